@@ -1,0 +1,86 @@
+import { takeFailRule, failReply, type RawReply } from './control';
+import { aesDecrypt, aesEncrypt, type AesKeyIv, expectedSign } from './crypto';
+import { type Envelope, fail, REPLIES } from './envelope';
+import { needsToken, operations } from './ops';
+import type { DemoState } from './state';
+
+export const API_PREFIX = '/store/refactor/req/';
+const KEY_HEADER = 'kvgw_aes_key_and_iv';
+
+export interface ApiDeps {
+  state: () => DemoState;
+  appId: string;
+  signSecret: string;
+  openKeyIv: (header: string) => AesKeyIv;
+  delay: (ms: number) => Promise<void>;
+}
+
+export interface ApiRequest {
+  op: string;
+  /** Header names lower-cased. */
+  headers: Record<string, string>;
+  rawBody: string;
+}
+
+function parseRecord(plain: string): Record<string, unknown> | undefined {
+  if (plain.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(plain);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function answer(deps: ApiDeps, req: ApiRequest, plain: string): Promise<Envelope> {
+  const state = deps.state();
+  if (req.headers.sign !== expectedSign(deps.appId, plain, deps.signSecret)) return REPLIES.badSign();
+  // Own keys only, so names like "constructor" are unknown operations rather than prototype members.
+  if (!Object.hasOwn(operations, req.op)) return REPLIES.unknownOp();
+  let session;
+  if (needsToken(req.op)) {
+    session = state.sessions.get(req.headers.token ?? '');
+    if (!session) return REPLIES.tokenMissing();
+    if (session.expired) return REPLIES.tokenExpired();
+  }
+  const body = parseRecord(plain);
+  if (!body) return REPLIES.badJson();
+  try {
+    return await operations[req.op]({ state, body, session });
+  } catch (error) {
+    console.error(`demo operation ${req.op} failed:`, error);
+    return fail(500, '服务器内部错误');
+  }
+}
+
+/** One API call the way the chain's gateway checks it: decrypt, forced failures, sign, token, operation. */
+export async function handleApiCall(deps: ApiDeps, req: ApiRequest): Promise<RawReply> {
+  const state = deps.state();
+  const keyHeader = req.headers[KEY_HEADER] ?? '';
+  const encrypted = keyHeader !== '';
+  let keyIv: AesKeyIv | undefined;
+  let plain: string | null = req.rawBody;
+  if (encrypted) {
+    try {
+      keyIv = deps.openKeyIv(keyHeader);
+      plain = aesDecrypt(req.rawBody, keyIv);
+    } catch {
+      plain = null;
+    }
+  }
+  state.log.push({ op: req.op, headers: { ...req.headers }, plainBody: plain, encrypted });
+  if (plain === null) return { status: 200, body: JSON.stringify(REPLIES.undecryptable()) };
+
+  const rule = takeFailRule(state, req.op);
+  if (rule) {
+    const forced = failReply(rule);
+    if (forced) return forced;
+    await deps.delay(rule.delayMs);
+  }
+
+  const envelope = await answer(deps, req, plain);
+  if (keyIv && envelope.data != null) envelope.data = aesEncrypt(JSON.stringify(envelope.data), keyIv);
+  return { status: 200, body: JSON.stringify(envelope) };
+}

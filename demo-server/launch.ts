@@ -1,0 +1,84 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_APP_ID, DEMO_RSA_PRIVATE_KEY_PEM, DEMO_SIGN_SECRET } from './demoKeys';
+import { createDemoServer, type DemoServer } from './server';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DEFAULT_PORT = 8080;
+
+export interface LaunchOptions {
+  port?: number;
+  /** false: reuse an existing build in outDir (a missing one is still built). */
+  build?: boolean;
+  /** Relative to the repository root; default "dist-demo". */
+  outDir?: string;
+}
+
+export interface LaunchedDemo {
+  url: string;
+  close(): Promise<void>;
+}
+
+function wantedPort(opts: LaunchOptions): number {
+  if (opts.port !== undefined) return opts.port;
+  const fromEnv = process.env.PORT;
+  if (fromEnv === undefined || fromEnv === '') return DEFAULT_PORT;
+  const port = Number(fromEnv);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${fromEnv}`);
+  return port;
+}
+
+/** Listens on the wanted port, or on a free one when it is taken. */
+async function listenWithFallback(server: DemoServer, port: number): Promise<string> {
+  try {
+    return await server.listen(port);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return server.listen(0);
+  }
+}
+
+async function buildApp(origin: string, outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS'] as const;
+  const saved = keys.map((key) => process.env[key]);
+  for (const key of keys) process.env[key] = origin;
+  try {
+    await build({
+      root: REPO_ROOT,
+      configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+      mode: 'demo',
+      logLevel: 'warn',
+      build: { outDir },
+    });
+  } finally {
+    keys.forEach((key, i) => {
+      if (saved[i] === undefined) delete process.env[key];
+      else process.env[key] = saved[i];
+    });
+  }
+}
+
+/**
+ * The port is taken before the build, because the build bakes the origin into the app; the server
+ * already listens while Vite writes the files and serves them from disk as they appear.
+ */
+export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo> {
+  const outDir = path.resolve(REPO_ROOT, opts.outDir ?? 'dist-demo');
+  const server = createDemoServer({
+    appId: DEMO_APP_ID,
+    signSecret: DEMO_SIGN_SECRET,
+    rsaPrivateKeyPem: DEMO_RSA_PRIVATE_KEY_PEM,
+    staticDir: outDir,
+  });
+  const url = await listenWithFallback(server, wantedPort(opts));
+  try {
+    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir);
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  return { url, close: () => server.close() };
+}

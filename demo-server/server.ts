@@ -1,0 +1,174 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { API_PREFIX, handleApiCall, type ApiDeps } from './api';
+import { applyControl, ControlError } from './control';
+import { createKeyIvOpener } from './crypto';
+import { createSeedState, type DemoState, type LoggedRequest } from './state';
+import { createStaticHandler } from './static';
+
+export interface DemoServerOptions {
+  appId: string;
+  signSecret: string;
+  rsaPrivateKeyPem: string;
+  /** Directory of the built app; without it only the API and the controls are served. */
+  staticDir?: string;
+  /** Wait used by the "slow" failure; tests pass their own. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+export interface DemoServer {
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  reset(): void;
+  /** Same JSON as POST /__demo/control; throws ControlError on a bad request. */
+  control(json: unknown): void;
+  log(): LoggedRequest[];
+  readonly state: DemoState;
+}
+
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+const JSON_TYPE = 'application/json;charset=UTF-8';
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // Stop reading; the 413 goes out with "Connection: close", which ends the upload.
+        req.pause();
+        reject(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function send(res: ServerResponse, status: number, body: string, type = JSON_TYPE, extra = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  res.end(body);
+}
+
+function unrefDelay(ms: number): Promise<void> {
+  // Unreferenced, so a pending slow reply never keeps a closed demo alive.
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+export function createDemoServer(options: DemoServerOptions): DemoServer {
+  let state = createSeedState();
+  const deps: ApiDeps = {
+    state: () => state,
+    appId: options.appId,
+    signSecret: options.signSecret,
+    openKeyIv: createKeyIvOpener(options.rsaPrivateKeyPem),
+    delay: options.delay ?? unrefDelay,
+  };
+  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
+
+  const demo: DemoServer = {
+    get state() {
+      return state;
+    },
+    reset() {
+      state = createSeedState();
+    },
+    control(json) {
+      applyControl(state, json);
+    },
+    log() {
+      return state.log.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+    },
+    listen,
+    close,
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { pathname } = new URL(req.url ?? '/', 'http://demo');
+    const method = req.method ?? 'GET';
+
+    if (pathname.startsWith(API_PREFIX)) {
+      if (method !== 'POST') return send(res, 405, '', 'text/plain; charset=utf-8');
+      let op: string;
+      try {
+        op = decodeURIComponent(pathname.slice(API_PREFIX.length));
+      } catch {
+        op = '';
+      }
+      const reply = await handleApiCall(deps, {
+        op,
+        headers: flatHeaders(req),
+        rawBody: await readBody(req),
+      });
+      return send(res, reply.status, reply.body);
+    }
+
+    if (method === 'POST' && pathname === '/__demo/reset') {
+      demo.reset();
+      return send(res, 200, '{"ok":true}');
+    }
+    if (method === 'POST' && pathname === '/__demo/control') {
+      let input: unknown;
+      try {
+        input = JSON.parse(await readBody(req));
+      } catch {
+        return send(res, 400, JSON.stringify({ ok: false, error: 'control must be JSON' }));
+      }
+      try {
+        demo.control(input);
+      } catch (error) {
+        if (!(error instanceof ControlError)) throw error;
+        return send(res, 400, JSON.stringify({ ok: false, error: error.message }));
+      }
+      return send(res, 200, '{"ok":true}');
+    }
+    if (method === 'GET' && pathname === '/__demo/log') return send(res, 200, JSON.stringify(demo.log()));
+
+    if (serveStatic) return serveStatic(req, res);
+    return send(res, 404, 'Not Found', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        return send(res, 413, 'Payload Too Large', 'text/plain; charset=utf-8', { Connection: 'close' });
+      }
+      console.error('demo server request failed:', error);
+      if (!res.headersSent) send(res, 500, 'Internal Server Error', 'text/plain; charset=utf-8');
+      else res.destroy();
+    });
+  });
+
+  function listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      server.once('error', onError);
+      server.listen(port, host, () => {
+        server.off('error', onError);
+        const { port: bound } = server.address() as AddressInfo;
+        resolve(`http://${host.includes(':') ? `[${host}]` : host}:${bound}`);
+      });
+    });
+  }
+
+  function close(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (!server.listening) return resolve();
+      server.close((error) => (error ? reject(error) : resolve()));
+      server.closeAllConnections();
+    });
+  }
+
+  return demo;
+}

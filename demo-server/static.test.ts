@@ -1,0 +1,75 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoServer } from './server';
+import { startDemo } from './testClient';
+
+let base: string;
+let demo: DemoServer;
+let origin: string;
+const INDEX = '<!doctype html><title>app</title>';
+
+beforeAll(async () => {
+  base = mkdtempSync(path.join(tmpdir(), 'kv-static-'));
+  const dist = path.join(base, 'dist');
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  mkdirSync(path.join(dist, 'pages'));
+  mkdirSync(path.join(base, 'dist-secret'));
+  writeFileSync(path.join(dist, 'index.html'), INDEX);
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(dist, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(dist, 'pages', 'index.html'), '<p>bridge page</p>');
+  writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
+  writeFileSync(path.join(base, 'dist-secret', 'key.txt'), 'SECRET');
+  symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'assets', 'leak.txt'));
+  ({ demo, origin } = await startDemo({ staticDir: dist }));
+});
+afterAll(async () => {
+  await demo.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+const get = async (p: string) => {
+  const res = await fetch(origin + p);
+  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+};
+
+describe('static files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', INDEX],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log(1);'],
+    ['/pages/', 'text/html; charset=utf-8', '<p>bridge page</p>'],
+  ])('serves %s as %s', async (p, type, text) => {
+    expect(await get(p)).toEqual({ status: 200, type, text });
+  });
+
+  it('gives images their type', async () => {
+    expect((await get('/assets/logo.png')).type).toBe('image/png');
+  });
+
+  it.each(['/login', '/tab/mine/settings', '/assets'])('falls back to index.html for %s', async (p) => {
+    expect(await get(p)).toMatchObject({ status: 200, text: INDEX });
+  });
+
+  it('answers 404 for a missing file with an extension', async () => {
+    expect((await get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it.each([
+    '/..%2Fsecret.txt',
+    '/assets/..%2F..%2Fsecret.txt',
+    '/..%2Fdist-secret%2Fkey.txt',
+    '/%2E%2E%5C..%2Fsecret.txt',
+    '/assets/leak.txt',
+    '/assets/app.js%00.html',
+  ])('refuses %s', async (p) => {
+    const reply = await get(p);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.text).not.toContain('SECRET');
+  });
+
+  it('does not accept uploads', async () => {
+    expect((await fetch(`${origin}/index.html`, { method: 'POST', body: 'x' })).status).toBe(405);
+  });
+});

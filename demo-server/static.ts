@@ -1,0 +1,93 @@
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+export function mimeType(file: string): string {
+  return MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function plainReply(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  res.end(text);
+}
+
+function inside(root: string, target: string): boolean {
+  return target === root || target.startsWith(root + path.sep);
+}
+
+async function regularFile(file: string): Promise<string | undefined> {
+  try {
+    const info = await stat(file);
+    if (info.isFile()) return file;
+    if (info.isDirectory()) return await regularFile(path.join(file, 'index.html'));
+  } catch {
+    // Missing: the caller decides between fallback and 404.
+  }
+  return undefined;
+}
+
+/**
+ * Serves the built app from `staticDir`. Paths without a file fall back to index.html (client-side
+ * routes); a missing path with a file extension stays 404 so a lost asset is not answered with HTML.
+ * The directory is looked up per request, so it may be (re)built while the server runs.
+ */
+export function createStaticHandler(staticDir: string) {
+  const root = path.resolve(staticDir);
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return plainReply(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(new URL(req.url ?? '/', 'http://demo').pathname);
+    } catch {
+      return plainReply(res, 400, 'Bad Request');
+    }
+    const target = path.join(root, decoded);
+    if (decoded.includes('\0') || !inside(root, target)) return plainReply(res, 403, 'Forbidden');
+
+    let file = await regularFile(target);
+    if (!file && path.extname(decoded) === '') file = await regularFile(path.join(root, 'index.html'));
+    if (!file) return plainReply(res, 404, 'Not Found');
+    // A symbolic link inside the directory must not lead out of it either.
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    if (!inside(realRoot, realFile)) return plainReply(res, 403, 'Forbidden');
+
+    const { size } = await stat(realFile);
+    res.writeHead(200, {
+      'Content-Type': mimeType(realFile),
+      'Content-Length': String(size),
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') return void res.end();
+    createReadStream(realFile)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+}

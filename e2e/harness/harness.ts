@@ -1,0 +1,28 @@
+// Runs app code in the real browser for tests and benchmarks; part of the demo build only.
+import { type CoercionReader, failingCoercionCases } from '@/testing/coercionCases';
+
+const harness = {
+  /** Whether the browser's JSON reader hands revivers the source text of each value. */
+  hasSourceText(): boolean {
+    let seen = false;
+    JSON.parse('1', (_k: string, v: unknown, ctx?: { source?: string }) => {
+      seen = ctx?.source === '1';
+      return v;
+    });
+    return seen;
+  },
+  coercionFailures(reader: CoercionReader): string[] {
+    return failingCoercionCases(reader).map(
+      ({ kase, got }) => `${kase.cls}.${kase.field} ${kase.json}: got ${got}, want ${kase.expect}`,
+    );
+  },
+};
+
+declare global {
+  interface Window {
+    kvHarness?: typeof harness;
+  }
+}
+
+window.kvHarness = harness;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,17 @@
+import { launchDemo } from '../demo-server/launch';
+
+const demo = await launchDemo({}).catch((error: unknown) => {
+  console.error('KelvoStorvia demo could not start:', error);
+  process.exit(1);
+});
+console.log(`KelvoStorvia demo: ${demo.url}`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await demo.close();
+  process.exit(0);
+}
+process.once('SIGINT', () => void stop());
+process.once('SIGTERM', () => void stop());

@@ -1,0 +1,143 @@
+import { type BeanConverter, beanTransToMap, mapTarnsToBean, readOptimistically } from './BeanTrans';
+import type { FieldDesc, FieldSpecs, FieldValues } from './fields';
+import { exactParse, plainParse } from './jsonParse';
+import { type JsonObject, type JsonValue, isJsonObject } from './jsonValue';
+
+/** Base of every request and reply record. A plain `BaseBean` reads nothing and writes `{}`. */
+export class BaseBean {
+  /** Registry name of the class; never derived from `constructor.name`, which minification changes. */
+  static readonly beanName: string = 'BaseBean';
+  /** Every field in reading and writing order, inherited ones first. */
+  static readonly __fields: readonly FieldDesc[] = [];
+
+  private get fieldList(): readonly FieldDesc[] {
+    return (this.constructor as typeof BaseBean).__fields;
+  }
+
+  loadJson(json: JsonObject): void {
+    readFields(this, json, this.fieldList);
+  }
+
+  /** Reads a JSON text; a text that is not JSON throws `FormatException` before any field changes. */
+  loadJsonString(text: string): void {
+    const tree = plainParse(text);
+    if (!isJsonObject(tree)) return;
+    readOptimistically(
+      text,
+      () => this.loadJson(tree),
+      () => this.loadJson(exactParse(text) as JsonObject),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const fd of this.fieldList) {
+      const v = valueForWrite(this, fd);
+      out[fd.key] = v === null || v === undefined ? null : fd.toJson(v);
+    }
+    return out;
+  }
+
+  toJsonString(): string {
+    const fields = this.fieldList;
+    let s = '{';
+    for (let i = 0; i < fields.length; i++) {
+      const fd = fields[i];
+      if (i > 0) s += ',';
+      const v = valueForWrite(this, fd);
+      s += fd.prefix + (v === null || v === undefined ? 'null' : fd.write(v));
+    }
+    return s + '}';
+  }
+
+  toString(): string {
+    return this.toJsonString();
+  }
+
+  /** Registry key of a type name: the name cut before a "<" at position 1 or later. */
+  static getTypeBaseString(typeName: string): string {
+    const i = typeName.indexOf('<');
+    return i >= 1 ? typeName.slice(0, i) : typeName;
+  }
+}
+
+export type BeanClass<T extends BaseBean = BaseBean> = (new () => T) & {
+  readonly beanName: string;
+  readonly __fields: readonly FieldDesc[];
+};
+
+type Fields = Record<string, unknown>;
+
+function valueForWrite(record: BaseBean, fd: FieldDesc): unknown {
+  const v = (record as unknown as Fields)[fd.name];
+  if (v === undefined && fd.late) {
+    throw new Error(`Field '${fd.name}' has not been initialized.`);
+  }
+  return v;
+}
+
+function readFields(record: BaseBean, json: JsonObject, fields: readonly FieldDesc[]): void {
+  const target = record as unknown as Fields;
+  for (let i = 0; i < fields.length; i++) {
+    const fd = fields[i];
+    if (fd.alt !== undefined) assignRead(target, fd, json[fd.alt]);
+    assignRead(target, fd, json[fd.key]);
+  }
+}
+
+function assignRead(target: Fields, fd: FieldDesc, value: JsonValue | undefined): void {
+  // inherited members such as "constructor" are not JSON values
+  if (value === null || value === undefined || typeof value === 'function') return;
+  const converted = fd.read(value);
+  if (converted === null || fd.computed) return;
+  target[fd.name] = converted;
+}
+
+const registered = new Map<string, BeanClass>();
+
+/** Names of the registered record classes, in registration order. */
+export function registeredBeanNames(): string[] {
+  return [...registered.keys()];
+}
+
+export function beanClassByName(name: string): BeanClass | undefined {
+  return registered.get(name);
+}
+
+type BeanCtor<I> = (new () => I) & { readonly beanName: string; readonly __fields: readonly FieldDesc[] };
+
+/**
+ * Declares a record class from its field list and registers its reader and writer under `name`.
+ * Extend the result to add computed properties: `class X extends bean('X', {...}) {}`.
+ */
+export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean>(
+  name: string,
+  fields: F,
+  base?: B,
+): BeanCtor<InstanceType<B> & FieldValues<F>> {
+  if (registered.has(name)) throw new Error(`Record class '${name}' is declared twice`);
+  const parent = (base ?? BaseBean) as BeanClass;
+  const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
+  const all = [...parent.__fields, ...own];
+  const settable = own.filter((fd) => !fd.computed);
+
+  const cls = class extends (parent as typeof BaseBean) {
+    static override readonly beanName: string = name;
+    static override readonly __fields: readonly FieldDesc[] = all;
+    constructor() {
+      super();
+      const self = this as unknown as Fields;
+      for (const fd of settable) self[fd.name] = fd.initial();
+    }
+  };
+  registered.set(name, cls as unknown as BeanClass);
+  const reader: BeanConverter = (record, json) => {
+    if (record instanceof cls) readFields(record, json, all);
+  };
+  const writer: BeanConverter = (record, json) => {
+    if (record instanceof cls) Object.assign(json, record.toJson());
+  };
+  mapTarnsToBean.set(name, reader);
+  beanTransToMap.set(name, writer);
+  return cls as unknown as BeanCtor<InstanceType<B> & FieldValues<F>>;
+}

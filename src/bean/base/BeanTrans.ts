@@ -1,0 +1,323 @@
+import Decimal from 'decimal.js';
+import { BaseBean, type BeanClass } from './BaseBean';
+import { hasAmbiguousLiterals } from './jsonParse';
+import {
+  type Int,
+  JsonFloat,
+  type JsonObject,
+  type JsonValue,
+  doubleToText,
+  inInt64,
+  isDecimal,
+  isIndexLikeKey,
+  isJsonObject,
+  jsonObjectKeys,
+  normInt,
+} from './jsonValue';
+
+/** A reader fills a record from a JSON object; a writer adds the record's keys to one. */
+export type BeanConverter = (record: BaseBean, json: JsonObject) => void;
+
+/** Readers by record class name. */
+export const mapTarnsToBean = new Map<string, BeanConverter>();
+/** Writers by record class name. */
+export const beanTransToMap = new Map<string, BeanConverter>();
+
+// ---------------------------------------------------------------------------------------------
+// Reading a tree from the native parser: it cannot tell 12 from 12.0 nor keep integers beyond 2^53.
+// The read goes on optimistically and asks for the exact tree only where the difference would show.
+
+/** Thrown inside an optimistic read when a value needs its exact literal. */
+export class NeedExactRead {}
+
+interface OptimisticRead {
+  text: string;
+  ambiguous: boolean | undefined;
+}
+
+let optimistic: OptimisticRead | null = null;
+
+function needsExact(): boolean {
+  if (optimistic === null) return false;
+  optimistic.ambiguous ??= hasAmbiguousLiterals(optimistic.text);
+  return optimistic.ambiguous;
+}
+
+/** Runs `read` against a natively parsed tree, and `readExact` when a literal turned out to matter. */
+export function readOptimistically<T>(text: string, read: () => T, readExact: () => T): T {
+  const outer = optimistic;
+  optimistic = { text, ambiguous: undefined };
+  try {
+    return read();
+  } catch (e) {
+    if (!(e instanceof NeedExactRead)) throw e;
+    optimistic = null;
+    return readExact();
+  } finally {
+    optimistic = outer;
+  }
+}
+
+/** A whole JS number: an integer literal, unless the native parser may have folded a float into it. */
+function checkWholeNumber(v: number): void {
+  if (optimistic !== null && (!Number.isSafeInteger(v) || needsExact())) throw new NeedExactRead();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scalar coercions
+
+const INT_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]{1,16}))$/;
+
+export function parseIntText(text: string): Int | null {
+  const m = INT_TEXT.exec(text.trim());
+  if (m === null) return null;
+  const negative = m[1] === '-';
+  if (m[2] !== undefined) {
+    if (m[2].length <= 15) return negative ? -Number(m[2]) : Number(m[2]);
+    const big = negative ? -BigInt(m[2]) : BigInt(m[2]);
+    return inInt64(big) ? normInt(big) : null;
+  }
+  let big = BigInt.asIntN(64, BigInt('0x' + m[3]));
+  if (negative) big = BigInt.asIntN(64, -big);
+  return normInt(big);
+}
+
+const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+export function parseDoubleText(text: string): number | null {
+  const t = text.trim();
+  if (!DOUBLE_TEXT.test(t)) return null;
+  const body = t.replace(/^[+-]/, '');
+  const sign = t.startsWith('-') ? -1 : 1;
+  if (body === 'NaN') return NaN;
+  if (body === 'Infinity') return sign * Infinity;
+  return sign * Number(body);
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+export function parseDecimalText(text: string): Decimal | null {
+  return DECIMAL_TEXT.test(text) ? new Decimal(text) : null;
+}
+
+function truncToInt(x: number): Int | null {
+  if (!Number.isFinite(x)) return null;
+  const t = Math.trunc(x);
+  if (Number.isSafeInteger(t)) return t === 0 ? 0 : t;
+  const big = BigInt(t);
+  return inInt64(big) ? big : null;
+}
+
+/** A floating-point value as a decimal: rounded to the nearest thousandth of its exact value. */
+function doubleToDecimal(x: number): Decimal | null {
+  return parseDecimalText(x.toFixed(3));
+}
+
+export function getValueToString(value: JsonValue | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      if (Number.isInteger(value)) {
+        checkWholeNumber(value);
+        return String(value);
+      }
+      return String(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (value instanceof JsonFloat) return doubleToText(value.value);
+  if (isDecimal(value)) return value.toFixed();
+  if (needsExact()) throw new NeedExactRead();
+  return displayText(value);
+}
+
+/** The platform's display text of a collection: `{a: 1, b: [x, y]}`, not JSON. */
+function displayText(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value !== 'object') return getValueToString(value) ?? 'null';
+  if (value instanceof JsonFloat || isDecimal(value)) return getValueToString(value) ?? 'null';
+  if (Array.isArray(value)) return '[' + value.map(displayText).join(', ') + ']';
+  const entries =
+    value instanceof Map
+      ? [...value].map(([k, v]) => `${k}: ${displayText(v)}`)
+      : jsonObjectKeys(value).map((k) => `${k}: ${displayText(value[k])}`);
+  return '{' + entries.join(', ') + '}';
+}
+
+export function getValueToInt(value: JsonValue | undefined): Int | null {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'number':
+      if (Number.isInteger(value)) {
+        if (!Number.isSafeInteger(value)) checkWholeNumber(value);
+        return value === 0 ? 0 : value;
+      }
+      return truncToInt(value);
+    case 'bigint':
+      return value;
+    case 'string':
+      return parseIntText(value);
+    case 'boolean':
+      return value ? 1 : 0;
+  }
+  if (value instanceof JsonFloat) return truncToInt(value.value);
+  if (isDecimal(value)) return parseIntText(value.trunc().toFixed());
+  return null;
+}
+
+export function getValueToBool(value: JsonValue | undefined): boolean | null {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'boolean':
+      return value;
+    case 'string':
+      return value.toLowerCase() === 'true';
+    case 'number':
+      return value !== 0 && !Number.isNaN(value);
+    case 'bigint':
+      return value !== 0n;
+  }
+  if (value instanceof JsonFloat) return value.value !== 0;
+  if (isDecimal(value)) return !value.isZero();
+  return null;
+}
+
+export function getValueToDouble(value: JsonValue | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'number':
+      return value;
+    case 'string':
+      return parseDoubleText(value);
+    case 'boolean':
+      return value ? 1 : 0;
+    case 'bigint':
+      return Number(value);
+  }
+  if (value instanceof JsonFloat) return value.value;
+  if (isDecimal(value)) return value.toNumber();
+  return null;
+}
+
+export function getValueToDecimal(value: JsonValue | undefined): Decimal | null {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+      return parseDecimalText(value);
+    case 'number':
+      if (Number.isInteger(value)) {
+        if (!Number.isSafeInteger(value)) checkWholeNumber(value);
+        return new Decimal(value);
+      }
+      return doubleToDecimal(value);
+    case 'bigint':
+      return new Decimal(value.toString());
+    case 'boolean':
+      return new Decimal(value ? 1 : 0);
+  }
+  if (value instanceof JsonFloat) return doubleToDecimal(value.value);
+  if (isDecimal(value)) return value;
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records and collections
+
+export function generateBeanObject<T extends BaseBean>(cls: BeanClass<T>): T {
+  return new cls();
+}
+
+export function getValueToBean<T extends BaseBean>(
+  cls: BeanClass<T>,
+  value: JsonValue | undefined,
+): T | null {
+  if (!isJsonObject(value)) return null;
+  const record = new cls();
+  record.loadJson(value);
+  return record;
+}
+
+export function getValueToBeanList<T extends BaseBean>(
+  cls: BeanClass<T>,
+  value: JsonValue | undefined,
+): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const item of value) {
+    if (isJsonObject(item)) {
+      const record = new cls();
+      record.loadJson(item);
+      out.push(record);
+    }
+  }
+  return out;
+}
+
+export function getValueToStringList(value: JsonValue | undefined): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: string[] = [];
+  for (const item of value) {
+    const s = getValueToString(item);
+    if (s !== null) out.push(s);
+  }
+  return out;
+}
+
+export function getValueToNullableStringList(value: JsonValue | undefined): (string | null)[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((item) => getValueToString(item));
+}
+
+export function getValueToIntList(value: JsonValue | undefined): Int[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: Int[] = [];
+  for (const item of value) {
+    const n = getValueToInt(item);
+    if (n !== null) out.push(n);
+  }
+  return out;
+}
+
+export function getValueToIntMap(value: JsonValue | undefined): Map<string, Int> | null {
+  let entries: [string, JsonValue][];
+  if (value instanceof Map) entries = [...value];
+  else if (isJsonObject(value)) {
+    const keys = jsonObjectKeys(value);
+    // the native parser moves index-like keys to the front
+    if (optimistic !== null && keys.length > 1 && keys.some(isIndexLikeKey)) throw new NeedExactRead();
+    entries = keys.map((k) => [k, value[k]]);
+  } else return null;
+  const out = new Map<string, Int>();
+  for (const [k, v] of entries) {
+    const n = getValueToInt(v);
+    if (n !== null) out.set(k, n);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writer-side conversions
+
+function toValue(item: unknown): JsonValue {
+  if (item === null || item === undefined) return null;
+  if (Array.isArray(item)) return toValueFromList(item);
+  if (item instanceof Map) return toValueFromMap(item);
+  if (item instanceof BaseBean) return item.toJson();
+  return item as JsonValue;
+}
+
+export function toValueFromList(list: readonly unknown[] | null | undefined): JsonValue[] | null {
+  if (list === null || list === undefined) return null;
+  return list.map(toValue);
+}
+
+export function toValueFromMap(map: Map<string, unknown> | null | undefined): Map<string, JsonValue> | null {
+  if (map === null || map === undefined) return null;
+  const out = new Map<string, JsonValue>();
+  for (const [k, v] of map) out.set(k, toValue(v));
+  return out;
+}

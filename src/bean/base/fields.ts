@@ -1,0 +1,201 @@
+import type Decimal from 'decimal.js';
+import type { BaseBean, BeanClass } from './BaseBean';
+import {
+  getValueToBean,
+  getValueToBeanList,
+  getValueToBool,
+  getValueToDecimal,
+  getValueToDouble,
+  getValueToInt,
+  getValueToIntList,
+  getValueToIntMap,
+  getValueToNullableStringList,
+  getValueToString,
+  getValueToStringList,
+  toValueFromList,
+  toValueFromMap,
+} from './BeanTrans';
+import { encodeDouble, encodeInt, encodeString, jsonEncode } from './jsonEncode';
+import { type Int, JsonFloat, type JsonValue, isDecimal } from './jsonValue';
+
+/** How one field type is read, turned into a JSON value and written as text. */
+interface FieldKind<T> {
+  read(value: JsonValue): T | null;
+  toJson(value: T): JsonValue;
+  write(value: T): string;
+}
+
+/** A field of a record class, as the generic reader and writer walk it. */
+export interface FieldDesc {
+  readonly name: string;
+  readonly key: string;
+  readonly alt: string | undefined;
+  /** The encoded key and colon, ready to be written. */
+  readonly prefix: string;
+  readonly computed: boolean;
+  readonly late: boolean;
+  read(value: JsonValue): unknown;
+  toJson(value: unknown): JsonValue;
+  write(value: unknown): string;
+  initial(): unknown;
+}
+
+export class Field<T, Computed extends boolean = false, Late extends boolean = false> {
+  declare readonly __type: T;
+  declare readonly __computed: Computed;
+  declare readonly __late: Late;
+
+  constructor(
+    private readonly kind: FieldKind<T>,
+    private readonly opts: {
+      alt?: string;
+      key?: string;
+      computed?: boolean;
+      late?: boolean;
+      initial?: T | (() => T);
+    } = {},
+  ) {}
+
+  /** A second key accepted on reading; the main key wins, only the main key is written. */
+  alt(key: string): Field<T, Computed, Late> {
+    return new Field(this.kind, { ...this.opts, alt: key });
+  }
+
+  /** The JSON key, where it cannot be the field's name. */
+  key(key: string): Field<T, Computed, Late> {
+    return new Field(this.kind, { ...this.opts, key });
+  }
+
+  /** The value of a new record; lists and maps are copied for each record. */
+  default(value: T | (() => T)): Field<T, Computed, Late> {
+    return new Field(this.kind, { ...this.opts, initial: value });
+  }
+
+  /** A property the class computes: written from its getter, read and thrown away. */
+  computed(): Field<T, true, Late> {
+    return new Field(this.kind, { ...this.opts, computed: true });
+  }
+
+  /** Has no value until its owner sets it; writing the record before that is a programming error. */
+  late(): Field<T, Computed, true> {
+    return new Field(this.kind, { ...this.opts, late: true });
+  }
+
+  describe(name: string): FieldDesc {
+    const { kind, opts } = this;
+    const key = opts.key ?? name;
+    const initial = opts.initial;
+    return {
+      name,
+      key,
+      alt: opts.alt,
+      prefix: encodeString(key) + ':',
+      computed: opts.computed === true,
+      late: opts.late === true,
+      read: kind.read as (v: JsonValue) => unknown,
+      toJson: kind.toJson as (v: unknown) => JsonValue,
+      write: kind.write as (v: unknown) => string,
+      initial:
+        opts.late === true
+          ? () => undefined
+          : typeof initial === 'function'
+            ? (initial as () => T)
+            : Array.isArray(initial)
+              ? () => initial.slice()
+              : initial instanceof Map
+                ? () => new Map(initial)
+                : () => initial ?? null,
+    };
+  }
+}
+
+export type FieldSpecs = Record<string, Field<unknown, boolean, boolean>>;
+
+type ValueOf<F> = F extends Field<infer T, boolean, infer L> ? (L extends true ? T : T | null) : never;
+
+/** The instance properties that a field list declares (computed properties come from the class). */
+export type FieldValues<F extends FieldSpecs> = {
+  -readonly [K in keyof F as F[K] extends Field<unknown, true, boolean> ? never : K]: ValueOf<F[K]>;
+};
+
+const asJson = (v: unknown) => v as JsonValue;
+
+const text: FieldKind<string> = {
+  read: getValueToString,
+  toJson: asJson,
+  write: (v) => (typeof v === 'string' ? encodeString(v) : jsonEncode(v)),
+};
+
+const int: FieldKind<Int> = {
+  read: getValueToInt,
+  toJson: asJson,
+  write: (v) => (typeof v === 'number' || typeof v === 'bigint' ? encodeInt(v) : jsonEncode(v)),
+};
+
+const bool: FieldKind<boolean> = {
+  read: getValueToBool,
+  toJson: asJson,
+  write: (v) => (v === true ? 'true' : v === false ? 'false' : jsonEncode(v)),
+};
+
+function doubleToJson(x: number): JsonValue {
+  return Number.isInteger(x) ? new JsonFloat(x) : x;
+}
+
+const double: FieldKind<number> = {
+  read: getValueToDouble,
+  toJson: (v) => (typeof v === 'number' ? doubleToJson(v) : v),
+  write: (v) => (typeof v === 'number' ? encodeDouble(v) : jsonEncode(v)),
+};
+
+// decimals travel as the nearest floating-point number
+const decimal: FieldKind<Decimal> = {
+  read: getValueToDecimal,
+  toJson: (v) => (isDecimal(v) ? doubleToJson(v.toNumber()) : v),
+  write: (v) => (isDecimal(v) ? encodeDouble(v.toNumber()) : jsonEncode(v)),
+};
+
+const textList: FieldKind<string[]> = {
+  read: getValueToStringList,
+  toJson: toValueFromList,
+  write: jsonEncode,
+};
+
+const nullableTextList: FieldKind<(string | null)[]> = {
+  read: getValueToNullableStringList,
+  toJson: toValueFromList,
+  write: jsonEncode,
+};
+
+const intList: FieldKind<Int[]> = { read: getValueToIntList, toJson: toValueFromList, write: jsonEncode };
+
+const intMap: FieldKind<Map<string, Int>> = {
+  read: getValueToIntMap,
+  toJson: (v) => toValueFromMap(v),
+  write: jsonEncode,
+};
+
+/** Field declarations of record classes. `cls` is a thunk so records may refer to later or own classes. */
+export const f = {
+  string: () => new Field(text),
+  int: () => new Field(int),
+  bool: () => new Field(bool),
+  double: () => new Field(double),
+  decimal: () => new Field(decimal),
+  stringList: () => new Field(textList),
+  nullableStringList: () => new Field(nullableTextList),
+  intList: () => new Field(intList),
+  intMap: () => new Field(intMap),
+  bean: <T extends BaseBean>(cls: () => BeanClass<T>) =>
+    new Field<T>({
+      read: (v) => getValueToBean(cls(), v),
+      toJson: (v) => v.toJson(),
+      write: (v) => jsonEncode(v),
+    }),
+  beanList: <T extends BaseBean>(cls: () => BeanClass<T>) =>
+    new Field<T[]>({
+      read: (v) => getValueToBeanList(cls(), v),
+      toJson: toValueFromList,
+      write: jsonEncode,
+    }),
+};

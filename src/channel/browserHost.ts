@@ -1,0 +1,94 @@
+import {
+  type HostApp,
+  type HostDeviceInfo,
+  type HostPackageInfo,
+  type MethodCallHandler,
+  MissingPluginException,
+} from './HostApp';
+
+/** Browser answers for the host's channels; each feature registers what its stand-in does. */
+const browserChannels = new Map<string, (args: unknown) => Promise<unknown> | unknown>();
+
+export function registerBrowserChannel(
+  channel: string,
+  method: string,
+  answer: (args: unknown) => unknown,
+): void {
+  browserChannels.set(`${channel}/${method}`, answer);
+}
+
+// The browser has no build identifier; one random id per browser profile plays its part.
+const DEVICE_ID_KEY = 'kvBrowserDeviceId';
+
+function browserDeviceId(): string {
+  let id = window.localStorage.getItem(DEVICE_ID_KEY);
+  if (!id) {
+    const bytes = crypto.getRandomValues(new Uint8Array(8));
+    id = 'WEB.' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    window.localStorage.setItem(DEVICE_ID_KEY, id);
+  }
+  return id;
+}
+
+function platformModel(): string {
+  const nav = navigator as Navigator & { userAgentData?: { platform?: string } };
+  return nav.userAgentData?.platform || navigator.platform || 'Web';
+}
+
+/** The stand-in host when the app runs in a plain browser. */
+export class BrowserHostApp implements HostApp {
+  private readonly handlers = new Map<string, MethodCallHandler>();
+
+  getLocalStorage(key: string): string {
+    try {
+      return window.localStorage.getItem(key) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  setLocalStorage(key: string, value: string): void {
+    try {
+      window.localStorage.setItem(key, value);
+    } catch {
+      // a full or blocked store keeps its old value, as a failed native write would
+    }
+  }
+
+  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const answer = browserChannels.get(`${channel}/${method}`);
+    if (!answer) throw new MissingPluginException(channel, method);
+    return answer(args);
+  }
+
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  async deviceInfo(): Promise<HostDeviceInfo> {
+    const model = platformModel();
+    return { id: browserDeviceId(), brand: 'Browser', device: 'web', model, release: navigator.userAgent };
+  }
+
+  async packageInfo(): Promise<HostPackageInfo> {
+    return { version: __APP_VERSION__ };
+  }
+
+  async saveImageToGallery(
+    bytes: Uint8Array,
+    _quality: number,
+    name: string,
+  ): Promise<{ isSuccess: boolean }> {
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = name.includes('.') ? name : `${name}.jpg`;
+      a.click();
+      return { isSuccess: true };
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+  }
+}

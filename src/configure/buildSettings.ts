@@ -1,0 +1,37 @@
+/** Build settings (VITE_KV_*), read in this one place. Mutable so that tests can point them elsewhere. */
+export interface BuildSettings {
+  /** The environment the build fixes; "" fixes none. */
+  env: string;
+  /** Replaces every environment's API host when set. */
+  apiHost: string;
+  /** Origins that replace the environments' allowed web hosts, trusted exactly as given. */
+  webHosts: string[];
+  appId: string;
+  signSecret: string;
+  /** Base64 or PEM; replaces every environment's key when set. */
+  rsaPublicKey: string;
+  ossAesKey: string;
+  ossAesIv: string;
+}
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter((s) => s.length > 0);
+}
+
+export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
+  return {
+    env: env.VITE_KV_ENV === undefined ? 'prd' : env.VITE_KV_ENV.trim(),
+    apiHost: (env.VITE_KV_API_HOST ?? '').trim().replace(/\/+$/, ''),
+    webHosts: list(env.VITE_KV_WEB_HOSTS),
+    appId: env.VITE_KV_APP_ID ?? '',
+    signSecret: env.VITE_KV_SIGN_SECRET ?? '',
+    rsaPublicKey: (env.VITE_KV_RSA_PUBLIC_KEY ?? '').trim(),
+    ossAesKey: env.VITE_KV_OSS_AES_KEY ?? '',
+    ossAesIv: env.VITE_KV_OSS_AES_IV ?? '',
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);

@@ -1,0 +1,124 @@
+import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginBean, LoginReq } from '@/bean/loginBean';
+import { ShopListBean } from '@/bean/ShopsBean';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
+import { DioManager } from '@/net/DioManager';
+import { httpApi } from '@/net/httpApi';
+import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { Toast } from '@/utils/toast/Toast';
+import { KVCommonViewModel } from './KVCommonViewModel';
+import { UserInfoManager } from './UserInfoManager';
+
+const demo = useDemoBackend();
+let toast: MockInstance<(text: string) => void>;
+const store = () => (hostApp() as MemoryHostApp).store;
+
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+});
+
+async function signIn(): Promise<LoginBean> {
+  const req = new LoginReq();
+  req.phone = DEMO_PHONE;
+  req.password = DEMO_PASSWORD;
+  const user = (await httpApi.userLogin(req)).data!;
+  user.account = DEMO_PHONE;
+  DioManager._getInstance().setToken(user.token!);
+  UserInfoManager._getInstance().setCurrentUserInfo(user);
+  return user;
+}
+
+function shop(id: string | null, extra: Partial<ShopListBean> = {}): ShopListBean {
+  const s = new ShopListBean();
+  Object.assign(s, { shopInfoId: id, shopCode: 'KV0002', shopName: '演示二店', isShowPrice: true, ...extra });
+  return s;
+}
+
+const lastBody = () => JSON.parse(demo.server().log().at(-1)!.plainBody!);
+
+describe('current user', () => {
+  it('stores the user without its token and takes the token from its own store on reading back', async () => {
+    const user = await signIn();
+    expect(JSON.parse(store().get('currentUserInfo')!).token).toBeNull();
+    expect(UserInfoManager._getInstance().account).toBe(DEMO_PHONE);
+    UserInfoManager.resetForTest();
+    DioManager.resetForTest();
+    const back = UserInfoManager._getInstance().getCurrentUserInfo()!;
+    expect(back.token).toBe(user.token);
+    expect(back.userId).toBe(10001);
+    expect(back.account).toBe(DEMO_PHONE);
+  });
+
+  it('reads an unreadable stored user as none', () => {
+    store().set('currentUserInfo', '{broken');
+    expect(UserInfoManager._getInstance().getCurrentUserInfo()).toBeNull();
+  });
+
+  it('forgets the user in memory and in storage on sign-out', async () => {
+    await signIn();
+    UserInfoManager._getInstance().deleteCurrentUserInfo();
+    expect(UserInfoManager._getInstance().getCurrentUserInfo()).toBeNull();
+    expect([store().get('currentUserInfo'), store().get('currentShopInfo')]).toEqual(['', '']);
+  });
+});
+
+describe('switching the shop', () => {
+  it('switches once the back-end has, copying the shop fields into the user', async () => {
+    await signIn();
+    const manager = UserInfoManager._getInstance();
+    const next = shop('2002', { roleName: '店员', isFirstCargo: null });
+    await expect(manager.setCurrentShopInfo(next)).resolves.toBe(true);
+    expect(lastBody()).toEqual({ updateShopId: 2002, parentId: 0, showChildMenu: false, parentCode: null });
+    const user = manager.getCurrentUserInfo()!;
+    expect([user.shopId, user.shopCode, user.roleName, user.isFirstCargo, user.name]).toEqual([
+      2002,
+      'KV0002',
+      '店员',
+      false,
+      '演示店长',
+    ]);
+    expect(next.isFirstCargo).toBe(false);
+    expect(manager.currentShop).toBe(next);
+    expect(JSON.parse(store().get('currentShopInfo')!).shopInfoId).toBe('2002');
+    expect(JSON.parse(store().get('currentUserInfo')!).shopId).toBe(2002);
+  });
+
+  it('keeps the previous shop and shows why when the back-end refuses', async () => {
+    await signIn();
+    const manager = UserInfoManager._getInstance();
+    await expect(manager.setCurrentShopInfo(shop('9999'))).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith('门店不存在');
+    expect(manager.getCurrentUserInfo()!.shopId).toBe(2001);
+    expect(manager.currentShop).toBeNull();
+  });
+
+  it.each([
+    [null, 0],
+    ['x1', null],
+  ])('asks for shop id %j as %j', async (id, expected) => {
+    await signIn();
+    await UserInfoManager._getInstance().setCurrentShopInfo(shop(id));
+    expect(lastBody().updateShopId).toBe(expected);
+  });
+});
+
+describe('shop questions', () => {
+  it('counts the shops, and gives 0 when the list cannot be had', async () => {
+    await signIn();
+    const model = new KVCommonViewModel();
+    await expect(model.requestShopListNumber()).resolves.toBe(2);
+    demo.server().control({ failNext: [{ kind: 'http500' }] });
+    await expect(model.requestShopListNumber()).resolves.toBe(0);
+  });
+
+  it('finds the current shop, and toasts when the list does not have it', async () => {
+    await signIn();
+    const model = new KVCommonViewModel();
+    expect((await model.getCurrentShop()).shopCode).toBe('KV0001');
+    UserInfoManager._getInstance().getCurrentUserInfo()!.shopId = 7;
+    const none = await model.getCurrentShop();
+    expect(none.shopInfoId).toBeNull();
+    expect(toast).toHaveBeenCalledWith('未知错误');
+  });
+});

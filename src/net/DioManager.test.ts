@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ShopListReq } from '@/bean/ShopsBean';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
+import { buildSettings } from '@/configure/buildSettings';
+import { setLogPrinter } from '@/utils/LogUtils';
+import { DioManager } from './DioManager';
+import { EncryptionException, KVEncrypt } from './KVEncrypt';
+
+interface Captured {
+  rawHeaders: string[];
+  body: string;
+}
+
+let server: Server;
+let origin = '';
+let captured: Captured[] = [];
+const saved = { ...buildSettings };
+
+function readAll(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    captured.push({ rawHeaders: req.rawHeaders, body: await readAll(req) });
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"success":true,"code":200,"msg":"ok"}');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+beforeEach(() => {
+  captured = [];
+  Object.assign(buildSettings, { appId: 'kvo.test.sample', signSecret: 'abc123' });
+});
+
+afterEach(() => {
+  Object.assign(buildSettings, saved);
+  setLogPrinter(() => undefined);
+});
+
+function ourHeaders(c: Captured): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i < c.rawHeaders.length; i += 2) pairs.push([c.rawHeaders[i], c.rawHeaders[i + 1]]);
+  const ours = [
+    'content-type',
+    'sign',
+    'token',
+    'deviceid',
+    'product',
+    'devicename',
+    'devicemodel',
+    'appversion',
+    'kvgw_aes_key_and_iv',
+  ];
+  return pairs.filter(([name]) => ours.includes(name.toLowerCase()));
+}
+
+describe('one signed POST', () => {
+  it('sends the exact body with its headers in order and an independently computed signature', async () => {
+    const req = new ShopListReq();
+    req.userId = '10001';
+    const body = req.toJsonString();
+    expect(body).toBe('{"userId":"10001"}');
+    DioManager._getInstance().setToken('tok-1');
+    const reply = await DioManager._getInstance().postJson(origin + '/store/refactor/req/x', body);
+    expect(reply).toBe('{"success":true,"code":200,"msg":"ok"}');
+
+    const sign = createHash('md5')
+      .update('appId=kvo.test.sample&data={"userId":"10001"}&secret=abc123', 'utf8')
+      .digest('hex')
+      .toUpperCase();
+    expect(captured[0].body).toBe(body);
+    expect(ourHeaders(captured[0])).toEqual([
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['sign', sign],
+      ['token', 'tok-1'],
+      ['deviceId', 'TEST.BUILD.1'],
+      ['product', 'KVPhone KV-1'],
+      ['deviceName', Buffer.from('测试机', 'utf8').toString('base64')],
+      ['deviceModel', 'KV-1'],
+      ['appVersion', '1.0.0'],
+    ]);
+  });
+
+  it('sends an empty token header when none is held, and an empty body as no body', async () => {
+    await DioManager._getInstance().postJson(origin + '/a', '');
+    expect(ourHeaders(captured[0])[2]).toEqual(['token', '']);
+    expect(captured[0].body).toBe('');
+  });
+
+  it('leaves out the device and key headers, and encrypts nothing, when the device cannot be read', async () => {
+    (hostApp() as MemoryHostApp).deviceFails = true;
+    KVEncrypt._getInstance().isEncryptor = true;
+    await DioManager._getInstance().postJson(origin + '/a', '{}');
+    expect(ourHeaders(captured[0]).map(([n]) => n)).toEqual(['Content-Type', 'sign', 'token']);
+    expect(captured[0].body).toBe('{}');
+  });
+
+  it('fails without sending when encryption is on and no public key is usable', async () => {
+    const enc = KVEncrypt._getInstance();
+    enc.isEncryptor = true;
+    enc.publicKey = '';
+    enc.setPublicKey('not-a-key');
+    await expect(DioManager._getInstance().postJson(origin + '/a', '{}')).rejects.toBeInstanceOf(
+      EncryptionException,
+    );
+    expect(captured).toHaveLength(0);
+  });
+
+  it('logs the URL, and the date-time lines only from 57 characters on, without bodies or header values', async () => {
+    const lines: string[] = [];
+    setLogPrinter((l) => lines.push(l));
+    DioManager._getInstance().setToken('secret-token-value');
+    const base = origin + '/';
+    const short = base + 'x'.repeat(56 - base.length);
+    await DioManager._getInstance().postJson(short, '{"password":"p"}');
+    expect(lines).toEqual(['请求URL：' + short]);
+    lines.length = 0;
+    const long = short + 'y';
+    await DioManager._getInstance().postJson(long, '{"password":"p"}');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}请求接口->$/);
+    expect(lines[2]).toMatch(/KelvoStorvia返回接口->$/);
+    expect(lines.join('\n')).not.toMatch(/password|secret-token-value/);
+  });
+
+  it('keeps the token once: in memory and in its store', () => {
+    const dio = DioManager._getInstance();
+    dio.setToken('abc');
+    DioManager.resetForTest();
+    expect(DioManager._getInstance().getToken()).toBe('abc');
+    expect((hostApp() as MemoryHostApp).store.get('loginedUserToken')).toBe('abc');
+  });
+});

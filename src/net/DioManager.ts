@@ -1,0 +1,192 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { md5 } from '@noble/hashes/legacy.js';
+import dayjs from 'dayjs';
+import { jsonEncode } from '@/bean/base/jsonEncode';
+import { exactParse, plainParse } from '@/bean/base/jsonParse';
+import { isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
+import { hostApp } from '@/channel/HostApp';
+import { buildSettings } from '@/configure/buildSettings';
+import { LogUtils } from '@/utils/LogUtils';
+import { DeviceInfo } from '@/utils/DeviceInfo';
+import { base64Utf8, utf8Bytes } from '@/utils/base64';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { Toast } from '@/utils/toast/Toast';
+import { HttpClientException, type HttpErrorType } from './exceptions';
+import { type AesKeys, KVEncrypt } from './KVEncrypt';
+
+export interface ClientOptions {
+  connectTimeout: number;
+  receiveTimeout: number;
+  sendTimeout: number | null;
+  headers: Record<string, string>;
+}
+
+const URL_LOG_CUT = 57;
+
+function toHex(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += b.toString(16).padStart(2, '0');
+  return s;
+}
+
+function nowText(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
+}
+
+function errorType(e: AxiosError): HttpErrorType {
+  if (e.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (e.response) return 'badResponse';
+  return 'unknown';
+}
+
+function toClientException(e: unknown): unknown {
+  if (!(e instanceof AxiosError)) return e;
+  const response = e.response;
+  const text = response === undefined ? null : typeof response.data === 'string' ? response.data : '';
+  return new HttpClientException(errorType(e), e.message, response?.status ?? null, text, e);
+}
+
+/** The token store: the host's secure store where it has one, else the plain key "loginedUserToken". */
+function tokenStore(): { get(): string; set(token: string): void } {
+  const secure = hostApp().secureTokenStore;
+  if (secure) return secure;
+  return {
+    get: () => LocalStorage.get(StorageKeys.loginedUserToken),
+    set: (token) => LocalStorage.set(StorageKeys.loginedUserToken, token),
+  };
+}
+
+/**
+ * Replaces a reply's encrypted "data" text by the JSON it decrypts to. The rest of the envelope keeps
+ * its literals; data that is not JSON fails as a format error.
+ */
+function decryptReplyData(text: string, keys: AesKeys): string {
+  const reply = exactParse(text);
+  if (!isJsonObject(reply)) return text;
+  const data = reply.data;
+  if (typeof data !== 'string' || data === '') return text;
+  const plainData = KVEncrypt._getInstance().aesDecrypt(data, keys);
+  plainParse(plainData);
+  let out = '{';
+  for (const key of jsonObjectKeys(reply)) {
+    if (out.length > 1) out += ',';
+    out += JSON.stringify(key) + ':' + (key === 'data' ? plainData : jsonEncode(reply[key]));
+  }
+  return out + '}';
+}
+
+/** Heads, signs, optionally encrypts and posts one JSON body; holds the login token. */
+export class DioManager {
+  private static instance: DioManager | null = null;
+  /** Connect and receive time-outs; tests shorten them. */
+  static timeoutMs = 30000;
+  private token: string | null = null;
+  private readonly client: AxiosInstance = axios.create();
+
+  static _getInstance(): DioManager {
+    return (DioManager.instance ??= new DioManager());
+  }
+
+  static resetForTest(): void {
+    DioManager.instance = null;
+    DioManager.timeoutMs = 30000;
+  }
+
+  getToken(): string {
+    if (this.token === null || this.token === '') this.holdToken(tokenStore().get());
+    return this.token ?? '';
+  }
+
+  setToken(token: string): void {
+    this.holdToken(token);
+    tokenStore().set(token);
+  }
+
+  private holdToken(token: string): void {
+    if (this.token) LogUtils.removeSecret(this.token);
+    this.token = token;
+    if (token) LogUtils.addSecret(token);
+  }
+
+  async createOptions(): Promise<ClientOptions> {
+    return {
+      connectTimeout: DioManager.timeoutMs,
+      receiveTimeout: DioManager.timeoutMs,
+      sendTimeout: null,
+      headers: {},
+    };
+  }
+
+  generate_MD5(text: string): string {
+    return toHex(md5(utf8Bytes(text))).toUpperCase();
+  }
+
+  /** One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. */
+  async postJson(url: string, body: string): Promise<string> {
+    const options = await this.createOptions();
+    const headers = options.headers;
+    headers['Content-Type'] = 'application/json; charset=UTF-8';
+    headers.sign = this.generate_MD5(
+      `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
+    );
+    headers.token = this.getToken();
+    let keys: AesKeys | null = null;
+    let deviceRead = false;
+    try {
+      const device = await DeviceInfo.instance();
+      headers.deviceId = await device.deviceId;
+      headers.product = device.deviceString;
+      headers.deviceName = base64Utf8(device.deviceName);
+      headers.deviceModel = device.deviceModel;
+      headers.appVersion = device.version;
+      deviceRead = true;
+    } catch {
+      // without device information the request goes on with the headers it has, unencrypted
+    }
+    const encrypt = KVEncrypt._getInstance();
+    if (deviceRead && encrypt.isEncryptor) {
+      const pair = await encrypt.keyHeader();
+      if (pair.header !== '') {
+        headers.KVGW_AES_KEY_AND_IV = pair.header;
+        keys = pair.keys;
+      }
+    }
+
+    LogUtils.i('请求URL：' + url);
+    if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + '请求接口->' + url.slice(URL_LOG_CUT));
+
+    const sent = keys === null ? body : encrypt.aesEncrypt(body, keys);
+    let text: string;
+    try {
+      const response = await this.client.post<string>(url, sent === '' ? undefined : sent, {
+        headers,
+        timeout: options.receiveTimeout,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    } catch (e) {
+      throw toClientException(e);
+    }
+    if (keys !== null) text = decryptReplyData(text, keys);
+    if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + url.slice(URL_LOG_CUT));
+    return text;
+  }
+
+  /** Downloads a picture with a plain client and saves it to the photo gallery. */
+  async saveImage(url: string, name: string): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      bytes = new Uint8Array(response.data);
+    } catch (e) {
+      throw toClientException(e);
+    }
+    const result = await hostApp().saveImageToGallery(bytes, 60, name);
+    Toast.showToast(result.isSuccess ? '已保存到系统相册' : '保存图片失败');
+  }
+}

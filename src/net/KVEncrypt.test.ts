@@ -1,0 +1,75 @@
+import forge from 'node-forge';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildSettings } from '@/configure/buildSettings';
+import { Urls } from '@/configure/urls';
+import { EncryptionException, KVEncrypt } from './KVEncrypt';
+
+const saved = { ...buildSettings };
+afterEach(() => Object.assign(buildSettings, saved));
+
+function fresh(): KVEncrypt {
+  KVEncrypt.resetForTest();
+  return KVEncrypt._getInstance();
+}
+
+describe('request encryption', () => {
+  it('makes a new key and IV of 16 letters and digits for each run', () => {
+    const a = fresh();
+    const b = fresh();
+    for (const text of [a.key, a.iv, b.key, b.iv]) expect(text).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(a.key).not.toBe(b.key);
+    expect(a.iv).not.toBe(b.iv);
+  });
+
+  it('sends key and IV under RSA PKCS#1 v1.5, freshly padded each time', async () => {
+    const pair = forge.pki.rsa.generateKeyPair({ bits: 2048, workers: -1 });
+    const spki = forge.util.encode64(forge.asn1.toDer(forge.pki.publicKeyToAsn1(pair.publicKey)).getBytes());
+    buildSettings.rsaPublicKey = spki;
+    const enc = fresh();
+    const first = await enc.keyHeader();
+    expect(first.header).toHaveLength(344);
+    expect(pair.privateKey.decrypt(forge.util.decode64(first.header), 'RSAES-PKCS1-V1_5')).toBe(
+      enc.key + enc.iv,
+    );
+    enc.setPublicKey(spki);
+    const second = await enc.keyHeader();
+    expect(second.header).not.toBe(first.header);
+    expect(second.keys).toEqual(first.keys);
+  });
+
+  it('uses the 1024-bit key of "dev" when no key is set', async () => {
+    buildSettings.rsaPublicKey = '';
+    Urls.defineEnv = 'dev';
+    expect((await fresh().keyHeader()).header).toHaveLength(172);
+  });
+
+  it('fails instead of sending an unreadable header when the environment has no key', async () => {
+    buildSettings.rsaPublicKey = '';
+    Urls.defineEnv = 'uat';
+    const enc = fresh();
+    expect(enc.publicKey).toBe('');
+    await expect(enc.keyHeader()).rejects.toBeInstanceOf(EncryptionException);
+  });
+
+  it('encrypts an empty text to one block of fill and back', () => {
+    const enc = fresh();
+    const cipher = enc.aesEncrypt('');
+    expect(cipher).toHaveLength(24);
+    expect(enc.aesDecrypt(cipher)).toBe('');
+    expect(enc.aesDecrypt(enc.aesEncrypt('{"门店":"一店"}'))).toBe('{"门店":"一店"}');
+  });
+
+  it('decrypts with the key a request was sent with, after the key changed', () => {
+    const enc = fresh();
+    const keys = enc.currentKeys();
+    const cipher = enc.aesEncrypt('{"a":1}', keys);
+    enc.internalData();
+    expect(enc.aesDecrypt(cipher, keys)).toBe('{"a":1}');
+    expect(enc.aesDecrypt(cipher)).not.toBe('{"a":1}');
+  });
+
+  it('gives the error text, never JSON, for cipher text it cannot decrypt', () => {
+    const text = fresh().aesDecrypt('not base64!');
+    expect(() => JSON.parse(text)).toThrow();
+  });
+});

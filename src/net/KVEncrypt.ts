@@ -1,0 +1,144 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { buildSettings } from '@/configure/buildSettings';
+import { ENV_RSA_PUBLIC_KEYS } from '@/configure/rsaPublicKeys';
+import { Urls } from '@/configure/urls';
+import { LogUtils } from '@/utils/LogUtils';
+import { StringUtils } from '@/utils/StringUtils';
+import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base64';
+
+/** The key and IV a request was encrypted with; its reply is decrypted with the same pair. */
+export interface AesKeys {
+  readonly key: string;
+  readonly iv: string;
+}
+
+/** A request body or key header that could not be encrypted. */
+export class EncryptionException extends Error {
+  constructor(cause: unknown) {
+    super('请求加密失败');
+    this.name = 'EncryptionException';
+    this.cause = cause;
+  }
+}
+
+const PEM_BEGIN = '-----BEGIN PUBLIC KEY-----';
+const PEM_END = '-----END PUBLIC KEY-----';
+
+function pemBody(text: string): string {
+  return text.replace(PEM_BEGIN, '').replace(PEM_END, '').replace(/\s+/g, '');
+}
+
+type Forge = typeof import('node-forge');
+let forgeModule: Promise<Forge> | null = null;
+
+// Loaded only once encryption is switched on: most runs never need it.
+function loadForge(): Promise<Forge> {
+  return (forgeModule ??= import('node-forge').then(
+    (m) => ((m as { default?: Forge }).default ?? m) as Forge,
+  ));
+}
+
+function aesCbc(keys: AesKeys) {
+  return cbc(utf8Bytes(keys.key), utf8Bytes(keys.iv));
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? String(e) : String(e);
+}
+
+/** Request encryption state: one AES key and IV per run, sent RSA-encrypted in "KVGW_AES_KEY_AND_IV". */
+export class KVEncrypt {
+  private static instance: KVEncrypt | null = null;
+
+  key = '';
+  iv = '';
+  /** The RSA public key as a PEM block; "" until one is chosen. */
+  publicKey = '';
+  isEncryptor = false;
+  ossAccessId = '';
+  ossAccessSecret = '';
+  private header: Promise<{ keys: AesKeys; header: string }> | null = null;
+
+  static _getInstance(): KVEncrypt {
+    if (KVEncrypt.instance === null) {
+      KVEncrypt.instance = new KVEncrypt();
+      KVEncrypt.instance.internalData();
+    }
+    return KVEncrypt.instance;
+  }
+
+  static resetForTest(): void {
+    KVEncrypt.instance = null;
+  }
+
+  /** Makes a new key and IV and chooses the build environment's public key. */
+  internalData(): void {
+    this.key = StringUtils.generateRandomString();
+    this.iv = StringUtils.generateRandomString();
+    const chosen = buildSettings.rsaPublicKey || ENV_RSA_PUBLIC_KEYS[Urls.defineEnv];
+    if (chosen) this.setPublicKey(pemBody(chosen));
+    this.header = null;
+  }
+
+  setPublicKey(text: string): void {
+    this.publicKey = `${PEM_BEGIN}\n${text}\n${PEM_END}`;
+    this.header = null;
+  }
+
+  /** The current key pair, captured by a request when it is sent. */
+  currentKeys(): AesKeys {
+    return { key: this.key, iv: this.iv };
+  }
+
+  /**
+   * The key pair of this run with its "KVGW_AES_KEY_AND_IV" value, made together so that a request
+   * never pairs a header with another key. Fails with `EncryptionException` when there is no usable
+   * public key: a header the back-end cannot read would only make it refuse the request.
+   */
+  keyHeader(): Promise<{ keys: AesKeys; header: string }> {
+    if (this.header === null) {
+      const keys = this.currentKeys();
+      const pending = this._rsaEncrypt(keys.key + keys.iv).then((header) => ({ keys, header }));
+      this.header = pending;
+      pending.catch(() => {
+        if (this.header === pending) this.header = null;
+      });
+    }
+    return this.header;
+  }
+
+  async _rsaEncrypt(text: string): Promise<string> {
+    try {
+      const forge = await loadForge();
+      const publicKey = forge.pki.publicKeyFromPem(this.publicKey);
+      const encrypted = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
+      return forge.util.encode64(encrypted);
+    } catch (e) {
+      throw new EncryptionException(e);
+    }
+  }
+
+  /** Base64 of AES-128-CBC/PKCS#7; throws `EncryptionException` instead of sending an error text. */
+  aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+    try {
+      return bytesToBase64(aesCbc(keys).encrypt(utf8Bytes(text)));
+    } catch (e) {
+      throw new EncryptionException(e);
+    }
+  }
+
+  /** Plain text of a Base64 cipher text; on failure the error's text, which no JSON reader accepts. */
+  aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+    try {
+      return utf8Text(aesCbc(keys).decrypt(base64ToBytes(text)));
+    } catch (e) {
+      LogUtils.i('aes decode error:' + errorText(e));
+      return errorText(e);
+    }
+  }
+
+  /** Decrypts the object-storage values of the server parameters with the fixed build-setting key. */
+  aesOSSDecrypt(text: string): string {
+    return this.aesDecrypt(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
+  }
+}

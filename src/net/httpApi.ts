@@ -1,0 +1,80 @@
+import { LoginBean, LoginReq, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
+import { ShopListReq, ShopListResp } from '@/bean/ShopsBean';
+import { MenuListReq, MenuListResp } from '@/bean/req/bannerCategoryListReq';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { AsyncLock } from '@/utils/asyncLock';
+import { DioManager } from './DioManager';
+import { endpoints, operationUrl, row } from './endpoints';
+import { ResponseException } from './exceptions';
+import { __postData, _postData, setTokenRefresher } from './requestPipeline';
+
+/** The operations of accounts, shops, the desktop and store operations. */
+const accountTable = {
+  changeCurrentShop: row('store.changeCurrentShop', MenuListReq, MenuListResp),
+  queryShopListByUserCode: row('store.queryShopListByUserCode', ShopListReq, ShopListResp, 'off'),
+  userLogin: row('store.userLoginV1', LoginReq, LoginResp),
+};
+
+const refreshTokenRow = row('store.refreshTokenAndOther', RefreshTokenReq, LoginResp, 'off');
+
+const refreshLock = new AsyncLock();
+
+// Fields of the refreshed user copied into the current one, even when the reply leaves them out.
+const REFRESHED_FIELDS = [
+  'shopCode',
+  'token',
+  'name',
+  'userId',
+  'shopId',
+  'shopName',
+  'kingDieCode',
+  'isShowPrice',
+  'isOrderExport',
+  'isAllowPay',
+  'isDefault',
+  'isCamp',
+  'roleName',
+  'isOpenGuide',
+  'shopStatus',
+  'openGuideUrl',
+] as const;
+
+/** The token refresh: one at a time; stores the new token and updates the current user. */
+function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
+  return refreshLock.synchronized(async () => {
+    const held = DioManager._getInstance().getToken();
+    if (held !== '') request.token = held;
+    const reply = await _postData(LoginResp, operationUrl(refreshTokenRow.operation), request, false);
+    const data = reply.data;
+    const token = data?.token;
+    if (!data || !token) throw new ResponseException(reply.msg ?? '服务器返回了一个错误', reply);
+    DioManager._getInstance().setToken(token);
+    const manager = UserInfoManager._getInstance();
+    const user = manager.getCurrentUserInfo() ?? new LoginBean();
+    const target = user as unknown as Record<string, unknown>;
+    const source = data as unknown as Record<string, unknown>;
+    for (const key of REFRESHED_FIELDS) target[key] = source[key];
+    if (data.shopOtherName) user.shopOtherName = data.shopOtherName;
+    manager.setCurrentUserInfo(user);
+    return reply;
+  });
+}
+
+setTokenRefresher(async () => (await refreshToken(new RefreshTokenReq())).success === true);
+
+/** Every back-end operation, one function each, and the request layer's own entry points. */
+export const httpApi = {
+  ...endpoints(accountTable),
+  _postData,
+  __postData,
+  refreshToken,
+  getToken(): string {
+    return DioManager._getInstance().getToken();
+  },
+  cleanToken(): void {
+    DioManager._getInstance().setToken('');
+  },
+  getCurrentUserInfo(): LoginBean | null {
+    return UserInfoManager._getInstance().getCurrentUserInfo();
+  },
+};

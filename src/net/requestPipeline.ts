@@ -1,0 +1,150 @@
+import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
+import { generateBeanObject } from '@/bean/base/BeanTrans';
+import type { BaseResp } from '@/bean/baseResp';
+import { Toast } from '@/utils/toast/Toast';
+import { DioManager } from './DioManager';
+import { ResponseException, SignedOutException } from './exceptions';
+import { pipelineHooks } from './pipelineHooks';
+
+const SIGN_IN_KIND = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
+const SIGN_IN_DELAY_MS = 500;
+const DEFAULT_FAILURE = '服务器返回了一个错误';
+const LOGIN_TIMEOUT = '登录超时，请重新登录';
+
+export function isSignInKind(url: string): boolean {
+  return SIGN_IN_KIND.some((op) => url.includes(op));
+}
+
+function isRefreshUrl(url: string): boolean {
+  return url.includes('refreshToken');
+}
+
+/** The process-wide request state: signed out, and the one token refresh in flight. */
+const state = {
+  signedOut: false,
+  signedOutToastShown: false,
+  signInOpened: false,
+  signInTimer: null as ReturnType<typeof setTimeout> | null,
+  /** The refresh that calls answered 108 wait for; null while none runs. */
+  refresh: null as Promise<boolean> | null,
+};
+
+export function isSignedOut(): boolean {
+  return state.signedOut;
+}
+
+/**
+ * Marks the user signed out and opens sign-in at most once per sign-out: concurrent calls answered 302
+ * and the sign-in page's own requests must not open it again.
+ */
+function signOut(openSignIn: boolean): void {
+  if (!state.signedOut) {
+    state.signedOut = true;
+    state.signedOutToastShown = false;
+    state.signInOpened = false;
+  }
+  if (openSignIn && !state.signInOpened) {
+    state.signInOpened = true;
+    state.signInTimer = setTimeout(() => {
+      state.signInTimer = null;
+      pipelineHooks.openSignIn();
+    }, SIGN_IN_DELAY_MS);
+  }
+}
+
+/** A refresh routine that `_postData` runs when a reply says the token expired (code 108). */
+let refresher: (() => Promise<boolean>) | null = null;
+
+export function setTokenRefresher(fn: () => Promise<boolean>): void {
+  refresher = fn;
+}
+
+/**
+ * One refresh for every call answered 108 while it runs. A call sent with a token that a refresh has
+ * replaced since is simply repeated.
+ */
+function refreshAfterExpiry(sentToken: string): Promise<boolean> {
+  if (state.refresh !== null) return state.refresh;
+  if (sentToken !== DioManager._getInstance().getToken()) return Promise.resolve(true);
+  if (refresher === null) return Promise.resolve(false);
+  const run = refresher().catch(() => false);
+  state.refresh = run;
+  void run.finally(() => {
+    if (state.refresh === run) state.refresh = null;
+  });
+  return run;
+}
+
+/** One send, without the envelope handling. While signed out only the sign-in kind is sent. */
+export async function __postData<R extends BaseResp>(
+  replyClass: BeanClass<R>,
+  url: string,
+  request: BaseBean,
+): Promise<R> {
+  const reply = generateBeanObject(replyClass);
+  const signInKind = isSignInKind(url);
+  if (state.signedOut && !signInKind) {
+    reply.success = false;
+    reply.code = 302;
+    reply.msg = '前往登录';
+    const failure = new SignedOutException(reply);
+    // shown once per sign-out; callers that show failures skip it
+    if (!state.signedOutToastShown) {
+      state.signedOutToastShown = true;
+      Toast.showToast(failure.message);
+    }
+    failure.alreadyShown = true;
+    throw failure;
+  }
+  const body = request.toJsonString();
+  let text: string;
+  try {
+    text = await DioManager._getInstance().postJson(url, body);
+  } finally {
+    if (signInKind) state.signedOut = false;
+  }
+  reply.loadJsonString(text);
+  return reply;
+}
+
+/**
+ * The generic call of every endpoint: sends once, completes with the reply when "success" is true, signs
+ * out on 302, refreshes the token once and repeats the call once on 108, and fails otherwise.
+ */
+export async function _postData<R extends BaseResp>(
+  replyClass: BeanClass<R>,
+  url: string,
+  request: BaseBean,
+  showLoading = true,
+  isRepeat = false,
+): Promise<R> {
+  const refreshCall = isRefreshUrl(url);
+  if (!refreshCall && state.refresh !== null) await state.refresh;
+  const sentToken = DioManager._getInstance().getToken();
+  const send = () => __postData(replyClass, url, request);
+  const reply = showLoading ? await pipelineHooks.runWithLoading(send) : await send();
+  if (reply.success === true) return reply;
+
+  const code = reply.code;
+  if (code === 302) {
+    signOut(!refreshCall);
+    throw new ResponseException(reply.msg ?? LOGIN_TIMEOUT, reply);
+  }
+  if (code === 108 && !refreshCall) {
+    // the refresh itself never refreshes (it holds the refresh lock), and a repeat is never repeated
+    if (!isRepeat && (await refreshAfterExpiry(sentToken))) {
+      return _postData(replyClass, url, request, showLoading, true);
+    }
+    signOut(true);
+  }
+  throw new ResponseException(reply.msg ?? DEFAULT_FAILURE, reply);
+}
+
+export function resetRequestStateForTest(): void {
+  state.signedOut = false;
+  state.signedOutToastShown = false;
+  state.signInOpened = false;
+  state.refresh = null;
+  if (state.signInTimer !== null) clearTimeout(state.signInTimer);
+  state.signInTimer = null;
+}

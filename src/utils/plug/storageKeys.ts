@@ -1,0 +1,25 @@
+/** Keys of the host's key-value store used by the app core and the UI kit. */
+export const StorageKeys = {
+  isFirst: 'isFirst',
+  loginedUserToken: 'loginedUserToken',
+  currentUserInfo: 'currentUserInfo',
+  currentShopInfo: 'currentShopInfo',
+  currentEnv: 'currentEnv',
+  permissionText: 'permissionText',
+  verificationTextPhoneArea: 'verification_text_phoneArea',
+  isShowGuide: 'isShowGuide',
+  cacheLocationMap: 'kvsv_cacheLocationMap',
+} as const;
+
+/** Cached page replies, emptied together (in this order) when the account or shop changes. */
+export const PAGE_CACHE_KEYS = [
+  'desktop_changeCurrentShop',
+  'desktop_commonMenuList',
+  'desktop_queryMessageList',
+  'desktop_getUnReadMessage',
+  'desktop_queryAppAnalysisV1',
+  'desktop_getMallGuideByAllProcess',
+  'desktop_queryShopListByUserCode',
+  'report_codeListResp',
+  'report_leve1CategoryListResp',
+] as const;

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_KV_ENV?: string;
+  readonly VITE_KV_API_HOST?: string;
+  readonly VITE_KV_APP_ID?: string;
+  readonly VITE_KV_SIGN_SECRET?: string;
+  readonly VITE_KV_RSA_PUBLIC_KEY?: string;
+  readonly VITE_KV_WEB_HOSTS?: string;
+  readonly VITE_KV_OSS_AES_KEY?: string;
+  readonly VITE_KV_OSS_AES_IV?: string;
+}
