@@ -79,7 +79,8 @@ function main() {
 
   console.log(hasLock ? 'Installing dependencies (npm ci)…' : 'Installing dependencies (npm install)…');
   // Dev dependencies are the tool chain (tsx, vite, playwright); keep them even under NODE_ENV=production.
-  const common = ['--include=dev', '--no-audit', '--no-fund'];
+  // Peer-range warnings of antd-mobile's React 18 helpers are known and harmless; errors still show.
+  const common = ['--include=dev', '--no-audit', '--no-fund', '--loglevel=error'];
   const status = npm(hasLock ? ['ci', ...common] : ['install', ...common]);
   if (status !== 0) {
     console.error(`ensure-deps: npm ${hasLock ? 'ci' : 'install'} failed (exit ${status})`);

@@ -1,3 +1,4 @@
+import { copyFields } from '@/bean/base/BaseBean';
 import { LoginBean, LoginReq, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { MenuListReq, MenuListResp } from '@/bean/req/bannerCategoryListReq';
@@ -51,9 +52,7 @@ function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
     DioManager._getInstance().setToken(token);
     const manager = UserInfoManager._getInstance();
     const user = manager.getCurrentUserInfo() ?? new LoginBean();
-    const target = user as unknown as Record<string, unknown>;
-    const source = data as unknown as Record<string, unknown>;
-    for (const key of REFRESHED_FIELDS) target[key] = source[key];
+    copyFields(user, data, REFRESHED_FIELDS);
     if (data.shopOtherName) user.shopOtherName = data.shopOtherName;
     manager.setCurrentUserInfo(user);
     return reply;

@@ -1,3 +1,5 @@
+import { doubleToText } from '@/bean/base/jsonValue';
+
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Largest multiple of 62 that fits in a byte; bytes at or above it are redrawn so no character is favoured.
 const UNBIASED_BYTE_LIMIT = 256 - (256 % ALPHANUMERIC.length);
@@ -11,16 +13,6 @@ const TAG_MAX_LENGTH = 18;
 function parseDouble(text: string): number | null {
   const trimmed = text.trim();
   return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : null;
-}
-
-/**
- * Shortest text that reads back as `x`, with ".0" on whole values and exponent form only below 1e-6 and
- * from 1e21 up. Number#toString already picks the same digits and thresholds.
- */
-function doubleToText(x: number): string {
-  if (Object.is(x, -0)) return '-0.0';
-  const text = String(x);
-  return Number.isFinite(x) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
 
 function joinWithAnd(parts: string[]): string {

@@ -141,3 +141,12 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   beanTransToMap.set(name, writer);
   return cls as unknown as BeanCtor<InstanceType<B> & FieldValues<F>>;
 }
+
+/** Copies the named fields of one record into another, null values included. */
+export function copyFields<T extends BaseBean, S extends BaseBean, K extends keyof T & keyof S>(
+  target: T,
+  source: S,
+  keys: readonly K[],
+): void {
+  for (const key of keys) (target as Record<K, unknown>)[key] = source[key];
+}

@@ -1,3 +1,4 @@
+import { copyFields } from '@/bean/base/BaseBean';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import { LoginBean } from '@/bean/loginBean';
@@ -21,6 +22,23 @@ function storedUserText(user: LoginBean): string {
 export function shopIdOf(shop: ShopListBean): number | bigint | null {
   return parseIntText(shop.shopInfoId ?? '0');
 }
+
+// Shop fields of the user record that a shop switch overwrites; `shopId` and `isFirstCargo` are derived.
+const SHOP_FIELDS = [
+  'shopCode',
+  'shopName',
+  'shopOtherName',
+  'kingDieCode',
+  'isShowPrice',
+  'isAllowPay',
+  'isOrderExport',
+  'isCamp',
+  'isDefault',
+  'roleName',
+  'shopStatus',
+  'isOpenGuide',
+  'openGuideUrl',
+] as const;
 
 /** Who is signed in and which shop the app works for, in memory and in local storage. */
 export class UserInfoManager {
@@ -93,19 +111,7 @@ export class UserInfoManager {
     const user = this.getCurrentUserInfo();
     if (user !== null) {
       user.shopId = shopIdOf(shop);
-      user.shopCode = shop.shopCode;
-      user.shopName = shop.shopName;
-      user.shopOtherName = shop.shopOtherName;
-      user.kingDieCode = shop.kingDieCode;
-      user.isShowPrice = shop.isShowPrice;
-      user.isAllowPay = shop.isAllowPay;
-      user.isOrderExport = shop.isOrderExport;
-      user.isCamp = shop.isCamp;
-      user.isDefault = shop.isDefault;
-      user.roleName = shop.roleName;
-      user.shopStatus = shop.shopStatus;
-      user.isOpenGuide = shop.isOpenGuide;
-      user.openGuideUrl = shop.openGuideUrl;
+      copyFields(user, shop, SHOP_FIELDS);
       user.isFirstCargo = shop.isFirstCargo ?? false;
     }
     LogUtils.i('当前用户isShowPrice----' + String(shop.isShowPrice));

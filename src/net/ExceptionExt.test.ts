@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseResp } from '@/bean/baseResp';
+import { ExceptionExt } from './ExceptionExt';
+import {
+  FormatException,
+  HttpClientException,
+  ResponseException,
+  SocketException,
+  TimeoutException,
+} from './exceptions';
+import { setPipelineHooks } from './pipelineHooks';
+
+describe('failure messages', () => {
+  it.each([
+    [new SocketException('reset'), '网络异常，请检查后重试'],
+    [new TimeoutException(), '连接超时，请检查后重试'],
+    [new FormatException('bad'), '服务器返回的数据格式有误!'],
+    [new HttpClientException('connectionTimeout', ''), '数据加载超时'],
+    [new HttpClientException('sendTimeout', ''), '数据加载超时'],
+    [new HttpClientException('receiveTimeout', ''), '数据加载超时'],
+    [new HttpClientException('badResponse', '', 500, '{"msg":"维护中"}'), '维护中'],
+    [new HttpClientException('badResponse', '', 500, '{"code":1}'), '服务器打了个盹~'],
+    [new HttpClientException('badResponse', '', 429, '<html>'), '当前网络请求人数过多，请重新再试一次吧'],
+    [new HttpClientException('badResponse', '', 502, ''), '服务器打了个盹~'],
+    [new HttpClientException('cancel', ''), '操作太快了~，数据请求已取消~'],
+    [new ResponseException('库存不足', new BaseResp()), '库存不足'],
+    [new Error('boom'), 'Error: boom'],
+    ['plain', 'plain'],
+    [null, null],
+  ])('gives %s the message %j', (error, message) => {
+    expect(ExceptionExt.getMsgByObject(error)).toBe(message);
+  });
+
+  it('reports an unexpected client failure to the guarded zone before giving its message', () => {
+    const reportError = vi.fn();
+    setPipelineHooks({ reportError });
+    const underlying = new Error('no route');
+    const msg = ExceptionExt.getMsgByObject(new HttpClientException('unknown', 'x', null, null, underlying));
+    expect(msg).toBe('当前网络不太稳定，请切换网络重试下~');
+    expect(reportError).toHaveBeenCalledWith(underlying, underlying.stack);
+  });
+});
