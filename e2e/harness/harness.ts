@@ -1,5 +1,6 @@
 // Runs app code in the real browser for tests and benchmarks; part of the demo build only.
 import { type CoercionReader, failingCoercionCases } from '@/testing/coercionCases';
+import type { BenchResult } from '../../bench/measure';
 
 const harness = {
   /** Whether the browser's JSON reader hands revivers the source text of each value. */
@@ -15,6 +16,12 @@ const harness = {
     return failingCoercionCases(reader).map(
       ({ kase, got }) => `${kase.cls}.${kase.field} ${kase.json}: got ${got}, want ${kase.expect}`,
     );
+  },
+  /** `npm run bench`'s Chromium column: the figures that count, taken in the app's runtime. */
+  async bench(): Promise<BenchResult> {
+    // loaded on demand: the tests that use this page need neither the records nor the fixture
+    const { runBench } = await import('../../bench/measure');
+    return runBench();
   },
 };
 

@@ -5,21 +5,44 @@ import { _postData } from './requestPipeline';
 
 export const API_PATH = '/store/refactor/req/';
 
-/** One back-end operation: its name, request and reply classes, and whether the loading overlay shows. */
+/** One back-end operation: its name, its reply class, and whether the loading overlay shows. */
 export interface EndpointRow<Req extends BaseBean, Resp extends BaseResp> {
   readonly operation: string;
-  readonly request: BeanClass<Req>;
-  readonly reply: BeanClass<Resp>;
+  /** The reply class, or a loader of its module so that a page's records load with the page. */
+  readonly reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>);
   readonly overlay: boolean;
+  /** Type only: the request class. */
+  readonly __request?: Req;
 }
 
+export type Overlay = 'on' | 'off';
+
+/** A row whose records are part of start-up. */
 export function row<Req extends BaseBean, Resp extends BaseResp>(
   operation: string,
-  request: BeanClass<Req>,
+  _request: BeanClass<Req>,
   reply: BeanClass<Resp>,
-  overlay: 'on' | 'off' = 'on',
+  overlay: Overlay = 'on',
 ): EndpointRow<Req, Resp> {
-  return { operation, request, reply, overlay: overlay === 'on' };
+  return { operation, reply, overlay: overlay === 'on' };
+}
+
+/**
+ * A row whose records live in a module loaded on first use:
+ * `lazyRow<AReq, AResp>('store.a', () => import('@/bean/aBean').then((m) => m.AResp))`.
+ */
+export function lazyRow<Req extends BaseBean, Resp extends BaseResp>(
+  operation: string,
+  reply: () => Promise<BeanClass<Resp>>,
+  overlay: Overlay = 'on',
+): EndpointRow<Req, Resp> {
+  return { operation, reply, overlay: overlay === 'on' };
+}
+
+function isBeanClass<Resp extends BaseResp>(
+  reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>),
+): reply is BeanClass<Resp> {
+  return typeof (reply as BeanClass<Resp>).beanName === 'string';
 }
 
 /** The URL of an operation in the effective environment, built anew at each call. */
@@ -36,7 +59,10 @@ export type Endpoints<T extends Record<string, AnyRow>> = { readonly [K in keyof
 export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints<T> {
   const out: Record<string, unknown> = {};
   for (const [name, r] of Object.entries(table)) {
-    out[name] = (request: BaseBean) => _postData(r.reply, operationUrl(r.operation), request, r.overlay);
+    const reply = r.reply;
+    out[name] = isBeanClass(reply)
+      ? (request: BaseBean) => _postData(reply, operationUrl(r.operation), request, r.overlay)
+      : async (request: BaseBean) => _postData(await reply(), operationUrl(r.operation), request, r.overlay);
   }
   return out as Endpoints<T>;
 }

@@ -1,20 +1,15 @@
 import { copyFields } from '@/bean/base/BaseBean';
-import { LoginBean, LoginReq, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
-import { ShopListReq, ShopListResp } from '@/bean/ShopsBean';
-import { MenuListReq, MenuListResp } from '@/bean/req/bannerCategoryListReq';
+import { LoginBean, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { AsyncLock } from '@/utils/asyncLock';
 import { DioManager } from './DioManager';
+import { accountTable } from './api/accountTable';
+import { goodsTable } from './api/goodsTable';
+import { stockTable } from './api/stockTable';
+import { storeTaskTable } from './api/storeTaskTable';
 import { endpoints, operationUrl, row } from './endpoints';
 import { ResponseException } from './exceptions';
 import { __postData, _postData, setTokenRefresher } from './requestPipeline';
-
-/** The operations of accounts, shops, the desktop and store operations. */
-const accountTable = {
-  changeCurrentShop: row('store.changeCurrentShop', MenuListReq, MenuListResp),
-  queryShopListByUserCode: row('store.queryShopListByUserCode', ShopListReq, ShopListResp, 'off'),
-  userLogin: row('store.userLoginV1', LoginReq, LoginResp),
-};
 
 const refreshTokenRow = row('store.refreshTokenAndOther', RefreshTokenReq, LoginResp, 'off');
 
@@ -64,6 +59,9 @@ setTokenRefresher(async () => (await refreshToken(new RefreshTokenReq())).succes
 /** Every back-end operation, one function each, and the request layer's own entry points. */
 export const httpApi = {
   ...endpoints(accountTable),
+  ...endpoints(storeTaskTable),
+  ...endpoints(stockTable),
+  ...endpoints(goodsTable),
   _postData,
   __postData,
   refreshToken,

@@ -1,7 +1,7 @@
-import { type BeanConverter, beanTransToMap, mapTarnsToBean, readOptimistically } from './BeanTrans';
+import { type BeanConverter, beanTransToMap, mapTarnsToBean } from './BeanTrans';
+import { readRecordText } from './optimisticRead';
 import type { FieldDesc, FieldSpecs, FieldValues } from './fields';
-import { exactParse, plainParse } from './jsonParse';
-import { type JsonObject, type JsonValue, isJsonObject } from './jsonValue';
+import type { JsonObject, JsonValue } from './jsonValue';
 
 /** Base of every request and reply record. A plain `BaseBean` reads nothing and writes `{}`. */
 export class BaseBean {
@@ -20,13 +20,7 @@ export class BaseBean {
 
   /** Reads a JSON text; a text that is not JSON throws `FormatException` before any field changes. */
   loadJsonString(text: string): void {
-    const tree = plainParse(text);
-    if (!isJsonObject(tree)) return;
-    readOptimistically(
-      text,
-      () => this.loadJson(tree),
-      () => this.loadJson(exactParse(text) as JsonObject),
-    );
+    readRecordText(text, (json) => this.loadJson(json));
   }
 
   toJson(): JsonObject {
@@ -39,15 +33,29 @@ export class BaseBean {
   }
 
   toJsonString(): string {
+    const out: string[] = [];
+    this.writeJsonTo(out);
+    return out.join('');
+  }
+
+  /** Appends this record's JSON text to `out` in pieces. */
+  writeJsonTo(out: string[]): void {
     const fields = this.fieldList;
-    let s = '{';
+    if (fields.length === 0) {
+      out.push('{}');
+      return;
+    }
     for (let i = 0; i < fields.length; i++) {
       const fd = fields[i];
-      if (i > 0) s += ',';
       const v = valueForWrite(this, fd);
-      s += fd.prefix + (v === null || v === undefined ? 'null' : fd.write(v));
+      const head = i === 0 ? '{' + fd.prefix : ',' + fd.prefix;
+      if (v === null || v === undefined) out.push(head + 'null');
+      else {
+        out.push(head);
+        fd.write(v, out);
+      }
     }
-    return s + '}';
+    out.push('}');
   }
 
   toString(): string {
@@ -120,6 +128,9 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
   const all = [...parent.__fields, ...own];
   const settable = own.filter((fd) => !fd.computed);
+  const names = settable.map((fd) => fd.name);
+  // most fields start null: only the others need their initial value made per record
+  const makers = settable.map((fd) => (fd.hasDefault ? fd.initial : null));
 
   const cls = class extends (parent as typeof BaseBean) {
     static override readonly beanName: string = name;
@@ -127,7 +138,10 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
     constructor() {
       super();
       const self = this as unknown as Fields;
-      for (const fd of settable) self[fd.name] = fd.initial();
+      for (let i = 0; i < names.length; i++) {
+        const make = makers[i];
+        self[names[i]] = make === null ? null : make();
+      }
     }
   };
   registered.set(name, cls as unknown as BeanClass);

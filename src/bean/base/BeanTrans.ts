@@ -1,6 +1,14 @@
 import Decimal from 'decimal.js';
+import { lazyDecimal } from './lazyDecimal';
 import { BaseBean, type BeanClass } from './BaseBean';
-import { hasAmbiguousLiterals } from './jsonParse';
+import {
+  NeedExactRead,
+  isOptimistic,
+  markedDigits,
+  mayHaveLostLiterals,
+  unsafeWholeNumber,
+  wholeNumberMayBeFloat,
+} from './optimisticRead';
 import {
   type Int,
   JsonFloat,
@@ -23,44 +31,18 @@ export const mapTarnsToBean = new Map<string, BeanConverter>();
 /** Writers by record class name. */
 export const beanTransToMap = new Map<string, BeanConverter>();
 
-// ---------------------------------------------------------------------------------------------
-// Reading a tree from the native parser: it cannot tell 12 from 12.0 nor keep integers beyond 2^53.
-// The read goes on optimistically and asks for the exact tree only where the difference would show.
-
-/** Thrown inside an optimistic read when a value needs its exact literal. */
-export class NeedExactRead {}
-
-interface OptimisticRead {
-  text: string;
-  ambiguous: boolean | undefined;
-}
-
-let optimistic: OptimisticRead | null = null;
-
-function needsExact(): boolean {
-  if (optimistic === null) return false;
-  optimistic.ambiguous ??= hasAmbiguousLiterals(optimistic.text);
-  return optimistic.ambiguous;
-}
-
-/** Runs `read` against a natively parsed tree, and `readExact` when a literal turned out to matter. */
-export function readOptimistically<T>(text: string, read: () => T, readExact: () => T): T {
-  const outer = optimistic;
-  optimistic = { text, ambiguous: undefined };
-  try {
-    return read();
-  } catch (e) {
-    if (!(e instanceof NeedExactRead)) throw e;
-    optimistic = null;
-    return readExact();
-  } finally {
-    optimistic = outer;
+/** A value of a natively parsed tree as the exact tree has it: marked long integers, unsafe floats. */
+function exact(value: JsonValue): JsonValue {
+  if (typeof value === 'string') {
+    const digits = markedDigits(value);
+    if (digits === null) return value;
+    const big = BigInt(digits);
+    return inInt64(big) ? normInt(big) : new JsonFloat(Number(digits));
   }
-}
-
-/** A whole JS number: an integer literal, unless the native parser may have folded a float into it. */
-function checkWholeNumber(v: number): void {
-  if (optimistic !== null && (!Number.isSafeInteger(v) || needsExact())) throw new NeedExactRead();
+  if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
+    return unsafeWholeNumber(value);
+  }
+  return value;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -108,21 +90,41 @@ function truncToInt(x: number): Int | null {
   return inInt64(big) ? big : null;
 }
 
+function eagerDecimal(x: number): Decimal {
+  return Number.isSafeInteger(x) ? new Decimal(x === 0 ? 0 : x) : (doubleToDecimal(x) as Decimal);
+}
+
+function decimalOfNumber(x: number): Decimal | null {
+  // every finite number gives a decimal, so the decimal may wait until it is used
+  return Number.isFinite(x) ? lazyDecimal(x, eagerDecimal) : null;
+}
+
+const SHORT_FRACTION = /^-?\d+(?:\.\d{1,3})?$/;
+
 /** A floating-point value as a decimal: rounded to the nearest thousandth of its exact value. */
 function doubleToDecimal(x: number): Decimal | null {
+  if (!Number.isFinite(x)) return null;
+  // below 1e12 a double is within far less than half a thousandth of its shortest text: when that text
+  // has at most three decimals it is the rounded value itself
+  if (Math.abs(x) < 1e12) {
+    const shortest = String(x);
+    if (SHORT_FRACTION.test(shortest)) return new Decimal(shortest);
+  }
   return parseDecimalText(x.toFixed(3));
 }
 
 export function getValueToString(value: JsonValue | undefined): string | null {
   if (value === null || value === undefined) return null;
+  if (isOptimistic()) {
+    value = exact(value);
+    // a whole number may have been written 12.0, which reads as "12.0"
+    if (typeof value === 'number' && Number.isInteger(value) && wholeNumberMayBeFloat())
+      throw new NeedExactRead();
+  }
   switch (typeof value) {
     case 'string':
       return value;
     case 'number':
-      if (Number.isInteger(value)) {
-        checkWholeNumber(value);
-        return String(value);
-      }
       return String(value);
     case 'bigint':
       return value.toString();
@@ -131,7 +133,7 @@ export function getValueToString(value: JsonValue | undefined): string | null {
   }
   if (value instanceof JsonFloat) return doubleToText(value.value);
   if (isDecimal(value)) return value.toFixed();
-  if (needsExact()) throw new NeedExactRead();
+  if (mayHaveLostLiterals()) throw new NeedExactRead();
   return displayText(value);
 }
 
@@ -150,12 +152,10 @@ function displayText(value: JsonValue): string {
 
 export function getValueToInt(value: JsonValue | undefined): Int | null {
   if (value === null || value === undefined) return null;
+  if (isOptimistic()) value = exact(value);
   switch (typeof value) {
     case 'number':
-      if (Number.isInteger(value)) {
-        if (!Number.isSafeInteger(value)) checkWholeNumber(value);
-        return value === 0 ? 0 : value;
-      }
+      if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
       return truncToInt(value);
     case 'bigint':
       return value;
@@ -171,6 +171,7 @@ export function getValueToInt(value: JsonValue | undefined): Int | null {
 
 export function getValueToBool(value: JsonValue | undefined): boolean | null {
   if (value === null || value === undefined) return null;
+  if (isOptimistic()) value = exact(value);
   switch (typeof value) {
     case 'boolean':
       return value;
@@ -188,6 +189,7 @@ export function getValueToBool(value: JsonValue | undefined): boolean | null {
 
 export function getValueToDouble(value: JsonValue | undefined): number | null {
   if (value === null || value === undefined) return null;
+  if (isOptimistic()) value = exact(value);
   switch (typeof value) {
     case 'number':
       return value;
@@ -205,21 +207,18 @@ export function getValueToDouble(value: JsonValue | undefined): number | null {
 
 export function getValueToDecimal(value: JsonValue | undefined): Decimal | null {
   if (value === null || value === undefined) return null;
+  if (isOptimistic()) value = exact(value);
   switch (typeof value) {
     case 'string':
       return parseDecimalText(value);
     case 'number':
-      if (Number.isInteger(value)) {
-        if (!Number.isSafeInteger(value)) checkWholeNumber(value);
-        return new Decimal(value);
-      }
-      return doubleToDecimal(value);
+      return decimalOfNumber(value);
     case 'bigint':
       return new Decimal(value.toString());
     case 'boolean':
       return new Decimal(value ? 1 : 0);
   }
-  if (value instanceof JsonFloat) return doubleToDecimal(value.value);
+  if (value instanceof JsonFloat) return decimalOfNumber(value.value);
   if (isDecimal(value)) return value;
   return null;
 }
@@ -288,7 +287,7 @@ export function getValueToIntMap(value: JsonValue | undefined): Map<string, Int>
   else if (isJsonObject(value)) {
     const keys = jsonObjectKeys(value);
     // the native parser moves index-like keys to the front
-    if (optimistic !== null && keys.length > 1 && keys.some(isIndexLikeKey)) throw new NeedExactRead();
+    if (isOptimistic() && keys.length > 1 && keys.some(isIndexLikeKey)) throw new NeedExactRead();
     entries = keys.map((k) => [k, value[k]]);
   } else return null;
   const out = new Map<string, Int>();

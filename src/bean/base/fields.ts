@@ -15,14 +15,14 @@ import {
   toValueFromList,
   toValueFromMap,
 } from './BeanTrans';
-import { encodeDouble, encodeInt, encodeString, jsonEncode } from './jsonEncode';
+import { encodeDouble, encodeInt, encodeInto, encodeString } from './jsonEncode';
 import { type Int, JsonFloat, type JsonValue, isDecimal } from './jsonValue';
 
 /** How one field type is read, turned into a JSON value and written as text. */
 interface FieldKind<T> {
   read(value: JsonValue): T | null;
   toJson(value: T): JsonValue;
-  write(value: T): string;
+  write(value: T, out: string[]): void;
 }
 
 /** A field of a record class, as the generic reader and writer walk it. */
@@ -34,9 +34,12 @@ export interface FieldDesc {
   readonly prefix: string;
   readonly computed: boolean;
   readonly late: boolean;
+  /** False when a new record starts the field as null. */
+  readonly hasDefault: boolean;
   read(value: JsonValue): unknown;
   toJson(value: unknown): JsonValue;
-  write(value: unknown): string;
+  /** Appends the value's JSON text to `out`. */
+  write(value: unknown, out: string[]): void;
   initial(): unknown;
 }
 
@@ -92,9 +95,10 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       prefix: encodeString(key) + ':',
       computed: opts.computed === true,
       late: opts.late === true,
+      hasDefault: opts.late === true || (initial !== undefined && initial !== null),
       read: kind.read as (v: JsonValue) => unknown,
       toJson: kind.toJson as (v: unknown) => JsonValue,
-      write: kind.write as (v: unknown) => string,
+      write: kind.write as (v: unknown, out: string[]) => void,
       initial:
         opts.late === true
           ? () => undefined
@@ -123,19 +127,20 @@ const asJson = (v: unknown) => v as JsonValue;
 const text: FieldKind<string> = {
   read: getValueToString,
   toJson: asJson,
-  write: (v) => (typeof v === 'string' ? encodeString(v) : jsonEncode(v)),
+  write: (v, out) => (typeof v === 'string' ? out.push(encodeString(v)) : encodeInto(v, out)),
 };
 
 const int: FieldKind<Int> = {
   read: getValueToInt,
   toJson: asJson,
-  write: (v) => (typeof v === 'number' || typeof v === 'bigint' ? encodeInt(v) : jsonEncode(v)),
+  write: (v, out) =>
+    typeof v === 'number' || typeof v === 'bigint' ? out.push(encodeInt(v)) : encodeInto(v, out),
 };
 
 const bool: FieldKind<boolean> = {
   read: getValueToBool,
   toJson: asJson,
-  write: (v) => (v === true ? 'true' : v === false ? 'false' : jsonEncode(v)),
+  write: (v, out) => (typeof v === 'boolean' ? out.push(v ? 'true' : 'false') : encodeInto(v, out)),
 };
 
 function doubleToJson(x: number): JsonValue {
@@ -145,34 +150,34 @@ function doubleToJson(x: number): JsonValue {
 const double: FieldKind<number> = {
   read: getValueToDouble,
   toJson: (v) => (typeof v === 'number' ? doubleToJson(v) : v),
-  write: (v) => (typeof v === 'number' ? encodeDouble(v) : jsonEncode(v)),
+  write: (v, out) => (typeof v === 'number' ? out.push(encodeDouble(v)) : encodeInto(v, out)),
 };
 
 // decimals travel as the nearest floating-point number
 const decimal: FieldKind<Decimal> = {
   read: getValueToDecimal,
   toJson: (v) => (isDecimal(v) ? doubleToJson(v.toNumber()) : v),
-  write: (v) => (isDecimal(v) ? encodeDouble(v.toNumber()) : jsonEncode(v)),
+  write: (v, out) => (isDecimal(v) ? out.push(encodeDouble(v.toNumber())) : encodeInto(v, out)),
 };
 
 const textList: FieldKind<string[]> = {
   read: getValueToStringList,
   toJson: toValueFromList,
-  write: jsonEncode,
+  write: encodeInto,
 };
 
 const nullableTextList: FieldKind<(string | null)[]> = {
   read: getValueToNullableStringList,
   toJson: toValueFromList,
-  write: jsonEncode,
+  write: encodeInto,
 };
 
-const intList: FieldKind<Int[]> = { read: getValueToIntList, toJson: toValueFromList, write: jsonEncode };
+const intList: FieldKind<Int[]> = { read: getValueToIntList, toJson: toValueFromList, write: encodeInto };
 
 const intMap: FieldKind<Map<string, Int>> = {
   read: getValueToIntMap,
   toJson: (v) => toValueFromMap(v),
-  write: jsonEncode,
+  write: encodeInto,
 };
 
 /** Field declarations of record classes. `cls` is a thunk so records may refer to later or own classes. */
@@ -190,12 +195,12 @@ export const f = {
     new Field<T>({
       read: (v) => getValueToBean(cls(), v),
       toJson: (v) => v.toJson(),
-      write: (v) => jsonEncode(v),
+      write: encodeInto,
     }),
   beanList: <T extends BaseBean>(cls: () => BeanClass<T>) =>
     new Field<T[]>({
       read: (v) => getValueToBeanList(cls(), v),
       toJson: toValueFromList,
-      write: jsonEncode,
+      write: encodeInto,
     }),
 };

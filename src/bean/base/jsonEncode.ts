@@ -21,51 +21,60 @@ export function encodeDouble(x: number): string {
  * order, `JsonFloat` and decimals as floating-point numbers, bigints exactly as their digits.
  */
 export function jsonEncode(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
+  const out: string[] = [];
+  encodeInto(value, out);
+  return out.join('');
+}
+
+/** Appends the JSON text of a value to `out` in pieces; joining once is cheaper than concatenating. */
+export function encodeInto(value: unknown, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push('null');
+    return;
+  }
   switch (typeof value) {
     case 'string':
-      return encodeString(value);
+      out.push(encodeString(value));
+      return;
     case 'number':
-      return encodeInt(value);
+      out.push(encodeInt(value));
+      return;
     case 'bigint':
-      return value.toString();
+      out.push(value.toString());
+      return;
     case 'boolean':
-      return value ? 'true' : 'false';
+      out.push(value ? 'true' : 'false');
+      return;
     case 'object':
       break;
     default:
       throw new TypeError(`Cannot encode a ${typeof value} as JSON`);
   }
   if (Array.isArray(value)) {
-    let s = '[';
+    out.push('[');
     for (let i = 0; i < value.length; i++) {
-      if (i > 0) s += ',';
-      s += jsonEncode(value[i]);
+      if (i > 0) out.push(',');
+      encodeInto(value[i], out);
     }
-    return s + ']';
+    out.push(']');
+    return;
   }
-  if (value instanceof BaseBean) return value.toJsonString();
-  if (value instanceof JsonFloat) return encodeDouble(value.value);
-  if (isDecimal(value)) return encodeDouble(value.toNumber());
-  if (value instanceof Map) {
-    let s = '{';
-    let first = true;
-    for (const [k, v] of value) {
-      if (!first) s += ',';
-      first = false;
-      s += encodeString(String(k)) + ':' + jsonEncode(v);
-    }
-    return s + '}';
-  }
-  const obj = value as Record<string, unknown>;
-  let s = '{';
+  if (value instanceof BaseBean) return value.writeJsonTo(out);
+  if (value instanceof JsonFloat) return void out.push(encodeDouble(value.value));
+  if (isDecimal(value)) return void out.push(encodeDouble(value.toNumber()));
+  const entries: Iterable<[string, unknown]> =
+    value instanceof Map
+      ? value
+      : jsonObjectKeys(value as never).map(
+          (k) => [k, (value as Record<string, unknown>)[k]] as [string, unknown],
+        );
   let first = true;
-  for (const k of jsonObjectKeys(obj as never)) {
-    const v = obj[k];
+  out.push('{');
+  for (const [k, v] of entries) {
     if (v === undefined) continue;
-    if (!first) s += ',';
+    out.push(first ? encodeString(String(k)) + ':' : ',' + encodeString(String(k)) + ':');
     first = false;
-    s += encodeString(k) + ':' + jsonEncode(v);
+    encodeInto(v, out);
   }
-  return s + '}';
+  out.push('}');
 }

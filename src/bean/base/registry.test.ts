@@ -9,45 +9,9 @@ const modules = import.meta.glob(['/src/bean/**/*.ts', '!/src/bean/**/*.test.ts'
   eager: true,
 });
 
-/** The record classes of the app, by the file that declares them. Grows as records are added. */
-const RECORD_CLASSES = [
-  // bean/baseResp
-  'BaseResp',
-  'PagedBean',
-  // bean/locationBean
-  'LocationBean',
-  // bean/loginBean
-  'LoginResp',
-  'GetUserInfoResp',
-  'LoginBean',
-  'LoginReq',
-  'LoginVerReq',
-  'CheckChangePwdCodeReq',
-  'UpdatePwdReq',
-  'NewUserInfo',
-  'RefreshTokenReq',
-  // bean/getUserScopeBean
-  'GetUserScopeReq',
-  'GetUserScopeResp',
-  'GetUserScopeBean',
-  // bean/ShopsBean
-  'ShopListResp',
-  'ShopListBean',
-  'ShopListReq',
-  'ShopLisUpdateReq',
-  // bean/getMallGuideByAllProcessBean
-  'GetMallGuideByAllProcessResp',
-  'GetMallGuideByAllProcessBean',
-  // bean/resp/QueryShopByCodeResp
-  'QueryShopByCodeResp',
-  'QueryShopIsClosedByCodeReq',
-  'QueryShopIsClosedByCodeResp',
-  'IsClosedInfoBean',
-  // bean/req/bannerCategoryListReq
-  'MenuListReq',
-  'MenuListResp',
-  'MenuListBean',
-];
+// The app's record classes, one list per domain, by the file that declares them.
+const lists = import.meta.glob<Record<string, string[]>>('/src/testing/recordClasses/*.ts', { eager: true });
+const RECORD_CLASSES = Object.values(lists).flatMap((m) => Object.values(m).flat());
 
 describe('record class registry', () => {
   it('registers exactly the app record classes, each once, reader and writer alike', () => {
@@ -73,6 +37,20 @@ describe('record class registry', () => {
   it('refuses a second class under a registered name', async () => {
     const { bean } = await import('./BaseBean');
     expect(() => bean('LoginBean', {})).toThrow(/twice/);
+  });
+
+  it('reads back what it writes for every class, from a new record', () => {
+    for (const name of RECORD_CLASSES) {
+      const cls = beanClassByName(name)!;
+      const first = new cls() as unknown as Record<string, unknown>;
+      for (const fd of cls.__fields) if (fd.late) first[fd.name] = 'x';
+      const text = (first as unknown as BaseBean).toJsonString();
+      const again = new cls();
+      again.loadJsonString(text);
+      for (const fd of cls.__fields)
+        if (fd.late) (again as unknown as Record<string, unknown>)[fd.name] ??= 'x';
+      expect(again.toJsonString(), name).toBe(text);
+    }
   });
 
   it('gives the registry key of a type name', () => {

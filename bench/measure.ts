@@ -1,0 +1,178 @@
+// Measures record reading and writing against the native JSON functions, and request signing and
+// encryption. Runs unchanged in Node and in the browser (no Node or DOM APIs beyond `performance`).
+import { installHostApp } from '@/channel/HostApp';
+import { MemoryHostApp } from '@/channel/memoryHost';
+import { buildSettings } from '@/configure/buildSettings';
+import { DioManager } from '@/net/DioManager';
+import { KVEncrypt } from '@/net/KVEncrypt';
+import {
+  __BenchGoodsReply,
+  BENCH_GOODS_COUNT,
+  makeGoodsReply,
+  makeRequestBody,
+  utf8Length,
+} from './goodsFixture';
+import { readStats } from '@/bean/base/optimisticRead';
+
+export interface BenchResult {
+  /** UTF-8 bytes of the reply text. */
+  textBytes: number;
+  goodsCount: number;
+  parseMs: number;
+  stringifyMs: number;
+  readMs: number;
+  writeMs: number;
+  readRatio: number;
+  writeRatio: number;
+  totalRatio: number;
+  /** UTF-8 bytes of the signed and encrypted request body. */
+  bodyBytes: number;
+  signEncryptMs: number;
+  /** First `keyHeader()` of the run: loading the RSA code and encrypting the AES key and IV. */
+  keyHeaderMs: number;
+  /** Reads of the timed runs that fell back to the exact parser, of `reads`. */
+  exactFallbacks: number;
+  reads: number;
+}
+
+const WARM_UPS = 3;
+const RUNS = 11;
+const CRYPTO_WARM_UPS = 5;
+const CRYPTO_RUNS = 25;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** Median wall time of `fn` in milliseconds, after warm-up runs. */
+export function timeMedian(fn: () => unknown, runs = RUNS, warmUps = WARM_UPS): number {
+  let last: unknown;
+  for (let i = 0; i < warmUps; i++) last = fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    last = fn();
+    times.push(performance.now() - t0);
+  }
+  // every timed call yields its product; one that yields nothing measured nothing
+  if (last === undefined) throw new Error('a timed call returned nothing');
+  return median(times);
+}
+
+function readReply(text: string): __BenchGoodsReply {
+  const reply = new __BenchGoodsReply();
+  reply.loadJsonString(text);
+  return reply;
+}
+
+/** The read must keep the 64-bit ids and the list, and a written text must read back to itself. */
+function checkRoundTrip(text: string): void {
+  const reply = readReply(text);
+  const list = reply.data?.list ?? [];
+  if (list.length !== BENCH_GOODS_COUNT)
+    throw new Error(`read ${list.length} goods, want ${BENCH_GOODS_COUNT}`);
+  const id = list[0].activityList?.[0]?.activityId;
+  if (id !== 900000000000000000n) throw new Error(`64-bit activity id read as ${String(id)}`);
+  const first = reply.toJsonString();
+  const second = readReply(first).toJsonString();
+  if (second !== first) {
+    let i = 0;
+    while (i < first.length && first[i] === second[i]) i++;
+    throw new Error(
+      `written text does not read back to itself near: ${first.slice(Math.max(0, i - 80), i + 80)}`,
+    );
+  }
+}
+
+/**
+ * The written text as its first consumer (signing, sending) gets it: a text built by concatenation is a
+ * rope until something reads it, and that flattening is part of the write, as it is of JSON.stringify.
+ */
+function writeText(reply: __BenchGoodsReply): string {
+  const text = reply.toJsonString();
+  text.charCodeAt(text.length >> 1);
+  return text;
+}
+
+async function timeKeyHeader(): Promise<number> {
+  const encrypt = KVEncrypt._getInstance();
+  const t0 = performance.now();
+  await encrypt.keyHeader();
+  return performance.now() - t0;
+}
+
+function signAndEncrypt(body: string): string {
+  const sign = DioManager._getInstance().generate_MD5(
+    `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
+  );
+  return sign + KVEncrypt._getInstance().aesEncrypt(body);
+}
+
+/**
+ * Median times of two functions run alternately, so that both see the same state of the machine
+ * (garbage, caches, clock): the ratio of the two is what counts.
+ */
+export function timePair(
+  a: () => unknown,
+  b: () => unknown,
+  runs = RUNS * 2,
+  warmUps = WARM_UPS,
+): [number, number] {
+  for (let i = 0; i < warmUps; i++) {
+    a();
+    b();
+  }
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    if (a() === undefined) throw new Error('a timed call returned nothing');
+    ta.push(performance.now() - t0);
+    t0 = performance.now();
+    if (b() === undefined) throw new Error('a timed call returned nothing');
+    tb.push(performance.now() - t0);
+  }
+  return [median(ta), median(tb)];
+}
+
+export async function runBench(): Promise<BenchResult> {
+  installHostApp(new MemoryHostApp());
+  const text = makeGoodsReply();
+  checkRoundTrip(text);
+
+  const parsed: unknown = JSON.parse(text);
+  const fallbacksBefore = readStats.exactFallbacks;
+  const [parseMs, readMs] = timePair(
+    () => JSON.parse(text),
+    () => readReply(text),
+  );
+  const exactFallbacks = readStats.exactFallbacks - fallbacksBefore;
+  const reply = readReply(text);
+  const [stringifyMs, writeMs] = timePair(
+    () => JSON.stringify(parsed),
+    () => writeText(reply),
+  );
+
+  const keyHeaderMs = await timeKeyHeader();
+  const body = makeRequestBody();
+  const signEncryptMs = timeMedian(() => signAndEncrypt(body), CRYPTO_RUNS, CRYPTO_WARM_UPS);
+
+  return {
+    textBytes: utf8Length(text),
+    goodsCount: BENCH_GOODS_COUNT,
+    parseMs,
+    stringifyMs,
+    readMs,
+    writeMs,
+    readRatio: readMs / parseMs,
+    writeRatio: writeMs / stringifyMs,
+    totalRatio: (readMs + writeMs) / (parseMs + stringifyMs),
+    bodyBytes: utf8Length(body),
+    signEncryptMs,
+    keyHeaderMs,
+    exactFallbacks,
+    reads: WARM_UPS + RUNS * 2,
+  };
+}

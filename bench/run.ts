@@ -1,0 +1,108 @@
+// `npm run bench`: the same measurements in Node and in Chromium (the app's runtime, whose figures count),
+// printed side by side. A report, not a test: a missed aim still exits 0.
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { launchDemo } from '../demo-server/launch';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import type { BenchResult } from './measure';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const NODE_OUT_DIR = 'dist-bench-node';
+const READ_AIM = 4;
+const SIGN_AIM_MS = 5;
+
+/**
+ * App code reads its build settings from `import.meta.env`, which only a Vite build provides; so Node runs
+ * the measuring module as Vite builds it for a server, with the demo build's mode, settings and aliases.
+ */
+async function benchInNode(): Promise<BenchResult> {
+  const { build } = await import('vite');
+  await build({
+    root: REPO_ROOT,
+    configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+    mode: 'demo',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { ssr: 'bench/measure.ts', outDir: NODE_OUT_DIR, emptyOutDir: true },
+  });
+  const entry = pathToFileURL(path.join(REPO_ROOT, NODE_OUT_DIR, 'measure.js')).href;
+  const { runBench } = (await import(entry)) as typeof import('./measure');
+  return runBench();
+}
+
+async function benchInChromium(): Promise<BenchResult> {
+  const demo = await launchDemo({ port: 0, build: true, outDir: 'dist-bench' });
+  try {
+    const args = [...chromiumArgs];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${demo.url}/e2e/harness/index.html`);
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+      return await page.evaluate(() => window.kvHarness!.bench());
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await demo.close();
+  }
+}
+
+const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 1)} ms`;
+const times = (x: number) => `${x.toFixed(2)}×`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+type Row = [label: string, cell: (r: BenchResult) => string];
+
+const MAIN_ROWS: Row[] = [
+  ['text size', (r) => `${mb(r.textBytes)}, ${r.goodsCount} goods`],
+  ['JSON.parse', (r) => ms(r.parseMs)],
+  ['JSON.stringify', (r) => ms(r.stringifyMs)],
+  ['read (loadJsonString)', (r) => ms(r.readMs)],
+  ['write (toJsonString, flat)', (r) => ms(r.writeMs)],
+  ['read ratio', (r) => times(r.readRatio)],
+  ['write ratio', (r) => times(r.writeRatio)],
+  ['total ratio', (r) => times(r.totalRatio)],
+  ['sign+encrypt 100 KB', (r) => `${ms(r.signEncryptMs)} (${kb(r.bodyBytes)})`],
+  ['key header (once per run)', (r) => ms(r.keyHeaderMs)],
+  ['reads that fell back to exact', (r) => `${r.exactFallbacks} of ${r.reads}`],
+];
+
+type Column = [title: string, result: BenchResult];
+
+function table(rows: Row[], columns: Column[]): string {
+  const cells = [
+    ['', ...columns.map(([title]) => title)],
+    ...rows.map(([label, cell]) => [label, ...columns.map(([, result]) => cell(result))]),
+  ];
+  const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));
+  return cells
+    .map((row) =>
+      row
+        .map((cell, c) => cell.padEnd(widths[c] + 2))
+        .join('')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main(): Promise<void> {
+  const node = await benchInNode();
+  const browser = await benchInChromium();
+  const both: Column[] = [
+    ['Chromium', browser],
+    ['Node', node],
+  ];
+  console.log(table(MAIN_ROWS, both));
+  const readOk = browser.readRatio <= READ_AIM;
+  console.log();
+  console.log(`read ≤ ${READ_AIM}× JSON.parse: ${readOk ? 'yes' : 'no'} (Chromium)`);
+  console.log(
+    `sign+encrypt 100 KB < ${SIGN_AIM_MS} ms: ${browser.signEncryptMs < SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`,
+  );
+}
+
+await main();

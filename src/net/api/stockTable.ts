@@ -1,0 +1,2 @@
+// Rows are added here as their records land.
+export const stockTable = {};
