@@ -77,14 +77,16 @@ function parseNative(text: string): unknown {
  * is ignored.
  */
 export function readRecordText(text: string, load: (json: JsonObject) => void): void {
-  // a text that itself holds the mark escaped cannot be marked safely
-  const mark = LONG_DIGITS.test(text) && !text.includes('\\u0001');
+  const mark = LONG_DIGITS.test(text);
   let tree: unknown;
   if (mark) {
     try {
+      // a text that holds the mark itself, escaped, cannot be marked safely
+      if (text.includes('\\u0001')) throw new NeedExactRead();
       tree = JSON.parse(text.replace(LONG_INT, '$1"\\u0001$2"'));
     } catch {
-      // the digits stood inside a string (marking broke the text), or the text is not JSON
+      // the mark was in the text, or the digits stood inside a string (marking broke the text), or the
+      // text is not JSON
       readStats.exactFallbacks++;
       const exact = exactParse(text);
       if (isJsonObject(exact)) load(exact);

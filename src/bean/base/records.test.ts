@@ -90,6 +90,32 @@ describe('reading records', () => {
     expect(resp.toJsonString()).toContain('"userId":9223372036854775807,"shopId":1234567890123456789,');
   });
 
+  it.each([
+    [
+      'long ids in lists and negatives',
+      '{"data":{"userId":-9223372036854775808,"shopName":"a, 9007199254740993"}}',
+    ],
+    [
+      'digits inside a string after a comma',
+      '{"data":{"shopName":"x, 9007199254740993123","userId":9007199254740993}}',
+    ],
+    [
+      'an escaped U+0001 in a text',
+      '{"data":{"shopName":"\\u0001 1234567890123456789","userId": 1234567890123456789}}',
+    ],
+    [
+      'a whole value beyond 64 bits',
+      '{"data":{"shopName":12345678901234567890123,"userId":12345678901234567890123}}',
+    ],
+  ])('reads %s exactly as the exact parser does', (_label, text) => {
+    const viaText = new LoginResp();
+    viaText.loadJsonString(text);
+    const viaTree = new LoginResp();
+    viaTree.loadJson(exactParse(text) as never);
+    expect(viaText.toJsonString()).toBe(viaTree.toJsonString());
+    expect(viaText.data?.shopName).toBe(viaTree.data?.shopName);
+  });
+
   it('merges a second load: only keys that give a value change', () => {
     const user = new LoginBean();
     user.loadJsonString('{"name":"a","userId":1}');
