@@ -171,9 +171,13 @@ describe('sign-in and shops', () => {
     ]);
 
     const body = { updateShopId: 2002, parentId: 0, showChildMenu: false, parentCode: null };
-    expect((await appCall(origin, 'store.changeCurrentShop', body, { token })).json).toMatchObject({
-      data: [],
-    });
+    const tabs = await appCall(origin, 'store.changeCurrentShop', body, { token });
+    expect((tabs.data as Array<{ name: string }>).map((t) => t.name)).toEqual([
+      '首页',
+      '报货',
+      '购物车',
+      '我的',
+    ]);
     const unknown = await appCall(
       origin,
       'store.changeCurrentShop',

@@ -1,6 +1,12 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { ENCRYPT_CONFIG_KEY } from '../state';
-import type { OpTable } from './types';
+import { NAMED_CONFIGS } from './deskSeed';
+import { withDesk } from './deskStore';
+import { type OpTable, text } from './types';
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.flatMap((v) => text(v) ?? []) : [];
+}
 
 export const configOps: OpTable = {
   'store.listConfig': ({ state }) =>
@@ -10,5 +16,45 @@ export const configOps: OpTable = {
       ),
     ),
 
-  'store.listConfigs': () => ok([]),
+  // The entries of the types asked for, in the order asked; unknown types have none.
+  'store.listConfigs': ({ body }) =>
+    ok(
+      textList(body.configTypeList).flatMap((configType) => {
+        const entry = Object.hasOwn(NAMED_CONFIGS, configType) ? NAMED_CONFIGS[configType] : undefined;
+        return entry ? [{ configType, valueType: entry[0], configValue: entry[1] }] : [];
+      }),
+    ),
+
+  // The installed version is always the newest.
+  'store.upgrade': ({ body }) => {
+    const version = text(body.code) ?? '';
+    return ok({
+      oldVersion: version,
+      lastVersion: version,
+      md5: '',
+      url: '',
+      updateType: '0',
+      isAllowUpdate: false,
+      updateLog: '',
+      isForcedUpdate: false,
+    });
+  },
+
+  'store.userListConfigs': withDesk(({ desk, body }) =>
+    ok(
+      textList(body.configTypeList).flatMap((configType) => {
+        const value = desk.userConfigs.get(configType);
+        return value === undefined ? [] : [{ configType, valueType: 'string', configValue: value }];
+      }),
+    ),
+  ),
+
+  'store.updateUserConfigs': withDesk(({ desk, body }) => {
+    const configType = text(body.configType);
+    const configValue = text(body.configValue);
+    if (configType === undefined || !desk.userConfigs.has(configType)) return fail(500, '配置项不存在');
+    if (configValue === undefined) return fail(500, '配置值不能为空');
+    desk.userConfigs.set(configType, configValue);
+    return ok(null);
+  }),
 };

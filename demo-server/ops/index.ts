@@ -1,9 +1,25 @@
 import { accountOps } from './account';
+import { agreementOps } from './agreement';
 import { configOps } from './config';
+import { desktopOps } from './desktop';
+import { menuOps } from './menu';
+import { messageOps } from './message';
 import { shopOps } from './shop';
+import { stockOps } from './stock';
+import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
 
-export const operations: OpTable = { ...accountOps, ...configOps, ...shopOps };
+export const operations: OpTable = {
+  ...accountOps,
+  ...agreementOps,
+  ...configOps,
+  ...desktopOps,
+  ...menuOps,
+  ...messageOps,
+  ...shopOps,
+  ...storeTaskOps,
+  ...stockOps,
+};
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
 const OPEN_OPS = new Set(['store.listConfig', 'store.listConfigs', 'store.refreshTokenAndOther']);

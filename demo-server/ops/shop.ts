@@ -1,5 +1,6 @@
 import { fail, ok, REPLIES } from '../envelope';
 import { findUser, shopsOf } from '../state';
+import { menuTree } from './menu';
 import { int, type OpTable } from './types';
 
 export const shopOps: OpTable = {
@@ -17,7 +18,6 @@ export const shopOps: OpTable = {
     const shop = shopsOf(state, user).find((s) => Number(s.shopInfoId) === shopId);
     if (!shop) return fail(500, '门店不存在');
     user.currentShopId = shop.shopInfoId;
-    // The menu tree of the chosen shop; no menus are seeded yet.
-    return ok([]);
+    return ok(menuTree(body));
   },
 };

@@ -47,6 +47,10 @@ export interface HostApp {
   packageInfo(): Promise<HostPackageInfo>;
   /** A store for the login token that the host keeps out of plain storage, where it has one. */
   readonly secureTokenStore?: { get(): string; set(token: string): void };
+  /** The status-bar content colour a page wants: dark content for light tops, light for dark ones. */
+  setStatusBarStyle?(style: 'dark' | 'light'): void;
+  /** Allows portrait-up only. */
+  lockPortrait?(): Promise<void>;
   /** Saves picture bytes to the photo gallery. */
   saveImageToGallery(bytes: Uint8Array, quality: number, name: string): Promise<{ isSuccess: boolean }>;
 }

@@ -12,6 +12,8 @@ export interface BuildSettings {
   rsaPublicKey: string;
   ossAesKey: string;
   ossAesIv: string;
+  /** The only operations the external web page may name for its address request. */
+  thirdWebViewOps: string[];
 }
 
 function list(text: string | undefined): string[] {
@@ -20,6 +22,8 @@ function list(text: string | undefined): string[] {
     .map((s) => s.trim().replace(/\/+$/, ''))
     .filter((s) => s.length > 0);
 }
+
+const DEFAULT_THIRD_WEB_VIEW_OPS = ['store.getThirdPlatUrl'];
 
 export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
   return {
@@ -31,6 +35,9 @@ export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
     rsaPublicKey: (env.VITE_KV_RSA_PUBLIC_KEY ?? '').trim(),
     ossAesKey: env.VITE_KV_OSS_AES_KEY ?? '',
     ossAesIv: env.VITE_KV_OSS_AES_IV ?? '',
+    thirdWebViewOps: (env.VITE_KV_THIRD_WEB_VIEW_OPS ?? '').trim()
+      ? list(env.VITE_KV_THIRD_WEB_VIEW_OPS)
+      : [...DEFAULT_THIRD_WEB_VIEW_OPS],
   };
 }
 

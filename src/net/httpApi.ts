@@ -6,6 +6,7 @@ import { DioManager } from './DioManager';
 import { accountTable } from './api/accountTable';
 import { goodsTable } from './api/goodsTable';
 import { stockTable } from './api/stockTable';
+import { getThirdWebView } from './api/thirdWebView';
 import { storeTaskTable } from './api/storeTaskTable';
 import { endpoints, operationUrl, row } from './endpoints';
 import { ResponseException } from './exceptions';
@@ -62,6 +63,7 @@ export const httpApi = {
   ...endpoints(storeTaskTable),
   ...endpoints(stockTable),
   ...endpoints(goodsTable),
+  getThirdWebView,
   _postData,
   __postData,
   refreshToken,

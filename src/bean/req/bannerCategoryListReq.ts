@@ -2,6 +2,17 @@ import { type BeanClass, bean } from '../base/BaseBean';
 import { f } from '../base/fields';
 import { BaseResp } from '../baseResp';
 
+/** The user's whole common menu after an edit: the cell ids in menu order. */
+export class CommonMenuListReq extends bean('CommonMenuListReq', {
+  menuIdList: f.intList(),
+}) {}
+
+/** Registered only; no operation sends it. */
+export class CategoryListReq extends bean('CategoryListReq', {
+  shopCode: f.string(),
+  userId: f.int(),
+}) {}
+
 /** Which menu tree to return, for which shop; the same operation makes that shop the current one. */
 export class MenuListReq extends bean('MenuListReq', {
   updateShopId: f.int(),

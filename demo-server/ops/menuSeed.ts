@@ -1,0 +1,180 @@
+import { icon } from './deskPictures';
+
+/** One menu node as the app's menu record declares its keys. */
+export interface DemoMenu {
+  id: number;
+  type: number;
+  name: string;
+  seq: number;
+  icon: string | null;
+  grayIcon: string | null;
+  linkUrl: string | null;
+  parentId: string;
+  isOuterLink: boolean;
+  code: string;
+  childList: DemoMenu[] | null;
+  num: number | null;
+  orderNumber: number | null;
+  groupName: string | null;
+  groupCode: string | null;
+  buoy: string | null;
+  unReadNum: number | null;
+}
+
+interface MenuFields {
+  id: number;
+  name: string;
+  code: string;
+  type?: number;
+  icon?: string | null;
+  grayIcon?: string | null;
+  linkUrl?: string | null;
+  buoy?: string | null;
+  unReadNum?: number | null;
+}
+
+function node(fields: MenuFields, seq: number, parentId: number, children: DemoMenu[] | null): DemoMenu {
+  return {
+    id: fields.id,
+    type: fields.type ?? 1,
+    name: fields.name,
+    seq,
+    icon: fields.icon ?? null,
+    grayIcon: fields.grayIcon ?? null,
+    linkUrl: fields.linkUrl ?? null,
+    parentId: String(parentId),
+    isOuterLink: false,
+    code: fields.code,
+    childList: children,
+    num: null,
+    orderNumber: null,
+    groupName: null,
+    groupCode: null,
+    buoy: fields.buoy ?? null,
+    unReadNum: fields.unReadNum ?? null,
+  };
+}
+
+/** A top-level entry and its cells, numbered in order. */
+function tree(entries: Array<[MenuFields, MenuFields[]]>): DemoMenu[] {
+  return entries.map(([top, cells], i) =>
+    node(
+      top,
+      i + 1,
+      0,
+      cells.map((cell, j) => node(cell, j + 1, top.id, [])),
+    ),
+  );
+}
+
+export const TAB_MENU: DemoMenu[] = tree([
+  [{ id: 11, name: '首页', code: 'desktop', linkUrl: 'desktop', ...tabIcons('home') }, []],
+  [{ id: 12, name: '报货', code: 'goods', linkUrl: 'goods', buoy: '新品', ...tabIcons('goods') }, []],
+  [{ id: 13, name: '购物车', code: 'shopcar', linkUrl: 'shopcar', ...tabIcons('shop') }, []],
+  [{ id: 14, name: '我的', code: 'mine', linkUrl: 'mine', ...tabIcons('my') }, []],
+]).map((tab) => ({ ...tab, childList: null }));
+
+function tabIcons(name: string) {
+  return { grayIcon: `images/icon/icon_${name}_n.png`, icon: `images/icon/icon_${name}_s.png` };
+}
+
+const GREEN = '#1BA854';
+const ORANGE = '#F5A623';
+const BLUE = '#3A7BF2';
+
+const app = (id: number, name: string, code: string, linkUrl: string, color: string): MenuFields => ({
+  id,
+  name,
+  code,
+  linkUrl,
+  type: 2,
+  icon: icon(color, name.slice(0, 1)),
+});
+
+export const BANNER_MODULE_ID = 101;
+export const ACTIVITY_MODULE_ID = 102;
+
+export const DESKTOP_MENU: DemoMenu[] = tree([
+  [{ id: BANNER_MODULE_ID, name: '首页轮播', code: 'kv_banner_desktop' }, []],
+  [{ id: 103, name: '消息通知', code: 'kv_message_desktop' }, []],
+  [{ id: 104, name: '经营数据', code: '_analysisModel' }, []],
+  [{ id: ACTIVITY_MODULE_ID, name: '热门活动', code: 'kv_activity_desktop' }, []],
+  [
+    { id: 110, name: '门店运营', code: 'kv_menu_operation' },
+    [
+      app(301, '扫码核销', 'scan_write_off', 'flutter:scanManagerPage?scanType=0', GREEN),
+      app(302, '服务通知', 'service_notice', 'flutter:serviceNoticePage', GREEN),
+      app(303, '门店任务', 'store_task', 'flutter:sevenPiecePage', GREEN),
+      app(304, '消息中心', 'message_center', 'flutter:message', GREEN),
+    ],
+  ],
+  [
+    { id: 120, name: '商品与库存', code: 'kv_menu_stock' },
+    [
+      app(311, '盘点任务', 'inventory_task', 'flutter:inventoryTaskListPage', ORANGE),
+      app(312, '库存调整', 'inventory_adjust', 'flutter:InventoryAdjustPage', ORANGE),
+      app(313, '产品撤回', 'product_recall', 'flutter:recallListPage', ORANGE),
+      app(314, '营销素材', 'material', 'flutter:materialListPage', ORANGE),
+    ],
+  ],
+  [
+    { id: 130, name: '订单与财务', code: 'kv_menu_order' },
+    [
+      app(321, '我的订单', 'order_list', 'flutter:orderList', BLUE),
+      app(322, '押金管理', 'cash_pledge', 'flutter:cashPledgeManagerPage', BLUE),
+      app(323, '服务费缴纳', 'service_renew', 'flutter:serviceRenewPage', BLUE),
+      app(324, '订单导出', 'order_export', 'flutter:OrderEduceMenuPage', BLUE),
+    ],
+  ],
+]);
+
+/** The cells a user starts with in the common menu. */
+export const SEED_COMMON_MENU = [301, 304, 311, 321];
+
+const row = (id: number, name: string, code: string, linkUrl: string): MenuFields => ({
+  id,
+  name,
+  code,
+  linkUrl,
+  type: 2,
+  icon: icon(GREEN, name.slice(0, 1)),
+});
+
+export const MINE_MENU: DemoMenu[] = tree([
+  [
+    { id: 201, name: '我的钱包', code: 'myWallet' },
+    [
+      row(211, '优惠券', 'coupon', 'flutter:couponListPage'),
+      row(212, '预付款余额', 'balance', 'flutter:cashPledgeManagerPage'),
+      row(213, '积分', 'nimbits', 'flutter:buildingPage'),
+      row(214, '钱包', 'wallet', 'flutter:buildingPage'),
+    ],
+  ],
+  [
+    { id: 202, name: '我的订单', code: 'myorders' },
+    [
+      row(221, '待付款', 'waitPay', 'flutter:orderList'),
+      row(222, '待发货', 'waitDeliver', 'flutter:orderList'),
+      row(223, '待收货', 'waitReceive', 'flutter:orderList'),
+      row(224, '售后', 'afterSale', 'flutter:afterSalesPage'),
+    ],
+  ],
+  [
+    { id: 203, name: '更多设置', code: 'moresetting' },
+    [
+      row(231, '收货地址', 'address', 'flutter:addressList'),
+      row(232, '消息通知设置', 'messageSetting', 'flutter:messageManagePage'),
+      row(233, '授权管理', 'accredit', 'flutter:accreditManagerPage'),
+      row(234, '系统权限管理', 'permission', 'flutter:permissionListPage'),
+      row(235, '登录记录', 'loginRecord', 'flutter:loginRecord'),
+      row(236, '关于我们', 'aboutUs', 'flutter:aboutUs'),
+    ],
+  ],
+]);
+
+/** Every application cell of the desktop tree, by id. */
+export function desktopCells(): Map<number, DemoMenu> {
+  const cells = new Map<number, DemoMenu>();
+  for (const group of DESKTOP_MENU) for (const cell of group.childList ?? []) cells.set(cell.id, cell);
+  return cells;
+}

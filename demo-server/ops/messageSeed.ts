@@ -1,0 +1,212 @@
+/** One message as the app's message record declares its keys. */
+export interface DemoMessage {
+  id: number;
+  style: number | null;
+  type: number;
+  jumpType: number;
+  jumpPath: string | null;
+  jumpUrl: string | null;
+  title: string;
+  content: string;
+  frequency: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  createTime: string;
+  createTimeDesc: string;
+  url: string | null;
+  status: number;
+  buttonText: string | null;
+  extraBody: { dueDate: string; type: number } | null;
+  shopCode: string | null;
+  userName: string | null;
+  time: string | null;
+  isWatermark: boolean | null;
+}
+
+export interface SeededMessage {
+  cateId: number;
+  /** Address of the voice alert's audio; only online-order messages have one. */
+  voiceUrl: string | null;
+  message: DemoMessage;
+}
+
+export const MESSAGE_CATEGORIES = [
+  { cateId: 1, cateName: '系统通知' },
+  { cateId: 2, cateName: '订单消息' },
+  { cateId: 3, cateName: '活动消息' },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function stamp(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+const DAY_MS = 86_400_000;
+
+interface MessageFields {
+  id: number;
+  type: number;
+  title: string;
+  content: string;
+  jumpType?: number;
+  jumpPath?: string | null;
+  status?: number;
+  style?: number;
+  buttonText?: string;
+  extraBody?: DemoMessage['extraBody'];
+}
+
+function message(fields: MessageFields, created: Date, desc: string): DemoMessage {
+  return {
+    id: fields.id,
+    style: fields.style ?? 1,
+    type: fields.type,
+    jumpType: fields.jumpType ?? 4,
+    jumpPath: fields.jumpPath ?? null,
+    jumpUrl: null,
+    title: fields.title,
+    content: fields.content,
+    frequency: null,
+    startTime: stamp(created),
+    endTime: stamp(new Date(created.getTime() + 90 * DAY_MS)),
+    createTime: stamp(created),
+    createTimeDesc: desc,
+    url: null,
+    status: fields.status ?? 0,
+    buttonText: fields.buttonText ?? null,
+    extraBody: fields.extraBody ?? null,
+    shopCode: null,
+    userName: null,
+    time: null,
+    isWatermark: null,
+  };
+}
+
+const categoryJump = (firstCode: string) =>
+  JSON.stringify({ type: 2, code: null, name: null, firstCode, secondCode: null, threeCode: null });
+
+/** The message centre of a user, newest first. */
+export function seedMessages(now: Date): SeededMessage[] {
+  const ago = (days: number, hours = 0) => new Date(now.getTime() - days * DAY_MS - hours * 3_600_000);
+  return [
+    {
+      cateId: 2,
+      voiceUrl: null,
+      message: message(
+        { id: 1004, type: 60, title: '新的线上订单', content: '您有一笔新的线上订单，请及时处理。' },
+        ago(0, 2),
+        '2小时前',
+      ),
+    },
+    {
+      cateId: 1,
+      voiceUrl: null,
+      message: message(
+        {
+          id: 1001,
+          type: 5,
+          title: '系统升级通知',
+          content: '本周六凌晨2:00-4:00系统升级，期间暂停报货，请提前安排。',
+        },
+        ago(1),
+        '1天前',
+      ),
+    },
+    {
+      cateId: 3,
+      voiceUrl: null,
+      message: message(
+        {
+          id: 1005,
+          type: 70,
+          title: '春季新品上市',
+          content: '春季新品已上架，点击查看详情。',
+          jumpType: 1,
+          jumpPath: categoryJump('C01'),
+        },
+        ago(2),
+        '2天前',
+      ),
+    },
+    {
+      cateId: 1,
+      voiceUrl: null,
+      message: message(
+        {
+          id: 1002,
+          type: 10,
+          title: '服务费缴纳提醒',
+          content: '您的门店服务费将于下月到期，请及时缴纳。',
+          jumpType: 2,
+          jumpPath: 'flutter:serviceRenewPage',
+        },
+        ago(3),
+        '3天前',
+      ),
+    },
+    {
+      cateId: 2,
+      voiceUrl: null,
+      message: message(
+        {
+          id: 1003,
+          type: 8,
+          title: '订单已发货',
+          content: '您的报货订单KV202601050001已发货，请注意查收。',
+          jumpType: 2,
+          jumpPath: 'flutter:orderList',
+          status: 1,
+        },
+        ago(5),
+        '5天前',
+      ),
+    },
+    {
+      cateId: 3,
+      voiceUrl: null,
+      message: message(
+        { id: 1006, type: 11, title: '新品到货', content: '您订阅的鲜牛奶已到货，可以报货啦。', status: 1 },
+        ago(7),
+        '7天前',
+      ),
+    },
+  ];
+}
+
+/** The pop-ups pending for a shop until dismissed, and those shown at each start of the app. */
+export function seedPopups(now: Date, shopCode: string, userName: string) {
+  const watermark = { shopCode, userName, time: stamp(now), isWatermark: true };
+  const pending = message(
+    {
+      id: 5001,
+      type: 5,
+      title: '门店公告',
+      content: '请各门店于本月25日前完成月度盘点，逾期将影响下月报货。',
+      jumpType: 2,
+      jumpPath: 'flutter:inventoryTaskListPage',
+      buttonText: '去盘点',
+    },
+    now,
+    '刚刚',
+  );
+  const always = message(
+    {
+      id: 5101,
+      type: 5,
+      title: '服务到期提醒',
+      content: '您的门店服务即将到期，到期后将无法报货，请及时续费。',
+      jumpType: 2,
+      jumpPath: 'flutter:serviceRenewPage',
+      buttonText: '立即续费',
+      extraBody: { dueDate: stamp(new Date(now.getTime() + 30 * DAY_MS)), type: 9 },
+    },
+    now,
+    '刚刚',
+  );
+  return { pending: [{ ...pending, ...watermark }], always: [{ ...always, ...watermark }] };
+}

@@ -1,0 +1,379 @@
+// Seed data of the store operations a shop runs itself: targets, service notices, material, task board.
+// Every object is built with its keys in the order of the app's record, since that is the wire order.
+
+const IMG = 'https://img.kelvostorvia.example';
+export const WEB = 'https://h5.kelvostorvia.example';
+
+export interface ChannelRow {
+  channel: number | null;
+  channelLabel: string | null;
+  saleAmount: string | null;
+  value: string;
+}
+export interface MonthRow {
+  month: string | null;
+  saleAmount: string | null;
+  referenceValue: number | null;
+  errorText: string | null;
+  value: string;
+}
+export interface DayRow {
+  week: number | null;
+  weekTitle: string | null;
+  value: string;
+  referenceValue: string | null;
+}
+
+export interface DemoTarget {
+  id: number;
+  startMonth: string;
+  endMonth: string;
+  channelList: ChannelRow[];
+  monthList: MonthRow[];
+  weekList: DayRow[];
+  holiday: boolean | null;
+  sendType: number | null;
+  sendDate: string[] | null;
+  sendTime: string | null;
+  status: number;
+}
+
+export const TARGET_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束', 4: '已废除' };
+
+/** Sales channels with last year's monthly sales in whole yuan. */
+export const CHANNELS = [
+  { channel: 1, channelLabel: '门店零售', monthly: 86000 },
+  { channel: 2, channelLabel: '线上商城', monthly: 32000 },
+  { channel: 3, channelLabel: '外卖平台', monthly: 18000 },
+];
+
+export const WEEK_TITLES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
+const WEEK_SHARES = ['12', '12', '13', '13', '15', '18', '17'];
+
+function seedTarget(id: number, startMonth: string, months: string[], status: number): DemoTarget {
+  const channelList = CHANNELS.map((c) => ({
+    channel: c.channel,
+    channelLabel: c.channelLabel,
+    saleAmount: String(c.monthly * months.length),
+    value: String(Math.round(c.monthly * 1.1) * months.length),
+  }));
+  const total = channelList.reduce((sum, c) => sum + Number(c.value), 0);
+  return {
+    id,
+    startMonth,
+    endMonth: months[months.length - 1],
+    channelList: [
+      { channel: 0, channelLabel: '总目标值', saleAmount: null, value: String(total) },
+      ...channelList,
+    ],
+    monthList: months.map((month) => ({
+      month,
+      saleAmount: '136000',
+      referenceValue: Math.round(total / months.length),
+      errorText: null,
+      value: String(Math.round(total / months.length)),
+    })),
+    weekList: WEEK_TITLES.map((weekTitle, i) => ({
+      week: i + 1,
+      weekTitle,
+      value: WEEK_SHARES[i],
+      referenceValue: WEEK_SHARES[i] + '.00',
+    })),
+    holiday: true,
+    sendType: 2,
+    sendDate: ['1', '5'],
+    sendTime: '09:30',
+    status,
+  };
+}
+
+export function seedTargets(): DemoTarget[] {
+  return [
+    seedTarget(1, '2025-07', ['2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12'], 3),
+    seedTarget(2, '2026-01', ['2026-01', '2026-02', '2026-03'], 2),
+  ];
+}
+
+function field(
+  templateName: string,
+  name: string,
+  label: string,
+  type: string,
+  opts: { size?: number; required?: boolean; showed?: boolean; value?: string } = {},
+) {
+  return {
+    size: opts.size ?? null,
+    templateName,
+    showed: opts.showed ?? true,
+    name,
+    label,
+    placeholder: `请输入${label}`,
+    type,
+    value: opts.value ?? null,
+    prompt: opts.size ? `不超过${opts.size}个字` : null,
+    required: opts.required ?? true,
+  };
+}
+
+export type TemplateField = ReturnType<typeof field>;
+
+export interface DemoTemplate {
+  templateName: string;
+  templateFields: TemplateField[];
+  templateCode: string;
+  templateId: number;
+}
+
+export const TEMPLATES: DemoTemplate[] = [
+  {
+    templateName: '门店活动通知',
+    templateFields: [
+      field('门店活动通知', 'thing1', '活动名称', 'text', { size: 20 }),
+      field('门店活动通知', 'time2', '活动时间', 'datetime'),
+      field('门店活动通知', 'thing3', '活动内容', 'textarea', { size: 30, required: false }),
+      field('门店活动通知', 'character_string4', '门店编号', 'text', { showed: false, value: 'KV0001' }),
+    ],
+    templateCode: 'SHOP_ACTIVITY',
+    templateId: 101,
+  },
+  {
+    templateName: '新品上架提醒',
+    templateFields: [
+      field('新品上架提醒', 'thing1', '商品名称', 'text', { size: 20 }),
+      field('新品上架提醒', 'time2', '上架时间', 'datetime'),
+      field('新品上架提醒', 'thing3', '温馨提示', 'textarea', { size: 30, required: false }),
+    ],
+    templateCode: 'NEW_PRODUCT',
+    templateId: 102,
+  },
+];
+
+/** Customers a template reaches, by template id. */
+export const PLAN_REACH: Record<number, number> = { 101: 1280, 102: 960 };
+
+export const LINKS = [
+  { linkId: 201, linkUrl: 'pages/index/index', linkName: '商城首页' },
+  { linkId: 202, linkUrl: 'pages/activity/list', linkName: '活动专区' },
+  { linkId: 203, linkUrl: 'pages/coupon/center', linkName: '领券中心' },
+];
+
+export const NOTICE_HELP_URL = `${WEB}/help/service-notice`;
+
+/** Plan statuses: the list's name and the tag beside the title. */
+export const PLAN_STATUS: Record<number, [string, string]> = {
+  1: ['待提交', '待提交'],
+  15: ['审核中', '审核中'],
+  20: ['待发送', '审核通过'],
+  30: ['已驳回', '已驳回'],
+  35: ['已撤回', '已撤回'],
+  40: ['已发送', '已发送'],
+};
+export const EDITABLE_PLAN = new Set([1, 30, 35]);
+
+export const NOTICE_DICT = [
+  { code: '', description: '全部' },
+  ...Object.entries(PLAN_STATUS).map(([code, [description]]) => ({ code, description })),
+];
+
+export interface DemoPlan {
+  id: number;
+  title: string;
+  sendTimeSwitch: boolean;
+  sendDateTime: string | null;
+  planNum: number;
+  template: DemoTemplate;
+  linkId: number;
+  status: number;
+  reason: string | null;
+  realityNum: number | null;
+  realityRateStr: string | null;
+}
+
+function filled(template: DemoTemplate, values: string[]): DemoTemplate {
+  return {
+    ...template,
+    templateFields: template.templateFields.map((f, i) => ({ ...f, value: values[i] ?? f.value })),
+  };
+}
+
+export function seedPlans(): DemoPlan[] {
+  const [activity, product] = TEMPLATES;
+  const plan = (
+    id: number,
+    title: string,
+    template: DemoTemplate,
+    status: number,
+    more: Partial<DemoPlan>,
+  ) => ({
+    id,
+    title,
+    sendTimeSwitch: false,
+    sendDateTime: null,
+    planNum: PLAN_REACH[template.templateId],
+    template,
+    linkId: 201,
+    status,
+    reason: null,
+    realityNum: null,
+    realityRateStr: null,
+    ...more,
+  });
+  return [
+    plan(
+      301,
+      '春节到店有礼',
+      filled(activity, ['春节到店有礼', '2026-02-10 10:00', '到店消费满99元赠福袋']),
+      1,
+      {
+        sendTimeSwitch: true,
+        sendDateTime: '2026-02-08 09:00',
+      },
+    ),
+    plan(302, '会员日提醒', filled(activity, ['会员日', '2026-01-18 24:30', '会员全场九折']), 30, {
+      reason: '<p>活动内容需写明<b>适用范围</b></p>',
+    }),
+    plan(303, '新品咖啡上架', filled(product, ['冷萃咖啡', '2025-12-20 09:00', '限时尝鲜价']), 40, {
+      linkId: 0,
+      realityNum: 1104,
+      realityRateStr: '86.25%',
+    }),
+    plan(304, '元旦新品预告', filled(product, ['手工汤圆', '2025-12-30 08:00', '']), 15, {}),
+  ];
+}
+
+export const MATERIAL_ENUM = {
+  imageFormat: ['jpg', 'png', 'pdf', 'psd'],
+  adSpaceList: [
+    { enumId: 1, enumName: '门头海报' },
+    { enumId: 2, enumName: '收银台立牌' },
+    { enumId: 3, enumName: '货架插卡' },
+  ],
+  topicList: [
+    { enumId: 11, enumName: '新品上市' },
+    { enumId: 12, enumName: '节日促销' },
+    { enumId: 13, enumName: '会员活动' },
+  ],
+};
+
+function material(id: number, title: string, formats: string[], adSpaceId: number, topicId: number) {
+  const [imageWidth, imageHeight] = id % 2 === 0 ? [750, 1000] : [750, 750];
+  return {
+    adSpaceId,
+    topicId,
+    item: {
+      imageWidth,
+      imageFormat: formats,
+      imageUrl: `${IMG}/material/${id}.jpg`,
+      imageSize: 204800 + id * 1024,
+      id,
+      title,
+      files: formats.map((fmt, i) => ({ name: `${title}.${fmt}`, size: `${(1.2 + i * 3.4).toFixed(1)}MB` })),
+      imageHeight,
+    },
+  };
+}
+
+export const MATERIALS = [
+  material(401, '春节门头海报', ['jpg', 'psd'], 1, 12),
+  material(402, '新品咖啡立牌', ['png', 'pdf'], 2, 11),
+  material(403, '会员日货架插卡', ['jpg'], 3, 13),
+  material(404, '元宵节促销海报', ['jpg', 'pdf'], 1, 12),
+  material(405, '新品汤圆插卡', ['png'], 3, 11),
+  material(406, '会员积分兑换立牌', ['pdf', 'psd'], 2, 13),
+];
+
+type TaskInfo = ReturnType<typeof task>;
+
+function task(title: string, code: string, id: string, more: Record<string, string | number | null> = {}) {
+  return {
+    title,
+    iconUrl: `${IMG}/task/${code}.png`,
+    content: null,
+    courseUrl: `${WEB}/course/${code}`,
+    code,
+    id,
+    ruleDesc: `<p>${title}：按月统计，完成后次日发放成长值。</p>`,
+    taskStatus: null as number | null,
+    rewardProject: null as number | null,
+    rewardValue: null as string | null,
+    taskResponse: null as string | null,
+    rewardResponse: null as string | null,
+    productRate: null as string | null,
+    productRateScore: null as number | null,
+    saleSank: null as string | null,
+    saleAmountScore: null as number | null,
+    ...more,
+  };
+}
+
+export interface DemoBoard {
+  score: string;
+  totalScore: string;
+  scoreRank: string;
+  historyTime: string;
+  mustTaskList: { title: string; iconUrl: string; childTaskList: TaskInfo[] }[];
+}
+
+/** Photo tasks that take at most three photos a submission; the others take ten. */
+export const FEW_PHOTO_TASKS = new Set(['communityActivities', 'videoOrLive']);
+
+export function seedBoard(): DemoBoard {
+  return {
+    score: '36',
+    totalScore: '428',
+    scoreRank: '12',
+    historyTime: '2025-12-01 00:00:00',
+    mustTaskList: [
+      {
+        title: '经营必做',
+        iconUrl: `${IMG}/task/group-business.png`,
+        childTaskList: [
+          task('必上品上架', 'listingRate', '1001', {
+            rewardValue: '10.5',
+            taskResponse: '上架率85.5%',
+            productRate: '85.5',
+            productRateScore: 10,
+          }),
+          task('月度销售排名', 'salesRankingByMonth', '1002', { saleSank: '8', saleAmountScore: 20 }),
+          task('每日开店打卡', 'dailyCheckIn', '1003', {
+            taskStatus: 1,
+            rewardProject: 5,
+            rewardValue: '1',
+            taskResponse: '本月已打卡15天',
+          }),
+        ],
+      },
+      {
+        title: '门店活动',
+        iconUrl: `${IMG}/task/group-activity.png`,
+        childTaskList: [
+          task('社群活动', 'communityActivities', '1004', {
+            taskStatus: 0,
+            rewardProject: 4,
+            rewardValue: '5',
+            taskResponse: '本月未上传',
+          }),
+          task('视频或直播', 'videoOrLive', '1005', {
+            taskStatus: 0,
+            rewardProject: 4,
+            rewardValue: '5',
+            taskResponse: '本月未上传',
+          }),
+          task('门店陈列', 'storeDisplay', '1006', {
+            taskStatus: 1,
+            rewardProject: 4,
+            rewardValue: '3',
+            taskResponse: '本月已上传6张',
+          }),
+        ],
+      },
+    ],
+  };
+}
+
+export const BOARD_POPUP = {
+  title: '门店成长计划',
+  iconUrl: `${IMG}/task/popup.png`,
+  content: '完成必做任务，赢取成长值',
+  courseUrl: `${WEB}/course/guide`,
+};

@@ -1,0 +1,54 @@
+import { bean } from './base/BaseBean';
+import { f } from './base/fields';
+import { BaseResp } from './baseResp';
+
+/** The query of one operating position: by desktop module (`position`) or by position `code`. */
+export class BannerReq extends bean('BannerReq', {
+  shopCode: f.string(),
+  userId: f.int(),
+  shopName: f.string(),
+  shopInfoId: f.int(),
+  position: f.int(),
+  code: f.string(),
+}) {}
+
+/** Put to the back-end before a tapped banner, hot spot or buoy acts. */
+export class BannerVisitedReq extends bean('BannerVisitedReq', {
+  userId: f.int(),
+  type: f.string(),
+  shopInfoId: f.int(),
+  id: f.int(),
+}) {}
+
+/** The visit record sent after a banner opened as a link. */
+export class BannerRecordReq extends bean('BannerRecordReq', {
+  userId: f.int(),
+  shopInfoId: f.int(),
+  bannerId: f.int(),
+}) {}
+
+export class BannerResp extends bean(
+  'BannerResp',
+  {
+    data: f.beanList(() => BannerDataReq),
+  },
+  BaseResp,
+) {}
+
+/** One banner or buoy (reply data despite its name); a tap opens it as a message of type 1. */
+export class BannerDataReq extends bean('BannerDataReq', {
+  id: f.int(),
+  jumpType: f.int(),
+  jumpPath: f.string(),
+  url: f.string(),
+  title: f.string(),
+}) {}
+
+/** `data`: the back-end's answer for the tapped entry. */
+export class BannerVisitedResp extends bean(
+  'BannerVisitedResp',
+  {
+    data: f.bool(),
+  },
+  BaseResp,
+) {}

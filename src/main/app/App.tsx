@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
+import { installBrowserBack } from '@/routes/navigator/backButton';
+import { onGenerateRoute } from '@/routes/onGenerateRoute';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { ToastHost } from '@/utils/toast/KVToast';
+import { LoadingLayer } from '@/view/dialog/loading';
+import { RouteFailedPage } from './RouteFailedPage';
+import './app.css';
+
+/** The first route: the token-check splash once the first-run guide has been left, else the guide. */
+export function initialRouteName(): string {
+  return LocalStorage.get(StorageKeys.isFirst) !== '' ? 'refreshToken' : 'guidanceView';
+}
+
+/** Makes the app's one navigator, installs its observer and opens the first route. */
+export function createAppNavigator(): NavigatorState {
+  const navigator = new NavigatorState(onGenerateRoute);
+  navigator.observers.push(LifecycleNavigatorObserver.instance);
+  navKey.currentState = navigator;
+  navigator.pushNamed(initialRouteName());
+  return navigator;
+}
+
+function useMeasured(): boolean {
+  const [measured, setMeasured] = useState(() => window.innerWidth > 0);
+  useEffect(() => {
+    if (measured) return undefined;
+    const onResize = () => setMeasured(window.innerWidth > 0);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [measured]);
+  return measured;
+}
+
+/** The app frame: the navigator, above it the loading indicator, above that the toasts. */
+export function App() {
+  const measured = useMeasured();
+  const [navigator, setNavigator] = useState<NavigatorState | null>(null);
+  useEffect(() => {
+    if (!measured || navigator !== null) return;
+    setNavigator(navKey.currentState ?? createAppNavigator());
+  }, [measured, navigator]);
+  useEffect(() => (navigator === null ? undefined : installBrowserBack(navigator)), [navigator]);
+  if (!measured || navigator === null) return <div className="kv-app kv-app--unmeasured" />;
+  return (
+    <div className="kv-app">
+      <NavigatorView navigator={navigator} errorFallback={() => <RouteFailedPage />} />
+      <LoadingLayer />
+      <ToastHost />
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { initTransBeanMap } from '@/bean/base/beanMap';
+import { hostApp, setFallbackHost } from '@/channel/HostApp';
+import { BrowserHostApp } from '@/channel/browserHost';
+import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
+import '@/net/ExceptionExt';
+import { setPipelineHooks } from '@/net/pipelineHooks';
+import { navKey } from '@/routes/navigator';
+import { showLoading } from '@/view/dialog/loading';
+import { App } from './App';
+import { installDefaultViews } from './defaultViews';
+import { _reportError, installGuardedZone } from './reportError';
+
+/** antd-mobile's imperative helpers render through this with React 19 (its own renderer is gone). */
+export function installAntdRender(): void {
+  unstableSetRender((node, container) => {
+    const root = createRoot(container);
+    root.render(node);
+    return async () => {
+      await Promise.resolve();
+      root.unmount();
+    };
+  });
+}
+
+/** The request layer's hooks into the frame: sign-in after a login time-out, and the loading overlay. */
+export function wirePipeline(): void {
+  setPipelineHooks({
+    openSignIn: () => {
+      navKey.currentState?.pushNamedAndRemoveUntil('login', () => false, '');
+    },
+    runWithLoading: async (work) => {
+      let result!: Awaited<ReturnType<typeof work>>;
+      await showLoading(async () => {
+        result = await work();
+      });
+      return result;
+    },
+    reportError: _reportError,
+  });
+}
+
+/** The start-up sequence: records, host, default views, error routing, orientation, then the UI. */
+export function main(container: HTMLElement): void {
+  initTransBeanMap();
+  setFallbackHost(() => new BrowserHostApp());
+  installDefaultViews();
+  installGuardedZone();
+  installAntdRender();
+  wirePipeline();
+  void hostApp().lockPortrait?.();
+  hostApp().setStatusBarStyle?.('dark');
+  const root = createRoot(container, {
+    onCaughtError: (error) => _reportError(error),
+    onUncaughtError: (error) => _reportError(error),
+    onRecoverableError: () => undefined,
+  });
+  // no StrictMode: its doubled effects would dispose a screen's model and start it again
+  root.render(
+    <CommonArgementProvider>
+      <App />
+    </CommonArgementProvider>,
+  );
+}

@@ -1,0 +1,82 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { NavigatorContext, RouteContext } from './context';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './Route';
+import './navigator.css';
+
+/** What a page that failed to render shows instead. */
+export type RouteErrorFallback = (route: Route) => ReactNode;
+
+interface EntryProps {
+  navigator: NavigatorState;
+  route: Route;
+  leaving: boolean;
+  covered: boolean;
+  errorFallback: RouteErrorFallback;
+}
+
+function RouteEntry({ navigator, route, leaving, covered, errorFallback }: EntryProps) {
+  const modal = !route.opaque;
+  const onBarrier = () => {
+    if (route.barrierDismissible && navigator.top === route) navigator.pop();
+  };
+  const className = [
+    'kv-route',
+    `kv-route--${route.kind}`,
+    leaving ? 'kv-route--leaving' : 'kv-route--entering',
+    covered ? 'kv-route--covered' : '',
+  ].join(' ');
+  return (
+    <div className={className} data-route={route.name ?? ''} data-route-id={route.id} aria-hidden={covered || leaving}>
+      {modal && (
+        <div className="kv-route__barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
+      )}
+      <div className="kv-route__content">
+        <RouteContext.Provider value={route}>
+          <RouteErrorBoundary fallback={() => errorFallback(route)}>{route.contentNode()}</RouteErrorBoundary>
+        </RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the stack: every route stays mounted (covered pages keep their state), the top one on top. */
+export function NavigatorView({
+  navigator,
+  errorFallback = () => null,
+}: {
+  navigator: NavigatorState;
+  errorFallback?: RouteErrorFallback;
+}) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const stack = navigator.routes;
+  const displayed = navigator.displayed;
+  // a page is hidden once an opaque page above it has fully come in
+  let coverFrom = stack.length;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque && navigator.hasEntered(stack[i])) {
+      coverFrom = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="kv-navigator">
+        {displayed.map((route) => {
+          const index = stack.indexOf(route);
+          return (
+            <RouteEntry
+              key={route.id}
+              navigator={navigator}
+              route={route}
+              leaving={index < 0}
+              covered={index >= 0 && index < coverFrom}
+              errorFallback={errorFallback}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

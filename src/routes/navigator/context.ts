@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { NavigatorState } from './NavigatorState';
+import type { Route, WillPopCallback } from './Route';
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+/** The navigator the calling view belongs to. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator outside the navigator');
+  return navigator;
+}
+
+/** The route (page, dialog or sheet) the calling view is part of, if any. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** The arguments the calling page was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useRoute()?.settings.arguments as T | undefined;
+}
+
+/** Lets the page decide whether the back action may close it (return false to stay). */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (route === null) return undefined;
+    route.willPop.add(callback);
+    return () => {
+      route.willPop.delete(callback);
+    };
+  }, [route, callback]);
+}
+
+/** Closes the calling view's own route (its dialog, sheet or page) with a value. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  return (result?: unknown) => {
+    if (navigator !== null && route !== null) navigator.popRoute(route, result);
+  };
+}

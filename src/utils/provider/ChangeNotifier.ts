@@ -1,0 +1,56 @@
+/** A model that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private listeners: (() => void)[] = [];
+  private disposed = false;
+  /** Bumped at each notification; views subscribe to it, so in-place changes of records show. */
+  private version = 0;
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: () => void): void {
+    if (!this.disposed) this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /** Calls every listener over a copy of the list: a listener may add or remove listeners. */
+  notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  getVersion = (): number => this.version;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** Ends the model: no more notifications. Subclasses release their timers and subscriptions here. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners = [];
+  }
+}
+
+/** A change notifier that stays silent once its screen is gone. */
+export class BaseChangeNotifier extends ChangeNotifier {
+  /** Notifies only while somebody listens: a reply that arrives after the page closed changes nothing. */
+  safeRefresh(): void {
+    if (this.hasListeners) this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    if (!this.isDisposed) super.notifyListeners();
+  }
+}

@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+
+/** Re-renders the caller whenever the model notifies. */
+export function useListen<M extends ChangeNotifier>(model: M): M {
+  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  return model;
+}
+
+/**
+ * The model of a screen: created once by the screen that owns it, started after construction,
+ * disposed when the screen leaves.
+ */
+export function useScreenModel<M extends ChangeNotifier>(create: () => M, start?: (model: M) => void): M {
+  const [model] = useState(create);
+  useEffect(() => {
+    start?.(model);
+    return () => model.dispose();
+    // the model lives as long as the screen: created and started once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  return useListen(model);
+}
+
+const ModelContext = createContext<Map<unknown, ChangeNotifier> | null>(null);
+
+/** Provides a model to the views below it, looked up by its class. */
+export function ViewModelProvider<M extends ChangeNotifier>({ model, children }: { model: M; children: ReactNode }) {
+  const outer = useContext(ModelContext);
+  const [scope] = useState(() => new Map(outer ?? []));
+  scope.set(model.constructor, model);
+  return <ModelContext.Provider value={scope}>{children}</ModelContext.Provider>;
+}
+
+/** The nearest provided model of a class, listened to. */
+export function useProvided<M extends ChangeNotifier>(cls: abstract new (...args: never[]) => M): M {
+  const scope = useContext(ModelContext);
+  const model = scope?.get(cls) as M | undefined;
+  if (model === undefined) throw new Error(`No ${cls.name} provided above this view`);
+  return useListen(model);
+}

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navKey, useCloseRoute } from '@/routes/navigator';
+import { showBottomDialogCallback } from './bottomDialog';
+import { mountNavigator, open } from './dialogTestHarness';
+import { MultipleChoiceDialog } from './MultipleChoiceDialog';
+import { RuleBottomDialog } from './RuleBottomDialog';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.useRealTimers();
+});
+
+describe('MultipleChoiceDialog', () => {
+  it('calls back with the chosen index before the sheet closes', () => {
+    const navigator = mountNavigator();
+    const seen: [number, number][] = [];
+    const shown = open(() =>
+      MultipleChoiceDialog.show(['拍照', '从相册选择'], (i) => seen.push([i, navigator.routes.length])),
+    );
+    expect(shown).toBeUndefined();
+    expect(document.querySelectorAll('.kv-choice__line')).toHaveLength(1);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    });
+    expect(seen).toEqual([[1, 2]]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes on "取消" without a call; with no choices only "取消" remains', () => {
+    const navigator = mountNavigator();
+    const onSelect = vi.fn();
+    open(() => MultipleChoiceDialog.show([], onSelect));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消']);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    });
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('RuleBottomDialog', () => {
+  const frame = () => document.querySelector('iframe')!;
+
+  // happy-dom's DOM does not carry DOMPurify's own filtering, so the test checks that the rule goes through it
+  it('shows the sanitised rule in a frame without scripts, and closes without a value', async () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockReturnValue('<p>满100减10</p>');
+    mountNavigator();
+    const closed = open(() =>
+      RuleBottomDialog.show('<p onclick="steal()">满100减10</p><script>steal()</script>'),
+    );
+    const doc = frame().getAttribute('srcdoc') ?? '';
+    expect(sanitize).toHaveBeenCalledWith('<p onclick="steal()">满100减10</p><script>steal()</script>');
+    expect(frame().getAttribute('sandbox')).toBe('');
+    expect(doc).toContain('<body><p>满100减10</p></body>');
+    expect(doc).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
+    expect(doc).toContain('user-select: none');
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('loads nothing for an empty rule', () => {
+    mountNavigator();
+    open(() => RuleBottomDialog.show(''));
+    expect(frame().hasAttribute('srcdoc')).toBe(false);
+  });
+});
+
+describe('showBottomDialogCallback', () => {
+  function Closer({ value }: { value: unknown }) {
+    const close = useCloseRoute();
+    return (
+      <button type="button" onClick={() => close(value)}>
+        关闭
+      </button>
+    );
+  }
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['yes', undefined],
+  ])('closed with %j gives %j', async (value, expected) => {
+    mountNavigator();
+    const result = open(() => showBottomDialogCallback(<Closer value={value} />));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('closes on a tap beside the sheet, without a value', async () => {
+    mountNavigator();
+    const result = open(() => showBottomDialogCallback(<Closer value />));
+    fireEvent.click(document.querySelector('.kv-route__barrier')!);
+    await expect(result).resolves.toBeUndefined();
+  });
+});

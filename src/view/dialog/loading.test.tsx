@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingLayer, resetLoadingForTest, showLoading } from './loading';
+
+/** Work that ends when the test says so. */
+function deferred() {
+  let finish!: () => void;
+  let fail!: (e: unknown) => void;
+  const done = new Promise<void>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  return { work: () => done, finish, fail };
+}
+
+const layer = () => screen.queryByRole('progressbar');
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLoadingForTest();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('showLoading', () => {
+  it('shows one indicator for overlapping calls and removes it 5 ms after the later one ends', async () => {
+    render(<LoadingLayer />);
+    const a = deferred();
+    const b = deferred();
+    const first = showLoading(a.work);
+    await advance(2);
+    const second = showLoading(b.work);
+    expect(layer()).toBeNull();
+    await advance(3);
+    expect(layer()).not.toBeNull();
+    a.finish();
+    await first;
+    await advance(10);
+    expect(layer()).not.toBeNull();
+    b.finish();
+    await second;
+    await advance(4);
+    expect(layer()).not.toBeNull();
+    await advance(1);
+    expect(layer()).toBeNull();
+  });
+
+  it('passes a failure on and still hides the indicator', async () => {
+    render(<LoadingLayer />);
+    const job = deferred();
+    const call = showLoading(job.work);
+    await advance(5);
+    expect(layer()).not.toBeNull();
+    const boom = new Error('boom');
+    job.fail(boom);
+    await expect(call).rejects.toBe(boom);
+    await advance(5);
+    expect(layer()).toBeNull();
+  });
+
+  it.each([
+    [false, 'auto'],
+    [true, 'none'],
+  ])('with isClick %s the layer takes pointer events: %s', async (isClick, pointerEvents) => {
+    render(<LoadingLayer />);
+    const job = deferred();
+    void showLoading(job.work, { isClick });
+    await advance(5);
+    expect(layer()?.style.pointerEvents).toBe(pointerEvents);
+    const card = layer()?.querySelector('img');
+    expect(card?.getAttribute('src')).toBe('images/loading.gif');
+    job.finish();
+  });
+
+  it('runs the work without an indicator before the layer is mounted', async () => {
+    const work = vi.fn(async () => undefined);
+    await showLoading(work);
+    expect(work).toHaveBeenCalledOnce();
+    render(<LoadingLayer />);
+    await advance(10);
+    expect(layer()).toBeNull();
+  });
+
+  it('removes and inserts it again for a call that starts within 5 ms after the last ended', async () => {
+    render(<LoadingLayer />);
+    const a = deferred();
+    const first = showLoading(a.work);
+    await advance(10);
+    a.finish();
+    await first;
+    await advance(2);
+    const b = deferred();
+    void showLoading(b.work);
+    await advance(3);
+    expect(layer()).toBeNull();
+    await advance(2);
+    expect(layer()).not.toBeNull();
+    await advance(100);
+    expect(layer()).not.toBeNull();
+    b.finish();
+    await advance(5);
+    expect(layer()).toBeNull();
+  });
+});

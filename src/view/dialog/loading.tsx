@@ -1,0 +1,104 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState, type ReactNode } from 'react';
+import './loading.css';
+
+const DELAY_MS = 5;
+
+/** Where the indicator is drawn: the mounted `LoadingLayer`. */
+interface LoadingOverlay {
+  insert(passThrough: boolean): void;
+  remove(): void;
+}
+
+/** Calls whose work has not ended yet. */
+let count = 0;
+/** The `isClick` of the latest call; read when the indicator is next inserted. */
+let passThrough = false;
+let anchor: LoadingOverlay | null = null;
+/** The overlay that currently shows the indicator, if any. */
+let shownIn: LoadingOverlay | null = null;
+
+function insert(): void {
+  const overlay = anchor;
+  if (overlay === null || shownIn !== null) return;
+  shownIn = overlay;
+  overlay.insert(passThrough);
+}
+
+function remove(): void {
+  const overlay = shownIn;
+  shownIn = null;
+  overlay?.remove();
+}
+
+/**
+ * Runs `work` under the app-wide loading indicator. Overlapping calls share one indicator, shown 5 ms
+ * after the first starts and hidden 5 ms after the last ends. A failure of the work reaches the caller
+ * after the bookkeeping. With `isClick` the indicator lets taps through to the page beneath.
+ */
+export async function showLoading(work: () => Promise<unknown>, { isClick = false } = {}): Promise<void> {
+  passThrough = isClick;
+  if (anchor !== null && count < 1) setTimeout(insert, DELAY_MS);
+  count++;
+  try {
+    await work();
+  } finally {
+    count--;
+    if (count <= 0) setTimeout(remove, DELAY_MS);
+  }
+}
+
+/** Puts the indicator's bookkeeping back to its start state. */
+export function resetLoadingForTest(): void {
+  count = 0;
+  passThrough = false;
+  shownIn = null;
+}
+
+/**
+ * The layer of the loading indicator: mounted once by the app frame above the navigator and below
+ * the toasts. Until it is mounted, work under `showLoading` runs without an indicator.
+ */
+export function LoadingLayer() {
+  const [shown, setShown] = useState<{ passThrough: boolean } | null>(null);
+  useEffect(() => {
+    const overlay: LoadingOverlay = {
+      insert: (through) => setShown({ passThrough: through }),
+      remove: () => setShown(null),
+    };
+    anchor = overlay;
+    return () => {
+      if (anchor === overlay) anchor = null;
+      if (shownIn === overlay) shownIn = null;
+    };
+  }, []);
+  if (shown === null) return null;
+  return (
+    <div
+      className="kv-loading-layer"
+      style={{ pointerEvents: shown.passThrough ? 'none' : 'auto' }}
+      role="progressbar"
+      aria-busy="true"
+    >
+      <div className="kv-loading-card">
+        <img src="images/loading.gif" width={40} height={40} alt="" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The root around the navigator: the kit's Chinese texts whatever the device's locale, left-to-right
+ * text, and the loading layer above it.
+ */
+export function LoadingScope({ children }: { children: ReactNode }) {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div dir="ltr" className="kv-loading-scope">
+        {children}
+        <LoadingLayer />
+      </div>
+    </ConfigProvider>
+  );
+}
