@@ -12,8 +12,11 @@ const REQUIRED_IN_PRODUCTION = ['VITE_KV_APP_ID', 'VITE_KV_SIGN_SECRET', 'VITE_K
 
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
-  // the demo build also carries the page that tests and benchmarks run in the browser
-  if (mode === 'demo') input.harness = 'e2e/harness/index.html';
+  // the demo build also carries the pages that tests and benchmarks run in the browser
+  if (mode === 'demo') {
+    input.harness = 'e2e/harness/index.html';
+    input.loadingHarness = 'e2e/harness/loading.html';
+  }
   return input;
 }
 

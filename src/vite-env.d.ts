@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_KV_OSS_AES_KEY?: string;
   readonly VITE_KV_OSS_AES_IV?: string;
   readonly VITE_KV_THIRD_WEB_VIEW_OPS?: string;
+  readonly VITE_KV_APP_SCHEMES?: string;
 }

@@ -14,6 +14,8 @@ export interface BuildSettings {
   ossAesIv: string;
   /** The only operations the external web page may name for its address request. */
   thirdWebViewOps: string[];
+  /** The chain's own app schemes (e.g. "kelvopay") whose links may open outside the app; none by default. */
+  appSchemes: string[];
 }
 
 function list(text: string | undefined): string[] {
@@ -24,6 +26,15 @@ function list(text: string | undefined): string[] {
 }
 
 const DEFAULT_THIRD_WEB_VIEW_OPS = ['store.getThirdPlatUrl'];
+
+// schemes that would run code, read local data or bypass the web-link rules can never be an app scheme
+const NOT_APP_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'about', 'http', 'https']);
+
+function appSchemeList(text: string | undefined): string[] {
+  return list(text)
+    .map((s) => s.toLowerCase().replace(/:$/, ''))
+    .filter((s) => /^[a-z][a-z0-9+.-]*$/.test(s) && !NOT_APP_SCHEMES.has(s));
+}
 
 export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
   return {
@@ -38,6 +49,7 @@ export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
     thirdWebViewOps: (env.VITE_KV_THIRD_WEB_VIEW_OPS ?? '').trim()
       ? list(env.VITE_KV_THIRD_WEB_VIEW_OPS)
       : [...DEFAULT_THIRD_WEB_VIEW_OPS],
+    appSchemes: appSchemeList(env.VITE_KV_APP_SCHEMES),
   };
 }
 

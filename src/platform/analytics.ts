@@ -20,7 +20,8 @@ export const analyticsBuffer: AnalyticsEvent[] = [];
 const bufferSink: AnalyticsSink = {
   track(event, properties) {
     analyticsBuffer.push({ event, properties });
-    if (analyticsBuffer.length > MAX_BUFFERED) analyticsBuffer.splice(0, analyticsBuffer.length - MAX_BUFFERED);
+    if (analyticsBuffer.length > MAX_BUFFERED)
+      analyticsBuffer.splice(0, analyticsBuffer.length - MAX_BUFFERED);
   },
 };
 

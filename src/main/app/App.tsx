@@ -36,15 +36,11 @@ function useMeasured(): boolean {
 }
 
 /** The app frame: the navigator, above it the loading indicator, above that the toasts. */
-export function App() {
+export function App({ navigator }: { navigator: NavigatorState }) {
   const measured = useMeasured();
-  const [navigator, setNavigator] = useState<NavigatorState | null>(null);
-  useEffect(() => {
-    if (!measured || navigator !== null) return;
-    setNavigator(navKey.currentState ?? createAppNavigator());
-  }, [measured, navigator]);
-  useEffect(() => (navigator === null ? undefined : installBrowserBack(navigator)), [navigator]);
-  if (!measured || navigator === null) return <div className="kv-app kv-app--unmeasured" />;
+  useEffect(() => installBrowserBack(navigator), [navigator]);
+  // a window not measured yet (width 0) shows nothing
+  if (!measured) return <div className="kv-app kv-app--unmeasured" />;
   return (
     <div className="kv-app">
       <NavigatorView navigator={navigator} errorFallback={() => <RouteFailedPage />} />

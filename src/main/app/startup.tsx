@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { initTransBeanMap } from '@/bean/base/beanMap';
 import { hostApp, setFallbackHost } from '@/channel/HostApp';
@@ -8,21 +7,10 @@ import '@/net/ExceptionExt';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { navKey } from '@/routes/navigator';
 import { showLoading } from '@/view/dialog/loading';
-import { App } from './App';
+import { App, createAppNavigator } from './App';
+import { installAntdRender } from './antdRender';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
-
-/** antd-mobile's imperative helpers render through this with React 19 (its own renderer is gone). */
-export function installAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-    };
-  });
-}
 
 /** The request layer's hooks into the frame: sign-in after a login time-out, and the loading overlay. */
 export function wirePipeline(): void {
@@ -57,9 +45,10 @@ export function main(container: HTMLElement): void {
     onRecoverableError: () => undefined,
   });
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
+  const navigator = createAppNavigator();
   root.render(
     <CommonArgementProvider>
-      <App />
+      <App navigator={navigator} />
     </CommonArgementProvider>,
   );
 }

@@ -24,7 +24,13 @@ function argumentsText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (isTextKeyedMap(value)) {
-    return '{' + Object.entries(value).map(([k, v]) => `${k}: ${argumentsText(v)}`).join(', ') + '}';
+    return (
+      '{' +
+      Object.entries(value)
+        .map(([k, v]) => `${k}: ${argumentsText(v)}`)
+        .join(', ') +
+      '}'
+    );
   }
   if (Array.isArray(value)) return '[' + value.map(argumentsText).join(', ') + ']';
   return String(value);

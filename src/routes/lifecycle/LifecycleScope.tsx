@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
 import { useRoute } from '../navigator/context';
@@ -31,7 +31,9 @@ export interface LifecycleScopeProps {
 export function LifecycleScope({ children, onResume, statusBarColor }: LifecycleScopeProps) {
   const route = useRoute();
   const latest = useRef({ onResume, statusBarColor });
-  latest.current = { onResume, statusBarColor };
+  useLayoutEffect(() => {
+    latest.current = { onResume, statusBarColor };
+  });
   const previousStyle = useRef(statusBarColor);
 
   useEffect(() => {

@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('route history and page views', () => {
-  it('sends a page view with the referrer of the page below, or a web page\'s url', () => {
+  it("sends a page view with the referrer of the page below, or a web page's url", () => {
     const n = nav();
     n.pushNamed('desktop');
     n.pushNamed('webViewPage', { url: 'https://h5.kelvostorvia.com/a', title: 'x' });
@@ -35,9 +35,27 @@ describe('route history and page views', () => {
     n.pushNamed('orderList', { status: 1 });
     expect(pageViews()).toEqual([
       { screen_name: 'desktop', url: 'desktop', title: 'desktop', referrer: '', arguments: 'null' },
-      { screen_name: 'webViewPage', url: 'webViewPage', title: 'webViewPage', referrer: 'desktop', arguments: '{url: https://h5.kelvostorvia.com/a, title: x}' },
-      { screen_name: 'productInfoPage', url: 'productInfoPage', title: 'productInfoPage', referrer: 'https://h5.kelvostorvia.com/a', arguments: '{"skuCode":"S1"}' },
-      { screen_name: 'orderList', url: 'orderList', title: 'orderList', referrer: 'productInfoPage', arguments: '{status: 1}' },
+      {
+        screen_name: 'webViewPage',
+        url: 'webViewPage',
+        title: 'webViewPage',
+        referrer: 'desktop',
+        arguments: '{url: https://h5.kelvostorvia.com/a, title: x}',
+      },
+      {
+        screen_name: 'productInfoPage',
+        url: 'productInfoPage',
+        title: 'productInfoPage',
+        referrer: 'https://h5.kelvostorvia.com/a',
+        arguments: '{"skuCode":"S1"}',
+      },
+      {
+        screen_name: 'orderList',
+        url: 'orderList',
+        title: 'orderList',
+        referrer: 'productInfoPage',
+        arguments: '{status: 1}',
+      },
     ]);
   });
 
@@ -57,7 +75,12 @@ describe('route history and page views', () => {
     observer.didSwitchTab('mine');
     observer.didSwitchTab('goods');
     expect(observer.history.map((h) => h.name)).toEqual(['mine', 'goods']);
-    expect(pageViews().at(-1)).toEqual({ screen_name: 'goods', url: 'goods', title: 'goods', referrer: 'mine' });
+    expect(pageViews().at(-1)).toEqual({
+      screen_name: 'goods',
+      url: 'goods',
+      title: 'goods',
+      referrer: 'mine',
+    });
   });
 
   it('tells resumed and paused listeners in order', () => {
@@ -76,7 +99,13 @@ describe('page wrapper', () => {
   it('resumes 20 ms after it is built and again when a dialog over it closes', () => {
     const n = nav();
     const onResume = vi.fn();
-    n.push(new Route({ name: 'p', arguments: null }, () => <LifecycleScope statusBarColor="dark" onResume={onResume}>p</LifecycleScope>));
+    n.push(
+      new Route({ name: 'p', arguments: null }, () => (
+        <LifecycleScope statusBarColor="dark" onResume={onResume}>
+          p
+        </LifecycleScope>
+      )),
+    );
     render(<NavigatorView navigator={n} />);
     expect(onResume).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(20));
@@ -98,6 +127,8 @@ describe('guarded zone', () => {
     _reportError(error);
     const crashes = analyticsBuffer.filter((e) => e.event === 'AppCrash');
     expect(crashes).toHaveLength(1);
-    expect(crashes[0].properties.app_crashed_reason).toBe(`RangeError: Invalid array length,stackTrace:${error.stack}`);
+    expect(crashes[0].properties.app_crashed_reason).toBe(
+      `RangeError: Invalid array length,stackTrace:${error.stack}`,
+    );
   });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { Route } from './Route';
 
-const page = (name: string | null, kind: Route['kind'] = 'slide') => new Route({ name, arguments: null }, () => null, { kind });
+const page = (name: string | null, kind: Route['kind'] = 'slide') =>
+  new Route({ name, arguments: null }, () => null, { kind });
 
 function navigator(): NavigatorState {
   const nav = new NavigatorState((s) => new Route(s, () => null));
@@ -88,7 +89,13 @@ describe('navigator', () => {
     nav.push(c);
     nav.removeRoute(nav.routes[1]);
     nav.pop();
-    expect(seen).toEqual(['push a over root', 'replace a by b', 'push c over b', 'remove b', 'pop c to root']);
+    expect(seen).toEqual([
+      'push a over root',
+      'replace a by b',
+      'push c over b',
+      'remove b',
+      'pop c to root',
+    ]);
   });
 
   it('keeps a closed route displayed for its exit transition only', () => {

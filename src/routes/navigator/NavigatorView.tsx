@@ -28,7 +28,12 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
     covered ? 'kv-route--covered' : '',
   ].join(' ');
   return (
-    <div className={className} data-route={route.name ?? ''} data-route-id={route.id} aria-hidden={covered || leaving}>
+    <div
+      className={className}
+      data-route={route.name ?? ''}
+      data-route-id={route.id}
+      aria-hidden={covered || leaving}
+    >
       {modal && (
         <div className="kv-route__barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
       )}
@@ -53,7 +58,7 @@ export function NavigatorView({
   const stack = navigator.routes;
   const displayed = navigator.displayed;
   // a page is hidden once an opaque page above it has fully come in
-  let coverFrom = stack.length;
+  let coverFrom = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].opaque && navigator.hasEntered(stack[i])) {
       coverFrom = i;

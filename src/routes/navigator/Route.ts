@@ -48,7 +48,7 @@ export class Route<T = unknown> {
     options: RouteOptions = {},
   ) {
     this.kind = options.kind ?? 'slide';
-    this.barrierDismissible = options.barrierDismissible ?? (this.kind === 'sheet');
+    this.barrierDismissible = options.barrierDismissible ?? this.kind === 'sheet';
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.popped = new Promise((resolve) => {
       this.resolve = resolve;

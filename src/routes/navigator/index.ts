@@ -1,6 +1,19 @@
-export { NavigatorState, type NavigatorObserver, type RouteFactory, type RoutePredicate } from './NavigatorState';
+export {
+  NavigatorState,
+  type NavigatorObserver,
+  type RouteFactory,
+  type RoutePredicate,
+} from './NavigatorState';
 export { Route, type RouteKind, type RouteOptions, type RouteSettings, type WillPopCallback } from './Route';
 export { NavigatorView } from './NavigatorView';
-export { NavigatorContext, RouteContext, useCloseRoute, useNavigator, useRoute, useRouteArguments, useWillPop } from './context';
+export {
+  NavigatorContext,
+  RouteContext,
+  useCloseRoute,
+  useNavigator,
+  useRoute,
+  useRouteArguments,
+  useWillPop,
+} from './context';
 export { navKey } from './navKey';
 export { showDialog, showModalBottomSheet, type ModalOptions } from './showDialog';

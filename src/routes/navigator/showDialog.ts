@@ -10,7 +10,11 @@ export interface ModalOptions {
   navigator?: NavigatorState | null;
 }
 
-function open<T>(kind: 'dialog' | 'sheet', build: () => ReactNode, options: ModalOptions): Promise<T | undefined> {
+function open<T>(
+  kind: 'dialog' | 'sheet',
+  build: () => ReactNode,
+  options: ModalOptions,
+): Promise<T | undefined> {
   const navigator = options.navigator ?? navKey.currentState;
   if (navigator === null) return Promise.resolve(undefined);
   const route = new Route<T>({ name: null, arguments: null }, build, {
@@ -30,6 +34,9 @@ export function showDialog<T>(build: () => ReactNode, options: ModalOptions = {}
 }
 
 /** Opens a sheet rising from the bottom, as an entry of the stack. */
-export function showModalBottomSheet<T>(build: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+export function showModalBottomSheet<T>(
+  build: () => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
   return open<T>('sheet', build, { barrierDismissible: true, ...options });
 }

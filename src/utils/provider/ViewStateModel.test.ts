@@ -19,7 +19,12 @@ afterEach(() => vi.useRealTimers());
 describe('view-model base', () => {
   it.each([
     ['all loads succeed', [() => Promise.resolve(1), () => Promise.resolve(2)], false, ViewState.success],
-    ['one load fails', [() => Promise.resolve(1), () => Promise.reject(new Error('x'))], false, ViewState.error],
+    [
+      'one load fails',
+      [() => Promise.resolve(1), () => Promise.reject(new Error('x'))],
+      false,
+      ViewState.error,
+    ],
     ['the model reports no data', [() => Promise.resolve(1)], true, ViewState.none],
   ])('ends in the right state when %s', async (_label, loads, empty, state) => {
     const model = new Model();
@@ -45,7 +50,10 @@ describe('view-model base', () => {
     const model = new Model();
     let fail = true;
     let release!: () => void;
-    model.loads = [() => (fail ? new Promise<void>((_r, rej) => (release = () => rej(new Error('old')))) : Promise.resolve())];
+    model.loads = [
+      () =>
+        fail ? new Promise<void>((_r, rej) => (release = () => rej(new Error('old')))) : Promise.resolve(),
+    ];
     const first = model.start();
     fail = false;
     await model.refresh();

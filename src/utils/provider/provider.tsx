@@ -25,7 +25,13 @@ export function useScreenModel<M extends ChangeNotifier>(create: () => M, start?
 const ModelContext = createContext<Map<unknown, ChangeNotifier> | null>(null);
 
 /** Provides a model to the views below it, looked up by its class. */
-export function ViewModelProvider<M extends ChangeNotifier>({ model, children }: { model: M; children: ReactNode }) {
+export function ViewModelProvider<M extends ChangeNotifier>({
+  model,
+  children,
+}: {
+  model: M;
+  children: ReactNode;
+}) {
   const outer = useContext(ModelContext);
   const [scope] = useState(() => new Map(outer ?? []));
   scope.set(model.constructor, model);

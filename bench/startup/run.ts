@@ -1,0 +1,285 @@
+// `npm run bench:startup`: how fast the app's first route paints in Chromium (4× CPU throttling, cold cache)
+// and how much JavaScript comes before it, next to a bare React page built by the same Vite in the same run.
+// A report, not a test: a missed aim still exits 0.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { launchDemo } from '../../demo-server/launch';
+import { createStaticHandler } from '../../demo-server/static';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
+const APP_OUT_DIR = 'dist-bench-startup';
+const BARE_OUT_DIR = 'dist-bench-bare';
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const FCP_TIMEOUT_MS = 15_000;
+const PAINT_AIM = 1.5;
+const JS_AIM_BYTES = 150 * 1024;
+// Phone portrait, the app's design width; the bare page gets the same window.
+const VIEWPORT = { width: 375, height: 812 };
+
+interface Target {
+  url: string;
+  distDir: string;
+}
+
+interface ScriptLoad {
+  /** Path on the page's origin, e.g. "/assets/main-abc.js". */
+  path: string;
+  gzipBytes: number;
+  rawBytes: number;
+}
+
+interface Run {
+  fcpMs: number;
+  scripts: ScriptLoad[];
+}
+
+interface PageTiming {
+  fcp: number;
+  resources: { name: string; initiatorType: string; startTime: number; encodedBodySize: number }[];
+}
+
+async function buildBare(): Promise<string> {
+  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
+  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
+  await build({
+    root: BARE_ROOT,
+    configFile: false,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+    logLevel: 'warn',
+  });
+  return outDir;
+}
+
+async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const handle = createStaticHandler(dir);
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, server };
+}
+
+const gzipCache = new Map<string, { gzipBytes: number; rawBytes: number } | null>();
+
+/** Sizes of a served file as the dist folder holds it; null when the URL is not one of its files. */
+function distSizes(distDir: string, urlPath: string): { gzipBytes: number; rawBytes: number } | null {
+  const file = path.join(distDir, urlPath);
+  if (!file.startsWith(distDir + path.sep)) return null;
+  if (!gzipCache.has(file)) {
+    try {
+      const bytes = readFileSync(file);
+      gzipCache.set(file, { gzipBytes: gzipSync(bytes, { level: 9 }).length, rawBytes: bytes.length });
+    } catch {
+      gzipCache.set(file, null);
+    }
+  }
+  return gzipCache.get(file)!;
+}
+
+/** In the page: the time of the first contentful paint, waited for when it has not happened yet. */
+function firstContentfulPaint(timeoutMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no first-contentful-paint in ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry.startTime);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+function listResources(): PageTiming['resources'] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+    name: entry.name,
+    initiatorType: entry.initiatorType,
+    startTime: entry.startTime,
+    encodedBodySize: entry.encodedBodySize,
+  }));
+}
+
+/**
+ * Module scripts, their modulepreloads and dynamic imports all count; a resource enters the timeline only
+ * when it has arrived, so the list is read once the network went quiet, and filtered on start time.
+ */
+function scriptsBeforePaint(target: Target, timing: PageTiming): ScriptLoad[] {
+  const origin = new URL(target.url).origin;
+  const seen = new Map<string, ScriptLoad>();
+  for (const entry of timing.resources) {
+    if (entry.startTime >= timing.fcp) continue;
+    const url = new URL(entry.name);
+    const isScript = entry.initiatorType === 'script' || /\.m?js$/.test(url.pathname);
+    if (!isScript || seen.has(url.href)) continue;
+    const fromDist =
+      url.origin === origin ? distSizes(target.distDir, decodeURIComponent(url.pathname)) : null;
+    // Not a dist file (another origin): the bytes on the wire are the best figure there is.
+    const sizes = fromDist ?? { gzipBytes: entry.encodedBodySize, rawBytes: entry.encodedBodySize };
+    seen.set(url.href, { path: url.origin === origin ? url.pathname : url.href, ...sizes });
+  }
+  return [...seen.values()];
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+  // A fresh context per run: empty cache and empty local storage (so the app opens its first-run guide).
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(target.url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(firstContentfulPaint, FCP_TIMEOUT_MS);
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+    const timing = { fcp, resources: await page.evaluate(listResources) };
+    return { fcpMs: fcp, scripts: scriptsBeforePaint(target, timing) };
+  } finally {
+    await context.close();
+  }
+}
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface Summary {
+  fcpMs: number;
+  minFcpMs: number;
+  maxFcpMs: number;
+  jsGzipBytes: number;
+}
+
+function summarize(runs: Run[]): Summary {
+  const fcps = runs.map((run) => run.fcpMs);
+  return {
+    fcpMs: median(fcps),
+    minFcpMs: Math.min(...fcps),
+    maxFcpMs: Math.max(...fcps),
+    jsGzipBytes: median(runs.map((run) => sum(run.scripts.map((script) => script.gzipBytes)))),
+  };
+}
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const times = (x: number) => `${x.toFixed(2)}×`;
+
+function formatTable(cells: string[][]): string {
+  const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));
+  return cells
+    .map((row) =>
+      row
+        .map((cell, c) => cell.padEnd(widths[c] + 2))
+        .join('')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+function mainTable(app: Summary, bare: Summary): string {
+  const row = (label: string, s: Summary) => [
+    label,
+    ms(s.fcpMs),
+    `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`,
+    kb(s.jsGzipBytes),
+  ];
+  return formatTable([
+    ['', 'first paint (median)', 'range', 'JS before first paint (gzip)'],
+    row('app', app),
+    row('bare React page', bare),
+    ['app / bare', times(app.fcpMs / bare.fcpMs), '', times(app.jsGzipBytes / bare.jsGzipBytes)],
+  ]);
+}
+
+/** Every script the app fetched before its first paint, largest first, with the share of runs it was in. */
+function chunkTable(runs: Run[]): string {
+  const byPath = new Map<string, { load: ScriptLoad; runs: number }>();
+  for (const run of runs) {
+    for (const load of run.scripts) {
+      const known = byPath.get(load.path);
+      if (known) known.runs += 1;
+      else byPath.set(load.path, { load, runs: 1 });
+    }
+  }
+  const rows = [...byPath.values()].sort((a, b) => b.load.gzipBytes - a.load.gzipBytes);
+  return formatTable([
+    ['app script before first paint', 'gzip', 'raw', 'runs'],
+    ...rows.map(({ load, runs: n }) => [
+      load.path,
+      kb(load.gzipBytes),
+      kb(load.rawBytes),
+      `${n}/${runs.length}`,
+    ]),
+  ]);
+}
+
+async function main(): Promise<void> {
+  const bareDist = await buildBare();
+  const bareServer = await serveStatic(bareDist);
+  try {
+    const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR });
+    try {
+      const app: Target = { url: `${demo.url}/`, distDir: path.join(REPO_ROOT, APP_OUT_DIR) };
+      const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
+      const args = [...chromiumArgs];
+      if (process.getuid?.() === 0) args.push('--no-sandbox');
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+      const appRuns: Run[] = [];
+      const bareRuns: Run[] = [];
+      try {
+        for (let i = 0; i < RUNS; i++) {
+          appRuns.push(await measureOnce(browser, app));
+          bareRuns.push(await measureOnce(browser, bare));
+        }
+      } finally {
+        await browser.close();
+      }
+      report(appRuns, bareRuns);
+    } finally {
+      await demo.close();
+    }
+  } finally {
+    await new Promise((resolve) => bareServer.server.close(resolve));
+  }
+}
+
+function report(appRuns: Run[], bareRuns: Run[]): void {
+  const app = summarize(appRuns);
+  const bare = summarize(bareRuns);
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians; gzip level 9, 1 KB = 1024 bytes`,
+  );
+  console.log();
+  console.log(mainTable(app, bare));
+  console.log();
+  console.log(`first paint ≤ ${PAINT_AIM}× bare: ${app.fcpMs <= PAINT_AIM * bare.fcpMs ? 'yes' : 'no'}`);
+  console.log(
+    `first route JS < ${JS_AIM_BYTES / 1024} KB gzip: ${app.jsGzipBytes < JS_AIM_BYTES ? 'yes' : 'no'}`,
+  );
+  console.log();
+  console.log(chunkTable(appRuns));
+}
+
+await main();

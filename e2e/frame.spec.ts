@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+const routeNames = (page: import('@playwright/test').Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+test('a fresh start opens the first-run guide route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="guidanceView"]')).toBeAttached();
+  expect(await routeNames(page)).toEqual(['guidanceView']);
+});
+
+test('a stored "isFirst" opens the token-check splash route', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isFirst', 'yes'));
+  await page.goto('/');
+  await expect(page.locator('[data-route="refreshToken"]')).toBeAttached();
+  expect(await routeNames(page)).toEqual(['refreshToken']);
+});
+
+test('a range error thrown anywhere gives one "AppCrash" event and the page stays', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="guidanceView"]')).toBeAttached();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new RangeError('Invalid array length');
+    });
+    setTimeout(() => {
+      throw new TypeError('not a range error');
+    });
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.__kvAnalytics ?? []).filter((e) => e.event === 'AppCrash').length),
+    )
+    .toBe(1);
+  const reason = await page.evaluate(
+    () => window.__kvAnalytics!.find((e) => e.event === 'AppCrash')!.properties.app_crashed_reason as string,
+  );
+  expect(reason).toMatch(/^RangeError: Invalid array length,stackTrace:/);
+  await expect(page.locator('[data-route="guidanceView"]')).toBeVisible();
+});

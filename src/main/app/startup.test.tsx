@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { pipelineHooks } from '@/net/pipelineHooks';
+import { wirePipeline } from './startup';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const nav = new NavigatorState((s) => new Route(s, () => null));
+  nav.pushNamed('home');
+  nav.pushNamed('orderList');
+  navKey.currentState = nav;
+});
+afterEach(() => {
+  navKey.currentState = null;
+  vi.useRealTimers();
+});
+
+describe('the request layer wired into the frame', () => {
+  it('opens sign-in with every other route removed and the empty text as argument', () => {
+    wirePipeline();
+    pipelineHooks.openSignIn();
+    const routes = navKey.currentState!.routes;
+    expect(routes.map((r) => [r.name, r.settings.arguments])).toEqual([['login', '']]);
+  });
+
+  it('runs a request under the loading overlay and hands back its result', async () => {
+    wirePipeline();
+    await expect(pipelineHooks.runWithLoading(async () => 42)).resolves.toBe(42);
+    await expect(pipelineHooks.runWithLoading(async () => Promise.reject(new Error('x')))).rejects.toThrow(
+      'x',
+    );
+  });
+});

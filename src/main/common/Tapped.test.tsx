@@ -1,0 +1,152 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExtTapped, Tapped } from './Tapped';
+import { WidgetExt } from './widgetExt';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const at = { pointerId: 1, pointerType: 'touch', clientX: 10, clientY: 10 };
+const down = (el: Element) => fireEvent.pointerDown(el, at);
+const up = (el: Element = window as unknown as Element) => fireEvent.pointerUp(el, at);
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const look = (el: HTMLElement) => [el.style.opacity, el.style.transition];
+
+function renderTapped(onTap: () => void) {
+  const { container, unmount } = render(
+    <Tapped onTap={onTap}>
+      <span>buy</span>
+    </Tapped>,
+  );
+  return { box: container.firstElementChild as HTMLElement, unmount };
+}
+
+const FADE_DOWN = ['0.4', 'opacity 50ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
+const FADE_UP = ['1', 'opacity 660ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
+
+describe('Tapped', () => {
+  it('shows the child unchanged without a tap action', () => {
+    const { container } = render(
+      <Tapped onTap={null}>
+        <span>buy</span>
+      </Tapped>,
+    );
+    expect(container.innerHTML).toBe('<span>buy</span>');
+  });
+
+  it('fades down while held, back up on the lift, and runs the action 100 ms after the tap', () => {
+    const onTap = vi.fn();
+    const { box } = renderTapped(onTap);
+    expect(box.style.opacity).toBe('1');
+    down(box);
+    expect(look(box)).toEqual(FADE_DOWN);
+    wait(300);
+    expect(look(box)).toEqual(FADE_DOWN);
+    up(box);
+    expect(look(box)).toEqual(FADE_UP);
+    wait(99);
+    expect(onTap).not.toHaveBeenCalled();
+    wait(1);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a lift during the fade-down turns back only when that fade ends', () => {
+    const onTap = vi.fn();
+    const { box } = renderTapped(onTap);
+    down(box);
+    wait(20);
+    up(box);
+    expect(look(box)).toEqual(FADE_DOWN);
+    wait(30);
+    expect(look(box)).toEqual(FADE_UP);
+    wait(70);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a cancelled pointer', () => fireEvent.pointerCancel(window, at)],
+    ['a finger moved away', () => fireEvent.pointerMove(window, { ...at, clientX: 40 })],
+  ])('%s restores full opacity at once and runs nothing', (_, cancel) => {
+    const onTap = vi.fn();
+    const { box } = renderTapped(onTap);
+    down(box);
+    wait(20);
+    cancel();
+    expect(look(box)).toEqual(['1', 'none']);
+    up(box);
+    wait(1000);
+    expect(look(box)).toEqual(['1', 'none']);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('ends the press when the finger is lifted outside, and drops a pending action on unmount', () => {
+    const onTap = vi.fn();
+    const { box, unmount } = renderTapped(onTap);
+    down(box);
+    wait(60);
+    up(document.body);
+    expect(look(box)).toEqual(FADE_UP);
+    unmount();
+    wait(200);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('lets only the innermost tap area take a press', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const { getByText } = render(
+      <Tapped onTap={outer}>
+        <Tapped onTap={inner}>
+          <span>inner</span>
+        </Tapped>
+      </Tapped>,
+    );
+    down(getByText('inner'));
+    up();
+    wait(100);
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('ExtTapped.toTapped', () => {
+  it('without showAlpha runs the action on the lift with no fading', () => {
+    const onTap = vi.fn();
+    const { container } = render(ExtTapped.toTapped(<span>go</span>, onTap));
+    const box = container.firstElementChild as HTMLElement;
+    down(box);
+    expect(box.style.opacity).toBe('');
+    up(box);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('with showAlpha fades and delays the action', () => {
+    const onTap = vi.fn();
+    const { container } = render(ExtTapped.toTapped(<span>go</span>, onTap, { showAlpha: true }));
+    const box = container.firstElementChild as HTMLElement;
+    down(box);
+    up(box);
+    expect(box.style.opacity).toBe('0.4');
+    expect(onTap).not.toHaveBeenCalled();
+    wait(100);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('WidgetExt.initMargin', () => {
+  it.each([
+    [{ left: 12, bottom: 4 }, ['0px', '0px', '4px', '12px']],
+    [undefined, ['0px', '0px', '0px', '0px']],
+  ])('puts the child inside outer space %j', (margins, sides) => {
+    const { container } = render(WidgetExt.initMargin(<span>x</span>, margins));
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = (
+      container.firstElementChild as HTMLElement
+    ).style;
+    expect([paddingTop, paddingRight, paddingBottom, paddingLeft]).toEqual(sides);
+  });
+});

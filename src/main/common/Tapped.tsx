@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import './Tapped.css';
+
+/** A finger that travels further than this from where it went down is no longer a tap. */
+const TAP_SLOP = 18;
+const PRESSED_OPACITY = 0.4;
+const PRESS_MS = 50;
+const RELEASE_MS = 660;
+/** Lets the pressed look show before the action (often a page change) takes over. */
+const ACTION_DELAY_MS = 100;
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+type TapAction = (() => void) | null | undefined;
+
+interface TapCallbacks {
+  onDown?(): void;
+  onUp?(): void;
+  onCancel?(): void;
+  onTap(): void;
+}
+
+// The innermost tap area takes a press; the ones around it let it pass, as nested buttons behave.
+const claimed = new WeakSet<Event>();
+
+/**
+ * Recognises taps from pointer events. The end of the press is followed on the window, so a finger lifted
+ * outside the area still ends it, without capturing the pointer away from controls inside the child.
+ */
+function useTapGesture(callbacks: TapCallbacks): (e: PointerEvent) => void {
+  const latest = useRef(callbacks);
+  const detach = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => () => detach.current?.(), []);
+
+  return (e) => {
+    if (claimed.has(e.nativeEvent) || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    claimed.add(e.nativeEvent);
+    detach.current?.();
+    const { pointerId, clientX, clientY } = e;
+
+    const end = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      if (ev.type === 'pointerup') {
+        stop();
+        latest.current.onUp?.();
+        latest.current.onTap();
+      } else if (
+        ev.type === 'pointercancel' ||
+        Math.hypot(ev.clientX - clientX, ev.clientY - clientY) > TAP_SLOP
+      ) {
+        stop();
+        latest.current.onCancel?.();
+      }
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', end);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      detach.current = null;
+    };
+    window.addEventListener('pointermove', end);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    detach.current = stop;
+    latest.current.onDown?.();
+  };
+}
+
+interface TapAreaProps {
+  onTap?: TapAction;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A plain tap detector: the action runs as the finger lifts, with no pressed look. */
+export function TapArea({ onTap, children, className, style }: TapAreaProps) {
+  const onPointerDown = useTapGesture({ onTap: () => onTap?.() });
+  const classes = [onTap && 'kv-tapped', className].filter(Boolean).join(' ');
+  return (
+    <div className={classes || undefined} style={style} onPointerDown={onTap ? onPointerDown : undefined}>
+      {children}
+    </div>
+  );
+}
+
+export interface TappedProps {
+  /** Without an action the child is shown as it is. */
+  onTap?: TapAction;
+  children?: ReactNode;
+  /** Layout of the wrapping box, for callers whose child must keep a flex or size setting. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A tap area whose child fades while pressed; the action runs a moment after the tap. */
+export function Tapped({ onTap, children, className, style }: TappedProps) {
+  if (!onTap) return <>{children}</>;
+  return (
+    <PressFade onTap={onTap} className={className} style={style}>
+      {children}
+    </PressFade>
+  );
+}
+
+interface FadeLook {
+  opacity: number;
+  /** 0: jump to `opacity` at once. */
+  duration: number;
+}
+
+function PressFade({ onTap, children, className, style }: TappedProps & { onTap: () => void }) {
+  const [look, setLook] = useState<FadeLook>({ opacity: 1, duration: 0 });
+  const latestTap = useRef(onTap);
+  const pressed = useRef(false);
+  const pressing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const actions = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    latestTap.current = onTap;
+  });
+  useEffect(() => {
+    const pending = actions.current;
+    return () => {
+      if (pressing.current) clearTimeout(pressing.current);
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const stopPressing = () => {
+    if (pressing.current) clearTimeout(pressing.current);
+    pressing.current = null;
+  };
+
+  const onPointerDown = useTapGesture({
+    onDown() {
+      pressed.current = true;
+      stopPressing();
+      setLook({ opacity: PRESSED_OPACITY, duration: PRESS_MS });
+      pressing.current = setTimeout(() => {
+        pressing.current = null;
+        if (!pressed.current) setLook({ opacity: 1, duration: RELEASE_MS });
+      }, PRESS_MS);
+    },
+    onUp() {
+      pressed.current = false;
+      // A lift during the fade-down is picked up when that fade ends.
+      if (!pressing.current) setLook({ opacity: 1, duration: RELEASE_MS });
+    },
+    onCancel() {
+      pressed.current = false;
+      stopPressing();
+      setLook({ opacity: 1, duration: 0 });
+    },
+    onTap() {
+      const timer = setTimeout(() => {
+        actions.current.delete(timer);
+        latestTap.current();
+      }, ACTION_DELAY_MS);
+      actions.current.add(timer);
+    },
+  });
+
+  const fade: CSSProperties = {
+    opacity: look.opacity,
+    transition: look.duration ? `opacity ${look.duration}ms ${EASE_IN_OUT_CUBIC}` : 'none',
+  };
+  return (
+    <div
+      className={className ? `kv-tapped ${className}` : 'kv-tapped'}
+      style={{ ...style, ...fade }}
+      onPointerDown={onPointerDown}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const ExtTapped = {
+  /** `child` as a tap area; `showAlpha` adds the pressed-state fade and its short delay before the action. */
+  toTapped(
+    child: ReactNode,
+    onTap: TapAction,
+    { showAlpha = false }: { showAlpha?: boolean } = {},
+  ): ReactNode {
+    return showAlpha ? <Tapped onTap={onTap}>{child}</Tapped> : <TapArea onTap={onTap}>{child}</TapArea>;
+  },
+};

@@ -1,0 +1,189 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
+import { onGenerateRoute, resetStartRouteForTest, startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
+import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
+import { HomePage, _HomeBox, _homeKey, resetHomeForTest } from './HomePage';
+
+let nav: NavigatorState;
+const opened = () => nav.routes.map((r) => [r.name, r.settings.arguments]);
+
+const settle = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(600);
+  });
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+async function mountHome(args: unknown = '') {
+  nav.pushNamed('home', args);
+  render(<NavigatorView navigator={nav} />);
+  await settle();
+  return _homeKey.currentState!;
+}
+
+beforeAll(async () => {
+  await import('./HomePage');
+  await import('./ShopClosedPage');
+  await import('@/routes/fallbackPages/NotFoundPage');
+  await import('@/routes/fallbackPages/BuildingPage');
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetStartRouteForTest();
+  resetHomeForTest();
+  ReportGoodsPageArgsManage.resetForTest();
+  LifecycleNavigatorObserver.instance.resetForTest();
+  nav = new NavigatorState(onGenerateRoute);
+  nav.observers.push(LifecycleNavigatorObserver.instance);
+  navKey.currentState = nav;
+});
+
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.useRealTimers();
+});
+
+describe('tab switchers before the home screen exists', () => {
+  it.each([
+    ['toDesk', () => HomePage.toDesk(), ''],
+    ['toGoods', () => HomePage.toGoods(), { index: '1' }],
+    ['toShopcar', () => HomePage.toShopcar(), { index: '2' }],
+    ['toMine', () => HomePage.toMine(), { index: '3' }],
+  ])('%s starts "home" afresh on its tab', async (_name, switcher, args) => {
+    ['a', 'b'].forEach((n) => nav.pushNamed(n));
+    await expect(switcher()).resolves.toBe(true);
+    expect(opened()).toEqual([['home', args]]);
+  });
+
+  it('keeps the category preselection for the ordering tab', async () => {
+    nav.pushNamed('a');
+    await HomePage.toGoods({ selectLeve1Code: 'C1' });
+    const args = ReportGoodsPageArgsManage._getInstance();
+    expect([args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code]).toEqual(['C1', null, null]);
+    await HomePage.toGoods();
+    expect(args.selectLeve1Code).toBeNull();
+  });
+});
+
+describe('tab switchers on the home screen', () => {
+  it('opens on the tab its arguments name', async () => {
+    await mountHome({ index: '2' });
+    expect(selectedTab()).toBe('购物车');
+  });
+
+  it('closes the pages above "home" and selects the tab', async () => {
+    const host = await mountHome();
+    expect(HomePage.of(nav.routes[0])).toBe(host);
+    ['orderList', 'orderDetails'].forEach((n) => nav.pushNamed(n));
+    await settle();
+    expect(HomePage.of(nav.top)).toBeNull();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await HomePage.toShopcar();
+    });
+    expect(answer).toBe(true);
+    expect(opened()).toEqual([['home', '']]);
+    expect(selectedTab()).toBe('购物车');
+    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['home', 'shopcar']);
+  });
+
+  it('answers false for a URL of no tab and stays on the tab', async () => {
+    await mountHome({ index: '3' });
+    await expect(HomePage.toUrl('flutter:orderList')).resolves.toBe(false);
+    expect(selectedTab()).toBe('我的');
+  });
+
+  it('starts "home" afresh once it was removed, instead of emptying the navigator', async () => {
+    await mountHome();
+    startPageWithFinish('login');
+    await settle();
+    await expect(HomePage.toMine()).resolves.toBe(true);
+    expect(opened()).toEqual([['home', { index: '3' }]]);
+  });
+
+  it('shows the tapped tab', async () => {
+    await mountHome();
+    fireEvent.click(screen.getByText('报货'));
+    await settle();
+    expect(selectedTab()).toBe('报货');
+    expect(screen.getByText('未找到页面')).toBeTruthy();
+  });
+});
+
+describe('tab bodies', () => {
+  it.each([
+    ['buildingPage', '功能正在开发中'],
+    ['flutter:buildingPage?x=1', '功能正在开发中'],
+    ['orderList', '未找到页面'],
+    ['noSuchRoute', '未找到页面'],
+    ['https://h5.kelvo.test/tab', '未找到页面'],
+    ['native:anything', '未找到页面'],
+  ])('%s shows %s', async (url, text) => {
+    const body = await new _HomeBox().build(url);
+    render(<>{body}</>);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('mounts the ordering page of a pushed "reportGoods" and of the goods tab as separate instances', async () => {
+    const mounted: number[] = [];
+    let next = 0;
+    function OrderingPage() {
+      const [id] = useState(() => ++next);
+      mounted.push(id);
+      return <div>ordering {id}</div>;
+    }
+    const loader = () => Promise.resolve({ default: OrderingPage });
+    const saved = ['goods', 'reportGoods'].map((n) => routeTable.get(n)!);
+    try {
+      new RouteMap('goods', loader, '报货');
+      new RouteMap('reportGoods', loader, '报货订单');
+      await mountHome({ index: '1' });
+      nav.pushNamed('reportGoods');
+      await settle();
+      expect(new Set(mounted)).toEqual(new Set([1, 2]));
+      await act(async () => {
+        await HomePage.toGoods();
+      });
+      await settle();
+      expect(opened()).toEqual([['home', { index: '1' }]]);
+      expect(screen.getByText('ordering 3')).toBeTruthy();
+    } finally {
+      saved.forEach((r) => routeTable.set(r.name, r));
+    }
+  });
+});
+
+describe('shop-closed page', () => {
+  it('refuses the back action and closes with true once a shop is chosen', async () => {
+    nav.pushNamed('home');
+    const closed = nav.pushNamed('shopClosedPage');
+    render(<NavigatorView navigator={nav} />);
+    await settle();
+    await expect(nav.maybePop()).resolves.toBe(false);
+    fireEvent.click(screen.getByText('切换店铺'));
+    await settle();
+    expect(nav.top?.name).toBe(RouteMapSetting.instance.shopListSortingPage.name);
+    act(() => {
+      nav.pop();
+    });
+    await settle();
+    expect(nav.top?.name).toBe('shopClosedPage');
+    fireEvent.click(screen.getByText('切换店铺'));
+    await settle();
+    act(() => {
+      nav.pop({ shopCode: 'S2' });
+    });
+    await settle();
+    await expect(closed).resolves.toBe(true);
+    expect(nav.top?.name).toBe('home');
+  });
+});

@@ -1,0 +1,112 @@
+import { Urls } from '@/configure/urls';
+import { type ComponentType, type ReactNode, Suspense, lazy } from 'react';
+import { LogUtils } from '@/utils/LogUtils';
+import { type NavigatorState, Route, type RouteSettings, navKey } from './navigator';
+import { RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
+import './routes.css';
+
+declare global {
+  interface Window {
+    /** A native host may hand over the first route as a JSON text {"routeName", "arguments"}. */
+    KVHostStartRoute?: string;
+  }
+}
+
+/**
+ * The start route text the host handed over: the native host's; in builds outside production also the
+ * page address's "?startRoute=" (a link must not open any page of a production app).
+ */
+export function hostStartRoute(): string {
+  if (typeof window === 'undefined') return '';
+  if (typeof window.KVHostStartRoute === 'string') return window.KVHostStartRoute;
+  if (Urls.defineEnv === 'prd') return '';
+  try {
+    return new URLSearchParams(window.location.search).get('startRoute') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads a start route text: white space trimmed and one leading "/" removed (the platform's default
+ * route is "/"). Only a JSON object naming a route counts; its object "arguments" stay a map.
+ */
+export function parseStartRoute(text: string): RouteSettings | null {
+  let start = text.trim();
+  if (start.startsWith('/')) start = start.slice(1).trim();
+  if (start === '') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(start);
+  } catch {
+    LogUtils.d('start route ignored: not JSON');
+    return null;
+  }
+  if (!isPlainObject(decoded) || typeof decoded.routeName !== 'string' || decoded.routeName === '') {
+    LogUtils.d('start route ignored: no route name');
+    return null;
+  }
+  return { name: decoded.routeName, arguments: decoded.arguments ?? null };
+}
+
+// the host's start route replaces the first route only; every later route is the one asked for
+let firstRouteGenerated = false;
+
+export function resetStartRouteForTest(): void {
+  firstRouteGenerated = false;
+}
+
+const FADE_NAMES = new Set(['guidanceView', 'refreshToken', 'login', 'home']);
+
+let notFound: ComponentType | null = null;
+
+function pageOf(name: string | null): ComponentType {
+  const route = name === null ? undefined : routeTable.get(name);
+  if (route) return route.Page;
+  return (notFound ??= lazy(notBuiltYet));
+}
+
+/** A page while its code loads: blank, never a spinner over the page below. */
+export function PageSuspense({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<div className="kv-page-loading" />}>{children}</Suspense>;
+}
+
+/** A page route that fades in. */
+export class CustomAnimationRoute<T = unknown> extends Route<T> {
+  constructor(build: () => ReactNode, settings: RouteSettings) {
+    super(settings, build, { kind: 'fade' });
+  }
+}
+
+/** The navigator's route factory: a route for every name, the not-found page for unknown ones. */
+export function onGenerateRoute(settings: RouteSettings): Route {
+  void RouteMapSetting.instance;
+  let effective = settings;
+  if (!firstRouteGenerated) {
+    firstRouteGenerated = true;
+    effective = parseStartRoute(hostStartRoute()) ?? settings;
+  }
+  const Page = pageOf(effective.name);
+  const build = () => (
+    <PageSuspense>
+      <Page />
+    </PageSuspense>
+  );
+  if (effective.name !== null && FADE_NAMES.has(effective.name))
+    return new CustomAnimationRoute(build, effective);
+  return new Route(effective, build, { kind: 'slide' });
+}
+
+/** Opens a route afresh: it becomes the only route of the navigator. Arguments default to "". */
+export function startPageWithFinish(
+  name: string,
+  args: unknown = '',
+  navigator: NavigatorState | null = navKey.currentState,
+): void {
+  if (navigator === null) return;
+  void navigator.pushNamedAndRemoveUntil(name, () => false, args);
+}
