@@ -49,6 +49,8 @@ export interface HostApp {
   readonly secureTokenStore?: { get(): string; set(token: string): void };
   /** The status-bar content colour a page wants: dark content for light tops, light for dark ones. */
   setStatusBarStyle?(style: 'dark' | 'light'): void;
+  /** Receives the host's back key (null removes the handler). */
+  setBackKeyHandler?(handler: (() => void) | null): void;
   /** Allows portrait-up only. */
   lockPortrait?(): Promise<void>;
   /** Saves picture bytes to the photo gallery. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
-import { installBrowserBack } from '@/routes/navigator/backButton';
+import { installBrowserBack, installHostBack } from '@/routes/navigator/backButton';
 import { onGenerateRoute } from '@/routes/onGenerateRoute';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
@@ -38,7 +38,14 @@ function useMeasured(): boolean {
 /** The app frame: the navigator, above it the loading indicator, above that the toasts. */
 export function App({ navigator }: { navigator: NavigatorState }) {
   const measured = useMeasured();
-  useEffect(() => installBrowserBack(navigator), [navigator]);
+  useEffect(() => {
+    const browser = installBrowserBack(navigator);
+    const host = installHostBack(navigator);
+    return () => {
+      browser();
+      host();
+    };
+  }, [navigator]);
   // a window not measured yet (width 0) shows nothing
   if (!measured) return <div className="kv-app kv-app--unmeasured" />;
   return (

@@ -1,3 +1,4 @@
+import { hostApp } from '@/channel/HostApp';
 import type { NavigatorState } from './NavigatorState';
 
 /**
@@ -14,4 +15,17 @@ export function installBrowserBack(navigator: NavigatorState): () => void {
   };
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
+}
+
+/** Maps the native host's back key, where the host has one, onto the back action. */
+export function installHostBack(navigator: NavigatorState): () => void {
+  let host;
+  try {
+    host = hostApp();
+  } catch {
+    return () => undefined;
+  }
+  if (!host.setBackKeyHandler) return () => undefined;
+  host.setBackKeyHandler(() => void navigator.maybePop());
+  return () => host.setBackKeyHandler?.(null);
 }
