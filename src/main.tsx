@@ -1,3 +1,3 @@
 import { main } from '@/main/app/startup';
 
-main(document.getElementById('root')!);
+void main(document.getElementById('root')!);

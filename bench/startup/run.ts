@@ -19,6 +19,7 @@ const BARE_OUT_DIR = 'dist-bench-bare';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
+const NO_PAINT = 'no first contentful paint';
 const PAINT_AIM = 1.5;
 const JS_AIM_BYTES = 150 * 1024;
 // Phone portrait, the app's design width; the bare page gets the same window.
@@ -90,12 +91,15 @@ function distSizes(distDir: string, urlPath: string): { gzipBytes: number; rawBy
 }
 
 /** In the page: the time of the first contentful paint, waited for when it has not happened yet. */
-function firstContentfulPaint(timeoutMs: number): Promise<number> {
+function firstContentfulPaint({
+  timeoutMs,
+  failure,
+}: {
+  timeoutMs: number;
+  failure: string;
+}): Promise<number> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`no first-contentful-paint in ${timeoutMs} ms`)),
-      timeoutMs,
-    );
+    const timer = setTimeout(() => reject(new Error(failure)), timeoutMs);
     const observer = new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
       if (!entry) return;
@@ -148,7 +152,10 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(firstContentfulPaint, FCP_TIMEOUT_MS);
+    const fcp = await page.evaluate(firstContentfulPaint, {
+      timeoutMs: FCP_TIMEOUT_MS,
+      failure: `${NO_PAINT} within ${FCP_TIMEOUT_MS / 1000} s`,
+    });
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const timing = { fcp, resources: await page.evaluate(listResources) };
     return { fcpMs: fcp, scripts: scriptsBeforePaint(target, timing) };
@@ -165,6 +172,12 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** The runs of one page; a run that never painted is kept as its reason, so the report can say why. */
+interface PageRuns {
+  runs: Run[];
+  failures: string[];
+}
+
 interface Summary {
   fcpMs: number;
   minFcpMs: number;
@@ -172,7 +185,8 @@ interface Summary {
   jsGzipBytes: number;
 }
 
-function summarize(runs: Run[]): Summary {
+function summarize({ runs }: PageRuns): Summary | null {
+  if (runs.length === 0) return null;
   const fcps = runs.map((run) => run.fcpMs);
   return {
     fcpMs: median(fcps),
@@ -198,18 +212,21 @@ function formatTable(cells: string[][]): string {
     .join('\n');
 }
 
-function mainTable(app: Summary, bare: Summary): string {
-  const row = (label: string, s: Summary) => [
-    label,
-    ms(s.fcpMs),
-    `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`,
-    kb(s.jsGzipBytes),
-  ];
+function mainTable(appRuns: PageRuns, bareRuns: PageRuns): string {
+  const row = (label: string, page: PageRuns) => {
+    const s = summarize(page);
+    const painted = `${page.runs.length}/${RUNS}`;
+    if (!s) return [label, 'no paint', '', '', painted];
+    return [label, ms(s.fcpMs), `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`, kb(s.jsGzipBytes), painted];
+  };
+  const app = summarize(appRuns);
+  const bare = summarize(bareRuns);
+  const ratio = (pick: (s: Summary) => number) => (app && bare ? times(pick(app) / pick(bare)) : '–');
   return formatTable([
-    ['', 'first paint (median)', 'range', 'JS before first paint (gzip)'],
-    row('app', app),
-    row('bare React page', bare),
-    ['app / bare', times(app.fcpMs / bare.fcpMs), '', times(app.jsGzipBytes / bare.jsGzipBytes)],
+    ['', 'first paint (median)', 'range', 'JS before first paint (gzip)', 'runs painted'],
+    row('app', appRuns),
+    row('bare React page', bareRuns),
+    ['app / bare', ratio((s) => s.fcpMs), '', ratio((s) => s.jsGzipBytes), ''],
   ]);
 }
 
@@ -235,6 +252,70 @@ function chunkTable(runs: Run[]): string {
   ]);
 }
 
+const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+async function measurePages(app: Target, bare: Target): Promise<[PageRuns, PageRuns]> {
+  const args = [...chromiumArgs];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const pages: [PageRuns, PageRuns] = [
+    { runs: [], failures: [] },
+    { runs: [], failures: [] },
+  ];
+  try {
+    // alternating, so a slow spell of the machine falls on both pages alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const [target, page] of [
+        [app, pages[0]],
+        [bare, pages[1]],
+      ] as const) {
+        try {
+          page.runs.push(await measureOnce(browser, target));
+        } catch (error) {
+          page.failures.push(firstLine(error));
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return pages;
+}
+
+function aim(met: boolean | null): string {
+  return met === null ? 'no (not measured)' : met ? 'yes' : 'no';
+}
+
+function report(appRuns: PageRuns, bareRuns: PageRuns): void {
+  const app = summarize(appRuns);
+  const bare = summarize(bareRuns);
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians; gzip level 9, 1 KB = 1024 bytes`,
+  );
+  console.log();
+  console.log(mainTable(appRuns, bareRuns));
+  console.log();
+  const paintOk = app && bare ? app.fcpMs <= PAINT_AIM * bare.fcpMs : null;
+  console.log(`first paint ≤ ${PAINT_AIM}× bare: ${aim(paintOk)}`);
+  console.log(
+    `first route JS < ${JS_AIM_BYTES / 1024} KB gzip: ${aim(app ? app.jsGzipBytes < JS_AIM_BYTES : null)}`,
+  );
+  for (const [label, page] of [
+    ['app', appRuns],
+    ['bare page', bareRuns],
+  ] as const) {
+    for (const reason of new Set(page.failures)) console.log(`${label}: a run failed: ${reason}`);
+  }
+  if (appRuns.failures.some((reason) => reason.includes(NO_PAINT))) {
+    // seen with the first route fading in: content first painted at opacity 0 never counts as contentful
+    console.log('(Chromium reports no contentful paint for content whose first paint was fully transparent)');
+  }
+  if (appRuns.runs.length > 0) {
+    console.log();
+    console.log(chunkTable(appRuns.runs));
+  }
+}
+
 async function main(): Promise<void> {
   const bareDist = await buildBare();
   const bareServer = await serveStatic(bareDist);
@@ -243,43 +324,13 @@ async function main(): Promise<void> {
     try {
       const app: Target = { url: `${demo.url}/`, distDir: path.join(REPO_ROOT, APP_OUT_DIR) };
       const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
-      const args = [...chromiumArgs];
-      if (process.getuid?.() === 0) args.push('--no-sandbox');
-      const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-      const appRuns: Run[] = [];
-      const bareRuns: Run[] = [];
-      try {
-        for (let i = 0; i < RUNS; i++) {
-          appRuns.push(await measureOnce(browser, app));
-          bareRuns.push(await measureOnce(browser, bare));
-        }
-      } finally {
-        await browser.close();
-      }
-      report(appRuns, bareRuns);
+      report(...(await measurePages(app, bare)));
     } finally {
       await demo.close();
     }
   } finally {
     await new Promise((resolve) => bareServer.server.close(resolve));
   }
-}
-
-function report(appRuns: Run[], bareRuns: Run[]): void {
-  const app = summarize(appRuns);
-  const bare = summarize(bareRuns);
-  console.log(
-    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians; gzip level 9, 1 KB = 1024 bytes`,
-  );
-  console.log();
-  console.log(mainTable(app, bare));
-  console.log();
-  console.log(`first paint ≤ ${PAINT_AIM}× bare: ${app.fcpMs <= PAINT_AIM * bare.fcpMs ? 'yes' : 'no'}`);
-  console.log(
-    `first route JS < ${JS_AIM_BYTES / 1024} KB gzip: ${app.jsGzipBytes < JS_AIM_BYTES ? 'yes' : 'no'}`,
-  );
-  console.log();
-  console.log(chunkTable(appRuns));
 }
 
 await main();

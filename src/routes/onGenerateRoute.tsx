@@ -1,7 +1,8 @@
 import { Urls } from '@/configure/urls';
-import { type ComponentType, type ReactNode, Suspense, lazy } from 'react';
+import type { ReactNode } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { type NavigatorState, Route, type RouteSettings, navKey } from './navigator';
+import { LoadedPage, PageModule } from './pageModule';
 import { RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
 import './routes.css';
 
@@ -62,17 +63,12 @@ export function resetStartRouteForTest(): void {
 
 const FADE_NAMES = new Set(['guidanceView', 'refreshToken', 'login', 'home']);
 
-let notFound: ComponentType | null = null;
+let notFound: PageModule | null = null;
 
-function pageOf(name: string | null): ComponentType {
+function moduleOf(name: string | null): PageModule {
   const route = name === null ? undefined : routeTable.get(name);
-  if (route) return route.Page;
-  return (notFound ??= lazy(notBuiltYet));
-}
-
-/** A page while its code loads: blank, never a spinner over the page below. */
-export function PageSuspense({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div className="kv-page-loading" />}>{children}</Suspense>;
+  if (route) return route.module;
+  return (notFound ??= new PageModule(notBuiltYet));
 }
 
 /** A page route that fades in. */
@@ -90,15 +86,15 @@ export function onGenerateRoute(settings: RouteSettings): Route {
     firstRouteGenerated = true;
     effective = parseStartRoute(hostStartRoute()) ?? settings;
   }
-  const Page = pageOf(effective.name);
-  const build = () => (
-    <PageSuspense>
-      <Page />
-    </PageSuspense>
-  );
-  if (effective.name !== null && FADE_NAMES.has(effective.name))
-    return new CustomAnimationRoute(build, effective);
-  return new Route(effective, build, { kind: 'slide' });
+  const module = moduleOf(effective.name);
+  const build = () => <LoadedPage module={module} />;
+  const route =
+    effective.name !== null && FADE_NAMES.has(effective.name)
+      ? new CustomAnimationRoute(build, effective)
+      : new Route(effective, build, { kind: 'slide' });
+  // the page's code starts loading with the route, while the route comes in
+  route.ready = module.load().catch(() => undefined);
+  return route;
 }
 
 /** Opens a route afresh: it becomes the only route of the navigator. Arguments default to "". */

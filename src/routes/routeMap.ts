@@ -1,5 +1,6 @@
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { PageModule } from './pageModule';
 
 /** Loads a page's module; its default export is the page. A page reads its inputs with `useRouteArguments()`. */
 export type PageLoader = () => Promise<{ default: ComponentType }>;
@@ -9,13 +10,15 @@ export const notBuiltYet: PageLoader = () => import('./fallbackPages/NotFoundPag
 
 /** One route of the app: its name, its page and its descriptive title. */
 export class RouteMap {
-  private component: LazyExoticComponent<ComponentType> | null = null;
+  /** The page's module, loaded once and shared by every opening (each mounts its own instance). */
+  readonly module: PageModule;
 
   constructor(
     readonly name: string,
     readonly page: PageLoader,
     readonly title: string,
   ) {
+    this.module = new PageModule(page);
     routeTable.set(name, this);
   }
 
@@ -27,20 +30,6 @@ export class RouteMap {
   /** Whether the row shows its own page rather than the not-found page. */
   get built(): boolean {
     return this.page !== notBuiltYet;
-  }
-
-  /**
-   * The page as a code-split component, made once per route; every opening mounts its own instance. A
-   * chunk that failed to load (the network dropped) is asked for again at the next opening.
-   */
-  get Page(): LazyExoticComponent<ComponentType> {
-    this.component ??= lazy(() =>
-      this.page().catch((error: unknown) => {
-        this.component = null;
-        throw error;
-      }),
-    );
-    return this.component;
   }
 }
 

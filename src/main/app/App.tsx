@@ -15,12 +15,18 @@ export function initialRouteName(): string {
   return LocalStorage.get(StorageKeys.isFirst) !== '' ? 'refreshToken' : 'guidanceView';
 }
 
-/** Makes the app's one navigator, installs its observer and opens the first route. */
-export function createAppNavigator(): NavigatorState {
+/**
+ * Makes the app's one navigator, installs its observer and opens the first route, shown at once
+ * (there is nothing it could come in over); resolves when that route's page code has loaded.
+ */
+export async function createAppNavigator(): Promise<NavigatorState> {
   const navigator = new NavigatorState(onGenerateRoute);
   navigator.observers.push(LifecycleNavigatorObserver.instance);
   navKey.currentState = navigator;
-  navigator.pushNamed(initialRouteName());
+  const first = navigator.routeFor(initialRouteName());
+  first.animateEntrance = false;
+  navigator.push(first);
+  await first.ready;
   return navigator;
 }
 

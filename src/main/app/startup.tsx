@@ -30,7 +30,7 @@ export function wirePipeline(): void {
 }
 
 /** The start-up sequence: records, host, default views, error routing, orientation, then the UI. */
-export function main(container: HTMLElement): void {
+export async function main(container: HTMLElement): Promise<void> {
   initTransBeanMap();
   setFallbackHost(() => new BrowserHostApp());
   installDefaultViews();
@@ -45,7 +45,7 @@ export function main(container: HTMLElement): void {
     onRecoverableError: () => undefined,
   });
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
-  const navigator = createAppNavigator();
+  const navigator = await createAppNavigator();
   root.render(
     <CommonArgementProvider>
       <App navigator={navigator} />

@@ -3,7 +3,8 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type NavigatorState, type Route, navKey, useRoute } from '@/routes/navigator';
-import { PageSuspense, startPageWithFinish } from '@/routes/onGenerateRoute';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { LoadedPage } from '@/routes/pageModule';
 import { type RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
 import { JumpUtils, parseJumpUrl } from '@/utils/jumpUtils';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
@@ -62,12 +63,7 @@ export class _HomeBox {
       if (target.scheme === '' || target.scheme === 'flutter') {
         const route = routeTable.get(target.path);
         if (route?.built) {
-          const Page = route.Page;
-          return (
-            <PageSuspense>
-              <Page />
-            </PageSuspense>
-          );
+          return <LoadedPage module={route.module} />;
         }
       }
       // web page bodies come with the web view

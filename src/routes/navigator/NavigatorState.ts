@@ -76,11 +76,14 @@ export class NavigatorState {
 
   private enter(route: Route): void {
     route.isActive = true;
-    setTimeout(() => {
-      if (!route.isActive) return;
-      this.entered.add(route);
-      this.changed();
-    }, ENTER_MS[route.kind]);
+    setTimeout(
+      () => {
+        if (!route.isActive) return;
+        this.entered.add(route);
+        this.changed();
+      },
+      route.animateEntrance ? ENTER_MS[route.kind] : 0,
+    );
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {

@@ -24,7 +24,7 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
   const className = [
     'kv-route',
     `kv-route--${route.kind}`,
-    leaving ? 'kv-route--leaving' : 'kv-route--entering',
+    leaving ? 'kv-route--leaving' : route.animateEntrance ? 'kv-route--entering' : 'kv-route--static',
     covered ? 'kv-route--covered' : '',
   ].join(' ');
   return (

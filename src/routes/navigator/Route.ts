@@ -36,6 +36,10 @@ export class Route<T = unknown> {
   readonly barrierColor: string;
   /** Whether the route is still on its navigator. */
   isActive = false;
+  /** False for the app's first route: there is nothing it could come in over. */
+  animateEntrance = true;
+  /** Settles when the route's page can be shown without waiting (its code has loaded). */
+  ready: Promise<unknown> = Promise.resolve();
   readonly willPop = new Set<WillPopCallback>();
   private resolve!: (value: T | undefined) => void;
   /** Completes with the value the route is closed with (undefined when closed without one). */
