@@ -16,6 +16,9 @@ function pages(mode: string): Record<string, string> {
   if (mode === 'demo') {
     input.harness = 'e2e/harness/index.html';
     input.loadingHarness = 'e2e/harness/loading.html';
+    input.servicesHarness = 'e2e/harness/services.html';
+    input.kitHarness = 'e2e/harness/kit.html';
+    input.pickersHarness = 'e2e/harness/pickers.html';
   }
   return input;
 }

@@ -37,9 +37,9 @@ describe('sign check', () => {
     const reply = await appCall(origin, 'store.listConfig');
     expect(reply.contentType).toBe('application/json;charset=UTF-8');
     expect(reply.json).toMatchObject({ success: true, code: 200, msg: '操作成功' });
-    expect(reply.data).toEqual([
+    expect((reply.data as unknown[])[0]).toEqual(
       expect.objectContaining({ cfgKey: 'store.pro.http.encrypt', cfgValue: 'false' }),
-    ]);
+    );
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('request encryption', () => {
   it('decrypts the body, checks the sign over the plain text and encrypts only the reply data', async () => {
     demo.control({ encryption: true });
     const config = await appCall(origin, 'store.listConfig', {}, { encrypt: true });
-    expect(config.data).toEqual([expect.objectContaining({ cfgValue: 'true' })]);
+    expect((config.data as unknown[])[0]).toEqual(expect.objectContaining({ cfgValue: 'true' }));
 
     const login = await appCall(
       origin,

@@ -38,3 +38,11 @@ export const DEMO_RSA_PRIVATE_KEY_PEM = [
 // SubjectPublicKeyInfo (DER) in Base64, the form the app takes as VITE_KV_RSA_PUBLIC_KEY.
 export const DEMO_RSA_PUBLIC_KEY_BASE64 =
   'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAryw8rCmB/bigcPA14z9/ZxpRKsOHLvOB2li4R+d4j8iCxKqLyVzyYZfv+rrvjzauBiMgcdkC3EbP8AzsVnRjaaSG74hIhG5LUrQba1phL+6xwJTzqNN6Ab7edTAVgf2cZUGuU5VYLfaD7MN4DkKKbqqlvq7J4dCxOCx/BbYUn1FOo1Ow0GQb05GJAIMXCZfO/cWyP+1wKDwnv5unnNcgWiznd/hwyZz5GHk7/kGrKtInOt1ndhZPntRvqjQ/OV1IO/FBBR8O+rz/Vi7+UiGBoGHF5N4IwqTUnJ28GBg8HnqcRP2OUy/zzLvfci8xnDFyx96eXIO1Isu6jBPDATmoUwIDAQAB';
+
+// The fixed AES key and IV of the object-storage values in the server parameters (VITE_KV_OSS_AES_KEY/IV).
+export const DEMO_OSS_AES_KEY = 'kvDemoOssKey2026';
+export const DEMO_OSS_AES_IV = 'kvDemoOssIv20260';
+
+// The object-storage access id and secret that the server parameters deliver, encrypted, to the app.
+export const DEMO_OSS_ACCESS_ID = 'LTAIdemoAccessId2026';
+export const DEMO_OSS_ACCESS_SECRET = 'demoAccessSecretForTheLocalDemoOnly';

@@ -4,7 +4,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_APP_ID, DEMO_RSA_PUBLIC_KEY_BASE64, DEMO_SIGN_SECRET } from './demoKeys';
+import {
+  DEMO_APP_ID,
+  DEMO_OSS_AES_IV,
+  DEMO_OSS_AES_KEY,
+  DEMO_RSA_PUBLIC_KEY_BASE64,
+  DEMO_SIGN_SECRET,
+} from './demoKeys';
 import { launchDemo } from './launch';
 import { appCall } from './testClient';
 
@@ -50,6 +56,8 @@ describe('launchDemo', () => {
       VITE_KV_APP_ID: DEMO_APP_ID,
       VITE_KV_SIGN_SECRET: DEMO_SIGN_SECRET,
       VITE_KV_RSA_PUBLIC_KEY: DEMO_RSA_PUBLIC_KEY_BASE64,
+      VITE_KV_OSS_AES_KEY: DEMO_OSS_AES_KEY,
+      VITE_KV_OSS_AES_IV: DEMO_OSS_AES_IV,
     });
   });
 });

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { API_PREFIX, handleApiCall, type ApiDeps } from './api';
 import { applyControl, ControlError } from './control';
 import { createKeyIvOpener } from './crypto';
+import { createEchoSocket } from './echoSocket';
+import { handleFileRoute } from './files';
 import { createSeedState, type DemoState, type LoggedRequest } from './state';
 import { createStaticHandler } from './static';
 
@@ -98,6 +100,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const { pathname } = new URL(req.url ?? '/', 'http://demo');
     const method = req.method ?? 'GET';
 
+    if (await handleFileRoute({ state: () => state, delay: deps.delay }, req, res)) return;
     if (pathname.startsWith(API_PREFIX)) {
       if (method !== 'POST') return send(res, 405, '', 'text/plain; charset=utf-8');
       let op: string;
@@ -149,6 +152,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       else res.destroy();
     });
   });
+  // the developer channel page's echo, on the same origin as the app
+  const echo = createEchoSocket();
+  server.on('upgrade', echo.handleUpgrade);
 
   function listen(port = 0, host = '127.0.0.1'): Promise<string> {
     return new Promise((resolve, reject) => {
@@ -165,6 +171,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   function close(): Promise<void> {
     return new Promise((resolve, reject) => {
       if (!server.listening) return resolve();
+      echo.closeAll();
       server.close((error) => (error ? reject(error) : resolve()));
       server.closeAllConnections();
     });

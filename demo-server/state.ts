@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedParameters } from './ops/configSeed';
 
 /** One shop as the shop list sends it; the key order is the wire order. */
 export interface DemoShop {
@@ -146,6 +147,7 @@ export function createSeedState(): DemoState {
         isDeleted: 0,
         isDemotion: false,
       },
+      ...seedParameters(stamp),
     ],
     sessions: new Map(),
     failNext: [],

@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_KV_OSS_AES_IV?: string;
   readonly VITE_KV_THIRD_WEB_VIEW_OPS?: string;
   readonly VITE_KV_APP_SCHEMES?: string;
+  readonly VITE_KV_AMAP_ANDROID_KEY?: string;
+  readonly VITE_KV_AMAP_IOS_KEY?: string;
+  readonly VITE_KV_ANALYTICS_HOST?: string;
 }

@@ -143,6 +143,4 @@ export const desktopOps: OpTable = {
     return ok(null);
   }),
 
-  // No log-collection task is open for the demo shops.
-  'store.queryShopLogTaskInfo': withDesk(() => ok(null)),
 };

@@ -2,6 +2,7 @@ import { accountOps } from './account';
 import { agreementOps } from './agreement';
 import { configOps } from './config';
 import { desktopOps } from './desktop';
+import { fileOps } from './files';
 import { menuOps } from './menu';
 import { messageOps } from './message';
 import { shopOps } from './shop';
@@ -19,6 +20,7 @@ export const operations: OpTable = {
   ...shopOps,
   ...storeTaskOps,
   ...stockOps,
+  ...fileOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

@@ -14,6 +14,47 @@ export interface HostPackageInfo {
   version: string;
 }
 
+/** A runtime permission the app asks the platform for. */
+export type HostPermission = 'camera' | 'location' | 'microphone' | 'photos' | 'videos' | 'storage';
+
+/** `denied` may still be asked for; `permanentlyDenied` only the system settings can change. */
+export type HostPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/** The platform's runtime permissions and the app's page of the system settings. */
+export interface HostPermissions {
+  status(permission: HostPermission): Promise<HostPermissionStatus>;
+  /** Asks the system (its own dialog where it still asks) and answers the state afterwards. */
+  request(permission: HostPermission): Promise<HostPermissionStatus>;
+  /** Whether the system would explain before asking again: refused once, but not for good. */
+  shouldShowRequestRationale(permission: HostPermission): Promise<boolean>;
+  /** Opens the app's page of the system settings; false where there is none. */
+  openAppSettings(): Promise<boolean>;
+}
+
+/** One entry of a directory listing. */
+export interface HostFileEntry {
+  path: string;
+  isFile: boolean;
+}
+
+/** The app's own files on the device: its documents directory and the files its pickers produced. */
+export interface HostFiles {
+  /** The platform's application documents directory of the app. */
+  documentsDirectory(): Promise<string>;
+  /** The entries directly inside `dir`, links not followed; null when the directory does not exist. */
+  list(dir: string): Promise<HostFileEntry[] | null>;
+  /** Creates an empty file, with any missing folders, unless it exists. */
+  create(path: string): Promise<void>;
+  /** Appends UTF-8 text, creating the file when needed. */
+  append(path: string, text: string): Promise<void>;
+  /** Replaces the whole file by UTF-8 text. */
+  write(path: string, text: string): Promise<void>;
+  /** The file's bytes; fails when there is no such file. */
+  read(path: string): Promise<Blob>;
+  /** Deletes a file: false when there was none. */
+  delete(path: string): Promise<boolean>;
+}
+
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
 /** Raised by `invokeMethod` when the host has no handler for a channel or method. */
@@ -53,8 +94,22 @@ export interface HostApp {
   setBackKeyHandler?(handler: (() => void) | null): void;
   /** Allows portrait-up only. */
   lockPortrait?(): Promise<void>;
+  /** Sends a text on a named message channel (text codec); answers the host's reply. */
+  sendChannelMessage?(channel: string, message: string): Promise<unknown>;
+  /** Listens to a named event stream of the host; the function returned stops listening. */
+  listenToEventChannel?(
+    channel: string,
+    onEvent: (event: unknown) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+  /** Runtime permissions; a host without them handles permissions itself (all read as granted). */
+  readonly permissions?: HostPermissions;
+  /** The app's files (daily logs, picked photos and videos), where the host gives access to them. */
+  readonly files?: HostFiles;
   /** Saves picture bytes to the photo gallery. */
   saveImageToGallery(bytes: Uint8Array, quality: number, name: string): Promise<{ isSuccess: boolean }>;
+  /** Saves a PNG to the gallery and gives the saved file's path, which the host's joiner reads back. */
+  saveImageFile?(png: Uint8Array, name: string): Promise<{ filePath?: string | null }>;
 }
 
 declare global {

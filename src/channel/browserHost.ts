@@ -1,10 +1,13 @@
 import {
   type HostApp,
   type HostDeviceInfo,
+  type HostFiles,
   type HostPackageInfo,
   type MethodCallHandler,
   MissingPluginException,
 } from './HostApp';
+import { browserFiles, browserPickers } from './browserFiles';
+import { BrowserPermissions } from './browserPermissions';
 
 /** Browser answers for the host's channels; each feature registers what its stand-in does. */
 const browserChannels = new Map<string, (args: unknown) => Promise<unknown> | unknown>();
@@ -16,6 +19,12 @@ export function registerBrowserChannel(
 ): void {
   browserChannels.set(`${channel}/${method}`, answer);
 }
+
+// The photo and video pickers are the browser's file input.
+registerBrowserChannel('flutter_callNative', 'selectPhoto', (args) => browserPickers.selectPhoto(args));
+registerBrowserChannel('flutter_callNative', 'battery_selectVideo', (args) =>
+  browserPickers.selectVideo(args),
+);
 
 // The browser has no build identifier; one random id per browser profile plays its part.
 const DEVICE_ID_KEY = 'kvBrowserDeviceId';
@@ -38,6 +47,8 @@ function platformModel(): string {
 /** The stand-in host when the app runs in a plain browser. */
 export class BrowserHostApp implements HostApp {
   private readonly handlers = new Map<string, MethodCallHandler>();
+  readonly files: HostFiles = browserFiles;
+  readonly permissions = new BrowserPermissions();
 
   getLocalStorage(key: string): string {
     try {
@@ -90,5 +101,10 @@ export class BrowserHostApp implements HostApp {
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
+  }
+
+  /** The browser has no gallery to read back from: the picture stays in memory under a blob URL. */
+  async saveImageFile(png: Uint8Array): Promise<{ filePath: string }> {
+    return { filePath: URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })) };
   }
 }

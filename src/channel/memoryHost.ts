@@ -1,15 +1,85 @@
 import {
   type HostApp,
   type HostDeviceInfo,
+  type HostFileEntry,
+  type HostFiles,
   type HostPackageInfo,
   type MethodCallHandler,
   MissingPluginException,
 } from './HostApp';
+import { MemoryPermissions } from './memoryPermissions';
 
 export interface RecordedCall {
   channel: string;
   method: string;
   args: unknown;
+}
+
+function parentOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+/** Files in a map, folders implied by their paths; "/documents" exists from the start. */
+export class MemoryHostFiles implements HostFiles {
+  readonly files = new Map<string, Uint8Array>();
+  readonly dirs = new Set<string>(['/', '/documents']);
+
+  /** Puts a file in place, as a picker or an earlier run would have left it. */
+  put(path: string, content: string | Uint8Array): void {
+    this.makeDirs(parentOf(path));
+    this.files.set(path, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+  }
+
+  text(path: string): string | undefined {
+    const bytes = this.files.get(path);
+    return bytes === undefined ? undefined : new TextDecoder().decode(bytes);
+  }
+
+  private makeDirs(dir: string): void {
+    for (let d = dir; !this.dirs.has(d); d = parentOf(d)) this.dirs.add(d);
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+
+  async list(dir: string): Promise<HostFileEntry[] | null> {
+    if (!this.dirs.has(dir)) return null;
+    const dirs = [...this.dirs].filter((d) => d !== dir && parentOf(d) === dir);
+    const files = [...this.files.keys()].filter((f) => parentOf(f) === dir);
+    return [
+      ...dirs.map((path) => ({ path, isFile: false })),
+      ...files.map((path) => ({ path, isFile: true })),
+    ];
+  }
+
+  async create(path: string): Promise<void> {
+    if (!this.files.has(path)) this.put(path, new Uint8Array());
+  }
+
+  async append(path: string, text: string): Promise<void> {
+    const old = this.files.get(path) ?? new Uint8Array();
+    const add = new TextEncoder().encode(text);
+    const next = new Uint8Array(old.length + add.length);
+    next.set(old);
+    next.set(add, old.length);
+    this.put(path, next);
+  }
+
+  async write(path: string, text: string): Promise<void> {
+    this.put(path, text);
+  }
+
+  async read(path: string): Promise<Blob> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new Error(`No such file: ${path}`);
+    return new Blob([bytes as BlobPart]);
+  }
+
+  async delete(path: string): Promise<boolean> {
+    return this.files.delete(path);
+  }
 }
 
 /** An in-memory host for tests: storage in a map, channel calls recorded, answers programmable. */
@@ -20,6 +90,7 @@ export class MemoryHostApp implements HostApp {
   /** Answers for this app's own calls to the host, by "channel/method". */
   readonly answers = new Map<string, (args: unknown) => unknown>();
   readonly savedImages: { bytes: Uint8Array; quality: number; name: string }[] = [];
+  readonly files = new MemoryHostFiles();
   device: HostDeviceInfo = {
     id: 'TEST.BUILD.1',
     brand: 'KVPhone',
@@ -29,6 +100,13 @@ export class MemoryHostApp implements HostApp {
   };
   pkg: HostPackageInfo = { version: '1.0.0' };
   deviceFails = false;
+  readonly permissions = new MemoryPermissions();
+  /** Texts sent on message channels. */
+  readonly channelMessages: { channel: string; message: string }[] = [];
+  readonly eventListeners = new Map<
+    string,
+    { onEvent: (e: unknown) => void; onError: (e: unknown) => void }
+  >();
 
   getLocalStorage(key: string): string {
     return this.store.get(key) ?? '';
@@ -50,6 +128,18 @@ export class MemoryHostApp implements HostApp {
     else this.handlers.delete(channel);
   }
 
+  async sendChannelMessage(channel: string, message: string): Promise<unknown> {
+    this.channelMessages.push({ channel, message });
+    return null;
+  }
+
+  listenToEventChannel(channel: string, onEvent: (e: unknown) => void, onError: (e: unknown) => void) {
+    this.eventListeners.set(channel, { onEvent, onError });
+    return () => {
+      this.eventListeners.delete(channel);
+    };
+  }
+
   async deviceInfo(): Promise<HostDeviceInfo> {
     if (this.deviceFails) throw new Error('device information unavailable');
     return { ...this.device };
@@ -66,5 +156,11 @@ export class MemoryHostApp implements HostApp {
   ): Promise<{ isSuccess: boolean }> {
     this.savedImages.push({ bytes, quality, name });
     return { isSuccess: true };
+  }
+
+  /** Kept in `savedImages` (quality 100) under the path "memory://gallery/" + name. */
+  async saveImageFile(png: Uint8Array, name: string): Promise<{ filePath: string }> {
+    this.savedImages.push({ bytes: png, quality: 100, name });
+    return { filePath: `memory://gallery/${name}` };
   }
 }

@@ -14,8 +14,13 @@ export interface BuildSettings {
   ossAesIv: string;
   /** The only operations the external web page may name for its address request. */
   thirdWebViewOps: string[];
+  /** The analytics service's data-collection host ("/sa" is appended). */
+  analyticsHost: string;
   /** The chain's own app schemes (e.g. "kelvopay") whose links may open outside the app; none by default. */
   appSchemes: string[];
+  /** The location and map service's app keys (32 hexadecimal digits each); "" when not set. */
+  amapAndroidKey: string;
+  amapIosKey: string;
 }
 
 function list(text: string | undefined): string[] {
@@ -25,6 +30,7 @@ function list(text: string | undefined): string[] {
     .filter((s) => s.length > 0);
 }
 
+const DEFAULT_ANALYTICS_HOST = 'https://sa.kelvostorvia.com';
 const DEFAULT_THIRD_WEB_VIEW_OPS = ['store.getThirdPlatUrl'];
 
 // schemes that would run code, read local data or bypass the web-link rules can never be an app scheme
@@ -50,6 +56,9 @@ export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
       ? list(env.VITE_KV_THIRD_WEB_VIEW_OPS)
       : [...DEFAULT_THIRD_WEB_VIEW_OPS],
     appSchemes: appSchemeList(env.VITE_KV_APP_SCHEMES),
+    amapAndroidKey: (env.VITE_KV_AMAP_ANDROID_KEY ?? '').trim(),
+    amapIosKey: (env.VITE_KV_AMAP_IOS_KEY ?? '').trim(),
+    analyticsHost: (env.VITE_KV_ANALYTICS_HOST ?? '').trim().replace(/\/+$/, '') || DEFAULT_ANALYTICS_HOST,
   };
 }
 

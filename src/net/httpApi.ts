@@ -5,6 +5,7 @@ import { AsyncLock } from '@/utils/asyncLock';
 import { DioManager } from './DioManager';
 import { accountTable } from './api/accountTable';
 import { goodsTable } from './api/goodsTable';
+import { onlineMarketTable } from './api/onlineMarketTable';
 import { stockTable } from './api/stockTable';
 import { getThirdWebView } from './api/thirdWebView';
 import { storeTaskTable } from './api/storeTaskTable';
@@ -63,6 +64,7 @@ export const httpApi = {
   ...endpoints(storeTaskTable),
   ...endpoints(stockTable),
   ...endpoints(goodsTable),
+  ...endpoints(onlineMarketTable),
   getThirdWebView,
   _postData,
   __postData,

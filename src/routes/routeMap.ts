@@ -8,6 +8,19 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 /** The page of every row whose screen is not wired yet: the not-found page. */
 export const notBuiltYet: PageLoader = () => import('./fallbackPages/NotFoundPage');
 
+// Developer pages exist only in builds for a named environment other than "prd"; a production build
+// leaves their code out and shows the not-found page in their place.
+const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
+
+/** The developer pages' routes: links from web pages never reach them. */
+export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
+  'configurationpage',
+  'proxyConfigPage',
+  'afterSalesPage',
+  'maodian',
+  'ShowMapPage',
+]);
+
 /** One route of the app: its name, its page and its descriptive title. */
 export class RouteMap {
   /** The page's module, loaded once and shared by every opening (each mounts its own instance). */
@@ -64,7 +77,11 @@ export class RouteMapSetting {
     return route;
   }
 
-  readonly configurationPage = this.add('configurationpage', 'URL配置页面', notBuiltYet);
+  readonly configurationPage = this.add(
+    'configurationpage',
+    'URL配置页面',
+    DEVELOPER_BUILD ? () => import('@/configure/configuration_page') : notBuiltYet,
+  );
   readonly guidanceView = this.add('guidanceView', '引导页', notBuiltYet);
   readonly agreementPage = this.add('agreementPage', '声明与政策', notBuiltYet);
   readonly refreshToken = this.add('refreshToken', '验证token', notBuiltYet);
@@ -74,7 +91,11 @@ export class RouteMapSetting {
   readonly forgetVerification = this.add('forgetVerification', '忘记密码', notBuiltYet);
   readonly verification = this.add('verification', '验证码登录', notBuiltYet);
   readonly home = this.add('home', '首页', () => import('@/main/tabPage/HomePage'));
-  readonly afterSalesPage = this.add('afterSalesPage', '售后', notBuiltYet);
+  readonly afterSalesPage = this.add(
+    'afterSalesPage',
+    '售后',
+    DEVELOPER_BUILD ? () => import('@/main/test/AfterSalesPage') : notBuiltYet,
+  );
   readonly aboutUs = this.add('aboutUs', '关于我们', notBuiltYet);
   readonly message = this.add('message', '消息', notBuiltYet);
   readonly orderList = this.add('orderList', '我的订单', notBuiltYet);
@@ -116,7 +137,11 @@ export class RouteMapSetting {
   readonly addressList = this.add('addressList', '地址管理', notBuiltYet);
   readonly loginRecord = this.add('loginRecord', '登录记录', notBuiltYet);
   readonly refundReqPage = this.add('refundReqPage', '选择退货商品', notBuiltYet);
-  readonly maodian = this.add('maodian', '锚点定位测试页面', notBuiltYet);
+  readonly maodian = this.add(
+    'maodian',
+    '锚点定位测试页面',
+    DEVELOPER_BUILD ? () => import('@/main/test/Maodian') : notBuiltYet,
+  );
   readonly orderSignInfoPage = this.add('orderSignInfoPage', '收货进度', notBuiltYet);
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理', notBuiltYet);
   readonly firstBatchGoodsPage = this.add('firstBatchGoodsPage', '首批报货', notBuiltYet);
@@ -142,13 +167,21 @@ export class RouteMapSetting {
   );
   readonly orderConfirmGoodsPage = this.add('orderConfirmGoodsPage', '结算页面商品清单', notBuiltYet);
   readonly orderEduceMenuPage = this.add('OrderEduceMenuPage', '订单导出', notBuiltYet);
-  readonly proxyConfigPage = this.add('proxyConfigPage', '代理配置页面', notBuiltYet);
+  readonly proxyConfigPage = this.add(
+    'proxyConfigPage',
+    '代理配置页面',
+    DEVELOPER_BUILD ? () => import('@/configure/proxyConfigPage') : notBuiltYet,
+  );
   readonly orderEducePage = this.add('OrderEducePage', '申请导出', notBuiltYet);
   readonly orderEduceRecordPage = this.add('OrderEduceRecordPage', '导出记录', notBuiltYet);
   readonly orderEduceDownloadPage = this.add('OrderEduceDownloadPage', '下载', notBuiltYet);
   readonly cashPledgeManagerPage = this.add('cashPledgeManagerPage', '押金管理首页', notBuiltYet);
   readonly cashPledgePayPage = this.add('cashPledgePayPage', '押金缴纳页面', notBuiltYet);
-  readonly showMapPage = this.add('ShowMapPage', 'testMap', notBuiltYet);
+  readonly showMapPage = this.add(
+    'ShowMapPage',
+    'testMap',
+    DEVELOPER_BUILD ? () => import('@/main/test/mapTest') : notBuiltYet,
+  );
   readonly cashPledgeDetailsPage = this.add('cashPledgeDetailsPage', '押金明细', notBuiltYet);
   readonly cashPledgeOrderPage = this.add('cashPledgeOrderPage', '押金订单', notBuiltYet);
   readonly searchOrderPage = this.add('searchOrderPage', '搜索订单', notBuiltYet);

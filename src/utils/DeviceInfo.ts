@@ -50,4 +50,14 @@ export class DeviceInfo {
   get version(): string {
     return this.pkg.version ?? '';
   }
+
+  /** The device information last read. */
+  get androidInfo(): Readonly<HostDeviceInfo> {
+    return this.device;
+  }
+
+  /** The package information last read. */
+  get packageInfo(): Readonly<HostPackageInfo> {
+    return this.pkg;
+  }
 }

@@ -9,12 +9,50 @@ export function imageAsset16(path: string): ReactElement {
   return imageAsset(path, 16);
 }
 
+export function imageAsset20(path: string): ReactElement {
+  return imageAsset(path, 20);
+}
+
 export function imageAsset24(path: string): ReactElement {
   return imageAsset(path, 24);
 }
 
+export function imageAsset26(path: string): ReactElement {
+  return imageAsset(path, 26);
+}
+
 export function imageAsset28(path: string): ReactElement {
   return imageAsset(path, 28);
+}
+
+/** The all-applications entry of the desktop menu. */
+export function imageAsset36(path: string): ReactElement {
+  return imageAsset(path, 36);
+}
+
+/** The back icon of the search bars. */
+export function imageAsset41(path: string): ReactElement {
+  return imageAsset(path, 41);
+}
+
+/** The back-to-top button of the goods detail page. */
+export function imageAsset44(path: string): ReactElement {
+  return imageAsset(path, 44);
+}
+
+/** The logo of the sign-in verification page. */
+export function imageAsset51(path: string): ReactElement {
+  return imageAsset(path, 51);
+}
+
+/** A network picture at 36 by 36, scaled down into the square like the assets. */
+export function imageNet36(url: string): ReactElement {
+  return <img src={url} width={36} height={36} alt="" style={{ objectFit: 'scale-down' }} />;
+}
+
+/** `child` clipped to a rectangle with corners of 8. */
+export function borderImage(child: ReactNode): ReactElement {
+  return <div style={{ display: 'inline-flex', borderRadius: 8, overflow: 'hidden' }}>{child}</div>;
 }
 
 /** `child` as a tap area over its whole box, also where it draws nothing. */
@@ -26,7 +64,20 @@ export function onTapImage(child: ReactNode, onTap: () => void): ReactElement {
   );
 }
 
-export const kvImageView = { imageAsset16, imageAsset24, imageAsset28, onTapImage };
+export const kvImageView = {
+  imageAsset16,
+  imageAsset20,
+  imageAsset24,
+  imageAsset26,
+  imageAsset28,
+  imageAsset36,
+  imageAsset41,
+  imageAsset44,
+  imageAsset51,
+  imageNet36,
+  borderImage,
+  onTapImage,
+};
 
 interface NetworkImageProps {
   url: string | null | undefined;

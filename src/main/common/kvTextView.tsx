@@ -28,4 +28,28 @@ export function boldWText(
   return textView(text, { color: cssColor(color), fontSize, fontWeight });
 }
 
-export const kvTextView = { normalText, boldText, boldWText };
+/** A text style (not a view): colour, weight and size, no decoration. */
+export function normalTextStyle(color: ColorValue, fontWeight: FontWeight, fontSize: number): CSSProperties {
+  return { color: cssColor(color), fontWeight, fontSize, textDecoration: 'none' };
+}
+
+export interface CreateTextOptions {
+  color?: ColorValue;
+  fontSize?: number;
+  fontWeight?: FontWeight;
+}
+
+/** Text at 14, weight 400, in 0xFF333333 unless told otherwise. */
+export function createText(
+  text: string,
+  { color = 0xff333333, fontSize = 14, fontWeight = 400 }: CreateTextOptions = {},
+): ReactElement {
+  return textView(text, normalTextStyle(color, fontWeight, fontSize));
+}
+
+/** The caption of the developer configuration link. */
+export function textBlack(): ReactElement {
+  return textView('test配置', { color: cssColor(0xff333333), fontSize: 20 });
+}
+
+export const kvTextView = { normalText, boldText, boldWText, normalTextStyle, createText, textBlack };

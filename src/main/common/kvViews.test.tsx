@@ -1,9 +1,21 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { imageAsset24, KVImage, onTapImage } from './kvImageView';
+import {
+  imageAsset20,
+  imageAsset24,
+  imageAsset26,
+  imageAsset36,
+  imageAsset41,
+  imageAsset44,
+  imageAsset51,
+  imageNet36,
+  KVImage,
+  onTapImage,
+} from './kvImageView';
 import { KVCircleCheckBox } from './KVCircleCheckBox';
-import { boldWText, normalText } from './kvTextView';
+import { boldWText, createText, normalText } from './kvTextView';
+import { WidgetExt } from './widgetExt';
 
 afterEach(cleanup);
 
@@ -51,5 +63,41 @@ describe('text and image helpers', () => {
   ])('KVCircleCheckBox selected %s shows %s', (selected, src) => {
     const { container } = render(<KVCircleCheckBox selected={selected} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+});
+
+describe('added text, image and spacing helpers', () => {
+  it('createText without options is 14, weight 400, in 0xFF333333, no decoration', () => {
+    const { container } = render(createText('合计'));
+    const span = container.querySelector('span')!;
+    expect([span.style.fontSize, span.style.fontWeight, span.style.color, span.style.textDecoration]).toEqual(
+      ['14px', '400', '#333333', 'none'],
+    );
+  });
+
+  it.each([
+    [imageAsset20, 20],
+    [imageAsset26, 26],
+    [imageAsset36, 36],
+    [imageAsset41, 41],
+    [imageAsset44, 44],
+    [imageAsset51, 51],
+    [imageNet36, 36],
+  ])('%o draws its picture in a square of %i', (make, size) => {
+    const { container } = render(make('images/icon/icon_back3.png'));
+    const img = container.querySelector('img')!;
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual([String(size), String(size)]);
+  });
+
+  it('initPadding and initMargin without insets leave the child as it is', () => {
+    const { container } = render(
+      <>
+        {WidgetExt.initPadding(<i>a</i>)}
+        {WidgetExt.initMargin(<i>b</i>, { left: 12 })}
+      </>,
+    );
+    const [plain, moved] = Array.from(container.children) as HTMLElement[];
+    expect(plain.style.padding).toBe('0px');
+    expect(moved.style.padding).toBe('0px 0px 0px 12px');
   });
 });

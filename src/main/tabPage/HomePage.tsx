@@ -1,5 +1,6 @@
 import { type ReactNode, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { ShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type NavigatorState, type Route, navKey, useRoute } from '@/routes/navigator';
@@ -303,9 +304,19 @@ export const HomePage = Object.assign(HomePageView, {
   toGoods,
 });
 
-/** The page of the route "home". */
+/** The page of the route "home", below the host of the tab bar's guide steps. */
 export function Home() {
-  return <HomePage />;
+  return (
+    <ShowCaseWidget
+      autoPlay={false}
+      autoPlayDelay={2000}
+      autoPlayLockEnable={false}
+      blurValue={0}
+      scrollDuration={300}
+    >
+      <HomePage />
+    </ShowCaseWidget>
+  );
 }
 
 export default Home;

@@ -1,5 +1,5 @@
 import { jsonEncode } from '@/bean/base/jsonEncode';
-import { trackEvent } from '@/platform/analytics';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
 import type { Route } from '../navigator/Route';
@@ -101,7 +101,7 @@ export class LifecycleNavigatorObserver implements NavigatorObserver {
       properties.arguments =
         name === 'productInfoPage' && isTextKeyedMap(args) ? jsonEncode(args) : argumentsText(args);
     }
-    trackEvent('PageView', properties);
+    void BurialPointUtils.trackPageViewEvent(properties);
   }
 
   /** A home tab switched to: it joins the history (it is never pushed, so never removed). */

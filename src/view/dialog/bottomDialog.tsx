@@ -120,3 +120,16 @@ export async function showBottomDialogCallback(
   const result = await showBottomDialog<unknown>(child, { isScrollControlled });
   return typeof result === 'boolean' ? result : undefined;
 }
+
+/** A white sheet that may take the full height and that a tap beside it does not close; gives its result. */
+export function showCustomBottomDialogCallback<T = unknown>(child: ReactNode): Promise<T | undefined> {
+  return showModalBottomSheet<T>(() => <BottomSheetSurface isScrollControlled>{child}</BottomSheetSurface>, {
+    barrierDismissible: false,
+  });
+}
+
+/** A white sheet that may take the full height and closes on a tap beside it; gives its boolean, if any. */
+export async function showDyBottomDialogCallback(child: ReactNode): Promise<boolean | undefined> {
+  const result = await showBottomDialog<unknown>(child, { isScrollControlled: true });
+  return typeof result === 'boolean' ? result : undefined;
+}

@@ -57,10 +57,23 @@ export class UserInfoManager {
     UserInfoManager.instance = null;
   }
 
+  private static readonly changeListeners = new Set<() => void>();
+
+  /** Told after sign-in, a token refresh, a shop switch and sign-out; returns the removal. */
+  static addUserChangedListener(listener: () => void): () => void {
+    UserInfoManager.changeListeners.add(listener);
+    return () => UserInfoManager.changeListeners.delete(listener);
+  }
+
+  private static userChanged(): void {
+    for (const listener of [...UserInfoManager.changeListeners]) listener();
+  }
+
   setCurrentUserInfo(user: LoginBean): void {
     this.user = user;
     this.account = user.account ?? '';
     LocalStorage.set(StorageKeys.currentUserInfo, storedUserText(user));
+    UserInfoManager.userChanged();
   }
 
   getCurrentUserInfo(): LoginBean | null {
@@ -90,6 +103,7 @@ export class UserInfoManager {
     LocalStorage.set(StorageKeys.currentShopInfo, '');
     this.user = null;
     this.shop = null;
+    UserInfoManager.userChanged();
   }
 
   /**
@@ -118,6 +132,7 @@ export class UserInfoManager {
     shop.isFirstCargo ??= false;
     LocalStorage.set(StorageKeys.currentUserInfo, user === null ? '' : storedUserText(user));
     LocalStorage.set(StorageKeys.currentShopInfo, shop.toJsonString());
+    UserInfoManager.userChanged();
     return true;
   }
 }

@@ -1,0 +1,34 @@
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/e2e/harness/kit.html');
+  await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
+});
+
+test('the kit page shows goods cells, price views and tags (smoke screenshot)', async ({ page }) => {
+  const cells = page.locator('.kv-good-cell');
+  await expect(cells).toHaveCount(5);
+  await expect(cells.first().locator('.kv-sku-price').first()).toHaveText('¥12.5  ¥15');
+  await expect(page.locator('[data-case="套餐"]')).toContainText('¥9.9起  ¥19.9起');
+  await expect(page.locator('[data-case="隐藏"]')).toContainText('***');
+  await expect(page.locator('#tags .kv-sku-tag')).toHaveText(['满减', '买赠', '第二件半价']);
+  // every picture the kit names is served
+  const broken = await page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth === 0 && !img.src.startsWith('https://'))
+      .map((img) => img.src),
+  );
+  expect(broken).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('kit.png') });
+});
+
+test('the out-of-stock button opens the registration, and a registered goods answers with the toast', async ({
+  page,
+}) => {
+  await page.getByText('缺货登记', { exact: true }).tap();
+  await expect(page.getByRole('dialog')).toContainText('鲜切牛肉');
+  await page.getByRole('button', { name: '知道了' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByText('缺货已登记', { exact: true }).tap();
+  await expect(page.getByText('如商品到货，会在报货日提醒您~')).toBeVisible();
+});

@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openHarness(page: Page, now: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(`${now}+08:00`));
+  await page.goto('/e2e/harness/pickers.html');
+  await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
+}
+
+/** Taps a harness button and waits until its sheet has risen. */
+async function openSheet(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).tap();
+  await page
+    .locator('.kv-route--sheet > .kv-route__content')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
+async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
+  const box = (await wheel.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 10 }],
+    });
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const fields = (page: Page) => page.locator('.kv-range-fields__field');
+const selected = (page: Page) => page.locator('.adm-picker-view-column-item-active');
+
+test('the order-time range follows a swiped wheel, keeps the sheet open and reports with "/"', async ({
+  page,
+}) => {
+  await openHarness(page, '2024-05-31T10:00:00');
+  await openSheet(page, '下单时间');
+  // one month back from 31 May is the last day of April
+  await expect(fields(page)).toHaveText(['2024-04-30', '2024-05-31']);
+  await expect(selected(page)).toHaveText(['2024 年', '04 月', '30 日']);
+  await swipe(page, page.locator('.kv-wheel').nth(2), 80);
+  await expect(fields(page)).toHaveText(['2024-04-28', '2024-05-31']);
+  await page.screenshot({ path: test.info().outputPath('order-range.png') });
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByTestId('result')).toHaveText('2024/04/28 2024/05/31');
+});
+
+test('the delivery date on the last day of a month starts tomorrow, in the next month', async ({ page }) => {
+  await openHarness(page, '2024-06-30T10:00:00');
+  await openSheet(page, '送货日期');
+  await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
+  await swipe(page, page.locator('.kv-wheel').nth(1), 40);
+  // June is not offered: the month wheel cannot go before July
+  await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByTestId('result')).toHaveText('2024/07/01');
+});
+
+test('duty hours across midnight are refused with the alert', async ({ page }) => {
+  await openHarness(page, '2024-05-16T10:00:00');
+  await openSheet(page, '值守时间');
+  await page.getByRole('button', { name: '18:00' }).tap();
+  await swipe(page, page.locator('.kv-wheel').nth(0), 440);
+  await expect(fields(page)).toHaveText(['09:00', '07:00']);
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(page.getByText('开始时间不能大于或等于结束时间')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(fields(page)).toHaveText(['09:00', '07:00']);
+  await expect(page.getByTestId('result')).toHaveText('');
+});

@@ -1,0 +1,158 @@
+import type { HostFileEntry, HostFiles } from './HostApp';
+
+const DOCUMENTS = '/documents';
+const PICKED = '/picked';
+// Text files of the documents directory live in local storage under this prefix and their path.
+const FILE_KEY = 'kvFile:';
+
+function parentOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+function storedPaths(): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < window.localStorage.length; i++) {
+    const key = window.localStorage.key(i);
+    if (key?.startsWith(FILE_KEY)) out.push(key.slice(FILE_KEY.length));
+  }
+  return out;
+}
+
+/**
+ * The browser's stand-in for the device's files: documents are texts in local storage (they outlive the
+ * page, as log files must); picked photos and videos are kept in memory for the run, under paths of their
+ * own, so that nothing but what the user picked can be read back by path.
+ */
+export class BrowserHostFiles implements HostFiles {
+  private readonly picked = new Map<string, Blob>();
+  private pickCount = 0;
+
+  /** Keeps a picked file and gives the path it can be read and uploaded by. */
+  addPicked(file: File): string {
+    this.pickCount += 1;
+    const name = file.name.replace(/[/\\]/g, '_') || 'file';
+    const path = `${PICKED}/${this.pickCount}/${name}`;
+    this.picked.set(path, file);
+    return path;
+  }
+
+  async documentsDirectory(): Promise<string> {
+    return DOCUMENTS;
+  }
+
+  async list(dir: string): Promise<HostFileEntry[] | null> {
+    const paths = [...storedPaths(), ...this.picked.keys()];
+    const entries = new Map<string, boolean>();
+    for (const path of paths) {
+      if (parentOf(path) === dir) entries.set(path, true);
+      else if (path.startsWith(dir + '/')) {
+        const child = dir + '/' + path.slice(dir.length + 1).split('/')[0];
+        if (!entries.has(child)) entries.set(child, false);
+      }
+    }
+    if (entries.size === 0 && dir !== DOCUMENTS) return null;
+    return [...entries].map(([path, isFile]) => ({ path, isFile }));
+  }
+
+  private storedText(path: string): string | null {
+    return window.localStorage.getItem(FILE_KEY + path);
+  }
+
+  private writable(path: string): void {
+    if (!path.startsWith(DOCUMENTS + '/')) throw new Error(`Not a writable path: ${path}`);
+  }
+
+  async create(path: string): Promise<void> {
+    this.writable(path);
+    if (this.storedText(path) === null) window.localStorage.setItem(FILE_KEY + path, '');
+  }
+
+  async append(path: string, text: string): Promise<void> {
+    this.writable(path);
+    window.localStorage.setItem(FILE_KEY + path, (this.storedText(path) ?? '') + text);
+  }
+
+  async write(path: string, text: string): Promise<void> {
+    this.writable(path);
+    window.localStorage.setItem(FILE_KEY + path, text);
+  }
+
+  async read(path: string): Promise<Blob> {
+    const picked = this.picked.get(path);
+    if (picked) return picked;
+    const text = this.storedText(path);
+    if (text === null) throw new Error(`No such file: ${path}`);
+    return new Blob([text], { type: 'text/plain' });
+  }
+
+  async delete(path: string): Promise<boolean> {
+    if (this.picked.delete(path)) return true;
+    if (this.storedText(path) === null) return false;
+    window.localStorage.removeItem(FILE_KEY + path);
+    return true;
+  }
+}
+
+export const browserFiles = new BrowserHostFiles();
+
+interface ChooseOptions {
+  accept: string;
+  /** Opens the camera rather than the library where the browser can. */
+  capture: boolean;
+  multiple: boolean;
+}
+
+/** Lets the user choose files with the browser's file input; a cancelled choice gives none. */
+function chooseFiles({ accept, capture, multiple }: ChooseOptions): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.kvPicker = accept;
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function argsOf(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+function countOf(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The browser's answers to the host's photo and video pickers: picked files become readable paths. */
+export const browserPickers = {
+  /** "selectPhoto": {"type": 1 camera or 2 library, "maxCount"} → the JSON text of the picked paths. */
+  async selectPhoto(args: unknown): Promise<string> {
+    const a = argsOf(args);
+    const max = countOf(a.maxCount, 1);
+    const files = await chooseFiles({ accept: 'image/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    return JSON.stringify(files.slice(0, max).map((f) => browserFiles.addPicked(f)));
+  },
+
+  /** "battery_selectVideo": {"count", "type": 1 record or 2 library} → one item per picked video. */
+  async selectVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
+    const a = argsOf(args);
+    const max = countOf(a.count, 1);
+    const files = await chooseFiles({ accept: 'video/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    return files.slice(0, max).map((f) => ({
+      url: browserFiles.addPicked(f),
+      size: f.size,
+      type: f.type,
+      video_thumb: null,
+    }));
+  },
+};

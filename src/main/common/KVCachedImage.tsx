@@ -1,0 +1,109 @@
+import { type CSSProperties, type ReactElement, useState } from 'react';
+import './KVCachedImage.css';
+
+/** How an image fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface BoxConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export interface CachedNetworkOptions {
+  width?: number;
+  height?: number;
+  /** Cover when absent. */
+  fit?: BoxFit;
+  constraints?: BoxConstraints;
+  /** Becomes the placeholder of this and every later image. */
+  placeholder?: string;
+}
+
+const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
+let sharedPlaceholder = DEFAULT_PLACEHOLDER;
+
+const OBJECT_FIT: Record<Exclude<BoxFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+interface CachedImageProps {
+  url: string;
+  fit: BoxFit;
+  placeholder: string;
+  box: CSSProperties;
+}
+
+/** The browser's HTTP cache keeps the picture; the placeholder shows until it has loaded, and after a failure. */
+function CachedImage({ url, fit, placeholder, box }: CachedImageProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
+  const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
+  return (
+    <span className="kv-cached-image" style={box}>
+      {state !== 'loaded' && <img className="kv-cached-image-placeholder" src={placeholder} alt="" />}
+      {state !== 'failed' && (
+        <img
+          className={fitClass}
+          src={url}
+          alt=""
+          style={{
+            objectFit: fitClass ? undefined : OBJECT_FIT[fit as keyof typeof OBJECT_FIT],
+            visibility: state === 'loaded' ? 'visible' : 'hidden',
+          }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+function boxStyle(width?: number, height?: number, constraints: BoxConstraints = {}): CSSProperties {
+  // without a size the box fills what its parent allows
+  return { width: width ?? '100%', height: height ?? '100%', ...constraints };
+}
+
+/** Network images with the app's one shared placeholder. */
+export const KVCachedImage = {
+  network(url: string | null | undefined, options: CachedNetworkOptions = {}): ReactElement {
+    if (options.placeholder !== undefined) sharedPlaceholder = options.placeholder;
+    const src = url ?? '';
+    return (
+      <CachedImage
+        key={src}
+        url={src}
+        fit={options.fit ?? 'cover'}
+        placeholder={sharedPlaceholder}
+        box={boxStyle(options.width, options.height, options.constraints)}
+      />
+    );
+  },
+
+  /** A box of the given size holding the picture, scaled down only. */
+  CachedNetwork(url: string | null | undefined, height: number, width: number): ReactElement {
+    const src = url ?? '';
+    return (
+      <CachedImage
+        key={src}
+        url={src}
+        fit="scaleDown"
+        placeholder={sharedPlaceholder}
+        box={boxStyle(width, height)}
+      />
+    );
+  },
+
+  /** The placeholder every image shows now. */
+  get placeholder(): string {
+    return sharedPlaceholder;
+  },
+
+  resetForTest(): void {
+    sharedPlaceholder = DEFAULT_PLACEHOLDER;
+  },
+};

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KVGridView } from './KVGridView';
+import { PagedListView } from './PagedListView';
+
+afterEach(cleanup);
+
+const inViewport = (node: ReactNode) =>
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+      {node}
+    </VirtuosoMockContext.Provider>,
+  );
+
+describe('PagedListView', () => {
+  it('with no rows and nothing more shows only "没有更多了~" and asks for nothing', () => {
+    const onLoadMore = vi.fn();
+    inViewport(
+      <PagedListView
+        page={1}
+        hasMore={false}
+        itemCount={0}
+        itemBuilder={() => null}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    expect(screen.getByText('没有更多了~')).toBeTruthy();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks once for the page after `page` when the footer shows, and again when a page arrived', () => {
+    const onLoadMore = vi.fn();
+    const row = (i: number) => <div>row {i}</div>;
+    const { rerender } = inViewport(
+      <PagedListView page={2} hasMore itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByText('row 2')).toBeTruthy();
+    // a redraw with the same page (a failed load, say) does not ask again
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView page={2} hasMore itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(onLoadMore.mock.calls).toEqual([[3]]);
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView page={3} hasMore itemCount={4} itemBuilder={row} onLoadMore={onLoadMore} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
+  });
+
+  it('draws only the rows on screen of a long list', () => {
+    inViewport(
+      <PagedListView
+        page={1}
+        hasMore={false}
+        itemCount={5000}
+        itemBuilder={(i) => <div>row {i}</div>}
+        onLoadMore={() => {}}
+      />,
+    );
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(50);
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+  });
+});
+
+describe('KVGridView', () => {
+  it('lays 7 items in 3 rows of 3 equal cells, the last row padded with empty cells', () => {
+    const { container } = render(
+      <KVGridView crossAxisCount={3} itemCount={7} itemBuilder={(i) => <b>{i}</b>} />,
+    );
+    const rows = Array.from(container.querySelectorAll('.kv-grid__row'));
+    expect(rows.map((r) => Array.from(r.children, (c) => c.textContent))).toEqual([
+      ['0', '1', '2'],
+      ['3', '4', '5'],
+      ['6', '', ''],
+    ]);
+  });
+});

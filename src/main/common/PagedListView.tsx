@@ -1,0 +1,86 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { PagedListModel } from './list/PagedListModel';
+import './PagedListView.css';
+
+export interface PagedListViewProps {
+  /** The number of the last page loaded. */
+  page: number;
+  /** Whether the server has more rows. */
+  hasMore: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  /** Asks for the page whose number it is given; the caller skips it while a load runs. */
+  onLoadMore: (page: number) => void;
+  /** Receives the scroll container (the long screenshot walks through it). */
+  controller?: RefObject<HTMLElement | null>;
+  /** Jumps to an index, reads the range. */
+  listRef?: Ref<VirtuosoHandle>;
+  className?: string;
+  /** The list fills its parent's height unless told otherwise. */
+  style?: CSSProperties;
+}
+
+function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>) {
+  const latest = useRef(onLoadMore);
+  useEffect(() => {
+    latest.current = onLoadMore;
+  });
+  // Asked when the footer comes into view and when a page arrived while it shows; a failed page is asked
+  // for again once the footer comes back into view, not on every redraw.
+  useEffect(() => {
+    if (hasMore) latest.current(page + 1);
+  }, [hasMore, page]);
+  return hasMore ? (
+    <div className="kv-paged-footer kv-paged-footer--loading">加载中...</div>
+  ) : (
+    <div className="kv-paged-footer kv-paged-footer--end">没有更多了~</div>
+  );
+}
+
+/**
+ * A list that ends in a load-more row: "加载中..." while the server has more (it asks for the next page),
+ * "没有更多了~" at the end. Only the rows on screen are drawn.
+ */
+export function PagedListView({
+  page,
+  hasMore,
+  itemBuilder,
+  itemCount,
+  onLoadMore,
+  controller: controllerRef,
+  listRef,
+  className,
+  style,
+}: PagedListViewProps) {
+  return (
+    <Virtuoso
+      ref={listRef}
+      className={className ? `kv-paged-list ${className}` : 'kv-paged-list'}
+      style={{ height: '100%', ...style }}
+      totalCount={itemCount + 1}
+      scrollerRef={(el) => {
+        if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
+      }}
+      itemContent={(index) =>
+        index < itemCount ? (
+          itemBuilder(index)
+        ) : (
+          <Footer page={page} hasMore={hasMore} onLoadMore={onLoadMore} />
+        )
+      }
+    />
+  );
+}
+
+/** The list view's paging settings from a paged-list model. */
+export function pagedListProps<T>(
+  model: PagedListModel<T>,
+): Pick<PagedListViewProps, 'page' | 'hasMore' | 'itemCount' | 'onLoadMore'> {
+  return {
+    page: model.page,
+    hasMore: model.hasMore,
+    itemCount: model.list.length,
+    onLoadMore: model.onLoadMore,
+  };
+}

@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { PagedListModel, type PageReply } from './PagedListModel';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Pending = { page: number; first: boolean } & ReturnType<typeof deferred<PageReply<string>>>;
+
+/** A list whose page loads wait until the test answers them. */
+class TestList extends PagedListModel<string> {
+  readonly asked: Pending[] = [];
+
+  protected loadCurrentPage(page: number, first: boolean): Promise<PageReply<string>> {
+    const d = deferred<PageReply<string>>();
+    this.asked.push({ page, first, ...d });
+    return d.promise;
+  }
+
+  /** Answers the latest request for `page`. */
+  async answer(page: number, rows: string[], hasMore = true): Promise<void> {
+    const req = [...this.asked].reverse().find((r) => r.page === page)!;
+    req.resolve({ rows, hasMore });
+    await flush();
+  }
+
+  async fail(page: number): Promise<void> {
+    [...this.asked]
+      .reverse()
+      .find((r) => r.page === page)!
+      .reject(new Error(`page ${page} down`));
+    await flush();
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function listWithFirstPage(): Promise<TestList> {
+  const model = new TestList();
+  model.addListener(() => {});
+  void model.start();
+  await model.answer(1, ['a', 'b']);
+  return model;
+}
+
+describe('PagedListModel', () => {
+  it('loads the first page, then the next ones in order, and stops at the end of the list', async () => {
+    const model = new TestList();
+    const notified = vi.fn();
+    model.addListener(notified);
+    void model.start();
+    expect([model.state, model.page, model.isLoadingFirst]).toEqual([ViewState.loading, 0, true]);
+    await model.answer(1, ['a', 'b']);
+    expect([model.state, model.page, model.list]).toEqual([ViewState.success, 1, ['a', 'b']]);
+
+    void model.loadNextPage();
+    expect(model.isLoadingMore).toBe(true);
+    await model.answer(2, ['c'], false);
+    expect([model.page, model.list, model.hasMore, model.isLoadingMore]).toEqual([
+      2,
+      ['a', 'b', 'c'],
+      false,
+      false,
+    ]);
+    await model.loadNextPage();
+    expect(model.asked.map((r) => [r.page, r.first])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  it('asks for a next page once however often the footer calls while it runs', async () => {
+    const model = await listWithFirstPage();
+    model.onLoadMore();
+    model.onLoadMore();
+    void model.loadNextPage();
+    expect(model.asked.filter((r) => r.page === 2)).toHaveLength(1);
+  });
+
+  it('keeps the rows and the page number when a later page fails, and asks for it again', async () => {
+    const model = await listWithFirstPage();
+    const failed = model.loadNextPage();
+    const seen = failed.catch((e: Error) => e.message);
+    await model.fail(2);
+    await expect(seen).resolves.toBe('page 2 down');
+    expect([model.state, model.page, model.list, model.hasMore, model.isLoadingMore]).toEqual([
+      ViewState.success,
+      1,
+      ['a', 'b'],
+      true,
+      false,
+    ]);
+    expect((model.error as Error).message).toBe('page 2 down');
+    void model.loadNextPage();
+    await model.answer(2, ['c']);
+    expect([model.page, model.list, model.error]).toEqual([2, ['a', 'b', 'c'], null]);
+  });
+
+  it('drops a next page that arrives after a refresh started; the refreshed page alone counts', async () => {
+    const model = await listWithFirstPage();
+    void model.loadNextPage();
+    void model.loadFirstPage();
+    await model.answer(1, ['x']);
+    await model.answer(2, ['stale']);
+    expect([model.page, model.list]).toEqual([1, ['x']]);
+    // the superseded load does not hold the next one back
+    void model.loadNextPage();
+    expect(model.asked.filter((r) => r.page === 2)).toHaveLength(2);
+  });
+
+  it('drops an older first page that answers after a newer one', async () => {
+    const model = new TestList();
+    void model.loadFirstPage();
+    void model.loadFirstPage({ clear: true });
+    const [older, newer] = model.asked;
+    newer.resolve({ rows: ['new'], hasMore: false });
+    await flush();
+    older.resolve({ rows: ['old'], hasMore: true });
+    await flush();
+    expect([model.list, model.hasMore]).toEqual([['new'], false]);
+  });
+
+  it.each([
+    ['an empty first page', (m: TestList) => m.answer(1, [], false), ViewState.none, 1],
+    ['a failed first page', (m: TestList) => m.fail(1), ViewState.error, 0],
+  ])('%s ends in its state without failing the caller', async (_, settle, state, page) => {
+    const model = new TestList();
+    const loaded = model.start();
+    await settle(model);
+    await expect(loaded).resolves.toBeUndefined();
+    expect([model.state, model.list, model.page]).toEqual([state, [], page]);
+  });
+
+  it('refuses a next page before the first page arrived, and loads page 1 when none did', async () => {
+    const model = new TestList();
+    void model.start();
+    void model.loadNextPage();
+    expect(model.asked).toHaveLength(1);
+    await model.fail(1);
+    void model.loadNextPage();
+    expect(model.asked.map((r) => [r.page, r.first])).toEqual([
+      [1, true],
+      [1, true],
+    ]);
+  });
+
+  it('ignores replies after it was disposed', async () => {
+    const model = new TestList();
+    const notified = vi.fn();
+    model.addListener(notified);
+    void model.start();
+    model.dispose();
+    await model.answer(1, ['late']);
+    expect(model.list).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+import { BusyAction } from '@/utils/guards/busyAction';
+import { LatestRequest } from '@/utils/guards/latestRequest';
+import { LogUtils } from '@/utils/LogUtils';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+
+/** What one page load gave: its rows and whether the server has more after it. */
+export interface PageReply<T> {
+  rows: readonly T[];
+  hasMore: boolean;
+}
+
+/**
+ * The base of every paged list: a first page, a next page and the one page load a subclass writes.
+ * A first-page load supersedes whatever load runs (its reply alone counts); `page` moves on only when
+ * its page arrived, so a failed page is asked for again; a failed later page keeps the rows shown; one
+ * next-page load at a time.
+ */
+export abstract class PagedListModel<T> extends BaseChangeNotifier {
+  /** The number of the last page that arrived; 0 before the first. */
+  page = 0;
+  /** The rows loaded so far, in load order. */
+  list: T[] = [];
+  /** Whether the server has rows after `page`. */
+  hasMore = true;
+  /** loading until the first page arrived; then success, none (no rows) or error (the first page failed). */
+  state: ViewState = ViewState.loading;
+  /** The failure of the latest load, null after a success. */
+  error: unknown = null;
+
+  private readonly latest = new LatestRequest();
+  // Replaced at each first-page load, so a superseded next-page load does not hold the next one back.
+  private more = new BusyAction();
+  private firstRunning = false;
+
+  /** Loads page `page` (1 for the first page). A failure reaches the base, which keeps the rows shown. */
+  protected abstract loadCurrentPage(page: number, first: boolean): Promise<PageReply<T>>;
+
+  /** Where a page's rows go; a subclass that merges rows (by key, say) overrides it. */
+  protected mergePage(rows: readonly T[], first: boolean): T[] {
+    return first ? [...rows] : [...this.list, ...rows];
+  }
+
+  /** Whether a next-page load is running (the footer keeps showing its loading text). */
+  get isLoadingMore(): boolean {
+    return this.more.busy;
+  }
+
+  get isLoadingFirst(): boolean {
+    return this.firstRunning;
+  }
+
+  /** Starts the first page; called once after construction (subclass fields are set by then). */
+  start(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  /**
+   * Loads page 1 again (creation, pull-down refresh, reload buttons). The rows shown stay until the new
+   * page arrives, unless `clear` (a changed filter) empties them at once. Never fails towards its caller:
+   * a failure is logged, kept in `error` and leaves an empty list in the error state.
+   */
+  async loadFirstPage({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    this.more = new BusyAction();
+    this.firstRunning = true;
+    if (clear) {
+      this.list = [];
+      this.page = 0;
+      this.hasMore = true;
+      this.state = ViewState.loading;
+      this.safeRefresh();
+    }
+    try {
+      const reply = await this.latest.run(() => this.loadCurrentPage(1, true));
+      if (!reply.current) return;
+      this.firstRunning = false;
+      this.arrived(1, reply.value, true);
+    } catch (e) {
+      this.firstRunning = false;
+      LogUtils.d(`first page failed: ${String(e)}`);
+      this.error = e;
+      this.list = [];
+      this.page = 0;
+      this.state = ViewState.error;
+      this.safeRefresh();
+    }
+  }
+
+  /**
+   * Loads the page after `page` (page 1 while none arrived). Refused while one runs, while the first
+   * page loads and at the end of the list. A failure keeps the rows and `page`, is kept in `error` and
+   * reaches the caller.
+   */
+  async loadNextPage(): Promise<void> {
+    if (this.isDisposed || this.firstRunning || this.more.busy) return;
+    if (this.page === 0) return this.loadFirstPage();
+    if (!this.hasMore) return;
+    const more = this.more;
+    const next = this.page + 1;
+    try {
+      await more.run(async () => {
+        this.safeRefresh();
+        const reply = await this.latest.run(() => this.loadCurrentPage(next, false));
+        if (reply.current && more === this.more) this.arrived(next, reply.value, false);
+      });
+    } catch (e) {
+      if (more !== this.more) return;
+      this.error = e;
+      throw e;
+    } finally {
+      if (more === this.more) this.safeRefresh();
+    }
+  }
+
+  /** The list view's load-more call: the page it asks for is the one after `page`, whatever it passes. */
+  readonly onLoadMore = (): void => {
+    this.loadNextPage().catch((e: unknown) => LogUtils.d(`next page failed: ${String(e)}`));
+  };
+
+  private arrived(page: number, reply: PageReply<T>, first: boolean): void {
+    this.list = this.mergePage(reply.rows, first);
+    this.page = page;
+    this.hasMore = reply.hasMore;
+    this.error = null;
+    this.state = this.list.length === 0 ? ViewState.none : ViewState.success;
+    this.safeRefresh();
+  }
+
+  override dispose(): void {
+    this.latest.cancel();
+    super.dispose();
+  }
+}

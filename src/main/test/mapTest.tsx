@@ -1,0 +1,90 @@
+import { useCallback, useMemo, useState } from 'react';
+import { buildSettings } from '@/configure/buildSettings';
+import { MapView } from '@/platform/map/MapView';
+import { type MapController, type MapMarker, type MapPolyline, latLng } from '@/platform/map/mapTypes';
+import { privacyTermsAgreed } from '@/platform/privacy';
+import { LogUtils } from '@/utils/LogUtils';
+import './testPages.css';
+
+const CENTRE = { latitude: 31.230416, longitude: 121.473701 };
+
+function offset(degrees: number) {
+  const rad = (degrees * Math.PI) / 180;
+  return latLng(CENTRE.latitude + Math.sin(rad) / 20, CENTRE.longitude + Math.cos(rad) / 20);
+}
+
+const MARKERS: MapMarker[] = [
+  { id: 'send', position: offset(15), icon: { url: 'images/icon/icon_send.png', width: 24, height: 24 } },
+  {
+    id: 'receive',
+    position: offset(45),
+    icon: { url: 'images/icon/icon_receive.png', width: 24, height: 24 },
+    infoWindow: { title: '收货地址', snippet: '1111111' },
+  },
+];
+
+const ROUTE_LINE: MapPolyline = {
+  id: 'route',
+  width: 4,
+  color: '#31cf6e',
+  points: [
+    latLng(31.230416, 121.473794),
+    latLng(31.938698, 121.473878),
+    latLng(31.966069, 121.473791),
+    latLng(31.938698, 121.336975),
+  ],
+};
+
+/** The map view with markers, a line and its approval numbers. */
+export function ShowMapBody() {
+  const [polylines, setPolylines] = useState<MapPolyline[]>([]);
+  const [, setController] = useState<MapController | null>(null);
+  const [approvals, setApprovals] = useState<string[]>([]);
+  // the map may declare consent only once the user agreed to the app's privacy terms
+  const privacy = useMemo(() => ({ hasContains: true, hasShow: true, hasAgree: privacyTermsAgreed() }), []);
+
+  const onMapCreated = useCallback((controller: MapController) => {
+    setPolylines([ROUTE_LINE]);
+    setController(controller);
+    void (async () => {
+      const content = await controller.getMapContentApprovalNumber();
+      const satellite = await controller.getSatelliteImageApprovalNumber();
+      LogUtils.d(`map approval numbers: ${String(content)} ${String(satellite)}`);
+      setApprovals(satellite ? [content ?? '', satellite] : [content ?? '']);
+    })();
+  }, []);
+
+  return (
+    <div className="kv-map-test">
+      <MapView
+        apiKey={{ androidKey: buildSettings.amapAndroidKey, iosKey: buildSettings.amapIosKey }}
+        privacyStatement={privacy}
+        mapType="normal"
+        initialCameraPosition={{
+          target: latLng(CENTRE.latitude, CENTRE.longitude),
+          zoom: 10,
+          bearing: 0,
+          tilt: 0,
+        }}
+        markers={MARKERS}
+        polylines={polylines}
+        onMapCreated={onMapCreated}
+      />
+      <div className="kv-map-test__approvals">
+        {approvals.map((text, i) => (
+          <div key={i} className="kv-map-test__approval">
+            {text}
+          </div>
+        ))}
+      </div>
+      <div className="kv-map-test__card">
+        <div className="kv-map-test__card-title">司机当前位置</div>
+        <div className="kv-map-test__card-text">河南省郑州市高新北</div>
+      </div>
+    </div>
+  );
+}
+
+export default function ShowMapPage() {
+  return <ShowMapBody />;
+}

@@ -1,0 +1,9 @@
+import type { UploadSignReq, UploadSignResp } from '@/bean/onlineMarketBean';
+import { lazyRow } from '../endpoints';
+
+/** The operations of the online market and external platforms; rows are added as their records land. */
+export const onlineMarketTable = {
+  getUploadSign: lazyRow<UploadSignReq, UploadSignResp>('store.getUploadSign', () =>
+    import('@/bean/onlineMarketBean').then((m) => m.UploadSignResp),
+  ),
+};

@@ -1,0 +1,26 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+
+/**
+ * The app's navigator with a root page and `page` pushed over it (fake timers), every other route a
+ * plain page showing its name.
+ */
+export function mountPage(page: () => ReactNode): NavigatorState {
+  const navigator = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
+  navigator.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+  void navigator.push(new Route({ name: 'page', arguments: null }, page));
+  navKey.currentState = navigator;
+  render(<NavigatorView navigator={navigator} />);
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  return navigator;
+}
+
+/** Lets pending promises and the entering transitions finish. */
+export const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(600);
+  });

@@ -1,0 +1,89 @@
+import { hostApp, PlatformException } from '@/channel/HostApp';
+import { KVEncrypt } from '@/net/KVEncrypt';
+import { LogUtils } from '@/utils/LogUtils';
+import { PermissionUtils } from '@/utils/PermissionUtils';
+
+const NATIVE_CHANNEL = 'flutter_callNative';
+
+/** One item picked by the host: the local path (or address) it gives for it. */
+export interface PickedInfo {
+  url: string;
+}
+
+export type PhotoSource = 'camera' | 'photos';
+
+/** Asks for the camera or the photo library before the picker opens: true when access was given. */
+export type PhotoAccessAsker = (source: PhotoSource) => Promise<boolean>;
+
+/** The app's runtime-permission flows: the camera, or the photo library in its mode 1. */
+const permissionFlow: PhotoAccessAsker = (source) =>
+  source === 'camera'
+    ? PermissionUtils._getInstance().showGetCameraPermissionDialog()
+    : PermissionUtils._getInstance().showGetPhotosPermissionDialog(1);
+let askAccess: PhotoAccessAsker = permissionFlow;
+
+/** Replaces how access is asked for (tests); null restores the permission flows. */
+export function setPhotoAccessAsker(asker: PhotoAccessAsker | null): void {
+  askAccess = asker ?? permissionFlow;
+}
+
+/** An injected native host, not the browser's or a test's stand-in. */
+function isNativeHost(): boolean {
+  return typeof window !== 'undefined' && window.KVHostApp !== undefined && hostApp() === window.KVHostApp;
+}
+
+/** The host's answer read as a JSON array of texts; anything else is none. */
+function pathList(answer: unknown): string[] {
+  // plain-http addresses are upgraded; an https one is left as it is
+  const text = String(answer ?? '').replace(/http:\/\//g, 'https://');
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map((item) => String(item)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Photo and video picking by the host app. */
+export const KVImagePicker = {
+  /** One video of at most 30 seconds from the library; null when the host answers something else. */
+  async pickVideo(): Promise<PickedInfo[] | null> {
+    let answer: unknown;
+    try {
+      answer = await hostApp().invokeMethod(NATIVE_CHANNEL, 'battery_selectVideo', {
+        count: 1,
+        type: 2,
+        videoMaxDuration: 30,
+      });
+    } catch (e) {
+      if (e instanceof PlatformException) LogUtils.i('PlatformException' + String(e));
+      throw e;
+    }
+    if (!Array.isArray(answer)) return null;
+    return answer
+      .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+      .map((item) => ({ url: String(item.url) }));
+  },
+
+  /**
+   * Photos from the camera (`type` 1) or the library (2), at most `maxCount`: their local paths, none
+   * when access was refused. The object-storage id and secret go to a native host's picker from memory
+   * only and are never logged; the browser's picker gets neither (the app uploads what it picked).
+   */
+  async selectPhoto(type: 1 | 2, maxCount: number): Promise<string[]> {
+    if (!(await askAccess(type === 1 ? 'camera' : 'photos'))) return [];
+    const args: Record<string, unknown> = { type };
+    if (isNativeHost()) {
+      const encrypt = KVEncrypt._getInstance();
+      args.image_oss_id = encrypt.ossAccessId;
+      args.image_oss_secret = encrypt.ossAccessSecret;
+    }
+    args.maxCount = maxCount;
+    try {
+      return pathList(await hostApp().invokeMethod(NATIVE_CHANNEL, 'selectPhoto', args));
+    } catch (e) {
+      LogUtils.i('PlatformException' + String(e));
+      return [];
+    }
+  },
+};
