@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
 });
 
-test('the kit page shows goods cells, price views and tags (smoke screenshot)', async ({ page }) => {
+test('the kit page shows goods cells, price views, tags, a dialog and the guide (smoke screenshot)', async ({
+  page,
+}) => {
   const cells = page.locator('.kv-good-cell');
   await expect(cells).toHaveCount(5);
   await expect(cells.first().locator('.kv-sku-price').first()).toHaveText('¥12.5  ¥15');
@@ -20,6 +22,16 @@ test('the kit page shows goods cells, price views and tags (smoke screenshot)', 
   );
   expect(broken).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('kit.png') });
+  // a dialog over the page
+  await page.getByRole('button', { name: '规则说明' }).tap();
+  await expect(page.locator('.kv-route--dialog')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('kit-dialog.png') });
+  await page.locator('.kv-route--dialog').getByRole('button', { name: '知道了' }).tap();
+  await expect(page.locator('.kv-route--dialog')).toHaveCount(0);
+  // the coach-mark guide over a target
+  await page.locator('.kit-guide-start').tap();
+  await expect(page.locator('.kv-guide-card')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('kit-guide.png') });
 });
 
 test('the out-of-stock button opens the registration, and a registered goods answers with the toast', async ({

@@ -7,6 +7,7 @@ import { resetPipelineHooks } from '@/net/pipelineHooks';
 import { resetRequestStateForTest } from '@/net/requestPipeline';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { PermissionUtils } from '@/utils/PermissionUtils';
 
 /** Puts the app core's singletons back to their start-of-run state. */
 export function resetAppCoreForTest(): void {
@@ -19,4 +20,5 @@ export function resetAppCoreForTest(): void {
   resetRequestStateForTest();
   resetPipelineHooks();
   KVPageLocalCache._getInstance().isDemotion = false;
+  PermissionUtils.resetForTest();
 }

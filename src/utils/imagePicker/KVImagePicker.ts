@@ -15,11 +15,11 @@ export type PhotoSource = 'camera' | 'photos';
 /** Asks for the camera or the photo library before the picker opens: true when access was given. */
 export type PhotoAccessAsker = (source: PhotoSource) => Promise<boolean>;
 
-/** The app's runtime-permission flows: the camera, or the photo library in its mode 1. */
+/** The app's runtime-permission flows: the camera, or the photo library in its photo mode (0). */
 const permissionFlow: PhotoAccessAsker = (source) =>
   source === 'camera'
     ? PermissionUtils._getInstance().showGetCameraPermissionDialog()
-    : PermissionUtils._getInstance().showGetPhotosPermissionDialog(1);
+    : PermissionUtils._getInstance().showGetPhotosPermissionDialog(0);
 let askAccess: PhotoAccessAsker = permissionFlow;
 
 /** Replaces how access is asked for (tests); null restores the permission flows. */
