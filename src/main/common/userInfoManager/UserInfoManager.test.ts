@@ -1,11 +1,10 @@
 import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginBean, LoginReq } from '@/bean/loginBean';
 import { ShopListBean } from '@/bean/ShopsBean';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { DioManager } from '@/net/DioManager';
-import { httpApi } from '@/net/httpApi';
-import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { KVCommonViewModel } from './KVCommonViewModel';
 import { UserInfoManager } from './UserInfoManager';
@@ -18,16 +17,7 @@ beforeEach(() => {
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
 });
 
-async function signIn(): Promise<LoginBean> {
-  const req = new LoginReq();
-  req.phone = DEMO_PHONE;
-  req.password = DEMO_PASSWORD;
-  const user = (await httpApi.userLogin(req)).data!;
-  user.account = DEMO_PHONE;
-  DioManager._getInstance().setToken(user.token!);
-  UserInfoManager._getInstance().setCurrentUserInfo(user);
-  return user;
-}
+const signIn = signInDemoUser;
 
 function shop(id: string | null, extra: Partial<ShopListBean> = {}): ShopListBean {
   const s = new ShopListBean();
