@@ -19,6 +19,9 @@ function pages(mode: string): Record<string, string> {
     input.servicesHarness = 'e2e/harness/services.html';
     input.kitHarness = 'e2e/harness/kit.html';
     input.pickersHarness = 'e2e/harness/pickers.html';
+    input.webViewHarness = 'e2e/harness/webView.html';
+    input.pushUpgradeHarness = 'e2e/harness/pushUpgrade.html';
+    input.scanHarness = 'e2e/harness/scan.html';
   }
   return input;
 }

@@ -48,7 +48,7 @@ async function answer(deps: ApiDeps, req: ApiRequest, plain: string): Promise<En
   const body = parseRecord(plain);
   if (!body) return REPLIES.badJson();
   try {
-    return await operations[req.op]({ state, body, session });
+    return await operations[req.op]({ state, body, session, host: req.headers.host });
   } catch (error) {
     console.error(`demo operation ${req.op} failed:`, error);
     return fail(500, '服务器内部错误');

@@ -1,4 +1,5 @@
 import { REPLIES } from './envelope';
+import { setUpgradeOffer, UPGRADE_OFFERS, type UpgradeOffer } from './ops/upgrade';
 import type { DemoState, FailKind, FailRule } from './state';
 
 export class ControlError extends Error {}
@@ -10,6 +11,8 @@ export interface DemoControl {
   encryption?: boolean;
   expireTokens?: boolean;
   failNext?: Array<Partial<FailRule>>;
+  /** What the version check offers from now on. */
+  upgrade?: UpgradeOffer;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -32,20 +35,25 @@ function parseRule(raw: unknown): FailRule {
 /** Validates the whole request before changing anything, so a bad control leaves the state as it was. */
 export function applyControl(state: DemoState, input: unknown): void {
   if (!isRecord(input)) throw new ControlError('control must be a JSON object');
-  const unknown = Object.keys(input).filter((k) => !['encryption', 'expireTokens', 'failNext'].includes(k));
+  const known = ['encryption', 'expireTokens', 'failNext', 'upgrade'];
+  const unknown = Object.keys(input).filter((k) => !known.includes(k));
   if (unknown.length > 0) throw new ControlError(`unknown control keys: ${unknown.join(', ')}`);
-  const { encryption, expireTokens, failNext } = input;
+  const { encryption, expireTokens, failNext, upgrade } = input;
   if (encryption !== undefined && typeof encryption !== 'boolean')
     throw new ControlError('encryption must be boolean');
   if (expireTokens !== undefined && typeof expireTokens !== 'boolean') {
     throw new ControlError('expireTokens must be boolean');
   }
   if (failNext !== undefined && !Array.isArray(failNext)) throw new ControlError('failNext must be a list');
+  if (upgrade !== undefined && !UPGRADE_OFFERS.includes(upgrade as UpgradeOffer)) {
+    throw new ControlError(`upgrade must be one of: ${UPGRADE_OFFERS.join(', ')}`);
+  }
   const rules = (failNext ?? []).map(parseRule);
 
   if (encryption !== undefined) state.encryption = encryption;
   if (expireTokens) for (const session of state.sessions.values()) session.expired = true;
   state.failNext.push(...rules);
+  if (upgrade !== undefined) setUpgradeOffer(state, upgrade as UpgradeOffer);
 }
 
 /** Takes one use of the first rule that matches the operation. */

@@ -164,3 +164,47 @@ describe('desktop figures and banners', () => {
     ]);
   });
 });
+
+describe('two shops', () => {
+  const modules = async (updateShopId: number) =>
+    (
+      await data<Array<{ code: string }>>('store.changeCurrentShop', {
+        updateShopId,
+        showChildMenu: true,
+        parentCode: 'desktop',
+      })
+    ).map((m) => m.code);
+  const common = async () => (await data<Array<{ id: number }>>('store.commonMenuList')).map((m) => m.id);
+
+  it('gives each shop its own desktop, banners and common menu', async () => {
+    expect(await modules(2001)).toContain('_analysisModel');
+    expect(await common()).toEqual([301, 304, 311, 321]);
+    const second = await modules(2002);
+    expect(second).not.toContain('_analysisModel');
+    expect(second.some((code) => code.includes('_activity_desktop'))).toBe(false);
+    expect(await common()).toEqual([302, 311]);
+    const banners = await data<Array<{ id: number }>>('store.queryBannerList', { position: 105 });
+    expect(banners.map((b) => b.id)).toEqual([7011]);
+    expect((await call('store.commonMenuEdit', { menuIdList: [301] })).json?.msg).toBe('应用不存在');
+    await call('store.commonMenuEdit', { menuIdList: [311, 302, 304] });
+    await modules(2001);
+    expect(await common()).toEqual([301, 304, 311, 321]);
+    await modules(2002);
+    expect(await common()).toEqual([311, 302, 304]);
+  });
+
+  it.each([
+    [{ '2002': 0, '2001': 1 }, ['2002', '2001']],
+    [{ '2002': 5 }, ['2002', '2001']],
+  ])('keeps the shop order %j', async (sort, order) => {
+    expect((await call('store.updateUserShop', { userId: '10001', sort })).json?.success).toBe(true);
+    const shops = await data<Array<{ shopInfoId: string }>>('store.queryShopListByUserCode', {
+      userId: '10001',
+    });
+    expect(shops.map((s) => s.shopInfoId)).toEqual(order);
+  });
+
+  it('refuses a shop order whose positions are not numbers', async () => {
+    expect((await call('store.updateUserShop', { sort: { '2002': 'x' } })).json?.msg).toBe('参数错误');
+  });
+});

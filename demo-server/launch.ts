@@ -40,11 +40,21 @@ async function listenWithFallback(server: DemoServer, port: number): Promise<str
   }
 }
 
+/**
+ * The demo's allowed web hosts: its own origin, and the same server reached as "localhost", which a
+ * browser treats as another origin (the demo's cross-origin pages).
+ */
+export function demoWebHosts(origin: string): string {
+  const second = origin.replace('://127.0.0.1:', '://localhost:');
+  return second === origin ? origin : `${origin},${second}`;
+}
+
 async function buildApp(origin: string, outDir: string): Promise<void> {
   const { build } = await import('vite');
   const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS'] as const;
   const saved = keys.map((key) => process.env[key]);
-  for (const key of keys) process.env[key] = origin;
+  process.env.VITE_KV_API_HOST = origin;
+  process.env.VITE_KV_WEB_HOSTS = demoWebHosts(origin);
   try {
     await build({
       root: REPO_ROOT,

@@ -5,8 +5,11 @@ import { applyControl, ControlError } from './control';
 import { createKeyIvOpener } from './crypto';
 import { createEchoSocket } from './echoSocket';
 import { handleFileRoute } from './files';
+import { handleMediaRoute } from './mediaRoutes';
 import { createSeedState, type DemoState, type LoggedRequest } from './state';
+import { handlePackageRoute } from './ops/upgrade';
 import { createStaticHandler } from './static';
+import { handleWebPage } from './webPages';
 
 export interface DemoServerOptions {
   appId: string;
@@ -101,6 +104,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     const method = req.method ?? 'GET';
 
     if (await handleFileRoute({ state: () => state, delay: deps.delay }, req, res)) return;
+    if (handlePackageRoute(req, res)) return;
+    if (await handleMediaRoute(state, req, res)) return;
     if (pathname.startsWith(API_PREFIX)) {
       if (method !== 'POST') return send(res, 405, '', 'text/plain; charset=utf-8');
       let op: string;
@@ -138,6 +143,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     }
     if (method === 'GET' && pathname === '/__demo/log') return send(res, 200, JSON.stringify(demo.log()));
 
+    if (handleWebPage(req, res)) return;
     if (serveStatic) return serveStatic(req, res);
     return send(res, 404, 'Not Found', 'text/plain; charset=utf-8');
   }

@@ -9,11 +9,17 @@ test('a fresh start opens the first-run guide route', async ({ page }) => {
   expect(await routeNames(page)).toEqual(['guidanceView']);
 });
 
-test('a stored "isFirst" opens the token-check splash route', async ({ page }) => {
+test('a stored "isFirst" opens the token-check splash route first', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('isFirst', 'yes'));
   await page.goto('/');
-  await expect(page.locator('[data-route="refreshToken"]')).toBeAttached();
-  expect(await routeNames(page)).toEqual(['refreshToken']);
+  // the splash goes on by itself (to consent, sign-in or home): its page view tells it came first
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window.__kvAnalytics ?? []).filter((e) => e.event === 'PageView')[0]?.properties.screen_name,
+      ),
+    )
+    .toBe('refreshToken');
 });
 
 test('a range error thrown anywhere gives one "AppCrash" event and the page stays', async ({ page }) => {

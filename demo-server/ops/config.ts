@@ -3,6 +3,7 @@ import { ENCRYPT_CONFIG_KEY } from '../state';
 import { NAMED_CONFIGS } from './deskSeed';
 import { withDesk } from './deskStore';
 import { type OpTable, text } from './types';
+import { versionReply } from './upgrade';
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.flatMap((v) => text(v) ?? []) : [];
@@ -25,20 +26,8 @@ export const configOps: OpTable = {
       }),
     ),
 
-  // The installed version is always the newest.
-  'store.upgrade': ({ body }) => {
-    const version = text(body.code) ?? '';
-    return ok({
-      oldVersion: version,
-      lastVersion: version,
-      md5: '',
-      url: '',
-      updateType: '0',
-      isAllowUpdate: false,
-      updateLog: '',
-      isForcedUpdate: false,
-    });
-  },
+  // The installed version is the newest unless the "upgrade" switch offers a newer one.
+  'store.upgrade': versionReply,
 
   'store.userListConfigs': withDesk(({ desk, body }) =>
     ok(

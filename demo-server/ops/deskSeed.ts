@@ -54,8 +54,21 @@ export const SEARCH_HINTS: DemoBanner[] = ['鲜牛奶', '速冻水饺', '矿泉�
   title,
 }));
 
+/** The second shop's one banner: it stands still, without page marks. */
+export const SECOND_SHOP_BANNERS: DemoBanner[] = [
+  {
+    id: 7011,
+    jumpType: 1,
+    jumpPath: categoryJump('C03'),
+    url: picture(750, 300, '#8E5BE8', '海淀店 会员日 全场95折'),
+    title: '会员日',
+  },
+];
+
 /** The banners whose visit check answers false: they open the ordering tab at their category. */
-export const CATEGORY_BANNER_IDS = new Set(DESKTOP_BANNERS.filter((b) => b.jumpType === 1).map((b) => b.id));
+export const CATEGORY_BANNER_IDS = new Set(
+  [...DESKTOP_BANNERS, ...SECOND_SHOP_BANNERS].filter((b) => b.jumpType === 1).map((b) => b.id),
+);
 
 export const DESKTOP_ACTIVITY = {
   id: 8001,
@@ -149,12 +162,12 @@ export const DAILY_FIGURES: Record<string, { sales: number; orders: number; gros
   KV0002: { sales: 2150.8, orders: 96, gross: 702.4 },
 };
 
-/** The closing notice of a shop, shown as the contract-expiry tip. */
+/** The closing notice of a shop, shown as the contract-expiry tip: "$" marks off the part shown in red. */
 export const SHOP_NOTICES: Record<string, string> = {
-  '2002': '您的门店合同将于2026-12-31到期，请及时联系督导续签',
+  '2002': '您的门店合同将于$2026-12-31$到期，请及时联系督导续签',
 };
 
 /** The new-shop guide of a shop that has not finished opening. */
 export const MALL_GUIDES: Record<string, { text: string; openGuideUrl: string }> = {
-  '2002': { text: '新店开业指引：完善门店资料后即可开始报货', openGuideUrl: '' },
+  '2002': { text: '新店开业指引：完善门店资料后即可开始报货', openGuideUrl: 'flutter:buildingPage' },
 };

@@ -1,7 +1,7 @@
 import { type Envelope, REPLIES } from '../envelope';
 import { type DemoShop, type DemoState, type DemoUser, findUser } from '../state';
 import { USER_CONFIG_DEFAULTS } from './deskSeed';
-import { SEED_COMMON_MENU } from './menuSeed';
+import { seedCommonMenu } from './menuSeed';
 import { type DemoMessage, type SeededMessage, seedMessages, seedPopups } from './messageSeed';
 import type { OpContext } from './types';
 
@@ -10,7 +10,8 @@ export interface DeskData {
   messages: SeededMessage[];
   /** Shop id → pending pop-ups, and those shown at every start. */
   popups: Map<string, { pending: DemoMessage[]; always: DemoMessage[] }>;
-  commonMenu: number[];
+  /** Shop id → the common applications' ids, in order. */
+  commonMenus: Map<string, number[]>;
   boundAgreements: Set<number>;
   userConfigs: Map<string, string>;
   bannerVisits: Array<{ bannerId: number; shopInfoId: number | null }>;
@@ -25,7 +26,7 @@ function seedDesk(): DeskData {
   return {
     messages: seedMessages(new Date()),
     popups: new Map(),
-    commonMenu: [...SEED_COMMON_MENU],
+    commonMenus: new Map(),
     boundAgreements: new Set(),
     userConfigs: new Map(Object.entries(USER_CONFIG_DEFAULTS)),
     bannerVisits: [],
@@ -74,4 +75,12 @@ export function popupsOf(call: DeskCall): { pending: DemoMessage[]; always: Demo
     call.desk.popups.set(shopId, popups);
   }
   return popups;
+}
+
+/** The common applications of the current shop, seeded on first use. */
+export function commonMenuOf(call: DeskCall): number[] {
+  const shopId = call.user.currentShopId;
+  let ids = call.desk.commonMenus.get(shopId);
+  if (!ids) call.desk.commonMenus.set(shopId, (ids = seedCommonMenu(shopId)));
+  return ids;
 }

@@ -9,10 +9,11 @@ import {
   DESKTOP_BANNERS,
   MALL_GUIDES,
   SEARCH_HINTS,
+  SECOND_SHOP_BANNERS,
   SHOP_NOTICES,
 } from './deskSeed';
 import { type DeskCall, withDesk } from './deskStore';
-import { ACTIVITY_MODULE_ID, BANNER_MODULE_ID } from './menuSeed';
+import { ACTIVITY_MODULE_ID, BANNER_MODULE_ID, SECOND_BANNER_MODULE_ID } from './menuSeed';
 import { int, type OpTable, text } from './types';
 
 const DAY_MS = 86_400_000;
@@ -73,7 +74,10 @@ function banners(body: Record<string, unknown>) {
   const code = text(body.code);
   if (code === '_business_desktop_buoy') return BUOY_BANNERS;
   if (code === '_business_goods_search') return SEARCH_HINTS;
-  if (code === undefined && int(body.position) === BANNER_MODULE_ID) return DESKTOP_BANNERS;
+  if (code !== undefined) return [];
+  const position = int(body.position);
+  if (position === BANNER_MODULE_ID) return DESKTOP_BANNERS;
+  if (position === SECOND_BANNER_MODULE_ID) return SECOND_SHOP_BANNERS;
   return [];
 }
 
@@ -131,6 +135,9 @@ export const desktopOps: OpTable = {
     });
   }),
 
+  // The business-intelligence page of the demo is a page of the app itself.
+  'store.login.thoughtsToken': withDesk(() => ok('flutter:buildingPage')),
+
   'store.getUserScope': withDesk(({ user }) =>
     ok({ userId: user.userId, phone: user.phone, name: user.name, env: true }),
   ),
@@ -142,5 +149,4 @@ export const desktopOps: OpTable = {
     desk.pushRegistration = { registrationId, deviceId };
     return ok(null);
   }),
-
 };

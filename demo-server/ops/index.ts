@@ -2,13 +2,16 @@ import { accountOps } from './account';
 import { agreementOps } from './agreement';
 import { configOps } from './config';
 import { desktopOps } from './desktop';
+import { externalPageOps } from './externalPages';
 import { fileOps } from './files';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { pushOps } from './push';
 import { shopOps } from './shop';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
+import { writeOffOps } from './writeOff';
 
 export const operations: OpTable = {
   ...accountOps,
@@ -17,10 +20,13 @@ export const operations: OpTable = {
   ...desktopOps,
   ...menuOps,
   ...messageOps,
+  ...pushOps,
   ...shopOps,
   ...storeTaskOps,
   ...stockOps,
   ...fileOps,
+  ...writeOffOps,
+  ...externalPageOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
-import { withDesk } from './deskStore';
-import { type DemoMenu, DESKTOP_MENU, desktopCells, MINE_MENU, TAB_MENU } from './menuSeed';
+import { commonMenuOf, withDesk } from './deskStore';
+import { type DemoMenu, desktopCells, desktopMenu, MINE_MENU, TAB_MENU } from './menuSeed';
 import { int, type OpTable, text } from './types';
 
 const MAX_COMMON_MENU = 14;
@@ -12,12 +12,12 @@ function copyTree(menu: DemoMenu[], withChildren: boolean): DemoMenu[] {
   }));
 }
 
-/** The menu tree a shop switch asks for: "desktop", "mine", or the bottom tabs. */
-export function menuTree(body: Record<string, unknown>): DemoMenu[] {
+/** The menu tree a shop switch asks for: the shop's "desktop", "mine", or the bottom tabs. */
+export function menuTree(body: Record<string, unknown>, shopInfoId: string): DemoMenu[] {
   const withChildren = body.showChildMenu === true;
   switch (text(body.parentCode)) {
     case 'desktop':
-      return copyTree(DESKTOP_MENU, withChildren);
+      return copyTree(desktopMenu(shopInfoId), withChildren);
     case 'mine':
       return copyTree(MINE_MENU, withChildren);
     default:
@@ -26,19 +26,25 @@ export function menuTree(body: Record<string, unknown>): DemoMenu[] {
 }
 
 export const menuOps: OpTable = {
-  'store.commonMenuList': withDesk(({ desk }) => {
-    const cells = desktopCells();
-    return ok(desk.commonMenu.flatMap((id) => copyTree([cells.get(id)!], false)));
+  // The current shop's common applications, in the kept order.
+  'store.commonMenuList': withDesk((call) => {
+    const cells = desktopCells(call.user.currentShopId);
+    return ok(
+      commonMenuOf(call)
+        .filter((id) => cells.has(id))
+        .flatMap((id) => copyTree([cells.get(id)!], false)),
+    );
   }),
 
-  'store.commonMenuEdit': withDesk(({ desk, body }) => {
+  'store.commonMenuEdit': withDesk((call) => {
+    const { body } = call;
     if (!Array.isArray(body.menuIdList)) return fail(500, '参数错误');
     if (body.menuIdList.length > MAX_COMMON_MENU) return fail(500, '最多只能加14个应用');
     const ids = body.menuIdList.map(int);
-    const cells = desktopCells();
+    const cells = desktopCells(call.user.currentShopId);
     if (ids.some((id) => id === undefined || !cells.has(id))) return fail(500, '应用不存在');
     if (new Set(ids).size !== ids.length) return fail(500, '应用重复');
-    desk.commonMenu = ids as number[];
+    call.desk.commonMenus.set(call.user.currentShopId, ids as number[]);
     return ok(null);
   }),
 };

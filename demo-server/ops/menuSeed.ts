@@ -93,8 +93,10 @@ const app = (id: number, name: string, code: string, linkUrl: string, color: str
 
 export const BANNER_MODULE_ID = 101;
 export const ACTIVITY_MODULE_ID = 102;
+/** The banner module of the second shop's desktop: its own pictures. */
+export const SECOND_BANNER_MODULE_ID = 105;
 
-export const DESKTOP_MENU: DemoMenu[] = tree([
+const FIRST_SHOP_DESKTOP: DemoMenu[] = tree([
   [{ id: BANNER_MODULE_ID, name: '首页轮播', code: 'kv_banner_desktop' }, []],
   [{ id: 103, name: '消息通知', code: 'kv_message_desktop' }, []],
   [{ id: 104, name: '经营数据', code: '_analysisModel' }, []],
@@ -124,12 +126,46 @@ export const DESKTOP_MENU: DemoMenu[] = tree([
       app(322, '押金管理', 'cash_pledge', 'flutter:cashPledgeManagerPage', BLUE),
       app(323, '服务费缴纳', 'service_renew', 'flutter:serviceRenewPage', BLUE),
       app(324, '订单导出', 'order_export', 'flutter:OrderEduceMenuPage', BLUE),
+      app(325, '经营BI', 'business_bi', 'flutter:buildingPage', BLUE),
     ],
   ],
 ]);
 
-/** The cells a user starts with in the common menu. */
-export const SEED_COMMON_MENU = [301, 304, 311, 321];
+// A smaller shop: no turnover report and no activity, one banner of its own, fewer applications.
+const SECOND_SHOP_DESKTOP: DemoMenu[] = tree([
+  [{ id: 106, name: '消息通知', code: 'kv_message_desktop' }, []],
+  [{ id: SECOND_BANNER_MODULE_ID, name: '首页轮播', code: 'hd_banner_desktop' }, []],
+  [
+    { id: 140, name: '门店运营', code: 'kv_menu_operation' },
+    [
+      app(302, '服务通知', 'service_notice', 'flutter:serviceNoticePage', GREEN),
+      app(303, '门店任务', 'store_task', 'flutter:sevenPiecePage', GREEN),
+      app(304, '消息中心', 'message_center', 'flutter:message', GREEN),
+    ],
+  ],
+  [
+    { id: 150, name: '商品与库存', code: 'kv_menu_stock' },
+    [
+      app(311, '盘点任务', 'inventory_task', 'flutter:inventoryTaskListPage', ORANGE),
+      app(313, '产品撤回', 'product_recall', 'flutter:recallListPage', ORANGE),
+    ],
+  ],
+]);
+
+/** The desktop modules and application groups of each shop. */
+const DESKTOPS: Record<string, DemoMenu[]> = { '2001': FIRST_SHOP_DESKTOP, '2002': SECOND_SHOP_DESKTOP };
+
+/** A shop's desktop; a shop without one of its own gets the first shop's. */
+export function desktopMenu(shopInfoId: string): DemoMenu[] {
+  return DESKTOPS[shopInfoId] ?? FIRST_SHOP_DESKTOP;
+}
+
+/** The cells each shop starts with in its common menu. */
+const SEED_COMMON_MENUS: Record<string, number[]> = { '2001': [301, 304, 311, 321], '2002': [302, 311] };
+
+export function seedCommonMenu(shopInfoId: string): number[] {
+  return [...(SEED_COMMON_MENUS[shopInfoId] ?? [])];
+}
 
 const row = (id: number, name: string, code: string, linkUrl: string): MenuFields => ({
   id,
@@ -172,9 +208,10 @@ export const MINE_MENU: DemoMenu[] = tree([
   ],
 ]);
 
-/** Every application cell of the desktop tree, by id. */
-export function desktopCells(): Map<number, DemoMenu> {
+/** Every application cell of a shop's desktop tree, by id. */
+export function desktopCells(shopInfoId: string): Map<number, DemoMenu> {
   const cells = new Map<number, DemoMenu>();
-  for (const group of DESKTOP_MENU) for (const cell of group.childList ?? []) cells.set(cell.id, cell);
+  for (const group of desktopMenu(shopInfoId))
+    for (const cell of group.childList ?? []) cells.set(cell.id, cell);
   return cells;
 }

@@ -13,8 +13,8 @@ import {
 import { bad, forShop, isObject, paged, type ShopData } from './storeTaskShop';
 import { int, type OpTable, text } from './types';
 
-/** "yyyy-MM-dd kk:mm": the hour of the day runs from 01 to 24. */
-const SEND_TIME = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) (0[1-9]|1\d|2[0-4]):[0-5]\d$/;
+/** "yyyy-MM-dd HH:mm": the hour of the day runs from 00 to 23. */
+const SEND_TIME = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d$/;
 
 const planItem = (p: DemoPlan) => ({
   reason: p.reason,

@@ -7,6 +7,8 @@ export interface OpContext {
   body: Record<string, unknown>;
   /** The caller's session; absent for the operations that need no token. */
   session?: DemoSession;
+  /** The Host header the call came with, for replies that name the demo's own addresses. */
+  host?: string;
 }
 
 export type OpHandler = (ctx: OpContext) => Envelope | Promise<Envelope>;

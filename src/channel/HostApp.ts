@@ -14,8 +14,9 @@ export interface HostPackageInfo {
   version: string;
 }
 
-/** A runtime permission the app asks the platform for. */
-export type HostPermission = 'camera' | 'location' | 'microphone' | 'photos' | 'videos' | 'storage';
+/** A runtime permission the app asks the platform for; `installPackages` lets it hand a package to the installer. */
+export type HostPermission =
+  'camera' | 'location' | 'microphone' | 'photos' | 'videos' | 'storage' | 'installPackages';
 
 /** `denied` may still be asked for; `permanentlyDenied` only the system settings can change. */
 export type HostPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -53,6 +54,28 @@ export interface HostFiles {
   read(path: string): Promise<Blob>;
   /** Deletes a file: false when there was none. */
   delete(path: string): Promise<boolean>;
+  /** The app's temporary directory (downloaded documents), where the host has one. */
+  temporaryDirectory?(): Promise<string>;
+  /** Replaces a file of the temporary directory by bytes; other paths are refused. */
+  writeBytes?(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** The phone's media volume, on the scale 0.0 to 1.0. */
+export interface HostMediaVolume {
+  get(): Promise<number>;
+  set(volume: number): Promise<void>;
+  /**
+   * The volume an HTML media element of the app plays at so that it sounds at the media volume: 1 where
+   * the system volume applies by itself; absent means 1.
+   */
+  elementVolume?(): number;
+}
+
+/** Lists of texts kept by the platform's preference store (not the key-value store). */
+export interface HostPreferences {
+  /** The list stored under `key`; null when none is. */
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
 }
 
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
@@ -110,6 +133,12 @@ export interface HostApp {
   saveImageToGallery(bytes: Uint8Array, quality: number, name: string): Promise<{ isSuccess: boolean }>;
   /** Saves a PNG to the gallery and gives the saved file's path, which the host's joiner reads back. */
   saveImageFile?(png: Uint8Array, name: string): Promise<{ filePath?: string | null }>;
+  /** The platform's preference store of text lists. */
+  readonly preferences?: HostPreferences;
+  /** Leaves the app: `process` ends the process (exit code 0), `window` asks the platform to close its window. */
+  exitApp?(how: 'process' | 'window'): void;
+  /** The phone's media volume, where the host can read and set it. */
+  readonly mediaVolume?: HostMediaVolume;
 }
 
 declare global {

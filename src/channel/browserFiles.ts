@@ -2,6 +2,7 @@ import type { HostFileEntry, HostFiles } from './HostApp';
 
 const DOCUMENTS = '/documents';
 const PICKED = '/picked';
+const TEMPORARY = '/tmp';
 // Text files of the documents directory live in local storage under this prefix and their path.
 const FILE_KEY = 'kvFile:';
 
@@ -86,6 +87,16 @@ export class BrowserHostFiles implements HostFiles {
     return new Blob([text], { type: 'text/plain' });
   }
 
+  /** Downloaded files stay in memory for the run, beside the picked ones. */
+  async temporaryDirectory(): Promise<string> {
+    return TEMPORARY;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (!path.startsWith(TEMPORARY + '/')) throw new Error(`Not a temporary path: ${path}`);
+    this.picked.set(path, new Blob([bytes as BlobPart]));
+  }
+
   async delete(path: string): Promise<boolean> {
     if (this.picked.delete(path)) return true;
     if (this.storedText(path) === null) return false;
@@ -96,7 +107,7 @@ export class BrowserHostFiles implements HostFiles {
 
 export const browserFiles = new BrowserHostFiles();
 
-interface ChooseOptions {
+export interface ChooseOptions {
   accept: string;
   /** Opens the camera rather than the library where the browser can. */
   capture: boolean;
@@ -104,7 +115,7 @@ interface ChooseOptions {
 }
 
 /** Lets the user choose files with the browser's file input; a cancelled choice gives none. */
-function chooseFiles({ accept, capture, multiple }: ChooseOptions): Promise<File[]> {
+export function chooseFiles({ accept, capture, multiple }: ChooseOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

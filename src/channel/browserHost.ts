@@ -3,10 +3,12 @@ import {
   type HostDeviceInfo,
   type HostFiles,
   type HostPackageInfo,
+  type HostPreferences,
   type MethodCallHandler,
   MissingPluginException,
 } from './HostApp';
 import { browserFiles, browserPickers } from './browserFiles';
+import { BrowserMediaVolume, browserMedia } from './browserMedia';
 import { BrowserPermissions } from './browserPermissions';
 
 /** Browser answers for the host's channels; each feature registers what its stand-in does. */
@@ -24,6 +26,17 @@ export function registerBrowserChannel(
 registerBrowserChannel('flutter_callNative', 'selectPhoto', (args) => browserPickers.selectPhoto(args));
 registerBrowserChannel('flutter_callNative', 'battery_selectVideo', (args) =>
   browserPickers.selectVideo(args),
+);
+registerBrowserChannel('flutter_callNative', 'selectVideo', (args) => browserMedia.selectVideo(args));
+registerBrowserChannel('flutter_callNative', 'pickMultiVideo', (args) => browserMedia.pickMultiVideo(args));
+registerBrowserChannel('flutter_callNative', 'battery_selectPhoto', (args) =>
+  browserMedia.batterySelectPhoto(args),
+);
+registerBrowserChannel('flutter_callNative', 'battery_selectPhotoVideo', (args) =>
+  browserMedia.batterySelectPhotoVideo(args),
+);
+registerBrowserChannel('flutter_callNative', 'saveFileToDownload', (args) =>
+  browserMedia.saveFileToDownload(args),
 );
 
 // The browser has no build identifier; one random id per browser profile plays its part.
@@ -44,11 +57,53 @@ function platformModel(): string {
   return nav.userAgentData?.platform || navigator.platform || 'Web';
 }
 
+// Preference lists live beside the key-value store under a prefix of their own, as JSON lists.
+const PREFERENCE_PREFIX = 'kvPrefs.';
+
+const browserPreferences: HostPreferences = {
+  async getStringList(key) {
+    try {
+      const value: unknown = JSON.parse(window.localStorage.getItem(PREFERENCE_PREFIX + key) ?? 'null');
+      return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null;
+    } catch {
+      return null;
+    }
+  },
+  async setStringList(key, value) {
+    try {
+      window.localStorage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
+    } catch {
+      // a full or blocked store keeps its old value
+    }
+  },
+};
+
+/** A browser page cannot end itself: the app is replaced by a plain closed screen. */
+function showClosedScreen(): void {
+  document.body.replaceChildren();
+  const screen = document.createElement('div');
+  screen.className = 'kv-app-closed';
+  screen.style.cssText = 'position:fixed;inset:0;background:#000';
+  document.body.append(screen);
+}
+
+// The app's handlers of calls from the host, by channel: a browser stand-in makes those calls.
+const appHandlers = new Map<string, MethodCallHandler>();
+
+/** Calls the app's handler of a host channel as a native host would; false when none is installed. */
+export async function callAppHandler(channel: string, method: string, args: unknown): Promise<boolean> {
+  const handler = appHandlers.get(channel);
+  if (!handler) return false;
+  await handler(method, args);
+  return true;
+}
+
 /** The stand-in host when the app runs in a plain browser. */
 export class BrowserHostApp implements HostApp {
-  private readonly handlers = new Map<string, MethodCallHandler>();
   readonly files: HostFiles = browserFiles;
   readonly permissions = new BrowserPermissions();
+  readonly preferences = browserPreferences;
+  readonly mediaVolume = new BrowserMediaVolume();
 
   getLocalStorage(key: string): string {
     try {
@@ -73,8 +128,8 @@ export class BrowserHostApp implements HostApp {
   }
 
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
+    if (handler) appHandlers.set(channel, handler);
+    else appHandlers.delete(channel);
   }
 
   async deviceInfo(): Promise<HostDeviceInfo> {
@@ -101,6 +156,10 @@ export class BrowserHostApp implements HostApp {
     } finally {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
+  }
+
+  exitApp(): void {
+    showClosedScreen();
   }
 
   /** The browser has no gallery to read back from: the picture stays in memory under a blob URL. */

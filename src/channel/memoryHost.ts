@@ -3,7 +3,9 @@ import {
   type HostDeviceInfo,
   type HostFileEntry,
   type HostFiles,
+  type HostMediaVolume,
   type HostPackageInfo,
+  type HostPreferences,
   type MethodCallHandler,
   MissingPluginException,
 } from './HostApp';
@@ -80,6 +82,44 @@ export class MemoryHostFiles implements HostFiles {
   async delete(path: string): Promise<boolean> {
     return this.files.delete(path);
   }
+
+  async temporaryDirectory(): Promise<string> {
+    return '/tmp';
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (!path.startsWith('/tmp/')) throw new Error(`Not a temporary path: ${path}`);
+    this.put(path, bytes.slice());
+  }
+}
+
+/** The media volume as a number; every level set is recorded. */
+export class MemoryMediaVolume implements HostMediaVolume {
+  level = 0.5;
+  readonly sets: number[] = [];
+
+  async get(): Promise<number> {
+    return this.level;
+  }
+
+  async set(volume: number): Promise<void> {
+    this.sets.push(volume);
+    this.level = volume;
+  }
+}
+
+/** Preference lists in a map; each list is copied in and out. */
+export class MemoryHostPreferences implements HostPreferences {
+  readonly lists = new Map<string, string[]>();
+
+  async getStringList(key: string): Promise<string[] | null> {
+    const list = this.lists.get(key);
+    return list === undefined ? null : [...list];
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    this.lists.set(key, [...value]);
+  }
 }
 
 /** An in-memory host for tests: storage in a map, channel calls recorded, answers programmable. */
@@ -91,6 +131,10 @@ export class MemoryHostApp implements HostApp {
   readonly answers = new Map<string, (args: unknown) => unknown>();
   readonly savedImages: { bytes: Uint8Array; quality: number; name: string }[] = [];
   readonly files = new MemoryHostFiles();
+  readonly preferences = new MemoryHostPreferences();
+  readonly mediaVolume = new MemoryMediaVolume();
+  /** How the app asked to be left, in order. */
+  readonly exits: ('process' | 'window')[] = [];
   device: HostDeviceInfo = {
     id: 'TEST.BUILD.1',
     brand: 'KVPhone',
@@ -156,6 +200,10 @@ export class MemoryHostApp implements HostApp {
   ): Promise<{ isSuccess: boolean }> {
     this.savedImages.push({ bytes, quality, name });
     return { isSuccess: true };
+  }
+
+  exitApp(how: 'process' | 'window'): void {
+    this.exits.push(how);
   }
 
   /** Kept in `savedImages` (quality 100) under the path "memory://gallery/" + name. */

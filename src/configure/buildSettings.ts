@@ -21,6 +21,12 @@ export interface BuildSettings {
   /** The location and map service's app keys (32 hexadecimal digits each); "" when not set. */
   amapAndroidKey: string;
   amapIosKey: string;
+  /** The chain's online customer-service chat page: a web page's link to it opens the host's own page. */
+  customerServiceUrl: string;
+  /** The push service's application key of the app (24 hexadecimal digits); "" when not set. */
+  jpushAppKey: string;
+  /** Replaces every environment's shop-business API base (ending in "/") when set; "" when not. */
+  shopBusinessBase: string;
 }
 
 function list(text: string | undefined): string[] {
@@ -31,6 +37,7 @@ function list(text: string | undefined): string[] {
 }
 
 const DEFAULT_ANALYTICS_HOST = 'https://sa.kelvostorvia.com';
+const DEFAULT_CUSTOMER_SERVICE_URL = 'https://kefu.kelvostorvia.com/chat';
 const DEFAULT_THIRD_WEB_VIEW_OPS = ['store.getThirdPlatUrl'];
 
 // schemes that would run code, read local data or bypass the web-link rules can never be an app scheme
@@ -58,6 +65,9 @@ export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
     appSchemes: appSchemeList(env.VITE_KV_APP_SCHEMES),
     amapAndroidKey: (env.VITE_KV_AMAP_ANDROID_KEY ?? '').trim(),
     amapIosKey: (env.VITE_KV_AMAP_IOS_KEY ?? '').trim(),
+    customerServiceUrl: (env.VITE_KV_CUSTOMER_SERVICE_URL ?? '').trim() || DEFAULT_CUSTOMER_SERVICE_URL,
+    jpushAppKey: (env.VITE_KV_JPUSH_APP_KEY ?? '').trim(),
+    shopBusinessBase: (env.VITE_KV_SHOP_BUSINESS_BASE ?? '').trim().replace(/\/*$/, '/').replace(/^\/$/, ''),
     analyticsHost: (env.VITE_KV_ANALYTICS_HOST ?? '').trim().replace(/\/+$/, '') || DEFAULT_ANALYTICS_HOST,
   };
 }

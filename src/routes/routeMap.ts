@@ -82,14 +82,34 @@ export class RouteMapSetting {
     'URL配置页面',
     DEVELOPER_BUILD ? () => import('@/configure/configuration_page') : notBuiltYet,
   );
-  readonly guidanceView = this.add('guidanceView', '引导页', notBuiltYet);
-  readonly agreementPage = this.add('agreementPage', '声明与政策', notBuiltYet);
-  readonly refreshToken = this.add('refreshToken', '验证token', notBuiltYet);
-  readonly login = this.add('login', '密码登录', notBuiltYet);
-  readonly loginVerification = this.add('loginVerification', '获取验证码', notBuiltYet);
-  readonly forgetPwd = this.add('forgetPwd', '重置密码', notBuiltYet);
-  readonly forgetVerification = this.add('forgetVerification', '忘记密码', notBuiltYet);
-  readonly verification = this.add('verification', '验证码登录', notBuiltYet);
+  readonly guidanceView = this.add('guidanceView', '引导页', () => import('@/main/guidance/GuidanceView'));
+  readonly agreementPage = this.add(
+    'agreementPage',
+    '声明与政策',
+    () => import('@/main/guidance/AgreementPage'),
+  );
+  readonly refreshToken = this.add(
+    'refreshToken',
+    '验证token',
+    () => import('@/main/login/RefreshTokenPage'),
+  );
+  readonly login = this.add('login', '密码登录', () => import('@/main/login/LoginPage'));
+  readonly loginVerification = this.add(
+    'loginVerification',
+    '获取验证码',
+    () => import('@/main/login/LoginVerificationPage'),
+  );
+  readonly forgetPwd = this.add('forgetPwd', '重置密码', () => import('@/main/login/ForgetPwdPage'));
+  readonly forgetVerification = this.add(
+    'forgetVerification',
+    '忘记密码',
+    () => import('@/main/login/ForgetVerificationPage'),
+  );
+  readonly verification = this.add(
+    'verification',
+    '验证码登录',
+    () => import('@/main/login/VerificationPage'),
+  );
   readonly home = this.add('home', '首页', () => import('@/main/tabPage/HomePage'));
   readonly afterSalesPage = this.add(
     'afterSalesPage',
@@ -110,7 +130,11 @@ export class RouteMapSetting {
   readonly addOnItemPage = this.add('addOnItemPage', '凑单列表页面', notBuiltYet);
   readonly collection = this.add('collection', '我的收藏', notBuiltYet);
   readonly purchase = this.add('purchase', '常购清单', notBuiltYet);
-  readonly webViewPage = this.add('webViewPage', 'webViewPage', notBuiltYet);
+  readonly webViewPage = this.add(
+    'webViewPage',
+    'webViewPage',
+    () => import('@/main/common/webView/KVWebViewPage'),
+  );
   readonly inventoryAdjustPage = this.add('InventoryAdjustPage', '库存调整列表', notBuiltYet);
   readonly inventoryAdjustDetailPage = this.add('inventoryAdjustDetailPage', '库存调整详情', notBuiltYet);
   readonly inventoryAdjustSubmitPage = this.add('inventoryAdjustSubmitPage', '出入库', notBuiltYet);
@@ -145,13 +169,25 @@ export class RouteMapSetting {
   readonly orderSignInfoPage = this.add('orderSignInfoPage', '收货进度', notBuiltYet);
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理', notBuiltYet);
   readonly firstBatchGoodsPage = this.add('firstBatchGoodsPage', '首批报货', notBuiltYet);
-  readonly kVCloudSchoolWebvewPage = this.add('kVCloudSchoolWebvewPage', 'Kelvo云学院', notBuiltYet);
-  readonly kvThirdWebViewPage = this.add('kvThirdWebViewPage', '通用三方webview', notBuiltYet);
-  readonly desktop = this.add('desktop', '首页', notBuiltYet);
+  readonly kVCloudSchoolWebvewPage = this.add(
+    'kVCloudSchoolWebvewPage',
+    'Kelvo云学院',
+    () => import('@/main/common/webView/KVCloudSchoolWebvewPage'),
+  );
+  readonly kvThirdWebViewPage = this.add(
+    'kvThirdWebViewPage',
+    '通用三方webview',
+    () => import('@/main/common/webView/KVThirdWebViewPage'),
+  );
+  readonly desktop = this.add('desktop', '首页', () => import('@/main/tabPage/desktop/Desktop'));
   readonly goods = this.add('goods', '报货', notBuiltYet);
   readonly shopcar = this.add('shopcar', '购物车', notBuiltYet);
   readonly mine = this.add('mine', '我的', notBuiltYet);
-  readonly openQuadrox = this.add('openQuadrox', '开通Quadrix账号', notBuiltYet);
+  readonly openQuadrox = this.add(
+    'openQuadrox',
+    '开通Quadrix账号',
+    () => import('@/main/login/quadrox/OpenQuadroxPage'),
+  );
   readonly transferringPage = this.add(
     'transferringPage',
     '已转移',
@@ -159,7 +195,11 @@ export class RouteMapSetting {
   );
   readonly buildingPage = this.add('buildingPage', '建设中', () => import('./fallbackPages/BuildingPage'));
   readonly seeBigImagePage = this.add('seeBigImagePage', '查看大图', notBuiltYet);
-  readonly shopListSortingPage = this.add('shopListSortingPage', '店铺排序', notBuiltYet);
+  readonly shopListSortingPage = this.add(
+    'shopListSortingPage',
+    '店铺排序',
+    () => import('@/main/tabPage/mine/ShopListSortingPage'),
+  );
   readonly shopClosedPage = this.add(
     'shopClosedPage',
     '闭店页面',
@@ -185,16 +225,32 @@ export class RouteMapSetting {
   readonly cashPledgeDetailsPage = this.add('cashPledgeDetailsPage', '押金明细', notBuiltYet);
   readonly cashPledgeOrderPage = this.add('cashPledgeOrderPage', '押金订单', notBuiltYet);
   readonly searchOrderPage = this.add('searchOrderPage', '搜索订单', notBuiltYet);
-  readonly scanManagerPage = this.add('scanManagerPage', '扫码管理', notBuiltYet);
-  readonly maotaiScanPage = this.add('maotaiScanPage', '茅台H5扫码', notBuiltYet);
-  readonly inputScanNumberPage = this.add('inputScanNumberPage', '输入核销码', notBuiltYet);
+  readonly scanManagerPage = this.add(
+    'scanManagerPage',
+    '扫码管理',
+    () => import('@/main/tabPage/desktop/scan/ScanManagerPage'),
+  );
+  readonly maotaiScanPage = this.add(
+    'maotaiScanPage',
+    '茅台H5扫码',
+    () => import('@/main/maotai/MaotaiScanPage'),
+  );
+  readonly inputScanNumberPage = this.add(
+    'inputScanNumberPage',
+    '输入核销码',
+    () => import('@/main/tabPage/desktop/scan/InputScanNumberPage'),
+  );
   readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单', notBuiltYet);
   readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面', notBuiltYet);
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面', notBuiltYet);
   readonly materialListPage = this.add('materialListPage', '素材列表页面', notBuiltYet);
   readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳', notBuiltYet);
   readonly ocrCropImagePage = this.add('ocrCropImagePage', 'Ocr识别', notBuiltYet);
-  readonly applicationManagementPage = this.add('applicationManagementPage', '菜单icon管理页面', notBuiltYet);
+  readonly applicationManagementPage = this.add(
+    'applicationManagementPage',
+    '菜单icon管理页面',
+    () => import('@/main/tabPage/desktop/ApplicationManagementPage'),
+  );
   readonly recallListPage = this.add('recallListPage', '撤回列表', notBuiltYet);
   readonly recallDetailPage = this.add('recallDetailPage', '撤回列表', notBuiltYet);
   readonly onlineMarketPage = this.add('onlineMarketPage', '在线商城', notBuiltYet);
@@ -228,16 +284,32 @@ export class RouteMapSetting {
   readonly goodManagePage = this.add('goodManagePage', '商品销售成本管理页', notBuiltYet);
   readonly goodManageSearchPage = this.add('goodManageSearchPage', '商品销售成本搜索页面', notBuiltYet);
   readonly onlineKVPage = this.add('onlineKVPage', '网上Kelvo', notBuiltYet);
-  readonly serviceNoticePage = this.add('serviceNoticePage', '服务通知', notBuiltYet);
-  readonly planDetailPage = this.add('planDetailPage', '计划详情', notBuiltYet);
-  readonly createPlanPage = this.add('createPlanPage', '创建计划', notBuiltYet);
+  readonly serviceNoticePage = this.add(
+    'serviceNoticePage',
+    '服务通知',
+    () => import('@/main/serviceNotice/ServiceNoticePage'),
+  );
+  readonly planDetailPage = this.add(
+    'planDetailPage',
+    '计划详情',
+    () => import('@/main/serviceNotice/PlanDetailPage'),
+  );
+  readonly createPlanPage = this.add(
+    'createPlanPage',
+    '创建计划',
+    () => import('@/main/serviceNotice/CreatePlanPage'),
+  );
   readonly onlineKVExaminePage = this.add('onlineKVExaminePage', '网上Kelvo-我的审核列表页面', notBuiltYet);
   readonly onlineKVExamineDetailsPage = this.add(
     'onlineKVExamineDetailsPage',
     '网上Kelvo-我的审核详情页面',
     notBuiltYet,
   );
-  readonly agreementDetailsPage = this.add('agreementDetailsPage', '协议详情页面', notBuiltYet);
+  readonly agreementDetailsPage = this.add(
+    'agreementDetailsPage',
+    '协议详情页面',
+    () => import('@/main/login/agreement/AgreementDetailsPage'),
+  );
   readonly thirdPartySkuManagePage = this.add('thirdPartySkuManagePage', '三方商品管理页面', notBuiltYet);
   readonly searchThirdPartySkuPage = this.add('searchThirdPartySkuPage', '三方渠道商品管理搜索', notBuiltYet);
   readonly settingOnDutyPage = this.add('settingOnDutyPage', '值守时间段', notBuiltYet);
@@ -248,6 +320,14 @@ export class RouteMapSetting {
   readonly targetSetDayPage = this.add('targetSetDayPage', '设置目标首页', notBuiltYet);
   readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页', notBuiltYet);
   readonly returnGoodPage = this.add('returnGoodPage', '选择归还商品', notBuiltYet);
-  readonly switchPhoneAreaPage = this.add('switchPhoneAreaPage', '选择地区', notBuiltYet);
-  readonly pdfPreviewPage = this.add('pdfPreviewPage', 'PDF预览页面', notBuiltYet);
+  readonly switchPhoneAreaPage = this.add(
+    'switchPhoneAreaPage',
+    '选择地区',
+    () => import('@/main/login/SwitchPhoneAreaPage'),
+  );
+  readonly pdfPreviewPage = this.add(
+    'pdfPreviewPage',
+    'PDF预览页面',
+    () => import('@/main/common/pdfView/PdfPreviewPage'),
+  );
 }

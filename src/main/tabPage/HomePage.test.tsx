@@ -2,12 +2,25 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuListResp } from '@/bean/req/bannerCategoryListReq';
+import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { onGenerateRoute, resetStartRouteForTest, startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
+import { builtInTabs } from './BottomNavigationWidgetState';
 import { HomePage, _HomeBox, _homeKey, resetHomeForTest } from './HomePage';
+
+// the start-up dialogs and the log upload of a visit have their own tests
+vi.mock('@/utils/upgrade/upgrade', () => ({ upgrade: { appUpgrade: async () => false } }));
+vi.mock('@/main/login/agreement/agreementPopupDialog', () => ({
+  showAgreementDialog: async () => undefined,
+}));
+vi.mock('@/main/login/agreement/agreementUpdateDialog', () => ({
+  showAgreementUpdate: async () => undefined,
+}));
+vi.mock('@/utils/KVAnalysisLog', () => ({ KVAnalysisLog: class {} }));
 
 let nav: NavigatorState;
 const opened = () => nav.routes.map((r) => [r.name, r.settings.arguments]);
@@ -40,6 +53,13 @@ beforeEach(() => {
   resetHomeForTest();
   ReportGoodsPageArgsManage.resetForTest();
   LifecycleNavigatorObserver.instance.resetForTest();
+  // the shop's menu is the four built-in tabs; the closed-shop check cannot be had
+  vi.spyOn(httpApi, 'changeCurrentShop').mockImplementation(async () => {
+    const reply = new MenuListResp();
+    reply.data = builtInTabs();
+    return reply;
+  });
+  vi.spyOn(httpApi, 'queryShopIsClosedByCode').mockRejectedValue(new Error('offline'));
   nav = new NavigatorState(onGenerateRoute);
   nav.observers.push(LifecycleNavigatorObserver.instance);
   navKey.currentState = nav;
@@ -47,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   navKey.currentState = null;
   vi.useRealTimers();
 });
@@ -124,7 +145,6 @@ describe('tab bodies', () => {
     ['flutter:buildingPage?x=1', '功能正在开发中'],
     ['orderList', '未找到页面'],
     ['noSuchRoute', '未找到页面'],
-    ['https://h5.kelvo.test/tab', '未找到页面'],
     ['native:anything', '未找到页面'],
   ])('%s shows %s', async (url, text) => {
     const body = await new _HomeBox().build(url);

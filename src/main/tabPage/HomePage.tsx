@@ -1,56 +1,18 @@
 import { type ReactNode, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { ShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
-import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { type NavigatorState, type Route, navKey, useRoute } from '@/routes/navigator';
+import { type NavigatorState, type Route, navKey, useRoute, useWillPop } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { LoadedPage } from '@/routes/pageModule';
 import { type RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
 import { JumpUtils, parseJumpUrl } from '@/utils/jumpUtils';
+import { BottomNavigationWidgetState, linkPathOf as pathOf } from './BottomNavigationWidgetState';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
+import { linkUrls } from './homeTabs';
 import './home.css';
 
-/** The default tabs, in tab order. */
-export const titles = ['首页', '报货', '购物车', '我的'];
-export const normal_icons = [
-  'images/icon/icon_home_n.png',
-  'images/icon/icon_goods_n.png',
-  'images/icon/icon_shop_n.png',
-  'images/icon/icon_my_n.png',
-];
-export const select_icons = [
-  'images/icon/icon_home_s.png',
-  'images/icon/icon_goods_s.png',
-  'images/icon/icon_shop_s.png',
-  'images/icon/icon_my_s.png',
-];
-export const linkUrls = ['desktop', 'goods', 'shopcar', 'mine'];
-
-export interface HomeTab {
-  title: string;
-  normalIcon: string;
-  selectIcon: string;
-  /** A jump URL; the default tabs name routes. */
-  linkUrl: string;
-}
-
-export function defaultTabs(): HomeTab[] {
-  return titles.map((title, i) => ({
-    title,
-    normalIcon: normal_icons[i],
-    selectIcon: select_icons[i],
-    linkUrl: linkUrls[i],
-  }));
-}
-
-function pathOf(url: string): string | null {
-  try {
-    return parseJumpUrl(url.split('||')[0].trim()).path;
-  } catch {
-    return null;
-  }
-}
+export { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
 
 function MissingBody() {
   return <div className="kv-home-box__missing">未找到页面</div>;
@@ -60,14 +22,18 @@ function MissingBody() {
 export class _HomeBox {
   async build(url: string): Promise<ReactNode> {
     try {
-      const target = parseJumpUrl(await JumpUtils.processUrl(url));
+      const filled = await JumpUtils.processUrl(url);
+      const target = parseJumpUrl(filled);
       if (target.scheme === '' || target.scheme === 'flutter') {
         const route = routeTable.get(target.path);
         if (route?.built) {
           return <LoadedPage module={route.module} />;
         }
       }
-      // web page bodies come with the web view
+      if (target.scheme === 'http' || target.scheme === 'https') {
+        const { KVWebView } = await import('@/main/common/webView/KVWebView');
+        return <KVWebView url={filled} />;
+      }
     } catch {
       // an unreadable link shows the missing body
     }
@@ -75,82 +41,11 @@ export class _HomeBox {
   }
 }
 
-/**
- * The home screen's tab host: the tabs, the current one and its body. Only the current tab's page is
- * mounted, built anew each time the tab is shown.
- */
-export class HomeTabHost {
-  tabs: HomeTab[] = defaultTabs();
-  currentIndex: number;
-  body: ReactNode = null;
-  /** Changes with every body, so each one mounts as a page of its own. */
-  bodyKey = 0;
-  private removed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    readonly route: Route | null,
-    initialIndex = 0,
-  ) {
-    this.currentIndex = initialIndex >= 0 && initialIndex < this.tabs.length ? initialIndex : 0;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private async show(index: number, url: string): Promise<boolean> {
-    const body = await new _HomeBox().build(url);
-    if (this.removed) return false;
-    const switched = index !== this.currentIndex;
-    this.currentIndex = index;
-    this.body = body;
-    this.bodyKey++;
-    this.changed();
-    if (switched) LifecycleNavigatorObserver.instance.didSwitchTab(pathOf(this.tabs[index].linkUrl) ?? '');
-    return true;
-  }
-
-  /** Shows the first body. */
-  start(): Promise<boolean> {
-    return this.show(this.currentIndex, this.tabs[this.currentIndex].linkUrl);
-  }
-
-  /** A tab tapped. */
-  toIndex(index: number): Promise<boolean> {
-    if (index < 0 || index >= this.tabs.length) return Promise.resolve(false);
-    return this.show(index, this.tabs[index].linkUrl);
-  }
-
-  /** Selects the first tab whose link path is the URL's path and shows the body the URL itself names. */
-  toUri(url: string): Promise<boolean> {
-    const path = pathOf(url);
-    const index = this.tabs.findIndex((tab) => (pathOf(tab.linkUrl || 'desktop') ?? 'desktop') === path);
-    if (path === null || index < 0) return Promise.resolve(false);
-    return this.show(index, url);
-  }
-
-  toRoute(routeMap: RouteMap): Promise<boolean> {
-    return this.toUri(routeMap.name);
-  }
-
-  dispose(): void {
-    this.removed = true;
-    this.listeners.clear();
-  }
-}
-
 // set when a home page first makes its tab host, never cleared
 let homeCreated = false;
+
+/** The home screen's tab host (the screen state of `HomePage`). */
+export type HomeTabHost = BottomNavigationWidgetState;
 
 /** The mounted home page's tab host. */
 export const _homeKey: { currentState: HomeTabHost | null } = { currentState: null };
@@ -160,10 +55,15 @@ export function resetHomeForTest(): void {
   _homeKey.currentState = null;
 }
 
+/** The starting tab of the route arguments' "index" (a decimal text); 0 without one. */
+function startIndex(route: Route | null): number {
+  const index = (route?.settings.arguments as { index?: unknown } | null | undefined)?.index;
+  return typeof index === 'string' && /^\d+$/.test(index.trim()) ? Number(index.trim()) : 0;
+}
+
 function makeHost(route: Route | null): HomeTabHost {
   homeCreated = true;
-  const index = (route?.settings.arguments as { index?: unknown } | null | undefined)?.index;
-  return new HomeTabHost(route, typeof index === 'string' ? Number.parseInt(index, 10) : 0);
+  return new BottomNavigationWidgetState(route, (url) => new _HomeBox().build(url), startIndex(route));
 }
 
 const HomeTabHostContext = createContext<HomeTabHost | null>(null);
@@ -176,8 +76,8 @@ export function useHomePage(): HomeTabHost | null {
 function TabBar({ host }: { host: HomeTabHost }) {
   return (
     <nav className="kv-home-tabs" role="tablist">
-      {host.tabs.map((tab, i) => {
-        const selected = i === host.currentIndex;
+      {host.tabItemViews.map((view, i) => {
+        const selected = i === host.selectedTab;
         return (
           <button
             type="button"
@@ -185,10 +85,10 @@ function TabBar({ host }: { host: HomeTabHost }) {
             key={i}
             className={`kv-home-tabs__tab${selected ? ' kv-home-tabs__tab--selected' : ''}`}
             aria-selected={selected}
-            onClick={() => void host.toIndex(i)}
+            onClick={() => void host.onTabTap(i)}
           >
-            <img src={selected ? tab.selectIcon : tab.normalIcon} width={24} height={24} alt="" />
-            <span>{tab.title}</span>
+            {selected ? view.item.activeIcon : view.item.icon}
+            <span className="kv-home-tabs__label">{view.item.label}</span>
           </button>
         );
       })}
@@ -198,22 +98,27 @@ function TabBar({ host }: { host: HomeTabHost }) {
 
 function HomePageView() {
   const route = useRoute();
+  const showCase = useShowCaseWidget();
   const [host] = useState(() => makeHost(route));
   useSyncExternalStore(host.subscribe, host.getVersion, host.getVersion);
+  useWillPop(() => host.onBackPressed());
   useEffect(() => {
     _homeKey.currentState = host;
-    void host.start();
+    host.start(showCase);
+    // the guide starts once the screen has been drawn
+    const guide = setTimeout(() => host.startGuide(), 0);
     return () => {
+      clearTimeout(guide);
       if (_homeKey.currentState === host) _homeKey.currentState = null;
       host.dispose();
     };
-  }, [host]);
+  }, [host, showCase]);
   return (
     <HomeTabHostContext.Provider value={host}>
       <LifecycleScope statusBarColor="dark">
-        <AppScaffold bottomNavigationBar={<TabBar host={host} />}>
+        <AppScaffold bottomNavigationBar={host.tabItemViews.length >= 2 ? <TabBar host={host} /> : undefined}>
           <div className="kv-home__body" key={host.bodyKey}>
-            {host.body}
+            {host.tabBody}
           </div>
         </AppScaffold>
       </LifecycleScope>
@@ -307,13 +212,7 @@ export const HomePage = Object.assign(HomePageView, {
 /** The page of the route "home", below the host of the tab bar's guide steps. */
 export function Home() {
   return (
-    <ShowCaseWidget
-      autoPlay={false}
-      autoPlayDelay={2000}
-      autoPlayLockEnable={false}
-      blurValue={0}
-      scrollDuration={300}
-    >
+    <ShowCaseWidget>
       <HomePage />
     </ShowCaseWidget>
   );

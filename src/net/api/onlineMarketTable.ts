@@ -1,3 +1,7 @@
+import type {
+  OnlineFindOriginalOrderReq,
+  OnlineFindOriginalOrderResp,
+} from '@/bean/onlineFindOriginalOrderBean';
 import type { UploadSignReq, UploadSignResp } from '@/bean/onlineMarketBean';
 import { lazyRow } from '../endpoints';
 
@@ -5,5 +9,9 @@ import { lazyRow } from '../endpoints';
 export const onlineMarketTable = {
   getUploadSign: lazyRow<UploadSignReq, UploadSignResp>('store.getUploadSign', () =>
     import('@/bean/onlineMarketBean').then((m) => m.UploadSignResp),
+  ),
+  getOnlineFindOriginalOrder: lazyRow<OnlineFindOriginalOrderReq, OnlineFindOriginalOrderResp>(
+    'cloudstore.findOriginalOrder',
+    () => import('@/bean/onlineFindOriginalOrderBean').then((m) => m.OnlineFindOriginalOrderResp),
   ),
 };

@@ -48,8 +48,8 @@ describe('getThirdWebView', () => {
     const req = new ClouldSchoolReq();
     req.shopCode = 'KV0001';
     req.type = 'meituan';
-    // the demo back-end has no external pages: the unknown-operation reply shows the post went out
-    await expect(getThirdWebView(req, 'store.getThirdPlatUrl')).rejects.toThrow('接口不存在');
+    // the demo's partner service, not bound by the shop yet
+    expect((await getThirdWebView(req, 'store.getThirdPlatUrl')).data?.isBind).toBe(false);
     expect(demo.server().log().at(-1)).toMatchObject({
       op: 'store.getThirdPlatUrl',
       plainBody: '{"shopCode":"KV0001","type":"meituan","redirectUri":null}',

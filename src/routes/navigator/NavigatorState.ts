@@ -108,14 +108,17 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back action: closes the top route unless it refuses, or it is the last one. */
+  /**
+   * The back action: asks the top route first (the last route too: the home screen's double back leaves
+   * the app), then closes it unless it refused or is the last one.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
-    if (route === null || !this.canPop()) return false;
+    if (route === null) return false;
     for (const willPop of [...route.willPop]) {
       if (!(await willPop())) return false;
     }
-    if (this.top !== route) return false;
+    if (this.top !== route || !this.canPop()) return false;
     return this.pop(result);
   }
 

@@ -4,4 +4,8 @@ export const ONLINE_MARKET_RECORD_CLASSES = [
   'UploadSignReq',
   'UploadSignResp',
   'UploadSignBean',
+  // bean/onlineFindOriginalOrderBean
+  'OnlineFindOriginalOrderReq',
+  'OnlineFindOriginalOrderResp',
+  'OnlineFindOriginalOrderBean',
 ];

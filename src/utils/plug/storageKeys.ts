@@ -9,6 +9,7 @@ export const StorageKeys = {
   verificationTextPhoneArea: 'verification_text_phoneArea',
   isShowGuide: 'isShowGuide',
   cacheLocationMap: 'kvsv_cacheLocationMap',
+  firstBatchGoods: 'firstBatchGoods',
 } as const;
 
 /** Cached page replies, emptied together (in this order) when the account or shop changes. */

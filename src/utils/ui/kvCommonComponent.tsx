@@ -73,26 +73,36 @@ const HOUR_COLUMN = Array.from({ length: 24 }, (_, i) => ({ label: `${i} 小时`
 const MINUTE_COLUMN = Array.from({ length: 60 }, (_, i) => ({ label: `${i} 分`, value: i }));
 const TIMER_COLUMNS = [HOUR_COLUMN, MINUTE_COLUMN];
 
+/** The header of the date and time sheets: close, title and "确定". */
+export function ChooseSheetHeader({
+  title,
+  onClose,
+  onOk,
+}: {
+  title: string;
+  onClose: () => void;
+  onOk: () => void;
+}) {
+  return (
+    <div className="kv-choose-time__header">
+      <button type="button" className="kv-choose-time__close" aria-label="关闭" onClick={onClose}>
+        <img src="images/icon/close2.png" width={24} height={24} alt="" />
+      </button>
+      <span className="kv-choose-time__title">{title}</span>
+      <button type="button" className="kv-choose-time__ok" onClick={onOk}>
+        确定
+      </button>
+    </div>
+  );
+}
+
 function ChooseTimeSheet() {
   const close = useCloseRoute();
   const [value, setValue] = useState<PickerValue[]>([8, 0]);
   const chosen = (): HoursMinutes => ({ hours: Number(value[0] ?? 0), minutes: Number(value[1] ?? 0) });
   return (
     <div className="kv-choose-time">
-      <div className="kv-choose-time__header">
-        <button
-          type="button"
-          className="kv-choose-time__close"
-          aria-label="关闭"
-          onClick={() => close(undefined)}
-        >
-          <img src="images/icon/close2.png" width={24} height={24} alt="" />
-        </button>
-        <span className="kv-choose-time__title">选择时间</span>
-        <button type="button" className="kv-choose-time__ok" onClick={() => close(chosen())}>
-          确定
-        </button>
-      </div>
+      <ChooseSheetHeader title="选择时间" onClose={() => close(undefined)} onOk={() => close(chosen())} />
       <div onTouchStart={(e) => e.stopPropagation()}>
         <PickerView
           className="kv-choose-time__picker"

@@ -1,0 +1,160 @@
+// `npm run bench:desktop`: how long a returning user waits for the desktop, from opening the app with a
+// stored token to the desktop's modules on screen (the mark the desktop sets), in Chromium with 4× CPU
+// throttling and a cold cache, next to the first paint of the start-up benchmark's bare React page built
+// in the same run. A report, not a test: it exits 0 either way.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { launchDemo } from '../../demo-server/launch';
+import { createStaticHandler } from '../../demo-server/static';
+import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const BARE_ROOT = fileURLToPath(new URL('../startup/bare', import.meta.url));
+const APP_OUT_DIR = 'dist-bench-desktop';
+const BARE_OUT_DIR = 'dist-bench-bare';
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const WAIT_MS = 30_000;
+const MODULES_MARK = 'kv-desktop-modules';
+const VIEWPORT = { width: 375, height: 812 };
+
+async function buildBare(): Promise<string> {
+  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
+  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
+  await build({
+    root: BARE_ROOT,
+    configFile: false,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+    logLevel: 'warn',
+  });
+  return outDir;
+}
+
+async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const handle = createStaticHandler(dir);
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/** In the page: when the named mark, or the first contentful paint, happened (waited for). */
+function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number }): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${mark ?? 'first contentful paint'} not seen`)),
+      timeoutMs,
+    );
+    const type = mark === null ? 'paint' : 'mark';
+    const name = mark ?? 'first-contentful-paint';
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName(name)[0];
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(entry.startTime);
+    });
+    observer.observe({ type, buffered: true });
+  });
+}
+
+/** A fresh sign-in at the demo back-end, stored the way the app stores it, before the page loads. */
+async function storeSignIn(page: Page, demoUrl: string): Promise<void> {
+  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const user = login.data as Record<string, unknown>;
+  const token = String(user.token);
+  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
+  await page.addInitScript(
+    ({ token, stored }) => {
+      for (const [key, value] of [
+        ['isFirst', 'yes'],
+        ['is_agreement_first', 'yes'],
+        ['isShowGuide', 'yes'],
+        ['loginedUserToken', token],
+        ['currentUserInfo', stored],
+      ])
+        window.localStorage.setItem(key, value);
+    },
+    { token, stored },
+  );
+}
+
+async function measureOnce(browser: Browser, url: string, demoUrl: string | null): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (demoUrl !== null) await storeSignIn(page, demoUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(pageTime, {
+      mark: demoUrl === null ? null : MODULES_MARK,
+      timeoutMs: WAIT_MS,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+async function main(): Promise<void> {
+  const bare = await serveStatic(await buildBare());
+  const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR });
+  const args = [...chromiumArgs];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const desk: number[] = [];
+  const paint: number[] = [];
+  const failures = new Set<string>();
+  try {
+    // alternating, so a slow spell of the machine falls on both pages alike
+    for (let i = 0; i < RUNS; i++) {
+      for (const [list, url, demoUrl] of [
+        [desk, `${demo.url}/`, demo.url],
+        [paint, `${bare.url}/`, null],
+      ] as const) {
+        try {
+          list.push(await measureOnce(browser, url, demoUrl));
+        } catch (error) {
+          failures.add(firstLine(error));
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    await new Promise((resolve) => bare.server.close(resolve));
+  }
+  const ms = (x: number) => `${x.toFixed(0)} ms`;
+  const row = (label: string, values: number[]) =>
+    values.length === 0
+      ? `${label}: no figure`
+      : `${label}: ${ms(median(values))} (${ms(Math.min(...values))} – ${ms(Math.max(...values))}, ${values.length}/${RUNS} runs)`;
+  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians`);
+  console.log(row('stored token → desktop modules on screen', desk));
+  console.log(row('bare React page, first paint', paint));
+  if (desk.length > 0 && paint.length > 0)
+    console.log(`desktop / bare: ${(median(desk) / median(paint)).toFixed(2)}×`);
+  for (const reason of failures) console.log(`a run failed: ${reason}`);
+}
+
+await main();

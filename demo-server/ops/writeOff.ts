@@ -1,0 +1,53 @@
+import { type Envelope, fail, ok, REPLIES } from '../envelope';
+import { findUser } from '../state';
+import { type OpContext, type OpTable, text } from './types';
+
+/**
+ * Pick-up codes of the demo shop. "bizType" 0: an online-market order written off in the app; 1 and 2:
+ * orders written off on the back-end's page; 7: a kind the app does not handle.
+ */
+interface PickUpCode {
+  bizType: number;
+  orderType: number;
+  orderNo?: string;
+}
+
+const PICK_UP_CODES: Record<string, PickUpCode> = {
+  '80000001': { bizType: 0, orderType: 1, orderNo: 'KVO202601050001' },
+  '80000002': { bizType: 1, orderType: 2 },
+  '80000003': { bizType: 2, orderType: 3 },
+  '80000004': { bizType: 7, orderType: 0 },
+  // an online order whose number is too short to open
+  '80000005': { bizType: 0, orderType: 1, orderNo: 'K1' },
+};
+
+const NOT_FOUND = '核销码不存在';
+
+/** The caller's current shop code; the token decides, the body must name the same shop. */
+function callerShopCode({ state, session }: OpContext): string | undefined {
+  const user = session && findUser(state, session.userId);
+  return user && state.shops.find((s) => s.shopInfoId === user.currentShopId)?.shopCode;
+}
+
+function lookUp(ctx: OpContext): { code: PickUpCode } | { reply: Envelope } {
+  const shopCode = callerShopCode(ctx);
+  if (shopCode === undefined) return { reply: REPLIES.tokenMissing() };
+  if (text(ctx.body.shopCode) !== shopCode) return { reply: fail(500, '门店信息有误') };
+  const code = PICK_UP_CODES[text(ctx.body.writeOff)?.trim() ?? ''];
+  return code ? { code } : { reply: fail(500, NOT_FOUND) };
+}
+
+export const writeOffOps: OpTable = {
+  'cloudstore.findOrderDetail': (ctx) => {
+    const found = lookUp(ctx);
+    if ('reply' in found) return found.reply;
+    return ok({ bizType: found.code.bizType, orderType: found.code.orderType });
+  },
+
+  'cloudstore.findOriginalOrder': (ctx) => {
+    const found = lookUp(ctx);
+    if ('reply' in found) return found.reply;
+    if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
+    return ok({ orderNo: found.code.orderNo });
+  },
+};

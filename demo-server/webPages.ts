@@ -1,0 +1,95 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/**
+ * The demo's web pages that talk to the app through the bridge. The server answers them on every
+ * origin it is reached by, so the same pages stand for the app's own origin (the bridge is put into the
+ * frame), a second allowed origin (the page loads the shim) and an origin the app does not allow.
+ */
+export const WEB_PAGE_PREFIX = '/demo-web/';
+
+// The page's helpers: ask(name, message) posts a message with a fresh callback name and keeps the answers.
+const PAGE_SCRIPT = `
+window.Flutter__callback = window.Flutter__callback || {};
+window.bridgeAnswers = [];
+var asked = 0;
+function channel(name) { return window['Flutter_' + name]; }
+window.kvDemo = {
+  hasBridge: function () { return typeof channel('getToken') === 'object'; },
+  ask: function (name, message, callbackName) {
+    var cb = callbackName || ('cb' + (++asked));
+    window.Flutter__callback[cb] = function (answer) {
+      window.bridgeAnswers.push({ name: name, callback: cb, answer: answer });
+      document.getElementById('answers').textContent = JSON.stringify(window.bridgeAnswers);
+    };
+    var body = Object.assign({}, message || {}, { ___callback_function: cb });
+    channel(name).postMessage(JSON.stringify(body));
+    return cb;
+  },
+  send: function (name, text) { channel(name).postMessage(text); },
+};
+window.addEventListener('kvbridgeready', function () { document.body.dataset.bridge = 'ready'; });
+`;
+
+function page(title: string, withShim: boolean, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>${title}</title>
+${withShim ? '<script src="/kv-bridge-shim.js"></script>' : ''}
+<script>${PAGE_SCRIPT}</script>
+</head>
+<body>
+<h1>${title}</h1>
+${body}
+<pre id="answers"></pre>
+</body>
+</html>`;
+}
+
+const links = (next: string) => `<p><a id="next" href="/demo-web/${next}">下一页</a></p>
+<p><a id="route-link" href="flutter:aboutUs">关于我们</a></p>`;
+
+// The media messages page: each button posts one message; the answers show below.
+const MEDIA_BODY = `<p><button id="select-photo" onclick="kvDemo.ask('selectPhoto', { callType: 2 })">选择照片并上传</button></p>
+<p><button id="select-photo-base64" onclick="kvDemo.ask('selectPhoto', { callType: 1 })">选择照片（Base64）</button></p>
+<p><button id="shop-photo" onclick="kvDemo.ask('selectPhotoStore')">上传门店照片</button></p>
+<p><button id="battery-photo" onclick="kvDemo.ask('battery_selectPhoto', { type: 1 })">选择电池照片</button></p>
+<p><button id="pick-videos" onclick="kvDemo.ask('pickMultiVideo')">选择视频</button></p>
+<p><button id="upload-videos" onclick="kvDemo.uploadPicked()">上传所选视频</button></p>
+<p><a id="pdf-link">查看演示PDF</a></p>
+<script>
+kvDemo.uploadPicked = function () {
+  var picked = window.bridgeAnswers.filter(function (a) { return a.name === 'pickMultiVideo'; }).pop();
+  if (picked) kvDemo.ask('upLoadVideo', { videoUrlList: picked.answer.videoUrlList });
+};
+document.getElementById('pdf-link').href =
+  'flutter:pdfPreviewPage?title=' + encodeURIComponent('演示报告') +
+  '&url=' + encodeURIComponent(location.origin + '/demo-docs/report.pdf');
+</script>`;
+
+const PAGES: Record<string, string> = {
+  'bridge.html': page('桥接示例', false, links('next.html')),
+  'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
+  'next.html': page('第二页', false, '<p>第二页内容</p>'),
+  'next-shim.html': page('第二页（跨源）', true, '<p>第二页内容</p>'),
+  'media.html': page('照片与视频', false, MEDIA_BODY),
+  'partner.html': page('合作伙伴服务', false, '<p>合作伙伴的页面（演示）</p>'),
+  'school.html': page('Kelvo云学院', false, '<p>课程列表（演示）</p>'),
+};
+
+/** Answers the demo web pages; false for any other path. */
+export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
+  const { pathname } = new URL(req.url ?? '/', 'http://demo');
+  if (req.method !== 'GET' || !pathname.startsWith(WEB_PAGE_PREFIX)) return false;
+  const html = PAGES[pathname.slice(WEB_PAGE_PREFIX.length)];
+  if (html === undefined) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not Found');
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+  return true;
+}

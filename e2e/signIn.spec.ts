@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const routeNames = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page) => page.getByRole('status');
+
+/** A later start of the app: the guide and the consent are behind the user. */
+async function pastFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('isFirst', 'yes');
+    window.localStorage.setItem('is_agreement_first', 'yes');
+  });
+}
+
+async function typePhone(page: Page, phone: string): Promise<void> {
+  const field = route(page, 'login').getByPlaceholder('请输入注册手机号');
+  await field.click();
+  await field.pressSequentially(phone);
+}
+
+/** From the sign-in page through the password page, the consent ticked on the page. */
+async function passwordSignIn(page: Page, password: string): Promise<void> {
+  await typePhone(page, '13800000000');
+  await expect(route(page, 'login').getByPlaceholder('请输入注册手机号')).toHaveValue('138 0000 0000');
+  await route(page, 'login').locator('.kv-login-consent__box').tap();
+  await route(page, 'login').getByRole('button', { name: '密码登录' }).tap();
+  await expect(page.getByText('请输入手机号138 0000 0000的密码')).toBeVisible();
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('a fresh install goes through the guide and the consent to password sign-in and home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(route(page, 'guidanceView').getByText('应用焕然一新')).toBeVisible();
+  await route(page, 'guidanceView').getByAltText('跳过').first().tap();
+  await expect(route(page, 'agreementPage').getByText('声明与政策', { exact: true })).toBeVisible();
+  await route(page, 'agreementPage').getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['login']);
+
+  // the consent sheet instead of the tick
+  await typePhone(page, '13800000000');
+  await route(page, 'login').getByRole('button', { name: '密码登录' }).tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await page.getByPlaceholder('请输入密码').fill('kv123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(route(page, 'home')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['home']);
+  expect(await page.evaluate(() => window.localStorage.getItem('isFirst'))).toBe('yes');
+});
+
+test('a returning user with a stored token passes the splash straight to home', async ({ page, baseURL }) => {
+  await pastFirstRun(page);
+  await page.goto('/');
+  await passwordSignIn(page, 'kv123456');
+  await expect(route(page, 'home')).toBeVisible();
+
+  await page.reload();
+  await expect(route(page, 'home')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['home']);
+  const log = (await (await page.request.get(new URL('/__demo/log', baseURL).href)).json()) as {
+    op: string;
+  }[];
+  expect(log.map((e) => e.op)).toContain('store.refreshTokenAndOther');
+});
+
+test('an expired token (302 to the renewal) leads to sign-in', async ({ page, demo }) => {
+  await pastFirstRun(page);
+  await page.goto('/');
+  await passwordSignIn(page, 'kv123456');
+  await expect(route(page, 'home')).toBeVisible();
+
+  await demo.control({ failNext: [{ op: 'store.refreshTokenAndOther', kind: 'code302' }] });
+  await page.reload();
+  await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['login']);
+  // the number signed in with last is remembered for the next sign-in
+  await route(page, 'login').locator('.kv-login-used').tap();
+  await expect(route(page, 'login').getByText('13800000000')).toBeVisible();
+});
+
+test('SMS sign-in with the demo code', async ({ page }) => {
+  await pastFirstRun(page);
+  await page.goto('/');
+  await typePhone(page, '13800000000');
+  await route(page, 'login').locator('.kv-login-consent__box').tap();
+  await route(page, 'login').getByRole('button', { name: '验证码登录' }).tap();
+  const code = route(page, 'verification');
+  await expect(code.getByText('验证码已发送至138 0000 0000')).toBeVisible();
+  await expect(code.getByText('发送验证码')).toBeVisible();
+  await code.locator('input').first().pressSequentially('123456');
+  await expect(route(page, 'home')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['home']);
+});
+
+test("a wrong password shows the back-end's message and stays on the password page", async ({ page }) => {
+  await pastFirstRun(page);
+  await page.goto('/');
+  await passwordSignIn(page, 'wrong-password');
+  await expect(toast(page)).toHaveText('账号或密码错误');
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['login', '']);
+});

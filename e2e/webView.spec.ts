@@ -1,0 +1,202 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The demo's three origins: the app's own, a second allowed one, and one the app does not allow. */
+function origins(base: string) {
+  return {
+    own: base,
+    second: base.replace('://127.0.0.1:', '://localhost:'),
+    other: base.replace('://127.0.0.1:', '://elsewhere.localhost:'),
+  };
+}
+
+const USER = {
+  account: '13800000000',
+  shopCode: 'S0001',
+  userId: 7,
+  shopId: 9,
+  roleName: '店长',
+  shopName: '示例门店',
+};
+
+/** Opens the app on the web page screen for `url`, signed in as the demo user. */
+async function openWebPage(page: Page, url: string, title = '桥接'): Promise<void> {
+  await page.addInitScript((user) => {
+    window.localStorage.setItem('loginedUserToken', 'demo-token');
+    window.localStorage.setItem('currentUserInfo', JSON.stringify(user));
+  }, USER);
+  const start = { routeName: 'webViewPage', arguments: { url, __title: title } };
+  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+}
+
+/** The frame of the demo page `file`, once its page script has run. */
+/** The path of a frame's address; frames without one (a blank or srcdoc frame) have none. */
+function pathOf(url: string): string | null {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return null;
+  }
+}
+
+async function demoFrame(page: Page, file: string): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page.frames().find((f) => f.parentFrame() !== null && pathOf(f.url()) === '/demo-web/' + file);
+      return frame ? frame.evaluate(() => typeof window.kvDemo === 'object').catch(() => false) : false;
+    })
+    .toBe(true);
+  return frame!;
+}
+
+async function bridged(frame: Frame): Promise<void> {
+  await expect.poll(() => frame.evaluate(() => window.kvDemo.hasBridge())).toBe(true);
+}
+
+async function ask(frame: Frame, name: string, message: object = {}, callback?: string): Promise<unknown> {
+  const cb = await frame.evaluate(([n, m, c]) => window.kvDemo.ask(n, m, c), [
+    name,
+    message,
+    callback,
+  ] as const);
+  await expect
+    .poll(() => frame.evaluate((c) => window.bridgeAnswers.some((a) => a.callback === c), cb))
+    .toBe(true);
+  return frame.evaluate((c) => window.bridgeAnswers.find((a) => a.callback === c)!.answer, cb);
+}
+
+const USER_ANSWER = {
+  phone: '13800000000',
+  shopCode: 'S0001',
+  token: 'demo-token',
+  shopId: 9,
+  userId: 7,
+  roleName: '店长',
+  shopName: '示例门店',
+};
+
+test.describe('the bridge', () => {
+  for (const [kind, path] of [
+    ['the app’s own origin (injected)', 'own'],
+    ['a second allowed origin (shim)', 'second'],
+  ] as const) {
+    test(`answers "getToken" and "getUserInfo" to a page on ${kind}`, async ({ page, baseURL }) => {
+      const origin = origins(baseURL!)[path];
+      const file = path === 'own' ? 'bridge.html' : 'bridge-shim.html';
+      await openWebPage(page, `${origin}/demo-web/${file}?from=app`);
+      const frame = await demoFrame(page, file);
+      await bridged(frame);
+      expect(await ask(frame, 'getToken')).toEqual({ token: 'demo-token' });
+      expect(await ask(frame, 'getUserInfo')).toEqual(USER_ANSWER);
+    });
+  }
+
+  test('gives a page of another origin nothing, with the shim or without', async ({ page, baseURL }) => {
+    const { other } = origins(baseURL!);
+    await openWebPage(page, `${other}/demo-web/bridge.html`);
+    const plain = await demoFrame(page, 'bridge.html');
+    await expect(page.locator('.kv-web-view__loading')).toHaveCount(0);
+    expect(await plain.evaluate(() => window.kvDemo.hasBridge())).toBe(false);
+
+    await openWebPage(page, `${other}/demo-web/bridge-shim.html`);
+    const shimmed = await demoFrame(page, 'bridge-shim.html');
+    await shimmed.evaluate(() => window.kvDemo.ask('getToken'));
+    await shimmed.evaluate(() => window.kvDemo.ask('hideTitleBar'));
+    await page.waitForTimeout(1000);
+    expect(await shimmed.evaluate(() => window.bridgeAnswers)).toEqual([]);
+    await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+  });
+
+  test('runs no script of a callback name beyond the callback', async ({ page, baseURL }) => {
+    await openWebPage(page, `${origins(baseURL!).own}/demo-web/bridge.html`);
+    const frame = await demoFrame(page, 'bridge.html');
+    await bridged(frame);
+    for (const name of ["x'](window.pwned=1);//", 'y"]);window.pwned=2;//[', '];window.pwned=3;[']) {
+      expect(await ask(frame, 'getToken', {}, name)).toEqual({ token: 'demo-token' });
+    }
+    expect(await frame.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+  });
+});
+
+test.describe('page control through the bridge', () => {
+  test('"hideTitleBar", "open" of a web page and of a route, and "close"', async ({ page, baseURL }) => {
+    const { own, second } = origins(baseURL!);
+    await openWebPage(page, `${own}/demo-web/bridge.html`);
+    const first = await demoFrame(page, 'bridge.html');
+    await bridged(first);
+    await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+    await first.evaluate(() => window.kvDemo.ask('hideTitleBar'));
+    await expect(page.locator('.kv-web-page__bar')).toHaveCount(0);
+
+    await first.evaluate(
+      (url) => window.kvDemo.ask('open', { url, title: '第二个' }),
+      `${second}/demo-web/bridge-shim.html`,
+    );
+    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+    await expect(page.getByText('第二个')).toBeVisible();
+    const opened = await demoFrame(page, 'bridge-shim.html');
+    await bridged(opened);
+    await opened.evaluate(() => window.kvDemo.ask('close'));
+    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+    // the first page's "open" is answered once the page it opened has closed
+    await expect
+      .poll(() => first.evaluate(() => window.bridgeAnswers.map((a) => [a.name, a.answer])))
+      .toEqual([['open', {}]]);
+
+    await first.evaluate(() => window.kvDemo.ask('open', { url: 'flutter:aboutUs' }));
+    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+  });
+
+  for (const [kind, path, file, next] of [
+    ['same-origin', 'own', 'bridge.html', 'next.html'],
+    ['cross-origin', 'second', 'bridge-shim.html', 'next-shim.html'],
+  ] as const) {
+    test(`"canGoBack" and "goBack" follow a ${kind} page's own history`, async ({ page, baseURL }) => {
+      await openWebPage(page, `${origins(baseURL!)[path]}/demo-web/${file}`);
+      const frame = await demoFrame(page, file);
+      await bridged(frame);
+      expect(await ask(frame, 'canGoBack')).toEqual({ isBack: false });
+      await frame.click('#next');
+      const nextFrame = await demoFrame(page, next);
+      await bridged(nextFrame);
+      expect(await ask(nextFrame, 'canGoBack')).toEqual({ isBack: true });
+      await nextFrame.evaluate(() => window.kvDemo.ask('goBack'));
+      const back = await demoFrame(page, file);
+      await bridged(back);
+      expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
+      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+    });
+  }
+
+  test('a "flutter:" link of a bridge page opens the route over it', async ({ page, baseURL }) => {
+    await openWebPage(page, `${origins(baseURL!).second}/demo-web/bridge-shim.html`);
+    const frame = await demoFrame(page, 'bridge-shim.html');
+    await bridged(frame);
+    await frame.click('#route-link');
+    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+    expect(frame.url()).toContain('bridge-shim.html');
+  });
+});
+
+test('an agreement text shows without running its scripts', async ({ page }) => {
+  await page.goto('/e2e/harness/webView.html');
+  await expect(page.getByText('协议正文：第一条')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+  await expect(page.locator('.kv-text-web-view script, .kv-agreement-card script')).toHaveCount(0);
+  expect(await page.evaluate(() => document.title)).toBe('Web view harness');
+});
+
+declare global {
+  interface Window {
+    kvDemo: {
+      hasBridge(): boolean;
+      ask(name: string, message?: object, callback?: string): string;
+      send(name: string, text: string): void;
+    };
+    bridgeAnswers: { name: string; callback: string; answer: unknown }[];
+  }
+}

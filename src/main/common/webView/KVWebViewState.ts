@@ -1,0 +1,172 @@
+import { buildSettings } from '@/configure/buildSettings';
+import { Urls } from '@/configure/urls';
+import { createWebContainer } from '@/platform/webView/createWebContainer';
+import type {
+  WebContainer,
+  WebContainerDelegate,
+  WebDocument,
+  WebLoadError,
+} from '@/platform/webView/webContainer';
+import { LogUtils } from '@/utils/LogUtils';
+import { PermissionUtils } from '@/utils/PermissionUtils';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { openOutside } from '@/utils/jumpUrl';
+import { isBridgeDocument, isBridgeOrigin } from './bridgeCore';
+import { getJavascriptChannels } from './kvWebViewFunc';
+import { openLinkFromPage } from './openFromPage';
+import type { WebViewContext } from './webViewContext';
+
+const ASSET_TEST_PAGE = 'images/test.html';
+const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** The address a web view loads: the app's own test page, or the address itself when it has a scheme. */
+export function loadAddress(url: string | null): string {
+  const address = url ?? '';
+  if (address.includes(ASSET_TEST_PAGE)) return new URL(ASSET_TEST_PAGE, document.baseURI).href;
+  if (!HAS_SCHEME.test(address)) throw new Error('Missing scheme in uri: ' + address);
+  return address;
+}
+
+/**
+ * The state of one web view: its container with the bridge's channels, the app's navigation rules,
+ * the loading indicator and the error view. The address is the one it was made with.
+ */
+export class KVWebViewState {
+  /** The container, published once the first page has finished loading. */
+  readyController: WebContainer | null = null;
+  isLoading = true;
+  isError = false;
+  /** The address of the last page that started loading. */
+  currentUrl: string | null = null;
+
+  private controller: WebContainer | null = null;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly url: string | null,
+    readonly userAgent: string | null,
+    private readonly context: WebViewContext,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private readonly delegate: WebContainerDelegate = {
+    onPageStarted: (url) => {
+      this.currentUrl = url;
+    },
+    onPageFinished: () => {
+      this.readyController = this.controller;
+      this.isLoading = false;
+      this.changed();
+    },
+    onProgress: (progress) => LogUtils.d('web page progress ' + progress),
+    onLoadError: (error) => this.loadFailed(error),
+    onNavigationRequest: (url, from) => this.navigationRequest(url, from),
+    onPermissionRequest: (resources) => this.permissionRequest(resources),
+  };
+
+  /** Makes the container over `host`, installs the bridge and loads the address. */
+  attach(host: HTMLElement): void {
+    const controller = createWebContainer(host, this.delegate, {
+      isBridgeOrigin,
+      grantOrigins: Urls.allowedWebOrigins(),
+      interceptedUrls: [buildSettings.customerServiceUrl],
+    });
+    this.controller = controller;
+    controller.setUserAgent(this.userAgent);
+    getJavascriptChannels(this.context, controller);
+    this.load();
+  }
+
+  detach(): void {
+    this.controller?.dispose();
+    this.controller = null;
+    this.readyController = null;
+  }
+
+  private load(): void {
+    const controller = this.controller;
+    if (controller === null) return;
+    let address: string;
+    try {
+      address = loadAddress(this.url);
+    } catch (e) {
+      LogUtils.d(String(e));
+      // an address that cannot be loaded shows the error view, not an endless indicator
+      this.currentUrl = this.url;
+      this.loadFailed({ type: 'badUrl', description: String(e), url: this.url, isMainFrame: true });
+      return;
+    }
+    controller.loadRequest(address);
+  }
+
+  /** Only the main page failing at the opening address shows the error view; a failed image never does. */
+  private loadFailed(error: WebLoadError): void {
+    if (error.isMainFrame && error.type !== 'unknown' && this.currentUrl === this.url) {
+      this.context.page?.showTitleBarInError(true);
+      this.isError = true;
+    }
+    this.isLoading = false;
+    this.changed();
+  }
+
+  private navigationRequest(url: string, from: WebDocument | null): boolean {
+    if (url.startsWith('tel:')) {
+      openOutside(url).catch((e: unknown) => LogUtils.d(String(e)));
+      return false;
+    }
+    // the app's screens open only for pages on the chain's hosts; other pages' links stay with them
+    if (!isBridgeDocument(from)) return !url.startsWith('flutter:') && !url.startsWith('native:');
+    if (url === buildSettings.customerServiceUrl) {
+      void new JumpUtils(this.context.navigator).to('native:online_customer_service', {
+        name: '在线客服',
+        args: {},
+      });
+      return false;
+    }
+    if (url.startsWith('flutter:') || url.startsWith('native:')) {
+      void openLinkFromPage(this.context, url, null);
+      return false;
+    }
+    return true;
+  }
+
+  private async permissionRequest(resources: readonly string[]): Promise<boolean> {
+    if (!resources.includes('microphone')) return true;
+    return PermissionUtils.hasMicrophonePermission();
+  }
+
+  /** One step back in the web history: false without history, or on a live course page. */
+  async goBack(): Promise<boolean> {
+    const controller = this.controller;
+    if (controller === null || !(await controller.canGoBack())) return false;
+    if ((this.currentUrl ?? '').includes('/course/alive')) return false;
+    await controller.goBack();
+    return true;
+  }
+
+  /** The error view's "重新加载". */
+  async reload(): Promise<void> {
+    this.isError = false;
+    this.isLoading = true;
+    this.changed();
+    const page = this.context.page;
+    if (page !== null) {
+      page.showTitleBarInError(false);
+      await page.getNetWorkStatus();
+      page.refresh();
+    }
+    this.load();
+  }
+}

@@ -1,0 +1,85 @@
+import { LocationMap } from '@/channel/locationMap';
+import { Urls } from '@/configure/urls';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { LogInViewModel } from '@/main/login/LogInViewModel';
+import { httpApi } from '@/net/httpApi';
+import type { WebDocument } from '@/platform/webView/webContainer';
+import { navKey } from '@/routes/navigator';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { PermissionUtils } from '@/utils/PermissionUtils';
+import { AgreementManage } from '@/utils/agreementManage';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { Toast } from '@/utils/toast/Toast';
+import { BridgeArgumentError, anyNumber, requireText } from './bridgeCore';
+import type { WebViewHandler } from './webViewContext';
+
+/** The permission flow of a "permission_type"; any other value asks nothing and answers false. */
+async function askPermission(type: number | null): Promise<boolean> {
+  const permissions = PermissionUtils._getInstance();
+  switch (type) {
+    case 1:
+      return permissions.showGetCameraPermissionDialog();
+    case 2:
+    case 6:
+      return permissions.showGetPhotosPermissionDialog(0);
+    case 3:
+      return PermissionUtils.hasMicrophonePermission();
+    case 4:
+      return permissions.showGetLocationPermissionDialog();
+    case 5:
+      return permissions.showGetPhotosPermissionDialog(1);
+    default:
+      return false;
+  }
+}
+
+/** Agreement ticks count only from the agreement pages of the chain's general web host. */
+export function isAgreementPage(document: WebDocument): boolean {
+  const host = Urls.getWebHostBySecifiedEnv(Urls.realEnv);
+  if (!host || document.url === null) return false;
+  try {
+    const page = new URL(document.url);
+    return page.origin === new URL(host).origin && page.pathname.startsWith('/agreement');
+  } catch {
+    return false;
+  }
+}
+
+/** Everything of the signed-in user goes; the sign-in screen opens alone. */
+function signedOut(): void {
+  Toast.showToast('退出登录成功');
+  httpApi.cleanToken();
+  UserInfoManager._getInstance().deleteCurrentUserInfo();
+  LocalStorage.set(StorageKeys.firstBatchGoods, '');
+  KVAudio._getInstance().reset();
+  KVPageLocalCache._getInstance().removePageLocalCache();
+}
+
+/** The permission, location, agreement and sign-out messages. */
+export const accountMessages = {
+  getPermission: async (_context, message, answer) =>
+    answer({ isGetPermissionSuccess: await askPermission(anyNumber(message.permission_type)) }),
+  getLocationMap: async (_context, _message, answer) => {
+    if (!(await PermissionUtils._getInstance().showGetLocationPermissionDialog())) return;
+    const location = new LocationMap();
+    location.callback = (result) => answer(result);
+    await location.getLocationMap();
+  },
+  choose_agreement: (_context, message, _answer, from) => {
+    const type = requireText(message, 'type');
+    const isChoose = message.isChoose;
+    if (typeof isChoose !== 'boolean') throw new BridgeArgumentError('isChoose');
+    if (isAgreementPage(from)) AgreementManage._instance.save(type, isChoose);
+  },
+  logout: async (context, _message, answer) => {
+    const done = await new LogInViewModel().requestLoginOut();
+    if (done) {
+      signedOut();
+      startPageWithFinish('login', '', context.navigator ?? navKey.currentState);
+    }
+    answer({ sccuess: done });
+  },
+} satisfies Record<string, WebViewHandler>;

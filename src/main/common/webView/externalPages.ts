@@ -1,0 +1,69 @@
+import { type CloudSchoolBean, ClouldSchoolReq } from '@/bean/cloudSchoolBean';
+import { httpApi } from '@/net/httpApi';
+import { showRequestError } from '@/utils/toast/Toast';
+
+export const THIRD_PLAT_METHOD = 'store.getThirdPlatUrl';
+export const CLOUD_SCHOOL_TITLE = 'Kelvo云学院';
+
+/** What an external page asks the back-end for and shows. */
+export interface ThirdWebViewFields {
+  title: string | null;
+  type: string | null;
+  redirectUri: string | null;
+  method: string;
+}
+
+/**
+ * The route's one external page: a value read from an opening's arguments stays until a later
+ * opening's argument replaces it.
+ */
+export const thirdWebViewFields: ThirdWebViewFields = {
+  title: null,
+  type: null,
+  redirectUri: null,
+  method: THIRD_PLAT_METHOD,
+};
+
+function isArgumentMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Copies "title", "type", "redirectUri" and "method" where the arguments give them. */
+export function applyThirdArguments(args: unknown, fields: ThirdWebViewFields = thirdWebViewFields): void {
+  if (!isArgumentMap(args)) return;
+  for (const key of ['title', 'type', 'redirectUri', 'method'] as const) {
+    const value = args[key];
+    if (value !== undefined && value !== null) fields[key] = String(value);
+  }
+}
+
+function shopRequest(): ClouldSchoolReq {
+  const request = new ClouldSchoolReq();
+  request.shopCode = httpApi.getCurrentUserInfo()?.shopCode ?? null;
+  return request;
+}
+
+/** The external page's address (or agreement) from the operation `method`; null after a toast of why not. */
+export async function getThirdData(fields: ThirdWebViewFields): Promise<CloudSchoolBean | null> {
+  const request = shopRequest();
+  request.type = fields.type;
+  request.redirectUri = fields.redirectUri;
+  try {
+    return (await httpApi.getThirdWebView(request, fields.method)).data;
+  } catch (e) {
+    showRequestError(e);
+    return null;
+  }
+}
+
+/** The training site's address for the current shop; null after a toast of why not. */
+export async function getCloudSchoolData(): Promise<CloudSchoolBean | null> {
+  try {
+    return (await httpApi.getCloudSchoolUrl(shopRequest())).data;
+  } catch (e) {
+    showRequestError(e);
+    return null;
+  }
+}

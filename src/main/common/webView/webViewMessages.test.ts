@@ -1,0 +1,275 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDCardData } from '@/bean/ocrUploadResp';
+import { LoginBean } from '@/bean/loginBean';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { LogInViewModel } from '@/main/login/LogInViewModel';
+import { DioManager } from '@/net/DioManager';
+import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { BRIDGE_ORIGIN, FakeWebContainer, withBridgeHost } from '@/testing/fakeWebContainer';
+import { AgreementManage } from '@/utils/agreementManage';
+import { PermissionUtils } from '@/utils/PermissionUtils';
+import { DialogUtil } from '@/utils/dialogUtils';
+import { KVWebViewPageState } from './KVWebViewPageState';
+import { KVWebViewState } from './KVWebViewState';
+import { getJavascriptChannels } from './kvWebViewFunc';
+import type { WebViewContext } from './webViewContext';
+
+withBridgeHost();
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const cb = (name: string, extra: object = {}) => ({ ___callback_function: name, ...extra });
+
+let navigator: NavigatorState;
+let page: FakeWebContainer;
+
+/** The page's web view, bare or inside a web page screen whose web view has loaded. */
+function open(withScreen: boolean): { screen: KVWebViewPageState | null; ready: FakeWebContainer } {
+  const route = navigator.top;
+  const screen = withScreen ? new KVWebViewPageState(route, navigator) : null;
+  const context: WebViewContext = { page: screen, route, navigator };
+  const ready = new FakeWebContainer();
+  if (screen !== null) {
+    const webView = new KVWebViewState(BRIDGE_ORIGIN + '/page', null, context);
+    webView.readyController = ready;
+    screen.webViewKey.current = webView;
+  }
+  getJavascriptChannels(context, page);
+  return { screen, ready };
+}
+
+const names = () => navigator.routes.map((r) => r.name);
+
+beforeEach(() => {
+  navigator = new NavigatorState((s) => new Route(s, () => null));
+  void navigator.push(new Route({ name: 'root', arguments: null }, () => null));
+  void navigator.pushNamed('webViewPage');
+  navKey.currentState = navigator;
+  page = new FakeWebContainer();
+});
+
+afterEach(() => {
+  navKey.currentState = null;
+  AgreementManage.resetForTest();
+});
+
+describe('information messages', () => {
+  it('answer the user keys with nulls and the shop placeholder when nobody is signed in', async () => {
+    open(false);
+    page.post('getUserInfo', cb('u'));
+    page.post('getUserInfoFromServer', cb('s'));
+    await flush();
+    expect(page.delivered.map((d) => d.json)).toEqual([
+      '{"phone":null,"shopCode":null,"token":null,"shopId":null,"userId":null,"roleName":null,"shopName":"店铺名称"}',
+      '{"phone":null,"shopCode":null,"token":null,"shopId":null,"userId":null,"shopName":"店铺名称"}',
+    ]);
+    expect((hostApp() as MemoryHostApp).calls).toEqual([]);
+  });
+
+  it('answer the signed-in user in the keys the pages expect', async () => {
+    const user = new LoginBean();
+    Object.assign(user, {
+      account: '138',
+      shopCode: 'S1',
+      token: 'tk',
+      shopId: 9,
+      userId: 7,
+      roleName: '店长',
+    });
+    DioManager._getInstance().setToken('tk');
+    UserInfoManager._getInstance().setCurrentUserInfo(user);
+    open(false);
+    page.post('getUserInfo', cb('u'));
+    await flush();
+    expect(page.delivered[0].json).toBe(
+      '{"phone":"138","shopCode":"S1","token":"tk","shopId":9,"userId":7,"roleName":"店长","shopName":"店铺名称"}',
+    );
+  });
+});
+
+describe('page-control messages', () => {
+  it('do nothing in a bare web view, and "canGoBack" answers null there', async () => {
+    open(false);
+    for (const name of ['hideTitleBar', 'close', 'goBack', 'isBackNative', 'clearCache'])
+      page.post(name, cb(name));
+    page.post('canGoBack', cb('back'));
+    await flush();
+    expect(page.answers()).toEqual([{ isBack: null }]);
+    expect(names()).toEqual(['root', 'webViewPage']);
+  });
+
+  it('act on the enclosing screen and its loaded web view', async () => {
+    const { screen, ready } = open(true);
+    page.post('canGoBack', cb('b1'));
+    await flush();
+    ready.history = 2;
+    page.post('canGoBack', cb('b2'));
+    page.post('goBack', {});
+    page.post('clearCache', {});
+    page.post('isBackNative', {});
+    page.post('hideTitleBar', {});
+    await flush();
+    expect(page.answers()).toEqual([{ isBack: false }, { isBack: true }]);
+    expect([ready.wentBack, ready.cleared]).toEqual([1, 1]);
+    expect([screen!.isBackNative, screen!.titleBarVisible]).toEqual([true, false]);
+    page.post('close', {});
+    expect(names()).toEqual(['root']);
+  });
+
+  it('send lifecycle events to the registered callback: every pause, one return', async () => {
+    const { screen } = open(true);
+    page.post('appLifecycleState_resumed', cb('life'));
+    for (const state of ['paused', 'paused', 'resumed', 'paused', 'resumed'] as const)
+      screen!.appLifecycleChanged(state);
+    await flush();
+    expect(page.answers('life')).toEqual([{ state: '2' }, { state: '2' }, { state: '1' }]);
+  });
+
+  it('send keyboard heights, with decimals, to the newest callback only, and no closing keyboard', async () => {
+    const { screen } = open(true);
+    page.post('keyboardHeight', cb('k1'));
+    page.post('keyboardHeight', cb('k2'));
+    screen!.keyboardInsetChanged(300);
+    screen!.keyboardInsetChanged(0);
+    await flush();
+    expect(page.delivered.map((d) => [d.callback, d.json])).toEqual([['k2', '{"height":300.0}']]);
+  });
+});
+
+describe('permission and account messages', () => {
+  it.each([
+    [{ permission_type: '1' }, false, 0],
+    [{ permission_type: 1 }, true, 1],
+    [{ permission_type: 9 }, false, 0],
+  ])('"getPermission" with %j answers %s', async (message, granted, flows) => {
+    const camera = vi
+      .spyOn(PermissionUtils.prototype, 'showGetCameraPermissionDialog')
+      .mockResolvedValue(true);
+    open(false);
+    page.post('getPermission', cb('p', message));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ isGetPermissionSuccess: granted }]));
+    expect(camera).toHaveBeenCalledTimes(flows);
+  });
+
+  it.each([
+    ['/agreement/detail', true],
+    ['/agreementless', true],
+    ['/other/agreement', false],
+  ])('"choose_agreement" from %s is kept: %s', async (path, kept) => {
+    open(false);
+    page.post(
+      'choose_agreement',
+      { type: 'cash', isChoose: true },
+      { id: 'doc-1', origin: BRIDGE_ORIGIN, url: BRIDGE_ORIGIN + path },
+    );
+    expect(AgreementManage._instance.getAgreement('cash')).toBe(kept);
+  });
+
+  it('"logout" clears the user and opens sign-in alone once the back-end agreed', async () => {
+    vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(true);
+    DioManager._getInstance().setToken('tk');
+    UserInfoManager._getInstance().setCurrentUserInfo(new LoginBean());
+    open(false);
+    page.post('logout', cb('out'));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: true }]));
+    expect(names()).toEqual(['login']);
+    expect([
+      DioManager._getInstance().getToken(),
+      UserInfoManager._getInstance().getCurrentUserInfo(),
+    ]).toEqual(['', null]);
+  });
+
+  it('"logout" also stops and resets the voice alert', async () => {
+    vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(true);
+    const alert = KVAudio._getInstance();
+    const reset = vi.spyOn(alert, 'reset');
+    Object.assign(alert, { voiceOn: true, autoVolume: true, volumeSet: '90', interval: 20 });
+    alert._getUnReadVoice();
+    open(false);
+    page.post('logout', cb('out'));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: true }]));
+    expect(reset).toHaveBeenCalledOnce();
+    expect([alert.voiceOn, alert.autoVolume, alert.volumeSet, alert.interval, alert.timer]).toEqual([
+      false,
+      false,
+      '50',
+      60,
+      null,
+    ]);
+    KVAudio.resetForTest();
+  });
+
+  it('"logout" refused by the back-end changes nothing', async () => {
+    vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(false);
+    DioManager._getInstance().setToken('tk');
+    open(false);
+    page.post('logout', cb('out'));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: false }]));
+    expect(names()).toEqual(['root', 'webViewPage']);
+    expect(DioManager._getInstance().getToken()).toBe('tk');
+  });
+});
+
+describe('navigation messages', () => {
+  it('"open" of a route answers {} when that page closes; developer pages never open', async () => {
+    open(false);
+    page.post('open', cb('dev', { url: 'flutter:configurationpage' }));
+    page.post('open', cb('o', { url: 'flutter:message', title: '消息' }));
+    await vi.waitFor(() => expect(names()).toEqual(['root', 'webViewPage', 'message']));
+    expect(page.delivered).toEqual([]);
+    navigator.pop();
+    await vi.waitFor(() => expect(page.answers()).toEqual([{}]));
+    expect(page.delivered.map((d) => d.callback)).toEqual(['o']);
+  });
+
+  it.each([
+    [{ scanType: '9' }, 'CODE', { data: 'CODE' }],
+    [{}, undefined, { data: null }],
+  ])('"openScan" with %j answers what the scan page closed with', async (message, result, answer) => {
+    open(false);
+    page.post('openScan', cb('scan', message));
+    await vi.waitFor(() => expect(names()).toContain('scanManagerPage'));
+    expect(navigator.top!.arguments).toEqual({ scanType: 'scanType' in message ? 9 : 0 });
+    navigator.pop(result);
+    await vi.waitFor(() => expect(page.answers()).toEqual([answer]));
+  });
+
+  it('"schemesURL" with an empty address answers false at once', async () => {
+    open(false);
+    page.post('schemesURL', cb('s', { url: '' }));
+    await flush();
+    expect(page.answers()).toEqual([{ sccuess: false }]);
+  });
+
+  it('"ocrIDCard" rescanned twice then confirmed answers once, with the last scan', async () => {
+    (hostApp() as MemoryHostApp).permissions.statuses.set('camera', 'granted');
+    const dialogs: [() => void, () => void][] = [];
+    vi.spyOn(DialogUtil, 'showEnsureIDDialog').mockImplementation((_d, rescan, confirm) => {
+      dialogs.push([rescan, confirm]);
+    });
+    open(false);
+    page.post('ocrIDCard', cb('id'));
+    for (const [i, action] of (['rescan', 'rescan', 'confirm'] as const).entries()) {
+      await vi.waitFor(() => expect(names()).toContain('idCardOCRPage'));
+      const card = new IDCardData();
+      card.idCardNo = 'NO' + i;
+      navigator.pop(card);
+      await vi.waitFor(() => expect(dialogs).toHaveLength(i + 1));
+      dialogs[i][action === 'rescan' ? 0 : 1]();
+    }
+    await flush();
+    expect(page.answers()).toEqual([{ idCardNo: 'NO2', name: '' }]);
+  });
+
+  it('"open_switchPhoneArea" left with back sends nothing', async () => {
+    open(false);
+    page.post('open_switchPhoneArea', cb('area'));
+    await vi.waitFor(() => expect(names()).toContain('switchPhoneAreaPage'));
+    navigator.pop();
+    await flush();
+    expect(page.delivered).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import type { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
+import { InventoryBarCodeReq } from '@/bean/InventoryBarCodeBean';
+import { AddInventoryReq } from '@/bean/req/addInventoryReq';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { LogUtils } from '@/utils/LogUtils';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast } from '@/utils/toast/Toast';
+
+export type ErrorHandler = (message: string) => void;
+
+const UNKNOWN = '未知错误';
+const SCAN_TASK_TYPE = 3;
+
+const toast: ErrorHandler = (message) => Toast.showToast(message);
+
+/** The failure's message for the user; none when the request layer has shown it already. */
+function failureMessage(error: unknown): string | null {
+  if (error instanceof ResponseException && error.alreadyShown) return null;
+  return ExceptionExt.getMsgByObject(error) || UNKNOWN;
+}
+
+/**
+ * The bar-code look-up and the scan count task. Each scan makes a fresh one: the creating flag only
+ * refuses a second task on the same model while the first request runs. It never notifies.
+ */
+export class InventoryScanViewModel extends BaseChangeNotifier {
+  private creating = false;
+
+  /** The goods that carry the bar code; an empty list when none does or the look-up failed. */
+  async scanInventoryBarCodeData(
+    barCode: string,
+    errorHandler?: ErrorHandler,
+  ): Promise<InventoryBarCodeGoodsBean[]> {
+    const request = new InventoryBarCodeReq();
+    request.barCode = barCode;
+    try {
+      return (await httpApi.scanInventoryBarCode(request)).data ?? [];
+    } catch (e) {
+      LogUtils.d(`bar code look-up failed: ${String(e)}`);
+      const message = failureMessage(e);
+      if (message !== null) (errorHandler ?? toast)(message);
+      return [];
+    }
+  }
+
+  /** A count task of one SKU; its id, or 0 when none was made (the reason went to `errorHandler`). */
+  createInventoryTask(skuCode: string, errorHandler: ErrorHandler = toast): Promise<number> {
+    return this.createTask([skuCode], errorHandler);
+  }
+
+  /** One count task for all the SKUs. */
+  createListInventoryTask(skuCodes: readonly string[], errorHandler: ErrorHandler = toast): Promise<number> {
+    return this.createTask([...skuCodes], errorHandler);
+  }
+
+  private async createTask(skuCodes: string[], errorHandler: ErrorHandler): Promise<number> {
+    if (this.creating) return 0;
+    this.creating = true;
+    const request = new AddInventoryReq();
+    request.inventoryType = SCAN_TASK_TYPE;
+    request.source = 'user';
+    request.itemIds = [...skuCodes];
+    request.itemCodes = [...skuCodes];
+    try {
+      const reply = await httpApi.addInventory(request);
+      Toast.showToast('创建任务成功');
+      return Number(reply.data ?? 0);
+    } catch (e) {
+      LogUtils.d(`count task failed: ${String(e)}`);
+      if (e instanceof ResponseException && !e.alreadyShown) errorHandler(e.response?.msg ?? '');
+      else if (!(e instanceof ResponseException)) errorHandler(failureMessage(e) ?? UNKNOWN);
+      return 0;
+    } finally {
+      this.creating = false;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import { UpdatePwdReq } from '@/bean/loginBean';
+import { httpApi } from '@/net/httpApi';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { showErrorToast, showFailureToast } from './loginToast';
+
+/** The record of the accepted code, when the route arguments carry one. */
+export function changePwdCodeReqOf(args: unknown): CheckChangePwdCodeReq | null {
+  const req = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).req : null;
+  return typeof req === 'object' && req !== null && 'verificationCode' in req
+    ? (req as CheckChangePwdCodeReq)
+    : null;
+}
+
+/** The last step of a password recovery: the new password, typed twice. */
+export class ForgetPwdViewModel extends BaseChangeNotifier {
+  newPassword = '';
+  confirmation = '';
+  showNew = false;
+  showConfirmation = false;
+
+  constructor(readonly changePwdCodeReq: CheckChangePwdCodeReq | null) {
+    super();
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+  }
+
+  setConfirmation(text: string): void {
+    this.confirmation = text;
+  }
+
+  toggleShowNew(): void {
+    this.showNew = !this.showNew;
+    this.safeRefresh();
+  }
+
+  toggleShowConfirmation(): void {
+    this.showConfirmation = !this.showConfirmation;
+    this.safeRefresh();
+  }
+
+  async updatePwd(): Promise<void> {
+    const { newPassword, confirmation } = this;
+    if (newPassword === '' || confirmation === '') return showErrorToast('密码输入框不能为空');
+    if (newPassword !== confirmation) return showErrorToast('新密码和确认密码不一致');
+    if (/\s/.test(newPassword) || /\s/.test(confirmation)) return showErrorToast('密码不可以包含空格');
+    const checked = this.changePwdCodeReq;
+    // opened without the accepted code there is nothing to reset the password with
+    if (checked === null) return showErrorToast('未知错误');
+    const req = new UpdatePwdReq();
+    req.phone = checked.phone;
+    req.phoneType = checked.phoneType ?? '';
+    req.lastPassword = newPassword;
+    req.verificationCode = checked.verificationCode ?? '';
+    req.commitPassWord = confirmation;
+    let msg: string | null;
+    try {
+      msg = (await httpApi.changePasswWord(req)).msg;
+    } catch (e) {
+      showFailureToast(e);
+      return;
+    }
+    KVToast.showInCenter(msg ?? '');
+    startPageWithFinish('login');
+  }
+}

@@ -1,0 +1,76 @@
+import { ResponseException } from '@/net/exceptions';
+import type { Route } from '@/routes/navigator';
+import { type NavigatorState, navKey } from '@/routes/navigator';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { LogInViewModel } from './LogInViewModel';
+import { showErrorToast, showFailureToast } from './loginToast';
+import { buildLoginReq, goOnAfterSignIn, registerPush, sendSignInCode } from './signIn';
+
+/** The back-end's refusal codes of a password sign-in. */
+export const NOT_REGISTERED = 111;
+export const NEW_DEVICE = 114;
+
+/** The password page: sign-in with the typed password, and the SMS check of a new device. */
+export class LoginByPasswordViewModel extends BaseChangeNotifier {
+  obscure = true;
+
+  constructor(
+    readonly userName: string,
+    readonly area: string,
+    private readonly route: Route | null,
+    private readonly navigator: () => NavigatorState | null = () => navKey.currentState,
+  ) {
+    super();
+  }
+
+  toggleObscure(): void {
+    this.obscure = !this.obscure;
+    this.safeRefresh();
+  }
+
+  async login(password: string): Promise<void> {
+    if (this.userName === '' || password === '') {
+      KVToast.showInCenter('用户名密码不能为空~');
+      return;
+    }
+    let reply;
+    try {
+      const req = await buildLoginReq(this.userName, this.area, { password });
+      reply = await new LogInViewModel().login(req);
+    } catch (e) {
+      await this.refused(e);
+      return;
+    }
+    if (reply.success !== true) return;
+    registerPush();
+    goOnAfterSignIn(reply.data, this.route);
+  }
+
+  /** A refusal by its code; without a connection the request layer's message (a silent failure otherwise). */
+  private async refused(e: unknown): Promise<void> {
+    const code = e instanceof ResponseException ? Number(e.code ?? 0) : null;
+    if (code === NOT_REGISTERED) {
+      await KVAlertDialog.show({
+        title: e instanceof ResponseException ? (e.response?.msg ?? e.message) : null,
+        content: '您输入的手机号暂未注册，请更换手机号或联系管理员',
+        confirmButtonText: '更换手机号',
+      });
+    } else if (code === NEW_DEVICE) {
+      showErrorToast('您正在尝试在一个新设备进行登录，请您输入验证码进行校验');
+      await this.sendVerification();
+    } else {
+      showFailureToast(e);
+    }
+  }
+
+  /** The new-device check: an SMS code for this number, then the code entry page above this one. */
+  private async sendVerification(): Promise<void> {
+    if (this.userName === '') {
+      KVToast.showInCenter('用户名不能为空~');
+      return;
+    }
+    await sendSignInCode(this.userName, this.area, this.navigator());
+  }
+}

@@ -1,0 +1,90 @@
+import { LoginVerReq } from '@/bean/loginBean';
+import { httpApi } from '@/net/httpApi';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { showFailureToast } from './loginToast';
+import { escapeSpace } from './phoneText';
+
+export interface LoginFormCodeOptions {
+  /** Seconds of the count-down. */
+  countdown: number;
+  /** Sent as `phoneType`. */
+  area: string;
+  phoneGetter: () => string;
+  sceneGetter: () => string;
+  /** Starts counting as soon as the button is shown (a code was just sent). */
+  autoStart: boolean;
+}
+
+/** The resend label of the code entry page: a one-second count-down, then a tap sends a new code. */
+export class LoginFormCodeModel extends BaseChangeNotifier {
+  seconds: number;
+  label = '发送验证码';
+  /** Green and tappable; grey while counting. */
+  available = true;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly sending = new BusyAction();
+
+  constructor(private readonly options: LoginFormCodeOptions) {
+    super();
+    this.seconds = options.countdown;
+  }
+
+  start(): void {
+    if (this.options.autoStart) this.startTimer();
+  }
+
+  private startTimer(): void {
+    this.available = false;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.seconds > 0) {
+      this.seconds -= 1;
+      this.label = this.seconds === 0 ? '重新发送验证码' : `${this.seconds}秒后重新获取验证码`;
+    } else {
+      this.cancelTimer();
+      this.seconds = this.options.countdown;
+      this.available = true;
+    }
+    this.safeRefresh();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** A tap: only while no count-down runs (and no request is under way). */
+  tap(): Promise<void> {
+    if (this.timer !== null) return Promise.resolve();
+    return this.sending.run(() => this.sendVerification()).then(() => undefined);
+  }
+
+  private async sendVerification(): Promise<void> {
+    const req = new LoginVerReq();
+    req.phone = escapeSpace(this.options.phoneGetter());
+    req.scene = this.options.sceneGetter();
+    req.phoneType = this.options.area;
+    let msg: string | null;
+    try {
+      msg = (await httpApi.getVerificationCode(req)).msg;
+    } catch (e) {
+      showFailureToast(e);
+      return;
+    }
+    if (this.isDisposed) return;
+    if (msg) KVToast.showInCenter(msg);
+    this.label = `${this.seconds}秒后重新获取验证码`;
+    this.startTimer();
+    this.safeRefresh();
+  }
+
+  /** The count-down ends with the page. */
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+}

@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { BaseScaffold } from '@/main/common/base/BaseScaffold';
+import { KVCircleCheckBox } from '@/main/common/KVCircleCheckBox';
+import { KVEditText } from '@/main/common/KVEditText';
+import { TapArea, Tapped } from '@/main/common/Tapped';
+import { FilteringTextInputFormatter } from '@/main/common/textEditing';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { Route, navKey, useCloseRoute, useRouteArguments } from '@/routes/navigator';
+import { useScreenModel } from '@/utils/provider/provider';
+import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
+import { showBottomDialog } from '@/view/dialog/bottomDialog';
+import { CONSENT_PARTS, PRIVACY_POLICY, RichAgreementText, SERVICE_AGREEMENT } from './agreementLinks';
+import { LoginByPasswordPage } from './LoginByPasswordPage';
+import { type LoginPageActions, LoginPageViewModel } from './LoginPageViewModel';
+import { dropKeyboardFocus, pause } from './loginToast';
+import { haveQuestionByServer } from './serviceHotline';
+import './login.css';
+
+const PHONE_CHARACTERS = [new FilteringTextInputFormatter(/[0-9 ]/)];
+
+/** The text "phone" of the route arguments, when they are a map that has one. */
+export function phoneArgument(args: unknown): string | null {
+  if (args instanceof Map) return typeof args.get('phone') === 'string' ? args.get('phone') : null;
+  if (typeof args !== 'object' || args === null) return null;
+  const phone = (args as Record<string, unknown>).phone;
+  return typeof phone === 'string' ? phone : null;
+}
+
+function PrivacySheet() {
+  const close = useCloseRoute();
+  return (
+    <div className="kv-privacy-sheet">
+      <div className="kv-privacy-sheet__header">
+        <span className="kv-privacy-sheet__title">服务协议及隐私条款</span>
+        <button type="button" className="kv-privacy-sheet__close" aria-label="关闭" onClick={() => close()}>
+          ×
+        </button>
+      </div>
+      <RichAgreementText
+        className="kv-privacy-sheet__text"
+        parts={[
+          '为了更好地保障您的合法权益，请您阅读并同意以下协议 ',
+          SERVICE_AGREEMENT,
+          '和',
+          PRIVACY_POLICY,
+        ]}
+      />
+      <button type="button" className="kv-login-button" onClick={() => close(true)}>
+        同意并继续
+      </button>
+    </div>
+  );
+}
+
+const pageActions: LoginPageActions = {
+  askConsent: async () => (await showBottomDialog<boolean>(<PrivacySheet />)) === true,
+  openPasswordPage: (userName, area) => {
+    void navKey.currentState?.push(
+      new Route({ name: null, arguments: null }, () => (
+        <LoginByPasswordPage userName={userName} area={area} />
+      )),
+    );
+  },
+  chooseArea: () => navKey.currentState?.pushNamed('switchPhoneAreaPage') ?? Promise.resolve(undefined),
+};
+
+function openHelp(): void {
+  dropKeyboardFocus();
+  void pause(200).then(() =>
+    MultipleBottomChooseDialog.showDialog(new Map([['联系客服', () => void haveQuestionByServer()]])),
+  );
+}
+
+function PhoneRow({ model }: { model: LoginPageViewModel }) {
+  const [initial] = useState(model.phoneText);
+  const open = model.suggestions.length > 0;
+  return (
+    <div className="kv-login-phone-row">
+      <TapArea className="kv-login-area" onTap={() => void model.pickArea()}>
+        <span className="kv-login-area__code">{model.area}</span>
+        <img src="images/icon/icon_material_arrow_drop_up_no.png" width={10} height={10} alt="" />
+      </TapArea>
+      <KVEditText
+        className="kv-login-phone-field"
+        controller={model.controller}
+        text={initial}
+        maxLines={1}
+        keyboardType="number"
+        hintText="请输入注册手机号"
+        textStyle={{ fontSize: 22, fontWeight: 700 }}
+        cursorColor={0xff00a73c}
+        clearIcon="images/icon/clear_text.png"
+        inputFormatters={PHONE_CHARACTERS}
+        maxLength={model.maxLength}
+        onChanged={(text) => model.onPhoneChanged(text)}
+        onSubmitted={(text) => model.onPhoneSubmitted(text)}
+      />
+      {model.usedPhones.length > 0 && (
+        <TapArea className="kv-login-used" onTap={() => model.toggleSuggestions()}>
+          <span
+            className={`kv-login-used__arrow${open ? ' kv-login-used__arrow--up' : ''}`}
+            aria-label="used phones"
+          />
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+function Suggestions({ model }: { model: LoginPageViewModel }) {
+  if (model.suggestions.length === 0) return null;
+  return (
+    <div className="kv-login-suggestions" role="listbox">
+      {model.suggestions.map((phone) => (
+        <TapArea key={phone} className="kv-login-suggestions__row" onTap={() => model.pickSuggestion(phone)}>
+          {phone}
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+/** The sign-in page: a number under its area code, then an SMS code or the password page. */
+export function LoginPage({ phone }: { phone: string | null }) {
+  const model = useScreenModel(
+    () => new LoginPageViewModel(phone, pageActions),
+    (m) => void m.start(),
+  );
+  const forget = () =>
+    void navKey.currentState?.pushNamed('forgetVerification', { phone: model.phoneText, area: model.area });
+  return (
+    <AppScaffold>
+      <LifecycleScope statusBarColor="dark">
+        {BaseScaffold.baseScaffold(
+          <div className="kv-login">
+            <img className="kv-login__top" src="images/store/login_top_bg.png" alt="" />
+            <Tapped className="kv-login__help" onTap={openHelp}>
+              帮助
+            </Tapped>
+            <div className="kv-login__card">
+              <PhoneRow model={model} />
+              <Suggestions model={model} />
+              <div className="kv-login__forget">
+                <Tapped onTap={forget}>忘记密码</Tapped>
+              </div>
+              <button type="button" className="kv-login-button" onClick={() => void model.smsLogin()}>
+                验证码登录
+              </button>
+              <button
+                type="button"
+                className="kv-login-button kv-login-button--grey"
+                onClick={() => void model.passwordLogin()}
+              >
+                密码登录
+              </button>
+              <div className="kv-login-consent">
+                <TapArea className="kv-login-consent__box" onTap={() => model.toggleConsent()}>
+                  <KVCircleCheckBox selected={model.consent} />
+                </TapArea>
+                <RichAgreementText parts={CONSENT_PARTS} />
+              </div>
+            </div>
+          </div>,
+        )}
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+/** The page of route "login"; its arguments may carry the number to show. */
+export function Login() {
+  return <LoginPage phone={phoneArgument(useRouteArguments())} />;
+}
+
+export default Login;

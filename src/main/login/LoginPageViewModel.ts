@@ -1,0 +1,174 @@
+import { LoginVerReq } from '@/bean/loginBean';
+import { TextEditingController } from '@/main/common/textEditing';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { SettingConfig } from '@/configure/settingConfig';
+import { httpApi } from '@/net/httpApi';
+import { isSignedOut } from '@/net/requestPipeline';
+import { type NavigatorState, navKey } from '@/routes/navigator';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { Toast } from '@/utils/toast/Toast';
+import { UsedPhones, readPhoneAreaRules, storedArea } from './loginStore';
+import { dropKeyboardFocus, pause, showFailureToast } from './loginToast';
+import {
+  type PhoneAreaRule,
+  escapeSpace,
+  getPhoneNOWithSpace,
+  phoneFormat,
+  phoneSuggestions,
+  splitPhoneNumber,
+  verificationPhone,
+} from './phoneText';
+
+const KEYBOARD_CLOSE_MS = 200;
+
+/** What the sign-in page opens; the page gives the real ones, tests their fakes. */
+export interface LoginPageActions {
+  /** The consent sheet; true when the user agreed there. */
+  askConsent(): Promise<boolean>;
+  /** The password page for a checked number. */
+  openPasswordPage(userName: string, area: string): void;
+  /** The area code page; its chosen rule, if any. */
+  chooseArea(): Promise<unknown>;
+}
+
+/** The sign-in page: the number under its area code, the used numbers and the consent tick. */
+export class LoginPageViewModel extends BaseChangeNotifier {
+  readonly controller: TextEditingController;
+  /** The number as shown (blanks included): what every action sends or passes on. */
+  phoneText = '';
+  area: string;
+  consent = false;
+  usedPhones: string[] = [];
+  suggestions: string[] = [];
+  private previousLength = 0;
+
+  constructor(
+    phone: string | null,
+    private readonly actions: LoginPageActions,
+    private readonly navigator: () => NavigatorState | null = () => navKey.currentState,
+  ) {
+    super();
+    this.area = storedArea();
+    const account = UserInfoManager._getInstance().account;
+    if (account !== '') this.phoneText = phoneFormat(account, this.area);
+    if (phone !== null) this.phoneText = phoneFormat(phone, this.area);
+    this.controller = new TextEditingController(this.phoneText);
+  }
+
+  /**
+   * Loads the used numbers and, in the background, the permission texts again (not while signed out,
+   * when nothing is sent: the request would only repeat the time-out's message).
+   */
+  async start(): Promise<void> {
+    if (!isSignedOut()) void SettingConfig.settingPermissionText();
+    this.usedPhones = await UsedPhones.load();
+    this.safeRefresh();
+  }
+
+  /** At most 13 characters under "+86" (3-4-4 with blanks), 9 under any other area code. */
+  get maxLength(): number {
+    return this.area === '+86' ? 13 : 9;
+  }
+
+  onPhoneChanged(text: string): void {
+    const split = splitPhoneNumber(text, this.previousLength, this.area);
+    if (split.text !== text) this.controller.setText(split.text);
+    this.previousLength = split.length;
+    this.phoneText = split.text.trim();
+    UserInfoManager._getInstance().account = this.phoneText;
+    this.suggestions = phoneSuggestions(this.usedPhones, split.text, this.area);
+    this.safeRefresh();
+  }
+
+  onPhoneSubmitted(text: string): void {
+    this.phoneText = text;
+  }
+
+  /** The area code page: another area empties the number typed under the old one. */
+  async pickArea(): Promise<void> {
+    const rule = (await this.actions.chooseArea()) as PhoneAreaRule | null | undefined;
+    const value = rule?.value;
+    if (typeof value !== 'string') return;
+    if (value !== this.area) {
+      this.phoneText = '';
+      this.controller.clear();
+    }
+    this.area = value;
+    this.safeRefresh();
+  }
+
+  toggleSuggestions(): void {
+    this.suggestions = this.suggestions.length > 0 ? [] : this.usedPhones.slice(0, 4);
+    this.safeRefresh();
+  }
+
+  pickSuggestion(phone: string): void {
+    this.suggestions = [];
+    this.controller.setText(getPhoneNOWithSpace(phone, this.area));
+    this.phoneText = this.controller.text;
+    this.safeRefresh();
+  }
+
+  toggleConsent(): void {
+    this.consent = !this.consent;
+    this.safeRefresh();
+  }
+
+  private async ensureAgreeRules(action: () => Promise<void> | void): Promise<void> {
+    if (!this.consent) {
+      if (!(await this.actions.askConsent())) return;
+      this.consent = true;
+      this.safeRefresh();
+    }
+    await action();
+  }
+
+  private phoneChecked(): boolean {
+    if (verificationPhone(this.phoneText, this.area, readPhoneAreaRules())) return true;
+    Toast.showToast('手机号不符合格式');
+    return false;
+  }
+
+  /** "验证码登录": the number's check, the consent, then an SMS code for the code entry page. */
+  async smsLogin(): Promise<void> {
+    if (!this.phoneChecked()) return;
+    dropKeyboardFocus();
+    await pause(KEYBOARD_CLOSE_MS);
+    await this.ensureAgreeRules(() => this.sendVerification(this.phoneText));
+  }
+
+  private async sendVerification(phone: string): Promise<void> {
+    if (phone === '') {
+      KVToast.showInCenter('用户名不能为空~');
+      return;
+    }
+    const area = this.area;
+    await UsedPhones.save(phone, area);
+    const req = new LoginVerReq();
+    req.phone = escapeSpace(phone);
+    req.scene = '1';
+    req.phoneType = area;
+    try {
+      await httpApi.getVerificationCode(req);
+    } catch (e) {
+      showFailureToast(e);
+      return;
+    }
+    void this.navigator()?.pushNamed('verification', { userName: phone, area });
+  }
+
+  /** "密码登录": the number's check, then the password page once the consent is given. */
+  async passwordLogin(): Promise<void> {
+    const phone = this.phoneText;
+    if (phone === '') {
+      KVToast.showInCenter('用户名不能为空~');
+      return;
+    }
+    if (!this.phoneChecked()) return;
+    await UsedPhones.save(phone, this.area);
+    dropKeyboardFocus();
+    await pause(KEYBOARD_CLOSE_MS);
+    await this.ensureAgreeRules(() => this.actions.openPasswordPage(phone, this.area));
+  }
+}

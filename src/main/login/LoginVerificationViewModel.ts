@@ -1,0 +1,72 @@
+import { TextEditingController } from '@/main/common/textEditing';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { type NavigatorState, navKey } from '@/routes/navigator';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { sendSignInCode } from './signIn';
+import { DEFAULT_AREA, splitPhoneNumber } from './phoneText';
+
+/** The route arguments of the stand-alone code sign-in: an optional number and its area. */
+export function codeSignInArguments(args: unknown): { phone: string | null; area: string } {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return {
+    phone: typeof map.phone === 'string' ? map.phone : null,
+    area: typeof map.area === 'string' ? map.area : DEFAULT_AREA,
+  };
+}
+
+/** The stand-alone start of sign-in by SMS code. */
+export class LoginVerificationViewModel extends BaseChangeNotifier {
+  readonly controller: TextEditingController;
+  phoneText: string;
+  consent = false;
+  private previousLength = 0;
+
+  constructor(
+    phone: string | null,
+    readonly area: string,
+    private readonly navigator: () => NavigatorState | null = () => navKey.currentState,
+  ) {
+    super();
+    this.phoneText = phone ?? '';
+    this.controller = new TextEditingController(this.phoneText);
+  }
+
+  onPhoneChanged(text: string): void {
+    // the field follows the "+86" pattern whatever the area
+    const split = splitPhoneNumber(text, this.previousLength, DEFAULT_AREA);
+    if (split.text !== text) this.controller.setText(split.text);
+    this.previousLength = split.length;
+    this.phoneText = split.text.trim();
+    UserInfoManager._getInstance().account = this.phoneText;
+  }
+
+  onPhoneSubmitted(text: string): void {
+    this.phoneText = text;
+  }
+
+  toggleConsent(): void {
+    this.consent = !this.consent;
+    this.safeRefresh();
+  }
+
+  async sendVerification(): Promise<void> {
+    const phone = this.phoneText;
+    if (phone === '') {
+      KVToast.showInCenter('用户名不能为空~');
+      return;
+    }
+    if (!this.consent) {
+      KVToast.showInCenter('请阅读并勾选同意用户协议、隐私政策');
+      return;
+    }
+    await sendSignInCode(phone, this.area, this.navigator());
+  }
+
+  /** Password sign-in instead: the sign-in page takes the number from the account text. */
+  toPasswordLogin(): void {
+    UserInfoManager._getInstance().account = this.phoneText;
+    startPageWithFinish('login');
+  }
+}

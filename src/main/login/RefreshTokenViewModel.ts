@@ -1,0 +1,69 @@
+import { RefreshTokenReq } from '@/bean/loginBean';
+import { LocationMap } from '@/channel/locationMap';
+import { SettingConfig } from '@/configure/settingConfig';
+import { httpApi } from '@/net/httpApi';
+import { setPrivacyTermsAgreed } from '@/platform/privacy';
+import type { Route } from '@/routes/navigator';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { DeviceInfo } from '@/utils/DeviceInfo';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { LoginKeys } from './loginStore';
+import { pause } from './loginToast';
+import { goOnAfterSignIn } from './signIn';
+
+/** The splash's start sequence: consent, configuration, token renewal, then home or sign-in. */
+export class RefreshTokenViewModel extends BaseChangeNotifier {
+  constructor(private readonly route: Route | null) {
+    super();
+  }
+
+  private get shown(): boolean {
+    return !this.isDisposed && (this.route?.isActive ?? true);
+  }
+
+  async refreshToken(): Promise<void> {
+    await pause(5);
+    if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
+      startPageWithFinish('agreementPage');
+      return;
+    }
+    setPrivacyTermsAgreed(true);
+    await SettingConfig.initConfig();
+    const token = httpApi.getToken();
+    if (token === '') {
+      this.gotoLogin();
+      return;
+    }
+    let renewed = false;
+    try {
+      renewed = (await httpApi.refreshToken(await this.request(token))).success === true;
+    } catch {
+      // refused, expired or unreachable: sign in again, without a message here
+    }
+    if (renewed) this.gotoHome();
+    else this.gotoLogin();
+  }
+
+  private async request(token: string): Promise<RefreshTokenReq> {
+    const device = await DeviceInfo.instance();
+    const location = new LocationMap().getCacheLocationMap();
+    const req = new RefreshTokenReq();
+    req.token = token;
+    req.deviceId = await device.deviceId;
+    req.deviceName = device.deviceName;
+    req.latitude = location.latitude;
+    req.longitude = location.longitude;
+    req.loginArea = location.address;
+    return req;
+  }
+
+  private gotoHome(): void {
+    if (!this.shown) return;
+    goOnAfterSignIn(httpApi.getCurrentUserInfo(), this.route);
+  }
+
+  private gotoLogin(): void {
+    if (this.shown) startPageWithFinish('login');
+  }
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResp } from '@/bean/baseResp';
+import type { LoginVerReq } from '@/bean/loginBean';
+import '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { Toast } from '@/utils/toast/Toast';
+import { AgreementDetailsViewModel, agreementDetailsArguments } from './agreement/AgreementDetailsViewModel';
+import { AgreementUpdateViewModel } from './agreement/AgreementUpdateViewModel';
+import { LoginFormCodeModel } from './LoginFormCodeModel';
+import { spyToasts } from './loginTestKit';
+import { OpenQuadroxViewModel } from './quadrox/OpenQuadroxViewModel';
+
+let toasts: ReturnType<typeof spyToasts>;
+let codeRequests: LoginVerReq[];
+
+function replyOk(msg = '发送成功'): BaseResp {
+  const reply = new BaseResp();
+  reply.success = true;
+  reply.msg = msg;
+  return reply;
+}
+
+function refusal(msg: string): ResponseException {
+  const reply = new BaseResp();
+  reply.success = false;
+  reply.code = 500;
+  reply.msg = msg;
+  return new ResponseException(msg, reply);
+}
+
+const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = spyToasts();
+  codeRequests = [];
+  vi.spyOn(httpApi, 'getVerificationCode').mockImplementation(async (req) => {
+    codeRequests.push(req);
+    return replyOk();
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the resend label of the code entry page', () => {
+  const make = () => {
+    const model = new LoginFormCodeModel({
+      countdown: 60,
+      area: '+852',
+      phoneGetter: () => '1234 5678',
+      sceneGetter: () => '2',
+      autoStart: true,
+    });
+    model.addListener(() => undefined);
+    model.start();
+    return model;
+  };
+  const look = (m: LoginFormCodeModel) => [m.label, m.available];
+
+  it('counts down from the opening and takes a tap only 61 seconds later', async () => {
+    const model = make();
+    expect(look(model)).toEqual(['发送验证码', false]);
+    await model.tap();
+    await seconds(1);
+    expect(look(model)).toEqual(['59秒后重新获取验证码', false]);
+    await seconds(59);
+    expect(look(model)).toEqual(['重新发送验证码', false]);
+    await model.tap();
+    expect(codeRequests).toEqual([]);
+    await seconds(1);
+    expect(look(model)).toEqual(['重新发送验证码', true]);
+  });
+
+  it('resends for the same number without blanks, scene and area, and counts again', async () => {
+    const model = make();
+    await seconds(61);
+    await model.tap();
+    expect(codeRequests.map((r) => r.toJson())).toEqual([
+      { phone: '12345678', scene: '2', phoneType: '+852' },
+    ]);
+    expect(look(model)).toEqual(['60秒后重新获取验证码', false]);
+    expect(toasts.texts()).toEqual(['发送成功']);
+    await seconds(1);
+    expect(model.label).toBe('59秒后重新获取验证码');
+  });
+
+  it('stays tappable after a refused resend', async () => {
+    vi.mocked(httpApi.getVerificationCode).mockRejectedValue(refusal('发送太频繁'));
+    const model = make();
+    await seconds(61);
+    await model.tap();
+    expect(look(model)).toEqual(['重新发送验证码', true]);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([['发送太频繁'], [true]]);
+  });
+
+  it('stops counting when the page closes', async () => {
+    const model = make();
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the reading count-down of an agreement', () => {
+  let accepted: boolean[];
+  let bind: ReturnType<typeof vi.spyOn>;
+
+  const make = (args: unknown = {}) => {
+    const model = new AgreementDetailsViewModel(agreementDetailsArguments(args), (r) => accepted.push(r));
+    model.addListener(() => undefined);
+    model.start();
+    return model;
+  };
+
+  beforeEach(() => {
+    accepted = [];
+    bind = vi.spyOn(AgreementUpdateViewModel.prototype, 'requestAgreementUpdateNew').mockResolvedValue(true);
+  });
+
+  it('looks ready after 9 seconds of the default 10 and accepts only after 10', async () => {
+    const model = make({ agreementId: 9001, agreeMode: 1 });
+    expect([model.seconds, model.looksReady]).toEqual([10, false]);
+    await seconds(9);
+    expect(model.looksReady).toBe(true);
+    await model.accept();
+    expect(bind).not.toHaveBeenCalled();
+    await seconds(1);
+    await model.accept();
+    expect(bind).toHaveBeenCalledWith(1, 9001);
+    expect(accepted).toEqual([true]);
+  });
+
+  it('stays after a failed acceptance and posts again on the next tap', async () => {
+    bind.mockResolvedValueOnce(false);
+    const model = make({ duration: 0 });
+    await model.accept();
+    expect(accepted).toEqual([]);
+    await model.accept();
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(bind).toHaveBeenLastCalledWith(0, null);
+    expect(accepted).toEqual([true]);
+  });
+
+  it('stops its timer when the page closes', () => {
+    make().dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [{}, { title: '', duration: 10, agreementId: null, agreeMode: 0, constrained: true }],
+    [
+      { title: '协议', duration: 3n, agreementId: 9001, agreeMode: 1, constrained: false },
+      { title: '协议', duration: 3, agreementId: 9001, agreeMode: 1, constrained: false },
+    ],
+    [
+      { duration: null, constrained: null },
+      { duration: 10, constrained: true },
+    ],
+  ])('reads the arguments of case %#', (args, expected) => {
+    expect(agreementDetailsArguments(args)).toMatchObject(expected);
+  });
+});
+
+describe('the Quadrix account form', () => {
+  let shown: string[];
+
+  beforeEach(() => {
+    shown = [];
+    vi.spyOn(Toast, 'showToast').mockImplementation((t) => void shown.push(t));
+  });
+
+  const make = (phone: string, code = '') => {
+    const model = new OpenQuadroxViewModel();
+    model.addListener(() => undefined);
+    model.phone.setText(phone);
+    model.code.setText(code);
+    return model;
+  };
+
+  it.each([
+    ['23800000000', '1234', '输入正确格式的手机号'],
+    ['1380000000', '1234', '输入正确格式的手机号'],
+    ['13800000000', '123', '输入正确的验证码'],
+  ])('refuses %s / %s with "%s" and sends nothing', (phone, code, message) => {
+    make(phone, code).createButtonClick();
+    expect(shown).toEqual([message]);
+    expect(codeRequests).toEqual([]);
+  });
+
+  it('accepts a valid form without sending anything', () => {
+    make(' 13800000000 ', '1234').createButtonClick();
+    expect([shown, codeRequests]).toEqual([[], []]);
+  });
+
+  it('judges its look only when the code changes, counting blanks', () => {
+    const model = make('', '1234');
+    model.onCodeChanged();
+    model.phone.setText('13800000000');
+    expect(model.formComplete).toBe(false);
+    model.onCodeChanged();
+    expect(model.formComplete).toBe(true);
+    model.phone.setText(' 13800000000');
+    model.onCodeChanged();
+    expect(model.formComplete).toBe(false);
+  });
+
+  it('sends one code with scene "5" and counts down 60 seconds', async () => {
+    const model = make(' 13800000000 ');
+    await model.buttonClick();
+    expect(codeRequests.map((r) => r.toJson())).toEqual([
+      { phone: '13800000000', scene: '5', phoneType: null },
+    ]);
+    expect([model.label, model.sending]).toEqual(['60s后重新获取', true]);
+    await seconds(1);
+    expect(model.label).toBe('59s后重新获取');
+    await model.buttonClick();
+    expect(codeRequests).toHaveLength(1);
+    await seconds(59);
+    expect([model.label, model.sending]).toEqual(['获取验证码', false]);
+  });
+
+  it('is usable again at once after a failed request', async () => {
+    vi.mocked(httpApi.getVerificationCode).mockRejectedValue(refusal('发送失败'));
+    const model = make('13800000000');
+    await model.buttonClick();
+    expect([shown, model.label, model.sending]).toEqual([['发送失败'], '获取验证码', false]);
+  });
+
+  it('stops the count-down when the page closes', async () => {
+    const model = make('13800000000');
+    await model.buttonClick();
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { jsonDecode } from '@/bean/base/jsonParse';
+import { isJsonObject } from '@/bean/base/jsonValue';
+import { hostApp } from '@/channel/HostApp';
+import { LogUtils } from '@/utils/LogUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { DEFAULT_AREA, type PhoneAreaRule, escapeSpace } from './phoneText';
+
+/** Keys of sign-in, first run and consent. */
+export const LoginKeys = {
+  /** "yes" once the user agreed to the service agreement and the privacy policy on this device. */
+  isAgreementFirst: 'is_agreement_first',
+  /** The area code of the last sign-in. */
+  phoneArea: 'phone_area',
+  /** The numbers used for sign-in on this device, newest first (the preference store). */
+  loginPhoneNumbers: 'login_phone_numbers',
+} as const;
+
+/** The phone-area rules copied from the back-end configuration; none when missing or unreadable. */
+export function readPhoneAreaRules(): PhoneAreaRule[] {
+  const text = LocalStorage.get(StorageKeys.verificationTextPhoneArea);
+  if (text === '') return [];
+  try {
+    const list = jsonDecode(text);
+    return Array.isArray(list) ? list.filter(isJsonObject).map((rule) => rule as PhoneAreaRule) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The stored area code, "+86" when none is. */
+export function storedArea(): string {
+  return LocalStorage.get(LoginKeys.phoneArea) || DEFAULT_AREA;
+}
+
+// Where the host has no preference store, the list lives for this run only.
+const runOnly = new Map<string, string[]>();
+
+export const UsedPhones = {
+  async load(): Promise<string[]> {
+    const preferences = hostApp().preferences;
+    if (!preferences) return [...(runOnly.get(LoginKeys.loginPhoneNumbers) ?? [])];
+    try {
+      return (await preferences.getStringList(LoginKeys.loginPhoneNumbers)) ?? [];
+    } catch (e) {
+      LogUtils.d('used phones unreadable: ' + String(e));
+      return [];
+    }
+  },
+
+  /** Puts the number in front (without blanks; later repeats removed) and remembers the area code. */
+  async save(phone: string, area: string): Promise<void> {
+    const first = escapeSpace(phone);
+    const list = [...new Set([first, ...(await UsedPhones.load())])];
+    const preferences = hostApp().preferences;
+    if (!preferences) runOnly.set(LoginKeys.loginPhoneNumbers, list);
+    else await preferences.setStringList(LoginKeys.loginPhoneNumbers, list).catch(() => undefined);
+    LocalStorage.set(LoginKeys.phoneArea, area);
+  },
+
+  resetForTest(): void {
+    runOnly.clear();
+  },
+};

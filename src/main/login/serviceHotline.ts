@@ -1,0 +1,33 @@
+import { ListConfigsReq } from '@/bean/listConfigsBean';
+import { openOutside } from '@/utils/jumpUrl';
+import { isSignedOutError } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+
+/** Looks up the customer-service phone and offers to call it. */
+export async function haveQuestionByServer(): Promise<void> {
+  let number: string | null | undefined;
+  try {
+    const request = new ListConfigsReq();
+    request.configTypeList = ['customer.service.phone'];
+    const data = (await httpApi.listConfigs(request)).data;
+    if (!data || data.length === 0) {
+      Toast.showToast('未配置客服电话~');
+      return;
+    }
+    number = data[0].configValue;
+  } catch (e) {
+    // while signed out nothing is sent: there is no configured number to offer
+    if (isSignedOutError(e)) Toast.showToast('未配置客服电话~');
+    else showRequestError(e);
+    return;
+  }
+  if (!number) return;
+  const call = await KVAlertDialog.show({
+    title: '联系客服',
+    content: '客服电话：' + number,
+    confirmButtonText: '拨打电话',
+  });
+  if (call === true) await openOutside('tel:' + number).catch(() => undefined);
+}

@@ -1,0 +1,65 @@
+import type { LoginBean } from '@/bean/loginBean';
+import { LoginReq, LoginVerReq } from '@/bean/loginBean';
+import { LocationMap } from '@/channel/locationMap';
+import { KVFDJPush } from '@/channel/push/KVFDJPush';
+import { httpApi } from '@/net/httpApi';
+import type { NavigatorState, Route } from '@/routes/navigator';
+import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { DeviceInfo } from '@/utils/DeviceInfo';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { showFailureToast } from './loginToast';
+import { escapeSpace } from './phoneText';
+
+/** Registers the device for push after a sign-in; the next page does not wait for it. */
+export function registerPush(): void {
+  KVFDJPush.registerJPush().catch(() => undefined);
+}
+
+/** The one credential a sign-in sends. */
+export type Credential = { password: string } | { verificationCode: string };
+
+/** A sign-in request with the device readings and the cached location. */
+export async function buildLoginReq(phone: string, area: string, credential: Credential): Promise<LoginReq> {
+  const device = await DeviceInfo.instance();
+  const location = new LocationMap().getCacheLocationMap();
+  const req = new LoginReq();
+  req.phone = escapeSpace(phone);
+  if ('password' in credential) req.password = escapeSpace(credential.password).trim();
+  else req.verificationCode = credential.verificationCode;
+  req.phoneType = area;
+  req.deviceId = await device.deviceId;
+  req.deviceName = device.deviceName;
+  req.deviceModel = device.deviceModel;
+  req.latitude = location.latitude;
+  req.longitude = location.longitude;
+  req.loginArea = location.address;
+  return req;
+}
+
+/**
+ * Where a signed-in user goes: the sign-in guide web page the back-end names, in place of `from`, or the
+ * home screen as the only page. A guide without an address leads home (it would open no page).
+ */
+export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route | null): void {
+  const guide = user?.isOpenGuide === true ? (user.openGuideUrl ?? '') : '';
+  if (guide !== '') void new JumpUtils(from).to(guide, { removeSelf: true });
+  else startPageWithFinish('home');
+}
+
+/**
+ * Sends the sign-in SMS code ("scene" 1) and opens the code entry page, which signs in under the area the
+ * code was sent for. A failure is toasted and nothing opens.
+ */
+export async function sendSignInCode(phone: string, area: string, navigator: NavigatorState | null): Promise<void> {
+  const req = new LoginVerReq();
+  req.phone = escapeSpace(phone);
+  req.scene = '1';
+  req.phoneType = area;
+  try {
+    await httpApi.getVerificationCode(req);
+  } catch (e) {
+    showFailureToast(e);
+    return;
+  }
+  void navigator?.pushNamed('verification', { userName: phone, area });
+}

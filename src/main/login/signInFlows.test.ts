@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResp } from '@/bean/baseResp';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
+import { KVFDJPush } from '@/channel/push/KVFDJPush';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import '@/net/ExceptionExt';
+import { HttpClientException, ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import type { NavigatorState } from '@/routes/navigator';
+import { ShopListReq } from '@/bean/ShopsBean';
+import { isSignedOut } from '@/net/requestPipeline';
+import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { LoginByPasswordViewModel } from './LoginByPasswordViewModel';
+import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { haveQuestionByServer } from './serviceHotline';
+import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
+
+const demo = useDemoBackend();
+const NEW_DEVICE_PHONE = '13700000000';
+const NEW_DEVICE_PASSWORD_TOAST = '您正在尝试在一个新设备进行登录，请您输入验证码进行校验';
+const NEW_DEVICE_CODE_TOAST = '您正在尝试在一个新设备进行登录，请您输入密码进行校验，如忘记密码请重置';
+let nav: NavigatorState;
+let toasts: ReturnType<typeof spyToasts>;
+let push: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  nav = fakeNavigator();
+  toasts = spyToasts();
+  push = vi.spyOn(KVFDJPush, 'registerJPush').mockResolvedValue();
+});
+
+const passwordPage = (userName: string, area = '+86') =>
+  new LoginByPasswordViewModel(userName, area, nav.top);
+const codePage = (args: unknown) => new VerificationViewModel(verificationArguments(args), nav.top);
+const sent = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((e) => e.op === op)
+    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+
+describe('password sign-in', () => {
+  it('sends the number without blanks and leads home as the only page', async () => {
+    await passwordPage('138 0000 0000').login(DEMO_PASSWORD);
+    expect(sent('store.userLoginV1')[0]).toMatchObject({
+      phone: DEMO_PHONE,
+      password: DEMO_PASSWORD,
+      verificationCode: null,
+      phoneType: '+86',
+      deviceId: 'TEST.BUILD.1',
+      deviceName: '测试机',
+      deviceModel: 'KV-1',
+      latitude: '',
+      longitude: '',
+      loginArea: '',
+    });
+    expect(opened(nav)).toEqual([['home', '']]);
+    expect(UserInfoManager._getInstance().account).toBe(DEMO_PHONE);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', DEMO_PASSWORD],
+    ['138 0000 0000', ''],
+  ])('refuses "%s" / "%s" before sending', async (userName, password) => {
+    await passwordPage(userName).login(password);
+    expect(toasts.texts()).toEqual(['用户名密码不能为空~']);
+    expect(sent('store.userLoginV1')).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong password', () => undefined, '账号或密码错误'],
+    [
+      'no connection',
+      () =>
+        vi
+          .spyOn(httpApi, 'userLogin')
+          .mockRejectedValue(new HttpClientException('connectionTimeout', 'timeout')),
+      '数据加载超时',
+    ],
+  ])('shows the message of %s with the error icon and stays', async (_name, arrange, message) => {
+    arrange();
+    await passwordPage(DEMO_PHONE).login('wrong');
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
+    expect(opened(nav)).toEqual([['root', null]]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the not-registered dialog for reply code 111 and stays', async () => {
+    const reply = new BaseResp();
+    reply.code = 111;
+    reply.msg = '手机号未注册';
+    vi.spyOn(httpApi, 'userLogin').mockRejectedValue(new ResponseException('手机号未注册', reply));
+    const done = passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(nav.top?.kind).toBe('dialog');
+    nav.pop(true);
+    await done;
+    expect(opened(nav)).toEqual([['root', null]]);
+  });
+
+  it("shows the request layer's message when the device cannot be read", async () => {
+    (hostApp() as MemoryHostApp).deviceFails = true;
+    await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
+    expect(toasts.texts()).toEqual(['Error: device information unavailable']);
+  });
+});
+
+describe('the new-device check', () => {
+  it('password first: an SMS code, then the code entry page signs in', async () => {
+    await passwordPage('137 0000 0000').login(DEMO_PASSWORD);
+    expect(toasts.texts()).toEqual([NEW_DEVICE_PASSWORD_TOAST]);
+    expect(sent('store.getVerificationCode')).toEqual([
+      { phone: NEW_DEVICE_PHONE, scene: '1', phoneType: '+86' },
+    ]);
+    expect(opened(nav).at(-1)).toEqual(['verification', { userName: '137 0000 0000', area: '+86' }]);
+
+    await codePage(nav.top?.settings.arguments).submit('123456');
+    expect(opened(nav)).toEqual([['home', '']]);
+    expect(LocalStorage.get(StorageKeys.loginedUserToken)).not.toBe('');
+  });
+
+  it('code first: back to sign-in with the number, then the password signs in', async () => {
+    await codePage({ userName: '137 0000 0000' }).submit('123456');
+    expect(opened(nav)).toEqual([['login', { phone: '137 0000 0000' }]]);
+    expect(toasts.texts()).toEqual([NEW_DEVICE_CODE_TOAST]);
+
+    await passwordPage('137 0000 0000').login(DEMO_PASSWORD);
+    expect(opened(nav)).toEqual([['home', '']]);
+  });
+
+  it('a device that passed both signs in with one factor from then on', async () => {
+    await passwordPage(NEW_DEVICE_PHONE).login(DEMO_PASSWORD);
+    await codePage({ userName: NEW_DEVICE_PHONE }).submit('123456');
+    nav = fakeNavigator();
+    await passwordPage(NEW_DEVICE_PHONE).login(DEMO_PASSWORD);
+    expect(opened(nav)).toEqual([['home', '']]);
+  });
+});
+
+describe('code sign-in', () => {
+  it('signs in under the page\'s area; opened without one, under "+86"', async () => {
+    await codePage({ userName: '138 0000 0000' }).submit('123456');
+    expect(sent('store.userLoginV1')[0]).toMatchObject({
+      phone: DEMO_PHONE,
+      verificationCode: '123456',
+      password: null,
+      phoneType: '+86',
+    });
+    expect(opened(nav)).toEqual([['home', '']]);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wrong code', DEMO_PHONE, '000000', '账号或密码错误'],
+    ['an unregistered number', '13900000000', '123456', '手机号未注册'],
+  ])("shows the back-end's message for %s and stays", async (_name, phone, code, message) => {
+    await codePage({ userName: phone }).submit(code);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
+    expect(opened(nav)).toEqual([['root', null]]);
+  });
+
+  it("shows the request layer's message when the back-end cannot be reached", async () => {
+    demo.server().control({ failNext: [{ op: 'store.userLoginV1', kind: 'http500' }] });
+    await codePage({ userName: DEMO_PHONE }).submit('123456');
+    expect(toasts.texts()).toEqual(['服务器打了个盹~']);
+  });
+
+  it('opens the guide web page in place of the code page when the back-end names one', async () => {
+    demo.server().state.shops[0].isOpenGuide = true;
+    demo.server().state.shops[0].openGuideUrl = 'flutter:buildingPage';
+    nav.pushNamed('verification', { userName: DEMO_PHONE });
+    await codePage(nav.top?.settings.arguments).submit('123456');
+    expect(opened(nav).map(([name]) => name)).toEqual(['root', 'buildingPage']);
+  });
+});
+
+describe('recovery code check', () => {
+  it('opens the new-password page with the accepted request record', async () => {
+    await codePage({ userName: DEMO_PHONE, scene: '2', area: '+86' }).submit('123456');
+    const [name, args] = opened(nav).at(-1)!;
+    expect(name).toBe('forgetPwd');
+    expect((args as { req: { toJson(): unknown } }).req.toJson()).toEqual({
+      phone: DEMO_PHONE,
+      verificationCode: '123456',
+      phoneType: '+86',
+    });
+  });
+
+  it.each([
+    ['an empty number', '', '123456', '用户名验证码不能为空'],
+    ['a wrong code', DEMO_PHONE, '1', '验证码错误'],
+  ])('refuses %s with the error icon', async (_name, userName, code, message) => {
+    await codePage({ userName, scene: '2' }).submit(code);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('after a login time-out', () => {
+  it('offers no service phone while signed out, and signing in again ends that state', async () => {
+    await signInDemoUser();
+    demo.server().control({ failNext: [{ kind: 'code302' }] });
+    await httpApi.queryShopListByUserCode(new ShopListReq()).catch(() => undefined);
+    expect(isSignedOut()).toBe(true);
+    await haveQuestionByServer();
+    expect(toasts.texts().at(-1)).toBe('未配置客服电话~');
+
+    await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
+    expect(isSignedOut()).toBe(false);
+    expect(opened(nav).at(-1)?.[0]).toBe('home');
+  });
+});

@@ -1,0 +1,31 @@
+import { type PlanDetail, PlanDetailReq } from '@/bean/serviceNoticeBean';
+import { httpApi } from '@/net/httpApi';
+import { LogUtils } from '@/utils/LogUtils';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { showRequestError } from '@/utils/toast/Toast';
+
+/** One saved plan, loaded once when the page opens. */
+export class PlanDetailViewModel extends BaseChangeNotifier {
+  planDetail: PlanDetail | null = null;
+
+  constructor(readonly id: number | null) {
+    super();
+  }
+
+  start(): void {
+    void this._queryData(this.id);
+  }
+
+  async _queryData(id: number | null): Promise<void> {
+    if (id === null || id < 0) return;
+    const request = new PlanDetailReq();
+    request.id = id;
+    try {
+      this.planDetail = (await httpApi.queryServiceNoticeDetails(request)).data;
+      this.safeRefresh();
+    } catch (e) {
+      LogUtils.d(`plan details failed: ${String(e)}`);
+      if (!this.isDisposed) showRequestError(e);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlanBean, TemplateFields } from '@/bean/serviceNoticeBean';
+import { ServiceNoticeListItem } from './ServiceNoticeListItem';
+import { ServiceNoticePreviewBottomBody } from './ServiceNoticePreviewBottomBody';
+
+afterEach(cleanup);
+
+function plan(status: number, more: Partial<PlanBean> = {}): PlanBean {
+  const p = new PlanBean();
+  Object.assign(
+    p,
+    { id: 7, title: '会员日', status, statusName: '名', statusDesc: '签', planNum: 960 },
+    more,
+  );
+  return p;
+}
+
+function card(p: PlanBean) {
+  const actions = { onOpen: vi.fn(), onEdit: vi.fn(), onSubmit: vi.fn() };
+  const { container } = render(<ServiceNoticeListItem plan={p} {...actions} />);
+  return { container, ...actions };
+}
+
+describe('plan card', () => {
+  it.each([
+    [1, true],
+    [15, false],
+    [20, false],
+    [30, true],
+    [35, true],
+    [40, false],
+    [99, false],
+  ])('status %i offers edit and submit: %s', (status, offered) => {
+    card(plan(status));
+    expect(screen.queryByRole('button', { name: '提交审核' }) !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(offered);
+  });
+
+  it('shows the sent counts instead of the expected ones at status 40', () => {
+    const { container } = card(plan(40, { realityNum: 1104, realityRateStr: '86.25%' }));
+    expect(container.textContent).toContain('实际发送人数：1104');
+    expect(container.textContent).toContain('目标完成率：86.25%');
+    expect(container.textContent).not.toContain('预计发送人数');
+  });
+
+  it('shows a rejection reason as HTML beside the buttons of a draft', () => {
+    const { container } = card(plan(1, { reason: '<b>范围</b>' }));
+    expect(container.querySelector('.kv-notice-card__reason')?.textContent).toBe('驳回原因：');
+    expect(container.querySelector('.kv-seven-piece-web-view > div')!.shadowRoot!.innerHTML).toContain(
+      '范围',
+    );
+    expect(screen.getByRole('button', { name: '编辑' })).toBeTruthy();
+  });
+
+  it('opens the details on a tap of the card but not on its buttons', () => {
+    const { onOpen, onSubmit } = card(plan(30));
+    fireEvent.click(screen.getByRole('button', { name: '提交审核' }));
+    expect([onSubmit.mock.calls.length, onOpen.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole('article'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notice preview', () => {
+  it('lists every field with a label, shown or not', () => {
+    const field = (label: string | null, value: string | null, showed: boolean) =>
+      Object.assign(new TemplateFields(), { label, value, showed });
+    const fields = [
+      field('活动名称', '周末', true),
+      field('门店编号', 'KV0001', false),
+      field(null, '无名', true),
+    ];
+    const { container } = render(
+      <ServiceNoticePreviewBottomBody templateName="门店活动通知" fields={fields} />,
+    );
+    const rows = [...container.querySelectorAll('.kv-notice-preview__item')].map((r) => r.textContent);
+    expect(rows).toEqual(['活动名称周末', '门店编号KV0001']);
+  });
+});

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { hostApp } from '@/channel/HostApp';
+import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
+import { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { Toast } from '@/utils/toast/Toast';
+import { BottomNavigationWidgetState } from './BottomNavigationWidgetState';
+import { goodsTabHook } from './goods/goodsTabHook';
+
+vi.mock('@/utils/upgrade/upgrade', () => ({ upgrade: { appUpgrade: async () => false } }));
+vi.mock('@/main/login/agreement/agreementPopupDialog', () => ({
+  showAgreementDialog: async () => undefined,
+}));
+vi.mock('@/main/login/agreement/agreementUpdateDialog', () => ({
+  showAgreementUpdate: async () => undefined,
+}));
+vi.mock('@/utils/KVAnalysisLog', () => ({ KVAnalysisLog: class {} }));
+
+const demo = useDemoBackend();
+let host: BottomNavigationWidgetState;
+let built: string[];
+let nav: NavigatorState;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  KVFDJPush.resetForTest();
+  LifecycleNavigatorObserver.instance.resetForTest();
+  await signInDemoUser();
+  nav = new NavigatorState((s) => new Route(s, () => null));
+  nav.push(new Route({ name: 'home', arguments: null }, () => null));
+  navKey.currentState = nav;
+  built = [];
+  host = new BottomNavigationWidgetState(null, async (url) => {
+    built.push(url);
+    return url;
+  });
+});
+
+afterEach(() => {
+  host.dispose();
+  goodsTabHook.set(null);
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+const titles = () => host.tabItemViews.map((v) => v.title);
+const forceReply = (op: string, body: string) =>
+  demo.server().control({ failNext: [{ op, kind: 'malformed', body }] });
+const entry = (name: string, linkUrl: string, code: string | null = null) =>
+  Object.assign(new MenuListBean(), { name, linkUrl, code, icon: 'a.png', grayIcon: 'b.png' });
+
+describe('tabs', () => {
+  it('shows the built-in tabs and no page until the shop’s menu arrives, then the menu’s', async () => {
+    expect(titles()).toEqual(['首页', '报货', '购物车', '我的']);
+    expect(host.tabBody).toBeNull();
+    await host.loadMenu();
+    expect(jumpMakeCompleter.isCompleted).toBe(true);
+    expect(host.tabItemViews.map((v) => v.activityTitle)).toEqual(['', '新品', '', '']);
+    await vi.waitFor(() => expect(host.tabBody).toBe('desktop'));
+    await vi.waitFor(() => expect(host.tabItemViews[2].num).toBe(3));
+    expect(host.tabItemViews[0].activeIconKey).toBe(host.homeGuideKey);
+    expect(host.tabItemViews[1].iconKey).toBe(host.goodsGuideKey);
+  });
+
+  it.each([
+    ['150', 99],
+    ['98', 98],
+    ['null', 0],
+  ])('puts a cart count of %s on the cart tab as %s', async (count, shown) => {
+    await host.loadMenu();
+    await vi.waitFor(() => expect(host.tabItemViews[2].num).toBe(3));
+    forceReply('store.queryShopCarNum', `{"success":true,"data":${count}}`);
+    await host.loadShopCarNum(true);
+    expect(host.tabItemViews[2].num).toBe(shown);
+  });
+
+  it('keeps the tabs and the gate when the menu cannot be had', async () => {
+    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'http500' }] });
+    await host.loadMenu();
+    expect(titles()).toEqual(['首页', '报货', '购物车', '我的']);
+    expect(jumpMakeCompleter.isCompleted).toBe(false);
+    expect(toast).toHaveBeenCalled();
+  });
+
+  it('runs the ordering tab’s hook for the entry that links to "goods", wherever it stands', async () => {
+    const hook = vi.fn();
+    goodsTabHook.set(hook);
+    host.tabMenu = [entry('我的', 'mine'), entry('报货', 'flutter:goods?from=tab'), entry('首页', 'desktop')];
+    host.reDrawMenu();
+    await host.toIndex(1);
+    expect(hook).toHaveBeenCalledTimes(1);
+    await host.toIndex(2);
+    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['goods', 'desktop']);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('selects by the link’s path and shows the given link itself', async () => {
+    await host.loadMenu();
+    await expect(host.toUri('flutter:mine?tab=coupon')).resolves.toBe(true);
+    expect([host.selectedTab, host.tabBody]).toEqual([3, 'flutter:mine?tab=coupon']);
+    await expect(host.toUri('flutter:orderList')).resolves.toBe(false);
+    expect(host.selectedTab).toBe(3);
+  });
+});
+
+describe('tab taps', () => {
+  it('reports the tap and asks whether the shop is closed before switching', async () => {
+    const click = vi.spyOn(BurialPointUtils, 'trackModuleClickEvent');
+    await host.loadMenu();
+    await host.onTabTap(3);
+    expect(click).toHaveBeenCalledWith('mine', '一级', '我的');
+    const check = demo
+      .server()
+      .log()
+      .find((r) => r.op === 'store.queryShopIsClosedByCode');
+    expect(JSON.parse(check!.plainBody!)).toEqual({ userId: 10001, shopInfoId: 2001, shopCode: 'KV0001' });
+    expect(host.selectedTab).toBe(3);
+  });
+
+  it('opens the closed-shop page first when the shop is closed, then switches', async () => {
+    await host.loadMenu();
+    forceReply('store.queryShopIsClosedByCode', '{"success":true,"data":{"isClosed":true}}');
+    const tap = host.onTabTap(1);
+    await vi.waitFor(() => expect(nav.top?.name).toBe('shopClosedPage'));
+    expect(host.selectedTab).toBe(0);
+    nav.pop(true);
+    await tap;
+    expect(host.selectedTab).toBe(1);
+  });
+});
+
+describe('the visit', () => {
+  it('starts the guide on the home tab for a default user who has not seen it', () => {
+    const showCase = new ShowCaseWidgetState();
+    showCase.setMounted(true);
+    host.start(showCase);
+    UserInfoManager._getInstance().getCurrentUserInfo()!.isDefault = true;
+    host.startGuide();
+    expect(showCase.activeKey).toBe(host.homeGuideKey);
+    LocalStorage.set('isShowGuide', 'yes');
+    showCase.dismiss();
+    host.startGuide();
+    expect(showCase.activeKey).toBeNull();
+  });
+
+  it('leaves the app at a second back press within two seconds', () => {
+    const exit = vi.fn();
+    Object.assign(hostApp(), { exitApp: exit });
+    expect(host.onBackPressed(10_000)).toBe(false);
+    expect(host.onBackPressed(12_001)).toBe(false);
+    expect(exit).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('再按一次退出程序');
+    host.onBackPressed(14_001);
+    expect(exit).toHaveBeenCalledWith('window');
+  });
+});

@@ -1,0 +1,364 @@
+import type { ReactNode } from 'react';
+import { MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
+import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
+import type { Int } from '@/bean/base/jsonValue';
+import { hostApp } from '@/channel/HostApp';
+import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { GlobalKey } from '@/main/common/guide/GlobalKey';
+import { GuideSteps } from '@/main/common/guide/guideSteps';
+import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
+import { NavigationIconView } from '@/main/common/NavigationIconView';
+import { httpApi } from '@/net/httpApi';
+import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { type Route, navKey } from '@/routes/navigator';
+import { type RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
+import { AnimationManage } from '@/utils/animationManage';
+import { AsyncLock } from '@/utils/asyncLock';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { parseJumpUrl } from '@/utils/jumpUtils';
+import { LogUtils } from '@/utils/LogUtils';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { goodsTabHook } from './goods/goodsTabHook';
+import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
+
+const DEFAULT_ICON = 'images/icon/close_white.png';
+const CART_CODE = 'shopcar';
+const MAX_BADGE = 99;
+const BACK_EXIT_MS = 2000;
+const ANIMATION_WAIT_MS = 300;
+
+/** The path a tab link names: the route of a route link, the page path of a web link; null when unreadable. */
+export function linkPathOf(url: string): string | null {
+  try {
+    return parseJumpUrl(url.split('||')[0].trim()).path;
+  } catch {
+    return null;
+  }
+}
+
+/** The four tabs the screen starts with, until the shop's server menu replaces them. */
+export function builtInTabs(): MenuListBean[] {
+  return titles.map((name, i) => {
+    const entry = new MenuListBean();
+    entry.name = name;
+    entry.linkUrl = linkUrls[i];
+    entry.grayIcon = normal_icons[i];
+    entry.icon = select_icons[i];
+    return entry;
+  });
+}
+
+/** The route a tab entry stands for in the route history: its link's path ("desktop" for none). */
+function routeNameOf(entry: MenuListBean | undefined): string {
+  return linkPathOf(entry?.linkUrl || 'desktop') || 'desktop';
+}
+
+const badgeCount = (count: Int | null | undefined): number => Math.min(Number(count ?? 0), MAX_BADGE);
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Builds a tab's page from its link URL (the home screen's `_HomeBox`). */
+export type TabBodyBuilder = (url: string) => Promise<ReactNode>;
+
+/**
+ * The home screen's tab host: the bottom tabs (built-in, then the shop's server menu), the one tab page
+ * that exists, the cart badge, the closed-shop check on tab taps, and the tasks of a signed-in visit.
+ */
+export class BottomNavigationWidgetState {
+  selectedTab = 0;
+  tabBody: ReactNode = null;
+  /** Changes whenever a new tab page replaces the shown one, so it mounts afresh. */
+  bodyKey = 0;
+  tabMenu: MenuListBean[] | null = builtInTabs();
+  tabItemViews: NavigationIconView[] = [];
+  readonly homeGuideKey = new GlobalKey('home tab');
+  readonly goodsGuideKey = new GlobalKey('goods tab');
+  /** Menu loads and cart-count loads run one at a time, in call order. */
+  readonly tabLock = new AsyncLock();
+  lastBackPress: number | null = null;
+  /** The coach-mark host of the home page, once it is on screen. */
+  showCase: ShowCaseWidgetState | null = null;
+
+  private removed = false;
+  private bodySeq = 0;
+  /** The link the shown tab page was built from; null before the first. */
+  private shownUrl: string | null = null;
+  private readonly tapping = new BusyAction();
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly onVisibility = () => this.appLifecycleChanged(document.visibilityState);
+
+  constructor(
+    readonly route: Route | null,
+    private readonly buildBody: TabBodyBuilder,
+    initialIndex = 0,
+  ) {
+    this.selectedTab = Number.isSafeInteger(initialIndex) && initialIndex >= 0 ? initialIndex : 0;
+    this.tabItemViews = (this.tabMenu ?? []).map(
+      (entry) => new NavigationIconView(entry.name ?? '', entry.grayIcon!, entry.icon!),
+    );
+  }
+
+  get mounted(): boolean {
+    return !this.removed;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    if (this.removed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The start of a signed-in visit, in this order and without waiting for one another. */
+  start(showCase: ShowCaseWidgetState | null = null): void {
+    this.showCase = showCase;
+    void this.upgrade();
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
+    void KVFDJPush.initPlatformState();
+    void KVAudio._getInstance().init();
+    void this.loadMenu();
+    // the first tab's page code loads while the menu is asked for
+    const first = routeTable.get(routeNameOf(this.tabMenu?.[this.selectedTab]));
+    if (first?.built) void first.module.load().catch(() => undefined);
+    void import('@/utils/KVAnalysisLog')
+      .then((m) => new m.KVAnalysisLog().uploadFile())
+      .catch(() => undefined);
+  }
+
+  /** After the first frame: the first-use guide, for a shop's default user who has not seen it. */
+  startGuide(): void {
+    if (!GuideSteps.mayShow()) return;
+    if (httpApi.getCurrentUserInfo()?.isDefault !== true) return;
+    this.showCase?.startShowCase([this.homeGuideKey]);
+  }
+
+  /** The ordering tab's step of the guide (after the desktop app bar's). */
+  showGoodsGuide(): void {
+    this.showCase?.startShowCase([this.goodsGuideKey]);
+  }
+
+  /** The version check, then the agreement pop-up and the agreement update check side by side. */
+  async upgrade(): Promise<void> {
+    try {
+      const { upgrade } = await import('@/utils/upgrade/upgrade');
+      await upgrade.appUpgrade(navKey.currentState);
+    } catch (e) {
+      LogUtils.d('upgrade: ' + String(e));
+    }
+    if (this.removed) return;
+    this._showAgreementDialog();
+    try {
+      const { showAgreementUpdate } = await import('@/main/login/agreement/agreementUpdateDialog');
+      await showAgreementUpdate();
+    } catch (e) {
+      LogUtils.d('agreement update: ' + String(e));
+    }
+  }
+
+  /** The next pending agreement; each one accepted asks for the next. */
+  _showAgreementDialog(): void {
+    void import('@/main/login/agreement/agreementPopupDialog')
+      .then(({ showAgreementDialog }) =>
+        showAgreementDialog((accepted) => {
+          if (accepted && !this.removed) this._showAgreementDialog();
+        }),
+      )
+      .catch((e: unknown) => LogUtils.d('agreement pop-up: ' + String(e)));
+  }
+
+  loadMenu(): Promise<void> {
+    return this.tabLock.synchronized(() => this.menuTask());
+  }
+
+  private async menuTask(): Promise<void> {
+    const request = new MenuListReq();
+    request.updateShopId = httpApi.getCurrentUserInfo()?.shopId ?? null;
+    request.parentId = 0;
+    request.showChildMenu = false;
+    try {
+      const reply = await httpApi.changeCurrentShop(request);
+      jumpMakeCompleter.complete(true);
+      this.tabMenu = reply.data ?? null;
+      if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
+      this.reDrawMenu();
+      void this.toIndex(this.selectedTab);
+      void this.loadShopCarNum();
+      this.changed();
+    } catch (e) {
+      showRequestError(e);
+    }
+  }
+
+  loadShopCarNum(refreshInPlace = false): Promise<void> {
+    return this.tabLock.synchronized(() => this.cartTask(refreshInPlace));
+  }
+
+  private async cartTask(refreshInPlace: boolean): Promise<void> {
+    if (!(this.tabMenu ?? []).some((entry) => entry.code === CART_CODE)) return;
+    const user = httpApi.getCurrentUserInfo();
+    const request = new QueryShopCarNumReq();
+    request.userId = user?.userId ?? null;
+    request.shopInfoId = user?.shopId ?? null;
+    request.shopCode = user?.shopCode ?? null;
+    request.shopName = user?.shopName ?? null;
+    request.isShowPrice = user?.isShowPrice ?? null;
+    try {
+      const count = (await httpApi.queryShopCarNum(request)).data ?? 0;
+      if (!refreshInPlace) {
+        this.changeShopCarNum(count);
+        if (Number(count) > MAX_BADGE) this.changeShopCarNum(MAX_BADGE);
+        return;
+      }
+      const cartRoute = RouteMapSetting.instance.shopcar.name;
+      (this.tabMenu ?? []).forEach((entry, i) => {
+        if (entry.code !== cartRoute) return;
+        entry.num = badgeCount(count);
+        this.tabItemViews[i] = this.itemView(entry, false);
+      });
+      this.changed();
+    } catch (e) {
+      showRequestError(e);
+    }
+  }
+
+  /** Puts the count on the cart entry and redraws every tab item. */
+  changeShopCarNum(count: Int): void {
+    const cart = (this.tabMenu ?? []).find((entry) => entry.code === CART_CODE);
+    if (cart !== undefined) cart.num = count;
+    this.reDrawMenu();
+    this.changed();
+  }
+
+  private itemView(entry: MenuListBean, withGuideKeys: boolean): NavigationIconView {
+    const name = entry.name ?? '';
+    return new NavigationIconView(name, entry.grayIcon ?? DEFAULT_ICON, entry.icon ?? DEFAULT_ICON, {
+      activeIconKey: withGuideKeys && name === '首页' ? this.homeGuideKey : null,
+      iconKey: withGuideKeys && name === '报货' ? this.goodsGuideKey : null,
+      num: entry.num,
+      activityTitle: entry.buoy ?? '',
+    });
+  }
+
+  reDrawMenu(): void {
+    if (this.removed) return;
+    this.tabItemViews = (this.tabMenu ?? []).map((entry) => this.itemView(entry, true));
+  }
+
+  /** A tab became the selected one: the ordering tab's hook runs when the entry links to "goods". */
+  private selected(position: number, record: boolean): void {
+    this.selectedTab = position;
+    if (record) this.tabBarRouteHistory(position);
+    if (routeNameOf(this.tabMenu?.[position]) === RouteMapSetting.instance.goods.name) goodsTabHook.run();
+  }
+
+  /** Shows a page built from `url` as the tab page; an older build that finishes later is dropped. */
+  private async showBody(url: string, fresh: boolean): Promise<boolean> {
+    const seq = ++this.bodySeq;
+    const body = await this.buildBody(url);
+    if (this.removed) return false;
+    if (seq !== this.bodySeq) return true;
+    this.tabBody = body;
+    if (fresh || url !== this.shownUrl) this.bodyKey++;
+    this.shownUrl = url;
+    this.changed();
+    return true;
+  }
+
+  async toIndex(position: number): Promise<void> {
+    const entries = this.tabMenu ?? [];
+    if (position < 0 || position >= entries.length) return;
+    const switched = position !== this.selectedTab;
+    if (switched) this.selected(position, true);
+    // each page of another tab (or of another link) mounts afresh; the current tab keeps its page
+    await this.showBody(entries[position].linkUrl ?? '', switched);
+  }
+
+  /** Selects the first tab whose link path is the URL's path and shows the page the URL itself names. */
+  async toUri(url: string): Promise<boolean> {
+    const path = linkPathOf(url);
+    const entries = this.tabMenu ?? [];
+    const index = path === null ? -1 : entries.findIndex((e) => linkPathOf(e.linkUrl ?? 'desktop') === path);
+    if (index < 0) return false;
+    // a switch by URL joins the route history too, so later page views name the right referrer
+    if (index !== this.selectedTab) this.selected(index, true);
+    return this.showBody(url, true);
+  }
+
+  toRoute(routeMap: RouteMap): Promise<boolean> {
+    return this.toUri(routeMap.name);
+  }
+
+  /** A tab change joins the route history (never pushed) and is sent as a page view. */
+  tabBarRouteHistory(position: number): void {
+    LifecycleNavigatorObserver.instance.didSwitchTab(routeNameOf(this.tabMenu?.[position]));
+  }
+
+  /** A tap on a tab: analytics, the closed-shop check (its page first, when closed), then the tab. */
+  onTabTap(position: number): Promise<void> {
+    const entry = this.tabMenu?.[position];
+    BurialPointUtils.trackModuleClickEvent(entry?.code, '一级', entry?.name);
+    return this.tapping.run(async () => {
+      const animation = AnimationManage._instance;
+      if (animation.isRunning) {
+        await pause(ANIMATION_WAIT_MS);
+        animation.isRunning = false;
+      }
+      await this.closedShopCheck();
+      if (this.removed) return;
+      this.changed();
+      await this.toIndex(position);
+    });
+  }
+
+  private async closedShopCheck(): Promise<void> {
+    const user = httpApi.getCurrentUserInfo();
+    const request = new QueryShopIsClosedByCodeReq();
+    request.shopCode = user?.shopCode ?? null;
+    request.shopInfoId = user?.shopId ?? null;
+    request.userId = user?.userId ?? null;
+    try {
+      const reply = await httpApi.queryShopIsClosedByCode(request);
+      if (reply.data?.isClosed === true) await navKey.currentState?.pushNamed('shopClosedPage');
+    } catch {
+      // the tab switches all the same
+    }
+  }
+
+  /** The back key on the home screen: a second press within 2 s leaves the app. Never pops the route. */
+  onBackPressed(now = Date.now()): boolean {
+    const again = this.lastBackPress !== null && now - this.lastBackPress <= BACK_EXIT_MS;
+    this.lastBackPress = now;
+    if (again) {
+      try {
+        hostApp().exitApp?.('window');
+      } catch {
+        // no host that could close the app
+      }
+    } else {
+      Toast.showToast('再按一次退出程序');
+    }
+    return false;
+  }
+
+  /** Back in front: only voices created from now on are fetched. */
+  appLifecycleChanged(state: DocumentVisibilityState): void {
+    if (state === 'visible') KVAudio._getInstance().resetCreateTime();
+    else LogUtils.i('home lifecycle: ' + state);
+  }
+
+  dispose(): void {
+    this.removed = true;
+    this.listeners.clear();
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { RedBubble } from '@/main/common/empryView/RedBubble';
+import { KVImage } from '@/main/common/kvImageView';
+import { badgeText } from '@/main/common/NavigationIconView';
+import './appCell.css';
+
+export interface AppCellProps {
+  /** The icon; the application's network picture when not given. */
+  icon?: ReactNode;
+  name: string;
+  /** The count badge ("99+" from 99 on); none below 1. */
+  count?: number | bigint | null;
+  /** A small picture in the top right corner (the management page's add and remove signs). */
+  corner?: string | null;
+  onTap?: () => void;
+}
+
+/** One application of a menu grid: its icon over its name. */
+export function AppCell({ icon, name, count, corner, onTap }: AppCellProps) {
+  const badge = badgeText(count);
+  return (
+    <button type="button" className="kv-app-cell" onClick={onTap}>
+      <span className="kv-app-cell__icon">
+        {icon}
+        {badge !== null && (
+          <span className="kv-app-cell__badge">
+            <RedBubble text={badge} />
+          </span>
+        )}
+        {corner && <img className="kv-app-cell__corner" src={corner} width={16} height={16} alt="" />}
+      </span>
+      <span className="kv-app-cell__name">{name}</span>
+    </button>
+  );
+}
+
+/** The application's icon: a network picture 36 × 36 with rounded corners. */
+export function appIcon(entry: MenuListBean): ReactNode {
+  return (
+    <span className="kv-app-cell__picture">
+      {KVImage.network(entry.icon ?? '', { width: 36, height: 36 })}
+    </span>
+  );
+}

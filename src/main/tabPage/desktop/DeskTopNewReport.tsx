@@ -1,0 +1,136 @@
+import { type MouseEvent, useState } from 'react';
+import { BaseBean } from '@/bean/base/BaseBean';
+import { AnalysisRange } from '@/bean/totalAnalysisBean';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { httpApi } from '@/net/httpApi';
+import { useRoute } from '@/routes/navigator';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { LogUtils } from '@/utils/LogUtils';
+import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { DeskTopReportDialog } from './DeskTopReportDialog';
+import { useDesktopModel, useDesktopPart } from './desktopHooks';
+import './deskTopReport.css';
+
+const CHIPS: Array<[string, AnalysisRange]> = [
+  ['今日', AnalysisRange.today],
+  ['本周', AnalysisRange.thisWeek],
+  ['本月', AnalysisRange.thisMonth],
+];
+const WHITE = 0xffffffff;
+const NUMBER_FONT = 'KVFD_Number_Black';
+
+/** The business-intelligence page whose address the back-end hands out; nothing when it gives none. */
+export async function getGuanyuanBiUrl(jump: JumpUtils, title = '经营BI'): Promise<void> {
+  try {
+    const url = (await httpApi.thoughtsToken(new BaseBean())).data;
+    if (url !== null && url !== undefined) await jump.to(String(url), { name: title });
+  } catch (e) {
+    LogUtils.d('thoughtsToken: ' + String(e));
+  }
+}
+
+function Amount({ value, big, little }: { value: string | null | undefined; big: number; little: number }) {
+  if (value === null || value === undefined) return <span className="kv-report__dash">-</span>;
+  return (
+    <SkuPriceWidget
+      price={value}
+      isPriceUnit={false}
+      priceColor={WHITE}
+      bigPriceSize={big}
+      littlePriceSize={little}
+      fontFamily={NUMBER_FONT}
+    />
+  );
+}
+
+const stop = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+/** The turnover report at the top of the desktop: the figures of a range, for one shop or all of them. */
+export function DeskTopNewReport() {
+  const model = useDesktopModel();
+  const route = useRoute();
+  const analysis = useDesktopPart((m) => m.analysis);
+  const scope = useDesktopPart((m) => m.analysisScope);
+  // the highlighted chip is the model's range, so it never disagrees with the figures shown
+  const range = useDesktopPart((m) => m.selectedRange);
+  const [arrowUp, setArrowUp] = useState(false);
+
+  const chooseRange = (next: AnalysisRange) => void model.loadTotalAnalysisBySelector(next);
+  const openScope = async () => {
+    setArrowUp(true);
+    const choose = (value: number) => {
+      model.analysisScope = value;
+      model.notify();
+      void model.loadTotalAnalysis();
+    };
+    await showBottomDialogCallback(<DeskTopReportDialog scope={model.analysisScope} onChoose={choose} />);
+    setArrowUp(false);
+  };
+
+  return (
+    <div className="kv-report" onClick={() => void getGuanyuanBiUrl(new JumpUtils(route))}>
+      <div className="kv-report__header" onClick={stop(() => void openScope())}>
+        {scope >= 2 && (
+          <span className="kv-report__count">
+            {'共 '}
+            <b>{analysis?.total ?? ''}</b>
+            {' 家门店'}
+          </span>
+        )}
+        <span className="kv-report__label">销售额(元)</span>
+        <img
+          src={arrowUp ? 'images/icon/icon_white_top_arrow.png' : 'images/icon/icon_white_bottom_arrow.png'}
+          width={16}
+          height={16}
+          alt=""
+        />
+        <span className="kv-report__spacer" />
+        <div className="kv-report__chips" role="tablist">
+          {CHIPS.map(([label, value]) => (
+            <button
+              type="button"
+              role="tab"
+              key={label}
+              aria-selected={value === range}
+              className={`kv-report__chip${value === range ? ' kv-report__chip--selected' : ''}`}
+              onClick={stop(() => chooseRange(value))}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+      {CHIPS.map(([label, value], i) => (
+        <span
+          key={label}
+          className="kv-report__zone"
+          style={{ right: (2 - i) * 46 }}
+          aria-hidden="true"
+          onClick={stop(() => chooseRange(value))}
+        />
+      ))}
+      <div className="kv-report__amount">
+        <Amount value={analysis?.amount_receivable} big={32} little={18} />
+      </div>
+      <div className="kv-report__figures">
+        <div className="kv-report__figure">
+          <span className="kv-report__figure-label">交易数量(单)</span>
+          <span className="kv-report__orders">{analysis?.orders ?? '-'}</span>
+        </div>
+        <span className="kv-report__divider" />
+        <div className="kv-report__figure">
+          <span className="kv-report__figure-label">客单价(元)</span>
+          <Amount value={analysis?.per_custo_tran} big={20} little={12} />
+        </div>
+        <span className="kv-report__divider" />
+        <div className="kv-report__figure">
+          <span className="kv-report__figure-label">毛利额(元)</span>
+          <Amount value={analysis?.grossprofit} big={20} little={12} />
+        </div>
+      </div>
+    </div>
+  );
+}

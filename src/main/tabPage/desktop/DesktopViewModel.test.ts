@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageBean } from '@/bean/messageBean';
+import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
+import { ShopListBean } from '@/bean/ShopsBean';
+import { AnalysisRange } from '@/bean/totalAnalysisBean';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { Toast } from '@/utils/toast/Toast';
+import { DeskTopColdStart, DesktopCacheKeys } from './desktopStore';
+import { DesktopViewModel } from './DesktopViewModel';
+
+const demo = useDemoBackend();
+let model: DesktopViewModel;
+
+beforeEach(async () => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  DeskTopColdStart.resetForTest();
+  await signInDemoUser();
+  demo.server().log().length = 0;
+  model = new DesktopViewModel();
+});
+
+afterEach(() => {
+  model.dispose();
+  vi.restoreAllMocks();
+});
+
+/** The bodies the back-end received for an operation, in order. */
+const sent = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((r) => r.op === op)
+    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+
+const codes = (menu: MenuListBean[]) => menu.map((m) => m.code);
+
+function storeModules(modules: Array<[number, string]>): void {
+  const reply = new MenuListResp();
+  reply.success = true;
+  reply.data = modules.map(([id, code]) => Object.assign(new MenuListBean(), { id, code }));
+  LocalStorage.set(DesktopCacheKeys.changeCurrentShop, reply.toJsonString());
+}
+
+/** The loads that the full load starts without waiting have all answered. */
+const allAnswered = () =>
+  vi.waitFor(() => {
+    for (const op of ['store.commonMenuList', 'store.queryPopupMessage', 'store.queryShopIsClosedByCode'])
+      expect(sent(op).length).toBeGreaterThan(0);
+  });
+
+describe('stored copies and replies', () => {
+  it('shows the stored modules first, then the reply, and stores the reply', async () => {
+    storeModules([
+      [102, 'kv_activity_desktop'],
+      [101, 'kv_banner_desktop'],
+    ]);
+    const seen: Array<Array<string | null | undefined>> = [];
+    model.addListener(() => seen.push(codes(model.modules)));
+    await model.loadMenuData();
+    expect(seen[0]).toEqual(['kv_activity_desktop', 'kv_banner_desktop']);
+    expect(codes(model.modules)).toContain('_analysisModel');
+    expect(model.hasAnalysisModel).toBe(true);
+    const stored = new MenuListResp();
+    stored.loadJsonString(LocalStorage.get(DesktopCacheKeys.changeCurrentShop));
+    expect(codes(stored.data!)).toEqual(codes(model.modules));
+    await vi.waitFor(() => expect(model.bannerList).toHaveLength(3));
+    // the stored activity module asks once, the reply's again; banners only for the reply
+    expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2);
+    expect(sent('store.queryBannerList').map((b) => [b.position, b.code])).toEqual([
+      [101, null],
+      [null, '_business_desktop_buoy'],
+    ]);
+  });
+
+  it('keeps the stored modules text when the reply has no modules', async () => {
+    storeModules([[104, '_analysisModel']]);
+    const before = LocalStorage.get(DesktopCacheKeys.changeCurrentShop);
+    demo.server().control({
+      failNext: [{ op: 'store.changeCurrentShop', kind: 'malformed', body: '{"success":true,"data":[]}' }],
+    });
+    await model.loadMenuData();
+    expect(model.modules).toEqual([]);
+    expect(LocalStorage.get(DesktopCacheKeys.changeCurrentShop)).toBe(before);
+  });
+
+  it.each([
+    ['"_analysisModel"', '_analysisModel', true],
+    ['a longer code holding it', 'kv_analysisModel_v2', false],
+  ])('marks the report module only for the exact code: %s', (_label, code, expected) => {
+    model.modules = [Object.assign(new MenuListBean(), { code })];
+    expect(model.hasAnalysisModel).toBe(expected);
+  });
+
+  it('skips the requests it can do without in degraded mode, still showing their stored copies', async () => {
+    KVPageLocalCache._getInstance().isDemotion = true;
+    const common = new MenuListResp();
+    common.success = true;
+    common.data = [Object.assign(new MenuListBean(), { id: 301, name: '扫码核销' })];
+    LocalStorage.set(DesktopCacheKeys.commonMenuList, common.toJsonString());
+    await model.loadAllData();
+    await vi.waitFor(() => expect(sent('store.queryShopIsClosedByCode')).toHaveLength(1));
+    expect(model.commonMenuList.map((m) => m.name)).toEqual(['扫码核销']);
+    for (const op of [
+      'store.commonMenuList',
+      'store.getMallGuideByAllProcess',
+      'store.queryMessageList',
+      'store.queryBusinessActivityInfo',
+    ])
+      expect(sent(op)).toEqual([]);
+    expect(sent('store.queryBannerList').map((b) => b.code)).toEqual([null]);
+  });
+});
+
+describe('shops', () => {
+  it('works out the all-shops-reported flag afresh for each list', async () => {
+    const user = UserInfoManager._getInstance().getCurrentUserInfo()!;
+    user.isFirstCargo = true;
+    demo.server().state.shops[1].isFirstCargo = false;
+    await model.loadShopList();
+    expect([model.allShopsReported, model.showFirstCargo]).toEqual([false, true]);
+    demo.server().state.shops[1].isFirstCargo = true;
+    await model.loadShopList();
+    expect(model.allShopsReported).toBe(true);
+  });
+
+  it('reads the current shop without telling the back-end, and stores a changed one once', async () => {
+    await model.loadShopList();
+    await vi.waitFor(() => expect(sent('store.changeCurrentShop')).toHaveLength(1));
+    expect(sent('store.changeCurrentShop')[0]).toMatchObject({ updateShopId: 2001, showChildMenu: false });
+    for (let i = 0; i < 3; i++) expect(model.currentShopInfo?.shopCode).toBe('KV0001');
+    await model.loadShopList();
+    expect(sent('store.changeCurrentShop')).toHaveLength(1);
+  });
+
+  it('shows the second shop after a switch, whatever the first shop’s slow replies say', async () => {
+    await model.loadAllData();
+    await allAnswered();
+    expect(model.commonMenuList.map((m) => m.id)).toEqual([301, 304, 311, 321]);
+    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'slow', delayMs: 300 }] });
+    const stale = model.loadMenuData();
+    const second = Object.assign(new ShopListBean(), { shopInfoId: '2002', shopCode: 'KV0002' });
+    await expect(UserInfoManager._getInstance().setCurrentShopInfo(second)).resolves.toBe(true);
+    KVPageLocalCache._getInstance().removePageLocalCache();
+    await model.loadAllData();
+    await stale;
+    expect(model.hasAnalysisModel).toBe(false);
+    expect(model.currentShopInfo?.shopCode).toBe('KV0002');
+    await vi.waitFor(() => expect(model.bannerList.map((b) => b.id)).toEqual([7011]));
+  });
+});
+
+describe('turnover figures', () => {
+  it('keeps the newest range’s figures when an older range answers later', async () => {
+    await model.loadShopList();
+    demo.server().control({ failNext: [{ op: 'store.queryAppAnalysisV1', kind: 'slow', delayMs: 300 }] });
+    const month = model.loadTotalAnalysisBySelector(AnalysisRange.thisMonth);
+    await model.loadTotalAnalysisBySelector(AnalysisRange.today);
+    await month;
+    expect(model.selectedRange).toBe(AnalysisRange.today);
+    expect(model.analysis?.amount_receivable).toBe('3260.50');
+  });
+
+  it('asks for every listed shop with scope 2, and for nothing without shops', async () => {
+    await model.loadShopList();
+    model.analysisScope = 2;
+    await model.loadTotalAnalysis();
+    expect(model.analysis?.total).toBe('2');
+    model.shopList = [];
+    const asked = sent('store.queryAppAnalysisV1').length;
+    await model.loadTotalAnalysis();
+    expect(sent('store.queryAppAnalysisV1')).toHaveLength(asked);
+  });
+});
+
+describe('common menu', () => {
+  it('puts the placeholder in for an empty list and leaves the stored copy', async () => {
+    demo.server().control({
+      failNext: [{ op: 'store.commonMenuList', kind: 'malformed', body: '{"success":true,"data":[]}' }],
+    });
+    await model.loadCommonMenuList();
+    expect(model.commonMenuList.map((m) => [m.id, m.type])).toEqual([[9999, 9999]]);
+    expect(LocalStorage.get(DesktopCacheKeys.commonMenuList)).toBe('');
+  });
+});
+
+describe('pop-up messages', () => {
+  it('shows each kind once, dismisses the pop-up on the back-end and asks no more', async () => {
+    await model.loadAllData();
+    await vi.waitFor(() => expect(model.popups.alwaysPopupVisible).toBe(true));
+    await vi.waitFor(() => expect(model.popups.popupVisible).toBe(true));
+    const [pending] = model.popups.popupMessages;
+    model.hidePopupMessage(pending.id, 0);
+    expect(model.popups.popupVisible).toBe(false);
+    await vi.waitFor(() => expect(sent('store.clearNoReadMessage')).toHaveLength(1));
+    expect(sent('store.clearNoReadMessage')[0]).toMatchObject({ messageIdList: [5001], source: 'window' });
+    await model.loadAllData();
+    const next = new DesktopViewModel();
+    await next.loadAllData();
+    await vi.waitFor(() => expect(sent('store.queryPopupMessage')).toHaveLength(2));
+    next.dispose();
+    expect(sent('store.queryAlwaysPopupMessage')).toHaveLength(1);
+  });
+
+  it('shows the next message of the kind when one is dismissed', () => {
+    model.popups.alwaysPopupMessages = [5, 6, 7].map((id) => Object.assign(new MessageBean(), { id }));
+    model.popups.alwaysPopupVisible = true;
+    model.hidePopupMessage(5, 1);
+    expect(model.popups.alwaysPopupMessages.map((m) => m.id)).toEqual([6, 7]);
+    expect(model.popups.alwaysPopupVisible).toBe(true);
+    model.hidePopupMessage(6, 1);
+    model.hidePopupMessage(7, 1);
+    expect(model.popups.alwaysPopupVisible).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import type { HotsPotDataReq } from '@/bean/deskTopActivityHotBean';
+import type { MessageBean } from '@/bean/messageBean';
+import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { PLACEHOLDER_MENU_TYPE } from './DesktopViewModel';
+
+/** The design width the sizes are given in (the page scales to the phone). */
+export const SCREEN_WIDTH = 375;
+/** The desktop shows at most this many common applications, then its view-all cell. */
+export const MAX_DESKTOP_APPS = 14;
+const TEXT_STYLE = 1;
+const SERVICE_EXPIRY = 9;
+const NAME_LENGTH = 3;
+
+/** The number of cells of the desktop grid for a common-menu list (view-all included). */
+export function gridCellCount(list: readonly MenuListBean[]): number {
+  if (list.length === 0) return 0;
+  if (Number(list[0].type) === PLACEHOLDER_MENU_TYPE) return 1;
+  return Math.min(list.length, MAX_DESKTOP_APPS) + 1;
+}
+
+const MESSAGE_ICONS: Array<[readonly number[], string]> = [
+  [[3], 'images/icon/icon_message_arrive.png'],
+  [[4, 6, 7, 9, 50], 'images/icon/icon_message_push.png'],
+  [[5, 10, 80], 'images/icon/icon_message_ notification.png'],
+  [[8, 60], 'images/icon/icon_message_order.png'],
+  [[11], 'images/icon/icon_message_newProduct.png'],
+];
+
+/** The icon of a message row by the message's type (a missing type counts as 0). */
+export function messageIcon(type: number | bigint | null | undefined): string {
+  const t = Number(type ?? 0);
+  return MESSAGE_ICONS.find(([types]) => types.includes(t))?.[1] ?? 'images/icon/icon_message_default.png';
+}
+
+/** Where a hot spot lies on the picture, as shares of the picture's box. */
+export function hotSpotBox(
+  spot: HotsPotDataReq,
+  picWidth: number | null,
+  picHeight: number | null,
+): { left: number; top: number; width: number; height: number } {
+  const pw = Number(picWidth ?? 1) || 1;
+  const ph = Number(picHeight ?? 1) || 1;
+  const n = (value: number | bigint | null | undefined) => Number(value ?? 0);
+  return {
+    left: n(spot.axisX) / pw,
+    top: n(spot.axisY) / ph,
+    width: n(spot.width) / pw,
+    height: n(spot.height) / ph,
+  };
+}
+
+/** Width over height of the activity picture; 2.78 when its sizes do not give one. */
+export function activityRatio(
+  picWidth: number | bigint | null | undefined,
+  picHeight: number | bigint | null | undefined,
+): number {
+  const ratio = Number(picWidth ?? 0) / Number(picHeight ?? 0);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 2.78;
+}
+
+/** The three spans of a closing notice "a$b$c": b in red; empty unless it has at least three parts. */
+export function contractTipParts(notice: string): [string, string, string] {
+  const parts = notice.split('$');
+  return parts.length < 3 ? ['', '', ''] : [parts[0], parts[1], parts[2]];
+}
+
+/** The name part of a mark: at most three characters, then "...". */
+export function watermarkName(userName: string | null | undefined): string {
+  const chars = Array.from(userName ?? '');
+  return chars.length > NAME_LENGTH ? chars.slice(0, NAME_LENGTH).join('') + '...' : chars.join('');
+}
+
+export const expiryType = (message: MessageBean) => Number(message.extraBody?.type ?? -1);
+
+/** The body height and the lift of a message's box. */
+export function popupLayout(message: MessageBean): { height: number; lift: number } {
+  if (Number(message.style) === TEXT_STYLE) {
+    return expiryType(message) === SERVICE_EXPIRY ? { height: 380, lift: 54 } : { height: 400, lift: 104 };
+  }
+  return { height: (SCREEN_WIDTH - 56) * 1.275, lift: 54 };
+}

@@ -1,0 +1,172 @@
+// @vitest-environment happy-dom
+import '@/widget/testClock';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResp } from '@/bean/baseResp';
+import { GetMallGuideByAllProcessBean } from '@/bean/getMallGuideByAllProcessBean';
+import { ExtraBodyBen, MessageBean } from '@/bean/messageBean';
+import { AnalysisRange, TotalAnalysisBean } from '@/bean/totalAnalysisBean';
+import { httpApi } from '@/net/httpApi';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { DeskNewShopTip } from './DeskNewShopTip';
+import { DeskTopNewReport } from './DeskTopNewReport';
+import { DeskTopServiceExpireView } from './DeskTopServiceExpireView';
+import { DesktopModelContext } from './desktopHooks';
+import { DesktopTipKeys } from './desktopStore';
+import { DesktopViewModel } from './DesktopViewModel';
+import { ShopPopupMessage } from './shopPopupMessage';
+
+withShanghaiClock();
+
+let model: DesktopViewModel;
+let nav: NavigatorState;
+
+beforeEach(() => {
+  setShanghaiTime('2026-03-01T10:00:00');
+  model = new DesktopViewModel();
+  vi.spyOn(model, 'loadTotalAnalysis').mockResolvedValue();
+  vi.spyOn(model, 'loadAllData').mockResolvedValue();
+});
+
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+function mount(view: ReactNode): void {
+  nav = new NavigatorState((s) => new Route(s, () => <div>page {s.name}</div>));
+  nav.push(
+    new Route({ name: 'home', arguments: null }, () => (
+      <DesktopModelContext.Provider value={model}>{view}</DesktopModelContext.Provider>
+    )),
+  );
+  navKey.currentState = nav;
+  render(<NavigatorView navigator={nav} />);
+}
+
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(600);
+  });
+
+describe('turnover report', () => {
+  it('shows placeholders without figures and the amounts once they are there', () => {
+    mount(<DeskTopNewReport />);
+    expect(screen.getAllByText('-')).toHaveLength(4);
+    act(() => {
+      model.analysis = Object.assign(new TotalAnalysisBean(), { amount_receivable: '1234.5', orders: '12' });
+      model.notify();
+    });
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('1234')).toBeTruthy();
+  });
+
+  it('highlights the chip of the model’s range, also when the report is made anew', () => {
+    model.selectedRange = AnalysisRange.thisMonth;
+    mount(<DeskTopNewReport />);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('本月');
+    fireEvent.click(screen.getByText('本周'));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('本周');
+    expect(model.selectedRange).toBe(AnalysisRange.thisWeek);
+  });
+
+  it('switches to all shops in the scope sheet and shows their number', async () => {
+    model.analysis = Object.assign(new TotalAnalysisBean(), { total: '2' });
+    mount(<DeskTopNewReport />);
+    fireEvent.click(screen.getByText('销售额(元)'));
+    await settle();
+    fireEvent.click(screen.getByText('多店数据'));
+    await settle();
+    expect(model.analysisScope).toBe(2);
+    expect(model.loadTotalAnalysis).toHaveBeenCalled();
+    expect(document.querySelector('.kv-report__count')?.textContent).toBe('共 2 家门店');
+  });
+});
+
+describe('tips', () => {
+  it('hides the first-batch tip for the rest of the day once closed', () => {
+    model.allShopsReported = false;
+    mount(<DeskNewShopTip kind={0} />);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('您有新店尚未报首批货')).toBeNull();
+    expect(LocalStorage.get(DesktopTipKeys.firstBatchGoodsTip)).toBe('20260301');
+    setShanghaiTime('2026-03-02T08:00:00');
+    expect(model.showFirstCargo).toBe(true);
+  });
+
+  it('opens the online-shop guide from the new-shop tip and hides it for good', async () => {
+    model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
+      openGuideUrl: 'flutter:buildingPage',
+    });
+    mount(<DeskNewShopTip kind={1} />);
+    fireEvent.click(screen.getByText('去查看'));
+    await settle();
+    expect(nav.top?.name).toBe('buildingPage');
+    expect(LocalStorage.get(DesktopTipKeys.newShopTip)).toBe('newShop_tip');
+    expect(screen.queryByText('线上店铺还未开通，去开通~')).toBeNull();
+  });
+});
+
+describe('expiry count-down', () => {
+  const expiring = (dueDate: string | null, type = 9) =>
+    Object.assign(new MessageBean(), {
+      title: '服务即将到期',
+      extraBody: Object.assign(new ExtraBodyBen(), { dueDate, type }),
+    });
+
+  it('shows the row from the first tick and stops at the due time', () => {
+    mount(<DeskTopServiceExpireView message={expiring('2026-03-01 10:00:03')} />);
+    expect(document.querySelector('.kv-expire__countdown')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(document.querySelector('.kv-expire__digits')?.textContent).toBe('00时00分02秒');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(document.querySelector('.kv-expire__digits')?.textContent).toBe('00时00分00秒');
+  });
+
+  it('never shows the row for a due time already past', () => {
+    mount(<DeskTopServiceExpireView message={expiring('2026-02-28 10:00:00', 12)} />);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(document.querySelector('.kv-expire__countdown')).toBeNull();
+    expect(document.querySelector('.kv-popup-card--contract')).not.toBeNull();
+  });
+});
+
+describe('pop-up messages', () => {
+  function showPopup(fields: Partial<MessageBean>): void {
+    model.popups.popupMessages = [
+      Object.assign(new MessageBean(), { id: 1, style: 1, title: '公告', ...fields }),
+    ];
+    model.popups.popupVisible = true;
+    vi.spyOn(httpApi, 'deletePopMessageByType').mockResolvedValue(new BaseResp());
+    vi.spyOn(httpApi, 'queryPopupMessage').mockRejectedValue(new Error('offline'));
+    mount(<ShopPopupMessage kind={0} />);
+  }
+
+  it('shows the button of a message with a link, and a tap only closes a message of jump type 4', async () => {
+    showPopup({ jumpType: 4, jumpPath: 'flutter:buildingPage', buttonText: '去看看' });
+    expect(screen.getByText('去看看')).toBeTruthy();
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
+    expect(document.querySelector('.kv-popup')).toBeNull();
+  });
+
+  it('opens the page of a message of jump type 2 and closes it', async () => {
+    showPopup({ jumpType: 2, jumpPath: 'flutter:buildingPage' });
+    expect(document.querySelector('.kv-popup-card__button')).toBeNull();
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect(nav.top?.name).toBe('buildingPage');
+    expect(httpApi.deletePopMessageByType).toHaveBeenCalled();
+  });
+});

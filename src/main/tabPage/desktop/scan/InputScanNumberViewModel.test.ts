@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import '@/net/ExceptionExt';
+import type { NavigatorState } from '@/routes/navigator';
+import { useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { InputScanNumberViewModel, inputScanNumberArgs } from './InputScanNumberViewModel';
+
+const demo = useDemoBackend();
+let nav: NavigatorState;
+let toasts: ReturnType<typeof spyToasts>;
+
+const settle = async () => {
+  for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+};
+
+function entry(args: unknown, typed: string) {
+  const result = nav.pushNamed('inputScanNumberPage', args);
+  const model = new InputScanNumberViewModel(inputScanNumberArgs(args), nav.top);
+  model.controller.setText(typed);
+  return { model, result };
+}
+
+const sentCodes = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((e) => e.op === op)
+    .map((e) => JSON.parse(e.plainBody ?? '{}') as { writeOff?: string; barCode?: string });
+
+beforeEach(async () => {
+  nav = fakeNavigator();
+  toasts = spyToasts();
+  await signInDemoUser();
+});
+
+describe('manual code entry', () => {
+  it.each([
+    [{ pageTitle: '输入核销码', scanType: 0 }, '请输入正确核销码'],
+    [{ pageTitle: '输入条形码', scanType: 1 }, '请输入正确条形码'],
+    [null, '请输入正确核销码'],
+  ])('refuses one character with the text of its title (%o)', async (args, text) => {
+    await entry(args, '1').model.done();
+    expect(toasts.texts()).toEqual([text]);
+  });
+
+  it.each([
+    [
+      { pageTitle: 7, scanType: '1' },
+      { pageTitle: '输入核销码', scanType: 0 },
+    ],
+    [
+      { pageTitle: '输入条形码', scanType: 1 },
+      { pageTitle: '输入条形码', scanType: 1 },
+    ],
+  ])('reads only values of the right type from %o', (args, read) => {
+    expect(inputScanNumberArgs(args)).toEqual(read);
+  });
+
+  it('opens the write-off page of a code of kind 1 and stays open', async () => {
+    const { model } = entry({ scanType: 0 }, '8000 0002');
+    await model.done();
+    await settle();
+    expect(sentCodes('cloudstore.findOrderDetail').map((b) => b.writeOff)).toEqual(['80000002']);
+    expect(opened(nav).map(([n]) => n)).toEqual(['root', 'inputScanNumberPage', 'webViewPage']);
+  });
+
+  it('closes with true once the online order page of a code of kind 0 has closed', async () => {
+    const { model, result } = entry({ scanType: 0 }, '8000 0001');
+    void model.done();
+    for (let i = 0; i < 20000 && nav.top?.name !== 'onlineCollateDetailsPage'; i++) await settle();
+    nav.pop();
+    expect(await result).toBe(true);
+  });
+
+  it('toasts the back-end’s reason for an unknown code', async () => {
+    await entry({ scanType: 0 }, '1234 56').model.done();
+    expect(sentCodes('cloudstore.findOrderDetail').map((b) => b.writeOff)).toEqual(['123456']);
+    expect(toasts.texts()).toEqual(['核销码不存在']);
+  });
+
+  it('makes a count task of a typed bar code and closes with true after its page', async () => {
+    const { model, result } = entry({ pageTitle: '输入条形码', scanType: 1 }, '6901 2345 6700 1');
+    void model.done();
+    for (let i = 0; i < 20000 && nav.top?.name !== 'inventoryInfoListPage'; i++) await settle();
+    expect(toasts.texts()).toEqual(['创建任务成功']);
+    nav.pop();
+    expect(await result).toBe(true);
+  });
+});

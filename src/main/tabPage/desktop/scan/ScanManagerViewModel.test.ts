@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import '@/net/ExceptionExt';
+import type { NavigatorState, Route } from '@/routes/navigator';
+import { useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { ScanManagerViewModel } from './ScanManagerViewModel';
+
+const demo = useDemoBackend();
+let nav: NavigatorState;
+let page: Route;
+let model: ScanManagerViewModel;
+let result: Promise<unknown>;
+
+/** Lets the look-ups' replies arrive: real network, fake timers for the scanner's delays. */
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+};
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 20000 && !check(); i++) await new Promise((r) => setImmediate(r));
+};
+
+function open(scanType: number): void {
+  nav = fakeNavigator();
+  result = nav.pushNamed('scanManagerPage', { scanType });
+  page = nav.top!;
+  model = new ScanManagerViewModel(scanType, page);
+}
+
+const sent = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((e) => e.op === op)
+    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+
+/** Scans a code as the scanner view would: through the controller, one per resume. */
+async function scan(code: string): Promise<void> {
+  model.controller.setCaptureListener((c) => void model.onCapture(c));
+  expect(model.controller.capture(code)).toBe(true);
+  await until(() => demo.server().log().length > 0 && nav.top !== page);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  spyToasts();
+  await signInDemoUser();
+  demo.server().log().length = 0;
+});
+
+afterEach(() => {
+  model.dispose();
+  vi.useRealTimers();
+});
+
+describe('scan manager modes', () => {
+  it.each([
+    [undefined, '核销码', true, true],
+    [1, '条形码', true, true],
+    [2, '核销码', true, false],
+    [9, '核销码', false, false],
+    [5, '核销码', true, true],
+  ])('mode %s: code name %s, title text %s, bottom tabs %s', (scanType, name, title, tabs) => {
+    open(scanType ?? 0);
+    expect([model.codeName, model.showsPageTitle, model.showsBottomTabs]).toEqual([name, title, tabs]);
+  });
+
+  it('pauses in the background and scans again in front, but not while a code is being handled', () => {
+    open(0);
+    model.onForeground(false);
+    expect(model.controller.isScanning).toBe(false);
+    model.onForeground(true);
+    expect(model.controller.isScanning).toBe(true);
+    model.controller.capture('80000002');
+    model.onForeground(false);
+    model.onForeground(true);
+    expect(model.controller.isScanning).toBe(false);
+  });
+
+  it('returns the first code in mode 9', async () => {
+    open(9);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('QR-1');
+    expect(await result).toBe('QR-1');
+  });
+});
+
+describe('pick-up codes', () => {
+  it.each(['80000002', '80000003'])(
+    'opens the write-off page of %s with the code and the shop',
+    async (code) => {
+      open(0);
+      await scan(code);
+      const [name, args] = opened(nav).at(-1)!;
+      expect(name).toBe('webViewPage');
+      expect((args as { url: string }).url).toMatch(
+        new RegExp(`/writeoffDetail\\?__showTitleBar=false&writeOff=${code}&shopCode=KV0001$`),
+      );
+      expect(model.controller.isScanning).toBe(false);
+      nav.pop();
+      await settle();
+      expect(model.controller.isScanning).toBe(true);
+    },
+  );
+
+  it('opens the online order of a code of kind 0 with the order and the code', async () => {
+    open(0);
+    await scan('80000001');
+    const [name, args] = opened(nav).at(-1)!;
+    const { model: order, writeOff } = args as { model: OnlineFindOriginalOrderBean; writeOff: string };
+    expect([name, order.orderNo, writeOff]).toEqual([
+      'onlineCollateDetailsPage',
+      'KVO202601050001',
+      '80000001',
+    ]);
+  });
+
+  it('opens no order page for a two-character order number and scans again a second later', async () => {
+    open(2);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('80000005');
+    await until(() => sent('cloudstore.findOriginalOrder').length > 0);
+    await settle();
+    expect(opened(nav).map(([n]) => n)).toEqual(['root', 'scanManagerPage']);
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(true);
+  });
+
+  it('resumes silently for a kind it does not handle', async () => {
+    open(0);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('80000004');
+    await until(() => sent('cloudstore.findOrderDetail').length > 0);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect([nav.routes.length, model.controller.isScanning]).toEqual([2, true]);
+  });
+});
+
+describe('failed look-ups', () => {
+  it('shows one error dialog and scans again only after it closed', async () => {
+    open(0);
+    await scan('123');
+    expect(nav.top!.name).toBeNull();
+    vi.advanceTimersByTime(5000);
+    expect(model.controller.isScanning).toBe(false);
+    expect(model.controller.capture('123')).toBe(false);
+    nav.pop(true);
+    await settle();
+    expect([model.controller.isScanning, sent('cloudstore.findOrderDetail').length]).toEqual([true, 1]);
+  });
+
+  it('shows the request failure once when the back-end is down', async () => {
+    demo.server().control({ failNext: [{ kind: 'http500', op: 'cloudstore.findOrderDetail' }] });
+    open(0);
+    await scan('80000002');
+    expect(nav.routes.filter((r) => r.name === null)).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(false);
+  });
+});
+
+describe('bar-code counts', () => {
+  it('makes one task of every goods of the code, opens its count page and closes with true after it', async () => {
+    open(1);
+    await scan('6901234567888');
+    expect(sent('store.addInventory')[0]).toMatchObject({
+      inventoryType: 3,
+      source: 'user',
+      itemIds: ['SP30102', 'SP30104'],
+      itemCodes: ['SP30102', 'SP30104'],
+    });
+    const [name, args] = opened(nav).at(-1)!;
+    expect(name).toBe('inventoryInfoListPage');
+    expect(typeof (args as { id: unknown }).id).toBe('number');
+    nav.pop();
+    expect(await result).toBe(true);
+  });
+
+  it('scans again a second later when no goods carry the code', async () => {
+    open(1);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('0000');
+    await until(() => sent('store.listSkuInfoByBarCode').length > 0);
+    await settle();
+    expect(model.controller.isScanning).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(true);
+  });
+
+  it('drops a pending resume when the page closes', async () => {
+    open(1);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('0000');
+    await until(() => sent('store.listSkuInfoByBarCode').length > 0);
+    await settle();
+    model.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(false);
+  });
+});

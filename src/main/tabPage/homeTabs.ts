@@ -1,0 +1,15 @@
+/** The default tabs of the home screen, in tab order. */
+export const titles = ['首页', '报货', '购物车', '我的'];
+export const normal_icons = [
+  'images/icon/icon_home_n.png',
+  'images/icon/icon_goods_n.png',
+  'images/icon/icon_shop_n.png',
+  'images/icon/icon_my_n.png',
+];
+export const select_icons = [
+  'images/icon/icon_home_s.png',
+  'images/icon/icon_goods_s.png',
+  'images/icon/icon_shop_s.png',
+  'images/icon/icon_my_s.png',
+];
+export const linkUrls = ['desktop', 'goods', 'shopcar', 'mine'];

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+// not a React hook: it starts the demo back-end for this file's tests
+import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { Toast } from '@/utils/toast/Toast';
+import { ShopListSortingPage } from './ShopListSortingPage';
+import { ShopListSortingViewModel, reorder } from './viewModel/ShopListSortingViewModel';
+
+const demo = demoBackendForFile();
+let nav: NavigatorState;
+let closed: Promise<unknown>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  await signInDemoUser();
+});
+
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+function openPage(args: unknown = null): void {
+  nav = new NavigatorState((s) => new Route(s, () => <div>page {s.name}</div>));
+  nav.push(new Route({ name: 'home', arguments: null }, () => <div>home</div>));
+  closed = nav.push(
+    new Route({ name: 'shopListSortingPage', arguments: args }, () => <ShopListSortingPage />),
+  );
+  navKey.currentState = nav;
+  render(<NavigatorView navigator={nav} />);
+}
+
+const ops = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((r) => r.op === op)
+    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+
+describe('switching shops', () => {
+  it('lists the shops, marks the current one, and closes with the chosen shop’s code', async () => {
+    LocalStorage.set('desktop_commonMenuList', '{"success":true}');
+    openPage();
+    await waitFor(() => expect(screen.getByText('共2家门店')).toBeTruthy());
+    expect(screen.getAllByText('当前门店')).toHaveLength(1);
+    fireEvent.click(screen.getByText('演示二店(海淀)'));
+    await expect(closed).resolves.toBe('KV0002');
+    expect(LocalStorage.get('desktop_commonMenuList')).toBe('');
+  });
+
+  it('stays open and changes nothing when the back-end refuses the switch', async () => {
+    const voices = KVAudio._getInstance();
+    voices.createTime = '2026-01-01 00:00:00';
+    LocalStorage.set('desktop_commonMenuList', '{"success":true}');
+    LocalStorage.set('firstBatchGoods', '["kept"]');
+    openPage();
+    await waitFor(() => expect(screen.getByText('演示二店(海淀)')).toBeTruthy());
+    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'http500' }] });
+    fireEvent.click(screen.getByText('演示二店(海淀)'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(nav.top?.name).toBe('shopListSortingPage');
+    expect(voices.createTime).toBe('2026-01-01 00:00:00');
+    expect(LocalStorage.get('desktop_commonMenuList')).toBe('{"success":true}');
+    expect(LocalStorage.get('firstBatchGoods')).toBe('["kept"]');
+  });
+
+  it('shows the edit mode with its hint and handles instead of the current-shop mark', async () => {
+    openPage();
+    await waitFor(() => expect(screen.getByText('当前门店')).toBeTruthy());
+    fireEvent.click(screen.getByText('排序'));
+    expect(screen.getByText('长按拖动排序')).toBeTruthy();
+    expect(screen.queryByText('当前门店')).toBeNull();
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+});
+
+describe('sorting', () => {
+  it.each([
+    [0, 3, ['b', 'c', 'a']],
+    [2, 0, ['c', 'a', 'b']],
+    [1, 1, ['a', 'b', 'c']],
+  ])('moves the entry at %i to the gap %i', (from, to, order) => {
+    const list = ['a', 'b', 'c'];
+    reorder(list, from, to);
+    expect(list).toEqual(order);
+  });
+
+  it('saves the whole new order, and shows the kept order again when saving fails', async () => {
+    const model = new ShopListSortingViewModel();
+    await model.loadShopList();
+    await expect(model.reorderShops(1, 0)).resolves.toBe(true);
+    expect(ops('store.updateUserShop').at(-1)).toEqual({ userId: '10001', sort: { '2002': 0, '2001': 1 } });
+    demo.server().control({ failNext: [{ op: 'store.updateUserShop', kind: 'http500' }] });
+    await expect(model.reorderShops(1, 0)).resolves.toBe(false);
+    expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2002', '2001']);
+  });
+});

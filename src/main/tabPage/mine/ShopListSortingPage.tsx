@@ -1,0 +1,139 @@
+import {
+  DndContext,
+  type DragEndEvent,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { type ReactNode, useState } from 'react';
+import type { ShopListBean } from '@/bean/ShopsBean';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
+import { HomePage } from '@/main/tabPage/HomePage';
+import { httpApi } from '@/net/httpApi';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { useCloseRoute, useRouteArguments } from '@/routes/navigator';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { LogUtils } from '@/utils/LogUtils';
+import { useScreenModel } from '@/utils/provider/provider';
+import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
+import './shopListSorting.css';
+
+const LONG_PRESS = { delay: 300, tolerance: 8 };
+
+function isCurrent(shop: ShopListBean): boolean {
+  const shopId = httpApi.getCurrentUserInfo()?.shopId;
+  return shopId !== null && shopId !== undefined && shop.shopInfoId === String(shopId);
+}
+
+function SortableShop({ id, editing, children }: { id: string; editing: boolean; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled: !editing,
+  });
+  const style = {
+    transform: transform ? `translate3d(0, ${transform.y}px, 0)` : undefined,
+    transition,
+    zIndex: isDragging ? 1 : undefined,
+  };
+  return (
+    <div ref={setNodeRef} style={style} {...(editing ? { ...attributes, ...listeners } : {})}>
+      {children}
+    </div>
+  );
+}
+
+function ShopCard({ shop, editing, onTap }: { shop: ShopListBean; editing: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-shop-card" onClick={onTap}>
+      <span className="kv-shop-card__texts">
+        <span className="kv-shop-card__name">
+          {shop.shopOtherName ?? ''}
+          {shop.isFirstCargo !== true && (
+            <img src="images/icon/icon_new_shop.png" height={16} alt="新店" className="kv-shop-card__new" />
+          )}
+        </span>
+        <span className="kv-shop-card__full">{shop.shopName ?? ''}</span>
+      </span>
+      {editing ? (
+        <img src="images/icon/icon_list_switch2.png" width={24} height={24} alt="" />
+      ) : (
+        isCurrent(shop) && <span className="kv-shop-card__current">当前门店</span>
+      )}
+    </button>
+  );
+}
+
+/** The user's shops: a tap makes a shop the current one; in edit mode a long press drags it elsewhere. */
+export function ShopListSortingPage() {
+  const model = useScreenModel(
+    () => new ShopListSortingViewModel(),
+    (m) => m.start(),
+  );
+  const args = useRouteArguments<{ isWebEnter?: boolean | null } | null>();
+  const isWebEnter = args?.isWebEnter ?? null;
+  const close = useCloseRoute();
+  const [editing, setEditing] = useState(false);
+  const [switching] = useState(() => new BusyAction());
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: LONG_PRESS }));
+  const shops = model.shopList;
+  const ids = shops.map((shop, i) => `${shop.shopInfoId ?? ''}-${i}`);
+
+  const onReorder = (oldIndex: number, newIndex: number) => {
+    LogUtils.i('oldIndex: ' + oldIndex + ' , newIndex: ' + newIndex);
+    void model.reorderShops(oldIndex, newIndex);
+  };
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    const from = ids.indexOf(String(active.id));
+    const to = over === null ? -1 : ids.indexOf(String(over.id));
+    if (from < 0 || to < 0 || from === to) return;
+    onReorder(from, from < to ? to + 1 : to);
+  };
+
+  // a second tap while a switch waits for the back-end is not a second switch
+  const onShop = (shop: ShopListBean) =>
+    void switching.run(async () => {
+      if (!(await model.setCurrentShopInfo(shop))) return;
+      KVAudio._getInstance().resetCreateTime();
+      KVPageLocalCache._getInstance().removePageLocalCache();
+      if (shop.isOpenGuide === true) void openShopGuide(shop, () => model.getCurrentShop());
+      else if (isWebEnter === true) void HomePage.toDesk();
+      else close(shop.shopCode ?? null);
+    });
+
+  const toggle = (
+    <button
+      type="button"
+      className={`kv-shops__toggle${editing ? ' kv-shops__toggle--on' : ''}`}
+      onClick={() => setEditing(!editing)}
+    >
+      {editing ? '完成' : '排序'}
+    </button>
+  );
+  return (
+    <AppScaffold backgroundColor={0xfff3f5f7}>
+      <LifecycleScope statusBarColor="dark">
+        <DefTitleBar title="切换门店" right={toggle} bgColor={0xffffffff} />
+        <div className="kv-shops">
+          <div className="kv-shops__hint">{editing ? '长按拖动排序' : `共${shops.length}家门店`}</div>
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+              {shops.map((shop, i) => (
+                <SortableShop key={ids[i]} id={ids[i]} editing={editing}>
+                  <ShopCard shop={shop} editing={editing} onTap={() => onShop(shop)} />
+                </SortableShop>
+              ))}
+            </SortableContext>
+          </DndContext>
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+export default ShopListSortingPage;

@@ -1,0 +1,108 @@
+import type { Int } from '@/bean/base/jsonValue';
+import { ShopListBean, ShopListReq, ShopLisUpdateReq } from '@/bean/ShopsBean';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { httpApi } from '@/net/httpApi';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+
+/** The first-batch order page's kept selection, which belongs to the shop it was made for. */
+export const FIRST_BATCH_GOODS_KEY = 'firstBatchGoods';
+
+function userIdText(): string | null {
+  const userId = httpApi.getCurrentUserInfo()?.userId;
+  return userId === null || userId === undefined ? null : String(userId);
+}
+
+function shopListRequest(): ShopListReq {
+  const request = new ShopListReq();
+  request.userId = userIdText();
+  return request;
+}
+
+/** The order the back-end keeps: each shop's id and its position from 0 (a later equal id wins). */
+export function sortMap(shops: readonly ShopListBean[]): Map<string, Int> {
+  const sort = new Map<string, Int>();
+  shops.forEach((shop, i) => sort.set(shop.shopInfoId ?? '', i));
+  return sort;
+}
+
+/** Moves an entry as a reorderable list reports it: `newIndex` counts the gaps before the entry is taken out. */
+export function reorder<T>(list: T[], oldIndex: number, newIndex: number): void {
+  const [moved] = list.splice(oldIndex, 1);
+  if (moved === undefined) return;
+  list.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+}
+
+/** The user's shops, in the order the back-end keeps for the user. */
+export class ShopListSortingViewModel extends BaseChangeNotifier {
+  shopList: ShopListBean[] = [];
+
+  start(): void {
+    void this.loadShopList();
+  }
+
+  async loadShopList(): Promise<void> {
+    try {
+      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
+      if (reply.data) this.shopList = reply.data;
+    } catch (e) {
+      showRequestError(e);
+    }
+    this.safeRefresh();
+  }
+
+  /** A shop dropped in another place: shown there at once, then the whole order is saved. */
+  reorderShops(oldIndex: number, newIndex: number): Promise<boolean> {
+    reorder(this.shopList, oldIndex, newIndex);
+    this.safeRefresh();
+    return this.updateShopListSort(sortMap(this.shopList));
+  }
+
+  /**
+   * Saves the user's order. A refused order is not left on screen: the list is loaded again, so the page
+   * shows the order the back-end keeps.
+   */
+  async updateShopListSort(sort: Map<string, Int>): Promise<boolean> {
+    const request = new ShopLisUpdateReq();
+    request.userId = userIdText();
+    request.sort = sort;
+    let saved = false;
+    try {
+      await httpApi.queryUpdateShopListSortByUserCode(request);
+      saved = true;
+    } catch (e) {
+      showRequestError(e);
+    }
+    this.safeRefresh();
+    if (!saved) await this.loadShopList();
+    return saved;
+  }
+
+  /**
+   * Makes the shop the app's current shop; false when the back-end refused the switch (nothing of the
+   * old shop is cleared then).
+   */
+  async setCurrentShopInfo(shop: ShopListBean): Promise<boolean> {
+    if (!(await UserInfoManager._getInstance().setCurrentShopInfo(shop))) return false;
+    LocalStorage.set(FIRST_BATCH_GOODS_KEY, '');
+    BurialPointUtils.registerSuperProperties();
+    return true;
+  }
+
+  /** The current shop as the back-end lists it now; an empty record (after a toast) when it cannot. */
+  async getCurrentShop(): Promise<ShopListBean> {
+    try {
+      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
+      const shopId = httpApi.getCurrentUserInfo()?.shopId;
+      const id = shopId === null || shopId === undefined ? null : String(shopId);
+      const shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
+      if (shop !== undefined) return shop;
+      Toast.showToast('未知错误');
+    } catch (e) {
+      showRequestError(e);
+    }
+    return new ShopListBean();
+  }
+}

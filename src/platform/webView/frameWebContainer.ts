@@ -1,0 +1,330 @@
+import { LogUtils } from '@/utils/LogUtils';
+import { appMessage, readShimMessage } from './frameProtocol';
+import type { ChannelListener, WebContainer, WebContainerDelegate, WebDocument } from './webContainer';
+import './frameWebView.css';
+
+export interface FrameContainerOptions {
+  /** Whether pages of an origin get the bridge. */
+  isBridgeOrigin(origin: string): boolean;
+  /** Origins whose pages may use the camera, the microphone and the location. */
+  grantOrigins: readonly string[];
+  /** Addresses whose links a page hands to the app instead of following them. */
+  interceptedUrls?: readonly string[];
+}
+
+/** A document of the frame; `page` is set when it is same-origin with the app (and so reachable). */
+interface FrameDocument extends WebDocument {
+  readonly page: Document | null;
+}
+
+const SHIM_PREFIX = 's';
+const PENDING: WebDocument = { id: 'pending', origin: null, url: null };
+
+function originOf(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The shim's address when it is on the origin the browser vouches for; the bare origin otherwise. */
+function vouchedHref(href: string, origin: string): string {
+  return originOf(href) === origin ? href : origin + '/';
+}
+
+function permissionsPolicy(origins: readonly string[]): string {
+  const list = origins.length > 0 ? origins.join(' ') : "'none'";
+  return ['camera', 'microphone', 'geolocation'].map((feature) => `${feature} ${list}`).join('; ');
+}
+
+type CallbackHolder = Record<string, unknown>;
+
+/** Calls the page's answer function in the page's own task, so that a closed document never gets it. */
+function callPageCallback(win: Window, name: string, answerJson: string): void {
+  const callbacks = (win as unknown as { Flutter__callback?: CallbackHolder }).Flutter__callback;
+  if (typeof callbacks !== 'object' || callbacks === null) return;
+  if (!Object.prototype.hasOwnProperty.call(callbacks, name)) return;
+  const callback = callbacks[name];
+  if (typeof callback !== 'function') return;
+  const answer: unknown = (win as unknown as { JSON: JSON }).JSON.parse(answerJson);
+  win.setTimeout(() => {
+    try {
+      (callback as (value: unknown) => void).call(callbacks, answer);
+    } catch (e) {
+      LogUtils.d('page answer function failed: ' + String(e));
+    }
+  }, 0);
+}
+
+/**
+ * The browser build's web container: an iframe. A page that is same-origin with the app and on a bridge
+ * host gets the channel objects put into its window when it has loaded; a page of another bridge host
+ * loads the shim, whose messages count only from this frame's window at that page's exact origin.
+ * Navigations the app starts replace the frame's entry, so the app's own history stays as it is.
+ */
+export class FrameWebContainer implements WebContainer {
+  readonly frame: HTMLIFrameElement;
+  private readonly outside: HTMLAnchorElement;
+  private readonly channels = new Map<string, ChannelListener>();
+  private doc: FrameDocument | null = null;
+  /** The document a shim announced since the frame's last load. */
+  private announced: FrameDocument | null = null;
+  private generation = 0;
+  private readonly history: string[] = [];
+  private replaceTop = false;
+  private requested: string | null = null;
+  private probed = false;
+  /** The coming load was reported as started when it was asked for. */
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly delegate: WebContainerDelegate,
+    private readonly options: FrameContainerOptions,
+  ) {
+    const document = host.ownerDocument;
+    this.frame = document.createElement('iframe');
+    this.frame.className = 'kv-frame-web-view';
+    this.frame.setAttribute('allow', permissionsPolicy(options.grantOrigins));
+    this.frame.addEventListener('load', this.onLoad);
+    this.outside = document.createElement('a');
+    this.outside.className = 'kv-frame-web-view__outside';
+    this.outside.textContent = '在浏览器中打开';
+    this.outside.target = '_blank';
+    this.outside.rel = 'noopener noreferrer';
+    this.outside.hidden = true;
+    window.addEventListener('message', this.onMessage);
+  }
+
+  private get appOrigin(): string {
+    return window.location.origin;
+  }
+
+  addJavaScriptChannel(name: string, listener: ChannelListener): void {
+    this.channels.set(name, listener);
+  }
+
+  /** The document shown now, read live for a same-origin page. */
+  private liveDocument(): WebDocument | null {
+    const doc = this.doc;
+    if (doc === null) return null;
+    if (doc.page === null) return { id: doc.id, origin: doc.origin, url: doc.url };
+    if (this.frame.contentDocument !== doc.page) return PENDING;
+    const location = doc.page.defaultView?.location;
+    return { id: doc.id, origin: location?.origin ?? doc.origin, url: location?.href ?? doc.url };
+  }
+
+  async currentDocument(): Promise<WebDocument | null> {
+    return this.liveDocument();
+  }
+
+  async currentUrl(): Promise<string | null> {
+    return this.liveDocument()?.url ?? null;
+  }
+
+  deliverAnswer(callbackName: string, answerJson: string, to: WebDocument): void {
+    const doc = this.doc;
+    if (this.disposed || doc === null || doc.id !== to.id) return;
+    if (doc.page !== null) {
+      const win = doc.page.defaultView;
+      if (this.frame.contentDocument === doc.page && win !== null)
+        callPageCallback(win, callbackName, answerJson);
+      return;
+    }
+    if (doc.origin === null || !doc.id.startsWith(SHIM_PREFIX)) return;
+    const answer = appMessage({
+      kind: 'answer',
+      doc: doc.id.slice(1),
+      callback: callbackName,
+      answer: answerJson,
+    });
+    this.frame.contentWindow?.postMessage(answer, doc.origin);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.length > 1;
+  }
+
+  async goBack(): Promise<void> {
+    // pages whose address the frame could not read are stepped over
+    while (this.history.length > 1) {
+      this.history.pop();
+      const url = this.history[this.history.length - 1];
+      if (url !== '') return this.navigate(url, true);
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    LogUtils.d('a framed page keeps the browser cache');
+  }
+
+  setUserAgent(userAgent: string | null): void {
+    if (userAgent !== null) LogUtils.d('a framed page keeps the browser user agent');
+  }
+
+  loadRequest(url: string): void {
+    this.navigate(url, this.history.length > 0);
+    this.started = true;
+    this.delegate.onPageStarted(url);
+  }
+
+  private navigate(url: string, replaceTop: boolean): void {
+    this.requested = url;
+    this.replaceTop = replaceTop;
+    if (!this.frame.isConnected) {
+      this.frame.src = url;
+      this.host.append(this.frame, this.outside);
+    } else {
+      this.frame.contentWindow?.location.replace(url);
+    }
+  }
+
+  private sameOriginPage(): Document | null {
+    try {
+      const page = this.frame.contentDocument;
+      return page !== null && page.defaultView?.location.origin === this.appOrigin ? page : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private readonly onLoad = (): void => {
+    if (this.disposed) return;
+    const requested = this.requested;
+    this.requested = null;
+    const page = this.sameOriginPage();
+    let doc: FrameDocument;
+    if (page !== null) {
+      const location = page.defaultView!.location;
+      doc = { id: 'p' + ++this.generation, origin: location.origin, url: location.href, page };
+    } else {
+      doc = this.announced ?? { id: 'd' + ++this.generation, origin: null, url: requested, page: null };
+    }
+    this.announced = null;
+    this.doc = doc;
+    this.remember(doc.url ?? requested ?? '');
+    if (requested !== null) this.checkLoaded(requested, page);
+    if (page !== null) this.preparePage(page, doc);
+    this.showOutside(doc);
+    if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
+    this.started = false;
+    this.delegate.onPageFinished(doc.url ?? requested ?? '');
+  };
+
+  private remember(url: string): void {
+    if (this.replaceTop && this.history.length > 0) this.history[this.history.length - 1] = url;
+    else this.history.push(url);
+    this.replaceTop = false;
+  }
+
+  /** A load the app asked for that gave no document: the main page failed. */
+  private checkLoaded(requested: string, page: Document | null): void {
+    const fail = (type: string, description: string) =>
+      this.delegate.onLoadError({ type, description, url: requested, isMainFrame: true });
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      fail('connect', 'offline');
+      return;
+    }
+    const origin = originOf(requested);
+    if (origin === this.appOrigin) {
+      if (page === null) fail('connect', 'the page did not load');
+      return;
+    }
+    // a page of another origin cannot be read; one light request tells whether its host answers at all
+    if (this.probed || origin === null) return;
+    this.probed = true;
+    fetch(requested, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(
+      () => {
+        if (!this.disposed) fail('hostLookup', 'the host did not answer');
+      },
+    );
+  }
+
+  private preparePage(page: Document, doc: FrameDocument): void {
+    page.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (link !== null && !this.delegate.onNavigationRequest(link.href, this.liveDocument())) {
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+    if (doc.origin === null || !this.options.isBridgeOrigin(doc.origin)) return;
+    const win = page.defaultView!;
+    for (const name of this.channels.keys()) {
+      const channel = Object.freeze({
+        postMessage: (text: unknown) => {
+          if (typeof text === 'string') this.receive(name, text, doc);
+        },
+      });
+      Object.defineProperty(win, name, { value: channel, configurable: true });
+    }
+    win.dispatchEvent(new (win as unknown as typeof globalThis).Event('kvbridgeready'));
+  }
+
+  /** A same-origin page's message: only while its document is still the one shown. */
+  private receive(name: string, text: string, from: FrameDocument): void {
+    if (this.disposed || this.doc?.id !== from.id || this.frame.contentDocument !== from.page) return;
+    const live = this.liveDocument();
+    if (live?.origin == null || !this.options.isBridgeOrigin(live.origin)) return;
+    this.channels.get(name)?.(text, live);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = readShimMessage(event.data);
+    if (message === null) return;
+    const origin = event.origin;
+    if (message.kind === 'hello') {
+      const doc = {
+        id: SHIM_PREFIX + message.doc,
+        origin,
+        url: vouchedHref(message.href, origin),
+        page: null,
+      };
+      // it comes before the frame's load event of its document, which then takes it
+      this.announced = doc;
+      this.doc = doc;
+      this.showOutside(doc);
+      if (this.options.isBridgeOrigin(origin)) {
+        const intercept = [...(this.options.interceptedUrls ?? [])];
+        event.source.postMessage(appMessage({ kind: 'init', doc: message.doc, intercept }), {
+          targetOrigin: origin,
+        });
+      }
+      return;
+    }
+    const doc = this.doc;
+    if (doc === null || doc.id !== SHIM_PREFIX + message.doc || doc.origin !== origin) return;
+    if (message.kind === 'location') {
+      this.doc = { ...doc, url: vouchedHref(message.href, origin) };
+      return;
+    }
+    if (!this.options.isBridgeOrigin(origin)) return;
+    const from: WebDocument = { id: doc.id, origin: doc.origin, url: doc.url };
+    if (message.kind === 'message') this.channels.get(message.name)?.(message.text, from);
+    else if (this.delegate.onNavigationRequest(message.url, from)) this.navigate(message.url, false);
+  };
+
+  private showOutside(doc: FrameDocument): void {
+    const framedElsewhere =
+      doc.page === null && (doc.origin === null || !this.options.isBridgeOrigin(doc.origin));
+    const url = doc.url;
+    this.outside.hidden = !framedElsewhere || url === null || !/^https?:/i.test(url);
+    if (!this.outside.hidden && url !== null) this.outside.href = url;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.onMessage);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+    this.outside.remove();
+  }
+}
