@@ -19,6 +19,23 @@ async function openSheet(page: Page, name: string): Promise<void> {
 
 /** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
 async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
+  // a wheel still springing to a value it was given would take the drag from where it is on the way
+  await wheel.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const inner = el.querySelector('.adm-picker-view-column-wheel') ?? el;
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const now = getComputedStyle(inner).transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else setTimeout(check, 20);
+        };
+        check();
+      }),
+  );
   const box = (await wheel.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
@@ -29,7 +46,12 @@ async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
       touchPoints: [{ x, y: y + (dy * i) / 10 }],
     });
   }
-  await page.waitForTimeout(150);
+  // the wheel flings with the speed of the last moves, however long the finger then rests: end with still
+  // moves so that the release has no speed left, whatever the machine's load did to the timing above
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(50);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

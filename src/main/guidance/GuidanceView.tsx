@@ -4,6 +4,7 @@ import { Tapped } from '@/main/common/Tapped';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { type GuidePage, GuidanceViewModel } from './GuidanceViewModel';
+import '@/widget/snapPager.css';
 import './guidance.css';
 
 interface GuidanceBodyProps {
@@ -45,7 +46,7 @@ export function GuidanceView() {
     <AppScaffold>
       <LifecycleScope statusBarColor="dark">
         {BaseScaffold.baseScaffold(
-          <div className="kv-guidance-pager">
+          <div className="kv-snap-pager kv-guidance-pager">
             {model.pages.map((page, i) => (
               <GuidanceBody
                 key={page.title}

@@ -50,7 +50,11 @@ export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route 
  * Sends the sign-in SMS code ("scene" 1) and opens the code entry page, which signs in under the area the
  * code was sent for. A failure is toasted and nothing opens.
  */
-export async function sendSignInCode(phone: string, area: string, navigator: NavigatorState | null): Promise<void> {
+export async function sendSignInCode(
+  phone: string,
+  area: string,
+  navigator: NavigatorState | null,
+): Promise<void> {
   const req = new LoginVerReq();
   req.phone = escapeSpace(phone);
   req.scene = '1';

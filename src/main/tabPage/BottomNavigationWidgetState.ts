@@ -23,6 +23,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
+import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
 const DEFAULT_ICON = 'images/icon/close_white.png';
 const CART_CODE = 'shopcar';
@@ -67,7 +68,7 @@ export type TabBodyBuilder = (url: string) => Promise<ReactNode>;
  * The home screen's tab host: the bottom tabs (built-in, then the shop's server menu), the one tab page
  * that exists, the cart badge, the closed-shop check on tab taps, and the tasks of a signed-in visit.
  */
-export class BottomNavigationWidgetState {
+export class BottomNavigationWidgetState extends ChangeNotifier {
   selectedTab = 0;
   tabBody: ReactNode = null;
   /** Changes whenever a new tab page replaces the shown one, so it mounts afresh. */
@@ -82,13 +83,10 @@ export class BottomNavigationWidgetState {
   /** The coach-mark host of the home page, once it is on screen. */
   showCase: ShowCaseWidgetState | null = null;
 
-  private removed = false;
   private bodySeq = 0;
   /** The link the shown tab page was built from; null before the first. */
   private shownUrl: string | null = null;
   private readonly tapping = new BusyAction();
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly onVisibility = () => this.appLifecycleChanged(document.visibilityState);
 
   constructor(
@@ -96,6 +94,7 @@ export class BottomNavigationWidgetState {
     private readonly buildBody: TabBodyBuilder,
     initialIndex = 0,
   ) {
+    super();
     this.selectedTab = Number.isSafeInteger(initialIndex) && initialIndex >= 0 ? initialIndex : 0;
     this.tabItemViews = (this.tabMenu ?? []).map(
       (entry) => new NavigationIconView(entry.name ?? '', entry.grayIcon!, entry.icon!),
@@ -103,20 +102,7 @@ export class BottomNavigationWidgetState {
   }
 
   get mounted(): boolean {
-    return !this.removed;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    if (this.removed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    return !this.isDisposed;
   }
 
   /** The start of a signed-in visit, in this order and without waiting for one another. */
@@ -155,7 +141,7 @@ export class BottomNavigationWidgetState {
     } catch (e) {
       LogUtils.d('upgrade: ' + String(e));
     }
-    if (this.removed) return;
+    if (this.isDisposed) return;
     this._showAgreementDialog();
     try {
       const { showAgreementUpdate } = await import('@/main/login/agreement/agreementUpdateDialog');
@@ -170,7 +156,7 @@ export class BottomNavigationWidgetState {
     void import('@/main/login/agreement/agreementPopupDialog')
       .then(({ showAgreementDialog }) =>
         showAgreementDialog((accepted) => {
-          if (accepted && !this.removed) this._showAgreementDialog();
+          if (accepted && !this.isDisposed) this._showAgreementDialog();
         }),
       )
       .catch((e: unknown) => LogUtils.d('agreement pop-up: ' + String(e)));
@@ -193,7 +179,7 @@ export class BottomNavigationWidgetState {
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
       void this.loadShopCarNum();
-      this.changed();
+      this.notifyListeners();
     } catch (e) {
       showRequestError(e);
     }
@@ -225,7 +211,7 @@ export class BottomNavigationWidgetState {
         entry.num = badgeCount(count);
         this.tabItemViews[i] = this.itemView(entry, false);
       });
-      this.changed();
+      this.notifyListeners();
     } catch (e) {
       showRequestError(e);
     }
@@ -236,7 +222,7 @@ export class BottomNavigationWidgetState {
     const cart = (this.tabMenu ?? []).find((entry) => entry.code === CART_CODE);
     if (cart !== undefined) cart.num = count;
     this.reDrawMenu();
-    this.changed();
+    this.notifyListeners();
   }
 
   private itemView(entry: MenuListBean, withGuideKeys: boolean): NavigationIconView {
@@ -250,7 +236,7 @@ export class BottomNavigationWidgetState {
   }
 
   reDrawMenu(): void {
-    if (this.removed) return;
+    if (this.isDisposed) return;
     this.tabItemViews = (this.tabMenu ?? []).map((entry) => this.itemView(entry, true));
   }
 
@@ -265,12 +251,12 @@ export class BottomNavigationWidgetState {
   private async showBody(url: string, fresh: boolean): Promise<boolean> {
     const seq = ++this.bodySeq;
     const body = await this.buildBody(url);
-    if (this.removed) return false;
+    if (this.isDisposed) return false;
     if (seq !== this.bodySeq) return true;
     this.tabBody = body;
     if (fresh || url !== this.shownUrl) this.bodyKey++;
     this.shownUrl = url;
-    this.changed();
+    this.notifyListeners();
     return true;
   }
 
@@ -314,8 +300,8 @@ export class BottomNavigationWidgetState {
         animation.isRunning = false;
       }
       await this.closedShopCheck();
-      if (this.removed) return;
-      this.changed();
+      if (this.isDisposed) return;
+      this.notifyListeners();
       await this.toIndex(position);
     });
   }
@@ -356,9 +342,8 @@ export class BottomNavigationWidgetState {
     else LogUtils.i('home lifecycle: ' + state);
   }
 
-  dispose(): void {
-    this.removed = true;
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
   }
 }

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { GlobalKey } from './GlobalKey';
+import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
 const NO_HOST = 'Please provide ShowCaseView context';
 
@@ -20,7 +21,7 @@ export interface ShowCaseSettings {
 }
 
 /** The state of one guide host: the targets of the running guide and the active one. */
-export class ShowCaseWidgetState {
+export class ShowCaseWidgetState extends ChangeNotifier {
   /** The target keys of the running guide, in order; null while no guide runs. */
   ids: GlobalKey[] | null = null;
   /** Index of the active key in `ids`; null while no guide runs. */
@@ -28,8 +29,6 @@ export class ShowCaseWidgetState {
   /** Nothing advances on its own: the steps are chained by the cards' own buttons. */
   readonly autoPlay = false;
   private isMounted = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** Whether the host is on screen. */
   get mounted(): boolean {
@@ -51,7 +50,7 @@ export class ShowCaseWidgetState {
     if (!this.mounted) return;
     this.ids = [...keys];
     this.activeWidgetId = 0;
-    this.changed();
+    this.notifyListeners();
   }
 
   /** Ends the guide, hiding every target's overlay; a host that has left the screen ignores it. */
@@ -59,19 +58,7 @@ export class ShowCaseWidgetState {
     if (!this.mounted) return;
     this.ids = null;
     this.activeWidgetId = null;
-    this.changed();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

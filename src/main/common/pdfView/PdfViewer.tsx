@@ -4,6 +4,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
 import { openOutside } from '@/utils/jumpUrl';
+import '@/widget/snapPager.css';
 import './pdfViewer.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -171,5 +172,5 @@ export function PdfViewer(props: PdfViewerProps) {
     };
   }, [path]);
 
-  return <div ref={strip} className="kv-pdf-viewer" data-testid="pdf-viewer" />;
+  return <div ref={strip} className="kv-snap-pager kv-pdf-viewer" data-testid="pdf-viewer" />;
 }

@@ -3,6 +3,7 @@ import type { NavigatorState, Route } from '@/routes/navigator';
 import { LogUtils } from '@/utils/LogUtils';
 import { type Answer, decimalNumber } from './bridgeCore';
 import type { KVWebViewState } from './KVWebViewState';
+import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
 /** The colour of a web page screen's title and back arrow: light for dark bars. */
 export enum WebTitleColor {
@@ -40,7 +41,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
  * changed, and the operations the bridge calls. Each opening has its own, so a page never shows the
  * address, title or user agent of an earlier one.
  */
-export class KVWebViewPageState {
+export class KVWebViewPageState extends ChangeNotifier {
   url: string | null = null;
   title: string | null = null;
   userAgent: string | null = null;
@@ -59,27 +60,16 @@ export class KVWebViewPageState {
   lifecycleCallback: Answer | null = null;
   keyboardHeightCallback: Answer | null = null;
 
-  private mounted = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(
     private readonly route: Route | null,
     private readonly navigator: NavigatorState | null,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
+  ) {
+    super();
+  }
 
   /** Rebuilds the screen; nothing once it has gone. */
   refresh(): void {
-    if (!this.mounted) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Copies the route arguments that are present; called on every build. */
@@ -180,10 +170,5 @@ export class KVWebViewPageState {
   keyboardInsetChanged(inset: number): void {
     if (this.keyboardHeightCallback !== null && inset !== 0)
       this.keyboardHeightCallback({ height: decimalNumber(inset) });
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.listeners.clear();
   }
 }

@@ -15,6 +15,7 @@ import { isBridgeDocument, isBridgeOrigin } from './bridgeCore';
 import { getJavascriptChannels } from './kvWebViewFunc';
 import { openLinkFromPage } from './openFromPage';
 import type { WebViewContext } from './webViewContext';
+import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
 const ASSET_TEST_PAGE = 'images/test.html';
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
@@ -31,7 +32,7 @@ export function loadAddress(url: string | null): string {
  * The state of one web view: its container with the bridge's channels, the app's navigation rules,
  * the loading indicator and the error view. The address is the one it was made with.
  */
-export class KVWebViewState {
+export class KVWebViewState extends ChangeNotifier {
   /** The container, published once the first page has finished loading. */
   readyController: WebContainer | null = null;
   isLoading = true;
@@ -40,25 +41,13 @@ export class KVWebViewState {
   currentUrl: string | null = null;
 
   private controller: WebContainer | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly url: string | null,
     readonly userAgent: string | null,
     private readonly context: WebViewContext,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super();
   }
 
   private readonly delegate: WebContainerDelegate = {
@@ -68,7 +57,7 @@ export class KVWebViewState {
     onPageFinished: () => {
       this.readyController = this.controller;
       this.isLoading = false;
-      this.changed();
+      this.notifyListeners();
     },
     onProgress: (progress) => LogUtils.d('web page progress ' + progress),
     onLoadError: (error) => this.loadFailed(error),
@@ -118,7 +107,7 @@ export class KVWebViewState {
       this.isError = true;
     }
     this.isLoading = false;
-    this.changed();
+    this.notifyListeners();
   }
 
   private navigationRequest(url: string, from: WebDocument | null): boolean {
@@ -160,7 +149,7 @@ export class KVWebViewState {
   async reload(): Promise<void> {
     this.isError = false;
     this.isLoading = true;
-    this.changed();
+    this.notifyListeners();
     const page = this.context.page;
     if (page !== null) {
       page.showTitleBarInError(false);

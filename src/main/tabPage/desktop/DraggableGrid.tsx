@@ -3,17 +3,12 @@ import {
   type DragEndEvent,
   DragOverlay,
   type DragStartEvent,
-  PointerSensor,
   closestCenter,
-  useSensor,
-  useSensors,
 } from '@dnd-kit/core';
-import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
+import { SortableContext, rectSortingStrategy } from '@dnd-kit/sortable';
 import { type ReactNode, useState } from 'react';
+import { SortableItem, droppedMove, useLongPressSensors } from '@/widget/sortableItem';
 import './draggableGrid.css';
-
-/** A drag starts with a long press (and not with a scroll): the finger rests 300 ms within 8 px. */
-const LONG_PRESS = { delay: 300, tolerance: 8 };
 
 export interface DraggableGridProps {
   /** One stable id per cell, in order. */
@@ -28,39 +23,15 @@ export interface DraggableGridProps {
   onReorder: (from: number, to: number) => void;
 }
 
-function SortableCell({ id, draggable, children }: { id: string; draggable: boolean; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled: !draggable,
-  });
-  const style = {
-    transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
-    transition,
-  };
-  return (
-    <div
-      ref={setNodeRef}
-      className="kv-drag-grid__cell"
-      style={style}
-      {...(draggable ? { ...attributes, ...listeners } : {})}
-    >
-      {/* the emptied place is a plain white box */}
-      {isDragging ? <div className="kv-drag-grid__empty" /> : children}
-    </div>
-  );
-}
-
 /** A grid of fixed columns whose cells a long press picks up and a drop puts in another place. */
 export function DraggableGrid({ ids, columns, draggable, cell, dragged, onReorder }: DraggableGridProps) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: LONG_PRESS }));
+  const sensors = useLongPressSensors();
   const [active, setActive] = useState<number | null>(null);
   const onDragStart = (event: DragStartEvent) => setActive(ids.indexOf(String(event.active.id)));
-  const onDragEnd = ({ active: moved, over }: DragEndEvent) => {
+  const onDragEnd = (event: DragEndEvent) => {
     setActive(null);
-    if (over === null) return;
-    const from = ids.indexOf(String(moved.id));
-    const to = ids.indexOf(String(over.id));
-    if (from >= 0 && to >= 0 && from !== to) onReorder(from, to);
+    const move = droppedMove(ids, event);
+    if (move !== null) onReorder(move.from, move.to);
   };
   return (
     <DndContext
@@ -73,9 +44,16 @@ export function DraggableGrid({ ids, columns, draggable, cell, dragged, onReorde
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <div className="kv-drag-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
           {ids.map((id, i) => (
-            <SortableCell key={id} id={id} draggable={draggable}>
+            <SortableItem
+              key={id}
+              id={id}
+              enabled={draggable}
+              className="kv-drag-grid__cell"
+              // the emptied place is a plain white box
+              placeholder={<div className="kv-drag-grid__empty" />}
+            >
               {cell(i)}
-            </SortableCell>
+            </SortableItem>
           ))}
         </div>
       </SortableContext>

@@ -1,13 +1,6 @@
-import {
-  DndContext,
-  type DragEndEvent,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { type ReactNode, useState } from 'react';
+import { DndContext, type DragEndEvent, closestCenter } from '@dnd-kit/core';
+import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { useState } from 'react';
 import type { ShopListBean } from '@/bean/ShopsBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
@@ -21,31 +14,13 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LogUtils } from '@/utils/LogUtils';
 import { useScreenModel } from '@/utils/provider/provider';
+import { SortableItem, droppedMove, useLongPressSensors } from '@/widget/sortableItem';
 import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
 import './shopListSorting.css';
-
-const LONG_PRESS = { delay: 300, tolerance: 8 };
 
 function isCurrent(shop: ShopListBean): boolean {
   const shopId = httpApi.getCurrentUserInfo()?.shopId;
   return shopId !== null && shopId !== undefined && shop.shopInfoId === String(shopId);
-}
-
-function SortableShop({ id, editing, children }: { id: string; editing: boolean; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled: !editing,
-  });
-  const style = {
-    transform: transform ? `translate3d(0, ${transform.y}px, 0)` : undefined,
-    transition,
-    zIndex: isDragging ? 1 : undefined,
-  };
-  return (
-    <div ref={setNodeRef} style={style} {...(editing ? { ...attributes, ...listeners } : {})}>
-      {children}
-    </div>
-  );
 }
 
 function ShopCard({ shop, editing, onTap }: { shop: ShopListBean; editing: boolean; onTap: () => void }) {
@@ -80,7 +55,7 @@ export function ShopListSortingPage() {
   const close = useCloseRoute();
   const [editing, setEditing] = useState(false);
   const [switching] = useState(() => new BusyAction());
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: LONG_PRESS }));
+  const sensors = useLongPressSensors();
   const shops = model.shopList;
   const ids = shops.map((shop, i) => `${shop.shopInfoId ?? ''}-${i}`);
 
@@ -88,11 +63,9 @@ export function ShopListSortingPage() {
     LogUtils.i('oldIndex: ' + oldIndex + ' , newIndex: ' + newIndex);
     void model.reorderShops(oldIndex, newIndex);
   };
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    const from = ids.indexOf(String(active.id));
-    const to = over === null ? -1 : ids.indexOf(String(over.id));
-    if (from < 0 || to < 0 || from === to) return;
-    onReorder(from, from < to ? to + 1 : to);
+  const onDragEnd = (event: DragEndEvent) => {
+    const move = droppedMove(ids, event);
+    if (move !== null) onReorder(move.from, move.from < move.to ? move.to + 1 : move.to);
   };
 
   // a second tap while a switch waits for the back-end is not a second switch
@@ -124,9 +97,9 @@ export function ShopListSortingPage() {
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={ids} strategy={verticalListSortingStrategy}>
               {shops.map((shop, i) => (
-                <SortableShop key={ids[i]} id={ids[i]} editing={editing}>
+                <SortableItem key={ids[i]} id={ids[i]} enabled={editing} vertical>
                   <ShopCard shop={shop} editing={editing} onTap={() => onShop(shop)} />
-                </SortableShop>
+                </SortableItem>
               ))}
             </SortableContext>
           </DndContext>
