@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /**
  * The demo's web pages that talk to the app through the bridge. The server answers them on every
  * origin it is reached by, so the same pages stand for the app's own origin (the bridge is put into the
- * frame), a second allowed origin (the page loads the shim) and an origin the app does not allow.
+ * frame), a second allowed origin (the page loads the shim) and an origin the app does not allow. The
+ * shim comes from the app's origin, which it then talks to.
  */
 export const WEB_PAGE_PREFIX = '/demo-web/';
 
@@ -30,14 +31,17 @@ window.kvDemo = {
 window.addEventListener('kvbridgeready', function () { document.body.dataset.bridge = 'ready'; });
 `;
 
-function page(title: string, withShim: boolean, body: string): string {
-  return `<!doctype html>
+/** A page as served to an app on `appOrigin`. */
+type DemoPage = (appOrigin: string) => string;
+
+function page(title: string, withShim: boolean, body: string): DemoPage {
+  return (appOrigin) => `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" />
 <title>${title}</title>
-${withShim ? '<script src="/kv-bridge-shim.js"></script>' : ''}
+${withShim ? `<script src="${appOrigin}/kv-bridge-shim.js"></script>` : ''}
 <script>${PAGE_SCRIPT}</script>
 </head>
 <body>
@@ -69,7 +73,16 @@ document.getElementById('pdf-link').href =
   '&url=' + encodeURIComponent(location.origin + '/demo-docs/report.pdf');
 </script>`;
 
-const PAGES: Record<string, string> = {
+// A site that is not the app framing a page given by "?src=": what it hears of the page is in `heard`.
+const FRAMING_BODY = `<iframe id="framed" title="framed"></iframe>
+<script>
+window.heard = [];
+window.addEventListener('message', function (event) { window.heard.push(event.data); });
+var src = new URLSearchParams(location.search).get('src') || '';
+if (/^https?:\\/\\//.test(src)) document.getElementById('framed').src = src;
+</script>`;
+
+const PAGES: Record<string, DemoPage> = {
   'bridge.html': page('桥接示例', false, links('next.html')),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
   'next.html': page('第二页', false, '<p>第二页内容</p>'),
@@ -77,19 +90,27 @@ const PAGES: Record<string, string> = {
   'media.html': page('照片与视频', false, MEDIA_BODY),
   'partner.html': page('合作伙伴服务', false, '<p>合作伙伴的页面（演示）</p>'),
   'school.html': page('Kelvo云学院', false, '<p>课程列表（演示）</p>'),
+  'framing.html': page('别处的站点', false, FRAMING_BODY),
 };
+
+/** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */
+function appOriginOf(req: IncomingMessage): string {
+  const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
+}
 
 /** Answers the demo web pages; false for any other path. */
 export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   const { pathname } = new URL(req.url ?? '/', 'http://demo');
   if (req.method !== 'GET' || !pathname.startsWith(WEB_PAGE_PREFIX)) return false;
-  const html = PAGES[pathname.slice(WEB_PAGE_PREFIX.length)];
-  if (html === undefined) {
+  const name = pathname.slice(WEB_PAGE_PREFIX.length);
+  const render = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
+  if (render === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not Found');
     return true;
   }
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(html);
+  res.end(render(appOriginOf(req)));
   return true;
 }

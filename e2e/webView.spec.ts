@@ -1,3 +1,4 @@
+import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -18,6 +19,18 @@ const USER = {
   roleName: '店长',
   shopName: '示例门店',
 };
+
+/** A port of this machine that nothing listens on. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 /** Opens the app on the web page screen for `url`, signed in as the demo user. */
 async function openWebPage(page: Page, url: string, title = '桥接'): Promise<void> {
@@ -170,6 +183,24 @@ test.describe('page control through the bridge', () => {
     });
   }
 
+  for (const [kind, path, file, next] of [
+    ['same-origin', 'own', 'bridge.html', 'next.html'],
+    ['cross-origin', 'second', 'bridge-shim.html', 'next-shim.html'],
+  ] as const) {
+    test(`the browser's back button steps a ${kind} page back once`, async ({ page, baseURL }) => {
+      await openWebPage(page, `${origins(baseURL!)[path]}/demo-web/${file}`);
+      const frame = await demoFrame(page, file);
+      await bridged(frame);
+      await frame.click('#next');
+      await bridged(await demoFrame(page, next));
+      await page.evaluate(() => history.back());
+      const back = await demoFrame(page, file);
+      await bridged(back);
+      expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
+      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+    });
+  }
+
   test('a "flutter:" link of a bridge page opens the route over it', async ({ page, baseURL }) => {
     await openWebPage(page, `${origins(baseURL!).second}/demo-web/bridge-shim.html`);
     const frame = await demoFrame(page, 'bridge-shim.html');
@@ -178,6 +209,26 @@ test.describe('page control through the bridge', () => {
     await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
     expect(frame.url()).toContain('bridge-shim.html');
   });
+});
+
+test('the error view comes back when a reload finds the host still silent', async ({ page }) => {
+  await openWebPage(page, `http://127.0.0.1:${await closedPort()}/silent.html`, '无响应');
+  const error = page.locator('.kv-web-view__error');
+  await expect(error.getByText('该页面无法打开，请检查网络~')).toBeVisible();
+  await error.getByText('重新加载').click();
+  await expect(error).toHaveCount(0);
+  await expect(error.getByText('该页面无法打开，请检查网络~')).toBeVisible();
+});
+
+test('a site that frames a chain page hears nothing of its shim', async ({ page, baseURL }) => {
+  const { other, second } = origins(baseURL!);
+  await page.goto(
+    `${other}/demo-web/framing.html?src=` + encodeURIComponent(`${second}/demo-web/bridge-shim.html`),
+  );
+  const framed = await demoFrame(page, 'bridge-shim.html');
+  await framed.evaluate(() => window.kvDemo.ask('getToken'));
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as { heard?: unknown[] }).heard)).toEqual([]);
 });
 
 test('an agreement text shows without running its scripts', async ({ page }) => {

@@ -2,12 +2,14 @@
  * KelvoStorvia bridge shim, for a web page on another origin than the app that the app shows in a frame.
  * It gives the page the app's channel objects (window["Flutter_" + name].postMessage(text)) and turns
  * them into messages to the app; the app's answers call window.Flutter__callback[name](answer).
- * Messages go only to the frame's parent at its exact origin and are taken only from it.
+ * The app serves this script, so the app's origin is the script's own (or the origin that the script
+ * tag's data-kv-app-origin attribute names): messages go only to the frame's parent at that origin and
+ * are taken only from it, so a site that frames the page hears nothing and cannot answer for the app.
  */
 (function () {
   'use strict';
-  if (window.parent === window || window.__kvBridgeShim) return;
-  window.__kvBridgeShim = true;
+  var script = document.currentScript;
+  if (window.parent === window || window.__kvBridgeShim || !script) return;
 
   var NAMES = [
     'hideTitleBar', 'showTitleBar', 'close', 'canGoBack', 'goBack', 'isBackNative', 'clearCache',
@@ -30,9 +32,9 @@
     }
   }
 
-  var ancestors = window.location.ancestorOrigins;
-  var appOrigin = (ancestors && ancestors.length > 0 && ancestors[0]) || originOf(document.referrer);
-  if (!appOrigin || appOrigin === 'null') return;
+  var appOrigin = originOf(script.getAttribute('data-kv-app-origin') || script.src);
+  if (!appOrigin) return;
+  window.__kvBridgeShim = true;
 
   var bytes = new Uint8Array(16);
   window.crypto.getRandomValues(bytes);

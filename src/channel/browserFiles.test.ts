@@ -35,7 +35,7 @@ function choose(files: File[]): void {
   input.dispatchEvent(new Event('change'));
 }
 
-describe('browser pickers', () => {
+describe('the browser photo picker', () => {
   it('answers the picked photos as a JSON text of readable paths, at most maxCount', async () => {
     const picking = browserPickers.selectPhoto({ type: 2, maxCount: 1 });
     const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
@@ -45,17 +45,5 @@ describe('browser pickers', () => {
     expect(paths).toEqual([expect.stringMatching(/^\/picked\/\d+\/a\.png$/)]);
     expect(await (await browserFiles.read(paths[0])).text()).toBe('png');
     expect(document.querySelector('input[type=file]')).toBeNull();
-  });
-
-  it('answers one item per picked video, and none when the choice was cancelled', async () => {
-    const picking = browserPickers.selectVideo({ count: 1, type: 1, videoMaxDuration: 30 });
-    expect(document.querySelector('input[type=file]')!.getAttribute('capture')).toBe('environment');
-    choose([new File(['mp4'], 'v.mp4', { type: 'video/mp4' })]);
-    expect(await picking).toEqual([
-      { url: expect.stringMatching(/\/v\.mp4$/), size: 3, type: 'video/mp4', video_thumb: null },
-    ]);
-    const cancelled = browserPickers.selectVideo({ count: 1, type: 2 });
-    document.querySelector('input[type=file]')!.dispatchEvent(new Event('cancel'));
-    expect(await cancelled).toEqual([]);
   });
 });

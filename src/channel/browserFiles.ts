@@ -144,7 +144,7 @@ function countOf(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** The browser's answers to the host's photo and video pickers: picked files become readable paths. */
+/** The browser's answer to the host's photo picker: picked files become readable paths. */
 export const browserPickers = {
   /** "selectPhoto": {"type": 1 camera or 2 library, "maxCount"} → the JSON text of the picked paths. */
   async selectPhoto(args: unknown): Promise<string> {
@@ -152,18 +152,5 @@ export const browserPickers = {
     const max = countOf(a.maxCount, 1);
     const files = await chooseFiles({ accept: 'image/*', capture: Number(a.type) === 1, multiple: max > 1 });
     return JSON.stringify(files.slice(0, max).map((f) => browserFiles.addPicked(f)));
-  },
-
-  /** "battery_selectVideo": {"count", "type": 1 record or 2 library} → one item per picked video. */
-  async selectVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
-    const a = argsOf(args);
-    const max = countOf(a.count, 1);
-    const files = await chooseFiles({ accept: 'video/*', capture: Number(a.type) === 1, multiple: max > 1 });
-    return files.slice(0, max).map((f) => ({
-      url: browserFiles.addPicked(f),
-      size: f.size,
-      type: f.type,
-      video_thumb: null,
-    }));
   },
 };

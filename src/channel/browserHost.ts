@@ -25,7 +25,7 @@ export function registerBrowserChannel(
 // The photo and video pickers are the browser's file input.
 registerBrowserChannel('flutter_callNative', 'selectPhoto', (args) => browserPickers.selectPhoto(args));
 registerBrowserChannel('flutter_callNative', 'battery_selectVideo', (args) =>
-  browserPickers.selectVideo(args),
+  browserMedia.batterySelectVideo(args),
 );
 registerBrowserChannel('flutter_callNative', 'selectVideo', (args) => browserMedia.selectVideo(args));
 registerBrowserChannel('flutter_callNative', 'pickMultiVideo', (args) => browserMedia.pickMultiVideo(args));

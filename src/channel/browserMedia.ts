@@ -131,6 +131,17 @@ export const browserMedia = {
     return Promise.all(files.slice(0, max).map((f) => pickedItem(f, false)));
   },
 
+  /**
+   * "battery_selectVideo": {"type": 1 record or 2 library, "maxCount"} → one item per picked video, whose
+   * "video_thumb" is its cover. An older caller's "count" still counts when "maxCount" is absent.
+   */
+  async batterySelectVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
+    const a = argsOf(args);
+    const max = countOf(a, 1);
+    const files = await chooseFiles({ accept: 'video/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    return Promise.all(files.slice(0, max).map((f) => pickedItem(f, true)));
+  },
+
   /** "battery_selectPhotoVideo" → one item per picked photo or video; a video's "video_thumb" is its cover. */
   async batterySelectPhotoVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
     const max = countOf(argsOf(args), DEFAULT_MULTI_COUNT);

@@ -1,6 +1,7 @@
 import { ResponseException } from '@/net/exceptions';
 import type { Route } from '@/routes/navigator';
 import { type NavigatorState, navKey } from '@/routes/navigator';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -15,6 +16,8 @@ export const NEW_DEVICE = 114;
 /** The password page: sign-in with the typed password, and the SMS check of a new device. */
 export class LoginByPasswordViewModel extends BaseChangeNotifier {
   obscure = true;
+  /** One attempt at a time, from the tap (the device readings come first) to its answer. */
+  private readonly signingIn = new BusyAction();
 
   constructor(
     readonly userName: string,
@@ -30,7 +33,11 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
     this.safeRefresh();
   }
 
-  async login(password: string): Promise<void> {
+  login(password: string): Promise<void> {
+    return this.signingIn.run(() => this.attempt(password)).then(() => undefined);
+  }
+
+  private async attempt(password: string): Promise<void> {
     if (this.userName === '' || password === '') {
       KVToast.showInCenter('用户名密码不能为空~');
       return;

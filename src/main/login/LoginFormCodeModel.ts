@@ -3,6 +3,7 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
+import { Countdown } from './countdown';
 import { showFailureToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 
@@ -23,7 +24,7 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
   label = '发送验证码';
   /** Green and tappable; grey while counting. */
   available = true;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown((left) => this.tick(left));
   private readonly sending = new BusyAction();
 
   constructor(private readonly options: LoginFormCodeOptions) {
@@ -37,29 +38,25 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
 
   private startTimer(): void {
     this.available = false;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(this.options.countdown);
   }
 
-  private tick(): void {
-    if (this.seconds > 0) {
-      this.seconds -= 1;
-      this.label = this.seconds === 0 ? '重新发送验证码' : `${this.seconds}秒后重新获取验证码`;
-    } else {
-      this.cancelTimer();
+  /** At the end "重新发送验证码" stays grey for one more second, then takes a tap. */
+  private tick(left: number): void {
+    if (left < 0) {
+      this.countdown.stop();
       this.seconds = this.options.countdown;
       this.available = true;
+    } else {
+      this.seconds = left;
     }
+    this.label = left > 0 ? `${left}秒后重新获取验证码` : '重新发送验证码';
     this.safeRefresh();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   /** A tap: only while no count-down runs (and no request is under way). */
   tap(): Promise<void> {
-    if (this.timer !== null) return Promise.resolve();
+    if (this.countdown.running) return Promise.resolve();
     return this.sending.run(() => this.sendVerification()).then(() => undefined);
   }
 
@@ -84,7 +81,7 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
 
   /** The count-down ends with the page. */
   override dispose(): void {
-    this.cancelTimer();
+    this.countdown.stop();
     super.dispose();
   }
 }

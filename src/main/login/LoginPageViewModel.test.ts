@@ -25,12 +25,16 @@ let nav: NavigatorState;
 let toasts: ReturnType<typeof spyToasts>;
 let shown: string[];
 let consentAnswer: boolean;
+let consentAsked: number;
 let passwordPages: [string, string][];
 let areaChoice: unknown;
 let codeRequests: LoginVerReq[];
 
 const actions: LoginPageActions = {
-  askConsent: async () => consentAnswer,
+  askConsent: async () => {
+    consentAsked += 1;
+    return consentAnswer;
+  },
   openPasswordPage: (userName, area) => void passwordPages.push([userName, area]),
   chooseArea: async () => areaChoice,
 };
@@ -44,6 +48,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void shown.push(t));
   vi.spyOn(SettingConfig, 'settingPermissionText').mockResolvedValue();
   consentAnswer = true;
+  consentAsked = 0;
   passwordPages = [];
   areaChoice = undefined;
   codeRequests = [];
@@ -203,5 +208,56 @@ describe('"密码登录"', () => {
       '13800000000',
       '13900000002',
     ]);
+  });
+});
+
+describe('a second tap while a sign-in step runs', () => {
+  const sms = (m: LoginPageViewModel) => m.smsLogin();
+  const password = (m: LoginPageViewModel) => m.passwordLogin();
+  const outcome = () => ({
+    consentAsked,
+    codeRequests: codeRequests.length,
+    pages: [
+      ...opened(nav)
+        .slice(1)
+        .map(([name]) => name),
+      ...passwordPages.map(() => 'password'),
+    ],
+  });
+
+  // the fake consent sheet answers at once: only taps in the same instant would both reach it
+  it.each([
+    ['"验证码登录" twice', 100, sms, sms, { consentAsked: 1, codeRequests: 1, pages: ['verification'] }],
+    ['"密码登录" twice', 100, password, password, { consentAsked: 1, codeRequests: 0, pages: ['password'] }],
+    [
+      '"密码登录" twice at once',
+      0,
+      password,
+      password,
+      { consentAsked: 1, codeRequests: 0, pages: ['password'] },
+    ],
+    [
+      '"验证码登录", then "密码登录"',
+      100,
+      sms,
+      password,
+      { consentAsked: 1, codeRequests: 1, pages: ['verification'] },
+    ],
+  ])('%s while the keyboard closes runs only the first', async (_name, gap, first, second, expected) => {
+    const model = await page('13800000000');
+    const taps = [first(model)];
+    await vi.advanceTimersByTimeAsync(gap);
+    taps.push(second(model));
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all(taps);
+    expect(outcome()).toEqual(expected);
+  });
+
+  it('takes a tap again once the user is back from the page it opened', async () => {
+    const model = await page('13800000000');
+    await run(model.smsLogin());
+    nav.pop();
+    await run(model.smsLogin());
+    expect(outcome()).toEqual({ consentAsked: 1, codeRequests: 2, pages: ['verification'] });
   });
 });

@@ -5,6 +5,7 @@ import { SettingConfig } from '@/configure/settingConfig';
 import { httpApi } from '@/net/httpApi';
 import { isSignedOut } from '@/net/requestPipeline';
 import { type NavigatorState, navKey } from '@/routes/navigator';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
@@ -42,6 +43,8 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   usedPhones: string[] = [];
   suggestions: string[] = [];
   private previousLength = 0;
+  /** One sign-in step at a time: the code request and the password page, up to the page they open. */
+  private readonly signingIn = new BusyAction();
 
   constructor(
     phone: string | null,
@@ -131,7 +134,11 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   }
 
   /** "验证码登录": the number's check, the consent, then an SMS code for the code entry page. */
-  async smsLogin(): Promise<void> {
+  smsLogin(): Promise<void> {
+    return this.signingIn.run(() => this.smsSteps()).then(() => undefined);
+  }
+
+  private async smsSteps(): Promise<void> {
     if (!this.phoneChecked()) return;
     dropKeyboardFocus();
     await pause(KEYBOARD_CLOSE_MS);
@@ -159,7 +166,11 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   }
 
   /** "密码登录": the number's check, then the password page once the consent is given. */
-  async passwordLogin(): Promise<void> {
+  passwordLogin(): Promise<void> {
+    return this.signingIn.run(() => this.passwordSteps()).then(() => undefined);
+  }
+
+  private async passwordSteps(): Promise<void> {
     const phone = this.phoneText;
     if (phone === '') {
       KVToast.showInCenter('用户名不能为空~');

@@ -43,19 +43,36 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
+function resendLabel(): LoginFormCodeModel {
+  const model = new LoginFormCodeModel({
+    countdown: 60,
+    area: '+852',
+    phoneGetter: () => '1234 5678',
+    sceneGetter: () => '2',
+    autoStart: true,
+  });
+  model.addListener(() => undefined);
+  model.start();
+  return model;
+}
+
+function agreementPage(args: unknown, close: (result: boolean) => void = () => undefined) {
+  const model = new AgreementDetailsViewModel(agreementDetailsArguments(args), close);
+  model.addListener(() => undefined);
+  model.start();
+  return model;
+}
+
+function quadrixForm(phone: string, code = ''): OpenQuadroxViewModel {
+  const model = new OpenQuadroxViewModel();
+  model.addListener(() => undefined);
+  model.phone.setText(phone);
+  model.code.setText(code);
+  return model;
+}
+
 describe('the resend label of the code entry page', () => {
-  const make = () => {
-    const model = new LoginFormCodeModel({
-      countdown: 60,
-      area: '+852',
-      phoneGetter: () => '1234 5678',
-      sceneGetter: () => '2',
-      autoStart: true,
-    });
-    model.addListener(() => undefined);
-    model.start();
-    return model;
-  };
+  const make = resendLabel;
   const look = (m: LoginFormCodeModel) => [m.label, m.available];
 
   it('counts down from the opening and takes a tap only 61 seconds later', async () => {
@@ -105,12 +122,7 @@ describe('the reading count-down of an agreement', () => {
   let accepted: boolean[];
   let bind: ReturnType<typeof vi.spyOn>;
 
-  const make = (args: unknown = {}) => {
-    const model = new AgreementDetailsViewModel(agreementDetailsArguments(args), (r) => accepted.push(r));
-    model.addListener(() => undefined);
-    model.start();
-    return model;
-  };
+  const make = (args: unknown = {}) => agreementPage(args, (r) => accepted.push(r));
 
   beforeEach(() => {
     accepted = [];
@@ -169,13 +181,7 @@ describe('the Quadrix account form', () => {
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void shown.push(t));
   });
 
-  const make = (phone: string, code = '') => {
-    const model = new OpenQuadroxViewModel();
-    model.addListener(() => undefined);
-    model.phone.setText(phone);
-    model.code.setText(code);
-    return model;
-  };
+  const make = quadrixForm;
 
   it.each([
     ['23800000000', '1234', '输入正确格式的手机号'],
@@ -230,6 +236,60 @@ describe('the Quadrix account form', () => {
     const model = make('13800000000');
     await model.buttonClick();
     model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a count-down after a while in the background', () => {
+  // a page in the background gets few or no ticks while the clock moves on
+  const away = (n: number) => vi.setSystemTime(Date.now() + n * 1000);
+  const openResendLabel = async () => {
+    const model = resendLabel();
+    return () => [model.label, model.available];
+  };
+  const openReadingTime = async () => {
+    const model = agreementPage({ duration: 60 });
+    return () => [model.seconds, model.looksReady];
+  };
+  const openQuadrixCode = async () => {
+    const model = quadrixForm('13800000000');
+    await model.buttonClick();
+    return () => [model.label, model.sending];
+  };
+  const cases: [string, () => Promise<() => unknown[]>, unknown[], unknown[], unknown[]][] = [
+    [
+      'the resend label',
+      openResendLabel,
+      ['50秒后重新获取验证码', false],
+      ['19秒后重新获取验证码', false],
+      ['重新发送验证码', true],
+    ],
+    ['the reading time', openReadingTime, [50, false], [19, false], [0, true]],
+    [
+      'the Quadrix code button',
+      openQuadrixCode,
+      ['50s后重新获取', true],
+      ['19s后重新获取', true],
+      ['获取验证码', false],
+    ],
+  ];
+
+  it.each(cases)('%s shows the time away at its next tick', async (_name, open, before, after) => {
+    const look = await open();
+    await seconds(10);
+    expect(look()).toEqual(before);
+    away(30);
+    await seconds(1);
+    expect(look()).toEqual(after);
+  });
+
+  it.each(cases)('%s ends at its next tick once its time ran out away', async (_name, open, ...looks) => {
+    const ended = looks[2];
+    const look = await open();
+    await seconds(10);
+    away(120);
+    await seconds(1);
+    expect(look()).toEqual(ended);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

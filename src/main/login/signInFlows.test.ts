@@ -103,6 +103,14 @@ describe('password sign-in', () => {
     expect(opened(nav)).toEqual([['root', null]]);
   });
 
+  it('sends one sign-in for a double tap on "登录", and again on a later tap', async () => {
+    const model = passwordPage(DEMO_PHONE);
+    await Promise.all([model.login('wrong'), model.login('wrong')]);
+    expect(sent('store.userLoginV1')).toHaveLength(1);
+    await model.login('wrong');
+    expect(sent('store.userLoginV1')).toHaveLength(2);
+  });
+
   it("shows the request layer's message when the device cannot be read", async () => {
     (hostApp() as MemoryHostApp).deviceFails = true;
     await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);

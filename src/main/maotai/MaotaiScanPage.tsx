@@ -1,12 +1,10 @@
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { StatusBarColor } from '@/main/common/base/StatusBarColor';
-import { inventoryBarCodeDialog } from '@/main/inventory/view/inventoryBarCodeDialog';
 import { NoCameraView } from '@/main/tabPage/desktop/scan/ScanManagerPage';
-import { currentShopCode, writeOffOrderUrl } from '@/main/tabPage/desktop/scan/writeOffLookups';
+import { currentShopCode } from '@/main/tabPage/desktop/scan/writeOffLookups';
 import { ScannerView } from '@/platform/ScannerView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { navKey, useRoute } from '@/routes/navigator';
-import { JumpUtils } from '@/utils/jumpUtils';
+import { useRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { MaotaiScanViewModel } from './MaotaiScanViewModel';
 import '@/main/tabPage/desktop/scan/scanPages.css';
@@ -18,11 +16,7 @@ export function MaotaiScanPage() {
     () => new MaotaiScanViewModel(currentShopCode(), route),
     (m) => void m.initPermission(),
   );
-  const manualEntry = async () => {
-    const answer = await inventoryBarCodeDialog.showBarCodeDialog('2');
-    if (model.afterManualEntry(answer) && route !== null) navKey.currentState?.popRoute(route, true);
-  };
-  const orders = (status: 3 | 4) => void new JumpUtils(route).to(writeOffOrderUrl(status, model.shopCode));
+  const orders = (status: 3 | 4) => void model.openOrders(status);
   return (
     <LifecycleScope statusBarColor="light">
       <div className="kv-maotai-page">
@@ -32,7 +26,11 @@ export function MaotaiScanPage() {
           hasUnderline={false}
           bgColor={0xff333333}
           right={
-            <button type="button" className="kv-maotai-page__manual" onClick={() => void manualEntry()}>
+            <button
+              type="button"
+              className="kv-maotai-page__manual"
+              onClick={() => void model.openManualEntry()}
+            >
               手动输入
             </button>
           }

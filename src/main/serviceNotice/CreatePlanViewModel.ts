@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { BaseBean } from '@/bean/base/BaseBean';
+import type { Int } from '@/bean/base/jsonValue';
 import {
   CreatePlanReq,
   PlanDetail,
@@ -63,7 +64,7 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
   private readonly saving = new BusyAction();
 
   constructor(
-    readonly planId: number | null,
+    readonly planId: Int | null,
     /** Closes the editor with true after a save. */
     private readonly closeWithSaved: () => void,
   ) {

@@ -1,3 +1,4 @@
+import type { Int } from '@/bean/base/jsonValue';
 import { type PlanDetail, PlanDetailReq } from '@/bean/serviceNoticeBean';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
@@ -8,7 +9,7 @@ import { showRequestError } from '@/utils/toast/Toast';
 export class PlanDetailViewModel extends BaseChangeNotifier {
   planDetail: PlanDetail | null = null;
 
-  constructor(readonly id: number | null) {
+  constructor(readonly id: Int | null) {
     super();
   }
 
@@ -16,7 +17,7 @@ export class PlanDetailViewModel extends BaseChangeNotifier {
     void this._queryData(this.id);
   }
 
-  async _queryData(id: number | null): Promise<void> {
+  async _queryData(id: Int | null): Promise<void> {
     if (id === null || id < 0) return;
     const request = new PlanDetailReq();
     request.id = id;

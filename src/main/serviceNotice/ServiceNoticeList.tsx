@@ -4,7 +4,6 @@ import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided, useScreenModel } from '@/utils/provider/provider';
-import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { ServiceNoticeListItem } from './ServiceNoticeListItem';
 import { ServiceNoticeListViewModel } from './ServiceNoticeListViewModel';
@@ -29,7 +28,6 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
     if (saved === true) await model.loadFirstPage();
   };
   const plans = model.list;
-  const loaded = model.state !== ViewState.loading;
   return (
     <div className="kv-notice-list">
       <PullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
@@ -42,7 +40,8 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
             onSubmit={() => void model.submit(plan)}
           />
         ))}
-        {loaded && plans.length === 0 && (
+        {/* not before a list arrived: a failed or listless first load leaves the tab blank */}
+        {model.hasList && plans.length === 0 && (
           <EmptyView
             text="暂无内容展示..."
             imagePath="images/icon/empty_content.png"

@@ -96,7 +96,27 @@ describe('notice plan list', () => {
     expect(pages()).toEqual([1, 1]);
   });
 
-  it('a reply without a list adds nothing and ends the list', async () => {
+  it('a reload answered without a list keeps the plans, their end and the page they reach', async () => {
+    const { model, pages } = listOf(reply(15), reply(15, 15), reply(null), reply(2, 30));
+    await model.start();
+    await model.loadNextPage();
+    await model.loadFirstPage();
+    expect([model.list.length, model.hasMore, model.hasList]).toEqual([30, true, true]);
+    await model.loadNextPage();
+    expect([model.list.length, pages()]).toEqual([32, [1, 2, 1, 3]]);
+  });
+
+  it.each([
+    ['without a list', false, () => reply(null)],
+    ['that failed', false, () => failure()],
+    ['with an empty list', true, () => reply(0)],
+  ])('a first load %s has a list to show: %s', async (_, has, answer) => {
+    const { model } = listOf(answer());
+    await model.start();
+    expect([model.list.length, model.hasList]).toEqual([0, has]);
+  });
+
+  it('a next page without a list adds nothing and ends the list', async () => {
     const { model } = listOf(reply(15), reply(null));
     await model.start();
     await model.loadNextPage();

@@ -9,8 +9,14 @@ import { Toast, showRequestError } from '@/utils/toast/Toast';
 
 export const PLAN_PAGE_LIMIT = 15;
 
+// The rows of a first page that came without a list: what is shown stays as it is.
+const UNCHANGED: readonly PlanBean[] = [];
+
 /** The plans of one status tab, a page of 15 at a time. */
 export class ServiceNoticeListViewModel extends PagedListModel<PlanBean> {
+  /** Whether a reply has carried a list yet; until then the tab shows nothing, not even the empty view. */
+  hasList = false;
+  private keptShown = false;
   private readonly submitting = new BusyAction();
   private readonly reload = () => void this.loadFirstPage();
 
@@ -23,16 +29,16 @@ export class ServiceNoticeListViewModel extends PagedListModel<PlanBean> {
     createSuccessNotifier.addListener(this.reload);
   }
 
-  protected async loadCurrentPage(page: number): Promise<PageReply<PlanBean>> {
+  protected async loadCurrentPage(page: number, first: boolean): Promise<PageReply<PlanBean>> {
     const request = new QueryPlanListReq();
     request.page = page;
     request.limit = PLAN_PAGE_LIMIT;
     request.status = this.tabStatus;
     try {
       const list = (await httpApi.queryServiceNoticeList(request)).data?.list;
-      // a reply without a list adds nothing and ends the list
-      if (list == null) return { rows: [], hasMore: false };
-      return { rows: list, hasMore: list.length >= PLAN_PAGE_LIMIT };
+      if (list != null) return { rows: list, hasMore: list.length >= PLAN_PAGE_LIMIT };
+      // a first page without a list must not wipe the plans shown; a next page without one ends the list
+      return first ? { rows: UNCHANGED, hasMore: this.hasMore } : { rows: [], hasMore: false };
     } catch (e) {
       LogUtils.d(`notice plans failed: ${String(e)}`);
       if (!this.isDisposed) showRequestError(e);
@@ -40,11 +46,26 @@ export class ServiceNoticeListViewModel extends PagedListModel<PlanBean> {
     }
   }
 
-  /** A failed reload keeps the plans shown; only a first load that fails leaves the error state. */
+  protected override mergePage(rows: readonly PlanBean[], first: boolean): PlanBean[] {
+    if (rows === UNCHANGED) {
+      this.keptShown = true;
+      return this.list;
+    }
+    this.hasList = true;
+    return super.mergePage(rows, first);
+  }
+
+  /**
+   * A failed reload, or one answered without a list, keeps the plans shown (and the page they reach);
+   * only a first load that fails leaves the error state.
+   */
   override async loadFirstPage(options: { clear?: boolean } = {}): Promise<void> {
     const kept = { list: this.list, page: this.page, hasMore: this.hasMore };
+    this.keptShown = false;
     await super.loadFirstPage(options);
-    if (this.state !== ViewState.error || kept.page === 0 || options.clear) return;
+    const unchanged = this.keptShown;
+    this.keptShown = false;
+    if (options.clear || kept.page === 0 || (this.state !== ViewState.error && !unchanged)) return;
     Object.assign(this, kept);
     this.state = kept.list.length === 0 ? ViewState.none : ViewState.success;
     this.safeRefresh();

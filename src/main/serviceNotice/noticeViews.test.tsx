@@ -1,8 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlanBean, TemplateFields } from '@/bean/serviceNoticeBean';
+import { PlanBean, QueryPlanList, QueryPlanListResp, TemplateFields } from '@/bean/serviceNoticeBean';
+import { spyToasts } from '@/main/login/loginTestKit';
+import '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { ViewModelProvider } from '@/utils/provider/provider';
+import { ServiceNoticeList } from './ServiceNoticeList';
 import { ServiceNoticeListItem } from './ServiceNoticeListItem';
+import { ServiceNoticeViewModel } from './ServiceNoticeViewModel';
 import { ServiceNoticePreviewBottomBody } from './ServiceNoticePreviewBottomBody';
 
 afterEach(cleanup);
@@ -77,5 +84,32 @@ describe('notice preview', () => {
     );
     const rows = [...container.querySelectorAll('.kv-notice-preview__item')].map((r) => r.textContent);
     expect(rows).toEqual(['活动名称周末', '门店编号KV0001']);
+  });
+});
+
+describe('notice tab list', () => {
+  const replyOf = (list: PlanBean[] | null) => {
+    const resp = new QueryPlanListResp();
+    resp.success = true;
+    resp.data = Object.assign(new QueryPlanList(), { list });
+    return resp;
+  };
+
+  it.each([
+    ['fails', false, () => Promise.reject(new ResponseException('网络繁忙', null))],
+    ['answers without a list', false, () => Promise.resolve(replyOf(null))],
+    ['answers an empty list', true, () => Promise.resolve(replyOf([]))],
+  ])('a first load that %s shows the empty view: %s', async (_, empty, answer) => {
+    spyToasts();
+    const load = vi.spyOn(httpApi, 'queryServiceNoticeList').mockImplementation(answer);
+    render(
+      <ViewModelProvider model={new ServiceNoticeViewModel()}>
+        <ServiceNoticeList tabStatus="30" />
+      </ViewModelProvider>,
+    );
+    await act(async () => {
+      await load.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect([load.mock.calls.length, screen.queryByText('暂无内容展示...') !== null]).toEqual([1, empty]);
   });
 });

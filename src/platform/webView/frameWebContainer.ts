@@ -40,6 +40,27 @@ function permissionsPolicy(origins: readonly string[]): string {
   return ['camera', 'microphone', 'geolocation'].map((feature) => `${feature} ${list}`).join('; ');
 }
 
+function withoutFragment(url: string): string {
+  const cut = url.indexOf('#');
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/**
+ * The address of a click on a link that the browser would follow in the frame itself with a new entry
+ * of its joint history; null for any other click (a new window, a download, a jump within the page).
+ */
+function followedLink(event: MouseEvent, current: string): string | null {
+  if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return null;
+  const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+  if (link === null || typeof link.href !== 'string' || link.hasAttribute('download')) return null;
+  const target = link.target.toLowerCase();
+  if (target !== '' && target !== '_self') return null;
+  const href = link.href;
+  if (!/^https?:/i.test(href)) return null;
+  if (href.includes('#') && withoutFragment(href) === withoutFragment(current)) return null;
+  return href;
+}
+
 type CallbackHolder = Record<string, unknown>;
 
 /** Calls the page's answer function in the page's own task, so that a closed document never gets it. */
@@ -63,7 +84,10 @@ function callPageCallback(win: Window, name: string, answerJson: string): void {
  * The browser build's web container: an iframe. A page that is same-origin with the app and on a bridge
  * host gets the channel objects put into its window when it has loaded; a page of another bridge host
  * loads the shim, whose messages count only from this frame's window at that page's exact origin.
- * Navigations the app starts replace the frame's entry, so the app's own history stays as it is.
+ * Navigations the app starts replace the frame's entry, so the app's own history stays as it is; links
+ * of a same-origin page are followed the same way. The frame's recorded history is then the only one,
+ * and the browser's back button reaches the app's back action. A page of another origin follows its
+ * links itself: when the browser's back button steps the frame back, its recorded history steps back too.
  */
 export class FrameWebContainer implements WebContainer {
   readonly frame: HTMLIFrameElement;
@@ -76,7 +100,6 @@ export class FrameWebContainer implements WebContainer {
   private readonly history: string[] = [];
   private replaceTop = false;
   private requested: string | null = null;
-  private probed = false;
   /** The coming load was reported as started when it was asked for. */
   private started = false;
   private disposed = false;
@@ -206,8 +229,8 @@ export class FrameWebContainer implements WebContainer {
     }
     this.announced = null;
     this.doc = doc;
-    this.remember(doc.url ?? requested ?? '');
-    if (requested !== null) this.checkLoaded(requested, page);
+    this.remember(doc.url ?? requested ?? '', requested !== null);
+    if (requested !== null) this.checkLoaded(requested, page, doc.id);
     if (page !== null) this.preparePage(page, doc);
     this.showOutside(doc);
     if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
@@ -215,14 +238,24 @@ export class FrameWebContainer implements WebContainer {
     this.delegate.onPageFinished(doc.url ?? requested ?? '');
   };
 
-  private remember(url: string): void {
-    if (this.replaceTop && this.history.length > 0) this.history[this.history.length - 1] = url;
-    else this.history.push(url);
+  /** Records a load; `asked` when the app started it, else the page or the browser's own buttons did. */
+  private remember(url: string, asked: boolean): void {
+    const list = this.history;
+    const last = list.length - 1;
+    if (this.replaceTop && last >= 0) list[last] = url;
+    else if (asked || url === '' || last < 0) list.push(url);
+    // the browser's back button stepped the frame back to the entry before
+    else if (last > 0 && list[last - 1] === url) list.pop();
+    // a reload, or a link to the page itself, which the browser does not record twice
+    else if (list[last] !== url) list.push(url);
     this.replaceTop = false;
   }
 
-  /** A load the app asked for that gave no document: the main page failed. */
-  private checkLoaded(requested: string, page: Document | null): void {
+  /**
+   * A load the app asked for that gave no document: the main page failed. Every such load of another
+   * origin is probed, reloads included, since the frame cannot tell that its host did not answer.
+   */
+  private checkLoaded(requested: string, page: Document | null, docId: string): void {
     const fail = (type: string, description: string) =>
       this.delegate.onLoadError({ type, description, url: requested, isMainFrame: true });
     if (typeof navigator !== 'undefined' && navigator.onLine === false) {
@@ -235,11 +268,10 @@ export class FrameWebContainer implements WebContainer {
       return;
     }
     // a page of another origin cannot be read; one light request tells whether its host answers at all
-    if (this.probed || origin === null) return;
-    this.probed = true;
+    if (origin === null) return;
     fetch(requested, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(
       () => {
-        if (!this.disposed) fail('hostLookup', 'the host did not answer');
+        if (!this.disposed && this.doc?.id === docId) fail('hostLookup', 'the host did not answer');
       },
     );
   }
@@ -255,8 +287,16 @@ export class FrameWebContainer implements WebContainer {
       },
       true,
     );
-    if (doc.origin === null || !this.options.isBridgeOrigin(doc.origin)) return;
     const win = page.defaultView!;
+    // after the page's own handlers, which may take the click themselves
+    win.addEventListener('click', (event) => {
+      if (event.defaultPrevented || this.disposed || this.frame.contentDocument !== page) return;
+      const url = followedLink(event, win.location.href);
+      if (url === null) return;
+      event.preventDefault();
+      this.navigate(url, false);
+    });
+    if (doc.origin === null || !this.options.isBridgeOrigin(doc.origin)) return;
     for (const name of this.channels.keys()) {
       const channel = Object.freeze({
         postMessage: (text: unknown) => {

@@ -8,12 +8,21 @@ import {
   answerScript,
 } from './webContainer';
 
-/** The area of the app's page that the native web view covers, in CSS pixels of the viewport. */
+/**
+ * The area of the app's page that the native web view covers, in CSS pixels of the viewport, and whether
+ * the view is shown there at all.
+ */
 export interface NativeWebViewBounds {
   x: number;
   y: number;
   width: number;
   height: number;
+  /**
+   * False while the app draws something where the view would be (a page, dialog or sheet above the web
+   * view's route, the web screen's loading box or error view) or while the area is empty: the host hides
+   * the view, keeping its page, until bounds with true arrive.
+   */
+  visible: boolean;
 }
 
 /** What the host reports of one native web view. */
@@ -30,10 +39,18 @@ export interface NativeWebViewEvents {
   }): void;
   /** Answers whether the navigation may go on; `from` is the document that started it. */
   onNavigationRequest(url: string, from: WebDocument | null): boolean;
-  onPermissionRequest(resources: readonly string[]): Promise<boolean>;
+  /**
+   * A document asks for device resources; `from` is the one that asks (the requesting frame's document,
+   * with its origin), null when the host cannot tell, which is denied.
+   */
+  onPermissionRequest(resources: readonly string[], from: WebDocument | null): Promise<boolean>;
 }
 
-/** One native web view, laid over the app's page at the bounds it is given. */
+/**
+ * One native web view, laid over the app's page at the bounds it is given. The app sends the bounds
+ * again whenever they or their `visible` flag change: while its route comes in, after a transition, on a
+ * resize, and when the app covers or uncovers the view.
+ */
 export interface NativeWebView {
   setBounds(bounds: NativeWebViewBounds): void;
   setUserAgent(userAgent: string | null): void;
@@ -65,16 +82,36 @@ export function nativeWebViewHost(): NativeWebViewHost | null {
   }
 }
 
-function boundsOf(element: HTMLElement): NativeWebViewBounds {
-  const r = element.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
+/** How long the bounds are read every frame after a layout change: the longest route entrance and some. */
+const FOLLOW_MS = 700;
+/** Document events around which the host element may move. */
+const LAYOUT_EVENTS = ['animationstart', 'animationend', 'animationcancel', 'transitionend'];
+
+function sameBounds(a: NativeWebViewBounds | null, b: NativeWebViewBounds): boolean {
+  return (
+    a !== null &&
+    a.x === b.x &&
+    a.y === b.y &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.visible === b.visible
+  );
 }
 
-/** A native web view kept over the host element's area. */
+/**
+ * A native web view kept over the host element's area. A route's entrance moves the element without
+ * resizing it, so besides size changes the bounds are read every frame for a while after the view is
+ * made and after each animation, transition or resize of the app's page.
+ */
 export class NativeWebContainer implements WebContainer {
   private readonly view: NativeWebView;
   private readonly listeners = new Map<string, ChannelListener>();
   private readonly resize: ResizeObserver | null;
+  private visible = true;
+  private sent: NativeWebViewBounds | null = null;
+  private followUntil = 0;
+  private frame: number | null = null;
+  private disposed = false;
 
   constructor(
     host: NativeWebViewHost,
@@ -94,15 +131,60 @@ export class NativeWebContainer implements WebContainer {
           isMainFrame: e.isForMainFrame ?? true,
         }),
       onNavigationRequest: (url, from) => delegate.onNavigationRequest(url, from),
-      onPermissionRequest: (resources) => delegate.onPermissionRequest?.(resources) ?? Promise.resolve(true),
+      // without an owner to judge the asking page, nothing is granted
+      onPermissionRequest: (resources, from) =>
+        delegate.onPermissionRequest?.(resources, from ?? null) ?? Promise.resolve(false),
     });
     this.view.setJavaScriptUnrestricted();
-    this.view.setBounds(boundsOf(element));
-    this.resize =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => this.view.setBounds(boundsOf(this.element)));
+    this.update();
+    this.follow();
+    this.resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.update());
     this.resize?.observe(element);
+    const document = element.ownerDocument;
+    for (const type of LAYOUT_EVENTS) document.addEventListener(type, this.onLayout, true);
+    document.addEventListener('scroll', this.onScroll, true);
+    document.defaultView?.addEventListener('resize', this.onLayout);
+  }
+
+  private readonly onScroll = (): void => this.update();
+
+  private readonly onLayout = (): void => {
+    this.update();
+    this.follow();
+  };
+
+  private follow(): void {
+    if (typeof requestAnimationFrame === 'undefined') return;
+    this.followUntil = Date.now() + FOLLOW_MS;
+    this.frame ??= requestAnimationFrame(this.onFrame);
+  }
+
+  private readonly onFrame = (): void => {
+    this.frame = null;
+    if (this.disposed) return;
+    this.update();
+    if (Date.now() < this.followUntil) this.frame = requestAnimationFrame(this.onFrame);
+  };
+
+  /** Tells the host the element's area, when it or the view's visibility changed. */
+  private update(): void {
+    if (this.disposed) return;
+    const r = this.element.getBoundingClientRect();
+    const bounds: NativeWebViewBounds = {
+      x: r.left,
+      y: r.top,
+      width: r.width,
+      height: r.height,
+      visible: this.visible && r.width > 0 && r.height > 0,
+    };
+    if (sameBounds(this.sent, bounds)) return;
+    this.sent = bounds;
+    this.view.setBounds(bounds);
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    this.update();
   }
 
   addJavaScriptChannel(name: string, listener: ChannelListener): void {
@@ -145,7 +227,13 @@ export class NativeWebContainer implements WebContainer {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.resize?.disconnect();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    const document = this.element.ownerDocument;
+    for (const type of LAYOUT_EVENTS) document.removeEventListener(type, this.onLayout, true);
+    document.removeEventListener('scroll', this.onScroll, true);
+    document.defaultView?.removeEventListener('resize', this.onLayout);
     this.view.dispose();
   }
 }

@@ -34,8 +34,12 @@ export interface WebContainerDelegate {
   onLoadError(error: WebLoadError): void;
   /** A navigation the page started; false blocks it. */
   onNavigationRequest(url: string, from: WebDocument | null): boolean;
-  /** The page asks for device resources ("microphone", "camera", "geolocation"); answers the grant. */
-  onPermissionRequest?(resources: readonly string[]): Promise<boolean>;
+  /**
+   * A document asks for device resources ("microphone", "camera", "geolocation"); answers the grant.
+   * `from` is the document that asks (a frame's own one when a frame inside the page asks), null when
+   * the platform cannot tell.
+   */
+  onPermissionRequest?(resources: readonly string[], from: WebDocument | null): Promise<boolean>;
 }
 
 /** The operations of one container: what the app does with a page once it is shown. */
@@ -56,6 +60,11 @@ export interface WebContainer {
   /** null keeps the platform's own user agent. */
   setUserAgent(userAgent: string | null): void;
   loadRequest(url: string): void;
+  /**
+   * Whether the page may be seen now: false while the app draws something over it. Only a web view laid
+   * over the app's page needs it; a frame is inside the page and covered by the app's own layers.
+   */
+  setVisible?(visible: boolean): void;
   dispose(): void;
 }
 

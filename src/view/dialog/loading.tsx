@@ -35,18 +35,24 @@ function remove(): void {
 /**
  * Runs `work` under the app-wide loading indicator. Overlapping calls share one indicator, shown 5 ms
  * after the first starts and hidden 5 ms after the last ends. A failure of the work reaches the caller
- * after the bookkeeping. With `isClick` the indicator lets taps through to the page beneath.
+ * after the bookkeeping; its result is the call's. With `isClick` the indicator lets taps through to the page
+ * beneath.
  */
-export async function showLoading(work: () => Promise<unknown>, { isClick = false } = {}): Promise<void> {
+export async function showLoading<T>(work: () => Promise<T>, { isClick = false } = {}): Promise<T> {
   passThrough = isClick;
   if (anchor !== null && count < 1) setTimeout(insert, DELAY_MS);
   count++;
   try {
-    await work();
+    return await work();
   } finally {
     count--;
     if (count <= 0) setTimeout(remove, DELAY_MS);
   }
+}
+
+/** Whether some work runs under the indicator now. */
+export function loadingActiveForTest(): boolean {
+  return count > 0;
 }
 
 /** Puts the indicator's bookkeeping back to its start state. */

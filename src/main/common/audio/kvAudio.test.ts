@@ -219,6 +219,26 @@ describe('the volume', () => {
     await audio.playerTestAudio(() => undefined);
     expect([toasts, events]).toEqual([['请打开声音'], []]);
   });
+  it('a home start while a voice plays ends it: the volume goes back, the queue and the polling go on', async () => {
+    volume().level = 0.3;
+    const settings: [string, string | null][] = [
+      ['notify.shop.voice.switch', '1'],
+      ['notify.shop.voice.volume.switch', '1'],
+      ['notify.shop.voice.volume.set', '80.0'],
+    ];
+    await start(settings);
+    fetches = [[voice('51'), voice('52')], [voice('53')]];
+    await tick(60);
+    expect(events.at(-1)).toBe('play https://voice.test/51.mp3');
+    await start(settings);
+    await tick(0);
+    expect(volume().sets.slice(0, 2)).toEqual([0.8, 0.3]);
+    expect(events.at(-1)).toBe('play https://voice.test/52.mp3');
+    FakePlayer.all.at(-1)!.callbacks!.onCompleted();
+    FakePlayer.all.at(-1)!.callbacks = null;
+    await tick(60);
+    expect(events.at(-1)).toBe('play https://voice.test/53.mp3');
+  });
 });
 
 describe('settings', () => {

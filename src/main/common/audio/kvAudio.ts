@@ -73,6 +73,8 @@ export class KVAudio {
   private busy = false;
   /** Moves on every stop, so that answers of an earlier run change nothing. */
   private run = 0;
+  /** Ends the voice that plays now as if it had failed: volume back, then the rest of the queue. */
+  private endPlaying: ((done: boolean) => void) | null = null;
 
   private constructor() {}
 
@@ -99,8 +101,11 @@ export class KVAudio {
 
   /** Loads the user's settings and starts polling (the home screen's start). */
   async init(): Promise<void> {
+    // a voice cut off by the new player still ends, or the alert would wait for it for good
+    const cutOff = this.endPlaying;
     this.player?.dispose();
     this.newPlayer();
+    cutOff?.(false);
     let configs: UserConfigBean[];
     try {
       configs = (await this.viewModel.getUserListConfigs()) ?? [];
@@ -245,8 +250,10 @@ export class KVAudio {
     const end = (done: boolean) => {
       if (ended) return;
       ended = true;
+      if (this.endPlaying === end) this.endPlaying = null;
       void (raised ? this.setVolume(before) : Promise.resolve()).finally(() => onDone(done));
     };
+    this.endPlaying = end;
     player.playUrl(address, {
       onCompleted: () => end(true),
       onError: (e) => {

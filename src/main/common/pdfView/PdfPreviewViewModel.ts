@@ -165,9 +165,9 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
 
   // ---- the save into the downloads folder
 
-  /** Copies the download into the phone's downloads folder, under the loading overlay. */
+  /** Copies the download into the phone's downloads folder. */
   savePdfToStorage(): Promise<void> {
-    return showLoading(() => this._savePdfToStorage());
+    return this._savePdfToStorage();
   }
 
   async _savePdfToStorage(): Promise<void> {
@@ -184,7 +184,9 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
         Toast.showToast('未授权存储权限，无法保存');
         return;
       }
-      const savedTo = await this._saveFileUsingNativePlugin(localPath, fileName);
+      // only the copy runs under the overlay: it blocks every tap, and the permission dialogs above must
+      // stay answerable
+      const savedTo = await showLoading(() => this._saveFileUsingNativePlugin(localPath, fileName));
       // one toast, naming where the copy is: the temporary file is no place the user can find
       if (savedTo !== null) Toast.showToast('PDF已保存到下载目录: ' + savedTo);
     } catch (e) {

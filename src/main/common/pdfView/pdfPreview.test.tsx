@@ -9,6 +9,7 @@ import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { Toast } from '@/utils/toast/Toast';
 import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
+import { loadingActiveForTest } from '@/view/dialog/loading';
 import { PdfPreviewPage } from './PdfPreviewPage';
 import { PdfPreviewViewModel, pdfFileName } from './PdfPreviewViewModel';
 import type { PdfViewerProps } from './PdfViewer';
@@ -114,9 +115,15 @@ describe('the save', () => {
   it('is not attempted without the storage permission or without a file', async () => {
     host.permissions.statuses.set('storage', 'permanentlyDenied');
     host.device = { ...host.device, release: '12' };
-    vi.spyOn(AuthorityDialog, 'show').mockResolvedValue(false);
+    // the overlay blocks every tap: the permission dialog must not be asked beneath it
+    const underOverlay: boolean[] = [];
+    vi.spyOn(AuthorityDialog, 'show').mockImplementation(async () => {
+      underOverlay.push(loadingActiveForTest());
+      return false;
+    });
     const model = await downloaded('report.pdf');
     await model.savePdfToStorage();
+    expect(underOverlay).toEqual([false]);
     await new PdfPreviewViewModel()._savePdfToStorage();
     expect(toasts).toEqual(['未授权存储权限，无法保存', '没有可保存的PDF文件']);
     expect(host.calls.filter((c) => c.method === 'saveFileToDownload')).toEqual([]);

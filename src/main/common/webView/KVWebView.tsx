@@ -1,13 +1,28 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { registerBrowserChannel } from '@/channel/browserHost';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
-import { NavigatorContext, navKey, useRoute } from '@/routes/navigator';
+import { type NavigatorState, NavigatorContext, type Route, navKey, useRoute } from '@/routes/navigator';
 import { KVWebViewState } from './KVWebViewState';
 import { KVWebViewPageContext } from './webViewContext';
 import './kvWebView.css';
 
 // the browser tells only whether it is online at all
 registerBrowserChannel('flutter_callNative', 'getNetWorkStatus', () => (navigator.onLine ? 'wifi' : 'none'));
+
+const noSubscription = () => () => undefined;
+
+/**
+ * Whether nothing of the app is drawn over `route`: it is the top route and no route above it is still
+ * on its way out. A web view outside the navigator counts as shown.
+ */
+function useRouteOnTop(navigator: NavigatorState | null, route: Route | null): boolean {
+  const onTop = () => {
+    if (navigator === null || route === null) return true;
+    const displayed = navigator.displayed;
+    return displayed[displayed.length - 1] === route;
+  };
+  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, onTop, onTop);
+}
 
 export interface KVWebViewProps {
   /** The address; it is loaded when the web view is made and on reload, a later change is ignored. */
@@ -26,6 +41,7 @@ export function KVWebView({ url = null, userAgent = null, stateRef }: KVWebViewP
   const [state] = useState(() => new KVWebViewState(url, userAgent, { page, route, navigator }));
   useSyncExternalStore(state.subscribe, state.getVersion);
   const host = useRef<HTMLDivElement>(null);
+  const onTop = useRouteOnTop(navigator, route);
 
   useLayoutEffect(() => {
     if (stateRef) stateRef.current = state;
@@ -38,6 +54,8 @@ export function KVWebView({ url = null, userAgent = null, stateRef }: KVWebViewP
     state.attach(host.current!);
     return () => state.detach();
   }, [state]);
+
+  useEffect(() => state.setCovered(!onTop), [state, onTop]);
 
   return (
     <div className="kv-web-view">

@@ -41,6 +41,8 @@ export class KVWebViewState extends ChangeNotifier {
   currentUrl: string | null = null;
 
   private controller: WebContainer | null = null;
+  /** The app draws something over the web view: a page, dialog or sheet above its route. */
+  private covered = false;
 
   constructor(
     readonly url: string | null,
@@ -57,12 +59,12 @@ export class KVWebViewState extends ChangeNotifier {
     onPageFinished: () => {
       this.readyController = this.controller;
       this.isLoading = false;
-      this.notifyListeners();
+      this.changed();
     },
     onProgress: (progress) => LogUtils.d('web page progress ' + progress),
     onLoadError: (error) => this.loadFailed(error),
     onNavigationRequest: (url, from) => this.navigationRequest(url, from),
-    onPermissionRequest: (resources) => this.permissionRequest(resources),
+    onPermissionRequest: (resources, from) => this.permissionRequest(resources, from),
   };
 
   /** Makes the container over `host`, installs the bridge and loads the address. */
@@ -73,9 +75,28 @@ export class KVWebViewState extends ChangeNotifier {
       interceptedUrls: [buildSettings.customerServiceUrl],
     });
     this.controller = controller;
+    controller.setVisible?.(this.pageVisible);
     controller.setUserAgent(this.userAgent);
     getJavascriptChannels(this.context, controller);
     this.load();
+  }
+
+  /** Whether the page itself may be seen: not under the app's own layers, its loading box or error view. */
+  get pageVisible(): boolean {
+    return !this.covered && !this.isLoading && !this.isError;
+  }
+
+  /** The web view's route is covered by another route, or shown again. */
+  setCovered(covered: boolean): void {
+    if (this.covered === covered) return;
+    this.covered = covered;
+    this.controller?.setVisible?.(this.pageVisible);
+  }
+
+  /** A web view laid over the app's page hides whenever the app shows something where it is. */
+  private changed(): void {
+    this.controller?.setVisible?.(this.pageVisible);
+    this.notifyListeners();
   }
 
   detach(): void {
@@ -107,7 +128,7 @@ export class KVWebViewState extends ChangeNotifier {
       this.isError = true;
     }
     this.isLoading = false;
-    this.notifyListeners();
+    this.changed();
   }
 
   private navigationRequest(url: string, from: WebDocument | null): boolean {
@@ -131,7 +152,9 @@ export class KVWebViewState extends ChangeNotifier {
     return true;
   }
 
-  private async permissionRequest(resources: readonly string[]): Promise<boolean> {
+  /** Camera, microphone and location only for a page on the chain's hosts. */
+  private async permissionRequest(resources: readonly string[], from: WebDocument | null): Promise<boolean> {
+    if (!isBridgeDocument(from)) return false;
     if (!resources.includes('microphone')) return true;
     return PermissionUtils.hasMicrophonePermission();
   }
@@ -149,7 +172,7 @@ export class KVWebViewState extends ChangeNotifier {
   async reload(): Promise<void> {
     this.isError = false;
     this.isLoading = true;
-    this.notifyListeners();
+    this.changed();
     const page = this.context.page;
     if (page !== null) {
       page.showTitleBarInError(false);

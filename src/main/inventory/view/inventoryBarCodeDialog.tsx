@@ -25,9 +25,9 @@ async function confirmPickUp(code: string): Promise<void> {
     if (found.failure !== null) Toast.showToast(found.failure);
     return;
   }
-  const data = found.reply.data;
-  if (data == null) return;
-  if (Number(data.bizType) === 2) await new JumpUtils().to(writeOffDetailUrl(code, shopCode));
+  // a reply without data is a code of no order, as on the pick-up scan page
+  const bizType = found.reply.data?.bizType;
+  if (bizType != null && Number(bizType) === 2) await new JumpUtils().to(writeOffDetailUrl(code, shopCode));
   else Toast.showToast(PICK_UP_NOT_FOUND);
 }
 

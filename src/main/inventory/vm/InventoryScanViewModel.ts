@@ -1,5 +1,6 @@
 import type { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
 import { InventoryBarCodeReq } from '@/bean/InventoryBarCodeBean';
+import type { Int } from '@/bean/base/jsonValue';
 import { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
@@ -14,6 +15,11 @@ const UNKNOWN = '未知错误';
 const SCAN_TASK_TYPE = 3;
 
 const toast: ErrorHandler = (message) => Toast.showToast(message);
+
+/** Whether a task id means no task was made. */
+export function isNoTask(id: Int): boolean {
+  return id === 0 || id === 0n;
+}
 
 /** The failure's message for the user; none when the request layer has shown it already. */
 function failureMessage(error: unknown): string | null {
@@ -45,17 +51,20 @@ export class InventoryScanViewModel extends BaseChangeNotifier {
     }
   }
 
-  /** A count task of one SKU; its id, or 0 when none was made (the reason went to `errorHandler`). */
-  createInventoryTask(skuCode: string, errorHandler: ErrorHandler = toast): Promise<number> {
+  /**
+   * A count task of one SKU; its id, or 0 when none was made (the reason went to `errorHandler`). The id
+   * stays as read (a bigint beyond 2^53) since it goes back to the back-end.
+   */
+  createInventoryTask(skuCode: string, errorHandler: ErrorHandler = toast): Promise<Int> {
     return this.createTask([skuCode], errorHandler);
   }
 
   /** One count task for all the SKUs. */
-  createListInventoryTask(skuCodes: readonly string[], errorHandler: ErrorHandler = toast): Promise<number> {
+  createListInventoryTask(skuCodes: readonly string[], errorHandler: ErrorHandler = toast): Promise<Int> {
     return this.createTask([...skuCodes], errorHandler);
   }
 
-  private async createTask(skuCodes: string[], errorHandler: ErrorHandler): Promise<number> {
+  private async createTask(skuCodes: string[], errorHandler: ErrorHandler): Promise<Int> {
     if (this.creating) return 0;
     this.creating = true;
     const request = new AddInventoryReq();
@@ -66,7 +75,7 @@ export class InventoryScanViewModel extends BaseChangeNotifier {
     try {
       const reply = await httpApi.addInventory(request);
       Toast.showToast('创建任务成功');
-      return Number(reply.data ?? 0);
+      return reply.data ?? 0;
     } catch (e) {
       LogUtils.d(`count task failed: ${String(e)}`);
       if (e instanceof ResponseException && !e.alreadyShown) errorHandler(e.response?.msg ?? '');

@@ -1,5 +1,6 @@
 import type { Int } from '@/bean/base/jsonValue';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Countdown } from '../countdown';
 import { leaveApp } from '../leaveApp';
 import { AgreementUpdateViewModel } from './AgreementUpdateViewModel';
 
@@ -39,7 +40,11 @@ export function agreementDetailsArguments(args: unknown): AgreementDetailsArgume
 export class AgreementDetailsViewModel extends BaseChangeNotifier {
   /** Seconds until the buttons act. */
   seconds: number;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown((left) => {
+    this.seconds = Math.max(0, left);
+    if (left <= 0) this.countdown.stop();
+    this.safeRefresh();
+  });
   private accepting = false;
 
   constructor(
@@ -52,20 +57,7 @@ export class AgreementDetailsViewModel extends BaseChangeNotifier {
 
   /** One tick a second while the page is open (also while a link covers it). */
   start(): void {
-    this.timer = setInterval(() => {
-      if (this.seconds > 0) {
-        this.seconds -= 1;
-      } else {
-        this.stop();
-        this.seconds = 0;
-      }
-      this.safeRefresh();
-    }, 1000);
-  }
-
-  private stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.start(this.args.duration);
   }
 
   /** The buttons look ready one second before they act. */
@@ -92,7 +84,7 @@ export class AgreementDetailsViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    this.stop();
+    this.countdown.stop();
     super.dispose();
   }
 }

@@ -154,6 +154,22 @@ describe('the agreement pop-up', () => {
     expect(results).toEqual([true]);
   });
 
+  it('opens the details page once for a quick double tap on "查看详情"', async () => {
+    waiting({ id: 9001, name: '门店数据服务协议', content: '<p>全文</p>' });
+    void showAgreementDialog(() => undefined);
+    await settle();
+    const detailsPages = () => nav.routes.filter((r) => r.name === 'agreementDetailsPage').length;
+    fireEvent.click(screen.getByText('查看详情'));
+    fireEvent.click(screen.getByText('查看详情'));
+    await settle();
+    expect(detailsPages()).toBe(1);
+    act(() => void nav.pop());
+    await settle();
+    fireEvent.click(screen.getByText('查看详情'));
+    await settle();
+    expect([detailsPages(), nav.top?.name]).toEqual([1, 'agreementDetailsPage']);
+  });
+
   it('closes an optional agreement by its close picture without a result', async () => {
     waiting({ id: 2, name: '可选协议', constrained: false });
     const results: boolean[] = [];

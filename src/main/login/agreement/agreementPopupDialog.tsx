@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { AgreementInfoBean } from '@/bean/agreementListBean';
 import { TapArea } from '@/main/common/Tapped';
 import { showDialog, useCloseRoute, useWillPop } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { KVTextWebView } from '@/main/common/webView/KVTextWebView';
 import { AgreementUpdateViewModel } from './AgreementUpdateViewModel';
@@ -25,13 +26,16 @@ export function AgreementPopupDialog({ agreement }: { agreement: AgreementInfoBe
   const close = useCloseRoute();
   const optional = agreement.constrained === false;
   useWillPop(useCallback(() => false, []));
-  const details = async () => {
-    const accepted = await new JumpUtils().route(RouteMapSetting.instance.agreementDetailsPage, {
-      args: detailsArguments(agreement),
+  // the page is pushed only after its URL is filled in: a second tap meanwhile would open it twice
+  const [opening] = useState(() => new BusyAction());
+  const details = () =>
+    opening.run(async () => {
+      const accepted = await new JumpUtils().route(RouteMapSetting.instance.agreementDetailsPage, {
+        args: detailsArguments(agreement),
+      });
+      if (accepted === true) close(true);
+      else if (optional) close(false);
     });
-    if (accepted === true) close(true);
-    else if (optional) close(false);
-  };
   return (
     <div className="kv-agreement-popup" role="dialog" aria-modal="true">
       <div className="kv-agreement-popup__card">

@@ -3,6 +3,7 @@ import { TextEditingController } from '@/main/common/textEditing';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Countdown } from '../countdown';
 
 const COUNTDOWN = 60;
 /** The SMS scene of a Quadrix account. */
@@ -21,8 +22,7 @@ export class OpenQuadroxViewModel extends BaseChangeNotifier {
   /** From the tap until the count-down ends or the request fails. */
   sending = false;
   label = '获取验证码';
-  private secondsLeft = COUNTDOWN;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly countdown = new Countdown((left) => this.showLeft(left));
 
   /** Follows changes of the code field only. */
   onCodeChanged(): void {
@@ -62,28 +62,26 @@ export class OpenQuadroxViewModel extends BaseChangeNotifier {
       this.safeRefresh();
       return;
     }
-    this.secondsLeft = COUNTDOWN;
-    this.countDown();
+    if (this.isDisposed) return;
+    this.countdown.start(COUNTDOWN);
+    this.showLeft(this.countdown.secondsLeft());
   }
 
-  private countDown(): void {
-    if (this.isDisposed) return;
-    this.label = `${this.secondsLeft}s后重新获取`;
-    if (this.secondsLeft < 1) {
+  /** From 60 down to 1, then the button is free again. */
+  private showLeft(left: number): void {
+    if (left < 1) {
+      this.countdown.stop();
       this.label = '获取验证码';
       this.sending = false;
-      this.safeRefresh();
-      return;
+    } else {
+      this.label = `${left}s后重新获取`;
     }
     this.safeRefresh();
-    this.secondsLeft -= 1;
-    this.timer = setTimeout(() => this.countDown(), 1000);
   }
 
   /** The count-down stops with the page. */
   override dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.countdown.stop();
     this.phone.dispose();
     this.code.dispose();
     super.dispose();

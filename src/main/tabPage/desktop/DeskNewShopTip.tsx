@@ -52,10 +52,9 @@ export function DeskNewShopTip({ kind }: { kind: TipKind }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // re-read on every change of the model
   useDesktopPart((m) => m.getVersion());
-  const firstCargo = model.showFirstCargo;
   const guideUrl = model.showNewShop;
 
-  if (kind === 0 && firstCargo) {
+  if (kind === 0 && model.showFirstCargo) {
     const dismissToday = () => LocalStorage.set(DesktopTipKeys.firstBatchGoodsTip, todayStamp());
     return (
       <TipBar
@@ -75,7 +74,7 @@ export function DeskNewShopTip({ kind }: { kind: TipKind }) {
       />
     );
   }
-  if (kind === 1 && !firstCargo && guideUrl !== '') {
+  if (kind === 1 && guideUrl !== '') {
     const dismiss = () => LocalStorage.set(DesktopTipKeys.newShopTip, DesktopTipKeys.newShopTip);
     return (
       <TipBar

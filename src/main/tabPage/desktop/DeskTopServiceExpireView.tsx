@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MessageBean } from '@/bean/messageBean';
-import { type TimeLeft, countdownParts, dueTimeOf, isOver, timeLeft } from './expireCountdown';
+import { type TimeLeft, countdownParts, dueClock, isOver, timeLeft } from './expireCountdown';
 import './deskTopTips.css';
 
 const CONTRACT_EXPIRY = 12;
@@ -10,10 +10,10 @@ const TICK_MS = 1000;
 function useTimeLeft(dueDate: string | null | undefined): TimeLeft | null {
   const [left, setLeft] = useState<TimeLeft | null>(null);
   useEffect(() => {
-    const due = dueTimeOf(dueDate);
+    const due = dueClock(dueDate);
     if (due === null) return undefined;
     const timer = setInterval(() => {
-      const next = timeLeft(due);
+      const next = timeLeft(due());
       if (isOver(next)) clearInterval(timer);
       setLeft(next);
     }, TICK_MS);

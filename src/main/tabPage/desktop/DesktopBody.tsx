@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type TouchEvent, type UIEvent, useEffect, useRef, useState } from 'react';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { KVImage } from '@/main/common/kvImageView';
 import { useRoute } from '@/routes/navigator';
@@ -77,35 +77,87 @@ function useModulesMark(hasModules: boolean): void {
   }, [hasModules]);
 }
 
+/**
+ * Feeds the buoy the vertical moves over the list. Touches are followed through touch events, which keep
+ * coming while the page scrolls (the browser cancels a touch's pointer once it takes the scroll over);
+ * pointer events serve a mouse or a pen. A move is measured from the previous position of the same finger
+ * or pointer, its start included; a move without one says nothing about its direction and is skipped.
+ */
+function useBuoyGestures(motion: BuoyMotion) {
+  const lastY = useRef(new Map<string, number>());
+  const lastTop = useRef(0);
+  const touching = useRef(false);
+
+  const moveTo = (key: string, y: number) => {
+    const previous = lastY.current.get(key);
+    lastY.current.set(key, y);
+    if (previous !== undefined) motion.pointerMove(y - previous);
+  };
+  const touchesOf = (event: TouchEvent, each: (key: string, y: number) => void) => {
+    for (const touch of Array.from(event.changedTouches)) each(`t${touch.identifier}`, touch.clientY);
+  };
+  const pointerKey = (event: PointerEvent) => `p${event.pointerId}`;
+
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      touching.current = true;
+      touchesOf(event, (key, y) => lastY.current.set(key, y));
+    },
+    onTouchMove: (event: TouchEvent) => touchesOf(event, moveTo),
+    onTouchEnd: (event: TouchEvent) => {
+      touchesOf(event, (key) => lastY.current.delete(key));
+      if (event.touches.length > 0) return;
+      touching.current = false;
+      motion.pointerUp();
+    },
+    onPointerDown: (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') lastY.current.set(pointerKey(event), event.clientY);
+    },
+    onPointerMove: (event: PointerEvent) => {
+      // a hovering mouse or pen is no gesture
+      if (event.pointerType === 'touch' || event.buttons === 0) return;
+      moveTo(pointerKey(event), event.clientY);
+    },
+    onPointerUp: (event: PointerEvent) => {
+      if (event.pointerType === 'touch') return;
+      lastY.current.delete(pointerKey(event));
+      motion.pointerUp();
+    },
+    onScroll: (event: UIEvent<HTMLElement>) => {
+      const top = event.currentTarget.scrollTop;
+      const dy = top - lastTop.current;
+      lastTop.current = top;
+      motion.scrolled();
+      // the list scrolling under a finger is a vertical move, whatever the touch events say
+      if (touching.current && dy !== 0) motion.pointerMove(dy);
+    },
+  };
+}
+
 /** The desktop's scrolling content: the report, the menu section and its modules, the buoy over them. */
 export function DesktopBody() {
   const model = useListen(useDesktopModel());
   const [motion] = useState(() => new BuoyMotion());
-  const lastY = useRef(new Map<number, number>());
+  const gestures = useBuoyGestures(motion);
   useEffect(() => () => motion.dispose(), [motion]);
   useShopGuide();
   useModulesMark(model.modules.length > 0);
 
-  const onPointerMove = (event: PointerEvent) => {
-    const previous = lastY.current.get(event.pointerId);
-    lastY.current.set(event.pointerId, event.clientY);
-    if (event.buttons === 0 && event.pointerType === 'mouse') return;
-    motion.pointerMove(previous === undefined ? 0 : event.clientY - previous);
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    lastY.current.delete(event.pointerId);
-    motion.pointerUp();
-  };
   const header = kvCommonComponent.createRefreshHeader();
 
   return (
     <div className="kv-desk-body">
       <div
         className="kv-desk-body__scroll"
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        onScroll={() => motion.scrolled()}
+        onTouchStart={gestures.onTouchStart}
+        onTouchMove={gestures.onTouchMove}
+        onTouchEnd={gestures.onTouchEnd}
+        onTouchCancel={gestures.onTouchEnd}
+        onPointerDown={gestures.onPointerDown}
+        onPointerMove={gestures.onPointerMove}
+        onPointerUp={gestures.onPointerUp}
+        onPointerCancel={gestures.onPointerUp}
+        onScroll={gestures.onScroll}
       >
         <PullToRefresh
           pullingText={header.pullingText}

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBean } from '@/bean/messageBean';
 import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { ShopListBean } from '@/bean/ShopsBean';
+import { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { httpApi } from '@/net/httpApi';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
@@ -203,6 +205,25 @@ describe('pop-up messages', () => {
     await vi.waitFor(() => expect(sent('store.queryPopupMessage')).toHaveLength(2));
     next.dispose();
     expect(sent('store.queryAlwaysPopupMessage')).toHaveLength(1);
+  });
+
+  it('leaves the run-wide flag clear when the model is closed before the always-pop-up reply', async () => {
+    let answer: (reply: QueryPopupMessageResp) => void = () => undefined;
+    const query = vi
+      .spyOn(httpApi, 'queryAlwaysPopupMessage')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const late = model.popups.loadColdStartPopupMessage();
+    model.dispose();
+    answer(
+      Object.assign(new QueryPopupMessageResp(), { data: [Object.assign(new MessageBean(), { id: 8 })] }),
+    );
+    await late;
+    expect([DeskTopColdStart._instance.coldStart, model.popups.alwaysPopupMessages]).toEqual([false, []]);
+    const next = new DesktopViewModel();
+    await next.popups.loadColdStartPopupMessage();
+    next.dispose();
+    expect(query).toHaveBeenCalledTimes(2);
+    expect([DeskTopColdStart._instance.coldStart, next.popups.alwaysPopupVisible]).toEqual([true, true]);
   });
 
   it('shows the next message of the kind when one is dismissed', () => {

@@ -60,6 +60,8 @@ export class DesktopPopups {
     }
     try {
       const reply = await query(popupRequest());
+      // a model closed meanwhile shows nothing, so the run-wide flag stays clear for the next desktop
+      if (this.model.closed) return;
       const messages = reply.data ?? [];
       if (messages.length > 0) {
         this.setKind(kind, messages, true);

@@ -4,9 +4,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/bean/baseResp';
+import { BannerDataReq } from '@/bean/bannerBean';
 import { GetMallGuideByAllProcessBean } from '@/bean/getMallGuideByAllProcessBean';
 import { ExtraBodyBen, MessageBean } from '@/bean/messageBean';
+import { ShopListBean } from '@/bean/ShopsBean';
 import { AnalysisRange, TotalAnalysisBean } from '@/bean/totalAnalysisBean';
+import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -14,6 +17,7 @@ import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
 import { DeskNewShopTip } from './DeskNewShopTip';
 import { DeskTopNewReport } from './DeskTopNewReport';
 import { DeskTopServiceExpireView } from './DeskTopServiceExpireView';
+import { DesktopBody } from './DesktopBody';
 import { DesktopModelContext } from './desktopHooks';
 import { DesktopTipKeys } from './desktopStore';
 import { DesktopViewModel } from './DesktopViewModel';
@@ -98,6 +102,21 @@ describe('tips', () => {
     expect(model.showFirstCargo).toBe(true);
   });
 
+  it('shows the online-shop tip beside the first-batch tip, each by its own condition', () => {
+    model.allShopsReported = false;
+    model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
+      openGuideUrl: 'flutter:buildingPage',
+    });
+    mount(
+      <>
+        <DeskNewShopTip kind={0} />
+        <DeskNewShopTip kind={1} />
+      </>,
+    );
+    expect(screen.getByText('您有新店尚未报首批货')).toBeTruthy();
+    expect(screen.getByText('线上店铺还未开通，去开通~')).toBeTruthy();
+  });
+
   it('opens the online-shop guide from the new-shop tip and hides it for good', async () => {
     model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
       openGuideUrl: 'flutter:buildingPage',
@@ -125,6 +144,18 @@ describe('expiry count-down', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(document.querySelector('.kv-expire__digits')?.textContent).toBe('00时00分02秒');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(document.querySelector('.kv-expire__digits')?.textContent).toBe('00时00分00秒');
+  });
+
+  it('reads a missing due date as now at each tick: zeros from the first tick on, then it stops', () => {
+    mount(<DeskTopServiceExpireView message={expiring(null)} />);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(document.querySelector('.kv-expire__digits')?.textContent).toBe('00时00分00秒');
     act(() => {
       vi.advanceTimersByTime(5000);
     });
@@ -168,5 +199,71 @@ describe('pop-up messages', () => {
     await settle();
     expect(nav.top?.name).toBe('buildingPage');
     expect(httpApi.deletePopMessageByType).toHaveBeenCalled();
+  });
+});
+
+describe('buoy', () => {
+  const scroller = () => document.querySelector<HTMLElement>('.kv-desk-body__scroll')!;
+  const buoyRight = () => document.querySelector<HTMLElement>('.kv-desk-buoy')?.style.right;
+  const finger = (clientX: number, clientY: number) => ({ identifier: 3, clientX, clientY });
+  const touch = (kind: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    fireEvent[kind](scroller(), {
+      changedTouches: [finger(x, y)],
+      touches: kind === 'touchEnd' ? [] : [finger(x, y)],
+    });
+  const scrollTo = (top: number) => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+  };
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  beforeEach(() => {
+    vi.spyOn(KVCommonViewModel.prototype, 'getCurrentShop').mockResolvedValue(new ShopListBean());
+    model.buoyList = [Object.assign(new BannerDataReq(), { id: 1, url: 'buoy.png' })];
+    mount(<DesktopBody />);
+  });
+
+  it.each([
+    ['the finger’s moves', [290, 270].map((y) => () => touch('touchMove', 100, y))],
+    ['the list scrolling under the finger', [10, 30].map((top) => () => scrollTo(top))],
+    [
+      'both',
+      [
+        () => touch('touchMove', 100, 290),
+        () => scrollTo(10),
+        () => touch('touchMove', 100, 270),
+        () => scrollTo(30),
+      ],
+    ],
+  ])('tucks away 300 ms into a vertical scroll seen by %s, back 2 s after the lift', (_by, steps) => {
+    // as a touch screen does it: the touch's pointer has no earlier position and is cancelled once the
+    // page scrolls; the touch events and the scroll go on
+    touch('touchStart', 100, 300);
+    fireEvent.pointerDown(scroller(), { pointerId: 9, pointerType: 'touch', clientY: 300, buttons: 1 });
+    fireEvent.pointerMove(scroller(), { pointerId: 10, pointerType: 'touch', clientY: 290, buttons: 1 });
+    fireEvent.pointerCancel(scroller(), { pointerId: 10, pointerType: 'touch' });
+    for (const step of steps) step();
+    wait(299);
+    expect(buoyRight()).toBe('12px');
+    wait(1);
+    expect(buoyRight()).toBe('-40px');
+    touch('touchEnd', 100, 270);
+    wait(1999);
+    expect(buoyRight()).toBe('-40px');
+    wait(1);
+    expect(buoyRight()).toBe('12px');
+  });
+
+  it('stays for a horizontal swipe of the finger', () => {
+    touch('touchStart', 200, 300);
+    touch('touchMove', 150, 300);
+    touch('touchMove', 100, 301);
+    wait(300);
+    touch('touchEnd', 100, 301);
+    wait(2000);
+    expect(buoyRight()).toBe('12px');
   });
 });

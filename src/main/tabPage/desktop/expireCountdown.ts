@@ -18,12 +18,19 @@ function wholeSeconds(time: Dayjs): number {
 }
 
 /**
- * The due time of an expiry message, "yyyy-MM-dd HH:mm:ss" in local time; now when it is missing. A text
- * that is no date and time gives null: such a message shows no count-down at all.
+ * The due time of an expiry message, "yyyy-MM-dd HH:mm:ss" in local time, read afresh at each call: a
+ * missing one is always now. A text that is no date and time gives null: such a message shows no
+ * count-down at all.
  */
+export function dueClock(dueDate: string | null | undefined): (() => Dayjs) | null {
+  if (dueDate === null || dueDate === undefined) return () => TimeUtils.now;
+  const due = parseIsoDateTime(dueDate);
+  return due === null ? null : () => due;
+}
+
+/** The due time of an expiry message as of now (see `dueClock`). */
 export function dueTimeOf(dueDate: string | null | undefined): Dayjs | null {
-  if (dueDate === null || dueDate === undefined) return TimeUtils.now;
-  return parseIsoDateTime(dueDate);
+  return dueClock(dueDate)?.() ?? null;
 }
 
 /** The time left from now to `due`, both cut to whole seconds. */

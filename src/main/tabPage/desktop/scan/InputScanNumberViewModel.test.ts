@@ -88,3 +88,28 @@ describe('manual code entry', () => {
     expect(await result).toBe(true);
   });
 });
+
+describe('leaving during a look-up', () => {
+  it.each([
+    [{ scanType: 0 }, '8000 0003', ['cloudstore.findOrderDetail']],
+    [{ scanType: 0 }, '8000 0001', ['cloudstore.findOrderDetail']],
+    [{ scanType: 2 }, '8000 0001', ['cloudstore.findOriginalOrder']],
+    [{ scanType: 1 }, '6901 2345 6700 1', ['store.listSkuInfoByBarCode']],
+    [{ scanType: 0 }, '1234 56', ['cloudstore.findOrderDetail']],
+  ])('%o with %s opens, asks and toasts nothing more once the page closed', async (args, typed, ops) => {
+    const { model } = entry(args, typed);
+    let finished = false;
+    void model.done().then(() => (finished = true));
+    nav.pop();
+    for (let i = 0; i < 2000 && !finished && nav.routes.length === 1; i++) await settle();
+    await settle();
+    const asked = demo
+      .server()
+      .log()
+      .map((e) => e.op)
+      .filter(
+        (op) => op.startsWith('cloudstore.') || op.startsWith('store.listSku') || op === 'store.addInventory',
+      );
+    expect([opened(nav).map(([n]) => n), asked, toasts.texts()]).toEqual([['root'], ops, []]);
+  });
+});

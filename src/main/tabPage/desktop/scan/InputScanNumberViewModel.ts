@@ -1,6 +1,6 @@
 import type { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
 import { TextEditingController } from '@/main/common/textEditing';
-import { InventoryScanViewModel } from '@/main/inventory/vm/InventoryScanViewModel';
+import { InventoryScanViewModel, isNoTask } from '@/main/inventory/vm/InventoryScanViewModel';
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { type Route, navKey } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -41,6 +41,16 @@ export class InputScanNumberViewModel extends BaseChangeNotifier {
     super();
   }
 
+  /** The page was closed (back key) or disposed: a look-up answering now opens and asks nothing more. */
+  private get gone(): boolean {
+    return this.isDisposed || (this.route !== null && !this.route.isActive);
+  }
+
+  // failures of a look-up the user walked away from are not worth a toast over another page
+  private readonly toast = (message: string): void => {
+    if (!this.gone) Toast.showToast(message);
+  };
+
   /** "完成": the typed code without its blanks, looked up by the scan type. */
   done(): Promise<void> {
     return this.busy.run(() => this.lookUp()).then(() => undefined);
@@ -61,8 +71,9 @@ export class InputScanNumberViewModel extends BaseChangeNotifier {
 
   private async pickUp(shopCode: string | null, code: string): Promise<void> {
     const found = await lookUpPickUpCode(shopCode, code);
+    if (this.gone) return;
     if ('failure' in found) {
-      if (found.failure !== null) Toast.showToast(found.failure);
+      if (found.failure !== null) this.toast(found.failure);
       return;
     }
     const bizType = found.reply.data?.bizType;
@@ -74,8 +85,12 @@ export class InputScanNumberViewModel extends BaseChangeNotifier {
   }
 
   private async onlineOrder(shopCode: string | null, code: string): Promise<void> {
-    const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder(shopCode, code);
-    if (order === null || !isOrderNumber(order.orderNo)) return;
+    const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder(
+      shopCode,
+      code,
+      this.toast,
+    );
+    if (this.gone || order === null || !isOrderNumber(order.orderNo)) return;
     await new JumpUtils(this.route).route(RouteMapSetting.instance.onlineCollateDetailsPage, {
       args: { model: order, writeOff: code },
     });
@@ -85,14 +100,18 @@ export class InputScanNumberViewModel extends BaseChangeNotifier {
   private async barCode(code: string): Promise<void> {
     const goods: InventoryBarCodeGoodsBean[] = await new InventoryScanViewModel().scanInventoryBarCodeData(
       code,
+      this.toast,
     );
-    if (goods.length === 0) return;
+    if (this.gone || goods.length === 0) return;
     const tasks = new InventoryScanViewModel();
     const id =
       goods.length === 1
-        ? await tasks.createInventoryTask(goods[0].skuCode ?? '')
-        : await tasks.createListInventoryTask(goods.map((g) => g.skuCode ?? ''));
-    if (id === 0) return;
+        ? await tasks.createInventoryTask(goods[0].skuCode ?? '', this.toast)
+        : await tasks.createListInventoryTask(
+            goods.map((g) => g.skuCode ?? ''),
+            this.toast,
+          );
+    if (this.gone || isNoTask(id)) return;
     await new JumpUtils(this.route).route(RouteMapSetting.instance.inventoryInfoListPage, { args: { id } });
     this.close();
   }

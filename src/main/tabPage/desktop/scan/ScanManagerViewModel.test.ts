@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { AddInventoryResp } from '@/bean/resp/addInventoryResp';
+import { hostApp } from '@/channel/HostApp';
 import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
+import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
@@ -198,5 +201,75 @@ describe('bar-code counts', () => {
     model.dispose();
     vi.advanceTimersByTime(1000);
     expect(model.controller.isScanning).toBe(false);
+  });
+});
+
+const FLOW_OPS = [
+  'cloudstore.findOrderDetail',
+  'cloudstore.findOriginalOrder',
+  'store.listSkuInfoByBarCode',
+  'store.addInventory',
+];
+
+describe('leaving during a look-up', () => {
+  it.each([
+    [0, '123', 'back', ['cloudstore.findOrderDetail']],
+    [0, '80000003', 'back', ['cloudstore.findOrderDetail']],
+    [0, '80000001', 'back', ['cloudstore.findOrderDetail']],
+    [2, '80000001', 'dispose', ['cloudstore.findOriginalOrder']],
+    [1, '6901234567888', 'back', ['store.listSkuInfoByBarCode']],
+    [1, '6901234567888', 'dispose', ['store.listSkuInfoByBarCode']],
+  ])('mode %i, code %s, left by %s: no dialog, page or further request', async (mode, code, how, ops) => {
+    open(mode);
+    let done = false;
+    model.controller.setCaptureListener((c) => void model.onCapture(c).then(() => (done = true)));
+    model.controller.capture(code);
+    if (how === 'back') nav.pop();
+    else model.dispose();
+    await until(() => done || nav.routes.length > 2);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    const asked = demo
+      .server()
+      .log()
+      .map((e) => e.op)
+      .filter((op) => FLOW_OPS.includes(op));
+    expect([opened(nav).map(([n]) => n), asked, model.controller.isScanning]).toEqual([
+      how === 'back' ? ['root'] : ['root', 'scanManagerPage'],
+      ops,
+      false,
+    ]);
+  });
+});
+
+describe('manual entry', () => {
+  it('holds the scanner while it is open, also against a resume queued before, then scans again', async () => {
+    const styles: string[] = [];
+    hostApp().setStatusBarStyle = (style) => void styles.push(style);
+    open(1);
+    model.controller.setCaptureListener((c) => void model.onCapture(c));
+    model.controller.capture('0000');
+    await until(() => sent('store.listSkuInfoByBarCode').length > 0);
+    await settle();
+    void model.openManualEntry();
+    await until(() => nav.top !== page);
+    expect(nav.top!.settings.arguments).toEqual({ pageTitle: '输入条形码', scanType: 1 });
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(false);
+    nav.pop();
+    await settle();
+    expect([model.controller.isScanning, styles.at(-1)]).toEqual([true, 'light']);
+  });
+});
+
+describe('count task ids', () => {
+  it('opens the count page with an id beyond 2^53 exactly as the back-end gave it', async () => {
+    const reply = new AddInventoryResp();
+    reply.success = true;
+    reply.data = 9007199254740993n;
+    vi.spyOn(httpApi, 'addInventory').mockResolvedValue(reply);
+    open(1);
+    await scan('6901234567001');
+    expect(opened(nav).at(-1)).toEqual(['inventoryInfoListPage', { id: 9007199254740993n }]);
   });
 });

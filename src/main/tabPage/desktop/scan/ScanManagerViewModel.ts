@@ -1,5 +1,5 @@
 import type { ScanCodeReqRespBean } from '@/bean/scanCodeBean';
-import { InventoryScanViewModel } from '@/main/inventory/vm/InventoryScanViewModel';
+import { InventoryScanViewModel, isNoTask } from '@/main/inventory/vm/InventoryScanViewModel';
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { ScannerController } from '@/platform/scanner';
 import { type Route, navKey } from '@/routes/navigator';
@@ -16,7 +16,7 @@ const RESUME_MS = 1000;
 /** The scanner page's mode, its flows per scanned code and the scanner's pauses. */
 export class ScanManagerViewModel extends BaseChangeNotifier {
   readonly controller = new ScannerController();
-  private readonly gate = new ScanGate(this.controller);
+  private readonly gate: ScanGate;
   cameraGranted = false;
   private pausedInBackground = false;
 
@@ -26,6 +26,7 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
     private readonly route: Route | null,
   ) {
     super();
+    this.gate = new ScanGate(this.controller, route);
   }
 
   /** "条形码" in mode 1, "核销码" otherwise. */
@@ -85,14 +86,18 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
     return null;
   }
 
-  /** The title-bar text: manual entry with the scanner paused, then scanning again. */
+  /**
+   * The title-bar text: manual entry over the held scanner (a resume queued by the last code must not
+   * wake the camera under it), then light icons and scanning again.
+   */
   async openManualEntry(): Promise<void> {
-    this.gate.pause();
-    await new JumpUtils(this.route).route(RouteMapSetting.instance.inputScanNumberPage, {
-      args: { pageTitle: this.pageTitle, scanType: this.scanType },
-    });
-    setStatusBar('light');
-    this.gate.resume();
+    await this.gate.cover(
+      () =>
+        new JumpUtils(this.route).route(RouteMapSetting.instance.inputScanNumberPage, {
+          args: { pageTitle: this.pageTitle, scanType: this.scanType },
+        }),
+      true,
+    );
   }
 
   /** A delivered code, by the mode current when it came. */
@@ -110,6 +115,7 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
 
   private async pickUpFlow(shopCode: string | null, code: string): Promise<void> {
     const data = await this.scanCodeDataByMaotaiCode(shopCode, code);
+    if (this.gate.isClosed) return;
     const bizType = data?.bizType == null ? null : Number(data.bizType);
     if (bizType === 1 || bizType === 2) {
       await this.gate.cover(() => new JumpUtils(this.route).to(writeOffDetailUrl(code, shopCode)), true);
@@ -126,6 +132,7 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
       code,
       this.showErrorInfo,
     );
+    if (this.gate.isClosed) return;
     if (order !== null && isOrderNumber(order.orderNo)) {
       await this.gate.cover(
         () =>
@@ -140,6 +147,8 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
 
   private async barCodeFlow(code: string): Promise<void> {
     const goods = await new InventoryScanViewModel().scanInventoryBarCodeData(code, this.showErrorInfo);
+    // the user left during the look-up: no task is made for a page that is gone
+    if (this.gate.isClosed) return;
     if (goods.length === 0) {
       this.gate.resumeLater(RESUME_MS);
       return;
@@ -152,7 +161,8 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
             goods.map((g) => g.skuCode ?? ''),
             this.showErrorInfo,
           );
-    if (id === 0) {
+    if (this.gate.isClosed) return;
+    if (isNoTask(id)) {
       // the error dialog resumes the scanner; without one it would stay paused for good
       this.gate.resumeLater(RESUME_MS);
       return;
@@ -161,7 +171,7 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
       () => new JumpUtils(this.route).route(RouteMapSetting.instance.inventoryInfoListPage, { args: { id } }),
       false,
     );
-    this.close(true);
+    if (!this.gate.isClosed) this.close(true);
   }
 
   private close(result: unknown): void {

@@ -1,5 +1,6 @@
 import { hostApp } from '@/channel/HostApp';
 import type { ScannerController } from '@/platform/scanner';
+import type { Route } from '@/routes/navigator';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
 /** The status-bar icons: light over the camera, dark for the pages the scanners open. */
@@ -13,7 +14,8 @@ export function setStatusBar(style: 'dark' | 'light'): void {
 
 /**
  * When the scanner of a scan page may run again: not while its error dialog is up, not while a page
- * it opened lies over it, not after the page closed.
+ * it opened lies over it, not after the page closed. Once closed it shows no dialog and opens no page
+ * either: a look-up that answers after the user left must not surface over whatever is on top now.
  */
 export class ScanGate {
   private dialogs = 0;
@@ -21,10 +23,19 @@ export class ScanGate {
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly controller: ScannerController) {}
+  constructor(
+    private readonly controller: ScannerController,
+    /** The page's route: the page counts as closed as soon as it left the stack, before it unmounts. */
+    private readonly route: Route | null = null,
+  ) {}
+
+  /** The page was closed (back key, popped) or disposed. */
+  get isClosed(): boolean {
+    return this.closed || (this.route !== null && !this.route.isActive);
+  }
 
   get isHeld(): boolean {
-    return this.closed || this.dialogs > 0 || this.covers > 0;
+    return this.isClosed || this.dialogs > 0 || this.covers > 0;
   }
 
   /** Resumes unless held. */
@@ -38,6 +49,7 @@ export class ScanGate {
 
   /** Resumes after `ms` unless held by then. */
   resumeLater(ms: number): void {
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.resume();
@@ -45,8 +57,9 @@ export class ScanGate {
     this.timers.add(timer);
   }
 
-  /** Shows the error dialog with the scanner paused; resumes once it has closed. */
+  /** Shows the error dialog with the scanner paused; resumes once it has closed. Nothing once closed. */
   async showError(message: string): Promise<void> {
+    if (this.isClosed) return;
     this.pause();
     this.dialogs++;
     try {
@@ -57,8 +70,12 @@ export class ScanGate {
     this.resume();
   }
 
-  /** Opens a page over the scanner (dark icons meanwhile); resumes once it closed when `resumeAfter`. */
-  async cover<T>(open: () => Promise<T>, resumeAfter: boolean): Promise<T> {
+  /**
+   * Opens a page over the scanner (dark icons meanwhile); resumes once it closed when `resumeAfter`.
+   * Opens nothing, and answers undefined, once closed.
+   */
+  async cover<T>(open: () => Promise<T>, resumeAfter: boolean): Promise<T | undefined> {
+    if (this.isClosed) return undefined;
     this.pause();
     this.covers++;
     setStatusBar('dark');
@@ -66,7 +83,7 @@ export class ScanGate {
       return await open();
     } finally {
       this.covers--;
-      if (!this.closed) setStatusBar('light');
+      if (!this.isClosed) setStatusBar('light');
       if (resumeAfter) this.resume();
     }
   }
