@@ -5,10 +5,29 @@ const PICKED = '/picked';
 const TEMPORARY = '/tmp';
 // Text files of the documents directory live in local storage under this prefix and their path.
 const FILE_KEY = 'kvFile:';
+/**
+ * What the documents may take of local storage, in UTF-16 units of keys and texts as browsers count their
+ * quota: 1 MiB, a fifth or less of what a browser grants an origin, so log files never crowd out the app's
+ * own keys.
+ */
+export const FILE_STORE_BUDGET = 512 * 1024;
+
+interface StoredFile {
+  path: string;
+  size: number;
+}
 
 function parentOf(path: string): string {
   const cut = path.lastIndexOf('/');
   return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function sizeOf(path: string, text: string): number {
+  return FILE_KEY.length + path.length + text.length;
 }
 
 function storedPaths(): string[] {
@@ -20,6 +39,21 @@ function storedPaths(): string[] {
   return out;
 }
 
+/** The stored files, oldest first: by name, numbers compared as numbers ("…2025-1-9" before "…2025-1-10"). */
+function storedFilesOldestFirst(): StoredFile[] {
+  const byName = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
+  return storedPaths()
+    .map((path) => ({ path, size: sizeOf(path, window.localStorage.getItem(FILE_KEY + path) ?? '') }))
+    .sort((a, b) => byName(nameOf(a.path), nameOf(b.path)) || byName(a.path, b.path));
+}
+
+/** The newest whole lines of `text` that fit in `room` units. */
+function newestLines(text: string, room: number): string {
+  if (text.length <= room) return text;
+  const cut = text.indexOf('\n', text.length - room - 1);
+  return cut === -1 ? '' : text.slice(cut + 1);
+}
+
 /**
  * The browser's stand-in for the device's files: documents are texts in local storage (they outlive the
  * page, as log files must); picked photos and videos are kept in memory for the run, under paths of their
@@ -28,6 +62,8 @@ function storedPaths(): string[] {
 export class BrowserHostFiles implements HostFiles {
   private readonly picked = new Map<string, Blob>();
   private pickCount = 0;
+
+  constructor(private readonly budget = FILE_STORE_BUDGET) {}
 
   /** Keeps a picked file and gives the path it can be read and uploaded by. */
   addPicked(file: File): string {
@@ -64,19 +100,48 @@ export class BrowserHostFiles implements HostFiles {
     if (!path.startsWith(DOCUMENTS + '/')) throw new Error(`Not a writable path: ${path}`);
   }
 
+  /**
+   * Stores a file within the budget: the oldest other files go first, then the file's own oldest lines,
+   * so a growing log keeps its newest lines.
+   */
+  private store(path: string, text: string): void {
+    const others = storedFilesOldestFirst().filter((f) => f.path !== path);
+    let total = others.reduce((sum, f) => sum + f.size, sizeOf(path, text));
+    for (const old of others) {
+      if (total <= this.budget) break;
+      window.localStorage.removeItem(FILE_KEY + old.path);
+      total -= old.size;
+    }
+    window.localStorage.setItem(FILE_KEY + path, newestLines(text, this.budget - (total - text.length)));
+  }
+
+  /**
+   * Drops whole files, oldest first, until at least `units` of local storage are free for the app's own
+   * keys; false when there was no file to drop.
+   */
+  freeRoom(units: number): boolean {
+    let freed = 0;
+    for (const old of storedFilesOldestFirst()) {
+      if (freed >= units) break;
+      window.localStorage.removeItem(FILE_KEY + old.path);
+      freed += old.size;
+    }
+    return freed > 0;
+  }
+
   async create(path: string): Promise<void> {
     this.writable(path);
-    if (this.storedText(path) === null) window.localStorage.setItem(FILE_KEY + path, '');
+    if (this.storedText(path) === null) this.store(path, '');
   }
 
   async append(path: string, text: string): Promise<void> {
     this.writable(path);
-    window.localStorage.setItem(FILE_KEY + path, (this.storedText(path) ?? '') + text);
+    this.store(path, (this.storedText(path) ?? '') + text);
   }
 
   async write(path: string, text: string): Promise<void> {
     this.writable(path);
-    window.localStorage.setItem(FILE_KEY + path, text);
+    this.store(path, text);
   }
 
   async read(path: string): Promise<Blob> {

@@ -39,6 +39,24 @@ registerBrowserChannel('flutter_callNative', 'saveFileToDownload', (args) =>
   browserMedia.saveFileToDownload(args),
 );
 
+function isQuotaError(e: unknown): boolean {
+  const name = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
+/**
+ * Writes a key of local storage. When storage is full the browser's files give way, oldest first, and the
+ * write is tried once more: the app's own keys outrank log lines.
+ */
+function storeKey(key: string, value: string): void {
+  try {
+    window.localStorage.setItem(key, value);
+  } catch (e) {
+    if (!isQuotaError(e) || !browserFiles.freeRoom(key.length + value.length)) throw e;
+    window.localStorage.setItem(key, value);
+  }
+}
+
 // The browser has no build identifier; one random id per browser profile plays its part.
 const DEVICE_ID_KEY = 'kvBrowserDeviceId';
 
@@ -47,7 +65,7 @@ function browserDeviceId(): string {
   if (!id) {
     const bytes = crypto.getRandomValues(new Uint8Array(8));
     id = 'WEB.' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    window.localStorage.setItem(DEVICE_ID_KEY, id);
+    storeKey(DEVICE_ID_KEY, id);
   }
   return id;
 }
@@ -71,7 +89,7 @@ const browserPreferences: HostPreferences = {
   },
   async setStringList(key, value) {
     try {
-      window.localStorage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(value));
+      storeKey(PREFERENCE_PREFIX + key, JSON.stringify(value));
     } catch {
       // a full or blocked store keeps its old value
     }
@@ -115,9 +133,9 @@ export class BrowserHostApp implements HostApp {
 
   setLocalStorage(key: string, value: string): void {
     try {
-      window.localStorage.setItem(key, value);
+      storeKey(key, value);
     } catch {
-      // a full or blocked store keeps its old value, as a failed native write would
+      // a blocked store, or a full one without files to drop, keeps its old value, as a native one would
     }
   }
 

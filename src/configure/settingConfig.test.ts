@@ -188,12 +188,26 @@ describe('verificationText', () => {
     });
   });
 
-  it('shows a failure and keeps the stored areas', async () => {
+  it.each([
+    ['a failed request', { kind: 'http429' }, '当前网络请求人数过多，请重新再试一次吧'],
+    [
+      'a reply without the phone areas',
+      {
+        kind: 'code302',
+        body: JSON.stringify({
+          success: true,
+          code: 200,
+          data: [{ configType: 'app.auth.text.camera.can', valueType: 'text', configValue: 'x' }],
+        }),
+      },
+      '未知错误',
+    ],
+  ])('shows %s and keeps the stored areas', async (_case, rule, message) => {
     host().setLocalStorage('verification_text_phoneArea', '[]');
-    failNext({ op: 'store.listConfigs', kind: 'http429' });
+    failNext({ op: 'store.listConfigs', ...rule });
     await SettingConfig.verificationText();
     expect(host().getLocalStorage('verification_text_phoneArea')).toBe('[]');
-    expect(toast.mock.calls).toEqual([['当前网络请求人数过多，请重新再试一次吧']]);
+    expect(toast.mock.calls).toEqual([[message]]);
   });
 });
 

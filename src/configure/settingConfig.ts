@@ -12,7 +12,7 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { PERMISSION_TEXT_TYPES } from '@/utils/permissionTexts';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
-import { showRequestError } from '@/utils/toast/Toast';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { ENV_NAMES, type EnvName, Urls } from './urls';
 
 export const ParameterKeys = {
@@ -161,7 +161,10 @@ export const SettingConfig = {
     }
   },
 
-  /** Stores the phone areas of sign-in under "verification_text_phoneArea". */
+  /**
+   * Stores the phone areas of sign-in under "verification_text_phoneArea". A reply without them is shown
+   * as a failure and keeps the stored areas.
+   */
   async verificationText(): Promise<void> {
     try {
       const request = new ListConfigsReq();
@@ -169,7 +172,12 @@ export const SettingConfig = {
       const reply = await httpApi.listConfigs(request);
       if (reply.success !== true || !reply.data || reply.data.length === 0) return;
       const entry = reply.data.find((e) => e.configType === PHONE_AREA_TYPE);
-      if (entry === undefined) return;
+      if (entry === undefined) {
+        // the platform's bare "no element" means nothing to a store user
+        LogUtils.d(`no "${PHONE_AREA_TYPE}" in the reply`);
+        Toast.showToast('未知错误');
+        return;
+      }
       LocalStorage.set(StorageKeys.verificationTextPhoneArea, entry.configValue ?? '');
     } catch (e) {
       showRequestError(e);

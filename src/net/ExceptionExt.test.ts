@@ -8,6 +8,7 @@ import {
   SocketException,
   TimeoutException,
 } from './exceptions';
+import { EncryptionException } from './KVEncrypt';
 import { setPipelineHooks } from './pipelineHooks';
 
 describe('failure messages', () => {
@@ -24,6 +25,7 @@ describe('failure messages', () => {
     [new HttpClientException('badResponse', '', 502, ''), '服务器打了个盹~'],
     [new HttpClientException('cancel', ''), '操作太快了~，数据请求已取消~'],
     [new ResponseException('库存不足', new BaseResp()), '库存不足'],
+    [new EncryptionException(new Error('no key')), '请求加密失败'],
     [new Error('boom'), 'Error: boom'],
     ['plain', 'plain'],
     [null, null],

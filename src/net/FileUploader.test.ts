@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import axios, { type AxiosRequestConfig, AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
@@ -31,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setLogPrinter(() => undefined);
   FileUploader.uploadTimeoutMs = 60000;
 });
@@ -133,6 +135,18 @@ describe('signed object-storage upload', () => {
   });
 
   it.each([
+    ['no signed address', {}],
+    ['an empty signed address', { uploadUrl: '' }],
+  ])('answers null for %s, putting nothing anywhere', async (_case, address) => {
+    const requests = vi.spyOn(axios.Axios.prototype, 'request');
+    const data = { fileUrl: 'https://cdn.example/k1.png', contentType: 'image/png', ...address };
+    replyBody('store.getUploadSign', JSON.stringify({ success: true, code: 200, msg: '', data }));
+    expect(await FileUploader.uploadFileByOss(PHOTO)).toBeNull();
+    expect(requests.mock.calls.map(([config]) => (config as AxiosRequestConfig).method)).not.toContain('put');
+    expect(logged('ossPut')).toEqual([]);
+  });
+
+  it.each([
     [
       'the target refuses',
       () => demo.server().control({ failNext: [{ op: 'ossPut', kind: 'http500' }] }),
@@ -211,5 +225,169 @@ describe('identity-card recognition', () => {
     replyBody('store.cloudOcr', body);
     expect(await FileUploader.uploadFileByBase64(PHOTO)).toBeNull();
     expect(toasts).toEqual([toast]);
+  });
+});
+
+// A transfer as the network would make it, under fake timers: progress events at the given pauses, then
+// the answer, or nothing more when none is given. It keeps axios's own total limit, should one be set.
+type Step = [pauseMs: number, direction: 'up' | 'down', loaded: number];
+const SIZE = 100;
+
+function scriptTransfer(matches: (config: AxiosRequestConfig) => boolean, steps: Step[], answer?: string) {
+  const real = axios.Axios.prototype.request;
+  let started = false;
+  function request(this: unknown, config: AxiosRequestConfig): Promise<unknown> {
+    if (!matches(config)) return real.call(this, config);
+    started = true;
+    return new Promise((resolve, reject) => {
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const at = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
+      (config.signal as AbortSignal | undefined)?.addEventListener('abort', () => {
+        timers.forEach(clearTimeout);
+        reject(new axios.CanceledError());
+      });
+      const total = config.timeout;
+      if (total) at(total, () => reject(new AxiosError(`timeout of ${total}ms exceeded`, 'ECONNABORTED')));
+      let time = 0;
+      for (const [pause, direction, loaded] of steps) {
+        time += pause;
+        const listener = direction === 'up' ? config.onUploadProgress : config.onDownloadProgress;
+        at(time, () => listener?.({ loaded, total: SIZE, bytes: 0, lengthComputable: true }));
+      }
+      if (answer !== undefined) at(time, () => resolve({ data: answer, status: 200, headers: {}, config }));
+    });
+  }
+  vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(request as typeof real);
+  return async () => {
+    // the request goes out after the file is read (and, for object storage, signed) for real
+    const end = Date.now() + 5000;
+    while (!started && Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toBe(true);
+  };
+}
+
+const UPLOADED = '{"success":true,"code":200,"msg":"ok","data":{"fileUrl":"https://cdn.example/a.png"}}';
+const CARD = '{"success":true,"code":200,"msg":"ok","data":{"name":"演示用户"}}';
+const ways = {
+  multipart: {
+    matches: (c: AxiosRequestConfig) => c.url?.endsWith('/api/quality/weixin/uploadFile') === true,
+    run: () => FileUploader.uploadFile(PHOTO),
+    answer: UPLOADED,
+    result: 'https://cdn.example/a.png' as unknown,
+  },
+  'signed object-storage': {
+    matches: (c: AxiosRequestConfig) => c.method === 'put',
+    run: () => FileUploader.uploadFileByOss(PHOTO),
+    answer: '',
+    result: expect.stringMatching(/\/oss\/files\//) as unknown,
+  },
+};
+
+describe('time limits without progress', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  const slowButSteady: Step[] = [
+    [0, 'up', 0],
+    [50_000, 'up', 40],
+    [50_000, 'up', 80],
+    [50_000, 'up', SIZE],
+    [55_000, 'down', 10],
+    [55_000, 'down', SIZE],
+  ];
+
+  it.each(Object.entries(ways))('lets a %s upload take minutes while it moves', async (_way, way) => {
+    const started = scriptTransfer(way.matches, slowButSteady, way.answer);
+    const result = way.run();
+    await started();
+    await vi.advanceTimersByTimeAsync(260_000);
+    expect(await result).toEqual(way.result);
+  });
+
+  it.each(
+    Object.entries(ways).flatMap(([name, way]) => [
+      [
+        name,
+        'sending',
+        way,
+        [
+          [0, 'up', 0],
+          [10_000, 'up', 50],
+        ] as Step[],
+        10_000,
+      ],
+      [name, 'waiting for the answer', way, [[30_000, 'up', SIZE]] as Step[], 30_000],
+      [
+        name,
+        'receiving',
+        way,
+        [
+          [0, 'up', SIZE],
+          [20_000, 'down', 5],
+        ] as Step[],
+        20_000,
+      ],
+    ]),
+  )('gives up a %s upload after 60 s without progress while %s', async (_way, _phase, way, steps, last) => {
+    const started = scriptTransfer(way.matches, steps);
+    let settled = false;
+    const result = way.run().finally(() => (settled = true));
+    await started();
+    await vi.advanceTimersByTimeAsync(last + 59_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeNull();
+    expect(lines.some((l) => l.startsWith('错误信息：') && l.includes('timeout'))).toBe(true);
+  });
+
+  const ocr = (c: AxiosRequestConfig) => c.url?.endsWith('/store/refactor/req/store.cloudOcr') === true;
+
+  it('sets no limit on sending the identity card, and 30 s before and after it', async () => {
+    const started = scriptTransfer(
+      ocr,
+      [
+        [29_000, 'up', 0],
+        [100_000, 'up', 50],
+        [100_000, 'up', SIZE],
+        [29_000, 'down', 50],
+        [29_000, 'down', SIZE],
+      ],
+      CARD,
+    );
+    const card = FileUploader.uploadFileByBase64(PHOTO);
+    await started();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect((await card)?.name).toBe('演示用户');
+  });
+
+  it.each<[string, Step[], number]>([
+    ['before the send starts', [], 0],
+    [
+      'after the send ended',
+      [
+        [0, 'up', 0],
+        [45_000, 'up', SIZE],
+      ],
+      45_000,
+    ],
+    [
+      'between parts of the answer',
+      [
+        [0, 'up', SIZE],
+        [10_000, 'down', 5],
+      ],
+      10_000,
+    ],
+  ])('gives up the identity card after 30 s without progress %s', async (_phase, steps, last) => {
+    const started = scriptTransfer(ocr, steps);
+    let settled = false;
+    const card = FileUploader.uploadFileByBase64(PHOTO).finally(() => (settled = true));
+    await started();
+    await vi.advanceTimersByTimeAsync(last + 29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await card).toBeNull();
+    expect(toasts).toEqual(['未知错误']);
   });
 });

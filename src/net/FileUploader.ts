@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { IDCardResp, type IDCardData, OcrUploadResp } from '@/bean/ocrUploadResp';
 import { hostApp } from '@/channel/HostApp';
@@ -42,11 +42,57 @@ function logFailure(e: unknown): void {
   LogUtils.i('错误信息：' + String(e));
 }
 
+/** What a request gives axios so that a stall, not the length of the whole transfer, ends it. */
+export interface ProgressWatch {
+  signal: AbortSignal;
+  onUploadProgress(event: AxiosProgressEvent): void;
+  onDownloadProgress(event: AxiosProgressEvent): void;
+}
+
+/**
+ * Runs a request that fails as an axios time-out once no progress has been seen for `limitMs`: a large
+ * file may take as long as it needs while it keeps moving. Without `whileSending` the limit is off from
+ * the first sent byte to the last (it then only bounds connecting and waiting for the answer).
+ */
+export async function withInactivityLimit<T>(
+  limitMs: number,
+  { whileSending }: { whileSending: boolean },
+  send: (watch: ProgressWatch) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const stop = () => clearTimeout(timer);
+  const arm = () => {
+    stop();
+    timer = setTimeout(() => {
+      expired = true;
+      controller.abort();
+    }, limitMs);
+  };
+  arm();
+  try {
+    return await send({
+      signal: controller.signal,
+      onUploadProgress: ({ loaded, total }) => {
+        if (!whileSending && total !== undefined && loaded < total) stop();
+        else arm();
+      },
+      onDownloadProgress: arm,
+    });
+  } catch (e) {
+    if (expired) throw new AxiosError(`timeout of ${limitMs}ms exceeded`, AxiosError.ECONNABORTED);
+    throw e;
+  } finally {
+    stop();
+  }
+}
+
 /** Sends local files to the back-end, which answers the address it keeps them under. */
 export class FileUploader {
-  /** The connect, send and receive limit of an upload; tests shorten it. */
+  /** How long an upload may connect, send or receive without progress; tests shorten it. */
   static uploadTimeoutMs = 60000;
-  /** The connect and receive limit of the identity-card recognition. */
+  /** How long the identity-card recognition may connect or wait for its answer; sending has no limit. */
   static ocrTimeoutMs = 30000;
 
   /** The server's switch to signed object-storage uploads, asked once per instance. */
@@ -71,12 +117,17 @@ export class FileUploader {
     const post = async () => {
       const form = new FormData();
       form.append('file', content, fileName);
-      const response = await client.post<string>(Urls.getCurrentEnvUrl(UPLOAD_PATH), form, {
-        timeout: FileUploader.uploadTimeoutMs,
-        headers: tokenHeader(),
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
+      const response = await withInactivityLimit(
+        FileUploader.uploadTimeoutMs,
+        { whileSending: true },
+        (watch) =>
+          client.post<string>(Urls.getCurrentEnvUrl(UPLOAD_PATH), form, {
+            ...watch,
+            headers: tokenHeader(),
+            responseType: 'text',
+            transformResponse: [(data: unknown) => data],
+          }),
+      );
       const reply = new OcrUploadResp();
       reply.loadJsonString(String(response.data ?? ''));
       return hasCode200(reply) && reply.data ? (reply.data.fileUrl ?? null) : null;
@@ -98,13 +149,18 @@ export class FileUploader {
       return await pipelineHooks.runWithLoading(async () => {
         const file = await readLocalFile(path);
         const body = JSON.stringify({ idCard: bytesToBase64(new Uint8Array(await file.arrayBuffer())) });
-        const response = await client.post<string>(Urls.getCurrentEnvUrl(OCR_PATH), body, {
-          timeout: FileUploader.ocrTimeoutMs,
-          headers: { 'Content-Type': 'application/json; charset=UTF-8', ...tokenHeader() },
-          responseType: 'text',
-          transformRequest: [(data: unknown) => data],
-          transformResponse: [(data: unknown) => data],
-        });
+        const response = await withInactivityLimit(
+          FileUploader.ocrTimeoutMs,
+          { whileSending: false },
+          (watch) =>
+            client.post<string>(Urls.getCurrentEnvUrl(OCR_PATH), body, {
+              ...watch,
+              headers: { 'Content-Type': 'application/json; charset=UTF-8', ...tokenHeader() },
+              responseType: 'text',
+              transformRequest: [(data: unknown) => data],
+              transformResponse: [(data: unknown) => data],
+            }),
+        );
         const reply = new IDCardResp();
         reply.loadJsonString(String(response.data ?? ''));
         LogUtils.i(
@@ -130,17 +186,21 @@ export class FileUploader {
       request.fileName = path;
       const reply = await httpApi.getUploadSign(request);
       const sign = reply.data;
-      if (reply.success !== true || !sign) return null;
+      // without a signed address the PUT would go to the app's own origin and look like a success
+      if (reply.success !== true || !sign?.uploadUrl) return null;
+      const uploadUrl = sign.uploadUrl;
       const contentType = sign.contentType ?? '';
       // typed as signed, so no client puts another type; "content-length" is set from the file's size
       const file = new Blob([await readLocalFile(path)], { type: contentType });
       const response = await pipelineHooks.runWithLoading(() =>
-        client.put(sign.uploadUrl ?? '', file, {
-          timeout: FileUploader.uploadTimeoutMs,
-          headers: { 'Content-Type': contentType },
-          transformRequest: [(data: unknown) => data],
-          validateStatus: () => true,
-        }),
+        withInactivityLimit(FileUploader.uploadTimeoutMs, { whileSending: true }, (watch) =>
+          client.put(uploadUrl, file, {
+            ...watch,
+            headers: { 'Content-Type': contentType },
+            transformRequest: [(data: unknown) => data],
+            validateStatus: () => true,
+          }),
+        ),
       );
       if (response.status === 200 || response.status === 204) {
         LogUtils.i('上传成功');

@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { EncryptionException, KVEncrypt } from './KVEncrypt';
@@ -71,5 +71,23 @@ describe('request encryption', () => {
   it('gives the error text, never JSON, for cipher text it cannot decrypt', () => {
     const text = fresh().aesDecrypt('not base64!');
     expect(() => JSON.parse(text)).toThrow();
+  });
+});
+
+describe('the RSA library', () => {
+  it('is loaded again by the next request after a load failed', async () => {
+    vi.resetModules();
+    let attempts = 0;
+    vi.doMock('node-forge', async (original) => {
+      attempts++;
+      if (attempts === 1) throw new Error('chunk failed');
+      return original();
+    });
+    const { KVEncrypt: Fresh, EncryptionException: Failure } = await import('./KVEncrypt');
+    Fresh.resetForTest();
+    const enc = Fresh._getInstance();
+    await expect(enc.keyHeader()).rejects.toBeInstanceOf(Failure);
+    expect((await enc.keyHeader()).header).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    vi.doUnmock('node-forge');
   });
 });

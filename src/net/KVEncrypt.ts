@@ -19,6 +19,11 @@ export class EncryptionException extends Error {
     this.name = 'EncryptionException';
     this.cause = cause;
   }
+
+  /** The message alone: it is what a failed request shows the user. */
+  override toString(): string {
+    return this.message;
+  }
 }
 
 const PEM_BEGIN = '-----BEGIN PUBLIC KEY-----';
@@ -35,6 +40,11 @@ let forgeModule: Promise<Forge> | null = null;
 function loadForge(): Promise<Forge> {
   return (forgeModule ??= import('node-forge').then(
     (m) => ((m as { default?: Forge }).default ?? m) as Forge,
+    (e: unknown) => {
+      // a load that failed once (network, a replaced chunk) is tried again by the next request
+      forgeModule = null;
+      throw e;
+    },
   ));
 }
 

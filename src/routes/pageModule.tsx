@@ -1,4 +1,10 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useContext } from 'react';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { useScreenModel } from '@/utils/provider/provider';
+import { type InitialLoad, ViewState, ViewStateModel } from '@/utils/provider/ViewStateModel';
+import { ViewStateView } from '@/utils/provider/ViewStateView';
+import { NavigatorContext } from './navigator';
 import type { PageLoader } from './routeMap';
 
 /**
@@ -32,21 +38,48 @@ export class PageModule {
   }
 }
 
-/** Shows a route's page: at once when its module is loaded, else a blank page until it is. */
+/** Loads a page's code as the screen's one load, so a failure gets the app's error view and its retry. */
+class PageLoadModel extends ViewStateModel {
+  /** Once a load failed the page shows its frame, also while it is tried again. */
+  failed = false;
+
+  constructor(private readonly module: PageModule) {
+    super();
+  }
+
+  protected override initialLoads(): InitialLoad[] {
+    return [() => this.module.load()];
+  }
+
+  override setState(state: ViewState): void {
+    if (state === ViewState.error) this.failed = true;
+    super.setState(state);
+  }
+}
+
+/** A page whose code could not be loaded (offline, or gone after a new release): leave it, or try again. */
+function PageLoadFailed({ model }: { model: PageLoadModel }) {
+  const navigator = useContext(NavigatorContext);
+  return (
+    <AppScaffold>
+      <DefTitleBar title="" canBack={navigator?.canPop() ?? false} />
+      <ViewStateView model={model}>{() => null}</ViewStateView>
+    </AppScaffold>
+  );
+}
+
+/**
+ * Shows a route's page: at once when its module is loaded, else a blank page until it is; when the
+ * code fails to load, the error view whose retry loads it again.
+ */
 export function LoadedPage({ module }: { module: PageModule }) {
-  const [Page, setPage] = useState<ComponentType | null>(() => module.component);
-  useEffect(() => {
-    if (Page !== null) return undefined;
-    let live = true;
-    module.load().then(
-      (component) => {
-        if (live) setPage(() => component);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, Page]);
-  return Page === null ? <div className="kv-page-loading" /> : <Page />;
+  const model = useScreenModel(
+    () => new PageLoadModel(module),
+    (m) => {
+      if (module.component === null) void m.start();
+    },
+  );
+  const Page = module.component;
+  if (Page !== null) return <Page />;
+  return model.failed ? <PageLoadFailed model={model} /> : <div className="kv-page-loading" />;
 }

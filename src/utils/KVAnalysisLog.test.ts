@@ -141,6 +141,19 @@ describe('upload for a log task', () => {
     expect(files.text(docs('analysisLog_2025-1-1.txt'))).toBe('late line\n');
   });
 
+  it('keeps a file whose oldest lines were dropped for room while it was being uploaded', async () => {
+    store().logTask = { id: 11 };
+    files.put(docs('analysisLog_2025-1-1.txt'), 'first\nsecond\n');
+    const upload = FileUploader.uploadContent.bind(FileUploader);
+    vi.spyOn(FileUploader, 'uploadContent').mockImplementation(async (...args) => {
+      await files.write(docs('analysisLog_2025-1-1.txt'), 'second\nlate\n');
+      return upload(...args);
+    });
+    await new KVAnalysisLog().uploadFile();
+    expect(store().submittedLogTasks).toHaveLength(1);
+    expect(files.text(docs('analysisLog_2025-1-1.txt'))).toBe('second\nlate\n');
+  });
+
   it.each([
     ['the task query fails', 'store.queryShopLogTaskInfo', { kind: 'http500' }, '服务器打了个盹~'],
     [

@@ -71,6 +71,16 @@ export interface SentLog {
   path: string;
   size: number;
   uploaded: boolean;
+  /** What went out; when given, the file is cut only while it still begins with it. */
+  content?: Blob;
+}
+
+async function startsWith(file: Blob, head: Blob): Promise<boolean> {
+  if (file.size < head.size) return false;
+  const [a, b] = await Promise.all([file.slice(0, head.size).arrayBuffer(), head.arrayBuffer()]);
+  const x = new Uint8Array(a);
+  const y = new Uint8Array(b);
+  return x.every((byte, i) => byte === y[i]);
 }
 
 /** The daily log of the web pages' bridge traffic, uploaded when the back-end opens a log task. */
@@ -138,16 +148,15 @@ export class KVAnalysisLog {
     const logUrls: string[] = [];
     for (const path of logs) {
       let url: string | null = null;
-      let size = 0;
+      let content: Blob | undefined;
       try {
         // a snapshot: lines the bridge appends meanwhile stay for the next upload
-        const content = await this.files().read(path);
-        size = content.size;
+        content = await this.files().read(path);
         url = await FileUploader.uploadContent(content, nameOf(path));
       } catch (e) {
         LogUtils.i('错误信息：' + String(e));
       }
-      sent.push({ path, size, uploaded: url !== null && url !== '' });
+      sent.push({ path, size: content?.size ?? 0, uploaded: url !== null && url !== '', content });
       logUrls.push(url ?? '');
     }
     if (sent.length === 0) return;
@@ -190,16 +199,22 @@ export class KVAnalysisLog {
     }
   }
 
-  /** Removes the uploaded part of each file: the whole file, unless lines were appended after its upload. */
+  /**
+   * Removes the uploaded part of each file: the whole file, unless lines were appended after its upload.
+   * A file no longer beginning with what was uploaded (a full store dropped its oldest lines meanwhile)
+   * is kept whole: lines sent twice rather than lines lost.
+   */
   async delete(sent: readonly SentLog[]): Promise<void> {
     await this.lock.synchronized(async () => {
       const files = this.files();
-      for (const { path, size } of sent) {
+      for (const { path, size, content } of sent) {
         LogUtils.i('Found txt file: ' + path);
         try {
           const now = await files.read(path).catch(() => null);
           if (now === null) {
             LogUtils.i('文件不存在');
+          } else if (content && !(await startsWith(now, content))) {
+            LogUtils.i('文件已改写，保留');
           } else if (now.size > size) {
             await files.write(path, await now.slice(size).text());
           } else {

@@ -69,13 +69,39 @@ export function originOf(text: string): string | null {
   }
 }
 
-/** Whether a link may receive the user's values: app routes, host pages and pages on the chain's hosts. */
+function onAllowedHost(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && Urls.allowedWebOrigins().includes(origin);
+}
+
+/** Whether a query value of the link is itself a web address off the chain's hosts (a web page to open). */
+function carriesOutsideAddress(text: string): boolean {
+  const query = text.indexOf('?');
+  if (query < 0) return false;
+  return text
+    .slice(query + 1)
+    .split('&')
+    .some((pair) => {
+      const raw = pair.slice(pair.indexOf('=') + 1);
+      let value = raw;
+      try {
+        value = decodeURIComponent(raw);
+      } catch {
+        // left as it stands
+      }
+      return /^\s*https?:/i.test(value) && !onAllowedHost(value.trim());
+    });
+}
+
+/**
+ * Whether a link may receive the user's values: app routes and host pages, unless they hand on an outside
+ * web address (the values would reach that page), and pages on the chain's hosts.
+ */
 function receivesUserValues(text: string): boolean {
   const scheme = SCHEME.exec(text)?.[1].toLowerCase() ?? '';
-  if (isRoute(scheme) || scheme === 'native') return true;
+  if (isRoute(scheme) || scheme === 'native') return !carriesOutsideAddress(text);
   if (!isWeb(scheme)) return false;
-  const origin = originOf(text);
-  return origin !== null && Urls.allowedWebOrigins().includes(origin);
+  return onAllowedHost(text);
 }
 
 function safeText(read: () => unknown): string {

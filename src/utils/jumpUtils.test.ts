@@ -96,9 +96,20 @@ describe('JumpUtils.to', () => {
     ],
     ['plain http on the same name', 'http://h5.kelvo.test/a?t={token}', 'http://h5.kelvo.test/a?t='],
     ['a placeholder in the host', 'https://{shopCode}.kelvo.test/a', 'https://.kelvo.test/a'],
+    [
+      'a route link that hands on an outside page',
+      'flutter:webViewPage?url=https%3A%2F%2Fother.test%2F%3Ft%3D{token}&p={platform}',
+      'flutter:webViewPage?url=https%3A%2F%2Fother.test%2F%3Ft%3D&p=android',
+    ],
   ])('fills no user values for %s', async (_case, url, expected) => {
     signIn();
     expect(await JumpUtils.processUrl(url)).toBe(expected);
+  });
+
+  it('fills a route link that hands on a page of the chain', async () => {
+    signIn();
+    const url = `flutter:webViewPage?url=${encodeURIComponent(WEB + '/a?t=')}{token}`;
+    expect(await JumpUtils.processUrl(url)).toBe(url.replace('{token}', 'to%2Bk%2Fen%3D'));
   });
 
   it('fills the empty text while nobody is signed in', async () => {

@@ -37,8 +37,9 @@ export async function main(container: HTMLElement): Promise<void> {
   installGuardedZone();
   installAntdRender();
   wirePipeline();
-  void hostApp().lockPortrait?.();
-  hostApp().setStatusBarStyle?.('dark');
+  // the UI starts once the orientation is settled; a host that cannot lock it starts all the same. The
+  // status bar's icon brightness is left to the pages, which set their own when they resume.
+  const portrait = Promise.resolve(hostApp().lockPortrait?.()).catch(() => undefined);
   const root = createRoot(container, {
     onCaughtError: (error) => _reportError(error),
     onUncaughtError: (error) => _reportError(error),
@@ -46,6 +47,7 @@ export async function main(container: HTMLElement): Promise<void> {
   });
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
   const navigator = await createAppNavigator();
+  await portrait;
   root.render(
     <CommonArgementProvider>
       <App navigator={navigator} />

@@ -33,6 +33,31 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['root']);
   });
 
+  it.each([
+    ['closing itself', (nav: NavigatorState) => nav.popRoute(nav.top!, 'done')],
+    ['being removed', (nav: NavigatorState) => nav.removeRoute(nav.top!, 'done')],
+  ])('keeps the only route when it asks for %s', async (_, close) => {
+    const nav = navigator();
+    const root = nav.top!;
+    let completed = false;
+    void root.popped.then(() => (completed = true));
+    close(nav);
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['root']);
+    expect(root.isActive).toBe(true);
+    expect(completed).toBe(false);
+  });
+
+  it('closes a route from under the top one, and the top one by popping it', async () => {
+    const nav = navigator();
+    const a = nav.pushNamed('a');
+    nav.pushNamed('b');
+    nav.popRoute(nav.routes[1], 'a done');
+    await expect(a).resolves.toBe('a done');
+    nav.popRoute(nav.top!);
+    expect(names(nav)).toEqual(['root']);
+  });
+
   it('replaces the top route, completing it with the given value', async () => {
     const nav = navigator();
     const a = nav.pushNamed('a');

@@ -163,16 +163,19 @@ export class NavigatorState {
     return this.pushAndRemoveUntil(this.routeFor(name, args) as Route<T>, predicate);
   }
 
-  /** Closes a given route with `result`: popped when it is on top, taken out from under others otherwise. */
+  /**
+   * Closes a given route with `result`: popped when it is on top, taken out from under others otherwise.
+   * The only route stays (a host start page closing itself would leave the app blank).
+   */
   popRoute(route: Route, result?: unknown): void {
-    if (this.top === route && this.canPop()) this.pop(result);
+    if (this.top === route) this.pop(result);
     else if (route.isActive) this.removeRoute(route, result);
   }
 
-  /** Takes a route out of the stack wherever it is. */
+  /** Takes a route out of the stack wherever it is; the only route stays, as with `pop`. */
   removeRoute(route: Route, result?: unknown): void {
     const i = this.stack.indexOf(route);
-    if (i < 0) return;
+    if (i < 0 || !this.canPop()) return;
     this.stack.splice(i, 1);
     this.leave(route, result, i === this.stack.length);
     this.notify((o) => o.didRemove?.(route, this.stack[i - 1] ?? null));

@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import { installBackSwipe } from './backSwipe';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorState } from './NavigatorState';
@@ -16,7 +17,26 @@ interface EntryProps {
   errorFallback: RouteErrorFallback;
 }
 
+/** Slide pages close with an edge swipe, through the back action so a page that refuses back stays. */
+function useBackSwipe(
+  navigator: NavigatorState,
+  route: Route,
+  element: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
+) {
+  useEffect(() => {
+    if (route.kind !== 'slide' || element.current === null || content.current === null) return undefined;
+    return installBackSwipe(element.current, content.current, {
+      enabled: () => navigator.top === route && navigator.canPop() && navigator.hasEntered(route),
+      back: () => navigator.maybePop(),
+    });
+  }, [navigator, route, element, content]);
+}
+
 function RouteEntry({ navigator, route, leaving, covered, errorFallback }: EntryProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useBackSwipe(navigator, route, element, content);
   const modal = !route.opaque;
   const onBarrier = () => {
     if (route.barrierDismissible && navigator.top === route) navigator.pop();
@@ -29,15 +49,18 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
   ].join(' ');
   return (
     <div
+      ref={element}
       className={className}
       data-route={route.name ?? ''}
       data-route-id={route.id}
       aria-hidden={covered || leaving}
+      // a route on its way out takes no input: a second tap on a closing dialog's row would run it again
+      inert={leaving}
     >
       {modal && (
         <div className="kv-route__barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
       )}
-      <div className="kv-route__content">
+      <div ref={content} className="kv-route__content">
         <RouteContext.Provider value={route}>
           <RouteErrorBoundary fallback={() => errorFallback(route)}>{route.contentNode()}</RouteErrorBoundary>
         </RouteContext.Provider>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Tapped } from '@/main/common/Tapped';
 import { useCloseRoute } from '@/routes/navigator';
 import { showBottomDialog } from './bottomDialog';
@@ -9,12 +10,16 @@ export type ChooseItems = ReadonlyMap<string, (() => void) | null | undefined>;
 /** The sheet of labelled actions above "取消"; a row runs its action, then the sheet closes. */
 export function MultipleBottomChooseDialog({ items }: { items: ChooseItems }) {
   const close = useCloseRoute();
+  // a row's tap runs a moment after the finger lifts: a quick second tap on another row must not run too
+  const chosen = useRef(false);
   return (
     <div className="kv-choose">
       {Array.from(items, ([label, action]) => (
         <Tapped
           key={label}
           onTap={() => {
+            if (chosen.current) return;
+            chosen.current = true;
             action?.();
             close(undefined);
           }}

@@ -96,6 +96,28 @@ describe('MultipleBottomChooseDialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('runs only the first row of two quick taps', () => {
+    mountNavigator();
+    const camera = vi.fn();
+    const album = vi.fn();
+    open(() =>
+      MultipleBottomChooseDialog.showDialog(
+        new Map([
+          ['拍照', camera],
+          ['从相册选择', album],
+        ]),
+      ),
+    );
+    act(() => {
+      fireEvent.pointerDown(screen.getByText('拍照'), { pointerId: 1, button: 0 });
+      fireEvent.pointerUp(window, { pointerId: 1 });
+      fireEvent.pointerDown(screen.getByText('从相册选择'), { pointerId: 2, button: 0 });
+      fireEvent.pointerUp(window, { pointerId: 2 });
+      vi.advanceTimersByTime(100);
+    });
+    expect([camera.mock.calls.length, album.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('closes from a row without an action and from "取消"', () => {
     const navigator = mountNavigator();
     open(() => MultipleBottomChooseDialog.showDialog(new Map([['联系客服', undefined]])));
