@@ -66,10 +66,20 @@ export interface DateWheelRowProps {
   onMonth: (index: number) => void;
   onDay: (index: number) => void;
   bold?: boolean;
+  /** Whether the band's right end is rounded when there is no day wheel (the month sheet's is). */
+  roundedMonthEnd?: boolean;
 }
 
 /** The 200-high row of year, month and day wheels, whose bands read as one across the row. */
-export function DateWheelRow({ columns, showDay, onYear, onMonth, onDay, bold = false }: DateWheelRowProps) {
+export function DateWheelRow({
+  columns,
+  showDay,
+  onYear,
+  onMonth,
+  onDay,
+  bold = false,
+  roundedMonthEnd = true,
+}: DateWheelRowProps) {
   return (
     <div className="kv-date-wheels">
       <DateColumn
@@ -84,7 +94,7 @@ export function DateWheelRow({ columns, showDay, onYear, onMonth, onDay, bold = 
         items={columns.months}
         unit="月"
         index={columns.monthIndex}
-        band={showDay ? 'middle' : 'right'}
+        band={showDay || !roundedMonthEnd ? 'middle' : 'right'}
         bold={bold}
         onChange={onMonth}
       />

@@ -46,6 +46,7 @@ export function SingleDateSheet({ years, rules, separator, initialText }: Single
       <DateWheelRow
         columns={columns}
         showDay={rules.showDay}
+        roundedMonthEnd={false}
         onYear={(i) => setColumns((c) => chooseYear(c, rules, i))}
         onMonth={(i) => setColumns((c) => chooseMonth(c, rules, i))}
         onDay={(i) => setColumns((c) => chooseDay(c, i))}

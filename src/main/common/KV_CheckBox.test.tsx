@@ -20,7 +20,7 @@ describe('KV_CheckBox', () => {
   ])('checked %s, enabled %s: shows %s and takes %i taps', (checked, enabled, src, taps) => {
     const onTap = vi.fn();
     const { container } = render(
-      <KV_CheckBox checked={checked} enabled={enabled} onTap={onTap} width={22} height={22} />,
+      <KV_CheckBox selected={checked} enabled={enabled} onTap={onTap} width={22} height={22} />,
     );
     const img = container.querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual([
@@ -40,7 +40,7 @@ describe('KV_CheckBox', () => {
     const onRow = vi.fn();
     const { container } = render(
       <TapArea onTap={onRow}>
-        <KV_CheckBox checked enabled={enabled} onTap={onBox} width={16} height={16} />
+        <KV_CheckBox selected enabled={enabled} onTap={onBox} width={16} height={16} />
       </TapArea>,
     );
     tap(container.querySelector('img')!);

@@ -1,7 +1,7 @@
 import { TapArea } from './Tapped';
 
 export interface KV_CheckBoxProps {
-  checked: boolean;
+  selected: boolean;
   /** A disabled box shows the greyed image and takes no taps. */
   enabled?: boolean;
   onTap?: () => void;
@@ -10,10 +10,10 @@ export interface KV_CheckBoxProps {
 }
 
 /** An image check box; callers give 16 by 16 or 22 by 22. */
-export function KV_CheckBox({ checked, enabled = true, onTap, width, height }: KV_CheckBoxProps) {
+export function KV_CheckBox({ selected, enabled = true, onTap, width, height }: KV_CheckBoxProps) {
   const src = !enabled
     ? 'images/icon/cheeck_enable.png'
-    : checked
+    : selected
       ? 'images/icon/check_select.png'
       : 'images/icon/check_normal.png';
   return (

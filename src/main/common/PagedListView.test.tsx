@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -52,6 +52,9 @@ describe('PagedListView', () => {
       </VirtuosoMockContext.Provider>,
     );
     expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
+    // a tap on the footer asks again, e.g. after a failed page on a short list
+    fireEvent.click(screen.getByText('加载中...'));
+    expect(onLoadMore.mock.calls).toEqual([[3], [4], [4]]);
   });
 
   it('draws only the rows on screen of a long list', () => {

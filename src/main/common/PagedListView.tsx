@@ -31,8 +31,11 @@ function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' |
   useEffect(() => {
     if (hasMore) latest.current(page + 1);
   }, [hasMore, page]);
+  // a tap asks again: after a failed page on a list too short to scroll the footer away, nothing else would
   return hasMore ? (
-    <div className="kv-paged-footer kv-paged-footer--loading">加载中...</div>
+    <div className="kv-paged-footer kv-paged-footer--loading" onClick={() => latest.current(page + 1)}>
+      加载中...
+    </div>
   ) : (
     <div className="kv-paged-footer kv-paged-footer--end">没有更多了~</div>
   );

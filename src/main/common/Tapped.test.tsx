@@ -27,7 +27,7 @@ function renderTapped(onTap: () => void) {
   return { box: container.firstElementChild as HTMLElement, unmount };
 }
 
-const FADE_DOWN = ['0.4', 'opacity 50ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
+const FADE_DOWN = ['0.256', 'opacity 50ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
 const FADE_UP = ['1', 'opacity 660ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
 
 describe('Tapped', () => {
@@ -131,7 +131,7 @@ describe('ExtTapped.toTapped', () => {
     const box = container.firstElementChild as HTMLElement;
     down(box);
     up(box);
-    expect(box.style.opacity).toBe('0.4');
+    expect(box.style.opacity).toBe('0.256');
     expect(onTap).not.toHaveBeenCalled();
     wait(100);
     expect(onTap).toHaveBeenCalledOnce();

@@ -3,7 +3,8 @@ import './Tapped.css';
 
 /** A finger that travels further than this from where it went down is no longer a tap. */
 const TAP_SLOP = 18;
-const PRESSED_OPACITY = 0.4;
+// the press animates to 0.4 through an ease-in-out-cubic curve, whose value there (4 × 0.4³) is what shows
+const PRESSED_OPACITY = 0.256;
 const PRESS_MS = 50;
 const RELEASE_MS = 660;
 /** Lets the pressed look show before the action (often a page change) takes over. */

@@ -55,7 +55,7 @@ export function LoginVerification() {
             </div>
             <div className="kv-login-consent">
               <KV_CheckBox
-                checked={model.consent}
+                selected={model.consent}
                 width={16}
                 height={16}
                 onTap={() => model.toggleConsent()}
