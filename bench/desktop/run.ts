@@ -2,50 +2,18 @@
 // stored token to the desktop's modules on screen (the mark the desktop sets), in Chromium with 4× CPU
 // throttling and a cold cache, next to the first paint of the start-up benchmark's bare React page built
 // in the same run. A report, not a test: it exits 0 either way.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { createStaticHandler } from '../../demo-server/static';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { buildBare, serveStatic } from '../startup/barePage';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const BARE_ROOT = fileURLToPath(new URL('../startup/bare', import.meta.url));
 const APP_OUT_DIR = 'dist-bench-desktop';
-const BARE_OUT_DIR = 'dist-bench-bare';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 const MODULES_MARK = 'kv-desktop-modules';
 const VIEWPORT = { width: 375, height: 812 };
-
-async function buildBare(): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
-  await build({
-    root: BARE_ROOT,
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
-  return outDir;
-}
-
-async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const handle = createStaticHandler(dir);
-  const server = createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
 
 /** In the page: when the named mark, or the first contentful paint, happened (waited for). */
 function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number }): Promise<number> {

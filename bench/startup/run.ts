@@ -2,20 +2,16 @@
 // and how much JavaScript comes before it, next to a bare React page built by the same Vite in the same run.
 // A report, not a test: a missed aim still exits 0.
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { createStaticHandler } from '../../demo-server/static';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { buildBare, serveStatic } from './barePage';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const APP_OUT_DIR = 'dist-bench-startup';
-const BARE_OUT_DIR = 'dist-bench-bare';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
@@ -45,32 +41,6 @@ interface Run {
 interface PageTiming {
   fcp: number;
   resources: { name: string; initiatorType: string; startTime: number; encodedBodySize: number }[];
-}
-
-async function buildBare(): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
-  await build({
-    root: BARE_ROOT,
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
-  return outDir;
-}
-
-async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const handle = createStaticHandler(dir);
-  const server = createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, server };
 }
 
 const gzipCache = new Map<string, { gzipBytes: number; rawBytes: number } | null>();

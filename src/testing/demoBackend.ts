@@ -7,7 +7,11 @@ import {
   DEMO_SIGN_SECRET,
 } from '../../demo-server/demoKeys';
 import { buildSettings } from '@/configure/buildSettings';
+import { LoginReq } from '@/bean/loginBean';
 import { Urls } from '@/configure/urls';
+import { DioManager } from '@/net/DioManager';
+import { httpApi } from '@/net/httpApi';
+import { setPipelineHooks } from '@/net/pipelineHooks';
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'kv123456';
@@ -46,4 +50,26 @@ export function useDemoBackend(): { server: () => DemoServer; origin: () => stri
     await server.close();
   });
   return { server: () => server, origin: () => origin };
+}
+
+/**
+ * Signs the demo user in before each test and counts the requests run under the loading overlay from
+ * then on (the sign-in's own is not counted).
+ */
+export function signedInCountingOverlays(): { overlays: () => number } {
+  let count = 0;
+  beforeEach(async () => {
+    setPipelineHooks({
+      runWithLoading: (work) => {
+        count++;
+        return work();
+      },
+    });
+    const login = new LoginReq();
+    login.phone = DEMO_PHONE;
+    login.password = DEMO_PASSWORD;
+    DioManager._getInstance().setToken((await httpApi.userLogin(login)).data!.token!);
+    count = 0;
+  });
+  return { overlays: () => count };
 }

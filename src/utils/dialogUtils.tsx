@@ -9,6 +9,7 @@ import { calendarText } from '@/widget/time_utils';
 import { BottomDialogBody } from './ui/kvCommonComponent';
 import { RangeDatePickerModel } from './rangeDatePickerModel';
 import './dialogUtils.css';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 const GREEN = 0xff00a73c;
 const DARK = 0xff333333;
@@ -131,14 +132,12 @@ function EnsureIDDialog({ data }: { data: IDCardData | null | undefined }) {
   return (
     <div className="kv-ensure-id" role="dialog" aria-modal="true">
       <div className="kv-ensure-id__card">
-        <button
-          type="button"
+        <CloseIconButton
           className="kv-ensure-id__close"
-          aria-label="关闭"
+          src="images/icon/close2.png"
+          width={24}
           onClick={() => close(undefined)}
-        >
-          <img src="images/icon/close2.png" width={24} height={24} alt="" />
-        </button>
+        />
         <div className="kv-ensure-id__title">{boldText('核对证件信息', DARK, 16)}</div>
         <div className="kv-ensure-id__hint">
           {normalText('请仔细核对姓名和身份证号码，如有错误可', 0xff999999, 13)}

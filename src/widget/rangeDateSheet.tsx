@@ -14,6 +14,7 @@ import {
   pickedText,
   valueParts,
 } from './dateWheelModel';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 const SEPARATOR = '-';
 export const END_BEFORE_START = '结束时间不能小于开始时间';
@@ -104,14 +105,12 @@ export function RangeDateSheet({
     <div className={`kv-date-sheet kv-range-sheet${monthsOnly ? ' kv-range-sheet--months' : ''}`}>
       <div className="kv-range-sheet__title">
         {title}
-        <button
-          type="button"
+        <CloseIconButton
           className="kv-range-sheet__close"
-          aria-label="关闭"
+          src="images/close.png"
+          width={22}
           onClick={() => close(undefined)}
-        >
-          <img src="images/close.png" width={22} height={22} alt="" />
-        </button>
+        />
       </div>
       {spans && (
         <div className="kv-range-sheet__spans">

@@ -6,6 +6,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { RangeFields } from './dateSheetParts';
 import { WheelPicker } from './picker_utils';
 import { calendarText } from './time_utils';
+import './dateSheets.css';
 import './showTimePickerDialog.css';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */

@@ -1,8 +1,6 @@
-import { LoginVerReq } from '@/bean/loginBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { SettingConfig } from '@/configure/settingConfig';
-import { httpApi } from '@/net/httpApi';
 import { isSignedOut } from '@/net/requestPipeline';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -10,16 +8,16 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { UsedPhones, readPhoneAreaRules, storedArea } from './loginStore';
-import { dropKeyboardFocus, pause, showFailureToast } from './loginToast';
+import { dropKeyboardFocus, pause } from './loginToast';
 import {
   type PhoneAreaRule,
-  escapeSpace,
   getPhoneNOWithSpace,
   phoneFormat,
   phoneSuggestions,
   splitPhoneNumber,
   verificationPhone,
 } from './phoneText';
+import { sendSignInCode } from './signIn';
 
 const KEYBOARD_CLOSE_MS = 200;
 
@@ -152,17 +150,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     }
     const area = this.area;
     await UsedPhones.save(phone, area);
-    const req = new LoginVerReq();
-    req.phone = escapeSpace(phone);
-    req.scene = '1';
-    req.phoneType = area;
-    try {
-      await httpApi.getVerificationCode(req);
-    } catch (e) {
-      showFailureToast(e);
-      return;
-    }
-    void this.navigator()?.pushNamed('verification', { userName: phone, area });
+    await sendSignInCode(phone, area, this.navigator());
   }
 
   /** "密码登录": the number's check, then the password page once the consent is given. */

@@ -1,34 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BannerReq, BannerResp } from '@/bean/bannerBean';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
-import { LoginReq } from '@/bean/loginBean';
 import { MessageBean, MessageCountResp, MessageReq, MessageResp } from '@/bean/messageBean';
 import { MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { DeleteMessageListReq, QueryMessageListReq } from '@/bean/req/queryMessageListReq';
 import { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { AnalysisRange, AnalysisReq, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
-import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
-import { DioManager } from '../DioManager';
+import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { httpApi } from '../httpApi';
-import { setPipelineHooks } from '../pipelineHooks';
 
 const demo = useDemoBackend();
-let overlays: number;
-
-beforeEach(async () => {
-  const login = new LoginReq();
-  login.phone = DEMO_PHONE;
-  login.password = DEMO_PASSWORD;
-  DioManager._getInstance().setToken((await httpApi.userLogin(login)).data!.token!);
-  overlays = 0;
-  setPipelineHooks({
-    runWithLoading: (work) => {
-      overlays++;
-      return work();
-    },
-  });
-});
+const { overlays } = signedInCountingOverlays();
 
 const lastSent = () => demo.server().log().at(-1)!;
 
@@ -50,14 +33,14 @@ describe('desktop endpoints against the demo back-end', () => {
       plainBody:
         '{"page":1,"limit":10,"userId":10001,"shopId":2001,"cateId":null,"source":null,"messageIdList":null}',
     });
-    expect(overlays).toBe(1);
+    expect(overlays()).toBe(1);
   });
 
   it('marks a message read without the overlay, and a pop-up dismissal goes to the same operation with it', async () => {
     const read = messageReq();
     read.messageIdList = [1001];
     await expect(httpApi.clearNoReadMessage(read)).resolves.toBeInstanceOf(BaseResp);
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
     const count = await httpApi.getUnReadMessage(messageReq());
     expect(count).toBeInstanceOf(MessageCountResp);
     expect(count.data).toBe(3);
@@ -74,7 +57,7 @@ describe('desktop endpoints against the demo back-end', () => {
     });
     await httpApi.deletePopMessageByType(dismiss);
     expect(lastSent().op).toBe('store.clearNoReadMessage');
-    expect(overlays).toBe(1);
+    expect(overlays()).toBe(1);
     expect((await httpApi.queryPopupMessage(popups)).data).toEqual([]);
   });
 
@@ -91,7 +74,7 @@ describe('desktop endpoints against the demo back-end', () => {
     const reply = await httpApi.queryAppAnalysis(req);
     expect(reply).toBeInstanceOf(TotalAnalysisResp);
     expect(reply.data?.amount_receivable).toBe('3260.50');
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
   });
 
   it('reads the banners of a desktop module without the overlay', async () => {
@@ -101,6 +84,6 @@ describe('desktop endpoints against the demo back-end', () => {
     expect(reply).toBeInstanceOf(BannerResp);
     expect(reply.data?.map((b) => b.id)).toEqual([7001, 7002, 7003]);
     expect(lastSent().op).toBe('store.queryBannerList');
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
   });
 });

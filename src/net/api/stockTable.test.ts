@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   InventoryAdjustSubmitModel,
   InventoryAdjustSubmitReq,
@@ -11,33 +11,16 @@ import {
   InventoryInfoListReq,
   InventoryInfoListResp,
 } from '@/bean/InventoryInfoList';
-import { LoginReq } from '@/bean/loginBean';
 import { RecallDetailRequest, RecallUpdateRequest, RecordDetailList } from '@/bean/recallListItemBean';
 import { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import { SelectInventoryListReq } from '@/bean/req/selectInventoryListReq';
 import { SelectInventoryListResp } from '@/bean/resp/selectInventoryListResp';
 import { BaseResp } from '@/bean/baseResp';
-import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
-import { DioManager } from '../DioManager';
+import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { httpApi } from '../httpApi';
-import { setPipelineHooks } from '../pipelineHooks';
 
 const demo = useDemoBackend();
-let overlays: number;
-
-beforeEach(async () => {
-  const login = new LoginReq();
-  login.phone = DEMO_PHONE;
-  login.password = DEMO_PASSWORD;
-  DioManager._getInstance().setToken((await httpApi.userLogin(login)).data!.token!);
-  overlays = 0;
-  setPipelineHooks({
-    runWithLoading: (work) => {
-      overlays++;
-      return work();
-    },
-  });
-});
+const { overlays } = signedInCountingOverlays();
 
 const lastSent = () => demo.server().log().at(-1)!;
 
@@ -52,7 +35,7 @@ describe('stock endpoints against the demo back-end', () => {
       op: 'store.selectInventoryList',
       plainBody: '{"inventoryStatus":20,"page":1}',
     });
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
   });
 
   it('creates a task, waits out its creation and posts a count under the overlay', async () => {
@@ -74,7 +57,7 @@ describe('stock endpoints against the demo back-end', () => {
     const lines = await httpApi.selectInventoryGoodsList(query);
     expect(lines).toBeInstanceOf(InventoryInfoListResp);
     expect(lines.data?.map((g) => g.categroyName)).toEqual(['休闲零食', '酒水饮料']);
-    expect(overlays).toBe(0);
+    expect(overlays()).toBe(0);
 
     const line = lines.data![0].goodsList![0];
     const item = new GoodsNumItem();
@@ -87,7 +70,7 @@ describe('stock endpoints against the demo back-end', () => {
     expect(lastSent().plainBody).toContain(
       `"nowNum":30.5,"itemId":30001,"itemCode":"SP30001"}],"inventoryId":"${id}"}`,
     );
-    expect(overlays).toBe(1);
+    expect(overlays()).toBe(1);
   });
 
   it('reports a recall per batch through JSON copies of its lines', async () => {
@@ -106,7 +89,7 @@ describe('stock endpoints against the demo back-end', () => {
     const again = (await httpApi.productRecallTaskDetails(detailReq)).data!;
     expect(again.existNum).toBe(25);
     expect(again.recordDetailList?.map((l) => l.existNum)).toEqual([9, 4, 5.5, 3, 3.5]);
-    expect(overlays).toBe(3);
+    expect(overlays()).toBe(3);
   });
 
   it('submits an outbound adjustment with the POS stock and lists it first', async () => {

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseBean } from '@/bean/base/BaseBean';
-import { LoginReq } from '@/bean/loginBean';
 import {
   CreatePlanReq,
   DictListReq,
@@ -13,29 +12,12 @@ import { MaterialListReq } from '@/bean/req/materialListReq';
 import { SevenPieceGrowthRankReq, SevenPieceMustOnlineProductReq } from '@/bean/sevenPieceBean';
 import { TargetSetShareReq } from '@/bean/targetSetShareBean';
 import { TargetCreateReq, TargetDetailReq, TargetListReq, TargetTimeExistReq } from '@/bean/targetBean';
-import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
-import { DioManager } from '../DioManager';
+import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { ExceptionExt } from '../ExceptionExt';
 import { httpApi } from '../httpApi';
-import { setPipelineHooks } from '../pipelineHooks';
 
 const demo = useDemoBackend();
-let overlays: number;
-
-beforeEach(async () => {
-  overlays = 0;
-  setPipelineHooks({
-    runWithLoading: (work) => {
-      overlays++;
-      return work();
-    },
-  });
-  const login = new LoginReq();
-  login.phone = DEMO_PHONE;
-  login.password = DEMO_PASSWORD;
-  DioManager._getInstance().setToken((await httpApi.userLogin(login)).data!.token!);
-  overlays = 0;
-});
+const { overlays } = signedInCountingOverlays();
 
 const lastSent = () => demo.server().log().at(-1);
 
@@ -77,7 +59,7 @@ describe('store task endpoints against the demo back-end', () => {
     const allowed = await httpApi.queryIsSetTarget(new BaseBean());
     expect(lastSent()).toMatchObject({ op: 'store.queryIsSetTarget', plainBody: '{}' });
     expect(allowed.data).toBe(true);
-    expect(overlays).toBe(2);
+    expect(overlays()).toBe(2);
   });
 
   it('ranks the signed-in shop, whatever shop code the request names', async () => {

@@ -5,7 +5,9 @@ import { boldText } from '@/main/common/kvTextView';
 import { showModalBottomSheet, useCloseRoute } from '@/routes/navigator';
 import { BottomSheetSurface } from '@/view/dialog/bottomDialog';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
+import '@/view/dialog/dialog.css';
 import './kvCommonComponent.css';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 export interface BottomDialogBodyProps {
   title: string;
@@ -38,14 +40,12 @@ export function BottomDialogBody({
     >
       <div className="kv-dialog-body__header">
         {boldText(title, 0xff333333, 18)}
-        <button
-          type="button"
+        <CloseIconButton
           className="kv-dialog-body__close"
-          aria-label="关闭"
+          src="images/icon/close2.png"
+          width={24}
           onClick={() => close(undefined)}
-        >
-          <img src="images/icon/close2.png" width={24} height={24} alt="" />
-        </button>
+        />
       </div>
       <div className="kv-dialog-body__content">{content}</div>
       <div className="kv-dialog-body__bar">
@@ -85,9 +85,12 @@ export function ChooseSheetHeader({
 }) {
   return (
     <div className="kv-choose-time__header">
-      <button type="button" className="kv-choose-time__close" aria-label="关闭" onClick={onClose}>
-        <img src="images/icon/close2.png" width={24} height={24} alt="" />
-      </button>
+      <CloseIconButton
+        className="kv-choose-time__close"
+        src="images/icon/close2.png"
+        width={24}
+        onClick={onClose}
+      />
       <span className="kv-choose-time__title">{title}</span>
       <button type="button" className="kv-choose-time__ok" onClick={onOk}>
         确定

@@ -1,6 +1,7 @@
 import { normalText } from '@/main/common/kvTextView';
 import { type NavigatorState, Route, navKey, useCloseRoute } from '@/routes/navigator';
 import './upgrade.css';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 export interface UpgradeOffer {
   version: string;
@@ -14,9 +15,12 @@ function UpgradeDialogView({ version, updateLog, forced }: UpgradeOffer) {
   return (
     <div className="kv-upgrade" role="dialog" aria-modal="true" aria-label="发现新版本">
       {!forced && (
-        <button type="button" className="kv-upgrade__close" aria-label="关闭" onClick={() => close(false)}>
-          <img src="images/icon/close_white.png" width={30} height={30} alt="" />
-        </button>
+        <CloseIconButton
+          className="kv-upgrade__close"
+          src="images/icon/close_white.png"
+          width={30}
+          onClick={() => close(false)}
+        />
       )}
       <div className="kv-upgrade__card">
         <img className="kv-upgrade__bg" src="images/img_upgrade_bg.png" alt="" />

@@ -31,32 +31,25 @@ function user() {
   return httpApi.getCurrentUserInfo();
 }
 
+/** The signed-in user as the pages get it; "roleName" only where the message carries it, keys in order. */
+function userAnswer(withRole: boolean): Record<string, unknown> {
+  const current = user();
+  return {
+    phone: current?.account ?? null,
+    shopCode: current?.shopCode ?? null,
+    token: current?.token ?? null,
+    shopId: current?.shopId ?? null,
+    userId: current?.userId ?? null,
+    ...(withRole ? { roleName: current?.roleName ?? null } : {}),
+    shopName: current?.shopName ?? NO_SHOP_NAME,
+  };
+}
+
 /** The information messages: the token and the user, the device, the referrer, the network and more. */
 export const informationMessages = {
   getToken: (_context, _message, answer) => answer({ token: user()?.token ?? null }),
-  getUserInfo: (_context, _message, answer) => {
-    const current = user();
-    answer({
-      phone: current?.account ?? null,
-      shopCode: current?.shopCode ?? null,
-      token: current?.token ?? null,
-      shopId: current?.shopId ?? null,
-      userId: current?.userId ?? null,
-      roleName: current?.roleName ?? null,
-      shopName: current?.shopName ?? NO_SHOP_NAME,
-    });
-  },
-  getUserInfoFromServer: (_context, _message, answer) => {
-    const current = user();
-    answer({
-      phone: current?.account ?? null,
-      shopCode: current?.shopCode ?? null,
-      token: current?.token ?? null,
-      shopId: current?.shopId ?? null,
-      userId: current?.userId ?? null,
-      shopName: current?.shopName ?? NO_SHOP_NAME,
-    });
-  },
+  getUserInfo: (_context, _message, answer) => answer(userAnswer(true)),
+  getUserInfoFromServer: (_context, _message, answer) => answer(userAnswer(false)),
   getDeviceInfo: async (_context, _message, answer) => {
     const info = await DeviceInfo.instance();
     const device = info.androidInfo;

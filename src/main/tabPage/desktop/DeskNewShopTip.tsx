@@ -6,6 +6,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { DesktopTipKeys, todayStamp } from './desktopStore';
 import './deskTopTips.css';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 /** 0: the first-batch tip at the top; 1: the new-shop tip at the bottom. */
 export type TipKind = 0 | 1;
@@ -34,9 +35,12 @@ interface BarProps {
 function TipBar({ placement, text, onClose, onGo }: BarProps) {
   return (
     <div className={`kv-shop-tip kv-shop-tip--${placement}`}>
-      <button type="button" className="kv-shop-tip__close" aria-label="关闭" onClick={onClose}>
-        <img src="images/icon/icon_newshop_close.png" width={24} height={24} alt="" />
-      </button>
+      <CloseIconButton
+        className="kv-shop-tip__close"
+        src="images/icon/icon_newshop_close.png"
+        width={24}
+        onClick={onClose}
+      />
       <span className="kv-shop-tip__text">{text}</span>
       <button type="button" className="kv-shop-tip__go" onClick={onGo}>
         去查看

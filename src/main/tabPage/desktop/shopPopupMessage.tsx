@@ -13,6 +13,7 @@ import { SCREEN_WIDTH, expiryType, popupLayout } from './desktopLayout';
 import { readJumpPath } from './visitCheck';
 import { WatermarkWidget } from './WatermarkWidget';
 import './shopPopupMessage.css';
+import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 
 const TEXT_STYLE = 1;
 const PICTURE_STYLE = 2;
@@ -113,9 +114,12 @@ export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps
         style={{ width: SCREEN_WIDTH - 56, top: `calc((100% - ${height + 64}px) / 2 - ${lift}px)` }}
       >
         <div className="kv-popup__close-row">
-          <button type="button" className="kv-popup__close" aria-label="关闭" onClick={onClose}>
-            <img src="images/icon/close_white.png" width={28} height={28} alt="" />
-          </button>
+          <CloseIconButton
+            className="kv-popup__close"
+            src="images/icon/close_white.png"
+            width={28}
+            onClick={onClose}
+          />
         </div>
         <div className="kv-popup__body" style={{ height }} role="button" onClick={onBody}>
           {popBody(message)}
