@@ -16,6 +16,34 @@ test('the edit field reports typing and its clear icon empties it', async ({ pag
   await expect(page.locator('#edit-field .kv-edit__clear')).toHaveCount(0);
 });
 
+test('a full field refuses typing where the caret is, and a paste keeps what fits', async ({ page }) => {
+  const field = page.getByPlaceholder('验证码');
+  const reports = page.locator('[data-case="limited-reports"]');
+  const caret = () => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+  await field.tap();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.type('X');
+  await expect(field).toHaveValue('abcde');
+  expect(await caret()).toEqual([1, 1]);
+  await page.keyboard.press('End');
+  await page.keyboard.type('Y');
+  await expect(field).toHaveValue('abcde');
+  await expect(reports).toHaveText('');
+
+  // two characters taken away, a paste of three in the middle: the first two of it fit
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.insertText('123');
+  await expect(field).toHaveValue('a12bc');
+  expect(await caret()).toEqual([3, 3]);
+  await page.keyboard.type('Z');
+  await expect(field).toHaveValue('a12bc');
+  await expect(reports).toHaveText('abcd,abc,a12bc');
+});
+
 test('the paged list loads page after page as it scrolls and ends in "没有更多了~"', async ({ page }) => {
   const list = page.locator('#paged-list .kv-paged-list');
   await expect(list.getByText('第1页 第1行')).toBeVisible();

@@ -33,7 +33,28 @@ export function EditFieldSection() {
       <div className="kit-row" data-case="reported">
         {reported}
       </div>
+      <LimitedField />
     </div>
+  );
+}
+
+/** A code field of five characters at most that counts its reports. */
+function LimitedField() {
+  const [reports, setReports] = useState<string[]>([]);
+  return (
+    <>
+      <KVEditText
+        maxLines={1}
+        maxLength={5}
+        text="abcde"
+        hintText="验证码"
+        backgroundColor={0xfff5f6f7}
+        onChanged={(text) => setReports((r) => [...r, text])}
+      />
+      <div className="kit-row" data-case="limited-reports">
+        {reports.join(',')}
+      </div>
+    </>
   );
 }
 

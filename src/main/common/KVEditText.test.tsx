@@ -2,7 +2,12 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVEditText } from './KVEditText';
-import { FilteringTextInputFormatter, FocusNode, TextEditingController } from './textEditing';
+import {
+  FilteringTextInputFormatter,
+  FocusNode,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+} from './textEditing';
 
 afterEach(cleanup);
 
@@ -95,5 +100,39 @@ describe('KVEditText', () => {
     expect(seen).toEqual([true, false]);
     unmount();
     expect(focusNode.isDisposed).toBe(false);
+  });
+
+  it('limits the word an input method commits, not the letters it composes', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<KVEditText maxLines={1} maxLength={4} text="ab" onChanged={onChanged} />);
+    const el = field(container);
+    fireEvent.compositionStart(el);
+    type(container, 'abzhong');
+    expect(el.value).toBe('abzhong');
+    el.value = 'ab中国人';
+    el.setSelectionRange(5, 5);
+    fireEvent.compositionEnd(el);
+    expect(el.value).toBe('ab中国');
+    expect(onChanged.mock.calls.at(-1)).toEqual(['ab中国']);
+  });
+});
+
+describe('LengthLimitingTextInputFormatter', () => {
+  const at = (text: string, caret = text.length) => ({ text, selectionStart: caret, selectionEnd: caret });
+  it.each([
+    ['typing at the start of a full field is refused', at('abcde', 0), at('Xabcde', 1), at('abcde', 0)],
+    ['typing at the end of a full field is refused', at('abcde'), at('abcdeX'), at('abcde')],
+    ['a paste keeps its first characters that fit', at('abc', 1), at('a123bc', 4), at('a12bc', 3)],
+    [
+      'a paste over a selection replaces it within the limit',
+      { text: 'abcde', selectionStart: 1, selectionEnd: 3 },
+      at('aXYZde', 4),
+      at('aXYde', 3),
+    ],
+    ['characters count as code points', at('😀😀😀😀😀'), at('😀😀😀😀😀😀'), at('😀😀😀😀😀')],
+    ['an edit within the limit stays as typed', at('abc'), at('abcd'), at('abcd')],
+    ['deleting from an over-long text is allowed', at('abcdefg'), at('abcdef'), at('abcdef')],
+  ])('%s', (_name, oldValue, newValue, expected) => {
+    expect(new LengthLimitingTextInputFormatter(5).formatEditUpdate(oldValue, newValue)).toEqual(expected);
   });
 });

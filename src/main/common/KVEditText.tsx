@@ -12,6 +12,7 @@ import { cssColor, type ColorValue } from '@/utils/ui/mColors';
 import {
   FocusNode,
   KVEditTextController,
+  LengthLimitingTextInputFormatter,
   TextEditingController,
   type TextEditingValue,
   type TextInputFormatter,
@@ -72,19 +73,6 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' |
 
 const DEFAULT_PADDING: Required<EdgeInsets> = { left: 8, top: 0, right: 6, bottom: 0 };
 
-/** Keeps the edit within `maxLength` characters (not UTF-16 units). */
-function limitLength(value: TextEditingValue, maxLength: number | null | undefined): TextEditingValue {
-  if (maxLength == null) return value;
-  const chars = Array.from(value.text);
-  if (chars.length <= maxLength) return value;
-  const text = chars.slice(0, maxLength).join('');
-  return {
-    text,
-    selectionStart: Math.min(value.selectionStart, text.length),
-    selectionEnd: Math.min(value.selectionEnd, text.length),
-  };
-}
-
 /** The own controller and focus node when the caller gave none; they live as long as the field. */
 function useOwn<T>(given: T | undefined, make: () => T): T {
   const [own] = useState(() => (given === undefined ? make() : null));
@@ -118,6 +106,8 @@ export function KVEditText(props: KVEditTextProps) {
   useListen(rebuild);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const composing = useRef(false);
+  // the value before a word was being composed: the committed word is an edit of it
+  const beforeComposing = useRef<TextEditingValue | null>(null);
   const initialText = useRef(props.text ?? '');
 
   // the initial text replaces whatever a caller's controller held; a later change of `text` does not
@@ -165,20 +155,23 @@ export function KVEditText(props: KVEditTextProps) {
       selectionStart: el.selectionStart ?? el.value.length,
       selectionEnd: el.selectionEnd ?? el.value.length,
     };
-    const old = controller.value;
-    // a word being composed by the input method is filtered once it is committed
+    const shown = controller.value;
+    // a word being composed by the input method is filtered and limited once it is committed
+    const old = beforeComposing.current ?? shown;
+    const formatters =
+      maxLength == null
+        ? (inputFormatters ?? [])
+        : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)];
     const next = composing.current
       ? raw
-      : limitLength(
-          (inputFormatters ?? []).reduce((value, f) => f.formatEditUpdate(old, value), raw),
-          maxLength,
-        );
+      : formatters.reduce((value, f) => f.formatEditUpdate(old, value), raw);
+    if (!composing.current) beforeComposing.current = null;
     controller.setValue(next);
     if (next.text !== el.value) {
       el.value = next.text;
       el.setSelectionRange(next.selectionStart, next.selectionEnd);
     }
-    if (next.text !== old.text) report(next.text);
+    if (next.text !== shown.text) report(next.text);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -222,10 +215,21 @@ export function KVEditText(props: KVEditTextProps) {
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => edit(e.currentTarget),
     onCompositionStart: () => {
       composing.current = true;
+      beforeComposing.current ??= controller.value;
     },
     onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
       edit(e.currentTarget);
+    },
+    // the controller follows the caret, so that a refused edit puts it back where it was
+    onSelect: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+      const el = e.currentTarget;
+      if (composing.current || el.value !== controller.text) return;
+      controller.setValue({
+        text: el.value,
+        selectionStart: el.selectionStart ?? el.value.length,
+        selectionEnd: el.selectionEnd ?? el.value.length,
+      });
     },
     onKeyDown,
     onFocus: () => focusNode.setFocused(true),

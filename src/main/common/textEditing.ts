@@ -27,6 +27,41 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 }
 
 /**
+ * Keeps a field within `maxLength` characters (code points, not UTF-16 units) without losing what it
+ * holds: an edit that would pass the limit keeps only as much of what it inserts as fits, and one that
+ * fits nothing is refused, leaving text and caret as they were.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const next = Array.from(newValue.text);
+    const old = Array.from(oldValue.text);
+    if (next.length <= this.maxLength || next.length <= old.length) return newValue;
+    // what the edit inserted: between the common head and the common tail, the tail ending at the caret
+    const caret = codePointIndex(newValue.text, newValue.selectionEnd);
+    let tail = 0;
+    while (tail < old.length && tail < next.length - caret && old.at(-1 - tail) === next.at(-1 - tail))
+      tail++;
+    let head = 0;
+    const headLimit = Math.min(old.length, next.length) - tail;
+    while (head < headLimit && old[head] === next[head]) head++;
+    const kept = head + tail;
+    const room = this.maxLength - kept;
+    if (room <= 0) return oldValue;
+    const inserted = next.slice(head, next.length - tail).slice(0, room);
+    const before = [...next.slice(0, head), ...inserted].join('');
+    const text = before + next.slice(next.length - tail).join('');
+    return { text, selectionStart: before.length, selectionEnd: before.length };
+  }
+}
+
+/** The number of code points before a UTF-16 offset. */
+function codePointIndex(text: string, offset: number): number {
+  return Array.from(text.slice(0, offset)).length;
+}
+
+/**
  * The text of a field and its selection. A caller that makes one keeps reading and setting the text;
  * the field it is given follows every change.
  */
