@@ -50,7 +50,7 @@ describe('RangeDatePicker', () => {
     settle();
     expect(screen.getByText('选择日期')).toBeTruthy();
     expect(selectedItems()).toEqual(['2024年', '5月', '16日']);
-    expect(document.querySelectorAll('.adm-picker-view-column')[2].textContent).toContain('9日');
+    expect(document.querySelectorAll('.kv-wheel__layer--faded')[2].textContent).toContain('9日');
     pickItem('9日');
     tap('确定');
     expect(days(await result(closed))).toEqual(['2024-05-09', '2024-05-09']);

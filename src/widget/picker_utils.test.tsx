@@ -3,70 +3,162 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WheelPicker } from './picker_utils';
-import { quietWheels, settle } from './sheetTestHarness';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  quietWheels();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-const labels = ['甲', '乙', '丙'];
+const labels = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛'];
 const label = (i: number) => labels[i];
 
-function Harness({ count = labels.length, onChange }: { count?: number; onChange: (i: number) => void }) {
-  const [index, setIndex] = useState(0);
+/** The caller owns the index; `moveTo` stands for its controller. */
+function Harness({
+  count = labels.length,
+  onChange,
+  start = 0,
+}: {
+  count?: number;
+  onChange: (i: number) => void;
+  start?: number;
+}) {
+  const [index, setIndex] = useState(start);
   return (
-    <WheelPicker
-      itemCount={count}
-      itemLabel={label}
-      selectedIndex={index}
-      onSelectedItemChanged={(i) => {
-        onChange(i);
-        setIndex(i);
-      }}
-      selectionOverlay={<div data-testid="band" />}
-    />
+    <>
+      <button type="button" onClick={() => setIndex(5)}>
+        moveTo
+      </button>
+      <WheelPicker
+        itemCount={count}
+        itemLabel={label}
+        selectedIndex={index}
+        onSelectedItemChanged={(i) => {
+          onChange(i);
+          setIndex(i);
+        }}
+        selectionOverlay={<div data-testid="band" />}
+      />
+    </>
   );
 }
 
-const accessible = () =>
-  [...document.querySelectorAll('.adm-picker-view-column-accessible > *')].map((el) =>
-    el.getAttribute('aria-label'),
-  );
+const wheel = () => screen.getByRole('spinbutton');
+const finger = { pointerId: 1, pointerType: 'touch', clientX: 10 };
+const at = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('WheelPicker', () => {
-  it('reports the item it settles on, and the accessible value follows it', () => {
+  it('reports each newly centred item during a drag, before the finger lifts', () => {
     const seen: number[] = [];
     render(<Harness onChange={(i) => seen.push(i)} />);
-    expect(accessible()).toEqual(['当前选择的是：甲', '没有上一项', '选择下一项：乙']);
     act(() => {
-      fireEvent.click(screen.getByText('丙'));
+      fireEvent.pointerDown(wheel(), { ...finger, clientY: 300 });
+      fireEvent.pointerMove(wheel(), { ...finger, clientY: 270 });
     });
-    settle();
-    expect(seen).toEqual([2]);
-    expect(accessible()).toEqual(['当前选择的是：丙', '选择上一项：乙', '没有下一项']);
+    expect(seen).toEqual([1]);
+    expect(wheel().getAttribute('aria-valuetext')).toBe('乙');
+    act(() => {
+      fireEvent.pointerMove(wheel(), { ...finger, clientY: 220 });
+    });
+    expect(seen).toEqual([1, 2]);
+    at(200);
+    act(() => {
+      fireEvent.pointerUp(wheel(), { ...finger, clientY: 220 });
+    });
+    at(500);
+    expect(seen).toEqual([1, 2]);
+    expect(wheel().hasAttribute('data-moving')).toBe(false);
+  });
+
+  it('reports the items a fling passes while it glides, and rests on a whole item', () => {
+    const seen: number[] = [];
+    render(<Harness onChange={(i) => seen.push(i)} />);
+    act(() => {
+      fireEvent.pointerDown(wheel(), { ...finger, clientY: 300 });
+    });
+    for (let y = 290; y >= 250; y -= 10) {
+      at(10);
+      act(() => {
+        fireEvent.pointerMove(wheel(), { ...finger, clientY: y });
+      });
+    }
+    // 1000 px/s at release
+    act(() => {
+      fireEvent.pointerUp(wheel(), { ...finger, clientY: 250 });
+    });
+    expect(seen).toEqual([1]);
+    at(100);
+    const midFling = [...seen];
+    expect(wheel().hasAttribute('data-moving')).toBe(true);
+    expect(midFling.at(-1)).toBeGreaterThan(1);
+    expect(wheel().getAttribute('aria-valuenow')).toBe(String(midFling.at(-1)));
+    at(5000);
+    expect(wheel().hasAttribute('data-moving')).toBe(false);
+    expect(seen.at(-1)).toBe(7);
+    // every item passed is reported once, in order
+    expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('a move by the caller is reported like a drag', () => {
+    const onChange = vi.fn();
+    render(<Harness onChange={onChange} />);
+    fireEvent.click(screen.getByText('moveTo'));
+    expect(onChange.mock.calls).toEqual([[5]]);
+    expect(wheel().getAttribute('aria-valuetext')).toBe('己');
+  });
+
+  it.each([
+    ['the first item', 0, 'ArrowDown', 0, [] as number[]],
+    ['the first item', 0, 'ArrowUp', 1, [1]],
+    ['the last item', 7, 'ArrowUp', 7, []],
+    ['the last item', 7, 'ArrowDown', 6, [6]],
+  ])('with %s centred, %s leads to item %i', (_name, start, key, index, reported) => {
+    const onChange = vi.fn();
+    render(<Harness start={start} onChange={onChange} />);
+    fireEvent.keyDown(wheel(), { key });
+    expect(wheel().getAttribute('aria-valuenow')).toBe(String(index));
+    expect(wheel().getAttribute('aria-valuetext')).toBe(labels[index]);
+    expect(onChange.mock.calls).toEqual(reported.map((i) => [i]));
+  });
+
+  it('is one adjustable control over items drawn on a cylinder, faint away from the centre', () => {
+    const { container } = render(<Harness start={2} onChange={vi.fn()} />);
+    expect([wheel().getAttribute('aria-valuemin'), wheel().getAttribute('aria-valuemax')]).toEqual([
+      '0',
+      '7',
+    ]);
+    const item = (i: number) =>
+      container.querySelector<HTMLElement>(`.kv-wheel__layer--faded > [data-index="${i}"]`)!;
+    // a 200-high wheel: radius 107, one item 40/200 of a half turn from the centre
+    expect(item(2).style.transform).toBe('translateZ(-107px) rotateX(0rad) translateZ(107px)');
+    expect(item(3).style.transform).toBe(`translateZ(-107px) rotateX(${-Math.PI / 5}rad) translateZ(107px)`);
+    // round the back of the wheel
+    expect(item(7).style.visibility).toBe('hidden');
+    expect(wheel().style.getPropertyValue('--kv-wheel-perspective')).toBe(`${1 / 0.003}px`);
+    expect(wheel().style.getPropertyValue('--kv-wheel-axis')).toBe('30%');
+    expect(container.querySelectorAll('.kv-wheel__magnifier > .kv-wheel__item--selected')).toHaveLength(1);
   });
 
   it('an empty wheel still draws the band and reports nothing', () => {
     const onChange = vi.fn();
     render(<Harness count={0} onChange={onChange} />);
-    settle();
+    fireEvent.keyDown(wheel(), { key: 'ArrowUp' });
     expect(screen.getByTestId('band')).toBeTruthy();
+    expect(wheel().hasAttribute('aria-valuenow')).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
   });
 
   it('keeps its drags from the sheet around it', () => {
-    const onSheetTouch = vi.fn();
+    const onSheet = vi.fn();
     render(
-      <div onTouchStart={onSheetTouch}>
+      <div onTouchStart={onSheet} onPointerDown={onSheet}>
         <Harness onChange={vi.fn()} />
       </div>,
     );
-    fireEvent.touchStart(screen.getByText('乙'), { touches: [{ clientX: 0, clientY: 0 }] });
-    expect(onSheetTouch).not.toHaveBeenCalled();
+    fireEvent.touchStart(wheel(), { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.pointerDown(wheel(), { ...finger, clientY: 0 });
+    expect(onSheet).not.toHaveBeenCalled();
   });
 });

@@ -17,31 +17,49 @@ export function settle(): void {
   });
 }
 
-function wheelItems(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
-}
+// the kit's wheels keep every item in their faint layer; the toolkit's picker lists its own
+const KIT_ITEMS = '.kv-wheel__layer--faded > .kv-wheel__item';
+const TOOLKIT_ITEMS = '.adm-picker-view-column-item';
 
-/** Taps the wheel item with this text, as a wheel turned to it would report it. */
+/** Turns the wheel holding this item to it, as a finger drawing it under the band would. */
 export function pickItem(label: string): void {
-  const item = wheelItems().find((el) => el.textContent === label);
+  const items = [...document.querySelectorAll<HTMLElement>(`${KIT_ITEMS}, ${TOOLKIT_ITEMS}`)];
+  const item = items.find((el) => el.textContent === label);
   if (!item) throw new Error(`no wheel item ${label}`);
+  const wheel = item.closest<HTMLElement>('.kv-wheel[role="spinbutton"]');
+  if (!wheel) {
+    act(() => {
+      fireEvent.click(item);
+    });
+    settle();
+    return;
+  }
+  const height = parseFloat(wheel.style.getPropertyValue('--kv-wheel-item-height'));
+  const distance = (Number(wheel.getAttribute('aria-valuenow')) - Number(item.dataset.index)) * height;
+  const at = { pointerId: 1, pointerType: 'touch', clientX: 10 };
   act(() => {
-    fireEvent.click(item);
+    fireEvent.pointerDown(wheel, { ...at, clientY: 0 });
+    fireEvent.pointerMove(wheel, { ...at, clientY: distance });
+    fireEvent.pointerUp(wheel, { ...at, clientY: distance });
   });
   settle();
 }
 
 /** The items under the bands, left to right. */
 export function selectedItems(): string[] {
-  return [...document.querySelectorAll('.adm-picker-view-column-item-active')].map(
-    (el) => el.textContent ?? '',
-  );
+  return [
+    ...document.querySelectorAll(
+      '.kv-wheel__layer--faded > .kv-wheel__item--selected, .adm-picker-view-column-item-active',
+    ),
+  ].map((el) => el.textContent ?? '');
 }
 
 /** The items each wheel offers: first..last, left to right. */
 export function wheelSpans(): string[] {
-  return [...document.querySelectorAll('.adm-picker-view-column')].map((column) => {
-    const items = [...column.querySelectorAll('.adm-picker-view-column-item')].map((el) => el.textContent);
+  return [...document.querySelectorAll('.kv-wheel__layer--faded, .adm-picker-view-column')].map((column) => {
+    const items = [...column.querySelectorAll(':scope > .kv-wheel__item, .adm-picker-view-column-item')].map(
+      (el) => el.textContent,
+    );
     return `${items[0]}..${items.at(-1)}`;
   });
 }
