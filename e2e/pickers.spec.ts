@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -17,25 +17,14 @@ async function openSheet(page: Page, name: string): Promise<void> {
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
-/** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
-async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
-  // a wheel still springing to a value it was given would take the drag from where it is on the way
-  await wheel.evaluate(
-    (el) =>
-      new Promise<void>((done) => {
-        const inner = el.querySelector('.adm-picker-view-column-wheel') ?? el;
-        let last = '';
-        let still = 0;
-        const check = () => {
-          const now = getComputedStyle(inner).transform;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) done();
-          else setTimeout(check, 20);
-        };
-        check();
-      }),
-  );
+/** Waits until a wheel has come to rest: a drag begun on a moving wheel would take it from where it is. */
+async function atRest(wheel: Locator): Promise<void> {
+  await expect(wheel).not.toHaveAttribute('data-moving', /.*/);
+}
+
+/** A finger put on a wheel and drawn down (positive) or up by `dy`, still touching. */
+async function drag(page: Page, wheel: Locator, dy: number): Promise<CDPSession> {
+  await atRest(wheel);
   const box = (await wheel.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
@@ -52,12 +41,22 @@ async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
     await page.waitForTimeout(50);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   }
+  return cdp;
+}
+
+async function lift(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
+/** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
+async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
+  await lift(await drag(page, wheel, dy));
+  await atRest(wheel);
+}
+
 const fields = (page: Page) => page.locator('.kv-range-fields__field');
-const selected = (page: Page) => page.locator('.adm-picker-view-column-item-active');
+const selected = (page: Page) => page.locator('.kv-wheel__layer--faded > .kv-wheel__item--selected');
 
 test('the order-time range follows a swiped wheel, keeps the sheet open and reports with "/"', async ({
   page,
@@ -72,6 +71,23 @@ test('the order-time range follows a swiped wheel, keeps the sheet open and repo
   await page.screenshot({ path: test.info().outputPath('order-range.png') });
   await page.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(page.getByTestId('result')).toHaveText('2024/04/28 2024/05/31');
+});
+
+test('a wheel reports the items it passes while the finger is still on it', async ({ page }) => {
+  await openHarness(page, '2024-05-31T10:00:00');
+  await openSheet(page, '下单时间');
+  const day = page.getByRole('spinbutton').nth(2);
+  await expect(day).toHaveAttribute('aria-valuetext', '30 日');
+  const finger = await drag(page, day, 120);
+  await expect(fields(page)).toHaveText(['2024-04-27', '2024-05-31']);
+  await expect(day).toHaveAttribute('aria-valuetext', '27 日');
+  await lift(finger);
+  await atRest(day);
+  await expect(fields(page)).toHaveText(['2024-04-27', '2024-05-31']);
+  // the arrow keys move it one item at a time
+  await day.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(fields(page)).toHaveText(['2024-04-28', '2024-05-31']);
 });
 
 test('the delivery date on the last day of a month starts tomorrow, in the next month', async ({ page }) => {

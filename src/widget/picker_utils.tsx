@@ -82,7 +82,9 @@ export function WheelPicker({
   // the index last reported or handed in: the caller's echo of a report is not a move
   const centred = useRef(clamp(selectedIndex));
   const report = useRef(onSelectedItemChanged);
-  report.current = onSelectedItemChanged;
+  useLayoutEffect(() => {
+    report.current = onSelectedItemChanged;
+  });
   const frame = useRef<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const wheelSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,9 +112,9 @@ export function WheelPicker({
   const animate = (at: (elapsed: number) => boolean) => {
     stop();
     setMoving(true);
-    const start = Date.now();
+    const start = performance.now();
     const tick = () => {
-      if (at(Date.now() - start)) {
+      if (at(performance.now() - start)) {
         frame.current = null;
         setMoving(false);
       } else {
@@ -179,14 +181,14 @@ export function WheelPicker({
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => stop, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => stop, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     stop();
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    const now = { time: Date.now(), offset: position.current };
+    const now = { time: performance.now(), offset: position.current };
     drag.current = { pointer: e.pointerId, startY: e.clientY, startOffset: position.current, samples: [now] };
     setMoving(true);
   };
@@ -199,7 +201,7 @@ export function WheelPicker({
     if (next < 0) next /= 2;
     else if (next > maxOffset) next = maxOffset + (next - maxOffset) / 2;
     moveTo(next);
-    const time = Date.now();
+    const time = performance.now();
     d.samples = [...d.samples.filter((s) => time - s.time <= VELOCITY_WINDOW_MS), { time, offset: next }];
   };
 
@@ -207,7 +209,7 @@ export function WheelPicker({
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
     drag.current = null;
-    const time = Date.now();
+    const time = performance.now();
     const recent = d.samples.filter((s) => time - s.time <= VELOCITY_WINDOW_MS);
     const first = recent[0];
     const last = recent.at(-1);
