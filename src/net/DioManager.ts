@@ -125,13 +125,15 @@ export class DioManager {
 
   /** One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. */
   async postJson(url: string, body: string): Promise<string> {
+    // taken before the first wait: the caller judges a 302 or 108 by the token it saw go out
+    const token = this.getToken();
     const options = await this.createOptions();
     const headers = options.headers;
     headers['Content-Type'] = 'application/json; charset=UTF-8';
     headers.sign = this.generate_MD5(
       `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
     );
-    headers.token = this.getToken();
+    headers.token = token;
     let keys: AesKeys | null = null;
     let deviceRead = false;
     try {
