@@ -65,16 +65,24 @@ async function expiringCall(): Promise<{ done: Promise<BaseResp>; refresh: Sent 
   return { done, refresh: await pending(REFRESH_OP) };
 }
 
-async function signInOpenings(): Promise<number> {
+/** A call sent with T1 still unanswered when another call answered 108 starts the refresh. */
+async function inFlightDuringExpiry() {
+  const late = call();
+  const lateSent = await pending(CALL_OP);
+  return { late, lateSent, ...(await expiringCall()) };
+}
+
+/** Nothing left unanswered; signed out or not, and how often sign-in opened after its delay. */
+async function expectEnd(signedOut: boolean, signInOpenings: number): Promise<void> {
+  expect(sent).toEqual([]);
+  expect(isSignedOut()).toBe(signedOut);
   await vi.advanceTimersByTimeAsync(600);
-  return openSignIn.mock.calls.length;
+  expect(openSignIn).toHaveBeenCalledTimes(signInOpenings);
 }
 
 describe('calls answered 302 or 108 around a token refresh', () => {
   it.each([302, 108])('repeats a call sent with T1 and answered %i after the refresh to T2', async (code) => {
-    const late = call();
-    const lateSent = await pending(CALL_OP);
-    const { done, refresh } = await expiringCall();
+    const { late, lateSent, done, refresh } = await inFlightDuringExpiry();
     refresh.answer(refreshed('T2'));
     (await pending(CALL_OP)).answer(OK);
     await expect(done).resolves.toBeInstanceOf(BaseResp);
@@ -84,15 +92,11 @@ describe('calls answered 302 or 108 around a token refresh', () => {
     expect(repeat.token).toBe('T2');
     repeat.answer(OK);
     await expect(late).resolves.toMatchObject({ success: true });
-    expect(sent).toEqual([]);
-    expect(isSignedOut()).toBe(false);
-    expect(await signInOpenings()).toBe(0);
+    await expectEnd(false, 0);
   });
 
   it('repeats a call answered 302 while the refresh to T2 still runs, once it has ended', async () => {
-    const late = call();
-    const lateSent = await pending(CALL_OP);
-    const { done, refresh } = await expiringCall();
+    const { late, lateSent, done, refresh } = await inFlightDuringExpiry();
     lateSent.answer({ success: false, code: 302 });
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toEqual([]);
@@ -102,9 +106,7 @@ describe('calls answered 302 or 108 around a token refresh', () => {
     expect(repeats.map((s) => s.token)).toEqual(['T2', 'T2']);
     repeats.forEach((s) => s.answer(OK));
     await expect(Promise.all([late, done])).resolves.toHaveLength(2);
-    expect(sent).toEqual([]);
-    expect(isSignedOut()).toBe(false);
-    expect(await signInOpenings()).toBe(0);
+    await expectEnd(false, 0);
   });
 
   it('signs out once on a 302 to a call sent with the current token', async () => {
@@ -120,22 +122,16 @@ describe('calls answered 302 or 108 around a token refresh', () => {
     }
     const failures = await Promise.allSettled(calls);
     expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected']);
-    expect(sent).toEqual([]);
-    expect(isSignedOut()).toBe(true);
-    expect(await signInOpenings()).toBe(1);
+    await expectEnd(true, 1);
   });
 
   it('signs out a call waiting for a refresh that fails, without a second refresh', async () => {
-    const late = call();
-    const lateSent = await pending(CALL_OP);
-    const { done, refresh } = await expiringCall();
+    const { late, lateSent, done, refresh } = await inFlightDuringExpiry();
     lateSent.answer({ success: false, code: 108 });
     refresh.answer({ success: false, code: 500, msg: '刷新失败' });
     const results = await Promise.allSettled([late, done]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(sent).toEqual([]);
-    expect(isSignedOut()).toBe(true);
-    expect(await signInOpenings()).toBe(1);
+    await expectEnd(true, 1);
   });
 });
 
@@ -144,16 +140,14 @@ describe('a 302 to the token refresh itself', () => {
     const { done, refresh } = await expiringCall();
     refresh.answer({ success: false, code: 302 });
     await expect(done).rejects.toThrow('登录已过期');
-    expect(isSignedOut()).toBe(true);
-    expect(await signInOpenings()).toBe(1);
+    await expectEnd(true, 1);
   });
 
   it('signs out without opening sign-in when the refresh was asked for directly', async () => {
     const refresh = httpApi.refreshToken(new RefreshTokenReq());
     (await pending(REFRESH_OP)).answer({ success: false, code: 302 });
     await expect(refresh).rejects.toThrow('登录超时，请重新登录');
-    expect(isSignedOut()).toBe(true);
-    expect(await signInOpenings()).toBe(0);
+    await expectEnd(true, 0);
   });
 });
 
