@@ -230,7 +230,11 @@ describe('request encryption', () => {
 });
 
 describe('controls over HTTP', () => {
-  const post = (path: string, body = '') => fetch(`${origin}${path}`, { method: 'POST', body });
+  const post = (
+    path: string,
+    body = '',
+    headers: Record<string, string> = { 'Content-Type': 'application/json' },
+  ) => fetch(`${origin}${path}`, { method: 'POST', body, headers });
 
   it('logs requests in order and reset brings back the seed', async () => {
     const token = await signIn(origin);
@@ -239,7 +243,7 @@ describe('controls over HTTP', () => {
     expect(log.map((e) => e.op)).toEqual(['store.userLoginV1', 'store.changeCurrentShop']);
     expect(log[1]).toMatchObject({ encrypted: false, plainBody: '{"updateShopId":2002}' });
     expect(log[1].headers).toMatchObject({
-      token,
+      token: '***',
       deviceid: 'test-device',
       sign: appSign('{"updateShopId":2002}'),
     });
@@ -259,6 +263,48 @@ describe('controls over HTTP', () => {
       expect(demo.state.failNext).toEqual([]);
     },
   );
+
+  it.each([
+    ['a form post', { 'Content-Type': 'text/plain' }, 415],
+    ['a post without a type', {}, 415],
+    [
+      'JSON from a page of another origin',
+      { 'Content-Type': 'application/json', Origin: 'http://evil.test' },
+      403,
+    ],
+    ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+  ])('refuses %s and changes nothing', async (_, headers: Record<string, string>, status) => {
+    const res = await post('/__demo/control', '{"failNext":[{"kind":"code302"}]}', headers);
+    expect(res.status).toBe(status);
+    expect(demo.state.failNext).toEqual([]);
+  });
+
+  it("applies a control from the demo's own pages", async () => {
+    const res = await post('/__demo/control', '{"encryption":true}', {
+      'Content-Type': 'application/json; charset=utf-8',
+      Origin: origin,
+    });
+    expect(res.status).toBe(200);
+    expect(demo.state.encryption).toBe(true);
+  });
+
+  it('masks passwords, codes and tokens in the log it serves', async () => {
+    const token = await signIn(origin);
+    await appCall(origin, 'store.checkChangePwdCode', { phone: DEMO_PHONE, verificationCode: '123456' });
+    await appCall(origin, 'store.changePasswWord', {
+      phone: DEMO_PHONE,
+      lastPassword: 'kv123456',
+      commitPassWord: 'kv654321',
+      verificationCode: '123456',
+    });
+    await appCall(origin, 'store.refreshTokenAndOther', { token, deviceId: 'd1' }, { token });
+    const text = await (await fetch(`${origin}/__demo/log`)).text();
+    for (const secret of [token, 'kv123456', 'kv654321', '123456']) expect(text).not.toContain(secret);
+    const log = JSON.parse(text) as Array<{ op: string; plainBody: string; headers: Record<string, string> }>;
+    expect(JSON.parse(log[0].plainBody)).toEqual({ phone: DEMO_PHONE, password: '***' });
+    expect(JSON.parse(log.at(-1)!.plainBody)).toEqual({ token: '***', deviceId: 'd1' });
+    expect(log.at(-1)!.headers.token).toBe('***');
+  });
 
   it('applies a control posted as JSON', async () => {
     expect((await post('/__demo/control', '{"encryption":true}')).status).toBe(200);

@@ -8,6 +8,7 @@ import { handleFileRoute } from './files';
 import { handleMediaRoute } from './mediaRoutes';
 import { createSeedState, type DemoState, type LoggedRequest } from './state';
 import { handlePackageRoute } from './ops/upgrade';
+import { maskedRequestLog } from './requestLog';
 import { createStaticHandler } from './static';
 import { handleWebPage } from './webPages';
 
@@ -64,6 +65,17 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 function send(res: ServerResponse, status: number, body: string, type = JSON_TYPE, extra = {}): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
+}
+
+/** Why a control post is refused: not JSON, or sent by a page of another origin than the demo's. */
+function refusedControl(req: IncomingMessage): { status: number; error: string } | null {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') return { status: 415, error: 'control must be sent as application/json' };
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host ?? ''}`) {
+    return { status: 403, error: 'control refused from another origin' };
+  }
+  return null;
 }
 
 function unrefDelay(ms: number): Promise<void> {
@@ -127,6 +139,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return send(res, 200, '{"ok":true}');
     }
     if (method === 'POST' && pathname === '/__demo/control') {
+      // a page in the same browser must not plant failures: a cross-site form post can neither send
+      // JSON nor hide its origin, and a script's JSON post from another origin names that origin
+      const refused = refusedControl(req);
+      if (refused) return send(res, refused.status, JSON.stringify({ ok: false, error: refused.error }));
       let input: unknown;
       try {
         input = JSON.parse(await readBody(req));
@@ -141,7 +157,9 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       }
       return send(res, 200, '{"ok":true}');
     }
-    if (method === 'GET' && pathname === '/__demo/log') return send(res, 200, JSON.stringify(demo.log()));
+    if (method === 'GET' && pathname === '/__demo/log') {
+      return send(res, 200, JSON.stringify(maskedRequestLog(demo.log())));
+    }
 
     if (handleWebPage(req, res)) return;
     if (serveStatic) return serveStatic(req, res);

@@ -49,7 +49,12 @@ function appSchemeList(text: string | undefined): string[] {
     .filter((s) => /^[a-z][a-z0-9+.-]*$/.test(s) && !NOT_APP_SCHEMES.has(s));
 }
 
-export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
+/** The app's own build variables, and nothing else of the build machine's environment. */
+export type BuildEnv = {
+  readonly [K in keyof ImportMetaEnv as K extends `VITE_KV_${string}` ? K : never]?: string;
+};
+
+export function readBuildSettings(env: BuildEnv): BuildSettings {
   return {
     env: env.VITE_KV_ENV === undefined ? 'prd' : env.VITE_KV_ENV.trim(),
     apiHost: (env.VITE_KV_API_HOST ?? '').trim().replace(/\/+$/, ''),
@@ -72,4 +77,23 @@ export function readBuildSettings(env: ImportMetaEnv): BuildSettings {
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+// Each read by name: the build inlines only the variables named here, where the whole `import.meta.env`
+// would carry every VITE_ variable of the build machine into the bundle.
+export const buildSettings: BuildSettings = readBuildSettings({
+  VITE_KV_ENV: import.meta.env.VITE_KV_ENV,
+  VITE_KV_API_HOST: import.meta.env.VITE_KV_API_HOST,
+  VITE_KV_APP_ID: import.meta.env.VITE_KV_APP_ID,
+  VITE_KV_SIGN_SECRET: import.meta.env.VITE_KV_SIGN_SECRET,
+  VITE_KV_RSA_PUBLIC_KEY: import.meta.env.VITE_KV_RSA_PUBLIC_KEY,
+  VITE_KV_WEB_HOSTS: import.meta.env.VITE_KV_WEB_HOSTS,
+  VITE_KV_OSS_AES_KEY: import.meta.env.VITE_KV_OSS_AES_KEY,
+  VITE_KV_OSS_AES_IV: import.meta.env.VITE_KV_OSS_AES_IV,
+  VITE_KV_THIRD_WEB_VIEW_OPS: import.meta.env.VITE_KV_THIRD_WEB_VIEW_OPS,
+  VITE_KV_APP_SCHEMES: import.meta.env.VITE_KV_APP_SCHEMES,
+  VITE_KV_AMAP_ANDROID_KEY: import.meta.env.VITE_KV_AMAP_ANDROID_KEY,
+  VITE_KV_AMAP_IOS_KEY: import.meta.env.VITE_KV_AMAP_IOS_KEY,
+  VITE_KV_CUSTOMER_SERVICE_URL: import.meta.env.VITE_KV_CUSTOMER_SERVICE_URL,
+  VITE_KV_JPUSH_APP_KEY: import.meta.env.VITE_KV_JPUSH_APP_KEY,
+  VITE_KV_SHOP_BUSINESS_BASE: import.meta.env.VITE_KV_SHOP_BUSINESS_BASE,
+  VITE_KV_ANALYTICS_HOST: import.meta.env.VITE_KV_ANALYTICS_HOST,
+});

@@ -9,11 +9,10 @@ import { buildSettings } from '@/configure/buildSettings';
 import { LogUtils } from '@/utils/LogUtils';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { base64Utf8, utf8Bytes } from '@/utils/base64';
-import { LocalStorage } from '@/utils/plug/localStorage';
-import { StorageKeys } from '@/utils/plug/storageKeys';
 import { Toast } from '@/utils/toast/Toast';
 import { HttpClientException, type HttpErrorType } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
+import { tokenStore } from './tokenStore';
 
 export interface ClientOptions {
   connectTimeout: number;
@@ -46,16 +45,6 @@ function toClientException(e: unknown): unknown {
   const response = e.response;
   const text = response === undefined ? null : typeof response.data === 'string' ? response.data : '';
   return new HttpClientException(errorType(e), e.message, response?.status ?? null, text, e);
-}
-
-/** The token store: the host's secure store where it has one, else the plain key "loginedUserToken". */
-function tokenStore(): { get(): string; set(token: string): void } {
-  const secure = hostApp().secureTokenStore;
-  if (secure) return secure;
-  return {
-    get: () => LocalStorage.get(StorageKeys.loginedUserToken),
-    set: (token) => LocalStorage.set(StorageKeys.loginedUserToken, token),
-  };
 }
 
 /**
@@ -125,13 +114,15 @@ export class DioManager {
 
   /** One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. */
   async postJson(url: string, body: string): Promise<string> {
+    // taken before the first wait: the caller judges a 302 or 108 by the token it saw go out
+    const token = this.getToken();
     const options = await this.createOptions();
     const headers = options.headers;
     headers['Content-Type'] = 'application/json; charset=UTF-8';
     headers.sign = this.generate_MD5(
       `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
     );
-    headers.token = this.getToken();
+    headers.token = token;
     let keys: AesKeys | null = null;
     let deviceRead = false;
     try {

@@ -79,6 +79,17 @@ describe('multipart upload', () => {
   });
 
   it.each([
+    [
+      '"success" false',
+      '{"success":false,"code":200,"msg":"x","data":{"fileUrl":"https://cdn.example/a.png"}}',
+    ],
+    ['no "success"', '{"code":200,"data":{"fileUrl":"https://cdn.example/a.png"}}'],
+  ])('answers the address of a "code" 200 reply with data and %s', async (_case, body) => {
+    replyBody('uploadFile', body);
+    expect(await FileUploader.uploadFile(PHOTO)).toBe('https://cdn.example/a.png');
+  });
+
+  it.each([
     ['an HTTP 500', { kind: 'http500' }, 500],
     ['a time-out', { kind: 'slow', delayMs: 3000 }, 'timeout'],
   ])('answers null after %s and writes the error to the debug log', async (_case, rule, text) => {
@@ -141,6 +152,15 @@ describe('signed object-storage upload', () => {
     const requests = vi.spyOn(axios.Axios.prototype, 'request');
     const data = { fileUrl: 'https://cdn.example/k1.png', contentType: 'image/png', ...address };
     replyBody('store.getUploadSign', JSON.stringify({ success: true, code: 200, msg: '', data }));
+    expect(await FileUploader.uploadFileByOss(PHOTO)).toBeNull();
+    expect(requests.mock.calls.map(([config]) => (config as AxiosRequestConfig).method)).not.toContain('put');
+    expect(logged('ossPut')).toEqual([]);
+  });
+
+  it('stops when the sign reply is not a success, even with a signed address in it', async () => {
+    const requests = vi.spyOn(axios.Axios.prototype, 'request');
+    const data = { uploadUrl: `${demo.origin()}/oss/upload/k1`, fileUrl: 'https://cdn.example/k1.png' };
+    replyBody('store.getUploadSign', JSON.stringify({ success: false, code: 200, msg: '', data }));
     expect(await FileUploader.uploadFileByOss(PHOTO)).toBeNull();
     expect(requests.mock.calls.map(([config]) => (config as AxiosRequestConfig).method)).not.toContain('put');
     expect(logged('ossPut')).toEqual([]);

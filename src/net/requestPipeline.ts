@@ -59,13 +59,9 @@ export function setTokenRefresher(fn: () => Promise<boolean>): void {
   refresher = fn;
 }
 
-/**
- * One refresh for every call answered 108 while it runs. A call sent with a token that a refresh has
- * replaced since is simply repeated.
- */
-function refreshAfterExpiry(sentToken: string): Promise<boolean> {
+/** One refresh for every call answered 108 while it runs. */
+function refreshAfterExpiry(): Promise<boolean> {
   if (state.refresh !== null) return state.refresh;
-  if (sentToken !== DioManager._getInstance().getToken()) return Promise.resolve(true);
   if (refresher === null) return Promise.resolve(false);
   const run = refresher().catch(() => false);
   state.refresh = run;
@@ -73,6 +69,13 @@ function refreshAfterExpiry(sentToken: string): Promise<boolean> {
     if (state.refresh === run) state.refresh = null;
   });
   return run;
+}
+
+/** Waits until no refresh runs; false when one of those waited for failed. */
+async function refreshesSettled(): Promise<boolean> {
+  let ok = true;
+  while (state.refresh !== null) ok = (await state.refresh) && ok;
+  return ok;
 }
 
 /** One send, without the envelope handling. While signed out only the sign-in kind is sent. */
@@ -119,25 +122,46 @@ export async function _postData<R extends BaseResp>(
   isRepeat = false,
 ): Promise<R> {
   const refreshCall = isRefreshUrl(url);
-  if (!refreshCall && state.refresh !== null) await state.refresh;
-  const sentToken = DioManager._getInstance().getToken();
-  const send = () => __postData(replyClass, url, request);
+  if (!refreshCall) await refreshesSettled();
+  const dio = DioManager._getInstance();
+  let sentToken = '';
+  // read right before the send, which takes its token header synchronously
+  const send = () => {
+    sentToken = dio.getToken();
+    return __postData(replyClass, url, request);
+  };
   const reply = showLoading ? await pipelineHooks.runWithLoading(send) : await send();
   if (reply.success === true) return reply;
 
   const code = reply.code;
-  if (code === 302) {
-    signOut(!refreshCall);
-    throw new ResponseException(reply.msg ?? LOGIN_TIMEOUT, reply);
+  const failure = () =>
+    new ResponseException(reply.msg ?? (code === 302 ? LOGIN_TIMEOUT : DEFAULT_FAILURE), reply);
+  if (refreshCall) {
+    // the refresh itself never refreshes (it holds the refresh lock); its caller opens sign-in
+    if (code === 302) signOut(false);
+    throw failure();
   }
-  if (code === 108 && !refreshCall) {
-    // the refresh itself never refreshes (it holds the refresh lock), and a repeat is never repeated
-    if (!isRepeat && (await refreshAfterExpiry(sentToken))) {
+  if (code === 302 || code === 108) {
+    // A login time-out or expiry is judged against the token that any running refresh leaves: a call
+    // sent with a token replaced since is repeated once with the new one, never a reason to sign out.
+    if (!(await refreshesSettled())) {
+      signOut(true);
+      throw failure();
+    }
+    if (sentToken !== dio.getToken()) {
+      if (!isRepeat) return _postData(replyClass, url, request, showLoading, true);
+      throw failure();
+    }
+  }
+  if (code === 302) signOut(true);
+  if (code === 108) {
+    // a repeat is never repeated again
+    if (!isRepeat && (await refreshAfterExpiry())) {
       return _postData(replyClass, url, request, showLoading, true);
     }
     signOut(true);
   }
-  throw new ResponseException(reply.msg ?? DEFAULT_FAILURE, reply);
+  throw failure();
 }
 
 export function resetRequestStateForTest(): void {

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { Urls } from '@/configure/urls';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVToast } from '@/utils/toast/KVToast';
 import { NavigatorState, NavigatorView, navKey } from './navigator';
 import {
-  hostStartRoute,
   onGenerateRoute,
   parseStartRoute,
   resetStartRouteForTest,
@@ -66,16 +64,6 @@ describe('start route', () => {
     ['{"routeName":"message","arguments":"7"}', { name: 'message', arguments: '7' }],
   ])('reads %j', (text, expected) => {
     expect(parseStartRoute(text)).toEqual(expected);
-  });
-
-  it('comes from the native host, else from the address outside production builds', () => {
-    window.history.replaceState(null, '', '/?startRoute=' + encodeURIComponent('{"routeName":"message"}'));
-    Urls.defineEnv = 'dev';
-    expect(hostStartRoute()).toBe('{"routeName":"message"}');
-    Urls.defineEnv = 'prd';
-    expect(hostStartRoute()).toBe('');
-    window.KVHostStartRoute = '{"routeName":"orderList"}';
-    expect(hostStartRoute()).toBe('{"routeName":"orderList"}');
   });
 
   it('replaces the first route only', () => {

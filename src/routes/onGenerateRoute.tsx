@@ -1,9 +1,8 @@
-import { Urls } from '@/configure/urls';
 import type { ReactNode } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { type NavigatorState, Route, type RouteSettings, navKey } from './navigator';
 import { LoadedPage, PageModule } from './pageModule';
-import { RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
+import { DEVELOPER_BUILD, RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
 import './routes.css';
 
 declare global {
@@ -14,13 +13,13 @@ declare global {
 }
 
 /**
- * The start route text the host handed over: the native host's; in builds outside production also the
- * page address's "?startRoute=" (a link must not open any page of a production app).
+ * The start route text the host handed over: the native host's; in developer builds also the page
+ * address's "?startRoute=" (a link must not open any page of a production app).
  */
 export function hostStartRoute(): string {
   if (typeof window === 'undefined') return '';
   if (typeof window.KVHostStartRoute === 'string') return window.KVHostStartRoute;
-  if (Urls.defineEnv === 'prd') return '';
+  if (!DEVELOPER_BUILD) return '';
   try {
     return new URLSearchParams(window.location.search).get('startRoute') ?? '';
   } catch {

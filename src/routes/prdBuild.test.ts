@@ -23,7 +23,11 @@ const ENV_KEYS = [
   'VITE_KV_APP_ID',
   'VITE_KV_SIGN_SECRET',
   'VITE_KV_RSA_PUBLIC_KEY',
+  'VITE_OTHER',
 ] as const;
+
+// a variable of the build machine that is not one of the app's settings
+const CANARY = 'kv-canary-not-a-setting-7f3e';
 
 let outDir = '';
 let output = '';
@@ -42,6 +46,9 @@ beforeAll(async () => {
   // the production build refuses to run without these; no real value is needed to look at its output
   Object.assign(process.env, {
     NODE_ENV: 'production',
+    // empty, as a production build may leave it: the app then picks its environment at run time
+    VITE_KV_ENV: '',
+    VITE_OTHER: CANARY,
     VITE_KV_APP_ID: 'dummy.app',
     VITE_KV_SIGN_SECRET: 'dummy-secret',
     VITE_KV_RSA_PUBLIC_KEY: 'dummy-key',
@@ -74,4 +81,11 @@ it('a prd build keeps the developer routes as rows of the not-found page and lea
     expect(new RegExp(`[\`'"]${route}[\`'"]`).test(output), `${route} row in the build`).toBe(true);
     expect(output.includes(text), `${route} page code in the build`).toBe(false);
   }
+});
+
+it("a prd build carries only the app's own settings and never reads a start route from the address", () => {
+  expect(output.includes('dummy-secret'), 'a setting of the app').toBe(true);
+  expect(output.includes(CANARY), 'another VITE_ variable').toBe(false);
+  expect(output.includes('VITE_OTHER')).toBe(false);
+  expect(output.includes('startRoute')).toBe(false);
 });

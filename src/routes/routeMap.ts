@@ -8,9 +8,12 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 /** The page of every row whose screen is not wired yet: the not-found page. */
 export const notBuiltYet: PageLoader = () => import('./fallbackPages/NotFoundPage');
 
-// Developer pages exist only in builds for a named environment other than "prd"; a production build
-// leaves their code out and shows the not-found page in their place.
-const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
+/**
+ * Builds for a named environment other than "prd". Only they carry the developer pages (a production
+ * build leaves their code out and shows the not-found page in their place) and take a start route from
+ * the page address.
+ */
+export const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
 
 /** The developer pages' routes: links from web pages never reach them. */
 export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([

@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { pipelineHooks } from '@/net/pipelineHooks';
-import { wirePipeline } from './startup';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { redactLogLine } from '@/utils/LogUtils';
+import { main, wirePipeline } from './startup';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,5 +33,16 @@ describe('the request layer wired into the frame', () => {
     await expect(pipelineHooks.runWithLoading(async () => Promise.reject(new Error('x')))).rejects.toThrow(
       'x',
     );
+  });
+});
+
+describe('the start-up sequence', () => {
+  it('hides the stored token from the first line of the run', async () => {
+    LocalStorage.set(StorageKeys.loginedUserToken, 'tok-stored-at-launch');
+    vi.useRealTimers();
+    const root = document.createElement('div');
+    const started = main(root);
+    expect(redactLogLine('t=tok-stored-at-launch')).toBe('t=***');
+    await started;
   });
 });

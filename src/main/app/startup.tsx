@@ -5,6 +5,7 @@ import { BrowserHostApp } from '@/channel/browserHost';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
 import '@/net/ExceptionExt';
 import { setPipelineHooks } from '@/net/pipelineHooks';
+import { registerStoredToken } from '@/net/tokenStore';
 import { navKey } from '@/routes/navigator';
 import { showLoading } from '@/view/dialog/loading';
 import { App, createAppNavigator } from './App';
@@ -29,10 +30,11 @@ export function wirePipeline(): void {
   });
 }
 
-/** The start-up sequence: records, host, default views, error routing, orientation, then the UI. */
+/** The start-up sequence: records, host, the stored token's redaction, default views, error routing, orientation, then the UI. */
 export async function main(container: HTMLElement): Promise<void> {
   initTransBeanMap();
   setFallbackHost(() => new BrowserHostApp());
+  registerStoredToken();
   installDefaultViews();
   installGuardedZone();
   installAntdRender();

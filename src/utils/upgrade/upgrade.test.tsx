@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionBean, VersionResp } from '@/bean/versionBean';
-import { hostApp } from '@/channel/HostApp';
+import { PlatformException, hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { httpApi } from '@/net/httpApi';
 import { type NavigatorState, navKey } from '@/routes/navigator';
@@ -181,6 +181,66 @@ describe('the upgrade dialogs', () => {
     expect(screen.getByText(UPGRADE_PROGRESS_TEXTS.noDigest)).toBeTruthy();
     expect(action()).toBe('点击重试');
   });
+
+  // [case, offer, what the host does after the tap, message, downloads started, installs the host refused]
+  it.each<[string, Partial<VersionBean>, () => Promise<void>, string, number, number]>([
+    ['without a digest', { md5: '' }, async () => {}, UPGRADE_PROGRESS_TEXTS.noDigest, 0, 0],
+    [
+      'with a digest that is not MD5',
+      { md5: 'not-a-digest' },
+      async () => {},
+      UPGRADE_PROGRESS_TEXTS.noDigest,
+      0,
+      0,
+    ],
+    [
+      'with a digest one digit short',
+      { md5: DIGEST.slice(1) },
+      async () => {},
+      UPGRADE_PROGRESS_TEXTS.noDigest,
+      0,
+      0,
+    ],
+    [
+      'whose package fails the host’s check',
+      {},
+      () => fromHost('downloadError', { msg: '安装包校验失败' }),
+      '安装包校验失败',
+      1,
+      0,
+    ],
+    [
+      'whose package the installer refuses',
+      {},
+      async () => {
+        host().answers.set(`${UPGRADE_CHANNEL}/update`, (args) => {
+          updates.push(args);
+          throw new PlatformException('digestMismatch', '安装包校验失败');
+        });
+        await fromHost('downloadFinish', { msg: '下载完成', path: '/data/app.apk' });
+        await settle();
+      },
+      '安装包校验失败',
+      1,
+      1,
+    ],
+  ])(
+    'installs nothing of a forced update %s, offers a retry and can be closed',
+    async (_, fields, hostDoes, message, downloadCount, refusedInstalls) => {
+      offer({ ...fields, isForcedUpdate: true });
+      const { result } = await check();
+      await tap('立即升级');
+      await expect(result).resolves.toBe(true);
+      await hostDoes();
+      expect(downloads).toHaveLength(downloadCount);
+      expect(updates).toHaveLength(refusedInstalls);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(action()).toBe('点击重试');
+      fireEvent.click(barrier());
+      await settle();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it('ignores the host’s reports once the progress dialog is closed', async () => {
     await downloading();
