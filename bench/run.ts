@@ -5,10 +5,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { launchDemo } from '../demo-server/launch';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { BUILD_DIRS } from '../scripts/buildDirs';
 import type { BenchResult } from './measure';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const NODE_OUT_DIR = 'dist-bench-node';
+const NODE_OUT_DIR = BUILD_DIRS.benchNode;
 const READ_AIM = 4;
 const SIGN_AIM_MS = 5;
 
@@ -32,7 +33,7 @@ async function benchInNode(): Promise<BenchResult> {
 }
 
 async function benchInChromium(): Promise<BenchResult> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: 'dist-bench' });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.bench });
   try {
     const args = [...chromiumArgs];
     if (process.getuid?.() === 0) args.push('--no-sandbox');

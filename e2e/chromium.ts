@@ -1,20 +1,11 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium } from '../scripts/ensure-browser.mjs';
 
-/** Debian's Chromium, never a downloaded browser: CHROME_PATH, else `chromium` on PATH. */
+/**
+ * Debian's Chromium, never a downloaded browser: CHROME_PATH, else `chromium` on PATH. The usual place
+ * when neither is found, so Playwright's error names the path it tried.
+ */
 export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  return '/usr/bin/chromium';
+  return findChromium() ?? process.env.CHROME_PATH ?? '/usr/bin/chromium';
 }
 
 /** Launch flags for the tests and the benchmark: no GPU, and no background traffic beside the app's. */

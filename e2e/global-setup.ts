@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { launchDemo } from '../demo-server/launch';
+import { findChromium } from '../scripts/ensure-browser.mjs';
+import { BUILD_DIRS } from '../scripts/buildDirs';
 
 /**
  * Builds the app for the demo back-end's origin and serves both; tests read the origin from
@@ -7,11 +9,16 @@ import { launchDemo } from '../demo-server/launch';
  * global teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // one clear line instead of every test failing to launch the browser
+  if (!findChromium()) {
+    throw new Error(
+      "Chromium not found: install Debian's chromium (`node scripts/ensure-browser.mjs` does) or set CHROME_PATH",
+    );
+  }
   const server = await launchDemo({
     port: Number(process.env.KV_E2E_PORT || 0),
     build: true,
-    // Its own output folder, so a running `npm start` or the demo build check are left alone.
-    outDir: fileURLToPath(new URL('../dist-e2e', import.meta.url)),
+    outDir: fileURLToPath(new URL(`../${BUILD_DIRS.e2e}`, import.meta.url)),
   });
   process.env.KV_E2E_BASE_URL = server.url;
   return () => server.close();

@@ -1,6 +1,7 @@
 import { launchDemo } from '../demo-server/launch';
+import { BUILD_DIRS } from './buildDirs';
 
-const demo = await launchDemo({}).catch((error: unknown) => {
+const demo = await launchDemo({ outDir: BUILD_DIRS.start }).catch((error: unknown) => {
   console.error('KelvoStorvia demo could not start:', error);
   process.exit(1);
 });

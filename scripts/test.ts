@@ -5,6 +5,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_DIRS } from './buildDirs';
+import { ensureBrowser } from './ensure-browser.mjs';
 import { countPlaywright, countVitest, settle, type StageResult } from './test-report';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -89,12 +91,15 @@ async function main(): Promise<number> {
       banner('demo build');
       const build = check(
         'demo build',
-        await run('vite', ['build', '--mode', 'demo', '--outDir', 'dist-demo']),
+        await run('vite', ['build', '--mode', 'demo', '--outDir', BUILD_DIRS.testBuild]),
       );
       results.push(build);
-      if (build.failed > 0) {
-        console.log('\nend-to-end tests skipped: the demo build failed');
-        results.push({ name: 'end-to-end tests', passed: 0, failed: 1, note: 'skipped, build failed' });
+      // A fresh machine gets its browser here; where that cannot be done, one line says what to install.
+      const browser = build.failed > 0 ? 0 : ensureBrowser();
+      if (build.failed > 0 || browser !== 0) {
+        const why = build.failed > 0 ? 'build failed' : 'no Chromium';
+        console.log(`\nend-to-end tests skipped: ${why}`);
+        results.push({ name: 'end-to-end tests', passed: 0, failed: 1, note: `skipped, ${why}` });
       } else {
         banner('end-to-end tests');
         const report = join(temp, 'playwright.json');

@@ -4,11 +4,12 @@
 // in the same run. A report, not a test: it exits 0 either way.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
 
-const APP_OUT_DIR = 'dist-bench-desktop';
+const APP_OUT_DIR = BUILD_DIRS.benchDesktop;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;

@@ -4,10 +4,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createStaticHandler } from '../../demo-server/static';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
-const BARE_OUT_DIR = 'dist-bench-bare';
+const BARE_OUT_DIR = BUILD_DIRS.benchBare;
 
 /** Builds the bare page; returns its dist folder. */
 export async function buildBare(): Promise<string> {

@@ -7,11 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from './barePage';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const APP_OUT_DIR = 'dist-bench-startup';
+const APP_OUT_DIR = BUILD_DIRS.benchStartup;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;

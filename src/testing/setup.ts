@@ -1,5 +1,8 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import browserConsole from 'node:console';
+import { afterEach, beforeEach, onTestFailed } from 'vitest';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
@@ -18,10 +21,48 @@ const loopbackOnly: AxiosAdapter = (config) => {
 };
 axios.defaults.adapter = loopbackOnly;
 
+// happy-dom reports what a browser's devtools would show (each HTTP error status, an iframe it does not
+// load) on the worker's own console, not the test's. Tests cause those on purpose and assert what the app
+// does with them, so they are held back and shown only beside a failing test; any other message prints.
+const BROWSER_NOISE = [
+  /^(GET|POST|PUT|DELETE|PATCH|HEAD|OPTIONS) \S+ \d{3} \(.*\)\.?$/,
+  /^Failed to load iframe page ".*"\. Iframe page loading is disabled\.$/,
+];
+let heldBrowserMessages: unknown[][] = [];
+const printBrowserError = browserConsole.error.bind(browserConsole);
+browserConsole.error = (...args: unknown[]) => {
+  const first = args[0];
+  const text = first instanceof Error ? first.message : String(first);
+  if (args.length === 1 && BROWSER_NOISE.some((form) => form.test(text))) heldBrowserMessages.push(args);
+  else printBrowserError(...args);
+};
+
+// antd-mobile checks on first use that its global stylesheet styles its px tester; the app loads that
+// sheet, a unit test's DOM does not (CSS imports are left out), so the check's rule is added here.
+const PX_TESTER_RULE = (() => {
+  const require = createRequire(import.meta.url);
+  const css = readFileSync(require.resolve('antd-mobile/es/global/global.css'), 'utf8');
+  return /div\.adm-px-tester\s*\{[^}]*\}/.exec(css)?.[0];
+})();
+
+function addPxTesterRule(): void {
+  if (typeof document === 'undefined' || !PX_TESTER_RULE) return;
+  if (document.head.querySelector('style[data-adm-px-tester]')) return;
+  const style = document.createElement('style');
+  style.dataset.admPxTester = '';
+  style.textContent = PX_TESTER_RULE;
+  document.head.append(style);
+}
+
 // Every test starts with a fresh in-memory host and the app core's singletons reset.
 beforeEach(() => {
   installHostApp(new MemoryHostApp());
   resetAppCoreForTest();
+  addPxTesterRule();
+  heldBrowserMessages = [];
+  onTestFailed(() => {
+    for (const args of heldBrowserMessages) printBrowserError('[happy-dom]', ...args);
+  });
 });
 
 afterEach(() => {

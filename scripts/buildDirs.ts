@@ -1,0 +1,17 @@
+/**
+ * Every build has its own folder (relative to the repository root), so a test run, a benchmark and a
+ * running `npm start` never rewrite the files another one serves: each bakes its own demo address in.
+ */
+export const BUILD_DIRS = {
+  /** `npm start` */
+  start: 'dist-demo',
+  /** `npm test`'s demo build check */
+  testBuild: 'dist-test-build',
+  /** the end-to-end tests' app, built for their own demo back-end */
+  e2e: 'dist-e2e',
+  bench: 'dist-bench',
+  benchNode: 'dist-bench-node',
+  benchStartup: 'dist-bench-startup',
+  benchDesktop: 'dist-bench-desktop',
+  benchBare: 'dist-bench-bare',
+} as const;
