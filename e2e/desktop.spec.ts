@@ -9,27 +9,50 @@ const commonApps = (page: Page) =>
 
 /**
  * Signs the demo user in against the demo back-end directly and stores the token and the user where the
- * app keeps them, with the first run, the consent and the guide behind the user; the start-up agreement
- * is accepted beforehand, so that nothing but the desktop's own pop-ups covers it.
+ * app keeps them, with the first run and the consent behind the user. Unless `firstDesktop`, the guide is
+ * behind the user too and the start-up agreement is accepted beforehand, so that nothing but the desktop's
+ * own pop-ups covers it.
  */
-async function signedIn(page: Page, baseURL: string): Promise<void> {
+async function signedIn(page: Page, baseURL: string, firstDesktop = false): Promise<void> {
   const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   const user = login.data as Record<string, unknown>;
   const token = String(user.token);
-  await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
+  if (!firstDesktop) {
+    await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
+  }
   const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
   await page.addInitScript(
-    ({ token, stored }) => {
+    ({ token, stored, firstDesktop }) => {
       // only the first load: later loads keep the token the app renewed
       if (window.localStorage.getItem('loginedUserToken')) return;
       window.localStorage.setItem('isFirst', 'yes');
       window.localStorage.setItem('is_agreement_first', 'yes');
-      window.localStorage.setItem('isShowGuide', 'yes');
+      if (!firstDesktop) window.localStorage.setItem('isShowGuide', 'yes');
       window.localStorage.setItem('loginedUserToken', token);
       window.localStorage.setItem('currentUserInfo', stored);
     },
-    { token, stored },
+    { token, stored, firstDesktop },
   );
+}
+
+/** Which overlay a tap at the middle of `target` would reach: the guide, the agreement pop-up, a shop pop-up. */
+async function reachedAt(page: Page, target: Locator): Promise<string> {
+  const box = (await target.boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit?.closest('.kv-route--dialog')) return 'dialog';
+      if (hit?.closest('.kv-guide-entry')) return 'guide';
+      if (hit?.closest('.kv-popup')) return 'popup';
+      return 'page';
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+async function middle(target: Locator): Promise<[number, number]> {
+  const box = (await target.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 /** Closes the pop-up messages, the topmost first. */
@@ -94,4 +117,93 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   await page.reload();
   await expect(desktopApps(page)).toHaveText(['盘点任务', '服务通知', '查看全部']);
   await expect(home.getByText('销售额(元)')).toHaveCount(0);
+});
+
+test('the first desktop stacks the guide beneath the agreement pop-up, and a tap reaches only the topmost', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!, true);
+  await page.goto('/');
+  const home = route(page, 'home');
+  const agreement = page.locator('.kv-agreement-popup');
+  const guideCard = page.locator('.kv-guide-card');
+  await expect(agreement).toBeVisible();
+  await expect(guideCard).toBeVisible();
+  await expect(home.locator('.kv-popup')).toHaveCount(2);
+  await expect(page.locator('.kv-guide-spinner')).toHaveCount(0);
+
+  // the agreement pop-up on top: the guide's buttons and the shop pop-ups lie beneath it
+  expect(await reachedAt(page, agreement.getByText('查看详情'))).toBe('dialog');
+  const skip = guideCard.getByText('全部跳过');
+  expect(await reachedAt(page, skip)).toBe('dialog');
+  const next = guideCard.getByText('下一步');
+  await page.touchscreen.tap(...(await middle(next)));
+  await page.touchscreen.tap(...(await middle(skip)));
+  await expect(agreement).toBeVisible();
+  await expect(guideCard).toContainText('下一步');
+
+  // closed, the guide is the topmost, over the shop pop-ups
+  await agreement.locator('.kv-agreement-popup__close').click();
+  await expect(page.locator('.kv-route--dialog')).toHaveCount(0);
+  expect(await reachedAt(page, home.locator('.kv-popup__close').last())).toBe('guide');
+  expect(await reachedAt(page, next)).toBe('guide');
+
+  // the guide's steps lead to the cart tab; the service-expiry notice waits for the desktop's return
+  await next.click();
+  await expect(guideCard).toContainText('店铺一键切换');
+  await guideCard.getByText('下一步').click();
+  await expect(guideCard).toContainText('“报货”搬家了');
+  await guideCard.getByText('下一步').click();
+  await expect(home.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+  const cartGuide = page.locator('.kv-guide-card');
+  if (await cartGuide.count()) await cartGuide.getByText('全部跳过').click();
+  await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
+  await home.getByRole('tab', { name: '首页' }).click();
+  await expect(home.getByText('服务到期提醒')).toBeVisible();
+  expect(await reachedAt(page, home.locator('.kv-popup__close').last())).toBe('popup');
+});
+
+test('report figures that are no finite number stay inside their cells', async ({ page, baseURL, demo }) => {
+  await signedIn(page, baseURL!);
+  const digits = '9'.repeat(401);
+  const figures = {
+    amount_receivable: digits,
+    orders: digits,
+    per_custo_tran: 'Infinity',
+    grossprofit: 'NaN',
+    total: digits,
+  };
+  await demo.control({
+    failNext: [
+      {
+        op: 'store.queryAppAnalysisV1',
+        kind: 'malformed',
+        count: 5,
+        body: JSON.stringify({ success: true, data: figures }),
+      },
+    ],
+  });
+  await page.goto('/');
+  await closePopups(page);
+  const report = route(page, 'home').locator('.kv-report');
+  await expect(report.getByText('Infinity')).toBeVisible();
+  await expect(report.getByText('NaN')).toBeVisible();
+  const card = (await report.boundingBox())!;
+  const cells = report.locator('.kv-report__value');
+  await expect(cells).toHaveCount(4);
+  for (const cell of await cells.all()) {
+    const box = (await cell.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  }
+  // the long ones are cut
+  const cut = (i: number) => cells.nth(i).evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect([await cut(0), await cut(1)]).toEqual([true, true]);
+  // the shop count of all shops as well
+  await report.getByText('销售额(元)').click();
+  await page.getByText('多店数据').click();
+  const count = (await report.locator('.kv-report__count').boundingBox())!;
+  expect(count.x + count.width).toBeLessThanOrEqual(card.x + card.width);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });

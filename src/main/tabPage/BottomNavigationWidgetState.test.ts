@@ -102,10 +102,47 @@ describe('tabs', () => {
     expect(hook).toHaveBeenCalledTimes(1);
   });
 
-  it('selects by the link’s path and shows the given link itself', async () => {
+  it.each([
+    ['an empty list', '[]'],
+    ['null', 'null'],
+    ['a text', '"desktop"'],
+    ['an object', '{"name":"首页"}'],
+    ['a list without an object', '[null, 3, "mine"]'],
+  ])('keeps the tabs shown before and builds their page when the menu is %s', async (_, data) => {
+    forceReply('store.changeCurrentShop', `{"success":true,"data":${data}}`);
     await host.loadMenu();
+    expect(titles()).toEqual(['首页', '报货', '购物车', '我的']);
+    await vi.waitFor(() => expect(host.tabBody).toBe('desktop'));
+    await host.toIndex(3);
+    await host.loadMenu();
+    await vi.waitFor(() => expect(host.tabItemViews[2].num).toBe(3));
+    forceReply('store.changeCurrentShop', `{"success":true,"data":${data}}`);
+    await host.loadMenu();
+    // the last good menu stays, with its badge, on the tab that was selected
+    expect([titles(), host.tabItemViews[2].num, host.selectedTab]).toEqual([
+      ['首页', '报货', '购物车', '我的'],
+      3,
+      3,
+    ]);
+    expect(host.tabBody).toBe('mine');
+  });
+
+  it('shows no bar for a menu of one entry', async () => {
+    forceReply(
+      'store.changeCurrentShop',
+      '{"success":true,"data":[null,{"name":"首页","linkUrl":"desktop"}]}',
+    );
+    await host.loadMenu();
+    expect(titles()).toEqual(['首页']);
+  });
+
+  it('selects by the link’s path and shows the given link itself, with no history or page view', async () => {
+    await host.loadMenu();
+    const views = vi.spyOn(BurialPointUtils, 'trackPageViewEvent');
     await expect(host.toUri('flutter:mine?tab=coupon')).resolves.toBe(true);
     expect([host.selectedTab, host.tabBody]).toEqual([3, 'flutter:mine?tab=coupon']);
+    expect(LifecycleNavigatorObserver.instance.history).toEqual([]);
+    expect(views).not.toHaveBeenCalled();
     await expect(host.toUri('flutter:orderList')).resolves.toBe(false);
     expect(host.selectedTab).toBe(3);
   });

@@ -174,7 +174,9 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
     try {
       const reply = await httpApi.changeCurrentShop(request);
       jumpMakeCompleter.complete(true);
-      this.tabMenu = reply.data ?? null;
+      // a reply without a usable entry would leave home empty: the tabs shown before it stay
+      const menu = reply.data ?? [];
+      if (menu.length > 0) this.tabMenu = menu;
       if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
@@ -275,8 +277,8 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
     const entries = this.tabMenu ?? [];
     const index = path === null ? -1 : entries.findIndex((e) => linkPathOf(e.linkUrl ?? 'desktop') === path);
     if (index < 0) return false;
-    // a switch by URL joins the route history too, so later page views name the right referrer
-    if (index !== this.selectedTab) this.selected(index, true);
+    // a switch by link records no route history and no page view
+    if (index !== this.selectedTab) this.selected(index, false);
     return this.showBody(url, true);
   }
 

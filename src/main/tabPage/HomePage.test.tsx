@@ -113,7 +113,21 @@ describe('tab switchers on the home screen', () => {
     expect(answer).toBe(true);
     expect(opened()).toEqual([['home', '']]);
     expect(selectedTab()).toBe('购物车');
-    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['home', 'shopcar']);
+    // a switch by link is no page view of its own
+    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['home']);
+  });
+
+  it.each([
+    ['no menu', null],
+    ['an empty menu', []],
+  ])('keeps the four tabs and builds the selected one’s page for %s', async (_, data) => {
+    vi.mocked(httpApi.changeCurrentShop).mockImplementation(async () =>
+      Object.assign(new MenuListResp(), { data }),
+    );
+    const host = await mountHome({ index: '3' });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报货', '购物车', '我的']);
+    expect(selectedTab()).toBe('我的');
+    expect(host.tabBody).not.toBeNull();
   });
 
   it('answers false for a URL of no tab and stays on the tab', async () => {

@@ -69,11 +69,13 @@ export function OverlayBuilder({ showOverlay, box, overlayBuilder }: OverlayBuil
   }, [showOverlay, box]);
   if (!showOverlay || measured === null) return null;
   const { rect, screen } = measured;
+  // drawn over the page of its own route: a dialog or page opened later covers it, and it hides with its page
+  const layer = box()?.closest<HTMLElement>('[data-route-id]') ?? document.body;
   return createPortal(
     <div className="kv-guide-entry" {...swallow}>
       {overlayBuilder(rect, rectCenter(rect), screen)}
     </div>,
-    document.body,
+    layer,
   );
 }
 

@@ -29,17 +29,24 @@ export async function getGuanyuanBiUrl(jump: JumpUtils, title = '经营BI'): Pro
   }
 }
 
+const missing = (value: string | null | undefined): value is null | undefined | '' =>
+  value === null || value === undefined || value.trim() === '';
+
+/** An amount: whole part large, decimals small; a text that is not a finite decimal as it stands. */
 function Amount({ value, big, little }: { value: string | null | undefined; big: number; little: number }) {
-  if (value === null || value === undefined) return <span className="kv-report__dash">-</span>;
+  if (missing(value)) return <span className="kv-report__dash">-</span>;
   return (
-    <SkuPriceWidget
-      price={value}
-      isPriceUnit={false}
-      priceColor={WHITE}
-      bigPriceSize={big}
-      littlePriceSize={little}
-      fontFamily={NUMBER_FONT}
-    />
+    // the cell cuts a figure longer than itself with an ellipsis
+    <span className="kv-report__value">
+      <SkuPriceWidget
+        price={value}
+        isPriceUnit={false}
+        priceColor={WHITE}
+        bigPriceSize={big}
+        littlePriceSize={little}
+        fontFamily={NUMBER_FONT}
+      />
+    </span>
   );
 }
 
@@ -57,6 +64,7 @@ export function DeskTopNewReport() {
   // the highlighted chip is the model's range, so it never disagrees with the figures shown
   const range = useDesktopPart((m) => m.selectedRange);
   const [arrowUp, setArrowUp] = useState(false);
+  const orders = analysis?.orders;
 
   const chooseRange = (next: AnalysisRange) => void model.loadTotalAnalysisBySelector(next);
   const openScope = async () => {
@@ -118,7 +126,11 @@ export function DeskTopNewReport() {
       <div className="kv-report__figures">
         <div className="kv-report__figure">
           <span className="kv-report__figure-label">交易数量(单)</span>
-          <span className="kv-report__orders">{analysis?.orders ?? '-'}</span>
+          {missing(orders) ? (
+            <span className="kv-report__orders">-</span>
+          ) : (
+            <span className="kv-report__value kv-report__orders">{orders}</span>
+          )}
         </div>
         <span className="kv-report__divider" />
         <div className="kv-report__figure">

@@ -226,6 +226,34 @@ describe('pop-up messages', () => {
     expect([DeskTopColdStart._instance.coldStart, next.popups.alwaysPopupVisible]).toEqual([true, true]);
   });
 
+  it('shows an always-pop-up message again on the next desktop of the shop until it is closed', async () => {
+    await model.popups.loadColdStartPopupMessage();
+    const [notice] = model.popups.alwaysPopupMessages;
+    expect(notice.title).toBe('服务到期提醒');
+    // the desktop is left with the notice still open
+    model.dispose();
+    const next = new DesktopViewModel();
+    await next.popups.loadColdStartPopupMessage();
+    expect([next.popups.alwaysPopupVisible, next.popups.alwaysPopupMessages]).toEqual([true, [notice]]);
+    next.hidePopupMessage(notice.id, 1);
+    next.dispose();
+    const third = new DesktopViewModel();
+    await third.popups.loadColdStartPopupMessage();
+    expect([third.popups.alwaysPopupVisible, third.popups.alwaysPopupMessages]).toEqual([false, []]);
+    third.dispose();
+    expect(sent('store.queryAlwaysPopupMessage')).toHaveLength(1);
+  });
+
+  it('keeps another shop’s always-pop-up messages off the desktop', async () => {
+    await model.popups.loadColdStartPopupMessage();
+    model.dispose();
+    httpApi.getCurrentUserInfo()!.shopId = 2002;
+    const next = new DesktopViewModel();
+    await next.popups.loadColdStartPopupMessage();
+    next.dispose();
+    expect(next.popups.alwaysPopupVisible).toBe(false);
+  });
+
   it('shows the next message of the kind when one is dismissed', () => {
     model.popups.alwaysPopupMessages = [5, 6, 7].map((id) => Object.assign(new MessageBean(), { id }));
     model.popups.alwaysPopupVisible = true;

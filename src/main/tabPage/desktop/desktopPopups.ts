@@ -41,6 +41,7 @@ export class DesktopPopups {
     if (kind === ALWAYS_POPUP_KIND) {
       this.alwaysPopupMessages = messages;
       this.alwaysPopupVisible = visible;
+      DeskTopColdStart._instance.keep(messages, httpApi.getCurrentUserInfo()?.shopId);
     } else {
       this.popupMessages = messages;
       this.popupVisible = visible;
@@ -52,9 +53,12 @@ export class DesktopPopups {
     loaded: () => boolean,
     markLoaded: () => void,
     query: (request: QueryMessageListReq) => Promise<QueryPopupMessageResp>,
+    kept: () => MessageBean[] = () => [],
   ): Promise<void> {
     if (this.model.closed) return;
     if (loaded()) {
+      const messages = kept();
+      if (messages.length > 0) this.setKind(kind, messages, true);
       this.model.notify();
       return;
     }
@@ -84,7 +88,10 @@ export class DesktopPopups {
     );
   }
 
-  /** Every model of the run shares the cold-start flag: after one non-empty load no model asks again. */
+  /**
+   * Every model of the run shares the cold-start flag: after one non-empty load no model asks again, and
+   * a later model shows the messages of that load that were not closed yet.
+   */
   loadColdStartPopupMessage(): Promise<void> {
     const coldStart = DeskTopColdStart._instance;
     return this.load(
@@ -92,6 +99,7 @@ export class DesktopPopups {
       () => coldStart.coldStart,
       () => (coldStart.coldStart = true),
       (request) => httpApi.queryAlwaysPopupMessage(request),
+      () => coldStart.kept(httpApi.getCurrentUserInfo()?.shopId),
     );
   }
 

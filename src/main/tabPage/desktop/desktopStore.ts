@@ -2,7 +2,7 @@ import type { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
 import { BannerRecordReq, BannerReq, BannerVisitedReq } from '@/bean/bannerBean';
 import type { LoginBean } from '@/bean/loginBean';
-import { MessageReq } from '@/bean/messageBean';
+import { type MessageBean, MessageReq } from '@/bean/messageBean';
 import { MenuListReq } from '@/bean/req/bannerCategoryListReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
 import { ShopListBean, type ShopListReq } from '@/bean/ShopsBean';
@@ -42,6 +42,19 @@ export class DeskTopColdStart {
 
   /** Set once the always-pop-up messages arrived with at least one message; never reset. */
   coldStart = false;
+  private messages: MessageBean[] = [];
+  private messagesShop: Int | null = null;
+
+  /** The run's always-pop-up messages not closed yet, and the shop they came for. */
+  keep(messages: MessageBean[], shopId: Int | null | undefined): void {
+    this.messages = messages;
+    this.messagesShop = shopId ?? null;
+  }
+
+  /** The messages a desktop left before they were closed, for a desktop of the same shop. */
+  kept(shopId: Int | null | undefined): MessageBean[] {
+    return sameInt(this.messagesShop, shopId) ? this.messages : [];
+  }
 
   static get _instance(): DeskTopColdStart {
     return (DeskTopColdStart.instance ??= new DeskTopColdStart());

@@ -69,6 +69,32 @@ describe('turnover report', () => {
     expect(screen.getByText('1234')).toBeTruthy();
   });
 
+  const long = '9'.repeat(401);
+  it.each([
+    ['infinities and NaN', 'Infinity', 'NaN', '-Infinity', ['Infinity', 'NaN', '-Infinity']],
+    ['texts and blanks', '12.5元', '1e400', ' ', ['12.5元', '1e400', '-']],
+    ['401 digits', long, long, '', [long, long, '-']],
+  ])('shows %s as they stand, each figure in a cell that cuts it', (_, amount, orders, profit, shown) => {
+    mount(<DeskTopNewReport />);
+    act(() => {
+      model.analysis = Object.assign(new TotalAnalysisBean(), {
+        amount_receivable: amount,
+        orders,
+        grossprofit: profit,
+      });
+      model.notify();
+    });
+    const figures = [
+      '.kv-report__amount',
+      '.kv-report__orders',
+      '.kv-report__figure:last-child > :not(.kv-report__figure-label)',
+    ].map((selector) => document.querySelector(selector)!);
+    expect(figures.map((figure) => figure.textContent!.trim())).toEqual(shown);
+    expect(document.querySelectorAll('.kv-report__value')).toHaveLength(
+      shown.filter((t) => t !== '-').length,
+    );
+  });
+
   it('highlights the chip of the model’s range, also when the report is made anew', () => {
     model.selectedRange = AnalysisRange.thisMonth;
     mount(<DeskTopNewReport />);

@@ -9,6 +9,10 @@ import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
+import { ShopListBean } from '@/bean/ShopsBean';
+import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
+import { HomePage, type HomeTabHost, _homeKey } from '@/main/tabPage/HomePage';
+import { goChangeShop } from './goChangeShop';
 import { ShopListSortingPage } from './ShopListSortingPage';
 import { ShopListSortingViewModel, reorder } from './viewModel/ShopListSortingViewModel';
 
@@ -25,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   navKey.currentState = null;
+  _homeKey.currentState = null;
   vi.restoreAllMocks();
 });
 
@@ -80,6 +85,58 @@ describe('switching shops', () => {
     expect(screen.queryByText('当前门店')).toBeNull();
     expect(screen.getByText('完成')).toBeTruthy();
   });
+});
+
+describe('the shop guide and the other ways in', () => {
+  const guided = (pending: boolean) =>
+    Object.assign(new ShopListBean(), { isOpenGuide: pending, openGuideUrl: 'flutter:guidePage' });
+  const guidePages = () => nav.routes.filter((r) => r.name === 'guidePage');
+
+  it('opens the guide again each time it closes while the back-end reports it pending', async () => {
+    openPage();
+    const lookups = [guided(true), guided(true), guided(false)];
+    const currentShop = vi.fn(async () => lookups.shift()!);
+    const done = openShopGuide(guided(true), currentShop);
+    for (let opening = 1; opening <= 3; opening++) {
+      await waitFor(() => expect(nav.top?.name).toBe('guidePage'));
+      expect(guidePages()).toHaveLength(1);
+      nav.pop();
+    }
+    await done;
+    expect(currentShop).toHaveBeenCalledTimes(3);
+    expect(nav.top?.name).toBe('shopListSortingPage');
+  });
+
+  it('shows the desktop tab instead of closing with the shop when a web page opened the list', async () => {
+    const toDesk = vi.spyOn(HomePage, 'toDesk').mockResolvedValue(true);
+    openPage({ isWebEnter: true });
+    await waitFor(() => expect(screen.getByText('演示二店(海淀)')).toBeTruthy());
+    fireEvent.click(screen.getByText('演示二店(海淀)'));
+    await waitFor(() => expect(toDesk).toHaveBeenCalledTimes(1));
+    expect(nav.top?.name).toBe('shopListSortingPage');
+  });
+
+  it.each([
+    ['another shop', 'KV0002', 1],
+    ['the same shop', 'KV0001', 0],
+    ['no shop', undefined, 0],
+  ])(
+    'reloads the mine tab and the home menu after choosing %s only when it changed',
+    async (_, result, reloads) => {
+      nav = new NavigatorState((s) => new Route(s, () => <div>page {s.name}</div>));
+      const home = new Route({ name: 'home', arguments: null }, () => <div>home</div>);
+      nav.push(home);
+      navKey.currentState = nav;
+      const loadMenu = vi.fn(async () => undefined);
+      _homeKey.currentState = { route: home, loadMenu } as unknown as HomeTabHost;
+      const reloadMine = vi.fn();
+      const change = goChangeShop(home, reloadMine);
+      await waitFor(() => expect(nav.top?.name).toBe('shopListSortingPage'));
+      nav.pop(result);
+      await change;
+      expect([reloadMine.mock.calls.length, loadMenu.mock.calls.length]).toEqual([reloads, reloads]);
+    },
+  );
 });
 
 describe('sorting', () => {
