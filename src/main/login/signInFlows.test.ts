@@ -216,6 +216,12 @@ describe('recovery code check', () => {
     });
   });
 
+  it('shows "未知错误", not the raw text, for a platform error that carries no text of the app', async () => {
+    vi.spyOn(httpApi, 'checkChangePwdCode').mockRejectedValue(new TypeError('Failed to fetch'));
+    await codePage({ userName: DEMO_PHONE, scene: '2' }).submit('123456');
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([['未知错误'], [true]]);
+  });
+
   it.each([
     ['an empty number', '', '123456', '用户名验证码不能为空'],
     ['a wrong code', DEMO_PHONE, '1', '验证码错误'],
