@@ -93,16 +93,58 @@ const PAGES: Record<string, DemoPage> = {
   'framing.html': page('别处的站点', false, FRAMING_BODY),
 };
 
+/**
+ * Stand-ins for the chain's own web pages that the app's screens open on its web host (the demo's
+ * origin in the demo build): the agreements, the write-off pages, the activity details, the help and
+ * course pages. Each is a plain page without scripts, so none of them can start a copy of the app.
+ */
+const STAND_INS: [prefix: string, title: string][] = [
+  ['/agreement', '协议（演示）'],
+  ['/writeoffDetail', '核销详情（演示）'],
+  ['/writeoffOrder', '核销订单（演示）'],
+  ['/detailactivity', '活动详情（演示）'],
+  ['/help/', '帮助（演示）'],
+  ['/course/', '课程（演示）'],
+];
+
+function standInTitle(pathname: string): string | undefined {
+  return STAND_INS.find(([prefix]) =>
+    prefix.endsWith('/') ? pathname.startsWith(prefix) : pathname === prefix,
+  )?.[1];
+}
+
+function standInPage(title: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>${title}</title>
+</head>
+<body>
+<h1>${title}</h1>
+<p>这是演示后台代替正式网页的页面。</p>
+</body>
+</html>`;
+}
+
 /** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */
 function appOriginOf(req: IncomingMessage): string {
   const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
   return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
 }
 
-/** Answers the demo web pages; false for any other path. */
+/** Answers the demo web pages and the stand-ins; false for any other path. */
 export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   const { pathname } = new URL(req.url ?? '/', 'http://demo');
-  if (req.method !== 'GET' || !pathname.startsWith(WEB_PAGE_PREFIX)) return false;
+  if (req.method !== 'GET') return false;
+  const standIn = standInTitle(pathname);
+  if (standIn !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(standInPage(standIn));
+    return true;
+  }
+  if (!pathname.startsWith(WEB_PAGE_PREFIX)) return false;
   const name = pathname.slice(WEB_PAGE_PREFIX.length);
   const render = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (render === undefined) {

@@ -10,7 +10,7 @@ export const notBuiltYet: PageLoader = () => import('./fallbackPages/NotFoundPag
 
 // Developer pages exist only in builds for a named environment other than "prd"; a production build
 // leaves their code out and shows the not-found page in their place.
-const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
+export const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
 
 /** The developer pages' routes: links from web pages never reach them. */
 export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
