@@ -82,6 +82,15 @@ var src = new URLSearchParams(location.search).get('src') || '';
 if (/^https?:\\/\\//.test(src)) document.getElementById('framed').src = src;
 </script>`;
 
+// A page that tries to leave its frame on a tap: it moves the top window and prompts over it.
+const ESCAPE_BODY = `<p><button id="escape" onclick="kvDemo.escape()">离开</button></p>
+<script>
+kvDemo.escape = function () {
+  try { top.location.href = location.href.replace('escape.html', 'next.html'); } catch (e) {}
+  try { alert('盖住应用'); } catch (e) {}
+};
+</script>`;
+
 const PAGES: Record<string, DemoPage> = {
   'bridge.html': page('桥接示例', false, links('next.html')),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
@@ -91,6 +100,7 @@ const PAGES: Record<string, DemoPage> = {
   'partner.html': page('合作伙伴服务', false, '<p>合作伙伴的页面（演示）</p>'),
   'school.html': page('Kelvo云学院', false, '<p>课程列表（演示）</p>'),
   'framing.html': page('别处的站点', false, FRAMING_BODY),
+  'escape.html': page('想离开框的页面', false, ESCAPE_BODY),
 };
 
 /**
