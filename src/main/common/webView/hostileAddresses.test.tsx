@@ -4,22 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBean } from '@/bean/loginBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { DioManager } from '@/net/DioManager';
-import type { WebContainerDelegate, WebDocument } from '@/platform/webView/webContainer';
+import type { WebDocument } from '@/platform/webView/webContainer';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
-import { BRIDGE_ORIGIN, FakeWebContainer, withBridgeHost } from '@/testing/fakeWebContainer';
+import { BRIDGE_ORIGIN, madeContainers, withBridgeHost } from '@/testing/fakeWebContainer';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { openOutside } from '@/utils/jumpUrl';
 import { KVWebView } from './KVWebView';
 import { loadAddress } from './KVWebViewState';
 
-const made: { container: FakeWebContainer; delegate: WebContainerDelegate }[] = [];
-vi.mock('@/platform/webView/createWebContainer', () => ({
-  createWebContainer: (_host: HTMLElement, delegate: WebContainerDelegate) => {
-    const container = new FakeWebContainer();
-    made.push({ container, delegate });
-    return container;
-  },
-}));
+const made = madeContainers;
+vi.mock('@/platform/webView/createWebContainer', () => import('@/testing/fakeWebContainer'));
 
 withBridgeHost();
 

@@ -5,19 +5,13 @@ import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
-import { BRIDGE_ORIGIN, FakeWebContainer, OTHER_ORIGIN, withBridgeHost } from '@/testing/fakeWebContainer';
-import type { WebContainerDelegate, WebDocument } from '@/platform/webView/webContainer';
+import { BRIDGE_ORIGIN, madeContainers, OTHER_ORIGIN, withBridgeHost } from '@/testing/fakeWebContainer';
+import type { WebDocument } from '@/platform/webView/webContainer';
 import { KVWebViewPage } from './KVWebViewPage';
 import { KVWebViewPageState, parseTitleBarColor } from './KVWebViewPageState';
 
-const made: { container: FakeWebContainer; delegate: WebContainerDelegate }[] = [];
-vi.mock('@/platform/webView/createWebContainer', () => ({
-  createWebContainer: (_host: HTMLElement, delegate: WebContainerDelegate) => {
-    const container = new FakeWebContainer();
-    made.push({ container, delegate });
-    return container;
-  },
-}));
+const made = madeContainers;
+vi.mock('@/platform/webView/createWebContainer', () => import('@/testing/fakeWebContainer'));
 
 withBridgeHost();
 
