@@ -139,6 +139,30 @@ describe('the web page screen', () => {
     expect(names()).toEqual(['root']);
   });
 
+  it.each([
+    [
+      'leaves a page without its title bar when the frame cannot go back',
+      '/a?__showTitleBar=false',
+      ['root'],
+    ],
+    [
+      'keeps a "willPop=false" page, whose close message still closes it',
+      '/a?__showTitleBar=false&willPop=false',
+      ['root', 'webViewPage'],
+    ],
+  ])('system back %s', async (_case, path, afterBack) => {
+    const { container, delegate } = await openPage({ url: BRIDGE_ORIGIN + path, __showTitleBar: 'false' });
+    act(() => delegate.onPageFinished(BRIDGE_ORIGIN + path));
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await act(() => navigator.maybePop());
+    await flush();
+    expect(names()).toEqual(afterBack);
+    if (afterBack.length === 1) return;
+    container.post('close', {}, bridgePage());
+    await flush();
+    expect(names()).toEqual(['root']);
+  });
+
   it('after "isBackNative" closes by the arrow at once, while system back still steps back', async () => {
     const { container, delegate } = await openPage({ url: BRIDGE_ORIGIN + '/a' });
     act(() => delegate.onPageFinished(BRIDGE_ORIGIN + '/a'));
