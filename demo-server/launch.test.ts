@@ -39,7 +39,7 @@ describe('launchDemo', () => {
 
     expect(launched.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(new URL(launched.url).port).not.toBe(String(taken));
-    expect(await (await fetch(`${launched.url}/orders`)).text()).toBe('<p>built</p>');
+    expect(await (await fetch(`${launched.url}/`)).text()).toBe('<p>built</p>');
     expect((await appCall(launched.url, 'store.listConfig')).json?.success).toBe(true);
   });
 

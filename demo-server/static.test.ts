@@ -48,8 +48,26 @@ describe('static files', () => {
     expect((await get('/assets/logo.png')).type).toBe('image/png');
   });
 
-  it.each(['/login', '/tab/mine/settings', '/assets'])('falls back to index.html for %s', async (p) => {
-    expect(await get(p)).toMatchObject({ status: 200, text: INDEX });
+  // a web view opening an unknown page must never get a second copy of the app
+  it.each(['/login', '/tab/mine/settings', '/assets', '/unknown-page?x=1'])(
+    'answers a plain 404 for %s, never the start page',
+    async (p) => {
+      expect(await get(p)).toEqual({ status: 404, type: 'text/plain; charset=utf-8', text: 'Not Found' });
+    },
+  );
+
+  it.each([
+    '/agreement?agreeType=1',
+    '/writeoffDetail?writeOff=1',
+    '/writeoffOrder',
+    '/detailactivity?id=3',
+    '/help/service-notice',
+    '/course/guide',
+  ])('serves a stand-in page without scripts for %s', async (p) => {
+    const reply = await get(p);
+    expect(reply).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect(reply.text).not.toContain('<script');
+    expect(reply.text).not.toBe(INDEX);
   });
 
   it('answers 404 for a missing file with an extension', async () => {

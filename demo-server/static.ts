@@ -52,8 +52,9 @@ async function regularFile(file: string): Promise<string | undefined> {
 }
 
 /**
- * Serves the built app from `staticDir`. Paths without a file fall back to index.html (client-side
- * routes); a missing path with a file extension stays 404 so a lost asset is not answered with HTML.
+ * Serves the built app from `staticDir`: its start page at "/" and its files. The app keeps its routes
+ * in memory, so no other path is one of its pages: a missing path is a plain 404, never the start page,
+ * which a web view would otherwise open as a second copy of the app on the same storage.
  * The directory is looked up per request, so it may be (re)built while the server runs.
  */
 export function createStaticHandler(staticDir: string) {
@@ -71,8 +72,7 @@ export function createStaticHandler(staticDir: string) {
     const target = path.join(root, decoded);
     if (decoded.includes('\0') || !inside(root, target)) return plainReply(res, 403, 'Forbidden');
 
-    let file = await regularFile(target);
-    if (!file && path.extname(decoded) === '') file = await regularFile(path.join(root, 'index.html'));
+    const file = await regularFile(target);
     if (!file) return plainReply(res, 404, 'Not Found');
     // A symbolic link inside the directory must not lead out of it either.
     const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);

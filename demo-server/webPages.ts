@@ -82,6 +82,15 @@ var src = new URLSearchParams(location.search).get('src') || '';
 if (/^https?:\\/\\//.test(src)) document.getElementById('framed').src = src;
 </script>`;
 
+// A page that tries to leave its frame on a tap: it moves the top window and prompts over it.
+const ESCAPE_BODY = `<p><button id="escape" onclick="kvDemo.escape()">离开</button></p>
+<script>
+kvDemo.escape = function () {
+  try { top.location.href = location.href.replace('escape.html', 'next.html'); } catch (e) {}
+  try { alert('盖住应用'); } catch (e) {}
+};
+</script>`;
+
 const PAGES: Record<string, DemoPage> = {
   'bridge.html': page('桥接示例', false, links('next.html')),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
@@ -91,7 +100,43 @@ const PAGES: Record<string, DemoPage> = {
   'partner.html': page('合作伙伴服务', false, '<p>合作伙伴的页面（演示）</p>'),
   'school.html': page('Kelvo云学院', false, '<p>课程列表（演示）</p>'),
   'framing.html': page('别处的站点', false, FRAMING_BODY),
+  'escape.html': page('想离开框的页面', false, ESCAPE_BODY),
 };
+
+/**
+ * Stand-ins for the chain's own web pages that the app's screens open on its web host (the demo's
+ * origin in the demo build): the agreements, the write-off pages, the activity details, the help and
+ * course pages. Each is a plain page without scripts, so none of them can start a copy of the app.
+ */
+const STAND_INS: [prefix: string, title: string][] = [
+  ['/agreement', '协议（演示）'],
+  ['/writeoffDetail', '核销详情（演示）'],
+  ['/writeoffOrder', '核销订单（演示）'],
+  ['/detailactivity', '活动详情（演示）'],
+  ['/help/', '帮助（演示）'],
+  ['/course/', '课程（演示）'],
+];
+
+function standInTitle(pathname: string): string | undefined {
+  return STAND_INS.find(([prefix]) =>
+    prefix.endsWith('/') ? pathname.startsWith(prefix) : pathname === prefix,
+  )?.[1];
+}
+
+function standInPage(title: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>${title}</title>
+</head>
+<body>
+<h1>${title}</h1>
+<p>这是演示后台代替正式网页的页面。</p>
+</body>
+</html>`;
+}
 
 /** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */
 function appOriginOf(req: IncomingMessage): string {
@@ -99,10 +144,17 @@ function appOriginOf(req: IncomingMessage): string {
   return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
 }
 
-/** Answers the demo web pages; false for any other path. */
+/** Answers the demo web pages and the stand-ins; false for any other path. */
 export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   const { pathname } = new URL(req.url ?? '/', 'http://demo');
-  if (req.method !== 'GET' || !pathname.startsWith(WEB_PAGE_PREFIX)) return false;
+  if (req.method !== 'GET') return false;
+  const standIn = standInTitle(pathname);
+  if (standIn !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(standInPage(standIn));
+    return true;
+  }
+  if (!pathname.startsWith(WEB_PAGE_PREFIX)) return false;
   const name = pathname.slice(WEB_PAGE_PREFIX.length);
   const render = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
   if (render === undefined) {

@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -239,6 +240,126 @@ test('an agreement text shows without running its scripts', async ({ page }) => 
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
   await expect(page.locator('.kv-text-web-view script, .kv-agreement-card script')).toHaveCount(0);
   expect(await page.evaluate(() => document.title)).toBe('Web view harness');
+});
+
+/** A server of this machine that counts every request it gets: a hostile address must reach it never. */
+async function listener(): Promise<{ url: string; hits: () => number; close: () => Promise<void> }> {
+  let hits = 0;
+  const server = createHttpServer((_req, res) => {
+    hits += 1;
+    res.end('ok');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    hits: () => hits,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Addresses that would take the token to `to` if they ran in the app's origin or got it filled in. */
+const hostile = (to: string) => [
+  `javascript:fetch('${to}?t='+localStorage.getItem('loginedUserToken'))`,
+  `  JaVaScRiPt:fetch('${to}?t='+localStorage.getItem('loginedUserToken'))`,
+  `data:text/html,<img src="${to}?t={token}">`,
+];
+
+const ERROR_TEXT = '该页面无法打开，请检查网络~';
+
+test.describe('a hostile address', () => {
+  test('given to the web page route shows the error view and sends nothing', async ({ page }) => {
+    const server = await listener();
+    for (const address of hostile(server.url)) {
+      await openWebPage(page, address);
+      await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    expect(server.hits()).toBe(0);
+    await server.close();
+  });
+
+  test('in a notification opens the error view and sends nothing', async ({ page, demo }) => {
+    const server = await listener();
+    await demo.reset();
+    await page.goto('/e2e/harness/pushUpgrade.html');
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await page.evaluate(() => window.kvPushUpgrade!.signIn());
+    await page.evaluate(() => window.kvPushUpgrade!.homeStarted());
+    for (const address of hostile(server.url)) {
+      const url = 'flutter:webViewPage?url=' + encodeURIComponent(address);
+      await page.evaluate((e) => window.__kvPush!.deliver(e), {
+        'cn.jpush.android.EXTRA': JSON.stringify({ url }),
+      });
+      await expect(page.getByText(ERROR_TEXT).last()).toBeVisible();
+    }
+    await page.waitForTimeout(300);
+    expect(server.hits()).toBe(0);
+    await server.close();
+  });
+
+  test('from an allowed page, through "open" or a plain link, sends nothing', async ({ page, baseURL }) => {
+    const server = await listener();
+    await openWebPage(page, `${origins(baseURL!).own}/demo-web/bridge.html`);
+    const frame = await demoFrame(page, 'bridge.html');
+    await bridged(frame);
+    for (const address of hostile(server.url)) {
+      await frame.evaluate(
+        (url) => window.kvDemo.ask('open', { url }),
+        'flutter:webViewPage?url=' + encodeURIComponent(address),
+      );
+      await frame.evaluate((href) => {
+        const link = document.createElement('a');
+        link.href = href;
+        link.textContent = 'hostile';
+        document.body.append(link);
+        link.click();
+      }, address);
+    }
+    await page.waitForTimeout(500);
+    expect(server.hits()).toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('loginedUserToken'))).toBe('demo-token');
+    await server.close();
+  });
+});
+
+test('a framed foreign page cannot move or prompt over the app on a tap', async ({ page, baseURL }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openWebPage(page, `${origins(baseURL!).other}/demo-web/escape.html`, '别处');
+  const frame = await demoFrame(page, 'escape.html');
+  await frame.locator('#escape').click();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.locator('.kv-web-page__title')).toHaveText('别处');
+  expect(dialogs).toEqual([]);
+});
+
+test('a web view given the app’s own start page shows its error view, not a second app', async ({
+  page,
+  baseURL,
+}) => {
+  await openWebPage(page, `${baseURL}/?from=web`);
+  await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+  const nested = page.frames().find((f) => f.parentFrame() !== null);
+  expect(await nested?.evaluate(() => document.body?.childElementCount ?? 0)).toBe(0);
+});
+
+test('an agreement without its title bar is left by the browser’s back button', async ({ page, baseURL }) => {
+  await openWebPage(page, `${origins(baseURL!).own}/demo-web/bridge.html`);
+  const frame = await demoFrame(page, 'bridge.html');
+  await bridged(frame);
+  const agreement = `${baseURL}/agreement?agreeType=1&title=用户协议&__showTitleBar=false`;
+  await frame.evaluate((url) => window.kvDemo.ask('open', { url, title: '用户协议' }), agreement);
+  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+  const standIn = page.frames().find((f) => pathOf(f.url()) === '/agreement');
+  await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('协议（演示）');
+  await page.goBack();
+  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+  await expect(page.locator('.kv-web-page__title')).toHaveText('桥接');
 });
 
 declare global {

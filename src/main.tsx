@@ -1,3 +1,5 @@
 import { main } from '@/main/app/startup';
+import { insideAppWebView } from '@/platform/webView/appFrame';
 
-void main(document.getElementById('root')!);
+// a web page that turns out to be the app itself stays an empty page: the web view shows its error view
+if (!insideAppWebView()) void main(document.getElementById('root')!);

@@ -1,7 +1,12 @@
 import { beforeEach, afterEach } from 'vitest';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
-import type { ChannelListener, WebContainer, WebDocument } from '@/platform/webView/webContainer';
+import type {
+  ChannelListener,
+  WebContainer,
+  WebContainerDelegate,
+  WebDocument,
+} from '@/platform/webView/webContainer';
 
 export const BRIDGE_ORIGIN = 'https://h5.kv.test';
 export const OTHER_ORIGIN = 'https://elsewhere.test';
@@ -92,4 +97,17 @@ export class FakeWebContainer implements WebContainer {
   dispose(): void {
     this.disposed = true;
   }
+}
+
+/** The containers the fake factory made, with their delegates; a test file clears it before each test. */
+export const madeContainers: { container: FakeWebContainer; delegate: WebContainerDelegate }[] = [];
+
+/**
+ * Stands in for '@/platform/webView/createWebContainer':
+ * `vi.mock('@/platform/webView/createWebContainer', () => import('@/testing/fakeWebContainer'))`.
+ */
+export function createWebContainer(_host: HTMLElement, delegate: WebContainerDelegate): WebContainer {
+  const container = new FakeWebContainer();
+  madeContainers.push({ container, delegate });
+  return container;
 }

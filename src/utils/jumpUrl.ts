@@ -3,6 +3,7 @@ import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { DioManager } from '@/net/DioManager';
+import { addressScheme, isHttpAddress, trimAddress } from './webAddress';
 
 /** A jump URL taken apart: the lower-case scheme ("" when none), the path and the decoded query pairs. */
 export interface JumpTarget {
@@ -38,9 +39,9 @@ export function parseJumpUrl(text: string): JumpTarget {
   };
 }
 
-/** Only the text before the first "||" is a link. */
+/** Only the text before the first "||" is a link, without the blanks and controls around it. */
 export function linkPart(url: string | null | undefined): string {
-  return (url ?? '').split('||')[0].trim();
+  return trimAddress((url ?? '').split('||')[0]);
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -74,34 +75,44 @@ function onAllowedHost(address: string): boolean {
   return origin !== null && Urls.allowedWebOrigins().includes(origin);
 }
 
-/** Whether a query value of the link is itself a web address off the chain's hosts (a web page to open). */
-function carriesOutsideAddress(text: string): boolean {
+/** The decoded values of a link's query, each as the browser would read it as an address. */
+function queryValues(text: string): string[] {
   const query = text.indexOf('?');
-  if (query < 0) return false;
+  if (query < 0) return [];
   return text
     .slice(query + 1)
     .split('&')
-    .some((pair) => {
+    .map((pair) => {
       const raw = pair.slice(pair.indexOf('=') + 1);
-      let value = raw;
       try {
-        value = decodeURIComponent(raw);
+        return decodeURIComponent(raw);
       } catch {
-        // left as it stands
+        return raw;
       }
-      return /^\s*https?:/i.test(value) && !onAllowedHost(value.trim());
     });
 }
 
+/** Whether a web address is on one of the chain's hosts. */
+function onAllowedWebHost(text: string): boolean {
+  return isHttpAddress(text) && onAllowedHost(text.trim());
+}
+
 /**
- * Whether a link may receive the user's values: app routes and host pages, unless they hand on an outside
- * web address (the values would reach that page), and pages on the chain's hosts.
+ * Whether a query value hands on an address of its own that is not a page on the chain's hosts: any
+ * other scheme (javascript:, data:, a foreign page…) would take the filled values wherever it loads.
+ */
+function carriesOutsideAddress(text: string): boolean {
+  return queryValues(text).some((value) => addressScheme(value) !== null && !onAllowedWebHost(value));
+}
+
+/**
+ * Whether a link may receive the user's values: pages on the chain's hosts, and app routes and host
+ * pages that hand on no address but one of those pages.
  */
 function receivesUserValues(text: string): boolean {
   const scheme = SCHEME.exec(text)?.[1].toLowerCase() ?? '';
   if (isRoute(scheme) || scheme === 'native') return !carriesOutsideAddress(text);
-  if (!isWeb(scheme)) return false;
-  return onAllowedHost(text);
+  return isWeb(scheme) && onAllowedWebHost(text);
 }
 
 function safeText(read: () => unknown): string {
@@ -160,8 +171,16 @@ function host(): LinkOpener | null {
   }
 }
 
-/** Opens a link outside the app; a refusal fails with "无法打开链接：" and the link. */
+/** Whether a link may leave the app: web addresses, tel: and the chain's own app schemes. */
+export function mayOpenOutside(link: string): boolean {
+  const scheme = addressScheme(link);
+  if (scheme === null) return false;
+  return isWeb(scheme) || scheme === 'tel' || buildSettings.appSchemes.includes(scheme);
+}
+
+/** Opens a link outside the app; a refusal (or a scheme it may not open) fails with "无法打开链接：". */
 export async function openOutside(link: string): Promise<void> {
+  if (!mayOpenOutside(link)) throw new Error('无法打开链接：' + link);
   const opener = host();
   let opened = true;
   if (typeof opener?.launchUrl === 'function') opened = await opener.launchUrl(link);

@@ -1,6 +1,14 @@
 import { LogUtils } from '@/utils/LogUtils';
+import { isHttpAddress } from '@/utils/webAddress';
 import { appMessage, readShimMessage } from './frameProtocol';
-import type { ChannelListener, WebContainer, WebContainerDelegate, WebDocument } from './webContainer';
+import { APP_FRAME_CLASS, isAppStartPage } from './appFrame';
+import {
+  APP_PAGE_ERROR,
+  type ChannelListener,
+  type WebContainer,
+  type WebContainerDelegate,
+  type WebDocument,
+} from './webContainer';
 import './frameWebView.css';
 
 export interface FrameContainerOptions {
@@ -18,6 +26,12 @@ interface FrameDocument extends WebDocument {
 }
 
 const SHIM_PREFIX = 's';
+/**
+ * A page of another origin keeps its scripts, forms, origin (the shim needs it) and pop-ups, but can
+ * neither move the app's page nor prompt over it.
+ */
+const FOREIGN_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 const PENDING: WebDocument = { id: 'pending', origin: null, url: null };
 
 function originOf(text: string | null): string | null {
@@ -111,7 +125,7 @@ export class FrameWebContainer implements WebContainer {
   ) {
     const document = host.ownerDocument;
     this.frame = document.createElement('iframe');
-    this.frame.className = 'kv-frame-web-view';
+    this.frame.className = APP_FRAME_CLASS;
     this.frame.setAttribute('allow', permissionsPolicy(options.grantOrigins));
     this.frame.addEventListener('load', this.onLoad);
     this.outside = document.createElement('a');
@@ -196,6 +210,13 @@ export class FrameWebContainer implements WebContainer {
   }
 
   private navigate(url: string, replaceTop: boolean): void {
+    if (!isHttpAddress(url)) {
+      LogUtils.d('not a web page address, not loaded: ' + url);
+      return;
+    }
+    // the flags count from the next navigation on, so they are set before it starts
+    if (originOf(url) === this.appOrigin) this.frame.removeAttribute('sandbox');
+    else this.frame.setAttribute('sandbox', FOREIGN_SANDBOX);
     this.requested = url;
     this.replaceTop = replaceTop;
     if (!this.frame.isConnected) {
@@ -230,6 +251,10 @@ export class FrameWebContainer implements WebContainer {
     this.announced = null;
     this.doc = doc;
     this.remember(doc.url ?? requested ?? '', requested !== null);
+    if (page !== null && isAppStartPage(page)) {
+      this.refuseAppPage(page, requested ?? doc.url);
+      return;
+    }
     if (requested !== null) this.checkLoaded(requested, page, doc.id);
     if (page !== null) this.preparePage(page, doc);
     this.showOutside(doc);
@@ -237,6 +262,19 @@ export class FrameWebContainer implements WebContainer {
     this.started = false;
     this.delegate.onPageFinished(doc.url ?? requested ?? '');
   };
+
+  /** A second copy of the app would share its storage and token: it is emptied and never shown. */
+  private refuseAppPage(page: Document, url: string | null): void {
+    page.defaultView?.stop();
+    page.documentElement.replaceChildren();
+    this.started = false;
+    this.delegate.onLoadError({
+      type: APP_PAGE_ERROR,
+      description: "the app's own start page",
+      url,
+      isMainFrame: true,
+    });
+  }
 
   /** Records a load; `asked` when the app started it, else the page or the browser's own buttons did. */
   private remember(url: string, asked: boolean): void {

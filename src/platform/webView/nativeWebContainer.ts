@@ -1,5 +1,6 @@
 import { type HostApp, hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
+import { isHttpAddress } from '@/utils/webAddress';
 import {
   type ChannelListener,
   type WebContainer,
@@ -223,6 +224,11 @@ export class NativeWebContainer implements WebContainer {
   }
 
   loadRequest(url: string): void {
+    // the host's view would run any other scheme in whatever document it shows
+    if (!isHttpAddress(url)) {
+      LogUtils.d('not a web page address, not loaded: ' + url);
+      return;
+    }
     this.view.loadUrl(url);
   }
 

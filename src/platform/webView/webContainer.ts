@@ -23,6 +23,9 @@ export interface WebLoadError {
   readonly isMainFrame: boolean;
 }
 
+/** The error type of a frame that was given the app's own start page: it is never shown. */
+export const APP_PAGE_ERROR = 'appPage';
+
 /** Receives one text that a page posted on a named channel, with the document that posted it. */
 export type ChannelListener = (text: string, from: WebDocument) => void;
 

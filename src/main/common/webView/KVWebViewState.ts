@@ -1,16 +1,19 @@
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { createWebContainer } from '@/platform/webView/createWebContainer';
-import type {
-  WebContainer,
-  WebContainerDelegate,
-  WebDocument,
-  WebLoadError,
+import {
+  APP_PAGE_ERROR,
+  type WebContainer,
+  type WebContainerDelegate,
+  type WebDocument,
+  type WebLoadError,
 } from '@/platform/webView/webContainer';
 import { LogUtils } from '@/utils/LogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { openOutside } from '@/utils/jumpUrl';
+import { addressScheme, isHttpAddress } from '@/utils/webAddress';
+import { DEVELOPER_BUILD } from '@/routes/routeMap';
 import { isBridgeDocument, isBridgeOrigin } from './bridgeCore';
 import { getJavascriptChannels } from './kvWebViewFunc';
 import { openLinkFromPage } from './openFromPage';
@@ -20,11 +23,17 @@ import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 const ASSET_TEST_PAGE = 'images/test.html';
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
-/** The address a web view loads: the app's own test page, or the address itself when it has a scheme. */
+/**
+ * The address a web view loads: the app's own test page (developer builds only), or an absolute http(s)
+ * address. Any other scheme would run in, or show over, the app's own origin, so it is refused.
+ */
 export function loadAddress(url: string | null): string {
   const address = url ?? '';
-  if (address.includes(ASSET_TEST_PAGE)) return new URL(ASSET_TEST_PAGE, document.baseURI).href;
+  if (DEVELOPER_BUILD && address.includes(ASSET_TEST_PAGE)) {
+    return new URL(ASSET_TEST_PAGE, document.baseURI).href;
+  }
   if (!HAS_SCHEME.test(address)) throw new Error('Missing scheme in uri: ' + address);
+  if (!isHttpAddress(address)) throw new Error('Not a web page address: ' + address);
   return address;
 }
 
@@ -121,9 +130,13 @@ export class KVWebViewState extends ChangeNotifier {
     controller.loadRequest(address);
   }
 
-  /** Only the main page failing at the opening address shows the error view; a failed image never does. */
+  /**
+   * Only the main page failing at the opening address shows the error view; a failed image never does.
+   * A second copy of the app in the frame always does, wherever the page went.
+   */
   private loadFailed(error: WebLoadError): void {
-    if (error.isMainFrame && error.type !== 'unknown' && this.currentUrl === this.url) {
+    const counts = this.currentUrl === this.url || error.type === APP_PAGE_ERROR;
+    if (error.isMainFrame && error.type !== 'unknown' && counts) {
       this.context.page?.showTitleBarInError(true);
       this.isError = true;
     }
@@ -132,24 +145,24 @@ export class KVWebViewState extends ChangeNotifier {
   }
 
   private navigationRequest(url: string, from: WebDocument | null): boolean {
-    if (url.startsWith('tel:')) {
+    const scheme = addressScheme(url);
+    if (scheme === 'tel') {
       openOutside(url).catch((e: unknown) => LogUtils.d(String(e)));
       return false;
     }
-    // the app's screens open only for pages on the chain's hosts; other pages' links stay with them
-    if (!isBridgeDocument(from)) return !url.startsWith('flutter:') && !url.startsWith('native:');
-    if (url === buildSettings.customerServiceUrl) {
+    const trusted = isBridgeDocument(from);
+    if (scheme === 'http' || scheme === 'https') {
+      if (!trusted || url !== buildSettings.customerServiceUrl) return true;
       void new JumpUtils(this.context.navigator).to('native:online_customer_service', {
         name: '在线客服',
         args: {},
       });
       return false;
     }
-    if (url.startsWith('flutter:') || url.startsWith('native:')) {
+    // the app's screens open only for pages on the chain's hosts; no other scheme loads in the frame
+    if (trusted && (scheme === 'flutter' || scheme === 'native'))
       void openLinkFromPage(this.context, url, null);
-      return false;
-    }
-    return true;
+    return false;
   }
 
   /** Camera, microphone and location only for a page on the chain's hosts. */

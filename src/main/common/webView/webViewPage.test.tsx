@@ -5,19 +5,13 @@ import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
-import { BRIDGE_ORIGIN, FakeWebContainer, OTHER_ORIGIN, withBridgeHost } from '@/testing/fakeWebContainer';
-import type { WebContainerDelegate, WebDocument } from '@/platform/webView/webContainer';
+import { BRIDGE_ORIGIN, madeContainers, OTHER_ORIGIN, withBridgeHost } from '@/testing/fakeWebContainer';
+import type { WebDocument } from '@/platform/webView/webContainer';
 import { KVWebViewPage } from './KVWebViewPage';
 import { KVWebViewPageState, parseTitleBarColor } from './KVWebViewPageState';
 
-const made: { container: FakeWebContainer; delegate: WebContainerDelegate }[] = [];
-vi.mock('@/platform/webView/createWebContainer', () => ({
-  createWebContainer: (_host: HTMLElement, delegate: WebContainerDelegate) => {
-    const container = new FakeWebContainer();
-    made.push({ container, delegate });
-    return container;
-  },
-}));
+const made = madeContainers;
+vi.mock('@/platform/webView/createWebContainer', () => import('@/testing/fakeWebContainer'));
 
 withBridgeHost();
 
@@ -141,6 +135,30 @@ describe('the web page screen', () => {
     await act(() => navigator.maybePop());
     expect(names()).toEqual(['root', 'webViewPage']);
     fireEvent.click(screen.getByLabelText('返回'));
+    await flush();
+    expect(names()).toEqual(['root']);
+  });
+
+  it.each([
+    [
+      'leaves a page without its title bar when the frame cannot go back',
+      '/a?__showTitleBar=false',
+      ['root'],
+    ],
+    [
+      'keeps a "willPop=false" page, whose close message still closes it',
+      '/a?__showTitleBar=false&willPop=false',
+      ['root', 'webViewPage'],
+    ],
+  ])('system back %s', async (_case, path, afterBack) => {
+    const { container, delegate } = await openPage({ url: BRIDGE_ORIGIN + path, __showTitleBar: 'false' });
+    act(() => delegate.onPageFinished(BRIDGE_ORIGIN + path));
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    await act(() => navigator.maybePop());
+    await flush();
+    expect(names()).toEqual(afterBack);
+    if (afterBack.length === 1) return;
+    container.post('close', {}, bridgePage());
     await flush();
     expect(names()).toEqual(['root']);
   });
