@@ -96,6 +96,13 @@ const ICONS = {
     24,
     `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.5 12.5 L10.5 16 L17.5 8.5" ${line(WHITE, 2)}/>`,
   ],
+  // stretched behind the desktop's top area: green to every edge, so white text reads on all of it
+  'images/icon/icon_desktop_bg.png': [
+    75,
+    160,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#00963A"/>` +
+      `<stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="75" height="160" fill="url(#g)"/>`,
+  ],
   'images/icon/跳过.png': [
     48,
     24,
