@@ -95,3 +95,18 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   await expect(desktopApps(page)).toHaveText(['盘点任务', '服务通知', '查看全部']);
   await expect(home.getByText('销售额(元)')).toHaveCount(0);
 });
+
+test('the banner pictures fill their frame and the page indicator lies inside it', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!);
+  await page.goto('/');
+  await closePopups(page);
+  const banner = route(page, 'home').locator('.kv-desk-banner');
+  await expect(banner.locator('img').first()).toHaveCSS('object-fit', 'cover');
+  const frame = (await banner.boundingBox())!;
+  const indicator = (await banner.locator('.kv-swiper-pagination').boundingBox())!;
+  expect(indicator.y + indicator.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(indicator.y).toBeGreaterThanOrEqual(frame.y);
+});
