@@ -110,3 +110,27 @@ test('the banner pictures fill their frame and the page indicator lies inside it
   expect(indicator.y + indicator.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
   expect(indicator.y).toBeGreaterThanOrEqual(frame.y);
 });
+
+test('pulling the desktop down shows the spinner on its disc, no texts, and reloads', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!);
+  await page.goto('/');
+  await closePopups(page);
+  const home = route(page, 'home');
+  await expect(home.getByText('最近消息')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 700; y += 10) await touch('touchMove', y);
+  const spinner = home.locator('.kv-refresh-spinner');
+  await expect(spinner).toHaveAttribute('data-status', 'canRelease');
+  await expect(spinner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 167, 60)');
+  await expect(home.locator('.adm-pull-to-refresh-head')).toHaveText('');
+  const reloaded = page.waitForRequest((request) => request.url().includes('/store/refactor/req/'));
+  await touch('touchEnd');
+  await reloaded;
+});
