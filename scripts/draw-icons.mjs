@@ -40,6 +40,22 @@ const roundMark = (color, withBar) =>
 const outlineMark = (color, withBar) =>
   `<circle cx="12" cy="12" r="10.5" ${line(color, 1.4)}/><path d="M7.5 12 H16.5${withBar ? ' M12 7.5 V16.5' : ''}" ${line(color, 1.8)}/>`;
 
+const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
+/** A word centred on a rounded box of the given size. */
+function label(width, height, ground, word, size, radius = height / 2, ink = WHITE) {
+  return (
+    `<rect width="${width}" height="${height}" rx="${radius}" fill="${ground}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + size * 0.36}" text-anchor="middle" font-size="${size}" fill="${ink}" ${FONT}>${word}</text>`
+  );
+}
+/** A round stamp over a goods picture: a dimmed disc with its word. */
+const stamp = (word) =>
+  `<circle cx="47" cy="47" r="36" fill="#000000" fill-opacity="0.45"/>` +
+  `<text x="47" y="53" text-anchor="middle" font-size="17" fill="${WHITE}" ${FONT}>${word}</text>`;
+const toggle = (on) =>
+  `<rect width="44" height="24" rx="12" fill="${on ? GREEN : '#E6E6E6'}"/>` +
+  `<circle cx="${on ? 32 : 12}" cy="12" r="10" fill="${WHITE}"/>`;
+
 /** Path under public/ → [width, height, SVG content in layout pixels]. */
 const ICONS = {
   'images/icon/icon_down_f2.png': [20, 20, chevron(20, WHITE, 'down', 2)],
@@ -60,6 +76,35 @@ const ICONS = {
     24,
     24,
     `<path d="M2.5 10 C6 15.5 18 15.5 21.5 10 M6 13.8 L4.3 16.3 M12 15.3 V18.3 M18 13.8 L19.7 16.3" ${line(GREY)}/>`,
+  ],
+  'images/icon/add_goods.png': [24, 24, `<g transform="scale(1.5)">${roundMark(GREEN, true)}</g>`],
+  'images/icon/add_goods_choose_type.png': [48, 24, label(48, 24, GREEN, '选规格', 12)],
+  'images/icon/icon_new_product.png': [32, 32, label(32, 18, RED, '新品', 11, 4)],
+  'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
+  'images/icon/icon_preheating.png': [49, 18, label(49, 18, '#FF8A00', '预热中', 11, 9)],
+  'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
+  'images/icon/icon_replenish.png': [94, 94, stamp('补货中')],
+  'images/icon/icon_contract_expires_tip.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FF8A00"/><path d="M12 6.5 V13.5" ${line(WHITE, 2.2)}/><circle cx="12" cy="17.3" r="1.3" fill="${WHITE}"/>`,
+  ],
+  'images/switch_open.png': [44, 24, toggle(true)],
+  'images/switch_close.png': [44, 24, toggle(false)],
+  'images/icon/icon_agreement_camera.png': [
+    20,
+    20,
+    `<path d="M2.5 6.5 H6 L7.5 4.5 H12.5 L14 6.5 H17.5 V16 H2.5 Z" ${line(GREEN, 1.4)}/><circle cx="10" cy="11" r="2.8" ${line(GREEN, 1.4)}/>`,
+  ],
+  'images/icon/icon_agreement_deviceInfo.png': [
+    20,
+    20,
+    `<rect x="5.5" y="2.5" width="9" height="15" rx="1.8" ${line(GREEN, 1.4)}/><path d="M8.8 14.8 H11.2" ${line(GREEN, 1.4)}/>`,
+  ],
+  'images/icon/icon_agreement_photo.png': [
+    20,
+    20,
+    `<rect x="2.5" y="3.5" width="15" height="13" rx="1.8" ${line(GREEN, 1.4)}/><path d="M3 15 L8 10 L11.5 13.5 L13.5 11.5 L17 15" ${line(GREEN, 1.4)}/><circle cx="13" cy="7.5" r="1.3" fill="${GREEN}"/>`,
   ],
   'images/icon/icon_application_add.png': [16, 16, roundMark(GREEN, true)],
   'images/icon/icon_application_reduction.png': [16, 16, roundMark(RED, false)],
@@ -107,7 +152,7 @@ const ICONS = {
     48,
     24,
     `<rect width="48" height="24" rx="12" fill="#000000" fill-opacity="0.3"/>` +
-      `<text x="24" y="16.5" text-anchor="middle" font-size="13" fill="#FFFFFF" font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif">跳过</text>`,
+      `<text x="24" y="16.5" text-anchor="middle" font-size="13" fill="#FFFFFF" ${FONT}>跳过</text>`,
   ],
 };
 
