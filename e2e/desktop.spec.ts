@@ -62,6 +62,14 @@ async function closePopups(page: Page): Promise<void> {
   while ((await close.count()) > 0) await close.last().click();
 }
 
+/** The desktop of the signed-in demo user with its pop-ups closed. */
+async function openDesktop(page: Page, baseURL: string): Promise<Locator> {
+  await signedIn(page, baseURL);
+  await page.goto('/');
+  await closePopups(page);
+  return route(page, 'home');
+}
+
 /** A long press on `from`, then a drag onto `to` and a drop. */
 async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
@@ -82,10 +90,7 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   page,
   baseURL,
 }) => {
-  await signedIn(page, baseURL!);
-  await page.goto('/');
-  await closePopups(page);
-  const home = route(page, 'home');
+  const home = await openDesktop(page, baseURL!);
   await expect(desktopApps(page)).toHaveText(['扫码核销', '消息中心', '盘点任务', '我的订单', '查看全部']);
   await expect(home.getByText('销售额(元)')).toBeVisible();
   await expect(home.getByText('最近消息')).toBeVisible();
@@ -206,4 +211,37 @@ test('report figures that are no finite number stay inside their cells', async (
   const count = (await report.locator('.kv-report__count').boundingBox())!;
   expect(count.x + count.width).toBeLessThanOrEqual(card.x + card.width);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});
+
+test('the banner pictures fill their frame and the page indicator lies inside it', async ({
+  page,
+  baseURL,
+}) => {
+  const banner = (await openDesktop(page, baseURL!)).locator('.kv-desk-banner');
+  await expect(banner.locator('img').first()).toHaveCSS('object-fit', 'cover');
+  const frame = (await banner.boundingBox())!;
+  const indicator = (await banner.locator('.kv-swiper-pagination').boundingBox())!;
+  expect(indicator.y + indicator.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+  expect(indicator.y).toBeGreaterThanOrEqual(frame.y);
+});
+
+test('pulling the desktop down shows the spinner on its disc, no texts, and reloads', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await expect(home.getByText('最近消息')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 700; y += 10) await touch('touchMove', y);
+  const spinner = home.locator('.kv-refresh-spinner');
+  await expect(spinner).toHaveAttribute('data-status', 'canRelease');
+  await expect(spinner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 167, 60)');
+  await expect(home.locator('.adm-pull-to-refresh-head')).toHaveText('');
+  const reloaded = page.waitForRequest((request) => request.url().includes('/store/refactor/req/'));
+  await touch('touchEnd');
+  await reloaded;
 });

@@ -98,3 +98,14 @@ test('a turned-back plan shows its reason and is submitted from its card', async
     list.getByRole('article', { name: '会员日提醒' }).getByRole('button', { name: '提交审核' }),
   ).toHaveCount(0);
 });
+
+test('the selected tab is bold green with a green underline as wide as its label', async ({ page }) => {
+  const tabs = route(page, 'serviceNoticePage').locator('.kv-notice-tabs');
+  const selected = tabs.getByRole('tab', { name: '全部' });
+  await expect(selected).toHaveCSS('color', 'rgb(0, 167, 60)');
+  const line = tabs.locator('.adm-tabs-tab-line');
+  await expect(line).toHaveCSS('background-color', 'rgb(0, 167, 60)');
+  const label = (await selected.locator('.adm-tabs-tab').or(selected).first().boundingBox())!;
+  const underline = (await line.boundingBox())!;
+  expect(Math.abs(underline.width - label.width)).toBeLessThan(2);
+});

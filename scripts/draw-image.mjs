@@ -1,4 +1,5 @@
-// Draws the simple original images the app names (a rounded shape on a transparent ground) as PNG.
+// Draws the plain shapes of the app's simple original images (a rounded shape on a transparent ground) as PNG;
+// icons that must depict something (arrows, an eye, marks, tab icons, words) come from draw-icons.mjs.
 // Usage: node scripts/draw-image.mjs <file.png> <width> <height> <#rrggbb> [circle|rect|ring|cross]
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -32,8 +32,11 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
     this.seconds = options.countdown;
   }
 
+  /** The page shows the label before this runs: the grey of the count-down is redrawn at once. */
   start(): void {
-    if (this.options.autoStart) this.startTimer();
+    if (!this.options.autoStart) return;
+    this.startTimer();
+    this.safeRefresh();
   }
 
   private startTimer(): void {

@@ -91,6 +91,20 @@ describe('the resend label of the code entry page', () => {
     expect(look(model)).toEqual(['重新发送验证码', true]);
   });
 
+  it('redraws the label grey as soon as it starts, not at the first tick', () => {
+    const model = new LoginFormCodeModel({
+      countdown: 60,
+      area: '+86',
+      phoneGetter: () => '13800000000',
+      sceneGetter: () => '1',
+      autoStart: true,
+    });
+    const drawn: unknown[] = [];
+    model.addListener(() => drawn.push(look(model)));
+    model.start();
+    expect(drawn).toEqual([['发送验证码', false]]);
+  });
+
   it('resends for the same number without blanks, scene and area, and counts again', async () => {
     const model = make();
     await seconds(61);

@@ -1,30 +1,128 @@
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useRef } from 'react';
+import { LogUtils } from '@/utils/LogUtils';
+import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
 
 // Tags that would reach outside the shown text: forms post, and base, meta and link change the page.
 const FORBID_TAGS = ['form', 'base', 'meta', 'link', 'iframe', 'object', 'embed'];
 
-/** Back-end HTML without its scripts, event handlers, script links and page-changing tags. */
-export function sanitizeServerHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS });
-}
+// Anything that makes a style fetch something: url() and image-set() load, and an escape could spell
+// either in a way a text check does not see.
+const LOADS = /url\s*\(|image-set\s*\(|src\s*\(|\\/i;
+// Fixed and sticky boxes would sit over the app instead of in the text.
+const KEPT_POSITIONS = new Set(['', 'static', 'relative', 'absolute']);
+// Text attributes may say "url(" without loading anything.
+const TEXT_ATTRIBUTES = new Set(['alt', 'title', 'href', 'src', 'srcset', 'style']);
+const XLINK = 'http://www.w3.org/1999/xlink';
 
-/** Web links open through the jump rules; a link without a scheme has no page to go to here. */
-function followLink(event: Event, root: ShadowRoot): void {
-  const link = (event.target as Element | null)?.closest?.('a[href]');
-  if (!link) return;
-  const href = link.getAttribute('href') ?? '';
-  if (href.startsWith('http')) {
-    event.preventDefault();
-    void new JumpUtils().to(href, { name: '三方协议' });
-  } else if (href.startsWith('#')) {
-    event.preventDefault();
-    root.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
-  } else if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(href)) {
-    event.preventDefault();
+function cleanDeclarations(style: CSSStyleDeclaration): void {
+  for (let i = style.length - 1; i >= 0; i--) {
+    const name = style[i];
+    const value = style.getPropertyValue(name);
+    const misplaced = name === 'position' && !KEPT_POSITIONS.has(value.trim().toLowerCase());
+    if (misplaced || LOADS.test(value)) style.removeProperty(name);
   }
 }
+
+interface RuleList {
+  cssRules: CSSRuleList;
+  deleteRule(index: number): void;
+}
+
+/** Removes the rules that load (imports, fonts) or restyle the host, and cleans the rest. */
+function cleanRules(list: RuleList): void {
+  for (let i = list.cssRules.length - 1; i >= 0; i--) {
+    const rule = list.cssRules[i];
+    const restylesHost = rule instanceof CSSStyleRule && /:host/i.test(rule.selectorText);
+    if (rule instanceof CSSFontFaceRule || rule instanceof CSSImportRule || restylesHost) {
+      list.deleteRule(i);
+      continue;
+    }
+    if ('style' in rule && rule.style instanceof CSSStyleDeclaration) cleanDeclarations(rule.style);
+    if ('cssRules' in rule && 'deleteRule' in rule && !(rule instanceof CSSKeyframesRule)) {
+      cleanRules(rule as unknown as RuleList);
+    } else if (rule instanceof CSSKeyframesRule) {
+      for (const frame of rule.cssRules) cleanDeclarations((frame as CSSKeyframeRule).style);
+    }
+  }
+}
+
+function cleanStyleSheet(text: string): string {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(text); // drops @import on its own
+  cleanRules(sheet);
+  return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+}
+
+function cleanStyleElement(node: Node, data: { tagName: string }): void {
+  if (data.tagName === 'style') node.textContent = cleanStyleSheet(node.textContent ?? '');
+}
+
+function cleanStyledAttributes(node: Element): void {
+  if (node instanceof HTMLElement || node instanceof SVGElement) {
+    if (node.hasAttribute('style')) {
+      cleanDeclarations(node.style);
+      if (node.style.length === 0) node.removeAttribute('style');
+    }
+  }
+  // SVG paints and filters name their sources with url() as well
+  for (const attribute of [...(node.attributes ?? [])]) {
+    if (!TEXT_ATTRIBUTES.has(attribute.localName) && LOADS.test(attribute.value)) {
+      node.removeAttributeNode(attribute);
+    }
+  }
+}
+
+/**
+ * Back-end HTML without its scripts, event handlers, script links and page-changing tags, and with styles
+ * that neither load anything nor place a box outside the text.
+ */
+export function sanitizeServerHtml(html: string): string {
+  DOMPurify.addHook('uponSanitizeElement', cleanStyleElement);
+  DOMPurify.addHook('afterSanitizeAttributes', cleanStyledAttributes);
+  try {
+    // FORCE_BODY keeps a leading <style>, which would otherwise go with the parsed head
+    return DOMPurify.sanitize(html, { FORBID_TAGS, FORCE_BODY: true });
+  } finally {
+    DOMPurify.removeHook('uponSanitizeElement', cleanStyleElement);
+    DOMPurify.removeHook('afterSanitizeAttributes', cleanStyledAttributes);
+  }
+}
+
+/** The address of a link as the browser reads it: without surrounding blanks and controls, tabs or breaks. */
+function linkAddress(link: Element): string {
+  const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
+  // eslint-disable-next-line no-control-regex -- the browser ignores exactly these characters
+  return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/**
+ * A link never navigates the app's own page: web links open through the jump rules, "tel:" and the
+ * chain's app schemes outside the app, "#" links scroll the text; anything else does nothing.
+ */
+function followLink(event: Event, root: ShadowRoot): void {
+  const link = (event.target as Element | null)?.closest?.('a, area');
+  if (!link) return;
+  event.preventDefault();
+  if (event.type !== 'click') return;
+  const href = linkAddress(link);
+  if (href.startsWith('#')) {
+    root.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
+    return;
+  }
+  const scheme = SCHEME.exec(href)?.[1].toLowerCase() ?? '';
+  if (isWeb(scheme)) {
+    void new JumpUtils().to(href, { name: '三方协议' });
+  } else if (!scheme.startsWith('external-') && outsideLink(href, scheme) !== null) {
+    openOutside(href).catch((error: unknown) => LogUtils.d(String(error)));
+  }
+}
+
+// The host clips and contains everything the text draws; the inner box scrolls.
+const FRAME_STYLE =
+  ':host{display:block;position:relative;contain:paint;overflow:hidden}' +
+  'kv-html-body{display:block;height:100%;overflow:auto;-webkit-overflow-scrolling:touch}';
 
 export interface SanitizedHtmlViewProps {
   html: string;
@@ -37,7 +135,7 @@ export interface SanitizedHtmlViewProps {
 
 /**
  * Shows an HTML fragment of the back-end in a scope of its own (a shadow root): sanitised, so none of
- * its scripts run, and its styles stay inside.
+ * its scripts run, and its styles and boxes stay inside.
  */
 export function SanitizedHtmlView({ html, css = '', wrap = false, className }: SanitizedHtmlViewProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -45,11 +143,16 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const body = sanitizeServerHtml(html);
-    const style = ':host{display:block;overflow:auto;-webkit-overflow-scrolling:touch}' + css;
-    root.innerHTML = `<style>${style}</style>` + (wrap ? `<div>${body}</div>` : body);
+    root.innerHTML =
+      `<style>${FRAME_STYLE}${css}</style>` +
+      `<kv-html-body>${wrap ? `<div>${body}</div>` : body}</kv-html-body>`;
     const onClick = (event: Event) => followLink(event, root);
     root.addEventListener('click', onClick);
-    return () => root.removeEventListener('click', onClick);
+    root.addEventListener('auxclick', onClick);
+    return () => {
+      root.removeEventListener('click', onClick);
+      root.removeEventListener('auxclick', onClick);
+    };
   }, [html, css, wrap]);
   return <div ref={host} className={className} />;
 }

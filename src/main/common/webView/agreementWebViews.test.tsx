@@ -75,14 +75,14 @@ describe('the agreement card', () => {
     expect(shadowLink('细则')).toBeTruthy();
   });
 
-  it('opens a web link of the text in the web page screen "三方协议" and follows a mail link', async () => {
+  it('opens a web link of the text in the web page screen "三方协议" and keeps a mail link from the page', async () => {
     mount(card);
     const web = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
     shadowLink('细则').dispatchEvent(web);
     const mail = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
     shadowLink('邮件').dispatchEvent(mail);
     await flush();
-    expect([web.defaultPrevented, mail.defaultPrevented]).toEqual([true, false]);
+    expect([web.defaultPrevented, mail.defaultPrevented]).toEqual([true, true]);
     expect(names()).toEqual(['root', 'kvThirdWebViewPage', 'webViewPage']);
     expect(navigator.top!.arguments).toMatchObject({ title: '三方协议', url: 'https://h5.kv.test/rules' });
   });
@@ -120,7 +120,7 @@ describe('the text web view', () => {
   it('shows the text without the card’s wrapper', () => {
     mount(() => <KVTextWebView windowText="<h2>协议</h2>" />);
     const host = document.querySelector('.kv-text-web-view')!;
-    expect(host.shadowRoot!.querySelector('h2')!.parentNode).toBe(host.shadowRoot);
+    expect(host.shadowRoot!.querySelector('h2')!.parentElement!.localName).toBe('kv-html-body');
   });
 });
 

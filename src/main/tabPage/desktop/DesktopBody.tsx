@@ -2,11 +2,11 @@ import { PullToRefresh } from 'antd-mobile';
 import { type PointerEvent, type TouchEvent, type UIEvent, useEffect, useRef, useState } from 'react';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { KVImage } from '@/main/common/kvImageView';
+import { RefreshSpinner } from '@/main/common/RefreshSpinner';
 import { useRoute } from '@/routes/navigator';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useListen } from '@/utils/provider/provider';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { BuoyMotion } from './buoyMotion';
 import { DeskTopNewMenuList } from './DeskTopNewMenuList';
 import { DeskTopNewReport } from './DeskTopNewReport';
@@ -143,8 +143,6 @@ export function DesktopBody() {
   useShopGuide();
   useModulesMark(model.modules.length > 0);
 
-  const header = kvCommonComponent.createRefreshHeader();
-
   return (
     <div className="kv-desk-body">
       <div
@@ -160,10 +158,8 @@ export function DesktopBody() {
         onScroll={gestures.onScroll}
       >
         <PullToRefresh
-          pullingText={header.pullingText}
-          canReleaseText={header.canReleaseText}
-          refreshingText={header.refreshingText}
-          completeText={header.completeText}
+          headHeight={48}
+          renderText={(status) => <RefreshSpinner status={status} />}
           onRefresh={async () => {
             motion.refreshed();
             void model.loadAllData();

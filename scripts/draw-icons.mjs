@@ -1,0 +1,179 @@
+// Draws the app's simple original icons from the SVG table below as PNG (three pixels per layout pixel),
+// through the same Chromium the end-to-end tests use. The plain shapes come from draw-image.mjs.
+// Usage: node scripts/draw-icons.mjs [path under public/ ...]   (all of the table when none is named)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const GREEN = '#00A73C';
+const GREY = '#999999';
+const WHITE = '#FFFFFF';
+const RED = '#FF4D4F';
+const line = (color, width = 1.6) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/** A chevron in a square of `size`, pointing right, left, down or up. */
+function chevron(size, color, direction, width = size / 10) {
+  const turn = { right: 0, down: 90, left: 180, up: 270 }[direction];
+  const c = size / 2;
+  const a = size * 0.18;
+  return `<path transform="rotate(${turn} ${c} ${c})" d="M${c - a / 1.6} ${c - a * 1.6} L${c + a} ${c} L${c - a / 1.6} ${c + a * 1.6}" ${line(color, width)}/>`;
+}
+
+const eyeOutline = (color) =>
+  `<path d="M2.5 12 C5.5 6.5 18.5 6.5 21.5 12 C18.5 17.5 5.5 17.5 2.5 12 Z" ${line(color)}/>`;
+
+const person = (color) =>
+  `<circle cx="12" cy="8" r="4" ${line(color, 1.8)}/><path d="M4.5 20.5 C5.5 15.5 18.5 15.5 19.5 20.5" ${line(color, 1.8)}/>`;
+const house = (color) =>
+  `<path d="M3.5 11 L12 4 L20.5 11 M6 9.5 V20 H18 V9.5 M10 20 V14.5 H14 V20" ${line(color, 1.8)}/>`;
+const grid = (color) =>
+  [3.5, 13]
+    .flatMap((x) =>
+      [3.5, 13].map((y) => `<rect x="${x}" y="${y}" width="7.5" height="7.5" rx="1.5" ${line(color, 1.8)}/>`),
+    )
+    .join('');
+const cart = (color, width = 1.8) =>
+  `<path d="M2.5 4 H5.5 L7.8 15.5 H18.5 L20.5 7.5 H6.5" ${line(color, width)}/><circle cx="9" cy="19.5" r="1.5" fill="${color}"/><circle cx="17" cy="19.5" r="1.5" fill="${color}"/>`;
+const roundMark = (color, withBar) =>
+  `<circle cx="8" cy="8" r="7.5" fill="${color}"/><path d="M4.5 8 H11.5${withBar ? ' M8 4.5 V11.5' : ''}" ${line(WHITE, 1.6)}/>`;
+const outlineMark = (color, withBar) =>
+  `<circle cx="12" cy="12" r="10.5" ${line(color, 1.4)}/><path d="M7.5 12 H16.5${withBar ? ' M12 7.5 V16.5' : ''}" ${line(color, 1.8)}/>`;
+
+const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
+/** A word centred on a rounded box of the given size. */
+function label(width, height, ground, word, size, radius = height / 2, ink = WHITE) {
+  return (
+    `<rect width="${width}" height="${height}" rx="${radius}" fill="${ground}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + size * 0.36}" text-anchor="middle" font-size="${size}" fill="${ink}" ${FONT}>${word}</text>`
+  );
+}
+/** A round stamp over a goods picture: a dimmed disc with its word. */
+const stamp = (word) =>
+  `<circle cx="47" cy="47" r="36" fill="#000000" fill-opacity="0.45"/>` +
+  `<text x="47" y="53" text-anchor="middle" font-size="17" fill="${WHITE}" ${FONT}>${word}</text>`;
+const toggle = (on) =>
+  `<rect width="44" height="24" rx="12" fill="${on ? GREEN : '#E6E6E6'}"/>` +
+  `<circle cx="${on ? 32 : 12}" cy="12" r="10" fill="${WHITE}"/>`;
+
+/** Path under public/ → [width, height, SVG content in layout pixels]. */
+const ICONS = {
+  'images/icon/icon_down_f2.png': [20, 20, chevron(20, WHITE, 'down', 2)],
+  'images/icon/icon_goods_arrow_right.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
+  'images/icon/icon_white_bottom_arrow.png': [16, 16, chevron(16, WHITE, 'down', 1.8)],
+  'images/icon/icon_white_top_arrow.png': [16, 16, chevron(16, WHITE, 'up', 1.8)],
+  'images/icon/ic_right_arrow.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
+  'images/icon/icon_arrow_right_gray.png': [12, 12, chevron(12, GREY, 'right', 1.3)],
+  'images/icon/icon_material_arrow_drop_up_no.png': [
+    10,
+    10,
+    '<path d="M1.5 3.5 H8.5 L5 7.5 Z" fill="#333333"/>',
+  ],
+  'images/箭头_top.png': [16, 8, '<path d="M0 8 L8 0 L16 8 Z" fill="#FFFFFF"/>'],
+  'images/箭头_down.png': [16, 8, '<path d="M0 0 L8 8 L16 0 Z" fill="#FFFFFF"/>'],
+  'images/icon/show_pwd.png': [24, 24, eyeOutline(GREY) + `<circle cx="12" cy="12" r="2.8" fill="${GREY}"/>`],
+  'images/icon/show_pwd_no.png': [
+    24,
+    24,
+    `<path d="M2.5 10 C6 15.5 18 15.5 21.5 10 M6 13.8 L4.3 16.3 M12 15.3 V18.3 M18 13.8 L19.7 16.3" ${line(GREY)}/>`,
+  ],
+  'images/icon/add_goods.png': [24, 24, `<g transform="scale(1.5)">${roundMark(GREEN, true)}</g>`],
+  'images/icon/add_goods_choose_type.png': [48, 24, label(48, 24, GREEN, '选规格', 12)],
+  'images/icon/icon_new_product.png': [32, 32, label(32, 18, RED, '新品', 11, 4)],
+  'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
+  'images/icon/icon_preheating.png': [49, 18, label(49, 18, '#FF8A00', '预热中', 11, 9)],
+  'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
+  'images/icon/icon_replenish.png': [94, 94, stamp('补货中')],
+  'images/icon/icon_contract_expires_tip.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FF8A00"/><path d="M12 6.5 V13.5" ${line(WHITE, 2.2)}/><circle cx="12" cy="17.3" r="1.3" fill="${WHITE}"/>`,
+  ],
+  'images/switch_open.png': [44, 24, toggle(true)],
+  'images/switch_close.png': [44, 24, toggle(false)],
+  'images/icon/icon_agreement_camera.png': [
+    20,
+    20,
+    `<path d="M2.5 6.5 H6 L7.5 4.5 H12.5 L14 6.5 H17.5 V16 H2.5 Z" ${line(GREEN, 1.4)}/><circle cx="10" cy="11" r="2.8" ${line(GREEN, 1.4)}/>`,
+  ],
+  'images/icon/icon_agreement_deviceInfo.png': [
+    20,
+    20,
+    `<rect x="5.5" y="2.5" width="9" height="15" rx="1.8" ${line(GREEN, 1.4)}/><path d="M8.8 14.8 H11.2" ${line(GREEN, 1.4)}/>`,
+  ],
+  'images/icon/icon_agreement_photo.png': [
+    20,
+    20,
+    `<rect x="2.5" y="3.5" width="15" height="13" rx="1.8" ${line(GREEN, 1.4)}/><path d="M3 15 L8 10 L11.5 13.5 L13.5 11.5 L17 15" ${line(GREEN, 1.4)}/><circle cx="13" cy="7.5" r="1.3" fill="${GREEN}"/>`,
+  ],
+  'images/icon/icon_application_add.png': [16, 16, roundMark(GREEN, true)],
+  'images/icon/icon_application_reduction.png': [16, 16, roundMark(RED, false)],
+  'images/icon/icon_firstBatchGoods_add_n.png': [24, 24, outlineMark(GREEN, true)],
+  'images/icon/icon_firstBatchGoods_minus_n.png': [24, 24, outlineMark(GREY, false)],
+  'images/icon/icon_my_n.png': [24, 24, person(GREY)],
+  'images/icon/icon_my_s.png': [24, 24, person(GREEN)],
+  'images/icon/icon_home_n.png': [24, 24, house(GREY)],
+  'images/icon/icon_home_s.png': [24, 24, house(GREEN)],
+  'images/icon/icon_goods_n.png': [24, 24, grid(GREY)],
+  'images/icon/icon_goods_s.png': [24, 24, grid(GREEN)],
+  'images/icon/icon_shop_n.png': [24, 24, cart(GREY)],
+  'images/icon/icon_shop_s.png': [24, 24, cart(GREEN)],
+  'images/icon/shopcar_bar.png': [26, 26, `<g transform="translate(1 1)">${cart('#333333')}</g>`],
+  'images/icon/icon_scan_white.png': [
+    24,
+    24,
+    `<path d="M3 8 V3 H8 M16 3 H21 V8 M21 16 V21 H16 M8 21 H3 V16 M6 12 H18" ${line(WHITE, 1.8)}/>`,
+  ],
+  'images/icon/icon_list_switch2.png': [
+    24,
+    24,
+    `<path d="M5 7 H19 M5 12 H19 M5 17 H19" ${line(GREY, 1.8)}/>`,
+  ],
+  'images/icon/icon_desktop_more.png': [
+    36,
+    36,
+    `<rect width="36" height="36" rx="10" fill="#EAF7EF"/>` +
+      [12, 18, 24].map((x) => `<circle cx="${x}" cy="18" r="2" fill="${GREEN}"/>`).join(''),
+  ],
+  'images/icon/green_selected.png': [20, 20, `<path d="M4 10.5 L8.5 15 L16.5 5.5" ${line(GREEN, 2)}/>`],
+  'images/icon/icon_select_green_sharp.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.5 12.5 L10.5 16 L17.5 8.5" ${line(WHITE, 2)}/>`,
+  ],
+  // stretched behind the desktop's top area: green to every edge, so white text reads on all of it
+  'images/icon/icon_desktop_bg.png': [
+    75,
+    160,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#00963A"/>` +
+      `<stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="75" height="160" fill="url(#g)"/>`,
+  ],
+  'images/icon/跳过.png': [
+    48,
+    24,
+    `<rect width="48" height="24" rx="12" fill="#000000" fill-opacity="0.3"/>` +
+      `<text x="24" y="16.5" text-anchor="middle" font-size="13" fill="#FFFFFF" ${FONT}>跳过</text>`,
+  ],
+};
+
+const wanted = process.argv.slice(2);
+const names = wanted.length > 0 ? wanted : Object.keys(ICONS);
+const unknown = names.filter((name) => !(name in ICONS));
+if (unknown.length > 0) {
+  console.error('not in the table: ' + unknown.join(', '));
+  process.exit(2);
+}
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 3 });
+for (const name of names) {
+  const [width, height, body] = ICONS[name];
+  await page.setContent(
+    `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
+  );
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  const file = new URL('../public/' + name, import.meta.url);
+  mkdirSync(dirname(file.pathname), { recursive: true });
+  writeFileSync(file, png);
+}
+await browser.close();
+console.log(`drew ${names.length} icons`);
