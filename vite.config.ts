@@ -22,6 +22,7 @@ function pages(mode: string): Record<string, string> {
     input.webViewHarness = 'e2e/harness/webView.html';
     input.pushUpgradeHarness = 'e2e/harness/pushUpgrade.html';
     input.scanHarness = 'e2e/harness/scan.html';
+    input.touchHarness = 'e2e/harness/touch.html';
   }
   return input;
 }

@@ -3,7 +3,8 @@ import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { expect } from './fixtures';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-export const desktopApps = (page: Page) => route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
+export const desktopApps = (page: Page) =>
+  route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
 export const commonApps = (page: Page) =>
   route(page, 'applicationManagementPage').locator('.kv-apps__common .kv-app-cell__name');
 

@@ -10,8 +10,7 @@ async function centre(element: Locator): Promise<{ x: number; y: number }> {
 /** Lets the page draw twice, so that what a move changed has been laid out. */
 async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 
