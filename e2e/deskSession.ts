@@ -39,3 +39,10 @@ export async function closePopups(page: Page): Promise<void> {
   await expect(close.first()).toBeVisible();
   while ((await close.count()) > 0) await close.last().click();
 }
+
+/** The signed-in demo user's desktop, its pop-up messages closed. */
+export async function openDesktop(page: Page, baseURL: string): Promise<void> {
+  await signedIn(page, baseURL);
+  await page.goto('/');
+  await closePopups(page);
+}

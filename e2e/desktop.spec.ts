@@ -1,4 +1,4 @@
-import { closePopups, commonApps, desktopApps, route, signedIn } from './deskSession';
+import { commonApps, desktopApps, openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
@@ -10,9 +10,7 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   page,
   baseURL,
 }) => {
-  await signedIn(page, baseURL!);
-  await page.goto('/');
-  await closePopups(page);
+  await openDesktop(page, baseURL!);
   const home = route(page, 'home');
   await expect(desktopApps(page)).toHaveText(['扫码核销', '消息中心', '盘点任务', '我的订单', '查看全部']);
   await expect(home.getByText('销售额(元)')).toBeVisible();

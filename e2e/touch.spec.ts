@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { closePopups, route, signedIn } from './deskSession';
+import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
@@ -60,9 +60,7 @@ test.describe('reordering by finger', () => {
     page,
     baseURL,
   }) => {
-    await signedIn(page, baseURL!);
-    await page.goto('/');
-    await closePopups(page);
+    await openDesktop(page, baseURL!);
     const names = () => route(page, 'shopListSortingPage').locator('.kv-shop-card__name');
     await route(page, 'home').locator('.kv-desk-bar__name').tap();
     const shops = route(page, 'shopListSortingPage');
