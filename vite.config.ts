@@ -23,6 +23,7 @@ function pages(mode: string): Record<string, string> {
     input.pushUpgradeHarness = 'e2e/harness/pushUpgrade.html';
     input.scanHarness = 'e2e/harness/scan.html';
     input.serverHtmlHarness = 'e2e/harness/serverHtml.html';
+    input.touchHarness = 'e2e/harness/touch.html';
   }
   return input;
 }

@@ -1,86 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_PHONE, appCall } from '../demo-server/testClient';
+import {
+  closePopups,
+  commonApps,
+  desktopApps,
+  middle,
+  openDesktop,
+  reachedAt,
+  route,
+  signedIn,
+} from './deskSession';
 import { expect, test } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const desktopApps = (page: Page) => route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
-const commonApps = (page: Page) =>
-  route(page, 'applicationManagementPage').locator('.kv-apps__common .kv-app-cell__name');
-
-/**
- * Signs the demo user in against the demo back-end directly and stores the token and the user where the
- * app keeps them, with the first run and the consent behind the user. Unless `firstDesktop`, the guide is
- * behind the user too and the start-up agreement is accepted beforehand, so that nothing but the desktop's
- * own pop-ups covers it.
- */
-async function signedIn(page: Page, baseURL: string, firstDesktop = false): Promise<void> {
-  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const user = login.data as Record<string, unknown>;
-  const token = String(user.token);
-  if (!firstDesktop) {
-    await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
-  }
-  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
-  await page.addInitScript(
-    ({ token, stored, firstDesktop }) => {
-      // only the first load: later loads keep the token the app renewed
-      if (window.localStorage.getItem('loginedUserToken')) return;
-      window.localStorage.setItem('isFirst', 'yes');
-      window.localStorage.setItem('is_agreement_first', 'yes');
-      if (!firstDesktop) window.localStorage.setItem('isShowGuide', 'yes');
-      window.localStorage.setItem('loginedUserToken', token);
-      window.localStorage.setItem('currentUserInfo', stored);
-    },
-    { token, stored, firstDesktop },
-  );
-}
-
-/** Which overlay a tap at the middle of `target` would reach: the guide, the agreement pop-up, a shop pop-up. */
-async function reachedAt(page: Page, target: Locator): Promise<string> {
-  const box = (await target.boundingBox())!;
-  return page.evaluate(
-    ([x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      if (hit?.closest('.kv-route--dialog')) return 'dialog';
-      if (hit?.closest('.kv-guide-entry')) return 'guide';
-      if (hit?.closest('.kv-popup')) return 'popup';
-      return 'page';
-    },
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
-
-async function middle(target: Locator): Promise<[number, number]> {
-  const box = (await target.boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
-/** Closes the pop-up messages, the topmost first. */
-async function closePopups(page: Page): Promise<void> {
-  const close = route(page, 'home').locator('.kv-popup__close');
-  await expect(close.first()).toBeVisible();
-  while ((await close.count()) > 0) await close.last().click();
-}
-
-/** The desktop of the signed-in demo user with its pop-ups closed. */
-async function openDesktop(page: Page, baseURL: string): Promise<Locator> {
-  await signedIn(page, baseURL);
-  await page.goto('/');
-  await closePopups(page);
-  return route(page, 'home');
-}
-
-/** A long press on `from`, then a drag onto `to` and a drop. */
-async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
+import { touchDrag } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -112,7 +41,7 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   await manage.getByRole('button', { name: '编辑' }).click();
   const saved = page.waitForRequest((r) => r.url().endsWith('store.commonMenuEdit'));
   const cells = manage.locator('.kv-apps__common .kv-drag-grid__cell');
-  await dragOnto(page, cells.nth(1), cells.nth(0));
+  await touchDrag(page, cells.nth(1), cells.nth(0));
   await saved;
   await expect(commonApps(page)).toHaveText(['盘点任务', '服务通知']);
   await manage.getByRole('button', { name: '完成' }).click();

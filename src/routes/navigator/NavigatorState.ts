@@ -1,4 +1,5 @@
 import { Route, type RouteSettings } from './Route';
+import { consumeTouchTail } from './touchTail';
 
 /** Told of every change of the stack, as it happens. */
 export interface NavigatorObserver {
@@ -183,6 +184,8 @@ export class NavigatorState {
 
   /** Completes a route and keeps it displayed for its exit transition when it was on top. */
   private leave(route: Route, result: unknown, animate = true): void {
+    // the touch that closed it belonged to it, not to what it leaves uncovered
+    consumeTouchTail();
     route.complete(result);
     if (animate) {
       this.leaving.push(route);

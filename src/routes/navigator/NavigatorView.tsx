@@ -4,6 +4,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
+import { watchTouches } from './touchTail';
 import './navigator.css';
 
 /** What a page that failed to render shows instead. */
@@ -78,6 +79,7 @@ export function NavigatorView({
   errorFallback?: RouteErrorFallback;
 }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useEffect(watchTouches, []);
   const stack = navigator.routes;
   const displayed = navigator.displayed;
   // a page is hidden once an opaque page above it has fully come in

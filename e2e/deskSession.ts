@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_PHONE, appCall } from '../demo-server/testClient';
+import { expect } from './fixtures';
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+export const desktopApps = (page: Page) =>
+  route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
+export const commonApps = (page: Page) =>
+  route(page, 'applicationManagementPage').locator('.kv-apps__common .kv-app-cell__name');
+
+/**
+ * Signs the demo user in against the demo back-end directly and stores the token and the user where the
+ * app keeps them, with the first run and the consent behind the user. Unless `firstDesktop`, the guide is
+ * behind the user too and the start-up agreement is accepted beforehand, so that nothing but the desktop's
+ * own pop-ups covers it.
+ */
+export async function signedIn(page: Page, baseURL: string, firstDesktop = false): Promise<void> {
+  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const user = login.data as Record<string, unknown>;
+  const token = String(user.token);
+  if (!firstDesktop) {
+    await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
+  }
+  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
+  await page.addInitScript(
+    ({ token, stored, firstDesktop }) => {
+      // only the first load: later loads keep the token the app renewed
+      if (window.localStorage.getItem('loginedUserToken')) return;
+      window.localStorage.setItem('isFirst', 'yes');
+      window.localStorage.setItem('is_agreement_first', 'yes');
+      if (!firstDesktop) window.localStorage.setItem('isShowGuide', 'yes');
+      window.localStorage.setItem('loginedUserToken', token);
+      window.localStorage.setItem('currentUserInfo', stored);
+    },
+    { token, stored, firstDesktop },
+  );
+}
+
+/** Which overlay a tap at the middle of `target` would reach: the guide, the agreement pop-up, a shop pop-up. */
+export async function reachedAt(page: Page, target: Locator): Promise<string> {
+  const box = (await target.boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit?.closest('.kv-route--dialog')) return 'dialog';
+      if (hit?.closest('.kv-guide-entry')) return 'guide';
+      if (hit?.closest('.kv-popup')) return 'popup';
+      return 'page';
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+export async function middle(target: Locator): Promise<[number, number]> {
+  const box = (await target.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Closes the pop-up messages, the topmost first. */
+export async function closePopups(page: Page): Promise<void> {
+  const close = route(page, 'home').locator('.kv-popup__close');
+  await expect(close.first()).toBeVisible();
+  while ((await close.count()) > 0) await close.last().click();
+}
+
+/** The signed-in demo user's desktop, its pop-up messages closed. */
+export async function openDesktop(page: Page, baseURL: string): Promise<Locator> {
+  await signedIn(page, baseURL);
+  await page.goto('/');
+  await closePopups(page);
+  return route(page, 'home');
+}

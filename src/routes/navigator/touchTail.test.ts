@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consumeTouchTail, watchTouches } from './touchTail';
+
+let stop: () => void;
+let beneath: HTMLButtonElement;
+let clicks: number;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  stop = watchTouches();
+  beneath = document.createElement('button');
+  document.body.append(beneath);
+  clicks = 0;
+  beneath.addEventListener('click', () => clicks++);
+});
+
+afterEach(() => {
+  stop();
+  beneath.remove();
+  vi.useRealTimers();
+});
+
+type Step = 'close' | 'down' | 'up' | 'lift' | 'click';
+
+/**
+ * The events of one press on the button beneath, as the browser sends them: pointer down and up, the
+ * touch end (for a finger), then the mouse events and the click made of it. "close" closes a route
+ * between two of them. Tells whether the lift was cancelled.
+ */
+function press(pointerType: 'touch' | 'mouse', steps: Step[]): { liftCancelled: boolean } {
+  let liftCancelled = false;
+  for (const step of steps) {
+    if (step === 'close') consumeTouchTail();
+    else if (step === 'down' || step === 'up') {
+      beneath.dispatchEvent(
+        new PointerEvent(step === 'down' ? 'pointerdown' : 'pointerup', { bubbles: true, pointerType }),
+      );
+    } else if (step === 'lift') {
+      const end = new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [] });
+      beneath.dispatchEvent(end);
+      liftCancelled = end.defaultPrevented;
+    } else {
+      for (const type of ['mousedown', 'mouseup', 'click'])
+        beneath.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }));
+    }
+  }
+  return { liftCancelled };
+}
+
+describe('the rest of a touch that closed a route', () => {
+  it.each<[string, 'touch' | 'mouse', Step[], number, boolean]>([
+    [
+      'a finger closing on its lift reaches nothing beneath',
+      'touch',
+      ['down', 'up', 'close', 'lift', 'click'],
+      0,
+      true,
+    ],
+    [
+      'a finger closing on its press reaches nothing beneath',
+      'touch',
+      ['down', 'close', 'up', 'lift', 'click'],
+      0,
+      true,
+    ],
+    [
+      'a finger closing on its touch end: the click goes nowhere',
+      'touch',
+      ['down', 'up', 'lift', 'close', 'click'],
+      0,
+      false,
+    ],
+    [
+      'a finger closing by the click itself: that click is delivered',
+      'touch',
+      ['down', 'up', 'lift', 'click', 'close'],
+      1,
+      false,
+    ],
+    ['a finger that closed nothing', 'touch', ['down', 'up', 'lift', 'click'], 1, false],
+    ['a mouse closing on its release', 'mouse', ['down', 'up', 'close', 'click'], 1, false],
+  ])('%s', (_, pointerType, steps, delivered, cancelled) => {
+    expect(press(pointerType, steps).liftCancelled).toBe(cancelled);
+    expect(clicks).toBe(delivered);
+  });
+
+  it('ends with it: the next tap and a later click without a press are delivered', () => {
+    press('touch', ['down', 'up', 'close', 'lift', 'click']);
+    press('touch', ['down', 'up', 'lift', 'click']);
+    expect(clicks).toBe(1);
+
+    // a touch whose click never came does not eat a keyboard's click a while later
+    press('touch', ['down', 'up', 'close', 'lift']);
+    vi.advanceTimersByTime(1000);
+    press('touch', ['click']);
+    expect(clicks).toBe(2);
+  });
+
+  it('is not followed once no navigator is shown', () => {
+    stop();
+    press('touch', ['down', 'up', 'close', 'lift', 'click']);
+    expect(clicks).toBe(1);
+    stop = watchTouches();
+  });
+});
