@@ -90,11 +90,15 @@ class Session {
     if (token) LogUtils.addSecret(token);
   }
 
-  /** The signed-in user; read once from storage (token from the token store); null before sign-in. */
+  /**
+   * The signed-in user; read once from storage (token from the token store); null before sign-in and
+   * for a stored text that is not a JSON object.
+   */
   user(): LoginBean | null {
     if (this.current === null) {
       const text = LocalStorage.get(StorageKeys.currentUserInfo);
-      if (text !== '') {
+      // JSON that is no object ("null", a list) would otherwise read as a user without any field
+      if (/^\s*\{/.test(text)) {
         const user = new LoginBean();
         try {
           user.loadJsonString(text);
