@@ -92,27 +92,16 @@ describe('the user', () => {
 });
 
 describe('the shop', () => {
-  it('copies a switched-to shop into the user and stores both; sign-out empties both', () => {
-    session.setUser(user({ userId: 10001, name: '演示店长', shopId: 2001, shopCode: 'KV0001' }));
-    const shop = Object.assign(new ShopListBean(), {
-      shopInfoId: '2002',
-      shopCode: 'KV0002',
-      roleName: '店员',
-      isFirstCargo: null,
-    });
+  // the copy of shop fields into a signed-in user is checked through the shop switch's own tests
+  it('stores a shop switched to without a user alone; sign-out empties both', () => {
+    const shop = Object.assign(new ShopListBean(), { shopInfoId: '2002', isFirstCargo: null });
     session.setShop(shop);
-    const current = session.user()!;
-    expect([current.shopId, current.shopCode, current.roleName, current.isFirstCargo, current.name]).toEqual([
-      2002,
-      'KV0002',
-      '店员',
-      false,
-      '演示店长',
-    ]);
     expect(session.shop()).toBe(shop);
+    expect(session.user()).toBeNull();
+    expect(store().get('currentUserInfo')).toBe('');
     expect(JSON.parse(store().get('currentShopInfo')!).isFirstCargo).toBe(false);
-    expect(JSON.parse(store().get('currentUserInfo')!).shopId).toBe(2002);
 
+    session.setUser(user({ userId: 1 }));
     session.clearUser();
     expect([session.user(), session.shop()]).toEqual([null, null]);
     expect([store().get('currentUserInfo'), store().get('currentShopInfo')]).toEqual(['', '']);
