@@ -9,13 +9,12 @@ import { App } from '@/main/app/App';
 import { installDefaultViews } from '@/main/app/defaultViews';
 import { wirePipeline } from '@/main/app/startup';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import '@/net/ExceptionExt';
-import { DioManager } from '@/net/DioManager';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { onGenerateRoute } from '@/routes/onGenerateRoute';
+import { session } from '@/net/session';
 
 /** Sets the app up on a first page "harness" and returns its navigator; `renderFrame` shows it. */
 export function startFrame(): NavigatorState {
@@ -51,6 +50,6 @@ export async function signInDemoUser(): Promise<void> {
   req.password = 'kv123456';
   const user = (await httpApi.userLogin(req)).data!;
   user.account = req.phone;
-  DioManager._getInstance().setToken(user.token!);
-  UserInfoManager._getInstance().setCurrentUserInfo(user);
+  session.setToken(user.token!);
+  session.setUser(user);
 }

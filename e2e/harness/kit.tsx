@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { LoginBean } from '@/bean/loginBean';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { ToastHost } from '@/utils/toast/KVToast';
 import { LoadingLayer } from '@/view/dialog/loading';
@@ -18,6 +17,7 @@ import {
   SwiperIndicatorSection,
 } from './kitInputs';
 import './kit.css';
+import { session } from '@/net/session';
 
 const SECTIONS: [string, ComponentType][] = [
   ['goods-cell', GoodsCellSection],
@@ -46,7 +46,7 @@ function KitPage() {
 
 installHostApp(new MemoryHostApp());
 // a signed-in user who may see prices
-UserInfoManager._getInstance().setCurrentUserInfo(Object.assign(new LoginBean(), { isShowPrice: true }));
+session.setUser(Object.assign(new LoginBean(), { isShowPrice: true }));
 
 const navigator = new NavigatorState((s) => new Route(s, () => null));
 const root = new Route({ name: 'kit', arguments: null }, () => <KitPage />);

@@ -6,7 +6,6 @@ import { LoginReq } from '@/bean/loginBean';
 import { setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { DioManager } from '@/net/DioManager';
 import { FileUploader } from '@/net/FileUploader';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
@@ -14,6 +13,7 @@ import { NavigatorState } from '@/routes/navigator/NavigatorState';
 import { Route } from '@/routes/navigator/Route';
 import { BurialPointUtils, initShenCeSdk } from '@/utils/BurialPointUtils';
 import { KVImagePicker, setPhotoAccessAsker } from '@/utils/imagePicker/KVImagePicker';
+import { session } from '@/net/session';
 
 setFallbackHost(() => new BrowserHostApp());
 // the permission flows have their own tests; here the picker opens at once
@@ -28,8 +28,8 @@ const services = {
     req.phone = '13800000000';
     req.password = 'kv123456';
     const user = (await httpApi.userLogin(req)).data!;
-    DioManager._getInstance().setToken(user.token!);
-    UserInfoManager._getInstance().setCurrentUserInfo(user);
+    session.setToken(user.token!);
+    session.setUser(user);
   },
   initShenCeSdk,
   async switchShop(shopInfoId: string, shopCode: string): Promise<boolean> {

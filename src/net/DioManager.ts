@@ -12,7 +12,7 @@ import { base64Utf8, utf8Bytes } from '@/utils/base64';
 import { Toast } from '@/utils/toast/Toast';
 import { HttpClientException, type HttpErrorType } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
-import { tokenStore } from './tokenStore';
+import { session } from './session';
 
 export interface ClientOptions {
   connectTimeout: number;
@@ -66,12 +66,11 @@ function decryptReplyData(text: string, keys: AesKeys): string {
   return out + '}';
 }
 
-/** Heads, signs, optionally encrypts and posts one JSON body; holds the login token. */
+/** Heads, signs, optionally encrypts and posts one JSON body; its token is the session's. */
 export class DioManager {
   private static instance: DioManager | null = null;
   /** Connect and receive time-outs; tests shorten them. */
   static timeoutMs = 30000;
-  private token: string | null = null;
   private readonly client: AxiosInstance = axios.create();
 
   static _getInstance(): DioManager {
@@ -81,22 +80,16 @@ export class DioManager {
   static resetForTest(): void {
     DioManager.instance = null;
     DioManager.timeoutMs = 30000;
+    session.resetForTest();
   }
 
+  /** The session's token: held in memory, else the stored one. */
   getToken(): string {
-    if (this.token === null || this.token === '') this.holdToken(tokenStore().get());
-    return this.token ?? '';
+    return session.token();
   }
 
   setToken(token: string): void {
-    this.holdToken(token);
-    tokenStore().set(token);
-  }
-
-  private holdToken(token: string): void {
-    if (this.token) LogUtils.removeSecret(this.token);
-    this.token = token;
-    if (token) LogUtils.addSecret(token);
+    session.setToken(token);
   }
 
   async createOptions(): Promise<ClientOptions> {

@@ -1,8 +1,5 @@
-import { copyFields } from '@/bean/base/BaseBean';
-import { LoginBean, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { type LoginBean, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { AsyncLock } from '@/utils/asyncLock';
-import { DioManager } from './DioManager';
 import { accountTable } from './api/accountTable';
 import { goodsTable } from './api/goodsTable';
 import { onlineMarketTable } from './api/onlineMarketTable';
@@ -12,46 +9,23 @@ import { storeTaskTable } from './api/storeTaskTable';
 import { endpoints, operationUrl, row } from './endpoints';
 import { ResponseException } from './exceptions';
 import { __postData, _postData, setTokenRefresher } from './requestPipeline';
+import { session } from './session';
 
 const refreshTokenRow = row('store.refreshTokenAndOther', RefreshTokenReq, LoginResp, 'off');
 
 const refreshLock = new AsyncLock();
 
-// Fields of the refreshed user copied into the current one, even when the reply leaves them out.
-const REFRESHED_FIELDS = [
-  'shopCode',
-  'token',
-  'name',
-  'userId',
-  'shopId',
-  'shopName',
-  'kingDieCode',
-  'isShowPrice',
-  'isOrderExport',
-  'isAllowPay',
-  'isDefault',
-  'isCamp',
-  'roleName',
-  'isOpenGuide',
-  'shopStatus',
-  'openGuideUrl',
-] as const;
-
 /** The token refresh: one at a time; stores the new token and updates the current user. */
 function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
   return refreshLock.synchronized(async () => {
-    const held = DioManager._getInstance().getToken();
+    const held = session.token();
     if (held !== '') request.token = held;
     const reply = await _postData(LoginResp, operationUrl(refreshTokenRow.operation), request, false);
     const data = reply.data;
     const token = data?.token;
     if (!data || !token) throw new ResponseException(reply.msg ?? '服务器返回了一个错误', reply);
-    DioManager._getInstance().setToken(token);
-    const manager = UserInfoManager._getInstance();
-    const user = manager.getCurrentUserInfo() ?? new LoginBean();
-    copyFields(user, data, REFRESHED_FIELDS);
-    if (data.shopOtherName) user.shopOtherName = data.shopOtherName;
-    manager.setCurrentUserInfo(user);
+    session.setToken(token);
+    session.takeRefreshed(data);
     return reply;
   });
 }
@@ -70,12 +44,12 @@ export const httpApi = {
   __postData,
   refreshToken,
   getToken(): string {
-    return DioManager._getInstance().getToken();
+    return session.token();
   },
   cleanToken(): void {
-    DioManager._getInstance().setToken('');
+    session.setToken('');
   },
   getCurrentUserInfo(): LoginBean | null {
-    return UserInfoManager._getInstance().getCurrentUserInfo();
+    return session.user();
   },
 };

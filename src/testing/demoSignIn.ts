@@ -1,8 +1,7 @@
 import { type LoginBean, LoginReq } from '@/bean/loginBean';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { DioManager } from '@/net/DioManager';
 import { httpApi } from '@/net/httpApi';
 import { DEMO_PASSWORD, DEMO_PHONE } from './demoBackend';
+import { session } from '@/net/session';
 
 /** Signs the demo user in against the demo back-end of `useDemoBackend` and makes it the current user. */
 export async function signInDemoUser(): Promise<LoginBean> {
@@ -11,7 +10,7 @@ export async function signInDemoUser(): Promise<LoginBean> {
   req.password = DEMO_PASSWORD;
   const user = (await httpApi.userLogin(req)).data!;
   user.account = DEMO_PHONE;
-  DioManager._getInstance().setToken(user.token!);
-  UserInfoManager._getInstance().setCurrentUserInfo(user);
+  session.setToken(user.token!);
+  session.setUser(user);
   return user;
 }

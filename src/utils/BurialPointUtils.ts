@@ -3,7 +3,6 @@ import { jsonDecode } from '@/bean/base/jsonParse';
 import { isJsonObject } from '@/bean/base/jsonValue';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import {
   type AnalyticsConfig,
   enableAnalyticsLog,
@@ -11,6 +10,7 @@ import {
   startAnalytics,
   trackEvent,
 } from '@/platform/analytics';
+import { session } from '@/net/session';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ export interface ModuleClickLevels {
 export class BurialPointUtils {
   /** "shopcode" and "roleId" of the current user record, both null while nobody is signed in. */
   static registerSuperProperties(): void {
-    const user = UserInfoManager._getInstance().getCurrentUserInfo();
+    const user = session.user();
     registerSuperProperties({ shopcode: user?.shopCode ?? null, roleId: user?.roleName ?? null });
   }
 
@@ -150,7 +150,7 @@ export async function initShenCeSdk(): Promise<void> {
   BurialPointUtils.registerSuperProperties();
   if (!followingUser) {
     followingUser = true;
-    UserInfoManager.addUserChangedListener(() => BurialPointUtils.registerSuperProperties());
+    session.onChange(() => BurialPointUtils.registerSuperProperties());
   }
   enableAnalyticsLog(true);
 }

@@ -1,8 +1,7 @@
 import { type HostApp, hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { DioManager } from '@/net/DioManager';
+import { session } from '@/net/session';
 import { addressScheme, isHttpAddress, trimAddress } from './webAddress';
 
 /** A jump URL taken apart: the lower-case scheme ("" when none), the path and the decoded query pairs. */
@@ -134,11 +133,11 @@ async function appVersion(): Promise<string> {
 
 type Placeholder = [key: string, value: () => string | Promise<string>, userValue: boolean];
 
-const user = () => UserInfoManager._getInstance().getCurrentUserInfo();
+const user = () => session.user();
 
 const PLACEHOLDERS: Placeholder[] = [
   ['{platform}', () => 'android', false],
-  ['{token}', () => safeText(() => DioManager._getInstance().getToken()), true],
+  ['{token}', () => safeText(() => session.token()), true],
   ['{userId}', () => safeText(() => user()?.userId), true],
   ['{shopId}', () => safeText(() => user()?.shopId), true],
   ['{phone}', () => safeText(() => user()?.account), true],

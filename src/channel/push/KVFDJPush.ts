@@ -17,6 +17,7 @@ import { isRoute, isTab, linkPart, parseJumpUrl } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
+import { session } from '@/net/session';
 
 /** A one-shot completion: later completions are ignored. */
 export class Completer<T> {
@@ -92,7 +93,7 @@ function isTabUrl(url: string): boolean {
 
 function shopListRequest(): ShopListReq {
   const request = new ShopListReq();
-  const userId = httpApi.getCurrentUserInfo()?.userId;
+  const userId = session.user()?.userId;
   request.userId = userId === null || userId === undefined ? null : String(userId);
   return request;
 }
@@ -231,7 +232,7 @@ export class KVFDJPush {
     const messageId = intOf(extras.messageId);
     const messageType = intOf(extras.messageType);
     if (messageId === null || messageType === null) return false;
-    const user = httpApi.getCurrentUserInfo();
+    const user = session.user();
     let shopId = user?.shopId ?? null;
     if (present(extras, 'shopInfoId')) {
       shopId = intOf(extras.shopInfoId);
@@ -278,7 +279,7 @@ export class KVFDJPush {
     if (text === '') return;
     const id = parseIntText(text);
     if (id === null) return;
-    if (sameInt(httpApi.getCurrentUserInfo()?.shopId, id)) return;
+    if (sameInt(session.user()?.shopId, id)) return;
     let shops: ShopListBean[];
     try {
       shops = (await httpApi.queryShopListByUserCode(shopListRequest())).data ?? [];

@@ -19,8 +19,8 @@ import { GoodIconView } from './kvLable/GoodIconView';
 import { kvLable } from './kvLable/kvLable';
 import { SkuPriceWidget } from './SkuPriceWidget';
 import { TapArea } from './Tapped';
-import { UserInfoManager } from './userInfoManager/UserInfoManager';
 import './goodCell.css';
+import { session } from '@/net/session';
 
 const LONG_PRESS_MS = 500;
 const TAP_SLOP = 18;
@@ -162,7 +162,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd }: GoodCellProps) {
 
   const tagNames = (model.productTags ?? []).map((t) => t.tagName);
   const outStock = outStockButtonOf(model);
-  const user = UserInfoManager._getInstance().getCurrentUserInfo();
+  const user = session.user();
   return (
     <div ref={cell} className="kv-good-cell">
       <div

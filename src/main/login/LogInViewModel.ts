@@ -1,8 +1,7 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { type LoginBean, type LoginReq, LoginResp } from '@/bean/loginBean';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { DioManager } from '@/net/DioManager';
 import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
@@ -31,15 +30,14 @@ export class LogInViewModel extends BaseChangeNotifier {
       return new LoginResp();
     }
     try {
-      DioManager._getInstance().setToken(token);
+      session.setToken(token);
       data.account = req.phone;
-      const manager = UserInfoManager._getInstance();
       // the previous account's shop and cached pages are never shown to another one
-      if (!sameUser(manager.getCurrentUserInfo(), data)) {
+      if (!sameUser(session.user(), data)) {
         KVPageLocalCache._getInstance().removePageLocalCache();
-        manager.deleteCurrentUserInfo();
+        session.clearUser();
       }
-      manager.setCurrentUserInfo(data);
+      session.setUser(data);
     } catch (e) {
       showRequestError(e);
       return new LoginResp();

@@ -1,5 +1,4 @@
 import { TextEditingController } from '@/main/common/textEditing';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { SettingConfig } from '@/configure/settingConfig';
 import { isSignedOut } from '@/net/requestPipeline';
 import { type NavigatorState, navKey } from '@/routes/navigator';
@@ -18,6 +17,7 @@ import {
   verificationPhone,
 } from './phoneText';
 import { sendSignInCode } from './signIn';
+import { session } from '@/net/session';
 
 const KEYBOARD_CLOSE_MS = 200;
 
@@ -51,7 +51,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   ) {
     super();
     this.area = storedArea();
-    const account = UserInfoManager._getInstance().account;
+    const account = session.account;
     if (account !== '') this.phoneText = phoneFormat(account, this.area);
     if (phone !== null) this.phoneText = phoneFormat(phone, this.area);
     this.controller = new TextEditingController(this.phoneText);
@@ -77,7 +77,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     if (split.text !== text) this.controller.setText(split.text);
     this.previousLength = split.length;
     this.phoneText = split.text.trim();
-    UserInfoManager._getInstance().account = this.phoneText;
+    session.account = this.phoneText;
     this.suggestions = phoneSuggestions(this.usedPhones, split.text, this.area);
     this.safeRefresh();
   }

@@ -1,11 +1,11 @@
 import { TextEditingController } from '@/main/common/textEditing';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { sendSignInCode } from './signIn';
 import { DEFAULT_AREA, splitPhoneNumber } from './phoneText';
+import { session } from '@/net/session';
 
 /** The route arguments of the stand-alone code sign-in: an optional number and its area. */
 export function codeSignInArguments(args: unknown): { phone: string | null; area: string } {
@@ -39,7 +39,7 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
     if (split.text !== text) this.controller.setText(split.text);
     this.previousLength = split.length;
     this.phoneText = split.text.trim();
-    UserInfoManager._getInstance().account = this.phoneText;
+    session.account = this.phoneText;
   }
 
   onPhoneSubmitted(text: string): void {
@@ -66,7 +66,7 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
 
   /** Password sign-in instead: the sign-in page takes the number from the account text. */
   toPasswordLogin(): void {
-    UserInfoManager._getInstance().account = this.phoneText;
+    session.account = this.phoneText;
     startPageWithFinish('login');
   }
 }

@@ -11,6 +11,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { LoginKeys } from './loginStore';
 import { pause } from './loginToast';
 import { goOnAfterSignIn } from './signIn';
+import { session } from '@/net/session';
 
 /** The splash's start sequence: consent, configuration, token renewal, then home or sign-in. */
 export class RefreshTokenViewModel extends BaseChangeNotifier {
@@ -60,7 +61,7 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
 
   private gotoHome(): void {
     if (!this.shown) return;
-    goOnAfterSignIn(httpApi.getCurrentUserInfo(), this.route);
+    goOnAfterSignIn(session.user(), this.route);
   }
 
   private gotoLogin(): void {

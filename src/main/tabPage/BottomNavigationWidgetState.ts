@@ -24,6 +24,7 @@ import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { session } from '@/net/session';
 
 const DEFAULT_ICON = 'images/icon/close_white.png';
 const CART_CODE = 'shopcar';
@@ -124,7 +125,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
   /** After the first frame: the first-use guide, for a shop's default user who has not seen it. */
   startGuide(): void {
     if (!GuideSteps.mayShow()) return;
-    if (httpApi.getCurrentUserInfo()?.isDefault !== true) return;
+    if (session.user()?.isDefault !== true) return;
     this.showCase?.startShowCase([this.homeGuideKey]);
   }
 
@@ -168,7 +169,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
 
   private async menuTask(): Promise<void> {
     const request = new MenuListReq();
-    request.updateShopId = httpApi.getCurrentUserInfo()?.shopId ?? null;
+    request.updateShopId = session.user()?.shopId ?? null;
     request.parentId = 0;
     request.showChildMenu = false;
     try {
@@ -193,7 +194,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
 
   private async cartTask(refreshInPlace: boolean): Promise<void> {
     if (!(this.tabMenu ?? []).some((entry) => entry.code === CART_CODE)) return;
-    const user = httpApi.getCurrentUserInfo();
+    const user = session.user();
     const request = new QueryShopCarNumReq();
     request.userId = user?.userId ?? null;
     request.shopInfoId = user?.shopId ?? null;
@@ -309,7 +310,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
   }
 
   private async closedShopCheck(): Promise<void> {
-    const user = httpApi.getCurrentUserInfo();
+    const user = session.user();
     const request = new QueryShopIsClosedByCodeReq();
     request.shopCode = user?.shopCode ?? null;
     request.shopInfoId = user?.shopId ?? null;

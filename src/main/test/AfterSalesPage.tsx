@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { hostApp } from '@/channel/HostApp';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { type Route, useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -12,6 +11,7 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { echoSocketUrl } from './echoSocket';
 import './testPages.css';
+import { session } from '@/net/session';
 
 const EVENT_CHANNEL = 'kvfd_event';
 const NATIVE_CHANNEL = 'kvfd_001';
@@ -94,7 +94,7 @@ class EchoConnection {
 
 function jumpButtons(route: Route | null, send: () => void): [string, () => void][] {
   const jump = new JumpUtils(route);
-  const user = () => UserInfoManager._getInstance().getCurrentUserInfo();
+  const user = () => session.user();
   return [
     [
       '跳转售后申请',

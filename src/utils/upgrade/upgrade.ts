@@ -9,6 +9,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { UpgradeChannel } from './UpgradeChannel';
 import { UpgradeDialog } from './UpgradeDialog';
 import { UpgradeProgress } from './UpgradeProgress';
+import { session } from '@/net/session';
 
 /** Below this much free storage (MiB) the package cannot be downloaded and installed. */
 const MIN_FREE_MIB = 500;
@@ -43,7 +44,7 @@ export function isAllowedPackageUrl(url: string): boolean {
 
 async function versionRequest(): Promise<VersionReq> {
   const device = await DeviceInfo.instance();
-  const user = httpApi.getCurrentUserInfo();
+  const user = session.user();
   const request = new VersionReq();
   request.deviceId = await device.deviceId;
   request.os = '1';

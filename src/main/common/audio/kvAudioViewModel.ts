@@ -13,6 +13,7 @@ import { httpApi } from '@/net/httpApi';
 import { _postData } from '@/net/requestPipeline';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { showRequestError } from '@/utils/toast/Toast';
+import { session } from '@/net/session';
 
 export const VOICE_SWITCH = 'notify.shop.voice.switch';
 export const VOICE_INTERVAL = 'notify.shop.voice.interval';
@@ -70,7 +71,7 @@ export class KVAudioViewModel extends ChangeNotifier {
 
   /** Marks one message read. */
   async clearNoReadMessage(id: number): Promise<void> {
-    const user = httpApi.getCurrentUserInfo();
+    const user = session.user();
     const request = new MessageReq();
     request.page = 1;
     request.limit = 10;

@@ -1,10 +1,11 @@
 import { ShopListBean, ShopListReq } from '@/bean/ShopsBean';
 import { httpApi } from '@/net/httpApi';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { session } from '@/net/session';
 
 function shopListRequest(): ShopListReq {
   const request = new ShopListReq();
-  const userId = httpApi.getCurrentUserInfo()?.userId;
+  const userId = session.user()?.userId;
   request.userId = userId === null || userId === undefined ? null : String(userId);
   return request;
 }
@@ -26,7 +27,7 @@ export class KVCommonViewModel {
     try {
       const reply = await httpApi.queryShopListByUserCode(shopListRequest());
       if (!reply.data) return new ShopListBean();
-      const shopId = httpApi.getCurrentUserInfo()?.shopId;
+      const shopId = session.user()?.shopId;
       const id = shopId === null || shopId === undefined ? null : String(shopId);
       const shop = reply.data.find((s) => s.shopInfoId === id);
       if (shop) return shop;

@@ -45,6 +45,22 @@ describe('current user', () => {
     expect(UserInfoManager._getInstance().getCurrentUserInfo()).toBeNull();
   });
 
+  it('signs out locally: token, user, shop, shop selections and page caches are gone', async () => {
+    await signIn();
+    for (const key of ['desktop_commonMenuList', 'firstBatchGoods']) store().set(key, 'kept');
+    UserInfoManager._getInstance().signedOut();
+    expect(DioManager._getInstance().getToken()).toBe('');
+    expect(UserInfoManager._getInstance().getCurrentUserInfo()).toBeNull();
+    const keys = [
+      'loginedUserToken',
+      'currentUserInfo',
+      'currentShopInfo',
+      'desktop_commonMenuList',
+      'firstBatchGoods',
+    ];
+    expect(keys.map((key) => store().get(key))).toEqual(['', '', '', '', '']);
+  });
+
   it('forgets the user in memory and in storage on sign-out', async () => {
     await signIn();
     UserInfoManager._getInstance().deleteCurrentUserInfo();
@@ -81,6 +97,29 @@ describe('switching the shop', () => {
     expect(toast).toHaveBeenCalledWith('门店不存在');
     expect(manager.getCurrentUserInfo()!.shopId).toBe(2001);
     expect(manager.currentShop).toBeNull();
+  });
+
+  it.each([
+    ['another shop', '2002', ''],
+    ['the current shop again (the desktop re-storing it)', '2001', 'kept'],
+  ])('switching to %s leaves the page caches and shop selections %j', async (_name, id, left) => {
+    await signIn();
+    for (const key of ['desktop_commonMenuList', 'report_codeListResp', 'firstBatchGoods'])
+      store().set(key, 'kept');
+    await expect(UserInfoManager._getInstance().setCurrentShopInfo(shop(id))).resolves.toBe(true);
+    expect([
+      store().get('desktop_commonMenuList'),
+      store().get('report_codeListResp'),
+      store().get('firstBatchGoods'),
+    ]).toEqual([left, left, left]);
+  });
+
+  it('keeps the page caches when the back-end refuses the switch', async () => {
+    await signIn();
+    store().set('desktop_commonMenuList', 'kept');
+    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'http500' }] });
+    await expect(UserInfoManager._getInstance().setCurrentShopInfo(shop('2002'))).resolves.toBe(false);
+    expect(store().get('desktop_commonMenuList')).toBe('kept');
   });
 
   it.each([

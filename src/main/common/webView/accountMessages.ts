@@ -1,17 +1,12 @@
 import { LocationMap } from '@/channel/locationMap';
 import { Urls } from '@/configure/urls';
-import { KVAudio } from '@/main/common/audio/kvAudio';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { LogInViewModel } from '@/main/login/LogInViewModel';
-import { httpApi } from '@/net/httpApi';
 import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { AgreementManage } from '@/utils/agreementManage';
-import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
-import { LocalStorage } from '@/utils/plug/localStorage';
-import { StorageKeys } from '@/utils/plug/storageKeys';
 import { Toast } from '@/utils/toast/Toast';
 import { BridgeArgumentError, anyNumber, requireText } from './bridgeCore';
 import type { WebViewHandler } from './webViewContext';
@@ -51,11 +46,7 @@ export function isAgreementPage(document: WebDocument): boolean {
 /** Everything of the signed-in user goes; the sign-in screen opens alone. */
 function signedOut(): void {
   Toast.showToast('退出登录成功');
-  httpApi.cleanToken();
-  UserInfoManager._getInstance().deleteCurrentUserInfo();
-  LocalStorage.set(StorageKeys.firstBatchGoods, '');
-  KVAudio._getInstance().reset();
-  KVPageLocalCache._getInstance().removePageLocalCache();
+  UserInfoManager._getInstance().signedOut();
 }
 
 /** The permission, location, agreement and sign-out messages. */

@@ -1,6 +1,7 @@
 import { type CloudSchoolBean, ClouldSchoolReq } from '@/bean/cloudSchoolBean';
 import { httpApi } from '@/net/httpApi';
 import { showRequestError } from '@/utils/toast/Toast';
+import { session } from '@/net/session';
 
 export const THIRD_PLAT_METHOD = 'store.getThirdPlatUrl';
 export const CLOUD_SCHOOL_TITLE = 'Kelvo云学院';
@@ -41,7 +42,7 @@ export function applyThirdArguments(args: unknown, fields: ThirdWebViewFields = 
 
 function shopRequest(): ClouldSchoolReq {
   const request = new ClouldSchoolReq();
-  request.shopCode = httpApi.getCurrentUserInfo()?.shopCode ?? null;
+  request.shopCode = session.user()?.shopCode ?? null;
   return request;
 }
 

@@ -1,7 +1,6 @@
 import { JsonFloat, type JsonValue, isDecimal, isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
 import { hostApp } from '@/channel/HostApp';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
-import { httpApi } from '@/net/httpApi';
 import { trackEvent } from '@/platform/analytics';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
@@ -11,6 +10,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { BridgeArgumentError, requireText } from './bridgeCore';
 import type { WebViewHandler } from './webViewContext';
+import { session } from '@/net/session';
 
 const NO_SHOP_NAME = '店铺名称';
 
@@ -28,7 +28,7 @@ export function plainValue(value: JsonValue): unknown {
 }
 
 function user() {
-  return httpApi.getCurrentUserInfo();
+  return session.user();
 }
 
 /** The signed-in user as the pages get it; "roleName" only where the message carries it, keys in order. */

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { type HostApp, hostApp } from '@/channel/HostApp';
-import { httpApi } from '@/net/httpApi';
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
@@ -11,6 +10,7 @@ import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { BridgeArgumentError, type Answer, optionalText, requireText, wholeNumber } from './bridgeCore';
 import { openLinkFromPage } from './openFromPage';
 import type { WebViewContext, WebViewHandler } from './webViewContext';
+import { session } from '@/net/session';
 
 function navigatorOf(context: WebViewContext): NavigatorState {
   const navigator = context.navigator ?? navKey.currentState;
@@ -92,7 +92,7 @@ export const navigationMessages = {
   pushOnlineFindOriginalOrderPage: async (context, message) => {
     const code = optionalText(message, 'code');
     if (code === null) return;
-    const shopCode = httpApi.getCurrentUserInfo()?.shopCode ?? null;
+    const shopCode = session.user()?.shopCode ?? null;
     const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder2(shopCode, code);
     if (order !== null && (order.orderNo?.length ?? 0) > 2) {
       void navigatorOf(context).pushNamed('onlineCollateDetailsPage', { model: order });

@@ -4,6 +4,7 @@ import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { showRequestError } from '@/utils/toast/Toast';
 import { sameInt } from './desktopStore';
+import { session } from '@/net/session';
 
 export type EditSign = '+' | '-' | '';
 
@@ -20,7 +21,7 @@ export class ApplicationManageViewModel extends BaseChangeNotifier {
 
   async loadMenuData(): Promise<void> {
     const request = new MenuListReq();
-    request.updateShopId = httpApi.getCurrentUserInfo()?.shopId ?? null;
+    request.updateShopId = session.user()?.shopId ?? null;
     request.showChildMenu = true;
     request.parentCode = 'desktop';
     try {

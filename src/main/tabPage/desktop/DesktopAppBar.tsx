@@ -5,7 +5,6 @@ import { KVShowcase } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { useHomePage } from '@/main/tabPage/HomePage';
-import { httpApi } from '@/net/httpApi';
 import { useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
@@ -15,6 +14,7 @@ import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { fixAutoLines } from './desktopText';
 import { ScanType, scanWithCameraPermission } from './scan/scanManager';
 import './desktopAppBar.css';
+import { session } from '@/net/session';
 
 /** The pending agreements, one after another while each is accepted. */
 function showAgreementDialog(): void {
@@ -58,7 +58,7 @@ function DesktopAppBarState() {
   const [two] = useState(() => new GlobalKey('shop name'));
   const shop = useDesktopPart((m) => m.currentShopInfo);
   const name = shop?.shopOtherName || shop?.shopName || '';
-  const isDefault = httpApi.getCurrentUserInfo()?.isDefault === true;
+  const isDefault = session.user()?.isDefault === true;
 
   // the second step of the first-use guide reaches this bar while it is on screen
   useEffect(() => {
@@ -69,7 +69,7 @@ function DesktopAppBarState() {
 
   const onShopTap = async () => {
     if (model.popups.popupVisible) return;
-    const before = httpApi.getCurrentUserInfo()?.shopCode ?? null;
+    const before = session.user()?.shopCode ?? null;
     const result = await new JumpUtils(route).route(RouteMapSetting.instance.shopListSortingPage);
     void model.loadAllData();
     if (result === null || result === undefined) return;

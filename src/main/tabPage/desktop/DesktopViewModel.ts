@@ -35,6 +35,7 @@ import {
   writeStored,
 } from './desktopStore';
 import { DesktopPopups } from './desktopPopups';
+import { session } from '@/net/session';
 
 /** The module code of the turnover report; the other module kinds are found anywhere in a code. */
 export const ANALYSIS_MODULE_CODE = '_analysisModel';
@@ -45,7 +46,7 @@ export const BUOY_CODE = '_business_desktop_buoy';
 /** The common-menu entry that stands for an empty list: the grid shows only its view-all cell. */
 export const PLACEHOLDER_MENU_TYPE = 9999;
 
-const user = () => httpApi.getCurrentUserInfo();
+const user = () => session.user();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
 
 type Slot = 'modules' | 'shops' | 'analysis' | 'commonMenu' | 'guide' | 'closing' | 'messages';

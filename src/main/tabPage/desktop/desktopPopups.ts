@@ -5,13 +5,14 @@ import type { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { httpApi } from '@/net/httpApi';
 import { DeskTopColdStart, sameInt } from './desktopStore';
 import type { DesktopViewModel } from './DesktopViewModel';
+import { session } from '@/net/session';
 
 /** 0: the pop-up messages, loaded once per desktop model; 1: the always-pop-up ones, once per run. */
 export type PopupKind = 0 | 1;
 export const ALWAYS_POPUP_KIND = 1;
 
 function popupRequest(): QueryMessageListReq {
-  const user = httpApi.getCurrentUserInfo();
+  const user = session.user();
   const request = new QueryMessageListReq();
   request.shopId = user?.shopId ?? null;
   request.userId = user?.userId ?? null;
@@ -122,7 +123,7 @@ export class DesktopPopups {
       this.model.notify();
       return;
     }
-    const user = httpApi.getCurrentUserInfo();
+    const user = session.user();
     const request = new DeleteMessageListReq();
     request.messageIdList = [id];
     request.shopId = user?.shopId ?? null;

@@ -7,19 +7,18 @@ import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KVAudio } from '@/main/common/audio/kvAudio';
 import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
 import { HomePage } from '@/main/tabPage/HomePage';
-import { httpApi } from '@/net/httpApi';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute, useRouteArguments } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LogUtils } from '@/utils/LogUtils';
 import { useScreenModel } from '@/utils/provider/provider';
 import { SortableItem, droppedMove, useLongPressSensors } from '@/widget/sortableItem';
 import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
 import './shopListSorting.css';
+import { session } from '@/net/session';
 
 function isCurrent(shop: ShopListBean): boolean {
-  const shopId = httpApi.getCurrentUserInfo()?.shopId;
+  const shopId = session.user()?.shopId;
   return shopId !== null && shopId !== undefined && shop.shopInfoId === String(shopId);
 }
 
@@ -73,7 +72,6 @@ export function ShopListSortingPage() {
     void switching.run(async () => {
       if (!(await model.setCurrentShopInfo(shop))) return;
       KVAudio._getInstance().resetCreateTime();
-      KVPageLocalCache._getInstance().removePageLocalCache();
       if (shop.isOpenGuide === true) void openShopGuide(shop, () => model.getCurrentShop());
       else if (isWebEnter === true) void HomePage.toDesk();
       else close(shop.shopCode ?? null);

@@ -4,13 +4,14 @@ import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
+import { session } from '@/net/session';
 
 /** The toast and dialog text of a pick-up code that leads nowhere. */
 export const PICK_UP_NOT_FOUND = '请检查提货码是否正确';
 
 /** The shop code of the signed-in user; null when signed out. */
 export function currentShopCode(): string | null {
-  return httpApi.getCurrentUserInfo()?.shopCode ?? null;
+  return session.user()?.shopCode ?? null;
 }
 
 // A scanned or typed code is outside input: it must not add parameters or paths to the page address.

@@ -3,15 +3,12 @@ import { ShopListBean, ShopListReq, ShopLisUpdateReq } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
-
-/** The first-batch order page's kept selection, which belongs to the shop it was made for. */
-export const FIRST_BATCH_GOODS_KEY = 'firstBatchGoods';
+import { session } from '@/net/session';
 
 function userIdText(): string | null {
-  const userId = httpApi.getCurrentUserInfo()?.userId;
+  const userId = session.user()?.userId;
   return userId === null || userId === undefined ? null : String(userId);
 }
 
@@ -86,7 +83,6 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
    */
   async setCurrentShopInfo(shop: ShopListBean): Promise<boolean> {
     if (!(await UserInfoManager._getInstance().setCurrentShopInfo(shop))) return false;
-    LocalStorage.set(FIRST_BATCH_GOODS_KEY, '');
     BurialPointUtils.registerSuperProperties();
     return true;
   }
@@ -95,7 +91,7 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
   async getCurrentShop(): Promise<ShopListBean> {
     try {
       const reply = await httpApi.queryShopListByUserCode(shopListRequest());
-      const shopId = httpApi.getCurrentUserInfo()?.shopId;
+      const shopId = session.user()?.shopId;
       const id = shopId === null || shopId === undefined ? null : String(shopId);
       const shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
       if (shop !== undefined) return shop;
