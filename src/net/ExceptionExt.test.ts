@@ -27,6 +27,9 @@ describe('failure messages', () => {
     [new ResponseException('库存不足', new BaseResp()), '库存不足'],
     [new EncryptionException(new Error('no key')), '请求加密失败'],
     [new Error('boom'), 'Error: boom'],
+    [new TypeError('Failed to fetch'), null],
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), null],
+    [new RangeError('Invalid time value'), null],
     ['plain', 'plain'],
     [null, null],
   ])('gives %s the message %j', (error, message) => {

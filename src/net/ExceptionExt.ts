@@ -36,7 +36,22 @@ function clientMessage(e: HttpClientException): string {
   }
 }
 
-/** Turns any failure into the message that screens show. */
+const PLATFORM_ERRORS: readonly (abstract new (...args: never[]) => Error)[] = [
+  TypeError,
+  RangeError,
+  SyntaxError,
+  ReferenceError,
+  URIError,
+  EvalError,
+];
+
+/** A browser or language failure (a failed fetch, a refused storage access): no text of the app to show. */
+function isPlatformError(error: unknown): boolean {
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return true;
+  return error instanceof Error && PLATFORM_ERRORS.some((type) => error.constructor === type);
+}
+
+/** Turns any failure into the message that screens show; null where the caller's default fits better. */
 export const ExceptionExt = {
   getMsgByObject(error: unknown): string | null {
     if (error === null || error === undefined) return null;
@@ -45,6 +60,7 @@ export const ExceptionExt = {
     if (error instanceof FormatException) return '服务器返回的数据格式有误!';
     if (error instanceof HttpClientException) return clientMessage(error);
     if (error instanceof ResponseException) return error.message;
+    if (isPlatformError(error)) return null;
     return String(error);
   },
 };

@@ -24,7 +24,7 @@ import {
 export { type JumpTarget, jumpArguments, parseJumpUrl } from './jumpUrl';
 
 function logFailure(error: unknown): void {
-  LogUtils.d(ExceptionExt.getMsgByObject(error) ?? '');
+  LogUtils.d(ExceptionExt.getMsgByObject(error) ?? String(error));
 }
 
 async function homePage() {

@@ -60,7 +60,7 @@ function logText(value: unknown): string {
 }
 
 function logFailure(step: string, error: unknown): void {
-  LogUtils.d(`${step}: ${ExceptionExt.getMsgByObject(error) ?? ''}`);
+  LogUtils.d(`${step}: ${ExceptionExt.getMsgByObject(error) ?? String(error)}`);
 }
 
 function extrasOf(message: PushMessage): Extras | null {

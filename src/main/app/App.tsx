@@ -6,7 +6,7 @@ import { onGenerateRoute } from '@/routes/onGenerateRoute';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { ToastHost } from '@/utils/toast/KVToast';
-import { LoadingLayer } from '@/view/dialog/loading';
+import { LoadingScope } from '@/view/dialog/loading';
 import { RouteFailedPage } from './RouteFailedPage';
 import './app.css';
 
@@ -41,7 +41,7 @@ function useMeasured(): boolean {
   return measured;
 }
 
-/** The app frame: the navigator, above it the loading indicator, above that the toasts. */
+/** The app frame: the navigator in its loading scope (the one loading layer above it), above that the toasts. */
 export function App({ navigator }: { navigator: NavigatorState }) {
   const measured = useMeasured();
   useEffect(() => {
@@ -56,8 +56,10 @@ export function App({ navigator }: { navigator: NavigatorState }) {
   if (!measured) return <div className="kv-app kv-app--unmeasured" />;
   return (
     <div className="kv-app">
-      <NavigatorView navigator={navigator} errorFallback={() => <RouteFailedPage />} />
-      <LoadingLayer />
+      {/* the frame fixes the text scale (app.css); the loading scope sits directly around the navigator */}
+      <LoadingScope>
+        <NavigatorView navigator={navigator} errorFallback={() => <RouteFailedPage />} />
+      </LoadingScope>
       <ToastHost />
     </div>
   );

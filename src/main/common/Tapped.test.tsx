@@ -27,10 +27,29 @@ function renderTapped(onTap: () => void) {
   return { box: container.firstElementChild as HTMLElement, unmount };
 }
 
-const FADE_DOWN = ['0.256', 'opacity 50ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
+const FADE_DOWN = ['0.274', 'opacity 50ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
 const FADE_UP = ['1', 'opacity 660ms cubic-bezier(0.645, 0.045, 0.355, 1)'];
 
+/** The ease-in-out-cubic curve, the cubic Bézier (0.645, 0.045, 0.355, 1), at x: solved by bisection. */
+function easeInOutCubic(x: number): number {
+  const bezier = (p1: number, p2: number, s: number) =>
+    3 * p1 * (1 - s) ** 2 * s + 3 * p2 * (1 - s) * s * s + s ** 3;
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(0.645, 0.355, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return bezier(0.045, 1, lo);
+}
+
 describe('Tapped', () => {
+  it("holds the curve's value at 0.4 while pressed", () => {
+    const { box } = renderTapped(() => undefined);
+    down(box);
+    expect(Number(box.style.opacity)).toBeCloseTo(easeInOutCubic(0.4), 3);
+  });
+
   it('shows the child unchanged without a tap action', () => {
     const { container } = render(
       <Tapped onTap={null}>
@@ -131,7 +150,7 @@ describe('ExtTapped.toTapped', () => {
     const box = container.firstElementChild as HTMLElement;
     down(box);
     up(box);
-    expect(box.style.opacity).toBe('0.256');
+    expect(box.style.opacity).toBe('0.274');
     expect(onTap).not.toHaveBeenCalled();
     wait(100);
     expect(onTap).toHaveBeenCalledOnce();

@@ -3,8 +3,10 @@ import './Tapped.css';
 
 /** A finger that travels further than this from where it went down is no longer a tap. */
 const TAP_SLOP = 18;
-// the press animates to 0.4 through an ease-in-out-cubic curve, whose value there (4 × 0.4³) is what shows
-const PRESSED_OPACITY = 0.256;
+// The press animates to 0.4 and shows that value through the ease-in-out-cubic curve, the cubic Bézier
+// (0.645, 0.045, 0.355, 1) of EASE_IN_OUT_CUBIC: x(s) = 0.4 at s ≈ 0.32959, where y(s) ≈ 0.27428.
+// (4 × 0.4³ = 0.256 is the polynomial ease, a different curve.)
+const PRESSED_OPACITY = 0.274;
 const PRESS_MS = 50;
 const RELEASE_MS = 660;
 /** Lets the pressed look show before the action (often a page change) takes over. */

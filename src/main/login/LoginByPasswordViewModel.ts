@@ -45,6 +45,7 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
     let reply;
     try {
       const req = await buildLoginReq(this.userName, this.area, { password });
+      if (req === null) return;
       reply = await new LogInViewModel().login(req);
     } catch (e) {
       await this.refused(e);

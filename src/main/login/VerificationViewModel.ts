@@ -36,8 +36,8 @@ export function verificationArguments(args: unknown): VerificationArguments {
 }
 
 /** A refusal meaning sign-in from a new device, where the password is needed. */
-function isNewDevice(e: unknown): boolean {
-  if (e instanceof ResponseException && e.response !== null) return Number(e.code ?? 0) === NEW_DEVICE;
+function isNewDevice(e: ResponseException): boolean {
+  if (e.response !== null) return Number(e.code ?? 0) === NEW_DEVICE;
   return (ExceptionExt.getMsgByObject(e) ?? '').includes('双因子认证');
 }
 
@@ -85,9 +85,13 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
     let reply;
     try {
       const req = await buildLoginReq(this.phone, this.args.area, { verificationCode: code });
+      if (req === null) return;
       reply = await new LogInViewModel().login(req);
     } catch (e) {
-      this.refused(e);
+      // only a refusal by the back-end is shown; a lost connection or a time-out ends quietly, and
+      // changing a box submits again
+      if (e instanceof ResponseException) this.refused(e);
+      else LogUtils.i('code sign-in failed: ' + String(e));
       return;
     }
     if (reply.success !== true) return;
@@ -95,13 +99,12 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
     goOnAfterSignIn(reply.data, this.route);
   }
 
-  private refused(e: unknown): void {
+  private refused(e: ResponseException): void {
     if (isNewDevice(e)) {
       startPageWithFinish('login', { phone: this.phone });
       showErrorToast('您正在尝试在一个新设备进行登录，请您输入密码进行校验，如忘记密码请重置');
       return;
     }
-    // a refusal shows the back-end's message, a lost connection the request layer's
     showFailureToast(e);
   }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/bean/baseResp';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
 import type { LoginVerReq } from '@/bean/loginBean';
 import '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
@@ -151,6 +153,20 @@ describe('the reading count-down of an agreement', () => {
     expect(bind).toHaveBeenCalledTimes(2);
     expect(bind).toHaveBeenLastCalledWith(0, null);
     expect(accepted).toEqual([true]);
+  });
+
+  it('"退出APP" does nothing until the count-down reached 0, also in the ready-looking last second', async () => {
+    const exits = (hostApp() as MemoryHostApp).exits;
+    const model = make({ duration: 3 });
+    model.exit();
+    await seconds(2);
+    expect(model.looksReady).toBe(true);
+    model.exit();
+    expect(exits).toEqual([]);
+    await seconds(1);
+    model.exit();
+    expect(exits).toEqual(['window']);
+    expect(accepted).toEqual([]);
   });
 
   it('stops its timer when the page closes', () => {

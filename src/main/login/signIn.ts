@@ -7,6 +7,7 @@ import type { NavigatorState, Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { LogUtils } from '@/utils/LogUtils';
 import { showFailureToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 
@@ -18,9 +19,22 @@ export function registerPush(): void {
 /** The one credential a sign-in sends. */
 export type Credential = { password: string } | { verificationCode: string };
 
-/** A sign-in request with the device readings and the cached location. */
-export async function buildLoginReq(phone: string, area: string, credential: Credential): Promise<LoginReq> {
-  const device = await DeviceInfo.instance();
+/**
+ * A sign-in request with the device readings and the cached location; null when the device cannot be
+ * read, which ends the attempt without a message (the reason goes to the debug log only).
+ */
+export async function buildLoginReq(
+  phone: string,
+  area: string,
+  credential: Credential,
+): Promise<LoginReq | null> {
+  let device: DeviceInfo;
+  try {
+    device = await DeviceInfo.instance();
+  } catch (e) {
+    LogUtils.i('sign-in without device information: ' + String(e));
+    return null;
+  }
   const location = new LocationMap().getCacheLocationMap();
   const req = new LoginReq();
   req.phone = escapeSpace(phone);

@@ -5,7 +5,7 @@ import type { MemoryHostApp } from '@/channel/memoryHost';
 import { KVFDJPush } from '@/channel/push/KVFDJPush';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import '@/net/ExceptionExt';
-import { HttpClientException, ResponseException } from '@/net/exceptions';
+import { HttpClientException, ResponseException, SocketException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
 import { ShopListReq } from '@/bean/ShopsBean';
@@ -33,6 +33,7 @@ beforeEach(() => {
   push = vi.spyOn(KVFDJPush, 'registerJPush').mockResolvedValue();
 });
 
+const loginFails = (failure: unknown) => vi.spyOn(httpApi, 'userLogin').mockRejectedValueOnce(failure);
 const passwordPage = (userName: string, area = '+86') =>
   new LoginByPasswordViewModel(userName, area, nav.top);
 const codePage = (args: unknown) => new VerificationViewModel(verificationArguments(args), nav.top);
@@ -111,10 +112,10 @@ describe('password sign-in', () => {
     expect(sent('store.userLoginV1')).toHaveLength(2);
   });
 
-  it("shows the request layer's message when the device cannot be read", async () => {
+  it('ends without a message, and sends nothing, when the device cannot be read', async () => {
     (hostApp() as MemoryHostApp).deviceFails = true;
     await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
-    expect(toasts.texts()).toEqual(['Error: device information unavailable']);
+    expect([toasts.texts(), sent('store.userLoginV1'), opened(nav)]).toEqual([[], [], [['root', null]]]);
   });
 });
 
@@ -172,10 +173,26 @@ describe('code sign-in', () => {
     expect(opened(nav)).toEqual([['root', null]]);
   });
 
-  it("shows the request layer's message when the back-end cannot be reached", async () => {
-    demo.server().control({ failNext: [{ op: 'store.userLoginV1', kind: 'http500' }] });
-    await codePage({ userName: DEMO_PHONE }).submit('123456');
-    expect(toasts.texts()).toEqual(['服务器打了个盹~']);
+  it.each([
+    [
+      'a lost connection',
+      () => loginFails(new HttpClientException('unknown', 'offline', null, null, new TypeError())),
+    ],
+    ['a time-out', () => loginFails(new HttpClientException('receiveTimeout', 'timeout'))],
+    ['a socket failure', () => loginFails(new SocketException('reset'))],
+    [
+      'a failing back-end',
+      () => demo.server().control({ failNext: [{ op: 'store.userLoginV1', kind: 'http500' }] }),
+    ],
+    ['unreadable device information', () => ((hostApp() as MemoryHostApp).deviceFails = true)],
+  ])('ends without a message after %s; the same code signs in on the next try', async (_name, arrange) => {
+    arrange();
+    const page = codePage({ userName: DEMO_PHONE });
+    await page.submit('123456');
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['root', null]]]);
+    (hostApp() as MemoryHostApp).deviceFails = false;
+    await page.submit('123456');
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['home', '']]]);
   });
 
   it('opens the guide web page in place of the code page when the back-end names one', async () => {
@@ -197,6 +214,12 @@ describe('recovery code check', () => {
       verificationCode: '123456',
       phoneType: '+86',
     });
+  });
+
+  it('shows "未知错误", not the raw text, for a platform error that carries no text of the app', async () => {
+    vi.spyOn(httpApi, 'checkChangePwdCode').mockRejectedValue(new TypeError('Failed to fetch'));
+    await codePage({ userName: DEMO_PHONE, scene: '2' }).submit('123456');
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([['未知错误'], [true]]);
   });
 
   it.each([

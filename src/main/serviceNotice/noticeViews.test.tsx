@@ -1,18 +1,32 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlanBean, QueryPlanList, QueryPlanListResp, TemplateFields } from '@/bean/serviceNoticeBean';
+import {
+  PlanBean,
+  PlanDetail,
+  PlanDetailResp,
+  QueryPlanList,
+  QueryPlanListResp,
+  TemplateFields,
+} from '@/bean/serviceNoticeBean';
 import { spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+import { JumpUtils } from '@/utils/jumpUtils';
 import { ViewModelProvider } from '@/utils/provider/provider';
+import { PlanDetailPage } from './PlanDetailPage';
 import { ServiceNoticeList } from './ServiceNoticeList';
 import { ServiceNoticeListItem } from './ServiceNoticeListItem';
 import { ServiceNoticeViewModel } from './ServiceNoticeViewModel';
 import { ServiceNoticePreviewBottomBody } from './ServiceNoticePreviewBottomBody';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
 
 function plan(status: number, more: Partial<PlanBean> = {}): PlanBean {
   const p = new PlanBean();
@@ -70,10 +84,78 @@ describe('plan card', () => {
   });
 });
 
+const field = (label: string | null, value: string | null, showed: boolean | null) =>
+  Object.assign(new TemplateFields(), { label, value, showed });
+
+describe('plan details', () => {
+  async function openDetails(more: Partial<PlanDetail>) {
+    const reply = new PlanDetailResp();
+    reply.success = true;
+    reply.data = Object.assign(
+      new PlanDetail(),
+      { id: 7, title: '会员日', templateName: '门店活动通知' },
+      more,
+    );
+    const load = vi.spyOn(httpApi, 'queryServiceNoticeDetails').mockResolvedValue(reply);
+    const to = vi.spyOn(JumpUtils.prototype, 'to').mockResolvedValue(undefined);
+    const navigator = new NavigatorState((s) => new Route(s, () => null));
+    navigator.push(new Route({ name: 'planDetailPage', arguments: { id: 7 } }, () => <PlanDetailPage />));
+    navKey.currentState = navigator;
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    await act(async () => {
+      await load.mock.results[0]?.value;
+    });
+    const rows = [...container.querySelectorAll('.kv-plan-detail__item')].map((r) => [
+      r.querySelector('.kv-plan-detail__label')?.textContent,
+      r.querySelector('.kv-plan-detail__value')?.textContent,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: /帮助/ }));
+    return { rows, to };
+  }
+
+  it('lists only the shown fields with a label and a value; no jump page reads "无", no help page does nothing', async () => {
+    const { rows, to } = await openDetails({
+      planNum: 960,
+      templateFields: [
+        field('活动名称', '周末', true),
+        field('门店编号', 'KV0001', false),
+        field('优惠', '', true),
+        field('备注', null, true),
+        field('未定', '待定', null),
+        field(null, '无名', true),
+        field('门店', '一店', true),
+      ],
+    });
+    expect(rows).toEqual([
+      ['计划名称', '会员日'],
+      ['模板选择', '门店活动通知'],
+      ['预计发送人数', '960'],
+      ['活动名称', '周末'],
+      ['门店', '一店'],
+      ['跳转页面', '无'],
+    ]);
+    expect(to).not.toHaveBeenCalled();
+  });
+
+  it('shows the send time and the jump page as sent, and opens the help page titled "帮助"', async () => {
+    const { rows, to } = await openDetails({
+      sendDateTime: '2024-05-01 09:30',
+      linkName: '会员中心',
+      helpUrl: 'https://help.kelvostorvia.com/plan',
+    });
+    expect(rows).toEqual([
+      ['计划名称', '会员日'],
+      ['定时发送', '2024-05-01 09:30'],
+      ['模板选择', '门店活动通知'],
+      ['预计发送人数', ''],
+      ['跳转页面', '会员中心'],
+    ]);
+    expect(to.mock.calls).toEqual([['https://help.kelvostorvia.com/plan', { name: '帮助' }]]);
+  });
+});
+
 describe('notice preview', () => {
   it('lists every field with a label, shown or not', () => {
-    const field = (label: string | null, value: string | null, showed: boolean) =>
-      Object.assign(new TemplateFields(), { label, value, showed });
     const fields = [
       field('活动名称', '周末', true),
       field('门店编号', 'KV0001', false),

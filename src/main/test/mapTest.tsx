@@ -35,6 +35,24 @@ const ROUTE_LINE: MapPolyline = {
   ],
 };
 
+/** One approval number; a failed call counts as none, its failure going to the debug output. */
+async function approvalNumber(name: string, ask: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await ask();
+  } catch (e) {
+    LogUtils.d(`map ${name} approval number failed: ${String(e)}`);
+    return null;
+  }
+}
+
+/** The small texts of the map's approval numbers: the first always (empty when absent), the second when present. */
+export async function approvalTexts(controller: MapController): Promise<string[]> {
+  const content = await approvalNumber('content', () => controller.getMapContentApprovalNumber());
+  const satellite = await approvalNumber('satellite', () => controller.getSatelliteImageApprovalNumber());
+  LogUtils.d(`map approval numbers: ${String(content)} ${String(satellite)}`);
+  return satellite ? [content ?? '', satellite] : [content ?? ''];
+}
+
 /** The map view with markers, a line and its approval numbers. */
 export function ShowMapBody() {
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
@@ -46,12 +64,7 @@ export function ShowMapBody() {
   const onMapCreated = useCallback((controller: MapController) => {
     setPolylines([ROUTE_LINE]);
     setController(controller);
-    void (async () => {
-      const content = await controller.getMapContentApprovalNumber();
-      const satellite = await controller.getSatelliteImageApprovalNumber();
-      LogUtils.d(`map approval numbers: ${String(content)} ${String(satellite)}`);
-      setApprovals(satellite ? [content ?? '', satellite] : [content ?? '']);
-    })();
+    void approvalTexts(controller).then(setApprovals);
   }, []);
 
   return (

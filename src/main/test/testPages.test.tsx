@@ -11,7 +11,8 @@ import { Toast } from '@/utils/toast/Toast';
 import AfterSalesPage from './AfterSalesPage';
 import { echoSocketUrl } from './echoSocket';
 import Maodian from './Maodian';
-import ShowMapPage from './mapTest';
+import ShowMapPage, { approvalTexts } from './mapTest';
+import { setLogPrinter } from '@/utils/LogUtils';
 
 const host = () => hostApp() as MemoryHostApp;
 const saved = { ...buildSettings };
@@ -88,4 +89,27 @@ describe('map test page', () => {
     expect(document.querySelectorAll('.kv-map-test__approval')).toHaveLength(1);
     expect(screen.getByText('司机当前位置')).toBeTruthy();
   });
+});
+
+describe('map approval numbers', () => {
+  const fails = () => Promise.reject(new Error('no map service'));
+  it.each([
+    ['both present', async () => 'GS(2024)1', async () => 'GS(2024)2', ['GS(2024)1', 'GS(2024)2'], 0],
+    ['a failed first', fails, async () => 'GS(2024)2', ['', 'GS(2024)2'], 1],
+    ['a failed second', async () => 'GS(2024)1', fails, ['GS(2024)1'], 1],
+    ['both failed', fails, fails, [''], 2],
+  ])(
+    '%s: a failed call counts as an absent number and goes to the debug output',
+    async (_c, first, second, texts, logged) => {
+      const lines: string[] = [];
+      setLogPrinter((line) => lines.push(line));
+      try {
+        const controller = { getMapContentApprovalNumber: first, getSatelliteImageApprovalNumber: second };
+        expect(await approvalTexts(controller)).toEqual(texts);
+        expect(lines.filter((l) => l.includes('no map service'))).toHaveLength(logged);
+      } finally {
+        setLogPrinter(() => undefined);
+      }
+    },
+  );
 });

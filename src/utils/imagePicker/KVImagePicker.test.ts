@@ -30,6 +30,7 @@ describe('video picking', () => {
   it.each([
     [[{ url: '/v/1.mp4', size: 9, type: 2, video_thumb: '/v/1.jpg' }, 'x', null], [{ url: '/v/1.mp4' }]],
     [[], []],
+    [[['/v/2.mp4'], { size: 9 }, { url: null }, { url: 7 }], [{ url: '7' }]],
     ['/v/1.mp4', null],
     [null, null],
   ])('asks for one video of 30 s at most; the answer %j gives %j', async (reply, picked) => {

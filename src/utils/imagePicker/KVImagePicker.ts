@@ -60,8 +60,13 @@ export const KVImagePicker = {
       throw e;
     }
     if (!Array.isArray(answer)) return null;
+    // only a map names a picked file; a list, or a map without an address, is no item
     return answer
-      .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+      .filter(
+        (item): item is Record<string, unknown> =>
+          typeof item === 'object' && item !== null && !Array.isArray(item),
+      )
+      .filter((item) => item.url !== undefined && item.url !== null)
       .map((item) => ({ url: String(item.url) }));
   },
 

@@ -63,8 +63,8 @@ export function resetLoadingForTest(): void {
 }
 
 /**
- * The layer of the loading indicator: mounted once by the app frame above the navigator and below
- * the toasts. Until it is mounted, work under `showLoading` runs without an indicator.
+ * The layer of the loading indicator: mounted once, by the app frame's `LoadingScope` above the
+ * navigator and below the toasts. Until it is mounted, work under `showLoading` runs without an indicator.
  */
 export function LoadingLayer() {
   const [shown, setShown] = useState<{ passThrough: boolean } | null>(null);

@@ -175,6 +175,20 @@ describe('polling', () => {
     expect([events.length, audio.timer]).toEqual([1, null]);
   });
 
+  it('a home start after the switch went off stops the polling, also a fetch under way, and marks nothing read', async () => {
+    await start([['notify.shop.voice.switch', '1']]);
+    let answer: (list: VoiceUnReadBean[]) => void = () => undefined;
+    audio.viewModel.UnReadVoice = (createTime: string) => {
+      events.push('fetch ' + createTime);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await tick(60);
+    await start([['notify.shop.voice.switch', '0']]);
+    answer([voice('61')]);
+    await tick(180);
+    expect([audio.timer, events]).toEqual([null, ['fetch 2024-05-01 09:30:00']]);
+  });
+
   it('goes on after another failed fetch', async () => {
     await start([['notify.shop.voice.switch', '1']]);
     fetchFailure = new ResponseException('服务器打了个盹~');

@@ -170,13 +170,17 @@ export class KVAudio {
 
   /** Starts the periodic fetching while switched on; the first tick comes one period later. */
   _getUnReadVoice(): void {
-    if (!this.voiceOn) return;
+    if (!this.voiceOn) {
+      // switched off since the last start (a home restart reads the new setting): the old polling ends
+      this.resetData();
+      return;
+    }
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = setInterval(() => void this.tick(), this.period * 1000);
   }
 
   private async tick(): Promise<void> {
-    if (this.player?.playing || this.busy) return;
+    if (!this.voiceOn || this.player?.playing || this.busy) return;
     const run = this.run;
     this.busy = true;
     try {
@@ -198,7 +202,8 @@ export class KVAudio {
   async _getUnVoiceList(): Promise<void> {
     const run = this.run;
     this.busy = true;
-    while (run === this.run && this.queue.length > 0 && !this.player?.playing) {
+    // a message is marked read only when it can play now: never while switched off
+    while (run === this.run && this.voiceOn && this.queue.length > 0 && !this.player?.playing) {
       const message = this.queue[0];
       const id = messageId(message.id);
       if (id === null) {
