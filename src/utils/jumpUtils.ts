@@ -155,8 +155,8 @@ export class JumpUtils {
     else await home.toMine(navigator);
   }
 
-  /** Opens a route of the route table. */
-  route(routeMap: RouteMap, options: { args?: unknown } = {}): Promise<unknown> {
+  /** Opens a route of the route table (through its jump URL, as a link to it would). */
+  route<In>(routeMap: RouteMap<In, unknown>, options: { args?: In } = {}): Promise<unknown> {
     return this.to(routeMap.url, { args: options.args });
   }
 

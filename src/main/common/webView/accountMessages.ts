@@ -7,6 +7,7 @@ import { httpApi } from '@/net/httpApi';
 import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { AgreementManage } from '@/utils/agreementManage';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
@@ -78,7 +79,11 @@ export const accountMessages = {
     const done = await new LogInViewModel().requestLoginOut();
     if (done) {
       signedOut();
-      startPageWithFinish('login', '', context.navigator ?? navKey.currentState);
+      startPageWithFinish(
+        RouteMapSetting.instance.login,
+        undefined,
+        context.navigator ?? navKey.currentState,
+      );
     }
     answer({ sccuess: done });
   },

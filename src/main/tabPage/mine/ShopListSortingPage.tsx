@@ -9,7 +9,7 @@ import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
 import { HomePage } from '@/main/tabPage/HomePage';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useCloseRoute, useRouteArguments } from '@/routes/navigator';
+import { useCloseRoute } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LogUtils } from '@/utils/LogUtils';
@@ -17,6 +17,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { SortableItem, droppedMove, useLongPressSensors } from '@/widget/sortableItem';
 import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
 import './shopListSorting.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 function isCurrent(shop: ShopListBean): boolean {
   const shopId = httpApi.getCurrentUserInfo()?.shopId;
@@ -50,8 +51,7 @@ export function ShopListSortingPage() {
     () => new ShopListSortingViewModel(),
     (m) => m.start(),
   );
-  const args = useRouteArguments<{ isWebEnter?: boolean | null } | null>();
-  const isWebEnter = args?.isWebEnter ?? null;
+  const { isWebEnter } = useArgs(RouteMapSetting.instance.shopListSortingPage);
   const close = useCloseRoute();
   const [editing, setEditing] = useState(false);
   const [switching] = useState(() => new BusyAction());
