@@ -90,7 +90,9 @@ export interface PhoneArgs {
 }
 
 /** "phone" of the sign-in page, when given. */
-export const loginArgs: ArgsParser<{ phone: string | null }> = (raw) => ({ phone: textArg(argMap(raw).phone) });
+export const loginArgs: ArgsParser<{ phone: string | null }> = (raw) => ({
+  phone: textArg(argMap(raw).phone),
+});
 
 /** An optional number and its area, for the code sign-in and the password recovery. */
 export const phoneArgs: ArgsParser<{ phone: string | null; area: string }> = (raw) => {
@@ -175,9 +177,10 @@ export interface OnlineCollateArgs {
 }
 
 /** The order to write off (a live record: none from a link) and the code it was found by. */
-export const onlineCollateArgs: ArgsParser<{ model: OnlineFindOriginalOrderBean | null; writeOff: string | null }> = (
-  raw,
-) => {
+export const onlineCollateArgs: ArgsParser<{
+  model: OnlineFindOriginalOrderBean | null;
+  writeOff: string | null;
+}> = (raw) => {
   const map = argMap(raw);
   return {
     model: recordArg<OnlineFindOriginalOrderBean>(map.model, 'OnlineFindOriginalOrderBean'),

@@ -97,7 +97,10 @@ export class RouteMap<In = void, Out = In> {
   }
 
   /** Pushes the route; completes with the value its page is closed with. */
-  open<R = unknown>(args: In, navigator: NavigatorState | null = navKey.currentState): Promise<R | undefined> {
+  open<R = unknown>(
+    args: In,
+    navigator: NavigatorState | null = navKey.currentState,
+  ): Promise<R | undefined> {
     return navigator?.pushNamed<R>(this.name, args) ?? Promise.resolve(undefined);
   }
 
@@ -169,10 +172,26 @@ export class RouteMapSetting {
   readonly agreementPage = this.add('agreementPage', '声明与政策');
   readonly refreshToken = this.add('refreshToken', '验证token');
   readonly login = this.add('login', '密码登录', takes<{ phone?: string | null } | void>()(loginArgs));
-  readonly loginVerification = this.add('loginVerification', '获取验证码', takes<PhoneArgs | void>()(phoneArgs));
-  readonly forgetPwd = this.add('forgetPwd', '重置密码', takes<{ req: CheckChangePwdCodeReq }>()(forgetPwdArgs));
-  readonly forgetVerification = this.add('forgetVerification', '忘记密码', takes<PhoneArgs | void>()(phoneArgs));
-  readonly verification = this.add('verification', '验证码登录', takes<Partial<VerificationArguments> & { userName: string }>()(verificationArgs));
+  readonly loginVerification = this.add(
+    'loginVerification',
+    '获取验证码',
+    takes<PhoneArgs | void>()(phoneArgs),
+  );
+  readonly forgetPwd = this.add(
+    'forgetPwd',
+    '重置密码',
+    takes<{ req: CheckChangePwdCodeReq }>()(forgetPwdArgs),
+  );
+  readonly forgetVerification = this.add(
+    'forgetVerification',
+    '忘记密码',
+    takes<PhoneArgs | void>()(phoneArgs),
+  );
+  readonly verification = this.add(
+    'verification',
+    '验证码登录',
+    takes<Partial<VerificationArguments> & { userName: string }>()(verificationArgs),
+  );
   readonly home = this.add('home', '首页', takes<HomeArgs | void>()(homeArgs));
   readonly afterSalesPage = this.add('afterSalesPage', '售后');
   readonly aboutUs = this.add('aboutUs', '关于我们');
@@ -185,7 +204,11 @@ export class RouteMapSetting {
   readonly orderConfirm = this.add('orderConfirm', '确认订单');
   readonly payResultPage = this.add('payResultPage', '支付结算');
   readonly searchGoodsPage = this.add('searchGoodsPage', '搜索商品');
-  readonly productInfoPage = this.add('productInfoPage', '商品详情', takes<{ skuCode?: string | null; skuName?: string | null }>()(mapArgs));
+  readonly productInfoPage = this.add(
+    'productInfoPage',
+    '商品详情',
+    takes<{ skuCode?: string | null; skuName?: string | null }>()(mapArgs),
+  );
   readonly addOnItemPage = this.add('addOnItemPage', '凑单列表页面');
   readonly collection = this.add('collection', '我的收藏');
   readonly purchase = this.add('purchase', '常购清单');
@@ -198,7 +221,11 @@ export class RouteMapSetting {
   readonly inventoryTaskListPage = this.add('inventoryTaskListPage', '盘点任务列表');
   readonly inventoryTypePage = this.add('inventoryTypePage', '盘点类型');
   readonly inventoryScanPage = this.add('inventoryScanPage', '扫码盘点');
-  readonly inventoryInfoListPage = this.add('inventoryInfoListPage', '盘点列表', takes<{ id: Int }>()(idArgs));
+  readonly inventoryInfoListPage = this.add(
+    'inventoryInfoListPage',
+    '盘点列表',
+    takes<{ id: Int }>()(idArgs),
+  );
   readonly inventoryChooseGoodsPage = this.add('InventoryChooseGoodsPage', '盘点选择商品');
   readonly inventoryCSearchGoodsPage = this.add('inventoryCSearchGoodsPage', '盘点选择素材');
   readonly receivingGoodsAddress = this.add('receivingGoodsAddress', '收货地址');
@@ -212,17 +239,33 @@ export class RouteMapSetting {
   readonly orderSignInfoPage = this.add('orderSignInfoPage', '收货进度');
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理');
   readonly firstBatchGoodsPage = this.add('firstBatchGoodsPage', '首批报货');
-  readonly kVCloudSchoolWebvewPage = this.add('kVCloudSchoolWebvewPage', 'Kelvo云学院', takes<Record<string, unknown> | void>()(mapArgs));
-  readonly kvThirdWebViewPage = this.add('kvThirdWebViewPage', '通用三方webview', takes<Record<string, unknown> | void>()(mapArgs));
+  readonly kVCloudSchoolWebvewPage = this.add(
+    'kVCloudSchoolWebvewPage',
+    'Kelvo云学院',
+    takes<Record<string, unknown> | void>()(mapArgs),
+  );
+  readonly kvThirdWebViewPage = this.add(
+    'kvThirdWebViewPage',
+    '通用三方webview',
+    takes<Record<string, unknown> | void>()(mapArgs),
+  );
   readonly desktop = this.add('desktop', '首页');
   readonly goods = this.add('goods', '报货');
   readonly shopcar = this.add('shopcar', '购物车');
   readonly mine = this.add('mine', '我的');
   readonly openQuadrox = this.add('openQuadrox', '开通Quadrix账号');
-  readonly transferringPage = this.add('transferringPage', '已转移', takes<{ menuList: readonly TransferMenu[] } | void>()(transferringArgs));
+  readonly transferringPage = this.add(
+    'transferringPage',
+    '已转移',
+    takes<{ menuList: readonly TransferMenu[] } | void>()(transferringArgs),
+  );
   readonly buildingPage = this.add('buildingPage', '建设中');
   readonly seeBigImagePage = this.add('seeBigImagePage', '查看大图');
-  readonly shopListSortingPage = this.add('shopListSortingPage', '店铺排序', takes<{ isWebEnter?: boolean } | void>()(shopListArgs));
+  readonly shopListSortingPage = this.add(
+    'shopListSortingPage',
+    '店铺排序',
+    takes<{ isWebEnter?: boolean } | void>()(shopListArgs),
+  );
   readonly shopClosedPage = this.add('shopClosedPage', '闭店页面');
   readonly orderConfirmGoodsPage = this.add('orderConfirmGoodsPage', '结算页面商品清单');
   readonly orderEduceMenuPage = this.add('OrderEduceMenuPage', '订单导出');
@@ -236,22 +279,38 @@ export class RouteMapSetting {
   readonly cashPledgeDetailsPage = this.add('cashPledgeDetailsPage', '押金明细');
   readonly cashPledgeOrderPage = this.add('cashPledgeOrderPage', '押金订单');
   readonly searchOrderPage = this.add('searchOrderPage', '搜索订单');
-  readonly scanManagerPage = this.add('scanManagerPage', '扫码管理', takes<{ scanType: number }>()(scanManagerArgs));
+  readonly scanManagerPage = this.add(
+    'scanManagerPage',
+    '扫码管理',
+    takes<{ scanType: number }>()(scanManagerArgs),
+  );
   readonly maotaiScanPage = this.add('maotaiScanPage', '茅台H5扫码');
-  readonly inputScanNumberPage = this.add('inputScanNumberPage', '输入核销码', takes<Partial<InputScanNumberArgs>>()(inputScanNumberArgs));
+  readonly inputScanNumberPage = this.add(
+    'inputScanNumberPage',
+    '输入核销码',
+    takes<Partial<InputScanNumberArgs>>()(inputScanNumberArgs),
+  );
   readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
   readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面');
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
   readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳');
-  readonly ocrCropImagePage = this.add('ocrCropImagePage', 'Ocr识别', takes<Record<string, unknown>>()(mapArgs));
+  readonly ocrCropImagePage = this.add(
+    'ocrCropImagePage',
+    'Ocr识别',
+    takes<Record<string, unknown>>()(mapArgs),
+  );
   readonly applicationManagementPage = this.add('applicationManagementPage', '菜单icon管理页面');
   readonly recallListPage = this.add('recallListPage', '撤回列表');
   readonly recallDetailPage = this.add('recallDetailPage', '撤回列表');
   readonly onlineMarketPage = this.add('onlineMarketPage', '在线商城');
   readonly skuManagePage = this.add('skuManagePage', '商品管理');
   readonly skuSearchPage = this.add('skuSearchPage', '商品管理搜索');
-  readonly onlineCollateDetailsPage = this.add('onlineCollateDetailsPage', 'c端商城扫码核销', takes<OnlineCollateArgs>()(onlineCollateArgs));
+  readonly onlineCollateDetailsPage = this.add(
+    'onlineCollateDetailsPage',
+    'c端商城扫码核销',
+    takes<OnlineCollateArgs>()(onlineCollateArgs),
+  );
   readonly originOrderPage = this.add('originOrderPage', '查看订单原单');
   readonly onlineMarketRefundPage = this.add('onlineMarketRefundPage', '部分退款');
   readonly historyOrderPage = this.add('historyOrderPage', '历史订单');
@@ -277,10 +336,18 @@ export class RouteMapSetting {
   readonly onlineKVPage = this.add('onlineKVPage', '网上Kelvo');
   readonly serviceNoticePage = this.add('serviceNoticePage', '服务通知');
   readonly planDetailPage = this.add('planDetailPage', '计划详情', takes<{ id: Int | null }>()(idArgs));
-  readonly createPlanPage = this.add('createPlanPage', '创建计划', takes<{ id: Int | null } | void>()(idArgs));
+  readonly createPlanPage = this.add(
+    'createPlanPage',
+    '创建计划',
+    takes<{ id: Int | null } | void>()(idArgs),
+  );
   readonly onlineKVExaminePage = this.add('onlineKVExaminePage', '网上Kelvo-我的审核列表页面');
   readonly onlineKVExamineDetailsPage = this.add('onlineKVExamineDetailsPage', '网上Kelvo-我的审核详情页面');
-  readonly agreementDetailsPage = this.add('agreementDetailsPage', '协议详情页面', takes<Partial<AgreementDetailsArguments>>()(agreementDetailsArgs));
+  readonly agreementDetailsPage = this.add(
+    'agreementDetailsPage',
+    '协议详情页面',
+    takes<Partial<AgreementDetailsArguments>>()(agreementDetailsArgs),
+  );
   readonly thirdPartySkuManagePage = this.add('thirdPartySkuManagePage', '三方商品管理页面');
   readonly searchThirdPartySkuPage = this.add('searchThirdPartySkuPage', '三方渠道商品管理搜索');
   readonly settingOnDutyPage = this.add('settingOnDutyPage', '值守时间段');
@@ -292,5 +359,9 @@ export class RouteMapSetting {
   readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页');
   readonly returnGoodPage = this.add('returnGoodPage', '选择归还商品');
   readonly switchPhoneAreaPage = this.add('switchPhoneAreaPage', '选择地区');
-  readonly pdfPreviewPage = this.add('pdfPreviewPage', 'PDF预览页面', takes<{ url: string; title?: string }>()(mapArgs));
+  readonly pdfPreviewPage = this.add(
+    'pdfPreviewPage',
+    'PDF预览页面',
+    takes<{ url: string; title?: string }>()(mapArgs),
+  );
 }

@@ -1,6 +1,16 @@
-import { DEVELOPER_BUILD, type AnyRoute, type PageLoader, RouteMapSetting, installPages, notBuiltYet } from '@/routes/routeMap';
+import {
+  type AnyRoute,
+  type PageLoader,
+  RouteMapSetting,
+  installPages,
+  notBuiltYet,
+} from '@/routes/routeMap';
 
 const routes = RouteMapSetting.instance;
+
+// `DEVELOPER_BUILD` read here rather than imported: only a condition the bundler sees in this module
+// lets a production build leave the developer pages' code out
+const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
 
 /**
  * Each route's screen, code-split. The app frame is the one place that imports screens: pages import

@@ -6,7 +6,6 @@ import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
 import '@/net/ExceptionExt';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
-import { navKey } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
 import { App, createAppNavigator } from './App';

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { KVEditText } from '@/main/common/KVEditText';
 import { TapArea } from '@/main/common/Tapped';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
-import { navKey } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { LoginStep } from './BackRow';
 import { ForgetVerificationViewModel } from './ForgetVerificationViewModel';

@@ -13,7 +13,7 @@ import { LogInViewModel } from './LogInViewModel';
 import { NEW_DEVICE } from './LoginByPasswordViewModel';
 import { type CodeInputListener, LoginVerificationCodeModel } from './LoginVerificationCodeModel';
 import { dropKeyboardFocus, failureMessage, showErrorToast, showFailureToast } from './loginToast';
-import { DEFAULT_AREA, escapeSpace } from './phoneText';
+import { escapeSpace } from './phoneText';
 import { buildLoginReq, goOnAfterSignIn, registerPush } from './signIn';
 import type { VerificationArguments } from '@/routes/routeArgs';
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
@@ -33,7 +32,6 @@ function ContentItem({ label, value }: { label: string; value: ReactNode }) {
 
 /** The page of route "planDetailPage": one saved plan, read-only. */
 export function PlanDetailPage() {
-  const route = useRoute();
   const { id } = useArgs(RouteMapSetting.instance.planDetailPage);
   const model = useScreenModel(
     () => new PlanDetailViewModel(id),

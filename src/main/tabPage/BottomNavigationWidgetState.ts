@@ -55,10 +55,7 @@ const badgeCount = (count: Int | null | undefined): number => Math.min(Number(co
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a tab shows, as data; the home page's view draws it. */
-export type TabBody =
-  | { kind: 'page'; route: AnyRoute }
-  | { kind: 'web'; url: string }
-  | { kind: 'missing' };
+export type TabBody = { kind: 'page'; route: AnyRoute } | { kind: 'web'; url: string } | { kind: 'missing' };
 
 /** A tab's page from its link URL: a built route, a web page, or the missing page. */
 export async function readTabBody(url: string): Promise<TabBody> {

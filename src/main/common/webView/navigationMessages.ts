@@ -101,7 +101,9 @@ export const navigationMessages = {
   },
   ocrIDCard: (context, _message, answer) => scanIdCard(navigatorOf(context), answer),
   open_switchPhoneArea: async (context, _message, answer) => {
-    const value = valueOf(await RouteMapSetting.instance.switchPhoneAreaPage.open(undefined, navigatorOf(context)));
+    const value = valueOf(
+      await RouteMapSetting.instance.switchPhoneAreaPage.open(undefined, navigatorOf(context)),
+    );
     if (value !== undefined && value !== null) answer({ value });
   },
 } satisfies Record<string, WebViewHandler>;

@@ -1,4 +1,3 @@
-import type { Int } from '@/bean/base/jsonValue';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Countdown } from '../countdown';
 import { leaveApp } from '../leaveApp';

@@ -21,9 +21,7 @@ function dropFocus(): void {
 export function InputScanNumberPage() {
   const route = useRoute();
   const args = useArgs(RouteMapSetting.instance.inputScanNumberPage);
-  const model = useScreenModel(
-    () => new InputScanNumberViewModel(args, route),
-  );
+  const model = useScreenModel(() => new InputScanNumberViewModel(args, route));
   const back = () => {
     dropFocus();
     setTimeout(() => {
