@@ -159,26 +159,14 @@ export function NavigationIcon({
   active: boolean;
   onToCart: () => void;
 }) {
-  const badge = badgeText(view.num);
-  const tag = activityTag(view.activityTitle);
-  return active ? (
+  return (
     <TabIcon
-      path={view.activeIcon}
-      size={22}
-      badge={badge}
-      tag={tag}
-      guideKey={view.activeIconKey}
-      step="A"
-      onToCart={onToCart}
-    />
-  ) : (
-    <TabIcon
-      path={view.icon}
-      size={20}
-      badge={badge}
-      tag={tag}
-      guideKey={view.iconKey}
-      step="C"
+      path={active ? view.activeIcon : view.icon}
+      size={active ? 22 : 20}
+      badge={badgeText(view.num)}
+      tag={activityTag(view.activityTitle)}
+      guideKey={active ? view.activeIconKey : view.iconKey}
+      step={active ? 'A' : 'C'}
       onToCart={onToCart}
     />
   );
