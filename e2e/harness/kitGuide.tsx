@@ -1,5 +1,5 @@
 // Section of the kit harness: the bottom tab icons with their badge and tag, and the guide on one of them.
-import { NavigationIconView } from '@/main/common/NavigationIconView';
+import { NavigationIcon, NavigationIconView } from '@/main/common/NavigationIconView';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { normal_icons, select_icons, titles } from '@/main/tabPage/HomePage';
 import './kitGuide.css';
@@ -17,10 +17,10 @@ function TabBar() {
   return (
     <>
       <div className="kit-tabs" role="tablist">
-        {TABS.map(({ item }, i) => (
-          <div key={item.label} className="kit-tabs__tab" role="tab" aria-selected={i === 0}>
-            {i === 0 ? item.activeIcon : item.icon}
-            <span>{item.label}</span>
+        {TABS.map((view, i) => (
+          <div key={view.item.label} className="kit-tabs__tab" role="tab" aria-selected={i === 0}>
+            <NavigationIcon view={view} active={i === 0} onToCart={() => undefined} />
+            <span>{view.item.label}</span>
           </div>
         ))}
       </div>

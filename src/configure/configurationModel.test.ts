@@ -66,7 +66,7 @@ describe('ConfigurationState', () => {
         .map((c) => c.args),
     ).toEqual([{ currentEnv: 'test' }]);
     expect(KVEncrypt._getInstance().isEncryptor).toBe(true);
-    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login', expect.any(Function));
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login', expect.any(Function), '');
     expect(navigator.pushNamedAndRemoveUntil.mock.calls[0][1]()).toBe(false);
   });
 

@@ -3,6 +3,7 @@ import { UrlChannelPlugin } from '@/channel/urlChannelPlugin';
 import { KVEncrypt } from '@/net/KVEncrypt';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -61,7 +62,7 @@ export class ConfigurationState extends BaseChangeNotifier {
     LocalStorage.set(StorageKeys.currentEnv, env);
     httpApi.cleanToken();
     await this.parameterConfig();
-    void navigator?.pushNamedAndRemoveUntil('login', () => false);
+    RouteMapSetting.instance.login.start(undefined, navigator);
   }
 
   /**

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/main/app/routePages';
 import { KVToast } from '@/utils/toast/KVToast';
 import { NavigatorState, NavigatorView, navKey } from './navigator';
 import {
@@ -104,7 +105,7 @@ describe('route factory', () => {
 
   it('starts a route afresh with "" as its arguments, leaving it alone on the navigator', () => {
     ['a', 'b', 'c'].forEach((n) => nav.pushNamed(n));
-    startPageWithFinish('login');
+    startPageWithFinish(RouteMapSetting.instance.login);
     expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['login', '']]);
   });
 });

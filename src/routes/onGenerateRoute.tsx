@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { type NavigatorState, Route, type RouteSettings, navKey } from './navigator';
 import { LoadedPage, PageModule } from './pageModule';
-import { DEVELOPER_BUILD, RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
+import { DEVELOPER_BUILD, type RouteMap, notBuiltYet, routeNamed } from './routeMap';
 import './routes.css';
 
 declare global {
@@ -65,7 +65,7 @@ const FADE_NAMES = new Set(['guidanceView', 'refreshToken', 'login', 'home']);
 let notFound: PageModule | null = null;
 
 function moduleOf(name: string | null): PageModule {
-  const route = name === null ? undefined : routeTable.get(name);
+  const route = routeNamed(name);
   if (route) return route.module;
   return (notFound ??= new PageModule(notBuiltYet));
 }
@@ -79,7 +79,6 @@ export class CustomAnimationRoute<T = unknown> extends Route<T> {
 
 /** The navigator's route factory: a route for every name, the not-found page for unknown ones. */
 export function onGenerateRoute(settings: RouteSettings): Route {
-  void RouteMapSetting.instance;
   let effective = settings;
   if (!firstRouteGenerated) {
     firstRouteGenerated = true;
@@ -97,11 +96,11 @@ export function onGenerateRoute(settings: RouteSettings): Route {
 }
 
 /** Opens a route afresh: it becomes the only route of the navigator. Arguments default to "". */
-export function startPageWithFinish(
-  name: string,
-  args: unknown = '',
-  navigator: NavigatorState | null = navKey.currentState,
+export function startPageWithFinish<In>(
+  route: RouteMap<In, unknown>,
+  ...[args, navigator = navKey.currentState]: [In] extends [void]
+    ? [args?: In, navigator?: NavigatorState | null]
+    : [args: In, navigator?: NavigatorState | null]
 ): void {
-  if (navigator === null) return;
-  void navigator.pushNamedAndRemoveUntil(name, () => false, args);
+  route.start(args as In, navigator);
 }

@@ -5,7 +5,9 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { type InitialLoad, ViewState, ViewStateModel } from '@/utils/provider/ViewStateModel';
 import { ViewStateView } from '@/utils/provider/ViewStateView';
 import { NavigatorContext } from './navigator';
-import type { PageLoader } from './routeMap';
+
+/** Loads a page's module; its default export is the page. A page reads its inputs with `useArgs(route)`. */
+export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 /**
  * A page's code-split module, loaded once. Pages show through `LoadedPage` rather than React's lazy

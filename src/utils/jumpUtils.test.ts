@@ -10,6 +10,7 @@ import { ReportGoodsPageArgsManage } from '@/main/tabPage/goods/ReportGoodsPageA
 import { resetHomeForTest } from '@/main/tabPage/HomePage';
 import { DioManager } from '@/net/DioManager';
 import { NavigatorState, navKey } from '@/routes/navigator';
+import '@/main/app/routePages';
 import { onGenerateRoute, resetStartRouteForTest } from '@/routes/onGenerateRoute';
 import { DeboucerHelper, JumpUtils, type MessageTarget } from './jumpUtils';
 

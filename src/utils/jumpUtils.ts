@@ -3,8 +3,9 @@ import type { JumpPathBean } from '@/bean/messageBean';
 import { hostApp } from '@/channel/HostApp';
 import { Urls } from '@/configure/urls';
 import { ExceptionExt } from '@/net/ExceptionExt';
+import { toDesk, toGoods, toMine, toShopcar, toUrl } from '@/main/tabPage/homeNavigation';
 import { NavigatorState, Route, navKey, useRoute } from '@/routes/navigator';
-import type { RouteMap } from '@/routes/routeMap';
+import { type RouteMap, RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
 import {
   type JumpTarget,
@@ -25,10 +26,6 @@ export { type JumpTarget, jumpArguments, parseJumpUrl } from './jumpUrl';
 
 function logFailure(error: unknown): void {
   LogUtils.d(ExceptionExt.getMsgByObject(error) ?? String(error));
-}
-
-async function homePage() {
-  return (await import('@/main/tabPage/HomePage')).HomePage;
 }
 
 /** A pushed page's result, boxed so that awaiting the opening does not wait for the page to close. */
@@ -123,7 +120,7 @@ export class JumpUtils {
       if (isWeb(scheme)) {
         routeArgs.title = name;
         routeArgs.url = filled;
-        return { result: this.pushed('webViewPage', routeArgs, removeSelf) };
+        return { result: this.pushed(RouteMapSetting.instance.webViewPage.name, routeArgs, removeSelf) };
       }
       if (isRoute(scheme)) {
         if (isTab(path)) {
@@ -148,15 +145,14 @@ export class JumpUtils {
   }
 
   private static async selectTab(tab: TabName, navigator: NavigatorState | null): Promise<void> {
-    const home = await homePage();
-    if (tab === 'desktop') await home.toDesk(navigator);
-    else if (tab === 'goods') await home.toGoods(null, navigator);
-    else if (tab === 'shopcar') await home.toShopcar(navigator);
-    else await home.toMine(navigator);
+    if (tab === 'desktop') await toDesk(navigator);
+    else if (tab === 'goods') await toGoods(null, navigator);
+    else if (tab === 'shopcar') await toShopcar(navigator);
+    else await toMine(navigator);
   }
 
-  /** Opens a route of the route table. */
-  route(routeMap: RouteMap, options: { args?: unknown } = {}): Promise<unknown> {
+  /** Opens a route of the route table (through its jump URL, as a link to it would). */
+  route<In>(routeMap: RouteMap<In, unknown>, options: { args?: In } = {}): Promise<unknown> {
     return this.to(routeMap.url, { args: options.args });
   }
 
@@ -168,7 +164,10 @@ export class JumpUtils {
       if (isWeb(scheme)) {
         routeArgs.title = null;
         routeArgs.url = filled;
-        void this.requireNavigator().pushReplacementNamed('webViewPage', routeArgs);
+        void this.requireNavigator().pushReplacementNamed(
+          RouteMapSetting.instance.webViewPage.name,
+          routeArgs,
+        );
       } else if (isRoute(scheme)) {
         void this.requireNavigator().pushReplacementNamed(path, routeArgs);
       } else if (scheme === 'native') {
@@ -208,7 +207,7 @@ export class JumpUtils {
       const url = message.jumpUrl;
       if (url === null || url === undefined) return;
       if (TAB_NAMES.some((tab) => url.startsWith('flutter:' + tab))) {
-        await (await homePage()).toUrl(url, this.navigator);
+        await toUrl(url, this.navigator);
       } else {
         await this.open(url, { name: title });
       }
@@ -235,16 +234,18 @@ export class JumpUtils {
     if (path === null) return;
     const type = Number(path.type ?? -1);
     if (type === 1) {
-      await this.open('flutter:productInfoPage', { args: { skuCode: path.code, skuName: path.name } });
+      await this.open(RouteMapSetting.instance.productInfoPage.url, {
+        args: { skuCode: path.code, skuName: path.name },
+      });
     } else if (type === 2) {
       const preselection = {
         selectLeve1Code: path.firstCode,
         selectLeve2Code: path.secondCode,
         selectLeve3Code: path.threeCode,
       };
-      await (await homePage()).toGoods(preselection, this.navigator);
+      await toGoods(preselection, this.navigator);
     } else if (type === 3) {
-      await (await homePage()).toUrl('flutter:shopcar', this.navigator);
+      await toUrl(RouteMapSetting.instance.shopcar.url, this.navigator);
     }
   }
 }

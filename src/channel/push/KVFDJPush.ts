@@ -15,6 +15,7 @@ import { AsyncLock } from '@/utils/asyncLock';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { isRoute, isTab, linkPart, parseJumpUrl } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { toUrl } from '@/main/tabPage/homeNavigation';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
 import { session } from '@/net/session';
@@ -149,8 +150,7 @@ export class KVFDJPush {
     const navigator = navKey.currentState;
     if (url === '' || navigator === null) return;
     if (isTabUrl(url)) {
-      const { HomePage } = await import('@/main/tabPage/HomePage');
-      await HomePage.toUrl(url, navigator);
+      await toUrl(url, navigator);
     } else {
       void new JumpUtils(navigator).to(url);
     }

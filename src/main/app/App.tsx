@@ -3,16 +3,19 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { installBrowserBack, installHostBack } from '@/routes/navigator/backButton';
 import { onGenerateRoute } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { ToastHost } from '@/utils/toast/KVToast';
 import { LoadingScope } from '@/view/dialog/loading';
 import { RouteFailedPage } from './RouteFailedPage';
+import './routePages';
 import './app.css';
 
 /** The first route: the token-check splash once the first-run guide has been left, else the guide. */
 export function initialRouteName(): string {
-  return LocalStorage.get(StorageKeys.isFirst) !== '' ? 'refreshToken' : 'guidanceView';
+  const routes = RouteMapSetting.instance;
+  return (LocalStorage.get(StorageKeys.isFirst) !== '' ? routes.refreshToken : routes.guidanceView).name;
 }
 
 /**

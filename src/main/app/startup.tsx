@@ -6,7 +6,7 @@ import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
 import '@/net/ExceptionExt';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
-import { navKey } from '@/routes/navigator';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
 import { App, createAppNavigator } from './App';
 import { installAntdRender } from './antdRender';
@@ -17,7 +17,7 @@ import { _reportError, installGuardedZone } from './reportError';
 export function wirePipeline(): void {
   setPipelineHooks({
     openSignIn: () => {
-      navKey.currentState?.pushNamedAndRemoveUntil('login', () => false, '');
+      RouteMapSetting.instance.login.start();
     },
     runWithLoading: async (work) => {
       let result!: Awaited<ReturnType<typeof work>>;

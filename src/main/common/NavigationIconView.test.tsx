@@ -9,9 +9,8 @@ import {
   useShowCaseWidget,
   type ShowCaseWidgetState,
 } from '@/main/common/guide/ShowCaseWidget';
-import { HomePage } from '@/main/tabPage/HomePage';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { NavigationIconView, type NavigationIconOptions } from './NavigationIconView';
+import { NavigationIcon, NavigationIconView, type NavigationIconOptions } from './NavigationIconView';
 
 let host: ShowCaseWidgetState;
 function GrabHost() {
@@ -22,13 +21,19 @@ function GrabHost() {
   return null;
 }
 
+const toCart = vi.fn();
+
 function renderTab(options: NavigationIconOptions = {}, icon = 'images/icon/icon_goods_n.png') {
   const view = new NavigationIconView('报货', icon, 'images/icon/icon_goods_s.png', options);
   render(
     <ShowCaseWidget>
       <GrabHost />
-      <div data-testid="icon">{view.item.icon}</div>
-      <div data-testid="active">{view.item.activeIcon}</div>
+      <div data-testid="icon">
+        <NavigationIcon view={view} active={false} onToCart={toCart} />
+      </div>
+      <div data-testid="active">
+        <NavigationIcon view={view} active onToCart={toCart} />
+      </div>
     </ShowCaseWidget>,
   );
   return view;
@@ -142,11 +147,11 @@ describe('the guide cards', () => {
   );
 
   it("C's next ends the guide and goes to the cart", async () => {
-    const toShopcar = vi.spyOn(HomePage, 'toShopcar').mockResolvedValue(true);
+    toCart.mockClear();
     await show((v) => v.iconKey);
     fireEvent.click(screen.getByText('下一步'));
     expect(host.activeKey).toBeNull();
-    expect(toShopcar).toHaveBeenCalledTimes(1);
+    expect(toCart).toHaveBeenCalledTimes(1);
     expect(GuideSteps.mayShow()).toBe(true);
   });
 

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { EdgeInsets } from '@/main/common/guide/GetPosition';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
@@ -7,7 +6,6 @@ import { KVShowcase } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset, guideCenter } from '@/main/common/guide/KvGuideDialog';
 import { useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { KVImage } from '@/main/common/kvImageView';
-import { HomePage } from '@/main/tabPage/HomePage';
 import type { Int } from '@/bean/base/jsonValue';
 import { Alignment } from '@/utils/ui/mColors';
 import './navigationIcon.css';
@@ -17,8 +15,6 @@ export interface BottomBarItem {
   label: string;
   /** The long-press tooltip; the tabs have none. */
   tooltip: string;
-  icon: ReactElement;
-  activeIcon: ReactElement;
 }
 
 /** The badge's text: none below 1, "99+" from 99 on. */
@@ -38,7 +34,7 @@ const HOLE_INSET = EdgeInsets.all(14);
 
 type GuideStep = 'A' | 'C';
 
-function GuideCard({ step }: { step: GuideStep }) {
+function GuideCard({ step, onToCart }: { step: GuideStep; onToCart: () => void }) {
   const host = useShowCaseWidget();
   const skip = () => {
     GuideSteps.markSeen();
@@ -55,7 +51,7 @@ function GuideCard({ step }: { step: GuideStep }) {
         onSkip={skip}
         onNext={() => {
           host.dismiss();
-          void HomePage.toShopcar();
+          onToCart();
         }}
       />
     );
@@ -83,10 +79,11 @@ interface TabIconProps {
   tag: { text: string; left: number } | null;
   guideKey: GlobalKey;
   step: GuideStep;
+  onToCart: () => void;
 }
 
 /** One icon of a tab: the picture with its badge or tag, as a target of the guide. */
-function TabIcon({ path, size, badge, tag, guideKey, step }: TabIconProps) {
+function TabIcon({ path, size, badge, tag, guideKey, step, onToCart }: TabIconProps) {
   const image = path.startsWith('http') ? (
     KVImage.network(path, { width: size, height: size })
   ) : (
@@ -95,7 +92,7 @@ function TabIcon({ path, size, badge, tag, guideKey, step }: TabIconProps) {
   return (
     <KVShowcase
       globalKey={guideKey}
-      content={<GuideCard step={step} />}
+      content={<GuideCard step={step} onToCart={onToCart} />}
       targetShape="circle"
       holeInset={HOLE_INSET}
       style={{ display: 'inline-flex', verticalAlign: 'top' }}
@@ -127,10 +124,7 @@ export interface NavigationIconOptions {
   num?: Int | null;
 }
 
-/**
- * The item of one bottom tab, made at construction. Its icons must be drawn below a guide host
- * (`ShowCaseWidget`): their guide cards dismiss that host.
- */
+/** The item of one bottom tab: what `NavigationIcon` draws. */
 export class NavigationIconView {
   readonly iconKey: GlobalKey;
   readonly activeIconKey: GlobalKey;
@@ -148,15 +142,32 @@ export class NavigationIconView {
     this.activeIconKey = activeIconKey ?? new GlobalKey(`${title} active icon`);
     this.activityTitle = activityTitle ?? null;
     this.num = num ?? null;
-    const badge = badgeText(this.num);
-    const tag = activityTag(this.activityTitle);
-    this.item = {
-      label: title,
-      tooltip: '',
-      icon: <TabIcon path={icon} size={20} badge={badge} tag={tag} guideKey={this.iconKey} step="C" />,
-      activeIcon: (
-        <TabIcon path={activeIcon} size={22} badge={badge} tag={tag} guideKey={this.activeIconKey} step="A" />
-      ),
-    };
+    this.item = { label: title, tooltip: '' };
   }
+}
+
+/**
+ * The icon of one bottom tab, selected or not. It must be drawn below a guide host (`ShowCaseWidget`):
+ * its guide cards dismiss that host; the cart step's "下一步" calls `onToCart`.
+ */
+export function NavigationIcon({
+  view,
+  active,
+  onToCart,
+}: {
+  view: NavigationIconView;
+  active: boolean;
+  onToCart: () => void;
+}) {
+  return (
+    <TabIcon
+      path={active ? view.activeIcon : view.icon}
+      size={active ? 22 : 20}
+      badge={badgeText(view.num)}
+      tag={activityTag(view.activityTitle)}
+      guideKey={active ? view.activeIconKey : view.iconKey}
+      step={active ? 'A' : 'C'}
+      onToCart={onToCart}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { LoginKeys } from '@/main/login/loginStore';
 import { leaveApp } from '@/main/login/leaveApp';
 import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -18,7 +19,7 @@ export class AgreementViewModel extends BaseChangeNotifier {
         LocalStorage.set(LoginKeys.isAgreementFirst, 'yes');
         setPrivacyTermsAgreed(true);
         await SettingConfig.initConfig();
-        startPageWithFinish('login');
+        startPageWithFinish(RouteMapSetting.instance.login);
       })
       .then(() => undefined);
   }

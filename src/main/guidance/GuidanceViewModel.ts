@@ -1,4 +1,5 @@
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -44,6 +45,6 @@ export class GuidanceViewModel extends BaseChangeNotifier {
 
   finish(): void {
     LocalStorage.set(StorageKeys.isFirst, 'yes');
-    startPageWithFinish('agreementPage');
+    startPageWithFinish(RouteMapSetting.instance.agreementPage);
   }
 }

@@ -1,9 +1,9 @@
 import { KVEditText } from '@/main/common/KVEditText';
 import { TapArea } from '@/main/common/Tapped';
-import { useRouteArguments } from '@/routes/navigator';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { LoginStep } from './BackRow';
-import { ForgetPwdViewModel, changePwdCodeReqOf } from './ForgetPwdViewModel';
+import { ForgetPwdViewModel } from './ForgetPwdViewModel';
 import { dropKeyboardFocus } from './loginToast';
 import './login.css';
 
@@ -46,7 +46,7 @@ function PasswordRow({ hint, shown, autofocus, onToggle, onText }: PasswordRowPr
 
 /** The page of route "forgetPwd": the new password for the number whose code was accepted. */
 export function ForgetPwd() {
-  const req = changePwdCodeReqOf(useRouteArguments());
+  const { req } = useArgs(RouteMapSetting.instance.forgetPwd);
   const model = useScreenModel(() => new ForgetPwdViewModel(req));
   const submit = () => {
     dropKeyboardFocus();

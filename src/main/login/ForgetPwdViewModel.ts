@@ -2,17 +2,10 @@ import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { UpdatePwdReq } from '@/bean/loginBean';
 import { httpApi } from '@/net/httpApi';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { showErrorToast, showFailureToast } from './loginToast';
-
-/** The record of the accepted code, when the route arguments carry one. */
-export function changePwdCodeReqOf(args: unknown): CheckChangePwdCodeReq | null {
-  const req = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).req : null;
-  return typeof req === 'object' && req !== null && 'verificationCode' in req
-    ? (req as CheckChangePwdCodeReq)
-    : null;
-}
 
 /** The last step of a password recovery: the new password, typed twice. */
 export class ForgetPwdViewModel extends BaseChangeNotifier {
@@ -65,6 +58,6 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
       return;
     }
     KVToast.showInCenter(msg ?? '');
-    startPageWithFinish('login');
+    startPageWithFinish(RouteMapSetting.instance.login);
   }
 }

@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { KVEditText } from '@/main/common/KVEditText';
 import { TapArea } from '@/main/common/Tapped';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
-import { navKey, useRouteArguments } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { LoginStep } from './BackRow';
-import { ForgetVerificationViewModel, forgetArguments } from './ForgetVerificationViewModel';
+import { ForgetVerificationViewModel } from './ForgetVerificationViewModel';
 import './login.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 const PHONE_CHARACTERS = [new FilteringTextInputFormatter(/[0-9 ]/)];
 
 /** The page of route "forgetVerification": the number whose password is reset. */
 export function ForgetVerification() {
-  const args = forgetArguments(useRouteArguments());
+  const args = useArgs(RouteMapSetting.instance.forgetVerification);
   const model = useScreenModel(() => new ForgetVerificationViewModel(args.phone, args.area));
   useEffect(() => {
     // after the field's own start-up, which empties it
@@ -20,7 +20,7 @@ export function ForgetVerification() {
     return () => clearTimeout(timer);
   }, [model]);
   const pickArea = async () => {
-    model.areaChosen(await navKey.currentState?.pushNamed('switchPhoneAreaPage'));
+    model.areaChosen(await RouteMapSetting.instance.switchPhoneAreaPage.open());
   };
   return (
     <LoginStep title="找回密码">

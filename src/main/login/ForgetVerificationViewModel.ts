@@ -2,6 +2,7 @@ import { LoginVerReq } from '@/bean/loginBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import { httpApi } from '@/net/httpApi';
 import { type NavigatorState, navKey } from '@/routes/navigator';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { failureMessage, showErrorToast } from './loginToast';
@@ -68,10 +69,9 @@ export class ForgetVerificationViewModel extends BaseChangeNotifier {
       showErrorToast(message);
       return;
     }
-    void this.navigator()?.pushNamed('verification', {
-      userName: phone,
-      scene: RECOVERY_SCENE,
-      area: this.area,
-    });
+    void RouteMapSetting.instance.verification.open(
+      { userName: phone, scene: RECOVERY_SCENE, area: this.area },
+      this.navigator(),
+    );
   }
 }

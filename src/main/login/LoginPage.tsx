@@ -6,7 +6,7 @@ import { KVEditText } from '@/main/common/KVEditText';
 import { TapArea, Tapped } from '@/main/common/Tapped';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { Route, navKey, useCloseRoute, useRouteArguments } from '@/routes/navigator';
+import { Route, navKey, useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
@@ -16,16 +16,9 @@ import { type LoginPageActions, LoginPageViewModel } from './LoginPageViewModel'
 import { dropKeyboardFocus, pause } from './loginToast';
 import { haveQuestionByServer } from './serviceHotline';
 import './login.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 const PHONE_CHARACTERS = [new FilteringTextInputFormatter(/[0-9 ]/)];
-
-/** The text "phone" of the route arguments, when they are a map that has one. */
-export function phoneArgument(args: unknown): string | null {
-  if (args instanceof Map) return typeof args.get('phone') === 'string' ? args.get('phone') : null;
-  if (typeof args !== 'object' || args === null) return null;
-  const phone = (args as Record<string, unknown>).phone;
-  return typeof phone === 'string' ? phone : null;
-}
 
 function PrivacySheet() {
   const close = useCloseRoute();
@@ -62,7 +55,7 @@ const pageActions: LoginPageActions = {
       )),
     );
   },
-  chooseArea: () => navKey.currentState?.pushNamed('switchPhoneAreaPage') ?? Promise.resolve(undefined),
+  chooseArea: () => RouteMapSetting.instance.switchPhoneAreaPage.open(),
 };
 
 function openHelp(): void {
@@ -128,7 +121,7 @@ export function LoginPage({ phone }: { phone: string | null }) {
     (m) => void m.start(),
   );
   const forget = () =>
-    void navKey.currentState?.pushNamed('forgetVerification', { phone: model.phoneText, area: model.area });
+    void RouteMapSetting.instance.forgetVerification.open({ phone: model.phoneText, area: model.area });
   return (
     <AppScaffold>
       <LifecycleScope statusBarColor="dark">
@@ -170,7 +163,7 @@ export function LoginPage({ phone }: { phone: string | null }) {
 
 /** The page of route "login"; its arguments may carry the number to show. */
 export function Login() {
-  return <LoginPage phone={phoneArgument(useRouteArguments())} />;
+  return <LoginPage phone={useArgs(RouteMapSetting.instance.login).phone} />;
 }
 
 export default Login;

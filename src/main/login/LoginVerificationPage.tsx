@@ -6,10 +6,10 @@ import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { Tapped } from '@/main/common/Tapped';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useRouteArguments } from '@/routes/navigator';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { CONSENT_PARTS, RichAgreementText } from './agreementLinks';
-import { LoginVerificationViewModel, codeSignInArguments } from './LoginVerificationViewModel';
+import { LoginVerificationViewModel } from './LoginVerificationViewModel';
 import { dropKeyboardFocus } from './loginToast';
 import { haveQuestionByServer } from './serviceHotline';
 import './login.css';
@@ -18,7 +18,7 @@ const PHONE_CHARACTERS = [new FilteringTextInputFormatter(/[0-9 ]/)];
 
 /** The page of route "loginVerification": a number and the consent, then an SMS sign-in code. */
 export function LoginVerification() {
-  const args = codeSignInArguments(useRouteArguments());
+  const args = useArgs(RouteMapSetting.instance.loginVerification);
   const model = useScreenModel(() => new LoginVerificationViewModel(args.phone, args.area));
   const [initial] = useState(model.phoneText);
   const send = () => {

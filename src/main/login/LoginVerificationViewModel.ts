@@ -1,20 +1,14 @@
 import { TextEditingController } from '@/main/common/textEditing';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { sendSignInCode } from './signIn';
 import { DEFAULT_AREA, splitPhoneNumber } from './phoneText';
 import { session } from '@/net/session';
 
-/** The route arguments of the stand-alone code sign-in: an optional number and its area. */
-export function codeSignInArguments(args: unknown): { phone: string | null; area: string } {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    phone: typeof map.phone === 'string' ? map.phone : null,
-    area: typeof map.area === 'string' ? map.area : DEFAULT_AREA,
-  };
-}
+export { phoneArgs as codeSignInArguments } from '@/routes/routeArgs';
 
 /** The stand-alone start of sign-in by SMS code. */
 export class LoginVerificationViewModel extends BaseChangeNotifier {
@@ -67,6 +61,6 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
   /** Password sign-in instead: the sign-in page takes the number from the account text. */
   toPasswordLogin(): void {
     session.account = this.phoneText;
-    startPageWithFinish('login');
+    startPageWithFinish(RouteMapSetting.instance.login);
   }
 }

@@ -5,6 +5,7 @@ import { httpApi } from '@/net/httpApi';
 import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -26,7 +27,7 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   async refreshToken(): Promise<void> {
     await pause(5);
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
-      startPageWithFinish('agreementPage');
+      startPageWithFinish(RouteMapSetting.instance.agreementPage);
       return;
     }
     setPrivacyTermsAgreed(true);
@@ -65,6 +66,6 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   private gotoLogin(): void {
-    if (this.shown) startPageWithFinish('login');
+    if (this.shown) startPageWithFinish(RouteMapSetting.instance.login);
   }
 }

@@ -1,10 +1,11 @@
-import { useRoute, useRouteArguments } from '@/routes/navigator';
+import { useRoute } from '@/routes/navigator';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { LoginStep } from './BackRow';
 import { LoginVerificationCode } from './LoginVerificationCode';
 import { LoginFormCode } from './MsgCode';
 import { phoneFormat } from './phoneText';
-import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
+import { VerificationViewModel } from './VerificationViewModel';
 import './login.css';
 
 const CODE_STYLE = { fontSize: 28, fontWeight: 500, color: '#333333' };
@@ -12,7 +13,7 @@ const CODE_STYLE = { fontSize: 28, fontWeight: 500, color: '#333333' };
 /** The code entry page: six boxes that submit once filled, and the resend label. */
 export function VerificationPage() {
   const route = useRoute();
-  const args = verificationArguments(useRouteArguments());
+  const args = useArgs(RouteMapSetting.instance.verification);
   const model = useScreenModel(() => new VerificationViewModel(args, route));
   return (
     <LoginStep title="输入验证码">

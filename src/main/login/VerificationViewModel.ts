@@ -4,6 +4,7 @@ import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { type NavigatorState, type Route, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -12,28 +13,14 @@ import { LogInViewModel } from './LogInViewModel';
 import { NEW_DEVICE } from './LoginByPasswordViewModel';
 import { type CodeInputListener, LoginVerificationCodeModel } from './LoginVerificationCodeModel';
 import { dropKeyboardFocus, failureMessage, showErrorToast, showFailureToast } from './loginToast';
-import { DEFAULT_AREA, escapeSpace } from './phoneText';
+import { escapeSpace } from './phoneText';
 import { buildLoginReq, goOnAfterSignIn, registerPush } from './signIn';
+import type { VerificationArguments } from '@/routes/routeArgs';
 
 /** The scene of a password recovery; any other scene signs in. */
 export const RECOVERY_SCENE = '2';
 
-export interface VerificationArguments {
-  userName: string;
-  scene: string;
-  area: string;
-}
-
-/** The route arguments of "verification", each with its default. */
-export function verificationArguments(args: unknown): VerificationArguments {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const textOf = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-  return {
-    userName: textOf(map.userName, ''),
-    scene: textOf(map.scene, '1'),
-    area: textOf(map.area, DEFAULT_AREA),
-  };
-}
+export { type VerificationArguments, verificationArgs as verificationArguments } from '@/routes/routeArgs';
 
 /** A refusal meaning sign-in from a new device, where the password is needed. */
 function isNewDevice(e: ResponseException): boolean {
@@ -101,7 +88,7 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
 
   private refused(e: ResponseException): void {
     if (isNewDevice(e)) {
-      startPageWithFinish('login', { phone: this.phone });
+      startPageWithFinish(RouteMapSetting.instance.login, { phone: this.phone });
       showErrorToast('您正在尝试在一个新设备进行登录，请您输入密码进行校验，如忘记密码请重置');
       return;
     }
@@ -130,6 +117,6 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
       showErrorToast(message);
       return;
     }
-    void this.navigator()?.pushNamed('forgetPwd', { req });
+    void RouteMapSetting.instance.forgetPwd.open({ req }, this.navigator());
   }
 }

@@ -5,6 +5,7 @@ import { BaseResp } from '@/bean/baseResp';
 import { SettingConfig } from '@/configure/settingConfig';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
+import '@/main/app/routePages';
 import { onGenerateRoute, resetStartRouteForTest } from '@/routes/onGenerateRoute';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';

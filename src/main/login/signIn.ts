@@ -5,6 +5,7 @@ import { KVFDJPush } from '@/channel/push/KVFDJPush';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
@@ -57,7 +58,7 @@ export async function buildLoginReq(
 export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route | null): void {
   const guide = user?.isOpenGuide === true ? (user.openGuideUrl ?? '') : '';
   if (guide !== '') void new JumpUtils(from).to(guide, { removeSelf: true });
-  else startPageWithFinish('home');
+  else startPageWithFinish(RouteMapSetting.instance.home);
 }
 
 /**
@@ -79,5 +80,5 @@ export async function sendSignInCode(
     showFailureToast(e);
     return;
   }
-  void navigator?.pushNamed('verification', { userName: phone, area });
+  void RouteMapSetting.instance.verification.open({ userName: phone, area }, navigator);
 }

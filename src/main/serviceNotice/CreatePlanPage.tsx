@@ -17,11 +17,11 @@ import {
   chooseJump,
   chooseTemplate,
 } from './createPlanViews';
-import { planIdOf } from './planArgs';
 import { HelpButton } from './PlanDetailPage';
 import { planTimeText } from './planTime';
 import { ServiceNoticePreviewBottomBody } from './ServiceNoticePreviewBottomBody';
 import './createPlan.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 const PREVIEW_DELAY_MS = 100;
 
@@ -202,9 +202,10 @@ function CreatePlanView() {
 /** The page of route "createPlanPage": a new plan, or the plan of the argument "id". */
 export function CreatePlanPage() {
   const route = useRoute();
+  const { id } = useArgs(RouteMapSetting.instance.createPlanPage);
   const model = useScreenModel(
     () =>
-      new CreatePlanViewModel(planIdOf(route?.settings.arguments), () => {
+      new CreatePlanViewModel(id, () => {
         if (route !== null) navKey.currentState?.popRoute(route, true);
       }),
     (m) => m.start(),

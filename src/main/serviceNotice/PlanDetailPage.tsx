@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
-import { planIdOf } from './planArgs';
 import { PlanDetailViewModel } from './PlanDetailViewModel';
 import './serviceNotice.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 /** The question-mark circle and "帮助" at the right of the plan pages' title bars. */
 export function HelpButton({ onTap }: { onTap: () => void }) {
@@ -33,9 +32,9 @@ function ContentItem({ label, value }: { label: string; value: ReactNode }) {
 
 /** The page of route "planDetailPage": one saved plan, read-only. */
 export function PlanDetailPage() {
-  const route = useRoute();
+  const { id } = useArgs(RouteMapSetting.instance.planDetailPage);
   const model = useScreenModel(
-    () => new PlanDetailViewModel(planIdOf(route?.settings.arguments)),
+    () => new PlanDetailViewModel(id),
     (m) => m.start(),
   );
   const plan = model.planDetail;

@@ -24,7 +24,7 @@ vi.mock('@/main/login/agreement/agreementUpdateDialog', () => ({
 vi.mock('@/utils/KVAnalysisLog', () => ({ KVAnalysisLog: class {} }));
 
 const demo = useDemoBackend();
-let host: BottomNavigationWidgetState;
+let host: BottomNavigationWidgetState<string>;
 let built: string[];
 let nav: NavigatorState;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
@@ -13,15 +12,16 @@ import { NavigationIconView } from '@/main/common/NavigationIconView';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { type Route, navKey } from '@/routes/navigator';
-import { type RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
+import { type AnyRoute, RouteMapSetting, routeNamed } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
 import { AsyncLock } from '@/utils/asyncLock';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { parseJumpUrl } from '@/utils/jumpUtils';
+import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
+import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
@@ -32,14 +32,7 @@ const MAX_BADGE = 99;
 const BACK_EXIT_MS = 2000;
 const ANIMATION_WAIT_MS = 300;
 
-/** The path a tab link names: the route of a route link, the page path of a web link; null when unreadable. */
-export function linkPathOf(url: string): string | null {
-  try {
-    return parseJumpUrl(url.split('||')[0].trim()).path;
-  } catch {
-    return null;
-  }
-}
+export { linkPathOf };
 
 /** The four tabs the screen starts with, until the shop's server menu replaces them. */
 export function builtInTabs(): MenuListBean[] {
@@ -62,16 +55,35 @@ const badgeCount = (count: Int | null | undefined): number => Math.min(Number(co
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Builds a tab's page from its link URL (the home screen's `_HomeBox`). */
-export type TabBodyBuilder = (url: string) => Promise<ReactNode>;
+/** What a tab shows, as data; the home page's view draws it. */
+export type TabBody = { kind: 'page'; route: AnyRoute } | { kind: 'web'; url: string } | { kind: 'missing' };
+
+/** A tab's page from its link URL: a built route, a web page, or the missing page. */
+export async function readTabBody(url: string): Promise<TabBody> {
+  try {
+    const filled = await processJumpUrl(url);
+    const target = parseJumpUrl(filled);
+    if (target.scheme === '' || target.scheme === 'flutter') {
+      const route = routeNamed(target.path);
+      if (route?.built) return { kind: 'page', route };
+    }
+    if (target.scheme === 'http' || target.scheme === 'https') return { kind: 'web', url: filled };
+  } catch {
+    // an unreadable link shows the missing page
+  }
+  return { kind: 'missing' };
+}
+
+/** Reads a tab's page from its link URL. */
+export type TabBodyBuilder<Body = TabBody> = (url: string) => Promise<Body>;
 
 /**
  * The home screen's tab host: the bottom tabs (built-in, then the shop's server menu), the one tab page
  * that exists, the cart badge, the closed-shop check on tab taps, and the tasks of a signed-in visit.
  */
-export class BottomNavigationWidgetState extends ChangeNotifier {
+export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier implements TabHost {
   selectedTab = 0;
-  tabBody: ReactNode = null;
+  tabBody: Body | null = null;
   /** Changes whenever a new tab page replaces the shown one, so it mounts afresh. */
   bodyKey = 0;
   tabMenu: MenuListBean[] | null = builtInTabs();
@@ -92,7 +104,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
 
   constructor(
     readonly route: Route | null,
-    private readonly buildBody: TabBodyBuilder,
+    private readonly buildBody: TabBodyBuilder<Body>,
     initialIndex = 0,
   ) {
     super();
@@ -115,7 +127,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
     void KVAudio._getInstance().init();
     void this.loadMenu();
     // the first tab's page code loads while the menu is asked for
-    const first = routeTable.get(routeNameOf(this.tabMenu?.[this.selectedTab]));
+    const first = routeNamed(routeNameOf(this.tabMenu?.[this.selectedTab]));
     if (first?.built) void first.module.load().catch(() => undefined);
     void import('@/utils/KVAnalysisLog')
       .then((m) => new m.KVAnalysisLog().uploadFile())
@@ -283,7 +295,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
     return this.showBody(url, true);
   }
 
-  toRoute(routeMap: RouteMap): Promise<boolean> {
+  toRoute(routeMap: AnyRoute): Promise<boolean> {
     return this.toUri(routeMap.name);
   }
 
@@ -317,7 +329,7 @@ export class BottomNavigationWidgetState extends ChangeNotifier {
     request.userId = user?.userId ?? null;
     try {
       const reply = await httpApi.queryShopIsClosedByCode(request);
-      if (reply.data?.isClosed === true) await navKey.currentState?.pushNamed('shopClosedPage');
+      if (reply.data?.isClosed === true) await RouteMapSetting.instance.shopClosedPage.open();
     } catch {
       // the tab switches all the same
     }

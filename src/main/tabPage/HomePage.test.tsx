@@ -7,6 +7,7 @@ import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { onGenerateRoute, resetStartRouteForTest, startPageWithFinish } from '@/routes/onGenerateRoute';
+import '@/main/app/routePages';
 import { RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
 import { builtInTabs } from './BottomNavigationWidgetState';
@@ -138,7 +139,7 @@ describe('tab switchers on the home screen', () => {
 
   it('starts "home" afresh once it was removed, instead of emptying the navigator', async () => {
     await mountHome();
-    startPageWithFinish('login');
+    startPageWithFinish(RouteMapSetting.instance.login);
     await settle();
     await expect(HomePage.toMine()).resolves.toBe(true);
     expect(opened()).toEqual([['home', { index: '3' }]]);
@@ -178,8 +179,8 @@ describe('tab bodies', () => {
     const loader = () => Promise.resolve({ default: OrderingPage });
     const saved = ['goods', 'reportGoods'].map((n) => routeTable.get(n)!);
     try {
-      new RouteMap('goods', loader, '报货');
-      new RouteMap('reportGoods', loader, '报货订单');
+      new RouteMap('goods', '报货', () => undefined).page = loader;
+      new RouteMap('reportGoods', '报货订单', () => undefined).page = loader;
       await mountHome({ index: '1' });
       nav.pushNamed('reportGoods');
       await settle();

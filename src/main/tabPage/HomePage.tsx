@@ -1,15 +1,32 @@
-import { type ReactNode, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
+import { NavigationIcon } from '@/main/common/NavigationIconView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { type NavigatorState, type Route, navKey, useRoute, useWillPop } from '@/routes/navigator';
-import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
-import { type RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
-import { JumpUtils, parseJumpUrl } from '@/utils/jumpUtils';
-import { BottomNavigationWidgetState, linkPathOf as pathOf } from './BottomNavigationWidgetState';
-import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
-import { linkUrls } from './homeTabs';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
+import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
+import {
+  isHomeCreated,
+  markHomeCreated,
+  resetHomeNavigationForTest,
+  tabHostKey,
+  toDesk,
+  toGoods,
+  toMine,
+  toRoute,
+  toShopcar,
+  toUrl,
+} from './homeNavigation';
 import './home.css';
 
 export { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
@@ -18,52 +35,47 @@ function MissingBody() {
   return <div className="kv-home-box__missing">未找到页面</div>;
 }
 
+type WebViewComponent = ComponentType<{ url: string }>;
+// the web view's code loads with the first web tab and stays
+let webView: WebViewComponent | null = null;
+
+function WebTabBody({ url }: { url: string }) {
+  const [View, setView] = useState<WebViewComponent | null>(() => webView);
+  useEffect(() => {
+    if (View !== null) return;
+    void import('@/main/common/webView/KVWebView').then((m) => {
+      webView = m.KVWebView;
+      setView(() => m.KVWebView);
+    });
+  }, [View]);
+  return View === null ? null : <View url={url} />;
+}
+
+/** Draws what a tab shows. */
+export function TabBodyView({ body }: { body: TabBody }) {
+  if (body.kind === 'page') return <LoadedPage module={body.route.module} />;
+  if (body.kind === 'web') return <WebTabBody url={body.url} />;
+  return <MissingBody />;
+}
+
 /** Builds a tab's body from its link URL. */
 export class _HomeBox {
   async build(url: string): Promise<ReactNode> {
-    try {
-      const filled = await JumpUtils.processUrl(url);
-      const target = parseJumpUrl(filled);
-      if (target.scheme === '' || target.scheme === 'flutter') {
-        const route = routeTable.get(target.path);
-        if (route?.built) {
-          return <LoadedPage module={route.module} />;
-        }
-      }
-      if (target.scheme === 'http' || target.scheme === 'https') {
-        const { KVWebView } = await import('@/main/common/webView/KVWebView');
-        return <KVWebView url={filled} />;
-      }
-    } catch {
-      // an unreadable link shows the missing body
-    }
-    return <MissingBody />;
+    return <TabBodyView body={await readTabBody(url)} />;
   }
 }
-
-// set when a home page first makes its tab host, never cleared
-let homeCreated = false;
 
 /** The home screen's tab host (the screen state of `HomePage`). */
 export type HomeTabHost = BottomNavigationWidgetState;
 
 /** The mounted home page's tab host. */
-export const _homeKey: { currentState: HomeTabHost | null } = { currentState: null };
+export const _homeKey = tabHostKey as { currentState: HomeTabHost | null };
 
-export function resetHomeForTest(): void {
-  homeCreated = false;
-  _homeKey.currentState = null;
-}
+export const resetHomeForTest = resetHomeNavigationForTest;
 
-/** The starting tab of the route arguments' "index" (a decimal text); 0 without one. */
-function startIndex(route: Route | null): number {
-  const index = (route?.settings.arguments as { index?: unknown } | null | undefined)?.index;
-  return typeof index === 'string' && /^\d+$/.test(index.trim()) ? Number(index.trim()) : 0;
-}
-
-function makeHost(route: Route | null): HomeTabHost {
-  homeCreated = true;
-  return new BottomNavigationWidgetState(route, (url) => new _HomeBox().build(url), startIndex(route));
+function makeHost(route: Route | null, index: number): HomeTabHost {
+  markHomeCreated();
+  return new BottomNavigationWidgetState(route, readTabBody, index);
 }
 
 const HomeTabHostContext = createContext<HomeTabHost | null>(null);
@@ -87,7 +99,7 @@ function TabBar({ host }: { host: HomeTabHost }) {
             aria-selected={selected}
             onClick={() => void host.onTabTap(i)}
           >
-            {selected ? view.item.activeIcon : view.item.icon}
+            <NavigationIcon view={view} active={selected} onToCart={() => void toShopcar()} />
             <span className="kv-home-tabs__label">{view.item.label}</span>
           </button>
         );
@@ -99,7 +111,8 @@ function TabBar({ host }: { host: HomeTabHost }) {
 function HomePageView() {
   const route = useRoute();
   const showCase = useShowCaseWidget();
-  const [host] = useState(() => makeHost(route));
+  const { index } = useArgs(RouteMapSetting.instance.home);
+  const [host] = useState(() => makeHost(route, index));
   useSyncExternalStore(host.subscribe, host.getVersion, host.getVersion);
   useWillPop(() => host.onBackPressed());
   useEffect(() => {
@@ -118,78 +131,12 @@ function HomePageView() {
       <LifecycleScope statusBarColor="dark">
         <AppScaffold bottomNavigationBar={host.tabItemViews.length >= 2 ? <TabBar host={host} /> : undefined}>
           <div className="kv-home__body" key={host.bodyKey}>
-            {host.tabBody}
+            {host.tabBody !== null && <TabBodyView body={host.tabBody} />}
           </div>
         </AppScaffold>
       </LifecycleScope>
     </HomeTabHostContext.Provider>
   );
-}
-
-const tabOfRoute = (name: string) => linkUrls.indexOf(name);
-
-/** Starts "home" afresh on a tab: the only route of the navigator. */
-function startHomeOn(index: number, navigator: NavigatorState): void {
-  if (index > 0) startPageWithFinish('home', { index: String(index) }, navigator);
-  else startPageWithFinish('home', '', navigator);
-}
-
-/**
- * Back to the home screen on a tab. Without a "home" route on the stack (another route was started
- * afresh), "home" starts afresh on the tab rather than closing every page.
- */
-async function toHomeTab(
-  path: string | null,
-  select: (host: HomeTabHost) => Promise<boolean>,
-  navigator: NavigatorState | null,
-): Promise<boolean> {
-  if (navigator === null) return false;
-  if (!navigator.routes.some((r) => r.name === 'home')) {
-    const index = path === null ? -1 : tabOfRoute(path);
-    if (index < 0) return false;
-    startHomeOn(index, navigator);
-    return true;
-  }
-  navigator.popUntil((r) => r.name === 'home');
-  const host = _homeKey.currentState;
-  return host === null ? false : select(host);
-}
-
-function toRoute(routeMap: RouteMap, navigator = navKey.currentState): Promise<boolean> {
-  return toHomeTab(routeMap.name, (host) => host.toRoute(routeMap), navigator);
-}
-
-function toUrl(url: string, navigator = navKey.currentState): Promise<boolean> {
-  return toHomeTab(pathOf(url), (host) => host.toUri(url), navigator);
-}
-
-/** Before any home page was built, "home" starts afresh on the tab; afterwards the tab is selected. */
-async function toTab(routeMap: RouteMap, navigator: NavigatorState | null): Promise<boolean> {
-  if (homeCreated) return toRoute(routeMap, navigator);
-  if (navigator === null) return false;
-  startHomeOn(tabOfRoute(routeMap.name), navigator);
-  return true;
-}
-
-const routes = () => RouteMapSetting.instance;
-
-function text(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The ordering tab, with an optional category preselection ("selectLeve1Code", "selectLeve2Code", "selectLeve3Code"). */
-function toGoods(
-  preselection?: Record<string, unknown> | null,
-  navigator = navKey.currentState,
-): Promise<boolean> {
-  const args = ReportGoodsPageArgsManage._getInstance();
-  const map = preselection ?? {};
-  // kept also when home starts afresh, so the tab opens on the chosen category
-  args.selectLeve1Code = text(map.selectLeve1Code);
-  args.selectLeve2Code = text(map.selectLeve2Code);
-  args.selectLeve3Code = text(map.selectLeve3Code);
-  return toTab(routes().goods, navigator);
 }
 
 /** The home screen: the page of the route "home", with the tab switchers any page uses. */
@@ -200,12 +147,12 @@ export const HomePage = Object.assign(HomePageView, {
     return host !== null && context != null && host.route === context ? host : null;
   },
   /** Whether a home page has been built in this process. */
-  isCreated: (): boolean => homeCreated,
+  isCreated: isHomeCreated,
   toRoute,
   toUrl,
-  toDesk: (navigator = navKey.currentState) => toTab(routes().desktop, navigator),
-  toShopcar: (navigator = navKey.currentState) => toTab(routes().shopcar, navigator),
-  toMine: (navigator = navKey.currentState) => toTab(routes().mine, navigator),
+  toDesk,
+  toShopcar,
+  toMine,
   toGoods,
 });
 

@@ -1,15 +1,11 @@
 import { useRoute } from '@/routes/navigator';
+import type { TransferMenu } from '@/routes/routeArgs';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { NoPageContent, NoPageFrame } from './NoPageFrame';
 
-/** The part of a desktop menu entry this page reads (`MenuListBean`). */
-export interface TransferMenu {
-  name?: string | null;
-  code?: string | null;
-  linkUrl?: string | null;
-  childList?: readonly TransferMenu[] | null;
-}
+export type { TransferMenu };
 
 const QUADRIX_CODE = 'radevAR';
 
@@ -20,11 +16,8 @@ export function resetTransferringPageForTest(): void {
   lastMenuList = [];
 }
 
-function takeMenuList(args: unknown): readonly TransferMenu[] {
-  if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-    const list = (args as { menuList?: unknown }).menuList;
-    if (Array.isArray(list)) lastMenuList = list as TransferMenu[];
-  }
+function takeMenuList(list: readonly TransferMenu[] | null): readonly TransferMenu[] {
+  if (list !== null) lastMenuList = list;
   return lastMenuList;
 }
 
@@ -40,7 +33,7 @@ export function findQuadrixMenu(menuList: readonly TransferMenu[]): TransferMenu
 /** A function that has moved to another platform: a button leads there when the user's menu has it. */
 export function TransferringPage() {
   const route = useRoute();
-  const menuList = takeMenuList(route?.settings.arguments);
+  const menuList = takeMenuList(useArgs(RouteMapSetting.instance.transferringPage).menuList);
   const onTap = () => {
     const child = findQuadrixMenu(menuList);
     if (child === null) {

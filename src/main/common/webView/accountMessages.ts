@@ -5,6 +5,7 @@ import { LogInViewModel } from '@/main/login/LogInViewModel';
 import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { AgreementManage } from '@/utils/agreementManage';
 import { Toast } from '@/utils/toast/Toast';
@@ -69,7 +70,11 @@ export const accountMessages = {
     const done = await new LogInViewModel().requestLoginOut();
     if (done) {
       signedOut();
-      startPageWithFinish('login', '', context.navigator ?? navKey.currentState);
+      startPageWithFinish(
+        RouteMapSetting.instance.login,
+        undefined,
+        context.navigator ?? navKey.currentState,
+      );
     }
     answer({ sccuess: done });
   },

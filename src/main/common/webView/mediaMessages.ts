@@ -3,6 +3,7 @@ import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LogUtils } from '@/utils/LogUtils';
 import { majorVersion } from '@/utils/PermissionUtils';
 import { navKey } from '@/routes/navigator';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { Toast } from '@/utils/toast/Toast';
 import { type AnswerMap, anyNumber, requireText } from './bridgeCore';
 import { saveWebImage } from './downloadImage';
@@ -131,11 +132,10 @@ export const mediaMessages = {
     if (!(await askForRow(row))) return;
     const imagePath = await pickOneImage(row, OCR_LIMITS);
     if (imagePath === null) return;
-    await (context.navigator ?? navKey.currentState)?.pushNamed('ocrCropImagePage', {
-      imagePath,
-      source: row,
-      jsCallback: answer,
-    });
+    await RouteMapSetting.instance.ocrCropImagePage.open(
+      { imagePath, source: row, jsCallback: answer },
+      context.navigator ?? navKey.currentState,
+    );
   },
 
   selectPhoto: async (_context, message, answer) => {

@@ -4,6 +4,7 @@ import { type HostApp, hostApp } from '@/channel/HostApp';
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
+import { RouteMapSetting } from '@/routes/routeMap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
@@ -51,7 +52,7 @@ function valueOf(result: unknown): unknown {
 /** The identity-card scan, again after "重新扫描"; "确认" answers the last scan's data. */
 async function scanIdCard(navigator: NavigatorState, answer: Answer): Promise<void> {
   if (!(await PermissionUtils._getInstance().showGetCameraPermissionDialog())) return;
-  const data = await navigator.pushNamed('idCardOCRPage');
+  const data = await RouteMapSetting.instance.idCardOCRPage.open(undefined, navigator);
   if (!(data instanceof IDCardData)) return;
   DialogUtil.showEnsureIDDialog(
     data,
@@ -64,7 +65,7 @@ async function scanIdCard(navigator: NavigatorState, answer: Answer): Promise<vo
 export const navigationMessages = {
   openScan: async (context, message, answer) => {
     const scanType = scanTypeOf(message);
-    const result = await navigatorOf(context).pushNamed('scanManagerPage', { scanType });
+    const result = await RouteMapSetting.instance.scanManagerPage.open({ scanType }, navigatorOf(context));
     answer({ data: result ?? null });
   },
   open: async (context, message, answer) => {
@@ -86,21 +87,23 @@ export const navigationMessages = {
       answer({ sccuess: false });
     }
   },
-  open_home: (context) => startPageWithFinish('home', '', navigatorOf(context)),
+  open_home: (context) => startPageWithFinish(RouteMapSetting.instance.home, undefined, navigatorOf(context)),
   open_shopListPage: (context) =>
-    void navigatorOf(context).pushNamed('shopListSortingPage', { isWebEnter: true }),
+    void RouteMapSetting.instance.shopListSortingPage.open({ isWebEnter: true }, navigatorOf(context)),
   pushOnlineFindOriginalOrderPage: async (context, message) => {
     const code = optionalText(message, 'code');
     if (code === null) return;
     const shopCode = session.user()?.shopCode ?? null;
     const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder2(shopCode, code);
     if (order !== null && (order.orderNo?.length ?? 0) > 2) {
-      void navigatorOf(context).pushNamed('onlineCollateDetailsPage', { model: order });
+      void RouteMapSetting.instance.onlineCollateDetailsPage.open({ model: order }, navigatorOf(context));
     }
   },
   ocrIDCard: (context, _message, answer) => scanIdCard(navigatorOf(context), answer),
   open_switchPhoneArea: async (context, _message, answer) => {
-    const value = valueOf(await navigatorOf(context).pushNamed('switchPhoneAreaPage'));
+    const value = valueOf(
+      await RouteMapSetting.instance.switchPhoneAreaPage.open(undefined, navigatorOf(context)),
+    );
     if (value !== undefined && value !== null) answer({ value });
   },
 } satisfies Record<string, WebViewHandler>;

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useCloseRoute, useRouteArguments, useWillPop } from '@/routes/navigator';
+import { useCloseRoute, useWillPop } from '@/routes/navigator';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useListen } from '@/utils/provider/provider';
 import { KVTextWebView } from '@/main/common/webView/KVTextWebView';
-import { AgreementDetailsViewModel, agreementDetailsArguments } from './AgreementDetailsViewModel';
+import { AgreementDetailsViewModel } from './AgreementDetailsViewModel';
 import './agreement.css';
 
 /** Only the buttons follow the count-down. */
@@ -38,7 +39,7 @@ function DetailsButtons({ model }: { model: AgreementDetailsViewModel }) {
 
 /** The page of route "agreementDetailsPage": closes with true once the agreement is accepted. */
 export function AgreementDetailsPage() {
-  const args = agreementDetailsArguments(useRouteArguments());
+  const args = useArgs(RouteMapSetting.instance.agreementDetailsPage);
   const close = useCloseRoute();
   const [model] = useState(() => new AgreementDetailsViewModel(args, (result) => close(result)));
   useEffect(() => {

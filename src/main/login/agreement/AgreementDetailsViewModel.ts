@@ -1,40 +1,13 @@
-import type { Int } from '@/bean/base/jsonValue';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Countdown } from '../countdown';
 import { leaveApp } from '../leaveApp';
 import { AgreementUpdateViewModel } from './AgreementUpdateViewModel';
+import type { AgreementDetailsArguments } from '@/routes/routeArgs';
 
-export interface AgreementDetailsArguments {
-  title: string;
-  content: string;
-  duration: number;
-  agreementId: Int | null;
-  agreeMode: Int;
-  /** Only false makes the agreement optional. */
-  constrained: boolean;
-}
-
-function wholeNumber(value: unknown): Int | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-/** The page's arguments; an absent or null key keeps its default. */
-export function agreementDetailsArguments(args: unknown): AgreementDetailsArguments {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const duration = wholeNumber(map.duration);
-  return {
-    title: text(map.title),
-    content: text(map.content),
-    duration: duration === null ? 10 : Number(duration),
-    agreementId: wholeNumber(map.agreementId),
-    agreeMode: wholeNumber(map.agreeMode) ?? 0,
-    constrained: map.constrained !== false && map.constrained !== 'false',
-  };
-}
+export {
+  type AgreementDetailsArguments,
+  agreementDetailsArgs as agreementDetailsArguments,
+} from '@/routes/routeArgs';
 
 /** The reading count-down of one agreement and its acceptance. */
 export class AgreementDetailsViewModel extends BaseChangeNotifier {

@@ -3,9 +3,9 @@ import type { MessageBean } from '@/bean/messageBean';
 import { DeleteMessageListReq, QueryMessageListReq } from '@/bean/req/queryMessageListReq';
 import type { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
 import { DeskTopColdStart, sameInt } from './desktopStore';
 import type { DesktopViewModel } from './DesktopViewModel';
-import { session } from '@/net/session';
 
 /** 0: the pop-up messages, loaded once per desktop model; 1: the always-pop-up ones, once per run. */
 export type PopupKind = 0 | 1;
@@ -42,7 +42,7 @@ export class DesktopPopups {
     if (kind === ALWAYS_POPUP_KIND) {
       this.alwaysPopupMessages = messages;
       this.alwaysPopupVisible = visible;
-      DeskTopColdStart._instance.keep(messages, httpApi.getCurrentUserInfo()?.shopId);
+      DeskTopColdStart._instance.keep(messages, session.user()?.shopId);
     } else {
       this.popupMessages = messages;
       this.popupVisible = visible;
@@ -100,7 +100,7 @@ export class DesktopPopups {
       () => coldStart.coldStart,
       () => (coldStart.coldStart = true),
       (request) => httpApi.queryAlwaysPopupMessage(request),
-      () => coldStart.kept(httpApi.getCurrentUserInfo()?.shopId),
+      () => coldStart.kept(session.user()?.shopId),
     );
   }
 

@@ -8,7 +8,7 @@ import { KVAudio } from '@/main/common/audio/kvAudio';
 import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
 import { HomePage } from '@/main/tabPage/HomePage';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useCloseRoute, useRouteArguments } from '@/routes/navigator';
+import { useCloseRoute } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -16,6 +16,7 @@ import { SortableItem, droppedMove, useLongPressSensors } from '@/widget/sortabl
 import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
 import './shopListSorting.css';
 import { session } from '@/net/session';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 function isCurrent(shop: ShopListBean): boolean {
   const shopId = session.user()?.shopId;
@@ -49,8 +50,7 @@ export function ShopListSortingPage() {
     () => new ShopListSortingViewModel(),
     (m) => m.start(),
   );
-  const args = useRouteArguments<{ isWebEnter?: boolean | null } | null>();
-  const isWebEnter = args?.isWebEnter ?? null;
+  const { isWebEnter } = useArgs(RouteMapSetting.instance.shopListSortingPage);
   const close = useCloseRoute();
   const [editing, setEditing] = useState(false);
   const [switching] = useState(() => new BusyAction());

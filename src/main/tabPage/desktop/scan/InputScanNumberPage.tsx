@@ -6,8 +6,9 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { navKey, useRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { TextFieldFormatUtil } from '@/utils/textFieldFormatUtil';
-import { InputScanNumberViewModel, inputScanNumberArgs } from './InputScanNumberViewModel';
+import { InputScanNumberViewModel } from './InputScanNumberViewModel';
 import './scanPages.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 const FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new TextFieldFormatUtil()];
 const KEYBOARD_CLOSE_MS = 300;
@@ -19,9 +20,8 @@ function dropFocus(): void {
 /** The page of route "inputScanNumberPage": a code typed by hand. */
 export function InputScanNumberPage() {
   const route = useRoute();
-  const model = useScreenModel(
-    () => new InputScanNumberViewModel(inputScanNumberArgs(route?.settings.arguments), route),
-  );
+  const args = useArgs(RouteMapSetting.instance.inputScanNumberPage);
+  const model = useScreenModel(() => new InputScanNumberViewModel(args, route));
   const back = () => {
     dropFocus();
     setTimeout(() => {

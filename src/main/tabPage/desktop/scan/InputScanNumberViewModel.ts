@@ -10,23 +10,9 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { ScanType } from './scanManager';
 import { currentShopCode, isOrderNumber, lookUpPickUpCode, writeOffDetailUrl } from './writeOffLookups';
+import type { InputScanNumberArgs } from '@/routes/routeArgs';
 
-const DEFAULT_TITLE = '输入核销码';
-
-export interface InputScanNumberArgs {
-  pageTitle: string;
-  scanType: number;
-}
-
-/** The page's arguments: a text "pageTitle" and a whole-number "scanType"; anything else keeps its default. */
-export function inputScanNumberArgs(args: unknown): InputScanNumberArgs {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const { pageTitle, scanType } = map;
-  return {
-    pageTitle: typeof pageTitle === 'string' ? pageTitle : DEFAULT_TITLE,
-    scanType: typeof scanType === 'number' && Number.isInteger(scanType) ? scanType : ScanType.writeOff,
-  };
-}
+export { type InputScanNumberArgs, inputScanNumberArgs } from '@/routes/routeArgs';
 
 /** Manual entry of a pick-up, online order or bar code, with the scan manager's look-ups as toasts. */
 export class InputScanNumberViewModel extends BaseChangeNotifier {

@@ -4,10 +4,11 @@ import { StatusBarColor } from '@/main/common/base/StatusBarColor';
 import { ScannerView } from '@/platform/ScannerView';
 import { useRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
-import { ScanType, scanTypeOf } from './scanManager';
+import { ScanType } from './scanManager';
 import { ScanManagerViewModel } from './ScanManagerViewModel';
 import { setStatusBar } from './scanPageSupport';
 import './scanPages.css';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 /** The grey place of the camera while it may not be used. */
 export function NoCameraView() {
@@ -68,8 +69,9 @@ function BottomTabs({ model }: { model: ScanManagerViewModel }) {
 /** The page of route "scanManagerPage": the full-screen scanner of pick-up, count and order codes. */
 export function ScanManagerPage() {
   const route = useRoute();
+  const { scanType } = useArgs(RouteMapSetting.instance.scanManagerPage);
   const model = useScreenModel(
-    () => new ScanManagerViewModel(scanTypeOf(route?.settings.arguments), route),
+    () => new ScanManagerViewModel(scanType, route),
     (m) => void m.initPermission(),
   );
 

@@ -1,0 +1,55 @@
+import {
+  type AnyRoute,
+  type PageLoader,
+  RouteMapSetting,
+  installPages,
+  notBuiltYet,
+} from '@/routes/routeMap';
+
+const routes = RouteMapSetting.instance;
+
+// `DEVELOPER_BUILD` read here rather than imported: only a condition the bundler sees in this module
+// lets a production build leave the developer pages' code out
+const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
+
+/**
+ * Each route's screen, code-split. The app frame is the one place that imports screens: pages import
+ * the route table, never this list, so no screen sits in an import circle through its lazy load.
+ */
+export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
+  [routes.configurationPage, DEVELOPER_BUILD ? () => import('@/configure/configuration_page') : notBuiltYet],
+  [routes.guidanceView, () => import('@/main/guidance/GuidanceView')],
+  [routes.agreementPage, () => import('@/main/guidance/AgreementPage')],
+  [routes.refreshToken, () => import('@/main/login/RefreshTokenPage')],
+  [routes.login, () => import('@/main/login/LoginPage')],
+  [routes.loginVerification, () => import('@/main/login/LoginVerificationPage')],
+  [routes.forgetPwd, () => import('@/main/login/ForgetPwdPage')],
+  [routes.forgetVerification, () => import('@/main/login/ForgetVerificationPage')],
+  [routes.verification, () => import('@/main/login/VerificationPage')],
+  [routes.home, () => import('@/main/tabPage/HomePage')],
+  [routes.afterSalesPage, DEVELOPER_BUILD ? () => import('@/main/test/AfterSalesPage') : notBuiltYet],
+  [routes.webViewPage, () => import('@/main/common/webView/KVWebViewPage')],
+  [routes.maodian, DEVELOPER_BUILD ? () => import('@/main/test/Maodian') : notBuiltYet],
+  [routes.kVCloudSchoolWebvewPage, () => import('@/main/common/webView/KVCloudSchoolWebvewPage')],
+  [routes.kvThirdWebViewPage, () => import('@/main/common/webView/KVThirdWebViewPage')],
+  [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
+  [routes.openQuadrox, () => import('@/main/login/quadrox/OpenQuadroxPage')],
+  [routes.transferringPage, () => import('@/routes/fallbackPages/TransferringPage')],
+  [routes.buildingPage, () => import('@/routes/fallbackPages/BuildingPage')],
+  [routes.shopListSortingPage, () => import('@/main/tabPage/mine/ShopListSortingPage')],
+  [routes.shopClosedPage, () => import('@/main/tabPage/ShopClosedPage')],
+  [routes.proxyConfigPage, DEVELOPER_BUILD ? () => import('@/configure/proxyConfigPage') : notBuiltYet],
+  [routes.showMapPage, DEVELOPER_BUILD ? () => import('@/main/test/mapTest') : notBuiltYet],
+  [routes.scanManagerPage, () => import('@/main/tabPage/desktop/scan/ScanManagerPage')],
+  [routes.maotaiScanPage, () => import('@/main/maotai/MaotaiScanPage')],
+  [routes.inputScanNumberPage, () => import('@/main/tabPage/desktop/scan/InputScanNumberPage')],
+  [routes.applicationManagementPage, () => import('@/main/tabPage/desktop/ApplicationManagementPage')],
+  [routes.serviceNoticePage, () => import('@/main/serviceNotice/ServiceNoticePage')],
+  [routes.planDetailPage, () => import('@/main/serviceNotice/PlanDetailPage')],
+  [routes.createPlanPage, () => import('@/main/serviceNotice/CreatePlanPage')],
+  [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
+  [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
+  [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+];
+
+installPages(routePages);

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { NavigatorState, Route } from './navigator';
+import { RouteMapSetting } from './routeMap';
+
+const routes = RouteMapSetting.instance;
+
+const order = Object.assign(new OnlineFindOriginalOrderBean(), { orderNo: 'KVO202601050001' });
+const req = Object.assign(new CheckChangePwdCodeReq(), { phone: '13800000000', verificationCode: '123456' });
+
+describe('arguments of the routes that take records, per source', () => {
+  it.each([
+    ['an in-app object', { model: order, writeOff: '80000001' }, { model: order, writeOff: '80000001' }],
+    [
+      'a jump URL query',
+      { model: 'KVO202601050001', writeOff: '80000001' },
+      { model: null, writeOff: '80000001' },
+    ],
+    ['a bridge object', { model: { orderNo: 'KVO202601050001' } }, { model: null, writeOff: null }],
+    ['nothing', null, { model: null, writeOff: null }],
+  ])('the order write-off page from %s', (_, raw, expected) => {
+    expect(routes.onlineCollateDetailsPage.parse(raw)).toEqual(expected);
+  });
+
+  it.each([
+    ['an in-app object', { req }, req],
+    ['a jump URL query', { req: '{"verificationCode":"123456"}' }, null],
+    // a plain object is no record: it has none of the record's own behaviour
+    ['a bridge object', { req: { phone: '13800000000', verificationCode: '123456' } }, null],
+    ['another record', { req: order }, null],
+  ])('the new password page from %s', (_, raw, expected) => {
+    expect(routes.forgetPwd.parse(raw).req).toBe(expected);
+  });
+
+  it('reads the number arguments a jump URL hands over as text', () => {
+    expect(routes.scanManagerPage.parse({ scanType: '9' })).toEqual({ scanType: 9 });
+    expect(routes.planDetailPage.parse({ id: '9007199254740993' })).toEqual({ id: 9007199254740993n });
+    expect(routes.home.parse({ index: '3' })).toEqual({ index: 3 });
+    expect(routes.home.parse('')).toEqual({ index: 0 });
+  });
+});
+
+describe('opening a route', () => {
+  it('pushes the route by name with the in-app object as its arguments', () => {
+    const navigator = new NavigatorState((s) => new Route(s, () => null));
+    navigator.push(new Route({ name: 'root', arguments: null }, () => null));
+    void routes.forgetPwd.open({ req }, navigator);
+    routes.login.start(undefined, navigator);
+    expect(navigator.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['login', '']]);
+  });
+
+  it('checks names and argument shapes at compile time', () => {
+    const navigator = new NavigatorState((s) => new Route(s, () => null));
+    // @ts-expect-error a misspelt route is no member of the table
+    expect(() => routes.logn.open(undefined, navigator)).toThrow();
+    // @ts-expect-error the write-off page needs its order
+    void routes.onlineCollateDetailsPage.open({ writeOff: '1' }, navigator);
+    // @ts-expect-error the new password page takes the code record, not a text
+    void routes.forgetPwd.open({ req: '123456' }, navigator);
+  });
+});

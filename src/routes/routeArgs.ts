@@ -1,0 +1,206 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { parseIntText } from '@/bean/base/BeanTrans';
+import type { Int } from '@/bean/base/jsonValue';
+import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+
+/**
+ * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
+ * value a text) and a bridge or push object (JSON values). Each route's parser reads all three into its
+ * page's arguments; whatever does not fit keeps the default.
+ */
+export type ArgsParser<Out> = (raw: unknown) => Out;
+
+/** A route's argument types: `In` what an in-app caller passes, `Out` what its page reads. */
+export interface RouteArgs<In, Out> {
+  parse: ArgsParser<Out>;
+  /** Carries `In` only for the type check. */
+  readonly in?: (args: In) => void;
+}
+
+/** Declares what in-app callers pass (`In`); the page's side follows from the parser. */
+export const takes =
+  <In>() =>
+  <Out>(parse: ArgsParser<Out>): RouteArgs<In, Out> => ({ parse });
+
+/** The arguments as a text-keyed map; {} for anything else (a host may hand over a `Map`). */
+export function argMap(raw: unknown): Record<string, unknown> {
+  if (raw instanceof Map) return Object.fromEntries(raw);
+  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) return raw as Record<string, unknown>;
+  return {};
+}
+
+export function textArg(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A whole number, also from a query's text; kept exactly beyond 2^53 (ids go back to the back-end). */
+export function intArg(value: unknown): Int | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return parseIntText(value.trim());
+  return null;
+}
+
+/**
+ * A live record of the named class; null for anything else. A jump URL or a web page can only hand over
+ * its text or plain JSON, and a page must not take that for the record its caller had in hand.
+ */
+export function recordArg<T extends BaseBean>(value: unknown, beanName: string): T | null {
+  return value instanceof BaseBean && (value.constructor as typeof BaseBean).beanName === beanName
+    ? (value as T)
+    : null;
+}
+
+/** The parser of a route that takes no arguments. */
+export const noArgs: ArgsParser<void> = () => undefined;
+
+/** A web page's arguments: its query keys pass through as they came. */
+export const mapArgs: ArgsParser<Record<string, unknown>> = argMap;
+
+/** The area code of a phone number when none is given. */
+export const DEFAULT_AREA = '+86';
+
+/** The modes of the scan manager ("scanType"). */
+export const ScanType = {
+  /** A pick-up (write-off) code. */
+  writeOff: 0,
+  /** A goods bar code: a stock count of its goods. */
+  barCode: 1,
+  /** An online order's write-off code. */
+  onlineOrder: 2,
+  /** The scanned text goes back to the opener. */
+  returnCode: 9,
+} as const;
+
+export interface HomeArgs {
+  /** The starting tab (a decimal text). */
+  index?: string;
+}
+
+/** The starting tab of "home": 0 without a readable "index". */
+export const homeArgs: ArgsParser<{ index: number }> = (raw) => {
+  const index = argMap(raw).index;
+  return { index: typeof index === 'string' && /^\d+$/.test(index.trim()) ? Number(index.trim()) : 0 };
+};
+
+export interface PhoneArgs {
+  phone?: string | null;
+  area?: string;
+}
+
+/** "phone" of the sign-in page, when given. */
+export const loginArgs: ArgsParser<{ phone: string | null }> = (raw) => ({
+  phone: textArg(argMap(raw).phone),
+});
+
+/** An optional number and its area, for the code sign-in and the password recovery. */
+export const phoneArgs: ArgsParser<{ phone: string | null; area: string }> = (raw) => {
+  const map = argMap(raw);
+  return { phone: textArg(map.phone), area: textArg(map.area) ?? DEFAULT_AREA };
+};
+
+export interface VerificationArguments {
+  userName: string;
+  scene: string;
+  area: string;
+}
+
+/** "verification": the number, the scene ("1" sign-in, "2" recovery) and the area. */
+export const verificationArgs: ArgsParser<VerificationArguments> = (raw) => {
+  const map = argMap(raw);
+  return {
+    userName: textArg(map.userName) ?? '',
+    scene: textArg(map.scene) ?? '1',
+    area: textArg(map.area) ?? DEFAULT_AREA,
+  };
+};
+
+/** The accepted code of a recovery: only the record its code page made leads to a new password. */
+export const forgetPwdArgs: ArgsParser<{ req: CheckChangePwdCodeReq | null }> = (raw) => ({
+  req: recordArg<CheckChangePwdCodeReq>(argMap(raw).req, 'CheckChangePwdCodeReq'),
+});
+
+export interface AgreementDetailsArguments {
+  title: string;
+  content: string;
+  duration: number;
+  agreementId: Int | null;
+  agreeMode: Int;
+  /** Only false makes the agreement optional. */
+  constrained: boolean;
+}
+
+/** The agreement page's arguments; an absent or null key keeps its default. */
+export const agreementDetailsArgs: ArgsParser<AgreementDetailsArguments> = (raw) => {
+  const map = argMap(raw);
+  const duration = intArg(map.duration);
+  return {
+    title: textArg(map.title) ?? '',
+    content: textArg(map.content) ?? '',
+    duration: duration === null ? 10 : Number(duration),
+    agreementId: intArg(map.agreementId),
+    agreeMode: intArg(map.agreeMode) ?? 0,
+    constrained: map.constrained !== false && map.constrained !== 'false',
+  };
+};
+
+/** "isWebEnter": the shop list was opened by a web page. */
+export const shopListArgs: ArgsParser<{ isWebEnter: boolean }> = (raw) => ({
+  isWebEnter: argMap(raw).isWebEnter === true,
+});
+
+/** "scanType" as a whole number (a query's text too); 0 when missing or unreadable. */
+export const scanManagerArgs: ArgsParser<{ scanType: number }> = (raw) => {
+  const value = argMap(raw).scanType;
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  return { scanType: /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0 };
+};
+
+export interface InputScanNumberArgs {
+  pageTitle: string;
+  scanType: number;
+}
+
+/** A text "pageTitle" and a whole-number "scanType"; anything else keeps its default. */
+export const inputScanNumberArgs: ArgsParser<InputScanNumberArgs> = (raw) => {
+  const { pageTitle, scanType } = argMap(raw);
+  return {
+    pageTitle: textArg(pageTitle) ?? '输入核销码',
+    scanType: typeof scanType === 'number' && Number.isInteger(scanType) ? scanType : ScanType.writeOff,
+  };
+};
+
+export interface OnlineCollateArgs {
+  model: OnlineFindOriginalOrderBean;
+  writeOff?: string;
+}
+
+/** The order to write off (a live record: none from a link) and the code it was found by. */
+export const onlineCollateArgs: ArgsParser<{
+  model: OnlineFindOriginalOrderBean | null;
+  writeOff: string | null;
+}> = (raw) => {
+  const map = argMap(raw);
+  return {
+    model: recordArg<OnlineFindOriginalOrderBean>(map.model, 'OnlineFindOriginalOrderBean'),
+    writeOff: textArg(map.writeOff),
+  };
+};
+
+/** A record id {"id": integer}, kept exactly as given; null without one. */
+export const idArgs: ArgsParser<{ id: Int | null }> = (raw) => ({ id: intArg(argMap(raw).id) });
+
+/** The part of a desktop menu entry the transfer page reads (`MenuListBean`). */
+export interface TransferMenu {
+  name?: string | null;
+  code?: string | null;
+  linkUrl?: string | null;
+  childList?: readonly TransferMenu[] | null;
+}
+
+/** The desktop's menu list, when handed over. */
+export const transferringArgs: ArgsParser<{ menuList: readonly TransferMenu[] | null }> = (raw) => {
+  const list = argMap(raw).menuList;
+  return { menuList: Array.isArray(list) ? (list as TransferMenu[]) : null };
+};
