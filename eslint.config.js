@@ -48,10 +48,16 @@ const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 function importRules(forbid) {
   return {
-    'no-restricted-imports': ['error', { patterns: forbid.map(({ regex, message }) => ({ regex, message })) }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: forbid.map(({ regex, message }) => ({ regex, message })) },
+    ],
     'no-restricted-syntax': [
       'error',
-      ...forbid.map(({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex}/]`, message })),
+      ...forbid.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${regex}/]`,
+        message,
+      })),
     ],
   };
 }

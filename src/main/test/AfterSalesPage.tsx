@@ -4,7 +4,7 @@ import { hostApp } from '@/channel/HostApp';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { httpApi } from '@/net/httpApi';
+import { DioManager } from '@/net/DioManager';
 import { type Route, useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
@@ -102,7 +102,7 @@ function jumpButtons(route: Route | null, send: () => void): [string, () => void
         void jump.to('native:afterSales', {
           name: '售后申请',
           args: {
-            token: httpApi.getToken(),
+            token: DioManager._getInstance().getToken(),
             cust_no: user()?.kingDieCode,
             shopName: user()?.shopName,
             mobile: user()?.account,

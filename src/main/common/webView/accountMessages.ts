@@ -2,7 +2,6 @@ import { LocationMap } from '@/channel/locationMap';
 import { Urls } from '@/configure/urls';
 import { KVAudio } from '@/main/common/audio/kvAudio';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { LogInViewModel } from '@/main/login/LogInViewModel';
 import { httpApi } from '@/net/httpApi';
 import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
@@ -14,6 +13,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { Toast } from '@/utils/toast/Toast';
 import { BridgeArgumentError, anyNumber, requireText } from './bridgeCore';
+import { bridgeServices } from './bridgeServices';
 import type { WebViewHandler } from './webViewContext';
 
 /** The permission flow of a "permission_type"; any other value asks nothing and answers false. */
@@ -75,7 +75,7 @@ export const accountMessages = {
     if (isAgreementPage(from)) AgreementManage._instance.save(type, isChoose);
   },
   logout: async (context, _message, answer) => {
-    const done = await new LogInViewModel().requestLoginOut();
+    const done = await bridgeServices().requestLoginOut();
     if (done) {
       signedOut();
       startPageWithFinish('login', '', context.navigator ?? navKey.currentState);

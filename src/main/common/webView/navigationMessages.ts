@@ -2,13 +2,13 @@ import type { JsonObject } from '@/bean/base/jsonValue';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { type HostApp, hostApp } from '@/channel/HostApp';
 import { httpApi } from '@/net/httpApi';
-import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { BridgeArgumentError, type Answer, optionalText, requireText, wholeNumber } from './bridgeCore';
+import { bridgeServices } from './bridgeServices';
 import { openLinkFromPage } from './openFromPage';
 import type { WebViewContext, WebViewHandler } from './webViewContext';
 
@@ -93,7 +93,7 @@ export const navigationMessages = {
     const code = optionalText(message, 'code');
     if (code === null) return;
     const shopCode = httpApi.getCurrentUserInfo()?.shopCode ?? null;
-    const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder2(shopCode, code);
+    const order = await bridgeServices().findOnlineOrder(shopCode, code);
     if (order !== null && (order.orderNo?.length ?? 0) > 2) {
       void navigatorOf(context).pushNamed('onlineCollateDetailsPage', { model: order });
     }

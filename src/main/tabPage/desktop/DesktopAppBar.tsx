@@ -5,7 +5,7 @@ import { KVShowcase } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { useHomePage } from '@/main/tabPage/HomePage';
-import { httpApi } from '@/net/httpApi';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
@@ -58,7 +58,7 @@ function DesktopAppBarState() {
   const [two] = useState(() => new GlobalKey('shop name'));
   const shop = useDesktopPart((m) => m.currentShopInfo);
   const name = shop?.shopOtherName || shop?.shopName || '';
-  const isDefault = httpApi.getCurrentUserInfo()?.isDefault === true;
+  const isDefault = UserInfoManager._getInstance().getCurrentUserInfo()?.isDefault === true;
 
   // the second step of the first-use guide reaches this bar while it is on screen
   useEffect(() => {
@@ -69,7 +69,7 @@ function DesktopAppBarState() {
 
   const onShopTap = async () => {
     if (model.popups.popupVisible) return;
-    const before = httpApi.getCurrentUserInfo()?.shopCode ?? null;
+    const before = UserInfoManager._getInstance().getCurrentUserInfo()?.shopCode ?? null;
     const result = await new JumpUtils(route).route(RouteMapSetting.instance.shopListSortingPage);
     void model.loadAllData();
     if (result === null || result === undefined) return;

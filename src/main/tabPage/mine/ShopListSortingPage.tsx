@@ -7,7 +7,7 @@ import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KVAudio } from '@/main/common/audio/kvAudio';
 import { openShopGuide } from '@/main/tabPage/desktop/shopGuide';
 import { HomePage } from '@/main/tabPage/HomePage';
-import { httpApi } from '@/net/httpApi';
+import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute, useRouteArguments } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -19,7 +19,7 @@ import { ShopListSortingViewModel } from './viewModel/ShopListSortingViewModel';
 import './shopListSorting.css';
 
 function isCurrent(shop: ShopListBean): boolean {
-  const shopId = httpApi.getCurrentUserInfo()?.shopId;
+  const shopId = UserInfoManager._getInstance().getCurrentUserInfo()?.shopId;
   return shopId !== null && shopId !== undefined && shop.shopInfoId === String(shopId);
 }
 
