@@ -90,7 +90,6 @@ export default defineConfig(
     'public/',
     '.cache/',
     'coverage/',
-    'scripts/lintFixtures/',
   ]),
   js.configs.recommended,
   // Syntax-only rules: type-aware linting would double the run time of `npm test` for little gain here.
