@@ -4,6 +4,7 @@ import { type NavigatorState, Route, type RouteSettings, navKey } from './naviga
 import { LoadedPage, PageModule } from './pageModule';
 import { DEVELOPER_BUILD, RouteMapSetting, notBuiltYet, routeTable } from './routeMap';
 import './routes.css';
+import { registerTestReset } from '@/utils/testResets';
 
 declare global {
   interface Window {
@@ -105,3 +106,5 @@ export function startPageWithFinish(
   if (navigator === null) return;
   void navigator.pushNamedAndRemoveUntil(name, () => false, args);
 }
+
+registerTestReset(resetStartRouteForTest);

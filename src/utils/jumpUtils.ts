@@ -20,6 +20,7 @@ import {
   parseJumpUrl,
   processJumpUrl,
 } from './jumpUrl';
+import { registerTestReset } from './testResets';
 
 export { type JumpTarget, jumpArguments, parseJumpUrl } from './jumpUrl';
 
@@ -291,3 +292,5 @@ export class DeboucerHelper {
     this.lastRun = null;
   }
 }
+
+registerTestReset(() => DeboucerHelper.instance.resetForTest());

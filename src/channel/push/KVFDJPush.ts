@@ -17,6 +17,7 @@ import { isRoute, isTab, linkPart, parseJumpUrl } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
+import { registerTestReset } from '@/utils/testResets';
 
 /** A one-shot completion: later completions are ignored. */
 export class Completer<T> {
@@ -295,3 +296,5 @@ export class KVFDJPush {
 export function registerJPush(): Promise<void> {
   return KVFDJPush.registerJPush();
 }
+
+registerTestReset(() => KVFDJPush.resetForTest());

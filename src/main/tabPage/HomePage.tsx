@@ -11,6 +11,7 @@ import { BottomNavigationWidgetState, linkPathOf as pathOf } from './BottomNavig
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
 import { linkUrls } from './homeTabs';
 import './home.css';
+import { registerTestReset } from '@/utils/testResets';
 
 export { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
 
@@ -219,3 +220,5 @@ export function Home() {
 }
 
 export default Home;
+
+registerTestReset(resetHomeForTest);

@@ -2,6 +2,7 @@ import { useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { NoPageContent, NoPageFrame } from './NoPageFrame';
+import { registerTestReset } from '@/utils/testResets';
 
 /** The part of a desktop menu entry this page reads (`MenuListBean`). */
 export interface TransferMenu {
@@ -65,3 +66,5 @@ export function TransferringPage() {
 }
 
 export default TransferringPage;
+
+registerTestReset(resetTransferringPageForTest);

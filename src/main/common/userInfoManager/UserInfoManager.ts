@@ -10,6 +10,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { showRequestError } from '@/utils/toast/Toast';
+import { registerTestReset } from '@/utils/testResets';
 
 /** The stored form of the user: the record's JSON with the token left out (it has a store of its own). */
 function storedUserText(user: LoginBean): string {
@@ -136,3 +137,5 @@ export class UserInfoManager {
     return true;
   }
 }
+
+registerTestReset(() => UserInfoManager.resetForTest());
