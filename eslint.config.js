@@ -4,6 +4,77 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Layers (README, "Layers"). Each rule names the modules a folder must not reach, as regular expressions
+// over the import text; '/' is written \x2F so that the same text also serves as an esquery regex, which
+// checks dynamic `import()` (no-restricted-imports sees only static imports).
+const S = '\\x2F';
+// The tab switchers depend only on the navigator and a registered tab host, so every layer may call them.
+const TAB_SWITCHERS = `tabPage${S}homeNavigation$`;
+const SCREENS = {
+  regex: `^@${S}(main${S}(?!common${S}|${TAB_SWITCHERS})|configure${S}(configuration_page|proxyConfigPage)$)`,
+  message: 'Screens and the app frame sit above this layer: pass in or register what is needed here.',
+};
+const KIT = {
+  regex: `^@${S}main${S}common${S}`,
+  message: 'The kit sits above this layer.',
+};
+const ENDPOINTS = {
+  regex: `^@${S}net${S}(httpApi|endpoints|api${S}.*)$`,
+  message: 'A view calls endpoints only through its view model.',
+};
+
+const VIEWS = ['src/**/*.tsx'];
+const LAYERS = [
+  // records, the host interface, the request layer and the platform stand-ins: nothing from src/main
+  { files: ['src/bean/**', 'src/channel/**', 'src/net/**', 'src/platform/**'], forbid: [SCREENS, KIT] },
+  // utilities, configuration and the navigator
+  { files: ['src/utils/**', 'src/configure/**', 'src/routes/**'], forbid: [SCREENS] },
+  // the kit: no feature folder, nor the app frame
+  { files: ['src/main/common/**', 'src/view/**', 'src/widget/**'], forbid: [SCREENS] },
+];
+
+// Files whose break of the layers is being removed on another branch.
+const LAYER_BREAKS_BEING_REMOVED = [
+  'src/main/tabPage/desktop/DeskTopNewReport.tsx',
+  'src/main/common/webView/KVAgreementWebViewPage.tsx',
+];
+
+const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
+
+function importRules(forbid) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { patterns: forbid.map(({ regex, message }) => ({ regex, message })) },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...forbid.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${regex}/]`,
+        message,
+      })),
+    ],
+  };
+}
+
+// One entry per folder and one more for its views: a later entry replaces a rule's options, so each
+// carries the whole list that applies to its files.
+const layerRules = [
+  ...LAYERS.flatMap(({ files, forbid }) => [
+    { files, ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED], rules: importRules(forbid) },
+    {
+      files: files.map((f) => `${f}/*.tsx`),
+      ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED],
+      rules: importRules([...forbid, ENDPOINTS]),
+    },
+  ]),
+  {
+    files: VIEWS,
+    ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED, ...LAYERS.flatMap(({ files }) => files)],
+    rules: importRules([ENDPOINTS]),
+  },
+];
+
 export default defineConfig(
   globalIgnores([
     'dist/',
@@ -32,7 +103,10 @@ export default defineConfig(
     },
   },
   {
-    files: ['**/*.tsx'],
+    // A `.ts` test's `useDemoBackend` and Playwright's fixture `use` are named like hooks but are none.
+    files: ['**/*.tsx', 'src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     extends: [reactHooks.configs.flat.recommended],
   },
+  ...layerRules,
 );

@@ -6,6 +6,7 @@ import { LoginReq } from '@/bean/loginBean';
 import { setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';
 import { App } from '@/main/app/App';
+import { installBridgeServices } from '@/main/app/bridgeServices';
 import { installDefaultViews } from '@/main/app/defaultViews';
 import { wirePipeline } from '@/main/app/startup';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
@@ -22,6 +23,7 @@ export function startFrame(): NavigatorState {
   setFallbackHost(() => new BrowserHostApp());
   installDefaultViews();
   wirePipeline();
+  installBridgeServices();
   const navigator = new NavigatorState(onGenerateRoute);
   navigator.observers.push(LifecycleNavigatorObserver.instance);
   navKey.currentState = navigator;

@@ -7,6 +7,7 @@ import { GoodCell } from '@/main/common/GoodCell';
 import { KVGoodDetailSmallTag, KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { kvLable } from '@/main/common/kvLable/kvLable';
 import { SimpleSkuPriceWidget, SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { goodsOutStockDialog } from '@/main/tabPage/goods/view/goodsOutStockDialog';
 
 const tag = (tagName: string, tagDesc: string[] = []) => Object.assign(new TagModel(), { tagName, tagDesc });
 
@@ -62,7 +63,11 @@ export function GoodsCellSection() {
   return (
     <div className="kit-cells">
       {CELLS.map((model) => (
-        <GoodCell key={model.newSpuName} model={model} />
+        <GoodCell
+          key={model.newSpuName}
+          model={model}
+          registerOutStock={goodsOutStockDialog.showGoodsOutStockLog}
+        />
       ))}
     </div>
   );

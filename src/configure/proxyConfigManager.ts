@@ -1,3 +1,4 @@
+import { registerTestReset } from '@/utils/testResets';
 /**
  * The debugging HTTP proxy, kept in memory only and used only outside "prd". A web view cannot route
  * single requests through a proxy, so in the browser it is a setting that the native host may honour.
@@ -22,3 +23,5 @@ export class ProxyConfigManager {
     return `PROXY  ${this.address}:${this.port}`;
   }
 }
+
+registerTestReset(() => ProxyConfigManager.resetForTest());

@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { registerTestReset } from '@/utils/testResets';
 
 export type EnvName = 'dev' | 'test' | 'intg' | 'uat' | 'pre' | 'prd';
 export const ENV_NAMES: readonly EnvName[] = ['dev', 'test', 'intg', 'uat', 'pre', 'prd'];
@@ -208,3 +209,5 @@ export class Urls {
     Urls.currentEnv = 'prd';
   }
 }
+
+registerTestReset(() => Urls.resetForTest());

@@ -13,6 +13,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { HttpClientException, type HttpErrorType } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
 import { session } from './session';
+import { registerTestReset } from '@/utils/testResets';
 
 export interface ClientOptions {
   connectTimeout: number;
@@ -174,3 +175,5 @@ export class DioManager {
     Toast.showToast(result.isSuccess ? '已保存到系统相册' : '保存图片失败');
   }
 }
+
+registerTestReset(() => DioManager.resetForTest());

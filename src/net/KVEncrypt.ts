@@ -5,6 +5,7 @@ import { Urls } from '@/configure/urls';
 import { LogUtils } from '@/utils/LogUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base64';
+import { registerTestReset } from '@/utils/testResets';
 
 /** The key and IV a request was encrypted with; its reply is decrypted with the same pair. */
 export interface AesKeys {
@@ -152,3 +153,5 @@ export class KVEncrypt {
     return this.aesDecrypt(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
   }
 }
+
+registerTestReset(() => KVEncrypt.resetForTest());

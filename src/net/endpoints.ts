@@ -66,3 +66,22 @@ export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints
   }
   return out as Endpoints<T>;
 }
+
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never;
+
+/**
+ * The named functions of several tables as one object. A name defined twice fails at once: with a plain
+ * spread the later row would silently replace the earlier one, and its callers would post another operation.
+ */
+export function mergeNamed<T extends readonly object[]>(...parts: T): UnionToIntersection<T[number]> {
+  const out: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [name, value] of Object.entries(part)) {
+      if (Object.hasOwn(out, name)) throw new Error(`endpoint name "${name}" is defined twice`);
+      out[name] = value;
+    }
+  }
+  return out as UnionToIntersection<T[number]>;
+}

@@ -6,7 +6,7 @@ import { onlineMarketTable } from './api/onlineMarketTable';
 import { stockTable } from './api/stockTable';
 import { getThirdWebView } from './api/thirdWebView';
 import { storeTaskTable } from './api/storeTaskTable';
-import { endpoints, operationUrl, row } from './endpoints';
+import { endpoints, mergeNamed, operationUrl, row } from './endpoints';
 import { ResponseException } from './exceptions';
 import { __postData, _postData, setTokenRefresher } from './requestPipeline';
 import { session } from './session';
@@ -33,23 +33,25 @@ function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
 setTokenRefresher(async () => (await refreshToken(new RefreshTokenReq())).success === true);
 
 /** Every back-end operation, one function each, and the request layer's own entry points. */
-export const httpApi = {
-  ...endpoints(accountTable),
-  ...endpoints(storeTaskTable),
-  ...endpoints(stockTable),
-  ...endpoints(goodsTable),
-  ...endpoints(onlineMarketTable),
-  getThirdWebView,
-  _postData,
-  __postData,
-  refreshToken,
-  getToken(): string {
-    return session.token();
+export const httpApi = mergeNamed(
+  endpoints(accountTable),
+  endpoints(storeTaskTable),
+  endpoints(stockTable),
+  endpoints(goodsTable),
+  endpoints(onlineMarketTable),
+  {
+    getThirdWebView,
+    _postData,
+    __postData,
+    refreshToken,
+    getToken(): string {
+      return session.token();
+    },
+    cleanToken(): void {
+      session.setToken('');
+    },
+    getCurrentUserInfo(): LoginBean | null {
+      return session.user();
+    },
   },
-  cleanToken(): void {
-    session.setToken('');
-  },
-  getCurrentUserInfo(): LoginBean | null {
-    return session.user();
-  },
-};
+);

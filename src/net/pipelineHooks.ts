@@ -1,3 +1,4 @@
+import { registerTestReset } from '@/utils/testResets';
 /**
  * What the request layer needs from the app frame, wired by it at start-up: opening sign-in, the
  * loading overlay and the guarded zone's error report. Until then they do nothing.
@@ -26,3 +27,5 @@ export function setPipelineHooks(hooks: Partial<PipelineHooks>): void {
 export function resetPipelineHooks(): void {
   Object.assign(pipelineHooks, defaults);
 }
+
+registerTestReset(resetPipelineHooks);

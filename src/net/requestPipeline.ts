@@ -5,6 +5,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ResponseException, SignedOutException } from './exceptions';
 import { pipelineHooks } from './pipelineHooks';
+import { registerTestReset } from '@/utils/testResets';
 
 const SIGN_IN_KIND = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
 const SIGN_IN_DELAY_MS = 500;
@@ -172,3 +173,5 @@ export function resetRequestStateForTest(): void {
   if (state.signInTimer !== null) clearTimeout(state.signInTimer);
   state.signInTimer = null;
 }
+
+registerTestReset(resetRequestStateForTest);

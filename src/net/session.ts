@@ -7,6 +7,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { tokenStore } from './tokenStore';
+import { registerTestReset } from '@/utils/testResets';
 
 /** The shop id of a shop entry: its "shopInfoId" as a whole number, a missing one counting as "0". */
 export function shopIdOf(shop: ShopListBean): number | bigint | null {
@@ -178,3 +179,4 @@ class Session {
 
 /** The one session of the app. */
 export const session = new Session();
+registerTestReset(() => session.resetForTest());

@@ -1,5 +1,6 @@
 import { LogUtils } from '@/utils/LogUtils';
 import { redactProperties } from './analyticsRedaction';
+import { registerTestReset } from '@/utils/testResets';
 
 /**
  * Where analytics events go. The vendor SDK is not on this machine: the stand-in keeps the events in
@@ -114,3 +115,5 @@ declare global {
 }
 
 if (typeof window !== 'undefined') window.__kvAnalytics = analyticsBuffer;
+
+registerTestReset(resetAnalyticsForTest);

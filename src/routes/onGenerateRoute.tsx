@@ -4,6 +4,7 @@ import { type NavigatorState, Route, type RouteSettings, navKey } from './naviga
 import { LoadedPage, PageModule } from './pageModule';
 import { DEVELOPER_BUILD, type RouteMap, notBuiltYet, routeNamed } from './routeMap';
 import './routes.css';
+import { registerTestReset } from '@/utils/testResets';
 
 declare global {
   interface Window {
@@ -104,3 +105,5 @@ export function startPageWithFinish<In>(
 ): void {
   route.start(args as In, navigator);
 }
+
+registerTestReset(resetStartRouteForTest);

@@ -1,4 +1,5 @@
 import { type HostDeviceInfo, type HostPackageInfo, hostApp } from '@/channel/HostApp';
+import { registerTestReset } from './testResets';
 
 /** The device's identity and the app's version, for request headers and sign-in. */
 export class DeviceInfo {
@@ -61,3 +62,5 @@ export class DeviceInfo {
     return this.pkg;
   }
 }
+
+registerTestReset(() => DeviceInfo.resetForTest());

@@ -9,6 +9,7 @@ import { maskKeyValues } from '@/platform/analyticsRedaction';
 import { AsyncLock } from './asyncLock';
 import { LogUtils, redactLogLine } from './LogUtils';
 import { showRequestError } from './toast/Toast';
+import { registerTestReset } from './testResets';
 
 /** Only the newest days are uploaded for a task. */
 const MAX_UPLOADED_FILES = 7;
@@ -227,3 +228,5 @@ export class KVAnalysisLog {
     });
   }
 }
+
+registerTestReset(() => KVAnalysisLog.resetForTest());

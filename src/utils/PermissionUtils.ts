@@ -11,6 +11,7 @@ import { LogUtils } from './LogUtils';
 import { PERMISSION_FALLBACK_TEXTS, PERMISSION_TEXT_TYPES } from './permissionTexts';
 import { LocalStorage } from './plug/localStorage';
 import { StorageKeys } from './plug/storageKeys';
+import { registerTestReset } from './testResets';
 
 /** Local keys holding "1" once the user accepted the app's rationale for a permission. */
 export const PermissionKeys = {
@@ -291,3 +292,5 @@ export class PermissionUtils {
     return isGranted(await host.request(flow.permission));
   }
 }
+
+registerTestReset(() => PermissionUtils.resetForTest());

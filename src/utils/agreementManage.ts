@@ -1,4 +1,5 @@
 import { CASH_PLEDGE_AGREE_TYPE, KVNotificationManage } from './kvNotificationManage';
+import { registerTestReset } from './testResets';
 
 export interface AgreementEntry {
   type: string;
@@ -34,3 +35,5 @@ export class AgreementManage {
     KVNotificationManage._getInstance().postNotification(CASH_PLEDGE_AGREE_TYPE);
   }
 }
+
+registerTestReset(() => AgreementManage.resetForTest());

@@ -21,6 +21,7 @@ import {
   parseJumpUrl,
   processJumpUrl,
 } from './jumpUrl';
+import { registerTestReset } from './testResets';
 
 export { type JumpTarget, jumpArguments, parseJumpUrl } from './jumpUrl';
 
@@ -292,3 +293,5 @@ export class DeboucerHelper {
     this.lastRun = null;
   }
 }
+
+registerTestReset(() => DeboucerHelper.instance.resetForTest());

@@ -1,3 +1,4 @@
+import { registerTestReset } from './testResets';
 /** The one notification the app posts between pages: an agreement was ticked on its web page. */
 export const CASH_PLEDGE_AGREE_TYPE = 'cashPledge_agreeType';
 
@@ -42,3 +43,5 @@ export class KVNotificationManage {
     return this.values.get(name);
   }
 }
+
+registerTestReset(() => KVNotificationManage.resetForTest());

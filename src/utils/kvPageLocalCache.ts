@@ -1,5 +1,6 @@
 import { LocalStorage } from './plug/localStorage';
 import { PAGE_CACHE_KEYS } from './plug/storageKeys';
+import { registerTestReset } from './testResets';
 
 let demotion = false;
 
@@ -24,3 +25,7 @@ export class KVPageLocalCache {
     for (const key of PAGE_CACHE_KEYS) LocalStorage.set(key, '');
   }
 }
+
+registerTestReset(() => {
+  KVPageLocalCache._getInstance().isDemotion = false;
+});

@@ -2,6 +2,7 @@ import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } fr
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
+import { installBridgeServices } from '@/main/app/bridgeServices';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import {
   type PushEventHandlers,
@@ -76,6 +77,7 @@ const target = (url: string, more: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(async () => {
+  installBridgeServices();
   KVFDJPush.resetForTest();
   push = new FakePush();
   setPushServiceFactory(() => push);

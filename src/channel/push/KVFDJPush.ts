@@ -5,7 +5,6 @@ import { JPushBean } from '@/bean/jPushBean';
 import { ClearNoReadPushMessageReq } from '@/bean/req/queryMessageListReq';
 import { type ShopListBean, ShopListReq } from '@/bean/ShopsBean';
 import { buildSettings } from '@/configure/buildSettings';
-import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { type PushMessage, type PushService, pushService } from '@/platform/push';
@@ -19,6 +18,7 @@ import { toUrl } from '@/main/tabPage/homeNavigation';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
 import { session } from '@/net/session';
+import { registerTestReset } from '@/utils/testResets';
 
 /** A one-shot completion: later completions are ignored. */
 export class Completer<T> {
@@ -288,11 +288,21 @@ export class KVFDJPush {
       return;
     }
     const shop = shops.find((s) => sameInt(parseIntText(s.shopInfoId ?? ''), id));
-    if (shop !== undefined) await UserInfoManager._getInstance().setCurrentShopInfo(shop);
+    if (shop !== undefined) await switchShop(shop);
   }
+}
+
+type ShopSwitch = (shop: ShopListBean) => Promise<boolean>;
+let switchShop: ShopSwitch = () => Promise.resolve(false);
+
+/** The shop switch of the kit's user front, which lies above this layer; the app frame registers it. */
+export function registerPushShopSwitch(fn: ShopSwitch): void {
+  switchShop = fn;
 }
 
 /** Registers this device for pushes: call it right after each successful sign-in, once the token is set. */
 export function registerJPush(): Promise<void> {
   return KVFDJPush.registerJPush();
 }
+
+registerTestReset(() => KVFDJPush.resetForTest());

@@ -10,6 +10,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
 import { App, createAppNavigator } from './App';
 import { installAntdRender } from './antdRender';
+import { installBridgeServices } from './bridgeServices';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
 
@@ -39,6 +40,7 @@ export async function main(container: HTMLElement): Promise<void> {
   installGuardedZone();
   installAntdRender();
   wirePipeline();
+  installBridgeServices();
   // the UI starts once the orientation is settled; a host that cannot lock it starts all the same. The
   // status bar's icon brightness is left to the pages, which set their own when they resume.
   const portrait = Promise.resolve(hostApp().lockPortrait?.()).catch(() => undefined);

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDetailModel } from '@/bean/collectionDetailModel';
 import { LoginBean } from '@/bean/loginBean';
 import { TagModel } from '@/bean/productInfo';
-import { goodsOutStockDialog } from '@/main/tabPage/goods/view/goodsOutStockDialog';
 import { Toast } from '@/utils/toast/Toast';
-import { GoodCell } from './GoodCell';
+import { GoodCell, type OutStockRegistration } from './GoodCell';
 import { addControlOf, cartBadgeOf, hasSkuRuleEmpty, kitchenColorOf, skuRuleSpans } from './goodCellRules';
 import { UserInfoManager } from './userInfoManager/UserInfoManager';
 
@@ -32,8 +31,8 @@ function tap(el: Element) {
   fireEvent.pointerUp(window, at);
 }
 
-function renderCell(model: CollectionDetailModel) {
-  const handlers = { onTap: vi.fn(), onLongPress: vi.fn(), onAdd: vi.fn() };
+function renderCell(model: CollectionDetailModel, registerOutStock: OutStockRegistration = vi.fn()) {
+  const handlers = { onTap: vi.fn(), onLongPress: vi.fn(), onAdd: vi.fn(), registerOutStock };
   const { container } = render(<GoodCell model={model} {...handlers} />);
   const q = (selector: string) => container.querySelector<HTMLElement>(selector);
   return { ...handlers, container, q };
@@ -156,7 +155,7 @@ describe('GoodCell', () => {
 
   it('registers an out-of-stock goods, then answers a further tap with the toast', () => {
     let done: ((ok: boolean) => void) | undefined;
-    const open = vi.spyOn(goodsOutStockDialog, 'showGoodsOutStockLog').mockImplementation((...args) => {
+    const open = vi.fn<OutStockRegistration>((...args) => {
       done = args[4];
     });
     const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
@@ -168,7 +167,7 @@ describe('GoodCell', () => {
       skuCode: 'S1',
       spuCode: 'P1',
     });
-    const { q } = renderCell(model);
+    const { q } = renderCell(model, open);
     expect(q('.kv-good-cell__out-stock')?.textContent).toBe('缺货登记');
 
     tap(q('.kv-good-cell__out-stock')!);

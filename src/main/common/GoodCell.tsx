@@ -1,7 +1,5 @@
 import { useEffect, useReducer, useRef, type PointerEvent, type ReactElement } from 'react';
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
-import { GoodRecommendTagView } from '@/main/tabPage/goods/view/goodRecommendTagView';
-import { goodsOutStockDialog } from '@/main/tabPage/goods/view/goodsOutStockDialog';
 import { cssColor } from '@/utils/ui/mColors';
 import { Toast } from '@/utils/toast/Toast';
 import { RedBubble } from './empryView/RedBubble';
@@ -16,6 +14,7 @@ import {
 } from './goodCellRules';
 import { imageAsset24, KVImage } from './kvImageView';
 import { GoodIconView } from './kvLable/GoodIconView';
+import { GoodRecommendTagView } from './kvLable/goodRecommendTagView';
 import { kvLable } from './kvLable/kvLable';
 import { SkuPriceWidget } from './SkuPriceWidget';
 import { TapArea } from './Tapped';
@@ -115,6 +114,18 @@ export function skuTags(model: CollectionDetailModel): ReactElement | null {
   return tags.length === 0 ? null : <div className="kv-good-cell__tags">{tags}</div>;
 }
 
+/**
+ * Opens the out-of-stock registration of a goods; `onDone(true)` follows a successful registration.
+ * The goods tab owns the dialog and its request, so each list hands it to its cells.
+ */
+export type OutStockRegistration = (
+  spuName: string,
+  skuSpec: string,
+  skuCode: string,
+  spuCode: string,
+  onDone: (success: boolean) => void,
+) => void;
+
 export interface GoodCellProps {
   /** The owner's list entry; the cell marks it registered after an out-of-stock registration. */
   model: CollectionDetailModel;
@@ -122,10 +133,11 @@ export interface GoodCellProps {
   onLongPress?: () => void;
   /** A tap on the add control of goods that can be added; given the cell's element. */
   onAdd?: (cell: HTMLElement | null) => void;
+  registerOutStock: OutStockRegistration;
 }
 
 /** The goods row of the favourites and frequently-bought lists. */
-export function GoodCell({ model, onTap, onLongPress, onAdd }: GoodCellProps) {
+export function GoodCell({ model, onTap, onLongPress, onAdd, registerOutStock }: GoodCellProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const cell = useRef<HTMLDivElement>(null);
   const onRowPress = useRowPress(
@@ -137,7 +149,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd }: GoodCellProps) {
   const registration = (): boolean => {
     const action = addAreaTapAction(model);
     if (action === 'register') {
-      goodsOutStockDialog.showGoodsOutStockLog(
+      registerOutStock(
         model.spuName ?? '',
         model.skuSpec ?? '',
         model.skuCode ?? '',

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useState } from 'react';
 import './KVCachedImage.css';
+import { registerTestReset } from '@/utils/testResets';
 
 /** How an image fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -107,3 +108,5 @@ export const KVCachedImage = {
     sharedPlaceholder = DEFAULT_PLACEHOLDER;
   },
 };
+
+registerTestReset(() => KVCachedImage.resetForTest());

@@ -5,6 +5,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { DEFAULT_AREA, type PhoneAreaRule, escapeSpace } from './phoneText';
+import { registerTestReset } from '@/utils/testResets';
 
 /** Keys of sign-in, first run and consent. */
 export const LoginKeys = {
@@ -62,3 +63,5 @@ export const UsedPhones = {
     runOnly.clear();
   },
 };
+
+registerTestReset(() => UsedPhones.resetForTest());

@@ -28,6 +28,7 @@ import {
   toUrl,
 } from './homeNavigation';
 import './home.css';
+import { registerTestReset } from '@/utils/testResets';
 
 export { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
 
@@ -166,3 +167,5 @@ export function Home() {
 }
 
 export default Home;
+
+registerTestReset(resetHomeForTest);

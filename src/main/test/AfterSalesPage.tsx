@@ -3,7 +3,6 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { hostApp } from '@/channel/HostApp';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { httpApi } from '@/net/httpApi';
 import { type Route, useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
@@ -102,7 +101,7 @@ function jumpButtons(route: Route | null, send: () => void): [string, () => void
         void jump.to('native:afterSales', {
           name: '售后申请',
           args: {
-            token: httpApi.getToken(),
+            token: session.token(),
             cust_no: user()?.kingDieCode,
             shopName: user()?.shopName,
             mobile: user()?.account,

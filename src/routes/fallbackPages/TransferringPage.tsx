@@ -4,6 +4,7 @@ import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { NoPageContent, NoPageFrame } from './NoPageFrame';
+import { registerTestReset } from '@/utils/testResets';
 
 export type { TransferMenu };
 
@@ -58,3 +59,5 @@ export function TransferringPage() {
 }
 
 export default TransferringPage;
+
+registerTestReset(resetTransferringPageForTest);

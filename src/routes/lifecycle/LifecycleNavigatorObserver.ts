@@ -3,6 +3,7 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
 import type { Route } from '../navigator/Route';
+import { registerTestReset } from '@/utils/testResets';
 
 /** A page of the route history: a pushed route, or a home tab that was switched to. */
 export interface HistoryEntry {
@@ -143,3 +144,5 @@ export class LifecycleNavigatorObserver implements NavigatorObserver {
     this.pausedListeners.length = 0;
   }
 }
+
+registerTestReset(() => LifecycleNavigatorObserver.instance.resetForTest());

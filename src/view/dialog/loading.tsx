@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import './loading.css';
+import { registerTestReset } from '@/utils/testResets';
 
 const DELAY_MS = 5;
 
@@ -108,3 +109,5 @@ export function LoadingScope({ children }: { children: ReactNode }) {
     </ConfigProvider>
   );
 }
+
+registerTestReset(resetLoadingForTest);

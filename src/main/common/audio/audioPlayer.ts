@@ -1,5 +1,6 @@
 import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
+import { registerTestReset } from '@/utils/testResets';
 
 /** What one play reports: the sound ended, or it could not be played. */
 export interface PlayCallbacks {
@@ -158,3 +159,5 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.disposed = true;
   }
 }
+
+registerTestReset(resetAudioUnlockForTest);

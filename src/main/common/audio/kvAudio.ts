@@ -13,6 +13,7 @@ import {
   VOICE_VOLUME_SWITCH,
   endsAlert,
 } from './kvAudioViewModel';
+import { registerTestReset } from '@/utils/testResets';
 
 const CREATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DEFAULT_INTERVAL = 60;
@@ -320,3 +321,5 @@ export class KVAudio {
     }
   }
 }
+
+registerTestReset(() => KVAudio.resetForTest());

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useProvided, ViewModelProvider } from '@/utils/provider/provider';
 import { ViewState, ViewStateModel } from '@/utils/provider/ViewStateModel';
+import { registerTestReset } from '@/utils/testResets';
 
 /** Start argument of the logistics map page. */
 export class AnimationMapModelArg {
@@ -57,3 +58,5 @@ export function CommonArgementProvider({ children }: { children: ReactNode }) {
 export function useCommonArgementModel(): CommonArgementModel {
   return useProvided(CommonArgementModel);
 }
+
+registerTestReset(() => CommonArgementModel.resetForTest());

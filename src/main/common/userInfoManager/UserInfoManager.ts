@@ -8,6 +8,7 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { showRequestError } from '@/utils/toast/Toast';
+import { registerTestReset } from '@/utils/testResets';
 
 export { shopIdOf };
 
@@ -101,3 +102,5 @@ export class UserInfoManager {
     clearShopScopedState();
   }
 }
+
+registerTestReset(() => UserInfoManager.resetForTest());

@@ -1,7 +1,6 @@
 import { LocationMap } from '@/channel/locationMap';
 import { Urls } from '@/configure/urls';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { LogInViewModel } from '@/main/login/LogInViewModel';
 import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
@@ -10,6 +9,7 @@ import { PermissionUtils } from '@/utils/PermissionUtils';
 import { AgreementManage } from '@/utils/agreementManage';
 import { Toast } from '@/utils/toast/Toast';
 import { BridgeArgumentError, anyNumber, requireText } from './bridgeCore';
+import { bridgeServices } from './bridgeServices';
 import type { WebViewHandler } from './webViewContext';
 
 /** The permission flow of a "permission_type"; any other value asks nothing and answers false. */
@@ -67,7 +67,7 @@ export const accountMessages = {
     if (isAgreementPage(from)) AgreementManage._instance.save(type, isChoose);
   },
   logout: async (context, _message, answer) => {
-    const done = await new LogInViewModel().requestLoginOut();
+    const done = await bridgeServices().requestLoginOut();
     if (done) {
       signedOut();
       startPageWithFinish(

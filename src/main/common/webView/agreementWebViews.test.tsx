@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBridgeServices } from '@/main/app/bridgeServices';
 import { BaseResp } from '@/bean/baseResp';
 import { hostApp } from '@/channel/HostApp';
 import { OnlineFindOriginalOrderBean, OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
@@ -37,6 +38,7 @@ function mount(page: () => React.ReactNode): void {
 }
 
 beforeEach(() => {
+  installBridgeServices();
   vi.useFakeTimers();
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
@@ -125,6 +127,9 @@ describe('the text web view', () => {
 });
 
 describe('the bridge helpers of other screens', () => {
+  // the order lookup loads on its first use; loaded here, it answers within a test's flush
+  beforeAll(() => import('@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel'));
+
   it.each([
     ['a', null],
     ['ABC', 'onlineCollateDetailsPage'],

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { jsonEncode } from '@/bean/base/jsonEncode';
-import { _reportError } from '@/main/app/reportError';
+import { pipelineHooks } from '@/net/pipelineHooks';
 import type { WebContainer, WebDocument } from '@/platform/webView/webContainer';
 import { KVAnalysisLog, analysisLogLine } from '@/utils/KVAnalysisLog';
 import { LogUtils } from '@/utils/LogUtils';
@@ -94,7 +94,7 @@ export function receiveMessage(
   try {
     message = decodeMessage(text);
   } catch (e) {
-    _reportError(e);
+    pipelineHooks.reportError(e, '');
     return;
   }
   const handler = map.get(name);

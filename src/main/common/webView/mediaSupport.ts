@@ -9,6 +9,7 @@ import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
 import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
 import { BridgeArgumentError, CALLBACK_KEY } from './bridgeCore';
 import { plainValue } from './informationMessages';
+import { registerTestReset } from '@/utils/testResets';
 
 export const NATIVE_CHANNEL = 'flutter_callNative';
 
@@ -162,3 +163,5 @@ export async function pickOneImage(row: number, limits: ImageLimits = {}): Promi
   const args: Record<string, unknown> = { type: row === 0 ? 1 : 2, maxCount: 1, ...limits };
   return pathsOf(await callHost('selectPhoto', args))[0] ?? null;
 }
+
+registerTestReset(forgetPickedForTest);

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { type HostApp, hostApp } from '@/channel/HostApp';
-import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -9,6 +8,7 @@ import { PermissionUtils } from '@/utils/PermissionUtils';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { BridgeArgumentError, type Answer, optionalText, requireText, wholeNumber } from './bridgeCore';
+import { bridgeServices } from './bridgeServices';
 import { openLinkFromPage } from './openFromPage';
 import type { WebViewContext, WebViewHandler } from './webViewContext';
 import { session } from '@/net/session';
@@ -94,7 +94,7 @@ export const navigationMessages = {
     const code = optionalText(message, 'code');
     if (code === null) return;
     const shopCode = session.user()?.shopCode ?? null;
-    const order = await new OnlineCollateDetailsViewModel().getOnlineFindOriginalOrder2(shopCode, code);
+    const order = await bridgeServices().findOnlineOrder(shopCode, code);
     if (order !== null && (order.orderNo?.length ?? 0) > 2) {
       void RouteMapSetting.instance.onlineCollateDetailsPage.open({ model: order }, navigatorOf(context));
     }

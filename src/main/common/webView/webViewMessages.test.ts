@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBridgeServices } from '@/main/app/bridgeServices';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { LoginBean } from '@/bean/loginBean';
 import { hostApp } from '@/channel/HostApp';
@@ -44,6 +45,7 @@ function open(withScreen: boolean): { screen: KVWebViewPageState | null; ready: 
 const names = () => navigator.routes.map((r) => r.name);
 
 beforeEach(() => {
+  installBridgeServices();
   navigator = new NavigatorState((s) => new Route(s, () => null));
   void navigator.push(new Route({ name: 'root', arguments: null }, () => null));
   void navigator.pushNamed('webViewPage');

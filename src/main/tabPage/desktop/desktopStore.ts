@@ -9,6 +9,7 @@ import { ShopListBean, type ShopListReq } from '@/bean/ShopsBean';
 import { TimeUtils } from '@/widget/time_utils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
+import { registerTestReset } from '@/utils/testResets';
 
 /** Where the desktop keeps the JSON text of each load's last reply. */
 export const DesktopCacheKeys = {
@@ -175,3 +176,5 @@ export function differsFromStoredShop(shop: ShopListBean): boolean {
   copy.isFirstCargo ??= false;
   return LocalStorage.get(StorageKeys.currentShopInfo) !== copy.toJsonString();
 }
+
+registerTestReset(() => DeskTopColdStart.resetForTest());

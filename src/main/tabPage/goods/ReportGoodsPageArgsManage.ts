@@ -1,3 +1,4 @@
+import { registerTestReset } from '@/utils/testResets';
 /** The ordering tab's category preselection, read when the tab shows; a choice by hand clears it. */
 export class ReportGoodsPageArgsManage {
   private static instance: ReportGoodsPageArgsManage | null = null;
@@ -14,3 +15,5 @@ export class ReportGoodsPageArgsManage {
     ReportGoodsPageArgsManage.instance = null;
   }
 }
+
+registerTestReset(() => ReportGoodsPageArgsManage.resetForTest());

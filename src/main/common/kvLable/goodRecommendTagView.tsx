@@ -1,5 +1,5 @@
 import type { LabelModel } from '@/bean/resp/queryProductListResp';
-import { KVImage } from '@/main/common/kvImageView';
+import { KVImage } from '../kvImageView';
 import './goodRecommendTagView.css';
 
 export interface GoodRecommendTagViewProps {

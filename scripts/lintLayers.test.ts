@@ -1,0 +1,114 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// Planted sources are linted as text under the path they pretend to have, so no file of them exists
+// for the normal lint run or the type check to trip on.
+const LAYER_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax', 'react-hooks/rules-of-hooks']);
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+});
+
+async function layerFindings(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId !== null && LAYER_RULES.has(m.ruleId)).map((m) => m.ruleId!);
+}
+
+describe('the layers lint rules', () => {
+  it.each([
+    [
+      'the kit importing a screen',
+      'src/main/common/Planted.tsx',
+      "import { HomePage } from '@/main/tabPage/HomePage';\nvoid HomePage;",
+    ],
+    [
+      'the bridge loading a screen model',
+      'src/main/common/webView/planted.ts',
+      "void import('@/main/login/LogInViewModel');",
+    ],
+    [
+      'the kit importing the app frame',
+      'src/widget/planted.ts',
+      "export { _reportError } from '@/main/app/reportError';",
+    ],
+    [
+      'a view calling httpApi',
+      'src/main/tabPage/desktop/Planted.tsx',
+      "import { httpApi } from '@/net/httpApi';\nvoid httpApi;",
+    ],
+    [
+      'a kit view calling httpApi',
+      'src/main/common/Planted.tsx',
+      "import { httpApi } from '@/net/httpApi';\nvoid httpApi;",
+    ],
+    [
+      'a view importing an endpoint table',
+      'src/main/login/Planted.tsx',
+      "export { stockTable } from '@/net/api/stockTable';",
+    ],
+    [
+      'the request layer importing the kit',
+      'src/net/planted.ts',
+      "export { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';",
+    ],
+    [
+      'a record importing a screen',
+      'src/bean/planted.ts',
+      "export type { LoginPage } from '@/main/login/LoginPage';",
+    ],
+    [
+      'a platform stand-in importing a screen',
+      'src/platform/planted.ts',
+      "void import('@/main/maotai/MaotaiScanViewModel');",
+    ],
+    [
+      'the navigator loading a page',
+      'src/routes/planted.ts',
+      "export const load = () => import('@/main/login/LoginPage');",
+    ],
+    [
+      'a utility loading a developer page',
+      'src/utils/planted.ts',
+      "void import('@/configure/proxyConfigPage');",
+    ],
+    [
+      'a hook called conditionally in a .ts file',
+      'src/utils/provider/planted.ts',
+      "import { useState } from 'react';\nexport function useFlag(on: boolean) { if (on) useState(0); }",
+    ],
+  ])('catch %s', async (_, filePath, code) => {
+    expect(await layerFindings(filePath, code)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a screen model calling httpApi',
+      'src/main/login/PlantedViewModel.ts',
+      "export { httpApi } from '@/net/httpApi';",
+    ],
+    [
+      'a screen importing the kit and another screen',
+      'src/main/tabPage/Planted.tsx',
+      "export { GoodCell } from '@/main/common/GoodCell';\nexport { LoginPage } from '@/main/login/LoginPage';",
+    ],
+    [
+      'the kit calling the tab switchers',
+      'src/main/common/Planted.tsx',
+      "export { toGoods } from '@/main/tabPage/homeNavigation';",
+    ],
+    [
+      'a kit test importing a screen',
+      'src/main/common/Planted.test.tsx',
+      "export { HomePage } from '@/main/tabPage/HomePage';",
+    ],
+    [
+      'the app frame loading screens',
+      'src/main/app/planted.ts',
+      "void import('@/main/login/LogInViewModel');",
+    ],
+  ])('allow %s', async (_, filePath, code) => {
+    expect(await layerFindings(filePath, code)).toEqual([]);
+  });
+});
