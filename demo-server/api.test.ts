@@ -256,7 +256,7 @@ describe('controls over HTTP', () => {
       const res = await post('/__demo/control', body);
       expect(res.status).toBe(400);
       expect(demo.state.encryption).toBe(false);
-      expect(demo.state.failNext).toEqual([]);
+      expect(demo.state.replyRules).toEqual([]);
     },
   );
 
