@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from './server';
-import { appCall, startDemo } from './testClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appCall } from './testClient';
+import { useDemoServer } from './testSetup';
 
-let demo: DemoServer;
-let origin: string;
 const delays: Array<{ ms: number; release: () => void }> = [];
-
-beforeEach(async () => {
+const delay = (ms: number) => new Promise<void>((release) => delays.push({ ms, release }));
+const demo = useDemoServer({ options: () => ({ delay }) });
+beforeEach(() => {
   delays.length = 0;
-  const delay = (ms: number) => new Promise<void>((release) => delays.push({ ms, release }));
-  ({ demo, origin } = await startDemo({ delay }));
 });
-afterEach(() => demo.close());
 
-const list = () => appCall(origin, 'store.listConfig');
+const list = () => appCall(demo.origin(), 'store.listConfig');
 
 describe('failNext', () => {
   it.each([
@@ -27,7 +23,7 @@ describe('failNext', () => {
     ['malformed', undefined, 200, '{"success":tru'],
     ['empty', undefined, 200, ''],
   ])('%s with body %s answers status %i and that text, once', async (kind, body, status, text) => {
-    demo.control({ failNext: [{ kind, body }] });
+    demo.server().control({ failNext: [{ kind, body }] });
     const forced = await list();
     expect([forced.status, forced.text]).toEqual([status, text]);
     expect(forced.contentType).toBe('application/json;charset=UTF-8');
@@ -35,15 +31,15 @@ describe('failNext', () => {
   });
 
   it('matches only its operation and lasts for its count', async () => {
-    demo.control({ failNext: [{ op: 'store.listConfigs', kind: 'http500', count: 2 }] });
+    demo.server().control({ failNext: [{ op: 'store.listConfigs', kind: 'http500', count: 2 }] });
     expect((await list()).status).toBe(200);
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await appCall(origin, 'store.listConfigs')).status);
+    for (let i = 0; i < 3; i++) statuses.push((await appCall(demo.origin(), 'store.listConfigs')).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it('slow holds the normal reply back for delayMs', async () => {
-    demo.control({ failNext: [{ kind: 'slow', delayMs: 2000 }] });
+    demo.server().control({ failNext: [{ kind: 'slow', delayMs: 2000 }] });
     let settled = false;
     const pending = list().finally(() => (settled = true));
     await vi.waitFor(() => expect(delays.map((d) => d.ms)).toEqual([2000]));
@@ -53,8 +49,10 @@ describe('failNext', () => {
   });
 
   it('logs a forced request like any other', async () => {
-    demo.control({ failNext: [{ kind: 'empty' }] });
+    demo.server().control({ failNext: [{ kind: 'empty' }] });
     await list();
-    expect(demo.log()).toEqual([expect.objectContaining({ op: 'store.listConfig', plainBody: '{}' })]);
+    expect(demo.server().log()).toEqual([
+      expect.objectContaining({ op: 'store.listConfig', plainBody: '{}' }),
+    ]);
   });
 });
