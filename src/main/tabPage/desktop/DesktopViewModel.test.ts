@@ -81,9 +81,7 @@ describe('stored copies and replies', () => {
   it('keeps the stored modules text when the reply has no modules', async () => {
     storeModules([[104, '_analysisModel']]);
     const before = LocalStorage.get(DesktopCacheKeys.changeCurrentShop);
-    demo.server().control({
-      failNext: [{ op: 'store.changeCurrentShop', kind: 'malformed', body: '{"success":true,"data":[]}' }],
-    });
+    demo.answer({ op: 'store.changeCurrentShop', body: '{"success":true,"data":[]}' });
     await model.loadMenuData();
     expect(model.modules).toEqual([]);
     expect(LocalStorage.get(DesktopCacheKeys.changeCurrentShop)).toBe(before);
@@ -180,9 +178,7 @@ describe('turnover figures', () => {
 
 describe('common menu', () => {
   it('puts the placeholder in for an empty list and leaves the stored copy', async () => {
-    demo.server().control({
-      failNext: [{ op: 'store.commonMenuList', kind: 'malformed', body: '{"success":true,"data":[]}' }],
-    });
+    demo.answer({ op: 'store.commonMenuList', body: '{"success":true,"data":[]}' });
     await model.loadCommonMenuList();
     expect(model.commonMenuList.map((m) => [m.id, m.type])).toEqual([[9999, 9999]]);
     expect(LocalStorage.get(DesktopCacheKeys.commonMenuList)).toBe('');
