@@ -97,6 +97,16 @@ describe('answerNext', () => {
     expect(reply.data).toEqual({ a: 1 });
   });
 
+  it('holds a late answer back for its delayMs', async () => {
+    demo.answer({ op: 'store.listConfig', delayMs: 300, body: '{"success":true,"data":1}' });
+    let settled = false;
+    const pending = list().finally(() => (settled = true));
+    await vi.waitFor(() => expect(delays.map((d) => d.ms)).toEqual([300]));
+    expect(settled).toBe(false);
+    delays[0].release();
+    expect((await pending).json?.data).toBe(1);
+  });
+
   it('takes the first matching rule, failures and answers alike', async () => {
     demo.server().control({
       failNext: [{ op: 'store.listConfig', kind: 'http500' }],
@@ -112,6 +122,7 @@ describe('answerNext', () => {
     [{ body: [1] }, 'answerNext body must be a text or an object'],
     [{ body: '', match: 'userId' }, 'answerNext match must be an object'],
     [{ body: '', count: 0 }, 'answerNext count must be ≥ 1'],
+    [{ body: '', delayMs: -1 }, 'answerNext delayMs must be ≥ 0'],
   ])('refuses %j and keeps its rules', (rule, message) => {
     expect(() => demo.server().control({ answerNext: [rule] })).toThrow(message);
     expect(demo.server().state.replyRules).toEqual([]);

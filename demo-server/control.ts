@@ -13,7 +13,9 @@ export interface AnswerRule {
   op?: string;
   match?: Record<string, unknown>;
   count?: number;
-  body: string | Record<string, unknown>;
+  /** How long the answer takes; none by default. */
+  delayMs?: number;
+  body: string | object;
 }
 
 export interface DemoControl {
@@ -30,34 +32,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The fields every rule has: which requests it takes and how many times. */
-function parseScope(raw: unknown, key: string): Pick<ReplyRule, 'op' | 'match' | 'count'> {
+/** The fields every rule has: which requests it takes, how many times and how late. */
+function parseScope(
+  raw: unknown,
+  key: string,
+  defaultDelayMs: number,
+): Pick<ReplyRule, 'op' | 'match' | 'count' | 'delayMs'> {
   if (!isRecord(raw)) throw new ControlError(`${key} entries must be objects`);
-  const { op, match, count = 1 } = raw;
+  const { op, match, count = 1, delayMs = defaultDelayMs } = raw;
   if (op !== undefined && typeof op !== 'string') throw new ControlError(`${key} op must be a text`);
   if (match !== undefined && !isRecord(match)) throw new ControlError(`${key} match must be an object`);
   if (!Number.isSafeInteger(count) || (count as number) < 1)
     throw new ControlError(`${key} count must be ≥ 1`);
-  return { op, match, count: count as number };
+  if (!Number.isSafeInteger(delayMs) || (delayMs as number) < 0)
+    throw new ControlError(`${key} delayMs must be ≥ 0`);
+  return { op, match, count: count as number, delayMs: delayMs as number };
 }
 
 function parseFailRule(raw: unknown): ReplyRule {
-  const scope = parseScope(raw, 'failNext');
-  const { kind, delayMs = DEFAULT_DELAY_MS, body } = raw as Record<string, unknown>;
+  const scope = parseScope(raw, 'failNext', DEFAULT_DELAY_MS);
+  const { kind, body } = raw as Record<string, unknown>;
   if (!KINDS.includes(kind as FailKind)) throw new ControlError(`unknown failNext kind: ${String(kind)}`);
-  if (!Number.isSafeInteger(delayMs) || (delayMs as number) < 0)
-    throw new ControlError('failNext delayMs must be ≥ 0');
   if (body !== undefined && typeof body !== 'string') throw new ControlError('failNext body must be a text');
-  return { ...scope, kind: kind as FailKind, delayMs: delayMs as number, body };
+  return { ...scope, kind: kind as FailKind, body };
 }
 
 function parseAnswerRule(raw: unknown): ReplyRule {
-  const scope = parseScope(raw, 'answerNext');
+  const scope = parseScope(raw, 'answerNext', 0);
   const { body } = raw as Record<string, unknown>;
   if (typeof body !== 'string' && !isRecord(body))
     throw new ControlError('answerNext body must be a text or an object');
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { ...scope, kind: 'answer', delayMs: 0, body: text };
+  return { ...scope, kind: 'answer', body: text };
 }
 
 function listOf(value: unknown, key: string): unknown[] {
@@ -152,8 +158,8 @@ function ruleReply(rule: ReplyRule): RawReply | undefined {
 }
 
 /**
- * The reply the control forces on this request, after waiting out a "slow" rule; undefined lets the
- * request be answered normally. An encrypted request's answer carries its data encrypted, as a real
+ * The reply the control forces on this request, after waiting out a "slow" rule or a late answer;
+ * undefined lets the request be answered normally. An encrypted request's answer carries its data encrypted, as a real
  * reply does.
  */
 export async function forcedReply(
@@ -164,10 +170,7 @@ export async function forcedReply(
 ): Promise<RawReply | undefined> {
   const rule = takeReplyRule(state, request.op, request.plainBody);
   if (!rule) return undefined;
-  if (rule.kind === 'slow') {
-    await delay(rule.delayMs);
-    return undefined;
-  }
+  if (rule.kind === 'slow' || (rule.kind === 'answer' && rule.delayMs > 0)) await delay(rule.delayMs);
   const reply = ruleReply(rule);
   if (rule.kind !== 'answer' || !encryptData || !reply) return reply;
   const envelope = bodyRecord(reply.body);

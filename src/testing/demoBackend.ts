@@ -10,6 +10,9 @@ import { DioManager } from '@/net/DioManager';
 import { httpApi } from '@/net/httpApi';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 
+/** A successful reply with this data, for `answer`. */
+export { ok } from '../../demo-server/envelope';
+
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'kv123456';
 
