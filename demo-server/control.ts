@@ -21,7 +21,7 @@ export interface AnswerRule {
 export interface DemoControl {
   encryption?: boolean;
   expireTokens?: boolean;
-  failNext?: Array<Partial<ReplyRule>>;
+  failNext?: Array<Partial<Omit<ReplyRule, 'kind'>> & { kind?: FailKind }>;
   /** The next replies to an operation or to requests with these fields are the given bodies. */
   answerNext?: AnswerRule[];
   /** What the version check offers from now on. */
@@ -113,7 +113,9 @@ function matches(rule: ReplyRule, op: string, body: () => Record<string, unknown
   const fields = body();
   return (
     fields !== undefined &&
-    Object.entries(rule.match).every(([name, value]) => isDeepStrictEqual(fields[name], value))
+    Object.entries(rule.match).every(
+      ([name, value]) => Object.hasOwn(fields, name) && isDeepStrictEqual(fields[name], value),
+    )
   );
 }
 
