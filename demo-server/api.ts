@@ -1,4 +1,4 @@
-import { takeFailRule, failReply, type RawReply } from './control';
+import { forcedReply, type RawReply } from './control';
 import { aesDecrypt, aesEncrypt, type AesKeyIv, expectedSign } from './crypto';
 import { type Envelope, fail, REPLIES } from './envelope';
 import { needsToken, operations } from './ops';
@@ -73,14 +73,11 @@ export async function handleApiCall(deps: ApiDeps, req: ApiRequest): Promise<Raw
   state.log.push({ op: req.op, headers: { ...req.headers }, plainBody: plain, encrypted });
   if (plain === null) return { status: 200, body: JSON.stringify(REPLIES.undecryptable()) };
 
-  const rule = takeFailRule(state, req.op);
-  if (rule) {
-    const forced = failReply(rule);
-    if (forced) return forced;
-    await deps.delay(rule.delayMs);
-  }
+  const encryptData = keyIv && ((data: unknown) => aesEncrypt(JSON.stringify(data), keyIv));
+  const forced = await forcedReply(state, { op: req.op, plainBody: plain }, deps.delay, encryptData);
+  if (forced) return forced;
 
   const envelope = await answer(deps, req, plain);
-  if (keyIv && envelope.data != null) envelope.data = aesEncrypt(JSON.stringify(envelope.data), keyIv);
+  if (encryptData && envelope.data != null) envelope.data = encryptData(envelope.data);
   return { status: 200, body: JSON.stringify(envelope) };
 }

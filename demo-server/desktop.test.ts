@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DemoServer } from './server';
-import { appCall, DEMO_PHONE, signIn, startDemo } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { appCall, DEMO_PHONE } from './testClient';
+import { useDemoServer } from './testSetup';
 
-let demo: DemoServer;
-let origin: string;
-let token: string;
+const demo = useDemoServer({ signedIn: true });
 
-beforeEach(async () => {
-  ({ demo, origin } = await startDemo());
-  token = await signIn(origin);
-});
-afterEach(() => demo.close());
-
-const call = async (op: string, body: object = {}) => appCall(origin, op, body, { token });
+const call = async (op: string, body: object = {}) => demo.call(op, body);
 const data = async <T = unknown>(op: string, body: object = {}) => (await call(op, body)).data as T;
 
 describe('sign-in support', () => {
@@ -23,11 +15,11 @@ describe('sign-in support', () => {
     [{ phone: '91234567', scene: '1', phoneType: '+852' }, true],
     [{ phone: DEMO_PHONE, scene: '2', phoneType: null }, true],
   ])('answers the code request %j with success %s', async (body, success) => {
-    expect((await appCall(origin, 'store.getVerificationCode', body)).json?.success).toBe(success);
+    expect((await appCall(demo.origin(), 'store.getVerificationCode', body)).json?.success).toBe(success);
   });
 
   it('resets the password with the SMS code and ends the old sessions', async () => {
-    const wrong = await appCall(origin, 'store.checkChangePwdCode', {
+    const wrong = await appCall(demo.origin(), 'store.checkChangePwdCode', {
       phone: DEMO_PHONE,
       verificationCode: '1',
     });
@@ -38,18 +30,21 @@ describe('sign-in support', () => {
       lastPassword: 'New2026a',
       commitPassWord: 'New2026a',
     };
-    expect((await appCall(origin, 'store.checkChangePwdCode', reset)).json?.success).toBe(true);
-    expect((await appCall(origin, 'store.changePasswWord', reset)).json).toMatchObject({
+    expect((await appCall(demo.origin(), 'store.checkChangePwdCode', reset)).json?.success).toBe(true);
+    expect((await appCall(demo.origin(), 'store.changePasswWord', reset)).json).toMatchObject({
       msg: '密码重置成功',
     });
     expect((await call('store.getUnReadMessage')).json?.code).toBe(302);
-    const login = await appCall(origin, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'New2026a' });
+    const login = await appCall(demo.origin(), 'store.userLoginV1', {
+      phone: DEMO_PHONE,
+      password: 'New2026a',
+    });
     expect(login.json?.success).toBe(true);
   });
 
   it('lists the asked configuration types in order, phone areas as JSON text', async () => {
     const types = ['user.manager.phone.area', 'no.such.type', 'app.auth.text.camera.can'];
-    const reply = await appCall(origin, 'store.listConfigs', {
+    const reply = await appCall(demo.origin(), 'store.listConfigs', {
       configTypeList: types,
       configGroupList: null,
     });

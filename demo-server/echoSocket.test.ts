@@ -1,22 +1,10 @@
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_APP_ID, DEMO_RSA_PRIVATE_KEY_PEM, DEMO_SIGN_SECRET } from './demoKeys';
+import { describe, expect, it } from 'vitest';
 import { Opcode, decodeFrames, encodeFrame } from './echoSocket';
-import { createDemoServer, type DemoServer } from './server';
+import { useDemoServer } from './testSetup';
 
-let server: DemoServer;
-let port = 0;
-
-beforeAll(async () => {
-  server = createDemoServer({
-    appId: DEMO_APP_ID,
-    signSecret: DEMO_SIGN_SECRET,
-    rsaPrivateKeyPem: DEMO_RSA_PRIVATE_KEY_PEM,
-  });
-  port = Number(new URL(await server.listen(0)).port);
-});
-
-afterAll(() => server.close());
+const demo = useDemoServer();
+const port = () => Number(new URL(demo.origin()).port);
 
 /** A client frame: final and masked. */
 function clientFrame(opcode: number, text: string): Buffer {
@@ -31,7 +19,7 @@ function open(
   key = 'dGhlIHNhbXBsZSBub25jZQ==',
 ): Promise<{ socket: Socket; head: string; next: () => Promise<Buffer> }> {
   return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect(port(), '127.0.0.1');
     const chunks: Buffer[] = [];
     const waiters: (() => void)[] = [];
     let head: string | null = null;

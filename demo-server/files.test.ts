@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fileStoreOf } from './fileStore';
 import { parseMultipart } from './multipart';
-import type { DemoServer } from './server';
-import { appCall, signIn, startDemo } from './testClient';
+import { useDemoServer } from './testSetup';
 
 const TYPE = 'multipart/form-data; boundary=XyZ';
 const body = (text: string) => Buffer.from(text.replace(/\n/g, '\r\n'), 'latin1');
@@ -40,38 +39,35 @@ describe('multipart parsing', () => {
 });
 
 describe('file endpoints', () => {
-  let demo: DemoServer;
-  let origin: string;
-  let token: string;
-
-  beforeEach(async () => {
-    ({ demo, origin } = await startDemo());
-    token = await signIn(origin);
-  });
-  afterEach(() => demo.close());
+  const demo = useDemoServer({ signedIn: true });
 
   const upload = (headers: Record<string, string>, form: FormData) =>
-    fetch(`${origin}/api/quality/weixin/uploadFile`, { method: 'POST', headers, body: form });
+    fetch(`${demo.origin()}/api/quality/weixin/uploadFile`, { method: 'POST', headers, body: form });
 
   it('keeps an upload under an address of this server, for the signed-in user only', async () => {
     const form = new FormData();
     form.append('file', new Blob(['hello']), 'note.txt');
-    const reply = (await (await upload({ token }, form)).json()) as {
+    const reply = (await (await upload({ token: demo.token() }, form)).json()) as {
       code: number;
       data: { fileUrl: string };
     };
     expect(reply.code).toBe(200);
-    expect(reply.data.fileUrl.startsWith(`${origin}/oss/files/`)).toBe(true);
+    expect(reply.data.fileUrl.startsWith(`${demo.origin()}/oss/files/`)).toBe(true);
     expect(await (await fetch(reply.data.fileUrl)).text()).toBe('hello');
     expect(((await (await upload({}, form)).json()) as { code: number }).code).toBe(302);
     const empty = new FormData();
     empty.append('other', 'x');
-    expect(((await (await upload({ token }, empty)).json()) as { code: number }).code).toBe(400);
+    expect(((await (await upload({ token: demo.token() }, empty)).json()) as { code: number }).code).toBe(
+      400,
+    );
   });
 
   it('accepts a signed PUT once, with the signed content type, and refuses a tampered one', async () => {
-    const sign = (await appCall(origin, 'store.getUploadSign', { fileName: '/picked/1/a.png' }, { token }))
-      .data as { uploadUrl: string; fileUrl: string; contentType: string };
+    const sign = (await demo.call('store.getUploadSign', { fileName: '/picked/1/a.png' })).data as {
+      uploadUrl: string;
+      fileUrl: string;
+      contentType: string;
+    };
     expect(sign.contentType).toBe('image/png');
     const put = (url: string, type = 'image/png') =>
       fetch(url, { method: 'PUT', headers: { 'Content-Type': type }, body: 'png' });
@@ -87,19 +83,21 @@ describe('file endpoints', () => {
       'image/png',
       'png',
     ]);
-    expect((await fetch(`${origin}/oss/files/00ff/a.png`)).status).toBe(404);
+    expect((await fetch(`${demo.origin()}/oss/files/00ff/a.png`)).status).toBe(404);
   });
 
   it('reports the log task it opened and takes one report for it', async () => {
-    const task = async () => (await appCall(origin, 'store.queryShopLogTaskInfo', {}, { token })).data;
+    const task = async () => (await demo.call('store.queryShopLogTaskInfo', {})).data;
     expect(await task()).toBeNull();
-    fileStoreOf(demo.state).logTask = { id: 5 };
+    fileStoreOf(demo.server().state).logTask = { id: 5 };
     expect(await task()).toMatchObject({ id: 5 });
     const submit = (taskId: number) =>
-      appCall(origin, 'store.submitShopLogTask', { taskId, logFileUrls: ['u', ''] }, { token });
+      demo.call('store.submitShopLogTask', { taskId, logFileUrls: ['u', ''] });
     expect((await submit(4)).json?.success).toBe(false);
     expect((await submit(5)).json?.success).toBe(true);
-    expect(fileStoreOf(demo.state).submittedLogTasks).toEqual([{ taskId: 5, logFileUrls: ['u', ''] }]);
+    expect(fileStoreOf(demo.server().state).submittedLogTasks).toEqual([
+      { taskId: 5, logFileUrls: ['u', ''] },
+    ]);
     expect(await task()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_PREFIX } from './api';
-import { failReply, takeFailRule } from './control';
+import { forcedReply } from './control';
 import { type Envelope, fail, ok, REPLIES } from './envelope';
 import { checkSignedPut, fileStoreOf, keepFile } from './fileStore';
 import { parseMultipart } from './multipart';
@@ -122,12 +122,8 @@ async function answerPost(
   const body = await readBytes(req);
   const logged = op === 'uploadFile' ? describeParts(headers, body) : body.toString('utf8');
   state.log.push({ op, headers, plainBody: logged, encrypted: false });
-  const rule = takeFailRule(state, op);
-  if (rule) {
-    const forced = failReply(rule);
-    if (forced) return sendJson(res, forced.status, forced.body);
-    await deps.delay(rule.delayMs);
-  }
+  const forced = await forcedReply(state, { op, plainBody: logged }, deps.delay);
+  if (forced) return sendJson(res, forced.status, forced.body);
   sendJson(res, 200, JSON.stringify(handle(state, headers, body)));
 }
 
@@ -137,18 +133,10 @@ async function putSigned(deps: FileRouteDeps, req: IncomingMessage, res: ServerR
   const headers = headersOf(req);
   const key = url.pathname.slice('/oss/upload/'.length);
   const body = await readBytes(req);
-  state.log.push({
-    op: 'ossPut',
-    headers,
-    plainBody: JSON.stringify({ key, size: body.length }),
-    encrypted: false,
-  });
-  const rule = takeFailRule(state, 'ossPut');
-  if (rule) {
-    const forced = failReply(rule);
-    if (forced) return sendJson(res, forced.status, forced.body);
-    await deps.delay(rule.delayMs);
-  }
+  const plainBody = JSON.stringify({ key, size: body.length });
+  state.log.push({ op: 'ossPut', headers, plainBody, encrypted: false });
+  const forced = await forcedReply(state, { op: 'ossPut', plainBody }, deps.delay);
+  if (forced) return sendJson(res, forced.status, forced.body);
   const target = checkSignedPut(store, key, url.searchParams, headers['content-type']);
   if (!target) return sendJson(res, 403, '{"error":"SignatureDoesNotMatch"}');
   store.signed.delete(key);

@@ -50,10 +50,15 @@ export interface DemoConfig {
 
 export type FailKind = 'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow';
 
-export interface FailRule {
+/** A failure, or "answer": the given body is the reply. */
+export type ReplyKind = FailKind | 'answer';
+
+export interface ReplyRule {
   /** Absent: the rule matches any operation. */
   op?: string;
-  kind: FailKind;
+  /** Top-level fields the request body must have, with these values; absent: any body. */
+  match?: Record<string, unknown>;
+  kind: ReplyKind;
   count: number;
   delayMs: number;
   body?: string;
@@ -75,7 +80,8 @@ export interface DemoState {
   configs: DemoConfig[];
   /** Token → session. */
   sessions: Map<string, DemoSession>;
-  failNext: FailRule[];
+  /** The control's forced replies, first match first. */
+  replyRules: ReplyRule[];
   log: LoggedRequest[];
 }
 
@@ -150,7 +156,7 @@ export function createSeedState(): DemoState {
       ...seedParameters(stamp),
     ],
     sessions: new Map(),
-    failNext: [],
+    replyRules: [],
     log: [],
   };
 }

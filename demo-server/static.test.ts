@@ -2,15 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DemoServer } from './server';
-import { startDemo } from './testClient';
+import { useDemoServer } from './testSetup';
 
-let base: string;
-let demo: DemoServer;
-let origin: string;
+let base = '';
 const INDEX = '<!doctype html><title>app</title>';
 
-beforeAll(async () => {
+beforeAll(() => {
   base = mkdtempSync(path.join(tmpdir(), 'kv-static-'));
   const dist = path.join(base, 'dist');
   mkdirSync(path.join(dist, 'assets'), { recursive: true });
@@ -23,15 +20,14 @@ beforeAll(async () => {
   writeFileSync(path.join(base, 'secret.txt'), 'SECRET');
   writeFileSync(path.join(base, 'dist-secret', 'key.txt'), 'SECRET');
   symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'assets', 'leak.txt'));
-  ({ demo, origin } = await startDemo({ staticDir: dist }));
 });
-afterAll(async () => {
-  await demo.close();
+const demo = useDemoServer({ options: () => ({ staticDir: path.join(base, 'dist') }) });
+afterAll(() => {
   rmSync(base, { recursive: true, force: true });
 });
 
 const get = async (p: string) => {
-  const res = await fetch(origin + p);
+  const res = await fetch(demo.origin() + p);
   return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
 };
 
@@ -88,6 +84,6 @@ describe('static files', () => {
   });
 
   it('does not accept uploads', async () => {
-    expect((await fetch(`${origin}/index.html`, { method: 'POST', body: 'x' })).status).toBe(405);
+    expect((await fetch(`${demo.origin()}/index.html`, { method: 'POST', body: 'x' })).status).toBe(405);
   });
 });

@@ -1,19 +1,10 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ControlError } from './control';
 import { newerVersion } from './ops/upgrade';
-import type { DemoServer } from './server';
-import { appCall, signIn, startDemo } from './testClient';
+import { useDemoServer } from './testSetup';
 
-let demo: DemoServer;
-let origin: string;
-let token: string;
-
-beforeEach(async () => {
-  ({ demo, origin } = await startDemo());
-  token = await signIn(origin);
-});
-afterEach(() => demo.close());
+const demo = useDemoServer({ signedIn: true });
 
 interface Version {
   lastVersion: string;
@@ -23,18 +14,17 @@ interface Version {
   isForcedUpdate: boolean;
 }
 
-const version = async () =>
-  (await appCall(origin, 'store.upgrade', { code: '2.3.9', os: '1' }, { token })).data as Version;
+const version = async () => (await demo.call('store.upgrade', { code: '2.3.9', os: '1' })).data as Version;
 
 const md5 = (bytes: ArrayBuffer) => createHash('md5').update(Buffer.from(bytes)).digest('hex');
 
 describe('version check', () => {
   it('offers nothing newer until the switch is on, and nothing again after a reset', async () => {
     expect(await version()).toMatchObject({ lastVersion: '2.3.9', url: '', isAllowUpdate: false });
-    demo.control({ upgrade: 'optional' });
+    demo.server().control({ upgrade: 'optional' });
     expect((await version()).isAllowUpdate).toBe(true);
-    demo.reset();
-    token = await signIn(origin);
+    demo.server().reset();
+    await demo.signIn();
     expect((await version()).isAllowUpdate).toBe(false);
   });
 
@@ -43,10 +33,10 @@ describe('version check', () => {
     ['forced', true, true],
     ['mismatch', false, false],
   ] as const)('%s: forced %s, digest of the served package %s', async (offer, forced, matches) => {
-    demo.control({ upgrade: offer });
+    demo.server().control({ upgrade: offer });
     const reply = await version();
     expect(reply).toMatchObject({ lastVersion: '2.3.10', isAllowUpdate: true, isForcedUpdate: forced });
-    expect(reply.url).toBe(`${origin}/__demo/packages/kelvostorvia-2.3.10.apk`);
+    expect(reply.url).toBe(`${demo.origin()}/__demo/packages/kelvostorvia-2.3.10.apk`);
     const served = await fetch(reply.url);
     expect(served.headers.get('content-type')).toBe('application/vnd.android.package-archive');
     const bytes = await served.arrayBuffer();
@@ -55,14 +45,14 @@ describe('version check', () => {
   });
 
   it('leaves the digest empty when told to', async () => {
-    demo.control({ upgrade: 'noDigest' });
+    demo.server().control({ upgrade: 'noDigest' });
     expect((await version()).md5).toBe('');
   });
 
   it('refuses an unknown offer and package names it does not serve', async () => {
-    expect(() => demo.control({ upgrade: 'later' })).toThrow(ControlError);
-    expect((await fetch(`${origin}/__demo/packages/../state.apk`)).status).toBe(404);
-    expect((await fetch(`${origin}/__demo/packages/other.bin`)).status).toBe(404);
+    expect(() => demo.server().control({ upgrade: 'later' })).toThrow(ControlError);
+    expect((await fetch(`${demo.origin()}/__demo/packages/../state.apk`)).status).toBe(404);
+    expect((await fetch(`${demo.origin()}/__demo/packages/other.bin`)).status).toBe(404);
   });
 
   it.each([
@@ -76,8 +66,8 @@ describe('version check', () => {
 });
 
 describe('push read-marking', () => {
-  const mark = (body: object) => appCall(origin, 'store.clearNoReadPushMessage', body, { token });
-  const unread = async () => (await appCall(origin, 'store.getUnReadMessage', {}, { token })).data as number;
+  const mark = (body: object) => demo.call('store.clearNoReadPushMessage', body);
+  const unread = async () => (await demo.call('store.getUnReadMessage', {})).data as number;
 
   it('marks the caller’s message read', async () => {
     const before = await unread();

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoServer } from '../server';
-import { appCall, startDemo } from '../testClient';
+import { describe, expect, it, vi } from 'vitest';
+import { appCall } from '../testClient';
+import { useDemoServer } from '../testSetup';
 
-let demo: DemoServer;
-let origin: string;
+const demo = useDemoServer();
 
-beforeEach(async () => {
-  ({ demo, origin } = await startDemo());
-});
-afterEach(() => demo.close());
-
-const login = (body: object) => appCall(origin, 'store.userLoginV1', { phoneType: '+86', ...body });
+const login = (body: object) => appCall(demo.origin(), 'store.userLoginV1', { phoneType: '+86', ...body });
 const byPassword = (deviceId: string) => login({ phone: '13700000000', password: 'kv123456', deviceId });
 const byCode = (deviceId: string) => login({ phone: '13700000000', verificationCode: '123456', deviceId });
 
@@ -49,7 +43,7 @@ describe('sign-in refusals and SMS codes', () => {
   it('prints the code it "sends" in its own log, the number masked', async () => {
     vi.stubEnv('VITEST', '');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await appCall(origin, 'store.getVerificationCode', {
+    await appCall(demo.origin(), 'store.getVerificationCode', {
       phone: '138 0000 0000',
       scene: '1',
       phoneType: '+86',
@@ -59,7 +53,10 @@ describe('sign-in refusals and SMS codes', () => {
   });
 
   it('knows the second user for a password recovery', async () => {
-    const reply = await appCall(origin, 'store.getVerificationCode', { phone: '13700000000', scene: '2' });
+    const reply = await appCall(demo.origin(), 'store.getVerificationCode', {
+      phone: '13700000000',
+      scene: '2',
+    });
     expect(reply.json?.success).toBe(true);
   });
 });

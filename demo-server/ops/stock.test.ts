@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BeanClass } from '@/bean/base/BaseBean';
 import * as adjust from '@/bean/inventoryAdjustBean';
 import * as pos from '@/bean/InventoryAdjustPosListBean';
@@ -8,24 +8,15 @@ import { InventoryInfoGoodsBean, InventoryInfoListBean } from '@/bean/InventoryI
 import { InventoryUserBean, InventoryUserInfoBean } from '@/bean/inventoryUserInfoBean';
 import * as recall from '@/bean/recallListItemBean';
 import { SelectInventory, SelectInventoryListBean } from '@/bean/resp/selectInventoryListResp';
-import type { DemoServer } from '../server';
-import { appCall, signIn, startDemo } from '../testClient';
+import { useDemoServer } from '../testSetup';
 import { formatDateTime } from './stockSeed';
 
-let demo: DemoServer;
-let origin: string;
-let token: string;
-
-beforeEach(async () => {
-  ({ demo, origin } = await startDemo());
-  token = await signIn(origin);
-});
-afterEach(() => demo.close());
+const demo = useDemoServer({ signedIn: true });
 
 type Json = Record<string, unknown> & { [k: string]: Json } & Json[];
 
 async function call(op: string, body: object = {}) {
-  const reply = await appCall(origin, op, body, { token });
+  const reply = await demo.call(op, body);
   return { json: reply.json!, data: reply.data as Json };
 }
 

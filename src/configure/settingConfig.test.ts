@@ -63,19 +63,20 @@ describe('parameterConfig', () => {
     },
   );
 
+  const op = 'store.listConfig';
   it.each([
-    ['an HTTP 500', { kind: 'http500' }, '服务器打了个盹~'],
+    ['an HTTP 500', { failNext: [{ op, kind: 'http500' }] }, '服务器打了个盹~'],
     [
       'an unsuccessful reply',
-      { kind: 'code302', body: '{"success":false,"code":500,"msg":"配置服务异常"}' },
+      { answerNext: [{ op, body: '{"success":false,"code":500,"msg":"配置服务异常"}' }] },
       '配置服务异常',
     ],
-    ['an empty list', { kind: 'code302', body: '{"success":true,"code":200,"data":[]}' }, null],
-  ])('keeps the last switch and values after %s, sent encrypted', async (_name, rule, message) => {
+    ['an empty list', { answerNext: [{ op, body: '{"success":true,"code":200,"data":[]}' }] }, null],
+  ])('keeps the last switch and values after %s, sent encrypted', async (_name, control, message) => {
     demo.server().control({ encryption: true });
     await SettingConfig.parameterConfig();
     KVPageLocalCache._getInstance().isDemotion = true;
-    failNext({ op: 'store.listConfig', ...rule });
+    demo.server().control(control);
     await SettingConfig.parameterConfig();
     expect([encrypt().isEncryptor, demotion(), encrypt().ossAccessId]).toEqual([
       true,
@@ -150,11 +151,7 @@ describe('settingPermissionText', () => {
       valueType: 'text',
       configValue: configType.startsWith('app.auth.text.camera') ? null : configType + '文本',
     }));
-    failNext({
-      op: 'store.listConfigs',
-      kind: 'code302',
-      body: JSON.stringify({ success: true, code: 200, data }),
-    });
+    demo.answer({ op: 'store.listConfigs', body: { success: true, code: 200, data } });
     await SettingConfig.settingPermissionText();
     const utils = PermissionUtils._getInstance();
     expect([utils.cameraCanText, utils.mikeCanText, utils.mikeCannotText]).toEqual([
@@ -172,7 +169,7 @@ describe('settingPermissionText', () => {
   });
 
   it('changes nothing and tells nobody for an empty reply', async () => {
-    failNext({ op: 'store.listConfigs', kind: 'code302', body: '{"success":false,"code":200,"data":[]}' });
+    demo.answer({ op: 'store.listConfigs', body: '{"success":false,"code":200,"data":[]}' });
     await SettingConfig.settingPermissionText();
     expect(host().getLocalStorage('permissionText')).toBe('');
     expect(hostCalls('settingPermissionText')).toEqual([]);
@@ -189,22 +186,30 @@ describe('verificationText', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'http429' }, '当前网络请求人数过多，请重新再试一次吧'],
+    [
+      'a failed request',
+      { failNext: [{ op: 'store.listConfigs', kind: 'http429' }] },
+      '当前网络请求人数过多，请重新再试一次吧',
+    ],
     [
       'a reply without the phone areas',
       {
-        kind: 'code302',
-        body: JSON.stringify({
-          success: true,
-          code: 200,
-          data: [{ configType: 'app.auth.text.camera.can', valueType: 'text', configValue: 'x' }],
-        }),
+        answerNext: [
+          {
+            op: 'store.listConfigs',
+            body: {
+              success: true,
+              code: 200,
+              data: [{ configType: 'app.auth.text.camera.can', valueType: 'text', configValue: 'x' }],
+            },
+          },
+        ],
       },
       '未知错误',
     ],
-  ])('shows %s and keeps the stored areas', async (_case, rule, message) => {
+  ])('shows %s and keeps the stored areas', async (_case, control, message) => {
     host().setLocalStorage('verification_text_phoneArea', '[]');
-    failNext({ op: 'store.listConfigs', ...rule });
+    demo.server().control(control);
     await SettingConfig.verificationText();
     expect(host().getLocalStorage('verification_text_phoneArea')).toBe('[]');
     expect(toast.mock.calls).toEqual([[message]]);

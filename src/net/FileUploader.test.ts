@@ -42,8 +42,7 @@ const logged = (op: string) =>
     .server()
     .log()
     .filter((e) => e.op === op);
-const replyBody = (op: string, body: string) =>
-  demo.server().control({ failNext: [{ op, kind: 'malformed', body }] });
+const replyBody = (op: string, body: string) => demo.answer({ op, body });
 
 async function download(url: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(url)).arrayBuffer());

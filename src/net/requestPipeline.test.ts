@@ -67,8 +67,12 @@ async function afterSignInDelay(): Promise<void> {
 describe('request pipeline against the demo back-end', () => {
   it('completes with the reply when "success" is true', async () => {
     await signIn();
+    demo.answer({
+      op: SHOP_OP,
+      body: { success: true, code: 200, data: [{ shopInfoId: '7' }, { shopInfoId: '8' }] },
+    });
     const reply = await shopList();
-    expect(reply.data?.map((s) => s.shopInfoId)).toEqual(['2001', '2002']);
+    expect(reply.data?.map((s) => s.shopInfoId)).toEqual(['7', '8']);
   });
 
   it.each([
@@ -77,7 +81,7 @@ describe('request pipeline against the demo back-end', () => {
     ['{"code":200,"msg":"ok"}', 'ok'],
   ])('fails an unsuccessful reply %s with its message', async (body, message) => {
     await signIn();
-    failNext({ op: SHOP_OP, kind: 'code302', body });
+    demo.answer({ op: SHOP_OP, body });
     const e = await failureOf(shopList());
     expect(e).toBeInstanceOf(ResponseException);
     expect(ExceptionExt.getMsgByObject(e)).toBe(message);
@@ -145,10 +149,8 @@ describe('request pipeline against the demo back-end', () => {
     await signIn();
     demo.server().control({
       expireTokens: true,
-      failNext: [
-        { op: SHOP_OP, kind: 'code108' },
-        { op: SHOP_OP, kind: 'code302', body: '{"success":false,"code":500,"msg":"库存不足"}' },
-      ],
+      failNext: [{ op: SHOP_OP, kind: 'code108' }],
+      answerNext: [{ op: SHOP_OP, body: '{"success":false,"code":500,"msg":"库存不足"}' }],
     });
     expect(ExceptionExt.getMsgByObject(await failureOf(shopList()))).toBe('库存不足');
     expect(isSignedOut()).toBe(false);

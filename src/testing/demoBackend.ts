@@ -1,41 +1,35 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createDemoServer, type DemoServer } from '../../demo-server/server';
-import {
-  DEMO_APP_ID,
-  DEMO_RSA_PRIVATE_KEY_PEM,
-  DEMO_RSA_PUBLIC_KEY_BASE64,
-  DEMO_SIGN_SECRET,
-} from '../../demo-server/demoKeys';
+import { afterEach, beforeEach } from 'vitest';
+import type { AnswerRule } from '../../demo-server/control';
+import { DEMO_APP_ID, DEMO_RSA_PUBLIC_KEY_BASE64, DEMO_SIGN_SECRET } from '../../demo-server/demoKeys';
+import type { DemoServer } from '../../demo-server/server';
+import { useDemoServer } from '../../demo-server/testSetup';
 import { buildSettings } from '@/configure/buildSettings';
-import { LoginReq } from '@/bean/loginBean';
+import { type LoginBean, LoginReq } from '@/bean/loginBean';
 import { Urls } from '@/configure/urls';
 import { DioManager } from '@/net/DioManager';
 import { httpApi } from '@/net/httpApi';
 import { setPipelineHooks } from '@/net/pipelineHooks';
+
+/** A successful reply with this data, for `answer`. */
+export { ok } from '../../demo-server/envelope';
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'kv123456';
 
 /**
  * Runs the demo back-end in this process for the file's tests and points the app's build settings at
- * it; each test starts from the seed.
+ * it; each test starts from the seed. A test that depends on a value sets it with `answer`.
  */
-export function useDemoBackend(): { server: () => DemoServer; origin: () => string } {
-  let server: DemoServer;
-  let origin = '';
+export function useDemoBackend(): {
+  server: () => DemoServer;
+  origin: () => string;
+  answer: (...rules: AnswerRule[]) => void;
+} {
+  const demo = useDemoServer();
   const saved = { ...buildSettings };
-  beforeAll(async () => {
-    server = createDemoServer({
-      appId: DEMO_APP_ID,
-      signSecret: DEMO_SIGN_SECRET,
-      rsaPrivateKeyPem: DEMO_RSA_PRIVATE_KEY_PEM,
-    });
-    origin = await server.listen(0);
-  });
   beforeEach(() => {
-    server.reset();
     Object.assign(buildSettings, {
-      apiHost: origin,
+      apiHost: demo.origin(),
       appId: DEMO_APP_ID,
       signSecret: DEMO_SIGN_SECRET,
       rsaPublicKey: DEMO_RSA_PUBLIC_KEY_BASE64,
@@ -46,10 +40,15 @@ export function useDemoBackend(): { server: () => DemoServer; origin: () => stri
     Object.assign(buildSettings, saved);
     Urls.resetForTest();
   });
-  afterAll(async () => {
-    await server.close();
-  });
-  return { server: () => server, origin: () => origin };
+  return { server: demo.server, origin: demo.origin, answer: demo.answer };
+}
+
+/** The demo user's sign-in reply. */
+export async function logInDemoUser(): Promise<LoginBean> {
+  const login = new LoginReq();
+  login.phone = DEMO_PHONE;
+  login.password = DEMO_PASSWORD;
+  return (await httpApi.userLogin(login)).data!;
 }
 
 /**
@@ -65,10 +64,7 @@ export function signedInCountingOverlays(): { overlays: () => number } {
         return work();
       },
     });
-    const login = new LoginReq();
-    login.phone = DEMO_PHONE;
-    login.password = DEMO_PASSWORD;
-    DioManager._getInstance().setToken((await httpApi.userLogin(login)).data!.token!);
+    DioManager._getInstance().setToken((await logInDemoUser()).token!);
     count = 0;
   });
   return { overlays: () => count };

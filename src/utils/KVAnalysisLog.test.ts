@@ -155,17 +155,24 @@ describe('upload for a log task', () => {
   });
 
   it.each([
-    ['the task query fails', 'store.queryShopLogTaskInfo', { kind: 'http500' }, '服务器打了个盹~'],
+    [
+      'the task query fails',
+      { failNext: [{ op: 'store.queryShopLogTaskInfo', kind: 'http500' }] },
+      '服务器打了个盹~',
+    ],
     [
       'the report is refused',
-      'store.submitShopLogTask',
-      { kind: 'malformed', body: '{"success":false,"code":500,"msg":"提交失败"}' },
+      {
+        answerNext: [
+          { op: 'store.submitShopLogTask', body: '{"success":false,"code":500,"msg":"提交失败"}' },
+        ],
+      },
       '提交失败',
     ],
-  ])('deletes nothing when %s and shows why', async (_case, op, rule, toast) => {
+  ])('deletes nothing when %s and shows why', async (_case, control, toast) => {
     store().logTask = { id: 10 };
     putDays([1]);
-    demo.server().control({ failNext: [{ op, ...rule }] });
+    demo.server().control(control);
     await new KVAnalysisLog().uploadFile();
     expect(toasts).toEqual([toast]);
     expect(await remaining()).toEqual(['analysisLog_2025-1-1.txt']);

@@ -81,12 +81,17 @@ describe('requestLoginOut', () => {
     expect(demo.server().log().at(-1)?.op).toBe('store.userLogout');
   });
 
+  const op = 'store.userLogout';
   it.each([
-    ['a refusal', { kind: 'code302', body: '{"success":false,"code":500,"msg":"退出失败"}' }, '退出失败'],
-    ['a server error', { kind: 'http500' }, '服务器打了个盹~'],
-  ])('answers false after %s and shows why', async (_name, rule, message) => {
+    [
+      'a refusal',
+      { answerNext: [{ op, body: '{"success":false,"code":500,"msg":"退出失败"}' }] },
+      '退出失败',
+    ],
+    ['a server error', { failNext: [{ op, kind: 'http500' }] }, '服务器打了个盹~'],
+  ])('answers false after %s and shows why', async (_name, control, message) => {
     await signInDemoUser();
-    demo.server().control({ failNext: [{ op: 'store.userLogout', ...rule }] });
+    demo.server().control(control);
     await expect(new LogInViewModel().requestLoginOut()).resolves.toBe(false);
     expect(toasts).toEqual([message]);
   });

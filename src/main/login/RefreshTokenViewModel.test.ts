@@ -76,13 +76,17 @@ describe('the splash', () => {
     expect(LocalStorage.get(StorageKeys.loginedUserToken)).not.toBe(old);
   });
 
+  const op = 'store.refreshTokenAndOther';
   it.each([
-    ['an expired session (302)', { kind: 'code302' }],
-    ['a reply without a token', { kind: 'code302', body: '{"success":true,"code":200,"msg":"","data":{}}' }],
-    ['a server error', { kind: 'http500' }],
-  ])('opens sign-in after %s, keeping the stored token and no toast of its own', async (_name, rule) => {
+    ['an expired session (302)', { failNext: [{ op, kind: 'code302' }] }],
+    [
+      'a reply without a token',
+      { answerNext: [{ op, body: '{"success":true,"code":200,"msg":"","data":{}}' }] },
+    ],
+    ['a server error', { failNext: [{ op, kind: 'http500' }] }],
+  ])('opens sign-in after %s, keeping the stored token and no toast of its own', async (_name, control) => {
     const old = await storedSignIn();
-    demo.server().control({ failNext: [{ op: 'store.refreshTokenAndOther', ...rule }] });
+    demo.server().control(control);
     await start();
     expect(opened(nav)).toEqual([['login', '']]);
     expect(LocalStorage.get(StorageKeys.loginedUserToken)).toBe(old);

@@ -52,8 +52,7 @@ afterEach(() => {
 });
 
 const titles = () => host.tabItemViews.map((v) => v.title);
-const forceReply = (op: string, body: string) =>
-  demo.server().control({ failNext: [{ op, kind: 'malformed', body }] });
+const forceReply = (op: string, body: string) => demo.answer({ op, body });
 const entry = (name: string, linkUrl: string, code: string | null = null) =>
   Object.assign(new MenuListBean(), { name, linkUrl, code, icon: 'a.png', grayIcon: 'b.png' });
 

@@ -12,7 +12,7 @@ import { MaterialListReq } from '@/bean/req/materialListReq';
 import { SevenPieceGrowthRankReq, SevenPieceMustOnlineProductReq } from '@/bean/sevenPieceBean';
 import { TargetSetShareReq } from '@/bean/targetSetShareBean';
 import { TargetCreateReq, TargetDetailReq, TargetListReq, TargetTimeExistReq } from '@/bean/targetBean';
-import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
+import { ok, signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { ExceptionExt } from '../ExceptionExt';
 import { httpApi } from '../httpApi';
 
@@ -47,6 +47,11 @@ function span(startMonth: string, endMonth: string, id: number | null = null) {
 
 describe('store task endpoints against the demo back-end', () => {
   it('posts the record under the overlay and reads the reply class of its row', async () => {
+    const targets = [
+      { id: 2, statusLabel: '进行中' },
+      { id: 1, statusLabel: '已结束' },
+    ];
+    demo.answer({ op: 'store.targetList', body: ok({ pageSize: '20', list: targets }) });
     const list = await httpApi.getTargetList(record(TargetListReq, { page: 1, limit: 20 }));
     expect(lastSent()).toMatchObject({ op: 'store.targetList', plainBody: '{"page":1,"limit":20}' });
     expect((list.constructor as typeof BaseBean).beanName).toBe('TargetListResp');

@@ -3,7 +3,7 @@ import { ShopListBean } from '@/bean/ShopsBean';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { DioManager } from '@/net/DioManager';
-import { DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { DEMO_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { KVCommonViewModel } from './KVCommonViewModel';
@@ -91,11 +91,12 @@ describe('switching the shop', () => {
   });
 
   it('keeps the previous shop and shows why when the back-end refuses', async () => {
-    await signIn();
+    const { shopId } = await signIn();
     const manager = UserInfoManager._getInstance();
+    demo.answer({ op: 'store.changeCurrentShop', body: { success: false, code: 500, msg: '门店已停用' } });
     await expect(manager.setCurrentShopInfo(shop('9999'))).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('门店不存在');
-    expect(manager.getCurrentUserInfo()!.shopId).toBe(2001);
+    expect(toast).toHaveBeenCalledWith('门店已停用');
+    expect(manager.getCurrentUserInfo()!.shopId).toBe(shopId);
     expect(manager.currentShop).toBeNull();
   });
 
@@ -136,7 +137,9 @@ describe('shop questions', () => {
   it('counts the shops, and gives 0 when the list cannot be had', async () => {
     await signIn();
     const model = new KVCommonViewModel();
-    await expect(model.requestShopListNumber()).resolves.toBe(2);
+    const three = ['31', '32', '33'].map((shopInfoId) => ({ shopInfoId }));
+    demo.answer({ op: 'store.queryShopListByUserCode', body: ok(three) });
+    await expect(model.requestShopListNumber()).resolves.toBe(3);
     demo.server().control({ failNext: [{ kind: 'http500' }] });
     await expect(model.requestShopListNumber()).resolves.toBe(0);
   });
@@ -144,7 +147,13 @@ describe('shop questions', () => {
   it('finds the current shop, and toasts when the list does not have it', async () => {
     await signIn();
     const model = new KVCommonViewModel();
-    expect((await model.getCurrentShop()).shopCode).toBe('KV0001');
+    const shops = [
+      { shopInfoId: '31', shopCode: 'A31' },
+      { shopInfoId: '32', shopCode: 'A32' },
+    ];
+    demo.answer({ op: 'store.queryShopListByUserCode', count: 2, body: ok(shops) });
+    UserInfoManager._getInstance().getCurrentUserInfo()!.shopId = 32;
+    expect((await model.getCurrentShop()).shopCode).toBe('A32');
     UserInfoManager._getInstance().getCurrentUserInfo()!.shopId = 7;
     const none = await model.getCurrentShop();
     expect(none.shopInfoId).toBeNull();

@@ -85,15 +85,7 @@ describe('the page', () => {
 
   it('offers "+" only for applications that are not common, and refuses a fifteenth', async () => {
     const fourteen = Array.from({ length: 14 }, (_, i) => ({ id: 900 + i, name: `应用${i}` }));
-    demo.server().control({
-      failNext: [
-        {
-          op: 'store.commonMenuList',
-          kind: 'malformed',
-          body: JSON.stringify({ success: true, data: fourteen }),
-        },
-      ],
-    });
+    demo.answer({ op: 'store.commonMenuList', body: { success: true, data: fourteen } });
     openPage();
     await waitFor(() => expect(screen.getByText('应用13')).toBeTruthy());
     fireEvent.click(screen.getByText('编辑'));

@@ -6,7 +6,7 @@ import { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
-import { useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -60,6 +60,8 @@ describe('stored copies and replies', () => {
       [102, 'kv_activity_desktop'],
       [101, 'kv_banner_desktop'],
     ]);
+    const three = [1, 2, 3].map((id) => ({ id, title: `横幅${id}` }));
+    demo.answer({ op: 'store.queryBannerList', match: { position: 101 }, body: ok(three) });
     const seen: Array<Array<string | null | undefined>> = [];
     model.addListener(() => seen.push(codes(model.modules)));
     await model.loadMenuData();
@@ -81,9 +83,7 @@ describe('stored copies and replies', () => {
   it('keeps the stored modules text when the reply has no modules', async () => {
     storeModules([[104, '_analysisModel']]);
     const before = LocalStorage.get(DesktopCacheKeys.changeCurrentShop);
-    demo.server().control({
-      failNext: [{ op: 'store.changeCurrentShop', kind: 'malformed', body: '{"success":true,"data":[]}' }],
-    });
+    demo.answer({ op: 'store.changeCurrentShop', body: '{"success":true,"data":[]}' });
     await model.loadMenuData();
     expect(model.modules).toEqual([]);
     expect(LocalStorage.get(DesktopCacheKeys.changeCurrentShop)).toBe(before);
@@ -147,23 +147,28 @@ describe('shops', () => {
     const second = Object.assign(new ShopListBean(), { shopInfoId: '2002', shopCode: 'KV0002' });
     await expect(UserInfoManager._getInstance().setCurrentShopInfo(second)).resolves.toBe(true);
     KVPageLocalCache._getInstance().removePageLocalCache();
+    demo.answer({ op: 'store.queryBannerList', match: { position: 105 }, body: ok([{ id: 42 }]) });
     await model.loadAllData();
     await stale;
     expect(model.hasAnalysisModel).toBe(false);
     expect(model.currentShopInfo?.shopCode).toBe('KV0002');
-    await vi.waitFor(() => expect(model.bannerList.map((b) => b.id)).toEqual([7011]));
+    await vi.waitFor(() => expect(model.bannerList.map((b) => b.id)).toEqual([42]));
   });
 });
 
 describe('turnover figures', () => {
   it('keeps the newest range’s figures when an older range answers later', async () => {
     await model.loadShopList();
-    demo.server().control({ failNext: [{ op: 'store.queryAppAnalysisV1', kind: 'slow', delayMs: 300 }] });
+    const op = 'store.queryAppAnalysisV1';
+    demo.answer(
+      { op, delayMs: 300, body: ok({ amount_receivable: '90000.00' }) },
+      { op, body: ok({ amount_receivable: '3000.00' }) },
+    );
     const month = model.loadTotalAnalysisBySelector(AnalysisRange.thisMonth);
     await model.loadTotalAnalysisBySelector(AnalysisRange.today);
     await month;
     expect(model.selectedRange).toBe(AnalysisRange.today);
-    expect(model.analysis?.amount_receivable).toBe('3260.50');
+    expect(model.analysis?.amount_receivable).toBe('3000.00');
   });
 
   it('asks for every listed shop with scope 2, and for nothing without shops', async () => {
@@ -180,9 +185,7 @@ describe('turnover figures', () => {
 
 describe('common menu', () => {
   it('puts the placeholder in for an empty list and leaves the stored copy', async () => {
-    demo.server().control({
-      failNext: [{ op: 'store.commonMenuList', kind: 'malformed', body: '{"success":true,"data":[]}' }],
-    });
+    demo.answer({ op: 'store.commonMenuList', body: '{"success":true,"data":[]}' });
     await model.loadCommonMenuList();
     expect(model.commonMenuList.map((m) => [m.id, m.type])).toEqual([[9999, 9999]]);
     expect(LocalStorage.get(DesktopCacheKeys.commonMenuList)).toBe('');

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVAudio } from '@/main/common/audio/kvAudio';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 // not a React hook: it starts the demo back-end for this file's tests
-import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -20,11 +20,22 @@ const demo = demoBackendForFile();
 let nav: NavigatorState;
 let closed: Promise<unknown>;
 let toast: ReturnType<typeof vi.spyOn>;
+let currentShopId = '';
 
 beforeEach(async () => {
   toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  await signInDemoUser();
+  currentShopId = String((await signInDemoUser()).shopId);
 });
+
+/** The page's list: the current shop and two others. */
+function answerShops(): void {
+  const shops = [
+    { shopInfoId: currentShopId, shopCode: 'S1', shopOtherName: '一号店' },
+    { shopInfoId: '31', shopCode: 'S31', shopOtherName: '三十一号店' },
+    { shopInfoId: '32', shopCode: 'S32', shopOtherName: '三十二号店' },
+  ];
+  demo.answer({ op: 'store.queryShopListByUserCode', body: ok(shops) });
+}
 
 afterEach(() => {
   cleanup();
@@ -53,11 +64,13 @@ const ops = (op: string) =>
 describe('switching shops', () => {
   it('lists the shops, marks the current one, and closes with the chosen shop’s code', async () => {
     LocalStorage.set('desktop_commonMenuList', '{"success":true}');
+    answerShops();
+    demo.answer({ op: 'store.changeCurrentShop', match: { updateShopId: 32 }, body: ok([]) });
     openPage();
-    await waitFor(() => expect(screen.getByText('共2家门店')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('共3家门店')).toBeTruthy());
     expect(screen.getAllByText('当前门店')).toHaveLength(1);
-    fireEvent.click(screen.getByText('演示二店(海淀)'));
-    await expect(closed).resolves.toBe('KV0002');
+    fireEvent.click(screen.getByText('三十二号店'));
+    await expect(closed).resolves.toBe('S32');
     expect(LocalStorage.get('desktop_commonMenuList')).toBe('');
   });
 
@@ -66,10 +79,11 @@ describe('switching shops', () => {
     voices.createTime = '2026-01-01 00:00:00';
     LocalStorage.set('desktop_commonMenuList', '{"success":true}');
     LocalStorage.set('firstBatchGoods', '["kept"]');
+    answerShops();
     openPage();
-    await waitFor(() => expect(screen.getByText('演示二店(海淀)')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('三十二号店')).toBeTruthy());
     demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'http500' }] });
-    fireEvent.click(screen.getByText('演示二店(海淀)'));
+    fireEvent.click(screen.getByText('三十二号店'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(nav.top?.name).toBe('shopListSortingPage');
     expect(voices.createTime).toBe('2026-01-01 00:00:00');
@@ -78,6 +92,7 @@ describe('switching shops', () => {
   });
 
   it('shows the edit mode with its hint and handles instead of the current-shop mark', async () => {
+    answerShops();
     openPage();
     await waitFor(() => expect(screen.getByText('当前门店')).toBeTruthy());
     fireEvent.click(screen.getByText('排序'));
