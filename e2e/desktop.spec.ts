@@ -109,14 +109,7 @@ test('report figures that are no finite number stay inside their cells', async (
     total: digits,
   };
   await demo.control({
-    failNext: [
-      {
-        op: 'store.queryAppAnalysisV1',
-        kind: 'malformed',
-        count: 5,
-        body: JSON.stringify({ success: true, data: figures }),
-      },
-    ],
+    answerNext: [{ op: 'store.queryAppAnalysisV1', count: 5, body: { success: true, data: figures } }],
   });
   await page.goto('/');
   await closePopups(page);
