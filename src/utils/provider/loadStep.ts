@@ -21,6 +21,8 @@ export interface StoredReply<R extends BaseBean> {
 export interface LoadOptions<R> {
   /** Shows the stored copy first and rewrites it by its rule (stale-while-revalidate). */
   stored?: R extends BaseBean ? StoredReply<R> : never;
+  /** false shows the stored copy only and asks nothing (degraded mode, nothing to ask for). */
+  send?: boolean;
   /** No toast for a failure (it still reaches `failed`). */
   quiet?: boolean;
   /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows. */
@@ -113,6 +115,7 @@ export async function runLoad<R>(
       notify();
     }
   }
+  if (options.send === false) return false;
   let applied = false;
   try {
     const got = await runLatest(owner, guard, request, options.overlay);
