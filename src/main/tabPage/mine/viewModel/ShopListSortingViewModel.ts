@@ -44,13 +44,13 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
   }
 
   async loadShopList(): Promise<void> {
-    try {
-      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
-      if (reply.data) this.shopList = reply.data;
-    } catch (e) {
-      showRequestError(e);
-    }
-    this.safeRefresh();
+    await this.load(
+      'shops',
+      () => httpApi.queryShopListByUserCode(shopListRequest()),
+      (reply) => {
+        if (reply.data) this.shopList = reply.data;
+      },
+    );
   }
 
   /** A shop dropped in another place: shown there at once, then the whole order is saved. */
