@@ -93,16 +93,17 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
 
   /** The current shop as the back-end lists it now; an empty record (after a toast) when it cannot. */
   async getCurrentShop(): Promise<ShopListBean> {
-    try {
-      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
-      const shopId = httpApi.getCurrentUserInfo()?.shopId;
-      const id = shopId === null || shopId === undefined ? null : String(shopId);
-      const shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
-      if (shop !== undefined) return shop;
-      Toast.showToast('未知错误');
-    } catch (e) {
-      showRequestError(e);
-    }
-    return new ShopListBean();
+    let shop: ShopListBean | undefined;
+    const listed = await this.load(
+      'current',
+      () => httpApi.queryShopListByUserCode(shopListRequest()),
+      (reply) => {
+        const shopId = httpApi.getCurrentUserInfo()?.shopId;
+        const id = shopId === null || shopId === undefined ? null : String(shopId);
+        shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
+      },
+    );
+    if (listed && shop === undefined) Toast.showToast('未知错误');
+    return shop ?? new ShopListBean();
   }
 }
