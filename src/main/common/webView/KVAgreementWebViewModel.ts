@@ -4,6 +4,20 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
+/** Binds an agreement as a load of `model`; false after its failure was shown. */
+export async function bindAgreement(
+  model: BaseChangeNotifier,
+  request: AgreementUpdateReq,
+): Promise<boolean> {
+  let bound = false;
+  await model.load(
+    'bind',
+    () => httpApi.bindAgreement(request),
+    (reply) => (bound = reply.success === true),
+  );
+  return bound;
+}
+
 /** The consent card of an external page: binds its agreement once per tap of "同意". */
 export class KVAgreementWebViewModel extends BaseChangeNotifier {
   private readonly busy = new BusyAction();
@@ -16,17 +30,11 @@ export class KVAgreementWebViewModel extends BaseChangeNotifier {
   }
 
   /** Binds the agreement at the back-end; false after its failure was shown. */
-  async requestAgreementUpdate(): Promise<boolean> {
+  requestAgreementUpdate(): Promise<boolean> {
     const request = new AgreementUpdateReq();
     request.agreementId = this.agreementId;
     request.agreeMode = this.agreeMode;
-    let bound = false;
-    await this.load(
-      'bind',
-      () => httpApi.bindAgreement(request),
-      (reply) => (bound = reply.success === true),
-    );
-    return bound;
+    return bindAgreement(this, request);
   }
 
   /** "同意": binds, then `agreed` runs (close the card, open the page); a second tap meanwhile is refused. */

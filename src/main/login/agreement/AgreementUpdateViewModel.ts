@@ -3,6 +3,7 @@ import type { AgreementBean } from '@/bean/agreementBean';
 import { AgreementUpdateReq } from '@/bean/agreementBean';
 import type { AgreementInfoBean } from '@/bean/agreementListBean';
 import type { Int } from '@/bean/base/jsonValue';
+import { bindAgreement } from '@/main/common/webView/KVAgreementWebViewModel';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -66,13 +67,7 @@ export class AgreementUpdateViewModel extends BaseChangeNotifier {
     return this.bind(req);
   }
 
-  private async bind(req: AgreementUpdateReq): Promise<boolean> {
-    let bound = false;
-    await this.load(
-      'bind',
-      () => httpApi.bindAgreement(req),
-      (reply) => (bound = reply.success === true),
-    );
-    return bound;
+  private bind(req: AgreementUpdateReq): Promise<boolean> {
+    return bindAgreement(this, req);
   }
 }
