@@ -94,9 +94,9 @@ export class LoadSlots {
 /**
  * One load: the stored copy first (then `notify`), the request as the newest of its slot, `apply` with
  * the reply, the stored text rewritten by its rule, and `notify` once at the end. A superseded load, or
- * one that ends after the model was disposed, applies, stores, shows and notifies nothing. A failure of
- * the request or of `apply` keeps the state that was and is shown through `showRequestError`. Resolves
- * true when the reply was applied.
+ * one that ends after the model was disposed, applies, stores, shows and notifies nothing. A failed
+ * request leaves the state as it was; its failure (or one thrown by `apply`) is shown through
+ * `showRequestError`. Resolves true when the reply was applied.
  */
 export async function runLoad<R>(
   owner: LoadOwner,
@@ -122,8 +122,8 @@ export async function runLoad<R>(
     if (!got.current) return false;
     apply(got.value, false);
     applied = true;
-    if (stored !== undefined && stored.keep(got.value as R & BaseBean))
-      writeStored(stored.key, got.value as R & BaseBean);
+    const reply = got.value as R & BaseBean;
+    if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply);
   } catch (e) {
     if (owner.isDisposed) return false;
     reportLoadFailure(owner, e, options.quiet);
