@@ -33,12 +33,6 @@ const LAYERS = [
   { files: ['src/main/common/**', 'src/view/**', 'src/widget/**'], forbid: [SCREENS] },
 ];
 
-// Files whose break of the layers is being removed on another branch.
-const LAYER_BREAKS_BEING_REMOVED = [
-  'src/main/tabPage/desktop/DeskTopNewReport.tsx',
-  'src/main/common/webView/KVAgreementWebViewPage.tsx',
-];
-
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
 
 function importRules(forbid) {
@@ -61,16 +55,16 @@ function importRules(forbid) {
 // carries the whole list that applies to its files.
 const layerRules = [
   ...LAYERS.flatMap(({ files, forbid }) => [
-    { files, ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED], rules: importRules(forbid) },
+    { files, ignores: [...TESTS], rules: importRules(forbid) },
     {
       files: files.map((f) => `${f}/*.tsx`),
-      ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED],
+      ignores: [...TESTS],
       rules: importRules([...forbid, ENDPOINTS]),
     },
   ]),
   {
     files: VIEWS,
-    ignores: [...TESTS, ...LAYER_BREAKS_BEING_REMOVED, ...LAYERS.flatMap(({ files }) => files)],
+    ignores: [...TESTS, ...LAYERS.flatMap(({ files }) => files)],
     rules: importRules([ENDPOINTS]),
   },
 ];

@@ -5,11 +5,9 @@ import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { sendEncryptor, turnsEncryptionOn } from './settingConfig';
 import { Urls } from './urls';
@@ -24,7 +22,6 @@ export class ConfigurationState extends BaseChangeNotifier {
   baseUrl = '';
   readonly envList = ENV_LIST;
   private readonly urlChannelPlugin = new UrlChannelPlugin();
-  private readonly baseUrlLoad = new LatestRequest();
 
   /** Selects the row of the effective environment. */
   start(): void {
@@ -36,15 +33,18 @@ export class ConfigurationState extends BaseChangeNotifier {
     this.selectIndex = index;
     this.selectEnv = this.envList[index];
     this.safeRefresh();
-    try {
-      const answer = await this.baseUrlLoad.run(() => this.urlChannelPlugin.getBaseUrlFun(this.selectEnv));
-      if (!answer.current) return;
-      this.baseUrl = answer.value;
-    } catch (e) {
-      LogUtils.d('getBaseUrlFun: ' + String(e));
-      this.baseUrl = '';
-    }
-    this.safeRefresh();
+    await this.load(
+      'baseUrl',
+      () => this.urlChannelPlugin.getBaseUrlFun(this.selectEnv),
+      (url) => (this.baseUrl = url),
+      {
+        quiet: true,
+        failed: (e) => {
+          LogUtils.d('getBaseUrlFun: ' + String(e));
+          this.baseUrl = '';
+        },
+      },
+    );
   }
 
   /** Confirms and switches to the selected environment, signing the user out. */
@@ -71,22 +71,20 @@ export class ConfigurationState extends BaseChangeNotifier {
    */
   async parameterConfig(): Promise<void> {
     const encrypt = KVEncrypt._getInstance();
-    try {
-      if (encrypt.isEncryptor) encrypt.internalData();
-      const reply = await httpApi.parameterConfig(new BaseBean());
-      const list = reply.data ?? [];
-      if (list.length > 0) {
-        encrypt.isEncryptor = list.some(turnsEncryptionOn);
+    await this.load(
+      'parameters',
+      () => {
         if (encrypt.isEncryptor) encrypt.internalData();
-      }
-      sendEncryptor();
-    } catch (e) {
-      showRequestError(e);
-    }
-  }
-
-  override dispose(): void {
-    this.baseUrlLoad.cancel();
-    super.dispose();
+        return httpApi.parameterConfig(new BaseBean());
+      },
+      (reply) => {
+        const list = reply.data ?? [];
+        if (list.length > 0) {
+          encrypt.isEncryptor = list.some(turnsEncryptionOn);
+          if (encrypt.isEncryptor) encrypt.internalData();
+        }
+        sendEncryptor();
+      },
+    );
   }
 }

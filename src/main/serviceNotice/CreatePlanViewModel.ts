@@ -15,7 +15,6 @@ import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView'
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -31,6 +30,9 @@ function showFailure(e: unknown): void {
   if (e instanceof PlanLoadError) Toast.showToast(e.message);
   else showRequestError(e);
 }
+
+/** The editor's loads show their own stop texts, and request failures as usual. */
+const SHOWN_BY_EDITOR = { quiet: true, failed: showFailure };
 
 /** Empty "textarea" fields of a template get the friendly closing line. */
 function fillDefaultTexts(template: WxMessageTemplateList): void {
@@ -60,7 +62,6 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
   sendTime: Dayjs | null = null;
   expectedRecipients: number | null = null;
   originPlan: PlanDetail | null = null;
-  private readonly counting = new LatestRequest();
   private readonly saving = new BusyAction();
 
   constructor(
@@ -76,51 +77,54 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
   }
 
   async _queryData(): Promise<void> {
-    try {
-      this.noticeOptions = (await httpApi.queryServiceNoticeEnums(new BaseBean())).data;
-      const links = this.noticeOptions?.wxLiteLinkList ?? [];
-      if (links.length > 0) this.chosenLink = links[0];
-      if (this.planId === null) {
-        const first = this.noticeOptions?.wxMessageTemplateList?.[0];
-        if (first === undefined) throw new PlanLoadError('暂无可用的模板');
-        this.chosenTemplate = first;
-        void this.queryPlanNum();
-        fillDefaultTexts(first);
-      } else {
-        void this._queryOriginPlanInfo();
-      }
-      this.safeRefresh();
-    } catch (e) {
-      showFailure(e);
-      this.safeRefresh();
-    }
+    await this.load(
+      'options',
+      () => httpApi.queryServiceNoticeEnums(new BaseBean()),
+      (reply) => {
+        this.noticeOptions = reply.data;
+        const links = this.noticeOptions?.wxLiteLinkList ?? [];
+        if (links.length > 0) this.chosenLink = links[0];
+        if (this.planId === null) {
+          const first = this.noticeOptions?.wxMessageTemplateList?.[0];
+          if (first === undefined) throw new PlanLoadError('暂无可用的模板');
+          this.chosenTemplate = first;
+          void this.queryPlanNum();
+          fillDefaultTexts(first);
+        } else {
+          void this._queryOriginPlanInfo();
+        }
+      },
+      SHOWN_BY_EDITOR,
+    );
   }
 
   async _queryOriginPlanInfo(): Promise<void> {
-    try {
-      const request = new PlanDetailReq();
-      request.id = this.planId;
-      const plan = (await httpApi.queryServiceNoticeDetails(request)).data;
-      if (plan == null) throw new PlanLoadError('计划不存在');
-      this.originPlan = plan;
-      this.planNameController.setText(plan.title ?? '');
-      this.timedSend = plan.sendTimeSwitch ?? false;
-      if (plan.sendDateTime != null) {
-        const time = readPlanTime(plan.sendDateTime);
-        if (time === null) throw new PlanLoadError('服务器返回的数据格式有误!');
-        this.sendTime = time;
-      }
-      this.expectedRecipients = plan.planNum == null ? null : Number(plan.planNum);
-      this.chosenTemplate = this._getDetailTemplate(plan);
-      void this.queryPlanNum();
-      const links = this.noticeOptions?.wxLiteLinkList ?? [];
-      if (plan.linkId != null && links.length > 0) {
-        this.chosenLink = links.find((l) => Number(l.linkId) === Number(plan.linkId)) ?? null;
-      }
-    } catch (e) {
-      showFailure(e);
-    }
-    this.safeRefresh();
+    const request = new PlanDetailReq();
+    request.id = this.planId;
+    await this.load(
+      'origin',
+      () => httpApi.queryServiceNoticeDetails(request),
+      (reply) => {
+        const plan = reply.data;
+        if (plan == null) throw new PlanLoadError('计划不存在');
+        this.originPlan = plan;
+        this.planNameController.setText(plan.title ?? '');
+        this.timedSend = plan.sendTimeSwitch ?? false;
+        if (plan.sendDateTime != null) {
+          const time = readPlanTime(plan.sendDateTime);
+          if (time === null) throw new PlanLoadError('服务器返回的数据格式有误!');
+          this.sendTime = time;
+        }
+        this.expectedRecipients = plan.planNum == null ? null : Number(plan.planNum);
+        this.chosenTemplate = this._getDetailTemplate(plan);
+        void this.queryPlanNum();
+        const links = this.noticeOptions?.wxLiteLinkList ?? [];
+        if (plan.linkId != null && links.length > 0) {
+          this.chosenLink = links.find((l) => Number(l.linkId) === Number(plan.linkId)) ?? null;
+        }
+      },
+      SHOWN_BY_EDITOR,
+    );
   }
 
   /** The offered template of the plan, filled with the plan's saved fields (one shared list from then on). */
@@ -140,14 +144,12 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
   async queryPlanNum(): Promise<void> {
     if (this.chosenTemplate === null) return;
     const request = copyOf(WxMessageTemplateList, this.chosenTemplate);
-    try {
-      const reply = await this.counting.run(() => httpApi.queryPlanNumByTemplateId(request));
-      if (!reply.current) return;
-      this.expectedRecipients = reply.value.data == null ? null : Number(reply.value.data);
-      this.safeRefresh();
-    } catch (e) {
-      showFailure(e);
-    }
+    await this.load(
+      'recipients',
+      () => httpApi.queryPlanNumByTemplateId(request),
+      (reply) => (this.expectedRecipients = reply.data == null ? null : Number(reply.data)),
+      SHOWN_BY_EDITOR,
+    );
   }
 
   chooseTemplate(template: WxMessageTemplateList): void {
@@ -264,7 +266,6 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    this.counting.cancel();
     this.planNameController.dispose();
     super.dispose();
   }

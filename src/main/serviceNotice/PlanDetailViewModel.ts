@@ -3,7 +3,6 @@ import { type PlanDetail, PlanDetailReq } from '@/bean/serviceNoticeBean';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 
 /** One saved plan, loaded once when the page opens. */
 export class PlanDetailViewModel extends BaseChangeNotifier {
@@ -21,12 +20,11 @@ export class PlanDetailViewModel extends BaseChangeNotifier {
     if (id === null || id < 0) return;
     const request = new PlanDetailReq();
     request.id = id;
-    try {
-      this.planDetail = (await httpApi.queryServiceNoticeDetails(request)).data;
-      this.safeRefresh();
-    } catch (e) {
-      LogUtils.d(`plan details failed: ${String(e)}`);
-      if (!this.isDisposed) showRequestError(e);
-    }
+    await this.load(
+      'detail',
+      () => httpApi.queryServiceNoticeDetails(request),
+      (reply) => (this.planDetail = reply.data),
+      { failed: (e) => LogUtils.d(`plan details failed: ${String(e)}`) },
+    );
   }
 }

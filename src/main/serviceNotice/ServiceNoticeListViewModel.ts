@@ -34,16 +34,10 @@ export class ServiceNoticeListViewModel extends PagedListModel<PlanBean> {
     request.page = page;
     request.limit = PLAN_PAGE_LIMIT;
     request.status = this.tabStatus;
-    try {
-      const list = (await httpApi.queryServiceNoticeList(request)).data?.list;
-      if (list != null) return { rows: list, hasMore: list.length >= PLAN_PAGE_LIMIT };
-      // a first page without a list must not wipe the plans shown; a next page without one ends the list
-      return first ? { rows: UNCHANGED, hasMore: this.hasMore } : { rows: [], hasMore: false };
-    } catch (e) {
-      LogUtils.d(`notice plans failed: ${String(e)}`);
-      if (!this.isDisposed) showRequestError(e);
-      throw e;
-    }
+    const list = (await httpApi.queryServiceNoticeList(request)).data?.list;
+    if (list != null) return { rows: list, hasMore: list.length >= PLAN_PAGE_LIMIT };
+    // a first page without a list must not wipe the plans shown; a next page without one ends the list
+    return first ? { rows: UNCHANGED, hasMore: this.hasMore } : { rows: [], hasMore: false };
   }
 
   protected override mergePage(rows: readonly PlanBean[], first: boolean): PlanBean[] {

@@ -2,7 +2,6 @@ import { DictListReq, type DictItem } from '@/bean/serviceNoticeBean';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier, ChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 
 /** The service-notice page: its status tabs and the signal that makes every tab list reload. */
 export class ServiceNoticeViewModel extends BaseChangeNotifier {
@@ -18,13 +17,14 @@ export class ServiceNoticeViewModel extends BaseChangeNotifier {
   async _loadTabList(): Promise<void> {
     const request = new DictListReq();
     request.businessType = 'serviceNoticeStatus';
-    try {
-      this.tabList = (await httpApi.getDictList(request)).data;
-      this.safeRefresh();
-    } catch (e) {
-      LogUtils.d(`notice tabs failed: ${String(e)}`);
-      showRequestError(e);
-    }
+    await this.load(
+      'tabs',
+      () => httpApi.getDictList(request),
+      (reply) => (this.tabList = reply.data),
+      {
+        failed: (e) => LogUtils.d(`notice tabs failed: ${String(e)}`),
+      },
+    );
   }
 
   sendCreateSuccessNotifier(): void {

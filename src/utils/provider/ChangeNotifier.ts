@@ -1,3 +1,5 @@
+import { type LoadOptions, LoadSlots, runLoad } from './loadStep';
+
 /** A model that tells its listeners when it changed. */
 export class ChangeNotifier {
   private listeners: (() => void)[] = [];
@@ -43,8 +45,25 @@ export class ChangeNotifier {
   }
 }
 
-/** A change notifier that stays silent once its screen is gone. */
+/** A change notifier that stays silent once its screen is gone, and the one door of its loads. */
 export class BaseChangeNotifier extends ChangeNotifier {
+  private readonly slots = new LoadSlots();
+
+  /**
+   * Loads into the model: only the newest request of `slot` counts; nothing is applied, stored, shown
+   * or notified once the model is disposed; a failure is shown through `showRequestError` (unless
+   * quiet) and keeps the state that was; listeners hear once at the end, and once before the request
+   * when a stored copy was shown. Resolves true when the reply was applied.
+   */
+  load<R>(
+    slot: string,
+    request: () => Promise<R>,
+    apply: (reply: R, fromStore: boolean) => void,
+    options?: LoadOptions<R>,
+  ): Promise<boolean> {
+    return runLoad(this, this.slots.get(slot), () => this.notifyListeners(), request, apply, options);
+  }
+
   /** Notifies only while somebody listens: a reply that arrives after the page closed changes nothing. */
   safeRefresh(): void {
     if (this.hasListeners) this.notifyListeners();
@@ -52,5 +71,10 @@ export class BaseChangeNotifier extends ChangeNotifier {
 
   override notifyListeners(): void {
     if (!this.isDisposed) super.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.slots.cancelAll();
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { BaseChangeNotifier } from './ChangeNotifier';
 
 /** The load state of a screen model. */
 export enum ViewState {
@@ -17,7 +17,7 @@ const NO_LOAD_DELAY_MS = 500;
  * success, or none when it reports no data, or error when any load failed. A refresh supersedes a
  * running round. A model without loads becomes success after 500 ms.
  */
-export abstract class ViewStateModel extends ChangeNotifier {
+export abstract class ViewStateModel extends BaseChangeNotifier {
   state: ViewState = ViewState.loading;
   /** The failure of the last round, when it failed. */
   error: unknown = null;

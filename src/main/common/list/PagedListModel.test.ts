@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/utils/toast/Toast';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { PagedListModel, type PageReply } from './PagedListModel';
 
@@ -39,6 +40,12 @@ class TestList extends PagedListModel<string> {
     await flush();
   }
 }
+
+class QuietList extends TestList {
+  protected override readonly quietFailures = true;
+}
+
+afterEach(() => vi.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -161,5 +168,23 @@ describe('PagedListModel', () => {
     await model.answer(1, ['late']);
     expect(model.list).toEqual([]);
     expect(notified).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', () => new TestList(), false, ['page 1 down', 'page 2 down']],
+    ['a quiet list', () => new QuietList(), false, []],
+    ['a list disposed before its next page failed', () => new TestList(), true, ['page 1 down']],
+  ])('shows the failures of %s as the load step does', async (_label, make, dispose, toasts) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const model = make();
+    void model.start();
+    await model.fail(1);
+    void model.loadFirstPage();
+    await model.answer(1, ['a']);
+    const next = model.loadNextPage().catch(() => undefined);
+    if (dispose) model.dispose();
+    await model.fail(2);
+    await next;
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });

@@ -2,6 +2,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 
 /** What one page load gave: its rows and whether the server has more after it. */
@@ -14,7 +15,8 @@ export interface PageReply<T> {
  * The base of every paged list: a first page, a next page and the one page load a subclass writes.
  * A first-page load supersedes whatever load runs (its reply alone counts); `page` moves on only when
  * its page arrived, so a failed page is asked for again; a failed later page keeps the rows shown; one
- * next-page load at a time.
+ * next-page load at a time. Failures follow the load step's rules: shown through `showRequestError`
+ * unless the list is quiet, and nothing at all once the model is disposed.
  */
 export abstract class PagedListModel<T> extends BaseChangeNotifier {
   /** The number of the last page that arrived; 0 before the first. */
@@ -28,12 +30,15 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
   /** The failure of the latest load, null after a success. */
   error: unknown = null;
 
+  /** Set by a list whose failures show in its own way (no toast). */
+  protected readonly quietFailures: boolean = false;
+
   private readonly latest = new LatestRequest();
   // Replaced at each first-page load, so a superseded next-page load does not hold the next one back.
   private more = new BusyAction();
   private firstRunning = false;
 
-  /** Loads page `page` (1 for the first page). A failure reaches the base, which keeps the rows shown. */
+  /** Loads page `page` (1 for the first page). A failure reaches the base, which shows it and keeps the rows. */
   protected abstract loadCurrentPage(page: number, first: boolean): Promise<PageReply<T>>;
 
   /** Where a page's rows go; a subclass that merges rows (by key, say) overrides it. */
@@ -71,13 +76,14 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
       this.safeRefresh();
     }
     try {
-      const reply = await this.latest.run(() => this.loadCurrentPage(1, true));
+      const reply = await runLatest(this, this.latest, () => this.loadCurrentPage(1, true));
       if (!reply.current) return;
       this.firstRunning = false;
       this.arrived(1, reply.value, true);
     } catch (e) {
       this.firstRunning = false;
       LogUtils.d(`first page failed: ${String(e)}`);
+      reportLoadFailure(this, e, this.quietFailures);
       this.error = e;
       this.list = [];
       this.page = 0;
@@ -100,11 +106,12 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
     try {
       await more.run(async () => {
         this.safeRefresh();
-        const reply = await this.latest.run(() => this.loadCurrentPage(next, false));
+        const reply = await runLatest(this, this.latest, () => this.loadCurrentPage(next, false));
         if (reply.current && more === this.more) this.arrived(next, reply.value, false);
       });
     } catch (e) {
       if (more !== this.more) return;
+      reportLoadFailure(this, e, this.quietFailures);
       this.error = e;
       throw e;
     } finally {

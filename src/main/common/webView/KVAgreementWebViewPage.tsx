@@ -1,30 +1,11 @@
-import { useContext, useState } from 'react';
-import { AgreementUpdateReq } from '@/bean/agreementBean';
+import { useContext } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
-import { ExceptionExt } from '@/net/ExceptionExt';
-import { httpApi } from '@/net/httpApi';
 import { NavigatorContext, navKey, useRoute } from '@/routes/navigator';
-import { BusyAction } from '@/utils/guards/busyAction';
 import { JumpUtils } from '@/utils/jumpUtils';
-import { Toast } from '@/utils/toast/Toast';
+import { useScreenModel } from '@/utils/provider/provider';
+import { KVAgreementWebViewModel } from './KVAgreementWebViewModel';
 import { SanitizedHtmlView } from './SanitizedHtmlView';
 import './kvAgreementWebView.css';
-
-/** Binds the agreement at the back-end; false after a toast of why not. */
-export async function requestAgreementUpdate(
-  agreementId: Int | null,
-  agreeMode: Int | null,
-): Promise<boolean> {
-  const request = new AgreementUpdateReq();
-  request.agreementId = agreementId;
-  request.agreeMode = agreeMode;
-  try {
-    return (await httpApi.bindAgreement(request)).success === true;
-  } catch (e) {
-    Toast.showToast(ExceptionExt.getMsgByObject(e) || '未知错误');
-    return false;
-  }
-}
 
 const LINK_STYLE = 'a{text-decoration:none}';
 
@@ -48,13 +29,12 @@ export function KVAgreementWebViewPage({
 }: KVAgreementWebViewPageProps) {
   const route = useRoute();
   const navigator = useContext(NavigatorContext) ?? navKey.currentState;
-  const [busy] = useState(() => new BusyAction());
+  const model = useScreenModel(() => new KVAgreementWebViewModel(agreementId, agreeMode));
   const closeRoute = () => {
     if (navigator !== null && route !== null && navigator.routes.length > 1) navigator.popRoute(route);
   };
   const agree = () =>
-    busy.run(async () => {
-      if (!(await requestAgreementUpdate(agreementId, agreeMode))) return;
+    model.agree(async () => {
       closeRoute();
       await new JumpUtils(navigator).to(url, { name: title });
     });

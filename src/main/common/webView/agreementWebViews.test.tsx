@@ -6,7 +6,7 @@ import { installBridgeServices } from '@/main/app/bridgeServices';
 import { BaseResp } from '@/bean/baseResp';
 import { hostApp } from '@/channel/HostApp';
 import { OnlineFindOriginalOrderBean, OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
-import { ResponseException } from '@/net/exceptions';
+import { ResponseException, SignedOutException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { FakeWebContainer, withBridgeHost } from '@/testing/fakeWebContainer';
@@ -103,6 +103,21 @@ describe('the agreement card', () => {
     );
     expect(names()).toEqual(['root', 'webViewPage']);
     expect(navigator.top!.arguments).toMatchObject({ title: '合作伙伴', url: 'https://partner.test/home' });
+  });
+
+  it('leaves a signed-out failure to the one toast of the request layer', async () => {
+    vi.spyOn(httpApi, 'bindAgreement').mockImplementation(() => {
+      // what the request layer does while signed out: toasts once per sign-out, marks the failure shown
+      Toast.showToast('前往登录');
+      const failure = new SignedOutException(null);
+      failure.alreadyShown = true;
+      return Promise.reject(failure);
+    });
+    mount(card);
+    fireEvent.click(screen.getByText('同意'));
+    await flush();
+    expect(toasts).toEqual(['前往登录']);
+    expect(names()).toEqual(['root', 'kvThirdWebViewPage']);
   });
 
   it('keeps the card and shows why when the binding fails; "不同意" closes it', async () => {

@@ -3,9 +3,10 @@ import type { AgreementBean } from '@/bean/agreementBean';
 import { AgreementUpdateReq } from '@/bean/agreementBean';
 import type { AgreementInfoBean } from '@/bean/agreementListBean';
 import type { Int } from '@/bean/base/jsonValue';
+import { bindAgreement } from '@/main/common/webView/KVAgreementWebViewModel';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
-import { showRequestError } from '@/utils/toast/Toast';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
 /** Which agreements an update sheet is about: 0 both, 1 the service agreement, 2 the privacy policy. */
 export type UpdateKind = 0 | 1 | 2;
@@ -21,26 +22,28 @@ export function updateKindOf(bean: AgreementBean): UpdateKind | null {
 }
 
 /** The agreement checks and acceptances of a signed-in user; each failure shows its own toast. */
-export class AgreementUpdateViewModel {
+export class AgreementUpdateViewModel extends BaseChangeNotifier {
   /** Whether the service agreement or the privacy policy changed since the user last agreed. */
   async requestAgreement(): Promise<AgreementBean | null> {
-    try {
-      return (await httpApi.getAgreementIsUpdate(new BaseBean())).data ?? null;
-    } catch (e) {
-      showRequestError(e);
-      return null;
-    }
+    let bean: AgreementBean | null = null;
+    await this.load(
+      'check',
+      () => httpApi.getAgreementIsUpdate(new BaseBean()),
+      (reply) => (bean = reply.data ?? null),
+    );
+    return bean;
   }
 
   /** The agreements waiting to be shown; none in degraded mode, without asking. */
   async requestAgreementList(): Promise<AgreementInfoBean[]> {
     if (KVPageLocalCache._getInstance().isDemotion) return [];
-    try {
-      return (await httpApi.getAgreementList(new BaseBean())).data ?? [];
-    } catch (e) {
-      showRequestError(e);
-      return [];
-    }
+    let list: AgreementInfoBean[] = [];
+    await this.load(
+      'list',
+      () => httpApi.getAgreementList(new BaseBean()),
+      (reply) => (list = reply.data ?? []),
+    );
+    return list;
   }
 
   /** Consent to the changed agreements of an update sheet. */
@@ -64,12 +67,7 @@ export class AgreementUpdateViewModel {
     return this.bind(req);
   }
 
-  private async bind(req: AgreementUpdateReq): Promise<boolean> {
-    try {
-      return (await httpApi.bindAgreement(req)).success === true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+  private bind(req: AgreementUpdateReq): Promise<boolean> {
+    return bindAgreement(this, req);
   }
 }

@@ -2,7 +2,7 @@ import { LoginVerReq } from '@/bean/loginBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { Countdown } from '../countdown';
 
 const COUNTDOWN = 60;
@@ -54,17 +54,15 @@ export class OpenQuadroxViewModel extends BaseChangeNotifier {
     const req = new LoginVerReq();
     req.phone = phone;
     req.scene = QUADRIX_SCENE;
-    try {
-      await httpApi.getVerificationCode(req);
-    } catch (e) {
-      showRequestError(e);
-      this.sending = false;
-      this.safeRefresh();
-      return;
-    }
-    if (this.isDisposed) return;
-    this.countdown.start(COUNTDOWN);
-    this.showLeft(this.countdown.secondsLeft());
+    await this.load(
+      'code',
+      () => httpApi.getVerificationCode(req),
+      () => {
+        this.countdown.start(COUNTDOWN);
+        this.showLeft(this.countdown.secondsLeft());
+      },
+      { failed: () => (this.sending = false) },
+    );
   }
 
   /** From 60 down to 1, then the button is free again. */

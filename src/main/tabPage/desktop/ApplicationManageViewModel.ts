@@ -24,21 +24,19 @@ export class ApplicationManageViewModel extends BaseChangeNotifier {
     request.updateShopId = session.user()?.shopId ?? null;
     request.showChildMenu = true;
     request.parentCode = 'desktop';
-    try {
-      this.groups = (await httpApi.changeCurrentShop(request)).data ?? [];
-    } catch (e) {
-      showRequestError(e);
-    }
-    this.safeRefresh();
+    await this.load(
+      'groups',
+      () => httpApi.changeCurrentShop(request),
+      (reply) => (this.groups = reply.data ?? []),
+    );
   }
 
   async loadCommonMenuList(): Promise<void> {
-    try {
-      this.commonList = (await httpApi.commonMenuList(new BaseBean())).data ?? [];
-    } catch (e) {
-      showRequestError(e);
-    }
-    this.safeRefresh();
+    await this.load(
+      'common',
+      () => httpApi.commonMenuList(new BaseBean()),
+      (reply) => (this.commonList = reply.data ?? []),
+    );
   }
 
   /** Whether an application is one of the common ones. */

@@ -34,7 +34,7 @@ function ApplicationCell({ application, sign, editing, model }: CellProps) {
   const shown: EditSign = sign === '+' && model.isCommon(application) ? '' : sign;
   const onTap = () => {
     if (!editing) {
-      void openApp(application, new JumpUtils(route));
+      void openApp(application, new JumpUtils(route), model);
     } else if (shown === '+') {
       if (model.commonList.length >= MAX_DESKTOP_APPS) Toast.showToast('最多只能加14个应用');
       else void model.requestCommonMenuEdit(application, '+');

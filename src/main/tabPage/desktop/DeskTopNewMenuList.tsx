@@ -4,10 +4,11 @@ import { useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { AppCell, appIcon } from './AppCell';
 import { DeskTopContractExpiresTip } from './deskTopContractExpiresTip';
 import { DesktopBanner, DeskTopActivityView, DeskTopMessageView } from './deskTopModules';
-import { getGuanyuanBiUrl } from './DeskTopNewReport';
+import { getGuanyuanBiUrl } from './biPage';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { gridCellCount } from './desktopLayout';
 import './deskTopMenu.css';
@@ -26,11 +27,15 @@ export function trackAppTap(entry: MenuListBean): void {
 }
 
 /** Opens an application: the BI page from its token call, any other by its link (when that closes). */
-export async function openApp(entry: MenuListBean, jump: JumpUtils): Promise<boolean> {
+export async function openApp(
+  entry: MenuListBean,
+  jump: JumpUtils,
+  model: BaseChangeNotifier,
+): Promise<boolean> {
   trackAppTap(entry);
   const name = entry.name ?? '';
   if (name === BI_APP_NAME) {
-    await getGuanyuanBiUrl(jump, name);
+    await getGuanyuanBiUrl(model, jump, name);
     return false;
   }
   await jump.to(entry.linkUrl ?? '', { name });
@@ -63,7 +68,7 @@ function CommonMenuCard() {
         name={entry.name ?? ''}
         count={entry.unReadNum}
         onTap={async () => {
-          if (await openApp(entry, jump)) void model.loadCommonMenuList();
+          if (await openApp(entry, jump, model)) void model.loadCommonMenuList();
         }}
       />
     );

@@ -1,12 +1,10 @@
 import { type MouseEvent, useState } from 'react';
-import { BaseBean } from '@/bean/base/BaseBean';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { httpApi } from '@/net/httpApi';
 import { useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
-import { LogUtils } from '@/utils/LogUtils';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { getGuanyuanBiUrl } from './biPage';
 import { DeskTopReportDialog } from './DeskTopReportDialog';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import './deskTopReport.css';
@@ -18,16 +16,6 @@ const CHIPS: Array<[string, AnalysisRange]> = [
 ];
 const WHITE = 0xffffffff;
 const NUMBER_FONT = 'KVFD_Number_Black';
-
-/** The business-intelligence page whose address the back-end hands out; nothing when it gives none. */
-export async function getGuanyuanBiUrl(jump: JumpUtils, title = '经营BI'): Promise<void> {
-  try {
-    const url = (await httpApi.thoughtsToken(new BaseBean())).data;
-    if (url !== null && url !== undefined) await jump.to(String(url), { name: title });
-  } catch (e) {
-    LogUtils.d('thoughtsToken: ' + String(e));
-  }
-}
 
 const missing = (value: string | null | undefined): value is null | undefined | '' =>
   value === null || value === undefined || value.trim() === '';
@@ -69,17 +57,13 @@ export function DeskTopNewReport() {
   const chooseRange = (next: AnalysisRange) => void model.loadTotalAnalysisBySelector(next);
   const openScope = async () => {
     setArrowUp(true);
-    const choose = (value: number) => {
-      model.analysisScope = value;
-      model.notify();
-      void model.loadTotalAnalysis();
-    };
+    const choose = (value: number) => void model.chooseAnalysisScope(value);
     await showBottomDialogCallback(<DeskTopReportDialog scope={model.analysisScope} onChoose={choose} />);
     setArrowUp(false);
   };
 
   return (
-    <div className="kv-report" onClick={() => void getGuanyuanBiUrl(new JumpUtils(route))}>
+    <div className="kv-report" onClick={() => void getGuanyuanBiUrl(model, new JumpUtils(route))}>
       <div className="kv-report__header" onClick={stop(() => void openScope())}>
         {scope >= 2 && (
           <span className="kv-report__count">

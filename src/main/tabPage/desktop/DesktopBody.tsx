@@ -51,18 +51,15 @@ function Buoy({ motion }: { motion: BuoyMotion }) {
 /** The current shop's guide page, while the shop needs it (one at a time, until the body closes). */
 function useShopGuide(): void {
   useEffect(() => {
-    let closed = false;
     const shops = new KVCommonViewModel();
     void shops.getCurrentShop().then((shop) =>
       openShopGuide(
         shop,
         () => shops.getCurrentShop(),
-        () => closed,
+        () => shops.isDisposed,
       ),
     );
-    return () => {
-      closed = true;
-    };
+    return () => shops.dispose();
   }, []);
 }
 

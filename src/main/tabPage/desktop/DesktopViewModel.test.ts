@@ -80,6 +80,15 @@ describe('stored copies and replies', () => {
     ]);
   });
 
+  it('takes a stored text that is JSON but no record (an array) for no copy', async () => {
+    LocalStorage.set(DesktopCacheKeys.changeCurrentShop, '[1,2]');
+    const seen: Array<Array<string | null | undefined>> = [];
+    model.addListener(() => seen.push(codes(model.modules)));
+    await model.loadMenuData();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('_analysisModel');
+  });
+
   it('keeps the stored modules text when the reply has no modules', async () => {
     storeModules([[104, '_analysisModel']]);
     const before = LocalStorage.get(DesktopCacheKeys.changeCurrentShop);

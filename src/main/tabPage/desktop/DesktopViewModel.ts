@@ -12,7 +12,6 @@ import { type ShopListBean, ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { AnalysisRange, AnalysisReq, TotalAnalysisBean, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -27,12 +26,10 @@ import {
   fillShopListReq,
   findCurrentShop,
   firstMessagesReq,
-  readStored,
   shopClosedReq,
   todayStamp,
   visitRecordReq,
   visitedReq,
-  writeStored,
 } from './desktopStore';
 import { DesktopPopups } from './desktopPopups';
 import { session } from '@/net/session';
@@ -49,8 +46,15 @@ export const PLACEHOLDER_MENU_TYPE = 9999;
 const user = () => session.user();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
 
-type Slot = 'modules' | 'shops' | 'analysis' | 'commonMenu' | 'guide' | 'closing' | 'messages';
-type ModuleSlot = 'banner' | 'activity' | 'buoy';
+/** The common menu of a successful reply: an empty list gives the placeholder that shows the view-all cell. */
+function commonMenuOf(data: MenuListBean[] | null | undefined): MenuListBean[] {
+  if (data === null || data === undefined) return [];
+  if (data.length > 0) return data;
+  const placeholder = new MenuListBean();
+  placeholder.id = PLACEHOLDER_MENU_TYPE;
+  placeholder.type = PLACEHOLDER_MENU_TYPE;
+  return [placeholder];
+}
 
 /**
  * Everything the desktop tab shows, loaded per shop: each load shows the stored copy of its last reply
@@ -58,8 +62,6 @@ type ModuleSlot = 'banner' | 'activity' | 'buoy';
  * newest reply counts (a range tapped twice, a shop switched while the old shop's replies are coming).
  */
 export class DesktopViewModel extends BaseChangeNotifier {
-  /** Set when the desktop page discards the model: loads return at once, nothing is notified. */
-  closed = false;
   modules: MenuListBean[] = [];
   shopList: ShopListBean[] = [];
   allShopsReported = true;
@@ -77,38 +79,13 @@ export class DesktopViewModel extends BaseChangeNotifier {
   messages: MessageBean[] = [];
   readonly popups = new DesktopPopups(this);
 
-  private readonly latest = new Map<Slot | ModuleSlot, LatestRequest>();
-
   /** Starts the full load; the page calls it once the model is made. */
   start(): void {
     void this.loadAllData();
   }
 
-  /** The newest load of a kind; older replies (and their failures) are dropped. */
-  private newest<T>(slot: Slot | ModuleSlot, load: () => Promise<T>) {
-    let guard = this.latest.get(slot);
-    if (guard === undefined) this.latest.set(slot, (guard = new LatestRequest()));
-    return guard.run(load);
-  }
-
-  /** Notifies the views, unless the model is closed. */
-  notify(): void {
-    if (!this.closed) this.notifyListeners();
-  }
-
-  /** A failed load: its message, the state it would have set keeps its value. */
-  fail(error: unknown): void {
-    if (!this.closed) showRequestError(error);
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    for (const guard of this.latest.values()) guard.cancel();
-    super.dispose();
-  }
-
   async loadAllData(): Promise<void> {
-    if (this.closed) return;
+    if (this.isDisposed) return;
     await this.loadMenuData();
     await this.loadShopList();
     if (this.hasAnalysisModel) void this.loadTotalAnalysis();
@@ -117,7 +94,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
     void this.queryShopIsClosedByCode();
     void this.popups.loadPopupMessage();
     void this.popups.loadColdStartPopupMessage();
-    this.notify();
+    this.notifyListeners();
   }
 
   get hasAnalysisModel(): boolean {
@@ -156,54 +133,40 @@ export class DesktopViewModel extends BaseChangeNotifier {
   }
 
   async loadMenuData(): Promise<void> {
-    if (this.closed) return;
-    const stored = readStored(Keys.changeCurrentShop, MenuListResp);
-    if (stored !== null) {
-      this.modules = stored.data ?? [];
-      this.startModuleLoads(false);
-      this.notify();
-    }
     const request = desktopMenuReq(user());
-    try {
-      const got = await this.newest('modules', () => httpApi.changeCurrentShop(request));
-      if (!got.current || this.closed) return;
-      this.modules = got.value.data ?? [];
-      if (this.modules.length > 0) writeStored(Keys.changeCurrentShop, got.value);
-      this.activity = new ActivityDataReq();
-      this.messages = [];
-      this.bannerList = [];
-      this.buoyList = [];
-      this.startModuleLoads(true);
-      void this.loadBuoyData();
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'modules',
+      () => httpApi.changeCurrentShop(request),
+      (reply, fromStore) => {
+        this.modules = reply.data ?? [];
+        if (fromStore) return this.startModuleLoads(false);
+        this.activity = new ActivityDataReq();
+        this.messages = [];
+        this.bannerList = [];
+        this.buoyList = [];
+        this.startModuleLoads(true);
+        void this.loadBuoyData();
+      },
+      {
+        stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
+      },
+    );
   }
 
   async loadShopList(): Promise<void> {
-    if (this.closed) return;
     const current = user();
-    const stored = readStored(Keys.queryShopListByUserCode, ShopListResp);
-    if (stored !== null) {
-      this.shopList = stored.data ?? [];
-      this.allShopsReported = allShopsReported(current, this.shopList);
-      this.notify();
-    }
     const request = fillShopListReq(new ShopListReq(), current);
-    try {
-      const got = await this.newest('shops', () => httpApi.queryShopListByUserCode(request));
-      if (!got.current || this.closed) return;
-      if (got.value.data) {
-        this.shopList = got.value.data;
-        writeStored(Keys.queryShopListByUserCode, got.value);
-      }
-      this.allShopsReported = allShopsReported(current, this.shopList);
-      this.keepCurrentShop();
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'shops',
+      () => httpApi.queryShopListByUserCode(request),
+      (reply, fromStore) => {
+        // a reply without shops keeps the list shown
+        if (fromStore || reply.data) this.shopList = reply.data ?? [];
+        this.allShopsReported = allShopsReported(current, this.shopList);
+        if (!fromStore) this.keepCurrentShop();
+      },
+      { stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null } },
+    );
   }
 
   /** The app's stored current shop follows the listed one, told to the back-end only when it changed. */
@@ -215,161 +178,132 @@ export class DesktopViewModel extends BaseChangeNotifier {
   }
 
   async loadTotalAnalysis(): Promise<void> {
-    if (this.closed) return;
-    const stored = readStored(Keys.queryAppAnalysisV1, TotalAnalysisResp);
-    if (stored !== null) {
-      this.analysis = stored.data ?? null;
-      this.notify();
-    }
     const codes =
       this.analysisScope === 1 ? [user()?.shopCode ?? ''] : this.shopList.map((shop) => shop.shopCode ?? '');
-    if (codes.length === 0) return;
     const request = new AnalysisReq();
     request.buildTotalAnalysisReq(codes, this.selectedRange);
-    try {
-      const got = await this.newest('analysis', () => httpApi.queryAppAnalysis(request));
-      if (!got.current || this.closed) return;
-      this.analysis = got.value.data ?? new TotalAnalysisBean();
-      if (got.value.data) writeStored(Keys.queryAppAnalysisV1, got.value);
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'analysis',
+      () => httpApi.queryAppAnalysis(request),
+      (reply, fromStore) => (this.analysis = reply.data ?? (fromStore ? null : new TotalAnalysisBean())),
+      {
+        stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
+        // scope 2 without listed shops asks for nothing
+        send: codes.length > 0,
+      },
+    );
   }
 
   /** A range chip: the chip follows the model's range at once, the figures when they arrive. */
   loadTotalAnalysisBySelector(range: AnalysisRange): Promise<void> {
     this.selectedRange = range;
-    this.notify();
+    this.notifyListeners();
+    return this.loadTotalAnalysis();
+  }
+
+  /** The report's scope sheet: the chosen scope shows at once, its figures when they arrive. */
+  chooseAnalysisScope(scope: number): Promise<void> {
+    this.analysisScope = scope;
+    this.notifyListeners();
     return this.loadTotalAnalysis();
   }
 
   async loadCommonMenuList(): Promise<void> {
-    if (this.closed) return;
-    const stored = readStored(Keys.commonMenuList, MenuListResp);
-    if (stored !== null) {
-      this.commonMenuList = stored.data ?? [];
-      this.notify();
-    }
-    if (demotion()) return;
-    try {
-      const got = await this.newest('commonMenu', () => httpApi.commonMenuList(new BaseBean()));
-      if (!got.current || this.closed) return;
-      const reply = got.value;
-      if (reply.success === true) {
-        if (reply.data === null || reply.data === undefined) {
-          this.commonMenuList = [];
-          writeStored(Keys.commonMenuList, reply);
-        } else if (reply.data.length > 0) {
-          this.commonMenuList = reply.data;
-          writeStored(Keys.commonMenuList, reply);
-        } else {
-          const placeholder = new MenuListBean();
-          placeholder.id = PLACEHOLDER_MENU_TYPE;
-          placeholder.type = PLACEHOLDER_MENU_TYPE;
-          this.commonMenuList = [placeholder];
-        }
-      }
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'commonMenu',
+      () => httpApi.commonMenuList(new BaseBean()),
+      (reply, fromStore) => {
+        if (fromStore) this.commonMenuList = reply.data ?? [];
+        else if (reply.success === true) this.commonMenuList = commonMenuOf(reply.data);
+      },
+      {
+        // an empty list shows the placeholder, and the stored list stays for the next start
+        stored: {
+          key: Keys.commonMenuList,
+          reply: MenuListResp,
+          keep: (r) => r.success === true && r.data?.length !== 0,
+        },
+        send: !demotion(),
+      },
+    );
   }
 
   async getMallGuideByAllProcess(): Promise<void> {
-    if (this.closed) return;
-    const stored = readStored(Keys.getMallGuideByAllProcess, GetMallGuideByAllProcessResp);
-    if (stored !== null) {
-      this.mallGuide = stored.data ?? null;
-      this.notify();
-    }
-    if (demotion()) return;
-    try {
-      const got = await this.newest('guide', () => httpApi.getMallGuideByAllProcess(new BaseBean()));
-      if (!got.current || this.closed) return;
-      if (got.value.success === true) {
-        this.mallGuide = got.value.data ?? null;
-        writeStored(Keys.getMallGuideByAllProcess, got.value);
-      }
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'guide',
+      () => httpApi.getMallGuideByAllProcess(new BaseBean()),
+      (reply, fromStore) => {
+        if (fromStore || reply.success === true) this.mallGuide = reply.data ?? null;
+      },
+      {
+        stored: {
+          key: Keys.getMallGuideByAllProcess,
+          reply: GetMallGuideByAllProcessResp,
+          keep: (r) => r.success === true,
+        },
+        send: !demotion(),
+      },
+    );
   }
 
   async getMessage(): Promise<void> {
-    if (this.closed) return;
-    const stored = readStored(Keys.queryMessageList, MessageResp);
-    if (stored !== null) {
-      this.messages = stored.data?.list ?? [];
-      this.notify();
-    }
-    if (demotion()) return;
     const request = firstMessagesReq(user());
-    try {
-      const got = await this.newest('messages', () => httpApi.queryMessageList(request));
-      if (!got.current || this.closed) return;
-      this.messages = got.value.data?.list ?? [];
-      if (got.value.data) writeStored(Keys.queryMessageList, got.value);
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'messages',
+      () => httpApi.queryMessageList(request),
+      (reply) => (this.messages = reply.data?.list ?? []),
+      {
+        stored: { key: Keys.queryMessageList, reply: MessageResp, keep: (r) => r.data != null },
+        send: !demotion(),
+      },
+    );
   }
 
   async loadBannerData(position: Int | null): Promise<void> {
-    if (this.closed) return;
     const request = bannerReq(user());
     request.position = position;
-    try {
-      const got = await this.newest('banner', () => httpApi.queryBanner(request));
-      if (!got.current || this.closed) return;
-      if (got.value.data) this.bannerList = got.value.data;
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'banner',
+      () => httpApi.queryBanner(request),
+      (reply) => {
+        if (reply.data) this.bannerList = reply.data;
+      },
+    );
   }
 
   async loadActivityHostData(position: Int | null): Promise<void> {
-    if (this.closed || demotion()) return;
+    if (demotion()) return;
     const request = bannerReq(user());
     request.position = position;
-    try {
-      const got = await this.newest('activity', () => httpApi.queryActivity(request));
-      if (!got.current || this.closed) return;
-      this.activity = got.value.data ?? new ActivityDataReq();
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'activity',
+      () => httpApi.queryActivity(request),
+      (reply) => (this.activity = reply.data ?? new ActivityDataReq()),
+    );
   }
 
   async loadBuoyData(): Promise<void> {
-    if (this.closed || demotion()) return;
+    if (demotion()) return;
     const request = bannerReq(user());
     request.code = BUOY_CODE;
-    try {
-      const got = await this.newest('buoy', () => httpApi.queryBanner(request));
-      if (!got.current || this.closed) return;
-      if (got.value.data) this.buoyList = got.value.data;
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'buoy',
+      () => httpApi.queryBanner(request),
+      (reply) => {
+        if (reply.data) this.buoyList = reply.data;
+      },
+    );
   }
 
   async queryShopIsClosedByCode(): Promise<void> {
-    if (this.closed) return;
     const request = shopClosedReq(user());
-    try {
-      const got = await this.newest('closing', () => httpApi.queryShopIsClosedByCode(request));
-      if (!got.current) return;
-      if (got.value.data) this.closingNotice = got.value.data.topText ?? '';
-    } catch (e) {
-      this.fail(e);
-    }
-    this.notify();
+    await this.load(
+      'closing',
+      () => httpApi.queryShopIsClosedByCode(request),
+      (reply) => {
+        if (reply.data) this.closingNotice = reply.data.topText ?? '';
+      },
+    );
   }
 
   /** The visit check of a tapped banner, hot spot or buoy; false also for a failed check. */

@@ -4,6 +4,7 @@ import { DeleteMessageListReq, QueryMessageListReq } from '@/bean/req/queryMessa
 import type { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { reportLoadFailure } from '@/utils/provider/loadStep';
 import { DeskTopColdStart, sameInt } from './desktopStore';
 import type { DesktopViewModel } from './DesktopViewModel';
 
@@ -56,28 +57,27 @@ export class DesktopPopups {
     query: (request: QueryMessageListReq) => Promise<QueryPopupMessageResp>,
     kept: () => MessageBean[] = () => [],
   ): Promise<void> {
-    if (this.model.closed) return;
+    if (this.model.isDisposed) return;
     if (loaded()) {
       const messages = kept();
       if (messages.length > 0) this.setKind(kind, messages, true);
-      this.model.notify();
+      this.model.notifyListeners();
       return;
     }
-    try {
-      const reply = await query(popupRequest());
-      // a model closed meanwhile shows nothing, so the run-wide flag stays clear for the next desktop
-      if (this.model.closed) return;
-      const messages = reply.data ?? [];
-      if (messages.length > 0) {
-        this.setKind(kind, messages, true);
-        markLoaded();
-      } else {
-        this.setKind(kind, [], this.visibleOf(kind));
-      }
-    } catch (e) {
-      this.model.fail(e);
-    }
-    this.model.notify();
+    // a model disposed meanwhile shows nothing, so the run-wide flag stays clear for the next desktop
+    await this.model.load(
+      `popups${kind}`,
+      () => query(popupRequest()),
+      (reply) => {
+        const messages = reply.data ?? [];
+        if (messages.length > 0) {
+          this.setKind(kind, messages, true);
+          markLoaded();
+        } else {
+          this.setKind(kind, [], this.visibleOf(kind));
+        }
+      },
+    );
   }
 
   loadPopupMessage(): Promise<void> {
@@ -108,11 +108,11 @@ export class DesktopPopups {
   hidePopupMessage(id: Int | null | undefined, kind: number): void {
     this.setKind(kind, this.messagesOf(kind), false);
     void this.deletePopupMessage(id, kind);
-    this.model.notify();
+    this.model.notifyListeners();
   }
 
   async deletePopupMessage(id: Int | null | undefined, kind: number): Promise<void> {
-    if (this.model.closed || id === null || id === undefined) return;
+    if (this.model.isDisposed || id === null || id === undefined) return;
     const messages = this.messagesOf(kind);
     const index = messages.findIndex((message) => sameInt(message.id, id));
     if (index >= 0) {
@@ -120,7 +120,7 @@ export class DesktopPopups {
       this.setKind(kind, remaining, remaining.length > 0 || this.visibleOf(kind));
     }
     if (kind === ALWAYS_POPUP_KIND) {
-      this.model.notify();
+      this.model.notifyListeners();
       return;
     }
     const user = session.user();
@@ -132,7 +132,7 @@ export class DesktopPopups {
     try {
       await httpApi.deletePopMessageByType(request);
     } catch (e) {
-      this.model.fail(e);
+      reportLoadFailure(this.model, e);
     }
     await this.loadPopupMessage();
   }

@@ -1,4 +1,3 @@
-import type { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
 import { BannerRecordReq, BannerReq, BannerVisitedReq } from '@/bean/bannerBean';
 import type { LoginBean } from '@/bean/loginBean';
@@ -64,23 +63,6 @@ export class DeskTopColdStart {
   static resetForTest(): void {
     DeskTopColdStart.instance = null;
   }
-}
-
-/** The stored copy of a reply; null for none or for a text that is not a readable record. */
-export function readStored<R extends BaseBean>(key: string, Reply: new () => R): R | null {
-  const text = LocalStorage.get(key);
-  if (text === '') return null;
-  try {
-    const reply = new Reply();
-    reply.loadJsonString(text);
-    return reply;
-  } catch {
-    return null;
-  }
-}
-
-export function writeStored(key: string, reply: BaseBean): void {
-  LocalStorage.set(key, reply.toJsonString());
 }
 
 /** Whether two whole numbers are the same; null matches nothing. */

@@ -63,7 +63,7 @@ describe('turnover report', () => {
     expect(screen.getAllByText('-')).toHaveLength(4);
     act(() => {
       model.analysis = Object.assign(new TotalAnalysisBean(), { amount_receivable: '1234.5', orders: '12' });
-      model.notify();
+      model.notifyListeners();
     });
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getByText('1234')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('turnover report', () => {
         orders,
         grossprofit: profit,
       });
-      model.notify();
+      model.notifyListeners();
     });
     const figures = [
       '.kv-report__amount',

@@ -41,13 +41,13 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
   }
 
   async loadShopList(): Promise<void> {
-    try {
-      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
-      if (reply.data) this.shopList = reply.data;
-    } catch (e) {
-      showRequestError(e);
-    }
-    this.safeRefresh();
+    await this.load(
+      'shops',
+      () => httpApi.queryShopListByUserCode(shopListRequest()),
+      (reply) => {
+        if (reply.data) this.shopList = reply.data;
+      },
+    );
   }
 
   /** A shop dropped in another place: shown there at once, then the whole order is saved. */
@@ -89,16 +89,17 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
 
   /** The current shop as the back-end lists it now; an empty record (after a toast) when it cannot. */
   async getCurrentShop(): Promise<ShopListBean> {
-    try {
-      const reply = await httpApi.queryShopListByUserCode(shopListRequest());
-      const shopId = session.user()?.shopId;
-      const id = shopId === null || shopId === undefined ? null : String(shopId);
-      const shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
-      if (shop !== undefined) return shop;
-      Toast.showToast('未知错误');
-    } catch (e) {
-      showRequestError(e);
-    }
-    return new ShopListBean();
+    let shop: ShopListBean | undefined;
+    const listed = await this.load(
+      'current',
+      () => httpApi.queryShopListByUserCode(shopListRequest()),
+      (reply) => {
+        const shopId = session.user()?.shopId;
+        const id = shopId === null || shopId === undefined ? null : String(shopId);
+        shop = (reply.data ?? []).find((s) => s.shopInfoId === id);
+      },
+    );
+    if (listed && shop === undefined) Toast.showToast('未知错误');
+    return shop ?? new ShopListBean();
   }
 }

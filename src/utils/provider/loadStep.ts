@@ -1,0 +1,134 @@
+import type { BaseBean } from '@/bean/base/BaseBean';
+import { pipelineHooks } from '@/net/pipelineHooks';
+import { type Latest, LatestRequest } from '@/utils/guards/latestRequest';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { showRequestError } from '@/utils/toast/Toast';
+
+/** The model a load belongs to: once it is disposed, nothing of a load shows any more. */
+export interface LoadOwner {
+  readonly isDisposed: boolean;
+}
+
+/** Where a load keeps the JSON text of its last reply, and its own rule for replacing it. */
+export interface StoredReply<R extends BaseBean> {
+  key: string;
+  /** The reply record the stored text is read into. */
+  reply: new () => R;
+  /** Whether a reply replaces the stored text. */
+  keep: (reply: R) => boolean;
+}
+
+export interface LoadOptions<R> {
+  /** Shows the stored copy first and rewrites it by its rule (stale-while-revalidate). */
+  stored?: R extends BaseBean ? StoredReply<R> : never;
+  /** false shows the stored copy only and asks nothing (degraded mode, nothing to ask for). */
+  send?: boolean;
+  /** No toast for a failure (it still reaches `failed`). */
+  quiet?: boolean;
+  /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows. */
+  overlay?: boolean;
+  /** Runs after a failure was shown (or, when quiet, was not), while the model lives. */
+  failed?: (error: unknown) => void;
+}
+
+/**
+ * The stored copy of a reply; null for none, and for a text that is not a JSON object (an array would
+ * read as an empty record and wipe what the screen shows).
+ */
+export function readStored<R extends BaseBean>(key: string, Reply: new () => R): R | null {
+  const text = LocalStorage.get(key);
+  if (!text.trimStart().startsWith('{')) return null;
+  try {
+    const reply = new Reply();
+    reply.loadJsonString(text);
+    return reply;
+  } catch {
+    return null;
+  }
+}
+
+export function writeStored(key: string, reply: BaseBean): void {
+  LocalStorage.set(key, reply.toJsonString());
+}
+
+/** Shows a load's failure unless the load is quiet or its model is gone; the request layer's own toasts stay single. */
+export function reportLoadFailure(owner: LoadOwner, error: unknown, quiet = false): void {
+  if (!quiet && !owner.isDisposed) showRequestError(error);
+}
+
+/**
+ * Runs a request as the newest of its guard. Stale, or finished after the model was disposed: not
+ * current, and a failure is dropped as well.
+ */
+export async function runLatest<T>(
+  owner: LoadOwner,
+  guard: LatestRequest,
+  request: () => Promise<T>,
+  overlay = false,
+): Promise<Latest<T>> {
+  if (owner.isDisposed) return { current: false };
+  try {
+    const got = await guard.run(overlay ? () => pipelineHooks.runWithLoading(request) : request);
+    return owner.isDisposed ? { current: false } : got;
+  } catch (e) {
+    if (owner.isDisposed) return { current: false };
+    throw e;
+  }
+}
+
+/** The newest-request guards of a model, one per slot, cancelled together when the model ends. */
+export class LoadSlots {
+  private readonly guards = new Map<string, LatestRequest>();
+
+  get(slot: string): LatestRequest {
+    let guard = this.guards.get(slot);
+    if (guard === undefined) this.guards.set(slot, (guard = new LatestRequest()));
+    return guard;
+  }
+
+  cancelAll(): void {
+    for (const guard of this.guards.values()) guard.cancel();
+  }
+}
+
+/**
+ * One load: the stored copy first (then `notify`), the request as the newest of its slot, `apply` with
+ * the reply, the stored text rewritten by its rule, and `notify` once at the end. A superseded load, or
+ * one that ends after the model was disposed, applies, stores, shows and notifies nothing. A failed
+ * request leaves the state as it was; its failure (or one thrown by `apply`) is shown through
+ * `showRequestError`. Resolves true when the reply was applied.
+ */
+export async function runLoad<R>(
+  owner: LoadOwner,
+  guard: LatestRequest,
+  notify: () => void,
+  request: () => Promise<R>,
+  apply: (reply: R, fromStore: boolean) => void,
+  options: LoadOptions<R> = {},
+): Promise<boolean> {
+  if (owner.isDisposed) return false;
+  const stored = options.stored as StoredReply<R & BaseBean> | undefined;
+  if (stored !== undefined) {
+    const copy = readStored(stored.key, stored.reply);
+    if (copy !== null) {
+      apply(copy, true);
+      notify();
+    }
+  }
+  if (options.send === false) return false;
+  let applied = false;
+  try {
+    const got = await runLatest(owner, guard, request, options.overlay);
+    if (!got.current) return false;
+    apply(got.value, false);
+    applied = true;
+    const reply = got.value as R & BaseBean;
+    if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply);
+  } catch (e) {
+    if (owner.isDisposed) return false;
+    reportLoadFailure(owner, e, options.quiet);
+    options.failed?.(e);
+  }
+  notify();
+  return applied;
+}
