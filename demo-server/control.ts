@@ -13,6 +13,8 @@ export interface DemoControl {
   failNext?: Array<Partial<FailRule>>;
   /** What the version check offers from now on. */
   upgrade?: UpgradeOffer;
+  /** Whether a shop has placed its first order ("isFirstCargo"); false shows the first-order prompt. */
+  firstCargo?: { shopInfoId: string; done: boolean };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -35,10 +37,10 @@ function parseRule(raw: unknown): FailRule {
 /** Validates the whole request before changing anything, so a bad control leaves the state as it was. */
 export function applyControl(state: DemoState, input: unknown): void {
   if (!isRecord(input)) throw new ControlError('control must be a JSON object');
-  const known = ['encryption', 'expireTokens', 'failNext', 'upgrade'];
+  const known = ['encryption', 'expireTokens', 'failNext', 'upgrade', 'firstCargo'];
   const unknown = Object.keys(input).filter((k) => !known.includes(k));
   if (unknown.length > 0) throw new ControlError(`unknown control keys: ${unknown.join(', ')}`);
-  const { encryption, expireTokens, failNext, upgrade } = input;
+  const { encryption, expireTokens, failNext, upgrade, firstCargo } = input;
   if (encryption !== undefined && typeof encryption !== 'boolean')
     throw new ControlError('encryption must be boolean');
   if (expireTokens !== undefined && typeof expireTokens !== 'boolean') {
@@ -49,11 +51,21 @@ export function applyControl(state: DemoState, input: unknown): void {
     throw new ControlError(`upgrade must be one of: ${UPGRADE_OFFERS.join(', ')}`);
   }
   const rules = (failNext ?? []).map(parseRule);
+  const cargoShop = firstCargo === undefined ? undefined : parseFirstCargo(state, firstCargo);
 
   if (encryption !== undefined) state.encryption = encryption;
   if (expireTokens) for (const session of state.sessions.values()) session.expired = true;
   state.failNext.push(...rules);
   if (upgrade !== undefined) setUpgradeOffer(state, upgrade as UpgradeOffer);
+  if (cargoShop) cargoShop.shop.isFirstCargo = cargoShop.done;
+}
+
+function parseFirstCargo(state: DemoState, raw: unknown) {
+  if (!isRecord(raw) || typeof raw.done !== 'boolean')
+    throw new ControlError('firstCargo needs a boolean done');
+  const shop = state.shops.find((s) => s.shopInfoId === raw.shopInfoId);
+  if (!shop) throw new ControlError(`firstCargo: unknown shopInfoId ${String(raw.shopInfoId)}`);
+  return { shop, done: raw.done };
 }
 
 /** Takes one use of the first rule that matches the operation. */
