@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { HINTS_AND_RULES, type SeedGoods } from './goodsSeed';
-import { categoryGroups, categoryIndex, entryJson, extensionJson, skuJson } from './goodsJson';
-import { type GoodsCall, findSku, withGoods } from './goodsStore';
+import { categoryExtensionJson, categoryGoodsJson, categoryIndex, entryJson, skuJson } from './goodsJson';
+import { type FoundSku, type GoodsCall, findSku, withGoods } from './goodsStore';
 import { list } from './stockStore';
 import { type OpTable, text } from './types';
 
@@ -11,120 +11,99 @@ function entry(call: GoodsCall, goods: SeedGoods) {
   return entryJson(call.goods, goods, categoryIndex(call.goods.catalogue).get(goods.categoryCode));
 }
 
-/** The level-2 category a goods query names; a level-1 or level-3 code, or an unknown one, names none. */
-function level2Of(call: GoodsCall) {
-  const found = categoryIndex(call.goods.catalogue).get(text(call.body.categoryCode) ?? '');
-  return found?.level === 2 ? found : undefined;
-}
-
 function firstSkuCode(body: Record<string, unknown>): string | undefined {
   const codes = list(body.skuCodes);
   return codes === undefined ? undefined : text(codes[0]);
 }
 
-/** A frequently-bought row, with the favourites row's own defaults where the SKU has nothing. */
-function purchaseRow(call: GoodsCall, skuCode: string) {
-  const found = findSku(call.goods.catalogue, skuCode);
-  if (!found) return [];
-  const sku = skuJson(call.goods, found.goods, found.sku);
-  return [
-    {
-      spuCode: sku.spuCode,
-      skuCode: sku.skuCode,
-      saleType: sku.saleType ?? '',
-      skuName: sku.skuName,
-      spuName: sku.spuName,
-      newSpuName: sku.newSpuName,
-      salePrice: sku.salePrice,
-      mainImage: sku.mainImage,
-      num: sku.num,
-      minNum: sku.minNum ?? -1,
-      maxNum: sku.maxNum ?? -1,
-      specName: sku.specName,
-      specValue: sku.specValue,
-      spec: sku.spec,
-      skuSpec: sku.skuSpec,
-      specUnit: sku.specUnit,
-      specNum: 1,
-      stock: sku.stock,
-      saleUnit: sku.saleUnit,
-      status: sku.status,
-      productTags: sku.productTags,
-      multiple: sku.multiple,
-      isNewProduct: sku.isNewProduct,
-      order: sku.order,
-      checkInStatus: sku.checkInStatus,
-      originalPrice: sku.originalPrice,
-      activityTypes: [],
-      activityIds: [],
-      spuDesc: null,
-      images: sku.images,
-      countNum: null,
-      colaSupply: false,
-      labelList: sku.labelList,
-      labelColour: [],
-      purchaseDesc: [],
-    },
-  ];
+/** Rows of a list of SKU codes, each built from the SKU's own JSON; unknown codes give none. */
+function skuRows<T>(
+  call: GoodsCall,
+  codes: string[],
+  row: (sku: ReturnType<typeof skuJson>, found: FoundSku) => T,
+): T[] {
+  return codes.flatMap((code) => {
+    const found = findSku(call.goods.catalogue, code);
+    return found ? [row(skuJson(call.goods, found.goods, found.sku), found)] : [];
+  });
 }
 
-function emergencyRow(call: GoodsCall, skuCode: string) {
-  const found = findSku(call.goods.catalogue, skuCode);
-  if (!found) return [];
-  const sku = skuJson(call.goods, found.goods, found.sku);
-  return [
-    {
-      spuCode: sku.spuCode,
-      spuName: sku.spuName,
-      image: sku.mainImage,
-      activityTitles: found.goods.activityTitles,
-      status: sku.status,
-      quickBuy: found.goods.quickBuy,
-      num: sku.num,
-      // the shop's own stock to spare decides whether the row can be ticked
-      minStock: found.sku.status === '0' ? 3 : 0,
-      prices: [sku.salePrice],
-      skuInfo: { ...sku, availableQuantity: 2, days: 1, baseUnit: sku.saleUnit },
-      originalPrice: sku.originalPrice,
-      saleType: found.goods.saleType,
-      book: false,
-      colaSupply: false,
-      labelColour: [],
-      purchaseDesc: ['近7日日均销量6袋'],
-      labelList: sku.labelList,
-      checked: false,
-    },
-  ];
+/** A frequently-bought row, with the favourites row's own defaults where the SKU has nothing. */
+function purchaseRow(sku: ReturnType<typeof skuJson>) {
+  return {
+    spuCode: sku.spuCode,
+    skuCode: sku.skuCode,
+    saleType: sku.saleType ?? '',
+    skuName: sku.skuName,
+    spuName: sku.spuName,
+    newSpuName: sku.newSpuName,
+    salePrice: sku.salePrice,
+    mainImage: sku.mainImage,
+    num: sku.num,
+    minNum: sku.minNum ?? -1,
+    maxNum: sku.maxNum ?? -1,
+    specName: sku.specName,
+    specValue: sku.specValue,
+    spec: sku.spec,
+    skuSpec: sku.skuSpec,
+    specUnit: sku.specUnit,
+    specNum: 1,
+    stock: sku.stock,
+    saleUnit: sku.saleUnit,
+    status: sku.status,
+    productTags: sku.productTags,
+    multiple: sku.multiple,
+    isNewProduct: sku.isNewProduct,
+    order: sku.order,
+    checkInStatus: sku.checkInStatus,
+    originalPrice: sku.originalPrice,
+    activityTypes: [],
+    activityIds: [],
+    spuDesc: null,
+    images: sku.images,
+    countNum: null,
+    colaSupply: false,
+    labelList: sku.labelList,
+    labelColour: [],
+    purchaseDesc: [],
+  };
+}
+
+function emergencyRow(sku: ReturnType<typeof skuJson>, found: FoundSku) {
+  return {
+    spuCode: sku.spuCode,
+    spuName: sku.spuName,
+    image: sku.mainImage,
+    activityTitles: found.goods.activityTitles,
+    status: sku.status,
+    quickBuy: found.goods.quickBuy,
+    num: sku.num,
+    // the shop's own stock to spare decides whether the row can be ticked
+    minStock: found.sku.status === '0' ? 3 : 0,
+    prices: [sku.salePrice],
+    skuInfo: { ...sku, availableQuantity: 2, days: 1, baseUnit: sku.saleUnit },
+    originalPrice: sku.originalPrice,
+    saleType: found.goods.saleType,
+    book: false,
+    colaSupply: false,
+    labelColour: [],
+    purchaseDesc: ['近7日日均销量6袋'],
+    labelList: sku.labelList,
+    checked: false,
+  };
 }
 
 export const goodsOps: OpTable = {
   'store.queryCategory': withGoods(({ goods }) => ok(goods.catalogue.tree)),
 
   // the whole level-2 category at once, one group per level-3 category
-  'store.queryShopProductList': withGoods((call) => {
-    const level2 = level2Of(call);
-    if (!level2) return ok([]);
-    return ok(
-      categoryGroups(call.goods.catalogue, level2).map(([category, goods]) => ({
-        categoryCode: category.categoryCode,
-        categoryName: category.categoryName,
-        isShowCategoryName: false,
-        level: category.level,
-        logo: null,
-        productListModelList: goods.map((g) => entryJson(call.goods, g, category)),
-      })),
-    );
-  }),
+  'store.queryShopProductList': withGoods(({ goods, body }) =>
+    ok(categoryGoodsJson(goods, text(body.categoryCode))),
+  ),
 
-  'store.queryProductExtList': withGoods((call) => {
-    const level2 = level2Of(call);
-    if (!level2) return ok([]);
-    return ok(
-      categoryGroups(call.goods.catalogue, level2).flatMap(([, goods]) =>
-        goods.filter((g) => g.extension).map((g) => extensionJson(call.goods, g)),
-      ),
-    );
-  }),
+  'store.queryProductExtList': withGoods(({ goods, body }) =>
+    ok(categoryExtensionJson(goods, text(body.categoryCode))),
+  ),
 
   'store.queryProductRankingV2': withGoods(({ goods }) =>
     ok(
@@ -152,7 +131,7 @@ export const goodsOps: OpTable = {
   'store.queryIsShow': withGoods(({ goods }) => ok(goods.catalogue.emergency.show)),
 
   'store.selectEmergencyList': withGoods((call) =>
-    ok(call.goods.catalogue.emergency.skus.flatMap((code) => emergencyRow(call, code))),
+    ok(skuRows(call, call.goods.catalogue.emergency.skus, emergencyRow)),
   ),
 
   'store.queryProductGroupListV2': withGoods((call) => {
@@ -182,7 +161,7 @@ export const goodsOps: OpTable = {
   }),
 
   'store.queryPurchaseList': withGoods((call) =>
-    ok(call.goods.catalogue.purchaseSkus.flatMap((code) => purchaseRow(call, code))),
+    ok(skuRows(call, call.goods.catalogue.purchaseSkus, purchaseRow)),
   ),
 
   // a registration marks the SKU registered in every reply that carries it

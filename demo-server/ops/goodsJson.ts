@@ -213,3 +213,32 @@ export function categoryGroups(
     ])
     .filter(([, list]) => list.length > 0);
 }
+
+/** The level-2 category a goods query names; a level-1 or level-3 code, or an unknown one, names none. */
+export function level2Category(catalogue: Catalogue, code: string | undefined): SeedCategory | undefined {
+  const found = categoryIndex(catalogue).get(code ?? '');
+  return found?.level === 2 ? found : undefined;
+}
+
+/** The goods-list reply data of a level-2 category: the whole category, one group per level-3 category. */
+export function categoryGoodsJson(shop: ShopGoods, code: string | undefined) {
+  const level2 = level2Category(shop.catalogue, code);
+  if (!level2) return [];
+  return categoryGroups(shop.catalogue, level2).map(([category, goods]) => ({
+    categoryCode: category.categoryCode,
+    categoryName: category.categoryName,
+    isShowCategoryName: false,
+    level: category.level,
+    logo: null,
+    productListModelList: goods.map((g) => entryJson(shop, g, category)),
+  }));
+}
+
+/** The extension reply data of the same category; entries without extension data are left out. */
+export function categoryExtensionJson(shop: ShopGoods, code: string | undefined) {
+  const level2 = level2Category(shop.catalogue, code);
+  if (!level2) return [];
+  return categoryGroups(shop.catalogue, level2).flatMap(([, goods]) =>
+    goods.filter((g) => g.extension).map((g) => extensionJson(shop, g)),
+  );
+}
