@@ -13,6 +13,10 @@ import {
   utf8Length,
 } from './goodsFixture';
 import { readStats } from '@/bean/base/optimisticRead';
+import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
+import { ok } from '../demo-server/envelope';
+import { categoryExtensionJson, categoryGoodsJson } from '../demo-server/ops/goodsJson';
+import { catalogueOf, LONG_CATEGORY, LONG_CATEGORY_SIZE } from '../demo-server/ops/goodsSeed';
 
 export interface BenchResult {
   /** UTF-8 bytes of the reply text. */
@@ -33,6 +37,12 @@ export interface BenchResult {
   /** Reads of the timed runs that fell back to the exact parser, of `reads`. */
   exactFallbacks: number;
   reads: number;
+  /** The demo's long level-2 category: its goods and extension replies, together. */
+  categoryBytes: number;
+  categoryCount: number;
+  categoryParseMs: number;
+  categoryReadMs: number;
+  categoryRatio: number;
 }
 
 const WARM_UPS = 3;
@@ -137,6 +147,34 @@ export function timePair(
   return [median(ta), median(tb)];
 }
 
+/** The two replies the ordering tab reads for one level-2 category, as the demo back-end sends them. */
+function categoryTexts(): [goods: string, extension: string] {
+  const shop = {
+    catalogue: catalogueOf('2001'),
+    cart: new Map<string, number>(),
+    registered: new Set<string>(),
+  };
+  return [
+    JSON.stringify(ok(categoryGoodsJson(shop, LONG_CATEGORY))),
+    JSON.stringify(ok(categoryExtensionJson(shop, LONG_CATEGORY))),
+  ];
+}
+
+function readCategory([goods, extension]: [string, string]): [QueryProductListNewResp, ProductExtListResp] {
+  const list = new QueryProductListNewResp();
+  list.loadJsonString(goods);
+  const ext = new ProductExtListResp();
+  ext.loadJsonString(extension);
+  return [list, ext];
+}
+
+function checkCategory(texts: [string, string]): void {
+  const [list, ext] = readCategory(texts);
+  const entries = (list.data ?? []).flatMap((g) => g.productListModelList ?? []);
+  if (entries.length !== LONG_CATEGORY_SIZE || ext.data?.length !== LONG_CATEGORY_SIZE)
+    throw new Error(`read ${entries.length} entries and ${ext.data?.length} extensions of the long category`);
+}
+
 export async function runBench(): Promise<BenchResult> {
   installHostApp(new MemoryHostApp());
   const text = makeGoodsReply();
@@ -153,6 +191,13 @@ export async function runBench(): Promise<BenchResult> {
   const [stringifyMs, writeMs] = timePair(
     () => JSON.stringify(parsed),
     () => writeText(reply),
+  );
+
+  const category = categoryTexts();
+  checkCategory(category);
+  const [categoryParseMs, categoryReadMs] = timePair(
+    () => [JSON.parse(category[0]), JSON.parse(category[1])],
+    () => readCategory(category),
   );
 
   const keyHeaderMs = await timeKeyHeader();
@@ -174,5 +219,10 @@ export async function runBench(): Promise<BenchResult> {
     keyHeaderMs,
     exactFallbacks,
     reads: WARM_UPS + RUNS * 2,
+    categoryBytes: utf8Length(category[0]) + utf8Length(category[1]),
+    categoryCount: LONG_CATEGORY_SIZE,
+    categoryParseMs,
+    categoryReadMs,
+    categoryRatio: categoryReadMs / categoryParseMs,
   };
 }

@@ -70,6 +70,10 @@ const MAIN_ROWS: Row[] = [
   ['sign+encrypt 100 KB', (r) => `${ms(r.signEncryptMs)} (${kb(r.bodyBytes)})`],
   ['key header (once per run)', (r) => ms(r.keyHeaderMs)],
   ['reads that fell back to exact', (r) => `${r.exactFallbacks} of ${r.reads}`],
+  ['category: goods + extension', (r) => `${mb(r.categoryBytes)}, ${r.categoryCount} entries`],
+  ['category: JSON.parse', (r) => ms(r.categoryParseMs)],
+  ['category: read into records', (r) => ms(r.categoryReadMs)],
+  ['category: read ratio', (r) => times(r.categoryRatio)],
 ];
 
 type Column = [title: string, result: BenchResult];
@@ -101,6 +105,8 @@ async function main(): Promise<void> {
   const readOk = browser.readRatio <= READ_AIM;
   console.log();
   console.log(`read ≤ ${READ_AIM}× JSON.parse: ${readOk ? 'yes' : 'no'} (Chromium)`);
+  const categoryOk = browser.categoryRatio <= READ_AIM;
+  console.log(`category read ≤ ${READ_AIM}× JSON.parse: ${categoryOk ? 'yes' : 'no'} (Chromium)`);
   console.log(
     `sign+encrypt 100 KB < ${SIGN_AIM_MS} ms: ${browser.signEncryptMs < SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`,
   );

@@ -26,6 +26,8 @@ export interface DemoControl {
   answerNext?: AnswerRule[];
   /** What the version check offers from now on. */
   upgrade?: UpgradeOffer;
+  /** Whether a shop has placed its first order ("isFirstCargo"); false shows the first-order prompt. */
+  firstCargo?: { shopInfoId: string; done: boolean };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -75,10 +77,10 @@ function listOf(value: unknown, key: string): unknown[] {
 /** Validates the whole request before changing anything, so a bad control leaves the state as it was. */
 export function applyControl(state: DemoState, input: unknown): void {
   if (!isRecord(input)) throw new ControlError('control must be a JSON object');
-  const known = ['encryption', 'expireTokens', 'failNext', 'answerNext', 'upgrade'];
+  const known = ['encryption', 'expireTokens', 'failNext', 'answerNext', 'upgrade', 'firstCargo'];
   const unknown = Object.keys(input).filter((k) => !known.includes(k));
   if (unknown.length > 0) throw new ControlError(`unknown control keys: ${unknown.join(', ')}`);
-  const { encryption, expireTokens, failNext, answerNext, upgrade } = input;
+  const { encryption, expireTokens, failNext, answerNext, upgrade, firstCargo } = input;
   if (encryption !== undefined && typeof encryption !== 'boolean')
     throw new ControlError('encryption must be boolean');
   if (expireTokens !== undefined && typeof expireTokens !== 'boolean') {
@@ -91,11 +93,21 @@ export function applyControl(state: DemoState, input: unknown): void {
     ...listOf(failNext, 'failNext').map(parseFailRule),
     ...listOf(answerNext, 'answerNext').map(parseAnswerRule),
   ];
+  const cargoShop = firstCargo === undefined ? undefined : parseFirstCargo(state, firstCargo);
 
   if (encryption !== undefined) state.encryption = encryption;
   if (expireTokens) for (const session of state.sessions.values()) session.expired = true;
   state.replyRules.push(...rules);
   if (upgrade !== undefined) setUpgradeOffer(state, upgrade as UpgradeOffer);
+  if (cargoShop) cargoShop.shop.isFirstCargo = cargoShop.done;
+}
+
+function parseFirstCargo(state: DemoState, raw: unknown) {
+  if (!isRecord(raw) || typeof raw.done !== 'boolean')
+    throw new ControlError('firstCargo needs a boolean done');
+  const shop = state.shops.find((s) => s.shopInfoId === raw.shopInfoId);
+  if (!shop) throw new ControlError(`firstCargo: unknown shopInfoId ${String(raw.shopInfoId)}`);
+  return { shop, done: raw.done };
 }
 
 function bodyRecord(plainBody: string | null): Record<string, unknown> | undefined {

@@ -16,7 +16,6 @@ export interface DeskData {
   userConfigs: Map<string, string>;
   bannerVisits: Array<{ bannerId: number; shopInfoId: number | null }>;
   pushRegistration: { registrationId: string; deviceId: string } | null;
-  shopCarNum: number;
 }
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
@@ -31,7 +30,6 @@ function seedDesk(): DeskData {
     userConfigs: new Map(Object.entries(USER_CONFIG_DEFAULTS)),
     bannerVisits: [],
     pushRegistration: null,
-    shopCarNum: 3,
   };
 }
 

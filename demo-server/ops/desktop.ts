@@ -13,6 +13,7 @@ import {
   SHOP_NOTICES,
 } from './deskSeed';
 import { type DeskCall, withDesk } from './deskStore';
+import { categoryBanners } from './goodsSeed';
 import { ACTIVITY_MODULE_ID, BANNER_MODULE_ID, SECOND_BANNER_MODULE_ID } from './menuSeed';
 import { int, type OpTable, text } from './types';
 
@@ -70,8 +71,9 @@ function analysis(call: DeskCall) {
   };
 }
 
-function banners(body: Record<string, unknown>) {
+function banners({ body, user }: DeskCall) {
   const code = text(body.code);
+  if (code === '_business_goods_category') return categoryBanners(user.currentShopId, text(body.extData));
   if (code === '_business_desktop_buoy') return BUOY_BANNERS;
   if (code === '_business_goods_search') return SEARCH_HINTS;
   if (code !== undefined) return [];
@@ -87,7 +89,7 @@ export const desktopOps: OpTable = {
     return figures ? ok(figures) : fail(500, '查询日期不正确');
   }),
 
-  'store.queryBannerList': withDesk(({ body }) => ok(banners(body).map((b) => ({ ...b })))),
+  'store.queryBannerList': withDesk((call) => ok(banners(call).map((b) => ({ ...b })))),
 
   'store.queryBusinessActivityInfo': withDesk(({ body }) =>
     ok(int(body.position) === ACTIVITY_MODULE_ID ? structuredClone(DESKTOP_ACTIVITY) : null),
@@ -106,8 +108,6 @@ export const desktopOps: OpTable = {
     desk.bannerVisits.push({ bannerId, shopInfoId: int(body.shopInfoId) ?? null });
     return ok(null);
   }),
-
-  'store.queryShopCarNum': withDesk(({ desk }) => ok(desk.shopCarNum)),
 
   'store.getMallGuideByAllProcess': withDesk(({ user }) => {
     const guide = MALL_GUIDES[user.currentShopId];

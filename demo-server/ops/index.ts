@@ -1,9 +1,11 @@
 import { accountOps } from './account';
 import { agreementOps } from './agreement';
+import { cartOps } from './cart';
 import { configOps } from './config';
 import { desktopOps } from './desktop';
 import { externalPageOps } from './externalPages';
 import { fileOps } from './files';
+import { goodsOps } from './goods';
 import { menuOps } from './menu';
 import { messageOps } from './message';
 import { pushOps } from './push';
@@ -27,6 +29,8 @@ export const operations: OpTable = {
   ...fileOps,
   ...writeOffOps,
   ...externalPageOps,
+  ...goodsOps,
+  ...cartOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

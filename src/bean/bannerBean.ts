@@ -9,10 +9,12 @@ export class BannerReq extends bean('BannerReq', {
   shopName: f.string(),
   shopInfoId: f.int(),
   position: f.int(),
+  // the selected level-1 category's code, for "_business_goods_category"
+  extData: f.string(),
   code: f.string(),
 }) {}
 
-/** Put to the back-end before a tapped banner, hot spot or buoy acts. */
+/** Put to the back-end before a tapped banner, hot spot or buoy acts; "shopInfoId" carries the user's id. */
 export class BannerVisitedReq extends bean('BannerVisitedReq', {
   userId: f.int(),
   type: f.string(),
@@ -41,7 +43,9 @@ export class BannerDataReq extends bean('BannerDataReq', {
   jumpType: f.int(),
   jumpPath: f.string(),
   url: f.string(),
+  position: f.string(),
   title: f.string(),
+  positionName: f.string(),
 }) {}
 
 /** `data`: the back-end's answer for the tapped entry. */

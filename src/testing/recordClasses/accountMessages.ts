@@ -43,8 +43,6 @@ export const ACCOUNT_MESSAGE_RECORD_CLASSES = [
   'QueryPopupMessageResp',
   'PopupData',
   'PopDataJumpPath',
-  // bean/resp/queryShopCarNumResp
-  'QueryShopCarNumResp',
   // bean/resp/thoughtsTokenResp
   'ThoughtsTokenResp',
   // bean/resp/bannerCategoryListResp
@@ -58,15 +56,6 @@ export const ACCOUNT_MESSAGE_RECORD_CLASSES = [
   // bean/req/bannerCategoryListReq (the menu records are start-up records)
   'CommonMenuListReq',
   'CategoryListReq',
-  // bean/req/queryShopCarNumReq
-  'QueryShopCarNumReq',
-  // bean/bannerBean
-  'BannerReq',
-  'BannerVisitedReq',
-  'BannerRecordReq',
-  'BannerResp',
-  'BannerDataReq',
-  'BannerVisitedResp',
   // bean/messageCategoryBean
   'MessageCategoryResp',
   'MessageCategoryInfoBean',
