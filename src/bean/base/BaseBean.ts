@@ -127,7 +127,8 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   const parent = (base ?? BaseBean) as BeanClass;
   const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
   const all = [...parent.__fields, ...own];
-  const settable = own.filter((fd) => !fd.computed);
+  // computed and accessor fields belong to the class, not to the constructor
+  const settable = own.filter((fd) => !fd.computed && !fd.setter);
   const names = settable.map((fd) => fd.name);
   // most fields start null: only the others need their initial value made per record
   const makers = settable.map((fd) => (fd.hasDefault ? fd.initial : null));

@@ -33,6 +33,8 @@ export interface FieldDesc {
   /** The encoded key and colon, ready to be written. */
   readonly prefix: string;
   readonly computed: boolean;
+  /** Read and written through the class's own accessor, which holds the value and its initial state. */
+  readonly setter: boolean;
   readonly late: boolean;
   /** False when a new record starts the field as null. */
   readonly hasDefault: boolean;
@@ -43,6 +45,7 @@ export interface FieldDesc {
   initial(): unknown;
 }
 
+// `Computed`: the class itself declares the property (a getter, or a getter and a setter).
 export class Field<T, Computed extends boolean = false, Late extends boolean = false> {
   declare readonly __type: T;
   declare readonly __computed: Computed;
@@ -54,6 +57,7 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       alt?: string;
       key?: string;
       computed?: boolean;
+      setter?: boolean;
       late?: boolean;
       initial?: T | (() => T);
     } = {},
@@ -79,6 +83,15 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
     return new Field(this.kind, { ...this.opts, computed: true });
   }
 
+  /**
+   * A field the class keeps behind its own accessor: the reader assigns through the setter (after the
+   * fields declared before it, so a guard may look at them), the writer reads the getter, and the
+   * constructor leaves it to the class.
+   */
+  setter(): Field<T, true, Late> {
+    return new Field(this.kind, { ...this.opts, setter: true });
+  }
+
   /** Has no value until its owner sets it; writing the record before that is a programming error. */
   late(): Field<T, Computed, true> {
     return new Field(this.kind, { ...this.opts, late: true });
@@ -94,6 +107,7 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       alt: opts.alt,
       prefix: encodeString(key) + ':',
       computed: opts.computed === true,
+      setter: opts.setter === true,
       late: opts.late === true,
       hasDefault: opts.late === true || (initial !== undefined && initial !== null),
       read: kind.read as (v: JsonValue) => unknown,
@@ -117,7 +131,7 @@ export type FieldSpecs = Record<string, Field<unknown, boolean, boolean>>;
 
 type ValueOf<F> = F extends Field<infer T, boolean, infer L> ? (L extends true ? T : T | null) : never;
 
-/** The instance properties that a field list declares (computed properties come from the class). */
+/** The instance properties that a field list declares (computed and accessor ones come from the class). */
 export type FieldValues<F extends FieldSpecs> = {
   -readonly [K in keyof F as F[K] extends Field<unknown, true, boolean> ? never : K]: ValueOf<F[K]>;
 };

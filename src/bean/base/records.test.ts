@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { BaseBean } from './BaseBean';
+import { BaseBean, bean } from './BaseBean';
+import { f } from './fields';
 import { FormatException, exactParse, jsonDecode } from './jsonParse';
 import { jsonEncode } from './jsonEncode';
 import { JsonFloat } from './jsonValue';
@@ -214,5 +215,44 @@ describe('JSON text', () => {
   it('survives deep nesting as a format error instead of a crash', () => {
     const deep = '['.repeat(100000) + ']'.repeat(100000);
     expect(() => exactParse(deep)).toThrow(FormatException);
+  });
+});
+
+// A field kept behind the class's own guarded setter, the way list rows keep their tick.
+class GuardedFixture extends bean('__GuardedFixture', {
+  limit: f.int().default(0),
+  checked: f.bool().setter(),
+  tail: f.string(),
+}) {
+  private tick = false;
+  get checked(): boolean {
+    return this.tick;
+  }
+  set checked(value: boolean) {
+    if ((this.limit ?? 0) > 0) this.tick = value;
+  }
+}
+
+describe('fields behind a setter', () => {
+  it.each([
+    ['{"limit":2,"checked":true}', true],
+    ['{"limit":0,"checked":true}', false],
+    ['{"checked":true,"limit":2}', true],
+    ['{"limit":-1,"checked":true}', false],
+  ])('reads %s after the fields before it: ticked %s', (text, ticked) => {
+    const row = new GuardedFixture();
+    row.loadJsonString(text);
+    expect(row.checked).toBe(ticked);
+  });
+
+  it('starts with the class value, writes the getter in its place and keeps the guard on later sets', () => {
+    const row = new GuardedFixture();
+    expect(row.toJsonString()).toBe('{"limit":0,"checked":false,"tail":null}');
+    row.checked = true;
+    expect(row.checked).toBe(false);
+    row.limit = 1;
+    row.checked = true;
+    expect(row.toJsonString()).toBe('{"limit":1,"checked":true,"tail":null}');
+    expect(Object.keys(row)).not.toContain('checked');
   });
 });
