@@ -6,6 +6,7 @@ import { DioManager } from './DioManager';
 import { accountTable } from './api/accountTable';
 import { goodsTable } from './api/goodsTable';
 import { onlineMarketTable } from './api/onlineMarketTable';
+import { orderTable } from './api/orderTable';
 import { stockTable } from './api/stockTable';
 import { getThirdWebView } from './api/thirdWebView';
 import { storeTaskTable } from './api/storeTaskTable';
@@ -65,6 +66,7 @@ export const httpApi = {
   ...endpoints(stockTable),
   ...endpoints(goodsTable),
   ...endpoints(onlineMarketTable),
+  ...endpoints(orderTable),
   getThirdWebView,
   _postData,
   __postData,
