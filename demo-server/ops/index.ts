@@ -6,7 +6,10 @@ import { externalPageOps } from './externalPages';
 import { fileOps } from './files';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { orderOps } from './order';
+import { payOps } from './pay';
 import { pushOps } from './push';
+import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
@@ -27,6 +30,9 @@ export const operations: OpTable = {
   ...fileOps,
   ...writeOffOps,
   ...externalPageOps,
+  ...orderOps,
+  ...payOps,
+  ...refundOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
