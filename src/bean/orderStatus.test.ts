@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatus, RefundStatus } from './orderStatus';
+import { OrderStatus, orderTypeTag, RefundStatus } from './orderStatus';
 
 const orders = OrderStatus.instance;
 const refunds = RefundStatus.instance;
@@ -69,5 +69,18 @@ describe('refund states', () => {
     expect(refunds.getRefundStatus(null)).toBe(refunds.all);
     expect(refunds.getRefundStatus(10)!.equals(refunds.getRefundStatus(10))).toBe(true);
     expect(refunds.getRefundStatus(10)!.equals(orders.getOrderStatus(10))).toBe(false);
+  });
+});
+
+describe('order type tags', () => {
+  it.each([
+    [2, '央厨'],
+    ['3', '直供'],
+    [4, '专供'],
+    [0, null],
+    [null, null],
+    ['x', null],
+  ])('%s is tagged %s', (type, tag) => {
+    expect(orderTypeTag(type)).toBe(tag);
   });
 });

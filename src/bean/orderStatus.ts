@@ -123,3 +123,17 @@ export class RefundStatus {
     return refundTable.get(status) ?? null;
   }
 }
+
+const ORDER_TYPE_TAGS = new Map<number, string>([
+  [2, '央厨'],
+  [3, '直供'],
+  [4, '专供'],
+]);
+
+/**
+ * The supply-kind tag of an order type: 2 central kitchen, 3 direct supply, 4 exclusive supply (whose
+ * receipt goes through "store.douYinSignWaybill"); 0 and anything else has none.
+ */
+export function orderTypeTag(orderType: Int | string | null): string | null {
+  return ORDER_TYPE_TAGS.get(Number(orderType ?? 0)) ?? null;
+}
