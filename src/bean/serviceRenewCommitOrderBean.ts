@@ -1,7 +1,18 @@
-import { bean } from './base/BaseBean';
+import { bean, copyFields } from './base/BaseBean';
 import { f } from './base/fields';
 import { BaseResp } from './baseResp';
 import type { ServiceRenewSettlementInfoBean } from './serviceRenewSettlementBean';
+
+const SAME_KEYS = [
+  'contractNo',
+  'thirdOrderNo',
+  'companyCode',
+  'companyName',
+  'accountId',
+  'receivableDate',
+  'discountAmount',
+  'salePrice',
+] as const;
 
 /** The fee order, copied field by field from a settlement (an absent one gives thirteen nulls). */
 export class ServiceRenewCommitOrderReq extends bean('ServiceRenewCommitOrderReq', {
@@ -22,19 +33,12 @@ export class ServiceRenewCommitOrderReq extends bean('ServiceRenewCommitOrderReq
   static fromSettlement(settlement: ServiceRenewSettlementInfoBean | null): ServiceRenewCommitOrderReq {
     const req = new ServiceRenewCommitOrderReq();
     if (settlement === null) return req;
-    req.contractNo = settlement.contractNo;
-    req.thirdOrderNo = settlement.thirdOrderNo;
-    req.companyCode = settlement.companyCode;
-    req.companyName = settlement.companyName;
-    req.accountId = settlement.accountId;
-    req.receivableDate = settlement.receivableDate;
+    copyFields(req, settlement, SAME_KEYS);
     req.startDate = settlement.receivableDateStart;
     req.endDate = settlement.receivableDateEnd;
     req.goodsAmount = settlement.receivableAmount;
-    req.discountAmount = settlement.discountAmount;
     req.beanAmount = settlement.refundableAmount;
     req.shouldPayAmount = settlement.receivedAmount;
-    req.salePrice = settlement.salePrice;
     return req;
   }
 }
