@@ -104,6 +104,13 @@ function exportJob(data: OrderData, body: Record<string, unknown>, businessType:
   return ok({ success: null, code: null, msg: null, id });
 }
 
+/** A batch receipt of packages by their outbound codes; a camping shop's takes the same path. */
+const batchSign = withOrders((_call, body) =>
+  Array.isArray(body.outboundCodeList) && body.outboundCodeList.length > 0
+    ? ok('ok')
+    : fail(500, '请选择包裹'),
+);
+
 const COUNTED: [string, number][] = [
   ['waitPay', 10],
   ['waitSend', 30],
@@ -322,16 +329,8 @@ export const orderOps: OpTable = {
     order.isInbounding = true;
     return { ...ok(null), msg: '已重新提交入库' };
   }),
-  'store.batchSignWaybill': withOrders((_call, body) =>
-    Array.isArray(body.outboundCodeList) && body.outboundCodeList.length > 0
-      ? ok('ok')
-      : fail(500, '请选择包裹'),
-  ),
-  'store.batchCampingShopSignWaybill': withOrders((_call, body) =>
-    Array.isArray(body.outboundCodeList) && body.outboundCodeList.length > 0
-      ? ok('ok')
-      : fail(500, '请选择包裹'),
-  ),
+  'store.batchSignWaybill': batchSign,
+  'store.batchCampingShopSignWaybill': batchSign,
   'store.batchAddShopCar': onOrder(() => ok(null)),
   'store.exportOrder': withOrders(({ data }, body) => exportJob(data, body, 1)),
   'store.exportRefund': withOrders(({ data }, body) => exportJob(data, body, 2)),
