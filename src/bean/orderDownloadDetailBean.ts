@@ -16,7 +16,7 @@ export class DownloadResp extends bean(
 
 /**
  * The state of an export job's file (a plain record on the envelope's fields); "fileStatus" 2 is ready.
- * Open "fileUrl" only as an http(s) address, outside the app.
+ * "fileUrl" comes from the back-end: open it with `openWebOutside` (http(s) only, outside the app).
  */
 export class DownloadDetailResp extends bean(
   'DownloadDetailResp',

@@ -69,6 +69,7 @@ export class PayCommitReq extends bean('PayCommitReq', {
   password: f.string(),
 }) {}
 
+/** "thirdPayCashierUrl" comes from the back-end: open it with `openWebOutside` (http(s) only, outside the app). */
 export class PayResultBean extends bean('PayResultBean', {
   payStatus: f.int(),
   payStatusDesc: f.string(),
