@@ -8,7 +8,10 @@ import { fileOps } from './files';
 import { goodsOps } from './goods';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { orderOps } from './order';
+import { payOps } from './pay';
 import { pushOps } from './push';
+import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
@@ -31,6 +34,9 @@ export const operations: OpTable = {
   ...externalPageOps,
   ...goodsOps,
   ...cartOps,
+  ...orderOps,
+  ...payOps,
+  ...refundOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

@@ -50,9 +50,21 @@ export function operationUrl(operation: string): string {
   return Urls.getCurrentEnvUrl(API_PATH + operation);
 }
 
+/** A row whose function takes the overlay choice as an optional second argument; left out, the row's own. */
+export function withOverlayArgument<Req extends BaseBean, Resp extends BaseResp>(
+  r: EndpointRow<Req, Resp>,
+): EndpointRow<Req, Resp> & { readonly overlayArgument: true } {
+  return { ...r, overlayArgument: true };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRow = EndpointRow<any, any>;
-type Endpoint<R> = R extends EndpointRow<infer Req, infer Resp> ? (request: Req) => Promise<Resp> : never;
+type Endpoint<R> =
+  R extends EndpointRow<infer Req, infer Resp>
+    ? R extends { readonly overlayArgument: true }
+      ? (request: Req, showOverlay?: boolean) => Promise<Resp>
+      : (request: Req) => Promise<Resp>
+    : never;
 export type Endpoints<T extends Record<string, AnyRow>> = { readonly [K in keyof T]: Endpoint<T[K]> };
 
 /** One typed function per row, each a plain call of `_postData`. */
@@ -60,9 +72,12 @@ export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints
   const out: Record<string, unknown> = {};
   for (const [name, r] of Object.entries(table)) {
     const reply = r.reply;
+    // only rows made with `withOverlayArgument` are typed to take the second argument
     out[name] = isBeanClass(reply)
-      ? (request: BaseBean) => _postData(reply, operationUrl(r.operation), request, r.overlay)
-      : async (request: BaseBean) => _postData(await reply(), operationUrl(r.operation), request, r.overlay);
+      ? (request: BaseBean, overlay?: boolean) =>
+          _postData(reply, operationUrl(r.operation), request, overlay ?? r.overlay)
+      : async (request: BaseBean, overlay?: boolean) =>
+          _postData(await reply(), operationUrl(r.operation), request, overlay ?? r.overlay);
   }
   return out as Endpoints<T>;
 }

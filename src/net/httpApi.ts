@@ -3,6 +3,7 @@ import { AsyncLock } from '@/utils/asyncLock';
 import { accountTable } from './api/accountTable';
 import { goodsTable } from './api/goodsTable';
 import { onlineMarketTable } from './api/onlineMarketTable';
+import { orderTable } from './api/orderTable';
 import { stockTable } from './api/stockTable';
 import { getThirdWebView } from './api/thirdWebView';
 import { storeTaskTable } from './api/storeTaskTable';
@@ -39,6 +40,7 @@ export const httpApi = mergeNamed(
   endpoints(stockTable),
   endpoints(goodsTable),
   endpoints(onlineMarketTable),
+  endpoints(orderTable),
   {
     getThirdWebView,
     _postData,

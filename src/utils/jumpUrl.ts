@@ -187,6 +187,15 @@ export async function openOutside(link: string): Promise<void> {
   if (!opened) throw new Error('无法打开链接：' + link);
 }
 
+/**
+ * Opens a web address from the back-end (an export file, an external cashier) outside the app: http(s)
+ * only, so a reply cannot make the app open tel: or another app.
+ */
+export async function openWebOutside(link: string): Promise<void> {
+  if (!isHttpAddress(link)) throw new Error('无法打开链接：' + link);
+  await openOutside(link);
+}
+
 /** The outside link a URL names, when it is one the app may open: external web links, tel: and app schemes. */
 export function outsideLink(text: string, scheme: string): string | null {
   if (scheme === 'external-http' || scheme === 'external-https') {

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { now } from '@/utils/clock';
 import 'dayjs/locale/zh-cn';
 
 const LOCALE = 'zh-cn';
@@ -119,7 +120,7 @@ export class TimeUtils {
 
   /** The current local date-time (zh-cn), read afresh on each use. */
   static get now(): Dayjs {
-    return dayjs().locale(LOCALE);
+    return dayjs(now()).locale(LOCALE);
   }
 
   /** The calendar texts of `begin` to `end`; empty when `end` is below `begin`. */

@@ -101,6 +101,29 @@ function assignRead(target: Fields, fd: FieldDesc, value: JsonValue | undefined)
   target[fd.name] = converted;
 }
 
+/** A field declared again by a subclass takes the inherited one's place, so its key is written once. */
+function withOwnFields(inherited: readonly FieldDesc[], own: readonly FieldDesc[]): FieldDesc[] {
+  const byName = new Map(own.map((fd) => [fd.name, fd]));
+  const all = inherited.map((fd) => byName.get(fd.name) ?? fd);
+  for (const fd of own) if (!inherited.some((p) => p.name === fd.name)) all.push(fd);
+  return all;
+}
+
+function defineLazy(proto: object, name: string, make: (record: never) => unknown): void {
+  const slot = Symbol(name);
+  Object.defineProperty(proto, name, {
+    get(this: Record<symbol, unknown>) {
+      let v = this[slot];
+      if (v === undefined || v === null) this[slot] = v = make(this as never);
+      return v;
+    },
+    set(this: Record<symbol, unknown>, value: unknown) {
+      this[slot] = value;
+    },
+    configurable: true,
+  });
+}
+
 const registered = new Map<string, BeanClass>();
 
 /** Names of the registered record classes, in registration order. */
@@ -126,7 +149,7 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   if (registered.has(name)) throw new Error(`Record class '${name}' is declared twice`);
   const parent = (base ?? BaseBean) as BeanClass;
   const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
-  const all = [...parent.__fields, ...own];
+  const all = withOwnFields(parent.__fields, own);
   // computed and accessor fields belong to the class, not to the constructor
   const settable = own.filter((fd) => !fd.computed && !fd.setter);
   const names = settable.map((fd) => fd.name);
@@ -145,6 +168,7 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
       }
     }
   };
+  for (const fd of own) if (fd.lazy !== undefined) defineLazy(cls.prototype, fd.name, fd.lazy);
   registered.set(name, cls as unknown as BeanClass);
   const reader: BeanConverter = (record, json) => {
     if (record instanceof cls) readFields(record, json, all);

@@ -38,6 +38,8 @@ export interface FieldDesc {
   readonly late: boolean;
   /** False when a new record starts the field as null. */
   readonly hasDefault: boolean;
+  /** A value made from the record on first read when none is stored (see `Field.lazy`). */
+  readonly lazy: ((record: never) => unknown) | undefined;
   read(value: JsonValue): unknown;
   toJson(value: unknown): JsonValue;
   /** Appends the value's JSON text to `out`. */
@@ -60,6 +62,7 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       setter?: boolean;
       late?: boolean;
       initial?: T | (() => T);
+      lazy?: (record: never) => T;
     } = {},
   ) {}
 
@@ -92,6 +95,15 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
     return new Field(this.kind, { ...this.opts, setter: true });
   }
 
+  /**
+   * Made by `make(record)` on the first read while no value is stored, then kept: a written record
+   * fixes the value it wrote. A value read from JSON or set by the owner takes its place.
+   */
+  lazy<R>(make: (record: R) => T): Field<T, Computed, true> {
+    // the core's own accessor holds it, so the constructor leaves it alone like a setter field
+    return new Field(this.kind, { ...this.opts, setter: true, lazy: make as (record: never) => T });
+  }
+
   /** Has no value until its owner sets it; writing the record before that is a programming error. */
   late(): Field<T, Computed, true> {
     return new Field(this.kind, { ...this.opts, late: true });
@@ -110,6 +122,7 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       setter: opts.setter === true,
       late: opts.late === true,
       hasDefault: opts.late === true || (initial !== undefined && initial !== null),
+      lazy: opts.lazy,
       read: kind.read as (v: JsonValue) => unknown,
       toJson: kind.toJson as (v: unknown) => JsonValue,
       write: kind.write as (v: unknown, out: string[]) => void,

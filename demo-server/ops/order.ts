@@ -1,0 +1,385 @@
+import { type Envelope, fail, ok } from '../envelope';
+import { type DemoOrder, formatDateTime, type OrderData } from './orderSeed';
+import {
+  findOrder,
+  goodsLineJson,
+  type OrderCall,
+  orderDetailJson,
+  orderRowJson,
+  withOrders,
+} from './orderStore';
+import { page } from './stockStore';
+import { int, type OpTable, text } from './types';
+
+const NO_ORDER = () => fail(500, '订单不存在');
+
+/** A handler on the order that the request names. */
+function onOrder(handler: (order: DemoOrder, call: OrderCall, body: Record<string, unknown>) => Envelope) {
+  return withOrders((call, body) => {
+    const order = findOrder(call.data, body);
+    return order ? handler(order, call, body) : NO_ORDER();
+  });
+}
+
+function matchesKeyword(order: DemoOrder, keyword: string | undefined): boolean {
+  if (!keyword) return true;
+  return order.orderNo.includes(keyword) || order.lines.some((l) => l.skuName.includes(keyword));
+}
+
+function dateOf(text: string): string {
+  return text.slice(0, 10).replaceAll('/', '-');
+}
+
+function inRange(order: DemoOrder, body: Record<string, unknown>): boolean {
+  const start = text(body.startTime);
+  const end = text(body.endTime);
+  const day = order.createTime.slice(0, 10);
+  return (!start || day >= dateOf(start)) && (!end || day <= dateOf(end));
+}
+
+function signReceipt(order: DemoOrder): Envelope {
+  if (order.status !== 40) return fail(500, '当前订单状态不可收货');
+  order.isSign = true;
+  order.isInbounding = true;
+  return ok(null);
+}
+
+/** The receipt of a kitchen order's packages: the first is signed, the second on its way, the rest to ship. */
+function packagesOf(order: DemoOrder) {
+  const signed = order.isSign === true;
+  return [
+    { isSign: true, outboundCode: `OB${order.orderNo}-1` },
+    { isSign: signed, outboundCode: `OB${order.orderNo}-2` },
+  ].map((p) => ({
+    ...p,
+    isChoose: false,
+    urlList: ['https://img.example.com/goods/YC001.jpg'],
+    logisticsInfoDetail: {
+      licensePlate: '沪A12345',
+      deliveryTime: '今日18:00前',
+      staff: '李师傅',
+      driverPhone: '13900000000',
+    },
+  }));
+}
+
+const skuInfo = (skuCode: string, skuName: string, purchaseQuantity: number, deliveryQuantity: number) => ({
+  skuName,
+  skuSpec: '1件',
+  purchaseQuantity,
+  deliveryQuantity,
+  url: `https://img.example.com/goods/${skuCode}.jpg`,
+  skuCode,
+});
+
+function deliveryCode(order: DemoOrder) {
+  const status = order.deliveryCodeStatus;
+  return {
+    deliveryCode: status === 1 ? '836402' : '',
+    contactPhone: '021-60000000',
+    deliveryCodeUpdateTime: status === 1 ? formatDateTime(new Date(Date.now() + 3_600_000)) : '',
+    deliveryCodeStatus: status,
+    listMap: [
+      { title: '提货仓库', value: '上海一号仓' },
+      { title: '联系人', value: '仓库小张' },
+      { title: '提货时间', value: status === 2 ? order.payTime : 'null' },
+    ],
+  };
+}
+
+function exportJob(data: OrderData, body: Record<string, unknown>, businessType: number): Envelope {
+  const startDate = text(body.startDate);
+  const endDate = text(body.endDate);
+  if (!startDate || !endDate) return fail(500, '请选择导出时间');
+  const id = 900 + data.nextId++;
+  data.exports.unshift({
+    id,
+    startDate,
+    endDate,
+    fileStatus: 1,
+    businessType,
+    statusName: int(body.status) ? String(body.status) : '全部',
+    createTime: formatDateTime(new Date()),
+  });
+  return ok({ success: null, code: null, msg: null, id });
+}
+
+/** A batch receipt of packages by their outbound codes; a camping shop's takes the same path. */
+const batchSign = withOrders((_call, body) =>
+  Array.isArray(body.outboundCodeList) && body.outboundCodeList.length > 0
+    ? ok('ok')
+    : fail(500, '请选择包裹'),
+);
+
+const COUNTED: [string, number][] = [
+  ['waitPay', 10],
+  ['waitSend', 30],
+  ['waitReceive', 40],
+  ['finish', 50],
+];
+
+/** Order lists and details, receipts, logistics, pick-up, courier rating, remarks, exports and counts. */
+export const orderOps: OpTable = {
+  'store.selectSaleOrderListV2': withOrders(({ data }, body) => {
+    const status = int(body.status);
+    const keyword = text(body.keyword);
+    const rows = data.orders
+      .filter((o) => status === undefined || o.status === status)
+      .filter((o) => matchesKeyword(o, keyword) && inRange(o, body))
+      .map(orderRowJson);
+    return ok(page(rows, body.page, body.limit ?? 20, 50));
+  }),
+  'store.querySaleOrderInfo': onOrder((order) => ok(orderDetailJson(order))),
+  'store.queryPayOrderInfo': withOrders(({ data }, body) => {
+    const payNo = text(body.payNo);
+    const pay = data.payOrders.find(
+      (p) => p.payNo === payNo || p.orderNos.includes(text(body.orderNo) ?? ''),
+    );
+    if (!pay) return NO_ORDER();
+    const orders = pay.orderNos.map((no) => data.orders.find((o) => o.orderNo === no)!);
+    const first = orders[0];
+    return ok({
+      ...orderDetailJson(first),
+      orderNo: pay.payNo,
+      payAmount: orders.reduce((sum, o) => sum + Number(orderDetailJson(o).payAmount), 0).toFixed(2),
+      orderList: orders.map((o) => ({
+        orderNo: o.orderNo,
+        orderType: String(o.orderType),
+        id: o.id,
+        goodsList: o.lines.map(goodsLineJson),
+      })),
+    });
+  }),
+  'store.cancelSaleOrder': onOrder((order, { data }) => {
+    if (order.status !== 10) return fail(500, '当前订单状态不可取消');
+    const together = order.multiOrder
+      ? data.orders.filter((o) => o.masterOrderNo === order.masterOrderNo)
+      : [order];
+    for (const o of together) o.status = 60;
+    return ok(null);
+  }),
+  'store.repeatOrderGoods': onOrder((order, _call, body) =>
+    ok(
+      order.lines
+        .filter((l) => !l.isGift)
+        .map((l) => ({
+          skuCode: l.skuCode,
+          skuName: l.skuName,
+          skuNum: l.skuNum,
+          salesPrice: (l.priceFen / 100).toFixed(2),
+          specName: '',
+          isCoupon: Array.isArray(body.coupons) && body.coupons.length > 0,
+          isMeal: false,
+          isMustGood: l.isMustGood === true,
+        })),
+    ),
+  ),
+  'store.signWaybill': onOrder(signReceipt),
+  'store.douYinSignWaybill': onOrder((order) =>
+    order.orderType === 4 ? signReceipt(order) : fail(500, '非专供订单'),
+  ),
+  'store.campingShopSignWaybill': onOrder(signReceipt),
+  'store.querySignGoods': onOrder((order) =>
+    ok(
+      order.status === 40 && order.orderType === 3
+        ? order.lines.map((l) => ({
+            skuCode: l.skuCode,
+            skuName: l.skuName,
+            url: null,
+            spec: l.specName,
+            num: l.skuNum,
+            purchaseNum: l.skuNum,
+          }))
+        : [],
+    ),
+  ),
+  'store.getCouriers': onOrder((order) =>
+    ok({
+      orderNo: order.orderNo,
+      name: '张师傅',
+      outboundNo: `OB${order.orderNo}`,
+      remark: '请对本次配送服务进行评价',
+      agreeLabel: ['准时送达', '服务热情'],
+      agreeNoLabel: ['送货延迟', '货品破损'],
+    }),
+  ),
+  'store.appraiseCouriers': onOrder((order, _call, body) => {
+    const labels = Array.isArray(body.labels) ? body.labels : [];
+    if (labels.length === 0) return fail(500, '请选择评价标签');
+    if (order.appraiseId !== null) return fail(500, '该订单已评价');
+    order.appraiseId = 9100 + order.id;
+    return ok(null);
+  }),
+  'store.getAppraise': withOrders(({ data }, body) => {
+    const order = data.orders.find((o) => o.appraiseId !== null && o.appraiseId === int(body.id));
+    if (!order) return fail(500, '评价不存在');
+    return ok({
+      id: String(order.appraiseId),
+      name: '张师傅',
+      type: 0,
+      labels: ['准时送达'],
+      content: '很好',
+      createTime: order.payTime,
+    });
+  }),
+  'store.getSummaryLogisticsTracking': onOrder((order) =>
+    ok({
+      orderNo: order.orderNo,
+      city: '上海市',
+      signerName: '王店长',
+      province: '上海',
+      shippingAddress: '演示路1号',
+      region: '徐汇区',
+      status: order.status,
+      signerPhone: '13800000000',
+      invoiceNo: `SF${order.id}`,
+      assignDriver: '张师傅',
+      assignDriverPhone: '13900000000',
+      realCount: String(order.lines.length),
+      logisticsTrackingItemResModelList: [
+        { dateTime: order.payTime, step: 2, description: '货物已发出' },
+        { dateTime: order.createTime, step: 1, description: '订单已创建' },
+      ],
+      driverLogisticsTrackingResModelList:
+        order.status >= 35 && order.status <= 50
+          ? [
+              {
+                currentTime: order.payTime,
+                currentLon: '121.43',
+                currentLat: '31.18',
+                currentAddress: '徐汇区',
+                step: '2',
+              },
+              {
+                currentTime: order.payTime,
+                currentLon: '121.45',
+                currentLat: '31.20',
+                currentAddress: '静安区',
+                step: '2',
+              },
+            ]
+          : [],
+      logisticsPersonInfo: {
+        consignorName: '上海一号仓',
+        consignorTel: '021-60000000',
+        consignorAddress: '嘉定区仓库路8号',
+        consignorLon: '121.25',
+        consignorLat: '31.38',
+        consigneeName: '王店长',
+        consigneeTel: '13800000000',
+        consigneeAddress: '徐汇区演示路1号',
+        consigneeLon: '121.43',
+        consigneeLat: '31.18',
+      },
+    }),
+  ),
+  'store.queryKitchenOrderLogisticsInfo': onOrder((order) =>
+    ok({
+      remainingProductInfos: order.status < 50 ? [skuInfo('YC003', '凉拌菜', 3, 0)] : [],
+      packageInfoDetails: packagesOf(order),
+    }),
+  ),
+  'store.querySkuInfoByOutboundCode': withOrders((_call, body) =>
+    text(body.outboundCode) ? ok([skuInfo('YC001', '卤牛肉', 3, 3), skuInfo('YC002', '酱鸭', 2, 1)]) : ok([]),
+  ),
+  'store.queryOrderDeliveryCodeInfo': onOrder((order) =>
+    order.deliveryMethod === 1 ? ok(deliveryCode(order)) : fail(500, '该订单不是到仓自提订单'),
+  ),
+  'store.setPickUp': onOrder((order, _call, body) => {
+    if (!order.isPickUp) return fail(500, '该订单不支持到仓自提');
+    order.deliveryMethod = int(body.pickUp) === 1 ? 1 : 0;
+    order.deliveryCodeStatus = order.deliveryMethod === 1 ? 3 : null;
+    return ok(null);
+  }),
+  'store.isUpdateRemark': onOrder((order) =>
+    ok({ success: null, code: null, msg: null, update: order.status < 30 }),
+  ),
+  'store.updateRemark': onOrder((order, _call, body) => {
+    if (order.status >= 30) return fail(20006, '订单已发货，不可修改备注');
+    order.remark = text(body.remark) ?? '';
+    return ok(null);
+  }),
+  'store.confirmOrCancelSign': onOrder((order, _call, body) => {
+    const type = int(body.signType);
+    if (type !== 1 && type !== 2) return fail(500, '签收类型错误');
+    if (order.status !== 40) return fail(500, '当前订单状态不可收货');
+    if (type === 1) return signReceipt(order);
+    order.status = 60;
+    order.refundStatus = 5;
+    return ok(null);
+  }),
+  'store.getOrderSignInfo': onOrder((order) => {
+    const running = order.isInbounding === true;
+    // a running inbound ends the next time the app looks
+    if (running) order.isInbounding = false;
+    const failed = order.isSign === true && !running && order.orderType !== 4;
+    return ok({
+      isInboundSuccess: !running && !failed,
+      inboundTip: failed ? 'POS库存同步失败，请重新收货' : null,
+      signTime: order.payTime,
+      isInbounding: running,
+      isSign: order.isSign === true,
+      inboundTime: running ? '' : order.payTime,
+      logNo: `LOG${order.orderNo}`,
+    });
+  }),
+  'store.retryDeal': withOrders(({ data }, body) => {
+    const order = data.orders.find((o) => `LOG${o.orderNo}` === text(body.logNo));
+    if (!order) return fail(500, '入库记录不存在');
+    order.isInbounding = true;
+    return { ...ok(null), msg: '已重新提交入库' };
+  }),
+  'store.batchSignWaybill': batchSign,
+  'store.batchCampingShopSignWaybill': batchSign,
+  'store.batchAddShopCar': onOrder(() => ok(null)),
+  'store.exportOrder': withOrders(({ data }, body) => exportJob(data, body, 1)),
+  'store.exportRefund': withOrders(({ data }, body) => exportJob(data, body, 2)),
+  'store.downloadList': withOrders(({ data }, body) => {
+    const rows = data.exports.map((j) => ({
+      id: j.id,
+      startDate: j.startDate,
+      endDate: j.endDate,
+      fileName: `订单导出${j.id}.xlsx`,
+      fileUrl: j.fileStatus === 2 ? `https://files.example.com/export/${j.id}.xlsx` : '',
+      fileStatus: j.fileStatus,
+      createTime: j.createTime,
+      businessType: j.businessType,
+      statusName: j.statusName,
+    }));
+    const { list, ...paging } = page(rows, body.page, body.limit, 10);
+    return ok({
+      totalCount: paging.totalCount,
+      totalPage: paging.totalPage,
+      pageSize: paging.pageSize,
+      currPage: paging.currPage,
+      list,
+    });
+  }),
+  'store.downloadDetail': withOrders(({ data }, body) => {
+    const job = data.exports.find((j) => j.id === int(body.id));
+    if (!job) return fail(500, '导出记录不存在');
+    // a file being made is ready the next time the app asks
+    const status = job.fileStatus;
+    if (status === 1) job.fileStatus = 2;
+    return ok({
+      success: null,
+      code: null,
+      msg: null,
+      id: job.id,
+      fileName: `订单导出${job.id}.xlsx`,
+      fileUrl: status === 2 ? `https://files.example.com/export/${job.id}.xlsx` : null,
+      fileStatus: status,
+    });
+  }),
+  'store.queryOrderCountV2': withOrders(({ data }) =>
+    ok(
+      COUNTED.map(([orderCode, status]) => ({
+        success: null,
+        code: null,
+        msg: null,
+        orderCode,
+        orderNumber: data.orders.filter((o) => o.status === status).length,
+      })),
+    ),
+  ),
+};

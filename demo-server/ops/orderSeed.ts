@@ -1,0 +1,432 @@
+import { formatDateTime, shifted } from './stockSeed';
+
+// Amounts are kept in fen so that sums never pick up binary noise; `yuan` writes them as texts.
+export const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+export interface DemoLine {
+  skuCode: string;
+  skuName: string;
+  specName: string;
+  skuNum: number;
+  priceFen: number;
+  isGift?: boolean;
+  isMustGood?: boolean;
+  isPresell?: boolean;
+}
+
+export interface DemoOrder {
+  id: number;
+  orderNo: string;
+  masterOrderNo: string;
+  payNo: string;
+  payOrderId: string;
+  status: number;
+  payStatus: number | null;
+  orderType: number;
+  deliveryMethod: number;
+  deliveryNumberStatus: number | null;
+  deliveryCodeStatus: number | null;
+  isSign: boolean | null;
+  isInbounding: boolean | null;
+  isFirst: boolean;
+  multiOrder: boolean;
+  refundStatus: number | null;
+  appraiseTime: string | null;
+  appraiseId: number | null;
+  createTime: string;
+  payTime: string | null;
+  remark: string;
+  payFailureReason: string | null;
+  isPickUp: boolean;
+  lines: DemoLine[];
+}
+
+/** One payment covering one or more orders. */
+export interface DemoPayOrder {
+  payNo: string;
+  payId: string;
+  orderNos: string[];
+  companyId: number;
+}
+
+export interface DemoRefund {
+  id: number;
+  refundNo: string;
+  orderNo: string;
+  payStatus: number | null;
+  amountFen: number;
+  createTime: string;
+  payTypeName: string | null;
+  payDesc: string | null;
+  images: string[];
+  goods: { skuCode: string; skuName: string; num: string; amountFen: number }[];
+}
+
+export interface DemoRefundLine {
+  id: number;
+  skuCode: string;
+  skuName: string;
+  /** A text for the kitchen lines, whose quantities may be fractional. */
+  skuNum: number;
+  multiple: number;
+  minimum: number;
+  price: string;
+  bifferencePrice: string;
+  isRefund: boolean;
+  isGift?: boolean;
+  isMustGood?: boolean;
+  mealCode?: string;
+  mealName?: string;
+  isKitchen?: boolean;
+  outbound?: boolean;
+  gmSkus?: string[];
+}
+
+export interface DemoCoupon {
+  couponCode: string;
+  couponShowName: string;
+  parValueFen: number;
+  /** 0 usable, 2 expired, 3 used. */
+  status: number;
+  effective: Date;
+  expire: Date;
+  thresholdFen: number;
+}
+
+export interface DemoDepositPay {
+  payNo: string;
+  /** The states the payment goes through, one per query; the last one stays. */
+  states: number[];
+  failureReason: string | null;
+  amount: string;
+}
+
+export interface DemoExportJob {
+  id: number;
+  startDate: string;
+  endDate: string;
+  fileStatus: number;
+  businessType: number;
+  statusName: string;
+  createTime: string;
+}
+
+export interface OrderData {
+  orders: DemoOrder[];
+  payOrders: DemoPayOrder[];
+  refunds: DemoRefund[];
+  refundLines: Map<string, DemoRefundLine[]>;
+  coupons: DemoCoupon[];
+  balanceFen: number;
+  beans: number;
+  hasPayMethod: boolean;
+  hasPayPassword: boolean;
+  depositOrders: { id: number; orderNo: string; status: number; depositName: string; payFen: number }[];
+  depositPays: DemoDepositPay[];
+  feePays: DemoDepositPay[];
+  exports: DemoExportJob[];
+  /** Orders the demo has created, so a test can show that one tap made one order. */
+  commits: number;
+  nextId: number;
+}
+
+/** Goods the settlement knows, with the stock a line may ask for and whether it ships late. */
+export const CATALOGUE: Record<
+  string,
+  { name: string; priceFen: number; stock: number; shipsLate?: boolean }
+> = {
+  SP10001: { name: '冰红茶 500ml', priceFen: 350, stock: 999 },
+  SP10002: { name: '薯片 原味', priceFen: 1250, stock: 999 },
+  SP10003: { name: '矿泉水 550ml', priceFen: 200, stock: 5 },
+  SP10004: { name: '预售 月饼礼盒', priceFen: 8800, stock: 99, shipsLate: true },
+};
+
+const line = (skuCode: string, skuNum: number, extra: Partial<DemoLine> = {}): DemoLine => ({
+  skuCode,
+  skuName: CATALOGUE[skuCode]?.name ?? skuCode,
+  specName: '1件',
+  skuNum,
+  priceFen: CATALOGUE[skuCode]?.priceFen ?? 100,
+  ...extra,
+});
+
+interface OrderSeed {
+  status: number;
+  payStatus?: number;
+  orderType?: number;
+  deliveryMethod?: number;
+  deliveryCodeStatus?: number;
+  isSign?: boolean;
+  isInbounding?: boolean;
+  master?: string;
+  appraise?: 'open' | 'rated' | 'expired';
+  refundStatus?: number;
+  payFailureReason?: string;
+}
+
+const SEEDS: OrderSeed[] = [
+  { status: 10 },
+  { status: 10, payStatus: 2 },
+  { status: 10, payStatus: 3 },
+  { status: 10, payStatus: 4, payFailureReason: '余额不足' },
+  { status: 10, orderType: 2, master: 'M-MULTI' },
+  { status: 10, orderType: 3, master: 'M-MULTI' },
+  { status: 20, deliveryMethod: 1, deliveryCodeStatus: 3 },
+  { status: 25 },
+  { status: 30, deliveryMethod: 1, deliveryCodeStatus: 1 },
+  { status: 35, orderType: 3 },
+  { status: 40, orderType: 2 },
+  { status: 40, orderType: 4, isSign: true, isInbounding: true },
+  { status: 40, isSign: true, isInbounding: false, deliveryMethod: 1, deliveryCodeStatus: 2 },
+  { status: 50, appraise: 'open', refundStatus: 10 },
+  { status: 50, appraise: 'rated', refundStatus: 20 },
+  { status: 50, appraise: 'expired' },
+  { status: 60 },
+  { status: 70 },
+  { status: 99 },
+];
+
+function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrders: DemoPayOrder[] } {
+  const orders: DemoOrder[] = [];
+  const payOrders: DemoPayOrder[] = [];
+  SEEDS.forEach((s, i) => {
+    const n = 101 + i;
+    const orderNo = `PO${shopCode}${n}`;
+    const master = s.master ? `${s.master}-${shopCode}` : `MO${shopCode}${n}`;
+    let pay = payOrders.find((p) => p.payNo === `PAY-${master}`);
+    if (!pay) {
+      pay = {
+        payNo: `PAY-${master}`,
+        payId: String(9007199254740993n + BigInt(n)),
+        orderNos: [],
+        companyId: 3001,
+      };
+      payOrders.push(pay);
+    }
+    pay.orderNos.push(orderNo);
+    orders.push({
+      id: 70000 + n,
+      orderNo,
+      masterOrderNo: master,
+      payNo: pay.payNo,
+      payOrderId: pay.payId,
+      status: s.status,
+      payStatus: s.payStatus ?? (s.status === 10 ? null : 3),
+      orderType: s.orderType ?? 0,
+      deliveryMethod: s.deliveryMethod ?? 0,
+      deliveryNumberStatus: s.deliveryCodeStatus === 2 ? 2 : null,
+      deliveryCodeStatus: s.deliveryCodeStatus ?? null,
+      isSign: s.isSign ?? (s.status === 40 ? false : null),
+      isInbounding: s.isInbounding ?? null,
+      isFirst: false,
+      multiOrder: s.master !== undefined,
+      refundStatus: s.refundStatus ?? null,
+      appraiseTime: s.appraise === 'open' ? shifted(now, 2) : s.appraise ? shifted(now, -2) : null,
+      appraiseId: s.appraise === 'rated' ? 9001 : null,
+      createTime: shifted(now, -1 - i),
+      payTime: s.status === 10 ? null : shifted(now, -1 - i, 1),
+      remark: '',
+      payFailureReason: s.payFailureReason ?? null,
+      isPickUp: s.status === 20 || s.status === 30,
+      lines: [
+        line('SP10001', 2 + (i % 3)),
+        line('SP10002', 1, { isMustGood: i === 0 }),
+        ...(i % 4 === 0 ? [line('SP10003', 1, { isGift: true, priceFen: 0 })] : []),
+      ],
+    });
+  });
+  return { orders, payOrders };
+}
+
+function seedRefundLines(): Map<string, DemoRefundLine[]> {
+  const base = { multiple: 1, minimum: 1, bifferencePrice: '0.00', isRefund: true };
+  return new Map([
+    [
+      'whole',
+      [
+        {
+          ...base,
+          id: 1,
+          skuCode: 'SP10001',
+          skuName: '冰红茶 500ml',
+          skuNum: 3,
+          price: '3.33',
+          bifferencePrice: '0.01',
+        },
+        {
+          ...base,
+          id: 2,
+          skuCode: 'SP10003',
+          skuName: '矿泉水 550ml',
+          skuNum: 1,
+          price: '0',
+          isGift: true,
+          gmSkus: ['SP10001'],
+        },
+        {
+          ...base,
+          id: 3,
+          skuCode: 'SP20001',
+          skuName: '早餐套餐-饭团',
+          skuNum: 2,
+          price: '4.50',
+          mealCode: 'MEAL01',
+          mealName: '早餐套餐',
+        },
+        {
+          ...base,
+          id: 4,
+          skuCode: 'SP10002',
+          skuName: '薯片 原味',
+          skuNum: 2,
+          price: '12.50',
+          isMustGood: true,
+        },
+        { ...base, id: 5, skuCode: 'SP10005', skuName: '纸巾 10包', skuNum: 10, multiple: 2, price: '1.20' },
+      ],
+    ],
+    [
+      'kitchen',
+      [
+        {
+          ...base,
+          id: 11,
+          skuCode: 'YC001',
+          skuName: '卤牛肉',
+          skuNum: 2.5,
+          price: '36.00',
+          isKitchen: true,
+          outbound: true,
+        },
+        {
+          ...base,
+          id: 12,
+          skuCode: 'YC002',
+          skuName: '酱鸭',
+          skuNum: 0.5,
+          price: '28.00',
+          isKitchen: true,
+          outbound: true,
+        },
+        {
+          ...base,
+          id: 13,
+          skuCode: 'YC003',
+          skuName: '凉拌菜',
+          skuNum: 3,
+          price: '9.90',
+          isKitchen: true,
+          outbound: false,
+        },
+      ],
+    ],
+  ]);
+}
+
+function seedRefunds(now: Date, shopCode: string): DemoRefund[] {
+  return [5, 10, 20, 30, null, 7].map((payStatus, i) => ({
+    id: 500 + i,
+    refundNo: `RF${shopCode}${500 + i}`,
+    orderNo: `PO${shopCode}${114 + (i % 3)}`,
+    payStatus,
+    amountFen: 666 + i * 100,
+    createTime: shifted(now, -i),
+    payTypeName: i === 3 ? '供应商原因-少发商品' : null,
+    payDesc: i === 3 ? '少发两件' : null,
+    images: i === 3 ? ['https://img.example.com/evidence/1.jpg'] : [],
+    goods: [{ skuCode: 'SP10001', skuName: '冰红茶 500ml', num: '2', amountFen: 666 }],
+  }));
+}
+
+function seedCoupons(now: Date): DemoCoupon[] {
+  const day = 86_400_000;
+  const at = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return [
+    {
+      couponCode: 'CP001',
+      couponShowName: '满100减10',
+      parValueFen: 1000,
+      status: 0,
+      effective: at(-10),
+      expire: at(3),
+      thresholdFen: 10000,
+    },
+    {
+      couponCode: 'CP002',
+      couponShowName: '满50减5',
+      parValueFen: 500,
+      status: 0,
+      effective: at(-10),
+      expire: at(30),
+      thresholdFen: 5000,
+    },
+    {
+      couponCode: 'CP003',
+      couponShowName: '满500减80',
+      parValueFen: 8000,
+      status: 0,
+      effective: at(-1),
+      expire: at(60),
+      thresholdFen: 50000,
+    },
+    {
+      couponCode: 'CP004',
+      couponShowName: '满30减3',
+      parValueFen: 300,
+      status: 2,
+      effective: at(-40),
+      expire: at(-1),
+      thresholdFen: 3000,
+    },
+    {
+      couponCode: 'CP005',
+      couponShowName: '无门槛2元',
+      parValueFen: 200,
+      status: 3,
+      effective: at(-20),
+      expire: new Date(now.getTime() + 20 * day),
+      thresholdFen: 0,
+    },
+  ];
+}
+
+function seedExports(now: Date): DemoExportJob[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: 800 + i,
+    startDate: '2026/01/01',
+    endDate: '2026/01/31',
+    fileStatus: i % 3,
+    businessType: i % 2 === 0 ? 1 : 2,
+    statusName: i % 2 === 0 ? '全部' : '退款成功',
+    createTime: shifted(now, -i),
+  }));
+}
+
+/** The order, payment and after-sales data of one shop. The second shop has no pay method nor password. */
+export function seedOrderData(now: Date, shopCode: string, secondShop: boolean): OrderData {
+  return {
+    ...seedOrders(now, shopCode),
+    refunds: seedRefunds(now, shopCode),
+    refundLines: seedRefundLines(),
+    coupons: seedCoupons(now),
+    balanceFen: 5000,
+    beans: 1200,
+    hasPayMethod: !secondShop,
+    hasPayPassword: !secondShop,
+    depositOrders: [
+      { id: 601, orderNo: `DP${shopCode}601`, status: 10, depositName: '冰柜押金', payFen: 100000 },
+      { id: 602, orderNo: `DP${shopCode}602`, status: 40, depositName: '冰柜押金', payFen: 100000 },
+    ],
+    depositPays: [
+      { payNo: 'DPAY-OK', states: [0, 3], failureReason: null, amount: '1000.00' },
+      { payNo: 'DPAY-FAIL', states: [2, 4], failureReason: '银行卡余额不足', amount: '1000.00' },
+      { payNo: 'DPAY-CANCEL', states: [-3], failureReason: null, amount: '1000.00' },
+    ],
+    feePays: [],
+    exports: seedExports(now),
+    commits: 0,
+    nextId: 1,
+  };
+}
+
+export { formatDateTime };

@@ -1,0 +1,131 @@
+import { type Envelope, REPLIES } from '../envelope';
+import { type DemoUser, findUser } from '../state';
+import { type DemoLine, type DemoOrder, type OrderData, seedOrderData, yuan } from './orderSeed';
+import type { OpContext } from './types';
+
+// Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
+const stores = new WeakMap<object, Map<string, OrderData>>();
+
+export interface OrderCall {
+  user: DemoUser;
+  shopCode: string;
+  data: OrderData;
+}
+
+/** Wraps a handler that needs the current shop's order data, seeded on first use. */
+export function withOrders(handler: (call: OrderCall, body: Record<string, unknown>) => Envelope) {
+  return (ctx: OpContext): Envelope => {
+    const user = ctx.session && findUser(ctx.state, ctx.session.userId);
+    if (!user) return REPLIES.tokenMissing();
+    let byShop = stores.get(ctx.state);
+    if (!byShop) stores.set(ctx.state, (byShop = new Map()));
+    const shop = ctx.state.shops.find((s) => s.shopInfoId === user.currentShopId);
+    const shopCode = shop?.shopCode ?? user.currentShopId;
+    let data = byShop.get(user.currentShopId);
+    if (!data) {
+      const second = user.shopIds.indexOf(user.currentShopId) > 0;
+      byShop.set(user.currentShopId, (data = seedOrderData(new Date(), shopCode, second)));
+    }
+    return handler({ user, shopCode, data }, ctx.body);
+  };
+}
+
+export const lineFen = (l: DemoLine) => l.priceFen * l.skuNum;
+export const orderFen = (o: DemoOrder) => o.lines.reduce((sum, l) => sum + lineFen(l), 0);
+
+export function goodsLineJson(l: DemoLine) {
+  return {
+    skuCode: l.skuCode,
+    skuName: l.skuName,
+    specName: l.specName,
+    skuNum: l.skuNum,
+    skuUrl: `https://img.example.com/goods/${l.skuCode}.jpg`,
+    originalPrice: yuan(l.priceFen),
+    salesPrice: yuan(l.priceFen),
+    isMustGood: l.isMustGood === true,
+    isGift: l.isGift === true,
+    isPresell: l.isPresell === true,
+    subsidyName: null,
+    subsidyTagName: null,
+    isMeal: false,
+    colaSupply: false,
+    refundNum: null,
+    refundGoodsAmount: null,
+    mealGoods: null,
+  };
+}
+
+export function orderRowJson(o: DemoOrder) {
+  return {
+    masterOrderNo: o.masterOrderNo,
+    id: String(o.id),
+    orderNo: o.orderNo,
+    payNo: o.payNo,
+    payOrderId: o.payOrderId,
+    completionTime: o.status === 50 ? o.payTime : null,
+    status: o.status,
+    payStatus: o.payStatus,
+    payTime: o.payTime,
+    createTimeString: o.createTime,
+    skuNum: o.lines.reduce((sum, l) => sum + l.skuNum, 0),
+    itemNum: o.lines.length,
+    payAmount: yuan(orderFen(o)),
+    skuUrlList: null,
+    goodList: o.lines.map((l) => ({
+      url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+      skuName: l.skuName,
+      skuNum: String(l.skuNum),
+      isShowNum: o.lines.length === 1,
+      isMustGood: l.isMustGood === true,
+    })),
+    skuCodeList: o.lines.map((l) => l.skuCode),
+    userName: '演示店长',
+    isSign: o.isSign,
+    isInbounding: o.isInbounding,
+    isFirst: o.isFirst,
+    isMore: false,
+    multiOrder: o.multiOrder,
+    orderType: o.orderType,
+    companyId: 3001,
+    appraiseTime: o.appraiseTime,
+    appraiseId: o.appraiseId,
+    refundStatus: o.refundStatus,
+    deliveryMethod: o.deliveryMethod,
+    deliveryNumberStatus: o.deliveryNumberStatus,
+    cancelDeliverStatus: null,
+  };
+}
+
+export function orderDetailJson(o: DemoOrder) {
+  const total = yuan(orderFen(o));
+  return {
+    ...orderRowJson(o),
+    payModeName: o.payTime ? '余额' : null,
+    customerRemarks: o.remark,
+    goodsAmount: total,
+    goodsDiscountAmount: '0.00',
+    orderDiscountAmount: '0.00',
+    beanAmount: '0.00',
+    signerName: '王店长',
+    signerPhone: '13800000000',
+    shippingAddress: '上海市徐汇区演示路1号',
+    payFailureReason: o.payFailureReason,
+    cancelTimeRange: 24.0,
+    serverTime: null,
+    orderList: null,
+    refundList: null,
+    goodsList: o.lines.map(goodsLineJson),
+    orderPayDetailList: o.payTime ? [{ payModeName: '余额', payFee: total }] : null,
+    goodsCouponAmount: '0.00',
+    isPickUp: o.isPickUp,
+    pickUpTip: o.isPickUp ? '到仓自提请于发货当天18:00前提货' : null,
+  };
+}
+
+/** The order named by a request's "orderNo", else by its "id". */
+export function findOrder(data: OrderData, body: Record<string, unknown>): DemoOrder | undefined {
+  const { orderNo, id } = body;
+  return data.orders.find((o) =>
+    typeof orderNo === 'string' ? o.orderNo === orderNo : String(o.id) === String(id),
+  );
+}

@@ -1,0 +1,513 @@
+import { type Envelope, fail, ok } from '../envelope';
+import {
+  CATALOGUE,
+  type DemoCoupon,
+  type DemoDepositPay,
+  type DemoOrder,
+  formatDateTime,
+  type OrderData,
+  yuan,
+} from './orderSeed';
+import { type OrderCall, orderFen, withOrders } from './orderStore';
+import { list, num, record } from './stockStore';
+import { int, type OpTable, text } from './types';
+
+/** The demo's pay password. */
+export const DEMO_PAY_PASSWORD = '123456';
+const COMPANY_ID = 3001;
+const FEE_BILL = 'FEE2026001';
+
+interface SaleLine {
+  skuCode: string;
+  skuNum: number;
+  isGift: boolean;
+}
+
+function saleLines(body: Record<string, unknown>): SaleLine[] {
+  return (list(body.saleGoods) ?? []).flatMap((raw) => {
+    const line = record(raw);
+    const skuCode = line && text(line.skuCode);
+    return skuCode ? [{ skuCode, skuNum: int(line.skuNum) ?? 0, isGift: line.isGift === true }] : [];
+  });
+}
+
+/** Goods whose stock no longer covers the line, as the settlement reports them (code 99998). */
+function stockChanges(lines: SaleLine[]) {
+  const short = lines.filter((l) => l.skuNum > (CATALOGUE[l.skuCode]?.stock ?? Infinity));
+  if (short.length === 0) return null;
+  return [
+    {
+      changeType: 1,
+      changeGoodsList: short.map((l) => ({
+        skuCode: l.skuCode,
+        skuName: CATALOGUE[l.skuCode].name,
+        specName: '1件',
+        canSkuNum: CATALOGUE[l.skuCode].stock,
+        skuNum: l.skuNum,
+        activityId: null,
+        subsidyName: null,
+        multiple: 1,
+        canSalesPrice: yuan(CATALOGUE[l.skuCode].priceFen),
+        salesPrice: yuan(CATALOGUE[l.skuCode].priceFen),
+        isGift: l.isGift,
+        isMeal: false,
+        mealGoods: null,
+      })),
+    },
+  ];
+}
+
+const chosenCoupons = (body: Record<string, unknown>) =>
+  (list(body.coupons) ?? []).filter((c): c is string => typeof c === 'string');
+
+function couponFen(data: OrderData, codes: string[], totalFen: number): number | null {
+  let fen = 0;
+  for (const code of codes) {
+    const coupon = data.coupons.find((c) => c.couponCode === code);
+    if (!coupon || coupon.status !== 0 || coupon.thresholdFen > totalFen) return null;
+    fen += coupon.parValueFen;
+  }
+  return fen;
+}
+
+const goodsFen = (lines: SaleLine[]) =>
+  lines.reduce((sum, l) => sum + (l.isGift ? 0 : (CATALOGUE[l.skuCode]?.priceFen ?? 0) * l.skuNum), 0);
+
+/** The checks that the settlement and the commit share; a reply when one refuses. */
+function refusal(data: OrderData, lines: SaleLine[], body: Record<string, unknown>, unknownCode: number) {
+  if (lines.length === 0) return fail(500, '请选择要购买的商品');
+  if (lines.some((l) => !CATALOGUE[l.skuCode]))
+    return unknownCode === 99997
+      ? fail(99997, '部分商品已下架，无法结算')
+      : fail(99999, '购物车商品已变更，请重新选择');
+  const changes = stockChanges(lines);
+  if (changes) return { ...fail(99998, '商品库存不足'), data: { changeList: changes } };
+  if (couponFen(data, chosenCoupons(body), goodsFen(lines)) === null)
+    return fail(99993, '优惠券已失效，请重新选择');
+  return null;
+}
+
+function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
+  const totalFen = goodsFen(lines);
+  const coupon = couponFen(data, chosenCoupons(body), totalFen) ?? 0;
+  const beanFen = Math.min(data.beans, Math.max(totalFen - coupon, 0));
+  const useBeans = body.isUseBeanAmount === true;
+  return {
+    goodsAmount: yuan(totalFen),
+    goodsDiscountAmount: '0',
+    orderDiscountAmount: '0',
+    beanAmount: useBeans ? yuan(beanFen) : '0',
+    payAmount: yuan(totalFen - coupon - beanFen),
+    payAmountNotUseBean: yuan(totalFen - coupon),
+    beanRatio: '100',
+    availableAmount: String(data.beans),
+    skuNum: lines.reduce((sum, l) => sum + l.skuNum, 0),
+    orderType: 0,
+    goodsCouponAmount: coupon / 100,
+    customerRemarks: '',
+    goodsList: lines.map((l) => ({
+      skuCode: l.skuCode,
+      skuName: CATALOGUE[l.skuCode].name,
+      specName: '1件',
+      skuNum: l.skuNum,
+      originalSkuNum: l.skuNum,
+      url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+      originalPrice: yuan(CATALOGUE[l.skuCode].priceFen),
+      salesPrice: l.isGift ? '0' : yuan(CATALOGUE[l.skuCode].priceFen),
+      itemDiscountFee: '0',
+      orderDiscountFee: '0',
+      isGift: l.isGift,
+      isPresell: CATALOGUE[l.skuCode].shipsLate === true,
+      isKitchen: false,
+      isDirect: false,
+      isMustGood: false,
+      isSupply: false,
+      isMeal: false,
+    })),
+    preSaleRelativeList: null,
+    changeList: null,
+    companyId: COMPANY_ID,
+    isPickUp: true,
+    pickUpTip: '到仓自提请于发货当天18:00前提货',
+  };
+}
+
+function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown>): Envelope {
+  const lines = saleLines(body);
+  const refused = refusal(data, lines, body, 99999);
+  if (refused) return refused;
+  if (body.shipTip !== false && lines.some((l) => CATALOGUE[l.skuCode].shipsLate))
+    return fail(99990, '预售商品将于7日后发货，是否继续下单？');
+  const payFen = goodsFen(lines);
+  const today = formatDateTime(new Date()).slice(0, 10);
+  const sameToday = data.orders.some(
+    (o) => o.createTime.startsWith(today) && orderFen(o) === payFen && o.id > 80000,
+  );
+  if (body.validAmount !== false && sameToday) return fail(99994, '今日已下过相同金额的订单，是否继续下单？');
+  const n = data.nextId++;
+  data.commits++;
+  const orderNo = `PO${shopCode}N${n}`;
+  const payNo = `PAY-${orderNo}`;
+  const payId = String(9007199254740993n + 1000n + BigInt(n));
+  const order: DemoOrder = {
+    id: 80000 + n,
+    orderNo,
+    masterOrderNo: `MO${orderNo}`,
+    payNo,
+    payOrderId: payId,
+    status: 10,
+    payStatus: null,
+    orderType: 0,
+    deliveryMethod: body.pickUp === true ? 1 : 0,
+    deliveryNumberStatus: null,
+    deliveryCodeStatus: body.pickUp === true ? 3 : null,
+    isSign: null,
+    isInbounding: null,
+    isFirst: false,
+    multiOrder: false,
+    refundStatus: null,
+    appraiseTime: null,
+    appraiseId: null,
+    createTime: formatDateTime(new Date()),
+    payTime: null,
+    remark: text(body.customerRemarks) ?? '',
+    payFailureReason: null,
+    isPickUp: true,
+    lines: lines.map((l) => ({
+      skuCode: l.skuCode,
+      skuName: CATALOGUE[l.skuCode].name,
+      specName: '1件',
+      skuNum: l.skuNum,
+      priceFen: l.isGift ? 0 : CATALOGUE[l.skuCode].priceFen,
+      isGift: l.isGift,
+    })),
+  };
+  data.orders.unshift(order);
+  data.payOrders.push({ payNo, payId, orderNos: [orderNo], companyId: COMPANY_ID });
+  return ok({ orderId: String(order.id), orderNo, payNo, payId, changeList: null });
+}
+
+function payTypes(data: OrderData, amountFen: number) {
+  const balance = yuan(data.balanceFen);
+  const type = (payType: number, payTypeDesc: string, extra: object = {}) => ({
+    payType,
+    payTypeIds: String(payType),
+    isCombine: false,
+    payTypeDesc,
+    balance: payType === 1 ? balance : '0',
+    availableBalance: null,
+    payTypeList: null,
+    ...extra,
+  });
+  return {
+    payAmount: yuan(amountFen),
+    payTypeList: [
+      type(1, `预付款余额(可用¥${balance})`),
+      type(2, '银行卡代扣'),
+      type(4, '网银支付'),
+      type(8, '农行卡支付'),
+      type(-1, '组合支付', {
+        payTypeIds: '1,2',
+        isCombine: true,
+        payTypeList: [
+          type(1, '预付款余额', { availableBalance: yuan(Math.min(data.balanceFen, amountFen)) }),
+          type(2, '银行卡代扣'),
+        ],
+      }),
+    ],
+    payTypeGroupList: null,
+  };
+}
+
+/** Pays a purchase-order payment: every order in it goes on to 20 ("待接单"). */
+function payOrder(call: OrderCall, body: Record<string, unknown>, types: string): Envelope {
+  const { data } = call;
+  const pay = data.payOrders.find((p) => p.payNo === text(body.payNo));
+  if (!pay) return fail(500, '支付单不存在');
+  const orders = pay.orderNos.map((no) => data.orders.find((o) => o.orderNo === no)!);
+  if (orders.some((o) => o.status !== 10 || o.payStatus === 3))
+    return fail(99998, '订单状态已变更，支付未完成');
+  const fen = orders.reduce((sum, o) => sum + orderFen(o), 0);
+  if (types === '1' && fen > data.balanceFen) return fail(500, '余额不足，需组合支付');
+  if (types === '4') {
+    for (const o of orders) o.payStatus = 2;
+    return ok({
+      payStatus: 2,
+      payStatusDesc: '支付中',
+      thirdPayCashierUrl: `https://cashier.example.com/pay?payNo=${encodeURIComponent(pay.payNo)}`,
+    });
+  }
+  if (types.split(',').includes('1')) data.balanceFen -= Math.min(fen, data.balanceFen);
+  for (const o of orders) {
+    o.status = 20;
+    o.payStatus = 3;
+    o.payTime = formatDateTime(new Date());
+  }
+  return ok({ payStatus: 3, payStatusDesc: '支付成功', thirdPayCashierUrl: null });
+}
+
+/** The next state of a deposit or fee payment: each query moves it one step on. */
+function payState(pay: DemoDepositPay, id: number | string, orderNo: string) {
+  const payStatus = pay.states.length > 1 ? pay.states.shift()! : pay.states[0];
+  return {
+    id,
+    orderNo,
+    payNo: pay.payNo,
+    payStatus,
+    payAmount: pay.amount,
+    payFailureReason: payStatus === 4 ? pay.failureReason : null,
+    companyId: COMPANY_ID,
+  };
+}
+
+function couponDate(d: Date) {
+  return {
+    dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][d.getDay()],
+    hour: 0,
+    month: String(d.getMonth() + 1),
+    year: d.getFullYear(),
+    dayOfMonth: d.getDate(),
+    dayOfYear: null,
+    monthValue: d.getMonth() + 1,
+    nano: 0,
+    chronology: { calendarType: 'iso8601', id: 'ISO' },
+    minute: 0,
+    second: 0,
+  };
+}
+
+function couponInfo(c: DemoCoupon) {
+  return {
+    couponCode: c.couponCode,
+    parValue: yuan(c.parValueFen),
+    conditionTextList: [c.thresholdFen > 0 ? `满${c.thresholdFen / 100}元可用` : '无门槛'],
+    couponShowName: c.couponShowName,
+    effectiveDate: couponDate(c.effective),
+    expireDate: couponDate(c.expire),
+    detailTextList: ['仅限订货使用', '不可与其他优惠券叠加'],
+  };
+}
+
+function couponDto(c: DemoCoupon, chosen: boolean, reason: string | null) {
+  return {
+    couponCode: c.couponCode,
+    couponName: c.couponShowName,
+    isUsable: reason === null,
+    effectiveDate: couponDate(c.effective),
+    expireDate: couponDate(c.expire),
+    parValue: yuan(c.parValueFen),
+    discountAmount: c.parValueFen / 100,
+    compatibility: false,
+    unusableReasonCode: reason === null ? null : 'THRESHOLD',
+    unusableReasonDesc: reason,
+    isUserSelect: chosen,
+  };
+}
+
+function settleCoupons(data: OrderData, body: Record<string, unknown>) {
+  const chosen = new Set((list(body.couponCodes) ?? []).filter((c): c is string => typeof c === 'string'));
+  const totalFen = (list(body.settleGoodsList) ?? []).reduce<number>((sum, raw) => {
+    const g = record(raw) ?? {};
+    return sum + Math.round(((num(g.price) ?? 0) * (int(g.num) ?? 0) - (num(g.activityPrice) ?? 0)) * 100);
+  }, 0);
+  const usable = data.coupons.filter((c) => c.status === 0);
+  const applicable = usable.filter((c) => c.thresholdFen <= totalFen);
+  // one coupon per order: once one is chosen the others cannot be combined with it
+  const taken = applicable.find((c) => chosen.has(c.couponCode));
+  return {
+    discountFrightByCoupon: 0.0,
+    applicableCouponList: applicable
+      .filter((c) => !taken || c === taken)
+      .map((c) => couponDto(c, c === taken, null)),
+    unusableCouponList: [
+      ...applicable
+        .filter((c) => taken && c !== taken)
+        .map((c) => ({ ...couponDto(c, false, null), isUsable: true, unusableReasonCode: null })),
+      ...usable.filter((c) => c.thresholdFen > totalFen).map((c) => couponDto(c, false, '未满足使用门槛')),
+    ],
+  };
+}
+
+const DEPOSIT_LABELS: Record<number, string> = { 10: '待发货', 40: '待收货', 50: '已完成' };
+
+/** Settlement and commit, payment, coupons, deposits, service fees, the wallet and the pay password. */
+export const payOps: OpTable = {
+  'store.settlement': withOrders(({ data }, body) => {
+    const lines = saleLines(body);
+    return refusal(data, lines, body, 99997) ?? ok(settlement(data, lines, body));
+  }),
+  'store.commitOrder': withOrders(commitOrder),
+  'store.queryShopPayDataV4': withOrders(({ data }, body) => {
+    if (!data.hasPayMethod) return fail(99996, '还未绑定支付方式');
+    return ok(payTypes(data, Math.round((num(body.payAmount) ?? 0) * 100)));
+  }),
+  'store.commitPayOrder': withOrders((call, body) => {
+    const types = text(body.payTypes) ?? '';
+    if (types !== '4' && body.password !== DEMO_PAY_PASSWORD) return fail(80000, '支付密码错误，支付未完成');
+    const source = text(body.source) ?? '1';
+    if (source === '1') return payOrder(call, body, types);
+    const pays = source === '2' ? call.data.depositPays : call.data.feePays;
+    if (!pays.some((p) => p.payNo === text(body.payNo))) return fail(500, '支付单不存在');
+    return ok({ payStatus: 2, payStatusDesc: '支付中', thirdPayCashierUrl: null });
+  }),
+  'store.shipTimeTip': withOrders(({ data }, body) => {
+    const pay = data.payOrders.find((p) => p.payNo === text(body.payNo));
+    const orders = pay ? data.orders.filter((o) => pay.orderNos.includes(o.orderNo)) : [];
+    const late = orders.some((o) => o.lines.some((l) => CATALOGUE[l.skuCode]?.shipsLate));
+    return late ? fail(99990, '订单含预售商品，将于7日后发货') : ok(null);
+  }),
+  'store.queryCouponList': withOrders(({ data }, body) => {
+    const states = (list(body.statusList) ?? []).map(int);
+    return ok(data.coupons.filter((c) => states.includes(c.status)).map(couponInfo));
+  }),
+  'store.queryCouponDetail': withOrders(({ data }, body) => {
+    const codes = (list(body.couponCodes) ?? []).filter((c) => typeof c === 'string');
+    return ok(data.coupons.filter((c) => codes.includes(c.couponCode)).map(couponInfo));
+  }),
+  'store.queryCouponSettle': withOrders(({ data }, body) => ok(settleCoupons(data, body))),
+  'store.selectDeposit': withOrders(() =>
+    ok([
+      {
+        id: 'D1',
+        name: '冰柜押金',
+        agreementName: '《冰柜投放协议》',
+        picUrl: 'https://img.example.com/deposit/freezer.jpg',
+        amount: 1000.0,
+        agreementType: '1',
+        status: false,
+        depositAmount: '0',
+      },
+      {
+        id: 'D2',
+        name: '展示柜押金',
+        agreementName: '《冰柜投放协议》',
+        picUrl: 'https://img.example.com/deposit/showcase.jpg',
+        amount: 500.5,
+        agreementType: '1',
+        status: true,
+        depositAmount: '500.5',
+      },
+    ]),
+  ),
+  'store.commitDepositOrder': withOrders(({ data, shopCode }, body) => {
+    const depositId = text(body.depositId);
+    if (!depositId) return fail(500, '请选择押金项目');
+    const n = data.nextId++;
+    const orderNo = `DP${shopCode}N${n}`;
+    const payNo = `DPAY-${orderNo}`;
+    const amount = text(body.depositPrice) ?? '0.00';
+    data.depositOrders.unshift({
+      id: 700 + n,
+      orderNo,
+      status: 10,
+      depositName: text(body.depositName) ?? '',
+      payFen: Math.round(Number(amount) * 100),
+    });
+    data.depositPays.push({ payNo, states: [0, 3], failureReason: null, amount });
+    return ok({
+      orderId: String(700 + n),
+      orderNo,
+      payNo,
+      payId: String(9007199254740993n + 2000n + BigInt(n)),
+    });
+  }),
+  'store.queryDepositPayDetail': withOrders(({ data }, body) => {
+    const pay = data.depositPays.find((p) => p.payNo === text(body.payNo));
+    return pay ? ok(payState(pay, pay.payNo, pay.payNo.replace('DPAY-', ''))) : fail(500, '支付单不存在');
+  }),
+  'store.queryDepositOrderList': withOrders(({ data }) =>
+    ok(
+      data.depositOrders.map((o) => ({
+        status: o.status,
+        payAmount: o.payFen / 100,
+        createTime: formatDateTime(new Date()),
+        statusLabel: DEPOSIT_LABELS[o.status] ?? '处理中',
+        id: o.id,
+        orderNo: o.orderNo,
+        depositName: o.depositName,
+        picUrl: 'https://img.example.com/deposit/freezer.jpg',
+        isRefund: false,
+      })),
+    ),
+  ),
+  'store.queryDepositOrderFlow': withOrders(({ data }, body) => {
+    const order = data.depositOrders.find((o) => o.id === int(body.id) || o.orderNo === text(body.orderNo));
+    if (!order) return fail(500, '押金订单不存在');
+    const flow = [
+      { label: '押金已缴纳', createTime: formatDateTime(new Date()), type: '1', status: '10' },
+      ...(order.status >= 40
+        ? [{ label: '设备已发出', createTime: formatDateTime(new Date()), type: '1', status: '40' }]
+        : []),
+      ...(order.status >= 50
+        ? [{ label: '设备已签收', createTime: formatDateTime(new Date()), type: '1', status: '50' }]
+        : []),
+    ].reverse();
+    return ok({ status: order.status, orderNo: order.orderNo, id: order.id, flow });
+  }),
+  'store.confirmDepositGood': withOrders(({ data }, body) => {
+    const order = data.depositOrders.find((o) => o.id === int(body.id) && o.orderNo === text(body.orderNo));
+    if (!order || order.status !== 40) return fail(500, '当前押金订单不可确认收货');
+    order.status = 50;
+    return ok(true);
+  }),
+  'store.settlementFee': withOrders((_call, body) =>
+    text(body.thirdOrderNo) !== FEE_BILL
+      ? fail(500, '账单不存在')
+      : ok({
+          thirdOrderNo: FEE_BILL,
+          contractNo: 'HT2026-0001',
+          companyCode: 'C3001',
+          companyName: '演示供应链有限公司',
+          accountId: 'ACC-1001',
+          receivableDate: '2026-01-01',
+          receivableDateStart: '2026-01-01',
+          receivableDateEnd: '2026-12-31',
+          discountAmount: '20.0',
+          receivableAmount: '140.5',
+          refundableAmount: '100',
+          receivedAmount: '120.5',
+          salePrice: 120.5,
+        }),
+  ),
+  'store.commitFeeOrder': withOrders(({ data }, body) => {
+    if (text(body.thirdOrderNo) !== FEE_BILL) return fail(500, '账单不存在');
+    const n = data.nextId++;
+    const payNo = `FPAY-${n}`;
+    data.feePays.push({ payNo, states: [2, 3], failureReason: null, amount: text(body.salePrice) ?? '0' });
+    return ok({ orderId: String(600 + n), orderNo: `FO${n}`, payNo, payId: String(88 + n) });
+  }),
+  'store.queryFeePay': withOrders(({ data }, body) => {
+    const pay = data.feePays.find((p) => p.payNo === text(body.payNo));
+    return pay ? ok(payState(pay, int(body.id) ?? 0, '')) : fail(500, '支付单不存在');
+  }),
+  'store.getPrepayment': withOrders(({ data, shopCode }) =>
+    ok({
+      shopCode,
+      availableAmount: null,
+      availableBalance: yuan(data.balanceFen),
+      balance: yuan(data.balanceFen),
+      status: '1',
+      frozenAmount: '0.00',
+    }),
+  ),
+  'store.getCloudBeanDetail': withOrders(({ data, shopCode }) =>
+    ok({
+      shopCode,
+      availableAmount: String(data.beans),
+      availableBalance: null,
+      balance: String(data.beans),
+      status: '1',
+      frozenAmount: '0',
+    }),
+  ),
+  'store.isQuote': withOrders(({ data }, body) => {
+    const order = data.orders.find((o) => o.orderNo === text(body.orderNo));
+    if (!order) return fail(500, '订单不存在');
+    // direct supply closes its order book for the day
+    return ok({ quote: order.orderType !== 3 });
+  }),
+  'store.tradePasswordExists': withOrders(({ data }) =>
+    data.hasPayPassword ? ok(null) : fail(99995, '您还未设置支付密码，请先设置'),
+  ),
+  'store.isQuoteContract': withOrders(() => ok(null)),
+};
