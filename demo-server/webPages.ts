@@ -105,14 +105,15 @@ const PAGES: Record<string, DemoPage> = {
 
 /**
  * Stand-ins for the chain's own web pages that the app's screens open on its web host (the demo's
- * origin in the demo build): the agreements, the write-off pages, the activity details, the help and
- * course pages. Each is a plain page without scripts, so none of them can start a copy of the app.
+ * origin in the demo build): the agreements, the write-off pages, the activity details, the target
+ * report, the help and course pages. Each is a plain page without scripts, so none of them can start a copy of the app.
  */
 const STAND_INS: [prefix: string, title: string][] = [
   ['/agreement', '协议（演示）'],
   ['/writeoffDetail', '核销详情（演示）'],
   ['/writeoffOrder', '核销订单（演示）'],
   ['/detailactivity', '活动详情（演示）'],
+  ['/target/report', '营业额目标报表（演示）'],
   ['/help/', '帮助（演示）'],
   ['/course/', '课程（演示）'],
 ];

@@ -1,19 +1,8 @@
 import { ok } from '../envelope';
 import { WINDOW_AGREEMENTS } from './deskSeed';
+import { ownOrigin, partnerOrigin } from './demoOrigin';
 import { withDesk } from './deskStore';
 import { type OpTable, text } from './types';
-
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::(\d{1,5}))?$/;
-
-/** The demo's address on another host name: a page of a partner the app does not trust. */
-function partnerOrigin(host: string | undefined): string {
-  const port = HOST.exec(host ?? '')?.[1];
-  return `http://elsewhere.localhost${port ? ':' + port : ''}`;
-}
-
-function ownOrigin(host: string | undefined): string {
-  return HOST.test(host ?? '') ? `http://${host}` : 'http://127.0.0.1';
-}
 
 export const externalPageOps: OpTable = {
   // The partner's page opens once the shop accepted the data-service agreement.

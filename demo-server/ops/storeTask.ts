@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import type { DemoShop } from '../state';
-import { BOARD_POPUP, FEW_PHOTO_TASKS, MATERIAL_ENUM, MATERIALS } from './storeTaskSeed';
+import { ownOrigin } from './demoOrigin';
+import { boardPopup, FEW_PHOTO_TASKS, MATERIAL_ENUM, MATERIALS } from './storeTaskSeed';
 import { noticeOps } from './storeTaskNotices';
 import { bad, forShop, paged } from './storeTaskShop';
 import { targetOps } from './storeTaskTargets';
@@ -110,7 +111,7 @@ function growthEntries(month: string) {
 }
 
 const boardOps: OpTable = {
-  'store.queryShopMustTaskInfo': () => ok(BOARD_POPUP),
+  'store.queryShopMustTaskInfo': ({ host }) => ok(boardPopup(ownOrigin(host))),
 
   'store.queryShopMustTaskList': forShop((_, data) => ok(data.board)),
 

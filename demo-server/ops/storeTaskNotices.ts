@@ -5,11 +5,12 @@ import {
   EDITABLE_PLAN,
   LINKS,
   NOTICE_DICT,
-  NOTICE_HELP_URL,
+  noticeHelpUrl,
   PLAN_REACH,
   PLAN_STATUS,
   TEMPLATES,
 } from './storeTaskSeed';
+import { ownOrigin } from './demoOrigin';
 import { bad, forShop, isObject, paged, type ShopData } from './storeTaskShop';
 import { int, type OpTable, text } from './types';
 
@@ -28,7 +29,7 @@ const planItem = (p: DemoPlan) => ({
   status: p.status,
 });
 
-function planDetail(p: DemoPlan) {
+function planDetail(p: DemoPlan, web: string) {
   const link = LINKS.find((l) => l.linkId === p.linkId);
   return {
     id: p.id,
@@ -44,7 +45,7 @@ function planDetail(p: DemoPlan) {
     linkId: p.linkId,
     linkName: link?.linkName ?? null,
     linkUrl: link?.linkUrl ?? null,
-    helpUrl: NOTICE_HELP_URL,
+    helpUrl: noticeHelpUrl(web),
     status: p.status,
   };
 }
@@ -104,8 +105,8 @@ function findPlan(data: ShopData, body: Record<string, unknown>): DemoPlan | und
 export const noticeOps: OpTable = {
   'store.getDictList': ({ body }) => ok(text(body.businessType) === 'serviceNoticeStatus' ? NOTICE_DICT : []),
 
-  'store.queryServiceNoticeEnums': () =>
-    ok({ wxMessageTemplateList: TEMPLATES, helpUrl: NOTICE_HELP_URL, wxLiteLinkList: LINKS }),
+  'store.queryServiceNoticeEnums': ({ host }) =>
+    ok({ wxMessageTemplateList: TEMPLATES, helpUrl: noticeHelpUrl(ownOrigin(host)), wxLiteLinkList: LINKS }),
 
   'store.queryPlanNumByTemplateId': ({ body }) => {
     const reach = PLAN_REACH[int(body.templateId) ?? -1];
@@ -118,9 +119,9 @@ export const noticeOps: OpTable = {
     return ok(paged([...plans].reverse().map(planItem), body, 15));
   }),
 
-  'store.queryServiceNoticeDetails': forShop(({ body }, data) => {
+  'store.queryServiceNoticeDetails': forShop(({ body, host }, data) => {
     const p = findPlan(data, body);
-    return p ? ok(planDetail(p)) : bad('计划不存在');
+    return p ? ok(planDetail(p, ownOrigin(host))) : bad('计划不存在');
   }),
 
   'store.createServiceNotice': forShop(({ body }, data) => {

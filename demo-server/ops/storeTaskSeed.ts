@@ -1,8 +1,9 @@
 // Seed data of the store operations a shop runs itself: targets, service notices, material, task board.
 // Every object is built with its keys in the order of the app's record, since that is the wire order.
 
+// The seed's web pages live on the demo's own origin (`web`, known only per call), where each path has
+// a stand-in page (webPages.ts).
 const IMG = 'https://img.kelvostorvia.example';
-export const WEB = 'https://h5.kelvostorvia.example';
 
 export interface ChannelRow {
   channel: number | null;
@@ -157,7 +158,9 @@ export const LINKS = [
   { linkId: 203, linkUrl: 'pages/coupon/center', linkName: '领券中心' },
 ];
 
-export const NOTICE_HELP_URL = `${WEB}/help/service-notice`;
+export const noticeHelpUrl = (web: string) => `${web}/help/service-notice`;
+
+export const targetReportUrl = (web: string, id: number) => `${web}/target/report?id=${id}`;
 
 /** Plan statuses: the list's name and the tag beside the title. */
 export const PLAN_STATUS: Record<number, [string, string]> = {
@@ -284,12 +287,18 @@ export const MATERIALS = [
 
 type TaskInfo = ReturnType<typeof task>;
 
-function task(title: string, code: string, id: string, more: Record<string, string | number | null> = {}) {
+function task(
+  web: string,
+  title: string,
+  code: string,
+  id: string,
+  more: Record<string, string | number | null> = {},
+) {
   return {
     title,
     iconUrl: `${IMG}/task/${code}.png`,
     content: null,
-    courseUrl: `${WEB}/course/${code}`,
+    courseUrl: `${web}/course/${code}`,
     code,
     id,
     ruleDesc: `<p>${title}：按月统计，完成后次日发放成长值。</p>`,
@@ -317,7 +326,7 @@ export interface DemoBoard {
 /** Photo tasks that take at most three photos a submission; the others take ten. */
 export const FEW_PHOTO_TASKS = new Set(['communityActivities', 'videoOrLive']);
 
-export function seedBoard(): DemoBoard {
+export function seedBoard(web: string): DemoBoard {
   return {
     score: '36',
     totalScore: '428',
@@ -328,14 +337,14 @@ export function seedBoard(): DemoBoard {
         title: '经营必做',
         iconUrl: `${IMG}/task/group-business.png`,
         childTaskList: [
-          task('必上品上架', 'listingRate', '1001', {
+          task(web, '必上品上架', 'listingRate', '1001', {
             rewardValue: '10.5',
             taskResponse: '上架率85.5%',
             productRate: '85.5',
             productRateScore: 10,
           }),
-          task('月度销售排名', 'salesRankingByMonth', '1002', { saleSank: '8', saleAmountScore: 20 }),
-          task('每日开店打卡', 'dailyCheckIn', '1003', {
+          task(web, '月度销售排名', 'salesRankingByMonth', '1002', { saleSank: '8', saleAmountScore: 20 }),
+          task(web, '每日开店打卡', 'dailyCheckIn', '1003', {
             taskStatus: 1,
             rewardProject: 5,
             rewardValue: '1',
@@ -347,19 +356,19 @@ export function seedBoard(): DemoBoard {
         title: '门店活动',
         iconUrl: `${IMG}/task/group-activity.png`,
         childTaskList: [
-          task('社群活动', 'communityActivities', '1004', {
+          task(web, '社群活动', 'communityActivities', '1004', {
             taskStatus: 0,
             rewardProject: 4,
             rewardValue: '5',
             taskResponse: '本月未上传',
           }),
-          task('视频或直播', 'videoOrLive', '1005', {
+          task(web, '视频或直播', 'videoOrLive', '1005', {
             taskStatus: 0,
             rewardProject: 4,
             rewardValue: '5',
             taskResponse: '本月未上传',
           }),
-          task('门店陈列', 'storeDisplay', '1006', {
+          task(web, '门店陈列', 'storeDisplay', '1006', {
             taskStatus: 1,
             rewardProject: 4,
             rewardValue: '3',
@@ -371,9 +380,9 @@ export function seedBoard(): DemoBoard {
   };
 }
 
-export const BOARD_POPUP = {
+export const boardPopup = (web: string) => ({
   title: '门店成长计划',
   iconUrl: `${IMG}/task/popup.png`,
   content: '完成必做任务，赢取成长值',
-  courseUrl: `${WEB}/course/guide`,
-};
+  courseUrl: `${web}/course/guide`,
+});

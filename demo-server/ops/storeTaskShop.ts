@@ -8,6 +8,7 @@ import {
   seedPlans,
   seedTargets,
 } from './storeTaskSeed';
+import { ownOrigin } from './demoOrigin';
 import { int, type OpContext } from './types';
 
 /** What one shop holds of the store operations, starting from the seed on the shop's first call. */
@@ -23,7 +24,7 @@ export interface ShopData {
 const byState = new WeakMap<DemoState, Map<string, ShopData>>();
 
 /** The data of the caller's current shop: the token decides, never a shop code in the body. */
-function shopData({ state, session }: OpContext): ShopData | undefined {
+function shopData({ state, session, host }: OpContext): ShopData | undefined {
   const user = session && findUser(state, session.userId);
   const shop = user && state.shops.find((s) => s.shopInfoId === user.currentShopId);
   if (!shop) return undefined;
@@ -31,7 +32,13 @@ function shopData({ state, session }: OpContext): ShopData | undefined {
   if (!shops) byState.set(state, (shops = new Map()));
   let data = shops.get(shop.shopInfoId);
   if (!data) {
-    data = { shop, targets: seedTargets(), plans: seedPlans(), board: seedBoard(), nextId: 1000 };
+    data = {
+      shop,
+      targets: seedTargets(),
+      plans: seedPlans(),
+      board: seedBoard(ownOrigin(host)),
+      nextId: 1000,
+    };
     shops.set(shop.shopInfoId, data);
   }
   return data;

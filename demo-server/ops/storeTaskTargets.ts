@@ -6,8 +6,9 @@ import {
   type DemoTarget,
   type MonthRow,
   TARGET_STATUS,
-  WEB,
+  targetReportUrl,
 } from './storeTaskSeed';
+import { ownOrigin } from './demoOrigin';
 import { bad, forShop, isObject, paged, type ShopData } from './storeTaskShop';
 import { int, type OpTable, text } from './types';
 
@@ -68,18 +69,19 @@ function totalValue(t: DemoTarget): number {
   return total ? amount(total) : t.channelList.reduce((sum, c) => sum + amount(c), 0);
 }
 
-const targetItem = (t: DemoTarget) => ({
+const targetItem = (web: string) => (t: DemoTarget) => ({
   totalValue: totalValue(t),
   id: t.id,
   startMonth: t.startMonth,
   endMonth: t.endMonth,
   status: t.status,
   statusLabel: TARGET_STATUS[t.status] ?? null,
-  url: `${WEB}/target/report?id=${t.id}`,
+  url: targetReportUrl(web, t.id),
 });
 
-function targetPage(data: ShopData, body: Record<string, unknown>) {
-  const { pageSize, ...page } = paged([...data.targets].reverse().map(targetItem), body, 20);
+function targetPage(data: ShopData, body: Record<string, unknown>, host: string | undefined) {
+  const items = [...data.targets].reverse().map(targetItem(ownOrigin(host)));
+  const { pageSize, ...page } = paged(items, body, 20);
   // this page record carries its page size as text, between the counts and the page number
   return {
     totalCount: page.totalCount,
@@ -120,7 +122,7 @@ function findTarget(data: ShopData, body: Record<string, unknown>): DemoTarget |
 }
 
 export const targetOps: OpTable = {
-  'store.targetList': forShop(({ body }, data) => ok(targetPage(data, body))),
+  'store.targetList': forShop(({ body, host }, data) => ok(targetPage(data, body, host))),
 
   // Only a shop manager may set the shop's targets.
   'store.queryIsSetTarget': forShop((_, data) => ok(data.shop.roleName === '店长')),
@@ -169,21 +171,21 @@ export const targetOps: OpTable = {
     });
   }),
 
-  'store.targetCreate': forShop(({ body }, data) => {
+  'store.targetCreate': forShop(({ body, host }, data) => {
     const t = targetFrom(data, body, ++data.nextId);
     if (typeof t === 'string') return bad(t);
     data.targets.push(t);
-    return ok(targetPage(data, {}));
+    return ok(targetPage(data, {}, host));
   }),
 
-  'store.targetUpdate': forShop(({ body }, data) => {
+  'store.targetUpdate': forShop(({ body, host }, data) => {
     const old = findTarget(data, body);
     if (!old) return bad('目标不存在');
     if (old.status === 4) return bad('此目标已废除，不能修改');
     const t = targetFrom(data, body, old.id);
     if (typeof t === 'string') return bad(t);
     data.targets[data.targets.indexOf(old)] = { ...t, status: old.status };
-    return ok(targetPage(data, {}));
+    return ok(targetPage(data, {}, host));
   }),
 
   'store.targetInvalid': forShop(({ body }, data) => {
