@@ -50,13 +50,12 @@ const ENTRIES: Entry[] = [
 
 /** Every call of each operation, until the next reset, answers with the given data. */
 async function answer(demo: DemoBackend, replies: Record<string, unknown>): Promise<void> {
-  const failNext = Object.entries(replies).map(([op, data]) => ({
+  const answerNext = Object.entries(replies).map(([op, data]) => ({
     op,
-    kind: 'malformed',
     count: 50,
-    body: JSON.stringify({ success: true, code: 200, msg: '操作成功', data }),
+    body: { success: true, code: 200, msg: '操作成功', data },
   }));
-  await demo.control({ failNext });
+  await demo.control({ answerNext });
 }
 
 const token = (page: Page) => page.evaluate(() => window.localStorage.getItem('loginedUserToken'));
