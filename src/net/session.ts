@@ -2,7 +2,7 @@ import { copyFields } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { LoginBean } from '@/bean/loginBean';
-import type { ShopListBean } from '@/bean/ShopsBean';
+import { type ShopListBean, ShopListReq } from '@/bean/ShopsBean';
 import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
@@ -180,3 +180,16 @@ class Session {
 /** The one session of the app. */
 export const session = new Session();
 registerTestReset(() => session.resetForTest());
+
+/** The signed-in user's id as the text the shop requests carry; null when nobody is signed in. */
+export function userIdText(): string | null {
+  const userId = session.user()?.userId;
+  return userId === null || userId === undefined ? null : String(userId);
+}
+
+/** The request for the signed-in user's shop list. */
+export function shopListRequest(): ShopListReq {
+  const request = new ShopListReq();
+  request.userId = userIdText();
+  return request;
+}

@@ -3,7 +3,7 @@ import { jsonDecode } from '@/bean/base/jsonParse';
 import { type Int, isJsonObject } from '@/bean/base/jsonValue';
 import { JPushBean } from '@/bean/jPushBean';
 import { ClearNoReadPushMessageReq } from '@/bean/req/queryMessageListReq';
-import { type ShopListBean, ShopListReq } from '@/bean/ShopsBean';
+import type { ShopListBean } from '@/bean/ShopsBean';
 import { buildSettings } from '@/configure/buildSettings';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
@@ -17,7 +17,7 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { toUrl } from '@/main/tabPage/homeNavigation';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
-import { session } from '@/net/session';
+import { session, shopListRequest } from '@/net/session';
 import { registerTestReset } from '@/utils/testResets';
 
 /** A one-shot completion: later completions are ignored. */
@@ -90,13 +90,6 @@ function isTabUrl(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-function shopListRequest(): ShopListReq {
-  const request = new ShopListReq();
-  const userId = session.user()?.userId;
-  request.userId = userId === null || userId === undefined ? null : String(userId);
-  return request;
 }
 
 interface PushJump {

@@ -1,15 +1,8 @@
-import { ShopListBean, ShopListReq } from '@/bean/ShopsBean';
+import { ShopListBean } from '@/bean/ShopsBean';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { session } from '@/net/session';
-
-function shopListRequest(): ShopListReq {
-  const request = new ShopListReq();
-  const userId = session.user()?.userId;
-  request.userId = userId === null || userId === undefined ? null : String(userId);
-  return request;
-}
+import { session, shopListRequest } from '@/net/session';
 
 /** Two questions about the user's shops, asked of the back-end each time. */
 export class KVCommonViewModel extends BaseChangeNotifier {

@@ -1,22 +1,11 @@
 import type { Int } from '@/bean/base/jsonValue';
-import { ShopListBean, ShopListReq, ShopLisUpdateReq } from '@/bean/ShopsBean';
+import { ShopListBean, ShopLisUpdateReq } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
-import { session } from '@/net/session';
-
-function userIdText(): string | null {
-  const userId = session.user()?.userId;
-  return userId === null || userId === undefined ? null : String(userId);
-}
-
-function shopListRequest(): ShopListReq {
-  const request = new ShopListReq();
-  request.userId = userIdText();
-  return request;
-}
+import { session, shopListRequest, userIdText } from '@/net/session';
 
 /** The order the back-end keeps: each shop's id and its position from 0 (a later equal id wins). */
 export function sortMap(shops: readonly ShopListBean[]): Map<string, Int> {
