@@ -41,12 +41,18 @@ async function closed(done: Promise<void>): Promise<void> {
 }
 
 describe('DateTimePickers', () => {
-  it('opens at an earlier year with all its months, and turning to this year stops at today', async () => {
-    setShanghaiTime('2024-03-05');
+  /** Opened at 20 November of last year, from 2019. */
+  const openAtLastNovember = () => {
     const onConfirm = vi.fn();
     const done = open(() =>
       DateTimePickers.showDateTimePicker(new Date(2023, 10, 20), onConfirm, { minDate: 2019 }),
     );
+    return { onConfirm, done };
+  };
+
+  it('opens at an earlier year with all its months, and turning to this year stops at today', async () => {
+    setShanghaiTime('2024-03-05');
+    const { onConfirm, done } = openAtLastNovember();
     settle();
     expect(selectedItems()).toEqual(['2023 年', '11 月', '20 日']);
     expect(wheelSpans()).toEqual(['2024 年..2019 年', '01 月..12 月', '01 日..30 日']);
@@ -61,10 +67,7 @@ describe('DateTimePickers', () => {
 
   it('turns its wheels from the first items to the date as it opens, the text kept on the way', async () => {
     setShanghaiTime('2024-03-05');
-    const onConfirm = vi.fn();
-    const done = open(() =>
-      DateTimePickers.showDateTimePicker(new Date(2023, 10, 20), onConfirm, { minDate: 2019 }),
-    );
+    const { onConfirm, done } = openAtLastNovember();
     frame();
     expect(selectedItems()).toEqual(['2024 年', '01 月', '01 日']);
     // the year first (200 ms), then the month (400 ms) and the day (600 ms) together
@@ -84,10 +87,7 @@ describe('DateTimePickers', () => {
 
   it('a confirm while the wheels still turn gives the date it opened at', async () => {
     setShanghaiTime('2024-03-05');
-    const onConfirm = vi.fn();
-    const done = open(() =>
-      DateTimePickers.showDateTimePicker(new Date(2023, 10, 20), onConfirm, { minDate: 2019 }),
-    );
+    const { onConfirm, done } = openAtLastNovember();
     frames(400);
     expect(moving()).toBeGreaterThan(0);
     press('确定');

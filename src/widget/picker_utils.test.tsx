@@ -15,54 +15,32 @@ afterEach(() => {
 const labels = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛'];
 const label = (i: number) => labels[i];
 
-/** The caller owns the index; `moveTo` stands for its controller. */
+/**
+ * The caller owns the index; `moveTo` stands for a new index it hands in, `turn` for its controller's
+ * turn to `turnTo`. `counts` are the list's length at the start and once item 2 has been reported (a
+ * rebuild on the way).
+ */
 function Harness({
-  count = labels.length,
+  counts = [labels.length, labels.length],
   onChange,
   start = 0,
+  turnTo = 5,
+  onEnd,
 }: {
-  count?: number;
+  counts?: [number, number];
   onChange: (i: number) => void;
   start?: number;
+  turnTo?: number;
+  onEnd?: () => void;
 }) {
   const [index, setIndex] = useState(start);
+  const [count, setCount] = useState(counts[0]);
+  const controller: WheelController = useWheelController();
   return (
     <>
       <button type="button" onClick={() => setIndex(5)}>
         moveTo
       </button>
-      <WheelPicker
-        itemCount={count}
-        itemLabel={label}
-        selectedIndex={index}
-        onSelectedItemChanged={(i) => {
-          onChange(i);
-          setIndex(i);
-        }}
-        selectionOverlay={<div data-testid="band" />}
-      />
-    </>
-  );
-}
-
-/** A wheel its caller turns through a controller, with a list it may lengthen or shorten on the way. */
-function TurnHarness({
-  onChange,
-  onEnd,
-  turnTo,
-  counts,
-}: {
-  onChange: (i: number) => void;
-  onEnd: () => void;
-  turnTo: number;
-  /** The list's length: at the start, and once the wheel has reported item 2 (a rebuild on the way). */
-  counts: [number, number];
-}) {
-  const [index, setIndex] = useState(0);
-  const [count, setCount] = useState(counts[0]);
-  const controller: WheelController = useWheelController();
-  return (
-    <>
       <button type="button" onClick={() => controller.animateToItem(turnTo, 400, onEnd)}>
         turn
       </button>
@@ -75,6 +53,7 @@ function TurnHarness({
           setIndex(i);
           if (i === 2) setCount(counts[1]);
         }}
+        selectionOverlay={<div data-testid="band" />}
         controller={controller}
       />
     </>
@@ -152,7 +131,7 @@ describe('WheelPicker', () => {
   it('turns by its controller over the time asked, reporting every item it passes on the way', () => {
     const seen: number[] = [];
     const onEnd = vi.fn();
-    render(<TurnHarness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={5} counts={[8, 8]} />);
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} />);
     fireEvent.click(screen.getByText('turn'));
     expect(seen).toEqual([]);
     at(250);
@@ -175,7 +154,7 @@ describe('WheelPicker', () => {
   ])('a turn to an item beyond the list, with %s, ends where the list allows', (_, counts, end, reported) => {
     const seen: number[] = [];
     const onEnd = vi.fn();
-    render(<TurnHarness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={6} counts={counts} />);
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={6} counts={counts} />);
     fireEvent.click(screen.getByText('turn'));
     frames(600);
     expect(seen).toEqual(reported);
@@ -186,7 +165,7 @@ describe('WheelPicker', () => {
   it('a finger cuts a turn short, and the turn ends at once', () => {
     const seen: number[] = [];
     const onEnd = vi.fn();
-    render(<TurnHarness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={7} counts={[8, 8]} />);
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={7} />);
     fireEvent.click(screen.getByText('turn'));
     at(250);
     act(() => {
@@ -233,7 +212,7 @@ describe('WheelPicker', () => {
 
   it('an empty wheel still draws the band and reports nothing', () => {
     const onChange = vi.fn();
-    render(<Harness count={0} onChange={onChange} />);
+    render(<Harness counts={[0, 0]} onChange={onChange} />);
     fireEvent.keyDown(wheel(), { key: 'ArrowUp' });
     expect(screen.getByTestId('band')).toBeTruthy();
     expect(wheel().hasAttribute('aria-valuenow')).toBe(false);
