@@ -90,6 +90,17 @@ test('a wheel reports the items it passes while the finger is still on it', asyn
   await expect(fields(page)).toHaveText(['2024-04-28', '2024-05-31']);
 });
 
+test('a field tap turns the wheels to it without rewriting either field', async ({ page }) => {
+  await openHarness(page, '2024-05-31T10:00:00');
+  await openSheet(page, '下单时间');
+  await expect(selected(page)).toHaveText(['2024 年', '04 月', '30 日']);
+  await page.getByRole('button', { name: '2024-05-31' }).tap();
+  // the day wheel passes April's 30 days on its way to the 31st of May
+  for (const wheel of await page.locator('.kv-wheel').all()) await atRest(wheel);
+  await expect(selected(page)).toHaveText(['2024 年', '05 月', '31 日']);
+  await expect(fields(page)).toHaveText(['2024-04-30', '2024-05-31']);
+});
+
 test('the delivery date on the last day of a month starts tomorrow, in the next month', async ({ page }) => {
   await openHarness(page, '2024-06-30T10:00:00');
   await openSheet(page, '送货日期');

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { showModalBottomSheet } from '@/routes/navigator';
 import { BottomSheetSurface } from '@/view/dialog/bottomDialog';
 import type { DateColumns } from './dateWheelModel';
-import { WheelPicker } from './picker_utils';
+import { type WheelController, WheelPicker, useWheelController } from './picker_utils';
 import './dateSheets.css';
 
 /** A date the callers hand in: a `Date` or a dayjs value. */
@@ -29,6 +29,67 @@ export async function openDateSheet<T>(sheet: () => ReactNode, onConfirm: (value
   if (value !== undefined) onConfirm(value);
 }
 
+export interface DateWheelControllers {
+  year: WheelController;
+  month: WheelController;
+  day: WheelController;
+}
+
+export interface DateWheelTurns {
+  wheels: DateWheelControllers;
+  /**
+   * True while the sheet turns its own wheels: the items they pass on the way then rebuild the lists
+   * below them but write no value, so that a month passed on the way cannot cut the day or the text.
+   */
+  isMoving(): boolean;
+  /** Turns the wheels to the indices of `target`: the year first, then the month and the day together. */
+  turnTo(target: DateColumns): void;
+}
+
+const YEAR_MS = 200;
+const MONTH_MS = 400;
+const DAY_MS = 600;
+
+/**
+ * A sheet's three wheel controllers and its own turns of them, as one flag guards them. After the first
+ * frame the wheels turn to `opening`, unless the sheet has turned them already.
+ */
+export function useDateWheelTurns(showDay: boolean, opening: DateColumns): DateWheelTurns {
+  const year = useWheelController();
+  const month = useWheelController();
+  const day = useWheelController();
+  const moving = useRef(false);
+  // a newer turn takes the wheels over; the older one leaves the flag to it
+  const latest = useRef(0);
+  const turnTo = (target: DateColumns) => {
+    const turn = ++latest.current;
+    moving.current = true;
+    let left = showDay ? 2 : 1;
+    const arrived = () => {
+      left -= 1;
+      if (left === 0 && turn === latest.current) moving.current = false;
+    };
+    year.animateToItem(target.yearIndex, YEAR_MS, () => {
+      if (turn !== latest.current) return;
+      month.animateToItem(target.monthIndex, MONTH_MS, arrived);
+      if (showDay) day.animateToItem(target.dayIndex, DAY_MS, arrived);
+    });
+  };
+  const open = useRef(() => {
+    if (latest.current === 0) turnTo(opening);
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => open.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return { wheels: { year, month, day }, isMoving: () => moving.current, turnTo };
+}
+
+/** The wheels as they stand when a sheet opens, on the first items of its lists. */
+export function atFirstItems(columns: DateColumns): DateColumns {
+  return { ...columns, yearIndex: 0, monthIndex: 0, dayIndex: 0 };
+}
+
 type Band = 'left' | 'middle' | 'right';
 
 interface ColumnProps {
@@ -37,10 +98,11 @@ interface ColumnProps {
   index: number;
   band: Band;
   bold: boolean;
+  controller?: WheelController;
   onChange: (index: number) => void;
 }
 
-function DateColumn({ items, unit, index, band, bold, onChange }: ColumnProps) {
+function DateColumn({ items, unit, index, band, bold, controller, onChange }: ColumnProps) {
   const label = useCallback((i: number) => `${items[i]} ${unit}`, [items, unit]);
   return (
     <WheelPicker
@@ -54,6 +116,7 @@ function DateColumn({ items, unit, index, band, bold, onChange }: ColumnProps) {
       )}
       selectedIndex={index}
       onSelectedItemChanged={onChange}
+      controller={controller}
       selectionOverlay={<div className={`kv-date-band kv-date-band--${band}`} />}
     />
   );
@@ -61,6 +124,8 @@ function DateColumn({ items, unit, index, band, bold, onChange }: ColumnProps) {
 
 export interface DateWheelRowProps {
   columns: DateColumns;
+  /** The sheet's handles for turning the wheels itself; without them the wheels only jump. */
+  wheels?: DateWheelControllers;
   showDay: boolean;
   onYear: (index: number) => void;
   onMonth: (index: number) => void;
@@ -73,6 +138,7 @@ export interface DateWheelRowProps {
 /** The 200-high row of year, month and day wheels, whose bands read as one across the row. */
 export function DateWheelRow({
   columns,
+  wheels,
   showDay,
   onYear,
   onMonth,
@@ -88,6 +154,7 @@ export function DateWheelRow({
         index={columns.yearIndex}
         band="left"
         bold={bold}
+        controller={wheels?.year}
         onChange={onYear}
       />
       <DateColumn
@@ -96,6 +163,7 @@ export function DateWheelRow({
         index={columns.monthIndex}
         band={showDay || !roundedMonthEnd ? 'middle' : 'right'}
         bold={bold}
+        controller={wheels?.month}
         onChange={onMonth}
       />
       {showDay && (
@@ -105,6 +173,7 @@ export function DateWheelRow({
           index={columns.dayIndex}
           band="right"
           bold={bold}
+          controller={wheels?.day}
           onChange={onDay}
         />
       )}

@@ -7,7 +7,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
 import { DateTimePickers } from './DateTimePickers';
 import { DateTimePickersV1 } from './DateTimePickersV1';
-import { pickItem, quietWheels, selectedItems, settle, tap, wheelSpans } from './sheetTestHarness';
+import { frame, pickItem, quietWheels, selectedItems, settle, tap, wheelSpans } from './sheetTestHarness';
 import { show_time_picker } from './show_time_picker';
 import { show_time_pickerv1 } from './show_time_pickerv1';
 
@@ -27,6 +27,13 @@ const fields = () =>
     (el) => `${el.textContent}${el.getAttribute('aria-pressed') === 'true' ? '*' : ''}`,
   );
 
+/** A tap that leaves the sheet's own turn of its wheels running. */
+const press = (name: string) => act(() => screen.getByRole('button', { name }).click());
+const frames = (ms: number) => {
+  for (let t = 0; t < ms; t += 16) frame();
+};
+const moving = () => document.querySelectorAll('.kv-wheel[data-moving]').length;
+
 async function closed(done: Promise<void>): Promise<void> {
   await act(async () => {
     await done;
@@ -34,12 +41,18 @@ async function closed(done: Promise<void>): Promise<void> {
 }
 
 describe('DateTimePickers', () => {
-  it('opens at an earlier year with all its months, and turning to this year stops at today', async () => {
-    setShanghaiTime('2024-03-05');
+  /** Opened at 20 November of last year, from 2019. */
+  const openAtLastNovember = () => {
     const onConfirm = vi.fn();
     const done = open(() =>
       DateTimePickers.showDateTimePicker(new Date(2023, 10, 20), onConfirm, { minDate: 2019 }),
     );
+    return { onConfirm, done };
+  };
+
+  it('opens at an earlier year with all its months, and turning to this year stops at today', async () => {
+    setShanghaiTime('2024-03-05');
+    const { onConfirm, done } = openAtLastNovember();
     settle();
     expect(selectedItems()).toEqual(['2023 年', '11 月', '20 日']);
     expect(wheelSpans()).toEqual(['2024 年..2019 年', '01 月..12 月', '01 日..30 日']);
@@ -50,6 +63,36 @@ describe('DateTimePickers', () => {
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith('2024/03/05');
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('turns its wheels from the first items to the date as it opens, the text kept on the way', async () => {
+    setShanghaiTime('2024-03-05');
+    const { onConfirm, done } = openAtLastNovember();
+    frame();
+    expect(selectedItems()).toEqual(['2024 年', '01 月', '01 日']);
+    // the year first (200 ms), then the month (400 ms) and the day (600 ms) together
+    frames(300);
+    expect(selectedItems()[0]).toBe('2023 年');
+    expect(moving()).toBe(2);
+    expect(selectedItems().slice(1)).not.toEqual(['11 月', '20 日']);
+    frames(600);
+    expect(moving()).toBe(0);
+    expect(selectedItems()).toEqual(['2023 年', '11 月', '20 日']);
+    // the wheels' own turn wrote nothing: a hand on the day wheel does
+    pickItem('18 日');
+    tap('确定');
+    await closed(done);
+    expect(onConfirm).toHaveBeenCalledWith('2023/11/18');
+  });
+
+  it('a confirm while the wheels still turn gives the date it opened at', async () => {
+    setShanghaiTime('2024-03-05');
+    const { onConfirm, done } = openAtLastNovember();
+    frames(400);
+    expect(moving()).toBeGreaterThan(0);
+    press('确定');
+    await closed(done);
+    expect(onConfirm).toHaveBeenCalledWith('2023/11/20');
   });
 
   it('month only, with "-": two wheels and "2024-05"', async () => {
@@ -112,6 +155,26 @@ describe('show_time_picker', () => {
     expect(fields()).toEqual(['2024-04-16*', '2024-05-16']);
     expect(screen.getByRole('button', { name: '近1个月' }).getAttribute('aria-pressed')).toBe('true');
     expect(selectedItems()).toEqual(['2024 年', '04 月', '16 日']);
+  });
+
+  it('turning to the end field passes April without cutting the end day to 30', async () => {
+    setShanghaiTime('2024-05-31');
+    const onConfirm = vi.fn();
+    const done = open(() => show_time_picker.showOrderDatePicker(onConfirm));
+    settle();
+    expect(selectedItems()).toEqual(['2024 年', '04 月', '30 日']);
+    press('2024-05-31');
+    // the month wheel reaches May while the day wheel still turns through April's days
+    for (let t = 0; t < 900 && (t === 0 || moving() > 0); t += 16) {
+      frame();
+      expect(fields()).toEqual(['2024-04-30', '2024-05-31*']);
+    }
+    expect(moving()).toBe(0);
+    expect(selectedItems()).toEqual(['2024 年', '05 月', '31 日']);
+    expect(wheelSpans()[2]).toBe('01 日..31 日');
+    tap('确定');
+    await closed(done);
+    expect(onConfirm).toHaveBeenCalledWith('2024/04/30', '2024/05/31');
   });
 
   it('quick spans keep the selected field on the wheels', () => {

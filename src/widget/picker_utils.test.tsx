@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WheelPicker } from './picker_utils';
+import { type WheelController, WheelPicker, useWheelController } from './picker_utils';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,21 +15,34 @@ afterEach(() => {
 const labels = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛'];
 const label = (i: number) => labels[i];
 
-/** The caller owns the index; `moveTo` stands for its controller. */
+/**
+ * The caller owns the index; `moveTo` stands for a new index it hands in, `turn` for its controller's
+ * turn to `turnTo`. `counts` are the list's length at the start and once item 2 has been reported (a
+ * rebuild on the way).
+ */
 function Harness({
-  count = labels.length,
+  counts = [labels.length, labels.length],
   onChange,
   start = 0,
+  turnTo = 5,
+  onEnd,
 }: {
-  count?: number;
+  counts?: [number, number];
   onChange: (i: number) => void;
   start?: number;
+  turnTo?: number;
+  onEnd?: () => void;
 }) {
   const [index, setIndex] = useState(start);
+  const [count, setCount] = useState(counts[0]);
+  const controller: WheelController = useWheelController();
   return (
     <>
       <button type="button" onClick={() => setIndex(5)}>
         moveTo
+      </button>
+      <button type="button" onClick={() => controller.animateToItem(turnTo, 400, onEnd)}>
+        turn
       </button>
       <WheelPicker
         itemCount={count}
@@ -38,8 +51,10 @@ function Harness({
         onSelectedItemChanged={(i) => {
           onChange(i);
           setIndex(i);
+          if (i === 2) setCount(counts[1]);
         }}
         selectionOverlay={<div data-testid="band" />}
+        controller={controller}
       />
     </>
   );
@@ -48,6 +63,10 @@ function Harness({
 const wheel = () => screen.getByRole('spinbutton');
 const finger = { pointerId: 1, pointerType: 'touch', clientX: 10 };
 const at = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Lets time pass frame by frame, the page redrawn after each, as a browser does. */
+const frames = (ms: number) => {
+  for (let t = 0; t < ms; t += 16) at(16);
+};
 
 describe('WheelPicker', () => {
   it('reports each newly centred item during a drag, before the finger lifts', () => {
@@ -109,6 +128,56 @@ describe('WheelPicker', () => {
     expect(wheel().getAttribute('aria-valuetext')).toBe('己');
   });
 
+  it('turns by its controller over the time asked, reporting every item it passes on the way', () => {
+    const seen: number[] = [];
+    const onEnd = vi.fn();
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} />);
+    fireEvent.click(screen.getByText('turn'));
+    expect(seen).toEqual([]);
+    at(250);
+    // ease-in: slow at first, still on the way
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.at(-1)).toBeLessThan(5);
+    expect(wheel().hasAttribute('data-moving')).toBe(true);
+    expect(wheel().getAttribute('aria-valuenow')).toBe(String(seen.at(-1)));
+    expect(onEnd).not.toHaveBeenCalled();
+    at(200);
+    expect(seen).toEqual([1, 2, 3, 4, 5]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(wheel().hasAttribute('data-moving')).toBe(false);
+    expect(wheel().getAttribute('aria-valuetext')).toBe('己');
+  });
+
+  it.each([
+    ['a list that grows on the way', [4, 8] as [number, number], 6, [1, 2, 3, 4, 5, 6]],
+    ['a list that stays shorter', [8, 4] as [number, number], 6, [1, 2, 3]],
+  ])('a turn to an item beyond the list, with %s, ends where the list allows', (_, counts, end, reported) => {
+    const seen: number[] = [];
+    const onEnd = vi.fn();
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={6} counts={counts} />);
+    fireEvent.click(screen.getByText('turn'));
+    frames(600);
+    expect(seen).toEqual(reported);
+    expect(wheel().getAttribute('aria-valuenow')).toBe(String(Math.min(end, counts[1] - 1)));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finger cuts a turn short, and the turn ends at once', () => {
+    const seen: number[] = [];
+    const onEnd = vi.fn();
+    render(<Harness onChange={(i) => seen.push(i)} onEnd={onEnd} turnTo={7} />);
+    fireEvent.click(screen.getByText('turn'));
+    at(250);
+    act(() => {
+      fireEvent.pointerDown(wheel(), { ...finger, clientY: 300 });
+    });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    const held = [...seen];
+    at(500);
+    expect(seen).toEqual(held);
+    expect(held.at(-1)).toBeLessThan(7);
+  });
+
   it.each([
     ['the first item', 0, 'ArrowDown', 0, [] as number[]],
     ['the first item', 0, 'ArrowUp', 1, [1]],
@@ -143,7 +212,7 @@ describe('WheelPicker', () => {
 
   it('an empty wheel still draws the band and reports nothing', () => {
     const onChange = vi.fn();
-    render(<Harness count={0} onChange={onChange} />);
+    render(<Harness counts={[0, 0]} onChange={onChange} />);
     fireEvent.keyDown(wheel(), { key: 'ArrowUp' });
     expect(screen.getByTestId('band')).toBeTruthy();
     expect(wheel().hasAttribute('aria-valuenow')).toBe(false);

@@ -21,6 +21,8 @@ export interface WheelPickerProps {
   selectedIndex: number;
   /** Called at once with each newly centred index: during a drag, a fling, or a move by the caller. */
   onSelectedItemChanged: (index: number) => void;
+  /** The caller's handle for turning the wheel in an animation (`useWheelController`). */
+  controller?: WheelController;
   /** Drawn beneath the items, across the full width, item height × magnification high. */
   selectionOverlay?: ReactNode;
   itemHeight?: number;
@@ -41,6 +43,54 @@ const MIN_FLING_SPEED = 50;
 const SETTLE_MS = 200;
 /** Touch samples older than this do not count towards the release speed. */
 const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * The caller's handle on a wheel, as a wheel's scroll controller is: it turns the wheel to an item over
+ * `durationMs` with an ease-in curve. The wheel reports every item it centres on the way, as during a
+ * drag. `onEnd` runs when the wheel arrives, or at once when the turn is cut short (a finger, a new
+ * turn, the wheel going away) or no wheel is attached.
+ */
+export interface WheelController {
+  animateToItem(index: number, durationMs: number, onEnd?: () => void): void;
+}
+
+type TurnWheel = (index: number, durationMs: number, onEnd: () => void) => void;
+
+class AttachableWheelController implements WheelController {
+  private turn: TurnWheel | null = null;
+  animateToItem(index: number, durationMs: number, onEnd: () => void = () => undefined): void {
+    if (this.turn) this.turn(index, durationMs, onEnd);
+    else onEnd();
+  }
+  /** Called by the wheel it drives; answers the detach. */
+  attach(turn: TurnWheel): () => void {
+    this.turn = turn;
+    return () => {
+      if (this.turn === turn) this.turn = null;
+    };
+  }
+}
+
+/** A controller that lives as long as the component that owns it. */
+export function useWheelController(): WheelController {
+  const [controller] = useState(() => new AttachableWheelController());
+  return controller;
+}
+
+// the toolkit's ease-in: cubic-bezier(0.42, 0, 1, 1)
+function easeIn(t: number): number {
+  if (t <= 0 || t >= 1) return t;
+  const curve = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  // x(s) rises monotonically: find s for t by halving, then y(s)
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (curve(mid, 0.42, 1) < t) low = mid;
+    else high = mid;
+  }
+  return curve((low + high) / 2, 0, 1);
+}
 
 interface Sample {
   time: number;
@@ -70,6 +120,7 @@ export function WheelPicker({
   selectionOverlay,
   itemHeight = 40,
   magnification = 1.2,
+  controller,
   className,
   style,
 }: WheelPickerProps) {
@@ -82,10 +133,15 @@ export function WheelPicker({
   // the index last reported or handed in: the caller's echo of a report is not a move
   const centred = useRef(clamp(selectedIndex));
   const report = useRef(onSelectedItemChanged);
+  // an animation runs across renders: it reads the list's length as it is now, not as it was at its start
+  const live = useRef({ itemCount, itemHeight });
   useLayoutEffect(() => {
     report.current = onSelectedItemChanged;
+    live.current = { itemCount, itemHeight };
   });
   const frame = useRef<number | null>(null);
+  // settles the caller's turn when the running animation ends or is cut short
+  const turnDone = useRef<(() => void) | null>(null);
   const drag = useRef<Drag | null>(null);
   const wheelSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [moving, setMoving] = useState(false);
@@ -93,11 +149,18 @@ export function WheelPicker({
   const moveTo = (next: number) => {
     position.current = next;
     setOffset(next);
-    const index = clamp(Math.round(next / itemHeight));
-    if (itemCount > 0 && index !== centred.current) {
+    const { itemCount: count, itemHeight: height } = live.current;
+    const index = Math.max(0, Math.min(count - 1, Math.round(next / height)));
+    if (count > 0 && index !== centred.current) {
       centred.current = index;
       report.current(index);
     }
+  };
+
+  const endTurn = () => {
+    const done = turnDone.current;
+    turnDone.current = null;
+    done?.();
   };
 
   const stop = () => {
@@ -106,23 +169,58 @@ export function WheelPicker({
     if (wheelSettle.current !== null) clearTimeout(wheelSettle.current);
     wheelSettle.current = null;
     setMoving(false);
+    endTurn();
   };
 
   /** Runs `at(elapsed ms)` every frame until it answers true. */
-  const animate = (at: (elapsed: number) => boolean) => {
+  const animate = (at: (elapsed: number) => boolean, done?: () => void) => {
     stop();
     setMoving(true);
+    turnDone.current = done ?? null;
     const start = performance.now();
     const tick = () => {
       if (at(performance.now() - start)) {
         frame.current = null;
         setMoving(false);
+        endTurn();
       } else {
         frame.current = requestAnimationFrame(tick);
       }
     };
     frame.current = requestAnimationFrame(tick);
   };
+
+  /** The caller's turn. Its end is not held to today's list: the list may still grow on the way. */
+  const turn: TurnWheel = (index, durationMs, onEnd) => {
+    const from = position.current;
+    const to = Math.max(0, index) * itemHeight;
+    if (drag.current || from === to) {
+      onEnd();
+      return;
+    }
+    animate(
+      (elapsed) => {
+        const t = durationMs > 0 ? Math.min(1, elapsed / durationMs) : 1;
+        moveTo(from + (to - from) * easeIn(t));
+        return t === 1;
+      },
+      () => {
+        // a list that stayed shorter than the item asked for leaves the wheel on its last item
+        const { itemCount: count, itemHeight: height } = live.current;
+        const last = Math.max(0, count - 1) * height;
+        if (position.current > last) moveTo(last);
+        onEnd();
+      },
+    );
+  };
+  const turnRef = useRef(turn);
+  useLayoutEffect(() => {
+    turnRef.current = turn;
+  });
+  useLayoutEffect(() => {
+    if (!(controller instanceof AttachableWheelController)) return;
+    return controller.attach((index, durationMs, onEnd) => turnRef.current(index, durationMs, onEnd));
+  }, [controller]);
 
   const settleOn = (index: number) => {
     const from = position.current;
@@ -159,11 +257,13 @@ export function WheelPicker({
     });
   };
 
-  // a move by the caller (or a shorter list) jumps the wheel there and is reported like any other
+  // a new index from the caller (or a shorter list) jumps the wheel there and is reported like any other
+  // move; while the wheel moves, the caller's index is the echo of its reports
   useLayoutEffect(() => {
     const index = clamp(selectedIndex);
     if (drag.current || frame.current !== null || wheelSettle.current !== null) {
-      if (position.current > maxOffset) moveTo(maxOffset);
+      // a turn by the controller goes on to its item, which a list still being rebuilt may yet offer
+      if (turnDone.current === null && position.current > maxOffset) moveTo(maxOffset);
       return;
     }
     if (index !== centred.current || position.current !== index * itemHeight) moveTo(index * itemHeight);
@@ -181,6 +281,8 @@ export function WheelPicker({
     return () => observer.disconnect();
   }, []);
 
+  // going away ends the animation and settles the caller's turn
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => stop, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useCloseRoute } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
-import { DateWheelRow, RangeFields } from './dateSheetParts';
+import { DateWheelRow, RangeFields, atFirstItems, useDateWheelTurns } from './dateSheetParts';
 import type { DateRange } from './dateRanges';
 import {
   type CalendarRules,
@@ -56,42 +56,54 @@ export function RangeDateSheet({
   spans,
 }: RangeDateSheetProps) {
   const close = useCloseRoute();
-  const [state, setState] = useState<RangeState>(() => {
+  const [opened] = useState(() => {
     const range = opening();
     const columns = columnsAt(years, rules, valueParts(range.start, SEPARATOR), openingMonths);
-    return { ...range, columns, startSelected: true, monthsBack: spans?.initial ?? 0 };
+    return { range, columns };
   });
+  const turns = useDateWheelTurns(rules.showDay, opened.columns);
+  const [state, setState] = useState<RangeState>(() => ({
+    ...opened.range,
+    columns: atFirstItems(opened.columns),
+    startSelected: true,
+    monthsBack: spans?.initial ?? 0,
+  }));
 
-  // the wheels turned by hand write the selected field
-  const turn = (next: (c: DateColumns) => DateColumns) =>
+  // the wheels write the selected field, unless the sheet is turning them itself
+  const turn = (next: (c: DateColumns) => DateColumns) => {
+    const write = !turns.isMoving();
     setState((s) => {
       const columns = next(s.columns);
+      if (!write) return { ...s, columns };
       const text = pickedText(columns, rules, SEPARATOR);
       return { ...s, columns, ...(s.startSelected ? { start: text } : { end: text }) };
     });
-  // the wheels turned to a field leave the texts as they are
-  const showField = (s: RangeState): RangeState => ({
-    ...s,
-    columns: jumpTo(s.columns, rules, valueParts(s.startSelected ? s.start : s.end, SEPARATOR)),
-  });
+  };
+  // the texts stay as they are; the wheels turn to the selected one after a zero delay
+  const showField = (next: RangeState) => {
+    setState(next);
+    const target = jumpTo(
+      next.columns,
+      rules,
+      valueParts(next.startSelected ? next.start : next.end, SEPARATOR),
+    );
+    setTimeout(() => turns.turnTo(target), 0);
+  };
 
-  const onField = (start: boolean) =>
-    setState((s) => (s.startSelected === start ? s : showField({ ...s, startSelected: start })));
-  const onSpan = (months: number) =>
-    setState((s) =>
-      !spans || s.monthsBack === months
-        ? s
-        : showField({ ...s, ...spans.rangeOf(months), monthsBack: months }),
-    );
+  const onField = (start: boolean) => {
+    if (state.startSelected !== start) showField({ ...state, startSelected: start });
+  };
+  const onSpan = (months: number) => {
+    if (spans && state.monthsBack !== months)
+      showField({ ...state, ...spans.rangeOf(months), monthsBack: months });
+  };
   const onReset = () =>
-    setState((s) =>
-      showField({
-        ...s,
-        ...(spans ? spans.rangeOf(spans.initial) : opening()),
-        startSelected: true,
-        monthsBack: spans?.initial ?? 0,
-      }),
-    );
+    showField({
+      ...state,
+      ...(spans ? spans.rangeOf(spans.initial) : opening()),
+      startSelected: true,
+      monthsBack: spans?.initial ?? 0,
+    });
   const onConfirm = () => {
     // texts of fixed width compare as the dates (or months) they name; equal ones are accepted
     if (state.end < state.start) {
@@ -131,6 +143,7 @@ export function RangeDateSheet({
       <div className="kv-range-sheet__wheels">
         <DateWheelRow
           columns={state.columns}
+          wheels={turns.wheels}
           showDay={rules.showDay}
           bold={monthsOnly}
           onYear={(i) => turn((c) => chooseYear(c, rules, i))}

@@ -10,11 +10,21 @@ export function quietWheels(): void {
   });
 }
 
-/** Lets the wheels report and the sheets redraw. */
+/** One frame of a wheel's animation, the sheet redrawn after it. */
+export function frame(): void {
+  act(() => {
+    vi.advanceTimersByTime(16);
+  });
+}
+
+/** Lets the wheels report and the sheets redraw, and a sheet's own turn of its wheels (800 ms) end. */
 export function settle(): void {
   act(() => {
     vi.advanceTimersByTime(50);
   });
+  for (let waited = 50; waited < 1000 && document.querySelector('.kv-wheel[data-moving]'); waited += 16) {
+    frame();
+  }
 }
 
 // the kit's wheels keep every item in their faint layer; the toolkit's picker lists its own

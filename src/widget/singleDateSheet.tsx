@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useCloseRoute } from '@/routes/navigator';
-import { DateWheelRow } from './dateSheetParts';
+import { DateWheelRow, atFirstItems, useDateWheelTurns } from './dateSheetParts';
 import {
   type CalendarRules,
   type DateColumns,
@@ -24,10 +24,20 @@ export interface SingleDateSheetProps {
 export function SingleDateSheet({ years, rules, separator, initialText }: SingleDateSheetProps) {
   const close = useCloseRoute();
   // a value the sheet does not offer opens at the nearest one, and the text names what the wheels show
-  const [columns, setColumns] = useState<DateColumns>(() =>
-    columnsAt(years, rules, valueParts(initialText, separator)),
-  );
-  const text = pickedText(columns, rules, separator);
+  const [opening] = useState(() => columnsAt(years, rules, valueParts(initialText, separator)));
+  const [{ columns, text }, setState] = useState(() => ({
+    columns: atFirstItems(opening),
+    text: pickedText(opening, rules, separator),
+  }));
+  const turns = useDateWheelTurns(rules.showDay, opening);
+  // the wheels write the text, unless the sheet is turning them itself
+  const turn = (next: (c: DateColumns) => DateColumns) => {
+    const write = !turns.isMoving();
+    setState((s) => {
+      const turned = next(s.columns);
+      return { columns: turned, text: write ? pickedText(turned, rules, separator) : s.text };
+    });
+  };
   return (
     <div className="kv-date-sheet">
       <div className="kv-date-sheet__header">
@@ -45,11 +55,12 @@ export function SingleDateSheet({ years, rules, separator, initialText }: Single
       <div className="kv-date-sheet__gap" />
       <DateWheelRow
         columns={columns}
+        wheels={turns.wheels}
         showDay={rules.showDay}
         roundedMonthEnd={false}
-        onYear={(i) => setColumns((c) => chooseYear(c, rules, i))}
-        onMonth={(i) => setColumns((c) => chooseMonth(c, rules, i))}
-        onDay={(i) => setColumns((c) => chooseDay(c, i))}
+        onYear={(i) => turn((c) => chooseYear(c, rules, i))}
+        onMonth={(i) => turn((c) => chooseMonth(c, rules, i))}
+        onDay={(i) => turn((c) => chooseDay(c, i))}
       />
       <div className="kv-date-sheet__end" />
     </div>
