@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok } from '../envelope';
-import type { DemoRecall, DemoRecordLine } from './recallSeed';
+import { ownOrigin } from './demoOrigin';
+import { type DemoRecall, type DemoRecordLine, OWN_ORIGIN } from './recallSeed';
 import { formatDateTime } from './stockSeed';
 import { list, num, page, record, type StockCall, tidy, withStock } from './stockStore';
 import { int, type OpTable, text } from './types';
@@ -164,10 +165,18 @@ export const recallOps: OpTable = {
     });
   }),
 
-  'store.productRecallTaskDetails': withStock(({ data }, body) => {
-    const task = data.recalls.find((t) => t.id === int(body.id));
-    return task ? ok(detailJson(task)) : fail(500, '撤回任务不存在');
-  }),
+  'store.productRecallTaskDetails': (ctx) =>
+    withStock(({ data }, body) => {
+      const task = data.recalls.find((t) => t.id === int(body.id));
+      if (!task) return fail(500, '撤回任务不存在');
+      // seeded proofs live on the demo itself, at the origin the app reached it by
+      const origin = ownOrigin(ctx.host);
+      const json = detailJson(task);
+      const own = (url: string | null) => url && url.replace(OWN_ORIGIN, origin);
+      json.recallProof = own(json.recallProof);
+      json.recallProofImgList = json.recallProofImgList && json.recallProofImgList.map((u) => own(u) ?? u);
+      return ok(json);
+    })(ctx),
 
   'store.updateProductRecallTask': withStock(update),
 

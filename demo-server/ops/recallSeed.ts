@@ -166,5 +166,83 @@ export function seedRecalls(now: Date): DemoRecall[] {
       recallUnit: '提',
       existUnit: '提',
     },
+    ...moreRecalls(now, common, batchLine),
+  ];
+}
+
+/** Proof files of a task, served by the demo's own media route (the origin is filled in per call). */
+export const OWN_ORIGIN = '{origin}';
+
+// The tasks that cover every state and way the detail screen tells apart.
+function moreRecalls(
+  now: Date,
+  common: Omit<
+    DemoRecall,
+    | 'id'
+    | 'skuName'
+    | 'spec'
+    | 'startTime'
+    | 'endTime'
+    | 'recallProducerList'
+    | 'recallBatchList'
+    | 'recallDes'
+    | 'recallWay'
+    | 'recallStatus'
+    | 'recallStatusDesc'
+    | 'recallNum'
+    | 'recallUnit'
+    | 'existUnit'
+  >,
+  batchLine: (id: number, batchNo: string, factory: number, recallNum: number) => DemoRecordLine,
+): DemoRecall[] {
+  const task = (id: number, skuName: string, rest: Partial<DemoRecall>): DemoRecall => ({
+    ...common,
+    id,
+    skuName,
+    spec: '',
+    startTime: shifted(now, -3),
+    endTime: shifted(now, 4),
+    recallProducerList: [{ producerCode: 'F0501', producerName: '东方食品有限公司' }],
+    recallBatchList: [{ batchNum: 'DF20251001' }],
+    recallDes: '产品质量问题召回，请清点现存数量。',
+    recallWay: 1,
+    recallStatus: 1,
+    recallStatusDesc: '待处理',
+    recallNum: 20,
+    recallUnit: '件',
+    existUnit: '件',
+    ...rest,
+  });
+  return [
+    task(805, '东方曲奇 200g', {
+      recallWay: 2,
+      setDeliveryWay: [2],
+      recordDetailList: [
+        batchLine(80501, '2025-10-01', 1, 10),
+        batchLine(80502, '2025-10-03', 1, 4),
+        batchLine(80503, '2025-10-05', 2, 3),
+        batchLine(80504, '2025-10-08', 2, 3),
+      ],
+    }),
+    task(806, '东方薄脆 90g', { recallWay: 1, recordDetailList: [] }),
+    task(807, '东方蛋卷 150g', {
+      recallStatus: 2,
+      recallStatusDesc: '已处理',
+      existNum: 8,
+      recallProof: `${OWN_ORIGIN}/demo-media/recall-807.mp4`,
+      recallProofImgList: [1, 2, 3].map((n) => `${OWN_ORIGIN}/demo-media/recall-807-${n}.png`),
+    }),
+    task(808, '东方苏打饼 400g', {
+      recallWay: 2,
+      recallStatus: 2,
+      recallStatusDesc: '已处理',
+      existNum: 3,
+      deliveryWay: 1,
+      deliveryNo: 'YT9000000001',
+    }),
+    task(809, '东方米饼 60g', { recallWay: 2, setDeliveryWay: [] }),
+    task(810, '东方果冻 6连杯', { recallStatus: 30, recallStatusDesc: '已完成', existNum: 5 }),
+    task(811, '东方麦片 1kg', { recallWay: 3, existNum: 2 }),
+    task(812, '东方坚果 30g', { recallWay: 2, recallUnit: '', recallAddress: '' }),
   ];
 }

@@ -191,6 +191,11 @@ export const onlineCollateArgs: ArgsParser<{
 /** A record id {"id": integer}, kept exactly as given; null without one. */
 export const idArgs: ArgsParser<{ id: Int | null }> = (raw) => ({ id: intArg(argMap(raw).id) });
 
+/** A recall task {"recallId": integer}; null without one. */
+export const recallIdArgs: ArgsParser<{ recallId: Int | null }> = (raw) => ({
+  recallId: intArg(argMap(raw).recallId),
+});
+
 /** The part of a desktop menu entry the transfer page reads (`MenuListBean`). */
 export interface TransferMenu {
   name?: string | null;

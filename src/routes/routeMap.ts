@@ -18,6 +18,7 @@ import {
   forgetPwdArgs,
   homeArgs,
   idArgs,
+  recallIdArgs,
   inputScanNumberArgs,
   loginArgs,
   mapArgs,
@@ -302,7 +303,11 @@ export class RouteMapSetting {
   );
   readonly applicationManagementPage = this.add('applicationManagementPage', '菜单icon管理页面');
   readonly recallListPage = this.add('recallListPage', '撤回列表');
-  readonly recallDetailPage = this.add('recallDetailPage', '撤回列表');
+  readonly recallDetailPage = this.add(
+    'recallDetailPage',
+    '撤回列表',
+    takes<{ recallId: Int | null }>()(recallIdArgs),
+  );
   readonly onlineMarketPage = this.add('onlineMarketPage', '在线商城');
   readonly skuManagePage = this.add('skuManagePage', '商品管理');
   readonly skuSearchPage = this.add('skuSearchPage', '商品管理搜索');

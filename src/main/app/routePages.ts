@@ -50,6 +50,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+  [routes.recallListPage, () => import('@/main/recall/view/RecallTotalListPage')],
 ];
 
 installPages(routePages);

@@ -1,0 +1,27 @@
+import { type RecallListItemBean, RecallListRequest } from '@/bean/recallListItemBean';
+import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
+import { httpApi } from '@/net/httpApi';
+
+export const RECALL_PAGE_LIMIT = 10;
+
+/** The recall tasks of one tab: `status` 1 those waiting for the shop, null every task. */
+export class RecallListViewModel extends PagedListModel<RecallListItemBean> {
+  // a failed page shows the error view or the footer's retry, not a toast
+  protected override readonly quietFailures = true;
+
+  constructor(readonly status: number | null) {
+    super();
+  }
+
+  protected async loadCurrentPage(page: number, first: boolean): Promise<PageReply<RecallListItemBean>> {
+    const request = new RecallListRequest();
+    request.page = page;
+    request.limit = RECALL_PAGE_LIMIT;
+    request.status = this.status;
+    const data = (await httpApi.productRecallTaskList(request)).data;
+    const rows = data?.list ?? [];
+    const held = (first ? 0 : this.list.length) + rows.length;
+    // a reply without "totalCount" ends the list after its own page
+    return { rows, hasMore: held < Number(data?.totalCount ?? 0) };
+  }
+}
