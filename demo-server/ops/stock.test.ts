@@ -116,7 +116,7 @@ describe('stock replies', () => {
     };
     expect((await call('store.completeProductRecallTask', proof)).json.success).toBe(true);
     const handled = (await call('store.productRecallTaskList', { page: 1, limit: 10, status: 1 })).data;
-    const ids = handled.list.map((t: Json) => t.id);
+    const ids: unknown[] = handled.list.map((t: Json) => t.id);
     expect([ids.includes(801), ids.includes(802)]).toEqual([false, true]);
     const detail = (await call('store.productRecallTaskDetails', { id: 801 })).data;
     expect(detail).toMatchObject({

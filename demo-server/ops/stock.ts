@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { adjustOps } from './adjust';
+import { costOps } from './cost';
 import { recallOps } from './recall';
 import type { DemoCountLine, DemoCountTask, DemoGoods } from './stockSeed';
 import { formatDateTime, shifted } from './stockSeed';
@@ -275,4 +276,5 @@ export const stockOps: OpTable = {
 
   ...adjustOps,
   ...recallOps,
+  ...costOps,
 };

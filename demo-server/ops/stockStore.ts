@@ -1,11 +1,13 @@
 import { type Envelope, REPLIES } from '../envelope';
 import { type DemoUser, findUser } from '../state';
+import { type DemoCosts, seedCosts } from './costSeed';
 import { type DemoRecall, seedRecalls } from './recallSeed';
 import { seedStock, type StockData } from './stockSeed';
 import { int, type OpContext } from './types';
 
 export interface ShopStock extends StockData {
   recalls: DemoRecall[];
+  costs: DemoCosts;
 }
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
@@ -26,7 +28,11 @@ export function stockCall(ctx: OpContext): StockCall | Envelope {
   if (!data) {
     const shop = ctx.state.shops.find((s) => s.shopInfoId === user.currentShopId);
     const now = new Date();
-    data = { ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? ''), recalls: seedRecalls(now) };
+    data = {
+      ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? ''),
+      recalls: seedRecalls(now),
+      costs: seedCosts(),
+    };
     byShop.set(user.currentShopId, data);
   }
   return { user, data };

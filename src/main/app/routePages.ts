@@ -51,6 +51,8 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
   [routes.recallListPage, () => import('@/main/recall/view/RecallTotalListPage')],
+  [routes.goodManagePage, () => import('@/main/goodManage/GoodManagePage')],
+  [routes.goodManageSearchPage, () => import('@/main/goodManage/GoodManageSearchPage')],
 ];
 
 installPages(routePages);
