@@ -75,9 +75,10 @@ export async function handleApiCall(deps: ApiDeps, req: ApiRequest): Promise<Raw
 
   const encryptData = keyIv && ((data: unknown) => aesEncrypt(JSON.stringify(data), keyIv));
   const forced = await forcedReply(state, { op: req.op, plainBody: plain }, deps.delay, encryptData);
-  if (forced) return forced;
+  if (forced && !forced.dropped) return forced;
 
   const envelope = await answer(deps, req, plain);
+  if (forced) return forced;
   if (encryptData && envelope.data != null) envelope.data = encryptData(envelope.data);
   return { status: 200, body: JSON.stringify(envelope) };
 }

@@ -5,7 +5,7 @@ import type { DemoState, FailKind, ReplyRule } from './state';
 
 export class ControlError extends Error {}
 
-const KINDS: readonly FailKind[] = ['code108', 'code302', 'http429', 'http500', 'malformed', 'empty', 'slow'];
+const KINDS: readonly FailKind[] = ['code108', 'code302', 'http429', 'http500', 'malformed', 'empty', 'slow', 'dropReply'];
 const DEFAULT_DELAY_MS = 2000;
 
 /** An answer rule as the control takes it: the body is the reply's JSON text or value. */
@@ -146,6 +146,8 @@ export function takeReplyRule(state: DemoState, op: string, plainBody: string | 
 export interface RawReply {
   status: number;
   body: string;
+  /** The request was carried out but its connection is cut before any reply ("dropReply"). */
+  dropped?: boolean;
 }
 
 /** The forced reply of a rule; "slow" has none, it only delays the normal reply. */
@@ -168,6 +170,8 @@ function ruleReply(rule: ReplyRule): RawReply | undefined {
       return { status: 200, body: '' };
     case 'slow':
       return undefined;
+    case 'dropReply':
+      return { status: 0, body: '', dropped: true };
   }
 }
 

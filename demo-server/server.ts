@@ -131,6 +131,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         headers: flatHeaders(req),
         rawBody: await readBody(req),
       });
+      if (reply.dropped) return void res.destroy();
       return send(res, reply.status, reply.body);
     }
 

@@ -48,7 +48,7 @@ export interface DemoConfig {
   isDemotion: boolean;
 }
 
-export type FailKind = 'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow';
+export type FailKind = 'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow' | 'dropReply';
 
 /** A failure, or "answer": the given body is the reply. */
 export type ReplyKind = FailKind | 'answer';

@@ -20,6 +20,12 @@ export interface CopyOptions {
 
 /** Helpers shared by the screens of the shop's online orders; the copy helper serves other screens too. */
 export class OMUtils {
+  /** 3.0 gives "3", 2.5 gives "2.5": whole numbers without a fraction, others in their shortest text. */
+  static getFormatNumber(x: number): string {
+    if (x % 1 !== 0) return String(x);
+    return Number.isSafeInteger(x) ? String(x === 0 ? 0 : x) : BigInt(x).toString();
+  }
+
   private constructor() {}
 
   /** Copies a text once the user has consented to the clipboard; without consent nothing happens. */

@@ -51,6 +51,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
   [routes.recallListPage, () => import('@/main/recall/view/RecallTotalListPage')],
+  [routes.recallDetailPage, () => import('@/main/recall/view/RecallDetailPage')],
   [routes.goodManagePage, () => import('@/main/goodManage/GoodManagePage')],
   [routes.goodManageSearchPage, () => import('@/main/goodManage/GoodManageSearchPage')],
 ];

@@ -46,13 +46,16 @@ function pathList(answer: unknown): string[] {
 
 /** Photo and video picking by the host app. */
 export const KVImagePicker = {
-  /** One video of at most 30 seconds from the library; null when the host answers something else. */
-  async pickVideo(): Promise<PickedInfo[] | null> {
+  /**
+   * One video of at most 30 seconds from the library (`type` 2) or recorded by the camera (1); null when
+   * the host answers something else.
+   */
+  async pickVideo(type: 1 | 2 = 2): Promise<PickedInfo[] | null> {
     let answer: unknown;
     try {
       answer = await hostApp().invokeMethod(NATIVE_CHANNEL, 'battery_selectVideo', {
         count: 1,
-        type: 2,
+        type,
         videoMaxDuration: 30,
       });
     } catch (e) {

@@ -33,14 +33,14 @@ export function RecallStatusWidget({ item }: { item: RecallListItemBean }) {
 function RecallCard({ item }: { item: RecallListItemBean }) {
   const open = () => void RouteMapSetting.instance.recallDetailPage.open({ recallId: item.id });
   return (
-    <div className="kv-recall-card" role="button" onClick={open}>
-      <div className="kv-recall-card__image">
+    <div className="kv-recall-task" role="button" onClick={open}>
+      <div className="kv-recall-task__image">
         {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
       </div>
-      <div className="kv-recall-card__body">
-        <div className="kv-recall-card__name">{item.skuName ?? ''}</div>
-        <div className="kv-recall-card__time">开始时间：{item.startTime ?? ''}</div>
-        <div className="kv-recall-card__time">结束时间：{item.endTime ?? ''}</div>
+      <div className="kv-recall-task__body">
+        <div className="kv-recall-task__name">{item.skuName ?? ''}</div>
+        <div className="kv-recall-task__time">开始时间：{item.startTime ?? ''}</div>
+        <div className="kv-recall-task__time">结束时间：{item.endTime ?? ''}</div>
       </div>
       <RecallStatusWidget item={item} />
     </div>
