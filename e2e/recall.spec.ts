@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, test } from './fixtures';
+
+const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+const clip = { name: 'destroy.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') };
+
+/** Taps the sheet's "相册" and gives the file input it opens these files. */
+async function pickFromAlbum(page: Page, files: Array<typeof clip>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: '相册', exact: true }).tap();
+  await (await chooser).setFiles(files);
+}
+
+async function confirmSubmit(page: Page): Promise<void> {
+  await expect(page.getByText('确定提交数据吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+}
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+test('a destruction: the quantity, a video and two photos, then the task is handled', async ({ page }) => {
+  await page.goto(start('recallListPage'));
+  await route(page, 'recallListPage').getByText('华北纯牛奶 250ml').tap();
+  const detail = route(page, 'recallDetailPage');
+  await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+  await sheet(page).getByPlaceholder('输入现存数量').fill('5');
+  await sheet(page).getByRole('button', { name: '提交' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByText('5盒')).toBeVisible();
+
+  await detail.getByRole('button', { name: '上传视频' }).tap();
+  await pickFromAlbum(page, [clip]);
+  await expect(detail.locator('.kv-recall-video video')).toHaveCount(1);
+  for (const name of ['a.png', 'b.png']) {
+    await detail.getByRole('button', { name: /上传图片/ }).tap();
+    await pickFromAlbum(page, [png(name)]);
+  }
+  await expect(detail.getByRole('button', { name: '上传图片(2/3)' })).toBeVisible();
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByText('撤回已处理')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '修改内容' })).toHaveCount(2);
+  await expect(detail.locator('.kv-recall-photo img')).toHaveCount(2);
+});
+
+test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({ page }) => {
+  await page.goto(start('recallListPage'));
+  await route(page, 'recallListPage').getByText('江南雪饼 84g').tap();
+  const detail = route(page, 'recallDetailPage');
+  await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(4);
+  await detail.getByRole('button', { name: '查看更多' }).tap();
+  await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(5);
+
+  await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+  const fields = sheet(page).getByPlaceholder('输入现存数量');
+  await fields.nth(0).fill('10.5');
+  await expect(sheet(page).getByText('超出召回数量请查证修改')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('撤回数量不得为空')).toBeVisible();
+  const valid = ['10', '5', '6.5', '1.2.3', '4.5'];
+  for (const [i, text] of valid.entries()) await fields.nth(i).fill(text);
+  await expect(sheet(page).getByText('请输入正确格式的数量')).toBeVisible();
+  await fields.nth(3).fill('4');
+  await sheet(page).getByRole('button', { name: '确认' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByRole('button', { name: '填写快递信息' })).toBeVisible();
+
+  await detail.getByRole('button', { name: '填写快递信息' }).tap();
+  const express = sheet(page);
+  await express.getByRole('button', { name: '先行垫付' }).tap();
+  await express.getByPlaceholder('请输入快递单号').fill('SF100');
+  await express.getByRole('button', { name: '添加单号' }).tap();
+  await express.getByPlaceholder('请输入快递单号').nth(1).fill('SF200');
+  await express.getByPlaceholder('请输入快递总金额').fill('12.5');
+  await expect(express.getByRole('button', { name: '提交' })).toBeDisabled();
+  await express.getByRole('button', { name: '上传图片' }).tap();
+  await pickFromAlbum(page, [png('freight.png')]);
+  await express.getByRole('button', { name: '提交' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByText('12.5元')).toBeVisible();
+  await expect(detail.getByText('SF100,SF200')).toBeVisible();
+});
+
+test('a cost changed to 12.5, then found by the search and its history chip', async ({ page }) => {
+  await page.goto(start('goodManagePage'));
+  const costs = route(page, 'goodManagePage');
+  const cola = costs.locator('.kv-cost-item', { hasText: '冰爽可乐' });
+  await expect(cola).toContainText('销售成本¥12');
+  await cola.getByRole('button', { name: '修改' }).tap();
+  await page.getByPlaceholder('请输入商品销售成本价').fill('12.345');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('只支持两位小数')).toBeVisible();
+  await page.getByPlaceholder('请输入商品销售成本价').fill('12.5');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(cola).toContainText('¥12.5');
+
+  await costs.getByText('请输入商品名称').tap();
+  const search = route(page, 'goodManageSearchPage');
+  await search.getByPlaceholder('请输入商品名称').fill('可乐');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toContainText('¥12.5');
+  await search.getByRole('button', { name: '清空' }).tap();
+  await expect(search.getByRole('button', { name: '可乐' })).toBeVisible();
+  await search.getByRole('button', { name: '清除搜索历史' }).tap();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await search.getByRole('button', { name: '可乐' }).tap();
+  await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
+});
