@@ -1,15 +1,9 @@
 import { fail, ok } from '../envelope';
+import type { DemoCostGoods } from './costSeed';
 import { list, record, withStock } from './stockStore';
 import { type OpTable, text } from './types';
 
-function goodsJson(g: {
-  itemId: string;
-  itemName: string;
-  specName: string | null;
-  itemCode: string;
-  costPrice: number | null;
-  url: string;
-}) {
+function goodsJson(g: DemoCostGoods) {
   const { itemId, itemName, specName, itemCode, costPrice, url } = g;
   return { itemId, itemName, specName, itemCode, costPrice, url };
 }

@@ -24,6 +24,8 @@ export function useDemoBackend(): {
   server: () => DemoServer;
   origin: () => string;
   answer: (...rules: AnswerRule[]) => void;
+  /** The plain bodies the back-end received for an operation, in order, as JSON. */
+  sent: (op: string) => Array<Record<string, unknown>>;
 } {
   const demo = useDemoServer();
   const saved = { ...buildSettings };
@@ -40,7 +42,13 @@ export function useDemoBackend(): {
     Object.assign(buildSettings, saved);
     Urls.resetForTest();
   });
-  return { server: demo.server, origin: demo.origin, answer: demo.answer };
+  const sent = (op: string) =>
+    demo
+      .server()
+      .log()
+      .filter((r) => r.op === op)
+      .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+  return { server: demo.server, origin: demo.origin, answer: demo.answer, sent };
 }
 
 /** The demo user's sign-in reply. */

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { RetryView } from '@/main/common/empryView/RetryView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -8,23 +9,8 @@ import { GoodCostItem } from './GoodCostItem';
 import { GoodManageViewModel } from './GoodManageViewModel';
 import './goodManage.css';
 
-/** The failed-load view of the cost screens. */
-export function CostRetryView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <EmptyView
-      text="加载失败"
-      imagePath="images/icon/noPage/error_network.png"
-      showButton
-      buttonText="重新请求"
-      onTap={onRetry}
-      top={60}
-      bgColor={0x00000000}
-    />
-  );
-}
-
 /** The back icon of the cost screens' headers. */
-export function CostBackIcon() {
+function CostBackIcon() {
   return (
     <button
       type="button"
@@ -34,6 +20,23 @@ export function CostBackIcon() {
     >
       <img src="images/icon/icon_back24.png" width={24} height={24} alt="" />
     </button>
+  );
+}
+
+/** The frame of both cost screens: the header with the back icon and the search box, then the content. */
+export function CostPageFrame({ searchBox, children }: { searchBox: ReactNode; children: ReactNode }) {
+  return (
+    <AppScaffold backgroundColor={0xffffffff}>
+      <LifecycleScope statusBarColor="dark">
+        <div className="kv-cost-page">
+          <div className="kv-cost-header">
+            <CostBackIcon />
+            {searchBox}
+          </div>
+          {children}
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
   );
 }
 
@@ -55,7 +58,7 @@ export function GoodManagePage() {
   const categories = model.categoryList ?? [];
   const goods = model.goodsList ?? [];
   const content = model.categoryFailed ? (
-    <CostRetryView onRetry={() => void model.requestData()} />
+    <RetryView onRetry={() => void model.requestData()} />
   ) : categories.length === 0 ? (
     <div className="kv-cost-empty">
       <img src="images/icon/empty_goods.png" width={120} height={120} alt="" />
@@ -77,7 +80,7 @@ export function GoodManagePage() {
       </div>
       <div className="kv-cost-columns__right">
         {model.goodsFailed ? (
-          <CostRetryView onRetry={() => void model.queryGood()} />
+          <RetryView onRetry={() => void model.queryGood()} />
         ) : goods.length === 0 ? (
           <div className="kv-cost-empty kv-cost-empty--small">
             <img src="images/icon/empty_goods.png" width={84} height={84} alt="" />
@@ -90,25 +93,21 @@ export function GoodManagePage() {
     </div>
   );
   return (
-    <AppScaffold backgroundColor={0xffffffff}>
-      <LifecycleScope statusBarColor="dark">
-        <div className="kv-cost-page">
-          <div className="kv-cost-header">
-            <CostBackIcon />
-            <div
-              className="kv-cost-search"
-              role="button"
-              onClick={() => void RouteMapSetting.instance.goodManageSearchPage.open()}
-            >
-              <img src="images/icon/search.png" width={16} height={16} alt="" />
-              <span className="kv-cost-search__hint">请输入商品名称</span>
-              <span className="kv-cost-search__pill">搜索</span>
-            </div>
-          </div>
-          {content}
+    <CostPageFrame
+      searchBox={
+        <div
+          className="kv-cost-search"
+          role="button"
+          onClick={() => void RouteMapSetting.instance.goodManageSearchPage.open()}
+        >
+          <img src="images/icon/search.png" width={16} height={16} alt="" />
+          <span className="kv-cost-search__hint">请输入商品名称</span>
+          <span className="kv-cost-search__pill">搜索</span>
         </div>
-      </LifecycleScope>
-    </AppScaffold>
+      }
+    >
+      {content}
+    </CostPageFrame>
   );
 }
 

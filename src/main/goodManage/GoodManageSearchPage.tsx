@@ -1,9 +1,8 @@
-import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { GoodCostItem } from './GoodCostItem';
-import { CostBackIcon, CostRetryView } from './GoodManagePage';
+import { RetryView } from '@/main/common/empryView/RetryView';
+import { CostPageFrame } from './GoodManagePage';
 import { GoodManageSearchViewModel } from './GoodManageSearchViewModel';
 import './goodManage.css';
 
@@ -57,7 +56,7 @@ export function GoodManageSearchPage() {
       </div>
     );
   } else if (model.searchFailed) {
-    content = <CostRetryView onRetry={() => void model.retry()} />;
+    content = <RetryView onRetry={() => void model.retry()} />;
   } else if (model.noResult) {
     content = (
       <div className="kv-cost-empty">
@@ -71,47 +70,43 @@ export function GoodManageSearchPage() {
     ));
   }
   return (
-    <AppScaffold backgroundColor={0xffffffff}>
-      <LifecycleScope statusBarColor="dark">
-        <div className="kv-cost-page">
-          <div className="kv-cost-header">
-            <CostBackIcon />
-            <form
-              className="kv-cost-search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                search();
-              }}
+    <CostPageFrame
+      searchBox={
+        <form
+          className="kv-cost-search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            search();
+          }}
+        >
+          <img src="images/icon/search.png" width={16} height={16} alt="" />
+          <input
+            className="kv-cost-search__input"
+            type="search"
+            enterKeyHint="search"
+            placeholder="请输入商品名称"
+            autoFocus
+            value={model.text}
+            onChange={(e) => model.setText(e.target.value)}
+          />
+          {model.text !== '' && (
+            <button
+              type="button"
+              className="kv-cost-search__clear"
+              aria-label="清空"
+              onClick={() => model.setText('')}
             >
-              <img src="images/icon/search.png" width={16} height={16} alt="" />
-              <input
-                className="kv-cost-search__input"
-                type="search"
-                enterKeyHint="search"
-                placeholder="请输入商品名称"
-                autoFocus
-                value={model.text}
-                onChange={(e) => model.setText(e.target.value)}
-              />
-              {model.text !== '' && (
-                <button
-                  type="button"
-                  className="kv-cost-search__clear"
-                  aria-label="清空"
-                  onClick={() => model.setText('')}
-                >
-                  <img src="images/icon/clear_text.png" width={16} height={16} alt="" />
-                </button>
-              )}
-              <button type="submit" className="kv-cost-search__pill">
-                搜索
-              </button>
-            </form>
-          </div>
-          <div className="kv-cost-results">{content}</div>
-        </div>
-      </LifecycleScope>
-    </AppScaffold>
+              <img src="images/icon/clear_text.png" width={16} height={16} alt="" />
+            </button>
+          )}
+          <button type="submit" className="kv-cost-search__pill">
+            搜索
+          </button>
+        </form>
+      }
+    >
+      <div className="kv-cost-results">{content}</div>
+    </CostPageFrame>
   );
 }
 

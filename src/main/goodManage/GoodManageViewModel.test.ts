@@ -10,12 +10,7 @@ const demo = useDemoBackend();
 const GOODS = 'store.queryCostGoodsList';
 let models: Array<{ dispose(): void }> = [];
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = (op: string) => demo.sent(op);
 
 function track<M extends { dispose(): void; addListener(l: () => void): void }>(m: M): M {
   m.addListener(() => undefined);

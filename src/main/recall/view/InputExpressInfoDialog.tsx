@@ -6,6 +6,7 @@ import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
 import { readDeliveryPrice } from '../viewModel/recallInput';
 import type { RecallDetailViewModel } from '../viewModel/RecallDetailViewModel';
+import { SheetHead } from './RecallCountDialogs';
 import { ProofImage } from './VideoThumbnailWidget';
 
 const WAYS: ReadonlyArray<readonly [number, string]> = [
@@ -57,12 +58,7 @@ function InputExpressInfoDialog({ model, ways }: { model: RecallDetailViewModel;
   };
   return (
     <div className="kv-recall-sheet kv-recall-express">
-      <div className="kv-recall-sheet__head">
-        <span className="kv-recall-sheet__title">填写快递信息</span>
-        <button type="button" className="kv-recall-sheet__close" aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
-      </div>
+      <SheetHead title="填写快递信息" />
       <div className="kv-recall-express__content">
         <div className="kv-recall-express__row">
           <span className="kv-recall-express__label">寄回方式：</span>

@@ -7,7 +7,8 @@ import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { checkRecallCount, recallLinesToast, validateRecallLine } from '../viewModel/recallInput';
 import { RecallDetailViewModel } from '../viewModel/RecallDetailViewModel';
 
-function SheetHead({ title }: { title: string }) {
+/** The 56-high head of the recall sheets: the centred title and a close button. */
+export function SheetHead({ title }: { title: string }) {
   const close = useCloseRoute();
   return (
     <div className="kv-recall-sheet__head">

@@ -1,14 +1,14 @@
 import type { RecallDetailBean } from '@/bean/recallListItemBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
-import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { RetryView } from '@/main/common/empryView/RetryView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { RecallDetailViewModel } from '../viewModel/RecallDetailViewModel';
 import { showInputRecallCountDialog, showInputRecallNumListDialog } from './RecallCountDialogs';
-import { LabelRow, RecallByDeliverView, RecallByDestroyView } from './RecallWayViews';
+import { LabelRow, RecallByDeliverView, RecallByDestroyView, RecallCardHead } from './RecallWayViews';
 import './recall.css';
 
 const SHOWN_LINES = 4;
@@ -17,22 +17,6 @@ const SHOWN_LINES = 4;
 export function shortNumber(x: number): string {
   const text = String(x);
   return text.includes('.') && !text.includes('e') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-}
-
-function CardHead({ action, onAction }: { action: boolean; onAction: () => void }) {
-  return (
-    <>
-      <div className="kv-recall-card__head">
-        <span className="kv-recall-card__title">撤回信息</span>
-        {action && (
-          <button type="button" className="kv-recall-card__action" onClick={onAction}>
-            修改内容
-          </button>
-        )}
-      </div>
-      <div className="kv-recall-card__line" />
-    </>
-  );
 }
 
 function NotStartedNote({ task }: { task: RecallDetailBean }) {
@@ -49,7 +33,7 @@ function RecallTopInfoView({ model, task }: { model: RecallDetailViewModel; task
   const enter = () => void model.enterCount(() => showInputRecallCountDialog(task.recallUnit));
   return (
     <div className="kv-recall-card">
-      <CardHead action={changeable(task) && task.existNum != null} onAction={enter} />
+      <RecallCardHead title="撤回信息" action={changeable(task) && task.existNum != null} onAction={enter} />
       <NotStartedNote task={task} />
       <LabelRow label="撤回商品：" value={task.skuName} />
       <LabelRow
@@ -119,7 +103,7 @@ function RecallTopInfoView2({ model, task }: { model: RecallDetailViewModel; tas
   return (
     <div className={`kv-recall-card${finished ? '' : ' kv-recall-card--pinned'}`}>
       <div className="kv-recall-card__scroll">
-        <CardHead action={changeable(task) && finished} onAction={open} />
+        <RecallCardHead title="撤回信息" action={changeable(task) && finished} onAction={open} />
         <NotStartedNote task={task} />
         <LabelRow label="撤回商品：" value={task.skuName} />
         <LabelRow label="撤回说明：" value={task.recallDes} />
@@ -158,17 +142,7 @@ export function RecallDetailPage() {
   const task = model.recallDetail;
   let body = null;
   if (model.loadFailed) {
-    body = (
-      <EmptyView
-        text="加载失败"
-        imagePath="images/icon/noPage/error_network.png"
-        showButton
-        buttonText="重新请求"
-        onTap={() => void model.loadRecallDetail()}
-        top={60}
-        bgColor={0x00000000}
-      />
-    );
+    body = <RetryView onRetry={() => void model.loadRecallDetail()} />;
   } else if (task !== null) {
     const perBatch = task.recordDetailList != null;
     body = (

@@ -4,6 +4,7 @@ import type { RecallListItemBean } from '@/bean/recallListItemBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { RetryView } from '@/main/common/empryView/RetryView';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -56,17 +57,7 @@ export function RecallListFragment({ status }: { status: number | null }) {
     ),
   );
   if (model.state === ViewState.error) {
-    return (
-      <EmptyView
-        text="加载失败"
-        imagePath="images/icon/noPage/error_network.png"
-        showButton
-        buttonText="重新请求"
-        top={60}
-        onTap={() => void model.loadFirstPage({ clear: true })}
-        bgColor={0x00000000}
-      />
-    );
+    return <RetryView onRetry={() => void model.loadFirstPage({ clear: true })} />;
   }
   return (
     <div className="kv-recall-list">

@@ -23,16 +23,36 @@ export function LabelRow({ label, value }: { label: string; value: string | null
   );
 }
 
-function SectionHead({ action, onAction }: { action: boolean; onAction: () => void }) {
+/** A card's title with its green action at the right, when allowed, over a thin line. */
+export function RecallCardHead({
+  title,
+  action,
+  onAction,
+}: {
+  title: string;
+  action: boolean;
+  onAction: () => void;
+}) {
   return (
-    <div className="kv-recall-card__head">
-      <span className="kv-recall-card__title">撤回方式</span>
-      {action && (
-        <button type="button" className="kv-recall-card__action" onClick={onAction}>
-          修改内容
-        </button>
-      )}
-    </div>
+    <>
+      <div className="kv-recall-card__head">
+        <span className="kv-recall-card__title">{title}</span>
+        {action && (
+          <button type="button" className="kv-recall-card__action" onClick={onAction}>
+            修改内容
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The red delete mark at a picture's top-right corner. */
+function DeleteMark({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} className="kv-recall-picked__delete" onClick={onTap}>
+      <img src="images/icon/red_delete.png" width={16} height={16} alt="" />
+    </button>
   );
 }
 
@@ -87,8 +107,11 @@ export function RecallByDestroyView({
   const submit = model.isModifying || model.chosenVideoPath !== null;
   return (
     <div className="kv-recall-card">
-      <SectionHead action={status === 2 && !model.isModifying} onAction={() => model.startModifying()} />
-      <div className="kv-recall-card__line" />
+      <RecallCardHead
+        title="撤回方式"
+        action={status === 2 && !model.isModifying}
+        onAction={() => model.startModifying()}
+      />
       <div className="kv-recall-card__text">
         此商品的撤回方式为自行销毁，请将全部商品进行销毁，并录制销毁证据进行上传
       </div>
@@ -105,14 +128,7 @@ export function RecallByDestroyView({
           <div className="kv-recall-picked">
             <VideoThumbnailWidget path={upload ? model.chosenVideoPath : task.recallProof} />
             {upload ? (
-              <button
-                type="button"
-                aria-label="删除视频"
-                className="kv-recall-picked__delete"
-                onClick={() => model.setChosenVideoPath(null)}
-              >
-                <img src="images/icon/red_delete.png" width={16} height={16} alt="" />
-              </button>
+              <DeleteMark label="删除视频" onTap={() => model.setChosenVideoPath(null)} />
             ) : (
               model.isModifying && (
                 <button
@@ -135,16 +151,7 @@ export function RecallByDestroyView({
             {model.proofImgList.map((p, i) => (
               <div key={`${p}-${i}`} className="kv-recall-picked">
                 <ProofImage path={p} />
-                {editable && (
-                  <button
-                    type="button"
-                    aria-label="删除照片"
-                    className="kv-recall-picked__delete"
-                    onClick={() => model.removeProofImage(i)}
-                  >
-                    <img src="images/icon/red_delete.png" width={16} height={16} alt="" />
-                  </button>
-                )}
+                {editable && <DeleteMark label="删除照片" onTap={() => model.removeProofImage(i)} />}
               </div>
             ))}
             {editable && model.proofImgList.length < MAX_PHOTOS && (
@@ -186,8 +193,7 @@ export function RecallByDeliverView({
   const amount = task.deliveryPrice == null ? '' : StringUtils.formatNumber(String(task.deliveryPrice));
   return (
     <div className="kv-recall-card">
-      <SectionHead action={task.recallStatus === 2} onAction={() => void open()} />
-      <div className="kv-recall-card__line" />
+      <RecallCardHead title="撤回方式" action={task.recallStatus === 2} onAction={() => void open()} />
       <div className="kv-recall-card__text">{task.deliveryWayRemark ?? ''}</div>
       {task.recallStatus === 1 ? (
         <>

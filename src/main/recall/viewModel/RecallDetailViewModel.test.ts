@@ -18,12 +18,7 @@ const COMPLETE = 'store.completeProductRecallTask';
 let models: RecallDetailViewModel[] = [];
 let confirmAnswer: boolean;
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = (op: string) => demo.sent(op);
 const rawSent = (op: string) =>
   demo
     .server()

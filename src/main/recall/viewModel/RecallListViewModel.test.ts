@@ -9,12 +9,7 @@ const demo = useDemoBackend();
 const OP = 'store.productRecallTaskList';
 let model: RecallListViewModel;
 
-const sent = () =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === OP)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = () => demo.sent(OP);
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
