@@ -130,15 +130,9 @@ function WaySection({ model, task }: { model: RecallDetailViewModel; task: Recal
   return null;
 }
 
-/** The page of route "recallDetailPage": one recall task and the shop's answer to it. */
-export function RecallDetailPage() {
-  const { recallId } = useArgs(RouteMapSetting.instance.recallDetailPage);
-  const model = useListen(
-    useScreenModel(
-      () => new RecallDetailViewModel(recallId),
-      (m) => void m.start(),
-    ),
-  );
+/** The screen below its title bar: the retry view, nothing while loading, or the task. */
+export function RecallDetailView({ model }: { model: RecallDetailViewModel }) {
+  useListen(model);
   const task = model.recallDetail;
   let body = null;
   if (model.loadFailed) {
@@ -164,12 +158,24 @@ export function RecallDetailPage() {
       </div>
     );
   }
+  return body;
+}
+
+/** The page of route "recallDetailPage": one recall task and the shop's answer to it. */
+export function RecallDetailPage() {
+  const { recallId } = useArgs(RouteMapSetting.instance.recallDetailPage);
+  const model = useListen(
+    useScreenModel(
+      () => new RecallDetailViewModel(recallId),
+      (m) => void m.start(),
+    ),
+  );
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-recall-page">
           <TitleBar title="" />
-          {body}
+          <RecallDetailView model={model} />
         </div>
       </LifecycleScope>
     </AppScaffold>
