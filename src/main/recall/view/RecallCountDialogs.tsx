@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { RecordDetailList } from '@/bean/recallListItemBean';
 import { useCloseRoute } from '@/routes/navigator';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
@@ -23,14 +24,17 @@ export function SheetHead({ title }: { title: string }) {
 function InputRecallCountDialog({ unit }: { unit: string }) {
   const close = useCloseRoute();
   const [text, setText] = useState('');
-  const submit = async () => {
-    const checked = checkRecallCount(text);
-    if ('error' in checked) {
-      Toast.showToast(checked.error);
-      return;
-    }
-    if (await RecallDetailViewModel.showEnsureDialog()) close(checked.count);
-  };
+  // held through the confirmation: a second tap opens no second one
+  const [busy] = useState(() => new BusyAction());
+  const submit = () =>
+    busy.run(async () => {
+      const checked = checkRecallCount(text);
+      if ('error' in checked) {
+        Toast.showToast(checked.error);
+        return;
+      }
+      if (await RecallDetailViewModel.showEnsureDialog()) close(checked.count);
+    });
   return (
     <div className="kv-recall-sheet kv-recall-sheet--count">
       <SheetHead title="请填写门店撤回产品现存数量" />

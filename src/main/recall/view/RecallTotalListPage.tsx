@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 import type { RecallListItemBean } from '@/bean/recallListItemBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
@@ -18,6 +18,7 @@ const TABS: ReadonlyArray<readonly [string, number | null]> = [
   ['待处理', 1],
   ['全部任务', null],
 ];
+const SWIPE_DISTANCE = 60;
 const header = kvCommonComponent.createRefreshHeader();
 const footer = kvCommonComponent.createRefreshFooter();
 
@@ -90,9 +91,24 @@ export function RecallTotalListPage() {
   // a tab's list is built the first time it shows and kept while the page lives
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
-    if (index === selected) return;
+    if (index === selected || index < 0 || index >= TABS.length) return;
     setSelected(index);
     setBuilt((b) => new Set(b).add(index));
+  };
+  // a sideways swipe over the pages selects the neighbouring tab
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipeStart.current = { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = swipeStart.current;
+    const t = e.changedTouches[0];
+    swipeStart.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) > SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y))
+      select(selected + (dx < 0 ? 1 : -1));
   };
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
@@ -113,13 +129,15 @@ export function RecallTotalListPage() {
               </button>
             ))}
           </div>
-          {TABS.map(([title, status], i) =>
-            built.has(i) ? (
-              <div key={title} className="kv-recall-page__tab" hidden={i !== selected}>
-                <RecallListFragment status={status} />
-              </div>
-            ) : null,
-          )}
+          <div className="kv-recall-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+            {TABS.map(([title, status], i) =>
+              built.has(i) ? (
+                <div key={title} className="kv-recall-page__tab" hidden={i !== selected}>
+                  <RecallListFragment status={status} />
+                </div>
+              ) : null,
+            )}
+          </div>
         </div>
       </LifecycleScope>
     </AppScaffold>

@@ -230,3 +230,27 @@ describe('send-back dialog', () => {
     expect(dialog().getAllByRole('button', { name: '删除单号' })).toHaveLength(1);
   });
 });
+
+describe('recall task list page', () => {
+  it('asks each tab with its status when it first shows; a swipe or a tap selects the other tab', async () => {
+    const { httpApi } = await import('@/net/httpApi');
+    const { RecallLisDataResp } = await import('@/bean/recallListItemBean');
+    const { RecallTotalListPage } = await import('./RecallTotalListPage');
+    const statuses: Array<unknown> = [];
+    vi.spyOn(httpApi, 'productRecallTaskList').mockImplementation((req) => {
+      statuses.push(req.status);
+      return Promise.resolve(Object.assign(new RecallLisDataResp(), { success: true }));
+    });
+    const view = render(<RecallTotalListPage />);
+    const pages = view.container.querySelector('.kv-recall-page__pages')!;
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    await vi.waitFor(() => expect(statuses).toEqual([1]));
+    fireEvent.click(screen.getByRole('tab', { name: '待处理' }));
+    fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchEnd(pages, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+    expect(selected()).toBe('全部任务');
+    await vi.waitFor(() => expect(statuses).toEqual([1, null]));
+    fireEvent.click(screen.getByRole('tab', { name: '待处理' }));
+    expect([selected(), statuses]).toEqual(['待处理', [1, null]]);
+  });
+});
