@@ -73,7 +73,7 @@ describe('stored copies and replies', () => {
     expect(codes(stored.data!)).toEqual(codes(model.modules));
     await vi.waitFor(() => expect(model.bannerList).toHaveLength(3));
     // the stored activity module asks once, the reply's again; banners only for the reply
-    expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2);
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2));
     expect(sent('store.queryBannerList').map((b) => [b.position, b.code])).toEqual([
       [101, null],
       [null, '_business_desktop_buoy'],
