@@ -16,7 +16,21 @@ export class OnlineFindOriginalOrderReq extends bean('OnlineFindOriginalOrderReq
   writeOff: f.string(),
   orderNo: f.string(),
   orderNoThird: f.string(),
-}) {}
+}) {
+  /** The body of the write-off completion of a shown order; every missing key goes as the empty text. */
+  static completion(
+    order: Pick<OnlineFindOriginalOrderBean, 'orderNo' | 'orderNoThird'>,
+    writeOff: string | null,
+    shopCode: string | null,
+  ): OnlineFindOriginalOrderReq {
+    const req = new OnlineFindOriginalOrderReq();
+    req.shopCode = shopCode ?? '';
+    req.writeOff = writeOff ?? '';
+    req.orderNoThird = order.orderNoThird ?? '';
+    req.orderNo = order.orderNo ?? '';
+    return req;
+  }
+}
 
 /** Reply of `cloudstore.findOriginalOrder`. */
 export class OnlineFindOriginalOrderResp extends bean(
@@ -267,3 +281,8 @@ export class OnlineDetaillComboItemBean extends bean(
   },
   BaseResp,
 ) {}
+
+/** Whether a looked-up order counts as found: its number must be longer than 2 characters. */
+export function isOrderNumber(orderNo: string | null | undefined): boolean {
+  return (orderNo ?? '').length > 2;
+}

@@ -8,6 +8,11 @@ import {
   StoreOrderCouponResModel,
   TenancyFeeResModel,
 } from '@/bean/onlineMarketBean';
+import type {
+  OnlineFindRefundItemBean,
+  OnlineFindRefundItemSubBean,
+} from '@/bean/onlineMarketRefundItemBean';
+import type { Int } from './base/jsonValue';
 
 const ZERO = new Decimal(0);
 
@@ -74,7 +79,97 @@ export class AfterSalesRefundStoreApplyRequest extends bean('AfterSalesRefundSto
   operatorId: f.string(),
   operator: f.string(),
   afterSalesDtlModelList: f.beanList(() => OrderAfterSalesRefundDtlModel),
-}) {}
+}) {
+  /** The whole-order refund of the order card and the history card. */
+  static whole(orderNo: string | null, reason: RefundReasonInfo, shopCode: string | null) {
+    const req = new AfterSalesRefundStoreApplyRequest();
+    req.applyUser = 1;
+    req.orderNo = orderNo;
+    req.salesRange = 2;
+    req.applyReason = reason.applyReason;
+    req.applyReasonRemarks = reason.applyReasonRemarks;
+    req.applyRemarks = '商家退款';
+    req.shopCode = shopCode;
+    return req;
+  }
+
+  /**
+   * The partial refund: one line per chosen refundable line, with all its members (a special-goods
+   * package refunds whole packages: member quantity × the line's count), and one per unchosen line
+   * that has chosen members, with only those.
+   */
+  static partial(
+    order: RefundOrderKeys,
+    reason: RefundReasonInfo,
+    by: RefundOperator,
+    lines: readonly OnlineFindRefundItemBean[],
+  ) {
+    const req = AfterSalesRefundStoreApplyRequest.byShop(order, by);
+    req.applyReason = reason.applyReason;
+    req.applyReasonRemarks = reason.applyReasonRemarks;
+    req.applyRemarks = '商家融合app退款';
+    req.afterSalesDtlModelList = [];
+    for (const line of lines) {
+      const members = line.comboDtlList ?? [];
+      if (line.selected === true) {
+        const dtl = refundLine(line, line.currentNumber);
+        if (members.length > 0)
+          dtl.comboDtlList = members.map((m) =>
+            refundMember(
+              m,
+              line.specialGoods === true
+                ? Number(m.comboNum ?? 0) * Number(line.currentNumber ?? 0)
+                : m.currentNumber,
+            ),
+          );
+        req.afterSalesDtlModelList.push(dtl);
+        continue;
+      }
+      const chosen = members.filter((m) => m.selected === true);
+      if (chosen.length === 0) continue;
+      const dtl = refundLine(line, line.currentNumber);
+      dtl.comboDtlList = chosen.map((m) => refundMember(m, m.currentNumber));
+      req.afterSalesDtlModelList.push(dtl);
+    }
+    return req;
+  }
+
+  /** The return of rented goods: each chosen line with its deposit and cleaning-fee refunds ("0" when missing). */
+  static rentalReturn(
+    order: RefundOrderKeys,
+    remark: string | null,
+    by: RefundOperator,
+    lines: readonly GoodsItemModel[],
+  ) {
+    const req = AfterSalesRefundStoreApplyRequest.byShop(order, by);
+    req.applyReasonRemarks = '商家融合app退款';
+    req.applyReason = 1;
+    req.applyRemarks = remark;
+    req.afterSalesDtlModelList = lines
+      .filter((line) => line.isSelect === true)
+      .map((line) => {
+        const dtl = refundLine(line, line.currentNumber);
+        dtl.costDetailList = [
+          costLine(11, line.depositReturnMoney),
+          costLine(12, line.reallyCleanReturnMoney),
+        ];
+        return dtl;
+      });
+    return req;
+  }
+
+  private static byShop(order: RefundOrderKeys, by: RefundOperator) {
+    const req = new AfterSalesRefundStoreApplyRequest();
+    req.applyUser = 1;
+    req.orderNo = order.orderNo;
+    req.orderNoThird = order.orderNoThird;
+    req.salesRange = 1;
+    req.operatorId = by.operatorId;
+    req.operator = by.operator;
+    req.shopCode = by.shopCode;
+    return req;
+  }
+}
 
 /** One goods line of a refund request. */
 export class OrderAfterSalesRefundDtlModel extends bean('OrderAfterSalesRefundDtlModel', {
@@ -127,7 +222,7 @@ export class RefundReasonInfoListResp extends bean(
 
 /** One refund reason. */
 export class RefundReasonInfo extends bean('RefundReasonInfo', {
-  applyReason: f.int(),
+  applyReason: f.int().default(5),
   applyReasonRemarks: f.string(),
 }) {}
 
@@ -195,3 +290,42 @@ export class OrderItemComboDtlResRefundModel extends bean('OrderItemComboDtlResR
   refundNum: f.int(),
   myRefundNum: f.int().default(1),
 }) {}
+
+/** The order a refund is for. */
+export interface RefundOrderKeys {
+  orderNo: string | null;
+  orderNoThird: string | null;
+}
+
+/** The shop that sends a partial refund or a rental return: its code, its id as text and its name. */
+export interface RefundOperator {
+  shopCode: string | null;
+  operatorId: string | null;
+  operator: string | null;
+}
+
+type RefundedLine = Pick<GoodsItemModel, 'itemCode' | 'itemCodeInner' | 'serialNum'>;
+
+function refundLine(line: RefundedLine, num: Int | null): OrderAfterSalesRefundDtlModel {
+  const dtl = new OrderAfterSalesRefundDtlModel();
+  dtl.itemCode = line.itemCode;
+  dtl.itemCodeInner = line.itemCodeInner;
+  dtl.num = num;
+  dtl.serialNum = line.serialNum;
+  return dtl;
+}
+
+function refundMember(member: OnlineFindRefundItemSubBean, num: Int | null) {
+  const inner = new OrderAfterSalesRefundInnerDtlModel();
+  inner.itemCodeInner = member.itemCodeInner;
+  inner.num = num;
+  inner.serialNum = member.serialNum;
+  return inner;
+}
+
+function costLine(costType: number, money: string | null): AfterSalesCostDetailModel {
+  const cost = new AfterSalesCostDetailModel();
+  cost.costType = costType;
+  cost.totalCostMoney = money ?? '0';
+  return cost;
+}

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { type BeanClass, bean } from './base/BaseBean';
 import { f } from './base/fields';
 import { BaseResp } from './baseResp';
@@ -140,7 +141,22 @@ export class GoodsItemModel extends bean('GoodsItemModel', {
   reallyCleanReturnMoney: f.string(),
   afterSalesTenancyFeeDetailResModelList: f.beanList(() => AfterSalesTenancyFeeDetailResModel),
   afterSalesTenancyFeeResModelList: f.beanList(() => AfterSalesTenancyFeeResModel),
-}) {}
+}) {
+  /**
+   * The line amount, price × quantity with two places rounded half up; a missing factor counts 0.
+   * Both factors go through their shortest texts, so 1.005 × 1 is "1.01" (the float product gives "1.00").
+   */
+  getTotalPrice(): string {
+    return exactOf(this.price).times(exactOf(this.num)).toFixed(2, Decimal.ROUND_HALF_UP);
+  }
+
+  /** The package members as one line, "Ax2,Bx1.5"; a missing title or quantity puts nothing in its place. */
+  getComboDesc(): string {
+    return (this.comboDtlList ?? [])
+      .map((m) => (m.itemTitle ?? '') + 'x' + (m.num === null ? '' : m.num.toFixed()))
+      .join(',');
+  }
+}
 
 /** One member of a package line. */
 export class ComboDtlList extends bean('ComboDtlList', {
@@ -199,6 +215,9 @@ export class TenancyFeeDetailResModel extends bean('TenancyFeeDetailResModel', {
 }) {}
 
 /** After-sales summary of an order, shown in the refund box at the end of the goods part. */
+/** Why a rental's goods cannot be returned by the shop now; the screens word each case. */
+export type RentalReturnBlock = 'customerService' | 'buyOut' | 'pendingAudit' | 'systemBuyOut';
+
 export class GoodRefundPart extends bean('GoodRefundPart', {
   afterSalesPrice: f.double(),
   afterSalesNum: f.int(),
@@ -207,6 +226,23 @@ export class GoodRefundPart extends bean('GoodRefundPart', {
   enjoyedDiscountPrice: f.double(),
 }) {
   declare afterSalesList: OrderHistoryAfterSaleBean[] | null;
+
+  /**
+   * The return check of rented goods, once the back-end reported an after-sales order in progress: the
+   * first after-sales entry decides; null when it names none of the cases (or there is no entry).
+   */
+  static returnBlock(part: GoodRefundPart | null | undefined): RentalReturnBlock | null {
+    const first = part?.afterSalesList?.[0];
+    if (!first) return null;
+    const method = first.rentalCompletionMethod === null ? null : Number(first.rentalCompletionMethod);
+    if (method === 1) return 'customerService';
+    if (method === 2) return 'buyOut';
+    if (method === 0) return 'pendingAudit';
+    const user = first.applyUser === null ? null : Number(first.applyUser);
+    if (user === 2) return 'customerService';
+    if (user === 3) return 'systemBuyOut';
+    return null;
+  }
 }
 
 export class OrderHistoryAfterSaleBean extends bean('OrderHistoryAfterSaleBean', {
@@ -350,3 +386,8 @@ export class UploadSignBean extends bean('UploadSignBean', {
   fileUrl: f.string(),
   contentType: f.string(),
 }) {}
+
+/** A double as the exact decimal of its shortest text; none counts 0. */
+function exactOf(value: number | null): Decimal {
+  return value === null || !Number.isFinite(value) ? new Decimal(0) : new Decimal(String(value));
+}

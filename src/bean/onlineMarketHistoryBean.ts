@@ -12,6 +12,7 @@ import {
   StoreOrderDiscountResModel,
   TenancyFeeResModel,
 } from '@/bean/onlineMarketBean';
+import type { Int } from './base/jsonValue';
 
 /** The query of the three history lists. */
 export class OrderHistoryReq extends bean('OrderHistoryReq', {
@@ -27,7 +28,35 @@ export class OrderHistoryReq extends bean('OrderHistoryReq', {
   startCompletionTime: f.string(),
   startOrderCreateTime: f.string(),
   orderNoThird: f.string(),
-}) {}
+}) {
+  /**
+   * The next page of a history tab. A search text goes alone: 11 characters starting with "1" as the
+   * phone, anything else as the order number. Without one the date window goes (the sales and cancelled
+   * tabs up to the day after the end, the refunds tab to the end's last second) with the chosen filters.
+   */
+  static page(q: OrderHistoryQuery): OrderHistoryReq {
+    const req = new OrderHistoryReq();
+    req.start = q.loaded + 1;
+    req.length = 10;
+    req.shopCode = q.shopCode;
+    const search = q.search ?? '';
+    if (search !== '') {
+      if (search.length === 11 && search.startsWith('1')) req.phone = search;
+      else req.orderNo = search;
+      return req;
+    }
+    if (q.tab === 'refunds') {
+      req.startCompletionTime = q.startDate + ' 00:00:00';
+      req.endCompletionTime = q.endDate + ' 23:59:59';
+    } else {
+      req.startCompletionTime = q.startDate;
+      req.endCompletionTime = nextDay(q.endDate);
+    }
+    req.orderTypeList = q.orderType === null || q.orderType === undefined ? null : [q.orderType];
+    req.sourceTypeList = q.sourceType === null || q.sourceType === undefined ? null : [q.sourceType];
+    return req;
+  }
+}
 
 /** Reply of `cloudstore.findHistoryOrderList` and `cloudstore.querySupplyCloudStore`. */
 export class OrderHistoryResp extends bean(
@@ -143,3 +172,25 @@ export class LabelValueBean extends bean('LabelValueBean', {
   label: f.string(),
   value: f.int(),
 }) {}
+
+/** What one page of a history tab asks for; dates are "yyyy-MM-dd" days of the shop's calendar. */
+export interface OrderHistoryQuery {
+  tab: 'sales' | 'refunds' | 'cancelled';
+  /** Orders the tab holds already. */
+  loaded: number;
+  shopCode: string | null;
+  search?: string | null;
+  startDate: string;
+  endDate: string;
+  /** The confirmed filter's choices; none when not chosen. */
+  orderType?: Int | null;
+  sourceType?: Int | null;
+}
+
+/** The calendar day after a "yyyy-MM-dd" day. */
+function nextDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const next = new Date(Date.UTC(y, m - 1, d + 1));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${next.getUTCFullYear()}-${two(next.getUTCMonth() + 1)}-${two(next.getUTCDate())}`;
+}

@@ -1,6 +1,10 @@
 import { bean } from './base/BaseBean';
 import { f } from './base/fields';
 import { BaseResp } from './baseResp';
+import Decimal from 'decimal.js';
+import { parseDecimalText } from './base/BeanTrans';
+import type { Int } from './base/jsonValue';
+import { decimalOfInt } from './orderMoney';
 
 export class OnlineFindRefundItemReq extends bean('OnlineFindRefundItemReq', {
   orderNo: f.string(),
@@ -40,7 +44,24 @@ export class OnlineFindRefundItemBean extends bean('OnlineFindRefundItemBean', {
   activityTag: f.string(),
   subReturnableStatus: f.bool(),
   comboDtlList: f.beanList(() => OnlineFindRefundItemSubBean),
-}) {}
+}) {
+  /**
+   * The refund total of the partial-refund page, exact: price × count of every chosen line, and of every
+   * chosen member of a line not chosen; a price that is missing or no number counts 0.
+   */
+  static refundTotal(lines: readonly OnlineFindRefundItemBean[]): Decimal {
+    let total = new Decimal(0);
+    for (const line of lines) {
+      if (line.selected === true) {
+        total = total.plus(amount(line.price, line.currentNumber));
+        continue;
+      }
+      for (const m of line.comboDtlList ?? [])
+        if (m.selected === true) total = total.plus(amount(m.price, m.currentNumber));
+    }
+    return total;
+  }
+}
 
 /** One member of a refundable package line, with its own selection state. */
 export class OnlineFindRefundItemSubBean extends bean('OnlineFindRefundItemSubBean', {
@@ -65,3 +86,8 @@ export class OnlineFindRefundItemSubBean extends bean('OnlineFindRefundItemSubBe
   enable: f.bool(),
   comboSelected: f.bool(),
 }) {}
+
+function amount(price: string | null, count: Int | null): Decimal {
+  const exact = price === null ? null : parseDecimalText(price);
+  return (exact ?? new Decimal(0)).times(decimalOfInt(count));
+}

@@ -42,7 +42,7 @@ export class ThirdPartyAllMenus extends bean('ThirdPartyAllMenus', {
 export class ThirdPartyAllMenuGoodsListResp extends bean(
   'ThirdPartyAllMenuGoodsListResp',
   {
-    data: f.beanList(() => ThirdPartyAllData),
+    data: f.beanList(() => ThirdPartyAllData).default([]),
   },
   BaseResp,
 ) {}
@@ -60,7 +60,7 @@ export class ThirdPartySearchGoodsInfoReq extends bean('ThirdPartySearchGoodsInf
 export class ThirdPartyGoodsListResp extends bean(
   'ThirdPartyGoodsListResp',
   {
-    data: f.beanList(() => SpuData),
+    data: f.beanList(() => SpuData).default([]),
   },
   BaseResp,
 ) {}
@@ -68,7 +68,7 @@ export class ThirdPartyGoodsListResp extends bean(
 export class ThirdPartySearchGoodsInfoResp extends bean(
   'ThirdPartySearchGoodsInfoResp',
   {
-    data: f.beanList(() => SpuData),
+    data: f.beanList(() => SpuData).default([]),
   },
   BaseResp,
 ) {}
@@ -104,7 +104,7 @@ export class ThirdPartyStockPositionReq extends bean('ThirdPartyStockPositionReq
 export class ThirdPartyStockPositionResp extends bean(
   'ThirdPartyStockPositionResp',
   {
-    data: f.beanList(() => StockPosition),
+    data: f.beanList(() => StockPosition).default([]),
   },
   BaseResp,
 ) {}
@@ -138,7 +138,7 @@ export class ThirdPartyOperationLogReq extends bean('ThirdPartyOperationLogReq',
 export class ThirdPartyOperationLogResp extends bean(
   'ThirdPartyOperationLogResp',
   {
-    data: f.beanList(() => ThirdPartyOperationLogData),
+    data: f.beanList(() => ThirdPartyOperationLogData).default([]),
   },
   BaseResp,
 ) {}
@@ -161,7 +161,7 @@ export class ThirdPartyOperationLogData extends bean(
 export class ThirdPartyComboInfoResp extends bean(
   'ThirdPartyComboInfoResp',
   {
-    data: f.beanList(() => ThirdPartyComboInfo),
+    data: f.beanList(() => ThirdPartyComboInfo).default([]),
   },
   BaseResp,
 ) {}

@@ -106,7 +106,16 @@ export class CombineSkuGroupVoList extends bean('CombineSkuGroupVoList', {
   selection: f.string(),
   selectionNum: f.int(),
   combineSkuVoList: f.beanList(() => CombineSkuVoList),
-}) {}
+}) {
+  /** The label of the group's selection rule: "（必选）", "（单选）" or "（3选2）"; a missing number shows nothing. */
+  getSelectionType(): string {
+    const n = this.selectionNum === null ? null : Number(this.selectionNum);
+    if (n === -1) return '（必选）';
+    if (n === 1) return '（单选）';
+    const members = this.combineSkuVoList === null ? '' : String(this.combineSkuVoList.length);
+    return '（' + members + '选' + (n === null ? '' : String(this.selectionNum)) + '）';
+  }
+}
 
 /** One member of a package group. */
 export class CombineSkuVoList extends bean('CombineSkuVoList', {
