@@ -303,14 +303,14 @@ function application(shop: number, seq: number, now: Date, open: boolean, o: Jso
   };
 }
 
-/** A page-filling history of finished orders: 25, so three pages of 10. */
+/** The finished orders: 25 sold, so three pages of the sales tab, and 5 cancelled. */
 function history(shop: number, now: Date): Json[] {
-  return Array.from({ length: 25 }, (_, i) =>
+  return Array.from({ length: 30 }, (_, i) =>
     order(shop, 200 + i, now, {
-      orderStatus: i % 5 === 4 ? 6 : 4,
-      orderStatusName: i % 5 === 4 ? '已取消' : '已完成',
+      orderStatus: i % 6 === 5 ? 6 : 4,
+      orderStatusName: i % 6 === 5 ? '已取消' : '已完成',
       orderCompletionTime: at(now, -(i + 1) * HOUR),
-      cancelTime: i % 5 === 4 ? at(now, -(i + 1) * HOUR) : '',
+      cancelTime: i % 6 === 5 ? at(now, -(i + 1) * HOUR) : '',
       orderType: i === 3 ? 25 : 1,
     }),
   );
@@ -421,7 +421,6 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     // pre-orders for today and tomorrow
     orders.push(
       order(shop, 30, now, {
-        dealType: 1,
         isImmediately: 2,
         lastDeliveryTime: `${dayText(now)} 20:00:00`,
         deliveryStatusStr: '88',
@@ -429,7 +428,6 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     );
     orders.push(
       order(shop, 31, now, {
-        dealType: 1,
         isImmediately: 2,
         lastDeliveryTime: `${dayText(new Date(now.getTime() + DAY))} 11:30:00`,
       }),
