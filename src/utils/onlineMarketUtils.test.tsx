@@ -55,7 +55,7 @@ describe('the refund pre-check', () => {
       false,
       true,
     ]);
-    expect(JSON.parse(sent('cloudstore.checkRefundIsAllowed')[0].plainBody)).toEqual({
+    expect(JSON.parse(sent('cloudstore.checkRefundIsAllowed')[0].plainBody!)).toEqual({
       orderNo: 'SO1',
       shopCode: 'KV0001',
     });
@@ -98,7 +98,7 @@ describe('the refund reasons', () => {
     await OMUtils.showChooseReasonDialog('SO1', 2, chosen);
     expect(toasts).toEqual(['暂无数据']);
     expect(nav.routes).toHaveLength(1);
-    expect(JSON.parse(sent('cloudstore.queryOrderRefundShopReason')[0].plainBody)).toEqual({
+    expect(JSON.parse(sent('cloudstore.queryOrderRefundShopReason')[0].plainBody!)).toEqual({
       orderNo: 'SO1',
       orderStatus: 2,
       shopCode: 'KV0001',
