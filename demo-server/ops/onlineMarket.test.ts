@@ -72,9 +72,9 @@ describe('the demo online market', () => {
       code: 2003,
     });
     await demo.call('cloudstore.auditAfterSales', {
-      afterSaleNo: application.afterSaleNo,
+      afterSalesNo: application.afterSaleNo,
       status: 2,
-      reason: '不同意',
+      auditRemarks: '不同意',
     });
     expect((await demo.call('cloudstore.orderRefundApply', refund)).json).toMatchObject({ success: true });
     const [done] = await data('cloudstore.findHistoryOrderAfterSalesList', {

@@ -181,7 +181,7 @@ function refundApply({ shop, body }: OnlineCall): Envelope {
 }
 
 function audit({ shop, body }: OnlineCall): Envelope {
-  const i = shop.applications.findIndex((a) => a.afterSaleNo === text(body.afterSaleNo));
+  const i = shop.applications.findIndex((a) => a.afterSaleNo === text(body.afterSalesNo));
   if (i < 0) return fail(500, '售后单不存在');
   const status = int(body.status);
   if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
@@ -190,7 +190,7 @@ function audit({ shop, body }: OnlineCall): Envelope {
     ...application,
     status: status === 1 ? 3 : 5,
     statusName: status === 1 ? '退款成功' : '已驳回',
-    remark: text(body.reason) ?? '',
+    remark: text(body.auditRemarks) ?? '',
     refundCompletionTime: timeText(new Date()),
   });
   return ok();
@@ -499,7 +499,8 @@ export const onlineMarketOps: OpTable = {
     const m = shop.members.find((x) => x.memberId === text(body.memberId));
     if (!m) return fail(500, '申请不存在');
     const status = int(body.status);
-    if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
+    if (status !== 2 && status !== 4) return fail(500, '审核状态有误');
+    if (m.status !== 1) return fail(500, '该申请已审核');
     Object.assign(m, { status, updateTime: timeText(new Date()) });
     return ok();
   }),

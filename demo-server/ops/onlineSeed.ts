@@ -409,7 +409,8 @@ function platforms(): { menus: Json[]; goods: Json[] } {
   return { menus, goods };
 }
 
-const MEMBER_STATUSES = [0, 1, 2];
+// 1 pending, 2 passed, 4 rejected
+const MEMBER_STATUSES = [1, 2, 4];
 
 /** The online market of the demo shop at `index` (0 the first shop), as of `now`. */
 export function seedOnlineShop(index: number, now: Date): OnlineShop {
