@@ -8,6 +8,7 @@ import { fileOps } from './files';
 import { goodsOps } from './goods';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { onlineMarketOps } from './onlineMarket';
 import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
@@ -37,6 +38,7 @@ export const operations: OpTable = {
   ...orderOps,
   ...payOps,
   ...refundOps,
+  ...onlineMarketOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

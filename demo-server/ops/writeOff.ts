@@ -29,7 +29,8 @@ function callerShopCode({ state, session }: OpContext): string | undefined {
   return user && state.shops.find((s) => s.shopInfoId === user.currentShopId)?.shopCode;
 }
 
-function lookUp(ctx: OpContext): { code: PickUpCode } | { reply: Envelope } {
+/** The pick-up code of a request, checked against the caller's shop. */
+export function lookUpWriteOff(ctx: OpContext): { code: PickUpCode } | { reply: Envelope } {
   const shopCode = callerShopCode(ctx);
   if (shopCode === undefined) return { reply: REPLIES.tokenMissing() };
   if (text(ctx.body.shopCode) !== shopCode) return { reply: fail(500, '门店信息有误') };
@@ -39,15 +40,8 @@ function lookUp(ctx: OpContext): { code: PickUpCode } | { reply: Envelope } {
 
 export const writeOffOps: OpTable = {
   'cloudstore.findOrderDetail': (ctx) => {
-    const found = lookUp(ctx);
+    const found = lookUpWriteOff(ctx);
     if ('reply' in found) return found.reply;
     return ok({ bizType: found.code.bizType, orderType: found.code.orderType });
-  },
-
-  'cloudstore.findOriginalOrder': (ctx) => {
-    const found = lookUp(ctx);
-    if ('reply' in found) return found.reply;
-    if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
-    return ok({ orderNo: found.code.orderNo });
   },
 };

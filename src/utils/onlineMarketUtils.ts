@@ -1,7 +1,27 @@
+import Decimal from 'decimal.js';
+import { parseDoubleText } from '@/bean/base/BeanTrans';
+import { doubleToText } from '@/bean/base/jsonValue';
+import {
+  type RefundReasonInfo,
+  RefundReasonReq,
+  type RefundStateInfo,
+} from '@/bean/onlineMarketAfterSalesBean';
+import type { DiscountList, StoreOrderDiscountResModel } from '@/bean/onlineMarketBean';
+import { ShopInfoReq } from '@/bean/onlineMarketFulfilBean';
 import { type HostApp, hostApp } from '@/channel/HostApp';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { openOutside } from './jumpUrl';
 import { LogUtils } from './LogUtils';
+import {
+  openChooseReasonSheet,
+  openContactGuestSheet,
+  showDiscountDetailDialog,
+  showDiscountFreightFeeDialog,
+} from './onlineMarketDialogs';
 import { PermissionUtils } from './PermissionUtils';
-import { Toast } from './toast/Toast';
+import { showRequestError, Toast } from './toast/Toast';
 
 /** A host with its own clipboard; without it the browser's is used. */
 type ClipboardHost = HostApp & { setClipboardText?: (text: string) => Promise<void> };
@@ -18,6 +38,13 @@ export interface CopyOptions {
   onSuccess?: () => void;
 }
 
+const UNKNOWN_ERROR = '未知错误';
+
+const currentShopCode = () => session.user()?.shopCode ?? null;
+
+// a phone number from a record is outside input: it must not add parameters to the link
+const telLink = (phone: string) => 'tel:' + encodeURIComponent(phone);
+
 /** Helpers shared by the screens of the shop's online orders; the copy helper serves other screens too. */
 export class OMUtils {
   /** 3.0 gives "3", 2.5 gives "2.5": whole numbers without a fraction, others in their shortest text. */
@@ -27,6 +54,115 @@ export class OMUtils {
   }
 
   private constructor() {}
+
+  /**
+   * Asks whether a merchant refund of the order may start. Gives the back-end's flags; none after a
+   * failure or a reply without them, which has been toasted then.
+   */
+  static async preCheckRefundOrderState(orderNo: string | null): Promise<RefundStateInfo | null> {
+    const req = new ShopInfoReq();
+    req.orderNo = orderNo;
+    req.shopCode = currentShopCode();
+    try {
+      const reply = await httpApi.checkRefundIsAllowed(req);
+      if (reply.data !== null) return reply.data;
+      Toast.showToast(reply.msg || UNKNOWN_ERROR);
+    } catch (e) {
+      LogUtils.e('refund pre-check failed: ' + String(e));
+      showRequestError(e);
+    }
+    return null;
+  }
+
+  /** The sheet that urges a call to the customer before a refund; "已协商，继续退款" goes on once it has closed. */
+  static showContactGuestDialog(phone: string | null, onContinue: () => void): void {
+    void openContactGuestSheet().then((choice) => {
+      if (choice === 'call') void OMUtils._callPhoneDirectly(phone ?? '');
+      else if (choice === 'continue') onContinue();
+    });
+  }
+
+  /**
+   * Loads the shop's refund reasons and opens them; the chosen reason is handed on once the sheet has
+   * closed. Completes once the sheet is open or the failure is toasted.
+   */
+  static async showChooseReasonDialog(
+    orderNo: string | null,
+    orderStatus: number | null,
+    onChosen: (reason: RefundReasonInfo) => void,
+  ): Promise<void> {
+    const req = new RefundReasonReq();
+    req.orderNo = orderNo;
+    req.orderStatus = orderStatus;
+    req.shopCode = currentShopCode();
+    let reasons: RefundReasonInfo[];
+    try {
+      reasons = (await httpApi.queryOrderRefundShopReason(req)).data ?? [];
+    } catch (e) {
+      showRequestError(e);
+      return;
+    }
+    if (reasons.length === 0) {
+      Toast.showToast('暂无数据');
+      return;
+    }
+    void openChooseReasonSheet(reasons).then((chosen) => {
+      if (chosen !== undefined) onChosen(chosen);
+    });
+  }
+
+  /** Calls a number after the user confirmed it. */
+  static async commonCallPhone(phone: string | null): Promise<void> {
+    if (phone === null || phone === '') {
+      Toast.showToast('电话号码不可为空');
+      return;
+    }
+    const answer = await KVAlertDialog.show({
+      title: '拨打电话',
+      content: '电话：' + phone,
+      confirmButtonText: '拨打',
+    });
+    if (answer === true) await OMUtils._callPhoneDirectly(phone);
+  }
+
+  /** Starts a call without asking; a phone that cannot call leaves the user in the app. */
+  static async _callPhoneDirectly(phone: string): Promise<void> {
+    await openOutside(telLink(phone)).catch(() => undefined);
+  }
+
+  static showDiscountDetailDialog(items: readonly StoreOrderDiscountResModel[]): void {
+    void showDiscountDetailDialog(items);
+  }
+
+  static showDiscountFreightFeeDialog(items: readonly DiscountList[]): void {
+    void showDiscountFreightFeeDialog(items);
+  }
+
+  /** The failure toast of the online-order lists. */
+  static toastErrorMessage(error: unknown): void {
+    showRequestError(error);
+  }
+
+  /**
+   * A distance in metres as the cards show it: above 1000 in kilometres with three places (rounded half
+   * up from the distance's own text), else whole metres; none, or a text that is no finite number, 0m.
+   */
+  static getFormatDistance(distance: number | string | null | undefined): string {
+    const metres =
+      typeof distance === 'number'
+        ? distance
+        : distance == null
+          ? 0
+          : (parseDoubleText(String(distance)) ?? 0);
+    if (!Number.isFinite(metres)) return '0m';
+    if (metres > 1000) return new Decimal(String(metres)).div(1000).toFixed(3, Decimal.ROUND_HALF_UP) + 'km';
+    return String(Math.trunc(metres) || 0) + 'm';
+  }
+
+  /** A whole number without its ".0"; any other in its shortest text (2.5). */
+  static getFormatNumber(x: number): string {
+    return x % 1 !== 0 ? doubleToText(x) : String(Math.trunc(x) || 0);
+  }
 
   /** Copies a text once the user has consented to the clipboard; without consent nothing happens. */
   static async copyValueByAuthed(text: string, options: CopyOptions = {}): Promise<void> {

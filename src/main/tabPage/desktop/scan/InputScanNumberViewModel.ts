@@ -1,3 +1,4 @@
+import { isOrderNumber } from '@/bean/onlineFindOriginalOrderBean';
 import type { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import { InventoryScanViewModel, isNoTask } from '@/main/inventory/vm/InventoryScanViewModel';
@@ -9,7 +10,7 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { ScanType } from './scanManager';
-import { currentShopCode, isOrderNumber, lookUpPickUpCode, writeOffDetailUrl } from './writeOffLookups';
+import { currentShopCode, lookUpPickUpCode, writeOffDetailUrl } from './writeOffLookups';
 import type { InputScanNumberArgs } from '@/routes/routeArgs';
 
 export { type InputScanNumberArgs, inputScanNumberArgs } from '@/routes/routeArgs';

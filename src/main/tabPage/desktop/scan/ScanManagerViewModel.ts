@@ -1,3 +1,4 @@
+import { isOrderNumber } from '@/bean/onlineFindOriginalOrderBean';
 import type { ScanCodeReqRespBean } from '@/bean/scanCodeBean';
 import { InventoryScanViewModel, isNoTask } from '@/main/inventory/vm/InventoryScanViewModel';
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
@@ -9,7 +10,7 @@ import { PermissionUtils } from '@/utils/PermissionUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ScanType } from './scanManager';
 import { ScanGate, setStatusBar } from './scanPageSupport';
-import { currentShopCode, isOrderNumber, lookUpPickUpCode, writeOffDetailUrl } from './writeOffLookups';
+import { currentShopCode, lookUpPickUpCode, writeOffDetailUrl } from './writeOffLookups';
 
 const RESUME_MS = 1000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOrderNumber, writeOffDetailUrl, writeOffOrderUrl } from './writeOffLookups';
+import { writeOffDetailUrl, writeOffOrderUrl } from './writeOffLookups';
 
 describe('write-off pages', () => {
   it.each([
@@ -16,14 +16,6 @@ describe('write-off pages', () => {
     expect(writeOffOrderUrl(4, 'KV0001')).toMatch(
       /\/writeoffOrder\?__showTitleBar=false&orderStatus=4&shopCode=KV0001$/,
     );
-  });
-
-  it.each([
-    ['KV1', true],
-    ['K1', false],
-    [null, false],
-  ])('order number %s opens the order page: %s', (orderNo, opens) => {
-    expect(isOrderNumber(orderNo)).toBe(opens);
   });
 });
 

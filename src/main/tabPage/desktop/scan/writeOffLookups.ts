@@ -49,8 +49,3 @@ export async function lookUpPickUpCode(shopCode: string | null, code: string): P
     return { failure: message || PICK_UP_NOT_FOUND };
   }
 }
-
-/** Whether an online order's number is long enough to open its write-off page. */
-export function isOrderNumber(orderNo: string | null | undefined): boolean {
-  return (orderNo ?? '').length > 2;
-}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { FindOrderListResp } from '@/bean/onlineMarketBean';
+import { OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
+import { useDemoServer } from '../testSetup';
+
+const demo = useDemoServer({ signedIn: true });
+
+type Json = Record<string, unknown>;
+
+async function data(op: string, body: object = {}) {
+  const reply = await demo.call(op, body);
+  return reply.data as Json & Json[];
+}
+
+const toShop2 = () => demo.call('store.changeCurrentShop', { updateShopId: 2002 });
+
+describe('the demo online market', () => {
+  it('gives shop 1 its to-deliver cards in pages of 10, each button condition among them', async () => {
+    const pages = await Promise.all(
+      [1, 11, 21].map((start) => data('cloudstore.findOrderList', { dealType: 1, start, length: 10 })),
+    );
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
+    const all = pages.flat();
+    expect(new Set(all.map((o) => o.deliveryStatusStr))).toEqual(
+      new Set(['99', '88', '1', '2', '3', undefined]),
+    );
+    expect(new Set(all.map((o) => o.overTime))).toEqual(new Set([true, false, undefined]));
+    expect(new Set(all.map((o) => o.distance))).toEqual(new Set(['0', undefined, '999.9', '1500', '320']));
+    expect(all.some((o) => o.distributionStatus === 10 && o.cancelFlag === undefined)).toBe(true);
+  });
+
+  it('answers from the session shop: another shop’s order is not found', async () => {
+    const [card] = await data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 1 });
+    await toShop2();
+    const reply = await demo.call('cloudstore.findOriginalOrder', {
+      orderNo: card.orderNo,
+      shopCode: 'KV0001',
+    });
+    expect(reply.json).toMatchObject({ success: false, msg: '订单不存在' });
+    const tabs = await data('cloudstore.findOrderListTip', { shopCode: 'KV0002' });
+    expect(tabs).toMatchObject({ deliveryNum: 120, refundNum: 0 });
+    expect(
+      await data('cloudstore.queryOrderRefundShopReason', {
+        orderNo: (await data('cloudstore.findOrderList', { dealType: 1, start: 1 }))[0].orderNo,
+      }),
+    ).toEqual([]);
+    expect(await data('cloudstore.judgeShopChannelStatus')).toMatchObject({ flag: true });
+  });
+
+  it('serves one order object to both original-order readers', async () => {
+    const reply = await demo.call('cloudstore.findOriginalOrder', {
+      writeOff: '80000001',
+      shopCode: 'KV0001',
+    });
+    const original = new OnlineFindOriginalOrderResp();
+    original.loadJsonString(reply.text);
+    const card = new FindOrderListResp();
+    card.loadJsonString((await demo.call('cloudstore.findOrderList', { orderNo: 'KVO202601050001' })).text);
+    expect(original.data?.orderNo).toBe('KVO202601050001');
+    expect(original.data?.itemList?.length).toBeGreaterThan(0);
+    expect(card.data?.[0].goodsItemModels?.[0].itemTitle).toBe(original.data?.itemList?.[0].itemTitle);
+  });
+
+  it('refuses a refund while an application awaits the audit, and takes it after the audit', async () => {
+    const [application] = await data('cloudstore.findOrderAfterSalesList', { start: 1, length: 10 });
+    const refund = { orderNo: application.orderNo, salesRange: 2, applyReason: 1, shopCode: 'KV0001' };
+    expect(
+      (await demo.call('cloudstore.checkRefundIsAllowed', { orderNo: application.orderNo })).data,
+    ).toMatchObject({ waitingCancelFlag: true });
+    expect((await demo.call('cloudstore.orderRefundApply', refund)).json).toMatchObject({
+      success: false,
+      code: 2003,
+    });
+    await demo.call('cloudstore.auditAfterSales', {
+      afterSalesNo: application.afterSaleNo,
+      status: 2,
+      auditRemarks: '不同意',
+    });
+    expect((await demo.call('cloudstore.orderRefundApply', refund)).json).toMatchObject({ success: true });
+    const [done] = await data('cloudstore.findHistoryOrderAfterSalesList', {
+      orderNo: application.afterSaleNo,
+    });
+    expect(done).toMatchObject({ status: 5, statusName: '已驳回' });
+  });
+
+  it('keeps a rider tip, a self delivery and a write-off', async () => {
+    const cards = await data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 30 });
+    const tipped = cards.find((o) => o.isAddTip === true)!;
+    await demo.call('cloudstore.appendOrderFulfillTip', { perfNo: tipped.orderNoOrDeliveryNo, tipAmount: 2 });
+    expect((await data('cloudstore.findOrderList', { orderNo: tipped.orderNo }))[0].totalTip).toBe('2');
+    const refused = cards.find((o) => o.isAddTip === false)!;
+    expect(
+      (
+        await demo.call('cloudstore.appendOrderFulfillTip', {
+          perfNo: refused.orderNoOrDeliveryNo,
+          tipAmount: 2,
+        })
+      ).json,
+    ).toMatchObject({ success: false });
+    await demo.call('cloudstore.selfDeliveryCompleted', { perfNo: tipped.orderNoOrDeliveryNo });
+    expect((await data('cloudstore.findOrderListTip')).deliveryNum).toBe(22);
+    await demo.call('cloudstore.orderCompleted', {
+      orderNo: 'KVO202601050001',
+      writeOff: '80000001',
+      shopCode: 'KV0001',
+      orderNoThird: '',
+    });
+    expect((await data('cloudstore.findOriginalOrder', { orderNo: 'KVO202601050001' })).orderStatus).toBe(4);
+  });
+
+  it('pages the history by three and draws the store code as PNGs', async () => {
+    const sizes = await Promise.all(
+      [1, 11, 21].map(
+        async (start) =>
+          (await data('cloudstore.findHistoryOrderList', { start, length: 10 })).length +
+          (await data('cloudstore.querySupplyCloudStore', { start, length: 10 })).length,
+      ),
+    );
+    expect(sizes).toEqual([10 + 5, 10, 5]);
+    const code = await data('cloudstore.downloadStoreCode');
+    expect(String(code.barcode)).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect((code.barcodeList as Json[]).length).toBe(2);
+  });
+});

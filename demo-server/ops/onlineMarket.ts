@@ -1,0 +1,655 @@
+import { type Envelope, fail, ok, REPLIES } from '../envelope';
+import { findUser } from '../state';
+import { storeCodeAddress } from './onlinePng';
+import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
+import { int, type OpContext, type OpTable, text } from './types';
+import { lookUpWriteOff } from './writeOff';
+
+// Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
+const stores = new WeakMap<object, Map<string, OnlineShop>>();
+
+interface OnlineCall {
+  shop: OnlineShop;
+  shopCode: string;
+  body: Json;
+  ctx: OpContext;
+}
+
+/** The online market of the caller's current shop; what the body names as its shop is not trusted. */
+function onlineCall(ctx: OpContext): OnlineCall | Envelope {
+  const user = ctx.session && findUser(ctx.state, ctx.session.userId);
+  if (!user) return REPLIES.tokenMissing();
+  const index = ctx.state.shops.findIndex((s) => s.shopInfoId === user.currentShopId);
+  let byShop = stores.get(ctx.state);
+  if (!byShop) stores.set(ctx.state, (byShop = new Map()));
+  let shop = byShop.get(user.currentShopId);
+  if (!shop) byShop.set(user.currentShopId, (shop = seedOnlineShop(Math.max(index, 0), new Date())));
+  return { shop, shopCode: ctx.state.shops[index]?.shopCode ?? '', body: ctx.body, ctx };
+}
+
+const withShop =
+  (handler: (call: OnlineCall) => Envelope) =>
+  (ctx: OpContext): Envelope => {
+    const call = onlineCall(ctx);
+    return 'success' in call ? call : handler(call);
+  };
+
+const NOT_FOUND = () => fail(500, '订单不存在');
+const PENDING_APPLICATION = () => fail(2003, '此订单存在待处理的售后单，请先处理售后单！');
+
+/** One page by the 1-based index of its first entry (`start`) and its size (`length`, 10 by default). */
+function page<T>(items: T[], body: Json): T[] {
+  const start = Math.max(int(body.start) ?? 1, 1);
+  const length = Math.min(Math.max(int(body.length) ?? 10, 1), 100);
+  return items.slice(start - 1, start - 1 + length);
+}
+
+/** A page by page number and page size (`page`, `limit`). */
+function numberedPage<T>(items: T[], body: Json): T[] {
+  const limit = Math.min(Math.max(int(body.limit) ?? 10, 1), 100);
+  const n = Math.max(int(body.page) ?? 1, 1);
+  return items.slice((n - 1) * limit, n * limit);
+}
+
+const byOrderNo = (shop: OnlineShop, orderNo: unknown) =>
+  shop.orders.find((o) => o.orderNo === text(orderNo)) ?? null;
+const byPerfNo = (shop: OnlineShop, perfNo: unknown) =>
+  shop.orders.find((o) => o.orderNoOrDeliveryNo === text(perfNo)) ?? null;
+
+const isActive = (o: Json) => o.orderStatus === 2 || o.orderStatus === 3 || o.orderStatus === 13;
+const day = (time: unknown) => (typeof time === 'string' ? time.slice(0, 10) : '');
+
+function cards({ shop, body }: OnlineCall): Json[] {
+  const active = shop.orders.filter(isActive);
+  if (int(body.tenancyStatus) === 13) return active.filter((o) => o.tenancyStatus === 13);
+  if (int(body.isImmediately) === 2) {
+    const from = text(body.deliveryStartTime) ?? '';
+    const to = text(body.deliveryEndTime) ?? '';
+    return active.filter(
+      (o) => o.isImmediately === 2 && day(o.lastDeliveryTime) >= from && day(o.lastDeliveryTime) < to,
+    );
+  }
+  const dealType = int(body.dealType);
+  return active.filter((o) => o.dealType === dealType && o.tenancyStatus !== 13);
+}
+
+const pendingOf = (shop: OnlineShop, orderNo: unknown) =>
+  shop.applications.some((a) => a.orderNo === text(orderNo));
+
+/** A history list filtered as the request asks: a phone or an order number, else the completion window. */
+function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
+  const phone = text(body.phone);
+  const orderNo = text(body.orderNo);
+  if (phone) return items.filter((o) => o.phone === phone || o.consigneePhone === phone);
+  if (orderNo) return items.filter((o) => o.orderNo === orderNo || o.afterSaleNo === orderNo);
+  const types = Array.isArray(body.orderTypeList) ? body.orderTypeList : null;
+  const sources = Array.isArray(body.sourceTypeList) ? body.sourceTypeList : null;
+  return items.filter(
+    (o) =>
+      (!types || types.includes(o.orderType)) &&
+      (!sources || sources.includes(o.sourceType)) &&
+      o[timeKey] !== undefined,
+  );
+}
+
+function refundableLines(o: Json): Json[] {
+  const lines = (o.goodsItemModels as Json[]) ?? [];
+  return lines.map((l, i) => ({
+    unit: '份',
+    itemCodeInner: l.itemCodeInner,
+    itemCode: l.itemCode,
+    itemTitle: l.itemTitle,
+    itemLogo: null,
+    orderNo: o.orderNo,
+    price: String(l.price),
+    totalFee: String(l.totalFee ?? l.price),
+    num: Math.round(Number(l.num ?? 1)),
+    serialNum: l.serialNum,
+    whetherPartRefund: l.whetherPartRefund ?? false,
+    specialGoods: l.itemType === 2 && i % 2 === 1,
+    sourceType: o.sourceType,
+    refundDouYin: o.sourceType === 15 ? i === 0 : null,
+    couponText: o.sourceType === 15 ? '抖音团购券仅支持整券退款' : null,
+    comboDtlList: ((l.comboDtlList as Json[]) ?? []).map((m) => ({
+      itemCodeInner: m.itemCodeInner,
+      itemTitle: m.itemTitle,
+      serialNum: m.serialNum,
+      price: '5.00',
+      num: Math.ceil(Number(m.num ?? 1)),
+      comboNum: m.comboNum,
+    })),
+  }));
+}
+
+function tabCounts(call: OnlineCall): Json {
+  const count = (body: Json) => cards({ ...call, body }).length;
+  return {
+    preBookNum: call.shop.orders.filter((o) => isActive(o) && o.isImmediately === 2).length,
+    deliveryNum: count({ dealType: 1 }),
+    selfPickupNum: count({ dealType: 2 }),
+    hireNum: count({ tenancyStatus: 13 }),
+    refundNum: call.shop.applications.length,
+  };
+}
+
+function originalOrder(call: OnlineCall): Envelope {
+  const code = text(call.body.writeOff);
+  if (code) {
+    const own = call.shop.orders.find((o) => o.writeOffCode === code.trim());
+    if (own) return ok(own);
+    const found = lookUpWriteOff(call.ctx);
+    if ('reply' in found) return found.reply;
+    if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
+    return ok(byOrderNo(call.shop, found.code.orderNo) ?? { orderNo: found.code.orderNo });
+  }
+  const o = byOrderNo(call.shop, call.body.orderNo);
+  return o ? ok(o) : NOT_FOUND();
+}
+
+function refundApply({ shop, body }: OnlineCall): Envelope {
+  const o = byOrderNo(shop, body.orderNo);
+  if (!o) return NOT_FOUND();
+  if (pendingOf(shop, o.orderNo)) return PENDING_APPLICATION();
+  const whole = int(body.salesRange) === 2;
+  const lines = Array.isArray(body.afterSalesDtlModelList) ? body.afterSalesDtlModelList : [];
+  if (!whole && lines.length === 0) return fail(500, '请选择退款商品');
+  const entry: Json = {
+    afterSaleNo: `AS${String(o.orderNo)}-${shop.afterSales.length + 1}`,
+    orderNo: o.orderNo,
+    orderNoThird: o.orderNoThird,
+    applyTime: timeText(new Date()),
+    status: 3,
+    statusName: '退款成功',
+    salesRanges: whole ? 2 : 1,
+    refundTotalPrice: whole ? o.realPayPrice : 12.5,
+    applyUser: 1,
+    remark: text(body.applyRemarks) ?? '',
+    refundCompletionTime: timeText(new Date()),
+    orderType: o.orderType,
+    rentalCompletionMethod: o.orderType === 25 ? 1 : 0,
+  };
+  shop.afterSales.unshift(entry);
+  const summary = (o.afterSalesDetail as Json | null) ?? { afterSalesList: [] };
+  summary.afterSalesList = [entry, ...((summary.afterSalesList as Json[]) ?? [])];
+  o.afterSalesDetail = summary;
+  if (whole || o.orderType === 25) {
+    o.orderStatus = o.orderType === 25 ? 4 : 5;
+    o.orderStatusName = o.orderType === 25 ? '已完成' : '已退款';
+    o.orderCompletionTime = timeText(new Date());
+  }
+  return ok();
+}
+
+function audit({ shop, body }: OnlineCall): Envelope {
+  const i = shop.applications.findIndex((a) => a.afterSaleNo === text(body.afterSalesNo));
+  if (i < 0) return fail(500, '售后单不存在');
+  const status = int(body.status);
+  if (status !== 1 && status !== 2) return fail(500, '审核状态有误');
+  const [application] = shop.applications.splice(i, 1);
+  shop.afterSales.unshift({
+    ...application,
+    status: status === 1 ? 3 : 5,
+    statusName: status === 1 ? '退款成功' : '已驳回',
+    remark: text(body.auditRemarks) ?? '',
+    refundCompletionTime: timeText(new Date()),
+  });
+  return ok();
+}
+
+function goodsRow(g: Json): Json {
+  return {
+    shopCode: null,
+    skuName: g.skuName,
+    mainImage: g.skuImg,
+    price: String(g.price),
+    specInfo: '份',
+    spuCode: g.spuCode,
+    skuCode: g.skuCode,
+    stock: 99,
+    saleType: g.combine ? '2' : '1',
+    onlineOffline: g.onlineOfflineList,
+    shopSkuStatus: g.shopSkuStatus,
+    combineSkuGroupVoList: g.combine ? comboGroups(g) : null,
+  };
+}
+
+function comboGroups(g: Json): Json[] {
+  const member = (skuCode: string, skuName: string, status: number) => ({
+    groupCode: 'G1',
+    skuCode,
+    spuCode: skuCode,
+    skuName,
+    priority: 1,
+    num: 1,
+    onlineOffline: [{ name: '自营商城', status, finalStatus: status, isShow: true }],
+  });
+  return [
+    {
+      groupName: '主食',
+      selection: '1',
+      selectionNum: -1,
+      combineSkuVoList: [member('SP20001', '鸭脖', 200)],
+    },
+    {
+      groupName: '小食',
+      selection: '2',
+      selectionNum: 1,
+      combineSkuVoList: [
+        member('SP20002', '鸭翅', g.shopSkuStatus === 401 ? 401 : 200),
+        member('SP20003', '酸梅汤', 400),
+      ],
+    },
+  ];
+}
+
+function setMallStatus(shop: OnlineShop, skuCode: unknown, status: number): boolean {
+  const g = shop.goods.find((x) => x.skuCode === text(skuCode));
+  if (!g) return false;
+  g.shopSkuStatus = status;
+  for (const s of g.onlineOfflineList as Json[]) s.status = status;
+  ((g.logs as Json[]) ??= []).unshift({
+    channel: 'mail',
+    createTime: timeText(new Date()),
+    status,
+    updateTime: timeText(new Date()),
+  });
+  return true;
+}
+
+const bySpu = (shop: OnlineShop, spuCode: unknown) =>
+  shop.platformGoods.find((g) => g.spuCode === text(spuCode));
+
+export const onlineMarketOps: OpTable = {
+  'cloudstore.findOrderList': withShop((call) => {
+    const only = text(call.body.orderNo);
+    if (only) return ok([byOrderNo(call.shop, only)].filter((o) => o !== null));
+    return ok(page(cards(call), call.body));
+  }),
+  'cloudstore.findOrderAfterSalesList': withShop(({ shop, body }) => ok(page(shop.applications, body))),
+  'cloudstore.findOnlineOrderList': withShop(({ shop, body }) => {
+    const statuses = Array.isArray(body.orderStatusList) ? body.orderStatusList : null;
+    const status = int(body.orderStatus);
+    const list = shop.orders.filter(
+      (o) =>
+        o.dealType === 3 &&
+        (status === undefined || o.orderStatus === status) &&
+        (!statuses || statuses.includes(o.orderStatus)),
+    );
+    return ok(page(list, body));
+  }),
+  'cloudstore.findOriginalOrder': withShop(originalOrder),
+  'cloudstore.findOrderListTip': withShop((call) => ok(tabCounts(call))),
+
+  'cloudstore.queryOrderFulfillStatus': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    return ok([
+      { fulfillStatus: String(o.distributionStatusName ?? '待配送'), fulfillTimePoint: o.distributionDate },
+      { fulfillStatus: '商家已接单', fulfillTimePoint: o.orderPayTime },
+      { fulfillStatus: '订单已支付', fulfillTimePoint: o.orderPayTime },
+    ]);
+  }),
+  'cloudstore.changeShopSelfDelivery': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    Object.assign(o, {
+      distributionStatus: 10,
+      deliveryStatusStr: null,
+      distributionStatusName: '商家自配送',
+      cancelFlag: false,
+    });
+    return ok();
+  }),
+  'cloudstore.selfDeliveryCompleted': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    Object.assign(o, {
+      orderStatus: 4,
+      orderStatusName: '已完成',
+      orderCompletionTime: timeText(new Date()),
+    });
+    return ok();
+  }),
+  'cloudstore.queryOrderDeliveryCallCompany': withShop(({ shop, body }) =>
+    byPerfNo(shop, body.perfNo) ? ok(shop.companies) : NOT_FOUND(),
+  ),
+  'cloudstore.queryOrderFulfillPrice': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    return ok({
+      deliveryFee: text(body.deliveryChannel) === '2' ? 12.0 : 6.5,
+      totalTip: Number(o.totalTip ?? 0),
+    });
+  }),
+  'cloudstore.conductOrderManualCall': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    const company = shop.companies.find((c) => String(c.companyCode) === text(body.deliveryChannel));
+    Object.assign(o, {
+      deliveryStatusStr: '1',
+      isAddTip: true,
+      cancelFlag: true,
+      deliveryCompanyName: company?.companyName ?? '蜂鸟配送',
+      distributionStatusName: '待接单',
+    });
+    return ok();
+  }),
+  'cloudstore.appendOrderFulfillTip': withShop(({ shop, body }) => {
+    const o = byPerfNo(shop, body.perfNo);
+    if (!o) return NOT_FOUND();
+    const tip = typeof body.tipAmount === 'number' ? body.tipAmount : Number(text(body.tipAmount));
+    if (!Number.isFinite(tip) || tip <= 0) return fail(500, '小费金额有误');
+    if (o.isAddTip !== true) return fail(500, '加小费失败，该运力方不支持加小费');
+    o.totalTip = String(Number(o.totalTip ?? 0) + tip);
+    return ok();
+  }),
+  'cloudstore.orderDeliveryCancel': withShop(({ shop, body }) => {
+    const o = shop.orders.find(
+      (x) =>
+        x.orderNoOrDeliveryNo === text(body.orderNoOrDeliveryNo) ||
+        x.orderNo === text(body.orderNoOrDeliveryNo),
+    );
+    if (!o) return NOT_FOUND();
+    if (o.cancelFlag !== true) return fail(500, '骑手已取货，无法取消');
+    Object.assign(o, {
+      cancelFlag: false,
+      deliveryStatusStr: '99',
+      riderName: null,
+      riderPhone: null,
+      distributionStatusName: '已取消呼叫',
+    });
+    return ok();
+  }),
+  'cloudstore.findShopInfo': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return NOT_FOUND();
+    return ok({
+      distance: Number(o.distance ?? 0),
+      orderNo: o.orderNo,
+      receiverAddress: o.receiverAddrDetail,
+      receiverLatitude: o.latitude,
+      receiverLongitude: o.longitude,
+      receiverName: o.consigneeName,
+      receiverPhone: o.phone,
+      shopLatitude: '39.91',
+      shopLongitude: '116.41',
+      riderName: o.riderName ?? null,
+      riderPhone: o.riderPhone ?? null,
+      riderLatitude: o.riderName ? '39.905' : null,
+      riderLongitude: o.riderName ? '116.405' : null,
+      riderDistance: o.riderName ? '600' : null,
+    });
+  }),
+
+  'cloudstore.checkRefundIsAllowed': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return NOT_FOUND();
+    const summary = o.afterSalesDetail as Json | null;
+    return ok({
+      waitingCancelFlag: pendingOf(shop, o.orderNo),
+      isAppealFlag: false,
+      isHaveRefundSuccess: summary?.isHaveRefundSuccess === true,
+    });
+  }),
+  'cloudstore.queryOrderRefundShopReason': withShop(({ shop, body }) =>
+    byOrderNo(shop, body.orderNo) ? ok(shop.reasons) : NOT_FOUND(),
+  ),
+  'cloudstore.orderRefundApply': withShop(refundApply),
+  'cloudstore.auditAfterSales': withShop(audit),
+  'cloudstore.findAfterSalesDetail': withShop(({ shop, body }) => {
+    const orderNo = text(body.orderNo);
+    const found = [...shop.applications, ...shop.afterSales].find(
+      (a) => a.orderNo === orderNo || a.afterSaleNo === orderNo,
+    );
+    return found ? ok(found) : NOT_FOUND();
+  }),
+  'cloudstore.findAbleRefundItemList': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    return o ? ok(refundableLines(o)) : NOT_FOUND();
+  }),
+  'cloudstore.checkExistProgressAfterSalesOrder': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return ok(false);
+    const first = ((o.afterSalesDetail as Json | null)?.afterSalesList as Json[] | undefined)?.[0];
+    return ok(pendingOf(shop, o.orderNo) || first?.status === 1);
+  }),
+
+  'cloudstore.findHistoryOrderList': withShop(({ shop, body }) =>
+    ok(
+      page(
+        historyOf(
+          shop.orders.filter((o) => o.orderStatus === 4 || o.orderStatus === 5),
+          body,
+          'orderCompletionTime',
+        ),
+        body,
+      ),
+    ),
+  ),
+  'cloudstore.querySupplyCloudStore': withShop(({ shop, body }) =>
+    ok(
+      page(
+        historyOf(
+          shop.orders.filter((o) => o.orderStatus === 6),
+          body,
+          'orderCompletionTime',
+        ),
+        body,
+      ),
+    ),
+  ),
+  'cloudstore.findHistoryOrderAfterSalesList': withShop(({ shop, body }) =>
+    ok(page(historyOf(shop.afterSales, body, 'applyTime'), body)),
+  ),
+  'cloudstore.findOrderTypeAndFrom': withShop(() =>
+    ok({
+      orderTypeList: [1, 25],
+      orderFromList: [1, 5, 15],
+      orderTypes: [
+        { label: '普通订单', value: 1 },
+        { label: '租用订单', value: 25 },
+      ],
+      orderFroms: [
+        { label: '小程序', value: 1 },
+        { label: '抖音小程序', value: 5 },
+        { label: '抖音随心团', value: 15 },
+      ],
+    }),
+  ),
+  'cloudstore.orderCompleted': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return NOT_FOUND();
+    if (o.orderStatus !== 3) return fail(500, '订单状态已变更，请刷新');
+    Object.assign(o, {
+      orderStatus: 4,
+      orderStatusName: '已完成',
+      orderCompletionTime: timeText(new Date()),
+    });
+    return ok();
+  }),
+  'cloudstore.downloadStoreCode': withShop(({ shopCode }) =>
+    ok({
+      storeCode: shopCode,
+      posters: storeCodeAddress(shopCode + 'poster', 29, 8),
+      barcode: storeCodeAddress(shopCode, 29, 4),
+      barcodeList: [
+        { size: '8cm', desc: '适用于桌贴', barcode: storeCodeAddress(shopCode, 29, 4) },
+        { size: '15cm', desc: '适用于门贴', barcode: storeCodeAddress(shopCode, 29, 8) },
+      ],
+    }),
+  ),
+
+  'mall.adjustOrderPrice': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o || o.dealType !== 3) return NOT_FOUND();
+    const price = typeof body.adjustDisPrice === 'number' ? body.adjustDisPrice : NaN;
+    if (!Number.isFinite(price) || price <= 0 || price > Number(o.realPayPrice))
+      return fail(500, '改价金额有误');
+    if (o.discountFee !== 0) return fail(500, '订单已改价');
+    o.discountFee = price;
+    o.realPayPrice = Math.round((Number(o.realPayPrice) - price) * 100) / 100;
+    return ok();
+  }),
+  'memberBusinessInfo.queryListByPage': withShop(({ shop, body }) => {
+    const statuses = Array.isArray(body.statusList) ? body.statusList : null;
+    const list = shop.members.filter((m) => !statuses || statuses.includes(m.status));
+    return ok({ totalCount: list.length, list: numberedPage(list, body) });
+  }),
+  'memberBusinessInfo.changeStatus': withShop(({ shop, body }) => {
+    const m = shop.members.find((x) => x.memberId === text(body.memberId));
+    if (!m) return fail(500, '申请不存在');
+    const status = int(body.status);
+    if (status !== 2 && status !== 4) return fail(500, '审核状态有误');
+    if (m.status !== 1) return fail(500, '该申请已审核');
+    Object.assign(m, { status, updateTime: timeText(new Date()) });
+    return ok();
+  }),
+
+  'cloudstore.queryMenuListV2': withShop(({ shop }) => ok(shop.menus)),
+  'cloudstore.querySkuInfoBySpuCodes': withShop(({ shop, body }) => {
+    const codes = Array.isArray(body.spuCodes) ? body.spuCodes : [];
+    const type = text(body.type) ?? '1';
+    const rows = shop.goods.filter(
+      (g) => codes.includes(g.spuCode) && (type === '1' || (type === '2') === (g.shopSkuStatus === 200)),
+    );
+    return ok(rows.map(goodsRow));
+  }),
+  'cloudstore.querySkuInfoBySkuNameEs': withShop(({ shop, body }) => {
+    const key = text(body.keyWord) ?? '';
+    return ok({
+      flag: true,
+      skuInfoResModelList: shop.goods
+        .filter((g) => key !== '' && String(g.skuName).includes(key))
+        .map(goodsRow),
+    });
+  }),
+  'third.platform.queryShopSkuInfoBySkuName': withShop(({ shop, body }) => {
+    const key = text(body.keyWord) ?? '';
+    return ok(shop.goods.filter((g) => key !== '' && String(g.skuName).includes(key)).map(goodsRow));
+  }),
+  'third.platform.updateSkuOnlineOffline': withShop(({ shop, body }) => {
+    const status = int(body.status);
+    if (status !== 200 && status !== 400) return fail(500, '上下架状态有误');
+    return setMallStatus(shop, body.skuCode, status) ? ok() : fail(500, '商品不存在');
+  }),
+  'third.platform.batchUpdateSkuOnlineOffline': withShop(({ shop, body }) => {
+    const status = int(body.status) ?? 200;
+    const list = Array.isArray(body.skuList) ? (body.skuList as Json[]) : [];
+    return ok(
+      list.map((s) => {
+        const done = setMallStatus(shop, s.skuCode, status);
+        return { skuCode: s.skuCode, status: done ? 1 : 0, message: done ? '操作成功' : '商品不存在' };
+      }),
+    );
+  }),
+  'third.platform.getOnlineLog': withShop(({ shop, body }) => {
+    const g = shop.goods.find((x) => x.skuCode === text(body.skuCode));
+    return ok((g?.logs as Json[]) ?? []);
+  }),
+  'shop.business.cloud.getSkuInfoDetail': withShop(({ shop, body }) => {
+    const g = shop.goods.find((x) => x.skuCode === text(body.skuCode));
+    if (!g) return fail(500, '商品不存在');
+    const row = goodsRow(g);
+    return ok({ ...row, price: g.price });
+  }),
+  'mall.getFloorModelByCode': withShop(() =>
+    ok({ floorData: [{ floorImgModels: [{ menuId: '11', redirect: null, img: null }] }] }),
+  ),
+  'shop.business.cloud.queryUnmannedRetailSkuList': withShop(({ shop, shopCode }) =>
+    ok({ shopCode, spuCodeList: shop.unmannedSpuCodes }),
+  ),
+  'shop.business.cloud.saveOrDeleteUnmannedRetail': withShop(({ shop, body }) => {
+    const spu = text(body.spuCode);
+    if (!spu) return fail(500, '商品不存在');
+    const i = shop.unmannedSpuCodes.indexOf(spu);
+    if (i >= 0) shop.unmannedSpuCodes.splice(i, 1);
+    else shop.unmannedSpuCodes.push(spu);
+    return ok();
+  }),
+
+  'cloudstore.judgeShopChannelStatus': withShop(({ shop, ctx }) =>
+    ok({
+      flag: !shop.platformOpened,
+      url: shop.platformOpened ? null : `http://${ctx.host ?? 'localhost'}/demo-pages/open-platform`,
+    }),
+  ),
+  'cloudstore.queryMenuGoodsList': withShop(({ shop }) => ok(shop.platformMenus)),
+  'cloudstore.listSpuDetail': withShop(({ shop, body }) => {
+    const codes = Array.isArray(body.spuCodeList) ? body.spuCodeList : [];
+    return ok(shop.platformGoods.filter((g) => codes.includes(g.spuCode)).map(spuRow));
+  }),
+  'cloudstore.searchGoodsInfo': withShop(({ shop, body }) => {
+    const key = text(body.keyWord) ?? '';
+    return ok(shop.platformGoods.filter((g) => key !== '' && String(g.spuName).includes(key)).map(spuRow));
+  }),
+  'cloudstore.listStockPosition': withShop(({ shop, body }) => {
+    const codes = Array.isArray(body.skuCodeList) ? body.skuCodeList : [];
+    return ok(
+      shop.platformGoods
+        .filter((g) => codes.includes(g.skuCode))
+        .map((g) => ({ skuCode: g.skuCode, position: g.position })),
+    );
+  }),
+  'cloudstore.operateOnAndOffRackStatus': withShop(({ shop, body }) => {
+    const g = bySpu(shop, body.spuCode);
+    const status = int(body.status);
+    if (!g) return fail(500, '商品不存在');
+    if (status !== 200 && status !== 400) return fail(500, '上下架状态有误');
+    const channels = Array.isArray(body.channelList) ? body.channelList : [];
+    for (const s of g.statusModelList as Json[]) if (channels.includes(s.channel)) s.status = status;
+    ((g.logs as Json[]) ??= []).unshift(
+      ...channels.map((channel) => ({
+        channel,
+        channelName: String(channel),
+        updateTime: timeText(new Date()),
+        operator: '店长',
+        url: '',
+      })),
+    );
+    return ok('操作成功');
+  }),
+  'cloudstore.queryOperationLog': withShop(({ shop, body }) =>
+    ok((bySpu(shop, body.spuCode)?.logs as Json[]) ?? []),
+  ),
+  'cloudstore.queryComboInfo': withShop(({ shop, body }) => {
+    const g = bySpu(shop, body.spuCode);
+    return ok(
+      g && g.spuCode === 'SPU003'
+        ? [
+            { skuName: '鸭脖', spuCode: 'SPU001', num: '2' },
+            { skuName: '鸭翅', spuCode: 'SPU002', num: '1' },
+          ]
+        : [],
+    );
+  }),
+  'shop.business.cloud.getShopThirdPartTime': withShop(({ shop, shopCode }) =>
+    ok({ shopCode, operator: '', ...shop.hours }),
+  ),
+  'shop.business.cloud.setShopThirdPartTime': withShop(({ shop, body }) => {
+    const all = body.store24hour === true;
+    const start = text(body.startTime) ?? '';
+    const end = text(body.endTime) ?? '';
+    if (!all && !(/^\d{2}:\d{2}$/.test(start) && /^\d{2}:\d{2}$/.test(end))) return fail(500, '营业时间有误');
+    shop.hours = { startTime: start, endTime: end, store24hour: all, isSetHours: true };
+    return ok();
+  }),
+  'shop.business.cloud.synThirdSkuStatus': withShop(({ shop }) =>
+    shop.platformOpened ? ok() : fail(500, '三方店铺未开通'),
+  ),
+};
+
+function spuRow(g: Json): Json {
+  return {
+    id: null,
+    menuName: null,
+    spuCode: g.spuCode,
+    skuCode: g.skuCode,
+    spuName: g.spuName,
+    spec: '份',
+    image: null,
+    isCombineSku: g.spuCode === 'SPU003',
+    is24hours: g.store24hour,
+    position: g.position,
+    statusModelList: g.statusModelList,
+  };
+}

@@ -1,0 +1,537 @@
+// The online market of a demo shop: customers' orders, refund applications, history, the online Kelvo
+// channel, the own mall's goods and the external platforms. Shop 1 covers every state a screen tells
+// apart; shop 2 is the busy shop with nothing set up.
+
+export type Json = Record<string, unknown>;
+
+export interface OnlineShop {
+  /** Every order of the shop, the card and the original-order keys in one object. */
+  orders: Json[];
+  /** Customers' refund applications awaiting the shop (pending-refund cards). */
+  applications: Json[];
+  /** Finished after-sales orders (the refunds history tab). */
+  afterSales: Json[];
+  reasons: Json[];
+  companies: Json[];
+  /** Member business-information applications of the online Kelvo channel. */
+  members: Json[];
+  menus: Json;
+  goods: Json[];
+  platformOpened: boolean;
+  platformMenus: Json[];
+  platformGoods: Json[];
+  hours: Json;
+  unmannedSpuCodes: string[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const timeText = (d: Date) =>
+  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const at = (now: Date, ms: number) => timeText(new Date(now.getTime() + ms));
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+const SOURCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 99];
+const DISTANCES: (string | undefined)[] = ['0', undefined, '999.9', '1500', '320'];
+const OVER_TIME: (boolean | undefined)[] = [true, false, undefined];
+
+const GOODS = [
+  { itemTitle: '招牌卤鸭脖', itemCode: 'SP20001', itemCodeInner: 'IN20001', price: 12.5, marketPrice: 25.0 },
+  { itemTitle: '香辣鸭翅', itemCode: 'SP20002', itemCodeInner: 'IN20002', price: 1.005, marketPrice: 1.005 },
+  { itemTitle: '冰镇酸梅汤', itemCode: 'SP20003', itemCodeInner: 'IN20003', price: 6.0, marketPrice: 6.0 },
+];
+
+function goodsLines(seq: number): Json[] {
+  const plain = GOODS[seq % GOODS.length];
+  const lines: Json[] = [
+    { ...plain, itemLogo: null, num: 2.0, serialNum: `${seq}-1`, itemType: 1, totalFee: plain.price * 2 },
+  ];
+  if (seq % 4 === 0)
+    lines.push({
+      itemTitle: '双人卤味套餐',
+      itemCode: 'TC30001',
+      itemCodeInner: 'INT30001',
+      itemType: 2,
+      num: 1.0,
+      price: 39.9,
+      marketPrice: 39.9,
+      serialNum: `${seq}-2`,
+      extra: '鸭脖x2,鸭翅x1.5',
+      whetherPartRefund: seq % 8 === 0 ? true : null,
+      comboDtlList: [
+        { itemTitle: '鸭脖', num: 2, itemCodeInner: 'IN20001', serialNum: `${seq}-2-1`, comboNum: 2 },
+        { itemTitle: '鸭翅', num: 1.5, itemCodeInner: 'IN20002', serialNum: `${seq}-2-2`, comboNum: 1 },
+      ],
+    });
+  return lines;
+}
+
+/** The original-order view of the same goods lines. */
+function itemList(lines: Json[]): Json[] {
+  return lines.map((l) => ({
+    itemTitle: l.itemTitle,
+    itemCode: l.itemCode,
+    itemCodeInner: l.itemCodeInner,
+    itemType: l.itemType,
+    num: l.num,
+    price: l.price,
+    marketPrice: l.marketPrice,
+    serialNum: l.serialNum,
+    extra: l.extra ?? null,
+    isActiivity: l.itemType === 2,
+  }));
+}
+
+const COUPONS = [
+  {
+    couponName: '满30减5',
+    code: 'CPN001',
+    type: 1,
+    orignMoney: 5,
+    hqApportion: 3,
+    consumerShopApportion: 0,
+    sendShopApportion: 2,
+  },
+  { couponName: '9折券', code: 'CPN002', type: 2, orignMoney: 2.4, hqApportion: 60, sendShopApportion: 40 },
+];
+
+/** One of each discount line a card shows: other (0 and 99), dynamic, delivery-fee and promotion. */
+function discounts(seq: number): Json {
+  if (seq % 3 !== 0) return {};
+  return {
+    couponFee: 7.4,
+    couponList: COUPONS,
+    activityFee: 5.0,
+    activityDetailList: [{ activityTitle: '第二份半价', discountFee: 5.0, discTypeName: '单品优惠' }],
+    discountList: [
+      { activityId: 'A1', discType: 0, discountFee: 1.2, activityTitle: '门店让利' },
+      { activityId: 'A2', discType: 99, discountFee: 0.8, activityTitle: '其他' },
+      { activityId: 'A3', discType: 3, discountFee: 9, activityTitle: '不计入' },
+    ],
+    dynamicDiscountList: [{ activityTitle: '会员价', discountFee: 1.5 }],
+    discountFreightFee: 2.5,
+    discountFreightFeeList: [{ activityTitle: '满20免配送费', discountFee: 2.5 }],
+    productCardFee: seq % 6 === 0 ? 10 : null,
+  };
+}
+
+/** A refund summary in one of the statuses and methods the boxes show. */
+function refundSummary(seq: number, orderNo: string, now: Date): Json | null {
+  if (seq % 5 !== 1) return null;
+  const status = [1, 3, 5, 6][Math.floor(seq / 5) % 4];
+  return {
+    afterSalesPrice: 12.5,
+    afterSalesNum: 1,
+    isHaveRefundSuccess: status === 3,
+    enjoyedDiscountPrice: seq % 2 ? 1.2 : 0,
+    afterSalesList: [
+      {
+        afterSaleNo: `AS${orderNo}`,
+        orderNo,
+        applyTime: at(now, -HOUR),
+        status,
+        statusName: { 1: '待审核', 3: '退款成功', 5: '已驳回', 6: '已取消' }[status],
+        salesRanges: 1,
+        refundTotalPrice: 12.5,
+        packageFee: 0.5,
+        rentalCompletionMethod: seq % 2 ? 1 : 2,
+        refundGoodsItemModels: [
+          {
+            itemTitle: '双人卤味套餐',
+            itemType: 2,
+            num: 1.0,
+            whetherPartRefund: true,
+            comboDtlList: [{ itemTitle: '鸭脖', num: 1 }],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function order(shop: number, seq: number, now: Date, extra: Json): Json {
+  const orderNo = `KVO${shop}${pad(seq)}${String(20260100 + seq)}`;
+  const lines = goodsLines(seq);
+  const seat = seq % SOURCES.length;
+  return {
+    status: 1,
+    orderNo,
+    orderNoThird: `TP${orderNo}`,
+    orderNoOrDeliveryNo: `PF${orderNo}`,
+    daySeq: `#${seq}`,
+    sourceType: SOURCES[seat],
+    orderType: 1,
+    type: 1,
+    orderStatus: 2,
+    orderStatusName: '待配送',
+    consigneeName: `顾客${seq}`,
+    phone: `1390000${String(1000 + seq)}`,
+    receiverAddrDetail: `演示路${seq}号`,
+    latitude: '39.9',
+    longitude: '116.4',
+    payModeName: '微信支付',
+    orderCreateTime: at(now, -2 * HOUR),
+    orderPayTime: at(now, -2 * HOUR + MIN),
+    lastDeliveryTime: at(now, HOUR),
+    distributionDate: at(now, HOUR),
+    distance: DISTANCES[seq % DISTANCES.length],
+    overTime: OVER_TIME[seq % OVER_TIME.length],
+    freightFee: 4.0,
+    packageFee: 1.0,
+    totalGoodsPrice: 37.5,
+    totalOrderPrice: 42.5,
+    realPayPrice: 36.0,
+    goodsTotalNum: 2.0,
+    goodsTotalWeight: 0.75,
+    remark: seq % 2 ? '不要辣' : '',
+    totalTip: '0',
+    isAddTip: false,
+    goodsItemModels: lines,
+    itemList: itemList(lines),
+    afterSalesDetail: refundSummary(seq, orderNo, now),
+    ...discounts(seq),
+    ...extra,
+  };
+}
+
+/** The delivery states of the to-deliver tab, one per card button condition. */
+const DELIVERY_STATES: Json[] = [
+  { deliveryStatusStr: '99', distributionStatusName: '呼叫失败' },
+  { deliveryStatusStr: '88', isImmediately: 2, distributionStatusName: '待呼叫' },
+  {
+    deliveryStatusStr: '1',
+    isAddTip: true,
+    deliveryCompanyName: '蜂鸟配送',
+    distributionStatusName: '待接单',
+  },
+  { deliveryStatusStr: '1', isAddTip: false, deliveryCompanyName: '闪送', distributionStatusName: '待接单' },
+  {
+    deliveryStatusStr: '2',
+    cancelFlag: true,
+    riderName: '王骑手',
+    riderPhone: '13600000001',
+    riderStatusDesc: '骑手已接单',
+  },
+  { distributionStatus: 10, distributionStatusName: '商家自配送' },
+  { deliveryStatusStr: '3', totalTip: '3', riderName: '李骑手', riderPhone: '13600000002' },
+];
+
+/** A rental order of the renting tab whose return is due in `dueIn` (negative: overdue). */
+function rental(
+  shop: number,
+  seq: number,
+  now: Date,
+  dueIn: number,
+  fee: number | null,
+  freeMinutes = '30',
+): Json {
+  const o = order(shop, seq, now, {
+    orderType: 25,
+    orderStatus: 13,
+    orderStatusName: '租用中',
+    tenancyStatus: 13,
+    writeOffTime: at(now, -DAY),
+    tenancyFeeResModelList: [
+      {
+        costType: 11,
+        costName: '押金',
+        costMoney: 100,
+        detailList: [{ costType: 11, itemCodeInner: 'INP001', totalCostMoney: 100 }],
+      },
+      {
+        costType: 12,
+        costName: '清洗费',
+        costMoney: 10,
+        detailList: [{ costType: 12, itemCodeInner: 'INP001', totalCostMoney: 10 }],
+      },
+    ],
+  });
+  const line = {
+    itemTitle: '火锅锅具(租)',
+    itemCode: 'SPP001',
+    itemCodeInner: 'INP001',
+    itemType: 1,
+    num: 1.0,
+    price: 100,
+    marketPrice: 100,
+    serialNum: `${seq}-R`,
+    leasedPotRuleResModel: {
+      userChooseLeasedDay: '3',
+      leasedTimeoutFreeMinute: freeMinutes,
+      overdueChargePrice: '20',
+      cleanFee: '10',
+      overdueChargeUnitDay: '1',
+    },
+    leasedPotTimelyInfoResModel: {
+      shouldReturnTime: at(now, dueIn),
+      leasedTimeoutSeconds: dueIn < 0 ? Math.round(-dueIn / 1000) : 0,
+      leasedTimeoutFee: fee,
+    },
+  };
+  return { ...o, goodsItemModels: [line], itemList: itemList([line]) };
+}
+
+function application(shop: number, seq: number, now: Date, open: boolean, o: Json): Json {
+  const nowS = Math.floor(now.getTime() / 1000);
+  return {
+    status: 1,
+    orderStatus: 2,
+    afterSaleNo: `AS${shop}${pad(seq)}`,
+    refundNo: `RF${shop}${pad(seq)}`,
+    orderNo: o.orderNo,
+    orderNoThird: o.orderNoThird,
+    orderNoOrDeliveryNo: o.orderNoOrDeliveryNo,
+    payModeName: '微信支付',
+    applyTime: at(now, -30 * MIN),
+    afterSalesTime: at(now, -30 * MIN),
+    consigneeName: o.consigneeName,
+    consigneePhone: o.phone,
+    distance: '800',
+    orderTime: o.orderCreateTime,
+    receiverAddrDetail: o.receiverAddrDetail,
+    remark: '商品少了',
+    applyRemarks: '顾客申请退款',
+    refundTotalPrice: 12.5,
+    totalFee: 36.0,
+    packageFee: seq % 2 ? 1.0 : 0,
+    countdownStartTime: open ? nowS - 600 : nowS - 7200,
+    countdownEndTime: open ? nowS + 3000 : nowS - 3600,
+    refundGoodsItemModels: o.goodsItemModels,
+    salesRanges: 1,
+  };
+}
+
+/** The finished orders: 25 sold, so three pages of the sales tab, and 5 cancelled. */
+function history(shop: number, now: Date): Json[] {
+  return Array.from({ length: 30 }, (_, i) =>
+    order(shop, 200 + i, now, {
+      orderStatus: i % 6 === 5 ? 6 : 4,
+      orderStatusName: i % 6 === 5 ? '已取消' : '已完成',
+      orderCompletionTime: at(now, -(i + 1) * HOUR),
+      cancelTime: i % 6 === 5 ? at(now, -(i + 1) * HOUR) : '',
+      orderType: i === 3 ? 25 : 1,
+    }),
+  );
+}
+
+function ownMall(): { menus: Json; goods: Json[] } {
+  const goods: Json[] = [
+    {
+      spuCode: 'SPU001',
+      skuCode: 'SP20001',
+      skuName: '招牌卤鸭脖',
+      shopSkuStatus: 200,
+      price: 25,
+      combine: false,
+    },
+    {
+      spuCode: 'SPU002',
+      skuCode: 'SP20002',
+      skuName: '香辣鸭翅',
+      shopSkuStatus: 400,
+      price: 12,
+      combine: false,
+    },
+    {
+      spuCode: 'SPU003',
+      skuCode: 'TC30001',
+      skuName: '双人卤味套餐',
+      shopSkuStatus: 200,
+      price: 39.9,
+      combine: true,
+    },
+    {
+      spuCode: 'SPU004',
+      skuCode: 'TC30002',
+      skuName: '单人套餐(部分不可售)',
+      shopSkuStatus: 401,
+      price: 19.9,
+      combine: true,
+    },
+  ].map((g) => ({
+    ...g,
+    skuImg: null,
+    onlineOfflineList: [{ name: '自营商城', channel: 'mail', status: g.shopSkuStatus, isShow: true }],
+  }));
+  const menus = {
+    mealMenuList: [
+      {
+        id: 1,
+        categoryName: '套餐',
+        menuList: [{ id: 11, pid: 1, menuName: '超值套餐', sort: 1, spuCodeList: ['SPU003', 'SPU004'] }],
+      },
+    ],
+    spuMenuList: [
+      {
+        id: 2,
+        categoryName: '单品',
+        menuList: [{ id: 21, pid: 2, menuName: '卤味', sort: 1, spuCodeList: ['SPU001', 'SPU002'] }],
+      },
+    ],
+  };
+  return { menus, goods };
+}
+
+function platforms(): { menus: Json[]; goods: Json[] } {
+  const states = [200, 400, 300, 500];
+  const goods = ['SPU001', 'SPU002', 'SPU003', 'SPU004'].map((spuCode, i) => ({
+    spuCode,
+    skuCode: `SP2000${i + 1}`,
+    spuName: ['招牌卤鸭脖', '香辣鸭翅', '双人卤味套餐', '单人套餐'][i],
+    position: i % 2 ? 'A-01' : '',
+    store24hour: i === 0,
+    statusModelList: [
+      { channel: 'meituan', channelName: '美团', status: states[i] },
+      { channel: 'eleme', channelName: '饿了么', status: states[(i + 1) % 4] },
+    ],
+  }));
+  const menus = [
+    {
+      id: 1,
+      categoryName: '热销',
+      menuList: [
+        {
+          id: 11,
+          pid: 1,
+          menuName: '卤味',
+          sort: '1',
+          spuCodeList: ['SPU001', 'SPU002'],
+          nextMenuList: [
+            { id: 111, pid: 11, menuName: '鸭货', sort: '1', spuCodeList: ['SPU001'], nextMenuList: [] },
+          ],
+        },
+        { id: 12, pid: 1, menuName: '套餐', sort: '2', spuCodeList: ['SPU003', 'SPU004'], nextMenuList: [] },
+      ],
+    },
+  ];
+  return { menus, goods };
+}
+
+// 1 pending, 2 passed, 4 rejected
+const MEMBER_STATUSES = [1, 2, 4];
+
+/** The online market of the demo shop at `index` (0 the first shop), as of `now`. */
+export function seedOnlineShop(index: number, now: Date): OnlineShop {
+  const shop = index + 1;
+  const orders: Json[] = [];
+  if (index === 0) {
+    for (let i = 0; i < 23; i++)
+      orders.push(order(shop, i, now, { dealType: 1, ...DELIVERY_STATES[i % DELIVERY_STATES.length] }));
+    // pre-orders for today and tomorrow
+    orders.push(
+      order(shop, 30, now, {
+        isImmediately: 2,
+        lastDeliveryTime: `${dayText(now)} 20:00:00`,
+        deliveryStatusStr: '88',
+      }),
+    );
+    orders.push(
+      order(shop, 31, now, {
+        isImmediately: 2,
+        lastDeliveryTime: `${dayText(new Date(now.getTime() + DAY))} 11:30:00`,
+      }),
+    );
+    // pick-ups: an open write-off window, a closed one and a rental
+    const nowS = Math.floor(now.getTime() / 1000);
+    // the order of the demo's pick-up code 80000001
+    orders.push(
+      order(shop, 40, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        countdownStartTime: nowS - 60,
+        countdownEndTime: nowS + 1800,
+        orderNo: 'KVO202601050001',
+      }),
+    );
+    orders.push(
+      order(shop, 41, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        countdownStartTime: nowS - 7200,
+        countdownEndTime: nowS - 60,
+      }),
+    );
+    orders.push({
+      ...rental(shop, 42, now, 3 * DAY, null),
+      dealType: 2,
+      type: 2,
+      orderStatus: 3,
+      tenancyStatus: null,
+    });
+    // rentals due in 2 days, 50 minutes, 30 seconds, within the free minutes, overdue with and without a fee
+    orders.push(rental(shop, 50, now, 2 * DAY, null));
+    orders.push(rental(shop, 51, now, 50 * MIN, null));
+    orders.push(rental(shop, 52, now, 30_000, null));
+    orders.push(rental(shop, 53, now, -10 * MIN, null, '30'));
+    orders.push(rental(shop, 54, now, -2 * DAY, 40));
+    orders.push(rental(shop, 55, now, -3 * HOUR, 0, '0'));
+    // the channel's orders per status
+    for (const [i, orderStatus] of [2, 3, 4, 6].entries())
+      orders.push(
+        order(shop, 60 + i, now, {
+          dealType: 3,
+          orderStatus,
+          discountFee: i === 0 ? 0 : 2,
+          receiverShopName: '演示一店',
+        }),
+      );
+  } else {
+    for (let i = 0; i < 120; i++) orders.push(order(shop, i, now, { dealType: 1 }));
+  }
+  const finished = history(shop, now);
+  orders.push(...finished);
+  const applications =
+    index === 0 ? [0, 1, 2, 3].map((i) => application(shop, i, now, i % 2 === 0, orders[i])) : [];
+  const afterSales = finished.slice(0, 12).map((o, i) => ({
+    ...application(shop, 100 + i, now, false, o),
+    status: [2, 3, 4, 6, 1, 5][i % 6],
+    statusName: ['退款中', '退款成功', '退款关闭', '已完成', '待审核', '已驳回'][i % 6],
+    refundCompletionTime: at(now, -i * HOUR),
+    orderType: o.orderType,
+    sourceType: o.sourceType,
+    rentalCompletionMethod: o.orderType === 25 ? 1 : 0,
+  }));
+  const mall = ownMall();
+  const third = platforms();
+  return {
+    orders,
+    applications,
+    afterSales,
+    reasons:
+      index === 0
+        ? [
+            { applyReason: 1, applyReasonRemarks: '商品已售完' },
+            { applyReason: 2, applyReasonRemarks: '门店打烊' },
+            { applyReason: 3, applyReasonRemarks: '顾客要求取消' },
+          ]
+        : [],
+    companies: [
+      { checked: false, companyCode: 1, companyName: '蜂鸟配送', companyIcon: null },
+      { checked: false, companyCode: 2, companyName: '闪送', companyIcon: null },
+    ],
+    members: MEMBER_STATUSES.flatMap((status, i) =>
+      [0, 1].map((j) => ({
+        memberId: `M${i}${j}`,
+        phone: `1370000${i}${j}00`,
+        shopName: `合作小店${i}${j}`,
+        shopAddress: '演示区',
+        shopDetailAddress: `合作路${i}${j}号`,
+        shopFrontImg: null,
+        kvShopCode: `KVS${shop}`,
+        status,
+        updateTime: at(now, -i * DAY),
+      })),
+    ),
+    menus: mall.menus,
+    goods: mall.goods,
+    platformOpened: index === 0,
+    platformMenus: index === 0 ? third.menus : [],
+    platformGoods: index === 0 ? third.goods : [],
+    hours: { startTime: '08:00', endTime: '22:00', store24hour: false, isSetHours: true },
+    unmannedSpuCodes: ['SPU001'],
+  };
+}
