@@ -47,12 +47,6 @@ const telLink = (phone: string) => 'tel:' + encodeURIComponent(phone);
 
 /** Helpers shared by the screens of the shop's online orders; the copy helper serves other screens too. */
 export class OMUtils {
-  /** 3.0 gives "3", 2.5 gives "2.5": whole numbers without a fraction, others in their shortest text. */
-  static getFormatNumber(x: number): string {
-    if (x % 1 !== 0) return String(x);
-    return Number.isSafeInteger(x) ? String(x === 0 ? 0 : x) : BigInt(x).toString();
-  }
-
   private constructor() {}
 
   /**
