@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // a file's first test also loads its screen's modules, which takes seconds on a busy machine
+    testTimeout: 15_000,
   },
 });

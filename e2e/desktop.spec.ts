@@ -68,9 +68,9 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await expect(page.locator('.kv-guide-spinner')).toHaveCount(0);
 
   // the agreement pop-up on top: the guide's buttons and the shop pop-ups lie beneath it
-  expect(await reachedAt(page, agreement.getByText('查看详情'))).toBe('dialog');
+  await expect.poll(() => reachedAt(page, agreement.getByText('查看详情'))).toBe('dialog');
   const skip = guideCard.getByText('全部跳过');
-  expect(await reachedAt(page, skip)).toBe('dialog');
+  await expect.poll(() => reachedAt(page, skip)).toBe('dialog');
   const next = guideCard.getByText('下一步');
   await page.touchscreen.tap(...(await middle(next)));
   await page.touchscreen.tap(...(await middle(skip)));
@@ -80,8 +80,8 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   // closed, the guide is the topmost, over the shop pop-ups
   await agreement.locator('.kv-agreement-popup__close').click();
   await expect(page.locator('.kv-route--dialog')).toHaveCount(0);
-  expect(await reachedAt(page, home.locator('.kv-popup__close').last())).toBe('guide');
-  expect(await reachedAt(page, next)).toBe('guide');
+  await expect.poll(() => reachedAt(page, home.locator('.kv-popup__close').last())).toBe('guide');
+  await expect.poll(() => reachedAt(page, next)).toBe('guide');
 
   // the guide's steps lead to the cart tab; the service-expiry notice waits for the desktop's return
   await next.click();
@@ -95,7 +95,7 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
   await home.getByRole('tab', { name: '首页' }).click();
   await expect(home.getByText('服务到期提醒')).toBeVisible();
-  expect(await reachedAt(page, home.locator('.kv-popup__close').last())).toBe('popup');
+  await expect.poll(() => reachedAt(page, home.locator('.kv-popup__close').last())).toBe('popup');
 });
 
 test('report figures that are no finite number stay inside their cells', async ({ page, baseURL, demo }) => {

@@ -1,6 +1,6 @@
 import '@/widget/testClock';
 import dayjs from 'dayjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts } from '@/main/login/loginTestKit';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
 import '@/net/ExceptionExt';
@@ -33,8 +33,13 @@ const sent = (op: string) =>
     .filter((e) => e.op === op)
     .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
 
+// an editor left open would answer its late loads into the next test
+const editors: CreatePlanViewModel[] = [];
+afterEach(() => editors.splice(0).forEach((model) => model.dispose()));
+
 async function editor(planId: number | null): Promise<CreatePlanViewModel> {
   const model = new CreatePlanViewModel(planId, closed);
+  editors.push(model);
   model.addListener(() => undefined);
   model.start();
   await vi.waitFor(() => expect(model.chosenTemplate).not.toBeNull());
