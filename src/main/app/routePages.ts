@@ -50,6 +50,11 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+  [routes.sevenPiecePage, () => import('@/main/sevenPiece/SevenPiecePage')],
+  [routes.sevenPieceGrowthListPage, () => import('@/main/sevenPiece/SevenPieceGrowthListPage')],
+  [routes.sevenPieceGrowthRankingPage, () => import('@/main/sevenPiece/SevenPieceGrowthRankingPage')],
+  [routes.sevenPieceWinnersListPage, () => import('@/main/sevenPiece/SevenPieceWinnersListPage')],
+  [routes.sevenPieceMustListPage, () => import('@/main/sevenPiece/SevenPieceMustListPage')],
 ];
 
 installPages(routePages);

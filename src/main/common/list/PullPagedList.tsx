@@ -11,6 +11,20 @@ const footer = kvCommonComponent.createRefreshFooter();
 // how close to the end a user's scroll counts as a pull-up
 const PULL_UP_SLACK = 40;
 
+/** The app's error view of a failed load, with "重新请求". */
+export function RetryErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="kv-state">
+      <div className="kv-state__column">
+        <img src="images/icon/noPage/error_network.png" width={68} height={68} alt="" />
+        <button type="button" className="kv-state__retry" onClick={onRetry}>
+          重新请求
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export interface PullPagedListProps<T> {
   model: PagedListModel<T>;
   /** The rows, drawn together (a card holding them, say). */
@@ -40,16 +54,7 @@ export function PullPagedList<T>({ model, rows, empty, head, onRefresh, classNam
   };
   let body: ReactNode;
   if (list.length === 0 && model.state === ViewState.error) {
-    body = (
-      <div className="kv-state">
-        <div className="kv-state__column">
-          <img src="images/icon/noPage/error_network.png" width={68} height={68} alt="" />
-          <button type="button" className="kv-state__retry" onClick={() => void refresh()}>
-            重新请求
-          </button>
-        </div>
-      </div>
-    );
+    body = <RetryErrorView onRetry={() => void refresh()} />;
   } else if (list.length === 0) {
     body = model.state === ViewState.loading ? null : empty;
   } else {
