@@ -15,7 +15,8 @@ export interface ShopData {
   shop: DemoShop;
   targets: DemoTarget[];
   plans: DemoPlan[];
-  board: DemoBoard;
+  /** Null for a shop outside the board's trial. */
+  board: DemoBoard | null;
   nextId: number;
 }
 
@@ -31,7 +32,13 @@ function shopData({ state, session }: OpContext): ShopData | undefined {
   if (!shops) byState.set(state, (shops = new Map()));
   let data = shops.get(shop.shopInfoId);
   if (!data) {
-    data = { shop, targets: seedTargets(), plans: seedPlans(), board: seedBoard(), nextId: 1000 };
+    data = {
+      shop,
+      targets: seedTargets(),
+      plans: seedPlans(),
+      board: seedBoard(shop.shopCode),
+      nextId: 1000,
+    };
     shops.set(shop.shopInfoId, data);
   }
   return data;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUploader } from '@/net/FileUploader';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { KVImagePicker } from '@/utils/imagePicker/KVImagePicker';
@@ -8,9 +8,9 @@ import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
 import { UpLoadPictureBottomBody } from './UpLoadPictureBottomBody';
 import { type ConfirmAnswer, UpLoadPictureModel } from './UpLoadPictureModel';
 
-let pick: ReturnType<typeof vi.spyOn<typeof KVImagePicker, 'selectPhoto'>>;
-let upload: ReturnType<typeof vi.spyOn<typeof FileUploader, 'uploadFile'>>;
-let prompt: ReturnType<typeof vi.spyOn<typeof DialogUtil, 'showPromptDialog'>>;
+let pick: MockInstance<typeof KVImagePicker.selectPhoto>;
+let upload: MockInstance<typeof FileUploader.uploadFile>;
+let prompt: MockInstance<typeof DialogUtil.showPromptDialog>;
 
 beforeEach(() => {
   pick = vi
