@@ -1,48 +1,18 @@
 import '@/widget/testClock';
 import { setShanghaiTime } from '@/widget/testClock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useBoardBackend } from './boardTestKit';
 import { RespStatus } from '@/bean/respStatus';
 import { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
-import { spyToasts } from '@/main/login/loginTestKit';
-import '@/net/ExceptionExt';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
+import { ok } from '@/testing/demoBackend';
 import { ServicePieceViewModel } from './ServicePieceViewModel';
 import { itemSubTitle, rightItemStatus } from './taskStatus';
 
-const demo = useDemoBackend();
-let toasts: ReturnType<typeof spyToasts>;
-const models: ServicePieceViewModel[] = [];
-
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  setShanghaiTime('2025-10-15');
-  toasts = spyToasts();
-  await signInDemoUser();
-  demo.server().log().length = 0;
-});
-
-afterEach(() => {
-  models.splice(0).forEach((m) => m.dispose());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function board(): ServicePieceViewModel {
-  const model = new ServicePieceViewModel();
-  model.addListener(() => undefined);
-  models.push(model);
-  return model;
-}
+const { demo, sent, made, toasts: toastTexts } = useBoardBackend();
+const toasts = { texts: toastTexts };
+const board = () => made(new ServicePieceViewModel());
 
 const boardReply = (fields: Record<string, unknown>) => ({
   op: 'store.queryShopMustTaskList',

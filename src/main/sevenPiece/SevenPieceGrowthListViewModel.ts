@@ -7,7 +7,7 @@ import { type PageReply, PagedListModel } from '@/main/common/list/PagedListMode
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { TimeUtils } from '@/widget/time_utils';
-import { GROWTH_PAGE_SIZE, pageHasMore } from './growthPaging';
+import { GROWTH_PAGE_SIZE, PageExtras, pageHasMore } from './growthPaging';
 
 interface Extras {
   obtained: string;
@@ -27,8 +27,7 @@ export class SevenPieceGrowthListViewModel extends PagedListModel<SevenPieceGrow
 
   private readonly openingMonth = this.monthKey;
   private headerTaken = false;
-  // what came with a page beside its rows, applied only when that page counts
-  private readonly extras = new WeakMap<readonly SevenPieceGrowthInfoBean[], Extras>();
+  private readonly extras = new PageExtras<SevenPieceGrowthInfoBean, Extras>();
 
   protected async loadCurrentPage(
     page: number,
@@ -42,8 +41,7 @@ export class SevenPieceGrowthListViewModel extends PagedListModel<SevenPieceGrow
     const asked = this.monthKey;
     const data = (await httpApi.getStoreTaskScoreList(request)).data;
     const list = data?.detailList?.list ?? [];
-    const rows = [...list];
-    this.extras.set(rows, {
+    const rows = this.extras.rows(list, {
       obtained: data?.shopRank?.totalScore ?? '0',
       header: first && asked === this.openingMonth ? data?.shopRank : undefined,
     });
@@ -54,7 +52,7 @@ export class SevenPieceGrowthListViewModel extends PagedListModel<SevenPieceGrow
     rows: readonly SevenPieceGrowthInfoBean[],
     first: boolean,
   ): SevenPieceGrowthInfoBean[] {
-    const extras = this.extras.get(rows);
+    const extras = this.extras.take(rows);
     if (extras) {
       this.obtainedText = extras.obtained;
       if (!this.headerTaken && extras.header !== undefined) {

@@ -7,7 +7,7 @@ import { type PageReply, PagedListModel } from '@/main/common/list/PagedListMode
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { TimeUtils } from '@/widget/time_utils';
-import { GROWTH_PAGE_SIZE, pageHasMore } from './growthPaging';
+import { GROWTH_PAGE_SIZE, PageExtras, pageHasMore } from './growthPaging';
 
 interface Extras {
   desc: string | null;
@@ -24,7 +24,7 @@ export class SevenPieceGrowthRankingViewModel extends PagedListModel<SevenPieceG
   ownRecord: SevenPieceGrowthRankInfoBean | null = null;
   // fixed at each first page, so later pages stay in that month even past midnight at a month's end
   private monthKey = '';
-  private readonly extras = new WeakMap<readonly SevenPieceGrowthRankInfoBean[], Extras>();
+  private readonly extras = new PageExtras<SevenPieceGrowthRankInfoBean, Extras | null>();
 
   protected async loadCurrentPage(
     page: number,
@@ -39,8 +39,10 @@ export class SevenPieceGrowthRankingViewModel extends PagedListModel<SevenPieceG
     request.shopCode = session.user()?.shopCode ?? null;
     const data = (await httpApi.getStoreTaskScoreRankList(request)).data;
     const list = data?.page?.list ?? [];
-    const rows = [...list];
-    if (first) this.extras.set(rows, { desc: data?.desc ?? null, shopRank: data?.shopRank ?? null });
+    const rows = this.extras.rows(
+      list,
+      first ? { desc: data?.desc ?? null, shopRank: data?.shopRank ?? null } : null,
+    );
     return { rows, hasMore: pageHasMore(list, first, this.hasMore) };
   }
 
@@ -48,7 +50,7 @@ export class SevenPieceGrowthRankingViewModel extends PagedListModel<SevenPieceG
     rows: readonly SevenPieceGrowthRankInfoBean[],
     first: boolean,
   ): SevenPieceGrowthRankInfoBean[] {
-    const extras = this.extras.get(rows);
+    const extras = this.extras.take(rows);
     if (extras) {
       this.footnote = extras.desc;
       if (extras.shopRank !== null) this.ownRecord = extras.shopRank;

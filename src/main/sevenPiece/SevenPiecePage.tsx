@@ -150,6 +150,19 @@ function TaskGroup({
   );
 }
 
+/** A growth figure that opens its list. */
+function GrowthColumn({ value, caption, onTap }: { value: string; caption: string; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-piece-growth__column" onClick={onTap}>
+      <b>
+        {value}
+        <img src="images/icon/sevenPiece_orange_arrow.png" width={12} height={12} alt="" />
+      </b>
+      <span>{caption}</span>
+    </button>
+  );
+}
+
 function GrowthCard({ model }: { model: ServicePieceViewModel }) {
   const bean = model.servicePieceBean;
   const routes = RouteMapSetting.instance;
@@ -178,28 +191,16 @@ function GrowthCard({ model }: { model: ServicePieceViewModel }) {
           <b>{bean.score ?? ''}</b>
           <span>本月获得</span>
         </div>
-        <button
-          type="button"
-          className="kv-piece-growth__column"
-          onClick={() => openAndReload(routes.sevenPieceGrowthListPage)}
-        >
-          <b>
-            {bean.totalScore ?? '0'}
-            <img src="images/icon/sevenPiece_orange_arrow.png" width={12} height={12} alt="" />
-          </b>
-          <span>总成长值</span>
-        </button>
-        <button
-          type="button"
-          className="kv-piece-growth__column"
-          onClick={() => openAndReload(routes.sevenPieceGrowthRankingPage)}
-        >
-          <b>
-            {bean.scoreRank ?? '-'}
-            <img src="images/icon/sevenPiece_orange_arrow.png" width={12} height={12} alt="" />
-          </b>
-          <span>本月排名</span>
-        </button>
+        <GrowthColumn
+          value={bean.totalScore ?? '0'}
+          caption="总成长值"
+          onTap={() => openAndReload(routes.sevenPieceGrowthListPage)}
+        />
+        <GrowthColumn
+          value={bean.scoreRank ?? '-'}
+          caption="本月排名"
+          onTap={() => openAndReload(routes.sevenPieceGrowthRankingPage)}
+        />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { type PageReply, PagedListModel } from '@/main/common/list/PagedListMode
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { TimeUtils } from '@/widget/time_utils';
-import { GROWTH_PAGE_SIZE } from './growthPaging';
+import { GROWTH_PAGE_SIZE, PageExtras } from './growthPaging';
 
 /** One month tab: its own month key, rows and hint. */
 export interface WinnersMonth {
@@ -40,7 +40,7 @@ export class SevenPieceWinnersViewModel extends PagedListModel<SevenPieceGrowthR
   /** The tabs with winners, in order; null until a first load arrived. */
   months: WinnersMonth[] | null = null;
   currentTab = 0;
-  private readonly extras = new WeakMap<readonly SevenPieceGrowthRankInfoBean[], Extras>();
+  private readonly extras = new PageExtras<SevenPieceGrowthRankInfoBean, Extras>();
 
   get tabCount(): number {
     return this.months?.length ?? -1;
@@ -76,8 +76,7 @@ export class SevenPieceWinnersViewModel extends PagedListModel<SevenPieceGrowthR
         found.push({ key, label: `${month}月获奖名单`, hint: data?.title ?? null, rows: [...list] });
       }
     }
-    const rows = found.length > 0 ? [...found[0].rows] : [];
-    this.extras.set(rows, { months: found, tab: found[0] ?? null });
+    const rows = this.extras.rows(found[0]?.rows ?? [], { months: found, tab: found[0] ?? null });
     // the first load leaves pull-up offered whatever its length
     return { rows, hasMore: found.length > 0 };
   }
@@ -90,8 +89,7 @@ export class SevenPieceWinnersViewModel extends PagedListModel<SevenPieceGrowthR
     if (tab === null) return this.loadMonths();
     const data = (await httpApi.getStoreTaskScoreRankList(this.request(tab.key, page))).data;
     const list = data?.page?.list ?? [];
-    const rows = [...list];
-    this.extras.set(rows, first ? { tab, hint: data?.title ?? null } : { tab });
+    const rows = this.extras.rows(list, first ? { tab, hint: data?.title ?? null } : { tab });
     return { rows, hasMore: list.length > 0 ? list.length === GROWTH_PAGE_SIZE : this.hasMore };
   }
 
@@ -99,7 +97,7 @@ export class SevenPieceWinnersViewModel extends PagedListModel<SevenPieceGrowthR
     rows: readonly SevenPieceGrowthRankInfoBean[],
     first: boolean,
   ): SevenPieceGrowthRankInfoBean[] {
-    const extras = this.extras.get(rows);
+    const extras = this.extras.take(rows);
     if (extras?.months !== undefined) {
       this.months = extras.months;
       this.currentTab = 0;

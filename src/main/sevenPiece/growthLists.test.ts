@@ -1,47 +1,16 @@
 import '@/widget/testClock';
 import { setShanghaiTime } from '@/widget/testClock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
-import '@/net/ExceptionExt';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
+import { describe, expect, it } from 'vitest';
+import { useBoardBackend } from './boardTestKit';
+import { ok } from '@/testing/demoBackend';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { SevenPieceGrowthListViewModel } from './SevenPieceGrowthListViewModel';
 import { SevenPieceGrowthRankingViewModel } from './SevenPieceGrowthRankingViewModel';
 import { SevenPieceMustViewModel } from './SevenPieceMustViewModel';
 import { DEFAULT_HINT, SevenPieceWinnersViewModel } from './SevenPieceWinnersViewModel';
 
-const demo = useDemoBackend();
-const models: BaseChangeNotifier[] = [];
-let toasts: ReturnType<typeof spyToasts>;
-
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  setShanghaiTime('2025-10-15');
-  toasts = spyToasts();
-  await signInDemoUser();
-  demo.server().log().length = 0;
-});
-
-afterEach(() => {
-  models.splice(0).forEach((m) => m.dispose());
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function made<M extends BaseChangeNotifier>(model: M): M {
-  model.addListener(() => undefined);
-  models.push(model);
-  return model;
-}
+const { demo, sent, made, toasts: toastTexts } = useBoardBackend();
+const toasts = { texts: toastTexts };
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ name: `e${from + i}`, shopName: `s${from + i}` }));
