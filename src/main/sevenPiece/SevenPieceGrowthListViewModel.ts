@@ -3,11 +3,12 @@ import {
   type SevenPieceGrowthInfoBean,
   SevenPieceGrowthRankReq,
 } from '@/bean/sevenPieceBean';
+import { PageExtras } from '@/main/common/list/PageExtras';
 import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { TimeUtils } from '@/widget/time_utils';
-import { GROWTH_PAGE_SIZE, PageExtras, pageHasMore } from './growthPaging';
+import { GROWTH_PAGE_SIZE, pageHasMore } from './growthPaging';
 
 interface Extras {
   obtained: string;

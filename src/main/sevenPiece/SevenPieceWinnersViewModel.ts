@@ -1,9 +1,10 @@
 import { type SevenPieceGrowthRankInfoBean, SevenPieceGrowthRankReq } from '@/bean/sevenPieceBean';
+import { PageExtras } from '@/main/common/list/PageExtras';
 import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { TimeUtils } from '@/widget/time_utils';
-import { GROWTH_PAGE_SIZE, PageExtras } from './growthPaging';
+import { GROWTH_PAGE_SIZE } from './growthPaging';
 
 /** One month tab: its own month key, rows and hint. */
 export interface WinnersMonth {
