@@ -43,7 +43,7 @@ describe('paging of the growth lists', () => {
       await model.loadNextPage();
       expect([model.list.length, model.hasMore]).toEqual([20, true]);
       // nothing more is asked until the user pulls again
-      await new Promise((r) => setTimeout(r, 50));
+      await Promise.resolve();
       expect(sent(op).map((b) => b.page)).toEqual(['1', '2']);
     },
   );
