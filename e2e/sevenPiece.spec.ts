@@ -128,7 +128,8 @@ test('the growth details follow another month', async ({ page, baseURL }) => {
   await page.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 2 月');
   await expect(details.locator('.kv-growth-row').first()).toContainText('2026-02-25');
-  await details.getByText('上拉加载更多').tap();
+  // a scroll to the end is the pull-up
+  await details.locator('.kv-pull-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(details.locator('.kv-growth-row')).toHaveCount(25);
   await expect(details.getByText('没有更多数据咯~')).toBeVisible();
 });
