@@ -37,7 +37,7 @@ describe('the seed links', () => {
   // every operation whose seeded reply carries a web address the app opens
   it.each([
     ['store.queryShopMustTaskInfo', {}, 1],
-    ['store.queryShopMustTaskList', {}, 6],
+    ['store.queryShopMustTaskList', {}, 8],
     ['store.queryServiceNoticeEnums', {}, 1],
     ['store.queryServiceNoticeDetails', { id: 301 }, 1],
     ['store.targetList', { page: 1, limit: 20 }, 2],

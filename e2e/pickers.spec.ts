@@ -1,5 +1,6 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { atRest, drag, lift, swipe } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -15,44 +16,6 @@ async function openSheet(page: Page, name: string): Promise<void> {
   await page
     .locator('.kv-route--sheet > .kv-route__content')
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-}
-
-/** Waits until a wheel has come to rest: a drag begun on a moving wheel would take it from where it is. */
-async function atRest(wheel: Locator): Promise<void> {
-  await expect(wheel).not.toHaveAttribute('data-moving', /.*/);
-}
-
-/** A finger put on a wheel and drawn down (positive) or up by `dy`, still touching. */
-async function drag(page: Page, wheel: Locator, dy: number): Promise<CDPSession> {
-  await atRest(wheel);
-  const box = (await wheel.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 10 }],
-    });
-  }
-  // the wheel flings with the speed of the last moves, however long the finger then rests: end with still
-  // moves so that the release has no speed left, whatever the machine's load did to the timing above
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(50);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  return cdp;
-}
-
-async function lift(cdp: CDPSession): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
-async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
-  await lift(await drag(page, wheel, dy));
-  await atRest(wheel);
 }
 
 const fields = (page: Page) => page.locator('.kv-range-fields__field');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page, expect } from '@playwright/test';
 
 /** The middle of an element on screen. */
 async function centre(element: Locator): Promise<{ x: number; y: number }> {
@@ -39,4 +39,42 @@ export async function touchDrag(page: Page, from: Locator, to: Locator): Promise
   } finally {
     await cdp.detach();
   }
+}
+
+/** Waits until a wheel has come to rest: a drag begun on a moving wheel would take it from where it is. */
+export async function atRest(wheel: Locator): Promise<void> {
+  await expect(wheel).not.toHaveAttribute('data-moving', /.*/);
+}
+
+/** A finger put on a wheel and drawn down (positive) or up by `dy`, still touching. */
+export async function drag(page: Page, wheel: Locator, dy: number): Promise<CDPSession> {
+  await atRest(wheel);
+  const box = (await wheel.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 10 }],
+    });
+  }
+  // the wheel flings with the speed of the last moves, however long the finger then rests: end with still
+  // moves so that the release has no speed left, whatever the machine's load did to the timing above
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(50);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  }
+  return cdp;
+}
+
+export async function lift(cdp: CDPSession): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger drawn down (positive) or up over a wheel: the wheels follow touches, not the mouse. */
+export async function swipe(page: Page, wheel: Locator, dy: number): Promise<void> {
+  await lift(await drag(page, wheel, dy));
+  await atRest(wheel);
 }

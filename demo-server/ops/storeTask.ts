@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import type { DemoShop } from '../state';
 import { ownOrigin } from './demoOrigin';
-import { boardPopup, FEW_PHOTO_TASKS, MATERIAL_ENUM, MATERIALS } from './storeTaskSeed';
+import { BOARD_POPUP, FEW_PHOTO_TASKS, MATERIAL_ENUM, MATERIALS, ORIGIN } from './storeTaskSeed';
 import { noticeOps } from './storeTaskNotices';
 import { bad, forShop, paged } from './storeTaskShop';
 import { targetOps } from './storeTaskTargets';
@@ -63,7 +63,24 @@ const materialOps: OpTable = {
 
 const RANKED_SHOPS = 23;
 const OWN_PLACE = 12;
-const WINNERS = 10;
+
+/** A board reply with the demo's own origin in its links, so they open the demo's stand-in pages. */
+function withOrigin<T>(value: T, host: string | undefined): T {
+  return JSON.parse(JSON.stringify(value).replaceAll(ORIGIN, ownOrigin(host))) as T;
+}
+
+/** "yyyy-MM" of the month `back` months before now. */
+function monthsAgo(back: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** Winners per month: the first shop has last month's 25 and the month before's 10; others only the latter. */
+function winnerCount(shopCode: string, month: string): number {
+  if (month === monthsAgo(2)) return 10;
+  return month === monthsAgo(1) && shopCode === 'KV0001' ? 25 : 0;
+}
 
 function rankRow(
   month: string,
@@ -111,14 +128,17 @@ function growthEntries(month: string) {
 }
 
 const boardOps: OpTable = {
-  'store.queryShopMustTaskInfo': ({ host }) => ok(boardPopup(ownOrigin(host))),
+  'store.queryShopMustTaskInfo': ({ host }) => ok(withOrigin(BOARD_POPUP, host)),
 
-  'store.queryShopMustTaskList': forShop((_, data) => ok(data.board)),
+  // a shop outside the trial gets a reply without "data"
+  'store.queryShopMustTaskList': forShop(({ host }, data) =>
+    data.board ? ok(withOrigin(data.board, host)) : ok(),
+  ),
 
   'store.submitTask': forShop(({ body }, data) => {
     const code = text(body.code);
     const id = text(body.id);
-    const task = data.board.mustTaskList
+    const task = data.board?.mustTaskList
       .flatMap((g) => g.childTaskList)
       .find((t) => t.code === code && t.id === id);
     if (!task) return bad('任务不存在');
@@ -143,7 +163,7 @@ const boardOps: OpTable = {
         month,
         shopCode: data.shop.shopCode,
         totalScore: String(total),
-        accrueScore: data.board.totalScore,
+        accrueScore: data.board?.totalScore ?? '0',
       },
       detailList: { list: paged(entries, body, 20).list },
     });
@@ -153,7 +173,7 @@ const boardOps: OpTable = {
     const month = text(body.month) ?? '';
     if (!MONTH.test(month)) return bad('请选择正确的月份');
     const winners = int(body.type) === 1;
-    const count = winners ? WINNERS : RANKED_SHOPS;
+    const count = winners ? winnerCount(data.shop.shopCode, month) : RANKED_SHOPS;
     const rows = Array.from({ length: count }, (_, i) =>
       rankRow(month, i + 1, rankedShop(i + 1, data.shop), winners),
     );
@@ -165,8 +185,18 @@ const boardOps: OpTable = {
     });
   }),
 
-  'store.selectMustOnlineProduct': ({ body }) => {
+  'store.selectMustOnlineProduct': forShop(({ body }, data) => {
     if (!MONTH.test(text(body.month) ?? '')) return bad('请选择正确的月份');
+    if (data.shop.shopCode !== 'KV0001') {
+      const few = MUST_PRODUCTS.slice(0, 2);
+      return ok({
+        productCount: few.length,
+        mustProductCount: 1,
+        productRate: '85.00',
+        productList: few,
+        rules: null,
+      });
+    }
     // on the shelf and in stock, as the must-list counts it
     const onShelf = MUST_PRODUCTS.filter((p) => p.status === 200 && p.stock > 0).length;
     return ok({
@@ -176,7 +206,7 @@ const boardOps: OpTable = {
       productList: MUST_PRODUCTS,
       rules: MUST_RULES,
     });
-  },
+  }),
 };
 
 /** Turnover targets, service notices, marketing material and the store task board. */

@@ -1,8 +1,8 @@
 // Seed data of the store operations a shop runs itself: targets, service notices, material, task board.
 // Every object is built with its keys in the order of the app's record, since that is the wire order.
 
-// The seed's web pages live on the demo's own origin (`web`, known only per call), where each path has
-// a stand-in page (webPages.ts).
+import { icon, picture } from './deskPictures';
+
 const IMG = 'https://img.kelvostorvia.example';
 
 export interface ChannelRow {
@@ -158,6 +158,8 @@ export const LINKS = [
   { linkId: 203, linkUrl: 'pages/coupon/center', linkName: '领券中心' },
 ];
 
+// The seed's web pages live on the demo's own origin (`web`, known only per call), where each path has
+// a stand-in page (webPages.ts).
 export const noticeHelpUrl = (web: string) => `${web}/help/service-notice`;
 
 export const targetReportUrl = (web: string, id: number) => `${web}/target/report?id=${id}`;
@@ -287,18 +289,15 @@ export const MATERIALS = [
 
 type TaskInfo = ReturnType<typeof task>;
 
-function task(
-  web: string,
-  title: string,
-  code: string,
-  id: string,
-  more: Record<string, string | number | null> = {},
-) {
+/** Replaced by the demo's own origin when a board reply goes out. */
+export const ORIGIN = '{origin}';
+
+function task(title: string, code: string, id: string, more: Record<string, string | number | null> = {}) {
   return {
     title,
-    iconUrl: `${IMG}/task/${code}.png`,
-    content: null,
-    courseUrl: `${web}/course/${code}`,
+    iconUrl: icon(TASK_COLORS[Number(id) % TASK_COLORS.length], title.slice(0, 1)),
+    content: `<p>${title}：按月统计。</p>`,
+    courseUrl: `${ORIGIN}/course/${code}`,
     code,
     id,
     ruleDesc: `<p>${title}：按月统计，完成后次日发放成长值。</p>`,
@@ -315,6 +314,14 @@ function task(
   };
 }
 
+const TASK_COLORS = ['#00A73C', '#FF7A00', '#1677FF', '#EB2F96'];
+
+// an allowed and an outside web link, a phone and a mail link, and a script that must never run
+const LINKED_CONTENT =
+  `<p>按<a href="${ORIGIN}/agreement">活动协议</a>与<a href="https://partner.example.com/rules">合作方规则</a>上传照片，` +
+  `疑问请致电<a href="tel:4008001234">400-800-1234</a>或发邮件<a href="mailto:task@kelvostorvia.example">task@kelvostorvia.example</a>。</p>` +
+  `<script>document.title = 'hacked'</script>`;
+
 export interface DemoBoard {
   score: string;
   totalScore: string;
@@ -326,63 +333,82 @@ export interface DemoBoard {
 /** Photo tasks that take at most three photos a submission; the others take ten. */
 export const FEW_PHOTO_TASKS = new Set(['communityActivities', 'videoOrLive']);
 
-export function seedBoard(web: string): DemoBoard {
+function lastMonthStart(): string {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+}
+
+/** The first shop's board covers every status and note a task can show; the second shop has none. */
+export function seedBoard(shopCode: string): DemoBoard | null {
+  if (shopCode !== 'KV0001') return null;
   return {
     score: '36',
     totalScore: '428',
     scoreRank: '12',
-    historyTime: '2025-12-01 00:00:00',
+    historyTime: lastMonthStart(),
     mustTaskList: [
       {
         title: '经营必做',
-        iconUrl: `${IMG}/task/group-business.png`,
+        iconUrl: picture(630, 48, '#00A73C', '经营必做'),
         childTaskList: [
-          task(web, '必上品上架', 'listingRate', '1001', {
-            rewardValue: '10.5',
+          task('必上品上架', 'listingRate', '1001', {
+            rewardValue: '10.50',
             taskResponse: '上架率85.5%',
             productRate: '85.5',
             productRateScore: 10,
           }),
-          task(web, '月度销售排名', 'salesRankingByMonth', '1002', { saleSank: '8', saleAmountScore: 20 }),
-          task(web, '每日开店打卡', 'dailyCheckIn', '1003', {
+          task('必上品补货', 'listingRate', '1007', { taskStatus: 0, rewardValue: '5.0' }),
+          task('月度销售排名', 'salesRankingByMonth', '1002', { saleSank: '8', saleAmountScore: 20 }),
+          task('季度销售排名', 'salesRankingByMonth', '1008', {
+            saleSank: '31',
+            saleAmountScore: 0,
+            courseUrl: null,
+          }),
+          task('每日开店打卡', 'dailyCheckIn', '1003', {
             taskStatus: 1,
             rewardProject: 5,
             rewardValue: '1',
             taskResponse: '本月已打卡15天',
+            rewardResponse: '累计获得15成长值',
           }),
+          task('每日巡店', 'dailyPatrol', '1009', { taskStatus: 0, rewardProject: 5, rewardValue: '1' }),
         ],
       },
       {
         title: '门店活动',
-        iconUrl: `${IMG}/task/group-activity.png`,
+        iconUrl: picture(630, 48, '#FF7A00', '门店活动'),
         childTaskList: [
-          task(web, '社群活动', 'communityActivities', '1004', {
+          task('社群活动', 'communityActivities', '1004', {
+            content: LINKED_CONTENT,
+            ruleDesc: LINKED_CONTENT,
             taskStatus: 0,
             rewardProject: 4,
             rewardValue: '5',
             taskResponse: '本月未上传',
           }),
-          task(web, '视频或直播', 'videoOrLive', '1005', {
+          task('视频或直播', 'videoOrLive', '1005', {
             taskStatus: 0,
             rewardProject: 4,
             rewardValue: '5',
-            taskResponse: '本月未上传',
+            rewardResponse: '每月可上传3张',
           }),
-          task(web, '门店陈列', 'storeDisplay', '1006', {
+          task('门店陈列', 'storeDisplay', '1006', {
             taskStatus: 1,
             rewardProject: 4,
             rewardValue: '3',
             taskResponse: '本月已上传6张',
           }),
+          task('门店公告', 'shopNotice', '1010', { ruleDesc: null, courseUrl: null }),
         ],
       },
     ],
   };
 }
 
-export const boardPopup = (web: string) => ({
+export const BOARD_POPUP = {
   title: '门店成长计划',
-  iconUrl: `${IMG}/task/popup.png`,
-  content: '完成必做任务，赢取成长值',
-  courseUrl: `${web}/course/guide`,
-});
+  iconUrl: picture(560, 320, '#00A73C', '300万门店秘籍'),
+  content: LINKED_CONTENT,
+  courseUrl: `${ORIGIN}/course/guide`,
+};

@@ -8,7 +8,6 @@ import {
   seedPlans,
   seedTargets,
 } from './storeTaskSeed';
-import { ownOrigin } from './demoOrigin';
 import { int, type OpContext } from './types';
 
 /** What one shop holds of the store operations, starting from the seed on the shop's first call. */
@@ -16,7 +15,8 @@ export interface ShopData {
   shop: DemoShop;
   targets: DemoTarget[];
   plans: DemoPlan[];
-  board: DemoBoard;
+  /** Null for a shop outside the board's trial. */
+  board: DemoBoard | null;
   nextId: number;
 }
 
@@ -24,7 +24,7 @@ export interface ShopData {
 const byState = new WeakMap<DemoState, Map<string, ShopData>>();
 
 /** The data of the caller's current shop: the token decides, never a shop code in the body. */
-function shopData({ state, session, host }: OpContext): ShopData | undefined {
+function shopData({ state, session }: OpContext): ShopData | undefined {
   const user = session && findUser(state, session.userId);
   const shop = user && state.shops.find((s) => s.shopInfoId === user.currentShopId);
   if (!shop) return undefined;
@@ -36,7 +36,7 @@ function shopData({ state, session, host }: OpContext): ShopData | undefined {
       shop,
       targets: seedTargets(),
       plans: seedPlans(),
-      board: seedBoard(ownOrigin(host)),
+      board: seedBoard(shop.shopCode),
       nextId: 1000,
     };
     shops.set(shop.shopInfoId, data);

@@ -54,6 +54,11 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.recallDetailPage, () => import('@/main/recall/view/RecallDetailPage')],
   [routes.goodManagePage, () => import('@/main/goodManage/GoodManagePage')],
   [routes.goodManageSearchPage, () => import('@/main/goodManage/GoodManageSearchPage')],
+  [routes.sevenPiecePage, () => import('@/main/sevenPiece/SevenPiecePage')],
+  [routes.sevenPieceGrowthListPage, () => import('@/main/sevenPiece/SevenPieceGrowthListPage')],
+  [routes.sevenPieceGrowthRankingPage, () => import('@/main/sevenPiece/SevenPieceGrowthRankingPage')],
+  [routes.sevenPieceWinnersListPage, () => import('@/main/sevenPiece/SevenPieceWinnersListPage')],
+  [routes.sevenPieceMustListPage, () => import('@/main/sevenPiece/SevenPieceMustListPage')],
 ];
 
 installPages(routePages);

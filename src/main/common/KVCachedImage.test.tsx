@@ -3,10 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KVCachedImage } from './KVCachedImage';
 
-afterEach(() => {
-  cleanup();
-  KVCachedImage.resetForTest();
-});
+afterEach(cleanup);
 
 const imgs = (c: HTMLElement) => Array.from(c.querySelectorAll('img'));
 
@@ -35,15 +32,18 @@ describe('cached network images', () => {
     expect(imgs(container).map((i) => i.className)).toEqual(['kv-cached-image-placeholder']);
   });
 
-  it('takes a given placeholder for this and every later image', () => {
+  it('takes a given placeholder for that image only', () => {
     const first = render(
       KVCachedImage.network('https://x/a.png', { placeholder: 'images/icon/icon_sevenPiece_bitmap.png' }),
     );
     const later = render(KVCachedImage.CachedNetwork('https://x/b.png', 40, 40));
-    for (const { container } of [first, later]) {
-      expect(imgs(container)[0].getAttribute('src')).toBe('images/icon/icon_sevenPiece_bitmap.png');
+    const another = render(KVCachedImage.network('https://x/c.png'));
+    expect(imgs(first.container)[0].getAttribute('src')).toBe('images/icon/icon_sevenPiece_bitmap.png');
+    for (const { container } of [later, another]) {
+      expect(imgs(container)[0].getAttribute('src')).toBe('images/icon_bitmap.png');
     }
     expect(imgs(later.container)[1].style.objectFit).toBe('scale-down');
+    expect(KVCachedImage.placeholder).toBe('images/icon_bitmap.png');
   });
 
   it.each([

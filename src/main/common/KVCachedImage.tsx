@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactElement, useState } from 'react';
 import './KVCachedImage.css';
-import { registerTestReset } from '@/utils/testResets';
 
 /** How an image fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -18,12 +17,11 @@ export interface CachedNetworkOptions {
   /** Cover when absent. */
   fit?: BoxFit;
   constraints?: BoxConstraints;
-  /** Becomes the placeholder of this and every later image. */
+  /** This image's placeholder; the app's shared one when not given. */
   placeholder?: string;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
-let sharedPlaceholder = DEFAULT_PLACEHOLDER;
 
 const OBJECT_FIT: Record<Exclude<BoxFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {
   cover: 'cover',
@@ -69,17 +67,19 @@ function boxStyle(width?: number, height?: number, constraints: BoxConstraints =
   return { width: width ?? '100%', height: height ?? '100%', ...constraints };
 }
 
-/** Network images with the app's one shared placeholder. */
+/**
+ * Network images with the app's shared placeholder. A caller's own placeholder serves its image only:
+ * one screen's picture must not become every later image's placeholder.
+ */
 export const KVCachedImage = {
   network(url: string | null | undefined, options: CachedNetworkOptions = {}): ReactElement {
-    if (options.placeholder !== undefined) sharedPlaceholder = options.placeholder;
     const src = url ?? '';
     return (
       <CachedImage
         key={src}
         url={src}
         fit={options.fit ?? 'cover'}
-        placeholder={sharedPlaceholder}
+        placeholder={options.placeholder ?? DEFAULT_PLACEHOLDER}
         box={boxStyle(options.width, options.height, options.constraints)}
       />
     );
@@ -93,20 +93,14 @@ export const KVCachedImage = {
         key={src}
         url={src}
         fit="scaleDown"
-        placeholder={sharedPlaceholder}
+        placeholder={DEFAULT_PLACEHOLDER}
         box={boxStyle(width, height)}
       />
     );
   },
 
-  /** The placeholder every image shows now. */
+  /** The placeholder of every image that names none. */
   get placeholder(): string {
-    return sharedPlaceholder;
-  },
-
-  resetForTest(): void {
-    sharedPlaceholder = DEFAULT_PLACEHOLDER;
+    return DEFAULT_PLACEHOLDER;
   },
 };
-
-registerTestReset(() => KVCachedImage.resetForTest());

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { appCall, DEMO_PHONE } from '../demo-server/testClient';
+import { route } from './deskSession';
+import { expect, test } from './fixtures';
+import { swipe } from './touchInput';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+// A tiny PNG of the test's own making.
+const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const board = (page: Page) => route(page, 'sevenPiecePage');
+const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
+
+/** Signs in (in the given shop) and opens the board; `popupSeen` puts the introduction behind the user. */
+async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId = 2001 } = {}) {
+  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const user = login.data as Record<string, unknown>;
+  const token = String(user.token);
+  if (shopId !== 2001) await appCall(baseURL, 'store.changeCurrentShop', { updateShopId: shopId }, { token });
+  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
+  await page.addInitScript(
+    ({ token, stored, popupSeen }) => {
+      if (window.localStorage.getItem('loginedUserToken')) return;
+      window.localStorage.setItem('isFirst', 'yes');
+      window.localStorage.setItem('is_agreement_first', 'yes');
+      window.localStorage.setItem('loginedUserToken', token);
+      window.localStorage.setItem('currentUserInfo', stored);
+      if (popupSeen) window.localStorage.setItem('service_piece_popup', 'yes');
+    },
+    { token, stored, popupSeen },
+  );
+  await page.goto(start('sevenPiecePage'));
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('the pop-up opens the video, and after it the guide bubble stays until "我知道了"', async ({
+  page,
+  baseURL,
+}) => {
+  await openBoard(page, baseURL!, { popupSeen: false });
+  await expect(board(page).getByText('300万门店秘籍指引')).toBeVisible();
+  await board(page).getByRole('button', { name: '观看指引视频' }).tap();
+  await expect(route(page, 'webViewPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'webViewPage')).toHaveCount(0);
+  await expect(board(page).getByText('300万门店秘籍指引')).toHaveCount(0);
+  await expect(board(page).getByText('指引视频在这里哦～')).toBeVisible();
+  // the bubble's picture opens the video and leaves the bubble
+  await board(page).getByRole('button', { name: '指引视频', exact: true }).tap();
+  await expect(route(page, 'webViewPage')).toBeVisible();
+  await page.goBack();
+  await expect(board(page).getByText('指引视频在这里哦～')).toBeVisible();
+  await board(page).getByRole('button', { name: '我知道了' }).tap();
+  await expect(board(page).getByText('指引视频在这里哦～')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('service_piece_popup'),
+      localStorage.getItem('show_service_piece_popup'),
+    ]),
+  ).toEqual(['yes', 'yes']);
+});
+
+test('the board shows every status, its fragments without scripts, and a task done with two photos', async ({
+  page,
+  baseURL,
+}) => {
+  await openBoard(page, baseURL!);
+  const page1 = board(page);
+  await expect(page1.getByText('成长值账号')).toBeVisible();
+  for (const mark of [
+    '本月已完成\n+10.5成长值',
+    '本月待完成',
+    '上月第8名\n+20成长值',
+    '上月第31名\n未完成',
+  ]) {
+    await expect(page1.locator('.kv-piece-mark', { hasText: mark.split('\n')[1] }).first()).toBeVisible();
+  }
+  await expect(page1.getByText('昨日已完成')).toBeVisible();
+  await expect(page1.getByRole('button', { name: '上传图片' })).toHaveCount(2);
+  // the linked fragment: sanitised in the browser, its script never ran
+  const fragment = page1
+    .locator('.kv-piece-task', { hasText: '社群活动' })
+    .locator('.kv-seven-piece-web-view > div');
+  expect(await fragment.evaluate((host) => host.shadowRoot!.querySelectorAll('script').length)).toBe(0);
+  expect(await page.title()).not.toBe('hacked');
+
+  const task = page1.locator('.kv-piece-task', { hasText: '社群活动' });
+  await task.getByRole('button', { name: '上传图片' }).tap();
+  await expect(sheet(page).getByText('上传图片（0/3）')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '添加图片' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.kv-route--sheet').getByRole('button', { name: '相册', exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
+    { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
+  ]);
+  await expect(sheet(page).getByText('上传图片（2/3）')).toBeVisible();
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(task.locator('.kv-piece-mark--done')).toHaveText('+5成长值');
+});
+
+test('the growth details follow another month', async ({ page, baseURL }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+  await openBoard(page, baseURL!);
+  await board(page)
+    .getByRole('button', { name: /总成长值/ })
+    .tap();
+  const details = route(page, 'sevenPieceGrowthListPage');
+  await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 3 月');
+  await expect(details.locator('.kv-growth-row')).toHaveCount(20);
+  await expect(details.getByText('上拉加载更多')).toBeVisible();
+  await details.locator('.kv-growth-month__pick').tap();
+  await page
+    .locator('.kv-route--sheet > .kv-route__content')
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await swipe(page, page.locator('.kv-wheel').nth(1), 40);
+  await expect(page.locator('.kv-wheel__layer--faded > .kv-wheel__item--selected')).toHaveText([
+    '2026 年',
+    '02 月',
+  ]);
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 2 月');
+  await expect(details.locator('.kv-growth-row').first()).toContainText('2026-02-25');
+  // a scroll to the end is the pull-up
+  await details.locator('.kv-pull-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(details.locator('.kv-growth-row')).toHaveCount(25);
+  await expect(details.getByText('没有更多数据咯~')).toBeVisible();
+});
+
+test('the ranking, the winners tabs and the must-online goods', async ({ page, baseURL }) => {
+  await openBoard(page, baseURL!);
+  await board(page)
+    .getByRole('button', { name: /本月排名/ })
+    .tap();
+  const ranking = route(page, 'sevenPieceGrowthRankingPage');
+  await expect(ranking.locator('.kv-rank-own')).toHaveText('本月成长值排名12');
+  await expect(ranking.locator('.kv-rank-row')).toHaveCount(20);
+  await page.goBack();
+
+  await board(page)
+    .getByRole('button', { name: /月获奖名单/ })
+    .tap();
+  const winners = route(page, 'sevenPieceWinnersListPage');
+  const tabs = winners.getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  await expect(winners.locator('.kv-winners-row')).toHaveCount(20);
+  await expect(winners.getByText('积分将于次月15日前发放至门店积分账户')).toBeVisible();
+  await tabs.nth(1).tap();
+  await expect(winners.locator('.kv-winners-row')).toHaveCount(10);
+  await expect(winners.getByText('没有更多数据咯~')).toBeVisible();
+  await tabs.nth(0).tap();
+  await expect(winners.locator('.kv-winners-row')).toHaveCount(20);
+  await page.goBack();
+
+  await board(page)
+    .getByRole('button', { name: /查看明细/ })
+    .tap();
+  const must = route(page, 'sevenPieceMustListPage');
+  await expect(must.getByRole('tab', { name: '未上架（3）' })).toBeVisible();
+  await expect(must.getByText(/上架率50%$/)).toBeVisible();
+  await must.getByRole('tab', { name: '全部（6）' }).tap();
+  await expect(must.getByText('冷萃咖啡 300ml')).toBeVisible();
+  await must.getByRole('button', { name: '规则' }).tap();
+  await expect(page.getByText('规则说明')).toBeVisible();
+});
+
+test('a shop outside the trial sees the empty view', async ({ page, baseURL }) => {
+  await openBoard(page, baseURL!, { shopId: 2002 });
+  await expect(board(page).getByText('当前门店不在内测试点范围内，如有疑问请联')).toBeVisible();
+  await expect(board(page).getByText('成长值账号')).toHaveCount(0);
+});

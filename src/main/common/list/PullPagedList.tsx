@@ -1,0 +1,87 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode, UIEvent } from 'react';
+import { useListen } from '@/utils/provider/provider';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
+import type { PagedListModel } from './PagedListModel';
+import './pullPagedList.css';
+
+const header = kvCommonComponent.createRefreshHeader();
+const footer = kvCommonComponent.createRefreshFooter();
+// how close to the end a user's scroll counts as a pull-up
+const PULL_UP_SLACK = 40;
+
+/** The app's error view of a failed load, with "重新请求". */
+export function RetryErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="kv-state">
+      <div className="kv-state__column">
+        <img src="images/icon/noPage/error_network.png" width={68} height={68} alt="" />
+        <button type="button" className="kv-state__retry" onClick={onRetry}>
+          重新请求
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface PullPagedListProps<T> {
+  model: PagedListModel<T>;
+  /** The rows, drawn together (a card holding them, say). */
+  rows: (list: readonly T[]) => ReactNode;
+  /** Shown when the list came back empty. */
+  empty: ReactNode;
+  /** Above the rows, only while there are rows. */
+  head?: ReactNode;
+  /** The pull-down and "重新请求"; the model's first page when not given. */
+  onRefresh?: () => Promise<void>;
+  className?: string;
+}
+
+/**
+ * A pull-to-refresh list of a paged-list model. The next page is asked for only by the user: a scroll
+ * to the end or a tap on the footer, never by the list itself. A failed first load or refresh shows
+ * the error view with "重新请求"; a failed later page keeps the rows and offers "加载失败" to tap.
+ */
+export function PullPagedList<T>({ model, rows, empty, head, onRefresh, className }: PullPagedListProps<T>) {
+  useListen(model);
+  const refresh = onRefresh ?? (() => model.loadFirstPage());
+  const list = model.list;
+  const offered = model.hasMore && !model.isLoadingMore && list.length > 0;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    if (offered && box.scrollTop + box.clientHeight >= box.scrollHeight - PULL_UP_SLACK) model.onLoadMore();
+  };
+  let body: ReactNode;
+  if (list.length === 0 && model.state === ViewState.error) {
+    body = <RetryErrorView onRetry={() => void refresh()} />;
+  } else if (list.length === 0) {
+    body = model.state === ViewState.loading ? null : empty;
+  } else {
+    let end: ReactNode;
+    if (model.isLoadingMore) end = footer.loadingText;
+    else if (model.error !== null) end = footer.failedText;
+    else end = model.hasMore ? '上拉加载更多' : '没有更多数据咯~';
+    body = (
+      <>
+        {head}
+        {rows(list)}
+        <button
+          type="button"
+          className="kv-pull-list__footer"
+          disabled={!model.hasMore || model.isLoadingMore}
+          onClick={model.onLoadMore}
+        >
+          {end}
+        </button>
+      </>
+    );
+  }
+  return (
+    <div className={className ? `kv-pull-list ${className}` : 'kv-pull-list'} onScroll={onScroll}>
+      <PullToRefresh {...header} onRefresh={refresh}>
+        <div className="kv-pull-list__body">{body}</div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import { useState } from 'react';
+import { RespStatus } from '@/bean/respStatus';
+import type { ServicePieceTaskBean, ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { type AnyRoute, RouteMapSetting } from '@/routes/routeMap';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { useScreenModel } from '@/utils/provider/provider';
+import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { RuleBottomDialog } from '@/view/dialog/RuleBottomDialog';
+import { ServicePieceViewModel } from './ServicePieceViewModel';
+import { itemSubTitle, photoLimit, rightItemStatus } from './taskStatus';
+import {
+  POPUP_KEY,
+  SevenPieceHelpGuide,
+  SevenPiecePopup,
+  showSevenPieceHelpDialog,
+} from './view/SevenPiecePopup';
+import { SevenPieceWebView } from './view/SevenPieceWebView';
+import { UpLoadPictureBottomBody } from './view/UpLoadPictureBottomBody';
+import './view/sevenPiece.css';
+
+const jump = () => new JumpUtils();
+
+function StatusMark({ kind, text }: { kind: 'done' | 'pending'; text: string }) {
+  const icon =
+    kind === 'done'
+      ? 'images/icon/icon_sevenPiece_complete.png'
+      : 'images/icon/icon_sevenPieceStayComplete.png';
+  return (
+    <div className={`kv-piece-mark kv-piece-mark--${kind}`}>
+      <img src={icon} width={24} height={24} alt="" />
+      <b>{text}</b>
+    </div>
+  );
+}
+
+function RightItem({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload: () => void }) {
+  const status = rightItemStatus(task);
+  if (status.kind === 'none') return null;
+  if (status.kind === 'upload') {
+    return (
+      <button type="button" className="kv-piece-upload" onClick={onUpload}>
+        上传图片
+      </button>
+    );
+  }
+  return <StatusMark kind={status.kind} text={status.text} />;
+}
+
+function SubTitle({ task }: { task: ServicePieceTaskInfoBean }) {
+  const notes = itemSubTitle(task);
+  switch (notes.kind) {
+    case 'detail':
+      return (
+        <button
+          type="button"
+          className="kv-piece-notes kv-piece-notes--link"
+          onClick={() => void jump().route(RouteMapSetting.instance.sevenPieceMustListPage)}
+        >
+          {notes.text}
+          <img src="images/icon/icon_sku_arrow_right.png" width={12} height={12} alt="" />
+        </button>
+      );
+    case 'pair':
+      return (
+        <div className="kv-piece-notes kv-piece-notes--pair">
+          <span>{notes.first}</span>
+          <span className="kv-piece-notes__line" />
+          <span>{notes.second}</span>
+        </div>
+      );
+    case 'single':
+      return <div className="kv-piece-notes kv-piece-notes--single">{notes.text}</div>;
+    default:
+      return null;
+  }
+}
+
+function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload: () => void }) {
+  const beside = task.code === 'salesRankingByMonth';
+  const right = <RightItem task={task} onUpload={onUpload} />;
+  return (
+    <div className="kv-piece-task">
+      <div className="kv-piece-task__icon">
+        {KVCachedImage.network(task.iconUrl, {
+          fit: 'fitWidth',
+          placeholder: 'images/icon/icon_sevenPiece_bitmap.png',
+        })}
+      </div>
+      <div className="kv-piece-task__column">
+        <div className="kv-piece-task__name">
+          <b>{task.title ?? ''}</b>
+          {task.ruleDesc ? (
+            <button
+              type="button"
+              className="kv-piece-task__help"
+              aria-label="任务规则"
+              onClick={() => void showSevenPieceHelpDialog(task.ruleDesc)}
+            >
+              <img src="images/icon_help.png" width={16} height={16} alt="" />
+            </button>
+          ) : null}
+        </div>
+        <SubTitle task={task} />
+        <div className="kv-piece-task__body">
+          <div className="kv-piece-task__content">
+            <SevenPieceWebView windowText={task.content ?? ''} />
+            {task.courseUrl ? (
+              <button
+                type="button"
+                className="kv-piece-task__course"
+                onClick={() => void jump().to(task.courseUrl, { name: '' })}
+              >
+                查看指引视频
+                <img src="images/icon/icon_arrow_green.png" width={10} height={10} alt="" />
+              </button>
+            ) : null}
+          </div>
+          {!beside && right}
+        </div>
+      </div>
+      {beside && right}
+    </div>
+  );
+}
+
+function TaskGroup({
+  group,
+  onUpload,
+}: {
+  group: ServicePieceTaskBean;
+  onUpload: (t: ServicePieceTaskInfoBean) => void;
+}) {
+  const tasks = group.childTaskList ?? [];
+  return (
+    <div className="kv-piece-group">
+      <div className="kv-piece-group__banner">{KVCachedImage.network(group.iconUrl, { fit: 'fill' })}</div>
+      <div className="kv-piece-group__card">
+        {tasks.map((task, i) => (
+          <div key={`${task.id ?? ''}-${i}`}>
+            {i > 0 && <div className="kv-piece-group__line" />}
+            <TaskRow task={task} onUpload={() => onUpload(task)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A growth figure that opens its list. */
+function GrowthColumn({ value, caption, onTap }: { value: string; caption: string; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-piece-growth__column" onClick={onTap}>
+      <b>
+        {value}
+        <img src="images/icon/sevenPiece_orange_arrow.png" width={12} height={12} alt="" />
+      </b>
+      <span>{caption}</span>
+    </button>
+  );
+}
+
+function GrowthCard({ model }: { model: ServicePieceViewModel }) {
+  const bean = model.servicePieceBean;
+  const routes = RouteMapSetting.instance;
+  const openAndReload = (route: AnyRoute) =>
+    void jump()
+      .route(route)
+      .then(() => model.loadData());
+  return (
+    <div className="kv-piece-growth">
+      <div className="kv-piece-growth__head">
+        <img src="images/icon/sevenPiece_topPoints_icon.png" width={20} height={20} alt="" />
+        <b>成长值账号</b>
+        {model.rankList.length > 0 && (
+          <button
+            type="button"
+            className="kv-piece-growth__winners"
+            onClick={() => openAndReload(routes.sevenPieceWinnersListPage)}
+          >
+            {model.winnersLinkText}
+            <img src="images/icon/icon_right_l.png" width={12} height={12} alt="" />
+          </button>
+        )}
+      </div>
+      <div className="kv-piece-growth__columns">
+        <div className="kv-piece-growth__column">
+          <b>{bean.score ?? ''}</b>
+          <span>本月获得</span>
+        </div>
+        <GrowthColumn
+          value={bean.totalScore ?? '0'}
+          caption="总成长值"
+          onTap={() => openAndReload(routes.sevenPieceGrowthListPage)}
+        />
+        <GrowthColumn
+          value={bean.scoreRank ?? '-'}
+          caption="本月排名"
+          onTap={() => openAndReload(routes.sevenPieceGrowthRankingPage)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The page of route "sevenPiecePage": the store task board. */
+export function SevenPiecePage() {
+  const model = useScreenModel(
+    () => new ServicePieceViewModel(),
+    (m) => m.start(),
+  );
+  const [guide, setGuide] = useState(false);
+  const popUp = model.popUpBean;
+  const closePopup = () => {
+    LocalStorage.set(POPUP_KEY, 'yes');
+    setGuide(true);
+  };
+  const upload = (task: ServicePieceTaskInfoBean) =>
+    void showBottomDialogCallback(
+      <UpLoadPictureBottomBody
+        limit={photoLimit(task.code)}
+        onConfirm={async (pictures) => {
+          if (pictures.length === 0) return 'stay';
+          const outcome = await model.queryServicePieceSubmitTask(task.code ?? '', task.id ?? '', pictures);
+          return outcome === 'failed' ? 'stay' : 'close';
+        }}
+      />,
+      { isScrollControlled: true },
+    );
+  const rules = () => {
+    if (popUp.content) void RuleBottomDialog.show(popUp.content);
+  };
+  let body = null;
+  if (model.loadState === RespStatus.failed) {
+    body = (
+      <div className="kv-piece-empty">
+        <img src="images/icon/icon_sevenPice_noData.png" width={160} height={120} alt="" />
+        <span>当前门店不在内测试点范围内，如有疑问请联</span>
+      </div>
+    );
+  } else if (model.loadState === RespStatus.success) {
+    body = (
+      <>
+        <GrowthCard model={model} />
+        {(model.servicePieceBean.mustTaskList ?? []).map((group, i) => (
+          <TaskGroup key={i} group={group} onUpload={upload} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <AppScaffold backgroundColor={0xfff5f5f5}>
+      <LifecycleScope statusBarColor="light">
+        <div className="kv-piece-page">
+          <div className="kv-piece-bar">
+            <button
+              type="button"
+              className="kv-piece-bar__back"
+              aria-label="返回"
+              onClick={() => jump().back()}
+            />
+            <div className="kv-piece-bar__actions">
+              <button type="button" onClick={() => void jump().to(popUp.courseUrl ?? '', { name: '' })}>
+                <img src="images/icon/sevenPiece_assist_icon.png" width={16} height={16} alt="" />
+                帮助
+              </button>
+              <button type="button" onClick={rules}>
+                <img src="images/icon/icon_help_white_icon.png" width={16} height={16} alt="" />
+                规则
+              </button>
+            </div>
+          </div>
+          <div className="kv-piece-page__scroll">
+            <div className="kv-piece-page__top">
+              <img className="kv-piece-page__bg" src="images/icon/sevenPiece_top_icon_bg.png" alt="" />
+              <img src="images/icon/sevenPiece_leftTop_icon.png" height={40} alt="" />
+              <img src="images/icon/sevenPiece_rightTop2_icon.png" height={60} alt="" />
+            </div>
+            <div className="kv-piece-page__body">{body}</div>
+          </div>
+          {guide && (
+            <SevenPieceHelpGuide
+              callback={() => setGuide(false)}
+              iconUrl={popUp.iconUrl}
+              courseUrl={popUp.courseUrl}
+            />
+          )}
+          {LocalStorage.get(POPUP_KEY) === '' && (
+            <SevenPiecePopup callback={closePopup} iconUrl={popUp.iconUrl} courseUrl={popUp.courseUrl} />
+          )}
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+export default SevenPiecePage;
