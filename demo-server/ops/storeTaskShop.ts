@@ -10,10 +10,13 @@ import {
 } from './storeTaskSeed';
 import { int, type OpContext } from './types';
 
+const FIRST_SHOP_ID = '2001';
+
 /** What one shop holds of the store operations, starting from the seed on the shop's first call. */
 export interface ShopData {
   shop: DemoShop;
   targets: DemoTarget[];
+  maySetTargets: boolean;
   plans: DemoPlan[];
   board: DemoBoard;
   nextId: number;
@@ -31,7 +34,16 @@ function shopData({ state, session }: OpContext): ShopData | undefined {
   if (!shops) byState.set(state, (shops = new Map()));
   let data = shops.get(shop.shopInfoId);
   if (!data) {
-    data = { shop, targets: seedTargets(), plans: seedPlans(), board: seedBoard(), nextId: 1000 };
+    // the first shop sets its own targets; the second has none and may not set any
+    const first = shop.shopInfoId === FIRST_SHOP_ID;
+    data = {
+      shop,
+      targets: first ? seedTargets() : [],
+      maySetTargets: first && shop.roleName === '店长',
+      plans: seedPlans(),
+      board: seedBoard(),
+      nextId: 1000,
+    };
     shops.set(shop.shopInfoId, data);
   }
   return data;

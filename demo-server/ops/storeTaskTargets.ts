@@ -75,7 +75,7 @@ const targetItem = (t: DemoTarget) => ({
   endMonth: t.endMonth,
   status: t.status,
   statusLabel: TARGET_STATUS[t.status] ?? null,
-  url: `${WEB}/target/report?id=${t.id}`,
+  url: t.noUrl ? null : `${WEB}/target/report?id=${t.id}`,
 });
 
 function targetPage(data: ShopData, body: Record<string, unknown>) {
@@ -111,6 +111,7 @@ function targetFrom(data: ShopData, body: Record<string, unknown>, id: number): 
     sendDate: Array.isArray(body.sendDate) ? body.sendDate.flatMap((d) => text(d) ?? []) : null,
     sendTime,
     status: 1,
+    noUrl: false,
   };
 }
 
@@ -122,8 +123,8 @@ function findTarget(data: ShopData, body: Record<string, unknown>): DemoTarget |
 export const targetOps: OpTable = {
   'store.targetList': forShop(({ body }, data) => ok(targetPage(data, body))),
 
-  // Only a shop manager may set the shop's targets.
-  'store.queryIsSetTarget': forShop((_, data) => ok(data.shop.roleName === '店长')),
+  // Only a shop manager may set the shop's targets; the second shop's user may not.
+  'store.queryIsSetTarget': forShop((_, data) => ok(data.maySetTargets)),
 
   'store.targetDetail': forShop(({ body }, data) => {
     const t = findTarget(data, body);
