@@ -157,14 +157,14 @@ describe('saving', () => {
   });
 
   it.each([
-    ['made it', ok(true), 0, true],
+    ['made it', ok(true), 1, true],
     ['did not make it', ok(false), 1, true],
     ['cannot tell', { success: false, code: 500, msg: '查询失败' }, 0, false],
-  ])('asks first after a creation whose reply was lost: the back-end %s', async (_, exists, resent, done) => {
+  ])('asks first after a creation whose reply was lost: the back-end %s', async (_, exists, made, done) => {
     const model = await ready();
     const create = httpApi.createTarget;
     vi.spyOn(httpApi, 'createTarget').mockImplementationOnce(async (request) => {
-      if (done && resent === 0) await create(request);
+      if (exists.success !== false && exists.data === true) await create(request);
       throw new HttpClientException('receiveTimeout', 'timed out');
     });
     await model.save();
@@ -176,7 +176,7 @@ describe('saving', () => {
       startMonth: '2026-05',
       endMonth: '2026-06',
     });
-    expect(sent('store.targetCreate')).toHaveLength(resent);
+    expect(sent('store.targetCreate')).toHaveLength(made);
     expect(closed).toHaveBeenCalledTimes(done ? 1 : 0);
   });
 
