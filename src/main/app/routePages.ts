@@ -50,6 +50,9 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+  [routes.targetHomePage, () => import('@/main/target/TargetHomePage')],
+  [routes.targetSetDayPage, () => import('@/main/target/TargetSetPage')],
+  [routes.targetSetSharePage, () => import('@/main/target/TargetSetSharePage')],
 ];
 
 installPages(routePages);

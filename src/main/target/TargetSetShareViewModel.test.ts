@@ -5,7 +5,8 @@ import '@/net/ExceptionExt';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { type TargetShareArgs, TargetSetShareViewModel } from './TargetSetShareViewModel';
+import type { TargetShareArgs } from '@/routes/routeArgs';
+import { TargetSetShareViewModel } from './TargetSetShareViewModel';
 
 const demo = useDemoBackend();
 let toasts: ReturnType<typeof spyToasts>;

@@ -6,22 +6,11 @@ import {
   TargetSetShareReq,
 } from '@/bean/targetSetShareBean';
 import { httpApi } from '@/net/httpApi';
+import type { TargetShareArgs } from '@/routes/routeArgs';
 import { type InitialLoad, ViewState, ViewStateModel } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { amountOrZero, amountText, readWholeAmount, replyAmount, sumOf } from './targetAmount';
 import { defaultDays, hasValue, isTotalRow, monthNumber, shiftYear, totalRow } from './targetShareRows';
-
-/** What the split page is opened with (its route's defaults filled in). */
-export interface TargetShareArgs {
-  startMonth: string;
-  endMonth: string;
-  channelList: readonly TargetChannelBean[];
-  monthList: readonly TargetMonthBean[];
-  weekList: readonly TargetDayBean[];
-  holiday: boolean;
-  /** Whether the user may set targets: only then can the page hand a division back. */
-  hasParams: boolean;
-}
 
 /** The division handed back by "完成": the very rows the page edited, total row included. */
 export interface TargetShareResult {
