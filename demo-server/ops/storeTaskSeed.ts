@@ -119,7 +119,7 @@ function seedTarget(
 
 /**
  * The first shop's targets: 22 (two pages of 20), every status, every kind of reminder, one without a
- * detail page and one whose detail carries no weekday split. Their spans leave 2026-04 to 2026-09 free.
+ * detail page and one whose detail carries no weekday split. Their spans leave 2026-04 to 2027-03 free.
  */
 export function seedTargets(): DemoTarget[] {
   const past = Array.from({ length: 18 }, (_, i) => {
@@ -133,8 +133,8 @@ export function seedTargets(): DemoTarget[] {
     seedTarget(1, '2025-07', 6, 3),
     seedTarget(2, '2026-01', 3, 2, MONTHLY),
     ...past,
-    seedTarget(21, '2026-10', 3, 1, once('2026-10-08')),
-    seedTarget(22, '2027-01', 3, 1, MONTHLY, { noWeekList: true }),
+    seedTarget(21, '2027-04', 3, 1, once('2027-04-08')),
+    seedTarget(22, '2027-07', 3, 1, MONTHLY, { noWeekList: true }),
   ];
 }
 

@@ -149,7 +149,7 @@ describe('saving', () => {
   });
 
   it('sends nothing without a weekday split and says "未知错误"', async () => {
-    const model = await page({ id: 22, startMonth: '2027-01', endMonth: '2027-03' });
+    const model = await page({ id: 22, startMonth: '2027-07', endMonth: '2027-09' });
     await vi.waitFor(() => expect(model.saveEnabled).toBe(true));
     await model.save();
     expect(sent('store.targetUpdate')).toHaveLength(0);
