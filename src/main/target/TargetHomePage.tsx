@@ -1,8 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { TargetBean } from '@/bean/targetBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { RefreshLoadMore } from '@/main/common/list/RefreshLoadMore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -13,7 +14,6 @@ import { TargetListItem } from './TargetListItem';
 import './target.css';
 
 const header = kvCommonComponent.createRefreshHeader();
-const footer = kvCommonComponent.createRefreshFooter();
 
 /** The page of route "targetHomePage": the shop's turnover targets. */
 export function TargetHomePage() {
@@ -75,15 +75,12 @@ export function TargetHomePage() {
                 />
               )}
               {targets.length > 0 && (
-                <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.loadNextPage()}>
-                  {(hasMore, failed, retry) =>
-                    hasMore || failed ? (
-                      footer.content(hasMore, failed, retry)
-                    ) : (
-                      <span className="kv-target-page__end">没有更多数据咯~</span>
-                    )
-                  }
-                </InfiniteScroll>
+                <RefreshLoadMore
+                  hasMore={model.hasMore}
+                  loadMore={() => model.loadNextPage()}
+                  endText="没有更多数据咯~"
+                  endClassName="kv-target-page__end"
+                />
               )}
             </PullToRefresh>
           )}

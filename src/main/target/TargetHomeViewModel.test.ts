@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { TargetHomeViewModel, targetActions } from './TargetHomeViewModel';
@@ -29,12 +29,7 @@ const listPage = (ids: number[], totalPage?: number) =>
     currPage: 1,
     list: ids.map(target),
   });
-const pages = () =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === 'store.targetList')
-    .map((e) => (JSON.parse(e.plainBody ?? '{}') as { page: number }).page);
+const pages = () => sentBodies(demo, 'store.targetList').map((b) => b.page);
 
 async function opened(): Promise<TargetHomeViewModel> {
   const model = new TargetHomeViewModel();

@@ -1,7 +1,7 @@
-import { BaseBean } from '@/bean/base/BaseBean';
 import { type TargetBean, TargetListReq } from '@/bean/targetBean';
 import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
 import { httpApi } from '@/net/httpApi';
+import { loadMaySet } from './targetPermission';
 
 export const TARGET_PAGE_SIZE = 20;
 
@@ -32,11 +32,6 @@ export class TargetHomeViewModel extends PagedListModel<TargetBean> {
 
   /** Read once per visit; a failure keeps the flag false, silently. */
   getTargetSettingStatus(): Promise<boolean> {
-    return this.load(
-      'maySet',
-      () => httpApi.queryIsSetTarget(new BaseBean()),
-      (reply) => (this.maySet = reply.data ?? false),
-      { quiet: true },
-    );
+    return loadMaySet(this);
   }
 }

@@ -31,11 +31,12 @@ function periodMonth(text: string, fallback: number): number {
   return dash < 0 ? fallback : parseInt(text.slice(dash + 1), 10);
 }
 
-function StepHeader({ title, help, onHelp }: { title: string; help: string; onHelp: () => void }) {
+/** The step's heading and its explanation, a dialog titled like the link that opens it. */
+function StepHeader({ title, help, text }: { title: string; help: string; text: string }) {
   return (
     <div className="kv-share-head">
       <span className="kv-share-head__title">{title}</span>
-      <button type="button" className="kv-share-head__help" onClick={onHelp}>
+      <button type="button" className="kv-share-head__help" onClick={() => explain(help, text)}>
         {help}
         <img src="images/icon_help.png" width={14} height={14} alt="" />
       </button>
@@ -102,8 +103,22 @@ function StepRow({
   );
 }
 
-function StepBar({ show, children }: { show: boolean; children: ReactNode }) {
-  return show ? <div className="kv-target-bar">{children}</div> : null;
+/** The step buttons, only while the user may set targets; "上一步" where there is a step before. */
+function StepBar({ onBack, next, onNext }: { onBack?: () => void; next: string; onNext: () => void }) {
+  const model = useProvided(TargetSetShareViewModel);
+  if (!model.args.hasParams) return null;
+  return (
+    <div className="kv-target-bar">
+      {onBack && (
+        <button type="button" className="kv-target-bar__void" onClick={onBack}>
+          上一步
+        </button>
+      )}
+      <button type="button" className="kv-target-bar__save" onClick={onNext}>
+        {next}
+      </button>
+    </div>
+  );
 }
 
 function FillLink({ asked, confirm, onFill }: { asked: boolean; confirm: string; onFill: () => void }) {
@@ -123,15 +138,10 @@ function FillLink({ asked, confirm, onFill }: { asked: boolean; confirm: string;
 /** Step "总目标": a target per channel; the total row follows them. */
 export function TargetSetTotalView() {
   const model = useProvided(TargetSetShareViewModel);
-  const { startMonth, endMonth, hasParams } = model.args;
-  const explanation = () => {
-    const a = periodMonth(startMonth, 1);
-    const b = periodMonth(endMonth, 12);
-    explain(
-      '去年同期说明',
-      `总目标的去年同期=此店铺${a}月至${b}月的总销售额，渠道的去年同期=此店铺去年${a}月至${b}月的对应渠道销售额。若此店铺无去年同期销售额则根据门店所在城市的平均销售额计算`,
-    );
-  };
+  const { startMonth, endMonth } = model.args;
+  const a = periodMonth(startMonth, 1);
+  const b = periodMonth(endMonth, 12);
+  const explanation = `总目标的去年同期=此店铺${a}月至${b}月的总销售额，渠道的去年同期=此店铺去年${a}月至${b}月的对应渠道销售额。若此店铺无去年同期销售额则根据门店所在城市的平均销售额计算`;
   const field = (row: TargetChannelBean) =>
     isTotalRow(row) ? (
       <span
@@ -152,7 +162,7 @@ export function TargetSetTotalView() {
   return (
     <div className="kv-share-step">
       <div className="kv-share-step__list">
-        <StepHeader title="总目标设置" help="去年同期说明" onHelp={explanation} />
+        <StepHeader title="总目标设置" help="去年同期说明" text={explanation} />
         {model.channelShareList.map((row, i) => (
           <StepRow
             key={i}
@@ -162,11 +172,7 @@ export function TargetSetTotalView() {
           />
         ))}
       </div>
-      <StepBar show={hasParams}>
-        <button type="button" className="kv-target-bar__save" onClick={() => model.nextFromChannels()}>
-          下一步
-        </button>
-      </StepBar>
+      <StepBar next="下一步" onNext={() => model.nextFromChannels()} />
     </div>
   );
 }
@@ -216,11 +222,8 @@ export function TargetSetMonthView() {
         <StepHeader
           title="月目标分摊"
           help="参考值说明"
-          onHelp={() =>
-            explain(
-              '参考值说明',
-              '某一月份参考值=去年此月份销售额*（总目标值/总目标的去年同期值），若无去年同期销售额则根据门店所在城市的平均销售额计算',
-            )
+          text={
+            '某一月份参考值=去年此月份销售额*（总目标值/总目标的去年同期值），若无去年同期销售额则根据门店所在城市的平均销售额计算'
           }
         />
         {model.monthShareList.map(row)}
@@ -233,14 +236,7 @@ export function TargetSetMonthView() {
           }}
         />
       </div>
-      <StepBar show={model.args.hasParams}>
-        <button type="button" className="kv-target-bar__void" onClick={() => model.back()}>
-          上一步
-        </button>
-        <button type="button" className="kv-target-bar__save" onClick={() => model.nextFromMonths()}>
-          下一步
-        </button>
-      </StepBar>
+      <StepBar onBack={() => model.back()} next="下一步" onNext={() => model.nextFromMonths()} />
     </div>
   );
 }
@@ -255,9 +251,7 @@ export function TargetSetDayView({ onFinish }: { onFinish: () => void }) {
         <StepHeader
           title="日目标分摊"
           help="参考值说明"
-          onHelp={() =>
-            explain('参考值说明', '根据此门店去年同期所有非节假日完整周期数据，计算每周中每一天在整周的占比')
-          }
+          text={'根据此门店去年同期所有非节假日完整周期数据，计算每周中每一天在整周的占比'}
         />
         {model.dayShareList.map((d: TargetDayBean, i) => (
           <StepRow
@@ -295,14 +289,7 @@ export function TargetSetDayView({ onFinish }: { onFinish: () => void }) {
           />
         </div>
       </div>
-      <StepBar show={model.args.hasParams}>
-        <button type="button" className="kv-target-bar__void" onClick={() => model.back()}>
-          上一步
-        </button>
-        <button type="button" className="kv-target-bar__save" onClick={onFinish}>
-          完成
-        </button>
-      </StepBar>
+      <StepBar onBack={() => model.back()} next="完成" onNext={onFinish} />
     </div>
   );
 }

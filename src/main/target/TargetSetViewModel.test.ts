@@ -4,7 +4,7 @@ import { spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
 import { HttpClientException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { type TargetSetArgs, TargetSetViewModel } from './TargetSetViewModel';
 
@@ -18,12 +18,7 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const sent = (op: string) => sentBodies(demo, op);
 
 async function page(args: TargetSetArgs = {}, maySet = true): Promise<TargetSetViewModel> {
   demo.answer({ op: 'store.queryIsSetTarget', body: ok(maySet) });
@@ -97,6 +92,9 @@ describe('splits, reminder and the save rule', () => {
     model.takeSplit({ ...split('0'), weekList: [] });
     expect(model.weekList?.[0].value).toBe('50');
     expect(model.totalTarget.toNumber()).toBe(0);
+    // the split page left by its back arrow, or failed to load: no result, nothing changes
+    model.takeSplit(undefined);
+    expect([model.channelList?.length, model.monthList?.length, model.weekList?.length]).toEqual([1, 1, 1]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
-import { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
 import { TargetCreateReq, TargetDetailReq, TargetTimeExistReq } from '@/bean/targetBean';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 import { httpApi } from '@/net/httpApi';
+import { loadMaySet } from './targetPermission';
 import { StringUtils } from '@/utils/StringUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -65,12 +65,7 @@ export class TargetSetViewModel extends BaseChangeNotifier {
   }
 
   getTargetSettingStatus(): Promise<boolean> {
-    return this.load(
-      'maySet',
-      () => httpApi.queryIsSetTarget(new BaseBean()),
-      (reply) => (this.maySet = reply.data ?? false),
-      { quiet: true },
-    );
+    return loadMaySet(this);
   }
 
   /** The detail's months are not used: the range is the one the list handed over. */
