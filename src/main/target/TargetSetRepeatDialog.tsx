@@ -133,11 +133,13 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
             open={opened === 'frequency'}
             onToggle={() => toggle('frequency')}
           >
-            <Wheel
-              items={FREQUENCIES}
-              index={rule.frequency}
-              onChange={(i) => change(() => rule.setFrequency(i))}
-            />
+            <div className="kv-repeat__wheels">
+              <Wheel
+                items={FREQUENCIES}
+                index={rule.frequency}
+                onChange={(i) => change(() => rule.setFrequency(i))}
+              />
+            </div>
           </Opener>
           <Opener title="时间" value={rule.timeText} open={opened === 'time'} onToggle={() => toggle('time')}>
             <div className="kv-repeat__wheels">
@@ -183,7 +185,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
               open={opened === 'date'}
               onToggle={() => toggle('date')}
             >
-              <div className="kv-repeat__wheels kv-repeat__wheels--date">
+              <div className="kv-repeat__wheels">
                 <Wheel items={[`${rule.year}年`]} index={0} onChange={() => undefined} />
                 <Wheel
                   items={MONTHS}
