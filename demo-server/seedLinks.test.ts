@@ -40,7 +40,7 @@ describe('the seed links', () => {
     ['store.queryShopMustTaskList', {}, 8],
     ['store.queryServiceNoticeEnums', {}, 1],
     ['store.queryServiceNoticeDetails', { id: 301 }, 1],
-    ['store.targetList', { page: 1, limit: 20 }, 2],
+    ['store.targetList', { page: 1, limit: 20 }, 19],
     ['store.getCloudSchoolUrl', {}, 1],
     ['store.getThirdPlatUrl', { type: '1' }, 1],
   ])('%s names only pages the demo serves', async (op, body, count) => {

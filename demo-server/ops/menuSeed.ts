@@ -108,6 +108,7 @@ const FIRST_SHOP_DESKTOP: DemoMenu[] = tree([
       app(302, '服务通知', 'service_notice', 'flutter:serviceNoticePage', GREEN),
       app(303, '门店任务', 'store_task', 'flutter:sevenPiecePage', GREEN),
       app(304, '消息中心', 'message_center', 'flutter:message', GREEN),
+      app(305, '营业额目标', 'turnover_target', 'flutter:targetHomePage', GREEN),
     ],
   ],
   [
@@ -141,6 +142,7 @@ const SECOND_SHOP_DESKTOP: DemoMenu[] = tree([
       app(302, '服务通知', 'service_notice', 'flutter:serviceNoticePage', GREEN),
       app(303, '门店任务', 'store_task', 'flutter:sevenPiecePage', GREEN),
       app(304, '消息中心', 'message_center', 'flutter:message', GREEN),
+      app(305, '营业额目标', 'turnover_target', 'flutter:targetHomePage', GREEN),
     ],
   ],
   [

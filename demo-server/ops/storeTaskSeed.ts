@@ -37,6 +37,8 @@ export interface DemoTarget {
   sendDate: string[] | null;
   sendTime: string | null;
   status: number;
+  /** A target whose card offers no detail page. */
+  noUrl: boolean;
 }
 
 export const TARGET_STATUS: Record<number, string> = { 1: '未开始', 2: '进行中', 3: '已结束', 4: '已废除' };
@@ -51,7 +53,34 @@ export const CHANNELS = [
 export const WEEK_TITLES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 const WEEK_SHARES = ['12', '12', '13', '13', '15', '18', '17'];
 
-function seedTarget(id: number, startMonth: string, months: string[], status: number): DemoTarget {
+interface Reminder {
+  sendType: number;
+  sendDate: string[];
+  sendTime: string;
+}
+
+const WEEKLY: Reminder = { sendType: 2, sendDate: ['1', '5'], sendTime: '09:30' };
+const MONTHLY: Reminder = { sendType: 3, sendDate: ['1', '15'], sendTime: '08:00' };
+const once = (date: string): Reminder => ({ sendType: 1, sendDate: [date], sendTime: '10:00' });
+
+/** The months of a span that starts at `startMonth`, `count` long. */
+function monthsFrom(startMonth: string, count: number): string[] {
+  const [year, month] = startMonth.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => {
+    const m = year * 12 + month - 1 + i;
+    return `${Math.floor(m / 12)}-${String((m % 12) + 1).padStart(2, '0')}`;
+  });
+}
+
+function seedTarget(
+  id: number,
+  startMonth: string,
+  count: number,
+  status: number,
+  reminder: Reminder = WEEKLY,
+  extra: Partial<Pick<DemoTarget, 'noUrl'>> & { noWeekList?: boolean } = {},
+): DemoTarget {
+  const months = monthsFrom(startMonth, count);
   const channelList = CHANNELS.map((c) => ({
     channel: c.channel,
     channelLabel: c.channelLabel,
@@ -74,24 +103,39 @@ function seedTarget(id: number, startMonth: string, months: string[], status: nu
       errorText: null,
       value: String(Math.round(total / months.length)),
     })),
-    weekList: WEEK_TITLES.map((weekTitle, i) => ({
-      week: i + 1,
-      weekTitle,
-      value: WEEK_SHARES[i],
-      referenceValue: WEEK_SHARES[i] + '.00',
-    })),
+    weekList: extra.noWeekList
+      ? []
+      : WEEK_TITLES.map((weekTitle, i) => ({
+          week: i + 1,
+          weekTitle,
+          value: WEEK_SHARES[i],
+          referenceValue: WEEK_SHARES[i] + '.00',
+        })),
     holiday: true,
-    sendType: 2,
-    sendDate: ['1', '5'],
-    sendTime: '09:30',
+    ...reminder,
     status,
+    noUrl: extra.noUrl ?? false,
   };
 }
 
+/**
+ * The first shop's targets: 22 (two pages of 20), every status, every kind of reminder, one without a
+ * detail page and one whose detail carries no weekday split. Their spans leave 2026-04 to 2027-03 free.
+ */
 export function seedTargets(): DemoTarget[] {
+  const past = Array.from({ length: 18 }, (_, i) => {
+    const id = i + 3;
+    const start = monthsFrom('2020-01', 1 + i * 3).pop()!;
+    const status = id === 4 || id === 8 ? 4 : 3;
+    const reminder = [WEEKLY, MONTHLY, once(`${start}-05`)][i % 3];
+    return seedTarget(id, start, 3, status, reminder, { noUrl: id === 5 });
+  });
   return [
-    seedTarget(1, '2025-07', ['2025-07', '2025-08', '2025-09', '2025-10', '2025-11', '2025-12'], 3),
-    seedTarget(2, '2026-01', ['2026-01', '2026-02', '2026-03'], 2),
+    seedTarget(1, '2025-07', 6, 3),
+    seedTarget(2, '2026-01', 3, 2, MONTHLY),
+    ...past,
+    seedTarget(21, '2027-04', 3, 1, once('2027-04-08')),
+    seedTarget(22, '2027-07', 3, 1, MONTHLY, { noWeekList: true }),
   ];
 }
 

@@ -10,10 +10,13 @@ import {
 } from './storeTaskSeed';
 import { int, type OpContext } from './types';
 
+const FIRST_SHOP_ID = '2001';
+
 /** What one shop holds of the store operations, starting from the seed on the shop's first call. */
 export interface ShopData {
   shop: DemoShop;
   targets: DemoTarget[];
+  maySetTargets: boolean;
   plans: DemoPlan[];
   /** Null for a shop outside the board's trial. */
   board: DemoBoard | null;
@@ -32,9 +35,12 @@ function shopData({ state, session }: OpContext): ShopData | undefined {
   if (!shops) byState.set(state, (shops = new Map()));
   let data = shops.get(shop.shopInfoId);
   if (!data) {
+    // the first shop sets its own targets; the second has none and may not set any
+    const first = shop.shopInfoId === FIRST_SHOP_ID;
     data = {
       shop,
-      targets: seedTargets(),
+      targets: first ? seedTargets() : [],
+      maySetTargets: first && shop.roleName === '店长',
       plans: seedPlans(),
       board: seedBoard(shop.shopCode),
       nextId: 1000,

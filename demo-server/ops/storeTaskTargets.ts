@@ -76,7 +76,7 @@ const targetItem = (web: string) => (t: DemoTarget) => ({
   endMonth: t.endMonth,
   status: t.status,
   statusLabel: TARGET_STATUS[t.status] ?? null,
-  url: targetReportUrl(web, t.id),
+  url: t.noUrl ? null : targetReportUrl(web, t.id),
 });
 
 function targetPage(data: ShopData, body: Record<string, unknown>, host: string | undefined) {
@@ -113,6 +113,7 @@ function targetFrom(data: ShopData, body: Record<string, unknown>, id: number): 
     sendDate: Array.isArray(body.sendDate) ? body.sendDate.flatMap((d) => text(d) ?? []) : null,
     sendTime,
     status: 1,
+    noUrl: false,
   };
 }
 
@@ -124,8 +125,8 @@ function findTarget(data: ShopData, body: Record<string, unknown>): DemoTarget |
 export const targetOps: OpTable = {
   'store.targetList': forShop(({ body, host }, data) => ok(targetPage(data, body, host))),
 
-  // Only a shop manager may set the shop's targets.
-  'store.queryIsSetTarget': forShop((_, data) => ok(data.shop.roleName === '店长')),
+  // Only a shop manager may set the shop's targets; the second shop's user may not.
+  'store.queryIsSetTarget': forShop((_, data) => ok(data.maySetTargets)),
 
   'store.targetDetail': forShop(({ body }, data) => {
     const t = findTarget(data, body);

@@ -3,6 +3,7 @@ import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
 /**
  * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
@@ -208,4 +209,43 @@ export interface TransferMenu {
 export const transferringArgs: ArgsParser<{ menuList: readonly TransferMenu[] | null }> = (raw) => {
   const list = argMap(raw).menuList;
   return { menuList: Array.isArray(list) ? (list as TransferMenu[]) : null };
+};
+
+/** The target setting page: an existing target's id and months, all optional. */
+export const targetSetArgs: ArgsParser<{ id: Int | null; startMonth: string | null; endMonth: string | null }> = (
+  raw,
+) => {
+  const map = argMap(raw);
+  return { id: intArg(map.id), startMonth: textArg(map.startMonth), endMonth: textArg(map.endMonth) };
+};
+
+/** What the target split page is opened with. */
+export interface TargetShareArgs {
+  startMonth: string;
+  endMonth: string;
+  channelList: readonly TargetChannelBean[];
+  monthList: readonly TargetMonthBean[];
+  weekList: readonly TargetDayBean[];
+  holiday: boolean;
+  /** Whether the user may set targets: only then can the page hand a division back. */
+  hasParams: boolean;
+}
+
+function recordList<T extends BaseBean>(value: unknown, beanName: string): T[] {
+  return Array.isArray(value) ? value.flatMap((v) => recordArg<T>(v, beanName) ?? []) : [];
+}
+
+/** Each key taken only when present and of its kind; otherwise its default. */
+export const targetShareArgs: ArgsParser<TargetShareArgs> = (raw) => {
+  const map = argMap(raw);
+  const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
+  return {
+    startMonth: textArg(map.startMonth) ?? '2025-1',
+    endMonth: textArg(map.endMonth) ?? '2025-12',
+    channelList: recordList<TargetChannelBean>(map.channelList, 'TargetChannelBean'),
+    monthList: recordList<TargetMonthBean>(map.monthList, 'TargetMonthBean'),
+    weekList: recordList<TargetDayBean>(map.weekList, 'TargetDayBean'),
+    holiday: flag(map.holiday, true),
+    hasParams: flag(map.hasParams, true),
+  };
 };

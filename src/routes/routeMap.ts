@@ -12,6 +12,7 @@ import {
   type InputScanNumberArgs,
   type OnlineCollateArgs,
   type PhoneArgs,
+  type TargetShareArgs,
   type TransferMenu,
   type VerificationArguments,
   agreementDetailsArgs,
@@ -28,6 +29,8 @@ import {
   scanManagerArgs,
   shopListArgs,
   takes,
+  targetSetArgs,
+  targetShareArgs,
   transferringArgs,
   verificationArgs,
 } from './routeArgs';
@@ -358,9 +361,17 @@ export class RouteMapSetting {
   readonly settingOnDutyPage = this.add('settingOnDutyPage', '值守时间段');
   readonly messageManagePage = this.add('messageManagePage', '消息通知设置');
   readonly idCardOCRPage = this.add('idCardOCRPage', '身份证识别信息');
-  readonly targetSetSharePage = this.add('targetSetSharePage', '设置目标和分摊逻辑');
+  readonly targetSetSharePage = this.add(
+    'targetSetSharePage',
+    '设置目标和分摊逻辑',
+    takes<Partial<TargetShareArgs>>()(targetShareArgs),
+  );
   readonly targetHomePage = this.add('targetHomePage', '小目标首页');
-  readonly targetSetDayPage = this.add('targetSetDayPage', '设置目标首页');
+  readonly targetSetDayPage = this.add(
+    'targetSetDayPage',
+    '设置目标首页',
+    takes<{ id?: Int | null; startMonth?: string | null; endMonth?: string | null } | void>()(targetSetArgs),
+  );
   readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页');
   readonly returnGoodPage = this.add('returnGoodPage', '选择归还商品');
   readonly switchPhoneAreaPage = this.add('switchPhoneAreaPage', '选择地区');

@@ -77,3 +77,12 @@ export function signedInCountingOverlays(): { overlays: () => number } {
   });
   return { overlays: () => count };
 }
+
+/** The plain JSON bodies the demo back-end received for an operation, in order. */
+export function sentBodies(demo: { server: () => DemoServer }, op: string): Record<string, unknown>[] {
+  return demo
+    .server()
+    .log()
+    .filter((e) => e.op === op)
+    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+}

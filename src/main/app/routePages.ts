@@ -59,6 +59,9 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.sevenPieceGrowthRankingPage, () => import('@/main/sevenPiece/SevenPieceGrowthRankingPage')],
   [routes.sevenPieceWinnersListPage, () => import('@/main/sevenPiece/SevenPieceWinnersListPage')],
   [routes.sevenPieceMustListPage, () => import('@/main/sevenPiece/SevenPieceMustListPage')],
+  [routes.targetHomePage, () => import('@/main/target/TargetHomePage')],
+  [routes.targetSetDayPage, () => import('@/main/target/TargetSetPage')],
+  [routes.targetSetSharePage, () => import('@/main/target/TargetSetSharePage')],
 ];
 
 installPages(routePages);

@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PlanBean } from '@/bean/serviceNoticeBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { RefreshLoadMore } from '@/main/common/list/RefreshLoadMore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided, useScreenModel } from '@/utils/provider/provider';
@@ -11,7 +12,6 @@ import { ServiceNoticeViewModel } from './ServiceNoticeViewModel';
 import './serviceNotice.css';
 
 const header = kvCommonComponent.createRefreshHeader();
-const footer = kvCommonComponent.createRefreshFooter();
 
 /** One status tab: a pull-to-refresh list of plan cards, a page at a time. */
 export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
@@ -50,15 +50,12 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
           />
         )}
         {plans.length > 0 && (
-          <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.loadNextPage()}>
-            {(hasMore, failed, retry) =>
-              hasMore || failed ? (
-                footer.content(hasMore, failed, retry)
-              ) : (
-                <span className="kv-notice-list__end">没有更多数据咯~</span>
-              )
-            }
-          </InfiniteScroll>
+          <RefreshLoadMore
+            hasMore={model.hasMore}
+            loadMore={() => model.loadNextPage()}
+            endText="没有更多数据咯~"
+            endClassName="kv-notice-list__end"
+          />
         )}
       </PullToRefresh>
     </div>

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { spyToasts } from '@/main/login/loginTestKit';
+import '@/net/ExceptionExt';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { TargetHomeViewModel, targetActions } from './TargetHomeViewModel';
+
+const demo = useDemoBackend();
+let toasts: ReturnType<typeof spyToasts>;
+
+beforeEach(async () => {
+  toasts = spyToasts();
+  await signInDemoUser();
+});
+
+const target = (id: number) => ({
+  totalValue: 100,
+  id,
+  startMonth: '2026-01',
+  endMonth: '2026-02',
+  status: 1,
+});
+const listPage = (ids: number[], totalPage?: number) =>
+  ok({
+    totalCount: ids.length,
+    totalPage: totalPage ?? null,
+    pageSize: '20',
+    currPage: 1,
+    list: ids.map(target),
+  });
+const pages = () => sentBodies(demo, 'store.targetList').map((b) => b.page);
+
+async function opened(): Promise<TargetHomeViewModel> {
+  const model = new TargetHomeViewModel();
+  model.addListener(() => undefined);
+  await model.start();
+  return model;
+}
+
+describe('the cards', () => {
+  it.each([
+    [1, { detail: false, edit: true }],
+    [2, { detail: true, edit: true }],
+    [3, { detail: true, edit: false }],
+    [4, { detail: false, edit: false }],
+    [9, { detail: false, edit: true }],
+  ])('status %d offers %j', (status, actions) => {
+    expect(targetActions(status)).toEqual(actions);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['1: one pull-up offered', 1, true],
+    ['0: none', 0, false],
+    ['missing: none', undefined, false],
+  ])('totalPage %s', async (_, totalPage, hasMore) => {
+    demo.answer({ op: 'store.targetList', body: listPage([1, 2], totalPage) });
+    const model = await opened();
+    expect([model.list.length, model.hasMore]).toEqual([2, hasMore]);
+    if (!hasMore) return;
+    demo.answer({ op: 'store.targetList', body: listPage([], 1) });
+    await model.loadNextPage();
+    expect([model.list.length, model.hasMore]).toEqual([2, false]);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('asks for a failed page 2 again and keeps the cards', async () => {
+    demo.answer({ op: 'store.targetList', body: listPage([1, 2], 3) });
+    const model = await opened();
+    demo.server().control({ failNext: [{ op: 'store.targetList', kind: 'http500', delayMs: 0 }] });
+    await expect(model.loadNextPage()).rejects.toBeTruthy();
+    demo.answer({ op: 'store.targetList', body: listPage([3], 3) });
+    await model.loadNextPage();
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(model.list.map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+
+  it('shows the error state after a failed refresh, and the seeded shop once it answers', async () => {
+    const model = await opened();
+    expect([model.list.length, model.hasMore, model.maySet]).toEqual([20, true, true]);
+    demo.server().control({ failNext: [{ op: 'store.targetList', kind: 'http500', delayMs: 0 }] });
+    await model.loadFirstPage();
+    expect(model.state).toBe(ViewState.error);
+    expect(toasts.texts()).toHaveLength(1);
+    await model.loadFirstPage();
+    await model.loadNextPage();
+    expect([model.list.length, model.hasMore, model.state]).toEqual([22, true, ViewState.success]);
+    await model.loadNextPage();
+    expect([model.list.length, model.hasMore]).toEqual([22, false]);
+  });
+
+  it('keeps may-set false when its request fails, without a message', async () => {
+    demo.server().control({ failNext: [{ op: 'store.queryIsSetTarget', kind: 'http500', delayMs: 0 }] });
+    const model = await opened();
+    await vi.waitFor(() =>
+      expect(
+        demo
+          .server()
+          .log()
+          .some((e) => e.op === 'store.queryIsSetTarget'),
+      ).toBe(true),
+    );
+    expect(model.maySet).toBe(false);
+    expect(toasts.texts()).toEqual([]);
+  });
+});

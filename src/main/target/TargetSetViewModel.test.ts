@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
+import { spyToasts } from '@/main/login/loginTestKit';
+import '@/net/ExceptionExt';
+import { HttpClientException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { type TargetSetArgs, TargetSetViewModel } from './TargetSetViewModel';
+
+const demo = useDemoBackend();
+let toasts: ReturnType<typeof spyToasts>;
+let closed: ReturnType<typeof vi.fn<() => void>>;
+
+beforeEach(async () => {
+  toasts = spyToasts();
+  closed = vi.fn<() => void>();
+  await signInDemoUser();
+});
+
+const sent = (op: string) => sentBodies(demo, op);
+
+async function page(args: TargetSetArgs = {}, maySet = true): Promise<TargetSetViewModel> {
+  demo.answer({ op: 'store.queryIsSetTarget', body: ok(maySet) });
+  const model = new TargetSetViewModel(args, closed);
+  model.addListener(() => undefined);
+  model.start();
+  await vi.waitFor(() => expect(sent('store.queryIsSetTarget')).toHaveLength(1));
+  await vi.waitFor(() => expect(model.maySet).toBe(maySet));
+  return model;
+}
+
+const make = <T extends object>(cls: new () => T, fields: Partial<T>) => Object.assign(new cls(), fields);
+
+function split(...values: string[]) {
+  return {
+    channelList: [
+      make(TargetChannelBean, { channel: 0, value: '999' }),
+      ...values.map((value, i) => make(TargetChannelBean, { channel: i + 1, channelLabel: `c${i}`, value })),
+    ],
+    monthList: [make(TargetMonthBean, { month: '2026-05', value: '10' })],
+    weekList: [make(TargetDayBean, { week: 1, weekTitle: '星期一', value: '50', referenceValue: '11.61' })],
+    holiday: true,
+  };
+}
+
+/** A page with a range, a division and a weekly reminder: ready to save. */
+async function ready(): Promise<TargetSetViewModel> {
+  const model = await page({ startMonth: '2026-05', endMonth: '2026-06' });
+  model.takeSplit(split('30', '', '70'));
+  model.takeRepeat({ targetRepeatType: 2, sendDate: ['1', '3'], sendTime: '09:00' });
+  return model;
+}
+
+describe('the month range', () => {
+  it.each([
+    ['taken', ok(true), '2026-05', ['此时间区间内已存在营业额目标，请修改时间区间']],
+    ['free', ok(false), '2026-07', []],
+    ['unanswered', ok(null), '2026-07', []],
+    ['refused', { success: false, code: 500, msg: '查询失败' }, '2026-07', ['查询失败']],
+  ])('%s', async (_, body, start, texts) => {
+    const model = await ready();
+    demo.answer({ op: 'store.targetExist', body });
+    await model.setTargetDate('2026-07', '2026-08');
+    expect(model.startMonth).toBe(start);
+    expect([model.channelList, model.monthList, model.weekList, model.totalTarget.toNumber()]).toEqual([
+      [],
+      [],
+      [],
+      0,
+    ]);
+    expect(model.saveEnabled).toBe(false);
+    expect(toasts.texts()).toEqual(texts);
+  });
+});
+
+describe('splits, reminder and the save rule', () => {
+  it('drops the total row, sums the channels and follows every change', async () => {
+    const model = await page({ startMonth: '2026-05', endMonth: '2026-06' });
+    model.takeSplit(split('30', '', '70'));
+    expect(model.channelList?.map((c) => c.channel)).toEqual([1, 2, 3]);
+    expect(model.totalTarget.toNumber()).toBe(100);
+    expect(model.saveEnabled).toBe(false);
+    model.takeRepeat({ targetRepeatType: 2, sendDate: ['1', '3'], sendTime: '09:00' });
+    expect([model.repeatLabel, model.summary, model.saveEnabled]).toEqual([
+      '每周',
+      '星期一和星期三 的09:00',
+      true,
+    ]);
+    model.takeRepeat({ targetRepeatType: 2, sendDate: [], sendTime: '09:00' });
+    expect([model.summary, model.saveEnabled]).toEqual([null, false]);
+    model.takeSplit({ ...split('0'), weekList: [] });
+    expect(model.weekList?.[0].value).toBe('50');
+    expect(model.totalTarget.toNumber()).toBe(0);
+    // the split page left by its back arrow, or failed to load: no result, nothing changes
+    model.takeSplit(undefined);
+    expect([model.channelList?.length, model.monthList?.length, model.weekList?.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    [1, ['2026-05-03'], '08:00', '不重复', '2026-05-03 08:00'],
+    [2, ['1'], '09:00', '每周', '星期一 的09:00'],
+    [2, ['1', '2', '3'], '09:00', '每周', '星期一和星期二和星...的09:00'],
+    [3, ['1', '15'], '08:00', '每月', '1号和15号 的08:00'],
+    [3, ['1', '2', '3', '4'], '08:00', '每月', '1号、2号和3号...的08:00'],
+  ])('type %d on %j at %s reads %s / %s', async (type, dates, time, label, summary) => {
+    const model = await page();
+    model.takeRepeat({ targetRepeatType: type, sendDate: dates, sendTime: time });
+    expect([model.repeatLabel, model.summary]).toEqual([label, summary]);
+  });
+
+  it('drops every result without the may-set flag', async () => {
+    const model = await page({ startMonth: '2026-05', endMonth: '2026-06' }, false);
+    model.takeSplit(split('30'));
+    model.takeRepeat({ targetRepeatType: 2, sendDate: ['1'], sendTime: '09:00' });
+    expect([model.channelList, model.summary, model.repeatType]).toEqual([null, null, null]);
+  });
+});
+
+describe('saving', () => {
+  it('creates once for a double tap, says "保存成功" and closes', async () => {
+    const model = await ready();
+    await Promise.all([model.save(), model.save()]);
+    expect(sent('store.targetCreate')).toHaveLength(1);
+    expect(sent('store.targetCreate')[0]).toMatchObject({
+      id: null,
+      startMonth: '2026-05',
+      sendType: 2,
+      sendDate: ['1', '3'],
+      sendTime: '09:00',
+    });
+    expect(toasts.texts()).toEqual(['保存成功']);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('updates by id with the detail it loaded, keeping the range it was opened with', async () => {
+    const model = await page({ id: 2, startMonth: '2026-01', endMonth: '2026-03' });
+    await vi.waitFor(() => expect(model.summary).toBe('1号和15号 的08:00'));
+    expect([model.totalTarget.toNumber(), model.repeatLabel, model.saveEnabled]).toEqual([
+      448800,
+      '每月',
+      true,
+    ]);
+    await model.save();
+    expect(sent('store.targetUpdate')[0]).toMatchObject({ id: 2, startMonth: '2026-01' });
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it('sends nothing without a weekday split and says "未知错误"', async () => {
+    const model = await page({ id: 22, startMonth: '2027-07', endMonth: '2027-09' });
+    await vi.waitFor(() => expect(model.saveEnabled).toBe(true));
+    await model.save();
+    expect(sent('store.targetUpdate')).toHaveLength(0);
+    expect(toasts.texts()).toEqual(['未知错误']);
+  });
+
+  it.each([
+    ['made it', ok(true), 1, true],
+    ['did not make it', ok(false), 1, true],
+    ['cannot tell', { success: false, code: 500, msg: '查询失败' }, 0, false],
+  ])('asks first after a creation whose reply was lost: the back-end %s', async (_, exists, made, done) => {
+    const model = await ready();
+    const create = httpApi.createTarget;
+    vi.spyOn(httpApi, 'createTarget').mockImplementationOnce(async (request) => {
+      if (exists.success !== false && exists.data === true) await create(request);
+      throw new HttpClientException('receiveTimeout', 'timed out');
+    });
+    await model.save();
+    expect(closed).not.toHaveBeenCalled();
+    demo.answer({ op: 'store.targetExist', body: exists });
+    await model.save();
+    expect(sent('store.targetExist').at(-1)).toEqual({
+      id: null,
+      startMonth: '2026-05',
+      endMonth: '2026-06',
+    });
+    expect(sent('store.targetCreate')).toHaveLength(made);
+    expect(closed).toHaveBeenCalledTimes(done ? 1 : 0);
+  });
+
+  it('invalidates after the confirmation and closes only on true', async () => {
+    const model = await page({ id: 2, startMonth: '2026-01', endMonth: '2026-03' });
+    await model.invalidate(() => Promise.resolve(false));
+    expect(sent('store.targetInvalid')).toHaveLength(0);
+    demo.answer({ op: 'store.targetInvalid', body: ok(false) });
+    await model.invalidate(() => Promise.resolve(true));
+    expect(closed).not.toHaveBeenCalled();
+    await model.invalidate(() => Promise.resolve(true));
+    expect(sent('store.targetInvalid')).toEqual([{ id: 2 }, { id: 2 }]);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,265 @@
+import Decimal from 'decimal.js';
+import type { Int } from '@/bean/base/jsonValue';
+import { TargetCreateReq, TargetDetailReq, TargetTimeExistReq } from '@/bean/targetBean';
+import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
+import { httpApi } from '@/net/httpApi';
+import { loadMaySet } from './targetPermission';
+import { StringUtils } from '@/utils/StringUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast } from '@/utils/toast/Toast';
+import { replyMayBeLost } from './lostReply';
+import type { RepeatResult } from './repeatRule';
+import { amountOrZero, sumOf } from './targetAmount';
+import { copyDay, isTotalRow } from './targetShareRows';
+import type { TargetShareResult } from './TargetSetShareViewModel';
+
+/** The setting page's route arguments; each optional. */
+export interface TargetSetArgs {
+  id?: Int | null;
+  startMonth?: string | null;
+  endMonth?: string | null;
+}
+
+const REPEAT_LABELS: Record<number, string> = { 1: '不重复', 2: '每周' };
+const strings = new StringUtils();
+
+/** A new target or a change of one: its months, its division, its reminder; saved as one request. */
+export class TargetSetViewModel extends BaseChangeNotifier {
+  readonly id: Int | null;
+  startMonth: string | null = null;
+  endMonth: string | null = null;
+  channelList: TargetChannelBean[] | null = null;
+  monthList: TargetMonthBean[] | null = null;
+  weekList: TargetDayBean[] | null = null;
+  holiday: boolean | null = null;
+  totalTarget = new Decimal(0);
+  maySet = false;
+  repeatType: number | null = null;
+  repeatLabel = '';
+  sendDate: string[] | null = null;
+  sendTime: string | null = null;
+  summary: string | null = null;
+  saveEnabled = false;
+  readonly saving = new BusyAction();
+  readonly invalidating = new BusyAction();
+  // a creation whose reply was lost may have made the target: ask before sending it again
+  private creationUnconfirmed = false;
+
+  constructor(
+    args: TargetSetArgs,
+    /** Closes the page without a result (the list reloads). */
+    private readonly close: () => void,
+  ) {
+    super();
+    this.id = args.id ?? null;
+    if (args.startMonth != null && args.endMonth != null) {
+      this.startMonth = args.startMonth;
+      this.endMonth = args.endMonth;
+    }
+  }
+
+  start(): void {
+    void this.getTargetSettingStatus();
+    if (this.id !== null) void this.queryTargetDetail();
+  }
+
+  getTargetSettingStatus(): Promise<boolean> {
+    return loadMaySet(this);
+  }
+
+  /** The detail's months are not used: the range is the one the list handed over. */
+  queryTargetDetail(): Promise<boolean> {
+    const request = new TargetDetailReq();
+    request.id = this.id;
+    return this.load(
+      'detail',
+      () => httpApi.getTargetDetail(request),
+      (reply) => {
+        const data = reply.data;
+        if (data == null) return;
+        this.sendDate = data.sendDate;
+        this.sendTime = data.sendTime;
+        this.setTargetDetailData(data.channelList, data.monthList, data.weekList, data.holiday);
+        this.setSendType(Number(data.sendType ?? 1));
+        this.updateTargetTime();
+      },
+    );
+  }
+
+  /** A new range from the picker: the splits are emptied first, then the range is checked. */
+  async setTargetDate(start: string, end: string): Promise<void> {
+    this.channelList &&= [];
+    this.monthList &&= [];
+    this.weekList &&= [];
+    this.totalTarget = new Decimal(0);
+    this.isSaveButtonEnable();
+    this.safeRefresh();
+    const exists = await this.queryTargetExist(this.id, start, end);
+    if (exists === true) {
+      Toast.showToast('此时间区间内已存在营业额目标，请修改时间区间');
+    } else {
+      this.startMonth = start;
+      this.endMonth = end;
+    }
+    this.isSaveButtonEnable();
+    this.safeRefresh();
+  }
+
+  /** Whether a target already covers the months; null after a failure (shown). */
+  async queryTargetExist(id: Int | null, start: string, end: string): Promise<boolean | null> {
+    const request = new TargetTimeExistReq();
+    request.id = id;
+    request.startMonth = start;
+    request.endMonth = end;
+    let exists: boolean | null = null;
+    const applied = await this.load(
+      'exist',
+      () => httpApi.queryTargetExist(request),
+      (reply) => (exists = reply.data),
+    );
+    return applied ? exists : null;
+  }
+
+  setTargetDetailData(
+    channelList: TargetChannelBean[] | null,
+    monthList: TargetMonthBean[] | null,
+    weekList: TargetDayBean[] | null,
+    holiday: boolean | null,
+  ): void {
+    if (weekList != null && weekList.length > 0) this.weekList = weekList.map(copyDay);
+    this.channelList = channelList?.filter((c) => !isTotalRow(c)) ?? null;
+    this.monthList = monthList;
+    this.holiday = holiday;
+    if (this.channelList !== null)
+      this.totalTarget = sumOf(this.channelList.map((c) => amountOrZero(c.value)));
+    this.isSaveButtonEnable();
+    this.safeRefresh();
+  }
+
+  /** The split page's answer: taken only with may-set and all three lists. */
+  takeSplit(result: TargetShareResult | null | undefined): void {
+    if (!this.maySet || result == null) return;
+    const { channelList, monthList, weekList } = result;
+    if (channelList == null || monthList == null || weekList == null) return;
+    this.setTargetDetailData(channelList, monthList, weekList, result.holiday);
+  }
+
+  /** The repeat dialog's answer: taken only with may-set. */
+  takeRepeat(result: RepeatResult | null | undefined): void {
+    if (!this.maySet || result == null) return;
+    this.setSendType(result.targetRepeatType);
+    this.sendDate = result.sendDate;
+    this.sendTime = result.sendTime;
+    this.updateTargetTime();
+  }
+
+  setSendType(type: number): void {
+    this.repeatType = type;
+    this.repeatLabel = REPEAT_LABELS[type] ?? '每月';
+    this.safeRefresh();
+  }
+
+  /** The reminder summary of "选择时间"; none without send dates. */
+  updateTargetTime(): void {
+    const dates = this.sendDate ?? [];
+    const time = this.sendTime ?? '';
+    if (this.repeatType === 1 || this.repeatType === 2 || this.repeatType === 3) {
+      if (dates.length === 0) this.summary = null;
+      else if (this.repeatType === 1) this.summary = `${dates[0]} ${time}`;
+      else if (this.repeatType === 2)
+        this.summary = strings.jsonToTargetWeek(dates) + (dates.length >= 3 ? '和星...' : ' ') + '的' + time;
+      else this.summary = strings.jsonToTargetMonth(dates) + (dates.length >= 4 ? '...' : ' ') + '的' + time;
+    }
+    this.isSaveButtonEnable();
+    this.safeRefresh();
+  }
+
+  isSaveButtonEnable(): void {
+    this.saveEnabled =
+      this.startMonth != null &&
+      this.endMonth != null &&
+      !this.totalTarget.isZero() &&
+      this.repeatType != null &&
+      this.repeatType !== 0 &&
+      (this.sendTime ?? '') !== '' &&
+      (this.sendDate?.length ?? 0) > 0;
+    this.safeRefresh();
+  }
+
+  /** "保存" at the tap: one save at a time; refused while disabled. */
+  save(): Promise<boolean | undefined> {
+    if (!this.saveEnabled) return Promise.resolve(undefined);
+    return this.saving.run(() => this.createTarget());
+  }
+
+  /** Creates or updates; true after a successful save (the page closes). */
+  async createTarget(): Promise<boolean | undefined> {
+    if (this.monthList === null || this.weekList === null) {
+      Toast.showToast('未知错误');
+      return undefined;
+    }
+    const request = this.request();
+    if (this.id === null && this.creationUnconfirmed) {
+      const exists = await this.queryTargetExist(null, request.startMonth ?? '', request.endMonth ?? '');
+      if (exists === null) return undefined;
+      if (exists) return this.saved();
+    }
+    let failure: unknown = null;
+    const applied = await this.load(
+      'save',
+      () => (this.id === null ? httpApi.createTarget(request) : httpApi.updateTarget(request)),
+      () => undefined,
+      { failed: (e) => (failure = e) },
+    );
+    if (applied) return this.saved();
+    if (this.id === null) this.creationUnconfirmed = replyMayBeLost(failure);
+    return undefined;
+  }
+
+  private saved(): true {
+    this.creationUnconfirmed = false;
+    Toast.showToast('保存成功');
+    this.close();
+    return true;
+  }
+
+  private request(): TargetCreateReq {
+    const request = new TargetCreateReq();
+    request.id = this.id;
+    request.startMonth = this.startMonth;
+    request.endMonth = this.endMonth;
+    request.channelList = this.channelList;
+    request.monthList = this.monthList;
+    request.weekList = this.weekList;
+    request.holiday = this.holiday;
+    request.sendType = this.repeatType;
+    request.sendDate = this.sendDate;
+    request.sendTime = this.sendTime;
+    return request;
+  }
+
+  /**
+   * "作废": the confirmation, then the request, as one busy action from the tap. The page closes only
+   * when the back-end says the target was invalidated.
+   */
+  invalidate(confirm: () => Promise<boolean | undefined>): Promise<boolean | undefined> {
+    return this.invalidating.run(async () => {
+      if (!this.maySet || (await confirm()) !== true) return undefined;
+      return this.invalidTarget();
+    });
+  }
+
+  async invalidTarget(): Promise<boolean | undefined> {
+    const request = new TargetDetailReq();
+    request.id = this.id;
+    let invalidated: boolean | null = null;
+    await this.load(
+      'invalid',
+      () => httpApi.invalidTarget(request),
+      (reply) => (invalidated = reply.data),
+    );
+    if (invalidated === true) this.close();
+    return invalidated ?? undefined;
+  }
+}
