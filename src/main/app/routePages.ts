@@ -50,6 +50,12 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+  [routes.inventoryTaskListPage, () => import('@/main/inventory/view/InventoryTaskListPage')],
+  [routes.inventoryTypePage, () => import('@/main/inventory/view/InventoryTypePage')],
+  [routes.inventoryInfoListPage, () => import('@/main/inventory/view/InventoryInfoListPage')],
+  [routes.inventoryChooseGoodsPage, () => import('@/main/inventory/view/InventoryChooseGoodsPage')],
+  [routes.inventoryCSearchGoodsPage, () => import('@/main/inventory/view/InventorySearchGoodsPage')],
+  [routes.inventoryScanPage, () => import('@/main/inventory/view/InventoryScanPage')],
 ];
 
 installPages(routePages);
