@@ -26,7 +26,11 @@ export function stockCall(ctx: OpContext): StockCall | Envelope {
   if (!data) {
     const shop = ctx.state.shops.find((s) => s.shopInfoId === user.currentShopId);
     const now = new Date();
-    data = { ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? ''), recalls: seedRecalls(now) };
+    const second = user.currentShopId === '2002';
+    data = {
+      ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? '', second),
+      recalls: seedRecalls(now),
+    };
     byShop.set(user.currentShopId, data);
   }
   return { user, data };
