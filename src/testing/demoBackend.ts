@@ -43,6 +43,14 @@ export function useDemoBackend(): {
   return { server: demo.server, origin: demo.origin, answer: demo.answer };
 }
 
+/** The bodies the back-end received for an operation, in order. */
+export function sentBodies(server: DemoServer, op: string): Record<string, unknown>[] {
+  return server
+    .log()
+    .filter((r) => r.op === op)
+    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+}
+
 /** The demo user's sign-in reply. */
 export async function logInDemoUser(): Promise<LoginBean> {
   const login = new LoginReq();

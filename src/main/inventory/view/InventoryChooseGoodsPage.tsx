@@ -9,6 +9,7 @@ import { InventoryChooseGoodsViewModel, LoadType } from '../vm/InventoryChooseGo
 import { ChoiceGoodsArea, ChosenBar } from './InventoryGoodsViews';
 import { InventorySelectedGoodsView } from './InventorySelectedGoodsView';
 import './inventory.css';
+import { ImageButton } from './ImageButton';
 
 /** The goods choice of a stock count: categories at the left, their goods at the right. */
 export default function InventoryChooseGoodsPage() {
@@ -42,13 +43,11 @@ export default function InventoryChooseGoodsPage() {
   return (
     <div className="kv-choice-page">
       <div className="kv-choice-top">
-        <img
+        <ImageButton
           src="images/return_black_left.png"
-          width={24}
-          height={24}
-          alt="返回"
-          role="button"
-          onClick={() => close(undefined)}
+          size={24}
+          label="返回"
+          onTap={() => close(undefined)}
         />
         <div className="kv-choice-top__search" role="button" onClick={() => void search()}>
           <img src="images/icon_inventory_search.png" width={16} height={16} alt="" />

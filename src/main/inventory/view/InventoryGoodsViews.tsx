@@ -4,6 +4,7 @@ import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { Toast } from '@/utils/toast/Toast';
 import { type InventoryChooseGoodsViewModel, chosenBadgeText } from '../vm/InventoryChooseGoodsViewModel';
+import { ImageButton } from './ImageButton';
 
 /** One goods of a choice list with its add icon (grey once chosen). */
 export function ChoiceGoodsRow({
@@ -21,15 +22,11 @@ export function ChoiceGoodsRow({
         <div className="kv-choice-row__name">{goods.itemName ?? ''}</div>
         <div className="kv-choice-row__spec">{goods.specName ?? ''}</div>
       </div>
-      <img
+      <ImageButton
         src={chosen ? 'images/icon_add_gray.png' : 'images/icon/icon_add_inventory.png'}
-        width={25}
-        height={25}
-        alt={chosen ? '已添加' : '添加'}
-        role="button"
-        onClick={() =>
-          chosen ? Toast.showToast('已经添加过了～') : model.saveSelectInventoryGoodsData(goods)
-        }
+        size={25}
+        label={chosen ? '已添加' : '添加'}
+        onTap={() => (chosen ? Toast.showToast('已经添加过了～') : model.saveSelectInventoryGoodsData(goods))}
       />
     </div>
   );

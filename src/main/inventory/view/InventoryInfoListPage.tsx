@@ -12,6 +12,7 @@ import { InventoryInfoListViewModel } from '../vm/InventoryInfoListViewModel';
 import { InventoryListItem } from './InventoryListItem';
 import { InventoryLoading } from './InventoryLoading';
 import './inventory.css';
+import { ImageButton } from './ImageButton';
 
 const header = kvCommonComponent.createRefreshHeader();
 const HIDE_AT = 50;
@@ -39,14 +40,7 @@ export function InventoryListSearchBox() {
         onChange={(e) => (draft === null ? commit(e.target.value) : setDraft(e.target.value))}
       />
       {model.searchText !== '' && (
-        <img
-          src="images/round_close_fill.png"
-          width={16}
-          height={16}
-          alt="清除"
-          role="button"
-          onClick={() => commit('')}
-        />
+        <ImageButton src="images/round_close_fill.png" size={16} label="清除" onTap={() => commit('')} />
       )}
     </div>
   );
@@ -57,14 +51,7 @@ function SearchBar() {
   const close = useCloseRoute();
   return (
     <div className="kv-sheet-search">
-      <img
-        src="images/return_black_left.png"
-        width={24}
-        height={24}
-        alt="返回"
-        role="button"
-        onClick={() => close(undefined)}
-      />
+      <ImageButton src="images/return_black_left.png" size={24} label="返回" onTap={() => close(undefined)} />
       <InventoryListSearchBox />
       {model.canEdit && (
         <span className="kv-sheet-search__batch" role="button" onClick={() => model.setSelectModel()}>
@@ -291,13 +278,11 @@ function Body() {
           <div className={`kv-sheet-tips${showTotal ? '' : ' kv-sheet-tips--gap'}`}>
             <img src="images/ic_notice.png" width={16} height={16} alt="" />
             <span>实际库存不输入任何数值，提交默认计为0</span>
-            <img
+            <ImageButton
               src="images/icon/icon_close_orange.png"
-              width={16}
-              height={16}
-              alt="关闭提示"
-              role="button"
-              onClick={() => model.hideTips()}
+              size={16}
+              label="关闭提示"
+              onTap={() => model.hideTips()}
             />
           </div>
         )}

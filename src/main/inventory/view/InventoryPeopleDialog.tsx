@@ -4,6 +4,7 @@ import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { useCloseRoute } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
 import { showCustomBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { ImageButton } from './ImageButton';
 
 /** The executor list the dialog answers: ["-1"] for nobody named, else the ticked ids in list order. */
 export function executorList(noExecutor: boolean, users: readonly InventoryUserInfoBean[]): string[] {
@@ -52,14 +53,7 @@ export function InventoryPeopleDialog({
       <div className="kv-people__header">
         <span className="kv-people__space" />
         <span className="kv-people__title">{type === 1 ? '选择盘点' : '全部商品盘点'}</span>
-        <img
-          src="images/icon/close_2.png"
-          width={24}
-          height={24}
-          alt="关闭"
-          role="button"
-          onClick={() => close(undefined)}
-        />
+        <ImageButton src="images/icon/close_2.png" size={24} label="关闭" onTap={() => close(undefined)} />
       </div>
       <div className="kv-people__scroll">
         <div className="kv-people__row kv-people__row--box" role="checkbox" aria-checked={noExecutor}>

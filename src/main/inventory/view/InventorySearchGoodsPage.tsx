@@ -6,6 +6,7 @@ import { InventoryChooseGoodsViewModel, LoadType } from '../vm/InventoryChooseGo
 import { ChoiceGoodsArea, ChosenBar } from './InventoryGoodsViews';
 import { InventorySelectedGoodsView } from './InventorySelectedGoodsView';
 import './inventory.css';
+import { ImageButton } from './ImageButton';
 
 const MAX_SEARCH = 10;
 
@@ -40,14 +41,7 @@ export default function InventorySearchGoodsPage() {
   return (
     <div className="kv-choice-page">
       <div className="kv-search-head">
-        <img
-          src="images/icon/icon_back3.png"
-          width={41}
-          height={41}
-          alt="返回"
-          role="button"
-          onClick={() => close(false)}
-        />
+        <ImageButton src="images/icon/icon_back3.png" size={41} label="返回" onTap={() => close(false)} />
         <div className="kv-search-head__box">
           <img src="images/icon/search.png" width={16} height={16} alt="" />
           <input
@@ -63,14 +57,7 @@ export default function InventorySearchGoodsPage() {
             }}
           />
           {field !== '' && (
-            <img
-              src="images/icon/clear_text.png"
-              width={16}
-              height={16}
-              alt="清除"
-              role="button"
-              onClick={() => change('')}
-            />
+            <ImageButton src="images/icon/clear_text.png" size={16} label="清除" onTap={() => change('')} />
           )}
           <button type="button" className="kv-search-head__go" onClick={search}>
             搜索

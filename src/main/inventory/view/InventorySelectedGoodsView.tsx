@@ -6,6 +6,7 @@ import { BottomSheetSurface } from '@/view/dialog/bottomDialog';
 import { InventoryChooseGoodsViewModel, LoadType } from '../vm/InventoryChooseGoodsViewModel';
 import { maxExecutors } from '../vm/InventoryTaskListViewModel';
 import { showPeopleDialog } from './InventoryPeopleDialog';
+import { ImageButton } from './ImageButton';
 
 /** How the sheet ended: a task made (its id), a reply lost (the task may exist), or nothing of that. */
 export type SelectedGoodsEnd = { created: Int } | { lost: true } | null;
@@ -48,14 +49,7 @@ function SelectedGoodsSheet({ onChanged }: { onChanged: (id: Int) => void }) {
               <div className="kv-choice-row__name">{g.itemName ?? ''}</div>
               <div className="kv-choice-row__spec">{g.specName ?? ''}</div>
             </div>
-            <img
-              src="images/reduce_product.png"
-              width={24}
-              height={24}
-              alt="移除"
-              role="button"
-              onClick={() => remove(i)}
-            />
+            <ImageButton src="images/reduce_product.png" size={24} label="移除" onTap={() => remove(i)} />
           </div>
         ))}
       </div>

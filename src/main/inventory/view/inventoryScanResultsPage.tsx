@@ -4,6 +4,7 @@ import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { countOne } from '../vm/barCodeFlow';
+import { ImageButton } from './ImageButton';
 
 /** The choice among the goods of one code: picking one makes its count task, in every mode. */
 function InventoryScanResultDialog({ goods }: { goods: InventoryBarCodeGoodsBean[] }) {
@@ -19,14 +20,7 @@ function InventoryScanResultDialog({ goods }: { goods: InventoryBarCodeGoodsBean
     <div className="kv-scan-results" role="dialog" aria-label="此条码有多个相关商品">
       <div className="kv-scan-results__head">
         <b>此条码有多个相关商品</b>
-        <img
-          src="images/icon/close_2.png"
-          width={20}
-          height={20}
-          alt="关闭"
-          role="button"
-          onClick={() => close(undefined)}
-        />
+        <ImageButton src="images/icon/close_2.png" size={20} label="关闭" onTap={() => close(undefined)} />
       </div>
       <div className="kv-scan-results__hint">请您选择一个进行盘点</div>
       <div className="kv-scan-results__list">

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryInfoListViewModel, POLL_MS } from './InventoryInfoListViewModel';
@@ -7,12 +7,7 @@ import { InventoryInfoListViewModel, POLL_MS } from './InventoryInfoListViewMode
 const demo = useDemoBackend();
 let model: InventoryInfoListViewModel;
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = (op: string) => sentBodies(demo.server(), op);
 
 const line = (id: number, name: string, cate: string, goodsStatus: boolean | null, extra = {}) => ({
   id,

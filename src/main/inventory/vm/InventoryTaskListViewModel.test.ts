@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpApi } from '@/net/httpApi';
 import { SocketException } from '@/net/exceptions';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
@@ -10,12 +10,7 @@ import { InventoryTaskListViewModel, SHOP_REFUSED_TEXT } from './InventoryTaskLi
 
 const demo = useDemoBackend();
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = (op: string) => sentBodies(demo.server(), op);
 
 const page = (ids: number[]) => ok({ list: ids.map((id) => ({ id, inventoryStatus: 20 })) });
 const ids = (m: InventoryTaskListBodyModel) => m.list.map((t) => Number(t.id));
