@@ -217,6 +217,7 @@ function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
         className="kv-sheet-list"
         style={{ height: '100%' }}
         groupCounts={counts}
+        defaultItemHeight={125}
         onScroll={(e) => onScroll((e.target as HTMLElement).scrollTop)}
         groupContent={(i) => {
           const cate = shown[i];
