@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
+import { storeSignIn } from '../signIn';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
@@ -65,27 +66,6 @@ function watchTasks(): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
   }).observe({ type: 'longtask' });
-}
-
-async function signedIn(page: Page, demoUrl: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const user = login.data as Record<string, unknown>;
-  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
-  await page.addInitScript(
-    ({ token, stored }) => {
-      for (const [key, value] of [
-        ['isFirst', 'yes'],
-        ['is_agreement_first', 'yes'],
-        ['isShowGuide', 'yes'],
-        ['loginedUserToken', token],
-        ['currentUserInfo', stored],
-        ['__inventoryKey_s1', 'false'],
-      ])
-        window.localStorage.setItem(key, value);
-    },
-    { token: String(user.token), stored },
-  );
 }
 
 /** The task's names grouped as the sheet groups them, for the bare page. */
@@ -164,7 +144,7 @@ async function main(): Promise<void> {
   );
   const app: Target = {
     url: `${demo.url}/?startRoute=${start}`,
-    prepare: (page) => signedIn(page, demo.url),
+    prepare: (page) => storeSignIn(page, demo.url, { __inventoryKey_s1: 'false' }),
     row: '[data-testid="count-row"]',
     field: 'input[aria-label="搜索您所需要的产品"]',
     batch: async (page) => {
