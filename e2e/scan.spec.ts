@@ -48,8 +48,8 @@ test('a count code makes one task of its goods, ends on the count route and clos
   await scanner(page).getByRole('tab', { name: '扫码盘点' }).tap();
   await expect(scanner(page).getByText('对准条形码，自动识别')).toBeAttached();
   await scan(page, '6901234567888');
-  // the count list is not built yet: its route shows the not-found page
-  await expect(route(page, 'inventoryInfoListPage').getByText('找不到该页面，请升级APP~')).toBeVisible();
+  // the new task's count sheet: it waits while the task is being created, then lists its lines
+  await expect(route(page, 'inventoryInfoListPage').getByText('可口可乐六连包(330ml*6)')).toBeVisible();
   expect((await sent(page, 'store.addInventory'))[0]).toMatchObject({ itemIds: ['SP30102', 'SP30104'] });
   await route(page, 'inventoryInfoListPage').getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => page.evaluate(() => window.kvScan!.result)).toBe(true);

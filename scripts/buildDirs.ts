@@ -14,4 +14,6 @@ export const BUILD_DIRS = {
   benchStartup: 'dist-bench-startup',
   benchDesktop: 'dist-bench-desktop',
   benchBare: 'dist-bench-bare',
+  benchCount: 'dist-bench-count',
+  benchCountBare: 'dist-bench-count-bare',
 } as const;

@@ -154,6 +154,83 @@ const ICONS = {
     `<rect width="48" height="24" rx="12" fill="#000000" fill-opacity="0.3"/>` +
       `<text x="24" y="16.5" text-anchor="middle" font-size="13" fill="#FFFFFF" ${FONT}>跳过</text>`,
   ],
+  // stock counting
+  'images/selected_1.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="10" fill="${GREEN}"/><path d="M7 12.5 L10.5 16 L17 9" ${line(WHITE, 2)}/>`,
+  ],
+  'images/unselect_1.png': [24, 24, `<circle cx="12" cy="12" r="9.5" ${line('#CCCCCC', 1.4)}/>`],
+  'images/select_unable_1.png': [24, 24, `<circle cx="12" cy="12" r="10" fill="#E6E6E6"/>`],
+  'images/reduce_product.png': [
+    24,
+    24,
+    roundMark('#FB4E44', false)
+      .replace('cx="8" cy="8" r="7.5"', 'cx="12" cy="12" r="10"')
+      .replace('M4.5 8 H11.5', 'M7 12 H17'),
+  ],
+  'images/icon_add_gray.png': [25, 25, outlineMark('#CCCCCC', true)],
+  'images/icon/icon_add_inventory.png': [25, 25, outlineMark(GREEN, true)],
+  'images/round_close_fill.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="#CCCCCC"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" ${line(WHITE, 1.5)}/>`,
+  ],
+  'images/icon_edit_search.png': [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" ${line(GREY, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREY, 1.5)}/>`,
+  ],
+  'images/icon_inventory_search.png': [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" ${line(GREY, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREY, 1.5)}/>`,
+  ],
+  'images/icon/search.png': [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" ${line(GREEN, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREEN, 1.5)}/>`,
+  ],
+  'images/icon/icon_back3.png': [41, 41, chevron(41, '#333333', 'left', 3)],
+  'images/icon/icon_inventory_arrow.png': [12, 12, chevron(12, GREEN, 'right', 1.5)],
+  'images/icon_down.jpg': [10, 10, '<path d="M1.5 3.5 H8.5 L5 7.5 Z" fill="#333333"/>'],
+  'images/ic_notice.png': [
+    16,
+    16,
+    `<path d="M3 6 H6 L10 3 V13 L6 10 H3 Z" fill="#FF8A00"/><path d="M12 5.5 C13.5 7 13.5 9 12 10.5" ${line('#FF8A00', 1.3)}/>`,
+  ],
+  'images/icon/icon_close_orange.png': [
+    16,
+    16,
+    `<path d="M4 4 L12 12 M12 4 L4 12" ${line('#FF8A00', 1.6)}/>`,
+  ],
+  'images/icon/icon_xuan_pan.png': [44, 44, label(44, 44, '#3F7EF7', '选', 20, 10)],
+  'images/icon/icon_all_pan.png': [44, 44, label(44, 44, GREEN, '全', 20, 10)],
+  'images/icon/icon_clear_pan.png': [44, 44, label(44, 44, '#FF8A00', '清', 20, 10)],
+  'images/icon/icon_scan_pan.png': [44, 44, label(44, 44, '#7B61FF', '扫', 20, 10)],
+  'images/icon/empty_goods.png': [
+    100,
+    100,
+    `<rect x="22" y="30" width="56" height="46" rx="6" ${line('#CCCCCC', 3)}/><path d="M22 44 H78" ${line('#CCCCCC', 3)}/>`,
+  ],
+  'images/icon/empty_search.png': [
+    100,
+    100,
+    `<circle cx="44" cy="44" r="22" ${line('#CCCCCC', 4)}/><path d="M60 60 L78 78" ${line('#CCCCCC', 5)}/>`,
+  ],
+  'images/icon/inventoryLoading.gif': [
+    120,
+    120,
+    `<circle cx="60" cy="60" r="30" ${line('#E5F6EB', 8)}/><path d="M60 30 A30 30 0 0 1 90 60" ${line(GREEN, 8)}/>`,
+  ],
+  'images/icon/bg_inventory_total_tip.png': [
+    375,
+    130,
+    '<rect width="375" height="130" fill="#EAF7EF"/><circle cx="330" cy="20" r="60" fill="#D9F1E2"/>',
+  ],
+  'images/icon/盘点类型_全盘.png': [345, 130, label(345, 130, GREEN, '全部商品盘点', 22, 10)],
+  'images/icon/盘点类型_选盘.png': [345, 130, label(345, 130, '#3F7EF7', '选择商品盘点', 22, 10)],
+  'images/icon_inventory_scan.png': [345, 130, label(345, 130, '#7B61FF', '扫码盘点', 22, 10)],
 };
 
 const wanted = process.argv.slice(2);

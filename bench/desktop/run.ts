@@ -2,10 +2,10 @@
 // stored token to the desktop's modules on screen (the mark the desktop sets), in Chromium with 4× CPU
 // throttling and a cold cache, next to the first paint of the start-up benchmark's bare React page built
 // in the same run. A report, not a test: it exits 0 either way.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
+import { storeSignIn } from '../signIn';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
 
@@ -34,28 +34,6 @@ function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number 
     });
     observer.observe({ type, buffered: true });
   });
-}
-
-/** A fresh sign-in at the demo back-end, stored the way the app stores it, before the page loads. */
-async function storeSignIn(page: Page, demoUrl: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const user = login.data as Record<string, unknown>;
-  const token = String(user.token);
-  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
-  await page.addInitScript(
-    ({ token, stored }) => {
-      for (const [key, value] of [
-        ['isFirst', 'yes'],
-        ['is_agreement_first', 'yes'],
-        ['isShowGuide', 'yes'],
-        ['loginedUserToken', token],
-        ['currentUserInfo', stored],
-      ])
-        window.localStorage.setItem(key, value);
-    },
-    { token, stored },
-  );
 }
 
 async function measureOnce(browser: Browser, url: string, demoUrl: string | null): Promise<number> {

@@ -10,6 +10,7 @@ import { int, type OpTable, text } from './types';
 const TYPE_NAMES: Record<number, string> = { 0: '选品盘点', 1: '全店盘点', 2: '清场盘点', 3: '扫码盘点' };
 const CREATING = 5;
 const IN_PROGRESS = 20;
+const SECOND_SHOP = '2002';
 
 function goodsById(data: ShopStock, itemId: string): DemoGoods | undefined {
   return data.goods.find((g) => g.itemId === itemId);
@@ -17,13 +18,13 @@ function goodsById(data: ShopStock, itemId: string): DemoGoods | undefined {
 
 /** A task being created starts once the app has seen it being created. */
 function settle(task: DemoCountTask): void {
-  if (task.status === CREATING && task.creatingPolls === 0) task.status = IN_PROGRESS;
+  if (task.status === CREATING && task.creatingPolls === 0 && !task.staysCreating) task.status = IN_PROGRESS;
 }
 
 function taskJson(task: DemoCountTask) {
   const counted = task.lines.filter((l) => l.nowNum !== null).length;
   const total = task.lines.length;
-  return {
+  const json: Record<string, unknown> = {
     success: null,
     code: null,
     msg: null,
@@ -44,12 +45,16 @@ function taskJson(task: DemoCountTask) {
     closeTime: task.closeTime,
     inventoryStatus: task.status,
   };
+  for (const [key, value] of Object.entries(task.replyOverrides ?? {}))
+    if (value === null || value === undefined) delete json[key];
+    else json[key] = value;
+  return json;
 }
 
 function lineJson(data: ShopStock, line: DemoCountLine) {
   const g = goodsById(data, line.itemId);
   const diff = line.nowNum === null ? null : tidy(line.nowNum - line.originalNum);
-  return {
+  const json: Record<string, unknown> = {
     selected: false,
     id: line.id,
     itemId: Number(line.itemId),
@@ -64,8 +69,10 @@ function lineJson(data: ShopStock, line: DemoCountLine) {
     nowNum: line.nowNum,
     differenceNum: diff,
     describe: diff === null ? null : diff > 0 ? '盘盈' : diff < 0 ? '盘亏' : '账实相符',
-    isInventoryIng: 1,
+    isInventoryIng: line.isInventoryIng ?? 1,
   };
+  if (line.noStatus) delete json.goodsStatus;
+  return json;
 }
 
 function choiceGoodsJson(g: DemoGoods) {
@@ -94,7 +101,8 @@ function executorsOf(data: ShopStock, executor: unknown): string | Envelope {
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '' && s !== '-1');
-  if (ids.length > data.maxExecutors) return fail(500, `最多可指定${data.maxExecutors}个盘点人`);
+  const max = data.maxExecutors ?? 1;
+  if (ids.length > max) return fail(500, `最多可指定${max}个盘点人`);
   const names: string[] = [];
   for (const id of new Set(ids)) {
     const person = data.staff.find((s) => s.userId === id);
@@ -232,10 +240,18 @@ export const stockOps: OpTable = {
 
   'store.addInventoryGoodsNum': withStock(addInventoryGoodsNum),
 
+  // the second shop has no confirmed first delivery: it may not count stock (a refusal without "msg")
+  'store.judgeProductNum': withStock(({ user }) =>
+    user.currentShopId === SECOND_SHOP
+      ? // the envelope type wants a text; this refusal carries none on purpose
+        ({ success: false, code: 99991, msg: null } as unknown as Envelope)
+      : ok(null),
+  ),
+
   'store.inventoryUserInfo': withStock(({ data }) =>
     ok({
-      userInfoModelList: data.staff.map((s) => ({ ...s, isSel: false })),
-      num: data.maxExecutors,
+      userInfoModelList: data.staff.map((s) => ({ ...s, isSel: s.isSel ?? false })),
+      ...(data.maxExecutors === null ? {} : { num: data.maxExecutors }),
     }),
   ),
 

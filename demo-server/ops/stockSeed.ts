@@ -18,6 +18,10 @@ export interface DemoCountLine {
   originalNum: number;
   nowNum: number | null;
   completionTime: string | null;
+  /** 0 while the back-end still processes the line; 1 when absent. */
+  isInventoryIng?: number;
+  /** The line's reply leaves out "goodsStatus". */
+  noStatus?: boolean;
 }
 
 export interface DemoCountTask {
@@ -35,6 +39,10 @@ export interface DemoCountTask {
   completionTime: string | null;
   closeTime: string | null;
   lines: DemoCountLine[];
+  /** Keys of the task's reply set as given (null or undefined leave a key out); a "schedule" here wins. */
+  replyOverrides?: Record<string, unknown>;
+  /** The status stays 5 whatever is asked. */
+  staysCreating?: boolean;
 }
 
 export interface DemoAdjustLine {
@@ -79,6 +87,7 @@ export interface DemoStaff {
   userId: string;
   role: string;
   userName: string;
+  isSel?: boolean;
 }
 
 export interface StockData {
@@ -87,7 +96,8 @@ export interface StockData {
   categories: { categoryId: string; categoryName: string }[];
   goods: DemoGoods[];
   staff: DemoStaff[];
-  maxExecutors: number;
+  /** null: the staff reply names no "num". */
+  maxExecutors: number | null;
   tasks: DemoCountTask[];
   adjustments: DemoAdjustment[];
   subjects: { inbound: DemoSubject[]; outbound: DemoSubject[] };
@@ -188,8 +198,119 @@ function seedTasks(now: Date): DemoCountTask[] {
   ];
 }
 
+const STATUSES = [5, 10, 20, 30, 40, 50];
+const TYPES = [0, 1, 2, 3, 7];
+const SCHEDULES: (string | undefined)[] = ['0', '50', '120', undefined, 'abc'];
+
+/**
+ * More tasks for the list's paging and its odd cases: every status and type, odd progress texts, no
+ * server time, no times, ended, 40 days out, no creator, no tag, one that stays being created.
+ */
+function moreTasks(now: Date, goods: readonly DemoGoods[]): DemoCountTask[] {
+  const tasks: DemoCountTask[] = [];
+  for (let i = 0; i < 24; i++) {
+    const id = 600 + i;
+    const status = STATUSES[i % STATUSES.length];
+    const overrides: Record<string, unknown> = {};
+    const schedule = SCHEDULES[i % SCHEDULES.length];
+    overrides.schedule = schedule;
+    if (i === 3) overrides.serverTime = null;
+    if (i === 4) Object.assign(overrides, { startTime: null, endTime: null });
+    const g = goods[i % goods.length];
+    tasks.push({
+      id,
+      taskNo: `PD2026020${String(id).padStart(4, '0')}`,
+      inventoryType: TYPES[i % TYPES.length],
+      status,
+      creatingPolls: 0,
+      staysCreating: i === 0,
+      startTime: shifted(now, status === 10 ? 1 + (i % 3) : -2, i % 5),
+      // one ended, one 40 days out
+      endTime: i === 8 ? shifted(now, -1) : i === 7 ? shifted(now, 40, 2) : shifted(now, 2, i % 7),
+      executor: i % 4 === 0 ? '' : '李小红',
+      creator: i === 5 ? '' : '演示店长',
+      tag: i === 6 ? '' : '店长',
+      completionTime: status === 30 ? shifted(now, -1) : null,
+      closeTime: status === 40 ? shifted(now, -1) : null,
+      replyOverrides: overrides,
+      lines: [line(id * 10, g.itemId, g.stock, null, null)],
+    });
+  }
+  return tasks;
+}
+
+/** Lines whose names differ only in case, one being processed, one without a status, and every kind of difference. */
+function oddLinesTask(now: Date): DemoCountTask {
+  const at = shifted(now, 0, -1);
+  return {
+    id: 505,
+    taskNo: 'PD20260107005',
+    inventoryType: 0,
+    status: 20,
+    creatingPolls: 0,
+    startTime: shifted(now, -1),
+    endTime: shifted(now, 5),
+    executor: '',
+    creator: '演示店长',
+    tag: '店长',
+    completionTime: null,
+    closeTime: null,
+    lines: [
+      line(5051, '30401', 10, null, null),
+      line(5052, '30402', 10, null, null),
+      { ...line(5053, '30001', 36, null, null), isInventoryIng: 0 },
+      { ...line(5054, '30002', 20, null, null), noStatus: true },
+      line(5055, '30003', 15, 18, at),
+      line(5056, '30101', 120, 100, at),
+      line(5057, '30202', 12, 12, at),
+    ],
+  };
+}
+
+const BIG_CATEGORIES = 30;
+const BIG_LINES = 3000;
+
+/** A whole-store task of 3,000 lines in 30 categories (the sheet's long list). */
+function bigTask(now: Date, goods: DemoGoods[], categories: StockData['categories']): DemoCountTask {
+  const lines: DemoCountLine[] = [];
+  for (let c = 0; c < BIG_CATEGORIES; c++) {
+    const categoryId = `B${pad(c + 1)}`;
+    categories.push({ categoryId, categoryName: `大类${pad(c + 1)}` });
+    for (let k = 0; k < BIG_LINES / BIG_CATEGORIES; k++) {
+      const n = c * 100 + k;
+      const itemId = String(80000 + n);
+      goods.push({
+        itemId,
+        itemCode: `SP${itemId}`,
+        barCode: `69088${String(n).padStart(8, '0')}`,
+        categoryId,
+        name: `盘点商品${String(n).padStart(4, '0')}号`,
+        spec: '500g',
+        unit: '件',
+        stock: n % 50,
+      });
+      lines.push(line(800000 + n, itemId, n % 50, null, null));
+    }
+  }
+  return {
+    id: 506,
+    taskNo: 'PD20260108006',
+    inventoryType: 1,
+    status: 20,
+    creatingPolls: 0,
+    startTime: shifted(now, -1),
+    endTime: shifted(now, 6),
+    executor: '',
+    creator: '演示店长',
+    tag: '店长',
+    completionTime: null,
+    closeTime: null,
+    lines,
+  };
+}
+
 /** The seeded stock data of one shop, with times around `now`. */
-export function seedStock(now: Date, shopName: string, posType: string): StockData {
+export function seedStock(now: Date, shopName: string, posType: string, second = false): StockData {
   const adjustLine = (
     id: number,
     skuName: string,
@@ -221,7 +342,7 @@ export function seedStock(now: Date, shopName: string, posType: string): StockDa
     subjectName,
     isSelect: false,
   });
-  return {
+  const data: StockData = {
     shopName,
     posType,
     categories: [
@@ -241,13 +362,16 @@ export function seedStock(now: Date, shopName: string, posType: string): StockDa
       goods('30201', '6901234567201', 'C03', '金龙鱼东北大米', '5kg', '袋', 8),
       goods('30202', '6901234567202', 'C03', '海港金标生抽', '500ml', '瓶', 12),
       goods('30301', '6901234567301', 'C04', '清风抽纸', '3层130抽*6包', '提', 10),
+      goods('30401', '6901234567401', 'C02', 'Cola', '330ml', '罐', 10),
+      goods('30402', '6901234567402', 'C02', 'cola', '330ml', '罐', 10),
     ],
     staff: [
       { userId: '10001', role: '店长', userName: '演示店长' },
-      { userId: '10002', role: '店员', userName: '李小红' },
+      { userId: '10002', role: '店员', userName: '李小红', isSel: second },
       { userId: '10003', role: '店员', userName: '王建国' },
     ],
-    maxExecutors: 2,
+    // the second shop's staff reply names no "num" and comes with one person ticked
+    maxExecutors: second ? null : 2,
     tasks: seedTasks(now),
     adjustments: [
       {
@@ -297,4 +421,10 @@ export function seedStock(now: Date, shopName: string, posType: string): StockDa
     ],
     nextId: 900,
   };
+  data.tasks.push(
+    oddLinesTask(now),
+    bigTask(now, data.goods, data.categories),
+    ...moreTasks(now, data.goods),
+  );
+  return data;
 }

@@ -28,8 +28,9 @@ export function stockCall(ctx: OpContext): StockCall | Envelope {
   if (!data) {
     const shop = ctx.state.shops.find((s) => s.shopInfoId === user.currentShopId);
     const now = new Date();
+    const second = user.currentShopId === '2002';
     data = {
-      ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? ''),
+      ...seedStock(now, shop?.shopName ?? '', shop?.posType ?? '', second),
       recalls: seedRecalls(now),
       costs: seedCosts(),
     };

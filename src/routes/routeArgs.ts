@@ -197,6 +197,32 @@ export const recallIdArgs: ArgsParser<{ recallId: Int | null }> = (raw) => ({
   recallId: intArg(argMap(raw).recallId),
 });
 
+/** A task's count sheet: its id (null when none came) and whether its lines may be counted. */
+export interface InventoryInfoArgs {
+  id: Int | null;
+  canEdit: boolean;
+}
+
+function boolArg(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return null;
+}
+
+/** "canEdit" is true when absent or null; arguments that are no map give a read-only sheet. */
+export const inventoryInfoArgs: ArgsParser<InventoryInfoArgs> = (raw) => {
+  const isMap = raw instanceof Map || (typeof raw === 'object' && raw !== null && !Array.isArray(raw));
+  if (!isMap) return { id: null, canEdit: false };
+  const map = argMap(raw);
+  return { id: intArg(map.id), canEdit: boolArg(map.canEdit) ?? true };
+};
+
+/** The scan page's mode: "1" a stock adjustment, anything else (default "0") a stock count. */
+export const inventoryScanArgs: ArgsParser<{ sourceType: string }> = (raw) => {
+  const value = argMap(raw).sourceType;
+  return { sourceType: value === null || value === undefined ? '0' : String(value) };
+};
+
 /** The part of a desktop menu entry the transfer page reads (`MenuListBean`). */
 export interface TransferMenu {
   name?: string | null;
@@ -212,9 +238,11 @@ export const transferringArgs: ArgsParser<{ menuList: readonly TransferMenu[] | 
 };
 
 /** The target setting page: an existing target's id and months, all optional. */
-export const targetSetArgs: ArgsParser<{ id: Int | null; startMonth: string | null; endMonth: string | null }> = (
-  raw,
-) => {
+export const targetSetArgs: ArgsParser<{
+  id: Int | null;
+  startMonth: string | null;
+  endMonth: string | null;
+}> = (raw) => {
   const map = argMap(raw);
   return { id: intArg(map.id), startMonth: textArg(map.startMonth), endMonth: textArg(map.endMonth) };
 };

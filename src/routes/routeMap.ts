@@ -21,6 +21,8 @@ import {
   idArgs,
   recallIdArgs,
   inputScanNumberArgs,
+  inventoryInfoArgs,
+  inventoryScanArgs,
   loginArgs,
   mapArgs,
   noArgs,
@@ -224,11 +226,15 @@ export class RouteMapSetting {
   readonly inventoryAdjustSearchGoodsPage = this.add('inventoryAdjustSearchGoodsPage', '库存调整搜索商品');
   readonly inventoryTaskListPage = this.add('inventoryTaskListPage', '盘点任务列表');
   readonly inventoryTypePage = this.add('inventoryTypePage', '盘点类型');
-  readonly inventoryScanPage = this.add('inventoryScanPage', '扫码盘点');
+  readonly inventoryScanPage = this.add(
+    'inventoryScanPage',
+    '扫码盘点',
+    takes<{ sourceType?: string } | void>()(inventoryScanArgs),
+  );
   readonly inventoryInfoListPage = this.add(
     'inventoryInfoListPage',
     '盘点列表',
-    takes<{ id: Int }>()(idArgs),
+    takes<{ id: Int; canEdit?: boolean | null }>()(inventoryInfoArgs),
   );
   readonly inventoryChooseGoodsPage = this.add('InventoryChooseGoodsPage', '盘点选择商品');
   readonly inventoryCSearchGoodsPage = this.add('inventoryCSearchGoodsPage', '盘点选择素材');

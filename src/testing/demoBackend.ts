@@ -42,13 +42,16 @@ export function useDemoBackend(): {
     Object.assign(buildSettings, saved);
     Urls.resetForTest();
   });
-  const sent = (op: string) =>
-    demo
-      .server()
-      .log()
-      .filter((r) => r.op === op)
-      .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+  const sent = (op: string) => sentBodies(demo.server(), op);
   return { server: demo.server, origin: demo.origin, answer: demo.answer, sent };
+}
+
+/** The bodies the back-end received for an operation, in order. */
+export function sentBodies(server: DemoServer, op: string): Record<string, unknown>[] {
+  return server
+    .log()
+    .filter((r) => r.op === op)
+    .map((r) => JSON.parse(r.plainBody ?? '{}') as Record<string, unknown>);
 }
 
 /** The demo user's sign-in reply. */
@@ -76,13 +79,4 @@ export function signedInCountingOverlays(): { overlays: () => number } {
     count = 0;
   });
   return { overlays: () => count };
-}
-
-/** The plain JSON bodies the demo back-end received for an operation, in order. */
-export function sentBodies(demo: { server: () => DemoServer }, op: string): Record<string, unknown>[] {
-  return demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
 }

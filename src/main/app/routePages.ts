@@ -62,6 +62,12 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.targetHomePage, () => import('@/main/target/TargetHomePage')],
   [routes.targetSetDayPage, () => import('@/main/target/TargetSetPage')],
   [routes.targetSetSharePage, () => import('@/main/target/TargetSetSharePage')],
+  [routes.inventoryTaskListPage, () => import('@/main/inventory/view/InventoryTaskListPage')],
+  [routes.inventoryTypePage, () => import('@/main/inventory/view/InventoryTypePage')],
+  [routes.inventoryInfoListPage, () => import('@/main/inventory/view/InventoryInfoListPage')],
+  [routes.inventoryChooseGoodsPage, () => import('@/main/inventory/view/InventoryChooseGoodsPage')],
+  [routes.inventoryCSearchGoodsPage, () => import('@/main/inventory/view/InventorySearchGoodsPage')],
+  [routes.inventoryScanPage, () => import('@/main/inventory/view/InventoryScanPage')],
 ];
 
 installPages(routePages);

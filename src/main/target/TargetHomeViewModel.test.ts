@@ -29,7 +29,7 @@ const listPage = (ids: number[], totalPage?: number) =>
     currPage: 1,
     list: ids.map(target),
   });
-const pages = () => sentBodies(demo, 'store.targetList').map((b) => b.page);
+const pages = () => sentBodies(demo.server(), 'store.targetList').map((b) => b.page);
 
 async function opened(): Promise<TargetHomeViewModel> {
   const model = new TargetHomeViewModel();

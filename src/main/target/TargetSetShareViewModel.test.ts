@@ -67,7 +67,7 @@ describe('loading', () => {
   it('asks for the months one year back and shifts the reply forward, total row first', async () => {
     lastPeriod([channel(1, '300'), channel(2, '300')], [month('2024-1', '100'), month('2024-02', '200')]);
     const model = await opened({ startMonth: '2025-1', endMonth: '2025-2' });
-    expect(sentBodies(demo, 'store.targetLastPeriod')).toEqual([
+    expect(sentBodies(demo.server(), 'store.targetLastPeriod')).toEqual([
       { startMonth: '2024-01', endMonth: '2024-02' },
     ]);
     expect(model.channelShareList.map((c) => [c.channel, c.channelLabel, c.saleAmount, c.value])).toEqual([

@@ -18,7 +18,7 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
-const sent = (op: string) => sentBodies(demo, op);
+const sent = (op: string) => sentBodies(demo.server(), op);
 
 async function page(args: TargetSetArgs = {}, maySet = true): Promise<TargetSetViewModel> {
   demo.answer({ op: 'store.queryIsSetTarget', body: ok(maySet) });

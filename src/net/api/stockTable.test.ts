@@ -30,7 +30,9 @@ describe('stock endpoints against the demo back-end', () => {
     Object.assign(req, { inventoryStatus: 20, page: 1 });
     const reply = await httpApi.selectInventoryList(req);
     expect(reply).toBeInstanceOf(SelectInventoryListResp);
-    expect(reply.data?.list?.map((t) => [t.id, t.inventoryStatus, t.inventoryType])).toEqual([[502, 20, 0]]);
+    const rows = reply.data?.list?.map((t) => [t.id, t.inventoryStatus, t.inventoryType]) ?? [];
+    expect(rows[0]).toEqual([502, 20, 0]);
+    expect(rows.every(([, status]) => status === 20)).toBe(true);
     expect(lastSent()).toMatchObject({
       op: 'store.selectInventoryList',
       plainBody: '{"inventoryStatus":20,"page":1}',

@@ -10,6 +10,9 @@ export const StorageKeys = {
   isShowGuide: 'isShowGuide',
   cacheLocationMap: 'kvsv_cacheLocationMap',
   firstBatchGoods: 'firstBatchGoods',
+  /** The goods chosen for a stock count, and for a stock adjustment. */
+  chooseInventory: 'kv_choose_inventory',
+  chooseInventoryAdjust: 'kv_choose_inventoryAdjust',
 } as const;
 
 /** Cached page replies, emptied together (in this order) when the account or shop changes. */

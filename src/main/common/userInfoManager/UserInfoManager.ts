@@ -13,7 +13,11 @@ import { registerTestReset } from '@/utils/testResets';
 export { shopIdOf };
 
 // Working selections kept in storage for one shop: emptied by every shop switch and by sign-out.
-const SHOP_SCOPED_KEYS = [StorageKeys.firstBatchGoods] as const;
+const SHOP_SCOPED_KEYS = [
+  StorageKeys.firstBatchGoods,
+  StorageKeys.chooseInventory,
+  StorageKeys.chooseInventoryAdjust,
+] as const;
 
 function clearShopScopedState(): void {
   for (const key of SHOP_SCOPED_KEYS) LocalStorage.set(key, '');

@@ -10,9 +10,16 @@ import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
+import { handleBarCode, type CodeFlowHooks } from '../vm/barCodeFlow';
+import { inventoryScanResultsPage } from './inventoryScanResultsPage';
 import './inventoryBarCodeDialog.css';
 
-/** The dialog's mode: "2" a pick-up code; the stock-count modes come with the stock-count pages. */
+const dialogHooks: CodeFlowHooks = {
+  cover: (open) => open(),
+  chooseAmong: (goods) => inventoryScanResultsPage.showInventoryScanResultDialog(goods),
+};
+
+/** The dialog's mode: "2" a pick-up code, "1" a goods for a stock adjustment, any other a stock count. */
 export type BarCodeDialogMode = string;
 
 const PICK_UP = '2';
@@ -41,11 +48,17 @@ export function InventoryBarCodeDialog({ mode }: { mode: BarCodeDialogMode }) {
       Toast.showToast('请输入条形码');
       return;
     }
-    if (mode !== PICK_UP) {
-      LogUtils.d(`bar-code dialog mode ${mode}: counting by typed code is not available here`);
+    if (mode === PICK_UP) {
+      void busy.run(() => confirmPickUp(code)).catch(() => undefined);
       return;
     }
-    void busy.run(() => confirmPickUp(code)).catch(() => undefined);
+    // the code as typed, blanks and all; a lost creation closes too (the scan page then closes)
+    void busy
+      .run(() => handleBarCode(code, mode, dialogHooks))
+      .then((outcome) => {
+        if (outcome === 'done' || outcome === 'lost') close(true);
+      })
+      .catch((e: unknown) => LogUtils.d(`typed code failed: ${String(e)}`));
   };
   return (
     <div className="kv-bar-code-dialog" role="dialog" aria-modal="true">

@@ -1,18 +1,17 @@
 import type { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
 import { InventoryBarCodeReq } from '@/bean/InventoryBarCodeBean';
 import type { Int } from '@/bean/base/jsonValue';
-import { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
+import { TaskType, createdId, newTaskRequest, postNewTask } from './inventoryTasks';
 
 export type ErrorHandler = (message: string) => void;
 
 const UNKNOWN = '未知错误';
-const SCAN_TASK_TYPE = 3;
 
 const toast: ErrorHandler = (message) => Toast.showToast(message);
 
@@ -33,6 +32,8 @@ function failureMessage(error: unknown): string | null {
  */
 export class InventoryScanViewModel extends BaseChangeNotifier {
   private creating = false;
+  /** Set when the last creation's reply was lost: the task may exist, so its opener closes rather than retry. */
+  replyLost = false;
 
   /** The goods that carry the bar code; an empty list when none does or the look-up failed. */
   async scanInventoryBarCodeData(
@@ -67,20 +68,14 @@ export class InventoryScanViewModel extends BaseChangeNotifier {
   private async createTask(skuCodes: string[], errorHandler: ErrorHandler): Promise<Int> {
     if (this.creating) return 0;
     this.creating = true;
-    const request = new AddInventoryReq();
-    request.inventoryType = SCAN_TASK_TYPE;
-    request.source = 'user';
-    request.itemIds = [...skuCodes];
-    request.itemCodes = [...skuCodes];
     try {
-      const reply = await httpApi.addInventory(request);
+      const request = newTaskRequest(TaskType.scanned, [...skuCodes], [...skuCodes], null);
+      const outcome = await postNewTask(request, errorHandler);
+      this.replyLost = 'lost' in outcome;
+      const id = createdId(outcome);
+      if (id === null) return 0;
       Toast.showToast('创建任务成功');
-      return reply.data ?? 0;
-    } catch (e) {
-      LogUtils.d(`count task failed: ${String(e)}`);
-      if (e instanceof ResponseException && !e.alreadyShown) errorHandler(e.response?.msg ?? '');
-      else if (!(e instanceof ResponseException)) errorHandler(failureMessage(e) ?? UNKNOWN);
-      return 0;
+      return id;
     } finally {
       this.creating = false;
     }

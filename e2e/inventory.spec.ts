@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { desktopApps, openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+const list = (page: Page) => route(page, 'inventoryTaskListPage');
+const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
+const alert = (page: Page) => page.locator('.kv-alert').last();
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+
+async function openTaskList(page: Page, baseURL: string): Promise<void> {
+  await openDesktop(page, baseURL);
+  await desktopApps(page).getByText('盘点任务').tap();
+  await expect(list(page).getByRole('tab', { name: '全部' })).toBeVisible();
+  await expect(list(page).getByTestId('task-card').first()).toBeVisible();
+}
+
+/** Creates from the type sheet's entry, naming nobody in the executor dialog. */
+async function nobodyCounts(page: Page): Promise<void> {
+  const people = page.getByRole('dialog', { name: '选择盘点人' });
+  await people.getByRole('checkbox').first().locator('img').tap();
+  await people.getByRole('button', { name: '确定' }).tap();
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('a whole-store count is created and listed while the back-end creates it', async ({ page, baseURL }) => {
+  await openTaskList(page, baseURL!);
+  await list(page).getByRole('button', { name: '新建任务' }).tap();
+  await sheet(page).getByText('全部商品盘点').tap();
+  await alert(page).getByRole('button', { name: '确定' }).tap();
+  await nobodyCounts(page);
+  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  const first = list(page).getByTestId('task-card').first();
+  await expect(first.getByText('创建中')).toBeVisible();
+  await expect(first.getByText('全店盘点')).toBeVisible();
+  await first.tap();
+  await expect(toast(page, '此盘点单正在创建，请稍后再试')).toBeVisible();
+});
+
+test('chosen goods become a task that is counted line by line, then zeroed in batch', async ({
+  page,
+  baseURL,
+}) => {
+  await openTaskList(page, baseURL!);
+  const choice = route(page, 'InventoryChooseGoodsPage');
+  await list(page).getByRole('button', { name: '新建任务' }).tap();
+  await sheet(page).getByText('选择商品盘点').tap();
+  await choice
+    .getByTestId('choice-row')
+    .filter({ hasText: '江南雪饼' })
+    .getByRole('button', { name: '添加' })
+    .tap();
+  await expect(choice.getByRole('button', { name: /查看已选商品\s*1/ })).toBeVisible();
+
+  // one by search: the search page ends the choice, whatever way it closes
+  await choice.getByText('搜索您所需要的产品').tap();
+  const search = route(page, 'inventoryCSearchGoodsPage');
+  await search.getByLabel('搜索您所需要的产品').fill('可口可乐');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await search
+    .getByTestId('choice-row')
+    .filter({ hasText: '六连包' })
+    .getByRole('button', { name: '添加' })
+    .tap();
+  await search.getByRole('button', { name: '返回' }).tap();
+  await expect(choice).toHaveCount(0);
+
+  // the type sheet closed with the choice; the chosen goods stay
+  await list(page).getByRole('button', { name: '新建任务' }).tap();
+  await sheet(page).getByText('选择商品盘点').tap();
+  await choice.getByRole('button', { name: /查看已选商品\s*2/ }).tap();
+  await expect(sheet(page).getByTestId('chosen-goods')).toHaveCount(2);
+  await sheet(page).getByRole('button', { name: '生成任务列表' }).tap();
+  await nobodyCounts(page);
+  await expect(toast(page, '创建任务成功')).toBeVisible();
+
+  const count = route(page, 'inventoryInfoListPage');
+  await expect(count.getByText('努力加载中...')).toBeVisible();
+  const row = count.getByTestId('count-row').filter({ hasText: '江南雪饼' });
+  await row.getByLabel('输入实际库存').fill('12.5');
+  await row.getByRole('button', { name: '提交' }).tap();
+  await row.getByRole('button', { name: '确认库存 12.5' }).tap();
+  await expect(row.getByText('盘点数量：12.5袋')).toBeVisible();
+  await expect(count.getByTestId('counted-num')).toHaveText('1');
+
+  await count.getByRole('button', { name: '批量' }).tap();
+  await count.getByRole('button', { name: '全选' }).tap();
+  await count.getByRole('button', { name: /实际库存改为0\s+\(1\)/ }).tap();
+  await alert(page).getByRole('button', { name: '确定' }).tap();
+  await expect(list(page)).toBeVisible();
+  await expect(count).toHaveCount(0);
+  await expect(route(page, 'home')).toHaveCount(1);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});

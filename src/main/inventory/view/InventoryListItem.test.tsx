@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AddInventoryGoodsNumResp, InventoryInfoGoodsBean } from '@/bean/InventoryInfoList';
+import { httpApi } from '@/net/httpApi';
+import { ViewModelProvider } from '@/utils/provider/provider';
+import { Toast } from '@/utils/toast/Toast';
+import { InventoryInfoListViewModel } from '../vm/InventoryInfoListViewModel';
+import { InventoryListItem, filterQuantity } from './InventoryListItem';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const line = () =>
+  Object.assign(new InventoryInfoGoodsBean(), {
+    id: 41,
+    itemId: 4,
+    itemCode: 'SP4',
+    itemName: '薯片',
+    goodsStatus: false,
+    isInventoryIng: 1,
+  });
+
+function row(model: InventoryInfoListViewModel, goods: InventoryInfoGoodsBean) {
+  return (
+    <ViewModelProvider model={model}>
+      <InventoryListItem goods={goods} />
+    </ViewModelProvider>
+  );
+}
+
+describe('the quantity editor', () => {
+  it.each([
+    ['12a.5', '12.5'],
+    ['123456789', '12345678'],
+    ['1.2.3', '1.2.3'],
+    ['-3e2', '32'],
+  ])('lets %s through as %s', (typed, kept) => {
+    expect(filterQuantity(typed)).toBe(kept);
+  });
+
+  it('keeps the typed text and the waiting quantity when its row comes back, and posts once', async () => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const reply = Object.assign(new AddInventoryGoodsNumResp(), { success: true, msg: '提交成功' });
+    let answer = (_: AddInventoryGoodsNumResp) => {};
+    const post = vi
+      .spyOn(httpApi, 'addInventoryGoodsNum')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(httpApi, 'selectInventoryGoodsList').mockReturnValue(new Promise(() => {}));
+    const model = new InventoryInfoListViewModel(7, true);
+    const goods = line();
+    const first = render(row(model, goods));
+    fireEvent.change(screen.getByLabelText('输入实际库存'), { target: { value: '12.5' } });
+    first.unmount();
+    const again = render(row(model, goods));
+    expect((screen.getByLabelText('输入实际库存') as HTMLInputElement).value).toBe('12.5');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    const confirm = await screen.findByRole('button', { name: '确认库存 12.5' });
+    again.unmount();
+    render(row(model, goods));
+    const button = screen.getByRole('button', { name: '确认库存 12.5' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(confirm).toBeTruthy();
+    answer(reply);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    expect(post.mock.calls[0][0].goodsNumList?.[0]).toMatchObject({ id: 41, nowNum: 12.5, itemCode: 'SP4' });
+  });
+});

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import '@/widget/testClock';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelectInventory } from '@/bean/resp/selectInventoryListResp';
+import { countDownFace, parseTaskTime } from '../vm/taskCountDown';
+import { InventoryTaskItem, scheduleShare } from './InventoryTaskItem';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function task(fields: Partial<SelectInventory>): SelectInventory {
+  return Object.assign(new SelectInventory(), { serverTime: '2026-03-01 10:00:00', ...fields });
+}
+
+const blocks = () => [...document.querySelectorAll('.kv-count-down__block')].map((b) => b.textContent);
+
+describe('count-down', () => {
+  it.each([
+    ['not started, 1 d 2:03:04 ahead', 10, '2026-03-02 12:03:04', 1, '02:03:04'],
+    ['in progress, ended', 20, '2026-03-01 09:00:00', 0, '00:00:00'],
+    ['40 days out', 20, '2026-04-10 10:00:00', 40, '00:00:00'],
+    ['just under a day', 20, '2026-03-02 09:59:59', 0, '23:59:59'],
+    ['a "T" and a zone', 20, '2026-03-01T03:00:00Z', 0, '01:00:00'],
+    ['an unreadable target', 20, 'soon', 0, '00:00:00'],
+  ])('%s', (_, status, target, days, text) => {
+    const t = task({ inventoryStatus: status, startTime: target, endTime: target });
+    // Shanghai: 10:00 local is 02:00Z
+    expect(countDownFace(t, 0, 0)).toEqual({ days, timeText: text });
+  });
+
+  it('shows 00:00:00 without a server time, and reads only explicit formats', () => {
+    expect(countDownFace(task({ serverTime: null, endTime: '2026-03-02 10:00:00' }), 0, 0).timeText).toBe(
+      '00:00:00',
+    );
+    expect(['2026-02-30 10:00:00', '2026/03/01 10:00:00', '', null].map(parseTaskTime)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('counts from the arrival of its page: a card rebuilt 5 s later shows 5 s less', () => {
+    const t = task({ inventoryStatus: 10, startTime: '2026-03-01 10:01:00' });
+    const arrived = performance.now();
+    const { rerender } = render(<InventoryTaskItem task={t} arrivedAt={arrived} />);
+    expect(blocks()).toEqual(['00', '01', '00']);
+    act(() => vi.advanceTimersByTime(5000));
+    rerender(<InventoryTaskItem task={t} arrivedAt={arrived} />);
+    expect(blocks()).toEqual(['00', '00', '55']);
+    expect(screen.getByText('距离开始')).toBeTruthy();
+  });
+
+  it('shares one ticker, which stops with the list', () => {
+    const t = task({ inventoryStatus: 20, endTime: '2026-03-01 11:00:00' });
+    const { unmount } = render(
+      <>
+        <InventoryTaskItem task={t} arrivedAt={performance.now()} />
+        <InventoryTaskItem task={t} arrivedAt={performance.now()} />
+      </>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['50', 0.5],
+    ['120', 1],
+    [null, 0],
+    ['abc', 0],
+  ])('a schedule of %s fills %s of the bar', (schedule, share) => {
+    expect(scheduleShare(schedule)).toBe(share);
+  });
+});

@@ -1,0 +1,479 @@
+import { parseDecimalText } from '@/bean/base/BeanTrans';
+import type { Int } from '@/bean/base/jsonValue';
+import {
+  AddInventoryGoodsNumReq,
+  type InventoryInfoGoodsBean,
+  InventoryInfoListBean,
+  InventoryInfoListReq,
+  GoodsNumItem,
+} from '@/bean/InventoryInfoList';
+import { isSignedOutError } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { LogUtils } from '@/utils/LogUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+
+export const TIPS_KEY = '__inventoryKey_s1';
+export const POLL_MS = 3000;
+const CREATING = 5;
+
+/** A line id as a map key (0 when the line has none). */
+export function lineKey(id: Int | null | undefined): string {
+  return String(id ?? 0);
+}
+
+/** A line can be ticked (and batch-posted) when it is not counted and not being processed. */
+export function isSelectable(goods: InventoryInfoGoodsBean): boolean {
+  return goods.goodsStatus === false && Number(goods.isInventoryIng ?? 1) !== 0;
+}
+
+function keepLines(
+  list: readonly InventoryInfoListBean[],
+  keep: (goods: InventoryInfoGoodsBean) => boolean,
+): InventoryInfoListBean[] {
+  const out: InventoryInfoListBean[] = [];
+  for (const cate of list) {
+    const lines = (cate.goodsList ?? []).filter(keep);
+    if (lines.length === 0) continue;
+    const copy = new InventoryInfoListBean();
+    copy.categroyId = cate.categroyId;
+    copy.categroyName = cate.categroyName;
+    copy.inventoryStatus = cate.inventoryStatus;
+    copy.goodsList = lines;
+    out.push(copy);
+  }
+  return out;
+}
+
+interface Counts {
+  all: number;
+  counted: number;
+  uncounted: number;
+}
+
+function countLines(list: readonly InventoryInfoListBean[]): Counts {
+  const c = { all: 0, counted: 0, uncounted: 0 };
+  for (const cate of list)
+    for (const g of cate.goodsList ?? []) {
+      c.all++;
+      if (g.goodsStatus === true) c.counted++;
+      else c.uncounted++;
+    }
+  return c;
+}
+
+/** Figures of the shown lines' ticks, worked out once per change. */
+interface Selection {
+  number: number;
+  all: boolean | null;
+}
+
+/** What a batch zero came to: every shown line posted, some, or nothing posted. */
+export type BatchResult = 'all' | 'some' | 'none';
+
+/**
+ * The count sheet of one task: waits while the task is being created, loads its lines by category,
+ * filters them, keeps what is typed per line (rows unmount off screen) and posts counted quantities.
+ */
+export class InventoryInfoListViewModel extends BaseChangeNotifier {
+  searchText = '';
+  selectedCateId: string | null = null;
+  selectedGoodsStatus: boolean | null = null;
+  /** Until the first list arrived. */
+  isLoading = true;
+  /** The latest load failed: the error view with "重新请求" shows. */
+  loadFailed = false;
+  showCategroySelector = false;
+  showGoodsStatusSelector = false;
+  isSelectModel = false;
+  listData: InventoryInfoListBean[] | null = null;
+  allNum = 0;
+  countedNum = 0;
+  uncountedNum = 0;
+  cateAllNum = 0;
+  cateCountedNum = 0;
+  cateUncountedNum = 0;
+  /** One post at a time, from the tap of "确认库存 " or of the batch button. */
+  readonly posting = new BusyAction();
+
+  private readonly waiting = new Set<string>();
+  private readonly typed = new Map<string, string>();
+  private readonly confirmedText = new Map<string, string>();
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private shownMemo: { version: number; list: InventoryInfoListBean[] } | null = null;
+  private selectionMemo: { version: number; value: Selection } | null = null;
+
+  constructor(
+    /** The task; null when none was given (nothing is asked). */
+    readonly id: Int | null,
+    readonly canEdit: boolean,
+  ) {
+    super();
+  }
+
+  get hasTask(): boolean {
+    return this.id !== null;
+  }
+
+  start(): void {
+    if (this.id !== null) void this.poll();
+  }
+
+  /** Waits (a status request every 3 s) while the task is being created, then loads it once. */
+  private async poll(): Promise<void> {
+    if (this.isDisposed) return;
+    const ready = await this.getStatus();
+    if (this.isDisposed || ready === 'stop') return;
+    if (ready) {
+      await this.getListData();
+      return;
+    }
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = null;
+      void this.poll();
+    }, POLL_MS);
+  }
+
+  /** true when the lines may be read; false while status 5 or after a failure; 'stop' once signed out. */
+  async getStatus(): Promise<boolean | 'stop'> {
+    const request = new InventoryInfoListReq();
+    request.inventoryId = this.id;
+    try {
+      const reply = await httpApi.queryInventoryStatusByInventoryId(request);
+      return Number(reply.data) !== CREATING;
+    } catch (e) {
+      LogUtils.d(`count status failed: ${String(e)}`);
+      return isSignedOutError(e) ? 'stop' : false;
+    }
+  }
+
+  /** Loads the sheet; the sheet shown stays until the reply, and only the newest load counts. */
+  async getListData(): Promise<boolean> {
+    const request = new InventoryInfoListReq();
+    request.inventoryId = this.id;
+    return this.load(
+      'list',
+      () => httpApi.selectInventoryGoodsList(request),
+      (reply) => {
+        this.listData = reply.data ?? [];
+        const c = countLines(this.listData);
+        this.allNum = this.cateAllNum = c.all;
+        this.countedNum = this.cateCountedNum = c.counted;
+        this.uncountedNum = this.cateUncountedNum = c.uncounted;
+        this.isLoading = false;
+        this.loadFailed = false;
+      },
+      { failed: () => (this.loadFailed = true) },
+    );
+  }
+
+  /** Reloads, then applies the filters given (pull-down gives none); the search text stays. */
+  async resetData(cateId: string | null = null, goodsStatus: boolean | null = null): Promise<void> {
+    if (this.isDisposed) return;
+    this.waiting.clear();
+    await this.getListData();
+    this.setSelectedCate(cateId);
+    this.setSelectedGoodsStatus(goodsStatus);
+  }
+
+  /** "重新请求": the task's status first when it never loaded, else the lines with the filters kept. */
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    if (this.listData === null) void this.poll();
+    else void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
+  }
+
+  get showList(): InventoryInfoListBean[] {
+    const version = this.getVersion();
+    if (this.shownMemo?.version === version) return this.shownMemo.list;
+    let list = this.listData ?? [];
+    const search = this.searchText.trim();
+    if (search !== '') list = keepLines(list, (g) => g.itemName != null && g.itemName.includes(search));
+    if (this.selectedCateId !== null) list = list.filter((c) => c.categroyId === this.selectedCateId);
+    const status = this.selectedGoodsStatus;
+    if (status !== null) list = keepLines(list, (g) => g.goodsStatus === status);
+    this.shownMemo = { version, list };
+    return list;
+  }
+
+  get cateList(): InventoryInfoListBean[] {
+    const all = new InventoryInfoListBean();
+    all.categroyName = '全部分类';
+    return [all, ...(this.listData ?? [])];
+  }
+
+  get selectedCateName(): string {
+    const entry = this.cateList.find((c) => c.categroyId === this.selectedCateId);
+    return entry?.categroyName ?? '';
+  }
+
+  get goodsStatesList(): [boolean | null, string][] {
+    return [
+      [null, `全部盘点(${this.cateAllNum})`],
+      [false, `未盘点(${this.cateUncountedNum})`],
+      [true, `已盘点(${this.cateCountedNum})`],
+    ];
+  }
+
+  get selectedGoodsStatusName(): string {
+    return this.goodsStatesList.find(([s]) => s === this.selectedGoodsStatus)?.[1] ?? '';
+  }
+
+  setSelectedCate(cateId: string | null): void {
+    if (cateId === null) {
+      this.cateAllNum = this.allNum;
+      this.cateCountedNum = this.countedNum;
+      this.cateUncountedNum = this.uncountedNum;
+    } else {
+      const c = countLines((this.listData ?? []).filter((x) => x.categroyId === cateId));
+      this.cateAllNum = c.all;
+      this.cateCountedNum = c.counted;
+      this.cateUncountedNum = c.uncounted;
+    }
+    this.selectedCateId = cateId;
+    this.notifyListeners();
+  }
+
+  setSelectedGoodsStatus(goodsStatus: boolean | null): void {
+    this.selectedGoodsStatus = goodsStatus;
+    this.notifyListeners();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text.trim();
+    this.notifyListeners();
+  }
+
+  setShowCategroySelector(value: boolean): void {
+    this.showCategroySelector = value;
+    this.notifyListeners();
+  }
+
+  setShowGoodsStatusSelector(value: boolean): void {
+    this.showGoodsStatusSelector = value;
+    this.notifyListeners();
+  }
+
+  /** A drop-down header: opens or closes its own drop-down and closes the other. */
+  toggleCategroySelector(): void {
+    this.showGoodsStatusSelector = false;
+    this.setShowCategroySelector(!this.showCategroySelector);
+  }
+
+  toggleGoodsStatusSelector(): void {
+    this.showCategroySelector = false;
+    this.setShowGoodsStatusSelector(!this.showGoodsStatusSelector);
+  }
+
+  closeSelectors(): void {
+    if (!this.showCategroySelector && !this.showGoodsStatusSelector) return;
+    this.showCategroySelector = this.showGoodsStatusSelector = false;
+    this.notifyListeners();
+  }
+
+  get showTips(): boolean {
+    return LocalStorage.get(TIPS_KEY) !== 'false';
+  }
+
+  hideTips(): void {
+    LocalStorage.set(TIPS_KEY, 'false');
+    this.notifyListeners();
+  }
+
+  // ---- selection (batch mode), over the shown lines only
+
+  private get selection(): Selection {
+    const version = this.getVersion();
+    if (this.selectionMemo?.version === version) return this.selectionMemo.value;
+    let selectable = 0;
+    let number = 0;
+    for (const cate of this.showList)
+      for (const g of cate.goodsList ?? [])
+        if (isSelectable(g)) {
+          selectable++;
+          if (g.selected === true) number++;
+        }
+    const value = { number, all: selectable === 0 ? null : number === selectable };
+    this.selectionMemo = { version, value };
+    return value;
+  }
+
+  get selectNumber(): number {
+    return this.selection.number;
+  }
+
+  get selectNum(): string {
+    return this.selectNumber === 0 ? '' : `(${this.selectNumber})`;
+  }
+
+  get selectedAll(): boolean | null {
+    return this.selection.all;
+  }
+
+  selectedCate(cateId: string | null | undefined): boolean | null {
+    const cate = this.showList.find((c) => c.categroyId === cateId);
+    if (cate === undefined) return true;
+    const lines = (cate.goodsList ?? []).filter(isSelectable);
+    if (lines.length === 0) return null;
+    return lines.every((g) => g.selected === true);
+  }
+
+  private eachShownSelectable(visit: (g: InventoryInfoGoodsBean) => void, cateId?: string | null): void {
+    for (const cate of this.showList) {
+      if (cateId !== undefined && cate.categroyId !== cateId) continue;
+      for (const g of cate.goodsList ?? []) if (isSelectable(g)) visit(g);
+    }
+  }
+
+  selectItem(id: Int | null | undefined): void {
+    const key = lineKey(id);
+    this.eachShownSelectable((g) => {
+      if (lineKey(g.id) === key) g.selected = g.selected !== true;
+    });
+    this.notifyListeners();
+  }
+
+  selectCate(cateId: string | null | undefined): void {
+    const s = this.selectedCate(cateId);
+    if (s === null) return;
+    this.eachShownSelectable((g) => (g.selected = !s), cateId ?? null);
+    this.notifyListeners();
+  }
+
+  selectAll(): void {
+    const s = this.selectedAll;
+    if (s === null) return;
+    this.eachShownSelectable((g) => (g.selected = !s));
+    this.notifyListeners();
+  }
+
+  cleanAllSelected(): void {
+    for (const cate of this.showList) for (const g of cate.goodsList ?? []) g.selected = false;
+  }
+
+  /** Switches batch mode; what was typed into the editors (and waiting to be confirmed) is dropped. */
+  setSelectModel(): void {
+    this.cleanAllSelected();
+    this.typed.clear();
+    this.confirmedText.clear();
+    this.waiting.clear();
+    this.isSelectModel = !this.isSelectModel;
+    this.notifyListeners();
+  }
+
+  // ---- the per-line editor, kept here since rows unmount off screen
+
+  typedText(id: Int | null | undefined): string {
+    return this.typed.get(lineKey(id)) ?? '';
+  }
+
+  setTypedText(id: Int | null | undefined, text: string): void {
+    this.typed.set(lineKey(id), text);
+  }
+
+  isWaiting(id: Int | null | undefined): boolean {
+    return this.waiting.has(lineKey(id));
+  }
+
+  /** The quantity the "确认库存 " button of a waiting line shows and posts. */
+  inputText(id: Int | null | undefined): string {
+    return this.confirmedText.get(lineKey(id)) ?? '';
+  }
+
+  addConfirmItem(id: Int | null | undefined): void {
+    this.waiting.add(lineKey(id));
+    this.notifyListeners();
+  }
+
+  /**
+   * The first confirmation: an empty or unreadable quantity asks "不输入库存将记为0" and counts as 0
+   * once accepted. false when the user declined.
+   */
+  async confirmLine(id: Int | null | undefined, askZero: () => Promise<boolean>): Promise<boolean> {
+    let text = this.typedText(id);
+    if (parseDecimalText(text.trim()) === null) {
+      if (!(await askZero())) return false;
+      text = '0';
+    }
+    this.confirmedText.set(lineKey(id), text);
+    this.addConfirmItem(id);
+    return true;
+  }
+
+  /** The second tap: posts the confirmed quantity of the line. */
+  submitLine(goods: InventoryInfoGoodsBean): Promise<boolean> {
+    const item = new GoodsNumItem();
+    item.id = goods.id ?? 0;
+    item.nowNum = parseDecimalText(this.inputText(goods.id).trim())?.toNumber() ?? 0;
+    item.itemId = goods.itemId;
+    item.itemCode = goods.itemCode;
+    return this.addInventoryGoodsNum(item);
+  }
+
+  addInventoryGoodsNum(item: GoodsNumItem): Promise<boolean> {
+    return this._addInventoryGoodsNum([item]);
+  }
+
+  /** Posts counted quantities, one post at a time; a refused tap while one runs gives false. */
+  async _addInventoryGoodsNum(items: GoodsNumItem[]): Promise<boolean> {
+    const done = await this.posting.run(async () => {
+      const request = new AddInventoryGoodsNumReq();
+      request.goodsNumList = items;
+      request.inventoryId = String(this.id ?? 0);
+      try {
+        const reply = await httpApi.addInventoryGoodsNum(request);
+        if (reply.msg) Toast.showToast(reply.msg);
+      } catch (e) {
+        LogUtils.d(`count post failed: ${String(e)}`);
+        if (!this.isDisposed) showRequestError(e);
+        this.waiting.clear();
+        this.notifyListeners();
+        return false;
+      }
+      for (const item of items) {
+        this.typed.delete(lineKey(item.id));
+        this.confirmedText.delete(lineKey(item.id));
+      }
+      void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
+      return true;
+    });
+    return done ?? false;
+  }
+
+  addInventoryGoodsNumSelected(): Promise<boolean> {
+    const items: GoodsNumItem[] = [];
+    this.eachShownSelectable((g) => {
+      if (g.selected !== true) return;
+      const item = new GoodsNumItem();
+      item.id = g.id;
+      item.nowNum = 0;
+      item.itemId = g.itemId;
+      item.itemCode = g.itemCode;
+      items.push(item);
+    });
+    return this._addInventoryGoodsNum(items);
+  }
+
+  /** The batch bar's button: every ticked shown line to 0, after the user confirms the number. */
+  async batchZero(confirm: (n: number) => Promise<boolean>): Promise<BatchResult> {
+    if (this.posting.busy) return 'none';
+    const all = this.selectedAll;
+    const n = this.selectNumber;
+    if (n === 0) {
+      Toast.showToast('请选择需要盘点的商品');
+      return 'none';
+    }
+    if (!(await confirm(n))) return 'none';
+    if (!(await this.addInventoryGoodsNumSelected())) return 'none';
+    return all === true ? 'all' : 'some';
+  }
+
+  override dispose(): void {
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+    super.dispose();
+  }
+}
