@@ -3,6 +3,7 @@ import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { OrderStatus, OrderStatus_, RefundStatus } from '@/bean/orderStatus';
 
 /**
  * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
@@ -204,3 +205,54 @@ export const transferringArgs: ArgsParser<{ menuList: readonly TransferMenu[] | 
   const list = argMap(raw).menuList;
   return { menuList: Array.isArray(list) ? (list as TransferMenu[]) : null };
 };
+
+export interface OrderListArgs {
+  /** A state entry of the order or refund tables, or a state code as text (a jump link's query). */
+  status?: OrderStatus_ | string;
+  refund?: string;
+}
+
+/** "orderList": "refund" "1" opens the refund tab; else the entry or code under "status"; else 全部. */
+export const orderListArgs: ArgsParser<{ status: OrderStatus_ }> = (raw) => {
+  const map = argMap(raw);
+  if (map.refund === '1') return { status: RefundStatus.instance.all };
+  if (map.status instanceof OrderStatus_) return { status: map.status };
+  const code = intArg(map.status);
+  return { status: code === null ? OrderStatus.instance.all : OrderStatus.instance.getOrderStatus(code) };
+};
+
+export interface OrderDetailsArgs {
+  orderNo: string;
+  orderId: string;
+  /** How the back arrow leaves: "orderList", "shopCar" or anything else (closes the page). */
+  pushType?: string;
+  /** 10 opens an unpaid pay order (by its pay number and id). */
+  payStatus?: Int | string | null;
+  payNo?: string | null;
+  payId?: string | null;
+}
+
+/** "orderDetails": null (an empty page) without "orderNo" or "orderId". */
+export const orderDetailsArgs: ArgsParser<(Required<OrderDetailsArgs> & { payStatus: number }) | null> = (
+  raw,
+) => {
+  const map = argMap(raw);
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+  const orderNo = text(map.orderNo);
+  const orderId = text(map.orderId);
+  if (orderNo === null || orderId === null) return null;
+  return {
+    orderNo,
+    orderId,
+    pushType: text(map.pushType) ?? '',
+    payStatus: Number(intArg(map.payStatus) ?? 0),
+    payNo: text(map.payNo) ?? '',
+    payId: text(map.payId) ?? '',
+  };
+};
+
+/** "orderEvaluateInfo": the rating's id, null when missing. */
+export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) => ({
+  appraiseId: intArg(argMap(raw).appraiseId),
+});

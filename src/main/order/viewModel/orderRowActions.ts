@@ -1,4 +1,4 @@
-import type { CouriersData, OrderListItemBean } from '@/bean/orderBean';
+import type { CouriersData, OrderDeliveryCodeInfo, OrderListItemBean } from '@/bean/orderBean';
 import { OrderInfoReq } from '@/bean/orderBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { httpApi } from '@/net/httpApi';
@@ -6,9 +6,11 @@ import { LogUtils } from '@/utils/LogUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { OrderTwin } from './orderActions';
+import type { OrderFlowModel } from './orderFlowModel';
 import {
   addOrderToCart,
   cancelKey,
+  deliveryCodeInfo,
   cancelOrder,
   fetchCouriers,
   firstBuyProducts,
@@ -33,7 +35,7 @@ export interface OrderRowsHost extends Pick<BaseChangeNotifier, 'load' | 'safeRe
  * the row changes after them and the open "更多" menus. `busy` is held by a card's flow from the tap
  * to its end, so a second tap starts nothing.
  */
-export class OrderRowActions {
+export class OrderRowActions implements OrderFlowModel {
   readonly busy = new BusyAction();
   /** Whether some row's "更多" menu is open. */
   moreOpen = false;
@@ -90,6 +92,30 @@ export class OrderRowActions {
 
   allAddShoppingCart(row: OrderListItemBean): Promise<boolean> {
     return addOrderToCart(row.orderNo);
+  }
+
+  get isDisposed(): boolean {
+    return this.host.isDisposed;
+  }
+
+  cancel(order: OrderListItemBean): Promise<boolean> {
+    return this.cancelSaleOrderInfo(order);
+  }
+
+  sign(orderNo: string | null, douyin: boolean): Promise<boolean> {
+    return this.signWaybill(orderNo, douyin);
+  }
+
+  addToCart(order: OrderListItemBean): Promise<boolean> {
+    return this.allAddShoppingCart(order);
+  }
+
+  goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
+    return deliveryCodeInfo(order.orderNo);
+  }
+
+  reloadAfter(): Promise<void> {
+    return this.host.loadFirstPage();
   }
 
   hiddenMoreButtonState(): void {
