@@ -50,6 +50,8 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.agreementDetailsPage, () => import('@/main/login/agreement/AgreementDetailsPage')],
   [routes.switchPhoneAreaPage, () => import('@/main/login/SwitchPhoneAreaPage')],
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
+  [routes.orderList, () => import('@/main/order/OrderListPage')],
+  [routes.searchOrderPage, () => import('@/main/order/SearchOrderPage')],
 ];
 
 installPages(routePages);

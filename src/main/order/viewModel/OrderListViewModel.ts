@@ -23,8 +23,6 @@ export function orderListTabs(): ReadonlyArray<readonly [string, OrderStatus_]> 
   ];
 }
 
-export const EMPTY_ORDERS = '您暂时没有相关订单哦～';
-
 const rowKey = (row: OrderListRow) =>
   row instanceof OrderListItemBean ? `o${row.orderNo ?? ''}` : `r${row.refundNo ?? ''}`;
 

@@ -1,6 +1,11 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { ListConfigsReq } from '@/bean/listConfigsBean';
-import type { CouriersData, OrderDeliveryCodeInfo, OrderListItemBean } from '@/bean/orderBean';
+import type {
+  AppraiseCouriersReq,
+  CouriersData,
+  OrderDeliveryCodeInfo,
+  OrderListItemBean,
+} from '@/bean/orderBean';
 import { OrderInfoReq } from '@/bean/orderBean';
 import { IsQuoteReq } from '@/bean/quoteBean';
 import { BatchAddShopCarReq } from '@/bean/req/batchAddShopCarReq';
@@ -162,3 +167,7 @@ export async function deliveryCodeInfo(orderNo: string | null): Promise<OrderDel
     return null;
   }
 }
+
+/** Sends a courier rating; a refusal or failure is shown and gives false. */
+export const appraiseCouriers = (request: AppraiseCouriersReq): Promise<boolean> =>
+  shown(() => httpApi.appraiseCouriers(request));
