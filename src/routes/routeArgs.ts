@@ -232,10 +232,17 @@ export interface OrderDetailsArgs {
   payId?: string | null;
 }
 
+export interface OrderDetailsParsed {
+  orderNo: string;
+  orderId: string;
+  pushType: string;
+  payStatus: number;
+  payNo: string;
+  payId: string;
+}
+
 /** "orderDetails": null (an empty page) without "orderNo" or "orderId". */
-export const orderDetailsArgs: ArgsParser<(Required<OrderDetailsArgs> & { payStatus: number }) | null> = (
-  raw,
-) => {
+export const orderDetailsArgs: ArgsParser<OrderDetailsParsed | null> = (raw) => {
   const map = argMap(raw);
   const text = (v: unknown) =>
     typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;

@@ -52,6 +52,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.pdfPreviewPage, () => import('@/main/common/pdfView/PdfPreviewPage')],
   [routes.orderList, () => import('@/main/order/OrderListPage')],
   [routes.searchOrderPage, () => import('@/main/order/SearchOrderPage')],
+  [routes.orderDetails, () => import('@/main/order/OrderDetailsPage')],
 ];
 
 installPages(routePages);
