@@ -53,6 +53,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.orderList, () => import('@/main/order/OrderListPage')],
   [routes.searchOrderPage, () => import('@/main/order/SearchOrderPage')],
   [routes.orderDetails, () => import('@/main/order/OrderDetailsPage')],
+  [routes.orderEvaluateInfo, () => import('@/main/order/OrderEvaluateInfoPage')],
 ];
 
 installPages(routePages);
