@@ -19,8 +19,9 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { OrderButtons } from './view/OrderButtons';
 import { orderFlowViews } from './view/orderFlowViews';
-import { runOrderAction, trackClickOrderListIconEvent } from './view/orderFlows';
-import { POPUP_TEXTS, orderActions } from './viewModel/orderActions';
+import { OrderPopupMenu } from './view/OrderPopupMenu';
+import { trackClickOrderListIconEvent } from './view/orderFlows';
+import { orderActions } from './viewModel/orderActions';
 import {
   OrderInfoViewModel,
   contactService,
@@ -416,28 +417,15 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           <div style={{ height: 80 }} />
         </div>
       )}
-      {order && model.showMore && popup.length > 0 && (
-        <div className="kv-order-menu kv-order-details__menu">
-          {popup.map((kind) => (
-            <button
-              key={kind}
-              type="button"
-              className="kv-order-menu__entry"
-              onClick={() =>
-                void runOrderAction(
-                  kind,
-                  POPUP_TEXTS[kind],
-                  order,
-                  model,
-                  orderFlowViews,
-                  kind !== 'addShopCar',
-                )
-              }
-            >
-              {POPUP_TEXTS[kind]}
-            </button>
-          ))}
-        </div>
+      {order && model.showMore && (
+        <OrderPopupMenu
+          entries={popup}
+          order={order}
+          model={model}
+          views={orderFlowViews}
+          className="kv-order-details__menu"
+          tracks={(kind) => kind !== 'addShopCar'}
+        />
       )}
       {order && (
         <div className="kv-order-details__buttons">

@@ -3,10 +3,11 @@ import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { POPUP_TEXTS, orderActions } from '../viewModel/orderActions';
+import { orderActions } from '../viewModel/orderActions';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
 import { OrderButtons } from './OrderButtons';
-import { type OrderFlowViews, runOrderAction } from './orderFlows';
+import { OrderPopupMenu } from './OrderPopupMenu';
+import type { OrderFlowViews } from './orderFlows';
 
 export interface OrderListItemProps {
   row: OrderListItemBean | RefundListItemBean;
@@ -101,19 +102,8 @@ export function OrderListItem({ row, actions, tracking, views, onDetailsClosed }
         views={views}
         onMore={() => actions.updateMoreButtonState(order)}
       />
-      {order.isMore && order.isFirst !== true && popup.length > 0 && (
-        <div className="kv-order-menu">
-          {popup.map((kind) => (
-            <button
-              key={kind}
-              type="button"
-              className="kv-order-menu__entry"
-              onClick={() => void runOrderAction(kind, POPUP_TEXTS[kind], order, actions, views)}
-            >
-              {POPUP_TEXTS[kind]}
-            </button>
-          ))}
-        </div>
+      {order.isMore && order.isFirst !== true && (
+        <OrderPopupMenu entries={popup} order={order} model={actions} views={views} />
       )}
     </div>
   );

@@ -1,29 +1,14 @@
 import { setShanghaiTime } from '@/widget/testClock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderInfoBean } from '@/bean/orderBean';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
+import { ok } from '@/testing/demoBackend';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast } from '@/utils/toast/Toast';
 import { OrderInfoViewModel, formatRemaining, remainingPayMs } from './OrderInfoViewModel';
+import { useOrderDemo } from './orderTestKit';
 
-const demo = useDemoBackend();
+const { demo, toasts, keep } = useOrderDemo();
 let model: OrderInfoViewModel;
-let toasts: string[];
-
-beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  await signInDemoUser();
-  demo.server().log().length = 0;
-});
-
-afterEach(() => {
-  model?.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 const ops = () =>
   demo
@@ -31,8 +16,9 @@ const ops = () =>
     .log()
     .map((r) => r.op);
 const open = (payStatus: number, payId = '9007199254741094') => {
-  model = new OrderInfoViewModel({ orderNo: 'PO1', orderId: '70101', payId, payNo: 'PAY-1', payStatus });
-  model.addListener(() => undefined);
+  model = keep(
+    new OrderInfoViewModel({ orderNo: 'PO1', orderId: '70101', payId, payNo: 'PAY-1', payStatus }),
+  );
   return model;
 };
 
@@ -85,7 +71,7 @@ describe('order details load', () => {
   it('a remark refused with 10003 and no message says the order has shipped', async () => {
     demo.answer({ op: 'store.updateRemark', count: 1, body: { success: false, code: 10003 } });
     expect(await open(0).updateOrderRemark('x')).toBe(false);
-    expect(toasts).toEqual(['订单已发货，无法修改备注，请联系客服处理']);
+    expect(toasts()).toEqual(['订单已发货，无法修改备注，请联系客服处理']);
   });
 });
 

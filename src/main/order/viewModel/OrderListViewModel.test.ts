@@ -1,44 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderListItemBean } from '@/bean/orderBean';
 import { OrderStatus } from '@/bean/orderStatus';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
+import { ok } from '@/testing/demoBackend';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast } from '@/utils/toast/Toast';
 import { OrderListViewModel } from './OrderListViewModel';
+import { useOrderDemo } from './orderTestKit';
 
-const demo = useDemoBackend();
+const { demo, toasts: shownToasts, keep, sent } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';
 let model: OrderListViewModel;
-let toasts: string[];
-
-beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
-  await signInDemoUser();
-  demo.server().log().length = 0;
-});
-
-afterEach(() => {
-  model?.dispose();
-  vi.restoreAllMocks();
-});
-
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
 
 const row = (orderNo: string, status: number) => ({ orderNo, status, id: '1', payOrderId: '2' });
 const pageOf = (rows: object[], extra: object = {}) =>
   ok({ currPage: 1, pageSize: 20, list: rows, ...extra });
 
 async function open(status = OrderStatus.instance.all): Promise<OrderListViewModel> {
-  model = new OrderListViewModel(status);
-  model.addListener(() => undefined);
+  model = keep(new OrderListViewModel(status));
   await model.start();
   return model;
 }
@@ -81,7 +59,7 @@ describe('order list paging', () => {
     await open();
     await model.loadNextPage();
     await expect(model.loadNextPage()).rejects.toBeTruthy();
-    expect([orderNos(), model.page, toasts]).toEqual([['A1', 'A2'], 2, ['服务繁忙']]);
+    expect([orderNos(), model.page, shownToasts()]).toEqual([['A1', 'A2'], 2, ['服务繁忙']]);
     await model.loadNextPage();
     expect(orderNos()).toEqual(['A1', 'A2', 'A3']);
     expect(sent(LIST).map((b) => b.page)).toEqual([1, 2, 3, 3]);
@@ -148,7 +126,7 @@ describe('row changes after actions', () => {
     const done = model.orders.find((r) => r.status === 50)!;
     expect(await model.actions.cancelSaleOrderInfo(done)).toBe(false);
     expect(done.status).toBe(50);
-    expect(toasts).toEqual(['当前订单状态不可取消']);
+    expect(shownToasts()).toEqual(['当前订单状态不可取消']);
   });
 
   it('the 更多 menus open one by one and all close together', async () => {

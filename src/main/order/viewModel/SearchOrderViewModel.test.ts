@@ -1,35 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodItem, OrderListItemBean } from '@/bean/orderBean';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
+import { ok } from '@/testing/demoBackend';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast } from '@/utils/toast/Toast';
 import { SearchOrderViewModel, getSortData } from './SearchOrderViewModel';
+import { useOrderDemo } from './orderTestKit';
 
-const demo = useDemoBackend();
+const { demo, keep, sent: sentOf } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';
 let model: SearchOrderViewModel;
 
-beforeEach(async () => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  await signInDemoUser();
-  demo.server().log().length = 0;
-  model = new SearchOrderViewModel();
-  model.addListener(() => undefined);
+beforeEach(() => {
+  model = keep(new SearchOrderViewModel());
 });
 
-afterEach(() => {
-  model.dispose();
-  vi.restoreAllMocks();
-});
-
-const sent = () =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === LIST)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sent = () => sentOf(LIST);
 const shown = () => model.getHistoryText().map((h) => h.history);
 
 describe('search history', () => {
