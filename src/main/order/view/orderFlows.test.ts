@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderListItemBean } from '@/bean/orderBean';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { OrderStatus } from '@/bean/orderStatus';
@@ -55,6 +56,18 @@ describe('a double tap runs a flow once', () => {
       runOrderAction(kind, text, order, model.actions, v),
     ]);
     expect(sent(op)).toHaveLength(1);
+  });
+});
+
+describe('add to cart', () => {
+  it("puts the old order's goods into the cart, then shows the cart tab", async () => {
+    const model = keep(new OrderListViewModel(OrderStatus.instance.all));
+    await model.start();
+    const closed = model.orders.find((r) => r.status === 70)!;
+    const before = (await httpApi.queryShopCarNum(new QueryShopCarNumReq())).data;
+    expect(await model.actions.allAddShoppingCart(closed)).toBe(true);
+    expect((await httpApi.queryShopCarNum(new QueryShopCarNumReq())).data).toBeGreaterThan(Number(before));
+    expect(toasts()).toEqual(['加入成功，请按购物车商品为准']);
   });
 });
 
