@@ -11,23 +11,18 @@ import { navKey, useCloseRoute, useRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { StringUtils } from '@/utils/StringUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { OrderButtons } from './view/OrderButtons';
+import { OrderCountDown } from './view/countDown';
 import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
 import { orderActions } from './viewModel/orderActions';
-import {
-  OrderInfoViewModel,
-  contactService,
-  formatRemaining,
-  remainingPayMs,
-} from './viewModel/OrderInfoViewModel';
+import { OrderInfoViewModel, contactService } from './viewModel/OrderInfoViewModel';
 import './order.css';
 import './orderDetails.css';
 
@@ -37,20 +32,6 @@ const REFUND_TEXTS = new Map<number, string>([
   [20, '退款成功'],
   [30, '退款失败'],
 ]);
-
-const COUNT_DOWN_MS = 200;
-
-/** "待支付，剩余 " and the time left, every 200 ms while shown. */
-function OrderCountDown({ order, loadTime }: { order: OrderInfoBean; loadTime: number }) {
-  const [remainText, setText] = useState('');
-  useEffect(() => {
-    const tick = () => setText(formatRemaining(remainingPayMs(order, loadTime, now().getTime())));
-    tick();
-    const timer = setInterval(tick, COUNT_DOWN_MS);
-    return () => clearInterval(timer);
-  }, [order, loadTime]);
-  return <span>待支付，剩余 {remainText}</span>;
-}
 
 const hidden = () => session.user()?.isShowPrice !== true;
 const money = (amount: string | null | undefined) =>
