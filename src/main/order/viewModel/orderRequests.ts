@@ -14,6 +14,7 @@ import { OrderDeliveryCodeInfoReq } from '@/bean/orderBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import { getMsg } from '@/net/ExceptionExt';
+import { FormatException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
@@ -35,7 +36,8 @@ export async function readTrackingSetting(): Promise<number | null> {
   const data = (await httpApi.listConfigs(request)).data;
   if (!data || data.length === 0) return null;
   const value = intOf(data[0].configValue ?? '0');
-  if (value === null) throw new Error(`unreadable ${TRACKING_CONFIG}`);
+  // shown as the reply-format failure, not as this internal text
+  if (value === null) throw new FormatException(`unreadable ${TRACKING_CONFIG}`);
   return Number(value);
 }
 
