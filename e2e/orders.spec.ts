@@ -58,3 +58,13 @@ test('a rated order opens its rating', async ({ page }) => {
   await list.getByRole('button', { name: '查看评价' }).first().click();
   await expect(route(page, 'orderEvaluateInfo').getByText('满意状态：')).toBeVisible();
 });
+
+test('adding an old order to the cart shows the cart tab', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已取消' }).click();
+  await expect(cards(page).first()).toContainText('已取消');
+  await cards(page).first().getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
+  await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
+});
