@@ -8,6 +8,7 @@ import {
   orderRowJson,
   withOrders,
 } from './orderStore';
+import { goodsCall } from './goodsStore';
 import { page } from './stockStore';
 import { int, type OpTable, text } from './types';
 
@@ -331,7 +332,16 @@ export const orderOps: OpTable = {
   }),
   'store.batchSignWaybill': batchSign,
   'store.batchCampingShopSignWaybill': batchSign,
-  'store.batchAddShopCar': onOrder(() => ok(null)),
+  // the old order's goods go into the shop's cart (gifts stay out)
+  'store.batchAddShopCar': (ctx) => {
+    const goods = goodsCall(ctx);
+    if ('success' in goods) return goods;
+    return onOrder((order) => {
+      for (const l of order.lines.filter((line) => line.isGift !== true))
+        goods.goods.cart.set(l.skuCode, (goods.goods.cart.get(l.skuCode) ?? 0) + l.skuNum);
+      return ok(null);
+    })(ctx);
+  },
   'store.exportOrder': withOrders(({ data }, body) => exportJob(data, body, 1)),
   'store.exportRefund': withOrders(({ data }, body) => exportJob(data, body, 2)),
   'store.downloadList': withOrders(({ data }, body) => {

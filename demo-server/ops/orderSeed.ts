@@ -12,6 +12,8 @@ export interface DemoLine {
   isGift?: boolean;
   isMustGood?: boolean;
   isPresell?: boolean;
+  isMeal?: boolean;
+  subsidyTagName?: string;
 }
 
 export interface DemoOrder {
@@ -162,6 +164,9 @@ interface OrderSeed {
   appraise?: 'open' | 'rated' | 'expired';
   refundStatus?: number;
   payFailureReason?: string;
+  isFirst?: boolean;
+  /** Five goods lines: a gift, a set meal and a subsidised one among them. */
+  fiveLines?: boolean;
 }
 
 const SEEDS: OrderSeed[] = [
@@ -184,6 +189,23 @@ const SEEDS: OrderSeed[] = [
   { status: 60 },
   { status: 70 },
   { status: 99 },
+  // enough orders for a second page, and every row of the order actions
+  { status: 40 },
+  { status: 40, deliveryMethod: 1, deliveryCodeStatus: 1, refundStatus: 0 },
+  { status: 20 },
+  { status: 20, orderType: 2 },
+  { status: 20, isFirst: true },
+  { status: 30 },
+  { status: 30, orderType: 2 },
+  { status: 35 },
+  { status: 35, isSign: true },
+  { status: 50, appraise: 'open', fiveLines: true },
+  { status: 50, deliveryMethod: 1, deliveryCodeStatus: 2, refundStatus: 0 },
+  { status: 50, orderType: 2 },
+  { status: 50, orderType: 4 },
+  { status: 60, isFirst: true },
+  { status: 70 },
+  ...Array.from({ length: 12 }, (_, i): OrderSeed => ({ status: [20, 30, 40, 50, 60, 10][i % 6] })),
 ];
 
 function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrders: DemoPayOrder[] } {
@@ -218,7 +240,7 @@ function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrde
       deliveryCodeStatus: s.deliveryCodeStatus ?? null,
       isSign: s.isSign ?? (s.status === 40 ? false : null),
       isInbounding: s.isInbounding ?? null,
-      isFirst: false,
+      isFirst: s.isFirst ?? false,
       multiOrder: s.master !== undefined,
       refundStatus: s.refundStatus ?? null,
       appraiseTime: s.appraise === 'open' ? shifted(now, 2) : s.appraise ? shifted(now, -2) : null,
@@ -228,11 +250,19 @@ function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrde
       remark: '',
       payFailureReason: s.payFailureReason ?? null,
       isPickUp: s.status === 20 || s.status === 30,
-      lines: [
-        line('SP10001', 2 + (i % 3)),
-        line('SP10002', 1, { isMustGood: i === 0 }),
-        ...(i % 4 === 0 ? [line('SP10003', 1, { isGift: true, priceFen: 0 })] : []),
-      ],
+      lines: s.fiveLines
+        ? [
+            line('SP10001', 2),
+            line('SP10002', 1, { subsidyTagName: '新店开业补贴' }),
+            line('SP10003', 1, { isGift: true, priceFen: 0 }),
+            line('SP10001', 1, { skuName: '早餐套餐', isMeal: true }),
+            line('SP10002', 3),
+          ]
+        : [
+            line('SP10001', 2 + (i % 3)),
+            line('SP10002', 1, { isMustGood: i === 0 }),
+            ...(i % 4 === 0 ? [line('SP10003', 1, { isGift: true, priceFen: 0 })] : []),
+          ],
     });
   });
   return { orders, payOrders };

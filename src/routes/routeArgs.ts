@@ -5,6 +5,8 @@ import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
+import { OrderStatus, OrderStatus_, RefundStatus } from '@/bean/orderStatus';
+
 /**
  * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
  * value a text) and a bridge or push object (JSON values). Each route's parser reads all three into its
@@ -277,3 +279,61 @@ export const targetShareArgs: ArgsParser<TargetShareArgs> = (raw) => {
     hasParams: flag(map.hasParams, true),
   };
 };
+
+export interface OrderListArgs {
+  /** A state entry of the order or refund tables, or a state code as text (a jump link's query). */
+  status?: OrderStatus_ | string;
+  refund?: string;
+}
+
+/** "orderList": "refund" "1" opens the refund tab; else the entry or code under "status"; else 全部. */
+export const orderListArgs: ArgsParser<{ status: OrderStatus_ }> = (raw) => {
+  const map = argMap(raw);
+  if (map.refund === '1') return { status: RefundStatus.instance.all };
+  if (map.status instanceof OrderStatus_) return { status: map.status };
+  const code = intArg(map.status);
+  return { status: code === null ? OrderStatus.instance.all : OrderStatus.instance.getOrderStatus(code) };
+};
+
+export interface OrderDetailsArgs {
+  orderNo: string;
+  orderId: string;
+  /** How the back arrow leaves: "orderList", "shopCar" or anything else (closes the page). */
+  pushType?: string;
+  /** 10 opens an unpaid pay order (by its pay number and id). */
+  payStatus?: Int | string | null;
+  payNo?: string | null;
+  payId?: string | null;
+}
+
+export interface OrderDetailsParsed {
+  orderNo: string;
+  orderId: string;
+  pushType: string;
+  payStatus: number;
+  payNo: string;
+  payId: string;
+}
+
+/** "orderDetails": null (an empty page) without "orderNo" or "orderId". */
+export const orderDetailsArgs: ArgsParser<OrderDetailsParsed | null> = (raw) => {
+  const map = argMap(raw);
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+  const orderNo = text(map.orderNo);
+  const orderId = text(map.orderId);
+  if (orderNo === null || orderId === null) return null;
+  return {
+    orderNo,
+    orderId,
+    pushType: text(map.pushType) ?? '',
+    payStatus: Number(intArg(map.payStatus) ?? 0),
+    payNo: text(map.payNo) ?? '',
+    payId: text(map.payId) ?? '',
+  };
+};
+
+/** "orderEvaluateInfo": the rating's id, null when missing. */
+export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) => ({
+  appraiseId: intArg(argMap(raw).appraiseId),
+});

@@ -11,6 +11,8 @@ import {
   type HomeArgs,
   type InputScanNumberArgs,
   type OnlineCollateArgs,
+  type OrderDetailsArgs,
+  type OrderListArgs,
   type PhoneArgs,
   type TargetShareArgs,
   type TransferMenu,
@@ -27,6 +29,9 @@ import {
   mapArgs,
   noArgs,
   onlineCollateArgs,
+  orderDetailsArgs,
+  orderEvaluateArgs,
+  orderListArgs,
   phoneArgs,
   scanManagerArgs,
   shopListArgs,
@@ -202,13 +207,21 @@ export class RouteMapSetting {
   readonly afterSalesPage = this.add('afterSalesPage', '售后');
   readonly aboutUs = this.add('aboutUs', '关于我们');
   readonly message = this.add('message', '消息', takes<Record<string, unknown> | void>()(mapArgs));
-  readonly orderList = this.add('orderList', '我的订单');
-  readonly orderDetails = this.add('orderDetails', '订单详情');
+  readonly orderList = this.add('orderList', '我的订单', takes<OrderListArgs | void>()(orderListArgs));
+  readonly orderDetails = this.add('orderDetails', '订单详情', takes<OrderDetailsArgs>()(orderDetailsArgs));
   readonly zhigongOrderPage = this.add('zhigongOrderPage', '直供订单详情');
-  readonly refundDetails = this.add('refundDetails', '退款详情');
+  readonly refundDetails = this.add(
+    'refundDetails',
+    '退款详情',
+    takes<{ id?: Int | null; refundNo: string | null }>()(mapArgs),
+  );
   readonly reportGoods = this.add('reportGoods', '报货订单');
-  readonly orderConfirm = this.add('orderConfirm', '确认订单');
-  readonly payResultPage = this.add('payResultPage', '支付结算');
+  readonly orderConfirm = this.add('orderConfirm', '确认订单', takes<Record<string, unknown>>()(mapArgs));
+  readonly payResultPage = this.add(
+    'payResultPage',
+    '支付结算',
+    takes<{ orderNo: string; orderId: string; payNo: string; payId: string }>()(mapArgs),
+  );
   readonly searchGoodsPage = this.add('searchGoodsPage', '搜索商品');
   readonly productInfoPage = this.add(
     'productInfoPage',
@@ -239,14 +252,26 @@ export class RouteMapSetting {
   readonly inventoryChooseGoodsPage = this.add('InventoryChooseGoodsPage', '盘点选择商品');
   readonly inventoryCSearchGoodsPage = this.add('inventoryCSearchGoodsPage', '盘点选择素材');
   readonly receivingGoodsAddress = this.add('receivingGoodsAddress', '收货地址');
-  readonly logisticsInfo = this.add('logisticsInfo', '央厨物流详情');
+  readonly logisticsInfo = this.add(
+    'logisticsInfo',
+    '央厨物流详情',
+    takes<{ orderNo: string | null; sourceType: number }>()(mapArgs),
+  );
   readonly logisticsInfoDetail = this.add('logisticsInfoDetail', '物流信息-包裹详情');
   readonly logisticsParcelDetail = this.add('logisticsParcelDetail', '央厨物流详情-包裹详情');
   readonly addressList = this.add('addressList', '地址管理');
   readonly loginRecord = this.add('loginRecord', '登录记录');
-  readonly refundReqPage = this.add('refundReqPage', '选择退货商品');
+  readonly refundReqPage = this.add(
+    'refundReqPage',
+    '选择退货商品',
+    takes<{ orderNo: string | null }>()(mapArgs),
+  );
   readonly maodian = this.add('maodian', '锚点定位测试页面');
-  readonly orderSignInfoPage = this.add('orderSignInfoPage', '收货进度');
+  readonly orderSignInfoPage = this.add(
+    'orderSignInfoPage',
+    '收货进度',
+    takes<{ orderNo: string | null }>()(mapArgs),
+  );
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理');
   readonly firstBatchGoodsPage = this.add('firstBatchGoodsPage', '首批报货');
   readonly kVCloudSchoolWebvewPage = this.add(
@@ -339,7 +364,11 @@ export class RouteMapSetting {
   readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
   readonly orderAfterSalesPage = this.add('orderAfterSalesPage', '央厨订单申请售后');
   readonly seeLocalImagePage = this.add('seeLocalImagePage', '查看本地大图');
-  readonly orderEvaluateInfo = this.add('orderEvaluateInfo', '查看配送员评价');
+  readonly orderEvaluateInfo = this.add(
+    'orderEvaluateInfo',
+    '查看配送员评价',
+    takes<{ appraiseId: Int | null }>()(orderEvaluateArgs),
+  );
   readonly sevenPiecePage = this.add('sevenPiecePage', 'zud首页');
   readonly sevenPieceGrowthRankingPage = this.add('sevenPieceGrowthRankingPage', '本月成长值排名');
   readonly sevenPieceGrowthListPage = this.add('sevenPieceGrowthListPage', '成长值明细');

@@ -68,6 +68,10 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.inventoryChooseGoodsPage, () => import('@/main/inventory/view/InventoryChooseGoodsPage')],
   [routes.inventoryCSearchGoodsPage, () => import('@/main/inventory/view/InventorySearchGoodsPage')],
   [routes.inventoryScanPage, () => import('@/main/inventory/view/InventoryScanPage')],
+  [routes.orderList, () => import('@/main/order/OrderListPage')],
+  [routes.searchOrderPage, () => import('@/main/order/SearchOrderPage')],
+  [routes.orderDetails, () => import('@/main/order/OrderDetailsPage')],
+  [routes.orderEvaluateInfo, () => import('@/main/order/OrderEvaluateInfoPage')],
 ];
 
 installPages(routePages);

@@ -5,13 +5,18 @@ import { httpApi } from '@/net/httpApi';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
+/** The configured customer-service phone entries ("customer.service.phone"); none when the reply has none. */
+export async function lookUpServicePhone(): Promise<Array<{ configValue?: string | null }>> {
+  const request = new ListConfigsReq();
+  request.configTypeList = ['customer.service.phone'];
+  return (await httpApi.listConfigs(request)).data ?? [];
+}
+
 /** Looks up the customer-service phone and offers to call it. */
 export async function haveQuestionByServer(): Promise<void> {
   let number: string | null | undefined;
   try {
-    const request = new ListConfigsReq();
-    request.configTypeList = ['customer.service.phone'];
-    const data = (await httpApi.listConfigs(request)).data;
+    const data = await lookUpServicePhone();
     if (!data || data.length === 0) {
       Toast.showToast('未配置客服电话~');
       return;

@@ -84,6 +84,23 @@ describe('PagedListModel', () => {
     expect(notified).toHaveBeenCalled();
   });
 
+  it('reloads the current page as a later page, one page load at a time', async () => {
+    const model = await listWithFirstPage();
+    void model.loadNextPage();
+    await model.reloadCurrentPage();
+    await model.answer(2, ['c']);
+    void model.reloadCurrentPage();
+    void model.reloadCurrentPage();
+    void model.loadNextPage();
+    await model.answer(2, ['d']);
+    expect(model.asked.map((r) => [r.page, r.first])).toEqual([
+      [1, true],
+      [2, false],
+      [2, false],
+    ]);
+    expect([model.page, model.list]).toEqual([2, ['a', 'b', 'c', 'd']]);
+  });
+
   it('asks for a next page once however often the footer calls while it runs', async () => {
     const model = await listWithFirstPage();
     model.onLoadMore();

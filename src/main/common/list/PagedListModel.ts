@@ -101,8 +101,23 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
     if (this.isDisposed || this.firstRunning || this.more.busy) return;
     if (this.page === 0) return this.loadFirstPage();
     if (!this.hasMore) return;
+    return this.loadLaterPage(this.page + 1);
+  }
+
+  /**
+   * Loads page `page` again into the rows (the refresh after an action changed a row), through
+   * `mergePage` as a later page: meant for lists that merge their rows by key. Refused while any page
+   * load runs; before the first page it loads the first page. A failure keeps the rows and reaches the
+   * caller.
+   */
+  async reloadCurrentPage(): Promise<void> {
+    if (this.isDisposed || this.firstRunning || this.more.busy) return;
+    if (this.page === 0) return this.loadFirstPage();
+    return this.loadLaterPage(this.page);
+  }
+
+  private async loadLaterPage(next: number): Promise<void> {
     const more = this.more;
-    const next = this.page + 1;
     try {
       await more.run(async () => {
         this.safeRefresh();

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { route, signedIn } from './deskSession';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const cards = (page: Page) => route(page, 'orderList').locator('.kv-order-card');
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+test('tabs, the next page, details and a cancel shown as 已取消 on 全部', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await expect(cards(page).first()).toBeVisible();
+  await list.getByRole('tab', { name: '待支付' }).click();
+  await expect(cards(page).first()).toContainText('待支付');
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(cards(page).first()).toBeVisible();
+
+  // the next page comes when the list end shows
+  const scroller = list.locator('.kv-paged-list');
+  for (let i = 0; i < 12; i++) await scroller.evaluate((el) => el.scrollBy(0, 2000));
+  await expect(list.getByText('没有更多了~')).toBeVisible();
+
+  await list.getByRole('tab', { name: '待支付' }).click();
+  const unpaid = cards(page)
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+    .first();
+  const orderNo = await unpaid.getAttribute('data-order-no');
+  await unpaid.getByTestId('order-strip').click();
+  const details = route(page, 'orderDetails');
+  await expect(details.getByText('订单信息')).toBeVisible();
+  await details.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  const fresh = route(page, 'orderList').last();
+  await expect(fresh.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(fresh.locator(`[data-order-no="${orderNo}"]`)).toContainText('已取消');
+});
+
+test('a history chip searches again', async ({ page }) => {
+  await page.goto(start('searchOrderPage'));
+  const search = route(page, 'searchOrderPage');
+  await search.getByPlaceholder('请输入商品名称/订单编号').fill('矿泉水');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.locator('.kv-order-card').first()).toBeVisible();
+  await search.getByPlaceholder('请输入商品名称/订单编号').fill('');
+  await search.getByRole('button', { name: '矿泉水' }).click();
+  await expect(search.locator('.kv-order-search__chip')).toHaveText('矿泉水');
+  await expect(search.locator('.kv-order-card').first()).toContainText('x');
+});
+
+test('a rated order opens its rating', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已完成' }).click();
+  await list.getByRole('button', { name: '查看评价' }).first().click();
+  await expect(route(page, 'orderEvaluateInfo').getByText('满意状态：')).toBeVisible();
+});
+
+test('adding an old order to the cart shows the cart tab', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已取消' }).click();
+  await expect(cards(page).first()).toContainText('已取消');
+  await cards(page).first().getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
+  await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
+});

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { useCloseRoute } from '@/routes/navigator';
+import { useScreenModel } from '@/utils/provider/provider';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { OrderRowsList } from './view/OrderRowsList';
+import { SearchOrderViewModel } from './viewModel/SearchOrderViewModel';
+import './order.css';
+
+function SearchOrderHistoryList({
+  model,
+  onTap,
+}: {
+  model: SearchOrderViewModel;
+  onTap: (text: string) => void;
+}) {
+  const clear = async () => {
+    const confirmed = await KVAlertDialog.show({
+      content: '确定清除搜索历史吗？',
+      confirmButtonText: '清除',
+      cancelButtonText: '取消',
+    });
+    if (confirmed === true) model.clearAllHistoryData();
+  };
+  return (
+    <div className="kv-order-history">
+      <div className="kv-order-history__title">
+        搜索历史
+        <img src="images/icon/laji.png" width={18} alt="清除" onClick={() => void clear()} />
+      </div>
+      <div className="kv-order-history__chips">
+        {model.getHistoryText().map((entry, i) => (
+          <button
+            key={i}
+            type="button"
+            className="kv-order-history__chip"
+            onClick={() => onTap(entry.history ?? '')}
+          >
+            {entry.history}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The page of route "searchOrderPage": the shop's orders found by a goods name or an order number. */
+export function SearchOrderPage() {
+  const model = useScreenModel(
+    () => new SearchOrderViewModel(),
+    (m) => void m.start(),
+  );
+  const close = useCloseRoute();
+  const [typedText, setTyped] = useState('');
+  const scroller = useRef<HTMLElement | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const search = (text: string) => {
+    input.current?.blur();
+    void model.search(text);
+  };
+  const chosen = (text: string) => {
+    model.setSearchText(text);
+    void model.search(text);
+  };
+  return (
+    <AppScaffold backgroundColor={0xfff5f5f5}>
+      <LifecycleScope statusBarColor="dark">
+        <div className="kv-order-page">
+          <div className="kv-order-search">
+            <img src="images/icon/icon_back3.png" width={24} alt="返回" onClick={() => close(false)} />
+            <div className="kv-order-search__box">
+              <img src="images/icon/search.png" width={16} alt="" />
+              {model.searchText === '' ? (
+                <input
+                  ref={input}
+                  autoFocus
+                  enterKeyHint="search"
+                  placeholder="请输入商品名称/订单编号"
+                  value={typedText}
+                  onChange={(e) => {
+                    setTyped(e.target.value);
+                    if (e.target.value === '') model.setIsShowSearListView(false);
+                  }}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' && !e.nativeEvent.isComposing) search(typedText);
+                  }}
+                />
+              ) : (
+                <span className="kv-order-search__chip">
+                  <span
+                    onClick={() => {
+                      setTyped(model.searchText);
+                      model.setSearchText('');
+                      model.setIsShowSearListView(false);
+                    }}
+                  >
+                    {model.searchText}
+                  </span>
+                  <img
+                    src="images/icon/close_search.png"
+                    width={14}
+                    alt="清除"
+                    onClick={() => {
+                      model.setSearchText('');
+                      model.setIsShowSearListView(false);
+                    }}
+                  />
+                </span>
+              )}
+            </div>
+            <button
+              type="button"
+              className="kv-order-search__go"
+              onClick={() => search(model.searchText === '' ? typedText : model.searchText)}
+            >
+              搜索
+            </button>
+          </div>
+          {model.isShowSearListView ? (
+            <OrderRowsList
+              model={model}
+              actions={model.actions}
+              tracking={0}
+              controller={scroller}
+              onDetailsClosed={(orderNo, id) => void model.reloadOrderStatus(orderNo, id)}
+            />
+          ) : (
+            <SearchOrderHistoryList model={model} onTap={chosen} />
+          )}
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+export default SearchOrderPage;

@@ -1,0 +1,110 @@
+import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
+import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { orderActions } from '../viewModel/orderActions';
+import type { OrderRowActions } from '../viewModel/orderRowActions';
+import { OrderButtons } from './OrderButtons';
+import { OrderPopupMenu } from './OrderPopupMenu';
+import type { OrderFlowViews } from './orderFlows';
+
+export interface OrderListItemProps {
+  row: OrderListItemBean | RefundListItemBean;
+  /** The actions of the list the card is in (the order list's or the search's). */
+  actions: OrderRowActions;
+  tracking: number;
+  views: OrderFlowViews;
+  /** Refreshes the row after its details closed. */
+  onDetailsClosed: (orderNo: string | null, id: string | null) => void;
+}
+
+function Picture({ url, badge }: { url: string | null; badge: string | null }) {
+  return (
+    <div className="kv-order-card__pic">
+      {KVCachedImage.network(url, { width: 60, height: 60 })}
+      {badge !== null && <span className="kv-order-card__badge">x{badge}</span>}
+    </div>
+  );
+}
+
+function Strip({ pictures, onTap }: { pictures: Array<[string | null, string | null]>; onTap: () => void }) {
+  return (
+    <div className="kv-order-card__strip" onClick={onTap} data-testid="order-strip">
+      {pictures.map(([url, badge], i) => (
+        <Picture key={i} url={url} badge={badge} />
+      ))}
+      <img className="kv-order-card__arrow" src="images/icon/icon_goods_arrow_right.png" alt="" />
+    </div>
+  );
+}
+
+function RefundCard({ refund }: { refund: RefundListItemBean }) {
+  const entry = RefundStatus.instance.getRefundStatus(refund.payStatus);
+  const open = () =>
+    void RouteMapSetting.instance.refundDetails.open({ id: refund.id, refundNo: refund.refundNo });
+  return (
+    <div className="kv-order-card">
+      <div className="kv-order-card__head">
+        <span>退款单号：{refund.refundNo}</span>
+        <span>
+          {entry?.smallIcon ? <img src={entry.smallIcon} width={16} alt="" /> : null}
+          {entry?.text ?? ''}
+        </span>
+      </div>
+      <Strip pictures={(refund.images ?? []).map((url) => [url, null])} onTap={open} />
+      <div className="kv-order-card__info" style={{ justifyContent: 'flex-end' }}>
+        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{refund.goodsAmounts}</b>
+      </div>
+    </div>
+  );
+}
+
+/** One order (or refund) of the order list or the search results. */
+export function OrderListItem({ row, actions, tracking, views, onDetailsClosed }: OrderListItemProps) {
+  if (!(row instanceof OrderListItemBean)) return <RefundCard refund={row} />;
+  const order = row;
+  const entry = OrderStatus.instance.getOrderStatus(order.status);
+  const openDetails = async () => {
+    await RouteMapSetting.instance.orderDetails.open({
+      orderNo: order.orderNo ?? '',
+      orderId: order.id ?? '',
+      payNo: order.payNo,
+      payId: order.payOrderId,
+      payStatus: order.status,
+    });
+    onDetailsClosed(order.orderNo, order.payOrderId);
+  };
+  const popup = orderActions(order, actions.twin, tracking, null).popup;
+  return (
+    <div className="kv-order-card" data-order-no={order.orderNo ?? ''}>
+      <div className="kv-order-card__head">
+        <span>{order.createTimeString ?? ''}</span>
+        <span className={Number(order.status) === 10 ? 'kv-order-card__state--red' : ''}>{entry.text}</span>
+      </div>
+      <Strip
+        pictures={(order.goodList ?? []).map((g) => [g.url, g.isShowNum ? (g.skuNum ?? '') : null])}
+        onTap={() => void openDetails()}
+      />
+      <div className="kv-order-card__info">
+        <span>{String(order.itemNum ?? '')} 种商品</span>
+        <span style={{ display: 'flex', alignItems: 'baseline', color: '#333' }}>
+          实付&nbsp;
+          <SkuPriceWidget price={order.payAmount} bigPriceSize={20} littlePriceSize={20} priceUnitSize={12} />
+        </span>
+      </div>
+      {order.userName ? <div className="kv-order-card__creator">创建人:{order.userName}</div> : null}
+      <OrderButtons
+        order={order}
+        twin={actions.twin}
+        tracking={tracking}
+        model={actions}
+        views={views}
+        onMore={() => actions.updateMoreButtonState(order)}
+      />
+      {order.isMore && order.isFirst !== true && (
+        <OrderPopupMenu entries={popup} order={order} model={actions} views={views} />
+      )}
+    </div>
+  );
+}

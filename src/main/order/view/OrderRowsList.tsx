@@ -1,0 +1,66 @@
+import type { RefObject } from 'react';
+import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
+import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
+import { EmptyView2 } from '@/main/common/empryView/EmptyView';
+import type { PagedListModel } from '@/main/common/list/PagedListModel';
+import { getMsg } from '@/net/ExceptionExt';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import type { OrderRowActions } from '../viewModel/orderRowActions';
+import { OrderListItem } from './OrderListItem';
+import { orderFlowViews } from './orderFlowViews';
+
+export const EMPTY_ORDERS = '您暂时没有相关订单哦～';
+
+export interface OrderRowsListProps {
+  model: PagedListModel<OrderListItemBean | RefundListItemBean> | PagedListModel<OrderListItemBean>;
+  actions: OrderRowActions;
+  tracking: number;
+  /** The list's own scroll container (the long screenshot walks it). */
+  controller?: RefObject<HTMLElement | null>;
+  onDetailsClosed: (orderNo: string | null, id: string | null) => void;
+}
+
+/** The cards of a paged order list, or its loading, empty or failure view. */
+export function OrderRowsList({ model, actions, tracking, controller, onDetailsClosed }: OrderRowsListProps) {
+  if (model.state === ViewState.success) {
+    const rows = model.list as Array<OrderListItemBean | RefundListItemBean>;
+    return (
+      <div
+        className="kv-order-list"
+        onPointerMove={() => actions.moreOpen && actions.hiddenMoreButtonState()}
+      >
+        <PagedListView
+          {...pagedListProps(model as PagedListModel<unknown>)}
+          controller={controller}
+          itemBuilder={(i) => (
+            <OrderListItem
+              row={rows[i]}
+              actions={actions}
+              tracking={tracking}
+              views={orderFlowViews}
+              onDetailsClosed={onDetailsClosed}
+            />
+          )}
+        />
+      </div>
+    );
+  }
+  const failed = model.state === ViewState.error;
+  const text =
+    model.state === ViewState.loading
+      ? '加载中……'
+      : failed
+        ? getMsg(model.error) || '未知错误'
+        : EMPTY_ORDERS;
+  return (
+    <div className="kv-order-list">
+      <EmptyView2
+        text={text}
+        imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/store/empty.png'}
+        showButton={failed}
+        buttonText="重新加载"
+        onTap={() => void model.loadFirstPage()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { setShanghaiTime } from '@/widget/testClock';
+import { describe, expect, it, vi } from 'vitest';
+import { fail } from '../../../../demo-server/envelope';
+import { OrderInfoBean } from '@/bean/orderBean';
+import { ok } from '@/testing/demoBackend';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { OrderInfoViewModel, formatRemaining, remainingPayMs } from './OrderInfoViewModel';
+import { useOrderDemo } from './orderTestKit';
+
+const { demo, toasts, keep } = useOrderDemo();
+let model: OrderInfoViewModel;
+
+const ops = () =>
+  demo
+    .server()
+    .log()
+    .map((r) => r.op);
+const open = (payStatus: number, payId = '9007199254741094') => {
+  model = keep(
+    new OrderInfoViewModel({ orderNo: 'PO1', orderId: '70101', payId, payNo: 'PAY-1', payStatus }),
+  );
+  return model;
+};
+
+describe('order details load', () => {
+  it.each([
+    [10, 'store.queryPayOrderInfo'],
+    [20, 'store.querySaleOrderInfo'],
+  ])('"payStatus" %i asks %s', async (payStatus, op) => {
+    demo.answer({ op, count: 1, body: ok({ orderNo: 'PO1', status: 40 }) });
+    await open(payStatus).loadInfo();
+    expect(ops()).toContain(op);
+    expect(model.loadStatus).toBe(ViewState.success);
+  });
+
+  it('a pay id that is no number fails the load', async () => {
+    await open(10, 'abc').loadInfo();
+    expect(model.loadStatus).toBe(ViewState.error);
+    expect(ops()).not.toContain('store.queryPayOrderInfo');
+  });
+
+  it('the newest load wins, and a failed reload keeps the order', async () => {
+    demo.answer(
+      { op: 'store.querySaleOrderInfo', count: 1, delayMs: 120, body: ok({ orderNo: 'OLD', status: 40 }) },
+      { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'NEW', status: 40 }) },
+    );
+    open(0);
+    const older = model.loadInfo();
+    await model.loadInfo();
+    await older;
+    expect(model.orderInfo!.orderNo).toBe('NEW');
+    demo.answer({ op: 'store.querySaleOrderInfo', count: 1, body: fail(500, '服务繁忙') });
+    await model.loadInfo();
+    expect([model.loadStatus, model.orderInfo!.orderNo, model.loadMessage]).toEqual([
+      ViewState.success,
+      'NEW',
+      '服务繁忙',
+    ]);
+  });
+
+  it.each([
+    [3, 20],
+    [2, 10],
+    [-3, 60],
+  ])('a pay order without a state and pay state %i reads state %i', async (payStatus, status) => {
+    demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ orderNo: 'PO1', payStatus }) });
+    await open(10).loadInfo();
+    expect(model.orderInfo!.status).toBe(status);
+  });
+
+  it('a remark refused with 10003 and no message says the order has shipped', async () => {
+    demo.answer({ op: 'store.updateRemark', count: 1, body: { success: false, code: 10003 } });
+    expect(await open(0).updateOrderRemark('x')).toBe(false);
+    expect(toasts()).toEqual(['订单已发货，无法修改备注，请联系客服处理']);
+  });
+});
+
+describe('pay count-down', () => {
+  const order = (fields: Partial<OrderInfoBean>) => Object.assign(new OrderInfoBean(), fields);
+
+  it('shows total hours and counts from the load time without a server time', () => {
+    vi.useFakeTimers();
+    setShanghaiTime('2026-03-10T10:00:00');
+    const loadTime = Date.now();
+    const unpaid = order({ createTimeString: '2026-03-10 10:00:00', cancelTimeRange: 25 });
+    expect(formatRemaining(remainingPayMs(unpaid, loadTime, Date.now()))).toBe('25:00:00');
+    vi.advanceTimersByTime(1500);
+    expect(formatRemaining(remainingPayMs(unpaid, loadTime, Date.now()))).toBe('24:59:58');
+  });
+
+  it('estimates the server present from the server time at the load', () => {
+    vi.useFakeTimers();
+    setShanghaiTime('2026-03-10T12:00:00');
+    const loadTime = Date.now();
+    const unpaid = order({
+      createTimeString: '2026-03-10 10:00:00',
+      serverTime: '2026-03-10 11:00:00',
+      cancelTimeRange: 2,
+    });
+    expect(formatRemaining(remainingPayMs(unpaid, loadTime, Date.now()))).toBe('01:00:00');
+    vi.advanceTimersByTime(4 * 3_600_000);
+    expect(remainingPayMs(unpaid, loadTime, Date.now())).toBe(0);
+  });
+});

@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fail } from '../../../../demo-server/envelope';
+import { OrderListItemBean } from '@/bean/orderBean';
+import { OrderStatus } from '@/bean/orderStatus';
+import { ok } from '@/testing/demoBackend';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { OrderListViewModel } from './OrderListViewModel';
+import { useOrderDemo } from './orderTestKit';
+
+const { demo, toasts: shownToasts, keep, sent } = useOrderDemo();
+const LIST = 'store.selectSaleOrderListV2';
+let model: OrderListViewModel;
+
+const row = (orderNo: string, status: number) => ({ orderNo, status, id: '1', payOrderId: '2' });
+const pageOf = (rows: object[], extra: object = {}) =>
+  ok({ currPage: 1, pageSize: 20, list: rows, ...extra });
+
+async function open(status = OrderStatus.instance.all): Promise<OrderListViewModel> {
+  model = keep(new OrderListViewModel(status));
+  await model.start();
+  return model;
+}
+
+const orderNos = () => model.orders.map((r) => r.orderNo);
+
+describe('order list paging', () => {
+  it('drops a slow page 2 that answers after a tab change', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('A1', 20), row('A2', 30)]) });
+    await open();
+    demo.answer({ op: LIST, match: { page: 2 }, delayMs: 150, body: pageOf([row('LATE', 50)]) });
+    const slow = model.loadNextPage();
+    model.changeSelected(OrderStatus.instance.waitPay);
+    await slow;
+    await vi.waitFor(() => expect(model.state).not.toBe(ViewState.loading));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(orderNos()).not.toContain('LATE');
+    expect(model.orders.every((r) => r.status === 10)).toBe(true);
+    expect(sent(LIST).at(-1)).toMatchObject({ status: 10, page: 1 });
+  });
+
+  it('sends the page size of the reply, and a reply without a list ends paging', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('A1', 20)], { pageSize: 10 }) });
+    await open();
+    demo.answer({ op: LIST, count: 1, body: ok({ currPage: 2 }) });
+    await model.loadNextPage();
+    expect(sent(LIST).map((b) => b.limit)).toEqual([20, 10]);
+    expect([model.hasMore, orderNos()]).toEqual([false, ['A1']]);
+    await model.loadNextPage();
+    expect(sent(LIST)).toHaveLength(2);
+  });
+
+  it('keeps the rows of a failed page 3, toasts, and asks for page 3 again', async () => {
+    demo.answer(
+      { op: LIST, count: 1, body: pageOf([row('A1', 20)]) },
+      { op: LIST, count: 1, match: { page: 2 }, body: pageOf([row('A2', 20)]) },
+      { op: LIST, count: 1, match: { page: 3 }, body: fail(500, '服务繁忙') },
+      { op: LIST, count: 1, match: { page: 3 }, body: pageOf([row('A3', 20)]) },
+    );
+    await open();
+    await model.loadNextPage();
+    await expect(model.loadNextPage()).rejects.toBeTruthy();
+    expect([orderNos(), model.page, shownToasts()]).toEqual([['A1', 'A2'], 2, ['服务繁忙']]);
+    await model.loadNextPage();
+    expect(orderNos()).toEqual(['A1', 'A2', 'A3']);
+    expect(sent(LIST).map((b) => b.page)).toEqual([1, 2, 3, 3]);
+  });
+
+  it('a failed first page shows the error state, an empty one the empty text', async () => {
+    demo.answer({ op: LIST, count: 1, body: fail(500, '服务繁忙') });
+    await open();
+    expect(model.state).toBe(ViewState.error);
+    demo.answer({ op: LIST, count: 1, body: pageOf([]) });
+    await model.loadFirstPage();
+    expect(model.state).toBe(ViewState.none);
+  });
+
+  it('the refund tab lists refunds, and a tab change clears the time range', async () => {
+    await open();
+    await model.setRange('2026/03/01', '2026/03/31');
+    expect(sent(LIST).at(-1)).toMatchObject({
+      startTime: '2026/03/01 00:00:00',
+      endTime: '2026/03/31 23:59:59',
+    });
+    model.changeSelected(model.tabs[6][1]);
+    await vi.waitFor(() => expect(sent('store.getOrdersRefundList')).toHaveLength(1));
+    expect(sent('store.getOrdersRefundList')[0].startTime ?? null).toBeNull();
+  });
+});
+
+describe('row changes after actions', () => {
+  it.each([
+    ['全部', OrderStatus.instance.all, true],
+    ['待支付', OrderStatus.instance.waitPay, false],
+  ])('cancel on %s', async (_, tab, kept) => {
+    await open(tab);
+    const unpaid = model.orders.find((r) => r.status === 10 && r.multiOrder !== true)!;
+    const count = model.orders.length;
+    expect(await model.actions.cancelSaleOrderInfo(unpaid)).toBe(true);
+    if (kept) {
+      expect(model.orders.find((r) => r.orderNo === unpaid.orderNo)!.status).toBe(60);
+      expect(sent(LIST)).toHaveLength(1);
+    } else {
+      expect(orderNos()).not.toContain(unpaid.orderNo);
+      expect(model.orders).toHaveLength(count - 1);
+      expect(sent(LIST).map((b) => b.page)).toEqual([1, 1]);
+    }
+    expect(new Set(orderNos()).size).toBe(model.orders.length);
+  });
+
+  it.each([
+    ['全部', OrderStatus.instance.all, true],
+    ['待收货', OrderStatus.instance.waitReceive, false],
+  ])('sign on %s', async (_, tab, kept) => {
+    await open(tab);
+    const waiting = model.orders.find((r) => r.status === 40 && r.isSign === false && r.orderType === 0)!;
+    expect(await model.actions.signWaybill(waiting.orderNo, false)).toBe(true);
+    expect(sent('store.signWaybill')).toHaveLength(1);
+    const after = model.orders.find((r) => r.orderNo === waiting.orderNo);
+    if (kept) expect(after!.isSign).toBe(true);
+    else expect(after === undefined || after.isSign === true).toBe(true);
+    expect(new Set(orderNos()).size).toBe(model.orders.length);
+  });
+
+  it('a failed cancel leaves the rows alone', async () => {
+    await open();
+    const done = model.orders.find((r) => r.status === 50)!;
+    expect(await model.actions.cancelSaleOrderInfo(done)).toBe(false);
+    expect(done.status).toBe(50);
+    expect(shownToasts()).toEqual(['当前订单状态不可取消']);
+  });
+
+  it('the 更多 menus open one by one and all close together', async () => {
+    await open();
+    const [a, b] = model.orders;
+    model.actions.updateMoreButtonState(a);
+    model.actions.updateMoreButtonState(b);
+    model.actions.updateMoreButtonState(a);
+    expect([a.isMore, b.isMore, model.actions.moreOpen]).toEqual([false, true, true]);
+    model.actions.hiddenMoreButtonState();
+    expect([b.isMore, model.actions.moreOpen]).toEqual([false, false]);
+  });
+
+  it('takes the state of an order whose details closed; drops it from a tab it left', async () => {
+    await open(OrderStatus.instance.waitPay);
+    const target = model.orders[0];
+    demo.answer({
+      op: 'store.querySaleOrderInfo',
+      count: 1,
+      body: ok({ orderNo: target.orderNo, status: 20, payStatus: 3 }),
+    });
+    await model.reloadOrderStatus(target.orderNo, target.payOrderId);
+    await vi.waitFor(() => expect(sent(LIST).length).toBe(2));
+    expect(model.orders.every((r) => r instanceof OrderListItemBean)).toBe(true);
+  });
+});

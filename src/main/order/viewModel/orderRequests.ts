@@ -1,0 +1,175 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { ListConfigsReq } from '@/bean/listConfigsBean';
+import type {
+  AppraiseCouriersReq,
+  CouriersData,
+  OrderDeliveryCodeInfo,
+  OrderListItemBean,
+} from '@/bean/orderBean';
+import { OrderInfoReq } from '@/bean/orderBean';
+import { IsQuoteReq } from '@/bean/quoteBean';
+import { BatchAddShopCarReq } from '@/bean/req/batchAddShopCarReq';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { OrderDeliveryCodeInfoReq } from '@/bean/orderBean';
+import { parseIntText } from '@/bean/base/BeanTrans';
+import type { Int } from '@/bean/base/jsonValue';
+import { getMsg } from '@/net/ExceptionExt';
+import { FormatException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+
+/** The setting that switches the cards' and the details bar's "物流跟踪" on (at 1). */
+export const TRACKING_CONFIG = 'order.logistics.tracking';
+
+/** A whole number read from a text ("12"), null for anything else. */
+export function intOf(text: string | null | undefined): Int | null {
+  const t = text?.trim() ?? '';
+  return /^-?\d+$/.test(t) ? parseIntText(t) : null;
+}
+
+/** The tracking setting's value; null when the reply holds none. Throws on a failure or an unreadable value. */
+export async function readTrackingSetting(): Promise<number | null> {
+  const request = new ListConfigsReq();
+  request.configGroupList = ['order'];
+  request.configTypeList = [TRACKING_CONFIG];
+  const data = (await httpApi.listConfigs(request)).data;
+  if (!data || data.length === 0) return null;
+  const value = intOf(data[0].configValue ?? '0');
+  // shown as the reply-format failure, not as this internal text
+  if (value === null) throw new FormatException(`unreadable ${TRACKING_CONFIG}`);
+  return Number(value);
+}
+
+/** The order key of the cancel: the record's id (0 when unreadable) and its numbers. */
+export function cancelKey(order: OrderListItemBean, orderNo = order.orderNo): OrderInfoReq {
+  const key = new OrderInfoReq();
+  key.id = intOf(order.id) ?? 0;
+  key.orderNo = orderNo;
+  key.payNo = order.payNo;
+  key.payOrderId = order.payOrderId;
+  key.masterOrderNo = order.masterOrderNo;
+  return key;
+}
+
+const orderKey = (orderNo: string) => {
+  const key = new OrderInfoReq();
+  key.orderNo = orderNo;
+  return key;
+};
+
+/** Runs a write; a failure is shown and gives false. */
+async function shown(work: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch (e) {
+    showRequestError(e);
+    return false;
+  }
+}
+
+export const cancelOrder = (key: OrderInfoReq): Promise<boolean> =>
+  shown(() => httpApi.cancelSaleOrderInfo(key));
+
+/**
+ * Signs for an order's waybill: a camping shop's user through its own operation (Douyin orders too),
+ * else a Douyin order through Douyin's, else the plain one.
+ */
+export function signOrder(orderNo: string | null, douyin: boolean): Promise<boolean> {
+  if (!orderNo) return Promise.resolve(false);
+  const key = orderKey(orderNo);
+  return shown(() =>
+    session.user()?.isCamp === true
+      ? httpApi.requestCampingShopSignWaybill(key)
+      : douyin
+        ? httpApi.signDouYinWaybill(key)
+        : httpApi.signWaybill(key),
+  );
+}
+
+/** Whether a direct-supply order's goods have arrived; a failure counts as not, shown only when asked. */
+export async function goodsArrived(orderNo: string | null, showFailure: boolean): Promise<boolean> {
+  if (!orderNo) return false;
+  try {
+    const data = (await httpApi.querySignGoods(orderKey(orderNo))).data;
+    return Array.isArray(data) && data.length > 0;
+  } catch (e) {
+    if (showFailure) showRequestError(e);
+    return false;
+  }
+}
+
+/** The courier of an order; null without data or on a failure (shown only when asked). */
+export async function fetchCouriers(
+  orderNo: string | null,
+  showFailure: boolean,
+): Promise<CouriersData | null> {
+  if (!orderNo) return null;
+  try {
+    return (await httpApi.getCouriers(orderKey(orderNo))).data ?? null;
+  } catch (e) {
+    if (showFailure) showRequestError(e);
+    return null;
+  }
+}
+
+/** The goods the shop still has to buy for the first time; none on any failure. */
+export async function firstBuyProducts(): Promise<ShopCarGoodsBean[]> {
+  try {
+    return (await httpApi.queryFirstBuyProduct(new BaseBean())).data ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** Puts an old order's goods into the cart on the back-end. */
+export async function addOrderToCart(orderNo: string | null): Promise<boolean> {
+  const request = new BatchAddShopCarReq();
+  request.orderNo = orderNo;
+  const added = await shown(() => httpApi.batchAddShopCar(request));
+  if (added) Toast.showToast('加入成功，请按购物车商品为准');
+  return added;
+}
+
+const CUT_OFF = '今日已截单，请联系客户处理';
+
+/** Whether the order may be paid today: a reply without data allows it, "quote" false refuses. */
+export async function isQuote(orderNo: string | null, masterOrderNo: string | null): Promise<boolean> {
+  const request = new IsQuoteReq();
+  request.shopInfoId = session.user()?.shopId ?? null;
+  request.orderNo = orderNo;
+  request.orderMasterNo = masterOrderNo;
+  try {
+    const reply = await httpApi.isQuote(request);
+    if (reply.data?.quote !== false) return true;
+    Toast.showToast(!reply.msg || reply.msg === '操作成功' ? CUT_OFF : reply.msg);
+    return false;
+  } catch (e) {
+    showRequestError(e);
+    return false;
+  }
+}
+
+const NO_CODE = 99999;
+
+/** The pick-up code of an order; null (with its message shown) for code 99999, no data or a failure. */
+export async function deliveryCodeInfo(orderNo: string | null): Promise<OrderDeliveryCodeInfo | null> {
+  const request = new OrderDeliveryCodeInfoReq();
+  request.orderNo = orderNo;
+  try {
+    const reply = await httpApi.getOrderDeliveryCodeInfo(request);
+    if (Number(reply.code) !== NO_CODE && reply.data) return reply.data;
+    if (reply.msg) Toast.showToast(reply.msg);
+    return null;
+  } catch (e) {
+    const message = getMsg(e);
+    if (message) Toast.showToast(message);
+    else showRequestError(e);
+    return null;
+  }
+}
+
+/** Sends a courier rating; a refusal or failure is shown and gives false. */
+export const appraiseCouriers = (request: AppraiseCouriersReq): Promise<boolean> =>
+  shown(() => httpApi.appraiseCouriers(request));

@@ -1,0 +1,157 @@
+import type { CouriersData, OrderDeliveryCodeInfo, OrderListItemBean } from '@/bean/orderBean';
+import { OrderInfoReq } from '@/bean/orderBean';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { httpApi } from '@/net/httpApi';
+import { LogUtils } from '@/utils/LogUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import type { OrderTwin } from './orderActions';
+import type { OrderFlowModel } from './orderFlowModel';
+import {
+  addOrderToCart,
+  cancelKey,
+  deliveryCodeInfo,
+  cancelOrder,
+  fetchCouriers,
+  firstBuyProducts,
+  goodsArrived,
+  intOf,
+  signOrder,
+} from './orderRequests';
+
+/** What the row actions need of the list that shows the order rows. */
+export interface OrderRowsHost extends Pick<BaseChangeNotifier, 'load' | 'safeRefresh' | 'isDisposed'> {
+  orderRows(): OrderListItemBean[];
+  /** Takes the rows of an order out of the list. */
+  dropOrder(orderNo: string): void;
+  /** Whether the list shows every state (a changed row then stays, in its new state). */
+  showsAllStates(): boolean;
+  reloadCurrentPage(): Promise<void>;
+  loadFirstPage(): Promise<void>;
+}
+
+/**
+ * The actions of the order cards of one list (the order list or the search results): the requests,
+ * the row changes after them and the open "更多" menus. `busy` is held by a card's flow from the tap
+ * to its end, so a second tap starts nothing.
+ */
+export class OrderRowActions implements OrderFlowModel {
+  readonly busy = new BusyAction();
+  /** Whether some row's "更多" menu is open. */
+  moreOpen = false;
+  couriers: CouriersData | null = null;
+
+  constructor(
+    private readonly host: OrderRowsHost,
+    readonly twin: OrderTwin,
+  ) {}
+
+  private rowsOf(orderNo: string | null): OrderListItemBean[] {
+    return this.host.orderRows().filter((row) => row.orderNo === orderNo);
+  }
+
+  /** A row changed on the back-end: changed in place on a list of every state, else dropped and the page reloaded. */
+  private async changed(orderNo: string | null, change: (row: OrderListItemBean) => void): Promise<void> {
+    if (orderNo === null) return;
+    if (this.host.showsAllStates()) {
+      this.rowsOf(orderNo).forEach(change);
+      this.host.safeRefresh();
+      return;
+    }
+    this.host.dropOrder(orderNo);
+    this.host.safeRefresh();
+    await this.host.reloadCurrentPage().catch((e: unknown) => LogUtils.d(`page reload failed: ${String(e)}`));
+  }
+
+  async cancelSaleOrderInfo(row: OrderListItemBean): Promise<boolean> {
+    if (!(await cancelOrder(cancelKey(row)))) return false;
+    await this.changed(row.orderNo, (r) => (r.status = 60));
+    return true;
+  }
+
+  async signWaybill(orderNo: string | null, douyin: boolean): Promise<boolean> {
+    if (!(await signOrder(orderNo, douyin))) return false;
+    await this.changed(orderNo, (r) => (r.isSign = true));
+    return true;
+  }
+
+  querySignGoods(orderNo: string | null): Promise<boolean> {
+    return goodsArrived(orderNo, false);
+  }
+
+  /** The courier of an order, kept in `couriers`; the search results show no failure. */
+  async getCouriers(orderNo: string | null): Promise<CouriersData | null> {
+    this.couriers = null;
+    this.couriers = await fetchCouriers(orderNo, this.twin !== 'search');
+    return this.couriers;
+  }
+
+  queryFirstBuyProduct(): Promise<ShopCarGoodsBean[]> {
+    return firstBuyProducts();
+  }
+
+  allAddShoppingCart(row: OrderListItemBean): Promise<boolean> {
+    return addOrderToCart(row.orderNo);
+  }
+
+  get isDisposed(): boolean {
+    return this.host.isDisposed;
+  }
+
+  cancel(order: OrderListItemBean): Promise<boolean> {
+    return this.cancelSaleOrderInfo(order);
+  }
+
+  sign(orderNo: string | null, douyin: boolean): Promise<boolean> {
+    return this.signWaybill(orderNo, douyin);
+  }
+
+  addToCart(order: OrderListItemBean): Promise<boolean> {
+    return this.allAddShoppingCart(order);
+  }
+
+  goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
+    return deliveryCodeInfo(order.orderNo);
+  }
+
+  reloadAfter(): Promise<void> {
+    return this.host.loadFirstPage();
+  }
+
+  hiddenMoreButtonState(): void {
+    this.moreOpen = false;
+    for (const row of this.host.orderRows()) row.isMore = false;
+    this.host.safeRefresh();
+  }
+
+  updateMoreButtonState(row: OrderListItemBean): void {
+    row.isMore = !row.isMore;
+    this.moreOpen = row.isMore || this.host.orderRows().some((r) => r.isMore);
+    this.host.safeRefresh();
+  }
+
+  /** The order's state after its details closed: taken into the row, or the row dropped when it left the tab. */
+  reloadOrderStatus(orderNo: string | null, id: string | null): Promise<boolean> {
+    const key = new OrderInfoReq();
+    key.id = intOf(id);
+    key.orderNo = orderNo;
+    return this.host.load(
+      `order ${orderNo}`,
+      () => httpApi.querySaleOrderInfo(key),
+      (reply) => {
+        const data = reply.data;
+        if (!data || data.orderNo !== orderNo || orderNo === null) return;
+        const rows = this.rowsOf(orderNo);
+        if (this.host.showsAllStates() || rows.every((r) => r.status === data.status)) {
+          for (const r of rows) {
+            r.status = data.status;
+            r.payStatus = data.payStatus;
+          }
+          return;
+        }
+        void this.changed(orderNo, () => undefined);
+      },
+      { quiet: true },
+    );
+  }
+}
