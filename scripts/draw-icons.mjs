@@ -9,6 +9,7 @@ const GREEN = '#00A73C';
 const GREY = '#999999';
 const WHITE = '#FFFFFF';
 const RED = '#FF4D4F';
+const ORANGE = '#FF8A00';
 const line = (color, width = 1.6) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
@@ -40,6 +41,14 @@ const roundMark = (color, withBar) =>
 const outlineMark = (color, withBar) =>
   `<circle cx="12" cy="12" r="10.5" ${line(color, 1.4)}/><path d="M7.5 12 H16.5${withBar ? ' M12 7.5 V16.5' : ''}" ${line(color, 1.8)}/>`;
 
+/** A round check mark: white tick on a disc of `color`, in a 24 square. */
+const checkDisc = (color) =>
+  `<circle cx="12" cy="12" r="11" fill="${color}"/><path d="M6.5 12.5 L10.5 16 L17.5 8.5" ${line(WHITE, 2)}/>`;
+const camera = (color, width = 1.6) =>
+  `<path d="M2.5 7.5 H7 L8.8 5 H15.2 L17 7.5 H21.5 V19 H2.5 Z" ${line(color, width)}/><circle cx="12" cy="13" r="3.5" ${line(color, width)}/>`;
+/** Draws 24-square content into a square of `size`. */
+const fit = (size, body) => `<g transform="scale(${size / 24})">${body}</g>`;
+
 const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
 /** A word centred on a rounded box of the given size. */
 function label(width, height, ground, word, size, radius = height / 2, ink = WHITE) {
@@ -56,7 +65,7 @@ const toggle = (on) =>
   `<rect width="44" height="24" rx="12" fill="${on ? GREEN : '#E6E6E6'}"/>` +
   `<circle cx="${on ? 32 : 12}" cy="12" r="10" fill="${WHITE}"/>`;
 
-/** Path under public/ → [width, height, SVG content in layout pixels]. */
+/** Path under public/ → [width, height, SVG content in layout pixels, pixels per layout pixel (3 unless named)]. */
 const ICONS = {
   'images/icon/icon_down_f2.png': [20, 20, chevron(20, WHITE, 'down', 2)],
   'images/icon/icon_goods_arrow_right.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
@@ -81,7 +90,7 @@ const ICONS = {
   'images/icon/add_goods_choose_type.png': [48, 24, label(48, 24, GREEN, '选规格', 12)],
   'images/icon/icon_new_product.png': [32, 32, label(32, 18, RED, '新品', 11, 4)],
   'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
-  'images/icon/icon_preheating.png': [49, 18, label(49, 18, '#FF8A00', '预热中', 11, 9)],
+  'images/icon/icon_preheating.png': [49, 18, label(49, 18, ORANGE, '预热中', 11, 9)],
   'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
   'images/icon/icon_replenish.png': [94, 94, stamp('补货中')],
   'images/icon/icon_contract_expires_tip.png': [
@@ -136,11 +145,7 @@ const ICONS = {
       [12, 18, 24].map((x) => `<circle cx="${x}" cy="18" r="2" fill="${GREEN}"/>`).join(''),
   ],
   'images/icon/green_selected.png': [20, 20, `<path d="M4 10.5 L8.5 15 L16.5 5.5" ${line(GREEN, 2)}/>`],
-  'images/icon/icon_select_green_sharp.png': [
-    24,
-    24,
-    `<circle cx="12" cy="12" r="11" fill="${GREEN}"/><path d="M6.5 12.5 L10.5 16 L17.5 8.5" ${line(WHITE, 2)}/>`,
-  ],
+  'images/icon/icon_select_green_sharp.png': [24, 24, checkDisc(GREEN)],
   // stretched behind the desktop's top area: green to every edge, so white text reads on all of it
   'images/icon/icon_desktop_bg.png': [
     75,
@@ -231,6 +236,61 @@ const ICONS = {
   'images/icon/盘点类型_全盘.png': [345, 130, label(345, 130, GREEN, '全部商品盘点', 22, 10)],
   'images/icon/盘点类型_选盘.png': [345, 130, label(345, 130, '#3F7EF7', '选择商品盘点', 22, 10)],
   'images/icon_inventory_scan.png': [345, 130, label(345, 130, '#7B61FF', '扫码盘点', 22, 10)],
+  'images/icon/ic_small_add.png': [20, 20, fit(20, outlineMark(GREEN, true)), 1],
+  'images/icon/ic_small_cut.png': [20, 20, fit(20, outlineMark(RED, false)), 1],
+  'images/icon/ic_small_select.png': [20, 20, fit(20, checkDisc(GREEN)), 1],
+  'images/icon/icon_arrow_green.png': [10, 10, chevron(10, GREEN, 'right', 1.2)],
+  'images/icon/icon_right_l.png': [12, 12, chevron(12, GREY, 'right', 1.3)],
+  'images/icon/icon_sku_arrow_right.png': [12, 12, chevron(12, ORANGE, 'right', 1.3)],
+  'images/icon/sevenPiece_orange_arrow.png': [12, 12, chevron(12, ORANGE, 'right', 1.3)],
+  'images/icon_arrow_down.png': [16, 16, chevron(16, GREY, 'down', 1.5)],
+  'images/icon/icon_back24.png': [24, 24, `<path d="M15 4.5 L7.5 12 L15 19.5" ${line('#333333', 2)}/>`, 1],
+  'images/icon/icon_upload_picture.png': [
+    40,
+    40,
+    `<rect x="0.5" y="0.5" width="39" height="39" rx="4" fill="#F5F5F5" stroke="#CCCCCC" stroke-dasharray="3 2"/>` +
+      `<path d="M20 12 V28 M12 20 H28" ${line(GREY, 2)}/>`,
+  ],
+  'images/icon_camera.png': [24, 24, camera(GREY), 1],
+  'images/icon/laji.png': [
+    16,
+    16,
+    `<path d="M2 4 H14 M6 4 V2.3 H10 V4 M3.5 4 L4.5 14.5 H11.5 L12.5 4 M6.8 7 V12 M9.2 7 V12" ${line(GREY, 1.2)}/>`,
+    1,
+  ],
+  'images/icon/icon_help_white_icon.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7" ${line(WHITE, 1.2)}/>` +
+      `<path d="M6 6.3 C6 4 10 4 10 6.3 C10 7.8 8 7.9 8 9.6" ${line(WHITE, 1.3)}/><circle cx="8" cy="11.8" r="0.9" fill="${WHITE}"/>`,
+  ],
+  // "帮助" opens a course: an open book
+  'images/icon/sevenPiece_assist_icon.png': [
+    16,
+    16,
+    `<path d="M8 4 C6 2.8 3.5 2.8 1.5 3.5 V13 C3.5 12.3 6 12.3 8 13.5 C10 12.3 12.5 12.3 14.5 13 V3.5 C12.5 2.8 10 2.8 8 4 Z M8 4 V13.5" ${line(WHITE, 1.2)}/>`,
+  ],
+  // the growth-value account: a star on an orange medal
+  'images/icon/sevenPiece_topPoints_icon.png': [
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9.5" fill="${ORANGE}"/>` +
+      `<path d="M10 4 L11.8 8 L16 8.3 L12.8 11 L13.8 15.2 L10 12.9 L6.2 15.2 L7.2 11 L4 8.3 L8.2 8 Z" fill="${WHITE}"/>`,
+  ],
+  'images/icon/icon_sevenPiece_complete.png': [24, 24, checkDisc(GREEN)],
+  // still to be done: a clock
+  'images/icon/icon_sevenPieceStayComplete.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${ORANGE}"/><path d="M12 6.5 V12 L15.8 14.3" ${line(WHITE, 2)}/>`,
+  ],
+  'images/store/icon_tell_green.png': [
+    20,
+    20,
+    `<circle cx="10" cy="10" r="10" fill="${GREEN}"/>` +
+      `<path d="M6.3 5 L8.2 5 L9 7.6 L7.9 8.7 C8.6 10.1 9.9 11.4 11.3 12.1 L12.4 11 L15 11.8 L15 13.7 C15 14.4 14.4 15 13.7 15 C9.4 14.7 5.3 10.6 5 6.3 C5 5.6 5.6 5 6.3 5 Z" fill="${WHITE}"/>`,
+    2,
+  ],
 };
 
 const wanted = process.argv.slice(2);
@@ -241,9 +301,11 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 3 });
+const pages = new Map();
 for (const name of names) {
-  const [width, height, body] = ICONS[name];
+  const [width, height, body, scale = 3] = ICONS[name];
+  if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+  const page = pages.get(scale);
   await page.setContent(
     `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
   );
