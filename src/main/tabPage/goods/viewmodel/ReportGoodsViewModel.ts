@@ -22,6 +22,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
 import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
@@ -703,8 +704,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   }
 
   reloadCartCount(): void {
-    // the home screen's cart tab follows through its own registration
-    cartCountReloader?.();
+    void tabHostKey.currentState?.loadShopCarNum(true);
   }
 
   /** The pairing sheet's add of a recommended goods; true when the request completed. */
@@ -750,15 +750,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   }
 }
 
-let cartCountReloader: (() => void) | null = null;
-
-/** The home screen registers how its cart tab reloads its count. */
-export function setCartCountReloader(reload: (() => void) | null): void {
-  cartCountReloader = reload;
-}
-
 registerTestReset(() => {
   ReportGoodsViewModel.resetForTest();
-  cartCountReloader = null;
   goodsTabHook.set(null);
 });
