@@ -203,7 +203,12 @@ export class RouteMapSetting {
   readonly reportGoods = this.add('reportGoods', '报货订单');
   readonly orderConfirm = this.add('orderConfirm', '确认订单');
   readonly payResultPage = this.add('payResultPage', '支付结算');
-  readonly searchGoodsPage = this.add('searchGoodsPage', '搜索商品');
+  readonly searchGoodsPage = this.add(
+    'searchGoodsPage',
+    '搜索商品',
+    // the hint word in view: a banner record, or none
+    takes<{ searchText?: unknown }>()(mapArgs),
+  );
   readonly productInfoPage = this.add(
     'productInfoPage',
     '商品详情',

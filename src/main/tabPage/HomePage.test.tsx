@@ -150,7 +150,7 @@ describe('tab switchers on the home screen', () => {
     fireEvent.click(screen.getByText('报货'));
     await settle();
     expect(selectedTab()).toBe('报货');
-    expect(screen.getByText('未找到页面')).toBeTruthy();
+    expect(screen.getByRole('search')).toBeTruthy();
   });
 });
 

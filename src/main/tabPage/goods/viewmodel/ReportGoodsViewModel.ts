@@ -2,6 +2,7 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { BannerReq, BannerVisitedReq, type BannerDataReq } from '@/bean/bannerBean';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import type { LoginBean } from '@/bean/loginBean';
+import { JumpPathBean } from '@/bean/messageBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
@@ -17,6 +18,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
+import { JumpUtils } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
@@ -123,6 +125,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   /** A pull of the goods list is running until the next applied load (or its failure) ends it. */
   pulling = false;
 
+  private entered = false;
   private readonly goodsRequest = new LatestRequest();
   private goodsList: GoodsListHandle | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
@@ -133,22 +136,24 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     goodsTabHook.set(() => this.tabSelected());
   }
 
-  /** The one model, made at the first call; every later call refreshes it or starts it over. */
+  /** The one model, made without loading at the first call. */
+  static shared(): ReportGoodsViewModel {
+    return (ReportGoodsViewModel.instance ??= new ReportGoodsViewModel());
+  }
+
+  /** Each entry to the tab: the first one loads everything; later ones refresh in place or start over. */
   static factory(): ReportGoodsViewModel {
     const user = session.user();
-    let model = ReportGoodsViewModel.instance;
-    if (model === null) {
-      model = ReportGoodsViewModel.instance = new ReportGoodsViewModel();
-      model.currentUser = user;
+    const model = ReportGoodsViewModel.shared();
+    model.currentUser = user;
+    if (!model.entered) {
+      model.entered = true;
       void model.loadAllData();
+    } else if (model.isFirstCargo && (model.lastShopCode ?? null) === (user?.shopCode ?? null)) {
+      void model.reload();
     } else {
-      model.currentUser = user;
-      if (model.isFirstCargo && (model.lastShopCode ?? null) === (user?.shopCode ?? null)) {
-        void model.reload();
-      } else {
-        model.reset();
-        void model.loadAllData();
-      }
+      model.reset();
+      void model.loadAllData();
     }
     model.lastShopCode = user?.shopCode ?? null;
     return model;
@@ -222,6 +227,11 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         this.stopTimers();
       }
     };
+  }
+
+  /** The list reports its first row in view; no redraw follows. */
+  setFirstVisibleIndex(index: number): void {
+    this.firstVisibleIndex = index;
   }
 
   /** The goods list scrolled to `offset`. */
@@ -609,6 +619,39 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       },
     );
     return visited;
+  }
+
+  /** A banner tap: a visited banner with category codes preselects them, any other opens as a message. */
+  async bannerTapped(banner: BannerDataReq): Promise<void> {
+    const level1 = this.leve1CategoryList[this.selectLeve1Index];
+    BurialPointUtils.trackClickIconEvent({
+      icon_name: '报货页banner',
+      commodity_menu_id: asText(level1?.categoryCode),
+      commodity_menu_name: asText(level1?.categoryName),
+      operation_position_id: asText(banner.id),
+      operation_position_name: asText(banner.title),
+    });
+    if (!(await this.bannerVisited(banner.id))) return;
+    const path = new JumpPathBean();
+    let readable = true;
+    try {
+      path.loadJsonString(banner.jumpPath ?? '');
+    } catch {
+      readable = false;
+    }
+    if (readable && (path.firstCode ?? '') !== '') {
+      const args = ReportGoodsPageArgsManage._getInstance();
+      args.selectLeve1Code = path.firstCode;
+      args.selectLeve2Code = path.secondCode;
+      args.selectLeve3Code = path.threeCode;
+      return this.queryCategory();
+    }
+    await new JumpUtils().msgTo({
+      type: 1,
+      jumpType: banner.jumpType,
+      jumpPath: banner.jumpPath,
+      jumpUrl: banner.url,
+    });
   }
 
   async selectEmergencyList(): Promise<void> {
