@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openGoodsTab(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  return route(page, 'home');
+}
+
+const rows = (page: Page) => page.getByTestId('goods-row');
+
+test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
+  await expect(rows(page).first()).toContainText('牛油麻辣锅底');
+  await expect(rows(page).first()).toContainText('麻辣');
+
+  // a chip brings its section to the top; the chip follows the list
+  await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
+  await expect(tab.getByRole('button', { name: '清油', exact: true }).first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // another level-2 category shows only its goods
+  await level2.getByRole('tab', { name: '清汤锅底' }).tap();
+  await expect(rows(page).first()).toContainText('菌汤锅底');
+  await expect(tab.getByText('牛油麻辣锅底')).toHaveCount(0);
+
+  // another level-1 category
+  await level1.getByRole('tab', { name: '丸滑肉品' }).tap();
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('丸类');
+  await expect(rows(page).first()).toContainText('鱼丸');
+
+  // pulling past the end of the list moves to the next level-2 category
+  await tab.getByText('加载下一级分类').tap();
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
+  await expect(rows(page).first()).toContainText('虾滑');
+});
+
+test('a quick add counts in the row and on the cart tab; goods without room are refused with a toast', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const row = rows(page).filter({ hasText: '牛油麻辣锅底' });
+  const badge = row.locator('.kv-goods-item__badge');
+  await expect(row).toBeVisible();
+  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  const added = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNumByCode'));
+  await row.getByRole('button', { name: '加购' }).tap();
+  await added;
+  await expect(badge).toHaveText(String(before + 1));
+
+  // goods without stock: the cart has no room, the tap is refused and nothing is sent
+  await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
+  const empty = rows(page).filter({ hasText: '清油火锅料' });
+  let sent = 0;
+  page.on('request', (r) => void (r.url().endsWith('store.addShopCar') && sent++));
+  await empty.getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('购物车已有0件，最多还可添加0件')).toBeVisible();
+  expect(sent).toBe(0);
+  await expect(tab.getByRole('tab', { name: /购物车/ })).toContainText(/\d/);
+});
+
+test('a shop without its first order shows the prompt', async ({ page, baseURL, demo }) => {
+  await demo.control({ firstCargo: { shopInfoId: '2001', done: false } });
+  await openGoodsTab(page, baseURL!);
+  await expect(page.getByText('您好，您的店铺还未完成首批报货，请先完成首批报货')).toBeVisible();
+});
