@@ -3,13 +3,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '@/routes/navigator';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { mountNavigator } from '@/view/dialog/dialogTestHarness';
 import { goodsOutStockDialog } from './goodsOutStockDialog';
 
-const demo = useDemoBackend();
+const demo = demoBackendForFile();
 let toasts: string[];
 
 beforeEach(async () => {
