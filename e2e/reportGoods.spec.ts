@@ -79,3 +79,56 @@ test('a shop without its first order shows the prompt', async ({ page, baseURL, 
   await openGoodsTab(page, baseURL!);
   await expect(page.getByText('您好，您的店铺还未完成首批报货，请先完成首批报货')).toBeVisible();
 });
+
+test('sold-out goods take an out-of-stock registration', async ({ page, baseURL }) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  await tab.getByRole('button', { name: '微辣', exact: true }).first().tap();
+  const row = rows(page).filter({ hasText: '微辣清香锅底' });
+  await row.getByText('缺货登记').tap();
+  const dialog = page.getByRole('dialog', { name: '缺货登记' });
+  await dialog.getByRole('button', { name: '增加' }).tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('登记成功，如商品到货，会在报货日提醒您～')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByText('缺货已登记')).toBeVisible();
+});
+
+test('the cached tree shows first, then the fresh one; a shop switch shows only the new tree', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const cached = {
+    success: true,
+    code: 200,
+    msg: null,
+    data: [
+      {
+        categoryCode: 'X01',
+        categoryName: '缓存分类',
+        sonCategoryList: [{ categoryCode: 'X0101', categoryName: '缓存二级' }],
+      },
+    ],
+  };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('report_leve1CategoryListResp')) {
+      window.localStorage.setItem('report_leve1CategoryListResp', text);
+    }
+  }, JSON.stringify(cached));
+  await demo.control({ failNext: [{ kind: 'slow', op: 'store.queryCategory', delayMs: 1500 }] });
+  const tab = await openGoodsTab(page, baseURL!);
+  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  await expect(level1.getByRole('tab', { name: '缓存分类' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '火锅底料' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '缓存分类' })).toHaveCount(0);
+  await expect(level1.getByRole('tab', { name: '调料蘸料' })).toBeVisible();
+
+  // the second shop has a tree of its own
+  await tab.getByRole('tab', { name: '首页' }).tap();
+  await tab.locator('.kv-desk-bar__name').tap();
+  await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').tap();
+  await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
+  await tab.getByRole('tab', { name: '报货' }).tap();
+  await expect(level1.getByRole('tab', { name: '门店物料' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '调料蘸料' })).toHaveCount(0);
+});
