@@ -63,6 +63,16 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
   await added;
   await expect(badge).toHaveText(String(before + 1));
 
+  // the add loads the goods' pairing; a pairing goods is added from the strip
+  const strip = row.locator('.kv-pairing');
+  await expect(strip.getByText('搭配推荐')).toBeVisible();
+  // the row takes no second add until 300 ms after its first
+  await page.waitForTimeout(400);
+  const pairAdded = page.waitForResponse((r) => r.url().endsWith('store.queryProductGroupListV2'));
+  await strip.getByRole('button', { name: '加购搭配' }).first().tap();
+  await pairAdded;
+  await expect(strip.locator('.kv-recommend-item__badge').first()).toBeVisible();
+
   // goods without stock: the cart has no room, the tap is refused and nothing is sent
   await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
   const empty = rows(page).filter({ hasText: '清油火锅料' });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -18,6 +18,8 @@ export interface GoodsRowActions {
   onAdd(entry: QueryProductListData, position: number, rowTop: number): void;
   onRegister(entry: QueryProductListData): void;
   onOpen(entry: QueryProductListData, position: number): void;
+  /** The pairing strip under the row, where the row's source shows one. */
+  pairing?(entry: QueryProductListData, position: number): ReactNode;
 }
 
 export interface GoodsItemProps {
@@ -32,7 +34,7 @@ export interface GoodsItemProps {
 /** What a row shows of its entry, in one text: a row redraws only when this changes. */
 export function rowSnapshot(entry: QueryProductListData): string {
   const sku = entry.skuInfoList?.[0];
-  const pairing = entry.recommendedList?.productListModelList?.length ?? -1;
+  const pairing = (entry.recommendedList?.productListModelList ?? []).map((g) => g.num).join(',');
   return `${entry.num}|${entry.status}|${sku?.checkInStatus}|${sku?.status}|${pairing}|${session.user()?.isShowPrice}`;
 }
 
@@ -153,7 +155,7 @@ function GoodsItemView({ entry, position, actions }: GoodsItemProps) {
           </div>
         </div>
       </div>
-      <div className="kv-goods-item__divider" />
+      {actions.pairing?.(entry, position) ?? <div className="kv-goods-item__divider" />}
     </div>
   );
 }

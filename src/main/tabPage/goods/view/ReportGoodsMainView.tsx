@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import type { BannerDataReq } from '@/bean/bannerBean';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -10,6 +11,7 @@ import { reportGoodsRowActions } from '../viewmodel/goodsRowActions';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
+import { PairingStrip } from './ReportSkuRecommend';
 
 const TICK_MS = 3000;
 const EMERGENCY_TEXT = '嗨，老板！您店内有商品库存告急，快去查看';
@@ -84,7 +86,21 @@ function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
 
 /** The catalogue: search bar, level-1 band, banners, level-2 list and goods list, and what floats above. */
 export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) {
-  const actions = useMemo(() => reportGoodsRowActions(model), [model]);
+  const actions = useMemo(() => {
+    const row = reportGoodsRowActions(model);
+    return {
+      ...row,
+      pairing: (entry: QueryProductListData, position: number) =>
+        (entry.recommendedList?.productListModelList?.length ?? 0) < 2 ? null : (
+          <PairingStrip
+            model={model}
+            host={entry}
+            position={position}
+            onAdd={(goods) => row.onPairingAdd(entry, goods, position)}
+          />
+        ),
+    };
+  }, [model]);
   const leve1 = model.leve1CategoryList;
   return (
     <div className="kv-report-main">

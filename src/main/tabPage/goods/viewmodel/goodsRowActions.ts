@@ -32,6 +32,21 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
       });
     },
 
+    /** The add button of a pairing goods under the row: no dot flies. */
+    onPairingAdd(host: QueryProductListData, goods: QueryProductListData, position: number): void {
+      const sku = goods.skuInfoList?.[0];
+      if (sku === undefined) return;
+      void quickAdd({
+        model,
+        entry: host,
+        sku,
+        stepText: sku.multiple ?? '1',
+        cartNum: Number(goods.num ?? 0),
+        position,
+        isRecommend: true,
+      });
+    },
+
     onRegister(entry: QueryProductListData): void {
       const sku = entry.skuInfoList?.[0];
       if (sku === undefined) return;
