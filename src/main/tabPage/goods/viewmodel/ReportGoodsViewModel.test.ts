@@ -3,6 +3,7 @@ import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductData, QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import { RespStatus } from '@/bean/respStatus';
+import { setPipelineHooks } from '@/net/pipelineHooks';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -136,6 +137,15 @@ describe('goods loads', () => {
     expect(model.goodsLoadStatus).toBe(RespStatus.failed);
     expect(model.goodsMessage).not.toBe('');
     expect(toasts).toContain(model.goodsMessage);
+  });
+
+  it('runs the two goods requests under one tap-through overlay', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    const kinds: Array<boolean | undefined> = [];
+    setPipelineHooks({ runWithLoading: (work, options) => (kinds.push(options?.tapThrough), work()) });
+    await model.queryProductList('A');
+    expect(kinds).toEqual([true]);
   });
 
   it('gives the empty state with its text when the extension reply is empty', async () => {

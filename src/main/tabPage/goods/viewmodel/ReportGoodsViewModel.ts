@@ -36,6 +36,8 @@ const NETWORK_TEXT = '网络异常，请检查后重试';
 const JUMP_DELAY_MS = 1000;
 const CHIP_DELAY_MS = 100;
 const BANNER_OFFSET = 64;
+// the tab stays usable while it loads
+const TAP_THROUGH = 'tapThrough' as const;
 
 /** What the mounted goods list offers the model: jumps and the ends of its pull gestures. */
 export interface GoodsListHandle {
@@ -305,7 +307,6 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         else if (!fromStore) return;
       },
       {
-        overlay: true,
         stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: () => true },
         failed: () => undefined,
       },
@@ -322,7 +323,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         this.leve1CategoryList = [...data];
         this.setLeve2CategoryListAgain();
       },
-      { overlay: true, quiet: true },
+      { quiet: true },
     );
   }
 
@@ -463,11 +464,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     ext.categoryCode = code;
     ext.activityTypes = types;
     try {
-      const got = await runLatest(
-        this,
-        this.goodsRequest,
-        () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
-        true,
+      const got = await runLatest(this, this.goodsRequest, () =>
+        Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
       );
       if (!got.current) return false;
       const [goods, extension] = got.value;
@@ -546,7 +544,6 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         result = reply.data?.isFirstCargo === true;
       },
       {
-        overlay: true,
         quiet: true,
         failed: (e) => {
           this.pageLoadStatus = RespStatus.failed;
@@ -561,11 +558,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   async getRankingList(): Promise<void> {
     if (KVPageLocalCache._getInstance().isDemotion) return;
     try {
-      const reply = await runLatest(
-        this,
-        new LatestRequest(),
-        () => httpApi.getGoodsRankingList(new BaseBean()),
-        true,
+      const reply = await runLatest(this, new LatestRequest(), () =>
+        httpApi.getGoodsRankingList(new BaseBean()),
       );
       if (reply.current && reply.value.success === true && (reply.value.data ?? []).length > 0) {
         this.rankingList = sortRankings(reply.value.data ?? []);
@@ -584,7 +578,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       (reply) => {
         if (reply.success === true) this.codeList = reply.data ?? [];
       },
-      { overlay: true, failed: () => (this.codeList = []) },
+      { overlay: TAP_THROUGH, failed: () => (this.codeList = []) },
     );
   }
 
@@ -597,9 +591,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       'banner',
       () => httpApi.queryBanner(request),
       (reply) => (this.bannerList = reply.data ?? []),
-      {
-        overlay: true,
-      },
+      { overlay: TAP_THROUGH },
     );
   }
 
@@ -614,9 +606,6 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       'bannerVisited',
       () => httpApi.bannerVisited(request),
       (r) => (visited = r.data === true),
-      {
-        overlay: true,
-      },
     );
     return visited;
   }
@@ -661,9 +650,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       'emergencyShow',
       () => httpApi.queryIsShowEmergency(new BaseBean()),
       (r) => (shown = r.data === true),
-      {
-        overlay: true,
-      },
+      { overlay: TAP_THROUGH },
     );
     if (shown === null) return;
     this.isShowEmergency = shown;
@@ -682,7 +669,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
           withRows = reply.data.length > 0;
         } else this.emergencyList = [];
       },
-      { overlay: true },
+      { overlay: TAP_THROUGH },
     );
     if (withRows) await this.queryHintsAndRules();
   }
@@ -694,7 +681,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       (reply) => {
         if (reply.success === true && reply.data != null) this.hintsAndRules = reply.data;
       },
-      { overlay: true },
+      { overlay: TAP_THROUGH },
     );
   }
 
@@ -720,12 +707,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     request.skuCodes = codes;
     request.erpSkuCode = '';
     try {
-      const got = await runLatest(
-        this,
-        new LatestRequest(),
-        () => httpApi.queryProductGroupListV2(request),
-        true,
-      );
+      const got = await runLatest(this, new LatestRequest(), () => httpApi.queryProductGroupListV2(request));
       if (!got.current || !this.newSpuList.includes(entry)) return;
       entry.recommendedList = got.value.data ?? null;
       this.notifyListeners();
@@ -766,11 +748,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     let success = false;
     let completed = true;
     try {
-      const reply = await runLatest(
-        this,
-        new LatestRequest(),
-        () => httpApi.addShopCar(addShopCarReqOf(sku, this.currentUser, outcome.num)),
-        true,
+      const reply = await runLatest(this, new LatestRequest(), () =>
+        httpApi.addShopCar(addShopCarReqOf(sku, this.currentUser, outcome.num)),
       );
       success = reply.current && reply.value.success === true;
       if (success && this.goodsSource === 0) {
