@@ -464,8 +464,11 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     ext.categoryCode = code;
     ext.activityTypes = types;
     try {
-      const got = await runLatest(this, this.goodsRequest, () =>
-        Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
+      const got = await runLatest(
+        this,
+        this.goodsRequest,
+        () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
+        TAP_THROUGH,
       );
       if (!got.current) return false;
       const [goods, extension] = got.value;
