@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 
-const asText = (v: unknown) => (v == null ? 'null' : String(v));
 const SCROLL_DELAY_MS = 100;
 
 /** Brings the selected entry to the start of its bar, 100 ms after it was drawn. */
@@ -21,15 +20,7 @@ function useScrollSelectedIntoView(selected: number, axis: 'x' | 'y') {
   return bar;
 }
 
-function level1Event(category: QueryCategoryRespData) {
-  BurialPointUtils.trackClickIconEvent({
-    current_page_name: '报货页',
-    icon_name: '菜单',
-    menu_id: asText(category.categoryCode),
-    menu_name: asText(category.categoryName),
-    menu_level: '一级菜单',
-  });
-}
+const level1Event = (category: QueryCategoryRespData) => trackMenuClick(category, '一级菜单');
 
 /** The band of level-1 category logos. */
 export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
@@ -112,16 +103,7 @@ export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
             i === selected + 1 ? 'kv-leve2__item--below' : '',
           ].join(' ')}
           onClick={() => {
-            BurialPointUtils.trackClickIconEvent({
-              current_page_name: '报货页',
-              icon_name: '菜单',
-              menu_id: asText(c.categoryCode),
-              menu_name: asText(c.categoryName),
-              menu_level: '二级菜单',
-              superior_menu_id: asText(level1?.categoryCode),
-              superior_menu_name: asText(level1?.categoryName),
-              superior_menu_level: '一级菜单',
-            });
+            trackMenuClick(c, '二级菜单', { category: level1, level: '一级菜单' });
             model.changeSubTypeDialogUnVisible();
             model.isPullDown = false;
             void model.setSelectLeve2(i);

@@ -10,6 +10,7 @@ import { session } from '@/net/session';
 import { cssColor } from '@/utils/ui/mColors';
 import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
 import { addControlOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
+import { badgeText } from '../viewmodel/menuEvents';
 import './goodsItem.css';
 
 const GREEN = 0xff00a73c;
@@ -48,8 +49,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
       </span>
     );
   }
-  const badge =
-    entry.num != null && Number(entry.num) > 0 ? (Number(entry.num) > 99 ? '99+' : String(entry.num)) : null;
+  const badge = badgeText(entry.num);
   return (
     <span className="kv-goods-item__add">
       {control.kind === 'plus' && (

@@ -2,17 +2,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
-import { Leve3Item } from './Leve3Item';
+import { Leve3Chips } from './Leve3Item';
 
 const PULL_DISTANCE = 60;
 const END_MS = 500;
 
 type Pull = 'down' | 'up' | null;
-
-const asText = (v: unknown) => (v == null ? 'null' : String(v));
 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
@@ -87,27 +85,13 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
     <div className="kv-goods-list">
       {leve3.length > 0 && (
         <div className={`kv-goods-list__chips${leve3.length >= 4 ? ' kv-goods-list__chips--more' : ''}`}>
-          {leve3.map((c, i) => (
-            <Leve3Item
-              key={`${c.categoryCode}-${i}`}
-              index={i}
-              name={c.categoryName ?? ''}
-              selected={model.selectLeve3Index === i}
-              onTap={() => {
-                BurialPointUtils.trackClickIconEvent({
-                  current_page_name: '报货页',
-                  icon_name: '菜单',
-                  menu_id: asText(c.categoryCode),
-                  menu_name: asText(c.categoryName),
-                  menu_level: '三级菜单',
-                  superior_menu_id: asText(level2?.categoryCode),
-                  superior_menu_name: asText(level2?.categoryName),
-                  superior_menu_level: '二级菜单',
-                });
-                jumpTo(i);
-              }}
-            />
-          ))}
+          <Leve3Chips
+            model={model}
+            onTap={(i) => {
+              trackMenuClick(leve3[i], '三级菜单', { category: level2, level: '二级菜单' });
+              jumpTo(i);
+            }}
+          />
         </div>
       )}
       {leve3.length >= 4 && (
@@ -160,19 +144,14 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
       {model.isShowSubTypeDialog && (
         <div className="kv-goods-list__overlay" onClick={() => model.changeSubTypeDialogVisible()}>
           <div className="kv-goods-list__grid" onClick={(e) => e.stopPropagation()}>
-            {leve3.map((c, i) => (
-              <Leve3Item
-                key={`${c.categoryCode}-${i}`}
-                index={i}
-                name={c.categoryName ?? ''}
-                selected={model.selectLeve3Index === i}
-                grid
-                onTap={() => {
-                  model.changeSubTypeDialogUnVisible();
-                  jumpTo(i);
-                }}
-              />
-            ))}
+            <Leve3Chips
+              model={model}
+              grid
+              onTap={(i) => {
+                model.changeSubTypeDialogUnVisible();
+                jumpTo(i);
+              }}
+            />
           </div>
           <div className="kv-goods-list__collapse">
             点击收起 <img src="images/icon/icon_arrow_top.png" width={16} height={16} alt="" />

@@ -12,6 +12,7 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useListen } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { badgeText } from '../viewmodel/menuEvents';
 import { pairingPriceOf } from '../viewmodel/pairingPrice';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import './reportSkuRecommend.css';
@@ -31,7 +32,7 @@ export function RecommendSkuItem({
   const sku = goods.skuInfoList?.[0];
   const { price, linePrice } = pairingPriceOf(goods);
   const showPrice = session.user()?.isShowPrice === true;
-  const num = Number(goods.num ?? 0);
+  const badge = badgeText(goods.num);
   return (
     <div className={`kv-recommend-item${isLarge ? ' kv-recommend-item--large' : ''}`}>
       <div className="kv-recommend-item__image">
@@ -73,9 +74,9 @@ export function RecommendSkuItem({
           }}
         >
           <img src="images/icon/add_goods.png" alt="" />
-          {num > 0 && (
+          {badge !== null && (
             <span className="kv-recommend-item__badge">
-              <RedBubble text={num > 99 ? '99+' : String(num)} />
+              <RedBubble text={badge} />
             </span>
           )}
         </span>

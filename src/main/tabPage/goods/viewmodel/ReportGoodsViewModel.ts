@@ -29,6 +29,7 @@ import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+import { asText } from './menuEvents';
 
 export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
 export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
@@ -56,8 +57,6 @@ export interface GoodsRowModel {
   /** Reloads the cart count that this source shows. */
   reloadCartCount(): void;
 }
-
-const asText = (value: unknown): string => (value == null ? 'null' : String(value));
 
 /** The event properties shared by every add of one host entry. */
 export function addEventProperties(

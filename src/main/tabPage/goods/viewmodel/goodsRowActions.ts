@@ -8,9 +8,8 @@ import { Toast } from '@/utils/toast/Toast';
 import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
 import { quickAdd } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
+import { asText } from './menuEvents';
 import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
-
-const asText = (v: unknown) => (v == null ? 'null' : String(v));
 
 /** What the ordering tab's goods rows do when tapped. */
 export function reportGoodsRowActions(model: ReportGoodsViewModel) {
