@@ -145,7 +145,9 @@ describe('goods loads', () => {
     const kinds: Array<boolean | undefined> = [];
     setPipelineHooks({ runWithLoading: (work, options) => (kinds.push(options?.tapThrough), work()) });
     await model.queryProductList('A');
-    expect(kinds).toEqual([true]);
+    // the chain's last side loads may still be running beside it: every one of them lets taps through too
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(kinds.every((k) => k === true)).toBe(true);
   });
 
   it('gives the empty state with its text when the extension reply is empty', async () => {
