@@ -7,7 +7,7 @@ import { AddCarAnimation, FLIGHT_MS, type Point } from './AddCarAnimation';
  * menu may order the tabs otherwise), or the third of four tabs when none links it.
  */
 export function cartTabPoint(): Point {
-  const tab = document.querySelector('[role="tab"][data-route="shopcar"]');
+  const tab = document.querySelector('[role="tab"][data-tab-route="shopcar"]');
   if (tab !== null) {
     const box = tab.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
