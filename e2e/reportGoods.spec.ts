@@ -14,6 +14,12 @@ async function openGoodsTab(page: Page, baseURL: string) {
 
 const rows = (page: Page) => page.getByTestId('goods-row');
 
+/** The list jumps to its first row 1 s after a load: a chip tapped before would be undone. */
+async function listSettled(page: Page) {
+  await expect(rows(page).first()).toBeVisible();
+  await page.waitForTimeout(1100);
+}
+
 test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
   page,
   baseURL,
@@ -25,6 +31,7 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
   await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
   await expect(rows(page).first()).toContainText('牛油麻辣锅底');
   await expect(rows(page).first()).toContainText('麻辣');
+  await listSettled(page);
 
   // a chip brings its section to the top; the chip follows the list
   await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
@@ -56,7 +63,7 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
   const tab = await openGoodsTab(page, baseURL!);
   const row = rows(page).filter({ hasText: '牛油麻辣锅底' });
   const badge = row.locator('.kv-goods-item__badge');
-  await expect(row).toBeVisible();
+  await listSettled(page);
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   const added = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNumByCode'));
   await row.getByRole('button', { name: '加购' }).tap();
@@ -92,6 +99,7 @@ test('a shop without its first order shows the prompt', async ({ page, baseURL, 
 
 test('sold-out goods take an out-of-stock registration', async ({ page, baseURL }) => {
   const tab = await openGoodsTab(page, baseURL!);
+  await listSettled(page);
   await tab.getByRole('button', { name: '微辣', exact: true }).first().tap();
   const row = rows(page).filter({ hasText: '微辣清香锅底' });
   await row.getByText('缺货登记').tap();

@@ -46,7 +46,9 @@ beforeAll(async () => {
   await import('./ShopClosedPage');
   await import('@/routes/fallbackPages/NotFoundPage');
   await import('@/routes/fallbackPages/BuildingPage');
-});
+  // the ordering tab's page opens with "home" on its tab: its first load must not fall into a test's time
+  await import('./goods/ReportGoodsPage');
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
