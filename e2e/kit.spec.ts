@@ -38,8 +38,9 @@ test('the out-of-stock button opens the registration, and a registered goods ans
   page,
 }) => {
   await page.getByText('缺货登记', { exact: true }).tap();
-  await expect(page.getByRole('dialog')).toContainText('鲜切牛肉');
-  await page.getByRole('button', { name: '知道了' }).tap();
+  // the registration shows the goods' specification and its quantity
+  await expect(page.getByRole('dialog')).toContainText('1只/袋');
+  await page.getByRole('button', { name: '取消' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByText('缺货已登记', { exact: true }).tap();
   await expect(page.getByText('如商品到货，会在报货日提醒您~')).toBeVisible();

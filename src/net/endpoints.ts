@@ -10,12 +10,19 @@ export interface EndpointRow<Req extends BaseBean, Resp extends BaseResp> {
   readonly operation: string;
   /** The reply class, or a loader of its module so that a page's records load with the page. */
   readonly reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>);
-  readonly overlay: boolean;
+  readonly overlay: OverlayKind;
   /** Type only: the request class. */
   readonly __request?: Req;
 }
 
-export type Overlay = 'on' | 'off';
+/** 'tapThrough' shows the overlay but lets taps reach the screen (a tab that stays usable while it loads). */
+export type Overlay = 'on' | 'off' | 'tapThrough';
+
+/** How a call shows the overlay: not, blocking (true), or letting taps through. */
+export type OverlayKind = boolean | 'tapThrough';
+
+const overlayKind = (overlay: Overlay): OverlayKind =>
+  overlay === 'tapThrough' ? overlay : overlay === 'on';
 
 /** A row whose records are part of start-up. */
 export function row<Req extends BaseBean, Resp extends BaseResp>(
@@ -24,7 +31,7 @@ export function row<Req extends BaseBean, Resp extends BaseResp>(
   reply: BeanClass<Resp>,
   overlay: Overlay = 'on',
 ): EndpointRow<Req, Resp> {
-  return { operation, reply, overlay: overlay === 'on' };
+  return { operation, reply, overlay: overlayKind(overlay) };
 }
 
 /**
@@ -36,7 +43,7 @@ export function lazyRow<Req extends BaseBean, Resp extends BaseResp>(
   reply: () => Promise<BeanClass<Resp>>,
   overlay: Overlay = 'on',
 ): EndpointRow<Req, Resp> {
-  return { operation, reply, overlay: overlay === 'on' };
+  return { operation, reply, overlay: overlayKind(overlay) };
 }
 
 function isBeanClass<Resp extends BaseResp>(

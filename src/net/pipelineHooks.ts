@@ -6,8 +6,8 @@ import { registerTestReset } from '@/utils/testResets';
 export interface PipelineHooks {
   /** Opens the sign-in page with every other route removed. */
   openSignIn(): void;
-  /** Runs a request under the app-wide loading overlay. */
-  runWithLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs a request under the app-wide loading overlay; `tapThrough` lets taps reach the screen meanwhile. */
+  runWithLoading<T>(work: () => Promise<T>, options?: { tapThrough?: boolean }): Promise<T>;
   /** The guarded zone's handler for failures nobody expected. */
   reportError(error: unknown, stack: string): void;
 }

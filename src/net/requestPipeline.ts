@@ -1,3 +1,4 @@
+import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
 import type { BaseResp } from '@/bean/baseResp';
@@ -119,7 +120,7 @@ export async function _postData<R extends BaseResp>(
   replyClass: BeanClass<R>,
   url: string,
   request: BaseBean,
-  showLoading = true,
+  showLoading: OverlayKind = true,
   isRepeat = false,
 ): Promise<R> {
   const refreshCall = isRefreshUrl(url);
@@ -131,7 +132,10 @@ export async function _postData<R extends BaseResp>(
     sentToken = dio.getToken();
     return __postData(replyClass, url, request);
   };
-  const reply = showLoading ? await pipelineHooks.runWithLoading(send) : await send();
+  const reply =
+    showLoading === false
+      ? await send()
+      : await pipelineHooks.runWithLoading(send, { tapThrough: showLoading === 'tapThrough' });
   if (reply.success === true) return reply;
 
   const code = reply.code;

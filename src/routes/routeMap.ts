@@ -222,7 +222,12 @@ export class RouteMapSetting {
     '支付结算',
     takes<{ orderNo: string; orderId: string; payNo: string; payId: string }>()(mapArgs),
   );
-  readonly searchGoodsPage = this.add('searchGoodsPage', '搜索商品');
+  readonly searchGoodsPage = this.add(
+    'searchGoodsPage',
+    '搜索商品',
+    // the hint word in view: a banner record, or none
+    takes<{ searchText?: unknown }>()(mapArgs),
+  );
   readonly productInfoPage = this.add(
     'productInfoPage',
     '商品详情',

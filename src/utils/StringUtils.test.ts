@@ -52,6 +52,7 @@ describe('StringUtils.formatNumber', () => {
     ['-0.001', '0'],
     ['0.0000001', '0'],
     ['1e21', '1e+21'],
+    ['9.999999999999999999', '9.99'],
     ['abc', 'abc'],
   ])('%s gives %s', (input, expected) => {
     expect(StringUtils.formatNumber(input)).toBe(expected);

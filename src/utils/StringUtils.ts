@@ -1,9 +1,11 @@
+import Decimal from 'decimal.js';
 import { doubleToText } from '@/bean/base/jsonValue';
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // Largest multiple of 62 that fits in a byte; bytes at or above it are redrawn so no character is favoured.
 const UNBIASED_BYTE_LIMIT = 256 - (256 % ALPHANUMERIC.length);
 
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const CHINESE = /[\u4e00-\u9fa5]/;
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
@@ -40,6 +42,12 @@ export class StringUtils {
   /** At most two decimals, cut (never rounded), with trailing zeros and a bare point removed. */
   static formatNumber(text: string | null | undefined): string {
     if (text == null || text === '') return '';
+    const plain = text.trim();
+    if (PLAIN_DECIMAL.test(plain)) {
+      // cut on the exact decimal: a double would round a long literal up before the cut
+      const cut = new Decimal(plain).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+      return cut.isZero() ? '0' : cut.toFixed();
+    }
     const cut = StringUtils.formatNum(text);
     if (!cut.includes('.')) return cut;
     const trimmed = cut.replace(/0+$/, '').replace(/\.$/, '');

@@ -8,7 +8,7 @@ export class AnimationManage {
   }
 
   /** True while an add-to-cart animation runs; its users read and write it directly. */
-  isRunning = false;
+  isAnimating = false;
 
   private constructor() {}
 }

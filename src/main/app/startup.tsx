@@ -20,11 +20,14 @@ export function wirePipeline(): void {
     openSignIn: () => {
       RouteMapSetting.instance.login.start();
     },
-    runWithLoading: async (work) => {
+    runWithLoading: async (work, options) => {
       let result!: Awaited<ReturnType<typeof work>>;
-      await showLoading(async () => {
-        result = await work();
-      });
+      await showLoading(
+        async () => {
+          result = await work();
+        },
+        { isClick: options?.tapThrough === true },
+      );
       return result;
     },
     reportError: _reportError,

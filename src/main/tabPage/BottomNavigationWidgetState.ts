@@ -200,6 +200,11 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     }
   }
 
+  /** The route name the tab at `position` links, "" for none. */
+  routeNameAt(position: number): string {
+    return routeNameOf(this.tabMenu?.[position]);
+  }
+
   loadShopCarNum(refreshInPlace = false): Promise<void> {
     return this.tabLock.synchronized(() => this.cartTask(refreshInPlace));
   }
@@ -310,9 +315,9 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     BurialPointUtils.trackModuleClickEvent(entry?.code, '一级', entry?.name);
     return this.tapping.run(async () => {
       const animation = AnimationManage._instance;
-      if (animation.isRunning) {
+      if (animation.isAnimating) {
         await pause(ANIMATION_WAIT_MS);
-        animation.isRunning = false;
+        animation.isAnimating = false;
       }
       await this.closedShopCheck();
       if (this.isDisposed) return;

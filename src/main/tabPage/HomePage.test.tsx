@@ -46,7 +46,9 @@ beforeAll(async () => {
   await import('./ShopClosedPage');
   await import('@/routes/fallbackPages/NotFoundPage');
   await import('@/routes/fallbackPages/BuildingPage');
-});
+  // the ordering tab's page opens with "home" on its tab: its first load must not fall into a test's time
+  await import('./goods/ReportGoodsPage');
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -147,9 +149,9 @@ describe('tab switchers on the home screen', () => {
 
   it('shows the tapped tab', async () => {
     await mountHome();
-    fireEvent.click(screen.getByText('报货'));
+    fireEvent.click(screen.getByText('我的'));
     await settle();
-    expect(selectedTab()).toBe('报货');
+    expect(selectedTab()).toBe('我的');
     expect(screen.getByText('未找到页面')).toBeTruthy();
   });
 });

@@ -98,6 +98,7 @@ function TabBar({ host }: { host: HomeTabHost }) {
             key={i}
             className={`kv-home-tabs__tab${selected ? ' kv-home-tabs__tab--selected' : ''}`}
             aria-selected={selected}
+            data-tab-route={host.routeNameAt(i)}
             onClick={() => void host.onTabTap(i)}
           >
             <NavigationIcon view={view} active={selected} onToCart={() => void toShopcar()} />

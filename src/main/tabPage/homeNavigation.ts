@@ -9,6 +9,8 @@ export interface TabHost {
   readonly route: Route | null;
   toRoute(route: AnyRoute): Promise<boolean>;
   toUri(url: string): Promise<boolean>;
+  /** Reloads the cart tab's count; true redraws its icon. */
+  loadShopCarNum(refreshInPlace?: boolean): Promise<void>;
 }
 
 /** The mounted home page's tab host, registered by the home page. */

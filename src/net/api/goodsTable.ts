@@ -83,8 +83,10 @@ export const goodsTable = {
   deletePurchase: lazyRow<DeleteCollectionReq, QueryCollectionListResp>('store.deletePurchase', () =>
     import('@/bean/resp/queryCollectionListResp').then((m) => m.QueryCollectionListResp),
   ),
-  getGoodsRankingList: lazyRow<BaseBean, RankingGoodsResp>('store.queryProductRankingV2', () =>
-    import('@/bean/productInfo').then((m) => m.RankingGoodsResp),
+  getGoodsRankingList: lazyRow<BaseBean, RankingGoodsResp>(
+    'store.queryProductRankingV2',
+    () => import('@/bean/productInfo').then((m) => m.RankingGoodsResp),
+    'tapThrough',
   ),
   getRankingProductList: lazyRow<RankingProductReq, RankingProductResp>('store.rankingProduct', () =>
     import('@/bean/req/rankingProductReq').then((m) => m.RankingProductResp),
@@ -100,8 +102,10 @@ export const goodsTable = {
   queryCarActivityV2: lazyRow<AddOnItemReq, AddOnItemResP>('store.queryCarActivityV2', () =>
     import('@/bean/resp/addOnItemResP').then((m) => m.AddOnItemResP),
   ),
-  queryCategory: lazyRow<QueryCategoryReq, QueryCategoryResp>('store.queryCategory', () =>
-    import('@/bean/resp/queryCategoryResp').then((m) => m.QueryCategoryResp),
+  queryCategory: lazyRow<QueryCategoryReq, QueryCategoryResp>(
+    'store.queryCategory',
+    () => import('@/bean/resp/queryCategoryResp').then((m) => m.QueryCategoryResp),
+    'tapThrough',
   ),
   queryCheckInOutOfStock: lazyRow<CheckInOutOfStockReq, BaseResp>('store.checkinOutOfStockInfo', envelope),
   queryCollectionList: lazyRow<DeleteCollectionReq, QueryCollectionListResp>(
@@ -143,6 +147,7 @@ export const goodsTable = {
   queryProductGroupListV2: lazyRow<QueryProductInfoReq, QueryProductListV2Resp>(
     'store.queryProductGroupListV2',
     () => import('@/bean/resp/queryProductListResp').then((m) => m.QueryProductListV2Resp),
+    'tapThrough',
   ),
   queryProductInfo: lazyRow<QueryProductInfoReq, QueryProductInfoResp>(
     'store.queryProductInfo',

@@ -25,8 +25,8 @@ export interface LoadOptions<R> {
   send?: boolean;
   /** No toast for a failure (it still reaches `failed`). */
   quiet?: boolean;
-  /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows. */
-  overlay?: boolean;
+  /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows; 'tapThrough' lets taps pass. */
+  overlay?: boolean | 'tapThrough';
   /** Runs after a failure was shown (or, when quiet, was not), while the model lives. */
   failed?: (error: unknown) => void;
 }
@@ -64,11 +64,14 @@ export async function runLatest<T>(
   owner: LoadOwner,
   guard: LatestRequest,
   request: () => Promise<T>,
-  overlay = false,
+  overlay: boolean | 'tapThrough' = false,
 ): Promise<Latest<T>> {
   if (owner.isDisposed) return { current: false };
+  const tapThrough = overlay === 'tapThrough';
   try {
-    const got = await guard.run(overlay ? () => pipelineHooks.runWithLoading(request) : request);
+    const got = await guard.run(
+      overlay ? () => pipelineHooks.runWithLoading(request, { tapThrough }) : request,
+    );
     return owner.isDisposed ? { current: false } : got;
   } catch (e) {
     if (owner.isDisposed) return { current: false };

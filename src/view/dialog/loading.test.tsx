@@ -81,6 +81,30 @@ describe('showLoading', () => {
     job.finish();
   });
 
+  it('blocks while any running call blocks and lets taps through only while all do', async () => {
+    render(<LoadingLayer />);
+    const through = deferred();
+    const blocking = deferred();
+    void showLoading(through.work, { isClick: true });
+    await advance(5);
+    expect(layer()?.style.pointerEvents).toBe('none');
+    void showLoading(blocking.work);
+    await advance(0);
+    expect(layer()?.style.pointerEvents).toBe('auto');
+    // a later tap-through call does not open a blocking one's layer
+    const later = deferred();
+    void showLoading(later.work, { isClick: true });
+    await advance(0);
+    expect(layer()?.style.pointerEvents).toBe('auto');
+    blocking.finish();
+    await advance(0);
+    expect(layer()?.style.pointerEvents).toBe('none');
+    through.finish();
+    later.finish();
+    await advance(5);
+    expect(layer()).toBeNull();
+  });
+
   it('runs the work without an indicator before the layer is mounted', async () => {
     const work = vi.fn(async () => undefined);
     await showLoading(work);

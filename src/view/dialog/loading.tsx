@@ -14,17 +14,24 @@ interface LoadingOverlay {
 
 /** Calls whose work has not ended yet. */
 let count = 0;
-/** The `isClick` of the latest call; read when the indicator is next inserted. */
-let passThrough = false;
+/** Those of them that block taps: the indicator lets taps through only while none does. */
+let blocking = 0;
 let anchor: LoadingOverlay | null = null;
 /** The overlay that currently shows the indicator, if any. */
 let shownIn: LoadingOverlay | null = null;
+
+const passThrough = () => blocking === 0;
 
 function insert(): void {
   const overlay = anchor;
   if (overlay === null || shownIn !== null) return;
   shownIn = overlay;
-  overlay.insert(passThrough);
+  overlay.insert(passThrough());
+}
+
+/** A shown indicator follows the calls: it starts blocking with the first blocking call, and stops with the last. */
+function follow(): void {
+  shownIn?.insert(passThrough());
 }
 
 function remove(): void {
@@ -36,17 +43,20 @@ function remove(): void {
 /**
  * Runs `work` under the app-wide loading indicator. Overlapping calls share one indicator, shown 5 ms
  * after the first starts and hidden 5 ms after the last ends. A failure of the work reaches the caller
- * after the bookkeeping; its result is the call's. With `isClick` the indicator lets taps through to the page
- * beneath.
+ * after the bookkeeping; its result is the call's. With `isClick` the call lets taps through to the page
+ * beneath: the indicator does so only while every running call does.
  */
 export async function showLoading<T>(work: () => Promise<T>, { isClick = false } = {}): Promise<T> {
-  passThrough = isClick;
   if (anchor !== null && count < 1) setTimeout(insert, DELAY_MS);
   count++;
+  if (!isClick) blocking++;
+  follow();
   try {
     return await work();
   } finally {
     count--;
+    if (!isClick) blocking--;
+    follow();
     if (count <= 0) setTimeout(remove, DELAY_MS);
   }
 }
@@ -59,7 +69,7 @@ export function loadingActiveForTest(): boolean {
 /** Puts the indicator's bookkeeping back to its start state. */
 export function resetLoadingForTest(): void {
   count = 0;
-  passThrough = false;
+  blocking = 0;
   shownIn = null;
 }
 

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openGoodsTab(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  return route(page, 'home');
+}
+
+const rows = (page: Page) => page.getByTestId('goods-row');
+
+/** The list jumps to its first row 1 s after a load: a chip tapped before would be undone. */
+async function listSettled(page: Page) {
+  await expect(rows(page).first()).toBeVisible();
+  await page.waitForTimeout(1100);
+}
+
+test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
+  await expect(rows(page).first()).toContainText('牛油麻辣锅底');
+  await expect(rows(page).first()).toContainText('麻辣');
+  await listSettled(page);
+
+  // a chip brings its section to the top; the chip follows the list
+  await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
+  await expect(tab.getByRole('button', { name: '清油', exact: true }).first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // another level-2 category shows only its goods
+  await level2.getByRole('tab', { name: '清汤锅底' }).tap();
+  await expect(rows(page).first()).toContainText('菌汤锅底');
+  await expect(tab.getByText('牛油麻辣锅底')).toHaveCount(0);
+
+  // another level-1 category
+  await level1.getByRole('tab', { name: '丸滑肉品' }).tap();
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('丸类');
+  await expect(rows(page).first()).toContainText('鱼丸');
+
+  // pulling past the end of the list moves to the next level-2 category
+  await tab.getByText('加载下一级分类').tap();
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
+  await expect(rows(page).first()).toContainText('虾滑');
+});
+
+test('a quick add counts in the row and on the cart tab; goods without room are refused with a toast', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const row = rows(page).filter({ hasText: '牛油麻辣锅底' });
+  const badge = row.locator('.kv-goods-item__badge');
+  await listSettled(page);
+  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  const added = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNumByCode'));
+  await row.getByRole('button', { name: '加购' }).tap();
+  await added;
+  await expect(badge).toHaveText(String(before + 1));
+
+  // the add loads the goods' pairing; a pairing goods is added from the strip
+  const strip = row.locator('.kv-pairing');
+  await expect(strip.getByText('搭配推荐')).toBeVisible();
+  // the row takes no second add until 300 ms after its first
+  await page.waitForTimeout(400);
+  const pairAdded = page.waitForResponse((r) => r.url().endsWith('store.queryProductGroupListV2'));
+  await strip.getByRole('button', { name: '加购搭配' }).first().tap();
+  await pairAdded;
+  await expect(strip.locator('.kv-recommend-item__badge').first()).toBeVisible();
+
+  // goods without stock: the cart has no room, the tap is refused and nothing is sent
+  await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
+  const empty = rows(page).filter({ hasText: '清油火锅料' });
+  let sent = 0;
+  page.on('request', (r) => void (r.url().endsWith('store.addShopCar') && sent++));
+  await empty.getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('购物车已有0件，最多还可添加0件')).toBeVisible();
+  expect(sent).toBe(0);
+  await expect(tab.getByRole('tab', { name: /购物车/ })).toContainText(/\d/);
+});
+
+test('a shop without its first order shows the prompt', async ({ page, baseURL, demo }) => {
+  await demo.control({ firstCargo: { shopInfoId: '2001', done: false } });
+  await openGoodsTab(page, baseURL!);
+  await expect(page.getByText('您好，您的店铺还未完成首批报货，请先完成首批报货')).toBeVisible();
+});
+
+test('sold-out goods take an out-of-stock registration', async ({ page, baseURL }) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  await listSettled(page);
+  await tab.getByRole('button', { name: '微辣', exact: true }).first().tap();
+  const row = rows(page).filter({ hasText: '微辣清香锅底' });
+  await row.getByText('缺货登记').tap();
+  const dialog = page.getByRole('dialog', { name: '缺货登记' });
+  await dialog.getByRole('button', { name: '增加' }).tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('登记成功，如商品到货，会在报货日提醒您～')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByText('缺货已登记')).toBeVisible();
+});
+
+test('the cached tree shows first, then the fresh one; a shop switch shows only the new tree', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const cached = {
+    success: true,
+    code: 200,
+    msg: null,
+    data: [
+      {
+        categoryCode: 'X01',
+        categoryName: '缓存分类',
+        sonCategoryList: [{ categoryCode: 'X0101', categoryName: '缓存二级' }],
+      },
+    ],
+  };
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('report_leve1CategoryListResp')) {
+      window.localStorage.setItem('report_leve1CategoryListResp', text);
+    }
+  }, JSON.stringify(cached));
+  await demo.control({ failNext: [{ kind: 'slow', op: 'store.queryCategory', delayMs: 1500 }] });
+  const tab = await openGoodsTab(page, baseURL!);
+  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  await expect(level1.getByRole('tab', { name: '缓存分类' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '火锅底料' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '缓存分类' })).toHaveCount(0);
+  await expect(level1.getByRole('tab', { name: '调料蘸料' })).toBeVisible();
+
+  // the second shop has a tree of its own
+  await tab.getByRole('tab', { name: '首页' }).tap();
+  await tab.locator('.kv-desk-bar__name').tap();
+  await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').tap();
+  await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
+  await tab.getByRole('tab', { name: '报货' }).tap();
+  await expect(level1.getByRole('tab', { name: '门店物料' })).toBeVisible();
+  await expect(level1.getByRole('tab', { name: '调料蘸料' })).toHaveCount(0);
+});

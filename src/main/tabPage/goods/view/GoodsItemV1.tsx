@@ -1,0 +1,167 @@
+import { memo, type ReactNode } from 'react';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { RedBubble } from '@/main/common/empryView/RedBubble';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { GoodIconView } from '@/main/common/kvLable/GoodIconView';
+import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
+import { checkHasKitchen, hexRgbColor, skuLabelWidgets, skuStatsData } from '@/main/common/kvLable/kvLable';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { session } from '@/net/session';
+import { cssColor } from '@/utils/ui/mColors';
+import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
+import { addControlOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
+import { badgeText } from '../viewmodel/menuEvents';
+import './goodsItem.css';
+
+const GREEN = 0xff00a73c;
+
+export interface GoodsRowActions {
+  onAdd(entry: QueryProductListData, position: number, rowTop: number): void;
+  onRegister(entry: QueryProductListData): void;
+  onOpen(entry: QueryProductListData, position: number): void;
+  /** The pairing strip under the row, where the row's source shows one. */
+  pairing?(entry: QueryProductListData, position: number): ReactNode;
+}
+
+export interface GoodsItemProps {
+  entry: QueryProductListData;
+  position: number;
+  model: GoodsRowModel;
+  actions: GoodsRowActions;
+  /** What of the entry the row shows: entries change in place, so the row compares this, not identity. */
+  snapshot: string;
+}
+
+/** What a row shows of its entry, in one text: a row redraws only when this changes. */
+export function rowSnapshot(entry: QueryProductListData): string {
+  const sku = entry.skuInfoList?.[0];
+  const pairing = (entry.recommendedList?.productListModelList ?? []).map((g) => g.num).join(',');
+  return `${entry.num}|${entry.status}|${sku?.checkInStatus}|${sku?.status}|${pairing}|${session.user()?.isShowPrice}`;
+}
+
+function AddControl({ entry }: { entry: QueryProductListData }) {
+  const control = addControlOf(entry);
+  if (control.kind === 'none') return null;
+  if (control.kind === 'register') {
+    return (
+      <span className="kv-goods-item__register" style={{ width: control.width }}>
+        {control.label}
+      </span>
+    );
+  }
+  const badge = badgeText(entry.num);
+  return (
+    <span className="kv-goods-item__add">
+      {control.kind === 'plus' && (
+        <img src="images/icon/add_goods.png" width={24} height={24} alt="加入购物车" />
+      )}
+      {control.kind === 'minimum' && <span className="kv-goods-item__min">{control.label}</span>}
+      {control.kind === 'choose' && (
+        <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="选规格" />
+      )}
+      {badge !== null && (
+        <span className="kv-goods-item__badge">
+          <RedBubble text={badge} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+function GoodsItemView({ entry, position, actions }: GoodsItemProps) {
+  const sku = entry.skuInfoList?.[0];
+  const greyed = sku !== undefined && sku.status !== '0' && !sku.preSale;
+  const soldOutTint = sku?.newProductSellOut === true;
+  const borderColor = hexRgbColor(entry.labelColour?.[0]) ?? GREEN;
+  const rules = ruleLineOf(entry, soldOutTint);
+  const isNew = sku?.isNewProduct === true && !sku.preSale;
+  const lineFeed =
+    sku?.saleType === 'optional_package' || Number(sku?.minNum ?? 0) >= 2 || entry.status === '1';
+  return (
+    <div className="kv-goods-item" data-testid="goods-row" onClick={() => actions.onOpen(entry, position)}>
+      {entry.isShowCategoryName === true && (
+        <div className="kv-goods-item__section">{entry.categoryName ?? ''}</div>
+      )}
+      <div className="kv-goods-item__main">
+        <div className="kv-goods-item__image">
+          {KVCachedImage.CachedNetwork(entry.image, 94, 94)}
+          {isNew && (
+            <img
+              className="kv-goods-item__new"
+              src="images/icon/icon_new_product.png"
+              width={32}
+              height={32}
+              alt=""
+            />
+          )}
+          <span className="kv-goods-item__tag">
+            <GoodRecommendTagView labelList={entry.labelList ?? []} isSmall />
+          </span>
+          <GoodIconView goodsData={entry} />
+        </div>
+        <div className="kv-goods-item__text">
+          <div className="kv-goods-item__name" style={{ color: greyed ? '#848484' : '#333333' }}>
+            {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
+            {entry.spuName ?? ''}
+          </div>
+          {(entry.purchaseDesc ?? []).length > 0 && skuStatsData(entry.purchaseDesc ?? [])}
+          {(sku?.plannedOffTime ?? '') !== '' && (
+            <div className="kv-goods-item__off">{sku?.plannedOffTime}</div>
+          )}
+          {rules.length > 0 && (
+            <div className="kv-goods-item__rules">
+              {rules.map((span, i) => (
+                <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
+                  {span.text}
+                </span>
+              ))}
+            </div>
+          )}
+          <div className="kv-goods-item__tags">
+            {skuLabelWidgets(entry.activityTitles ?? [], {
+              labelColor: soldOutTint ? 0xfffc948e : 0xfffb4e44,
+            })}
+          </div>
+          <div className="kv-goods-item__price-row">
+            <SkuPriceWidget
+              price={entry.prices?.[0] ?? entry.originalPrice?.toString() ?? '0'}
+              linePrice={entry.originalPrice}
+              package={entry.saleType === 'optional_package'}
+              isShowPrice={session.user()?.isShowPrice}
+              isPriceLineFeed={lineFeed}
+              bigPriceSize={18}
+              littlePriceSize={12}
+              linePriceSize={12}
+              priceColor={greyed ? 0xfffc948e : 0xfffb4e44}
+            />
+            <span
+              className="kv-goods-item__control"
+              role="button"
+              aria-label="加购"
+              onClick={(e) => {
+                e.stopPropagation();
+                const action = tapActionOf(entry);
+                if (action === 'register') actions.onRegister(entry);
+                else
+                  actions.onAdd(
+                    entry,
+                    position,
+                    e.currentTarget.closest('.kv-goods-item')!.getBoundingClientRect().top,
+                  );
+              }}
+            >
+              <AddControl entry={entry} />
+            </span>
+          </div>
+        </div>
+      </div>
+      {actions.pairing?.(entry, position) ?? <div className="kv-goods-item__divider" />}
+    </div>
+  );
+}
+
+/** One goods row of the ordering tab or the search results; it redraws only when its snapshot changed. */
+export const GoodsItemV1 = memo(
+  GoodsItemView,
+  (a, b) => a.entry === b.entry && a.snapshot === b.snapshot && a.position === b.position,
+);

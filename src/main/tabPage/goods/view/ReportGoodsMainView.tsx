@@ -1,0 +1,141 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import type { BannerDataReq } from '@/bean/bannerBean';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { toShopcar } from '@/main/tabPage/homeNavigation';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { Toast } from '@/utils/toast/Toast';
+import { reportGoodsRowActions } from '../viewmodel/goodsRowActions';
+import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
+import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
+import { GoodsListView } from './GoodsListView';
+import { PairingStrip } from './ReportSkuRecommend';
+
+const TICK_MS = 3000;
+const EMERGENCY_TEXT = '嗨，老板！您店内有商品库存告急，快去查看';
+
+/** The search bar with its hint words, one at a time, moving on every 3 s. */
+function SearchBar({ model }: { model: ReportGoodsViewModel }) {
+  const words = model.codeList;
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (words.length <= 1) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % words.length), TICK_MS);
+    return () => clearInterval(timer);
+  }, [words]);
+  const current: BannerDataReq | null = words.length === 0 ? null : (words[index % words.length] ?? null);
+  return (
+    <div
+      className="kv-report-search"
+      role="search"
+      onClick={() => {
+        model.changeSubTypeDialogUnVisible();
+        void RouteMapSetting.instance.searchGoodsPage.open({ searchText: current }).then((result) => {
+          if (result === true) void model.queryCategory();
+          else void model.queryProductList(model.goodsCategoryCode);
+          queueMicrotask(() => model.reloadCartCount());
+        });
+      }}
+    >
+      <img src="images/icon/icon_search_gray.png" width={20} height={20} alt="" />
+      <span className="kv-report-search__text">{current === null ? '搜索' : (current.title ?? '')}</span>
+    </div>
+  );
+}
+
+function Banners({ model }: { model: ReportGoodsViewModel }) {
+  const banners = model.bannerList;
+  const many = banners.length >= 2;
+  return (
+    <div className="kv-report-banner">
+      <Swiper loop={many} autoplay={many} indicator={many ? undefined : () => null}>
+        {banners.map((banner, i) => (
+          <Swiper.Item key={`${banner.id}-${i}`} onClick={() => void model.bannerTapped(banner)}>
+            {KVCachedImage.network(banner.url, { fit: 'fill' })}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
+  const hints = model.hintsAndRules;
+  const open = () =>
+    void RouteMapSetting.instance.emergencyListPage.open(undefined).then(async (result) => {
+      model.setShowEmergency();
+      if (result === true && !(await toShopcar())) Toast.showToast('无法查看购物车');
+    });
+  return (
+    <div
+      className={`kv-report-emergency${model.isShowEmergency ? '' : ' kv-report-emergency--collapsed'}`}
+      onClick={open}
+    >
+      {KVCachedImage.network(hints?.goodsImage, { width: 56, height: 56 })}
+      {model.isShowEmergency && (
+        <>
+          <span className="kv-report-emergency__text">{hints?.hints || EMERGENCY_TEXT}</span>
+          <span className="kv-report-emergency__go">去查看</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The catalogue: search bar, level-1 band, banners, level-2 list and goods list, and what floats above. */
+export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) {
+  const actions = useMemo(() => {
+    const row = reportGoodsRowActions(model);
+    return {
+      ...row,
+      pairing: (entry: QueryProductListData, position: number) =>
+        (entry.recommendedList?.productListModelList?.length ?? 0) < 2 ? null : (
+          <PairingStrip
+            model={model}
+            host={entry}
+            position={position}
+            onAdd={(goods) => row.onPairingAdd(entry, goods, position)}
+          />
+        ),
+    };
+  }, [model]);
+  const leve1 = model.leve1CategoryList;
+  return (
+    <div className="kv-report-main">
+      <SearchBar model={model} />
+      {leve1.length > 0 && (
+        <div className="kv-report-band">
+          <Leve1ListViewV1 model={model} />
+          {leve1.length > 4 && (
+            <img
+              className="kv-report-band__all"
+              src="images/icon/icon_menu_all.png"
+              width={44}
+              height={72}
+              alt="全部分类"
+              onClick={() => {
+                BurialPointUtils.trackClickIconEvent({ current_page_name: '报货页', icon_name: '全部菜单' });
+                model.changeAllTypeDialogVisible();
+              }}
+            />
+          )}
+        </div>
+      )}
+      {model.bannerList.length > 0 && model.isShowBanner && model.selectLeve2Index === 0 && (
+        <Banners model={model} />
+      )}
+      <div className="kv-report-columns">
+        <div className="kv-report-columns__left">
+          {model.leve2CategoryList.length > 0 && <Leve2ListViewV1 model={model} />}
+        </div>
+        <div className="kv-report-columns__right">
+          <GoodsListView model={model} actions={actions} />
+        </div>
+      </div>
+      <Leve1DialogGridView model={model} />
+      {model.emergencyList.length > 0 && <EmergencyEntry model={model} />}
+    </div>
+  );
+}

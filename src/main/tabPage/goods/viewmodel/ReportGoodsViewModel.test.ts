@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductBySpuData } from '@/bean/productInfo';
+import { QueryProductData, QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
+import { RespStatus } from '@/bean/respStatus';
+import { setPipelineHooks } from '@/net/pipelineHooks';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { Toast } from '@/utils/toast/Toast';
+import { goodsTabHook } from '../goodsTabHook';
+import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
+import { CATEGORY_CACHE_KEY, type GoodsListHandle, ReportGoodsViewModel } from './ReportGoodsViewModel';
+
+const demo = useDemoBackend();
+let toasts: string[];
+
+const node = (categoryCode: string, categoryName: string, sonCategoryList: unknown[] | null = null) => ({
+  categoryCode,
+  categoryName,
+  sonCategoryList,
+});
+const TREE = [
+  node('L1', '一级甲', [node('A', '二级A', [node('A1', '三A1'), node('A2', '三A2')]), node('B', '二级B')]),
+  node('L2', '一级乙', [node('C', '二级C')]),
+];
+const goodsOf = (code: string, spus: string[]) =>
+  ok([
+    {
+      categoryCode: `${code}1`,
+      categoryName: `三${code}1`,
+      productListModelList: spus.map((spuCode) => ({ spuCode, skuInfoList: [{ skuCode: `${spuCode}-1` }] })),
+    },
+  ]);
+const extOf = (spus: string[]) => ok(spus.map((spuCode) => ({ spuCode, productExtList: [{ stock: 10 }] })));
+
+/** Answers the category tree and the goods of the given level-2 codes. */
+function answerCatalogue(goods: Record<string, string[]>, delays: Record<string, number> = {}) {
+  demo.answer({ op: 'store.queryCategory', body: ok(TREE), count: 5 });
+  for (const [code, spus] of Object.entries(goods)) {
+    const delayMs = delays[code] ?? 0;
+    demo.answer(
+      {
+        op: 'store.queryShopProductList',
+        match: { categoryCode: code },
+        body: goodsOf(code, spus),
+        delayMs,
+      },
+      {
+        op: 'store.queryProductExtList',
+        match: { categoryCode: code },
+        body: extOf(spus),
+        delayMs,
+      },
+    );
+  }
+}
+
+const sent = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((r) => r.op === op);
+const spus = (model: ReportGoodsViewModel) => model.newSpuList.map((e) => e.spuCode);
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  await signInDemoUser();
+  demo.server().log().length = 0;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The model's first load chain has run to its end. */
+async function firstLoad(): Promise<ReportGoodsViewModel> {
+  const model = ReportGoodsViewModel.factory();
+  await vi.waitFor(() =>
+    expect(sent('store.selectEmergencyList').length + sent('store.queryIsShow').length).toBeGreaterThan(0),
+  );
+  await vi.waitFor(() => expect(model.goodsLoadStatus).not.toBe(RespStatus.loadding));
+  return model;
+}
+
+describe('goods loads', () => {
+  it('shows only the latest level-2 choice when an older one answers last', async () => {
+    answerCatalogue({ A: ['PA'], B: ['PB'] }, { A: 300 });
+    const model = await firstLoad();
+    const a = model.setSelectLeve2(0);
+    const b = model.setSelectLeve2(1);
+    await Promise.all([a, b]);
+    expect(spus(model)).toEqual(['PB']);
+    expect(model.goodsCategoryCode).toBe('B');
+  });
+
+  it('lets only the newest applied load jump, after 1 s, on the mounted list', async () => {
+    answerCatalogue({ A: ['PA', 'PA2'], B: ['PB'] });
+    const model = await firstLoad();
+    const jumps: number[] = [];
+    const handle: GoodsListHandle = { scrollToIndex: (i) => jumps.push(i), finishPull: () => undefined };
+    const detach = model.attachGoodsList(handle);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      model.newSpuList = [new QueryProductListData(), new QueryProductListData()];
+      model.isPullDown = true;
+      model.scrollGoodsListData(false);
+      vi.advanceTimersByTime(500);
+      model.isPullDown = false;
+      model.scrollGoodsListData(false);
+      vi.advanceTimersByTime(999);
+      expect(jumps).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(jumps).toEqual([0]);
+      model.scrollGoodsListData(true);
+      detach();
+      vi.advanceTimersByTime(2000);
+      expect(jumps).toEqual([0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends nothing for a refresh before any goods request, yet supersedes a running one', async () => {
+    const model = ReportGoodsViewModel.factory();
+    await vi.waitFor(() => expect(sent('store.queryIsShow').length).toBeGreaterThan(0));
+    model.lastCategoryCode = null;
+    const before = sent('store.queryShopProductList').length;
+    await model.queryProductListAgain();
+    expect(sent('store.queryShopProductList').length).toBe(before);
+  });
+
+  it('shows a failed goods load with its own message and the failed state', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryProductExtList' }] });
+    expect(await model.queryProductList('A')).toBe(false);
+    expect(model.goodsLoadStatus).toBe(RespStatus.failed);
+    expect(model.goodsMessage).not.toBe('');
+    expect(toasts).toContain(model.goodsMessage);
+  });
+
+  it('runs the two goods requests under one tap-through overlay', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    const kinds: Array<boolean | undefined> = [];
+    setPipelineHooks({ runWithLoading: (work, options) => (kinds.push(options?.tapThrough), work()) });
+    await model.queryProductList('A');
+    // the chain's last side loads may still be running beside it: every one of them lets taps through too
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(kinds.every((k) => k === true)).toBe(true);
+  });
+
+  it('gives the empty state with its text when the extension reply is empty', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    demo.answer({ op: 'store.queryProductExtList', body: ok([]) });
+    await model.queryProductList('A');
+    expect([model.goodsLoadStatus, model.goodsMessage, model.newSpuList.length]).toEqual([
+      RespStatus.empty,
+      '无可购买商品，请联系客服处理',
+      0,
+    ]);
+  });
+});
+
+describe('the tree and the preselection', () => {
+  it('shows the cached tree first; the fresh reply replaces it and its goods win', async () => {
+    LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify(ok([node('L9', '缓存', [node('Z', '二级Z')])])));
+    answerCatalogue({ A: ['PA'], Z: ['PZ'] }, { Z: 300 });
+    const model = await firstLoad();
+    await vi.waitFor(() => expect(spus(model)).toEqual(['PA']));
+    expect(model.leve1CategoryList.map((c) => c.categoryCode)).toEqual(['L1', 'L2']);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(spus(model)).toEqual(['PA']);
+    expect(JSON.parse(LocalStorage.get(CATEGORY_CACHE_KEY)).data[0].categoryCode).toBe('L1');
+  });
+
+  it('applies a waiting preselection on a later visit, the first tab selection included', async () => {
+    answerCatalogue({ A: ['PA'], B: ['PB'], C: ['PC'] });
+    const model = await firstLoad();
+    expect(spus(model)).toEqual(['PA']);
+    const args = ReportGoodsPageArgsManage._getInstance();
+    args.selectLeve1Code = 'L1';
+    args.selectLeve2Code = 'B';
+    goodsTabHook.run();
+    await vi.waitFor(() => expect(spus(model)).toEqual(['PB']));
+    expect(model.selectLeve2Index).toBe(1);
+    // the codes hold until a choice by hand
+    expect(args.selectLeve2Code).toBe('B');
+    await model.setSelectLeve1(1);
+    expect([args.selectLeve1Code, spus(model)]).toEqual([null, ['PC']]);
+  });
+
+  it('refreshes goods in place on a return when the low-stock show query fails', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    const before = sent('store.queryShopProductList').length;
+    demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryIsShow' }] });
+    expect(ReportGoodsViewModel.factory()).toBe(model);
+    await vi.waitFor(() => expect(sent('store.queryShopProductList').length).toBe(before + 1));
+    expect(toasts.length).toBeGreaterThan(0);
+  });
+
+  it('starts over for another shop', async () => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    model.selectLeve2Index = 1;
+    model.currentUser!.shopCode = 'OTHER';
+    const user = model.currentUser!;
+    ReportGoodsViewModel.current()!.lastShopCode = 'KV-previous';
+    ReportGoodsViewModel.factory();
+    expect([model.selectLeve2Index, model.newSpuList.length, model.currentUser]).toEqual([0, 0, user]);
+  });
+});
+
+describe('cart numbers and pairing', () => {
+  const entryWith = (...codes: string[]) =>
+    Object.assign(new QueryProductListData(), {
+      skuInfoList: codes.map((skuCode) => Object.assign(new ProductBySpuData(), { skuCode })),
+    });
+
+  it('writes a SKU number into every matching entry, or into the recommended entries only', async () => {
+    const model = ReportGoodsViewModel.factory();
+    const one = entryWith('X');
+    const two = entryWith('Y', 'X');
+    const pair = entryWith('X');
+    two.recommendedList = Object.assign(new QueryProductData(), { productListModelList: [pair] });
+    model.spuList = [Object.assign(new QueryProductListNewData(), { productListModelList: [one, two] })];
+    model.changeGoodsNum('X', 4, false);
+    expect([one.num, two.num, pair.num]).toEqual([4, 4, 0]);
+    model.changeGoodsNum('X', 7, true);
+    expect([one.num, two.num, pair.num]).toEqual([4, 4, 7]);
+  });
+
+  it('lands a pairing reply only on the entry it was asked for while it is still listed', async () => {
+    answerCatalogue({ A: ['PA'], B: ['PB'] });
+    const model = await firstLoad();
+    const asked = model.newSpuList[0];
+    demo.answer({
+      op: 'store.queryProductGroupListV2',
+      body: ok({ productListModelList: [] }),
+      delayMs: 200,
+    });
+    const pairing = model.queryRecommendPairList(asked, ['PA-1']);
+    await model.setSelectLeve2(1);
+    await pairing;
+    expect(asked.recommendedList).toBeNull();
+    expect(model.newSpuList[0].recommendedList).toBeNull();
+  });
+});

@@ -1,0 +1,780 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { BannerReq, BannerVisitedReq, type BannerDataReq } from '@/bean/bannerBean';
+import type { InventoryListData } from '@/bean/resp/InventoryListResp';
+import type { LoginBean } from '@/bean/loginBean';
+import { JumpPathBean } from '@/bean/messageBean';
+import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
+import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
+import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
+import { QueryCategoryReq } from '@/bean/req/queryCategoryReq';
+import { QueryProductListReq } from '@/bean/req/queryProductListReq';
+import type { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
+import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { RespStatus } from '@/bean/respStatus';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { LatestRequest } from '@/utils/guards/latestRequest';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
+import { registerTestReset } from '@/utils/testResets';
+import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { tabHostKey } from '@/main/tabPage/homeNavigation';
+import { goodsTabHook } from '../goodsTabHook';
+import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
+import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
+import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+import { asText } from './menuEvents';
+
+export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
+export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
+const NETWORK_TEXT = '网络异常，请检查后重试';
+const JUMP_DELAY_MS = 1000;
+const CHIP_DELAY_MS = 100;
+const BANNER_OFFSET = 64;
+// the tab stays usable while it loads
+const TAP_THROUGH = 'tapThrough' as const;
+
+/** What the mounted goods list offers the model: jumps and the ends of its pull gestures. */
+export interface GoodsListHandle {
+  scrollToIndex(index: number): void;
+  /** Ends a running pull (down or up) of the list. */
+  finishPull(): void;
+}
+
+/** The model a goods row reads and notifies: the ordering tab's, or the search page's. */
+export interface GoodsRowModel {
+  readonly goodsSource: number;
+  changeGoodsNum(skuCode: string, num: number, recommended: boolean): void;
+  queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void>;
+  /** The category properties of an add event ("commodity_menu_id", "commodity_menu_name"), if any. */
+  menuProperties(): Record<string, string>;
+  /** Reloads the cart count that this source shows. */
+  reloadCartCount(): void;
+}
+
+/** The event properties shared by every add of one host entry. */
+export function addEventProperties(
+  entry: QueryProductListData,
+  sku: ProductBySpuData,
+  stepText: string,
+  success: boolean,
+  position: number,
+  addSource: string,
+): Record<string, string> {
+  const first = entry.skuInfoList?.[0];
+  return {
+    commodity_id: asText(sku.skuCode),
+    commodity_name: asText(sku.skuName),
+    present_price: asText(entry.originalPrice),
+    discount_price: asText(entry.prices?.[0] ?? entry.originalPrice ?? 0),
+    commodity_stocks: asText(entry.minStock),
+    commodity_quantity: stepText,
+    activity_type: asText(first?.activityTypes),
+    activ_no: asText(first?.activityIds),
+    is_success: String(success),
+    serial_number: String(position),
+    add_source: addSource,
+  };
+}
+
+/**
+ * The ordering tab: the shop's category tree, the goods of one level-2 category, and the data around
+ * them. One model for the app's run; coming back to the tab refreshes it in place for the same shop and
+ * starts over for another one.
+ */
+export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRowModel {
+  private static instance: ReportGoodsViewModel | null = null;
+
+  isEmergencyAnimationDone = false;
+  selectLeve1Index = 0;
+  selectLeve2Index = 0;
+  selectLeve3Index = 0;
+  isShowAllTypeDialog = false;
+  isShowSubTypeDialog = false;
+  isShowBanner = true;
+  goodsCategoryCode = '';
+  goodsLoadStatus: RespStatus = RespStatus.loadding;
+  goodsMessage = '';
+  pageLoadStatus: RespStatus = RespStatus.loadding;
+  pageMessage = '';
+  leve1CategoryList: QueryCategoryRespData[] = [];
+  leve2CategoryList: QueryCategoryRespData[] = [];
+  leve3CategoryList: QueryCategoryRespData[] = [];
+  spuList: QueryProductListNewData[] = [];
+  rankingList: ProductRanking[] = [];
+  emergencyList: InventoryListData[] = [];
+  isShowEmergency = false;
+  hintsAndRules: HintsAndRulesData | null = null;
+  currentUser: LoginBean | null = session.user();
+  lastCategoryCode: string | null = null;
+  lastShopCode: string | null = null;
+  isFirstCargo = true;
+  isFirstActivation = true;
+  isPullDown = false;
+  bannerList: BannerDataReq[] = [];
+  codeList: BannerDataReq[] = [];
+  goodsSource = 0;
+  newSpuList: QueryProductListData[] = [];
+  categoryFirstIndexMap = new Map<string, number>();
+  firstVisibleIndex = 0;
+  /** A pull of the goods list is running until the next applied load (or its failure) ends it. */
+  pulling = false;
+
+  private entered = false;
+  private readonly goodsRequest = new LatestRequest();
+  private goodsList: GoodsListHandle | null = null;
+  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
+  private chipTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private constructor() {
+    super();
+    goodsTabHook.set(() => this.tabSelected());
+  }
+
+  /** The one model, made without loading at the first call. */
+  static shared(): ReportGoodsViewModel {
+    return (ReportGoodsViewModel.instance ??= new ReportGoodsViewModel());
+  }
+
+  /** Each entry to the tab: the first one loads everything; later ones refresh in place or start over. */
+  static factory(): ReportGoodsViewModel {
+    const user = session.user();
+    const model = ReportGoodsViewModel.shared();
+    model.currentUser = user;
+    if (!model.entered) {
+      model.entered = true;
+      void model.loadAllData();
+    } else if (model.isFirstCargo && (model.lastShopCode ?? null) === (user?.shopCode ?? null)) {
+      void model.reload();
+    } else {
+      model.reset();
+      void model.loadAllData();
+    }
+    model.lastShopCode = user?.shopCode ?? null;
+    return model;
+  }
+
+  static current(): ReportGoodsViewModel | null {
+    return ReportGoodsViewModel.instance;
+  }
+
+  static resetForTest(): void {
+    ReportGoodsViewModel.instance?.stopTimers();
+    ReportGoodsViewModel.instance = null;
+  }
+
+  private reset(): void {
+    this.selectLeve1Index = this.selectLeve2Index = this.selectLeve3Index = 0;
+    this.isShowAllTypeDialog = this.isShowSubTypeDialog = this.isPullDown = false;
+    this.goodsLoadStatus = this.pageLoadStatus = RespStatus.loadding;
+    this.goodsMessage = this.pageMessage = '';
+    this.leve1CategoryList = [];
+    this.leve2CategoryList = [];
+    this.leve3CategoryList = [];
+    this.spuList = [];
+    this.newSpuList = [];
+    this.emergencyList = [];
+    this.rankingList = [];
+    this.codeList = [];
+    this.categoryFirstIndexMap = new Map();
+    // the old shop's goods must not show under the new one's
+    this.goodsRequest.cancel();
+    this.stopTimers();
+  }
+
+  async loadAllData(): Promise<void> {
+    this.isFirstCargo = await this.isFirstCargoData();
+    if (!this.isFirstCargo) return this.notifyListeners();
+    await this.getRankingList();
+    await this.loadCodeListData();
+    await this.queryCategory();
+    await this.selectEmergencyList();
+  }
+
+  async reload(): Promise<void> {
+    this.isFirstCargo = await this.isFirstCargoData();
+    if (!this.isFirstCargo) return this.notifyListeners();
+    await this.loadCodeListData();
+    await this.getRankingList();
+    await this.selectEmergencyList();
+    await this.queryCategoryAlign();
+    await this.queryProductListAgain();
+  }
+
+  /** Run by the home screen each time it selects the tab: a waiting preselection applies. */
+  tabSelected(): void {
+    const args = ReportGoodsPageArgsManage._getInstance();
+    if (args.selectLeve1Code != null && this.leve1CategoryList.length > 0) {
+      this.setSelectLeve1Index(this.findIndexByCode(1));
+      void this.setLeve2CategoryList();
+    }
+    this.isFirstActivation = false;
+  }
+
+  // ---- the goods list's handle, scroll and timers
+
+  /** The list mounted last takes the jumps; its unmount lets go only of itself. */
+  attachGoodsList(handle: GoodsListHandle): () => void {
+    this.goodsList = handle;
+    return () => {
+      if (this.goodsList === handle) {
+        this.goodsList = null;
+        this.stopTimers();
+      }
+    };
+  }
+
+  /** The list reports its first row in view; no redraw follows. */
+  setFirstVisibleIndex(index: number): void {
+    this.firstVisibleIndex = index;
+  }
+
+  /** The goods list scrolled to `offset`. */
+  onGoodsScroll(offset: number): void {
+    this.setShowBanner(offset < BANNER_OFFSET);
+    if (this.isEmergencyAnimationDone && this.isShowEmergency) this.setShowEmergency();
+    if (this.leve3CategoryList.length > 1) {
+      if (this.chipTimer !== null) clearTimeout(this.chipTimer);
+      this.chipTimer = setTimeout(() => {
+        this.chipTimer = null;
+        if (this.goodsList === null) return;
+        const i = this.getLeve3IndexFromCategoryName();
+        if (i >= 0 && i !== this.selectLeve3Index) this.setSelectLeve3(i);
+      }, CHIP_DELAY_MS);
+    }
+  }
+
+  private stopTimers(): void {
+    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
+    if (this.chipTimer !== null) clearTimeout(this.chipTimer);
+    this.jumpTimer = this.chipTimer = null;
+  }
+
+  setShowBanner(show: boolean): void {
+    // scroll steps come many a second: only a change redraws the tab
+    if (this.isShowBanner === show) return;
+    this.isShowBanner = show;
+    this.notifyListeners();
+  }
+
+  setShowEmergency(): void {
+    this.isShowEmergency = false;
+    this.notifyListeners();
+  }
+
+  changeAllTypeDialogVisible(): void {
+    this.isShowAllTypeDialog = !this.isShowAllTypeDialog;
+    this.notifyListeners();
+  }
+
+  changeSubTypeDialogVisible(): void {
+    this.isShowSubTypeDialog = !this.isShowSubTypeDialog;
+    this.notifyListeners();
+  }
+
+  changeSubTypeDialogUnVisible(): void {
+    this.isShowSubTypeDialog = false;
+    this.notifyListeners();
+  }
+
+  // ---- categories
+
+  private categoryReq(): QueryCategoryReq {
+    return fillGoodsHead(new QueryCategoryReq(), this.currentUser);
+  }
+
+  private showTree(data: QueryCategoryRespData[]): void {
+    this.leve1CategoryList = [...data];
+    this.setSelectLeve1Index(this.findIndexByCode(1));
+    void this.setLeve2CategoryList();
+  }
+
+  async queryCategory(): Promise<void> {
+    this.leve1CategoryList = [];
+    await this.load(
+      'category',
+      () => httpApi.queryCategory(this.categoryReq()),
+      (reply, fromStore) => {
+        const data = reply.data ?? [];
+        if (data.length > 0) this.showTree(data);
+        else if (!fromStore) return;
+      },
+      {
+        stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: () => true },
+        failed: () => undefined,
+      },
+    );
+  }
+
+  async queryCategoryAlign(): Promise<void> {
+    await this.load(
+      'category',
+      () => httpApi.queryCategory(this.categoryReq()),
+      (reply) => {
+        const data = reply.data ?? [];
+        if (data.length === 0) return;
+        this.leve1CategoryList = [...data];
+        this.setLeve2CategoryListAgain();
+      },
+      { quiet: true },
+    );
+  }
+
+  private setLeve2CategoryListAgain(): void {
+    const sons = this.leve1CategoryList[this.selectLeve1Index]?.sonCategoryList ?? [];
+    if (sons.length === 0) return;
+    this.leve2CategoryList = [...sons];
+    const sons3 = this.leve2CategoryList[this.selectLeve2Index]?.sonCategoryList ?? [];
+    if (sons3.length > 0) this.leve3CategoryList = [...sons3];
+  }
+
+  async setLeve2CategoryList(): Promise<void> {
+    this.leve2CategoryList = [];
+    const sons = this.leve1CategoryList[this.selectLeve1Index]?.sonCategoryList ?? [];
+    if (sons.length === 0) {
+      this.leve3CategoryList = [];
+      return this.notifyListeners();
+    }
+    this.leve2CategoryList = [...sons];
+    this.setSelectLeve2Index(this.findIndexByCode(2));
+    const level2 = this.leve2CategoryList[this.selectLeve2Index];
+    if ((level2?.sonCategoryList ?? []).length === 0) this.leve3CategoryList = [];
+    else this.setLeve3CategoryList();
+    const applied = await this.queryProductList(String(level2?.categoryCode ?? ''));
+    if (applied) this.scrollGoodsListData(!this.isPullDown);
+    else this.notifyListeners();
+  }
+
+  setLeve3CategoryList(): void {
+    this.leve3CategoryList = [...(this.leve2CategoryList[this.selectLeve2Index]?.sonCategoryList ?? [])];
+    if (this.leve3CategoryList.length > 0) this.setSelectLeve3Index(this.findIndexByCode(3));
+    this.notifyListeners();
+  }
+
+  setSelectLeve1Index(i: number): void {
+    this.selectLeve1Index = i;
+    void this.loadBannerData();
+  }
+
+  setSelectLeve2Index(i: number): void {
+    this.selectLeve2Index = i;
+    this.notifyListeners();
+  }
+
+  setSelectLeve3Index(i: number): void {
+    this.selectLeve3Index = i;
+    this.notifyListeners();
+  }
+
+  private clearPreselection(): void {
+    const args = ReportGoodsPageArgsManage._getInstance();
+    args.selectLeve1Code = args.selectLeve2Code = args.selectLeve3Code = null;
+  }
+
+  async setSelectLeve1(i: number): Promise<void> {
+    this.changeSubTypeDialogUnVisible();
+    this.clearPreselection();
+    this.selectLeve1Index = i;
+    this.selectLeve2Index = 0;
+    this.isPullDown = false;
+    await this.setLeve2CategoryList();
+    void this.loadBannerData();
+  }
+
+  async setSelectLeve2(i: number, isTopOne = false): Promise<void> {
+    this.clearPreselection();
+    this.selectLeve2Index = i;
+    this.isShowBanner = false;
+    this.isShowSubTypeDialog = false;
+    const applied = await this.queryProductList(String(this.leve2CategoryList[i]?.categoryCode ?? ''));
+    if (applied) this.scrollGoodsListData(isTopOne);
+  }
+
+  setSelectLeve3(i: number): void {
+    this.clearPreselection();
+    this.selectLeve3Index = i;
+    this.notifyListeners();
+  }
+
+  findIndexByCode(level: number): number {
+    const args = ReportGoodsPageArgsManage._getInstance();
+    const [list, code] =
+      level === 1
+        ? [this.leve1CategoryList, args.selectLeve1Code]
+        : level === 2
+          ? [this.leve2CategoryList, args.selectLeve2Code]
+          : [this.leve3CategoryList, args.selectLeve3Code];
+    if (code == null || list.length === 0) return 0;
+    return Math.max(
+      0,
+      list.findIndex((c) => c.categoryCode === code),
+    );
+  }
+
+  getLeve3IndexFromCategoryName(): number {
+    const name = sectionNameAt(this.categoryFirstIndexMap, this.firstVisibleIndex);
+    if (name === null) return -1;
+    return this.leve3CategoryList.findIndex((c) => c.categoryName === name);
+  }
+
+  // ---- goods
+
+  getAllActivityTypes(code: string): number[] {
+    const types: number[] = [];
+    const add = (list: readonly (number | bigint)[] | null | undefined) => {
+      for (const t of list ?? []) if (!types.includes(Number(t))) types.push(Number(t));
+    };
+    for (const category of this.leve2CategoryList) {
+      if (category.categoryCode !== code) continue;
+      add(category.activityTypes);
+      for (const son of category.sonCategoryList ?? []) add(son.activityTypes);
+    }
+    return types;
+  }
+
+  queryProductList(code: string): Promise<boolean> {
+    this.goodsCategoryCode = code;
+    this.lastCategoryCode = code;
+    return this.sendGoods(code);
+  }
+
+  async queryProductListAgain(): Promise<void> {
+    if (this.lastCategoryCode === null) {
+      // a load still running for the old state must not land after this refresh
+      this.goodsRequest.cancel();
+      return;
+    }
+    await this.sendGoods(this.lastCategoryCode);
+  }
+
+  private async sendGoods(code: string): Promise<boolean> {
+    const types = this.getAllActivityTypes(code);
+    const list = fillGoodsHead(new QueryProductListReq(), this.currentUser);
+    list.categoryCode = code;
+    list.version = 1;
+    list.activityTypes = types;
+    const ext = new ProductExtListReq();
+    ext.categoryCode = code;
+    ext.activityTypes = types;
+    try {
+      const got = await runLatest(
+        this,
+        this.goodsRequest,
+        () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
+        TAP_THROUGH,
+      );
+      if (!got.current) return false;
+      const [goods, extension] = got.value;
+      this.stopTimers();
+      this.spuList = [];
+      this.newSpuList = [];
+      this.categoryFirstIndexMap = new Map();
+      const extData = extension.data ?? [];
+      if (goods.data != null && extData.length > 0) {
+        this.spuList = goods.data;
+        const merged = mergeGoods(goods.data, extData, this.rankingList);
+        this.newSpuList = merged.list;
+        this.categoryFirstIndexMap = merged.firstIndexByName;
+      }
+      this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
+      this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      if (this.isDisposed) return false;
+      reportLoadFailure(this, e);
+      this.goodsMessage = ExceptionExt.getMsgByObject(e) ?? NETWORK_TEXT;
+      this.goodsLoadStatus = RespStatus.failed;
+      this.finishPull();
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  private finishPull(): void {
+    this.pulling = false;
+    this.goodsList?.finishPull();
+  }
+
+  createIndex(leve3Index: number): number {
+    const name = this.leve3CategoryList[leve3Index]?.categoryName ?? null;
+    return name === null ? -1 : (this.categoryFirstIndexMap.get(name) ?? -1);
+  }
+
+  scrollGoodsListData(isTopOne: boolean): void {
+    this.setLeve3CategoryList();
+    this.finishPull();
+    const target = this.isPullDown ? this.newSpuList.length - 1 : 0;
+    if (this.newSpuList.length === 0) return;
+    this.stopTimers();
+    this.jumpTimer = setTimeout(() => {
+      this.jumpTimer = null;
+      this.goodsList?.scrollToIndex(isTopOne ? 0 : target);
+    }, JUMP_DELAY_MS);
+  }
+
+  /** The list was pulled down at its top (true) or up at its end: the previous or next level-2 category. */
+  pullTo(previous: boolean): void {
+    this.pulling = true;
+    if (previous) {
+      this.isPullDown = true;
+      const step = this.selectLeve2Index - 1;
+      void this.setSelectLeve2(step < 1 ? 0 : step, step < 0);
+      return;
+    }
+    this.isPullDown = false;
+    const step = this.selectLeve2Index + 1;
+    if (step < this.leve2CategoryList.length) void this.setSelectLeve2(step);
+    else this.finishPull();
+  }
+
+  // ---- side data
+
+  async isFirstCargoData(): Promise<boolean> {
+    let result = true;
+    await this.load(
+      'firstCargo',
+      () => httpApi.queryShopByCode(new BaseBean()),
+      (reply) => {
+        this.pageLoadStatus = RespStatus.success;
+        result = reply.data?.isFirstCargo === true;
+      },
+      {
+        quiet: true,
+        failed: (e) => {
+          this.pageLoadStatus = RespStatus.failed;
+          this.pageMessage = ExceptionExt.getMsgByObject(e) || NETWORK_TEXT;
+          Toast.showToast(this.pageMessage);
+        },
+      },
+    );
+    return result;
+  }
+
+  async getRankingList(): Promise<void> {
+    if (KVPageLocalCache._getInstance().isDemotion) return;
+    try {
+      const reply = await runLatest(this, new LatestRequest(), () =>
+        httpApi.getGoodsRankingList(new BaseBean()),
+      );
+      if (reply.current && reply.value.success === true && (reply.value.data ?? []).length > 0) {
+        this.rankingList = sortRankings(reply.value.data ?? []);
+      }
+    } catch (e) {
+      reportLoadFailure(this, e);
+    }
+  }
+
+  async loadCodeListData(): Promise<void> {
+    const request = new BannerReq();
+    request.code = '_business_goods_search';
+    await this.load(
+      'codeList',
+      () => httpApi.queryBanner(request),
+      (reply) => {
+        if (reply.success === true) this.codeList = reply.data ?? [];
+      },
+      { overlay: TAP_THROUGH, failed: () => (this.codeList = []) },
+    );
+  }
+
+  async loadBannerData(): Promise<void> {
+    this.bannerList = [];
+    const request = new BannerReq();
+    request.code = '_business_goods_category';
+    request.extData = this.leve1CategoryList[this.selectLeve1Index]?.categoryCode ?? null;
+    await this.load(
+      'banner',
+      () => httpApi.queryBanner(request),
+      (reply) => (this.bannerList = reply.data ?? []),
+      { overlay: TAP_THROUGH },
+    );
+  }
+
+  async bannerVisited(id: number | bigint | null): Promise<boolean> {
+    const request = new BannerVisitedReq();
+    request.userId = this.currentUser?.userId ?? null;
+    request.type = '_banner';
+    request.shopInfoId = this.currentUser?.userId ?? null;
+    request.id = id;
+    let visited = false;
+    await this.load(
+      'bannerVisited',
+      () => httpApi.bannerVisited(request),
+      (r) => (visited = r.data === true),
+    );
+    return visited;
+  }
+
+  /** A banner tap: a visited banner with category codes preselects them, any other opens as a message. */
+  async bannerTapped(banner: BannerDataReq): Promise<void> {
+    const level1 = this.leve1CategoryList[this.selectLeve1Index];
+    BurialPointUtils.trackClickIconEvent({
+      icon_name: '报货页banner',
+      commodity_menu_id: asText(level1?.categoryCode),
+      commodity_menu_name: asText(level1?.categoryName),
+      operation_position_id: asText(banner.id),
+      operation_position_name: asText(banner.title),
+    });
+    if (!(await this.bannerVisited(banner.id))) return;
+    const path = new JumpPathBean();
+    let readable = true;
+    try {
+      path.loadJsonString(banner.jumpPath ?? '');
+    } catch {
+      readable = false;
+    }
+    if (readable && (path.firstCode ?? '') !== '') {
+      const args = ReportGoodsPageArgsManage._getInstance();
+      args.selectLeve1Code = path.firstCode;
+      args.selectLeve2Code = path.secondCode;
+      args.selectLeve3Code = path.threeCode;
+      return this.queryCategory();
+    }
+    await new JumpUtils().msgTo({
+      type: 1,
+      jumpType: banner.jumpType,
+      jumpPath: banner.jumpPath,
+      jumpUrl: banner.url,
+    });
+  }
+
+  async selectEmergencyList(): Promise<void> {
+    let shown: boolean | null = null;
+    // a failed show query keeps the entry as it was and lets the chain go on
+    await this.load(
+      'emergencyShow',
+      () => httpApi.queryIsShowEmergency(new BaseBean()),
+      (r) => (shown = r.data === true),
+      { overlay: TAP_THROUGH },
+    );
+    if (shown === null) return;
+    this.isShowEmergency = shown;
+    if (!shown) {
+      this.emergencyList = [];
+      return;
+    }
+    if (KVPageLocalCache._getInstance().isDemotion) return;
+    let withRows = false;
+    await this.load(
+      'emergencyList',
+      () => httpApi.selectEmergencyList(new BaseBean()),
+      (reply) => {
+        if (reply.success === true && reply.data != null) {
+          this.emergencyList = reply.data;
+          withRows = reply.data.length > 0;
+        } else this.emergencyList = [];
+      },
+      { overlay: TAP_THROUGH },
+    );
+    if (withRows) await this.queryHintsAndRules();
+  }
+
+  async queryHintsAndRules(): Promise<void> {
+    await this.load(
+      'hints',
+      () => httpApi.queryHintsAndRules(new BaseBean()),
+      (reply) => {
+        if (reply.success === true && reply.data != null) this.hintsAndRules = reply.data;
+      },
+      { overlay: TAP_THROUGH },
+    );
+  }
+
+  // ---- cart
+
+  changeGoodsNum(skuCode: string, num: number, recommended: boolean): void {
+    const has = (entry: QueryProductListData) => (entry.skuInfoList ?? []).some((s) => s.skuCode === skuCode);
+    for (const group of this.spuList) {
+      for (const entry of group.productListModelList ?? []) {
+        if (!recommended) {
+          if (has(entry)) entry.num = num;
+          continue;
+        }
+        for (const pair of entry.recommendedList?.productListModelList ?? []) if (has(pair)) pair.num = num;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still listed. */
+  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
+    const request = fillGoodsHead(new QueryProductInfoReq(), this.currentUser);
+    request.skuCodes = codes;
+    request.erpSkuCode = '';
+    try {
+      const got = await runLatest(this, new LatestRequest(), () => httpApi.queryProductGroupListV2(request));
+      if (!got.current || !this.newSpuList.includes(entry)) return;
+      entry.recommendedList = got.value.data ?? null;
+      this.notifyListeners();
+    } catch {
+      // the old pairing stays
+    }
+  }
+
+  menuProperties(): Record<string, string> {
+    const picked = [
+      this.leve1CategoryList[this.selectLeve1Index],
+      this.leve2CategoryList[this.selectLeve2Index],
+      this.leve3CategoryList[this.selectLeve3Index],
+    ];
+    return {
+      commodity_menu_id: picked.map((c) => asText(c?.categoryCode)).join(','),
+      commodity_menu_name: picked.map((c) => asText(c?.categoryName)).join(','),
+    };
+  }
+
+  reloadCartCount(): void {
+    void tabHostKey.currentState?.loadShopCarNum(true);
+  }
+
+  /** The pairing sheet's add of a recommended goods; true when the request completed. */
+  async addShopCarToSever(
+    sku: ProductBySpuData,
+    stepText: string,
+    cartNum: number,
+    host: QueryProductListData,
+    position: number,
+  ): Promise<boolean> {
+    const outcome = quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock);
+    if ('refused' in outcome) {
+      Toast.showToast(outcome.refused);
+      return false;
+    }
+    let success = false;
+    let completed = true;
+    try {
+      const reply = await runLatest(this, new LatestRequest(), () =>
+        httpApi.addShopCar(addShopCarReqOf(sku, this.currentUser, outcome.num)),
+      );
+      success = reply.current && reply.value.success === true;
+      if (success && this.goodsSource === 0) {
+        const codes = (host.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
+        await this.queryRecommendPairList(host, codes);
+      }
+    } catch (e) {
+      completed = false;
+      showRequestError(e);
+    }
+    BurialPointUtils.trackAddToShopCart({
+      ...addEventProperties(host, sku, stepText, success, position, '菜单页-搭配推荐'),
+      ...(this.goodsSource === 0 ? this.menuProperties() : {}),
+    });
+    return completed;
+  }
+
+  override dispose(): void {
+    // one model for the app's run: a page leaving releases nothing
+  }
+}
+
+registerTestReset(() => {
+  ReportGoodsViewModel.resetForTest();
+  goodsTabHook.set(null);
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
+import {
+  ProductExtData,
+  ProductExtListData,
+  QueryProductListNewData,
+} from '@/bean/resp/queryProductListNewResp';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+
+const entry = (spuCode: string | null, skuCode: string) =>
+  Object.assign(new QueryProductListData(), {
+    spuCode,
+    skuInfoList: [Object.assign(new ProductBySpuData(), { skuCode, checkInStatus: 1, order: true })],
+  });
+const group = (name: string, entries: QueryProductListData[]) =>
+  Object.assign(new QueryProductListNewData(), {
+    categoryName: name,
+    categoryCode: `C-${name}`,
+    productListModelList: entries,
+  });
+const ext = (spuCode: string, data: Partial<ProductExtData> | null, status = '0') =>
+  Object.assign(new ProductExtListData(), {
+    spuCode,
+    status,
+    productExtList: data === null ? [] : [Object.assign(new ProductExtData(), data)],
+  });
+const ranking = (skuCode: string, rankType: string, rankName: string) =>
+  Object.assign(new ProductRanking(), { skuCode, rankType, rankName });
+
+describe('the goods merge', () => {
+  it('joins by the tables: later extension wins, rankType "0" wins, entries without data dropped, one head per name', () => {
+    const a = entry('A', 'a1');
+    const b = entry('B', 'b1');
+    const c = entry('C', 'c1');
+    const d = entry(null, 'd1');
+    const e = entry('E', 'e1');
+    const merged = mergeGoods(
+      [group('饮料', [a, b, d]), group('零食', [c]), group('饮料', [e])],
+      [
+        ext('A', { stock: 5 }, '1'),
+        ext('A', { stock: 9, checkInStatus: 0 }, '3'),
+        ext('B', null),
+        ext('C', {}),
+        ext('E', {}),
+      ],
+      sortRankings([ranking('a1', '1', 'one'), ranking('a1', '0', 'zero'), ranking('a1', '0', 'later')]),
+    );
+    expect(merged.list).toEqual([a, c, e]);
+    expect([a.status, a.minStock, a.skuInfoList[0].stock]).toEqual(['3', 9, 9]);
+    // checkInStatus 0 keeps the SKU's own; a missing isOrder sets order false
+    expect([a.skuInfoList[0].checkInStatus, a.skuInfoList[0].order]).toEqual([1, false]);
+    expect(a.skuInfoList[0].productRanking?.rankName).toBe('zero');
+    expect([a.isShowCategoryName, c.isShowCategoryName, e.isShowCategoryName]).toEqual([true, true, false]);
+    expect([...merged.firstIndexByName]).toEqual([
+      ['饮料', 0],
+      ['零食', 1],
+    ]);
+    expect(e.categoryCode).toBe('C-饮料');
+  });
+
+  it('sorts rankings of type "0" first, keeping the reply order within each kind', () => {
+    const list = ['1', '0', '2', '0'].map((t, i) => ranking(`s${i}`, t, `r${i}`));
+    expect(sortRankings(list).map((r) => r.rankName)).toEqual(['r1', 'r3', 'r0', 'r2']);
+  });
+
+  it.each([
+    [0, '甲'],
+    [4, '甲'],
+    [5, '乙'],
+    [11, '乙'],
+    [12, '丙'],
+    [40, '丙'],
+  ])('first visible %i lies in section %s of sections at 0/5/12', (index, name) => {
+    const map = new Map([
+      ['乙', 5],
+      ['甲', 0],
+      ['丙', 12],
+    ]);
+    expect(sectionNameAt(map, index)).toBe(name);
+  });
+
+  it('finds no section in an empty map or before the first one', () => {
+    expect(sectionNameAt(new Map(), 3)).toBeNull();
+    expect(sectionNameAt(new Map([['甲', 2]]), 1)).toBeNull();
+  });
+});

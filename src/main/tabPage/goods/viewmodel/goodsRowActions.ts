@@ -1,0 +1,98 @@
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { cartTabPoint, flyToCart } from '@/main/common/animation/flyToCart';
+import { toShopcar } from '@/main/tabPage/homeNavigation';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { DeboucerHelper } from '@/utils/jumpUtils';
+import { Toast } from '@/utils/toast/Toast';
+import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
+import { quickAdd } from './goodsRowAdd';
+import { tapActionOf } from './goodsRowRules';
+import { asText } from './menuEvents';
+import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
+
+/** What the ordering tab's goods rows do when tapped. */
+export function reportGoodsRowActions(model: ReportGoodsViewModel) {
+  return {
+    onAdd(entry: QueryProductListData, position: number, rowTop: number): void {
+      const action = tapActionOf(model.newSpuList.length === 0 ? undefined : entry);
+      if (action === 'empty') return Toast.showToast('无商品信息');
+      if (action === 'registered') return Toast.showToast('如商品到货，会在报货日提醒您~');
+      const sku = entry.skuInfoList?.[0];
+      if (action !== 'quickAdd' || sku === undefined) return;
+      void quickAdd({
+        model,
+        entry,
+        sku,
+        stepText: sku.multiple ?? '1',
+        cartNum: Number(entry.num ?? 0),
+        position,
+        fly: () => flyToCart({ x: window.innerWidth - 50, y: rowTop + 60 }, cartTabPoint()),
+      });
+    },
+
+    /** The add button of a pairing goods under the row: no dot flies. */
+    onPairingAdd(host: QueryProductListData, goods: QueryProductListData, position: number): void {
+      const sku = goods.skuInfoList?.[0];
+      if (sku === undefined) return;
+      void quickAdd({
+        model,
+        entry: host,
+        sku,
+        stepText: sku.multiple ?? '1',
+        cartNum: Number(goods.num ?? 0),
+        position,
+        isRecommend: true,
+      });
+    },
+
+    onRegister(entry: QueryProductListData): void {
+      const sku = entry.skuInfoList?.[0];
+      if (sku === undefined) return;
+      if (tapActionOf(entry) === 'registered') return Toast.showToast('如商品到货，会在报货日提醒您~');
+      showGoodsOutStockLog(
+        sku.spuName ?? '',
+        sku.skuSpec ?? '',
+        sku.skuCode ?? '',
+        sku.spuCode ?? '',
+        (success) => {
+          if (!success) return;
+          sku.checkInStatus = 2;
+          model.notifyListeners();
+        },
+      );
+    },
+
+    onOpen(entry: QueryProductListData, position: number): void {
+      void position;
+      const sku = entry.skuInfoList?.[0];
+      const menu = model.menuProperties();
+      BurialPointUtils.trackClickIconEvent({
+        current_page_name: '报货页',
+        icon_name: '商品',
+        commodity_id: asText(sku?.skuCode),
+        commodity_name: asText(sku?.skuName),
+        ...menu,
+        present_price: asText(entry.originalPrice),
+        discount_price: asText(entry.prices?.[0] ?? entry.originalPrice ?? 0),
+        commodity_stocks: asText(entry.minStock),
+        activity_type: asText(entry.activityTitles),
+        activ_no: asText(sku?.activityId),
+      });
+      DeboucerHelper.run(async () => {
+        const done = await RouteMapSetting.instance.productInfoPage.open({
+          skuCode: sku?.skuCode ?? null,
+          skuName: sku?.skuName ?? null,
+        });
+        if (done === true) await toShopcar();
+        queueMicrotask(() => {
+          void model.queryRecommendPairList(
+            entry,
+            (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode ? [s.skuCode] : [])),
+          );
+          model.reloadCartCount();
+        });
+      });
+    },
+  };
+}

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductBySpuData } from '@/bean/productInfo';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { AnimationManage } from '@/utils/animationManage';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { KVToast } from '@/utils/toast/KVToast';
+import { Toast } from '@/utils/toast/Toast';
+import type { GoodsRowModel } from './ReportGoodsViewModel';
+import { quickAdd } from './goodsRowAdd';
+
+const demo = useDemoBackend();
+let events: Record<string, string>[];
+let toasts: string[];
+let model: GoodsRowModel & { nums: Array<[string, number, boolean]>; pairings: number; badges: number };
+
+const sent = (op: string) =>
+  demo
+    .server()
+    .log()
+    .filter((r) => r.op === op);
+
+function entryOf(sku: Partial<ProductBySpuData>): QueryProductListData {
+  return Object.assign(new QueryProductListData(), {
+    spuCode: 'P1',
+    num: 0,
+    skuInfoList: [
+      Object.assign(new ProductBySpuData(), { skuCode: 'S1', spuCode: 'P1', skuName: '鱼丸', ...sku }),
+    ],
+  });
+}
+
+beforeEach(async () => {
+  events = [];
+  toasts = [];
+  vi.spyOn(BurialPointUtils, 'trackAddToShopCart').mockImplementation(
+    (p) => void events.push(p as Record<string, string>),
+  );
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(t));
+  await signInDemoUser();
+  demo.server().log().length = 0;
+  model = {
+    goodsSource: 0,
+    nums: [],
+    pairings: 0,
+    badges: 0,
+    changeGoodsNum(code, num, rec) {
+      this.nums.push([code, num, rec]);
+    },
+    async queryRecommendPairList() {
+      this.pairings++;
+    },
+    menuProperties: () => ({ commodity_menu_id: 'A,B,null', commodity_menu_name: 'a,b,null' }),
+    reloadCartCount() {
+      this.badges++;
+    },
+  };
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the quick-add machine', () => {
+  it('adds once for a double tap within 300 ms, then spreads the number, badge, pairing, event and dot', async () => {
+    demo.answer(
+      { op: 'store.addShopCar', body: ok(null), count: 2 },
+      { op: 'store.queryShopCarNumByCode', body: ok(6) },
+    );
+    const entry = entryOf({ stock: 50, multiple: '2' });
+    const fly = vi.fn();
+    const add = { model, entry, sku: entry.skuInfoList![0], stepText: '2', cartNum: 0, position: 3, fly };
+    const first = quickAdd(add);
+    const second = quickAdd(add);
+    await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+    const third = quickAdd(add);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([first, second, third]);
+    expect(sent('store.addShopCar')).toHaveLength(1);
+    expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
+      skuCode: 'S1',
+      num: 2,
+      isPackage: false,
+    });
+    expect([model.nums, model.badges, model.pairings]).toEqual([[['S1', 6, false]], 1, 1]);
+    expect(events).toEqual([
+      expect.objectContaining({
+        commodity_id: 'S1',
+        is_success: 'true',
+        serial_number: '3',
+        add_source: '菜单页',
+        commodity_menu_id: 'A,B,null',
+      }),
+    ]);
+    await quickAdd(add);
+    expect(sent('store.addShopCar')).toHaveLength(2);
+  });
+
+  it('sends nothing when the room check refuses, and lowers the animation flag', async () => {
+    const entry = entryOf({ stock: 6, minNum: 5 });
+    const fly = vi.fn();
+    await quickAdd({ model, entry, sku: entry.skuInfoList![0], stepText: '2', cartNum: 5, position: 0, fly });
+    expect(sent('store.addShopCar')).toHaveLength(0);
+    expect(toasts).toEqual(['购物车已有5件，最多还可添加1件']);
+    expect([events.length, fly.mock.calls.length, AnimationManage._instance.isAnimating]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+  });
+
+  it('shows a refused add, reports "false" and "null" for what is missing, and still flies the dot', async () => {
+    demo.answer({
+      op: 'store.addShopCar',
+      body: { success: false, code: 500, msg: '商品已售罄', data: null },
+    });
+    const entry = entryOf({ stock: 50 });
+    const fly = vi.fn();
+    const done = quickAdd({
+      model,
+      entry,
+      sku: entry.skuInfoList![0],
+      stepText: '1',
+      cartNum: 0,
+      position: 1,
+      fly,
+    });
+    await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+    await vi.advanceTimersByTimeAsync(300);
+    await done;
+    expect(toasts).toEqual(['商品已售罄']);
+    expect(model.nums).toEqual([]);
+    expect(model.pairings).toBe(1);
+    expect(events[0]).toMatchObject({ is_success: 'false', present_price: 'null', commodity_stocks: 'null' });
+  });
+});

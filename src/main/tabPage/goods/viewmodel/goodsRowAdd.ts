@@ -1,0 +1,106 @@
+import { createElement } from 'react';
+import type { ProductBySpuData } from '@/bean/productInfo';
+import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { AnimationManage } from '@/utils/animationManage';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { KVToast } from '@/utils/toast/KVToast';
+import { showRequestError } from '@/utils/toast/Toast';
+import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
+import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
+
+const RELEASE_MS = 300;
+
+// rows unmount off screen in the long list: the busy flag lives with the entry, not with the row view
+const busyByEntry = new WeakMap<QueryProductListData, BusyAction>();
+
+export function rowBusy(entry: QueryProductListData): BusyAction {
+  let busy = busyByEntry.get(entry);
+  if (busy === undefined) busyByEntry.set(entry, (busy = new BusyAction()));
+  return busy;
+}
+
+export interface QuickAdd {
+  model: GoodsRowModel;
+  /** The row's own entry. */
+  entry: QueryProductListData;
+  /** The SKU added: the row's first, or a pairing goods' first. */
+  sku: ProductBySpuData;
+  stepText: string;
+  cartNum: number;
+  position: number;
+  isRecommend?: boolean;
+  /** Starts the dot's flight, for adds of the row's own goods. */
+  fly?: () => void;
+}
+
+export const skuCodesOf = (entry: QueryProductListData): string[] =>
+  (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
+
+/** Reads the SKU's cart number into the list and reloads the badge of the row's source. */
+async function readCartNum(model: GoodsRowModel, sku: ProductBySpuData, isRecommend: boolean): Promise<void> {
+  const request = new QueryShopCarNumByCodeReq();
+  request.skuCode = sku.skuCode;
+  try {
+    const reply = await httpApi.queryShopCarNumByCode(request);
+    model.changeGoodsNum(sku.skuCode ?? '', Number(reply.data ?? 0), isRecommend);
+    model.reloadCartCount();
+  } catch (e) {
+    showRequestError(e);
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A goods row's one-tap add: taken at the tap (a second tap, or one within 300 ms after, is ignored),
+ * the quantity rule, the add, the SKU's cart number and badge, the pairing reload and the event.
+ */
+export function quickAdd(add: QuickAdd): Promise<void> {
+  const isRecommend = add.isRecommend ?? false;
+  const busy = rowBusy(add.entry);
+  if (busy.busy) return Promise.resolve();
+  AnimationManage._instance.isAnimating = true;
+  return busy
+    .run(async () => {
+      const outcome = quickAddQuantity(add.cartNum, add.stepText, add.sku.minNum, add.sku.stock);
+      if ('refused' in outcome) {
+        // no dot flies, so nothing else would clear the flag
+        AnimationManage._instance.isAnimating = false;
+        KVToast.show(outcome.refused, {
+          preIcon: createElement('img', {
+            src: 'images/icon/error_icon.png',
+            width: 20,
+            height: 20,
+            alt: '',
+          }),
+        });
+        return;
+      }
+      let success = false;
+      try {
+        const reply = await httpApi.addShopCar(addShopCarReqOf(add.sku, session.user(), outcome.num));
+        success = reply.success === true;
+        if (success) await readCartNum(add.model, add.sku, isRecommend);
+      } catch (e) {
+        showRequestError(e);
+      }
+      await add.model.queryRecommendPairList(add.entry, skuCodesOf(add.entry));
+      const source = isRecommend
+        ? '菜单页-搭配推荐'
+        : add.model.goodsSource === 1
+          ? '商品搜索结果页'
+          : '菜单页';
+      BurialPointUtils.trackAddToShopCart({
+        ...addEventProperties(add.entry, add.sku, add.stepText, success, add.position, source),
+        ...(add.model.goodsSource === 0 ? add.model.menuProperties() : {}),
+      });
+      if (!isRecommend) add.fly?.();
+      else AnimationManage._instance.isAnimating = false;
+      await wait(RELEASE_MS);
+    })
+    .then(() => undefined);
+}
