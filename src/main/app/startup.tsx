@@ -1,16 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { initTransBeanMap } from '@/bean/base/beanMap';
 import { hostApp, setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
-import '@/net/ExceptionExt';
+import { loadHttpApi } from '@/net/httpApi';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
 import { App, createAppNavigator } from './App';
-import { installAntdRender } from './antdRender';
-import { installBridgeServices } from './bridgeServices';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
 
@@ -33,14 +30,11 @@ export function wirePipeline(): void {
 
 /** The start-up sequence: records, host, the stored token's redaction, default views, error routing, orientation, then the UI. */
 export async function main(container: HTMLElement): Promise<void> {
-  initTransBeanMap();
   setFallbackHost(() => new BrowserHostApp());
   registerStoredToken();
   installDefaultViews();
   installGuardedZone();
-  installAntdRender();
   wirePipeline();
-  installBridgeServices();
   // the UI starts once the orientation is settled; a host that cannot lock it starts all the same. The
   // status bar's icon brightness is left to the pages, which set their own when they resume.
   const portrait = Promise.resolve(hostApp().lockPortrait?.()).catch(() => undefined);
@@ -57,4 +51,22 @@ export async function main(container: HTMLElement): Promise<void> {
       <App navigator={navigator} />
     </CommonArgementProvider>,
   );
+  await afterFirstRoute();
+}
+
+/**
+ * What the first route does not need loads after it: the request layer (its ciphers, records and date
+ * reading), the toolkit's imperative renderer and the services web pages and pushes ask for. The first
+ * request waits for the request layer in any case; starting here only saves the wait.
+ */
+export async function afterFirstRoute(): Promise<void> {
+  const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([
+    import('@/bean/base/beanMap'),
+    import('./antdRender'),
+    import('./bridgeServices'),
+    loadHttpApi(),
+  ]);
+  initTransBeanMap();
+  installAntdRender();
+  installBridgeServices();
 }

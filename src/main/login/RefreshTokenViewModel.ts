@@ -32,7 +32,7 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
     }
     setPrivacyTermsAgreed(true);
     await SettingConfig.initConfig();
-    const token = httpApi.getToken();
+    const token = session.token();
     if (token === '') {
       this.gotoLogin();
       return;

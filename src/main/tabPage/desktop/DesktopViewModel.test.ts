@@ -1,3 +1,4 @@
+import { session } from '@/net/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBean } from '@/bean/messageBean';
 import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
@@ -259,7 +260,7 @@ describe('pop-up messages', () => {
   it('keeps another shop’s always-pop-up messages off the desktop', async () => {
     await model.popups.loadColdStartPopupMessage();
     model.dispose();
-    httpApi.getCurrentUserInfo()!.shopId = 2002;
+    session.user()!.shopId = 2002;
     const next = new DesktopViewModel();
     await next.popups.loadColdStartPopupMessage();
     next.dispose();
