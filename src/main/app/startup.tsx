@@ -2,11 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { hostApp, setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
-import { loadHttpApi } from '@/net/httpApi';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
+import { afterFirstRoute } from './afterFirstRoute';
 import { App, createAppNavigator } from './App';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
@@ -54,19 +54,3 @@ export async function main(container: HTMLElement): Promise<void> {
   await afterFirstRoute();
 }
 
-/**
- * What the first route does not need loads after it: the request layer (its ciphers, records and date
- * reading), the toolkit's imperative renderer and the services web pages and pushes ask for. The first
- * request waits for the request layer in any case; starting here only saves the wait.
- */
-export async function afterFirstRoute(): Promise<void> {
-  const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([
-    import('@/bean/base/beanMap'),
-    import('./antdRender'),
-    import('./bridgeServices'),
-    loadHttpApi(),
-  ]);
-  initTransBeanMap();
-  installAntdRender();
-  installBridgeServices();
-}
