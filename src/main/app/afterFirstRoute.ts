@@ -5,6 +5,7 @@ import { loadHttpApi } from '@/net/httpApi';
  * request waits for the request layer in any case; starting here only saves the wait.
  */
 export async function afterFirstRoute(): Promise<void> {
+  await nextPaint();
   const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([
     import('@/bean/base/beanMap'),
     import('./antdRender'),
@@ -14,4 +15,9 @@ export async function afterFirstRoute(): Promise<void> {
   initTransBeanMap();
   installAntdRender();
   installBridgeServices();
+}
+
+/** Resolves once the frame after the current one has been painted (a frame callback runs before its paint). */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -1,6 +1,5 @@
 import { RefreshTokenReq } from '@/bean/loginBean';
 import { LocationMap } from '@/channel/locationMap';
-import { SettingConfig } from '@/configure/settingConfig';
 import { httpApi } from '@/net/httpApi';
 import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { Route } from '@/routes/navigator';
@@ -31,6 +30,8 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       return;
     }
     setPrivacyTermsAgreed(true);
+    // the configuration brings the request layer's ciphers: loaded here, after the splash has painted
+    const { SettingConfig } = await import('@/configure/settingConfig');
     await SettingConfig.initConfig();
     const token = session.token();
     if (token === '') {

@@ -1,7 +1,6 @@
 import type { LoginBean } from '@/bean/loginBean';
 import { LoginReq, LoginVerReq } from '@/bean/loginBean';
 import { LocationMap } from '@/channel/locationMap';
-import { KVFDJPush } from '@/channel/push/KVFDJPush';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
@@ -14,7 +13,9 @@ import { escapeSpace } from './phoneText';
 
 /** Registers the device for push after a sign-in; the next page does not wait for it. */
 export function registerPush(): void {
-  KVFDJPush.registerJPush().catch(() => undefined);
+  import('@/channel/push/KVFDJPush')
+    .then(({ KVFDJPush }) => KVFDJPush.registerJPush())
+    .catch(() => undefined);
 }
 
 /** The one credential a sign-in sends. */

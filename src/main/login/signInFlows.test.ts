@@ -61,7 +61,8 @@ describe('password sign-in', () => {
     });
     expect(opened(nav)).toEqual([['home', '']]);
     expect(UserInfoManager._getInstance().account).toBe(DEMO_PHONE);
-    expect(push).toHaveBeenCalledTimes(1);
+    // the push service loads with its first use
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -161,7 +162,8 @@ describe('code sign-in', () => {
       phoneType: '+86',
     });
     expect(opened(nav)).toEqual([['home', '']]);
-    expect(push).toHaveBeenCalledTimes(1);
+    // the push service loads with its first use
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 
   it.each([
