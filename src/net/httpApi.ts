@@ -1,10 +1,11 @@
+import { loadDecimal } from '@/bean/base/decimalLib';
 import type { HttpApi } from './httpApiTables';
 
 let tables: Promise<HttpApi> | null = null;
 
-/** The endpoint tables with the request pipeline, its ciphers and the records they name; loaded once. */
+/** The endpoint tables with the request pipeline, its ciphers, the records they name and the decimal reader; loaded once. */
 export function loadHttpApi(): Promise<HttpApi> {
-  tables ??= import('./httpApiTables').then((m) => m.httpApiTables);
+  tables ??= Promise.all([import('./httpApiTables'), loadDecimal()]).then(([m]) => m.httpApiTables);
   return tables;
 }
 

@@ -6,7 +6,11 @@ import { afterEach, beforeEach, onTestFailed } from 'vitest';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
+import { loadDecimal } from '@/bean/base/decimalLib';
 import { resetAppCoreForTest } from './resetAppCore';
+
+// the app loads it with the request layer; a test may read records without that
+await loadDecimal();
 
 // debug lines stay out of the test output; tests that check them install their own printer
 setLogPrinter(() => undefined);
