@@ -202,7 +202,8 @@ describe('code sign-in', () => {
     demo.server().state.shops[0].openGuideUrl = 'flutter:buildingPage';
     nav.pushNamed('verification', { userName: DEMO_PHONE });
     await codePage(nav.top?.settings.arguments).submit('123456');
-    expect(opened(nav).map(([name]) => name)).toEqual(['root', 'buildingPage']);
+    // the jump reader loads with the first guide
+    await vi.waitFor(() => expect(opened(nav).map(([name]) => name)).toEqual(['root', 'buildingPage']));
   });
 });
 
