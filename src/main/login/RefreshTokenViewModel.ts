@@ -30,6 +30,7 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       return;
     }
     setPrivacyTermsAgreed(true);
+    if (session.token() !== '') preloadHome();
     // the configuration brings the request layer's ciphers: loaded here, after the splash has painted
     const { SettingConfig } = await import('@/configure/settingConfig');
     await SettingConfig.initConfig();
@@ -69,4 +70,10 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   private gotoLogin(): void {
     if (this.shown) startPageWithFinish(RouteMapSetting.instance.login);
   }
+}
+
+/** A returning user's next pages: their code loads while the configuration and the token are checked. */
+function preloadHome(): void {
+  const routes = RouteMapSetting.instance;
+  for (const route of [routes.home, routes.desktop]) void route.module.load().catch(() => undefined);
 }

@@ -63,6 +63,8 @@ function commonMenuOf(data: MenuListBean[] | null | undefined): MenuListBean[] {
  */
 export class DesktopViewModel extends BaseChangeNotifier {
   modules: MenuListBean[] = [];
+  /** Whether the modules shown came from a reply (not only from the stored copy). */
+  modulesFromReply = false;
   shopList: ShopListBean[] = [];
   allShopsReported = true;
   /** 1: the current shop's figures; 2: the sum of all listed shops. */
@@ -152,6 +154,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       (reply, fromStore) => {
         this.modules = reply.data ?? [];
         if (fromStore) return this.startModuleLoads(false);
+        this.modulesFromReply = true;
         this.activity = new ActivityDataReq();
         this.messages = [];
         this.bannerList = [];
