@@ -13,6 +13,8 @@ export interface LaunchOptions {
   build?: boolean;
   /** Relative to the repository root; default "dist-demo". */
   outDir?: string;
+  /** Builds the app page alone, without the test harness pages (whose shared code would split its chunks). */
+  appOnly?: boolean;
 }
 
 export interface LaunchedDemo {
@@ -49,12 +51,14 @@ export function demoWebHosts(origin: string): string {
   return second === origin ? origin : `${origin},${second}`;
 }
 
-async function buildApp(origin: string, outDir: string): Promise<void> {
+async function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<void> {
   const { build } = await import('vite');
-  const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS'] as const;
+  const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS', 'KV_APP_ONLY'] as const;
   const saved = keys.map((key) => process.env[key]);
   process.env.VITE_KV_API_HOST = origin;
   process.env.VITE_KV_WEB_HOSTS = demoWebHosts(origin);
+  if (appOnly) process.env.KV_APP_ONLY = '1';
+  else delete process.env.KV_APP_ONLY;
   try {
     await build({
       root: REPO_ROOT,
@@ -85,7 +89,7 @@ export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo
   });
   const url = await listenWithFallback(server, wantedPort(opts));
   try {
-    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir);
+    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir, opts.appOnly === true);
   } catch (error) {
     await server.close();
     throw error;
