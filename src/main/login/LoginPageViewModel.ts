@@ -1,5 +1,6 @@
 import { TextEditingController } from '@/main/common/textEditing';
 import { type NavigatorState, navKey } from '@/routes/navigator';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
@@ -21,6 +22,7 @@ const KEYBOARD_CLOSE_MS = 200;
 
 /** The request layer loads after the page has painted, so this waits for it (the page does not). */
 async function reloadPermissionTexts(): Promise<void> {
+  await afterNextPaint();
   const [{ isSignedOut }, { SettingConfig }] = await Promise.all([
     import('@/net/requestPipeline'),
     import('@/configure/settingConfig'),

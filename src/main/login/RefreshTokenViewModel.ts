@@ -5,6 +5,7 @@ import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -24,7 +25,8 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
-    await pause(5);
+    // the splash paints first: what follows loads the request layer
+    await Promise.all([pause(5), afterNextPaint()]);
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
       startPageWithFinish(RouteMapSetting.instance.agreementPage);
       return;
