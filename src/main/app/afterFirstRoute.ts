@@ -17,4 +17,3 @@ export async function afterFirstRoute(): Promise<void> {
   installAntdRender();
   installBridgeServices();
 }
-

@@ -53,4 +53,3 @@ export async function main(container: HTMLElement): Promise<void> {
   );
   await afterFirstRoute();
 }
-
