@@ -51,28 +51,37 @@ export function demoWebHosts(origin: string): string {
   return second === origin ? origin : `${origin},${second}`;
 }
 
-async function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<void> {
-  const { build } = await import('vite');
-  const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS', 'KV_APP_ONLY'] as const;
-  const saved = keys.map((key) => process.env[key]);
-  process.env.VITE_KV_API_HOST = origin;
-  process.env.VITE_KV_WEB_HOSTS = demoWebHosts(origin);
-  if (appOnly) process.env.KV_APP_ONLY = '1';
-  else delete process.env.KV_APP_ONLY;
-  try {
-    await build({
-      root: REPO_ROOT,
-      configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-      mode: 'demo',
-      logLevel: 'warn',
-      build: { outDir },
-    });
-  } finally {
-    keys.forEach((key, i) => {
-      if (saved[i] === undefined) delete process.env[key];
-      else process.env[key] = saved[i];
-    });
+function setEnv(entries: Iterable<readonly [string, string | undefined]>): void {
+  for (const [key, value] of entries) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
   }
+}
+
+/** Vite's build of this repository under these environment settings (undefined removes one), restored after. */
+export async function buildWithEnv(
+  env: Record<string, string | undefined>,
+  config: import('vite').InlineConfig,
+): Promise<void> {
+  const { build } = await import('vite');
+  const saved = Object.keys(env).map((key) => [key, process.env[key]] as const);
+  setEnv(Object.entries(env));
+  try {
+    await build({ root: REPO_ROOT, configFile: path.join(REPO_ROOT, 'vite.config.ts'), ...config });
+  } finally {
+    setEnv(saved);
+  }
+}
+
+function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<void> {
+  return buildWithEnv(
+    {
+      VITE_KV_API_HOST: origin,
+      VITE_KV_WEB_HOSTS: demoWebHosts(origin),
+      KV_APP_ONLY: appOnly ? '1' : undefined,
+    },
+    { mode: 'demo', logLevel: 'warn', build: { outDir } },
+  );
 }
 
 /**

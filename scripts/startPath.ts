@@ -4,11 +4,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, type Plugin } from 'vite';
-
-const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+import type { Plugin } from 'vite';
+import { buildWithEnv } from '../demo-server/launch';
 
 /** The first routes: the guide of a first run, the splash of a returning user, the sign-in page. */
 export const FIRST_ROUTES = {
@@ -69,20 +67,20 @@ export async function buildStartPaths(): Promise<StartBuild> {
       }
     },
   };
-  const saved = Object.fromEntries(Object.keys(PLACEHOLDER_SETTINGS).map((k) => [k, process.env[k]]));
-  for (const [key, value] of Object.entries(PLACEHOLDER_SETTINGS)) process.env[key] ??= value;
-  // under a test runner NODE_ENV is "test", which would build React's development code
-  saved.NODE_ENV = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
   try {
-    await build({
-      root: REPO_ROOT,
-      configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'silent',
-      plugins: [capture],
-      build: { outDir, emptyOutDir: true, manifest: true },
-    });
+    await buildWithEnv(
+      {
+        ...Object.fromEntries(Object.entries(PLACEHOLDER_SETTINGS).map(([k, v]) => [k, process.env[k] ?? v])),
+        // under a test runner NODE_ENV is "test", which would build React's development code
+        NODE_ENV: 'production',
+      },
+      {
+        mode: 'production',
+        logLevel: 'silent',
+        plugins: [capture],
+        build: { outDir, emptyOutDir: true, manifest: true },
+      },
+    );
     const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
       string,
       ManifestEntry
@@ -116,10 +114,6 @@ export async function buildStartPaths(): Promise<StartBuild> {
     }
     return { paths };
   } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -50,7 +50,8 @@ function grown(route: FirstRoute): string[] {
 describe('the JavaScript before the first paint (production build)', () => {
   it.each(Object.keys(FIRST_ROUTES) as FirstRoute[])('the %s stays within its budget', (route) => {
     const total = totalGzip(start.paths[route]);
-    const report = `${route}: ${kb(total)} of ${kb(BUDGET[route])}; grown: ${grown(route).join(', ') || 'none'}`;
+    const path = start.paths[route].map((c) => `${c.name} ${kb(c.gzipBytes)}`).join(', ');
+    const report = `${route}: ${kb(total)} of ${kb(BUDGET[route])}; grown: ${grown(route).join(', ') || 'none'}; path: ${path}`;
     expect(total <= BUDGET[route], report).toBe(true);
   });
 
