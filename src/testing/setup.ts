@@ -7,10 +7,8 @@ import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { loadDecimal } from '@/bean/base/decimalLib';
+import { loadHttpApi } from '@/net/httpApi';
 import { resetAppCoreForTest } from './resetAppCore';
-
-// the app loads it with the request layer; a test may read records without that
-await loadDecimal();
 
 // debug lines stay out of the test output; tests that check them install their own printer
 setLogPrinter(() => undefined);
@@ -24,6 +22,10 @@ const loopbackOnly: AxiosAdapter = (config) => {
   return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
 };
 axios.defaults.adapter = loopbackOnly;
+
+// the app loads them after its first paint; a test may read records without a request, and a test's first
+// request should not spend its time limit on loading the request layer
+await Promise.all([loadDecimal(), loadHttpApi()]);
 
 // happy-dom reports what a browser's devtools would show (each HTTP error status, an iframe it does not
 // load) on the worker's own console, not the test's. Tests cause those on purpose and assert what the app
