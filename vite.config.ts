@@ -12,8 +12,9 @@ const REQUIRED_IN_PRODUCTION = ['VITE_KV_APP_ID', 'VITE_KV_SIGN_SECRET', 'VITE_K
 
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
-  // the demo build also carries the pages that tests and benchmarks run in the browser
-  if (mode === 'demo') {
+  // the demo build also carries the pages that tests and benchmarks run in the browser (KV_APP_ONLY: the
+  // start-up benchmarks measure the app alone, chunked as a production build is)
+  if (mode === 'demo' && process.env.KV_APP_ONLY !== '1') {
     input.harness = 'e2e/harness/index.html';
     input.loadingHarness = 'e2e/harness/loading.html';
     input.servicesHarness = 'e2e/harness/services.html';

@@ -1,5 +1,6 @@
 // Measures record reading and writing against the native JSON functions, and request signing and
 // encryption. Runs unchanged in Node and in the browser (no Node or DOM APIs beyond `performance`).
+import { loadDecimal } from '@/bean/base/decimalLib';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
@@ -176,6 +177,7 @@ function checkCategory(texts: [string, string]): void {
 }
 
 export async function runBench(): Promise<BenchResult> {
+  await loadDecimal();
   installHostApp(new MemoryHostApp());
   const text = makeGoodsReply();
   checkRoundTrip(text);

@@ -13,6 +13,8 @@ export interface LaunchOptions {
   build?: boolean;
   /** Relative to the repository root; default "dist-demo". */
   outDir?: string;
+  /** Builds the app page alone, without the test harness pages (whose shared code would split its chunks). */
+  appOnly?: boolean;
 }
 
 export interface LaunchedDemo {
@@ -49,26 +51,37 @@ export function demoWebHosts(origin: string): string {
   return second === origin ? origin : `${origin},${second}`;
 }
 
-async function buildApp(origin: string, outDir: string): Promise<void> {
-  const { build } = await import('vite');
-  const keys = ['VITE_KV_API_HOST', 'VITE_KV_WEB_HOSTS'] as const;
-  const saved = keys.map((key) => process.env[key]);
-  process.env.VITE_KV_API_HOST = origin;
-  process.env.VITE_KV_WEB_HOSTS = demoWebHosts(origin);
-  try {
-    await build({
-      root: REPO_ROOT,
-      configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-      mode: 'demo',
-      logLevel: 'warn',
-      build: { outDir },
-    });
-  } finally {
-    keys.forEach((key, i) => {
-      if (saved[i] === undefined) delete process.env[key];
-      else process.env[key] = saved[i];
-    });
+function setEnv(entries: Iterable<readonly [string, string | undefined]>): void {
+  for (const [key, value] of entries) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
   }
+}
+
+/** Vite's build of this repository under these environment settings (undefined removes one), restored after. */
+export async function buildWithEnv(
+  env: Record<string, string | undefined>,
+  config: import('vite').InlineConfig,
+): Promise<void> {
+  const { build } = await import('vite');
+  const saved = Object.keys(env).map((key) => [key, process.env[key]] as const);
+  setEnv(Object.entries(env));
+  try {
+    await build({ root: REPO_ROOT, configFile: path.join(REPO_ROOT, 'vite.config.ts'), ...config });
+  } finally {
+    setEnv(saved);
+  }
+}
+
+function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<void> {
+  return buildWithEnv(
+    {
+      VITE_KV_API_HOST: origin,
+      VITE_KV_WEB_HOSTS: demoWebHosts(origin),
+      KV_APP_ONLY: appOnly ? '1' : undefined,
+    },
+    { mode: 'demo', logLevel: 'warn', build: { outDir } },
+  );
 }
 
 /**
@@ -85,7 +98,7 @@ export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo
   });
   const url = await listenWithFallback(server, wantedPort(opts));
   try {
-    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir);
+    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir, opts.appOnly === true);
   } catch (error) {
     await server.close();
     throw error;

@@ -1,10 +1,12 @@
 // `npm run bench:desktop`: how long a returning user waits for the desktop, from opening the app with a
-// stored token to the desktop's modules on screen (the mark the desktop sets), in Chromium with 4× CPU
+// stored token to the desktop's modules on screen (the marks the desktop sets), in Chromium with 4× CPU
 // throttling and a cold cache, next to the first paint of the start-up benchmark's bare React page built
-// in the same run. A report, not a test: it exits 0 either way.
-import { chromium, type Browser } from 'playwright-core';
-import { launchDemo } from '../../demo-server/launch';
+// in the same run: once without stored copies, once with the stored copies an earlier run left (stored
+// desktop on screen, then the fresh modules), with each step's share of the time.
+// A report, not a test: it exits 0 either way.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { storeSignIn } from '../signIn';
+import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
@@ -14,6 +16,9 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 const MODULES_MARK = 'kv-desktop-modules';
+const FRESH_MARK = 'kv-desktop-fresh-modules';
+const OP_PATH = '/store/refactor/req/';
+const AIMS = { stored: 2.5, fresh: 3.5, cold: 4 };
 const VIEWPORT = { width: 375, height: 812 };
 
 /** In the page: when the named mark, or the first contentful paint, happened (waited for). */
@@ -36,20 +41,105 @@ function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number 
   });
 }
 
-async function measureOnce(browser: Browser, url: string, demoUrl: string | null): Promise<number> {
+/** In the page: the request timings of the app's operations, in the order they were sent. */
+function operations(path: string): { op: string; start: number; end: number }[] {
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((entry) => entry.name.includes(path))
+    .map((entry) => ({
+      op: entry.name.slice(entry.name.indexOf(path) + path.length).split('?')[0],
+      start: entry.startTime,
+      end: entry.responseEnd,
+    }));
+}
+
+interface DesktopRun {
+  /** Desktop modules on screen, stored or fresh. */
+  shown: number;
+  fresh: number;
+  /** The end of each step, in order (see STEPS). */
+  steps: number[];
+}
+
+const STEPS = [
+  'splash painted',
+  'configuration and token refresh answered',
+  'tab menu answered',
+  'desktop on screen (stored copy, or fresh)',
+  'desktop modules answered',
+  'fresh modules on screen',
+];
+
+/** The stored replies a first visit leaves: one run to the fresh desktop, whose storage is kept. */
+async function storedCopies(browser: Browser, url: string, demoUrl: string): Promise<Record<string, string>> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    if (demoUrl !== null) await storeSignIn(page, demoUrl);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await storeSignIn(page, demoUrl);
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(pageTime, {
-      mark: demoUrl === null ? null : MODULES_MARK,
-      timeoutMs: WAIT_MS,
-    });
+    await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
+    // the loads after the modules store their replies too
+    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    return await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(window.localStorage)
+          .filter((key) => key.startsWith('desktop_'))
+          .map((key) => [key, window.localStorage.getItem(key)!]),
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureDesktop(
+  browser: Browser,
+  url: string,
+  demoUrl: string,
+  stored: Record<string, string>,
+): Promise<DesktopRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const page = await context.newPage();
+    await storeSignIn(page, demoUrl);
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    }, stored);
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const fresh = await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
+    const shown = await page.evaluate(pageTime, { mark: MODULES_MARK, timeoutMs: WAIT_MS });
+    const paint = await page.evaluate(pageTime, { mark: null, timeoutMs: WAIT_MS });
+    const ops = await page.evaluate(operations, OP_PATH);
+    const end = (op: string, nth = 0) => ops.filter((o) => o.op === op)[nth]?.end ?? NaN;
+    const steps = [
+      paint,
+      end('store.refreshTokenAndOther'),
+      end('store.changeCurrentShop', 0),
+      shown,
+      end('store.changeCurrentShop', 1),
+      fresh,
+    ];
+    return { shown, fresh, steps };
+  } finally {
+    await context.close();
+  }
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function barePaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(pageTime, { mark: null, timeoutMs: WAIT_MS });
   } finally {
     await context.close();
   }
@@ -65,22 +155,27 @@ const firstLine = (error: unknown) => (error instanceof Error ? error.message : 
 
 async function main(): Promise<void> {
   const bare = await serveStatic(await buildBare());
-  const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR });
+  const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const desk: number[] = [];
+  const cold: DesktopRun[] = [];
+  const warm: DesktopRun[] = [];
   const paint: number[] = [];
   const failures = new Set<string>();
+  const url = `${demo.url}/`;
   try {
-    // alternating, so a slow spell of the machine falls on both pages alike
+    const stored = await storedCopies(browser, url, demo.url);
+    // alternating, so a slow spell of the machine falls on every page alike
     for (let i = 0; i < RUNS; i++) {
-      for (const [list, url, demoUrl] of [
-        [desk, `${demo.url}/`, demo.url],
-        [paint, `${bare.url}/`, null],
-      ] as const) {
+      const runs: [() => Promise<unknown>][] = [
+        [async () => cold.push(await measureDesktop(browser, url, demo.url, {}))],
+        [async () => warm.push(await measureDesktop(browser, url, demo.url, stored))],
+        [async () => paint.push(await barePaint(browser, `${bare.url}/`))],
+      ];
+      for (const [run] of runs) {
         try {
-          list.push(await measureOnce(browser, url, demoUrl));
+          await run();
         } catch (error) {
           failures.add(firstLine(error));
         }
@@ -91,16 +186,60 @@ async function main(): Promise<void> {
     await demo.close();
     await new Promise((resolve) => bare.server.close(resolve));
   }
+  report(cold, warm, paint, failures);
+}
+
+function report(cold: DesktopRun[], warm: DesktopRun[], paint: number[], failures: Set<string>): void {
   const ms = (x: number) => `${x.toFixed(0)} ms`;
-  const row = (label: string, values: number[]) =>
-    values.length === 0
-      ? `${label}: no figure`
-      : `${label}: ${ms(median(values))} (${ms(Math.min(...values))} – ${ms(Math.max(...values))}, ${values.length}/${RUNS} runs)`;
+  const barePaintMs = paint.length > 0 ? median(paint) : NaN;
+  const row = (label: string, values: number[], aim: number | null) => {
+    if (values.length === 0) return `${label}: no figure`;
+    const m = median(values);
+    const ratio = m / barePaintMs;
+    const aimText = aim === null ? '' : `; aim ≤ ${aim}×: ${ratio <= aim ? 'yes' : 'no'}`;
+    return `${label}: ${ms(m)} (${ms(Math.min(...values))} – ${ms(Math.max(...values))}, ${values.length}/${RUNS} runs), ${ratio.toFixed(2)}× bare${aimText}`;
+  };
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians`);
-  console.log(row('stored token → desktop modules on screen', desk));
-  console.log(row('bare React page, first paint', paint));
-  if (desk.length > 0 && paint.length > 0)
-    console.log(`desktop / bare: ${(median(desk) / median(paint)).toFixed(2)}×`);
+  console.log(row('bare React page, first paint', paint, null));
+  console.log(
+    row(
+      'no stored copies: stored token → desktop modules on screen',
+      cold.map((r) => r.fresh),
+      AIMS.cold,
+    ),
+  );
+  console.log(
+    row(
+      'stored copies: stored desktop on screen',
+      warm.map((r) => r.shown),
+      AIMS.stored,
+    ),
+  );
+  console.log(
+    row(
+      'stored copies: fresh modules on screen',
+      warm.map((r) => r.fresh),
+      AIMS.fresh,
+    ),
+  );
+  for (const [label, runs] of [
+    ['no stored copies', cold],
+    ['stored copies', warm],
+  ] as const) {
+    if (runs.length === 0) continue;
+    console.log();
+    console.log(`${label}, each step's share of the time to the fresh modules (medians):`);
+    const total = median(runs.map((r) => r.fresh));
+    let before = 0;
+    STEPS.forEach((step, i) => {
+      const endMs = median(runs.map((r) => r.steps[i]));
+      const took = Math.max(0, endMs - before);
+      console.log(
+        `  ${step.padEnd(44)} ends ${ms(endMs).padStart(8)}  +${ms(took).padStart(8)}  ${((100 * took) / total).toFixed(0).padStart(3)} %`,
+      );
+      before = Math.max(before, endMs);
+    });
+  }
   for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
 

@@ -1,5 +1,6 @@
-// `npm run bench:startup`: how fast the app's first route paints in Chromium (4× CPU throttling, cold cache)
-// and how much JavaScript comes before it, next to a bare React page built by the same Vite in the same run.
+// `npm run bench:startup`: how fast each first route of the app (the guide of a first run, the splash of a
+// returning user, the sign-in page) paints in Chromium (4× CPU throttling, cold cache) and how much
+// JavaScript comes before it, next to a bare React page built by the same Vite in the same run.
 // A report, not a test: a missed aim still exits 0.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,14 +18,18 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
 const NO_PAINT = 'no first contentful paint';
-const PAINT_AIM = 1.5;
-const JS_AIM_BYTES = 150 * 1024;
+const PAINT_AIM = 1.3;
+const JS_AIM_BYTES = 105 * 1024;
 // Phone portrait, the app's design width; the bare page gets the same window.
 const VIEWPORT = { width: 375, height: 812 };
 
 interface Target {
   url: string;
   distDir: string;
+  /** Local storage set before the page loads; none gives a first run. */
+  storage?: Record<string, string>;
+  /** The host's start route, as a native host gives it. */
+  startRoute?: string;
 }
 
 interface ScriptLoad {
@@ -117,6 +122,14 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    const { storage = {}, startRoute } = target;
+    await context.addInitScript(
+      ({ storage, startRoute }) => {
+        for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
+        if (startRoute !== undefined) (window as { KVHostStartRoute?: string }).KVHostStartRoute = startRoute;
+      },
+      { storage, startRoute },
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -183,21 +196,27 @@ function formatTable(cells: string[][]): string {
     .join('\n');
 }
 
-function mainTable(appRuns: PageRuns, bareRuns: PageRuns): string {
-  const row = (label: string, page: PageRuns) => {
+function mainTable(apps: [string, PageRuns][], bareRuns: PageRuns): string {
+  const bare = summarize(bareRuns);
+  const row = (label: string, page: PageRuns, withRatio: boolean) => {
     const s = summarize(page);
     const painted = `${page.runs.length}/${RUNS}`;
-    if (!s) return [label, 'no paint', '', '', painted];
-    return [label, ms(s.fcpMs), `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`, kb(s.jsGzipBytes), painted];
+    if (!s) return [label, 'no paint', '', '', '', '', painted];
+    const ratio = (pick: (s: Summary) => number) => (withRatio && bare ? times(pick(s) / pick(bare)) : '');
+    return [
+      label,
+      ms(s.fcpMs),
+      `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`,
+      ratio((x) => x.fcpMs),
+      kb(s.jsGzipBytes),
+      ratio((x) => x.jsGzipBytes),
+      painted,
+    ];
   };
-  const app = summarize(appRuns);
-  const bare = summarize(bareRuns);
-  const ratio = (pick: (s: Summary) => number) => (app && bare ? times(pick(app) / pick(bare)) : '–');
   return formatTable([
-    ['', 'first paint (median)', 'range', 'JS before first paint (gzip)', 'runs painted'],
-    row('app', appRuns),
-    row('bare React page', bareRuns),
-    ['app / bare', ratio((s) => s.fcpMs), '', ratio((s) => s.jsGzipBytes), ''],
+    ['', 'first paint (median)', 'range', '/ bare', 'JS before first paint (gzip)', '/ bare', 'runs painted'],
+    ...apps.map(([label, runs]) => row(label, runs, true)),
+    row('bare React page', bareRuns, false),
   ]);
 }
 
@@ -225,21 +244,15 @@ function chunkTable(runs: Run[]): string {
 
 const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
-async function measurePages(app: Target, bare: Target): Promise<[PageRuns, PageRuns]> {
+async function measurePages(targets: Target[]): Promise<PageRuns[]> {
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const pages: [PageRuns, PageRuns] = [
-    { runs: [], failures: [] },
-    { runs: [], failures: [] },
-  ];
+  const pages: PageRuns[] = targets.map(() => ({ runs: [], failures: [] }));
   try {
-    // alternating, so a slow spell of the machine falls on both pages alike
+    // alternating, so a slow spell of the machine falls on every page alike
     for (let i = 0; i < RUNS; i++) {
-      for (const [target, page] of [
-        [app, pages[0]],
-        [bare, pages[1]],
-      ] as const) {
+      for (const [target, page] of targets.map((t, k) => [t, pages[k]] as const)) {
         try {
           page.runs.push(await measureOnce(browser, target));
         } catch (error) {
@@ -257,33 +270,33 @@ function aim(met: boolean | null): string {
   return met === null ? 'no (not measured)' : met ? 'yes' : 'no';
 }
 
-function report(appRuns: PageRuns, bareRuns: PageRuns): void {
-  const app = summarize(appRuns);
+function report(apps: [string, PageRuns][], bareRuns: PageRuns): void {
   const bare = summarize(bareRuns);
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians; gzip level 9, 1 KB = 1024 bytes`,
   );
   console.log();
-  console.log(mainTable(appRuns, bareRuns));
+  console.log(mainTable(apps, bareRuns));
   console.log();
-  const paintOk = app && bare ? app.fcpMs <= PAINT_AIM * bare.fcpMs : null;
-  console.log(`first paint ≤ ${PAINT_AIM}× bare: ${aim(paintOk)}`);
-  console.log(
-    `first route JS < ${JS_AIM_BYTES / 1024} KB gzip: ${aim(app ? app.jsGzipBytes < JS_AIM_BYTES : null)}`,
-  );
-  for (const [label, page] of [
-    ['app', appRuns],
-    ['bare page', bareRuns],
-  ] as const) {
+  for (const [label, runs] of apps) {
+    const app = summarize(runs);
+    const paintOk = app && bare ? app.fcpMs <= PAINT_AIM * bare.fcpMs : null;
+    console.log(
+      `${label}: first paint ≤ ${PAINT_AIM}× bare: ${aim(paintOk)}; JS ≤ ${JS_AIM_BYTES / 1024} KB gzip: ${aim(app ? app.jsGzipBytes <= JS_AIM_BYTES : null)}`,
+    );
+  }
+  for (const [label, page] of [...apps, ['bare page', bareRuns] as [string, PageRuns]]) {
     for (const reason of new Set(page.failures)) console.log(`${label}: a run failed: ${reason}`);
   }
-  if (appRuns.failures.some((reason) => reason.includes(NO_PAINT))) {
+  if (apps.some(([, runs]) => runs.failures.some((reason) => reason.includes(NO_PAINT)))) {
     // seen with the first route fading in: content first painted at opacity 0 never counts as contentful
     console.log('(Chromium reports no contentful paint for content whose first paint was fully transparent)');
   }
-  if (appRuns.runs.length > 0) {
+  for (const [label, runs] of apps) {
+    if (runs.runs.length === 0) continue;
     console.log();
-    console.log(chunkTable(appRuns.runs));
+    console.log(`${label}:`);
+    console.log(chunkTable(runs.runs));
   }
 }
 
@@ -291,11 +304,26 @@ async function main(): Promise<void> {
   const bareDist = await buildBare();
   const bareServer = await serveStatic(bareDist);
   try {
-    const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR });
+    const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
     try {
-      const app: Target = { url: `${demo.url}/`, distDir: path.join(REPO_ROOT, APP_OUT_DIR) };
+      const app = (more: Partial<Target> = {}): Target => ({
+        url: `${demo.url}/`,
+        distDir: path.join(REPO_ROOT, APP_OUT_DIR),
+        ...more,
+      });
+      // the splash of a returning user: the guide left and consent given (no token: it goes on to sign-in)
+      const returning = { isFirst: 'yes', is_agreement_first: 'yes' };
+      const apps: [string, Target][] = [
+        ['guide (first run)', app()],
+        ['splash (returning user)', app({ storage: returning })],
+        ['sign-in page', app({ storage: returning, startRoute: '{"routeName":"login"}' })],
+      ];
       const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
-      report(...(await measurePages(app, bare)));
+      const runs = await measurePages([...apps.map(([, target]) => target), bare]);
+      report(
+        apps.map(([label], i) => [label, runs[i]]),
+        runs[apps.length],
+      );
     } finally {
       await demo.close();
     }

@@ -1,4 +1,5 @@
 // Runs app code in the real browser for tests and benchmarks; part of the demo build only.
+import './records';
 import { type CoercionReader, failingCoercionCases } from '@/testing/coercionCases';
 import type { BenchResult } from '../../bench/measure';
 

@@ -1,4 +1,5 @@
 // The UI kit on one page, a section per kit area, for the end-to-end screenshot check.
+import './records';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginBean } from '@/bean/loginBean';

@@ -1,4 +1,5 @@
 // A page with one button whose action runs under the loading overlay, for the end-to-end tests.
+import './records';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoadingLayer, showLoading } from '@/view/dialog/loading';

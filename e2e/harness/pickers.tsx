@@ -1,4 +1,5 @@
 // Every date and time sheet behind a button; the last result is written under the buttons.
+import './records';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installHostApp } from '@/channel/HostApp';

@@ -1,5 +1,6 @@
 // The app frame on a plain first page, signed in against the demo back-end, with the push set-up and the
 // version check started on demand: the end-to-end tests open notifications and upgrades from here.
+import './records';
 import { KVFDJPush, jumpMakeCompleter, registerJPush } from '@/channel/push/KVFDJPush';
 import { upgrade } from '@/utils/upgrade/upgrade';
 import { renderFrame, signInDemoUser, startFrame } from './appFrame';

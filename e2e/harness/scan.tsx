@@ -1,5 +1,6 @@
 // The app frame on a plain first page, signed in against the demo back-end: the end-to-end tests open
 // the scanners from here, as the desktop's scan button does, and read what they close with.
+import './records';
 import { openScanManager } from '@/main/tabPage/desktop/scan/scanManager';
 import { renderFrame, signInDemoUser, startFrame } from './appFrame';
 

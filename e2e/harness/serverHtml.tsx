@@ -1,4 +1,5 @@
 // A hostile back-end text in a small box under the app's own button, and the sanitiser for tables.
+import './records';
 import { createRoot } from 'react-dom/client';
 import { setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';

@@ -1,4 +1,5 @@
 // Analytics, the route observer and the uploads against the demo back-end, for the end-to-end tests.
+import './records';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ShopListBean } from '@/bean/ShopsBean';

@@ -1,6 +1,7 @@
 // A page covered edge to edge with modules that open on a click, and the kit's dialogs, sheets and the
 // agreement pop-up over it, opened by `window.__kvOpen(kind)`. The modules that opened are listed in
 // `window.__kvOpened`, the overlays' results in `window.__kvClosed`.
+import './records';
 import { createRoot } from 'react-dom/client';
 import { AgreementInfoBean } from '@/bean/agreementListBean';
 import { installHostApp } from '@/channel/HostApp';

@@ -1,4 +1,5 @@
 // The agreement card and the agreement text view with a back-end text that carries scripts.
+import './records';
 import { createRoot } from 'react-dom/client';
 import { setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';

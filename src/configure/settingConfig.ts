@@ -84,7 +84,11 @@ export function initNativeSetting(): void {
  * permission texts and phone areas. Each load reports its own failure; nothing is kept here.
  */
 export const SettingConfig = {
-  /** The start-up sequence, each step to its end before the next; never fails. */
+  /**
+   * The start-up sequence; never fails. The parameters come first (they may switch encryption on for
+   * every later request); the permission texts and the phone areas, which read nothing of each other,
+   * are asked together.
+   */
   async initConfig(): Promise<void> {
     try {
       initNativeSetting();
@@ -92,8 +96,7 @@ export const SettingConfig = {
       logFailure('initNativeSetting')(e);
     }
     await SettingConfig.parameterConfig();
-    await SettingConfig.settingPermissionText();
-    await SettingConfig.verificationText();
+    await Promise.all([SettingConfig.settingPermissionText(), SettingConfig.verificationText()]);
     try {
       await initShenCeSdk();
     } catch (e) {

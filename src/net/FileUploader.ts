@@ -1,3 +1,4 @@
+import { session } from './session';
 import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { IDCardResp, type IDCardData, OcrUploadResp } from '@/bean/ocrUploadResp';
@@ -30,7 +31,7 @@ function fileNameOf(path: string): string {
 }
 
 function tokenHeader(): Record<string, string> {
-  const token = httpApi.getToken();
+  const token = session.token();
   return token === '' ? {} : { token };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
 import { endpoints, mergeNamed, row } from './endpoints';
-import { httpApi } from './httpApi';
+import { httpApiTables } from './httpApiTables';
 import { accountTable } from './api/accountTable';
 import { stockTable } from './api/stockTable';
 
@@ -25,7 +25,7 @@ describe('mergeNamed', () => {
 
   it("serves every row of the app's tables", () => {
     for (const name of [...Object.keys(accountTable), ...Object.keys(stockTable)]) {
-      expect(httpApi).toHaveProperty(name, expect.any(Function));
+      expect(httpApiTables).toHaveProperty(name, expect.any(Function));
     }
   });
 });

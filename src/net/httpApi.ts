@@ -1,59 +1,40 @@
-import { type LoginBean, LoginResp, RefreshTokenReq } from '@/bean/loginBean';
-import { AsyncLock } from '@/utils/asyncLock';
-import { accountTable } from './api/accountTable';
-import { goodsTable } from './api/goodsTable';
-import { onlineMarketTable } from './api/onlineMarketTable';
-import { orderTable } from './api/orderTable';
-import { stockTable } from './api/stockTable';
-import { getThirdWebView } from './api/thirdWebView';
-import { storeTaskTable } from './api/storeTaskTable';
-import { endpoints, mergeNamed, operationUrl, row } from './endpoints';
-import { ResponseException } from './exceptions';
-import { __postData, _postData, setTokenRefresher } from './requestPipeline';
-import { session } from './session';
+import { loadDecimal } from '@/bean/base/decimalLib';
+import type { HttpApi } from './httpApiTables';
 
-const refreshTokenRow = row('store.refreshTokenAndOther', RefreshTokenReq, LoginResp, 'off');
+let tables: Promise<HttpApi> | null = null;
 
-const refreshLock = new AsyncLock();
-
-/** The token refresh: one at a time; stores the new token and updates the current user. */
-function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
-  return refreshLock.synchronized(async () => {
-    const held = session.token();
-    if (held !== '') request.token = held;
-    const reply = await _postData(LoginResp, operationUrl(refreshTokenRow.operation), request, false);
-    const data = reply.data;
-    const token = data?.token;
-    if (!data || !token) throw new ResponseException(reply.msg ?? '服务器返回了一个错误', reply);
-    session.setToken(token);
-    session.takeRefreshed(data);
-    return reply;
-  });
+/** The endpoint tables with the request pipeline, its ciphers, the records they name and the decimal reader; loaded once. */
+export function loadHttpApi(): Promise<HttpApi> {
+  tables ??= Promise.all([import('./httpApiTables'), loadDecimal()]).then(([m]) => m.httpApiTables);
+  return tables;
 }
 
-setTokenRefresher(async () => (await refreshToken(new RefreshTokenReq())).success === true);
+// the first route paints before the pipeline has loaded: every endpoint is a promise anyway, so each
+// call here waits for the tables and then makes the very same call
+const direct: Record<string, unknown> = {};
+
+function deferred(name: string): (...args: unknown[]) => Promise<unknown> {
+  return async (...args) => {
+    const api = (await loadHttpApi()) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+    const call = api[name];
+    if (typeof call !== 'function') throw new TypeError(`httpApi.${name} is not an endpoint`);
+    return call(...args);
+  };
+}
+
+// `then` stays undefined so that the object is never taken for a promise
+const own = (name: string | symbol): name is string =>
+  typeof name === 'string' && name !== 'then' && name !== 'toJSON';
 
 /** Every back-end operation, one function each, and the request layer's own entry points. */
-export const httpApi = mergeNamed(
-  endpoints(accountTable),
-  endpoints(storeTaskTable),
-  endpoints(stockTable),
-  endpoints(goodsTable),
-  endpoints(onlineMarketTable),
-  endpoints(orderTable),
-  {
-    getThirdWebView,
-    _postData,
-    __postData,
-    refreshToken,
-    getToken(): string {
-      return session.token();
-    },
-    cleanToken(): void {
-      session.setToken('');
-    },
-    getCurrentUserInfo(): LoginBean | null {
-      return session.user();
-    },
+export const httpApi = new Proxy(direct, {
+  get(target, name) {
+    if (!own(name)) return Reflect.get(target, name);
+    if (!Object.hasOwn(target, name)) target[name] = deferred(name);
+    return target[name];
   },
-);
+  getOwnPropertyDescriptor(target, name) {
+    if (own(name) && !Object.hasOwn(target, name)) target[name] = deferred(name);
+    return Reflect.getOwnPropertyDescriptor(target, name);
+  },
+}) as unknown as HttpApi;

@@ -1,3 +1,4 @@
+import { session } from './session';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/bean/baseResp';
 import { BaseBean } from '@/bean/base/BaseBean';
@@ -129,7 +130,7 @@ describe('request pipeline against the demo back-end', () => {
     expect(ops().filter((op) => op === SHOP_OP)).toHaveLength(6);
     const after = DioManager._getInstance().getToken();
     expect(after).not.toBe(before);
-    expect(httpApi.getCurrentUserInfo()?.token).toBe(after);
+    expect(session.user()?.token).toBe(after);
     expect(openSignIn).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,8 @@ import { RefreshTokenReq } from '@/bean/loginBean';
 import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { operationUrl } from './endpoints';
-import { httpApi } from './httpApi';
+// the tables register the token refresher when they load
+import { httpApiTables as httpApi } from './httpApiTables';
 import { setPipelineHooks } from './pipelineHooks';
 import { _postData, isSignedOut } from './requestPipeline';
 

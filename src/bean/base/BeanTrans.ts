@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { decimalClass } from './decimalLib';
 import { lazyDecimal } from './lazyDecimal';
 import { BaseBean, type BeanClass } from './BaseBean';
 import {
@@ -79,7 +80,7 @@ export function parseDoubleText(text: string): number | null {
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export function parseDecimalText(text: string): Decimal | null {
-  return DECIMAL_TEXT.test(text) ? new Decimal(text) : null;
+  return DECIMAL_TEXT.test(text) ? new (decimalClass())(text) : null;
 }
 
 function truncToInt(x: number): Int | null {
@@ -91,7 +92,7 @@ function truncToInt(x: number): Int | null {
 }
 
 function eagerDecimal(x: number): Decimal {
-  return Number.isSafeInteger(x) ? new Decimal(x === 0 ? 0 : x) : (doubleToDecimal(x) as Decimal);
+  return Number.isSafeInteger(x) ? new (decimalClass())(x === 0 ? 0 : x) : (doubleToDecimal(x) as Decimal);
 }
 
 function decimalOfNumber(x: number): Decimal | null {
@@ -108,7 +109,7 @@ function doubleToDecimal(x: number): Decimal | null {
   // has at most three decimals it is the rounded value itself
   if (Math.abs(x) < 1e12) {
     const shortest = String(x);
-    if (SHORT_FRACTION.test(shortest)) return new Decimal(shortest);
+    if (SHORT_FRACTION.test(shortest)) return new (decimalClass())(shortest);
   }
   return parseDecimalText(x.toFixed(3));
 }
@@ -214,9 +215,9 @@ export function getValueToDecimal(value: JsonValue | undefined): Decimal | null 
     case 'number':
       return decimalOfNumber(value);
     case 'bigint':
-      return new Decimal(value.toString());
+      return new (decimalClass())(value.toString());
     case 'boolean':
-      return new Decimal(value ? 1 : 0);
+      return new (decimalClass())(value ? 1 : 0);
   }
   if (value instanceof JsonFloat) return decimalOfNumber(value.value);
   if (isDecimal(value)) return value;

@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { loadedDecimalClass } from './decimalLib';
 
 /**
  * A floating-point literal whose value is whole (12.0, 1e3, 12.00). Kept apart from the integer 12
@@ -58,7 +59,8 @@ export function isIndexLikeKey(key: string): boolean {
 }
 
 export function isDecimal(value: unknown): value is Decimal {
-  return value instanceof Decimal;
+  const decimal = loadedDecimalClass();
+  return decimal !== null && value instanceof decimal;
 }
 
 export const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);

@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { decimalClass } from './decimalLib';
 
 // A reply carries tens of thousands of prices, and most are only shown, if at all, well after the read.
 // A lazy decimal is a real `Decimal` (same prototype, same methods, `instanceof` holds) whose digits are
@@ -39,17 +40,22 @@ function digitsAccessor(key: 's' | 'e' | 'd'): PropertyDescriptor {
   };
 }
 
-const lazyProto: object = Object.create(Decimal.prototype, {
-  // decimal.js methods find their configuration through the instance's constructor
-  constructor: { value: Decimal, writable: true, configurable: true },
-  s: digitsAccessor('s'),
-  e: digitsAccessor('e'),
-  d: digitsAccessor('d'),
-});
+let lazyProto: object | null = null;
+
+function makeLazyProto(): object {
+  const decimal = decimalClass();
+  return Object.create(decimal.prototype, {
+    // decimal.js methods find their configuration through the instance's constructor
+    constructor: { value: decimal, writable: true, configurable: true },
+    s: digitsAccessor('s'),
+    e: digitsAccessor('e'),
+    d: digitsAccessor('d'),
+  });
+}
 
 /** A decimal of the value `make(x)` gives, made when it is first used. */
 export function lazyDecimal(x: number, make: Make): Decimal {
-  const lazy = Object.create(lazyProto) as Lazy;
+  const lazy = Object.create((lazyProto ??= makeLazyProto())) as Lazy;
   lazy.__n = x;
   lazy.__make = make;
   return lazy as unknown as Decimal;

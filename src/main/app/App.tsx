@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadDecimal } from '@/bean/base/decimalLib';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { installBrowserBack, installHostBack } from '@/routes/navigator/backButton';
@@ -29,7 +30,11 @@ export async function createAppNavigator(): Promise<NavigatorState> {
   const first = navigator.routeFor(initialRouteName());
   first.animateEntrance = false;
   navigator.push(first);
-  await first.ready;
+  // the decimal library loads after the first paint: the first routes read no decimal, but a start route
+  // of the host may, from its first render on
+  const routes = RouteMapSetting.instance;
+  const light = [routes.guidanceView, routes.refreshToken, routes.login].some((r) => r.name === first.name);
+  await Promise.all([first.ready, light ? null : loadDecimal()]);
   return navigator;
 }
 

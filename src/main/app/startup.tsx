@@ -1,16 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { initTransBeanMap } from '@/bean/base/beanMap';
 import { hostApp, setFallbackHost } from '@/channel/HostApp';
 import { BrowserHostApp } from '@/channel/browserHost';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
-import '@/net/ExceptionExt';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { showLoading } from '@/view/dialog/loading';
+import { afterFirstRoute } from './afterFirstRoute';
 import { App, createAppNavigator } from './App';
-import { installAntdRender } from './antdRender';
-import { installBridgeServices } from './bridgeServices';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
 
@@ -36,14 +33,11 @@ export function wirePipeline(): void {
 
 /** The start-up sequence: records, host, the stored token's redaction, default views, error routing, orientation, then the UI. */
 export async function main(container: HTMLElement): Promise<void> {
-  initTransBeanMap();
   setFallbackHost(() => new BrowserHostApp());
   registerStoredToken();
   installDefaultViews();
   installGuardedZone();
-  installAntdRender();
   wirePipeline();
-  installBridgeServices();
   // the UI starts once the orientation is settled; a host that cannot lock it starts all the same. The
   // status bar's icon brightness is left to the pages, which set their own when they resume.
   const portrait = Promise.resolve(hostApp().lockPortrait?.()).catch(() => undefined);
@@ -60,4 +54,5 @@ export async function main(container: HTMLElement): Promise<void> {
       <App navigator={navigator} />
     </CommonArgementProvider>,
   );
+  await afterFirstRoute();
 }

@@ -1,7 +1,6 @@
 import { TextEditingController } from '@/main/common/textEditing';
-import { SettingConfig } from '@/configure/settingConfig';
-import { isSignedOut } from '@/net/requestPipeline';
 import { type NavigatorState, navKey } from '@/routes/navigator';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
@@ -20,6 +19,16 @@ import { sendSignInCode } from './signIn';
 import { session } from '@/net/session';
 
 const KEYBOARD_CLOSE_MS = 200;
+
+/** The request layer loads after the page has painted, so this waits for it (the page does not). */
+async function reloadPermissionTexts(): Promise<void> {
+  await afterNextPaint();
+  const [{ isSignedOut }, { SettingConfig }] = await Promise.all([
+    import('@/net/requestPipeline'),
+    import('@/configure/settingConfig'),
+  ]);
+  if (!isSignedOut()) await SettingConfig.settingPermissionText();
+}
 
 /** What the sign-in page opens; the page gives the real ones, tests their fakes. */
 export interface LoginPageActions {
@@ -62,7 +71,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
    * when nothing is sent: the request would only repeat the time-out's message).
    */
   async start(): Promise<void> {
-    if (!isSignedOut()) void SettingConfig.settingPermissionText();
+    void reloadPermissionTexts();
     this.usedPhones = await UsedPhones.load();
     this.safeRefresh();
   }

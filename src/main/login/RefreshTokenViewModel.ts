@@ -1,11 +1,11 @@
 import { RefreshTokenReq } from '@/bean/loginBean';
 import { LocationMap } from '@/channel/locationMap';
-import { SettingConfig } from '@/configure/settingConfig';
 import { httpApi } from '@/net/httpApi';
 import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -25,14 +25,18 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
-    await pause(5);
+    // the splash paints first: what follows loads the request layer
+    await Promise.all([pause(5), afterNextPaint()]);
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
       startPageWithFinish(RouteMapSetting.instance.agreementPage);
       return;
     }
     setPrivacyTermsAgreed(true);
+    if (session.token() !== '') preloadHome();
+    // the configuration brings the request layer's ciphers: loaded here, after the splash has painted
+    const { SettingConfig } = await import('@/configure/settingConfig');
     await SettingConfig.initConfig();
-    const token = httpApi.getToken();
+    const token = session.token();
     if (token === '') {
       this.gotoLogin();
       return;
@@ -68,4 +72,10 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   private gotoLogin(): void {
     if (this.shown) startPageWithFinish(RouteMapSetting.instance.login);
   }
+}
+
+/** A returning user's next pages: their code loads while the configuration and the token are checked. */
+function preloadHome(): void {
+  const routes = RouteMapSetting.instance;
+  for (const route of [routes.home, routes.desktop]) void route.module.load().catch(() => undefined);
 }

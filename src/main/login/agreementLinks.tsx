@@ -1,5 +1,4 @@
 import { Urls } from '@/configure/urls';
-import { JumpUtils } from '@/utils/jumpUtils';
 import './login.css';
 
 /** An agreement web page of the back-end: its path on the web host and the title it opens with. */
@@ -32,7 +31,8 @@ export const USER_AGREEMENT: AgreementLink = { ...SERVICE_AGREEMENT, text: '《K
 
 /** Opens the agreement's web page above the current page. */
 export function openAgreement(link: AgreementLink): void {
-  void new JumpUtils().to(Urls.getCurrentEnvWebUrl(link.path), { name: link.name });
+  const address = Urls.getCurrentEnvWebUrl(link.path);
+  void import('@/utils/jumpUtils').then(({ JumpUtils }) => new JumpUtils().to(address, { name: link.name }));
 }
 
 /** Running text: plain parts and agreement links, in order. */

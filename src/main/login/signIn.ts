@@ -1,20 +1,20 @@
 import type { LoginBean } from '@/bean/loginBean';
 import { LoginReq, LoginVerReq } from '@/bean/loginBean';
 import { LocationMap } from '@/channel/locationMap';
-import { KVFDJPush } from '@/channel/push/KVFDJPush';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
-import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { showFailureToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 
 /** Registers the device for push after a sign-in; the next page does not wait for it. */
 export function registerPush(): void {
-  KVFDJPush.registerJPush().catch(() => undefined);
+  import('@/channel/push/KVFDJPush')
+    .then(({ KVFDJPush }) => KVFDJPush.registerJPush())
+    .catch(() => undefined);
 }
 
 /** The one credential a sign-in sends. */
@@ -57,7 +57,11 @@ export async function buildLoginReq(
  */
 export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route | null): void {
   const guide = user?.isOpenGuide === true ? (user.openGuideUrl ?? '') : '';
-  if (guide !== '') void new JumpUtils(from).to(guide, { removeSelf: true });
+  // the jump reader loads only for a guide: most sign-ins lead home
+  if (guide !== '')
+    void import('@/utils/jumpUtils').then(({ JumpUtils }) =>
+      new JumpUtils(from).to(guide, { removeSelf: true }),
+    );
   else startPageWithFinish(RouteMapSetting.instance.home);
 }
 

@@ -61,7 +61,8 @@ describe('password sign-in', () => {
     });
     expect(opened(nav)).toEqual([['home', '']]);
     expect(UserInfoManager._getInstance().account).toBe(DEMO_PHONE);
-    expect(push).toHaveBeenCalledTimes(1);
+    // the push service loads with its first use
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -161,7 +162,8 @@ describe('code sign-in', () => {
       phoneType: '+86',
     });
     expect(opened(nav)).toEqual([['home', '']]);
-    expect(push).toHaveBeenCalledTimes(1);
+    // the push service loads with its first use
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -200,7 +202,8 @@ describe('code sign-in', () => {
     demo.server().state.shops[0].openGuideUrl = 'flutter:buildingPage';
     nav.pushNamed('verification', { userName: DEMO_PHONE });
     await codePage(nav.top?.settings.arguments).submit('123456');
-    expect(opened(nav).map(([name]) => name)).toEqual(['root', 'buildingPage']);
+    // the jump reader loads with the first guide
+    await vi.waitFor(() => expect(opened(nav).map(([name]) => name)).toEqual(['root', 'buildingPage']));
   });
 });
 

@@ -51,7 +51,7 @@ async function versionRequest(): Promise<VersionReq> {
   request.code = device.version;
   request.account = user?.account ?? null;
   request.shopCode = user?.shopCode ?? null;
-  request.token = httpApi.getToken();
+  request.token = session.token();
   return request;
 }
 

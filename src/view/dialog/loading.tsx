@@ -1,4 +1,5 @@
-import { ConfigProvider } from 'antd-mobile';
+// the component's own module: the library's index would bring the date library of its calendar along
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import './loading.css';

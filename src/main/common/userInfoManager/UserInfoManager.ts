@@ -100,7 +100,7 @@ export class UserInfoManager {
    * selections, the voice alert and the cached pages.
    */
   signedOut(): void {
-    httpApi.cleanToken();
+    session.setToken('');
     this.deleteCurrentUserInfo();
     KVAudio._getInstance().reset();
     clearShopScopedState();

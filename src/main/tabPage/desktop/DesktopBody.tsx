@@ -16,8 +16,10 @@ import { openShopGuide } from './shopGuide';
 import { openVisited } from './visitCheck';
 import './desktopBody.css';
 
-/** The mark the desktop sets once its modules are on screen (the desktop benchmark waits for it). */
+/** The mark the desktop sets once its modules are on screen, stored or fresh (the desktop benchmark waits for it). */
 export const DESKTOP_MODULES_MARK = 'kv-desktop-modules';
+/** The mark it sets once the modules of a reply are on screen. */
+export const DESKTOP_FRESH_MODULES_MARK = 'kv-desktop-fresh-modules';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
@@ -63,15 +65,14 @@ function useShopGuide(): void {
   }, []);
 }
 
-/** Marks the moment the desktop first shows its modules. */
-function useModulesMark(hasModules: boolean): void {
+/** Marks the moment the desktop first shows what `shown` says. */
+function useMarkOnce(mark: string, shown: boolean): void {
   const marked = useRef(false);
   useEffect(() => {
-    if (!hasModules || marked.current) return;
+    if (!shown || marked.current) return;
     marked.current = true;
-    if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
-      performance.mark(DESKTOP_MODULES_MARK);
-  }, [hasModules]);
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(mark);
+  }, [mark, shown]);
 }
 
 /**
@@ -138,7 +139,8 @@ export function DesktopBody() {
   const gestures = useBuoyGestures(motion);
   useEffect(() => () => motion.dispose(), [motion]);
   useShopGuide();
-  useModulesMark(model.modules.length > 0);
+  useMarkOnce(DESKTOP_MODULES_MARK, model.modules.length > 0);
+  useMarkOnce(DESKTOP_FRESH_MODULES_MARK, model.modules.length > 0 && model.modulesFromReply);
 
   return (
     <div className="kv-desk-body">

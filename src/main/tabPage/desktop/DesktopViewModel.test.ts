@@ -1,3 +1,4 @@
+import { session } from '@/net/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBean } from '@/bean/messageBean';
 import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
@@ -55,6 +56,39 @@ const allAnswered = () =>
   });
 
 describe('stored copies and replies', () => {
+  it('shows every stored copy before the modules reply, and asks the rest only after it', async () => {
+    storeModules([[7, '_analysisModel']]);
+    const stored = (key: string, data: unknown) =>
+      LocalStorage.set(key, JSON.stringify({ success: true, data }));
+    stored(DesktopCacheKeys.queryShopListByUserCode, [{ shopCode: 'KV-STORED', shopInfoId: '1' }]);
+    stored(DesktopCacheKeys.queryAppAnalysisV1, { orders: '12' });
+    stored(DesktopCacheKeys.commonMenuList, [{ id: 5, name: '存的菜单' }]);
+    stored(DesktopCacheKeys.getMallGuideByAllProcess, { openGuideUrl: 'https://guide.example/stored' });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const modules = httpApi.changeCurrentShop.bind(httpApi);
+    vi.spyOn(httpApi, 'changeCurrentShop').mockImplementation(async (req) => {
+      await held;
+      return modules(req);
+    });
+    const loaded = model.loadAllData();
+    await vi.waitFor(() => expect(model.mallGuide).not.toBeNull());
+    expect([
+      codes(model.modules),
+      model.shopList.map((s) => s.shopCode),
+      model.analysis?.orders,
+      model.commonMenuList.map((m) => m.name),
+      model.mallGuide?.openGuideUrl,
+    ]).toEqual([['_analysisModel'], ['KV-STORED'], '12', ['存的菜单'], 'https://guide.example/stored']);
+    for (const op of ['store.queryShopListByUserCode', 'store.queryAppAnalysisV1', 'store.commonMenuList'])
+      expect(sent(op)).toEqual([]);
+    answer();
+    await loaded;
+    await allAnswered();
+    expect(model.shopList.map((s) => s.shopCode)).not.toContain('KV-STORED');
+    expect(sent('store.queryShopListByUserCode')).toHaveLength(1);
+  });
+
   it('shows the stored modules first, then the reply, and stores the reply', async () => {
     storeModules([
       [102, 'kv_activity_desktop'],
@@ -259,7 +293,7 @@ describe('pop-up messages', () => {
   it('keeps another shop’s always-pop-up messages off the desktop', async () => {
     await model.popups.loadColdStartPopupMessage();
     model.dispose();
-    httpApi.getCurrentUserInfo()!.shopId = 2002;
+    session.user()!.shopId = 2002;
     const next = new DesktopViewModel();
     await next.popups.loadColdStartPopupMessage();
     next.dispose();

@@ -63,6 +63,8 @@ function commonMenuOf(data: MenuListBean[] | null | undefined): MenuListBean[] {
  */
 export class DesktopViewModel extends BaseChangeNotifier {
   modules: MenuListBean[] = [];
+  /** Whether the modules shown came from a reply (not only from the stored copy). */
+  modulesFromReply = false;
   shopList: ShopListBean[] = [];
   allShopsReported = true;
   /** 1: the current shop's figures; 2: the sum of all listed shops. */
@@ -86,7 +88,11 @@ export class DesktopViewModel extends BaseChangeNotifier {
 
   async loadAllData(): Promise<void> {
     if (this.isDisposed) return;
-    await this.loadMenuData();
+    // the stored modules show at once; the other stored copies show beside them, before any reply
+    const modules = this.loadMenuData();
+    this.showStoredCopies();
+    await modules;
+    // every later request waits for the modules' "store.changeCurrentShop": it sets the current shop
     await this.loadShopList();
     if (this.hasAnalysisModel) void this.loadTotalAnalysis();
     void this.loadCommonMenuList();
@@ -95,6 +101,14 @@ export class DesktopViewModel extends BaseChangeNotifier {
     void this.popups.loadPopupMessage();
     void this.popups.loadColdStartPopupMessage();
     this.notifyListeners();
+  }
+
+  /** The stored copies of the shop list, the figures, the common menu and the mall guide, asking nothing. */
+  private showStoredCopies(): void {
+    void this.loadShopList(false);
+    if (this.hasAnalysisModel) void this.loadTotalAnalysis(false);
+    void this.loadCommonMenuList(false);
+    void this.getMallGuideByAllProcess(false);
   }
 
   get hasAnalysisModel(): boolean {
@@ -140,6 +154,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       (reply, fromStore) => {
         this.modules = reply.data ?? [];
         if (fromStore) return this.startModuleLoads(false);
+        this.modulesFromReply = true;
         this.activity = new ActivityDataReq();
         this.messages = [];
         this.bannerList = [];
@@ -153,7 +168,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
     );
   }
 
-  async loadShopList(): Promise<void> {
+  /** `ask` false shows the stored copy only (so do the loads below). */
+  async loadShopList(ask = true): Promise<void> {
     const current = user();
     const request = fillShopListReq(new ShopListReq(), current);
     await this.load(
@@ -165,7 +181,10 @@ export class DesktopViewModel extends BaseChangeNotifier {
         this.allShopsReported = allShopsReported(current, this.shopList);
         if (!fromStore) this.keepCurrentShop();
       },
-      { stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null } },
+      {
+        stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null },
+        send: ask,
+      },
     );
   }
 
@@ -177,7 +196,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
     }
   }
 
-  async loadTotalAnalysis(): Promise<void> {
+  async loadTotalAnalysis(ask = true): Promise<void> {
     const codes =
       this.analysisScope === 1 ? [user()?.shopCode ?? ''] : this.shopList.map((shop) => shop.shopCode ?? '');
     const request = new AnalysisReq();
@@ -189,7 +208,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       {
         stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
         // scope 2 without listed shops asks for nothing
-        send: codes.length > 0,
+        send: ask && codes.length > 0,
       },
     );
   }
@@ -208,7 +227,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
     return this.loadTotalAnalysis();
   }
 
-  async loadCommonMenuList(): Promise<void> {
+  async loadCommonMenuList(ask = true): Promise<void> {
     await this.load(
       'commonMenu',
       () => httpApi.commonMenuList(new BaseBean()),
@@ -223,12 +242,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
           reply: MenuListResp,
           keep: (r) => r.success === true && r.data?.length !== 0,
         },
-        send: !demotion(),
+        send: ask && !demotion(),
       },
     );
   }
 
-  async getMallGuideByAllProcess(): Promise<void> {
+  async getMallGuideByAllProcess(ask = true): Promise<void> {
     await this.load(
       'guide',
       () => httpApi.getMallGuideByAllProcess(new BaseBean()),
@@ -241,7 +260,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           reply: GetMallGuideByAllProcessResp,
           keep: (r) => r.success === true,
         },
-        send: !demotion(),
+        send: ask && !demotion(),
       },
     );
   }

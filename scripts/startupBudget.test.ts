@@ -1,0 +1,66 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_ROUTES, type FirstRoute, type StartBuild, buildStartPaths, totalGzip } from './startPath';
+
+const KB = 1024;
+
+/** JavaScript (gzip) a first route may load before it paints. */
+const BUDGET: Record<FirstRoute, number> = {
+  guide: 105 * KB,
+  splash: 105 * KB,
+  // the sign-in page's own form, dialogs and sign-in steps come on top of the shared start
+  'sign-in': 120 * KB,
+};
+
+/**
+ * The start path's chunks at the time the budget was set (gzip KB): a failure names the chunk that grew
+ * past its figure, or the one that is new on the path.
+ */
+const RECORDED: Record<string, number> = {
+  main: 97.0,
+  GuidanceView: 1.1,
+  Tapped: 0.9,
+  LifecycleScope: 0.5,
+  BaseScaffold: 0.3,
+  RefreshTokenPage: 1.1,
+  LoginPage: 3.4,
+  KVEditText: 2.2,
+};
+
+/** The libraries start-up may hold: React and the toolkit's configuration (with its locale). */
+const START_PACKAGES = new Set(['react', 'react-dom', 'scheduler', 'antd-mobile', 'tslib']);
+
+let start: StartBuild;
+beforeAll(async () => {
+  start = await buildStartPaths();
+}, 180_000);
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+function grown(route: FirstRoute): string[] {
+  return start.paths[route]
+    .filter((c) =>
+      RECORDED[c.name] === undefined ? c.gzipBytes > KB : c.gzipBytes > (RECORDED[c.name] + 0.2) * KB,
+    )
+    .map(
+      (c) =>
+        `${c.name} ${kb(c.gzipBytes)} (${RECORDED[c.name] === undefined ? 'new on the path' : `was ${RECORDED[c.name]} KB`})`,
+    );
+}
+
+describe('the JavaScript before the first paint (production build)', () => {
+  it.each(Object.keys(FIRST_ROUTES) as FirstRoute[])('the %s stays within its budget', (route) => {
+    const total = totalGzip(start.paths[route]);
+    const path = start.paths[route].map((c) => `${c.name} ${kb(c.gzipBytes)}`).join(', ');
+    const report = `${route}: ${kb(total)} of ${kb(BUDGET[route])}; grown: ${grown(route).join(', ') || 'none'}; path: ${path}`;
+    expect(total <= BUDGET[route], report).toBe(true);
+  });
+
+  it('holds no library beyond React and the toolkit configuration', () => {
+    const extra = Object.entries(start.paths).flatMap(([route, chunks]) =>
+      chunks.flatMap((c) =>
+        c.packages.filter((p) => !START_PACKAGES.has(p)).map((p) => `${p} (${c.name}, ${route})`),
+      ),
+    );
+    expect(extra).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseBean } from '@/bean/base/BaseBean';
+import { BaseResp } from '@/bean/baseResp';
+import { httpApi, loadHttpApi } from './httpApi';
+import { httpApiTables } from './httpApiTables';
+
+describe('the endpoints before the request layer has loaded', () => {
+  it('makes the very same call of the tables, with its arguments and its reply or failure', async () => {
+    const reply = new BaseResp();
+    const call = vi.spyOn(httpApiTables, 'parameterConfig').mockResolvedValueOnce(reply as never);
+    const request = new BaseBean();
+    await expect(httpApi.parameterConfig(request)).resolves.toBe(reply);
+    expect(call).toHaveBeenCalledWith(request);
+    call.mockRejectedValueOnce(new Error('offline'));
+    await expect(httpApi.parameterConfig(request)).rejects.toThrow('offline');
+    expect(await loadHttpApi()).toBe(httpApiTables);
+  });
+
+  it('lets a test replace one endpoint, and is never taken for a promise', async () => {
+    const reply = new BaseResp();
+    vi.spyOn(httpApi, 'commonMenuList').mockResolvedValue(reply as never);
+    await expect(httpApi.commonMenuList(new BaseBean())).resolves.toBe(reply);
+    expect((httpApi as unknown as { then?: unknown }).then).toBeUndefined();
+    await expect(Promise.resolve(httpApi)).resolves.toBe(httpApi);
+  });
+
+  it('refuses a name that is no endpoint', async () => {
+    const api = httpApi as unknown as Record<string, (r: BaseBean) => Promise<unknown>>;
+    await expect(api.noSuchOperation(new BaseBean())).rejects.toThrow(
+      'httpApi.noSuchOperation is not an endpoint',
+    );
+  });
+});

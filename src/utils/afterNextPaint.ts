@@ -1,0 +1,17 @@
+// A page that is not shown gets no frames: past this the wait ends all the same.
+const LONGEST_WAIT_MS = 500;
+
+/**
+ * Resolves once the current frame has been painted and shown, so that work started then does not hold the
+ * first paint back: a frame callback runs before its frame's paint, and the frame is on screen only by the
+ * next one, whose callback queues the task.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    setTimeout(done, LONGEST_WAIT_MS);
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    else setTimeout(done, 0);
+  });
+}
