@@ -137,3 +137,13 @@ const ORDER_TYPE_TAGS = new Map<number, string>([
 export function orderTypeTag(orderType: Int | string | null): string | null {
   return ORDER_TYPE_TAGS.get(Number(orderType ?? 0)) ?? null;
 }
+
+/** The tab an order list opens on: the refund tab, the entry or state code asked for, or 全部. */
+export function orderListTab(choice: { refund: boolean; status: unknown; entry: unknown }): OrderStatus_ {
+  if (choice.refund) return RefundStatus.instance.all;
+  if (choice.entry instanceof OrderStatus_) return choice.entry;
+  const code = choice.status;
+  return typeof code === 'number' || typeof code === 'bigint'
+    ? OrderStatus.instance.getOrderStatus(code)
+    : OrderStatus.instance.all;
+}

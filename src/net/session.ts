@@ -2,7 +2,7 @@ import { copyFields } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { LoginBean } from '@/bean/loginBean';
-import { type ShopListBean, ShopListReq } from '@/bean/ShopsBean';
+import type { ShopListBean } from '@/bean/ShopsBean';
 import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
@@ -185,11 +185,4 @@ registerTestReset(() => session.resetForTest());
 export function userIdText(): string | null {
   const userId = session.user()?.userId;
   return userId === null || userId === undefined ? null : String(userId);
-}
-
-/** The request for the signed-in user's shop list. */
-export function shopListRequest(): ShopListReq {
-  const request = new ShopListReq();
-  request.userId = userIdText();
-  return request;
 }

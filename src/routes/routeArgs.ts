@@ -5,7 +5,7 @@ import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
-import { OrderStatus, OrderStatus_, RefundStatus } from '@/bean/orderStatus';
+import type { OrderStatus_ } from '@/bean/orderStatus';
 
 /**
  * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
@@ -286,13 +286,23 @@ export interface OrderListArgs {
   refund?: string;
 }
 
-/** "orderList": "refund" "1" opens the refund tab; else the entry or code under "status"; else 全部. */
-export const orderListArgs: ArgsParser<{ status: OrderStatus_ }> = (raw) => {
+/** What "orderList" was asked for; the order list reads its tab from it with the state tables. */
+export interface OrderListChoice {
+  refund: boolean;
+  /** A state code (a jump link's query), or nothing. */
+  status: Int | null;
+  /** An object that may be a state entry: only the tables can tell a real one from a look-alike. */
+  entry: unknown;
+}
+
+/**
+ * "orderList": "refund" "1" opens the refund tab; else the entry or code under "status"; else 全部. The
+ * state tables are not read here, so that they load with the order screens, not with the route table.
+ */
+export const orderListArgs: ArgsParser<OrderListChoice> = (raw) => {
   const map = argMap(raw);
-  if (map.refund === '1') return { status: RefundStatus.instance.all };
-  if (map.status instanceof OrderStatus_) return { status: map.status };
-  const code = intArg(map.status);
-  return { status: code === null ? OrderStatus.instance.all : OrderStatus.instance.getOrderStatus(code) };
+  const entry = typeof map.status === 'object' && map.status !== null ? map.status : null;
+  return { refund: map.refund === '1', status: entry === null ? intArg(map.status) : null, entry };
 };
 
 export interface OrderDetailsArgs {

@@ -17,7 +17,8 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { toUrl } from '@/main/tabPage/homeNavigation';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
-import { session, shopListRequest } from '@/net/session';
+import { session } from '@/net/session';
+import { shopListRequest } from '@/net/shopListRequest';
 import { registerTestReset } from '@/utils/testResets';
 
 /** A one-shot completion: later completions are ignored. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { OrderStatus_ } from '@/bean/orderStatus';
+import { type OrderStatus_, orderListTab } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
@@ -52,7 +52,7 @@ function TabStrip({
 
 /** The page of route "orderList" ("我的订单"): the shop's orders by state and its refunds. */
 export function OrderListPage() {
-  const { status } = useArgs(RouteMapSetting.instance.orderList);
+  const status = orderListTab(useArgs(RouteMapSetting.instance.orderList));
   const model = useScreenModel(
     () => new OrderListViewModel(status),
     (m) => void m.start(),

@@ -2,7 +2,8 @@ import { ShopListBean } from '@/bean/ShopsBean';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { session, shopListRequest } from '@/net/session';
+import { session } from '@/net/session';
+import { shopListRequest } from '@/net/shopListRequest';
 
 /** Two questions about the user's shops, asked of the back-end each time. */
 export class KVCommonViewModel extends BaseChangeNotifier {

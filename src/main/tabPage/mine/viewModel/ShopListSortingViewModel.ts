@@ -5,7 +5,8 @@ import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
-import { session, shopListRequest, userIdText } from '@/net/session';
+import { session, userIdText } from '@/net/session';
+import { shopListRequest } from '@/net/shopListRequest';
 
 /** The order the back-end keeps: each shop's id and its position from 0 (a later equal id wins). */
 export function sortMap(shops: readonly ShopListBean[]): Map<string, Int> {
