@@ -38,7 +38,7 @@ test('the out-of-stock button opens the registration, and a registered goods ans
   page,
 }) => {
   await page.getByText('缺货登记', { exact: true }).tap();
-  // the registration shows the goods' specification and its quantity
+  // the registration shows the goods' variant and its quantity
   await expect(page.getByRole('dialog')).toContainText('1只/袋');
   await page.getByRole('button', { name: '取消' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -126,7 +126,7 @@ export class ProductManual extends bean('ProductManual', {
   }
 }
 
-/** One sellable specification (SKU) of a goods item. */
+/** One sellable variant (SKU) of a goods item. */
 export class ProductBySpuData extends bean('ProductBySpuData', {
   spuCode: f.string(),
   spuName: f.string(),
