@@ -1,5 +1,6 @@
-// The count benchmark's yardstick: the same names in a plain react-virtuoso grouped list, with a search
-// field and a tick per row, nothing of the app around it.
+// The count benchmark's yardstick: the same reply in a plain react-virtuoso grouped list, opened by a tap
+// (fetch, parse, group, draw), with a search field whose each letter filters and redraws the rows and a
+// tick per row, nothing of the app around it.
 import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GroupedVirtuoso } from 'react-virtuoso';
@@ -9,15 +10,12 @@ interface Group {
   lines: { id: number; name: string }[];
 }
 
-declare global {
-  interface Window {
-    __countGroups?: Group[];
-  }
+interface ReplyGroup {
+  categroyName: string;
+  goodsList: { id: number; itemName: string }[];
 }
 
-const groups = window.__countGroups ?? [];
-
-function Page() {
+function Sheet({ groups }: { groups: Group[] }) {
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState(false);
   const shown = useMemo(
@@ -25,13 +23,13 @@ function Page() {
       groups
         .map((g) => ({ ...g, lines: g.lines.filter((l) => l.name.includes(search)) }))
         .filter((g) => g.lines.length > 0),
-    [search],
+    [groups, search],
   );
   const lines = useMemo(() => shown.flatMap((g) => g.lines), [shown]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <input aria-label="search" value={search} onChange={(e) => setSearch(e.target.value.trim())} />
-      <button type="button" onClick={() => setTicked((t) => !t)}>
+      <button type="button" className="tick-all" onClick={() => setTicked((t) => !t)}>
         全选
       </button>
       <GroupedVirtuoso
@@ -41,12 +39,32 @@ function Page() {
         itemContent={(i) => (
           <div className="row" style={{ display: 'flex', gap: 10, padding: 12, height: 100 }}>
             <span>{ticked ? '☑' : '☐'}</span>
-            <span>{lines[i].name}</span>
+            <span className="row__name">{lines[i].name}</span>
           </div>
         )}
       />
     </div>
   );
+}
+
+function Page() {
+  const [groups, setGroups] = useState<Group[] | null>(null);
+  const open = async () => {
+    const reply = (await (await fetch('./reply.json')).json()) as { data: ReplyGroup[] };
+    setGroups(
+      reply.data.map((c) => ({
+        name: c.categroyName,
+        lines: c.goodsList.map((g) => ({ id: g.id, name: g.itemName })),
+      })),
+    );
+  };
+  if (groups === null)
+    return (
+      <button type="button" className="open" onClick={() => void open()}>
+        打开
+      </button>
+    );
+  return <Sheet groups={groups} />;
 }
 
 createRoot(document.getElementById('root')!).render(<Page />);
