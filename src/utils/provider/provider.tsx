@@ -38,10 +38,28 @@ export function ViewModelProvider<M extends ChangeNotifier>({
   return <ModelContext.Provider value={scope}>{children}</ModelContext.Provider>;
 }
 
-/** The nearest provided model of a class, listened to. */
-export function useProvided<M extends ChangeNotifier>(cls: abstract new (...args: never[]) => M): M {
+/** The nearest provided model of a class, not listened to: for views that only act on it. */
+export function useProvidedModel<M extends ChangeNotifier>(cls: abstract new (...args: never[]) => M): M {
   const scope = useContext(ModelContext);
   const model = scope?.get(cls) as M | undefined;
   if (model === undefined) throw new Error(`No ${cls.name} provided above this view`);
-  return useListen(model);
+  return model;
+}
+
+/** The nearest provided model of a class, listened to. */
+export function useProvided<M extends ChangeNotifier>(cls: abstract new (...args: never[]) => M): M {
+  return useListen(useProvidedModel(cls));
+}
+
+/**
+ * One value read from the nearest provided model of a class: the caller redraws only when a notification
+ * changed that value (compared with `Object.is`, so read a primitive or a kept object).
+ */
+export function useProvidedValue<M extends ChangeNotifier, T>(
+  cls: abstract new (...args: never[]) => M,
+  read: (model: M) => T,
+): T {
+  const model = useProvidedModel(cls);
+  const snapshot = () => read(model);
+  return useSyncExternalStore(model.subscribe, snapshot, snapshot);
 }

@@ -8,7 +8,7 @@ import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { InventoryInfoListViewModel } from '../vm/InventoryInfoListViewModel';
+import { InventoryInfoListViewModel, lineKey } from '../vm/InventoryInfoListViewModel';
 import { InventoryListItem } from './InventoryListItem';
 import { InventoryLoading } from './InventoryLoading';
 import './inventory.css';
@@ -237,7 +237,7 @@ function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
             </div>
           );
         }}
-        itemContent={(i) => <InventoryListItem key={String(lines[i].id)} goods={lines[i]} />}
+        itemContent={(i) => <InventoryListItem key={lineKey(lines[i].id)} goods={lines[i]} />}
       />
     </PullToRefresh>
   );

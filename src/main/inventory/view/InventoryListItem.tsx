@@ -1,8 +1,8 @@
-import { useState, type CompositionEvent } from 'react';
+import { memo, useState, type CompositionEvent } from 'react';
 import { doubleToText } from '@/bean/base/jsonValue';
 import type { InventoryInfoGoodsBean } from '@/bean/InventoryInfoList';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedModel, useProvidedValue } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { InventoryInfoListViewModel, isSelectable } from '../vm/InventoryInfoListViewModel';
 
@@ -16,7 +16,11 @@ const askZero = async () =>
 
 /** The quantity editor of one line: typed, confirmed a first time, then posted with a second tap. */
 export function InventoryListItemEditor({ goods }: { goods: InventoryInfoGoodsBean }) {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useProvidedModel(InventoryInfoListViewModel);
+  // the confirmed quantity while the line waits for its second tap, else null
+  const waiting = useProvidedValue(InventoryInfoListViewModel, (m) =>
+    m.isWaiting(goods.id) ? m.inputText(goods.id) : null,
+  );
   const [text, setText] = useState(() => model.typedText(goods.id));
   const [focused, setFocused] = useState(false);
   const [composing, setComposing] = useState(false);
@@ -25,10 +29,10 @@ export function InventoryListItemEditor({ goods }: { goods: InventoryInfoGoodsBe
     setText(next);
     if (committed) model.setTypedText(goods.id, next);
   };
-  if (model.isWaiting(goods.id))
+  if (waiting !== null)
     return (
       <button type="button" className="kv-count-editor__confirm" onClick={() => void model.submitLine(goods)}>
-        {'确认库存 ' + model.inputText(goods.id)}
+        {'确认库存 ' + waiting}
       </button>
     );
   return (
@@ -94,9 +98,21 @@ export function InventoryListItemPostedNum({ goods }: { goods: InventoryInfoGood
   );
 }
 
-/** One goods line of the count sheet. */
-export function InventoryListItem({ goods }: { goods: InventoryInfoGoodsBean }) {
-  const model = useProvided(InventoryInfoListViewModel);
+/**
+ * One goods line of the count sheet. It redraws only when its line or what it shows of the model changed:
+ * a search letter or a tick elsewhere leaves the rows that stay as they are.
+ */
+export const InventoryListItem = memo(function InventoryListItem({
+  goods,
+}: {
+  goods: InventoryInfoGoodsBean;
+}) {
+  const model = useProvidedModel(InventoryInfoListViewModel);
+  // the line's tick changes in place, so it is part of what is compared
+  useProvidedValue(
+    InventoryInfoListViewModel,
+    (m) => `${m.isSelectModel}|${m.canEdit}|${goods.selected === true}`,
+  );
   const processing = Number(goods.isInventoryIng ?? 1) === 0;
   const tick = !isSelectable(goods)
     ? 'images/select_unable_1.png'
@@ -137,4 +153,4 @@ export function InventoryListItem({ goods }: { goods: InventoryInfoGoodsBean }) 
       </div>
     </div>
   );
-}
+});
