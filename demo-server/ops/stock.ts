@@ -12,8 +12,19 @@ const CREATING = 5;
 const IN_PROGRESS = 20;
 const SECOND_SHOP = '2002';
 
+// goods by item id, per goods list: a 3,000-line task looks every line up
+const goodsIndexes = new WeakMap<DemoGoods[], { size: number; byId: Map<string, DemoGoods> }>();
+
 function goodsById(data: ShopStock, itemId: string): DemoGoods | undefined {
-  return data.goods.find((g) => g.itemId === itemId);
+  let index = goodsIndexes.get(data.goods);
+  if (index?.size !== data.goods.length) {
+    const byId = new Map<string, DemoGoods>();
+    // the first of an id wins, as a search from the start would find it
+    for (const g of data.goods) if (!byId.has(g.itemId)) byId.set(g.itemId, g);
+    index = { size: data.goods.length, byId };
+    goodsIndexes.set(data.goods, index);
+  }
+  return index.byId.get(itemId);
 }
 
 /** A task being created starts once the app has seen it being created. */
@@ -214,13 +225,19 @@ export const stockOps: OpTable = {
     const task = findTask(data, body.inventoryId);
     if (!task) return fail(500, '盘点单不存在');
     settle(task);
+    const byCategory = new Map<string, DemoCountLine[]>();
+    for (const l of task.lines) {
+      const categoryId = goodsById(data, l.itemId)?.categoryId;
+      if (categoryId === undefined) continue;
+      const lines = byCategory.get(categoryId);
+      if (lines) lines.push(l);
+      else byCategory.set(categoryId, [l]);
+    }
     const groups = data.categories
       .map((c) => ({
         categroyId: c.categoryId,
         categroyName: c.categoryName,
-        goodsList: task.lines
-          .filter((l) => goodsById(data, l.itemId)?.categoryId === c.categoryId)
-          .map((l) => lineJson(data, l)),
+        goodsList: (byCategory.get(c.categoryId) ?? []).map((l) => lineJson(data, l)),
         inventoryStatus: task.status,
       }))
       .filter((g) => g.goodsList.length > 0);
