@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import type { SelectInventory } from '@/bean/resp/selectInventoryListResp';
 import { countDownFace, monotonicNow, onCountDownTick } from '../vm/taskCountDown';
@@ -40,10 +40,14 @@ export function scheduleShare(schedule: string | null | undefined): number {
 
 /** The live count-down of a card, on the one shared ticker. */
 export function InventoryCountDown({ task, arrivedAt }: { task: SelectInventory; arrivedAt: number }) {
-  const [now, setNow] = useState(monotonicNow);
-  useEffect(() => onCountDownTick(() => setNow(monotonicNow())), []);
+  // the face as text: a tick redraws the card only when the second shown changed
+  const faceText = () => {
+    const f = countDownFace(task, arrivedAt, monotonicNow());
+    return `${f.days}|${f.timeText}`;
+  };
+  const [days, timeText] = useSyncExternalStore(onCountDownTick, faceText, faceText).split('|');
+  const face = { days: Number(days), timeText };
   const status = num(task.inventoryStatus);
-  const face = countDownFace(task, arrivedAt, now);
   const notStarted = status === 10;
   const [h, m, s] = face.timeText.split(':');
   const block = (text: string) => (
