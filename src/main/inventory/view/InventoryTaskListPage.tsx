@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { scanWithCameraPermission } from '@/main/tabPage/desktop/scan/scanManager';
 import { showModalBottomSheet, useCloseRoute } from '@/routes/navigator';
 import { ScanType } from '@/routes/routeArgs';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -75,6 +76,13 @@ export default function InventoryTaskListPage() {
     }),
   );
   const leave = useCallback(() => closePage(undefined), [closePage]);
+  // a card opens the count sheet: its code and reply records come while the list shows, not at the tap
+  useEffect(() => {
+    // a failed fetch is the route's to repeat
+    afterNextPaint()
+      .then(() => Promise.all([import('./InventoryInfoListPage'), import('@/bean/InventoryInfoList')]))
+      .catch(() => undefined);
+  }, []);
   const index = model.selectIndex;
   const select = (i: number) => {
     model.setSelectIndex(i);
