@@ -1,11 +1,17 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useMemo, useRef, useState, type CompositionEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CompositionEvent } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import type { InventoryInfoGoodsBean } from '@/bean/InventoryInfoList';
+import type { InventoryInfoGoodsBean, InventoryInfoListBean } from '@/bean/InventoryInfoList';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { navKey, useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
+import {
+  ViewModelProvider,
+  useProvided,
+  useProvidedModel,
+  useProvidedValue,
+  useScreenModel,
+} from '@/utils/provider/provider';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { InventoryInfoListViewModel, lineKey } from '../vm/InventoryInfoListViewModel';
@@ -189,10 +195,36 @@ function BatchBar() {
   );
 }
 
-/** The lines grouped by category, only the rows on screen drawn. */
-function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
-  const model = useProvided(InventoryInfoListViewModel);
-  const shown = model.showList;
+/** A category's header; in batch mode its tick covers the category's shown lines. */
+function CateHeader({ cate }: { cate: InventoryInfoListBean }) {
+  const model = useProvidedModel(InventoryInfoListViewModel);
+  const tick = useProvidedValue(InventoryInfoListViewModel, (m) =>
+    m.isSelectModel ? m.selectedCate(cate.categroyId) : undefined,
+  );
+  return (
+    <div className="kv-sheet-cate">
+      {tick !== undefined && (
+        <img
+          src={tickImage(tick)}
+          width={24}
+          height={24}
+          alt=""
+          role="checkbox"
+          onClick={() => model.selectCate(cate.categroyId)}
+        />
+      )}
+      {cate.categroyName ?? ''}
+    </div>
+  );
+}
+
+/**
+ * The lines grouped by category, only the rows on screen drawn. It redraws when the lines shown changed;
+ * headers and rows follow the rest of the model on their own.
+ */
+const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
+  const model = useProvidedModel(InventoryInfoListViewModel);
+  const shown = useProvidedValue(InventoryInfoListViewModel, (m) => m.showList);
   const { counts, lines } = useMemo(() => {
     const lines: InventoryInfoGoodsBean[] = [];
     const counts = shown.map((c) => {
@@ -219,38 +251,21 @@ function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
         groupCounts={counts}
         defaultItemHeight={125}
         onScroll={(e) => onScroll((e.target as HTMLElement).scrollTop)}
-        groupContent={(i) => {
-          const cate = shown[i];
-          return (
-            <div className="kv-sheet-cate">
-              {model.isSelectModel && (
-                <img
-                  src={tickImage(model.selectedCate(cate.categroyId))}
-                  width={24}
-                  height={24}
-                  alt=""
-                  role="checkbox"
-                  onClick={() => model.selectCate(cate.categroyId)}
-                />
-              )}
-              {cate.categroyName ?? ''}
-            </div>
-          );
-        }}
+        groupContent={(i) => <CateHeader cate={shown[i]} />}
         itemContent={(i) => <InventoryListItem key={lineKey(lines[i].id)} goods={lines[i]} />}
       />
     </PullToRefresh>
   );
-}
+});
 
 function Body() {
   const model = useProvided(InventoryInfoListViewModel);
   const [showTotal, setShowTotal] = useState(true);
   const shownRef = useRef(true);
-  const onScroll = (top: number) => {
+  const onScroll = useCallback((top: number) => {
     if (top >= HIDE_AT && shownRef.current) setShowTotal((shownRef.current = false));
     else if (top <= SHOW_AT && !shownRef.current) setShowTotal((shownRef.current = true));
-  };
+  }, []);
   if (!model.hasTask)
     return (
       <div className="kv-sheet">

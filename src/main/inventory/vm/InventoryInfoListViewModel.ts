@@ -102,7 +102,13 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
   private readonly typed = new Map<string, string>();
   private readonly confirmedText = new Map<string, string>();
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private shownMemo: { version: number; list: InventoryInfoListBean[] } | null = null;
+  private shownMemo: {
+    from: InventoryInfoListBean[] | null;
+    search: string;
+    cateId: string | null;
+    status: boolean | null;
+    list: InventoryInfoListBean[];
+  } | null = null;
   private selectionMemo: { version: number; value: Selection } | null = null;
 
   constructor(
@@ -186,16 +192,23 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     else void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
   }
 
+  /**
+   * The lines shown, filtered again only when the sheet or a filter changed: the same list otherwise, so
+   * that views holding it redraw only then (ticks change the lines in place).
+   */
   get showList(): InventoryInfoListBean[] {
-    const version = this.getVersion();
-    if (this.shownMemo?.version === version) return this.shownMemo.list;
-    let list = this.listData ?? [];
+    const from = this.listData;
     const search = this.searchText.trim();
-    if (search !== '') list = keepLines(list, (g) => g.itemName != null && g.itemName.includes(search));
-    if (this.selectedCateId !== null) list = list.filter((c) => c.categroyId === this.selectedCateId);
+    const cateId = this.selectedCateId;
     const status = this.selectedGoodsStatus;
+    const memo = this.shownMemo;
+    if (memo?.from === from && memo.search === search && memo.cateId === cateId && memo.status === status)
+      return memo.list;
+    let list = from ?? [];
+    if (search !== '') list = keepLines(list, (g) => g.itemName != null && g.itemName.includes(search));
+    if (cateId !== null) list = list.filter((c) => c.categroyId === cateId);
     if (status !== null) list = keepLines(list, (g) => g.goodsStatus === status);
-    this.shownMemo = { version, list };
+    this.shownMemo = { from, search, cateId, status, list };
     return list;
   }
 
