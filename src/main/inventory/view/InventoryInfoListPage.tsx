@@ -24,9 +24,15 @@ const header = kvCommonComponent.createRefreshHeader();
 const HIDE_AT = 50;
 const SHOW_AT = 10;
 
+// Each piece of the sheet listens to what it shows, so that a letter or a tick redraws only that.
+const useSheetModel = () => useProvidedModel(InventoryInfoListViewModel);
+const useSheet = <T,>(read: (model: InventoryInfoListViewModel) => T): T =>
+  useProvidedValue(InventoryInfoListViewModel, read);
+
 /** The sheet's search field: the model keeps the committed text, trimmed. */
 export function InventoryListSearchBox() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useSheetModel();
+  const searchText = useSheet((m) => m.searchText);
   const [draft, setDraft] = useState<string | null>(null);
   const commit = (text: string) => {
     setDraft(null);
@@ -40,12 +46,12 @@ export function InventoryListSearchBox() {
         placeholder="搜索您所需要的产品"
         enterKeyHint="search"
         aria-label="搜索您所需要的产品"
-        value={draft ?? model.searchText}
+        value={draft ?? searchText}
         onCompositionStart={(e) => setDraft(e.currentTarget.value)}
         onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => commit(e.currentTarget.value)}
         onChange={(e) => (draft === null ? commit(e.target.value) : setDraft(e.target.value))}
       />
-      {model.searchText !== '' && (
+      {searchText !== '' && (
         <ImageButton src="images/round_close_fill.png" size={16} label="清除" onTap={() => commit('')} />
       )}
     </div>
@@ -53,7 +59,8 @@ export function InventoryListSearchBox() {
 }
 
 function SearchBar() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useSheetModel();
+  const isSelectModel = useSheet((m) => m.isSelectModel);
   const close = useCloseRoute();
   return (
     <div className="kv-sheet-search">
@@ -61,7 +68,7 @@ function SearchBar() {
       <InventoryListSearchBox />
       {model.canEdit && (
         <span className="kv-sheet-search__batch" role="button" onClick={() => model.setSelectModel()}>
-          {model.isSelectModel ? '取消' : '批量'}
+          {isSelectModel ? '取消' : '批量'}
         </span>
       )}
     </div>
@@ -69,20 +76,22 @@ function SearchBar() {
 }
 
 function Totals() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const allNum = useSheet((m) => m.allNum);
+  const uncountedNum = useSheet((m) => m.uncountedNum);
+  const countedNum = useSheet((m) => m.countedNum);
   return (
     <div className="kv-sheet-totals">
       <div className="kv-sheet-totals__half">
         <span>全部盘点商品(件)</span>
-        <b data-testid="all-num">{model.allNum}</b>
+        <b data-testid="all-num">{allNum}</b>
       </div>
       <div className="kv-sheet-totals__split" />
       <div className="kv-sheet-totals__half">
         <div>
-          <span>未盘点商品(件)</span> <b data-testid="uncounted-num">{model.uncountedNum}</b>
+          <span>未盘点商品(件)</span> <b data-testid="uncounted-num">{uncountedNum}</b>
         </div>
         <div>
-          <span>已盘点商品(件)</span> <b data-testid="counted-num">{model.countedNum}</b>
+          <span>已盘点商品(件)</span> <b data-testid="counted-num">{countedNum}</b>
         </div>
       </div>
     </div>
@@ -94,7 +103,11 @@ function shortStatus(name: string): string {
 }
 
 function SelectorTop() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useSheetModel();
+  const cateName = useSheet((m) => m.selectedCateName);
+  const statusName = useSheet((m) => m.selectedGoodsStatusName);
+  const cateOpen = useSheet((m) => m.showCategroySelector);
+  const statusOpen = useSheet((m) => m.showGoodsStatusSelector);
   const half = (text: string, open: boolean, toggle: () => void) => (
     <div
       className="kv-sheet-selector__half"
@@ -116,17 +129,20 @@ function SelectorTop() {
   );
   return (
     <div className="kv-sheet-selector">
-      {half(model.selectedCateName, model.showCategroySelector, () => model.toggleCategroySelector())}
-      {half(shortStatus(model.selectedGoodsStatusName), model.showGoodsStatusSelector, () =>
-        model.toggleGoodsStatusSelector(),
-      )}
+      {half(cateName, cateOpen, () => model.toggleCategroySelector())}
+      {half(shortStatus(statusName), statusOpen, () => model.toggleGoodsStatusSelector())}
     </div>
   );
 }
 
 function Panels() {
+  const open = useSheet((m) => m.showCategroySelector || m.showGoodsStatusSelector);
+  return open ? <OpenPanel /> : null;
+}
+
+/** The drop-down open; it follows every change of the model. */
+function OpenPanel() {
   const model = useProvided(InventoryInfoListViewModel);
-  if (!model.showCategroySelector && !model.showGoodsStatusSelector) return null;
   const row = (key: string, text: string, on: boolean, pick: () => void) => (
     <div
       key={key}
@@ -170,7 +186,9 @@ function tickImage(value: boolean | null): string {
 }
 
 function BatchBar() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useSheetModel();
+  const selectedAll = useSheet((m) => m.selectedAll);
+  const selectNum = useSheet((m) => m.selectNum);
   const zero = async () => {
     const result = await model.batchZero(
       async (n) =>
@@ -185,11 +203,11 @@ function BatchBar() {
   return (
     <div className="kv-batch-bar">
       <span className="kv-batch-bar__all" role="button" onClick={() => model.selectAll()}>
-        <img src={tickImage(model.selectedAll)} width={24} height={24} alt="" />
+        <img src={tickImage(selectedAll)} width={24} height={24} alt="" />
         全选
       </span>
       <button type="button" className="kv-batch-bar__zero" onClick={() => void zero()}>
-        {'实际库存改为0  ' + model.selectNum}
+        {'实际库存改为0  ' + selectNum}
       </button>
     </div>
   );
@@ -197,10 +215,8 @@ function BatchBar() {
 
 /** A category's header; in batch mode its tick covers the category's shown lines. */
 function CateHeader({ cate }: { cate: InventoryInfoListBean }) {
-  const model = useProvidedModel(InventoryInfoListViewModel);
-  const tick = useProvidedValue(InventoryInfoListViewModel, (m) =>
-    m.isSelectModel ? m.selectedCate(cate.categroyId) : undefined,
-  );
+  const model = useSheetModel();
+  const tick = useSheet((m) => (m.isSelectModel ? m.selectedCate(cate.categroyId) : undefined));
   return (
     <div className="kv-sheet-cate">
       {tick !== undefined && (
@@ -223,8 +239,8 @@ function CateHeader({ cate }: { cate: InventoryInfoListBean }) {
  * headers and rows follow the rest of the model on their own.
  */
 const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number) => void }) {
-  const model = useProvidedModel(InventoryInfoListViewModel);
-  const shown = useProvidedValue(InventoryInfoListViewModel, (m) => m.showList);
+  const model = useSheetModel();
+  const shown = useSheet((m) => m.showList);
   const { counts, lines } = useMemo(() => {
     const lines: InventoryInfoGoodsBean[] = [];
     const counts = shown.map((c) => {
@@ -259,7 +275,11 @@ const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number
 });
 
 function Body() {
-  const model = useProvided(InventoryInfoListViewModel);
+  const model = useSheetModel();
+  const loadFailed = useSheet((m) => m.loadFailed);
+  const isLoading = useSheet((m) => m.isLoading);
+  const showTips = useSheet((m) => m.showTips);
+  const batch = useSheet((m) => m.isSelectModel && !m.isLoading);
   const [showTotal, setShowTotal] = useState(true);
   const shownRef = useRef(true);
   const onScroll = useCallback((top: number) => {
@@ -273,7 +293,7 @@ function Body() {
       </div>
     );
   let area;
-  if (model.loadFailed)
+  if (loadFailed)
     area = (
       <EmptyView
         text="网络异常，请检查后重试"
@@ -284,13 +304,13 @@ function Body() {
         top={60}
       />
     );
-  else if (model.isLoading) area = <InventoryLoading />;
+  else if (isLoading) area = <InventoryLoading />;
   else area = <SheetList onScroll={onScroll} />;
   return (
     <div className="kv-sheet" onClick={() => model.closeSelectors()}>
       <SearchBar />
       <div className="kv-sheet-header">
-        {model.showTips && (
+        {showTips && (
           <div className={`kv-sheet-tips${showTotal ? '' : ' kv-sheet-tips--gap'}`}>
             <img src="images/ic_notice.png" width={16} height={16} alt="" />
             <span>实际库存不输入任何数值，提交默认计为0</span>
@@ -309,7 +329,7 @@ function Body() {
         {area}
         <Panels />
       </div>
-      {model.isSelectModel && !model.isLoading && <BatchBar />}
+      {batch && <BatchBar />}
     </div>
   );
 }
