@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { desktopApps, openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
+import { sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'inventoryTaskListPage');
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
@@ -93,4 +94,21 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
   await expect(count).toHaveCount(0);
   await expect(route(page, 'home')).toHaveCount(1);
   await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
+test('a sideways swipe over the tasks turns to the neighbouring tab', async ({ page, baseURL }) => {
+  await openTaskList(page, baseURL!);
+  const area = list(page).locator('.kv-task-area');
+  const selected = list(page).getByRole('tab', { selected: true });
+  await sideSwipe(page, area, -200);
+  await expect(selected).toHaveText('未开始');
+  const shown = list(page).locator('.kv-task-area__page:not([hidden])');
+  await expect(shown.getByTestId('task-card').first().getByText('未开始')).toBeVisible();
+  await sideSwipe(page, area, -200);
+  await expect(selected).toHaveText('进行中');
+  // to the right: back, and no further than the first tab
+  await sideSwipe(page, area, 200);
+  await sideSwipe(page, area, 200);
+  await sideSwipe(page, area, 200);
+  await expect(selected).toHaveText('全部');
 });

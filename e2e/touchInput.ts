@@ -78,3 +78,20 @@ export async function swipe(page: Page, wheel: Locator, dy: number): Promise<voi
   await lift(await drag(page, wheel, dy));
   await atRest(wheel);
 }
+
+/** A finger drawn sideways over an element, left (negative `dx`) or right, and lifted. */
+export async function sideSwipe(page: Page, element: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(element);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / 8, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { scanWithCameraPermission } from '@/main/tabPage/desktop/scan/scanManager';
 import { showModalBottomSheet, useCloseRoute } from '@/routes/navigator';
 import { ScanType } from '@/routes/routeArgs';
@@ -85,9 +86,12 @@ export default function InventoryTaskListPage() {
   }, []);
   const index = model.selectIndex;
   const select = (i: number) => {
+    if (i < 0 || i >= TABS.length) return;
     model.setSelectIndex(i);
     setShown((s) => (s.has(i) ? s : new Set([...s, i])));
   };
+  // a sideways swipe over the tab area turns to the neighbouring tab
+  const swipe = useSideSwipe((step) => select(index + step));
   const newTask = async () => {
     // a tap beside the sheet does not close it; however it closes, the tab shown reloads
     await showModalBottomSheet(
@@ -118,7 +122,7 @@ export default function InventoryTaskListPage() {
             </div>
           ))}
         </div>
-        <div className="kv-task-area">
+        <div className="kv-task-area" {...swipe}>
           {TABS.map((tab, i) =>
             shown.has(i) ? (
               <div key={tab.label} className="kv-task-area__page" hidden={i !== index}>

@@ -1,11 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type TouchEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RecallListItemBean } from '@/bean/recallListItemBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { RetryView } from '@/main/common/empryView/RetryView';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
@@ -18,7 +19,6 @@ const TABS: ReadonlyArray<readonly [string, number | null]> = [
   ['待处理', 1],
   ['全部任务', null],
 ];
-const SWIPE_DISTANCE = 60;
 const header = kvCommonComponent.createRefreshHeader();
 const footer = kvCommonComponent.createRefreshFooter();
 
@@ -96,20 +96,7 @@ export function RecallTotalListPage() {
     setBuilt((b) => new Set(b).add(index));
   };
   // a sideways swipe over the pages selects the neighbouring tab
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    swipeStart.current = { x: t.clientX, y: t.clientY };
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = swipeStart.current;
-    const t = e.changedTouches[0];
-    swipeStart.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    if (Math.abs(dx) > SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(t.clientY - from.y))
-      select(selected + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useSideSwipe((step) => select(selected + step));
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
@@ -129,7 +116,7 @@ export function RecallTotalListPage() {
               </button>
             ))}
           </div>
-          <div className="kv-recall-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <div className="kv-recall-page__pages" {...swipe}>
             {TABS.map(([title, status], i) =>
               built.has(i) ? (
                 <div key={title} className="kv-recall-page__tab" hidden={i !== selected}>
