@@ -112,3 +112,24 @@ test('a sideways swipe over the tasks turns to the neighbouring tab', async ({ p
   await sideSwipe(page, area, 200);
   await expect(selected).toHaveText('全部');
 });
+
+test('a scan of a typed code from the type sheet creates the task and ends on its sheet', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openTaskList(page, baseURL!);
+  await list(page).getByRole('button', { name: '新建任务' }).tap();
+  await sheet(page).getByText('扫码盘点').tap();
+  const scanner = route(page, 'scanManagerPage');
+  // the browser's stand-in of the camera takes a typed code
+  await scanner.getByLabel('扫码内容').fill('6901234567888');
+  await scanner.getByRole('button', { name: '识别' }).tap();
+  const count = route(page, 'inventoryInfoListPage');
+  await expect(count.getByText('可口可乐六连包(330ml*6)')).toBeVisible();
+  // the sheet's back closes the scanner beneath it too; the type sheet stays
+  await count.getByRole('button', { name: '返回' }).tap();
+  await expect(scanner).toHaveCount(0);
+  await expect(sheet(page).getByText('扫码盘点')).toBeVisible();
+});
