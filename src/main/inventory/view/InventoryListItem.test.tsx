@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddInventoryGoodsNumResp, InventoryInfoGoodsBean } from '@/bean/InventoryInfoList';
+import {
+  AddInventoryGoodsNumResp,
+  InventoryInfoGoodsBean,
+  InventoryInfoListBean,
+} from '@/bean/InventoryInfoList';
 import { httpApi } from '@/net/httpApi';
 import { ViewModelProvider } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
@@ -67,5 +72,31 @@ describe('the quantity editor', () => {
     answer(reply);
     await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
     expect(post.mock.calls[0][0].goodsNumList?.[0]).toMatchObject({ id: 41, nowNum: 12.5, itemCode: 'SP4' });
+  });
+});
+
+describe('a count row', () => {
+  it('redraws only when what it shows changed: not for a search letter, for batch mode and its tick', () => {
+    const model = new InventoryInfoListViewModel(7, true);
+    const goods = line();
+    model.listData = [Object.assign(new InventoryInfoListBean(), { categroyId: 'c1', goodsList: [goods] })];
+    let draws = 0;
+    render(
+      <ViewModelProvider model={model}>
+        <Profiler id="row" onRender={() => draws++}>
+          <InventoryListItem goods={goods} />
+        </Profiler>
+      </ViewModelProvider>,
+    );
+    const drawn = () => draws;
+    const first = drawn();
+    act(() => model.setSearchText('薯'));
+    act(() => model.toggleCategroySelector());
+    expect(drawn()).toBe(first);
+    act(() => model.setSelectModel());
+    expect(drawn()).toBe(first + 1);
+    act(() => model.selectItem(41));
+    expect(drawn()).toBe(first + 2);
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
   });
 });

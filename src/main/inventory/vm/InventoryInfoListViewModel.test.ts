@@ -131,6 +131,27 @@ describe('filters and figures', () => {
     expect(shownIds()).toEqual(ids);
   });
 
+  it('filters again only when the sheet or a filter changed, not for a tick or a drop-down', async () => {
+    await opened();
+    const first = model.showList;
+    model.setSelectModel();
+    model.selectItem(1);
+    model.toggleCategroySelector();
+    expect(model.showList).toBe(first);
+    model.setSearchText('Cola');
+    const searched = model.showList;
+    expect(searched).not.toBe(first);
+    model.setSearchText(' Cola ');
+    expect(model.showList).toBe(searched);
+    model.setSelectedGoodsStatus(false);
+    expect(model.showList).not.toBe(searched);
+    const before = model.showList;
+    demo.answer(sheet());
+    await model.resetData(null, false);
+    expect(model.showList).not.toBe(before);
+    expect(shownIds()).toEqual([1]);
+  });
+
   it('keeps the whole-sheet totals while the category counters follow the category', async () => {
     await opened();
     expect([model.allNum, model.countedNum, model.uncountedNum]).toEqual([5, 1, 4]);
