@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '@/widget/testClock';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectInventory } from '@/bean/resp/selectInventoryListResp';
 import { countDownFace, parseTaskTime } from '../vm/taskCountDown';
@@ -55,6 +56,24 @@ describe('count-down', () => {
     rerender(<InventoryTaskItem task={t} arrivedAt={arrived} />);
     expect(blocks()).toEqual(['00', '00', '55']);
     expect(screen.getByText('距离开始')).toBeTruthy();
+  });
+
+  it('redraws a card only when the second it shows changed', () => {
+    const t = task({ inventoryStatus: 20, endTime: '2026-03-01 11:00:00' });
+    let draws = 0;
+    render(
+      <Profiler id="card" onRender={() => draws++}>
+        <InventoryTaskItem task={t} arrivedAt={performance.now()} />
+      </Profiler>,
+    );
+    const first = draws;
+    // five ticks a second, one new second shown
+    act(() => vi.advanceTimersByTime(200));
+    expect([draws - first, blocks()]).toEqual([1, ['00', '59', '59']]);
+    act(() => vi.advanceTimersByTime(800));
+    expect([draws - first, blocks()]).toEqual([1, ['00', '59', '59']]);
+    act(() => vi.advanceTimersByTime(200));
+    expect([draws - first, blocks()]).toEqual([2, ['00', '59', '58']]);
   });
 
   it('shares one ticker, which stops with the list', () => {
