@@ -1,12 +1,17 @@
 import { loadHttpApi } from '@/net/httpApi';
+import { loadScreenRoutes } from '@/routes/routeMap';
 import { afterNextPaint } from '@/utils/afterNextPaint';
+
 /**
  * What the first route does not need loads after it: the request layer (its ciphers, records and date
- * reading), the toolkit's imperative renderer and the services web pages and pushes ask for. The first
- * request waits for the request layer in any case; starting here only saves the wait.
+ * reading), the toolkit's imperative renderer, the services web pages and pushes ask for, and the rest
+ * of the route table. The first request waits for the request layer in any case, the first screen route
+ * for the table; starting here only saves the wait.
  */
 export async function afterFirstRoute(): Promise<void> {
   await afterNextPaint();
+  // a failure here is tried again by the screen route that needs it
+  void loadScreenRoutes().catch(() => undefined);
   const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([
     import('@/bean/base/beanMap'),
     import('./antdRender'),
