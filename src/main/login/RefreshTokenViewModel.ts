@@ -1,18 +1,10 @@
-import { RefreshTokenReq } from '@/bean/loginBean';
-import { LocationMap } from '@/channel/locationMap';
-import { httpApi } from '@/net/httpApi';
-import { setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { Route } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { afterNextPaint } from '@/utils/afterNextPaint';
-import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { LoginKeys } from './loginStore';
-import { pause } from './loginToast';
-import { goOnAfterSignIn } from './signIn';
-import { session } from '@/net/session';
+import { pause } from './keyboardPause';
 
 /** The splash's start sequence: consent, configuration, token renewal, then home or sign-in. */
 export class RefreshTokenViewModel extends BaseChangeNotifier {
@@ -25,8 +17,10 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
-    // the splash paints first: what follows loads the request layer
+    // the splash paints first: what follows loads its steps and the request layer
     await Promise.all([pause(5), afterNextPaint()]);
+    const { LoginKeys, goOnAfterSignIn, httpApi, refreshTokenRequest, session, setPrivacyTermsAgreed } =
+      await import('./splashSteps');
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
       startPageWithFinish(RouteMapSetting.instance.agreementPage);
       return;
@@ -43,30 +37,12 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
     }
     let renewed = false;
     try {
-      renewed = (await httpApi.refreshToken(await this.request(token))).success === true;
+      renewed = (await httpApi.refreshToken(await refreshTokenRequest(token))).success === true;
     } catch {
       // refused, expired or unreachable: sign in again, without a message here
     }
-    if (renewed) this.gotoHome();
-    else this.gotoLogin();
-  }
-
-  private async request(token: string): Promise<RefreshTokenReq> {
-    const device = await DeviceInfo.instance();
-    const location = new LocationMap().getCacheLocationMap();
-    const req = new RefreshTokenReq();
-    req.token = token;
-    req.deviceId = await device.deviceId;
-    req.deviceName = device.deviceName;
-    req.latitude = location.latitude;
-    req.longitude = location.longitude;
-    req.loginArea = location.address;
-    return req;
-  }
-
-  private gotoHome(): void {
-    if (!this.shown) return;
-    goOnAfterSignIn(session.user(), this.route);
+    if (renewed && this.shown) goOnAfterSignIn(session.user(), this.route);
+    else if (!renewed) this.gotoLogin();
   }
 
   private gotoLogin(): void {
