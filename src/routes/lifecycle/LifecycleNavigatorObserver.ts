@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { LogUtils } from '@/utils/LogUtils';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
 import type { Route } from '../navigator/Route';
@@ -14,10 +15,10 @@ export type RouteListener = (route: Route | null) => void;
 type PageViewSender = typeof import('./pageViewSender');
 let sender: Promise<PageViewSender> | null = null;
 
-// The analytics sender (with the session and the records it reads) stays off the start path: the first
-// page views wait for it, in the order they came.
+// The analytics sender (with the session and the records it reads) stays off the start path and loads
+// once the first route has painted: the first page views wait for it, in the order they came.
 function sendPageView(properties: Record<string, unknown>): void {
-  sender ??= import('./pageViewSender');
+  sender ??= afterNextPaint().then(() => import('./pageViewSender'));
   sender.then(
     (m) => m.sendPageView(properties),
     () => {
