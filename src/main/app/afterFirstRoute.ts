@@ -1,6 +1,5 @@
 import { loadHttpApi } from '@/net/httpApi';
 import { loadScreenRoutes } from '@/routes/routeMap';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 
 /**
  * What the first route does not need loads after it: the request layer (its ciphers, records and date
@@ -8,8 +7,8 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
  * of the route table. The first request waits for the request layer in any case, the first screen route
  * for the table; starting here only saves the wait.
  */
-export async function afterFirstRoute(): Promise<void> {
-  await afterNextPaint();
+export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
+  await painted;
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
   const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([

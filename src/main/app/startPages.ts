@@ -1,4 +1,11 @@
 import { RouteMapSetting, installPages } from '@/routes/routeMap';
+// The first routes' styles come with the app's own sheet, fetched beside its script: a page whose sheet
+// comes with its code waits for that sheet before it renders.
+import '@/main/common/KVEditText.css';
+import '@/main/common/Tapped.css';
+import '@/main/guidance/guidance.css';
+import '@/main/login/login.css';
+import '@/widget/snapPager.css';
 
 const routes = RouteMapSetting.instance;
 

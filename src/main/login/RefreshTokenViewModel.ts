@@ -17,8 +17,10 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
-    // the splash paints first: what follows loads its steps and the request layer
+    // the splash paints first: what follows loads its steps and the request layer's configuration
     await Promise.all([pause(5), afterNextPaint()]);
+    const configuration = import('@/configure/settingConfig');
+    configuration.catch(() => undefined);
     const { LoginKeys, goOnAfterSignIn, httpApi, refreshTokenRequest, session, setPrivacyTermsAgreed } =
       await import('./splashSteps');
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
@@ -26,21 +28,31 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       return;
     }
     setPrivacyTermsAgreed(true);
+    const { SettingConfig } = await configuration;
+    // the renewal reads the server parameters (their encryption switch), not the texts that follow them:
+    // it is sent once the parameters are in, and the way on waits for the whole configuration
+    let renewal: Promise<boolean> | null = null;
+    const renew = (token: string) =>
+      refreshTokenRequest(token)
+        .then((req) => httpApi.refreshToken(req))
+        .then(
+          (reply) => reply.success === true,
+          // refused, expired or unreachable: sign in again, without a message here
+          () => false,
+        );
+    const configured = SettingConfig.initConfig(() => {
+      const token = session.token();
+      if (token !== '') renewal = renew(token);
+    });
+    // a returning user's next pages: their code loads while the configuration and the token are checked
     if (session.token() !== '') preloadHome();
-    // the configuration brings the request layer's ciphers: loaded here, after the splash has painted
-    const { SettingConfig } = await import('@/configure/settingConfig');
-    await SettingConfig.initConfig();
+    await configured;
     const token = session.token();
     if (token === '') {
       this.gotoLogin();
       return;
     }
-    let renewed = false;
-    try {
-      renewed = (await httpApi.refreshToken(await refreshTokenRequest(token))).success === true;
-    } catch {
-      // refused, expired or unreachable: sign in again, without a message here
-    }
+    const renewed = await (renewal ?? renew(token));
     if (renewed && this.shown) goOnAfterSignIn(session.user(), this.route);
     else if (!renewed) this.gotoLogin();
   }
@@ -50,7 +62,6 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 }
 
-/** A returning user's next pages: their code loads while the configuration and the token are checked. */
 function preloadHome(): void {
   const routes = RouteMapSetting.instance;
   for (const route of [routes.home, routes.desktop]) void route.module.load().catch(() => undefined);

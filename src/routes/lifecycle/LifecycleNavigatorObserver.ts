@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { LogUtils } from '@/utils/LogUtils';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
 import type { Route } from '../navigator/Route';
@@ -14,11 +13,18 @@ export type RouteListener = (route: Route | null) => void;
 
 type PageViewSender = typeof import('./pageViewSender');
 let sender: Promise<PageViewSender> | null = null;
+let senderGate: Promise<unknown> = Promise.resolve();
 
-// The analytics sender (with the session and the records it reads) stays off the start path and loads
-// once the first route has painted: the first page views wait for it, in the order they came.
+/**
+ * The analytics sender (with the session and the records it reads) stays off the start path: the app
+ * frame holds it until its first route has painted. The first page views wait for it, in their order.
+ */
+export function holdPageViewsUntil(gate: Promise<unknown>): void {
+  senderGate = gate.catch(() => undefined);
+}
+
 function sendPageView(properties: Record<string, unknown>): void {
-  sender ??= afterNextPaint().then(() => import('./pageViewSender'));
+  sender ??= senderGate.then(() => import('./pageViewSender'));
   sender.then(
     (m) => m.sendPageView(properties),
     () => {

@@ -17,9 +17,8 @@ function nav(): NavigatorState {
   return n;
 }
 
-/** The page views sent so far: they go out once the first paint is past and the sender has loaded. */
+/** The page views sent so far: they go out once the sender has loaded. */
 async function pageViews() {
-  await vi.advanceTimersByTimeAsync(500);
   await vi.dynamicImportSettled();
   return analyticsBuffer.filter((e) => e.event === 'PageView').map((e) => e.properties);
 }
