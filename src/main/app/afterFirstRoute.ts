@@ -11,13 +11,15 @@ export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
   await painted;
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
-  const [{ initTransBeanMap }, { installAntdRender }, { installBridgeServices }] = await Promise.all([
+  const [{ initTransBeanMap }, { installAntdRender }] = await Promise.all([
     import('@/bean/base/beanMap'),
     import('./antdRender'),
-    import('./bridgeServices'),
     loadHttpApi(),
   ]);
   initTransBeanMap();
   installAntdRender();
+  // the services of web pages and pushes come last: the first route's own steps (the splash's
+  // configuration and renewal) go ahead of them
+  const { installBridgeServices } = await import('./bridgeServices');
   installBridgeServices();
 }

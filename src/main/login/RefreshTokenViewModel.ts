@@ -40,13 +40,13 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
           // refused, expired or unreachable: sign in again, without a message here
           () => false,
         );
-    const configured = SettingConfig.initConfig(() => {
+    await SettingConfig.initConfig(() => {
       const token = session.token();
-      if (token !== '') renewal = renew(token);
+      if (token === '') return;
+      renewal = renew(token);
+      // a returning user's next pages: their code loads while the token is checked
+      preloadHome();
     });
-    // a returning user's next pages: their code loads while the configuration and the token are checked
-    if (session.token() !== '') preloadHome();
-    await configured;
     const token = session.token();
     if (token === '') {
       this.gotoLogin();
