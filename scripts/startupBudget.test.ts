@@ -3,15 +3,11 @@ import { FIRST_ROUTES, type FirstRoute, type StartBuild, buildStartPaths, totalG
 
 const KB = 1024;
 
-/** JavaScript (gzip) a first route may load before it paints. */
-// The aim is 105 KB for the guide and the splash; the route table (names, argument parsers and page
-// loaders of every screen) sits on the start path and has grown past it with the screens since. Held
-// here at today's figures so that nothing grows further while it is brought back down.
+/** JavaScript (gzip) a first route may load before it paints: the aim, for every first route. */
 const BUDGET: Record<FirstRoute, number> = {
-  guide: 108 * KB,
-  splash: 108 * KB,
-  // the sign-in page's own form, dialogs and sign-in steps come on top of the shared start
-  'sign-in': 121 * KB,
+  guide: 105 * KB,
+  splash: 105 * KB,
+  'sign-in': 105 * KB,
 };
 
 /**
@@ -19,16 +15,17 @@ const BUDGET: Record<FirstRoute, number> = {
  * past its figure, or the one that is new on the path.
  */
 const RECORDED: Record<string, number> = {
-  main: 100.5,
-  locationMap: 1.2,
-  jumpUrl: 1.3,
-  GuidanceView: 1.1,
-  Tapped: 0.9,
-  LifecycleScope: 0.5,
-  BaseScaffold: 0.3,
-  RefreshTokenPage: 1.1,
+  main: 87.2,
   LoginPage: 3.4,
+  BaseBean: 2.8,
   KVEditText: 2.2,
+  jsonParse: 1.8,
+  RefreshTokenPage: 1.4,
+  baseResp: 1.2,
+  GuidanceView: 1.0,
+  session: 0.9,
+  Tapped: 0.9,
+  agreementLinks: 0.9,
 };
 
 /** The libraries start-up may hold: React and the toolkit's configuration (with its locale). */

@@ -12,7 +12,8 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
 
 const APP_OUT_DIR = BUILD_DIRS.benchDesktop;
-const RUNS = 7;
+// KV_BENCH_RUNS: fewer runs while iterating
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 30_000;
 const MODULES_MARK = 'kv-desktop-modules';

@@ -14,7 +14,8 @@ import { buildBare, serveStatic } from './barePage';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_OUT_DIR = BUILD_DIRS.benchStartup;
-const RUNS = 7;
+// KV_BENCH_RUNS: fewer runs while iterating
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
 const NO_PAINT = 'no first contentful paint';

@@ -87,15 +87,17 @@ export const SettingConfig = {
   /**
    * The start-up sequence; never fails. The parameters come first (they may switch encryption on for
    * every later request); the permission texts and the phone areas, which read nothing of each other,
-   * are asked together.
+   * are asked together. `withParameters` starts once the parameters are in, beside the rest (a request
+   * that reads nothing of the texts need not wait for them).
    */
-  async initConfig(): Promise<void> {
+  async initConfig(withParameters?: () => void): Promise<void> {
     try {
       initNativeSetting();
     } catch (e) {
       logFailure('initNativeSetting')(e);
     }
     await SettingConfig.parameterConfig();
+    withParameters?.();
     await Promise.all([SettingConfig.settingPermissionText(), SettingConfig.verificationText()]);
     try {
       await initShenCeSdk();

@@ -7,35 +7,22 @@ import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/t
 
 import type { OrderStatus_ } from '@/bean/orderStatus';
 
-/**
- * Route arguments arrive in three shapes: the object an in-app caller passed, a jump URL's query (every
- * value a text) and a bridge or push object (JSON values). Each route's parser reads all three into its
- * page's arguments; whatever does not fit keeps the default.
- */
-export type ArgsParser<Out> = (raw: unknown) => Out;
+import { type ArgsParser, DEFAULT_AREA, argMap, textArg } from './startArgs';
 
-/** A route's argument types: `In` what an in-app caller passes, `Out` what its page reads. */
-export interface RouteArgs<In, Out> {
-  parse: ArgsParser<Out>;
-  /** Carries `In` only for the type check. */
-  readonly in?: (args: In) => void;
-}
-
-/** Declares what in-app callers pass (`In`); the page's side follows from the parser. */
-export const takes =
-  <In>() =>
-  <Out>(parse: ArgsParser<Out>): RouteArgs<In, Out> => ({ parse });
-
-/** The arguments as a text-keyed map; {} for anything else (a host may hand over a `Map`). */
-export function argMap(raw: unknown): Record<string, unknown> {
-  if (raw instanceof Map) return Object.fromEntries(raw);
-  if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) return raw as Record<string, unknown>;
-  return {};
-}
-
-export function textArg(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+// the start routes' forms are read from here as well, so callers import every parser from one place
+export {
+  type ArgsParser,
+  type HomeArgs,
+  type RouteArgs,
+  DEFAULT_AREA,
+  argMap,
+  homeArgs,
+  loginArgs,
+  mapArgs,
+  noArgs,
+  takes,
+  textArg,
+} from './startArgs';
 
 /** A whole number, also from a query's text; kept exactly beyond 2^53 (ids go back to the back-end). */
 export function intArg(value: unknown): Int | null {
@@ -55,15 +42,6 @@ export function recordArg<T extends BaseBean>(value: unknown, beanName: string):
     : null;
 }
 
-/** The parser of a route that takes no arguments. */
-export const noArgs: ArgsParser<void> = () => undefined;
-
-/** A web page's arguments: its query keys pass through as they came. */
-export const mapArgs: ArgsParser<Record<string, unknown>> = argMap;
-
-/** The area code of a phone number when none is given. */
-export const DEFAULT_AREA = '+86';
-
 /** The modes of the scan manager ("scanType"). */
 export const ScanType = {
   /** A pick-up (write-off) code. */
@@ -76,26 +54,10 @@ export const ScanType = {
   returnCode: 9,
 } as const;
 
-export interface HomeArgs {
-  /** The starting tab (a decimal text). */
-  index?: string;
-}
-
-/** The starting tab of "home": 0 without a readable "index". */
-export const homeArgs: ArgsParser<{ index: number }> = (raw) => {
-  const index = argMap(raw).index;
-  return { index: typeof index === 'string' && /^\d+$/.test(index.trim()) ? Number(index.trim()) : 0 };
-};
-
 export interface PhoneArgs {
   phone?: string | null;
   area?: string;
 }
-
-/** "phone" of the sign-in page, when given. */
-export const loginArgs: ArgsParser<{ phone: string | null }> = (raw) => ({
-  phone: textArg(argMap(raw).phone),
-});
 
 /** An optional number and its area, for the code sign-in and the password recovery. */
 export const phoneArgs: ArgsParser<{ phone: string | null; area: string }> = (raw) => {

@@ -4,43 +4,28 @@ import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { PageModule, type PageLoader } from './pageModule';
+import type {
+  AgreementDetailsArguments,
+  InputScanNumberArgs,
+  OnlineCollateArgs,
+  OrderDetailsArgs,
+  OrderListArgs,
+  PhoneArgs,
+  TargetShareArgs,
+  TransferMenu,
+  VerificationArguments,
+} from './routeArgs';
+import type * as ScreenArgs from './routeArgs';
 import {
-  type AgreementDetailsArguments,
   type ArgsParser,
-  type RouteArgs,
   type HomeArgs,
-  type InputScanNumberArgs,
-  type OnlineCollateArgs,
-  type OrderDetailsArgs,
-  type OrderListArgs,
-  type PhoneArgs,
-  type TargetShareArgs,
-  type TransferMenu,
-  type VerificationArguments,
-  agreementDetailsArgs,
-  forgetPwdArgs,
+  type RouteArgs,
   homeArgs,
-  idArgs,
-  recallIdArgs,
-  inputScanNumberArgs,
-  inventoryInfoArgs,
-  inventoryScanArgs,
   loginArgs,
   mapArgs,
   noArgs,
-  onlineCollateArgs,
-  orderDetailsArgs,
-  orderEvaluateArgs,
-  orderListArgs,
-  phoneArgs,
-  scanManagerArgs,
-  shopListArgs,
   takes,
-  targetSetArgs,
-  targetShareArgs,
-  transferringArgs,
-  verificationArgs,
-} from './routeArgs';
+} from './startArgs';
 
 export type { PageLoader } from './pageModule';
 
@@ -63,6 +48,58 @@ export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
   'ShowMapPage',
 ]);
 
+type ScreenParsers = typeof ScreenArgs;
+/** The parsers of `routeArgs.ts`, by their export name. */
+type ParserName = {
+  [K in keyof ScreenParsers]: ScreenParsers[K] extends ArgsParser<unknown> ? K : never;
+}[keyof ScreenParsers];
+
+// The screens' argument parsers and page list stay off the start path: they load with the first screen
+// route pushed (or after the first paint, whichever comes first). Each is tried again after a failure.
+let screenParsers: ScreenParsers | null = null;
+let parsersLoading: Promise<void> | null = null;
+let pageList: (() => Promise<unknown>) | null = null;
+let pageListLoading: Promise<unknown> | null = null;
+
+function retried<T>(start: () => Promise<T>, clear: () => void): Promise<T> {
+  return start().catch((error: unknown) => {
+    clear();
+    throw error;
+  });
+}
+
+/** The app frame names the module that installs the screens' pages (`installPages`). */
+export function setPageList(load: () => Promise<unknown>): void {
+  pageList = load;
+  pageListLoading = null;
+}
+
+/** Loads the screens' argument parsers and their page list, once. */
+export function loadScreenRoutes(): Promise<void> {
+  parsersLoading ??= retried(
+    () =>
+      import('./routeArgs').then((parsers) => {
+        screenParsers = parsers;
+      }),
+    () => (parsersLoading = null),
+  );
+  const list = pageList;
+  if (list !== null) pageListLoading ??= retried(list, () => (pageListLoading = null));
+  return Promise.all([parsersLoading, pageListLoading]).then(() => undefined);
+}
+
+/**
+ * A screen's parser, named by its export in `routeArgs.ts`: the route table reads it only once that
+ * module has loaded, which every screen route's page waits for.
+ */
+export function parsedBy<K extends ParserName>(name: K): ArgsParser<ReturnType<ScreenParsers[K]>> {
+  return (raw) => {
+    if (screenParsers === null)
+      throw new Error(`the arguments of ${name} were read before their parser loaded`);
+    return (screenParsers[name] as ArgsParser<ReturnType<ScreenParsers[K]>>)(raw);
+  };
+}
+
 /**
  * One route of the app: its name, its descriptive title and its arguments — `In` what an in-app caller
  * passes to `open`, `Out` what its page reads with `useArgs`. The page itself is registered by the app
@@ -71,6 +108,8 @@ export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
 export class RouteMap<In = void, Out = In> {
   private loader: PageLoader = notBuiltYet;
   private pageModule: PageModule | null = null;
+  /** A first route's page, which loads without the screens' parsers and page list. */
+  private alone = false;
 
   constructor(
     readonly name: string,
@@ -89,12 +128,28 @@ export class RouteMap<In = void, Out = In> {
   set page(loader: PageLoader) {
     if (loader === this.loader) return;
     this.loader = loader;
+    // a module still loading reads the loader when the page list has come: it stays
+    if (this.pageModule?.component !== null) this.pageModule = null;
+  }
+
+  /** Marks a first route: its page loads by itself, before the rest of the table. */
+  standAlone(): void {
+    this.alone = true;
     this.pageModule = null;
   }
 
-  /** The page's module, loaded once and shared by every opening (each mounts its own instance). */
+  /**
+   * The page's module, loaded once and shared by every opening (each mounts its own instance). Beside
+   * the page's code come the screens' parsers and page list, except for a first route.
+   */
   get module(): PageModule {
-    return (this.pageModule ??= new PageModule(this.loader));
+    return (this.pageModule ??= new PageModule(() => {
+      if (this.alone) return this.loader();
+      if (this.loader !== notBuiltYet) {
+        return Promise.all([this.loader(), loadScreenRoutes()]).then(([page]) => page);
+      }
+      return loadScreenRoutes().then(() => this.loader());
+    }));
   }
 
   /** The jump URL of the route. */
@@ -102,7 +157,10 @@ export class RouteMap<In = void, Out = In> {
     return 'flutter:' + this.name;
   }
 
-  /** Whether the row shows its own page rather than the not-found page. */
+  /**
+   * Whether the row shows its own page rather than the not-found page; for a screen known once the
+   * page list has loaded, which the home page's code waits for.
+   */
   get built(): boolean {
     return this.loader !== notBuiltYet;
   }
@@ -141,9 +199,15 @@ export function useArgs<Out>(route: RouteMap<never, Out> | RouteMap<unknown, Out
   return useMemo(() => route.parse(raw) as Out, [route, raw]);
 }
 
-/** The app frame registers each screen's loader here, the one place that imports screens. */
-export function installPages(pages: Iterable<readonly [AnyRoute, PageLoader]>): void {
-  for (const [route, loader] of pages) route.page = loader;
+/**
+ * The app frame registers each screen's loader here, the one place that imports screens; `alone` for the
+ * first routes, whose pages load before the rest of the table.
+ */
+export function installPages(pages: Iterable<readonly [AnyRoute, PageLoader]>, alone = false): void {
+  for (const [route, loader] of pages) {
+    route.page = loader;
+    if (alone) route.standAlone();
+  }
 }
 
 export type RouteHistoryEntry = HistoryEntry;
@@ -186,29 +250,37 @@ export class RouteMapSetting {
   readonly loginVerification = this.add(
     'loginVerification',
     '获取验证码',
-    takes<PhoneArgs | void>()(phoneArgs),
+    takes<PhoneArgs | void>()(parsedBy('phoneArgs')),
   );
   readonly forgetPwd = this.add(
     'forgetPwd',
     '重置密码',
-    takes<{ req: CheckChangePwdCodeReq }>()(forgetPwdArgs),
+    takes<{ req: CheckChangePwdCodeReq }>()(parsedBy('forgetPwdArgs')),
   );
   readonly forgetVerification = this.add(
     'forgetVerification',
     '忘记密码',
-    takes<PhoneArgs | void>()(phoneArgs),
+    takes<PhoneArgs | void>()(parsedBy('phoneArgs')),
   );
   readonly verification = this.add(
     'verification',
     '验证码登录',
-    takes<Partial<VerificationArguments> & { userName: string }>()(verificationArgs),
+    takes<Partial<VerificationArguments> & { userName: string }>()(parsedBy('verificationArgs')),
   );
   readonly home = this.add('home', '首页', takes<HomeArgs | void>()(homeArgs));
   readonly afterSalesPage = this.add('afterSalesPage', '售后');
   readonly aboutUs = this.add('aboutUs', '关于我们');
   readonly message = this.add('message', '消息', takes<Record<string, unknown> | void>()(mapArgs));
-  readonly orderList = this.add('orderList', '我的订单', takes<OrderListArgs | void>()(orderListArgs));
-  readonly orderDetails = this.add('orderDetails', '订单详情', takes<OrderDetailsArgs>()(orderDetailsArgs));
+  readonly orderList = this.add(
+    'orderList',
+    '我的订单',
+    takes<OrderListArgs | void>()(parsedBy('orderListArgs')),
+  );
+  readonly orderDetails = this.add(
+    'orderDetails',
+    '订单详情',
+    takes<OrderDetailsArgs>()(parsedBy('orderDetailsArgs')),
+  );
   readonly zhigongOrderPage = this.add('zhigongOrderPage', '直供订单详情');
   readonly refundDetails = this.add(
     'refundDetails',
@@ -247,12 +319,12 @@ export class RouteMapSetting {
   readonly inventoryScanPage = this.add(
     'inventoryScanPage',
     '扫码盘点',
-    takes<{ sourceType?: string } | void>()(inventoryScanArgs),
+    takes<{ sourceType?: string } | void>()(parsedBy('inventoryScanArgs')),
   );
   readonly inventoryInfoListPage = this.add(
     'inventoryInfoListPage',
     '盘点列表',
-    takes<{ id: Int; canEdit?: boolean | null }>()(inventoryInfoArgs),
+    takes<{ id: Int; canEdit?: boolean | null }>()(parsedBy('inventoryInfoArgs')),
   );
   readonly inventoryChooseGoodsPage = this.add('InventoryChooseGoodsPage', '盘点选择商品');
   readonly inventoryCSearchGoodsPage = this.add('inventoryCSearchGoodsPage', '盘点选择素材');
@@ -297,14 +369,14 @@ export class RouteMapSetting {
   readonly transferringPage = this.add(
     'transferringPage',
     '已转移',
-    takes<{ menuList: readonly TransferMenu[] } | void>()(transferringArgs),
+    takes<{ menuList: readonly TransferMenu[] } | void>()(parsedBy('transferringArgs')),
   );
   readonly buildingPage = this.add('buildingPage', '建设中');
   readonly seeBigImagePage = this.add('seeBigImagePage', '查看大图');
   readonly shopListSortingPage = this.add(
     'shopListSortingPage',
     '店铺排序',
-    takes<{ isWebEnter?: boolean } | void>()(shopListArgs),
+    takes<{ isWebEnter?: boolean } | void>()(parsedBy('shopListArgs')),
   );
   readonly shopClosedPage = this.add('shopClosedPage', '闭店页面');
   readonly orderConfirmGoodsPage = this.add('orderConfirmGoodsPage', '结算页面商品清单');
@@ -322,13 +394,13 @@ export class RouteMapSetting {
   readonly scanManagerPage = this.add(
     'scanManagerPage',
     '扫码管理',
-    takes<{ scanType: number }>()(scanManagerArgs),
+    takes<{ scanType: number }>()(parsedBy('scanManagerArgs')),
   );
   readonly maotaiScanPage = this.add('maotaiScanPage', '茅台H5扫码');
   readonly inputScanNumberPage = this.add(
     'inputScanNumberPage',
     '输入核销码',
-    takes<Partial<InputScanNumberArgs>>()(inputScanNumberArgs),
+    takes<Partial<InputScanNumberArgs>>()(parsedBy('inputScanNumberArgs')),
   );
   readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
   readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面');
@@ -345,7 +417,7 @@ export class RouteMapSetting {
   readonly recallDetailPage = this.add(
     'recallDetailPage',
     '撤回列表',
-    takes<{ recallId: Int | null }>()(recallIdArgs),
+    takes<{ recallId: Int | null }>()(parsedBy('recallIdArgs')),
   );
   readonly onlineMarketPage = this.add('onlineMarketPage', '在线商城');
   readonly skuManagePage = this.add('skuManagePage', '商品管理');
@@ -353,7 +425,7 @@ export class RouteMapSetting {
   readonly onlineCollateDetailsPage = this.add(
     'onlineCollateDetailsPage',
     'c端商城扫码核销',
-    takes<OnlineCollateArgs>()(onlineCollateArgs),
+    takes<OnlineCollateArgs>()(parsedBy('onlineCollateArgs')),
   );
   readonly originOrderPage = this.add('originOrderPage', '查看订单原单');
   readonly onlineMarketRefundPage = this.add('onlineMarketRefundPage', '部分退款');
@@ -372,7 +444,7 @@ export class RouteMapSetting {
   readonly orderEvaluateInfo = this.add(
     'orderEvaluateInfo',
     '查看配送员评价',
-    takes<{ appraiseId: Int | null }>()(orderEvaluateArgs),
+    takes<{ appraiseId: Int | null }>()(parsedBy('orderEvaluateArgs')),
   );
   readonly sevenPiecePage = this.add('sevenPiecePage', 'zud首页');
   readonly sevenPieceGrowthRankingPage = this.add('sevenPieceGrowthRankingPage', '本月成长值排名');
@@ -383,18 +455,22 @@ export class RouteMapSetting {
   readonly goodManageSearchPage = this.add('goodManageSearchPage', '商品销售成本搜索页面');
   readonly onlineKVPage = this.add('onlineKVPage', '网上Kelvo');
   readonly serviceNoticePage = this.add('serviceNoticePage', '服务通知');
-  readonly planDetailPage = this.add('planDetailPage', '计划详情', takes<{ id: Int | null }>()(idArgs));
+  readonly planDetailPage = this.add(
+    'planDetailPage',
+    '计划详情',
+    takes<{ id: Int | null }>()(parsedBy('idArgs')),
+  );
   readonly createPlanPage = this.add(
     'createPlanPage',
     '创建计划',
-    takes<{ id: Int | null } | void>()(idArgs),
+    takes<{ id: Int | null } | void>()(parsedBy('idArgs')),
   );
   readonly onlineKVExaminePage = this.add('onlineKVExaminePage', '网上Kelvo-我的审核列表页面');
   readonly onlineKVExamineDetailsPage = this.add('onlineKVExamineDetailsPage', '网上Kelvo-我的审核详情页面');
   readonly agreementDetailsPage = this.add(
     'agreementDetailsPage',
     '协议详情页面',
-    takes<Partial<AgreementDetailsArguments>>()(agreementDetailsArgs),
+    takes<Partial<AgreementDetailsArguments>>()(parsedBy('agreementDetailsArgs')),
   );
   readonly thirdPartySkuManagePage = this.add('thirdPartySkuManagePage', '三方商品管理页面');
   readonly searchThirdPartySkuPage = this.add('searchThirdPartySkuPage', '三方渠道商品管理搜索');
@@ -404,13 +480,15 @@ export class RouteMapSetting {
   readonly targetSetSharePage = this.add(
     'targetSetSharePage',
     '设置目标和分摊逻辑',
-    takes<Partial<TargetShareArgs>>()(targetShareArgs),
+    takes<Partial<TargetShareArgs>>()(parsedBy('targetShareArgs')),
   );
   readonly targetHomePage = this.add('targetHomePage', '小目标首页');
   readonly targetSetDayPage = this.add(
     'targetSetDayPage',
     '设置目标首页',
-    takes<{ id?: Int | null; startMonth?: string | null; endMonth?: string | null } | void>()(targetSetArgs),
+    takes<{ id?: Int | null; startMonth?: string | null; endMonth?: string | null } | void>()(
+      parsedBy('targetSetArgs'),
+    ),
   );
   readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页');
   readonly returnGoodPage = this.add('returnGoodPage', '选择归还商品');

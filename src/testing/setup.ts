@@ -7,6 +7,7 @@ import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { loadDecimal } from '@/bean/base/decimalLib';
+import { loadScreenRoutes } from '@/routes/routeMap';
 import { resetAppCoreForTest } from './resetAppCore';
 
 // debug lines stay out of the test output; tests that check them install their own printer
@@ -24,8 +25,9 @@ axios.defaults.adapter = loopbackOnly;
 
 // the app loads them after its first paint; a test may read records without a request, and a test's first
 // request should not spend its time limit on loading the pipeline (the endpoint tables stay unloaded: with
-// them come the failure texts, which some tests check the default of)
-await Promise.all([loadDecimal(), import('@/net/requestPipeline')]);
+// them come the failure texts, which some tests check the default of); pages rendered alone read their
+// arguments with the screens' parsers
+await Promise.all([loadDecimal(), import('@/net/requestPipeline'), loadScreenRoutes()]);
 
 // happy-dom reports what a browser's devtools would show (each HTTP error status, an iframe it does not
 // load) on the worker's own console, not the test's. Tests cause those on purpose and assert what the app

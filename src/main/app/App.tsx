@@ -4,14 +4,16 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { installBrowserBack, installHostBack } from '@/routes/navigator/backButton';
 import { onGenerateRoute } from '@/routes/onGenerateRoute';
-import { RouteMapSetting } from '@/routes/routeMap';
+import { RouteMapSetting, setPageList } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { ToastHost } from '@/utils/toast/KVToast';
 import { LoadingScope } from '@/view/dialog/loading';
 import { RouteFailedPage } from './RouteFailedPage';
-import './routePages';
+import './startPages';
 import './app.css';
+
+setPageList(() => import('./routePages'));
 
 /** The first route: the token-check splash once the first-run guide has been left, else the guide. */
 export function initialRouteName(): string {

@@ -5,6 +5,7 @@ import {
   installPages,
   notBuiltYet,
 } from '@/routes/routeMap';
+import './startPages';
 
 const routes = RouteMapSetting.instance;
 
@@ -14,19 +15,16 @@ const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV
 
 /**
  * Each route's screen, code-split. The app frame is the one place that imports screens: pages import
- * the route table, never this list, so no screen sits in an import circle through its lazy load.
+ * the route table, never this list, so no screen sits in an import circle through its lazy load. The
+ * list itself loads with the first screen route (the first routes' pages are in `startPages.ts`).
  */
 export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.configurationPage, DEVELOPER_BUILD ? () => import('@/configure/configuration_page') : notBuiltYet],
-  [routes.guidanceView, () => import('@/main/guidance/GuidanceView')],
   [routes.agreementPage, () => import('@/main/guidance/AgreementPage')],
-  [routes.refreshToken, () => import('@/main/login/RefreshTokenPage')],
-  [routes.login, () => import('@/main/login/LoginPage')],
   [routes.loginVerification, () => import('@/main/login/LoginVerificationPage')],
   [routes.forgetPwd, () => import('@/main/login/ForgetPwdPage')],
   [routes.forgetVerification, () => import('@/main/login/ForgetVerificationPage')],
   [routes.verification, () => import('@/main/login/VerificationPage')],
-  [routes.home, () => import('@/main/tabPage/HomePage')],
   [routes.afterSalesPage, DEVELOPER_BUILD ? () => import('@/main/test/AfterSalesPage') : notBuiltYet],
   [routes.webViewPage, () => import('@/main/common/webView/KVWebViewPage')],
   [routes.maodian, DEVELOPER_BUILD ? () => import('@/main/test/Maodian') : notBuiltYet],

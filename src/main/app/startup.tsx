@@ -4,7 +4,9 @@ import { BrowserHostApp } from '@/channel/browserHost';
 import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
+import { holdPageViewsUntil } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { showLoading } from '@/view/dialog/loading';
 import { afterFirstRoute } from './afterFirstRoute';
 import { App, createAppNavigator } from './App';
@@ -46,6 +48,10 @@ export async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error) => _reportError(error),
     onRecoverableError: () => undefined,
   });
+  // the first route's paint: a frame after its render (frames before it show nothing)
+  let rendered!: () => void;
+  const painted = new Promise<void>((resolve) => (rendered = resolve)).then(afterNextPaint);
+  holdPageViewsUntil(painted);
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
   const navigator = await createAppNavigator();
   await portrait;
@@ -54,5 +60,6 @@ export async function main(container: HTMLElement): Promise<void> {
       <App navigator={navigator} />
     </CommonArgementProvider>,
   );
-  await afterFirstRoute();
+  rendered();
+  await afterFirstRoute(painted);
 }

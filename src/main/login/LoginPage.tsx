@@ -6,53 +6,26 @@ import { KVEditText } from '@/main/common/KVEditText';
 import { TapArea, Tapped } from '@/main/common/Tapped';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { Route, navKey, useCloseRoute } from '@/routes/navigator';
+import { Route, navKey } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
-import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
-import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { CONSENT_PARTS, PRIVACY_POLICY, RichAgreementText, SERVICE_AGREEMENT } from './agreementLinks';
-import { LoginByPasswordPage } from './LoginByPasswordPage';
+import { CONSENT_PARTS, RichAgreementText } from './agreementLinks';
 import { type LoginPageActions, LoginPageViewModel } from './LoginPageViewModel';
-import { dropKeyboardFocus, pause } from './loginToast';
-import { haveQuestionByServer } from './serviceHotline';
+import { dropKeyboardFocus, pause } from './keyboardPause';
 import './login.css';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 
 const PHONE_CHARACTERS = [new FilteringTextInputFormatter(/[0-9 ]/)];
 
-function PrivacySheet() {
-  const close = useCloseRoute();
-  return (
-    <div className="kv-privacy-sheet">
-      <div className="kv-privacy-sheet__header">
-        <span className="kv-privacy-sheet__title">服务协议及隐私条款</span>
-        <button type="button" className="kv-privacy-sheet__close" aria-label="关闭" onClick={() => close()}>
-          ×
-        </button>
-      </div>
-      <RichAgreementText
-        className="kv-privacy-sheet__text"
-        parts={[
-          '为了更好地保障您的合法权益，请您阅读并同意以下协议 ',
-          SERVICE_AGREEMENT,
-          '和',
-          PRIVACY_POLICY,
-        ]}
-      />
-      <button type="button" className="kv-login-button" onClick={() => close(true)}>
-        同意并继续
-      </button>
-    </div>
-  );
-}
-
 const pageActions: LoginPageActions = {
-  askConsent: async () => (await showBottomDialog<boolean>(<PrivacySheet />)) === true,
+  // what opens on a tap loads with it, not with the page: the sheets, the password page, the help
+  askConsent: () => import('./PrivacySheet').then((m) => m.askConsent()),
   openPasswordPage: (userName, area) => {
-    void navKey.currentState?.push(
-      new Route({ name: null, arguments: null }, () => (
-        <LoginByPasswordPage userName={userName} area={area} />
-      )),
+    void import('./LoginByPasswordPage').then(({ LoginByPasswordPage }) =>
+      navKey.currentState?.push(
+        new Route({ name: null, arguments: null }, () => (
+          <LoginByPasswordPage userName={userName} area={area} />
+        )),
+      ),
     );
   },
   chooseArea: () => RouteMapSetting.instance.switchPhoneAreaPage.open(),
@@ -60,8 +33,11 @@ const pageActions: LoginPageActions = {
 
 function openHelp(): void {
   dropKeyboardFocus();
-  void pause(200).then(() =>
-    MultipleBottomChooseDialog.showDialog(new Map([['联系客服', () => void haveQuestionByServer()]])),
+  void Promise.all([import('@/view/dialog/MultipleBottomChooseDialog'), pause(200)]).then(
+    ([{ MultipleBottomChooseDialog }]) =>
+      MultipleBottomChooseDialog.showDialog(
+        new Map([['联系客服', () => void import('./serviceHotline').then((m) => m.haveQuestionByServer())]]),
+      ),
   );
 }
 

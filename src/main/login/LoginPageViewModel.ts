@@ -6,7 +6,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { UsedPhones, readPhoneAreaRules, storedArea } from './loginStore';
-import { dropKeyboardFocus, pause } from './loginToast';
+import { dropKeyboardFocus, pause } from './keyboardPause';
 import {
   type PhoneAreaRule,
   getPhoneNOWithSpace,
@@ -15,7 +15,6 @@ import {
   splitPhoneNumber,
   verificationPhone,
 } from './phoneText';
-import { sendSignInCode } from './signIn';
 import { session } from '@/net/session';
 
 const KEYBOARD_CLOSE_MS = 200;
@@ -159,6 +158,8 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     }
     const area = this.area;
     await UsedPhones.save(phone, area);
+    // the sign-in steps (records, device and location readers) load on the first tap, not with the page
+    const { sendSignInCode } = await import('./signIn');
     await sendSignInCode(phone, area, this.navigator());
   }
 

@@ -63,7 +63,19 @@ describe('the splash', () => {
       '{"address":"北京市朝阳区","latitude":39.9,"longitude":116.4}',
     );
     await start();
-    const sent = JSON.parse(demo.server().log().at(-1)!.plainBody!);
+    // the renewal is sent once the server parameters (their encryption switch) are in, beside the texts
+    expect(ops()[0]).toBe('store.listConfig');
+    expect([...ops()].sort()).toEqual([
+      'store.listConfig',
+      'store.listConfigs',
+      'store.listConfigs',
+      'store.refreshTokenAndOther',
+    ]);
+    const renewal = demo
+      .server()
+      .log()
+      .find((e) => e.op === 'store.refreshTokenAndOther');
+    const sent = JSON.parse(renewal!.plainBody!);
     expect(sent).toEqual({
       token: old,
       deviceId: 'TEST.BUILD.1',

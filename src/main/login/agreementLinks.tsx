@@ -1,4 +1,3 @@
-import { Urls } from '@/configure/urls';
 import './login.css';
 
 /** An agreement web page of the back-end: its path on the web host and the title it opens with. */
@@ -29,10 +28,12 @@ export const BRIEF_PRIVACY_POLICY: AgreementLink = {
 /** The service agreement under the name the confirm sheets give it. */
 export const USER_AGREEMENT: AgreementLink = { ...SERVICE_AGREEMENT, text: '《KelvoStorvia用户协议》' };
 
-/** Opens the agreement's web page above the current page. */
+/** Opens the agreement's web page above the current page (the web hosts' table loads with the tap). */
 export function openAgreement(link: AgreementLink): void {
-  const address = Urls.getCurrentEnvWebUrl(link.path);
-  void import('@/utils/jumpUtils').then(({ JumpUtils }) => new JumpUtils().to(address, { name: link.name }));
+  void Promise.all([import('@/configure/urls'), import('@/utils/jumpUtils')]).then(
+    ([{ Urls }, { JumpUtils }]) =>
+      new JumpUtils().to(Urls.getCurrentEnvWebUrl(link.path), { name: link.name }),
+  );
 }
 
 /** Running text: plain parts and agreement links, in order. */

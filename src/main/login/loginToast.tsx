@@ -21,13 +21,4 @@ export function showFailureToast(error: unknown): void {
   showErrorToast(failureMessage(error));
 }
 
-/** Takes the keyboard away from the focused field, so the keyboard closes. */
-export function dropKeyboardFocus(): void {
-  if (typeof document === 'undefined') return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-/** A pause of the sign-in pages (the keyboard closing before a sheet or a page opens). */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+export { dropKeyboardFocus, pause } from './keyboardPause';

@@ -1,7 +1,7 @@
 /** The phone number texts of the sign-in pages: blanks while typing, shown forms and the area check. */
 
 /** The area code of a phone number when none is chosen. */
-export { DEFAULT_AREA } from '@/routes/routeArgs';
+export { DEFAULT_AREA } from '@/routes/startArgs';
 export const HK_AREA = '+852';
 
 // Removes the white space of a typed number; the same expression on every page that sends one.

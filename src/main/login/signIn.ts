@@ -36,19 +36,26 @@ export async function buildLoginReq(
     LogUtils.i('sign-in without device information: ' + String(e));
     return null;
   }
-  const location = new LocationMap().getCacheLocationMap();
   const req = new LoginReq();
   req.phone = escapeSpace(phone);
   if ('password' in credential) req.password = escapeSpace(credential.password).trim();
   else req.verificationCode = credential.verificationCode;
   req.phoneType = area;
+  req.deviceModel = device.deviceModel;
+  await fillDeviceReadings(req, device);
+  return req;
+}
+
+type DeviceReadings = Pick<LoginReq, 'deviceId' | 'deviceName' | 'latitude' | 'longitude' | 'loginArea'>;
+
+/** The device and its last known location, which a sign-in and a token renewal both carry. */
+export async function fillDeviceReadings(req: DeviceReadings, device: DeviceInfo): Promise<void> {
+  const location = new LocationMap().getCacheLocationMap();
   req.deviceId = await device.deviceId;
   req.deviceName = device.deviceName;
-  req.deviceModel = device.deviceModel;
   req.latitude = location.latitude;
   req.longitude = location.longitude;
   req.loginArea = location.address;
-  return req;
 }
 
 /**

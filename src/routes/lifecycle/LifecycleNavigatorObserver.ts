@@ -1,5 +1,3 @@
-import { jsonEncode } from '@/bean/base/jsonEncode';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import type { NavigatorObserver } from '../navigator/NavigatorState';
 import type { Route } from '../navigator/Route';
@@ -12,6 +10,28 @@ export interface HistoryEntry {
 }
 
 export type RouteListener = (route: Route | null) => void;
+
+type PageViewSender = typeof import('./pageViewSender');
+let sender: Promise<PageViewSender> | null = null;
+let senderGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * The analytics sender (with the session and the records it reads) stays off the start path: the app
+ * frame holds it until its first route has painted. The first page views wait for it, in their order.
+ */
+export function holdPageViewsUntil(gate: Promise<unknown>): void {
+  senderGate = gate.catch(() => undefined);
+}
+
+function sendPageView(properties: Record<string, unknown>): void {
+  sender ??= senderGate.then(() => import('./pageViewSender'));
+  sender.then(
+    (m) => m.sendPageView(properties),
+    () => {
+      sender = null;
+    },
+  );
+}
 
 /** Pages are pushed and popped all day long: the history keeps the recent ones the referrers need. */
 const HISTORY_LIMIT = 50;
@@ -99,10 +119,10 @@ export class LifecycleNavigatorObserver implements NavigatorObserver {
       referrer: this.getReferrer(),
     };
     if (withArguments) {
-      properties.arguments =
-        name === 'productInfoPage' && isTextKeyedMap(args) ? jsonEncode(args) : argumentsText(args);
+      // the goods detail page's arguments are sent as JSON, encoded by the sender
+      properties.arguments = name === 'productInfoPage' && isTextKeyedMap(args) ? args : argumentsText(args);
     }
-    void BurialPointUtils.trackPageViewEvent(properties);
+    sendPageView(properties);
   }
 
   /** A home tab switched to: it joins the history (it is never pushed, so never removed). */

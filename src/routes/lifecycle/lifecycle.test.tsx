@@ -17,7 +17,11 @@ function nav(): NavigatorState {
   return n;
 }
 
-const pageViews = () => analyticsBuffer.filter((e) => e.event === 'PageView').map((e) => e.properties);
+/** The page views sent so far: they go out once the sender has loaded. */
+async function pageViews() {
+  await vi.dynamicImportSettled();
+  return analyticsBuffer.filter((e) => e.event === 'PageView').map((e) => e.properties);
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,13 +31,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('route history and page views', () => {
-  it("sends a page view with the referrer of the page below, or a web page's url", () => {
+  it("sends a page view with the referrer of the page below, or a web page's url", async () => {
     const n = nav();
     n.pushNamed('desktop');
     n.pushNamed('webViewPage', { url: 'https://h5.kelvostorvia.com/a', title: 'x' });
     n.pushNamed('productInfoPage', { skuCode: 'S1' });
     n.pushNamed('orderList', { status: 1 });
-    expect(pageViews()).toEqual([
+    expect(await pageViews()).toEqual([
       { screen_name: 'desktop', url: 'desktop', title: 'desktop', referrer: '', arguments: 'null' },
       {
         screen_name: 'webViewPage',
@@ -59,23 +63,23 @@ describe('route history and page views', () => {
     ]);
   });
 
-  it('forgets popped, replaced and removed pages; a replaced page is skipped as referrer', () => {
+  it('forgets popped, replaced and removed pages; a replaced page is skipped as referrer', async () => {
     const n = nav();
     n.pushNamed('a');
     n.pushNamed('b');
     n.pushReplacementNamed('c');
     n.pushNamed('d');
     expect(observer.history.map((h) => h.name)).toEqual(['a', 'd']);
-    expect(pageViews().at(-1)?.referrer).toBe('a');
+    expect((await pageViews()).at(-1)?.referrer).toBe('a');
     n.pop();
     expect(observer.history.map((h) => h.name)).toEqual(['a']);
   });
 
-  it('keeps tab switches in the history, without arguments in their page view', () => {
+  it('keeps tab switches in the history, without arguments in their page view', async () => {
     observer.didSwitchTab('mine');
     observer.didSwitchTab('goods');
     expect(observer.history.map((h) => h.name)).toEqual(['mine', 'goods']);
-    expect(pageViews().at(-1)).toEqual({
+    expect((await pageViews()).at(-1)).toEqual({
       screen_name: 'goods',
       url: 'goods',
       title: 'goods',

@@ -1,0 +1,22 @@
+import { RouteMapSetting, installPages } from '@/routes/routeMap';
+// The first routes' styles come with the app's own sheet, fetched beside its script: a page whose sheet
+// comes with its code waits for that sheet before it renders.
+import '@/main/common/KVEditText.css';
+import '@/main/common/Tapped.css';
+import '@/main/guidance/guidance.css';
+import '@/main/login/login.css';
+import '@/widget/snapPager.css';
+
+const routes = RouteMapSetting.instance;
+
+// The first routes' pages load by themselves, before the rest of the route table (`routePages.ts`).
+installPages(
+  [
+    [routes.guidanceView, () => import('@/main/guidance/GuidanceView')],
+    [routes.refreshToken, () => import('@/main/login/RefreshTokenPage')],
+    [routes.login, () => import('@/main/login/LoginPage')],
+  ],
+  true,
+);
+// home's tabs read which screens are built: its code loads beside the page list
+installPages([[routes.home, () => import('@/main/tabPage/HomePage')]]);

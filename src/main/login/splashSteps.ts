@@ -1,0 +1,20 @@
+import { RefreshTokenReq } from '@/bean/loginBean';
+import { DeviceInfo } from '@/utils/DeviceInfo';
+import { fillDeviceReadings } from './signIn';
+
+// What the splash does once it has painted: the session and the stores it reads, the token renewal's
+// request, the way on after sign-in. Loaded after the paint, with the request layer.
+export { httpApi } from '@/net/httpApi';
+export { session } from '@/net/session';
+export { setPrivacyTermsAgreed } from '@/platform/privacy';
+export { LoginKeys } from './loginStore';
+export { goOnAfterSignIn } from './signIn';
+
+/** The token renewal's request: the token, this device and the last known location. */
+export async function refreshTokenRequest(token: string): Promise<RefreshTokenReq> {
+  const device = await DeviceInfo.instance();
+  const req = new RefreshTokenReq();
+  req.token = token;
+  await fillDeviceReadings(req, device);
+  return req;
+}
