@@ -2,13 +2,25 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import browserConsole from 'node:console';
-import { afterEach, beforeEach, onTestFailed } from 'vitest';
+import { afterEach, beforeEach, onTestFailed, vi } from 'vitest';
+import { configure } from '@testing-library/react';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { loadDecimal } from '@/bean/base/decimalLib';
 import { loadScreenRoutes } from '@/routes/routeMap';
 import { resetAppCoreForTest } from './resetAppCore';
+
+// A wait ends as soon as its check holds, so a longer limit costs passing tests nothing; the one-second
+// defaults expired on a busy machine while the demo back-end was still answering.
+const WAIT_LIMIT_MS = 5_000;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+const baseWaitFor = vi.waitFor;
+vi.waitFor = ((check, options) =>
+  baseWaitFor(
+    check,
+    typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // debug lines stay out of the test output; tests that check them install their own printer
 setLogPrinter(() => undefined);
