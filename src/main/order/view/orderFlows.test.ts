@@ -11,6 +11,9 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { orderFlowViews } from './orderFlowViews';
 import { type OrderFlowViews, runOrderAction } from './orderFlows';
 
+// the sheet itself is drawn by the cart's views; here only what the flow hands it counts
+vi.mock('@/main/tabPage/shopcar/view/payNewType', () => ({ payNewType: { showBottomPayType: vi.fn() } }));
+
 const { demo, toasts, keep, sent } = useOrderDemo();
 
 const views = (): OrderFlowViews => ({
@@ -109,6 +112,7 @@ describe('pay', () => {
     const { payNewType } = await import('@/main/tabPage/shopcar/view/payNewType');
     const sheet = vi.spyOn(payNewType, 'showBottomPayType').mockResolvedValue(true);
     const result = vi.spyOn(RouteMapSetting.instance.payResultPage, 'open').mockResolvedValue(undefined);
+    demo.answer({ op: 'store.isQuote', count: 1, body: ok(null) });
     const { model, order } = await listWith({
       orderNo: 'PO9',
       status: 10,
@@ -126,6 +130,7 @@ describe('pay', () => {
     const { payNewType } = await import('@/main/tabPage/shopcar/view/payNewType');
     vi.spyOn(payNewType, 'showBottomPayType').mockResolvedValue(false);
     const result = vi.spyOn(RouteMapSetting.instance.payResultPage, 'open');
+    demo.answer({ op: 'store.isQuote', count: 1, body: ok(null) });
     const { model, order } = await listWith({ orderNo: 'PO9', status: 10 });
     await runOrderAction('goPay', '去支付', order, model.actions, orderFlowViews);
     expect(result).not.toHaveBeenCalled();
