@@ -324,7 +324,7 @@ export const orderOps: OpTable = {
   ),
   'store.updateRemark': onOrder((order, _call, body) => {
     if (order.status === 30 && order.deliveryMethod === 0 && order.orderType === 0) return withoutMsg(10003);
-    if (order.status > 30) return fail(20006, '订单已发货，不可修改备注');
+    if (order.status >= 30) return fail(20006, '订单已发货，不可修改备注');
     order.remark = text(body.remark) ?? '';
     return ok(null);
   }),
