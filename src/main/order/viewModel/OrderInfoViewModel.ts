@@ -111,35 +111,32 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
     );
   }
 
-  /** Loads the order; the newest load wins, and a failed reload keeps the order shown. */
-  loadInfo(): Promise<boolean> {
-    return this.load(
+  /**
+   * Loads the order; the newest load wins, and a failed reload keeps the order shown. An order before
+   * shipment then asks whether its remark may still change.
+   */
+  async loadInfo(): Promise<boolean> {
+    const loaded = await this.load(
       'info',
       async () => {
         const key = new OrderInfoReq();
         key.orderNo = this.orderNo;
-        let data: OrderInfoBean | null;
         if (this.payStatus === 10) {
           const id = intOf(this.payId);
           if (id === null) throw new ResponseException(SERVICE_ERROR);
           key.id = id;
           key.payNo = this.payNo;
-          data = (await httpApi.queryPayOrderInfo(key)).data;
-        } else {
-          key.id = this.orderId;
-          data = (await httpApi.querySaleOrderInfo(key)).data;
+          return (await httpApi.queryPayOrderInfo(key)).data;
         }
-        const status = Number(data?.status);
-        const canUpdate = status === 20 || status === 30 ? await this.isOrderUpdateRemark() : false;
-        return { data, canUpdate };
+        key.id = this.orderId;
+        return (await httpApi.querySaleOrderInfo(key)).data;
       },
-      ({ data, canUpdate }) => {
+      (data) => {
         if (data && data.status == null) {
           const payStatus = data.payStatus == null ? null : Number(data.payStatus);
           data.status = stateOfPayment(payStatus, this.isCancelled);
         }
         this.orderInfo = data;
-        this.canUpdateRemark = canUpdate;
         this.loadStatus = ViewState.success;
         this.loadTime = now().getTime();
       },
@@ -151,18 +148,26 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
         },
       },
     );
+    if (!loaded) return false;
+    const status = Number(this.orderInfo?.status);
+    if (status === 20 || status === 30) await this.isOrderUpdateRemark();
+    else this.canUpdateRemark = false;
+    return true;
   }
 
-  async isOrderUpdateRemark(): Promise<boolean> {
+  /** Whether the remark may still change; a failure is shown and counts as no. */
+  isOrderUpdateRemark(): Promise<boolean> {
     const request = new UpdateOrderRemarkReq();
     request.orderNo = this.orderNo;
     request.id = this.orderId;
-    try {
-      return (await httpApi.isOrderUpdateRemark(request)).data?.update === true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    return this.load(
+      'remark',
+      () => httpApi.isOrderUpdateRemark(request),
+      (reply) => {
+        this.canUpdateRemark = reply.data?.update === true;
+      },
+      { failed: () => (this.canUpdateRemark = false) },
+    );
   }
 
   /** Saves the remark; a refusal 10003 (shipped) and other refusals are shown and give false. */
@@ -231,17 +236,17 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   querySignGoods(orderNo: string | null): Promise<boolean> {
-    return goodsArrived(orderNo, true);
+    return goodsArrived(this, orderNo, false);
   }
 
   async getCouriers(orderNo: string | null): Promise<CouriersData | null> {
     this.couriers = null;
-    this.couriers = await fetchCouriers(orderNo, true);
+    this.couriers = await fetchCouriers(this, orderNo, false);
     return this.couriers;
   }
 
   queryFirstBuyProduct(): Promise<ShopCarGoodsBean[]> {
-    return firstBuyProducts();
+    return firstBuyProducts(this);
   }
 
   addToCart(): Promise<boolean> {
