@@ -5,7 +5,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { OrderRowActions, type OrderRowsHost } from './orderRowActions';
 import { readTrackingSetting } from './orderRequests';
-import { mergeRows } from './orderRowMerge';
+import { RowMerge } from './orderRowMerge';
 
 export type OrderListRow = OrderListItemBean | RefundListItemBean;
 
@@ -38,6 +38,7 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
   /** "order.logistics.tracking": the cards' "物流跟踪" needs 1. */
   logisticsTracking = 0;
   readonly actions = new OrderRowActions(this, 'list');
+  private readonly rowMerge = new RowMerge<OrderListRow>(rowKey);
 
   constructor(public status: OrderStatus_) {
     super();
@@ -115,7 +116,7 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
   }
 
   protected override mergePage(rows: readonly OrderListRow[], first: boolean): OrderListRow[] {
-    return mergeRows(first ? [] : this.list, rows, rowKey);
+    return this.rowMerge.merge(this.list, rows, first);
   }
 
   reloadOrderStatus(orderNo: string | null, id: string | null): Promise<boolean> {
