@@ -11,11 +11,16 @@ const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const BARE_OUT_DIR = BUILD_DIRS.benchBare;
 
 /** Builds the bare page; returns its dist folder. */
-export async function buildBare(): Promise<string> {
+export function buildBare(): Promise<string> {
+  return buildBarePage(BARE_ROOT, BARE_OUT_DIR);
+}
+
+/** Builds a benchmark's yardstick page from its folder into `outDir` (relative to the repository); returns the dist folder. */
+export async function buildBarePage(root: string, outDirName: string): Promise<string> {
   const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
+  const outDir = path.join(REPO_ROOT, outDirName);
   await build({
-    root: BARE_ROOT,
+    root,
     configFile: false,
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
