@@ -68,3 +68,64 @@ test('adding an old order to the cart shows the cart tab', async ({ page }) => {
   await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
   await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
 });
+
+/** Scrolls the list on until its end line shows. */
+async function toListEnd(page: Page): Promise<void> {
+  const list = route(page, 'orderList').last();
+  await expect(async () => {
+    await list.locator('.kv-paged-list').evaluate((el) => el.scrollBy(0, 4000));
+    await expect(list.getByText('没有更多了~')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+const lastCardDay = async (page: Page) =>
+  ((await cards(page).last().locator('.kv-order-card__head span').first().textContent()) ?? '').slice(0, 10);
+
+test('a time range filters the orders over its pages until a tab is chosen again', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await expect(cards(page).first()).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const from = (await page.locator('.kv-range-fields__field').first().textContent())!.trim();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await toListEnd(page);
+  // the range's oldest order still falls on or after its first day
+  expect((await lastCardDay(page)) >= from).toBe(true);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await toListEnd(page);
+  expect((await lastCardDay(page)) < from).toBe(true);
+});
+
+test('a courier rating submitted turns the button into 查看评价', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已完成' }).click();
+  const card = cards(page)
+    .filter({ has: page.getByRole('button', { name: '配送员评价' }) })
+    .first();
+  const orderNo = await card.getAttribute('data-order-no');
+  await card.getByRole('button', { name: '配送员评价' }).click();
+  const sheet = page.locator('.kv-evaluate');
+  await sheet.getByRole('button', { name: '满意', exact: true }).click();
+  await sheet.locator('.kv-evaluate__tag').first().click();
+  await sheet.getByRole('button', { name: '提交评价' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(
+    list.locator(`[data-order-no="${orderNo}"]`).getByRole('button', { name: '查看评价' }),
+  ).toBeVisible();
+});
+
+test('去支付 pays through the pay-type sheet and goes on to the payment result', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '待支付' }).click();
+  await cards(page).getByRole('button', { name: '去支付' }).first().click();
+  const sheet = page.locator('.kv-pay-sheet');
+  await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '提交支付' }).click();
+  await page.locator('.kv-pay-password .adm-passcode-input').click();
+  await page.keyboard.type('123456');
+  await expect(route(page, 'payResultPage')).toBeVisible();
+  // the result page is not in the app yet: its route shows the not-found page
+  await expect(route(page, 'payResultPage').getByText('找不到该页面，请升级APP~')).toBeVisible();
+});

@@ -7,9 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { loadDecimal } from '@/bean/base/decimalLib';
-import { OrderListResp, type OrderListItemBean } from '@/bean/orderBean';
-import { OrderStatus } from '@/bean/orderStatus';
-import { OrderListViewModel, type OrderListRow } from '@/main/order/viewModel/OrderListViewModel';
+import { OrderListResp, type OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
+import { RowMerge, orderListRowKey } from '@/main/order/viewModel/orderRowMerge';
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
@@ -26,6 +25,8 @@ const WAIT_MS = 60_000;
 /** Pixels per frame of the fling: a hard flick's speed. */
 const FLING_STEP = 400;
 const MERGE_RUNS = 201;
+
+type OrderListRow = OrderListItemBean | RefundListItemBean;
 const AIMS = { frame: 1.5, task: 50, merge: 2 };
 
 interface Fling {
@@ -157,31 +158,28 @@ async function pageInApp(page: Page): Promise<{ ms: number; longest: number }> {
   return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeTasks))) };
 }
 
-/** In Node: the list model's merge of page 1 into nothing and of page 50 into the 980 rows before it. */
+/** In Node: the order list's merge of page 1 into nothing and of page 50 into the 980 rows before it. */
 function mergeTimes(pages: OrderRow[][]): { first: number; last: number } {
   const read = pages.map((list) => {
     const reply = new OrderListResp();
     reply.loadJsonString(JSON.stringify(ok({ list })));
-    return (reply.data?.list ?? []) as OrderListItemBean[];
+    return reply.data?.list ?? [];
   });
-  class Bench extends OrderListViewModel {
-    merge(rows: readonly OrderListRow[], first: boolean): void {
-      this.list = this.mergePage(rows, first);
-    }
-  }
   const firsts: number[] = [];
   const lasts: number[] = [];
   for (let r = 0; r < MERGE_RUNS; r++) {
-    const a = new Bench(OrderStatus.instance.all);
+    // the list model's own merge, with its key
+    const a = new RowMerge<OrderListRow>(orderListRowKey);
     let t0 = performance.now();
-    a.merge(read[0], true);
+    a.merge([], read[0], true);
     firsts.push(performance.now() - t0);
-    const b = new Bench(OrderStatus.instance.all);
-    read.slice(0, -1).forEach((rows, i) => b.merge(rows, i === 0));
+    const b = new RowMerge<OrderListRow>(orderListRowKey);
+    let list: OrderListRow[] = [];
+    read.slice(0, -1).forEach((rows, i) => (list = b.merge(list, rows, i === 0)));
     t0 = performance.now();
-    b.merge(read[PAGES - 1], false);
+    list = b.merge(list, read[PAGES - 1], false);
     lasts.push(performance.now() - t0);
-    if (b.list.length !== PAGES * PAGE_SIZE) throw new Error(`merged ${b.list.length} rows`);
+    if (list.length !== PAGES * PAGE_SIZE) throw new Error(`merged ${list.length} rows`);
   }
   return { first: median(firsts), last: median(lasts) };
 }

@@ -1,3 +1,9 @@
+import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
+
+/** The order list's row key: orders by number, refunds by refund number, never confused. */
+export const orderListRowKey = (row: OrderListItemBean | RefundListItemBean): string =>
+  row instanceof OrderListItemBean ? `o${row.orderNo ?? ''}` : `r${row.refundNo ?? ''}`;
+
 /**
  * Rows merged by key through a map: a row whose key is already shown replaces it in place, any other
  * is appended, so a page loaded again brings no row twice. The map is kept between pages, so a page
