@@ -13,7 +13,7 @@ import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { median } from '../measure';
+import { median, p95 } from '../stats';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, serveStatic } from '../startup/barePage';
 import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
@@ -59,29 +59,23 @@ function takeTasks(): number[] {
   return tasks;
 }
 
-/** In the page: scrolls the list from its top to its end, `step` pixels a frame; the frame times. */
-function fling({ selector, step }: { selector: string; step: number }): Promise<number[]> {
+/**
+ * In the page: scrolls the list from its top to its end, `step` pixels a frame; the frame times. (No
+ * named inner functions: the page gets this function's text without the runner's helpers.)
+ */
+async function fling({ selector, step }: { selector: string; step: number }): Promise<number[]> {
   const el = document.querySelector<HTMLElement>(selector)!;
   el.scrollTop = 0;
-  return new Promise((resolve) => {
-    const frames: number[] = [];
-    let last = 0;
-    const tick = (t: number) => {
-      if (last > 0) frames.push(t - last);
-      last = t;
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      if (atEnd || frames.length > 5000) return resolve(frames);
-      el.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const frames: number[] = [];
+  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  while (frames.length < 5000 && el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+    el.scrollTop += step;
+    const t = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    frames.push(t - last);
+    last = t;
+  }
+  return frames;
 }
-
-const p95 = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
-};
 
 async function runFling(page: Page, selector: string): Promise<Fling> {
   await page.evaluate(takeTasks);

@@ -127,7 +127,7 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
       <div className="kv-pay-sheet__card">
         <PayTypeRows model={model} />
       </div>
-      <button type="button" className="kv-pay-sheet__submit" onClick={() => void goPay()}>
+      <button type="button" className="kv-pay-sheet__submit" onClick={() => void model.submitting.run(goPay)}>
         提交支付
       </button>
     </div>

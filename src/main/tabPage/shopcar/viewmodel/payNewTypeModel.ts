@@ -49,6 +49,8 @@ const refusedWith = (e: unknown, code: number) => e instanceof ResponseException
 export class PayNewTypeModel extends BaseChangeNotifier {
   payData: PayDataBean | null = null;
   selectedPayType = '';
+  /** Held from a tap on "提交支付" to the end of its flow: a second tap meanwhile starts nothing. */
+  readonly submitting = new BusyAction();
   /** Held while a payment request of the sheet runs (the sheet's `canPay` false). */
   readonly paying = new BusyAction();
 
