@@ -13,9 +13,9 @@ import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { median, p95 } from '../stats';
+import { measureInTurns, median, p95 } from '../stats';
 import { storeSignIn } from '../signIn';
-import { buildBarePage, serveStatic } from '../startup/barePage';
+import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
 
 const RUNS = 3;
@@ -210,25 +210,12 @@ async function main(): Promise<void> {
     list: '.bare-list',
     pageIn: () => Promise.resolve({ ms: 0, longest: 0 }),
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
-  try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const { figures, failures } = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
   const merge = mergeTimes(pages);
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,

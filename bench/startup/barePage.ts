@@ -41,3 +41,14 @@ export async function serveStatic(dir: string): Promise<{ url: string; server: S
   });
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
+
+/** Closes what a benchmark run opened: its browser, its demo back-end and its yardstick's server. */
+export async function closeRun(
+  browser: { close(): Promise<void> },
+  demo: { close(): Promise<void> | void },
+  server: Server,
+): Promise<void> {
+  await browser.close();
+  await demo.close();
+  await new Promise((resolve) => server.close(resolve));
+}

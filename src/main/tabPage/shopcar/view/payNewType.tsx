@@ -10,20 +10,27 @@ import './payNewType.css';
 
 const PASSWORD_LENGTH = 6;
 
+function CloseIcon({ className, onTap }: { className?: string; onTap: () => void }) {
+  return (
+    <img
+      className={className}
+      src="images/icon/icon_pay_close.png"
+      width={24}
+      height={24}
+      alt="关闭"
+      role="button"
+      onClick={onTap}
+    />
+  );
+}
+
 function PayPasswordBody() {
   const close = useCloseRoute();
   return (
     <div className="kv-pay-password">
       <div className="kv-pay-password__head">
         请输入支付密码
-        <img
-          src="images/icon/icon_pay_close.png"
-          width={24}
-          height={24}
-          alt="关闭"
-          role="button"
-          onClick={() => close(undefined)}
-        />
+        <CloseIcon onTap={() => close(undefined)} />
       </div>
       <PasscodeInput
         length={PASSWORD_LENGTH}
@@ -110,15 +117,7 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
   const amount = model.payData?.payAmount;
   return (
     <div className="kv-pay-sheet">
-      <img
-        className="kv-pay-sheet__close"
-        src="images/icon/icon_pay_close.png"
-        width={24}
-        height={24}
-        alt="关闭"
-        role="button"
-        onClick={() => close(false)}
-      />
+      <CloseIcon className="kv-pay-sheet__close" onTap={() => close(false)} />
       {amount ? (
         <div className="kv-pay-sheet__amount">
           ¥<b>{amount}</b>

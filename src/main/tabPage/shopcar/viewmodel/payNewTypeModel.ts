@@ -1,6 +1,12 @@
 import type { Int } from '@/bean/base/jsonValue';
 import { OrderInfoReq } from '@/bean/orderBean';
-import { OrderPayReq, PayCommitReq, type PayDataBean, type PayTypeBean } from '@/bean/payBean';
+import {
+  OrderPayReq,
+  PayCommitReq,
+  type PayDataBean,
+  type PayResultBean,
+  type PayTypeBean,
+} from '@/bean/payBean';
 import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
 import { getMsg } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
@@ -118,64 +124,59 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   }
 
   /**
-   * The password payment, one request at a time. Accepted with data: closes with true; refused with
-   * 80000: closes with false; otherwise the sheet stays open.
+   * The password payment. Accepted with data: closes with true; refused with 80000: closes with false;
+   * otherwise the sheet stays open.
    */
-  async payWithPassword(password: string): Promise<PayOutcome> {
-    if (this.paying.busy) return null;
-    let outcome: PayOutcome = null;
-    await this.paying.run(async () => {
-      const request = new PayCommitReq();
-      request.payTypes = this.selectedPayType;
-      request.password = password;
-      request.payNo = this.args.payNo;
-      request.id = this.args.payId;
-      request.source = this.args.source;
-      try {
-        const reply = await httpApi.commitPayOrder(request);
-        if (reply.data) {
-          this.args.callback(true);
-          outcome = true;
-        }
-      } catch (e) {
-        Toast.showToast(messageOf(e));
-        if (refusedWith(e, PAY_REFUSED)) {
-          this.args.callback(false);
-          outcome = false;
-        }
-      }
+  payWithPassword(password: string): Promise<PayOutcome> {
+    const request = new PayCommitReq();
+    request.payTypes = this.selectedPayType;
+    request.password = password;
+    request.payNo = this.args.payNo;
+    request.id = this.args.payId;
+    request.source = this.args.source;
+    return this.commit(request, async () => {
+      this.args.callback(true);
+      return true;
     });
-    return outcome;
   }
 
   /** The external cashier: opens its address; a reply without one closes with true, 80000 with false. */
-  async payAtCashier(): Promise<PayOutcome> {
-    if (this.paying.busy) return null;
-    let outcome: PayOutcome = null;
-    await this.paying.run(async () => {
-      const request = new PayCommitReq();
-      request.payTypes = CASHIER;
-      request.payNo = this.args.payNo;
-      request.id = this.args.payId;
-      request.password = '';
+  payAtCashier(): Promise<PayOutcome> {
+    const request = new PayCommitReq();
+    request.payTypes = CASHIER;
+    request.payNo = this.args.payNo;
+    request.id = this.args.payId;
+    request.password = '';
+    return this.commit(request, async (data) => {
+      if (data.thirdPayCashierUrl) {
+        await openWebOutside(data.thirdPayCashierUrl + CASHIER_HAND_OVER);
+        return null;
+      }
+      this.args.callback(false);
+      return true;
+    });
+  }
+
+  /**
+   * One payment request at a time: a reply with data goes to `accepted`, one without keeps the sheet
+   * open; a failure is shown, and a refusal with 80000 closes the sheet with false.
+   */
+  private async commit(
+    request: PayCommitReq,
+    accepted: (data: PayResultBean) => Promise<PayOutcome>,
+  ): Promise<PayOutcome> {
+    const outcome = await this.paying.run(async (): Promise<PayOutcome> => {
       try {
         const data = (await httpApi.commitPayOrder(request)).data;
-        if (!data) return;
-        if (data.thirdPayCashierUrl) {
-          await openWebOutside(data.thirdPayCashierUrl + CASHIER_HAND_OVER);
-          return;
-        }
-        this.args.callback(false);
-        outcome = true;
+        return data ? await accepted(data) : null;
       } catch (e) {
         Toast.showToast(messageOf(e));
-        if (refusedWith(e, PAY_REFUSED)) {
-          this.args.callback(false);
-          outcome = false;
-        }
+        if (!refusedWith(e, PAY_REFUSED)) return null;
+        this.args.callback(false);
+        return false;
       }
     });
-    return outcome;
+    return outcome ?? null;
   }
 
   /** Back from the cashier: the payment's state, whatever it is, closes with true; a failure stays. */
