@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { route, signedIn } from './deskSession';
+import { drag, lift } from './touchInput';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const cards = (page: Page) => route(page, 'orderList').locator('.kv-order-card');
@@ -128,4 +130,37 @@ test('去支付 pays through the pay-type sheet and goes on to the payment resul
   await expect(route(page, 'payResultPage')).toBeVisible();
   // the result page is not in the app yet: its route shows the not-found page
   await expect(route(page, 'payResultPage').getByText('找不到该页面，请升级APP~')).toBeVisible();
+});
+
+test("the details' long screenshot walks the whole order and saves one picture", async ({ page }) => {
+  await page.goto(start('orderList'));
+  await route(page, 'orderList').getByRole('tab', { name: '已完成' }).click();
+  await cards(page).first().getByTestId('order-strip').click();
+  const details = route(page, 'orderDetails');
+  await expect(details.getByText('订单信息')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: '长截图' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
+  await expect(page.getByText('截图已保存到图库，您可以打开微信或企微发送图片')).toBeVisible();
+  const left = await details
+    .locator('.kv-order-details__body')
+    .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  expect(left).toBeLessThan(8);
+});
+
+test('a pull down on the list loads it again', async ({ page, baseURL }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '待支付' }).click();
+  const unpaid = cards(page)
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+    .first();
+  const orderNo = await unpaid.getAttribute('data-order-no');
+  // cancelled meanwhile from another phone of the shop
+  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(1);
+  await lift(await drag(page, cards(page).first(), 300));
+  await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(0);
 });
