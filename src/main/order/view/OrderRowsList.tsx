@@ -53,6 +53,7 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
                 tracking={tracking}
                 views={orderFlowViews}
                 onDetailsClosed={onDetailsClosed}
+                version={model.getVersion()}
               />
             )}
           />
