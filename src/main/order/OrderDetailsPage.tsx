@@ -25,7 +25,7 @@ import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
 import { orderActions } from './viewModel/orderActions';
-import { OrderInfoViewModel, contactService } from './viewModel/OrderInfoViewModel';
+import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
 import './order.css';
 import './orderDetails.css';
 
@@ -311,7 +311,7 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
       <button
         type="button"
         className="kv-order-info__service"
-        onClick={() => void model.busy.run(contactService)}
+        onClick={() => void model.busy.run(() => model.contactService())}
       >
         <img src="images/order/icon_service_l.png" width={16} alt="" />
         联系客服

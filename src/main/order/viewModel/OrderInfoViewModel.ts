@@ -12,7 +12,7 @@ import { openOutside } from '@/utils/jumpUrl';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import type { OrderFlowModel } from './orderFlowModel';
 import {
   addOrderToCart,
@@ -260,22 +260,17 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   async reloadAfter(): Promise<void> {
     await this.loadInfo();
   }
-}
 
-/** "联系客服": calls the configured number at once; an empty value says none is configured, no entry does nothing. */
-export async function contactService(): Promise<void> {
-  let entries: Array<{ configValue?: string | null }>;
-  try {
-    entries = await lookUpServicePhone();
-  } catch (e) {
-    showRequestError(e);
-    return;
+  /** "联系客服": calls the configured number at once; an empty value says none is configured, no entry does nothing. */
+  async contactService(): Promise<void> {
+    let entries: Array<{ configValue?: string | null }> = [];
+    if (!(await this.load('servicePhone', lookUpServicePhone, (found) => (entries = found)))) return;
+    if (entries.length === 0) return;
+    const number = entries[0].configValue;
+    if (!number) {
+      Toast.showToast('未配置客服电话~');
+      return;
+    }
+    await openOutside(`tel:${number}`).catch(() => undefined);
   }
-  if (entries.length === 0) return;
-  const number = entries[0].configValue;
-  if (!number) {
-    Toast.showToast('未配置客服电话~');
-    return;
-  }
-  await openOutside(`tel:${number}`).catch(() => undefined);
 }
