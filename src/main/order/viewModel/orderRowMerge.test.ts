@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RowMerge } from './orderRowMerge';
 
 type Row = { no: string; v: number };
-const rows = (...spec: Array<[string, number]>): Row[] => spec.map(([no, v]) => ({ no, v }));
+const rows = (...pairs: Array<[string, number]>): Row[] => pairs.map(([no, v]) => ({ no, v }));
 
 describe('RowMerge', () => {
   it('replaces a known row in place, appends the others, and starts anew on a first page', () => {
