@@ -14,6 +14,7 @@ import {
   utf8Length,
 } from './goodsFixture';
 import { readStats } from '@/bean/base/optimisticRead';
+import { median } from './stats';
 import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
 import { ok } from '../demo-server/envelope';
 import { categoryExtensionJson, categoryGoodsJson } from '../demo-server/ops/goodsJson';
@@ -50,12 +51,6 @@ const WARM_UPS = 3;
 const RUNS = 11;
 const CRYPTO_WARM_UPS = 5;
 const CRYPTO_RUNS = 25;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
 
 /** Median wall time of `fn` in milliseconds, after warm-up runs. */
 export function timeMedian(fn: () => unknown, runs = RUNS, warmUps = WARM_UPS): number {

@@ -48,7 +48,8 @@ export interface DemoConfig {
   isDemotion: boolean;
 }
 
-export type FailKind = 'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow' | 'dropReply';
+export type FailKind =
+  'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow' | 'dropReply';
 
 /** A failure, or "answer": the given body is the reply. */
 export type ReplyKind = FailKind | 'answer';
@@ -126,6 +127,16 @@ export function createSeedState(): DemoState {
         shopIds: ['2001', '2002'],
         currentShopId: '2001',
       },
+      {
+        // a camping shop's manager: waybills are signed through the camping shops' own operation
+        userId: 10003,
+        name: '营地店长',
+        phone: '13600000000',
+        password: 'kv123456',
+        smsCode: '123456',
+        shopIds: ['2003'],
+        currentShopId: '2003',
+      },
     ],
     shops: [
       seedShop({
@@ -142,6 +153,16 @@ export function createSeedState(): DemoState {
         shopOtherName: '演示二店(海淀)',
         sequence: 1,
       }),
+      {
+        ...seedShop({
+          shopInfoId: '2003',
+          shopCode: 'KV0003',
+          shopName: '演示营地店',
+          shopOtherName: '演示营地店(怀柔)',
+          sequence: 0,
+        }),
+        isCamp: true,
+      },
     ],
     configs: [
       {

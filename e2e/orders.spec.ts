@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { route, signedIn } from './deskSession';
+import { drag, lift } from './touchInput';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const cards = (page: Page) => route(page, 'orderList').locator('.kv-order-card');
@@ -67,4 +69,98 @@ test('adding an old order to the cart shows the cart tab', async ({ page }) => {
   await cards(page).first().getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
   await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
+});
+
+/** Scrolls the list on until its end line shows. */
+async function toListEnd(page: Page): Promise<void> {
+  const list = route(page, 'orderList').last();
+  await expect(async () => {
+    await list.locator('.kv-paged-list').evaluate((el) => el.scrollBy(0, 4000));
+    await expect(list.getByText('没有更多了~')).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+const lastCardDay = async (page: Page) =>
+  ((await cards(page).last().locator('.kv-order-card__head span').first().textContent()) ?? '').slice(0, 10);
+
+test('a time range filters the orders over its pages until a tab is chosen again', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await expect(cards(page).first()).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const from = (await page.locator('.kv-range-fields__field').first().textContent())!.trim();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await toListEnd(page);
+  // the range's oldest order still falls on or after its first day
+  expect((await lastCardDay(page)) >= from).toBe(true);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await toListEnd(page);
+  expect((await lastCardDay(page)) < from).toBe(true);
+});
+
+test('a courier rating submitted turns the button into 查看评价', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已完成' }).click();
+  const card = cards(page)
+    .filter({ has: page.getByRole('button', { name: '配送员评价' }) })
+    .first();
+  const orderNo = await card.getAttribute('data-order-no');
+  await card.getByRole('button', { name: '配送员评价' }).click();
+  const sheet = page.locator('.kv-evaluate');
+  await sheet.getByRole('button', { name: '满意', exact: true }).click();
+  await sheet.locator('.kv-evaluate__tag').first().click();
+  await sheet.getByRole('button', { name: '提交评价' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(
+    list.locator(`[data-order-no="${orderNo}"]`).getByRole('button', { name: '查看评价' }),
+  ).toBeVisible();
+});
+
+test('去支付 pays through the pay-type sheet and goes on to the payment result', async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '待支付' }).click();
+  await cards(page).getByRole('button', { name: '去支付' }).first().click();
+  const sheet = page.locator('.kv-pay-sheet');
+  await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
+  await sheet.getByRole('button', { name: '提交支付' }).click();
+  await page.locator('.kv-pay-password .adm-passcode-input').click();
+  await page.keyboard.type('123456');
+  await expect(route(page, 'payResultPage')).toBeVisible();
+  // the result page is not in the app yet: its route shows the not-found page
+  await expect(route(page, 'payResultPage').getByText('找不到该页面，请升级APP~')).toBeVisible();
+});
+
+test("the details' long screenshot walks the whole order and saves one picture", async ({ page }) => {
+  await page.goto(start('orderList'));
+  await route(page, 'orderList').getByRole('tab', { name: '已完成' }).click();
+  await cards(page).first().getByTestId('order-strip').click();
+  const details = route(page, 'orderDetails');
+  await expect(details.getByText('订单信息')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: '长截图' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
+  await expect(page.getByText('截图已保存到图库，您可以打开微信或企微发送图片')).toBeVisible();
+  const left = await details
+    .locator('.kv-order-details__body')
+    .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  expect(left).toBeLessThan(8);
+});
+
+test('a pull down on the list loads it again', async ({ page, baseURL }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '待支付' }).click();
+  const unpaid = cards(page)
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+    .first();
+  const orderNo = await unpaid.getAttribute('data-order-no');
+  // cancelled meanwhile from another phone of the shop
+  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(1);
+  await lift(await drag(page, cards(page).first(), 300));
+  await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(0);
 });

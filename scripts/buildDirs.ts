@@ -16,4 +16,6 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchOrders: 'dist-bench-orders',
+  benchOrdersBare: 'dist-bench-orders-bare',
 } as const;

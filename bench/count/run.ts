@@ -11,7 +11,8 @@ import { storeSignIn } from '../signIn';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { buildBare, serveStatic } from '../startup/barePage';
+import { buildBare, closeRun, serveStatic } from '../startup/barePage';
+import { measureInTurns } from '../stats';
 
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -206,25 +207,12 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: '.tick-all',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
-  try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const { figures, failures } = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the ${BIG_TASK} task (3,000 lines); medians of ${RUNS}`,
   );

@@ -11,9 +11,14 @@ const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const BARE_OUT_DIR = BUILD_DIRS.benchBare;
 
 /** Builds a bare page (the start-up one unless told); returns its dist folder. */
-export async function buildBare(root = BARE_ROOT, outFolder: string = BARE_OUT_DIR): Promise<string> {
+export function buildBare(root = BARE_ROOT, outFolder: string = BARE_OUT_DIR): Promise<string> {
+  return buildBarePage(root, outFolder);
+}
+
+/** Builds a benchmark's yardstick page from its folder into `outDir` (relative to the repository); returns the dist folder. */
+export async function buildBarePage(root: string, outDirName: string): Promise<string> {
   const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, outFolder);
+  const outDir = path.join(REPO_ROOT, outDirName);
   await build({
     root,
     configFile: false,
@@ -35,4 +40,15 @@ export async function serveStatic(dir: string): Promise<{ url: string; server: S
     server.listen(0, '127.0.0.1', () => resolve());
   });
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/** Closes what a benchmark run opened: its browser, its demo back-end and its yardstick's server. */
+export async function closeRun(
+  browser: { close(): Promise<void> },
+  demo: { close(): Promise<void> | void },
+  server: Server,
+): Promise<void> {
+  await browser.close();
+  await demo.close();
+  await new Promise((resolve) => server.close(resolve));
 }

@@ -1,5 +1,5 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { type DemoOrder, formatDateTime, type OrderData } from './orderSeed';
+import { CATALOGUE, type DemoOrder, formatDateTime, type OrderData, yuan } from './orderSeed';
 import {
   findOrder,
   goodsLineJson,
@@ -13,6 +13,10 @@ import { page } from './stockStore';
 import { int, type OpTable, text } from './types';
 
 const NO_ORDER = () => fail(500, '订单不存在');
+/** A refusal the back-end sends without "msg": the app says what it means. */
+const withoutMsg = (code: number) => ({ success: false, code }) as Envelope;
+// a pick-up order whose code was never made
+const NO_DELIVERY_CODE = 99999;
 
 /** A handler on the order that the request names. */
 function onOrder(handler: (order: DemoOrder, call: OrderCall, body: Record<string, unknown>) => Envelope) {
@@ -85,6 +89,22 @@ function deliveryCode(order: DemoOrder) {
       { title: '联系人', value: '仓库小张' },
       { title: '提货时间', value: status === 2 ? order.payTime : 'null' },
     ],
+  };
+}
+
+function firstBuyJson(skuCode: string) {
+  const goods = CATALOGUE[skuCode];
+  return {
+    skuCode,
+    spuCode: skuCode,
+    skuName: goods?.name ?? skuCode,
+    spuName: goods?.name ?? skuCode,
+    images: `https://img.example.com/goods/${skuCode}.jpg`,
+    price: yuan(goods?.priceFen ?? 0),
+    num: 1,
+    multiple: 1,
+    stock: goods?.stock ?? 0,
+    isChoose: true,
   };
 }
 
@@ -283,19 +303,27 @@ export const orderOps: OpTable = {
   'store.querySkuInfoByOutboundCode': withOrders((_call, body) =>
     text(body.outboundCode) ? ok([skuInfo('YC001', '卤牛肉', 3, 3), skuInfo('YC002', '酱鸭', 2, 1)]) : ok([]),
   ),
-  'store.queryOrderDeliveryCodeInfo': onOrder((order) =>
-    order.deliveryMethod === 1 ? ok(deliveryCode(order)) : fail(500, '该订单不是到仓自提订单'),
-  ),
+  'store.queryOrderDeliveryCodeInfo': onOrder((order) => {
+    if (order.deliveryMethod !== 1) return fail(500, '该订单不是到仓自提订单');
+    if (order.deliveryCodeStatus === null)
+      return { success: true, code: NO_DELIVERY_CODE, msg: '暂无提货码信息', data: null };
+    return ok(deliveryCode(order));
+  }),
+  // the national goods the shop has still to buy for the first time: three in the first shop, none in the second
+  'store.firstBuyProduct': withOrders(({ data }) => ok(data.firstBuy.map(firstBuyJson))),
   'store.setPickUp': onOrder((order, _call, body) => {
     if (!order.isPickUp) return fail(500, '该订单不支持到仓自提');
     order.deliveryMethod = int(body.pickUp) === 1 ? 1 : 0;
     order.deliveryCodeStatus = order.deliveryMethod === 1 ? 3 : null;
     return ok(null);
   }),
+  // an order waiting for shipment is offered the edit; a plain delivery one is refused at the save
+  // with 10003 and no "msg", the others with 20006
   'store.isUpdateRemark': onOrder((order) =>
-    ok({ success: null, code: null, msg: null, update: order.status < 30 }),
+    ok({ success: null, code: null, msg: null, update: order.status <= 30 }),
   ),
   'store.updateRemark': onOrder((order, _call, body) => {
+    if (order.status === 30 && order.deliveryMethod === 0 && order.orderType === 0) return withoutMsg(10003);
     if (order.status >= 30) return fail(20006, '订单已发货，不可修改备注');
     order.remark = text(body.remark) ?? '';
     return ok(null);

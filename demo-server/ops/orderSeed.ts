@@ -121,6 +121,8 @@ export interface OrderData {
   coupons: DemoCoupon[];
   balanceFen: number;
   beans: number;
+  /** Goods codes the shop has still to buy for the first time. */
+  firstBuy: string[];
   hasPayMethod: boolean;
   hasPayPassword: boolean;
   depositOrders: { id: number; orderNo: string; status: number; depositName: string; payFen: number }[];
@@ -206,6 +208,8 @@ const SEEDS: OrderSeed[] = [
   { status: 60, isFirst: true },
   { status: 70 },
   ...Array.from({ length: 12 }, (_, i): OrderSeed => ({ status: [20, 30, 40, 50, 60, 10][i % 6] })),
+  // a pick-up order whose code the back-end refuses with 99999
+  { status: 30, deliveryMethod: 1 },
 ];
 
 function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrders: DemoPayOrder[] } {
@@ -441,6 +445,7 @@ export function seedOrderData(now: Date, shopCode: string, secondShop: boolean):
     coupons: seedCoupons(now),
     balanceFen: 5000,
     beans: 1200,
+    firstBuy: secondShop ? [] : ['SP10001', 'SP10002', 'SP10003'],
     hasPayMethod: !secondShop,
     hasPayPassword: !secondShop,
     depositOrders: [

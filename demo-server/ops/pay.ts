@@ -503,7 +503,8 @@ export const payOps: OpTable = {
   'store.isQuote': withOrders(({ data }, body) => {
     const order = data.orders.find((o) => o.orderNo === text(body.orderNo));
     if (!order) return fail(500, '订单不存在');
-    // direct supply closes its order book for the day
+    // direct supply closes its order book for the day; the central kitchen's answer carries no data
+    if (order.orderType === 2) return ok(null);
     return ok({ quote: order.orderType !== 3 });
   }),
   'store.tradePasswordExists': withOrders(({ data }) =>

@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
@@ -14,6 +16,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
+import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { OrderButtons } from './view/OrderButtons';
@@ -22,7 +25,7 @@ import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
 import { orderActions } from './viewModel/orderActions';
-import { OrderInfoViewModel, contactService } from './viewModel/OrderInfoViewModel';
+import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
 import './order.css';
 import './orderDetails.css';
 
@@ -308,7 +311,7 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
       <button
         type="button"
         className="kv-order-info__service"
-        onClick={() => void model.busy.run(contactService)}
+        onClick={() => void model.busy.run(() => model.contactService())}
       >
         <img src="images/order/icon_service_l.png" width={16} alt="" />
         联系客服
@@ -337,9 +340,18 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
   );
 }
 
+const refreshHeader = kvCommonComponent.createRefreshHeader();
+
 function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushType: string }) {
   const close = useCloseRoute();
   const order = model.orderInfo;
+  const scroller = useRef<HTMLDivElement>(null);
+  const cut = useRef<CutScreenState>(null);
+  const longScreenshot = () => {
+    trackClickOrderListIconEvent('details', '长截图', order?.orderNo ?? null);
+    // the screenshot area exists once the order is shown
+    void cut.current?.startCut();
+  };
   const back = () => {
     if (pushType === 'orderList') navKey.currentState?.popUntil((r) => r.settings.name === 'orderList');
     else if (pushType === 'shopCar') void toShopcar();
@@ -358,11 +370,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           aria-label="返回"
           onClick={back}
         />
-        <button
-          type="button"
-          className="kv-order-details__cut"
-          onClick={() => trackClickOrderListIconEvent('details', '长截图', order?.orderNo ?? null)}
-        >
+        <button type="button" className="kv-order-details__cut" onClick={longScreenshot}>
           长截图
         </button>
       </div>
@@ -379,24 +387,29 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           onTap={() => void model.loadInfo()}
         />
       ) : (
-        <div
-          className="kv-order-details__body"
-          onPointerDown={() => model.showMore && model.hiddenMoreButtonState()}
-        >
-          <StateHeader model={model} order={order} />
-          <div className="kv-order-section">
-            <b>
-              {order.signerName ?? '未知'}
-              {'   '}
-              {order.signerPhone ?? ''}
-            </b>
-            <div style={{ color: '#999', fontSize: 12 }}>{order.shippingAddress ?? '无地址'}</div>
+        <CutScreen scrollController={scroller} ref={cut}>
+          <div
+            className="kv-order-details__body"
+            ref={scroller}
+            onPointerDown={() => model.showMore && model.hiddenMoreButtonState()}
+          >
+            <PullToRefresh {...refreshHeader} onRefresh={() => model.loadInfo().then(() => undefined)}>
+              <StateHeader model={model} order={order} />
+              <div className="kv-order-section">
+                <b>
+                  {order.signerName ?? '未知'}
+                  {'   '}
+                  {order.signerPhone ?? ''}
+                </b>
+                <div style={{ color: '#999', fontSize: 12 }}>{order.shippingAddress ?? '无地址'}</div>
+              </div>
+              {(order.refundList ?? []).length > 0 && <OrderRefundInfo order={order} />}
+              <OrderGoodsInfo model={model} order={order} />
+              <OrderInfo model={model} order={order} />
+              <div style={{ height: 80 }} />
+            </PullToRefresh>
           </div>
-          {(order.refundList ?? []).length > 0 && <OrderRefundInfo order={order} />}
-          <OrderGoodsInfo model={model} order={order} />
-          <OrderInfo model={model} order={order} />
-          <div style={{ height: 80 }} />
-        </div>
+        </CutScreen>
       )}
       {order && model.showMore && (
         <OrderPopupMenu

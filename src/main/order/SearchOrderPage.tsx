@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { CutScreen } from '@/main/common/CutScreen';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -118,13 +119,15 @@ export function SearchOrderPage() {
             </button>
           </div>
           {model.isShowSearListView ? (
-            <OrderRowsList
-              model={model}
-              actions={model.actions}
-              tracking={0}
-              controller={scroller}
-              onDetailsClosed={(orderNo, id) => void model.reloadOrderStatus(orderNo, id)}
-            />
+            <CutScreen scrollController={scroller}>
+              <OrderRowsList
+                model={model}
+                actions={model.actions}
+                tracking={0}
+                controller={scroller}
+                onDetailsClosed={(orderNo, id) => void model.reloadOrderStatus(orderNo, id)}
+              />
+            </CutScreen>
           ) : (
             <SearchOrderHistoryList model={model} onTap={chosen} />
           )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -17,6 +18,11 @@ export interface OrderListItemProps {
   views: OrderFlowViews;
   /** Refreshes the row after its details closed. */
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
+  /**
+   * The list model's version: rows change in place, so a card redraws when its list told of a change,
+   * and a scroll, which changes nothing, redraws no card.
+   */
+  version: number;
 }
 
 function Picture({ url, badge }: { url: string | null; badge: string | null }) {
@@ -61,7 +67,13 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
 }
 
 /** One order (or refund) of the order list or the search results. */
-export function OrderListItem({ row, actions, tracking, views, onDetailsClosed }: OrderListItemProps) {
+export const OrderListItem = memo(function OrderListItem({
+  row,
+  actions,
+  tracking,
+  views,
+  onDetailsClosed,
+}: OrderListItemProps) {
   if (!(row instanceof OrderListItemBean)) return <RefundCard refund={row} />;
   const order = row;
   const entry = OrderStatus.instance.getOrderStatus(order.status);
@@ -107,4 +119,4 @@ export function OrderListItem({ row, actions, tracking, views, onDetailsClosed }
       )}
     </div>
   );
-}
+});

@@ -1,10 +1,12 @@
-import type { RefObject } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode, RefObject } from 'react';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { getMsg } from '@/net/ExceptionExt';
 import { ViewState } from '@/utils/provider/ViewStateModel';
+import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
 import { OrderListItem } from './OrderListItem';
 import { orderFlowViews } from './orderFlowViews';
@@ -20,6 +22,17 @@ export interface OrderRowsListProps {
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
 }
 
+const refreshHeader = kvCommonComponent.createRefreshHeader();
+
+/** The list area: a pull down starts the first page again and ends the indicator at once. */
+function PullArea({ model, children }: { model: OrderRowsListProps['model']; children: ReactNode }) {
+  return (
+    <PullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** The cards of a paged order list, or its loading, empty or failure view. */
 export function OrderRowsList({ model, actions, tracking, controller, onDetailsClosed }: OrderRowsListProps) {
   if (model.state === ViewState.success) {
@@ -29,19 +42,22 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
         className="kv-order-list"
         onPointerMove={() => actions.moreOpen && actions.hiddenMoreButtonState()}
       >
-        <PagedListView
-          {...pagedListProps(model as PagedListModel<unknown>)}
-          controller={controller}
-          itemBuilder={(i) => (
-            <OrderListItem
-              row={rows[i]}
-              actions={actions}
-              tracking={tracking}
-              views={orderFlowViews}
-              onDetailsClosed={onDetailsClosed}
-            />
-          )}
-        />
+        <PullArea model={model}>
+          <PagedListView
+            {...pagedListProps(model as PagedListModel<unknown>)}
+            controller={controller}
+            itemBuilder={(i) => (
+              <OrderListItem
+                row={rows[i]}
+                actions={actions}
+                tracking={tracking}
+                views={orderFlowViews}
+                onDetailsClosed={onDetailsClosed}
+                version={model.getVersion()}
+              />
+            )}
+          />
+        </PullArea>
       </div>
     );
   }
@@ -54,13 +70,15 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
         : EMPTY_ORDERS;
   return (
     <div className="kv-order-list">
-      <EmptyView2
-        text={text}
-        imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/store/empty.png'}
-        showButton={failed}
-        buttonText="重新加载"
-        onTap={() => void model.loadFirstPage()}
-      />
+      <PullArea model={model}>
+        <EmptyView2
+          text={text}
+          imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/store/empty.png'}
+          showButton={failed}
+          buttonText="重新加载"
+          onTap={() => void model.loadFirstPage()}
+        />
+      </PullArea>
     </div>
   );
 }

@@ -7,7 +7,12 @@ import { OrderStatus } from '@/bean/orderStatus';
 import { OrderListViewModel } from '../viewModel/OrderListViewModel';
 import { isQuote } from '../viewModel/orderRequests';
 import { useOrderDemo } from '../viewModel/orderTestKit';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { orderFlowViews } from './orderFlowViews';
 import { type OrderFlowViews, runOrderAction } from './orderFlows';
+
+// the sheet itself is drawn by the cart's views; here only what the flow hands it counts
+vi.mock('@/main/tabPage/shopcar/view/payNewType', () => ({ payNewType: { showBottomPayType: vi.fn() } }));
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 
@@ -99,5 +104,35 @@ describe('isQuote', () => {
     expect(await isQuote('PO1', 'M1')).toBe(payable);
     expect(toasts()).toEqual(shown);
     expect(sent('store.isQuote')[0]).toMatchObject({ orderNo: 'PO1', orderMasterNo: 'M1' });
+  });
+});
+
+describe('pay', () => {
+  it('gives the sheet the master order and the result page the row', async () => {
+    const { payNewType } = await import('@/main/tabPage/shopcar/view/payNewType');
+    const sheet = vi.spyOn(payNewType, 'showBottomPayType').mockResolvedValue(true);
+    const result = vi.spyOn(RouteMapSetting.instance.payResultPage, 'open').mockResolvedValue(undefined);
+    demo.answer({ op: 'store.isQuote', count: 1, body: ok(null) });
+    const { model, order } = await listWith({
+      orderNo: 'PO9',
+      status: 10,
+      payAmount: '19.50',
+      payNo: 'PAY9',
+      companyId: 3001,
+    });
+    await runOrderAction('goPay', '去支付', order, model.actions, orderFlowViews);
+    expect(sheet.mock.calls[0].slice(0, 2)).toEqual([false, false]);
+    expect(sheet.mock.calls[0].slice(3)).toEqual(['M1', '19.50', 2, 'PAY9', '1', { companyId: 3001 }]);
+    expect(result).toHaveBeenCalledWith({ orderNo: 'PO9', orderId: '1', payNo: 'PAY9', payId: '2' });
+  });
+
+  it('a sheet closed otherwise opens nothing', async () => {
+    const { payNewType } = await import('@/main/tabPage/shopcar/view/payNewType');
+    vi.spyOn(payNewType, 'showBottomPayType').mockResolvedValue(false);
+    const result = vi.spyOn(RouteMapSetting.instance.payResultPage, 'open');
+    demo.answer({ op: 'store.isQuote', count: 1, body: ok(null) });
+    const { model, order } = await listWith({ orderNo: 'PO9', status: 10 });
+    await runOrderAction('goPay', '去支付', order, model.actions, orderFlowViews);
+    expect(result).not.toHaveBeenCalled();
   });
 });

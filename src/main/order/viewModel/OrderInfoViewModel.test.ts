@@ -102,3 +102,22 @@ describe('pay count-down', () => {
     expect(remainingPayMs(unpaid, loadTime, Date.now())).toBe(0);
   });
 });
+
+describe('联系客服', () => {
+  it.each<[string, object, string[], string[]]>([
+    ['a number is called at once', ok([{ configValue: '400-820-8820' }]), [], ['tel:400-820-8820']],
+    ['an empty value says none is configured', ok([{ configValue: '' }]), ['未配置客服电话~'], []],
+    ['no entry does nothing', ok([]), [], []],
+  ])('%s', async (_, body, shown, called) => {
+    demo.answer({ op: 'store.listConfigs', count: 1, body });
+    const { hostApp } = await import('@/channel/HostApp');
+    const launched: string[] = [];
+    Object.assign(hostApp(), { launchUrl: async (url: string) => launched.push(url) > 0 });
+    try {
+      await open(0).contactService();
+    } finally {
+      delete (hostApp() as { launchUrl?: unknown }).launchUrl;
+    }
+    expect([toasts(), launched]).toEqual([shown, called]);
+  });
+});

@@ -12,7 +12,7 @@ import { openOutside } from '@/utils/jumpUrl';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import type { OrderFlowModel } from './orderFlowModel';
 import {
   addOrderToCart,
@@ -111,35 +111,32 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
     );
   }
 
-  /** Loads the order; the newest load wins, and a failed reload keeps the order shown. */
-  loadInfo(): Promise<boolean> {
-    return this.load(
+  /**
+   * Loads the order; the newest load wins, and a failed reload keeps the order shown. An order before
+   * shipment then asks whether its remark may still change.
+   */
+  async loadInfo(): Promise<boolean> {
+    const loaded = await this.load(
       'info',
       async () => {
         const key = new OrderInfoReq();
         key.orderNo = this.orderNo;
-        let data: OrderInfoBean | null;
         if (this.payStatus === 10) {
           const id = intOf(this.payId);
           if (id === null) throw new ResponseException(SERVICE_ERROR);
           key.id = id;
           key.payNo = this.payNo;
-          data = (await httpApi.queryPayOrderInfo(key)).data;
-        } else {
-          key.id = this.orderId;
-          data = (await httpApi.querySaleOrderInfo(key)).data;
+          return (await httpApi.queryPayOrderInfo(key)).data;
         }
-        const status = Number(data?.status);
-        const canUpdate = status === 20 || status === 30 ? await this.isOrderUpdateRemark() : false;
-        return { data, canUpdate };
+        key.id = this.orderId;
+        return (await httpApi.querySaleOrderInfo(key)).data;
       },
-      ({ data, canUpdate }) => {
+      (data) => {
         if (data && data.status == null) {
           const payStatus = data.payStatus == null ? null : Number(data.payStatus);
           data.status = stateOfPayment(payStatus, this.isCancelled);
         }
         this.orderInfo = data;
-        this.canUpdateRemark = canUpdate;
         this.loadStatus = ViewState.success;
         this.loadTime = now().getTime();
       },
@@ -151,18 +148,26 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
         },
       },
     );
+    if (!loaded) return false;
+    const status = Number(this.orderInfo?.status);
+    if (status === 20 || status === 30) await this.isOrderUpdateRemark();
+    else this.canUpdateRemark = false;
+    return true;
   }
 
-  async isOrderUpdateRemark(): Promise<boolean> {
+  /** Whether the remark may still change; a failure is shown and counts as no. */
+  isOrderUpdateRemark(): Promise<boolean> {
     const request = new UpdateOrderRemarkReq();
     request.orderNo = this.orderNo;
     request.id = this.orderId;
-    try {
-      return (await httpApi.isOrderUpdateRemark(request)).data?.update === true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    return this.load(
+      'remark',
+      () => httpApi.isOrderUpdateRemark(request),
+      (reply) => {
+        this.canUpdateRemark = reply.data?.update === true;
+      },
+      { failed: () => (this.canUpdateRemark = false) },
+    );
   }
 
   /** Saves the remark; a refusal 10003 (shipped) and other refusals are shown and give false. */
@@ -231,17 +236,17 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   querySignGoods(orderNo: string | null): Promise<boolean> {
-    return goodsArrived(orderNo, true);
+    return goodsArrived(this, orderNo, false);
   }
 
   async getCouriers(orderNo: string | null): Promise<CouriersData | null> {
     this.couriers = null;
-    this.couriers = await fetchCouriers(orderNo, true);
+    this.couriers = await fetchCouriers(this, orderNo, false);
     return this.couriers;
   }
 
   queryFirstBuyProduct(): Promise<ShopCarGoodsBean[]> {
-    return firstBuyProducts();
+    return firstBuyProducts(this);
   }
 
   addToCart(): Promise<boolean> {
@@ -255,22 +260,17 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   async reloadAfter(): Promise<void> {
     await this.loadInfo();
   }
-}
 
-/** "联系客服": calls the configured number at once; an empty value says none is configured, no entry does nothing. */
-export async function contactService(): Promise<void> {
-  let entries: Array<{ configValue?: string | null }>;
-  try {
-    entries = await lookUpServicePhone();
-  } catch (e) {
-    showRequestError(e);
-    return;
+  /** "联系客服": calls the configured number at once; an empty value says none is configured, no entry does nothing. */
+  async contactService(): Promise<void> {
+    let entries: Array<{ configValue?: string | null }> = [];
+    if (!(await this.load('servicePhone', lookUpServicePhone, (found) => (entries = found)))) return;
+    if (entries.length === 0) return;
+    const number = entries[0].configValue;
+    if (!number) {
+      Toast.showToast('未配置客服电话~');
+      return;
+    }
+    await openOutside(`tel:${number}`).catch(() => undefined);
   }
-  if (entries.length === 0) return;
-  const number = entries[0].configValue;
-  if (!number) {
-    Toast.showToast('未配置客服电话~');
-    return;
-  }
-  await openOutside(`tel:${number}`).catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { OrderRowActions, type OrderRowsHost } from './orderRowActions';
 import { readTrackingSetting } from './orderRequests';
-import { mergeRows } from './orderRowMerge';
+import { RowMerge, orderListRowKey } from './orderRowMerge';
 
 export type OrderListRow = OrderListItemBean | RefundListItemBean;
 
@@ -23,9 +23,6 @@ export function orderListTabs(): ReadonlyArray<readonly [string, OrderStatus_]> 
   ];
 }
 
-const rowKey = (row: OrderListRow) =>
-  row instanceof OrderListItemBean ? `o${row.orderNo ?? ''}` : `r${row.refundNo ?? ''}`;
-
 /** The shop's purchase orders by state, its refunds on their own tab, a page at a time. */
 export class OrderListViewModel extends PagedListModel<OrderListRow> implements OrderRowsHost {
   readonly name = 'OrderListViewModel';
@@ -38,6 +35,7 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
   /** "order.logistics.tracking": the cards' "物流跟踪" needs 1. */
   logisticsTracking = 0;
   readonly actions = new OrderRowActions(this, 'list');
+  private readonly rowMerge = new RowMerge<OrderListRow>(orderListRowKey);
 
   constructor(public status: OrderStatus_) {
     super();
@@ -115,7 +113,7 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
   }
 
   protected override mergePage(rows: readonly OrderListRow[], first: boolean): OrderListRow[] {
-    return mergeRows(first ? [] : this.list, rows, rowKey);
+    return this.rowMerge.merge(this.list, rows, first);
   }
 
   reloadOrderStatus(orderNo: string | null, id: string | null): Promise<boolean> {

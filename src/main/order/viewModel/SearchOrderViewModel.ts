@@ -7,7 +7,7 @@ import { session } from '@/net/session';
 import { StringUtils } from '@/utils/StringUtils';
 import { HISTORY_KEYS, searchHistory } from '@/utils/searchHistory';
 import { OrderRowActions, type OrderRowsHost } from './orderRowActions';
-import { mergeRows } from './orderRowMerge';
+import { RowMerge } from './orderRowMerge';
 import { BaseOrderListViewModel } from './searchBaseOrderListViewModel';
 
 /**
@@ -36,6 +36,7 @@ export class SearchOrderViewModel extends BaseOrderListViewModel<OrderListItemBe
   /** true shows the results, false the history. */
   isShowSearListView = false;
   readonly actions = new OrderRowActions(this, 'search');
+  private readonly rowMerge = new RowMerge<OrderListItemBean>((row) => row.orderNo ?? '');
   private readonly history = searchHistory(HISTORY_KEYS.order);
 
   constructor() {
@@ -71,7 +72,7 @@ export class SearchOrderViewModel extends BaseOrderListViewModel<OrderListItemBe
   }
 
   protected override mergePage(rows: readonly OrderListItemBean[], first: boolean): OrderListItemBean[] {
-    return mergeRows(first ? [] : this.list, rows, (row) => row.orderNo ?? '');
+    return this.rowMerge.merge(this.list, rows, first);
   }
 
   setSearchText(text: string): void {

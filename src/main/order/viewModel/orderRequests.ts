@@ -17,6 +17,7 @@ import { getMsg } from '@/net/ExceptionExt';
 import { FormatException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 
 /** The setting that switches the cards' and the details bar's "物流跟踪" on (at 1). */
@@ -88,39 +89,59 @@ export function signOrder(orderNo: string | null, douyin: boolean): Promise<bool
   );
 }
 
-/** Whether a direct-supply order's goods have arrived; a failure counts as not, shown only when asked. */
-export async function goodsArrived(orderNo: string | null, showFailure: boolean): Promise<boolean> {
+/** A model whose load step the order reads go through. */
+export type OrderLoadHost = Pick<BaseChangeNotifier, 'load'>;
+
+/** Whether a direct-supply order's goods have arrived; a failure counts as not, shown unless `quiet`. */
+export async function goodsArrived(
+  host: OrderLoadHost,
+  orderNo: string | null,
+  quiet: boolean,
+): Promise<boolean> {
   if (!orderNo) return false;
-  try {
-    const data = (await httpApi.querySignGoods(orderKey(orderNo))).data;
-    return Array.isArray(data) && data.length > 0;
-  } catch (e) {
-    if (showFailure) showRequestError(e);
-    return false;
-  }
+  let arrived = false;
+  await host.load(
+    'signGoods',
+    () => httpApi.querySignGoods(orderKey(orderNo)),
+    (reply) => {
+      arrived = Array.isArray(reply.data) && reply.data.length > 0;
+    },
+    { quiet },
+  );
+  return arrived;
 }
 
-/** The courier of an order; null without data or on a failure (shown only when asked). */
+/** The courier of an order; null without data or on a failure (shown unless `quiet`). */
 export async function fetchCouriers(
+  host: OrderLoadHost,
   orderNo: string | null,
-  showFailure: boolean,
+  quiet: boolean,
 ): Promise<CouriersData | null> {
   if (!orderNo) return null;
-  try {
-    return (await httpApi.getCouriers(orderKey(orderNo))).data ?? null;
-  } catch (e) {
-    if (showFailure) showRequestError(e);
-    return null;
-  }
+  let couriers: CouriersData | null = null;
+  await host.load(
+    'couriers',
+    () => httpApi.getCouriers(orderKey(orderNo)),
+    (reply) => {
+      couriers = reply.data ?? null;
+    },
+    { quiet },
+  );
+  return couriers;
 }
 
-/** The goods the shop still has to buy for the first time; none on any failure. */
-export async function firstBuyProducts(): Promise<ShopCarGoodsBean[]> {
-  try {
-    return (await httpApi.queryFirstBuyProduct(new BaseBean())).data ?? [];
-  } catch {
-    return [];
-  }
+/** The goods the shop still has to buy for the first time; none on any failure (not shown). */
+export async function firstBuyProducts(host: OrderLoadHost): Promise<ShopCarGoodsBean[]> {
+  let lines: ShopCarGoodsBean[] = [];
+  await host.load(
+    'firstBuy',
+    () => httpApi.queryFirstBuyProduct(new BaseBean()),
+    (reply) => {
+      lines = reply.data ?? [];
+    },
+    { quiet: true },
+  );
+  return lines;
 }
 
 /** Puts an old order's goods into the cart on the back-end. */

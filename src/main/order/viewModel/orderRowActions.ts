@@ -76,18 +76,18 @@ export class OrderRowActions implements OrderFlowModel {
   }
 
   querySignGoods(orderNo: string | null): Promise<boolean> {
-    return goodsArrived(orderNo, false);
+    return goodsArrived(this.host, orderNo, true);
   }
 
   /** The courier of an order, kept in `couriers`; the search results show no failure. */
   async getCouriers(orderNo: string | null): Promise<CouriersData | null> {
     this.couriers = null;
-    this.couriers = await fetchCouriers(orderNo, this.twin !== 'search');
+    this.couriers = await fetchCouriers(this.host, orderNo, this.twin === 'search');
     return this.couriers;
   }
 
   queryFirstBuyProduct(): Promise<ShopCarGoodsBean[]> {
-    return firstBuyProducts();
+    return firstBuyProducts(this.host);
   }
 
   allAddShoppingCart(row: OrderListItemBean): Promise<boolean> {

@@ -1,0 +1,245 @@
+// `npm run bench:orders`: the order list with 1,000 cards and their picture strips over 50 pages, in
+// Chromium with 4× CPU throttling, next to a bare react-virtuoso list of the same rows and pictures built
+// in the same run: the pages paged in by scrolling, then a fling from the top to the end, with the p95
+// frame time and the long tasks of the fling as ratios to the bare list's; and, in Node, the time the
+// list's merge takes for page 50 against page 1. A report, not a test: it exits 0 either way.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { loadDecimal } from '@/bean/base/decimalLib';
+import { OrderListResp, type OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
+import { RowMerge, orderListRowKey } from '@/main/order/viewModel/orderRowMerge';
+import { ok } from '../../demo-server/envelope';
+import { launchDemo } from '../../demo-server/launch';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { measureInTurns, median, p95 } from '../stats';
+import { storeSignIn } from '../signIn';
+import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
+
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const WAIT_MS = 60_000;
+/** Pixels per frame of the fling: a hard flick's speed. */
+const FLING_STEP = 400;
+const MERGE_RUNS = 201;
+
+type OrderListRow = OrderListItemBean | RefundListItemBean;
+const AIMS = { frame: 1.5, task: 50, merge: 2 };
+
+interface Fling {
+  frames: number[];
+  tasks: number[];
+}
+
+interface Figures {
+  p95: number;
+  longest: number;
+  over50: number;
+  /** From the first card to the end of the list reached by paging (app only). */
+  pagingMs: number;
+  pagingLongest: number;
+}
+
+/** In the page: every long task from now on, kept on the window. */
+function watchTasks(): void {
+  const w = window as unknown as { __tasks: number[] };
+  w.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__tasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
+function takeTasks(): number[] {
+  const w = window as unknown as { __tasks: number[] };
+  const tasks = w.__tasks;
+  w.__tasks = [];
+  return tasks;
+}
+
+/**
+ * In the page: scrolls the list from its top to its end, `step` pixels a frame; the frame times. (No
+ * named inner functions: the page gets this function's text without the runner's helpers.)
+ */
+async function fling({ selector, step }: { selector: string; step: number }): Promise<number[]> {
+  const el = document.querySelector<HTMLElement>(selector)!;
+  el.scrollTop = 0;
+  const frames: number[] = [];
+  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  while (frames.length < 5000 && el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+    el.scrollTop += step;
+    const t = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    frames.push(t - last);
+    last = t;
+  }
+  return frames;
+}
+
+async function runFling(page: Page, selector: string): Promise<Fling> {
+  await page.evaluate(takeTasks);
+  const frames = await page.evaluate(fling, { selector, step: FLING_STEP });
+  return { frames, tasks: await page.evaluate(takeTasks) };
+}
+
+interface Target {
+  prepare(page: Page): Promise<void>;
+  url: string;
+  card: string;
+  list: string;
+  /** Pages the rows in; the time it took and its longest task. */
+  pageIn(page: Page): Promise<{ ms: number; longest: number }>;
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.route(`${PICTURE_ORIGIN}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE_PNG }),
+    );
+    await target.prepare(page);
+    await page.addInitScript(watchTasks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForSelector(target.card, { timeout: WAIT_MS });
+    const paging = await target.pageIn(page);
+    await page.waitForTimeout(500);
+    const { frames, tasks } = await runFling(page, target.list);
+    return {
+      p95: p95(frames),
+      longest: Math.max(0, ...tasks),
+      over50: tasks.filter((t) => t > AIMS.task).length,
+      pagingMs: paging.ms,
+      pagingLongest: paging.longest,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The demo answers the order list's pages 1 to 50 with the benchmark's rows; page 51 is the seed's end. */
+async function answerPages(demoUrl: string, pages: OrderRow[][]): Promise<void> {
+  const answerNext = pages.map((list, i) => ({
+    op: 'store.selectSaleOrderListV2',
+    match: { page: i + 1 },
+    count: 5,
+    body: ok({ list, currPage: i + 1, pageSize: PAGE_SIZE, total: PAGES * PAGE_SIZE }),
+  }));
+  const reply = await fetch(`${demoUrl}/__demo/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ answerNext }),
+  });
+  if (!reply.ok) throw new Error(`the demo refused the pages: ${reply.status}`);
+}
+
+/** In the app: scrolls to the list's end until its last page said "没有更多了~". */
+async function pageInApp(page: Page): Promise<{ ms: number; longest: number }> {
+  await page.evaluate(takeTasks);
+  const start = Date.now();
+  const list = page.locator('.kv-paged-list');
+  const end = page.getByText('没有更多了~');
+  while (!(await end.isVisible())) {
+    if (Date.now() - start > WAIT_MS * 3) throw new Error('the list did not reach its end');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(100);
+  }
+  const cards = await page.evaluate(() => document.querySelectorAll('.kv-order-card').length);
+  if (cards === 0) throw new Error('no cards at the end of the list');
+  return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeTasks))) };
+}
+
+/** In Node: the order list's merge of page 1 into nothing and of page 50 into the 980 rows before it. */
+function mergeTimes(pages: OrderRow[][]): { first: number; last: number } {
+  const read = pages.map((list) => {
+    const reply = new OrderListResp();
+    reply.loadJsonString(JSON.stringify(ok({ list })));
+    return reply.data?.list ?? [];
+  });
+  const firsts: number[] = [];
+  const lasts: number[] = [];
+  for (let r = 0; r < MERGE_RUNS; r++) {
+    // the list model's own merge, with its key
+    const a = new RowMerge<OrderListRow>(orderListRowKey);
+    let t0 = performance.now();
+    a.merge([], read[0], true);
+    firsts.push(performance.now() - t0);
+    const b = new RowMerge<OrderListRow>(orderListRowKey);
+    let list: OrderListRow[] = [];
+    read.slice(0, -1).forEach((rows, i) => (list = b.merge(list, rows, i === 0)));
+    t0 = performance.now();
+    list = b.merge(list, read[PAGES - 1], false);
+    lasts.push(performance.now() - t0);
+    if (list.length !== PAGES * PAGE_SIZE) throw new Error(`merged ${list.length} rows`);
+  }
+  return { first: median(firsts), last: median(lasts) };
+}
+
+async function main(): Promise<void> {
+  await loadDecimal();
+  const pages = benchPages();
+  const repo = fileURLToPath(new URL('../..', import.meta.url));
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders });
+  const bareDir = await buildBarePage(path.join(repo, 'bench/orders/bare'), BUILD_DIRS.benchOrdersBare);
+  const bare = await serveStatic(bareDir);
+  const args = [...chromiumArgs];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const start = encodeURIComponent(JSON.stringify({ routeName: 'orderList' }));
+  const app: Target = {
+    url: `${demo.url}/?startRoute=${start}`,
+    prepare: async (page) => {
+      await storeSignIn(page, demo.url);
+      await answerPages(demo.url, pages);
+    },
+    card: '.kv-order-card',
+    list: '.kv-paged-list',
+    pageIn: pageInApp,
+  };
+  const plain: Target = {
+    url: `${bare.url}/`,
+    prepare: async (page) => {
+      await page.addInitScript((rows) => {
+        (window as unknown as { __orderRows: unknown }).__orderRows = rows;
+      }, pages.flat());
+    },
+    card: '.card',
+    list: '.bare-list',
+    pageIn: () => Promise.resolve({ ms: 0, longest: 0 }),
+  };
+  const { figures, failures } = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
+  const merge = mergeTimes(pages);
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
+  );
+  const of = (name: 'app' | 'bare', key: keyof Figures) => median(figures[name].map((f) => f[key]));
+  if (figures.app.length === 0 || figures.bare.length === 0) console.log('fling: no figure');
+  else {
+    const frameRatio = of('app', 'p95') / of('bare', 'p95');
+    console.log(
+      `fling p95 frame: ${of('app', 'p95').toFixed(1)} ms vs bare ${of('bare', 'p95').toFixed(1)} ms = ${frameRatio.toFixed(2)}× (aim ≤ ${AIMS.frame}×)`,
+    );
+    const taskRatio = of('bare', 'longest') === 0 ? NaN : of('app', 'longest') / of('bare', 'longest');
+    console.log(
+      `fling longest task: ${of('app', 'longest').toFixed(0)} ms vs bare ${of('bare', 'longest').toFixed(0)} ms${Number.isNaN(taskRatio) ? '' : ` = ${taskRatio.toFixed(2)}×`}; tasks over ${AIMS.task} ms: ${of('app', 'over50')} vs bare ${of('bare', 'over50')} (aim: none)`,
+    );
+    console.log(
+      `paging in 50 pages: ${(of('app', 'pagingMs') / 1000).toFixed(1)} s, longest task ${of('app', 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
+    );
+  }
+  const mergeRatio = merge.last / merge.first;
+  console.log(
+    `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×)`,
+  );
+  for (const reason of failures) console.log(`a run failed: ${reason}`);
+}
+
+await main();

@@ -1,0 +1,47 @@
+// Figures of the benchmarks' repeated runs.
+
+export function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** The value 95 % of the figures stay at or below. */
+export function p95(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
+}
+
+export interface InTurns<F> {
+  figures: { app: F[]; bare: F[] };
+  /** The first line of each different failure. */
+  failures: Set<string>;
+}
+
+/**
+ * Measures the app and its bare yardstick in turns, `runs` times each, so that both see the same state
+ * of the shared machine. A failed run is left out and its first line kept, once.
+ */
+export async function measureInTurns<F, T>(
+  runs: number,
+  targets: { app: T; bare: T },
+  measure: (target: T) => Promise<F>,
+  /** Closes what the runs used (browser, servers), whatever happened. */
+  after: () => Promise<void>,
+): Promise<InTurns<F>> {
+  const figures: { app: F[]; bare: F[] } = { app: [], bare: [] };
+  const failures = new Set<string>();
+  try {
+    for (let i = 0; i < runs; i++)
+      for (const name of ['app', 'bare'] as const) {
+        try {
+          figures[name].push(await measure(targets[name]));
+        } catch (error) {
+          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
+        }
+      }
+  } finally {
+    await after();
+  }
+  return { figures, failures };
+}

@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppraiseCouriersReq, CouriersData } from '@/bean/orderBean';
+import { appraiseCouriers } from '../viewModel/orderRequests';
+import { OrderEvaluateDialogBody } from './OrderEvaluateDialogBody';
+
+// the rating stays on its way until the test lets it arrive, so the second tap comes meanwhile
+let arrive: (sent: boolean) => void = () => undefined;
+vi.mock('../viewModel/orderRequests', () => ({
+  appraiseCouriers: vi.fn(() => new Promise<boolean>((resolve) => (arrive = resolve))),
+}));
+
+afterEach(cleanup);
+
+describe('courier rating sheet', () => {
+  it('a double tap on "提交评价" sends one rating, with the chosen tag', async () => {
+    const couriers = new CouriersData();
+    couriers.orderNo = 'PO1';
+    couriers.agreeLabel = ['准时送达', '态度好'];
+    render(<OrderEvaluateDialogBody couriersData={couriers} />);
+    fireEvent.click(screen.getByRole('button', { name: '满意' }));
+    fireEvent.click(screen.getByRole('button', { name: '态度好' }));
+    const submit = screen.getByRole('button', { name: '提交评价' });
+    await act(async () => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+      arrive(true);
+    });
+    expect(appraiseCouriers).toHaveBeenCalledTimes(1);
+    const request = vi.mocked(appraiseCouriers).mock.calls[0][0];
+    expect(request).toBeInstanceOf(AppraiseCouriersReq);
+    expect([request.orderNo, request.type, request.labels]).toEqual(['PO1', 0, ['态度好']]);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { LoginReq } from '@/bean/loginBean';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { DEMO_PASSWORD } from '@/testing/demoBackend';
+import { useOrderDemo } from './orderTestKit';
+import { signOrder } from './orderRequests';
+
+const { sent, demo } = useOrderDemo();
+
+const SIGNS = ['store.campingShopSignWaybill', 'store.douYinSignWaybill', 'store.signWaybill'];
+
+async function signInCampUser(): Promise<void> {
+  const login = new LoginReq();
+  login.phone = '13600000000';
+  login.password = DEMO_PASSWORD;
+  const user = (await httpApi.userLogin(login)).data!;
+  session.setToken(user.token!);
+  session.setUser(user);
+}
+
+describe('signing a waybill', () => {
+  it.each<[string, boolean, boolean, string]>([
+    ['a camping shop, a plain order', true, false, 'store.campingShopSignWaybill'],
+    ['a camping shop, a Douyin order', true, true, 'store.campingShopSignWaybill'],
+    ['another shop, a Douyin order', false, true, 'store.douYinSignWaybill'],
+    ['another shop, a plain order', false, false, 'store.signWaybill'],
+  ])('%s', async (_, camp, douyin, op) => {
+    if (camp) await signInCampUser();
+    expect(session.user()?.isCamp).toBe(camp);
+    const shopCode = session.user()!.shopCode!;
+    demo.server().log().length = 0;
+    // orders of the seed waiting for receipt: a Douyin one and a plain one
+    const orderNo = `PO${shopCode}${douyin ? 112 : 120}`;
+    expect(await signOrder(orderNo, douyin)).toBe(true);
+    expect(SIGNS.filter((o) => sent(o).length > 0)).toEqual([op]);
+    expect(sent(op)[0]).toMatchObject({ orderNo });
+  });
+
+  it('without an order number nothing is sent', async () => {
+    expect(await signOrder(null, false)).toBe(false);
+    expect(SIGNS.flatMap(sent)).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+import { PasscodeInput } from 'antd-mobile';
+import { useEffect } from 'react';
+import type { Int } from '@/bean/base/jsonValue';
+import { useCloseRoute } from '@/routes/navigator';
+import { useScreenModel } from '@/utils/provider/provider';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { showBottomDialog } from '@/view/dialog/bottomDialog';
+import { type PayNewTypeArgs, PayNewTypeModel, payTypeKey } from '../viewmodel/payNewTypeModel';
+import './payNewType.css';
+
+const PASSWORD_LENGTH = 6;
+
+function CloseIcon({ className, onTap }: { className?: string; onTap: () => void }) {
+  return (
+    <img
+      className={className}
+      src="images/icon/icon_pay_close.png"
+      width={24}
+      height={24}
+      alt="关闭"
+      role="button"
+      onClick={onTap}
+    />
+  );
+}
+
+function PayPasswordBody() {
+  const close = useCloseRoute();
+  return (
+    <div className="kv-pay-password">
+      <div className="kv-pay-password__head">
+        请输入支付密码
+        <CloseIcon onTap={() => close(undefined)} />
+      </div>
+      <PasscodeInput
+        length={PASSWORD_LENGTH}
+        plain={false}
+        aria-label="支付密码"
+        onFill={(value) => close(value)}
+      />
+    </div>
+  );
+}
+
+/** The six-digit pay password; none when the user closed it. Kept for this one payment only. */
+export async function showOrderPayPassword(): Promise<string | undefined> {
+  const typed = await showBottomDialog<string>(<PayPasswordBody />);
+  return typeof typed === 'string' ? typed : undefined;
+}
+
+function PayTypeRows({ model }: { model: PayNewTypeModel }) {
+  const types = model.payData?.payTypeList ?? [];
+  return (
+    <div className="kv-pay-types" role="radiogroup">
+      {types.map((type, i) => {
+        const key = payTypeKey(type);
+        const on = key === model.selectedPayType;
+        return (
+          <div
+            key={`${key}-${i}`}
+            className="kv-pay-types__row"
+            role="radio"
+            aria-checked={on}
+            onClick={() => model.select(key)}
+          >
+            <span>{type.payTypeDesc ?? ''}</span>
+            <img src={`images/icon/${on ? 'check_select' : 'check_normal'}.png`} width={18} alt="" />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The pay-type sheet (`PayNewType`): the amount, the pay types and "提交支付". */
+function PayNewType({ args }: { args: PayNewTypeArgs }) {
+  const close = useCloseRoute();
+  const model = useScreenModel(
+    () => new PayNewTypeModel(args),
+    (m) => void m.loadPayData(),
+  );
+  const closeWith = (result: boolean | null) => {
+    if (result !== null) close(result);
+  };
+  // back from the cashier app: the payment's state decides
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && model.isCashier)
+        void model.orderState().then((r) => {
+          if (r !== null) close(r);
+        });
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [model, close]);
+
+  const goPay = async () => {
+    if (!model.hasPayType()) return;
+    const check = await model.shipTimeTip();
+    if ('ask' in check) {
+      const confirmed = await KVAlertDialog.show({
+        title: '发货时间提醒',
+        content: check.ask,
+        confirmButtonText: '确定并支付',
+        cancelButtonText: '取消',
+      });
+      if (confirmed !== true) return;
+    } else if (!check.go) return;
+    if (model.isCashier) {
+      closeWith(await model.payAtCashier());
+      return;
+    }
+    const password = await showOrderPayPassword();
+    if (!password) return;
+    closeWith(await model.payWithPassword(password));
+  };
+  const amount = model.payData?.payAmount;
+  return (
+    <div className="kv-pay-sheet">
+      <CloseIcon className="kv-pay-sheet__close" onTap={() => close(false)} />
+      {amount ? (
+        <div className="kv-pay-sheet__amount">
+          ¥<b>{amount}</b>
+        </div>
+      ) : null}
+      <div className="kv-pay-sheet__card">
+        <PayTypeRows model={model} />
+      </div>
+      <button type="button" className="kv-pay-sheet__submit" onClick={() => void model.submitting.run(goPay)}>
+        提交支付
+      </button>
+    </div>
+  );
+}
+
+export const payNewType = {
+  /**
+   * Pays an order that exists at the back-end. Closes with true when the payment was committed (or
+   * its state was read after the cashier), false on the close icon or a refused payment, and
+   * undefined when dismissed.
+   */
+  showBottomPayType(
+    charge: boolean,
+    flag: boolean,
+    callback: (paid: boolean) => void,
+    orderNo: string,
+    amount: string,
+    payId: Int,
+    payNo: string,
+    source: string,
+    { companyId = 0 }: { companyId?: Int } = {},
+  ): Promise<boolean | undefined> {
+    const args: PayNewTypeArgs = { charge, flag, callback, orderNo, amount, payId, payNo, source, companyId };
+    return showBottomDialog<boolean>(<PayNewType args={args} />, {
+      isScrollControlled: true,
+      backgroundColor: 0xfff5f5f5,
+    });
+  },
+};

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fail } from '../../../../../demo-server/envelope';
+import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { ok } from '@/testing/demoBackend';
+import { PayNewTypeModel, type PayNewTypeArgs } from './payNewTypeModel';
+
+const { demo, toasts, keep, sent } = useOrderDemo();
+
+// the demo's first unpaid order: its own master order and payment
+const PAY = { orderNo: 'MOKV0001101', payNo: 'PAY-MOKV0001101', payId: 9007199254741094n };
+
+function open(more: Partial<PayNewTypeArgs> = {}) {
+  const callback = vi.fn();
+  const model = keep(
+    new PayNewTypeModel({
+      charge: false,
+      flag: false,
+      callback,
+      amount: '9.50',
+      source: '1',
+      companyId: 3001,
+      ...PAY,
+      ...more,
+    }),
+  );
+  return { model, callback };
+}
+
+describe('the pay-type sheet', () => {
+  it('asks the pay types with its arguments and selects the first', async () => {
+    const { model } = open();
+    await model.loadPayData();
+    expect(sent('store.queryShopPayDataV4')[0]).toMatchObject({
+      orderNo: PAY.orderNo,
+      payAmount: '9.50',
+      flag: false,
+      charge: false,
+      companyId: 3001,
+    });
+    expect(model.selectedPayType).toBe('1');
+    model.select('1,2');
+    await model.loadPayData();
+    expect(model.selectedPayType).toBe('1,2');
+  });
+
+  it('without pay types "提交支付" refuses with its toast', async () => {
+    demo.answer({
+      op: 'store.queryShopPayDataV4',
+      count: 1,
+      body: ok({ payAmount: '9.50', payTypeList: [] }),
+    });
+    const { model } = open();
+    await model.loadPayData();
+    expect(model.hasPayType()).toBe(false);
+    expect(toasts()).toEqual(['您还未维护任何支付方式，请前往钱包进行绑卡或联系客服处理']);
+  });
+
+  it.each<[string, object, object, string[]]>([
+    ['accepted', ok(null), { go: true }, []],
+    ['the ship-time warning', fail(99990, '预售商品7日后发货'), { ask: '预售商品7日后发货' }, []],
+    ['another refusal', fail(500, '服务繁忙'), { go: false }, ['服务繁忙']],
+  ])('ship-time check %s', async (_, body, outcome, shown) => {
+    demo.answer({ op: 'store.shipTimeTip', count: 1, body });
+    expect(await open().model.shipTimeTip()).toEqual(outcome);
+    expect(sent('store.shipTimeTip')[0]).toMatchObject({ payNo: PAY.payNo, payTypes: null });
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('a ship-time check lost in transport is shown and the payment goes on', async () => {
+    demo.server().control({ failNext: [{ op: 'store.shipTimeTip', kind: 'http500' }] });
+    expect(await open().model.shipTimeTip()).toEqual({ go: true });
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('pays once per tap with the password and the source, and closes with true', async () => {
+    const { model, callback } = open();
+    await model.loadPayData();
+    const [first, second] = await Promise.all([
+      model.payWithPassword('123456'),
+      model.payWithPassword('123456'),
+    ]);
+    expect([first, second]).toEqual([true, null]);
+    expect(sent('store.commitPayOrder')).toHaveLength(1);
+    expect(sent('store.commitPayOrder')[0]).toMatchObject({ payTypes: '1', source: '1', payNo: PAY.payNo });
+    expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, object, boolean | null, boolean | undefined]>([
+    ['a wrong password (80000) closes with false', fail(80000, '支付密码错误'), false, false],
+    ['another refusal keeps the sheet', fail(500, '服务繁忙'), null, undefined],
+    ['success without data keeps the sheet', ok(null), null, undefined],
+  ])('%s', async (_, body, outcome, told) => {
+    demo.answer({ op: 'store.commitPayOrder', count: 1, body });
+    const { model, callback } = open();
+    model.select('1');
+    expect(await model.payWithPassword('000000')).toBe(outcome);
+    expect(callback.mock.calls[0]?.[0]).toBe(told);
+  });
+
+  it('the cashier sends no source; a reply without its address closes with true', async () => {
+    demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok({ payStatus: 2 }) });
+    const { model, callback } = open();
+    model.select('4');
+    expect(await model.payAtCashier()).toBe(true);
+    expect(sent('store.commitPayOrder')[0]).toMatchObject({ payTypes: '4', source: null, password: '' });
+    expect(callback).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [3, true],
+    [2, false],
+  ])('back from the cashier, pay state %i: callback %s, closes with true', async (payStatus, paid) => {
+    demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus }) });
+    const { model, callback } = open();
+    model.select('4');
+    expect(await model.orderState()).toBe(true);
+    expect(callback).toHaveBeenCalledWith(paid);
+    expect(sent('store.queryPayOrderInfo')[0]).toMatchObject({ orderNo: PAY.orderNo, payNo: PAY.payNo });
+  });
+});

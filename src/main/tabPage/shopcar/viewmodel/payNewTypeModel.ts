@@ -1,0 +1,205 @@
+import type { Int } from '@/bean/base/jsonValue';
+import { OrderInfoReq } from '@/bean/orderBean';
+import {
+  OrderPayReq,
+  PayCommitReq,
+  type PayDataBean,
+  type PayResultBean,
+  type PayTypeBean,
+} from '@/bean/payBean';
+import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
+import { getMsg } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { openWebOutside } from '@/utils/jumpUrl';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast } from '@/utils/toast/Toast';
+
+const NO_PAY_TYPE = '您还未维护任何支付方式，请前往钱包进行绑卡或联系客服处理';
+const UNKNOWN = '未知错误';
+const PAY_REFUSED = 80000;
+const SHIP_TIME_WARNING = 99990;
+const CASHIER = '4';
+const CASHIER_HAND_OVER = '%26thirdPart=ture&thirdPartSchema=kvsv://MainActivity';
+
+/** What the sheet was opened with, in the order of `showBottomPayType`'s parameters. */
+export interface PayNewTypeArgs {
+  charge: boolean;
+  flag: boolean;
+  callback: (paid: boolean) => void;
+  orderNo: string;
+  amount: string;
+  payId: Int;
+  payNo: string;
+  source: string;
+  companyId?: Int;
+}
+
+/** A pay type's key: a combined type's ids ("-1" without), else its number. */
+export function payTypeKey(type: PayTypeBean): string {
+  if (type.isCombine === true) return type.payTypeIds || '-1';
+  return type.payType == null ? '-1' : String(type.payType);
+}
+
+/** The ship-time check's outcome: go on, stop, or ask the user with the back-end's text. */
+export type ShipTimeOutcome = { go: true } | { go: false } | { ask: string };
+
+/** "go on" after the ship-time dialog; the close result of the sheet, or null while it stays open. */
+export type PayOutcome = boolean | null;
+
+const messageOf = (e: unknown) => getMsg(e) || UNKNOWN;
+const refusedWith = (e: unknown, code: number) => e instanceof ResponseException && Number(e.code) === code;
+
+/** The pay-type sheet's state: the pay data, the chosen type and the one payment request at a time. */
+export class PayNewTypeModel extends BaseChangeNotifier {
+  payData: PayDataBean | null = null;
+  selectedPayType = '';
+  /** Held from a tap on "提交支付" to the end of its flow: a second tap meanwhile starts nothing. */
+  readonly submitting = new BusyAction();
+  /** Held while a payment request of the sheet runs (the sheet's `canPay` false). */
+  readonly paying = new BusyAction();
+
+  constructor(readonly args: PayNewTypeArgs) {
+    super();
+  }
+
+  get canPay(): boolean {
+    return !this.paying.busy;
+  }
+
+  loadPayData(): Promise<boolean> {
+    const request = new OrderPayReq();
+    request.orderNo = this.args.orderNo;
+    request.id = this.args.payId;
+    request.payAmount = this.args.amount;
+    request.flag = this.args.flag;
+    request.charge = this.args.charge;
+    request.companyId = this.args.companyId ?? 0;
+    return this.load(
+      'payData',
+      () => httpApi.queryShopPayDataV4(request),
+      (reply) => {
+        this.payData = reply.data;
+        const types = reply.data?.payTypeList ?? [];
+        if (!types.some((t) => payTypeKey(t) === this.selectedPayType))
+          this.selectedPayType = types.length > 0 ? payTypeKey(types[0]) : '-1';
+      },
+    );
+  }
+
+  select(key: string): void {
+    this.selectedPayType = key;
+    this.notifyListeners();
+  }
+
+  /** Refuses at once without a chosen pay type (toasted). */
+  hasPayType(): boolean {
+    if (this.selectedPayType !== '' && this.selectedPayType !== '-1') return true;
+    Toast.showToast(NO_PAY_TYPE);
+    return false;
+  }
+
+  get isCashier(): boolean {
+    return this.selectedPayType === CASHIER;
+  }
+
+  /** The ship-time reminder: a transport failure is shown and the payment still goes on. */
+  async shipTimeTip(): Promise<ShipTimeOutcome> {
+    const request = new PayCommitReq();
+    request.payNo = this.args.payNo;
+    try {
+      await httpApi.shipTimeTip(request);
+      return { go: true };
+    } catch (e) {
+      if (!(e instanceof ResponseException)) {
+        Toast.showToast(messageOf(e));
+        return { go: true };
+      }
+      const msg = e.response?.msg ?? '';
+      if (Number(e.code) === SHIP_TIME_WARNING) return { ask: msg };
+      Toast.showToast(msg || UNKNOWN);
+      return { go: false };
+    }
+  }
+
+  /**
+   * The password payment. Accepted with data: closes with true; refused with 80000: closes with false;
+   * otherwise the sheet stays open.
+   */
+  payWithPassword(password: string): Promise<PayOutcome> {
+    const request = new PayCommitReq();
+    request.payTypes = this.selectedPayType;
+    request.password = password;
+    request.payNo = this.args.payNo;
+    request.id = this.args.payId;
+    request.source = this.args.source;
+    return this.commit(request, async () => {
+      this.args.callback(true);
+      return true;
+    });
+  }
+
+  /** The external cashier: opens its address; a reply without one closes with true, 80000 with false. */
+  payAtCashier(): Promise<PayOutcome> {
+    const request = new PayCommitReq();
+    request.payTypes = CASHIER;
+    request.payNo = this.args.payNo;
+    request.id = this.args.payId;
+    request.password = '';
+    return this.commit(request, async (data) => {
+      if (data.thirdPayCashierUrl) {
+        await openWebOutside(data.thirdPayCashierUrl + CASHIER_HAND_OVER);
+        return null;
+      }
+      this.args.callback(false);
+      return true;
+    });
+  }
+
+  /**
+   * One payment request at a time: a reply with data goes to `accepted`, one without keeps the sheet
+   * open; a failure is shown, and a refusal with 80000 closes the sheet with false.
+   */
+  private async commit(
+    request: PayCommitReq,
+    accepted: (data: PayResultBean) => Promise<PayOutcome>,
+  ): Promise<PayOutcome> {
+    const outcome = await this.paying.run(async (): Promise<PayOutcome> => {
+      try {
+        const data = (await httpApi.commitPayOrder(request)).data;
+        return data ? await accepted(data) : null;
+      } catch (e) {
+        Toast.showToast(messageOf(e));
+        if (!refusedWith(e, PAY_REFUSED)) return null;
+        this.args.callback(false);
+        return false;
+      }
+    });
+    return outcome ?? null;
+  }
+
+  /** Back from the cashier: the payment's state, whatever it is, closes with true; a failure stays. */
+  async orderState(): Promise<PayOutcome> {
+    if (!this.isCashier) return null;
+    try {
+      let payStatus: unknown;
+      if (this.args.flag) {
+        const request = new QueryDepositOrderDetailReq();
+        request.payNo = this.args.payNo;
+        payStatus = (await httpApi.queryDepositOrderDetail(request)).data?.payStatus;
+      } else {
+        const request = new OrderInfoReq();
+        request.id = this.args.payId;
+        request.orderNo = this.args.orderNo;
+        request.payNo = this.args.payNo;
+        payStatus = (await httpApi.queryPayOrderInfo(request)).data?.payStatus;
+      }
+      this.args.callback(Number(payStatus) === 3);
+      return true;
+    } catch (e) {
+      Toast.showToast(messageOf(e));
+      return null;
+    }
+  }
+}
