@@ -16,4 +16,6 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchGoods: 'dist-bench-goods',
+  benchGoodsBare: 'dist-bench-goods-bare',
 } as const;

@@ -10,12 +10,12 @@ const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const BARE_OUT_DIR = BUILD_DIRS.benchBare;
 
-/** Builds the bare page; returns its dist folder. */
-export async function buildBare(): Promise<string> {
+/** Builds a bare page (by default the plain React one); returns its dist folder. */
+export async function buildBare(root = BARE_ROOT, dir: string = BARE_OUT_DIR): Promise<string> {
   const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
+  const outDir = path.join(REPO_ROOT, dir);
   await build({
-    root: BARE_ROOT,
+    root,
     configFile: false,
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
@@ -24,10 +24,19 @@ export async function buildBare(): Promise<string> {
   return outDir;
 }
 
-/** Serves a folder on a free loopback port. */
-export async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+/** Serves a folder on a free loopback port; `replies` answers paths of its own, each built per request. */
+export async function serveStatic(
+  dir: string,
+  replies: Record<string, () => string> = {},
+): Promise<{ url: string; server: Server }> {
   const handle = createStaticHandler(dir);
   const server = createServer((req, res) => {
+    const reply = replies[req.url ?? ''];
+    if (reply !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(reply());
+      return;
+    }
     handle(req, res).catch(() => res.destroy());
   });
   await new Promise<void>((resolve, reject) => {
