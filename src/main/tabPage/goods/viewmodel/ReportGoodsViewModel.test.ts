@@ -11,6 +11,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { CATEGORY_CACHE_KEY, type GoodsListHandle, ReportGoodsViewModel } from './ReportGoodsViewModel';
+import { ReportInventoryAnimation } from './reportInventoryAnimation';
 
 const demo = useDemoBackend();
 let toasts: string[];
@@ -210,6 +211,59 @@ describe('the tree and the preselection', () => {
     ReportGoodsViewModel.current()!.lastShopCode = 'KV-previous';
     ReportGoodsViewModel.factory();
     expect([model.selectLeve2Index, model.newSpuList.length, model.currentUser]).toEqual([0, 0, user]);
+  });
+});
+
+describe('the low-stock entry', () => {
+  const hints = (goodsImage: string) =>
+    demo.answer({ op: 'store.queryHintsAndRules', body: ok({ hints: '库存告急', goodsImage }), count: 2 });
+
+  it('slides in once when its hint has a picture; 1 s after the slide a scroll collapses it', async () => {
+    hints('https://cdn.kelvostorvia.com/low.png');
+    ReportInventoryAnimation.shared().make();
+    const model = ReportGoodsViewModel.shared();
+    model.isShowEmergency = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await model.queryHintsAndRules();
+      expect(ReportInventoryAnimation.shared().state).toBe('running');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ReportInventoryAnimation.shared().state).toBe('completed');
+      model.onGoodsScroll(10);
+      expect(model.isShowEmergency).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(model.isEmergencyAnimationDone).toBe(true);
+      model.onGoodsScroll(20);
+      expect(model.isShowEmergency).toBe(false);
+      // the slide of the run has played: a later hint starts nothing
+      await model.queryHintsAndRules();
+      expect(ReportInventoryAnimation.shared().state).toBe('completed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a hint without a picture', '', true],
+    ['a page never set up', 'https://cdn.kelvostorvia.com/low.png', false],
+  ])('does not slide for %s, and a scroll never collapses it', async (_, image, madeByPage) => {
+    hints(image);
+    if (madeByPage) ReportInventoryAnimation.shared().make();
+    const model = ReportGoodsViewModel.shared();
+    model.isShowEmergency = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await model.queryHintsAndRules();
+      await vi.advanceTimersByTimeAsync(3000);
+      model.onGoodsScroll(10);
+      expect([model.hintsAndRules?.hints, model.isEmergencyAnimationDone, model.isShowEmergency]).toEqual([
+        '库存告急',
+        false,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -30,6 +30,7 @@ import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
 import { asText } from './menuEvents';
+import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 
 export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
 export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
@@ -681,7 +682,14 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       'hints',
       () => httpApi.queryHintsAndRules(new BaseBean()),
       (reply) => {
-        if (reply.success === true && reply.data != null) this.hintsAndRules = reply.data;
+        if (reply.success !== true || reply.data == null) return;
+        this.hintsAndRules = reply.data;
+        if ((reply.data.goodsImage ?? '') !== '' && !this.isEmergencyAnimationDone) {
+          // from 1 s after the slide ended, the list's first scroll collapses the entry
+          ReportInventoryAnimation.shared().forward(() =>
+            setTimeout(() => (this.isEmergencyAnimationDone = true), SLIDE_MS),
+          );
+        }
       },
       { overlay: TAP_THROUGH },
     );
