@@ -560,16 +560,16 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   async getRankingList(): Promise<void> {
     if (KVPageLocalCache._getInstance().isDemotion) return;
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () =>
-        httpApi.getGoodsRankingList(new BaseBean()),
-      );
-      if (reply.current && reply.value.success === true && (reply.value.data ?? []).length > 0) {
-        this.rankingList = sortRankings(reply.value.data ?? []);
-      }
-    } catch (e) {
-      reportLoadFailure(this, e);
-    }
+    await this.load(
+      'rankings',
+      () => httpApi.getGoodsRankingList(new BaseBean()),
+      (reply) => {
+        if (reply.success === true && (reply.data ?? []).length > 0) {
+          this.rankingList = sortRankings(reply.data ?? []);
+        }
+      },
+      { overlay: TAP_THROUGH },
+    );
   }
 
   async loadCodeListData(): Promise<void> {
@@ -716,14 +716,16 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     const request = fillGoodsHead(new QueryProductInfoReq(), this.currentUser);
     request.skuCodes = codes;
     request.erpSkuCode = '';
-    try {
-      const got = await runLatest(this, new LatestRequest(), () => httpApi.queryProductGroupListV2(request));
-      if (!got.current || !this.newSpuList.includes(entry)) return;
-      entry.recommendedList = got.value.data ?? null;
-      this.notifyListeners();
-    } catch {
-      // the old pairing stays
-    }
+    // one slot per entry: a newer reload of the same row supersedes, other rows' reloads do not
+    await this.load(
+      `pairing:${entry.spuCode ?? ''}`,
+      () => httpApi.queryProductGroupListV2(request),
+      (reply) => {
+        if (this.newSpuList.includes(entry)) entry.recommendedList = reply.data ?? null;
+      },
+      // a failure keeps the old pairing and shows nothing
+      { overlay: TAP_THROUGH, quiet: true },
+    );
   }
 
   menuProperties(): Record<string, string> {
