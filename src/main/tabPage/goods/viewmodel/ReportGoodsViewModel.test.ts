@@ -6,6 +6,7 @@ import { RespStatus } from '@/bean/respStatus';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from '../goodsTabHook';
@@ -14,6 +15,7 @@ import { CATEGORY_CACHE_KEY, type GoodsListHandle, ReportGoodsViewModel } from '
 import { ReportInventoryAnimation } from './reportInventoryAnimation';
 
 const demo = useDemoBackend();
+const RANKING_OP = 'store.queryProductRankingV2';
 let toasts: string[];
 
 const node = (categoryCode: string, categoryName: string, sonCategoryList: unknown[] | null = null) => ({
@@ -300,5 +302,17 @@ describe('cart numbers and pairing', () => {
     await pairing;
     expect(asked.recommendedList).toBeNull();
     expect(model.newSpuList[0].recommendedList).toBeNull();
+  });
+});
+
+describe('degraded mode', () => {
+  it('asks for neither rankings nor the low-stock list, yet still for the entry show flag', async () => {
+    demo.answer({ op: 'store.queryIsShow', body: ok(true) });
+    KVPageLocalCache._getInstance().isDemotion = true;
+    const model = ReportGoodsViewModel.shared();
+    await model.getRankingList();
+    await model.selectEmergencyList();
+    expect([sent(RANKING_OP).length, sent('store.queryIsShow').length]).toEqual([0, 1]);
+    expect([sent('store.selectEmergencyList').length, model.isShowEmergency]).toEqual([0, true]);
   });
 });
