@@ -150,3 +150,61 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
   await expect(level1.getByRole('tab', { name: '门店物料' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '调料蘸料' })).toHaveCount(0);
 });
+
+test('the level-1 grid picks a category; the chips follow the scrolled list; a ranking strip opens its list', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  await listSettled(page);
+
+  // the ranking strip of the first goods reads its rule's text and leads to the ranking list
+  const strip = rows(page).filter({ hasText: '牛油麻辣锅底' }).getByRole('link');
+  await expect(strip).toHaveText('门店热销榜');
+  await strip.tap();
+  await expect(route(page, 'hotSkuListPage')).toHaveCount(1);
+  await page.goBack();
+  await expect(route(page, 'hotSkuListPage')).toHaveCount(0);
+
+  await tab.getByRole('img', { name: '全部分类' }).tap();
+  await tab.locator('.kv-leve1-grid__cell', { hasText: '调料蘸料' }).tap();
+  await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);
+  await expect(level1.getByRole('tab', { selected: true })).toContainText('调料蘸料');
+
+  // the long category: scrolled past its first group, the chip of the group in view lights up
+  await level2.getByRole('tab', { name: '批量调料' }).tap();
+  await expect(rows(page).first()).toContainText('酱料0001号');
+  await page.waitForTimeout(1100);
+  const chip = (name: string) => tab.getByRole('button', { name, exact: true }).first();
+  await expect(chip('酱料')).toHaveAttribute('aria-pressed', 'true');
+  const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
+  await scroller.evaluate(async (el) => {
+    // long steps, each let to settle so the rows are drawn whole again, until the next group is well in view
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+    for (let i = 0; i < 40 && !el.textContent?.includes('粉料'); i++) {
+      el.scrollTop += 5000;
+      await settle();
+    }
+    el.scrollTop += 1500;
+    await settle();
+  });
+  await expect(chip('粉料')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the low-stock entry slides in with its hint, and a scroll after the slide collapses it', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const entry = tab.getByTestId('emergency-entry');
+  await expect(entry).toHaveClass(/kv-report-emergency--in/);
+  await expect(entry).toContainText('嗨，老板！您店内有3款商品库存告急，快去查看');
+  await page.waitForTimeout(2200);
+  await tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]').evaluate((el) => {
+    el.scrollTop += 200;
+  });
+  await expect(entry).toHaveClass(/kv-report-emergency--collapsed/);
+  await expect(entry).not.toContainText('去查看');
+});

@@ -190,7 +190,8 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
           <RankingStrip entry={entry} source={model.goodsSource} />
         </div>
       </div>
-      {actions.pairing?.(entry, position) ?? <div className="kv-goods-item__divider" />}
+      {actions.pairing?.(entry, position) ??
+        (model.goodsSource === 0 ? <div className="kv-goods-item__divider" /> : null)}
     </div>
   );
 }
