@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
@@ -14,6 +14,11 @@ async function openGoodsTab(page: Page, baseURL: string) {
 
 const rows = (page: Page) => page.getByTestId('goods-row');
 
+const categoryBars = (tab: Locator) => ({
+  level1: tab.getByRole('tablist', { name: '一级分类' }),
+  level2: tab.getByRole('tablist', { name: '二级分类' }),
+});
+
 /** The list jumps to its first row 1 s after a load: a chip tapped before would be undone. */
 async function listSettled(page: Page) {
   await expect(rows(page).first()).toBeVisible();
@@ -25,8 +30,7 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
   baseURL,
 }) => {
   const tab = await openGoodsTab(page, baseURL!);
-  const level1 = tab.getByRole('tablist', { name: '一级分类' });
-  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  const { level1, level2 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
   await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
   await expect(rows(page).first()).toContainText('牛油麻辣锅底');
@@ -135,7 +139,7 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
   }, JSON.stringify(cached));
   await demo.control({ failNext: [{ kind: 'slow', op: 'store.queryCategory', delayMs: 1500 }] });
   const tab = await openGoodsTab(page, baseURL!);
-  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  const { level1 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '火锅底料' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toHaveCount(0);
@@ -156,8 +160,7 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   baseURL,
 }) => {
   const tab = await openGoodsTab(page, baseURL!);
-  const level1 = tab.getByRole('tablist', { name: '一级分类' });
-  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  const { level1, level2 } = categoryBars(tab);
   await listSettled(page);
 
   // the ranking strip of the first goods reads its rule's text and leads to the ranking list

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { storeSignIn } from '../signIn';
+import { alternate, printRatios } from '../versusBare';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
@@ -127,11 +128,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
   const bare = await serveStatic(await buildBare());
@@ -165,25 +161,12 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: 'button',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
-  try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const paired = await alternate(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => Promise.all([browser.close(), demo.close(), new Promise((resolve) => bare.server.close(resolve))]),
+  );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the ${BIG_TASK} task (3,000 lines); medians of ${RUNS}`,
   );
@@ -193,19 +176,7 @@ async function main(): Promise<void> {
     ['tickAll', '"全选" → ticks painted', 1.5],
     ['longestTask', 'longest main-thread task while typing', 1.5],
   ];
-  for (const [key, label, aim] of rows) {
-    const a = figures.app.map((f) => f[key]);
-    const b = figures.bare.map((f) => f[key]);
-    if (a.length === 0 || b.length === 0) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = median(b) === 0 ? Infinity : median(a) / median(b);
-    console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
+  printRatios(paired, rows);
 }
 
 await main();

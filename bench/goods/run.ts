@@ -9,6 +9,7 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { longCategoryTexts } from '../categoryReplies';
 import { storeSignIn } from '../signIn';
+import { alternate, printRatios } from '../versusBare';
 import { buildBare, serveStatic } from '../startup/barePage';
 
 const RUNS = 5;
@@ -125,11 +126,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchGoods, appOnly: true });
   const [goods, extension] = longCategoryTexts();
@@ -163,25 +159,12 @@ async function main(): Promise<void> {
     tap: 'button',
     row: '.row',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
-  try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const paired = await alternate(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => Promise.all([browser.close(), demo.close(), new Promise((resolve) => bare.server.close(resolve))]),
+  );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the 2,000-entry category (${(bytes / 1024).toFixed(0)} KB of replies); medians of ${RUNS}`,
   );
@@ -190,19 +173,7 @@ async function main(): Promise<void> {
     ['p95Frame', 'p95 frame time while flinging to the end', 1.5],
     ['longTaskMs', 'long-task time while flinging', 1.5],
   ];
-  for (const [key, label, aim] of rows) {
-    const a = figures.app.map((f) => f[key]);
-    const b = figures.bare.map((f) => f[key]);
-    if (a.length === 0 || b.length === 0) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = median(b) === 0 ? (median(a) === 0 ? 1 : Infinity) : median(a) / median(b);
-    console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
+  printRatios(paired, rows);
 }
 
 await main();
