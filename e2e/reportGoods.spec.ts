@@ -28,7 +28,12 @@ async function listSettled(page: Page) {
 test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
   page,
   baseURL,
+  demo,
 }) => {
+  // the floating low-stock entry would lie over the list's end, where the pull is tapped
+  await demo.control({
+    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
+  });
   const tab = await openGoodsTab(page, baseURL!);
   const { level1, level2 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
