@@ -16,9 +16,8 @@ import {
 import { readStats } from '@/bean/base/optimisticRead';
 import { median } from './stats';
 import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
-import { ok } from '../demo-server/envelope';
-import { categoryExtensionJson, categoryGoodsJson } from '../demo-server/ops/goodsJson';
-import { catalogueOf, LONG_CATEGORY, LONG_CATEGORY_SIZE } from '../demo-server/ops/goodsSeed';
+import { LONG_CATEGORY_SIZE } from '../demo-server/ops/goodsSeed';
+import { longCategoryTexts } from './categoryReplies';
 
 export interface BenchResult {
   /** UTF-8 bytes of the reply text. */
@@ -143,19 +142,6 @@ export function timePair(
   return [median(ta), median(tb)];
 }
 
-/** The two replies the ordering tab reads for one level-2 category, as the demo back-end sends them. */
-function categoryTexts(): [goods: string, extension: string] {
-  const shop = {
-    catalogue: catalogueOf('2001'),
-    cart: new Map<string, number>(),
-    registered: new Set<string>(),
-  };
-  return [
-    JSON.stringify(ok(categoryGoodsJson(shop, LONG_CATEGORY))),
-    JSON.stringify(ok(categoryExtensionJson(shop, LONG_CATEGORY))),
-  ];
-}
-
 function readCategory([goods, extension]: [string, string]): [QueryProductListNewResp, ProductExtListResp] {
   const list = new QueryProductListNewResp();
   list.loadJsonString(goods);
@@ -190,7 +176,7 @@ export async function runBench(): Promise<BenchResult> {
     () => writeText(reply),
   );
 
-  const category = categoryTexts();
+  const category = longCategoryTexts();
   checkCategory(category);
   const [categoryParseMs, categoryReadMs] = timePair(
     () => [JSON.parse(category[0]), JSON.parse(category[1])],

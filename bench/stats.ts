@@ -45,3 +45,21 @@ export async function measureInTurns<F, T>(
   }
   return { figures, failures };
 }
+
+/** One line per figure: the medians, their ratio and its aim; then the failures. */
+export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, number][]): void {
+  for (const [key, label, aim] of rows) {
+    const a = paired.figures.app.map((f) => f[key] as number);
+    const b = paired.figures.bare.map((f) => f[key] as number);
+    if (a.length === 0 || b.length === 0) {
+      console.log(`${label}: no figure`);
+      continue;
+    }
+    // nothing against nothing is even
+    const ratio = median(b) === 0 ? (median(a) === 0 ? 1 : Infinity) : median(a) / median(b);
+    console.log(
+      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
+    );
+  }
+  for (const reason of paired.failures) console.log(`a run failed: ${reason}`);
+}

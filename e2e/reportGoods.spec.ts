@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
@@ -14,6 +14,11 @@ async function openGoodsTab(page: Page, baseURL: string) {
 
 const rows = (page: Page) => page.getByTestId('goods-row');
 
+const categoryBars = (tab: Locator) => ({
+  level1: tab.getByRole('tablist', { name: '一级分类' }),
+  level2: tab.getByRole('tablist', { name: '二级分类' }),
+});
+
 /** The list jumps to its first row 1 s after a load: a chip tapped before would be undone. */
 async function listSettled(page: Page) {
   await expect(rows(page).first()).toBeVisible();
@@ -23,10 +28,14 @@ async function listSettled(page: Page) {
 test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
   page,
   baseURL,
+  demo,
 }) => {
+  // the floating low-stock entry would lie over the list's end, where the pull is tapped
+  await demo.control({
+    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
+  });
   const tab = await openGoodsTab(page, baseURL!);
-  const level1 = tab.getByRole('tablist', { name: '一级分类' });
-  const level2 = tab.getByRole('tablist', { name: '二级分类' });
+  const { level1, level2 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
   await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
   await expect(rows(page).first()).toContainText('牛油麻辣锅底');
@@ -135,7 +144,7 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
   }, JSON.stringify(cached));
   await demo.control({ failNext: [{ kind: 'slow', op: 'store.queryCategory', delayMs: 1500 }] });
   const tab = await openGoodsTab(page, baseURL!);
-  const level1 = tab.getByRole('tablist', { name: '一级分类' });
+  const { level1 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '火锅底料' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toHaveCount(0);
@@ -149,4 +158,61 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
   await tab.getByRole('tab', { name: '报货' }).tap();
   await expect(level1.getByRole('tab', { name: '门店物料' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '调料蘸料' })).toHaveCount(0);
+});
+
+test('the level-1 grid picks a category; the chips follow the scrolled list; a ranking strip opens its list', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const { level1, level2 } = categoryBars(tab);
+  await listSettled(page);
+
+  // the ranking strip of the first goods reads its rule's text and leads to the ranking list
+  const strip = rows(page).filter({ hasText: '牛油麻辣锅底' }).getByRole('link');
+  await expect(strip).toHaveText('门店热销榜');
+  await strip.tap();
+  await expect(route(page, 'hotSkuListPage')).toHaveCount(1);
+  await page.goBack();
+  await expect(route(page, 'hotSkuListPage')).toHaveCount(0);
+
+  await tab.getByRole('img', { name: '全部分类' }).tap();
+  await tab.locator('.kv-leve1-grid__cell', { hasText: '调料蘸料' }).tap();
+  await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);
+  await expect(level1.getByRole('tab', { selected: true })).toContainText('调料蘸料');
+
+  // the long category: scrolled past its first group, the chip of the group in view lights up
+  await level2.getByRole('tab', { name: '批量调料' }).tap();
+  await expect(rows(page).first()).toContainText('酱料0001号');
+  await page.waitForTimeout(1100);
+  const chip = (name: string) => tab.getByRole('button', { name, exact: true }).first();
+  await expect(chip('酱料')).toHaveAttribute('aria-pressed', 'true');
+  const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
+  await scroller.evaluate(async (el) => {
+    // long steps, each let to settle so the rows are drawn whole again, until the next group is well in view
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+    for (let i = 0; i < 40 && !el.textContent?.includes('粉料'); i++) {
+      el.scrollTop += 5000;
+      await settle();
+    }
+    el.scrollTop += 1500;
+    await settle();
+  });
+  await expect(chip('粉料')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the low-stock entry slides in with its hint, and a scroll after the slide collapses it', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  const entry = tab.getByTestId('emergency-entry');
+  await expect(entry).toHaveClass(/kv-report-emergency--in/);
+  await expect(entry).toContainText('嗨，老板！您店内有3款商品库存告急，快去查看');
+  await page.waitForTimeout(2200);
+  await tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]').evaluate((el) => {
+    el.scrollTop += 200;
+  });
+  await expect(entry).toHaveClass(/kv-report-emergency--collapsed/);
+  await expect(entry).not.toContainText('去查看');
 });

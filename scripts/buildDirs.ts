@@ -18,4 +18,6 @@ export const BUILD_DIRS = {
   benchCountBare: 'dist-bench-count-bare',
   benchOrders: 'dist-bench-orders',
   benchOrdersBare: 'dist-bench-orders-bare',
+  benchGoods: 'dist-bench-goods',
+  benchGoodsBare: 'dist-bench-goods-bare',
 } as const;

@@ -92,6 +92,12 @@ const ICONS = {
   'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
   'images/icon/icon_preheating.png': [49, 18, label(49, 18, ORANGE, '预热中', 11, 9)],
   'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
+  'images/icon/icon_trophy.png': [
+    28,
+    24,
+    `<path d="M9 4 H19 V9 C19 13 16.5 15 14 15 C11.5 15 9 13 9 9 Z" fill="${ORANGE}"/><path d="M9 6 H6 C6 9.5 7.5 11 9.5 11 M19 6 H22 C22 9.5 20.5 11 18.5 11" ${line(ORANGE, 1.4)}/><path d="M14 15 V18.5 M10.5 20 H17.5" ${line(ORANGE, 1.8)}/>`,
+  ],
+  'images/icon/icon_arrow_red.png': [14, 14, chevron(14, '#FB4E44', 'right', 1.6)],
   'images/icon/icon_replenish.png': [94, 94, stamp('补货中')],
   'images/icon/icon_contract_expires_tip.png': [
     24,

@@ -12,7 +12,7 @@ import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
-import { measureInTurns } from '../stats';
+import { measureInTurns, printRatios } from '../stats';
 
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -161,11 +161,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
   const bareDir = await buildBare(BARE_ROOT, BUILD_DIRS.benchCountBare);
@@ -207,7 +202,7 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: '.tick-all',
   };
-  const { figures, failures } = await measureInTurns(
+  const paired = await measureInTurns(
     RUNS,
     { app, bare: plain },
     (target) => measureOnce(browser, target),
@@ -222,19 +217,7 @@ async function main(): Promise<void> {
     ['tickAll', '"全选" → ticks painted', 1.5],
     ['longestTask', 'longest main-thread task while typing', 1.5],
   ];
-  for (const [key, label, aim] of rows) {
-    const a = figures.app.map((f) => f[key]);
-    const b = figures.bare.map((f) => f[key]);
-    if (a.length === 0 || b.length === 0) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = median(b) === 0 ? Infinity : median(a) / median(b);
-    console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
+  printRatios(paired, rows);
 }
 
 await main();

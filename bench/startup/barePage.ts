@@ -29,10 +29,19 @@ export async function buildBarePage(root: string, outDirName: string): Promise<s
   return outDir;
 }
 
-/** Serves a folder on a free loopback port. */
-export async function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+/** Serves a folder on a free loopback port; `replies` answers paths of its own, each built per request. */
+export async function serveStatic(
+  dir: string,
+  replies: Record<string, () => string> = {},
+): Promise<{ url: string; server: Server }> {
   const handle = createStaticHandler(dir);
   const server = createServer((req, res) => {
+    const reply = replies[req.url ?? ''];
+    if (reply !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(reply());
+      return;
+    }
     handle(req, res).catch(() => res.destroy());
   });
   await new Promise<void>((resolve, reject) => {

@@ -537,7 +537,8 @@ export const HINTS_AND_RULES = {
   hints: '嗨，老板！您店内有3款商品库存告急，快去查看',
   shopCarHints: '您店内有商品库存告急，别忘记报货哦~',
   rules: '库存告急：门店可售库存低于近7日日均销量的3倍时提醒。',
-  goodsImage: null,
+  // with a picture the ordering tab's low-stock entry slides in
+  goodsImage: goodsPicture('告急', 1),
   shopCarImage: null,
 };
 

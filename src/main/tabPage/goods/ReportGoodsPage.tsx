@@ -5,6 +5,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { useListen } from '@/utils/provider/provider';
 import { ReportGoodsMainView } from './view/ReportGoodsMainView';
 import { ReportGoodsViewModel } from './viewmodel/ReportGoodsViewModel';
+import { ReportInventoryAnimation } from './viewmodel/reportInventoryAnimation';
 import './view/reportGoods.css';
 
 function ReportGoodsView({ model }: { model: ReportGoodsViewModel }) {
@@ -36,7 +37,10 @@ function ReportGoodsView({ model }: { model: ReportGoodsViewModel }) {
  * each mount calls the factory, which refreshes it for the same shop or starts it over.
  */
 export function ReportGoodsPage() {
-  const [model] = useState(ReportGoodsViewModel.shared);
+  const [model] = useState(() => {
+    ReportInventoryAnimation.shared().make();
+    return ReportGoodsViewModel.shared();
+  });
   useEffect(() => void ReportGoodsViewModel.factory(), []);
   return <ReportGoodsView model={model} />;
 }

@@ -4,12 +4,19 @@ import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { GoodIconView } from '@/main/common/kvLable/GoodIconView';
 import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
-import { checkHasKitchen, hexRgbColor, skuLabelWidgets, skuStatsData } from '@/main/common/kvLable/kvLable';
+import {
+  checkHasKitchen,
+  hexRgbColor,
+  type KVTextSpan,
+  skuLabelWidgets,
+  skuStatsData,
+} from '@/main/common/kvLable/kvLable';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { session } from '@/net/session';
 import { cssColor } from '@/utils/ui/mColors';
 import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
-import { addControlOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
+import { openRankingList } from '../viewmodel/goodsRowActions';
+import { addControlOf, rankingTextOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
 import { badgeText } from '../viewmodel/menuEvents';
 import './goodsItem.css';
 
@@ -68,7 +75,38 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
   );
 }
 
-function GoodsItemView({ entry, position, actions }: GoodsItemProps) {
+function Spans({ spans }: { spans: KVTextSpan[] }) {
+  return spans.map((span, i) => (
+    <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
+      {span.text}
+    </span>
+  ));
+}
+
+/** The pill under the goods block that leads to the goods' ranking list. */
+function RankingStrip({ entry, source }: { entry: QueryProductListData; source: number }) {
+  const ranking = entry.skuInfoList?.[0]?.productRanking;
+  const spans = rankingTextOf(ranking);
+  if (ranking == null || spans === null) return null;
+  return (
+    <span
+      className="kv-goods-item__ranking"
+      role="link"
+      onClick={(e) => {
+        e.stopPropagation();
+        openRankingList(ranking, source);
+      }}
+    >
+      <img src="images/icon/icon_trophy.png" width={28} height={24} alt="" />
+      <span className="kv-goods-item__ranking-text">
+        <Spans spans={spans} />
+      </span>
+      <img src="images/icon/icon_arrow_red.png" width={14} height={14} alt="" />
+    </span>
+  );
+}
+
+function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
   const sku = entry.skuInfoList?.[0];
   const greyed = sku !== undefined && sku.status !== '0' && !sku.preSale;
   const soldOutTint = sku?.newProductSellOut === true;
@@ -110,11 +148,7 @@ function GoodsItemView({ entry, position, actions }: GoodsItemProps) {
           )}
           {rules.length > 0 && (
             <div className="kv-goods-item__rules">
-              {rules.map((span, i) => (
-                <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
-                  {span.text}
-                </span>
-              ))}
+              <Spans spans={rules} />
             </div>
           )}
           <div className="kv-goods-item__tags">
@@ -153,9 +187,11 @@ function GoodsItemView({ entry, position, actions }: GoodsItemProps) {
               <AddControl entry={entry} />
             </span>
           </div>
+          <RankingStrip entry={entry} source={model.goodsSource} />
         </div>
       </div>
-      {actions.pairing?.(entry, position) ?? <div className="kv-goods-item__divider" />}
+      {actions.pairing?.(entry, position) ??
+        (model.goodsSource === 0 ? <div className="kv-goods-item__divider" /> : null)}
     </div>
   );
 }

@@ -9,6 +9,21 @@ import { Leve3Chips } from './Leve3Item';
 
 const PULL_DISTANCE = 60;
 const END_MS = 500;
+// scroll speed in px per 100 ms: a fling shows the rows' outlines, drawn whole again once it slows
+const SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 300,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+/** A row's outline while the list is flung: what mounts by the dozen a frame must cost next to nothing. */
+function RowOutline({ height }: { height: number }) {
+  return (
+    <div className="kv-goods-outline" style={{ height }}>
+      <span className="kv-goods-outline__image" />
+      <span className="kv-goods-outline__text" />
+    </div>
+  );
+}
 
 type Pull = 'down' | 'up' | null;
 
@@ -62,6 +77,7 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
           {pull === 'down' ? '加载中...' : '加载上一级分类'}
         </div>
       ),
+      ScrollSeekPlaceholder: RowOutline,
       Footer: () => (
         <div className="kv-goods-list__pull" onClick={pullUp}>
           {pull === 'up' ? '加载中...' : '加载下一级分类'}
@@ -125,6 +141,7 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
             data={goods}
             components={components}
             computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
+            scrollSeekConfiguration={SEEK}
             atTopStateChange={(top) => (edge.current.top = top)}
             atBottomStateChange={(bottom) => (edge.current.bottom = bottom)}
             rangeChanged={(range) => model.setFirstVisibleIndex(range.startIndex)}

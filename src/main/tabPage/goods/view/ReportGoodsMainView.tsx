@@ -8,6 +8,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { reportGoodsRowActions } from '../viewmodel/goodsRowActions';
+import { ReportInventoryAnimation } from '../viewmodel/reportInventoryAnimation';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
@@ -70,7 +71,12 @@ function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
     });
   return (
     <div
-      className={`kv-report-emergency${model.isShowEmergency ? '' : ' kv-report-emergency--collapsed'}`}
+      className={[
+        'kv-report-emergency',
+        model.isShowEmergency ? '' : 'kv-report-emergency--collapsed',
+        ReportInventoryAnimation.shared().state === 'ready' ? '' : 'kv-report-emergency--in',
+      ].join(' ')}
+      data-testid="emergency-entry"
       onClick={open}
     >
       {KVCachedImage.network(hints?.goodsImage, { width: 56, height: 56 })}

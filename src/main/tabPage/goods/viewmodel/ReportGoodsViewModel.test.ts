@@ -6,13 +6,16 @@ import { RespStatus } from '@/bean/respStatus';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { CATEGORY_CACHE_KEY, type GoodsListHandle, ReportGoodsViewModel } from './ReportGoodsViewModel';
+import { ReportInventoryAnimation } from './reportInventoryAnimation';
 
 const demo = useDemoBackend();
+const RANKING_OP = 'store.queryProductRankingV2';
 let toasts: string[];
 
 const node = (categoryCode: string, categoryName: string, sonCategoryList: unknown[] | null = null) => ({
@@ -213,6 +216,59 @@ describe('the tree and the preselection', () => {
   });
 });
 
+describe('the low-stock entry', () => {
+  const hints = (goodsImage: string) =>
+    demo.answer({ op: 'store.queryHintsAndRules', body: ok({ hints: '库存告急', goodsImage }), count: 2 });
+
+  it('slides in once when its hint has a picture; 1 s after the slide a scroll collapses it', async () => {
+    hints('https://cdn.kelvostorvia.com/low.png');
+    ReportInventoryAnimation.shared().make();
+    const model = ReportGoodsViewModel.shared();
+    model.isShowEmergency = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await model.queryHintsAndRules();
+      expect(ReportInventoryAnimation.shared().state).toBe('running');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ReportInventoryAnimation.shared().state).toBe('completed');
+      model.onGoodsScroll(10);
+      expect(model.isShowEmergency).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(model.isEmergencyAnimationDone).toBe(true);
+      model.onGoodsScroll(20);
+      expect(model.isShowEmergency).toBe(false);
+      // the slide of the run has played: a later hint starts nothing
+      await model.queryHintsAndRules();
+      expect(ReportInventoryAnimation.shared().state).toBe('completed');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a hint without a picture', '', true],
+    ['a page never set up', 'https://cdn.kelvostorvia.com/low.png', false],
+  ])('does not slide for %s, and a scroll never collapses it', async (_, image, madeByPage) => {
+    hints(image);
+    if (madeByPage) ReportInventoryAnimation.shared().make();
+    const model = ReportGoodsViewModel.shared();
+    model.isShowEmergency = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await model.queryHintsAndRules();
+      await vi.advanceTimersByTimeAsync(3000);
+      model.onGoodsScroll(10);
+      expect([model.hintsAndRules?.hints, model.isEmergencyAnimationDone, model.isShowEmergency]).toEqual([
+        '库存告急',
+        false,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('cart numbers and pairing', () => {
   const entryWith = (...codes: string[]) =>
     Object.assign(new QueryProductListData(), {
@@ -246,5 +302,17 @@ describe('cart numbers and pairing', () => {
     await pairing;
     expect(asked.recommendedList).toBeNull();
     expect(model.newSpuList[0].recommendedList).toBeNull();
+  });
+});
+
+describe('degraded mode', () => {
+  it('asks for neither rankings nor the low-stock list, yet still for the entry show flag', async () => {
+    demo.answer({ op: 'store.queryIsShow', body: ok(true) });
+    KVPageLocalCache._getInstance().isDemotion = true;
+    const model = ReportGoodsViewModel.shared();
+    await model.getRankingList();
+    await model.selectEmergencyList();
+    expect([sent(RANKING_OP).length, sent('store.queryIsShow').length]).toEqual([0, 1]);
+    expect([sent('store.selectEmergencyList').length, model.isShowEmergency]).toEqual([0, true]);
   });
 });

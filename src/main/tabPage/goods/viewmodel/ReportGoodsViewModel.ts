@@ -30,6 +30,7 @@ import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
 import { asText } from './menuEvents';
+import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 
 export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
 export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
@@ -559,16 +560,16 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   async getRankingList(): Promise<void> {
     if (KVPageLocalCache._getInstance().isDemotion) return;
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () =>
-        httpApi.getGoodsRankingList(new BaseBean()),
-      );
-      if (reply.current && reply.value.success === true && (reply.value.data ?? []).length > 0) {
-        this.rankingList = sortRankings(reply.value.data ?? []);
-      }
-    } catch (e) {
-      reportLoadFailure(this, e);
-    }
+    await this.load(
+      'rankings',
+      () => httpApi.getGoodsRankingList(new BaseBean()),
+      (reply) => {
+        if (reply.success === true && (reply.data ?? []).length > 0) {
+          this.rankingList = sortRankings(reply.data ?? []);
+        }
+      },
+      { overlay: TAP_THROUGH },
+    );
   }
 
   async loadCodeListData(): Promise<void> {
@@ -681,7 +682,14 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       'hints',
       () => httpApi.queryHintsAndRules(new BaseBean()),
       (reply) => {
-        if (reply.success === true && reply.data != null) this.hintsAndRules = reply.data;
+        if (reply.success !== true || reply.data == null) return;
+        this.hintsAndRules = reply.data;
+        if ((reply.data.goodsImage ?? '') !== '' && !this.isEmergencyAnimationDone) {
+          // from 1 s after the slide ended, the list's first scroll collapses the entry
+          ReportInventoryAnimation.shared().forward(() =>
+            setTimeout(() => (this.isEmergencyAnimationDone = true), SLIDE_MS),
+          );
+        }
       },
       { overlay: TAP_THROUGH },
     );
@@ -708,14 +716,16 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     const request = fillGoodsHead(new QueryProductInfoReq(), this.currentUser);
     request.skuCodes = codes;
     request.erpSkuCode = '';
-    try {
-      const got = await runLatest(this, new LatestRequest(), () => httpApi.queryProductGroupListV2(request));
-      if (!got.current || !this.newSpuList.includes(entry)) return;
-      entry.recommendedList = got.value.data ?? null;
-      this.notifyListeners();
-    } catch {
-      // the old pairing stays
-    }
+    // one slot per entry: a newer reload of the same row supersedes, other rows' reloads do not
+    await this.load(
+      `pairing:${entry.spuCode ?? ''}`,
+      () => httpApi.queryProductGroupListV2(request),
+      (reply) => {
+        if (this.newSpuList.includes(entry)) entry.recommendedList = reply.data ?? null;
+      },
+      // a failure keeps the old pairing and shows nothing
+      { overlay: TAP_THROUGH, quiet: true },
+    );
   }
 
   menuProperties(): Record<string, string> {

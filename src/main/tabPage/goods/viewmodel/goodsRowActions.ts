@@ -1,15 +1,27 @@
+import type { ProductRanking } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { cartTabPoint, flyToCart } from '@/main/common/animation/flyToCart';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { DeboucerHelper } from '@/utils/jumpUtils';
+import { DeboucerHelper, JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
 import { quickAdd } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
 import { asText } from './menuEvents';
 import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
+
+/** A tap on a goods row's ranking strip (either source): the ranking list of that goods. */
+export function openRankingList(ranking: ProductRanking, source: number): void {
+  BurialPointUtils.trackClickIconEvent({
+    current_page_name: source === 1 ? '商品搜索结果页' : '报货页',
+    icon_name: '查看热销榜单',
+  });
+  void new JumpUtils().to(RouteMapSetting.instance.hotSkuListPage.name, {
+    args: { type: ranking.rankType, skuCode: ranking.skuCode, erpHouseCode: ranking.erpHouseCode },
+  });
+}
 
 /** What the ordering tab's goods rows do when tapped. */
 export function reportGoodsRowActions(model: ReportGoodsViewModel) {

@@ -113,28 +113,41 @@ describe('the quick-add machine', () => {
     ]);
   });
 
-  it('shows a refused add, reports "false" and "null" for what is missing, and still flies the dot', async () => {
-    demo.answer({
-      op: 'store.addShopCar',
-      body: { success: false, code: 500, msg: '商品已售罄', data: null },
-    });
-    const entry = entryOf({ stock: 50 });
-    const fly = vi.fn();
-    const done = quickAdd({
-      model,
-      entry,
-      sku: entry.skuInfoList![0],
-      stepText: '1',
-      cartNum: 0,
-      position: 1,
-      fly,
-    });
-    await vi.waitFor(() => expect(fly).toHaveBeenCalled());
-    await vi.advanceTimersByTimeAsync(300);
-    await done;
-    expect(toasts).toEqual(['商品已售罄']);
-    expect(model.nums).toEqual([]);
-    expect(model.pairings).toBe(1);
-    expect(events[0]).toMatchObject({ is_success: 'false', present_price: 'null', commodity_stocks: 'null' });
-  });
+  it.each([
+    ['refused', '商品已售罄'],
+    ['fails', null],
+  ])(
+    'shows an add the back-end %s, reports "false" and "null" for what is missing, and still flies the dot',
+    async (_, message) => {
+      if (message !== null) {
+        demo.answer({
+          op: 'store.addShopCar',
+          body: { success: false, code: 500, msg: message, data: null },
+        });
+      } else demo.server().control({ failNext: [{ kind: 'http500', op: 'store.addShopCar' }] });
+      const entry = entryOf({ stock: 50 });
+      const fly = vi.fn();
+      const done = quickAdd({
+        model,
+        entry,
+        sku: entry.skuInfoList![0],
+        stepText: '1',
+        cartNum: 0,
+        position: 1,
+        fly,
+      });
+      await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+      await vi.advanceTimersByTimeAsync(300);
+      await done;
+      expect(toasts).toHaveLength(1);
+      if (message !== null) expect(toasts).toEqual([message]);
+      expect(model.nums).toEqual([]);
+      expect(model.pairings).toBe(1);
+      expect(events[0]).toMatchObject({
+        is_success: 'false',
+        present_price: 'null',
+        commodity_stocks: 'null',
+      });
+    },
+  );
 });

@@ -1,5 +1,9 @@
+import type { ProductRanking } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import type { KVTextSpan } from '@/main/common/kvLable/kvLable';
+
+const RANK_BROWN = 0xff672712;
+const RANK_RED = 0xfffb4e44;
 
 export type RowAddControl =
   | { kind: 'none' }
@@ -62,4 +66,18 @@ export function ruleLineOf(entry: QueryProductListData, soldOutTint: boolean): K
   }
   if (limitText !== '') spans.push({ text: limitText, color: grey });
   return spans;
+}
+
+/** The ranking strip's text, first rule that applies; null when the SKU shows no strip. */
+export function rankingTextOf(ranking: ProductRanking | null | undefined): KVTextSpan[] | null {
+  const name = ranking?.rankName ?? '';
+  if (ranking == null || name === '') return null;
+  const hot = ranking.hotRanking;
+  if (ranking.rankType === '0' && hot != null) return [{ text: name }];
+  if (hot == null || Number(hot) > 10) return [{ text: `入选${name}` }];
+  return [
+    { text: `${name}第`, color: RANK_BROWN },
+    { text: String(hot), color: RANK_RED },
+    { text: '名', color: RANK_BROWN },
+  ];
 }
