@@ -2,6 +2,8 @@ import type { OnlineMarketTabNum } from '@/bean/onlineMarketBean';
 import { OrderTyeReq } from '@/bean/req/skuManageReq';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { ScanType } from '@/routes/routeArgs';
 import { now } from '@/utils/clock';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
@@ -47,6 +49,27 @@ export class OnlineMarketViewModel extends BaseChangeNotifier {
   /** Starts the lists over: back from goods, scan or history. */
   refreshLists(): void {
     this.refreshTime = now().getTime();
+  }
+
+  /** The function bar: each function's page, and the lists start over once it closed. */
+  async openGoods(): Promise<void> {
+    await RouteMapSetting.instance.skuManagePage.open();
+    this.refreshLists();
+  }
+
+  async openScan(): Promise<void> {
+    await RouteMapSetting.instance.scanManagerPage.open({ scanType: ScanType.onlineOrder });
+    this.refreshLists();
+  }
+
+  async openHistory(): Promise<void> {
+    await RouteMapSetting.instance.historyOrderPage.open();
+    this.refreshLists();
+  }
+
+  /** The store code: nothing changes on return. */
+  openStoreCode(): void {
+    void RouteMapSetting.instance.downloadShopCodePage.open();
   }
 
   counter(index: number): number | bigint | null {
