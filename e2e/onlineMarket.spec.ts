@@ -61,6 +61,17 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** A finger drawn from right to left across the pages: the next tab. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 500 }] });
+  await touch('touchStart', 350);
+  for (let x = 340; x >= 60; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
@@ -70,14 +81,14 @@ test('待配送 pages to its end, a card opens its goods and coupons, copies its
   baseURL,
 }) => {
   const page1 = await openMarket(page, baseURL!);
-  await expect(cards(page).first()).toBeVisible();
-  await scrollToEnd(page);
-  expect((await sent(page, LIST)).map((b) => b.start)).toEqual([1, 11, 21]);
-
-  await page1.locator('.kv-pull-list').evaluate((el) => el.scrollTo(0, 0));
   const first = cards(page).first();
   await first.getByRole('button', { name: '展开' }).click();
   await expect(first.getByText('合计')).toBeVisible();
+  await scrollToEnd(page);
+  expect((await sent(page, LIST)).map((b) => b.start)).toEqual([1, 11, 21]);
+  // the open goods block outlives its card scrolled away
+  await page1.locator('.kv-pull-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(first.getByRole('button', { name: '收起' })).toBeVisible();
   await first.getByRole('button', { name: /优惠券/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('优惠券详情')).toBeVisible();
@@ -95,8 +106,8 @@ test('待配送 pages to its end, a card opens its goods and coupons, copies its
   const before = (await sent(page, LIST)).length;
   await pullDown(page);
   await expect.poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start)).toEqual([1]);
-  // the refreshed card starts collapsed again only when its record was replaced; the first card still shows
-  await expect(cards(page).first()).toBeVisible();
+  // the new first page brought new records: their cards start collapsed
+  await expect(cards(page).first().getByRole('button', { name: '展开' })).toBeVisible();
 });
 
 test('预订单 switches between today and tomorrow; 待自提 counts down; 租用中 shows its banners', async ({
@@ -116,7 +127,11 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
     `预计${String(windows[1].deliveryStartTime).slice(5)} 11:30送达`,
   );
 
-  await page1.getByRole('tab', { name: /待自提/ }).click();
+  // a swipe from 待配送 shows 待自提
+  await page1.getByRole('tab', { name: /待配送/ }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await swipeLeft(page);
+  await expect(page1.getByRole('tab', { name: /待自提/ })).toHaveAttribute('aria-selected', 'true');
   const open = cards(page).filter({ hasText: '剩余待核销时间：' });
   await expect(open).toHaveCount(1);
   const left = open.locator('.kv-om-countdown b');

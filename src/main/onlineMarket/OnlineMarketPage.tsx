@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -32,18 +32,38 @@ function FunctionBar({ market }: { market: OnlineMarketViewModel }) {
 /** The five tabs with their counters, over a pager whose shown page alone is built. */
 function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
   const [current, setCurrent] = useState(FIRST_TAB);
+  const shown = useRef(FIRST_TAB);
+  const swiped = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
-  const jump = (index: number) => {
-    const box = pager.current;
-    if (box) box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
+  const place = (box: HTMLDivElement, index: number) =>
+    box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
+  const show = (index: number) => {
+    shown.current = index;
     setCurrent(index);
   };
-  const onScroll = () => {
-    const box = pager.current;
-    if (!box || box.clientWidth === 0) return;
-    const index = Math.round(box.scrollLeft / box.clientWidth);
-    if (index !== current) setCurrent(index);
+  const jump = (index: number) => {
+    show(index);
+    if (pager.current) place(pager.current, index);
   };
+  // The page changes once a swipe has come to rest. A sideways scroll that no finger made (a card that
+  // grew, a focused control brought into view) is undone: it must not change the tab.
+  useLayoutEffect(() => {
+    const box = pager.current;
+    if (!box) return;
+    const settled = () => {
+      if (box.clientWidth === 0) return;
+      const index = Math.round(box.scrollLeft / box.clientWidth);
+      if (swiped.current) {
+        swiped.current = false;
+        if (index !== shown.current) show(index);
+      } else if (Math.abs(box.scrollLeft - shown.current * box.clientWidth) > 1) {
+        place(box, shown.current);
+      }
+    };
+    place(box, shown.current);
+    box.addEventListener('scrollend', settled);
+    return () => box.removeEventListener('scrollend', settled);
+  }, []);
   return (
     <div className="kv-om-tabs">
       <div className="kv-om-tabbar" role="tablist">
@@ -65,18 +85,7 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
           );
         })}
       </div>
-      <div
-        ref={(box) => {
-          pager.current = box;
-          // the first page shown is tab 1, placed before the first paint of the strip
-          if (box && box.dataset.placed !== '1') {
-            box.dataset.placed = '1';
-            box.scrollLeft = FIRST_TAB * box.clientWidth;
-          }
-        }}
-        className="kv-snap-pager kv-om-pages"
-        onScroll={onScroll}
-      >
+      <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={() => (swiped.current = true)}>
         {ONLINE_MARKET_TABS.map((tab, i) => (
           <div key={tab.title} className="kv-om-pages__page">
             {i !== current ? null : i < 4 ? (

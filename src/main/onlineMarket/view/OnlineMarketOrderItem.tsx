@@ -168,12 +168,13 @@ function CopyRow({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; expanded: ExpandedFlag }) {
+function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; expanded?: ExpandedFlag }) {
   useListen(model);
   const { item, tabIndex } = model;
-  const [open, setOpen] = useState(() => expanded.isExpanded(item));
+  // read-only use starts open; a list's cards start collapsed unless the list kept them open
+  const [open, setOpen] = useState(() => expanded?.isExpanded(item) ?? tabIndex === -1);
   const toggle = () => {
-    expanded.setExpanded(item, !open);
+    expanded?.setExpanded(item, !open);
     setOpen(!open);
   };
   const secondsLeft = writeOffSecondsLeft(item, tabIndex, now().getTime());
@@ -282,8 +283,6 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
   );
 }
 
-const OPEN_READ_ONLY: ExpandedFlag = { isExpanded: () => true, setExpanded: () => undefined };
-
 /**
  * The card of one online order. Mounted under a key of its order object: a refreshed order (a new
  * object) is a new card with a new model, a collapsed goods block and a new countdown.
@@ -291,7 +290,7 @@ const OPEN_READ_ONLY: ExpandedFlag = { isExpanded: () => true, setExpanded: () =
 export function OnlineMarketOrderItem({
   item,
   tabIndex,
-  expanded = OPEN_READ_ONLY,
+  expanded,
 }: {
   item: FindOrderListItem;
   tabIndex: number;
