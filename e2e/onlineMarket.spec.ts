@@ -153,7 +153,7 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
     await scrollTo(page, banner);
 });
 
-test('back from 扫一扫 the shown list starts over; the store code changes nothing', async ({
+test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code changes nothing', async ({
   page,
   baseURL,
 }) => {
@@ -170,6 +170,19 @@ test('back from 扫一扫 the shown list starts over; the store code changes not
   await expect(route(page, 'scanManagerPage')).toHaveCount(0);
   await expect.poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start)).toEqual([1]);
   await expect(cards(page).first()).toBeVisible();
+  // 商品 and 历史 too, whatever page their route shows now
+  for (const [cell, name] of [
+    ['商品', 'skuManagePage'],
+    ['历史', 'historyOrderPage'],
+  ]) {
+    await page1.getByRole('button', { name: cell, exact: true }).click();
+    await expect(route(page, name)).toBeVisible();
+    await page.goBack();
+    await expect(route(page, name)).toHaveCount(0);
+  }
+  await expect
+    .poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start))
+    .toEqual([1, 1, 1]);
 });
 
 test('an original order shows read-only, expanded; a failed one shows the error view', async ({
