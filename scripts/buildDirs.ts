@@ -16,4 +16,6 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchOnline: 'dist-bench-online',
+  benchOnlineBare: 'dist-bench-online-bare',
 } as const;
