@@ -7,7 +7,7 @@ export async function storeSignIn(
   page: Page,
   demoUrl: string,
   more: Record<string, string> = {},
-): Promise<string> {
+): Promise<void> {
   await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
   const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   const user = login.data as Record<string, unknown>;
@@ -28,5 +28,4 @@ export async function storeSignIn(
       ],
     },
   );
-  return token;
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { appCall } from '../../demo-server/testClient';
+import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { storeSignIn } from '../signIn';
@@ -185,7 +185,10 @@ async function main(): Promise<void> {
   const app: Target = {
     url: `${demo.url}/?startRoute=${start}`,
     prepare: async (page) => {
-      const token = await storeSignIn(page, demo.url);
+      await storeSignIn(page, demo.url);
+      // the shop is the user's, not the session's: any session of the user switches it
+      const login = await appCall(demo.url, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+      const token = String((login.data as Record<string, unknown>).token);
       await appCall(demo.url, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
       texts = await orderTexts(demo.url, token);
     },
@@ -197,10 +200,11 @@ async function main(): Promise<void> {
   };
   const plain: Target = {
     url: `${bare.url}/`,
-    prepare: (page) =>
-      page.addInitScript((t) => {
+    prepare: async (page) => {
+      await page.addInitScript((t) => {
         (window as unknown as { __orderTexts: unknown }).__orderTexts = t;
-      }, texts),
+      }, texts);
+    },
     away: '.hide',
     back: '.show',
     card: '.card',
