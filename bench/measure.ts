@@ -51,7 +51,7 @@ const RUNS = 11;
 const CRYPTO_WARM_UPS = 5;
 const CRYPTO_RUNS = 25;
 
-function median(xs: number[]): number {
+export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;

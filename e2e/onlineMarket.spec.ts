@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
 
 // the seed writes its times in the demo back-end's own zone, which the browser shares
@@ -9,17 +9,7 @@ const market = (page: Page) => route(page, 'onlineMarketPage');
 const cards = (page: Page) => market(page).locator('.kv-om-card');
 const LIST = 'cloudstore.findOrderList';
 
-interface LoggedCall {
-  op: string;
-  plainBody: string | null;
-}
-
-async function sent(page: Page, op: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await page.request.get('/__demo/log')).json()) as LoggedCall[];
-  return log
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
-}
+const sent = sentBodies;
 
 async function openMarket(page: Page, baseURL: string): Promise<Locator> {
   const home = await openDesktop(page, baseURL);

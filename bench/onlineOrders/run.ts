@@ -3,7 +3,6 @@
 // replies, built in the same run: a tap on the tab → first cards painted, every page loaded by load-more (a third
 // counting down, the first three expanded), then a fling to the end: its 95th-percentile frame time and
 // its longest main-thread task. A report, not a test: it exits 0 either way.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -11,9 +10,9 @@ import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { storeSignIn } from '../signIn';
-import { serveStatic } from '../startup/barePage';
+import { median } from '../measure';
+import { buildBare, serveStatic } from '../startup/barePage';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SECOND_SHOP = 2002;
@@ -26,19 +25,6 @@ interface Figures {
   tap: number;
   p95Frame: number;
   longestTask: number;
-}
-
-async function buildBare(): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BUILD_DIRS.benchOnlineBare);
-  await build({
-    root: fileURLToPath(new URL('./bare', import.meta.url)),
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
-  return outDir;
 }
 
 /** The orders' texts as the cards show their main lines, read page by page as the app reads them. */
@@ -154,11 +140,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function loadEveryPage(page: Page): Promise<void> {
   const market = page.locator('[data-route="onlineMarketPage"]');
   await page.evaluate(() => {
@@ -176,7 +157,9 @@ async function loadEveryPage(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline });
-  const bare = await serveStatic(await buildBare());
+  const bare = await serveStatic(
+    await buildBare(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchOnlineBare),
+  );
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });

@@ -10,12 +10,15 @@ const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const BARE_OUT_DIR = BUILD_DIRS.benchBare;
 
-/** Builds the bare page; returns its dist folder. */
-export async function buildBare(): Promise<string> {
+/** Builds a bare page (this folder's unless told another) into a build folder; returns that folder. */
+export async function buildBare(
+  root: string = BARE_ROOT,
+  outDirName: string = BARE_OUT_DIR,
+): Promise<string> {
   const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BARE_OUT_DIR);
+  const outDir = path.join(REPO_ROOT, outDirName);
   await build({
-    root: BARE_ROOT,
+    root,
     configFile: false,
     plugins: [react()],
     build: { outDir, emptyOutDir: true },

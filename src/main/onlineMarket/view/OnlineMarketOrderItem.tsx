@@ -20,7 +20,7 @@ import {
   writeOffSecondsLeft,
 } from '../viewModel/orderCardRules';
 import { DeliveryPart, GoodInfoPart } from './orderCardBlocks';
-import { MaxFourButtonRow, OMDividerLine } from './orderCardSections';
+import { CallButton, MaxFourButtonRow, OMDividerLine } from './orderCardSections';
 import './orderCard.css';
 
 const FILLED: ReadonlySet<CardButton> = new Set(['呼叫骑手', '加小费', '确认送达']);
@@ -83,14 +83,7 @@ function CustomerRow({ item, tabIndex }: { item: FindOrderListItem; tabIndex: nu
         {'\t'}
         {item.phone ?? ''}
       </b>
-      <button
-        type="button"
-        className="kv-om-icon-button"
-        aria-label="拨打顾客电话"
-        onClick={() => void OMUtils.commonCallPhone(item.phone)}
-      >
-        <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
-      </button>
+      <CallButton phone={item.phone} label="拨打顾客电话" />
       <span className="kv-om-grow" />
       {tabIndex !== 2 && item.distance !== '0' && (
         <span className="kv-om-grey kv-om-small">{OMUtils.getFormatDistance(item.distance)}</span>

@@ -12,7 +12,13 @@ import {
   tipWholePart,
 } from '../viewModel/orderCardRules';
 import { CouponInfoDialog } from './CouponInfoDialog';
-import { ActivityTag, GoodItemNumberWidget, OMDividerLine, RefundInfoBox } from './orderCardSections';
+import {
+  ActivityTag,
+  CallButton,
+  GoodItemNumberWidget,
+  OMDividerLine,
+  RefundInfoBox,
+} from './orderCardSections';
 
 /** The delivery state, the tip paid and the rider of an order. */
 export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel }) {
@@ -50,14 +56,7 @@ export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel 
         <div className="kv-om-delivery__rider">
           <b>{item.riderName ?? ''}</b>
           <span className="kv-om-rider-tag">骑手</span>
-          <button
-            type="button"
-            className="kv-om-icon-button"
-            aria-label="拨打骑手电话"
-            onClick={() => void OMUtils.commonCallPhone(item.riderPhone)}
-          >
-            <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
-          </button>
+          <CallButton phone={item.riderPhone} label="拨打骑手电话" />
           <span className="kv-om-grow kv-om-right kv-om-dark">{item.riderStatusDesc ?? ''}</span>
         </div>
       )}

@@ -4,9 +4,24 @@ import type {
   GoodRefundPart,
   GoodsItemModel,
 } from '@/bean/onlineMarketBean';
+import { OMUtils } from '@/utils/onlineMarketUtils';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { doubleText, money2, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
+
+/** The green phone of a card: asks, then calls; an empty number gives its own toast. */
+export function CallButton({ phone, label }: { phone: string | null; label: string }) {
+  return (
+    <button
+      type="button"
+      className="kv-om-icon-button"
+      aria-label={label}
+      onClick={() => void OMUtils.commonCallPhone(phone)}
+    >
+      <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
+    </button>
+  );
+}
 
 /** The thin line between the blocks of a card. */
 export function OMDividerLine() {
