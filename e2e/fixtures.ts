@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Switches of the demo back-end, shared by every page of the run. */
 export interface DemoBackend {
@@ -35,5 +35,18 @@ export const test = base.extend<{ demo: DemoBackend }>({
     });
   },
 });
+
+interface LoggedCall {
+  op: string;
+  plainBody: string | null;
+}
+
+/** The plain bodies the demo back-end received for an operation, in order. */
+export async function sentBodies(page: Page, op: string): Promise<Record<string, unknown>[]> {
+  const log = (await (await page.request.get('/__demo/log')).json()) as LoggedCall[];
+  return log
+    .filter((e) => e.op === op)
+    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+}
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scanner = (page: Page) => route(page, 'scanManagerPage');
@@ -17,17 +17,7 @@ async function scan(page: Page, code: string): Promise<void> {
   await scanner(page).getByRole('button', { name: '识别' }).tap();
 }
 
-interface LoggedCall {
-  op: string;
-  plainBody: string | null;
-}
-
-async function sent(page: Page, op: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await page.request.get('/__demo/log')).json()) as LoggedCall[];
-  return log
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
-}
+const sent = sentBodies;
 
 test.beforeEach(async ({ page, context, demo }) => {
   await demo.reset();

@@ -20,4 +20,6 @@ export const BUILD_DIRS = {
   benchOrdersBare: 'dist-bench-orders-bare',
   benchGoods: 'dist-bench-goods',
   benchGoodsBare: 'dist-bench-goods-bare',
+  benchOnline: 'dist-bench-online',
+  benchOnlineBare: 'dist-bench-online-bare',
 } as const;

@@ -128,6 +128,7 @@ const FIRST_SHOP_DESKTOP: DemoMenu[] = tree([
       app(323, '服务费缴纳', 'service_renew', 'flutter:serviceRenewPage', BLUE),
       app(324, '订单导出', 'order_export', 'flutter:OrderEduceMenuPage', BLUE),
       app(325, '经营BI', 'business_bi', 'flutter:buildingPage', BLUE),
+      app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE),
     ],
   ],
 ]);
@@ -151,6 +152,10 @@ const SECOND_SHOP_DESKTOP: DemoMenu[] = tree([
       app(311, '盘点任务', 'inventory_task', 'flutter:inventoryTaskListPage', ORANGE),
       app(313, '产品撤回', 'product_recall', 'flutter:recallListPage', ORANGE),
     ],
+  ],
+  [
+    { id: 160, name: '订单与财务', code: 'kv_menu_order' },
+    [app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE)],
   ],
 ]);
 

@@ -480,7 +480,11 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         }),
       );
   } else {
-    for (let i = 0; i < 120; i++) orders.push(order(shop, i, now, { dealType: 1 }));
+    // a third of them inside their write-off window: the long list's countdowns
+    const nowS = Math.floor(now.getTime() / 1000);
+    const counting = { countdownStartTime: nowS - 60, countdownEndTime: nowS + 5400 };
+    for (let i = 0; i < 120; i++)
+      orders.push(order(shop, i, now, { dealType: 1, ...(i % 3 === 0 ? counting : {}) }));
   }
   const finished = history(shop, now);
   orders.push(...finished);

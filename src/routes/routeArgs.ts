@@ -309,3 +309,14 @@ export const orderDetailsArgs: ArgsParser<OrderDetailsParsed | null> = (raw) => 
 export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) => ({
   appraiseId: intArg(argMap(raw).appraiseId),
 });
+
+/** An order's number; null when none came. */
+export const orderNoArgs: ArgsParser<{ orderNo: string | null }> = (raw) => ({
+  orderNo: textArg(argMap(raw).orderNo),
+});
+
+/** The original order of a refund: its number and the platform's, "" when that is missing or null. */
+export const originOrderArgs: ArgsParser<{ orderNo: string | null; orderNoThird: string }> = (raw) => {
+  const args = argMap(raw);
+  return { orderNo: textArg(args.orderNo), orderNoThird: textArg(args.orderNoThird) ?? '' };
+};

@@ -427,10 +427,18 @@ export class RouteMapSetting {
     'c端商城扫码核销',
     takes<OnlineCollateArgs>()(parsedBy('onlineCollateArgs')),
   );
-  readonly originOrderPage = this.add('originOrderPage', '查看订单原单');
+  readonly originOrderPage = this.add(
+    'originOrderPage',
+    '查看订单原单',
+    takes<{ orderNo: string | null; orderNoThird?: string | null }>()(parsedBy('originOrderArgs')),
+  );
   readonly onlineMarketRefundPage = this.add('onlineMarketRefundPage', '部分退款');
   readonly historyOrderPage = this.add('historyOrderPage', '历史订单');
-  readonly orderLocationPage = this.add('orderLocationPage', '订单配送位置');
+  readonly orderLocationPage = this.add(
+    'orderLocationPage',
+    '订单配送位置',
+    takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
+  );
   readonly accreditManagerPage = this.add('accreditManagerPage', '授权管理');
   readonly accreditManagerDetailPage = this.add('accreditManagerDetailPage', '授权管理详情');
   readonly refundOrderPage = this.add('refundOrderPage', '在线商城退款详情');

@@ -72,6 +72,8 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.searchOrderPage, () => import('@/main/order/SearchOrderPage')],
   [routes.orderDetails, () => import('@/main/order/OrderDetailsPage')],
   [routes.orderEvaluateInfo, () => import('@/main/order/OrderEvaluateInfoPage')],
+  [routes.onlineMarketPage, () => import('@/main/onlineMarket/OnlineMarketPage')],
+  [routes.originOrderPage, () => import('@/main/onlineMarket/OriginOrderPage')],
 ];
 
 installPages(routePages);

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import type { ReactNode, UIEvent } from 'react';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -27,8 +27,8 @@ export function RetryErrorView({ onRetry }: { onRetry: () => void }) {
 
 export interface PullPagedListProps<T> {
   model: PagedListModel<T>;
-  /** The rows, drawn together (a card holding them, say). */
-  rows: (list: readonly T[]) => ReactNode;
+  /** The rows, drawn together (a card holding them, say); `scroller` is the list's scrolling box, once mounted. */
+  rows: (list: readonly T[], scroller: HTMLDivElement | null) => ReactNode;
   /** Shown when the list came back empty. */
   empty: ReactNode;
   /** Above the rows, only while there are rows. */
@@ -45,6 +45,7 @@ export interface PullPagedListProps<T> {
  */
 export function PullPagedList<T>({ model, rows, empty, head, onRefresh, className }: PullPagedListProps<T>) {
   useListen(model);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = onRefresh ?? (() => model.loadFirstPage());
   const list = model.list;
   const offered = model.hasMore && !model.isLoadingMore && list.length > 0;
@@ -65,7 +66,7 @@ export function PullPagedList<T>({ model, rows, empty, head, onRefresh, classNam
     body = (
       <>
         {head}
-        {rows(list)}
+        {rows(list, scroller)}
         <button
           type="button"
           className="kv-pull-list__footer"
@@ -78,7 +79,11 @@ export function PullPagedList<T>({ model, rows, empty, head, onRefresh, classNam
     );
   }
   return (
-    <div className={className ? `kv-pull-list ${className}` : 'kv-pull-list'} onScroll={onScroll}>
+    <div
+      ref={setScroller}
+      className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}
+      onScroll={onScroll}
+    >
       <PullToRefresh {...header} onRefresh={refresh}>
         <div className="kv-pull-list__body">{body}</div>
       </PullToRefresh>

@@ -1,0 +1,216 @@
+// `npm run bench:online-orders`: the second shop's 120 orders to deliver in the online market, in Chromium
+// with 4× CPU throttling, next to a bare react-virtuoso list of the same orders' texts from the same
+// replies, built in the same run: a tap on the tab → first cards painted, every page loaded by load-more (a third
+// counting down, the first three expanded), then a fling to the end: its 95th-percentile frame time and
+// its longest main-thread task. A report, not a test: it exits 0 either way.
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { launchDemo } from '../../demo-server/launch';
+import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { storeSignIn } from '../signIn';
+import { measureInTurns, printRatios } from '../stats';
+import { buildBare, closeRun, serveStatic } from '../startup/barePage';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const SECOND_SHOP = 2002;
+const ORDERS = 120;
+const VIEWPORT = { width: 375, height: 812 };
+const WAIT_MS = 60_000;
+const LONG_TASK_MS = 50;
+
+interface Figures {
+  tap: number;
+  p95Frame: number;
+  longestTask: number;
+}
+
+/** The orders' texts as the cards show their main lines, read page by page as the app reads them. */
+async function orderTexts(demoUrl: string, token: string): Promise<string[][]> {
+  const texts: string[][] = [];
+  for (let start = 1; texts.length < ORDERS; start += 10) {
+    const reply = await appCall(
+      demoUrl,
+      'cloudstore.findOrderList',
+      { start, length: 10, dealType: 1 },
+      { token },
+    );
+    const rows = (reply.data as Record<string, unknown>[] | null) ?? [];
+    if (rows.length === 0) break;
+    for (const o of rows)
+      texts.push(
+        [
+          'daySeq',
+          'lastDeliveryTime',
+          'consigneeName',
+          'phone',
+          'receiverAddrDetail',
+          'distributionStatusName',
+        ]
+          .map((k) => String(o[k] ?? ''))
+          .concat([
+            '下单时间：' + String(o.orderCreateTime),
+            '订单编号：' + String(o.orderNo),
+            '支付方式：' + String(o.payModeName),
+          ]),
+      );
+  }
+  return texts;
+}
+
+/** In the page: scrolls the list a little further each frame to its end; frame times and the longest task. */
+function fling(selector: string): Promise<{ p95Frame: number; longestTask: number }> {
+  const box = document.querySelector<HTMLElement>(selector)!;
+  box.scrollTop = 0;
+  return new Promise((resolve) => {
+    const frames: number[] = [];
+    let longestTask = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+    });
+    tasks.observe({ type: 'longtask' });
+    let last = performance.now();
+    const step = () => {
+      const t = performance.now();
+      frames.push(t - last);
+      last = t;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+        tasks.disconnect();
+        frames.sort((a, b) => a - b);
+        resolve({ p95Frame: frames[Math.floor(frames.length * 0.95)] ?? 0, longestTask });
+        return;
+      }
+      box.scrollTop += 150;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** In the page: taps `away` (the list goes), then `back`, and times `back` → the first card painted. */
+function tapToCards({ away, back, card }: { away: string; back: string; card: string }): Promise<number> {
+  document.querySelector<HTMLElement>(away)!.click();
+  return new Promise((resolve) => {
+    const gone = () => {
+      if (document.querySelector(card) !== null) return requestAnimationFrame(gone);
+      const start = performance.now();
+      document.querySelector<HTMLElement>(back)!.click();
+      const shown = () => {
+        if (document.querySelector(card) === null) return requestAnimationFrame(shown);
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+      };
+      requestAnimationFrame(shown);
+    };
+    requestAnimationFrame(gone);
+  });
+}
+
+interface Target {
+  url: string;
+  /** The control that takes the list away, and the one that brings it back. */
+  away: string;
+  back: string;
+  prepare: (page: Page) => Promise<void>;
+  card: string;
+  scroller: string;
+  /** Loads every order (the app by load-more) and expands some. */
+  fill: (page: Page) => Promise<void>;
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    // tsx names the inner functions of the page-side code through a helper that only Node has
+    await page.addInitScript(() => {
+      (window as unknown as { __name: unknown }).__name = (f: unknown) => f;
+    });
+    await target.prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.waitForSelector(target.card, { timeout: WAIT_MS });
+    const tap = await page.evaluate(tapToCards, { away: target.away, back: target.back, card: target.card });
+    await target.fill(page);
+    return { tap, ...(await page.evaluate(fling, target.scroller)) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function loadEveryPage(page: Page): Promise<void> {
+  const market = page.locator('[data-route="onlineMarketPage"]');
+  await page.evaluate(() => {
+    for (const toggle of [...document.querySelectorAll<HTMLElement>('.kv-om-toggle')].slice(0, 3))
+      toggle.click();
+  });
+  const end = market.getByText('没有更多数据咯~');
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await end.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the list did not reach its end');
+    await market.locator('.kv-pull-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+}
+
+async function main(): Promise<void> {
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline });
+  const bare = await serveStatic(
+    await buildBare(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchOnlineBare),
+  );
+  const args = [...chromiumArgs];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const start = encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }));
+  let texts: string[][] = [];
+  const app: Target = {
+    url: `${demo.url}/?startRoute=${start}`,
+    prepare: async (page) => {
+      await storeSignIn(page, demo.url);
+      // the shop is the user's, not the session's: any session of the user switches it
+      const login = await appCall(demo.url, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+      const token = String((login.data as Record<string, unknown>).token);
+      await appCall(demo.url, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
+      texts = await orderTexts(demo.url, token);
+    },
+    away: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(5)',
+    back: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(2)',
+    card: '.kv-om-card',
+    scroller: '[data-route="onlineMarketPage"] .kv-pull-list',
+    fill: loadEveryPage,
+  };
+  const plain: Target = {
+    url: `${bare.url}/`,
+    prepare: async (page) => {
+      await page.addInitScript((t) => {
+        (window as unknown as { __orderTexts: unknown }).__orderTexts = t;
+      }, texts);
+    },
+    away: '.hide',
+    back: '.show',
+    card: '.card',
+    scroller: '.list',
+    fill: () => Promise.resolve(),
+  };
+  const paired = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the second shop's ${ORDERS} orders to deliver; medians of ${RUNS}`,
+  );
+  const rows: [keyof Figures, string, number][] = [
+    ['tap', 'tap on the tab → first cards painted', 1.5],
+    ['p95Frame', 'fling to the end: 95th-percentile frame', 1.5],
+    ['longestTask', 'fling to the end: longest main-thread task', 1.5],
+  ];
+  printRatios(paired, rows);
+  const longest = Math.max(0, ...paired.figures.app.map((f) => f.longestTask));
+  console.log(`longest task of any run: ${longest.toFixed(0)} ms (aim: none over ${LONG_TASK_MS} ms)`);
+}
+
+await main();

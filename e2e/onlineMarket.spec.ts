@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { openDesktop, route } from './deskSession';
+
+// the seed writes its times in the demo back-end's own zone, which the browser shares
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const market = (page: Page) => route(page, 'onlineMarketPage');
+const cards = (page: Page) => market(page).locator('.kv-om-card');
+const LIST = 'cloudstore.findOrderList';
+
+const sent = sentBodies;
+
+async function openMarket(page: Page, baseURL: string): Promise<Locator> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await expect(market(page).getByRole('tab', { name: /待配送/ })).toHaveAttribute('aria-selected', 'true');
+  return market(page);
+}
+
+/** Scrolls the shown list to its end until its closing line shows. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroller = market(page).locator('.kv-pull-list');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(market(page).getByText('没有更多数据咯~')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Scrolls the shown list down step by step until a text shows: only the cards on screen are drawn. */
+async function scrollTo(page: Page, text: RegExp): Promise<void> {
+  const scroller = market(page).locator('.kv-pull-list');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if (await market(page).getByText(text).isVisible()) return;
+    await scroller.evaluate((el) => el.scrollBy(0, 250));
+    throw new Error(`scrolling to ${String(text)}`);
+  }).toPass({ intervals: [50] });
+}
+
+/** A finger pulling the list down from its top, then lifted. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await market(page).locator('.kv-pull-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 30; y <= box.y + 400; y += 10) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A finger drawn from right to left across the pages: the next tab. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 500 }] });
+  await touch('touchStart', 350);
+  for (let x = 340; x >= 60; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('待配送 pages to its end, a card opens its goods and coupons, copies its number and refreshes', async ({
+  page,
+  baseURL,
+}) => {
+  const page1 = await openMarket(page, baseURL!);
+  const first = cards(page).first();
+  await first.getByRole('button', { name: '展开' }).click();
+  await expect(first.getByText('合计')).toBeVisible();
+  await scrollToEnd(page);
+  expect((await sent(page, LIST)).map((b) => b.start)).toEqual([1, 11, 21]);
+  // the open goods block outlives its card scrolled away
+  await page1.locator('.kv-pull-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(first.getByRole('button', { name: '收起' })).toBeVisible();
+  await first.getByRole('button', { name: /优惠券/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('优惠券详情')).toBeVisible();
+  await expect(dialog.getByText(/总计:/)).toContainText('-￥');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const orderNo = (await first.getAttribute('data-order-no'))!;
+  await first.getByRole('button', { name: '复制' }).first().click();
+  await page.getByRole('button', { name: '允许' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo);
+
+  // a pull starts over from the first page
+  const before = (await sent(page, LIST)).length;
+  await pullDown(page);
+  await expect.poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start)).toEqual([1]);
+  // the new first page brought new records: their cards start collapsed
+  await expect(cards(page).first().getByRole('button', { name: '展开' })).toBeVisible();
+});
+
+test('预订单 switches between today and tomorrow; 待自提 counts down; 租用中 shows its banners', async ({
+  page,
+  baseURL,
+}) => {
+  const page1 = await openMarket(page, baseURL!);
+  await page1.getByRole('tab', { name: /预订单/ }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await page1.getByRole('button', { name: '明日' }).click();
+  await expect(page1.getByRole('button', { name: '明日' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page)).toHaveCount(1);
+  const windows = (await sent(page, LIST)).filter((b) => b.isImmediately === 2);
+  expect(windows).toHaveLength(2);
+  expect(windows[1].deliveryStartTime).toBe(windows[0].deliveryEndTime);
+  await expect(cards(page).first()).toContainText(
+    `预计${String(windows[1].deliveryStartTime).slice(5)} 11:30送达`,
+  );
+
+  // a swipe from 待配送 shows 待自提
+  await page1.getByRole('tab', { name: /待配送/ }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await swipeLeft(page);
+  await expect(page1.getByRole('tab', { name: /待自提/ })).toHaveAttribute('aria-selected', 'true');
+  const open = cards(page).filter({ hasText: '剩余待核销时间：' });
+  await expect(open).toHaveCount(1);
+  const left = open.locator('.kv-om-countdown b');
+  const shown = await left.textContent();
+  await expect(left).not.toHaveText(shown!);
+  await expect(
+    market(page)
+      .getByText(/温馨提示：自提订单若超过/)
+      .first(),
+  ).toContainText('7个自然日');
+
+  await page1.getByRole('tab', { name: /租用中/ }).click();
+  await expect(market(page).locator('.kv-om-banner').first()).toBeVisible();
+  for (const banner of [
+    /租用进行中，还剩1天23小时5\d分|租用进行中，还剩2天0小时0分/,
+    /租用免费缓冲期还剩 00小时[12]\d分/,
+    /当前预计产生逾期费用40\.00元/,
+  ])
+    await scrollTo(page, banner);
+});
+
+test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code changes nothing', async ({
+  page,
+  baseURL,
+}) => {
+  const page1 = await openMarket(page, baseURL!);
+  await expect(cards(page).first()).toBeVisible();
+  const before = (await sent(page, LIST)).length;
+  await page1.getByRole('button', { name: '店铺码下载' }).click();
+  await page.goBack();
+  await expect(route(page, 'downloadShopCodePage')).toHaveCount(0);
+  await page1.getByRole('button', { name: '扫一扫' }).click();
+  // without a camera the scan page asks for it, then offers its own way back
+  await page.getByRole('dialog').getByRole('button', { name: '拒绝' }).click();
+  await route(page, 'scanManagerPage').getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'scanManagerPage')).toHaveCount(0);
+  await expect.poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start)).toEqual([1]);
+  await expect(cards(page).first()).toBeVisible();
+  // 商品 and 历史 too, whatever page their route shows now
+  for (const [cell, name] of [
+    ['商品', 'skuManagePage'],
+    ['历史', 'historyOrderPage'],
+  ]) {
+    await page1.getByRole('button', { name: cell, exact: true }).click();
+    await expect(route(page, name)).toBeVisible();
+    await page.goBack();
+    await expect(route(page, name)).toHaveCount(0);
+  }
+  await expect
+    .poll(async () => (await sent(page, LIST)).slice(before).map((b) => b.start))
+    .toEqual([1, 1, 1]);
+});
+
+test('an original order shows read-only, expanded; a failed one shows the error view', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openMarket(page, baseURL!);
+  const orderNo = (await cards(page).first().getAttribute('data-order-no'))!;
+  const start = { routeName: 'originOrderPage', arguments: { orderNo } };
+  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify(start))}`);
+  const origin = route(page, 'originOrderPage');
+  await expect(origin.getByText('订单详情')).toBeVisible();
+  const card = origin.locator('.kv-om-card');
+  await expect(card).toHaveAttribute('data-order-no', orderNo);
+  await expect(card.getByRole('button', { name: '收起' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '部分退款' })).toHaveCount(0);
+  const request = (await sent(page, 'cloudstore.findOriginalOrder')).at(-1)!;
+  expect([request.orderNo, request.orderNoThird, request.writeOff]).toEqual([orderNo, '', null]);
+
+  await demo.control({ failNext: [{ op: 'cloudstore.findOriginalOrder', kind: 'http500' }] });
+  await page.reload();
+  await expect(route(page, 'originOrderPage').getByRole('button', { name: '重新请求' })).toBeVisible();
+});
+
+test("shop 2's 120 orders to deliver badge 99+", async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.locator('.kv-desk-bar__name').click();
+  await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').click();
+  await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await expect(
+    market(page)
+      .getByRole('tab', { name: /待配送/ })
+      .locator('.kv-om-tabbar__badge'),
+  ).toHaveText('99+');
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { PagedListModel } from './PagedListModel';
+import { PullPagedList } from './PullPagedList';
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+
+/** A key of a row's object itself: a replaced row (a new object) mounts afresh, a kept one never does. */
+export function objectKey(row: object): number {
+  let key = keys.get(row);
+  if (key === undefined) keys.set(row, (key = ++lastKey));
+  return key;
+}
+
+export interface PullVirtualListProps<T extends object> {
+  model: PagedListModel<T>;
+  /** One row's view. */
+  item: (row: T) => ReactNode;
+  empty: ReactNode;
+  head?: ReactNode;
+  className?: string;
+}
+
+/**
+ * A pull-to-refresh paged list that draws only the rows on screen (long order lists of tall cards),
+ * with the paging, error and end rules of `PullPagedList`. Rows are keyed by their record object.
+ */
+export function PullVirtualList<T extends object>({
+  model,
+  item,
+  empty,
+  head,
+  className,
+}: PullVirtualListProps<T>) {
+  return (
+    <PullPagedList
+      model={model}
+      empty={empty}
+      head={head}
+      className={className}
+      rows={(list, scroller) =>
+        scroller === null ? null : (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={list as T[]}
+            computeItemKey={(_, row) => objectKey(row)}
+            itemContent={(_, row) => item(row)}
+          />
+        )
+      }
+    />
+  );
+}

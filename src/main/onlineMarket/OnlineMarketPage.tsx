@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { EmptyView2 } from '@/main/common/empryView/EmptyView';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { useCloseRoute } from '@/routes/navigator';
+import { useScreenModel } from '@/utils/provider/provider';
+import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
+import { ONLINE_MARKET_TABS, OnlineMarketViewModel, badgeText } from './viewModel/OnlineMarketViewModel';
+import '@/widget/snapPager.css';
+import './view/onlineMarket.css';
+
+const FIRST_TAB = 1;
+
+function FunctionBar({ market }: { market: OnlineMarketViewModel }) {
+  const cells = [
+    { label: '商品', icon: 'images/icon_shangpin.png', open: () => void market.openGoods() },
+    { label: '扫一扫', icon: 'images/icon_saoma.png', open: () => void market.openScan() },
+    { label: '历史', icon: 'images/icon_history.png', open: () => void market.openHistory() },
+  ];
+  return (
+    <div className="kv-om-functions">
+      {cells.map((cell) => (
+        <button key={cell.label} type="button" className="kv-om-functions__cell" onClick={cell.open}>
+          <img src={cell.icon} width={36} height={36} alt="" />
+          <span>{cell.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The five tabs with their counters, over a pager whose shown page alone is built. */
+function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
+  const [current, setCurrent] = useState(FIRST_TAB);
+  const shown = useRef(FIRST_TAB);
+  const swiped = useRef(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const place = (box: HTMLDivElement, index: number) =>
+    box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
+  const show = (index: number) => {
+    shown.current = index;
+    setCurrent(index);
+  };
+  const jump = (index: number) => {
+    show(index);
+    if (pager.current) place(pager.current, index);
+  };
+  // The page changes once a swipe has come to rest. A sideways scroll that no finger made (a card that
+  // grew, a focused control brought into view) is undone: it must not change the tab.
+  useLayoutEffect(() => {
+    const box = pager.current;
+    if (!box) return;
+    const settled = () => {
+      if (box.clientWidth === 0) return;
+      const index = Math.round(box.scrollLeft / box.clientWidth);
+      if (swiped.current) {
+        swiped.current = false;
+        if (index !== shown.current) show(index);
+      } else if (Math.abs(box.scrollLeft - shown.current * box.clientWidth) > 1) {
+        place(box, shown.current);
+      }
+    };
+    place(box, shown.current);
+    box.addEventListener('scrollend', settled);
+    return () => box.removeEventListener('scrollend', settled);
+  }, []);
+  return (
+    <div className="kv-om-tabs">
+      <div className="kv-om-tabbar" role="tablist">
+        {ONLINE_MARKET_TABS.map((tab, i) => {
+          const badge = badgeText(market.counter(i));
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={i === current ? 'kv-om-tabbar__cell kv-om-tabbar__cell--on' : 'kv-om-tabbar__cell'}
+              onClick={() => jump(i)}
+            >
+              {tab.title}
+              {badge !== null && <span className="kv-om-tabbar__badge">{badge}</span>}
+              {i === current && <span className="kv-om-tabbar__line" />}
+            </button>
+          );
+        })}
+      </div>
+      <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={() => (swiped.current = true)}>
+        {ONLINE_MARKET_TABS.map((tab, i) => (
+          <div key={tab.title} className="kv-om-pages__page">
+            {i !== current ? null : i < 4 ? (
+              <OnlineMarketOrderList key={market.refreshTime} tabIndex={i} market={market} />
+            ) : (
+              <EmptyView2
+                text="找不到该页面，请升级APP~"
+                imagePath="images/icon/empty_content.png"
+                showButton={false}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The page of route "onlineMarketPage": the shop's online orders by tab. */
+export function OnlineMarketPage() {
+  const market = useScreenModel(() => new OnlineMarketViewModel());
+  const close = useCloseRoute();
+  return (
+    <AppScaffold backgroundColor={0xfff5f5f5}>
+      <LifecycleScope statusBarColor="light">
+        <div className="kv-om-page">
+          <div className="kv-om-header">
+            <div className="kv-om-header__title">
+              <button type="button" className="kv-om-header__back" aria-label="返回" onClick={() => close()}>
+                <img src="images/return_white_left.png" width={24} height={24} alt="" />
+              </button>
+              <b>在线商城</b>
+              <button type="button" className="kv-om-header__code" onClick={() => market.openStoreCode()}>
+                <img src="images/ic_dowload.png" width={20} height={20} alt="" />
+                <span>店铺码下载</span>
+              </button>
+            </div>
+            <FunctionBar market={market} />
+          </div>
+          <OnlineMarketTab market={market} />
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+export default OnlineMarketPage;

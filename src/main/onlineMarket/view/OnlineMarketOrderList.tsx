@@ -1,0 +1,59 @@
+import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { useScreenModel } from '@/utils/provider/provider';
+import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
+import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
+import { OnlineMarketOrderItem } from './OnlineMarketOrderItem';
+import './onlineMarket.css';
+
+function DaySwitch({ model }: { model: OnlineMarketOrderListViewModel }) {
+  const day = (label: string, today: boolean) => (
+    <button
+      type="button"
+      aria-pressed={model.isToday === today}
+      className={model.isToday === today ? 'kv-om-day kv-om-day--on' : 'kv-om-day'}
+      onClick={() => (model.isToday = today)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="kv-om-days">
+      <span>送达时间</span>
+      {day('今日', true)}
+      {day('明日', false)}
+    </div>
+  );
+}
+
+/** One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model. */
+export function OnlineMarketOrderList({
+  tabIndex,
+  market,
+}: {
+  tabIndex: number;
+  market: OnlineMarketViewModel;
+}) {
+  const model = useScreenModel(
+    () => new OnlineMarketOrderListViewModel(tabIndex, market),
+    (m) => void m.start(),
+  );
+  return (
+    <div className="kv-om-list">
+      {tabIndex === 0 && <DaySwitch model={model} />}
+      <PullVirtualList
+        model={model}
+        className="kv-om-list__rows"
+        item={(order) => <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} />}
+        empty={
+          <EmptyView
+            text={EMPTY_TEXTS[tabIndex]}
+            imagePath="images/icon/empty_goods.png"
+            top={160}
+            bgColor={0}
+          />
+        }
+      />
+    </div>
+  );
+}

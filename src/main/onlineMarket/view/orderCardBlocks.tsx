@@ -1,0 +1,228 @@
+import type { ReactNode } from 'react';
+import type { FindOrderListItem, GoodsItemModel } from '@/bean/onlineMarketBean';
+import { OMUtils } from '@/utils/onlineMarketUtils';
+import type { OnlineMarketOrderItemViewModel } from '../viewModel/OnlineMarketOrderItemViewModel';
+import {
+  goodsLinePrice,
+  isRental,
+  money2,
+  otherDiscount,
+  rentalFeeLine,
+  tenancyFeeTotal,
+  tipWholePart,
+} from '../viewModel/orderCardRules';
+import { CouponInfoDialog } from './CouponInfoDialog';
+import {
+  ActivityTag,
+  CallButton,
+  GoodItemNumberWidget,
+  OMDividerLine,
+  RefundInfoBox,
+} from './orderCardSections';
+
+/** The delivery state, the tip paid and the rider of an order. */
+export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel }) {
+  const { item, tabIndex } = model;
+  const failed = item.deliveryStatusStr === '99';
+  const opens = tabIndex === 0 || tabIndex === 1;
+  const tip = tipWholePart(item.totalTip);
+  return (
+    <div className="kv-om-delivery">
+      <div
+        className="kv-om-delivery__status"
+        role={opens ? 'button' : undefined}
+        onClick={opens ? () => model.showDeliveryStatus() : undefined}
+      >
+        <img
+          src={failed ? 'images/store/icon_red_poistion.png' : 'images/store/icon_green_poistion.png'}
+          width={16}
+          height={16}
+          alt=""
+        />
+        <span className={failed ? 'kv-om-red kv-om-grow' : 'kv-om-dark kv-om-grow'}>
+          {tabIndex === 3 ? '租用中' : (item.distributionStatusName ?? '')}
+        </span>
+        <span className="kv-om-grey">
+          {tabIndex === 3 ? item.writeOffTime : (item.distributionDate ?? '')}
+        </span>
+        {opens && <img src="images/store/return_righ.png" width={12} height={12} alt="" />}
+      </div>
+      {tip.gt(0) && (
+        <div className="kv-om-delivery__tip">
+          已加小费：<span className="kv-om-red">￥{tip.toFixed()}</span>
+        </div>
+      )}
+      {tabIndex !== 2 && tabIndex !== 3 && (
+        <div className="kv-om-delivery__rider">
+          <b>{item.riderName ?? ''}</b>
+          <span className="kv-om-rider-tag">骑手</span>
+          <CallButton phone={item.riderPhone} label="拨打骑手电话" />
+          <span className="kv-om-grow kv-om-right kv-om-dark">{item.riderStatusDesc ?? ''}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FeeLine({
+  label,
+  amount,
+  onTap,
+  total,
+}: {
+  label: ReactNode;
+  amount: string;
+  onTap?: () => void;
+  total?: boolean;
+}) {
+  return (
+    <div className="kv-om-line">
+      <span className="kv-om-grey" role={onTap ? 'button' : undefined} onClick={onTap}>
+        {label}
+      </span>
+      <span className={total ? 'kv-om-total' : 'kv-om-fee'}>{amount}</span>
+    </div>
+  );
+}
+
+const withQuestion = (label: string) => (
+  <>
+    {label}
+    <span className="kv-om-question kv-om-question--inline">?</span>
+  </>
+);
+
+function GoodLine({
+  item,
+  line,
+  tabIndex,
+}: {
+  item: FindOrderListItem;
+  line: GoodsItemModel;
+  tabIndex: number;
+}) {
+  if (isRental(item)) {
+    return (
+      <div className="kv-om-good">
+        <div className="kv-om-good__row">
+          <b className="kv-om-good__title">{line.itemTitle ?? ''}</b>
+          <GoodItemNumberWidget number={line.num} />
+        </div>
+        <div className="kv-om-fees kv-om-fees--grey">
+          {(item.tenancyFeeResModelList ?? []).map(rentalFeeLine).map((fee, i) => (
+            <span key={i} className="kv-om-fees__entry">
+              <span className="kv-om-grey">{fee.name}</span>
+              <span>￥{fee.amount}</span>
+            </span>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="kv-om-good">
+      <div className="kv-om-good__row">
+        <span className="kv-om-good__title">
+          <ActivityTag tag={line.activityTag} />
+          {line.itemTitle ?? ''}
+        </span>
+        <GoodItemNumberWidget number={line.num} />
+        <span className="kv-om-good__price">￥{goodsLinePrice(line, tabIndex)}</span>
+      </div>
+      {Number(line.itemType) === 2 && line.whetherPartRefund === null && (
+        <div className="kv-om-good__combo">
+          单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The goods, the fees and discounts, the amount paid and the refund box. Collapsed, no goods line is built. */
+export function GoodInfoPart({
+  model,
+  isExpand,
+  onToggle,
+}: {
+  model: OnlineMarketOrderItemViewModel;
+  isExpand: boolean;
+  onToggle: () => void;
+}) {
+  const { item, tabIndex } = model;
+  const rental = isRental(item);
+  const count = Math.trunc(item.goodsTotalNum ?? 0);
+  const other = otherDiscount(item);
+  return (
+    <div className="kv-om-goods">
+      <div className="kv-om-goods__head">
+        <b>商品</b>
+        <span className="kv-om-grey kv-om-grow">
+          {rental ? `共计${count}件商品` : `共计${count}件商品，重量${String(item.goodsTotalWeight ?? 0)}kg`}
+        </span>
+        <button type="button" className="kv-om-toggle" onClick={onToggle}>
+          {isExpand ? '收起' : '展开'}
+        </button>
+      </div>
+      {item.remark ? (
+        <div className="kv-om-goods__remark">
+          <span className="kv-om-remark-tag">备注</span>
+          <span className="kv-om-grey">{item.remark}</span>
+        </div>
+      ) : null}
+      {isExpand && (
+        <>
+          <OMDividerLine />
+          {(item.goodsItemModels ?? []).map((line, i) => (
+            <GoodLine key={i} item={item} line={line} tabIndex={tabIndex} />
+          ))}
+          <OMDividerLine />
+          {rental && (
+            <>
+              <FeeLine label="押金总计" amount={'￥' + money2(tenancyFeeTotal(item, 11))} total />
+              <FeeLine label="清洗费用总计" amount={'￥' + money2(tenancyFeeTotal(item, 12))} total />
+            </>
+          )}
+          {Number(item.type) !== 2 && !rental && (
+            <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} />
+          )}
+          {(item.dynamicDiscountList ?? []).map((d, i) => (
+            <FeeLine key={i} label={d.activityTitle ?? ''} amount={'-￥' + money2(d.discountFee)} />
+          ))}
+          {(item.activityFee ?? 0) > 0 && !rental && (
+            <FeeLine
+              label={item.activityDetailList?.length ? withQuestion('活动优惠') : '活动优惠'}
+              amount={'-￥' + money2(item.activityFee)}
+              onTap={
+                item.activityDetailList?.length
+                  ? () => OMUtils.showDiscountDetailDialog(item.activityDetailList ?? [])
+                  : undefined
+              }
+            />
+          )}
+          {(item.couponFee ?? 0) > 0 && (
+            <FeeLine
+              label={withQuestion('优惠券')}
+              amount={'-￥' + money2(item.couponFee)}
+              onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
+            />
+          )}
+          {item.discountFreightFee !== null && item.discountFreightFee.gt(0) && !rental && (
+            <FeeLine
+              label={withQuestion('配送费优惠')}
+              amount={'-￥' + money2(item.discountFreightFee)}
+              onTap={() => OMUtils.showDiscountFreightFeeDialog(item.discountFreightFeeList ?? [])}
+            />
+          )}
+          {(item.productCardFee ?? 0) > 0 && (
+            <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
+          )}
+          {other.gt(0) && <FeeLine label="其他优惠" amount={'-￥' + money2(other)} />}
+          <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} total />
+        </>
+      )}
+      {item.afterSalesDetail !== null && (
+        <RefundInfoBox refundPart={item.afterSalesDetail} isExpand={isExpand} isRental={rental} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { type FindOrderListItem, OnlineMarketOrderListReq } from '@/bean/onlineMarketBean';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { TimeUtils } from '@/widget/time_utils';
+import { OffsetOrderListViewModel, type OffsetPage } from './OffsetOrderListViewModel';
+import type { OnlineMarketViewModel } from './OnlineMarketViewModel';
+
+/** The empty text of each order tab. */
+export const EMPTY_TEXTS = ['暂无预约订单', '暂无待配送订单', '暂无待自提订单', '暂无租用中订单'] as const;
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The pre-order tab's delivery window: today's date to the date 24 h on, or 24 h on to 48 h on. */
+export function deliveryWindow(isToday: boolean): { start: string; end: string } {
+  const from = TimeUtils.now.add(isToday ? 0 : 24, 'hour');
+  return { start: from.format(DAY_FORMAT), end: from.add(24, 'hour').format(DAY_FORMAT) };
+}
+
+/**
+ * One order tab's list (0 pre-orders, 1 to deliver, 2 self-pickup, 3 renting). Each first page reloads
+ * the tab counters; only replies of code 200 count.
+ */
+export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<FindOrderListItem> {
+  protected override readonly onlyCode200 = true;
+  private today = true;
+  /** Whether each order's goods block is open, per record object: it outlives the card scrolled away. */
+  private readonly expanded = new WeakMap<FindOrderListItem, boolean>();
+
+  constructor(
+    readonly tabIndex: number,
+    private readonly market: OnlineMarketViewModel,
+  ) {
+    super();
+  }
+
+  get isToday(): boolean {
+    return this.today;
+  }
+
+  /** Switches the pre-order window: the list empties at once and loads again; the same value does nothing. */
+  set isToday(value: boolean) {
+    if (value === this.today) return;
+    this.today = value;
+    void this.loadFirstPage({ clear: true });
+  }
+
+  isExpanded(item: FindOrderListItem): boolean {
+    return this.expanded.get(item) ?? false;
+  }
+
+  setExpanded(item: FindOrderListItem, open: boolean): void {
+    this.expanded.set(item, open);
+  }
+
+  protected queryPage(start: number, length: number, first: boolean): Promise<OffsetPage<FindOrderListItem>> {
+    if (first) void this.market.loadTabNumber();
+    const req = new OnlineMarketOrderListReq();
+    req.shopCode = session.user()?.shopCode ?? null;
+    req.start = start;
+    req.length = length;
+    if (this.tabIndex === 0) {
+      const window = deliveryWindow(this.today);
+      req.isImmediately = 2;
+      req.deliveryStartTime = window.start;
+      req.deliveryEndTime = window.end;
+    } else if (this.tabIndex === 3) {
+      req.tenancyStatus = 13;
+    } else {
+      req.dealType = this.tabIndex;
+    }
+    return httpApi.getOnlineMarketOrderList(req).then((reply) => ({
+      code: reply.code === null ? null : Number(reply.code),
+      data: reply.data,
+    }));
+  }
+
+  /**
+   * Loads one order again and puts the reply's record of that order in place of the listed one (a
+   * fresh object: its card starts anew). Only that record replaces it; other records of the reply
+   * change nothing. A failure says nothing and keeps the card.
+   */
+  getInfoByOrderNo(orderNo: string | null): Promise<boolean> {
+    const req = new OnlineMarketOrderListReq();
+    req.orderNo = orderNo;
+    return this.load(
+      `order:${orderNo ?? ''}`,
+      () => httpApi.getOnlineMarketOrderList(req),
+      (reply) => {
+        if (Number(reply.code) !== 200) return;
+        const fresh = reply.data?.find((o) => o.orderNo === orderNo);
+        const at = this.list.findIndex((o) => o.orderNo === orderNo);
+        if (fresh === undefined || at < 0) return;
+        this.list = this.list.map((o, i) => (i === at ? fresh : o));
+      },
+      { quiet: true },
+    );
+  }
+
+  /** Drops an order that left the tab and reloads the counters. */
+  removeItem(item: FindOrderListItem): void {
+    const at = this.list.indexOf(item);
+    if (at < 0) return;
+    this.list = this.list.filter((o) => o !== item);
+    this.safeRefresh();
+    void this.market.loadTabNumber();
+  }
+}
