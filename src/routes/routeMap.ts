@@ -10,6 +10,7 @@ import {
   type RouteArgs,
   type HomeArgs,
   type InputScanNumberArgs,
+  type MaterialDetailArgs,
   type OnlineCollateArgs,
   type OrderDetailsArgs,
   type OrderListArgs,
@@ -26,6 +27,7 @@ import {
   inventoryInfoArgs,
   inventoryScanArgs,
   loginArgs,
+  materialDetailArgs,
   mapArgs,
   noArgs,
   onlineCollateArgs,
@@ -331,7 +333,11 @@ export class RouteMapSetting {
     takes<Partial<InputScanNumberArgs>>()(inputScanNumberArgs),
   );
   readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
-  readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面');
+  readonly materialDetailPage = this.add(
+    'materialDetailPage',
+    '素材详情页面',
+    takes<MaterialDetailArgs | void>()(materialDetailArgs),
+  );
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
   readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳');
