@@ -3,7 +3,6 @@
 
 import { icon, picture } from './deskPictures';
 
-
 export interface ChannelRow {
   channel: number | null;
   channelLabel: string | null;

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -21,7 +20,7 @@ export function MaterialDetailPage() {
           <div className="kv-material-detail">
             <div className="kv-material-detail__scroll">
               <div className="kv-material-detail__picture">
-                {KVCachedImage.network(args.imageUrl ?? '', { fit: 'fitWidth', height: undefined })}
+                {KVCachedImage.network(args.imageUrl ?? '', { fit: 'cover' })}
               </div>
             </div>
             <div className="kv-material-detail__files">
@@ -30,16 +29,14 @@ export function MaterialDetailPage() {
               ))}
             </div>
           </div>
-          <Button
+          <button
+            type="button"
             className="kv-material-detail__copy"
-            color="primary"
-            block
             disabled={!model.canCopy}
-            loading="auto"
-            onClick={() => model.copyLink()}
+            onClick={() => void model.copyLink()}
           >
             复制链接
-          </Button>
+          </button>
         </div>
       </LifecycleScope>
     </AppScaffold>

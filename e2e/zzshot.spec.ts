@@ -1,0 +1,22 @@
+import { openDesktop, route } from './deskSession';
+import { test } from './fixtures';
+test('shots', async ({ page, baseURL, demo }) => {
+  await demo.reset();
+  const home = await openDesktop(page, baseURL!);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('营销素材').click();
+  const library = route(page, 'materialListPage');
+  await library.locator('.kv-material-tile').first().waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/m1.png' });
+  await library.getByRole('button', { name: '广告位分类' }).tap();
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: '/tmp/m2a.png' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/m2.png' });
+  await page.locator('.kv-route--popup').getByRole('menuitem', { name: '门头海报' }).tap();
+  await page.waitForTimeout(800);
+  await library.locator('[data-material-id="401"]').tap();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/m3.png' });
+});
