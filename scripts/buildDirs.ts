@@ -16,4 +16,6 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchMaterial: 'dist-bench-material',
+  benchMaterialBare: 'dist-bench-material-bare',
 } as const;
