@@ -2,7 +2,6 @@
 // next to a bare react-virtuoso grouped page holding the same reply's names, built in the same run: open →
 // first rows painted, one search letter → rows painted, "全选" → ticks painted, and the longest main-thread
 // task while typing. A report, not a test: it exits 0 either way.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -11,8 +10,8 @@ import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { serveStatic } from '../startup/barePage';
+import { buildBarePage, measureInTurn, type PairedFigures, printRatios } from '../pairedRuns';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const BIG_TASK = 506;
@@ -24,19 +23,6 @@ interface Figures {
   letter: number;
   tickAll: number;
   longestTask: number;
-}
-
-async function buildBare(): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BUILD_DIRS.benchCountBare);
-  await build({
-    root: fileURLToPath(new URL('./bare', import.meta.url)),
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
-  return outDir;
 }
 
 /** In the page: types one letter into the field and waits for the frame after React redrew the rows. */
@@ -127,14 +113,11 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
-  const bare = await serveStatic(await buildBare());
+  const bare = await serveStatic(
+    await buildBarePage(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchCountBare),
+  );
   const groups = await taskGroups(demo.url);
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -165,20 +148,9 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: 'button',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
+  let runs: PairedFigures<Figures>;
   try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
+    runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target));
   } finally {
     await browser.close();
     await demo.close();
@@ -193,19 +165,7 @@ async function main(): Promise<void> {
     ['tickAll', '"全选" → ticks painted', 1.5],
     ['longestTask', 'longest main-thread task while typing', 1.5],
   ];
-  for (const [key, label, aim] of rows) {
-    const a = figures.app.map((f) => f[key]);
-    const b = figures.bare.map((f) => f[key]);
-    if (a.length === 0 || b.length === 0) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = median(b) === 0 ? Infinity : median(a) / median(b);
-    console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
+  printRatios(runs, rows);
 }
 
 await main();

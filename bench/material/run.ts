@@ -13,8 +13,8 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { storeSignIn } from '../signIn';
 import { serveStatic } from '../startup/barePage';
+import { buildBarePage, measureInTurn, type PairedFigures, printRatios } from '../pairedRuns';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const MATERIALS = 2000;
@@ -29,15 +29,10 @@ interface Figures {
 }
 
 async function buildBare(reply: string): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BUILD_DIRS.benchMaterialBare);
-  await build({
-    root: fileURLToPath(new URL('./bare', import.meta.url)),
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
+  const outDir = await buildBarePage(
+    fileURLToPath(new URL('./bare', import.meta.url)),
+    BUILD_DIRS.benchMaterialBare,
+  );
   writeFileSync(path.join(outDir, 'reply.json'), reply);
   return outDir;
 }
@@ -86,6 +81,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   try {
     const page = await context.newPage();
     await target.prepare(page);
+    // the runner's TypeScript names its inner functions through a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(watchFirstTile, target.tile);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -113,12 +110,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const s = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function main(): Promise<void> {
   const library = ok(materialLibrary(MATERIALS));
@@ -151,20 +142,9 @@ async function main(): Promise<void> {
     scroller: '.scroller',
     reply: 'reply.json',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
+  let runs: PairedFigures<Figures>;
   try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
+    runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target));
   } finally {
     await browser.close();
     await demo.close();
@@ -177,19 +157,7 @@ async function main(): Promise<void> {
     ['firstTiles', 'reply → first tiles painted', 2],
     ['p95Frame', 'p95 frame time flinging to the end', 1.5],
   ];
-  for (const [key, label, aim] of rows) {
-    const a = median(figures.app.map((f) => f[key]));
-    const b = median(figures.bare.map((f) => f[key]));
-    if (!Number.isFinite(a) || !Number.isFinite(b)) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = b === 0 ? Infinity : a / b;
-    console.log(
-      `${label}: ${a.toFixed(0)} ms vs bare ${b.toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
+  printRatios(runs, rows);
 }
 
 await main();

@@ -4,7 +4,7 @@ import { RetryErrorView } from '@/main/common/list/PullPagedList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
-import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { MaterialEmptyView } from './MaterialEmptyView';
 import { openMaterial } from './MaterialListPage';
 import { MaterialSearchHistoryViewModel } from './MaterialSearchHistoryViewModel';
@@ -14,12 +14,7 @@ import './material.css';
 /** The history block: the searched texts, newest first; a tap searches one again. */
 export function MaterialSearchHistoryView({ model }: { model: MaterialSearchHistoryViewModel }) {
   const clear = async () => {
-    const confirmed = await KVAlertDialog.show({
-      content: '确定清除搜索历史吗？',
-      confirmButtonText: '清除',
-      cancelButtonText: '取消',
-    });
-    if (confirmed === true) model.clearAllHistoryData();
+    if (await confirmClearHistory()) model.clearAllHistoryData();
   };
   return (
     <div className="kv-material-history">
