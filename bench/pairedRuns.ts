@@ -32,21 +32,29 @@ export interface PairedFigures<F> {
   failures: Set<string>;
 }
 
-/** Measures the app and the bare page in turn, `runs` times; a failed run is noted and skipped. */
+/**
+ * Measures the app and the bare page in turn, `runs` times; a failed run is noted and skipped. The
+ * closers (browser, servers) run at the end, whatever happened.
+ */
 export async function measureInTurn<T, F>(
   targets: Record<'app' | 'bare', T>,
   runs: number,
   measure: (target: T) => Promise<F>,
+  closers: Array<() => Promise<unknown>>,
 ): Promise<PairedFigures<F>> {
   const result: PairedFigures<F> = { figures: { app: [], bare: [] }, failures: new Set() };
-  for (let i = 0; i < runs; i++)
-    for (const name of ['app', 'bare'] as const) {
-      try {
-        result.figures[name].push(await measure(targets[name]));
-      } catch (error) {
-        result.failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
+  try {
+    for (let i = 0; i < runs; i++)
+      for (const name of ['app', 'bare'] as const) {
+        try {
+          result.figures[name].push(await measure(targets[name]));
+        } catch (error) {
+          result.failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
+        }
       }
-    }
+  } finally {
+    for (const close of closers) await close();
+  }
   return result;
 }
 

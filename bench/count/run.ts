@@ -10,7 +10,7 @@ import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { serveStatic } from '../startup/barePage';
-import { buildBarePage, measureInTurn, type PairedFigures, printRatios } from '../pairedRuns';
+import { buildBarePage, measureInTurn, printRatios } from '../pairedRuns';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -148,14 +148,11 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: 'button',
   };
-  let runs: PairedFigures<Figures>;
-  try {
-    runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target));
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target), [
+    () => browser.close(),
+    () => demo.close(),
+    () => new Promise((resolve) => bare.server.close(resolve)),
+  ]);
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the ${BIG_TASK} task (3,000 lines); medians of ${RUNS}`,
   );

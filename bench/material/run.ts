@@ -13,7 +13,7 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { storeSignIn } from '../signIn';
 import { serveStatic } from '../startup/barePage';
-import { buildBarePage, measureInTurn, type PairedFigures, printRatios } from '../pairedRuns';
+import { buildBarePage, measureInTurn, printRatios } from '../pairedRuns';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -142,14 +142,11 @@ async function main(): Promise<void> {
     scroller: '.scroller',
     reply: 'reply.json',
   };
-  let runs: PairedFigures<Figures>;
-  try {
-    runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target));
-  } finally {
-    await browser.close();
-    await demo.close();
-    await new Promise((resolve) => bare.server.close(resolve));
-  }
+  const runs = await measureInTurn({ app, bare: plain }, RUNS, (target) => measureOnce(browser, target), [
+    () => browser.close(),
+    () => demo.close(),
+    () => new Promise((resolve) => bare.server.close(resolve)),
+  ]);
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${MATERIALS} materials in one reply; medians of ${RUNS}`,
   );
