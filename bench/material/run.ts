@@ -15,7 +15,7 @@ import { storeSignIn } from '../signIn';
 import { serveStatic } from '../startup/barePage';
 import { buildBarePage, measureInTurn, printRatios } from '../pairedRuns';
 
-const RUNS = 3;
+const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const MATERIALS = 2000;
 const VIEWPORT = { width: 375, height: 812 };
@@ -48,20 +48,21 @@ function watchFirstTile(selector: string): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** In the page: scrolls the list to its end a step per frame; the frame times. */
+/** In the page: scrolls the list to its end a step per frame; the frame times. Stops where it stops moving. */
 function fling({ scroller, step }: { scroller: string; step: number }): Promise<number[]> {
   const el = document.querySelector<HTMLElement>(scroller)!;
   const frames: number[] = [];
   return new Promise((resolve) => {
     let last = performance.now();
+    let stuck = 0;
     const tick = (now: number) => {
       frames.push(now - last);
       last = now;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(frames.slice(1));
-      else {
-        el.scrollTop += step;
-        requestAnimationFrame(tick);
-      }
+      const before = el.scrollTop;
+      el.scrollTop += step;
+      stuck = el.scrollTop === before ? stuck + 1 : 0;
+      if (stuck >= 3) resolve(frames.slice(1));
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
