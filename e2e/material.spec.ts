@@ -73,7 +73,11 @@ test('a search goes into the history; its chip returns to an empty field', async
   await expect(again.locator('.kv-material-tile')).toHaveCount(2);
 });
 
-test('a tile opens its detail, whose 复制链接 copies the download link', async ({ page, context, baseURL }) => {
+test('a tile opens its detail, whose 复制链接 copies the download link', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const library = await openLibrary(page, baseURL!);
   await library.locator('[data-material-id="401"]').tap();
@@ -85,4 +89,17 @@ test('a tile opens its detail, whose 复制链接 copies the download link', asy
   await expect(page.getByText('复制成功，请至电脑端打开下载')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/downMaterial\?id=401&__showTitleBar=false$/);
+});
+
+test('a failed first load shows the error view, whose 重新请求 loads the library', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({ failNext: [{ op: 'store.materialList', kind: 'http500' }] });
+  const library = await openLibrary(page, baseURL!);
+  await expect(library.getByText('抱歉~没有搜到相关素材， 换个词再试试')).toHaveCount(0);
+  await library.getByRole('button', { name: '重新请求' }).tap();
+  await expect(library.getByText('共36个素材')).toBeVisible();
+  await expect(library.locator('.kv-material-tile').first()).toBeVisible();
 });
