@@ -22,4 +22,6 @@ export const BUILD_DIRS = {
   benchGoodsBare: 'dist-bench-goods-bare',
   benchOnline: 'dist-bench-online',
   benchOnlineBare: 'dist-bench-online-bare',
+  benchMaterial: 'dist-bench-material',
+  benchMaterialBare: 'dist-bench-material-bare',
 } as const;

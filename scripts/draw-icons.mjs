@@ -78,6 +78,11 @@ const ICONS = {
     10,
     '<path d="M1.5 3.5 H8.5 L5 7.5 Z" fill="#333333"/>',
   ],
+  'images/icon/icon_material_arrow_drop_up_sel.png': [
+    10,
+    10,
+    '<path d="M1.5 6.5 H8.5 L5 2.5 Z" fill="#00A73C"/>',
+  ],
   'images/箭头_top.png': [16, 8, '<path d="M0 8 L8 0 L16 8 Z" fill="#FFFFFF"/>'],
   'images/箭头_down.png': [16, 8, '<path d="M0 0 L8 8 L16 0 Z" fill="#FFFFFF"/>'],
   'images/icon/show_pwd.png': [24, 24, eyeOutline(GREY) + `<circle cx="12" cy="12" r="2.8" fill="${GREY}"/>`],
@@ -196,6 +201,11 @@ const ICONS = {
     16,
     16,
     `<circle cx="7" cy="7" r="5" ${line(GREY, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREY, 1.5)}/>`,
+  ],
+  'images/icon_search.png': [
+    20,
+    20,
+    `<circle cx="20" cy="10" r="10" fill="${GREEN}" transform="translate(-10 0)"/><circle cx="9.2" cy="9.2" r="3.6" ${line(WHITE, 1.5)}/><path d="M11.8 11.8 L14.5 14.5" ${line(WHITE, 1.5)}/>`,
   ],
   'images/icon/search.png': [
     16,

@@ -151,6 +151,7 @@ const SECOND_SHOP_DESKTOP: DemoMenu[] = tree([
     [
       app(311, '盘点任务', 'inventory_task', 'flutter:inventoryTaskListPage', ORANGE),
       app(313, '产品撤回', 'product_recall', 'flutter:recallListPage', ORANGE),
+      app(314, '营销素材', 'material', 'flutter:materialListPage', ORANGE),
     ],
   ],
   [

@@ -1,7 +1,14 @@
 import { ok } from '../envelope';
 import type { DemoShop } from '../state';
 import { ownOrigin } from './demoOrigin';
-import { BOARD_POPUP, FEW_PHOTO_TASKS, MATERIAL_ENUM, MATERIALS, ORIGIN } from './storeTaskSeed';
+import {
+  BOARD_POPUP,
+  FEW_PHOTO_TASKS,
+  MATERIAL_ENUM,
+  MATERIALS,
+  ORIGIN,
+  SECOND_MATERIAL_ENUM,
+} from './storeTaskSeed';
 import { noticeOps } from './storeTaskNotices';
 import { bad, forShop, paged } from './storeTaskShop';
 import { targetOps } from './storeTaskTargets';
@@ -34,15 +41,21 @@ const MUST_RULES = [
 
 const CITY_NAMES = ['朝阳', '海淀', '丰台', '通州', '顺义', '昌平', '大兴'];
 
-const materialOps: OpTable = {
-  'store.queryMaterialEnum': () => ok(MATERIAL_ENUM),
+// the first shop has the library; any other shop has no topics and no material
+const FIRST_SHOP = 'KV0001';
 
-  'store.materialList': ({ body }) => {
+const materialOps: OpTable = {
+  'store.queryMaterialEnum': forShop((_, data) =>
+    ok(data.shop.shopCode === FIRST_SHOP ? MATERIAL_ENUM : SECOND_MATERIAL_ENUM),
+  ),
+
+  'store.materialList': forShop(({ body }, data) => {
     const title = text(body.title)?.trim().toLowerCase() ?? '';
     const format = text(body.imageFormat) ?? '';
     const topicId = int(body.topicId) ?? 0;
     const adSpaceId = int(body.adSpaceId) ?? 0;
-    const found = MATERIALS.filter(
+    const library = data.shop.shopCode === FIRST_SHOP ? MATERIALS : [];
+    const found = library.filter(
       (m) =>
         m.item.title.toLowerCase().includes(title) &&
         (format === '' || m.item.imageFormat.includes(format)) &&
@@ -56,7 +69,7 @@ const materialOps: OpTable = {
         20,
       ),
     );
-  },
+  }),
 };
 
 // ---- store task board -------------------------------------------------------------------------

@@ -3,8 +3,6 @@
 
 import { icon, picture } from './deskPictures';
 
-const IMG = 'https://img.kelvostorvia.example';
-
 export interface ChannelRow {
   channel: number | null;
   channelLabel: string | null;
@@ -296,40 +294,123 @@ export const MATERIAL_ENUM = {
     { enumId: 1, enumName: '门头海报' },
     { enumId: 2, enumName: '收银台立牌' },
     { enumId: 3, enumName: '货架插卡' },
+    { enumId: 4, enumName: '冷柜侧面贴纸与价签' },
+    { enumId: 5, enumName: '橱窗玻璃贴（大尺寸）' },
   ],
   topicList: [
     { enumId: 11, enumName: '新品上市' },
     { enumId: 12, enumName: '节日促销' },
     { enumId: 13, enumName: '会员活动' },
+    { enumId: 14, enumName: '夏季冰饮清凉一夏活动' },
   ],
 };
 
-function material(id: number, title: string, formats: string[], adSpaceId: number, topicId: number) {
-  const [imageWidth, imageHeight] = id % 2 === 0 ? [750, 1000] : [750, 750];
+/** The second shop's menus: no topics at all. */
+export const SECOND_MATERIAL_ENUM = { ...MATERIAL_ENUM, topicList: [] };
+
+export interface DemoMaterial {
+  adSpaceId: number;
+  topicId: number;
+  item: {
+    imageWidth: number | null;
+    imageFormat: string[];
+    imageUrl: string;
+    imageSize: number;
+    id: number;
+    title: string;
+    files: { name: string; size: string }[];
+    imageHeight: number | null;
+  };
+}
+
+const MATERIAL_COLORS = ['#00A73C', '#F08300', '#2F6BFF', '#D8413A', '#8E44AD', '#16A085'];
+
+/** A picture of the record's own size (a square where the record gives none), so tiles keep their shape. */
+function materialPicture(id: number, width: number | null, height: number | null): string {
+  const w = width || 750;
+  const h = height || w;
+  return picture(w, h, MATERIAL_COLORS[id % MATERIAL_COLORS.length], `素材${id}`);
+}
+
+function material(
+  id: number,
+  title: string,
+  formats: string[],
+  adSpaceId: number,
+  topicId: number,
+  size: [number | null, number | null] = id % 2 === 0 ? [750, 1000] : [750, 750],
+  fileCount = formats.length,
+): DemoMaterial {
+  const [imageWidth, imageHeight] = size;
   return {
     adSpaceId,
     topicId,
     item: {
       imageWidth,
       imageFormat: formats,
-      imageUrl: `${IMG}/material/${id}.jpg`,
+      imageUrl: materialPicture(id, imageWidth, imageHeight),
       imageSize: 204800 + id * 1024,
       id,
       title,
-      files: formats.map((fmt, i) => ({ name: `${title}.${fmt}`, size: `${(1.2 + i * 3.4).toFixed(1)}MB` })),
+      files: Array.from({ length: fileCount }, (_, i) => {
+        const fmt = formats[i % formats.length];
+        return { name: `${title}.${fmt}`, size: `${(1.2 + i * 3.4).toFixed(1)}MB` };
+      }),
       imageHeight,
     },
   };
 }
 
-export const MATERIALS = [
+const FORMAT_SETS = [['png'], ['pdf', 'psd'], ['png', 'pdf', 'psd'], ['psd']];
+const SIZES: [number | null, number | null][] = [
+  [0, 0],
+  [1000, 3000],
+  [1000, 0],
+  [null, 800],
+  [750, 1000],
+  [1200, 800],
+];
+const LONG_TITLE = '夏季冰饮全系列门店陈列指引与收银台立牌组合（含价签、冷柜贴与橱窗海报）';
+
+/** The first six, then materials of every picture size, file count, title length and format count. */
+export const MATERIALS: DemoMaterial[] = [
   material(401, '春节门头海报', ['jpg', 'psd'], 1, 12),
   material(402, '新品咖啡立牌', ['png', 'pdf'], 2, 11),
   material(403, '会员日货架插卡', ['jpg'], 3, 13),
   material(404, '元宵节促销海报', ['jpg', 'pdf'], 1, 12),
   material(405, '新品汤圆插卡', ['png'], 3, 11),
   material(406, '会员积分兑换立牌', ['pdf', 'psd'], 2, 13),
+  ...Array.from({ length: 30 }, (_, i) => {
+    const id = 407 + i;
+    const title = i % 3 === 0 ? `${LONG_TITLE}${i + 1}` : `门店物料${i + 1}号`;
+    return material(
+      id,
+      title,
+      FORMAT_SETS[i % FORMAT_SETS.length],
+      2 + (i % 4),
+      11 + (i % 4),
+      SIZES[i % SIZES.length],
+      [0, 1, 3][i % 3],
+    );
+  }),
 ];
+
+/** A library of `count` materials in one reply's "data", for the benchmark (through the control's answer). */
+export function materialLibrary(count: number) {
+  const list = Array.from({ length: count }, (_, i) => {
+    const size = SIZES[i % SIZES.length];
+    return material(
+      10000 + i,
+      i % 3 === 0 ? `${LONG_TITLE}${i}` : `物料${i}`,
+      FORMAT_SETS[i % 4],
+      2,
+      11,
+      size,
+      1,
+    ).item;
+  });
+  return { currPage: 1, totalPage: 1, pageSize: 100000000, totalCount: count, list };
+}
 
 type TaskInfo = ReturnType<typeof task>;
 

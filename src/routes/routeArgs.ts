@@ -2,6 +2,7 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import type { MaterialFileBean } from '@/bean/resp/materialListResp';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
@@ -319,4 +320,35 @@ export const orderNoArgs: ArgsParser<{ orderNo: string | null }> = (raw) => ({
 export const originOrderArgs: ArgsParser<{ orderNo: string | null; orderNoThird: string }> = (raw) => {
   const args = argMap(raw);
   return { orderNo: textArg(args.orderNo), orderNoThird: textArg(args.orderNoThird) ?? '' };
+};
+
+/** What the detail shows of a file: a `MaterialFileBean`, or the same keys from plain JSON. */
+export type MaterialFileArg = Pick<MaterialFileBean, 'name' | 'size'>;
+
+/** A material opened from a tile: its picture, its files and its id, each left out when it did not come. */
+export interface MaterialDetailArgs {
+  imageUrl?: string;
+  files?: MaterialFileArg[];
+  id?: Int;
+}
+
+/** A file as a live record, or its two texts from the plain JSON of a jump link or a web page. */
+function materialFile(value: unknown): MaterialFileArg[] {
+  const live = recordArg<MaterialFileBean>(value, 'MaterialFileBean');
+  if (live !== null) return [live];
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof BaseBean)
+    return [];
+  const map = value as Record<string, unknown>;
+  return [{ name: textArg(map.name), size: textArg(map.size) }];
+}
+
+export const materialDetailArgs: ArgsParser<MaterialDetailArgs> = (raw) => {
+  const map = argMap(raw);
+  const args: MaterialDetailArgs = {};
+  const imageUrl = textArg(map.imageUrl);
+  if (imageUrl !== null) args.imageUrl = imageUrl;
+  if (Array.isArray(map.files)) args.files = map.files.flatMap(materialFile);
+  const id = intArg(map.id);
+  if (id !== null) args.id = id;
+  return args;
 };

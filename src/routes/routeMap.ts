@@ -7,6 +7,7 @@ import { PageModule, type PageLoader } from './pageModule';
 import type {
   AgreementDetailsArguments,
   InputScanNumberArgs,
+  MaterialDetailArgs,
   OnlineCollateArgs,
   OrderDetailsArgs,
   OrderListArgs,
@@ -403,7 +404,11 @@ export class RouteMapSetting {
     takes<Partial<InputScanNumberArgs>>()(parsedBy('inputScanNumberArgs')),
   );
   readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
-  readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面');
+  readonly materialDetailPage = this.add(
+    'materialDetailPage',
+    '素材详情页面',
+    takes<MaterialDetailArgs | void>()(parsedBy('materialDetailArgs')),
+  );
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
   readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳');

@@ -180,6 +180,14 @@ export function mayOpenOutside(link: string): boolean {
 /** Opens a link outside the app; a refusal (or a scheme it may not open) fails with "无法打开链接：". */
 export async function openOutside(link: string): Promise<void> {
   if (!mayOpenOutside(link)) throw new Error('无法打开链接：' + link);
+  await launchOutside(link);
+}
+
+/**
+ * Opens a link outside the app without the scheme check: only for the app's own fixed links (another
+ * app's start link such as "weixin://"), never for a link that came from outside.
+ */
+export async function launchOutside(link: string): Promise<void> {
   const opener = host();
   let opened = true;
   if (typeof opener?.launchUrl === 'function') opened = await opener.launchUrl(link);

@@ -19,6 +19,8 @@ export interface CachedNetworkOptions {
   constraints?: BoxConstraints;
   /** This image's placeholder; the app's shared one when not given. */
   placeholder?: string;
+  /** Loads the picture only once it comes near the screen. */
+  lazy?: boolean;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
@@ -36,10 +38,11 @@ interface CachedImageProps {
   fit: BoxFit;
   placeholder: string;
   box: CSSProperties;
+  lazy?: boolean;
 }
 
 /** The browser's HTTP cache keeps the picture; the placeholder shows until it has loaded, and after a failure. */
-function CachedImage({ url, fit, placeholder, box }: CachedImageProps) {
+function CachedImage({ url, fit, placeholder, box, lazy }: CachedImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
   const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
   return (
@@ -50,6 +53,7 @@ function CachedImage({ url, fit, placeholder, box }: CachedImageProps) {
           className={fitClass}
           src={url}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           style={{
             objectFit: fitClass ? undefined : OBJECT_FIT[fit as keyof typeof OBJECT_FIT],
             visibility: state === 'loaded' ? 'visible' : 'hidden',
@@ -81,6 +85,7 @@ export const KVCachedImage = {
         fit={options.fit ?? 'cover'}
         placeholder={options.placeholder ?? DEFAULT_PLACEHOLDER}
         box={boxStyle(options.width, options.height, options.constraints)}
+        lazy={options.lazy}
       />
     );
   },

@@ -1,4 +1,4 @@
-import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { GoodCostItem } from './GoodCostItem';
 import { RetryView } from '@/main/common/empryView/RetryView';
@@ -19,12 +19,7 @@ export function GoodManageSearchPage() {
     void model.toSearchGood(model.text);
   };
   const clear = async () => {
-    const yes = await KVAlertDialog.show({
-      content: '确定清除搜索历史吗？',
-      confirmButtonText: '清除',
-      cancelButtonText: '取消',
-    });
-    if (yes === true) await model.clearAllHistoryData();
+    if (await confirmClearHistory()) await model.clearAllHistoryData();
   };
   let content;
   if (model.showSearchHistory) {

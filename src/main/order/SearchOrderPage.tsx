@@ -4,7 +4,7 @@ import { CutScreen } from '@/main/common/CutScreen';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
-import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { OrderRowsList } from './view/OrderRowsList';
 import { SearchOrderViewModel } from './viewModel/SearchOrderViewModel';
 import './order.css';
@@ -17,12 +17,7 @@ function SearchOrderHistoryList({
   onTap: (text: string) => void;
 }) {
   const clear = async () => {
-    const confirmed = await KVAlertDialog.show({
-      content: '确定清除搜索历史吗？',
-      confirmButtonText: '清除',
-      cancelButtonText: '取消',
-    });
-    if (confirmed === true) model.clearAllHistoryData();
+    if (await confirmClearHistory()) model.clearAllHistoryData();
   };
   return (
     <div className="kv-order-history">

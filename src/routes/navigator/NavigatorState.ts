@@ -15,8 +15,20 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 export type RoutePredicate = (route: Route) => boolean;
 
 /** How long a route takes to come in, and a closed route stays on screen for its exit transition. */
-export const ENTER_MS: Record<Route['kind'], number> = { slide: 300, fade: 500, dialog: 150, sheet: 250 };
-export const EXIT_MS: Record<Route['kind'], number> = { slide: 300, fade: 300, dialog: 150, sheet: 250 };
+export const ENTER_MS: Record<Route['kind'], number> = {
+  slide: 300,
+  fade: 500,
+  dialog: 150,
+  sheet: 250,
+  popup: 300,
+};
+export const EXIT_MS: Record<Route['kind'], number> = {
+  slide: 300,
+  fade: 300,
+  dialog: 150,
+  sheet: 250,
+  popup: 300,
+};
 
 /**
  * The app's stack of pages, dialogs and sheets, in memory. Changes notify the observers at once and

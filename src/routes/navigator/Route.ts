@@ -8,9 +8,10 @@ export interface RouteSettings {
 
 /**
  * How an entry of the stack is shown: a page sliding in from the right, a page fading in, a centred
- * dialog over the page below, or a sheet rising from the bottom.
+ * dialog over the page below, a sheet rising from the bottom, or a popup that places and animates itself
+ * over a transparent barrier.
  */
-export type RouteKind = 'slide' | 'fade' | 'dialog' | 'sheet';
+export type RouteKind = 'slide' | 'fade' | 'dialog' | 'sheet' | 'popup';
 
 export interface RouteOptions {
   kind?: RouteKind;

@@ -66,3 +66,13 @@ export const KVAlertDialog = {
     return showDialog<boolean>(() => <KVAlertDialogView {...options} />);
   },
 };
+
+/** The search pages' "确定清除搜索历史吗？": true only from "清除". */
+export async function confirmClearHistory(): Promise<boolean> {
+  const answer = await KVAlertDialog.show({
+    content: '确定清除搜索历史吗？',
+    confirmButtonText: '清除',
+    cancelButtonText: '取消',
+  });
+  return answer === true;
+}
