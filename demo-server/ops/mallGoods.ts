@@ -65,9 +65,7 @@ export const mallGoodsOps: OpTable = {
   'cloudstore.queryMenuListV2': withMall(({ mall }) => ok(mall.menus)),
   'mall.getFloorModelByCode': withMall(({ mall, origin }) =>
     ok({
-      floorData: [
-        { floorImgModels: mall.banners.map((b) => ({ ...b, img: absolute(origin, b.img) })) },
-      ],
+      floorData: [{ floorImgModels: mall.banners.map((b) => ({ ...b, img: absolute(origin, b.img) })) }],
     }),
   ),
   'cloudstore.querySkuInfoBySpuCodes': withMall(({ mall, body, origin }) => {

@@ -79,7 +79,14 @@ function shopOneRows(): Row[] {
       stock: 99,
       sales: 30,
       time: '2025-05-01',
-      logs: [{ channel: 'mail', createTime: '2025-06-01 10:00:00', status: 200, updateTime: '2025-06-01 10:00:00' }],
+      logs: [
+        {
+          channel: 'mail',
+          createTime: '2025-06-01 10:00:00',
+          status: 200,
+          updateTime: '2025-06-01 10:00:00',
+        },
+      ],
     },
     { sku: 'SK1002', name: '微辣鸭脖', price: '9.999', stock: 100, sales: 0, time: '2025-07-01 08:30:00' },
     { sku: 'SK1003', name: '藤椒鸭脖', price: '面议', stock: 0, sales: null, time: '昨天上新', status: 400 },

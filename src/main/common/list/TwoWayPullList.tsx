@@ -27,6 +27,12 @@ export interface PullTexts {
   running: string;
 }
 
+/** The pulls to the previous and next category, as the goods lists by category name them. */
+export const CATEGORY_PULL_TEXTS: Record<PullDirection, PullTexts> = {
+  down: { idle: '加载上一级分类', running: '加载中...' },
+  up: { idle: '加载下一级分类', running: '加载中...' },
+};
+
 export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;

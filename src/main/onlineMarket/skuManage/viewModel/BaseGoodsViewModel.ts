@@ -88,7 +88,12 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
         });
         if (yes !== true) return;
         const status = onSale ? OFF_SHELF : ON_SALE;
-        const call = await this.changeOnlineState(status, goods.skuCode, goods.spuCode, channelOf(channelName));
+        const call = await this.changeOnlineState(
+          status,
+          goods.skuCode,
+          goods.spuCode,
+          channelOf(channelName),
+        );
         if (call.kind !== 'ok' || call.reply.success !== true) return;
         this.onShelfChanged(goods, status);
         Toast.showToast(onSale ? '商品下架成功' : '商品上架成功');

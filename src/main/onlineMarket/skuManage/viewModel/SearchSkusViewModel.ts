@@ -85,6 +85,13 @@ export class SearchSkusViewModel extends BaseGoodsViewModel {
     }
   }
 
+  /** Typing in the field; an emptied field shows the history again, the results stay kept. */
+  typeSearchText(text: string): void {
+    this.searchText = text;
+    if (text === '') this.isShowSearListView = false;
+    this.notifyListeners();
+  }
+
   setSearchText(text: string): void {
     this.searchText = text;
     this.notifyListeners();

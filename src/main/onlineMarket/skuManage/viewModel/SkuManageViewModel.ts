@@ -430,7 +430,8 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
     this.followTimer = setTimeout(() => {
       this.followTimer = null;
       const i = this.createIndex();
-      if (i >= 0 && i < this.lv3Positions.length && this.lv3currentPosition !== i + 1) this.setSelectLeve3(i + 1);
+      if (i >= 0 && i < this.lv3Positions.length && this.lv3currentPosition !== i + 1)
+        this.setSelectLeve3(i + 1);
     }, FOLLOW_MS);
   }
 

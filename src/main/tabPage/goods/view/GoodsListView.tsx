@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import {
+  CATEGORY_PULL_TEXTS,
   type PullDirection,
   TwoWayPullList,
   type TwoWayPullHandle,
@@ -13,8 +14,6 @@ import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
 
 const END_MS = 500;
-const PULL_DOWN = { idle: '加载上一级分类', running: '加载中...' };
-const PULL_UP = { idle: '加载下一级分类', running: '加载中...' };
 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
@@ -81,8 +80,8 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
           <TwoWayPullList
             handle={list}
             data={goods}
-            header={PULL_DOWN}
-            footer={PULL_UP}
+            header={CATEGORY_PULL_TEXTS.down}
+            footer={CATEGORY_PULL_TEXTS.up}
             onPull={onPull}
             computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
             onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
