@@ -33,11 +33,12 @@ function SkuManageTab({
   return (
     <ViewModelProvider model={model}>
       <div className="kv-sku-tabs">
-        <div className="kv-sku-tabs__labels">
+        <div className="kv-sku-tabs__labels" role="tablist">
           {TABS.map((label, i) => (
             <button
               key={label}
               type="button"
+              role="tab"
               aria-selected={String(i + 1) === type}
               className={`kv-sku-tabs__label${String(i + 1) === type ? ' kv-sku-tabs__label--on' : ''}`}
               onClick={() => onTab(i)}
