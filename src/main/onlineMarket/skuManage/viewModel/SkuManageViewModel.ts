@@ -57,6 +57,7 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
   firstVisibleIndex = 0;
 
   private setupSeq = 0;
+  private setup: Promise<void> = Promise.resolve();
   private followTimer: ReturnType<typeof setTimeout> | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private goodsList: SkuListHandle | null = null;
@@ -168,7 +169,22 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
     return this.leftMenuList[this.lv2currentPosition] ?? null;
   }
 
-  async initFirstRightMenu(): Promise<void> {
+  /** Sets up the chosen level-2 menu and loads its rows. */
+  initFirstRightMenu(): Promise<void> {
+    this.setup = this.setUpLv2();
+    return this.setup;
+  }
+
+  /** Resolves once the newest level-2 setup has ended. */
+  async settled(): Promise<void> {
+    let running: Promise<void>;
+    do {
+      running = this.setup;
+      await running;
+    } while (running !== this.setup);
+  }
+
+  private async setUpLv2(): Promise<void> {
     const seq = ++this.setupSeq;
     this.cancelJump();
     this.goodsStatus = RespStatus.loadding;
