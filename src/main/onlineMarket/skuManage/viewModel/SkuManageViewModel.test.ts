@@ -54,7 +54,11 @@ const standardRows = () => [
 const skus = (rows: SCGoodsListBeanRsp[]) => rows.map((r) => r.skuCode);
 let seen = 0;
 /** The SPU codes of the goods queries sent since the last call of `sentSince`. */
-const sentCodes = () => demo.sent(GOODS_OP).slice(seen).map((b) => b.spuCodes);
+const sentCodes = () =>
+  demo
+    .sent(GOODS_OP)
+    .slice(seen)
+    .map((b) => b.spuCodes);
 const sentSince = () => (seen = demo.sent(GOODS_OP).length);
 
 let model: SkuManageViewModel | null = null;
