@@ -19,18 +19,8 @@ const OPTIONAL_PACKAGE = 'optional_package';
 const PACKAGE_TYPES = ['fixed_package', OPTIONAL_PACKAGE];
 
 // Only these shapes are read: a loose date parser would turn "昨天上新" or "2025-13-01" into some time.
-const WITH_BLANK = [
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY-MM-DD HH:mm:ss.SSS',
-  'YYYY-MM-DD HH:mm:ssZ',
-  'YYYY-MM-DD HH:mm',
-];
-const WITHOUT_BLANK = [
-  'YYYY-MM-DDTHH:mm:ss',
-  'YYYY-MM-DDTHH:mm:ss.SSS',
-  'YYYY-MM-DDTHH:mm:ssZ',
-  'YYYY-MM-DDTHH:mm:ss.SSSZ',
-];
+const WITH_BLANK = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm:ss.SSS', 'YYYY-MM-DD HH:mm'];
+const WITHOUT_BLANK = ['YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm:ss.SSS'];
 
 /** A goods time text as milliseconds since the epoch (local time without a zone); null when unreadable. */
 export function getTimeStamp(text: string | null | undefined): number | null {
