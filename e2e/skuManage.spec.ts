@@ -5,7 +5,9 @@ import { expect, test } from './fixtures';
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
-  goods(page).locator('.kv-sku-item').filter({ has: page.getByText(name, { exact: true }) });
+  goods(page)
+    .locator('.kv-sku-item')
+    .filter({ has: page.getByText(name, { exact: true }) });
 const confirm = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
 test.beforeEach(async ({ page, demo, baseURL }) => {
@@ -14,7 +16,9 @@ test.beforeEach(async ({ page, demo, baseURL }) => {
   await page.goto(start('skuManagePage'));
 });
 
-test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 it stays with 上架', async ({ page }) => {
+test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 it stays with 上架', async ({
+  page,
+}) => {
   await goods(page).getByRole('tab', { name: '售卖中' }).tap();
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await goods(page).locator('.kv-sku-chip', { hasText: '鸭脖' }).tap();
@@ -66,7 +70,9 @@ test('search: a take-off flips the result a second later', async ({ page }) => {
   const search = route(page, 'skuSearchPage');
   await search.getByPlaceholder('请输入商品名称').fill('鸭脖');
   await search.getByRole('button', { name: '搜索' }).tap();
-  const result = search.locator('.kv-sku-item').filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
+  const result = search
+    .locator('.kv-sku-item')
+    .filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
   await result.getByRole('button', { name: '下架' }).tap();
   await confirm(page, '确定');
   await expect(page.getByText('商品下架成功')).toBeVisible();

@@ -177,7 +177,7 @@ describe('a chip', () => {
     const m = await opened();
     const jumps: number[] = [];
     m.attachGoodsList({ scrollToIndex: (i) => jumps.push(i) });
-    let shownAtTap: string[] | null = null;
+    let shownAtTap: (string | null)[] | null = null;
     const tapOnce = () => {
       if (shownAtTap !== null || m.lv3Positions.length !== 1) return;
       shownAtTap = skus(m.newGoodsDate);
