@@ -1,5 +1,7 @@
 import {
   type Key,
+  type RefObject,
+  useCallback,
   type ReactNode,
   type Ref,
   useEffect,
@@ -37,8 +39,9 @@ export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;
   computeItemKey: (index: number, item: T) => Key;
-  header: PullTexts;
-  footer: PullTexts;
+  /** The pull texts; the category pulls' when not given. */
+  header?: PullTexts;
+  footer?: PullTexts;
   /** A released pull: down at the top, up at the end. The gesture runs until `finishPull`. */
   onPull: (direction: PullDirection) => void;
   /** The index of the first row on screen, reported on the first layout and at each change. */
@@ -58,8 +61,8 @@ export function TwoWayPullList<T>({
   data,
   itemContent,
   computeItemKey,
-  header,
-  footer,
+  header = CATEGORY_PULL_TEXTS.down,
+  footer = CATEGORY_PULL_TEXTS.up,
   onPull,
   onFirstVisible,
   onScroll,
@@ -142,25 +145,41 @@ export function TwoWayPullList<T>({
   );
 }
 
-/** Ends a pull `ms` after it was released, on a list still shown; the owner's timer ends with it. */
-export function usePullEndTimer(ms: number): { arm: (finish: () => void) => void } {
+/** A model that drives a pull list: it takes the list's handle while the list is shown. */
+export interface PullListOwner {
+  attachGoodsList(handle: TwoWayPullHandle): () => void;
+}
+
+/**
+ * The handle of a pull list, lent to its owner while shown, and `finishLater`, which ends the running
+ * pull `ms` after its release on a list still shown (the timer ends with the list).
+ */
+export function usePullListOwner(
+  owner: PullListOwner,
+  ms = 500,
+): { handle: RefObject<TwoWayPullHandle | null>; finishLater: () => void } {
+  const handle = useRef<TwoWayPullHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () =>
+      owner.attachGoodsList({
+        scrollToIndex: (index) => handle.current?.scrollToIndex(index),
+        finishPull: () => handle.current?.finishPull(),
+      }),
+    [owner],
+  );
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
   );
-  return useMemo(
-    () => ({
-      arm: (finish: () => void) => {
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          finish();
-        }, ms);
-      },
-    }),
-    [ms],
-  );
+  const finishLater = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      handle.current?.finishPull();
+    }, ms);
+  }, [ms]);
+  return { handle, finishLater };
 }

@@ -1,16 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { BannerBean } from '@/bean/resp/skuManageResp';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView, EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { KVImage } from '@/main/common/kvImageView';
-import {
-  CATEGORY_PULL_TEXTS,
-  type PullDirection,
-  type TwoWayPullHandle,
-  TwoWayPullList,
-  usePullEndTimer,
-} from '@/main/common/list/TwoWayPullList';
+import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided } from '@/utils/provider/provider';
 import { SkuManageViewModel } from '../viewModel/SkuManageViewModel';
@@ -34,23 +28,38 @@ function useRevealChosen(chosen: number) {
   return strip;
 }
 
-function LevelOneStrip({ model }: { model: SkuManageViewModel }) {
-  const strip = useRevealChosen(model.lv1currentPosition);
-  if (model.categoryList.length === 0) return null;
+/** A sideways strip of choices (the level-1 categories, the chips) with the chosen one scrolled into view. */
+function ChoiceStrip({
+  names,
+  chosen,
+  onTap,
+  className,
+  itemClass,
+  children,
+}: {
+  names: (string | null)[];
+  chosen: number;
+  onTap: (index: number) => void;
+  className: string;
+  itemClass: string;
+  children?: ReactNode;
+}) {
+  const strip = useRevealChosen(chosen);
+  if (names.length === 0) return null;
   return (
-    <div className="kv-sku-lv1" ref={strip}>
-      {model.categoryList.map((c, i) => (
+    <div className={className} ref={strip}>
+      {names.map((name, i) => (
         <button
           key={i}
           type="button"
-          data-chosen={i === model.lv1currentPosition}
-          className={`kv-sku-lv1__tab${i === model.lv1currentPosition ? ' kv-sku-lv1__tab--on' : ''}`}
-          onClick={() => model.setLv1(i)}
+          data-chosen={i === chosen}
+          className={`${itemClass}${i === chosen ? ` ${itemClass}--on` : ''}`}
+          onClick={() => onTap(i)}
         >
-          {c.categoryName ?? ''}
+          {name ?? ''}
         </button>
       ))}
-      <div className="kv-sku-lv1__fade" />
+      {children}
     </div>
   );
 }
@@ -111,26 +120,6 @@ function Banners({ banners }: { banners: BannerBean[] }) {
   );
 }
 
-function Chips({ model }: { model: SkuManageViewModel }) {
-  const strip = useRevealChosen(model.lv3currentPosition);
-  if (model.rightMenuList.length === 0) return null;
-  return (
-    <div className="kv-sku-chips" ref={strip}>
-      {model.rightMenuList.map((m, i) => (
-        <button
-          key={i}
-          type="button"
-          data-chosen={i === model.lv3currentPosition}
-          className={`kv-sku-chip${i === model.lv3currentPosition ? ' kv-sku-chip--on' : ''}`}
-          onClick={() => model.tapLv3(i)}
-        >
-          {m.menuName ?? ''}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const sortIcon = (value: number) =>
   value === -1
     ? 'images/icon/icon_sort_default.png'
@@ -182,15 +171,7 @@ export function GoodsEmptyView() {
 }
 
 function GoodsList({ model }: { model: SkuManageViewModel }) {
-  const list = useRef<TwoWayPullHandle>(null);
-  const endTimer = usePullEndTimer(END_MS);
-  useEffect(
-    () =>
-      model.attachGoodsList({
-        scrollToIndex: (index) => list.current?.scrollToIndex(index),
-      }),
-    [model],
-  );
+  const { handle: list, finishLater } = usePullListOwner(model, END_MS);
   const rows = model.newGoodsDate;
   if (model.goodsStatus === RespStatus.failed && rows.length === 0) {
     return (
@@ -214,15 +195,13 @@ function GoodsList({ model }: { model: SkuManageViewModel }) {
   }
   const onPull = (direction: PullDirection) => {
     void (direction === 'down' ? model.loadBefore() : model.loadNext());
-    endTimer.arm(() => list.current?.finishPull());
+    finishLater();
   };
   const hasNext = rows.length > 0 && model.lv2currentPosition !== model.leftMenuList.length - 1;
   return (
     <TwoWayPullList
       handle={list}
       data={rows}
-      header={CATEGORY_PULL_TEXTS.down}
-      footer={CATEGORY_PULL_TEXTS.up}
       onPull={onPull}
       computeItemKey={(i, row) => `${row.skuCode ?? ''}-${i}`}
       onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
@@ -268,7 +247,13 @@ export function SkuListPage() {
         <MenuColumn model={model} />
         <div className="kv-sku-right">
           <Banners banners={model.menuBannerList} />
-          <Chips model={model} />
+          <ChoiceStrip
+            names={model.rightMenuList.map((m) => m.menuName)}
+            chosen={model.lv3currentPosition}
+            onTap={(i) => model.tapLv3(i)}
+            className="kv-sku-chips"
+            itemClass="kv-sku-chip"
+          />
           <FilterBar model={model} />
           <div className="kv-sku-list">
             <GoodsList model={model} />
@@ -279,7 +264,15 @@ export function SkuListPage() {
   }
   return (
     <div className="kv-sku-page__list">
-      <LevelOneStrip model={model} />
+      <ChoiceStrip
+        names={model.categoryList.map((c) => c.categoryName)}
+        chosen={model.lv1currentPosition}
+        onTap={(i) => model.setLv1(i)}
+        className="kv-sku-lv1"
+        itemClass="kv-sku-lv1__tab"
+      >
+        <div className="kv-sku-lv1__fade" />
+      </ChoiceStrip>
       {body}
     </div>
   );

@@ -1,13 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import {
-  CATEGORY_PULL_TEXTS,
-  type PullDirection,
-  TwoWayPullList,
-  type TwoWayPullHandle,
-  usePullEndTimer,
-} from '@/main/common/list/TwoWayPullList';
+import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
@@ -17,23 +10,13 @@ const END_MS = 500;
 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
-  const list = useRef<TwoWayPullHandle>(null);
-  const endTimer = usePullEndTimer(END_MS);
-
-  useEffect(
-    () =>
-      model.attachGoodsList({
-        scrollToIndex: (index) => list.current?.scrollToIndex(index),
-        finishPull: () => list.current?.finishPull(),
-      }),
-    [model],
-  );
+  const { handle: list, finishLater } = usePullListOwner(model, END_MS);
 
   const onPull = (direction: PullDirection) => {
     if (direction === 'down') return model.pullTo(true);
     if (model.selectLeve2Index + 1 < model.leve2CategoryList.length) return model.pullTo(false);
     // past the last category: only the footer ends, and only on a list still shown
-    endTimer.arm(() => list.current?.finishPull());
+    finishLater();
   };
 
   const leve3 = model.leve3CategoryList;
@@ -80,8 +63,6 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
           <TwoWayPullList
             handle={list}
             data={goods}
-            header={CATEGORY_PULL_TEXTS.down}
-            footer={CATEGORY_PULL_TEXTS.up}
             onPull={onPull}
             computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
             onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
