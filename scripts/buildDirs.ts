@@ -16,4 +16,6 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchOnlineGoods: 'dist-bench-online-goods',
+  benchOnlineGoodsBare: 'dist-bench-online-goods-bare',
 } as const;

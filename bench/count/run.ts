@@ -2,17 +2,15 @@
 // next to a bare react-virtuoso grouped page holding the same reply's names, built in the same run: open →
 // first rows painted, one search letter → rows painted, "全选" → ticks painted, and the longest main-thread
 // task while typing. A report, not a test: it exits 0 either way.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { storeSignIn } from '../signIn';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { serveStatic } from '../startup/barePage';
+import { buildBarePage, launchBenchBrowser, printRatios, tapAndPaint } from '../browserBench';
 
-const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const BIG_TASK = 506;
@@ -26,19 +24,6 @@ interface Figures {
   longestTask: number;
 }
 
-async function buildBare(): Promise<string> {
-  const [{ build }, { default: react }] = await Promise.all([import('vite'), import('@vitejs/plugin-react')]);
-  const outDir = path.join(REPO_ROOT, BUILD_DIRS.benchCountBare);
-  await build({
-    root: fileURLToPath(new URL('./bare', import.meta.url)),
-    configFile: false,
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'warn',
-  });
-  return outDir;
-}
-
 /** In the page: types one letter into the field and waits for the frame after React redrew the rows. */
 function typeLetter({ field, letter }: { field: string; letter: string }): Promise<number> {
   const input = document.querySelector<HTMLInputElement>(field)!;
@@ -46,14 +31,6 @@ function typeLetter({ field, letter }: { field: string; letter: string }): Promi
   const start = performance.now();
   setter.call(input, input.value + letter);
   input.dispatchEvent(new Event('input', { bubbles: true }));
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
-  );
-}
-
-function tapAndPaint(selector: string): Promise<number> {
-  const start = performance.now();
-  document.querySelector<HTMLElement>(selector)!.click();
   return new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))),
   );
@@ -127,18 +104,13 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
-  const bare = await serveStatic(await buildBare());
+  const bare = await serveStatic(
+    await buildBarePage(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchCountBare),
+  );
   const groups = await taskGroups(demo.url);
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchBenchBrowser();
   const start = encodeURIComponent(
     JSON.stringify({ routeName: 'inventoryInfoListPage', arguments: { id: BIG_TASK, canEdit: true } }),
   );
@@ -187,24 +159,12 @@ async function main(): Promise<void> {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the ${BIG_TASK} task (3,000 lines); medians of ${RUNS}`,
   );
-  const rows: [keyof Figures, string, number][] = [
+  printRatios(figures, [
     ['open', 'open → first rows painted', 2],
     ['letter', 'one search letter → rows painted', 1.5],
     ['tickAll', '"全选" → ticks painted', 1.5],
     ['longestTask', 'longest main-thread task while typing', 1.5],
-  ];
-  for (const [key, label, aim] of rows) {
-    const a = figures.app.map((f) => f[key]);
-    const b = figures.bare.map((f) => f[key]);
-    if (a.length === 0 || b.length === 0) {
-      console.log(`${label}: no figure`);
-      continue;
-    }
-    const ratio = median(b) === 0 ? Infinity : median(a) / median(b);
-    console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
-    );
-  }
+  ]);
   for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
 
