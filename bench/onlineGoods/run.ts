@@ -14,7 +14,7 @@ import { buildBarePage, launchBenchBrowser, printRatios, tapAndPaint } from '../
 import { storeSignIn } from '../signIn';
 import { serveStatic } from '../startup/barePage';
 
-const RUNS = 5;
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -72,6 +72,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<Record<Key
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    // tsx names the inner functions of the page scripts with a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
     await target.prepare(page);
     await page.goto(target.url);
     await target.ready(page);

@@ -69,10 +69,10 @@ export const mallGoodsOps: OpTable = {
     }),
   ),
   'cloudstore.querySkuInfoBySpuCodes': withMall(({ mall, body, origin }) => {
-    const codes = Array.isArray(body.spuCodes) ? body.spuCodes : [];
+    const codes = new Set(Array.isArray(body.spuCodes) ? body.spuCodes : []);
     const type = text(body.type) ?? '1';
     const rows = mall.goods.filter(
-      (g) => codes.includes(g.spuCode) && (type === '1' || (type === '2') === (g.shopSkuStatus === 200)),
+      (g) => codes.has(g.spuCode) && (type === '1' || (type === '2') === (g.shopSkuStatus === 200)),
     );
     return ok(rows.map((g) => row(g, origin)));
   }),
