@@ -18,6 +18,7 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
+const RUN_LIMIT_MS = 120_000;
 const FIRST_ROW = '[data-sku="SKB0000"]';
 // the first row of the fifth chip's group (187 rows a chip)
 const FIFTH_GROUP = '[data-sku="SKB0748"]';
@@ -92,6 +93,15 @@ async function measureOnce(browser: Browser, target: Target): Promise<Record<Key
   }
 }
 
+/** A run that hangs (a row that never shows) counts as failed instead of stopping the report. */
+function withinTime<T>(run: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`a run took over ${RUN_LIMIT_MS / 1000} s`)), RUN_LIMIT_MS);
+  });
+  return Promise.race([run, late]).finally(() => clearTimeout(timer));
+}
+
 /** The nine replies of the menu as the page gets them, written beside the bare page. */
 async function writeReplies(demoUrl: string, dir: string): Promise<void> {
   await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
@@ -154,7 +164,7 @@ async function main(): Promise<void> {
         ['bare', plain],
       ] as const) {
         try {
-          figures[name].push(await measureOnce(browser, target));
+          figures[name].push(await withinTime(measureOnce(browser, target)));
         } catch (error) {
           failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
         }
