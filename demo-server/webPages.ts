@@ -116,6 +116,7 @@ const STAND_INS: [prefix: string, title: string][] = [
   ['/target/report', '营业额目标报表（演示）'],
   ['/help/', '帮助（演示）'],
   ['/course/', '课程（演示）'],
+  ['/goodsDetail/', '商品详情（演示）'],
 ];
 
 function standInTitle(pathname: string): string | undefined {

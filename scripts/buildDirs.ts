@@ -24,4 +24,6 @@ export const BUILD_DIRS = {
   benchOnlineBare: 'dist-bench-online-bare',
   benchMaterial: 'dist-bench-material',
   benchMaterialBare: 'dist-bench-material-bare',
+  benchOnlineGoods: 'dist-bench-online-goods',
+  benchOnlineGoodsBare: 'dist-bench-online-goods-bare',
 } as const;

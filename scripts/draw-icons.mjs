@@ -213,6 +213,55 @@ const ICONS = {
     `<circle cx="7" cy="7" r="5" ${line(GREEN, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREEN, 1.5)}/>`,
   ],
   'images/icon/icon_back3.png': [41, 41, chevron(41, '#333333', 'left', 3)],
+  'images/icon_back_black.png': [
+    40,
+    44,
+    `<g transform="translate(0 2)">${chevron(40, '#333333', 'left', 2.5)}</g>`,
+  ],
+  'images/order/icon_order_search.png': [
+    16,
+    16,
+    `<circle cx="7" cy="7" r="5" ${line(GREY, 1.5)}/><path d="M11 11 L14.5 14.5" ${line(GREY, 1.5)}/>`,
+  ],
+  'images/icon/icon_search_empty.png': [
+    100,
+    100,
+    `<circle cx="44" cy="44" r="22" ${line('#CCCCCC', 4)}/><path d="M60 60 L78 78" ${line('#CCCCCC', 5)}/>`,
+  ],
+  'images/icon/icon_delist.png': [
+    72,
+    72,
+    `<circle cx="36" cy="36" r="26" fill="#000000" fill-opacity="0.45"/>` +
+      `<text x="36" y="41" text-anchor="middle" font-size="13" fill="${WHITE}" ${FONT}>已下架</text>`,
+  ],
+  // a package with a warning: a red exclamation disc
+  'images/icon/icon_sku_package_tip.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="${RED}"/><path d="M8 4 V9 M8 11.5 V12" ${line(WHITE, 1.8)}/>`,
+  ],
+  'images/icon/icon_tip_warning.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="${RED}"/><path d="M8 4 V9 M8 11.5 V12" ${line(WHITE, 1.8)}/>`,
+  ],
+  // a package group: a small box
+  'images/icon/icon_sku_package_tips.png': [
+    16,
+    16,
+    `<rect x="2" y="4" width="12" height="10" rx="1.5" ${line(GREEN, 1.4)}/><path d="M2 7.5 H14 M8 4 V14" ${line(GREEN, 1.2)}/>`,
+  ],
+  'images/icon/icon_sort_default.png': [8, 12, `<path d="M4 1 L7 5 H1 Z M4 11 L7 7 H1 Z" fill="#CCCCCC"/>`],
+  'images/icon/icon_sort_up.png': [
+    8,
+    12,
+    `<path d="M4 1 L7 5 H1 Z" fill="${GREEN}"/><path d="M4 11 L7 7 H1 Z" fill="#CCCCCC"/>`,
+  ],
+  'images/icon/icon_sort_down.png': [
+    8,
+    12,
+    `<path d="M4 1 L7 5 H1 Z" fill="#CCCCCC"/><path d="M4 11 L7 7 H1 Z" fill="${GREEN}"/>`,
+  ],
   'images/icon/icon_inventory_arrow.png': [12, 12, chevron(12, GREEN, 'right', 1.5)],
   'images/icon_down.jpg': [10, 10, '<path d="M1.5 3.5 H8.5 L5 7.5 Z" fill="#333333"/>'],
   'images/ic_notice.png': [

@@ -8,6 +8,7 @@ import { fileOps } from './files';
 import { goodsOps } from './goods';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { mallGoodsOps } from './mallGoods';
 import { onlineMarketOps } from './onlineMarket';
 import { orderOps } from './order';
 import { payOps } from './pay';
@@ -39,6 +40,7 @@ export const operations: OpTable = {
   ...payOps,
   ...refundOps,
   ...onlineMarketOps,
+  ...mallGoodsOps,
 };
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];

@@ -196,66 +196,6 @@ function audit({ shop, body }: OnlineCall): Envelope {
   return ok();
 }
 
-function goodsRow(g: Json): Json {
-  return {
-    shopCode: null,
-    skuName: g.skuName,
-    mainImage: g.skuImg,
-    price: String(g.price),
-    specInfo: '份',
-    spuCode: g.spuCode,
-    skuCode: g.skuCode,
-    stock: 99,
-    saleType: g.combine ? '2' : '1',
-    onlineOffline: g.onlineOfflineList,
-    shopSkuStatus: g.shopSkuStatus,
-    combineSkuGroupVoList: g.combine ? comboGroups(g) : null,
-  };
-}
-
-function comboGroups(g: Json): Json[] {
-  const member = (skuCode: string, skuName: string, status: number) => ({
-    groupCode: 'G1',
-    skuCode,
-    spuCode: skuCode,
-    skuName,
-    priority: 1,
-    num: 1,
-    onlineOffline: [{ name: '自营商城', status, finalStatus: status, isShow: true }],
-  });
-  return [
-    {
-      groupName: '主食',
-      selection: '1',
-      selectionNum: -1,
-      combineSkuVoList: [member('SP20001', '鸭脖', 200)],
-    },
-    {
-      groupName: '小食',
-      selection: '2',
-      selectionNum: 1,
-      combineSkuVoList: [
-        member('SP20002', '鸭翅', g.shopSkuStatus === 401 ? 401 : 200),
-        member('SP20003', '酸梅汤', 400),
-      ],
-    },
-  ];
-}
-
-function setMallStatus(shop: OnlineShop, skuCode: unknown, status: number): boolean {
-  const g = shop.goods.find((x) => x.skuCode === text(skuCode));
-  if (!g) return false;
-  g.shopSkuStatus = status;
-  for (const s of g.onlineOfflineList as Json[]) s.status = status;
-  ((g.logs as Json[]) ??= []).unshift({
-    channel: 'mail',
-    createTime: timeText(new Date()),
-    status,
-    updateTime: timeText(new Date()),
-  });
-  return true;
-}
-
 const bySpu = (shop: OnlineShop, spuCode: unknown) =>
   shop.platformGoods.find((g) => g.spuCode === text(spuCode));
 
@@ -505,56 +445,6 @@ export const onlineMarketOps: OpTable = {
     return ok();
   }),
 
-  'cloudstore.queryMenuListV2': withShop(({ shop }) => ok(shop.menus)),
-  'cloudstore.querySkuInfoBySpuCodes': withShop(({ shop, body }) => {
-    const codes = Array.isArray(body.spuCodes) ? body.spuCodes : [];
-    const type = text(body.type) ?? '1';
-    const rows = shop.goods.filter(
-      (g) => codes.includes(g.spuCode) && (type === '1' || (type === '2') === (g.shopSkuStatus === 200)),
-    );
-    return ok(rows.map(goodsRow));
-  }),
-  'cloudstore.querySkuInfoBySkuNameEs': withShop(({ shop, body }) => {
-    const key = text(body.keyWord) ?? '';
-    return ok({
-      flag: true,
-      skuInfoResModelList: shop.goods
-        .filter((g) => key !== '' && String(g.skuName).includes(key))
-        .map(goodsRow),
-    });
-  }),
-  'third.platform.queryShopSkuInfoBySkuName': withShop(({ shop, body }) => {
-    const key = text(body.keyWord) ?? '';
-    return ok(shop.goods.filter((g) => key !== '' && String(g.skuName).includes(key)).map(goodsRow));
-  }),
-  'third.platform.updateSkuOnlineOffline': withShop(({ shop, body }) => {
-    const status = int(body.status);
-    if (status !== 200 && status !== 400) return fail(500, '上下架状态有误');
-    return setMallStatus(shop, body.skuCode, status) ? ok() : fail(500, '商品不存在');
-  }),
-  'third.platform.batchUpdateSkuOnlineOffline': withShop(({ shop, body }) => {
-    const status = int(body.status) ?? 200;
-    const list = Array.isArray(body.skuList) ? (body.skuList as Json[]) : [];
-    return ok(
-      list.map((s) => {
-        const done = setMallStatus(shop, s.skuCode, status);
-        return { skuCode: s.skuCode, status: done ? 1 : 0, message: done ? '操作成功' : '商品不存在' };
-      }),
-    );
-  }),
-  'third.platform.getOnlineLog': withShop(({ shop, body }) => {
-    const g = shop.goods.find((x) => x.skuCode === text(body.skuCode));
-    return ok((g?.logs as Json[]) ?? []);
-  }),
-  'shop.business.cloud.getSkuInfoDetail': withShop(({ shop, body }) => {
-    const g = shop.goods.find((x) => x.skuCode === text(body.skuCode));
-    if (!g) return fail(500, '商品不存在');
-    const row = goodsRow(g);
-    return ok({ ...row, price: g.price });
-  }),
-  'mall.getFloorModelByCode': withShop(() =>
-    ok({ floorData: [{ floorImgModels: [{ menuId: '11', redirect: null, img: null }] }] }),
-  ),
   'shop.business.cloud.queryUnmannedRetailSkuList': withShop(({ shop, shopCode }) =>
     ok({ shopCode, spuCodeList: shop.unmannedSpuCodes }),
   ),

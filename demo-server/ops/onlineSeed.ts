@@ -15,8 +15,6 @@ export interface OnlineShop {
   companies: Json[];
   /** Member business-information applications of the online Kelvo channel. */
   members: Json[];
-  menus: Json;
-  goods: Json[];
   platformOpened: boolean;
   platformMenus: Json[];
   platformGoods: Json[];
@@ -316,64 +314,6 @@ function history(shop: number, now: Date): Json[] {
   );
 }
 
-function ownMall(): { menus: Json; goods: Json[] } {
-  const goods: Json[] = [
-    {
-      spuCode: 'SPU001',
-      skuCode: 'SP20001',
-      skuName: '招牌卤鸭脖',
-      shopSkuStatus: 200,
-      price: 25,
-      combine: false,
-    },
-    {
-      spuCode: 'SPU002',
-      skuCode: 'SP20002',
-      skuName: '香辣鸭翅',
-      shopSkuStatus: 400,
-      price: 12,
-      combine: false,
-    },
-    {
-      spuCode: 'SPU003',
-      skuCode: 'TC30001',
-      skuName: '双人卤味套餐',
-      shopSkuStatus: 200,
-      price: 39.9,
-      combine: true,
-    },
-    {
-      spuCode: 'SPU004',
-      skuCode: 'TC30002',
-      skuName: '单人套餐(部分不可售)',
-      shopSkuStatus: 401,
-      price: 19.9,
-      combine: true,
-    },
-  ].map((g) => ({
-    ...g,
-    skuImg: null,
-    onlineOfflineList: [{ name: '自营商城', channel: 'mail', status: g.shopSkuStatus, isShow: true }],
-  }));
-  const menus = {
-    mealMenuList: [
-      {
-        id: 1,
-        categoryName: '套餐',
-        menuList: [{ id: 11, pid: 1, menuName: '超值套餐', sort: 1, spuCodeList: ['SPU003', 'SPU004'] }],
-      },
-    ],
-    spuMenuList: [
-      {
-        id: 2,
-        categoryName: '单品',
-        menuList: [{ id: 21, pid: 2, menuName: '卤味', sort: 1, spuCodeList: ['SPU001', 'SPU002'] }],
-      },
-    ],
-  };
-  return { menus, goods };
-}
-
 function platforms(): { menus: Json[]; goods: Json[] } {
   const states = [200, 400, 300, 500];
   const goods = ['SPU001', 'SPU002', 'SPU003', 'SPU004'].map((spuCode, i) => ({
@@ -499,7 +439,6 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     sourceType: o.sourceType,
     rentalCompletionMethod: o.orderType === 25 ? 1 : 0,
   }));
-  const mall = ownMall();
   const third = platforms();
   return {
     orders,
@@ -530,8 +469,6 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         updateTime: at(now, -i * DAY),
       })),
     ),
-    menus: mall.menus,
-    goods: mall.goods,
     platformOpened: index === 0,
     platformMenus: index === 0 ? third.menus : [],
     platformGoods: index === 0 ? third.goods : [],

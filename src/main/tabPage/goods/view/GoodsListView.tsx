@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
 
-const PULL_DISTANCE = 60;
 const END_MS = 500;
 // scroll speed in px per 100 ms: a fling shows the rows' outlines, drawn whole again once it slows
 const SEEK = {
@@ -25,72 +23,27 @@ function RowOutline({ height }: { height: number }) {
   );
 }
 
-type Pull = 'down' | 'up' | null;
+const SCROLL_SEEK = { config: SEEK, placeholder: RowOutline };
 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
-  const list = useRef<VirtuosoHandle>(null);
-  const [pull, setPull] = useState<Pull>(null);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const touchY = useRef<number | null>(null);
-  const edge = useRef({ top: true, bottom: false });
+  const { handle: list, finishLater } = usePullListOwner(model, END_MS);
 
-  useEffect(
-    () =>
-      model.attachGoodsList({
-        scrollToIndex: (index) => list.current?.scrollToIndex({ index, align: 'start', behavior: 'auto' }),
-        finishPull: () => setPull(null),
-      }),
-    [model],
-  );
-  useEffect(
-    () => () => {
-      if (endTimer.current !== null) clearTimeout(endTimer.current);
-    },
-    [],
-  );
-
-  const pullDown = () => {
-    if (pull !== null) return;
-    setPull('down');
-    model.pullTo(true);
-  };
-  const pullUp = () => {
-    if (pull !== null) return;
-    setPull('up');
+  const onPull = (direction: PullDirection) => {
+    if (direction === 'down') return model.pullTo(true);
     if (model.selectLeve2Index + 1 < model.leve2CategoryList.length) return model.pullTo(false);
     // past the last category: only the footer ends, and only on a list still shown
-    endTimer.current = setTimeout(() => {
-      endTimer.current = null;
-      setPull(null);
-    }, END_MS);
+    finishLater();
   };
 
   const leve3 = model.leve3CategoryList;
   const goods = model.newSpuList;
   const failedOrEmpty =
     model.goodsLoadStatus === RespStatus.failed || model.goodsLoadStatus === RespStatus.empty;
-  const components = useMemo(
-    () => ({
-      Header: () => (
-        <div className="kv-goods-list__pull" onClick={pullDown}>
-          {pull === 'down' ? '加载中...' : '加载上一级分类'}
-        </div>
-      ),
-      ScrollSeekPlaceholder: RowOutline,
-      Footer: () => (
-        <div className="kv-goods-list__pull" onClick={pullUp}>
-          {pull === 'up' ? '加载中...' : '加载下一级分类'}
-        </div>
-      ),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pull, model.selectLeve2Index, model.leve2CategoryList],
-  );
 
   const jumpTo = (leve3Index: number) => {
     const index = model.createIndex(leve3Index);
-    if (index >= 0) list.current?.scrollToIndex({ index, align: 'start', behavior: 'auto' });
+    if (index >= 0) list.current?.scrollToIndex(index);
   };
 
   if (goods.length === 0 && leve3.length === 0 && model.goodsLoadStatus !== RespStatus.loadding) {
@@ -120,32 +73,18 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
           onClick={() => model.changeSubTypeDialogVisible()}
         />
       )}
-      <div
-        className="kv-goods-list__body"
-        style={{ top: leve3.length > 0 ? 48 : 0 }}
-        onTouchStart={(e) => (touchY.current = e.touches[0].clientY)}
-        onTouchEnd={(e) => {
-          const from = touchY.current;
-          touchY.current = null;
-          if (from === null) return;
-          const moved = e.changedTouches[0].clientY - from;
-          if (moved > PULL_DISTANCE && edge.current.top) pullDown();
-          else if (moved < -PULL_DISTANCE && edge.current.bottom) pullUp();
-        }}
-      >
+      <div className="kv-goods-list__body" style={{ top: leve3.length > 0 ? 48 : 0 }}>
         {failedOrEmpty ? (
           <GoodsEmptyView model={model} />
         ) : (
-          <Virtuoso
-            ref={list}
+          <TwoWayPullList
+            handle={list}
             data={goods}
-            components={components}
+            onPull={onPull}
+            scrollSeek={SCROLL_SEEK}
             computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
-            scrollSeekConfiguration={SEEK}
-            atTopStateChange={(top) => (edge.current.top = top)}
-            atBottomStateChange={(bottom) => (edge.current.bottom = bottom)}
-            rangeChanged={(range) => model.setFirstVisibleIndex(range.startIndex)}
-            onScroll={(e) => model.onGoodsScroll((e.currentTarget as HTMLElement).scrollTop)}
+            onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
+            onScroll={(top) => model.onGoodsScroll(top)}
             itemContent={(i, entry) => (
               <GoodsItemV1
                 entry={entry}

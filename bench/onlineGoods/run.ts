@@ -1,0 +1,174 @@
+// `npm run bench:onlineGoods`: the own-mall goods page on the demo's 1,500-row menu (8 chips) in Chromium
+// with 4× CPU throttling, next to a bare react-virtuoso page fetching the same nine replies in turn and
+// showing the rows' texts and images, built in the same run: category tap → rows painted, chip → jump
+// (both wait the 500 ms the page waits), sort toggle → repaint, and the p95 frame time while flinging.
+// A report, not a test: it exits 0 either way.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launchDemo } from '../../demo-server/launch';
+import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { launchBenchBrowser, tapAndPaint } from '../browserBench';
+import { measureInTurns, printRatios } from '../stats';
+import { storeSignIn } from '../signIn';
+import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const WAIT_MS = 60_000;
+const RUN_LIMIT_MS = 120_000;
+const FIRST_ROW = '[data-sku="SKB0000"]';
+// the first row of the fifth chip's group (187 rows a chip)
+const FIFTH_GROUP = '[data-sku="SKB0748"]';
+
+type Key = 'open' | 'jump' | 'sort' | 'fling';
+
+/** In the page: clicks, then resolves with the time to the frame after `until` is in the page. */
+function tapUntil({ selector, until }: { selector: string; until: string }): Promise<number> {
+  const start = performance.now();
+  document.querySelector<HTMLElement>(selector)!.click();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector(until)) requestAnimationFrame(() => resolve(performance.now() - start));
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/** In the page: scrolls the list 80 px a frame for 120 frames; the 95th percentile of the frame times. */
+function fling(scroller: string): Promise<number> {
+  const el = document.querySelector<HTMLElement>(scroller)!;
+  const frames: number[] = [];
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const step = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      el.scrollTop += 80;
+      if (frames.length < 120) requestAnimationFrame(step);
+      else {
+        const s = frames.slice(1).sort((a, b) => a - b);
+        resolve(s[Math.floor(s.length * 0.95)]);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+interface Target {
+  url: string;
+  prepare: (page: Page) => Promise<void>;
+  /** Brings the page to where the category is one tap away. */
+  ready: (page: Page) => Promise<void>;
+  open: string;
+  chip: string;
+  sort: string;
+  scroller: string;
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Record<Key, number>> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    // tsx names the inner functions of the page scripts with a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
+    await target.prepare(page);
+    await page.goto(target.url);
+    await target.ready(page);
+    await page.waitForSelector(target.open, { timeout: WAIT_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const open = await page.evaluate(tapUntil, { selector: target.open, until: FIRST_ROW });
+    await page.waitForLoadState('networkidle');
+    await page.waitForSelector(target.chip, { timeout: WAIT_MS });
+    const jump = await page.evaluate(tapUntil, { selector: target.chip, until: FIFTH_GROUP });
+    const sort = await page.evaluate(tapAndPaint, target.sort);
+    const fling_ = await page.evaluate(fling, target.scroller);
+    return { open, jump, sort, fling: fling_ };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A run that hangs (a row that never shows) counts as failed instead of stopping the report. */
+function withinTime<T>(run: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`a run took over ${RUN_LIMIT_MS / 1000} s`)), RUN_LIMIT_MS);
+  });
+  return Promise.race([run, late]).finally(() => clearTimeout(timer));
+}
+
+/** The nine replies of the menu as the page gets them, written beside the bare page. */
+async function writeReplies(demoUrl: string, dir: string): Promise<void> {
+  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  const menus = await appCall(demoUrl, 'cloudstore.queryMenuListV2', {}, { token });
+  const menu = (
+    menus.data as {
+      spuMenuList: { menuList?: { spuCodeList: string[]; nextMenuList: { spuCodeList: string[] }[] }[] }[];
+    }
+  ).spuMenuList[2].menuList![0];
+  const codes = [menu.spuCodeList, ...menu.nextMenuList.map((m) => m.spuCodeList)];
+  mkdirSync(dir, { recursive: true });
+  for (const [i, spuCodes] of codes.entries()) {
+    const reply = await appCall(
+      demoUrl,
+      'cloudstore.querySkuInfoBySpuCodes',
+      { spuCodes, type: '1' },
+      { token },
+    );
+    writeFileSync(path.join(dir, `reply-${i}.json`), JSON.stringify(reply));
+  }
+}
+
+async function main(): Promise<void> {
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnlineGoods });
+  const bareDir = await buildBarePage(
+    fileURLToPath(new URL('./bare', import.meta.url)),
+    BUILD_DIRS.benchOnlineGoodsBare,
+  );
+  await writeReplies(demo.url, bareDir);
+  const bare = await serveStatic(bareDir);
+  const browser = await launchBenchBrowser();
+  const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
+  const app: Target = {
+    url: `${demo.url}/?startRoute=${start}`,
+    prepare: (page) => storeSignIn(page, demo.url),
+    // the goods menus, where the long menu is
+    ready: (page) => page.getByRole('button', { name: '单品' }).click({ timeout: WAIT_MS }),
+    open: '.kv-sku-lv1__tab:nth-child(3)',
+    chip: '.kv-sku-chip:nth-child(6)',
+    sort: '.kv-sku-filter:nth-child(4)',
+    scroller: '.kv-sku-list [data-virtuoso-scroller]',
+  };
+  const plain: Target = {
+    url: `${bare.url}/`,
+    prepare: () => Promise.resolve(),
+    ready: () => Promise.resolve(),
+    open: '.open',
+    chip: '.chip',
+    sort: '.sort',
+    scroller: '[data-virtuoso-scroller]',
+  };
+  const paired = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => withinTime(measureOnce(browser, target)),
+    () => closeRun(browser, demo, bare.server),
+  );
+  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, the 1,500-row menu in 8 chips; medians of ${RUNS}`);
+  printRatios(paired, [
+    ['open', 'category tap → rows painted', 2],
+    ['jump', 'chip → jump (500 ms wait included)', 2],
+    ['sort', 'sort toggle → repaint', 2],
+    ['fling', 'p95 frame time flinging', 1.5],
+  ]);
+}
+
+await main();

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, test } from './fixtures';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const goods = (page: Page) => route(page, 'skuManagePage');
+const row = (page: Page, name: string) =>
+  goods(page)
+    .locator('.kv-sku-item')
+    .filter({ has: page.getByText(name, { exact: true }) });
+const confirm = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+  await page.goto(start('skuManagePage'));
+});
+
+test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 it stays with 上架', async ({
+  page,
+}) => {
+  await goods(page).getByRole('tab', { name: '售卖中' }).tap();
+  await goods(page).getByRole('button', { name: '单品' }).tap();
+  await goods(page).locator('.kv-sku-chip', { hasText: '鸭脖' }).tap();
+  await expect(goods(page).locator('.kv-sku-chip--on')).toHaveText('鸭脖');
+  await goods(page).getByRole('button', { name: '月销' }).tap();
+  await expect(goods(page).getByRole('button', { name: '月销' })).toHaveAttribute('aria-pressed', 'true');
+  const names = goods(page).locator('.kv-sku-item__name');
+  await expect(names.first()).toHaveText('招牌卤鸭脖');
+  await expect(names.nth(1)).toHaveText('微辣鸭脖');
+
+  await row(page, '招牌卤鸭脖').getByRole('button', { name: '下架' }).tap();
+  await expect(page.getByText('确认将 招牌卤鸭脖 商品在自营商城平台上进行下架操作？')).toBeVisible();
+  await confirm(page, '确定');
+  await expect(page.getByText('商品下架成功')).toBeVisible();
+  await expect(row(page, '招牌卤鸭脖')).toHaveCount(0);
+
+  await goods(page).getByRole('tab', { name: '全部' }).tap();
+  await goods(page).getByRole('button', { name: '单品' }).tap();
+  await expect(row(page, '招牌卤鸭脖').first().getByRole('button', { name: '上架' })).toBeVisible();
+  await row(page, '微辣鸭脖').first().getByRole('button', { name: '下架' }).tap();
+  await confirm(page, '确定');
+  await expect(row(page, '微辣鸭脖').first().getByRole('button', { name: '上架' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/skuManage.png' });
+});
+
+test('a package: 一键上架 puts its off-shelf members on, one of them fails', async ({ page }) => {
+  await row(page, '两组套餐').getByText('套餐明细').tap();
+  const sheet = page.locator('.kv-package');
+  await expect(sheet.getByText('荤菜（单选）')).toBeVisible();
+  await expect(sheet.getByText('藤椒鸭脖x1.5')).toBeVisible();
+  await sheet.getByRole('button', { name: '一键上架' }).tap();
+  await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
+  await confirm(page, '确认');
+  await expect(page.getByText('部分商品上架成功')).toBeVisible();
+  await expect(sheet.locator('.kv-package__member', { hasText: '藤椒鸭脖' })).toContainText('售卖中');
+  await expect(sheet.locator('.kv-package__member', { hasText: '已下线单品' })).toContainText('上架');
+});
+
+test('记录 shows the last change of a goods', async ({ page }) => {
+  await goods(page).getByRole('button', { name: '单品' }).tap();
+  await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  await expect(page.getByText('最近更新：2025-06-01 10:00:00上架')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  await expect(page.getByText('我知道了')).toHaveCount(0);
+});
+
+test('search: a take-off flips the result a second later', async ({ page }) => {
+  await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+  const search = route(page, 'skuSearchPage');
+  await search.getByPlaceholder('请输入商品名称').fill('鸭脖');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  const result = search
+    .locator('.kv-sku-item')
+    .filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
+  await result.getByRole('button', { name: '下架' }).tap();
+  await confirm(page, '确定');
+  await expect(page.getByText('商品下架成功')).toBeVisible();
+  await expect(result.getByRole('button', { name: '上架' })).toBeVisible();
+  await search.getByLabel('清空').tap();
+  await expect(search.getByRole('button', { name: '鸭脖' })).toBeVisible();
+});

@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { OnlineOffline, OnlineOfflineBean, SCGoodsListBeanRsp } from '@/bean/resp/skuManageResp';
+import { StringUtils } from '@/utils/StringUtils';
+
+dayjs.extend(customParseFormat);
+
+export const ON_SALE = 200;
+export const OFF_SHELF = 400;
+export const NOT_SELLABLE = 401;
+const OWN_MALL = '自营商城';
+
+/** The channel a status change names: the own mall by its display name, otherwise none. */
+export function channelOf(name: string | null | undefined): string | null {
+  return name === OWN_MALL ? 'mail' : null;
+}
+
+const OPTIONAL_PACKAGE = 'optional_package';
+const PACKAGE_TYPES = ['fixed_package', OPTIONAL_PACKAGE];
+
+// Only these shapes are read: a loose date parser would turn "昨天上新" or "2025-13-01" into some time.
+const WITH_BLANK = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm:ss.SSS', 'YYYY-MM-DD HH:mm'];
+const WITHOUT_BLANK = ['YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm:ss.SSS'];
+
+/** A goods time text as milliseconds since the epoch (local time without a zone); null when unreadable. */
+export function getTimeStamp(text: string | null | undefined): number | null {
+  if (text == null || text === '') return null;
+  let formats = WITHOUT_BLANK;
+  let value = text;
+  if (text.includes(' ')) formats = WITH_BLANK;
+  else if (text.length === 10) {
+    value = text + ' 00:00:00';
+    formats = WITH_BLANK;
+  }
+  for (const format of formats) {
+    const parsed = dayjs(value, format, true);
+    if (parsed.isValid()) return parsed.valueOf();
+  }
+  return null;
+}
+
+type Row = SCGoodsListBeanRsp;
+const num = (v: number | bigint | null | undefined) => (v == null ? null : Number(v));
+
+/** Keeps single goods without stock (none set, or below 1); packages never pass. */
+export const noStockFilter = (rows: Row[]): Row[] =>
+  rows.filter(
+    (r) =>
+      !PACKAGE_TYPES.includes(r.saleType ?? '') &&
+      (r.combineSkuGroupVoList ?? []).length === 0 &&
+      (num(r.stock) === null || num(r.stock)! < 1),
+  );
+
+export const hasSalesFilter = (rows: Row[]): Row[] => rows.filter((r) => (num(r.salesNum) ?? 0) >= 1);
+
+/** Sorts by a value, 0 descending and 1 ascending; rows without a value come last either way. */
+function sortBy(rows: Row[], value: (r: Row) => number | null, direction: number): Row[] {
+  return [...rows].sort((a, b) => {
+    const x = value(a);
+    const y = value(b);
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+    return direction === 0 ? y - x : x - y;
+  });
+}
+
+export const monthSalesSort = (rows: Row[], direction: number) =>
+  sortBy(rows, (r) => num(r.salesNum), direction);
+export const createTimeSort = (rows: Row[], direction: number) =>
+  sortBy(rows, (r) => getTimeStamp(r.groundingTime), direction);
+
+/** The four controls of one list position: −1 off; sorts 0 descending, 1 ascending; filters 1 on. */
+export interface PositionFilters {
+  noStock: number;
+  hasSales: number;
+  monthSales: number;
+  createTime: number;
+}
+
+export function applyFilters(rows: Row[], f: PositionFilters): Row[] {
+  let out = [...rows];
+  if (f.noStock === 1) out = noStockFilter(out);
+  if (f.hasSales === 1) out = hasSalesFilter(out);
+  if (f.monthSales === 0 || f.monthSales === 1) out = monthSalesSort(out, f.monthSales);
+  if (f.createTime === 0 || f.createTime === 1) out = createTimeSort(out, f.createTime);
+  return out;
+}
+
+type Channels = ReadonlyArray<OnlineOfflineBean | OnlineOffline> | null | undefined;
+
+/** What one goods row shows, worked out from its record alone. */
+export interface RowFacts {
+  channelName: string;
+  /** Decided only for a row with channel states. */
+  onSale: boolean;
+  offShelf: boolean;
+  isPackage: boolean;
+  packageWarning: boolean;
+  packageHint: string;
+  specLine: string;
+  /** null when no stock text shows; `low` below 100. */
+  stock: { text: string; low: boolean } | null;
+  price: string;
+}
+
+const last = (list: Channels) => (list && list.length > 0 ? list[list.length - 1] : null);
+const first = (list: Channels) => (list && list.length > 0 ? list[0] : null);
+
+export function rowFacts(g: Row): RowFacts {
+  const channels = g.onlineOffline;
+  const hasChannel = (channels ?? []).length > 0;
+  const offShelf = hasChannel && num(g.shopSkuStatus) === OFF_SHELF;
+  const onSale = hasChannel && !offShelf;
+  const isPackage = g.saleType === OPTIONAL_PACKAGE || g.saleType === 'package';
+  const optional = g.saleType === OPTIONAL_PACKAGE;
+  const unsellable = num(first(channels)?.finalStatus) === OFF_SHELF && num(g.shopSkuStatus) === ON_SALE;
+  const firstMember = g.combineSkuGroupVoList?.[0]?.combineSkuVoList?.[0];
+  const stock = num(g.stock);
+  return {
+    channelName: hasChannel ? (last(channels)?.name ?? '') : '',
+    onSale,
+    offShelf,
+    isPackage,
+    packageWarning: isPackage && onSale && num(last(channels)?.finalStatus) === OFF_SHELF,
+    packageHint: unsellable ? '单品不满足最低可售条件' : (firstMember?.skuName ?? ''),
+    specLine: optional ? '实际是否可售取决于套餐内单品库存' : '规格：' + (g.specInfo ?? '') + '   ',
+    stock: optional || stock === null ? null : { text: '库存：' + String(g.stock), low: stock < 100 },
+    price: priceText(g.price),
+  };
+}
+
+/** "¥" and the price cut to two places on its exact decimal; a text that is no number shows as sent. */
+export const priceText = (price: string | null | undefined): string => '¥' + StringUtils.formatNumber(price);
+
+/** The detail page's address with the title bar hidden; null when the row has none. */
+export function detailAddress(url: string | null | undefined): string | null {
+  if (url == null || url === '') return null;
+  // an address without a query would otherwise take the flag into its path
+  return url + (url.includes('?') ? '&' : '?') + '__showTitleBar=false';
+}
+
+/** The state of a package member: its first channel's status; none reads as off the shelf. */
+export const memberState = (channels: Channels): number | null => num(first(channels)?.status);
+
+/** A history chip: up to 5 characters, else the first 5 and "..."; surrogate pairs stay whole. */
+export function historyChipText(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= 5 ? text : chars.slice(0, 5).join('') + '...';
+}
