@@ -14,6 +14,7 @@ import {
   type OrderDetailsArgs,
   type OrderListArgs,
   type PhoneArgs,
+  type ProductInfoArgs,
   type TargetShareArgs,
   type TransferMenu,
   type VerificationArguments,
@@ -33,6 +34,7 @@ import {
   orderEvaluateArgs,
   orderListArgs,
   phoneArgs,
+  productInfoArgs,
   scanManagerArgs,
   shopListArgs,
   takes,
@@ -231,9 +233,13 @@ export class RouteMapSetting {
   readonly productInfoPage = this.add(
     'productInfoPage',
     '商品详情',
-    takes<{ skuCode?: string | null; skuName?: string | null }>()(mapArgs),
+    takes<ProductInfoArgs>()(productInfoArgs),
   );
-  readonly addOnItemPage = this.add('addOnItemPage', '凑单列表页面');
+  readonly addOnItemPage = this.add(
+    'addOnItemPage',
+    '凑单列表页面',
+    takes<{ activityId: string }>()(mapArgs),
+  );
   readonly collection = this.add('collection', '我的收藏');
   readonly purchase = this.add('purchase', '常购清单');
   readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
@@ -330,7 +336,11 @@ export class RouteMapSetting {
     '输入核销码',
     takes<Partial<InputScanNumberArgs>>()(inputScanNumberArgs),
   );
-  readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
+  readonly hotSkuListPage = this.add(
+    'hotSkuListPage',
+    'Kelvo热销榜单',
+    takes<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>()(mapArgs),
+  );
   readonly materialDetailPage = this.add('materialDetailPage', '素材详情页面');
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
