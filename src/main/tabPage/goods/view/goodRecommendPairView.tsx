@@ -100,7 +100,7 @@ function RecommendItem({
           <button
             type="button"
             className="kv-pair__add"
-            aria-label="加入购物车"
+            aria-label="加购搭配"
             onClick={(e) => {
               e.stopPropagation();
               void add(e.currentTarget);
