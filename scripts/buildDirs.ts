@@ -16,4 +16,5 @@ export const BUILD_DIRS = {
   benchBare: 'dist-bench-bare',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
+  benchDetail: 'dist-bench-detail',
 } as const;

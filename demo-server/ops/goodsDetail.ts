@@ -1,6 +1,13 @@
 import { fail, ok } from '../envelope';
 import { ownOrigin } from './demoOrigin';
-import { DETAIL_EXTRAS, FIRST_BUY, KNOWLEDGE_PATH, PAIRING_NUM_SHOWN } from './goodsDetailSeed';
+import {
+  BENCH_SKU_PREFIX,
+  DETAIL_EXTRAS,
+  FIRST_BUY,
+  KNOWLEDGE_PATH,
+  PAIRING_NUM_SHOWN,
+  benchGoods,
+} from './goodsDetailSeed';
 import { goodsOps } from './goods';
 import { categoryIndex, entryJson } from './goodsJson';
 import { type ShopGoods, findSku, withGoods } from './goodsStore';
@@ -20,6 +27,7 @@ const firstCode = (body: Record<string, unknown>) => text(list(body.skuCodes)?.[
 
 export const goodsDetailOps: OpTable = {
   'store.queryProductInfo': withGoods((call) => {
+    if (firstCode(call.body)?.startsWith(BENCH_SKU_PREFIX)) return ok(benchGoods());
     const found = findSku(call.goods.catalogue, firstCode(call.body));
     if (!found) return fail(500, '商品不存在');
     const entry = entryJson(

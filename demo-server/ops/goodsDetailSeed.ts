@@ -115,3 +115,43 @@ export const FIRST_BUY = [
 export const PAIRING_NUM_SHOWN: Record<string, number> = { P3003: 100 };
 
 export const KNOWLEDGE_PATH = '/knowledge/product';
+
+/** The benchmark's goods, found only by its own codes: 30 SKUs, 20 pictures, both batch tables. */
+export const BENCH_SPU_CODE = 'P1999';
+export const BENCH_SKU_PREFIX = 'S1999';
+
+export function benchGoods(): Record<string, unknown> {
+  const pictures = Array.from({ length: 20 }, (_, i) =>
+    picture(`图${i + 1}`, i % 2 === 0 ? '#E8541E' : '#3A7BF2'),
+  );
+  const batches = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      produceDate: `2026-${String(1 + (i % 12)).padStart(2, '0')}-01T00:00:00`,
+      expiryDate: `2027-${String(1 + (i % 12)).padStart(2, '0')}-01`,
+      saleUnit: '袋',
+      availableStock: 100 + i,
+    }));
+  const skus = Array.from({ length: 30 }, (_, i) => ({
+    ...DETAIL_EXTRAS.S103101,
+    spuCode: BENCH_SPU_CODE,
+    spuName: '测评锅底',
+    skuCode: `${BENCH_SKU_PREFIX}${String(i + 1).padStart(2, '0')}`,
+    skuName: `测评锅底规格${i + 1}`,
+    skuSpec: `规格${i + 1}`,
+    specName: `规格${i + 1}`,
+    newSpuName: '测评锅底',
+    salePrice: (20 + i).toFixed(2),
+    originalPrice: 30 + i,
+    stock: 500,
+    minNum: 1,
+    multiple: '1',
+    status: '0',
+    saleType: 'standard',
+    images: pictures,
+    spuDetail: pictures.slice(0, 4),
+    regularBatch: batches(4),
+    promotionalBatch: batches(3),
+    videoList: [],
+  }));
+  return { spuCode: BENCH_SPU_CODE, spuName: '测评锅底', image: pictures[0], status: '0', skuInfoList: skus };
+}
