@@ -11,12 +11,11 @@ import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { serveStatic } from '../startup/barePage';
+import { CPU_SLOWDOWN, alternateRuns, median, onThrottledPage } from '../throttled';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const BIG_TASK = 506;
-const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
 
 interface Figures {
@@ -97,14 +96,8 @@ interface Target {
   tickAll: string;
 }
 
-async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await target.prepare(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url, { waitUntil: 'commit' });
+function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+  return onThrottledPage(browser, target.url, target.prepare, async (page) => {
     await page.waitForSelector(target.row, { timeout: WAIT_MS });
     const open = await page.evaluate(() => performance.now());
     await page.evaluate(watchTasks);
@@ -122,15 +115,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await target.batch(page);
     const tickAll = await page.evaluate(tapAndPaint, target.tickAll);
     return { open, letter, tickAll, longestTask };
-  } finally {
-    await context.close();
-  }
+  });
 }
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
@@ -165,25 +151,15 @@ async function main(): Promise<void> {
     batch: () => Promise.resolve(),
     tickAll: 'button',
   };
-  const figures: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
+  let measured: Awaited<ReturnType<typeof alternateRuns<'app' | 'bare', Target, Figures>>>;
   try {
-    for (let i = 0; i < RUNS; i++)
-      for (const [name, target] of [
-        ['app', app],
-        ['bare', plain],
-      ] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, target));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
+    measured = await alternateRuns(RUNS, { app, bare: plain }, (target) => measureOnce(browser, target));
   } finally {
     await browser.close();
     await demo.close();
     await new Promise((resolve) => bare.server.close(resolve));
   }
+  const { figures, failures } = measured;
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the ${BIG_TASK} task (3,000 lines); medians of ${RUNS}`,
   );

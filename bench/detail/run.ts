@@ -7,11 +7,10 @@ import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { storeSignIn } from '../signIn';
 import { buildBare, serveStatic } from '../startup/barePage';
+import { CPU_SLOWDOWN, alternateRuns, median, onThrottledPage } from '../throttled';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const AIM = 3;
-const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
 
@@ -27,25 +26,12 @@ function nextFrame(): Promise<number> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
 }
 
-async function measureOnce(browser: Browser, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await target.prepare(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.url, { waitUntil: 'commit' });
+function measureOnce(browser: Browser, target: Target): Promise<number> {
+  return onThrottledPage(browser, target.url, target.prepare, async (page) => {
     await page.waitForSelector(target.painted, { timeout: WAIT_MS });
-    return await page.evaluate(nextFrame);
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(nextFrame);
+  });
 }
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 === 1 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchDetail });
@@ -64,22 +50,15 @@ async function main(): Promise<void> {
     },
     bare: { url: `${bare.url}/`, prepare: () => Promise.resolve(), painted: 'p' },
   };
-  const figures: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
-  const failures = new Set<string>();
+  let measured: { figures: Record<'app' | 'bare', number[]>; failures: Set<string> };
   try {
-    for (let i = 0; i < RUNS; i++)
-      for (const name of ['app', 'bare'] as const) {
-        try {
-          figures[name].push(await measureOnce(browser, targets[name]));
-        } catch (error) {
-          failures.add((error instanceof Error ? error.message : String(error)).split('\n')[0]);
-        }
-      }
+    measured = await alternateRuns(RUNS, targets, (target) => measureOnce(browser, target));
   } finally {
     await browser.close();
     await demo.close();
     await new Promise((resolve) => bare.server.close(resolve));
   }
+  const { figures, failures } = measured;
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, goods ${BENCH_SKU} (30 SKUs, 20 pictures); medians of ${RUNS}`,
   );

@@ -31,6 +31,14 @@ export function feedbackUrl(skuCode: string | null | undefined, name: string | n
   );
 }
 
+function TitleIcon({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-goods-page__icon" aria-label={label} onClick={onTap}>
+      <img src={icon} width={30} height={30} alt="" />
+    </button>
+  );
+}
+
 function GoodDetailSkeletonView({ onBack }: { onBack: () => void }) {
   const bar = (height: number, width?: number | string) => (
     <div className="kv-skeleton__bar" style={{ height, width: width ?? '100%' }} />
@@ -135,28 +143,22 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
           >
             商品详情
           </div>
-          <button
-            type="button"
-            className="kv-goods-page__icon"
-            aria-label="返回"
-            onClick={() => {
+          <TitleIcon
+            label="返回"
+            icon="images/icon/icon_goods_back.png"
+            onTap={() => {
               back();
               model.reportIconClick('返回');
             }}
-          >
-            <img src="images/icon/icon_goods_back.png" width={30} height={30} alt="" />
-          </button>
-          <button
-            type="button"
-            className="kv-goods-page__icon"
-            aria-label="意见反馈"
-            onClick={() => {
+          />
+          <TitleIcon
+            label="意见反馈"
+            icon="images/icon/icon_feedback.png"
+            onTap={() => {
               void new JumpUtils().to(feedbackUrl(sku.skuCode, sku.newSpuName), { name: '意见反馈' });
               model.reportIconClick('意见反馈');
             }}
-          >
-            <img src="images/icon/icon_feedback.png" width={30} height={30} alt="" />
-          </button>
+          />
         </div>
       </div>
       {!model.isGift && <GoodBottomView fromFirstBatch={fromFirstBatch} />}
