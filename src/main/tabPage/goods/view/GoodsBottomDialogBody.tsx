@@ -16,12 +16,7 @@ import {
   GoodsBottomDialogModel,
   type SheetResult,
 } from '../viewmodel/GoodsBottomDialogModel';
-import {
-  ProductDataTable,
-  ProductionDateLine,
-  prepareBatches,
-  useProductionTableOpen,
-} from './productionBatch';
+import { ProductDataTable, ProductionDateLine, useProductionTableOpen } from './productionBatch';
 import { isBlocked, stockOf } from './specPickerRules';
 import './goodsInfo.css';
 
@@ -117,7 +112,6 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
     (first?.earliestProductionDate ?? '') !== '' &&
     (first?.location ?? []).includes(2) &&
     first?.status === '0';
-  if (showBatch && first !== undefined) prepareBatches(first);
   const actionColour = isBuyNow ? 'orange' : isBlocked(sku) ? 'grey' : 'green';
 
   return (

@@ -5,6 +5,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { showErrorIconToast } from '../view/errorToast';
+import { prepareBatches } from '../view/productionBatchRules';
 import {
   type RuleOutcome,
   dialogMinus,
@@ -52,6 +53,9 @@ export class GoodsBottomDialogModel extends ChangeNotifier {
     this.pageModel = params.pageModel ?? null;
     this.isBuyNow = params.isBuyNow ?? false;
     this.selectIndex = this.pageModel !== null ? (params.selectIndex ?? 0) : 0;
+    // the batch table shows the first SKU's batches, rewritten once before any drawing
+    const first = params.goods.skuInfoList?.[0];
+    if (first !== undefined) prepareBatches(first);
   }
 
   get skuList(): ProductBySpuData[] {

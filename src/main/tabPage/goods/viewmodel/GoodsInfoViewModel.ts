@@ -24,6 +24,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { showErrorIconToast } from '../view/errorToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
+import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { badgeText } from './menuEvents';
 import { VPCHolder } from '../view/VPCHolder';
@@ -221,6 +222,8 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
 
   setSpu(spu: QueryProductListData | null): void {
     this.spu = spu;
+    // the batch tables show capped stock and plain dates; the records are rewritten once, here
+    for (const sku of spu?.skuInfoList ?? []) prepareBatches(sku);
     const first = spu?.skuInfoList?.[0];
     if (first !== undefined) this.setSku(first);
   }

@@ -3,7 +3,7 @@ import { KVGoodDetailSmallTag } from '@/main/common/kvLable/KVSkuTag';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { ProductDataTable, prepareBatches } from '../productionBatch';
+import { ProductDataTable } from '../productionBatch';
 import '../goodsInfo.css';
 
 function CloseButton({ result }: { result?: boolean }) {
@@ -102,7 +102,6 @@ export function ProductionDateNotice() {
 }
 
 export function ProductionBatchBottomDialog({ sku }: { sku: ProductBySpuData }) {
-  prepareBatches(sku);
   return (
     <div className="kv-sheet" data-testid="batch-sheet">
       <div className="kv-sheet__title">生产批次</div>

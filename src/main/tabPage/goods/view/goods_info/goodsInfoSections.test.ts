@@ -11,7 +11,7 @@ import {
 } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { pairRuleOf } from '../goodRecommendPairView';
-import { batchColumns, prepareBatches } from '../productionBatch';
+import { batchColumns, prepareBatches } from '../productionBatchRules';
 import { activityTimeText, parseWallClock } from './activityTime';
 import { rightWidgetsOf, sellOutText } from './GoodBottomView';
 import { getGroupName, isLongActivity, isShowPreferential, rankingBanner } from './GoodChangeView';
