@@ -6,6 +6,13 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
+/** A sheet or dialog that is still sliding in may move away from under a tap. */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
 /** Opens the detail page of a goods from its ordering-tab row. */
 async function openDetail(page: Page, baseURL: string, chip: string, name: string) {
   const home = await openDesktop(page, baseURL);
@@ -36,18 +43,21 @@ test('a goods opened from its row: another SKU, a typed quantity, one add for a 
   const sheet = page.getByTestId('spec-picker');
   const quantity = sheet.getByTestId('picker-quantity');
   await expect(quantity).toHaveText('6');
+  await settled(page);
   await sheet.getByRole('button', { name: '三袋装' }).tap();
   await expect(quantity).toHaveText('3');
   await expect(detail.getByTestId('chosen-spec')).toHaveText('三袋装');
 
   // a typed quantity off the multiple is set back to it; 9 passes
   await quantity.tap();
+  await settled(page);
   const field = page.getByRole('dialog').getByRole('textbox');
   await field.fill('7');
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('请以3倍数报货')).toBeVisible();
   await expect(quantity).toHaveText('3');
   await quantity.tap();
+  await settled(page);
   await page.getByRole('dialog').getByRole('textbox').fill('9');
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(quantity).toHaveText('9');
@@ -62,9 +72,11 @@ test('a goods opened from its row: another SKU, a typed quantity, one add for a 
 
   // buy now tells of the goods still to be bought a first time, then opens the confirmation
   await bar.getByRole('button', { name: '立即购买' }).tap();
+  await settled(page);
   await page.getByTestId('spec-picker').getByRole('button', { name: '立即购买' }).tap();
   const notice = page.getByRole('dialog').filter({ hasText: '首采通知' });
   await expect(notice).toContainText('检测到您有2种全国战略商品未完成首采');
+  await settled(page);
   await notice.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.getByTestId('spec-picker')).toHaveCount(0);
   await expect(route(page, 'orderConfirm').getByText('找不到该页面，请升级APP~')).toBeVisible();
@@ -79,6 +91,7 @@ test('the sheets of a goods: offers, batches; its cart icon leads to the cart ta
   const offers = page.getByTestId('preferential-sheet');
   await expect(offers).toContainText('满200减20，满500减60');
   await expect(offers.getByText('央厨')).toHaveCount(0);
+  await settled(page);
   await offers.getByRole('button', { name: '关闭' }).tap();
   await expect(offers).toHaveCount(0);
 
@@ -88,6 +101,7 @@ test('the sheets of a goods: offers, batches; its cart icon leads to the cart ta
   await expect(batches.getByTestId('batch-table')).toContainText('100');
   await expect(batches.getByTestId('batch-table')).toContainText('null');
   await expect(batches.getByTestId('batch-table')).toContainText('2026-12-01');
+  await settled(page);
   await batches.getByRole('button', { name: '关闭' }).tap();
   await expect(batches).toHaveCount(0);
 
@@ -103,6 +117,7 @@ test('a sold-out goods takes an out-of-stock registration on its page', async ({
   await expect(detail.getByText('当前商品已售罄，请查看其他商品')).toBeVisible();
   await detail.getByRole('button', { name: '缺货登记' }).tap();
   const dialog = page.getByRole('dialog', { name: '缺货登记' });
+  await settled(page);
   await dialog.getByRole('button', { name: '增加' }).tap();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(detail.getByRole('button', { name: '缺货已登记' })).toBeVisible();
