@@ -117,6 +117,8 @@ const STAND_INS: [prefix: string, title: string][] = [
   ['/help/', '帮助（演示）'],
   ['/course/', '课程（演示）'],
   ['/goodsDetail/', '商品详情（演示）'],
+  ['/feedback', '意见反馈（演示）'],
+  ['/knowledge/', '产品知识库（演示）'],
 ];
 
 function standInTitle(pathname: string): string | undefined {

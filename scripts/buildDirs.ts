@@ -26,4 +26,5 @@ export const BUILD_DIRS = {
   benchMaterialBare: 'dist-bench-material-bare',
   benchOnlineGoods: 'dist-bench-online-goods',
   benchOnlineGoodsBare: 'dist-bench-online-goods-bare',
+  benchDetail: 'dist-bench-detail',
 } as const;

@@ -2,6 +2,9 @@ import { fail, ok } from '../envelope';
 import { ENCRYPT_CONFIG_KEY } from '../state';
 import { NAMED_CONFIGS } from './deskSeed';
 import { withDesk } from './deskStore';
+import { knowledgeConfig } from './goodsDetail';
+
+const KNOWLEDGE_CONFIG = 'product.details.school';
 import { type OpTable, text } from './types';
 import { versionReply } from './upgrade';
 
@@ -18,10 +21,15 @@ export const configOps: OpTable = {
     ),
 
   // The entries of the types asked for, in the order asked; unknown types have none.
-  'store.listConfigs': ({ body }) =>
+  'store.listConfigs': ({ body, host }) =>
     ok(
       textList(body.configTypeList).flatMap((configType) => {
-        const entry = Object.hasOwn(NAMED_CONFIGS, configType) ? NAMED_CONFIGS[configType] : undefined;
+        const entry =
+          configType === KNOWLEDGE_CONFIG
+            ? (['json', knowledgeConfig(host)] as const)
+            : Object.hasOwn(NAMED_CONFIGS, configType)
+              ? NAMED_CONFIGS[configType]
+              : undefined;
         return entry ? [{ configType, valueType: entry[0], configValue: entry[1] }] : [];
       }),
     ),

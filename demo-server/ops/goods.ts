@@ -146,11 +146,6 @@ export const goodsOps: OpTable = {
     });
   }),
 
-  'store.queryProductInfo': withGoods((call) => {
-    const found = findSku(call.goods.catalogue, firstSkuCode(call.body));
-    return found ? ok(entry(call, found.goods)) : fail(500, '商品不存在');
-  }),
-
   'store.searchProduct': withGoods((call) => {
     const word = (text(call.body.spuName) ?? '').trim();
     if (word === '') return ok([]);

@@ -292,6 +292,18 @@ function seedGoods(): SeedGoods[] {
       ],
       { saleType: 'optional_package', quickBuy: false },
     ),
+    // the detail page's many-rule goods: a minimum of 6, a multiple of 3 with a limit, no stock
+    goods(
+      'P1031',
+      '精品牛油锅底',
+      'C010101',
+      [
+        sku('S103101', 3900, { specName: '标准装', minNum: 6, stock: 100, limit: ['每店每日限购60份'] }),
+        sku('S103102', 10800, { specName: '三袋装', minNum: null, multiple: '3', maxNum: 30, stock: 200 }),
+        sku('S103103', 6900, { specName: '家庭装', minNum: null, stock: 0 }),
+      ],
+      { saleType: 'standard', quickBuy: false, activityTitles: ['满减'] },
+    ),
     goods('P1021', '菌汤锅底', 'C0102', [sku('S102101', 2200)], {
       activityTitles: ['直供'],
       labels: [{ location: 1, labelName: '直供', colour: '#1BA854' }],
@@ -491,6 +503,7 @@ function build(shopId: string): Catalogue {
     rankings: first ? rankings : rankings.slice(0, 3),
     pairings: new Map([
       ['S100101', { groupTypeName: '搭配推荐', spuCodes: ['P3001', 'P2001'] }],
+      ['S103101', { groupTypeName: '搭配推荐', spuCodes: ['P3001', 'P3002', 'P3003', 'P4001'] }],
       ['S100201', { groupTypeName: '常一起买', spuCodes: ['P3001', 'P3002', 'P2001', 'P2003'] }],
       ['S102101', { groupTypeName: '搭配推荐', spuCodes: ['P3001', 'P3002', 'P3003', 'P2001', 'P4001'] }],
     ]),

@@ -6,6 +6,7 @@ import { desktopOps } from './desktop';
 import { externalPageOps } from './externalPages';
 import { fileOps } from './files';
 import { goodsOps } from './goods';
+import { goodsDetailOps } from './goodsDetail';
 import { menuOps } from './menu';
 import { messageOps } from './message';
 import { mallGoodsOps } from './mallGoods';
@@ -35,6 +36,8 @@ export const operations: OpTable = {
   ...writeOffOps,
   ...externalPageOps,
   ...goodsOps,
+  // the detail page's answers, some of them over the goods lists' own
+  ...goodsDetailOps,
   ...cartOps,
   ...orderOps,
   ...payOps,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { ProductBySpuData } from '@/bean/productInfo';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { NavigatorState, Route } from './navigator';
 import { RouteMapSetting } from './routeMap';
 
@@ -8,6 +10,10 @@ const routes = RouteMapSetting.instance;
 
 const order = Object.assign(new OnlineFindOriginalOrderBean(), { orderNo: 'KVO202601050001' });
 const req = Object.assign(new CheckChangePwdCodeReq(), { phone: '13800000000', verificationCode: '123456' });
+
+const entry = Object.assign(new QueryProductListData(), {
+  skuInfoList: ['K1', null, 'K2'].map((skuCode) => Object.assign(new ProductBySpuData(), { skuCode })),
+});
 
 describe('arguments of the routes that take records, per source', () => {
   it.each([
@@ -31,6 +37,15 @@ describe('arguments of the routes that take records, per source', () => {
     ['another record', { req: order }, null],
   ])('the new password page from %s', (_, raw, expected) => {
     expect(routes.forgetPwd.parse(raw).req).toBe(expected);
+  });
+
+  it.each([
+    ['a code and an entry: the code only', { skuCode: 'K9', spuCode: entry, skuName: 'x' }, ['K9'], false],
+    ['an entry: its SKUs with codes', { spuCode: entry, isGift: true }, ['K1', 'K2'], true],
+    ['a jump URL query', { spuCode: 'P1', isGift: 'true' }, [], true],
+    ['nothing', null, [], false],
+  ])('the goods detail page from %s', (_, raw, skuCodes, isGift) => {
+    expect(routes.productInfoPage.parse(raw)).toMatchObject({ skuCodes, isGift });
   });
 
   it('reads the number arguments a jump URL hands over as text', () => {

@@ -352,3 +352,42 @@ export const materialDetailArgs: ArgsParser<MaterialDetailArgs> = (raw) => {
   if (id !== null) args.id = id;
   return args;
 };
+
+export interface ProductInfoArgs {
+  skuCode?: string | null;
+  /** The goods entry itself (a `QueryProductListData`), not a code. */
+  spuCode?: BaseBean | null;
+  commodityMenuId?: string | null;
+  commodityMenuName?: string | null;
+  isGift?: boolean;
+  /** Passed by some openers; the page reads it not. */
+  skuName?: string | null;
+}
+
+/**
+ * "productInfoPage": the SKU codes to show — "skuCode", else those of the "spuCode" entry's SKUs (none
+ * when neither is given: the reply decides) — the menu of the opener and whether it is a gift.
+ */
+export const productInfoArgs: ArgsParser<{
+  skuCodes: string[];
+  commodityMenuId: string | null;
+  commodityMenuName: string | null;
+  isGift: boolean;
+}> = (raw) => {
+  const map = argMap(raw);
+  const skuCode = textArg(map.skuCode);
+  const entry = recordArg<BaseBean & { skuInfoList?: Array<{ skuCode?: string | null }> | null }>(
+    map.spuCode,
+    'QueryProductListData',
+  );
+  const skuCodes =
+    skuCode !== null
+      ? [skuCode]
+      : (entry?.skuInfoList ?? []).flatMap((sku) => (sku.skuCode == null ? [] : [sku.skuCode]));
+  return {
+    skuCodes,
+    commodityMenuId: textArg(map.commodityMenuId),
+    commodityMenuName: textArg(map.commodityMenuName),
+    isGift: map.isGift === true || map.isGift === 'true',
+  };
+};

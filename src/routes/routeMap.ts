@@ -12,6 +12,7 @@ import type {
   OrderDetailsArgs,
   OrderListArgs,
   PhoneArgs,
+  ProductInfoArgs,
   TargetShareArgs,
   TransferMenu,
   VerificationArguments,
@@ -304,9 +305,13 @@ export class RouteMapSetting {
   readonly productInfoPage = this.add(
     'productInfoPage',
     '商品详情',
-    takes<{ skuCode?: string | null; skuName?: string | null }>()(mapArgs),
+    takes<ProductInfoArgs>()(parsedBy('productInfoArgs')),
   );
-  readonly addOnItemPage = this.add('addOnItemPage', '凑单列表页面');
+  readonly addOnItemPage = this.add(
+    'addOnItemPage',
+    '凑单列表页面',
+    takes<{ activityId: string }>()(mapArgs),
+  );
   readonly collection = this.add('collection', '我的收藏');
   readonly purchase = this.add('purchase', '常购清单');
   readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
@@ -403,7 +408,11 @@ export class RouteMapSetting {
     '输入核销码',
     takes<Partial<InputScanNumberArgs>>()(parsedBy('inputScanNumberArgs')),
   );
-  readonly hotSkuListPage = this.add('hotSkuListPage', 'Kelvo热销榜单');
+  readonly hotSkuListPage = this.add(
+    'hotSkuListPage',
+    'Kelvo热销榜单',
+    takes<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>()(mapArgs),
+  );
   readonly materialDetailPage = this.add(
     'materialDetailPage',
     '素材详情页面',

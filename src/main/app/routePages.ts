@@ -33,6 +33,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
   [routes.goods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
+  [routes.productInfoPage, () => import('@/main/tabPage/goods/GoodsInfoPage')],
   [routes.openQuadrox, () => import('@/main/login/quadrox/OpenQuadroxPage')],
   [routes.transferringPage, () => import('@/routes/fallbackPages/TransferringPage')],
   [routes.buildingPage, () => import('@/routes/fallbackPages/BuildingPage')],

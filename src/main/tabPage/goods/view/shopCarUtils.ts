@@ -1,5 +1,6 @@
 import type { Int } from '@/bean/base/jsonValue';
 import type { ProductBySpuData } from '@/bean/productInfo';
+import { OrderConfirmMealGoodsBean } from '@/bean/orderConfirmBean';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import type { GoodsHeadSource } from '@/bean/req/goodsRequestHead';
 
@@ -16,6 +17,22 @@ export function getPackageList(sku: ProductBySpuData): PackageSkuCode[] {
     }
   }
   return lines;
+}
+
+/** The order-confirmation lines of a package's members, walked as `getPackageList` walks them. */
+export function getConfirmPackageList(sku: ProductBySpuData): OrderConfirmMealGoodsBean[] {
+  return (sku.combineSkuGroupVoList ?? []).flatMap((group) =>
+    (group.combineSkuVoList ?? []).map((member) => {
+      const line = new OrderConfirmMealGoodsBean();
+      line.skuCode = member.skuCode ?? '';
+      line.skuName = member.spuName ?? '';
+      line.isPresell = false;
+      line.groupCode = group.groupCode ?? '';
+      line.skuNum = String(member.num ?? 0);
+      line.salesPrice = member.salePrice;
+      return line;
+    }),
+  );
 }
 
 const asNumber = (value: Int | null | undefined): number => (value == null ? 0 : Number(value));
@@ -63,4 +80,4 @@ export function addShopCarReqOf(
   return request;
 }
 
-export const shopCarUtils = { getPackageList };
+export const shopCarUtils = { getPackageList, getConfirmPackageList };

@@ -7,6 +7,7 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { DeboucerHelper, JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
+import { openGoodsPicker } from '../view/openGoodsPicker';
 import { quickAdd } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
 import { asText } from './menuEvents';
@@ -31,6 +32,12 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
       if (action === 'empty') return Toast.showToast('无商品信息');
       if (action === 'registered') return Toast.showToast('如商品到货，会在报货日提醒您~');
       const sku = entry.skuInfoList?.[0];
+      if (action === 'sheet') {
+        void openGoodsPicker(entry, 0, position).then((added) => {
+          if (added === true) model.reloadCartCount();
+        });
+        return;
+      }
       if (action !== 'quickAdd' || sku === undefined) return;
       void quickAdd({
         model,
@@ -93,8 +100,9 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
       });
       DeboucerHelper.run(async () => {
         const done = await RouteMapSetting.instance.productInfoPage.open({
-          skuCode: sku?.skuCode ?? null,
-          skuName: sku?.skuName ?? null,
+          spuCode: entry,
+          commodityMenuId: menu.commodity_menu_id,
+          commodityMenuName: menu.commodity_menu_name,
         });
         if (done === true) await toShopcar();
         queueMicrotask(() => {

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+/** A sheet or dialog that is still sliding in may move away from under a tap. */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
+
+/** Opens the detail page of a goods from its ordering-tab row. */
+async function openDetail(page: Page, baseURL: string, chip: string, name: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  const rows = page.getByTestId('goods-row');
+  await expect(rows.first()).toBeVisible();
+  // the list jumps to its first row 1 s after a load
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: chip, exact: true }).first().tap();
+  await rows.filter({ hasText: name }).getByText(name, { exact: true }).tap();
+  const detail = route(page, 'productInfoPage');
+  await expect(detail.getByTestId('goods-info-page')).toBeVisible();
+  return detail;
+}
+
+test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  const bar = detail.getByTestId('detail-bottom-bar');
+  const badge = bar.getByTestId('detail-cart-badge');
+  await expect(badge).toHaveText('3');
+  await expect(detail.getByTestId('chosen-spec')).toHaveText('标准装');
+
+  // the add sheet opens at the minimum of 6; another SKU starts at its multiple
+  await bar.getByRole('button', { name: '加入购物车' }).tap();
+  const sheet = page.getByTestId('spec-picker');
+  const quantity = sheet.getByTestId('picker-quantity');
+  await expect(quantity).toHaveText('6');
+  await settled(page);
+  await sheet.getByRole('button', { name: '三袋装' }).tap();
+  await expect(quantity).toHaveText('3');
+  await expect(detail.getByTestId('chosen-spec')).toHaveText('三袋装');
+
+  // a typed quantity off the multiple is set back to it; 9 passes
+  await quantity.tap();
+  await settled(page);
+  const field = page.getByRole('dialog').getByRole('textbox');
+  await field.fill('7');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('请以3倍数报货')).toBeVisible();
+  await expect(quantity).toHaveText('3');
+  await quantity.tap();
+  await settled(page);
+  await page.getByRole('dialog').getByRole('textbox').fill('9');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(quantity).toHaveText('9');
+
+  let adds = 0;
+  page.on('request', (r) => void (r.url().endsWith('store.addShopCar') && adds++));
+  await sheet.getByRole('button', { name: '加入购物车' }).dblclick();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(badge).toHaveText('4');
+  expect(adds).toBe(1);
+
+  // buy now tells of the goods still to be bought a first time, then opens the confirmation
+  await bar.getByRole('button', { name: '立即购买' }).tap();
+  await settled(page);
+  await page.getByTestId('spec-picker').getByRole('button', { name: '立即购买' }).tap();
+  const notice = page.getByRole('dialog').filter({ hasText: '首采通知' });
+  await expect(notice).toContainText('检测到您有2种全国战略商品未完成首采');
+  await settled(page);
+  await notice.getByRole('button', { name: '我知道了' }).tap();
+  await expect(page.getByTestId('spec-picker')).toHaveCount(0);
+  await expect(route(page, 'orderConfirm').getByText('找不到该页面，请升级APP~')).toBeVisible();
+});
+
+test('the sheets of a goods: offers, batches; its cart icon leads to the cart tab', async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  await detail.getByText('优惠', { exact: true }).tap();
+  const offers = page.getByTestId('preferential-sheet');
+  await expect(offers).toContainText('满200减20，满500减60');
+  await expect(offers.getByText('央厨')).toHaveCount(0);
+  await settled(page);
+  await offers.getByRole('button', { name: '关闭' }).tap();
+  await expect(offers).toHaveCount(0);
+
+  await detail.getByText('生产批次', { exact: true }).tap();
+  const batches = page.getByTestId('batch-sheet');
+  // one regular batch is capped by the SKU's stock; a missing stock reads "null"
+  await expect(batches.getByTestId('batch-table')).toContainText('100');
+  await expect(batches.getByTestId('batch-table')).toContainText('null');
+  await expect(batches.getByTestId('batch-table')).toContainText('2026-12-01');
+  await settled(page);
+  await batches.getByRole('button', { name: '关闭' }).tap();
+  await expect(batches).toHaveCount(0);
+
+  await detail.getByRole('button', { name: '购物车', exact: true }).tap();
+  await expect(route(page, 'home').getByRole('tab', { name: /购物车/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a sold-out goods takes an out-of-stock registration on its page', async ({ page, baseURL }) => {
+  const detail = await openDetail(page, baseURL!, '微辣', '微辣清香锅底');
+  await expect(detail.getByText('当前商品已售罄，请查看其他商品')).toBeVisible();
+  await detail.getByRole('button', { name: '缺货登记' }).tap();
+  const dialog = page.getByRole('dialog', { name: '缺货登记' });
+  await settled(page);
+  await dialog.getByRole('button', { name: '增加' }).tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(detail.getByRole('button', { name: '缺货已登记' })).toBeVisible();
+});

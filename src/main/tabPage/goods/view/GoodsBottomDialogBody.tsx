@@ -1,0 +1,199 @@
+import type { ProductBySpuData } from '@/bean/productInfo';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { KVEditText } from '@/main/common/KVEditText';
+import { KVGridView } from '@/main/common/KVGridView';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { FilteringTextInputFormatter } from '@/main/common/textEditing';
+import { checkHasKitchen, hexRgbColor, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
+import { useCloseRoute } from '@/routes/navigator';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { session } from '@/net/session';
+import { useScreenModel } from '@/utils/provider/provider';
+import { showBottomDialog } from '@/view/dialog/bottomDialog';
+import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
+import {
+  type GoodsPickerParams,
+  GoodsBottomDialogModel,
+  type SheetResult,
+} from '../viewmodel/GoodsBottomDialogModel';
+import { ProductDataTable, ProductionDateLine, useProductionTableOpen } from './productionBatch';
+import { isBlocked, stockOf } from './specPickerRules';
+import './goodsInfo.css';
+
+export type { GoodsPickerParams };
+
+/** Opens the specification picker; completes with true after an add or a buy now, false from its close icon. */
+export async function showGoodsBottomDialog(params: GoodsPickerParams): Promise<boolean | undefined> {
+  const result = await showBottomDialog<SheetResult>(<GoodsBottomDialogBody {...params} />, {
+    isScrollControlled: true,
+  });
+  if (typeof result === 'object') {
+    void RouteMapSetting.instance.orderConfirm.open({
+      list: result.order.list,
+      isCoupon: result.order.isCoupon,
+    });
+    return true;
+  }
+  return result;
+}
+
+const GREEN = 0xff00a73c;
+const SELECT_ALL_MS = 200;
+const digits = [FilteringTextInputFormatter.digitsOnly];
+
+/** The rule line of the first SKU: its order multiple, then its purchase limit. */
+export function skuRule(first: ProductBySpuData | undefined): string {
+  const multiple = first?.multiple ?? '1';
+  const step = multiple !== '' && multiple !== '1' ? `报货倍数：${multiple}    ` : '';
+  const limit = (first?.productTags ?? []).findLast((t) => t.tagName === '限购');
+  return (
+    step + (limit !== undefined && (limit.tagDesc ?? []).length > 0 ? (limit.tagDesc ?? []).join('') : '')
+  );
+}
+
+/** The stock text of the selected SKU. */
+function StockText({ sku }: { sku: ProductBySpuData }) {
+  const s = stockOf(sku);
+  if (s < 0) return null;
+  return s > 0 && s <= 100 ? (
+    <span className="kv-picker__stock">
+      库存紧张：<b className="kv-picker__stock--low">{s}</b>
+    </span>
+  ) : (
+    <span className="kv-picker__stock">库存：{s}</span>
+  );
+}
+
+export function GoodsBottomDialogBody(params: GoodsPickerParams) {
+  const { goods, isBuyNow = false } = params;
+  const close = useCloseRoute();
+  const model = useScreenModel(
+    () => new GoodsBottomDialogModel(params),
+    (m) => m.start(),
+  );
+  const tableOpen = useProductionTableOpen();
+  const { sku, skuList, selectIndex, quantity } = model;
+  const first = skuList[0];
+  const userInfo = session.user();
+  if (sku === undefined) return null;
+
+  const showNumDialog = () => {
+    model.beginTyping();
+    const dialog = new NumChangeDialog({
+      title: '修改购买数量',
+      editText: (
+        <KVEditText
+          controller={model.numController}
+          text={String(quantity)}
+          maxLines={1}
+          maxLength={7}
+          autofocus
+          keyboardType="number"
+          inputFormatters={digits}
+          textAlign="center"
+          onChanged={(t) => model.typed(t)}
+          onSubmitted={(t) => model.submitted(t)}
+        />
+      ),
+      onMinus: () => model.dialogMinus(),
+      onAdd: () => model.dialogPlus(),
+      onConfirm: (closeDialog) => {
+        model.confirmTyped();
+        closeDialog();
+      },
+    });
+    dialog.showDialog();
+    setTimeout(() => model.selectAllTyped(), SELECT_ALL_MS);
+  };
+
+  const labelColour = hexRgbColor(goods.labelColour?.[0]) ?? GREEN;
+  const tagNames = (sku.productTags ?? []).map((t) => t.tagName);
+  const showBatch =
+    (first?.earliestProductionDate ?? '') !== '' &&
+    (first?.location ?? []).includes(2) &&
+    first?.status === '0';
+  const actionColour = isBuyNow ? 'orange' : isBlocked(sku) ? 'grey' : 'green';
+
+  return (
+    <div className="kv-picker" data-testid="spec-picker">
+      <div className="kv-picker__head">
+        <div className="kv-picker__image">
+          {KVCachedImage.network(goods.image ?? '', { width: 90, height: 90 })}
+          {sku.isNewProduct === true && (
+            <img className="kv-picker__new" src="images/icon/icon_new_product.png" alt="" />
+          )}
+          {sku.status === '1' && <div className="kv-picker__soldout">已售罄</div>}
+        </div>
+        <div className="kv-picker__info">
+          <div className="kv-picker__name">
+            {checkHasKitchen(tagNames, { LabelList: goods.labelList, borderColor: labelColour })}
+            {goods.spuName}
+          </div>
+          <div className="kv-picker__rule">{skuRule(first)}</div>
+          <SkuPriceWidget
+            price={sku.salePrice}
+            linePrice={goods.originalPrice}
+            isShowPrice={userInfo?.isShowPrice}
+          />
+          <div className="kv-picker__tags">{skuLabelWidgets(tagNames)}</div>
+          <div className="kv-picker__chosen">已选：{sku.skuSpec ?? ''}</div>
+        </div>
+        <button type="button" className="kv-picker__close" aria-label="关闭" onClick={() => close(false)}>
+          <img src="images/icon/close2.png" width={20} height={20} alt="" />
+        </button>
+      </div>
+      <div className="kv-line" />
+      <div className="kv-picker__scroll">
+        <div className="kv-picker__title">规格</div>
+        <KVGridView
+          crossAxisCount={2}
+          itemCount={skuList.length}
+          itemBuilder={(i) => (
+            <button
+              type="button"
+              className={`kv-picker__cell${i === selectIndex ? ' kv-picker__cell--on' : ''}`}
+              onClick={() => model.selectSku(i)}
+            >
+              {skuList[i].skuSpec ?? ''}
+            </button>
+          )}
+        />
+        {sku.maxNum != null && <div className="kv-picker__limit">限购{String(sku.maxNum)}件</div>}
+        <div className="kv-picker__num">
+          <span>选数量</span>
+          <StockText sku={sku} />
+          <span className="kv-picker__stepper">
+            <button type="button" aria-label="减少" onClick={() => model.minus()}>
+              <img src="images/icon/icon_shopcar_reduction.png" width={24} height={24} alt="" />
+            </button>
+            <button
+              type="button"
+              className="kv-picker__box"
+              data-testid="picker-quantity"
+              onClick={showNumDialog}
+            >
+              {quantity}
+            </button>
+            <button type="button" aria-label="增加" onClick={() => model.plus()}>
+              <img src="images/icon/icon_shopcar_add.png" width={24} height={24} alt="" />
+            </button>
+          </span>
+        </div>
+        {showBatch && first !== undefined && (
+          <>
+            <ProductionDateLine text={first.earliestProductionDate ?? ''} />
+            {tableOpen && <ProductDataTable sku={first} />}
+          </>
+        )}
+      </div>
+      <div className="kv-line" />
+      <button
+        type="button"
+        className={`kv-picker__action kv-picker__action--${actionColour}`}
+        onClick={() => void model.act(close)}
+      >
+        {isBuyNow ? '立即购买' : '加入购物车'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductBySpuData, VideoModel } from '@/bean/productInfo';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { RespStatus } from '@/bean/respStatus';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { KVToast } from '@/utils/toast/KVToast';
+import { Toast } from '@/utils/toast/Toast';
+import { GoodsInfoViewModel } from './GoodsInfoViewModel';
+
+const demo = useDemoBackend();
+let toasts: string[];
+
+const ops = () =>
+  demo
+    .server()
+    .log()
+    .map((r) => r.op);
+const refused = (msg: string) => ({ success: false, code: 500, msg });
+const goods = (spuCode: string, skus: Array<Record<string, unknown>>) =>
+  ok({ spuCode, spuName: spuCode, skuInfoList: skus.map((s) => ({ spuCode, ...s })) });
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  await signInDemoUser();
+  demo.server().log().length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function loaded(skuCodes = ['S103101']): Promise<GoodsInfoViewModel> {
+  const model = new GoodsInfoViewModel(skuCodes, 'C01', '火锅底料', false);
+  await model.start();
+  return model;
+}
+
+describe('the load sequence', () => {
+  it('loads goods, knowledge link, cart count and pairing goods in order and checks the favourite', async () => {
+    demo.answer(
+      { op: 'store.queryProductInfo', body: goods('P1', [{ skuCode: 'K1' }, { skuCode: 'K2' }]) },
+      { op: 'store.queryShopCarNum', body: ok(100) },
+      { op: 'store.queryIsExists', body: ok(true) },
+      {
+        op: 'store.listConfigs',
+        body: ok([{ configType: 'product.details.school', configValue: '{"logUrl":"L","jumpPath":"J"}' }]),
+      },
+      {
+        op: 'store.queryProductGroupListV2',
+        body: ok({ groupTypeName: '搭配', productListModelList: [{ spuCode: 'X' }] }),
+      },
+    );
+    const model = await loaded(['K1']);
+    await vi.waitFor(() => expect(model.isCollection).toBe(true));
+    const loads = [
+      'store.queryProductInfo',
+      'store.listConfigs',
+      'store.queryShopCarNum',
+      'store.queryProductGroupListV2',
+    ];
+    expect(ops().filter((op) => loads.includes(op))).toEqual([
+      'store.queryProductInfo',
+      'store.listConfigs',
+      'store.queryShopCarNum',
+      'store.queryProductGroupListV2',
+    ]);
+    expect(model.status).toBe(RespStatus.success);
+    expect(model.getSku().skuCode).toBe('K1');
+    expect([model.shopCarNumText, model.logUrl, model.jumpPath, model.groupTypeName]).toEqual([
+      '99+',
+      'L',
+      'J',
+      '搭配',
+    ]);
+    expect(model.recommendList?.map((e) => e.spuCode)).toEqual(['X']);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no SKU in the reply', goods('P1', []), RespStatus.empty, '此商品已失效 ', false],
+    ['a refusal without message', refused(''), RespStatus.empty, '此商品已失效', false],
+    ['a refusal with its message', refused('商品已下架'), RespStatus.empty, '商品已下架', false],
+  ])('%s: its outcome, and the other three loads still run', async (_, body, status, message, toasted) => {
+    demo.answer({ op: 'store.queryProductInfo', body });
+    const model = await loaded();
+    expect([model.status, model.statusMsg]).toEqual([status, message]);
+    expect(toasts.includes(message)).toBe(toasted);
+    expect(ops()).toEqual(
+      expect.arrayContaining(['store.listConfigs', 'store.queryShopCarNum', 'store.queryProductGroupListV2']),
+    );
+  });
+
+  it('shows a transport failure as failed, with its message also as a toast', async () => {
+    demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryProductInfo' }] });
+    const model = await loaded();
+    expect(model.status).toBe(RespStatus.failed);
+    expect(model.statusMsg).not.toBe('');
+    expect(toasts).toEqual([model.statusMsg]);
+  });
+
+  it('keeps the knowledge link, badge and pairing goods silently when their loads fail', async () => {
+    const model = await loaded();
+    const before = [model.jumpPath, model.shopCarNumText, model.recommendList?.length];
+    expect(before.every((v) => v != null)).toBe(true);
+    demo.server().control({
+      failNext: ['store.listConfigs', 'store.queryShopCarNum', 'store.queryProductGroupListV2'].map((op) => ({
+        kind: 'http500' as const,
+        op,
+      })),
+    });
+    await model.loadAllData(model.skuCodes);
+    expect([model.jumpPath, model.shopCarNumText, model.recommendList?.length]).toEqual(before);
+    expect(toasts).toEqual([]);
+  });
+
+  it('hides the knowledge row for a configuration text that is no JSON object', async () => {
+    demo.answer({ op: 'store.listConfigs', body: ok([{ configType: 'x', configValue: '["J"]' }]) });
+    const model = await loaded();
+    expect(model.jumpPath).toBeNull();
+  });
+
+  it('lets a reload supersede a running one and keeps the old view until its outcome', async () => {
+    const model = await loaded();
+    demo.answer(
+      { op: 'store.queryProductInfo', body: goods('OLD', [{ skuCode: 'A' }]), delayMs: 300 },
+      { op: 'store.queryProductInfo', body: goods('NEW', [{ skuCode: 'B' }]) },
+    );
+    const first = model.loadAllData(['A']);
+    await vi.waitFor(() => expect(ops()).toContain('store.queryProductInfo'));
+    const second = model.loadAllData(['B']);
+    expect([model.status, model.getSpu().spuCode]).toEqual([RespStatus.success, 'P1031']);
+    await Promise.all([first, second]);
+    expect(model.getSpu().spuCode).toBe('NEW');
+  });
+
+  it('takes only the newest favourite answer', async () => {
+    const model = await loaded();
+    demo.answer(
+      { op: 'store.queryIsExists', match: { skuCode: 'S103101' }, body: ok(true), delayMs: 300 },
+      { op: 'store.queryIsExists', match: { skuCode: 'S103102' }, body: ok(false) },
+    );
+    const older = model.queryIsExists('S103101');
+    const newer = model.queryIsExists('S103102');
+    await Promise.all([older, newer]);
+    expect(model.isCollection).toBe(false);
+  });
+
+  it('refuses to favourite a package and sends nothing', async () => {
+    const model = await loaded(['S101201']);
+    await model.addCollection('P1012', 'S101201');
+    expect(toasts).toContain('套餐商品暂时不能收藏');
+    expect(ops()).not.toContain('store.addCollection');
+  });
+});
+
+describe('the pairing add', () => {
+  const entry = (skuCode: string, fields: Record<string, unknown> = {}) =>
+    Object.assign(new QueryProductListData(), {
+      skuInfoList: [Object.assign(new ProductBySpuData(), { skuCode, spuCode: 'P', stock: 500, ...fields })],
+    });
+
+  it('refuses a second add within 300 ms of the reply; dispose clears the window', async () => {
+    const model = await loaded();
+    const card = entry('S300101');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await model.addShopCarToSever(card, '1', 0, 0)).toBe(true);
+    expect(await model.addShopCarToSever(card, '1', 0, 0)).toBe(false);
+    vi.advanceTimersByTime(299);
+    expect(model.isAddingShopCar).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(model.isAddingShopCar).toBe(false);
+    expect(await model.addShopCarToSever(card, '1', 0, 0)).toBe(true);
+    // a request may still hold its own time-out; the window's timer is the one dispose clears
+    const pending = vi.getTimerCount();
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(pending - 1);
+  });
+
+  it('sends the minimum against the entry cart, and refuses beyond stock with nothing sent', async () => {
+    const model = await loaded();
+    await model.addShopCarToSever(entry('S300101', { minNum: 5 }), '1', 2, 0);
+    expect(demo.sent('store.addShopCar').map((b) => b.num)).toEqual([5]);
+    await new Promise((r) => setTimeout(r, 320));
+    expect(await model.addShopCarToSever(entry('S300101', { stock: 10 }), '3', 8, 1)).toBe(false);
+    expect(toasts).toContain('购物车已有8件，最多还可添加2件');
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+  });
+});
+
+describe('the video player', () => {
+  const withVideo = (skuCode: string, url: string | null) =>
+    Object.assign(new ProductBySpuData(), {
+      skuCode,
+      videoList: url === null ? [] : [Object.assign(new VideoModel(), { videoUrl: url })],
+    });
+
+  it('releases a replaced player and keeps it, paused and hidden, for a SKU without videos', async () => {
+    const model = await loaded();
+    model.setSku(withVideo('A', 'a.mp4'));
+    const first = model.videoHolder!;
+    first.play();
+    model.setSku(withVideo('B', 'b.mp4'));
+    expect(first.disposed).toBe(true);
+    const second = model.videoHolder!;
+    second.play();
+    model.setSku(withVideo('C', null));
+    expect([model.videoHolder, second.playing, second.disposed, model.selectedVideo]).toEqual([
+      second,
+      false,
+      false,
+      null,
+    ]);
+    model.setSku(withVideo('B', null));
+    expect(model.selectedVideo).toBe(second);
+    model.dispose();
+    expect(second.disposed).toBe(true);
+  });
+});

@@ -1,0 +1,369 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { jsonDecode } from '@/bean/base/jsonParse';
+import type { Int } from '@/bean/base/jsonValue';
+import { RespStatus } from '@/bean/respStatus';
+import { ListConfigsReq } from '@/bean/listConfigsBean';
+import { ProductBySpuData } from '@/bean/productInfo';
+import { AddCollectionReq, ProductMode } from '@/bean/req/addCollectionReq';
+import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
+import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
+import { QueryIsExistsReq } from '@/bean/req/queryIsExistsReq';
+import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
+import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { KVNotificationManage } from '@/utils/kvNotificationManage';
+import { LogUtils } from '@/utils/LogUtils';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { showErrorIconToast } from '../view/errorToast';
+import { beforeEnd } from '../view/goods_info/activityTime';
+import { prepareBatches } from '../view/productionBatchRules';
+import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
+import { badgeText } from './menuEvents';
+import { VPCHolder } from '../view/VPCHolder';
+
+/** Posted when the media header scrolls out of view or back. */
+export const VIDEO_VIEW_STATE = 'kv_videoView_state';
+const KNOWLEDGE_CONFIG = 'product.details.school';
+const PAIRING_RELEASE_MS = 300;
+
+const isPackage = (saleType: string | null | undefined) =>
+  saleType === 'fixed_package' || saleType === 'optional_package';
+
+const text = (value: unknown): string => (value == null ? 'null' : String(value));
+const listText = (value: unknown[] | null | undefined) => (value == null ? 'null' : `[${value.join(', ')}]`);
+
+const user = () => session.user();
+
+function productReq(skuCodes: string[]): QueryProductInfoReq {
+  const request = fillGoodsHead(new QueryProductInfoReq(), user());
+  request.skuCodes = skuCodes;
+  request.erpSkuCode = '';
+  return request;
+}
+
+/** A knowledge row's fields from the configuration text; null when it is no JSON object. */
+function knowledgeOf(configValue: string | null | undefined): { logUrl?: string; jumpPath?: string } | null {
+  if (configValue == null) return null;
+  try {
+    const value = jsonDecode(configValue);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const record = value as Record<string, unknown>;
+    const field = (key: string) => (typeof record[key] === 'string' ? record[key] : undefined);
+    return { logUrl: field('logUrl'), jumpPath: field('jumpPath') };
+  } catch {
+    return null;
+  }
+}
+
+/** The goods detail page's one model: the goods, its knowledge link, cart count and pairing goods. */
+export class GoodsInfoViewModel extends BaseChangeNotifier {
+  isCollection = false;
+  skuCodes: string[] = [];
+  spu: QueryProductListData | null = null;
+  sku: ProductBySpuData | null = null;
+  selectSkuIndex = 0;
+  shopCarNumText: string | null = null;
+  shopCarNum: Int | null = null;
+  status: RespStatus = RespStatus.loadding;
+  statusMsg = '加载中……';
+  logUrl: string | null = null;
+  jumpPath: string | null = null;
+  isScrolledPastHeader = false;
+  videoHolder: VPCHolder | null = null;
+  recommendList: QueryProductListData[] | null = null;
+  groupTypeName: string | null = null;
+  isAddingShopCar = false;
+  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    skuCodes: string[],
+    readonly commodityMenuId: string | null,
+    readonly commodityMenuName: string | null,
+    readonly isGift: boolean,
+  ) {
+    super();
+    this.skuCodes = skuCodes;
+  }
+
+  start(): Promise<void> {
+    return this.loadAllData(this.skuCodes);
+  }
+
+  /** The four loads in order, each also after an earlier one failed. */
+  async loadAllData(skuCodes: string[]): Promise<void> {
+    this.skuCodes = skuCodes;
+    await this.queryProductList(skuCodes);
+    await this.queryXetUrl();
+    await this.queryShopCarNum();
+    await this.queryRecommendPairList(skuCodes);
+    this.notifyListeners();
+  }
+
+  async queryProductList(skuCodes: string[]): Promise<void> {
+    await this.load(
+      'goods',
+      () => httpApi.queryProductInfo(productReq(skuCodes)),
+      (reply) => {
+        const data = reply.data;
+        if (data == null || (data.skuInfoList ?? []).length === 0) {
+          this.status = RespStatus.empty;
+          this.statusMsg = '此商品已失效 ';
+          return;
+        }
+        this.setSpu(data);
+        if (skuCodes.length > 0) void this.queryIsExists(skuCodes[0]);
+        this.status = RespStatus.success;
+      },
+      {
+        quiet: true,
+        failed: (e) => {
+          const message = ExceptionExt.getMsgByObject(e);
+          if (e instanceof ResponseException) {
+            this.status = RespStatus.empty;
+            this.statusMsg = message || '此商品已失效';
+            return;
+          }
+          this.status = RespStatus.failed;
+          this.statusMsg = message || '网络异常，请检查后重试';
+          if (message) showRequestError(e);
+          else Toast.showToast(this.statusMsg);
+        },
+      },
+    );
+  }
+
+  async queryXetUrl(): Promise<void> {
+    const request = new ListConfigsReq();
+    request.configTypeList = [KNOWLEDGE_CONFIG];
+    await this.load(
+      'knowledge',
+      () => httpApi.listConfigs(request),
+      (reply) => {
+        const found = knowledgeOf(reply.data?.[0]?.configValue);
+        if (found === null) return;
+        this.logUrl = found.logUrl ?? null;
+        this.jumpPath = found.jumpPath ?? null;
+      },
+      { quiet: true },
+    );
+  }
+
+  async queryShopCarNum(): Promise<void> {
+    await this.load(
+      'cartCount',
+      () => httpApi.queryShopCarNum(fillGoodsHead(new QueryShopCarNumReq(), user())),
+      (reply) => {
+        this.shopCarNum = reply.data;
+        // "99+" only above 99; a count of 0 shows no badge
+        this.shopCarNumText = badgeText(reply.data) ?? (reply.data == null ? null : '0');
+      },
+      { quiet: true },
+    );
+  }
+
+  async queryRecommendPairList(skuCodes: string[]): Promise<void> {
+    await this.load(
+      'pairing',
+      () => httpApi.queryProductGroupListV2(productReq(skuCodes)),
+      (reply) => {
+        this.groupTypeName = reply.data?.groupTypeName ?? null;
+        this.recommendList = reply.data?.productListModelList ?? null;
+      },
+      { quiet: true, failed: (e) => LogUtils.e(e) },
+    );
+  }
+
+  /** Favourite checks and changes share one slot: only the newest answer sets the icon. */
+  async queryIsExists(skuCode: string): Promise<void> {
+    const request = fillGoodsHead(new QueryIsExistsReq(), user());
+    request.skuCode = skuCode;
+    await this.load(
+      'favourite',
+      () => httpApi.queryIsExists(request),
+      (reply) => (this.isCollection = reply.data === true),
+    );
+  }
+
+  async addCollection(spuCode: string | null, skuCode: string | null): Promise<void> {
+    if (isPackage(this.sku?.saleType)) {
+      Toast.showToast('套餐商品暂时不能收藏');
+      this.notifyListeners();
+      return;
+    }
+    const mode = new ProductMode();
+    mode.skuCode = skuCode;
+    mode.spuCode = spuCode;
+    const request = fillGoodsHead(new AddCollectionReq(), user());
+    request.productModelList = [mode];
+    await this.load(
+      'favourite',
+      () => httpApi.addCollection(request),
+      () => (this.isCollection = true),
+    );
+  }
+
+  async deleteCollection(skuCode: string | null): Promise<void> {
+    const request = fillGoodsHead(new DeleteCollectionReq(), user());
+    request.skuCode = skuCode;
+    await this.load(
+      'favourite',
+      () => httpApi.deleteCollection(request),
+      () => (this.isCollection = false),
+    );
+  }
+
+  setSpu(spu: QueryProductListData | null): void {
+    this.spu = spu;
+    // the batch tables show capped stock and plain dates; the records are rewritten once, here
+    for (const sku of spu?.skuInfoList ?? []) prepareBatches(sku);
+    const first = spu?.skuInfoList?.[0];
+    if (first !== undefined) this.setSku(first);
+  }
+
+  /**
+   * Selects a SKU. A SKU with videos gets a new player and the one it replaces is released; one
+   * without keeps the player, paused, and the page shows it only while its SKU is selected again.
+   */
+  setSku(sku: ProductBySpuData | null): void {
+    this.sku = sku;
+    const video = sku?.videoList?.[0];
+    if (sku !== null && video !== undefined) {
+      this.videoHolder?.dispose();
+      this.videoHolder = new VPCHolder(video, sku.skuCode, false, false);
+    } else {
+      this.videoHolder?.pause();
+    }
+    this.notifyListeners();
+  }
+
+  /** The player while it belongs to the selected SKU; the floating window and the viewer take only it. */
+  get selectedVideo(): VPCHolder | null {
+    const holder = this.videoHolder;
+    return holder !== null && holder.skuCode === (this.sku?.skuCode ?? null) ? holder : null;
+  }
+
+  getSpu(): QueryProductListData {
+    return this.spu ?? new QueryProductListData();
+  }
+
+  getSku(): ProductBySpuData {
+    return this.sku ?? new ProductBySpuData();
+  }
+
+  setSelectSkuIndex(index: number): void {
+    this.selectSkuIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Set by the page while it scrolls; the floating video window shows only past the header. */
+  setScrolledPastHeader(past: boolean): void {
+    if (past === this.isScrolledPastHeader) return;
+    this.isScrolledPastHeader = past;
+    KVNotificationManage._getInstance().postNotification(VIDEO_VIEW_STATE);
+    this.safeRefresh();
+  }
+
+  reportIconClick(iconName: string): void {
+    BurialPointUtils.trackClickIconEvent({
+      current_page_name: '商品详情页',
+      icon_name: iconName,
+      commodity_id: this.sku?.spuCode ?? undefined,
+      commodity_name: this.sku?.spuName ?? undefined,
+      commodity_menu_id: this.commodityMenuId ?? undefined,
+      commodity_menu_name: this.commodityMenuName ?? undefined,
+    });
+  }
+
+  /** The goods the shop still has to buy a first time; empty on any failure. */
+  async queryFirstBuyProduct(): Promise<ShopCarGoodsBean[]> {
+    let list: ShopCarGoodsBean[] = [];
+    await this.load(
+      'firstBuy',
+      () => httpApi.queryFirstBuyProduct(new BaseBean()),
+      (reply) => (list = reply.data ?? []),
+      { quiet: true },
+    );
+    return list;
+  }
+
+  /** The selected SKU is a package whose activity is still running. */
+  isActivityPackage(): boolean {
+    const sku = this.sku;
+    if (sku === null || sku.book === true || !isPackage(sku.saleType)) return false;
+    const endTime = sku.endTime ?? '';
+    return endTime.length >= 4 && beforeEnd(endTime);
+  }
+
+  /**
+   * The pairing strip's add of an entry's first SKU: one at a time, and for 300 ms after the reply a
+   * second tap is refused.
+   */
+  async addShopCarToSever(
+    entry: QueryProductListData,
+    quantityText: string,
+    cartNum: number,
+    serialNumber: number,
+  ): Promise<boolean> {
+    const s = entry.skuInfoList?.[0];
+    if (this.isAddingShopCar || s === undefined || this.isDisposed) return false;
+    this.isAddingShopCar = true;
+    const outcome = quickAddQuantity(cartNum, quantityText, s.minNum, s.stock);
+    if ('refused' in outcome) {
+      showErrorIconToast(outcome.refused);
+      this.isAddingShopCar = false;
+      return false;
+    }
+    let success = false;
+    try {
+      const reply = await httpApi.addShopCar(addShopCarReqOf(s, user(), outcome.num));
+      success = reply.success === true;
+      if (success) void this.toQueryShopCarNumByCode(entry);
+    } catch (e) {
+      showRequestError(e);
+    }
+    this.releaseTimer = setTimeout(() => {
+      this.releaseTimer = null;
+      this.isAddingShopCar = false;
+    }, PAIRING_RELEASE_MS);
+    BurialPointUtils.trackAddToShopCart({
+      commodity_id: text(s.skuCode),
+      commodity_name: text(s.skuName),
+      present_price: text(entry.originalPrice),
+      ...((entry.prices ?? []).length > 0 ? { discount_price: text(entry.prices?.[0]) } : {}),
+      commodity_menu_id: text(this.commodityMenuId),
+      commodity_menu_name: text(this.commodityMenuName),
+      commodity_stocks: text(entry.minStock),
+      commodity_quantity: quantityText,
+      activity_type: listText(entry.activityTitles),
+      activ_no: text(s.activityId),
+      is_success: String(success),
+      serial_number: String(serialNumber),
+      add_source: '商品详情页-搭配推荐',
+    });
+    return success;
+  }
+
+  async toQueryShopCarNumByCode(entry: QueryProductListData): Promise<void> {
+    const request = new QueryShopCarNumByCodeReq();
+    request.skuCode = entry.skuInfoList?.[0]?.skuCode ?? null;
+    await this.load(
+      'cartNum:' + String(request.skuCode),
+      () => httpApi.queryShopCarNumByCode(request),
+      (reply) => (entry.num = reply.data ?? 0),
+    );
+  }
+
+  override dispose(): void {
+    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
+    this.videoHolder?.dispose();
+    super.dispose();
+  }
+}

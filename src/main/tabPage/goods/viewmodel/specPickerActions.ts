@@ -1,0 +1,128 @@
+import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import type { ProductBySpuData } from '@/bean/productInfo';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { showErrorIconToast } from '../view/errorToast';
+import { addShopCarReqOf, getConfirmPackageList } from '../view/shopCarUtils';
+import { addGate, buyNowQuantity } from '../view/specPickerRules';
+import type { GoodsInfoViewModel } from './GoodsInfoViewModel';
+
+const ADD_SOURCES = ['菜单页', '商品搜索结果页', '常购清单页'];
+export const addSourceText = (source: number): string => ADD_SOURCES[source] ?? '商品详情页';
+
+const text = (value: unknown): string => (value == null ? 'null' : String(value));
+const listText = (value: unknown[] | null | undefined) => (value == null ? 'null' : `[${value.join(', ')}]`);
+const isPackage = (sku: ProductBySpuData) =>
+  sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+
+export interface CartAdd {
+  sku: ProductBySpuData;
+  quantity: number;
+  pageModel: GoodsInfoViewModel | null;
+  addSource: number;
+  serialNumber: number;
+}
+
+/** The picker's add to the cart; true when the back-end took it (the sheet then closes). */
+export async function addToCart({
+  sku,
+  quantity,
+  pageModel,
+  addSource,
+  serialNumber,
+}: CartAdd): Promise<boolean> {
+  const gate = addGate(sku, quantity, pageModel !== null);
+  if ('refused' in gate) {
+    showErrorIconToast(gate.refused);
+    return false;
+  }
+  let success = false;
+  try {
+    const reply = await httpApi.addShopCar(addShopCarReqOf(sku, session.user(), gate.num));
+    success = reply.success === true;
+    if (success) {
+      if (pageModel !== null) void pageModel.queryShopCarNum();
+      Toast.showToast('添加成功');
+    } else Toast.showToast('添加失败');
+  } catch (e) {
+    showRequestError(e);
+  }
+  BurialPointUtils.trackAddToShopCart({
+    commodity_id: text(sku.skuCode),
+    commodity_name: (sku.spuName ?? '') + (sku.specName ?? ''),
+    present_price: text(sku.originalPrice),
+    discount_price: text(sku.salePrice),
+    commodity_stocks: text(sku.stock),
+    commodity_quantity: String(quantity),
+    is_success: String(success),
+    activity_type: listText(sku.activityTypes),
+    activ_no: listText(sku.activityIds),
+    serial_number: String(serialNumber),
+    add_source: addSourceText(addSource),
+  });
+  return success;
+}
+
+export interface BuyNowOrder {
+  list: OrderConfirmSKUReq[];
+  isCoupon: boolean;
+}
+
+function firstBuyLine(e: ShopCarGoodsBean): OrderConfirmSKUReq {
+  const line = new OrderConfirmSKUReq();
+  line.skuCode = e.skuCode;
+  line.skuName = e.spuName;
+  line.skuNum = e.multiple ?? 1;
+  line.salesPrice = e.price;
+  line.isCoupon = e.isSupply ?? false;
+  line.isMeal = e.isPackage;
+  line.mealGoods = (e.shopCarPackages ?? []).map((p) => {
+    const meal = new OrderConfirmMealGoodsBean();
+    meal.skuCode = p.skuCode;
+    meal.skuName = p.skuName;
+    meal.skuNum = p.num ?? '1';
+    meal.salesPrice = p.salePrice;
+    meal.groupCode = p.groupCode;
+    meal.isPresell = false;
+    return meal;
+  });
+  return line;
+}
+
+/**
+ * Buy now's order lines: the goods still to be bought a first time (minus this SKU), once the user
+ * has read the notice, then the selected SKU's line.
+ */
+export async function buyNowOrder(
+  model: GoodsInfoViewModel,
+  k: ProductBySpuData,
+  quantity: number,
+): Promise<BuyNowOrder> {
+  const firstBuy = [...(await model.queryFirstBuyProduct())];
+  const same = firstBuy.findIndex((e) => e.skuCode === k.skuCode);
+  if (same >= 0) firstBuy.splice(same, 1);
+  const list: OrderConfirmSKUReq[] = [];
+  if (firstBuy.length > 0) {
+    const read = await KVAlertDialog.show({
+      title: '首采通知',
+      content: `根据加盟商运营政策的相关规定，检测到您有${firstBuy.length}种全国战略商品未完成首采，已为您自动添加至购物车，首采商品可自由修改数量，不可取消勾选。`,
+      showCancelButton: false,
+      confirmButtonText: '我知道了',
+    });
+    if (read === true) list.push(...firstBuy.map(firstBuyLine));
+  }
+  const line = new OrderConfirmSKUReq();
+  line.skuCode = k.skuCode;
+  line.skuName = k.spuName;
+  line.skuNum = buyNowQuantity(k, quantity);
+  line.salesPrice = k.salePrice;
+  line.isCoupon = k.isSupply ?? false;
+  line.isMeal = isPackage(k);
+  line.mealGoods = getConfirmPackageList(k);
+  list.push(line);
+  return { list, isCoupon: line.isCoupon };
+}
