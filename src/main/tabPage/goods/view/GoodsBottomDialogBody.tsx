@@ -22,7 +22,7 @@ import './goodsInfo.css';
 
 export type { GoodsPickerParams };
 
-/** Opens the specification picker; completes with true after an add or a buy now, false from its close icon. */
+/** Opens the variant picker; completes with true after an add or a buy now, false from its close icon. */
 export async function showGoodsBottomDialog(params: GoodsPickerParams): Promise<boolean | undefined> {
   const result = await showBottomDialog<SheetResult>(<GoodsBottomDialogBody {...params} />, {
     isScrollControlled: true,

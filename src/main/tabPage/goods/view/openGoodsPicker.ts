@@ -2,7 +2,7 @@ import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 
 /**
  * A goods row's sheet, by the entry's sale type: the package picker for an optional package, the
- * specification picker for standard goods, nothing otherwise. Their code loads with the first opening.
+ * variant picker for standard goods, nothing otherwise. Their code loads with the first opening.
  * Completes with the sheet's result (true after an add).
  */
 export async function openGoodsPicker(

@@ -2,7 +2,7 @@ import type { Int } from '@/bean/base/jsonValue';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { stepOf } from './shopCarUtils';
 
-// The specification picker's quantity rules, as pure functions of the SKU and the quantity. Every
+// The variant picker's quantity rules, as pure functions of the SKU and the quantity. Every
 // refusal or correction names its toast; the sheet shows it. `withIcon` toasts carry the error icon.
 
 export interface RuleOutcome {

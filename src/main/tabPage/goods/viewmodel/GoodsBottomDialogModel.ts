@@ -36,7 +36,7 @@ export type SheetResult = boolean | { order: BuyNowOrder };
 /** A whole number of the quantity field; null for anything else. */
 const wholeOf = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : null);
 
-/** The specification picker's state: the selected SKU, the quantity and the quantity dialog's value. */
+/** The variant picker's state: the selected SKU, the quantity and the quantity dialog's value. */
 export class GoodsBottomDialogModel extends ChangeNotifier {
   selectIndex: number;
   quantity = 1;

@@ -178,7 +178,7 @@ function RankingRow({ sku }: { sku: ProductBySpuData }) {
   );
 }
 
-/** The selection section: offers, activities, the chosen specification, batches, package contents, ranking. */
+/** The selection section: offers, activities, the chosen variant, batches, package contents, ranking. */
 export function GoodChangeView({ fromFirstBatch }: { fromFirstBatch: boolean }) {
   const model = useProvided(GoodsInfoViewModel);
   const sku = model.getSku();

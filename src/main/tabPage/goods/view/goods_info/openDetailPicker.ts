@@ -5,7 +5,7 @@ import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
 
 /**
  * The detail page's picker for the SKU at `index`: the package picker for an optional package, the
- * specification picker otherwise; both follow and update the page's model.
+ * variant picker otherwise; both follow and update the page's model.
  */
 export function openDetailPicker(
   model: GoodsInfoViewModel,
