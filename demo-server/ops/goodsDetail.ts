@@ -3,7 +3,6 @@ import { ownOrigin } from './demoOrigin';
 import {
   BENCH_SKU_PREFIX,
   DETAIL_EXTRAS,
-  FIRST_BUY,
   KNOWLEDGE_PATH,
   PAIRING_NUM_SHOWN,
   benchGoods,
@@ -41,15 +40,6 @@ export const goodsDetailOps: OpTable = {
     });
   }),
 
-  // the detail goods' pairing shows one entry with a full cart
-  'store.queryProductGroupListV2': async (ctx: OpContext) => {
-    const reply = await goodsOps['store.queryProductGroupListV2'](ctx);
-    if (firstCode(ctx.body) !== 'S103101' || !reply.success) return reply;
-    const data = reply.data as { productListModelList: Array<{ spuCode: string; num: number }> };
-    for (const entry of data.productListModelList) entry.num = PAIRING_NUM_SHOWN[entry.spuCode] ?? entry.num;
-    return reply;
-  },
-
   'store.queryIsExists': withGoods((call) => ok(favouritesOf(call.goods).has(text(call.body.skuCode) ?? ''))),
 
   'store.addCollection': withGoods((call) => {
@@ -65,11 +55,21 @@ export const goodsDetailOps: OpTable = {
     favouritesOf(call.goods).delete(text(call.body.skuCode) ?? '');
     return ok(null);
   }),
-
-  'store.firstBuyProduct': withGoods(() => ok(FIRST_BUY)),
 };
 
 /** The product knowledge link of the detail page, on the demo's own web host. */
 export function knowledgeConfig(host: string | undefined): string {
   return JSON.stringify({ logUrl: null, jumpPath: ownOrigin(host) + KNOWLEDGE_PATH });
 }
+
+/** Answers that wrap the goods lists' own. */
+export const goodsDetailOverrides: OpTable = {
+  // the detail goods' pairing shows one entry with a full cart
+  'store.queryProductGroupListV2': async (ctx: OpContext) => {
+    const reply = await goodsOps['store.queryProductGroupListV2'](ctx);
+    if (firstCode(ctx.body) !== 'S103101' || !reply.success) return reply;
+    const data = reply.data as { productListModelList: Array<{ spuCode: string; num: number }> };
+    for (const entry of data.productListModelList) entry.num = PAIRING_NUM_SHOWN[entry.spuCode] ?? entry.num;
+    return reply;
+  },
+};

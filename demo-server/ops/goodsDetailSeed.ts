@@ -86,8 +86,18 @@ export const DETAIL_EXTRAS: Record<string, Record<string, unknown>> = {
   },
 };
 
-/** The two goods the shop has still to buy a first time; one is a package. */
+/** The three goods the first shop has still to buy a first time; one is a package. */
 export const FIRST_BUY = [
+  // the three-bag variant of the detail goods: bought now, it is left out of its own notice
+  {
+    skuCode: 'S103102',
+    spuName: '精品牛油锅底',
+    price: '108.00',
+    multiple: 3,
+    isPackage: false,
+    isSupply: false,
+    shopCarPackages: [],
+  },
   {
     skuCode: 'S200301',
     spuName: '牛肉丸',

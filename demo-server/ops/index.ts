@@ -6,7 +6,7 @@ import { desktopOps } from './desktop';
 import { externalPageOps } from './externalPages';
 import { fileOps } from './files';
 import { goodsOps } from './goods';
-import { goodsDetailOps } from './goodsDetail';
+import { goodsDetailOps, goodsDetailOverrides } from './goodsDetail';
 import { menuOps } from './menu';
 import { messageOps } from './message';
 import { mallGoodsOps } from './mallGoods';
@@ -21,30 +21,44 @@ import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
 import { writeOffOps } from './writeOff';
 
-export const operations: OpTable = {
-  ...accountOps,
-  ...agreementOps,
-  ...configOps,
-  ...desktopOps,
-  ...menuOps,
-  ...messageOps,
-  ...pushOps,
-  ...shopOps,
-  ...storeTaskOps,
-  ...stockOps,
-  ...fileOps,
-  ...writeOffOps,
-  ...externalPageOps,
-  ...goodsOps,
-  // the detail page's answers, some of them over the goods lists' own
-  ...goodsDetailOps,
-  ...cartOps,
-  ...orderOps,
-  ...payOps,
-  ...refundOps,
-  ...onlineMarketOps,
-  ...mallGoodsOps,
-};
+/** One table of every operation: two files answering one name would leave one silently unheard. */
+function joinOps(tables: OpTable[], overrides: OpTable): OpTable {
+  const all: OpTable = {};
+  for (const table of tables)
+    for (const [name, op] of Object.entries(table)) {
+      if (name in all) throw new Error(`demo operation ${name} is answered twice`);
+      all[name] = op;
+    }
+  return { ...all, ...overrides };
+}
+
+export const operations: OpTable = joinOps(
+  [
+    accountOps,
+    agreementOps,
+    configOps,
+    desktopOps,
+    menuOps,
+    messageOps,
+    pushOps,
+    shopOps,
+    storeTaskOps,
+    stockOps,
+    fileOps,
+    writeOffOps,
+    externalPageOps,
+    goodsOps,
+    goodsDetailOps,
+    cartOps,
+    orderOps,
+    payOps,
+    refundOps,
+    onlineMarketOps,
+    mallGoodsOps,
+  ],
+  // the detail page's answers over the goods lists' own
+  goodsDetailOverrides,
+);
 
 const SIGN_IN_MARKERS = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
 const OPEN_OPS = new Set(['store.listConfig', 'store.listConfigs', 'store.refreshTokenAndOther']);

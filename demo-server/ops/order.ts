@@ -1,5 +1,5 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { CATALOGUE, type DemoOrder, formatDateTime, type OrderData, yuan } from './orderSeed';
+import { type DemoOrder, formatDateTime, type OrderData } from './orderSeed';
 import {
   findOrder,
   goodsLineJson,
@@ -8,6 +8,7 @@ import {
   orderRowJson,
   withOrders,
 } from './orderStore';
+import { FIRST_BUY } from './goodsDetailSeed';
 import { goodsCall } from './goodsStore';
 import { page } from './stockStore';
 import { int, type OpTable, text } from './types';
@@ -89,22 +90,6 @@ function deliveryCode(order: DemoOrder) {
       { title: '联系人', value: '仓库小张' },
       { title: '提货时间', value: status === 2 ? order.payTime : 'null' },
     ],
-  };
-}
-
-function firstBuyJson(skuCode: string) {
-  const goods = CATALOGUE[skuCode];
-  return {
-    skuCode,
-    spuCode: skuCode,
-    skuName: goods?.name ?? skuCode,
-    spuName: goods?.name ?? skuCode,
-    images: `https://img.example.com/goods/${skuCode}.jpg`,
-    price: yuan(goods?.priceFen ?? 0),
-    num: 1,
-    multiple: 1,
-    stock: goods?.stock ?? 0,
-    isChoose: true,
   };
 }
 
@@ -310,7 +295,8 @@ export const orderOps: OpTable = {
     return ok(deliveryCode(order));
   }),
   // the national goods the shop has still to buy for the first time: three in the first shop, none in the second
-  'store.firstBuyProduct': withOrders(({ data }) => ok(data.firstBuy.map(firstBuyJson))),
+  // the goods detail's first-buy goods: the same list wherever a shop is asked to buy them first
+  'store.firstBuyProduct': withOrders(({ data }) => ok(data.firstBuy ? FIRST_BUY : [])),
   'store.setPickUp': onOrder((order, _call, body) => {
     if (!order.isPickUp) return fail(500, '该订单不支持到仓自提');
     order.deliveryMethod = int(body.pickUp) === 1 ? 1 : 0;

@@ -122,7 +122,8 @@ export interface OrderData {
   balanceFen: number;
   beans: number;
   /** Goods codes the shop has still to buy for the first time. */
-  firstBuy: string[];
+  /** Whether the shop has goods it must buy first. */
+  firstBuy: boolean;
   hasPayMethod: boolean;
   hasPayPassword: boolean;
   depositOrders: { id: number; orderNo: string; status: number; depositName: string; payFen: number }[];
@@ -445,7 +446,7 @@ export function seedOrderData(now: Date, shopCode: string, secondShop: boolean):
     coupons: seedCoupons(now),
     balanceFen: 5000,
     beans: 1200,
-    firstBuy: secondShop ? [] : ['SP10001', 'SP10002', 'SP10003'],
+    firstBuy: !secondShop,
     hasPayMethod: !secondShop,
     hasPayPassword: !secondShop,
     depositOrders: [
