@@ -25,6 +25,8 @@ async function openDetail(page: Page, baseURL: string, chip: string, name: strin
   await rows.filter({ hasText: name }).getByText(name, { exact: true }).tap();
   const detail = route(page, 'productInfoPage');
   await expect(detail.getByTestId('goods-info-page')).toBeVisible();
+  // a tap on the page while it still slides in is lost
+  await settled(page);
   return detail;
 }
 
