@@ -2,6 +2,8 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import type { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
+import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import type { MaterialFileBean } from '@/bean/resp/materialListResp';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
@@ -186,6 +188,42 @@ export const inventoryInfoArgs: ArgsParser<InventoryInfoArgs> = (raw) => {
 export const inventoryScanArgs: ArgsParser<{ sourceType: string }> = (raw) => {
   const value = argMap(raw).sourceType;
   return { sourceType: value === null || value === undefined ? '0' : String(value) };
+};
+
+/** The adjustment submission: its direction ("0" until given) and the chosen goods records. */
+export const inventoryAdjustSubmitArgs: ArgsParser<{ sourceType: string; list: InventoryGoodsBean[] }> = (
+  raw,
+) => {
+  const map = argMap(raw);
+  const list = Array.isArray(map.list) ? (map.list as unknown[]) : [];
+  return {
+    ...inventoryScanArgs(raw),
+    list: list
+      .map((g) => recordArg<InventoryGoodsBean>(g, 'InventoryGoodsBean'))
+      .filter((g): g is InventoryGoodsBean => g !== null),
+  };
+};
+
+export interface InventoryAdjustDetailArgs {
+  /** An app adjustment, whose lines travel with it. */
+  item: InventoryAdjustListModel | null;
+  taskNo: string;
+  createTime: string;
+  reason: string;
+  /** The POS row's kind; null when not opened from the POS list. */
+  bizType: Int | null;
+}
+
+/** The adjustment detail: an app record, or the POS row's keys; each opening from the defaults. */
+export const inventoryAdjustDetailArgs: ArgsParser<InventoryAdjustDetailArgs> = (raw) => {
+  const map = argMap(raw);
+  return {
+    item: recordArg<InventoryAdjustListModel>(map.item, 'InventoryAdjustListModel'),
+    taskNo: textArg(map.taskNo) ?? '',
+    createTime: textArg(map.createTime) ?? '',
+    reason: textArg(map.reason) ?? '',
+    bizType: intArg(map.bizType),
+  };
 };
 
 /** The part of a desktop menu entry the transfer page reads (`MenuListBean`). */

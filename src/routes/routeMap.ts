@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { PageModule, type PageLoader } from './pageModule';
@@ -316,10 +317,26 @@ export class RouteMapSetting {
   readonly purchase = this.add('purchase', '常购清单');
   readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
   readonly inventoryAdjustPage = this.add('InventoryAdjustPage', '库存调整列表');
-  readonly inventoryAdjustDetailPage = this.add('inventoryAdjustDetailPage', '库存调整详情');
-  readonly inventoryAdjustSubmitPage = this.add('inventoryAdjustSubmitPage', '出入库');
-  readonly inventoryAdjustChooseGoodsPage = this.add('inventoryAdjustChooseGoodsPage', '库存调整选择商品');
-  readonly inventoryAdjustSearchGoodsPage = this.add('inventoryAdjustSearchGoodsPage', '库存调整搜索商品');
+  readonly inventoryAdjustDetailPage = this.add(
+    'inventoryAdjustDetailPage',
+    '库存调整详情',
+    takes<Partial<ScreenArgs.InventoryAdjustDetailArgs>>()(parsedBy('inventoryAdjustDetailArgs')),
+  );
+  readonly inventoryAdjustSubmitPage = this.add(
+    'inventoryAdjustSubmitPage',
+    '出入库',
+    takes<{ sourceType: string; list: readonly InventoryGoodsBean[] }>()(parsedBy('inventoryAdjustSubmitArgs')),
+  );
+  readonly inventoryAdjustChooseGoodsPage = this.add(
+    'inventoryAdjustChooseGoodsPage',
+    '库存调整选择商品',
+    takes<{ sourceType: string }>()(parsedBy('inventoryScanArgs')),
+  );
+  readonly inventoryAdjustSearchGoodsPage = this.add(
+    'inventoryAdjustSearchGoodsPage',
+    '库存调整搜索商品',
+    takes<{ sourceType: string }>()(parsedBy('inventoryScanArgs')),
+  );
   readonly inventoryTaskListPage = this.add('inventoryTaskListPage', '盘点任务列表');
   readonly inventoryTypePage = this.add('inventoryTypePage', '盘点类型');
   readonly inventoryScanPage = this.add(

@@ -4,27 +4,51 @@ import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { PermissionUtils } from '@/utils/PermissionUtils';
 import { useScreenModel } from '@/utils/provider/provider';
 import { InventoryChooseGoodsViewModel, LoadType } from '../vm/InventoryChooseGoodsViewModel';
 import { ChoiceGoodsArea, ChosenBar } from './InventoryGoodsViews';
 import { InventorySelectedGoodsView } from './InventorySelectedGoodsView';
 import './inventory.css';
 import { ImageButton } from './ImageButton';
+import { openAdjustSubmit, useAdjustLeave } from './adjustLeave';
 
 /** The goods choice of a stock count: categories at the left, their goods at the right. */
 export default function InventoryChooseGoodsPage() {
+  return <ChooseGoodsScreen adjust={null} />;
+}
+
+/**
+ * The count's choice page, or with `adjust` an adjustment's: its chosen list starts empty, leaving
+ * asks first, the scan icon adds goods and the bar opens the submission.
+ */
+export function ChooseGoodsScreen({ adjust }: { adjust: { sourceType: string } | null }) {
   const model = useScreenModel(
-    () => new InventoryChooseGoodsViewModel(LoadType.categories, 0),
+    () => {
+      if (adjust !== null) new InventoryChooseGoodsViewModel(LoadType.none, 1).removeALLSelectInventoryGoodsData();
+      return new InventoryChooseGoodsViewModel(LoadType.categories, adjust === null ? 0 : 1);
+    },
     (m) => void m.start(),
   );
   const close = useCloseRoute();
+  const back = useAdjustLeave(adjust !== null);
   const routes = RouteMapSetting.instance;
   const search = async () => {
-    await new JumpUtils().route(routes.inventoryCSearchGoodsPage);
+    if (adjust !== null) await routes.inventoryAdjustSearchGoodsPage.open(adjust);
+    else await new JumpUtils().route(routes.inventoryCSearchGoodsPage);
     model.updateGoodsData();
     close(true);
   };
+  const scan = async () => {
+    if (!(await PermissionUtils._getInstance().showGetCameraPermissionDialog())) return;
+    await routes.inventoryScanPage.open({ sourceType: '1' });
+    model.updateGoodsData();
+  };
   const openChosen = async () => {
+    if (adjust !== null) {
+      await openAdjustSubmit(adjust.sourceType, model);
+      return;
+    }
     const end = await InventorySelectedGoodsView.showBottomInventorySelectedGoods(() =>
       model.updateGoodsData(),
     );
@@ -47,11 +71,29 @@ export default function InventoryChooseGoodsPage() {
           src="images/return_black_left.png"
           size={24}
           label="返回"
-          onTap={() => close(undefined)}
+          onTap={back}
         />
-        <div className="kv-choice-top__search" role="button" onClick={() => void search()}>
+        <div
+          className={`kv-choice-top__search${adjust !== null ? ' kv-choice-top__search--scan' : ''}`}
+          role="button"
+          onClick={() => void search()}
+        >
           <img src="images/icon_inventory_search.png" width={16} height={16} alt="" />
           搜索您所需要的产品
+          {adjust !== null && (
+            <img
+              className="kv-choice-top__scan"
+              src="images/icon/icon_InventoryAdjust_scan.png"
+              width={20}
+              height={20}
+              alt="扫码"
+              role="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                void scan();
+              }}
+            />
+          )}
         </div>
       </div>
       {model.categoryDataList.length === 0 ? (
@@ -93,7 +135,7 @@ export default function InventoryChooseGoodsPage() {
           />
         </div>
       )}
-      <ChosenBar model={model} onOpen={() => void openChosen()} />
+      <ChosenBar model={model} adjust={adjust !== null} onOpen={() => void openChosen()} />
     </div>
   );
 }

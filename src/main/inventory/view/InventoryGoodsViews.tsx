@@ -64,18 +64,29 @@ export function ChoiceGoodsArea({
   );
 }
 
-/** "查看已选商品" with the chosen count. */
-export function ChosenBar({ model, onOpen }: { model: InventoryChooseGoodsViewModel; onOpen: () => void }) {
+/** "查看已选商品" with the chosen count: a badge for a count, in brackets for an adjustment. */
+export function ChosenBar({
+  model,
+  onOpen,
+  adjust = false,
+}: {
+  model: InventoryChooseGoodsViewModel;
+  onOpen: () => void;
+  adjust?: boolean;
+}) {
   const n = model.chosenCount;
   const badge = chosenBadgeText(n);
   return (
     <button
       type="button"
       className="kv-chosen-bar"
-      onClick={() => (n === 0 ? Toast.showToast('请增加需要盘点的商品') : onOpen())}
+      onClick={() =>
+        n > 0 ? onOpen() : Toast.showToast(adjust ? '请增加需要调整库存的商品' : '请增加需要盘点的商品')
+      }
     >
       查看已选商品
-      {badge !== '' && (
+      {adjust && badge !== '' && `(${badge})`}
+      {!adjust && badge !== '' && (
         <span className="kv-chosen-bar__badge" style={{ width: n > 99 ? 38 : n > 9 ? 25 : 20 }}>
           {badge}
         </span>

@@ -7,13 +7,22 @@ import { ChoiceGoodsArea, ChosenBar } from './InventoryGoodsViews';
 import { InventorySelectedGoodsView } from './InventorySelectedGoodsView';
 import './inventory.css';
 import { ImageButton } from './ImageButton';
+import { openAdjustSubmit, useAdjustLeave } from './adjustLeave';
 
 const MAX_SEARCH = 10;
 
 /** The goods search of a stock count; it ends the choice, however it closes. */
 export default function InventorySearchGoodsPage() {
-  const model = useScreenModel(() => new InventoryChooseGoodsViewModel(LoadType.search, 0, ''));
+  return <SearchGoodsScreen adjust={null} />;
+}
+
+/** The count's goods search, or with `adjust` an adjustment's, which asks before leaving. */
+export function SearchGoodsScreen({ adjust }: { adjust: { sourceType: string } | null }) {
+  const model = useScreenModel(
+    () => new InventoryChooseGoodsViewModel(LoadType.search, adjust === null ? 0 : 1, ''),
+  );
   const close = useCloseRoute();
+  const back = useAdjustLeave(adjust !== null, adjust === null ? false : undefined);
   const [field, setField] = useState('');
   const [searchText, setSearchText] = useState('');
   const change = (text: string) => {
@@ -32,6 +41,10 @@ export default function InventorySearchGoodsPage() {
     void model.getInventoryGoodsData(LoadType.search, null, text.trim());
   };
   const openChosen = async () => {
+    if (adjust !== null) {
+      await openAdjustSubmit(adjust.sourceType, model);
+      return;
+    }
     const end = await InventorySelectedGoodsView.showBottomInventorySelectedGoods(() =>
       model.updateGoodsData(),
     );
@@ -41,7 +54,7 @@ export default function InventorySearchGoodsPage() {
   return (
     <div className="kv-choice-page">
       <div className="kv-search-head">
-        <ImageButton src="images/icon/icon_back3.png" size={41} label="返回" onTap={() => close(false)} />
+        <ImageButton src="images/icon/icon_back3.png" size={41} label="返回" onTap={back} />
         <div className="kv-search-head__box">
           <img src="images/icon/search.png" width={16} height={16} alt="" />
           <input
@@ -69,12 +82,12 @@ export default function InventorySearchGoodsPage() {
         {(model.goodsDataList.length > 0 || searchText !== '') && (
           <ChoiceGoodsArea
             model={model}
-            emptyImage="images/icon/empty_search.png"
+            emptyImage={adjust === null ? 'images/icon/empty_search.png' : 'images/icon/empty_content.png'}
             onReload={() => void model.loadData(LoadType.search, searchText)}
           />
         )}
       </div>
-      {model.goodsDataList.length > 0 && <ChosenBar model={model} onOpen={() => void openChosen()} />}
+      {model.goodsDataList.length > 0 && <ChosenBar model={model} adjust={adjust !== null} onOpen={() => void openChosen()} />}
     </div>
   );
 }
