@@ -12,7 +12,8 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 function findGoods(data: ShopStock, itemId: unknown, itemCode: unknown): DemoGoods | undefined {
   const id = text(itemId);
   const code = text(itemCode);
-  return data.goods.find((g) => (id ? g.itemId === id : g.itemCode === code));
+  // a scanned line carries the SKU code as its "itemId"
+  return data.goods.find((g) => (id ? g.itemId === id || g.itemCode === id : g.itemCode === code));
 }
 
 interface Change {
@@ -115,7 +116,7 @@ export const adjustOps: OpTable = {
       return {
         skuCode: g?.itemCode ?? text(codes[i]) ?? null,
         skuName: g?.name ?? null,
-        availableQuantity: g ? String(g.stock) : null,
+        availableQuantity: g && !g.posUnknown ? String(g.stock) : null,
       };
     });
     return ok({ queryInventoryTime: formatDateTime(new Date()), item });

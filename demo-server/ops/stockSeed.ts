@@ -10,6 +10,8 @@ export interface DemoGoods {
   unit: string;
   /** Sellable stock at the POS. */
   stock: number;
+  /** The POS knows no stock of it: its stock answer has no value. */
+  posUnknown?: boolean;
 }
 
 export interface DemoCountLine {
@@ -61,7 +63,8 @@ export interface DemoAdjustment {
   posType: string;
   shopName: string;
   taskNo: string;
-  remark: string;
+  /** Absent on some seeded rows, as the back-end sends them. */
+  remark?: string;
   operationUser: string;
   busType: string;
   item: DemoAdjustLine[];
@@ -75,7 +78,8 @@ export interface DemoSubject {
 }
 
 export interface DemoPosAdjustment {
-  bizType: number;
+  /** Absent on some rows: the app reads those as inbound. */
+  bizType?: number;
   createTime: string;
   taskNo: string;
   remark: string;
@@ -327,7 +331,13 @@ export function seedStock(now: Date, shopName: string, posType: string, second =
     quantity: qty,
     url: '',
   });
-  const pos = (bizType: number, days: number, taskNo: string, remark: string, lines: [string, string][]) => ({
+  const pos = (
+    bizType: number | undefined,
+    days: number,
+    taskNo: string,
+    remark: string,
+    lines: [string, string][],
+  ) => ({
     bizType,
     // earlier days at a fixed hour, today at the seed time: a date range never loses one across midnight
     createTime: days === 0 ? formatDateTime(now) : `${shifted(now, days).slice(0, 10)} 10:15:00`,
@@ -336,6 +346,26 @@ export function seedStock(now: Date, shopName: string, posType: string, second =
     operationUser: '收银员小周',
     lines: lines.map(([itemId, quantity]) => ({ itemId, quantity })),
   });
+  // 45 older rows of both kinds, remarks given, empty and absent; the back-end repeats one "taskNo" on page 2
+  const olderAdjustments = (): DemoAdjustment[] =>
+    Array.from({ length: 45 }, (_, i) => {
+      const inbound = i % 2 === 0;
+      const numberOf = (k: number) =>
+        `TZ202512${String(30 - Math.floor(k / 2)).padStart(2, '0')}${String(k).padStart(3, '0')}`;
+      const taskNo = numberOf(i === 22 ? 4 : i);
+      const remark = i % 3 === 0 ? `备注${i}` : i % 3 === 1 ? '' : undefined;
+      return {
+        createTime: shifted(now, -5 - i, -2),
+        subject: inbound ? '采购入库' : '报损出库',
+        posType,
+        shopName,
+        taskNo,
+        ...(remark === undefined ? {} : { remark }),
+        operationUser: '演示店长',
+        busType: inbound ? '入库' : '出库',
+        item: [adjustLine(7100 + i, '江南雪饼', '84g', '袋', String(1 + (i % 5)), '20')],
+      };
+    });
   const subject = (busType: string, subjectId: number, subjectName: string) => ({
     busType,
     subjectId,
@@ -362,6 +392,8 @@ export function seedStock(now: Date, shopName: string, posType: string, second =
       goods('30201', '6901234567201', 'C03', '金龙鱼东北大米', '5kg', '袋', 8),
       goods('30202', '6901234567202', 'C03', '海港金标生抽', '500ml', '瓶', 12),
       goods('30301', '6901234567301', 'C04', '清风抽纸', '3层130抽*6包', '提', 10),
+      goods('30302', '6901234567302', 'C04', '蓝月亮洗衣液', '1kg', '瓶', 5),
+      { ...goods('30303', '6901234567303', 'C04', '得宝手帕纸', '4层*10包', '条', 0), posUnknown: true },
       goods('30401', '6901234567401', 'C02', 'Cola', '330ml', '罐', 10),
       goods('30402', '6901234567402', 'C02', 'cola', '330ml', '罐', 10),
     ],
@@ -399,9 +431,16 @@ export function seedStock(now: Date, shopName: string, posType: string, second =
           adjustLine(7003, '乐事薯片原味', '70g', '袋', '1', '37'),
         ],
       },
+      ...olderAdjustments(),
     ],
     subjects: {
-      inbound: [subject('1', 11, '采购入库'), subject('1', 12, '调拨入库'), subject('1', 19, '其他')],
+      inbound: [
+        subject('1', 11, '采购入库'),
+        subject('1', 12, '调拨入库'),
+        subject('1', 13, '盘盈入库'),
+        subject('1', 14, '退货入库'),
+        subject('1', 19, '其他'),
+      ],
       outbound: [
         subject('2', 21, '报损出库'),
         subject('2', 22, '调拨出库'),
@@ -415,8 +454,8 @@ export function seedStock(now: Date, shopName: string, posType: string, second =
         ['30003', '1'],
         ['30001', '2'],
       ]),
-      pos(101, -3, 'POS20260102003', '供应商补货', [['30102', '24']]),
-      pos(401, -12, 'POS20251224004', '调拨至演示二店', [['30201', '2']]),
+      pos(101, -6, 'POS20260102003', '供应商补货', [['30102', '24']]),
+      pos(undefined, -29, 'POS20251224004', '调拨至演示二店', [['30201', '2']]),
       pos(402, -45, 'POS20251121005', '过期报损', [['30202', '3']]),
     ],
     nextId: 900,

@@ -325,7 +325,9 @@ export class RouteMapSetting {
   readonly inventoryAdjustSubmitPage = this.add(
     'inventoryAdjustSubmitPage',
     '出入库',
-    takes<{ sourceType: string; list: readonly InventoryGoodsBean[] }>()(parsedBy('inventoryAdjustSubmitArgs')),
+    takes<{ sourceType: string; list: readonly InventoryGoodsBean[] }>()(
+      parsedBy('inventoryAdjustSubmitArgs'),
+    ),
   );
   readonly inventoryAdjustChooseGoodsPage = this.add(
     'inventoryAdjustChooseGoodsPage',

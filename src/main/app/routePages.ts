@@ -75,8 +75,14 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.inventoryCSearchGoodsPage, () => import('@/main/inventory/view/InventorySearchGoodsPage')],
   [routes.inventoryScanPage, () => import('@/main/inventory/view/InventoryScanPage')],
   [routes.inventoryAdjustPage, () => import('@/main/inventory/view/InventoryAdjustListPage')],
-  [routes.inventoryAdjustChooseGoodsPage, () => import('@/main/inventory/view/InventoryAdjustChooseGoodsPage')],
-  [routes.inventoryAdjustSearchGoodsPage, () => import('@/main/inventory/view/InventoryAdjustSearchGoodsPage')],
+  [
+    routes.inventoryAdjustChooseGoodsPage,
+    () => import('@/main/inventory/view/InventoryAdjustChooseGoodsPage'),
+  ],
+  [
+    routes.inventoryAdjustSearchGoodsPage,
+    () => import('@/main/inventory/view/InventoryAdjustSearchGoodsPage'),
+  ],
   [routes.inventoryAdjustSubmitPage, () => import('@/main/inventory/view/InventoryAdjustSubmitPage')],
   [routes.inventoryAdjustDetailPage, () => import('@/main/inventory/view/InventoryAdjustDetailPage')],
   [routes.orderList, () => import('@/main/order/OrderListPage')],

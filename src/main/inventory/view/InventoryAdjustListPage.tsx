@@ -28,7 +28,13 @@ function AdjustCard({ lines, onTap }: { lines: readonly string[]; onTap: () => v
           </div>
         ))}
       </div>
-      <img className="kv-adjust-card__arrow" src="images/icon/return_right.png" width={16} height={16} alt="" />
+      <img
+        className="kv-adjust-card__arrow"
+        src="images/icon/return_right.png"
+        width={16}
+        height={16}
+        alt=""
+      />
     </div>
   );
 }

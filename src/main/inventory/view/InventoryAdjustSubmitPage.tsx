@@ -155,7 +155,9 @@ export function InventoryAdjustSubmitReasonView({
               redraw((n) => n + 1);
             }}
           />
-          <span className={`kv-reason-remark__count${choice.remark.length >= REMARK_MAX ? ' kv-reason-remark__count--full' : ''}`}>
+          <span
+            className={`kv-reason-remark__count${choice.remark.length >= REMARK_MAX ? ' kv-reason-remark__count--full' : ''}`}
+          >
             {choice.remark.length}/{REMARK_MAX}
           </span>
         </div>

@@ -25,7 +25,8 @@ export default function InventoryChooseGoodsPage() {
 export function ChooseGoodsScreen({ adjust }: { adjust: { sourceType: string } | null }) {
   const model = useScreenModel(
     () => {
-      if (adjust !== null) new InventoryChooseGoodsViewModel(LoadType.none, 1).removeALLSelectInventoryGoodsData();
+      if (adjust !== null)
+        new InventoryChooseGoodsViewModel(LoadType.none, 1).removeALLSelectInventoryGoodsData();
       return new InventoryChooseGoodsViewModel(LoadType.categories, adjust === null ? 0 : 1);
     },
     (m) => void m.start(),
@@ -67,12 +68,7 @@ export function ChooseGoodsScreen({ adjust }: { adjust: { sourceType: string } |
   return (
     <div className="kv-choice-page">
       <div className="kv-choice-top">
-        <ImageButton
-          src="images/return_black_left.png"
-          size={24}
-          label="返回"
-          onTap={back}
-        />
+        <ImageButton src="images/return_black_left.png" size={24} label="返回" onTap={back} />
         <div
           className={`kv-choice-top__search${adjust !== null ? ' kv-choice-top__search--scan' : ''}`}
           role="button"

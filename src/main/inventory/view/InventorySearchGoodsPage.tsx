@@ -87,7 +87,9 @@ export function SearchGoodsScreen({ adjust }: { adjust: { sourceType: string } |
           />
         )}
       </div>
-      {model.goodsDataList.length > 0 && <ChosenBar model={model} adjust={adjust !== null} onOpen={() => void openChosen()} />}
+      {model.goodsDataList.length > 0 && (
+        <ChosenBar model={model} adjust={adjust !== null} onOpen={() => void openChosen()} />
+      )}
     </div>
   );
 }

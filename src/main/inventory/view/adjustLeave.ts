@@ -28,7 +28,10 @@ export function useAdjustLeave(enabled: boolean, result?: unknown): () => void {
 }
 
 /** Opens the submission over the choice or search page with the chosen list as it is at the tap. */
-export async function openAdjustSubmit(sourceType: string, model: InventoryChooseGoodsViewModel): Promise<void> {
+export async function openAdjustSubmit(
+  sourceType: string,
+  model: InventoryChooseGoodsViewModel,
+): Promise<void> {
   await RouteMapSetting.instance.inventoryAdjustSubmitPage.open({
     sourceType,
     list: model.getSelectInventoryGoodsData(),

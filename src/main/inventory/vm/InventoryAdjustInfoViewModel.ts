@@ -1,4 +1,7 @@
-import { type InventoryAdjustPosDetailModel, InventoryAdjustPosDetailReq } from '@/bean/InventoryAdjustPosListBean';
+import {
+  type InventoryAdjustPosDetailModel,
+  InventoryAdjustPosDetailReq,
+} from '@/bean/InventoryAdjustPosListBean';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import type { InventoryAdjustDetailArgs } from '@/routes/routeArgs';
@@ -7,7 +10,10 @@ import { Toast } from '@/utils/toast/Toast';
 import { httpApi } from '@/net/httpApi';
 
 /** The quantity label of a line: an app line by its record's direction, a POS line by its kind. */
-export function quantityLabel(args: Pick<InventoryAdjustDetailArgs, 'item' | 'bizType'>, pos: boolean): string {
+export function quantityLabel(
+  args: Pick<InventoryAdjustDetailArgs, 'item' | 'bizType'>,
+  pos: boolean,
+): string {
   if (!pos) return args.item?.busType === '入库' ? '增加数量' : '减少数量';
   if (args.bizType === null) return '减少数量';
   const kind = Number(args.bizType);

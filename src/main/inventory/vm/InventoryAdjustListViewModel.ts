@@ -1,5 +1,8 @@
 import { type InventoryAdjustListModel, InventoryAdjustListReq } from '@/bean/inventoryAdjustBean';
-import { type InventoryAdjustPosListModel, InventoryAdjustPosListReq } from '@/bean/InventoryAdjustPosListBean';
+import {
+  type InventoryAdjustPosListModel,
+  InventoryAdjustPosListReq,
+} from '@/bean/InventoryAdjustPosListBean';
 import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
 import { FormatException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
@@ -110,7 +113,10 @@ export class InventoryAdjustListViewModel extends PagedListModel<AdjustRow> {
   }
 }
 
-export function mergeByTaskNo<T extends { taskNo?: string | null }>(held: readonly T[], rows: readonly T[]): T[] {
+export function mergeByTaskNo<T extends { taskNo?: string | null }>(
+  held: readonly T[],
+  rows: readonly T[],
+): T[] {
   const merged = [...held];
   const at = new Map<string, number>();
   merged.forEach((r, i) => at.set(r.taskNo ?? '', i));

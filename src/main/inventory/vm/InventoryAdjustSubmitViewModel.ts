@@ -85,7 +85,11 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
   }
 
   start(): Promise<unknown> {
-    return Promise.all([this.loadInventoryAdjustSubject(), this.loadPosInventoryQuantity(), this.noteNewest()]);
+    return Promise.all([
+      this.loadInventoryAdjustSubject(),
+      this.loadPosInventoryQuantity(),
+      this.noteNewest(),
+    ]);
   }
 
   get snapshotText(): string {
