@@ -29,7 +29,7 @@ function reason(subjectId: number, subjectName: string): InventoryAdjustSubjectB
 }
 
 let models: InventoryAdjustSubmitViewModel[] = [];
-let done: ReturnType<typeof vi.fn>;
+let done: ReturnType<typeof vi.fn<() => void>>;
 function model(sourceType: string, lines: InventoryGoodsBean[]): InventoryAdjustSubmitViewModel {
   const m = new InventoryAdjustSubmitViewModel(sourceType, lines, done);
   models.push(m);
@@ -38,7 +38,7 @@ function model(sourceType: string, lines: InventoryGoodsBean[]): InventoryAdjust
 
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  done = vi.fn();
+  done = vi.fn<() => void>();
   await signInDemoUser();
   demo.server().log().length = 0;
 });
