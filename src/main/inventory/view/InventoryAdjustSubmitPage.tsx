@@ -47,24 +47,26 @@ function QuantityField({ model, line }: { model: InventoryAdjustSubmitViewModel;
 function GoodsLine({ model, line }: { model: InventoryAdjustSubmitViewModel; line: InventoryGoodsBean }) {
   const word = model.sourceType === INBOUND ? '增加' : model.sourceType === OUTBOUND ? '减少' : '变动';
   return (
-    <SwipeAction
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => model.remove(line) }]}
-    >
-      <div className="kv-adjust-line" data-testid="adjust-line">
-        {KVCachedImage.network(line.url, { width: 72, height: 72 })}
-        <div className="kv-adjust-line__text">
-          <div className="kv-adjust-line__name">{line.itemName ?? ''}</div>
-          <div className="kv-adjust-card__line">规格：{line.specName ?? ''}</div>
-          <div className="kv-adjust-line__row">
-            <span className="kv-adjust-card__line">可售库存：{line.availableQuantity ?? ''}</span>
-            <span className="kv-adjust-line__word">{word}</span>
-            <span className="kv-adjust-line__slot">
-              {model.hasField(line) && <QuantityField model={model} line={line} />}
-            </span>
+    <div data-testid="adjust-line">
+      <SwipeAction
+        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => model.remove(line) }]}
+      >
+        <div className="kv-adjust-line">
+          {KVCachedImage.network(line.url, { width: 72, height: 72 })}
+          <div className="kv-adjust-line__text">
+            <div className="kv-adjust-line__name">{line.itemName ?? ''}</div>
+            <div className="kv-adjust-card__line">规格：{line.specName ?? ''}</div>
+            <div className="kv-adjust-line__row">
+              <span className="kv-adjust-card__line">可售库存：{line.availableQuantity ?? ''}</span>
+              <span className="kv-adjust-line__word">{word}</span>
+              <span className="kv-adjust-line__slot">
+                {model.hasField(line) && <QuantityField model={model} line={line} />}
+              </span>
+            </div>
           </div>
         </div>
-      </div>
-    </SwipeAction>
+      </SwipeAction>
+    </div>
   );
 }
 

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+import { sideSwipe } from './touchInput';
+
+const list = (page: Page) => route(page, 'InventoryAdjustPage');
+const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
+const alert = (page: Page) => page.locator('.kv-alert').last();
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const LEAVE = '离开此页面将不保存当前调整内容';
+
+async function openAdjustList(page: Page, baseURL: string): Promise<void> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('库存调整').first().click();
+  await expect(list(page).getByTestId('adjust-row').first()).toBeVisible();
+}
+
+function addRow(page: Page, routeName: string, name: string) {
+  return route(page, routeName)
+    .getByTestId('choice-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name: '添加' });
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('an outbound adjustment of goods by category, scan and search is submitted and listed', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await openAdjustList(page, baseURL!);
+  await list(page).getByRole('button', { name: '新增调整' }).tap();
+  await sheet(page).getByRole('button', { name: '出库' }).tap();
+  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
+  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  await expect(choice.getByRole('button', { name: '查看已选商品(1)' })).toBeVisible();
+
+  // a typed code on the scan page adds its goods and comes back
+  await choice.getByRole('button', { name: '扫码', exact: true }).tap();
+  const scanner = route(page, 'inventoryScanPage');
+  await scanner.getByLabel('扫码内容').fill('6901234567302');
+  await scanner.getByRole('button', { name: '识别' }).tap();
+  await expect(scanner).toHaveCount(0);
+  await expect(choice.getByRole('button', { name: '查看已选商品(2)' })).toBeVisible();
+
+  await choice.getByText('搜索您所需要的产品').tap();
+  const search = route(page, 'inventoryAdjustSearchGoodsPage');
+  await search.getByLabel('搜索您所需要的产品').fill('乐事');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await addRow(page, 'inventoryAdjustSearchGoodsPage', '乐事薯片').tap();
+  await search.getByRole('button', { name: '查看已选商品(3)' }).tap();
+
+  const submit = route(page, 'inventoryAdjustSubmitPage');
+  const line = (name: string) => submit.getByTestId('adjust-line').filter({ hasText: name });
+  await expect(line('蓝月亮洗衣液').getByText('可售库存：5')).toBeVisible();
+  // above the POS stock of 5: refused, the field keeps its text
+  const blue = line('蓝月亮洗衣液').getByLabel('调整数量');
+  await blue.fill('6');
+  await expect(blue).toHaveValue('');
+  await blue.fill('5');
+  await expect(blue).toHaveValue('5');
+  await line('江南雪饼').getByLabel('调整数量').fill('2');
+  await line('乐事薯片').getByLabel('调整数量').fill('1');
+  await sideSwipe(page, line('蓝月亮洗衣液'), -150);
+  await line('蓝月亮洗衣液').getByRole('button', { name: '删除' }).tap();
+  await expect(toast(page, '移除成功～')).toBeVisible();
+  await expect(submit.getByTestId('adjust-line')).toHaveCount(2);
+
+  await submit.getByRole('button', { name: '提交' }).tap();
+  await sheet(page).getByRole('button', { name: '其他' }).tap();
+  await sheet(page).getByLabel('请输入调整库存原因').fill('运输破损');
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(submit).toHaveCount(0);
+  await expect(search).toHaveCount(0);
+  const first = list(page).getByTestId('adjust-row').first();
+  await expect(first.getByText('出库原因：出库/其他(运输破损)')).toBeVisible();
+
+  await first.tap();
+  const detail = route(page, 'inventoryAdjustDetailPage');
+  await expect(detail.getByText('出库原因：出库/其他(运输破损)')).toBeVisible();
+  await expect(detail.getByTestId('adjust-detail-line')).toHaveCount(2);
+  await expect(detail.getByText('减少数量：2袋')).toBeVisible();
+});
+
+test('leaving a choice page asks first; the POS tab shows a loss report', async ({ page, baseURL }) => {
+  await openAdjustList(page, baseURL!);
+  await list(page).getByRole('button', { name: '新增调整' }).tap();
+  await sheet(page).getByRole('button', { name: '入库' }).tap();
+  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
+  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  await choice.getByRole('button', { name: '返回' }).tap();
+  await expect(alert(page).getByText(LEAVE)).toBeVisible();
+  await alert(page).getByRole('button', { name: '暂不离开' }).tap();
+  await expect(choice.getByRole('button', { name: '查看已选商品(1)' })).toBeVisible();
+  await page.goBack();
+  await alert(page).getByRole('button', { name: '离开', exact: true }).tap();
+  await expect(choice).toHaveCount(0);
+
+  await list(page).getByRole('tab', { name: 'POS清单' }).tap();
+  await list(page).getByRole('button', { name: '近7天' }).tap();
+  await expect(list(page).getByTestId('adjust-row')).toHaveCount(3);
+  await list(page).getByTestId('adjust-row').filter({ hasText: '库存调整单-报损' }).tap();
+  const detail = route(page, 'inventoryAdjustDetailPage');
+  await expect(detail.getByText('报损原因：商品破损')).toBeVisible();
+  await expect(detail.getByTestId('adjust-detail-line')).toHaveCount(2);
+  await expect(detail.getByText(/^减少数量：/).first()).toBeVisible();
+});
