@@ -29,6 +29,11 @@ export function adjustTitle(sourceType: string): string {
   return sourceType === INBOUND ? '入库' : sourceType === OUTBOUND ? '出库' : '未知';
 }
 
+/** The back-end answered and refused (a signed-out failure is not one: it has its own toast). */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ResponseException && !isSignedOutError(error) && error.response !== null;
+}
+
 /** A refusal was answered; anything else (a time-out, a dropped connection) may have been stored. */
 function replyLost(error: unknown): boolean {
   if (error instanceof ResponseException) return false;
@@ -141,8 +146,7 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
   }
 
   private shownUnlessRefused(error: unknown): void {
-    const refused = error instanceof ResponseException && !isSignedOutError(error) && error.response !== null;
-    if (!refused) showRequestError(error);
+    if (!isRefusal(error)) showRequestError(error);
   }
 
   private async newestRow(): Promise<InventoryAdjustListModel | null> {
@@ -242,7 +246,7 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
       await pipelineHooks.runWithLoading(() => httpApi.inventoryAdjustSubmit(request));
     } catch (e) {
       if (this.isDisposed) return;
-      if (e instanceof ResponseException && !isSignedOutError(e) && e.response !== null) {
+      if (isRefusal(e)) {
         Toast.showToast('提交失败');
         return;
       }
