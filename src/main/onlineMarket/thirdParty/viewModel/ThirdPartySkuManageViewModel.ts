@@ -13,7 +13,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { NOT_OPENED, ThirdPartyGoodsModel, replyCode } from './ThirdPartyGoodsModel';
 
 export const OPEN_THIRD_URL_KEY = 'openThirdUrl';
@@ -67,9 +67,9 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
     super({ silent: false });
   }
 
-  start(): void {
-    void this.getThirdPartyShop();
-    void this.getShopThirdPartTime();
+  /** The shop check (with the 24-hour codes and the tree) beside the duty hours; resolves when both ended. */
+  start(): Promise<void> {
+    return Promise.all([this.getThirdPartyShop(), this.getShopThirdPartTime()]).then(() => undefined);
   }
 
   protected rowLists(): SpuData[][] {
@@ -102,6 +102,13 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
 
   private lockOnRefusal = (e: unknown) => {
     if (replyCode(e) === NOT_OPENED) this.lock();
+  };
+
+  /** A failed tree or goods read: 99999 locks the page silently, anything else is the error view. */
+  private lockOrFail = (e: unknown) => {
+    if (replyCode(e) === NOT_OPENED) return this.lock();
+    this.respStatus = RespStatus.failed;
+    showRequestError(e);
   };
 
   async getThirdPartyShop(): Promise<void> {
@@ -156,14 +163,8 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
         if (data.length === 0) this.respStatus = RespStatus.empty;
         else tree = data;
       },
-      {
-        quiet: false,
-        failed: (e) => {
-          if (replyCode(e) === NOT_OPENED) this.lock();
-          else this.respStatus = RespStatus.failed;
-        },
-      },
-    ).catch(() => undefined);
+      { quiet: true, failed: this.lockOrFail },
+    );
     if (tree === null || this.isDisposed) return;
     this.tabList = tree;
     // "重新加载" may bring a smaller tree than the selection was made in
@@ -254,13 +255,7 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
         for (const row of rows) if (hasChips) row.menuName = '全部';
         this.mark24Hours(rows);
       },
-      {
-        failed: (e) => {
-          if (replyCode(e) === NOT_OPENED) this.lock();
-          else this.respStatus = RespStatus.failed;
-        },
-        quiet: false,
-      },
+      { quiet: true, failed: this.lockOrFail },
     );
     return this.current(seq) ? rows : null;
   }
