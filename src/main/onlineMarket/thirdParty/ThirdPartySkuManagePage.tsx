@@ -167,15 +167,6 @@ function TopBar({ model, openDuty }: { model: Model; openDuty: () => void }) {
       });
       void closed.then(() => model.afterSearch());
     });
-  const sync = async () => {
-    const yes = await KVAlertDialog.show({
-      content: '确认同步三方平台商品和商品上下架状态等信息？',
-      confirmButtonText: '确认',
-      cancelButtonText: '取消',
-      textAlign: 'start',
-    });
-    if (yes === true) await model.synThirdSkuStatus();
-  };
   return (
     <div className="kv-tp-top">
       <BackArrow />
@@ -183,7 +174,11 @@ function TopBar({ model, openDuty }: { model: Model; openDuty: () => void }) {
         <img src="images/icon/icon_search_gray.png" width={16} height={16} alt="" />
         <span>请输入商品名称</span>
       </div>
-      <button type="button" className="kv-tp-top__button" onClick={() => void model.syncBusy.run(sync)}>
+      <button
+        type="button"
+        className="kv-tp-top__button"
+        onClick={() => void model.syncTap((o) => KVAlertDialog.show(o))}
+      >
         <img src="images/icon/icon_upload_data.png" width={20} height={20} alt="" />
         同步数据
       </button>

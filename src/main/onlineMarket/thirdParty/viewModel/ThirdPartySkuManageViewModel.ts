@@ -14,7 +14,7 @@ import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
-import { NOT_OPENED, ThirdPartyGoodsModel, replyCode } from './ThirdPartyGoodsModel';
+import { type Confirm, NOT_OPENED, ThirdPartyGoodsModel, replyCode } from './ThirdPartyGoodsModel';
 
 export const OPEN_THIRD_URL_KEY = 'openThirdUrl';
 export const FOLLOW_MS = 500;
@@ -353,20 +353,31 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
     }, FOLLOW_MS);
   }
 
-  synThirdSkuStatus(): Promise<void> {
+  /** The sync button: the question, then the sync; busy from the tap to the end. */
+  syncTap(confirm: Confirm): Promise<void> {
     return this.syncBusy
       .run(async () => {
-        const user = session.user();
-        const request = new SynThirdSkuStatusReq();
-        request.shopCode = user?.shopCode ?? null;
-        request.operator = user?.name ?? null;
-        await this.load(
-          'sync',
-          () => httpApi.synThirdSkuStatus(request),
-          (reply) => Toast.showToast(reply.msg ?? ''),
-        );
+        const yes = await confirm({
+          content: '确认同步三方平台商品和商品上下架状态等信息？',
+          confirmButtonText: '确认',
+          cancelButtonText: '取消',
+          textAlign: 'start',
+        });
+        if (yes === true) await this.synThirdSkuStatus();
       })
       .then(() => undefined);
+  }
+
+  async synThirdSkuStatus(): Promise<void> {
+    const user = session.user();
+    const request = new SynThirdSkuStatusReq();
+    request.shopCode = user?.shopCode ?? null;
+    request.operator = user?.name ?? null;
+    await this.load(
+      'sync',
+      () => httpApi.synThirdSkuStatus(request),
+      (reply) => Toast.showToast(reply.msg ?? ''),
+    );
   }
 
   /** The status re-check before the search: true when opened; a failure answers false. */
