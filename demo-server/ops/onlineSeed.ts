@@ -416,7 +416,7 @@ function platforms(): { menus: Json[]; goods: Json[] } {
         menu(
           21,
           '批量商品',
-          [],
+          chipCodes.flat(),
           chipCodes.map((codes, i) => menu(210 + i, `批量${i + 1}组`, codes)),
         ),
       ],

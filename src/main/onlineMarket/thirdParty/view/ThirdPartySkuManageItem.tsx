@@ -71,7 +71,7 @@ export function ThirdPartySkuManageItem({
     if (members != null && members.length > 0) await ThirdPartyPackageSkuDialog.showDialog(row, members);
   };
   return (
-    <div className={`kv-tp-item${large ? ' kv-tp-item--large' : ''}`} data-spu={spuCode}>
+    <div className={`kv-tp-item${large ? ' kv-tp-item--large' : ''}`} data-spu={spuCode} data-menu={menuName}>
       {showHeader && <div className="kv-tp-item__menu">{menuName}</div>}
       <div className="kv-tp-item__line">
         <div className="kv-tp-item__picture">

@@ -230,9 +230,12 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
   async getCurrentMenuGoodList(seq = this.menuSeq): Promise<void> {
     const own = await this.getAllGoodList(seq);
     if (!this.current(seq) || own === null) return;
+    // the menu's own goods show while its chips load
+    this.allSpuList = own;
+    if (own.length > 0) this.goodsStatus = RespStatus.success;
+    this.notifyListeners();
     const chips = await this.getGoodList(seq);
     if (!this.current(seq)) return;
-    this.allSpuList = own;
     this.lv2SpuList = chips;
     this.goodsStatus = own.length > 0 || chips.length > 0 ? RespStatus.success : RespStatus.empty;
     const codes: string[] = [];
