@@ -315,6 +315,36 @@ describe('24-hour toggle', () => {
 });
 
 describe('the search tap and sync', () => {
+  it('back from the search: the 24-hour codes, the duty hours and the goods are read again', async () => {
+    demo.answer(...standard());
+    const m = await opened();
+    demo.answer({ op: HOURS, body: ok({ store24hour: true, isSetHours: false }) }, ...menuGoods());
+    await m.afterSearch();
+    await vi.waitFor(() => expect(m.showHoursHint).toBe(true));
+    expect([demo.sent(UNMANNED).length, demo.sent(HOURS).length, codes(m.lv2SpuList)]).toEqual([
+      2,
+      2,
+      ['B', 'C', 'D'],
+    ]);
+  });
+
+  it('500 ms after a scroll the chip of the row on top is chosen; on "全部" nothing follows', async () => {
+    demo.answer(...standard());
+    const m = await opened();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    m.setSelectLv2(1);
+    m.setFirstVisibleIndex(2);
+    m.onListScroll();
+    vi.advanceTimersByTime(499);
+    expect(m.selectLv2).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(m.selectLv2).toBe(2);
+    m.setSelectLv2(0);
+    m.onListScroll();
+    vi.advanceTimersByTime(500);
+    expect(m.selectLv2).toBe(0);
+  });
+
   it('a failed status re-check answers false; a sync shows exactly the reply\'s "msg"', async () => {
     demo.answer(...standard());
     const m = await opened();

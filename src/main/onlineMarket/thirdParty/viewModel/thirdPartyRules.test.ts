@@ -50,14 +50,27 @@ describe('the shelves sheet', () => {
 });
 
 describe('the row', () => {
-  it('groups the strip by state in first-occurrence order; a missing state is a group of its own', () => {
-    const groups = statusGroups([entry(200, 'A'), entry(400, 'B'), entry(200, 'C'), entry(null, 'D')]);
-    expect(groups.map((g) => [g.status, g.entries.map((e) => e.channel)])).toEqual([
-      [200, ['A', 'C']],
-      [400, ['B']],
-      [null, ['D']],
-    ]);
-  });
+  it.each([
+    [
+      [entry(200, 'A'), entry(400, 'B'), entry(200, 'C')],
+      [
+        [200, ['A', 'C']],
+        [400, ['B']],
+      ],
+    ],
+    [
+      [entry(null, 'D'), entry(500, 'E'), entry(null, 'F')],
+      [
+        [null, ['D', 'F']],
+        [500, ['E']],
+      ],
+    ],
+  ])(
+    'groups the strip by state in first-occurrence order (%#); a missing state is a group of its own',
+    (entries, cells) => {
+      expect(statusGroups(entries).map((g) => [g.status, g.entries.map((e) => e.channel)])).toEqual(cells);
+    },
+  );
 
   it.each([
     [[], false],
