@@ -217,7 +217,7 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
       const row = this.rowLists()
         .map((rows) => rows.find((r) => r.spuCode === spuCode))
         .find((r) => r !== undefined);
-      this.set24Hours(spuCode, !(row?.is24hours ?? !this.unmannedSpuCodeList.includes(spuCode)));
+      this.set24Hours(spuCode, !(row?.is24hours ?? this.unmannedSpuCodeList.includes(spuCode)));
     } catch (e) {
       if (this.isDisposed) return;
       showRequestError(e);

@@ -311,6 +311,9 @@ describe('24-hour toggle', () => {
     demo.answer({ op: UNMANNED, body: ok({ spuCodeList: [] }) });
     await m.queryUnmannedRetailSkuList();
     expect([m.lv2SpuList[2].is24hours, m.unmannedSpuCodeList]).toEqual([true, ['D']]);
+    // a goods of no list on screen flips by the held codes
+    await m.saveOrDeleteUnmannedRetail('Z');
+    expect(m.unmannedSpuCodeList).toEqual(['D', 'Z']);
   });
 });
 
