@@ -119,6 +119,7 @@ const STAND_INS: [prefix: string, title: string][] = [
   ['/goodsDetail/', '商品详情（演示）'],
   ['/feedback', '意见反馈（演示）'],
   ['/knowledge/', '产品知识库（演示）'],
+  ['/thirdParty/open', '三方店铺开通（演示）'],
 ];
 
 function standInTitle(pathname: string): string | undefined {

@@ -14,10 +14,16 @@ export const commonApps = (page: Page) =>
  * behind the user too and the start-up agreement is accepted beforehand, so that nothing but the desktop's
  * own pop-ups covers it.
  */
-export async function signedIn(page: Page, baseURL: string, firstDesktop = false): Promise<void> {
+export async function signedIn(
+  page: Page,
+  baseURL: string,
+  firstDesktop = false,
+  shopId = 2001,
+): Promise<void> {
   const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   const user = login.data as Record<string, unknown>;
   const token = String(user.token);
+  if (shopId !== 2001) await appCall(baseURL, 'store.changeCurrentShop', { updateShopId: shopId }, { token });
   if (!firstDesktop) {
     await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
   }

@@ -2,6 +2,9 @@
 // with 4× CPU throttling, next to a bare react-virtuoso page fetching the same nine replies in turn and
 // showing the rows' texts and images, built in the same run: category tap → rows painted, chip → jump
 // (both wait the 500 ms the page waits), sort toggle → repaint, and the p95 frame time while flinging.
+// Then the external-platform goods page on the demo's 1,000-row menu (6 chips), next to the same bare
+// page fetching the same seven replies and the position reply: category tap → rows painted, chip → jump
+// (the page's 200 ms wait included) and the p95 frame time flinging.
 // A report, not a test: it exits 0 either way.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +26,9 @@ const RUN_LIMIT_MS = 120_000;
 const FIRST_ROW = '[data-sku="SKB0000"]';
 // the first row of the fifth chip's group (187 rows a chip)
 const FIFTH_GROUP = '[data-sku="SKB0748"]';
+const PLATFORM_FIRST_ROW = '[data-spu="SPB0000"]';
+// the fifth chip's first goods, in the chips' list (the menu's own list holds it near the top)
+const PLATFORM_FIFTH_GROUP = '[data-spu="SPB0004"][data-menu="批量5组"]';
 
 type Key = 'open' | 'jump' | 'sort' | 'fling';
 
@@ -66,8 +72,11 @@ interface Target {
   ready: (page: Page) => Promise<void>;
   open: string;
   chip: string;
-  sort: string;
+  /** No sort control: the figure is left at 0. */
+  sort: string | null;
   scroller: string;
+  firstRow: string;
+  group: string;
 }
 
 async function measureOnce(browser: Browser, target: Target): Promise<Record<Key, number>> {
@@ -82,11 +91,11 @@ async function measureOnce(browser: Browser, target: Target): Promise<Record<Key
     await page.waitForSelector(target.open, { timeout: WAIT_MS });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const open = await page.evaluate(tapUntil, { selector: target.open, until: FIRST_ROW });
+    const open = await page.evaluate(tapUntil, { selector: target.open, until: target.firstRow });
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(target.chip, { timeout: WAIT_MS });
-    const jump = await page.evaluate(tapUntil, { selector: target.chip, until: FIFTH_GROUP });
-    const sort = await page.evaluate(tapAndPaint, target.sort);
+    const jump = await page.evaluate(tapUntil, { selector: target.chip, until: target.group });
+    const sort = target.sort === null ? 0 : await page.evaluate(tapAndPaint, target.sort);
     const fling_ = await page.evaluate(fling, target.scroller);
     return { open, jump, sort, fling: fling_ };
   } finally {
@@ -127,6 +136,29 @@ async function writeReplies(demoUrl: string, dir: string): Promise<void> {
   }
 }
 
+/** The platform menu's seven goods replies and its position reply, as the page gets them. */
+async function writePlatformReplies(demoUrl: string, dir: string): Promise<void> {
+  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  const tree = await appCall(demoUrl, 'cloudstore.queryMenuGoodsList', {}, { token });
+  const menu = (
+    tree.data as { menuList: { spuCodeList: string[]; nextMenuList: { spuCodeList: string[] }[] }[] }[]
+  )[1].menuList[0];
+  const skus: string[] = [];
+  for (const [i, spuCodeList] of [
+    menu.spuCodeList,
+    ...menu.nextMenuList.map((m) => m.spuCodeList),
+  ].entries()) {
+    const reply = await appCall(demoUrl, 'cloudstore.listSpuDetail', { spuCodeList }, { token });
+    for (const row of reply.data as { skuCode: string }[])
+      if (!skus.includes(row.skuCode)) skus.push(row.skuCode);
+    writeFileSync(path.join(dir, `platform-reply-${i}.json`), JSON.stringify(reply));
+  }
+  const positions = await appCall(demoUrl, 'cloudstore.listStockPosition', { skuCodeList: skus }, { token });
+  writeFileSync(path.join(dir, 'platform-positions.json'), JSON.stringify(positions));
+}
+
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnlineGoods });
   const bareDir = await buildBarePage(
@@ -134,6 +166,7 @@ async function main(): Promise<void> {
     BUILD_DIRS.benchOnlineGoodsBare,
   );
   await writeReplies(demo.url, bareDir);
+  await writePlatformReplies(demo.url, bareDir);
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
@@ -146,6 +179,8 @@ async function main(): Promise<void> {
     chip: '.kv-sku-chip:nth-child(6)',
     sort: '.kv-sku-filter:nth-child(4)',
     scroller: '.kv-sku-list [data-virtuoso-scroller]',
+    firstRow: FIRST_ROW,
+    group: FIFTH_GROUP,
   };
   const plain: Target = {
     url: `${bare.url}/`,
@@ -155,7 +190,34 @@ async function main(): Promise<void> {
     chip: '.chip',
     sort: '.sort',
     scroller: '[data-virtuoso-scroller]',
+    firstRow: FIRST_ROW,
+    group: FIFTH_GROUP,
   };
+  const platformStart = encodeURIComponent(JSON.stringify({ routeName: 'thirdPartySkuManagePage' }));
+  const platformApp: Target = {
+    url: `${demo.url}/?startRoute=${platformStart}`,
+    prepare: (page) => storeSignIn(page, demo.url),
+    ready: (page) => page.locator('.kv-tp-tab').first().waitFor({ timeout: WAIT_MS }),
+    open: '.kv-tp-tab:nth-child(2)',
+    chip: '.kv-tp-chip:nth-child(6)',
+    sort: null,
+    scroller: '.kv-tp-list [data-virtuoso-scroller]',
+    firstRow: PLATFORM_FIRST_ROW,
+    group: PLATFORM_FIFTH_GROUP,
+  };
+  const platformBare: Target = {
+    ...plain,
+    url: `${bare.url}/?kind=platform`,
+    sort: null,
+    firstRow: PLATFORM_FIRST_ROW,
+    group: PLATFORM_FIFTH_GROUP,
+  };
+  const platform = await measureInTurns(
+    RUNS,
+    { app: platformApp, bare: platformBare },
+    (target) => withinTime(measureOnce(browser, target)),
+    () => Promise.resolve(),
+  );
   const paired = await measureInTurns(
     RUNS,
     { app, bare: plain },
@@ -167,6 +229,12 @@ async function main(): Promise<void> {
     ['open', 'category tap → rows painted', 2],
     ['jump', 'chip → jump (500 ms wait included)', 2],
     ['sort', 'sort toggle → repaint', 2],
+    ['fling', 'p95 frame time flinging', 1.5],
+  ]);
+  console.log(`External platforms: the 1,000-row menu in 6 chips; medians of ${RUNS}`);
+  printRatios(platform, [
+    ['open', 'category tap → rows painted', 2],
+    ['jump', 'chip → jump (200 ms wait included)', 2],
     ['fling', 'p95 frame time flinging', 1.5],
   ]);
 }

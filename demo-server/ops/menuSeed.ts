@@ -129,6 +129,7 @@ const FIRST_SHOP_DESKTOP: DemoMenu[] = tree([
       app(324, '订单导出', 'order_export', 'flutter:OrderEduceMenuPage', BLUE),
       app(325, '经营BI', 'business_bi', 'flutter:buildingPage', BLUE),
       app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE),
+      app(327, '三方商品管理', 'third_party_goods', 'flutter:thirdPartySkuManagePage', BLUE),
     ],
   ],
 ]);
@@ -156,7 +157,10 @@ const SECOND_SHOP_DESKTOP: DemoMenu[] = tree([
   ],
   [
     { id: 160, name: '订单与财务', code: 'kv_menu_order' },
-    [app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE)],
+    [
+      app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE),
+      app(327, '三方商品管理', 'third_party_goods', 'flutter:thirdPartySkuManagePage', BLUE),
+    ],
   ],
 ]);
 

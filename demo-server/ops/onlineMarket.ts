@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok, REPLIES } from '../envelope';
 import { findUser } from '../state';
+import { ownOrigin } from './demoOrigin';
 import { storeCodeAddress } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
@@ -454,13 +455,21 @@ export const onlineMarketOps: OpTable = {
     const i = shop.unmannedSpuCodes.indexOf(spu);
     if (i >= 0) shop.unmannedSpuCodes.splice(i, 1);
     else shop.unmannedSpuCodes.push(spu);
+    ((bySpu(shop, spu)?.logs as Json[] | undefined) ?? []).unshift({
+      type: 2,
+      channel: '',
+      channelName: '',
+      updateTime: timeText(new Date()),
+      status: i >= 0 ? 2 : 1,
+      operator: text(body.operatorName) ?? '',
+    });
     return ok();
   }),
 
   'cloudstore.judgeShopChannelStatus': withShop(({ shop, ctx }) =>
     ok({
       flag: !shop.platformOpened,
-      url: shop.platformOpened ? null : `http://${ctx.host ?? 'localhost'}/demo-pages/open-platform`,
+      url: shop.platformOpened ? null : `${ownOrigin(ctx.host)}/thirdParty/open`,
     }),
   ),
   'cloudstore.queryMenuGoodsList': withShop(({ shop }) => ok(shop.platformMenus)),
@@ -476,7 +485,8 @@ export const onlineMarketOps: OpTable = {
     const codes = Array.isArray(body.skuCodeList) ? body.skuCodeList : [];
     return ok(
       shop.platformGoods
-        .filter((g) => codes.includes(g.skuCode))
+        // a goods without any position has no entry at all
+        .filter((g) => codes.includes(g.skuCode) && g.position !== null)
         .map((g) => ({ skuCode: g.skuCode, position: g.position })),
     );
   }),
@@ -489,8 +499,12 @@ export const onlineMarketOps: OpTable = {
     for (const s of g.statusModelList as Json[]) if (channels.includes(s.channel)) s.status = status;
     ((g.logs as Json[]) ??= []).unshift(
       ...channels.map((channel) => ({
+        type: 1,
+        status,
         channel,
-        channelName: String(channel),
+        channelName: String(
+          (g.statusModelList as Json[]).find((x) => x.channel === channel)?.channelName ?? channel,
+        ),
         updateTime: timeText(new Date()),
         operator: '店长',
         url: '',
@@ -504,10 +518,10 @@ export const onlineMarketOps: OpTable = {
   'cloudstore.queryComboInfo': withShop(({ shop, body }) => {
     const g = bySpu(shop, body.spuCode);
     return ok(
-      g && g.spuCode === 'SPU003'
+      g && g.isCombineSku === true
         ? [
-            { skuName: '鸭脖', spuCode: 'SPU001', num: '2' },
-            { skuName: '鸭翅', spuCode: 'SPU002', num: '1' },
+            { skuName: '招牌卤鸭脖', spuCode: 'SPU001', num: '2' },
+            { skuName: '香辣鸭翅', spuCode: 'SPU002', num: '1' },
           ]
         : [],
     );
@@ -519,12 +533,12 @@ export const onlineMarketOps: OpTable = {
     const all = body.store24hour === true;
     const start = text(body.startTime) ?? '';
     const end = text(body.endTime) ?? '';
-    if (!all && !(/^\d{2}:\d{2}$/.test(start) && /^\d{2}:\d{2}$/.test(end))) return fail(500, '营业时间有误');
+    if (!(/^\d{2}:\d{2}$/.test(start) && /^\d{2}:\d{2}$/.test(end))) return fail(500, '营业时间有误');
     shop.hours = { startTime: start, endTime: end, store24hour: all, isSetHours: true };
     return ok();
   }),
   'shop.business.cloud.synThirdSkuStatus': withShop(({ shop }) =>
-    shop.platformOpened ? ok() : fail(500, '三方店铺未开通'),
+    shop.platformOpened ? { ...ok(), msg: '同步任务已提交，请稍后刷新查看' } : fail(500, '三方店铺未开通'),
   ),
 };
 
@@ -535,10 +549,10 @@ function spuRow(g: Json): Json {
     spuCode: g.spuCode,
     skuCode: g.skuCode,
     spuName: g.spuName,
-    spec: '份',
+    spec: g.spec,
     image: null,
-    isCombineSku: g.spuCode === 'SPU003',
-    is24hours: g.store24hour,
+    isCombineSku: g.isCombineSku,
+    is24hours: false,
     position: g.position,
     statusModelList: g.statusModelList,
   };

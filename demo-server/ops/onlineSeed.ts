@@ -314,35 +314,111 @@ function history(shop: number, now: Date): Json[] {
   );
 }
 
+const PLATFORMS = [
+  { channel: 'meituan', channelName: '美团', url: null },
+  { channel: 'eleme', channelName: '饿了么', url: null },
+  { channel: 'jddj', channelName: '京东到家', url: null },
+];
+
+/** Platform entries in the given states, one per platform in order. */
+const onPlatforms = (...states: number[]): Json[] => states.map((status, i) => ({ ...PLATFORMS[i], status }));
+
+/** The 1,000 goods of the benchmark's menu, in 6 chips. */
+export const BULK_CHIPS = 6;
+export const BULK_GOODS = 1000;
+
 function platforms(): { menus: Json[]; goods: Json[] } {
-  const states = [200, 400, 300, 500];
-  const goods = ['SPU001', 'SPU002', 'SPU003', 'SPU004'].map((spuCode, i) => ({
-    spuCode,
+  const named: [string, string, Json[], string | null][] = [
+    ['招牌卤鸭脖', '200g', onPlatforms(200, 400, 300), 'A-01-01'],
+    ['香辣鸭翅', '4只', onPlatforms(400, 400, 400), ''],
+    ['双人卤味套餐', '1份', onPlatforms(200, 200, 500), 'B-02'],
+    ['单人套餐', '1份', [], null],
+    ['卤豆干', '150g', onPlatforms(400, 200), 'C-03'],
+    ['麻辣鸭锁骨', '300g', onPlatforms(500, 300, 200), 'C-04'],
+  ];
+  const goods: Json[] = named.map(([spuName, spec, statusModelList, position], i) => ({
+    spuCode: `SPU00${i + 1}`,
     skuCode: `SP2000${i + 1}`,
-    spuName: ['招牌卤鸭脖', '香辣鸭翅', '双人卤味套餐', '单人套餐'][i],
-    position: i % 2 ? 'A-01' : '',
-    store24hour: i === 0,
-    statusModelList: [
-      { channel: 'meituan', channelName: '美团', status: states[i] },
-      { channel: 'eleme', channelName: '饿了么', status: states[(i + 1) % 4] },
-    ],
+    spuName,
+    spec,
+    position,
+    isCombineSku: i === 2 || i === 3,
+    statusModelList,
+    logs: [
+      {
+        type: 1,
+        channel: 'meituan',
+        channelName: '美团',
+        updateTime: '2026-01-05 10:00:00',
+        status: 200,
+        operator: '店长',
+      },
+      {
+        type: 2,
+        channel: '',
+        channelName: '',
+        updateTime: '2026-01-04 09:00:00',
+        status: 1,
+        operator: '店长',
+      },
+      {
+        type: 3,
+        channel: 'eleme',
+        channelName: '饿了么',
+        updateTime: '2026-01-03 08:00:00',
+        status: 2,
+        operator: '店员',
+      },
+    ].slice(0, i === 3 ? 0 : 3),
   }));
+  const chipCodes = Array.from({ length: BULK_CHIPS }, () => [] as string[]);
+  for (let i = 0; i < BULK_GOODS; i++) {
+    const spuCode = `SPB${String(i).padStart(4, '0')}`;
+    chipCodes[i % BULK_CHIPS].push(spuCode);
+    goods.push({
+      spuCode,
+      skuCode: `SKB${String(i).padStart(4, '0')}`,
+      spuName: `批量商品${i + 1}`,
+      spec: '1件',
+      position: i % 3 === 0 ? `D-${i}` : '',
+      isCombineSku: false,
+      statusModelList: onPlatforms(...[200, 400, 200].slice(0, 1 + (i % 3))),
+      logs: [],
+    });
+  }
+  const menu = (id: number, menuName: string, spuCodeList: string[], nextMenuList: Json[] = []) => ({
+    id,
+    pid: Math.floor(id / 10),
+    menuName,
+    sort: String(id),
+    spuCodeList,
+    nextMenuList,
+  });
   const menus = [
     {
       id: 1,
       categoryName: '热销',
       menuList: [
-        {
-          id: 11,
-          pid: 1,
-          menuName: '卤味',
-          sort: '1',
-          spuCodeList: ['SPU001', 'SPU002'],
-          nextMenuList: [
-            { id: 111, pid: 11, menuName: '鸭货', sort: '1', spuCodeList: ['SPU001'], nextMenuList: [] },
-          ],
-        },
-        { id: 12, pid: 1, menuName: '套餐', sort: '2', spuCodeList: ['SPU003', 'SPU004'], nextMenuList: [] },
+        menu(
+          11,
+          '卤味',
+          ['SPU001', 'SPU002'],
+          [menu(111, '鸭货', ['SPU001', 'SPU006']), menu(112, '素菜', []), menu(113, '豆制品', ['SPU005'])],
+        ),
+        menu(12, '套餐', ['SPU003', 'SPU004']),
+        menu(13, '新品', []),
+      ],
+    },
+    {
+      id: 2,
+      categoryName: '批量',
+      menuList: [
+        menu(
+          21,
+          '批量商品',
+          chipCodes.flat(),
+          chipCodes.map((codes, i) => menu(210 + i, `批量${i + 1}组`, codes)),
+        ),
       ],
     },
   ];
@@ -472,7 +548,10 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     platformOpened: index === 0,
     platformMenus: index === 0 ? third.menus : [],
     platformGoods: index === 0 ? third.goods : [],
-    hours: { startTime: '08:00', endTime: '22:00', store24hour: false, isSetHours: true },
-    unmannedSpuCodes: ['SPU001'],
+    hours:
+      index === 0
+        ? { startTime: '', endTime: '', store24hour: true, isSetHours: false }
+        : { startTime: '08:00', endTime: '22:00', store24hour: false, isSetHours: true },
+    unmannedSpuCodes: index === 0 ? ['SPU001', 'SPU003'] : [],
   };
 }

@@ -429,3 +429,28 @@ export const productInfoArgs: ArgsParser<{
     isGift: map.isGift === true || map.isGift === 'true',
   };
 };
+
+export interface ThirdPartySearchArgs {
+  isSetHours: boolean | null;
+  store24hour: boolean | null;
+}
+
+export const searchThirdPartySkuArgs: ArgsParser<ThirdPartySearchArgs> = (raw) => {
+  const map = argMap(raw);
+  return { isSetHours: boolArg(map.isSetHours), store24hour: boolArg(map.store24hour) };
+};
+
+export interface SettingOnDutyArgs extends ThirdPartySearchArgs {
+  startTime: string | null;
+  endTime: string | null;
+}
+
+export const settingOnDutyArgs: ArgsParser<SettingOnDutyArgs> = (raw) => {
+  const map = argMap(raw);
+  return {
+    startTime: textArg(map.startTime),
+    endTime: textArg(map.endTime),
+    isSetHours: boolArg(map.isSetHours),
+    store24hour: boolArg(map.store24hour),
+  };
+};

@@ -14,7 +14,9 @@ import type {
   OrderListArgs,
   PhoneArgs,
   ProductInfoArgs,
+  SettingOnDutyArgs,
   TargetShareArgs,
+  ThirdPartySearchArgs,
   TransferMenu,
   VerificationArguments,
 } from './routeArgs';
@@ -514,8 +516,16 @@ export class RouteMapSetting {
     takes<Partial<AgreementDetailsArguments>>()(parsedBy('agreementDetailsArgs')),
   );
   readonly thirdPartySkuManagePage = this.add('thirdPartySkuManagePage', '三方商品管理页面');
-  readonly searchThirdPartySkuPage = this.add('searchThirdPartySkuPage', '三方渠道商品管理搜索');
-  readonly settingOnDutyPage = this.add('settingOnDutyPage', '值守时间段');
+  readonly searchThirdPartySkuPage = this.add(
+    'searchThirdPartySkuPage',
+    '三方渠道商品管理搜索',
+    takes<Partial<ThirdPartySearchArgs> | void>()(parsedBy('searchThirdPartySkuArgs')),
+  );
+  readonly settingOnDutyPage = this.add(
+    'settingOnDutyPage',
+    '值守时间段',
+    takes<Partial<SettingOnDutyArgs> | void>()(parsedBy('settingOnDutyArgs')),
+  );
   readonly messageManagePage = this.add('messageManagePage', '消息通知设置');
   readonly idCardOCRPage = this.add('idCardOCRPage', '身份证识别信息');
   readonly targetSetSharePage = this.add(

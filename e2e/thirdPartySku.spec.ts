@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+import { swipe } from './touchInput';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
+const row = (page: Page, name: string) =>
+  goods(page)
+    .locator('.kv-tp-item')
+    .filter({ has: page.getByText(name, { exact: true }) });
+const tapButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
+
+test.describe('shop 1', () => {
+  test.beforeEach(async ({ page, demo, baseURL }) => {
+    await demo.reset();
+    await signedIn(page, baseURL!);
+    await page.goto(start('thirdPartySkuManagePage'));
+    await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+  });
+
+  test('duty hours from the hint, then a goods on 24-hour sale', async ({ page }) => {
+    const hint = goods(page).getByText('开启24小时卖货需要设置好门店值守时间哦~');
+    await expect(hint).toBeVisible();
+    await goods(page).getByRole('button', { name: '去设置' }).tap();
+    const duty = route(page, 'settingOnDutyPage');
+    await expect(duty.getByRole('button', { name: '选择开始时间' })).toBeVisible();
+    await duty.getByRole('button', { name: '选择开始时间' }).tap();
+    const fields = page.locator('.kv-range-fields__field');
+    await expect(fields).toHaveText(['00:00', '00:00']);
+    await swipe(page, page.locator('.kv-wheel').nth(0), -360);
+    await expect(fields).toHaveText(['09:00', '00:00']);
+    await fields.nth(1).tap();
+    for (let i = 0; i < 3; i++) await swipe(page, page.locator('.kv-wheel').nth(0), -280);
+    await expect(fields).toHaveText(['09:00', '21:00']);
+    await tapButton(page, '确定');
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expect(duty.getByRole('button', { name: '09:00' })).toBeVisible();
+    await duty.getByRole('button', { name: '返回' }).first().tap();
+    await expect(hint).toHaveCount(0);
+
+    // 卤豆干 has a stock position and is not on 24-hour sale yet
+    await goods(page).getByRole('button', { name: '豆制品' }).tap();
+    const tofu = row(page, '卤豆干');
+    await tofu.getByRole('button', { name: '24h可售' }).tap();
+    await expect(page.getByText('确认将卤豆干 商品在美团、饿了么平台上设置为24小时可售？')).toBeVisible();
+    await tapButton(page, '确认');
+    await expect(tofu.locator('.kv-tp-item__tag')).toHaveText('24h可售');
+    await expect(tofu.getByRole('button', { name: '取消24h' })).toBeVisible();
+  });
+
+  test('上下架 → 一键上架 puts the off-shelf platforms on, and the strip follows', async ({ page }) => {
+    const duck = row(page, '招牌卤鸭脖');
+    await expect(duck.locator('.kv-tp-strip__cell')).toHaveCount(3);
+    await duck.getByRole('button', { name: '上下架' }).tap();
+    const sheet = page.getByRole('dialog', { name: '商品上下架' });
+    await sheet.getByRole('button', { name: '一键上架' }).tap();
+    await expect(page.getByText('确认将招牌卤鸭脖 商品在饿了么平台上进行上架操作？')).toBeVisible();
+    await page.locator('.kv-alert').getByRole('button', { name: '上架' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(duck.locator('.kv-tp-strip__cell')).toHaveText(['上架', '上架中']);
+  });
+
+  test('同步数据 asks first and shows the reply', async ({ page }) => {
+    await goods(page).getByRole('button', { name: '同步数据' }).tap();
+    await expect(page.getByText('确认同步三方平台商品和商品上下架状态等信息？')).toBeVisible();
+    await tapButton(page, '确认');
+    await expect(page.getByText('同步任务已提交，请稍后刷新查看')).toBeVisible();
+    expect(await sentBodies(page, 'shop.business.cloud.synThirdSkuStatus')).toHaveLength(1);
+  });
+
+  test('search → 操作记录 of a result', async ({ page }) => {
+    await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+    const search = route(page, 'searchThirdPartySkuPage');
+    await search.getByPlaceholder('请输入商品名称').fill('鸭');
+    await search.getByRole('button', { name: '搜索' }).tap();
+    const result = search
+      .locator('.kv-tp-item')
+      .filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
+    await result.getByRole('button', { name: '操作记录' }).tap();
+    const log = page.getByRole('dialog', { name: '操作记录' });
+    await expect(log.getByText('最近更新：2026-01-05 10:00:00上架')).toBeVisible();
+    await expect(log.getByText('美团、饿了么、京东到家')).toBeVisible();
+    await log.getByRole('button', { name: '知道了' }).tap();
+    await expect(log).toHaveCount(0);
+  });
+});
+
+test('shop 2: locked, 去开通 opens its page', async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!, false, 2002);
+  await page.goto(start('thirdPartySkuManagePage'));
+  await expect(goods(page).getByText('三方店铺未开通，快去开通吧~')).toBeVisible();
+  await goods(page).getByRole('button', { name: '去开通' }).tap();
+  await expect(page.frameLocator('iframe').first().getByText('三方店铺开通（演示）')).toBeVisible();
+});
