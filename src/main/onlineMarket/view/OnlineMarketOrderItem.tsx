@@ -5,7 +5,11 @@ import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { TimeUtils } from '@/widget/time_utils';
-import { OnlineMarketOrderItemViewModel } from '../viewModel/OnlineMarketOrderItemViewModel';
+import {
+  type OrderCardHost,
+  OnlineMarketOrderItemViewModel,
+} from '../viewModel/OnlineMarketOrderItemViewModel';
+import { orderCardUi } from './orderCardUi';
 import {
   badgeNumber,
   type CardButton,
@@ -241,7 +245,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
                   key={button}
                   type="button"
                   className={buttonClass(button)}
-                  onClick={() => model.runAction(button)}
+                  onClick={() => void model.runAction(button)}
                 >
                   {button}
                 </button>
@@ -256,7 +260,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
               <button
                 type="button"
                 className="kv-om-button kv-om-button--filled"
-                onClick={() => model.returnGoods()}
+                onClick={() => void model.returnGoods()}
               >
                 归还
               </button>
@@ -284,11 +288,16 @@ export function OnlineMarketOrderItem({
   item,
   tabIndex,
   expanded,
+  host,
 }: {
   item: FindOrderListItem;
   tabIndex: number;
   expanded?: ExpandedFlag;
+  /** The list the card sits in: its actions refresh or remove the order there. */
+  host?: OrderCardHost;
 }) {
-  const model = useScreenModel(() => new OnlineMarketOrderItemViewModel(item, tabIndex));
+  const model = useScreenModel(
+    () => new OnlineMarketOrderItemViewModel(item, tabIndex, host ?? null, orderCardUi),
+  );
   return <CardBody model={model} expanded={expanded} />;
 }
