@@ -80,6 +80,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.orderEvaluateInfo, () => import('@/main/order/OrderEvaluateInfoPage')],
   [routes.onlineMarketPage, () => import('@/main/onlineMarket/OnlineMarketPage')],
   [routes.originOrderPage, () => import('@/main/onlineMarket/OriginOrderPage')],
+  [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
 ];
 
 installPages(routePages);

@@ -1,3 +1,4 @@
+import { doubleToText } from '@/bean/base/jsonValue';
 import {
   type OrderDeliveryCallCompanyBean,
   OrderDeliveryCallCompanyReq,
@@ -76,6 +77,6 @@ export class CallRiderViewModel extends BaseChangeNotifier {
 /** The estimate area's figure: the fee in its shortest form with at least one decimal (5 → "5.0"). */
 export function estimateText(model: Pick<CallRiderViewModel, 'chosen' | 'estimate'>): string | null {
   const fee = model.estimate?.deliveryFee ?? null;
-  if (fee !== null) return Number.isInteger(fee) ? fee.toFixed(1) : String(fee);
+  if (fee !== null) return doubleToText(fee);
   return model.chosen === null ? '0.00' : null;
 }

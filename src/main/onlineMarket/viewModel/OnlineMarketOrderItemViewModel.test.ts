@@ -218,7 +218,7 @@ describe('card action chains', () => {
     ['abc', 0],
     ['', 0],
     [null, 0],
-    ['99999999999999999999.5', 99999999999999999999],
+    ['1152921504606846976.7', 2 ** 60],
   ])('paid tip of %j is %d', (text, paid) => expect(paidTip(text)).toBe(paid));
 });
 
