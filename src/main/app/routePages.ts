@@ -81,6 +81,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.onlineMarketPage, () => import('@/main/onlineMarket/OnlineMarketPage')],
   [routes.originOrderPage, () => import('@/main/onlineMarket/OriginOrderPage')],
   [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
+  [routes.orderLocationPage, () => import('@/main/onlineMarket/location/OrderLocationPage')],
 ];
 
 installPages(routePages);
