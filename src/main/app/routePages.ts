@@ -82,6 +82,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.originOrderPage, () => import('@/main/onlineMarket/OriginOrderPage')],
   [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
   [routes.orderLocationPage, () => import('@/main/onlineMarket/location/OrderLocationPage')],
+  [routes.returnGoodPage, () => import('@/main/onlineMarket/returnGood/ReturnGoodPage')],
 ];
 
 installPages(routePages);

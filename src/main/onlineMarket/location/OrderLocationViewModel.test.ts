@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/bean/base/jsonValue';
 import { AddressBean } from '@/bean/onlineMarketFulfilBean';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { ok } from '@/testing/demoBackend';
@@ -7,7 +8,7 @@ import { cameraOf, markersOf, OrderLocationViewModel, REFRESH_MS } from './Order
 const { demo, keep, sent } = useOrderDemo();
 const OP = 'cloudstore.findShopInfo';
 
-const address = (json: Record<string, unknown>) => {
+const address = (json: JsonObject) => {
   const a = new AddressBean();
   a.loadJson(json);
   return a;
