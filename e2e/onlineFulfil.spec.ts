@@ -80,3 +80,28 @@ test('归还 → 全选 → a remark files one application; the address opens th
   expect(filed[0]).toMatchObject({ salesRange: 1, applyReason: 1, applyRemarks: '完好', applyUser: 1 });
   expect((filed[0].afterSalesDtlModelList as object[]).length).toBeGreaterThan(0);
 });
+
+test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.reset();
+  await page.goto('/e2e/harness/scan.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await page.evaluate(() => window.kvScan!.signIn());
+  await page.evaluate(() => window.kvScan!.openScanner(2));
+  const scanner = route(page, 'scanManagerPage');
+  // the scanner asks for the camera first; typed entry does not need it
+  await page.getByRole('dialog').getByRole('button', { name: '允许' }).tap();
+  await scanner.getByRole('button', { name: '输入核销码' }).tap();
+  const entry = route(page, 'inputScanNumberPage');
+  await entry.getByPlaceholder('输入核销码').pressSequentially('80000001');
+  await entry.getByRole('button', { name: '完成' }).tap();
+  const detail = route(page, 'onlineCollateDetailsPage');
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  await expect(detail).toHaveCount(0);
+  const done = await sentBodies(page, 'cloudstore.orderCompleted');
+  expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
