@@ -1,7 +1,7 @@
 import { useCloseRoute } from '@/routes/navigator';
+import { SheetTitle } from '../view/SheetTitle';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 import { AddTipViewModel } from './AddTipViewModel';
 import './delivery.css';
 
@@ -12,15 +12,7 @@ export function AddTipDialog({ perfNo, paidTip, title }: { perfNo: string; paidT
   const busy = useBusy(model.busy);
   return (
     <div className="kv-dl-sheet">
-      <div className="kv-dl-title">
-        {title}
-        <CloseIconButton
-          className="kv-dl-close"
-          src="images/icon/close_2.png"
-          width={20}
-          onClick={() => close()}
-        />
-      </div>
+      <SheetTitle>{title}</SheetTitle>
       <div className="kv-dl-tip-total">
         加价总额：<span className="kv-dl-red">￥{model.total}</span>（含历史加价金额）
       </div>

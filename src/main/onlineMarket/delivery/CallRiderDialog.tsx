@@ -1,7 +1,7 @@
 import { useCloseRoute } from '@/routes/navigator';
+import { SheetTitle } from '../view/SheetTitle';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 import { CallRiderViewModel, estimateText } from './CallRiderViewModel';
 import './delivery.css';
 
@@ -18,15 +18,7 @@ export function CallRiderDialog({ perfNo }: { perfNo: string }) {
   const figure = estimateText(model);
   return (
     <div className="kv-dl-sheet">
-      <div className="kv-dl-title">
-        请选择配送公司
-        <CloseIconButton
-          className="kv-dl-close"
-          src="images/icon/close_2.png"
-          width={20}
-          onClick={() => close()}
-        />
-      </div>
+      <SheetTitle>请选择配送公司</SheetTitle>
       <div className="kv-dl-estimate" data-testid="estimate">
         {figure === null ? (
           <div className="kv-dl-estimate__none">暂无预估配送价</div>

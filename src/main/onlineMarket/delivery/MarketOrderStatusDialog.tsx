@@ -1,6 +1,5 @@
-import { useCloseRoute } from '@/routes/navigator';
+import { SheetTitle } from '../view/SheetTitle';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { CloseIconButton } from '@/view/dialog/CloseIconButton';
 import { MarketOrderStatusViewModel } from './MarketOrderStatusViewModel';
 import './delivery.css';
 
@@ -12,18 +11,9 @@ export function MarketOrderStatusDialog({ perfNo }: { perfNo: string }) {
       (m) => void m.start(),
     ),
   );
-  const close = useCloseRoute();
   return (
     <div className="kv-dl-sheet kv-dl-status">
-      <div className="kv-dl-title">
-        物流状态
-        <CloseIconButton
-          className="kv-dl-close"
-          src="images/icon/close_2.png"
-          width={20}
-          onClick={() => close()}
-        />
-      </div>
+      <SheetTitle>物流状态</SheetTitle>
       <ol className="kv-dl-steps">
         {model.steps.map((step, i) => (
           <li key={i} className="kv-dl-step">

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KVEditText } from '@/main/common/KVEditText';
 import type { TextInputFormatter } from '@/main/common/textEditing';
 import { useCloseRoute } from '@/routes/navigator';
-import { CloseIconButton } from '@/view/dialog/CloseIconButton';
+import { SheetTitle } from '../view/SheetTitle';
 
 const ALLOWED: readonly [number, number][] = [
   [0x20, 0x7e],
@@ -41,15 +41,7 @@ export function ReturnGoodRemarksView() {
   const [remark, setRemark] = useState('');
   return (
     <div className="kv-rg-remarks">
-      <div className="kv-rg-remarks__title">
-        添加备注
-        <CloseIconButton
-          className="kv-rg-remarks__close"
-          src="images/icon/close_2.png"
-          width={20}
-          onClick={() => close()}
-        />
-      </div>
+      <SheetTitle>添加备注</SheetTitle>
       <div className="kv-rg-remarks__box">
         <KVEditText
           hintText="请输入备注"
