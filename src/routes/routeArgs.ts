@@ -6,6 +6,8 @@ import type { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import type { MaterialFileBean } from '@/bean/resp/materialListResp';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
+import { jsonEncode } from '@/bean/base/jsonEncode';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
 import type { OrderStatus_ } from '@/bean/orderStatus';
@@ -452,5 +454,51 @@ export const settingOnDutyArgs: ArgsParser<SettingOnDutyArgs> = (raw) => {
     endTime: textArg(map.endTime),
     isSetHours: boolArg(map.isSetHours),
     store24hour: boolArg(map.store24hour),
+  };
+};
+
+/** The rented order a return is filed for, as its openers pass it. */
+export interface ReturnGoodOpenArgs {
+  goodsItemModels: GoodsItemModel[] | null;
+  orderNo: string | null;
+  orderNoThird: string | null;
+  tenancyFeeResModelList: TenancyFeeResModel[] | null;
+}
+
+/**
+ * A working copy of each goods line, written out and read back once, so the page's changes never reach
+ * the opener's records; an element that is not a record or an object is left out.
+ */
+function goodsLineCopies(value: unknown): GoodsItemModel[] {
+  if (!Array.isArray(value)) return [];
+  const copies: GoodsItemModel[] = [];
+  for (const element of value as unknown[]) {
+    let text: string | null = null;
+    if (element instanceof BaseBean) text = element.toJsonString();
+    else if (typeof element === 'object' && element !== null && !Array.isArray(element))
+      text = jsonEncode(element);
+    if (text === null) continue;
+    const copy = new GoodsItemModel();
+    copy.loadJsonString(text);
+    copies.push(copy);
+  }
+  return copies;
+}
+
+export const returnGoodArgs: ArgsParser<{
+  goodsItemModels: GoodsItemModel[];
+  orderNo: string;
+  orderNoThird: string;
+  tenancyFeeResModelList: TenancyFeeResModel[];
+}> = (raw) => {
+  const map = argMap(raw);
+  const fees = Array.isArray(map.tenancyFeeResModelList) ? (map.tenancyFeeResModelList as unknown[]) : [];
+  return {
+    goodsItemModels: goodsLineCopies(map.goodsItemModels),
+    orderNo: textArg(map.orderNo) ?? '',
+    orderNoThird: textArg(map.orderNoThird) ?? '',
+    tenancyFeeResModelList: fees.filter(
+      (fee): fee is TenancyFeeResModel => fee instanceof TenancyFeeResModel,
+    ),
   };
 };

@@ -10,6 +10,7 @@ import type {
   InputScanNumberArgs,
   MaterialDetailArgs,
   OnlineCollateArgs,
+  ReturnGoodOpenArgs,
   OrderDetailsArgs,
   OrderListArgs,
   PhoneArgs,
@@ -467,7 +468,11 @@ export class RouteMapSetting {
     '查看订单原单',
     takes<{ orderNo: string | null; orderNoThird?: string | null }>()(parsedBy('originOrderArgs')),
   );
-  readonly onlineMarketRefundPage = this.add('onlineMarketRefundPage', '部分退款');
+  readonly onlineMarketRefundPage = this.add(
+    'onlineMarketRefundPage',
+    '部分退款',
+    takes<{ orderNo: string | null; orderNoThird: string | null; orderStatus: number | null }>()(mapArgs),
+  );
   readonly historyOrderPage = this.add('historyOrderPage', '历史订单');
   readonly orderLocationPage = this.add(
     'orderLocationPage',
@@ -476,7 +481,11 @@ export class RouteMapSetting {
   );
   readonly accreditManagerPage = this.add('accreditManagerPage', '授权管理');
   readonly accreditManagerDetailPage = this.add('accreditManagerDetailPage', '授权管理详情');
-  readonly refundOrderPage = this.add('refundOrderPage', '在线商城退款详情');
+  readonly refundOrderPage = this.add(
+    'refundOrderPage',
+    '在线商城退款详情',
+    takes<{ orderNo: string; sourceType?: string }>()(mapArgs),
+  );
   readonly downloadShopCodePage = this.add('downloadShopCodePage', '店铺码下载页');
   readonly couponHelpPage = this.add('couponHelpPage', '优惠券说明');
   readonly couponListPage = this.add('couponListPage', '优惠券列表');
@@ -542,7 +551,11 @@ export class RouteMapSetting {
     ),
   );
   readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页');
-  readonly returnGoodPage = this.add('returnGoodPage', '选择归还商品');
+  readonly returnGoodPage = this.add(
+    'returnGoodPage',
+    '选择归还商品',
+    takes<ReturnGoodOpenArgs>()(parsedBy('returnGoodArgs')),
+  );
   readonly switchPhoneAreaPage = this.add('switchPhoneAreaPage', '选择地区');
   readonly pdfPreviewPage = this.add(
     'pdfPreviewPage',

@@ -68,11 +68,15 @@ export class OMUtils {
     return null;
   }
 
-  /** The sheet that urges a call to the customer before a refund; "已协商，继续退款" goes on once it has closed. */
-  static showContactGuestDialog(phone: string | null, onContinue: () => void): void {
+  /**
+   * The sheet that urges a call to the customer before a refund; "已协商，继续退款" goes on once it has
+   * closed. `onEnd` hears every other way out, so a caller's chain can end.
+   */
+  static showContactGuestDialog(phone: string | null, onContinue: () => void, onEnd?: () => void): void {
     void openContactGuestSheet().then((choice) => {
+      if (choice === 'continue') return onContinue();
       if (choice === 'call') void OMUtils._callPhoneDirectly(phone ?? '');
-      else if (choice === 'continue') onContinue();
+      onEnd?.();
     });
   }
 
@@ -84,6 +88,7 @@ export class OMUtils {
     orderNo: string | null,
     orderStatus: number | null,
     onChosen: (reason: RefundReasonInfo) => void,
+    onEnd?: () => void,
   ): Promise<void> {
     const req = new RefundReasonReq();
     req.orderNo = orderNo;
@@ -94,14 +99,17 @@ export class OMUtils {
       reasons = (await httpApi.queryOrderRefundShopReason(req)).data ?? [];
     } catch (e) {
       showRequestError(e);
+      onEnd?.();
       return;
     }
     if (reasons.length === 0) {
       Toast.showToast('暂无数据');
+      onEnd?.();
       return;
     }
     void openChooseReasonSheet(reasons).then((chosen) => {
       if (chosen !== undefined) onChosen(chosen);
+      else onEnd?.();
     });
   }
 

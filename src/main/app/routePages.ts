@@ -94,6 +94,9 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.orderEvaluateInfo, () => import('@/main/order/OrderEvaluateInfoPage')],
   [routes.onlineMarketPage, () => import('@/main/onlineMarket/OnlineMarketPage')],
   [routes.originOrderPage, () => import('@/main/onlineMarket/OriginOrderPage')],
+  [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
+  [routes.orderLocationPage, () => import('@/main/onlineMarket/location/OrderLocationPage')],
+  [routes.returnGoodPage, () => import('@/main/onlineMarket/returnGood/ReturnGoodPage')],
 ];
 
 installPages(routePages);

@@ -154,3 +154,13 @@ export class KVEditTextController extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Money input: an edit that leaves more than two digits after the point is refused. */
+export class TwoDecimalInputFormatter implements TextInputFormatter {
+  static readonly instance = new TwoDecimalInputFormatter();
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const point = newValue.text.indexOf('.');
+    return point >= 0 && newValue.text.length - point - 1 > 2 ? oldValue : newValue;
+  }
+}

@@ -69,7 +69,8 @@ function draw(
     });
     ctx.stroke();
   }
-  for (const marker of props.markers ?? []) {
+  const byZ = [...(props.markers ?? [])].sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0));
+  for (const marker of byZ) {
     const { x, y } = at(marker.position);
     const icon = marker.icon ? icons.get(marker.icon.url) : undefined;
     if (marker.icon && icon?.complete && icon.naturalWidth > 0) {
@@ -138,16 +139,18 @@ export function MapView(props: MapViewProps) {
     const scale = rect.width > 0 ? size.width / rect.width : 1;
     const tap = { x: (e.clientX - rect.left) * scale, y: (e.clientY - rect.top) * scale };
     const at = screenOf(props.initialCameraPosition, size);
-    const hit = (props.markers ?? []).find((m) => {
-      const p = at(m.position);
-      const top = p.y - (m.icon?.height ?? 0);
-      return (
-        m.infoWindow &&
-        Math.abs(tap.x - p.x) <= TAP_SLOP &&
-        tap.y >= top - TAP_SLOP &&
-        tap.y <= p.y + TAP_SLOP
-      );
-    });
+    const hit = [...(props.markers ?? [])]
+      .sort((a, b) => (b.zIndex ?? 0) - (a.zIndex ?? 0))
+      .find((m) => {
+        const p = at(m.position);
+        const top = p.y - (m.icon?.height ?? 0);
+        return (
+          m.infoWindow &&
+          Math.abs(tap.x - p.x) <= TAP_SLOP &&
+          tap.y >= top - TAP_SLOP &&
+          tap.y <= p.y + TAP_SLOP
+        );
+      });
     setOpenInfo(hit ? { marker: hit, at: at(hit.position) } : null);
   };
 

@@ -24,6 +24,8 @@ export interface MapMarker {
   position: LatLng;
   icon?: { url: string; width: number; height: number };
   infoWindow?: { title?: string; snippet?: string };
+  /** Drawing order: higher over lower; 0 when not given. */
+  zIndex?: number;
 }
 
 export interface MapPolyline {

@@ -5,7 +5,11 @@ import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { TimeUtils } from '@/widget/time_utils';
-import { OnlineMarketOrderItemViewModel } from '../viewModel/OnlineMarketOrderItemViewModel';
+import {
+  type OrderCardHost,
+  OnlineMarketOrderItemViewModel,
+} from '../viewModel/OnlineMarketOrderItemViewModel';
+import { orderCardUi } from './orderCardUi';
 import {
   badgeNumber,
   type CardButton,
@@ -92,10 +96,25 @@ function CustomerRow({ item, tabIndex }: { item: FindOrderListItem; tabIndex: nu
   );
 }
 
-function RentalBlock({ item, tabIndex }: { item: FindOrderListItem; tabIndex: number }) {
+/** What the rental block reads of an order: a list card's order and the write-off page's alike. */
+export type RentalOrder = Pick<FindOrderListItem, 'goodsItemModels' | 'orderStatus' | 'orderCompletionTime'>;
+
+/**
+ * The rental duration and, once collected, the return times: `card` in the list tabs, `readOnly`
+ * (orange, with the overdue sentence) elsewhere, `writeOff` on the write-off page ("--" for a missing
+ * due time, and the overdue sentence).
+ */
+export function RentalBlock({
+  item,
+  variant,
+}: {
+  item: RentalOrder;
+  variant: 'card' | 'readOnly' | 'writeOff';
+}) {
   const line = item.goodsItemModels?.[0];
   const timing = line?.leasedPotTimelyInfoResModel ?? null;
-  const readOnly = tabIndex === -1;
+  const readOnly = variant === 'readOnly';
+  const writeOff = variant === 'writeOff';
   const due = timing?.shouldReturnTime ?? '';
   return (
     <div className="kv-om-rental">
@@ -105,11 +124,11 @@ function RentalBlock({ item, tabIndex }: { item: FindOrderListItem; tabIndex: nu
         </span>
         <span className="kv-om-dark">{line?.leasedPotRuleResModel?.userChooseLeasedDay ?? '0'}天</span>
       </div>
-      {Number(item.orderStatus) !== 3 && due !== '' && (
+      {Number(item.orderStatus) !== 3 && (due !== '' || writeOff) && (
         <div className={readOnly ? 'kv-om-times kv-om-times--orange' : 'kv-om-times'}>
           <div className="kv-om-times__row">
             <span className="kv-om-times__label">应归还时间：</span>
-            <b>{timeText(readOnly ? 'MM-dd HH:mm:ss' : 'yyyy-MM-dd HH:mm:ss', due)}</b>
+            <b>{due === '' ? '--' : timeText(readOnly ? 'MM-dd HH:mm:ss' : 'yyyy-MM-dd HH:mm:ss', due)}</b>
           </div>
           {item.orderCompletionTime ? (
             <div className="kv-om-times__row">
@@ -117,7 +136,7 @@ function RentalBlock({ item, tabIndex }: { item: FindOrderListItem; tabIndex: nu
               <b>{item.orderCompletionTime}</b>
             </div>
           ) : null}
-          {readOnly && timing?.leasedTimeoutSeconds != null && (
+          {variant !== 'card' && timing?.leasedTimeoutSeconds != null && (
             <>
               <OMDividerLine />
               <div className="kv-om-overdue">
@@ -221,7 +240,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
           </>
         )}
         <OMDividerLine />
-        {rental && <RentalBlock item={item} tabIndex={tabIndex} />}
+        {rental && <RentalBlock item={item} variant={tabIndex === -1 ? 'readOnly' : 'card'} />}
         <GoodInfoPart model={model} isExpand={open} onToggle={toggle} />
         <OMDividerLine />
         <div className="kv-om-info">
@@ -241,7 +260,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
                   key={button}
                   type="button"
                   className={buttonClass(button)}
-                  onClick={() => model.runAction(button)}
+                  onClick={() => void model.runAction(button)}
                 >
                   {button}
                 </button>
@@ -256,7 +275,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
               <button
                 type="button"
                 className="kv-om-button kv-om-button--filled"
-                onClick={() => model.returnGoods()}
+                onClick={() => void model.returnGoods()}
               >
                 归还
               </button>
@@ -284,11 +303,16 @@ export function OnlineMarketOrderItem({
   item,
   tabIndex,
   expanded,
+  host,
 }: {
   item: FindOrderListItem;
   tabIndex: number;
   expanded?: ExpandedFlag;
+  /** The list the card sits in: its actions refresh or remove the order there. */
+  host?: OrderCardHost;
 }) {
-  const model = useScreenModel(() => new OnlineMarketOrderItemViewModel(item, tabIndex));
+  const model = useScreenModel(
+    () => new OnlineMarketOrderItemViewModel(item, tabIndex, host ?? null, orderCardUi),
+  );
   return <CardBody model={model} expanded={expanded} />;
 }

@@ -44,7 +44,9 @@ export function OnlineMarketOrderList({
       <PullVirtualList
         model={model}
         className="kv-om-list__rows"
-        item={(order) => <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} />}
+        item={(order) => (
+          <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} host={model} />
+        )}
         empty={
           <EmptyView
             text={EMPTY_TEXTS[tabIndex]}

@@ -64,7 +64,7 @@ export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel 
   );
 }
 
-function FeeLine({
+export function FeeLine({
   label,
   amount,
   onTap,
@@ -85,7 +85,7 @@ function FeeLine({
   );
 }
 
-const withQuestion = (label: string) => (
+export const withQuestion = (label: string) => (
   <>
     {label}
     <span className="kv-om-question kv-om-question--inline">?</span>

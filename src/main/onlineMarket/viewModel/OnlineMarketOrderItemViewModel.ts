@@ -1,16 +1,69 @@
+import Decimal from 'decimal.js';
+import { parseDecimalText } from '@/bean/base/BeanTrans';
+import { AfterSalesRefundStoreApplyRequest, type RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
+import { CancelDeliverReq } from '@/bean/onlineKVBean';
+import { OrderCommonReq } from '@/bean/onlineMarketFulfilBean';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { OMUtils } from '@/utils/onlineMarketUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast } from '@/utils/toast/Toast';
+import {
+  pendingAfterSalesAlert,
+  type ReturnEntryUi,
+  runReturnEntryCheck,
+} from '../returnGood/returnEntryCheck';
+import { RETURN_REPLY_LOST } from '../returnGood/returnGoodRules';
 import type { CardButton } from './orderCardRules';
+
+/** What the card's actions need of the list above it: the one-card refresh and the removal. */
+export interface OrderCardHost {
+  getInfoByOrderNo(orderNo: string | null): Promise<unknown>;
+  removeItem(item: FindOrderListItem): void;
+}
+
+/** The dialogs, sheets and pages the actions open; tests give their own. */
+export interface OrderCardUi extends ReturnEntryUi {
+  /** "已协商，继续退款" gives true; any other way out false. */
+  contactGuest(phone: string | null): Promise<boolean>;
+  /** The chosen refund reason; undefined when none was chosen (or none could be loaded). */
+  chooseReason(orderNo: string | null, orderStatus: number | null): Promise<RefundReasonInfo | undefined>;
+  openPartialRefund(args: {
+    orderNo: string | null;
+    orderNoThird: string | null;
+    orderStatus: number | null;
+  }): Promise<unknown>;
+  callRider(perfNo: string): Promise<unknown>;
+  addTip(perfNo: string, paidTip: number, title: string): Promise<unknown>;
+  deliveryStatus(perfNo: string): Promise<unknown>;
+}
+
+const UNKNOWN = '未知错误';
+
+/** The tip already paid: `totalTip` read as a number and cut to whole yuan; 0 when it is none. */
+export function paidTip(totalTip: string | null): number {
+  const value = parseDecimalText((totalTip ?? '').trim());
+  return value === null ? 0 : value.toDecimalPlaces(0, Decimal.ROUND_DOWN).toNumber();
+}
 
 /**
  * The model of one order card, made for one order object: a refreshed order (a new object) gets a new
- * card and a new model. It notifies when the write-off countdown ends, so the row leaves the card.
+ * card and a new model. It notifies when the write-off countdown ends, so the row leaves the card. One
+ * busy action covers every button: a chain runs from its tap to its end once.
  */
 export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
+  readonly busy = new BusyAction();
+
   constructor(
     readonly item: FindOrderListItem,
     readonly tabIndex: number,
+    private readonly host: OrderCardHost | null = null,
+    private readonly ui: OrderCardUi | null = null,
   ) {
     super();
   }
@@ -25,11 +78,180 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     void RouteMapSetting.instance.orderLocationPage.open({ orderNo: this.item.orderNo });
   }
 
-  // The actions of the buttons and the delivery-status sheet come with the card actions; until then a
-  // tap does nothing.
-  runAction(_button: CardButton): void {}
+  runAction(button: CardButton): Promise<void> {
+    return this.guarded(() => this.chainOf(button));
+  }
 
-  returnGoods(): void {}
+  returnGoods(): Promise<void> {
+    return this.guarded(() => this.returnChain());
+  }
 
-  showDeliveryStatus(): void {}
+  showDeliveryStatus(): void {
+    void this.ui?.deliveryStatus(this.item.orderNoOrDeliveryNo ?? '');
+  }
+
+  private async guarded(chain: () => Promise<void>): Promise<void> {
+    await this.busy.run(chain);
+  }
+
+  private chainOf(button: CardButton): Promise<void> {
+    switch (button) {
+      case '部分退款':
+        return this.partialRefund();
+      case '全部退款':
+        return this.wholeRefund();
+      case '取消呼叫':
+        return this.cancelRiderCall();
+      case '转自配送':
+        return this.switchToSelfDelivery();
+      case '呼叫骑手':
+        return this.callRider();
+      case '加小费':
+        return this.addTip();
+      case '确认送达':
+        return this.confirmDelivered();
+    }
+  }
+
+  private get orderNo(): string | null {
+    return this.item.orderNo;
+  }
+
+  private get perfNo(): string {
+    return this.item.orderNoOrDeliveryNo ?? '';
+  }
+
+  /** `_refreshItem`: the list reloads this one order and the card is built anew. */
+  private async _refreshItem(): Promise<void> {
+    await this.host?.getInfoByOrderNo(this.orderNo);
+  }
+
+  /** `_removeThisItem`: the order leaves the list and the tab counts reload. */
+  private _removeThisItem(): void {
+    this.host?.removeItem(this.item);
+  }
+
+  private async pendingAlert(): Promise<void> {
+    if (this.ui === null) return;
+    const outcome = await pendingAfterSalesAlert(this.orderNo, 'card', this.ui);
+    if (outcome.page === 'refund' && outcome.result === true) await this._refreshItem();
+  }
+
+  private async partialRefund(): Promise<void> {
+    const state = await OMUtils.preCheckRefundOrderState(this.orderNo);
+    if (state === null || this.ui === null) return;
+    if (state.waitingCancelFlag === true) return this.pendingAlert();
+    if (!(await this.ui.contactGuest(this.item.phone))) return;
+    await this.ui.openPartialRefund({
+      orderNo: this.orderNo,
+      orderNoThird: this.item.orderNoThird,
+      orderStatus: this.item.orderStatus === null ? null : Number(this.item.orderStatus),
+    });
+    await this._refreshItem();
+  }
+
+  private async wholeRefund(): Promise<void> {
+    const state = await OMUtils.preCheckRefundOrderState(this.orderNo);
+    if (state === null || this.ui === null) return;
+    if (state.waitingCancelFlag === true) return this.pendingAlert();
+    if (state.isHaveRefundSuccess === true) {
+      Toast.showToast('该订单存在部分退，不能再申请整单退');
+      return;
+    }
+    if (!(await this.ui.contactGuest(this.item.phone))) return;
+    const status = this.item.orderStatus === null ? null : Number(this.item.orderStatus);
+    const reason = await this.ui.chooseReason(this.orderNo, status);
+    if (reason === undefined) return;
+    const req = AfterSalesRefundStoreApplyRequest.whole(
+      this.orderNo,
+      reason,
+      session.user()?.shopCode ?? null,
+    );
+    try {
+      await httpApi.orderRefundApply(req);
+    } catch (e) {
+      if (e instanceof ResponseException && Number(e.code) === 2003) return this.pendingAlert();
+      if (!(e instanceof ResponseException && e.alreadyShown)) {
+        Toast.showToast(ExceptionExt.getMsgByObject(e) || UNKNOWN);
+      }
+      return;
+    }
+    Toast.showToast('全部退款成功');
+    this._removeThisItem();
+  }
+
+  private async cancelRiderCall(): Promise<void> {
+    const req = new CancelDeliverReq();
+    req.orderNoOrDeliveryNo = this.item.orderNoOrDeliveryNo;
+    try {
+      await httpApi.orderDeliveryCancel(req);
+    } catch (e) {
+      Toast.showToast(e instanceof ResponseException ? e.message : '网络异常，请检查后重试');
+      return;
+    }
+    Toast.showToast('取消成功');
+    await this._refreshItem();
+  }
+
+  private async switchToSelfDelivery(): Promise<void> {
+    const go = await this.ui?.alert({ content: '请确认是否转自配送，转自配送成功后无法再次重发公司配送' });
+    if (go !== true) return;
+    const req = new OrderCommonReq();
+    req.perfNo = this.item.orderNoOrDeliveryNo;
+    try {
+      await httpApi.changeShopSelfDelivery(req);
+    } catch {
+      Toast.showToast('操作失败，请稍候重试');
+      return;
+    }
+    Toast.showToast('操作成功');
+    await this._refreshItem();
+  }
+
+  private async callRider(): Promise<void> {
+    if ((await this.ui?.callRider(this.perfNo)) === true) await this._refreshItem();
+  }
+
+  private async addTip(): Promise<void> {
+    if (this.item.isAddTip !== true) {
+      Toast.showToast('加小费失败，该运力方不支持加小费');
+      return;
+    }
+    const closed = await this.ui?.addTip(
+      this.perfNo,
+      paidTip(this.item.totalTip),
+      this.item.deliveryCompanyName ?? '',
+    );
+    if (closed === true) await this._refreshItem();
+  }
+
+  private async confirmDelivered(): Promise<void> {
+    const content =
+      this.item.overTime === false ? '该订单未到送达时间是否确定送达？' : '请确认订单是否已送达？';
+    if ((await this.ui?.alert({ content })) !== true) return;
+    await this._completeDelivery();
+  }
+
+  private async _completeDelivery(): Promise<void> {
+    const req = new OrderCommonReq();
+    req.perfNo = this.item.orderNoOrDeliveryNo;
+    try {
+      await httpApi.selfDeliveryCompleted(req);
+    } catch (e) {
+      if (!(e instanceof ResponseException && e.alreadyShown)) Toast.showToast(String(e));
+      return;
+    }
+    Toast.showToast('订单已完成');
+    this._removeThisItem();
+  }
+
+  private async returnChain(): Promise<void> {
+    if (this.ui === null) return;
+    const outcome = await runReturnEntryCheck(this.item, 'card', this.ui);
+    // a return whose reply was lost closed the page: the card shows what the back-end holds
+    const refresh =
+      (outcome.page === 'return' && outcome.result === RETURN_REPLY_LOST) ||
+      (outcome.pending && outcome.result === true);
+    if (refresh) await this._refreshItem();
+  }
 }

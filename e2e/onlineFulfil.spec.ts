@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { openDesktop, route } from './deskSession';
+
+const market = (page: Page) => route(page, 'onlineMarketPage');
+/** The card that holds an order number. */
+const cardOf = (page: Page, orderNo: string) =>
+  market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+const firstWith = (page: Page, button: string) =>
+  market(page)
+    .locator('.kv-om-card')
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .first();
+const orderNoOf = async (page: Page, button: string) =>
+  /订单编号：(KVO\d+)/.exec((await firstWith(page, button).textContent()) ?? '')![1];
+
+async function openMarket(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await expect(market(page).getByRole('tab', { name: /待配送/ })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 removes it and the counter drops', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  const called = await orderNoOf(page, '呼叫骑手');
+  await cardOf(page, called).getByRole('button', { name: '呼叫骑手' }).click();
+  const sheet = page.locator('.kv-dl-sheet');
+  await expect(sheet.getByText('0.00')).toBeVisible();
+  await sheet.locator('.kv-dl-company').first().click();
+  await expect(sheet.getByText('预估配送价')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(cardOf(page, called).getByRole('button', { name: '加小费' })).toBeVisible();
+  expect(await sentBodies(page, 'cloudstore.conductOrderManualCall')).toHaveLength(1);
+
+  const tab = market(page).getByRole('tab', { name: /待配送/ });
+  const before = await tab.textContent();
+  const scroller = market(page).locator('.kv-pull-list');
+  // only the cards on screen are drawn
+  await expect(async () => {
+    if ((await firstWith(page, '确认送达').count()) > 0) return;
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    throw new Error('scrolling to 确认送达');
+  }).toPass({ intervals: [50] });
+  const delivered = await orderNoOf(page, '确认送达');
+  await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(cardOf(page, delivered)).toHaveCount(0);
+  await expect(tab).not.toHaveText(before ?? '');
+  expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
+});
+
+test('归还 → 全选 → a remark files one application; the address opens the map', async ({ page, baseURL }) => {
+  await openMarket(page, baseURL!);
+  const address = market(page).locator('.kv-om-address').first();
+  await address.click();
+  const map = route(page, 'orderLocationPage');
+  await expect(map.getByText('收货地址')).toBeVisible();
+  await expect(map.locator('canvas')).toBeVisible();
+  await expect(map.getByText('复制')).toBeVisible();
+  await map.getByRole('button', { name: '返回' }).click();
+
+  await market(page)
+    .getByRole('tab', { name: /租用中/ })
+    .click();
+  const rental = market(page).locator('.kv-om-card').first();
+  await rental.getByRole('button', { name: '归还' }).click();
+  const back = route(page, 'returnGoodPage');
+  await back.getByRole('button', { name: '全选' }).click();
+  await back.getByRole('button', { name: '提交' }).click();
+  await page.getByPlaceholder('请输入备注').fill('完好');
+  await page.locator('.kv-rg-remarks').getByRole('button', { name: '确定' }).click();
+  await expect(back).toBeHidden();
+  const filed = await sentBodies(page, 'cloudstore.orderRefundApply');
+  expect(filed).toHaveLength(1);
+  expect(filed[0]).toMatchObject({ salesRange: 1, applyReason: 1, applyRemarks: '完好', applyUser: 1 });
+  expect((filed[0].afterSalesDtlModelList as object[]).length).toBeGreaterThan(0);
+});
+
+test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.reset();
+  await page.goto('/e2e/harness/scan.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await page.evaluate(() => window.kvScan!.signIn());
+  await page.evaluate(() => window.kvScan!.openScanner(2));
+  const scanner = route(page, 'scanManagerPage');
+  // the scanner asks for the camera first; typed entry does not need it
+  await page.getByRole('dialog').getByRole('button', { name: '允许' }).tap();
+  await scanner.getByRole('button', { name: '输入核销码' }).tap();
+  const entry = route(page, 'inputScanNumberPage');
+  await entry.getByPlaceholder('输入核销码').pressSequentially('80000001');
+  await entry.getByRole('button', { name: '完成' }).tap();
+  const detail = route(page, 'onlineCollateDetailsPage');
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  await expect(detail).toHaveCount(0);
+  const done = await sentBodies(page, 'cloudstore.orderCompleted');
+  expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});

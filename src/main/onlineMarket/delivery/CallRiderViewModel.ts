@@ -1,0 +1,82 @@
+import { doubleToText } from '@/bean/base/jsonValue';
+import {
+  type OrderDeliveryCallCompanyBean,
+  OrderDeliveryCallCompanyReq,
+  type OrderFulfillPriceBean,
+  OrderFulfillPriceReq,
+} from '@/bean/onlineMarketFulfilBean';
+import { httpApi } from '@/net/httpApi';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { showRequestError, Toast } from '@/utils/toast/Toast';
+
+/** The rider-call sheet: the callable companies, the chosen one and its estimate. */
+export class CallRiderViewModel extends BaseChangeNotifier {
+  companies: OrderDeliveryCallCompanyBean[] | null = null;
+  chosen: OrderDeliveryCallCompanyBean | null = null;
+  estimate: OrderFulfillPriceBean | null = null;
+  readonly busy = new BusyAction();
+
+  constructor(readonly perfNo: string) {
+    super();
+  }
+
+  start(): Promise<boolean> {
+    const req = new OrderDeliveryCallCompanyReq();
+    req.perfNo = this.perfNo;
+    return this.load(
+      'companies',
+      () => httpApi.queryOrderDeliveryCallCompany(req),
+      (reply) => (this.companies = reply.data ?? []),
+      { quiet: true, failed: () => Toast.showToast('网络异常，请检查网络后重试') },
+    );
+  }
+
+  /**
+   * Chooses a company and asks its estimate. The estimate of the earlier choice goes at once, and only
+   * the newest choice's reply counts: a late or failed reply never puts another company's fee here.
+   */
+  choose(company: OrderDeliveryCallCompanyBean): Promise<boolean> {
+    this.chosen = company;
+    this.estimate = null;
+    this.notifyListeners();
+    const req = new OrderFulfillPriceReq();
+    req.perfNo = this.perfNo;
+    req.deliveryChannel = String(company.companyCode ?? '');
+    return this.load(
+      'estimate',
+      () => httpApi.queryOrderFulfillPrice(req),
+      (reply) => (this.estimate = reply.data),
+      { quiet: true },
+    );
+  }
+
+  /** "确认": true once the rider was called (the sheet closes with it). */
+  async confirm(): Promise<boolean> {
+    return (await this.busy.run(() => this.call())) ?? false;
+  }
+
+  private async call(): Promise<boolean> {
+    if (this.chosen === null) {
+      Toast.showToast('请选择配送方式！');
+      return false;
+    }
+    const req = new OrderFulfillPriceReq();
+    req.perfNo = this.perfNo;
+    req.deliveryChannel = String(this.chosen.companyCode ?? '');
+    try {
+      await httpApi.conductOrderManualCall(req);
+      return true;
+    } catch (e) {
+      if (!this.isDisposed) showRequestError(e);
+      return false;
+    }
+  }
+}
+
+/** The estimate area's figure: the fee in its shortest form with at least one decimal (5 → "5.0"). */
+export function estimateText(model: Pick<CallRiderViewModel, 'chosen' | 'estimate'>): string | null {
+  const fee = model.estimate?.deliveryFee ?? null;
+  if (fee !== null) return doubleToText(fee);
+  return model.chosen === null ? '0.00' : null;
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { OrderDeliveryCallCompanyBean } from '@/bean/onlineMarketFulfilBean';
+import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { ok } from '@/testing/demoBackend';
+import { fail } from '../../../../demo-server/envelope';
+import { AddTipViewModel, tipOfText } from './AddTipViewModel';
+import { CallRiderViewModel, estimateText } from './CallRiderViewModel';
+import { MarketOrderStatusViewModel } from './MarketOrderStatusViewModel';
+
+const { demo, toasts, keep, sent } = useOrderDemo();
+const PRICE = 'cloudstore.queryOrderFulfillPrice';
+
+const company = (code: number) => {
+  const c = new OrderDeliveryCallCompanyBean();
+  c.companyCode = code;
+  c.companyName = `C${code}`;
+  return c;
+};
+
+describe('rider call sheet', () => {
+  it('shows 0.00 before a choice and the fee of the newest choice only', async () => {
+    const model = keep(new CallRiderViewModel('PF1'));
+    expect(estimateText(model)).toBe('0.00');
+    demo.answer(
+      { op: PRICE, match: { deliveryChannel: '1' }, delayMs: 300, body: ok({ deliveryFee: 9 }) },
+      { op: PRICE, match: { deliveryChannel: '2' }, body: ok({ deliveryFee: 5 }) },
+    );
+    const slow = model.choose(company(1));
+    expect(estimateText(model)).toBeNull();
+    await model.choose(company(2));
+    await slow;
+    expect([model.chosen?.companyCode, estimateText(model)]).toEqual([2, '5.0']);
+  });
+
+  it('a failed estimate leaves no earlier fee under the new choice', async () => {
+    const model = keep(new CallRiderViewModel('PF1'));
+    demo.answer(
+      { op: PRICE, match: { deliveryChannel: '1' }, body: ok({ deliveryFee: 6.5 }) },
+      { op: PRICE, match: { deliveryChannel: '2' }, body: fail(500, '无运力') },
+    );
+    await model.choose(company(1));
+    expect(estimateText(model)).toBe('6.5');
+    await model.choose(company(2));
+    expect([estimateText(model), toasts()]).toEqual([null, []]);
+  });
+
+  it('companies fail with the fixed text; confirm needs a choice, then calls once and says true', async () => {
+    demo.answer({ op: 'cloudstore.queryOrderDeliveryCallCompany', body: fail(500, '内部错误') });
+    const model = keep(new CallRiderViewModel('PF1'));
+    await model.start();
+    expect([model.companies, await model.confirm()]).toEqual([null, false]);
+    expect(toasts()).toEqual(['网络异常，请检查网络后重试', '请选择配送方式！']);
+    demo.answer({ op: PRICE, body: ok({}) }, { op: 'cloudstore.conductOrderManualCall', body: ok(null) });
+    await model.choose(company(3));
+    const [first, second] = await Promise.all([model.confirm(), model.confirm()]);
+    expect([first, second, sent('cloudstore.conductOrderManualCall')]).toEqual([
+      true,
+      false,
+      [{ perfNo: 'PF1', deliveryChannel: '3' }],
+    ]);
+  });
+});
+
+describe('tip sheet', () => {
+  it.each([
+    ['12', 12],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    [' 7 ', 7],
+    ['9007199254740993', 0],
+  ])('field %j gives a tip of %d', (text, tip) => expect(tipOfText(text)).toBe(tip));
+
+  it('steps, totals and refuses 0', async () => {
+    const model = keep(new AddTipViewModel('PF1', 5));
+    model.minus();
+    model.plus();
+    model.plus();
+    model.plus();
+    expect([model.tip, model.text, model.total]).toEqual([3, '3', 8]);
+    model.setText('');
+    expect(await model.confirm()).toBe(false);
+    expect([toasts(), sent('cloudstore.appendOrderFulfillTip')]).toEqual([['请加小费'], []]);
+  });
+
+  it('a refusal keeps the sheet; a lost reply closes it with true so the card re-reads its total', async () => {
+    const model = keep(new AddTipViewModel('PF1', 0));
+    model.setText('2');
+    demo.answer({ op: 'cloudstore.appendOrderFulfillTip', body: fail(500, '加小费失败') });
+    expect(await model.confirm()).toBe(false);
+    demo.server().control({ failNext: [{ op: 'cloudstore.appendOrderFulfillTip', kind: 'dropReply' }] });
+    expect(await model.confirm()).toBe(true);
+    expect(toasts()[0]).toBe('加小费失败');
+    expect(toasts()).toHaveLength(2);
+    demo.answer({ op: 'cloudstore.appendOrderFulfillTip', body: ok(null) });
+    expect(await model.confirm()).toBe(true);
+    expect(toasts().at(-1)).toBe('加小费成功');
+    expect(sent('cloudstore.appendOrderFulfillTip').at(-1)).toEqual({ perfNo: 'PF1', tipAmount: 2 });
+  });
+});
+
+describe('delivery status sheet', () => {
+  it('loads the steps once; a failure toasts its message and leaves them empty', async () => {
+    demo.answer({ op: 'cloudstore.queryOrderFulfillStatus', body: fail(500, '查询失败') });
+    const model = keep(new MarketOrderStatusViewModel('PF1'));
+    await model.start();
+    expect([model.steps, toasts()]).toEqual([[], ['查询失败']]);
+  });
+});

@@ -1,0 +1,77 @@
+import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { TitleBar } from '@/main/common/base/TitleBar';
+import { KV_CheckBox } from '@/main/common/KV_CheckBox';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { useCloseRoute } from '@/routes/navigator';
+import { RouteMapSetting, useArgs } from '@/routes/routeMap';
+import { useBusy } from '@/utils/guards/useBusy';
+import { useListen, useScreenModel } from '@/utils/provider/provider';
+import { showBottomDialog } from '@/view/dialog/bottomDialog';
+import { ReturnGoodItemView } from './ReturnGoodItemView';
+import { ReturnGoodRemarksView } from './ReturnGoodRemarksView';
+import { RETURN_REPLY_LOST } from './returnGoodRules';
+import { ReturnGoodViewModel } from './ReturnGoodViewModel';
+import '../view/onlineMarket.css';
+import './returnGood.css';
+
+/** The page of route "returnGoodPage": which rented lines come back, and what of their fees is refunded. */
+export function ReturnGoodPage() {
+  const args = useArgs(RouteMapSetting.instance.returnGoodPage);
+  const model = useListen(
+    useScreenModel(
+      () =>
+        new ReturnGoodViewModel(
+          args.goodsItemModels,
+          args.orderNo,
+          args.orderNoThird,
+          args.tenancyFeeResModelList,
+        ),
+    ),
+  );
+  const close = useCloseRoute();
+  const busy = useBusy(model.busy);
+
+  const submit = async () => {
+    if (!model.canSubmit()) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    const remark = await showBottomDialog<string>(<ReturnGoodRemarksView />, { isScrollControlled: true });
+    if (typeof remark !== 'string') return;
+    const outcome = await model.refundApply(remark);
+    if (outcome === 'filed') close();
+    // the application may have been filed: the opener re-reads the order rather than letting it go again
+    else if (outcome === 'lost') close(RETURN_REPLY_LOST);
+  };
+
+  return (
+    <AppScaffold backgroundColor={0xfff5f5f5}>
+      <LifecycleScope statusBarColor="dark">
+        <div className="kv-rg-page">
+          <TitleBar title="选择归还商品" />
+          <div className="kv-rg-list">
+            {model.list.map((line, i) => (
+              <ReturnGoodItemView key={i} model={model} line={line} />
+            ))}
+          </div>
+          <div className="kv-rg-bar">
+            <KV_CheckBox
+              selected={model.isAllSelect}
+              onTap={() => model.allSel(!model.isAllSelect)}
+              width={22}
+              height={22}
+            />
+            <button type="button" className="kv-rg-all" onClick={() => model.allSel(!model.isAllSelect)}>
+              全选
+            </button>
+            <span className="kv-om-grow" />
+            合计退款：<span className="kv-rg-total">¥{model.total}</span>
+            <button type="button" className="kv-rg-submit" disabled={busy} onClick={() => void submit()}>
+              提交
+            </button>
+          </div>
+        </div>
+      </LifecycleScope>
+    </AppScaffold>
+  );
+}
+
+export default ReturnGoodPage;
