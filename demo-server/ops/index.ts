@@ -16,6 +16,7 @@ import { payOps } from './pay';
 import { pushOps } from './push';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
+import { shopCarOps } from './shopCar';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
@@ -50,6 +51,7 @@ export const operations: OpTable = joinOps(
     goodsOps,
     goodsDetailOps,
     cartOps,
+    shopCarOps,
     orderOps,
     payOps,
     refundOps,
