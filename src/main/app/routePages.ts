@@ -32,6 +32,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.kvThirdWebViewPage, () => import('@/main/common/webView/KVThirdWebViewPage')],
   [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
   [routes.goods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
+  [routes.shopcar, () => import('@/main/tabPage/shopcar/ShopCarPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.productInfoPage, () => import('@/main/tabPage/goods/GoodsInfoPage')],
   [routes.openQuadrox, () => import('@/main/login/quadrox/OpenQuadroxPage')],

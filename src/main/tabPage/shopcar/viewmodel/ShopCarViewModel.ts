@@ -34,6 +34,7 @@ import {
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
 const CART_FAILED = '网络异常，请检查网络后重试';
 const CHECK_FAILED = '网络异常，请检查后重试';
+const SETTLE_RELEASE_MS = 300;
 
 /** What the cart model asks of the frame around it. */
 export interface ShopCarActions {
@@ -68,6 +69,9 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   // the must-buy batch add runs once per load a user started: a back-end that never adds the goods
   // would otherwise be asked again after every reload
   private mayBatchAdd = false;
+  /** False while a settlement is being handed over, and 300 ms after it closed. */
+  settleReady = true;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -274,6 +278,20 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     this.trackAddToShopCart(shopCarId, num, ok, rows);
   }
 
+  /** Select all, shown inverted at once; the reload after the change sets it from the reply. */
+  toggleAllChoose(): void {
+    this.isAllChoose = !this.isAllChoose;
+    this.notifyListeners();
+    void this.updateShopCar(true, this.isAllChoose, '');
+  }
+
+  /** A quantity a line's stepper accepted: written into the line before it is sent, so quick taps add up. */
+  changeLineNum(line: ShopCarGoodsBean, num: number): Promise<void> {
+    line.num = num;
+    this.notifyListeners();
+    return this.updateShopCarNumber(num, line.shopCarId ?? '');
+  }
+
   /** Redraws after a line's quantity was written back in place. */
   updateShopCarData(): void {
     this.notifyListeners();
@@ -311,6 +329,24 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   /** The ticked lines that cannot be refunded online, in cart order. */
   getNotRefundItems(): ShopCarGoodsBean[] {
     return selectedLines(this.shopCarList.flat()).filter((l) => l.isRefund !== true);
+  }
+
+  holdSettle(): void {
+    this.settleReady = false;
+  }
+
+  /** Frees the settle button 300 ms after the sheet or the confirmation page closed. */
+  releaseSettle(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.settleReady = true;
+    }, SETTLE_RELEASE_MS);
+  }
+
+  override dispose(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    super.dispose();
   }
 
   trackAddToShopCart(shopCarId: string, num: number, success: boolean, rows = this.shopCarList): void {
