@@ -14,6 +14,7 @@ import { onlineMarketOps } from './onlineMarket';
 import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
+import { quickListOps } from './quickLists';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { shopCarOps } from './shopCar';
@@ -52,6 +53,7 @@ export const operations: OpTable = joinOps(
     goodsDetailOps,
     cartOps,
     shopCarOps,
+    quickListOps,
     orderOps,
     payOps,
     refundOps,
