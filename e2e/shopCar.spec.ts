@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
-
-/** A sheet or dialog that is still sliding in may move away from under a tap. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
 
 async function openCart(page: Page, baseURL: string): Promise<Locator> {
   const home = await openDesktop(page, baseURL);
@@ -77,7 +70,10 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('sheet-supply')).toContainText('去下单(1)');
   await settled(page);
-  await sheet.getByTestId('sheet-supply').getByRole('button', { name: /去下单/ }).tap();
+  await sheet
+    .getByTestId('sheet-supply')
+    .getByRole('button', { name: /去下单/ })
+    .tap();
   await expect(route(page, 'orderConfirm')).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);

@@ -5,6 +5,7 @@ import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
 import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
+import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -37,12 +38,6 @@ export interface QuickListKind {
 
 /** The cart count as the title bar shows it: "99+" above 99. */
 export const cartCountText = (count: number): string => (count > 99 ? '99+' : String(count));
-
-const valueText = (value: unknown): string => {
-  if (value == null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  return String(value);
-};
 
 /** A list of goods to reorder quickly: load, cart count, one-step add and delete. */
 export class QuickListViewModel extends BaseChangeNotifier {
@@ -171,17 +166,17 @@ export class QuickListViewModel extends BaseChangeNotifier {
 
   private track(goods: CollectionDetailModel, index: number, quantity: number, success: boolean): void {
     BurialPointUtils.trackAddToShopCart({
-      commodity_id: valueText(goods.skuCode),
+      commodity_id: analyticsText(goods.skuCode),
       commodity_name: `${goods.spuName ?? 'null'}${goods.specName ?? 'null'}`,
-      present_price: valueText(goods.originalPrice),
-      discount_price: valueText(goods.salePrice),
-      commodity_stocks: valueText(goods.stock),
-      commodity_quantity: valueText(quantity),
-      is_success: valueText(success),
-      activity_type: valueText(goods.activityTypes),
-      activ_no: valueText(goods.activityIds),
+      present_price: analyticsText(goods.originalPrice),
+      discount_price: analyticsText(goods.salePrice),
+      commodity_stocks: analyticsText(goods.stock),
+      commodity_quantity: analyticsText(quantity),
+      is_success: analyticsText(success),
+      activity_type: analyticsText(goods.activityTypes),
+      activ_no: analyticsText(goods.activityIds),
       add_source: this.kind.addSource,
-      serial_number: valueText(index),
+      serial_number: analyticsText(index),
     });
   }
 

@@ -61,6 +61,15 @@ function ActivityHeader({ row }: { row: ShopCarModel }) {
   );
 }
 
+function GiftName({ name }: { name: string | null }) {
+  return (
+    <div className="kv-cart-gift__name">
+      <span className="kv-cart-gift__tag">赠品</span>
+      {name ?? ''}
+    </div>
+  );
+}
+
 function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
   const model = useProvided(ShopCarViewModel);
   return (
@@ -78,10 +87,7 @@ function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
               {soldOut && <img src="images/icon/icon_Invalid.png" width={60} height={60} alt="" />}
             </div>
             <div className="kv-cart-gift__info">
-              <div className="kv-cart-gift__name">
-                <span className="kv-cart-gift__tag">赠品</span>
-                {gift.skuName ?? ''}
-              </div>
+              <GiftName name={gift.skuName} />
               <div className="kv-cart-gift__bottom">
                 {soldOut ? <span className="kv-cart-gift__gone">抱歉，赠品被抢完啦~</span> : <span />}
                 {!soldOut && <span>x{gift.num}</span>}
@@ -121,10 +127,7 @@ function SubsidyCard() {
           <img src="images/icon/check_select_disabled.png" width={25} height={25} alt="" />
           {KVCachedImage.network(gift.mainImage ?? '', { width: 72, height: 72 })}
           <div className="kv-cart-gift__info">
-            <div className="kv-cart-gift__name">
-              <span className="kv-cart-gift__tag">赠品</span>
-              {gift.skuName ?? ''}
-            </div>
+            <GiftName name={gift.skuName} />
             <span className="kv-cart-subsidy__label">
               <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
               {gift.tagName ?? ''}{' '}

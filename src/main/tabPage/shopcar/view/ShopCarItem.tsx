@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -42,6 +42,25 @@ function StockHint({ stock }: { stock: number }) {
   if (hint === null) return null;
   return (
     <span className={hint.tight ? 'kv-cart-line__stock--tight' : 'kv-cart-line__stock'}>{hint.text}</span>
+  );
+}
+
+/** The line's picture with its new-goods badge; `children` lie over it. */
+function LineImage({ line, children }: { line: ShopCarGoodsBean; children?: ReactNode }) {
+  return (
+    <div className="kv-cart-line__image">
+      {KVCachedImage.network(line.images ?? '', { width: 72, height: 72 })}
+      {line.isNewProduct === true && (
+        <img
+          className="kv-cart-line__new"
+          src="images/icon/icon_new_product.png"
+          width={24}
+          height={24}
+          alt=""
+        />
+      )}
+      {children}
+    </div>
   );
 }
 
@@ -192,18 +211,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
         <div className="kv-cart-line__tick" data-testid="cart-line-tick">
           <KV_CheckBox selected={line.isChoose === true} onTap={onTick} width={22} height={22} />
         </div>
-        <div className="kv-cart-line__image">
-          {KVCachedImage.network(line.images ?? '', { width: 72, height: 72 })}
-          {line.isNewProduct === true && (
-            <img
-              className="kv-cart-line__new"
-              src="images/icon/icon_new_product.png"
-              width={24}
-              height={24}
-              alt=""
-            />
-          )}
-        </div>
+        <LineImage line={line} />
         <div className="kv-cart-line__info">
           <div className="kv-cart-line__name">
             {checkHasKitchen(line.titleType)}
@@ -258,17 +266,7 @@ export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
     <div className="kv-cart-line kv-cart-line--invalid" data-testid="cart-invalid-line">
       <div className="kv-cart-line__body">
         <div className="kv-cart-line__tick" />
-        <div className="kv-cart-line__image">
-          {KVCachedImage.network(line.images ?? '', { width: 72, height: 72 })}
-          {line.isNewProduct === true && (
-            <img
-              className="kv-cart-line__new"
-              src="images/icon/icon_new_product.png"
-              width={24}
-              height={24}
-              alt=""
-            />
-          )}
+        <LineImage line={line}>
           <img
             className="kv-cart-line__invalid"
             src="images/icon/icon_Invalid.png"
@@ -276,7 +274,7 @@ export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
             height={72}
             alt=""
           />
-        </div>
+        </LineImage>
         <div className="kv-cart-line__info">
           <div className="kv-cart-line__name kv-cart-line__name--grey">{line.newSpuName ?? ''}</div>
           <div className="kv-cart-line__reason">{reason}</div>

@@ -24,6 +24,7 @@ import {
   type ShopCarModel,
   ShopCarModelType,
   allSelected,
+  analyticsText,
   asksSubsidy,
   failureRows,
   markMustBuy,
@@ -43,12 +44,6 @@ export interface ShopCarActions {
 }
 
 const noActions: ShopCarActions = { reloadCartCount: () => undefined };
-
-const valueText = (value: unknown): string => {
-  if (value == null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  return String(value);
-};
 
 /** The cart of the current shop: its rows, must-buy goods, subsidy gifts, low-stock entry and first-order check. */
 export class ShopCarViewModel extends BaseChangeNotifier {
@@ -360,15 +355,15 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       )?.goods;
     if (!line) return;
     BurialPointUtils.trackAddToShopCart({
-      commodity_id: valueText(line.skuCode),
-      commodity_name: valueText(line.spuName),
-      present_price: valueText(line.originalPrice),
-      discount_price: valueText(line.price),
-      commodity_stocks: valueText(line.stock),
-      commodity_quantity: valueText(num),
-      is_success: valueText(success),
-      activity_type: valueText(line.titleType),
-      activ_no: valueText(line.activityIds),
+      commodity_id: analyticsText(line.skuCode),
+      commodity_name: analyticsText(line.spuName),
+      present_price: analyticsText(line.originalPrice),
+      discount_price: analyticsText(line.price),
+      commodity_stocks: analyticsText(line.stock),
+      commodity_quantity: analyticsText(num),
+      is_success: analyticsText(success),
+      activity_type: analyticsText(line.titleType),
+      activ_no: analyticsText(line.activityIds),
       add_source: '购物车',
     });
   }

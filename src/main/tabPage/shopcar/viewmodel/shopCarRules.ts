@@ -341,3 +341,10 @@ export function supplyKinds(lines: readonly ShopCarGoodsBean[]): { hasSupply: bo
     hasNormal: lines.some((l) => l.isSupply !== true),
   };
 }
+
+/** An analytics value as text: an absent one "null", a list "[a, b]". */
+export function analyticsText(value: unknown): string {
+  if (value == null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(analyticsText).join(', ')}]`;
+  return String(value);
+}
