@@ -140,11 +140,8 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     const request = this.request();
     await this.load(
       'cart',
-      async () => {
-        const reply = await httpApi.queryShopCar(request);
-        await this.queryFirstBuyProduct();
-        return reply;
-      },
+      // the must-buy goods are asked beside the cart: both are in before the rows are built
+      async () => (await Promise.all([httpApi.queryShopCar(request), this.queryFirstBuyProduct()]))[0],
       (reply) => this.applyCart(reply),
       {
         quiet: true,
