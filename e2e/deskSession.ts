@@ -76,3 +76,10 @@ export async function openDesktop(page: Page, baseURL: string): Promise<Locator>
   await closePopups(page);
   return route(page, 'home');
 }
+
+/** A sheet or dialog that is still sliding in may move away from under a tap. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}

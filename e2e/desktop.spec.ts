@@ -90,8 +90,10 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await expect(guideCard).toContainText('“报货”搬家了');
   await guideCard.getByText('下一步').click();
   await expect(home.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+  // the cart's own step follows once its page has drawn; skipping it ends the guide on the desktop
   const cartGuide = page.locator('.kv-guide-card');
-  if (await cartGuide.count()) await cartGuide.getByText('全部跳过').click();
+  await expect(cartGuide).toContainText('购物车批量删除');
+  await cartGuide.getByText('全部跳过').click();
   await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
   await home.getByRole('tab', { name: '首页' }).click();
   await expect(home.getByText('服务到期提醒')).toBeVisible();

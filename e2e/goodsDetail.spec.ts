@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
-
-/** A sheet or dialog that is still sliding in may move away from under a tap. */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
 
 /** Opens the detail page of a goods from its ordering-tab row. */
 async function openDetail(page: Page, baseURL: string, chip: string, name: string) {

@@ -27,4 +27,6 @@ export const BUILD_DIRS = {
   benchOnlineGoods: 'dist-bench-online-goods',
   benchOnlineGoodsBare: 'dist-bench-online-goods-bare',
   benchDetail: 'dist-bench-detail',
+  benchCart: 'dist-bench-cart',
+  benchCartBare: 'dist-bench-cart-bare',
 } as const;

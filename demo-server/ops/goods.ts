@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { HINTS_AND_RULES, type SeedGoods } from './goodsSeed';
 import { categoryExtensionJson, categoryGoodsJson, categoryIndex, entryJson, skuJson } from './goodsJson';
-import { type FoundSku, type GoodsCall, findSku, withGoods } from './goodsStore';
+import { type FoundSku, type GoodsCall, type ShopGoods, findSku, withGoods } from './goodsStore';
 import { list } from './stockStore';
 import { type OpTable, text } from './types';
 
@@ -16,8 +16,17 @@ function firstSkuCode(body: Record<string, unknown>): string | undefined {
   return codes === undefined ? undefined : text(codes[0]);
 }
 
+// each shop's frequently-bought list, beside its goods data: a delete lasts until the next reset
+const purchases = new WeakMap<ShopGoods, string[]>();
+
+export function purchaseSkusOf(goods: ShopGoods): string[] {
+  let codes = purchases.get(goods);
+  if (!codes) purchases.set(goods, (codes = [...goods.catalogue.purchaseSkus]));
+  return codes;
+}
+
 /** Rows of a list of SKU codes, each built from the SKU's own JSON; unknown codes give none. */
-function skuRows<T>(
+export function skuRows<T>(
   call: GoodsCall,
   codes: string[],
   row: (sku: ReturnType<typeof skuJson>, found: FoundSku) => T,
@@ -29,7 +38,7 @@ function skuRows<T>(
 }
 
 /** A frequently-bought row, with the favourites row's own defaults where the SKU has nothing. */
-function purchaseRow(sku: ReturnType<typeof skuJson>) {
+export function purchaseRow(sku: ReturnType<typeof skuJson>) {
   return {
     spuCode: sku.spuCode,
     skuCode: sku.skuCode,
@@ -155,9 +164,7 @@ export const goodsOps: OpTable = {
     return ok(found.map((g) => entry(call, g)));
   }),
 
-  'store.queryPurchaseList': withGoods((call) =>
-    ok(skuRows(call, call.goods.catalogue.purchaseSkus, purchaseRow)),
-  ),
+  'store.queryPurchaseList': withGoods((call) => ok(skuRows(call, purchaseSkusOf(call.goods), purchaseRow))),
 
   // a registration marks the SKU registered in every reply that carries it
   'store.checkinOutOfStockInfo': withGoods((call) => {

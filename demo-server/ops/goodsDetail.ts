@@ -16,7 +16,7 @@ import { type OpContext, type OpTable, text } from './types';
 // each shop's favourites, kept beside its goods data (a reset makes new goods data)
 const favourites = new WeakMap<ShopGoods, Set<string>>();
 
-function favouritesOf(goods: ShopGoods): Set<string> {
+export function favouritesOf(goods: ShopGoods): Set<string> {
   let set = favourites.get(goods);
   if (!set) favourites.set(goods, (set = new Set()));
   return set;

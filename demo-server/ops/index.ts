@@ -14,8 +14,10 @@ import { onlineMarketOps } from './onlineMarket';
 import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
+import { quickListOps } from './quickLists';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
+import { shopCarOps } from './shopCar';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
@@ -50,6 +52,8 @@ export const operations: OpTable = joinOps(
     goodsOps,
     goodsDetailOps,
     cartOps,
+    shopCarOps,
+    quickListOps,
     orderOps,
     payOps,
     refundOps,

@@ -68,9 +68,6 @@ export class FirstBatchGoodsInfoBean extends bean('FirstBatchGoodsInfoBean', {
   isSel: f.bool(),
 }) {}
 
-/** The local storage key of the first-batch page's rows. */
-export const FIRST_BATCH_GOODS_KEY = 'firstBatchGoods';
-
 /** The stored form of the first-batch rows: a JSON array of the rows in the writer's form. */
 export function firstBatchStoredText(rows: readonly FirstBatchGoodsInfoBean[]): string {
   return '[' + rows.map((row) => row.toJsonString()).join(',') + ']';

@@ -102,9 +102,15 @@ describe('the shop', () => {
     expect(JSON.parse(store().get('currentShopInfo')!).isFirstCargo).toBe(false);
 
     session.setUser(user({ userId: 1 }));
+    store().set('firstBatchGoods', '[{"skuCode":"S1"}]');
     session.clearUser();
     expect([session.user(), session.shop()]).toEqual([null, null]);
-    expect([store().get('currentUserInfo'), store().get('currentShopInfo')]).toEqual(['', '']);
+    // the first-batch choices go with the user record, so another shop's never fill a template
+    expect(['currentUserInfo', 'currentShopInfo', 'firstBatchGoods'].map((k) => store().get(k))).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -149,9 +149,11 @@ class Session {
     this.setUser(user);
   }
 
-  /** Sign-out: the user and shop records are gone, stored and in memory; the token is cleared apart. */
+  /** The user record deleted (sign-out, a sign-in as another user): the user, the shop and its first-batch choices go. */
   clearUser(): void {
     LocalStorage.set(StorageKeys.currentUserInfo, '');
+    // the first-batch choices belong to the user's shop: another user's template may use the same ids
+    LocalStorage.set(StorageKeys.firstBatchGoods, '');
     LocalStorage.set(StorageKeys.currentShopInfo, '');
     this.current = null;
     this.currentShop = null;

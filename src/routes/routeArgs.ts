@@ -120,6 +120,11 @@ export const shopListArgs: ArgsParser<{ isWebEnter: boolean }> = (raw) => ({
   isWebEnter: argMap(raw).isWebEnter === true,
 });
 
+/** "source": 1 when opened from the ordering tab; 0 when missing or unreadable. */
+export const purchaseArgs: ArgsParser<{ source: number }> = (raw) => ({
+  source: Number(intArg(argMap(raw).source) ?? 0),
+});
+
 /** "scanType" as a whole number (a query's text too); 0 when missing or unreadable. */
 export const scanManagerArgs: ArgsParser<{ scanType: number }> = (raw) => {
   const value = argMap(raw).scanType;

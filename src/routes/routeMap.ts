@@ -317,7 +317,11 @@ export class RouteMapSetting {
     takes<{ activityId: string }>()(mapArgs),
   );
   readonly collection = this.add('collection', '我的收藏');
-  readonly purchase = this.add('purchase', '常购清单');
+  readonly purchase = this.add(
+    'purchase',
+    '常购清单',
+    takes<{ source?: number } | undefined>()(parsedBy('purchaseArgs')),
+  );
   readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
   readonly inventoryAdjustPage = this.add('InventoryAdjustPage', '库存调整列表');
   readonly inventoryAdjustDetailPage = this.add(

@@ -28,7 +28,10 @@ const TAP_SLOP = 18;
  * Tap and long press of the row. A press that starts on a control of its own inside the row (a tap
  * area) is left to that control.
  */
-function useRowPress(onTap: () => void, onLongPress: () => void): (e: PointerEvent<HTMLElement>) => void {
+export function useRowPress(
+  onTap: () => void,
+  onLongPress: () => void,
+): (e: PointerEvent<HTMLElement>) => void {
   const latest = useRef({ onTap, onLongPress });
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => {

@@ -4,15 +4,15 @@ import './appbar.css';
 
 export interface AppbarProps {
   title: string;
-  /** The cart count as the page's model delivers it; "0" and "null" show no badge. */
-  shopCarNum: string;
+  /** The cart count as the page's model delivers it; none, empty, "0" and "null" show no badge. */
+  shopCarNum: string | null | undefined;
   onShopCar: () => void;
 }
 
 /** The title bar of the goods-list pages: back (closing with false), the title and the cart button. */
 export function Appbar({ title, shopCarNum, onShopCar }: AppbarProps) {
   const close = useCloseRoute();
-  const badge = shopCarNum !== 'null' && shopCarNum !== '0';
+  const badge = shopCarNum != null && shopCarNum !== '' && shopCarNum !== 'null' && shopCarNum !== '0';
   return (
     <div className="kv-appbar">
       <button

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { openDesktop, route, settled } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openCart(page: Page, baseURL: string): Promise<Locator> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  return cart;
+}
+
+const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
+const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
+
+test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lines settled through the sheet', async ({
+  page,
+  baseURL,
+}) => {
+  const cart = await openCart(page, baseURL!);
+  // the activity card with its tags, a sold-out gift, the invalid lines and the subsidy gifts
+  const activity = cart.getByTestId('activity-card');
+  await expect(activity.getByText('限时特价')).toBeVisible();
+  await expect(activity.getByText('抱歉，赠品被抢完啦~')).toBeVisible();
+  await expect(cart.getByTestId('invalid-card')).toContainText('失效商品3件');
+  await expect(cart.getByTestId('invalid-card')).toContainText('其他原因');
+  await expect(cart.getByTestId('subsidy-card')).toContainText('补贴纸巾');
+
+  // a tick goes to the back-end and comes back with the reload
+  const shrimp = lineOf(cart, '专供冷冻虾滑');
+  await expect(tickImage(shrimp)).toHaveAttribute('src', /check_normal/);
+  await tickImage(shrimp).tap();
+  await expect(tickImage(shrimp)).toHaveAttribute('src', /check_select/);
+
+  // a typed quantity off the multiple is refused; a multiple is taken
+  const base = lineOf(cart, '香辣牛油火锅底料');
+  await base.getByTestId('cart-line-num').tap();
+  await settled(page);
+  const field = page.getByRole('dialog').getByRole('textbox');
+  await field.fill('7');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('请以2的倍数报货')).toBeVisible();
+  await expect(base.getByTestId('cart-line-num')).toHaveText('2');
+  await base.getByTestId('cart-line-num').tap();
+  await settled(page);
+  await page.getByRole('dialog').getByRole('textbox').fill('6');
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(base.getByTestId('cart-line-num')).toHaveText('6');
+
+  // a long press deletes after the confirmation
+  const gloves = lineOf(cart, '一次性手套');
+  const box = (await gloves.getByText('一次性手套').boundingBox())!;
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await settled(page);
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).tap();
+  await expect(gloves).toHaveCount(0);
+
+  // supply and other lines together: the must-buy notice, then the split sheet
+  await cart.getByRole('button', { name: /^结算/ }).tap();
+  await expect(page.getByText('首采通知')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  const sheet = page.getByTestId('settlement-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('sheet-supply')).toContainText('去下单(1)');
+  await settled(page);
+  await sheet
+    .getByTestId('sheet-supply')
+    .getByRole('button', { name: /去下单/ })
+    .tap();
+  await expect(route(page, 'orderConfirm')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+});

@@ -1,0 +1,68 @@
+import { GoodCell } from '@/main/common/GoodCell';
+import { flyToCart } from '@/main/common/animation/flyToCart';
+import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { Appbar } from '@/main/tabPage/desktop/Appbar';
+import { goodsOutStockDialog } from '@/main/tabPage/goods/view/goodsOutStockDialog';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import type { QuickListViewModel } from './QuickListViewModel';
+import './quickList.css';
+
+const STATUS_BAR = 20;
+
+/** The screen of a quick list: the title bar with the cart count, the goods cells or the empty view. */
+export function QuickListView({ model, onCart }: { model: QuickListViewModel; onCart: () => void }) {
+  const { kind } = model;
+  const openDetail = async (skuCode: string, skuName: string) => {
+    await RouteMapSetting.instance.productInfoPage.open({ skuCode, skuName });
+    await model.loadAllData();
+  };
+  const confirmDelete = async (skuCode: string) => {
+    const ok = await KVAlertDialog.show({
+      title: '提示',
+      content: '您确定要删除该商品吗？',
+      confirmButtonText: '确定',
+    });
+    if (ok === true) await model.deleteGoods(skuCode);
+  };
+  const add = async (index: number, cell: HTMLElement | null) => {
+    const goods = model.goodsList[index];
+    if (!(await model.add(goods, index)) || model.isDisposed) return;
+    const top = cell?.getBoundingClientRect().top ?? 0;
+    flyToCart(
+      { x: window.innerWidth - 50, y: top + kind.dotOffset },
+      { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
+    );
+  };
+  return (
+    <div className="kv-quick-list" data-testid="quick-list">
+      <Appbar title={kind.title} shopCarNum={model.shopCarNum} onShopCar={onCart} />
+      {model.isListEmpty ? (
+        <EmptyView
+          text={model.isLoadFailed ? '网络异常，请检查后重试' : kind.emptyText}
+          imagePath={
+            model.isLoadFailed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_goods.png'
+          }
+          buttonText="重新加载"
+          showButton={model.isLoadFailed}
+          onTap={() => void model.queryList()}
+          top={window.innerHeight / 5}
+        />
+      ) : (
+        <div className="kv-quick-list__rows">
+          {model.goodsList.map((goods, index) => (
+            <div key={goods.skuCode ?? index} className="kv-quick-list__card">
+              <GoodCell
+                model={goods}
+                onTap={() => void openDetail(goods.skuCode ?? '', goods.newSpuName ?? '')}
+                onLongPress={() => void confirmDelete(goods.skuCode ?? '')}
+                onAdd={(cell) => void add(index, cell)}
+                registerOutStock={goodsOutStockDialog.showGoodsOutStockLog}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,188 @@
+import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
+import { AddShopCarReq } from '@/bean/req/addShopCarReq';
+import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
+import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
+import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
+import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
+import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { KVToast } from '@/utils/toast/KVToast';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { createElement } from 'react';
+
+const ADD_RELEASE_MS = 1000;
+
+/** Where the two quick lists differ; each list is one row of this table. */
+export interface QuickListKind {
+  title: string;
+  emptyText: string;
+  list: (request: DeleteCollectionReq) => Promise<QueryCollectionListResp>;
+  remove: (request: DeleteCollectionReq) => Promise<unknown>;
+  /** A failed cart count is toasted. */
+  countFailureShown: boolean;
+  /** Every add reply's "msg" is toasted, a success's too; otherwise only a refusal's. */
+  everyReplyToasted: boolean;
+  /** An add stopped by the stock test still sends its analytics event. */
+  refusedTracked: boolean;
+  /** The event's quantity: the step, or the quantity sent. */
+  trackedQuantity: 'step' | 'sent';
+  addSource: string;
+  /** The flying dot starts this far below the row's top. */
+  dotOffset: number;
+}
+
+/** The cart count as the title bar shows it: "99+" above 99. */
+export const cartCountText = (count: number): string => (count > 99 ? '99+' : String(count));
+
+/** A list of goods to reorder quickly: load, cart count, one-step add and delete. */
+export class QuickListViewModel extends BaseChangeNotifier {
+  goodsList: CollectionDetailModel[] = [];
+  shopCarNum: string | null = null;
+  isLoadFailed = false;
+  isListEmpty = false;
+  /** One add at a time, and for 1 s after it. */
+  readonly adding = new BusyAction();
+  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
+  private releaseNow: (() => void) | null = null;
+
+  constructor(readonly kind: QuickListKind) {
+    super();
+  }
+
+  start(): void {
+    void this.loadAllData();
+  }
+
+  async loadAllData(): Promise<void> {
+    await this.queryList();
+    await this.queryShopCarNum();
+  }
+
+  private head(): DeleteCollectionReq {
+    return fillGoodsHead(new DeleteCollectionReq(), session.user());
+  }
+
+  async queryList(): Promise<void> {
+    const request = this.head();
+    await this.load(
+      'list',
+      () => this.kind.list(request),
+      (reply) => {
+        this.goodsList = reply.data ?? [];
+        this.isListEmpty = this.goodsList.length === 0;
+        this.isLoadFailed = false;
+      },
+      {
+        overlay: true,
+        failed: () => {
+          this.isLoadFailed = true;
+          this.isListEmpty = true;
+        },
+      },
+    );
+  }
+
+  async queryShopCarNum(): Promise<void> {
+    const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
+    await this.load(
+      'count',
+      () => httpApi.queryShopCarNum(request),
+      (reply) => {
+        this.shopCarNum = cartCountText(Number(reply.data ?? 0));
+      },
+      { quiet: !this.kind.countFailureShown },
+    );
+  }
+
+  /** Removes the goods by its code: a reload since the list was drawn may have moved its row. */
+  async deleteGoods(skuCode: string): Promise<void> {
+    const request = this.head();
+    request.skuCode = skuCode;
+    try {
+      await this.kind.remove(request);
+    } catch (e) {
+      showRequestError(e);
+      return;
+    }
+    this.goodsList = this.goodsList.filter((g) => g.skuCode !== skuCode);
+    if (this.goodsList.length === 0) this.isListEmpty = true;
+    this.notifyListeners();
+  }
+
+  /** The add button: one add at a time; resolves whether the goods went into the cart. */
+  async add(goods: CollectionDetailModel, index: number): Promise<boolean> {
+    const added = await this.adding.run(async () => {
+      const done = await this.addShopCarToSever(goods, index);
+      await this.holdAdding();
+      return done;
+    });
+    return added === true;
+  }
+
+  private holdAdding(): Promise<void> {
+    return new Promise((resolve) => {
+      this.releaseNow = resolve;
+      this.releaseTimer = setTimeout(() => {
+        this.releaseTimer = null;
+        resolve();
+      }, ADD_RELEASE_MS);
+    });
+  }
+
+  async addShopCarToSever(goods: CollectionDetailModel, index: number): Promise<boolean> {
+    const outcome = quickAddQuantity(Number(goods.num ?? -1), goods.multiple, goods.minNum, goods.stock);
+    const step = stepOf(goods.multiple);
+    if ('refused' in outcome) {
+      KVToast.show(outcome.refused, {
+        preIcon: createElement('img', { src: 'images/icon/error_icon.png', width: 20, height: 20, alt: '' }),
+      });
+      if (this.kind.refusedTracked) this.track(goods, index, step, false);
+      return false;
+    }
+    const request = new AddShopCarReq().forUser(session.user());
+    request.skuCode = goods.skuCode;
+    request.spuCode = goods.spuCode;
+    request.num = outcome.num;
+    let done = false;
+    try {
+      const reply = await httpApi.addShopCar(request);
+      done = true;
+      if (this.kind.everyReplyToasted && reply.msg) Toast.showToast(reply.msg);
+      void this.queryShopCarNum();
+      void this.queryList();
+    } catch (e) {
+      showRequestError(e);
+    }
+    const tracked = this.kind.trackedQuantity === 'step' ? step : outcome.num;
+    this.track(goods, index, tracked, done);
+    this.notifyListeners();
+    return done;
+  }
+
+  private track(goods: CollectionDetailModel, index: number, quantity: number, success: boolean): void {
+    BurialPointUtils.trackAddToShopCart({
+      commodity_id: analyticsText(goods.skuCode),
+      commodity_name: `${goods.spuName ?? 'null'}${goods.specName ?? 'null'}`,
+      present_price: analyticsText(goods.originalPrice),
+      discount_price: analyticsText(goods.salePrice),
+      commodity_stocks: analyticsText(goods.stock),
+      commodity_quantity: analyticsText(quantity),
+      is_success: analyticsText(success),
+      activity_type: analyticsText(goods.activityTypes),
+      activ_no: analyticsText(goods.activityIds),
+      add_source: this.kind.addSource,
+      serial_number: analyticsText(index),
+    });
+  }
+
+  override dispose(): void {
+    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
+    this.releaseNow?.();
+    super.dispose();
+  }
+}

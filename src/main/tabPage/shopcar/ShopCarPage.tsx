@@ -1,0 +1,366 @@
+import { useEffect, useRef, useState } from 'react';
+import { RespStatus } from '@/bean/respStatus';
+import type { ShopCarGiftBean } from '@/bean/shopCarBean';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { KV_CheckBox } from '@/main/common/KV_CheckBox';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { TapArea } from '@/main/common/Tapped';
+import { EmptyView2 } from '@/main/common/empryView/EmptyView';
+import { GoFirstReportView } from '@/main/common/empryView/GoFirstReportView';
+import { GlobalKey } from '@/main/common/guide/GlobalKey';
+import { KVShowcase } from '@/main/common/guide/KVShowcase';
+import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
+import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
+import { useHomePage } from '@/main/tabPage/HomePage';
+import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
+import { session } from '@/net/session';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
+import { Toast } from '@/utils/toast/Toast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { ShopCarFailureItem, ShopCarItem } from './view/ShopCarItem';
+import { openGoodsDetail } from './view/shopCarNavigation';
+import { pushOrderConfirm } from './view/ShopCarSettle';
+import {
+  type ShopCarModel,
+  ShopCarModelType,
+  countText,
+  isActivityGroup,
+  selectedLines,
+  totalsOf,
+} from './viewmodel/shopCarRules';
+import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
+import './view/shopCar.css';
+
+const routes = () => RouteMapSetting.instance;
+
+function ActivityHeader({ row }: { row: ShopCarModel }) {
+  const model = useProvided(ShopCarViewModel);
+  const activity = row.activity;
+  if (!isActivityGroup(activity)) return null;
+  const addOn = async () => {
+    await routes().addOnItemPage.open({ activityId: activity!.activityId ?? '' });
+    await model.loadAllData();
+  };
+  return (
+    <div className="kv-cart-group__header">
+      {(activity!.activityType ?? []).map((tag, i) => (
+        <span key={i} className="kv-cart-group__tag" style={{ width: (tag ?? '').length <= 3 ? 40 : 60 }}>
+          {tag}
+        </span>
+      ))}
+      <span className="kv-cart-group__desc">{(activity!.activityDesc ?? []).join('')}</span>
+      {activity!.isAddOn === true && (
+        <TapArea onTap={() => void addOn()} className="kv-cart-group__addon">
+          去凑单
+          <img src="images/icon/icon_arrow_green.png" width={18} height={18} alt="" />
+        </TapArea>
+      )}
+    </div>
+  );
+}
+
+function GiftName({ name }: { name: string | null }) {
+  return (
+    <div className="kv-cart-gift__name">
+      <span className="kv-cart-gift__tag">赠品</span>
+      {name ?? ''}
+    </div>
+  );
+}
+
+function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
+  const model = useProvided(ShopCarViewModel);
+  return (
+    <>
+      {gifts.map((gift, i) => {
+        const soldOut = Number(gift.stockNum ?? 0) < Number(gift.setNum ?? 0);
+        return (
+          <TapArea
+            key={i}
+            className="kv-cart-gift"
+            onTap={() => void openGoodsDetail(model, gift.skuCode ?? '', gift.skuName ?? '', true)}
+          >
+            <div className="kv-cart-gift__image" data-testid="cart-gift">
+              {KVCachedImage.network(gift.mainImage ?? '', { width: 60, height: 60 })}
+              {soldOut && <img src="images/icon/icon_Invalid.png" width={60} height={60} alt="" />}
+            </div>
+            <div className="kv-cart-gift__info">
+              <GiftName name={gift.skuName} />
+              <div className="kv-cart-gift__bottom">
+                {soldOut ? <span className="kv-cart-gift__gone">抱歉，赠品被抢完啦~</span> : <span />}
+                {!soldOut && <span>x{gift.num}</span>}
+              </div>
+            </div>
+          </TapArea>
+        );
+      })}
+    </>
+  );
+}
+
+/** A row of a group: the header, a goods line, or the group's gifts (also inside a plain group). */
+function GroupRow({ row }: { row: ShopCarModel }) {
+  if (row.type === ShopCarModelType.effectiveHeader) return <ActivityHeader row={row} />;
+  if (row.type === ShopCarModelType.effectiveFooter) return <GiftRows gifts={row.gifts ?? []} />;
+  return <ShopCarItem model={row} />;
+}
+
+function SubsidyCard() {
+  const model = useProvided(ShopCarViewModel);
+  const block = model.subsidyGiftBean;
+  const gifts = block?.detailModelList ?? [];
+  if (gifts.length === 0) return null;
+  return (
+    <div className="kv-cart-card" data-testid="subsidy-card">
+      <div className="kv-cart-subsidy__head">
+        <span className="kv-cart-subsidy__tag">{block!.title ?? ''}</span>
+        <span className="kv-cart-subsidy__desc">{block!.titleDesc ?? ''}</span>
+      </div>
+      {gifts.map((gift, i) => (
+        <TapArea
+          key={i}
+          className="kv-cart-subsidy__line"
+          onTap={() => void openGoodsDetail(model, gift.skuCode ?? '', gift.skuName ?? '', true)}
+        >
+          <img src="images/icon/check_select_disabled.png" width={25} height={25} alt="" />
+          {KVCachedImage.network(gift.mainImage ?? '', { width: 72, height: 72 })}
+          <div className="kv-cart-gift__info">
+            <GiftName name={gift.skuName} />
+            <span className="kv-cart-subsidy__label">
+              <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
+              {gift.tagName ?? ''}{' '}
+            </span>
+            <div className="kv-cart-gift__bottom">
+              <span />
+              <span>x{gift.num}</span>
+            </div>
+          </div>
+        </TapArea>
+      ))}
+    </div>
+  );
+}
+
+function FailureCard() {
+  const model = useProvided(ShopCarViewModel);
+  const rows = model.failureModelList;
+  if (rows.length === 0) return null;
+  const clear = async () => {
+    if ((await KVAlertDialog.show({ title: '您确定要清空无效商品吗？', confirmButtonText: '删除' })) === true)
+      await model.deleteFailureList();
+  };
+  return (
+    <div className="kv-cart-card" data-testid="invalid-card">
+      {rows.map((row, i) =>
+        row.type === ShopCarModelType.invalidHeader ? (
+          <div key={i} className="kv-cart-failure__head">
+            <span>{(row.activity?.activityDesc ?? []).join('')}</span>
+            <TapArea onTap={() => void clear()} className="kv-cart-failure__clear">
+              清空失效商品
+            </TapArea>
+          </div>
+        ) : (
+          <ShopCarFailureItem key={i} model={row} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function CartList() {
+  const model = useProvided(ShopCarViewModel);
+  if (model.loadStatus !== RespStatus.success) {
+    const failed = model.loadStatus === RespStatus.failed;
+    return (
+      <EmptyView2
+        text={model.loadMessage}
+        imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_shopcar.png'}
+        showButton={model.loadStatus !== RespStatus.loadding}
+        buttonText={failed ? '重新加载' : '去逛逛'}
+        onTap={() => void (failed ? model.loadShopCarData() : toGoods())}
+      />
+    );
+  }
+  return (
+    <div className="kv-cart-list" data-testid="cart-list">
+      {model.ordinaryModelList.map((row, i) =>
+        row.type === ShopCarModelType.effectiveHeader ? null : (
+          <div key={i} className="kv-cart-card">
+            <GroupRow row={row} />
+          </div>
+        ),
+      )}
+      {model.activityModelList.map((rows, i) => (
+        <div key={i} className="kv-cart-card" data-testid="activity-card">
+          {rows.map((row, j) => (
+            <GroupRow key={j} row={row} />
+          ))}
+        </div>
+      ))}
+      <SubsidyCard />
+      <FailureCard />
+    </div>
+  );
+}
+
+function EmergencyEntry() {
+  const model = useProvided(ShopCarViewModel);
+  if (model.emergencyList.length === 0) return null;
+  const hints = model.hintsAndRulesData;
+  const open = async () => {
+    await routes().emergencyListPage.open(undefined);
+    await model.loadAllData();
+  };
+  return (
+    <TapArea onTap={() => void open()} className="kv-cart-emergency">
+      {KVCachedImage.network(hints.shopCarImage ?? '', { width: 32, height: 32 })}
+      <span className="kv-cart-emergency__text">
+        {hints.shopCarHints ?? '您店内有商品库存告急，别忘记报货哦~'}
+      </span>
+      <img src="images/icon/icon_goods_arrow_right.png" width={16} height={16} alt="" />
+    </TapArea>
+  );
+}
+
+function BottomBar() {
+  const model = useProvided(ShopCarViewModel);
+  const { amount, count } = totalsOf(selectedLines(model.shopCarList.flat()));
+  return (
+    <div className="kv-cart-bottom">
+      <TapArea onTap={() => model.toggleAllChoose()} className="kv-cart-bottom__all">
+        <KV_CheckBox selected={model.isAllChoose} width={22} height={22} />
+        全选
+      </TapArea>
+      <span className="kv-cart-bottom__space" />
+      <span className="kv-cart-bottom__total" data-testid="cart-total">
+        合计：
+        <SkuPriceWidget
+          price={amount}
+          bigPriceSize={20}
+          littlePriceSize={12}
+          linePriceSize={12}
+          isShowPrice={session.user()?.isShowPrice}
+        />
+      </span>
+      <button type="button" className="kv-cart-bottom__settle" onClick={() => void pushOrderConfirm(model)}>
+        {countText('结算', count)}
+      </button>
+    </div>
+  );
+}
+
+function GuideCard() {
+  const host = useShowCaseWidget();
+  return (
+    <KvGuideDialog
+      imagePath="images/引导D.png"
+      title="购物车批量删除"
+      description="批量移除勾选的已加购商品"
+      arrowSide={ShowOffset.top}
+      alignment={{ x: 1, y: 0 }}
+      onSkip={() => {
+        LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
+        host.dismiss();
+        void toDesk();
+      }}
+      onNext={() => {
+        host.dismiss();
+        void toMine();
+      }}
+    />
+  );
+}
+
+function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
+  const model = useProvided(ShopCarViewModel);
+  const openPurchase = async () => {
+    await routes().purchase.open(undefined);
+    await model.loadShopCarData();
+  };
+  const deleteSelected = async () => {
+    const deletable = selectedLines(model.shopCarList.flat()).some((l) => l.isMustGood !== true);
+    if (!deletable) return Toast.showToast('请选择需要删除的商品！');
+    const ok = await KVAlertDialog.show({
+      title: '您确定要删除商品吗？',
+      content: model.firstBuyGoodsList.length > 0 ? '首采商品，不可取消勾选和删除' : '',
+      confirmButtonText: '删除',
+      isDel: true,
+    });
+    if (ok === true) await model.delShopCar();
+  };
+  return (
+    <div className="kv-cart-title">
+      <div className="kv-cart-title__text">
+        购物车
+        <img src="images/icon_text_bottom.png" width={70} height={12} alt="" />
+      </div>
+      <button type="button" className="kv-cart-title__often" onClick={() => void openPurchase()}>
+        常购
+      </button>
+      <KVShowcase globalKey={guideKey} content={<GuideCard />} style={{ display: 'inline-flex' }}>
+        <button type="button" className="kv-cart-title__delete" onClick={() => void deleteSelected()}>
+          删除
+        </button>
+      </KVShowcase>
+    </div>
+  );
+}
+
+function ShopCarBody() {
+  const model = useProvided(ShopCarViewModel);
+  const host = useShowCaseWidget();
+  const [guideKey] = useState(() => new GlobalKey('shopCarGuide'));
+  const [guideDue] = useState(() => ShopCarViewModel.guideDue());
+
+  useEffect(() => {
+    if (guideDue) host.startShowCase([guideKey]);
+  }, [guideDue, host, guideKey]);
+
+  if (!guideDue && !model.isFirstReport) {
+    const jump = async () => {
+      if ((await routes().firstBatchGoodsPage.open(undefined)) === true) void toDesk();
+    };
+    return (
+      <GoFirstReportView
+        onJump={() => void jump()}
+        onReload={() => void model.loadAllData()}
+        status={model.firstReportStatus}
+        errorText={model.firstReportMessage}
+      />
+    );
+  }
+  return (
+    <div className="kv-cart" data-testid="cart-page">
+      <TitleBar guideKey={guideKey} />
+      <div className="kv-cart__scroll">
+        <CartList />
+      </div>
+      <EmergencyEntry />
+      <BottomBar />
+    </div>
+  );
+}
+
+/** The cart: the home screen's cart tab and the page of the route "shopcar". */
+export function ShopCarPage() {
+  const home = useHomePage();
+  const homeRef = useRef(home);
+  useEffect(() => {
+    homeRef.current = home;
+  });
+  const model = useScreenModel(
+    () => new ShopCarViewModel({ reloadCartCount: () => void homeRef.current?.loadShopCarNum(true) }),
+    (m) => m.start(),
+  );
+  return (
+    <ViewModelProvider model={model}>
+      <ShowCaseWidget>
+        <ShopCarBody />
+      </ShowCaseWidget>
+    </ViewModelProvider>
+  );
+}
+
+export default ShopCarPage;

@@ -1,0 +1,285 @@
+import { type ReactNode, useRef, useState } from 'react';
+import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
+import { useRowPress } from '@/main/common/GoodCell';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { KVEditText } from '@/main/common/KVEditText';
+import { KV_CheckBox } from '@/main/common/KV_CheckBox';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { TapArea } from '@/main/common/Tapped';
+import { FilteringTextInputFormatter, TextEditingController } from '@/main/common/textEditing';
+import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
+import { session } from '@/net/session';
+import { showDialog, useCloseRoute } from '@/routes/navigator';
+import { KVToast } from '@/utils/toast/KVToast';
+import { Toast } from '@/utils/toast/Toast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
+import { useProvidedModel } from '@/utils/provider/provider';
+import {
+  type ShopCarModel,
+  type StepOutcome,
+  canAdd,
+  canMinus,
+  minusStep,
+  multipleOf,
+  plusStep,
+  stockHint,
+  typedStep,
+} from '../viewmodel/shopCarRules';
+import { ShopCarViewModel } from '../viewmodel/ShopCarViewModel';
+import { openGoodsDetail } from './shopCarNavigation';
+import './shopCar.css';
+
+const MUST_BUY = '首采商品，不可取消勾选和删除';
+const SELECT_ALL_MS = 200;
+const digits = [FilteringTextInputFormatter.digitsOnly];
+
+const stepImage = (kind: 'add' | 'minus', enabled: boolean) =>
+  `images/icon/icon_firstBatchGoods_${kind}_${enabled ? 'n' : 'd'}.png`;
+
+function StockHint({ stock }: { stock: number }) {
+  const hint = stockHint(stock);
+  if (hint === null) return null;
+  return (
+    <span className={hint.tight ? 'kv-cart-line__stock--tight' : 'kv-cart-line__stock'}>{hint.text}</span>
+  );
+}
+
+/** The line's picture with its new-goods badge; `children` lie over it. */
+function LineImage({ line, children }: { line: ShopCarGoodsBean; children?: ReactNode }) {
+  return (
+    <div className="kv-cart-line__image">
+      {KVCachedImage.network(line.images ?? '', { width: 72, height: 72 })}
+      {line.isNewProduct === true && (
+        <img
+          className="kv-cart-line__new"
+          src="images/icon/icon_new_product.png"
+          width={24}
+          height={24}
+          alt=""
+        />
+      )}
+      {children}
+    </div>
+  );
+}
+
+function PackageDialog({ packages }: { packages: ShopCarPackagesBean[] }) {
+  const close = useCloseRoute();
+  return (
+    <div className="kv-cart-package" role="dialog" aria-modal="true">
+      <div className="kv-cart-package__card">
+        <div className="kv-cart-package__title">套餐明细</div>
+        <div className="kv-cart-package__list">
+          {packages.map((p, i) => (
+            <div key={i} className="kv-cart-package__row">
+              {(p.skuName ?? '') + ' x ' + (p.num ?? '1')}
+            </div>
+          ))}
+        </div>
+      </div>
+      <button type="button" className="kv-cart-package__close" aria-label="关闭" onClick={() => close()}>
+        <img src="images/order/icon_close_l.png" width={32} height={32} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export const goodsPackageDialog = {
+  showGoodsPackageDialog(packages: ShopCarPackagesBean[]): Promise<unknown> {
+    return showDialog(() => <PackageDialog packages={packages} />, { barrierDismissible: true });
+  },
+};
+
+/** One valid cart line: tick, stepper, quantity dialog, delete by swipe or long press, the detail page. */
+export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
+  const model = useProvidedModel(ShopCarViewModel);
+  const line = row.goods as ShopCarGoodsBean;
+  const lineNum = Number(line.num ?? 1);
+  const dialogNum = useRef(1);
+  const controllerRef = useRef<TextEditingController | null>(null);
+  const swipeStart = useRef<number | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  const id = line.shopCarId ?? '';
+  const m = multipleOf(line);
+
+  const apply = (outcome: StepOutcome) => {
+    switch (outcome.kind) {
+      case 'send':
+        void model.changeLineNum(line, outcome.num);
+        return;
+      case 'refuse':
+        Toast.showToast(outcome.toast);
+        return;
+      case 'reset':
+        if (outcome.toast) Toast.showToast(outcome.toast);
+        if (outcome.iconToast)
+          KVToast.show(outcome.iconToast, {
+            preIcon: <img src="images/icon/error_icon.png" width={20} height={20} alt="" />,
+          });
+        // nothing was written into the line: a redraw shows its quantity again
+        model.updateShopCarData();
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const showDialogOf = () => {
+    const controller = (controllerRef.current ??= new TextEditingController());
+    dialogNum.current = Number(line.num ?? 1);
+    controller.text = String(dialogNum.current);
+    const set = (n: number) => {
+      dialogNum.current = n;
+      controller.text = String(n);
+    };
+    const typed = (text: string) => {
+      const n = text === '' ? 0 : Number(text);
+      if (Number.isSafeInteger(n)) dialogNum.current = n;
+    };
+    new NumChangeDialog({
+      title: '修改购买数量',
+      editText: (
+        <KVEditText
+          controller={controller}
+          text={String(dialogNum.current)}
+          maxLines={1}
+          autofocus
+          keyboardType="number"
+          inputFormatters={digits}
+          textAlign="center"
+          onChanged={typed}
+          onSubmitted={typed}
+        />
+      ),
+      onAdd: () => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        if (canAdd(line, dialogNum.current)) set(dialogNum.current + m);
+      },
+      onMinus: () => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        if (canMinus(line, dialogNum.current)) set(dialogNum.current - m);
+      },
+      onConfirm: (close) => {
+        apply(typedStep(line, dialogNum.current));
+        close(true);
+      },
+    }).showDialog();
+    setTimeout(() => controller.selectAll(), SELECT_ALL_MS);
+  };
+
+  const onTick = () => {
+    if (line.isPackage !== true && line.isMustGood === true) return Toast.showToast(MUST_BUY);
+    void model.updateShopCar(false, line.isChoose !== true, id);
+  };
+
+  const onDelete = async () => {
+    setRevealed(false);
+    const ok = await KVAlertDialog.show({
+      title: '您确定要删除商品吗？',
+      confirmButtonText: '删除',
+      isDel: true,
+    });
+    if (ok !== true) return;
+    if (line.isMustGood === true) return Toast.showToast(MUST_BUY);
+    await model.delShopCarGood(id);
+  };
+
+  const onRowPress = useRowPress(
+    () => void openGoodsDetail(model, line.skuCode ?? '', line.newSpuName ?? '', false),
+    () => void onDelete(),
+  );
+
+  const isPackage = line.isPackage === true;
+  const showPrice = session.user()?.isShowPrice;
+  return (
+    <div
+      className={`kv-cart-line${isPackage ? ' kv-cart-line--package' : ''}`}
+      data-testid="cart-line"
+      data-sku={line.skuCode ?? ''}
+      onTouchStart={(e) => (swipeStart.current = e.touches[0]?.clientX ?? null)}
+      onTouchEnd={(e) => {
+        const from = swipeStart.current;
+        const to = e.changedTouches[0]?.clientX;
+        if (from !== null && to !== undefined && Math.abs(to - from) > 40) setRevealed(to < from);
+      }}
+    >
+      <div
+        className={`kv-cart-line__body${revealed ? ' kv-cart-line__body--revealed' : ''}`}
+        onPointerDown={onRowPress}
+      >
+        <div className="kv-cart-line__tick" data-testid="cart-line-tick">
+          <KV_CheckBox selected={line.isChoose === true} onTap={onTick} width={22} height={22} />
+        </div>
+        <LineImage line={line} />
+        <div className="kv-cart-line__info">
+          <div className="kv-cart-line__name">
+            {checkHasKitchen(line.titleType)}
+            {line.newSpuName ?? ''}
+          </div>
+          <div className="kv-cart-line__hints">
+            <StockHint stock={Number(line.stock ?? 0)} />
+            {m >= 2 && <span className="kv-cart-line__multiple">报货倍数：{m}</span>}
+          </div>
+          {!isPackage && line.isMustGood === true && <span className="kv-cart-line__must">首采商品</span>}
+          {isPackage && (
+            <TapArea onTap={() => void goodsPackageDialog.showGoodsPackageDialog(line.shopCarPackages ?? [])}>
+              <span className="kv-cart-line__must">套餐明细</span>
+            </TapArea>
+          )}
+          <div className="kv-cart-line__bottom">
+            <SkuPriceWidget
+              price={showPrice === true ? (line.price ?? '') : '***'}
+              linePrice={line.originalPrice}
+              isShowPrice={showPrice}
+              package={false}
+            />
+            <div className="kv-cart-line__stepper">
+              <TapArea onTap={() => apply(minusStep(line, lineNum))}>
+                <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />
+              </TapArea>
+              <TapArea onTap={showDialogOf} className="kv-cart-line__num">
+                <span data-testid="cart-line-num">{lineNum}</span>
+              </TapArea>
+              <TapArea onTap={() => apply(plusStep(line, lineNum))}>
+                <img src={stepImage('add', canAdd(line, lineNum))} width={24} height={24} alt="增加" />
+              </TapArea>
+            </div>
+          </div>
+        </div>
+      </div>
+      {revealed && (
+        <button type="button" className="kv-cart-line__delete" onClick={() => void onDelete()}>
+          <img src="images/icon/icon_delete_white.png" width={16} height={16} alt="" />
+          删除
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One invalid line and why it cannot be ordered. */
+export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
+  const line = row.goods as ShopCarGoodsBean;
+  const reason = line.status === 1 ? '商品已售罄' : line.status === 2 ? '商品已下架' : '其他原因';
+  return (
+    <div className="kv-cart-line kv-cart-line--invalid" data-testid="cart-invalid-line">
+      <div className="kv-cart-line__body">
+        <div className="kv-cart-line__tick" />
+        <LineImage line={line}>
+          <img
+            className="kv-cart-line__invalid"
+            src="images/icon/icon_Invalid.png"
+            width={72}
+            height={72}
+            alt=""
+          />
+        </LineImage>
+        <div className="kv-cart-line__info">
+          <div className="kv-cart-line__name kv-cart-line__name--grey">{line.newSpuName ?? ''}</div>
+          <div className="kv-cart-line__reason">{reason}</div>
+        </div>
+      </div>
+    </div>
+  );
+}

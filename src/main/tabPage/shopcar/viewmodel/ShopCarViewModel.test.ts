@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RespStatus } from '@/bean/respStatus';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { Toast } from '@/utils/toast/Toast';
+import { ShopCarModelType } from './shopCarRules';
+import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './ShopCarViewModel';
+
+const demo = useDemoBackend();
+let model: ShopCarViewModel;
+let counts: number;
+
+const line = (shopCarId: string, extra: Record<string, unknown> = {}) => ({
+  shopCarId,
+  skuCode: `SKU-${shopCarId}`,
+  newSpuName: shopCarId,
+  price: '1.00',
+  num: 1,
+  stock: 10,
+  isChoose: true,
+  ...extra,
+});
+const cart = (validList: unknown[], failureList: unknown[] = []) => ok({ validList, failureList });
+const plainGroup = (lines: unknown[], extra: Record<string, unknown> = {}) => ({
+  activityId: '99999-99',
+  activityType: null,
+  shopCarModelList: lines,
+  ...extra,
+});
+
+beforeEach(async () => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  await signInDemoUser();
+  demo.server().log().length = 0;
+  counts = 0;
+  model = new ShopCarViewModel({ reloadCartCount: () => counts++ });
+});
+
+afterEach(() => {
+  model.dispose();
+  vi.restoreAllMocks();
+});
+
+/** No must-buy goods for the rest of the test, so no batch add reloads the cart behind it. */
+const noMustBuy = () => demo.answer({ op: 'store.firstBuyProduct', body: ok([]), count: 20 });
+
+const ops = () =>
+  demo
+    .server()
+    .log()
+    .map((r) => r.op)
+    .filter((op) => op !== 'store.userLoginV1');
+
+describe('the opening loads', () => {
+  it('checks the first order, marks must-buy lines before the rows and reloads the count after the load', async () => {
+    demo.answer(
+      { op: 'store.queryShopByCode', body: ok({ isFirstCargo: true }) },
+      { op: 'store.firstBuyProduct', body: ok([{ skuCode: 'SKU-A' }]) },
+      { op: 'store.queryShopCarList', body: cart([plainGroup([line('A', { isChoose: false })])]) },
+    );
+    await model.loadAllData();
+    await vi.waitFor(() => expect(model.loadStatus).toBe(RespStatus.success));
+    const goods = model.ordinaryModelList.find((r) => r.type === ShopCarModelType.effectiveItem)!.goods!;
+    expect([goods.isChoose, goods.isMustGood, model.isAllChoose]).toEqual([true, true, true]);
+    expect(counts).toBe(1);
+    expect(ops()).not.toContain('store.batchAddShopCarV2');
+  });
+
+  it('shows the first-order notice for a shop without one; a failed check counts as reported', async () => {
+    demo.answer({ op: 'store.queryShopByCode', body: ok({ isFirstCargo: false }) });
+    await model.loadAllData();
+    expect([model.isFirstReport, model.firstReportStatus]).toEqual([false, RespStatus.success]);
+    expect(ops()).not.toContain('store.queryShopCarList');
+
+    demo.server().control({ failNext: [{ op: 'store.queryShopByCode', kind: 'http500' }] });
+    await model.loadAllData();
+    expect([model.isFirstReport, model.firstReportStatus]).toEqual([true, RespStatus.failed]);
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
+  });
+
+  it('skips the first-order check while the guide is due', async () => {
+    LocalStorage.set(IS_SHOW_GUIDE_KEY, '');
+    const due = ShopCarViewModel.guideDue();
+    model.start();
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
+    expect(ops().includes('store.queryShopByCode')).toBe(!due);
+  });
+
+  it('draws a gift row of a plain group as a gift row, never as a goods line', async () => {
+    noMustBuy();
+    demo.answer({
+      op: 'store.queryShopCarList',
+      body: cart([plainGroup([line('A')], { shopCarGiftModels: [{ skuCode: 'G', num: '1' }] })]),
+    });
+    await model.loadShopCarData();
+    const kinds = model.ordinaryModelList.map((r) => r.type);
+    expect(kinds).toEqual([
+      ShopCarModelType.effectiveHeader,
+      ShopCarModelType.effectiveItem,
+      ShopCarModelType.effectiveFooter,
+    ]);
+    expect(model.ordinaryModelList[2].goods).toBeUndefined();
+  });
+});
+
+describe('must-buy goods', () => {
+  it('adds missing must-buy goods once per load the user started, even when the back-end never adds them', async () => {
+    const mustBuy = ok([{ skuCode: 'S100101', spuCode: 'P1001', multiple: 2 }]);
+    const empty = cart([plainGroup([line('A')])]);
+    demo.answer(
+      { op: 'store.firstBuyProduct', body: mustBuy, count: 10 },
+      { op: 'store.queryShopCarList', body: empty, count: 10 },
+      { op: 'store.batchAddShopCarV2', body: ok(null), count: 10 },
+    );
+    await model.loadShopCarData();
+    await vi.waitFor(() => expect(ops().filter((o) => o === 'store.queryShopCarList')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ops().filter((o) => o === 'store.batchAddShopCarV2')).toHaveLength(1);
+    expect(demo.sent('store.batchAddShopCarV2')[0].addShopCarRequestList).toEqual([
+      expect.objectContaining({ skuCode: 'S100101', num: 2 }),
+    ]);
+  });
+});
+
+describe('newest reply wins', () => {
+  it('drops an older cart reply that arrives after a newer one', async () => {
+    noMustBuy();
+    demo.answer(
+      { op: 'store.queryShopCarList', body: cart([plainGroup([line('OLD')])]), delayMs: 150 },
+      { op: 'store.queryShopCarList', body: cart([plainGroup([line('NEW')])]) },
+    );
+    const first = model.loadShopCarData();
+    await new Promise((r) => setTimeout(r, 20));
+    await model.loadShopCarData();
+    await first;
+    expect(model.ordinaryModelList[1].goods!.shopCarId).toBe('NEW');
+  });
+});
+
+describe('subsidy gifts and the low-stock entry', () => {
+  it.each([
+    ['an untagged ticked line', [plainGroup([line('A', { titleType: null })])], true],
+    ['tags other than the supply kinds', [plainGroup([line('A', { titleType: ['满减'] })])], true],
+    ['pre-sale only', [plainGroup([line('A', { titleType: ['预售'] })])], false],
+    [
+      'an untagged line, then a direct-supply line',
+      [plainGroup([line('A', { titleType: null })]), plainGroup([line('B', { titleType: ['直供'] })])],
+      false,
+    ],
+  ])('%s: asks for subsidy gifts %s', async (_name, groups, asks) => {
+    noMustBuy();
+    demo.answer(
+      { op: 'store.queryShopCarList', body: cart(groups) },
+      { op: 'store.querySubsidyList', body: ok({ title: '补贴', detailModelList: [{ skuCode: 'SB' }] }) },
+    );
+    await model.loadShopCarData();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ops().includes('store.querySubsidyList')).toBe(asks);
+    expect(model.subsidyGiftBean !== null).toBe(asks);
+  });
+
+  it.each([
+    [false, ['store.queryIsShow', 'store.selectEmergencyList', 'store.queryHintsAndRules']],
+    [true, ['store.queryIsShow']],
+  ])('degraded %s asks %j', async (degraded, asked) => {
+    KVPageLocalCache._getInstance().isDemotion = degraded;
+    demo.answer(
+      { op: 'store.queryIsShow', body: ok(true) },
+      { op: 'store.selectEmergencyList', body: ok([{ skuCode: 'S1' }]) },
+      { op: 'store.queryHintsAndRules', body: ok({ shopCarHints: '快报货' }) },
+    );
+    await model.selectEmergencyList();
+    expect(ops()).toEqual(asked);
+    expect(model.emergencyList.length).toBe(degraded ? 0 : 1);
+  });
+});
+
+describe('changes', () => {
+  it('deletes only the ticked lines that are not must-buy, and lists the ticked non-refundable lines', async () => {
+    noMustBuy();
+    demo.answer({
+      op: 'store.queryShopCarList',
+      body: cart([
+        plainGroup([
+          line('A', { isRefund: false }),
+          line('B', { isMustGood: true }),
+          line('C', { isChoose: false, isRefund: false }),
+          line('D'),
+        ]),
+      ]),
+    });
+    await model.loadShopCarData();
+    expect(model.getNotRefundItems().map((l) => l.shopCarId)).toEqual(['A']);
+    demo.answer({ op: 'store.deleteShopCar', body: ok(null) });
+    await model.delShopCar();
+    expect(demo.sent('store.deleteShopCar')[0]).toMatchObject({ shopCarIds: ['A', 'D'], isAll: false });
+  });
+});

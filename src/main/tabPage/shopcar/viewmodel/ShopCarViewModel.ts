@@ -1,0 +1,367 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import type { InventoryListData } from '@/bean/resp/InventoryListResp';
+import { RespStatus } from '@/bean/respStatus';
+import { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
+import {
+  type ShopCarActivityBean,
+  ShopCarDelItemReq,
+  type ShopCarGoodsBean,
+  ShopCarReq,
+  type ShopCarReqSubsidyGiftBean,
+  type ShopCarResp,
+  ShopCarUpdateReq,
+} from '@/bean/shopCarBean';
+import { BatchAddShopCarBySkuRequest } from '@/bean/resp/InventoryListResp';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import {
+  type ShopCarModel,
+  ShopCarModelType,
+  allSelected,
+  analyticsText,
+  asksSubsidy,
+  failureRows,
+  markMustBuy,
+  selectedLines,
+  validRows,
+} from './shopCarRules';
+
+export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
+const CART_FAILED = '网络异常，请检查网络后重试';
+const CHECK_FAILED = '网络异常，请检查后重试';
+const SETTLE_RELEASE_MS = 300;
+
+/** What the cart model asks of the frame around it. */
+export interface ShopCarActions {
+  /** The home screen's cart count is to be asked again. */
+  reloadCartCount: () => void;
+}
+
+const noActions: ShopCarActions = { reloadCartCount: () => undefined };
+
+/** The cart of the current shop: its rows, must-buy goods, subsidy gifts, low-stock entry and first-order check. */
+export class ShopCarViewModel extends BaseChangeNotifier {
+  shopCarList: ShopCarModel[][] = [];
+  activityModelList: ShopCarModel[][] = [];
+  ordinaryModelList: ShopCarModel[] = [];
+  failureModelList: ShopCarModel[] = [];
+  firstBuyGoodsList: ShopCarGoodsBean[] = [];
+  hintsAndRulesData = new HintsAndRulesData();
+  emergencyList: InventoryListData[] = [];
+  subsidyGiftBean: ShopCarReqSubsidyGiftBean | null = null;
+  loadStatus = RespStatus.loadding;
+  loadMessage = '加载中……';
+  firstReportStatus = RespStatus.loadding;
+  firstReportMessage = '';
+  isAllChoose = false;
+  isFirstReport = true;
+  // the must-buy batch add runs once per load a user started: a back-end that never adds the goods
+  // would otherwise be asked again after every reload
+  private mayBatchAdd = false;
+  /** False while a settlement is being handed over, and 300 ms after it closed. */
+  settleReady = true;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly actions: ShopCarActions = noActions) {
+    super();
+  }
+
+  /** The cart guide is due: never skipped, and the user may see the guides. */
+  static guideDue(): boolean {
+    return LocalStorage.get(IS_SHOW_GUIDE_KEY) === '' && session.user()?.isDefault === true;
+  }
+
+  /** The opening loads: without the first-order check while the guide is due. */
+  start(): void {
+    if (ShopCarViewModel.guideDue()) {
+      void this.loadShopCarData();
+      void this.selectEmergencyList();
+    } else {
+      void this.loadAllData();
+    }
+  }
+
+  async loadAllData(): Promise<void> {
+    this.isFirstReport = await this.isFirstCargoData();
+    if (this.isDisposed) return;
+    if (this.isFirstReport) {
+      void this.loadShopCarData();
+      void this.selectEmergencyList();
+    } else {
+      this.notifyListeners();
+    }
+  }
+
+  private async isFirstCargoData(): Promise<boolean> {
+    let reported = true;
+    await this.load(
+      'firstReport',
+      () => httpApi.queryShopByCode(new BaseBean()),
+      (reply) => {
+        this.firstReportStatus = RespStatus.success;
+        reported = reply.data?.isFirstCargo === true;
+      },
+      {
+        quiet: true,
+        // a failed check counts as reported, so the cart still loads
+        failed: (e) => {
+          this.firstReportStatus = RespStatus.failed;
+          this.firstReportMessage = ExceptionExt.getMsgByObject(e) || CHECK_FAILED;
+          Toast.showToast(this.firstReportMessage);
+        },
+      },
+    );
+    return reported;
+  }
+
+  /** A load the user (or a change they made) started. */
+  loadShopCarData(): Promise<void> {
+    this.mayBatchAdd = true;
+    return this.reloadCart();
+  }
+
+  private request(): ShopCarReq {
+    const user = session.user();
+    const request = new ShopCarReq();
+    request.userId = user?.userId ?? null;
+    request.shopCode = user?.shopCode ?? null;
+    request.shopName = user?.shopName ?? null;
+    return request;
+  }
+
+  // one slot: of overlapping reloads only the newest reply is shown
+  private async reloadCart(): Promise<void> {
+    const request = this.request();
+    await this.load(
+      'cart',
+      // the must-buy goods are asked beside the cart: both are in before the rows are built
+      async () => (await Promise.all([httpApi.queryShopCar(request), this.queryFirstBuyProduct()]))[0],
+      (reply) => this.applyCart(reply),
+      {
+        quiet: true,
+        failed: (e) => {
+          this.loadStatus = RespStatus.failed;
+          this.loadMessage = ExceptionExt.getMsgByObject(e) || CART_FAILED;
+          Toast.showToast(this.loadMessage);
+        },
+      },
+    );
+    this.actions.reloadCartCount();
+  }
+
+  private applyCart(reply: ShopCarResp): void {
+    const validList = reply.data?.validList ?? [];
+    const failureList = reply.data?.failureList ?? [];
+    const missing = markMustBuy(this.firstBuyGoodsList, validList, session.user());
+    if (missing.length > 0 && this.mayBatchAdd) {
+      this.mayBatchAdd = false;
+      void this.batchAdd(missing);
+    }
+    Object.assign(this, validRows(validList));
+    this.isAllChoose = allSelected(this.shopCarList);
+    this.failureModelList = failureRows(failureList);
+    void this.querySubsidyList(validList);
+    if (validList.length > 0 || failureList.length > 0) {
+      this.loadStatus = RespStatus.success;
+    } else {
+      this.loadStatus = RespStatus.empty;
+      this.loadMessage = '购物车空空如也～';
+    }
+  }
+
+  private async queryFirstBuyProduct(): Promise<void> {
+    await this.load(
+      'firstBuy',
+      () => httpApi.queryFirstBuyProduct(new BaseBean()),
+      (reply) => {
+        if (reply.data != null) this.firstBuyGoodsList = reply.data;
+      },
+    );
+  }
+
+  private async batchAdd(requests: BatchAddShopCarBySkuRequest['addShopCarRequestList']): Promise<void> {
+    const batch = new BatchAddShopCarBySkuRequest();
+    batch.addShopCarRequestList = requests;
+    if (await this.send(() => httpApi.batchAddShopCarV2(batch))) await this.reloadCart();
+  }
+
+  private async querySubsidyList(validList: readonly ShopCarActivityBean[]): Promise<void> {
+    if (!asksSubsidy(validList)) {
+      this.subsidyGiftBean = null;
+      return;
+    }
+    await this.load(
+      'subsidy',
+      () => httpApi.querySubsidyList(new BaseBean()),
+      (reply) => {
+        if (reply.data != null) this.subsidyGiftBean = reply.data;
+      },
+    );
+  }
+
+  async selectEmergencyList(): Promise<void> {
+    let shown = false;
+    const asked = await this.load(
+      'emergencyShown',
+      () => httpApi.queryIsShowEmergency(new BaseBean()),
+      (reply) => {
+        shown = reply.data === true;
+        if (!shown) this.emergencyList = [];
+      },
+      { quiet: true },
+    );
+    // the degraded mode skips the low-stock list and its hints only
+    if (!asked || !shown || KVPageLocalCache._getInstance().isDemotion) return;
+    let withData = false;
+    await this.load(
+      'emergency',
+      () => httpApi.selectEmergencyList(new BaseBean()),
+      (reply) => {
+        if (reply.data == null) return;
+        this.emergencyList = reply.data;
+        withData = true;
+      },
+    );
+    if (withData) await this.queryHintsAndRules();
+  }
+
+  private async queryHintsAndRules(): Promise<void> {
+    await this.load(
+      'hints',
+      () => httpApi.queryHintsAndRules(new BaseBean()),
+      (reply) => {
+        if (reply.data != null) this.hintsAndRulesData = reply.data;
+      },
+    );
+  }
+
+  /** Sends a change; a refusal is shown. Resolves whether it went through. */
+  private async send(change: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await change();
+      return true;
+    } catch (e) {
+      showRequestError(e);
+      return false;
+    }
+  }
+
+  async updateShopCar(isAll: boolean, isChoose: boolean, shopCarId: string): Promise<void> {
+    const request = new ShopCarUpdateReq();
+    request.isAll = isAll;
+    request.isChoose = isChoose;
+    request.shopCarId = shopCarId;
+    if (await this.send(() => httpApi.queryUpdateShopCar(request))) void this.loadShopCarData();
+  }
+
+  async updateShopCarNumber(num: number, shopCarId: string): Promise<void> {
+    const request = new ShopCarUpdateReq();
+    request.num = num;
+    request.shopCarId = shopCarId;
+    const rows = this.shopCarList;
+    const ok = await this.send(() => httpApi.queryUpdateShopCar(request));
+    if (ok) void this.loadShopCarData();
+    this.trackAddToShopCart(shopCarId, num, ok, rows);
+  }
+
+  /** Select all, shown inverted at once; the reload after the change sets it from the reply. */
+  toggleAllChoose(): void {
+    this.isAllChoose = !this.isAllChoose;
+    this.notifyListeners();
+    void this.updateShopCar(true, this.isAllChoose, '');
+  }
+
+  /** A quantity a line's stepper accepted: written into the line before it is sent, so quick taps add up. */
+  changeLineNum(line: ShopCarGoodsBean, num: number): Promise<void> {
+    line.num = num;
+    this.notifyListeners();
+    return this.updateShopCarNumber(num, line.shopCarId ?? '');
+  }
+
+  /** Redraws after a line's quantity was written back in place. */
+  updateShopCarData(): void {
+    this.notifyListeners();
+  }
+
+  /** Deletes the ticked lines that are not must-buy. */
+  delShopCar(): Promise<void> {
+    const ids = selectedLines(this.shopCarList.flat())
+      .filter((l) => l.isMustGood !== true)
+      .map((l) => l.shopCarId ?? '');
+    return this.deleteLines(ids);
+  }
+
+  delShopCarGood(shopCarId: string): Promise<void> {
+    return this.deleteLines([shopCarId]);
+  }
+
+  private async deleteLines(ids: string[]): Promise<void> {
+    const request = new ShopCarDelItemReq();
+    request.shopCarIds = ids;
+    request.isAll = false;
+    if (await this.send(() => httpApi.queryDeleteShopCar(request))) {
+      Toast.showToast('成功');
+      void this.loadShopCarData();
+    }
+  }
+
+  async deleteFailureList(): Promise<void> {
+    if (await this.send(() => httpApi.queryDeleteFailureList(new BaseBean()))) {
+      Toast.showToast('清空成功');
+      void this.loadShopCarData();
+    }
+  }
+
+  /** The ticked lines that cannot be refunded online, in cart order. */
+  getNotRefundItems(): ShopCarGoodsBean[] {
+    return selectedLines(this.shopCarList.flat()).filter((l) => l.isRefund !== true);
+  }
+
+  holdSettle(): void {
+    this.settleReady = false;
+  }
+
+  /** Frees the settle button 300 ms after the sheet or the confirmation page closed. */
+  releaseSettle(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.settleReady = true;
+    }, SETTLE_RELEASE_MS);
+  }
+
+  override dispose(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    super.dispose();
+  }
+
+  trackAddToShopCart(shopCarId: string, num: number, success: boolean, rows = this.shopCarList): void {
+    const line = rows
+      .flat()
+      .find(
+        (r) =>
+          r.type === ShopCarModelType.effectiveItem &&
+          r.goods?.isChoose === true &&
+          r.goods.shopCarId === shopCarId,
+      )?.goods;
+    if (!line) return;
+    BurialPointUtils.trackAddToShopCart({
+      commodity_id: analyticsText(line.skuCode),
+      commodity_name: analyticsText(line.spuName),
+      present_price: analyticsText(line.originalPrice),
+      discount_price: analyticsText(line.price),
+      commodity_stocks: analyticsText(line.stock),
+      commodity_quantity: analyticsText(num),
+      is_success: analyticsText(success),
+      activity_type: analyticsText(line.titleType),
+      activ_no: analyticsText(line.activityIds),
+      add_source: '购物车',
+    });
+  }
+}

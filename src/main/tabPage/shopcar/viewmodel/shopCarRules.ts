@@ -1,0 +1,350 @@
+import type { Int } from '@/bean/base/jsonValue';
+import { parseDecimalText } from '@/bean/base/BeanTrans';
+import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
+import type { GoodsHeadSource } from '@/bean/req/goodsRequestHead';
+import {
+  ShopCarActivityBean,
+  type ShopCarGiftBean,
+  type ShopCarGoodsBean,
+  type ShopCarReqSubsidyGiftBean,
+} from '@/bean/shopCarBean';
+import { plainDecimalText } from '@/main/common/skuPrice';
+
+/** The activity id of the goods outside any activity. */
+export const PLAIN_ACTIVITY_ID = '99999-99';
+
+export enum ShopCarModelType {
+  effectiveHeader = 'effectiveHeader',
+  effectiveItem = 'effectiveItem',
+  effectiveFooter = 'effectiveFooter',
+  invalidHeader = 'invalidHeader',
+  invalidItem = 'invalidItem',
+}
+
+/** One row of the cart list; the payload the kind names is set, holding the reply's own records. */
+export interface ShopCarModel {
+  type: ShopCarModelType;
+  activity?: ShopCarActivityBean;
+  gifts?: ShopCarGiftBean[];
+  goods?: ShopCarGoodsBean;
+}
+
+const num = (value: Int | null | undefined): number => (value == null ? 0 : Number(value));
+
+/** The order step of a cart line: absent, 0 or less counts as 1. */
+export function multipleOf(line: Pick<ShopCarGoodsBean, 'multiple'>): number {
+  const m = num(line.multiple);
+  return m >= 1 ? m : 1;
+}
+
+/** A group with a real activity: not the plain group and with tag labels. */
+export function isActivityGroup(activity: ShopCarActivityBean | null | undefined): boolean {
+  return activity != null && activity.activityId !== PLAIN_ACTIVITY_ID && activity.activityType != null;
+}
+
+export interface CartRows {
+  shopCarList: ShopCarModel[][];
+  activityModelList: ShopCarModel[][];
+  ordinaryModelList: ShopCarModel[];
+}
+
+/** Header, goods rows and gift row per group, split into activity cards and the plain rows. */
+export function validRows(validList: readonly ShopCarActivityBean[]): CartRows {
+  const shopCarList = validList.map((activity) => {
+    const rows: ShopCarModel[] = [{ type: ShopCarModelType.effectiveHeader, activity }];
+    for (const goods of activity.shopCarModelList ?? [])
+      rows.push({ type: ShopCarModelType.effectiveItem, goods });
+    const gifts = activity.shopCarGiftModels ?? [];
+    if (gifts.length > 0) rows.push({ type: ShopCarModelType.effectiveFooter, gifts });
+    return rows;
+  });
+  const activityModelList: ShopCarModel[][] = [];
+  const ordinaryModelList: ShopCarModel[] = [];
+  for (const rows of shopCarList) {
+    if (isActivityGroup(rows[0].activity)) activityModelList.push(rows);
+    else ordinaryModelList.push(...rows);
+  }
+  return { shopCarList, activityModelList, ordinaryModelList };
+}
+
+export function failureRows(failureList: readonly ShopCarGoodsBean[]): ShopCarModel[] {
+  if (failureList.length === 0) return [];
+  const activity = new ShopCarActivityBean();
+  activity.activityDesc = [`失效商品${failureList.length}件`];
+  return [
+    { type: ShopCarModelType.invalidHeader, activity },
+    ...failureList.map((goods) => ({ type: ShopCarModelType.invalidItem, goods })),
+  ];
+}
+
+/** The selected lines: goods rows whose line is ticked. */
+export function selectedLines(rows: readonly ShopCarModel[]): ShopCarGoodsBean[] {
+  return rows.flatMap((r) =>
+    r.type === ShopCarModelType.effectiveItem && r.goods?.isChoose === true ? [r.goods] : [],
+  );
+}
+
+export const allSelected = (shopCarList: readonly ShopCarModel[][]): boolean =>
+  shopCarList.length > 0 &&
+  shopCarList.every((rows) =>
+    rows.every((r) => r.type !== ShopCarModelType.effectiveItem || r.goods?.isChoose === true),
+  );
+
+/**
+ * Ticks and marks every cart line of a must-buy goods; returns the add requests of the must-buy goods
+ * that no line holds.
+ */
+export function markMustBuy(
+  mustBuy: readonly ShopCarGoodsBean[],
+  validList: readonly ShopCarActivityBean[],
+  user: Pick<GoodsHeadSource, 'userId' | 'shopId'> | null,
+): AddShopCarReq[] {
+  const missing: AddShopCarReq[] = [];
+  for (const goods of mustBuy) {
+    let matched = false;
+    for (const group of validList)
+      for (const line of group.shopCarModelList ?? [])
+        if (line.skuCode === goods.skuCode) {
+          line.isMustGood = true;
+          line.isChoose = true;
+          matched = true;
+        }
+    if (matched) continue;
+    const request = new AddShopCarReq().forUser(user);
+    request.skuCode = goods.skuCode;
+    request.spuCode = goods.spuCode;
+    request.num = goods.multiple;
+    request.isPackage = goods.isPackage;
+    request.packageSkuCodeList = (goods.shopCarPackages ?? []).map((p) => {
+      const member = new PackageSkuCode();
+      member.skuCode = p.skuCode;
+      member.groupCode = p.groupCode;
+      member.num = wholeNumber(p.num ?? '1');
+      return member;
+    });
+    missing.push(request);
+  }
+  return missing;
+}
+
+const SUPPLY_TAGS = ['预售', '央厨', '直供', '专供'];
+
+/** Whether the ticked lines may earn subsidy gifts (the back-end then says which). */
+export function asksSubsidy(validList: readonly ShopCarActivityBean[]): boolean {
+  let untagged = false;
+  let tagged = false;
+  for (const group of validList)
+    for (const line of group.shopCarModelList ?? []) {
+      if (line.isChoose !== true) continue;
+      if (line.titleType == null) {
+        untagged = true;
+        break;
+      }
+      if (line.titleType.some((t) => t != null && SUPPLY_TAGS.includes(t))) untagged = false;
+      else tagged = true;
+    }
+  return untagged || tagged;
+}
+
+/** A whole number written as text; anything else is malformed data. */
+export function wholeNumber(text: string): number {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t) || !Number.isSafeInteger(Number(t))) throw new Error(`数据格式错误：${text}`);
+  return Number(t);
+}
+
+export interface Totals {
+  /** Plain shortest decimal text; empty when a price is not a decimal. */
+  amount: string;
+  count: number;
+}
+
+/** Σ price ("0" when absent) × num (1 when absent), exact; the count Σ num (0 when absent). */
+export function totalsOf(lines: readonly ShopCarGoodsBean[]): Totals {
+  let count = 0;
+  let amount = parseDecimalText('0');
+  for (const line of lines) {
+    count += num(line.num);
+    const price = parseDecimalText((line.price ?? '0').trim());
+    amount =
+      amount === null || price === null
+        ? null
+        : amount.plus(price.times(line.num == null ? 1 : Number(line.num)));
+  }
+  return { amount: amount === null ? '' : plainDecimalText(amount), count };
+}
+
+export const countText = (label: string, count: number): string =>
+  count === 0 ? label : `${label}(${count})`;
+
+/** What a quantity step asks for. */
+export type StepOutcome =
+  | { kind: 'send'; num: number }
+  | { kind: 'refuse'; toast: string }
+  | { kind: 'reset'; toast?: string; iconToast?: string }
+  | { kind: 'none' };
+
+const NONE: StepOutcome = { kind: 'none' };
+export const TOO_MANY = '超过最大购买数量！';
+export const NO_STOCK = '库存不足！';
+export const TOO_FEW = '购买的商品数量不能小于最小购买数！';
+
+type QuantityLine = Pick<ShopCarGoodsBean, 'maxNum' | 'minNum' | 'stock' | 'multiple' | 'num'>;
+
+export function plusStep(line: QuantityLine, current: number): StepOutcome {
+  const candidate = current + multipleOf(line);
+  const max = num(line.maxNum);
+  if (max < 1)
+    return candidate > num(line.stock)
+      ? { kind: 'refuse', toast: NO_STOCK }
+      : { kind: 'send', num: candidate };
+  return candidate > max ? { kind: 'refuse', toast: TOO_MANY } : { kind: 'send', num: candidate };
+}
+
+export function minusStep(line: QuantityLine, current: number): StepOutcome {
+  let candidate = current - multipleOf(line);
+  if (candidate <= 0) return NONE;
+  const min = num(line.minNum);
+  if (min > 0 && candidate < min) return { kind: 'refuse', toast: TOO_FEW };
+  candidate = Math.min(candidate, num(line.stock));
+  // an over-stock quantity lowered to a stock of 0 (or less) is no quantity to send
+  return candidate <= 0 ? NONE : { kind: 'send', num: candidate };
+}
+
+export function typedStep(line: QuantityLine, typed: number): StepOutcome {
+  if (typed === num(line.num)) return NONE;
+  if (typed <= 0) return { kind: 'reset' };
+  const max = num(line.maxNum);
+  const min = num(line.minNum);
+  const m = multipleOf(line);
+  if (max > 0 && typed > max) return { kind: 'reset', toast: TOO_MANY };
+  if (min > 0 && typed < min) return { kind: 'reset', toast: TOO_FEW };
+  if (typed > num(line.stock)) return { kind: 'reset', toast: NO_STOCK };
+  if (typed % m !== 0) return { kind: 'reset', iconToast: `请以${m}的倍数报货` };
+  return { kind: 'send', num: typed };
+}
+
+/** Whether one more step from `current` stays within the maximum, or the stock where none is set. */
+export function canAdd(line: QuantityLine, current: number): boolean {
+  const x = current + multipleOf(line);
+  const max = num(line.maxNum);
+  if (max > 0) return x <= max;
+  return max < 0 || x <= num(line.stock);
+}
+
+export function canMinus(line: QuantityLine, current: number): boolean {
+  const min = num(line.minNum);
+  return !(min > 0 && current - multipleOf(line) < min);
+}
+
+/** The stock hint of a line: tight from 1 to 100, none for a negative stock. */
+export function stockHint(stock: number): { text: string; tight: boolean } | null {
+  if (stock < 0) return null;
+  const tight = stock >= 1 && stock <= 100;
+  return { text: (tight ? '库存紧张：' : '库存：') + stock, tight };
+}
+
+/** The quantity a selected line is settled with: "num", else "minNum" of 1 or more, else its step. */
+export function settledQuantity(line: Pick<ShopCarGoodsBean, 'num' | 'minNum' | 'multiple'>): number {
+  const n = num(line.num);
+  if (n !== 0) return n;
+  const min = num(line.minNum);
+  return min >= 1 ? min : multipleOf(line);
+}
+
+function mealGoodsOf(line: ShopCarGoodsBean): OrderConfirmMealGoodsBean[] {
+  if (line.isPackage !== true) return [];
+  return (line.shopCarPackages ?? []).map((p) => {
+    const member = new OrderConfirmMealGoodsBean();
+    member.skuCode = p.skuCode ?? '';
+    member.skuName = p.skuName ?? '';
+    member.groupCode = p.groupCode ?? '';
+    member.skuNum = p.num ?? '';
+    member.salesPrice = p.salePrice;
+    member.isPresell = false;
+    return member;
+  });
+}
+
+/** The sale line of a selected cart line; `mustGood` false leaves "isMustGood" unset (the split sheet). */
+export function saleLineOf(line: ShopCarGoodsBean, mustGood = true): OrderConfirmSKUReq {
+  const sale = new OrderConfirmSKUReq();
+  sale.skuCode = line.skuCode ?? '';
+  sale.skuName = line.newSpuName ?? '';
+  sale.skuNum = settledQuantity(line);
+  sale.salesPrice = line.price ?? '';
+  sale.specName = '';
+  sale.isCoupon = line.isSupply === true;
+  sale.isMeal = line.isPackage;
+  if (mustGood) sale.isMustGood = line.isMustGood;
+  sale.mealGoods = mealGoodsOf(line);
+  return sale;
+}
+
+function giftLine(skuCode: string | null, skuName: string | null, count: string | null): OrderConfirmSKUReq {
+  const sale = new OrderConfirmSKUReq();
+  sale.skuCode = skuCode ?? '';
+  sale.skuName = skuName ?? '';
+  sale.skuNum = wholeNumber(count ?? '0');
+  sale.originalSkuNum = sale.skuNum;
+  sale.salesPrice = '0';
+  sale.isGift = true;
+  sale.isCoupon = false;
+  return sale;
+}
+
+const sameGift = (a: OrderConfirmSKUReq, b: OrderConfirmSKUReq) =>
+  a.skuCode === b.skuCode && a.activityId === b.activityId && a.isGift === b.isGift;
+
+/**
+ * The sale lines of the selected lines, each group's gifts once after its first selected line and the
+ * subsidy gifts last; null when a gift quantity is not a whole number.
+ */
+export function settleLines(
+  shopCarList: readonly ShopCarModel[][],
+  subsidy: ShopCarReqSubsidyGiftBean | null,
+): OrderConfirmSKUReq[] | null {
+  try {
+    const lines: OrderConfirmSKUReq[] = [];
+    for (const rows of shopCarList) {
+      const activityId =
+        rows.find((r) => r.type === ShopCarModelType.effectiveHeader)?.activity?.activityId ?? '';
+      for (const line of selectedLines(rows)) {
+        lines.push(saleLineOf(line));
+        if (activityId === '') continue;
+        for (const row of rows)
+          if (row.type === ShopCarModelType.effectiveFooter)
+            for (const gift of row.gifts ?? []) {
+              const sale = giftLine(gift.skuCode, gift.skuName, gift.num);
+              sale.activityId = activityId;
+              if (!lines.some((l) => sameGift(l, sale))) lines.push(sale);
+            }
+      }
+    }
+    for (const gift of subsidy?.detailModelList ?? []) {
+      const sale = giftLine(gift.skuCode, gift.skuName, gift.num);
+      sale.subsidyName = gift.subsidyName ?? '';
+      sale.subsidyTagName = gift.tagName ?? '';
+      lines.push(sale);
+    }
+    return lines;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the selected lines hold supply goods, other goods, or both. */
+export function supplyKinds(lines: readonly ShopCarGoodsBean[]): { hasSupply: boolean; hasNormal: boolean } {
+  return {
+    hasSupply: lines.some((l) => l.isSupply === true),
+    hasNormal: lines.some((l) => l.isSupply !== true),
+  };
+}
+
+/** An analytics value as text: an absent one "null", a list "[a, b]". */
+export function analyticsText(value: unknown): string {
+  if (value == null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(analyticsText).join(', ')}]`;
+  return String(value);
+}
