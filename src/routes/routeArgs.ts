@@ -1,6 +1,7 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { MaterialFileBean } from '@/bean/resp/materialListResp';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
@@ -391,3 +392,11 @@ export const productInfoArgs: ArgsParser<{
     isGift: map.isGift === true || map.isGift === 'true',
   };
 };
+
+/**
+ * "searchGoodsPage": the hint word in view, only as the live banner record the ordering tab hands over;
+ * a jump link's JSON or text gives none.
+ */
+export const searchGoodsArgs: ArgsParser<{ searchText: BannerDataReq | null }> = (raw) => ({
+  searchText: recordArg<BannerDataReq>(argMap(raw).searchText, 'BannerDataReq'),
+});

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { PageModule, type PageLoader } from './pageModule';
@@ -300,7 +301,7 @@ export class RouteMapSetting {
     'searchGoodsPage',
     '搜索商品',
     // the hint word in view: a banner record, or none
-    takes<{ searchText?: unknown }>()(mapArgs),
+    takes<{ searchText: BannerDataReq | null }>()(parsedBy('searchGoodsArgs')),
   );
   readonly productInfoPage = this.add(
     'productInfoPage',
@@ -313,7 +314,7 @@ export class RouteMapSetting {
     takes<{ activityId: string }>()(mapArgs),
   );
   readonly collection = this.add('collection', '我的收藏');
-  readonly purchase = this.add('purchase', '常购清单');
+  readonly purchase = this.add('purchase', '常购清单', takes<{ source?: Int | null }>()(mapArgs));
   readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
   readonly inventoryAdjustPage = this.add('InventoryAdjustPage', '库存调整列表');
   readonly inventoryAdjustDetailPage = this.add('inventoryAdjustDetailPage', '库存调整详情');
