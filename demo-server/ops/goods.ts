@@ -156,7 +156,15 @@ export const goodsOps: OpTable = {
   }),
 
   'store.queryPurchaseList': withGoods((call) =>
-    ok(skuRows(call, call.goods.catalogue.purchaseSkus, purchaseRow)),
+    ok(
+      call.goods.catalogue.purchase.flatMap((seed) =>
+        skuRows(call, [seed.skuCode], purchaseRow).map((row) => ({
+          ...row,
+          ...seed.row,
+          ...(call.goods.registered.has(seed.skuCode) ? { checkInStatus: 2 } : {}),
+        })),
+      ),
+    ),
   ),
 
   // a registration marks the SKU registered in every reply that carries it
