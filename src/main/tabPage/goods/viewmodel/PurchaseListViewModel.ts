@@ -26,8 +26,10 @@ export function purchaseTapOf(row: CollectionDetailModel): PurchaseTap {
   const check = Number(row.checkInStatus ?? 0);
   if (check === 1 && soldOutOrRestocking(row)) return 'register';
   if (check === 2 && soldOutOrRestocking(row)) return 'registered';
-  // optional packages and restocking goods are not added from this block
-  if (row.saleType !== 'optional_package' && row.status !== '3') return 'add';
+  // optional packages and restocking goods are not added from this block, nor goods that show no add
+  // control (sold out, warming up): their tap area is empty
+  if (row.saleType !== 'optional_package' && row.status !== '3' && purchaseControlOf(row).kind !== 'none')
+    return 'add';
   return 'none';
 }
 
