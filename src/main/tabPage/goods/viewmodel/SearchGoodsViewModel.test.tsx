@@ -8,7 +8,7 @@ import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { session } from '@/net/session';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -20,7 +20,7 @@ import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { SearchGoodsListView } from '../view/search_view/SearchGoodsListView';
 import { NO_RESULT_TEXT, SearchGoodsViewModel } from './SearchGoodsViewModel';
 
-const demo = useDemoBackend();
+const demo = demoBackendForFile();
 const SEARCH = 'store.searchProduct';
 let toasts: string[];
 let searches: Record<string, unknown>[];
