@@ -19,6 +19,19 @@ import { showGoodsOutStockLog } from './goodsOutStockDialog';
 
 const GREEN = 0xff00a73c;
 
+/** The picture's state mark: warming up, sold out or restocking. */
+function StateMark({ row }: { row: CollectionDetailModel }) {
+  const [className, src, width, height, alt] = row.preSale
+    ? ['kv-purchase-item__pre', 'icon_preheating', 49, 18, '预热中']
+    : row.status === '1'
+      ? ['kv-purchase-item__mark', 'icon_sold_out', 94, 94, '已售罄']
+      : row.status === '3'
+        ? ['kv-purchase-item__mark', 'icon_replenish', 94, 94, '补货中']
+        : [];
+  if (src === undefined) return null;
+  return <img className={className} src={`images/icon/${src}.png`} width={width} height={height} alt={alt} />;
+}
+
 function AddWidget({ row }: { row: CollectionDetailModel }) {
   const control = purchaseControlOf(row);
   if (control.kind === 'none') return null;
@@ -79,31 +92,7 @@ function PurchaseItemView({
         <span className="kv-purchase-item__tag">
           <GoodRecommendTagView labelList={row.labelList ?? []} isSmall />
         </span>
-        {row.preSale ? (
-          <img
-            className="kv-purchase-item__pre"
-            src="images/icon/icon_preheating.png"
-            width={49}
-            height={18}
-            alt="预热中"
-          />
-        ) : row.status === '1' ? (
-          <img
-            className="kv-purchase-item__mark"
-            src="images/icon/icon_sold_out.png"
-            width={94}
-            height={94}
-            alt="已售罄"
-          />
-        ) : row.status === '3' ? (
-          <img
-            className="kv-purchase-item__mark"
-            src="images/icon/icon_replenish.png"
-            width={94}
-            height={94}
-            alt="补货中"
-          />
-        ) : null}
+        <StateMark row={row} />
       </div>
       <div className="kv-purchase-item__text">
         <div className="kv-purchase-item__name">

@@ -202,3 +202,19 @@ export function PairingStrip({
     </div>
   );
 }
+
+/** A goods row's pairing slot: the strip, or nothing while the group is too small for the row's source. */
+export function pairingSlot(
+  model: PairingModel,
+  onPairingAdd: (host: QueryProductListData, goods: QueryProductListData, position: number) => void,
+) {
+  return (entry: QueryProductListData, position: number) =>
+    (entry.recommendedList?.productListModelList?.length ?? 0) < fewestShown(model.goodsSource) ? null : (
+      <PairingStrip
+        model={model}
+        host={entry}
+        position={position}
+        onAdd={(goods) => onPairingAdd(entry, goods, position)}
+      />
+    );
+}

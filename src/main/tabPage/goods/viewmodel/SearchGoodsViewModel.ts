@@ -1,10 +1,8 @@
 import { BaseBean } from '@/bean/base/BaseBean';
-import { BannerVisitedReq, type BannerDataReq } from '@/bean/bannerBean';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import type { HistoryTextBean } from '@/bean/historyTextBean';
-import { JumpPathBean } from '@/bean/messageBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { SearchProductReq } from '@/bean/req/searchProductReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
@@ -22,10 +20,10 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { runLatest } from '@/utils/provider/loadStep';
 import { HISTORY_KEYS, searchHistory } from '@/utils/searchHistory';
 import { showRequestError, Toast } from '@/utils/toast/Toast';
-import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal, skuCodesOf } from './goodsRowAdd';
 import { sortRankings } from './goodsMerge';
+import { bannerVisited, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
 import { asText } from './menuEvents';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 
@@ -212,21 +210,8 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   // ---- hint word
 
-  async bannerVisited(id: number | bigint | null): Promise<boolean> {
-    const user = session.user();
-    const request = new BannerVisitedReq();
-    request.userId = user?.userId ?? null;
-    request.type = '_banner';
-    // the user's id in both fields, as the ordering tab and the desktop send it
-    request.shopInfoId = user?.userId ?? null;
-    request.id = id;
-    let visited = false;
-    await this.load(
-      'bannerVisited',
-      () => httpApi.bannerVisited(request),
-      (r) => (visited = r.data === true),
-    );
-    return visited;
+  bannerVisited(id: number | bigint | null): Promise<boolean> {
+    return bannerVisited(this, session.user(), id);
   }
 
   /** Opens the hint word's target: a category of the ordering tab, or the hint as a message. */
@@ -240,20 +225,8 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       url: hint.toJsonString(),
     });
     if (!(await this.bannerVisited(hint.id)) || this.isDisposed) return;
-    try {
-      const path = new JumpPathBean();
-      path.loadJsonString(hint.jumpPath ?? '');
-      if ((path.firstCode ?? '') !== '') {
-        const args = ReportGoodsPageArgsManage._getInstance();
-        args.selectLeve1Code = path.firstCode;
-        args.selectLeve2Code = path.secondCode;
-        args.selectLeve3Code = path.threeCode;
-        this.actions.close(true);
-        return;
-      }
-    } catch {
-      // an unreadable path opens the hint as a message
-    }
+    // a path without a category, or one that does not read, opens the hint as a message
+    if (preselectCategory(hint.jumpPath)) return this.actions.close(true);
     await new JumpUtils().msgTo({
       type: 1,
       jumpType: hint.jumpType,
@@ -292,22 +265,13 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   }
 
   changeGoodsNum(skuCode: string, num: number, recommended: boolean): void {
-    const has = (entry: QueryProductListData) => (entry.skuInfoList ?? []).some((s) => s.skuCode === skuCode);
-    for (const entry of this.searchGoodsList) {
-      if (!recommended) {
-        if (has(entry)) entry.num = num;
-        continue;
-      }
-      for (const pair of entry.recommendedList?.productListModelList ?? []) if (has(pair)) pair.num = num;
-    }
+    setCartNum(this.searchGoodsList, skuCode, num, recommended);
     this.notifyListeners();
   }
 
   /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still a result. */
   async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
-    const request = fillGoodsHead(new QueryProductInfoReq(), session.user());
-    request.skuCodes = codes;
-    request.erpSkuCode = '';
+    const request = pairingRequest(session.user(), codes);
     await this.load(
       `pairing:${entry.spuCode ?? ''}`,
       () => httpApi.queryProductGroupListV2(request),

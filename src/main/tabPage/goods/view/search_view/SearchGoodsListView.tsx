@@ -7,7 +7,7 @@ import { useProvided } from '@/utils/provider/provider';
 import { goodsRowCartActions } from '../../viewmodel/goodsRowActions';
 import { SearchGoodsViewModel } from '../../viewmodel/SearchGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from '../GoodsItemV1';
-import { PairingStrip } from '../ReportSkuRecommend';
+import { pairingSlot } from '../ReportSkuRecommend';
 
 /** Any scroll of the results takes the focus from the search field, so the keyboard closes. */
 function blurField(): void {
@@ -24,14 +24,7 @@ export function SearchGoodsListView() {
       ...row,
       onOpen: (entry: QueryProductListData, position: number) =>
         model.openDetail(entry, position, model.searchWord),
-      pairing: (entry: QueryProductListData, position: number) => (
-        <PairingStrip
-          model={model}
-          host={entry}
-          position={position}
-          onAdd={(goods) => row.onPairingAdd(entry, goods, position)}
-        />
-      ),
+      pairing: pairingSlot(model, row.onPairingAdd),
     };
   }, [model]);
   const status = model.searchStatus;
