@@ -16,7 +16,6 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
-import { JumpUtils } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
@@ -27,7 +26,7 @@ import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
-import { bannerVisited, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
+import { bannerVisited, openAsMessage, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
 import { asText } from './menuEvents';
 import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 
@@ -613,12 +612,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     });
     if (!(await this.bannerVisited(banner.id))) return;
     if (preselectCategory(banner.jumpPath)) return this.queryCategory();
-    await new JumpUtils().msgTo({
-      type: 1,
-      jumpType: banner.jumpType,
-      jumpPath: banner.jumpPath,
-      jumpUrl: banner.url,
-    });
+    await openAsMessage(banner);
   }
 
   async selectEmergencyList(): Promise<void> {

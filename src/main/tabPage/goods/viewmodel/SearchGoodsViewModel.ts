@@ -14,7 +14,7 @@ import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
-import { DeboucerHelper, JumpUtils } from '@/utils/jumpUtils';
+import { DeboucerHelper } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { runLatest } from '@/utils/provider/loadStep';
@@ -23,7 +23,7 @@ import { showRequestError, Toast } from '@/utils/toast/Toast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal, skuCodesOf } from './goodsRowAdd';
 import { sortRankings } from './goodsMerge';
-import { bannerVisited, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
+import { bannerVisited, openAsMessage, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
 import { asText } from './menuEvents';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 
@@ -227,12 +227,7 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     if (!(await this.bannerVisited(hint.id)) || this.isDisposed) return;
     // a path without a category, or one that does not read, opens the hint as a message
     if (preselectCategory(hint.jumpPath)) return this.actions.close(true);
-    await new JumpUtils().msgTo({
-      type: 1,
-      jumpType: hint.jumpType,
-      jumpPath: hint.jumpPath,
-      jumpUrl: hint.url,
-    });
+    await openAsMessage(hint);
   }
 
   // ---- cart and result rows

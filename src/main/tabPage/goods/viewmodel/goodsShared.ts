@@ -1,4 +1,4 @@
-import { BannerVisitedReq } from '@/bean/bannerBean';
+import { type BannerDataReq, BannerVisitedReq } from '@/bean/bannerBean';
 import type { Int } from '@/bean/base/jsonValue';
 import type { LoginBean } from '@/bean/loginBean';
 import { JumpPathBean } from '@/bean/messageBean';
@@ -6,6 +6,7 @@ import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { httpApi } from '@/net/httpApi';
+import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 
@@ -72,4 +73,14 @@ export function pairingRequest(user: LoginBean | null, codes: string[]): QueryPr
   request.skuCodes = codes;
   request.erpSkuCode = '';
   return request;
+}
+
+/** Opens a banner or hint word as a message of type 1 (links by the allowed-host rule). */
+export function openAsMessage(banner: BannerDataReq): Promise<void> {
+  return new JumpUtils().msgTo({
+    type: 1,
+    jumpType: banner.jumpType,
+    jumpPath: banner.jumpPath,
+    jumpUrl: banner.url,
+  });
 }
