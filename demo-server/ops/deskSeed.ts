@@ -46,13 +46,39 @@ export const BUOY_BANNERS: DemoBanner[] = [
   },
 ];
 
-export const SEARCH_HINTS: DemoBanner[] = ['鲜牛奶', '速冻水饺', '矿泉水'].map((title, i) => ({
-  id: 7201 + i,
-  jumpType: null,
-  jumpPath: null,
+const hint = (id: number, title: string, jumpType: number | null, jumpPath: string | null): DemoBanner => ({
+  id,
+  jumpType,
+  jumpPath,
   url: null,
   title,
-}));
+});
+
+/**
+ * The search bar's hint words, in ticker order: a plain word, a category of the ordering tab, a link,
+ * and a category whose visit check answers false.
+ */
+export const SEARCH_HINTS: DemoBanner[] = [
+  hint(7201, '鲜牛奶', null, null),
+  hint(
+    7202,
+    '滑类',
+    1,
+    JSON.stringify({
+      type: 2,
+      code: null,
+      name: null,
+      firstCode: 'C02',
+      secondCode: 'C0202',
+      threeCode: null,
+    }),
+  ),
+  hint(7203, '热销榜单', 2, 'flutter:hotSkuListPage'),
+  hint(7204, '矿泉水', 1, categoryJump('C03')),
+];
+
+/** The hint words whose visit check answers false: an empty submit with them opens nothing. */
+export const UNVISITED_HINT_IDS = new Set([7204]);
 
 /** The second shop's one banner: it stands still, without page marks. */
 export const SECOND_SHOP_BANNERS: DemoBanner[] = [

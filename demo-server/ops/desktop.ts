@@ -9,6 +9,7 @@ import {
   DESKTOP_BANNERS,
   MALL_GUIDES,
   SEARCH_HINTS,
+  UNVISITED_HINT_IDS,
   SECOND_SHOP_BANNERS,
   SHOP_NOTICES,
 } from './deskSeed';
@@ -99,7 +100,7 @@ export const desktopOps: OpTable = {
   'store.judgeVisitedBusinessActivity': withDesk(({ body }) => {
     const id = int(body.id);
     if (id === undefined) return fail(500, '参数错误');
-    return ok(!CATEGORY_BANNER_IDS.has(id));
+    return ok(!CATEGORY_BANNER_IDS.has(id) && !UNVISITED_HINT_IDS.has(id));
   }),
 
   'store.addVisitedBannerRecord': withDesk(({ desk, body }) => {

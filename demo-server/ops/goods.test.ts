@@ -138,6 +138,21 @@ describe('goods catalogue replies', () => {
     expect(await price()).not.toBe(firstPrice);
     expect((await call('store.queryIsShow')).data).toBe(false);
   });
+
+  it('gives each shop its frequently-bought rows: every row state in the first, two in the second', async () => {
+    const rows = (await call('store.queryPurchaseList')).data as Json[];
+    expect(rows).toHaveLength(8);
+    const soldOut = rows.filter((r) => r.status === '1' && r.isNewProduct === false);
+    expect(soldOut.map((r) => r.checkInStatus).sort()).toEqual([0, 1, 2]);
+    expect(rows.some((r) => r.status === '3')).toBe(true);
+    expect(rows.some((r) => r.isNewProduct === true && r.order === false)).toBe(true);
+    expect(rows.some((r) => r.saleType === 'optional_package')).toBe(true);
+    expect(rows.map((r) => r.stock)).toEqual(expect.arrayContaining([100, 101]));
+    expect(rows.some((r) => r.minNum === 3) && rows.some((r) => r.multiple === '6')).toBe(true);
+    expect(rows.some((r) => r.num === 120)).toBe(true);
+    await call('store.changeCurrentShop', { updateShopId: 2002 });
+    expect((await call('store.queryPurchaseList')).data).toHaveLength(2);
+  });
 });
 
 describe('the cart and registrations', () => {

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { HINTS_AND_RULES, type SeedGoods } from './goodsSeed';
+import { HINTS_AND_RULES, type PurchaseSeed, type SeedGoods } from './goodsSeed';
 import { categoryExtensionJson, categoryGoodsJson, categoryIndex, entryJson, skuJson } from './goodsJson';
 import { type FoundSku, type GoodsCall, type ShopGoods, findSku, withGoods } from './goodsStore';
 import { list } from './stockStore';
@@ -17,12 +17,12 @@ function firstSkuCode(body: Record<string, unknown>): string | undefined {
 }
 
 // each shop's frequently-bought list, beside its goods data: a delete lasts until the next reset
-const purchases = new WeakMap<ShopGoods, string[]>();
+const purchases = new WeakMap<ShopGoods, PurchaseSeed[]>();
 
-export function purchaseSkusOf(goods: ShopGoods): string[] {
-  let codes = purchases.get(goods);
-  if (!codes) purchases.set(goods, (codes = [...goods.catalogue.purchaseSkus]));
-  return codes;
+export function purchaseOf(goods: ShopGoods): PurchaseSeed[] {
+  let seeds = purchases.get(goods);
+  if (!seeds) purchases.set(goods, (seeds = [...goods.catalogue.purchase]));
+  return seeds;
 }
 
 /** Rows of a list of SKU codes, each built from the SKU's own JSON; unknown codes give none. */
@@ -164,7 +164,17 @@ export const goodsOps: OpTable = {
     return ok(found.map((g) => entry(call, g)));
   }),
 
-  'store.queryPurchaseList': withGoods((call) => ok(skuRows(call, purchaseSkusOf(call.goods), purchaseRow))),
+  'store.queryPurchaseList': withGoods((call) =>
+    ok(
+      purchaseOf(call.goods).flatMap((seed) =>
+        skuRows(call, [seed.skuCode], purchaseRow).map((row) => ({
+          ...row,
+          ...seed.row,
+          ...(call.goods.registered.has(seed.skuCode) ? { checkInStatus: 2 } : {}),
+        })),
+      ),
+    ),
+  ),
 
   // a registration marks the SKU registered in every reply that carries it
   'store.checkinOutOfStockInfo': withGoods((call) => {

@@ -86,11 +86,29 @@ export interface Catalogue {
   pairings: Map<string, { groupTypeName: string; spuCodes: string[] }>;
   /** Level-1 code → its banners. */
   categoryBanners: Map<string, DemoCategoryBanner[]>;
-  purchaseSkus: string[];
+  /** The frequently-bought rows: a SKU each, with what the row says beside the SKU's own values. */
+  purchase: PurchaseSeed[];
   emergency: { show: boolean; skus: string[] };
   /** SKU code → quantity already in the cart when the demo starts. */
   cart: Array<[string, number]>;
 }
+
+export interface PurchaseSeed {
+  skuCode: string;
+  row?: Record<string, unknown>;
+}
+
+// every state the frequently-bought rows tell apart; the search page shows the first five
+const FIRST_SHOP_PURCHASE: PurchaseSeed[] = [
+  { skuCode: 'S100101', row: { status: '0', minNum: 3, stock: 101 } },
+  { skuCode: 'S100201', row: { status: '1', isNewProduct: false, checkInStatus: 1, stock: 0 } },
+  { skuCode: 'S100301', row: { status: '0', multiple: '6', stock: 100, num: 120, minNum: 1 } },
+  { skuCode: 'S100501', row: { status: '1', isNewProduct: false, checkInStatus: 0, stock: 0 } },
+  { skuCode: 'S101201', row: { status: '3', checkInStatus: 0 } },
+  { skuCode: 'S200101', row: { status: '1', isNewProduct: false, checkInStatus: 2, stock: 0 } },
+  { skuCode: 'S200201', row: { status: '1', isNewProduct: true, order: false } },
+  { skuCode: 'S300101', row: { saleType: 'optional_package', colaSupply: false } },
+];
 
 export interface DemoCategoryBanner {
   id: number;
@@ -523,7 +541,7 @@ function build(shopId: string): Catalogue {
       ],
       ['C02', [categoryBanner(7302, 'C02', '热销榜单', '#3A7BF2', 2, 'flutter:hotSkuListPage')]],
     ]),
-    purchaseSkus: ['S100101', 'S100201', 'S100301', 'S100501', 'S101201', 'S200101'],
+    purchase: first ? FIRST_SHOP_PURCHASE : [{ skuCode: 'S100101' }, { skuCode: 'S200101' }],
     emergency: first
       ? { show: true, skus: ['S100101', 'S200201', 'S300101', 'S100501'] }
       : { show: false, skus: [] },

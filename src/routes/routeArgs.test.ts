@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BannerDataReq } from '@/bean/bannerBean';
 import { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import { ProductBySpuData } from '@/bean/productInfo';
@@ -46,6 +47,17 @@ describe('arguments of the routes that take records, per source', () => {
     ['nothing', null, [], false],
   ])('the goods detail page from %s', (_, raw, skuCodes, isGift) => {
     expect(routes.productInfoPage.parse(raw)).toMatchObject({ skuCodes, isGift });
+  });
+
+  const hint = Object.assign(new BannerDataReq(), { id: 7202, title: '滑类' });
+  it.each([
+    ['an in-app object', { searchText: hint }, hint],
+    ['a jump URL query', { searchText: '{"id":7202,"title":"滑类"}' }, null],
+    ['a bridge object', { searchText: { id: 7202, title: '滑类' } }, null],
+    ['another record', { searchText: entry }, null],
+    ['nothing', null, null],
+  ])('the goods search page from %s', (_, raw, expected) => {
+    expect(routes.searchGoodsPage.parse(raw).searchText).toBe(expected);
   });
 
   it('reads the number arguments a jump URL hands over as text', () => {

@@ -1,6 +1,7 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
@@ -507,3 +508,11 @@ export const returnGoodArgs: ArgsParser<{
     ),
   };
 };
+
+/**
+ * "searchGoodsPage": the hint word in view, only as the live banner record the ordering tab hands over;
+ * a jump link's JSON or text gives none.
+ */
+export const searchGoodsArgs: ArgsParser<{ searchText: BannerDataReq | null }> = (raw) => ({
+  searchText: recordArg<BannerDataReq>(argMap(raw).searchText, 'BannerDataReq'),
+});

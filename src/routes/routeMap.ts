@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { PageModule, type PageLoader } from './pageModule';
@@ -304,7 +305,7 @@ export class RouteMapSetting {
     'searchGoodsPage',
     '搜索商品',
     // the hint word in view: a banner record, or none
-    takes<{ searchText?: unknown }>()(mapArgs),
+    takes<{ searchText: BannerDataReq | null }>()(parsedBy('searchGoodsArgs')),
   );
   readonly productInfoPage = this.add(
     'productInfoPage',

@@ -37,6 +37,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.collection, () => import('@/main/collection/CollectionPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.productInfoPage, () => import('@/main/tabPage/goods/GoodsInfoPage')],
+  [routes.searchGoodsPage, () => import('@/main/tabPage/goods/SearchGoodsPage')],
   [routes.openQuadrox, () => import('@/main/login/quadrox/OpenQuadroxPage')],
   [routes.transferringPage, () => import('@/routes/fallbackPages/TransferringPage')],
   [routes.buildingPage, () => import('@/routes/fallbackPages/BuildingPage')],

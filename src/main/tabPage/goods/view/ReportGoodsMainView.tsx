@@ -1,7 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import type { BannerDataReq } from '@/bean/bannerBean';
-import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -12,7 +11,7 @@ import { ReportInventoryAnimation } from '../viewmodel/reportInventoryAnimation'
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
-import { PairingStrip } from './ReportSkuRecommend';
+import { pairingSlot } from './ReportSkuRecommend';
 
 const TICK_MS = 3000;
 const EMERGENCY_TEXT = '嗨，老板！您店内有商品库存告急，快去查看';
@@ -94,18 +93,7 @@ function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
 export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) {
   const actions = useMemo(() => {
     const row = reportGoodsRowActions(model);
-    return {
-      ...row,
-      pairing: (entry: QueryProductListData, position: number) =>
-        (entry.recommendedList?.productListModelList?.length ?? 0) < 2 ? null : (
-          <PairingStrip
-            model={model}
-            host={entry}
-            position={position}
-            onAdd={(goods) => row.onPairingAdd(entry, goods, position)}
-          />
-        ),
-    };
+    return { ...row, pairing: pairingSlot(model, row.onPairingAdd) };
   }, [model]);
   const leve1 = model.leve1CategoryList;
   return (

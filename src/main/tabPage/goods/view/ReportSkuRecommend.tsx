@@ -14,10 +14,28 @@ import { useListen } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { badgeText } from '../viewmodel/menuEvents';
 import { pairingPriceOf } from '../viewmodel/pairingPrice';
-import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
+import type { ProductBySpuData } from '@/bean/productInfo';
+import type { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
 import './reportSkuRecommend.css';
 
 const GREEN = 0xff00a73c;
+
+/** The model of the rows' source (the ordering tab or the search results) as the pairing views use it. */
+export type PairingModel = GoodsRowModel &
+  ChangeNotifier & {
+    addShopCarToSever(
+      sku: ProductBySpuData,
+      stepText: string,
+      cartNum: number,
+      host: QueryProductListData,
+      position: number,
+    ): Promise<boolean>;
+  };
+
+// the search results show a group from three goods and its "查看更多" from five
+const fewestShown = (source: number) => (source === 1 ? 3 : 2);
+const fewestForMore = (source: number) => (source === 1 ? 5 : 4);
 
 /** One pairing goods: picture, name, tags, price and its add button. */
 export function RecommendSkuItem({
@@ -92,7 +110,7 @@ function ReportSkuRecommendBody({
   position,
   title,
 }: {
-  model: ReportGoodsViewModel;
+  model: PairingModel;
   host: QueryProductListData;
   position: number;
   title: string | null;
@@ -135,16 +153,19 @@ export function PairingStrip({
   position,
   onAdd,
 }: {
-  model: ReportGoodsViewModel;
+  model: PairingModel;
   host: QueryProductListData;
   position: number;
   onAdd: (goods: QueryProductListData) => void;
 }) {
   const group = host.recommendedList;
   const goods = group?.productListModelList ?? [];
-  if (goods.length < 2) return null;
+  if (goods.length < fewestShown(model.goodsSource)) return null;
   const more = () => {
-    BurialPointUtils.trackClickIconEvent({ current_page_name: '报货页', icon_name: '查看更多搭配推荐' });
+    BurialPointUtils.trackClickIconEvent({
+      current_page_name: model.goodsSource === 1 ? '商品搜索结果页' : '报货页',
+      icon_name: '查看更多搭配推荐',
+    });
     void showBottomDialogCallback(
       <ReportSkuRecommendBody
         model={model}
@@ -165,7 +186,7 @@ export function PairingStrip({
     <div className="kv-pairing" onClick={(e) => e.stopPropagation()}>
       <div className="kv-pairing__head">
         <span className="kv-pairing__title">{group?.groupTypeName ?? ''}</span>
-        {goods.length >= 4 && (
+        {goods.length >= fewestForMore(model.goodsSource) && (
           <span className="kv-pairing__more" onClick={more}>
             查看更多 <img src="images/icon/icon_arrow_little.png" width={14} height={14} alt="" />
           </span>
@@ -180,4 +201,20 @@ export function PairingStrip({
       </div>
     </div>
   );
+}
+
+/** A goods row's pairing slot: the strip, or nothing while the group is too small for the row's source. */
+export function pairingSlot(
+  model: PairingModel,
+  onPairingAdd: (host: QueryProductListData, goods: QueryProductListData, position: number) => void,
+) {
+  return (entry: QueryProductListData, position: number) =>
+    (entry.recommendedList?.productListModelList?.length ?? 0) < fewestShown(model.goodsSource) ? null : (
+      <PairingStrip
+        model={model}
+        host={entry}
+        position={position}
+        onAdd={(goods) => onPairingAdd(entry, goods, position)}
+      />
+    );
 }

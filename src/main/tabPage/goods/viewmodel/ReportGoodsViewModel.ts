@@ -1,11 +1,9 @@
 import { BaseBean } from '@/bean/base/BaseBean';
-import { BannerReq, BannerVisitedReq, type BannerDataReq } from '@/bean/bannerBean';
+import { BannerReq, type BannerDataReq } from '@/bean/bannerBean';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import type { LoginBean } from '@/bean/loginBean';
-import { JumpPathBean } from '@/bean/messageBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryCategoryReq } from '@/bean/req/queryCategoryReq';
 import { QueryProductListReq } from '@/bean/req/queryProductListReq';
 import type { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
@@ -18,7 +16,6 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
-import { JumpUtils } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
@@ -29,6 +26,7 @@ import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+import { bannerVisited, openAsMessage, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
 import { asText } from './menuEvents';
 import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 
@@ -598,19 +596,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     );
   }
 
-  async bannerVisited(id: number | bigint | null): Promise<boolean> {
-    const request = new BannerVisitedReq();
-    request.userId = this.currentUser?.userId ?? null;
-    request.type = '_banner';
-    request.shopInfoId = this.currentUser?.userId ?? null;
-    request.id = id;
-    let visited = false;
-    await this.load(
-      'bannerVisited',
-      () => httpApi.bannerVisited(request),
-      (r) => (visited = r.data === true),
-    );
-    return visited;
+  bannerVisited(id: number | bigint | null): Promise<boolean> {
+    return bannerVisited(this, this.currentUser, id);
   }
 
   /** A banner tap: a visited banner with category codes preselects them, any other opens as a message. */
@@ -624,26 +611,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       operation_position_name: asText(banner.title),
     });
     if (!(await this.bannerVisited(banner.id))) return;
-    const path = new JumpPathBean();
-    let readable = true;
-    try {
-      path.loadJsonString(banner.jumpPath ?? '');
-    } catch {
-      readable = false;
-    }
-    if (readable && (path.firstCode ?? '') !== '') {
-      const args = ReportGoodsPageArgsManage._getInstance();
-      args.selectLeve1Code = path.firstCode;
-      args.selectLeve2Code = path.secondCode;
-      args.selectLeve3Code = path.threeCode;
-      return this.queryCategory();
-    }
-    await new JumpUtils().msgTo({
-      type: 1,
-      jumpType: banner.jumpType,
-      jumpPath: banner.jumpPath,
-      jumpUrl: banner.url,
-    });
+    if (preselectCategory(banner.jumpPath)) return this.queryCategory();
+    await openAsMessage(banner);
   }
 
   async selectEmergencyList(): Promise<void> {
@@ -698,24 +667,18 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   // ---- cart
 
   changeGoodsNum(skuCode: string, num: number, recommended: boolean): void {
-    const has = (entry: QueryProductListData) => (entry.skuInfoList ?? []).some((s) => s.skuCode === skuCode);
-    for (const group of this.spuList) {
-      for (const entry of group.productListModelList ?? []) {
-        if (!recommended) {
-          if (has(entry)) entry.num = num;
-          continue;
-        }
-        for (const pair of entry.recommendedList?.productListModelList ?? []) if (has(pair)) pair.num = num;
-      }
-    }
+    setCartNum(
+      this.spuList.flatMap((group) => group.productListModelList ?? []),
+      skuCode,
+      num,
+      recommended,
+    );
     this.notifyListeners();
   }
 
   /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still listed. */
   async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
-    const request = fillGoodsHead(new QueryProductInfoReq(), this.currentUser);
-    request.skuCodes = codes;
-    request.erpSkuCode = '';
+    const request = pairingRequest(this.currentUser, codes);
     // one slot per entry: a newer reload of the same row supersedes, other rows' reloads do not
     await this.load(
       `pairing:${entry.spuCode ?? ''}`,

@@ -11,7 +11,7 @@ import { openGoodsPicker } from '../view/openGoodsPicker';
 import { quickAdd } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
 import { asText } from './menuEvents';
-import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
+import type { GoodsRowModel, ReportGoodsViewModel } from './ReportGoodsViewModel';
 
 /** A tap on a goods row's ranking strip (either source): the ranking list of that goods. */
 export function openRankingList(ranking: ProductRanking, source: number): void {
@@ -24,21 +24,25 @@ export function openRankingList(ranking: ProductRanking, source: number): void {
   });
 }
 
-/** What the ordering tab's goods rows do when tapped. */
-export function reportGoodsRowActions(model: ReportGoodsViewModel) {
+/** What a goods row of either source does on its add, pairing add and registration taps. */
+export function goodsRowCartActions(
+  model: GoodsRowModel & { notifyListeners(): void },
+  options: { hasRows: () => boolean; fly?: (rowTop: number) => void },
+) {
   return {
     onAdd(entry: QueryProductListData, position: number, rowTop: number): void {
-      const action = tapActionOf(model.newSpuList.length === 0 ? undefined : entry);
+      const action = tapActionOf(options.hasRows() ? entry : undefined);
       if (action === 'empty') return Toast.showToast('无商品信息');
       if (action === 'registered') return Toast.showToast('如商品到货，会在报货日提醒您~');
       const sku = entry.skuInfoList?.[0];
       if (action === 'sheet') {
-        void openGoodsPicker(entry, 0, position).then((added) => {
+        void openGoodsPicker(entry, model.goodsSource, position).then((added) => {
           if (added === true) model.reloadCartCount();
         });
         return;
       }
       if (action !== 'quickAdd' || sku === undefined) return;
+      const fly = options.fly;
       void quickAdd({
         model,
         entry,
@@ -46,7 +50,7 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
         stepText: sku.multiple ?? '1',
         cartNum: Number(entry.num ?? 0),
         position,
-        fly: () => flyToCart({ x: window.innerWidth - 50, y: rowTop + 60 }, cartTabPoint()),
+        fly: fly === undefined ? undefined : () => fly(rowTop),
       });
     },
 
@@ -81,6 +85,16 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
         },
       );
     },
+  };
+}
+
+/** What the ordering tab's goods rows do when tapped. */
+export function reportGoodsRowActions(model: ReportGoodsViewModel) {
+  return {
+    ...goodsRowCartActions(model, {
+      hasRows: () => model.newSpuList.length > 0,
+      fly: (rowTop) => flyToCart({ x: window.innerWidth - 50, y: rowTop + 60 }, cartTabPoint()),
+    }),
 
     onOpen(entry: QueryProductListData, position: number): void {
       void position;

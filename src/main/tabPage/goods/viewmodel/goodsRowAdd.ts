@@ -53,6 +53,13 @@ async function readCartNum(model: GoodsRowModel, sku: ProductBySpuData, isRecomm
   }
 }
 
+/** The quick add's refusal for want of room in the stock, with its error icon. */
+export function showRoomRefusal(text: string): void {
+  KVToast.show(text, {
+    preIcon: createElement('img', { src: 'images/icon/error_icon.png', width: 20, height: 20, alt: '' }),
+  });
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -70,14 +77,7 @@ export function quickAdd(add: QuickAdd): Promise<void> {
       if ('refused' in outcome) {
         // no dot flies, so nothing else would clear the flag
         AnimationManage._instance.isAnimating = false;
-        KVToast.show(outcome.refused, {
-          preIcon: createElement('img', {
-            src: 'images/icon/error_icon.png',
-            width: 20,
-            height: 20,
-            alt: '',
-          }),
-        });
+        showRoomRefusal(outcome.refused);
         return;
       }
       let success = false;

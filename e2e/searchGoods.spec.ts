@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+const ok = (data: unknown) => ({ success: true, code: 200, msg: '操作成功', data });
+
+async function openSearch(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  await home.getByRole('search').tap();
+  const search = route(page, 'searchGoodsPage');
+  await expect(search).toBeVisible();
+  return { home, search };
+}
+
+test('search: results, an add counted on the bar, history and the frequently-bought block, back to the tab', async ({
+  page,
+  baseURL,
+}) => {
+  const { home, search } = await openSearch(page, baseURL!);
+  const field = search.getByRole('textbox');
+  // the hint word in view is the placeholder, and the field has the focus
+  await expect(field).toHaveAttribute('placeholder', '鲜牛奶');
+  await expect(field).toBeFocused();
+  await expect(search.getByTestId('purchase-block')).toBeVisible();
+  await expect(search.getByTestId('purchase-row')).toHaveCount(5);
+
+  await field.fill('清汤锅底');
+  await field.press('Enter');
+  // goods not in the cart yet: its add makes a new cart line
+  const row = search.getByTestId('search-row').filter({ hasText: '清汤锅底' }).first();
+  await expect(row).toBeVisible();
+  await expect(search.getByText('没有更多了~')).toBeVisible();
+  await expect(field).not.toBeFocused();
+
+  const badge = search.locator('.kv-search-bar__badge');
+  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
+  await row.getByRole('button', { name: '加购' }).tap();
+  await counted;
+  await expect(badge).toHaveText(String(before + 1));
+  await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
+
+  // emptying the field returns to the history and the block, which loads again
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('store.queryPurchaseList'));
+  await search.getByRole('img', { name: '清空' }).tap();
+  await reloaded;
+  await expect(search.getByTestId('purchase-block')).toBeVisible();
+  const chip = search.getByRole('button', { name: '清汤锅底', exact: true });
+  await expect(chip).toBeVisible();
+
+  // a chip fills the field and searches
+  await chip.tap();
+  await expect(field).toHaveValue('清汤锅底');
+  await expect(search.getByTestId('search-row').first()).toBeVisible();
+
+  // clearing the history asks first
+  await field.fill('');
+  await search.getByRole('img', { name: '清除历史' }).tap();
+  await page.getByRole('button', { name: '清除' }).tap();
+  await expect(search.getByText('搜索历史')).toHaveCount(0);
+
+  // back: the tab reloads its goods
+  const goods = page.waitForRequest((r) => r.url().endsWith('store.queryShopProductList'));
+  await search.getByRole('img', { name: '返回' }).tap();
+  await goods;
+  await expect(route(page, 'searchGoodsPage')).toHaveCount(0);
+  await expect(home.getByTestId('goods-row').first()).toBeVisible();
+});
+
+test('an empty search with a category hint word opens the ordering tab at that category', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const hint = {
+    id: 7202,
+    jumpType: 1,
+    jumpPath: JSON.stringify({ firstCode: 'C02', secondCode: 'C0202', threeCode: null }),
+    url: null,
+    title: '滑类',
+  };
+  await demo.control({
+    answerNext: [
+      { op: 'store.queryBannerList', match: { code: '_business_goods_search' }, body: ok([hint]) },
+    ],
+  });
+  const { home, search } = await openSearch(page, baseURL!);
+  await expect(search.getByRole('textbox')).toHaveAttribute('placeholder', '滑类');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect(route(page, 'searchGoodsPage')).toHaveCount(0);
+  const level2 = home.getByRole('tablist', { name: '二级分类' });
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
+  await expect(home.getByTestId('goods-row').first()).toContainText('虾滑');
+});
