@@ -51,10 +51,9 @@ export function skuRule(first: ProductBySpuData | undefined): string {
   );
 }
 
-/** The stock text of the selected SKU. */
-function StockText({ sku }: { sku: ProductBySpuData }) {
-  const s = stockOf(sku);
-  if (s < 0) return null;
+/** The quantity row's stock text: tight up to 100, nothing below 0. */
+export function StockText({ stock: s }: { stock: number }) {
+  if (s < 0 || !Number.isFinite(s)) return null;
   return s > 0 && s <= 100 ? (
     <span className="kv-picker__stock">
       库存紧张：<b className="kv-picker__stock--low">{s}</b>
@@ -161,7 +160,7 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
         {sku.maxNum != null && <div className="kv-picker__limit">限购{String(sku.maxNum)}件</div>}
         <div className="kv-picker__num">
           <span>选数量</span>
-          <StockText sku={sku} />
+          <StockText stock={stockOf(sku)} />
           <span className="kv-picker__stepper">
             <button type="button" aria-label="减少" onClick={() => model.minus()}>
               <img src="images/icon/icon_shopcar_reduction.png" width={24} height={24} alt="" />
