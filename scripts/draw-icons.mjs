@@ -132,6 +132,47 @@ const ICONS = {
   'images/icon/icon_firstBatchGoods_minus_n.png': [24, 24, outlineMark(GREY, false)],
   'images/icon/icon_firstBatchGoods_minus_d.png': [24, 24, outlineMark(GREY, false)],
   'images/icon/xiajia.png': [94, 94, stamp('已下架')],
+  'images/icon/质检.png': [
+    56,
+    20,
+    `<rect x="0.5" y="0.5" width="55" height="19" rx="10" fill="#E8F7EE" stroke="${GREEN}"/><text x="28" y="14" text-anchor="middle" font-size="11" fill="${GREEN}" ${FONT}>质检报告</text>`,
+  ],
+  'images/icon_alert.png': [
+    12,
+    12,
+    `<circle cx="6" cy="6" r="5.5" fill="${ORANGE}"/><path d="M6 3 V6.8" ${line(WHITE, 1.3)}/><circle cx="6" cy="8.8" r="0.8" fill="${WHITE}"/>`,
+  ],
+  'images/store/video_play_icon.png': [
+    44,
+    44,
+    `<circle cx="22" cy="22" r="21" fill="rgba(0,0,0,0.45)" stroke="${WHITE}" stroke-width="1.5"/><path d="M17 13 L32 22 L17 31 Z" fill="${WHITE}"/>`,
+  ],
+  'images/store/video_pause_icon.png': [
+    44,
+    44,
+    `<circle cx="22" cy="22" r="21" fill="rgba(0,0,0,0.45)" stroke="${WHITE}" stroke-width="1.5"/><rect x="15" y="13" width="5" height="18" rx="1" fill="${WHITE}"/><rect x="24" y="13" width="5" height="18" rx="1" fill="${WHITE}"/>`,
+  ],
+  'images/store/video_voice_open.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.45)"/><path d="M6 10 H9 L13 6.5 V17.5 L9 14 H6 Z" fill="${WHITE}"/><path d="M15.5 9 C17 10.5 17 13.5 15.5 15 M17.5 7 C20 9.5 20 14.5 17.5 17" ${line(WHITE, 1.4)}/>`,
+  ],
+  'images/store/video_voice_close.png': [
+    24,
+    24,
+    `<circle cx="12" cy="12" r="12" fill="rgba(0,0,0,0.45)"/><path d="M6 10 H9 L13 6.5 V17.5 L9 14 H6 Z" fill="${WHITE}"/><path d="M15.5 9.5 L19.5 14.5 M19.5 9.5 L15.5 14.5" ${line(WHITE, 1.4)}/>`,
+  ],
+  'images/store/video_close.png': [
+    18,
+    18,
+    `<circle cx="9" cy="9" r="9" fill="rgba(0,0,0,0.5)"/><path d="M5.5 5.5 L12.5 12.5 M12.5 5.5 L5.5 12.5" ${line(WHITE, 1.6)}/>`,
+  ],
+  'images/icon_good_bitmap.png': [
+    120,
+    120,
+    `<rect width="120" height="120" fill="#F2F3F5"/><rect x="38" y="42" width="44" height="36" rx="4" ${line('#C9CDD4', 3)}/><path d="M42 72 L54 58 L62 66 L68 60 L78 72" ${line('#C9CDD4', 3)}/>`,
+    2,
+  ],
   'images/icon/icon_package_activity_bg.png': [
     375,
     60,

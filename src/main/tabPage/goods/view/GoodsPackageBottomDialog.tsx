@@ -2,7 +2,8 @@ import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVEditText } from '@/main/common/KVEditText';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { FilteringTextInputFormatter } from '@/main/common/textEditing';
-import { checkHasKitchen, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
+import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
+import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { session } from '@/net/session';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -79,7 +80,13 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
             {sku.newSpuName ?? ''}
           </div>
           {skuRule(sku) !== '' && <div className="kv-picker__rule">{skuRule(sku)}</div>}
-          <div className="kv-picker__tags">{skuLabelWidgets(tagNames)}</div>
+          <div className="kv-picker__tags">
+            {tagNames
+              .filter((name) => !['央厨', '预售', '直供'].includes(name ?? ''))
+              .map((name, i) => (
+                <KVGoodTag key={i} text={name ?? ''} height={16} fontSize={10} hInset={4} />
+              ))}
+          </div>
           <div data-testid="package-price">
             <SkuPriceWidget
               price={model.price}

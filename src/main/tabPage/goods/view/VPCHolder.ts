@@ -40,6 +40,7 @@ export class VPCHolder {
   autoPaused = false;
   disposed = false;
   private readonly surfaces = new Map<HTMLElement, number>();
+  private readonly madeListeners = new Set<() => void>();
 
   constructor(
     readonly video: VideoModel,
@@ -56,6 +57,7 @@ export class VPCHolder {
     const player = createNetworkVideoPlayer(this.video.videoUrl ?? '');
     this.controller = player;
     this.place();
+    for (const l of [...this.madeListeners]) l();
     LogUtils.i('start initialize!!');
     player.initialize().then(
       () => {
@@ -103,6 +105,12 @@ export class VPCHolder {
     this.controller?.pause();
   }
 
+  /** Told once the player exists: the views then listen to the player itself. */
+  onPlayerMade(listener: () => void): () => void {
+    this.madeListeners.add(listener);
+    return () => this.madeListeners.delete(listener);
+  }
+
   /** A view that shows the video gives its box; the element goes to the topmost one. */
   attach(box: HTMLElement, rank: VideoSurfaceRank): () => void {
     this.surfaces.set(box, rank);
@@ -131,6 +139,7 @@ export class VPCHolder {
   dispose(): void {
     this.disposed = true;
     this.surfaces.clear();
+    this.madeListeners.clear();
     this.controller?.dispose();
   }
 }
