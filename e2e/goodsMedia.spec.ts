@@ -1,30 +1,10 @@
-import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { openDetail, settled } from './goodsDetailSteps';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
-
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-}
-
-async function openDetail(page: Page, baseURL: string, chip: string, name: string) {
-  const home = await openDesktop(page, baseURL);
-  await home.getByRole('tab', { name: '报货' }).tap();
-  const rows = page.getByTestId('goods-row');
-  await expect(rows.first()).toBeVisible();
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: chip, exact: true }).first().tap();
-  await rows.filter({ hasText: name }).getByText(name, { exact: true }).first().tap();
-  const detail = route(page, 'productInfoPage');
-  await expect(detail.getByTestId('goods-info-page')).toBeVisible();
-  await settled(page);
-  return detail;
-}
 
 test('the seeded package is assembled under its rules and added once', async ({ page, baseURL }) => {
   const detail = await openDetail(page, baseURL!, '番茄', '番茄自选套餐');

@@ -1,16 +1,13 @@
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KVEditText } from '@/main/common/KVEditText';
 import { KVGridView } from '@/main/common/KVGridView';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { checkHasKitchen, hexRgbColor, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { session } from '@/net/session';
 import { useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 import {
   type GoodsPickerParams,
   GoodsBottomDialogModel,
@@ -18,6 +15,7 @@ import {
 } from '../viewmodel/GoodsBottomDialogModel';
 import { ProductDataTable, ProductionDateLine, useProductionTableOpen } from './productionBatch';
 import { isBlocked, stockOf } from './specPickerRules';
+import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
 
 export type { GoodsPickerParams };
@@ -38,8 +36,6 @@ export async function showGoodsBottomDialog(params: GoodsPickerParams): Promise<
 }
 
 const GREEN = 0xff00a73c;
-const SELECT_ALL_MS = 200;
-const digits = [FilteringTextInputFormatter.digitsOnly];
 
 /** The rule line of the first SKU: its order multiple, then its purchase limit. */
 export function skuRule(first: ProductBySpuData | undefined): string {
@@ -78,31 +74,7 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
 
   const showNumDialog = () => {
     model.beginTyping();
-    const dialog = new NumChangeDialog({
-      title: '修改购买数量',
-      editText: (
-        <KVEditText
-          controller={model.numController}
-          text={String(quantity)}
-          maxLines={1}
-          maxLength={7}
-          autofocus
-          keyboardType="number"
-          inputFormatters={digits}
-          textAlign="center"
-          onChanged={(t) => model.typed(t)}
-          onSubmitted={(t) => model.submitted(t)}
-        />
-      ),
-      onMinus: () => model.dialogMinus(),
-      onAdd: () => model.dialogPlus(),
-      onConfirm: (closeDialog) => {
-        model.confirmTyped();
-        closeDialog();
-      },
-    });
-    dialog.showDialog();
-    setTimeout(() => model.selectAllTyped(), SELECT_ALL_MS);
+    showQuantityDialog(model, quantity);
   };
 
   const labelColour = hexRgbColor(goods.labelColour?.[0]) ?? GREEN;

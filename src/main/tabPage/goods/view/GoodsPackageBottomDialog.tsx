@@ -1,7 +1,5 @@
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KVEditText } from '@/main/common/KVEditText';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
 import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { session } from '@/net/session';
@@ -9,7 +7,6 @@ import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 import {
   type GoodsPackagePickerParams,
   type PackageSheetResult,
@@ -17,12 +14,11 @@ import {
 } from '../viewmodel/GoodsPackageBottomDialogModel';
 import { StockText, skuRule } from './GoodsBottomDialogBody';
 import { groupLimit, selectedOf, shownStock } from './packagePickerRules';
+import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
 
 export type { GoodsPackagePickerParams };
 
-const SELECT_ALL_MS = 200;
-const digits = [FilteringTextInputFormatter.digitsOnly];
 const statusPicture = (status: number | null): string | null =>
   status === 0 ? null : status === 1 ? 'images/icon/icon_sold_out.png' : 'images/icon/xiajia.png';
 
@@ -39,30 +35,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
   const multiple = sku.multiple;
 
   const showNumDialog = () => {
-    if (!model.beginTyping()) return;
-    new NumChangeDialog({
-      title: '修改购买数量',
-      editText: (
-        <KVEditText
-          controller={model.numController}
-          text={String(model.quantity)}
-          maxLines={1}
-          autofocus
-          keyboardType="number"
-          inputFormatters={digits}
-          textAlign="center"
-          onChanged={(t) => model.typed(t)}
-          onSubmitted={(t) => model.typed(t)}
-        />
-      ),
-      onMinus: () => model.dialogMinus(),
-      onAdd: () => model.dialogPlus(),
-      onConfirm: (closeDialog) => {
-        model.confirmTyped();
-        closeDialog();
-      },
-    }).showDialog();
-    setTimeout(() => model.selectAllTyped(), SELECT_ALL_MS);
+    if (model.beginTyping()) showQuantityDialog(model, model.quantity);
   };
 
   return (

@@ -145,6 +145,10 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
     this.typedQuantity = /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
   }
 
+  submitted(t: string): void {
+    this.typed(t);
+  }
+
   /** The dialog's ± pass the stepper rules, then show what they set, so "确认" applies what is shown. */
   private dialogStep(outcome: QuantityOutcome): void {
     if (this.apply(outcome)) {
