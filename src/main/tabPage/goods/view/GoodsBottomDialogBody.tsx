@@ -59,6 +59,32 @@ export function StockText({ stock: s }: { stock: number }) {
   );
 }
 
+export interface PickerStepperProps {
+  quantity: number;
+  /** The minus and plus icons. */
+  icons: [string, string];
+  onMinus: () => void;
+  onBox: () => void;
+  onPlus: () => void;
+}
+
+/** A picker's minus, number box and plus. */
+export function PickerStepper({ quantity, icons, onMinus, onBox, onPlus }: PickerStepperProps) {
+  return (
+    <span className="kv-picker__stepper">
+      <button type="button" aria-label="减少" onClick={onMinus}>
+        <img src={icons[0]} width={24} height={24} alt="" />
+      </button>
+      <button type="button" className="kv-picker__box" data-testid="picker-quantity" onClick={onBox}>
+        {quantity}
+      </button>
+      <button type="button" aria-label="增加" onClick={onPlus}>
+        <img src={icons[1]} width={24} height={24} alt="" />
+      </button>
+    </span>
+  );
+}
+
 export function GoodsBottomDialogBody(params: GoodsPickerParams) {
   const { goods, isBuyNow = false } = params;
   const close = useCloseRoute();
@@ -133,22 +159,13 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
         <div className="kv-picker__num">
           <span>选数量</span>
           <StockText stock={stockOf(sku)} />
-          <span className="kv-picker__stepper">
-            <button type="button" aria-label="减少" onClick={() => model.minus()}>
-              <img src="images/icon/icon_shopcar_reduction.png" width={24} height={24} alt="" />
-            </button>
-            <button
-              type="button"
-              className="kv-picker__box"
-              data-testid="picker-quantity"
-              onClick={showNumDialog}
-            >
-              {quantity}
-            </button>
-            <button type="button" aria-label="增加" onClick={() => model.plus()}>
-              <img src="images/icon/icon_shopcar_add.png" width={24} height={24} alt="" />
-            </button>
-          </span>
+          <PickerStepper
+            quantity={quantity}
+            icons={['images/icon/icon_shopcar_reduction.png', 'images/icon/icon_shopcar_add.png']}
+            onMinus={() => model.minus()}
+            onBox={showNumDialog}
+            onPlus={() => model.plus()}
+          />
         </div>
         {showBatch && first !== undefined && (
           <>

@@ -12,7 +12,7 @@ import {
   type PackageSheetResult,
   GoodsPackageBottomDialogModel,
 } from '../viewmodel/GoodsPackageBottomDialogModel';
-import { StockText, skuRule } from './GoodsBottomDialogBody';
+import { PickerStepper, StockText, skuRule } from './GoodsBottomDialogBody';
 import { groupLimit, selectedOf, shownStock } from './packagePickerRules';
 import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
@@ -112,22 +112,16 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
           <span data-testid="package-stock">
             <StockText stock={shownStock(model.packageStock)} />
           </span>
-          <span className="kv-picker__stepper">
-            <button type="button" aria-label="减少" onClick={() => model.minus()}>
-              <img src="images/icon/icon_firstBatchGoods_minus_d.png" width={24} height={24} alt="" />
-            </button>
-            <button
-              type="button"
-              className="kv-picker__box"
-              data-testid="picker-quantity"
-              onClick={showNumDialog}
-            >
-              {model.quantity}
-            </button>
-            <button type="button" aria-label="增加" onClick={() => model.plus()}>
-              <img src="images/icon/icon_firstBatchGoods_add_n.png" width={24} height={24} alt="" />
-            </button>
-          </span>
+          <PickerStepper
+            quantity={model.quantity}
+            icons={[
+              'images/icon/icon_firstBatchGoods_minus_d.png',
+              'images/icon/icon_firstBatchGoods_add_n.png',
+            ]}
+            onMinus={() => model.minus()}
+            onBox={showNumDialog}
+            onPlus={() => model.plus()}
+          />
         </div>
         {multiple != null && multiple !== '1' && (
           <div className="kv-package__hint">{`温馨提示：请以${multiple}的倍数报货`}</div>
