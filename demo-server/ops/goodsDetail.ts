@@ -6,6 +6,7 @@ import {
   KNOWLEDGE_PATH,
   PAIRING_NUM_SHOWN,
   benchGoods,
+  liveExtras,
 } from './goodsDetailSeed';
 import { goodsOps } from './goods';
 import { categoryIndex, entryJson } from './goodsJson';
@@ -36,7 +37,11 @@ export const goodsDetailOps: OpTable = {
     );
     return ok({
       ...entry,
-      skuInfoList: entry.skuInfoList.map((sku) => ({ ...sku, ...(DETAIL_EXTRAS[sku.skuCode] ?? {}) })),
+      skuInfoList: entry.skuInfoList.map((sku) => ({
+        ...sku,
+        ...(DETAIL_EXTRAS[sku.skuCode] ?? {}),
+        ...liveExtras(sku.skuCode),
+      })),
     });
   }),
 

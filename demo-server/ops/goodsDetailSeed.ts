@@ -24,7 +24,9 @@ export const DETAIL_EXTRAS: Record<string, Record<string, unknown>> = {
   S103101: {
     images: [picture('精品牛油', '#E8541E'), picture('细节', '#3A7BF2'), picture('包装', '#1BA854')],
     spuDetail: [picture('详情一', '#F5A623'), picture('详情二', '#8E5BE8')],
-    videoList: [{ videoUrl: 'demo-video.mp4', videoCover: picture('视频', '#13A8A8') }],
+    videoList: [{ videoUrl: '/media/goods_demo.webm', videoCover: picture('视频', '#13A8A8') }],
+    inspected: true,
+    erpSkuCode: 'JD 103101',
     productTags: [
       { tagName: '限购', tagDesc: ['每店每日限购60份'] },
       { tagName: '预售', tagDesc: ['预计3日内发货'] },
@@ -85,6 +87,78 @@ export const DETAIL_EXTRAS: Record<string, Record<string, unknown>> = {
     },
   },
 };
+
+const m = (
+  skuCode: string,
+  spuName: string,
+  salePrice: string,
+  num: number,
+  stock: number | null,
+  status: number | null,
+) => ({
+  skuCode,
+  spuName,
+  salePrice,
+  num,
+  ...(stock === null ? {} : { stock }),
+  ...(status === null ? {} : { status }),
+  mainImage: picture(spuName, '#E8541E'),
+});
+
+/**
+ * The package sheet's every member rule on the optional package S101301: a fixed group, a "4选2"
+ * group with one member sold out and one off the shelf, a member code in two groups, one member
+ * without a status and one short of stock; an order step of 2 with a minimum and a maximum.
+ */
+export const PACKAGE_DETAIL: Record<string, unknown> = {
+  multiple: '2',
+  minNum: 2,
+  maxNum: 10,
+  newSpuName: '番茄自选套餐',
+  combineSkuGroupVoList: [
+    {
+      groupCode: 'G101300',
+      groupName: '必选锅底',
+      selectionNum: -1,
+      combineSkuVoList: [m('S101101', '番茄锅底', '12.5', 2, 80, 0)],
+    },
+    {
+      groupCode: 'G101301',
+      groupName: '配菜',
+      selectionNum: 2,
+      combineSkuVoList: [
+        m('S300101', '金针菇', '3', 1, 60, 0),
+        m('S200101', '鱼丸', '6.5', 1, 40, 1),
+        m('S200201', '墨鱼丸', '8', 1, 40, 2),
+        m('S200301', '牛肉丸', '9', 3, 60, 0),
+      ],
+    },
+    {
+      groupCode: 'G101302',
+      groupName: '加一份锅底',
+      selectionNum: 1,
+      combineSkuVoList: [
+        m('S101101', '番茄锅底', '12.5', 1, 80, 0),
+        m('S102201', '清汤锅底', '16', 1, 30, null),
+        m('S102101', '菌汤锅底', '22', 2, 1, 0),
+      ],
+    },
+  ],
+};
+
+const two = (v: number) => String(v).padStart(2, '0');
+const wallClock = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+/** Times counted from the reply: the fixed package's activity starts 5 s later, the pre-sale ends in two days. */
+export function liveExtras(skuCode: string, at = Date.now()): Record<string, unknown> {
+  if (skuCode === 'S101201') return { startTime: wallClock(at + 5_000), endTime: wallClock(at + 86_400_000) };
+  if (skuCode === 'S103101') return { endTime: wallClock(at + 2 * 86_400_000 + 3_723_000) };
+  if (skuCode === 'S101301') return PACKAGE_DETAIL;
+  return {};
+}
 
 /** The three goods the first shop has still to buy a first time; one is a package. */
 export const FIRST_BUY = [

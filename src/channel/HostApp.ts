@@ -71,6 +71,12 @@ export interface HostMediaVolume {
   elementVolume?(): number;
 }
 
+/** The phone's Wi-Fi addresses; null while it is not on Wi-Fi. A failed query rejects. */
+export interface HostNetworkInfo {
+  wifiIP(): Promise<string | null>;
+  wifiGatewayIP(): Promise<string | null>;
+}
+
 /** Lists of texts kept by the platform's preference store (not the key-value store). */
 export interface HostPreferences {
   /** The list stored under `key`; null when none is. */
@@ -139,6 +145,8 @@ export interface HostApp {
   exitApp?(how: 'process' | 'window'): void;
   /** The phone's media volume, where the host can read and set it. */
   readonly mediaVolume?: HostMediaVolume;
+  /** The Wi-Fi addresses, where the host can read them. */
+  readonly networkInfo?: HostNetworkInfo;
 }
 
 declare global {

@@ -1,3 +1,4 @@
+import { BrowserNetworkInfo } from './browserNetwork';
 import {
   type HostApp,
   type HostDeviceInfo,
@@ -121,6 +122,7 @@ export class BrowserHostApp implements HostApp {
   readonly files: HostFiles = browserFiles;
   readonly permissions = new BrowserPermissions();
   readonly preferences = browserPreferences;
+  readonly networkInfo = new BrowserNetworkInfo();
   readonly mediaVolume = new BrowserMediaVolume();
 
   getLocalStorage(key: string): string {

@@ -1,3 +1,4 @@
+import { MemoryNetworkInfo } from './browserNetwork';
 import {
   type HostApp,
   type HostDeviceInfo,
@@ -132,6 +133,7 @@ export class MemoryHostApp implements HostApp {
   readonly savedImages: { bytes: Uint8Array; quality: number; name: string }[] = [];
   readonly files = new MemoryHostFiles();
   readonly preferences = new MemoryHostPreferences();
+  readonly networkInfo = new MemoryNetworkInfo();
   readonly mediaVolume = new MemoryMediaVolume();
   /** How the app asked to be left, in order. */
   readonly exits: ('process' | 'window')[] = [];

@@ -87,3 +87,14 @@ describe('opening a route', () => {
     void routes.forgetPwd.open({ req: '123456' }, navigator);
   });
 });
+
+describe('seeBigImageArgs', () => {
+  it.each([
+    [undefined, [], 0],
+    [{ imageItems: ['a', 7, 'b'], defaultIndex: 5 }, ['a', 'b'], 1],
+    [{ imageItems: ['a', 'b'], defaultIndex: '-3' }, ['a', 'b'], 0],
+    [{ imageItems: 'a', defaultIndex: 1 }, [], 0],
+  ])('%j gives %j from %i', (raw, imageItems, defaultIndex) => {
+    expect(routes.seeBigImagePage.parse(raw)).toEqual({ imageItems, defaultIndex });
+  });
+});

@@ -516,3 +516,14 @@ export const returnGoodArgs: ArgsParser<{
 export const searchGoodsArgs: ArgsParser<{ searchText: BannerDataReq | null }> = (raw) => ({
   searchText: recordArg<BannerDataReq>(argMap(raw).searchText, 'BannerDataReq'),
 });
+
+/** The picture gallery: its pictures (texts only) and the first one shown, kept within the list. */
+export const seeBigImageArgs: ArgsParser<{ imageItems: string[]; defaultIndex: number }> = (raw) => {
+  const map = argMap(raw);
+  const imageItems = Array.isArray(map.imageItems)
+    ? map.imageItems.filter((u): u is string => typeof u === 'string')
+    : [];
+  const asked = Number(intArg(map.defaultIndex) ?? 0);
+  const defaultIndex = Math.min(Math.max(0, asked), Math.max(0, imageItems.length - 1));
+  return { imageItems, defaultIndex };
+};

@@ -405,7 +405,11 @@ export class RouteMapSetting {
     takes<{ menuList: readonly TransferMenu[] } | void>()(parsedBy('transferringArgs')),
   );
   readonly buildingPage = this.add('buildingPage', '建设中');
-  readonly seeBigImagePage = this.add('seeBigImagePage', '查看大图');
+  readonly seeBigImagePage = this.add(
+    'seeBigImagePage',
+    '查看大图',
+    takes<{ imageItems?: string[]; defaultIndex?: number } | void>()(parsedBy('seeBigImageArgs')),
+  );
   readonly shopListSortingPage = this.add(
     'shopListSortingPage',
     '店铺排序',

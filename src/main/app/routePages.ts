@@ -38,6 +38,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.productInfoPage, () => import('@/main/tabPage/goods/GoodsInfoPage')],
   [routes.searchGoodsPage, () => import('@/main/tabPage/goods/SearchGoodsPage')],
+  [routes.seeBigImagePage, () => import('@/main/tabPage/goods/SeeBigImagePage')],
   [routes.openQuadrox, () => import('@/main/login/quadrox/OpenQuadroxPage')],
   [routes.transferringPage, () => import('@/routes/fallbackPages/TransferringPage')],
   [routes.buildingPage, () => import('@/routes/fallbackPages/BuildingPage')],

@@ -1,16 +1,13 @@
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KVEditText } from '@/main/common/KVEditText';
 import { KVGridView } from '@/main/common/KVGridView';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { FilteringTextInputFormatter } from '@/main/common/textEditing';
 import { checkHasKitchen, hexRgbColor, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { session } from '@/net/session';
 import { useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 import {
   type GoodsPickerParams,
   GoodsBottomDialogModel,
@@ -18,6 +15,7 @@ import {
 } from '../viewmodel/GoodsBottomDialogModel';
 import { ProductDataTable, ProductionDateLine, useProductionTableOpen } from './productionBatch';
 import { isBlocked, stockOf } from './specPickerRules';
+import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
 
 export type { GoodsPickerParams };
@@ -38,8 +36,6 @@ export async function showGoodsBottomDialog(params: GoodsPickerParams): Promise<
 }
 
 const GREEN = 0xff00a73c;
-const SELECT_ALL_MS = 200;
-const digits = [FilteringTextInputFormatter.digitsOnly];
 
 /** The rule line of the first SKU: its order multiple, then its purchase limit. */
 export function skuRule(first: ProductBySpuData | undefined): string {
@@ -51,16 +47,41 @@ export function skuRule(first: ProductBySpuData | undefined): string {
   );
 }
 
-/** The stock text of the selected SKU. */
-function StockText({ sku }: { sku: ProductBySpuData }) {
-  const s = stockOf(sku);
-  if (s < 0) return null;
+/** The quantity row's stock text: tight up to 100, nothing below 0. */
+export function StockText({ stock: s }: { stock: number }) {
+  if (s < 0 || !Number.isFinite(s)) return null;
   return s > 0 && s <= 100 ? (
     <span className="kv-picker__stock">
       库存紧张：<b className="kv-picker__stock--low">{s}</b>
     </span>
   ) : (
     <span className="kv-picker__stock">库存：{s}</span>
+  );
+}
+
+export interface PickerStepperProps {
+  quantity: number;
+  /** The minus and plus icons. */
+  icons: [string, string];
+  onMinus: () => void;
+  onBox: () => void;
+  onPlus: () => void;
+}
+
+/** A picker's minus, number box and plus. */
+export function PickerStepper({ quantity, icons, onMinus, onBox, onPlus }: PickerStepperProps) {
+  return (
+    <span className="kv-picker__stepper">
+      <button type="button" aria-label="减少" onClick={onMinus}>
+        <img src={icons[0]} width={24} height={24} alt="" />
+      </button>
+      <button type="button" className="kv-picker__box" data-testid="picker-quantity" onClick={onBox}>
+        {quantity}
+      </button>
+      <button type="button" aria-label="增加" onClick={onPlus}>
+        <img src={icons[1]} width={24} height={24} alt="" />
+      </button>
+    </span>
   );
 }
 
@@ -79,31 +100,7 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
 
   const showNumDialog = () => {
     model.beginTyping();
-    const dialog = new NumChangeDialog({
-      title: '修改购买数量',
-      editText: (
-        <KVEditText
-          controller={model.numController}
-          text={String(quantity)}
-          maxLines={1}
-          maxLength={7}
-          autofocus
-          keyboardType="number"
-          inputFormatters={digits}
-          textAlign="center"
-          onChanged={(t) => model.typed(t)}
-          onSubmitted={(t) => model.submitted(t)}
-        />
-      ),
-      onMinus: () => model.dialogMinus(),
-      onAdd: () => model.dialogPlus(),
-      onConfirm: (closeDialog) => {
-        model.confirmTyped();
-        closeDialog();
-      },
-    });
-    dialog.showDialog();
-    setTimeout(() => model.selectAllTyped(), SELECT_ALL_MS);
+    showQuantityDialog(model, quantity);
   };
 
   const labelColour = hexRgbColor(goods.labelColour?.[0]) ?? GREEN;
@@ -161,23 +158,14 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
         {sku.maxNum != null && <div className="kv-picker__limit">限购{String(sku.maxNum)}件</div>}
         <div className="kv-picker__num">
           <span>选数量</span>
-          <StockText sku={sku} />
-          <span className="kv-picker__stepper">
-            <button type="button" aria-label="减少" onClick={() => model.minus()}>
-              <img src="images/icon/icon_shopcar_reduction.png" width={24} height={24} alt="" />
-            </button>
-            <button
-              type="button"
-              className="kv-picker__box"
-              data-testid="picker-quantity"
-              onClick={showNumDialog}
-            >
-              {quantity}
-            </button>
-            <button type="button" aria-label="增加" onClick={() => model.plus()}>
-              <img src="images/icon/icon_shopcar_add.png" width={24} height={24} alt="" />
-            </button>
-          </span>
+          <StockText stock={stockOf(sku)} />
+          <PickerStepper
+            quantity={quantity}
+            icons={['images/icon/icon_shopcar_reduction.png', 'images/icon/icon_shopcar_add.png']}
+            onMinus={() => model.minus()}
+            onBox={showNumDialog}
+            onPlus={() => model.plus()}
+          />
         </div>
         {showBatch && first !== undefined && (
           <>

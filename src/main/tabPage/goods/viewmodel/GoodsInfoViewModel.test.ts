@@ -6,6 +6,8 @@ import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
+import { setVideoPlayerFactoryForTest } from '@/platform/videoPlayer';
+import { fakeVideoPlayers } from '@/testing/fakeVideoPlayer';
 import { GoodsInfoViewModel } from './GoodsInfoViewModel';
 
 const demo = useDemoBackend();
@@ -199,14 +201,17 @@ describe('the video player', () => {
     });
 
   it('releases a replaced player and keeps it, paused and hidden, for a SKU without videos', async () => {
+    fakeVideoPlayers(setVideoPlayerFactoryForTest);
     const model = await loaded();
     model.setSku(withVideo('A', 'a.mp4'));
     const first = model.videoHolder!;
-    first.play();
+    first.initVideoPlayer(() => {});
+    first.startPlay({ sureOnWifi: true });
     model.setSku(withVideo('B', 'b.mp4'));
     expect(first.disposed).toBe(true);
     const second = model.videoHolder!;
-    second.play();
+    second.initVideoPlayer(() => {});
+    second.startPlay({ sureOnWifi: true });
     model.setSku(withVideo('C', null));
     expect([model.videoHolder, second.playing, second.disposed, model.selectedVideo]).toEqual([
       second,

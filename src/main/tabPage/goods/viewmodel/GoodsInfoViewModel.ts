@@ -237,7 +237,7 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     const video = sku?.videoList?.[0];
     if (sku !== null && video !== undefined) {
       this.videoHolder?.dispose();
-      this.videoHolder = new VPCHolder(video, sku.skuCode, false, false);
+      this.videoHolder = new VPCHolder(video, sku.skuCode);
     } else {
       this.videoHolder?.pause();
     }

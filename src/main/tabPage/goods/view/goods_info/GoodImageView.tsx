@@ -1,31 +1,253 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { ProductBySpuData } from '@/bean/productInfo';
+import { Urls } from '@/configure/urls';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
+import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
 import { session } from '@/net/session';
+import { JumpUtils } from '@/utils/jumpUtils';
+import { LogUtils } from '@/utils/LogUtils';
+import { now } from '@/utils/clock';
 import { useProvided } from '@/utils/provider/provider';
+import { CountDownTimerWidget } from '@/widget/CountDownTimerWidget';
 import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
+import { type VPCHolder, VideoSurfaceRank, checkOnWifiNet } from '../VPCHolder';
+import { Buffering, PlayIcon, SoundButton, VideoSurface, usePlayerValue } from '../videoSurface';
+import { parseWallClock } from './activityTime';
 import { showProperties } from './goodsInfoDialogs';
+import { PackageActivityView } from './PackageActivityView';
 import '../goodsInfo.css';
 
-/**
- * The media header as far as the page needs it until the media pieces land: the first picture, the
- * title and the price row, and the property sheet.
- */
+export { checkOnWifiNet };
+
+const SUPPLY_TAGS = ['央厨', '预售', '直供', '专供'];
+
+function openViewer(holder: VPCHolder | null, images: readonly string[], index: number): void {
+  void import('../../GoodTopDetailsPage').then(({ openGoodTopDetails }) =>
+    openGoodTopDetails({ vpcHolder: holder, images, index }),
+  );
+}
+
+/** The header's video slot: makes the player after its first frame and autoplays it on Wi-Fi only. */
+function VideoViewPart({ holder }: { holder: VPCHolder }) {
+  // listening first: the player made by the effect below redraws this slot
+  const value = usePlayerValue(holder);
+  useEffect(() => {
+    if (holder.controller !== null) return;
+    // the ready callback is the one place that may start the video by itself
+    holder.initVideoPlayer(() => {
+      void checkOnWifiNet().then((onWifi) => {
+        if (onWifi === true) holder.startPlay({ sureOnWifi: true });
+      });
+    });
+  }, [holder]);
+  if (value === null) {
+    return (
+      <div className="kv-video" data-testid="header-video">
+        <img className="kv-video__cover" src={holder.video.videoCover ?? ''} alt="" />
+      </div>
+    );
+  }
+  return (
+    <div className="kv-video" data-testid="header-video">
+      {holder.hasStarted ? (
+        <>
+          <VideoSurface holder={holder} rank={VideoSurfaceRank.header} />
+          {value.isBuffering && <Buffering />}
+          {!value.isPlaying && <PlayIcon playing={false} onTap={() => holder.controller?.play()} />}
+        </>
+      ) : (
+        <>
+          <img className="kv-video__cover" src={holder.video.videoCover ?? ''} alt="" />
+          <PlayIcon playing={value.isPlaying} onTap={() => holder.startPlay()} />
+        </>
+      )}
+      <SoundButton holder={holder} volume={value.volume} />
+    </div>
+  );
+}
+
+/** The square carousel: the first video, then the pictures; only pictures on screen and beside it load. */
+function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
+  const [current, setCurrent] = useState(0);
+  const holder = model.selectedVideo;
+  const images = sku.images ?? [];
+  const count = (holder !== null ? 1 : 0) + images.length;
+  const near = (i: number) => Math.min(Math.abs(i - current), count - Math.abs(i - current)) <= 1;
+  const pageChanged = (i: number) => {
+    setCurrent(i);
+    if (holder === null) return;
+    if (i === 0) holder.autoPlayVideo();
+    else holder.autoPauseVideo();
+  };
+  return (
+    <div className="kv-media" data-testid="media-area">
+      {count === 0 ? (
+        <img className="kv-media__fill" src="images/icon_good_bitmap.png" alt="" />
+      ) : (
+        <Swiper
+          key={`${sku.skuCode}-${count}`}
+          loop={count > 1}
+          indicator={() => null}
+          onIndexChange={pageChanged}
+        >
+          {[
+            ...(holder !== null
+              ? [
+                  <Swiper.Item key="video" onClick={() => openViewer(holder, images, 0)}>
+                    <div className="kv-media__page">
+                      <VideoViewPart holder={holder} />
+                    </div>
+                  </Swiper.Item>,
+                ]
+              : []),
+            ...images.map((url, i) => {
+              const index = i + (holder !== null ? 1 : 0);
+              return (
+                <Swiper.Item key={`p${i}`} onClick={() => openViewer(holder, images, index)}>
+                  <div className="kv-media__page" data-testid="media-picture">
+                    {near(index) ? KVCachedImage.network(url) : null}
+                  </div>
+                </Swiper.Item>
+              );
+            }),
+          ]}
+        </Swiper>
+      )}
+      {count > 1 && (
+        <span className="kv-media__count" data-testid="media-count">{`${current + 1}/${count}`}</span>
+      )}
+      {sku.isNewProduct === true && !sku.preSale && (
+        <img className="kv-media__new" src="images/icon/icon_new_product.png" alt="" />
+      )}
+      <div className="kv-media__label">
+        <GoodRecommendTagView labelList={model.getSpu().labelList} isSmall={false} />
+      </div>
+    </div>
+  );
+}
+
+const two = (v: number) => String(v).padStart(2, '0');
+
+/** "1天 02:03:04"; a count that has run out reads 00:00:00. */
+function preSaleText(s: number) {
+  const days = Math.trunc(s / 86400);
+  return (
+    <b className="kv-presale__time">
+      {`${days >= 1 ? `${days}天` : ''} ${two(Math.trunc((s % 86400) / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`}
+    </b>
+  );
+}
+
+function PreSaleBar({ sku }: { sku: ProductBySpuData }) {
+  LogUtils.i(`_sku!.endTime:${sku.endTime}`);
+  const end = parseWallClock(sku.endTime);
+  const [start] = useState(() => (end === null ? 0 : Math.trunc((end.getTime() - now().getTime()) / 1000)));
+  const min = Number(sku.minNum ?? 0);
+  const max = Number(sku.maxNum ?? 0);
+  const rule = [min > 1 ? `${min}份起购` : '', max > 1 ? `限购${max}份` : '']
+    .filter((t) => t !== '')
+    .join('，');
+  return (
+    <div className="kv-presale" data-testid="presale-bar">
+      <span>预售仅剩</span>
+      <CountDownTimerWidget startSeconds={start} formatter={preSaleText} />
+      <span className="kv-presale__rule">
+        {sku.isRefund === false ? (
+          <>
+            <img src="images/icon_alert.png" width={12} height={12} alt="" />
+            下单不支持退款
+          </>
+        ) : (
+          rule
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** The quality report's address; the codes are encoded, the client address already is. */
+export function qualityReportUrl(sku: ProductBySpuData): string {
+  return Urls.getCurrentEnvZJWebUrl(
+    `/store-production-check?__showTitleBar=false&skuCode=${encodeURIComponent(sku.skuCode ?? '')}` +
+      `&jinDieCode=${encodeURIComponent(sku.erpSkuCode ?? '')}&clientUrl=${Urls.getCurrentEnvZJClientUrl()}`,
+  );
+}
+
+function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
+  const spu = model.getSpu();
+  if (model.isActivityPackage()) {
+    return (
+      <PackageActivityView
+        sku={sku}
+        goods={spu}
+        onCountDownEnd={(ended) => {
+          if (ended) void model.loadAllData(model.skuCodes);
+        }}
+      />
+    );
+  }
+  const isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+  const limit = (sku.productTags ?? []).findLast((t) => t.tagName === '限购');
+  return (
+    <div className="kv-header__price">
+      {!model.isGift && (
+        <SkuPriceWidget
+          price={sku.salePrice}
+          linePrice={spu.originalPrice}
+          isShowPrice={session.user()?.isShowPrice}
+          package={sku.saleType === 'optional_package'}
+        />
+      )}
+      <span className="kv-header__chips">
+        {isPackage &&
+          (sku.productTags ?? [])
+            .filter((t) => !SUPPLY_TAGS.includes(t.tagName ?? ''))
+            .map((t, i) => <KVGoodTag key={i} text={t.tagName ?? ''} height={16} fontSize={10} hInset={4} />)}
+      </span>
+      {(limit?.tagDesc ?? []).length > 0 && (
+        <span className="kv-header__limits">
+          {(limit?.tagDesc ?? []).map((d, i) => (
+            <span key={i}>{d}</span>
+          ))}
+        </span>
+      )}
+      {sku.inspected === true && (
+        <button
+          type="button"
+          className="kv-header__report"
+          aria-label="质检报告"
+          onClick={() => {
+            void new JumpUtils().to(qualityReportUrl(sku), { name: '质检报告' });
+            model.reportIconClick('质检报告');
+          }}
+        >
+          <img src="images/icon/质检.png" height={20} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The detail page's media header: the carousel, then the price row (or the package activity), title and notes. */
 export function GoodImageView() {
   const model = useProvided(GoodsInfoViewModel);
   const sku = model.getSku();
   const spu = model.getSpu();
-  const picture = sku.images?.[0] ?? sku.mainImage ?? spu.image ?? '';
-  const isPackage = sku.saleType === 'optional_package';
+  const preSale =
+    !model.isActivityPackage() &&
+    (sku.productTags ?? []).some((t) => t.tagName === '预售') &&
+    sku.endTime != null;
   return (
     <div className="kv-header" data-testid="media-header">
-      <img className="kv-header__picture" src={picture} alt="" />
+      <MediaArea model={model} sku={sku} />
       <div className="kv-header__info">
-        <SkuPriceWidget
-          price={sku.salePrice}
-          linePrice={sku.originalPrice}
-          isShowPrice={session.user()?.isShowPrice}
-          package={isPackage}
-        />
+        <TitleWidget model={model} sku={sku} />
+        {preSale && <PreSaleBar key={sku.skuCode ?? ''} sku={sku} />}
         <div className="kv-header__title">{sku.newSpuName ?? sku.spuName ?? spu.spuName ?? ''}</div>
+        {(sku.plannedOffTime ?? '') !== '' && <div className="kv-header__off">{sku.plannedOffTime}</div>}
         {sku.prodAttribute != null && !model.isGift && (
           <button
             type="button"

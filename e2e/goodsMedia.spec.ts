@@ -1,0 +1,82 @@
+import { openDesktop, route } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+import { openDetail, settled } from './goodsDetailSteps';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('the seeded package is assembled under its rules and added once', async ({ page, baseURL }) => {
+  const detail = await openDetail(page, baseURL!, '番茄', '番茄自选套餐');
+  await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).tap();
+  const sheet = page.getByTestId('package-picker');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  const cell = (name: string) => sheet.getByRole('button', { name }).first();
+  // the fixed group is chosen and stays so
+  await expect(cell('番茄锅底')).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByTestId('package-stock')).toHaveText('库存紧张：40');
+  await cell('鱼丸').tap();
+  await expect(page.getByText('鱼丸已售罄')).toBeVisible();
+  await cell('墨鱼丸').tap();
+  await expect(page.getByText('墨鱼丸已下架')).toBeVisible();
+  await sheet.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByText('请选择配菜的商品')).toBeVisible();
+  await cell('金针菇').tap();
+  await cell('牛肉丸').tap();
+  await cell('菌汤锅底').tap();
+  await expect(page.getByText('菌汤锅底库存不足')).toBeVisible();
+  await cell('清汤锅底').tap();
+  // one package: 12.5×2 + 3 + 9×3 + 16, whatever the quantity
+  await expect(sheet.getByTestId('package-price')).toContainText('71');
+  await expect(sheet.getByTestId('picker-quantity')).toHaveText('2');
+  await sheet.getByRole('button', { name: '增加' }).tap();
+  await expect(sheet.getByTestId('picker-quantity')).toHaveText('4');
+  await sheet.getByRole('button', { name: '加入购物车' }).dblclick();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const adds = await sentBodies(page, 'store.addShopCar');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({ skuCode: 'S101301', num: 4, isPackage: true });
+});
+
+test('the goods video plays muted in the header, keeps its place in the viewer and floats past the header', async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript(() => (window.__kvWifi = true));
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  const header = detail.getByTestId('header-video');
+  const video = header.locator('video');
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.currentTime > 0.5))
+    .toBe(true);
+  await page.evaluate(() => document.querySelector('video')!.setAttribute('data-kv-mark', 'one'));
+  await header.tap({ position: { x: 40, y: 40 } });
+  const viewer = page.getByTestId('good-top-details');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByTestId('viewer-count')).toHaveText('1/4');
+  // the same element, moved: still playing, not started over
+  const moved = viewer.locator('video[data-kv-mark="one"]');
+  await expect(moved).toHaveCount(1);
+  expect(await moved.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.5)).toBe(true);
+  await viewer.getByRole('button', { name: '返回' }).tap();
+  await expect(viewer).toBeHidden();
+  await expect(header.locator('video[data-kv-mark="one"]')).toHaveCount(1);
+  await detail.getByTestId('goods-info-page').hover();
+  await page.mouse.wheel(0, 1500);
+  const room = page.getByTestId('video-room');
+  await expect(room).toBeVisible();
+  await expect(room.locator('video[data-kv-mark="one"]')).toHaveCount(1);
+});
+
+test('"seeBigImagePage" without arguments shows an empty gallery', async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await expect(home).toBeVisible();
+  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify({ routeName: 'seeBigImagePage' })));
+  const gallery = route(page, 'seeBigImagePage').getByTestId('see-big-image');
+  await expect(gallery).toBeVisible();
+  await expect(gallery.getByTestId('big-image-count')).toHaveText('0/0');
+  await expect(gallery.getByTestId('gallery-picture')).toHaveCount(0);
+});

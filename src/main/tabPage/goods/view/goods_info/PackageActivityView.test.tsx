@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import '@/widget/testClock';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductBySpuData, TagModel } from '@/bean/productInfo';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { PackageActivityView } from './PackageActivityView';
+import { activityTagName } from './packageCountDown';
+
+withShanghaiClock();
+afterEach(cleanup);
+
+const sku = (startTime: string, endTime: string) =>
+  Object.assign(new ProductBySpuData(), { startTime, endTime, salePrice: '19.9', saleType: 'fixed_package' });
+
+function mount(s: ProductBySpuData) {
+  const ended = vi.fn();
+  const view = render(
+    <PackageActivityView sku={s} goods={new QueryProductListData()} onCountDownEnd={ended} />,
+  );
+  const shown = () =>
+    `${screen.getByTestId('activity-label').textContent} ${screen.getByTestId('activity-count').textContent}`;
+  const tick = (ms = 1000) => act(() => void vi.advanceTimersByTime(ms));
+  return { view, ended, shown, tick };
+}
+
+describe('the package count-down', () => {
+  it('counts to the start, tells the owner and goes on to the end, then stops after one more call', () => {
+    setShanghaiTime('2026-05-16T09:59:58');
+    const { ended, shown, tick } = mount(sku('2026-05-16 10:00:00', '2026-05-17 12:03:05'));
+    expect(shown()).toBe(' 00:00:00');
+    tick();
+    expect(shown()).toBe('距开始仅剩 00:00:01');
+    tick();
+    expect([shown(), ended.mock.calls]).toEqual(['距结束仅剩 1天02:03:05', [[true]]]);
+    tick();
+    expect([shown(), ended.mock.calls.length]).toEqual(['距结束仅剩 1天02:03:04', 1]);
+    vi.setSystemTime(new Date('2026-05-17T12:03:04+08:00'));
+    tick();
+    expect(ended).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+    tick(5000);
+    expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start that reads zero is told once, not again as the end count begins', () => {
+    setShanghaiTime('2026-05-16T09:59:58.500');
+    const { ended, shown, tick } = mount(sku('2026-05-16 10:00:00', '2026-05-16 11:00:00'));
+    tick();
+    expect([shown(), ended.mock.calls.length]).toEqual(['距开始仅剩 00:00:00', 1]);
+    tick();
+    expect([shown(), ended.mock.calls.length]).toEqual(['距结束仅剩 00:59:59', 1]);
+  });
+
+  it('reads end − now at each tick, so a clock jump is caught up', () => {
+    setShanghaiTime('2026-05-16T10:00:00');
+    const { shown, tick } = mount(sku('2026-05-16 09:00:00', '2026-05-16 11:00:00'));
+    vi.setSystemTime(new Date('2026-05-16T10:59:00+08:00'));
+    tick();
+    expect(shown()).toBe('距结束仅剩 00:00:59');
+  });
+
+  it('clears its timer when closed', () => {
+    setShanghaiTime('2026-05-16T10:00:00');
+    const { view, ended, tick } = mount(sku('2026-05-16 09:00:00', '2026-05-16 10:00:03'));
+    tick();
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    tick(10_000);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['限购', '限时秒杀特价啊'], '限时秒杀特价'],
+    [['满减六个字啊'], '满减六个字啊'],
+    [['央厨', '秒杀特价'], '秒杀特价'],
+    [['预售'], null],
+  ])('the activity tag of %j is %s', (names, tag) => {
+    const s = new ProductBySpuData();
+    s.productTags = names.map((tagName) => Object.assign(new TagModel(), { tagName }));
+    expect(activityTagName(s)).toBe(tag);
+  });
+});
