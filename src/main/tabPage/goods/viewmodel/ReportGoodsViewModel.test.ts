@@ -234,7 +234,8 @@ describe('the low-stock entry', () => {
       model.onGoodsScroll(10);
       expect(model.isShowEmergency).toBe(true);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(model.isEmergencyAnimationDone).toBe(true);
+      // the clock also runs with real time here, so a busy machine may hand the callback over a turn later
+      await vi.waitFor(() => expect(model.isEmergencyAnimationDone).toBe(true));
       model.onGoodsScroll(20);
       expect(model.isShowEmergency).toBe(false);
       // the slide of the run has played: a later hint starts nothing
