@@ -40,6 +40,12 @@ export const CATEGORY_PULL_TEXTS: Record<PullDirection, PullTexts> = {
   up: { idle: '加载下一级分类', running: '加载中...' },
 };
 
+/** Rows drawn as `placeholder` (cheap outlines) while a list is flung faster than `config` allows. */
+export interface ScrollSeek {
+  config: ScrollSeekConfiguration;
+  placeholder: (props: ScrollSeekPlaceholderProps) => ReactNode;
+}
+
 export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;
@@ -56,10 +62,7 @@ export interface TwoWayPullListProps<T> {
   after?: ReactNode;
   handle?: Ref<TwoWayPullHandle>;
   /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
-  scrollSeek?: {
-    config: ScrollSeekConfiguration;
-    placeholder: (props: ScrollSeekPlaceholderProps) => ReactNode;
-  };
+  scrollSeek?: ScrollSeek;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
@@ -278,9 +278,10 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
 
 /**
  * The card of one online order. Mounted under a key of its order object: a refreshed order (a new
- * object) is a new card with a new model, a collapsed goods block and a new countdown.
+ * object) is a new card with a new model, a collapsed goods block and a new countdown. Memoised on
+ * its props, so the list's redraws (a page more, a scroll) leave a kept card alone.
  */
-export function OnlineMarketOrderItem({
+export const OnlineMarketOrderItem = memo(function OnlineMarketOrderItem({
   item,
   tabIndex,
   expanded,
@@ -291,4 +292,4 @@ export function OnlineMarketOrderItem({
 }) {
   const model = useScreenModel(() => new OnlineMarketOrderItemViewModel(item, tabIndex));
   return <CardBody model={model} expanded={expanded} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -26,8 +27,28 @@ function DaySwitch({ model }: { model: OnlineMarketOrderListViewModel }) {
   );
 }
 
-/** One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model. */
-export function OnlineMarketOrderList({
+// scroll speed in px per 100 ms: a fling shows the cards' outlines, drawn whole again once it slows
+const SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 300,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+/** A card's outline while the list is flung: what mounts by the dozen a frame must cost next to nothing. */
+function CardOutline({ height }: { height: number }) {
+  return (
+    <div className="kv-om-outline" style={{ height }}>
+      <span className="kv-om-outline__bar" />
+    </div>
+  );
+}
+
+const SCROLL_SEEK = { config: SEEK, placeholder: CardOutline };
+
+/**
+ * One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model.
+ * Memoised: new counters redraw the tab bar, not the cards.
+ */
+export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
   tabIndex,
   market,
 }: {
@@ -44,6 +65,7 @@ export function OnlineMarketOrderList({
       <PullVirtualList
         model={model}
         className="kv-om-list__rows"
+        scrollSeek={SCROLL_SEEK}
         item={(order) => <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} />}
         empty={
           <EmptyView
@@ -56,4 +78,4 @@ export function OnlineMarketOrderList({
       />
     </div>
   );
-}
+});
