@@ -22,6 +22,8 @@ export interface PullVirtualListProps<T extends object> {
   head?: ReactNode;
   className?: string;
   scrollSeek?: ScrollSeek;
+  /** Rows drawn with the first page at once, before the list has measured its box (a screenful). */
+  initialRows?: number;
 }
 
 /**
@@ -36,6 +38,7 @@ export function PullVirtualList<T extends object>({
   head,
   className,
   scrollSeek,
+  initialRows = 0,
 }: PullVirtualListProps<T>) {
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
@@ -52,6 +55,7 @@ export function PullVirtualList<T extends object>({
           <Virtuoso
             customScrollParent={scroller}
             data={list as T[]}
+            initialItemCount={Math.min(initialRows, list.length)}
             computeItemKey={(_, row) => objectKey(row)}
             components={components}
             scrollSeekConfiguration={scrollSeek?.config}

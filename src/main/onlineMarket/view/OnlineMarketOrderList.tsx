@@ -42,6 +42,9 @@ function CardOutline({ height }: { height: number }) {
   );
 }
 
+// the cards of a first screen
+const FIRST_CARDS = 2;
+
 const SCROLL_SEEK = { config: SEEK, placeholder: CardOutline };
 
 /**
@@ -66,6 +69,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
         model={model}
         className="kv-om-list__rows"
         scrollSeek={SCROLL_SEEK}
+        initialRows={FIRST_CARDS}
         item={(order) => <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} />}
         empty={
           <EmptyView
