@@ -46,6 +46,17 @@ export interface ScrollSeek {
   placeholder: (props: ScrollSeekPlaceholderProps) => ReactNode;
 }
 
+// scroll speed in px per 100 ms: a fling shows the rows' outlines, drawn whole again once it slows
+const FLING = {
+  enter: (velocity: number) => Math.abs(velocity) > 300,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+/** Outlines drawn while the list is flung; what mounts by the dozen a frame must cost next to nothing. */
+export function flingOutlines(placeholder: ScrollSeek['placeholder']): ScrollSeek {
+  return { config: FLING, placeholder };
+}
+
 export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { flingOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
 import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
@@ -27,13 +28,7 @@ function DaySwitch({ model }: { model: OnlineMarketOrderListViewModel }) {
   );
 }
 
-// scroll speed in px per 100 ms: a fling shows the cards' outlines, drawn whole again once it slows
-const SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 300,
-  exit: (velocity: number) => Math.abs(velocity) < 30,
-};
-
-/** A card's outline while the list is flung: what mounts by the dozen a frame must cost next to nothing. */
+/** A card's outline while the list is flung. */
 function CardOutline({ height }: { height: number }) {
   return (
     <div className="kv-om-outline" style={{ height }}>
@@ -45,7 +40,7 @@ function CardOutline({ height }: { height: number }) {
 // the cards of a first screen
 const FIRST_CARDS = 2;
 
-const SCROLL_SEEK = { config: SEEK, placeholder: CardOutline };
+const SCROLL_SEEK = flingOutlines(CardOutline);
 
 /**
  * One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model.
