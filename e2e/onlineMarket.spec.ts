@@ -28,7 +28,10 @@ async function scrollToEnd(page: Page): Promise<void> {
   }).toPass();
 }
 
-/** Scrolls the shown list down step by step until a text shows: only the cards on screen are drawn. */
+/**
+ * Scrolls the shown list down step by step until a text shows: only the cards on screen are drawn, and
+ * a list still moving fast shows outlines, so each step lets it come to rest.
+ */
 async function scrollTo(page: Page, text: RegExp): Promise<void> {
   const scroller = market(page).locator('.kv-pull-list');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -36,7 +39,7 @@ async function scrollTo(page: Page, text: RegExp): Promise<void> {
     if (await market(page).getByText(text).isVisible()) return;
     await scroller.evaluate((el) => el.scrollBy(0, 250));
     throw new Error(`scrolling to ${String(text)}`);
-  }).toPass({ intervals: [50] });
+  }).toPass({ intervals: [300] });
 }
 
 /** A finger pulling the list down from its top, then lifted. */

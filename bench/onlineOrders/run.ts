@@ -1,8 +1,10 @@
 // `npm run bench:online-orders`: the second shop's 120 orders to deliver in the online market, in Chromium
 // with 4× CPU throttling, next to a bare react-virtuoso list of the same orders' texts from the same
-// replies, built in the same run: a tap on the tab → first cards painted, every page loaded by load-more (a third
+// replies (each fetched and parsed by the bare page too), built in the same run: a tap on the tab → first cards painted, every page loaded by load-more (a third
 // counting down, the first three expanded), then a fling to the end: its 95th-percentile frame time and
 // its longest main-thread task. A report, not a test: it exits 0 either way.
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -13,7 +15,7 @@ import { storeSignIn } from '../signIn';
 import { measureInTurns, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 
-const RUNS = 5;
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const SECOND_SHOP = 2002;
 const ORDERS = 120;
@@ -27,37 +29,28 @@ interface Figures {
   longestTask: number;
 }
 
-/** The orders' texts as the cards show their main lines, read page by page as the app reads them. */
-async function orderTexts(demoUrl: string, token: string): Promise<string[][]> {
-  const texts: string[][] = [];
-  for (let start = 1; texts.length < ORDERS; start += 10) {
+/** The list's replies to deliver, page by page as the app asks for them, each written as the bare page's `page-N.json`. */
+async function writeReplies(demoUrl: string, dir: string): Promise<void> {
+  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  const token = await secondShopToken(demoUrl);
+  for (let start = 1, page = 1; ; start += 10, page++) {
     const reply = await appCall(
       demoUrl,
       'cloudstore.findOrderList',
       { start, length: 10, dealType: 1 },
       { token },
     );
-    const rows = (reply.data as Record<string, unknown>[] | null) ?? [];
-    if (rows.length === 0) break;
-    for (const o of rows)
-      texts.push(
-        [
-          'daySeq',
-          'lastDeliveryTime',
-          'consigneeName',
-          'phone',
-          'receiverAddrDetail',
-          'distributionStatusName',
-        ]
-          .map((k) => String(o[k] ?? ''))
-          .concat([
-            '下单时间：' + String(o.orderCreateTime),
-            '订单编号：' + String(o.orderNo),
-            '支付方式：' + String(o.payModeName),
-          ]),
-      );
+    await writeFile(path.join(dir, `page-${page}.json`), reply.text);
+    if (((reply.data as unknown[] | null) ?? []).length < 10) return;
   }
-  return texts;
+}
+
+/** A session of the demo user after switching the user to the second shop (the shop is the user's). */
+async function secondShopToken(demoUrl: string): Promise<string> {
+  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(demoUrl, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
+  return token;
 }
 
 /** In the page: scrolls the list a little further each frame to its end; frame times and the longest task. */
@@ -155,25 +148,36 @@ async function loadEveryPage(page: Page): Promise<void> {
   }
 }
 
+/** The bare page's every reply, by its "more" at the list's end. */
+async function loadBarePages(page: Page): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await page.locator('.end').isVisible())) {
+    if (Date.now() > deadline) throw new Error('the bare list did not reach its end');
+    await page.locator('.list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const more = page.locator('.more');
+    if (await more.isVisible()) await more.click();
+    await page.waitForTimeout(100);
+  }
+}
+
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline });
-  const bare = await serveStatic(
-    await buildBare(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchOnlineBare),
+  const bareDir = await buildBare(
+    fileURLToPath(new URL('./bare', import.meta.url)),
+    BUILD_DIRS.benchOnlineBare,
   );
+  await writeReplies(demo.url, bareDir);
+  const bare = await serveStatic(bareDir);
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   const start = encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }));
-  let texts: string[][] = [];
   const app: Target = {
     url: `${demo.url}/?startRoute=${start}`,
     prepare: async (page) => {
       await storeSignIn(page, demo.url);
       // the shop is the user's, not the session's: any session of the user switches it
-      const login = await appCall(demo.url, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-      const token = String((login.data as Record<string, unknown>).token);
-      await appCall(demo.url, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
-      texts = await orderTexts(demo.url, token);
+      await secondShopToken(demo.url);
     },
     away: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(5)',
     back: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(2)',
@@ -183,16 +187,12 @@ async function main(): Promise<void> {
   };
   const plain: Target = {
     url: `${bare.url}/`,
-    prepare: async (page) => {
-      await page.addInitScript((t) => {
-        (window as unknown as { __orderTexts: unknown }).__orderTexts = t;
-      }, texts);
-    },
+    prepare: () => Promise.resolve(),
     away: '.hide',
     back: '.show',
     card: '.card',
     scroller: '.list',
-    fill: () => Promise.resolve(),
+    fill: loadBarePages,
   };
   const paired = await measureInTurns(
     RUNS,

@@ -49,6 +49,25 @@ describe('CountDownTimerWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('countdowns on screen share one ticker, which stops with the last of them', () => {
+    const first = mount(5);
+    const second = mount(2);
+    expect(vi.getTimerCount()).toBe(1);
+    first.tick();
+    first.tick();
+    first.tick();
+    expect([
+      first.shown.at(-1),
+      second.view.container.textContent,
+      second.onFinish.mock.calls.length,
+    ]).toEqual(['2', '0', 1]);
+    // the finished one left the ticker; the other keeps counting on it
+    expect(vi.getTimerCount()).toBe(1);
+    first.view.unmount();
+    first.tick();
+    expect([second.view.container.textContent, vi.getTimerCount()]).toEqual(['0', 0]);
+  });
+
   it('shows end − now: a clock that jumped ahead lands on the true value, past the end it finishes', () => {
     const { shown, tick, onFinish } = mount(100);
     vi.setSystemTime(Date.now() + 40_000);

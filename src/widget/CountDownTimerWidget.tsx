@@ -12,6 +12,23 @@ export interface CountDownTimerWidgetProps {
   onFinish?: () => void;
 }
 
+// One ticker for every countdown on screen: a list of them redraws in one batch a second, not one task
+// each. It runs only while a countdown is shown.
+const tickers = new Set<() => void>();
+let ticker: ReturnType<typeof setInterval> | null = null;
+
+function onTick(listener: () => void): () => void {
+  tickers.add(listener);
+  ticker ??= setInterval(() => tickers.forEach((l) => l()), TICK_MS);
+  return () => {
+    tickers.delete(listener);
+    if (tickers.size === 0 && ticker !== null) {
+      clearInterval(ticker);
+      ticker = null;
+    }
+  };
+}
+
 /** Whole seconds from now until `endMs`, never below 0. */
 function secondsUntil(endMs: number): number {
   return Math.max(0, Math.ceil((endMs - now().getTime()) / TICK_MS));
@@ -20,7 +37,8 @@ function secondsUntil(endMs: number): number {
 /**
  * A countdown of whole seconds that shows its owner's formatter once a second. The end is fixed when
  * the view is first shown and each tick shows end − now, so a web view's slowed timers or a clock that
- * jumped never leave it behind. A tick redraws this view alone.
+ * jumped never leave it behind. A tick redraws this view alone. All countdowns share one ticker, so a
+ * count that joined between two ticks moves on at the shared second.
  */
 export function CountDownTimerWidget({ startSeconds, formatter, onFinish }: CountDownTimerWidgetProps) {
   const [endMs] = useState(() => now().getTime() + Math.max(0, startSeconds) * TICK_MS);
@@ -30,15 +48,15 @@ export function CountDownTimerWidget({ startSeconds, formatter, onFinish }: Coun
     finish.current = onFinish;
   });
   useEffect(() => {
-    const timer = setInterval(() => {
+    const stop = onTick(() => {
       const left = secondsUntil(endMs);
       setSeconds(left);
       if (left < 1) {
-        clearInterval(timer);
+        stop();
         finish.current?.();
       }
-    }, TICK_MS);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [endMs]);
   return <>{formatter(seconds)}</>;
 }

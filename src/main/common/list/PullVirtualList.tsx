@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { PullPagedList } from './PullPagedList';
+import type { ScrollSeek } from './TwoWayPullList';
 
 const keys = new WeakMap<object, number>();
 let lastKey = 0;
@@ -20,11 +21,15 @@ export interface PullVirtualListProps<T extends object> {
   empty: ReactNode;
   head?: ReactNode;
   className?: string;
+  scrollSeek?: ScrollSeek;
+  /** Rows drawn with the first page at once, before the list has measured its box (a screenful). */
+  initialRows?: number;
 }
 
 /**
  * A pull-to-refresh paged list that draws only the rows on screen (long order lists of tall cards),
- * with the paging, error and end rules of `PullPagedList`. Rows are keyed by their record object.
+ * with the paging, error and end rules of `PullPagedList`. Rows are keyed by their record object; a
+ * row view should be memoised on its record, since the list redraws the rows on screen at each change.
  */
 export function PullVirtualList<T extends object>({
   model,
@@ -32,7 +37,13 @@ export function PullVirtualList<T extends object>({
   empty,
   head,
   className,
+  scrollSeek,
+  initialRows = 0,
 }: PullVirtualListProps<T>) {
+  const components = useMemo(
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
+    [scrollSeek],
+  );
   return (
     <PullPagedList
       model={model}
@@ -44,7 +55,10 @@ export function PullVirtualList<T extends object>({
           <Virtuoso
             customScrollParent={scroller}
             data={list as T[]}
+            initialItemCount={Math.min(initialRows, list.length)}
             computeItemKey={(_, row) => objectKey(row)}
+            components={components}
+            scrollSeekConfiguration={scrollSeek?.config}
             itemContent={(_, row) => item(row)}
           />
         )

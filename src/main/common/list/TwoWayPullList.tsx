@@ -40,6 +40,23 @@ export const CATEGORY_PULL_TEXTS: Record<PullDirection, PullTexts> = {
   up: { idle: '加载下一级分类', running: '加载中...' },
 };
 
+/** Rows drawn as `placeholder` (cheap outlines) while a list is flung faster than `config` allows. */
+export interface ScrollSeek {
+  config: ScrollSeekConfiguration;
+  placeholder: (props: ScrollSeekPlaceholderProps) => ReactNode;
+}
+
+// scroll speed in px per 100 ms: a fling shows the rows' outlines, drawn whole again once it slows
+const FLING = {
+  enter: (velocity: number) => Math.abs(velocity) > 300,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+/** Outlines drawn while the list is flung; what mounts by the dozen a frame must cost next to nothing. */
+export function flingOutlines(placeholder: ScrollSeek['placeholder']): ScrollSeek {
+  return { config: FLING, placeholder };
+}
+
 export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;
@@ -56,10 +73,7 @@ export interface TwoWayPullListProps<T> {
   after?: ReactNode;
   handle?: Ref<TwoWayPullHandle>;
   /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
-  scrollSeek?: {
-    config: ScrollSeekConfiguration;
-    placeholder: (props: ScrollSeekPlaceholderProps) => ReactNode;
-  };
+  scrollSeek?: ScrollSeek;
 }
 
 /**

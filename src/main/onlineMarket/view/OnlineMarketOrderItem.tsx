@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
@@ -297,9 +297,10 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
 
 /**
  * The card of one online order. Mounted under a key of its order object: a refreshed order (a new
- * object) is a new card with a new model, a collapsed goods block and a new countdown.
+ * object) is a new card with a new model, a collapsed goods block and a new countdown. Memoised on
+ * its props, so the list's redraws (a page more, a scroll) leave a kept card alone.
  */
-export function OnlineMarketOrderItem({
+export const OnlineMarketOrderItem = memo(function OnlineMarketOrderItem({
   item,
   tabIndex,
   expanded,
@@ -315,4 +316,4 @@ export function OnlineMarketOrderItem({
     () => new OnlineMarketOrderItemViewModel(item, tabIndex, host ?? null, orderCardUi),
   );
   return <CardBody model={model} expanded={expanded} />;
-}
+});

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { flingOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
 import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
@@ -26,8 +28,25 @@ function DaySwitch({ model }: { model: OnlineMarketOrderListViewModel }) {
   );
 }
 
-/** One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model. */
-export function OnlineMarketOrderList({
+/** A card's outline while the list is flung. */
+function CardOutline({ height }: { height: number }) {
+  return (
+    <div className="kv-om-outline" style={{ height }}>
+      <span className="kv-om-outline__bar" />
+    </div>
+  );
+}
+
+// the cards of a first screen
+const FIRST_CARDS = 2;
+
+const SCROLL_SEEK = flingOutlines(CardOutline);
+
+/**
+ * One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model.
+ * Memoised: new counters redraw the tab bar, not the cards.
+ */
+export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
   tabIndex,
   market,
 }: {
@@ -44,6 +63,8 @@ export function OnlineMarketOrderList({
       <PullVirtualList
         model={model}
         className="kv-om-list__rows"
+        scrollSeek={SCROLL_SEEK}
+        initialRows={FIRST_CARDS}
         item={(order) => (
           <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} host={model} />
         )}
@@ -58,4 +79,4 @@ export function OnlineMarketOrderList({
       />
     </div>
   );
-}
+});

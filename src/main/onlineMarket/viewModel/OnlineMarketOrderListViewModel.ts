@@ -53,7 +53,6 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
   }
 
   protected queryPage(start: number, length: number, first: boolean): Promise<OffsetPage<FindOrderListItem>> {
-    if (first) void this.market.loadTabNumber();
     const req = new OnlineMarketOrderListReq();
     req.shopCode = session.user()?.shopCode ?? null;
     req.start = start;
@@ -68,10 +67,13 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
     } else {
       req.dealType = this.tabIndex;
     }
-    return httpApi.getOnlineMarketOrderList(req).then((reply) => ({
+    const page = httpApi.getOnlineMarketOrderList(req).then((reply) => ({
       code: reply.code === null ? null : Number(reply.code),
       data: reply.data,
     }));
+    // the counters go out after the list: the cards are what the user waits for
+    if (first) void this.market.loadTabNumber();
+    return page;
   }
 
   /**

@@ -1,19 +1,18 @@
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
+import {
+  flingOutlines,
+  type PullDirection,
+  TwoWayPullList,
+  usePullListOwner,
+} from '@/main/common/list/TwoWayPullList';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
 
 const END_MS = 500;
-// scroll speed in px per 100 ms: a fling shows the rows' outlines, drawn whole again once it slows
-const SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 300,
-  exit: (velocity: number) => Math.abs(velocity) < 30,
-};
-
-/** A row's outline while the list is flung: what mounts by the dozen a frame must cost next to nothing. */
+/** A row's outline while the list is flung. */
 function RowOutline({ height }: { height: number }) {
   return (
     <div className="kv-goods-outline" style={{ height }}>
@@ -23,7 +22,7 @@ function RowOutline({ height }: { height: number }) {
   );
 }
 
-const SCROLL_SEEK = { config: SEEK, placeholder: RowOutline };
+const SCROLL_SEEK = flingOutlines(RowOutline);
 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
