@@ -72,7 +72,7 @@ describe('labels', () => {
     expect(quantityLabel(args, pos)).toBe(label);
   });
 
-  it('shows a reason from two characters, and the spec with its unit', () => {
+  it('shows a reason from two characters, and the pack size with its unit', () => {
     expect([showsReason(''), showsReason('a'), showsReason('ab')]).toEqual([false, false, true]);
     expect([
       specText('500g', '袋'),
