@@ -45,7 +45,8 @@ test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 rem
     if ((await firstWith(page, '确认送达').count()) > 0) return;
     await scroller.evaluate((el) => el.scrollBy(0, 300));
     throw new Error('scrolling to 确认送达');
-  }).toPass({ intervals: [50] });
+    // a fast-moving list draws outlines: let it come to rest between steps
+  }).toPass({ intervals: [300] });
   const delivered = await orderNoOf(page, '确认送达');
   await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
+import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { swipe } from './touchInput';
 
@@ -28,6 +28,8 @@ test.describe('shop 1', () => {
     await duty.getByRole('button', { name: '选择开始时间' }).tap();
     const fields = page.locator('.kv-range-fields__field');
     await expect(fields).toHaveText(['00:00', '00:00']);
+    // a swipe on the sheet while it still rises is lost
+    await settled(page);
     await swipe(page, page.locator('.kv-wheel').nth(0), -360);
     await expect(fields).toHaveText(['09:00', '00:00']);
     await fields.nth(1).tap();
