@@ -13,9 +13,14 @@ export async function openDetail(page: Page, baseURL: string, chip: string, name
   // the list jumps to its first row 1 s after a load
   await page.waitForTimeout(1100);
   await page.getByRole('button', { name: chip, exact: true }).first().tap();
-  await rows.filter({ hasText: name }).getByText(name, { exact: true }).first().tap();
+  const row = rows.filter({ hasText: name }).getByText(name, { exact: true }).first();
+  await expect(row).toBeVisible();
+  // the chip's own load jumps the list again; a tap while it moves lands beside the row
+  await page.waitForTimeout(1100);
+  await row.tap();
   const detail = route(page, 'productInfoPage');
-  await expect(detail.getByTestId('goods-info-page')).toBeVisible();
+  // the page's code loads on its first visit
+  await expect(detail.getByTestId('goods-info-page')).toBeVisible({ timeout: 10_000 });
   // a tap on the page while it still slides in is lost
   await settled(page);
   return detail;
