@@ -90,6 +90,41 @@ test('the sheets of a goods: offers, batches; its cart icon leads to the cart ta
   );
 });
 
+test('the header of a goods: unit price, a folded purchase note, the attribute row', async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  await expect(detail.getByTestId('unit-price')).toHaveText('每袋￥7.8');
+  await expect(detail.getByTestId('header-title')).toContainText('精品牛油锅底 标准装');
+  const note = detail.getByTestId('purchase-explain');
+  const folded = (await note.boundingBox())!.height;
+  await detail.getByRole('button', { name: '展开' }).tap();
+  await expect(detail.getByRole('button', { name: '收起' })).toBeVisible();
+  expect((await note.boundingBox())!.height).toBeGreaterThan(folded);
+  await detail.getByRole('button', { name: '收起' }).tap();
+  await expect.poll(async () => (await note.boundingBox())!.height).toBe(folded);
+
+  const row = detail.getByTestId('attribute-row');
+  await expect(row).toContainText('品名精品牛油锅底');
+  await expect(row).toContainText('保质期12个月');
+  await row.tap();
+  await expect(page.getByTestId('property-sheet')).toContainText('阴凉干燥处');
+  await settled(page);
+  await page.getByTestId('property-sheet').getByRole('button', { name: '关闭' }).tap();
+  await expect(page.getByTestId('property-sheet')).toHaveCount(0);
+  // the three-pack's shelf life names "999": neither it nor its divider shows
+  await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).tap();
+  const sheet = page.getByTestId('spec-picker');
+  await settled(page);
+  await sheet.getByRole('button', { name: '三袋装' }).tap();
+  await sheet.getByRole('button', { name: '关闭' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toContainText('规格3×500g');
+  await expect(row).not.toContainText('保质期');
+  await expect(detail.getByTestId('unit-price')).toHaveCount(0);
+});
+
 test('a sold-out goods takes an out-of-stock registration on its page', async ({ page, baseURL }) => {
   const detail = await openDetail(page, baseURL!, '微辣', '微辣清香锅底');
   await expect(detail.getByText('当前商品已售罄，请查看其他商品')).toBeVisible();

@@ -73,6 +73,9 @@ const ICONS = {
   'images/icon/icon_white_top_arrow.png': [16, 16, chevron(16, WHITE, 'up', 1.8)],
   'images/icon/ic_right_arrow.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
   'images/icon/icon_arrow_right_gray.png': [12, 12, chevron(12, GREY, 'right', 1.3)],
+  'images/icon/icon_info_arrow_right.png': [12, 12, chevron(12, GREY, 'right', 1.3)],
+  'images/desc_down.png': [16, 16, chevron(16, GREY, 'down', 1.5)],
+  'images/desc_up.png': [16, 16, chevron(16, GREY, 'up', 1.5)],
   'images/icon/icon_material_arrow_drop_up_no.png': [
     10,
     10,

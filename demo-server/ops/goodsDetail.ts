@@ -3,6 +3,7 @@ import { ownOrigin } from './demoOrigin';
 import {
   BENCH_SKU_PREFIX,
   DETAIL_EXTRAS,
+  DETAIL_SPU_EXTRAS,
   KNOWLEDGE_PATH,
   PAIRING_NUM_SHOWN,
   benchGoods,
@@ -37,6 +38,7 @@ export const goodsDetailOps: OpTable = {
     );
     return ok({
       ...entry,
+      ...(DETAIL_SPU_EXTRAS[entry.spuCode] ?? {}),
       skuInfoList: entry.skuInfoList.map((sku) => ({
         ...sku,
         ...(DETAIL_EXTRAS[sku.skuCode] ?? {}),

@@ -20,8 +20,22 @@ const LONG_MANUAL = {
   consumptionMethods: ['取本品一块放入锅中', '加清水或高汤约2000毫升', '煮沸后即可涮烫食材'],
 };
 
+/** What the detail reply adds to a goods entry itself, by SPU code. */
+export const DETAIL_SPU_EXTRAS: Record<string, Record<string, unknown>> = {
+  P1031: {
+    labelColour: ['#E8541E'],
+    // long enough for three lines on a phone, so the header folds it
+    purchaseExplain: [
+      '本品为门店火锅锅底专用，下单后次日由中央厨房统一配送；',
+      '如遇节假日或恶劣天气，配送时间可能顺延一至两天，请提前备货；',
+      '到货后请于阴凉干燥处存放，开袋后请尽快使用，未用完部分请冷藏保存。',
+    ],
+  },
+};
+
 export const DETAIL_EXTRAS: Record<string, Record<string, unknown>> = {
   S103101: {
+    cloudAttributeVo: { specValue: '500g', saleUnit: '袋', shippingPrice: 7.8 },
     images: [picture('精品牛油', '#E8541E'), picture('细节', '#3A7BF2'), picture('包装', '#1BA854')],
     spuDetail: [picture('详情一', '#F5A623'), picture('详情二', '#8E5BE8')],
     videoList: [{ videoUrl: '/media/goods_demo.webm', videoCover: picture('视频', '#13A8A8') }],

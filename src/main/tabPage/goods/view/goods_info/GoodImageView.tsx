@@ -1,11 +1,12 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { Urls } from '@/configure/urls';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
+import { checkHasKitchen, hexRgbColor } from '@/main/common/kvLable/kvLable';
 import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
@@ -16,6 +17,7 @@ import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 import { type VPCHolder, VideoSurfaceRank, checkOnWifiNet } from '../VPCHolder';
 import { Buffering, PlayIcon, SoundButton, VideoSurface, usePlayerValue } from '../videoSurface';
 import { parseWallClock } from './activityTime';
+import { attributeCells, unitPriceText } from './headerRules';
 import { showProperties } from './goodsInfoDialogs';
 import { PackageActivityView } from './PackageActivityView';
 import '../goodsInfo.css';
@@ -23,6 +25,7 @@ import '../goodsInfo.css';
 export { checkOnWifiNet };
 
 const SUPPLY_TAGS = ['央厨', '预售', '直供', '专供'];
+const GREEN = 0xff00a73c;
 
 function openViewer(holder: VPCHolder | null, images: readonly string[], index: number): void {
   void import('../../GoodTopDetailsPage').then(({ openGoodTopDetails }) =>
@@ -191,6 +194,7 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
   }
   const isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
   const limit = (sku.productTags ?? []).findLast((t) => t.tagName === '限购');
+  const unit = unitPriceText(sku.cloudAttributeVo, session.user()?.isShowPrice);
   return (
     <div className="kv-header__price">
       {!model.isGift && (
@@ -200,6 +204,11 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
           isShowPrice={session.user()?.isShowPrice}
           package={sku.saleType === 'optional_package'}
         />
+      )}
+      {unit !== null && (
+        <span className="kv-header__unit" data-testid="unit-price">
+          {unit}
+        </span>
       )}
       <span className="kv-header__chips">
         {isPackage &&
@@ -231,36 +240,120 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
   );
 }
 
+function PurchaseExplain({
+  text,
+  expanded,
+  onToggle,
+}: {
+  text: string;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // a clamped box still lays out every line, so its scroll height counts the whole text's lines
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (box === null) return;
+    const line = parseFloat(getComputedStyle(box).lineHeight);
+    setOverflows(line > 0 && Math.round(box.scrollHeight / line) > 2);
+  }, [text, expanded]);
+  if (text === '') return <div className="kv-header__gap" />;
+  return (
+    <div className={`kv-explain${overflows && expanded ? ' kv-explain--open' : ''}`}>
+      <div
+        ref={ref}
+        className={`kv-explain__text${expanded ? '' : ' kv-explain__text--clamped'}`}
+        data-testid="purchase-explain"
+      >
+        {text}
+      </div>
+      {overflows && (
+        <button
+          type="button"
+          className="kv-explain__toggle"
+          aria-label={expanded ? '收起' : '展开'}
+          onClick={onToggle}
+        >
+          <img src={expanded ? 'images/desc_up.png' : 'images/desc_down.png'} width={16} height={16} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function AttributeRow({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
+  const cells = attributeCells(sku.prodAttribute);
+  if (cells === null) return null;
+  return (
+    <button
+      type="button"
+      className="kv-attributes"
+      data-testid="attribute-row"
+      onClick={() => {
+        void showProperties(sku.prodAttribute);
+        model.reportIconClick('商品属性');
+      }}
+    >
+      {cells.map(([label, value]) => (
+        <span
+          key={label}
+          className={`kv-attributes__group${label === '品名' ? ' kv-attributes__group--first' : ''}`}
+        >
+          {label !== '品名' && <span className="kv-attributes__divider" />}
+          <span className="kv-attributes__cell">
+            <span className="kv-attributes__label">{label}</span>
+            <span className="kv-attributes__value">{value}</span>
+          </span>
+        </span>
+      ))}
+      <img src="images/icon/icon_info_arrow_right.png" width={12} height={12} alt="" />
+    </button>
+  );
+}
+
 /** The detail page's media header: the carousel, then the price row (or the package activity), title and notes. */
 export function GoodImageView() {
   const model = useProvided(GoodsInfoViewModel);
+  // kept across a SKU switch, like the carousel's place
+  const [explainOpen, setExplainOpen] = useState(false);
   const sku = model.getSku();
   const spu = model.getSpu();
+  const labelColour = hexRgbColor(spu.labelColour?.[0]) ?? GREEN;
+  const tagNames = (sku.productTags ?? []).map((t) => t.tagName);
+  const packageLayout = model.isActivityPackage();
   const preSale =
-    !model.isActivityPackage() &&
-    (sku.productTags ?? []).some((t) => t.tagName === '预售') &&
-    sku.endTime != null;
+    !packageLayout && (sku.productTags ?? []).some((t) => t.tagName === '预售') && sku.endTime != null;
+  const texts = (
+    <>
+      <div className="kv-header__title" data-testid="header-title">
+        {checkHasKitchen(tagNames, { LabelList: spu.labelList, borderColor: labelColour })}
+        <b>{`${sku.spuName ?? ''} ${sku.skuSpec ?? ''}`}</b>
+      </div>
+      <PurchaseExplain
+        text={(spu.purchaseExplain ?? []).join('')}
+        expanded={explainOpen}
+        onToggle={() => setExplainOpen((open) => !open)}
+      />
+      {(sku.plannedOffTime ?? '') !== '' && <div className="kv-header__off">{sku.plannedOffTime}</div>}
+      <AttributeRow model={model} sku={sku} />
+    </>
+  );
   return (
     <div className="kv-header" data-testid="media-header">
       <MediaArea model={model} sku={sku} />
-      <div className="kv-header__info">
-        <TitleWidget model={model} sku={sku} />
-        {preSale && <PreSaleBar key={sku.skuCode ?? ''} sku={sku} />}
-        <div className="kv-header__title">{sku.newSpuName ?? sku.spuName ?? spu.spuName ?? ''}</div>
-        {(sku.plannedOffTime ?? '') !== '' && <div className="kv-header__off">{sku.plannedOffTime}</div>}
-        {sku.prodAttribute != null && !model.isGift && (
-          <button
-            type="button"
-            className="kv-header__property"
-            onClick={() => {
-              void showProperties(sku.prodAttribute);
-              model.reportIconClick('商品属性');
-            }}
-          >
-            商品属性
-          </button>
-        )}
-      </div>
+      {packageLayout ? (
+        <div className="kv-header__package">
+          <TitleWidget model={model} sku={sku} />
+          <div className="kv-header__card">{texts}</div>
+        </div>
+      ) : (
+        <div className="kv-header__info">
+          <TitleWidget model={model} sku={sku} />
+          {preSale && <PreSaleBar key={sku.skuCode ?? ''} sku={sku} />}
+          {texts}
+        </div>
+      )}
     </div>
   );
 }

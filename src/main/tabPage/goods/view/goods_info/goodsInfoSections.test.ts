@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import '@/widget/testClock';
 import {
+  CloudAttributeVo,
   CombineSkuGroupModel,
   CombineSkuModel,
   ProdAttribute,
@@ -15,6 +16,7 @@ import { batchColumns, prepareBatches } from '../productionBatchRules';
 import { activityTimeText, parseWallClock } from './activityTime';
 import { rightWidgetsOf, sellOutText } from './GoodBottomView';
 import { getGroupName, isLongActivity, isShowPreferential, rankingBanner } from './GoodChangeView';
+import { attributeCells, unitPriceText } from './headerRules';
 import { propertyRows } from './goodsInfoDialogs';
 
 const sku = (fields: Partial<ProductBySpuData>) => Object.assign(new ProductBySpuData(), fields);
@@ -125,5 +127,36 @@ describe('the pairing cards', () => {
     [entry({ minStock: 5 }, null), null],
   ])('rule line %#', (e, rule) => {
     expect(pairRuleOf(e)).toEqual(rule);
+  });
+});
+
+describe('the header price and attribute rows', () => {
+  const cloud = (fields: Partial<CloudAttributeVo>) => Object.assign(new CloudAttributeVo(), fields);
+  it.each([
+    [cloud({ saleUnit: '袋', shippingPrice: 7.8 }), true, '每袋￥7.8'],
+    [cloud({ saleUnit: '袋', shippingPrice: 12.345 }), true, '每袋￥12.34'],
+    // a double this small would print in exponent form
+    [cloud({ saleUnit: '克', shippingPrice: 0.0000001 }), true, '每克￥0'],
+    [cloud({ saleUnit: '袋', shippingPrice: 7.8 }), false, '每袋￥***'],
+    [cloud({ saleUnit: '袋', shippingPrice: 7.8 }), null, '每袋￥***'],
+    [cloud({ saleUnit: null, shippingPrice: 7.8 }), true, null],
+    [cloud({ saleUnit: '袋', shippingPrice: null }), true, null],
+    [null, true, null],
+  ])('the unit price of %o (prices shown: %s) reads %s', (value, shown, text) => {
+    expect(unitPriceText(value, shown)).toBe(text);
+  });
+
+  const attribute = (fields: Partial<ProdAttribute>) => Object.assign(new ProdAttribute(), fields);
+  it.each([
+    [
+      attribute({ skuName: '牛油', spec: '500g', shelfLife: '12个月', storageWay: '冷藏' }),
+      ['品名', '规格', '保质期', '存储条件'],
+    ],
+    [attribute({ skuName: '牛油', spec: '', shelfLife: '9999天', storageWay: '冷藏' }), ['品名', '存储条件']],
+    [attribute({ skuName: '', spec: '500g' }), ['规格']],
+    [attribute({ skuName: null, spec: '500g' }), null],
+    [null, null],
+  ])('an attribute of %o shows the cells %o', (value, labels) => {
+    expect(attributeCells(value)?.map(([label]) => label) ?? null).toEqual(labels);
   });
 });
