@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVGridView } from '@/main/common/KVGridView';
@@ -19,6 +20,35 @@ import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
 
 export type { GoodsPickerParams };
+
+/** The head both pickers share: the picture with its marks, the goods' lines, the close icon. */
+export function PickerHead({
+  image,
+  isNew,
+  soldOut = false,
+  onClose,
+  children,
+}: {
+  image: string | null | undefined;
+  isNew: boolean;
+  soldOut?: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kv-picker__head">
+      <div className="kv-picker__image">
+        {KVCachedImage.network(image ?? '', { width: 90, height: 90 })}
+        {isNew && <img className="kv-picker__new" src="images/icon/icon_new_product.png" alt="" />}
+        {soldOut && <div className="kv-picker__soldout">已售罄</div>}
+      </div>
+      <div className="kv-picker__info">{children}</div>
+      <button type="button" className="kv-picker__close" aria-label="关闭" onClick={onClose}>
+        <img src="images/icon/close2.png" width={20} height={20} alt="" />
+      </button>
+    </div>
+  );
+}
 
 /** Opens the variant picker; completes with true after an add or a buy now, false from its close icon. */
 export async function showGoodsBottomDialog(params: GoodsPickerParams): Promise<boolean | undefined> {
@@ -113,32 +143,25 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
 
   return (
     <div className="kv-picker" data-testid="spec-picker">
-      <div className="kv-picker__head">
-        <div className="kv-picker__image">
-          {KVCachedImage.network(goods.image ?? '', { width: 90, height: 90 })}
-          {sku.isNewProduct === true && (
-            <img className="kv-picker__new" src="images/icon/icon_new_product.png" alt="" />
-          )}
-          {sku.status === '1' && <div className="kv-picker__soldout">已售罄</div>}
+      <PickerHead
+        image={goods.image}
+        isNew={sku.isNewProduct === true}
+        soldOut={sku.status === '1'}
+        onClose={() => close(false)}
+      >
+        <div className="kv-picker__name">
+          {checkHasKitchen(tagNames, { LabelList: goods.labelList, borderColor: labelColour })}
+          {goods.spuName}
         </div>
-        <div className="kv-picker__info">
-          <div className="kv-picker__name">
-            {checkHasKitchen(tagNames, { LabelList: goods.labelList, borderColor: labelColour })}
-            {goods.spuName}
-          </div>
-          <div className="kv-picker__rule">{skuRule(first)}</div>
-          <SkuPriceWidget
-            price={sku.salePrice}
-            linePrice={goods.originalPrice}
-            isShowPrice={userInfo?.isShowPrice}
-          />
-          <div className="kv-picker__tags">{skuLabelWidgets(tagNames)}</div>
-          <div className="kv-picker__chosen">已选：{sku.skuSpec ?? ''}</div>
-        </div>
-        <button type="button" className="kv-picker__close" aria-label="关闭" onClick={() => close(false)}>
-          <img src="images/icon/close2.png" width={20} height={20} alt="" />
-        </button>
-      </div>
+        <div className="kv-picker__rule">{skuRule(first)}</div>
+        <SkuPriceWidget
+          price={sku.salePrice}
+          linePrice={goods.originalPrice}
+          isShowPrice={userInfo?.isShowPrice}
+        />
+        <div className="kv-picker__tags">{skuLabelWidgets(tagNames)}</div>
+        <div className="kv-picker__chosen">已选：{sku.skuSpec ?? ''}</div>
+      </PickerHead>
       <div className="kv-line" />
       <div className="kv-picker__scroll">
         <div className="kv-picker__title">规格</div>

@@ -12,7 +12,7 @@ import {
   type PackageSheetResult,
   GoodsPackageBottomDialogModel,
 } from '../viewmodel/GoodsPackageBottomDialogModel';
-import { PickerStepper, StockText, skuRule } from './GoodsBottomDialogBody';
+import { PickerHead, PickerStepper, StockText, skuRule } from './GoodsBottomDialogBody';
 import { groupLimit, selectedOf, shownStock } from './packagePickerRules';
 import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
@@ -40,39 +40,28 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
 
   return (
     <div className="kv-picker kv-package" data-testid="package-picker">
-      <div className="kv-picker__head">
-        <div className="kv-picker__image">
-          {KVCachedImage.network(sku.mainImage ?? '', { width: 90, height: 90 })}
-          {sku.isNewProduct === true && (
-            <img className="kv-picker__new" src="images/icon/icon_new_product.png" alt="" />
-          )}
+      <PickerHead image={sku.mainImage} isNew={sku.isNewProduct === true} onClose={() => close(false)}>
+        <div className="kv-picker__name">
+          {checkHasKitchen(tagNames, { LabelList: sku.labelList })}
+          {sku.newSpuName ?? ''}
         </div>
-        <div className="kv-picker__info">
-          <div className="kv-picker__name">
-            {checkHasKitchen(tagNames, { LabelList: sku.labelList })}
-            {sku.newSpuName ?? ''}
-          </div>
-          {skuRule(sku) !== '' && <div className="kv-picker__rule">{skuRule(sku)}</div>}
-          <div className="kv-picker__tags">
-            {tagNames
-              .filter((name) => !['央厨', '预售', '直供'].includes(name ?? ''))
-              .map((name, i) => (
-                <KVGoodTag key={i} text={name ?? ''} height={16} fontSize={10} hInset={4} />
-              ))}
-          </div>
-          <div data-testid="package-price">
-            <SkuPriceWidget
-              price={model.price}
-              linePrice={anyChecked ? null : goods.originalPrice}
-              isShowPrice={session.user()?.isShowPrice}
-              package={sku.saleType === 'optional_package'}
-            />
-          </div>
+        {skuRule(sku) !== '' && <div className="kv-picker__rule">{skuRule(sku)}</div>}
+        <div className="kv-picker__tags">
+          {tagNames
+            .filter((name) => !['央厨', '预售', '直供'].includes(name ?? ''))
+            .map((name, i) => (
+              <KVGoodTag key={i} text={name ?? ''} height={16} fontSize={10} hInset={4} />
+            ))}
         </div>
-        <button type="button" className="kv-picker__close" aria-label="关闭" onClick={() => close(false)}>
-          <img src="images/icon/close2.png" width={20} height={20} alt="" />
-        </button>
-      </div>
+        <div data-testid="package-price">
+          <SkuPriceWidget
+            price={model.price}
+            linePrice={anyChecked ? null : goods.originalPrice}
+            isShowPrice={session.user()?.isShowPrice}
+            package={sku.saleType === 'optional_package'}
+          />
+        </div>
+      </PickerHead>
       <div className="kv-line" />
       <div className="kv-picker__scroll">
         {groups.map((group, gi) => {
