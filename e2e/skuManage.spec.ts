@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
+import { route, settled, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
@@ -14,12 +14,16 @@ test.beforeEach(async ({ page, demo, baseURL }) => {
   await demo.reset();
   await signedIn(page, baseURL!);
   await page.goto(start('skuManagePage'));
+  await expect(goods(page).getByRole('tab', { name: '全部' })).toBeVisible();
+  // a tap while the page still slides in is lost
+  await settled(page);
 });
 
 test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 it stays with 上架', async ({
   page,
 }) => {
   await goods(page).getByRole('tab', { name: '售卖中' }).tap();
+  await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await goods(page).locator('.kv-sku-chip', { hasText: '鸭脖' }).tap();
   await expect(goods(page).locator('.kv-sku-chip--on')).toHaveText('鸭脖');

@@ -1,5 +1,6 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
+import { settled } from './deskSession';
 import { expect, test } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 
@@ -216,8 +217,17 @@ test('the error view comes back when a reload finds the host still silent', asyn
   await openWebPage(page, `http://127.0.0.1:${await closedPort()}/silent.html`, '无响应');
   const error = page.locator('.kv-web-view__error');
   await expect(error.getByText('该页面无法打开，请检查网络~')).toBeVisible();
+  // a refused reload can fail again before a poll sees the error view gone: the page itself notes it
+  await page.evaluate(() => {
+    const seen = window as { errorGone?: boolean };
+    seen.errorGone = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.kv-web-view__error') === null) seen.errorGone = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await settled(page);
   await error.getByText('重新加载').click();
-  await expect(error).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (window as { errorGone?: boolean }).errorGone)).toBe(true);
   await expect(error.getByText('该页面无法打开，请检查网络~')).toBeVisible();
 });
 
