@@ -163,7 +163,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       this.mayBatchAdd = false;
       void this.batchAdd(missing);
     }
-    Object.assign(this, validRows(validList));
+    Object.assign(this, validRows(validList, this.shopCarList));
     this.isAllChoose = allSelected(this.shopCarList);
     this.failureModelList = failureRows(failureList);
     void this.querySubsidyList(validList);
