@@ -12,6 +12,7 @@ import { FirstBatchGoodsItem } from './view/FirstBatchGoodsItem';
 import { countText } from './viewmodel/shopCarRules';
 import { firstBatchSettle, firstBatchTotals } from './viewmodel/firstBatchRules';
 import { FirstBatchGoodsViewModel } from './viewmodel/FirstBatchGoodsViewModel';
+import './view/shopCar.css';
 import './view/firstBatch.css';
 
 function ListArea({ model }: { model: FirstBatchGoodsViewModel }) {
@@ -77,19 +78,19 @@ export function FirstBatchGoodsPage() {
         <div className="kv-first-batch__list">
           <ListArea model={model} />
         </div>
-        <div className="kv-first-batch__bottom-bar">
-          <KV_CheckBox selected={allSel} onTap={() => model.selectAll(!allSel)} width={22} height={22} />
-          <TapArea onTap={() => model.selectAll(!model.allSelected)} className="kv-first-batch__all">
-            全选
-          </TapArea>
-          <span className="kv-first-batch__space" />
-          <span className="kv-first-batch__total" data-testid="first-batch-total">
+        <div className="kv-cart-bottom">
+          <span className="kv-cart-bottom__all">
+            <KV_CheckBox selected={allSel} onTap={() => model.selectAll(!allSel)} width={22} height={22} />
+            <TapArea onTap={() => model.selectAll(!model.allSelected)}>全选</TapArea>
+          </span>
+          <span className="kv-cart-bottom__space" />
+          <span className="kv-cart-bottom__total" data-testid="first-batch-total">
             合计 ¥
             <span className="kv-first-batch__amount">
               {session.user()?.isShowPrice === true ? amount || '--' : '****'}
             </span>
           </span>
-          <button type="button" className="kv-first-batch__settle" onClick={() => void settle()}>
+          <button type="button" className="kv-cart-bottom__settle" onClick={() => void settle()}>
             {countText('结算', count)}
           </button>
         </div>

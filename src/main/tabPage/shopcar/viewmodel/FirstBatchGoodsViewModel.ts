@@ -14,10 +14,10 @@ import { StorageKeys } from '@/utils/plug/storageKeys';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { carryChoicesOver, isOrdered } from './firstBatchRules';
+import { SettleGate } from './settleGate';
 
 const NO_TEMPLATE = '此门店还未维护首批报货模板，请联系客服处理～';
 const LOAD_FAILED = '网络异常，请检查网络后重试';
-const SETTLE_RELEASE_MS = 300;
 
 /** A new shop's first order from its template: the orderable goods, the user's ticks and quantities kept on the device. */
 export class FirstBatchGoodsViewModel extends BaseChangeNotifier {
@@ -26,9 +26,7 @@ export class FirstBatchGoodsViewModel extends BaseChangeNotifier {
   loadStatus = RespStatus.loadding;
   loadMessage = '加载中……';
   allSelected = false;
-  /** False for 300 ms after the confirmation was opened. */
-  canSettle = true;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly settleGate = new SettleGate();
 
   start(): void {
     void this.loadData();
@@ -113,18 +111,19 @@ export class FirstBatchGoodsViewModel extends BaseChangeNotifier {
     this.updateData();
   }
 
+  /** False for 300 ms after the confirmation was opened. */
+  get canSettle(): boolean {
+    return this.settleGate.ready;
+  }
+
   /** Holds the settle button; it is free again 300 ms later, whatever the confirmation does meanwhile. */
   holdSettle(): void {
-    this.canSettle = false;
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.settleTimer = null;
-      this.canSettle = true;
-    }, SETTLE_RELEASE_MS);
+    this.settleGate.hold();
+    this.settleGate.releaseLater();
   }
 
   override dispose(): void {
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleGate.dispose();
     super.dispose();
   }
 }
