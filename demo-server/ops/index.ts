@@ -18,6 +18,7 @@ import { quickListOps } from './quickLists';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { shopCarOps } from './shopCar';
+import { firstBatchOps } from './firstBatch';
 import { stockOps } from './stock';
 import { storeTaskOps } from './storeTask';
 import type { OpTable } from './types';
@@ -53,6 +54,7 @@ export const operations: OpTable = joinOps(
     goodsDetailOps,
     cartOps,
     shopCarOps,
+    firstBatchOps,
     quickListOps,
     orderOps,
     payOps,

@@ -91,29 +91,29 @@ function storedRows(stored: string): FirstBatchGoodsInfoBean[] {
 const sameText = (a: unknown, b: unknown) =>
   (a == null ? null : String(a)) === (b == null ? null : String(b));
 
-// A multiple of "3" starts a row at 3; an unset, "1" or unreadable one keeps 1.
-function startingQuantity(multiple: string | null): number {
+// A multiple of "3" starts a row at 3; an unset, "", "1" or unreadable one keeps the reply's quantity.
+function startingQuantity(multiple: string | null): number | null {
   const n = multiple === null || multiple.trim() === '' ? NaN : Number(multiple);
-  return Number.isSafeInteger(n) && n > 1 ? n : 1;
+  return Number.isSafeInteger(n) && n > 1 ? n : null;
 }
 
 /**
- * Prepares freshly loaded orderable rows in place: each starts at its multiple (also its `reduceNum`),
- * then takes the user's quantity and tick from the first stored row of the same activity, list
- * version and SKU. Returns the stored text to keep: the empty text once a stored row shows that the
- * list changed (another activity or version).
+ * Prepares freshly loaded orderable rows in place: a row with a multiple above 1 starts at it, and its
+ * quantity becomes its `reduceNum`; then it takes the user's quantity and tick from the stored row of
+ * the same SKU. The first stored row of another activity or list version drops every stored row, for
+ * this row and the later ones. Returns the stored text to keep: the empty text once dropped.
  */
 export function restoreFirstBatchRows(rows: readonly FirstBatchGoodsInfoBean[], stored: string): string {
-  const saved = storedRows(stored);
+  let saved = stored.length > 1 ? storedRows(stored) : [];
   let keep = stored;
   for (const row of rows) {
-    const start = startingQuantity(row.multiple);
-    row.num = start;
-    row.reduceNum = start;
+    row.num = startingQuantity(row.multiple) ?? row.num ?? 1;
+    row.reduceNum = row.num;
     for (const old of saved) {
       if (!sameText(old.activityId, row.activityId) || old.tempUpdateTime !== row.tempUpdateTime) {
+        saved = [];
         keep = '';
-        continue;
+        break;
       }
       if (old.skuCode === row.skuCode) {
         row.num = old.num ?? 1;

@@ -383,7 +383,11 @@ export class RouteMapSetting {
     takes<{ orderNo: string | null }>()(mapArgs),
   );
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理');
-  readonly firstBatchGoodsPage = this.add('firstBatchGoodsPage', '首批报货');
+  readonly firstBatchGoodsPage = this.add(
+    'firstBatchGoodsPage',
+    '首批报货',
+    takes<Record<string, unknown> | void>()(mapArgs),
+  );
   readonly kVCloudSchoolWebvewPage = this.add(
     'kVCloudSchoolWebvewPage',
     'Kelvo云学院',

@@ -33,6 +33,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
   [routes.goods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.shopcar, () => import('@/main/tabPage/shopcar/ShopCarPage')],
+  [routes.firstBatchGoodsPage, () => import('@/main/tabPage/shopcar/FirstBatchGoodsPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
   [routes.collection, () => import('@/main/collection/CollectionPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import type { ShopCarGiftBean } from '@/bean/shopCarBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -100,12 +100,18 @@ function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
   );
 }
 
-/** A row of a group: the header, a goods line, or the group's gifts (also inside a plain group). */
-function GroupRow({ row }: { row: ShopCarModel }) {
+/**
+ * A row of a group: the header, a goods line, or the group's gifts (also inside a plain group). A reload
+ * keeps the row objects of unchanged lines, so only changed rows are drawn again; `num` is there because
+ * a stepper writes the quantity into the line in place before the reload.
+ */
+const GroupRow = memo(function GroupRow({ row }: { row: ShopCarModel; num?: unknown }) {
   if (row.type === ShopCarModelType.effectiveHeader) return <ActivityHeader row={row} />;
   if (row.type === ShopCarModelType.effectiveFooter) return <GiftRows gifts={row.gifts ?? []} />;
   return <ShopCarItem model={row} />;
-}
+});
+
+const rowKey = (row: ShopCarModel, i: number) => row.goods?.shopCarId ?? `${row.type}-${i}`;
 
 function SubsidyCard() {
   const model = useProvided(ShopCarViewModel);
@@ -187,15 +193,15 @@ function CartList() {
     <div className="kv-cart-list" data-testid="cart-list">
       {model.ordinaryModelList.map((row, i) =>
         row.type === ShopCarModelType.effectiveHeader ? null : (
-          <div key={i} className="kv-cart-card">
-            <GroupRow row={row} />
+          <div key={rowKey(row, i)} className="kv-cart-card">
+            <GroupRow row={row} num={row.goods?.num} />
           </div>
         ),
       )}
       {model.activityModelList.map((rows, i) => (
-        <div key={i} className="kv-cart-card" data-testid="activity-card">
+        <div key={rows[0].activity?.activityId ?? i} className="kv-cart-card" data-testid="activity-card">
           {rows.map((row, j) => (
-            <GroupRow key={j} row={row} />
+            <GroupRow key={rowKey(row, j)} row={row} num={row.goods?.num} />
           ))}
         </div>
       ))}
@@ -354,12 +360,17 @@ export function ShopCarPage() {
     () => new ShopCarViewModel({ reloadCartCount: () => void homeRef.current?.loadShopCarNum(true) }),
     (m) => m.start(),
   );
-  return (
-    <ViewModelProvider model={model}>
-      <ShowCaseWidget>
-        <ShopCarBody />
-      </ShowCaseWidget>
-    </ViewModelProvider>
+  // the parts below listen to the model themselves: a redraw of the home screen (its cart count) or of
+  // this page draws nothing of the cart again
+  return useMemo(
+    () => (
+      <ViewModelProvider model={model}>
+        <ShowCaseWidget>
+          <ShopCarBody />
+        </ShowCaseWidget>
+      </ViewModelProvider>
+    ),
+    [model],
   );
 }
 

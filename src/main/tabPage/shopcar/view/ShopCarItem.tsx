@@ -2,18 +2,15 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KVEditText } from '@/main/common/KVEditText';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { TapArea } from '@/main/common/Tapped';
-import { FilteringTextInputFormatter, TextEditingController } from '@/main/common/textEditing';
+import { TextEditingController } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
 import { session } from '@/net/session';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
-import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 import { useProvidedModel } from '@/utils/provider/provider';
 import {
   type ShopCarModel,
@@ -28,11 +25,10 @@ import {
 } from '../viewmodel/shopCarRules';
 import { ShopCarViewModel } from '../viewmodel/ShopCarViewModel';
 import { openGoodsDetail } from './shopCarNavigation';
+import { applyStep, showQuantityDialog } from './quantityDialog';
 import './shopCar.css';
 
 const MUST_BUY = '首采商品，不可取消勾选和删除';
-const SELECT_ALL_MS = 200;
-const digits = [FilteringTextInputFormatter.digitsOnly];
 
 const stepImage = (kind: 'add' | 'minus', enabled: boolean) =>
   `images/icon/icon_firstBatchGoods_${kind}_${enabled ? 'n' : 'd'}.png`;
@@ -96,77 +92,28 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
   const model = useProvidedModel(ShopCarViewModel);
   const line = row.goods as ShopCarGoodsBean;
   const lineNum = Number(line.num ?? 1);
-  const dialogNum = useRef(1);
   const controllerRef = useRef<TextEditingController | null>(null);
   const swipeStart = useRef<number | null>(null);
   const [revealed, setRevealed] = useState(false);
   const id = line.shopCarId ?? '';
   const m = multipleOf(line);
 
-  const apply = (outcome: StepOutcome) => {
-    switch (outcome.kind) {
-      case 'send':
-        void model.changeLineNum(line, outcome.num);
-        return;
-      case 'refuse':
-        Toast.showToast(outcome.toast);
-        return;
-      case 'reset':
-        if (outcome.toast) Toast.showToast(outcome.toast);
-        if (outcome.iconToast)
-          KVToast.show(outcome.iconToast, {
-            preIcon: <img src="images/icon/error_icon.png" width={20} height={20} alt="" />,
-          });
-        // nothing was written into the line: a redraw shows its quantity again
-        model.updateShopCarData();
-        return;
-      case 'none':
-        return;
-    }
-  };
+  // nothing was written into the line on a reset: a redraw shows its quantity again
+  const apply = (outcome: StepOutcome) =>
+    applyStep(
+      outcome,
+      (num) => void model.changeLineNum(line, num),
+      () => model.updateShopCarData(),
+    );
 
-  const showDialogOf = () => {
-    const controller = (controllerRef.current ??= new TextEditingController());
-    dialogNum.current = Number(line.num ?? 1);
-    controller.text = String(dialogNum.current);
-    const set = (n: number) => {
-      dialogNum.current = n;
-      controller.text = String(n);
-    };
-    const typed = (text: string) => {
-      const n = text === '' ? 0 : Number(text);
-      if (Number.isSafeInteger(n)) dialogNum.current = n;
-    };
-    new NumChangeDialog({
-      title: '修改购买数量',
-      editText: (
-        <KVEditText
-          controller={controller}
-          text={String(dialogNum.current)}
-          maxLines={1}
-          autofocus
-          keyboardType="number"
-          inputFormatters={digits}
-          textAlign="center"
-          onChanged={typed}
-          onSubmitted={typed}
-        />
-      ),
-      onAdd: () => {
-        (document.activeElement as HTMLElement | null)?.blur();
-        if (canAdd(line, dialogNum.current)) set(dialogNum.current + m);
-      },
-      onMinus: () => {
-        (document.activeElement as HTMLElement | null)?.blur();
-        if (canMinus(line, dialogNum.current)) set(dialogNum.current - m);
-      },
-      onConfirm: (close) => {
-        apply(typedStep(line, dialogNum.current));
-        close(true);
-      },
-    }).showDialog();
-    setTimeout(() => controller.selectAll(), SELECT_ALL_MS);
-  };
+  const showDialogOf = () =>
+    showQuantityDialog((controllerRef.current ??= new TextEditingController()), {
+      num: Number(line.num ?? 1),
+      step: m,
+      canAdd: (n) => canAdd(line, n),
+      canMinus: (n) => canMinus(line, n),
+      onConfirm: (n) => apply(typedStep(line, n)),
+    });
 
   const onTick = () => {
     if (line.isPackage !== true && line.isMustGood === true) return Toast.showToast(MUST_BUY);

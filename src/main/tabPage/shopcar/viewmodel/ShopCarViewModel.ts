@@ -31,11 +31,11 @@ import {
   selectedLines,
   validRows,
 } from './shopCarRules';
+import { SettleGate } from './settleGate';
 
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
 const CART_FAILED = '网络异常，请检查网络后重试';
 const CHECK_FAILED = '网络异常，请检查后重试';
-const SETTLE_RELEASE_MS = 300;
 
 /** What the cart model asks of the frame around it. */
 export interface ShopCarActions {
@@ -64,9 +64,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   // the must-buy batch add runs once per load a user started: a back-end that never adds the goods
   // would otherwise be asked again after every reload
   private mayBatchAdd = false;
-  /** False while a settlement is being handed over, and 300 ms after it closed. */
-  settleReady = true;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly settleGate = new SettleGate();
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -163,7 +161,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       this.mayBatchAdd = false;
       void this.batchAdd(missing);
     }
-    Object.assign(this, validRows(validList));
+    Object.assign(this, validRows(validList, this.shopCarList));
     this.isAllChoose = allSelected(this.shopCarList);
     this.failureModelList = failureRows(failureList);
     void this.querySubsidyList(validList);
@@ -323,21 +321,22 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     return selectedLines(this.shopCarList.flat()).filter((l) => l.isRefund !== true);
   }
 
+  /** False while a settlement is being handed over, and 300 ms after it closed. */
+  get settleReady(): boolean {
+    return this.settleGate.ready;
+  }
+
   holdSettle(): void {
-    this.settleReady = false;
+    this.settleGate.hold();
   }
 
   /** Frees the settle button 300 ms after the sheet or the confirmation page closed. */
   releaseSettle(): void {
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.settleTimer = null;
-      this.settleReady = true;
-    }, SETTLE_RELEASE_MS);
+    this.settleGate.releaseLater();
   }
 
   override dispose(): void {
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleGate.dispose();
     super.dispose();
   }
 

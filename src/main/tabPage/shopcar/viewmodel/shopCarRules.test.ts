@@ -172,3 +172,21 @@ describe('settle lines', () => {
     expect(lines([broken])).toBeNull();
   });
 });
+
+describe('rows across a reload', () => {
+  const reply = (ticked: string) => [
+    Object.assign(new ShopCarActivityBean(), {
+      activityId: '99999-99',
+      shopCarModelList: ['A', 'B', 'C'].map((id) =>
+        goods({ shopCarId: id, price: '1', num: 1, isChoose: id === ticked }),
+      ),
+    }),
+  ];
+  it('keeps the row objects of lines that came back unchanged, and only those', () => {
+    const before = validRows(reply('')).shopCarList;
+    before[0][3].goods!.num = 4; // a quantity written in place that the reply does not confirm
+    const after = validRows(reply('A'), before).shopCarList;
+    expect(after[0].slice(1).map((row, i) => row === before[0][i + 1])).toEqual([false, true, false]);
+    expect(after[0][3].goods!.num).toBe(1);
+  });
+});

@@ -50,11 +50,41 @@ export interface CartRows {
 }
 
 /** Header, goods rows and gift row per group, split into activity cards and the plain rows. */
-export function validRows(validList: readonly ShopCarActivityBean[]): CartRows {
+// Field by field, nested records and lists too: far cheaper than writing both records out.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
+  if (Array.isArray(b)) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => sameValue(x[k], y[k]));
+}
+
+/**
+ * The rows of the valid groups. A line that comes back exactly as the `previous` rows hold it keeps its
+ * row object, so that a reload redraws only the lines it changed.
+ */
+export function validRows(
+  validList: readonly ShopCarActivityBean[],
+  previous: readonly ShopCarModel[][] = [],
+): CartRows {
+  const kept = new Map<string, ShopCarModel>();
+  for (const rows of previous)
+    for (const row of rows)
+      if (row.type === ShopCarModelType.effectiveItem && row.goods?.shopCarId != null)
+        kept.set(row.goods.shopCarId, row);
+  const rowOf = (goods: ShopCarGoodsBean): ShopCarModel => {
+    const old = goods.shopCarId == null ? undefined : kept.get(goods.shopCarId);
+    return old !== undefined && sameValue(old.goods, goods)
+      ? old
+      : { type: ShopCarModelType.effectiveItem, goods };
+  };
   const shopCarList = validList.map((activity) => {
     const rows: ShopCarModel[] = [{ type: ShopCarModelType.effectiveHeader, activity }];
-    for (const goods of activity.shopCarModelList ?? [])
-      rows.push({ type: ShopCarModelType.effectiveItem, goods });
+    for (const goods of activity.shopCarModelList ?? []) rows.push(rowOf(goods));
     const gifts = activity.shopCarGiftModels ?? [];
     if (gifts.length > 0) rows.push({ type: ShopCarModelType.effectiveFooter, gifts });
     return rows;

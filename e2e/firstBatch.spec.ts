@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, test } from './fixtures';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+const rowOf = (page: Page, name: string) =>
+  route(page, 'firstBatchGoodsPage').getByTestId('first-batch-row').filter({ hasText: name });
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test("the second shop's first batch: from the cart's prompt, quantities, a tick, settle and back", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
+  await signedIn(page, baseURL!, false, 2002);
+  await page.goto(start('shopcar'));
+  await page.getByRole('button', { name: '点击跳转' }).tap();
+  const screen = route(page, 'firstBatchGoodsPage');
+  await expect(screen.getByTestId('first-batch-group')).toHaveCount(2);
+  await expect(screen.getByText('首批停售芝麻酱')).toHaveCount(0);
+
+  // the required goods starts at its multiple 6; plus steps by 6, minus from 6 does nothing
+  const base = rowOf(page, '首批牛油锅底');
+  await expect(base.getByTestId('first-batch-num')).toHaveText('6');
+  await expect(base.getByText('温馨提示：请以6的倍数报货')).toBeVisible();
+  await base.getByRole('img', { name: '增加' }).tap();
+  await expect(base.getByTestId('first-batch-num')).toHaveText('12');
+  await expect(screen.getByTestId('first-batch-total')).toHaveText('合计 ¥150.00');
+
+  // the default quantity of a goods that may not go below it
+  const soup = rowOf(page, '首批清汤锅底');
+  await soup.getByRole('img', { name: '减少' }).tap();
+  await expect(page.getByText('购买的商品数量不能小于默认值！')).toBeVisible();
+  await expect(soup.getByTestId('first-batch-num')).toHaveText('5');
+
+  // a tick adds the goods to the totals
+  await soup.getByTestId('first-batch-tick').tap();
+  await expect(screen.getByTestId('first-batch-total')).toHaveText('合计 ¥190.00');
+  await expect(screen.getByRole('button', { name: '结算(17)' })).toBeVisible();
+
+  // settle hands over to the confirmation; coming back reloads the template with the choices kept
+  await screen.getByRole('button', { name: '结算(17)' }).tap();
+  await expect(route(page, 'orderConfirm')).toBeVisible();
+  await page.goBack();
+  await expect(base.getByTestId('first-batch-num')).toHaveText('12');
+  await expect(soup.getByTestId('first-batch-tick')).toHaveAttribute('src', /check_select\.png/);
+
+  // the choices outlive the screen
+  await page.reload();
+  await page.getByRole('button', { name: '点击跳转' }).tap();
+  await expect(rowOf(page, '首批牛油锅底').getByTestId('first-batch-num')).toHaveText('12');
+});
