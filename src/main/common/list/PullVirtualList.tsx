@@ -24,6 +24,8 @@ export interface PullVirtualListProps<T extends object> {
   scrollSeek?: ScrollSeek;
   /** Rows drawn with the first page at once, before the list has measured its box (a screenful). */
   initialRows?: number;
+  /** The pull-down and "重新请求"; the model's first page when not given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /**
@@ -39,6 +41,7 @@ export function PullVirtualList<T extends object>({
   className,
   scrollSeek,
   initialRows = 0,
+  onRefresh,
 }: PullVirtualListProps<T>) {
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
@@ -49,6 +52,7 @@ export function PullVirtualList<T extends object>({
       model={model}
       empty={empty}
       head={head}
+      onRefresh={onRefresh}
       className={className}
       rows={(list, scroller) =>
         scroller === null ? null : (

@@ -17,12 +17,10 @@ function sheet(amount: string): ChangePriceViewModel {
   closed = 0;
   confirmed = true;
   return keep(
-    new ChangePriceViewModel(
-      'KV1',
-      new Decimal(amount),
-      () => void reloads++,
-      { confirm: () => Promise.resolve(confirmed), close: () => void closed++ },
-    ),
+    new ChangePriceViewModel('KV1', new Decimal(amount), () => void reloads++, {
+      confirm: () => Promise.resolve(confirmed),
+      close: () => void closed++,
+    }),
   );
 }
 
@@ -37,30 +35,39 @@ describe('change price sheet', () => {
     ['30', '0.00', 2, '￥30', true],
     ['30', '', 2, '- -', true],
     ['12.5', '0.05', 1, '￥12.45', true],
-  ])('amount %s, discount "%s", method %s: received %s, enabled %s', (amount, text, method, shown, enabled) => {
-    const model = sheet(amount);
-    model.setText(text);
-    model.setMethod(method);
-    expect([model.receivedText, model.confirmEnabled]).toEqual([shown, enabled]);
-  });
+  ])(
+    'amount %s, discount "%s", method %s: received %s, enabled %s',
+    (amount, text, method, shown, enabled) => {
+      const model = sheet(amount);
+      model.setText(text);
+      model.setMethod(method);
+      expect([model.receivedText, model.confirmEnabled]).toEqual([shown, enabled]);
+    },
+  );
 
   it.each<[string, PayMethod, string]>([
     ['5.5', 1, '5.5'],
     ['0', 2, '0.0'],
     ['5.55', 1, '5.55'],
-  ])('sends discount %s with method %s exactly, closes first, then toasts and reloads', async (text, method, wire) => {
-    const model = sheet('30');
-    model.setText(text);
-    model.setMethod(method);
-    demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
-    await model.submit();
-    const raw = demo.server().log().find((r) => r.op === ADJUST)!.plainBody;
-    const user = session.user()!;
-    expect(raw).toBe(
-      `{"orderNo":"KV1","shopCode":"${user.shopCode}","userId":${String(user.userId)},"adjustDisPrice":${wire},"payMethod":${method}}`,
-    );
-    expect([closed, reloads, toasts()]).toEqual([1, 1, ['改价成功']]);
-  });
+  ])(
+    'sends discount %s with method %s exactly, closes first, then toasts and reloads',
+    async (text, method, wire) => {
+      const model = sheet('30');
+      model.setText(text);
+      model.setMethod(method);
+      demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
+      await model.submit();
+      const raw = demo
+        .server()
+        .log()
+        .find((r) => r.op === ADJUST)!.plainBody;
+      const user = session.user()!;
+      expect(raw).toBe(
+        `{"orderNo":"KV1","shopCode":"${user.shopCode}","userId":${String(user.userId)},"adjustDisPrice":${wire},"payMethod":${method}}`,
+      );
+      expect([closed, reloads, toasts()]).toEqual([1, 1, ['改价成功']]);
+    },
+  );
 
   it('refuses a discount above the amount, and a cancelled confirmation sends nothing', async () => {
     const model = sheet('30');

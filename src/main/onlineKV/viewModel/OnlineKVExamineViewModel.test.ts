@@ -21,9 +21,7 @@ let confirms: boolean[];
 async function open(first: object, statusList = [1]): Promise<void> {
   confirms = [];
   demo.answer({ op: LIST, count: 1, body: first });
-  model = keep(
-    new OnlineKVExamineViewModel(statusList, () => Promise.resolve(confirms.shift() ?? false)),
-  );
+  model = keep(new OnlineKVExamineViewModel(statusList, () => Promise.resolve(confirms.shift() ?? false)));
   await model.start();
 }
 

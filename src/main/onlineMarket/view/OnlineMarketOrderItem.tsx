@@ -164,7 +164,8 @@ export function RentalBlock({
   );
 }
 
-function CopyRow({ label, value }: { label: string; value: string | null }) {
+/** A number with its "复制" (clipboard consent first). */
+export function CopyRow({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="kv-om-info__row">
       {label}
