@@ -51,8 +51,3 @@ export function storeCodePng(seed: string, cells: number, scale: number): Buffer
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
-/** The same as a data address. */
-export function storeCodeAddress(seed: string, cells: number, scale: number): string {
-  return 'data:image/png;base64,' + storeCodePng(seed, cells, scale).toString('base64');
-}
