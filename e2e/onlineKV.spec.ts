@@ -19,7 +19,10 @@ async function openChannel(page: Page, baseURL: string) {
   await expect(channel(page).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
 }
 
-test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({ page, baseURL }) => {
+test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({
+  page,
+  baseURL,
+}) => {
   await openChannel(page, baseURL!);
   const card = visibleCards(channel(page))
     .filter({ has: page.getByRole('button', { name: '改价' }) })
@@ -70,7 +73,9 @@ test('通过 takes an application off 待审核; the detail page rejects one', a
   await expect(pending.filter({ hasText: '合作小店1' })).toHaveCount(0);
   await examine(page).getByRole('tab', { name: '已拒绝' }).click();
   await expect(
-    examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine').filter({ hasText: '合作小店1' }),
+    examine(page)
+      .locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine')
+      .filter({ hasText: '合作小店1' }),
   ).toHaveCount(1);
   const decisions = await sentBodies(page, 'memberBusinessInfo.changeStatus');
   expect(decisions.map((d) => d.status)).toEqual([2, 4]);
@@ -80,7 +85,9 @@ test('the store-code poster is saved as a PNG', async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
   await home.getByText('查看全部').click();
   await route(page, 'applicationManagementPage').getByText('在线商城').click();
-  await route(page, 'onlineMarketPage').getByRole('button', { name: /店铺码下载/ }).click();
+  await route(page, 'onlineMarketPage')
+    .getByRole('button', { name: /店铺码下载/ })
+    .click();
   const codePage = route(page, 'downloadShopCodePage');
   await expect(codePage.getByAltText('店铺码')).toBeVisible();
   await codePage.getByRole('button', { name: '下载保存' }).click();

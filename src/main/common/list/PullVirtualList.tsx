@@ -5,6 +5,7 @@ import { PullPagedList } from './PullPagedList';
 import type { ScrollSeek } from './TwoWayPullList';
 
 const keys = new WeakMap<object, number>();
+const NO_COMPONENTS = {};
 let lastKey = 0;
 
 /** A key of a row's object itself: a replaced row (a new object) mounts afresh, a kept one never does. */
@@ -43,8 +44,9 @@ export function PullVirtualList<T extends object>({
   initialRows = 0,
   onRefresh,
 }: PullVirtualListProps<T>) {
+  // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
-    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
     [scrollSeek],
   );
   return (
