@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { demoPdf } from './demoPdf';
-import { storeCodePng } from './ops/onlinePng';
+import { posterPng } from './ops/onlinePng';
 import { fileStoreOf, keepFile } from './fileStore';
 import { parseMultipart } from './multipart';
 import type { DemoState } from './state';
@@ -90,7 +90,7 @@ export async function handleMediaRoute(
     return true;
   }
   if (req.method === 'GET' && pathname === POSTER_PATH) {
-    const png = storeCodePng('poster', 35, 10);
+    const png = posterPng();
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),

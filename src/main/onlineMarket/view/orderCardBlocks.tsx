@@ -84,20 +84,21 @@ export function FeeLine({
   amount,
   onTap,
   total,
-  red,
+  grey,
 }: {
   label: ReactNode;
   amount: string;
   onTap?: () => void;
   total?: boolean;
-  red?: boolean;
+  /** A plain amount in grey (the Kelvo card's goods, packaging and total). */
+  grey?: boolean;
 }) {
   return (
     <div className="kv-om-line">
       <span className="kv-om-grey" role={onTap ? 'button' : undefined} onClick={onTap}>
         {label}
       </span>
-      <span className={total ? 'kv-om-total' : red ? 'kv-om-fee kv-om-red' : 'kv-om-fee'}>{amount}</span>
+      <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
     </div>
   );
 }
@@ -214,24 +215,21 @@ function MarketFeeLines({ item }: { item: FindOrderListItem }) {
 function KvFeeLines({ item }: { item: FindOrderListItem }) {
   return (
     <>
-      <FeeLine label="商品金额" amount={'￥' + money2(item.totalGoodsPrice)} />
-      <FeeLine label="包装费" amount={'￥' + money2(item.packageFee)} />
-      {Number(item.type) !== 2 && <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} red />}
-      {(item.activityFee ?? 0) > 0 && (
-        <FeeLine label="活动优惠" amount={'-￥' + money2(item.activityFee)} red />
-      )}
+      <FeeLine label="商品金额" amount={'￥' + money2(item.totalGoodsPrice)} grey />
+      <FeeLine label="包装费" amount={'￥' + money2(item.packageFee)} grey />
+      {Number(item.type) !== 2 && <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} />}
+      {(item.activityFee ?? 0) > 0 && <FeeLine label="活动优惠" amount={'-￥' + money2(item.activityFee)} />}
       {(item.couponFee ?? 0) > 0 && (
         <FeeLine
           label={withQuestion('优惠券')}
           amount={'-￥' + money2(item.couponFee)}
           onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
-          red
         />
       )}
       {(item.productCardFee ?? 0) > 0 && (
-        <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} red />
+        <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
       )}
-      <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} />
+      <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} grey />
     </>
   );
 }
