@@ -55,7 +55,7 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
       </div>
       <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={onTouchStart}>
         {ONLINE_MARKET_TABS.map((tab, i) => (
-          <div key={tab.title} className="kv-om-pages__page">
+          <div key={tab.title} className="kv-snap-pager__page">
             {i !== current ? null : i < 4 ? (
               <OnlineMarketOrderList key={market.refreshTime} tabIndex={i} market={market} />
             ) : (

@@ -36,7 +36,7 @@ export function KvTabLayout({
       </div>
       <div ref={ref} className="kv-snap-pager kv-kv-pages" onTouchStart={onTouchStart}>
         {labels.map((label, i) => (
-          <div key={label} className="kv-kv-pages__page" role="tabpanel" aria-hidden={i !== current}>
+          <div key={label} className="kv-snap-pager__page" role="tabpanel" aria-hidden={i !== current}>
             {seen.has(i) ? page(i) : null}
           </div>
         ))}

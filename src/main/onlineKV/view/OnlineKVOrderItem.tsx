@@ -4,13 +4,17 @@ import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { CopyRow } from '@/main/onlineMarket/view/OnlineMarketOrderItem';
 import { DeliveryPart, GoodInfoPart } from '@/main/onlineMarket/view/orderCardBlocks';
 import { orderCardUi } from '@/main/onlineMarket/view/orderCardUi';
-import { CallButton, MaxFourButtonRow, OMDividerLine } from '@/main/onlineMarket/view/orderCardSections';
+import {
+  CallButton,
+  MaxFourButtonRow,
+  OMDividerLine,
+  WriteOffCountdownRow,
+} from '@/main/onlineMarket/view/orderCardSections';
 import { writeOffSecondsLeft } from '@/main/onlineMarket/viewModel/orderCardRules';
 import { now } from '@/utils/clock';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import type { OnlineKVOrderListViewModel } from '../viewModel/OnlineKVOrderListViewModel';
 import {
   kvDaySeq,
@@ -47,17 +51,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
           </span>
         </div>
         {secondsLeft !== null && (
-          <>
-            <div className="kv-om-countdown">
-              <span className="kv-om-grey">剩余待核销时间：</span>
-              <CountDownTimerWidget
-                startSeconds={secondsLeft}
-                formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
-                onFinish={() => model.countdownFinished()}
-              />
-            </div>
-            <OMDividerLine />
-          </>
+          <WriteOffCountdownRow secondsLeft={secondsLeft} onFinish={() => model.countdownFinished()} />
         )}
         <div className="kv-om-customer">
           <CallButton phone={item.phone} label="拨打顾客电话" />

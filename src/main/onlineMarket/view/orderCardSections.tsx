@@ -6,6 +6,7 @@ import type {
 } from '@/bean/onlineMarketBean';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { doubleText, money2, plainDecimal, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
 
@@ -20,6 +21,29 @@ export function CallButton({ phone, label }: { phone: string | null; label: stri
     >
       <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
     </button>
+  );
+}
+
+/** "剩余待核销时间：" and the countdown of an open write-off window, then a divider. */
+export function WriteOffCountdownRow({
+  secondsLeft,
+  onFinish,
+}: {
+  secondsLeft: number;
+  onFinish: () => void;
+}) {
+  return (
+    <>
+      <div className="kv-om-countdown">
+        <span className="kv-om-grey">剩余待核销时间：</span>
+        <CountDownTimerWidget
+          startSeconds={secondsLeft}
+          formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
+          onFinish={onFinish}
+        />
+      </div>
+      <OMDividerLine />
+    </>
   );
 }
 
