@@ -4,6 +4,7 @@ import { OnlineKVExamineInfoBean } from '@/bean/onlineKVExamineBean';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { userIdText } from '@/net/session';
 import { ok } from '@/testing/demoBackend';
+import { examineDetailsArgs } from '@/routes/routeArgs';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineKVExamineDetailsViewModel, OnlineKVExamineViewModel } from './OnlineKVExamineViewModel';
 
@@ -110,5 +111,16 @@ describe('member application detail', () => {
     demo.answer({ op: UPDATE, count: 1, body: ok() });
     expect(await detail.decide(2)).toBe(true);
     expect(sent(UPDATE).map((b) => b.status)).toEqual([2]);
+  });
+});
+
+describe('detail page arguments', () => {
+  it.each([
+    ['the JSON map', { data: { memberId: 'M1', status: '2', shopName: '小店' } }, ['M1', 2, '小店']],
+    ['no argument', undefined, [null, null, null]],
+    ['a text', { data: '{"memberId":"M1"}' }, [null, null, null]],
+  ])('%s reads into the record', (_, raw, expected) => {
+    const { data } = examineDetailsArgs(raw);
+    expect([data.memberId, data.status, data.shopName]).toEqual(expected);
   });
 });
