@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { demoPdf } from './demoPdf';
+import { posterPng } from './ops/onlinePng';
 import { fileStoreOf, keepFile } from './fileStore';
 import { parseMultipart } from './multipart';
 import type { DemoState } from './state';
@@ -7,6 +8,8 @@ import type { DemoState } from './state';
 const SHOP_IMAGE_PATH = '/api/shop-business/shop-business/image/uploadPrivateImage';
 /** The demo's documents: "report.pdf" (10 pages), the same without a length, and a failing one. */
 export const DOCS_PREFIX = '/demo-docs/';
+/** The store-code poster's picture, open to every origin (the app draws it on a canvas). */
+export const POSTER_PATH = '/demo-media/store-poster.png';
 const MAX_IMAGE_BYTES = 16 * 1024 * 1024;
 const REPORT_PAGES = 10;
 
@@ -84,6 +87,16 @@ export async function handleMediaRoute(
   const { pathname } = new URL(req.url ?? '/', 'http://demo');
   if (req.method === 'POST' && pathname === SHOP_IMAGE_PATH) {
     await uploadShopImage(state, req, res);
+    return true;
+  }
+  if (req.method === 'GET' && pathname === POSTER_PATH) {
+    const png = posterPng();
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': String(png.length),
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(png);
     return true;
   }
   if (req.method === 'GET' && pathname.startsWith(DOCS_PREFIX)) {

@@ -413,6 +413,27 @@ const ICONS = {
       `<path d="M6.3 5 L8.2 5 L9 7.6 L7.9 8.7 C8.6 10.1 9.9 11.4 11.3 12.1 L12.4 11 L15 11.8 L15 13.7 C15 14.4 14.4 15 13.7 15 C9.4 14.7 5.3 10.6 5 6.3 C5 5.6 5.6 5 6.3 5 Z" fill="${WHITE}"/>`,
     2,
   ],
+  // the online Kelvo channel: the applications button, the card head, the decision stamps, the pay methods
+  'images/icon/icon_onlineKVExamine.png': [93, 34, label(93, 34, GREEN, '会员审核', 13, 17), 2],
+  'images/icon/icon_onlineKV_list.png': [20, 20, fit(20, house(GREEN))],
+  'images/icon/icon_onlineKV_pass_min.png': [
+    60,
+    60,
+    `<circle cx="30" cy="30" r="27" ${line(GREEN, 2.5)}/><text x="30" y="35" text-anchor="middle" font-size="14" fill="${GREEN}" ${FONT}>已通过</text>`,
+    2,
+  ],
+  'images/icon/icon_onlineKV_failure_min.png': [
+    60,
+    60,
+    `<circle cx="30" cy="30" r="27" ${line(RED, 2.5)}/><text x="30" y="35" text-anchor="middle" font-size="14" fill="${RED}" ${FONT}>已拒绝</text>`,
+    2,
+  ],
+  'images/icon/small_wechat.png': [20, 20, fit(20, checkDisc(GREEN))],
+  'images/icon/small_cash.png': [
+    20,
+    20,
+    `<circle cx="10" cy="10" r="10" fill="${ORANGE}"/><text x="10" y="14.5" text-anchor="middle" font-size="13" fill="${WHITE}" ${FONT}>¥</text>`,
+  ],
 };
 
 const wanted = process.argv.slice(2);

@@ -130,6 +130,7 @@ const FIRST_SHOP_DESKTOP: DemoMenu[] = tree([
       app(325, '经营BI', 'business_bi', 'flutter:buildingPage', BLUE),
       app(326, '在线商城', 'online_market', 'flutter:onlineMarketPage', BLUE),
       app(327, '三方商品管理', 'third_party_goods', 'flutter:thirdPartySkuManagePage', BLUE),
+      app(328, '网上Kelvo', 'online_kv', 'flutter:onlineKVPage', BLUE),
     ],
   ],
 ]);

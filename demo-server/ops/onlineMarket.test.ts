@@ -118,7 +118,9 @@ describe('the demo online market', () => {
     );
     expect(sizes).toEqual([10 + 5, 10, 5]);
     const code = await data('cloudstore.downloadStoreCode');
-    expect(String(code.barcode)).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
-    expect((code.barcodeList as Json[]).length).toBe(2);
+    // bare Base64 of a PNG, as the back-end sends it; the poster on the demo's own host
+    expect(String(code.barcode)).toMatch(/^iVBORw0KGgo/);
+    expect((code.barcodeList as Json[]).map((s) => s.size)).toEqual(['8cm', '15cm', '30cm']);
+    expect(String(code.posters)).toMatch(/\/demo-media\/store-poster\.png$/);
   });
 });

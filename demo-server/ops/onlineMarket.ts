@@ -1,7 +1,8 @@
 import { type Envelope, fail, ok, REPLIES } from '../envelope';
 import { findUser } from '../state';
 import { ownOrigin } from './demoOrigin';
-import { storeCodeAddress } from './onlinePng';
+import { POSTER_PATH } from '../mediaRoutes';
+import { storeCodePng } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
 import { lookUpWriteOff } from './writeOff';
@@ -408,40 +409,57 @@ export const onlineMarketOps: OpTable = {
     });
     return ok();
   }),
-  'cloudstore.downloadStoreCode': withShop(({ shopCode }) =>
-    ok({
+  // the second shop has no code yet (no code, no sizes); a bad code comes from the control's answerNext
+  'cloudstore.downloadStoreCode': withShop(({ shopCode, shop, ctx }) => {
+    const code = (scale: number) => storeCodePng(shopCode, 29, scale).toString('base64');
+    const has = shop.platformOpened;
+    return ok({
       storeCode: shopCode,
-      posters: storeCodeAddress(shopCode + 'poster', 29, 8),
-      barcode: storeCodeAddress(shopCode, 29, 4),
-      barcodeList: [
-        { size: '8cm', desc: '适用于桌贴', barcode: storeCodeAddress(shopCode, 29, 4) },
-        { size: '15cm', desc: '适用于门贴', barcode: storeCodeAddress(shopCode, 29, 8) },
-      ],
-    }),
-  ),
+      posters: ownOrigin(ctx.host) + POSTER_PATH,
+      barcode: has ? code(4) : null,
+      barcodeList: has
+        ? [
+            { size: '8cm', desc: '适用于桌贴', barcode: code(4) },
+            { size: '15cm', desc: '适用于门贴', barcode: code(6) },
+            { size: '30cm', desc: '适用于海报', barcode: code(8) },
+          ]
+        : [],
+    });
+  }),
 
+  // the change names the discount; the client's shop and user ids are not trusted (the session is)
   'mall.adjustOrderPrice': withShop(({ shop, body }) => {
     const o = byOrderNo(shop, body.orderNo);
     if (!o || o.dealType !== 3) return NOT_FOUND();
-    const price = typeof body.adjustDisPrice === 'number' ? body.adjustDisPrice : NaN;
-    if (!Number.isFinite(price) || price <= 0 || price > Number(o.realPayPrice))
-      return fail(500, '改价金额有误');
-    if (o.discountFee !== 0) return fail(500, '订单已改价');
-    o.discountFee = price;
-    o.realPayPrice = Math.round((Number(o.realPayPrice) - price) * 100) / 100;
+    if (o.orderStatus !== 1) return fail(500, '订单状态已变更，请刷新');
+    const discount = typeof body.adjustDisPrice === 'number' ? body.adjustDisPrice : NaN;
+    // in cents, so 30 − 5.5 is 24.5 exactly
+    const due = Math.round(Number(o.realPayPrice) * 100);
+    const off = Math.round(discount * 100);
+    if (!Number.isFinite(discount) || off < 0 || off > due) return fail(500, '改价金额有误');
+    if (Number(o.discountFee) !== 0 || o.priceAdjusted === true) return fail(500, '订单已改价');
+    const payMethod = int(body.payMethod);
+    if (payMethod !== 1 && payMethod !== 2) return fail(500, '收款方式有误');
+    Object.assign(o, {
+      discountFee: off / 100,
+      priceAdjusted: true,
+      realPayPrice: (due - off) / 100,
+      payModeName: payMethod === 2 ? '现金支付' : '微信支付',
+    });
     return ok();
   }),
   'memberBusinessInfo.queryListByPage': withShop(({ shop, body }) => {
     const statuses = Array.isArray(body.statusList) ? body.statusList : null;
-    const list = shop.members.filter((m) => !statuses || statuses.includes(m.status));
+    // a status may come as text ("2"): it is the same state
+    const list = shop.members.filter((m) => !statuses || statuses.includes(Number(m.status)));
     return ok({ totalCount: list.length, list: numberedPage(list, body) });
   }),
   'memberBusinessInfo.changeStatus': withShop(({ shop, body }) => {
-    const m = shop.members.find((x) => x.memberId === text(body.memberId));
+    const m = shop.members.find((x) => (text(x.memberId) ?? '') === (text(body.memberId) ?? ''));
     if (!m) return fail(500, '申请不存在');
     const status = int(body.status);
     if (status !== 2 && status !== 4) return fail(500, '审核状态有误');
-    if (m.status !== 1) return fail(500, '该申请已审核');
+    if (Number(m.status) !== 1) return fail(500, '该申请已审核');
     Object.assign(m, { status, updateTime: timeText(new Date()) });
     return ok();
   }),

@@ -23,6 +23,21 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+/** A square 8-bit PNG of filtered rows `raw` (colour type 0 grey scale, 2 RGB). */
+function png(size: number, colourType: number, raw: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A square grey-scale PNG of `cells` × `cells` modules of `scale` pixels, patterned by `seed`. */
 export function storeCodePng(seed: string, cells: number, scale: number): Buffer {
   const size = cells * scale;
@@ -39,20 +54,21 @@ export function storeCodePng(seed: string, cells: number, scale: number): Buffer
     for (let px = 0; px < size; px++)
       if (dark(Math.floor(px / scale), Math.floor(py / scale))) raw[py * (size + 1) + 1 + px] = 0;
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 0; // grey scale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(size, 0, raw);
 }
 
-/** The same as a data address. */
-export function storeCodeAddress(seed: string, cells: number, scale: number): string {
-  return 'data:image/png;base64,' + storeCodePng(seed, cells, scale).toString('base64');
+/** The store-code poster's picture: a pale green square with a darker frame, RGB. */
+export function posterPng(size = 350): Buffer {
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const frame = Math.round(size / 14);
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < size; x++) {
+      const edge = x < frame || y < frame || x >= size - frame || y >= size - frame;
+      const [r, g, b] = edge ? [0x00, 0xa7, 0x3c] : [0xe8, 0xf7, 0xee];
+      raw.set([r, g, b], row + 1 + x * 3);
+    }
+  }
+  return png(size, 2, raw);
 }

@@ -425,8 +425,89 @@ function platforms(): { menus: Json[]; goods: Json[] } {
   return { menus, goods };
 }
 
-// 1 pending, 2 passed, 4 rejected
-const MEMBER_STATUSES = [1, 2, 4];
+/** The online Kelvo channel's orders (deal type 3) by tab: to pay, to deliver (3 and 10), done, cancelled. */
+function kelvoOrders(shop: number, now: Date): Json[] {
+  const nowS = Math.floor(now.getTime() / 1000);
+  const kv = (seq: number, extra: Json) =>
+    order(shop, 70 + seq, now, {
+      dealType: 3,
+      receiverShopName: seq % 5 === 4 ? undefined : '演示一店',
+      afterSalesDetail: null,
+      ...extra,
+    });
+  const list: Json[] = [];
+  // 23 to pay: not changed yet (discountFee 0), changed (5.0) and without the field
+  for (let i = 0; i < 23; i++)
+    list.push(
+      kv(i, {
+        orderStatus: 1,
+        orderStatusName: '待支付',
+        realPayPrice: 30.0,
+        ...(i % 3 === 2 ? {} : { discountFee: i % 3 === 0 ? 0 : 5.0 }),
+      }),
+    );
+  // to deliver: states 3 and 10, with and without a delivery number, late, early and unknown
+  const deliver: Json[] = [
+    { orderStatus: 3, overTime: true, totalTip: '5.8', riderName: '李骑手', riderPhone: '13600000002' },
+    { orderStatus: 10, overTime: false, orderNoOrDeliveryNo: null },
+    { orderStatus: 3, overTime: undefined, deliveryStatusStr: '99', distributionStatusName: '呼叫失败' },
+    { orderStatus: 10, overTime: false, countdownStartTime: nowS - 10, countdownEndTime: nowS + 90 },
+  ];
+  deliver.forEach((extra, i) =>
+    list.push(kv(30 + i, { orderStatusName: '待配送', distributionStatusName: '配送中', ...extra })),
+  );
+  list.push(kv(40, { orderStatus: 4, orderStatusName: '已完成', lastDeliveryTime: at(now, -HOUR) }));
+  list.push(
+    kv(41, {
+      orderStatus: 4,
+      orderStatusName: '已完成',
+      afterSalesDetail: {
+        afterSalesPrice: 12.0,
+        afterSalesNum: 1,
+        afterSalesList: [
+          {
+            applyTime: at(now, -30 * MIN),
+            status: 1,
+            refundGoodsItemModels: [
+              {
+                itemTitle: '双人卤味套餐',
+                num: 1,
+                marketPrice: 12.0,
+                whetherPartRefund: true,
+                comboDtlList: [
+                  { itemTitle: '鸭脖', num: 1, totalFee: 7.5 },
+                  { itemTitle: '鸭翅', num: 1, totalFee: 4.5 },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    }),
+  );
+  list.push(kv(42, { orderStatus: 0, orderStatusName: '已取消', distributionDate: at(now, -HOUR) }));
+  return list;
+}
+
+/** Member applications: 13 pending (one without "memberId"), passed (one with status "2" as text), rejected. */
+function members(shop: number, now: Date): Json[] {
+  const member = (id: string, status: unknown, i: number): Json => ({
+    memberId: id,
+    phone: `1370000${pad(i)}00`,
+    shopName: `合作小店${i}`,
+    shopAddress: '演示区',
+    shopDetailAddress: `合作路${i}号`,
+    shopFrontImg: null,
+    kvShopCode: `KVS${shop}`,
+    status,
+    updateTime: status === 1 ? null : at(now, -i * HOUR),
+  });
+  const list: Json[] = [];
+  for (let i = 0; i < 13; i++) list.push(member(`M${pad(i)}`, 1, i));
+  delete list[12].memberId;
+  list.push(member('M20', 2, 20), member('M21', '2', 21), member('M40', 4, 40), member('M41', 4, 41));
+  return list;
+}
 
 /** The online market of the demo shop at `index` (0 the first shop), as of `now`. */
 export function seedOnlineShop(index: number, now: Date): OnlineShop {
@@ -485,16 +566,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     orders.push(rental(shop, 53, now, -10 * MIN, null, '30'));
     orders.push(rental(shop, 54, now, -2 * DAY, 40));
     orders.push(rental(shop, 55, now, -3 * HOUR, 0, '0'));
-    // the channel's orders per status
-    for (const [i, orderStatus] of [2, 3, 4, 6].entries())
-      orders.push(
-        order(shop, 60 + i, now, {
-          dealType: 3,
-          orderStatus,
-          discountFee: i === 0 ? 0 : 2,
-          receiverShopName: '演示一店',
-        }),
-      );
+    orders.push(...kelvoOrders(shop, now));
   } else {
     // a third of them inside their write-off window: the long list's countdowns
     const nowS = Math.floor(now.getTime() / 1000);
@@ -532,19 +604,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
       { checked: false, companyCode: 1, companyName: '蜂鸟配送', companyIcon: null },
       { checked: false, companyCode: 2, companyName: '闪送', companyIcon: null },
     ],
-    members: MEMBER_STATUSES.flatMap((status, i) =>
-      [0, 1].map((j) => ({
-        memberId: `M${i}${j}`,
-        phone: `1370000${i}${j}00`,
-        shopName: `合作小店${i}${j}`,
-        shopAddress: '演示区',
-        shopDetailAddress: `合作路${i}${j}号`,
-        shopFrontImg: null,
-        kvShopCode: `KVS${shop}`,
-        status,
-        updateTime: at(now, -i * DAY),
-      })),
-    ),
+    members: index === 0 ? members(shop, now) : [],
     platformOpened: index === 0,
     platformMenus: index === 0 ? third.menus : [],
     platformGoods: index === 0 ? third.goods : [],

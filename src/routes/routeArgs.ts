@@ -1,6 +1,7 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
-import type { Int } from '@/bean/base/jsonValue';
+import type { Int, JsonObject } from '@/bean/base/jsonValue';
+import { OnlineKVExamineInfoBean } from '@/bean/onlineKVExamineBean';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
@@ -356,6 +357,18 @@ export const orderDetailsArgs: ArgsParser<OrderDetailsParsed | null> = (raw) => 
 export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) => ({
   appraiseId: intArg(argMap(raw).appraiseId),
 });
+
+/**
+ * A member application as its JSON map ("data"), read with the record's reader; any other value
+ * (a jump URL without it, a text) gives an empty application.
+ */
+export const examineDetailsArgs: ArgsParser<{ data: OnlineKVExamineInfoBean }> = (raw) => {
+  const data = argMap(raw).data;
+  const info = new OnlineKVExamineInfoBean();
+  if (typeof data === 'object' && data !== null && !Array.isArray(data))
+    info.loadJson(argMap(data) as JsonObject);
+  return { data: info };
+};
 
 /** An order's number; null when none came. */
 export const orderNoArgs: ArgsParser<{ orderNo: string | null }> = (raw) => ({

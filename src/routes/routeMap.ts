@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { Int } from '@/bean/base/jsonValue';
+import type { Int, JsonObject } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import type { BannerDataReq } from '@/bean/bannerBean';
@@ -531,7 +531,11 @@ export class RouteMapSetting {
     takes<{ id: Int | null } | void>()(parsedBy('idArgs')),
   );
   readonly onlineKVExaminePage = this.add('onlineKVExaminePage', '网上Kelvo-我的审核列表页面');
-  readonly onlineKVExamineDetailsPage = this.add('onlineKVExamineDetailsPage', '网上Kelvo-我的审核详情页面');
+  readonly onlineKVExamineDetailsPage = this.add(
+    'onlineKVExamineDetailsPage',
+    '网上Kelvo-我的审核详情页面',
+    takes<{ data: JsonObject } | void>()(parsedBy('examineDetailsArgs')),
+  );
   readonly agreementDetailsPage = this.add(
     'agreementDetailsPage',
     '协议详情页面',

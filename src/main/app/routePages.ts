@@ -103,6 +103,10 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
   [routes.orderLocationPage, () => import('@/main/onlineMarket/location/OrderLocationPage')],
   [routes.returnGoodPage, () => import('@/main/onlineMarket/returnGood/ReturnGoodPage')],
+  [routes.downloadShopCodePage, () => import('@/main/onlineMarket/shopCode/DownloadShopCodePage')],
+  [routes.onlineKVPage, () => import('@/main/onlineKV/OnlineKVPage')],
+  [routes.onlineKVExaminePage, () => import('@/main/onlineKV/OnlineKVExaminePage')],
+  [routes.onlineKVExamineDetailsPage, () => import('@/main/onlineKV/OnlineKVExamineDetailsPage')],
 ];
 
 installPages(routePages);

@@ -155,12 +155,16 @@ export class KVEditTextController extends ChangeNotifier {
   }
 }
 
-/** Money input: an edit that leaves more than two digits after the point is refused. */
+const TWO_DECIMALS = /^(?:\d+(?:\.\d{0,2})?)?$/;
+
+/**
+ * Money input: the text stays empty or digits, optionally a point and at most two more digits ("12."
+ * while typing); any other edit (a sign, a lone or second point, a third decimal) is refused.
+ */
 export class TwoDecimalInputFormatter implements TextInputFormatter {
   static readonly instance = new TwoDecimalInputFormatter();
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const point = newValue.text.indexOf('.');
-    return point >= 0 && newValue.text.length - point - 1 > 2 ? oldValue : newValue;
+    return TWO_DECIMALS.test(newValue.text) ? newValue : oldValue;
   }
 }

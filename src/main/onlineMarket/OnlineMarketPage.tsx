@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -6,6 +5,7 @@ import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
 import { ONLINE_MARKET_TABS, OnlineMarketViewModel, badgeText } from './viewModel/OnlineMarketViewModel';
+import { useSnapPager } from '@/widget/snapPager';
 import '@/widget/snapPager.css';
 import './view/onlineMarket.css';
 
@@ -31,39 +31,7 @@ function FunctionBar({ market }: { market: OnlineMarketViewModel }) {
 
 /** The five tabs with their counters, over a pager whose shown page alone is built. */
 function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
-  const [current, setCurrent] = useState(FIRST_TAB);
-  const shown = useRef(FIRST_TAB);
-  const swiped = useRef(false);
-  const pager = useRef<HTMLDivElement>(null);
-  const place = (box: HTMLDivElement, index: number) =>
-    box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
-  const show = (index: number) => {
-    shown.current = index;
-    setCurrent(index);
-  };
-  const jump = (index: number) => {
-    show(index);
-    if (pager.current) place(pager.current, index);
-  };
-  // The page changes once a swipe has come to rest. A sideways scroll that no finger made (a card that
-  // grew, a focused control brought into view) is undone: it must not change the tab.
-  useLayoutEffect(() => {
-    const box = pager.current;
-    if (!box) return;
-    const settled = () => {
-      if (box.clientWidth === 0) return;
-      const index = Math.round(box.scrollLeft / box.clientWidth);
-      if (swiped.current) {
-        swiped.current = false;
-        if (index !== shown.current) show(index);
-      } else if (Math.abs(box.scrollLeft - shown.current * box.clientWidth) > 1) {
-        place(box, shown.current);
-      }
-    };
-    place(box, shown.current);
-    box.addEventListener('scrollend', settled);
-    return () => box.removeEventListener('scrollend', settled);
-  }, []);
+  const { current, jump, ref: pager, onTouchStart } = useSnapPager(FIRST_TAB);
   return (
     <div className="kv-om-tabs">
       <div className="kv-om-tabbar" role="tablist">
@@ -85,9 +53,9 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
           );
         })}
       </div>
-      <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={() => (swiped.current = true)}>
+      <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={onTouchStart}>
         {ONLINE_MARKET_TABS.map((tab, i) => (
-          <div key={tab.title} className="kv-om-pages__page">
+          <div key={tab.title} className="kv-snap-pager__page">
             {i !== current ? null : i < 4 ? (
               <OnlineMarketOrderList key={market.refreshTime} tabIndex={i} market={market} />
             ) : (

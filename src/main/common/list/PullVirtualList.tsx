@@ -5,6 +5,7 @@ import { PullPagedList } from './PullPagedList';
 import type { ScrollSeek } from './TwoWayPullList';
 
 const keys = new WeakMap<object, number>();
+const NO_COMPONENTS = {};
 let lastKey = 0;
 
 /** A key of a row's object itself: a replaced row (a new object) mounts afresh, a kept one never does. */
@@ -24,6 +25,8 @@ export interface PullVirtualListProps<T extends object> {
   scrollSeek?: ScrollSeek;
   /** Rows drawn with the first page at once, before the list has measured its box (a screenful). */
   initialRows?: number;
+  /** The pull-down and "重新请求"; the model's first page when not given. */
+  onRefresh?: () => Promise<void>;
 }
 
 /**
@@ -39,9 +42,11 @@ export function PullVirtualList<T extends object>({
   className,
   scrollSeek,
   initialRows = 0,
+  onRefresh,
 }: PullVirtualListProps<T>) {
+  // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
-    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
     [scrollSeek],
   );
   return (
@@ -49,6 +54,7 @@ export function PullVirtualList<T extends object>({
       model={model}
       empty={empty}
       head={head}
+      onRefresh={onRefresh}
       className={className}
       rows={(list, scroller) =>
         scroller === null ? null : (

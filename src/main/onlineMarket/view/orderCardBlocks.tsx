@@ -3,6 +3,7 @@ import type { FindOrderListItem, GoodsItemModel } from '@/bean/onlineMarketBean'
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import type { OnlineMarketOrderItemViewModel } from '../viewModel/OnlineMarketOrderItemViewModel';
 import {
+  doubleText,
   goodsLinePrice,
   isRental,
   money2,
@@ -16,13 +17,25 @@ import {
   ActivityTag,
   CallButton,
   GoodItemNumberWidget,
+  type CardVariant,
   OMDividerLine,
   RefundInfoBox,
 } from './orderCardSections';
 
-/** The delivery state, the tip paid and the rider of an order. */
-export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel }) {
-  const { item, tabIndex } = model;
+/**
+ * The delivery state, the tip paid and the rider of an order. The Kelvo card's (on its 待配送 tab
+ * only) has no rental case, no rider status and a status row that opens nothing.
+ */
+export function DeliveryPart({
+  model,
+  variant = 'market',
+}: {
+  model: OnlineMarketOrderItemViewModel;
+  variant?: CardVariant;
+}) {
+  const { item } = model;
+  // the Kelvo tabs are no market tabs: none of the market's tab cases applies
+  const tabIndex = variant === 'kv' ? -2 : model.tabIndex;
   const failed = item.deliveryStatusStr === '99';
   const opens = tabIndex === 0 || tabIndex === 1;
   const tip = tipWholePart(item.totalTip);
@@ -57,7 +70,9 @@ export function DeliveryPart({ model }: { model: OnlineMarketOrderItemViewModel 
           <b>{item.riderName ?? ''}</b>
           <span className="kv-om-rider-tag">骑手</span>
           <CallButton phone={item.riderPhone} label="拨打骑手电话" />
-          <span className="kv-om-grow kv-om-right kv-om-dark">{item.riderStatusDesc ?? ''}</span>
+          {variant === 'market' && (
+            <span className="kv-om-grow kv-om-right kv-om-dark">{item.riderStatusDesc ?? ''}</span>
+          )}
         </div>
       )}
     </div>
@@ -69,18 +84,21 @@ export function FeeLine({
   amount,
   onTap,
   total,
+  grey,
 }: {
   label: ReactNode;
   amount: string;
   onTap?: () => void;
   total?: boolean;
+  /** A plain amount in grey (the Kelvo card's goods, packaging and total). */
+  grey?: boolean;
 }) {
   return (
     <div className="kv-om-line">
       <span className="kv-om-grey" role={onTap ? 'button' : undefined} onClick={onTap}>
         {label}
       </span>
-      <span className={total ? 'kv-om-total' : 'kv-om-fee'}>{amount}</span>
+      <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
     </div>
   );
 }
@@ -96,12 +114,14 @@ function GoodLine({
   item,
   line,
   tabIndex,
+  variant,
 }: {
   item: FindOrderListItem;
   line: GoodsItemModel;
   tabIndex: number;
+  variant: CardVariant;
 }) {
-  if (isRental(item)) {
+  if (variant === 'market' && isRental(item)) {
     return (
       <div className="kv-om-good">
         <div className="kv-om-good__row">
@@ -123,8 +143,9 @@ function GoodLine({
     <div className="kv-om-good">
       <div className="kv-om-good__row">
         <span className="kv-om-good__title">
-          <ActivityTag tag={line.activityTag} />
+          {variant === 'market' && <ActivityTag tag={line.activityTag} />}
           {line.itemTitle ?? ''}
+          {variant === 'kv' && <ActivityTag tag={line.activityTag} />}
         </span>
         <GoodItemNumberWidget number={line.num} />
         <span className="kv-om-good__price">￥{goodsLinePrice(line, tabIndex)}</span>
@@ -138,26 +159,108 @@ function GoodLine({
   );
 }
 
-/** The goods, the fees and discounts, the amount paid and the refund box. Collapsed, no goods line is built. */
+/** The market card's fee rows: rental totals or delivery, each discount, the total. */
+function MarketFeeLines({ item }: { item: FindOrderListItem }) {
+  const rental = isRental(item);
+  const other = otherDiscount(item);
+  return (
+    <>
+      {rental && (
+        <>
+          <FeeLine label="押金总计" amount={'￥' + money2(tenancyFeeTotal(item, 11))} total />
+          <FeeLine label="清洗费用总计" amount={'￥' + money2(tenancyFeeTotal(item, 12))} total />
+        </>
+      )}
+      {Number(item.type) !== 2 && !rental && (
+        <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} />
+      )}
+      {(item.dynamicDiscountList ?? []).map((d, i) => (
+        <FeeLine key={i} label={d.activityTitle ?? ''} amount={'-￥' + money2(d.discountFee)} />
+      ))}
+      {(item.activityFee ?? 0) > 0 && !rental && (
+        <FeeLine
+          label={item.activityDetailList?.length ? withQuestion('活动优惠') : '活动优惠'}
+          amount={'-￥' + money2(item.activityFee)}
+          onTap={
+            item.activityDetailList?.length
+              ? () => OMUtils.showDiscountDetailDialog(item.activityDetailList ?? [])
+              : undefined
+          }
+        />
+      )}
+      {(item.couponFee ?? 0) > 0 && (
+        <FeeLine
+          label={withQuestion('优惠券')}
+          amount={'-￥' + money2(item.couponFee)}
+          onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
+        />
+      )}
+      {item.discountFreightFee !== null && item.discountFreightFee.gt(0) && !rental && (
+        <FeeLine
+          label={withQuestion('配送费优惠')}
+          amount={'-￥' + money2(item.discountFreightFee)}
+          onTap={() => OMUtils.showDiscountFreightFeeDialog(item.discountFreightFeeList ?? [])}
+        />
+      )}
+      {(item.productCardFee ?? 0) > 0 && (
+        <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
+      )}
+      {other.gt(0) && <FeeLine label="其他优惠" amount={'-￥' + money2(other)} />}
+      <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} total />
+    </>
+  );
+}
+
+/** The Kelvo card's fee rows: goods, packaging and delivery, its three discounts, the total. */
+function KvFeeLines({ item }: { item: FindOrderListItem }) {
+  return (
+    <>
+      <FeeLine label="商品金额" amount={'￥' + money2(item.totalGoodsPrice)} grey />
+      <FeeLine label="包装费" amount={'￥' + money2(item.packageFee)} grey />
+      {Number(item.type) !== 2 && <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} />}
+      {(item.activityFee ?? 0) > 0 && <FeeLine label="活动优惠" amount={'-￥' + money2(item.activityFee)} />}
+      {(item.couponFee ?? 0) > 0 && (
+        <FeeLine
+          label={withQuestion('优惠券')}
+          amount={'-￥' + money2(item.couponFee)}
+          onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
+        />
+      )}
+      {(item.productCardFee ?? 0) > 0 && (
+        <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
+      )}
+      <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} grey />
+    </>
+  );
+}
+
+/**
+ * The goods, the fees and discounts, the amount paid and the refund box. Collapsed, no goods line is
+ * built. The Kelvo card's version weighs in the double's text (2.0), shows its remark in red, puts a
+ * line's activity tag after its title and has fee rows of its own.
+ */
 export function GoodInfoPart({
   model,
   isExpand,
   onToggle,
+  variant = 'market',
 }: {
   model: OnlineMarketOrderItemViewModel;
   isExpand: boolean;
   onToggle: () => void;
+  variant?: CardVariant;
 }) {
   const { item, tabIndex } = model;
+  const kv = variant === 'kv';
   const rental = isRental(item);
   const count = Math.trunc(item.goodsTotalNum ?? 0);
-  const other = otherDiscount(item);
+  const weight = kv ? doubleText(item.goodsTotalWeight) : String(item.goodsTotalWeight ?? 0);
   return (
     <div className="kv-om-goods">
       <div className="kv-om-goods__head">
         <b>商品</b>
         <span className="kv-om-grey kv-om-grow">
-          {rental ? `共计${count}件商品` : `共计${count}件商品，重量${String(item.goodsTotalWeight ?? 0)}kg`}
+          {rental ? `共计${count}件商品` : `共计${count}件商品，重量${weight}kg`}
         </span>
         <button type="button" className="kv-om-toggle" onClick={onToggle}>
           {isExpand ? '收起' : '展开'}
@@ -166,62 +269,26 @@ export function GoodInfoPart({
       {item.remark ? (
         <div className="kv-om-goods__remark">
           <span className="kv-om-remark-tag">备注</span>
-          <span className="kv-om-grey">{item.remark}</span>
+          <span className={kv ? 'kv-om-red' : 'kv-om-grey'}>{item.remark}</span>
         </div>
       ) : null}
       {isExpand && (
         <>
           <OMDividerLine />
           {(item.goodsItemModels ?? []).map((line, i) => (
-            <GoodLine key={i} item={item} line={line} tabIndex={tabIndex} />
+            <GoodLine key={i} item={item} line={line} tabIndex={tabIndex} variant={variant} />
           ))}
           <OMDividerLine />
-          {rental && (
-            <>
-              <FeeLine label="押金总计" amount={'￥' + money2(tenancyFeeTotal(item, 11))} total />
-              <FeeLine label="清洗费用总计" amount={'￥' + money2(tenancyFeeTotal(item, 12))} total />
-            </>
-          )}
-          {Number(item.type) !== 2 && !rental && (
-            <FeeLine label="配送费" amount={'￥' + money2(item.freightFee)} />
-          )}
-          {(item.dynamicDiscountList ?? []).map((d, i) => (
-            <FeeLine key={i} label={d.activityTitle ?? ''} amount={'-￥' + money2(d.discountFee)} />
-          ))}
-          {(item.activityFee ?? 0) > 0 && !rental && (
-            <FeeLine
-              label={item.activityDetailList?.length ? withQuestion('活动优惠') : '活动优惠'}
-              amount={'-￥' + money2(item.activityFee)}
-              onTap={
-                item.activityDetailList?.length
-                  ? () => OMUtils.showDiscountDetailDialog(item.activityDetailList ?? [])
-                  : undefined
-              }
-            />
-          )}
-          {(item.couponFee ?? 0) > 0 && (
-            <FeeLine
-              label={withQuestion('优惠券')}
-              amount={'-￥' + money2(item.couponFee)}
-              onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
-            />
-          )}
-          {item.discountFreightFee !== null && item.discountFreightFee.gt(0) && !rental && (
-            <FeeLine
-              label={withQuestion('配送费优惠')}
-              amount={'-￥' + money2(item.discountFreightFee)}
-              onTap={() => OMUtils.showDiscountFreightFeeDialog(item.discountFreightFeeList ?? [])}
-            />
-          )}
-          {(item.productCardFee ?? 0) > 0 && (
-            <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
-          )}
-          {other.gt(0) && <FeeLine label="其他优惠" amount={'-￥' + money2(other)} />}
-          <FeeLine label="合计" amount={'￥' + money2(item.realPayPrice)} total />
+          {kv ? <KvFeeLines item={item} /> : <MarketFeeLines item={item} />}
         </>
       )}
       {item.afterSalesDetail !== null && (
-        <RefundInfoBox refundPart={item.afterSalesDetail} isExpand={isExpand} isRental={rental} />
+        <RefundInfoBox
+          refundPart={item.afterSalesDetail}
+          isExpand={isExpand}
+          isRental={rental}
+          variant={variant}
+        />
       )}
     </div>
   );

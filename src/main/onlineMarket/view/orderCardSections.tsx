@@ -6,7 +6,8 @@ import type {
 } from '@/bean/onlineMarketBean';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { doubleText, money2, quantityText, timeText } from '../viewModel/orderCardRules';
+import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
+import { doubleText, money2, plainDecimal, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
 
 /** The green phone of a card: asks, then calls; an empty number gives its own toast. */
@@ -23,6 +24,29 @@ export function CallButton({ phone, label }: { phone: string | null; label: stri
   );
 }
 
+/** "剩余待核销时间：" and the countdown of an open write-off window, then a divider. */
+export function WriteOffCountdownRow({
+  secondsLeft,
+  onFinish,
+}: {
+  secondsLeft: number;
+  onFinish: () => void;
+}) {
+  return (
+    <>
+      <div className="kv-om-countdown">
+        <span className="kv-om-grey">剩余待核销时间：</span>
+        <CountDownTimerWidget
+          startSeconds={secondsLeft}
+          formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
+          onFinish={onFinish}
+        />
+      </div>
+      <OMDividerLine />
+    </>
+  );
+}
+
 /** The thin line between the blocks of a card. */
 export function OMDividerLine() {
   return <div className="kv-om-divider" />;
@@ -34,8 +58,14 @@ export function GoodItemNumberWidget({ number }: { number: number | null }) {
   return <span className={many ? 'kv-om-num kv-om-num--many' : 'kv-om-num'}>x{quantityText(number)}</span>;
 }
 
+/**
+ * Which card a section serves: the online market's (and its read-only uses) or the Kelvo channel's,
+ * whose sections differ in the rows the market card adds or leaves out.
+ */
+export type CardVariant = 'market' | 'kv';
+
 /** The question mark that explains how package refunds are counted. */
-export function QuestionWidget() {
+export function QuestionWidget({ size = 16 }: { size?: number }) {
   const explain = () =>
     void KVAlertDialog.show({
       content: '可选套餐退款商品数量，按照退款可选套餐内商品数量统计',
@@ -43,7 +73,13 @@ export function QuestionWidget() {
       showCancelButton: false,
     });
   return (
-    <button type="button" className="kv-om-question" aria-label="说明" onClick={explain}>
+    <button
+      type="button"
+      className="kv-om-question"
+      style={size === 16 ? undefined : { width: size, height: size }}
+      aria-label="说明"
+      onClick={explain}
+    >
       ?
     </button>
   );
@@ -112,6 +148,7 @@ export function ActivityTag({ tag }: { tag: string | null }) {
 
 interface GoodItemOptions {
   isRental: boolean;
+  variant?: CardVariant;
   hPadding?: number;
   isDetail?: boolean;
   tenancyFeeResModelList?: readonly AfterSalesTenancyFeeDetailResModel[] | null;
@@ -119,7 +156,8 @@ interface GoodItemOptions {
 
 /** One refunded goods line of the refund box and of the refund screens. */
 function RefundGoodItem({ line, options }: { line: GoodsItemModel; options: GoodItemOptions }) {
-  const { isRental, hPadding = 12, isDetail = false, tenancyFeeResModelList } = options;
+  const { isRental, hPadding = 12, isDetail = false, tenancyFeeResModelList, variant = 'market' } = options;
+  const kv = variant === 'kv';
   const part = line.whetherPartRefund === true;
   const members = line.comboDtlList ?? [];
   return (
@@ -127,8 +165,14 @@ function RefundGoodItem({ line, options }: { line: GoodsItemModel; options: Good
       <div className="kv-om-good__row">
         <span className="kv-om-good__title">
           {part && <span className="kv-om-part-tag">部分退</span>}
-          <ActivityTag tag={line.activityTag} />
-          <b>{line.itemTitle ?? ''}</b>
+          {kv ? (
+            (line.itemTitle ?? '')
+          ) : (
+            <>
+              <ActivityTag tag={line.activityTag} />
+              <b>{line.itemTitle ?? ''}</b>
+            </>
+          )}
         </span>
         {!part && <GoodItemNumberWidget number={line.num} />}
         {!part && !isRental && <span className="kv-om-good__price">￥{money2(line.marketPrice)}</span>}
@@ -149,6 +193,7 @@ function RefundGoodItem({ line, options }: { line: GoodsItemModel; options: Good
             <div key={i} className="kv-om-good__member">
               <b className="kv-om-grey">{m.itemTitle ?? ''}</b>
               <GoodItemNumberWidget number={m.num === null ? null : m.num.toNumber()} />
+              {kv && <span className="kv-om-good__price">￥{plainDecimal(m.totalFee)}</span>}
             </div>
           ))
         ) : (
@@ -162,29 +207,36 @@ function RefundGoodItem({ line, options }: { line: GoodsItemModel; options: Good
 
 /**
  * The refunded count and amount of an order; expanded, its after-sales records too. A collapsed box
- * builds no record lines.
+ * builds no record lines. The Kelvo card's box counts `afterSalesNum`, shows the amount as the double
+ * it is (12.0), asks its question only while expanded, and has no discount note nor packaging fee.
  */
 export function RefundInfoBox({
   refundPart,
   margin,
   isExpand,
   isRental,
+  variant = 'market',
 }: {
   refundPart: GoodRefundPart | null;
   margin?: CSSProperties;
   isExpand: boolean;
   isRental: boolean;
+  variant?: CardVariant;
 }) {
+  const kv = variant === 'kv';
   const records = refundPart?.afterSalesList ?? null;
-  const discount = refundPart?.enjoyedDiscountPrice ?? 0;
+  const discount = kv ? 0 : (refundPart?.enjoyedDiscountPrice ?? 0);
+  const count = kv ? quantityText(Number(refundPart?.afterSalesNum ?? 0)) : (records?.length ?? 0);
+  const price = kv ? doubleText(refundPart?.afterSalesPrice) : money2(refundPart?.afterSalesPrice);
+  const question = kv ? isExpand : !isRental;
   return (
     <div className="kv-om-refund" style={margin ?? defaultMargin}>
       <div className="kv-om-refund__top">
         <b>退款</b>
         <span>
-          共{records?.length ?? 0}件商品，合计退款{money2(refundPart?.afterSalesPrice)}元
+          共{count}件商品，合计退款{price}元
         </span>
-        {!isRental && <QuestionWidget />}
+        {question && <QuestionWidget size={kv ? 20 : 16} />}
       </div>
       {discount > 0 && (
         <div className="kv-om-refund__note">(说明：退款金额不包含已享受的支付优惠{money2(discount)}元)</div>
@@ -209,13 +261,14 @@ export function RefundInfoBox({
                     line={line}
                     options={{
                       isRental,
+                      variant,
                       hPadding: 0,
                       tenancyFeeResModelList:
                         record.afterSalesTenancyFeeResModelList?.[0]?.detailList ?? null,
                     }}
                   />
                 ))}
-                {(record.packageFee ?? 0) > 0 && (
+                {!kv && (record.packageFee ?? 0) > 0 && (
                   <div className="kv-om-line">
                     <span className="kv-om-grey">包装费</span>
                     <span>￥{doubleText(record.packageFee)}</span>

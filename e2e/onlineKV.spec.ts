@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { openDesktop, route, settled } from './deskSession';
+
+const channel = (page: Page) => route(page, 'onlineKVPage');
+const examine = (page: Page) => route(page, 'onlineKVExaminePage');
+const visibleCards = (scope: ReturnType<typeof route>) =>
+  scope.locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-card');
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openChannel(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('网上Kelvo').click();
+  await expect(channel(page).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({
+  page,
+  baseURL,
+}) => {
+  await openChannel(page, baseURL!);
+  const card = visibleCards(channel(page))
+    .filter({ has: page.getByRole('button', { name: '改价' }) })
+    .first();
+  const orderNo = /订单编号：(TP\S+?)复制/.exec((await card.textContent()) ?? '')![1];
+  await card.getByRole('button', { name: '改价' }).click();
+  const sheet = page.locator('.kv-kv-price');
+  await expect(sheet.getByText('￥30')).toBeVisible();
+  await settled(page);
+  await sheet.getByPlaceholder('输入优惠金额').fill('0');
+  await expect(page.getByRole('button', { name: '确认', exact: true })).toBeDisabled();
+  await sheet.getByText('更改').click();
+  await page.getByRole('dialog', { name: '更改收款方式' }).getByText('现金支付(线下)').click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  const changed = visibleCards(channel(page)).filter({ hasText: orderNo });
+  await expect(changed).toContainText('支付方式：现金支付');
+  const sent = await sentBodies(page, 'mall.adjustOrderPrice');
+  expect(sent.map(({ adjustDisPrice, payMethod }) => [adjustDisPrice, payMethod])).toEqual([[0, 2]]);
+
+  await channel(page).getByRole('tab', { name: '待配送' }).click();
+  const delivering = visibleCards(channel(page)).first();
+  const deliveredNo = /订单编号：(TP\S+?)复制/.exec((await delivering.textContent()) ?? '')![1];
+  await delivering.getByRole('button', { name: '确认送达' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('订单已完成')).toBeVisible();
+  await expect(visibleCards(channel(page)).filter({ hasText: deliveredNo })).toHaveCount(0);
+  expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
+});
+
+test('通过 takes an application off 待审核; the detail page rejects one', async ({ page, baseURL }) => {
+  await openChannel(page, baseURL!);
+  await channel(page).getByRole('button', { name: '审核' }).click();
+  const pending = examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine');
+  await expect(pending.first()).toContainText('合作小店0');
+  await pending.first().getByRole('button', { name: '通过' }).click();
+  await expect(pending.filter({ hasText: '合作小店0' })).toHaveCount(0);
+
+  await pending.filter({ hasText: '合作小店1' }).click();
+  const detail = route(page, 'onlineKVExamineDetailsPage');
+  await expect(detail.getByText('待审核')).toBeVisible();
+  await expect(detail.getByText('关联门店')).toBeVisible();
+  await detail.getByRole('button', { name: '拒绝' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(detail).toBeHidden();
+  await expect(pending.filter({ hasText: '合作小店1' })).toHaveCount(0);
+  await examine(page).getByRole('tab', { name: '已拒绝' }).click();
+  await expect(
+    examine(page)
+      .locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine')
+      .filter({ hasText: '合作小店1' }),
+  ).toHaveCount(1);
+  const decisions = await sentBodies(page, 'memberBusinessInfo.changeStatus');
+  expect(decisions.map((d) => d.status)).toEqual([2, 4]);
+});
+
+test('the store-code poster is saved as a PNG', async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await route(page, 'onlineMarketPage')
+    .getByRole('button', { name: /店铺码下载/ })
+    .click();
+  const codePage = route(page, 'downloadShopCodePage');
+  await expect(codePage.getByAltText('店铺码')).toBeVisible();
+  await codePage.getByRole('button', { name: '下载保存' }).click();
+  await page.getByRole('button', { name: /固定尺寸/ }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  const file = await (await download).path();
+  expect([...readFileSync(file).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  await expect(page.getByText('下载保存成功')).toBeVisible();
+});

@@ -1,0 +1,101 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { fail } from '../../../../demo-server/envelope';
+import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { session } from '@/net/session';
+import { ChangePriceViewModel, type PayMethod } from './ChangePriceViewModel';
+
+const { demo, toasts, keep, sent } = useOrderDemo();
+const ADJUST = 'mall.adjustOrderPrice';
+
+let reloads: number;
+let closed: number;
+let confirmed: boolean;
+
+function sheet(amount: string): ChangePriceViewModel {
+  reloads = 0;
+  closed = 0;
+  confirmed = true;
+  return keep(
+    new ChangePriceViewModel('KV1', new Decimal(amount), () => void reloads++, {
+      confirm: () => Promise.resolve(confirmed),
+      close: () => void closed++,
+    }),
+  );
+}
+
+describe('change price sheet', () => {
+  it.each<[string, string, PayMethod, string, boolean]>([
+    ['30', '', 1, '- -', false],
+    ['30', '5.5', 1, '￥24.5', true],
+    ['30', '12.', 1, '￥18', true],
+    ['30', '30', 1, '￥0', true],
+    ['30', '31', 1, '- -', true],
+    ['30', '0', 1, '￥30', false],
+    ['30', '0.00', 2, '￥30', true],
+    ['30', '', 2, '- -', true],
+    ['12.5', '0.05', 1, '￥12.45', true],
+  ])(
+    'amount %s, discount "%s", method %s: received %s, enabled %s',
+    (amount, text, method, shown, enabled) => {
+      const model = sheet(amount);
+      model.setText(text);
+      model.setMethod(method);
+      expect([model.receivedText, model.confirmEnabled]).toEqual([shown, enabled]);
+    },
+  );
+
+  it.each<[string, PayMethod, string]>([
+    ['5.5', 1, '5.5'],
+    ['0', 2, '0.0'],
+    ['5.55', 1, '5.55'],
+  ])(
+    'sends discount %s with method %s exactly, closes first, then toasts and reloads',
+    async (text, method, wire) => {
+      const model = sheet('30');
+      model.setText(text);
+      model.setMethod(method);
+      demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
+      await model.submit();
+      const raw = demo
+        .server()
+        .log()
+        .find((r) => r.op === ADJUST)!.plainBody;
+      const user = session.user()!;
+      expect(raw).toBe(
+        `{"orderNo":"KV1","shopCode":"${user.shopCode}","userId":${String(user.userId)},"adjustDisPrice":${wire},"payMethod":${method}}`,
+      );
+      expect([closed, reloads, toasts()]).toEqual([1, 1, ['改价成功']]);
+    },
+  );
+
+  it('refuses a discount above the amount, and a cancelled confirmation sends nothing', async () => {
+    const model = sheet('30');
+    model.setText('31');
+    await model.submit();
+    expect([toasts(), closed]).toEqual([['请输入正确的价格'], 0]);
+    model.setText('5');
+    confirmed = false;
+    await model.submit();
+    expect([sent(ADJUST), closed, reloads]).toEqual([[], 0, 0]);
+  });
+
+  it('a double tap sends one change; the reply\'s "msg" is the toast', async () => {
+    const model = sheet('30');
+    model.setText('5');
+    demo.answer({ op: ADJUST, count: 1, delayMs: 50, body: { success: true, code: 200, msg: '已改价' } });
+    await Promise.all([model.submit(), model.submit()]);
+    expect([sent(ADJUST).length, toasts(), reloads]).toEqual([1, ['已改价'], 1]);
+  });
+
+  it('a refusal toasts and reloads nothing; a lost reply reloads the tab and is not sent again', async () => {
+    const model = sheet('30');
+    model.setText('5');
+    demo.answer({ op: ADJUST, count: 1, body: fail(500, '订单已改价') });
+    await model.submit();
+    expect([toasts(), reloads]).toEqual([['订单已改价'], 0]);
+    demo.server().control({ failNext: [{ op: ADJUST, kind: 'dropReply' }] });
+    await model.submit();
+    expect([sent(ADJUST).length, reloads]).toEqual([2, 1]);
+  });
+});

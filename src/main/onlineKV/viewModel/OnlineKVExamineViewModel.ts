@@ -1,0 +1,154 @@
+import { OnlineKVExamineInfoBean, OnlineKVExamineReq } from '@/bean/onlineKVExamineBean';
+import { OnlineKVExamineUpdateReq } from '@/bean/onlineKVExamineUpdateBean';
+import type { PageReply } from '@/main/common/list/PagedListModel';
+import { BaseOrderListViewModel } from '@/main/order/viewModel/BaseOrderListViewModel';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session, userIdText } from '@/net/session';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast } from '@/utils/toast/Toast';
+
+const PAGE_SIZE = 10;
+
+/** Application states: 1 pending, 2 passed, 4 rejected. */
+export const ExamineStatus = { pending: 1, passed: 2, rejected: 4 } as const;
+
+/** The three tabs of the applications page. */
+export const EXAMINE_TABS: readonly { label: string; statusList: readonly number[] }[] = [
+  { label: '待审核', statusList: [ExamineStatus.pending] },
+  { label: '已通过', statusList: [ExamineStatus.passed] },
+  { label: '已拒绝', statusList: [ExamineStatus.rejected] },
+];
+
+/** The detail page's state text and the stamp of a state; any other state reads as pending. */
+export function examineStatusView(status: unknown): { text: string; stamp: string | null } {
+  switch (Number(status)) {
+    case ExamineStatus.passed:
+      return { text: '审核通过', stamp: 'images/icon/icon_onlineKV_pass_min.png' };
+    case ExamineStatus.rejected:
+      return { text: '审核失败', stamp: 'images/icon/icon_onlineKV_failure_min.png' };
+    default:
+      return { text: '待审核', stamp: null };
+  }
+}
+
+/** The address of an application: both parts, an unset one adds nothing. */
+export const examineAddress = (info: OnlineKVExamineInfoBean): string =>
+  (info.shopAddress ?? '') + (info.shopDetailAddress ?? '');
+
+/** The confirmation a rejection asks first; tests answer it themselves. */
+export type ConfirmReject = () => Promise<boolean>;
+
+/**
+ * Sends one decision; true when the back-end took it. A failure toasts its message (or
+ * "网络异常，请检查后重试") and answers false. The client's ids go along as the back-end asks; the
+ * back-end decides from the session whose application it is.
+ */
+export async function onlineKVExamineUpdate(status: number, memberId: string | null): Promise<boolean> {
+  const req = new OnlineKVExamineUpdateReq();
+  req.memberId = memberId ?? '';
+  req.status = status;
+  req.oprId = userIdText();
+  try {
+    await httpApi.onlineKVExamineUpdate(req);
+    return true;
+  } catch (e) {
+    if (!(e instanceof ResponseException && e.alreadyShown))
+      Toast.showToast(ExceptionExt.getMsgByObject(e) || '网络异常，请检查后重试');
+    return false;
+  }
+}
+
+/** "通过" at once, "拒绝" after its confirmation; true when a decision was taken. */
+export async function decide(
+  busy: BusyAction,
+  status: number,
+  info: OnlineKVExamineInfoBean,
+  confirmReject: ConfirmReject,
+): Promise<boolean> {
+  const done = await busy.run(async () => {
+    if (status === ExamineStatus.rejected && !(await confirmReject())) return false;
+    return onlineKVExamineUpdate(status, info.memberId);
+  });
+  return done === true;
+}
+
+/**
+ * One tab of the members' applications, paged by page number. Quiet like the order tabs: a failure
+ * shows in the list itself. A decision made on a card reloads this tab alone from page 1.
+ */
+export class OnlineKVExamineViewModel extends BaseOrderListViewModel<OnlineKVExamineInfoBean> {
+  protected override readonly quietFailures = true;
+  private readonly busies = new WeakMap<OnlineKVExamineInfoBean, BusyAction>();
+
+  constructor(
+    readonly statusList: readonly number[],
+    private readonly confirmReject: ConfirmReject,
+  ) {
+    super();
+    this.hasMore = false;
+  }
+
+  get showsDecisions(): boolean {
+    return this.statusList.includes(ExamineStatus.pending);
+  }
+
+  protected async loadCurrentPage(page: number): Promise<PageReply<OnlineKVExamineInfoBean>> {
+    const req = new OnlineKVExamineReq();
+    req.statusList = [...this.statusList];
+    req.page = page;
+    req.kvShopCode = session.user()?.shopCode ?? '';
+    req.limit = PAGE_SIZE;
+    const reply = await httpApi.onlineKVExamine(req);
+    const rows = reply.data?.list ?? [];
+    return { rows, hasMore: rows.length === PAGE_SIZE };
+  }
+
+  refresh(): Promise<void> {
+    return this.loadFirstPage({ clear: true });
+  }
+
+  /** The busy action of one card: a second tap on it while its decision runs does nothing. */
+  busyOf(info: OnlineKVExamineInfoBean): BusyAction {
+    let busy = this.busies.get(info);
+    if (!busy) this.busies.set(info, (busy = new BusyAction()));
+    return busy;
+  }
+
+  async decide(info: OnlineKVExamineInfoBean, status: number): Promise<void> {
+    if (await decide(this.busyOf(info), status, info, this.confirmReject)) await this.refresh();
+  }
+
+  /** The detail page closed with true after a decision there: this tab reloads. */
+  async detailClosed(result: unknown): Promise<void> {
+    if (result === true) await this.refresh();
+  }
+}
+
+/** The detail page of one application: the same decisions, after which the page closes with true. */
+export class OnlineKVExamineDetailsViewModel extends BaseChangeNotifier {
+  readonly busy = new BusyAction();
+
+  constructor(
+    readonly info: OnlineKVExamineInfoBean,
+    private readonly confirmReject: ConfirmReject,
+  ) {
+    super();
+  }
+
+  /** Only a pending application (status 1) offers decisions and hides "操作时间". */
+  get isPending(): boolean {
+    return Number(this.info.status) === ExamineStatus.pending;
+  }
+
+  /** The current shop's name (the application's own shop is the one the list asked for). */
+  get shopName(): string {
+    return session.user()?.shopName ?? '';
+  }
+
+  decide(status: number): Promise<boolean> {
+    return decide(this.busy, status, this.info, this.confirmReject);
+  }
+}
