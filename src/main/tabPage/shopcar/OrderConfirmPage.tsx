@@ -6,8 +6,8 @@ import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVEditText } from '@/main/common/KVEditText';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { TapArea } from '@/main/common/Tapped';
-import type { TextInputFormatter } from '@/main/common/textEditing';
+import { TapArea, Tapped } from '@/main/common/Tapped';
+import { REMARK_FILTER } from '@/main/common/remarkInput';
 import { ChooseCouponListPage } from '@/main/tabPage/mine/coupon/ChooseCouponListPage';
 import { Urls } from '@/configure/urls';
 import { session } from '@/net/session';
@@ -25,22 +25,13 @@ import { showOrderDifferences } from './view/orderDifferences';
 import { OrderInfoView } from './view/OrderInfoView';
 import { showBottomPayIntegral } from './view/PayIntegral';
 import { PayView } from './view/PayView';
-import { InfoRowId, NO_COUPON, REMARK_MAX, filterRemark } from './viewmodel/orderConfirmRules';
+import { InfoRowId, NO_COUPON, REMARK_MAX } from './viewmodel/orderConfirmRules';
 import { NO_PAY_METHOD, OrderConfirmViewModel, SettleCode } from './viewmodel/OrderConfirmViewModel';
 import './view/orderConfirm.css';
 
 const routes = () => RouteMapSetting.instance;
 const NO_GOODS = '订单里已无可用商品，将为您返回原页面';
 const BIND_PAY_PATH = '/bankCode/list?source=orderConfirmPage&new=1&token={token}&shopCode={shopCode}';
-
-const remarkFilter: TextInputFormatter = {
-  formatEditUpdate(_old, value) {
-    const text = filterRemark(value.text);
-    if (text === value.text) return value;
-    const cut = Math.min(value.selectionEnd, text.length);
-    return { text, selectionStart: cut, selectionEnd: cut };
-  },
-};
 
 /** Timers that end with the screen. */
 function useScreenTimers(): (ms: number, run: () => void) => void {
@@ -83,12 +74,12 @@ function DeliveryDate({ model }: { model: OrderConfirmViewModel }) {
     });
   };
   return (
-    <TapArea className="kv-confirm-row" onTap={pick}>
+    <Tapped className="kv-confirm-row" onTap={pick}>
       <span>送货日期</span>
       <span className="kv-flex-space" />
       <span>{model.deliveryDateText || '选择送货日期'}</span>
       <img src="images/icon/return_right.png" width={12} height={12} alt="" />
-    </TapArea>
+    </Tapped>
   );
 }
 
@@ -254,7 +245,7 @@ function Remarks({ model }: { model: OrderConfirmViewModel }) {
           keyboardType="multiline"
           textInputAction="go"
           cursorColor={0xff00a73c}
-          inputFormatters={[remarkFilter]}
+          inputFormatters={[REMARK_FILTER]}
           onChanged={store}
           onSubmitted={store}
         />

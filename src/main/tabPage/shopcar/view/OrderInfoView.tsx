@@ -1,6 +1,6 @@
 import type { OrderConfirmOrderInfoBean } from '@/bean/orderConfirmBean';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { TapArea } from '@/main/common/Tapped';
+import { Tapped } from '@/main/common/Tapped';
 import { couponHelpDialog } from '@/main/tabPage/mine/coupon/couponHelpDialog';
 import { cssColor } from '@/utils/ui/mColors';
 import { DISCOUNT_RED, InfoRowId, NO_COUPON } from '../viewmodel/orderConfirmRules';
@@ -47,8 +47,8 @@ export function OrderInfoView({ row, action, isShowPrice }: OrderInfoViewProps) 
   const isCoupon = id === InfoRowId.coupon;
   const isPoints = id === InfoRowId.points;
   const arrow = isPoints || (isCoupon && row.content !== NO_COUPON);
-  return (
-    <TapArea className="kv-order-info" onTap={isCoupon || isPoints ? () => action(id) : undefined}>
+  const cells = (
+    <>
       {isCoupon && <img src="images/icon/icon_coupon.png" width={16} height={16} alt="" />}
       {isPoints && <img src="images/icon/icon_nimbits.png" width={16} height={16} alt="" />}
       <span className="kv-order-info__title">{row.title ?? ''}</span>
@@ -83,6 +83,14 @@ export function OrderInfoView({ row, action, isShowPrice }: OrderInfoViewProps) 
         )}
       </span>
       {arrow && <img src="images/icon/icon_right_l.png" width={12} height={12} alt="" />}
-    </TapArea>
+    </>
+  );
+  // a moment after the tap: the sheet it opens must not take the tap's own click
+  return isCoupon || isPoints ? (
+    <Tapped className="kv-order-info" onTap={() => action(id)}>
+      {cells}
+    </Tapped>
+  ) : (
+    <div className="kv-order-info">{cells}</div>
   );
 }

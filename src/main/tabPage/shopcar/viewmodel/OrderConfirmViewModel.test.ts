@@ -38,7 +38,12 @@ const settled = (payAmount: string, extra: object = {}) =>
     goodsList: [{ skuCode: 'SP10001', skuNum: 1, salesPrice: payAmount, isGift: false, isMeal: false }],
     ...extra,
   });
-const refused = (code: number, msg: string, data: object | null = null) => ({ success: false, code, msg, data });
+const refused = (code: number, msg: string, data: object | null = null) => ({
+  success: false,
+  code,
+  msg,
+  data,
+});
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(async () => {
@@ -73,7 +78,10 @@ describe('settling', () => {
   it('then loads the pay data ("0" for a missing amount), the coupon count, rows and groups', async () => {
     demo.answer(
       { op: 'store.settlement', body: settled('12.50', { payAmount: null }) },
-      { op: 'store.queryCouponSettle', body: ok({ applicableCouponList: [{ couponCode: 'C1' }], unusableCouponList: [] }) },
+      {
+        op: 'store.queryCouponSettle',
+        body: ok({ applicableCouponList: [{ couponCode: 'C1' }], unusableCouponList: [] }),
+      },
     );
     await make({ list: [saleLine('SP10001')] }).loadOrderData();
     expect(demo.sent('store.queryShopPayDataV4')[0]).toMatchObject({ payAmount: '0', companyId: 3001 });
@@ -87,7 +95,9 @@ describe('settling', () => {
       { op: 'store.settlement', body: settled('7.00') },
       {
         op: 'store.settlement',
-        body: refused(99998, '商品库存不足', { changeList: [{ changeType: 1, changeGoodsList: [{ skuCode: 'SP10001' }] }] }),
+        body: refused(99998, '商品库存不足', {
+          changeList: [{ changeType: 1, changeGoodsList: [{ skuCode: 'SP10001' }] }],
+        }),
       },
       { op: 'store.settlement', body: refused(99997, '部分商品已下架') },
     );
@@ -138,7 +148,10 @@ describe('settling', () => {
   });
 
   it('the points switch reloads only the pay data, a missing amount asking for ""', async () => {
-    demo.answer({ op: 'store.settlement', body: settled('5.00', { payAmountNotUseBean: null, beanAmount: '1' }) });
+    demo.answer({
+      op: 'store.settlement',
+      body: settled('5.00', { payAmountNotUseBean: null, beanAmount: '1' }),
+    });
     make({ list: [saleLine('SP10001')] });
     await model.loadOrderData();
     await model.updateBeanAmount(false);
@@ -177,20 +190,27 @@ describe('buying again', () => {
     old.orderNo = 'PO1';
     make({ oldOrderInfo: old, firstBuyProductList: [mustBuy] });
     await model.loadOrderGoodsData();
-    expect(model.list!.map((l) => `${l.skuCode}:${l.skuNum}:${l.skuName ?? ''}`)).toEqual(['A:1:', 'M:2:', 'M:6:牛肉丸']);
+    expect(model.list!.map((l) => `${l.skuCode}:${l.skuNum}:${l.skuName ?? ''}`)).toEqual([
+      'A:1:',
+      'M:2:',
+      'M:6:牛肉丸',
+    ]);
     expect(demo.sent('store.repeatOrderGoods')[0]).toMatchObject({ orderNo: 'PO1', coupons: [] });
     expect(demo.sent('store.settlement')[0].saleGoods).toHaveLength(3);
   });
 });
 
 describe('accepted change lists', () => {
-  it('change the caller\'s own sale lines in place', async () => {
+  it("change the caller's own sale lines in place", async () => {
     const caller = [saleLine('SP10001', 8), saleLine('SP10002', 2)];
     demo.answer({
       op: 'store.settlement',
       body: refused(99998, '商品库存不足', {
         changeList: [
-          { changeType: 1, changeGoodsList: [{ skuCode: 'SP10001', isGift: false, canSkuNum: 8, multiple: 6 }] },
+          {
+            changeType: 1,
+            changeGoodsList: [{ skuCode: 'SP10001', isGift: false, canSkuNum: 8, multiple: 6 }],
+          },
           { changeType: 9, changeGoodsList: [{ skuCode: 'SP10002', isGift: false }] },
         ],
       }),

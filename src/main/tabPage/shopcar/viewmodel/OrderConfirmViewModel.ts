@@ -11,7 +11,6 @@ import {
   type OrderConfirmChangeSkuBean,
   OrderConfirmDataBean,
   type OrderConfirmGoodBean,
-  OrderConfirmMealGoodsBean,
   type OrderConfirmOrderInfoBean,
   OrderConfirmReq,
   OrderConfirmResp,
@@ -32,6 +31,7 @@ import {
   orderInfoRows,
   preSaleGroups,
 } from './orderConfirmRules';
+import { packageMembers } from './shopCarRules';
 
 /** Outcome codes of a settlement that the screen answers. */
 export const SettleCode = {
@@ -80,16 +80,7 @@ function mustBuyLine(goods: ShopCarGoodsBean): OrderConfirmSKUReq {
   line.isCoupon = goods.isSupply;
   line.isMustGood = goods.isMustGood;
   line.specName = '';
-  line.mealGoods = (goods.shopCarPackages ?? []).map((p) => {
-    const meal = new OrderConfirmMealGoodsBean();
-    meal.skuCode = p.skuCode ?? '';
-    meal.skuName = p.skuName ?? '';
-    meal.groupCode = p.groupCode ?? '';
-    meal.skuNum = p.num ?? '1';
-    meal.salesPrice = p.salePrice;
-    meal.isPresell = false;
-    return meal;
-  });
+  line.mealGoods = packageMembers(goods.shopCarPackages, '1');
   return line;
 }
 

@@ -11,7 +11,6 @@ import { PayDataBean } from '@/bean/payBean';
 import {
   type ChangeableLine,
   applyChangeList,
-  filterRemark,
   goodCoupon,
   lineAmounts,
   orderDifferences,
@@ -32,7 +31,9 @@ const calc = (usable: number, unusable: number) =>
     unusableCouponList: Array.from({ length: unusable }, (_, i) => ({ couponCode: `U${i}` })),
   });
 const rowsText = (data: OrderConfirmDataBean, use = true, c: CouponSettlementCalcBean | null = null) =>
-  orderInfoRows(data, use, c).map((r) => `${r.itemId}|${r.title}|${r.content}|${Number(r.textColor).toString(16)}`);
+  orderInfoRows(data, use, c).map(
+    (r) => `${r.itemId}|${r.title}|${r.content}|${Number(r.textColor).toString(16)}`,
+  );
 
 describe('info rows', () => {
   it.each<[string, object, boolean, CouponSettlementCalcBean | null, string[]]>([
@@ -60,9 +61,20 @@ describe('info rows', () => {
       { goodsAmount: '10', orderDiscountAmount: '1', beanAmount: '3.5' },
       false,
       calc(0, 3),
-      ['0|商品总额|10|ff333333', '2|订单优惠|1|fff04d40', '99|KelvoNimbits|不使用|ff333333', '97|优惠券|暂无可用优惠券|ff999999'],
+      [
+        '0|商品总额|10|ff333333',
+        '2|订单优惠|1|fff04d40',
+        '99|KelvoNimbits|不使用|ff333333',
+        '97|优惠券|暂无可用优惠券|ff999999',
+      ],
     ],
-    ['a coupon amount wins over the counts', { goodsAmount: '0', goodsCouponAmount: 5 }, true, calc(2, 0), ['97|优惠券|5|fffb4e44']],
+    [
+      'a coupon amount wins over the counts',
+      { goodsAmount: '0', goodsCouponAmount: 5 },
+      true,
+      calc(2, 0),
+      ['97|优惠券|5|fffb4e44'],
+    ],
   ])('%s', (_name, json, use, c, expected) => {
     expect(rowsText(settlement({ goodsAmount: '0', ...json }), use, c)).toEqual(expected);
   });
@@ -73,7 +85,15 @@ describe('coupon goods', () => {
     const goods = goodCoupon(
       settlement({
         goodsList: [
-          { skuCode: 'A', isGift: false, isMeal: false, skuNum: 2, salesPrice: '3.5', itemDiscountFee: '0.1', orderDiscountFee: '0.2' },
+          {
+            skuCode: 'A',
+            isGift: false,
+            isMeal: false,
+            skuNum: 2,
+            salesPrice: '3.5',
+            itemDiscountFee: '0.1',
+            orderDiscountFee: '0.2',
+          },
           { skuCode: 'B', isGift: true, isMeal: false },
           { skuCode: 'C', isMeal: false },
           { skuCode: 'D', isGift: false, isMeal: true },
@@ -89,17 +109,34 @@ describe('coupon goods', () => {
 });
 
 const L = (skuCode: string, flags: Record<string, unknown> = {}) => ({ skuCode, ...flags });
-const groupCodes = (json: object) => preSaleGroups(settlement(json)).map((g) => g.map((l) => l.skuCode).join(','));
+const groupCodes = (json: object) =>
+  preSaleGroups(settlement(json)).map((g) => g.map((l) => l.skuCode).join(','));
 
 describe('display groups', () => {
   it.each<[string, object, string[]]>([
     ['one pre-sale line alone', { goodsList: [L('P', { isPresell: true })] }, []],
-    ['a pre-sale line with one gift', { goodsList: [L('P', { isPresell: true }), L('G', { isGift: true })] }, []],
-    ['only kitchen lines with gifts', { goodsList: [L('K', { isKitchen: true }), L('G', { isGift: true })] }, []],
-    ['only direct lines with gifts', { goodsList: [L('D', { isDirect: true }), L('G', { isGift: true })] }, []],
+    [
+      'a pre-sale line with one gift',
+      { goodsList: [L('P', { isPresell: true }), L('G', { isGift: true })] },
+      [],
+    ],
+    [
+      'only kitchen lines with gifts',
+      { goodsList: [L('K', { isKitchen: true }), L('G', { isGift: true })] },
+      [],
+    ],
+    [
+      'only direct lines with gifts',
+      { goodsList: [L('D', { isDirect: true }), L('G', { isGift: true })] },
+      [],
+    ],
     ['no pre-sale, kitchen or direct line', { goodsList: [L('A'), L('B')] }, []],
     ['no lines at all', {}, []],
-    ['a kitchen line and an ordinary line: the ordinary one first', { goodsList: [L('K', { isKitchen: true }), L('A')] }, ['A', 'K']],
+    [
+      'a kitchen line and an ordinary line: the ordinary one first',
+      { goodsList: [L('K', { isKitchen: true }), L('A')] },
+      ['A', 'K'],
+    ],
     [
       'groups by the pre-sale list (an empty one kept), single pre-sale lines reversed, rest, kitchen, direct',
       {
@@ -112,7 +149,10 @@ describe('display groups', () => {
           L('K2', { isKitchen: true }),
           L('D1', { isDirect: true }),
         ],
-        preSaleRelativeList: [{ tagId: 1, skuCodeList: ['X', 'A'] }, { tagId: 2, skuCodeList: ['NONE'] }],
+        preSaleRelativeList: [
+          { tagId: 1, skuCodeList: ['X', 'A'] },
+          { tagId: 2, skuCodeList: ['NONE'] },
+        ],
       },
       ['X,A', '', 'P2', 'P1', 'K2,K1', 'D1'],
     ],
@@ -145,7 +185,8 @@ const change = (changeType: number, skus: object[]) =>
   read(OrderConfirmChangeSkuBean, { changeType, changeGoodsList: skus });
 const sale = (json: object) => read(OrderConfirmSKUReq, json);
 const shown = (json: object) => read(OrderConfirmGoodBean, json);
-const view = (lines: ChangeableLine[]) => lines.map((l) => `${l.skuCode}:${String(l.skuNum)}:${l.salesPrice ?? ''}`);
+const view = (lines: ChangeableLine[]) =>
+  lines.map((l) => `${l.skuCode}:${String(l.skuNum)}:${l.salesPrice ?? ''}`);
 
 describe('change lists', () => {
   it.each<[string, number, object, string[]]>([
@@ -251,7 +292,9 @@ describe('pay-type selection', () => {
 
   it('the combined parts show what remains after the balance, exact and possibly negative', () => {
     const parts = (amount: string) =>
-      payTypeSelection(payData(amount), '1,2').rows[2].parts.map((p) => `${p.part.payTypeDesc}:${p.remaining}`);
+      payTypeSelection(payData(amount), '1,2').rows[2].parts.map(
+        (p) => `${p.part.payTypeDesc}:${p.remaining}`,
+      );
     expect(parts('80.00')).toEqual(['银行卡代扣:80', '余额:', '农行卡:30']);
     expect(parts('30.1')).toEqual(['银行卡代扣:30.1', '余额:', '农行卡:-19.9']);
   });
@@ -266,11 +309,5 @@ describe('goods list amounts', () => {
     ['no price, no quantity', null, null, false, '0', '0'],
   ])('%s', (_name, salesPrice, skuNum, isPackage, unit, total) => {
     expect(lineAmounts(shown({ salesPrice, skuNum }), isPackage)).toEqual({ unit, total });
-  });
-});
-
-describe('remark filter', () => {
-  it('keeps text, Chinese and line breaks and drops emoji and other symbols', () => {
-    expect(filterRemark('请送到后门😀\n谢谢♥！ok')).toBe('请送到后门\n谢谢！ok');
   });
 });

@@ -387,32 +387,8 @@ export function orderDifferences(
   return rows;
 }
 
-// ---- the remark ----
-
-const REMARK_RANGES: ReadonlyArray<[number, number]> = [
-  [0x20, 0x7e],
-  [0x80, 0x9f],
-  [0xa0, 0xbe],
-  [0x2000, 0x201f],
-  [0x2e80, 0xa4cf],
-  [0xf900, 0xfaff],
-  [0xfe30, 0xfe4f],
-  [0xff00, 0xffef],
-  [0x0d, 0x0d],
-  [0x0a, 0x0a],
-];
-
+/** The most characters of an order remark. */
 export const REMARK_MAX = 150;
-
-/** The remark without the characters it may not hold (emoji and other symbols). */
-export function filterRemark(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const code = ch.codePointAt(0)!;
-    if (REMARK_RANGES.some(([from, to]) => code >= from && code <= to)) out += ch;
-  }
-  return out;
-}
 
 // ---- the goods list's amounts ----
 
