@@ -11,7 +11,7 @@ import { REMARK_FILTER } from '@/main/common/remarkInput';
 import { ChooseCouponListPage } from '@/main/tabPage/mine/coupon/ChooseCouponListPage';
 import { Urls } from '@/configure/urls';
 import { session } from '@/net/session';
-import { navKey, useRoute } from '@/routes/navigator';
+import { type Route, navKey, useRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useJumpUtils } from '@/utils/jumpUtils';
@@ -33,8 +33,8 @@ const routes = () => RouteMapSetting.instance;
 const NO_GOODS = '订单里已无可用商品，将为您返回原页面';
 const BIND_PAY_PATH = '/bankCode/list?source=orderConfirmPage&new=1&token={token}&shopCode={shopCode}';
 
-/** Timers that end with the screen. */
-function useScreenTimers(): (ms: number, run: () => void) => void {
+/** Timers that end with the screen: cleared when it unmounts, and none runs once its route has closed. */
+function useScreenTimers(route: Route | null): (ms: number, run: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const all = timers.current;
@@ -46,7 +46,7 @@ function useScreenTimers(): (ms: number, run: () => void) => void {
   return (ms, run) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      run();
+      if (route === null || route.isActive) run();
     }, ms);
     timers.current.add(t);
   };
@@ -263,7 +263,7 @@ function Remarks({ model }: { model: OrderConfirmViewModel }) {
 export function OrderConfirmPage() {
   const args = useArgs(routes().orderConfirm);
   const route = useRoute();
-  const later = useScreenTimers();
+  const later = useScreenTimers(route);
   const model = useScreenModel(
     () =>
       new OrderConfirmViewModel({
