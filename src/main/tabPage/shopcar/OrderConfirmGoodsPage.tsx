@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { FirstBatchGoodsInfoBean, FirstBatchMenuBean } from '@/bean/firstBatchGoodsBean';
 import type { OrderConfirmGoodBean } from '@/bean/orderConfirmBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -38,6 +39,34 @@ function MealItems({ line }: { line: OrderConfirmGoodBean }) {
   );
 }
 
+/** A line's frame: the picture, the name with the line total at its right, then the rows below. */
+function LineFrame({
+  picture,
+  name,
+  total,
+  children,
+}: {
+  picture: string | null;
+  name: ReactNode;
+  total: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kv-goods-line" data-testid="goods-line">
+      <div className="kv-goods-line__picture">
+        {KVCachedImage.network(picture, { width: 64, height: 64 })}
+      </div>
+      <div className="kv-goods-line__text">
+        <div className="kv-goods-line__name">
+          <b>{name}</b>
+          <b data-testid="goods-line-total"> ¥{total}</b>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A settlement line: goods lines cut their amounts to two decimals, package lines show them exactly. */
 function GoodsLine({
   line,
@@ -50,35 +79,32 @@ function GoodsLine({
 }) {
   const { unit, total } = lineAmounts(line, isPackage);
   return (
-    <div className="kv-goods-line" data-testid="goods-line">
-      <div className="kv-goods-line__picture">
-        {KVCachedImage.network(line.url, { width: 64, height: 64 })}
+    <LineFrame
+      picture={line.url}
+      name={
+        <>
+          <Tags line={line} />
+          {line.skuName ?? ''}
+        </>
+      }
+      total={hidden(total, isShowPrice)}
+    >
+      {!isPackage && (line.subsidyTagName ?? '') !== '' && (
+        <div className="kv-goods-line__subsidy">
+          <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
+          {line.subsidyTagName}{' '}
+        </div>
+      )}
+      {line.isMustGood === true && <span className="kv-goods-tag kv-goods-tag--must">首采商品</span>}
+      <div className="kv-goods-line__spec">
+        <span>规格：{line.specName ?? ''}</span>
+        <span>数量:{String(line.skuNum ?? 0)}</span>
       </div>
-      <div className="kv-goods-line__text">
-        <div className="kv-goods-line__name">
-          <b>
-            <Tags line={line} />
-            {line.skuName ?? ''}
-          </b>
-          <b data-testid="goods-line-total"> ¥{hidden(total, isShowPrice)}</b>
-        </div>
-        {!isPackage && (line.subsidyTagName ?? '') !== '' && (
-          <div className="kv-goods-line__subsidy">
-            <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
-            {line.subsidyTagName}{' '}
-          </div>
-        )}
-        {line.isMustGood === true && <span className="kv-goods-tag kv-goods-tag--must">首采商品</span>}
-        <div className="kv-goods-line__spec">
-          <span>规格：{line.specName ?? ''}</span>
-          <span>数量:{String(line.skuNum ?? 0)}</span>
-        </div>
-        <div data-testid="goods-line-unit">
-          {line.isGift === true ? '' : `单价: ¥${hidden(unit, isShowPrice)}  `}
-        </div>
-        {(isPackage || line.isMeal === true) && <MealItems line={line} />}
+      <div data-testid="goods-line-unit">
+        {line.isGift === true ? '' : `单价: ¥${hidden(unit, isShowPrice)}  `}
       </div>
-    </div>
+      {(isPackage || line.isMeal === true) && <MealItems line={line} />}
+    </LineFrame>
   );
 }
 
@@ -96,22 +122,13 @@ function FirstBatchLine({ goods, isShowPrice }: { goods: FirstBatchGoodsInfoBean
   const { unit, total } = firstBatchAmounts(goods.salePrice, goods.num);
   const spec = (goods.newSpuName ?? '').split(goods.spuName ?? '').join('');
   return (
-    <div className="kv-goods-line" data-testid="goods-line">
-      <div className="kv-goods-line__picture">
-        {KVCachedImage.network(goods.mainImage, { width: 64, height: 64 })}
+    <LineFrame picture={goods.mainImage} name={goods.spuName ?? ''} total={hidden(total, isShowPrice)}>
+      <div className="kv-goods-line__spec">
+        <span>规格: {spec}</span>
+        <span>数量: {String(goods.num ?? '')}</span>
       </div>
-      <div className="kv-goods-line__text">
-        <div className="kv-goods-line__name">
-          <b>{goods.spuName ?? ''}</b>
-          <b data-testid="goods-line-total"> ¥{hidden(total, isShowPrice)}</b>
-        </div>
-        <div className="kv-goods-line__spec">
-          <span>规格: {spec}</span>
-          <span>数量: {String(goods.num ?? '')}</span>
-        </div>
-        <div data-testid="goods-line-unit">{`单价: ¥${hidden(unit, isShowPrice)}  `}</div>
-      </div>
-    </div>
+      <div data-testid="goods-line-unit">{`单价: ¥${hidden(unit, isShowPrice)}  `}</div>
+    </LineFrame>
   );
 }
 

@@ -17,16 +17,35 @@ function CouponValue({ value, color, isShowPrice }: { value: string; color: numb
       </span>
     );
   }
+  return <RowValue sign="- " value={value} color={color} isShowPrice={isShowPrice} />;
+}
+
+/** The sign, then the value as a price in the row's colour ("不使用" as it is). */
+function RowValue({
+  sign,
+  value,
+  color,
+  isShowPrice,
+}: {
+  sign: string;
+  value: string;
+  color: number;
+  isShowPrice: boolean;
+}) {
   return (
     <span style={{ color: cssColor(color) }}>
-      {'- '}
-      <SkuPriceWidget
-        price={value}
-        priceColor={color}
-        bigPriceSize={14}
-        littlePriceSize={14}
-        isShowPrice={isShowPrice}
-      />
+      {sign}
+      {value === '不使用' ? (
+        value
+      ) : (
+        <SkuPriceWidget
+          price={value}
+          priceColor={color}
+          bigPriceSize={14}
+          littlePriceSize={14}
+          isShowPrice={isShowPrice}
+        />
+      )}
     </span>
   );
 }
@@ -66,20 +85,7 @@ export function OrderInfoView({ row, action, isShowPrice }: OrderInfoViewProps) 
         {isCoupon ? (
           <CouponValue value={value} color={color} isShowPrice={isShowPrice} />
         ) : (
-          <span style={{ color: cssColor(color) }}>
-            {sign}
-            {value === '不使用' ? (
-              value
-            ) : (
-              <SkuPriceWidget
-                price={value}
-                priceColor={color}
-                bigPriceSize={14}
-                littlePriceSize={14}
-                isShowPrice={isShowPrice}
-              />
-            )}
-          </span>
+          <RowValue sign={sign} value={value} color={color} isShowPrice={isShowPrice} />
         )}
       </span>
       {arrow && <img src="images/icon/icon_right_l.png" width={12} height={12} alt="" />}

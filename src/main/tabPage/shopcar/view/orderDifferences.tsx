@@ -13,6 +13,16 @@ function Arrow() {
   return <img src="images/icon/icon_fill_arrow.png" width={15} height={5} alt="→" />;
 }
 
+/** "x" + the quantity asked, the arrow, "x" + the quantity now possible. */
+function QuantityChange({ sku }: { sku: OrderConfirmSkuInfoBean | null }) {
+  return (
+    <span>
+      x{String(sku?.skuNum ?? '')}
+      <Arrow />x{String(sku?.canSkuNum ?? '')}
+    </span>
+  );
+}
+
 function Row({ row }: { row: OrderDifferencesModel }) {
   const sku = row.skuInfo;
   switch (row.type) {
@@ -42,14 +52,7 @@ function Row({ row }: { row: OrderDifferencesModel }) {
             <span className="kv-diff__gift">{(sku?.subsidyName ?? '') !== '' ? '补贴赠品' : '赠品'}</span>
             {nameOf(sku)}
           </span>
-          {gone ? (
-            <span>{row.tag || '已抢光'}</span>
-          ) : (
-            <span>
-              x{String(sku?.skuNum ?? '')}
-              <Arrow />x{String(sku?.canSkuNum ?? '')}
-            </span>
-          )}
+          {gone ? <span>{row.tag || '已抢光'}</span> : <QuantityChange sku={sku} />}
         </div>
       );
     }
@@ -57,10 +60,7 @@ function Row({ row }: { row: OrderDifferencesModel }) {
       return (
         <div className="kv-diff__row">
           <span>{nameOf(sku)}</span>
-          <span>
-            x{String(sku?.skuNum ?? '')}
-            <Arrow />x{String(sku?.canSkuNum ?? '')}
-          </span>
+          <QuantityChange sku={sku} />
         </div>
       );
     case T.priceItem:
