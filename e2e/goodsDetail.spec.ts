@@ -57,7 +57,7 @@ test('a goods opened from its row: another SKU, a typed quantity, one add for a 
   await settled(page);
   await notice.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.getByTestId('spec-picker')).toHaveCount(0);
-  await expect(route(page, 'orderConfirm').getByText('找不到该页面，请升级APP~')).toBeVisible();
+  await expect(route(page, 'orderConfirm').getByText('确认订单')).toBeVisible();
 });
 
 test('the sheets of a goods: offers, batches; its cart icon leads to the cart tab', async ({

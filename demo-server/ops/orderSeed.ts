@@ -144,6 +144,8 @@ export const CATALOGUE: Record<
   SP10002: { name: '薯片 原味', priceFen: 1250, stock: 999 },
   SP10003: { name: '矿泉水 550ml', priceFen: 200, stock: 5 },
   SP10004: { name: '预售 月饼礼盒', priceFen: 8800, stock: 99, shipsLate: true },
+  SP10005: { name: '央厨 卤牛肉', priceFen: 2800, stock: 99 },
+  SP10006: { name: '直供 鲜牛奶', priceFen: 650, stock: 99 },
 };
 
 const line = (skuCode: string, skuNum: number, extra: Partial<DemoLine> = {}): DemoLine => ({

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { type Envelope, fail, ok } from '../envelope';
 import {
   CATALOGUE,
@@ -21,40 +22,94 @@ interface SaleLine {
   skuCode: string;
   skuNum: number;
   isGift: boolean;
+  /** The line's own price text (the cart's and the goods page's lines carry one). */
+  salesPrice: string | null;
+  skuName: string | null;
+  isMeal: boolean;
+  mealGoods: unknown[] | null;
 }
 
 function saleLines(body: Record<string, unknown>): SaleLine[] {
   return (list(body.saleGoods) ?? []).flatMap((raw) => {
     const line = record(raw);
     const skuCode = line && text(line.skuCode);
-    return skuCode ? [{ skuCode, skuNum: int(line.skuNum) ?? 0, isGift: line.isGift === true }] : [];
+    return skuCode
+      ? [
+          {
+            skuCode,
+            skuNum: int(line.skuNum) ?? 0,
+            isGift: line.isGift === true,
+            salesPrice: text(line.salesPrice) ?? null,
+            skuName: text(line.skuName) ?? null,
+            isMeal: line.isMeal === true,
+            mealGoods: list(line.mealGoods) ?? null,
+          },
+        ]
+      : [];
   });
 }
+
+/** Goods the demo settles besides the catalogue: kitchen, direct-supply and package lines. */
+const KINDS: Record<string, { isKitchen?: boolean; isDirect?: boolean }> = {
+  SP10005: { isKitchen: true },
+  SP10006: { isDirect: true },
+};
+
+/** A gift that follows a SKU: buying 薯片 brings one. */
+const FOLLOWED_GIFT = { skuCode: 'GF10002', skuName: '薯片试吃装', follows: 'SP10002' };
+
+/**
+ * Sale lines that answer 99998 with a change group of their type ("CHANGE-1" … "CHANGE-6"; any other
+ * number stands for the removal of a type the app does not know).
+ */
+const CHANGE_PREFIX = 'CHANGE-';
+
+/** The unit price of a line: the catalogue's, else the line's own decimal text; null for goods unknown here. */
+function unitPrice(l: SaleLine): Decimal | null {
+  const known = CATALOGUE[l.skuCode];
+  if (known) return new Decimal(known.priceFen).div(100);
+  if (l.skuCode.startsWith('GONE') || l.salesPrice === null) return null;
+  try {
+    return new Decimal(l.salesPrice.trim());
+  } catch {
+    return null;
+  }
+}
+
+const nameOf = (l: SaleLine) => CATALOGUE[l.skuCode]?.name ?? l.skuName ?? l.skuCode;
+const fenOf = (d: Decimal) => d.times(100).toDecimalPlaces(0).toNumber();
 
 /** Goods whose stock no longer covers the line, as the settlement reports them (code 99998). */
 function stockChanges(lines: SaleLine[]) {
   const short = lines.filter((l) => l.skuNum > (CATALOGUE[l.skuCode]?.stock ?? Infinity));
-  if (short.length === 0) return null;
-  return [
-    {
-      changeType: 1,
-      changeGoodsList: short.map((l) => ({
-        skuCode: l.skuCode,
-        skuName: CATALOGUE[l.skuCode].name,
-        specName: '1件',
-        canSkuNum: CATALOGUE[l.skuCode].stock,
-        skuNum: l.skuNum,
-        activityId: null,
-        subsidyName: null,
-        multiple: 1,
-        canSalesPrice: yuan(CATALOGUE[l.skuCode].priceFen),
-        salesPrice: yuan(CATALOGUE[l.skuCode].priceFen),
-        isGift: l.isGift,
-        isMeal: false,
-        mealGoods: null,
-      })),
-    },
-  ];
+  const asked = lines.filter((l) => l.skuCode.startsWith(CHANGE_PREFIX));
+  if (short.length === 0 && asked.length === 0) return null;
+  const sku = (l: SaleLine, changeType: number) => ({
+    skuCode: l.skuCode,
+    skuName: nameOf(l),
+    specName: '1件',
+    canSkuNum:
+      changeType === 1
+        ? (CATALOGUE[l.skuCode]?.stock ?? Math.max(l.skuNum - 1, 0))
+        : changeType === 3 || changeType === 6
+          ? 1
+          : 0,
+    skuNum: l.skuNum,
+    activityId: null,
+    subsidyName: null,
+    multiple: 1,
+    canSalesPrice: changeType === 2 ? '9.90' : (unitPrice(l)?.toFixed(2) ?? null),
+    salesPrice: unitPrice(l)?.toFixed(2) ?? null,
+    isGift: changeType >= 3 && changeType <= 6 ? true : l.isGift,
+    isMeal: false,
+    mealGoods: null,
+  });
+  const groups = short.length > 0 ? [{ changeType: 1, changeGoodsList: short.map((l) => sku(l, 1)) }] : [];
+  for (const l of asked) {
+    const changeType = Number(l.skuCode.slice(CHANGE_PREFIX.length)) || 9;
+    groups.push({ changeType, changeGoodsList: [sku(l, changeType)] });
+  }
+  return groups;
 }
 
 const chosenCoupons = (body: Record<string, unknown>) =>
@@ -70,13 +125,18 @@ function couponFen(data: OrderData, codes: string[], totalFen: number): number |
   return fen;
 }
 
-const goodsFen = (lines: SaleLine[]) =>
-  lines.reduce((sum, l) => sum + (l.isGift ? 0 : (CATALOGUE[l.skuCode]?.priceFen ?? 0) * l.skuNum), 0);
+const goodsAmount = (lines: SaleLine[]) =>
+  lines.reduce(
+    (sum, l) => (l.isGift ? sum : sum.plus((unitPrice(l) ?? new Decimal(0)).times(l.skuNum))),
+    new Decimal(0),
+  );
+const goodsFen = (lines: SaleLine[]) => fenOf(goodsAmount(lines));
 
 /** The checks that the settlement and the commit share; a reply when one refuses. */
 function refusal(data: OrderData, lines: SaleLine[], body: Record<string, unknown>, unknownCode: number) {
   if (lines.length === 0) return fail(500, '请选择要购买的商品');
-  if (lines.some((l) => !CATALOGUE[l.skuCode]))
+  if (lines.some((l) => l.skuCode === 'SP99999')) return fail(99999, '购物车商品有更新，请重新确认后结算');
+  if (lines.some((l) => unitPrice(l) === null))
     return unknownCode === 99997
       ? fail(99997, '部分商品已下架，无法结算')
       : fail(99999, '购物车商品已变更，请重新选择');
@@ -87,44 +147,65 @@ function refusal(data: OrderData, lines: SaleLine[], body: Record<string, unknow
   return null;
 }
 
-function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
-  const totalFen = goodsFen(lines);
-  const coupon = couponFen(data, chosenCoupons(body), totalFen) ?? 0;
-  const beanFen = Math.min(data.beans, Math.max(totalFen - coupon, 0));
-  const useBeans = body.isUseBeanAmount === true;
+function settledLine(l: SaleLine) {
+  const price = unitPrice(l) ?? new Decimal(0);
   return {
-    goodsAmount: yuan(totalFen),
+    skuCode: l.skuCode,
+    skuName: nameOf(l),
+    specName: '1件',
+    skuNum: l.skuNum,
+    originalSkuNum: l.skuNum,
+    url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+    originalPrice: price.toFixed(2),
+    salesPrice: l.isGift ? '0' : price.toFixed(),
+    itemDiscountFee: '0',
+    orderDiscountFee: '0',
+    isGift: l.isGift,
+    isPresell: CATALOGUE[l.skuCode]?.shipsLate === true,
+    isKitchen: KINDS[l.skuCode]?.isKitchen === true,
+    isDirect: KINDS[l.skuCode]?.isDirect === true,
+    isMustGood: false,
+    isSupply: false,
+    isMeal: l.isMeal,
+    mealGoods: l.mealGoods,
+  };
+}
+
+/** The settlement, priced exactly; points are worth a fen each and pay at most what the coupons leave. */
+function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
+  const total = goodsAmount(lines);
+  const coupon = new Decimal(couponFen(data, chosenCoupons(body), fenOf(total)) ?? 0).div(100);
+  const afterCoupon = Decimal.max(total.minus(coupon), 0);
+  const beans = Decimal.min(new Decimal(data.beans).div(100), afterCoupon);
+  const useBeans = body.isUseBeanAmount === true;
+  const goodsList = lines.map(settledLine);
+  const follows = lines.find((l) => l.skuCode === FOLLOWED_GIFT.follows && !l.isGift);
+  if (follows)
+    goodsList.push({
+      ...settledLine({
+        ...follows,
+        skuCode: FOLLOWED_GIFT.skuCode,
+        skuName: FOLLOWED_GIFT.skuName,
+        isGift: true,
+      }),
+      gmFollowSku: FOLLOWED_GIFT.follows,
+    } as ReturnType<typeof settledLine>);
+  const preSale = lines.filter((l) => CATALOGUE[l.skuCode]?.shipsLate === true).map((l) => l.skuCode);
+  return {
+    goodsAmount: total.toFixed(2),
     goodsDiscountAmount: '0',
     orderDiscountAmount: '0',
-    beanAmount: useBeans ? yuan(beanFen) : '0',
-    payAmount: yuan(totalFen - coupon - beanFen),
-    payAmountNotUseBean: yuan(totalFen - coupon),
+    beanAmount: beans.toFixed(2),
+    payAmount: (useBeans ? afterCoupon.minus(beans) : afterCoupon).toFixed(2),
+    payAmountNotUseBean: afterCoupon.toFixed(2),
     beanRatio: '100',
     availableAmount: String(data.beans),
-    skuNum: lines.reduce((sum, l) => sum + l.skuNum, 0),
+    skuNum: goodsList.reduce((sum, l) => sum + l.skuNum, 0),
     orderType: 0,
-    goodsCouponAmount: coupon / 100,
+    goodsCouponAmount: coupon.toNumber(),
     customerRemarks: '',
-    goodsList: lines.map((l) => ({
-      skuCode: l.skuCode,
-      skuName: CATALOGUE[l.skuCode].name,
-      specName: '1件',
-      skuNum: l.skuNum,
-      originalSkuNum: l.skuNum,
-      url: `https://img.example.com/goods/${l.skuCode}.jpg`,
-      originalPrice: yuan(CATALOGUE[l.skuCode].priceFen),
-      salesPrice: l.isGift ? '0' : yuan(CATALOGUE[l.skuCode].priceFen),
-      itemDiscountFee: '0',
-      orderDiscountFee: '0',
-      isGift: l.isGift,
-      isPresell: CATALOGUE[l.skuCode].shipsLate === true,
-      isKitchen: false,
-      isDirect: false,
-      isMustGood: false,
-      isSupply: false,
-      isMeal: false,
-    })),
-    preSaleRelativeList: null,
+    goodsList,
+    preSaleRelativeList: preSale.length > 0 ? [{ tagId: 1, skuCodeList: preSale }] : null,
     changeList: null,
     companyId: COMPANY_ID,
     isPickUp: true,
@@ -136,7 +217,7 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
   const lines = saleLines(body);
   const refused = refusal(data, lines, body, 99999);
   if (refused) return refused;
-  if (body.shipTip !== false && lines.some((l) => CATALOGUE[l.skuCode].shipsLate))
+  if (body.shipTip !== false && lines.some((l) => CATALOGUE[l.skuCode]?.shipsLate))
     return fail(99990, '预售商品将于7日后发货，是否继续下单？');
   const payFen = goodsFen(lines);
   const today = formatDateTime(new Date()).slice(0, 10);
@@ -175,10 +256,10 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
     isPickUp: true,
     lines: lines.map((l) => ({
       skuCode: l.skuCode,
-      skuName: CATALOGUE[l.skuCode].name,
+      skuName: nameOf(l),
       specName: '1件',
       skuNum: l.skuNum,
-      priceFen: l.isGift ? 0 : CATALOGUE[l.skuCode].priceFen,
+      priceFen: l.isGift ? 0 : fenOf(unitPrice(l) ?? new Decimal(0)),
       isGift: l.isGift,
     })),
   };
@@ -511,4 +592,24 @@ export const payOps: OpTable = {
     data.hasPayPassword ? ok(null) : fail(99995, '您还未设置支付密码，请先设置'),
   ),
   'store.isQuoteContract': withOrders(() => ok(null)),
+  // two entries claim to be the default: the app takes the later one
+  'store.listShippingAddress': withOrders(({ shopCode }) =>
+    ok(
+      [
+        ['旧仓库收货点', '1号库', false],
+        ['默认收货点', '建设路18号', true],
+        ['门店', `${shopCode}门店后门`, true],
+      ].map(([contacts, address, isDefault], i) => ({
+        id: String(i + 1),
+        contacts,
+        phone: '13800000000',
+        phoneType: '',
+        provinceName: '四川省',
+        cityName: '成都市',
+        areaName: '武侯区',
+        address,
+        isDefault,
+      })),
+    ),
+  ),
 };

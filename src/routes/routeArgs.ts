@@ -13,6 +13,10 @@ import { jsonEncode } from '@/bean/base/jsonEncode';
 import type { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
 
 import type { OrderStatus_ } from '@/bean/orderStatus';
+import type { FirstBatchMenuBean } from '@/bean/firstBatchGoodsBean';
+import type { OrderInfoReq } from '@/bean/orderBean';
+import type { OrderConfirmGoodBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 
 import { type ArgsParser, DEFAULT_AREA, argMap, textArg } from './startArgs';
 
@@ -539,4 +543,80 @@ export const seeBigImageArgs: ArgsParser<{ imageItems: string[]; defaultIndex: n
   const asked = Number(intArg(map.defaultIndex) ?? 0);
   const defaultIndex = Math.min(Math.max(0, asked), Math.max(0, imageItems.length - 1));
   return { imageItems, defaultIndex };
+};
+
+/** Records of the named class out of an argument list; the caller's own list when every entry is one. */
+function callerRecords<T extends BaseBean>(value: unknown, beanName: string): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const list = value as unknown[];
+  return list.every((v) => recordArg<T>(v, beanName) !== null)
+    ? (list as T[])
+    : recordList<T>(list, beanName);
+}
+
+/** What the callers of "orderConfirm" pass. */
+export interface OrderConfirmOpenArgs {
+  /** The sale lines; they are the caller's own and change in place when a change list is accepted. */
+  list?: OrderConfirmSKUReq[];
+  oldOrderInfo?: OrderInfoReq;
+  isDeleteShopCar?: boolean;
+  firstActivityId?: string | null;
+  isOrderListPush?: boolean;
+  isFirstBatchGoods?: boolean;
+  sourceType?: string;
+  isCoupon?: boolean;
+  firstBuyProductList?: ShopCarGoodsBean[];
+}
+
+export interface OrderConfirmArgs {
+  list: OrderConfirmSKUReq[] | null;
+  oldOrderInfo: OrderInfoReq | null;
+  isDeleteShopCar: boolean | null;
+  firstActivityId: string | null;
+  isFirstBatchGoods: boolean;
+  sourceType: string;
+  isCoupon: boolean;
+  firstBuyProductList: ShopCarGoodsBean[] | null;
+}
+
+/** "orderConfirm": live records only; a link without lines or an earlier order settles nothing (99991). */
+export const orderConfirmArgs: ArgsParser<OrderConfirmArgs> = (raw) => {
+  const map = argMap(raw);
+  return {
+    list: callerRecords<OrderConfirmSKUReq>(map.list, 'OrderConfirmSKUReq'),
+    oldOrderInfo: recordArg<OrderInfoReq>(map.oldOrderInfo, 'OrderInfoReq'),
+    isDeleteShopCar: boolArg(map.isDeleteShopCar),
+    firstActivityId: textArg(map.firstActivityId),
+    isFirstBatchGoods: boolArg(map.isFirstBatchGoods) ?? false,
+    sourceType: textArg(map.sourceType) ?? '0',
+    isCoupon: boolArg(map.isCoupon) ?? false,
+    firstBuyProductList: callerRecords<ShopCarGoodsBean>(map.firstBuyProductList, 'ShopCarGoodsBean'),
+  };
+};
+
+/** What "orderConfirmGoodsPage" shows: the settlement's lines, split and grouped, or a first order's menus. */
+export interface OrderConfirmGoodsArgs {
+  listModel: OrderConfirmGoodBean[];
+  orderMealGodsList: OrderConfirmGoodBean[];
+  orderGoodsList: OrderConfirmGoodBean[];
+  orderSplitList: OrderConfirmGoodBean[][];
+  firstBatchGoodsList: FirstBatchMenuBean[];
+  totalCount: number;
+  /** 1 a first order's menus, 2 split orders, anything else packages and goods. */
+  type: number;
+}
+
+export const orderConfirmGoodsArgs: ArgsParser<OrderConfirmGoodsArgs> = (raw) => {
+  const map = argMap(raw);
+  const lines = (v: unknown) => callerRecords<OrderConfirmGoodBean>(v, 'OrderConfirmGoodBean') ?? [];
+  return {
+    listModel: lines(map.listModel),
+    orderMealGodsList: lines(map.orderMealGodsList),
+    orderGoodsList: lines(map.orderGoodsList),
+    orderSplitList: Array.isArray(map.orderSplitList) ? (map.orderSplitList as unknown[]).map(lines) : [],
+    firstBatchGoodsList:
+      callerRecords<FirstBatchMenuBean>(map.firstBatchGoodsList, 'FirstBatchMenuBean') ?? [],
+    totalCount: Number(intArg(map.totalCount) ?? 0),
+    type: Number(intArg(map.type) ?? 0),
+  };
 };

@@ -3,6 +3,7 @@ import type { Int, JsonObject } from '@/bean/base/jsonValue';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import type { BannerDataReq } from '@/bean/bannerBean';
+import type { SettleGoods } from '@/bean/couponBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { PageModule, type PageLoader } from './pageModule';
@@ -295,7 +296,11 @@ export class RouteMapSetting {
     takes<{ id?: Int | null; refundNo: string | null }>()(mapArgs),
   );
   readonly reportGoods = this.add('reportGoods', '报货订单');
-  readonly orderConfirm = this.add('orderConfirm', '确认订单', takes<Record<string, unknown>>()(mapArgs));
+  readonly orderConfirm = this.add(
+    'orderConfirm',
+    '确认订单',
+    takes<ScreenArgs.OrderConfirmOpenArgs>()(parsedBy('orderConfirmArgs')),
+  );
   readonly payResultPage = this.add(
     'payResultPage',
     '支付结算',
@@ -420,7 +425,11 @@ export class RouteMapSetting {
     takes<{ isWebEnter?: boolean } | void>()(parsedBy('shopListArgs')),
   );
   readonly shopClosedPage = this.add('shopClosedPage', '闭店页面');
-  readonly orderConfirmGoodsPage = this.add('orderConfirmGoodsPage', '结算页面商品清单');
+  readonly orderConfirmGoodsPage = this.add(
+    'orderConfirmGoodsPage',
+    '结算页面商品清单',
+    takes<Partial<ScreenArgs.OrderConfirmGoodsArgs>>()(parsedBy('orderConfirmGoodsArgs')),
+  );
   readonly orderEduceMenuPage = this.add('OrderEduceMenuPage', '订单导出');
   readonly proxyConfigPage = this.add('proxyConfigPage', '代理配置页面');
   readonly orderEducePage = this.add('OrderEducePage', '申请导出');
@@ -502,7 +511,11 @@ export class RouteMapSetting {
   readonly downloadShopCodePage = this.add('downloadShopCodePage', '店铺码下载页');
   readonly couponHelpPage = this.add('couponHelpPage', '优惠券说明');
   readonly couponListPage = this.add('couponListPage', '优惠券列表');
-  readonly chooseCouponListPage = this.add('chooseCouponListPage', '选择优惠券列表');
+  readonly chooseCouponListPage = this.add(
+    'chooseCouponListPage',
+    '选择优惠券列表',
+    takes<{ goods: SettleGoods[]; couponCodes: string[] }>()(mapArgs),
+  );
   readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
   readonly orderAfterSalesPage = this.add('orderAfterSalesPage', '央厨订单申请售后');
   readonly seeLocalImagePage = this.add('seeLocalImagePage', '查看本地大图');

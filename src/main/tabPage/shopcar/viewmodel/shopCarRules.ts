@@ -7,6 +7,7 @@ import {
   ShopCarActivityBean,
   type ShopCarGiftBean,
   type ShopCarGoodsBean,
+  type ShopCarPackagesBean,
   type ShopCarReqSubsidyGiftBean,
 } from '@/bean/shopCarBean';
 import { plainDecimalText } from '@/main/common/skuPrice';
@@ -283,18 +284,25 @@ export function settledQuantity(line: Pick<ShopCarGoodsBean, 'num' | 'minNum' | 
   return min >= 1 ? min : multipleOf(line);
 }
 
-function mealGoodsOf(line: ShopCarGoodsBean): OrderConfirmMealGoodsBean[] {
-  if (line.isPackage !== true) return [];
-  return (line.shopCarPackages ?? []).map((p) => {
+/** A package's members as the members of its sale line; `missingNum` stands for a member without a count. */
+export function packageMembers(
+  packages: readonly ShopCarPackagesBean[] | null,
+  missingNum: string,
+): OrderConfirmMealGoodsBean[] {
+  return (packages ?? []).map((p) => {
     const member = new OrderConfirmMealGoodsBean();
     member.skuCode = p.skuCode ?? '';
     member.skuName = p.skuName ?? '';
     member.groupCode = p.groupCode ?? '';
-    member.skuNum = p.num ?? '';
+    member.skuNum = p.num ?? missingNum;
     member.salesPrice = p.salePrice;
     member.isPresell = false;
     return member;
   });
+}
+
+function mealGoodsOf(line: ShopCarGoodsBean): OrderConfirmMealGoodsBean[] {
+  return line.isPackage === true ? packageMembers(line.shopCarPackages, '') : [];
 }
 
 /** The sale line of a selected cart line; `mustGood` false leaves "isMustGood" unset (the split sheet). */

@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+import { openDesktop, route, settled } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+/** The cart's ticked lines (no supply goods among them) settled: the confirmation screen. */
+async function confirmCart(page: Page, baseURL: string, settles = true): Promise<Locator> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  await cart.getByRole('button', { name: /^结算/ }).tap();
+  await expect(page.getByText('首采通知')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  const confirm = route(page, 'orderConfirm');
+  await expect(settles ? confirm.getByTestId('confirm-pay') : confirm).toBeVisible();
+  return confirm;
+}
+
+const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
+
+test('the cart settled: amounts, points off with the total and the pay types following, the goods list', async ({
+  page,
+  baseURL,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  const [settlement] = await sentBodies(page, 'store.settlement');
+  expect(settlement).toMatchObject({ version: '3', isUseBeanAmount: true });
+  await expect(confirm.getByTestId('confirm-address')).toContainText('门店');
+  await expect(confirm.getByTestId('confirm-info')).toContainText('商品总额');
+  const withPoints = amount(await confirm.getByTestId('confirm-total').textContent());
+
+  // the combined payment shows what remains after the balance
+  await confirm.getByText('组合支付', { exact: true }).tap();
+  const remaining = confirm.locator('.kv-pay-view__remaining');
+  await expect(remaining).toHaveText(`¥${(withPoints - 50).toFixed(2).replace(/\.?0+$/, '')}`);
+
+  // points off: the sheet's "确定" reports, the total and the pay types follow
+  await confirm.getByText(/^KelvoNimbits/).tap();
+  const sheet = page.getByTestId('points-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await sheet.getByText('不使用').tap();
+  await sheet.getByText('确定').tap();
+  await expect(confirm.getByTestId('info-value-99')).toHaveText('不使用');
+  await expect
+    .poll(async () => amount(await confirm.getByTestId('confirm-total').textContent()))
+    .toBe(withPoints + 12);
+  await expect(remaining).toHaveText(`¥${(withPoints + 12 - 50).toFixed(2).replace(/\.?0+$/, '')}`);
+  expect((await sentBodies(page, 'store.settlement')).length).toBe(1);
+
+  // the goods list
+  await confirm.getByText(/^共\d+件$/).tap();
+  const list = route(page, 'orderConfirmGoodsPage');
+  await expect(list.getByText(/^商品清单（共\d+）件商品$/)).toBeVisible();
+  await expect(list.getByTestId('goods-line').first()).toBeVisible();
+});
+
+test('a route without lines toasts once and closes once', async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await page.evaluate(() =>
+    window.__kvPush!.deliver({ 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'flutter:orderConfirm' }) }),
+  );
+  await expect(route(page, 'orderConfirm')).toBeVisible();
+  await expect(page.getByText('订单里已无可用商品，将为您返回原页面')).toHaveCount(1);
+  await expect(route(page, 'orderConfirm')).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(home).toBeVisible();
+  expect(await sentBodies(page, 'store.settlement')).toHaveLength(0);
+});
+
+test('goods changed (99998): one dialog, and "取消" closes the screen', async ({ page, baseURL, demo }) => {
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.settlement',
+        body: {
+          success: false,
+          code: 99998,
+          msg: '商品库存不足',
+          data: {
+            changeList: [
+              {
+                changeType: 1,
+                changeGoodsList: [{ skuCode: 'X1', skuName: '矿泉水', canSkuNum: 5, skuNum: 9 }],
+              },
+            ],
+          },
+        },
+      },
+    ],
+  });
+  await confirmCart(page, baseURL!, false);
+  const dialog = page.getByTestId('order-differences');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('商品库存变更');
+  await expect(dialog).toContainText('x9');
+  await settled(page);
+  await dialog.getByText('取消').tap();
+  await expect(route(page, 'orderConfirm')).toHaveCount(0);
+  await expect(page.getByTestId('order-differences')).toHaveCount(0);
+});

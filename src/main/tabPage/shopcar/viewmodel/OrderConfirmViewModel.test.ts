@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderInfoReq } from '@/bean/orderBean';
+import { OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { Toast } from '@/utils/toast/Toast';
+import { type OrderConfirmInit, OrderConfirmViewModel } from './OrderConfirmViewModel';
+
+const demo = useDemoBackend();
+let model: OrderConfirmViewModel;
+let toasts: string[];
+
+const saleLine = (skuCode: string, skuNum = 1) => {
+  const line = new OrderConfirmSKUReq();
+  line.skuCode = skuCode;
+  line.skuNum = skuNum;
+  return line;
+};
+const make = (init: Partial<OrderConfirmInit>) =>
+  (model = new OrderConfirmViewModel({
+    list: null,
+    firstBuyProductList: null,
+    oldOrderInfo: null,
+    isDeleteShopCar: true,
+    isFirstBatchGoods: false,
+    firstActivityId: null,
+    isCoupon: false,
+    ...init,
+  }));
+const settled = (payAmount: string, extra: object = {}) =>
+  ok({
+    goodsAmount: payAmount,
+    payAmount,
+    payAmountNotUseBean: payAmount,
+    companyId: 3001,
+    skuNum: 1,
+    goodsList: [{ skuCode: 'SP10001', skuNum: 1, salesPrice: payAmount, isGift: false, isMeal: false }],
+    ...extra,
+  });
+const refused = (code: number, msg: string, data: object | null = null) => ({
+  success: false,
+  code,
+  msg,
+  data,
+});
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  await signInDemoUser();
+  demo.server().log().length = 0;
+});
+
+afterEach(() => {
+  model?.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('settling', () => {
+  it('without lines makes up 99991: no request, no toast', async () => {
+    await make({}).loadOrderData();
+    expect(model.orderConfirmResp.code).toBe(99991);
+    expect(demo.sent('store.settlement')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string | null, Record<string, unknown>]>([
+    [null, { version: '3', firstActivityId: null }],
+    ['', { version: '3', firstActivityId: null }],
+    ['FA1', { version: null, firstActivityId: 'FA1' }],
+  ])('first activity %j sends %j', async (firstActivityId, sent) => {
+    await make({ list: [saleLine('SP10001')], firstActivityId }).loadOrderData();
+    expect(demo.sent('store.settlement')[0]).toMatchObject(sent);
+  });
+
+  it('then loads the pay data ("0" for a missing amount), the coupon count, rows and groups', async () => {
+    demo.answer(
+      { op: 'store.settlement', body: settled('12.50', { payAmount: null }) },
+      {
+        op: 'store.queryCouponSettle',
+        body: ok({ applicableCouponList: [{ couponCode: 'C1' }], unusableCouponList: [] }),
+      },
+    );
+    await make({ list: [saleLine('SP10001')] }).loadOrderData();
+    expect(demo.sent('store.queryShopPayDataV4')[0]).toMatchObject({ payAmount: '0', companyId: 3001 });
+    expect(model.orderInfoList.map((r) => r.content)).toEqual(['12.50', '有1张优惠券可用']);
+    expect(model.orderGoodsList.map((l) => l.skuCode)).toEqual(['SP10001']);
+    expect(model.orderConfirmResp.code).toBeNull();
+  });
+
+  it('a failure keeps the last settlement shown; 99998 keeps its change list without a toast', async () => {
+    demo.answer(
+      { op: 'store.settlement', body: settled('7.00') },
+      {
+        op: 'store.settlement',
+        body: refused(99998, '商品库存不足', {
+          changeList: [{ changeType: 1, changeGoodsList: [{ skuCode: 'SP10001' }] }],
+        }),
+      },
+      { op: 'store.settlement', body: refused(99997, '部分商品已下架') },
+    );
+    make({ list: [saleLine('SP10001')] });
+    await model.loadOrderData();
+    await model.loadOrderData();
+    expect(model.orderConfirmResp.code).toBe(99998);
+    expect(model.changeList).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    await model.loadOrderData();
+    expect(model.orderConfirmResp.code).toBe(99997);
+    expect(toasts).toEqual(['部分商品已下架']);
+    expect(model.orderConfirmData.payAmount).toBe('7.00');
+    expect(model.payData?.payAmount).toBe('7.00');
+  });
+
+  it('an older settlement that finishes last is dropped, and so is its pay data', async () => {
+    demo.answer(
+      { op: 'store.settlement', body: settled('1.00'), delayMs: 200 },
+      { op: 'store.settlement', body: settled('2.00') },
+    );
+    make({ list: [saleLine('SP10001')] });
+    const older = model.loadOrderData();
+    await pause(30);
+    await model.updateSelectedCoupon([]);
+    await older;
+    await pause(50);
+    expect(model.orderConfirmData.payAmount).toBe('2.00');
+    expect(model.payData?.payAmount).toBe('2.00');
+    expect(demo.sent('store.queryShopPayDataV4').map((b) => b.payAmount)).toEqual(['2.00']);
+  });
+
+  it('the typed remark survives a re-settle after a coupon problem', async () => {
+    demo.answer(
+      { op: 'store.settlement', body: settled('3.00') },
+      { op: 'store.settlement', body: refused(99993, '优惠券已失效') },
+      { op: 'store.settlement', body: settled('3.50') },
+    );
+    make({ list: [saleLine('SP10001')] });
+    await model.loadOrderData();
+    model.updateRemark('请送到后门');
+    await model.updateSelectedCoupon([]);
+    expect(model.orderConfirmResp.code).toBe(99993);
+    await model.settleWithoutCoupons();
+    expect(model.orderConfirmData.payAmount).toBe('3.50');
+    expect(model.orderConfirmData.customerRemarks).toBe('请送到后门');
+    expect(demo.sent('store.settlement')[2].coupons).toEqual([]);
+  });
+
+  it('the points switch reloads only the pay data, a missing amount asking for ""', async () => {
+    demo.answer({
+      op: 'store.settlement',
+      body: settled('5.00', { payAmountNotUseBean: null, beanAmount: '1' }),
+    });
+    make({ list: [saleLine('SP10001')] });
+    await model.loadOrderData();
+    await model.updateBeanAmount(false);
+    expect(demo.sent('store.settlement')).toHaveLength(1);
+    expect(demo.sent('store.queryShopPayDataV4').map((b) => b.payAmount)).toEqual(['5.00', '']);
+    expect(model.orderInfoList.find((r) => r.itemId === 99)?.content).toBe('不使用');
+  });
+
+  it('of two default addresses the later one is used', async () => {
+    demo.answer({
+      op: 'store.listShippingAddress',
+      body: ok([
+        { address: '一号', isDefault: true },
+        { address: '二号', isDefault: false },
+        { address: '三号', isDefault: true },
+      ]),
+    });
+    await make({}).loadOrderAddressData();
+    expect(model.address.address).toBe('三号');
+  });
+});
+
+describe('buying again', () => {
+  it('moves each must-buy goods to the end as its own line and then settles', async () => {
+    demo.answer({
+      op: 'store.repeatOrderGoods',
+      body: ok([
+        { skuCode: 'M', skuNum: 3 },
+        { skuCode: 'A', skuNum: 1 },
+        { skuCode: 'M', skuNum: 2 },
+      ]),
+    });
+    const mustBuy = new ShopCarGoodsBean();
+    mustBuy.loadJson({ skuCode: 'M', newSpuName: '牛肉丸', price: '39.00', multiple: 6, isMustGood: true });
+    const old = new OrderInfoReq();
+    old.orderNo = 'PO1';
+    make({ oldOrderInfo: old, firstBuyProductList: [mustBuy] });
+    await model.loadOrderGoodsData();
+    expect(model.list!.map((l) => `${l.skuCode}:${l.skuNum}:${l.skuName ?? ''}`)).toEqual([
+      'A:1:',
+      'M:2:',
+      'M:6:牛肉丸',
+    ]);
+    expect(demo.sent('store.repeatOrderGoods')[0]).toMatchObject({ orderNo: 'PO1', coupons: [] });
+    expect(demo.sent('store.settlement')[0].saleGoods).toHaveLength(3);
+  });
+});
+
+describe('accepted change lists', () => {
+  it("change the caller's own sale lines in place", async () => {
+    const caller = [saleLine('SP10001', 8), saleLine('SP10002', 2)];
+    demo.answer({
+      op: 'store.settlement',
+      body: refused(99998, '商品库存不足', {
+        changeList: [
+          {
+            changeType: 1,
+            changeGoodsList: [{ skuCode: 'SP10001', isGift: false, canSkuNum: 8, multiple: 6 }],
+          },
+          { changeType: 9, changeGoodsList: [{ skuCode: 'SP10002', isGift: false }] },
+        ],
+      }),
+    });
+    make({ list: caller });
+    await model.loadOrderData();
+    model.updateSettlementArgument();
+    expect(caller.map((l) => `${l.skuCode}:${l.skuNum}`)).toEqual(['SP10001:7']);
+  });
+});

@@ -1,0 +1,372 @@
+import { AddressDataReq, AddressReq } from '@/bean/addressBean';
+import {
+  CouponSettleReq,
+  type CouponDto,
+  CouponSettlementCalcBean,
+  type SettleGoods,
+} from '@/bean/couponBean';
+import { FirstBatchGoodsReq, type FirstBatchMenuBean } from '@/bean/firstBatchGoodsBean';
+import { OrderInfoReq } from '@/bean/orderBean';
+import {
+  type OrderConfirmChangeSkuBean,
+  OrderConfirmDataBean,
+  type OrderConfirmGoodBean,
+  type OrderConfirmOrderInfoBean,
+  OrderConfirmReq,
+  OrderConfirmResp,
+  OrderConfirmSKUReq,
+} from '@/bean/orderConfirmBean';
+import { OrderPayReq, type PayDataBean, PayDataResp } from '@/bean/payBean';
+import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { showRequestError } from '@/utils/toast/Toast';
+import {
+  type OrderDifferencesModel,
+  applyChangeList,
+  goodCoupon,
+  orderDifferences,
+  orderInfoRows,
+  preSaleGroups,
+} from './orderConfirmRules';
+import { packageMembers } from './shopCarRules';
+
+/** Outcome codes of a settlement that the screen answers. */
+export const SettleCode = {
+  noLines: 99991,
+  couponProblem: 99993,
+  refused: 99997,
+  goodsChanged: 99998,
+  cartChanged: 99999,
+} as const;
+
+/** No pay method bound: the pay section offers to bind one. */
+export const NO_PAY_METHOD = 99996;
+
+/** A calendar day picked on the screen. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface OrderConfirmInit {
+  list: OrderConfirmSKUReq[] | null;
+  firstBuyProductList: ShopCarGoodsBean[] | null;
+  oldOrderInfo: OrderInfoReq | null;
+  isDeleteShopCar: boolean | null;
+  isFirstBatchGoods: boolean;
+  firstActivityId: string | null;
+  isCoupon: boolean;
+}
+
+function madeUpReply(code: number): OrderConfirmResp {
+  const reply = new OrderConfirmResp();
+  reply.success = false;
+  reply.code = code;
+  return reply;
+}
+
+/** The must-buy goods as a sale line of its own, its quantity one order step. */
+function mustBuyLine(goods: ShopCarGoodsBean): OrderConfirmSKUReq {
+  const line = new OrderConfirmSKUReq();
+  line.skuCode = goods.skuCode ?? '';
+  line.skuName = goods.newSpuName ?? '';
+  line.salesPrice = goods.price ?? '';
+  line.skuNum = goods.multiple;
+  line.isMeal = goods.isPackage;
+  line.isCoupon = goods.isSupply;
+  line.isMustGood = goods.isMustGood;
+  line.specName = '';
+  line.mealGoods = packageMembers(goods.shopCarPackages, '1');
+  return line;
+}
+
+/**
+ * The order confirmation: the sale lines, their settlement and what is derived from it, the pay types
+ * for the amount due, coupons, points, the address, pick-up, the delivery date and the remark. Of
+ * overlapping settlements (a coupon choice, a re-settle, an accepted change list) only the newest is
+ * taken in, and of pay-data loads only the newest.
+ */
+export class OrderConfirmViewModel extends BaseChangeNotifier {
+  orderInfoList: OrderConfirmOrderInfoBean[] = [];
+  orderMealGoodsList: OrderConfirmGoodBean[] = [];
+  orderGoodsList: OrderConfirmGoodBean[] = [];
+  preSaleGroups: OrderConfirmGoodBean[][] = [];
+  payDataResp = new PayDataResp();
+  payData: PayDataBean | null = null;
+  couponCalc: CouponSettlementCalcBean | null = null;
+  orderConfirmData = new OrderConfirmDataBean();
+  address = new AddressDataReq();
+  changeList: OrderConfirmChangeSkuBean[] = [];
+  orderConfirmResp = new OrderConfirmResp();
+  isUseBeanAmount = true;
+  deliveryDateText = '';
+  deliveryTime = '';
+  deliveryTip = '';
+  isPickUp = false;
+  shipTip = true;
+  coupons: string[] = [];
+  /** The remark typed on the screen: kept here, so that a later settlement keeps it too. */
+  remark = '';
+
+  list: OrderConfirmSKUReq[] | null;
+  readonly firstBuyProductList: ShopCarGoodsBean[] | null;
+  readonly oldOrderInfo: OrderInfoReq | null;
+  readonly isDeleteShopCar: boolean | null;
+  readonly isFirstBatchGoods: boolean;
+  readonly isCoupon: boolean;
+  readonly firstActivityId: string | null;
+
+  /** Bumped by every settlement: a settlement whose turn has passed takes nothing more in. */
+  private settleTurn = 0;
+
+  constructor(init: OrderConfirmInit) {
+    super();
+    this.list = init.list;
+    this.firstBuyProductList = init.firstBuyProductList;
+    this.oldOrderInfo = init.oldOrderInfo;
+    this.isDeleteShopCar = init.isDeleteShopCar;
+    this.isFirstBatchGoods = init.isFirstBatchGoods;
+    this.firstActivityId = init.firstActivityId;
+    this.isCoupon = init.isCoupon;
+  }
+
+  /** The address load and the settlement (or buying again); the screen calls it once. */
+  start(): void {
+    void this.loadOrderAddressData();
+    if (this.oldOrderInfo === null || this.list !== null) void this.loadOrderData();
+    else void this.loadOrderGoodsData();
+  }
+
+  get isFirstOrder(): boolean {
+    return (this.firstActivityId ?? '') !== '';
+  }
+
+  /** The amount due of the last settlement, with or without the points. */
+  payAmountOf(useBeans: boolean): string | null {
+    return useBeans ? this.orderConfirmData.payAmount : this.orderConfirmData.payAmountNotUseBean;
+  }
+
+  async loadOrderData(): Promise<void> {
+    const turn = ++this.settleTurn;
+    this.orderConfirmResp = new OrderConfirmResp();
+    const list = this.list;
+    if (list === null || list.length === 0) {
+      this.orderConfirmResp = madeUpReply(SettleCode.noLines);
+      this.notifyListeners();
+      return;
+    }
+    const request = new OrderConfirmReq();
+    request.saleGoods = list;
+    request.isUseBeanAmount = this.isUseBeanAmount;
+    if (this.isFirstOrder) request.firstActivityId = this.firstActivityId;
+    else request.version = '3';
+    request.isCoupon = this.isCoupon;
+    request.coupons = [...this.coupons];
+    const applied = await this.load(
+      'settlement',
+      () => httpApi.querySettlement(request),
+      (reply) => {
+        if (reply.data != null) {
+          this.orderConfirmData = reply.data;
+          this.orderConfirmData.customerRemarks = this.remark;
+        }
+      },
+      { quiet: true, failed: (e) => this.settlementFailed(e) },
+    );
+    const current = () => applied && turn === this.settleTurn && !this.isDisposed;
+    if (!current()) return;
+    await this.loadPayData(this.payAmountOf(this.isUseBeanAmount) ?? '0');
+    if (!current()) return;
+    await this.loadCoupon(this.getGoodCoupon());
+    if (!current()) return;
+    this._loadOrderInfoList();
+    this._showOrderGoodsListBind();
+    this.notifyListeners();
+  }
+
+  private settlementFailed(error: unknown): void {
+    const reply = error instanceof ResponseException ? error.response : null;
+    if (reply instanceof OrderConfirmResp) {
+      this.orderConfirmResp = reply;
+      if (Number(reply.code) === SettleCode.goodsChanged) {
+        this.changeList = reply.data?.changeList ?? [];
+        return;
+      }
+    }
+    showRequestError(error);
+  }
+
+  async loadPayData(amount: string): Promise<void> {
+    this.payDataResp = new PayDataResp();
+    const request = new OrderPayReq();
+    request.payAmount = amount;
+    request.companyId = this.orderConfirmData.companyId;
+    await this.load(
+      'payData',
+      () => httpApi.queryShopPayDataV4(request),
+      (reply) => {
+        this.payData = reply.data;
+      },
+      {
+        failed: (e) => {
+          const reply = e instanceof ResponseException ? e.response : null;
+          if (reply instanceof PayDataResp && Number(reply.code) === NO_PAY_METHOD) this.payDataResp = reply;
+        },
+      },
+    );
+  }
+
+  async loadOrderAddressData(): Promise<void> {
+    await this.load(
+      'address',
+      () => httpApi.queryGetAddressList(new AddressReq()),
+      (reply) => {
+        // the last default entry wins
+        for (const entry of reply.data ?? []) if (entry.isDefault === true) this.address = entry;
+      },
+    );
+  }
+
+  /** Buying again: the earlier order's lines, the must-buy goods each moved to the end, then settling. */
+  async loadOrderGoodsData(): Promise<void> {
+    const request = this.oldOrderInfo ?? new OrderInfoReq();
+    request.coupons = this.coupons;
+    const list: OrderConfirmSKUReq[] = [];
+    const applied = await this.load(
+      'repeat',
+      () => httpApi.repeatOrderGoods(request),
+      (reply) => {
+        list.push(...(reply.data ?? []));
+      },
+    );
+    if (!applied) return;
+    for (const goods of this.firstBuyProductList ?? []) {
+      const i = list.findIndex((l) => l.skuCode === goods.skuCode);
+      if (i >= 0) list.splice(i, 1);
+      list.push(mustBuyLine(goods));
+    }
+    this.list = list;
+    await this.loadOrderData();
+  }
+
+  /** The first-order menus holding the order's goods, each goods with the order's quantity. */
+  async requestFirstBatchGoods(): Promise<FirstBatchMenuBean[]> {
+    const user = session.user();
+    const request = new FirstBatchGoodsReq();
+    request.userId = user?.userId ?? null;
+    request.shopCode = user?.shopCode ?? null;
+    request.shopName = user?.shopName ?? null;
+    request.shopInfoId = user?.shopId ?? null;
+    let menus: FirstBatchMenuBean[] = [];
+    await this.load(
+      'firstBatch',
+      () => httpApi.queryFirstBatchGoods(request),
+      (reply) => {
+        menus = [...(reply.data ?? [])];
+      },
+    );
+    for (const menu of menus) {
+      const goods = menu.productModelList ?? [];
+      for (let i = goods.length - 1; i >= 0; i--) {
+        const lines = this.orderGoodsList.filter(
+          (l) => l.skuCode === (goods[i].skuCode ?? '') && l.isGift === false,
+        );
+        if (goods[i].status !== '0' || lines.length === 0) goods.splice(i, 1);
+        else goods[i].num = lines[lines.length - 1].skuNum ?? 1;
+      }
+    }
+    return menus.filter((m) => (m.productModelList ?? []).length > 0);
+  }
+
+  /** The points choice: pay data for the other amount (a missing one asks for ""), then the rows. */
+  async updateBeanAmount(use: boolean): Promise<void> {
+    this.isUseBeanAmount = use;
+    await this.loadPayData(this.payAmountOf(use) ?? '');
+    this._loadOrderInfoList();
+  }
+
+  updateTime(date: CalendarDay): void {
+    const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() || 7;
+    this.deliveryDateText = `${date.year}年${date.month}月${date.day}日`;
+    this.deliveryTime = `${date.year}-${date.month}-${date.day}`;
+    this.deliveryTip = `首批单带价格，定于${this.deliveryDateText}星期${weekday}到货`;
+    this._loadOrderInfoList();
+  }
+
+  updateSelectedCoupon(chosen: ReadonlyArray<CouponDto | null>): Promise<void> {
+    this.coupons = chosen.map((c) => c?.couponCode ?? '');
+    return this.loadOrderData();
+  }
+
+  /** After a coupon problem (99993): the chosen coupons are dropped and the lines settled again. */
+  settleWithoutCoupons(): Promise<void> {
+    this.coupons = [];
+    return this.loadOrderData();
+  }
+
+  updateRemark(text: string): void {
+    this.remark = text;
+    this.orderConfirmData.customerRemarks = text;
+  }
+
+  setPickUp(pickUp: boolean): void {
+    this.isPickUp = pickUp;
+    this.notifyListeners();
+  }
+
+  getGoodCoupon(): SettleGoods[] {
+    return goodCoupon(this.orderConfirmData.goodsList);
+  }
+
+  async loadCoupon(goods: SettleGoods[]): Promise<void> {
+    if (goods.length === 0) {
+      this.couponCalc = new CouponSettlementCalcBean();
+      return;
+    }
+    const request = new CouponSettleReq();
+    request.settleGoodsList = goods;
+    await this.load(
+      'coupon',
+      () => httpApi.queryCouponSettle(request),
+      (reply) => {
+        this.couponCalc = reply.data;
+      },
+    );
+  }
+
+  _loadOrderInfoList(): void {
+    this.orderInfoList = orderInfoRows(this.orderConfirmData, this.isUseBeanAmount, this.couponCalc);
+    this.notifyListeners();
+  }
+
+  _showOrderGoodsListBind(): void {
+    const lines = this.orderConfirmData.goodsList ?? [];
+    this.orderMealGoodsList = lines.filter((l) => l.isMeal === true);
+    this.orderGoodsList = lines.filter((l) => l.isMeal !== true);
+    this._preSaleRelativeList();
+  }
+
+  _preSaleRelativeList(): void {
+    this.preSaleGroups = preSaleGroups(this.orderConfirmData);
+  }
+
+  loadOrderDifferences(
+    changes: readonly OrderConfirmChangeSkuBean[] | null | undefined,
+  ): OrderDifferencesModel[] {
+    return orderDifferences(changes, this.isFirstOrder);
+  }
+
+  /** Applies the change list to the sale lines (the caller's own line objects) for the next settlement. */
+  updateSettlementArgument(): void {
+    if (this.list !== null) applyChangeList(this.list, this.changeList, 'sale', this.isFirstOrder);
+  }
+
+  override dispose(): void {
+    this.settleTurn++;
+    super.dispose();
+  }
+}
