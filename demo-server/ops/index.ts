@@ -11,6 +11,7 @@ import { menuOps } from './menu';
 import { messageOps } from './message';
 import { mallGoodsOps } from './mallGoods';
 import { onlineMarketOps } from './onlineMarket';
+import { ocrOps } from './ocr';
 import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
@@ -55,6 +56,7 @@ export const operations: OpTable = joinOps(
     shopCarOps,
     quickListOps,
     orderOps,
+    ocrOps,
     payOps,
     refundOps,
     onlineMarketOps,
