@@ -18,7 +18,7 @@ describe('card crop geometry', () => {
       'a panorama whose covering scale exceeds 2 ends at 2, centred across',
       9000,
       1000,
-      1,
+      3,
       { x: 5, y: 9 },
       2,
       { x: 5, y: 0 },
