@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { LogisticsInfo, LogisticsSubInfo } from '@/bean/resp/logistics_info_resp';
 import { OrderStatus } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -151,51 +151,58 @@ function TrackingCard({ model, info }: { model: AnimationMapModel; info: Logisti
 /** The sheet over the map: the finger drags it; at the top its content scrolls, and hands the drag back at its start. */
 function Sheet({ model, children }: { model: AnimationMapModel; children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y: number; moved: boolean; sheet: boolean } | null>(null);
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
   const g = model.geometry;
+  // the finger is followed on the window: it soon leaves the sheet's old place, and a child's tap stays a tap
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { id: e.pointerId, y: e.clientY, moved: false, sheet: false };
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === null || d.id !== e.pointerId) return;
-    const dy = e.clientY - d.y;
-    if (!d.moved) {
-      if (Math.abs(dy) < DRAG_SLOP) return;
-      d.moved = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
-    }
-    d.y = e.clientY;
-    const box = scroller.current;
-    if (model.contentScrolling && box !== null && !(box.scrollTop <= 0 && dy > 0)) {
-      box.scrollTop -= dy;
-      return;
-    }
-    if (!d.sheet) {
-      d.sheet = true;
-      model.dragStart();
-    }
-    model.dragBy(dy);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === null || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (d.sheet) model.release();
+    stop.current?.();
+    const id = e.pointerId;
+    let lastY = e.clientY;
+    let moved = false;
+    let sheet = false;
+    const move = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== id) return;
+      const dy = ev.clientY - lastY;
+      if (!moved && Math.abs(dy) < DRAG_SLOP) return;
+      moved = true;
+      lastY = ev.clientY;
+      const box = scroller.current;
+      if (model.contentScrolling && box !== null && !(box.scrollTop <= 0 && dy > 0)) {
+        box.scrollTop -= dy;
+        return;
+      }
+      if (!sheet) {
+        sheet = true;
+        model.dragStart();
+      }
+      model.dragBy(dy);
+    };
+    const up = (ev: globalThis.PointerEvent) => {
+      if (ev.pointerId !== id) return;
+      stop.current?.();
+      if (sheet) model.release();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    stop.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      stop.current = null;
+    };
   };
   return (
     <div
       className="kv-track__sheet"
       data-testid="tracking-sheet"
       style={{
-        height: model.geometry.bottom + 200 - g.top,
+        height: g.bottom + 200 - g.top,
         transform: `translateY(${model.offset}px)`,
         transition: model.snapping ? `transform ${SNAP_MS}ms ease-in-out` : 'none',
       }}
       onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
     >
       <div
         ref={scroller}
@@ -264,15 +271,26 @@ export function AnimationMapPage() {
     () => new AnimationMapModel(),
     (m) => void m.start(),
   );
+  // the sheet's positions are fixed once the page has its height (a page still entering may have none)
   useLayoutEffect(() => {
     const el = root.current;
     if (el === null) return;
-    const probe = document.createElement('div');
-    probe.style.paddingTop = 'env(safe-area-inset-top)';
-    el.appendChild(probe);
-    const statusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-    probe.remove();
-    model.setScreen(el.clientHeight, statusBar);
+    const measure = () => {
+      if (el.clientHeight === 0) return false;
+      const probe = document.createElement('div');
+      probe.style.paddingTop = 'env(safe-area-inset-top)';
+      el.appendChild(probe);
+      const statusBar = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+      probe.remove();
+      model.setScreen(el.clientHeight, statusBar);
+      return true;
+    };
+    if (measure()) return;
+    const observer = new ResizeObserver(() => {
+      if (measure()) observer.disconnect();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [model]);
   const bare = model.state === ViewState.success && model.showMap;
   return (
