@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LogisticsInfo } from '@/bean/resp/logistics_info_resp';
-import { buildSettings } from '@/configure/buildSettings';
 import { MapView } from '@/platform/map/MapView';
 import type { MapController } from '@/platform/map/mapTypes';
-import { privacyTermsAgreed } from '@/platform/privacy';
+import { mapApiKey, mapPrivacyStatement } from '@/platform/map/mapCredentials';
 import { approvalTexts, mapCentre, trackLine, trackMarkers } from './map/trackPoints';
 
 /** One order's delivery on the map: the driver's track, the truck, the sender and the receiver. */
 export function ShowMapPage({ logisticsInfo }: { logisticsInfo: LogisticsInfo }) {
-  // the map may declare consent only once the user agreed to the app's privacy terms
-  const privacy = useMemo(() => ({ hasContains: true, hasShow: true, hasAgree: privacyTermsAgreed() }), []);
+  const privacy = useMemo(() => mapPrivacyStatement(), []);
+  const apiKey = useMemo(() => mapApiKey(), []);
   const camera = useMemo(
     () => ({ target: mapCentre(logisticsInfo), zoom: 10, bearing: 0, tilt: 0 }),
     [logisticsInfo],
@@ -31,7 +30,7 @@ export function ShowMapPage({ logisticsInfo }: { logisticsInfo: LogisticsInfo })
   return (
     <div className="kv-track__map">
       <MapView
-        apiKey={{ androidKey: buildSettings.amapAndroidKey, iosKey: buildSettings.amapIosKey }}
+        apiKey={apiKey}
         privacyStatement={privacy}
         mapType="normal"
         initialCameraPosition={camera}
