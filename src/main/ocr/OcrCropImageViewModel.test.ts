@@ -66,3 +66,31 @@ describe('card recognition', () => {
     expect(toasts().at(-1)).toBe(NOT_RECOGNISED);
   });
 });
+
+describe('the photo', () => {
+  it('is decoded once per pick, whatever the layouts meanwhile; a new pick starts fitted again', async () => {
+    const decode = vi.fn(async () => ({ width: 3000, height: 4000 }));
+    const model = keep(
+      new OcrCropImageViewModel(
+        { imagePath: '/a.jpg', source: 1, jsCallback: null },
+        { ...platform, decode },
+        vi.fn(),
+      ),
+    );
+    model.setArea(390, 700);
+    model.setArea(390, 650);
+    await vi.waitFor(() => expect(model.layout).not.toBeNull());
+    expect([decode.mock.calls.length, model.layout!.areaHeight, model.scale]).toEqual([
+      1,
+      650,
+      model.layout!.minScale,
+    ]);
+    model.onScaleStart();
+    model.onScaleUpdate({ x: 0, y: 0 }, 1.8);
+    model.replacePhoto(null);
+    expect(model.layout).not.toBeNull();
+    model.replacePhoto('/b.jpg');
+    await vi.waitFor(() => expect(model.layout).not.toBeNull());
+    expect([decode.mock.calls.length, model.scale]).toEqual([2, model.layout!.minScale]);
+  });
+});

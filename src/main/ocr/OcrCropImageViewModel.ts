@@ -48,6 +48,8 @@ export class OcrCropImageViewModel extends BaseChangeNotifier {
   readonly recognizing = new BusyAction();
   /** Counts the picks, so a decode that ends after a newer pick is dropped. */
   private pick = 0;
+  /** The pick whose photo is being decoded or was: each pick is decoded once. */
+  private decodedPick = -1;
 
   constructor(
     args: OcrCropArgs,
@@ -65,14 +67,15 @@ export class OcrCropImageViewModel extends BaseChangeNotifier {
     if (this.area?.width === width && this.area.height === height) return;
     this.area = { width, height };
     if (this.photo !== null) this.fit();
-    else if (this.imagePath !== null) void this.loadImage();
+    else if (this.imagePath !== null && this.decodedPick !== this.pick) void this.loadImage();
   }
 
   /** Decodes the photo once and fits it: centred, just covering the frame. */
   async loadImage(): Promise<void> {
     const path = this.imagePath;
     if (path === null) return;
-    const pick = ++this.pick;
+    const pick = this.pick;
+    this.decodedPick = pick;
     try {
       const photo = await this.platform.decode(path);
       if (pick !== this.pick || this.isDisposed) return;
@@ -95,6 +98,7 @@ export class OcrCropImageViewModel extends BaseChangeNotifier {
   replacePhoto(path: string | null): void {
     if (path === null) return;
     this.imagePath = path;
+    this.pick++;
     this.photo = null;
     this.layout = null;
     this.notifyListeners();
