@@ -91,12 +91,23 @@ kvDemo.escape = function () {
 };
 </script>`;
 
+// A chain page that reads a card number from a photo: the number comes back as the bridge's answer.
+const OCR_BODY = `<p><button id="read-card" onclick="kvDemo.ask('selectOcrImage')">识别银行卡</button></p>
+<p>卡号：<span id="card-number"></span></p>
+<script>
+setInterval(function () {
+  var got = window.bridgeAnswers.filter(function (a) { return a.name === 'selectOcrImage'; }).pop();
+  if (got) document.getElementById('card-number').textContent = got.answer.cardNum;
+}, 100);
+</script>`;
+
 const PAGES: Record<string, DemoPage> = {
   'bridge.html': page('桥接示例', false, links('next.html')),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
   'next.html': page('第二页', false, '<p>第二页内容</p>'),
   'next-shim.html': page('第二页（跨源）', true, '<p>第二页内容</p>'),
   'media.html': page('照片与视频', false, MEDIA_BODY),
+  'ocr.html': page('银行卡识别', false, OCR_BODY),
   'partner.html': page('合作伙伴服务', false, '<p>合作伙伴的页面（演示）</p>'),
   'school.html': page('Kelvo云学院', false, '<p>课程列表（演示）</p>'),
   'framing.html': page('别处的站点', false, FRAMING_BODY),

@@ -11,6 +11,7 @@ import { menuOps } from './menu';
 import { messageOps } from './message';
 import { mallGoodsOps } from './mallGoods';
 import { onlineMarketOps } from './onlineMarket';
+import { ocrOps } from './ocr';
 import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
@@ -57,6 +58,7 @@ export const operations: OpTable = joinOps(
     firstBatchOps,
     quickListOps,
     orderOps,
+    ocrOps,
     payOps,
     refundOps,
     onlineMarketOps,

@@ -50,24 +50,48 @@ function signReceipt(order: DemoOrder): Envelope {
   return ok(null);
 }
 
-/** The receipt of a kitchen order's packages: the first is signed, the second on its way, the rest to ship. */
+const vehicle = (deliveryTime: string | null) => ({
+  licensePlate: '沪A12345',
+  deliveryTime,
+  staff: '李师傅',
+  driverPhone: '13900000000',
+});
+
+/**
+ * The packages of a kitchen order: one signed, one on its way (its vehicle names no time), one signed
+ * that the back-end marks ticked, and one not shipped yet (no code, no vehicle).
+ */
 function packagesOf(order: DemoOrder) {
-  const signed = order.isSign === true;
+  const photos = ['https://img.example.com/goods/YC001.jpg'];
   return [
-    { isSign: true, outboundCode: `OB${order.orderNo}-1` },
-    { isSign: signed, outboundCode: `OB${order.orderNo}-2` },
-  ].map((p) => ({
-    ...p,
-    isChoose: false,
-    urlList: ['https://img.example.com/goods/YC001.jpg'],
-    logisticsInfoDetail: {
-      licensePlate: '沪A12345',
-      deliveryTime: '今日18:00前',
-      staff: '李师傅',
-      driverPhone: '13900000000',
+    {
+      isSign: true,
+      isChoose: false,
+      outboundCode: `OB${order.orderNo}-1`,
+      urlList: photos,
+      logisticsInfoDetail: vehicle('今日18:00前'),
     },
-  }));
+    {
+      isSign: order.isSign === true,
+      isChoose: false,
+      outboundCode: `OB${order.orderNo}-2`,
+      urlList: photos,
+      logisticsInfoDetail: vehicle(null),
+    },
+    {
+      isSign: true,
+      isChoose: true,
+      outboundCode: `OB${order.orderNo}-3`,
+      urlList: photos,
+      logisticsInfoDetail: vehicle('昨日15:00'),
+    },
+    { isSign: false, isChoose: false, outboundCode: '', urlList: [], logisticsInfoDetail: null },
+  ];
 }
+
+/** A direct-supply order the driver has brought: waiting for receipt, or partly shipped. */
+const awaitsDirectReceipt = (order: DemoOrder) =>
+  order.orderType === 3 && (order.status === 35 || order.status === 40);
 
 const skuInfo = (skuCode: string, skuName: string, purchaseQuantity: number, deliveryQuantity: number) => ({
   skuName,
@@ -97,6 +121,8 @@ function exportJob(data: OrderData, body: Record<string, unknown>, businessType:
   const startDate = text(body.startDate);
   const endDate = text(body.endDate);
   if (!startDate || !endDate) return fail(500, '请选择导出时间');
+  // an export of closed orders is answered without its job
+  if (businessType === 1 && int(body.status) === 70) return ok(null);
   const id = 900 + data.nextId++;
   data.exports.unshift({
     id,
@@ -110,12 +136,17 @@ function exportJob(data: OrderData, body: Record<string, unknown>, businessType:
   return ok({ success: null, code: null, msg: null, id });
 }
 
-/** A batch receipt of packages by their outbound codes; a camping shop's takes the same path. */
-const batchSign = withOrders((_call, body) =>
-  Array.isArray(body.outboundCodeList) && body.outboundCodeList.length > 0
-    ? ok('ok')
-    : fail(500, '请选择包裹'),
-);
+/** A batch receipt of packages by their outbound codes (a camping shop's takes the same path): their order is signed. */
+const batchSign = withOrders(({ data }, body) => {
+  const codes = Array.isArray(body.outboundCodeList) ? body.outboundCodeList : [];
+  if (codes.length === 0) return fail(500, '请选择包裹');
+  for (const order of data.orders)
+    if (codes.includes(`OB${order.orderNo}-2`)) {
+      order.isSign = true;
+      order.isInbounding = true;
+    }
+  return ok('ok');
+});
 
 const COUNTED: [string, number][] = [
   ['waitPay', 10],
@@ -187,13 +218,14 @@ export const orderOps: OpTable = {
   'store.campingShopSignWaybill': onOrder(signReceipt),
   'store.querySignGoods': onOrder((order) =>
     ok(
-      order.status === 40 && order.orderType === 3
-        ? order.lines.map((l) => ({
+      awaitsDirectReceipt(order)
+        ? // the first line arrived in full, the others one short
+          order.lines.map((l, i) => ({
             skuCode: l.skuCode,
             skuName: l.skuName,
             url: null,
             spec: l.specName,
-            num: l.skuNum,
+            num: i === 0 ? l.skuNum : Math.max(0, l.skuNum - 1),
             purchaseNum: l.skuNum,
           }))
         : [],
@@ -240,7 +272,8 @@ export const orderOps: OpTable = {
       signerPhone: '13800000000',
       invoiceNo: `SF${order.id}`,
       assignDriver: '张师傅',
-      assignDriverPhone: '13900000000',
+      // a finished delivery's driver left no phone number
+      assignDriverPhone: order.status === 50 ? null : '13900000000',
       realCount: String(order.lines.length),
       logisticsTrackingItemResModelList: [
         { dateTime: order.payTime, step: 2, description: '货物已发出' },
@@ -286,7 +319,13 @@ export const orderOps: OpTable = {
     }),
   ),
   'store.querySkuInfoByOutboundCode': withOrders((_call, body) =>
-    text(body.outboundCode) ? ok([skuInfo('YC001', '卤牛肉', 3, 3), skuInfo('YC002', '酱鸭', 2, 1)]) : ok([]),
+    text(body.outboundCode)
+      ? ok([
+          skuInfo('YC001', '卤牛肉', 3, 3),
+          skuInfo('YC002', '酱鸭', 2, 1),
+          skuInfo('YC004', '卤鸡爪', 0, 3),
+        ])
+      : ok([]),
   ),
   'store.queryOrderDeliveryCodeInfo': onOrder((order) => {
     if (order.deliveryMethod !== 1) return fail(500, '该订单不是到仓自提订单');
@@ -317,8 +356,12 @@ export const orderOps: OpTable = {
   'store.confirmOrCancelSign': onOrder((order, _call, body) => {
     const type = int(body.signType);
     if (type !== 1 && type !== 2) return fail(500, '签收类型错误');
-    if (order.status !== 40) return fail(500, '当前订单状态不可收货');
-    if (type === 1) return signReceipt(order);
+    if (!awaitsDirectReceipt(order)) return fail(500, '当前订单状态不可收货');
+    if (type === 1) {
+      order.isSign = true;
+      order.isInbounding = true;
+      return ok(null);
+    }
     order.status = 60;
     order.refundStatus = 5;
     return ok(null);
@@ -327,7 +370,7 @@ export const orderOps: OpTable = {
     const running = order.isInbounding === true;
     // a running inbound ends the next time the app looks
     if (running) order.isInbounding = false;
-    const failed = order.isSign === true && !running && order.orderType !== 4;
+    const failed = order.isSign === true && !running && order.orderType !== 4 && order.inboundBooked !== true;
     return ok({
       isInboundSuccess: !running && !failed,
       inboundTip: failed ? 'POS库存同步失败，请重新收货' : null,
@@ -341,7 +384,9 @@ export const orderOps: OpTable = {
   'store.retryDeal': withOrders(({ data }, body) => {
     const order = data.orders.find((o) => `LOG${o.orderNo}` === text(body.logNo));
     if (!order) return fail(500, '入库记录不存在');
-    order.isInbounding = true;
+    // the retry books the goods at once
+    order.isInbounding = false;
+    order.inboundBooked = true;
     return { ...ok(null), msg: '已重新提交入库' };
   }),
   'store.batchSignWaybill': batchSign,
@@ -364,7 +409,7 @@ export const orderOps: OpTable = {
       startDate: j.startDate,
       endDate: j.endDate,
       fileName: `订单导出${j.id}.xlsx`,
-      fileUrl: j.fileStatus === 2 ? `https://files.example.com/export/${j.id}.xlsx` : '',
+      fileUrl: j.fileStatus === 2 && !j.noAddress ? `https://files.example.com/export/${j.id}.xlsx` : '',
       fileStatus: j.fileStatus,
       createTime: j.createTime,
       businessType: j.businessType,
@@ -391,7 +436,7 @@ export const orderOps: OpTable = {
       msg: null,
       id: job.id,
       fileName: `订单导出${job.id}.xlsx`,
-      fileUrl: status === 2 ? `https://files.example.com/export/${job.id}.xlsx` : null,
+      fileUrl: status === 2 && !job.noAddress ? `https://files.example.com/export/${job.id}.xlsx` : null,
       fileStatus: status,
     });
   }),

@@ -30,6 +30,8 @@ export interface DemoOrder {
   deliveryCodeStatus: number | null;
   isSign: boolean | null;
   isInbounding: boolean | null;
+  /** A retried booking into stock went through. */
+  inboundBooked?: boolean;
   isFirst: boolean;
   multiOrder: boolean;
   refundStatus: number | null;
@@ -111,6 +113,8 @@ export interface DemoExportJob {
   businessType: number;
   statusName: string;
   createTime: string;
+  /** A ready file whose address the back-end lost. */
+  noAddress?: boolean;
 }
 
 export interface OrderData {
@@ -436,6 +440,7 @@ function seedExports(now: Date): DemoExportJob[] {
     businessType: i % 2 === 0 ? 1 : 2,
     statusName: i % 2 === 0 ? '全部' : '退款成功',
     createTime: shifted(now, -i),
+    noAddress: i === 11,
   }));
 }
 

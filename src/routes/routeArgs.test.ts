@@ -4,6 +4,8 @@ import { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
+import { logisticsInfoArgs, logisticsParcelArgs, ocrCropArgs, orderSignArgs } from './routeArgs';
 import { NavigatorState, Route } from './navigator';
 import { RouteMapSetting } from './routeMap';
 
@@ -96,5 +98,50 @@ describe('seeBigImageArgs', () => {
     [{ imageItems: 'a', defaultIndex: 1 }, [], 0],
   ])('%j gives %j from %i', (raw, imageItems, defaultIndex) => {
     expect(routes.seeBigImagePage.parse(raw)).toEqual({ imageItems, defaultIndex });
+  });
+});
+
+describe('delivery and receipt routes', () => {
+  it.each([
+    ['no map keeps the view mode', 'x', { orderNo: null, sourceType: 1 }],
+    ['a map without sourceType: receipt mode', { orderNo: 'PO1' }, { orderNo: 'PO1', sourceType: null }],
+    ['sourceType as integer text', { orderNo: 'PO1', sourceType: '2' }, { orderNo: 'PO1', sourceType: 2 }],
+    ['sourceType as number', { orderNo: 'PO1', sourceType: 1 }, { orderNo: 'PO1', sourceType: 1 }],
+  ])('logisticsInfo: %s', (_case, raw, parsed) => {
+    expect(logisticsInfoArgs(raw)).toEqual(parsed);
+  });
+
+  it('orderSignInfoPage: "" without a map, null without the key; ocrCropImagePage: source 0 when missing', () => {
+    expect([orderSignArgs('x'), orderSignArgs({})]).toEqual([{ orderNo: '' }, { orderNo: null }]);
+    const answer = () => undefined;
+    expect(ocrCropArgs({ imagePath: '/a.jpg', jsCallback: answer })).toEqual({
+      imagePath: '/a.jpg',
+      source: 0,
+      jsCallback: answer,
+    });
+    expect(ocrCropArgs({ source: '1', jsCallback: 'x' })).toEqual({
+      imagePath: null,
+      source: 1,
+      jsCallback: null,
+    });
+  });
+
+  it('logisticsParcelDetail stops at the first value of the wrong kind', () => {
+    const pkg = new PackageInfoDetails();
+    expect(logisticsParcelArgs({ outbound: pkg, title: '包裹1(待收货)', remaining: [] })).toEqual({
+      outbound: pkg,
+      title: '包裹1(待收货)',
+      remaining: [],
+    });
+    expect(logisticsParcelArgs({ outbound: { outboundCode: 'X' }, title: 't' })).toEqual({
+      outbound: null,
+      title: '',
+      remaining: [],
+    });
+    expect(logisticsParcelArgs({ title: 't', remaining: 'x' })).toEqual({
+      outbound: null,
+      title: 't',
+      remaining: [],
+    });
   });
 });

@@ -17,6 +17,8 @@ import type { FirstBatchMenuBean } from '@/bean/firstBatchGoodsBean';
 import type { OrderInfoReq } from '@/bean/orderBean';
 import type { OrderConfirmGoodBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import type { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
+import type { SkuInfoByOutboundInfo } from '@/bean/resp/logistics_byoutbound_resp';
 
 import { type ArgsParser, DEFAULT_AREA, argMap, textArg } from './startArgs';
 
@@ -618,5 +620,76 @@ export const orderConfirmGoodsArgs: ArgsParser<OrderConfirmGoodsArgs> = (raw) =>
       callerRecords<FirstBatchMenuBean>(map.firstBatchGoodsList, 'FirstBatchMenuBean') ?? [],
     totalCount: Number(intArg(map.totalCount) ?? 0),
     type: Number(intArg(map.type) ?? 0),
+  };
+};
+
+/** Whether the arguments are a map whose keys are texts (a plain object or a host's `Map`). */
+function isTextKeyedMap(raw: unknown): boolean {
+  if (raw instanceof Map) return [...raw.keys()].every((k) => typeof k === 'string');
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+}
+
+export interface LogisticsInfoArgs {
+  orderNo: string | null;
+  /** 1 shows the packages only; anything else (null too) lets the store sign for them. */
+  sourceType: number | null;
+}
+
+/**
+ * "logisticsInfo": read only from a map, then both keys ("sourceType" also as integer text); no map at all
+ * keeps the view mode.
+ */
+export const logisticsInfoArgs: ArgsParser<LogisticsInfoArgs> = (raw) => {
+  if (!isTextKeyedMap(raw)) return { orderNo: null, sourceType: 1 };
+  const map = argMap(raw);
+  const sourceType = intArg(map.sourceType);
+  return { orderNo: textArg(map.orderNo), sourceType: sourceType === null ? null : Number(sourceType) };
+};
+
+export interface LogisticsParcelArgs {
+  outbound: PackageInfoDetails | null;
+  title: string;
+  remaining: SkuInfoByOutboundInfo[];
+}
+
+/**
+ * "logisticsParcelDetail": "outbound", "title" and "remaining" in this order, stopping at the first value
+ * of the wrong kind (or a missing title or list); what was not read keeps its default.
+ */
+export const logisticsParcelArgs: ArgsParser<LogisticsParcelArgs> = (raw) => {
+  const parsed: LogisticsParcelArgs = { outbound: null, title: '', remaining: [] };
+  const map = argMap(raw);
+  if (map.outbound != null) {
+    const outbound = recordArg<PackageInfoDetails>(map.outbound, 'PackageInfoDetails');
+    if (outbound === null) return parsed;
+    parsed.outbound = outbound;
+  }
+  if (typeof map.title !== 'string') return parsed;
+  parsed.title = map.title;
+  if (!Array.isArray(map.remaining)) return parsed;
+  const remaining = map.remaining.map((r) => recordArg<SkuInfoByOutboundInfo>(r, 'SkuInfoByOutboundInfo'));
+  if (remaining.every((r) => r !== null)) parsed.remaining = remaining as SkuInfoByOutboundInfo[];
+  return parsed;
+};
+
+/** "orderSignInfoPage": "" when the arguments are no map, null when the map has no "orderNo". */
+export const orderSignArgs: ArgsParser<{ orderNo: string | null }> = (raw) =>
+  isTextKeyedMap(raw) ? { orderNo: textArg(argMap(raw).orderNo) } : { orderNo: '' };
+
+export interface OcrCropArgs {
+  imagePath: string | null;
+  /** 0: the photo came from the camera. */
+  source: number;
+  jsCallback: ((answer: Record<string, string>) => void) | null;
+}
+
+/** "ocrCropImagePage": the photo's path, its source (0 when missing) and the bridge's answer function. */
+export const ocrCropArgs: ArgsParser<OcrCropArgs> = (raw) => {
+  const map = argMap(raw);
+  const callback = map.jsCallback;
+  return {
+    imagePath: textArg(map.imagePath),
+    source: Number(intArg(map.source) ?? 0),
+    jsCallback: typeof callback === 'function' ? (callback as OcrCropArgs['jsCallback']) : null,
   };
 };

@@ -370,10 +370,14 @@ export class RouteMapSetting {
   readonly logisticsInfo = this.add(
     'logisticsInfo',
     '央厨物流详情',
-    takes<{ orderNo: string | null; sourceType: number }>()(mapArgs),
+    takes<{ orderNo: string | null; sourceType: number }>()(parsedBy('logisticsInfoArgs')),
   );
   readonly logisticsInfoDetail = this.add('logisticsInfoDetail', '物流信息-包裹详情');
-  readonly logisticsParcelDetail = this.add('logisticsParcelDetail', '央厨物流详情-包裹详情');
+  readonly logisticsParcelDetail = this.add(
+    'logisticsParcelDetail',
+    '央厨物流详情-包裹详情',
+    takes<Partial<ScreenArgs.LogisticsParcelArgs>>()(parsedBy('logisticsParcelArgs')),
+  );
   readonly addressList = this.add('addressList', '地址管理');
   readonly loginRecord = this.add('loginRecord', '登录记录');
   readonly refundReqPage = this.add(
@@ -385,7 +389,7 @@ export class RouteMapSetting {
   readonly orderSignInfoPage = this.add(
     'orderSignInfoPage',
     '收货进度',
-    takes<{ orderNo: string | null }>()(mapArgs),
+    takes<{ orderNo: string | null }>()(parsedBy('orderSignArgs')),
   );
   readonly permissionListPage = this.add('permissionListPage', '系统权限管理');
   readonly firstBatchGoodsPage = this.add(
@@ -434,7 +438,11 @@ export class RouteMapSetting {
   readonly proxyConfigPage = this.add('proxyConfigPage', '代理配置页面');
   readonly orderEducePage = this.add('OrderEducePage', '申请导出');
   readonly orderEduceRecordPage = this.add('OrderEduceRecordPage', '导出记录');
-  readonly orderEduceDownloadPage = this.add('OrderEduceDownloadPage', '下载');
+  readonly orderEduceDownloadPage = this.add(
+    'OrderEduceDownloadPage',
+    '下载',
+    takes<{ id: Int | null }>()(parsedBy('idArgs')),
+  );
   readonly cashPledgeManagerPage = this.add('cashPledgeManagerPage', '押金管理首页');
   readonly cashPledgePayPage = this.add('cashPledgePayPage', '押金缴纳页面');
   readonly showMapPage = this.add('ShowMapPage', 'testMap');
@@ -468,7 +476,7 @@ export class RouteMapSetting {
   readonly ocrCropImagePage = this.add(
     'ocrCropImagePage',
     'Ocr识别',
-    takes<Record<string, unknown>>()(mapArgs),
+    takes<Partial<ScreenArgs.OcrCropArgs>>()(parsedBy('ocrCropArgs')),
   );
   readonly applicationManagementPage = this.add('applicationManagementPage', '菜单icon管理页面');
   readonly recallListPage = this.add('recallListPage', '撤回列表');

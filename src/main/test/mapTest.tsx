@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { buildSettings } from '@/configure/buildSettings';
 import { MapView } from '@/platform/map/MapView';
 import { type MapController, type MapMarker, type MapPolyline, latLng } from '@/platform/map/mapTypes';
-import { privacyTermsAgreed } from '@/platform/privacy';
+import { mapApiKey, mapPrivacyStatement } from '@/platform/map/mapCredentials';
 import { LogUtils } from '@/utils/LogUtils';
 import './testPages.css';
 
@@ -58,8 +57,7 @@ export function ShowMapBody() {
   const [polylines, setPolylines] = useState<MapPolyline[]>([]);
   const [, setController] = useState<MapController | null>(null);
   const [approvals, setApprovals] = useState<string[]>([]);
-  // the map may declare consent only once the user agreed to the app's privacy terms
-  const privacy = useMemo(() => ({ hasContains: true, hasShow: true, hasAgree: privacyTermsAgreed() }), []);
+  const privacy = useMemo(() => mapPrivacyStatement(), []);
 
   const onMapCreated = useCallback((controller: MapController) => {
     setPolylines([ROUTE_LINE]);
@@ -70,7 +68,7 @@ export function ShowMapBody() {
   return (
     <div className="kv-map-test">
       <MapView
-        apiKey={{ androidKey: buildSettings.amapAndroidKey, iosKey: buildSettings.amapIosKey }}
+        apiKey={mapApiKey()}
         privacyStatement={privacy}
         mapType="normal"
         initialCameraPosition={{

@@ -53,7 +53,8 @@ export function cancelKey(order: OrderListItemBean, orderNo = order.orderNo): Or
   return key;
 }
 
-const orderKey = (orderNo: string) => {
+/** The order key with only "orderNo" set. */
+export const orderKey = (orderNo: string) => {
   const key = new OrderInfoReq();
   key.orderNo = orderNo;
   return key;

@@ -1,0 +1,92 @@
+import { BatchSignWaybillReq } from '@/bean/resp/batchSignWaybill_resp';
+import { OrderLogisticsInfo, type PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import type { LogisticsInfoArgs } from '@/routes/routeArgs';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { orderKey } from './orderRequests';
+
+/** 1 shows the packages; any other source type lets the store sign for them. */
+export const VIEW_MODE = 1;
+
+/**
+ * The outbound codes a batch receipt sends: every ticked package in list order, signed ones included
+ * (the back-end judges them), "" for a package without a code.
+ */
+export function collectOutboundCodes(packages: readonly PackageInfoDetails[]): string[] {
+  return packages.filter((p) => p.isChoose === true).map((p) => p.outboundCode ?? '');
+}
+
+/** A central-kitchen order's packages and remaining goods, and the batch receipt of the ticked ones. */
+export class LogisticsInfoViewModel extends BaseChangeNotifier {
+  orderNo: string | null = null;
+  sourceType: number | null = VIEW_MODE;
+  info = new OrderLogisticsInfo();
+  readonly signing = new BusyAction();
+
+  get packages(): PackageInfoDetails[] {
+    return this.info.packageInfoDetails ?? [];
+  }
+
+  get receiptMode(): boolean {
+    return this.sourceType !== VIEW_MODE;
+  }
+
+  /** The "确认收货" bar: in receipt mode while a package is still unsigned. */
+  get canSign(): boolean {
+    return this.receiptMode && this.packages.some((p) => p.isSign !== true);
+  }
+
+  /** Reads the route's arguments, then loads. */
+  start(args: LogisticsInfoArgs): Promise<boolean> {
+    this.orderNo = args.orderNo;
+    this.sourceType = args.sourceType;
+    return this.getData();
+  }
+
+  /** A reply without data keeps the record shown; a failure too. */
+  getData(): Promise<boolean> {
+    return this.load(
+      'info',
+      () => httpApi.getOrderLogisticsInfo(orderKey(this.orderNo ?? '')),
+      (reply) => {
+        if (reply.data) this.info = reply.data;
+      },
+    );
+  }
+
+  toggle(pkg: PackageInfoDetails): void {
+    pkg.isChoose = pkg.isChoose !== true;
+    this.notifyListeners();
+  }
+
+  /** The tap on "确认收货": one receipt at a time. */
+  batchSignWaybill = (): Promise<void> => this.signing.run(() => this.signTicked()).then(() => undefined);
+
+  private async signTicked(): Promise<void> {
+    const codes = collectOutboundCodes(this.packages);
+    if (codes.length === 0) return;
+    const request = new BatchSignWaybillReq();
+    request.outboundCodeList = codes;
+    try {
+      await (session.user()?.isCamp === true
+        ? httpApi.batchCampingShopSignWaybill(request)
+        : httpApi.postBatchSignWaybill(request));
+      this.sourceType = VIEW_MODE;
+      Toast.showToast('确认收货成功');
+    } catch (e) {
+      if (this.isDisposed) return;
+      // a refusal still reloads, so the packages show what the back-end made of them; a lost call keeps the ticks
+      if (!(e instanceof ResponseException)) {
+        showRequestError(e);
+        return;
+      }
+      if (!e.alreadyShown) Toast.showToast(e.response?.msg || '确认收货失败');
+    }
+    this.notifyListeners();
+    await this.getData();
+  }
+}
