@@ -18,5 +18,9 @@ installPages(
   ],
   true,
 );
-// home's tabs read which screens are built: its code loads beside the page list
-installPages([[routes.home, () => import('@/main/tabPage/HomePage')]]);
+// home's tabs read which screens are built: its code, and its first tab's, load beside the page list
+// (a returning user's splash loads both while the token is checked)
+installPages([
+  [routes.home, () => import('@/main/tabPage/HomePage')],
+  [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
+]);
