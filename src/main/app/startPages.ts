@@ -1,4 +1,5 @@
 import { RouteMapSetting, installPages } from '@/routes/routeMap';
+import { firstPages } from './firstPages';
 // The first routes' styles come with the app's own sheet, fetched beside its script: a page whose sheet
 // comes with its code waits for that sheet before it renders.
 import '@/main/common/KVEditText.css';
@@ -12,9 +13,9 @@ const routes = RouteMapSetting.instance;
 // The first routes' pages load by themselves, before the rest of the route table (`routePages.ts`).
 installPages(
   [
-    [routes.guidanceView, () => import('@/main/guidance/GuidanceView')],
-    [routes.refreshToken, () => import('@/main/login/RefreshTokenPage')],
-    [routes.login, () => import('@/main/login/LoginPage')],
+    [routes.guidanceView, firstPages.guide],
+    [routes.refreshToken, firstPages.splash],
+    [routes.login, firstPages.signIn],
   ],
   true,
 );
