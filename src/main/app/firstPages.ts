@@ -14,7 +14,7 @@ export const firstPages = {
  */
 export function preloadFirstPage(): void {
   try {
-    if (typeof window.KVHostStartRoute === 'string' || window.location.search.includes('startRoute=')) return;
+    if (typeof window.KVHostStartRoute === 'string') return;
     const returning = (window.localStorage.getItem(StorageKeys.isFirst) ?? '') !== '';
     void (returning ? firstPages.splash() : firstPages.guide()).catch(() => undefined);
   } catch {
