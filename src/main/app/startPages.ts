@@ -13,9 +13,9 @@ const routes = RouteMapSetting.instance;
 // The first routes' pages load by themselves, before the rest of the route table (`routePages.ts`).
 installPages(
   [
-    [routes.guidanceView, firstPages.guide],
-    [routes.refreshToken, firstPages.splash],
-    [routes.login, firstPages.signIn],
+    [routes.guidanceView, firstPages.guidanceView],
+    [routes.refreshToken, firstPages.refreshToken],
+    [routes.login, firstPages.login],
   ],
   true,
 );
