@@ -1,3 +1,5 @@
+// first of all: the first page's code loads while the rest evaluates
+import '@/main/app/earlyFirstPage';
 import { main } from '@/main/app/startup';
 import { insideAppWebView } from '@/platform/webView/appFrame';
 

@@ -10,37 +10,16 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
+import { FRESH_MARK, WAIT_MS, pageTime, storedCopies } from './desktopPage';
 
 const APP_OUT_DIR = BUILD_DIRS.benchDesktop;
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
-const WAIT_MS = 30_000;
 const MODULES_MARK = 'kv-desktop-modules';
-const FRESH_MARK = 'kv-desktop-fresh-modules';
 const OP_PATH = '/store/refactor/req/';
 const AIMS = { stored: 2.5, fresh: 3.5, cold: 4 };
 const VIEWPORT = { width: 375, height: 812 };
-
-/** In the page: when the named mark, or the first contentful paint, happened (waited for). */
-function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number }): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`${mark ?? 'first contentful paint'} not seen`)),
-      timeoutMs,
-    );
-    const type = mark === null ? 'paint' : 'mark';
-    const name = mark ?? 'first-contentful-paint';
-    const observer = new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName(name)[0];
-      if (!entry) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(entry.startTime);
-    });
-    observer.observe({ type, buffered: true });
-  });
-}
 
 /** In the page: the request timings of the app's operations, in the order they were sent. */
 function operations(path: string): { op: string; start: number; end: number }[] {
@@ -69,28 +48,6 @@ const STEPS = [
   'desktop modules answered',
   'fresh modules on screen',
 ];
-
-/** The stored replies a first visit leaves: one run to the fresh desktop, whose storage is kept. */
-async function storedCopies(browser: Browser, url: string, demoUrl: string): Promise<Record<string, string>> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await storeSignIn(page, demoUrl);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
-    // the loads after the modules store their replies too
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    return await page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(window.localStorage)
-          .filter((key) => key.startsWith('desktop_'))
-          .map((key) => [key, window.localStorage.getItem(key)!]),
-      ),
-    );
-  } finally {
-    await context.close();
-  }
-}
 
 async function measureDesktop(
   browser: Browser,

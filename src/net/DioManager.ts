@@ -72,7 +72,9 @@ export class DioManager {
   private static instance: DioManager | null = null;
   /** Connect and receive time-outs; tests shorten them. */
   static timeoutMs = 30000;
-  private readonly client: AxiosInstance = axios.create();
+  // the back-end takes no XSRF header, and axios's cookie read for one goes through the browser's
+  // cookie store, whose answer waits behind the page's loading (hundreds of milliseconds at start-up)
+  private readonly client: AxiosInstance = axios.create({ withXSRFToken: false });
 
   static _getInstance(): DioManager {
     return (DioManager.instance ??= new DioManager());

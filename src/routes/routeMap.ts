@@ -63,7 +63,7 @@ type ParserName = {
 }[keyof ScreenParsers];
 
 // The screens' argument parsers and page list stay off the start path: they load with the first screen
-// route pushed (or after the first paint, whichever comes first). Each is tried again after a failure.
+// route pushed (or once the start has settled, whichever comes first). Each is tried again after a failure.
 let screenParsers: ScreenParsers | null = null;
 let parsersLoading: Promise<void> | null = null;
 let pageList: (() => Promise<unknown>) | null = null;
@@ -82,8 +82,17 @@ export function setPageList(load: () => Promise<unknown>): void {
   pageListLoading = null;
 }
 
+let firstAsked: () => void = () => undefined;
+const asked = new Promise<void>((resolve) => (firstAsked = resolve));
+
+/** Resolves when something first asks for the screens' parsers and page list (a screen route's page). */
+export function screenRoutesAsked(): Promise<void> {
+  return asked;
+}
+
 /** Loads the screens' argument parsers and their page list, once. */
 export function loadScreenRoutes(): Promise<void> {
+  firstAsked();
   parsersLoading ??= retried(
     () =>
       import('./routeArgs').then((parsers) => {

@@ -1,25 +1,41 @@
 import { loadHttpApi } from '@/net/httpApi';
-import { loadScreenRoutes } from '@/routes/routeMap';
+import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
+
+// The rest loads with the first screen route, else this long after the request layer and at an idle
+// moment (a page that keeps busy gets it past the second wait all the same)
+const SETTLE_MS = 2000;
+const LONGEST_IDLE_WAIT_MS = 1000;
+
+function settled(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
+        else resolve();
+      }),
+  );
+}
 
 /**
- * What the first route does not need loads after it: the request layer (its ciphers, records and date
- * reading), the toolkit's imperative renderer, the services web pages and pushes ask for, and the rest
- * of the route table. The first request waits for the request layer in any case, the first screen route
- * for the table; starting here only saves the wait.
+ * What the first route does not need loads after its paint. First the request layer (its ciphers,
+ * records and date reading), which the first route's first request waits for and nothing else: it goes
+ * out in the same turn as the first route's own start steps. The rest of the route table, the toolkit's
+ * imperative renderer and the services web pages and pushes ask for come with the first screen route
+ * (a returning user's home, preloaded once the renewal is on its way) or once the start has settled:
+ * loaded beside the request layer they would hold its chunks and the first request back.
  */
 export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
   await painted;
+  const [{ initTransBeanMap }] = await Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]);
+  initTransBeanMap();
+  await Promise.race([screenRoutesAsked(), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
-  const [{ initTransBeanMap }, { installAntdRender }] = await Promise.all([
-    import('@/bean/base/beanMap'),
+  const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
     import('./antdRender'),
-    loadHttpApi(),
+    import('./bridgeServices'),
   ]);
-  initTransBeanMap();
   installAntdRender();
-  // the services of web pages and pushes come last: the first route's own steps (the splash's
-  // configuration and renewal) go ahead of them
-  const { installBridgeServices } = await import('./bridgeServices');
   installBridgeServices();
 }

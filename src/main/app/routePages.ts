@@ -30,7 +30,6 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.maodian, DEVELOPER_BUILD ? () => import('@/main/test/Maodian') : notBuiltYet],
   [routes.kVCloudSchoolWebvewPage, () => import('@/main/common/webView/KVCloudSchoolWebvewPage')],
   [routes.kvThirdWebViewPage, () => import('@/main/common/webView/KVThirdWebViewPage')],
-  [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
   [routes.goods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.shopcar, () => import('@/main/tabPage/shopcar/ShopCarPage')],
   [routes.firstBatchGoodsPage, () => import('@/main/tabPage/shopcar/FirstBatchGoodsPage')],

@@ -1,4 +1,5 @@
 import { RouteMapSetting, installPages } from '@/routes/routeMap';
+import { firstPages } from './firstPages';
 // The first routes' styles come with the app's own sheet, fetched beside its script: a page whose sheet
 // comes with its code waits for that sheet before it renders.
 import '@/main/common/KVEditText.css';
@@ -12,11 +13,15 @@ const routes = RouteMapSetting.instance;
 // The first routes' pages load by themselves, before the rest of the route table (`routePages.ts`).
 installPages(
   [
-    [routes.guidanceView, () => import('@/main/guidance/GuidanceView')],
-    [routes.refreshToken, () => import('@/main/login/RefreshTokenPage')],
-    [routes.login, () => import('@/main/login/LoginPage')],
+    [routes.guidanceView, firstPages.guidanceView],
+    [routes.refreshToken, firstPages.refreshToken],
+    [routes.login, firstPages.login],
   ],
   true,
 );
-// home's tabs read which screens are built: its code loads beside the page list
-installPages([[routes.home, () => import('@/main/tabPage/HomePage')]]);
+// home's tabs read which screens are built: its code, and its first tab's, load beside the page list
+// (a returning user's splash loads both while the token is checked)
+installPages([
+  [routes.home, () => import('@/main/tabPage/HomePage')],
+  [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
+]);

@@ -5,6 +5,7 @@ import { CommonArgementProvider } from '@/main/common/base/CommonArgementModel';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { registerStoredToken } from '@/net/tokenStore';
 import { holdPageViewsUntil } from '@/routes/lifecycle/LifecycleNavigatorObserver';
+import { setFirstRoutePaint } from '@/routes/lifecycle/firstPaint';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { showLoading } from '@/view/dialog/loading';
@@ -52,6 +53,7 @@ export async function main(container: HTMLElement): Promise<void> {
   let rendered!: () => void;
   const painted = new Promise<void>((resolve) => (rendered = resolve)).then(afterNextPaint);
   holdPageViewsUntil(painted);
+  setFirstRoutePaint(painted);
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
   const navigator = await createAppNavigator();
   await portrait;

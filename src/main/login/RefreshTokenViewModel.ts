@@ -1,7 +1,7 @@
 import type { Route } from '@/routes/navigator';
+import { firstRoutePainted } from '@/routes/lifecycle/firstPaint';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { pause } from './keyboardPause';
@@ -17,8 +17,9 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
   }
 
   async refreshToken(): Promise<void> {
-    // the splash paints first: what follows loads its steps and the request layer's configuration
-    await Promise.all([pause(5), afterNextPaint()]);
+    // the splash paints first: what follows loads its steps and the request layer's configuration,
+    // beside the request layer itself (a wait of its own would come when loading starves the timers)
+    await Promise.all([pause(5), firstRoutePainted()]);
     const configuration = import('@/configure/settingConfig');
     configuration.catch(() => undefined);
     const { LoginKeys, goOnAfterSignIn, httpApi, refreshTokenRequest, session, setPrivacyTermsAgreed } =
@@ -44,8 +45,9 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       const token = session.token();
       if (token === '') return;
       renewal = renew(token);
-      // a returning user's next pages: their code loads while the token is checked
-      preloadHome();
+      // a returning user's next pages: their code loads while the token is checked, behind the
+      // renewal's request (their many chunks would otherwise go out first)
+      setTimeout(preloadHome, 0);
     });
     const token = session.token();
     if (token === '') {

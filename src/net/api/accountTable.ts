@@ -10,14 +10,14 @@ import type { DeskTopActivityHotResp } from '@/bean/deskTopActivityHotBean';
 import { GetMallGuideByAllProcessResp } from '@/bean/getMallGuideByAllProcessBean';
 import { GetUserScopeReq, GetUserScopeResp } from '@/bean/getUserScopeBean';
 import type { JPushBean } from '@/bean/jPushBean';
-import type { ListConfigResp, ListConfigsReq } from '@/bean/listConfigsBean';
+import { ListConfigResp, ListConfigsReq } from '@/bean/listConfigsBean';
 import type { LogTaskInfoResp } from '@/bean/logTaskInfoBean';
 import type { LogTaskSubmitReq } from '@/bean/logTaskSubmitBean';
 import { CheckChangePwdCodeReq, LoginReq, LoginResp, LoginVerReq, UpdatePwdReq } from '@/bean/loginBean';
 import type { MessageCountResp, MessageReq, MessageResp } from '@/bean/messageBean';
 import type { MessageCategoryResp } from '@/bean/messageCategoryBean';
 import type { OcrRecognizeRequest, OcrRecognizeResp } from '@/bean/ocrUploadResp';
-import type { ParameterConfigResp } from '@/bean/parameterConfigBean';
+import { ParameterConfigResp } from '@/bean/parameterConfigBean';
 import { type CommonMenuListReq, MenuListReq, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import type {
   ClearNoReadPushMessageReq,
@@ -90,12 +90,10 @@ export const accountTable = {
   ),
   getVerificationCode: row('store.getVerificationCode', LoginVerReq, BaseResp),
   judgeProductNum: row('store.judgeProductNum', BaseBean, BaseResp),
-  listConfigs: lazyRow<ListConfigsReq, ListConfigResp>('store.listConfigs', () =>
-    import('@/bean/listConfigsBean').then((m) => m.ListConfigResp),
-  ),
-  parameterConfig: lazyRow<BaseBean, ParameterConfigResp>('store.listConfig', () =>
-    import('@/bean/parameterConfigBean').then((m) => m.ParameterConfigResp),
-  ),
+  // the configuration of every start: its records come with the request layer, so that each request
+  // goes out at once rather than after a load of its own
+  listConfigs: row('store.listConfigs', ListConfigsReq, ListConfigResp),
+  parameterConfig: row('store.listConfig', BaseBean, ParameterConfigResp),
   queryActivity: lazyRow<BannerReq, DeskTopActivityHotResp>(
     'store.queryBusinessActivityInfo',
     () => import('@/bean/deskTopActivityHotBean').then((m) => m.DeskTopActivityHotResp),

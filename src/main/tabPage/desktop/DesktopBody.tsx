@@ -156,8 +156,10 @@ export function DesktopBody() {
         onPointerCancel={gestures.onPointerUp}
         onScroll={gestures.onScroll}
       >
+        {/* the threshold given (the toolkit's own, 60) spares the toolkit a forced layout at each render */}
         <PullToRefresh
           headHeight={48}
+          threshold={60}
           renderText={(status) => <RefreshSpinner status={status} />}
           onRefresh={async () => {
             motion.refreshed();

@@ -80,6 +80,9 @@ describe('texts', () => {
   it('lets a shop name wrap between any two characters', () => {
     expect(fixAutoLines('演示店')).toBe('演\u200b示\u200b店');
     expect(fixAutoLines('')).toBe('');
+    expect(fixAutoLines('KV店 1')).toBe('K\u200bV\u200b店\u200b \u200b1');
+    // an emoji with its modifier and a letter with its combining mark stay whole
+    expect(fixAutoLines('店👍🏻e\u0301')).toBe('店\u200b👍🏻\u200be\u0301');
   });
 
   it.each([

@@ -1,0 +1,216 @@
+// `npx tsx bench/desktop/trace.ts`: where a returning user's start spends its time, from one Chromium
+// trace (4× CPU throttling, cold cache, no stored copies): each script's fetch and evaluation and the
+// app's requests on one time line, then the main thread's busiest work between each pair of requests.
+// KV_TRACE_STORED=1 starts with the stored copies of an earlier visit; KV_TRACE_BUILD=0 reuses the last
+// build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { storeSignIn } from '../signIn';
+import { launchDemo } from '../../demo-server/launch';
+import { launchBenchBrowser } from '../browserBench';
+import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
+import { FRESH_MARK, WAIT_MS, storedCopies } from './desktopPage';
+
+const OUT_DIR = 'dist-bench-trace';
+const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
+}
+
+interface Moment {
+  at: number;
+  what: string;
+}
+
+const short = (url: string | undefined) => (url ?? '').replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
+
+async function record(): Promise<TraceEvent[]> {
+  const demo = await launchDemo({
+    port: PORT,
+    build: process.env.KV_TRACE_BUILD !== '0',
+    outDir: OUT_DIR,
+    appOnly: true,
+  });
+  const browser = await launchBenchBrowser();
+  try {
+    const url = `${demo.url}/`;
+    const stored = process.env.KV_TRACE_STORED === '1' ? await storedCopies(browser, url, demo.url) : {};
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await storeSignIn(page, demo.url, stored);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, { categories: CATEGORIES });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FRESH_MARK, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+    const buffer = await browser.stopTracing();
+    await context.close();
+    return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+interface Sample {
+  at: number;
+  fn: string;
+  url: string;
+  ms: number;
+}
+
+function tally(samples: Sample[], by: (s: Sample) => string): [string, number][] {
+  const sums = new Map<string, number>();
+  for (const s of samples) sums.set(by(s), (sums.get(by(s)) ?? 0) + s.ms);
+  return [...sums].sort((a, b) => b[1] - a[1]);
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The main thread's CPU samples, each with its function and the time it stands for. */
+function cpuSamples(events: TraceEvent[], pid: number, ms: (ts: number) => number): Sample[] {
+  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
+  if (!head) return [];
+  const nodes = new Map<number, ProfileNode>();
+  const out: Sample[] = [];
+  let ts = Number((head.args?.data as { startTime: number }).startTime);
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+    const data = e.args?.data as {
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const ids = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    ids.forEach((id, i) => {
+      ts += deltas[i] ?? 0;
+      const frame = nodes.get(id)?.callFrame;
+      const url = frame ? short(frame.url) || '(native)' : '?';
+      const fn = frame
+        ? `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+        : '?';
+      out.push({ at: ms(ts), fn, url, ms: (deltas[i + 1] ?? 0) / 1000 });
+    });
+  }
+  return out.filter((s) => !s.fn.startsWith('(idle)') && !s.fn.startsWith('(program)'));
+}
+
+function analyse(events: TraceEvent[]): void {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const nav = events.find((e) => e.name === 'navigationStart' && (main ? e.pid === main.pid : true));
+  if (!main || !nav) throw new Error('no renderer main thread or navigation in the trace');
+  const t0 = nav.ts;
+  const ms = (ts: number) => (ts - t0) / 1000;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && ms(e.ts) >= 0);
+  const samples = cpuSamples(events, main.pid, ms);
+  const moments: Moment[] = [];
+  const sent = new Map<string, string>();
+  for (const e of events) {
+    const data = e.args?.data ?? {};
+    if (e.name === 'ResourceSendRequest') {
+      sent.set(String(data.requestId), short(String(data.url)));
+      moments.push({ at: ms(e.ts), what: `send   ${short(String(data.url))}` });
+    } else if (e.name === 'ResourceFinish') {
+      const url = sent.get(String(data.requestId));
+      if (url) moments.push({ at: ms(e.ts), what: `done   ${url}` });
+    } else if (e.ph === 'R' || e.ph === 'I' || e.ph === 'n') {
+      if (e.name.startsWith('kv-') || e.name === 'firstContentfulPaint')
+        moments.push({ at: ms(e.ts), what: `mark   ${e.name}` });
+    }
+  }
+  for (const e of onMain) {
+    const data = e.args?.data ?? {};
+    if (e.name === 'EvaluateScript' && e.dur)
+      moments.push({
+        at: ms(e.ts),
+        what: `eval   ${short(String(data.url))} ${(e.dur / 1000).toFixed(1)} ms`,
+      });
+  }
+  moments.sort((a, b) => a.at - b.at);
+  console.log('time line (ms from navigation):');
+  for (const m of moments) if (m.at >= 0) console.log(`${m.at.toFixed(0).padStart(7)}  ${m.what}`);
+
+  // the main thread's work by kind and script, between the app's operation requests
+  const ops = moments.filter((m) => m.what.startsWith('send') && m.what.includes('/req/'));
+  const cuts = [0, ...ops.map((m) => m.at), Infinity];
+  for (let i = 0; i + 1 < cuts.length; i++) {
+    const [from, to] = [cuts[i], cuts[i + 1]];
+    const busy = new Map<string, number>();
+    let total = 0;
+    for (const e of onMain) {
+      if (!e.dur || e.ph !== 'X') continue;
+      const at = ms(e.ts);
+      if (at < from || at >= to) continue;
+      const data = e.args?.data ?? {};
+      const url = data.url ? short(String(data.url)) : '';
+      const fn = data.functionName ? `${String(data.functionName)} ` : '';
+      const key = e.name === 'RunTask' ? '' : `${e.name} ${fn}${url}`.trim();
+      if (e.name === 'RunTask') total += e.dur / 1000;
+      else if (
+        [
+          'EvaluateScript',
+          'FunctionCall',
+          'v8.compile',
+          'v8.compileModule',
+          'v8.evaluateModule',
+          'ParseHTML',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'ParseAuthorStyleSheet',
+          'TimerFire',
+          'FireAnimationFrame',
+          'RunMicrotasks',
+          'v8.parseOnBackground',
+          'EventDispatch',
+          'XHRReadyStateChange',
+        ].includes(e.name)
+      )
+        busy.set(key, (busy.get(key) ?? 0) + e.dur / 1000);
+    }
+    const label = i === 0 ? 'navigation' : ops[i - 1].what;
+    const self = samples.filter((x) => x.at >= from && x.at < to);
+    console.log(
+      `\n${label} → ${i < ops.length ? ops[i].what : 'end'}  (${from.toFixed(0)}–${to === Infinity ? 'end' : to.toFixed(0)} ms, tasks ${total.toFixed(0)} ms)`,
+    );
+    for (const [key, took] of [...busy].sort((a, b) => b[1] - a[1]).slice(0, 14))
+      console.log(`  ${took.toFixed(1).padStart(7)} ms  ${key}`);
+    console.log('  JavaScript by function (self time of the samples):');
+    for (const [key, took] of tally(self, (x) => x.fn).slice(0, 16))
+      console.log(`  ${took.toFixed(1).padStart(7)} ms  ${key}`);
+    console.log('  by script:');
+    for (const [key, took] of tally(self, (x) => x.url).slice(0, 10))
+      console.log(`  ${took.toFixed(1).padStart(7)} ms  ${key}`);
+  }
+}
+
+const events = process.env.KV_TRACE_IN
+  ? (JSON.parse(readFileSync(process.env.KV_TRACE_IN, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+  : await record();
+if (process.env.KV_TRACE_OUT)
+  writeFileSync(process.env.KV_TRACE_OUT, JSON.stringify({ traceEvents: events }));
+analyse(events);
