@@ -34,6 +34,8 @@ export function SevenPiecePopup({ callback, iconUrl, courseUrl }: PopupProps) {
           type="button"
           className="kv-piece-popup__video"
           aria-label="观看指引视频"
+          // the pop-up shows before the board's reply: a tap then would open an empty link and close it for good
+          disabled={(courseUrl ?? '') === ''}
           onClick={() => {
             void openVideo(courseUrl);
             callback(true);
