@@ -357,6 +357,11 @@ export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) =
   appraiseId: intArg(argMap(raw).appraiseId),
 });
 
+/** "refundDetails": the refund's number; null (a blank page) when none came. */
+export const refundDetailsArgs: ArgsParser<{ refundNo: string | null }> = (raw) => ({
+  refundNo: textArg(argMap(raw).refundNo),
+});
+
 /** An order's number; null when none came. */
 export const orderNoArgs: ArgsParser<{ orderNo: string | null }> = (raw) => ({
   orderNo: textArg(argMap(raw).orderNo),

@@ -292,7 +292,7 @@ export class RouteMapSetting {
   readonly refundDetails = this.add(
     'refundDetails',
     '退款详情',
-    takes<{ id?: Int | null; refundNo: string | null }>()(mapArgs),
+    takes<{ id?: Int | null; refundNo: string | null }>()(parsedBy('refundDetailsArgs')),
   );
   readonly reportGoods = this.add('reportGoods', '报货订单');
   readonly orderConfirm = this.add('orderConfirm', '确认订单', takes<Record<string, unknown>>()(mapArgs));
@@ -374,7 +374,7 @@ export class RouteMapSetting {
   readonly refundReqPage = this.add(
     'refundReqPage',
     '选择退货商品',
-    takes<{ orderNo: string | null }>()(mapArgs),
+    takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
   );
   readonly maodian = this.add('maodian', '锚点定位测试页面');
   readonly orderSignInfoPage = this.add(
@@ -500,8 +500,16 @@ export class RouteMapSetting {
   readonly couponListPage = this.add('couponListPage', '优惠券列表');
   readonly chooseCouponListPage = this.add('chooseCouponListPage', '选择优惠券列表');
   readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
-  readonly orderAfterSalesPage = this.add('orderAfterSalesPage', '央厨订单申请售后');
-  readonly seeLocalImagePage = this.add('seeLocalImagePage', '查看本地大图');
+  readonly orderAfterSalesPage = this.add(
+    'orderAfterSalesPage',
+    '央厨订单申请售后',
+    takes<{ orderNo: string }>()(parsedBy('orderNoArgs')),
+  );
+  readonly seeLocalImagePage = this.add(
+    'seeLocalImagePage',
+    '查看本地大图',
+    takes<{ imageItems: string[]; defaultIndex: number }>()(parsedBy('seeBigImageArgs')),
+  );
   readonly orderEvaluateInfo = this.add(
     'orderEvaluateInfo',
     '查看配送员评价',
