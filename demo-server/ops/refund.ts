@@ -166,8 +166,8 @@ export const refundOps: OpTable = {
     if (order.isFirst) return fail(500, '首批订单不可申请退款');
     const claimed = claimedLines(linesOf(data, order.orderType), body);
     if (!Array.isArray(claimed)) return claimed;
-    if (claimed.some((c) => !c.line.isRefund || c.line.isGift || c.line.isMustGood || c.line.mealCode))
-      return fail(500, '所选商品不可申请退款');
+    // a group goes back whole with its gifts, a full refund with the must-buy goods
+    if (claimed.some((c) => !c.line.isRefund || c.line.mealCode)) return fail(500, '所选商品不可申请退款');
     order.refundStatus = 5;
     return ok(fileRefund(data, order.orderNo, claimed, body).refundNo);
   }),
