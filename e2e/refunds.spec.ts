@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
+import { png } from './pictures';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-const png = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-});
 
 test.beforeEach(async ({ page, demo, baseURL }) => {
   await demo.reset();

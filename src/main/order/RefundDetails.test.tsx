@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefundInfoResp } from '@/bean/orderRefundBean';
 import { httpApi } from '@/net/httpApi';
-import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
-import { settle } from '@/testing/mountPage';
+import { type NavigatorState, navKey } from '@/routes/navigator';
+import { mountRoute, settle } from '@/testing/mountPage';
 import RefundDetails from './RefundDetails';
 
 function reply(data: Record<string, unknown>): RefundInfoResp {
@@ -17,11 +17,7 @@ const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ skuName: `å•
 
 /** The refund details opened over a root page with these arguments. */
 async function open(args: unknown): Promise<NavigatorState> {
-  const navigator = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
-  navigator.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
-  void navigator.push(new Route({ name: 'refundDetails', arguments: args }, () => <RefundDetails />));
-  navKey.currentState = navigator;
-  render(<NavigatorView navigator={navigator} />);
+  const navigator = mountRoute('refundDetails', args, () => <RefundDetails />);
   await settle();
   return navigator;
 }

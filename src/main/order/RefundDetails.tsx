@@ -14,6 +14,7 @@ import { StringUtils } from '@/utils/StringUtils';
 import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
+import { DetailsBar } from './view/DetailsBox';
 import { RefundInfoViewModel } from './viewModel/RefundInfoViewModel';
 import './order.css';
 import './orderDetails.css';
@@ -207,17 +208,7 @@ function DetailsContent() {
   const info = model.refundInfo;
   return (
     <div className="kv-order-details">
-      <div className="kv-order-details__bar">
-        <button
-          type="button"
-          className="kv-order-bar__back kv-order-details__back"
-          aria-label="返回"
-          onClick={() => close()}
-        />
-        <button type="button" className="kv-order-details__cut" onClick={() => void cut.current?.startCut()}>
-          长截图
-        </button>
-      </div>
+      <DetailsBar onBack={() => close()} onCut={() => void cut.current?.startCut()} />
       <CutScreen scrollController={scroller} ref={cut}>
         <div className="kv-order-details__body" ref={scroller}>
           <PullToRefresh

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import Decimal from 'decimal.js';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefundGoodsResp } from '@/bean/refundBean';
 import { httpApi } from '@/net/httpApi';
-import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
-import { settle } from '@/testing/mountPage';
+import { navKey } from '@/routes/navigator';
+import { mountRoute, settle } from '@/testing/mountPage';
 import RefundReqPage from './RefundReqPage';
 import { shortAmount } from './view/applyRefundGoodsItem';
 
@@ -23,13 +23,7 @@ async function open(): Promise<void> {
   const reply = new RefundGoodsResp();
   reply.loadJsonString(JSON.stringify({ success: true, code: 200, data: LINES }));
   vi.spyOn(httpApi, 'selectRefundOrderGoodsList').mockResolvedValue(reply);
-  const navigator = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
-  navigator.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
-  void navigator.push(
-    new Route({ name: 'refundReqPage', arguments: { orderNo: 'PO1' } }, () => <RefundReqPage />),
-  );
-  navKey.currentState = navigator;
-  render(<NavigatorView navigator={navigator} />);
+  mountRoute('refundReqPage', { orderNo: 'PO1' }, () => <RefundReqPage />);
   await settle();
 }
 
