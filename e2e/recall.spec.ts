@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
+import { png } from './pictures';
 
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-const png = (name: string) => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-});
 const clip = { name: 'destroy.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') };
 
 /** Taps the sheet's "相册" and gives the file input it opens these files. */

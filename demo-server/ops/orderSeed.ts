@@ -1,4 +1,7 @@
+import { type DemoRefund, type DemoRefundLine, seedRefundLines, seedRefunds } from './refundSeed';
 import { formatDateTime, shifted } from './stockSeed';
+
+export type { DemoRefund, DemoRefundLine };
 
 // Amounts are kept in fen so that sums never pick up binary noise; `yuan` writes them as texts.
 export const yuan = (fen: number) => (fen / 100).toFixed(2);
@@ -51,39 +54,6 @@ export interface DemoPayOrder {
   payId: string;
   orderNos: string[];
   companyId: number;
-}
-
-export interface DemoRefund {
-  id: number;
-  refundNo: string;
-  orderNo: string;
-  payStatus: number | null;
-  amountFen: number;
-  createTime: string;
-  payTypeName: string | null;
-  payDesc: string | null;
-  images: string[];
-  goods: { skuCode: string; skuName: string; num: string; amountFen: number }[];
-}
-
-export interface DemoRefundLine {
-  id: number;
-  skuCode: string;
-  skuName: string;
-  /** A text for the kitchen lines, whose quantities may be fractional. */
-  skuNum: number;
-  multiple: number;
-  minimum: number;
-  price: string;
-  bifferencePrice: string;
-  isRefund: boolean;
-  isGift?: boolean;
-  isMustGood?: boolean;
-  mealCode?: string;
-  mealName?: string;
-  isKitchen?: boolean;
-  outbound?: boolean;
-  gmSkus?: string[];
 }
 
 export interface DemoCoupon {
@@ -277,106 +247,6 @@ function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrde
     });
   });
   return { orders, payOrders };
-}
-
-function seedRefundLines(): Map<string, DemoRefundLine[]> {
-  const base = { multiple: 1, minimum: 1, bifferencePrice: '0.00', isRefund: true };
-  return new Map([
-    [
-      'whole',
-      [
-        {
-          ...base,
-          id: 1,
-          skuCode: 'SP10001',
-          skuName: '冰红茶 500ml',
-          skuNum: 3,
-          price: '3.33',
-          bifferencePrice: '0.01',
-        },
-        {
-          ...base,
-          id: 2,
-          skuCode: 'SP10003',
-          skuName: '矿泉水 550ml',
-          skuNum: 1,
-          price: '0',
-          isGift: true,
-          gmSkus: ['SP10001'],
-        },
-        {
-          ...base,
-          id: 3,
-          skuCode: 'SP20001',
-          skuName: '早餐套餐-饭团',
-          skuNum: 2,
-          price: '4.50',
-          mealCode: 'MEAL01',
-          mealName: '早餐套餐',
-        },
-        {
-          ...base,
-          id: 4,
-          skuCode: 'SP10002',
-          skuName: '薯片 原味',
-          skuNum: 2,
-          price: '12.50',
-          isMustGood: true,
-        },
-        { ...base, id: 5, skuCode: 'SP10005', skuName: '纸巾 10包', skuNum: 10, multiple: 2, price: '1.20' },
-      ],
-    ],
-    [
-      'kitchen',
-      [
-        {
-          ...base,
-          id: 11,
-          skuCode: 'YC001',
-          skuName: '卤牛肉',
-          skuNum: 2.5,
-          price: '36.00',
-          isKitchen: true,
-          outbound: true,
-        },
-        {
-          ...base,
-          id: 12,
-          skuCode: 'YC002',
-          skuName: '酱鸭',
-          skuNum: 0.5,
-          price: '28.00',
-          isKitchen: true,
-          outbound: true,
-        },
-        {
-          ...base,
-          id: 13,
-          skuCode: 'YC003',
-          skuName: '凉拌菜',
-          skuNum: 3,
-          price: '9.90',
-          isKitchen: true,
-          outbound: false,
-        },
-      ],
-    ],
-  ]);
-}
-
-function seedRefunds(now: Date, shopCode: string): DemoRefund[] {
-  return [5, 10, 20, 30, null, 7].map((payStatus, i) => ({
-    id: 500 + i,
-    refundNo: `RF${shopCode}${500 + i}`,
-    orderNo: `PO${shopCode}${114 + (i % 3)}`,
-    payStatus,
-    amountFen: 666 + i * 100,
-    createTime: shifted(now, -i),
-    payTypeName: i === 3 ? '供应商原因-少发商品' : null,
-    payDesc: i === 3 ? '少发两件' : null,
-    images: i === 3 ? ['https://img.example.com/evidence/1.jpg'] : [],
-    goods: [{ skuCode: 'SP10001', skuName: '冰红茶 500ml', num: '2', amountFen: 666 }],
-  }));
 }
 
 function seedCoupons(now: Date): DemoCoupon[] {

@@ -1,10 +1,18 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { type DemoRefund, type DemoRefundLine, formatDateTime, type OrderData, yuan } from './orderSeed';
+import { formatDateTime, type OrderData, yuan } from './orderSeed';
+import type { DemoRefund, DemoRefundLine } from './refundSeed';
 import { findOrder, withOrders } from './orderStore';
 import { list, num, page, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 
 const CLAIM_REASON = '供应商原因-少发商品';
+
+// the newest step first
+const PROGRESS = [
+  { label: '退款处理中', remark: '款项将退回预付款余额' },
+  { label: '退款申请已审核', remark: null },
+  { label: '提交申请', remark: '等待审核' },
+];
 
 function refundRow(r: DemoRefund) {
   return {
@@ -22,7 +30,7 @@ function refundRow(r: DemoRefund) {
 function refundDetail(r: DemoRefund) {
   return {
     ...refundRow(r),
-    beanDiscountFee: r.payStatus === 20 ? '12' : null,
+    beanDiscountFee: r.beanDiscountFee ?? null,
     goods: r.goods.map((g) => ({
       skuCode: g.skuCode,
       skuName: g.skuName,
@@ -45,10 +53,7 @@ function refundDetail(r: DemoRefund) {
             createTime: r.createTime,
             tradeCompleteTime: null,
           },
-    refundRecord: [
-      { label: '退款申请已提交', remark: '等待审核', createTime: r.createTime },
-      { label: '提交申请', remark: null, createTime: r.createTime },
-    ],
+    refundRecord: PROGRESS.slice(3 - (r.steps ?? 2)).map((step) => ({ ...step, createTime: r.createTime })),
     payType: '1',
     payTypeName: r.payTypeName,
     payDesc: r.payDesc,
@@ -73,8 +78,8 @@ function refundLineJson(l: DemoRefundLine) {
     multiple: l.multiple,
     minimum: l.minimum,
     skuNum: l.skuNum,
-    beanDiscountPrice: '0.10',
-    beanDifferencePrice: '0.00',
+    beanDiscountPrice: l.beanDiscountPrice ?? '0.10',
+    beanDifferencePrice: l.beanDifferencePrice ?? '0.00',
     price: l.price,
     bifferencePrice: l.bifferencePrice,
     isGift: l.isGift === true,
@@ -82,11 +87,11 @@ function refundLineJson(l: DemoRefundLine) {
     isKitchen: l.isKitchen === true,
     isPresell: false,
     gmSkus: l.gmSkus ?? null,
-    isHaveGift: l.skuCode === 'SP10001',
+    isHaveGift: l.isHaveGift ?? null,
     isRefund: l.isRefund,
-    activityId: null,
-    activityType: null,
-    outbound: l.outbound ?? true,
+    activityId: l.activityId ?? null,
+    activityType: l.activityType ?? null,
+    ...(l.outbound === null ? {} : { outbound: l.outbound ?? true }),
   };
 }
 
@@ -161,8 +166,8 @@ export const refundOps: OpTable = {
     if (order.isFirst) return fail(500, '首批订单不可申请退款');
     const claimed = claimedLines(linesOf(data, order.orderType), body);
     if (!Array.isArray(claimed)) return claimed;
-    if (claimed.some((c) => !c.line.isRefund || c.line.isGift || c.line.isMustGood || c.line.mealCode))
-      return fail(500, '所选商品不可申请退款');
+    // a group goes back whole with its gifts, a full refund with the must-buy goods
+    if (claimed.some((c) => !c.line.isRefund || c.line.mealCode)) return fail(500, '所选商品不可申请退款');
     order.refundStatus = 5;
     return ok(fileRefund(data, order.orderNo, claimed, body).refundNo);
   }),
@@ -172,7 +177,7 @@ export const refundOps: OpTable = {
     if (text(body.payTypeName) !== CLAIM_REASON) return fail(500, '请选择售后原因');
     const claimed = claimedLines(linesOf(data, 2), body);
     if (!Array.isArray(claimed)) return claimed;
-    if (claimed.some((c) => c.line.outbound === false)) return fail(500, '未出库商品不可申请售后');
+    if (claimed.some((c) => c.line.outbound !== true)) return fail(500, '未出库商品不可申请售后');
     fileRefund(data, order.orderNo, claimed, body);
     return ok(null);
   }),

@@ -145,3 +145,23 @@ describe('delivery and receipt routes', () => {
     });
   });
 });
+
+describe('the refund and claim routes', () => {
+  it.each([
+    ['a jump URL query', { orderNo: 'PO1' }, 'PO1'],
+    ['a JSON argument', { orderNo: 'PO1', from: 'banner' }, 'PO1'],
+    ['no number', {}, null],
+    ['nothing', null, null],
+  ])('the claim page from %s', (_, raw, orderNo) => {
+    expect(routes.orderAfterSalesPage.parse(raw)).toEqual({ orderNo });
+  });
+
+  it('opens the refund details only with a refund number, and the local gallery at the first photo', () => {
+    expect(routes.refundDetails.parse({ id: 5, refundNo: 'RF1' })).toEqual({ refundNo: 'RF1' });
+    expect(routes.refundDetails.parse({ id: 5 })).toEqual({ refundNo: null });
+    expect(routes.seeLocalImagePage.parse({ imageItems: ['a', 'b'] })).toEqual({
+      imageItems: ['a', 'b'],
+      defaultIndex: 0,
+    });
+  });
+});

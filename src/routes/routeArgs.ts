@@ -376,6 +376,11 @@ export const examineDetailsArgs: ArgsParser<{ data: OnlineKVExamineInfoBean }> =
   return { data: info };
 };
 
+/** "refundDetails": the refund's number; null (a blank page) when none came. */
+export const refundDetailsArgs: ArgsParser<{ refundNo: string | null }> = (raw) => ({
+  refundNo: textArg(argMap(raw).refundNo),
+});
+
 /** An order's number; null when none came. */
 export const orderNoArgs: ArgsParser<{ orderNo: string | null }> = (raw) => ({
   orderNo: textArg(argMap(raw).orderNo),

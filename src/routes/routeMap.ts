@@ -302,7 +302,7 @@ export class RouteMapSetting {
   readonly refundDetails = this.add(
     'refundDetails',
     '退款详情',
-    takes<{ id?: Int | null; refundNo: string | null }>()(mapArgs),
+    takes<{ id?: Int | null; refundNo: string | null }>()(parsedBy('refundDetailsArgs')),
   );
   readonly reportGoods = this.add('reportGoods', '报货订单');
   readonly orderConfirm = this.add(
@@ -392,7 +392,7 @@ export class RouteMapSetting {
   readonly refundReqPage = this.add(
     'refundReqPage',
     '选择退货商品',
-    takes<{ orderNo: string | null }>()(mapArgs),
+    takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
   );
   readonly maodian = this.add('maodian', '锚点定位测试页面');
   readonly orderSignInfoPage = this.add(
@@ -534,8 +534,16 @@ export class RouteMapSetting {
     takes<{ goods: SettleGoods[]; couponCodes: string[] }>()(mapArgs),
   );
   readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
-  readonly orderAfterSalesPage = this.add('orderAfterSalesPage', '央厨订单申请售后');
-  readonly seeLocalImagePage = this.add('seeLocalImagePage', '查看本地大图');
+  readonly orderAfterSalesPage = this.add(
+    'orderAfterSalesPage',
+    '央厨订单申请售后',
+    takes<{ orderNo: string }>()(parsedBy('orderNoArgs')),
+  );
+  readonly seeLocalImagePage = this.add(
+    'seeLocalImagePage',
+    '查看本地大图',
+    takes<{ imageItems: string[]; defaultIndex: number }>()(parsedBy('seeBigImageArgs')),
+  );
   readonly orderEvaluateInfo = this.add(
     'orderEvaluateInfo',
     '查看配送员评价',

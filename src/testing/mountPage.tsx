@@ -8,9 +8,14 @@ import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator
  * plain page showing its name.
  */
 export function mountPage(page: () => ReactNode): NavigatorState {
+  return mountRoute('page', null, page);
+}
+
+/** The same with `page` pushed as the route `name` with these arguments (the page reads them). */
+export function mountRoute(name: string, args: unknown, page: () => ReactNode): NavigatorState {
   const navigator = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
   navigator.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
-  void navigator.push(new Route({ name: 'page', arguments: null }, page));
+  void navigator.push(new Route({ name, arguments: args }, page));
   navKey.currentState = navigator;
   render(<NavigatorView navigator={navigator} />);
   act(() => {

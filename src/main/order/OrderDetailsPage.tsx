@@ -19,6 +19,7 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { DetailsBar } from './view/DetailsBox';
 import { OrderButtons } from './view/OrderButtons';
 import { OrderCountDown } from './view/countDown';
 import { orderFlowViews } from './view/orderFlowViews';
@@ -363,17 +364,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
       : [];
   return (
     <div className="kv-order-details">
-      <div className="kv-order-details__bar">
-        <button
-          type="button"
-          className="kv-order-bar__back kv-order-details__back"
-          aria-label="返回"
-          onClick={back}
-        />
-        <button type="button" className="kv-order-details__cut" onClick={longScreenshot}>
-          长截图
-        </button>
-      </div>
+      <DetailsBar onBack={back} onCut={longScreenshot} />
       {model.loadStatus !== ViewState.success || order === null ? (
         <EmptyView2
           text={model.loadMessage}

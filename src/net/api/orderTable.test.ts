@@ -198,12 +198,16 @@ describe('order, payment and after-sales endpoints against the demo back-end', (
 
     const lines = (await httpApi.selectRefundOrderGoodsList(record(RefundGoodsReq, { orderNo: ORDER(114) })))
       .data!;
-    expect(lines.map((l) => [l.skuCode, l.canChecked])).toEqual([
+    expect(lines.slice(0, 5).map((l) => [l.skuCode, l.canChecked])).toEqual([
       ['SP10001', true],
       ['SP10003', false],
       ['SP20001', false],
       ['SP10002', false],
       ['SP10005', true],
+    ]);
+    // no online refund, nothing left, less than a step left and the gifts are never ticked
+    expect(lines.filter((l) => l.canChecked).map((l) => l.id)).toEqual([
+      1, 5, 9, 10, 11, 12, 14, 15, 19, 20, 21,
     ]);
     const line = lines[0];
     line.refundNum = 2;
@@ -226,6 +230,11 @@ describe('order, payment and after-sales endpoints against the demo back-end', (
       ['2.5', '1', true],
       ['0.5', '0.5', true],
       ['3', '1', false],
+      ['2', '1', false],
+      ['1', '1', true],
+      ['1', '1', true],
+      ['2', '1', true],
+      ['3', '0', true],
     ]);
   });
 });

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, test } from './fixtures';
+import { png } from './pictures';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+/** The details of an order waiting to be accepted, and its refund request over them. */
+async function openRefundRequest(page: Page) {
+  const args = { orderNo: 'POKV0001122', orderId: '70122', payStatus: 20 };
+  await page.goto(
+    `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'orderDetails', arguments: args }))}`,
+  );
+  const details = route(page, 'orderDetails');
+  await expect(details.getByText('订单信息')).toBeVisible();
+  await details.getByRole('button', { name: '申请退款' }).click();
+  const request = route(page, 'refundReqPage');
+  await expect(request.getByText('冰红茶 500ml').first()).toBeVisible();
+  return request;
+}
+
+test('a group ticked whole is refunded, and the refund closes back to the order', async ({ page }) => {
+  const request = await openRefundRequest(page);
+  const group = request.getByTestId('refund-group').filter({ hasText: '矿泉水 550ml' });
+  await expect(group).toContainText('以下商品参与活动必须整体退款且不可修改数量');
+  await group.getByRole('checkbox', { name: '冰红茶 500ml' }).click();
+  await expect(group.getByRole('checkbox', { name: '矿泉水 550ml' })).toHaveAttribute('aria-checked', 'true');
+  // 3 × 3.33 and the remainder 0.01
+  await expect(request.getByTestId('refund-total')).toContainText('合计退款金额：¥10');
+  await request.getByRole('button', { name: '申请退款' }).click();
+
+  const details = route(page, 'refundDetails');
+  await expect(details.getByTestId('refund-heading')).toHaveText('待退款');
+  await expect(details.getByText('冰红茶 500ml')).toBeVisible();
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'refundDetails')).toHaveCount(0);
+  await expect(route(page, 'refundReqPage')).toHaveCount(0);
+  await expect(route(page, 'orderDetails').getByText('订单信息')).toBeVisible();
+});
+
+test('the full tab lists the lines that cannot be refunded apart, without "全选"', async ({ page }) => {
+  const request = await openRefundRequest(page);
+  await request.getByRole('tab', { name: '全部退款' }).click();
+  const blocked = request.locator('.kv-refund-card--group');
+  await expect(blocked).toContainText('以下商品不可退款');
+  await expect(blocked).toContainText('此商品不支持线上退款，如需退款请联系客服处理');
+  await expect(blocked).toContainText('此商品为套餐内商品，如需退款请联系客服处理');
+  // a refundable gift of goods that cannot be refunded goes with them, its amounts shown
+  await expect(blocked.locator('[data-sku="SP10018"]')).toContainText('退款数量1件');
+  await expect(request.getByRole('checkbox', { name: '全选' })).toHaveCount(0);
+  await request.getByRole('tab', { name: '部分退款' }).click();
+  await expect(request.getByText('全选')).toBeVisible();
+  await request.getByRole('tab', { name: '全部退款' }).click();
+  await request.getByRole('button', { name: '申请退款' }).click();
+  await expect(route(page, 'refundDetails').getByTestId('refund-heading')).toHaveText('待退款');
+});
+
+test("a refund's evidence photo opens the big picture", async ({ page }) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '退款' }).click();
+  const card = list.locator('.kv-order-card').filter({ hasText: 'RFKV0001503' });
+  await card.getByTestId('order-strip').click();
+  const details = route(page, 'refundDetails');
+  await expect(details.getByText('退款理由：')).toBeVisible();
+  await expect(details.getByText('少发两件')).toBeVisible();
+  await details.getByRole('button', { name: '凭证2' }).click();
+  await expect(page.getByTestId('big-image-count')).toHaveText('2/2');
+});
+
+test('a claim by jump link: the next step, a reason and two photos, then "提交成功"', async ({ page }) => {
+  await page.goto('/');
+  await expect(route(page, 'home')).toBeVisible();
+  await page.evaluate(() =>
+    window.__kvPush!.deliver({
+      'cn.jpush.android.EXTRA': JSON.stringify({ url: 'orderAfterSalesPage?orderNo=POKV0001111' }),
+    }),
+  );
+  const claim = route(page, 'orderAfterSalesPage');
+  await expect(claim.getByText('以下商品还未发货暂不可申请售后')).toBeVisible();
+  await expect(claim.getByText('卤豆干')).toHaveCount(0);
+  await claim.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择要退款的商品')).toBeVisible();
+
+  const beef = claim.locator('[data-sku="YC001"]');
+  await beef.getByRole('checkbox').click();
+  await beef.getByRole('button', { name: '增加' }).click();
+  await beef.getByRole('button', { name: '增加' }).click();
+  await expect(beef.locator('.kv-refund-stepper__value')).toHaveText('2.5');
+  await claim.getByRole('button', { name: '下一步' }).click();
+
+  const sheet = page.locator('.kv-claim-sheet');
+  await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
+  await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
+  for (const name of ['a.png', 'b.png']) {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /添加图片/ }).click();
+    await page.getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles([png(name)]);
+  }
+  await expect(sheet.getByRole('button', { name: '添加图片2/5' })).toBeVisible();
+  await sheet.getByRole('button', { name: '查看图片2' }).click();
+  await expect(page.getByTestId('local-image-count')).toHaveText('2/2');
+  await route(page, 'seeLocalImagePage').getByRole('button', { name: '关闭' }).click();
+
+  await sheet.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+  await expect(route(page, 'orderAfterSalesPage')).toHaveCount(0);
+  await expect(page.locator('.kv-claim-sheet')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toHaveCount(0, { timeout: 5000 });
+});

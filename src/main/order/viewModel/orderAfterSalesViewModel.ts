@@ -1,0 +1,174 @@
+import Decimal from 'decimal.js';
+import { OrderAfterSaleReq, RefundGoods } from '@/bean/orderAfterSalesBean';
+import { RefundGoodsReq, type YCRefundingGoodsBean } from '@/bean/refundBean';
+import { replyMayBeLost } from '@/main/target/lostReply';
+import { FileUploader } from '@/net/FileUploader';
+import { httpApi } from '@/net/httpApi';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+
+type Line = YCRefundingGoodsBean;
+
+const ZERO = new Decimal(0);
+const CLAIM_REASON = '供应商原因-少发商品';
+export const MAX_REASON = 200;
+export const MAX_PHOTOS = 5;
+
+/** The lines of a central-kitchen order for a claim of goods delivered short. */
+export class OrderAfterSalesViewModel extends BaseChangeNotifier {
+  allGoods: Line[] = [];
+  shippedGoods: Line[] | null = null;
+  unshippedGoods: Line[] | null = null;
+
+  /** `orderNo` null: the link named no order, and nothing is asked. */
+  constructor(readonly orderNo: string | null) {
+    super();
+  }
+
+  start(): void {
+    void this.loadData();
+  }
+
+  /** A reply without lines, or a failure, keeps what is shown; `fresh` (after a lost claim) takes it whole. */
+  loadData(fresh = false): Promise<boolean> {
+    if (this.orderNo === null) return Promise.resolve(false);
+    const request = new RefundGoodsReq();
+    request.orderNo = this.orderNo;
+    return this.load(
+      'lines',
+      () => httpApi.ycSelectRefundOrderGoodsList(request),
+      (reply) => {
+        const data = reply.data ?? [];
+        if (data.length === 0 && !fresh) return;
+        this.allGoods = data;
+        this.shippedGoods = data.filter((l) => l.outbound === true);
+        this.unshippedGoods = data.filter((l) => l.outbound === false);
+      },
+    );
+  }
+
+  toggle(line: Line): void {
+    if (line.outbound !== true) return;
+    line.checked = line.checked !== true;
+    this.safeRefresh();
+  }
+
+  /** One more, up to the whole line (a fractional last step lands on it). */
+  plus(line: Line): void {
+    const skuNum = line.skuNum ?? ZERO;
+    if (!line.refundNum.lessThan(skuNum)) {
+      Toast.showToast(`最多可退${skuNum.toFixed()}${line.specUnit ?? ''}`);
+      return;
+    }
+    line.refundNum = Decimal.min(line.refundNum.plus(1), skuNum);
+    this.safeRefresh();
+  }
+
+  minus(line: Line): void {
+    const floor = line.getMinRefundNum();
+    if (!line.refundNum.greaterThan(floor)) {
+      Toast.showToast('退货数量不能再减少了');
+      return;
+    }
+    line.refundNum = Decimal.max(line.refundNum.minus(1), floor);
+    this.safeRefresh();
+  }
+
+  /**
+   * "下一步": the ticked shipped lines with a quantity the line holds (a line without a step starts at 0);
+   * null when there is nothing to go on with.
+   */
+  claimLines(): Line[] | null {
+    const shipped = this.shippedGoods ?? [];
+    if (shipped.length === 0) return null;
+    const lines = shipped.filter(
+      (l) =>
+        l.checked === true && l.refundNum.greaterThan(0) && l.refundNum.lessThanOrEqualTo(l.skuNum ?? ZERO),
+    );
+    if (lines.length > 0) return lines;
+    Toast.showToast('请选择要退款的商品');
+    return null;
+  }
+}
+
+/** How a claim ended: filed, left open for another try, or unknown (its reply was lost). */
+export type ClaimOutcome = 'filed' | 'open' | 'lost';
+
+/** Uploads one local photo: its address, or null. */
+export type Uploader = (path: string) => Promise<string | null>;
+
+/** The claim sheet: the reason, the photos and the claim itself. */
+export class RefundDialogModel extends BaseChangeNotifier {
+  reason = '';
+  imageItems: string[] = [];
+  readonly busy = new BusyAction();
+
+  constructor(
+    readonly orderNo: string,
+    readonly selectedGoods: readonly Line[],
+    private readonly upload: Uploader = (path) => FileUploader.uploadFile(path),
+  ) {
+    super();
+  }
+
+  setReason(text: string): void {
+    this.reason = text.slice(0, MAX_REASON);
+    this.notifyListeners();
+  }
+
+  addPhoto(path: string): void {
+    if (this.imageItems.length >= MAX_PHOTOS) return;
+    this.imageItems = [...this.imageItems, path];
+    this.notifyListeners();
+  }
+
+  removePhoto(index: number): void {
+    this.imageItems = this.imageItems.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /**
+   * One claim per tap, from the checks through every upload to the request; undefined for a tap while
+   * one runs. Every try uploads all photos again.
+   */
+  submit(): Promise<ClaimOutcome | undefined> {
+    return this.busy.run(async (): Promise<ClaimOutcome> => {
+      if (this.reason === '') {
+        Toast.showToast('请填写退款理由');
+        return 'open';
+      }
+      if (this.imageItems.length === 0) {
+        Toast.showToast('请上传凭证');
+        return 'open';
+      }
+      const images: string[] = [];
+      for (const path of this.imageItems) {
+        const url = await this.upload(path);
+        if (url === null || url === '') {
+          Toast.showToast('上传图片失败，请稍候再试');
+          return 'open';
+        }
+        images.push(url);
+      }
+      const request = new OrderAfterSaleReq();
+      request.orderNo = this.orderNo;
+      request.refundGoods = this.selectedGoods.map((line) => {
+        const goods = new RefundGoods();
+        goods.id = line.id;
+        goods.refundNum = line.refundNum.toNumber();
+        return goods;
+      });
+      request.payTypeName = CLAIM_REASON;
+      request.payDesc = this.reason;
+      request.images = images;
+      try {
+        await httpApi.applyAfterRefund(request);
+        return 'filed';
+      } catch (e) {
+        showRequestError(e);
+        return replyMayBeLost(e) ? 'lost' : 'open';
+      }
+    });
+  }
+}
