@@ -66,7 +66,8 @@ test('a returning user with a stored token passes the splash straight to home', 
 
   await page.reload();
   await expect(route(page, 'home')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['home']);
+  // the desktop's own pop-ups (an agreement, a message) may already stand over home: they have no route name
+  expect((await routeNames(page)).filter((name) => name !== '')).toEqual(['home']);
   const log = (await (await page.request.get(new URL('/__demo/log', baseURL).href)).json()) as {
     op: string;
   }[];
