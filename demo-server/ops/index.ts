@@ -15,6 +15,7 @@ import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
 import { quickListOps } from './quickLists';
+import { rankingOps } from './rankings';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { shopCarOps } from './shopCar';
@@ -54,6 +55,7 @@ export const operations: OpTable = joinOps(
     cartOps,
     shopCarOps,
     quickListOps,
+    rankingOps,
     orderOps,
     payOps,
     refundOps,

@@ -1,10 +1,10 @@
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
-import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
 import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
+import { cartAddOf } from '@/main/tabPage/goods/viewmodel/goodsShared';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -144,10 +144,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
       if (this.kind.refusedTracked) this.track(goods, index, step, false);
       return false;
     }
-    const request = new AddShopCarReq().forUser(session.user());
-    request.skuCode = goods.skuCode;
-    request.spuCode = goods.spuCode;
-    request.num = outcome.num;
+    const request = cartAddOf(goods, outcome.num);
     let done = false;
     try {
       const reply = await httpApi.addShopCar(request);
