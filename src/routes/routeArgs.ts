@@ -408,6 +408,8 @@ export interface ProductInfoArgs {
   isGift?: boolean;
   /** Passed by some openers; the page reads it not. */
   skuName?: string | null;
+  /** The low-stock list's name of the goods; not read either. */
+  name?: string | null;
 }
 
 /**

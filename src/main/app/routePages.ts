@@ -35,6 +35,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.shopcar, () => import('@/main/tabPage/shopcar/ShopCarPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
   [routes.hotSkuListPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListPage')],
+  [routes.emergencyListPage, () => import('@/main/tabPage/goods/view/EmergencyListPage')],
   [routes.hotSkuListRulesPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListRulesPage')],
   [routes.collection, () => import('@/main/collection/CollectionPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
