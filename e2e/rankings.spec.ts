@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openGoodsTab(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  const tab = route(page, 'home');
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  return tab;
+}
+
+test('a ranking strip opens the rankings: one report, the must-order groups, a tab, an add and the badge', async ({
+  page,
+  baseURL,
+}) => {
+  await openGoodsTab(page, baseURL!);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('goods-row').filter({ hasText: '牛油麻辣锅底' }).getByRole('link').tap();
+  const ranking = route(page, 'hotSkuListPage');
+  const report = page.getByTestId('top10-report');
+  await expect(report.getByTestId('top-shop-row')).toHaveCount(11);
+  await expect(report.getByTestId('top-shop-row').nth(10)).toContainText('TOP11 门店');
+  await report.getByRole('button', { name: '查看清单' }).tap();
+  await expect(report).toHaveCount(0);
+
+  // the must-order groups in order, the empty one left out, a heading where the group changes
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  await expect(ranking.getByTestId('ranking-menu').nth(1)).toHaveText('丸滑');
+  await expect(ranking.getByTestId('hot-cart-badge')).toHaveText('3');
+
+  await ranking.getByRole('tab', { name: '火锅热销榜' }).tap();
+  const rows = ranking.getByTestId('ranking-row');
+  await expect(rows.first().locator('.kv-hot-row__rank')).toHaveText('-1');
+  await expect(rows.nth(1).locator('.kv-hot-row__rank')).toHaveText('1');
+  const row = rows.filter({ hasText: '特辣牛油锅底' }).first();
+  await row.getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('加购成功')).toBeVisible();
+  await expect(ranking.getByTestId('hot-cart-badge')).toHaveText('4');
+  await expect(row.getByTestId('ranking-row-num')).toBeVisible();
+  expect((await sentBodies(page, 'store.rankingProduct'))[0]).toMatchObject({
+    rankType: '1',
+    erpHouseCode: 'WH01',
+  });
+
+  // back on the must-order tab the report stays away
+  await ranking.getByRole('tab', { name: 'TOP10必报清单' }).tap();
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  await expect(report).toHaveCount(0);
+  expect(await sentBodies(page, 'store.listTopShop')).toHaveLength(1);
+});
+
+test('the low-stock list ticks its rows, adds them at once and leads to the cart tab', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  await tab.getByTestId('emergency-entry').tap();
+  const list = route(page, 'emergencyListPage');
+  const rows = list.getByTestId('emergency-row');
+  await expect(rows).toHaveCount(7);
+  // the demo's second row comes ticked
+  await expect(list.getByRole('button', { name: /^一键加购\(\d+\)$/ })).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).tap();
+  const oneKey = list.getByRole('button', { name: /^一键加购/ });
+  const ticked = await rows.getByRole('checkbox', { checked: true }).count();
+  expect(ticked).toBeGreaterThan(1);
+  await oneKey.tap();
+  await expect(page.getByText(/等\d+个商品库存不足/)).toBeVisible();
+  const batch = (await sentBodies(page, 'store.batchAddShopCarV2'))[0].addShopCarRequestList as unknown[];
+  expect(batch.length).toBe(ticked - 1);
+
+  await list.getByRole('button', { name: '购物车' }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+});
