@@ -98,6 +98,16 @@ const ICONS = {
   'images/icon/icon_preheating.png': [49, 18, label(49, 18, ORANGE, '预热中', 11, 9)],
   'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
   // the rankings: rank badges (gold, silver, bronze, grey), the header's sparks and bar cart, the top stores' medals
+  'images/circle_up.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="#FFFFFF"/>` + chevron(16, '#666666', 'up', 1.4),
+  ],
+  'images/good_shadow.png': [
+    40,
+    32,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FEEDEC" stop-opacity="0"/><stop offset="1" stop-color="#FEEDEC"/></linearGradient></defs><rect width="40" height="32" fill="url(#s)"/>`,
+  ],
   'images/icon/icon_hot_1.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#F5A623"/>`],
   'images/icon/icon_hot_2.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#A7B4C2"/>`],
   'images/icon/icon_hot_3.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#D08A5B"/>`],

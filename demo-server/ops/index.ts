@@ -1,4 +1,5 @@
 import { accountOps } from './account';
+import { addOnItemOps } from './addOnItems';
 import { agreementOps } from './agreement';
 import { cartOps } from './cart';
 import { configOps } from './config';
@@ -56,6 +57,7 @@ export const operations: OpTable = joinOps(
     shopCarOps,
     quickListOps,
     rankingOps,
+    addOnItemOps,
     orderOps,
     payOps,
     refundOps,

@@ -34,6 +34,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.goods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
   [routes.shopcar, () => import('@/main/tabPage/shopcar/ShopCarPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
+  [routes.addOnItemPage, () => import('@/main/tabPage/goods/AddOnItemPage')],
   [routes.hotSkuListPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListPage')],
   [routes.emergencyListPage, () => import('@/main/tabPage/goods/view/EmergencyListPage')],
   [routes.hotSkuListRulesPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListRulesPage')],

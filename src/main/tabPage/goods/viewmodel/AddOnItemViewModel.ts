@@ -94,7 +94,8 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   get showDesc(): boolean {
     const has = (gifts: unknown[] | null | undefined) => (gifts ?? []).length > 0;
     return (
-      this.isV2 && (has(this.addOnData?.firstGiftModel?.giftModels) || has(this.addOnData?.nextGiftModel?.giftModels))
+      this.isV2 &&
+      (has(this.addOnData?.firstGiftModel?.giftModels) || has(this.addOnData?.nextGiftModel?.giftModels))
     );
   }
 
@@ -134,7 +135,8 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
         failed: (e) => {
           const refused = e instanceof ResponseException;
           this.respStatus = refused ? RespStatus.empty : RespStatus.failed;
-          this.emptyText = ExceptionExt.getMsgByObject(e) ?? (refused ? '此商品已失效' : '网络异常，请检查后重试');
+          this.emptyText =
+            ExceptionExt.getMsgByObject(e) ?? (refused ? '此商品已失效' : '网络异常，请检查后重试');
           Toast.showToast(this.emptyText);
         },
       },
@@ -158,16 +160,25 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   async queryShopCarNumByCode(goods: AddOnItemProduceModelListData, id: string | null): Promise<void> {
     const request = new QueryShopCarNumByCodeReq();
     request.skuCode = goods.skuCode;
-    await this.load(`num:${goods.skuCode ?? ''}`, () => httpApi.queryShopCarNumByCode(request), (reply) => {
-      const num = Number(reply.data ?? goods.carNum ?? this.lastCarNum);
-      this.lastCarNum = num;
-      goods.carNum = num;
-      if (id !== null) void this.loadAddOnItemOrderList(id);
-    });
+    await this.load(
+      `num:${goods.skuCode ?? ''}`,
+      () => httpApi.queryShopCarNumByCode(request),
+      (reply) => {
+        const num = Number(reply.data ?? goods.carNum ?? this.lastCarNum);
+        this.lastCarNum = num;
+        goods.carNum = num;
+        if (id !== null) void this.loadAddOnItemOrderList(id);
+      },
+    );
   }
 
   /** One piece of a goods; `fly` plays the dot when the cart took it. A tap while an add runs is ignored. */
-  addShopCarToSever(goods: AddOnItemProduceModelListData, current: number, id: string | null, fly: () => void) {
+  addShopCarToSever(
+    goods: AddOnItemProduceModelListData,
+    current: number,
+    id: string | null,
+    fly: () => void,
+  ) {
     return this.adding.run(async () => {
       if (current >= Number(goods.stock ?? 0)) {
         Toast.showToast('不能超过库存数量');
@@ -251,7 +262,8 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
       const entry = reply.value.data ?? null;
       return entry !== null && (entry.skuInfoList ?? []).length > 0 ? entry : null;
     } catch (e) {
-      if (!(e instanceof ResponseException)) Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查后重试');
+      if (!(e instanceof ResponseException))
+        Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查后重试');
       return null;
     }
   }

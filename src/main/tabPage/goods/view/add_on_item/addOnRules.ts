@@ -16,7 +16,10 @@ export interface KeptGifts<T> {
 const MAX_GIFTS = 6;
 
 /** The gift strip's gifts of the tier reached (F) and the next (N): six at most, shared out. */
-export function trimGifts<T>(first: readonly T[], next: readonly T[]): { first: KeptGifts<T>; next: KeptGifts<T> } {
+export function trimGifts<T>(
+  first: readonly T[],
+  next: readonly T[],
+): { first: KeptGifts<T>; next: KeptGifts<T> } {
   let f = first.length;
   let n = next.length;
   if (f + n > MAX_GIFTS) {
