@@ -78,3 +78,32 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   await expect(list).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
 });
+
+test('the add-on page from the cart: a tier group in one step, then a package through its picker', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  await home.getByTestId('activity-card').getByText('去凑单').first().tap();
+  const addOn = route(page, 'addOnItemPage');
+  const tier = addOn.getByTestId('addon-tier');
+  await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+  await expect(addOn.getByTestId('addon-reminder')).toHaveText('还差 1 档，再买50元');
+  await expect(addOn.getByTestId('addon-gift-strip').getByTestId('addon-gift')).toHaveCount(6);
+
+  await tier.getByRole('button', { name: '一键凑单' }).tap();
+  await expect(page.getByText('凑单成功')).toBeVisible();
+  expect((await sentBodies(page, 'store.batchAddActivityProductToShopCar'))[0]).toMatchObject({
+    activityId: 'ACT2026001',
+    groupId: '9001',
+  });
+
+  // the package row of the further goods opens the picker; an add there reloads the page's count
+  const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
+  await packageRow.getByRole('button', { name: '选套餐' }).tap();
+  await page.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(addOn.getByTestId('addon-cart-badge')).toHaveText(/\d+/);
+  expect(await sentBodies(page, 'store.queryProductInfo')).not.toHaveLength(0);
+});

@@ -90,10 +90,10 @@ function tier(
 // a plain list (0), two tiered activities (2 and 3) and one that has ended
 function activity(call: GoodsCall, id: string) {
   switch (id) {
-    case 'ACT2026001':
+    case '88001':
       return {
         goodsGroupType: 0,
-        activityDesc: desc(2026001, '1'),
+        activityDesc: desc(88001, '1'),
         fixedGoodsGroupList: null,
         productList: ['S100101', 'S100201', 'S200201', 'S100501', 'S101301'].flatMap((c) =>
           goodsRow(call, c),
@@ -101,13 +101,13 @@ function activity(call: GoodsCall, id: string) {
         discountReminder: '已满$200$元，再买$100$元可再得赠品',
         ...giftTiers(4, 5),
       };
-    case '88001':
+    case 'ACT2026001':
       return {
         goodsGroupType: 2,
-        activityDesc: desc(88001, '2'),
+        activityDesc: desc(2026001, '2'),
         fixedGoodsGroupList: [
           tier(call, 1, [
-            { tab: 'A组', id: 9001, skus: ['S100101', 'S200201'], more: ['S300101'] },
+            { tab: 'A组', id: 9001, skus: ['S100101', 'S200201'], more: ['S300101', 'S101301'] },
             { tab: 'B组', id: 9002, skus: ['S200101'] },
           ]),
         ],
