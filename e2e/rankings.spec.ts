@@ -90,7 +90,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   const tier = addOn.getByTestId('addon-tier');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
   await expect(addOn.getByTestId('addon-reminder')).toHaveText('还差 1 档，再买50元');
-  await expect(addOn.getByTestId('addon-gift-strip').getByTestId('addon-gift')).toHaveCount(6);
+  await expect(addOn.getByTestId('addon-gift-strip').getByTestId('addon-gift')).toHaveCount(8);
 
   await tier.getByRole('button', { name: '一键凑单' }).tap();
   await expect(page.getByText('凑单成功')).toBeVisible();
@@ -102,7 +102,11 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   // the package row of the further goods opens the picker; an add there reloads the page's count
   const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
   await packageRow.getByRole('button', { name: '选套餐' }).tap();
+  for (const member of ['金针菇 x1', '鱼丸 x1', '清汤锅底 x1']) {
+    await page.getByRole('button', { name: member, exact: true }).tap();
+  }
   await page.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByText('添加成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
   await expect(addOn.getByTestId('addon-cart-badge')).toHaveText(/\d+/);
   expect(await sentBodies(page, 'store.queryProductInfo')).not.toHaveLength(0);

@@ -10,6 +10,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
@@ -47,8 +48,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
   isListEmpty = false;
   /** One add at a time, and for 1 s after it. */
   readonly adding = new BusyAction();
-  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  private releaseNow: (() => void) | null = null;
+  private readonly held = new HeldRelease(ADD_RELEASE_MS);
 
   constructor(readonly kind: QuickListKind) {
     super();
@@ -118,20 +118,10 @@ export class QuickListViewModel extends BaseChangeNotifier {
   async add(goods: CollectionDetailModel, index: number): Promise<boolean> {
     const added = await this.adding.run(async () => {
       const done = await this.addShopCarToSever(goods, index);
-      await this.holdAdding();
+      await this.held.wait();
       return done;
     });
     return added === true;
-  }
-
-  private holdAdding(): Promise<void> {
-    return new Promise((resolve) => {
-      this.releaseNow = resolve;
-      this.releaseTimer = setTimeout(() => {
-        this.releaseTimer = null;
-        resolve();
-      }, ADD_RELEASE_MS);
-    });
   }
 
   async addShopCarToSever(goods: CollectionDetailModel, index: number): Promise<boolean> {
@@ -178,8 +168,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
-    this.releaseNow?.();
+    this.held.end();
     super.dispose();
   }
 }

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
-import { RedBubble } from '@/main/common/empryView/RedBubble';
-import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { AddOnItemViewModel } from './viewmodel/AddOnItemViewModel';
+import { CartCountButton } from './view/CartCountButton';
 import { formatWallClock, parseWallClock } from './view/goods_info/activityTime';
 import {
   ActivityGiftDialog,
@@ -26,25 +25,16 @@ export function endTimeText(text: string | null | undefined): string {
 }
 
 function CartIcon({ text }: { text: string }) {
-  const badge = text !== 'null' && text !== '0';
   return (
-    <button
-      type="button"
+    <CartCountButton
+      icon="images/icon/shopcar_bar.png"
+      text={text}
       className="kv-addon-page__cart"
-      aria-label="购物车"
-      onClick={() => void toShopcar()}
-    >
-      <img src="images/icon/shopcar_bar.png" width={26} height={26} alt="" />
-      {badge && (
-        <span
-          className="kv-addon-page__badge"
-          data-testid="addon-cart-badge"
-          style={{ right: text.length > 1 ? 2 : 5 }}
-        >
-          <RedBubble text={text} />
-        </span>
-      )}
-    </button>
+      badgeClassName="kv-addon-page__badge"
+      testId="addon-cart-badge"
+      badgeRight={(t) => (t.length > 1 ? 2 : 5)}
+      emptyBadge
+    />
   );
 }
 

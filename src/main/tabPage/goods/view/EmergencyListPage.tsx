@@ -10,8 +10,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertScrollDialog } from '@/view/dialog/KVAlertScrollDialog';
 import { EmergencyListViewModel, allTicked, rowTapOf } from '../viewmodel/EmergencyListViewModel';
-import { goodsOutStockDialog } from './goodsOutStockDialog';
-import { GoodItem } from './GoodItem';
+import { GoodItem, registerOutStock } from './GoodItem';
 import './emergencyList.css';
 
 const STATUS_BAR = 20;
@@ -37,19 +36,9 @@ export function EmergencyListPage() {
       return;
     }
     const row = list[index];
-    const sku = row.skuInfo;
     switch (rowTapOf(row)) {
       case 'register':
-        goodsOutStockDialog.showGoodsOutStockLog(
-          sku?.spuName ?? '',
-          sku?.skuSpec ?? '',
-          sku?.skuCode ?? '',
-          sku?.spuCode ?? '',
-          () => {
-            if (sku) sku.checkInStatus = 2;
-            model.notifyListeners();
-          },
-        );
+        registerOutStock(row, () => model.notifyListeners());
         return;
       case 'registered':
         Toast.showToast('如商品到货，会在报货日提醒您~');

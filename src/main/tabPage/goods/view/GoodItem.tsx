@@ -31,6 +31,21 @@ export function addControlOf(row: InventoryListData): AddControl {
   return n(sku?.minNum) < 2 ? 'add' : 'minimum';
 }
 
+/** The out-of-stock registration of a row's SKU; a success marks it registered, then `done`. */
+export function registerOutStock(row: InventoryListData, done: () => void): void {
+  const sku = row.skuInfo;
+  goodsOutStockDialog.showGoodsOutStockLog(
+    sku?.spuName ?? '',
+    sku?.skuSpec ?? '',
+    sku?.skuCode ?? '',
+    sku?.spuCode ?? '',
+    () => {
+      if (sku) sku.checkInStatus = 2;
+      done();
+    },
+  );
+}
+
 export interface GoodItemProps {
   item: InventoryListData;
   onTap: () => void;
@@ -52,16 +67,7 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
   const register = (e: MouseEvent) => {
     stop(e);
     if (reg === 1) {
-      goodsOutStockDialog.showGoodsOutStockLog(
-        sku?.spuName ?? '',
-        sku?.skuSpec ?? '',
-        sku?.skuCode ?? '',
-        sku?.spuCode ?? '',
-        () => {
-          if (sku) sku.checkInStatus = 2;
-          redraw();
-        },
-      );
+      registerOutStock(item, redraw);
     } else Toast.showToast('如商品到货，会在报货日提醒您~');
   };
   return (

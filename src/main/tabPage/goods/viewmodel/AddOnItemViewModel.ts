@@ -5,7 +5,6 @@ import { AddOnItemReq } from '@/bean/req/addOnItemReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type {
   AddOnItemActivityDesc,
   AddOnItemFixedGoodsGroupListData,
@@ -28,7 +27,9 @@ import { runLatest } from '@/utils/provider/loadStep';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { reminderParts } from '../view/add_on_item/addOnRules';
 import { getPackageList } from '../view/shopCarUtils';
+import { queryCartCount } from './goodsShared';
 import { asText } from './menuEvents';
+import { cartCountText } from '@/main/purchase/QuickListViewModel';
 
 const SWITCH_KEY = 'store.activity.switch';
 
@@ -144,17 +145,9 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
-    await this.load(
-      'count',
-      () => httpApi.queryShopCarNum(request),
-      (reply) => {
-        if (reply.success !== true) return;
-        const count = Number(reply.data ?? 0);
-        this.shopCarNumText = count > 99 ? '99+' : String(reply.data ?? '0');
-      },
-      { quiet: true },
-    );
+    await queryCartCount(this, (count) => {
+      this.shopCarNumText = cartCountText(Number(count ?? 0));
+    });
   }
 
   async queryShopCarNumByCode(goods: AddOnItemProduceModelListData, id: string | null): Promise<void> {

@@ -1,20 +1,18 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { BatchAddShopCarBySkuRequest, type InventoryListData } from '@/bean/resp/InventoryListResp';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { runLatest } from '@/utils/provider/loadStep';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { stepOf } from '../view/shopCarUtils';
-import { cartAddOf } from './goodsShared';
+import { cartAddOf, queryCartCount } from './goodsShared';
 
 /** A row add is held this long after its reply. */
 const ROW_RELEASE_MS = 300;
@@ -69,8 +67,7 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   /** `isAdding`: a row add, until 300 ms after its reply. */
   readonly adding = new BusyAction();
   readonly oneKeyAdding = new BusyAction();
-  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  private release: (() => void) | null = null;
+  private readonly held = new HeldRelease(ROW_RELEASE_MS);
 
   start(): void {
     void this.loadAllData();
@@ -102,16 +99,9 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
-    await this.load(
-      'count',
-      () => httpApi.queryShopCarNum(request),
-      (reply) => {
-        if (reply.success !== true) return;
-        this.shopCarNumText = reply.data == null ? 'null' : cartCountText(Number(reply.data));
-      },
-      { quiet: true },
-    );
+    await queryCartCount(this, (count) => {
+      this.shopCarNumText = count == null ? 'null' : cartCountText(Number(count));
+    });
   }
 
   async queryHintsAndRules(): Promise<void> {
@@ -145,20 +135,10 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   async addRow(row: InventoryListData, index: number): Promise<boolean> {
     const done = await this.adding.run(async () => {
       const added = await this.addShopCarToSever(row, index);
-      if (added !== null) await this.hold();
+      if (added !== null) await this.held.wait();
       return added === true;
     });
     return done === true;
-  }
-
-  private hold(): Promise<void> {
-    return new Promise((resolve) => {
-      this.release = resolve;
-      this.releaseTimer = setTimeout(() => {
-        this.releaseTimer = null;
-        resolve();
-      }, ROW_RELEASE_MS);
-    });
   }
 
   /** One row's add: null when the stock rule stopped it (nothing sent), else whether the cart took it. */
@@ -246,9 +226,7 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
-    this.releaseTimer = null;
-    this.release?.();
+    this.held.end();
     super.dispose();
   }
 }

@@ -7,20 +7,18 @@ import {
   type Top10ShopData,
 } from '@/bean/req/rankingProductReq';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { RespStatus } from '@/bean/respStatus';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
-import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal } from './goodsRowAdd';
-import { addShopCarToSever, cartAddOf } from './goodsShared';
+import { addShopCarToSever, cartAddOf, queryCartCount } from './goodsShared';
 import { asText } from './menuEvents';
 
 export const HOT_TABS = [
@@ -76,8 +74,7 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   /** `isAdding`: from the tap to one second after the add ended. */
   readonly adding = new BusyAction();
   type: string;
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private releaseHold: (() => void) | null = null;
+  private readonly held = new HeldRelease(ADD_HOLD_MS);
 
   /** `showReport` opens the top-10 report with the stores held at that moment. */
   constructor(
@@ -184,17 +181,9 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
-    await this.load(
-      'count',
-      () => httpApi.queryShopCarNum(request),
-      (reply) => {
-        if (reply.success === true && reply.data != null) {
-          this.shopCarNumText = cartCountText(Number(reply.data));
-        }
-      },
-      { quiet: true },
-    );
+    await queryCartCount(this, (count) => {
+      if (count != null) this.shopCarNumText = cartCountText(Number(count));
+    });
   }
 
   async queryShopCarNumByCode(skuCode: string): Promise<void> {
@@ -221,19 +210,9 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
     return this.adding
       .run(async () => {
         if (await this.addShopCar(index, row)) fly();
-        await this.hold();
+        await this.held.wait();
       })
       .then(() => undefined);
-  }
-
-  private hold(): Promise<void> {
-    return new Promise((resolve) => {
-      this.releaseHold = resolve;
-      this.holdTimer = setTimeout(() => {
-        this.holdTimer = null;
-        resolve();
-      }, ADD_HOLD_MS);
-    });
   }
 
   /** One order step of a row; true when the cart took it. */
@@ -271,9 +250,7 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
-    this.holdTimer = null;
-    this.releaseHold?.();
+    this.held.end();
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { JumpPathBean } from '@/bean/messageBean';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -142,4 +143,20 @@ export function cartAddOf(
   request.spuCode = goods.spuCode;
   request.num = num;
   return request;
+}
+
+/** A page's own cart count, silent on failure; `apply` takes the count of a successful reply. */
+export function queryCartCount(
+  model: BaseChangeNotifier,
+  apply: (count: Int | null) => void,
+): Promise<boolean> {
+  const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
+  return model.load(
+    'count',
+    () => httpApi.queryShopCarNum(request),
+    (reply) => {
+      if (reply.success === true) apply(reply.data);
+    },
+    { quiet: true },
+  );
 }

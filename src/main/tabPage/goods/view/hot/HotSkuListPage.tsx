@@ -3,8 +3,6 @@ import { Virtuoso } from 'react-virtuoso';
 import { RespStatus } from '@/bean/respStatus';
 import { flyToCart } from '@/main/common/animation/flyToCart';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
-import { RedBubble } from '@/main/common/empryView/RedBubble';
-import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
@@ -17,6 +15,7 @@ import {
   tabOfType,
 } from '../../viewmodel/HotSkuListViewModel';
 import type { Top10RankingProduct } from '@/bean/req/rankingProductReq';
+import { CartCountButton } from '../CartCountButton';
 import { RankingRowView } from './HotSkuItem';
 import { Shop100ReportDialog } from './Top10ShopList';
 import './hotSkuList.css';
@@ -32,26 +31,16 @@ function flyFromRow(row: HTMLElement | null): void {
 }
 
 function CartIcon({ text }: { text: string }) {
-  const badge = text !== '' && text !== 'null' && text !== '0';
   return (
-    <button
-      type="button"
+    <CartCountButton
+      icon="images/icon/icon_hotlist_car.png"
+      text={text}
       className="kv-hot-page__cart"
-      aria-label="购物车"
-      style={{ paddingRight: text.length < 4 ? 2 : 4 }}
-      onClick={() => void toShopcar()}
-    >
-      <img src="images/icon/icon_hotlist_car.png" width={26} height={26} alt="" />
-      {badge && (
-        <span
-          className="kv-hot-page__cart-badge"
-          data-testid="hot-cart-badge"
-          style={{ right: text.length > 3 ? 2 : 5 }}
-        >
-          <RedBubble text={text} />
-        </span>
-      )}
-    </button>
+      badgeClassName="kv-hot-page__cart-badge"
+      testId="hot-cart-badge"
+      paddingRight={text.length < 4 ? 2 : 4}
+      badgeRight={(t) => (t.length > 3 ? 2 : 5)}
+    />
   );
 }
 
