@@ -102,8 +102,16 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   // the package row of the further goods opens the picker; an add there reloads the page's count
   const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
   await packageRow.getByRole('button', { name: '选套餐' }).tap();
-  for (const member of ['金针菇 x1', '鱼丸 x1', '清汤锅底 x1']) {
-    await page.getByRole('button', { name: member, exact: true }).tap();
+  // a member short of stock refuses its tap: tick the first ones that take it, group by group
+  await expect(page.getByTestId('package-group').first()).toBeVisible();
+  for (const group of await page.getByTestId('package-group').all()) {
+    const title = (await group.locator('.kv-picker__title').textContent()) ?? '';
+    const wanted = Number(/选(\d+)/.exec(title)?.[1] ?? 0);
+    const cells = group.locator('.kv-package__cell');
+    const pressed = group.locator('.kv-package__cell[aria-pressed="true"]');
+    for (let i = 0; i < (await cells.count()) && (await pressed.count()) < wanted; i++) {
+      if ((await cells.nth(i).getAttribute('aria-pressed')) !== 'true') await cells.nth(i).tap();
+    }
   }
   await page.getByRole('button', { name: '加入购物车' }).tap();
   await expect(page.getByText('添加成功')).toBeVisible();

@@ -2,6 +2,7 @@ import { type MouseEvent, useReducer, useRef } from 'react';
 import type { RankingProduct, Top10RankingProduct } from '@/bean/req/rankingProductReq';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { plainDecimalText } from '@/main/common/skuPrice';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { session } from '@/net/session';
 import { Toast } from '@/utils/toast/Toast';
@@ -14,7 +15,7 @@ const n = (value: unknown): number => (value == null ? 0 : Number(value));
 /** The price text of a row: the sale price, else the line price in plain notation, else "0". */
 export function rowPriceText(row: Row): string {
   if (row.salesPrice != null) return row.salesPrice;
-  if (row.originalPrice != null) return row.originalPrice.toFixed();
+  if (row.originalPrice != null) return plainDecimalText(row.originalPrice);
   return '0';
 }
 
