@@ -62,7 +62,7 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   await tab.getByTestId('emergency-entry').tap();
   const list = route(page, 'emergencyListPage');
   const rows = list.getByTestId('emergency-row');
-  await expect(rows).toHaveCount(7);
+  await expect(rows).toHaveCount(4);
   // the demo's second row comes ticked
   await expect(list.getByRole('button', { name: /^一键加购\(\d+\)$/ })).toBeVisible();
   await list.getByRole('button', { name: '全选' }).tap();

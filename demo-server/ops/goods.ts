@@ -78,12 +78,12 @@ export function purchaseRow(sku: ReturnType<typeof skuJson>) {
   };
 }
 
-// the low-stock list's edge rows: no room left, ticked by the reply, never tickable, restocking
+// the low-stock list's edge rows: no room left, ticked by the reply, no stock to spare (never ticked);
+// the sold-out row cannot be ticked either
 const EMERGENCY_EDGES: Record<string, { row?: Record<string, unknown>; sku?: Record<string, unknown> }> = {
   S100101: { sku: { stock: 2, multiple: null } },
   S200201: { row: { checked: true } },
-  S200301: { row: { minStock: 0 } },
-  S101001: { row: { status: '3' } },
+  S300101: { row: { minStock: 0 } },
 };
 
 function emergencyRow(sku: ReturnType<typeof skuJson>, found: FoundSku) {

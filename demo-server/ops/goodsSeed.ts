@@ -543,7 +543,7 @@ function build(shopId: string): Catalogue {
     ]),
     purchase: first ? FIRST_SHOP_PURCHASE : [{ skuCode: 'S100101' }, { skuCode: 'S200101' }],
     emergency: first
-      ? { show: true, skus: ['S100101', 'S200201', 'S300101', 'S100501', 'S100701', 'S200301', 'S101001'] }
+      ? { show: true, skus: ['S100101', 'S200201', 'S300101', 'S100501'] }
       : { show: false, skus: [] },
     cart: first
       ? [
