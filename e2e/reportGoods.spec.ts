@@ -173,6 +173,7 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   await expect(strip).toHaveText('门店热销榜');
   await strip.tap();
   await expect(route(page, 'hotSkuListPage')).toHaveCount(1);
+  await page.getByTestId('top10-report').getByRole('button', { name: '查看清单' }).tap();
   await page.goBack();
   await expect(route(page, 'hotSkuListPage')).toHaveCount(0);
 

@@ -29,4 +29,6 @@ export const BUILD_DIRS = {
   benchDetail: 'dist-bench-detail',
   benchCart: 'dist-bench-cart',
   benchCartBare: 'dist-bench-cart-bare',
+  benchRankings: 'dist-bench-rankings',
+  benchRankingsBare: 'dist-bench-rankings-bare',
 } as const;

@@ -100,6 +100,39 @@ const ICONS = {
   'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
   'images/icon/icon_preheating.png': [49, 18, label(49, 18, ORANGE, '预热中', 11, 9)],
   'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
+  // the rankings: rank badges (gold, silver, bronze, grey), the header's sparks and bar cart, the top stores' medals
+  'images/circle_up.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="#FFFFFF"/>` + chevron(16, '#666666', 'up', 1.4),
+  ],
+  'images/good_shadow.png': [
+    40,
+    32,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FEEDEC" stop-opacity="0"/><stop offset="1" stop-color="#FEEDEC"/></linearGradient></defs><rect width="40" height="32" fill="url(#s)"/>`,
+  ],
+  'images/icon/icon_hot_1.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#F5A623"/>`],
+  'images/icon/icon_hot_2.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#A7B4C2"/>`],
+  'images/icon/icon_hot_3.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#D08A5B"/>`],
+  'images/icon/icon_hot_other.png': [24, 31, `<path d="M0 0 H24 V31 L12 25 L0 31 Z" fill="#FF8A65"/>`],
+  'images/icon/icon_hotlist_top_left.png': [24, 24, `<path d="M4 12 H20 M12 4 V20" ${line(WHITE, 1.6)}/>`],
+  'images/icon/icon_hotlist_top_right.png': [24, 24, `<path d="M4 12 H20 M12 4 V20" ${line(WHITE, 1.6)}/>`],
+  'images/icon/icon_hotlist_car.png': [26, 26, fit(26, cart(WHITE))],
+  'images/icon/icon_top100_1.png': [16, 16, `<circle cx="8" cy="8" r="7.5" fill="#F5A623"/>`],
+  'images/icon/icon_top100_2.png': [16, 16, `<circle cx="8" cy="8" r="7.5" fill="#A7B4C2"/>`],
+  'images/icon/icon_top100_3.png': [16, 16, `<circle cx="8" cy="8" r="7.5" fill="#D08A5B"/>`],
+  'images/icon/icon_help.png': [
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7" ${line('#666666', 1.2)}/>` +
+      `<path d="M6 6.3 C6 4 10 4 10 6.3 C10 7.8 8 7.9 8 9.6" ${line('#666666', 1.3)}/><circle cx="8" cy="11.8" r="0.9" fill="#666666"/>`,
+  ],
+  'images/img_hotskulist_top_bg.png': [
+    375,
+    162,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A50"/><stop offset="1" stop-color="#FF6231"/></linearGradient></defs><rect width="375" height="162" fill="url(#g)"/>`,
+    1,
+  ],
   'images/icon/icon_trophy.png': [
     28,
     24,

@@ -171,6 +171,8 @@ export const NAMED_CONFIGS: Record<string, [string, string]> = {
   ...Object.fromEntries(Object.entries(PERMISSION_TEXTS).map(([type, text]) => [type, ['text', text]])),
   'user.manager.phone.area': ['json', JSON.stringify(PHONE_AREAS)],
   'customer.service.phone': ['text', '400-800-2026'],
+  // the add-on page's interface: "1" the newer one for the shops of the white list
+  'store.activity.switch': ['text', '1'],
 };
 
 /** The voice-alert settings and their values before the user changes one. */

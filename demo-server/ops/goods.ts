@@ -78,7 +78,24 @@ export function purchaseRow(sku: ReturnType<typeof skuJson>) {
   };
 }
 
+// the low-stock list's edge rows: no room left, ticked by the reply, no stock to spare (never ticked);
+// the sold-out row cannot be ticked either
+const EMERGENCY_EDGES: Record<string, { row?: Record<string, unknown>; sku?: Record<string, unknown> }> = {
+  S100101: { sku: { stock: 2, multiple: null } },
+  S200201: { row: { checked: true } },
+  S300101: { row: { minStock: 0 } },
+};
+
 function emergencyRow(sku: ReturnType<typeof skuJson>, found: FoundSku) {
+  const edge = EMERGENCY_EDGES[sku.skuCode] ?? {};
+  return {
+    ...emergencyBase(sku, found),
+    ...edge.row,
+    skuInfo: { ...sku, availableQuantity: 2, days: 1, baseUnit: sku.saleUnit, ...edge.sku },
+  };
+}
+
+function emergencyBase(sku: ReturnType<typeof skuJson>, found: FoundSku) {
   return {
     spuCode: sku.spuCode,
     spuName: sku.spuName,

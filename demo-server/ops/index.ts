@@ -1,4 +1,5 @@
 import { accountOps } from './account';
+import { addOnItemOps } from './addOnItems';
 import { agreementOps } from './agreement';
 import { cartOps } from './cart';
 import { configOps } from './config';
@@ -16,6 +17,7 @@ import { orderOps } from './order';
 import { payOps } from './pay';
 import { pushOps } from './push';
 import { quickListOps } from './quickLists';
+import { rankingOps } from './rankings';
 import { refundOps } from './refund';
 import { shopOps } from './shop';
 import { shopCarOps } from './shopCar';
@@ -57,6 +59,8 @@ export const operations: OpTable = joinOps(
     shopCarOps,
     firstBatchOps,
     quickListOps,
+    rankingOps,
+    addOnItemOps,
     orderOps,
     ocrOps,
     payOps,

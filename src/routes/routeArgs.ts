@@ -432,6 +432,8 @@ export interface ProductInfoArgs {
   isGift?: boolean;
   /** Passed by some openers; the page reads it not. */
   skuName?: string | null;
+  /** The low-stock list's name of the goods; not read either. */
+  name?: string | null;
 }
 
 /**
@@ -698,3 +700,32 @@ export const ocrCropArgs: ArgsParser<OcrCropArgs> = (raw) => {
     jsCallback: typeof callback === 'function' ? (callback as OcrCropArgs['jsCallback']) : null,
   };
 };
+
+/** A route value taken as a text: numbers and flags by their digits or words; "" when missing. */
+function asTextArg(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return '';
+}
+
+export interface HotSkuListArgs {
+  type: string;
+  skuCode: string;
+  erpHouseCode: string;
+}
+
+/** "hotSkuListPage": the rank type, the SKU it was opened from and the warehouse, each a text. */
+export const hotSkuListArgs: ArgsParser<HotSkuListArgs> = (raw) => {
+  const map = argMap(raw);
+  return {
+    type: asTextArg(map.type),
+    skuCode: asTextArg(map.skuCode),
+    erpHouseCode: asTextArg(map.erpHouseCode),
+  };
+};
+
+/** "addOnItemPage": the activity, a text; "" when missing. */
+export const addOnItemArgs: ArgsParser<{ activityId: string }> = (raw) => ({
+  activityId: asTextArg(argMap(raw).activityId),
+});

@@ -329,7 +329,7 @@ export class RouteMapSetting {
   readonly addOnItemPage = this.add(
     'addOnItemPage',
     '凑单列表页面',
-    takes<{ activityId: string }>()(mapArgs),
+    takes<{ activityId: string | number | null }>()(parsedBy('addOnItemArgs')),
   );
   readonly collection = this.add('collection', '我的收藏');
   readonly purchase = this.add(
@@ -472,7 +472,9 @@ export class RouteMapSetting {
   readonly hotSkuListPage = this.add(
     'hotSkuListPage',
     'Kelvo热销榜单',
-    takes<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>()(mapArgs),
+    takes<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>()(
+      parsedBy('hotSkuListArgs'),
+    ),
   );
   readonly materialDetailPage = this.add(
     'materialDetailPage',

@@ -1,15 +1,16 @@
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
-import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
 import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
+import { cartAddOf } from '@/main/tabPage/goods/viewmodel/goodsShared';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
@@ -47,8 +48,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
   isListEmpty = false;
   /** One add at a time, and for 1 s after it. */
   readonly adding = new BusyAction();
-  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  private releaseNow: (() => void) | null = null;
+  private readonly held = new HeldRelease(ADD_RELEASE_MS);
 
   constructor(readonly kind: QuickListKind) {
     super();
@@ -118,20 +118,10 @@ export class QuickListViewModel extends BaseChangeNotifier {
   async add(goods: CollectionDetailModel, index: number): Promise<boolean> {
     const added = await this.adding.run(async () => {
       const done = await this.addShopCarToSever(goods, index);
-      await this.holdAdding();
+      await this.held.wait();
       return done;
     });
     return added === true;
-  }
-
-  private holdAdding(): Promise<void> {
-    return new Promise((resolve) => {
-      this.releaseNow = resolve;
-      this.releaseTimer = setTimeout(() => {
-        this.releaseTimer = null;
-        resolve();
-      }, ADD_RELEASE_MS);
-    });
   }
 
   async addShopCarToSever(goods: CollectionDetailModel, index: number): Promise<boolean> {
@@ -144,10 +134,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
       if (this.kind.refusedTracked) this.track(goods, index, step, false);
       return false;
     }
-    const request = new AddShopCarReq().forUser(session.user());
-    request.skuCode = goods.skuCode;
-    request.spuCode = goods.spuCode;
-    request.num = outcome.num;
+    const request = cartAddOf(goods, outcome.num);
     let done = false;
     try {
       const reply = await httpApi.addShopCar(request);
@@ -181,8 +168,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
-    this.releaseNow?.();
+    this.held.end();
     super.dispose();
   }
 }

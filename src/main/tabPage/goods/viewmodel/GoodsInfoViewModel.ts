@@ -26,6 +26,7 @@ import { showErrorIconToast } from '../view/errorToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
 import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
+import { addShopCarToSever } from './goodsShared';
 import { badgeText } from './menuEvents';
 import { VPCHolder } from '../view/VPCHolder';
 
@@ -315,20 +316,18 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     const s = entry.skuInfoList?.[0];
     if (this.isAddingShopCar || s === undefined || this.isDisposed) return false;
     this.isAddingShopCar = true;
-    const outcome = quickAddQuantity(cartNum, quantityText, s.minNum, s.stock);
-    if ('refused' in outcome) {
-      showErrorIconToast(outcome.refused);
+    const add = await addShopCarToSever(
+      this,
+      quickAddQuantity(cartNum, quantityText, s.minNum, s.stock),
+      (num) => addShopCarReqOf(s, user(), num),
+      showErrorIconToast,
+    );
+    if (add.refused) {
       this.isAddingShopCar = false;
       return false;
     }
-    let success = false;
-    try {
-      const reply = await httpApi.addShopCar(addShopCarReqOf(s, user(), outcome.num));
-      success = reply.success === true;
-      if (success) void this.toQueryShopCarNumByCode(entry);
-    } catch (e) {
-      showRequestError(e);
-    }
+    const success = add.success;
+    if (success) void this.toQueryShopCarNumByCode(entry);
     this.releaseTimer = setTimeout(() => {
       this.releaseTimer = null;
       this.isAddingShopCar = false;

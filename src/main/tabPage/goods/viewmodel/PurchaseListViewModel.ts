@@ -1,5 +1,4 @@
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
-import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { httpApi } from '@/net/httpApi';
@@ -8,9 +7,9 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 import { quickAddQuantity, stepOf } from '../view/shopCarUtils';
 import { showRoomRefusal } from './goodsRowAdd';
+import { addShopCarToSever, cartAddOf } from './goodsShared';
 import { asText } from './menuEvents';
 
 /** The most rows the search page shows of the frequently-bought list, and the fewest it shows at all. */
@@ -110,21 +109,9 @@ export class PurchaseListViewModel extends BaseChangeNotifier {
     const step = stepOf(row.multiple ?? '1');
     // the row's own numbers, the record's −1 defaults included
     const outcome = quickAddQuantity(Number(row.num ?? -1), row.multiple ?? '1', row.minNum ?? -1, row.stock);
-    let success = false;
-    if ('refused' in outcome) showRoomRefusal(outcome.refused);
-    else {
-      const request = new AddShopCarReq().forUser(session.user());
-      request.skuCode = row.skuCode;
-      request.spuCode = row.spuCode;
-      request.num = outcome.num;
-      try {
-        const reply = await httpApi.addShopCar(request);
-        success = reply.success === true;
-        if (success) void this.queryPurchaseList();
-      } catch (e) {
-        showRequestError(e);
-      }
-    }
+    const add = await addShopCarToSever(this, outcome, (num) => cartAddOf(row, num), showRoomRefusal);
+    const success = !add.refused && add.success;
+    if (success) void this.queryPurchaseList();
     BurialPointUtils.trackAddToShopCart({
       commodity_id: asText(row.skuCode),
       commodity_name: `${row.spuName ?? ''}${row.specName ?? ''}`,

@@ -20,13 +20,20 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
-import { bannerVisited, openAsMessage, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
+import {
+  addShopCarToSever,
+  bannerVisited,
+  openAsMessage,
+  pairingRequest,
+  preselectCategory,
+  setCartNum,
+} from './goodsShared';
 import { asText } from './menuEvents';
 import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 
@@ -715,31 +722,22 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     host: QueryProductListData,
     position: number,
   ): Promise<boolean> {
-    const outcome = quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock);
-    if ('refused' in outcome) {
-      Toast.showToast(outcome.refused);
-      return false;
-    }
-    let success = false;
-    let completed = true;
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () =>
-        httpApi.addShopCar(addShopCarReqOf(sku, this.currentUser, outcome.num)),
-      );
-      success = reply.current && reply.value.success === true;
-      if (success && this.goodsSource === 0) {
-        const codes = (host.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
-        await this.queryRecommendPairList(host, codes);
-      }
-    } catch (e) {
-      completed = false;
-      showRequestError(e);
+    const add = await addShopCarToSever(
+      this,
+      quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
+      (num) => addShopCarReqOf(sku, this.currentUser, num),
+      (text) => Toast.showToast(text),
+    );
+    if (add.refused) return false;
+    if (add.success && this.goodsSource === 0) {
+      const codes = (host.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
+      await this.queryRecommendPairList(host, codes);
     }
     BurialPointUtils.trackAddToShopCart({
-      ...addEventProperties(host, sku, stepText, success, position, '菜单页-搭配推荐'),
+      ...addEventProperties(host, sku, stepText, add.success, position, '菜单页-搭配推荐'),
       ...(this.goodsSource === 0 ? this.menuProperties() : {}),
     });
-    return completed;
+    return add.replied;
   }
 
   override dispose(): void {

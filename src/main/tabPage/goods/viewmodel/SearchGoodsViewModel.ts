@@ -23,7 +23,14 @@ import { showRequestError, Toast } from '@/utils/toast/Toast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal, skuCodesOf } from './goodsRowAdd';
 import { sortRankings } from './goodsMerge';
-import { bannerVisited, openAsMessage, pairingRequest, preselectCategory, setCartNum } from './goodsShared';
+import {
+  addShopCarToSever,
+  bannerVisited,
+  openAsMessage,
+  pairingRequest,
+  preselectCategory,
+  setCartNum,
+} from './goodsShared';
 import { asText } from './menuEvents';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 
@@ -291,24 +298,19 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     host: QueryProductListData,
     position: number,
   ): Promise<boolean> {
-    const outcome = quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock);
-    if ('refused' in outcome) {
-      showRoomRefusal(outcome.refused);
-      return false;
-    }
-    let success = false;
-    try {
-      const reply = await httpApi.addShopCar(addShopCarReqOf(sku, session.user(), outcome.num));
-      success = reply.success === true;
-      if (success) await this.queryRecommendPairList(host, skuCodesOf(host));
-    } catch (e) {
-      showRequestError(e);
-    }
+    const add = await addShopCarToSever(
+      this,
+      quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
+      (num) => addShopCarReqOf(sku, session.user(), num),
+      showRoomRefusal,
+    );
+    if (add.refused) return false;
+    if (add.success) await this.queryRecommendPairList(host, skuCodesOf(host));
     BurialPointUtils.trackAddToShopCart(
-      addEventProperties(host, sku, stepText, success, position, '商品搜索结果页-搭配推荐'),
+      addEventProperties(host, sku, stepText, add.success, position, '商品搜索结果页-搭配推荐'),
     );
     await this.queryShopCarNum();
-    return success;
+    return add.success;
   }
 
   /** A result row's tap: the goods detail; its true (goods went to the cart) ends the search at the cart. */

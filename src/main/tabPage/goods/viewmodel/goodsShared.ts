@@ -3,12 +3,19 @@ import type { Int } from '@/bean/base/jsonValue';
 import type { LoginBean } from '@/bean/loginBean';
 import { JumpPathBean } from '@/bean/messageBean';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
+import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
+import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { LatestRequest } from '@/utils/guards/latestRequest';
+import { type LoadOwner, runLatest } from '@/utils/provider/loadStep';
+import { showRequestError } from '@/utils/toast/Toast';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
+import type { QuickAddOutcome } from '../view/shopCarUtils';
 
 /** Whether a banner or hint word may open its target; a failed check has shown its toast and says no. */
 export async function bannerVisited(
@@ -83,4 +90,73 @@ export function openAsMessage(banner: BannerDataReq): Promise<void> {
     jumpPath: banner.jumpPath,
     jumpUrl: banner.url,
   });
+}
+
+/** What a one-tap add came to: stopped by the stock rule, or sent with its quantity. */
+export type CartAdd =
+  | { refused: true }
+  | {
+      refused: false;
+      num: number;
+      /** The cart took the goods. */
+      success: boolean;
+      /** A reply came (a refusal by the back-end included); false after a failure that was shown. */
+      replied: boolean;
+    };
+
+/**
+ * The one-tap add of a goods: the quantity rule's refusal shown by `refuse` (nothing sent), else the add
+ * request; a failure is shown and an answer after the model ended counts as none. Never throws.
+ */
+export async function addShopCarToSever(
+  owner: LoadOwner,
+  outcome: QuickAddOutcome,
+  request: (num: number) => AddShopCarReq,
+  refuse: (text: string) => void,
+): Promise<CartAdd> {
+  if ('refused' in outcome) {
+    refuse(outcome.refused);
+    return { refused: true };
+  }
+  const sent = request(outcome.num);
+  try {
+    const reply = await runLatest(owner, new LatestRequest(), () => httpApi.addShopCar(sent));
+    return {
+      refused: false,
+      num: outcome.num,
+      success: reply.current && reply.value.success === true,
+      replied: true,
+    };
+  } catch (e) {
+    showRequestError(e);
+    return { refused: false, num: outcome.num, success: false, replied: false };
+  }
+}
+
+/** The signed-in user's add of a goods by its codes, without package members. */
+export function cartAddOf(
+  goods: { skuCode: string | null; spuCode: string | null },
+  num: number,
+): AddShopCarReq {
+  const request = new AddShopCarReq().forUser(session.user());
+  request.skuCode = goods.skuCode;
+  request.spuCode = goods.spuCode;
+  request.num = num;
+  return request;
+}
+
+/** A page's own cart count, silent on failure; `apply` takes the count of a successful reply. */
+export function queryCartCount(
+  model: BaseChangeNotifier,
+  apply: (count: Int | null) => void,
+): Promise<boolean> {
+  const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
+  return model.load(
+    'count',
+    () => httpApi.queryShopCarNum(request),
+    (reply) => {
+      if (reply.success === true) apply(reply.data);
+    },
+    { quiet: true },
+  );
 }

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openGoodsTab(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  const tab = route(page, 'home');
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  return tab;
+}
+
+test('a ranking strip opens the rankings: one report, the must-order groups, a tab, an add and the badge', async ({
+  page,
+  baseURL,
+}) => {
+  await openGoodsTab(page, baseURL!);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('goods-row').filter({ hasText: '牛油麻辣锅底' }).getByRole('link').tap();
+  const ranking = route(page, 'hotSkuListPage');
+  const report = page.getByTestId('top10-report');
+  await expect(report.getByTestId('top-shop-row')).toHaveCount(11);
+  await expect(report.getByTestId('top-shop-row').nth(10)).toContainText('TOP11 门店');
+  await report.getByRole('button', { name: '查看清单' }).tap();
+  await expect(report).toHaveCount(0);
+
+  // the must-order groups in order, the empty one left out, a heading where the group changes
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  await expect(ranking.getByTestId('ranking-menu').nth(1)).toHaveText('丸滑');
+  await expect(ranking.getByTestId('hot-cart-badge')).toHaveText('3');
+
+  await ranking.getByRole('tab', { name: '火锅热销榜' }).tap();
+  const rows = ranking.getByTestId('ranking-row');
+  await expect(rows.first().locator('.kv-hot-row__rank')).toHaveText('-1');
+  await expect(rows.nth(1).locator('.kv-hot-row__rank')).toHaveText('1');
+  const row = rows.filter({ hasText: '特辣牛油锅底' }).first();
+  await row.getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('加购成功')).toBeVisible();
+  await expect(ranking.getByTestId('hot-cart-badge')).toHaveText('4');
+  await expect(row.getByTestId('ranking-row-num')).toBeVisible();
+  expect((await sentBodies(page, 'store.rankingProduct'))[0]).toMatchObject({
+    rankType: '1',
+    erpHouseCode: 'WH01',
+  });
+
+  // back on the must-order tab the report stays away
+  await ranking.getByRole('tab', { name: 'TOP10必报清单' }).tap();
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  await expect(report).toHaveCount(0);
+  expect(await sentBodies(page, 'store.listTopShop')).toHaveLength(1);
+});
+
+test('the low-stock list ticks its rows, adds them at once and leads to the cart tab', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  await tab.getByTestId('emergency-entry').tap();
+  const list = route(page, 'emergencyListPage');
+  const rows = list.getByTestId('emergency-row');
+  await expect(rows).toHaveCount(4);
+  // the demo's second row comes ticked
+  await expect(list.getByRole('button', { name: /^一键加购\(\d+\)$/ })).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).tap();
+  const oneKey = list.getByRole('button', { name: /^一键加购/ });
+  const ticked = await rows.getByRole('checkbox', { checked: true }).count();
+  expect(ticked).toBeGreaterThan(1);
+  await oneKey.tap();
+  await expect(page.getByText(/等\d+个商品库存不足/)).toBeVisible();
+  const batch = (await sentBodies(page, 'store.batchAddShopCarV2'))[0].addShopCarRequestList as unknown[];
+  expect(batch.length).toBe(ticked - 1);
+
+  await list.getByRole('button', { name: '购物车' }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+});
+
+test('the add-on page from the cart: a tier group in one step, then a package through its picker', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  await home.getByTestId('activity-card').getByText('去凑单').first().tap();
+  const addOn = route(page, 'addOnItemPage');
+  const tier = addOn.getByTestId('addon-tier');
+  await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+  await expect(addOn.getByTestId('addon-reminder')).toHaveText('还差 1 档，再买50元');
+  await expect(addOn.getByTestId('addon-gift-strip').getByTestId('addon-gift')).toHaveCount(8);
+
+  await tier.getByRole('button', { name: '一键凑单' }).tap();
+  await expect(page.getByText('凑单成功')).toBeVisible();
+  expect((await sentBodies(page, 'store.batchAddActivityProductToShopCar'))[0]).toMatchObject({
+    activityId: 'ACT2026001',
+    groupId: '9001',
+  });
+
+  // the package row of the further goods opens the picker; an add there reloads the page's count
+  const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
+  await packageRow.getByRole('button', { name: '选套餐' }).tap();
+  // a member short of stock refuses its tap: tick the first ones that take it, group by group
+  await expect(page.getByTestId('package-group').first()).toBeVisible();
+  for (const group of await page.getByTestId('package-group').all()) {
+    const title = (await group.locator('.kv-picker__title').textContent()) ?? '';
+    const wanted = Number(/选(\d+)/.exec(title)?.[1] ?? 0);
+    const cells = group.locator('.kv-package__cell');
+    const pressed = group.locator('.kv-package__cell[aria-pressed="true"]');
+    for (let i = 0; i < (await cells.count()) && (await pressed.count()) < wanted; i++) {
+      if ((await cells.nth(i).getAttribute('aria-pressed')) !== 'true') await cells.nth(i).tap();
+    }
+  }
+  await page.getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(addOn.getByTestId('addon-cart-badge')).toHaveText(/\d+/);
+  expect(await sentBodies(page, 'store.queryProductInfo')).not.toHaveLength(0);
+});

@@ -1,0 +1,355 @@
+import { useState } from 'react';
+import { parseDecimalText } from '@/bean/base/BeanTrans';
+import type {
+  ActivityGiftModel,
+  AddOnItemFixedGoodsGroupListData,
+  AddOnItemProduceModelListData,
+  ItemGiftModel,
+} from '@/bean/resp/addOnItemResP';
+import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { RedBubble } from '@/main/common/empryView/RedBubble';
+import { plainDecimalText } from '@/main/common/skuPrice';
+import { flyToCart } from '@/main/common/animation/flyToCart';
+import { AnimationManage } from '@/utils/animationManage';
+import { useBusy } from '@/utils/guards/useBusy';
+import { useProvidedModel } from '@/utils/provider/provider';
+import { useCloseRoute } from '@/routes/navigator';
+import { AddOnItemViewModel } from '../../viewmodel/AddOnItemViewModel';
+import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
+import { indicatorRect, labelWidth, splitReminder, trimGifts, underline } from './addOnRules';
+import './addOnItem.css';
+
+const STATUS_BAR = 20;
+const n = (value: unknown): number => (value == null ? 0 : Number(value));
+
+/** A price as received, read strictly and written plainly; a missing one is "9999999999". */
+export function addOnPrice(text: string | null | undefined): string {
+  if (text == null) return '9999999999';
+  const value = parseDecimalText(text);
+  return value === null ? text : plainDecimalText(value);
+}
+
+/** The dot from a view to the cart icon; the app's flag is set only when one flies. */
+export function flyFrom(element: HTMLElement | null): void {
+  const top = element?.getBoundingClientRect().top ?? 0;
+  AnimationManage._instance.isAnimating = true;
+  flyToCart({ x: 308, y: top + 50 }, { x: window.innerWidth - 30, y: STATUS_BAR + 70 });
+}
+
+const countText = (num: number) => (num > 99 ? '99+' : String(num));
+
+/** A goods that counts for the activity: picture, name, stock, price and its add control. */
+export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceModelListData }) {
+  const model = useProvidedModel(AddOnItemViewModel);
+  const stock = n(item.stock);
+  const carNum = n(item.carNum);
+  const optional = item.saleType === 'optional_package';
+  const add = (element: HTMLElement) => {
+    if (optional) {
+      void (async () => {
+        const entry = await model.queryGoodDetail(item.skuCode);
+        if (entry === null) return;
+        const added = await showGoodsPackageBottomDialog({ goods: entry, addSource: 3, selectIndex: 0 });
+        if (added === true) model.afterPackageAdded(item);
+      })();
+      return;
+    }
+    const id = model.activityDesc?.activityId;
+    void model.addShopCarToSever(item, carNum, id == null ? null : String(id), () => flyFrom(element));
+  };
+  return (
+    <div className="kv-addon-row" data-testid="addon-row">
+      <div className="kv-addon-row__picture">
+        {KVCachedImage.network(item.mainImage, { width: 80, height: 80 })}
+        {stock === 0 && !optional && (
+          <img className="kv-addon-row__sold" src="images/icon/icon_sold_out.png" alt="" />
+        )}
+      </div>
+      <div className="kv-addon-row__text">
+        <div className="kv-addon-row__name">{item.skuName ?? ''}</div>
+        <div
+          className={`kv-addon-row__stock${stock >= 1 && stock <= 100 ? ' kv-addon-row__stock--low' : ''}`}
+        >
+          {stock >= 1 && stock <= 100 ? '库存紧张:' : '库存数量:'}
+          {stock}
+        </div>
+        <div className="kv-addon-row__bottom">
+          <SkuPriceWidget price={addOnPrice(item.salePrice)} package={optional} />
+          {(optional || stock >= 1) && (
+            <button
+              type="button"
+              className="kv-addon-row__add"
+              aria-label={optional ? '选套餐' : '加购'}
+              onClick={(e) => add(e.currentTarget)}
+            >
+              <img
+                src={optional ? 'images/icon/add_goods_choose_type.png' : 'images/icon/add_goods.png'}
+                height={24}
+                alt=""
+              />
+              {carNum > 0 && (
+                <span className="kv-addon-row__badge" data-testid="addon-row-num">
+                  <RedBubble text={countText(carNum)} />
+                </span>
+              )}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** `MyUnderlineTabIndicator`: a green line under the selected label's text, not the whole tab. */
+function UnderlineIndicator({ width, height, label }: { width: number; height: number; label: string }) {
+  const rect = indicatorRect({ left: 0, top: 0, right: width, bottom: height }, labelWidth(label));
+  const line = underline(rect, 4);
+  return (
+    <span
+      className="kv-addon-tier__indicator"
+      style={{ left: line.from - 2, top: line.y - 2, width: Math.max(0, line.to - line.from + 4) }}
+    />
+  );
+}
+
+const TAB_WIDTH = 88;
+const TAB_HEIGHT = 40;
+
+/** One tier: its reminder, a tab per group, the group's goods, its price and "一键凑单". */
+export function StepRegularArbitrarilyView({
+  goodsGroupType,
+  index,
+  tabs,
+  activityId,
+}: {
+  goodsGroupType: number | null;
+  index: number;
+  tier: AddOnItemFixedGoodsGroupListData;
+  tabs: string[];
+  activityId: string;
+}) {
+  const model = useProvidedModel(AddOnItemViewModel);
+  const oneKeyBusy = useBusy(model.oneKeyAdding);
+  const [picked, setPicked] = useState(0);
+  const tier = model.fixedGoodsGroupList?.[index];
+  const groups = tier?.groupList ?? [];
+  // a reload may change the groups: the selection stays within them
+  const selected = Math.min(picked, Math.max(0, groups.length - 1));
+  const group = groups[selected];
+  return (
+    <div className="kv-addon-tier" data-testid="addon-tier">
+      <div className="kv-addon-tier__reminder">{tier?.discountReminder ?? ''}</div>
+      {group !== undefined && (
+        <>
+          <div className="kv-addon-tier__line" />
+          <div className="kv-addon-tier__tabs" role="tablist">
+            {tabs.map((tab, i) => (
+              <button
+                key={`${i}:${tab}`}
+                type="button"
+                role="tab"
+                aria-selected={i === selected}
+                className={`kv-addon-tier__tab${i === selected ? ' kv-addon-tier__tab--on' : ''}`}
+                onClick={() => setPicked(i)}
+              >
+                {tab}
+                {i === selected && <UnderlineIndicator width={TAB_WIDTH} height={TAB_HEIGHT} label={tab} />}
+              </button>
+            ))}
+          </div>
+          <div className="kv-addon-tier__cards">
+            {(group.productModelList ?? []).map((goods, i) => (
+              <div key={`${goods.skuCode ?? ''}:${i}`} className="kv-addon-card">
+                <div className="kv-addon-card__picture">
+                  {KVCachedImage.network(goods.mainImage, { width: 94, height: 68 })}
+                  {n(goods.stock) === 0 && (
+                    <img className="kv-addon-card__sold" src="images/icon/icon_sold_out.png" alt="" />
+                  )}
+                </div>
+                <div className="kv-addon-card__name">{goods.skuName ?? ''}</div>
+                <SkuPriceWidget
+                  price={addOnPrice(goods.salePrice)}
+                  package={goods.saleType === 'optional_package'}
+                />
+                <div
+                  className={`kv-addon-card__state${goods.discountReminder === '已满足' ? '' : ' kv-addon-card__state--red'}`}
+                >
+                  {goods.discountReminder ?? ''}
+                </div>
+                {n(goods.multiple) >= 2 && (
+                  <span className="kv-addon-card__multiple">×{n(goods.multiple)}</span>
+                )}
+              </div>
+            ))}
+          </div>
+          <div className="kv-addon-tier__price">
+            组合价格
+            <SkuPriceWidget price={addOnPrice(group.groupPrice)} bigPriceSize={12} />
+            <button
+              type="button"
+              className={`kv-addon-tier__one-key${group.optimizeCart === true ? ' kv-addon-tier__one-key--on' : ''}`}
+              disabled={oneKeyBusy}
+              onClick={(e) => {
+                if (group.optimizeCart !== true) return;
+                const element = e.currentTarget;
+                void model.oneKeyAddOnItem(group.groupId, group.sort, group.groupTab, activityId, () =>
+                  flyFrom(element),
+                );
+              }}
+            >
+              一键凑单
+            </button>
+          </div>
+          {goodsGroupType === 2 && (group.productList ?? []).length > 0 && (
+            <div className="kv-addon-tier__more">
+              <div className="kv-addon-tier__more-title">其他可参与凑单商品</div>
+              {(group.productList ?? []).map((goods, i) => (
+                <AddOnItemArbitrarilyItemView key={`${goods.skuCode ?? ''}:${i}`} item={goods} />
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A reminder with its "$" parts stressed. */
+export function Stressed({
+  text,
+  plain,
+  stressed,
+}: {
+  text: string | null | undefined;
+  plain: string;
+  stressed: string;
+}) {
+  return (
+    <>
+      {splitReminder(text).map((part, i) => (
+        <span key={i} className={i % 2 === 1 ? stressed : plain}>
+          {part}
+        </span>
+      ))}
+    </>
+  );
+}
+
+type Veil = '未满足' | '已抢光' | null;
+
+const veilOf = (gift: ActivityGiftModel, unmet: boolean): Veil =>
+  unmet ? '未满足' : n(gift.stockNum) < n(gift.setNum) ? '已抢光' : null;
+
+function GiftPicture({ gift, unmet, shadow }: { gift: ActivityGiftModel; unmet: boolean; shadow: boolean }) {
+  const veil = veilOf(gift, unmet);
+  return (
+    <div className="kv-addon-gift" data-testid="addon-gift">
+      {KVCachedImage.network(gift.mainImage, { width: 32, height: 32 })}
+      <span className="kv-addon-gift__num">{n(gift.num)}</span>
+      {veil !== null && <span className="kv-addon-gift__veil">{veil}</span>}
+      {shadow && (
+        <img
+          className="kv-addon-gift__shadow"
+          src="images/good_shadow.png"
+          alt=""
+          data-testid="gift-shadow"
+        />
+      )}
+    </div>
+  );
+}
+
+/** The gift strip: the kept gifts of the tier reached and of the next, and "赠品明细". */
+export function GiftStrip({
+  first,
+  next,
+  onDetail,
+}: {
+  first: ItemGiftModel | null;
+  next: ItemGiftModel | null;
+  onDetail: () => void;
+}) {
+  const kept = trimGifts(first?.giftModels ?? [], next?.giftModels ?? []);
+  return (
+    <div className="kv-addon-strip" data-testid="addon-gift-strip">
+      <div className="kv-addon-strip__gifts">
+        {kept.first.gifts.map((g, i) => (
+          <GiftPicture
+            key={`f${i}`}
+            gift={g}
+            unmet={first?.isSatisfy === false}
+            shadow={kept.first.shadow && i === kept.first.gifts.length - 1}
+          />
+        ))}
+        {kept.first.gifts.length > 0 && kept.next.gifts.length > 0 && (
+          <span className="kv-addon-strip__separator" />
+        )}
+        {kept.next.gifts.map((g, i) => (
+          <GiftPicture
+            key={`n${i}`}
+            gift={g}
+            unmet={next?.isSatisfy === false}
+            shadow={kept.next.shadow && i === kept.next.gifts.length - 1}
+          />
+        ))}
+      </div>
+      <button type="button" className="kv-addon-strip__detail" onClick={onDetail}>
+        赠品明细
+        <img src="images/circle_up.png" width={16} height={16} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** `_ActivityGiftDialog`: the two gift tiers as they were when the sheet opened. */
+export function ActivityGiftDialog({
+  first,
+  next,
+}: {
+  first: ItemGiftModel | null;
+  next: ItemGiftModel | null;
+}) {
+  const close = useCloseRoute();
+  const tiers = [first, next].filter((t): t is ItemGiftModel => (t?.giftModels ?? []).length > 0);
+  const many = tiers.reduce((sum, t) => sum + (t.giftModels ?? []).length, 0) >= 7;
+  return (
+    <div className="kv-addon-sheet" data-testid="addon-gift-sheet">
+      <div
+        className="kv-addon-sheet__content"
+        style={many ? { maxHeight: '70vh', overflowY: 'auto' } : undefined}
+      >
+        {tiers.map((tier, i) => (
+          <div key={i} className="kv-addon-sheet__card">
+            <div className="kv-addon-sheet__header">
+              <Stressed
+                text={tier.discountReminder ?? ''}
+                plain="kv-addon-sheet__plain"
+                stressed="kv-addon-sheet__stress"
+              />
+            </div>
+            {(tier.giftModels ?? []).map((gift, j) => {
+              const veil = veilOf(gift, tier.isSatisfy !== true);
+              return (
+                <div key={j} className="kv-addon-sheet__item">
+                  <div className="kv-addon-sheet__picture">
+                    {KVCachedImage.network(gift.mainImage, { width: 48, height: 48 })}
+                    {veil !== null && <span className="kv-addon-gift__veil">{veil}</span>}
+                  </div>
+                  <span className={tier.isSatisfy !== true ? 'kv-addon-sheet__grey' : undefined}>
+                    {`${gift.skuName ?? ''}  x${String(gift.num ?? '')}`}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+      <div className="kv-addon-sheet__foot">
+        <button type="button" onClick={() => close(undefined)}>
+          关闭
+        </button>
+      </div>
+    </div>
+  );
+}

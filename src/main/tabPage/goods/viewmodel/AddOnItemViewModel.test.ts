@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RespStatus } from '@/bean/respStatus';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { Toast } from '@/utils/toast/Toast';
+import { fail } from '../../../../../demo-server/envelope';
+import { endTimeText } from '../AddOnItemPage';
+import { AddOnItemViewModel } from './AddOnItemViewModel';
+
+const demo = useDemoBackend();
+let model: AddOnItemViewModel;
+let toasts: string[];
+
+const config = (value: string) =>
+  ok([{ configType: 'store.activity.switch', valueType: 'text', configValue: value }]);
+
+async function open(id: string): Promise<AddOnItemViewModel> {
+  model = new AddOnItemViewModel(id);
+  model.start();
+  await vi.waitFor(() => expect(model.respStatus).not.toBe(RespStatus.loadding));
+  return model;
+}
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  await signInDemoUser();
+});
+
+afterEach(() => {
+  model?.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the interface choice', () => {
+  it.each([
+    ['"1" and the shop on the white list', config('1'), ok(['KV0001']), 'store.queryCarActivityV2', true],
+    ['"1" and the shop not on it', config('1'), ok(['KV0009']), 'store.queryCarActivity', false],
+    ['"0", every shop', config('0'), null, 'store.queryCarActivityV2', true],
+    ['no such key', ok([]), null, 'store.queryCarActivity', false],
+    ['a failed switch', fail(500, '配置异常'), null, 'store.queryCarActivity', false],
+  ])('%s', async (_name, switchReply, whiteList, op, v2) => {
+    demo.answer({ op: 'store.listConfigs', body: switchReply });
+    if (whiteList !== null) demo.answer({ op: 'store.queryWhiteList', body: whiteList });
+    await open('88001');
+    expect(model.isV2).toBe(v2);
+    expect(demo.sent(op)).toHaveLength(1);
+    expect(model.showDesc).toBe(v2);
+    expect(demo.sent('store.listConfigs')).toHaveLength(1);
+  });
+});
+
+describe('the activity', () => {
+  it('shows an ended activity as gone, with its trailing blank, and a refusal with its message', async () => {
+    await open('ACT0');
+    expect([model.respStatus, model.emptyText]).toEqual([RespStatus.empty, '此商品已失效 ']);
+    model.dispose();
+    await open('NOPE');
+    expect([model.respStatus, model.emptyText]).toEqual([RespStatus.empty, '活动不存在']);
+    expect(toasts).toContain('活动不存在');
+  });
+
+  it('keeps only the newest of two loads', async () => {
+    await open('ACT2026001');
+    demo.answer(
+      { op: 'store.queryCarActivityV2', body: ok({ goodsGroupType: 0, productList: [] }), delayMs: 150 },
+      { op: 'store.queryCarActivityV2', body: ok({ goodsGroupType: 3, productList: [] }) },
+    );
+    const older = model.loadAddOnItemOrderList('ACT2026001');
+    await model.loadAddOnItemOrderList('ACT2026001');
+    await older;
+    expect(model.goodsGroupType).toBe(3);
+  });
+
+  it.each([
+    ['2027-01-31 23:59:59', '2027-01-31 23:59:59'],
+    ['2027-1-5 8:03', '2027-01-05 08:03:00'],
+    [null, '--'],
+    ['下月底', '下月底'],
+  ])('shows the end time %s as %s', (text, shown) => {
+    expect(endTimeText(text)).toBe(shown);
+  });
+});
+
+describe('adding', () => {
+  it('tracks a refusal as false and plays no dot; a second tap while one runs sends nothing', async () => {
+    vi.spyOn(BurialPointUtils, 'trackAddToShopCart');
+    await open('88001');
+    const goods = model.productList![0];
+    const flown: number[] = [];
+    demo.answer({ op: 'store.addShopCar', body: fail(500, '商品已下架'), delayMs: 50 });
+    const first = model.addShopCarToSever(goods, 0, '88001', () => flown.push(1));
+    await model.addShopCarToSever(goods, 0, '88001', () => flown.push(2));
+    await first;
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+    expect(toasts).toContain('商品已下架');
+    expect(flown).toEqual([]);
+    expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledWith(
+      expect.objectContaining({ is_success: 'false', add_source: '凑单商品页', activ_no: '88001' }),
+    );
+    await model.addShopCarToSever(goods, 0, '88001', () => flown.push(3));
+    expect(flown).toEqual([3]);
+  });
+
+  it('refuses an add at the stock without sending, and adds a group in one step', async () => {
+    await open('ACT2026001');
+    const group = model.fixedGoodsGroupList![0].groupList![0];
+    const goods = group.productModelList![0];
+    await model.addShopCarToSever(goods, Number(goods.stock), null, () => undefined);
+    expect(toasts).toEqual(['不能超过库存数量']);
+    expect(demo.sent('store.addShopCar')).toHaveLength(0);
+    let flown = false;
+    await model.oneKeyAddOnItem(
+      group.groupId,
+      group.sort,
+      group.groupTab,
+      'ACT2026001',
+      () => (flown = true),
+    );
+    expect(demo.sent('store.batchAddActivityProductToShopCar')[0]).toMatchObject({
+      activityId: 'ACT2026001',
+      groupId: '9001',
+      sort: 1,
+      groupTab: 'A组',
+    });
+    expect([flown, toasts.includes('凑单成功')]).toEqual([true, true]);
+  });
+});

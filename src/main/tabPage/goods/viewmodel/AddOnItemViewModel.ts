@@ -1,0 +1,270 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { ListConfigsReq } from '@/bean/listConfigsBean';
+import { AddShopCarReq } from '@/bean/req/addShopCarReq';
+import { AddOnItemReq } from '@/bean/req/addOnItemReq';
+import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
+import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
+import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
+import type {
+  AddOnItemActivityDesc,
+  AddOnItemFixedGoodsGroupListData,
+  AddOnItemListData,
+  AddOnItemProduceModelListData,
+} from '@/bean/resp/addOnItemResP';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { RespStatus } from '@/bean/respStatus';
+import { ProductBySpuData } from '@/bean/productInfo';
+import { ExceptionExt } from '@/net/ExceptionExt';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { LatestRequest } from '@/utils/guards/latestRequest';
+import { LogUtils } from '@/utils/LogUtils';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { runLatest } from '@/utils/provider/loadStep';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { reminderParts } from '../view/add_on_item/addOnRules';
+import { getPackageList } from '../view/shopCarUtils';
+import { queryCartCount } from './goodsShared';
+import { asText } from './menuEvents';
+import { cartCountText } from '@/main/purchase/QuickListViewModel';
+
+const SWITCH_KEY = 'store.activity.switch';
+
+/** The add-on page's goods as the package members' list reads them. */
+function asSku(goods: AddOnItemProduceModelListData): ProductBySpuData {
+  const sku = new ProductBySpuData();
+  sku.combineSkuGroupVoList = goods.combineSkuGroupVoList;
+  return sku;
+}
+
+/**
+ * One activity's add-on page: the interface choice (once per opening), the activity (newest load
+ * wins), the cart count, one-piece adds and the one-step add of a tier group, each a busy action.
+ */
+export class AddOnItemViewModel extends BaseChangeNotifier {
+  respStatus = RespStatus.loadding;
+  emptyText = '加载中……';
+  addOnData: AddOnItemListData | null = null;
+  fixedGoodsGroupList: AddOnItemFixedGoodsGroupListData[] | null = null;
+  activityDesc: AddOnItemActivityDesc | null = null;
+  goodsGroupType: number | null = null;
+  productList: AddOnItemProduceModelListData[] | null = null;
+  reminderParts: string[] = reminderParts(null);
+  lastCarNum = 0;
+  isV2 = false;
+  shopCarNumText = '';
+  readonly adding = new BusyAction();
+  readonly oneKeyAdding = new BusyAction();
+
+  constructor(readonly activityId: string) {
+    super();
+  }
+
+  start(): void {
+    void this.queryWhiteList();
+    void this.queryShopCarNum();
+  }
+
+  private async queryWhiteList(): Promise<void> {
+    try {
+      this.isV2 = await this.chooseInterface();
+    } catch (e) {
+      LogUtils.e(String(e));
+    }
+    await this.loadAddOnItemOrderList(this.activityId);
+  }
+
+  private async chooseInterface(): Promise<boolean> {
+    const request = new ListConfigsReq();
+    request.configTypeList = [SWITCH_KEY];
+    const configs = await runLatest(this, new LatestRequest(), () => httpApi.listConfigs(request));
+    if (!configs.current || configs.value.success !== true) return false;
+    const entry = (configs.value.data ?? []).find((c) => c.configType === SWITCH_KEY);
+    if (entry?.configValue === '0') return true;
+    if (entry?.configValue !== '1') return false;
+    const shopCode = session.user()?.shopCode;
+    if (shopCode == null) return false;
+    const white = await runLatest(this, new LatestRequest(), () => httpApi.queryWhiteList(new BaseBean()));
+    return white.current && white.value.success === true && (white.value.data ?? []).includes(shopCode);
+  }
+
+  /** The gift strip shows with the newer interface and gifts in either tier. */
+  get showDesc(): boolean {
+    const has = (gifts: unknown[] | null | undefined) => (gifts ?? []).length > 0;
+    return (
+      this.isV2 &&
+      (has(this.addOnData?.firstGiftModel?.giftModels) || has(this.addOnData?.nextGiftModel?.giftModels))
+    );
+  }
+
+  getTabs(index: number): string[] {
+    return (this.fixedGoodsGroupList?.[index]?.groupList ?? []).map((g) => g.groupTab ?? '');
+  }
+
+  async loadAddOnItemOrderList(id: string): Promise<void> {
+    const request = new AddOnItemReq();
+    request.activityId = id;
+    await this.load(
+      'activity',
+      () => (this.isV2 ? httpApi.queryCarActivityV2(request) : httpApi.queryAddOnItemList(request)),
+      (reply) => {
+        if (reply.success !== true) return;
+        const data = reply.data;
+        if (
+          data?.fixedGoodsGroupList != null &&
+          data.fixedGoodsGroupList.length === 0 &&
+          data.productList != null &&
+          data.productList.length === 0
+        ) {
+          this.respStatus = RespStatus.empty;
+          this.emptyText = '此商品已失效 ';
+          return;
+        }
+        this.addOnData = data;
+        this.goodsGroupType = data?.goodsGroupType == null ? null : Number(data.goodsGroupType);
+        this.activityDesc = data?.activityDesc ?? null;
+        this.fixedGoodsGroupList = data?.fixedGoodsGroupList ?? null;
+        this.productList = data?.productList ?? null;
+        this.reminderParts = reminderParts(data?.discountReminder);
+        this.respStatus = RespStatus.success;
+      },
+      {
+        quiet: true,
+        failed: (e) => {
+          const refused = e instanceof ResponseException;
+          this.respStatus = refused ? RespStatus.empty : RespStatus.failed;
+          this.emptyText =
+            ExceptionExt.getMsgByObject(e) ?? (refused ? '此商品已失效' : '网络异常，请检查后重试');
+          Toast.showToast(this.emptyText);
+        },
+      },
+    );
+  }
+
+  async queryShopCarNum(): Promise<void> {
+    await queryCartCount(this, (count) => {
+      this.shopCarNumText = cartCountText(Number(count ?? 0));
+    });
+  }
+
+  async queryShopCarNumByCode(goods: AddOnItemProduceModelListData, id: string | null): Promise<void> {
+    const request = new QueryShopCarNumByCodeReq();
+    request.skuCode = goods.skuCode;
+    await this.load(
+      `num:${goods.skuCode ?? ''}`,
+      () => httpApi.queryShopCarNumByCode(request),
+      (reply) => {
+        const num = Number(reply.data ?? goods.carNum ?? this.lastCarNum);
+        this.lastCarNum = num;
+        goods.carNum = num;
+        if (id !== null) void this.loadAddOnItemOrderList(id);
+      },
+    );
+  }
+
+  /** One piece of a goods; `fly` plays the dot when the cart took it. A tap while an add runs is ignored. */
+  addShopCarToSever(
+    goods: AddOnItemProduceModelListData,
+    current: number,
+    id: string | null,
+    fly: () => void,
+  ) {
+    return this.adding.run(async () => {
+      if (current >= Number(goods.stock ?? 0)) {
+        Toast.showToast('不能超过库存数量');
+        return;
+      }
+      const request = new AddShopCarReq().forUser(session.user());
+      request.skuCode = goods.skuCode;
+      request.spuCode = goods.spuCode;
+      request.num = 1;
+      request.isPackage = goods.saleType === 'fixed_package' || goods.saleType === 'optional_package';
+      request.packageSkuCodeList = getPackageList(asSku(goods));
+      let success: boolean;
+      try {
+        const reply = await runLatest(this, new LatestRequest(), () => httpApi.addShopCar(request));
+        if (!reply.current) return;
+        success = reply.value.success === true;
+      } catch (e) {
+        // a refusal by the back-end is a reply: its event says so; a lost request sends none
+        if (!(e instanceof ResponseException)) {
+          Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '未知错误');
+          return;
+        }
+        showRequestError(e);
+        success = false;
+      }
+      if (success) {
+        void this.queryShopCarNumByCode(goods, id);
+        fly();
+        void this.queryShopCarNum();
+      }
+      BurialPointUtils.trackAddToShopCart({
+        commodity_id: asText(goods.skuCode),
+        commodity_name: asText(goods.skuName),
+        discount_price: asText(goods.salePrice),
+        commodity_stocks: asText(goods.stock),
+        commodity_quantity: '1',
+        is_success: String(success),
+        activ_no: asText(id),
+        add_source: '凑单商品页',
+      });
+      this.notifyListeners();
+    });
+  }
+
+  /** "一键凑单" of a tier group; `fly` plays the dot after it went into the cart. */
+  oneKeyAddOnItem(groupId: unknown, sort: unknown, groupTab: string | null, id: string, fly: () => void) {
+    return this.oneKeyAdding.run(async () => {
+      const request = new AddOnItemReq();
+      request.activityId = id;
+      request.groupId = groupId == null ? null : String(groupId);
+      request.sort = sort == null ? null : (sort as number);
+      request.groupTab = groupTab;
+      try {
+        const reply = await runLatest(this, new LatestRequest(), () => httpApi.addOnItemList(request));
+        if (reply.current && reply.value.success === true) {
+          Toast.showToast('凑单成功');
+          this.respStatus = RespStatus.success;
+          void this.loadAddOnItemOrderList(id);
+          void this.queryShopCarNum();
+          fly();
+        }
+      } catch (e) {
+        // a refusal stays silent
+        if (!(e instanceof ResponseException) && !this.isDisposed) {
+          this.emptyText = ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查网络后重试';
+          Toast.showToast(this.emptyText);
+        }
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** The package goods' entry for the picker; none when it has no SKUs or failed (its toast shown). */
+  async queryGoodDetail(skuCode: string | null): Promise<QueryProductListData | null> {
+    const request = fillGoodsHead(new QueryProductInfoReq(), session.user());
+    request.skuCodes = skuCode == null ? [] : [skuCode];
+    request.erpSkuCode = '';
+    try {
+      const reply = await runLatest(this, new LatestRequest(), () => httpApi.queryProductInfo(request));
+      if (!reply.current) return null;
+      const entry = reply.value.data ?? null;
+      return entry !== null && (entry.skuInfoList ?? []).length > 0 ? entry : null;
+    } catch (e) {
+      if (!(e instanceof ResponseException))
+        Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查后重试');
+      return null;
+    }
+  }
+
+  /** After a package went into the cart from the picker. */
+  afterPackageAdded(goods: AddOnItemProduceModelListData): void {
+    void this.queryShopCarNum();
+    void this.queryShopCarNumByCode(goods, null);
+    void this.loadAddOnItemOrderList(this.activityId);
+  }
+}

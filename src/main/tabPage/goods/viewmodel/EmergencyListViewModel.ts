@@ -1,0 +1,232 @@
+import { BaseBean } from '@/bean/base/BaseBean';
+import { BatchAddShopCarBySkuRequest, type InventoryListData } from '@/bean/resp/InventoryListResp';
+import { cartCountText } from '@/main/purchase/QuickListViewModel';
+import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { HeldRelease } from '@/utils/guards/heldRelease';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { runLatest } from '@/utils/provider/loadStep';
+import { LatestRequest } from '@/utils/guards/latestRequest';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { stepOf } from '../view/shopCarUtils';
+import { cartAddOf, queryCartCount } from './goodsShared';
+
+/** A row add is held this long after its reply. */
+const ROW_RELEASE_MS = 300;
+
+const n = (value: unknown): number => (value == null ? 0 : Number(value));
+
+/** A row's order quantity: up to the minimum while below it, else one step. */
+export function orderQuantity(row: InventoryListData): number {
+  const min = n(row.skuInfo?.minNum);
+  return n(row.num) < min ? min : stepOf(row.skuInfo?.multiple ?? '1');
+}
+
+/** Whether the cart holds less of the row than its stock (the back-end refuses any more itself). */
+export const hasRoom = (row: InventoryListData): boolean => n(row.num) < n(row.skuInfo?.stock);
+
+/** Rows "全选" works on: those that may and can be ticked. */
+export const tickable = (row: InventoryListData): boolean => row.canChecked && n(row.minStock) > 0;
+
+/** "全选" shows selected when every tickable row is ticked (and there is one). */
+export function allTicked(rows: readonly InventoryListData[]): boolean {
+  const a = rows.filter(tickable).length;
+  return a > 0 && a === rows.filter((r) => r.checked).length;
+}
+
+/** The one-key add's quantity: the order quantities of the ticked rows. */
+export const tickedQuantity = (rows: readonly InventoryListData[]): number =>
+  rows.reduce((sum, row) => (row.checked ? sum + orderQuantity(row) : sum), 0);
+
+const registered = (row: InventoryListData) => row.skuInfo?.status === '1' || row.skuInfo?.status === '3';
+
+/** What a tap on a row's add control does. */
+export type RowTap = 'register' | 'registered' | 'add' | 'none';
+
+export function rowTapOf(row: InventoryListData): RowTap {
+  const reg = n(row.skuInfo?.checkInStatus);
+  if (reg === 1 && registered(row)) return 'register';
+  if (reg === 2 && registered(row)) return 'registered';
+  if (row.quickBuy === true && row.skuInfo?.saleType !== 'optional_package' && row.status !== '3')
+    return 'add';
+  return 'none';
+}
+
+/**
+ * The shop's low-stock goods: the list (newest load wins, ticks recounted with each), the cart count,
+ * the rule text, the row adds and the one-key add of the ticked rows.
+ */
+export class EmergencyListViewModel extends BaseChangeNotifier {
+  emergencyList: InventoryListData[] = [];
+  shopCarNumText: string | null = null;
+  skuNum = 0;
+  rules: string | null = null;
+  /** `isAdding`: a row add, until 300 ms after its reply. */
+  readonly adding = new BusyAction();
+  readonly oneKeyAdding = new BusyAction();
+  private readonly held = new HeldRelease(ROW_RELEASE_MS);
+
+  start(): void {
+    void this.loadAllData();
+  }
+
+  async loadAllData(): Promise<void> {
+    await this.getEmergencyList();
+    await this.queryShopCarNum();
+    await this.queryHintsAndRules();
+  }
+
+  /** The pull to refresh. */
+  async refresh(): Promise<void> {
+    await this.getEmergencyList();
+    await this.queryShopCarNum();
+  }
+
+  async getEmergencyList(): Promise<void> {
+    await this.load(
+      'list',
+      () => httpApi.selectEmergencyList(new BaseBean()),
+      (reply) => {
+        if (reply.success !== true) return;
+        this.emergencyList = reply.data ?? [];
+        // a stale count would offer an add of rows that are gone
+        this.skuNum = tickedQuantity(this.emergencyList);
+      },
+    );
+  }
+
+  async queryShopCarNum(): Promise<void> {
+    await queryCartCount(this, (count) => {
+      this.shopCarNumText = count == null ? 'null' : cartCountText(Number(count));
+    });
+  }
+
+  async queryHintsAndRules(): Promise<void> {
+    await this.load(
+      'rules',
+      () => httpApi.queryHintsAndRules(new BaseBean()),
+      (reply) => {
+        if (reply.success === true && reply.data != null) this.rules = reply.data.rules;
+      },
+    );
+  }
+
+  checkItem(index: number): void {
+    const row = this.emergencyList[index];
+    if (row?.canChecked) row.checked = !row.checked;
+    this.updateSkuNum();
+  }
+
+  checkAll(): void {
+    const value = !allTicked(this.emergencyList);
+    for (const row of this.emergencyList) if (tickable(row)) row.checked = value;
+    this.updateSkuNum();
+  }
+
+  updateSkuNum(): void {
+    this.skuNum = tickedQuantity(this.emergencyList);
+    this.notifyListeners();
+  }
+
+  /** A row's add; resolves true when the cart took it (the dot flies then). Ignored while one runs. */
+  async addRow(row: InventoryListData, index: number): Promise<boolean> {
+    const done = await this.adding.run(async () => {
+      const added = await this.addShopCarToSever(row, index);
+      if (added !== null) await this.held.wait();
+      return added === true;
+    });
+    return done === true;
+  }
+
+  /** One row's add: null when the stock rule stopped it (nothing sent), else whether the cart took it. */
+  async addShopCarToSever(row: InventoryListData, index: number): Promise<boolean | null> {
+    const num = orderQuantity(row);
+    if (!hasRoom(row)) {
+      Toast.showToast('库存不足');
+      return null;
+    }
+    let success = false;
+    try {
+      const reply = await runLatest(this, new LatestRequest(), () =>
+        httpApi.addShopCar(cartAddOf({ skuCode: row.skuInfo?.skuCode ?? '', spuCode: row.spuCode }, num)),
+      );
+      success = reply.current && reply.value.success === true;
+    } catch (e) {
+      showRequestError(e);
+    }
+    if (success) {
+      void this.queryShopCarNum();
+      void this.getEmergencyList();
+    }
+    const sku = row.skuInfo;
+    BurialPointUtils.trackAddToShopCart({
+      commodity_id: analyticsText(sku?.skuCode),
+      commodity_name: analyticsText(row.spuName),
+      present_price: analyticsText(row.originalPrice),
+      discount_price: analyticsText(sku?.salePrice),
+      commodity_stocks: analyticsText(sku?.stock),
+      commodity_quantity: analyticsText(num),
+      is_success: String(success),
+      activity_type: analyticsText(sku?.activityTypes),
+      activ_no: analyticsText(sku?.activityIds),
+      add_source: '店内库存告急清单',
+      serial_number: String(index),
+    });
+    this.notifyListeners();
+    return success;
+  }
+
+  /** "一键加购": taken at the tap; resolves true when the batch went into the cart (the dot flies then). */
+  async oneKey(): Promise<boolean> {
+    if (this.skuNum === 0) return false;
+    BurialPointUtils.trackClickIconEvent({ current_page_name: '店内库存告急清单页', icon_name: '一键加购' });
+    return (await this.oneKeyAdding.run(() => this.oneKeyAddShop())) === true;
+  }
+
+  async oneKeyAddShop(): Promise<boolean> {
+    const request = new BatchAddShopCarBySkuRequest();
+    const batch = [];
+    const leftOut: InventoryListData[] = [];
+    for (const row of this.emergencyList) {
+      if (!row.checked) continue;
+      const add = cartAddOf(
+        { skuCode: row.skuInfo?.skuCode ?? '', spuCode: row.spuCode },
+        orderQuantity(row),
+      );
+      add.isPackage = false;
+      if (hasRoom(row)) batch.push(add);
+      else leftOut.push(row);
+    }
+    if (batch.length === 0) {
+      Toast.showToast('所选商品库存不足');
+      await this.getEmergencyList();
+      return false;
+    }
+    request.addShopCarRequestList = batch;
+    let success: boolean;
+    try {
+      const reply = await runLatest(this, new LatestRequest(), () => httpApi.batchAddShopCarV2(request));
+      success = reply.current && reply.value.success === true;
+    } catch (e) {
+      // a transport failure stays silent; a refusal by the back-end shows its message
+      if (e instanceof ResponseException) showRequestError(e);
+      return false;
+    }
+    if (!success) return false;
+    if (leftOut.length > 0) {
+      Toast.showToast(`${leftOut[0].skuInfo?.skuName ?? ''}等${leftOut.length}个商品库存不足`);
+    }
+    await this.queryShopCarNum();
+    await this.getEmergencyList();
+    this.updateSkuNum();
+    return true;
+  }
+
+  override dispose(): void {
+    this.held.end();
+    super.dispose();
+  }
+}
