@@ -4,7 +4,7 @@ import { ownOrigin } from './demoOrigin';
 import { storeCodeAddress } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
-import { lookUpWriteOff } from './writeOff';
+import { lookedUp, lookUpWriteOff, riderPosition } from './writeOff';
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
 const stores = new WeakMap<object, Map<string, OnlineShop>>();
@@ -137,14 +137,14 @@ function originalOrder(call: OnlineCall): Envelope {
   const code = text(call.body.writeOff);
   if (code) {
     const own = call.shop.orders.find((o) => o.writeOffCode === code.trim());
-    if (own) return ok(own);
+    if (own) return ok(lookedUp(own));
     const found = lookUpWriteOff(call.ctx);
     if ('reply' in found) return found.reply;
     if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
     return ok(byOrderNo(call.shop, found.code.orderNo) ?? { orderNo: found.code.orderNo });
   }
   const o = byOrderNo(call.shop, call.body.orderNo);
-  return o ? ok(o) : NOT_FOUND();
+  return o ? ok(lookedUp(o)) : NOT_FOUND();
 }
 
 function refundApply({ shop, body }: OnlineCall): Envelope {
@@ -257,8 +257,10 @@ export const onlineMarketOps: OpTable = {
   'cloudstore.queryOrderFulfillPrice': withShop(({ shop, body }) => {
     const o = byPerfNo(shop, body.perfNo);
     if (!o) return NOT_FOUND();
+    const channel = text(body.deliveryChannel);
+    if (channel === '4') return fail(500, '运力预估失败，请稍后重试');
     return ok({
-      deliveryFee: text(body.deliveryChannel) === '2' ? 12.0 : 6.5,
+      deliveryFee: channel === '3' ? null : channel === '2' ? 12.0 : 6.5,
       totalTip: Number(o.totalTip ?? 0),
     });
   }),
@@ -316,8 +318,7 @@ export const onlineMarketOps: OpTable = {
       shopLongitude: '116.41',
       riderName: o.riderName ?? null,
       riderPhone: o.riderPhone ?? null,
-      riderLatitude: o.riderName ? '39.905' : null,
-      riderLongitude: o.riderName ? '116.405' : null,
+      ...riderPosition(o),
       riderDistance: o.riderName ? '600' : null,
     });
   }),
@@ -327,8 +328,8 @@ export const onlineMarketOps: OpTable = {
     if (!o) return NOT_FOUND();
     const summary = o.afterSalesDetail as Json | null;
     return ok({
-      waitingCancelFlag: pendingOf(shop, o.orderNo),
-      isAppealFlag: false,
+      waitingCancelFlag: pendingOf(shop, o.orderNo) || o.appealFlag === true,
+      isAppealFlag: o.appealFlag === true,
       isHaveRefundSuccess: summary?.isHaveRefundSuccess === true,
     });
   }),

@@ -271,6 +271,33 @@ function rental(
   return { ...o, goodsItemModels: [line], itemList: itemList([line]) };
 }
 
+/**
+ * A rental whose return lines are odd: one without a count or amounts, one whose overdue fee is above its
+ * deposit, one with nothing left to return (`num` 0).
+ */
+function oddRental(shop: number, now: Date): Json {
+  const o = rental(shop, 56, now, -5 * DAY, 150);
+  const [first] = o.goodsItemModels as Json[];
+  const line = (serial: string, code: string, extra: Json): Json => ({
+    ...first,
+    itemCodeInner: code,
+    itemCode: code,
+    serialNum: `56-${serial}`,
+    ...extra,
+  });
+  const lines = [
+    line('A', 'INP002', {
+      itemTitle: '电磁炉(租)',
+      num: undefined,
+      price: undefined,
+      marketPrice: undefined,
+    }),
+    line('B', 'INP001', {}),
+    line('C', 'INP003', { itemTitle: '锅铲(租)', num: 0 }),
+  ];
+  return { ...o, goodsItemModels: lines, itemList: itemList(lines), goodsTotalNum: 2.0 };
+}
+
 function application(shop: number, seq: number, now: Date, open: boolean, o: Json): Json {
   const nowS = Math.floor(now.getTime() / 1000);
   return {
@@ -477,7 +504,30 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
       type: 2,
       orderStatus: 3,
       tenancyStatus: null,
+      writeOffCode: '80000013',
     });
+    // write-off codes of the shop's own orders: a plain pick-up, one with a pending application under
+    // appeal, a rental, and two renting orders that a reload finds returned (4) or refunded (5)
+    orders.push(order(shop, 43, now, { dealType: 2, type: 2, orderStatus: 3, writeOffCode: '80000011' }));
+    orders.push(
+      order(shop, 44, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        writeOffCode: '80000012',
+        appealFlag: true,
+      }),
+    );
+    for (const [i, reloadsAs] of [4, 5].entries())
+      orders.push({
+        ...rental(shop, 45 + i, now, DAY, null),
+        // on no tab: reached by its code only
+        dealType: 0,
+        type: 2,
+        tenancyStatus: null,
+        writeOffCode: `8000001${4 + i}`,
+        reloadsAs,
+      });
     // rentals due in 2 days, 50 minutes, 30 seconds, within the free minutes, overdue with and without a fee
     orders.push(rental(shop, 50, now, 2 * DAY, null));
     orders.push(rental(shop, 51, now, 50 * MIN, null));
@@ -485,6 +535,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     orders.push(rental(shop, 53, now, -10 * MIN, null, '30'));
     orders.push(rental(shop, 54, now, -2 * DAY, 40));
     orders.push(rental(shop, 55, now, -3 * HOUR, 0, '0'));
+    orders.push(oddRental(shop, now));
     // the channel's orders per status
     for (const [i, orderStatus] of [2, 3, 4, 6].entries())
       orders.push(
@@ -531,6 +582,9 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     companies: [
       { checked: false, companyCode: 1, companyName: '蜂鸟配送', companyIcon: null },
       { checked: false, companyCode: 2, companyName: '闪送', companyIcon: null },
+      // no fee comes for the first, the estimate fails for the second
+      { checked: false, companyCode: 3, companyName: '达达快送', companyIcon: null },
+      { checked: false, companyCode: 4, companyName: '顺丰同城', companyIcon: null },
     ],
     members: MEMBER_STATUSES.flatMap((status, i) =>
       [0, 1].map((j) => ({
