@@ -102,6 +102,8 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.onlineCollateDetailsPage, () => import('@/main/onlineMarket/OnlineCollateDetailsPage')],
   [routes.orderLocationPage, () => import('@/main/onlineMarket/location/OrderLocationPage')],
   [routes.returnGoodPage, () => import('@/main/onlineMarket/returnGood/ReturnGoodPage')],
+  [routes.refundOrderPage, () => import('@/main/onlineMarket/afterSales/RefundOrderPage')],
+  [routes.onlineMarketRefundPage, () => import('@/main/onlineMarket/afterSales/OnlineMarketRefundPage')],
 ];
 
 installPages(routePages);

@@ -164,7 +164,8 @@ export function RentalBlock({
   );
 }
 
-function CopyRow({ label, value }: { label: string; value: string | null }) {
+/** A line of the card's numbers with its green "复制". */
+export function CopyRow({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="kv-om-info__row">
       {label}
