@@ -4,6 +4,7 @@ import { ownOrigin } from './demoOrigin';
 import { storeCodeAddress } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
+import { lowerCounts } from './refundSeed';
 import { lookedUp, lookUpWriteOff, riderPosition } from './writeOff';
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
@@ -76,6 +77,9 @@ function cards({ shop, body }: OnlineCall): Json[] {
 
 const pendingOf = (shop: OnlineShop, orderNo: unknown) =>
   shop.applications.some((a) => a.orderNo === text(orderNo));
+/** What the refund pre-check sees: one seeded request it misses, so that its refund meets 2003. */
+const preCheckPending = (shop: OnlineShop, orderNo: unknown) =>
+  shop.applications.some((a) => a.orderNo === text(orderNo) && a.preCheckMisses !== true);
 
 /** A history list filtered as the request asks: a phone or an order number, else the completion window. */
 function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
@@ -94,6 +98,10 @@ function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
 }
 
 function refundableLines(o: Json): Json[] {
+  if (Array.isArray(o.refundLines))
+    return (o.refundLines as Json[])
+      .filter((l) => l.refunded !== true)
+      .map(({ refunded: _, ...l }) => ({ ...l, orderNo: o.orderNo }));
   const lines = (o.goodsItemModels as Json[]) ?? [];
   return lines.map((l, i) => ({
     unit: '份',
@@ -152,8 +160,10 @@ function refundApply({ shop, body }: OnlineCall): Envelope {
   if (!o) return NOT_FOUND();
   if (pendingOf(shop, o.orderNo)) return PENDING_APPLICATION();
   const whole = int(body.salesRange) === 2;
-  const lines = Array.isArray(body.afterSalesDtlModelList) ? body.afterSalesDtlModelList : [];
+  const lines = Array.isArray(body.afterSalesDtlModelList) ? (body.afterSalesDtlModelList as Json[]) : [];
   if (!whole && lines.length === 0) return fail(500, '请选择退款商品');
+  o.refundApplications = Number(o.refundApplications ?? 0) + 1;
+  if (!whole && Array.isArray(o.refundLines)) lowerCounts(o.refundLines as Json[], lines);
   const entry: Json = {
     afterSaleNo: `AS${String(o.orderNo)}-${shop.afterSales.length + 1}`,
     orderNo: o.orderNo,
@@ -328,14 +338,16 @@ export const onlineMarketOps: OpTable = {
     if (!o) return NOT_FOUND();
     const summary = o.afterSalesDetail as Json | null;
     return ok({
-      waitingCancelFlag: pendingOf(shop, o.orderNo) || o.appealFlag === true,
+      waitingCancelFlag: preCheckPending(shop, o.orderNo) || o.appealFlag === true,
       isAppealFlag: o.appealFlag === true,
       isHaveRefundSuccess: summary?.isHaveRefundSuccess === true,
     });
   }),
-  'cloudstore.queryOrderRefundShopReason': withShop(({ shop, body }) =>
-    byOrderNo(shop, body.orderNo) ? ok(shop.reasons) : NOT_FOUND(),
-  ),
+  'cloudstore.queryOrderRefundShopReason': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return NOT_FOUND();
+    return ok(o.noReasons === true ? [] : shop.reasons);
+  }),
   'cloudstore.orderRefundApply': withShop(refundApply),
   'cloudstore.auditAfterSales': withShop(audit),
   'cloudstore.findAfterSalesDetail': withShop(({ shop, body }) => {

@@ -2,6 +2,8 @@
 // channel, the own mall's goods and the external platforms. Shop 1 covers every state a screen tells
 // apart; shop 2 is the busy shop with nothing set up.
 
+import { refundLinesOf, refundRequests } from './refundSeed';
+
 export type Json = Record<string, unknown>;
 
 export interface OnlineShop {
@@ -460,8 +462,18 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
   const shop = index + 1;
   const orders: Json[] = [];
   if (index === 0) {
-    for (let i = 0; i < 23; i++)
-      orders.push(order(shop, i, now, { dealType: 1, ...DELIVERY_STATES[i % DELIVERY_STATES.length] }));
+    for (let i = 0; i < 23; i++) {
+      const lines = refundLinesOf(i, SOURCES[i % SOURCES.length]);
+      orders.push(
+        order(shop, i, now, {
+          dealType: 1,
+          ...DELIVERY_STATES[i % DELIVERY_STATES.length],
+          ...(lines === null ? {} : { refundLines: lines }),
+          // the shop has no refund reason for this one
+          ...(i === 5 ? { noReasons: true } : {}),
+        }),
+      );
+    }
     // pre-orders for today and tomorrow
     orders.push(
       order(shop, 30, now, {
@@ -555,8 +567,13 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
   }
   const finished = history(shop, now);
   orders.push(...finished);
+  // the orders of the refund requests, on no tab; the last request is for the second order to deliver
+  const requested = Array.from({ length: 12 }, (_, i) => order(shop, 70 + i, now, { dealType: 0 }));
+  if (index === 0) orders.push(...requested);
   const applications =
-    index === 0 ? [0, 1, 2, 3].map((i) => application(shop, i, now, i % 2 === 0, orders[i])) : [];
+    index === 0
+      ? refundRequests([...requested, orders[1]], Math.floor(now.getTime() / 1000), (ms) => at(now, ms))
+      : [];
   const afterSales = finished.slice(0, 12).map((o, i) => ({
     ...application(shop, 100 + i, now, false, o),
     status: [2, 3, 4, 6, 1, 5][i % 6],
