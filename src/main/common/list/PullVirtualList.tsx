@@ -40,8 +40,9 @@ export function PullVirtualList<T extends object>({
   scrollSeek,
   initialRows = 0,
 }: PullVirtualListProps<T>) {
+  // the list reads its components' entries even when none are given: an absent table fails it
   const components = useMemo(
-    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : undefined),
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : {}),
     [scrollSeek],
   );
   return (
