@@ -2,7 +2,7 @@
 // channel, the own mall's goods and the external platforms. Shop 1 covers every state a screen tells
 // apart; shop 2 is the busy shop with nothing set up.
 
-import { refundLinesOf, refundRequests } from './refundSeed';
+import { refundLinesOf, refundRequests, requestOf } from './refundSeed';
 
 export type Json = Record<string, unknown>;
 
@@ -303,30 +303,10 @@ function oddRental(shop: number, now: Date): Json {
 function application(shop: number, seq: number, now: Date, open: boolean, o: Json): Json {
   const nowS = Math.floor(now.getTime() / 1000);
   return {
-    status: 1,
-    orderStatus: 2,
-    afterSaleNo: `AS${shop}${pad(seq)}`,
-    refundNo: `RF${shop}${pad(seq)}`,
-    orderNo: o.orderNo,
-    orderNoThird: o.orderNoThird,
-    orderNoOrDeliveryNo: o.orderNoOrDeliveryNo,
-    payModeName: '微信支付',
-    applyTime: at(now, -30 * MIN),
-    afterSalesTime: at(now, -30 * MIN),
-    consigneeName: o.consigneeName,
-    consigneePhone: o.phone,
-    distance: '800',
-    orderTime: o.orderCreateTime,
-    receiverAddrDetail: o.receiverAddrDetail,
-    remark: '商品少了',
-    applyRemarks: '顾客申请退款',
-    refundTotalPrice: 12.5,
-    totalFee: 36.0,
+    ...requestOf(o, `${shop}${pad(seq)}`, (ms) => at(now, ms)),
     packageFee: seq % 2 ? 1.0 : 0,
     countdownStartTime: open ? nowS - 600 : nowS - 7200,
     countdownEndTime: open ? nowS + 3000 : nowS - 3600,
-    refundGoodsItemModels: o.goodsItemModels,
-    salesRanges: 1,
   };
 }
 

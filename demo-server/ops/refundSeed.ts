@@ -60,6 +60,33 @@ const RENTAL_FEES = [
   { costType: 12, costDesc: '清洗费', totalCostMoney: 10 },
 ];
 
+/** A customer's refund request of an order, as the request cards and the history read it. */
+export function requestOf(o: Json, no: string, at: (ms: number) => string): Json {
+  return {
+    status: 1,
+    orderStatus: 2,
+    afterSaleNo: `AS${no}`,
+    refundNo: `RF${no}`,
+    orderNo: o.orderNo,
+    orderNoThird: o.orderNoThird,
+    orderNoOrDeliveryNo: o.orderNoOrDeliveryNo,
+    payModeName: '微信支付',
+    applyTime: at(-30 * MIN * 1000),
+    afterSalesTime: at(-30 * MIN * 1000),
+    consigneeName: o.consigneeName,
+    consigneePhone: o.phone,
+    distance: '800',
+    orderTime: o.orderCreateTime,
+    receiverAddrDetail: o.receiverAddrDetail,
+    remark: '商品少了',
+    applyRemarks: '顾客申请退款',
+    refundTotalPrice: 12.5,
+    totalFee: 36.0,
+    salesRanges: 1,
+    refundGoodsItemModels: o.goodsItemModels,
+  };
+}
+
 /**
  * The 13 requests of the first shop, over the given orders (one each; the last request is for the
  * order that the pre-check misses, so its partial refund meets 2003).
@@ -74,29 +101,10 @@ export function refundRequests(orders: Json[], nowS: number, at: (ms: number) =>
       rental ? { ...l, afterSalesTenancyFeeDetailResModelList: RENTAL_FEES } : l,
     );
     return {
-      status: 1,
-      orderStatus: 2,
-      afterSaleNo: `AS1${String(i).padStart(2, '0')}`,
-      refundNo: `RF1${String(i).padStart(2, '0')}`,
-      orderNo: o.orderNo,
-      orderNoThird: o.orderNoThird,
-      orderNoOrDeliveryNo: o.orderNoOrDeliveryNo,
-      payModeName: '微信支付',
-      applyTime: at(-30 * MIN * 1000),
-      afterSalesTime: at(-30 * MIN * 1000),
-      consigneeName: o.consigneeName,
-      consigneePhone: o.phone,
-      distance: '800',
-      orderTime: o.orderCreateTime,
-      receiverAddrDetail: o.receiverAddrDetail,
-      remark: '商品少了',
-      applyRemarks: '顾客申请退款',
-      refundTotalPrice: 12.5,
-      totalFee: 36.0,
+      ...requestOf(o, `1${String(i).padStart(2, '0')}`, at),
       goodsTotalNum: 2.0,
       enjoyedDiscountPrice: 0,
       packageFee: 0,
-      salesRanges: 1,
       refundGoodsItemModels: lines,
       ...window(kind as Window, nowS),
       ...rest,

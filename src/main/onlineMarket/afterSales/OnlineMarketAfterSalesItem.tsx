@@ -1,9 +1,14 @@
 import { memo, useState } from 'react';
 import type { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { OMDividerLine } from '../view/orderCardSections';
 import { RENTAL_ORDER_TYPE, sourceName } from '../viewModel/orderCardRules';
-import { AfterSalesButtons, AfterSalesContact, AfterSalesCountdown, AfterSalesInfo } from './afterSalesParts';
+import {
+  AfterSalesAddress,
+  AfterSalesButtons,
+  AfterSalesContact,
+  AfterSalesCountdown,
+  AfterSalesInfo,
+} from './afterSalesParts';
 import { afterSalesTag, applyTimeTag, discountNote, requestAmount } from './afterSalesRules';
 import { afterSalesUi } from './afterSalesUi';
 import { OnlineMarketAfterSalesItemViewModel } from './OnlineMarketAfterSalesItemViewModel';
@@ -39,12 +44,7 @@ function Card({
         </div>
         <AfterSalesCountdown model={model} />
         <AfterSalesContact record={record} />
-        {record.receiverAddrDetail ? (
-          <div className="kv-om-address">
-            <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{record.receiverAddrDetail}</span>
-          </div>
-        ) : null}
-        <OMDividerLine />
+        <AfterSalesAddress record={record} />
         <RefundGoodsSection
           record={record}
           options={{

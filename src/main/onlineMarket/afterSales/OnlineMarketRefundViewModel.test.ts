@@ -3,11 +3,7 @@ import { fail } from '../../../../demo-server/envelope';
 import { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { ok } from '@/testing/demoBackend';
-import {
-  OnlineMarketRefundViewModel,
-  RefundCountEdit,
-  type RefundPageUi,
-} from './OnlineMarketRefundViewModel';
+import { OnlineMarketRefundViewModel, RefundCountEdit } from './OnlineMarketRefundViewModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 const LINES = 'cloudstore.findAbleRefundItemList';
@@ -38,13 +34,12 @@ const reason = () => {
   return r;
 };
 
-function fakeUi(over: Partial<RefundPageUi> = {}) {
+function fakeUi(chooseReason = vi.fn(() => Promise.resolve<RefundReasonInfo | undefined>(reason()))) {
   return {
-    chooseReason: vi.fn(() => Promise.resolve<RefundReasonInfo | undefined>(reason())),
+    chooseReason,
     pendingAlert: vi.fn(() => Promise.resolve(true)),
-    openRefundDetail: vi.fn(() => Promise.resolve(true)),
+    openRefundDetail: vi.fn(() => Promise.resolve<unknown>(true)),
     close: vi.fn(),
-    ...over,
   };
 }
 
@@ -118,7 +113,7 @@ describe('partial refund choices and totals', () => {
       [false, 1, 4],
     ]);
     const before = await applied(model);
-    expect(before.map((d) => [d.serialNum, d.num, d.comboDtlList.map((m: Json) => m.num)])).toEqual([
+    expect(before.map((d) => [d.serialNum, d.num, (d.comboDtlList as Json[]).map((m) => m.num)])).toEqual([
       ['S', 2, [6]],
       ['P', 2, [5]],
       ['W', 1, [4]],
@@ -222,9 +217,7 @@ describe('partial refund application', () => {
 
   it('one tap, one application, with the shop of the session and the reason', async () => {
     let choose: (r: RefundReasonInfo) => void = () => undefined;
-    const ui = fakeUi({
-      chooseReason: vi.fn(() => new Promise<RefundReasonInfo | undefined>((r) => (choose = r))),
-    });
+    const ui = fakeUi(vi.fn(() => new Promise<RefundReasonInfo | undefined>((r) => (choose = r))));
     const { model } = await open([line('A')], ui);
     model.allSelected(true);
     demo.answer({ op: APPLY, count: 1, body: ok(null) });

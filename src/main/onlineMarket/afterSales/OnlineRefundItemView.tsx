@@ -27,48 +27,73 @@ export function getCalculateImage(type: 'ADD' | 'MINUS', enabled: boolean): stri
   return `images/icon/icon_firstBatchGoods_${name}_${enabled ? 'n' : 'd'}.png`;
 }
 
-function Stepper({
-  label,
-  count,
-  minusLooks,
-  plusLooks,
-  onMinus,
-  onPlus,
-  onBox,
-}: {
-  label: string;
-  count: number;
-  minusLooks: boolean;
-  plusLooks: boolean;
-  onMinus: () => void;
-  onPlus: () => void;
-  /** The count box's tap; none shows the count as plain text. */
-  onBox: (() => void) | null;
-}) {
-  return (
-    <span className="kv-rf-stepper">
-      <button type="button" aria-label={`减少${label}`} onClick={onMinus}>
-        <img src={getCalculateImage('MINUS', minusLooks)} width={22} height={22} alt="" />
-      </button>
-      {onBox ? (
-        <button type="button" className="kv-rf-stepper__box" aria-label={`${label}数量`} onClick={onBox}>
-          {count}
-        </button>
-      ) : (
-        <span className="kv-rf-stepper__box" aria-label={`${label}数量`}>
-          {count}
-        </span>
-      )}
-      <button type="button" aria-label={`增加${label}`} onClick={onPlus}>
-        <img src={getCalculateImage('ADD', plusLooks)} width={22} height={22} alt="" />
-      </button>
-    </span>
-  );
-}
-
 function openCount(model: OnlineMarketRefundViewModel, record: RefundRecord, isLine: boolean): void {
   const edit = new RefundCountEdit(model, record, isLine);
   showQuantityDialog(edit, edit.editNumber, { title: '修改退款数量', maxLength: COUNT_DIGITS });
+}
+
+/**
+ * "剩余可退" and the stepper of a line or a member. The pictures only show whether a step is possible;
+ * each tap checks again. The count box opens the count dialog (`dialog`), does nothing (`inert`) or is
+ * plain text (`text`).
+ */
+function CountRow({
+  model,
+  record,
+  isLine,
+  usable,
+  box,
+}: {
+  model: OnlineMarketRefundViewModel;
+  record: RefundRecord;
+  isLine: boolean;
+  usable: boolean;
+  box: 'dialog' | 'inert' | 'text';
+}) {
+  const count = n(record.currentNumber);
+  const label = record.itemTitle ?? '';
+  const canPlus = count < boundOf(record) && usable;
+  return (
+    <div className="kv-rf-count">
+      <span>
+        剩余可退<b className="kv-om-red">{n(record.num)}</b>件
+      </span>
+      <span className="kv-rf-stepper">
+        <button
+          type="button"
+          aria-label={`减少${label}`}
+          onClick={() => {
+            if (count > 1 && usable) model.reduction(record, count - 1);
+          }}
+        >
+          <img src={getCalculateImage('MINUS', count >= 2 && usable)} width={22} height={22} alt="" />
+        </button>
+        {box === 'text' ? (
+          <span className="kv-rf-stepper__box" aria-label={`${label}数量`}>
+            {count}
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="kv-rf-stepper__box"
+            aria-label={`${label}数量`}
+            onClick={box === 'dialog' ? () => openCount(model, record, isLine) : undefined}
+          >
+            {count}
+          </button>
+        )}
+        <button
+          type="button"
+          aria-label={`增加${label}`}
+          onClick={() => {
+            if (canPlus) model.addNumber(record, count + 1);
+          }}
+        >
+          <img src={getCalculateImage('ADD', canPlus)} width={22} height={22} alt="" />
+        </button>
+      </span>
+    </div>
+  );
 }
 
 /** The tick of a read-only member: it follows its line. */
@@ -97,7 +122,6 @@ function MemberRow({
   mode: 'douyin' | 'fixed' | 'single';
 }) {
   const chosen = line.selected === true;
-  const current = n(member.currentNumber);
   let check;
   let right;
   if (mode === 'single') {
@@ -113,24 +137,13 @@ function MemberRow({
       </span>
     );
     right = (
-      <div className="kv-rf-count">
-        <span>
-          剩余可退<b className="kv-om-red">{n(member.num)}</b>件
-        </span>
-        <Stepper
-          label={member.itemTitle ?? ''}
-          count={current}
-          minusLooks={current >= 2 && !chosen}
-          plusLooks={current < boundOf(member) && !chosen}
-          onMinus={() => {
-            if (current > 1 && !chosen) model.reduction(member, current - 1);
-          }}
-          onPlus={() => {
-            if (current < boundOf(member) && !chosen) model.addNumber(member, current + 1);
-          }}
-          onBox={chosen ? null : () => openCount(model, member, false)}
-        />
-      </div>
+      <CountRow
+        model={model}
+        record={member}
+        isLine={false}
+        usable={!chosen}
+        box={chosen ? 'text' : 'dialog'}
+      />
     );
   } else {
     check = <FollowTick chosen={chosen} />;
@@ -167,7 +180,6 @@ export function OnlineRefundItemView({
   line: OnlineFindRefundItemBean;
 }) {
   const enable = line.enable !== false;
-  const current = n(line.currentNumber);
   const members = line.comboDtlList ?? [];
   const mode = n(line.sourceType) === 15 ? 'douyin' : line.subReturnableStatus === false ? 'fixed' : 'single';
   return (
@@ -191,24 +203,13 @@ export function OnlineRefundItemView({
             <b>{line.itemTitle ?? ''}</b>
           </div>
           <SkuPriceWidget price={line.price} isShowLinePrice={false} bigPriceSize={16} />
-          <div className="kv-rf-count">
-            <span>
-              剩余可退<b className="kv-om-red">{n(line.num)}</b>件
-            </span>
-            <Stepper
-              label={line.itemTitle ?? ''}
-              count={current}
-              minusLooks={current >= 2 && enable}
-              plusLooks={current < boundOf(line) && enable}
-              onMinus={() => {
-                if (current > 1 && enable) model.reduction(line, current - 1);
-              }}
-              onPlus={() => {
-                if (current < boundOf(line) && enable) model.addNumber(line, current + 1);
-              }}
-              onBox={line.enable === true ? () => openCount(model, line, true) : () => undefined}
-            />
-          </div>
+          <CountRow
+            model={model}
+            record={line}
+            isLine
+            usable={enable}
+            box={line.enable === true ? 'dialog' : 'inert'}
+          />
         </div>
       </div>
       {members.map((m, i) => (

@@ -1,14 +1,7 @@
 import type Decimal from 'decimal.js';
 import type { GoodsItemModel } from '@/bean/onlineMarketBean';
-import { FeeLine } from '../view/orderCardBlocks';
-import {
-  ActivityTag,
-  GoodItemNumberWidget,
-  OMDividerLine,
-  OMRemarkBox,
-  QuestionWidget,
-  RefundInfoBox,
-} from '../view/orderCardSections';
+import { FeeLine, GoodTitleRow } from '../view/orderCardBlocks';
+import { OMDividerLine, OMRemarkBox, QuestionWidget, RefundInfoBox } from '../view/orderCardSections';
 import { money2, plainDecimal, RENTAL_ORDER_TYPE } from '../viewModel/orderCardRules';
 import { goodsCountText } from './afterSalesRules';
 
@@ -39,14 +32,7 @@ function CardGoodLine({ line, fees }: { line: GoodsItemModel; fees: GoodsItemMod
   const rental = fees !== undefined;
   return (
     <div className="kv-om-good">
-      <div className="kv-om-good__row">
-        <span className="kv-om-good__title">
-          <ActivityTag tag={line.activityTag} />
-          {line.itemTitle ?? ''}
-        </span>
-        <GoodItemNumberWidget number={line.num} />
-        {!rental && <span className="kv-om-good__price">￥{money2(line.marketPrice)}</span>}
-      </div>
+      <GoodTitleRow line={line} price={rental ? null : money2(line.marketPrice)} />
       {rental && (
         <div className="kv-om-fees kv-om-fees--grey">
           {(fees.afterSalesTenancyFeeDetailResModelList ?? []).map((fee, i) => (

@@ -10,7 +10,13 @@ import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { OMDividerLine } from '../view/orderCardSections';
 import { RENTAL_ORDER_TYPE } from '../viewModel/orderCardRules';
-import { AfterSalesButtons, AfterSalesContact, AfterSalesCountdown, AfterSalesInfo } from './afterSalesParts';
+import {
+  AfterSalesAddress,
+  AfterSalesButtons,
+  AfterSalesContact,
+  AfterSalesCountdown,
+  AfterSalesInfo,
+} from './afterSalesParts';
 import { requestAmount, salesRangeText } from './afterSalesRules';
 import { afterSalesUi } from './afterSalesUi';
 import {
@@ -52,12 +58,7 @@ function RefundItem({ record, host }: { record: FindOrderAfterSalesBean; host: A
           </div>
           <AfterSalesCountdown model={model} />
           <AfterSalesContact record={record} iconFirst />
-          {record.receiverAddrDetail ? (
-            <div className="kv-om-address">
-              <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{record.receiverAddrDetail}</span>
-            </div>
-          ) : null}
-          <OMDividerLine />
+          <AfterSalesAddress record={record} />
           <RefundGoodsSection
             record={record}
             options={{ amount: requestAmount(record), detail: true }}

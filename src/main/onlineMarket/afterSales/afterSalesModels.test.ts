@@ -21,7 +21,7 @@ import {
   OnlineMarketAfterSalesItemViewModel,
 } from './OnlineMarketAfterSalesItemViewModel';
 import { OnlineMarketOrderAfterSaleViewModel } from './OnlineMarketOrderAfterSaleViewModel';
-import { afterAudit } from './RefundOrderViewModel';
+import { afterAudit, RefundOrderViewModel } from './RefundOrderViewModel';
 import { AUDIT_REPLY_LOST, RefundReasonViewModel } from './RefundReasonViewModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
@@ -246,5 +246,27 @@ describe('refund detail page after an audit', () => {
     [null, 1, ['scanManagerPage'], { close: true }],
   ])('opened from %s, salesRanges %i, with %j on the stack: %j', (source, range, stack, step) => {
     expect(afterAudit(source, range, (name) => stack.includes(name))).toEqual(step);
+  });
+});
+
+describe('refund detail page load', () => {
+  const DETAIL = 'cloudstore.findAfterSalesDetail';
+
+  it('shows the error view after a failed load, the bare title bar after no data, and sends nothing without an order', async () => {
+    const failed = keep(new RefundOrderViewModel('KVO1'));
+    demo.answer({ op: DETAIL, count: 1, body: fail(500, '服务繁忙') });
+    await failed.start();
+    expect([failed.failed, failed.record, toasts()]).toEqual([true, null, ['服务繁忙']]);
+    demo.answer({ op: DETAIL, count: 1, body: ok(null) });
+    await failed.loadData();
+    expect([failed.failed, failed.record, toasts()]).toEqual([false, null, ['服务繁忙']]);
+    expect(sent(DETAIL)).toEqual([
+      { orderNo: 'KVO1', shopCode: 'KV0001' },
+      { orderNo: 'KVO1', shopCode: 'KV0001' },
+    ]);
+    const none = new RefundOrderViewModel(null);
+    await none.start();
+    none.dispose();
+    expect(sent(DETAIL)).toHaveLength(2);
   });
 });

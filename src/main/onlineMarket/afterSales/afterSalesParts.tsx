@@ -52,6 +52,20 @@ export function AfterSalesContact({
   );
 }
 
+/** The receiver's address when there is one, and the divider before the goods. */
+export function AfterSalesAddress({ record }: { record: FindOrderAfterSalesBean }) {
+  return (
+    <>
+      {record.receiverAddrDetail ? (
+        <div className="kv-om-address">
+          <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{record.receiverAddrDetail}</span>
+        </div>
+      ) : null}
+      <OMDividerLine />
+    </>
+  );
+}
+
 /** The request's times and numbers; `orderNo` names the number shown under "订单编号：". */
 export function AfterSalesInfo({
   record,
@@ -71,6 +85,11 @@ export function AfterSalesInfo({
   );
 }
 
+const AUDIT_BUTTONS = [
+  { status: AUDIT_REJECT, text: '拒绝退款', className: 'kv-om-button kv-om-button--green' },
+  { status: AUDIT_AGREE, text: '同意退款', className: 'kv-om-button kv-om-button--filled' },
+];
+
 /** "查看原单" always; "拒绝退款" and "同意退款" while the window's end lies ahead. */
 export function AfterSalesButtons({ model }: { model: OnlineMarketAfterSalesItemViewModel }) {
   const open = canAudit(model.record, now().getTime());
@@ -79,24 +98,12 @@ export function AfterSalesButtons({ model }: { model: OnlineMarketAfterSalesItem
       <button type="button" className="kv-om-button" onClick={() => model.openOriginOrder()}>
         查看原单
       </button>
-      {open && (
-        <>
-          <button
-            type="button"
-            className="kv-om-button kv-om-button--green"
-            onClick={() => void model.audit(AUDIT_REJECT)}
-          >
-            拒绝退款
+      {open &&
+        AUDIT_BUTTONS.map(({ status, text, className }) => (
+          <button key={status} type="button" className={className} onClick={() => void model.audit(status)}>
+            {text}
           </button>
-          <button
-            type="button"
-            className="kv-om-button kv-om-button--filled"
-            onClick={() => void model.audit(AUDIT_AGREE)}
-          >
-            同意退款
-          </button>
-        </>
-      )}
+        ))}
     </div>
   );
 }

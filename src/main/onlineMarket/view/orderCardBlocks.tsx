@@ -92,6 +92,20 @@ export const withQuestion = (label: string) => (
   </>
 );
 
+/** A goods line's tag, title, quantity and, when given, its price. */
+export function GoodTitleRow({ line, price }: { line: GoodsItemModel; price: string | null }) {
+  return (
+    <div className="kv-om-good__row">
+      <span className="kv-om-good__title">
+        <ActivityTag tag={line.activityTag} />
+        {line.itemTitle ?? ''}
+      </span>
+      <GoodItemNumberWidget number={line.num} />
+      {price !== null && <span className="kv-om-good__price">￥{price}</span>}
+    </div>
+  );
+}
+
 function GoodLine({
   item,
   line,
@@ -121,14 +135,7 @@ function GoodLine({
   }
   return (
     <div className="kv-om-good">
-      <div className="kv-om-good__row">
-        <span className="kv-om-good__title">
-          <ActivityTag tag={line.activityTag} />
-          {line.itemTitle ?? ''}
-        </span>
-        <GoodItemNumberWidget number={line.num} />
-        <span className="kv-om-good__price">￥{goodsLinePrice(line, tabIndex)}</span>
-      </div>
+      <GoodTitleRow line={line} price={goodsLinePrice(line, tabIndex)} />
       {Number(line.itemType) === 2 && line.whetherPartRefund === null && (
         <div className="kv-om-good__combo">
           单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>
