@@ -1,29 +1,15 @@
 import type { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
-import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { CopyRow } from '../view/OnlineMarketOrderItem';
-import { CallButton, OMDividerLine } from '../view/orderCardSections';
+import { CallButton, CountdownRow, OMDividerLine } from '../view/orderCardSections';
 import { AUDIT_AGREE, AUDIT_REJECT, canAudit, remainSecond } from './afterSalesRules';
 import type { OnlineMarketAfterSalesItemViewModel } from './OnlineMarketAfterSalesItemViewModel';
 
 /** The countdown row of an open window, with its divider; none outside the window. */
 export function AfterSalesCountdown({ model }: { model: OnlineMarketAfterSalesItemViewModel }) {
   const left = remainSecond(model.record, now().getTime());
-  if (left === null) return null;
-  return (
-    <>
-      <div className="kv-om-countdown">
-        <span className="kv-om-grey">剩余待核销时间：</span>
-        <CountDownTimerWidget
-          startSeconds={left}
-          formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
-          onFinish={() => model.countdownFinished()}
-        />
-      </div>
-      <OMDividerLine />
-    </>
-  );
+  return left === null ? null : <CountdownRow seconds={left} onFinish={() => model.countdownFinished()} />;
 }
 
 /** Name, phone (dialled by the green icon) and distance; the detail page puts the icon first. */

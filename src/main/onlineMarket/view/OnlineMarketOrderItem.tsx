@@ -3,7 +3,6 @@ import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { TimeUtils } from '@/widget/time_utils';
 import {
   type OrderCardHost,
@@ -24,7 +23,7 @@ import {
   writeOffSecondsLeft,
 } from '../viewModel/orderCardRules';
 import { DeliveryPart, GoodInfoPart } from './orderCardBlocks';
-import { CallButton, MaxFourButtonRow, OMDividerLine } from './orderCardSections';
+import { CallButton, CountdownRow, MaxFourButtonRow, OMDividerLine } from './orderCardSections';
 import './orderCard.css';
 
 const FILLED: ReadonlySet<CardButton> = new Set(['呼叫骑手', '加小费', '确认送达']);
@@ -199,17 +198,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
       <div className="kv-om-card" data-order-no={item.orderNo ?? ''}>
         <Header model={model} />
         {secondsLeft !== null && (
-          <>
-            <div className="kv-om-countdown">
-              <span className="kv-om-grey">剩余待核销时间：</span>
-              <CountDownTimerWidget
-                startSeconds={secondsLeft}
-                formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
-                onFinish={() => model.countdownFinished()}
-              />
-            </div>
-            <OMDividerLine />
-          </>
+          <CountdownRow seconds={secondsLeft} onFinish={() => model.countdownFinished()} />
         )}
         <CustomerRow item={item} tabIndex={tabIndex} />
         {tabIndex !== 2 && item.receiverAddrDetail && !rental && (

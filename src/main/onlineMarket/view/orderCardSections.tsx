@@ -6,6 +6,7 @@ import type {
 } from '@/bean/onlineMarketBean';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { doubleText, money2, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
 
@@ -20,6 +21,23 @@ export function CallButton({ phone, label }: { phone: string | null; label: stri
     >
       <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
     </button>
+  );
+}
+
+/** "剩余待核销时间：" with the seconds counting down in red, and the divider below. */
+export function CountdownRow({ seconds, onFinish }: { seconds: number; onFinish: () => void }) {
+  return (
+    <>
+      <div className="kv-om-countdown">
+        <span className="kv-om-grey">剩余待核销时间：</span>
+        <CountDownTimerWidget
+          startSeconds={seconds}
+          formatter={(s) => <b className="kv-om-red">{secondConvertHourMinSecond(s)}</b>}
+          onFinish={onFinish}
+        />
+      </div>
+      <OMDividerLine />
+    </>
   );
 }
 
