@@ -5,7 +5,16 @@ import type { DemoState, FailKind, ReplyRule } from './state';
 
 export class ControlError extends Error {}
 
-const KINDS: readonly FailKind[] = ['code108', 'code302', 'http429', 'http500', 'malformed', 'empty', 'slow', 'dropReply'];
+const KINDS: readonly FailKind[] = [
+  'code108',
+  'code302',
+  'http429',
+  'http500',
+  'malformed',
+  'empty',
+  'slow',
+  'dropReply',
+];
 const DEFAULT_DELAY_MS = 2000;
 
 /** An answer rule as the control takes it: the body is the reply's JSON text or value. */

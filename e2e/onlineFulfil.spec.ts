@@ -21,6 +21,11 @@ async function openMarket(page: Page, baseURL: string) {
   await expect(market(page).getByRole('tab', { name: /待配送/ })).toHaveAttribute('aria-selected', 'true');
 }
 
+// each flow counts the requests it made: the log starts empty
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
 test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 removes it and the counter drops', async ({
   page,
   baseURL,

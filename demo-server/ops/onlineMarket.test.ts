@@ -108,6 +108,59 @@ describe('the demo online market', () => {
     expect((await data('cloudstore.findOriginalOrder', { orderNo: 'KVO202601050001' })).orderStatus).toBe(4);
   });
 
+  it('gives the fulfilment cases: fees and a failed estimate, a moving rider, codes that reload changed', async () => {
+    const [card] = await data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 1 });
+    const price = (deliveryChannel: string) =>
+      demo.call('cloudstore.queryOrderFulfillPrice', { perfNo: card.orderNoOrDeliveryNo, deliveryChannel });
+    expect((await price('1')).data).toMatchObject({ deliveryFee: 6.5 });
+    expect((await price('3')).data).toMatchObject({ deliveryFee: null });
+    expect((await price('4')).json).toMatchObject({ success: false });
+    const cards = await data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 30 });
+    const ridden = cards.find((o) => o.riderName)!;
+    const where = async () =>
+      (await data('cloudstore.findShopInfo', { orderNo: ridden.orderNo })).riderLatitude;
+    expect(await where()).not.toBe(await where());
+    const byCode = async (writeOff: string) =>
+      (await data('cloudstore.findOriginalOrder', { writeOff, shopCode: 'KV0001' })).orderStatus;
+    expect([await byCode('80000014'), await byCode('80000014')]).toEqual([13, 4]);
+    expect([await byCode('80000015'), await byCode('80000015')]).toEqual([13, 5]);
+    const both = await data('cloudstore.findOriginalOrder', { writeOff: '80000012', shopCode: 'KV0001' });
+    expect(await data('cloudstore.checkRefundIsAllowed', { orderNo: both.orderNo })).toMatchObject({
+      waitingCancelFlag: true,
+      isAppealFlag: true,
+    });
+  });
+
+  it('gives 13 refund requests; a partial refund lowers the counts; a missed pending request answers 2003', async () => {
+    const pages = await Promise.all(
+      [1, 11].map((start) => data('cloudstore.findOrderAfterSalesList', { start, length: 10 })),
+    );
+    expect(pages.map((p) => p.length)).toEqual([10, 3]);
+    const [first] = await data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 1 });
+    const lines = await data('cloudstore.findAbleRefundItemList', { orderNo: first.orderNo });
+    const plain = lines[0];
+    const apply = (orderNo: unknown, afterSalesDtlModelList: object[]) =>
+      demo.call('cloudstore.orderRefundApply', {
+        orderNo,
+        salesRange: 1,
+        applyReason: 1,
+        shopCode: 'KV9999',
+        afterSalesDtlModelList,
+      });
+    await apply(first.orderNo, [{ serialNum: plain.serialNum, num: 1, comboDtlList: [] }]);
+    const after = await data('cloudstore.findAbleRefundItemList', { orderNo: first.orderNo });
+    expect([plain.num, after[0].num]).toEqual([2, 1]);
+    await apply(first.orderNo, [{ serialNum: plain.serialNum, num: 1, comboDtlList: [] }]);
+    expect((await data('cloudstore.findAbleRefundItemList', { orderNo: first.orderNo })).length).toBe(
+      lines.length - 1,
+    );
+    const missed = pages[1][2];
+    expect(await data('cloudstore.checkRefundIsAllowed', { orderNo: missed.orderNo })).toMatchObject({
+      waitingCancelFlag: false,
+    });
+    expect((await apply(missed.orderNo, [{ serialNum: 'x', num: 1 }])).json).toMatchObject({ code: 2003 });
+  });
+
   it('pages the history by three and draws the store code as PNGs', async () => {
     const sizes = await Promise.all(
       [1, 11, 21].map(

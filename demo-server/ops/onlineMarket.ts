@@ -5,7 +5,8 @@ import { POSTER_PATH } from '../mediaRoutes';
 import { storeCodePng } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
-import { lookUpWriteOff } from './writeOff';
+import { lowerCounts } from './customerRefundSeed';
+import { lookedUp, lookUpWriteOff, riderPosition } from './writeOff';
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
 const stores = new WeakMap<object, Map<string, OnlineShop>>();
@@ -77,6 +78,9 @@ function cards({ shop, body }: OnlineCall): Json[] {
 
 const pendingOf = (shop: OnlineShop, orderNo: unknown) =>
   shop.applications.some((a) => a.orderNo === text(orderNo));
+/** What the refund pre-check sees: one seeded request it misses, so that its refund meets 2003. */
+const preCheckPending = (shop: OnlineShop, orderNo: unknown) =>
+  shop.applications.some((a) => a.orderNo === text(orderNo) && a.preCheckMisses !== true);
 
 /** A history list filtered as the request asks: a phone or an order number, else the completion window. */
 function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
@@ -95,6 +99,10 @@ function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
 }
 
 function refundableLines(o: Json): Json[] {
+  if (Array.isArray(o.refundLines))
+    return (o.refundLines as Json[])
+      .filter((l) => l.refunded !== true)
+      .map(({ refunded: _, ...l }) => ({ ...l, orderNo: o.orderNo }));
   const lines = (o.goodsItemModels as Json[]) ?? [];
   return lines.map((l, i) => ({
     unit: '份',
@@ -138,14 +146,14 @@ function originalOrder(call: OnlineCall): Envelope {
   const code = text(call.body.writeOff);
   if (code) {
     const own = call.shop.orders.find((o) => o.writeOffCode === code.trim());
-    if (own) return ok(own);
+    if (own) return ok(lookedUp(own));
     const found = lookUpWriteOff(call.ctx);
     if ('reply' in found) return found.reply;
     if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
     return ok(byOrderNo(call.shop, found.code.orderNo) ?? { orderNo: found.code.orderNo });
   }
   const o = byOrderNo(call.shop, call.body.orderNo);
-  return o ? ok(o) : NOT_FOUND();
+  return o ? ok(lookedUp(o)) : NOT_FOUND();
 }
 
 function refundApply({ shop, body }: OnlineCall): Envelope {
@@ -153,8 +161,10 @@ function refundApply({ shop, body }: OnlineCall): Envelope {
   if (!o) return NOT_FOUND();
   if (pendingOf(shop, o.orderNo)) return PENDING_APPLICATION();
   const whole = int(body.salesRange) === 2;
-  const lines = Array.isArray(body.afterSalesDtlModelList) ? body.afterSalesDtlModelList : [];
+  const lines = Array.isArray(body.afterSalesDtlModelList) ? (body.afterSalesDtlModelList as Json[]) : [];
   if (!whole && lines.length === 0) return fail(500, '请选择退款商品');
+  o.refundApplications = Number(o.refundApplications ?? 0) + 1;
+  if (!whole && Array.isArray(o.refundLines)) lowerCounts(o.refundLines as Json[], lines);
   const entry: Json = {
     afterSaleNo: `AS${String(o.orderNo)}-${shop.afterSales.length + 1}`,
     orderNo: o.orderNo,
@@ -258,8 +268,10 @@ export const onlineMarketOps: OpTable = {
   'cloudstore.queryOrderFulfillPrice': withShop(({ shop, body }) => {
     const o = byPerfNo(shop, body.perfNo);
     if (!o) return NOT_FOUND();
+    const channel = text(body.deliveryChannel);
+    if (channel === '4') return fail(500, '运力预估失败，请稍后重试');
     return ok({
-      deliveryFee: text(body.deliveryChannel) === '2' ? 12.0 : 6.5,
+      deliveryFee: channel === '3' ? null : channel === '2' ? 12.0 : 6.5,
       totalTip: Number(o.totalTip ?? 0),
     });
   }),
@@ -317,8 +329,7 @@ export const onlineMarketOps: OpTable = {
       shopLongitude: '116.41',
       riderName: o.riderName ?? null,
       riderPhone: o.riderPhone ?? null,
-      riderLatitude: o.riderName ? '39.905' : null,
-      riderLongitude: o.riderName ? '116.405' : null,
+      ...riderPosition(o),
       riderDistance: o.riderName ? '600' : null,
     });
   }),
@@ -328,14 +339,16 @@ export const onlineMarketOps: OpTable = {
     if (!o) return NOT_FOUND();
     const summary = o.afterSalesDetail as Json | null;
     return ok({
-      waitingCancelFlag: pendingOf(shop, o.orderNo),
-      isAppealFlag: false,
+      waitingCancelFlag: preCheckPending(shop, o.orderNo) || o.appealFlag === true,
+      isAppealFlag: o.appealFlag === true,
       isHaveRefundSuccess: summary?.isHaveRefundSuccess === true,
     });
   }),
-  'cloudstore.queryOrderRefundShopReason': withShop(({ shop, body }) =>
-    byOrderNo(shop, body.orderNo) ? ok(shop.reasons) : NOT_FOUND(),
-  ),
+  'cloudstore.queryOrderRefundShopReason': withShop(({ shop, body }) => {
+    const o = byOrderNo(shop, body.orderNo);
+    if (!o) return NOT_FOUND();
+    return ok(o.noReasons === true ? [] : shop.reasons);
+  }),
   'cloudstore.orderRefundApply': withShop(refundApply),
   'cloudstore.auditAfterSales': withShop(audit),
   'cloudstore.findAfterSalesDetail': withShop(({ shop, body }) => {

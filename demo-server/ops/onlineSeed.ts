@@ -2,6 +2,8 @@
 // channel, the own mall's goods and the external platforms. Shop 1 covers every state a screen tells
 // apart; shop 2 is the busy shop with nothing set up.
 
+import { refundLinesOf, refundRequests, requestOf } from './customerRefundSeed';
+
 export type Json = Record<string, unknown>;
 
 export interface OnlineShop {
@@ -271,33 +273,40 @@ function rental(
   return { ...o, goodsItemModels: [line], itemList: itemList([line]) };
 }
 
+/**
+ * A rental whose return lines are odd: one without a count or amounts, one whose overdue fee is above its
+ * deposit, one with nothing left to return (`num` 0).
+ */
+function oddRental(shop: number, now: Date): Json {
+  const o = rental(shop, 56, now, -5 * DAY, 150);
+  const [first] = o.goodsItemModels as Json[];
+  const line = (serial: string, code: string, extra: Json): Json => ({
+    ...first,
+    itemCodeInner: code,
+    itemCode: code,
+    serialNum: `56-${serial}`,
+    ...extra,
+  });
+  const lines = [
+    line('A', 'INP002', {
+      itemTitle: '电磁炉(租)',
+      num: undefined,
+      price: undefined,
+      marketPrice: undefined,
+    }),
+    line('B', 'INP001', {}),
+    line('C', 'INP003', { itemTitle: '锅铲(租)', num: 0 }),
+  ];
+  return { ...o, goodsItemModels: lines, itemList: itemList(lines), goodsTotalNum: 2.0 };
+}
+
 function application(shop: number, seq: number, now: Date, open: boolean, o: Json): Json {
   const nowS = Math.floor(now.getTime() / 1000);
   return {
-    status: 1,
-    orderStatus: 2,
-    afterSaleNo: `AS${shop}${pad(seq)}`,
-    refundNo: `RF${shop}${pad(seq)}`,
-    orderNo: o.orderNo,
-    orderNoThird: o.orderNoThird,
-    orderNoOrDeliveryNo: o.orderNoOrDeliveryNo,
-    payModeName: '微信支付',
-    applyTime: at(now, -30 * MIN),
-    afterSalesTime: at(now, -30 * MIN),
-    consigneeName: o.consigneeName,
-    consigneePhone: o.phone,
-    distance: '800',
-    orderTime: o.orderCreateTime,
-    receiverAddrDetail: o.receiverAddrDetail,
-    remark: '商品少了',
-    applyRemarks: '顾客申请退款',
-    refundTotalPrice: 12.5,
-    totalFee: 36.0,
+    ...requestOf(o, `${shop}${pad(seq)}`, (ms) => at(now, ms)),
     packageFee: seq % 2 ? 1.0 : 0,
     countdownStartTime: open ? nowS - 600 : nowS - 7200,
     countdownEndTime: open ? nowS + 3000 : nowS - 3600,
-    refundGoodsItemModels: o.goodsItemModels,
-    salesRanges: 1,
   };
 }
 
@@ -514,8 +523,18 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
   const shop = index + 1;
   const orders: Json[] = [];
   if (index === 0) {
-    for (let i = 0; i < 23; i++)
-      orders.push(order(shop, i, now, { dealType: 1, ...DELIVERY_STATES[i % DELIVERY_STATES.length] }));
+    for (let i = 0; i < 23; i++) {
+      const lines = refundLinesOf(i, SOURCES[i % SOURCES.length]);
+      orders.push(
+        order(shop, i, now, {
+          dealType: 1,
+          ...DELIVERY_STATES[i % DELIVERY_STATES.length],
+          ...(lines === null ? {} : { refundLines: lines }),
+          // the shop has no refund reason for this one
+          ...(i === 5 ? { noReasons: true } : {}),
+        }),
+      );
+    }
     // pre-orders for today and tomorrow
     orders.push(
       order(shop, 30, now, {
@@ -558,7 +577,30 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
       type: 2,
       orderStatus: 3,
       tenancyStatus: null,
+      writeOffCode: '80000013',
     });
+    // write-off codes of the shop's own orders: a plain pick-up, one with a pending application under
+    // appeal, a rental, and two renting orders that a reload finds returned (4) or refunded (5)
+    orders.push(order(shop, 43, now, { dealType: 2, type: 2, orderStatus: 3, writeOffCode: '80000011' }));
+    orders.push(
+      order(shop, 44, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        writeOffCode: '80000012',
+        appealFlag: true,
+      }),
+    );
+    for (const [i, reloadsAs] of [4, 5].entries())
+      orders.push({
+        ...rental(shop, 45 + i, now, DAY, null),
+        // on no tab: reached by its code only
+        dealType: 0,
+        type: 2,
+        tenancyStatus: null,
+        writeOffCode: `8000001${4 + i}`,
+        reloadsAs,
+      });
     // rentals due in 2 days, 50 minutes, 30 seconds, within the free minutes, overdue with and without a fee
     orders.push(rental(shop, 50, now, 2 * DAY, null));
     orders.push(rental(shop, 51, now, 50 * MIN, null));
@@ -567,6 +609,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     orders.push(rental(shop, 54, now, -2 * DAY, 40));
     orders.push(rental(shop, 55, now, -3 * HOUR, 0, '0'));
     orders.push(...kelvoOrders(shop, now));
+    orders.push(oddRental(shop, now));
   } else {
     // a third of them inside their write-off window: the long list's countdowns
     const nowS = Math.floor(now.getTime() / 1000);
@@ -576,8 +619,13 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
   }
   const finished = history(shop, now);
   orders.push(...finished);
+  // the orders of the refund requests, on no tab; the last request is for the second order to deliver
+  const requested = Array.from({ length: 12 }, (_, i) => order(shop, 70 + i, now, { dealType: 0 }));
+  if (index === 0) orders.push(...requested);
   const applications =
-    index === 0 ? [0, 1, 2, 3].map((i) => application(shop, i, now, i % 2 === 0, orders[i])) : [];
+    index === 0
+      ? refundRequests([...requested, orders[1]], Math.floor(now.getTime() / 1000), (ms) => at(now, ms))
+      : [];
   const afterSales = finished.slice(0, 12).map((o, i) => ({
     ...application(shop, 100 + i, now, false, o),
     status: [2, 3, 4, 6, 1, 5][i % 6],
@@ -603,6 +651,9 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     companies: [
       { checked: false, companyCode: 1, companyName: '蜂鸟配送', companyIcon: null },
       { checked: false, companyCode: 2, companyName: '闪送', companyIcon: null },
+      // no fee comes for the first, the estimate fails for the second
+      { checked: false, companyCode: 3, companyName: '达达快送', companyIcon: null },
+      { checked: false, companyCode: 4, companyName: '顺丰同城', companyIcon: null },
     ],
     members: index === 0 ? members(shop, now) : [],
     platformOpened: index === 0,

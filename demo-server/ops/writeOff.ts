@@ -38,6 +38,34 @@ export function lookUpWriteOff(ctx: OpContext): { code: PickUpCode } | { reply: 
   return code ? { code } : { reply: fail(500, NOT_FOUND) };
 }
 
+type Json = Record<string, unknown>;
+
+/**
+ * An order as a lookup finds it. A renting order seeded to be returned or refunded meanwhile
+ * (`reloadsAs`) shows renting once and in that state from the next lookup on.
+ */
+export function lookedUp(order: Json): Json {
+  if (typeof order.reloadsAs === 'number') {
+    if (order.lookedUp === true) {
+      order.orderStatus = order.reloadsAs;
+      order.orderStatusName = order.reloadsAs === 4 ? '已完成' : '已退款';
+      delete order.reloadsAs;
+    } else order.lookedUp = true;
+  }
+  return order;
+}
+
+/** A rider's position: each query finds the rider a little further on; no rider, no position. */
+export function riderPosition(order: Json): Json {
+  if (!order.riderName) return { riderLatitude: null, riderLongitude: null };
+  const step = typeof order.riderSteps === 'number' ? order.riderSteps : 0;
+  order.riderSteps = step + 1;
+  return {
+    riderLatitude: (39.905 + step * 0.001).toFixed(3),
+    riderLongitude: (116.405 + step * 0.001).toFixed(3),
+  };
+}
+
 export const writeOffOps: OpTable = {
   'cloudstore.findOrderDetail': (ctx) => {
     const found = lookUpWriteOff(ctx);

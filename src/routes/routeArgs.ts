@@ -392,6 +392,27 @@ export const originOrderArgs: ArgsParser<{ orderNo: string | null; orderNoThird:
   return { orderNo: textArg(args.orderNo), orderNoThird: textArg(args.orderNoThird) ?? '' };
 };
 
+/** "refundOrderPage": the order (null when none came) and where it was opened from ("scanCode"). */
+export const refundOrderArgs: ArgsParser<{ orderNo: string | null; sourceType: string | null }> = (raw) => {
+  const map = argMap(raw);
+  return { orderNo: textArg(map.orderNo), sourceType: textArg(map.sourceType) };
+};
+
+/** "onlineMarketRefundPage": the order, its platform number and its status (a whole number). */
+export const onlineMarketRefundArgs: ArgsParser<{
+  orderNo: string | null;
+  orderNoThird: string | null;
+  orderStatus: number | null;
+}> = (raw) => {
+  const map = argMap(raw);
+  const status = intArg(map.orderStatus);
+  return {
+    orderNo: textArg(map.orderNo),
+    orderNoThird: textArg(map.orderNoThird),
+    orderStatus: status === null ? null : Number(status),
+  };
+};
+
 /** What the detail shows of a file: a `MaterialFileBean`, or the same keys from plain JSON. */
 export type MaterialFileArg = Pick<MaterialFileBean, 'name' | 'size'>;
 

@@ -512,7 +512,9 @@ export class RouteMapSetting {
   readonly onlineMarketRefundPage = this.add(
     'onlineMarketRefundPage',
     '部分退款',
-    takes<{ orderNo: string | null; orderNoThird: string | null; orderStatus: number | null }>()(mapArgs),
+    takes<{ orderNo: string | null; orderNoThird: string | null; orderStatus: number | null }>()(
+      parsedBy('onlineMarketRefundArgs'),
+    ),
   );
   readonly historyOrderPage = this.add('historyOrderPage', '历史订单');
   readonly orderLocationPage = this.add(
@@ -525,7 +527,7 @@ export class RouteMapSetting {
   readonly refundOrderPage = this.add(
     'refundOrderPage',
     '在线商城退款详情',
-    takes<{ orderNo: string; sourceType?: string }>()(mapArgs),
+    takes<{ orderNo: string; sourceType?: string }>()(parsedBy('refundOrderArgs')),
   );
   readonly downloadShopCodePage = this.add('downloadShopCodePage', '店铺码下载页');
   readonly couponHelpPage = this.add('couponHelpPage', '优惠券说明');

@@ -126,6 +126,8 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.onlineKVPage, () => import('@/main/onlineKV/OnlineKVPage')],
   [routes.onlineKVExaminePage, () => import('@/main/onlineKV/OnlineKVExaminePage')],
   [routes.onlineKVExamineDetailsPage, () => import('@/main/onlineKV/OnlineKVExamineDetailsPage')],
+  [routes.refundOrderPage, () => import('@/main/onlineMarket/afterSales/RefundOrderPage')],
+  [routes.onlineMarketRefundPage, () => import('@/main/onlineMarket/afterSales/OnlineMarketRefundPage')],
 ];
 
 installPages(routePages);

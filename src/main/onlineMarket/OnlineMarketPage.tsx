@@ -1,8 +1,8 @@
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
+import { OnlineMarketAfterSales } from './afterSales/OnlineMarketAfterSales';
 import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
 import { ONLINE_MARKET_TABS, OnlineMarketViewModel, badgeText } from './viewModel/OnlineMarketViewModel';
 import { useSnapPager } from '@/widget/snapPager';
@@ -59,11 +59,7 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
             {i !== current ? null : i < 4 ? (
               <OnlineMarketOrderList key={market.refreshTime} tabIndex={i} market={market} />
             ) : (
-              <EmptyView2
-                text="找不到该页面，请升级APP~"
-                imagePath="images/icon/empty_content.png"
-                showButton={false}
-              />
+              <OnlineMarketAfterSales key={market.refreshTime} market={market} />
             )}
           </div>
         ))}

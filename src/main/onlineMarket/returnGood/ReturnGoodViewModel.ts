@@ -2,8 +2,8 @@ import type { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean
 import { AfterSalesRefundStoreApplyRequest } from '@/bean/onlineMarketAfterSalesBean';
 import { RefundGoodCheckReq, type RefundGoodCheckResp } from '@/bean/returnGoodBean';
 import { ResponseException } from '@/net/exceptions';
+import { currentRefundOperator } from '../viewModel/refundOperator';
 import { httpApi } from '@/net/httpApi';
-import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { showRequestError, Toast } from '@/utils/toast/Toast';
@@ -140,15 +140,10 @@ export class ReturnGoodViewModel extends BaseChangeNotifier {
         }
       }
     }
-    const user = session.user();
     const req = AfterSalesRefundStoreApplyRequest.rentalReturn(
       { orderNo: this.orderNo, orderNoThird: this.orderNoThird },
       remark,
-      {
-        shopCode: user?.shopCode ?? null,
-        operatorId: user?.shopId === null || user?.shopId === undefined ? null : String(user.shopId),
-        operator: user?.shopName ?? null,
-      },
+      currentRefundOperator(),
       this.list,
     );
     try {

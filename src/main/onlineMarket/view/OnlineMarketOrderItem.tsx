@@ -163,7 +163,7 @@ export function RentalBlock({
   );
 }
 
-/** A number with its "复制" (clipboard consent first). */
+/** A line of the card's numbers with its green "复制". */
 export function CopyRow({ label, value }: { label: string; value: string | null }) {
   return (
     <div className="kv-om-info__row">

@@ -110,6 +110,29 @@ export const withQuestion = (label: string) => (
   </>
 );
 
+/** A goods line's tag, title, quantity and, when given, its price. */
+export function GoodTitleRow({
+  line,
+  price,
+  variant = 'market',
+}: {
+  line: GoodsItemModel;
+  price: string | null;
+  variant?: CardVariant;
+}) {
+  return (
+    <div className="kv-om-good__row">
+      <span className="kv-om-good__title">
+        {variant === 'market' && <ActivityTag tag={line.activityTag} />}
+        {line.itemTitle ?? ''}
+        {variant === 'kv' && <ActivityTag tag={line.activityTag} />}
+      </span>
+      <GoodItemNumberWidget number={line.num} />
+      {price !== null && <span className="kv-om-good__price">￥{price}</span>}
+    </div>
+  );
+}
+
 function GoodLine({
   item,
   line,
@@ -141,15 +164,7 @@ function GoodLine({
   }
   return (
     <div className="kv-om-good">
-      <div className="kv-om-good__row">
-        <span className="kv-om-good__title">
-          {variant === 'market' && <ActivityTag tag={line.activityTag} />}
-          {line.itemTitle ?? ''}
-          {variant === 'kv' && <ActivityTag tag={line.activityTag} />}
-        </span>
-        <GoodItemNumberWidget number={line.num} />
-        <span className="kv-om-good__price">￥{goodsLinePrice(line, tabIndex)}</span>
-      </div>
+      <GoodTitleRow line={line} price={goodsLinePrice(line, tabIndex)} variant={variant} />
       {Number(line.itemType) === 2 && line.whetherPartRefund === null && (
         <div className="kv-om-good__combo">
           单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>

@@ -17,16 +17,23 @@ export interface QuantityDialogModel {
   selectAllTyped(): void;
 }
 
-/** "修改购买数量": the quantity typed in a centred field, its whole text selected 200 ms after opening. */
-export function showQuantityDialog(model: QuantityDialogModel, quantity: number): void {
+/**
+ * "修改购买数量" (or the caller's title): the quantity typed in a centred field, its whole text selected
+ * 200 ms after opening.
+ */
+export function showQuantityDialog(
+  model: QuantityDialogModel,
+  quantity: number,
+  { title = '修改购买数量', maxLength = 7 }: { title?: string; maxLength?: number } = {},
+): void {
   new NumChangeDialog({
-    title: '修改购买数量',
+    title,
     editText: (
       <KVEditText
         controller={model.numController}
         text={String(quantity)}
         maxLines={1}
-        maxLength={7}
+        maxLength={maxLength}
         autofocus
         keyboardType="number"
         inputFormatters={digits}

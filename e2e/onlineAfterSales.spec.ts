@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { openDesktop, route } from './deskSession';
+
+const market = (page: Page) => route(page, 'onlineMarketPage');
+const partial = (page: Page) => route(page, 'onlineMarketRefundPage');
+const detail = (page: Page) => route(page, 'refundOrderPage');
+const AUDIT = 'cloudstore.auditAfterSales';
+const APPLY = 'cloudstore.orderRefundApply';
+
+async function openMarket(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await expect(market(page).getByRole('tab', { name: /待配送/ })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Types a reason in the open audit sheet and confirms it. */
+async function audit(page: Page, reason: string) {
+  const sheet = page.locator('.kv-as-sheet');
+  await expect(sheet.getByRole('textbox', { name: '原因' })).toBeFocused();
+  await sheet.getByRole('textbox', { name: '原因' }).fill(reason);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Opens a to-deliver card's partial refund, past the sheet that urges a call first. */
+async function openPartial(page: Page, index: number) {
+  const card = market(page).locator('.kv-om-card').nth(index);
+  await card.getByRole('button', { name: '部分退款' }).click();
+  await page.getByRole('button', { name: '已协商，继续退款' }).click();
+  await expect(partial(page).getByText('选择退款商品')).toBeVisible();
+}
+
+/** 提交, then the first refund reason. */
+async function submitWithReason(page: Page) {
+  await partial(page).getByRole('button', { name: '提交' }).click();
+  await page.locator('.kv-om-reason__row').first().click();
+  await page.locator('.kv-om-reason').getByRole('button', { name: '确定' }).click();
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('待退款 → 同意退款 → a reason: "退款完成", the card leaves and the badge drops', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  const tab = market(page).getByRole('tab', { name: /待退款/ });
+  await expect(tab).toContainText('13');
+  await tab.click();
+  const first = market(page).locator('.kv-as-card').first();
+  await expect(first).toContainText('部分退款');
+  const afterSaleNo = await first.getAttribute('data-after-sale-no');
+  await first.getByRole('button', { name: '同意退款' }).click();
+  await audit(page, '同意退款');
+  await expect(page.getByText('退款完成', { exact: true })).toBeVisible();
+  await expect(market(page).locator(`[data-after-sale-no="${afterSaleNo}"]`)).toHaveCount(0);
+  await expect(tab).toContainText('12');
+  expect(await sentBodies(page, AUDIT)).toEqual([
+    expect.objectContaining({ afterSalesNo: afterSaleNo, status: 1, auditRemarks: '同意退款' }),
+  ]);
+});
+
+test('部分退款 → a member and a line → 提交 → a reason: "退款成功" with one application', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  await openPartial(page, 0);
+  const page2 = partial(page);
+  await expect(page2.locator('.kv-rf-bar')).toContainText('合计退款：');
+  // a member of the single-mode package, then the plain line at its full count
+  const pack = page2.locator('.kv-rf-card').filter({ hasText: '双人卤味套餐' });
+  await pack.locator('[data-member="鸭翅"] .kv-rf-check').first().click();
+  const plain = page2.locator('.kv-rf-card').filter({ hasText: '招牌卤鸭脖' });
+  await plain.getByRole('button', { name: '增加招牌卤鸭脖' }).click();
+  await plain.locator('.kv-rf-check').first().click();
+  await expect(page2.locator('.kv-rf-bar')).toContainText('30');
+  await submitWithReason(page);
+  await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
+  await expect(page2).toHaveCount(0);
+  const [application] = await sentBodies(page, APPLY);
+  expect(application).toMatchObject({ salesRange: 1, applyReason: 1, applyRemarks: '商家融合app退款' });
+  expect(
+    (application.afterSalesDtlModelList as Record<string, unknown>[]).map((d) => [d.serialNum, d.num]),
+  ).toEqual([
+    ['0-1', 2],
+    ['0-3', 1],
+  ]);
+});
+
+test('a refund that meets a pending request → 去处理 → 同意退款 → back on the partial page', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  await openPartial(page, 1);
+  await partial(page).locator('.kv-rf-check').first().click();
+  await submitWithReason(page);
+  await page.getByRole('dialog').getByRole('button', { name: '去处理' }).click();
+  await expect(detail(page).getByText('退款详情')).toBeVisible();
+  await detail(page).getByRole('button', { name: '同意退款' }).click();
+  await audit(page, '同意');
+  await expect(page.getByText('退款完成', { exact: true })).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(partial(page).getByText('选择退款商品')).toBeVisible();
+  expect(await sentBodies(page, APPLY)).toHaveLength(1);
+});

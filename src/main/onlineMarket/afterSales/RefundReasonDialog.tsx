@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { useCloseRoute } from '@/routes/navigator';
+import { useBusy } from '@/utils/guards/useBusy';
+import { useListen, useScreenModel } from '@/utils/provider/provider';
+import { showBottomDialog } from '@/view/dialog/bottomDialog';
+import { SheetTitle } from '../view/SheetTitle';
+import { type AuditResult, auditTitle, REASON_MAX, RefundReasonViewModel } from './RefundReasonViewModel';
+import './afterSales.css';
+
+/** `RefundReasonDialog`: agree to (1) or reject (2) one refund request, with a reason. */
+export function RefundReasonDialog({
+  afterSalesNo,
+  status,
+}: {
+  afterSalesNo: string | null;
+  status: number;
+}) {
+  const model = useListen(useScreenModel(() => new RefundReasonViewModel(afterSalesNo, status)));
+  const busy = useBusy(model.busy);
+  const close = useCloseRoute();
+  const field = useRef<HTMLTextAreaElement>(null);
+  // the keyboard opens with the sheet
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div
+      className="kv-as-sheet"
+      onPointerDown={(e) => {
+        if (e.target !== field.current) field.current?.blur();
+      }}
+    >
+      <SheetTitle>{auditTitle(status)}</SheetTitle>
+      <div className="kv-as-required">
+        <span className="kv-om-red">*</span>必填
+      </div>
+      <div className="kv-as-reason">
+        <textarea
+          ref={field}
+          aria-label="原因"
+          placeholder="输入原因"
+          enterKeyHint="done"
+          maxLength={REASON_MAX}
+          value={model.reason}
+          onChange={(e) => model.setReason(e.target.value)}
+        />
+        <span className={model.counterFull ? 'kv-as-reason__count kv-om-red' : 'kv-as-reason__count'}>
+          {model.counterText}
+        </span>
+      </div>
+      <div className="kv-as-space" />
+      <div className="kv-as-bar">
+        <button
+          type="button"
+          className="kv-as-confirm"
+          disabled={busy}
+          onClick={() =>
+            void model.submit().then((result) => {
+              if (result !== null) close(result);
+            })
+          }
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the audit sheet above the keyboard; gives what it closed with. */
+export function showRefundReasonDialog(afterSalesNo: string | null, status: number): Promise<AuditResult> {
+  return showBottomDialog<AuditResult>(<RefundReasonDialog afterSalesNo={afterSalesNo} status={status} />, {
+    backgroundColor: 0x00000000,
+    isScrollControlled: true,
+  });
+}

@@ -1,0 +1,78 @@
+import { AuditAfterSalesRequest } from '@/bean/onlineMarketAfterSalesBean';
+import { ResponseException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { AUDIT_REJECT } from './afterSalesRules';
+
+/** The longest reason. */
+export const REASON_MAX = 100;
+
+/**
+ * What the audit sheet closes with: true once the audit was accepted; `AUDIT_REPLY_LOST` when its reply
+ * was lost, so the opener re-reads the request instead of a blind second audit; nothing otherwise.
+ */
+export const AUDIT_REPLY_LOST = 'auditReplyLost';
+export type AuditResult = true | typeof AUDIT_REPLY_LOST | undefined;
+
+/** The title of the audit sheet: "拒绝退款" for a rejection, "同意退款" otherwise. */
+export const auditTitle = (status: number) => (status === AUDIT_REJECT ? '拒绝' : '同意') + '退款';
+
+/** The audit of one refund request, with its typed reason. */
+export class RefundReasonViewModel extends BaseChangeNotifier {
+  reason = '';
+  readonly busy = new BusyAction();
+
+  constructor(
+    readonly afterSalesNo: string | null,
+    readonly status: number,
+  ) {
+    super();
+  }
+
+  /** A longer text is refused: the field keeps what it had. */
+  setReason(text: string): void {
+    if (text.length > REASON_MAX) return;
+    this.reason = text;
+    this.notifyListeners();
+  }
+
+  get counterText(): string {
+    return `${this.reason.length}/${REASON_MAX}`;
+  }
+
+  get counterFull(): boolean {
+    return this.reason.length === REASON_MAX;
+  }
+
+  /** "确定": the sheet's result, or null to stay open (nothing typed, a refusal, a second tap). */
+  async submit(): Promise<AuditResult | null> {
+    return (await this.busy.run(() => this.send())) ?? null;
+  }
+
+  private async send(): Promise<AuditResult | null> {
+    // sent as typed: a reason of spaces is a reason
+    if (this.reason === '') {
+      Toast.showToast('请输入原因');
+      return null;
+    }
+    const req = new AuditAfterSalesRequest();
+    req.afterSalesNo = this.afterSalesNo;
+    req.status = this.status;
+    req.auditRemarks = this.reason;
+    req.shopCode = session.user()?.shopCode ?? null;
+    try {
+      await httpApi.auditAfterSales(req);
+    } catch (e) {
+      // a sheet closed meanwhile hears nothing
+      if (this.isDisposed) return null;
+      showRequestError(e);
+      return e instanceof ResponseException ? null : AUDIT_REPLY_LOST;
+    }
+    if (this.isDisposed) return null;
+    Toast.showToast(this.status === AUDIT_REJECT ? '拒绝成功' : '退款完成');
+    return true;
+  }
+}
