@@ -83,3 +83,10 @@ export async function settled(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0);
 }
+
+/** Opens a notification through the browser stand-in, once the app's notification layer is up. */
+export async function deliverPush(page: Page, extras: Record<string, unknown>): Promise<void> {
+  // the layer loads after the first paint, so a page just shown may not have it yet
+  await page.waitForFunction(() => window.__kvPush !== undefined);
+  await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route, settled } from './deskSession';
+import { deliverPush, openDesktop, route, settled } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -61,9 +61,7 @@ test('the cart settled: amounts, points off with the total and the pay types fol
 
 test('a route without lines toasts once and closes once', async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
-  await page.evaluate(() =>
-    window.__kvPush!.deliver({ 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'flutter:orderConfirm' }) }),
-  );
+  await deliverPush(page, { 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'flutter:orderConfirm' }) });
   await expect(route(page, 'orderConfirm')).toBeVisible();
   await expect(page.getByText('订单里已无可用商品，将为您返回原页面')).toHaveCount(1);
   await expect(route(page, 'orderConfirm')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
+import { deliverPush, route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 import { png } from './pictures';
 
@@ -76,11 +76,9 @@ test("a refund's evidence photo opens the big picture", async ({ page }) => {
 test('a claim by jump link: the next step, a reason and two photos, then "提交成功"', async ({ page }) => {
   await page.goto('/');
   await expect(route(page, 'home')).toBeVisible();
-  await page.evaluate(() =>
-    window.__kvPush!.deliver({
-      'cn.jpush.android.EXTRA': JSON.stringify({ url: 'orderAfterSalesPage?orderNo=POKV0001111' }),
-    }),
-  );
+  await deliverPush(page, {
+    'cn.jpush.android.EXTRA': JSON.stringify({ url: 'orderAfterSalesPage?orderNo=POKV0001111' }),
+  });
   const claim = route(page, 'orderAfterSalesPage');
   await expect(claim.getByText('以下商品还未发货暂不可申请售后')).toBeVisible();
   await expect(claim.getByText('卤豆干')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
-import { settled } from './deskSession';
+import { deliverPush, settled } from './deskSession';
 import { expect, test } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 
@@ -273,7 +273,7 @@ test.describe('a hostile address', () => {
     await page.evaluate(() => window.kvPushUpgrade!.homeStarted());
     for (const address of hostile(server.url)) {
       const url = 'flutter:webViewPage?url=' + encodeURIComponent(address);
-      await page.evaluate((e) => window.__kvPush!.deliver(e), {
+      await deliverPush(page, {
         'cn.jpush.android.EXTRA': JSON.stringify({ url }),
       });
       await expect(page.getByText(ERROR_TEXT).last()).toBeVisible();
