@@ -29,4 +29,6 @@ export const BUILD_DIRS = {
   benchDetail: 'dist-bench-detail',
   benchCart: 'dist-bench-cart',
   benchCartBare: 'dist-bench-cart-bare',
+  benchOcr: 'dist-bench-ocr',
+  benchOcrBare: 'dist-bench-ocr-bare',
 } as const;
