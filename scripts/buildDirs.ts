@@ -31,4 +31,6 @@ export const BUILD_DIRS = {
   benchCartBare: 'dist-bench-cart-bare',
   benchRankings: 'dist-bench-rankings',
   benchRankingsBare: 'dist-bench-rankings-bare',
+  benchOcr: 'dist-bench-ocr',
+  benchOcrBare: 'dist-bench-ocr-bare',
 } as const;
