@@ -9,7 +9,7 @@ import {
   MissingPluginException,
 } from './HostApp';
 import { browserFiles, browserPickers } from './browserFiles';
-import { BrowserMediaVolume, browserMedia } from './browserMedia';
+import { BrowserMediaVolume } from './browserMediaVolume';
 import { BrowserPermissions } from './browserPermissions';
 
 /** Browser answers for the host's channels; each feature registers what its stand-in does. */
@@ -25,19 +25,25 @@ export function registerBrowserChannel(
 
 // The photo and video pickers are the browser's file input.
 registerBrowserChannel('flutter_callNative', 'selectPhoto', (args) => browserPickers.selectPhoto(args));
+// the pickers' code is needed only once a page asks for one: it stays off the start path
+const media = () => import('./browserMedia').then((m) => m.browserMedia);
 registerBrowserChannel('flutter_callNative', 'battery_selectVideo', (args) =>
-  browserMedia.batterySelectVideo(args),
+  media().then((m) => m.batterySelectVideo(args)),
 );
-registerBrowserChannel('flutter_callNative', 'selectVideo', (args) => browserMedia.selectVideo(args));
-registerBrowserChannel('flutter_callNative', 'pickMultiVideo', (args) => browserMedia.pickMultiVideo(args));
+registerBrowserChannel('flutter_callNative', 'selectVideo', (args) =>
+  media().then((m) => m.selectVideo(args)),
+);
+registerBrowserChannel('flutter_callNative', 'pickMultiVideo', (args) =>
+  media().then((m) => m.pickMultiVideo(args)),
+);
 registerBrowserChannel('flutter_callNative', 'battery_selectPhoto', (args) =>
-  browserMedia.batterySelectPhoto(args),
+  media().then((m) => m.batterySelectPhoto(args)),
 );
 registerBrowserChannel('flutter_callNative', 'battery_selectPhotoVideo', (args) =>
-  browserMedia.batterySelectPhotoVideo(args),
+  media().then((m) => m.batterySelectPhotoVideo(args)),
 );
 registerBrowserChannel('flutter_callNative', 'saveFileToDownload', (args) =>
-  browserMedia.saveFileToDownload(args),
+  media().then((m) => m.saveFileToDownload(args)),
 );
 
 function isQuotaError(e: unknown): boolean {

@@ -36,6 +36,8 @@ describe('"battery_selectVideo" in the browser', () => {
       type: 1,
       maxCount: 2,
     }) as Promise<Array<Record<string, unknown>>>;
+    // the pickers' code loads with the first request for one
+    await vi.waitFor(() => expect(pickerInput()).not.toBeNull());
     expect([pickerInput().accept, pickerInput().multiple, pickerInput().getAttribute('capture')]).toEqual([
       'video/*',
       true,
