@@ -14,7 +14,7 @@ function fakePlayer(values: Partial<VoicePlayer> = {}) {
     volumeMin: 30,
     accept: true,
     starts: true,
-    updateUserConfigs(key: string, value: string) {
+    updateUserConfigs(key: string, value: string): Promise<boolean> {
       sent.push([key, value]);
       if (player.accept) {
         if (key === KVAudio.switchKey) player.voiceOn = value === '1';
@@ -22,7 +22,7 @@ function fakePlayer(values: Partial<VoicePlayer> = {}) {
       }
       return Promise.resolve(player.accept);
     },
-    playerTestAudio(onDone: (finished: boolean) => void) {
+    playerTestAudio(onDone: (finished: boolean) => void): Promise<boolean> {
       done = onDone;
       return Promise.resolve(player.starts);
     },
