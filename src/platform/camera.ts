@@ -36,6 +36,8 @@ export interface CameraController {
 export interface CameraService {
   availableCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription): CameraController;
+  /** Deletes a still taken by a controller of this service. */
+  deletePicture(path: string): Promise<void>;
 }
 
 declare global {
@@ -172,6 +174,7 @@ const browserCamera: CameraService = {
     ];
   },
   createController: (camera) => new BrowserCameraController(camera),
+  deletePicture: async (path) => void (await browserFiles.delete(path)),
 };
 
 /** The host's camera where it injects one, else the browser's. */

@@ -1,4 +1,3 @@
-import { hostApp } from '@/channel/HostApp';
 import type { IDCardData } from '@/bean/ocrUploadResp';
 import { FileUploader } from '@/net/FileUploader';
 import {
@@ -130,9 +129,9 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
           data = await this.actions.upload(path);
         } finally {
           // the still is never kept: gone as soon as its upload ended
-          void hostApp()
-            .files?.delete(path)
-            .catch(() => false);
+          void this.cameras
+            .deletePicture(path)
+            .catch((e: unknown) => LogUtils.d(`still not deleted: ${String(e)}`));
         }
         if (data === null || this.isDisposed) return;
         if (data.idCardNo == null || data.name == null) {

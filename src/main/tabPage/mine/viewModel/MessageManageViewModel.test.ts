@@ -44,13 +44,16 @@ describe('volume', () => {
     [25, '50%', [[KVAudio.volumeSetKey, '50.0']], ['音量不宜过低，以免影响接单']],
     [30, '30%', [], []],
     [31, '31%', [[KVAudio.volumeSetKey, '31.0']], []],
-  ])('with a minimum of 30, sliding to %i shows %s and the lift sends %j', async (value, label, sent, shown) => {
-    const fake = fakePlayer();
-    const model = new MessageManageViewModel(fake.player);
-    model.slide(value);
-    await model.lift();
-    expect([model.volumeLabel, fake.sent, toasts]).toEqual([label, sent, shown]);
-  });
+  ])(
+    'with a minimum of 30, sliding to %i shows %s and the lift sends %j',
+    async (value, label, sent, shown) => {
+      const fake = fakePlayer();
+      const model = new MessageManageViewModel(fake.player);
+      model.slide(value);
+      await model.lift();
+      expect([model.volumeLabel, fake.sent, toasts]).toEqual([label, sent, shown]);
+    },
+  );
 
   it.each([
     ['65.7', '65%'],
@@ -60,7 +63,8 @@ describe('volume', () => {
     expect(new MessageManageViewModel(fakePlayer({ volumeSet: text }).player).volumeLabel).toBe(label);
   });
 
-  it('writes whole numbers with one decimal', () => expect([volumeText(65), volumeText(65.5)]).toEqual(['65.0', '65.5']));
+  it('writes whole numbers with one decimal', () =>
+    expect([volumeText(65), volumeText(65.5)]).toEqual(['65.0', '65.5']));
 });
 
 describe('refusals', () => {

@@ -15,9 +15,16 @@ let opened: MessageBean[];
 let model: MessageViewModel;
 
 const messages = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, type: 5, style: 1, title: `m${from + i}`, status: 0 }));
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    type: 5,
+    style: 1,
+    title: `m${from + i}`,
+    status: 0,
+  }));
 const page = (list: unknown[]) => ok({ list });
-const tabs = (...ids: number[]) => ok(ids.map((cateId) => ({ cateId, cateName: `c${cateId}`, unReadNum: 1 })));
+const tabs = (...ids: number[]) =>
+  ok(ids.map((cateId) => ({ cateId, cateName: `c${cateId}`, unReadNum: 1 })));
 const ids = () => model.list.map((m) => Number(m.id));
 
 beforeEach(async () => {

@@ -3,7 +3,11 @@ import type { HostPermission, HostPermissionStatus, HostPermissions } from '@/ch
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { LOCATION_ASKED_KEY, PermissionListViewModel } from './PermissionListViewModel';
 
-function fakeHost(status: HostPermissionStatus, rationale: boolean, afterRequest: HostPermissionStatus = 'granted') {
+function fakeHost(
+  status: HostPermissionStatus,
+  rationale: boolean,
+  afterRequest: HostPermissionStatus = 'granted',
+) {
   const calls: string[] = [];
   const host: HostPermissions = {
     status: () => Promise.resolve(status),
@@ -20,7 +24,6 @@ function fakeHost(status: HostPermissionStatus, rationale: boolean, afterRequest
   return { host, calls };
 }
 
-
 describe('permission rows', () => {
   it.each([
     // status, rationale, key before, what happens, row allowed, key after
@@ -30,17 +33,20 @@ describe('permission rows', () => {
     ['permanentlyDenied', true, '', 'settings', false, ''],
     ['granted', true, '', 'settings', true, ''],
     ['limited', true, '', 'request camera', true, '1'],
-  ] as const)('camera %s, rationale %s, key "%s": %s', async (status, rationale, before, action, allowed, after) => {
-    LocalStorage.set('shouldShowRequestRationale_camera', before);
-    const { host, calls } = fakeHost(status, rationale);
-    const model = new PermissionListViewModel(host, () => Promise.resolve(false));
-    await model.tap('camera');
-    expect([calls, model.allowed.camera, LocalStorage.get('shouldShowRequestRationale_camera')]).toEqual([
-      [action],
-      allowed,
-      after,
-    ]);
-  });
+  ] as const)(
+    'camera %s, rationale %s, key "%s": %s',
+    async (status, rationale, before, action, allowed, after) => {
+      LocalStorage.set('shouldShowRequestRationale_camera', before);
+      const { host, calls } = fakeHost(status, rationale);
+      const model = new PermissionListViewModel(host, () => Promise.resolve(false));
+      await model.tap('camera');
+      expect([calls, model.allowed.camera, LocalStorage.get('shouldShowRequestRationale_camera')]).toEqual([
+        [action],
+        allowed,
+        after,
+      ]);
+    },
+  );
 
   it('location keeps its own key and sends a limited grant to the settings', async () => {
     const { host, calls } = fakeHost('limited', true);
@@ -85,10 +91,10 @@ describe('clipboard row', () => {
     await model.initData();
     expect(model.allowed.clipboard).toBe(true);
     await model.tap('clipboard');
-    expect([keyWhenAsked, model.allowed.clipboard, LocalStorage.get('shouldShowRequestClipboardKey')]).toEqual([
-      '',
-      answer,
-      key,
-    ]);
+    expect([
+      keyWhenAsked,
+      model.allowed.clipboard,
+      LocalStorage.get('shouldShowRequestClipboardKey'),
+    ]).toEqual(['', answer, key]);
   });
 });
