@@ -94,10 +94,10 @@ describe('menus', () => {
 
 describe('messages and pop-ups', () => {
   it('marks one message read, then all, and counts per category', async () => {
-    expect(await data('store.getUnReadMessage')).toBe(4);
+    expect(await data('store.getUnReadMessage')).toBe(131);
     await call('store.clearNoReadMessage', { messageIdList: [1001] });
     const cats = await data<Array<{ cateId: number; unReadNum: number }>>('store.queryMessageCategoryList');
-    expect(cats.map((c) => c.unReadNum)).toEqual([1, 1, 1]);
+    expect(cats.map((c) => c.unReadNum)).toEqual([1, 1, 1, 7, 120, 0]);
     await call('store.clearNoReadMessage', { messageIdList: null });
     expect(await data('store.getUnReadMessage')).toBe(0);
     const page = await data<{ totalCount: number; list: unknown[] }>('store.queryMessageListByCategory', {
@@ -116,7 +116,7 @@ describe('messages and pop-ups', () => {
     await call('store.clearNoReadMessage', { messageIdList: [pending[0].id], source: 'window' });
     expect(await data('store.queryPopupMessage')).toEqual([]);
     expect(await data('store.queryAlwaysPopupMessage')).toHaveLength(1);
-    expect(await data('store.getUnReadMessage')).toBe(4);
+    expect(await data('store.getUnReadMessage')).toBe(131);
   });
 });
 

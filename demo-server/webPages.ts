@@ -55,6 +55,9 @@ ${body}
 const links = (next: string) => `<p><a id="next" href="/demo-web/${next}">下一页</a></p>
 <p><a id="route-link" href="flutter:aboutUs">关于我们</a></p>`;
 
+// The ID-card scan of an employee form: the app answers the checked name and number.
+const OCR_BODY = `<p><button id="ocr-id-card" onclick="kvDemo.ask('ocrIDCard')">识别身份证</button></p>`;
+
 // The media messages page: each button posts one message; the answers show below.
 const MEDIA_BODY = `<p><button id="select-photo" onclick="kvDemo.ask('selectPhoto', { callType: 2 })">选择照片并上传</button></p>
 <p><button id="select-photo-base64" onclick="kvDemo.ask('selectPhoto', { callType: 1 })">选择照片（Base64）</button></p>
@@ -102,7 +105,7 @@ setInterval(function () {
 </script>`;
 
 const PAGES: Record<string, DemoPage> = {
-  'bridge.html': page('桥接示例', false, links('next.html')),
+  'bridge.html': page('桥接示例', false, links('next.html') + OCR_BODY),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
   'next.html': page('第二页', false, '<p>第二页内容</p>'),
   'next-shim.html': page('第二页（跨源）', true, '<p>第二页内容</p>'),

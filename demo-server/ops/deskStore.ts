@@ -2,7 +2,13 @@ import { type Envelope, REPLIES } from '../envelope';
 import { type DemoShop, type DemoState, type DemoUser, findUser } from '../state';
 import { USER_CONFIG_DEFAULTS } from './deskSeed';
 import { seedCommonMenu } from './menuSeed';
-import { type DemoMessage, type SeededMessage, seedMessages, seedPopups } from './messageSeed';
+import {
+  type DemoMessage,
+  type SeededMessage,
+  seedCentreMessages,
+  seedMessages,
+  seedPopups,
+} from './messageSeed';
 import type { OpContext } from './types';
 
 /** What one user's desktop has changed since the seed. */
@@ -23,7 +29,7 @@ const stores = new WeakMap<DemoState, Map<number, DeskData>>();
 
 function seedDesk(): DeskData {
   return {
-    messages: seedMessages(new Date()),
+    messages: [...seedMessages(new Date()), ...seedCentreMessages(new Date())],
     popups: new Map(),
     commonMenus: new Map(),
     boundAgreements: new Set(),

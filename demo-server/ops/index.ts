@@ -10,6 +10,7 @@ import { goodsOps } from './goods';
 import { goodsDetailOps, goodsDetailOverrides } from './goodsDetail';
 import { menuOps } from './menu';
 import { messageOps } from './message';
+import { mineAccountOps } from './mineAccount';
 import { mallGoodsOps } from './mallGoods';
 import { onlineMarketOps } from './onlineMarket';
 import { ocrOps } from './ocr';
@@ -46,6 +47,7 @@ export const operations: OpTable = joinOps(
     desktopOps,
     menuOps,
     messageOps,
+    mineAccountOps,
     pushOps,
     shopOps,
     storeTaskOps,

@@ -1,11 +1,14 @@
 import { fail, ok } from '../envelope';
 import { type DeskCall, popupsOf, withDesk } from './deskStore';
-import { MESSAGE_CATEGORIES, type SeededMessage } from './messageSeed';
+import { ownOrigin } from './demoOrigin';
+import { MESSAGE_CATEGORIES, OWN_ORIGIN, type SeededMessage } from './messageSeed';
 import { int, type OpTable, text } from './types';
 
 const MAX_PAGE_SIZE = 100;
 
-function page(call: DeskCall, messages: SeededMessage[]) {
+const withOrigin = (link: string | null, origin: string) => link?.replace(OWN_ORIGIN, origin) ?? null;
+
+function page(call: DeskCall, messages: SeededMessage[], origin = '') {
   const pageNum = Math.max(1, int(call.body.page) ?? 1);
   const limit = Math.min(MAX_PAGE_SIZE, Math.max(1, int(call.body.limit) ?? 10));
   const start = (pageNum - 1) * limit;
@@ -14,7 +17,11 @@ function page(call: DeskCall, messages: SeededMessage[]) {
     totalPage: Math.ceil(messages.length / limit),
     pageSize: limit,
     currPage: pageNum,
-    list: messages.slice(start, start + limit).map((m) => ({ ...m.message })),
+    list: messages.slice(start, start + limit).map((m) => ({
+      ...m.message,
+      url: withOrigin(m.message.url, origin),
+      jumpUrl: withOrigin(m.message.jumpUrl, origin),
+    })),
   };
 }
 
@@ -31,15 +38,12 @@ function idList(value: unknown): number[] | undefined | null {
 export const messageOps: OpTable = {
   'store.queryMessageList': withDesk((call) => ok(page(call, call.desk.messages))),
 
-  'store.queryMessageListByCategory': withDesk((call) => {
-    const cateId = int(call.body.cateId);
-    return ok(
-      page(
-        call,
-        call.desk.messages.filter((m) => m.cateId === cateId),
-      ),
-    );
-  }),
+  'store.queryMessageListByCategory': (ctx) =>
+    withDesk((call) => {
+      const cateId = int(call.body.cateId);
+      const messages = call.desk.messages.filter((m) => m.cateId === cateId);
+      return ok(page(call, messages, ownOrigin(ctx.host)));
+    })(ctx),
 
   'store.queryMessageCategoryList': withDesk(({ desk }) =>
     ok(

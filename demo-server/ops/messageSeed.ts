@@ -34,6 +34,9 @@ export const MESSAGE_CATEGORIES = [
   { cateId: 1, cateName: '系统通知' },
   { cateId: 2, cateName: '订单消息' },
   { cateId: 3, cateName: '活动消息' },
+  { cateId: 4, cateName: '平台公告' },
+  { cateId: 5, cateName: '门店提醒' },
+  { cateId: 6, cateName: '已读归档' },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -209,4 +212,70 @@ export function seedPopups(now: Date, shopCode: string, userName: string) {
     '刚刚',
   );
   return { pending: [{ ...pending, ...watermark }], always: [{ ...always, ...watermark }] };
+}
+
+/** Stands for the demo's own origin in a seeded link; replaced by the call's origin when listed. */
+export const OWN_ORIGIN = '{origin}';
+
+// every type of the type icons, one unknown type and the "查看详情" type 1
+const CENTRE_TYPES = [3, 4, 5, 8, 11, 70, 1, 2, 99, 60, 80, 50, 13];
+
+/**
+ * The message centre's long categories: 25 messages of every type, style and target in "平台公告"
+ * (7 unread), 120 unread in "门店提醒" (the "99+" badge) and a category whose one message was read.
+ */
+export function seedCentreMessages(now: Date): SeededMessage[] {
+  const at = (i: number) => new Date(now.getTime() - (i + 3) * 3_600_000);
+  const notices: SeededMessage[] = Array.from({ length: 25 }, (_, i) => {
+    const type = CENTRE_TYPES[i % CENTRE_TYPES.length];
+    const m = message(
+      {
+        id: 3001 + i,
+        type,
+        title: `平台公告 ${i + 1}`,
+        content: `第${i + 1}条公告的内容。`,
+        status: i < 7 ? 0 : 1,
+        style: i % 2 === 0 ? 1 : 2,
+      },
+      at(i),
+      `${i + 3}小时前`,
+    );
+    // style 2: content only, picture only, an empty address and neither
+    if (m.style === 2) {
+      const kind = (i >> 1) % 4;
+      if (kind !== 0) m.content = '';
+      if (kind === 1) m.url = `${OWN_ORIGIN}/images/icon/fireworks.png`;
+      if (kind === 2) m.url = '';
+    }
+    if (i === 0) {
+      m.type = 3;
+      m.title = '关于我们';
+      m.jumpUrl = 'flutter:aboutUs';
+    }
+    if (i === 1) {
+      m.type = 4;
+      m.title = '公告详情';
+      m.jumpUrl = `${OWN_ORIGIN}/help/notice`;
+    }
+    return { cateId: 4, voiceUrl: null, message: m };
+  });
+  const reminders: SeededMessage[] = Array.from({ length: 120 }, (_, i) => ({
+    cateId: 5,
+    voiceUrl: null,
+    message: message(
+      { id: 3101 + i, type: 13, title: `门店提醒 ${i + 1}`, content: '请及时查看门店提醒。' },
+      at(30 + i),
+      '1周前',
+    ),
+  }));
+  const archived: SeededMessage = {
+    cateId: 6,
+    voiceUrl: null,
+    message: message(
+      { id: 3301, type: 5, title: '已读通知', content: '这条通知已读。', status: 1 },
+      at(200),
+      '1月前',
+    ),
+  };
+  return [...notices, ...reminders, archived];
 }

@@ -359,6 +359,12 @@ export const orderDetailsArgs: ArgsParser<OrderDetailsParsed | null> = (raw) => 
   };
 };
 
+/** "accreditManagerDetailPage": the grant's id, only from a map of arguments; null otherwise. */
+export const accreditIdArgs: ArgsParser<{ id: string | null }> = (raw) => {
+  const isMap = raw instanceof Map || (typeof raw === 'object' && raw !== null && !Array.isArray(raw));
+  return { id: isMap ? textArg(argMap(raw).id) : null };
+};
+
 /** "orderEvaluateInfo": the rating's id, null when missing. */
 export const orderEvaluateArgs: ArgsParser<{ appraiseId: Int | null }> = (raw) => ({
   appraiseId: intArg(argMap(raw).appraiseId),

@@ -523,7 +523,11 @@ export class RouteMapSetting {
     takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
   );
   readonly accreditManagerPage = this.add('accreditManagerPage', '授权管理');
-  readonly accreditManagerDetailPage = this.add('accreditManagerDetailPage', '授权管理详情');
+  readonly accreditManagerDetailPage = this.add(
+    'accreditManagerDetailPage',
+    '授权管理详情',
+    takes<{ id: string | null }>()(parsedBy('accreditIdArgs')),
+  );
   readonly refundOrderPage = this.add(
     'refundOrderPage',
     '在线商城退款详情',

@@ -19,6 +19,8 @@ export interface PagedListViewProps {
   className?: string;
   /** The list fills its parent's height unless told otherwise. */
   style?: CSSProperties;
+  /** Scrolls with this box instead of its own (a pull-to-refresh around the list). */
+  customScrollParent?: HTMLElement;
 }
 
 function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>) {
@@ -55,12 +57,14 @@ export function PagedListView({
   listRef,
   className,
   style,
+  customScrollParent,
 }: PagedListViewProps) {
   return (
     <Virtuoso
       ref={listRef}
       className={className ? `kv-paged-list ${className}` : 'kv-paged-list'}
-      style={{ height: '100%', ...style }}
+      style={customScrollParent ? style : { height: '100%', ...style }}
+      customScrollParent={customScrollParent}
       totalCount={itemCount + 1}
       scrollerRef={(el) => {
         if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;

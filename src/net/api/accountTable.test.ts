@@ -27,7 +27,7 @@ describe('desktop endpoints against the demo back-end', () => {
     const reply = await httpApi.queryMessageList(messageReq());
     expect(reply).toBeInstanceOf(MessageResp);
     expect(reply.data?.list?.[0]).toBeInstanceOf(MessageBean);
-    expect(reply.data?.totalCount).toBe(6);
+    expect(reply.data?.totalCount).toBe(152);
     expect(lastSent()).toMatchObject({
       op: 'store.queryMessageList',
       plainBody:
@@ -43,7 +43,7 @@ describe('desktop endpoints against the demo back-end', () => {
     expect(overlays()).toBe(0);
     const count = await httpApi.getUnReadMessage(messageReq());
     expect(count).toBeInstanceOf(MessageCountResp);
-    expect(count.data).toBe(3);
+    expect(count.data).toBe(130);
 
     const popups = new QueryMessageListReq();
     const pending = await httpApi.queryPopupMessage(popups);

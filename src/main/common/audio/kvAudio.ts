@@ -270,18 +270,25 @@ export class KVAudio {
     return true;
   }
 
-  /** The test sound of the settings page, on the current player, at the current volume. */
-  async playerTestAudio(onDone: (done: boolean) => void): Promise<void> {
-    if (this.player?.playing) return;
+  /**
+   * The test sound of the settings page, on the current player, at the current volume: true when it
+   * started. `onDone` hears true at its end and false when it failed to play.
+   */
+  async playerTestAudio(onDone: (done: boolean) => void): Promise<boolean> {
+    if (this.player?.playing) return false;
     if ((await this.getVolume()) === 0) {
       Toast.showToast('请打开声音');
-      return;
+      return false;
     }
     const player = this.player ?? this.newPlayer();
     player.playAsset(TEST_SOUND, {
       onCompleted: () => onDone(true),
-      onError: (e) => LogUtils.i('test sound failed: ' + String(e)),
+      onError: (e) => {
+        LogUtils.i('test sound failed: ' + String(e));
+        onDone(false);
+      },
     });
+    return true;
   }
 
   /** Stores one setting at the back-end and applies it; false (and nothing changed) when it was refused. */

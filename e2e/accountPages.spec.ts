@@ -1,0 +1,115 @@
+import type { Frame, Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium';
+import { signedIn } from './deskSession';
+import { expect, test } from './fixtures';
+
+// Chromium's own fake camera, allowed without asking: the ID-card page films its test pattern
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const start = (routeName: string, args?: object) =>
+  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+test('about: "检查更新" without a newer version reads "当前为最新版本"', async ({ page }) => {
+  await page.goto(start('aboutUs'));
+  const about = route(page, 'aboutUs');
+  await expect(about.getByText('KelvoStorvia', { exact: true })).toBeVisible();
+  await expect(about.getByText(/^版本 v/)).toBeVisible();
+  await about.getByRole('button', { name: '检查更新' }).tap();
+  await expect(about.getByText('当前为最新版本')).toBeVisible();
+});
+
+test('a message opens its target, and back on the list its red dot is gone', async ({ page }) => {
+  await page.goto(start('message'));
+  const centre = route(page, 'message');
+  await centre.getByRole('tab', { name: /平台公告/ }).tap();
+  await expect(centre.getByRole('tab', { name: /平台公告/ })).toHaveAttribute('aria-selected', 'true');
+  const card = centre.getByRole('button', { name: /关于我们/ });
+  await expect(card.getByTestId('unread-dot')).toBeVisible();
+  await expect(centre.getByRole('tab', { name: /门店提醒/ })).toContainText('99+');
+  await card.tap();
+  await expect(route(page, 'aboutUs').getByText('KelvoStorvia', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'aboutUs')).toHaveCount(0);
+  await expect(card.getByTestId('unread-dot')).toHaveCount(0);
+  await expect(centre.getByRole('tab', { name: /平台公告/ })).toContainText('6');
+});
+
+test('a withdrawn grant leaves the list once the detail closes', async ({ page }) => {
+  await page.goto(start('accreditManagerPage'));
+  const list = route(page, 'accreditManagerPage');
+  await expect(list.getByText('您授权过的应用如下')).toBeVisible();
+  await list.getByRole('button', { name: /Kelvo培训学院/ }).tap();
+  const detail = route(page, 'accreditManagerDetailPage');
+  await expect(detail.getByText('获取您的手机号')).toBeVisible();
+  await detail.getByRole('button', { name: '解除授权' }).tap();
+  await expect(page.getByText('解除后您将无法免登录访问三方应用，需重新授权。')).toBeVisible();
+  await page.getByRole('button', { name: '解除', exact: true }).tap();
+  await expect(detail).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /门店巡检助手/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /Kelvo培训学院/ })).toHaveCount(0);
+});
+
+/** The chain's demo page in the web page screen, once its bridge is there. */
+async function chainPage(page: Page, baseURL: string): Promise<Frame> {
+  await page.goto(start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '员工' }));
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page
+        .frames()
+        .find((f) => f.parentFrame() !== null && f.url().includes('/demo-web/bridge.html'));
+      return frame ? frame.evaluate(() => window.kvDemo?.hasBridge() ?? false).catch(() => false) : false;
+    })
+    .toBe(true);
+  return frame!;
+}
+
+/** Whether the preview shows a live picture of the camera. */
+const live = (page: Page) =>
+  page.getByTestId('camera-preview').evaluate((video: HTMLVideoElement) => {
+    const track = (video.srcObject as MediaStream | null)?.getVideoTracks()[0];
+    return track?.readyState === 'live' && video.videoWidth > 0;
+  });
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('an ID card scanned from the chain page answers the page after the check', async ({ page, baseURL }) => {
+  const frame = await chainPage(page, baseURL!);
+  await frame.locator('#ocr-id-card').click();
+  const scan = route(page, 'idCardOCRPage');
+  await expect(scan.getByText('扫描身份证人像面')).toBeVisible();
+  await expect.poll(() => live(page)).toBe(true);
+  // sent away and back: the camera is released, then set up again
+  await setVisibility(page, 'hidden');
+  await expect
+    .poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.srcObject))
+    .toBeNull();
+  await setVisibility(page, 'visible');
+  await expect.poll(() => live(page)).toBe(true);
+  await scan.getByRole('button', { name: '开始扫描' }).tap();
+  await expect(page.getByText('110101199001010000')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(scan).toHaveCount(0);
+  await expect
+    .poll(() =>
+      frame.evaluate(() => window.bridgeAnswers.filter((a) => a.name === 'ocrIDCard').map((a) => a.answer)),
+    )
+    .toEqual([{ idCardNo: '110101199001010000', name: '演示用户' }]);
+});

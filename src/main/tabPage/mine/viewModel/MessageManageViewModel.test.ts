@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KVAudio } from '@/main/common/audio/kvAudio';
+import { Toast } from '@/utils/toast/Toast';
+import { MessageManageViewModel, type VoicePlayer, volumeText } from './MessageManageViewModel';
+
+/** A player whose back-end answers `accept`, and whose test sound starts when `starts`. */
+function fakePlayer(values: Partial<VoicePlayer> = {}) {
+  const sent: Array<[string, string]> = [];
+  let done: ((finished: boolean) => void) | null = null;
+  const player = {
+    voiceOn: true,
+    autoVolume: true,
+    volumeSet: '50',
+    volumeMin: 30,
+    accept: true,
+    starts: true,
+    updateUserConfigs(key: string, value: string): Promise<boolean> {
+      sent.push([key, value]);
+      if (player.accept) {
+        if (key === KVAudio.switchKey) player.voiceOn = value === '1';
+        if (key === KVAudio.volumeSetKey) player.volumeSet = value;
+      }
+      return Promise.resolve(player.accept);
+    },
+    playerTestAudio(onDone: (finished: boolean) => void): Promise<boolean> {
+      done = onDone;
+      return Promise.resolve(player.starts);
+    },
+    ...values,
+  };
+  return { player, sent, end: (finished: boolean) => done?.(finished) };
+}
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('volume', () => {
+  it.each([
+    // refused: the volume stays at 50, which the lift stores again
+    [25, '50%', [[KVAudio.volumeSetKey, '50.0']], ['音量不宜过低，以免影响接单']],
+    [30, '30%', [], []],
+    [31, '31%', [[KVAudio.volumeSetKey, '31.0']], []],
+  ])(
+    'with a minimum of 30, sliding to %i shows %s and the lift sends %j',
+    async (value, label, sent, shown) => {
+      const fake = fakePlayer();
+      const model = new MessageManageViewModel(fake.player);
+      model.slide(value);
+      await model.lift();
+      expect([model.volumeLabel, fake.sent, toasts]).toEqual([label, sent, shown]);
+    },
+  );
+
+  it.each([
+    ['65.7', '65%'],
+    ['abc', '50%'],
+    ['', '50%'],
+  ])('a player volume of "%s" opens as %s', (text, label) => {
+    expect(new MessageManageViewModel(fakePlayer({ volumeSet: text }).player).volumeLabel).toBe(label);
+  });
+
+  it('writes whole numbers with one decimal', () =>
+    expect([volumeText(65), volumeText(65.5)]).toEqual(['65.0', '65.5']));
+});
+
+describe('refusals', () => {
+  it('a refused switch or volume puts the player’s value back', async () => {
+    const fake = fakePlayer();
+    fake.player.accept = false;
+    const model = new MessageManageViewModel(fake.player);
+    const shown: boolean[] = [];
+    model.addListener(() => shown.push(model.voiceOn));
+    await model.toggleVoice();
+    model.slide(80);
+    await model.lift();
+    expect([shown[0], model.voiceOn, model.volumeLabel]).toEqual([false, true, '50%']);
+    expect(fake.sent).toEqual([
+      [KVAudio.switchKey, '0'],
+      [KVAudio.volumeSetKey, '80.0'],
+    ]);
+  });
+});
+
+describe('test sound', () => {
+  it.each([
+    ['starts and ends', true, true, false],
+    ['starts and is still playing', true, null, true],
+    ['does not start', false, null, false],
+    ['fails while playing', true, false, false],
+  ])('a test sound that %s leaves the megaphone shown: %s', async (_, starts, end, playing) => {
+    const fake = fakePlayer({ starts } as Partial<VoicePlayer>);
+    const model = new MessageManageViewModel(fake.player);
+    await model.playTest();
+    if (end !== null) fake.end(end);
+    expect(model.testPlaying).toBe(playing);
+  });
+});
