@@ -56,7 +56,7 @@ const links = (next: string) => `<p><a id="next" href="/demo-web/${next}">下一
 <p><a id="route-link" href="flutter:aboutUs">关于我们</a></p>`;
 
 // The ID-card scan of an employee form: the app answers the checked name and number.
-const OCR_BODY = `<p><button id="ocr-id-card" onclick="kvDemo.ask('ocrIDCard')">识别身份证</button></p>`;
+const ID_CARD_BODY = `<p><button id="ocr-id-card" onclick="kvDemo.ask('ocrIDCard')">识别身份证</button></p>`;
 
 // The media messages page: each button posts one message; the answers show below.
 const MEDIA_BODY = `<p><button id="select-photo" onclick="kvDemo.ask('selectPhoto', { callType: 2 })">选择照片并上传</button></p>
@@ -105,7 +105,7 @@ setInterval(function () {
 </script>`;
 
 const PAGES: Record<string, DemoPage> = {
-  'bridge.html': page('桥接示例', false, links('next.html') + OCR_BODY),
+  'bridge.html': page('桥接示例', false, links('next.html') + ID_CARD_BODY),
   'bridge-shim.html': page('桥接示例（跨源）', true, links('next-shim.html')),
   'next.html': page('第二页', false, '<p>第二页内容</p>'),
   'next-shim.html': page('第二页（跨源）', true, '<p>第二页内容</p>'),

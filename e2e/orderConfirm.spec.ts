@@ -29,7 +29,8 @@ test('the cart settled: amounts, points off with the total and the pay types fol
   const confirm = await confirmCart(page, baseURL!);
   const [settlement] = await sentBodies(page, 'store.settlement');
   expect(settlement).toMatchObject({ version: '3', isUseBeanAmount: true });
-  await expect(confirm.getByTestId('confirm-address')).toContainText('门店');
+  // two addresses claim to be the default: the later one is shown
+  await expect(confirm.getByTestId('confirm-address')).toContainText('漕溪北路88号仓库');
   await expect(confirm.getByTestId('confirm-info')).toContainText('商品总额');
   const withPoints = amount(await confirm.getByTestId('confirm-total').textContent());
 

@@ -592,24 +592,4 @@ export const payOps: OpTable = {
     data.hasPayPassword ? ok(null) : fail(99995, '您还未设置支付密码，请先设置'),
   ),
   'store.isQuoteContract': withOrders(() => ok(null)),
-  // two entries claim to be the default: the app takes the later one
-  'store.listShippingAddress': withOrders(({ shopCode }) =>
-    ok(
-      [
-        ['旧仓库收货点', '1号库', false],
-        ['默认收货点', '建设路18号', true],
-        ['门店', `${shopCode}门店后门`, true],
-      ].map(([contacts, address, isDefault], i) => ({
-        id: String(i + 1),
-        contacts,
-        phone: '13800000000',
-        phoneType: '',
-        provinceName: '四川省',
-        cityName: '成都市',
-        areaName: '武侯区',
-        address,
-        isDefault,
-      })),
-    ),
-  ),
 };
