@@ -20,7 +20,11 @@ import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { TimeUtils } from '@/widget/time_utils';
 import { DateTimePickersV1 } from '@/widget/DateTimePickersV1';
+import { onAppResumed } from '@/utils/appLifecycle';
+import { handOverToCashier } from '@/utils/cashierHandOver';
 import { OrderConfirmScreenState, _submitOrder } from './view/orderCommit';
+import { showAgreementDialog } from './view/OrderPopupDialog';
+import { showOrderPayPassword } from './view/payNewType';
 import { showOrderDifferences } from './view/orderDifferences';
 import { OrderInfoView } from './view/OrderInfoView';
 import { showBottomPayIntegral } from './view/PayIntegral';
@@ -277,7 +281,34 @@ export function OrderConfirmPage() {
       }),
     (m) => m.start(),
   );
-  const [screen] = useState(() => new OrderConfirmScreenState());
+  const jump = useJumpUtils();
+  const [screen] = useState(
+    () =>
+      new OrderConfirmScreenState(
+        {
+          alert: (options) => KVAlertDialog.show(options),
+          busyPopup: showAgreementDialog,
+          differences: showOrderDifferences,
+          password: showOrderPayPassword,
+          later,
+          openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
+          close: (result) => closeSelf(result),
+          replaceBy: (name, replaced) => {
+            const navigator = navKey.currentState;
+            if (navigator === null || route === null || !route.isActive) return;
+            void navigator.pushNamed(name, replaced);
+            navigator.removeRoute(route);
+          },
+          openResultOver: (over) =>
+            navKey.currentState?.pushNamed(routes().payResultPage.name, over) ?? Promise.resolve(),
+          handOver: handOverToCashier,
+        },
+        args.sourceType,
+        args.isFirstBatchGoods,
+      ),
+  );
+  // back from the cashier app: the payment is followed while this screen is open
+  useEffect(() => onAppResumed(() => void screen.onResumed()), [screen]);
   const [submit] = useState(() => new BusyAction());
   const differencesShowing = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
