@@ -170,6 +170,10 @@ function PaySection({
   screen: OrderConfirmScreenState;
   settleAgain: () => void;
 }) {
+  // closes this screen only while it is open; whatever was opened over it stays
+  const closeSelf = (result?: unknown) => {
+    if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
+  };
   const jump = useJumpUtils();
   if (Number(model.payDataResp.code) === NO_PAY_METHOD) {
     const bind = async () => {
@@ -281,6 +285,10 @@ export function OrderConfirmPage() {
       }),
     (m) => m.start(),
   );
+  // closes this screen only while it is open; whatever was opened over it stays
+  const closeSelf = (result?: unknown) => {
+    if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
+  };
   const jump = useJumpUtils();
   const [screen] = useState(
     () =>
@@ -314,10 +322,6 @@ export function OrderConfirmPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const cut = useRef<CutScreenState>(null);
 
-  // closes this screen only while it is open; whatever was opened over it stays
-  const closeSelf = (result?: unknown) => {
-    if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
-  };
 
   const outcome = model.orderConfirmResp;
   const handled = useRef<unknown>(null);

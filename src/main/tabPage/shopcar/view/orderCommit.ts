@@ -237,7 +237,6 @@ export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
     }
   }
   const reply = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1');
-  password = '';
   if (reply.success === true) {
     const cashierUrl = reply.data?.thirdPayCashierUrl ?? '';
     if (screen.payType === CASHIER && cashierUrl !== '') await a.handOver(cashierUrl);
