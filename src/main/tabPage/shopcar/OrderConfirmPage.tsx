@@ -170,10 +170,6 @@ function PaySection({
   screen: OrderConfirmScreenState;
   settleAgain: () => void;
 }) {
-  // closes this screen only while it is open; whatever was opened over it stays
-  const closeSelf = (result?: unknown) => {
-    if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
-  };
   const jump = useJumpUtils();
   if (Number(model.payDataResp.code) === NO_PAY_METHOD) {
     const bind = async () => {
