@@ -36,6 +36,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.firstBatchGoodsPage, () => import('@/main/tabPage/shopcar/FirstBatchGoodsPage')],
   [routes.orderConfirm, () => import('@/main/tabPage/shopcar/OrderConfirmPage')],
   [routes.orderConfirmGoodsPage, () => import('@/main/tabPage/shopcar/OrderConfirmGoodsPage')],
+  [routes.payResultPage, () => import('@/main/tabPage/shopcar/PayResultPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
   [routes.collection, () => import('@/main/collection/CollectionPage')],
   [routes.reportGoods, () => import('@/main/tabPage/goods/ReportGoodsPage')],
