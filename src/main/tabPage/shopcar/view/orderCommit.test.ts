@@ -4,6 +4,8 @@ import { session } from '@/net/session';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { LogUtils, setLogPrinter } from '@/utils/LogUtils';
+import { PayCommitReq } from '@/bean/payBean';
 import { Toast } from '@/utils/toast/Toast';
 import { OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { type OrderCommitActions, OrderConfirmScreenState, _submitOrder } from './orderCommit';
@@ -262,5 +264,22 @@ describe('paying a committed order', () => {
     await Promise.all([screen.onResumed(), screen.onResumed()]);
     await screen.onResumed();
     expect(did.filter((d) => d === 'result over')).toHaveLength(1);
+  });
+
+  it('the pay password reaches no log line: the sink writes it as "***"', async () => {
+    const lines: string[] = [];
+    setLogPrinter((line) => void lines.push(line));
+    try {
+      const screen = await settledScreen();
+      await _submitOrder(screen, model, true);
+      const request = new PayCommitReq();
+      request.password = PASSWORD;
+      LogUtils.i(request.toJsonString());
+    } finally {
+      setLogPrinter(null);
+    }
+    expect(pays()[0].password).toBe(PASSWORD);
+    expect(lines.filter((l) => l.includes(PASSWORD))).toEqual([]);
+    expect(lines.at(-1)).toContain('"password":"***"');
   });
 });
