@@ -21,7 +21,10 @@ async function typePassword(page: Page): Promise<void> {
   await page.keyboard.type(DEMO_PAY_PASSWORD);
 }
 
-test('cart → confirmation → password → "支付成功" → "完成" leads to the cart tab', async ({ page, baseURL }) => {
+test('cart → confirmation → password → "支付成功" → "完成" leads to the cart tab', async ({
+  page,
+  baseURL,
+}) => {
   const confirm = await confirmCart(page, baseURL!);
   await commitWith(page, confirm, '银行卡代扣');
   await typePassword(page);
@@ -49,7 +52,8 @@ test('the cashier: handed over outside the app, back in the app the result page 
   await expect(opened.getByText('支付成功，请返回App')).toBeVisible();
   await opened.close();
   // back in the app, three times over: one result page
-  for (let i = 0; i < 3; i++) await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  for (let i = 0; i < 3; i++)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   const result = route(page, 'payResultPage');
   await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
   await expect(result).toHaveCount(1);
@@ -62,7 +66,12 @@ test('"支付失败" shows the back-end\'s reason and offers "重新支付"', as
       {
         op: 'store.queryPayOrderInfo',
         count: 5,
-        body: { success: true, code: 200, msg: '', data: { payStatus: 4, payFailureReason: '银行卡余额不足' } },
+        body: {
+          success: true,
+          code: 200,
+          msg: '',
+          data: { payStatus: 4, payFailureReason: '银行卡余额不足' },
+        },
       },
     ],
   });

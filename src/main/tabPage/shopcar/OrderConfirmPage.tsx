@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { StatusBarColor } from '@/main/common/base/StatusBarColor';
@@ -314,10 +314,11 @@ export function OrderConfirmPage() {
   // back from the cashier app: the payment is followed while this screen is open
   useEffect(() => onAppResumed(() => void screen.onResumed()), [screen]);
   const [submit] = useState(() => new BusyAction());
+  // the label follows the committed order, which lives outside the model
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const differencesShowing = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const cut = useRef<CutScreenState>(null);
-
 
   const outcome = model.orderConfirmResp;
   const handled = useRef<unknown>(null);
@@ -404,7 +405,7 @@ export function OrderConfirmPage() {
           <span className="kv-flex-space" />
           <TapArea
             className="kv-confirm__submit"
-            onTap={() => void submit.run(() => _submitOrder(screen, model, true))}
+            onTap={() => void submit.run(() => _submitOrder(screen, model, true)).then(redraw)}
           >
             {(screen.orderData?.payNo ?? '') !== '' ? '提交支付' : '提交订单'}
           </TapArea>
