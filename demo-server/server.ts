@@ -7,6 +7,8 @@ import { createEchoSocket } from './echoSocket';
 import { handleFileRoute } from './files';
 import { handleMediaRoute } from './mediaRoutes';
 import { createSeedState, type DemoState, type LoggedRequest } from './state';
+import { DEMO_CASHIER_PATH, demoCashierPage } from './ops/pay';
+import { payAtDemoCashier } from './ops/orderStore';
 import { handlePackageRoute } from './ops/upgrade';
 import { maskedRequestLog } from './requestLog';
 import { createStaticHandler } from './static';
@@ -162,6 +164,10 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return send(res, 200, JSON.stringify(maskedRequestLog(demo.log())));
     }
 
+    if (method === 'GET' && pathname === DEMO_CASHIER_PATH) {
+      const payNo = new URL(req.url ?? '/', 'http://demo').searchParams.get('payNo') ?? '';
+      return send(res, 200, demoCashierPage(payAtDemoCashier(state, payNo)), 'text/html; charset=utf-8');
+    }
     if (handleWebPage(req, res)) return;
     if (serveStatic) return serveStatic(req, res);
     return send(res, 404, 'Not Found', 'text/plain; charset=utf-8');

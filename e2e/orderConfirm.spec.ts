@@ -1,24 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { deliverPush, openDesktop, route, settled } from './deskSession';
+import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
-
-/** The cart's ticked lines (no supply goods among them) settled: the confirmation screen. */
-async function confirmCart(page: Page, baseURL: string, settles = true): Promise<Locator> {
-  const home = await openDesktop(page, baseURL);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await expect(cart.getByTestId('cart-list')).toBeVisible();
-  await cart.getByRole('button', { name: /^结算/ }).tap();
-  await expect(page.getByText('首采通知')).toBeVisible();
-  await page.getByRole('button', { name: '我知道了' }).tap();
-  const confirm = route(page, 'orderConfirm');
-  await expect(settles ? confirm.getByTestId('confirm-pay') : confirm).toBeVisible();
-  return confirm;
-}
 
 const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
 

@@ -128,8 +128,9 @@ test('去支付 pays through the pay-type sheet and goes on to the payment resul
   await page.locator('.kv-pay-password .adm-passcode-input').click();
   await page.keyboard.type('123456');
   await expect(route(page, 'payResultPage')).toBeVisible();
-  // the result page is not in the app yet: its route shows the not-found page
-  await expect(route(page, 'payResultPage').getByText('找不到该页面，请升级APP~')).toBeVisible();
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('正在等待对方银行返回结果…')).toBeVisible();
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
 });
 
 test("the details' long screenshot walks the whole order and saves one picture", async ({ page }) => {

@@ -67,6 +67,32 @@ const toggle = (on) =>
 
 /** Path under public/ → [width, height, SVG content in layout pixels, pixels per layout pixel (3 unless named)]. */
 const ICONS = {
+  'images/icon/icon_payPassword.png': [8, 8, `<circle cx="4" cy="4" r="3.5" fill="#333333"/>`],
+  'images/icon/icon_pay_success.png': [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${GREEN}"/><path d="M19 33 L28 42 L45 23" ${line(WHITE, 5)}/>`,
+  ],
+  'images/icon/icon_pay_in.png': [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${ORANGE}"/><path d="M32 16 V33 L42 39" ${line(WHITE, 5)}/>`,
+  ],
+  'images/icon/icon_pay_failure.png': [
+    64,
+    64,
+    `<circle cx="32" cy="32" r="30" fill="${RED}"/><path d="M22 22 L42 42 M42 22 L22 42" ${line(WHITE, 5)}/>`,
+  ],
+  'images/icon/icon_Online_service.png': [
+    24,
+    24,
+    `<path d="M4 13 V11 A8 8 0 0 1 20 11 V13 M4 13 H7 V19 H4 Z M20 13 H17 V19 H20 Z" ${line(GREEN, 1.8)}/>`,
+  ],
+  'images/icon/icon_order_booth.png': [
+    180,
+    180,
+    `<circle cx="90" cy="90" r="80" fill="#EAF7EF"/><rect x="50" y="60" width="80" height="70" rx="8" fill="${GREEN}"/><path d="M62 82 H118 M62 98 H118 M62 114 H100" ${line(WHITE, 6)}/><circle cx="132" cy="56" r="18" fill="${ORANGE}"/><path d="M132 46 V57 L139 61" ${line(WHITE, 4)}/>`,
+  ],
   'images/icon/icon_down_f2.png': [20, 20, chevron(20, WHITE, 'down', 2)],
   'images/icon/icon_goods_arrow_right.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
   'images/icon/icon_white_bottom_arrow.png': [16, 16, chevron(16, WHITE, 'down', 1.8)],

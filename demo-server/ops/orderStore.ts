@@ -10,6 +10,8 @@ export interface OrderCall {
   user: DemoUser;
   shopCode: string;
   data: OrderData;
+  /** The Host header of the call, for replies that name the demo's own pages. */
+  host?: string;
 }
 
 /** Wraps a handler that needs the current shop's order data, seeded on first use. */
@@ -26,8 +28,27 @@ export function withOrders(handler: (call: OrderCall, body: Record<string, unkno
       const second = user.shopIds.indexOf(user.currentShopId) > 0;
       byShop.set(user.currentShopId, (data = seedOrderData(new Date(), shopCode, second)));
     }
-    return handler({ user, shopCode, data }, ctx.body);
+    return handler({ user, shopCode, data, host: ctx.host }, ctx.body);
   };
+}
+
+/**
+ * The demo cashier took a payment: its orders become paid ("待接单"), in whichever shop's data it is.
+ * False when no started cashier payment has that number.
+ */
+export function payAtDemoCashier(state: object, payNo: string): boolean {
+  for (const data of stores.get(state)?.values() ?? []) {
+    const pay = data.payOrders.find((p) => p.payNo === payNo);
+    if (!pay) continue;
+    const orders = data.orders.filter((o) => pay.orderNos.includes(o.orderNo) && o.status === 10);
+    if (orders.length === 0) return false;
+    for (const o of orders) {
+      o.status = 20;
+      o.payStatus = 3;
+    }
+    return true;
+  }
+  return false;
 }
 
 export const lineFen = (l: DemoLine) => l.priceFen * l.skuNum;

@@ -9,6 +9,7 @@ import {
   type OrderData,
   yuan,
 } from './orderSeed';
+import { ownOrigin } from './demoOrigin';
 import { type OrderCall, orderFen, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
@@ -300,6 +301,14 @@ function payTypes(data: OrderData, amountFen: number) {
   };
 }
 
+/** The demo's external cashier: opening it pays the payment it names. */
+export const DEMO_CASHIER_PATH = '/demo-cashier';
+
+export function demoCashierPage(paid: boolean): string {
+  const text = paid ? '支付成功，请返回App' : '支付单不存在或已支付';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>收银台</title></head><body><h1>${text}</h1></body></html>`;
+}
+
 /** Pays a purchase-order payment: every order in it goes on to 20 ("待接单"). */
 function payOrder(call: OrderCall, body: Record<string, unknown>, types: string): Envelope {
   const { data } = call;
@@ -315,7 +324,8 @@ function payOrder(call: OrderCall, body: Record<string, unknown>, types: string)
     return ok({
       payStatus: 2,
       payStatusDesc: '支付中',
-      thirdPayCashierUrl: `https://cashier.example.com/pay?payNo=${encodeURIComponent(pay.payNo)}`,
+      // the app appends its return parameters, so the payment number is not the last one
+      thirdPayCashierUrl: `${ownOrigin(call.host)}${DEMO_CASHIER_PATH}?payNo=${encodeURIComponent(pay.payNo)}&from=app`,
     });
   }
   if (types.split(',').includes('1')) data.balanceFen -= Math.min(fen, data.balanceFen);

@@ -119,6 +119,10 @@ export interface HostApp {
   readonly secureTokenStore?: { get(): string; set(token: string): void };
   /** The status-bar content colour a page wants: dark content for light tops, light for dark ones. */
   setStatusBarStyle?(style: 'dark' | 'light'): void;
+  /** Tells when the app returns to the foreground ("resumed"); the function returned stops telling. */
+  onAppResumed?(listener: () => void): () => void;
+  /** Whether a link of another app's scheme can be opened (the app is installed). */
+  canLaunchUrl?(url: string): Promise<boolean>;
   /** Receives the host's back key (null removes the handler). */
   setBackKeyHandler?(handler: (() => void) | null): void;
   /** Allows portrait-up only. */

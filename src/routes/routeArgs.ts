@@ -756,3 +756,40 @@ export const hotSkuListArgs: ArgsParser<HotSkuListArgs> = (raw) => {
 export const addOnItemArgs: ArgsParser<{ activityId: string }> = (raw) => ({
   activityId: asTextArg(argMap(raw).activityId),
 });
+
+/** What the openers of "payResultPage" pass ("orderId" and "depositName" are read by nobody). */
+export interface PayResultOpenArgs {
+  orderNo?: string | null;
+  orderId?: string | null;
+  payNo?: string | null;
+  payId?: Int | string | null;
+  sourceType?: string | null;
+  depositId?: string | null;
+  depositName?: string | null;
+}
+
+export interface PayResultArgs {
+  orderNo: string;
+  payNo: string;
+  payId: string;
+  depositId: string;
+  /** "1" deposit (also whenever a deposit id came), "2" service fee, anything else a purchase order. */
+  sourceType: string;
+}
+
+/** "payResultPage": each key only when present and not null; a deposit id makes it a deposit page. */
+export const payResultArgs: ArgsParser<PayResultArgs> = (raw) => {
+  const map = argMap(raw);
+  const text = (key: string, fallback: string) => {
+    const value = map[key];
+    return value === null || value === undefined ? fallback : String(value);
+  };
+  const depositId = text('depositId', '');
+  return {
+    orderNo: text('orderNo', ''),
+    payNo: text('payNo', ''),
+    payId: text('payId', '0'),
+    depositId,
+    sourceType: depositId !== '' ? '1' : text('sourceType', '0'),
+  };
+};

@@ -313,7 +313,7 @@ export class RouteMapSetting {
   readonly payResultPage = this.add(
     'payResultPage',
     '支付结算',
-    takes<{ orderNo: string; orderId: string; payNo: string; payId: string }>()(mapArgs),
+    takes<ScreenArgs.PayResultOpenArgs>()(parsedBy('payResultArgs')),
   );
   readonly searchGoodsPage = this.add(
     'searchGoodsPage',

@@ -35,6 +35,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.firstBatchGoodsPage, () => import('@/main/tabPage/shopcar/FirstBatchGoodsPage')],
   [routes.orderConfirm, () => import('@/main/tabPage/shopcar/OrderConfirmPage')],
   [routes.orderConfirmGoodsPage, () => import('@/main/tabPage/shopcar/OrderConfirmGoodsPage')],
+  [routes.payResultPage, () => import('@/main/tabPage/shopcar/PayResultPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
   [routes.addOnItemPage, () => import('@/main/tabPage/goods/AddOnItemPage')],
   [routes.hotSkuListPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListPage')],

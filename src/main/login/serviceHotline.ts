@@ -2,6 +2,7 @@ import { ListConfigsReq } from '@/bean/listConfigsBean';
 import { openOutside } from '@/utils/jumpUrl';
 import { isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
@@ -10,6 +11,29 @@ export async function lookUpServicePhone(): Promise<Array<{ configValue?: string
   const request = new ListConfigsReq();
   request.configTypeList = ['customer.service.phone'];
   return (await httpApi.listConfigs(request)).data ?? [];
+}
+
+/**
+ * "联系客服" of the order and payment pages: calls the first configured number at once; an empty value
+ * says none is configured, no entry does nothing.
+ */
+export async function dialServicePhone(
+  entries: ReadonlyArray<{ configValue?: string | null }>,
+): Promise<void> {
+  if (entries.length === 0) return;
+  const number = entries[0].configValue;
+  if (!number) {
+    Toast.showToast('未配置客服电话~');
+    return;
+  }
+  await openOutside(`tel:${number}`).catch(() => undefined);
+}
+
+/** "联系客服" of a screen's model: the look-up runs as the model's load, then the number is dialled. */
+export async function contactServiceOf(model: Pick<BaseChangeNotifier, 'load'>): Promise<void> {
+  let entries: Array<{ configValue?: string | null }> = [];
+  if (!(await model.load('servicePhone', lookUpServicePhone, (found) => (entries = found)))) return;
+  await dialServicePhone(entries);
 }
 
 /** Looks up the customer-service phone and offers to call it. */

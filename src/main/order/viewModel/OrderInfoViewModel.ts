@@ -3,12 +3,11 @@ import type { Int } from '@/bean/base/jsonValue';
 import type { CouriersData, OrderDeliveryCodeInfo, OrderInfoBean, OrderListItemBean } from '@/bean/orderBean';
 import { OrderInfoReq, PickUpReq, UpdateOrderRemarkReq, parseLocalDateTime } from '@/bean/orderBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
-import { lookUpServicePhone } from '@/main/login/serviceHotline';
+import { contactServiceOf } from '@/main/login/serviceHotline';
 import { getMsg } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { now } from '@/utils/clock';
-import { openOutside } from '@/utils/jumpUrl';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ViewState } from '@/utils/provider/ViewStateModel';
@@ -263,14 +262,6 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
 
   /** "联系客服": calls the configured number at once; an empty value says none is configured, no entry does nothing. */
   async contactService(): Promise<void> {
-    let entries: Array<{ configValue?: string | null }> = [];
-    if (!(await this.load('servicePhone', lookUpServicePhone, (found) => (entries = found)))) return;
-    if (entries.length === 0) return;
-    const number = entries[0].configValue;
-    if (!number) {
-      Toast.showToast('未配置客服电话~');
-      return;
-    }
-    await openOutside(`tel:${number}`).catch(() => undefined);
+    await contactServiceOf(this);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { StatusBarColor } from '@/main/common/base/StatusBarColor';
@@ -20,7 +20,11 @@ import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { TimeUtils } from '@/widget/time_utils';
 import { DateTimePickersV1 } from '@/widget/DateTimePickersV1';
+import { onAppResumed } from '@/utils/appLifecycle';
+import { handOverToCashier } from '@/utils/cashierHandOver';
 import { OrderConfirmScreenState, _submitOrder } from './view/orderCommit';
+import { showAgreementDialog } from './view/OrderPopupDialog';
+import { showOrderPayPassword } from './view/payNewType';
 import { showOrderDifferences } from './view/orderDifferences';
 import { OrderInfoView } from './view/OrderInfoView';
 import { showBottomPayIntegral } from './view/PayIntegral';
@@ -277,16 +281,44 @@ export function OrderConfirmPage() {
       }),
     (m) => m.start(),
   );
-  const [screen] = useState(() => new OrderConfirmScreenState());
-  const [submit] = useState(() => new BusyAction());
-  const differencesShowing = useRef(false);
-  const scroller = useRef<HTMLDivElement>(null);
-  const cut = useRef<CutScreenState>(null);
-
   // closes this screen only while it is open; whatever was opened over it stays
   const closeSelf = (result?: unknown) => {
     if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
   };
+  const jump = useJumpUtils();
+  const [screen] = useState(
+    () =>
+      new OrderConfirmScreenState(
+        {
+          alert: (options) => KVAlertDialog.show(options),
+          busyPopup: showAgreementDialog,
+          differences: showOrderDifferences,
+          password: showOrderPayPassword,
+          later,
+          openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
+          close: (result) => closeSelf(result),
+          replaceBy: (name, replaced) => {
+            const navigator = navKey.currentState;
+            if (navigator === null || route === null || !route.isActive) return;
+            void navigator.pushNamed(name, replaced);
+            navigator.removeRoute(route);
+          },
+          openResultOver: (over) =>
+            navKey.currentState?.pushNamed(routes().payResultPage.name, over) ?? Promise.resolve(),
+          handOver: handOverToCashier,
+        },
+        args.sourceType,
+        args.isFirstBatchGoods,
+      ),
+  );
+  // back from the cashier app: the payment is followed while this screen is open
+  useEffect(() => onAppResumed(() => void screen.onResumed()), [screen]);
+  const [submit] = useState(() => new BusyAction());
+  // the label follows the committed order, which lives outside the model
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const differencesShowing = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const cut = useRef<CutScreenState>(null);
 
   const outcome = model.orderConfirmResp;
   const handled = useRef<unknown>(null);
@@ -373,7 +405,7 @@ export function OrderConfirmPage() {
           <span className="kv-flex-space" />
           <TapArea
             className="kv-confirm__submit"
-            onTap={() => void submit.run(() => _submitOrder(screen, model, true))}
+            onTap={() => void submit.run(() => _submitOrder(screen, model, true)).then(redraw)}
           >
             {(screen.orderData?.payNo ?? '') !== '' ? '提交支付' : '提交订单'}
           </TapArea>

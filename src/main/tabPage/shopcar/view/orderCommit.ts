@@ -1,6 +1,44 @@
+import { parseIntText } from '@/bean/base/BeanTrans';
+import type { Int } from '@/bean/base/jsonValue';
 import type { OrderConfirmOrderDataBean } from '@/bean/orderConfirmBean';
+import { OrderStatus } from '@/bean/orderStatus';
+import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
+import { session } from '@/net/session';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
-import type { OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
+import type { OrderDifferencesModel } from '../viewmodel/orderConfirmRules';
+import { CommitCode, type OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
+import { PayViewModel, canPay } from '../viewmodel/PayViewModel';
+
+export const CASHIER = '4';
+const SET_PASSWORD_PATH =
+  '/verification/phone?source=orderConfirmPage&new=1&token={token}&shopCode={shopCode}';
+const NO_GOODS = '订单里已无可用商品，将为您返回原页面';
+const NO_PAY_RIGHT = '您无支付权限，请尽快联系主管审核，逾期订单将自动取消。';
+const PAY_REFUSED = 80000;
+const PAY_GOODS_CHANGED = 99998;
+const PASSWORD_MISSING = 99995;
+/** Pay states of a payment already under way or done: it is followed, never paid again. */
+const UNDER_WAY = [2, 3];
+
+/** What the screen does around committing and paying; the page gives the real ones, tests fakes. */
+export interface OrderCommitActions {
+  alert(options: KVAlertDialogOptions): Promise<boolean | undefined>;
+  /** The busy-server popup; resolves when "知道了" closed it. */
+  busyPopup(): Promise<void>;
+  differences(rows: OrderDifferencesModel[], callback: (ok: boolean) => Promise<void>): Promise<void>;
+  password(): Promise<string | undefined>;
+  /** Runs later, while the screen is open. */
+  later(ms: number, run: () => void): void;
+  openWallet(path: string): void;
+  /** Closes the screen, returning `result` to its opener. */
+  close(result: boolean): void;
+  /** Puts a route in place of the screen. */
+  replaceBy(name: 'orderList' | 'orderDetails' | 'payResultPage', args: Record<string, unknown>): void;
+  /** Opens the result page over the screen; resolves when it closes. */
+  openResultOver(args: Record<string, unknown>): Promise<unknown>;
+  handOver(cashierUrl: string): Promise<void>;
+}
 
 /** What the confirmation screen keeps for committing and paying. */
 export class OrderConfirmScreenState {
@@ -8,22 +46,87 @@ export class OrderConfirmScreenState {
   payType = '';
   /** The committed order, once the commit succeeded. */
   orderData: OrderConfirmOrderDataBean | null = null;
+  /** The last pay request got no reply: the payment's state is asked before paying again. */
+  payReplyLost = false;
+  /** A result page opened on a return to the foreground is open: later returns do nothing. */
+  private followingPayment = false;
+
+  constructor(
+    readonly actions: OrderCommitActions,
+    readonly sourceType = '0',
+    readonly isFirstBatchGoods = false,
+  ) {}
 
   /** Kept without a redraw: the list reports after each of its drawings. */
   reportPayType(key: string): void {
     this.payType = key;
   }
+
+  get committed(): boolean {
+    return (this.orderData?.orderId ?? '') !== '';
+  }
+
+  get payId(): Int {
+    return parseIntText(this.orderData?.payId ?? '') ?? 0;
+  }
+
+  resultArgs(): Record<string, unknown> {
+    const d = this.orderData;
+    return {
+      orderNo: d?.orderNo ?? '',
+      orderId: d?.orderId ?? '',
+      payNo: d?.payNo ?? '',
+      payId: d?.payId ?? '',
+      sourceType: this.sourceType,
+    };
+  }
+
+  /** The unpaid order on its detail page: looked up by its pay number ("payStatus" 10). */
+  detailArgs(): Record<string, unknown> {
+    const d = this.orderData;
+    return {
+      orderNo: d?.payNo ?? '',
+      orderId: d?.orderId ?? '',
+      payNo: d?.payNo ?? '',
+      payId: d?.payId ?? '',
+      payStatus: 10,
+      pushType: 'shopCar',
+    };
+  }
+
+  toOrderList(): void {
+    this.actions.replaceBy('orderList', { status: OrderStatus.instance.all });
+  }
+
+  /** Back from the cashier: the payment is followed on the result page, opened once at a time. */
+  async onResumed(): Promise<void> {
+    if (this.payType !== CASHIER || (this.orderData?.orderNo ?? '') === '' || this.followingPayment) return;
+    this.followingPayment = true;
+    let opened = false;
+    try {
+      const d = this.orderData!;
+      const reply = await new PayViewModel().requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', this.payId);
+      if (reply.success !== true) return;
+      opened = true;
+      void this.actions.openResultOver(this.resultArgs()).finally(() => (this.followingPayment = false));
+    } finally {
+      if (!opened) this.followingPayment = false;
+    }
+  }
 }
 
 /**
- * The submit button. The pay-type checks come first; committing and paying come with the commit
- * screens, so until then nothing is sent.
+ * The submit button, run inside the screen's one busy action (taken at the tap): the checks, the pay
+ * password and contract checks, the commit and its answers, then paying. The repeats after an accepted
+ * warning or change list run inside the same action. A committed order found after any await goes to
+ * paying instead of committing again.
  */
 export async function _submitOrder(
   screen: OrderConfirmScreenState,
-  _model: OrderConfirmViewModel,
-  _validAmount: boolean,
+  model: OrderConfirmViewModel,
+  validAmount: boolean,
 ): Promise<void> {
+  const a = screen.actions;
   if (screen.payType === '') {
     Toast.showToast('请先绑定银行卡后再下单');
     return;
@@ -32,5 +135,119 @@ export async function _submitOrder(
     Toast.showToast('请选择一种支付方式');
     return;
   }
-  await Promise.resolve();
+  if (Number(model.orderConfirmResp.code) === 99997) return;
+  if (screen.isFirstBatchGoods && model.deliveryDateText === '') {
+    Toast.showToast('请选择送货日期');
+    return;
+  }
+  if (screen.committed) return _toPay(screen);
+  BurialPointUtils.trackClickIconEvent({ current_page_name: '确认订单页面', icon_name: '提交订单' });
+  const password = await new PayViewModel().requestVerifyPasswordExists();
+  if (model.isDisposed) return;
+  if (password.success !== true) {
+    if (Number(password.code) === PASSWORD_MISSING) a.later(500, () => a.openWallet(SET_PASSWORD_PATH));
+    return;
+  }
+  if (screen.committed) return _toPay(screen);
+  if (!(await model.isQuoteContract()) || model.isDisposed) return;
+  if (screen.committed) return _toPay(screen);
+  const reply = await model.requestCommitOrder(validAmount);
+  if (model.isDisposed) return;
+  if (reply.success === true) {
+    screen.orderData = reply.data;
+    return _toPay(screen);
+  }
+  if (model.commitReplyLost) {
+    // the order may exist and its cart lines may be gone: the order list tells the truth
+    screen.toOrderList();
+    return;
+  }
+  switch (Number(reply.code)) {
+    case CommitCode.busy:
+      await a.busyPopup();
+      return;
+    case CommitCode.shipTime: {
+      const answer = await a.alert({
+        title: '发货时间提醒',
+        content: reply.msg ?? '',
+        confirmButtonText: '确定并支付',
+        cancelButtonText: '取消',
+      });
+      if (answer === false || model.isDisposed) return;
+      model.shipTip = false;
+      return _submitOrder(screen, model, false);
+    }
+    case CommitCode.noLines:
+      Toast.showToast(NO_GOODS);
+      a.close(!screen.isFirstBatchGoods);
+      return;
+    case CommitCode.couponProblem:
+      Toast.showToast(reply.msg || '未知错误');
+      await model.settleWithoutCoupons();
+      return;
+    case CommitCode.sameAmount: {
+      const answer = await a.alert({
+        title: '此门店今日已有相同金额订单确定要再次购买么',
+        confirmButtonText: '确定',
+      });
+      if (answer === true && !model.isDisposed) await _submitOrder(screen, model, false);
+      return;
+    }
+    case CommitCode.goodsChanged: {
+      const rows = model.loadOrderDifferences(reply.data?.changeList ?? null);
+      await a.differences(rows, async (ok) => {
+        if (!ok || model.isDisposed) return;
+        model.updateSettlementArgument();
+        model.updateOrderInfo();
+        await _submitOrder(screen, model, true);
+      });
+      return;
+    }
+    default:
+      a.close(!screen.isFirstBatchGoods);
+  }
+}
+
+/** Pays the committed order with the chosen pay type: the password, or the external cashier ("4"). */
+export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
+  const a = screen.actions;
+  if (!canPay(session.user())) {
+    Toast.showToast(NO_PAY_RIGHT);
+    screen.toOrderList();
+    return;
+  }
+  const d = screen.orderData!;
+  const pay = new PayViewModel();
+  if (screen.payReplyLost) {
+    // the earlier payment may have gone through: its state decides before anything is sent again
+    const info = await pay.requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', screen.payId);
+    if (info.success !== true) return;
+    screen.payReplyLost = false;
+    if (UNDER_WAY.includes(Number(info.data?.payStatus))) {
+      a.replaceBy('payResultPage', screen.resultArgs());
+      return;
+    }
+  }
+  let password = '';
+  if (screen.payType !== CASHIER) {
+    password = (await a.password()) ?? '';
+    if (password === '') {
+      a.replaceBy('orderDetails', screen.detailArgs());
+      return;
+    }
+  }
+  const reply = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1');
+  if (reply.success === true) {
+    const cashierUrl = reply.data?.thirdPayCashierUrl ?? '';
+    if (screen.payType === CASHIER && cashierUrl !== '') await a.handOver(cashierUrl);
+    else a.replaceBy('payResultPage', screen.resultArgs());
+    return;
+  }
+  screen.payReplyLost = pay.replyLost;
+  const code = Number(reply.code);
+  if (code === PAY_REFUSED) a.replaceBy('orderDetails', screen.detailArgs());
+  else if (code === PAY_GOODS_CHANGED) {
+    Toast.showToast(reply.msg || '未知错误');
+    a.replaceBy('orderDetails', screen.detailArgs());
+  }
 }

@@ -2,6 +2,7 @@ import { PasscodeInput } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
 import { useCloseRoute } from '@/routes/navigator';
+import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
@@ -84,14 +85,12 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
   };
   // back from the cashier app: the payment's state decides
   useEffect(() => {
-    const onVisible = () => {
-      if (document.visibilityState === 'visible' && model.isCashier)
+    return onAppResumed(() => {
+      if (model.isCashier)
         void model.orderState().then((r) => {
           if (r !== null) close(r);
         });
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => document.removeEventListener('visibilitychange', onVisible);
+    });
   }, [model, close]);
 
   const goPay = async () => {

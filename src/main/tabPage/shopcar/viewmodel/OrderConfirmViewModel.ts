@@ -12,13 +12,15 @@ import {
   OrderConfirmDataBean,
   type OrderConfirmGoodBean,
   type OrderConfirmOrderInfoBean,
+  OrderCommitOrderResp,
   OrderConfirmReq,
   OrderConfirmResp,
   OrderConfirmSKUReq,
 } from '@/bean/orderConfirmBean';
 import { OrderPayReq, type PayDataBean, PayDataResp } from '@/bean/payBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
-import { ResponseException } from '@/net/exceptions';
+import { BaseBean } from '@/bean/base/BaseBean';
+import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -31,6 +33,7 @@ import {
   orderInfoRows,
   preSaleGroups,
 } from './orderConfirmRules';
+import { commitOrderRequest } from './orderCommitRequest';
 import { packageMembers } from './shopCarRules';
 
 /** Outcome codes of a settlement that the screen answers. */
@@ -41,6 +44,39 @@ export const SettleCode = {
   goodsChanged: 99998,
   cartChanged: 99999,
 } as const;
+
+/** Outcome codes of a commit that the screen answers; 429 is made up here for a busy back-end. */
+export const CommitCode = {
+  busy: 429,
+  shipTime: 99990,
+  noLines: 99991,
+  couponProblem: 99993,
+  sameAmount: 99994,
+  goodsChanged: 99998,
+} as const;
+
+/** Refusals that come back to the screen without a toast: it answers each itself. */
+const ANSWERED_REFUSALS: readonly number[] = [
+  CommitCode.shipTime,
+  CommitCode.couponProblem,
+  CommitCode.sameAmount,
+  CommitCode.goodsChanged,
+];
+
+const BUSY_TEXT = '当前网络请求人数过多';
+
+/** A busy back-end: HTTP 429, whatever its body says, or the request layer's text for it. */
+function isBusy(error: unknown): boolean {
+  if (error instanceof HttpClientException && error.status === 429) return true;
+  return error instanceof Error && !(error instanceof ResponseException) && error.message.includes(BUSY_TEXT);
+}
+
+function madeUpCommitReply(code: number): OrderCommitOrderResp {
+  const reply = new OrderCommitOrderResp();
+  reply.success = false;
+  reply.code = code;
+  return reply;
+}
 
 /** No pay method bound: the pay section offers to bind one. */
 export const NO_PAY_METHOD = 99996;
@@ -109,6 +145,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   isPickUp = false;
   shipTip = true;
   coupons: string[] = [];
+  /** The last commit got no reply (time-out, network, an HTTP error): the order may exist. */
+  commitReplyLost = false;
   /** The remark typed on the screen: kept here, so that a later settlement keeps it too. */
   remark = '';
 
@@ -358,6 +396,63 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     changes: readonly OrderConfirmChangeSkuBean[] | null | undefined,
   ): OrderDifferencesModel[] {
     return orderDifferences(changes, this.isFirstOrder);
+  }
+
+  /** Applies the change list to the settlement lines (compared as they came), then groups them again. */
+  updateOrderInfo(): void {
+    const lines = this.orderConfirmData.goodsList;
+    if (lines != null) applyChangeList(lines, this.changeList, 'settlement', this.isFirstOrder);
+    this._showOrderGoodsListBind();
+    this.notifyListeners();
+  }
+
+  /** Whether the shop may order under its contract; a failure is shown and counts as no. */
+  async isQuoteContract(): Promise<boolean> {
+    let allowed = false;
+    await this.load(
+      'quoteContract',
+      () => httpApi.queryQuoteContract(new BaseBean()),
+      (reply) => (allowed = reply.success === true),
+    );
+    return allowed;
+  }
+
+  /**
+   * Commits the settled lines. Never throws: refusals the screen answers come back as they are, a busy
+   * back-end as a made-up 429, anything else as an empty reply after its toast. `commitReplyLost` says
+   * the commit got no reply at all, so the order may exist.
+   */
+  async requestCommitOrder(validAmount: boolean): Promise<OrderCommitOrderResp> {
+    this.commitReplyLost = false;
+    const request = commitOrderRequest(this, validAmount);
+    if ((request.saleGoods ?? []).length === 0) return madeUpCommitReply(CommitCode.noLines);
+    let result = new OrderCommitOrderResp();
+    await this.load(
+      'commit',
+      () => httpApi.queryCommitOrder(request),
+      (reply) => {
+        if (reply.success === true) result = reply;
+      },
+      {
+        quiet: true,
+        failed: (e) => {
+          const reply = e instanceof ResponseException ? e.response : null;
+          if (reply instanceof OrderCommitOrderResp) {
+            const code = Number(reply.code);
+            if (code === CommitCode.goodsChanged) this.changeList = reply.data?.changeList ?? [];
+            if (ANSWERED_REFUSALS.includes(code)) {
+              result = reply;
+              return;
+            }
+          } else if (isBusy(e)) {
+            result = madeUpCommitReply(CommitCode.busy);
+            return;
+          } else if (!(e instanceof ResponseException)) this.commitReplyLost = true;
+          showRequestError(e);
+        },
+      },
+    );
+    return result;
   }
 
   /** Applies the change list to the sale lines (the caller's own line objects) for the next settlement. */

@@ -11,7 +11,7 @@ import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
 import { getMsg } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { openWebOutside } from '@/utils/jumpUrl';
+import { handOverToCashier } from '@/utils/cashierHandOver';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
@@ -21,7 +21,6 @@ const UNKNOWN = '未知错误';
 const PAY_REFUSED = 80000;
 const SHIP_TIME_WARNING = 99990;
 const CASHIER = '4';
-const CASHIER_HAND_OVER = '%26thirdPart=ture&thirdPartSchema=kvsv://MainActivity';
 
 /** What the sheet was opened with, in the order of `showBottomPayType`'s parameters. */
 export interface PayNewTypeArgs {
@@ -149,7 +148,7 @@ export class PayNewTypeModel extends BaseChangeNotifier {
     request.password = '';
     return this.commit(request, async (data) => {
       if (data.thirdPayCashierUrl) {
-        await openWebOutside(data.thirdPayCashierUrl + CASHIER_HAND_OVER);
+        await handOverToCashier(data.thirdPayCashierUrl);
         return null;
       }
       this.args.callback(false);

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import { session } from '@/net/session';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { LogUtils, setLogPrinter } from '@/utils/LogUtils';
+import { PayCommitReq } from '@/bean/payBean';
+import { Toast } from '@/utils/toast/Toast';
+import { OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
+import { type OrderCommitActions, OrderConfirmScreenState, _submitOrder } from './orderCommit';
+
+const demo = useDemoBackend();
+const PASSWORD = '123456';
+let model: OrderConfirmViewModel;
+let toasts: string[];
+let did: string[];
+let answers: { alert: boolean | undefined; differences: boolean; password: string | undefined };
+
+const fail = (code: number, msg: string, data: object | null = null) => ({ success: false, code, msg, data });
+
+function actions(): OrderCommitActions {
+  return {
+    alert: async (o) => (did.push(`alert ${o.title}`), answers.alert),
+    busyPopup: async () => void did.push('busy popup'),
+    differences: async (_rows, callback) => {
+      did.push('differences');
+      await callback(answers.differences);
+    },
+    password: async () => answers.password,
+    later: (_ms, run) => run(),
+    openWallet: (path) => void did.push(`wallet ${path.split('?')[0]}`),
+    close: (result) => void did.push(`close ${result}`),
+    replaceBy: (name) => void did.push(`replace ${name}`),
+    openResultOver: () => (did.push('result over'), new Promise(() => {})),
+    handOver: async (url) => void did.push(`hand over ${url}`),
+  };
+}
+
+async function settledScreen(payType = '1'): Promise<OrderConfirmScreenState> {
+  const line = new OrderConfirmSKUReq();
+  line.skuCode = 'SP10001';
+  line.skuNum = 1;
+  model = new OrderConfirmViewModel({
+    list: [line],
+    firstBuyProductList: null,
+    oldOrderInfo: null,
+    isDeleteShopCar: true,
+    isFirstBatchGoods: false,
+    firstActivityId: null,
+    isCoupon: false,
+  });
+  demo.answer({
+    op: 'store.listShippingAddress',
+    body: ok([
+      { contacts: '王店长', phoneType: '+86', phone: '13800000000', address: '一路1号', isDefault: true },
+    ]),
+  });
+  await model.loadOrderAddressData();
+  await model.loadOrderData();
+  const screen = new OrderConfirmScreenState(actions());
+  screen.reportPayType(payType);
+  return screen;
+}
+
+const commits = () => demo.sent('store.commitOrder');
+const pays = () => demo.sent('store.commitPayOrder');
+
+beforeEach(async () => {
+  toasts = [];
+  did = [];
+  answers = { alert: true, differences: true, password: PASSWORD };
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
+  await signInDemoUser();
+  demo.server().log().length = 0;
+});
+
+afterEach(() => {
+  model?.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('committing an order', () => {
+  it('sends the settled lines with the address fields, pays once and opens the result page', async () => {
+    const screen = await settledScreen();
+    const busy = new BusyAction();
+    await Promise.all([
+      busy.run(() => _submitOrder(screen, model, true)),
+      busy.run(() => _submitOrder(screen, model, true)),
+    ]);
+    expect(commits()).toHaveLength(1);
+    expect(commits()[0]).toMatchObject({
+      signerName: '王店长',
+      signerPhone: '+8613800000000',
+      shippingAddress: '一路1号',
+      version: '3',
+      shipTip: true,
+      validAmount: true,
+      saleGoods: [expect.objectContaining({ skuCode: 'SP10001', isCoupon: false })],
+    });
+    expect(pays()).toHaveLength(1);
+    expect(pays()[0]).toMatchObject({ payTypes: '1', source: '1', payNo: screen.orderData!.payNo });
+    expect(did).toEqual(['replace payResultPage']);
+  });
+
+  it.each([
+    [
+      'HTTP 429 without a body',
+      { failNext: [{ op: 'store.commitOrder', kind: 'http429' }] },
+      ['busy popup'],
+      1,
+    ],
+    [
+      'HTTP 429 with a "msg"',
+      {
+        failNext: [
+          { op: 'store.commitOrder', kind: 'http429', body: '{"success":false,"code":500,"msg":"稍后"}' },
+        ],
+      },
+      ['busy popup'],
+      1,
+    ],
+    ['no reply', { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] }, ['replace orderList'], 1],
+    ['HTTP 500', { failNext: [{ op: 'store.commitOrder', kind: 'http500' }] }, ['replace orderList'], 1],
+    [
+      'a ship-time warning, accepted',
+      { answerNext: [{ op: 'store.commitOrder', body: fail(99990, '7日后发货') }] },
+      ['alert 发货时间提醒', 'replace payResultPage'],
+      2,
+    ],
+    [
+      'a same-amount warning, accepted',
+      { answerNext: [{ op: 'store.commitOrder', body: fail(99994, '相同金额') }] },
+      ['alert 此门店今日已有相同金额订单确定要再次购买么', 'replace payResultPage'],
+      2,
+    ],
+    [
+      "the server's 99991",
+      { answerNext: [{ op: 'store.commitOrder', body: fail(99991, '无商品') }] },
+      ['close true'],
+      1,
+    ],
+    [
+      'another code',
+      { answerNext: [{ op: 'store.commitOrder', body: fail(500, '下单失败') }] },
+      ['close true'],
+      1,
+    ],
+  ])('%s', async (_name, control, expected, commitCount) => {
+    const screen = await settledScreen();
+    demo.server().control(control as never);
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(expected);
+    expect(commits()).toHaveLength(commitCount);
+  });
+
+  it('repeats after a ship-time warning with both flags false, after a same amount with validAmount only', async () => {
+    let screen = await settledScreen();
+    demo.answer({ op: 'store.commitOrder', body: fail(99990, '7日后发货') });
+    await _submitOrder(screen, model, true);
+    expect(commits().map((c) => [c.shipTip, c.validAmount])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    model.dispose();
+    screen = await settledScreen();
+    demo.answer({ op: 'store.commitOrder', body: fail(99994, '相同金额') });
+    await _submitOrder(screen, model, true);
+    expect(
+      commits()
+        .slice(2)
+        .map((c) => [c.shipTip, c.validAmount]),
+    ).toEqual([
+      [true, true],
+      [true, false],
+    ]);
+  });
+
+  it('declined warnings and differences send nothing more', async () => {
+    const screen = await settledScreen();
+    answers.alert = false;
+    answers.differences = false;
+    demo.answer({ op: 'store.commitOrder', body: fail(99990, '7日后发货') });
+    await _submitOrder(screen, model, true);
+    demo.answer({ op: 'store.commitOrder', body: fail(99998, '商品变更', { changeList: [] }) });
+    await _submitOrder(screen, model, true);
+    expect(commits()).toHaveLength(2);
+    expect(did).toEqual(['alert 发货时间提醒', 'differences']);
+  });
+
+  it('accepted differences change the settled lines and commit them again', async () => {
+    const screen = await settledScreen();
+    const changeList = [
+      { changeType: 1, changeGoodsList: [{ skuCode: 'SP10001', isGift: false, canSkuNum: 3, skuNum: 1 }] },
+    ];
+    demo.answer({ op: 'store.commitOrder', body: fail(99998, '商品变更', { changeList }) });
+    await _submitOrder(screen, model, true);
+    expect(commits()).toHaveLength(2);
+    expect(commits()[1]).toMatchObject({
+      validAmount: true,
+      saleGoods: [expect.objectContaining({ skuNum: 3 })],
+    });
+    expect(model.orderGoodsList[0].skuNum).toBe(3);
+  });
+
+  it('a coupon problem toasts and settles again without coupons', async () => {
+    const screen = await settledScreen();
+    model.coupons = ['C1'];
+    demo.answer({ op: 'store.commitOrder', body: fail(99993, '券已失效') });
+    await _submitOrder(screen, model, true);
+    expect(toasts).toContain('券已失效');
+    expect(demo.sent('store.settlement').at(-1)).toMatchObject({ coupons: [] });
+    expect(did).toEqual([]);
+  });
+
+  it('a shop without a pay password is sent to the wallet; a failed contract check stops', async () => {
+    let screen = await settledScreen();
+    demo.answer({ op: 'store.tradePasswordExists', body: fail(99995, '您还未设置支付密码') });
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(['wallet /verification/phone']);
+    model.dispose();
+    screen = await settledScreen();
+    did = [];
+    demo.answer({ op: 'store.isQuoteContract', body: fail(500, '合同未签') });
+    await _submitOrder(screen, model, true);
+    expect(toasts).toContain('合同未签');
+    expect(commits()).toHaveLength(0);
+    expect(did).toEqual([]);
+  });
+});
+
+describe('paying a committed order', () => {
+  it.each([
+    ['a missing pay right', { isAllowPay: null }, PASSWORD, ['replace orderList'], 0],
+    ['a closed password dialog', {}, undefined, ['replace orderDetails'], 0],
+    ['a wrong password (80000)', {}, '000000', ['replace orderDetails'], 1],
+  ])('%s', async (_name, user, password, expected, payCount) => {
+    const screen = await settledScreen();
+    Object.assign(session.user()!, user);
+    answers.password = password;
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(expected);
+    expect(pays()).toHaveLength(payCount);
+  });
+
+  it('after a pay request without a reply, the next tap follows the payment instead of paying again', async () => {
+    const screen = await settledScreen();
+    demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }] });
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual([]);
+    await _submitOrder(screen, model, true);
+    expect(commits()).toHaveLength(1);
+    expect(pays()).toHaveLength(1);
+    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(1);
+    expect(did).toEqual(['replace payResultPage']);
+  });
+
+  it('the cashier gets no password; three returns to the foreground open one result page', async () => {
+    const screen = await settledScreen('4');
+    answers.password = undefined;
+    await _submitOrder(screen, model, true);
+    expect(pays()[0]).toMatchObject({ payTypes: '4', password: '' });
+    expect(did).toEqual([expect.stringMatching(/^hand over https?:\/\//)]);
+    await Promise.all([screen.onResumed(), screen.onResumed()]);
+    await screen.onResumed();
+    expect(did.filter((d) => d === 'result over')).toHaveLength(1);
+  });
+
+  it('the pay password reaches no log line: the sink writes it as "***"', async () => {
+    const lines: string[] = [];
+    setLogPrinter((line) => void lines.push(line));
+    try {
+      const screen = await settledScreen();
+      await _submitOrder(screen, model, true);
+      const request = new PayCommitReq();
+      request.password = PASSWORD;
+      LogUtils.i(request.toJsonString());
+    } finally {
+      setLogPrinter(null);
+    }
+    expect(pays()[0].password).toBe(PASSWORD);
+    expect(lines.filter((l) => l.includes(PASSWORD))).toEqual([]);
+    expect(lines.at(-1)).toContain('"password":"***"');
+  });
+});
