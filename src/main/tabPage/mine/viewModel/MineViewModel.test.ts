@@ -40,7 +40,12 @@ afterEach(() => {
 
 const settled = () =>
   vi.waitFor(() => {
-    for (const op of ['store.getPrepayment', 'store.getCloudBeanDetail', 'store.queryOrderCountV2', 'store.queryCouponList'])
+    for (const op of [
+      'store.getPrepayment',
+      'store.getCloudBeanDetail',
+      'store.queryOrderCountV2',
+      'store.queryCouponList',
+    ])
       expect(demo.sent(op).length).toBeGreaterThan(0);
   });
 
@@ -57,7 +62,10 @@ describe('loading', () => {
     await model.loadAll();
     await settled();
     await vi.waitFor(() => expect(model.couponCount).toBe(2));
-    expect(demo.sent('store.changeCurrentShop')[0]).toMatchObject({ showChildMenu: true, parentCode: 'mine' });
+    expect(demo.sent('store.changeCurrentShop')[0]).toMatchObject({
+      showChildMenu: true,
+      parentCode: 'mine',
+    });
     expect(demo.sent('store.getUnReadMessage')[0]).toMatchObject({ page: 1, limit: 10 });
     expect(demo.sent('store.queryCouponList')[0]).toMatchObject({ statusList: [0] });
     await vi.waitFor(() =>

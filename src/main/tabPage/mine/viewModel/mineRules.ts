@@ -29,7 +29,10 @@ export function sectionOf(menus: readonly MenuListBean[], code: string): MenuLis
 }
 
 /** Every cell starts at 0 each time; then matching counts in list order, a later one winning. */
-export function applyOrderCounts(cells: readonly MenuListBean[], counts: readonly QueryOrderCountData[]): void {
+export function applyOrderCounts(
+  cells: readonly MenuListBean[],
+  counts: readonly QueryOrderCountData[],
+): void {
   for (const cell of cells) {
     cell.orderNumber = 0;
     for (const count of counts) if (count.orderCode === cell.code) cell.orderNumber = count.orderNumber ?? 0;
