@@ -83,3 +83,47 @@ test('switching the shop reloads the mine tab with the new shop’s menus', asyn
   await expect(capital.locator('[data-code="wallet"]')).toHaveCount(1);
   await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
 });
+
+test('the chooser ticks and unticks by the server’s answer, "确定" settles with the ticked codes and back keeps them', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  await cart.getByRole('button', { name: /^结算/ }).tap();
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  const confirm = route(page, 'orderConfirm');
+  const couponRow = confirm.getByTestId('info-value-97');
+  await expect(couponRow).not.toHaveText(/暂无/);
+  await couponRow.tap();
+  const chooser = route(page, 'chooseCouponListPage');
+  const rows = chooser.getByTestId('usable-row');
+  await expect(rows.first()).toBeVisible();
+  const ticks = () => rows.locator('[data-ticked="true"]').count();
+  await rows.first().tap();
+  await expect(rows.first().locator('[data-ticked="true"]')).toHaveCount(1);
+  await expect(chooser.getByText('以下优惠券不可和已勾选的叠加使用')).toBeVisible();
+  await rows.first().tap();
+  await expect.poll(ticks).toBe(0);
+  await rows.first().tap();
+  await expect(rows.first().locator('[data-ticked="true"]')).toHaveCount(1);
+  const settles = await sentBodies(page, 'store.queryCouponSettle');
+  const ticked = settles.at(-1)!.couponCodes as string[];
+  expect(ticked).toHaveLength(1);
+  expect(settles.at(-2)!.couponCodes).toEqual([]);
+
+  const before = (await sentBodies(page, 'store.settlement')).length;
+  await chooser.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.settlement')).length).toBe(before + 1);
+  expect((await sentBodies(page, 'store.settlement')).at(-1)!.coupons).toEqual(ticked);
+
+  // back from the chooser keeps the choice: nothing is settled again
+  await couponRow.tap();
+  const again = route(page, 'chooseCouponListPage');
+  await expect(again.getByTestId('usable-row').first()).toBeVisible();
+  await again.getByRole('button', { name: '返回' }).tap();
+  await expect(route(page, 'chooseCouponListPage')).toHaveCount(0);
+  expect((await sentBodies(page, 'store.settlement')).length).toBe(before + 1);
+});
