@@ -4,6 +4,7 @@ import { QueryOrderCountData } from '@/bean/resp/queryOrderCountResp';
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { Toast } from '@/utils/toast/Toast';
 import { applyOrderCounts, capitalLayout, countText, maskedAccount, shopTitle } from './mineRules';
@@ -105,16 +106,7 @@ describe('loading', () => {
   });
 
   it('an older count that answers last does not overwrite the newer one', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const real = httpApi.queryOrderCount.bind(httpApi);
-    let calls = 0;
-    vi.spyOn(httpApi, 'queryOrderCount').mockImplementation(async (req) => {
-      const first = calls++ === 0;
-      const reply = await real(req);
-      if (first) await held;
-      return reply;
-    });
+    const release = holdFirstReply(httpApi, 'queryOrderCount');
     demo.answer(
       { op: 'store.queryOrderCountV2', body: ok([{ orderCode: 'old', orderNumber: 1 }]) },
       { op: 'store.queryOrderCountV2', body: ok([{ orderCode: 'new', orderNumber: 2 }]) },

@@ -2,6 +2,7 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { CouponListReq } from '@/bean/couponBean';
 import { type MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
 import type { QueryOrderCountData } from '@/bean/resp/queryOrderCountResp';
+import type { ShowAccountDetail, ShowAccountDetailResp } from '@/bean/walletBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { firstMessagesReq } from '@/main/tabPage/desktop/desktopStore';
@@ -56,25 +57,32 @@ export class MineViewModel extends BaseChangeNotifier {
   }
 
   async loadAccountDetail(): Promise<void> {
-    await this.load(
+    await this.loadAccount(
       'balance',
       () => httpApi.getAccountDetail(new BaseBean()),
-      (reply) => {
-        this.balanceText = reply.data?.availableBalance ?? null;
+      (d) => {
+        this.balanceText = d?.availableBalance ?? null;
       },
-      { quiet: true },
     );
   }
 
   async loadCloudBeanDetail(): Promise<void> {
-    await this.load(
+    await this.loadAccount(
       'nimbits',
       () => httpApi.getCloudBeanDetail(new BaseBean()),
-      (reply) => {
-        this.nimbitsText = reply.data?.availableAmount ?? null;
+      (d) => {
+        this.nimbitsText = d?.availableAmount ?? null;
       },
-      { quiet: true },
     );
+  }
+
+  /** The balance and the points fail silently: the band keeps "--". */
+  private async loadAccount(
+    slot: string,
+    request: () => Promise<ShowAccountDetailResp>,
+    apply: (detail: ShowAccountDetail | null) => void,
+  ): Promise<void> {
+    await this.load(slot, request, (reply) => apply(reply.data ?? null), { quiet: true });
   }
 
   async queryOrderCount(): Promise<void> {

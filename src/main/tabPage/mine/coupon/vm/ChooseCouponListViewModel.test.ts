@@ -4,6 +4,7 @@ import { CouponDate, CouponDto, CouponSettlementCalcBean, SettleGoods } from '@/
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { Toast } from '@/utils/toast/Toast';
 import { setShanghaiTime } from '@/widget/testClock';
 import { ChooseCouponListViewModel } from './ChooseCouponListViewModel';
@@ -146,16 +147,7 @@ describe('the chooser', () => {
 
   it('drops the settlement and details of an older tick that answer after a newer one', async () => {
     const model = new ChooseCouponListViewModel(goods, []);
-    const settle = httpApi.queryCouponSettle.bind(httpApi);
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    vi.spyOn(httpApi, 'queryCouponSettle').mockImplementation(async (req) => {
-      const first = calls++ === 0;
-      const reply = await settle(req);
-      if (first) await held;
-      return reply;
-    });
+    const release = holdFirstReply(httpApi, 'queryCouponSettle');
     demo.answer(
       {
         op: 'store.queryCouponSettle',
@@ -178,14 +170,7 @@ describe('the chooser', () => {
 
   it("drops an older tick's details once a newer tick was asked", async () => {
     const model = new ChooseCouponListViewModel(goods, []);
-    const detail = httpApi.queryCouponDetail.bind(httpApi);
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    vi.spyOn(httpApi, 'queryCouponDetail').mockImplementationOnce(async (req) => {
-      const reply = await detail(req);
-      await held;
-      return reply;
-    });
+    const release = holdFirstReply(httpApi, 'queryCouponDetail');
     demo.answer(
       { op: 'store.queryCouponSettle', body: ok({ applicableCouponList: [{ couponCode: 'A' }] }) },
       { op: 'store.queryCouponDetail', body: ok([{ couponCode: 'A', detailTextList: ['旧'] }]) },
