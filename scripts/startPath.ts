@@ -36,6 +36,8 @@ export interface StartChunk {
 export interface StartBuild {
   /** Every chunk each first route loads before its first paint, largest first. */
   paths: Record<FirstRoute, StartChunk[]>;
+  /** The source file of every chunk's entry module (the manifest's keys). */
+  sources: string[];
 }
 
 const packageOf = (id: string): string | null => {
@@ -112,7 +114,7 @@ export async function buildStartPaths(): Promise<StartBuild> {
       if (!manifest[src]) throw new Error(`the build has no chunk for ${src}`);
       paths[route] = closure([entry, src]);
     }
-    return { paths };
+    return { paths, sources: Object.keys(manifest) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -65,4 +65,11 @@ describe('the JavaScript before the first paint (production build)', () => {
     );
     expect(extra).toEqual([]);
   });
+
+  it("leaves the mine tab's developer section out of a production build", () => {
+    expect(start.sources.filter((s) => s.includes('tabPage/mine/'))).toContain(
+      'src/main/tabPage/mine/MinePage.tsx',
+    );
+    expect(start.sources.filter((s) => s.includes('mine/view/TestPart'))).toEqual([]);
+  });
 });

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_KV_AMAP_ANDROID_KEY?: string;
   readonly VITE_KV_AMAP_IOS_KEY?: string;
   readonly VITE_KV_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_KV_COUPON_HOTLINE?: string;
   readonly VITE_KV_JPUSH_APP_KEY?: string;
   readonly VITE_KV_SHOP_BUSINESS_BASE?: string;
   readonly VITE_KV_ANALYTICS_HOST?: string;

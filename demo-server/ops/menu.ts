@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { commonMenuOf, withDesk } from './deskStore';
-import { type DemoMenu, desktopCells, desktopMenu, MINE_MENU, TAB_MENU } from './menuSeed';
+import { type DemoMenu, desktopCells, desktopMenu, mineMenu, TAB_MENU } from './menuSeed';
 import { int, type OpTable, text } from './types';
 
 const MAX_COMMON_MENU = 14;
@@ -19,7 +19,7 @@ export function menuTree(body: Record<string, unknown>, shopInfoId: string): Dem
     case 'desktop':
       return copyTree(desktopMenu(shopInfoId), withChildren);
     case 'mine':
-      return copyTree(MINE_MENU, withChildren);
+      return copyTree(mineMenu(shopInfoId), withChildren);
     default:
       return copyTree(TAB_MENU, false);
   }

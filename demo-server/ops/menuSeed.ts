@@ -189,7 +189,7 @@ const row = (id: number, name: string, code: string, linkUrl: string): MenuField
   icon: icon(GREEN, name.slice(0, 1)),
 });
 
-export const MINE_MENU: DemoMenu[] = tree([
+const FIRST_SHOP_MINE: DemoMenu[] = tree([
   [
     { id: 201, name: '我的钱包', code: 'myWallet' },
     [
@@ -202,10 +202,10 @@ export const MINE_MENU: DemoMenu[] = tree([
   [
     { id: 202, name: '我的订单', code: 'myorders' },
     [
-      row(221, '待付款', 'waitPay', 'flutter:orderList'),
-      row(222, '待发货', 'waitDeliver', 'flutter:orderList'),
-      row(223, '待收货', 'waitReceive', 'flutter:orderList'),
-      row(224, '售后', 'afterSale', 'flutter:afterSalesPage'),
+      row(221, '待付款', 'waitPay', 'flutter:orderList?status=10'),
+      row(222, '待发货', 'waitSend', 'flutter:orderList?status=30'),
+      row(223, '待收货', 'waitReceive', 'flutter:orderList?status=40'),
+      row(224, '已完成', 'finish', 'flutter:orderList?status=50'),
     ],
   ],
   [
@@ -220,6 +220,32 @@ export const MINE_MENU: DemoMenu[] = tree([
     ],
   ],
 ]);
+
+// The second shop: no order section and no balance, an unknown code, two wallet entries, a cell without link.
+const SECOND_SHOP_MINE: DemoMenu[] = tree([
+  [
+    { id: 201, name: '我的钱包', code: 'myWallet' },
+    [
+      row(214, '钱包', 'wallet', 'flutter:buildingPage'),
+      row(211, '优惠券', 'coupon', 'flutter:couponListPage'),
+      { ...row(213, '积分', 'nimbits', ''), linkUrl: null },
+      row(215, '红包', 'redPacket', 'flutter:buildingPage'),
+      row(216, '第二钱包', 'wallet', 'flutter:buildingPage'),
+    ],
+  ],
+  [
+    { id: 203, name: '更多设置', code: 'moresetting' },
+    [
+      row(236, '关于我们', 'aboutUs', 'flutter:aboutUs'),
+      { ...row(237, '敬请期待', 'soon', ''), linkUrl: null },
+    ],
+  ],
+]);
+
+/** The mine tab's tree of a shop. */
+export function mineMenu(shopInfoId: string): DemoMenu[] {
+  return shopInfoId === '2002' ? SECOND_SHOP_MINE : FIRST_SHOP_MINE;
+}
 
 /** Every application cell of a shop's desktop tree, by id. */
 export function desktopCells(shopInfoId: string): Map<number, DemoMenu> {

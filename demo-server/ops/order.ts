@@ -148,11 +148,12 @@ const batchSign = withOrders(({ data }, body) => {
   return ok('ok');
 });
 
+// fixed counts for the mine tab's cells: none, a few, more than 99, and one code twice (the later counts)
 const COUNTED: [string, number][] = [
-  ['waitPay', 10],
-  ['waitSend', 30],
-  ['waitReceive', 40],
-  ['finish', 50],
+  ['waitPay', 0],
+  ['waitSend', 3],
+  ['waitReceive', 120],
+  ['waitSend', 7],
 ];
 
 /** Order lists and details, receipts, logistics, pick-up, courier rating, remarks, exports and counts. */
@@ -440,14 +441,14 @@ export const orderOps: OpTable = {
       fileStatus: status,
     });
   }),
-  'store.queryOrderCountV2': withOrders(({ data }) =>
+  'store.queryOrderCountV2': withOrders(() =>
     ok(
-      COUNTED.map(([orderCode, status]) => ({
+      COUNTED.map(([orderCode, orderNumber]) => ({
         success: null,
         code: null,
         msg: null,
         orderCode,
-        orderNumber: data.orders.filter((o) => o.status === status).length,
+        orderNumber,
       })),
     ),
   ),

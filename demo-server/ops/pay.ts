@@ -572,14 +572,17 @@ export const payOps: OpTable = {
     return pay ? ok(payState(pay, int(body.id) ?? 0, '')) : fail(500, '支付单不存在');
   }),
   'store.getPrepayment': withOrders(({ data, shopCode }) =>
-    ok({
-      shopCode,
-      availableAmount: null,
-      availableBalance: yuan(data.balanceFen),
-      balance: yuan(data.balanceFen),
-      status: '1',
-      frozenAmount: '0.00',
-    }),
+    // the second shop's balance cannot be read, so its band shows "--"
+    shopCode === 'KV0002'
+      ? fail(500, '余额查询失败')
+      : ok({
+          shopCode,
+          availableAmount: null,
+          availableBalance: yuan(data.balanceFen),
+          balance: yuan(data.balanceFen),
+          status: '1',
+          frozenAmount: '0.00',
+        }),
   ),
   'store.getCloudBeanDetail': withOrders(({ data, shopCode }) =>
     ok({

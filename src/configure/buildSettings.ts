@@ -27,6 +27,8 @@ export interface BuildSettings {
   jpushAppKey: string;
   /** Replaces every environment's shop-business API base (ending in "/") when set; "" when not. */
   shopBusinessBase: string;
+  /** The customer-service hotline the coupon description names and dials. */
+  couponHotline: string;
 }
 
 function list(text: string | undefined): string[] {
@@ -38,6 +40,7 @@ function list(text: string | undefined): string[] {
 
 const DEFAULT_ANALYTICS_HOST = 'https://sa.kelvostorvia.com';
 const DEFAULT_CUSTOMER_SERVICE_URL = 'https://kefu.kelvostorvia.com/chat';
+const DEFAULT_COUPON_HOTLINE = '400-800-1234';
 const DEFAULT_THIRD_WEB_VIEW_OPS = ['store.getThirdPlatUrl'];
 
 // schemes that would run code, read local data or bypass the web-link rules can never be an app scheme
@@ -74,6 +77,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     jpushAppKey: (env.VITE_KV_JPUSH_APP_KEY ?? '').trim(),
     shopBusinessBase: (env.VITE_KV_SHOP_BUSINESS_BASE ?? '').trim().replace(/\/*$/, '/').replace(/^\/$/, ''),
     analyticsHost: (env.VITE_KV_ANALYTICS_HOST ?? '').trim().replace(/\/+$/, '') || DEFAULT_ANALYTICS_HOST,
+    couponHotline: (env.VITE_KV_COUPON_HOTLINE ?? '').trim() || DEFAULT_COUPON_HOTLINE,
   };
 }
 
@@ -96,4 +100,5 @@ export const buildSettings: BuildSettings = readBuildSettings({
   VITE_KV_JPUSH_APP_KEY: import.meta.env.VITE_KV_JPUSH_APP_KEY,
   VITE_KV_SHOP_BUSINESS_BASE: import.meta.env.VITE_KV_SHOP_BUSINESS_BASE,
   VITE_KV_ANALYTICS_HOST: import.meta.env.VITE_KV_ANALYTICS_HOST,
+  VITE_KV_COUPON_HOTLINE: import.meta.env.VITE_KV_COUPON_HOTLINE,
 });

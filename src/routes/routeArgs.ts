@@ -1,6 +1,7 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int, JsonObject } from '@/bean/base/jsonValue';
+import type { SettleGoods } from '@/bean/couponBean';
 import { OnlineKVExamineInfoBean } from '@/bean/onlineKVExamineBean';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import type { CheckChangePwdCodeReq } from '@/bean/loginBean';
@@ -791,5 +792,21 @@ export const payResultArgs: ArgsParser<PayResultArgs> = (raw) => {
     payId: text('payId', '0'),
     depositId,
     sourceType: depositId !== '' ? '1' : text('sourceType', '0'),
+  };
+};
+
+/** "couponHelpPage": 1 shows the rules; a jump link's whole-number text counts as its number. */
+export const couponHelpArgs: ArgsParser<{ type: number }> = (raw) => {
+  const type = intArg(argMap(raw).type);
+  return { type: type === null ? 0 : Number(type) };
+};
+
+/** "chooseCouponListPage": the order's goods lines and the codes chosen so far; absent ones are empty. */
+export const chooseCouponArgs: ArgsParser<{ goods: SettleGoods[]; couponCodes: string[] }> = (raw) => {
+  const map = argMap(raw);
+  const codes = Array.isArray(map.couponCodes) ? (map.couponCodes as unknown[]) : [];
+  return {
+    goods: recordList<SettleGoods>(map.goods, 'SettleGoods'),
+    couponCodes: codes.filter((c): c is string => typeof c === 'string'),
   };
 };

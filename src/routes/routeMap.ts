@@ -534,12 +534,16 @@ export class RouteMapSetting {
     takes<{ orderNo: string; sourceType?: string }>()(parsedBy('refundOrderArgs')),
   );
   readonly downloadShopCodePage = this.add('downloadShopCodePage', '店铺码下载页');
-  readonly couponHelpPage = this.add('couponHelpPage', '优惠券说明');
+  readonly couponHelpPage = this.add(
+    'couponHelpPage',
+    '优惠券说明',
+    takes<{ type?: number | string } | void>()(parsedBy('couponHelpArgs')),
+  );
   readonly couponListPage = this.add('couponListPage', '优惠券列表');
   readonly chooseCouponListPage = this.add(
     'chooseCouponListPage',
     '选择优惠券列表',
-    takes<{ goods: SettleGoods[]; couponCodes: string[] }>()(mapArgs),
+    takes<{ goods: SettleGoods[]; couponCodes: string[] }>()(parsedBy('chooseCouponArgs')),
   );
   readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
   readonly orderAfterSalesPage = this.add(

@@ -152,7 +152,7 @@ describe('tab switchers on the home screen', () => {
     fireEvent.click(screen.getByText('我的'));
     await settle();
     expect(selectedTab()).toBe('我的');
-    expect(screen.getByText('未找到页面')).toBeTruthy();
+    expect(screen.getByText('查看店铺')).toBeTruthy();
   });
 });
 

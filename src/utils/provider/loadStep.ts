@@ -25,6 +25,8 @@ export interface LoadOptions<R> {
   send?: boolean;
   /** No toast for a failure (it still reaches `failed`). */
   quiet?: boolean;
+  /** The screen's own text for a failure without a message ("未知错误" when absent). */
+  fallbackText?: string;
   /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows; 'tapThrough' lets taps pass. */
   overlay?: boolean | 'tapThrough';
   /** Runs after a failure was shown (or, when quiet, was not), while the model lives. */
@@ -52,8 +54,13 @@ export function writeStored(key: string, reply: BaseBean): void {
 }
 
 /** Shows a load's failure unless the load is quiet or its model is gone; the request layer's own toasts stay single. */
-export function reportLoadFailure(owner: LoadOwner, error: unknown, quiet = false): void {
-  if (!quiet && !owner.isDisposed) showRequestError(error);
+export function reportLoadFailure(
+  owner: LoadOwner,
+  error: unknown,
+  quiet = false,
+  fallbackText?: string,
+): void {
+  if (!quiet && !owner.isDisposed) showRequestError(error, fallbackText);
 }
 
 /**
@@ -129,7 +136,7 @@ export async function runLoad<R>(
     if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply);
   } catch (e) {
     if (owner.isDisposed) return false;
-    reportLoadFailure(owner, e, options.quiet);
+    reportLoadFailure(owner, e, options.quiet, options.fallbackText);
     options.failed?.(e);
   }
   notify();

@@ -26,8 +26,11 @@ function alreadyShown(error: unknown): boolean {
   );
 }
 
-/** Toasts a failed request's message, or "未知错误"; failures the request layer has toasted itself stay quiet. */
-export function showRequestError(error: unknown): void {
+/**
+ * Toasts a failed request's message, or the fallback ("未知错误" unless the screen has its own); failures
+ * the request layer has toasted itself stay quiet.
+ */
+export function showRequestError(error: unknown, fallback: string = UNKNOWN_ERROR): void {
   if (alreadyShown(error)) return;
   let message: string | null;
   try {
@@ -35,5 +38,5 @@ export function showRequestError(error: unknown): void {
   } catch {
     message = null;
   }
-  Toast.showToast(message == null || message === '' ? UNKNOWN_ERROR : message);
+  Toast.showToast(message == null || message === '' ? fallback : message);
 }

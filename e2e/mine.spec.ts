@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openMine(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '我的' }).tap();
+  const mine = home.getByTestId('mine-page');
+  await expect(mine.getByTestId('capital-column')).toBeVisible();
+  return { home, mine };
+}
+
+test('the mine tab shows the user, the shop, the assets, the order counts, the menus and the developer section', async ({
+  page,
+  baseURL,
+}) => {
+  const { mine } = await openMine(page, baseURL!);
+  await expect(mine.getByText('138****0000')).toBeVisible();
+  await expect(mine.getByText('店长', { exact: true })).toBeVisible();
+  await expect(mine.getByText('演示一店(朝阳)')).toBeVisible();
+  const capital = mine.getByTestId('capital-column');
+  await expect(capital.locator('[data-code="balance"]')).toContainText('50.00');
+  await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
+  await expect(capital.locator('[data-code="coupon"]')).not.toContainText(/^0/);
+  // the wallet entry sits last
+  await expect(capital.locator('button').last()).toHaveAttribute('data-code', 'wallet');
+  const orders = mine.getByTestId('order-column');
+  await expect(orders.locator('[data-code="waitReceive"]')).toContainText('99+');
+  await expect(orders.locator('[data-code="waitSend"]')).toContainText('7');
+  await expect(orders.locator('[data-code="waitPay"] .kv-red-bubble')).toHaveCount(0);
+  await expect(mine.getByTestId('menu-column').getByText('关于我们')).toBeVisible();
+  await expect(mine.getByText('test配置')).toBeVisible();
+  await expect(mine.getByTestId('developer-section').getByRole('button')).toHaveCount(12);
+  const counts = await sentBodies(page, 'store.changeCurrentShop');
+  expect(counts.some((b) => b.parentCode === 'mine' && b.showChildMenu === true)).toBe(true);
+});
+
+test('the coupon list folds a coupon open and closed, and "去使用" leads to the ordering tab', async ({
+  page,
+  baseURL,
+}) => {
+  const { home, mine } = await openMine(page, baseURL!);
+  await mine.getByTestId('capital-column').locator('[data-code="coupon"]').tap();
+  const list = route(page, 'couponListPage');
+  const first = list.getByTestId('coupon-row').first();
+  await expect(first).toBeVisible();
+  await first.getByRole('button', { name: '查看详情' }).tap();
+  await expect(first.getByText('仅限订货使用')).toBeVisible();
+  await first.getByRole('button', { name: '查看详情' }).tap();
+  await expect(first.getByText('仅限订货使用')).toHaveCount(0);
+  await list.getByRole('tab', { name: '已过期' }).tap();
+  await expect(list.getByTestId('coupon-row').filter({ visible: true }).first()).toHaveCSS('opacity', '0.5');
+  await list.getByRole('tab', { name: '可使用' }).tap();
+  expect((await sentBodies(page, 'store.queryCouponList')).map((b) => b.statusList)).toContainEqual([2]);
+  await first.getByRole('button', { name: '去使用' }).tap();
+  await expect(home.getByRole('tab', { name: '报货' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
+  await home.getByRole('tab', { name: '我的' }).tap();
+  const card = page.locator('.kv-guide-card');
+  await expect(card.getByText('资产一目了然')).toBeVisible();
+  await card.getByText('体验全新Storvia').tap();
+  await expect(home.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => window.localStorage.getItem('isShowGuide'))).toBe('yes');
+});
+
+test('switching the shop reloads the mine tab with the new shop’s menus', async ({ page, baseURL }) => {
+  const { mine } = await openMine(page, baseURL!);
+  await expect(mine.getByTestId('order-column')).toBeVisible();
+  await mine.getByText('演示一店(朝阳)').tap();
+  const shops = route(page, 'shopListSortingPage');
+  await shops.getByText('演示二店', { exact: true }).tap();
+  await expect(mine.getByTestId('order-column')).toHaveCount(0);
+  const capital = mine.getByTestId('capital-column');
+  await expect(capital.locator('[data-code="balance"]')).toHaveCount(0);
+  await expect(capital.locator('[data-code="wallet"]')).toHaveCount(1);
+  await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
+});
+
+test('the chooser ticks and unticks by the server’s answer, "确定" settles with the ticked codes and back keeps them', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  await cart.getByRole('button', { name: /^结算/ }).tap();
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  const confirm = route(page, 'orderConfirm');
+  const couponRow = confirm.getByTestId('info-value-97');
+  await expect(couponRow).not.toHaveText(/暂无/);
+  await couponRow.tap();
+  const chooser = route(page, 'chooseCouponListPage');
+  const rows = chooser.getByTestId('usable-row');
+  await expect(rows.first()).toBeVisible();
+  const ticks = () => rows.locator('[data-ticked="true"]').count();
+  await rows.first().tap();
+  await expect(rows.first().locator('[data-ticked="true"]')).toHaveCount(1);
+  await expect(chooser.getByText('以下优惠券不可和已勾选的叠加使用')).toBeVisible();
+  await rows.first().tap();
+  await expect.poll(ticks).toBe(0);
+  await rows.first().tap();
+  await expect(rows.first().locator('[data-ticked="true"]')).toHaveCount(1);
+  const settles = await sentBodies(page, 'store.queryCouponSettle');
+  const ticked = settles.at(-1)!.couponCodes as string[];
+  expect(ticked).toHaveLength(1);
+  expect(settles.at(-2)!.couponCodes).toEqual([]);
+
+  const before = (await sentBodies(page, 'store.settlement')).length;
+  await chooser.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.settlement')).length).toBe(before + 1);
+  expect((await sentBodies(page, 'store.settlement')).at(-1)!.coupons).toEqual(ticked);
+
+  // back from the chooser keeps the choice: nothing is settled again
+  await couponRow.tap();
+  const again = route(page, 'chooseCouponListPage');
+  await expect(again.getByTestId('usable-row').first()).toBeVisible();
+  await again.getByRole('button', { name: '返回' }).tap();
+  await expect(route(page, 'chooseCouponListPage')).toHaveCount(0);
+  expect((await sentBodies(page, 'store.settlement')).length).toBe(before + 1);
+});
