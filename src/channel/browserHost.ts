@@ -4,13 +4,15 @@ import {
   type HostDeviceInfo,
   type HostFiles,
   type HostPackageInfo,
+  type HostPermission,
+  type HostPermissionStatus,
+  type HostPermissions,
   type HostPreferences,
   type MethodCallHandler,
   MissingPluginException,
 } from './HostApp';
 import { browserFiles, browserPickers } from './browserFiles';
 import { BrowserMediaVolume } from './browserMediaVolume';
-import { BrowserPermissions } from './browserPermissions';
 
 /** Browser answers for the host's channels; each feature registers what its stand-in does. */
 const browserChannels = new Map<string, (args: unknown) => Promise<unknown> | unknown>();
@@ -77,6 +79,31 @@ function browserDeviceId(): string {
   return id;
 }
 
+/** The browser's permission answers, whose code loads with the first question about one. */
+class LazyBrowserPermissions implements HostPermissions {
+  private loaded: Promise<HostPermissions> | null = null;
+
+  private get answers(): Promise<HostPermissions> {
+    return (this.loaded ??= import('./browserPermissions').then((m) => new m.BrowserPermissions()));
+  }
+
+  status(permission: HostPermission): Promise<HostPermissionStatus> {
+    return this.answers.then((a) => a.status(permission));
+  }
+
+  request(permission: HostPermission): Promise<HostPermissionStatus> {
+    return this.answers.then((a) => a.request(permission));
+  }
+
+  shouldShowRequestRationale(permission: HostPermission): Promise<boolean> {
+    return this.answers.then((a) => a.shouldShowRequestRationale(permission));
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return this.answers.then((a) => a.openAppSettings());
+  }
+}
+
 function platformModel(): string {
   const nav = navigator as Navigator & { userAgentData?: { platform?: string } };
   return nav.userAgentData?.platform || navigator.platform || 'Web';
@@ -126,7 +153,7 @@ export async function callAppHandler(channel: string, method: string, args: unkn
 /** The stand-in host when the app runs in a plain browser. */
 export class BrowserHostApp implements HostApp {
   readonly files: HostFiles = browserFiles;
-  readonly permissions = new BrowserPermissions();
+  readonly permissions: HostPermissions = new LazyBrowserPermissions();
   readonly preferences = browserPreferences;
   readonly networkInfo = new BrowserNetworkInfo();
   readonly mediaVolume = new BrowserMediaVolume();
