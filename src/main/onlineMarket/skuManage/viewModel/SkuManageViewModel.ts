@@ -266,6 +266,8 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
     );
     if (!this.current(seq)) return;
     this.goodsStatus = status;
+    // the whole level's rows are complete with this first reply: they show while the chips' groups load
+    if (status === RespStatus.success) this.upDateSkuStatus();
     const collected: Row[] = [];
     const positions: number[] = [];
     this.loadingChips = this.rightMenuList.length > 1;
