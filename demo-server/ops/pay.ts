@@ -555,7 +555,7 @@ export const payOps: OpTable = {
           receivableDateEnd: '2026-12-31',
           discountAmount: '20.0',
           receivableAmount: '140.5',
-          refundableAmount: '100',
+          refundableAmount: '15',
           receivedAmount: '120.5',
           salePrice: 120.5,
         }),

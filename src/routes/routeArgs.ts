@@ -758,6 +758,11 @@ export const addOnItemArgs: ArgsParser<{ activityId: string }> = (raw) => ({
   activityId: asTextArg(argMap(raw).activityId),
 });
 
+/** "serviceRenewPage": the fee bill's number, a text; "" when missing. */
+export const serviceRenewArgs: ArgsParser<{ thirdOrderNo: string }> = (raw) => ({
+  thirdOrderNo: asTextArg(argMap(raw).thirdOrderNo),
+});
+
 /** What the openers of "payResultPage" pass ("orderId" and "depositName" are read by nobody). */
 export interface PayResultOpenArgs {
   orderNo?: string | null;

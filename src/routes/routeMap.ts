@@ -483,7 +483,11 @@ export class RouteMapSetting {
   );
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
-  readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳');
+  readonly serviceRenewPage = this.add(
+    'serviceRenewPage',
+    '服务费缴纳',
+    takes<{ thirdOrderNo?: string | null }>()(parsedBy('serviceRenewArgs')),
+  );
   readonly ocrCropImagePage = this.add(
     'ocrCropImagePage',
     'Ocr识别',

@@ -42,6 +42,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.payResultPage, () => import('@/main/tabPage/shopcar/PayResultPage')],
   [routes.purchase, () => import('@/main/purchase/PurchasePage')],
   [routes.addOnItemPage, () => import('@/main/tabPage/goods/AddOnItemPage')],
+  [routes.serviceRenewPage, () => import('@/main/tabPage/shopcar/ServiceRenewPage')],
   [routes.hotSkuListPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListPage')],
   [routes.emergencyListPage, () => import('@/main/tabPage/goods/view/EmergencyListPage')],
   [routes.hotSkuListRulesPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListRulesPage')],
