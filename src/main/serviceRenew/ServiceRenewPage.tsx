@@ -7,15 +7,15 @@ import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { useJumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
-import { showOrderPayPassword } from './view/payNewType';
-import { PayView } from './view/PayView';
+import { showOrderPayPassword } from '@/main/tabPage/shopcar/view/payNewType';
+import { PayView } from '@/main/tabPage/shopcar/view/PayView';
 import {
   BANK_CARD_PATH,
   ServiceRenewViewModel,
   type ServiceRenewSteps,
   hasRefund,
-} from './viewmodel/ServiceRenewViewModel';
-import './view/serviceRenew.css';
+} from './ServiceRenewViewModel';
+import './serviceRenew.css';
 
 const routes = () => RouteMapSetting.instance;
 

@@ -18,7 +18,7 @@ import type { PayResultOpenArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { PayViewModel, canPay } from './PayViewModel';
+import { PayViewModel, canPay } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
 
 /** The shop has not signed bank-card withholding for the fee: the signing card replaces the pay card. */
 export const NOT_SIGNED = 99996;
