@@ -44,6 +44,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.addOnItemPage, () => import('@/main/tabPage/goods/AddOnItemPage')],
   [routes.cashPledgeManagerPage, () => import('@/main/cashPledge/CashPledgeManagerPage')],
   [routes.cashPledgeOrderPage, () => import('@/main/cashPledge/CashPledgeOrderPage')],
+  [routes.cashPledgePayPage, () => import('@/main/cashPledge/CashPledgePayPage')],
   [routes.cashPledgeDetailsPage, () => import('@/main/cashPledge/CashPledgeDetailsPage')],
   [routes.serviceRenewPage, () => import('@/main/serviceRenew/ServiceRenewPage')],
   [routes.hotSkuListPage, () => import('@/main/tabPage/goods/view/hot/HotSkuListPage')],
