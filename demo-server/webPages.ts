@@ -142,19 +142,24 @@ function standInTitle(pathname: string): string | undefined {
   )?.[1];
 }
 
-function standInPage(title: string): string {
+/** A plain page of the web host: its title as heading over `body`, with `head` added to its head. */
+function hostPage(title: string, body: string, head = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" />
-<title>${title}</title>
+<title>${title}</title>${head}
 </head>
 <body>
 <h1>${title}</h1>
-<p>这是演示后台代替正式网页的页面。</p>
+${body}
 </body>
 </html>`;
+}
+
+function standInPage(title: string): string {
+  return hostPage(title, '<p>这是演示后台代替正式网页的页面。</p>');
 }
 
 const escapeHtml = (t: string) =>
@@ -172,24 +177,13 @@ function agreementPage(query: URLSearchParams): string {
       ? `<p><button id="agree" onclick="choose(true)">同意</button>
 <button id="disagree" onclick="choose(false)">不同意</button></p>`
       : '';
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" />
-<title>${title}</title>
+  const script = `
 <script>
 function choose(isChoose) {
   window.Flutter_choose_agreement.postMessage(JSON.stringify({ type: ${type}, isChoose: isChoose }));
 }
-</script>
-</head>
-<body>
-<h1>${title}</h1>
-<p>这是演示后台代替正式协议的页面。</p>
-${buttons}
-</body>
-</html>`;
+</script>`;
+  return hostPage(title, `<p>这是演示后台代替正式协议的页面。</p>\n${buttons}`, script);
 }
 
 /** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */

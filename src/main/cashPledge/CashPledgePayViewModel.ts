@@ -2,8 +2,7 @@ import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import { CashPledgeCommitOrderReq, CashPledgeCommitOrderResp } from '@/bean/cashPledgeCommitOrderBean';
 import { Urls } from '@/configure/urls';
-import { canPay } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
-import { ResponseException } from '@/net/exceptions';
+import { canPay, refusedReply } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { CashPledgePayArgs, PayResultOpenArgs } from '@/routes/routeArgs';
@@ -87,8 +86,8 @@ export class CashPledgePayViewModel extends BaseChangeNotifier {
       (reply) => (result = reply),
       {
         failed: (e) => {
-          const reply = e instanceof ResponseException ? e.response : null;
-          if (reply instanceof CashPledgeCommitOrderResp) result = reply;
+          const reply = refusedReply(e, CashPledgeCommitOrderResp);
+          if (reply !== null) result = reply;
         },
       },
     );

@@ -11,14 +11,13 @@ import {
   type ServiceRenewSettlementInfoBean,
   ServiceRenewSettlementReq,
 } from '@/bean/serviceRenewSettlementBean';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { PayResultOpenArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { PayViewModel, canPay } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
+import { PayViewModel, canPay, refusedReply } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
 
 /** The shop has not signed bank-card withholding for the fee: the signing card replaces the pay card. */
 export const NOT_SIGNED = 99996;
@@ -104,8 +103,8 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
       },
       {
         failed: (e) => {
-          const reply = e instanceof ResponseException ? e.response : null;
-          if (reply instanceof PayDataResp && Number(reply.code) === NOT_SIGNED) this.payDataResp = reply;
+          const reply = refusedReply(e, PayDataResp);
+          if (reply !== null && Number(reply.code) === NOT_SIGNED) this.payDataResp = reply;
         },
       },
     );
