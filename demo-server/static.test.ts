@@ -53,7 +53,6 @@ describe('static files', () => {
   );
 
   it.each([
-    '/agreement?agreeType=1',
     '/writeoffDetail?writeOff=1',
     '/writeoffOrder',
     '/detailactivity?id=3',
@@ -64,6 +63,15 @@ describe('static files', () => {
     expect(reply).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
     expect(reply.text).not.toContain('<script');
     expect(reply.text).not.toBe(INDEX);
+  });
+
+  it('the agreement page only posts the choice for its own type, and only with its buttons', async () => {
+    const shown = await get('/agreement?agreeType=%3C%2Fscript%3E1&title=冰柜投放协议&agreeBtn=true');
+    expect(shown.text).not.toBe(INDEX);
+    expect(shown.text).toContain('<button id="agree"');
+    expect(shown.text).toContain('type: "\\u003c/script>1"');
+    expect(shown.text).not.toContain('</script>1');
+    expect((await get('/agreement?agreeType=1&agreeBtn=false')).text).not.toContain('<button');
   });
 
   it('answers 404 for a missing file with an extension', async () => {

@@ -142,19 +142,48 @@ function standInTitle(pathname: string): string | undefined {
   )?.[1];
 }
 
-function standInPage(title: string): string {
+/** A plain page of the web host: its title as heading over `body`, with `head` added to its head. */
+function hostPage(title: string, body: string, head = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" />
-<title>${title}</title>
+<title>${title}</title>${head}
 </head>
 <body>
 <h1>${title}</h1>
-<p>这是演示后台代替正式网页的页面。</p>
+${body}
 </body>
 </html>`;
+}
+
+function standInPage(title: string): string {
+  return hostPage(title, '<p>这是演示后台代替正式网页的页面。</p>');
+}
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/**
+ * The agreement page: with "agreeBtn" true its "同意" and "不同意" report the choice for its
+ * "agreeType" through the bridge message "choose_agreement".
+ */
+function agreementPage(query: URLSearchParams): string {
+  const type = JSON.stringify(query.get('agreeType') ?? '').replace(/</g, '\\u003c');
+  const title = escapeHtml(query.get('title') ?? '协议（演示）');
+  const buttons =
+    query.get('agreeBtn') === 'true'
+      ? `<p><button id="agree" onclick="choose(true)">同意</button>
+<button id="disagree" onclick="choose(false)">不同意</button></p>`
+      : '';
+  const script = `
+<script>
+function choose(isChoose) {
+  window.Flutter_choose_agreement.postMessage(JSON.stringify({ type: ${type}, isChoose: isChoose }));
+}
+</script>`;
+  return hostPage(title, `<p>这是演示后台代替正式协议的页面。</p>\n${buttons}`, script);
 }
 
 /** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */
@@ -165,8 +194,13 @@ function appOriginOf(req: IncomingMessage): string {
 
 /** Answers the demo web pages and the stand-ins; false for any other path. */
 export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
-  const { pathname } = new URL(req.url ?? '/', 'http://demo');
+  const { pathname, searchParams } = new URL(req.url ?? '/', 'http://demo');
   if (req.method !== 'GET') return false;
+  if (pathname === '/agreement') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(agreementPage(searchParams));
+    return true;
+  }
   const standIn = standInTitle(pathname);
   if (standIn !== undefined) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

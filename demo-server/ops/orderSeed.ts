@@ -100,7 +100,14 @@ export interface OrderData {
   firstBuy: boolean;
   hasPayMethod: boolean;
   hasPayPassword: boolean;
-  depositOrders: { id: number; orderNo: string; status: number; depositName: string; payFen: number }[];
+  depositOrders: {
+    id: number;
+    orderNo: string;
+    status: number;
+    depositName: string;
+    payFen: number;
+    depositId?: string;
+  }[];
   depositPays: DemoDepositPay[];
   feePays: DemoDepositPay[];
   exports: DemoExportJob[];
@@ -329,6 +336,7 @@ export function seedOrderData(now: Date, shopCode: string, secondShop: boolean):
     depositOrders: [
       { id: 601, orderNo: `DP${shopCode}601`, status: 10, depositName: '冰柜押金', payFen: 100000 },
       { id: 602, orderNo: `DP${shopCode}602`, status: 40, depositName: '冰柜押金', payFen: 100000 },
+      { id: 603, orderNo: `DP${shopCode}603`, status: 50, depositName: '展示柜押金', payFen: 50050 },
     ],
     depositPays: [
       { payNo: 'DPAY-OK', states: [0, 3], failureReason: null, amount: '1000.00' },

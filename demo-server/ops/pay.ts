@@ -439,6 +439,10 @@ export const payOps: OpTable = {
     if (source === '1') return payOrder(call, body, types);
     const pays = source === '2' ? call.data.depositPays : call.data.feePays;
     if (!pays.some((p) => p.payNo === text(body.payNo))) return fail(500, '支付单不存在');
+    if (source === '2') {
+      const order = call.data.depositOrders.find((o) => `DPAY-${o.orderNo}` === text(body.payNo));
+      if (order && order.status === 10) order.status = 20;
+    }
     return ok({ payStatus: 2, payStatusDesc: '支付中', thirdPayCashierUrl: null });
   }),
   'store.shipTimeTip': withOrders(({ data }, body) => {
@@ -456,8 +460,10 @@ export const payOps: OpTable = {
     return ok(data.coupons.filter((c) => codes.includes(c.couponCode)).map(couponInfo));
   }),
   'store.queryCouponSettle': withOrders(({ data }, body) => ok(settleCoupons(data, body))),
-  'store.selectDeposit': withOrders(() =>
-    ok([
+  // an item counts as paid once one of its deposit orders is
+  'store.selectDeposit': withOrders(({ data }) => {
+    const paid = (id: string) => data.depositOrders.some((o) => o.depositId === id && o.status >= 20);
+    return ok([
       {
         id: 'D1',
         name: '冰柜押金',
@@ -465,7 +471,7 @@ export const payOps: OpTable = {
         picUrl: 'https://img.example.com/deposit/freezer.jpg',
         amount: 1000.0,
         agreementType: '1',
-        status: false,
+        status: paid('D1'),
         depositAmount: '0',
       },
       {
@@ -478,8 +484,17 @@ export const payOps: OpTable = {
         status: true,
         depositAmount: '500.5',
       },
-    ]),
-  ),
+      {
+        id: 'D3',
+        name: '冷藏柜押金',
+        agreementName: '《冰柜投放协议》',
+        picUrl: 'https://img.example.com/deposit/cooler.jpg',
+        agreementType: '2',
+        status: paid('D3'),
+        depositAmount: '0',
+      },
+    ]);
+  }),
   'store.commitDepositOrder': withOrders(({ data, shopCode }, body) => {
     const depositId = text(body.depositId);
     if (!depositId) return fail(500, '请选择押金项目');
@@ -493,6 +508,7 @@ export const payOps: OpTable = {
       status: 10,
       depositName: text(body.depositName) ?? '',
       payFen: Math.round(Number(amount) * 100),
+      depositId,
     });
     data.depositPays.push({ payNo, states: [0, 3], failureReason: null, amount });
     return ok({
@@ -530,7 +546,11 @@ export const payOps: OpTable = {
         ? [{ label: '设备已发出', createTime: formatDateTime(new Date()), type: '1', status: '40' }]
         : []),
       ...(order.status >= 50
-        ? [{ label: '设备已签收', createTime: formatDateTime(new Date()), type: '1', status: '50' }]
+        ? [
+            { label: '设备已签收', createTime: formatDateTime(new Date()), type: '1', status: '50' },
+            // a step the back-end sends without its time
+            { label: '押金退还审核中', createTime: null, type: '2', status: '60' },
+          ]
         : []),
     ].reverse();
     return ok({ status: order.status, orderNo: order.orderNo, id: order.id, flow });
@@ -555,7 +575,7 @@ export const payOps: OpTable = {
           receivableDateEnd: '2026-12-31',
           discountAmount: '20.0',
           receivableAmount: '140.5',
-          refundableAmount: '100',
+          refundableAmount: '15',
           receivedAmount: '120.5',
           salePrice: 120.5,
         }),

@@ -5,7 +5,15 @@ import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean'
 import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
-import { logisticsInfoArgs, logisticsParcelArgs, ocrCropArgs, orderSignArgs } from './routeArgs';
+import {
+  cashPledgeDetailsArgs,
+  cashPledgePayArgs,
+  logisticsInfoArgs,
+  logisticsParcelArgs,
+  ocrCropArgs,
+  orderSignArgs,
+  serviceRenewArgs,
+} from './routeArgs';
 import { NavigatorState, Route } from './navigator';
 import { RouteMapSetting } from './routeMap';
 
@@ -163,5 +171,35 @@ describe('the refund and claim routes', () => {
       imageItems: ['a', 'b'],
       defaultIndex: 0,
     });
+  });
+});
+
+describe('the deposit and service-fee arguments', () => {
+  it.each<[unknown, unknown]>([
+    [
+      { depositId: 602, depositOrderNo: 'DP1' },
+      { depositId: 602, depositOrderNo: 'DP1' },
+    ],
+    [
+      { depositId: ' 602 ', depositOrderNo: 'DP1' },
+      { depositId: 602, depositOrderNo: 'DP1' },
+    ],
+    [{ depositId: '6.5' }, { depositId: null, depositOrderNo: '' }],
+    [undefined, { depositId: null, depositOrderNo: '' }],
+  ])('"cashPledgeDetailsPage" %j', (raw, args) => {
+    expect(cashPledgeDetailsArgs(raw)).toEqual(args);
+  });
+
+  it('"cashPledgePayPage" keeps each text as given, "" for a missing or null one', () => {
+    expect(cashPledgePayArgs({ depositId: 'D1', depositPrice: '1.01', agreementType: null })).toEqual({
+      depositId: 'D1',
+      depositName: '',
+      agreementName: '',
+      agreementType: '',
+      depositAmount: '',
+      depositPrice: '1.01',
+    });
+    expect(serviceRenewArgs({ thirdOrderNo: 'FEE2026001' })).toEqual({ thirdOrderNo: 'FEE2026001' });
+    expect(serviceRenewArgs(undefined)).toEqual({ thirdOrderNo: '' });
   });
 });

@@ -758,6 +758,40 @@ export const addOnItemArgs: ArgsParser<{ activityId: string }> = (raw) => ({
   activityId: asTextArg(argMap(raw).activityId),
 });
 
+/** "serviceRenewPage": the fee bill's number, a text; "" when missing. */
+export const serviceRenewArgs: ArgsParser<{ thirdOrderNo: string }> = (raw) => ({
+  thirdOrderNo: asTextArg(argMap(raw).thirdOrderNo),
+});
+
+/** "cashPledgeDetailsPage": the deposit order's id (a whole number, also as text) and number. */
+export const cashPledgeDetailsArgs: ArgsParser<{ depositId: Int | null; depositOrderNo: string }> = (raw) => {
+  const map = argMap(raw);
+  return { depositId: intArg(map.depositId), depositOrderNo: asTextArg(map.depositOrderNo) };
+};
+
+export interface CashPledgePayArgs {
+  depositId: string;
+  depositName: string;
+  agreementName: string;
+  agreementType: string;
+  depositAmount: string;
+  /** Exactly the text the item showed; "" without an amount. */
+  depositPrice: string;
+}
+
+/** "cashPledgePayPage": the deposit item's texts; "" for each one missing. */
+export const cashPledgePayArgs: ArgsParser<CashPledgePayArgs> = (raw) => {
+  const map = argMap(raw);
+  return {
+    depositId: asTextArg(map.depositId),
+    depositName: asTextArg(map.depositName),
+    agreementName: asTextArg(map.agreementName),
+    agreementType: asTextArg(map.agreementType),
+    depositAmount: asTextArg(map.depositAmount),
+    depositPrice: asTextArg(map.depositPrice),
+  };
+};
+
 /** What the openers of "payResultPage" pass ("orderId" and "depositName" are read by nobody). */
 export interface PayResultOpenArgs {
   orderNo?: string | null;

@@ -453,9 +453,21 @@ export class RouteMapSetting {
     takes<{ id: Int | null }>()(parsedBy('idArgs')),
   );
   readonly cashPledgeManagerPage = this.add('cashPledgeManagerPage', '押金管理首页');
-  readonly cashPledgePayPage = this.add('cashPledgePayPage', '押金缴纳页面');
+  readonly cashPledgePayPage = this.add(
+    'cashPledgePayPage',
+    '押金缴纳页面',
+    takes<Partial<Record<keyof ScreenArgs.CashPledgePayArgs, string | null>>>()(
+      parsedBy('cashPledgePayArgs'),
+    ),
+  );
   readonly showMapPage = this.add('ShowMapPage', 'testMap');
-  readonly cashPledgeDetailsPage = this.add('cashPledgeDetailsPage', '押金明细');
+  readonly cashPledgeDetailsPage = this.add(
+    'cashPledgeDetailsPage',
+    '押金明细',
+    takes<{ depositId: Int | string | null; depositOrderNo: string | null }>()(
+      parsedBy('cashPledgeDetailsArgs'),
+    ),
+  );
   readonly cashPledgeOrderPage = this.add('cashPledgeOrderPage', '押金订单');
   readonly searchOrderPage = this.add('searchOrderPage', '搜索订单');
   readonly scanManagerPage = this.add(
@@ -483,7 +495,11 @@ export class RouteMapSetting {
   );
   readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
   readonly materialListPage = this.add('materialListPage', '素材列表页面');
-  readonly serviceRenewPage = this.add('serviceRenewPage', '服务费缴纳');
+  readonly serviceRenewPage = this.add(
+    'serviceRenewPage',
+    '服务费缴纳',
+    takes<{ thirdOrderNo?: string | null }>()(parsedBy('serviceRenewArgs')),
+  );
   readonly ocrCropImagePage = this.add(
     'ocrCropImagePage',
     'Ocr识别',

@@ -6,7 +6,12 @@ import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { type PayNewTypeArgs, PayNewTypeModel, payTypeKey } from '../viewmodel/payNewTypeModel';
+import {
+  type PayDialogs,
+  type PayNewTypeArgs,
+  PayNewTypeModel,
+  payTypeKey,
+} from '../viewmodel/payNewTypeModel';
 import './payNewType.css';
 
 const PASSWORD_LENGTH = 6;
@@ -93,25 +98,15 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
     });
   }, [model, close]);
 
-  const goPay = async () => {
-    if (!model.hasPayType()) return;
-    const check = await model.shipTimeTip();
-    if ('ask' in check) {
-      const confirmed = await KVAlertDialog.show({
+  const dialogs: PayDialogs = {
+    confirmShipTime: async (content) =>
+      (await KVAlertDialog.show({
         title: '发货时间提醒',
-        content: check.ask,
+        content,
         confirmButtonText: '确定并支付',
         cancelButtonText: '取消',
-      });
-      if (confirmed !== true) return;
-    } else if (!check.go) return;
-    if (model.isCashier) {
-      closeWith(await model.payAtCashier());
-      return;
-    }
-    const password = await showOrderPayPassword();
-    if (!password) return;
-    closeWith(await model.payWithPassword(password));
+      })) === true,
+    password: showOrderPayPassword,
   };
   const amount = model.payData?.payAmount;
   return (
@@ -125,7 +120,11 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
       <div className="kv-pay-sheet__card">
         <PayTypeRows model={model} />
       </div>
-      <button type="button" className="kv-pay-sheet__submit" onClick={() => void model.submitting.run(goPay)}>
+      <button
+        type="button"
+        className="kv-pay-sheet__submit"
+        onClick={() => void model.goPay(dialogs).then(closeWith)}
+      >
         提交支付
       </button>
     </div>

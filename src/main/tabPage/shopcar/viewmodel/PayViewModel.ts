@@ -15,7 +15,7 @@ export function canPay(user: LoginBean | null | undefined): boolean {
 }
 
 /** The reply a refusal carried, when it is of the expected kind. */
-function refusedReply<R>(error: unknown, Reply: new () => R): R | null {
+export function refusedReply<R>(error: unknown, Reply: new () => R): R | null {
   const reply = error instanceof ResponseException ? error.response : null;
   return reply instanceof Reply ? reply : null;
 }

@@ -117,4 +117,65 @@ describe('the pay-type sheet', () => {
     expect(callback).toHaveBeenCalledWith(paid);
     expect(sent('store.queryPayOrderInfo')[0]).toMatchObject({ orderNo: PAY.orderNo, payNo: PAY.payNo });
   });
+
+  describe('"提交支付" as one flow', () => {
+    const dialogs = () => ({
+      confirmShipTime: vi.fn(async () => true),
+      password: vi.fn(async () => '123456'),
+    });
+
+    it('a double tap runs one ship-time check, one password dialog and one payment', async () => {
+      const { model } = open();
+      await model.loadPayData();
+      const ask = dialogs();
+      const [first, second] = await Promise.all([model.goPay(ask), model.goPay(ask)]);
+      expect([first, second]).toEqual([true, null]);
+      expect(sent('store.shipTimeTip')).toHaveLength(1);
+      expect(ask.password).toHaveBeenCalledTimes(1);
+      expect(sent('store.commitPayOrder')).toHaveLength(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['accepted without data', () => demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok(null) })],
+      [
+        'its reply lost',
+        () => demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'http500' }] }),
+      ],
+    ])(
+      'after a payment %s the next tap reads the state and, paid, closes without paying again',
+      async (_, first) => {
+        const { model, callback } = open();
+        await model.loadPayData();
+        first();
+        expect(await model.goPay(dialogs())).toBeNull();
+        expect(toasts().length).toBeLessThanOrEqual(1);
+        demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 3 }) });
+        expect(await model.goPay(dialogs())).toBe(true);
+        expect(callback).toHaveBeenCalledWith(true);
+        expect(sent('store.commitPayOrder')).toHaveLength(1);
+      },
+    );
+
+    it('a first payment without data leaves the sheet silent; a deposit asks the deposit state', async () => {
+      demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok(null) });
+      const { model } = open({ flag: true, source: '2' });
+      await model.loadPayData();
+      expect(await model.goPay(dialogs())).toBeNull();
+      expect(toasts()).toEqual([]);
+      demo.answer({ op: 'store.queryDepositPayDetail', count: 1, body: ok({ payStatus: 0 }) });
+      await model.goPay(dialogs());
+      expect(sent('store.queryDepositPayDetail')).toHaveLength(1);
+      // not paid yet: the second tap pays
+      expect(sent('store.commitPayOrder')).toHaveLength(2);
+      expect(sent('store.commitPayOrder')[0]).toMatchObject({ source: '2' });
+    });
+  });
+
+  it('a return without hand-over asks the state, tells false and closes with true', async () => {
+    const { model, callback } = open();
+    model.select('4');
+    expect(await model.orderState()).toBe(true);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(sent('store.commitPayOrder')).toHaveLength(0);
+  });
 });

@@ -47,6 +47,12 @@ export type ShipTimeOutcome = { go: true } | { go: false } | { ask: string };
 /** "go on" after the ship-time dialog; the close result of the sheet, or null while it stays open. */
 export type PayOutcome = boolean | null;
 
+/** What the pay flow asks the user: the ship-time warning and the pay password. */
+export interface PayDialogs {
+  confirmShipTime(message: string): Promise<boolean>;
+  password(): Promise<string | undefined>;
+}
+
 const messageOf = (e: unknown) => getMsg(e) || UNKNOWN;
 const refusedWith = (e: unknown, code: number) => e instanceof ResponseException && Number(e.code) === code;
 
@@ -58,6 +64,11 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   readonly submitting = new BusyAction();
   /** Held while a payment request of the sheet runs (the sheet's `canPay` false). */
   readonly paying = new BusyAction();
+  /**
+   * A payment of this sheet whose outcome is not known (accepted without data, reply lost, or handed
+   * to the cashier): the next tap reads its state before paying the same pay number again.
+   */
+  private unsettled = false;
 
   constructor(readonly args: PayNewTypeArgs) {
     super();
@@ -101,6 +112,45 @@ export class PayNewTypeModel extends BaseChangeNotifier {
 
   get isCashier(): boolean {
     return this.selectedPayType === CASHIER;
+  }
+
+  /**
+   * "提交支付", one busy action from the tap to the end of the payment: a second tap meanwhile starts
+   * neither a second check nor a second password dialog.
+   */
+  async goPay(dialogs: PayDialogs): Promise<PayOutcome> {
+    const outcome = await this.submitting.run(async (): Promise<PayOutcome> => {
+      if (!this.hasPayType()) return null;
+      const before = await this.settledBefore();
+      if (before !== undefined) return before;
+      const check = await this.shipTimeTip();
+      if ('ask' in check) {
+        if (!(await dialogs.confirmShipTime(check.ask))) return null;
+      } else if (!check.go) return null;
+      if (this.isCashier) return this.payAtCashier();
+      const password = await dialogs.password();
+      if (!password) return null;
+      return this.payWithPassword(password);
+    });
+    return outcome ?? null;
+  }
+
+  /** After an unsettled payment: paid or paying (2, 3) closes with true; undefined goes on paying. */
+  private async settledBefore(): Promise<PayOutcome | undefined> {
+    if (!this.unsettled) return undefined;
+    try {
+      const payStatus = await this.queryPayStatus();
+      if (payStatus !== 2 && payStatus !== 3) {
+        this.unsettled = false;
+        return undefined;
+      }
+      this.args.callback(payStatus === 3);
+      return true;
+    } catch (e) {
+      // paying again without knowing the first payment's state could pay twice
+      Toast.showToast(messageOf(e));
+      return null;
+    }
   }
 
   /** The ship-time reminder: a transport failure is shown and the payment still goes on. */
@@ -148,6 +198,7 @@ export class PayNewTypeModel extends BaseChangeNotifier {
     request.password = '';
     return this.commit(request, async (data) => {
       if (data.thirdPayCashierUrl) {
+        this.unsettled = true;
         await handOverToCashier(data.thirdPayCashierUrl);
         return null;
       }
@@ -167,8 +218,11 @@ export class PayNewTypeModel extends BaseChangeNotifier {
     const outcome = await this.paying.run(async (): Promise<PayOutcome> => {
       try {
         const data = (await httpApi.commitPayOrder(request)).data;
-        return data ? await accepted(data) : null;
+        if (data) return await accepted(data);
+        this.unsettled = true;
+        return null;
       } catch (e) {
+        if (!(e instanceof ResponseException)) this.unsettled = true;
         Toast.showToast(messageOf(e));
         if (!refusedWith(e, PAY_REFUSED)) return null;
         this.args.callback(false);
@@ -182,23 +236,28 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   async orderState(): Promise<PayOutcome> {
     if (!this.isCashier) return null;
     try {
-      let payStatus: unknown;
-      if (this.args.flag) {
-        const request = new QueryDepositOrderDetailReq();
-        request.payNo = this.args.payNo;
-        payStatus = (await httpApi.queryDepositOrderDetail(request)).data?.payStatus;
-      } else {
-        const request = new OrderInfoReq();
-        request.id = this.args.payId;
-        request.orderNo = this.args.orderNo;
-        request.payNo = this.args.payNo;
-        payStatus = (await httpApi.queryPayOrderInfo(request)).data?.payStatus;
-      }
-      this.args.callback(Number(payStatus) === 3);
+      this.args.callback((await this.queryPayStatus()) === 3);
       return true;
     } catch (e) {
       Toast.showToast(messageOf(e));
       return null;
     }
+  }
+
+  /** The payment's state with the sheet's own query: the deposit's, else the order's. */
+  private async queryPayStatus(): Promise<number> {
+    let payStatus: unknown;
+    if (this.args.flag) {
+      const request = new QueryDepositOrderDetailReq();
+      request.payNo = this.args.payNo;
+      payStatus = (await httpApi.queryDepositOrderDetail(request)).data?.payStatus;
+    } else {
+      const request = new OrderInfoReq();
+      request.id = this.args.payId;
+      request.orderNo = this.args.orderNo;
+      request.payNo = this.args.payNo;
+      payStatus = (await httpApi.queryPayOrderInfo(request)).data?.payStatus;
+    }
+    return Number(payStatus);
   }
 }

@@ -1,0 +1,79 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { route, settled, signedIn } from './deskSession';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+/** The agreement page in the web page screen, once its bridge is there. */
+async function agreementFrame(page: Page): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page.frames().find((f) => f.parentFrame() !== null && f.url().includes('/agreement?'));
+      return frame
+        ? frame
+            .evaluate(() => typeof (window as never)['Flutter_choose_agreement'] === 'object')
+            .catch(() => false)
+        : false;
+    })
+    .toBe(true);
+  return frame!;
+}
+
+test('items → agreement 同意 → ticked → 立即缴纳 → sheet → password → paid → 完成 → 再次缴纳', async ({
+  page,
+}) => {
+  await page.goto(start('cashPledgeManagerPage'));
+  const items = route(page, 'cashPledgeManagerPage');
+  const freezer = items.locator('.kv-pledge-row', { hasText: '冰柜押金' });
+  await expect(freezer).toContainText('去缴纳');
+  await expect(freezer).toContainText('￥1000.00');
+  await freezer.click();
+  const pay = route(page, 'cashPledgePayPage');
+  await expect(pay.getByText('未缴纳')).toBeVisible();
+  await pay.getByText('立即缴纳', { exact: true }).click();
+  await expect(page.getByText('请同意《冰柜投放协议》')).toBeVisible();
+
+  await pay.getByText('《冰柜投放协议》', { exact: true }).click();
+  const agreement = await agreementFrame(page);
+  expect(agreement.url()).toContain('agreeBtn=true');
+  await agreement.locator('#agree').click();
+  await page.goBack();
+  await expect(pay.locator('img[src*="check_select"]')).toBeVisible();
+
+  await pay.getByText('立即缴纳', { exact: true }).click();
+  const sheet = page.locator('.kv-pay-sheet');
+  await expect(sheet.getByRole('radio').first()).toBeVisible();
+  await settled(page);
+  await sheet.getByText('提交支付', { exact: true }).click();
+  const field = page.getByLabel('支付密码');
+  await expect(field).toBeVisible();
+  await field.click();
+  await page.keyboard.type('123456');
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 10000 });
+  expect(await sentBodies(page, 'store.commitDepositOrder')).toHaveLength(1);
+  const [paid] = await sentBodies(page, 'store.commitPayOrder');
+  expect(paid).toMatchObject({ source: '2' });
+  await result.getByText('完成', { exact: true }).click();
+  await expect(items.locator('.kv-pledge-row', { hasText: '冰柜押金' })).toContainText('再次缴纳');
+});
+
+test('orders → details → 确认收货 → the button is gone', async ({ page }) => {
+  await page.goto(start('cashPledgeOrderPage'));
+  const orders = route(page, 'cashPledgeOrderPage');
+  const rows = orders.locator('.kv-pledge-row');
+  await expect(rows).toHaveCount(3);
+  await rows.nth(1).click();
+  const details = route(page, 'cashPledgeDetailsPage');
+  await expect(details.getByTestId('pledge-step').first()).toBeVisible();
+  await details.getByText('确认收货', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(details.getByText('设备已签收')).toBeVisible();
+  await expect(details.getByText('确认收货', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { ok } from '@/testing/demoBackend';
+import { ServiceRenewViewModel, type ServiceRenewSteps, hasRefund } from './ServiceRenewViewModel';
+
+const { demo, keep, sent } = useOrderDemo();
+const BILL = 'FEE2026001';
+
+function steps(password: () => Promise<string | undefined> = async () => '123456') {
+  return {
+    password: vi.fn(password),
+    openWallet: vi.fn(),
+    handOver: vi.fn(async () => undefined),
+    openResult: vi.fn(),
+  } satisfies ServiceRenewSteps;
+}
+
+async function opened() {
+  const model = keep(new ServiceRenewViewModel(BILL));
+  await model.requestServiceRenewInfo();
+  await vi.waitFor(() => expect(model.payData).not.toBeNull());
+  model.reportPayType('1');
+  return model;
+}
+
+describe('the service fee', () => {
+  it.each<[string | null, boolean]>([
+    ['15', true],
+    ['0', false],
+    ['0.00', false],
+    [null, false],
+    ['abc', false],
+    ['0.001', true],
+  ])('refundableAmount %s shows the refund row: %s', (amount, shown) => {
+    expect(hasRefund(amount)).toBe(shown);
+  });
+
+  it('settles the bill, asks the fee pay types and commits with the exact field map', async () => {
+    const model = await opened();
+    expect(sent('store.queryShopPayDataV4')[0]).toMatchObject({ payAmount: '120.5', charge: true });
+    await model.submitOrder(steps());
+    expect(sent('store.commitFeeOrder')[0]).toEqual(
+      expect.objectContaining({
+        contractNo: 'HT2026-0001',
+        thirdOrderNo: BILL,
+        startDate: '2026-01-01',
+        endDate: '2026-12-31',
+        goodsAmount: '140.5',
+        discountAmount: '20.0',
+        beanAmount: '15',
+        shouldPayAmount: '120.5',
+        salePrice: '120.5',
+      }),
+    );
+    expect(sent('store.commitPayOrder')[0]).toMatchObject({ source: '3', payTypes: '1' });
+  });
+
+  it('the signing card on 99996, and the pay types asked again after signing', async () => {
+    demo.answer({
+      op: 'store.queryShopPayDataV4',
+      count: 1,
+      body: { code: 99996, msg: '未签约', success: false },
+    });
+    const model = keep(new ServiceRenewViewModel(BILL));
+    await model.requestServiceRenewInfo();
+    await vi.waitFor(() => expect(model.notSigned).toBe(true));
+    await model.loadData();
+    expect(model.notSigned).toBe(false);
+    expect(model.hasPayTypes).toBe(true);
+  });
+
+  it('two taps commit once; a tap after an abandoned payment commits a new fee order', async () => {
+    const model = await opened();
+    const cancel = steps(async () => undefined);
+    await Promise.all([model.submitOrder(cancel), model.submitOrder(cancel)]);
+    expect(sent('store.commitFeeOrder')).toHaveLength(1);
+    await model.submitOrder(steps());
+    expect(sent('store.commitFeeOrder')).toHaveLength(2);
+    expect(sent('store.queryFeePay')).toHaveLength(0);
+  });
+
+  it('after a cashier hand-over whose payment is 3 the next tap opens the result and commits nothing', async () => {
+    const model = await opened();
+    model.reportPayType('4');
+    demo.answer({
+      op: 'store.commitPayOrder',
+      count: 1,
+      body: ok({ payStatus: 2, thirdPayCashierUrl: 'https://cashier.example.com/?p=1' }),
+    });
+    const first = steps();
+    await model.submitOrder(first);
+    expect(first.handOver).toHaveBeenCalledTimes(1);
+    expect(first.openResult).not.toHaveBeenCalled();
+    demo.answer({ op: 'store.queryFeePay', count: 1, body: ok({ payStatus: 3 }) });
+    const next = steps();
+    await model.submitOrder(next);
+    expect(sent('store.commitFeeOrder')).toHaveLength(1);
+    expect(next.openResult).toHaveBeenCalledWith(expect.objectContaining({ sourceType: '2' }));
+    expect(sent('store.queryFeePay')[0]).toMatchObject({ payNo: expect.stringMatching(/^FPAY-/) });
+  });
+});
