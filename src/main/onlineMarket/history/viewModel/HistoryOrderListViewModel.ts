@@ -18,8 +18,16 @@ abstract class HistoryTabListViewModel<T extends object> extends OffsetOrderList
 
   constructor(readonly history: HistoryOrderViewModel) {
     super();
-    history.refreshHook = this.reload;
   }
+
+  // the hook is taken when the list starts: a model made but never started (a discarded render) keeps none
+  override start(): Promise<void> {
+    this.history.refreshHook = this.reload;
+    return super.start();
+  }
+
+  /** The first page again (a sales card's refund came back). */
+  readonly refresh = (): void => this.reload();
 
   protected abstract ask(req: OrderHistoryReq): Promise<{ code: unknown; data: T[] | null }>;
 

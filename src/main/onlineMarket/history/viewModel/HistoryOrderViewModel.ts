@@ -104,6 +104,19 @@ export class HistoryOrderViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The tags' taps. */
+  chooseDay(days: number): void {
+    this.chosenDay = days;
+  }
+
+  chooseOrderType(value: Int): void {
+    this.chosenOrderType = value;
+  }
+
+  chooseOrderSource(value: Int): void {
+    this.choseOrderSource = value;
+  }
+
   setSearchContent(text: string): void {
     this.searchContent = text;
   }
