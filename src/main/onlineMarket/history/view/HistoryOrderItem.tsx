@@ -4,6 +4,7 @@ import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen } from '@/utils/provider/provider';
+import { TimeUtils } from '@/widget/time_utils';
 import { CopyRow } from '../../view/OnlineMarketOrderItem';
 import { FeeLine } from '../../view/orderCardBlocks';
 import {
@@ -14,7 +15,7 @@ import {
   QuestionWidget,
   RefundInfoBox,
 } from '../../view/orderCardSections';
-import { exact, money2, tenancyFeeTotal, rentalFeeLine } from '../../viewModel/orderCardRules';
+import { exact, money2, rentalFeeLine, tenancyFeeTotal, timeText } from '../../viewModel/orderCardRules';
 import {
   ABSENT,
   countText,
@@ -122,6 +123,49 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
           单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>
         </div>
       )}
+    </div>
+  );
+}
+
+/** The rental duration and its times; a due time that is no date-time shows as it came. */
+function RentalBlock({ item }: { item: OrderHistoryBean }) {
+  const line = item.goodsItemModels?.[0];
+  if (!line) return null;
+  const timing = line.leasedPotTimelyInfoResModel ?? null;
+  const due = timing?.shouldReturnTime ?? '';
+  const overdue = timing?.leasedTimeoutSeconds ?? null;
+  const returned = item.orderCompletionTime ?? '';
+  return (
+    <div className="kv-om-rental">
+      <div className="kv-om-line kv-om-line--flat">
+        <span className="kv-om-grey">
+          <img src="images/icon/icon_times.png" width={14} height={14} alt="" /> 租用时长：
+        </span>
+        <span className="kv-om-dark">{line.leasedPotRuleResModel?.userChooseLeasedDay ?? '0'}天</span>
+      </div>
+      {(due !== '' || overdue !== null || returned !== '') && (
+        <div className="kv-om-times kv-om-times--orange">
+          {due !== '' && (
+            <div className="kv-om-times__row">
+              <span className="kv-om-times__label">应归还时间：</span>
+              <b>{timeText('yyyy-MM-dd HH:mm:ss', due)}</b>
+            </div>
+          )}
+          {overdue !== null && (
+            <div className="kv-om-times__row">
+              <span className="kv-om-times__label">逾期时间：</span>
+              <b>{TimeUtils.formatDurations(Number(overdue))}</b>
+            </div>
+          )}
+          {returned !== '' && (
+            <div className="kv-om-times__row">
+              <span className="kv-om-times__label">实际归还时间：</span>
+              <b>{returned}</b>
+            </div>
+          )}
+        </div>
+      )}
+      <OMDividerLine />
     </div>
   );
 }
@@ -243,6 +287,7 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
           )}
         </div>
         <OMDividerLine />
+        {rental && <RentalBlock item={item} />}
         <OrderGoods item={item} />
         <OMDividerLine />
         <div className="kv-om-info">
