@@ -3,6 +3,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { useSnapPager } from '@/widget/snapPager';
+import { MarketTabBar } from '../view/MarketTabBar';
 import { filterPartView } from './view/filterPartView';
 import { HistoryTabList } from './view/HistoryOrderLists';
 import { HISTORY_TABS, HistoryOrderViewModel } from './viewModel/HistoryOrderViewModel';
@@ -19,24 +20,14 @@ function HistoryOrderTab({ model }: { model: HistoryOrderViewModel }) {
   const { current, jump, ref: pager, onTouchStart } = useSnapPager(0);
   return (
     <div className="kv-om-tabs">
-      <div className="kv-om-tabbar" role="tablist">
-        {HISTORY_TABS.map((tab, i) => (
-          <button
-            key={tab.tab}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            className={i === current ? 'kv-om-tabbar__cell kv-om-tabbar__cell--on' : 'kv-om-tabbar__cell'}
-            onClick={() => {
-              hideKeyboard();
-              jump(i);
-            }}
-          >
-            {tab.title}
-            {i === current && <span className="kv-om-tabbar__line" />}
-          </button>
-        ))}
-      </div>
+      <MarketTabBar
+        titles={HISTORY_TABS.map((tab) => tab.title)}
+        current={current}
+        onTap={(i) => {
+          hideKeyboard();
+          jump(i);
+        }}
+      />
       <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={onTouchStart}>
         {HISTORY_TABS.map((tab, i) => (
           <div key={tab.tab} className="kv-snap-pager__page">

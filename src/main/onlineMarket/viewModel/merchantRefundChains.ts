@@ -35,15 +35,22 @@ async function pendingAlert(order: RefundedOrder, ui: OrderCardUi, then: RefundF
 
 const statusOf = (order: RefundedOrder) => (order.orderStatus === null ? null : Number(order.orderStatus));
 
+/** The pre-check; null when the chain stops here (its toast shown, or the pending alert taken). */
+async function preCheck(order: RefundedOrder, ui: OrderCardUi, then: RefundFollowUps) {
+  const state = await OMUtils.preCheckRefundOrderState(order.orderNo);
+  if (state === null) return null;
+  if (state.waitingCancelFlag !== true) return state;
+  await pendingAlert(order, ui, then);
+  return null;
+}
+
 /** "部分退款": the pre-check, the pending alert or the customer prompt, then the partial refund page. */
 export async function partialRefundChain(
   order: RefundedOrder,
   ui: OrderCardUi,
   then: RefundFollowUps,
 ): Promise<void> {
-  const state = await OMUtils.preCheckRefundOrderState(order.orderNo);
-  if (state === null) return;
-  if (state.waitingCancelFlag === true) return pendingAlert(order, ui, then);
+  if ((await preCheck(order, ui, then)) === null) return;
   if (!(await ui.contactGuest(order.phone))) return;
   await ui.openPartialRefund({
     orderNo: order.orderNo,
@@ -59,9 +66,8 @@ export async function wholeRefundChain(
   ui: OrderCardUi,
   then: RefundFollowUps,
 ): Promise<void> {
-  const state = await OMUtils.preCheckRefundOrderState(order.orderNo);
+  const state = await preCheck(order, ui, then);
   if (state === null) return;
-  if (state.waitingCancelFlag === true) return pendingAlert(order, ui, then);
   if (state.isHaveRefundSuccess === true) {
     Toast.showToast('该订单存在部分退，不能再申请整单退');
     return;

@@ -5,7 +5,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen } from '@/utils/provider/provider';
 import { TimeUtils } from '@/widget/time_utils';
-import { CopyRow } from '../../view/OnlineMarketOrderItem';
+import { CopyRow, RentalDaysRow } from '../../view/OnlineMarketOrderItem';
 import { FeeLine } from '../../view/orderCardBlocks';
 import {
   CallButton,
@@ -137,12 +137,7 @@ function RentalBlock({ item }: { item: OrderHistoryBean }) {
   const returned = item.orderCompletionTime ?? '';
   return (
     <div className="kv-om-rental">
-      <div className="kv-om-line kv-om-line--flat">
-        <span className="kv-om-grey">
-          <img src="images/icon/icon_times.png" width={14} height={14} alt="" /> 租用时长：
-        </span>
-        <span className="kv-om-dark">{line.leasedPotRuleResModel?.userChooseLeasedDay ?? '0'}天</span>
-      </div>
+      <RentalDaysRow line={line} />
       {(due !== '' || overdue !== null || returned !== '') && (
         <div className="kv-om-times kv-om-times--orange">
           {due !== '' && (
