@@ -307,22 +307,22 @@ function RefundButtons({ model }: { model: HistoryOrderItemViewModel }) {
     <>
       <OMDividerLine />
       <div className="kv-ho-buttons">
-        <button
-          type="button"
-          className="kv-om-button"
-          disabled={model.busy.busy}
-          onClick={() => void model.wholeRefund()}
-        >
-          全部退款
-        </button>
-        <button
-          type="button"
-          className="kv-om-button kv-om-button--filled"
-          disabled={model.busy.busy}
-          onClick={() => void model.partialRefund()}
-        >
-          部分退款
-        </button>
+        {(
+          [
+            ['全部退款', 'kv-om-button', () => model.wholeRefund()],
+            ['部分退款', 'kv-om-button kv-om-button--filled', () => model.partialRefund()],
+          ] as const
+        ).map(([label, className, run]) => (
+          <button
+            key={label}
+            type="button"
+            className={className}
+            disabled={model.busy.busy}
+            onClick={() => void run()}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </>
   );

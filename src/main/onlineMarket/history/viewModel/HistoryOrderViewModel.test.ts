@@ -12,27 +12,19 @@ const { demo, toasts, sent } = useOrderDemo();
 const SALES = 'cloudstore.findHistoryOrderList';
 const CANCELLED = 'cloudstore.querySupplyCloudStore';
 
+const KEYS = [
+  'start',
+  'length',
+  'phone',
+  'orderNo',
+  'startCompletionTime',
+  'endCompletionTime',
+  'orderTypeList',
+  'sourceTypeList',
+] as const;
 const pick = (req: { toJson(): Record<string, unknown> }) => {
-  const {
-    start,
-    length,
-    phone,
-    orderNo,
-    startCompletionTime,
-    endCompletionTime,
-    orderTypeList,
-    sourceTypeList,
-  } = req.toJson();
-  return {
-    start,
-    length,
-    phone,
-    orderNo,
-    startCompletionTime,
-    endCompletionTime,
-    orderTypeList,
-    sourceTypeList,
-  };
+  const json = req.toJson();
+  return Object.fromEntries(KEYS.map((key) => [key, json[key]]));
 };
 const window = (start: string, end: string, types: unknown = null, sources: unknown = null) => ({
   phone: null,
