@@ -22,8 +22,16 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
 }) => {
   const screen = await openHistory(page, baseURL!);
   await expect(screen.locator('.kv-om-card').first()).toBeVisible();
-  await screen.getByRole('button', { name: '筛选' }).click();
   const filter = page.getByRole('dialog', { name: '筛选' });
+  // closed by the strip at the left: nothing reloads, and the sheet opens again on the unconfirmed range
+  const opened = (await sent(page, SALES)).length;
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await filter.getByRole('button', { name: '近3天' }).click();
+  await page.mouse.click(30, 400);
+  await expect(filter).toBeHidden();
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await expect(filter.getByRole('button', { name: '近3天' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await sent(page, SALES)).length).toBe(opened);
   await filter.getByRole('button', { name: '近7天' }).click();
   await filter.getByRole('button', { name: '普通订单' }).click();
   await filter.getByRole('button', { name: '普通订单' }).click();
