@@ -406,10 +406,11 @@ export const onlineMarketOps: OpTable = {
   ),
   'cloudstore.findOrderTypeAndFrom': withShop(() =>
     ok({
-      orderTypeList: [1, 25],
+      orderTypeList: [1, 2, 25],
       orderFromList: [1, 5, 15],
       orderTypes: [
         { label: '普通订单', value: 1 },
+        { label: '套餐订单', value: 2 },
         { label: '租用订单', value: 25 },
       ],
       orderFroms: [
