@@ -94,8 +94,16 @@ function historyOf(items: Json[], body: Json, timeKey: string): Json[] {
     (o) =>
       (!types || types.includes(o.orderType)) &&
       (!sources || sources.includes(o.sourceType)) &&
-      o[timeKey] !== undefined,
+      o[timeKey] !== undefined &&
+      inWindow(String(o[timeKey]), text(body.startCompletionTime) ?? '', text(body.endCompletionTime) ?? ''),
   );
+}
+
+/** A day-only end is the midnight that opens it (the window stops before); an end with a time is the last second. */
+function inWindow(time: string, start: string, end: string): boolean {
+  if (start && time < start) return false;
+  if (!end) return true;
+  return end.length > 10 ? time <= end : time < end;
 }
 
 function refundableLines(o: Json): Json[] {
@@ -398,10 +406,11 @@ export const onlineMarketOps: OpTable = {
   ),
   'cloudstore.findOrderTypeAndFrom': withShop(() =>
     ok({
-      orderTypeList: [1, 25],
+      orderTypeList: [1, 2, 25],
       orderFromList: [1, 5, 15],
       orderTypes: [
         { label: '普通订单', value: 1 },
+        { label: '套餐订单', value: 2 },
         { label: '租用订单', value: 25 },
       ],
       orderFroms: [

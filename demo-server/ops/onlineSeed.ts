@@ -319,6 +319,8 @@ function history(shop: number, now: Date): Json[] {
       orderCompletionTime: at(now, -(i + 1) * HOUR),
       cancelTime: i % 6 === 5 ? at(now, -(i + 1) * HOUR) : '',
       orderType: i === 3 ? 25 : 1,
+      // an own-delivery sale: no rider, delivery number nor fee on its history card
+      ...(i === 7 ? { orderType: 2, type: 2 } : {}),
     }),
   );
 }

@@ -148,6 +148,7 @@ export const routePages: ReadonlyArray<readonly [AnyRoute, PageLoader]> = [
   [routes.onlineKVExamineDetailsPage, () => import('@/main/onlineKV/OnlineKVExamineDetailsPage')],
   [routes.refundOrderPage, () => import('@/main/onlineMarket/afterSales/RefundOrderPage')],
   [routes.onlineMarketRefundPage, () => import('@/main/onlineMarket/afterSales/OnlineMarketRefundPage')],
+  [routes.historyOrderPage, () => import('@/main/onlineMarket/history/HistoryOrderPage')],
 ];
 
 installPages(routePages);

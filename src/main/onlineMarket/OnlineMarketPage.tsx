@@ -3,6 +3,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { OnlineMarketAfterSales } from './afterSales/OnlineMarketAfterSales';
+import { MarketTabBar } from './view/MarketTabBar';
 import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
 import { ONLINE_MARKET_TABS, OnlineMarketViewModel, badgeText } from './viewModel/OnlineMarketViewModel';
 import { useSnapPager } from '@/widget/snapPager';
@@ -34,25 +35,12 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
   const { current, jump, ref: pager, onTouchStart } = useSnapPager(FIRST_TAB);
   return (
     <div className="kv-om-tabs">
-      <div className="kv-om-tabbar" role="tablist">
-        {ONLINE_MARKET_TABS.map((tab, i) => {
-          const badge = badgeText(market.counter(i));
-          return (
-            <button
-              key={tab.title}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className={i === current ? 'kv-om-tabbar__cell kv-om-tabbar__cell--on' : 'kv-om-tabbar__cell'}
-              onClick={() => jump(i)}
-            >
-              {tab.title}
-              {badge !== null && <span className="kv-om-tabbar__badge">{badge}</span>}
-              {i === current && <span className="kv-om-tabbar__line" />}
-            </button>
-          );
-        })}
-      </div>
+      <MarketTabBar
+        titles={ONLINE_MARKET_TABS.map((tab) => tab.title)}
+        current={current}
+        onTap={jump}
+        badge={(i) => badgeText(market.counter(i))}
+      />
       <div ref={pager} className="kv-snap-pager kv-om-pages" onTouchStart={onTouchStart}>
         {ONLINE_MARKET_TABS.map((tab, i) => (
           <div key={tab.title} className="kv-snap-pager__page">

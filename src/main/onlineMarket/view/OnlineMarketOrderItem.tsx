@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import type { FindOrderListItem } from '@/bean/onlineMarketBean';
+import type { FindOrderListItem, GoodsItemModel } from '@/bean/onlineMarketBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
@@ -98,6 +98,18 @@ function CustomerRow({ item, tabIndex }: { item: FindOrderListItem; tabIndex: nu
 /** What the rental block reads of an order: a list card's order and the write-off page's alike. */
 export type RentalOrder = Pick<FindOrderListItem, 'goodsItemModels' | 'orderStatus' | 'orderCompletionTime'>;
 
+/** "租用时长：" and the days the customer chose (0 when unknown). */
+export function RentalDaysRow({ line }: { line: GoodsItemModel | undefined }) {
+  return (
+    <div className="kv-om-line kv-om-line--flat">
+      <span className="kv-om-grey">
+        <img src="images/icon/icon_times.png" width={14} height={14} alt="" /> 租用时长：
+      </span>
+      <span className="kv-om-dark">{line?.leasedPotRuleResModel?.userChooseLeasedDay ?? '0'}天</span>
+    </div>
+  );
+}
+
 /**
  * The rental duration and, once collected, the return times: `card` in the list tabs, `readOnly`
  * (orange, with the overdue sentence) elsewhere, `writeOff` on the write-off page ("--" for a missing
@@ -117,12 +129,7 @@ export function RentalBlock({
   const due = timing?.shouldReturnTime ?? '';
   return (
     <div className="kv-om-rental">
-      <div className="kv-om-line kv-om-line--flat">
-        <span className="kv-om-grey">
-          <img src="images/icon/icon_times.png" width={14} height={14} alt="" /> 租用时长：
-        </span>
-        <span className="kv-om-dark">{line?.leasedPotRuleResModel?.userChooseLeasedDay ?? '0'}天</span>
-      </div>
+      <RentalDaysRow line={line} />
       {Number(item.orderStatus) !== 3 && (due !== '' || writeOff) && (
         <div className={readOnly ? 'kv-om-times kv-om-times--orange' : 'kv-om-times'}>
           <div className="kv-om-times__row">

@@ -5,6 +5,7 @@ import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { fail } from '../../../../demo-server/envelope';
 import { type OrderCardUi, OnlineMarketOrderItemViewModel, paidTip } from './OnlineMarketOrderItemViewModel';
+import { fakeUi } from './fakeCardUi';
 
 const { demo, toasts, sent } = useOrderDemo();
 
@@ -21,30 +22,6 @@ function orderOf(extra: Record<string, unknown> = {}): FindOrderListItem {
     ...extra,
   });
   return item;
-}
-
-/** A scripted user: answers every dialog with `confirm` and records what opened. */
-function fakeUi(answers: Partial<Record<keyof OrderCardUi, unknown>> = {}) {
-  const opened: Array<[string, unknown]> = [];
-  const ui = {} as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const keys = [
-    'alert',
-    'openRefundDetail',
-    'openReturnGood',
-    'openPartialRefund',
-    'contactGuest',
-    'chooseReason',
-    'callRider',
-    'addTip',
-    'deliveryStatus',
-  ] as const;
-  for (const key of keys) {
-    ui[key] = (...args) => {
-      opened.push([key, args.length === 1 ? args[0] : args]);
-      return Promise.resolve(answers[key] ?? (key === 'alert' || key === 'contactGuest' ? true : undefined));
-    };
-  }
-  return { ui: ui as unknown as OrderCardUi, opened, names: () => opened.map(([k]) => k) };
 }
 
 function card(item: FindOrderListItem, answers?: Partial<Record<keyof OrderCardUi, unknown>>, tab = 1) {

@@ -1,16 +1,13 @@
 import Decimal from 'decimal.js';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
-import { AfterSalesRefundStoreApplyRequest, type RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
+import type { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { CancelDeliverReq } from '@/bean/onlineKVBean';
 import { OrderCommonReq } from '@/bean/onlineMarketFulfilBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { session } from '@/net/session';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { OMUtils } from '@/utils/onlineMarketUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import {
@@ -20,6 +17,7 @@ import {
 } from '../returnGood/returnEntryCheck';
 import { RETURN_REPLY_LOST } from '../returnGood/returnGoodRules';
 import type { CardButton } from './orderCardRules';
+import { partialRefundChain, type RefundFollowUps, wholeRefundChain } from './merchantRefundChains';
 
 /** What the card's actions need of the list above it: the one-card refresh and the removal. */
 export interface OrderCardHost {
@@ -42,8 +40,6 @@ export interface OrderCardUi extends ReturnEntryUi {
   addTip(perfNo: string, paidTip: number, title: string): Promise<unknown>;
   deliveryStatus(perfNo: string): Promise<unknown>;
 }
-
-const UNKNOWN = '未知错误';
 
 /** The tip already paid: `totalTip` read as a number and cut to whole yuan; 0 when it is none. */
 export function paidTip(totalTip: string | null): number {
@@ -137,47 +133,20 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     if (outcome.page === 'refund' && outcome.result === true) await this._refreshItem();
   }
 
+  private readonly followUps: RefundFollowUps = {
+    afterPartial: () => this._refreshItem(),
+    afterWhole: () => this._removeThisItem(),
+    afterPending: async (result) => {
+      if (result === true) await this._refreshItem();
+    },
+  };
+
   private async partialRefund(): Promise<void> {
-    const state = await OMUtils.preCheckRefundOrderState(this.orderNo);
-    if (state === null || this.ui === null) return;
-    if (state.waitingCancelFlag === true) return this.pendingAlert();
-    if (!(await this.ui.contactGuest(this.item.phone))) return;
-    await this.ui.openPartialRefund({
-      orderNo: this.orderNo,
-      orderNoThird: this.item.orderNoThird,
-      orderStatus: this.item.orderStatus === null ? null : Number(this.item.orderStatus),
-    });
-    await this._refreshItem();
+    if (this.ui !== null) await partialRefundChain(this.item, this.ui, this.followUps);
   }
 
   private async wholeRefund(): Promise<void> {
-    const state = await OMUtils.preCheckRefundOrderState(this.orderNo);
-    if (state === null || this.ui === null) return;
-    if (state.waitingCancelFlag === true) return this.pendingAlert();
-    if (state.isHaveRefundSuccess === true) {
-      Toast.showToast('该订单存在部分退，不能再申请整单退');
-      return;
-    }
-    if (!(await this.ui.contactGuest(this.item.phone))) return;
-    const status = this.item.orderStatus === null ? null : Number(this.item.orderStatus);
-    const reason = await this.ui.chooseReason(this.orderNo, status);
-    if (reason === undefined) return;
-    const req = AfterSalesRefundStoreApplyRequest.whole(
-      this.orderNo,
-      reason,
-      session.user()?.shopCode ?? null,
-    );
-    try {
-      await httpApi.orderRefundApply(req);
-    } catch (e) {
-      if (e instanceof ResponseException && Number(e.code) === 2003) return this.pendingAlert();
-      if (!(e instanceof ResponseException && e.alreadyShown)) {
-        Toast.showToast(ExceptionExt.getMsgByObject(e) || UNKNOWN);
-      }
-      return;
-    }
-    Toast.showToast('全部退款成功');
-    this._removeThisItem();
+    if (this.ui !== null) await wholeRefundChain(this.item, this.ui, this.followUps);
   }
 
   private async cancelRiderCall(): Promise<void> {

@@ -178,15 +178,18 @@ export function tipWholePart(totalTip: string | null | undefined): Decimal {
   return value === null ? new Decimal(0) : value.toDecimalPlaces(0, Decimal.ROUND_DOWN);
 }
 
-/** "其他优惠": the positive fees of the discounts of kind 0 or 99. */
-export function otherDiscount(item: FindOrderListItem): Decimal {
+/** "其他优惠": the positive fees of the discounts of kind 0 or 99; a discount without a kind does not count. */
+export function otherDiscount(item: Pick<FindOrderListItem, 'discountList'>): Decimal {
   return (item.discountList ?? [])
     .filter((d) => d.discType !== null && [0, 99].includes(Number(d.discType)) && (d.discountFee ?? 0) > 0)
     .reduce((sum, d) => sum.plus(exact(d.discountFee)), new Decimal(0));
 }
 
 /** The sum of `costMoney` of an order's rental fees of one kind (11 deposit, 12 cleaning). */
-export function tenancyFeeTotal(item: FindOrderListItem, costType: 11 | 12): Decimal {
+export function tenancyFeeTotal(
+  item: Pick<FindOrderListItem, 'tenancyFeeResModelList'>,
+  costType: 11 | 12,
+): Decimal {
   return (item.tenancyFeeResModelList ?? [])
     .filter((fee) => Number(fee.costType) === costType)
     .reduce((sum, fee) => sum.plus(exact(fee.costMoney)), new Decimal(0));

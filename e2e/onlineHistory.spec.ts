@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, sentBodies as sent, test } from './fixtures';
+import { openDesktop, route } from './deskSession';
+
+const history = (page: Page) => route(page, 'historyOrderPage');
+const SALES = 'cloudstore.findHistoryOrderList';
+const REFUNDS = 'cloudstore.findHistoryOrderAfterSalesList';
+const CANCELLED = 'cloudstore.querySupplyCloudStore';
+
+async function openHistory(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('在线商城').click();
+  await route(page, 'onlineMarketPage').getByRole('button', { name: '历史', exact: true }).click();
+  await expect(history(page).getByRole('tab', { name: '销售' })).toHaveAttribute('aria-selected', 'true');
+  return history(page);
+}
+
+test('history: 近7天 and a type, a phone search, the refunds and the cancelled tabs', async ({
+  page,
+  baseURL,
+}) => {
+  const screen = await openHistory(page, baseURL!);
+  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  const filter = page.getByRole('dialog', { name: '筛选' });
+  // closed by the strip at the left: nothing reloads, and the sheet opens again on the unconfirmed range
+  const opened = (await sent(page, SALES)).length;
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await filter.getByRole('button', { name: '近3天' }).click();
+  await page.mouse.click(30, 400);
+  await expect(filter).toBeHidden();
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await expect(filter.getByRole('button', { name: '近3天' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await sent(page, SALES)).length).toBe(opened);
+  await filter.getByRole('button', { name: '近7天' }).click();
+  await filter.getByRole('button', { name: '普通订单' }).click();
+  await filter.getByRole('button', { name: '普通订单' }).click();
+  await expect(filter.getByRole('button', { name: '普通订单' })).toHaveAttribute('aria-pressed', 'true');
+  await filter.getByRole('button', { name: '确定' }).click();
+  await expect(filter).toBeHidden();
+  await expect.poll(async () => (await sent(page, SALES)).at(-1)?.orderTypeList).toEqual([1]);
+  const last = (await sent(page, SALES)).at(-1)!;
+  expect(last.sourceTypeList).toBeNull();
+  expect(last.start).toBe(1);
+
+  const phone = String(await screen.locator('.kv-om-customer b').first().textContent()).split('\t')[1];
+  await screen.getByPlaceholder('手机号/订单编号').fill(phone);
+  await screen.getByPlaceholder('手机号/订单编号').press('Enter');
+  await expect.poll(async () => (await sent(page, SALES)).at(-1)?.phone).toBe(phone);
+  expect((await sent(page, SALES)).at(-1)?.orderTypeList).toBeNull();
+  await screen.getByPlaceholder('手机号/订单编号').fill('');
+
+  await screen.getByRole('tab', { name: '退款' }).click();
+  await expect.poll(async () => (await sent(page, REFUNDS)).length).toBe(1);
+  const refund = screen.locator('.kv-om-card').first();
+  await refund.getByRole('button', { name: '展开' }).click();
+  await expect(refund.getByText('退款总额')).toBeVisible();
+
+  await screen.getByRole('tab', { name: '已取消' }).click();
+  await expect(screen.getByText('订单已取消').first()).toBeVisible();
+  await expect(screen.getByRole('button', { name: '部分退款' })).toHaveCount(0);
+  const cancelled = (await sent(page, CANCELLED)).length;
+  await screen.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '重置' }).click();
+  await expect.poll(async () => (await sent(page, CANCELLED)).length).toBe(cancelled + 1);
+  expect((await sent(page, CANCELLED)).at(-1)?.orderTypeList).toBeNull();
+});
+
+test('a sales card 部分退款, then back: the list starts over', async ({ page, baseURL }) => {
+  const screen = await openHistory(page, baseURL!);
+  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  const before = (await sent(page, SALES)).length;
+  await screen.locator('.kv-om-card').first().getByRole('button', { name: '部分退款' }).click();
+  await page.getByRole('button', { name: '已协商，继续退款' }).click();
+  await expect(route(page, 'onlineMarketRefundPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'onlineMarketRefundPage')).toHaveCount(0);
+  await expect.poll(async () => (await sent(page, SALES)).slice(before).map((b) => b.start)).toEqual([1]);
+});

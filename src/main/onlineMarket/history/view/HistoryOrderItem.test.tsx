@@ -1,0 +1,169 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
+import { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
+import { HistoryOrderAfterSalesItem, HistoryOrderItem } from './HistoryOrderItem';
+
+afterEach(cleanup);
+
+const load = <B extends { loadJsonString(t: string): unknown }>(bean: B, json: object): B => {
+  bean.loadJsonString(JSON.stringify(json));
+  return bean;
+};
+const sale = (json: object) =>
+  load(new OrderHistoryBean(), {
+    orderNo: 'KVH1',
+    orderNoOrDeliveryNo: 'PF1',
+    consigneeName: '顾客',
+    phone: '13900000000',
+    distance: '1500',
+    receiverAddrDetail: '演示路1号',
+    riderName: '骑手甲',
+    orderPayTime: '2024-05-09 09:00:00',
+    goodsTotalNum: 2.9,
+    goodsTotalWeight: 2,
+    totalGoodsPrice: 1.5,
+    goodsItemModels: [{ itemTitle: '卤味', num: 2, marketPrice: 9.9 }],
+    ...json,
+  });
+const refund = (json: object) =>
+  load(new OrderHistoryAfterSaleBean(), {
+    orderNo: 'KVH1',
+    afterSaleNo: 'AS1',
+    refundTotalPrice: 3,
+    ...json,
+  });
+
+function textOf(node: React.ReactElement, expand = false): string {
+  const view = render(node);
+  if (expand) fireEvent.click(view.getByRole('button', { name: '展开' }));
+  const text = view.container.textContent ?? '';
+  cleanup();
+  return text;
+}
+
+describe('history order card', () => {
+  it.each([
+    [{ orderType: 1, sourceType: 3 }, '普通订单：App'],
+    [{ orderType: 3, sourceType: 16 }, '未知：其他'],
+    [{ orderType: 25, sourceType: 1 }, '租用订单：小程序'],
+  ])('heads %o with %s', (json, head) => {
+    expect(textOf(<HistoryOrderItem item={sale(json)} listType={1} />)).toContain(head);
+  });
+
+  it.each([
+    [0, 1, '已取消'],
+    [12, 1, '未知'],
+    [4, 2, '订单已取消'],
+  ] as const)('state %i in list %i reads %s', (orderStatus, listType, state) => {
+    expect(textOf(<HistoryOrderItem item={sale({ orderStatus })} listType={listType} />)).toContain(state);
+  });
+
+  it('cancelled cards have no pay times nor rider; type 2 hides rider, delivery number and fee', () => {
+    const cancelled = textOf(<HistoryOrderItem item={sale({})} listType={2} />);
+    expect(cancelled).not.toContain('支付时间：');
+    expect(cancelled).not.toContain('骑手甲');
+    const own = textOf(<HistoryOrderItem item={sale({ type: 2 })} listType={1} />, true);
+    expect(own).not.toContain('骑手甲');
+    expect(own).not.toContain('配送单号：');
+    expect(own).not.toContain('配送费');
+    const delivered = textOf(<HistoryOrderItem item={sale({})} listType={1} />, true);
+    expect(delivered).toContain('骑手甲');
+    expect(delivered).toContain('配送单号：PF1');
+  });
+
+  it('money: "其他优惠" sums kinds 0 and 99, counts cut, weight in its float text, 1.5 → 1.50', () => {
+    const text = textOf(
+      <HistoryOrderItem
+        item={sale({
+          discountList: [
+            { discType: 0, discountFee: 3.0 },
+            { discType: 99, discountFee: 2.5 },
+            { discType: 5, discountFee: 4.0 },
+            { discountFee: 7.0 },
+          ],
+        })}
+        listType={1}
+      />,
+      true,
+    );
+    expect(text).toContain('其他优惠-￥5.50');
+    expect(text).toContain('共计2件商品，重量2.0kg');
+    expect(text).toContain('商品金额￥1.50');
+    expect(text).toContain('合计￥--');
+  });
+
+  it('rental: the tag, the totals and a due time that is no date-time shown as received', () => {
+    const text = textOf(
+      <HistoryOrderItem
+        item={sale({
+          orderType: 25,
+          daySeq: '7',
+          goodsItemModels: [
+            {
+              itemTitle: '火锅',
+              num: 1,
+              leasedPotRuleResModel: { userChooseLeasedDay: '3' },
+              leasedPotTimelyInfoResModel: { shouldReturnTime: '待定', leasedTimeoutSeconds: 3725 },
+            },
+          ],
+          tenancyFeeResModelList: [
+            { costType: 11, costMoney: 3.0 },
+            { costType: 11, costMoney: 2.5 },
+            { costType: 12, costMoney: 1 },
+          ],
+        })}
+        listType={1}
+      />,
+      true,
+    );
+    expect(text).toContain('#租用');
+    expect(text).toContain('租用时长：3天');
+    expect(text).toContain('应归还时间：待定');
+    expect(text).toContain('逾期时间：01:02:05');
+    expect(text).toContain('押金总计￥5.50');
+    expect(text).toContain('清洗费用总计￥1.00');
+    expect(text).not.toContain('重量');
+  });
+});
+
+describe('history refund card', () => {
+  it.each([
+    [1, true],
+    [3, false],
+    [6, false],
+    [0, true],
+  ])('status %i shows "退款完成：" %s', (status, shown) => {
+    const text = textOf(
+      <HistoryOrderAfterSalesItem item={refund({ status, refundCompletionTime: '2024-05-09' })} />,
+    );
+    expect(text.includes('退款完成：')).toBe(shown);
+  });
+
+  it('ranges, rental stamps and the fee pair fallback; packageFee in its plain text', () => {
+    expect(textOf(<HistoryOrderAfterSalesItem item={refund({ salesRanges: 2 })} />)).toContain('整单退款');
+    expect(textOf(<HistoryOrderAfterSalesItem item={refund({})} />)).toContain('未知');
+    const view = render(
+      <HistoryOrderAfterSalesItem
+        item={refund({
+          orderType: 25,
+          rentalCompletionMethod: 2,
+          distance: '900',
+          refundGoodsItemModels: [{ itemTitle: '火锅', num: 1 }],
+        })}
+      />,
+    );
+    expect(view.getByAltText('买断')).toBeTruthy();
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    const text = view.container.textContent ?? '';
+    expect(text).toContain('租锅订单');
+    expect(text).toContain('押金 ￥0.00');
+    expect(text).toContain('清洗费 ￥0.00');
+    expect(text).not.toContain('900');
+    cleanup();
+    const plain = textOf(<HistoryOrderAfterSalesItem item={refund({ packageFee: 2 })} />, true);
+    expect(plain).toContain('包装费￥2');
+    expect(plain).toContain('退款总额￥3.00');
+  });
+});
