@@ -92,15 +92,15 @@ describe('route factory', () => {
   });
 
   it('shows the not-found page for a name missing from the table, and its arrow closes it', async () => {
-    nav.pushNamed('serviceRenewPage');
-    nav.pushNamed('ServiceRenewPage');
+    nav.pushNamed('noSuchPage');
+    nav.pushNamed('BuildingPage');
     render(<NavigatorView navigator={nav} />);
     await settle();
     expect(screen.getAllByText('找不到该页面，请升级APP~')).toHaveLength(2);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
     });
-    expect(names()).toEqual(['serviceRenewPage']);
+    expect(names()).toEqual(['noSuchPage']);
   });
 
   it('starts a route afresh with "" as its arguments, leaving it alone on the navigator', () => {

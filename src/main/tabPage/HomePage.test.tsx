@@ -160,7 +160,7 @@ describe('tab bodies', () => {
   it.each([
     ['buildingPage', '功能正在开发中'],
     ['flutter:buildingPage?x=1', '功能正在开发中'],
-    ['serviceRenewPage', '未找到页面'],
+    ['BuildingPage', '未找到页面'],
     ['noSuchRoute', '未找到页面'],
     ['native:anything', '未找到页面'],
   ])('%s shows %s', async (url, text) => {
