@@ -341,7 +341,8 @@ test('an agreement without its title bar is left by the browser’s back button'
   await frame.evaluate((url) => window.kvDemo.ask('open', { url, title: '用户协议' }), agreement);
   await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
   const standIn = page.frames().find((f) => pathOf(f.url()) === '/agreement');
-  await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('协议（演示）');
+  // the agreement page shows the title it was given
+  await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('用户协议');
   await page.goBack();
   await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
   await expect(page.locator('.kv-web-page__title')).toHaveText('桥接');
