@@ -2,6 +2,7 @@
 // CPU throttling, the time from its list reply's arrival to the first row on screen, then the 95th
 // percentile frame time while the list is flung to its end a step per frame.
 import type { Browser, Page } from 'playwright-core';
+import { storeSignIn } from './signIn';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
@@ -87,4 +88,17 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
   } finally {
     await context.close();
   }
+}
+
+/** The app's page preparation: a signed-in store, and the demo told to answer `op` once with `body`. */
+export function signedInAnswering(demoUrl: string, op: string, body: unknown): (page: Page) => Promise<void> {
+  return async (page) => {
+    await storeSignIn(page, demoUrl);
+    const answered = await fetch(`${demoUrl}/__demo/control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ answerNext: [{ op, body }] }),
+    });
+    if (!answered.ok) throw new Error(`control answered ${answered.status}`);
+  };
 }

@@ -5,15 +5,13 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { materialLibrary } from '../../demo-server/ops/storeTaskSeed';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { storeSignIn } from '../signIn';
+import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { type Figures, type Target, measureOnce } from '../listFling';
+import { type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
 import { measureInTurns, printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -33,22 +31,12 @@ async function main(): Promise<void> {
   const library = ok(materialLibrary(MATERIALS));
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchMaterial });
   const bare = await serveStatic(await buildBare(JSON.stringify(library)));
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'materialListPage' }));
   const app: Target = {
     url: `${demo.url}/?startRoute=${start}`,
-    prepare: async (page) => {
-      await storeSignIn(page, demo.url);
-      // the control's answer: shop 1's library becomes the 2,000 materials
-      const answered = await fetch(`${demo.url}/__demo/control`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ answerNext: [{ op: 'store.materialList', body: library }] }),
-      });
-      if (!answered.ok) throw new Error(`control answered ${answered.status}`);
-    },
+    // the control's answer: shop 1's library becomes the 2,000 materials
+    prepare: signedInAnswering(demo.url, 'store.materialList', library),
     tile: '.kv-material-tile',
     scroller: '.kv-material-scroll',
     reply: 'store.materialList',

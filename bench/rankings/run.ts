@@ -5,14 +5,12 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { storeSignIn } from '../signIn';
+import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { type Figures, type Target, measureOnce } from '../listFling';
+import { type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
 import { measureInTurns, printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -57,24 +55,14 @@ async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchRankings });
   const reply = ok(mustOrder(demo.url));
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchBenchBrowser();
   const start = encodeURIComponent(
     JSON.stringify({ routeName: 'hotSkuListPage', arguments: { type: '0', erpHouseCode: 'WH01' } }),
   );
   const app: Target = {
     url: `${demo.url}/?startRoute=${start}`,
-    prepare: async (page) => {
-      await storeSignIn(page, demo.url);
-      // the control's answer: the must-order list becomes the 600 goods
-      const answered = await fetch(`${demo.url}/__demo/control`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ answerNext: [{ op: 'store.listTopProduct', body: reply }] }),
-      });
-      if (!answered.ok) throw new Error(`control answered ${answered.status}`);
-    },
+    // the control's answer: the must-order list becomes the 600 goods
+    prepare: signedInAnswering(demo.url, 'store.listTopProduct', reply),
     tile: '[data-testid="ranking-row"]',
     scroller: '.kv-hot-page',
     reply: 'store.listTopProduct',
