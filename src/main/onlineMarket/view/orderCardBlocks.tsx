@@ -174,6 +174,49 @@ function GoodLine({
   );
 }
 
+type DiscountFields = Pick<
+  FindOrderListItem,
+  | 'activityFee'
+  | 'activityDetailList'
+  | 'couponFee'
+  | 'couponList'
+  | 'discountFreightFee'
+  | 'discountFreightFeeList'
+>;
+
+/**
+ * The activity, coupon and delivery-fee discounts, each label opening its detail dialog. The market
+ * card drops the activity and delivery-fee rows of a rental order; the history card keeps them.
+ */
+export function DiscountDetailLines({ item, rental = false }: { item: DiscountFields; rental?: boolean }) {
+  const activities = item.activityDetailList ?? [];
+  return (
+    <>
+      {(item.activityFee ?? 0) > 0 && !rental && (
+        <FeeLine
+          label={activities.length ? withQuestion('活动优惠') : '活动优惠'}
+          amount={'-￥' + money2(item.activityFee)}
+          onTap={activities.length ? () => OMUtils.showDiscountDetailDialog(activities) : undefined}
+        />
+      )}
+      {(item.couponFee ?? 0) > 0 && (
+        <FeeLine
+          label={withQuestion('优惠券')}
+          amount={'-￥' + money2(item.couponFee)}
+          onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
+        />
+      )}
+      {item.discountFreightFee !== null && item.discountFreightFee.gt(0) && !rental && (
+        <FeeLine
+          label={withQuestion('配送费优惠')}
+          amount={'-￥' + money2(item.discountFreightFee)}
+          onTap={() => OMUtils.showDiscountFreightFeeDialog(item.discountFreightFeeList ?? [])}
+        />
+      )}
+    </>
+  );
+}
+
 /** The market card's fee rows: rental totals or delivery, each discount, the total. */
 function MarketFeeLines({ item }: { item: FindOrderListItem }) {
   const rental = isRental(item);
@@ -192,31 +235,7 @@ function MarketFeeLines({ item }: { item: FindOrderListItem }) {
       {(item.dynamicDiscountList ?? []).map((d, i) => (
         <FeeLine key={i} label={d.activityTitle ?? ''} amount={'-￥' + money2(d.discountFee)} />
       ))}
-      {(item.activityFee ?? 0) > 0 && !rental && (
-        <FeeLine
-          label={item.activityDetailList?.length ? withQuestion('活动优惠') : '活动优惠'}
-          amount={'-￥' + money2(item.activityFee)}
-          onTap={
-            item.activityDetailList?.length
-              ? () => OMUtils.showDiscountDetailDialog(item.activityDetailList ?? [])
-              : undefined
-          }
-        />
-      )}
-      {(item.couponFee ?? 0) > 0 && (
-        <FeeLine
-          label={withQuestion('优惠券')}
-          amount={'-￥' + money2(item.couponFee)}
-          onTap={() => CouponInfoDialog.showCouponInfoDialog(item.couponList)}
-        />
-      )}
-      {item.discountFreightFee !== null && item.discountFreightFee.gt(0) && !rental && (
-        <FeeLine
-          label={withQuestion('配送费优惠')}
-          amount={'-￥' + money2(item.discountFreightFee)}
-          onTap={() => OMUtils.showDiscountFreightFeeDialog(item.discountFreightFeeList ?? [])}
-        />
-      )}
+      <DiscountDetailLines item={item} rental={rental} />
       {(item.productCardFee ?? 0) > 0 && (
         <FeeLine label="商品卡" amount={'-￥' + money2(item.productCardFee)} />
       )}

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { HistoryOrderAfterSalesItem, HistoryOrderItem } from './HistoryOrderItem';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+});
 
 const load = <B extends { loadJsonString(t: string): unknown }>(bean: B, json: object): B => {
   bean.loadJsonString(JSON.stringify(json));
@@ -165,5 +169,62 @@ describe('history refund card', () => {
     const plain = textOf(<HistoryOrderAfterSalesItem item={refund({ packageFee: 2 })} />, true);
     expect(plain).toContain('包装费￥2');
     expect(plain).toContain('退款总额￥3.00');
+  });
+});
+
+describe('discount detail dialogs of the sales card', () => {
+  const discounts = {
+    activityFee: 6,
+    activityDetailList: [{ activityTitle: '第二份半价', discTypeName: '单品', discountFee: 5 }],
+    couponFee: 8.5,
+    couponList: [
+      { couponName: '满减券', type: 1, orignMoney: 5, hqApportion: 3, sendShopApportion: 2 },
+      { couponName: '折扣券', type: 2, orignMoney: 3.5, hqApportion: 60 },
+    ],
+    discountFreightFee: 3,
+    discountFreightFeeList: [{ activityTitle: '满20减配送费', discountFee: 3 }],
+  };
+
+  it.each([
+    ['活动优惠', discounts, '活动优惠详情', ['第二份半价(单品)', '-￥5.0']],
+    [
+      '优惠券',
+      discounts,
+      '优惠券详情',
+      ['满减券：-￥5.00【总部承担3.00元，区域承担2.00元】', '总计:-￥8.50'],
+    ],
+    ['配送费优惠', discounts, '配送费优惠详情', ['满20减配送费', '-￥3.00']],
+    ['优惠券', { couponFee: 1, couponList: null }, '优惠券详情', ['总计:-￥0.00']],
+  ])('"%s" opens its dialog', async (label, json, title, rows) => {
+    const nav = new NavigatorState((s) => new Route(s, () => <div />));
+    nav.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    navKey.currentState = nav;
+    render(<NavigatorView navigator={nav} />);
+    const card = render(<HistoryOrderItem item={sale(json)} listType={1} />);
+    fireEvent.click(card.getByRole('button', { name: '展开' }));
+    act(() => void fireEvent.click(card.getByRole('button', { name: `${label} ?` })));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(title);
+    for (const row of rows) expect(dialog.textContent).toContain(row);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: /知道了|关闭/ })));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+  });
+
+  it('an activity discount without details has no question mark and opens nothing', () => {
+    const view = render(
+      <HistoryOrderItem
+        item={sale({ orderType: 25, activityFee: 2, activityDetailList: [] })}
+        listType={1}
+      />,
+    );
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    expect(view.queryByRole('button', { name: /活动优惠/ })).toBeNull();
+    expect(view.container.textContent).toContain('活动优惠-￥2.00');
+  });
+
+  it('a rental order keeps its activity and delivery-fee discounts', () => {
+    const text = textOf(<HistoryOrderItem item={sale({ orderType: 25, ...discounts })} listType={1} />, true);
+    expect(text).toContain('活动优惠?-￥6.00');
+    expect(text).toContain('配送费优惠?-￥3.00');
   });
 });

@@ -6,7 +6,7 @@ import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen } from '@/utils/provider/provider';
 import { TimeUtils } from '@/widget/time_utils';
 import { CopyRow, RentalDaysRow } from '../../view/OnlineMarketOrderItem';
-import { FeeLine } from '../../view/orderCardBlocks';
+import { DiscountDetailLines, FeeLine } from '../../view/orderCardBlocks';
 import {
   CallButton,
   GoodItemNumberWidget,
@@ -15,7 +15,7 @@ import {
   QuestionWidget,
   RefundInfoBox,
 } from '../../view/orderCardSections';
-import { exact, money2, rentalFeeLine, tenancyFeeTotal, timeText } from '../../viewModel/orderCardRules';
+import { money2, rentalFeeLine, tenancyFeeTotal, timeText } from '../../viewModel/orderCardRules';
 import {
   ABSENT,
   countText,
@@ -207,13 +207,7 @@ function OrderGoods({ item }: { item: OrderHistoryBean }) {
           {(item.dynamicDiscountList ?? []).map((d, i) => (
             <FeeLine key={i} label={d.activityTitle ?? ''} amount={`-￥${amount(d.discountFee)}`} />
           ))}
-          {(item.activityFee ?? 0) > 0 && (
-            <FeeLine label="活动优惠" amount={`-￥${money2(item.activityFee)}`} />
-          )}
-          {(item.couponFee ?? 0) > 0 && <FeeLine label="优惠券" amount={`-￥${money2(item.couponFee)}`} />}
-          {exact(item.discountFreightFee).gt(0) && (
-            <FeeLine label="配送费优惠" amount={`-￥${money2(item.discountFreightFee)}`} />
-          )}
+          <DiscountDetailLines item={item} />
           {(item.productCardFee ?? 0) > 0 && (
             <FeeLine label="商品卡" amount={`-￥${money2(item.productCardFee)}`} />
           )}
