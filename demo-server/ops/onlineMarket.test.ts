@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FindOrderListResp } from '@/bean/onlineMarketBean';
 import { OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
 import { useDemoServer } from '../testSetup';
+import { REPEAT_PHONE } from './historySeed';
+import { dayText } from './onlineSeed';
 
 const demo = useDemoServer({ signedIn: true });
 
@@ -161,19 +163,154 @@ describe('the demo online market', () => {
     expect((await apply(missed.orderNo, [{ serialNum: 'x', num: 1 }])).json).toMatchObject({ code: 2003 });
   });
 
-  it('pages the history by three and draws the store code as PNGs', async () => {
-    const sizes = await Promise.all(
-      [1, 11, 21].map(
-        async (start) =>
-          (await data('cloudstore.findHistoryOrderList', { start, length: 10 })).length +
-          (await data('cloudstore.querySupplyCloudStore', { start, length: 10 })).length,
-      ),
-    );
-    expect(sizes).toEqual([10 + 5, 10, 5]);
+  it('draws the store code as PNGs', async () => {
     const code = await data('cloudstore.downloadStoreCode');
     // bare Base64 of a PNG, as the back-end sends it; the poster on the demo's own host
     expect(String(code.barcode)).toMatch(/^iVBORw0KGgo/);
     expect((code.barcodeList as Json[]).map((s) => s.size)).toEqual(['8cm', '15cm', '30cm']);
     expect(String(code.posters)).toMatch(/\/demo-media\/store-poster\.png$/);
+  });
+});
+
+const SALES = 'cloudstore.findHistoryOrderList';
+const CANCELLED = 'cloudstore.querySupplyCloudStore';
+const REFUNDS = 'cloudstore.findHistoryOrderAfterSalesList';
+
+describe('the demo order history', () => {
+  const daysBack = (n: number) => {
+    const d = new Date();
+    return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
+  };
+  const today = daysBack(0);
+  const days = { start: 1, length: 100, startCompletionTime: today, endCompletionTime: daysBack(-1) };
+  const wholeDay = {
+    ...days,
+    startCompletionTime: `${today} 00:00:00`,
+    endCompletionTime: `${today} 23:59:59`,
+  };
+  const forty = { ...days, startCompletionTime: daysBack(39) };
+  const dayOf = (o: Json) => String(o.orderCompletionTime ?? o.applyTime).slice(0, 10);
+
+  it.each<[string, string, object, (list: Json[]) => unknown, unknown]>([
+    ['sales today', SALES, days, (l) => [l.length, new Set(l.map(dayOf))], [12, new Set([today])]],
+    [
+      'cancelled today',
+      CANCELLED,
+      days,
+      (l) => [l.length, new Set(l.map((o) => o.orderStatus))],
+      [10, new Set([0])],
+    ],
+    ['refunds today', REFUNDS, wholeDay, (l) => [l.length, new Set(l.map(dayOf))], [8, new Set([today])]],
+    [
+      'sales of 40 days, one a day at least',
+      SALES,
+      forty,
+      (l) => [l.length, new Set(l.map(dayOf)).size],
+      [90, 40],
+    ],
+    [
+      'yesterday alone',
+      SALES,
+      { ...days, startCompletionTime: daysBack(1), endCompletionTime: today },
+      (l) => l.length,
+      2,
+    ],
+    [
+      'every type and source in 40 days',
+      SALES,
+      forty,
+      (l) => [new Set(l.map((o) => o.orderType)).size, new Set(l.map((o) => o.sourceType)).size],
+      [8, 16],
+    ],
+    [
+      'rentals only',
+      SALES,
+      { ...forty, orderTypeList: [25] },
+      (l) => new Set(l.map((o) => o.orderType)),
+      new Set([25]),
+    ],
+    [
+      'one source',
+      SALES,
+      { ...forty, sourceTypeList: [15] },
+      (l) => [l.length > 0, new Set(l.map((o) => o.sourceType))],
+      [true, new Set([15])],
+    ],
+    [
+      'a phone over several days, whatever the window',
+      SALES,
+      { ...days, phone: REPEAT_PHONE },
+      (l) => new Set(l.map(dayOf)).size,
+      5,
+    ],
+    [
+      'refunds in every status and range',
+      REFUNDS,
+      { start: 1, length: 100 },
+      (l) => [
+        new Set(l.map((o) => o.status)).size,
+        new Set(l.map((o) => o.salesRanges)),
+        l.every((o) => o.refundCompletionTime),
+      ],
+      [7, new Set([1, 2, undefined]), true],
+    ],
+    [
+      'rental refunds returned and bought out today',
+      REFUNDS,
+      { ...wholeDay, orderTypeList: [25] },
+      (l) => l.map((o) => o.rentalCompletionMethod).sort(),
+      [1, 2],
+    ],
+  ])('%s', async (_, op, body, read, expected) => {
+    expect(read(await data(op, body))).toEqual(expected);
+  });
+
+  it('pages by ten, finds an order by its number and offers every type and source', async () => {
+    const pages = await Promise.all([1, 11].map((start) => data(SALES, { ...days, start, length: 10 })));
+    expect(pages.map((p) => p.length)).toEqual([10, 2]);
+    const [found] = await data(SALES, { orderNo: pages[1][0].orderNo });
+    expect(found.orderNo).toBe(pages[1][0].orderNo);
+    const options = await data('cloudstore.findOrderTypeAndFrom');
+    expect((options.orderTypes as Json[]).map((o) => o.label)).toEqual(
+      expect.arrayContaining(['普通订单', '套餐订单', '租用订单', '权益卡']),
+    );
+    expect((options.orderFroms as Json[]).length).toBe(13);
+  });
+
+  it('gives the pre-check flags; a whole refund adds a refund to its order, a partial one bars a whole one', async () => {
+    const sales = await data(SALES, days);
+    const check = async (o: Json) =>
+      (await data('cloudstore.checkRefundIsAllowed', { orderNo: o.orderNo })) as Json;
+    expect(await Promise.all(sales.slice(0, 4).map(check))).toEqual([
+      { waitingCancelFlag: false, isAppealFlag: false, isHaveRefundSuccess: false },
+      { waitingCancelFlag: false, isAppealFlag: false, isHaveRefundSuccess: false },
+      { waitingCancelFlag: true, isAppealFlag: true, isHaveRefundSuccess: false },
+      { waitingCancelFlag: false, isAppealFlag: false, isHaveRefundSuccess: true },
+    ]);
+    const apply = (o: Json, salesRange: number) =>
+      demo.call('cloudstore.orderRefundApply', {
+        orderNo: o.orderNo,
+        salesRange,
+        applyReason: 1,
+        applyReasonRemarks: '商品已售完',
+        shopCode: 'KV0001',
+        afterSalesDtlModelList: salesRange === 1 ? [{ serialNum: 'x', num: 1 }] : undefined,
+      });
+    expect((await apply(sales[5], 2)).json).toMatchObject({ success: false, code: 2003 });
+    expect((await apply(sales[0], 2)).json).toMatchObject({ success: true });
+    const refunds = await data(REFUNDS, wholeDay);
+    expect(refunds.length).toBe(9);
+    expect(refunds[0]).toMatchObject({
+      orderNo: sales[0].orderNo,
+      salesRanges: 2,
+      consigneePhone: sales[0].phone,
+    });
+    const [order] = await data(SALES, { orderNo: sales[0].orderNo });
+    expect(order.orderStatus).toBe(5);
+    expect(((order.afterSalesDetail as Json).afterSalesList as Json[])[0].afterSaleNo).toBe(
+      refunds[0].afterSaleNo,
+    );
+    await apply(sales[1], 1);
+    expect(await check(sales[1])).toMatchObject({ isHaveRefundSuccess: true });
   });
 });

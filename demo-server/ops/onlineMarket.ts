@@ -5,7 +5,8 @@ import { POSTER_PATH } from '../mediaRoutes';
 import { storeCodePng } from './onlinePng';
 import { type Json, type OnlineShop, seedOnlineShop, timeText } from './onlineSeed';
 import { int, type OpContext, type OpTable, text } from './types';
-import { lowerCounts } from './customerRefundSeed';
+import { lowerCounts, requestOf } from './customerRefundSeed';
+import { FILTER_SOURCES, FILTER_TYPES } from './historySeed';
 import { lookedUp, lookUpWriteOff, riderPosition } from './writeOff';
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
@@ -167,30 +168,34 @@ function originalOrder(call: OnlineCall): Envelope {
 function refundApply({ shop, body }: OnlineCall): Envelope {
   const o = byOrderNo(shop, body.orderNo);
   if (!o) return NOT_FOUND();
-  if (pendingOf(shop, o.orderNo)) return PENDING_APPLICATION();
+  // a history sale whose pre-check passes while the back-end still finds a pending request
+  if (pendingOf(shop, o.orderNo) || o.refundRefused === true) return PENDING_APPLICATION();
   const whole = int(body.salesRange) === 2;
   const lines = Array.isArray(body.afterSalesDtlModelList) ? (body.afterSalesDtlModelList as Json[]) : [];
   if (!whole && lines.length === 0) return fail(500, '请选择退款商品');
   o.refundApplications = Number(o.refundApplications ?? 0) + 1;
   if (!whole && Array.isArray(o.refundLines)) lowerCounts(o.refundLines as Json[], lines);
+  const done = timeText(new Date());
+  // the refunds tab shows it as a card of its own: the order's customer, goods and source
   const entry: Json = {
-    afterSaleNo: `AS${String(o.orderNo)}-${shop.afterSales.length + 1}`,
-    orderNo: o.orderNo,
-    orderNoThird: o.orderNoThird,
-    applyTime: timeText(new Date()),
+    ...requestOf(o, `${String(o.orderNo)}-${shop.afterSales.length + 1}`, () => done),
     status: 3,
     statusName: '退款成功',
     salesRanges: whole ? 2 : 1,
     refundTotalPrice: whole ? o.realPayPrice : 12.5,
     applyUser: 1,
     remark: text(body.applyRemarks) ?? '',
-    refundCompletionTime: timeText(new Date()),
+    applyRemarks: text(body.applyReasonRemarks) ?? '',
+    refundCompletionTime: done,
     orderType: o.orderType,
+    sourceType: o.sourceType,
     rentalCompletionMethod: o.orderType === 25 ? 1 : 0,
   };
   shop.afterSales.unshift(entry);
   const summary = (o.afterSalesDetail as Json | null) ?? { afterSalesList: [] };
   summary.afterSalesList = [entry, ...((summary.afterSalesList as Json[]) ?? [])];
+  // a finished partial refund bars a whole one from then on
+  if (!whole) summary.isHaveRefundSuccess = true;
   o.afterSalesDetail = summary;
   if (whole || o.orderType === 25) {
     o.orderStatus = o.orderType === 25 ? 4 : 5;
@@ -393,7 +398,9 @@ export const onlineMarketOps: OpTable = {
     ok(
       page(
         historyOf(
-          shop.orders.filter((o) => o.orderStatus === 6),
+          shop.orders.filter(
+            (o) => o.orderStatus === 0 && typeof o.cancelTime === 'string' && o.cancelTime !== '',
+          ),
           body,
           'orderCompletionTime',
         ),
@@ -406,18 +413,10 @@ export const onlineMarketOps: OpTable = {
   ),
   'cloudstore.findOrderTypeAndFrom': withShop(() =>
     ok({
-      orderTypeList: [1, 2, 25],
-      orderFromList: [1, 5, 15],
-      orderTypes: [
-        { label: '普通订单', value: 1 },
-        { label: '套餐订单', value: 2 },
-        { label: '租用订单', value: 25 },
-      ],
-      orderFroms: [
-        { label: '小程序', value: 1 },
-        { label: '抖音小程序', value: 5 },
-        { label: '抖音随心团', value: 15 },
-      ],
+      orderTypeList: FILTER_TYPES.map(([value]) => value),
+      orderFromList: FILTER_SOURCES.map(([value]) => value),
+      orderTypes: FILTER_TYPES.map(([value, label]) => ({ label, value })),
+      orderFroms: FILTER_SOURCES.map(([value, label]) => ({ label, value })),
     }),
   ),
   'cloudstore.orderCompleted': withShop(({ shop, body }) => {

@@ -2,7 +2,8 @@
 // channel, the own mall's goods and the external platforms. Shop 1 covers every state a screen tells
 // apart; shop 2 is the busy shop with nothing set up.
 
-import { refundLinesOf, refundRequests, requestOf } from './customerRefundSeed';
+import { refundLinesOf, refundRequests } from './customerRefundSeed';
+import { seedHistory } from './historySeed';
 
 export type Json = Record<string, unknown>;
 
@@ -300,31 +301,6 @@ function oddRental(shop: number, now: Date): Json {
   return { ...o, goodsItemModels: lines, itemList: itemList(lines), goodsTotalNum: 2.0 };
 }
 
-function application(shop: number, seq: number, now: Date, open: boolean, o: Json): Json {
-  const nowS = Math.floor(now.getTime() / 1000);
-  return {
-    ...requestOf(o, `${shop}${pad(seq)}`, (ms) => at(now, ms)),
-    packageFee: seq % 2 ? 1.0 : 0,
-    countdownStartTime: open ? nowS - 600 : nowS - 7200,
-    countdownEndTime: open ? nowS + 3000 : nowS - 3600,
-  };
-}
-
-/** The finished orders: 25 sold, so three pages of the sales tab, and 5 cancelled. */
-function history(shop: number, now: Date): Json[] {
-  return Array.from({ length: 30 }, (_, i) =>
-    order(shop, 200 + i, now, {
-      orderStatus: i % 6 === 5 ? 6 : 4,
-      orderStatusName: i % 6 === 5 ? '已取消' : '已完成',
-      orderCompletionTime: at(now, -(i + 1) * HOUR),
-      cancelTime: i % 6 === 5 ? at(now, -(i + 1) * HOUR) : '',
-      orderType: i === 3 ? 25 : 1,
-      // an own-delivery sale: no rider, delivery number nor fee on its history card
-      ...(i === 7 ? { orderType: 2, type: 2 } : {}),
-    }),
-  );
-}
-
 const PLATFORMS = [
   { channel: 'meituan', channelName: '美团', url: null },
   { channel: 'eleme', channelName: '饿了么', url: null },
@@ -619,8 +595,8 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     for (let i = 0; i < 120; i++)
       orders.push(order(shop, i, now, { dealType: 1, ...(i % 3 === 0 ? counting : {}) }));
   }
-  const finished = history(shop, now);
-  orders.push(...finished);
+  const history = seedHistory(now, (seq, extra) => order(shop, seq, now, extra), timeText, 200);
+  orders.push(...history.sold, ...history.cancelled);
   // the orders of the refund requests, on no tab; the last request is for the second order to deliver
   const requested = Array.from({ length: 12 }, (_, i) => order(shop, 70 + i, now, { dealType: 0 }));
   if (index === 0) orders.push(...requested);
@@ -628,20 +604,11 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     index === 0
       ? refundRequests([...requested, orders[1]], Math.floor(now.getTime() / 1000), (ms) => at(now, ms))
       : [];
-  const afterSales = finished.slice(0, 12).map((o, i) => ({
-    ...application(shop, 100 + i, now, false, o),
-    status: [2, 3, 4, 6, 1, 5][i % 6],
-    statusName: ['退款中', '退款成功', '退款关闭', '已完成', '待审核', '已驳回'][i % 6],
-    refundCompletionTime: at(now, -i * HOUR),
-    orderType: o.orderType,
-    sourceType: o.sourceType,
-    rentalCompletionMethod: o.orderType === 25 ? 1 : 0,
-  }));
   const third = platforms();
   return {
     orders,
     applications,
-    afterSales,
+    afterSales: history.refunds,
     reasons:
       index === 0
         ? [
