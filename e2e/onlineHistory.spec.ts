@@ -22,6 +22,20 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
 }) => {
   const screen = await openHistory(page, baseURL!);
   await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  // the second sale of the day has every discount: two of their details, each closed its own way
+  const second = await screen.locator('.kv-om-card').nth(1).getAttribute('data-order-no');
+  const discounted = screen.locator(`.kv-om-card[data-order-no="${second}"]`);
+  await discounted.getByRole('button', { name: '展开' }).click();
+  await discounted.getByRole('button', { name: /^优惠券/ }).click();
+  const coupons = page.getByRole('dialog').filter({ hasText: '优惠券详情' });
+  await expect(coupons.getByText('满30减5：-￥5.00')).toBeVisible();
+  await coupons.getByRole('button', { name: '关闭' }).click();
+  await expect(coupons).toBeHidden();
+  await discounted.getByRole('button', { name: /^配送费优惠/ }).click();
+  const freight = page.getByRole('dialog').filter({ hasText: '配送费优惠详情' });
+  await expect(freight.getByText('-￥2.50')).toBeVisible();
+  await freight.getByRole('button', { name: '知道了' }).click();
+  await expect(freight).toBeHidden();
   const filter = page.getByRole('dialog', { name: '筛选' });
   // closed by the strip at the left: nothing reloads, and the sheet opens again on the unconfirmed range
   const opened = (await sent(page, SALES)).length;

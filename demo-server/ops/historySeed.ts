@@ -203,6 +203,8 @@ export function seedHistory(
     const o = base(firstSeq + i, {
       orderType: ORDER_TYPES[i % ORDER_TYPES.length],
       sourceType: SOURCES[(i * 3) % SOURCES.length],
+      // the day's pick-up number as the history sends it, without "#"; now and then none
+      daySeq: i % 11 === 10 ? '' : String(salesOn(day) - k),
       type: i % 5 === 2 ? 2 : 1,
       orderStatus: i % 9 === 4 ? 5 : 4,
       orderStatusName: i % 9 === 4 ? '已退款' : '已完成',
@@ -224,8 +226,9 @@ export function seedHistory(
     o.afterSalesDetail = i % 4 === 1 ? refundBox(o.orderNo, [1, 5, 6][(i >> 2) % 3], t) : null;
     return { ...o, ...PRE_CHECKS[i]?.(o, t) };
   });
-  const cancelled = daysOf(cancelledOn, now).map(({ at, i }) =>
+  const cancelled = daysOf(cancelledOn, now).map(({ day, k, at, i }) =>
     base(firstSeq + sold.length + i, {
+      daySeq: String(cancelledOn(day) - k),
       orderType: ORDER_TYPES[i % ORDER_TYPES.length],
       sourceType: SOURCES[(i * 5) % SOURCES.length],
       orderStatus: 0,
