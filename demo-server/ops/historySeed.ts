@@ -7,7 +7,12 @@ import { requestOf } from './customerRefundSeed';
 type Json = Record<string, unknown>;
 
 /** The shared fields of one order by its sequence number, with the given fields over them. */
-export type OrderBase = (seq: number, extra: Json) => Json;
+type OrderMaker = (seq: number, extra: Json) => Json;
+/** The shop's makers of a plain order and of a rental (one pot line with its timing, and its fees). */
+export interface OrderBase {
+  order: OrderMaker;
+  rental: OrderMaker;
+}
 
 export interface ShopHistory {
   /** Completed (4) and refunded (5) orders, newest first. */
@@ -148,27 +153,6 @@ function refundBox(orderNo: unknown, status: number, time: string): Json {
   };
 }
 
-const RENTAL_FEES = [
-  { costType: 11, costName: '押金', costMoney: 100, detailList: [{ costType: 11, totalCostMoney: 100 }] },
-  { costType: 12, costName: '清洗费', costMoney: 10, detailList: [{ costType: 12, totalCostMoney: 10 }] },
-];
-
-/** A rental's line; with `timing` its due time and overrun, without it only the days chosen. */
-function rentalLine(seq: number, due: string, timing: boolean): Json {
-  return {
-    itemTitle: '火锅锅具(租)',
-    itemCode: 'SPP001',
-    itemCodeInner: 'INP001',
-    itemType: 1,
-    num: 1.0,
-    price: 100,
-    marketPrice: 100,
-    serialNum: `${seq}-R`,
-    leasedPotRuleResModel: { userChooseLeasedDay: '3' },
-    ...(timing ? { leasedPotTimelyInfoResModel: { shouldReturnTime: due, leasedTimeoutSeconds: 3725 } } : {}),
-  };
-}
-
 /** The pre-check answers of three of today's sales: under appeal, partly refunded, refused with 2003. */
 const PRE_CHECKS: Record<number, (o: Json, time: string) => Json> = {
   2: () => ({ appealFlag: true }),
@@ -200,7 +184,7 @@ export function seedHistory(
   const sold = daysOf(salesOn, now).map(({ day, k, at, i }) => {
     const t = format(at);
     const rental = ORDER_TYPES[i % ORDER_TYPES.length] === RENTAL;
-    const o = base(firstSeq + i, {
+    const o = (rental ? base.rental : base.order)(firstSeq + i, {
       orderType: ORDER_TYPES[i % ORDER_TYPES.length],
       sourceType: SOURCES[(i * 3) % SOURCES.length],
       // the day's pick-up number as the history sends it, without "#"; now and then none
@@ -214,20 +198,19 @@ export function seedHistory(
       riderName: '王骑手',
       riderPhone: '13600000001',
       ...DISCOUNTS[i % DISCOUNTS.length],
-      ...(rental
-        ? {
-            goodsItemModels: [rentalLine(firstSeq + i, t, (i >> 3) % 2 === 0)],
-            goodsTotalNum: 1.0,
-            tenancyFeeResModelList: RENTAL_FEES,
-          }
-        : {}),
+      ...(rental ? { tenancyStatus: null, goodsTotalNum: 1.0 } : {}),
       ...(REPEAT_DAYS.has(day) && k === 0 ? { phone: REPEAT_PHONE, consigneeName: '常客' } : {}),
     });
+    // every other rental without its timing: the days chosen alone
+    if (rental && (i >> 3) % 2 === 1)
+      o.goodsItemModels = (o.goodsItemModels as Json[]).map(
+        ({ leasedPotTimelyInfoResModel: _, ...line }) => line,
+      );
     o.afterSalesDetail = i % 4 === 1 ? refundBox(o.orderNo, [1, 5, 6][(i >> 2) % 3], t) : null;
     return { ...o, ...PRE_CHECKS[i]?.(o, t) };
   });
   const cancelled = daysOf(cancelledOn, now).map(({ day, k, at, i }) =>
-    base(firstSeq + sold.length + i, {
+    base.order(firstSeq + sold.length + i, {
       daySeq: String(cancelledOn(day) - k),
       orderType: ORDER_TYPES[i % ORDER_TYPES.length],
       sourceType: SOURCES[(i * 5) % SOURCES.length],

@@ -595,7 +595,16 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     for (let i = 0; i < 120; i++)
       orders.push(order(shop, i, now, { dealType: 1, ...(i % 3 === 0 ? counting : {}) }));
   }
-  const history = seedHistory(now, (seq, extra) => order(shop, seq, now, extra), timeText, 200);
+  const history = seedHistory(
+    now,
+    {
+      order: (seq, extra) => order(shop, seq, now, extra),
+      // due an hour before now, so an hour over
+      rental: (seq, extra) => ({ ...rental(shop, seq, now, -HOUR, null), ...extra }),
+    },
+    timeText,
+    200,
+  );
   orders.push(...history.sold, ...history.cancelled);
   // the orders of the refund requests, on no tab; the last request is for the second order to deliver
   const requested = Array.from({ length: 12 }, (_, i) => order(shop, 70 + i, now, { dealType: 0 }));
