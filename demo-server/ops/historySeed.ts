@@ -193,6 +193,7 @@ export function seedHistory(
       orderStatus: i % 9 === 4 ? 5 : 4,
       orderStatusName: i % 9 === 4 ? '已退款' : '已完成',
       orderCreateTime: format(new Date(at.getTime() - HOUR)),
+      orderPayTime: format(new Date(at.getTime() - HOUR + MIN)),
       orderCompletionTime: t,
       distributionDate: t,
       riderName: '王骑手',
@@ -201,10 +202,18 @@ export function seedHistory(
       ...(rental ? { tenancyStatus: null, goodsTotalNum: 1.0 } : {}),
       ...(REPEAT_DAYS.has(day) && k === 0 ? { phone: REPEAT_PHONE, consigneeName: '常客' } : {}),
     });
-    // every other rental without its timing: the days chosen alone
-    if (rental && (i >> 3) % 2 === 1)
-      o.goodsItemModels = (o.goodsItemModels as Json[]).map(
-        ({ leasedPotTimelyInfoResModel: _, ...line }) => line,
+    // returned an hour late; every other rental without its timing, the days chosen alone
+    if (rental)
+      o.goodsItemModels = (o.goodsItemModels as Json[]).map(({ leasedPotTimelyInfoResModel: _, ...line }) =>
+        (i >> 3) % 2 === 1
+          ? line
+          : {
+              ...line,
+              leasedPotTimelyInfoResModel: {
+                shouldReturnTime: format(new Date(at.getTime() - HOUR)),
+                leasedTimeoutSeconds: 3600,
+              },
+            },
       );
     o.afterSalesDetail = i % 4 === 1 ? refundBox(o.orderNo, [1, 5, 6][(i >> 2) % 3], t) : null;
     return { ...o, ...PRE_CHECKS[i]?.(o, t) };
@@ -216,6 +225,7 @@ export function seedHistory(
       sourceType: SOURCES[(i * 5) % SOURCES.length],
       orderStatus: 0,
       orderStatusName: '已取消',
+      orderCreateTime: format(new Date(at.getTime() - 30 * MIN)),
       cancelTime: format(at),
       orderCompletionTime: format(at),
       distributionDate: format(at),
@@ -229,6 +239,7 @@ export function seedHistory(
     const t = format(at);
     return {
       ...requestOf(o, `H${String(o.orderNo)}-${i}`, () => t),
+      goodsTotalNum: o.goodsTotalNum,
       status,
       statusName: STATUS_NAMES[status],
       salesRanges: SALES_RANGES[i % SALES_RANGES.length],

@@ -179,6 +179,7 @@ function refundApply({ shop, body }: OnlineCall): Envelope {
   // the refunds tab shows it as a card of its own: the order's customer, goods and source
   const entry: Json = {
     ...requestOf(o, `${String(o.orderNo)}-${shop.afterSales.length + 1}`, () => done),
+    goodsTotalNum: o.goodsTotalNum,
     status: 3,
     statusName: '退款成功',
     salesRanges: whole ? 2 : 1,

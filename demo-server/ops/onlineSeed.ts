@@ -599,7 +599,6 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     now,
     {
       order: (seq, extra) => order(shop, seq, now, extra),
-      // due an hour before now, so an hour over
       rental: (seq, extra) => ({ ...rental(shop, seq, now, -HOUR, null), ...extra }),
     },
     timeText,

@@ -80,7 +80,7 @@ function Address({ text, orderNo }: { text: string | null; orderNo: string | nul
   return (
     <button
       type="button"
-      className="kv-om-address"
+      className="kv-om-address kv-ho-address"
       onClick={() => void RouteMapSetting.instance.orderLocationPage.open({ orderNo })}
     >
       <span className="kv-om-grow kv-om-ellipsis">{text ?? ''}</span>
@@ -107,7 +107,7 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
         {!rental && <span className="kv-ho-price">￥{money2(line.marketPrice)}</span>}
       </div>
       {rental && (
-        <div className="kv-ho-fees">
+        <div className="kv-om-fees kv-om-fees--grey">
           {(order.tenancyFeeResModelList ?? []).map((fee, i) => {
             const chip = rentalFeeLine(fee);
             return (
@@ -269,7 +269,7 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
           {sales && !rental && Number(item.type) !== 2 && (
             <div className="kv-om-customer">
               <b>{item.riderName ?? ''}</b>
-              <span className="kv-ho-rider">骑手</span>
+              <span className="kv-om-rider-tag">骑手</span>
               <b>{item.riderPhone ?? ''}</b>
               <CallButton phone={item.riderPhone} label="拨打骑手电话" />
             </div>
@@ -386,7 +386,7 @@ function RentalRefundLine({ line }: { line: GoodsItemModel }) {
         <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
         <GoodItemNumberWidget number={line.num} />
       </div>
-      <div className="kv-ho-fees">
+      <div className="kv-om-fees kv-om-fees--grey">
         {shown.map((fee, i) => (
           <span key={i}>
             {fee.name} ￥{fee.price}
