@@ -13,12 +13,19 @@ const report: Plugin = {
   name: 'kv-main-chunk-report',
   generateBundle(_options, bundle) {
     for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+      // the entry, and the chunk of its modules where the build groups them
+      if (chunk.type !== 'chunk' || (!chunk.isEntry && chunk.name !== 'main')) continue;
       const rows = Object.entries(chunk.modules)
-        .map(([id, m]) => ({ id: id.replace(process.cwd() + '/', ''), bytes: m.renderedLength, code: m.code ?? '' }))
+        .map(([id, m]) => ({
+          id: id.replace(process.cwd() + '/', ''),
+          bytes: m.renderedLength,
+          code: m.code ?? '',
+        }))
         .sort((a, b) => b.bytes - a.bytes);
       const total = gzipSync(chunk.code, { level: 9 }).length;
-      console.log(`${chunk.fileName}: ${(chunk.code.length / 1024).toFixed(1)} KB, ${(total / 1024).toFixed(1)} KB gzip, ${rows.length} modules`);
+      console.log(
+        `${chunk.fileName}: ${(chunk.code.length / 1024).toFixed(1)} KB, ${(total / 1024).toFixed(1)} KB gzip, ${rows.length} modules`,
+      );
       for (const r of rows.slice(0, count))
         console.log(
           `${(r.bytes / 1024).toFixed(1).padStart(7)} KB ${(gzipSync(r.code, { level: 9 }).length / 1024).toFixed(1).padStart(6)} gz  ${r.id}`,
