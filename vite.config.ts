@@ -47,7 +47,8 @@ function startChunks(graph: ModuleGraph): { entry: Set<string>; wave: Set<string
       later.push(...(info?.dynamicallyImportedIds ?? []));
     }
   };
-  const entry = new Set<string>();
+  // with Vite's preload helpers, which every chunk that loads another one needs
+  const entry = new Set<string>(['\0vite/modulepreload-polyfill.js', '\0vite/preload-helper.js']);
   statically([source('main.tsx')], entry);
   const early = new Set<string>();
   let roots = [source('main.tsx')];
