@@ -19,6 +19,22 @@ const HOME_WAVE = [
   'routes/routeArgs.ts',
   'routes/routeDetails.ts',
 ].map(source);
+// What every start loads once its first route has painted (`afterFirstRoute`, the first routes' models)
+const REQUEST_LAYER = [
+  '/src/bean/base/beanMap.ts',
+  '/src/net/httpApiTables.ts',
+  '/src/net/requestPipeline.ts',
+  '/src/configure/settingConfig.ts',
+  '/src/routes/lifecycle/pageViewSender.ts',
+  '/node_modules/decimal.js/decimal.mjs',
+];
+// the splash's steps after it painted
+const SPLASH_STEPS = ['/src/main/login/splashSteps.ts'];
+const FIRST_PAGES = [
+  'main/guidance/GuidanceView.tsx',
+  'main/login/RefreshTokenPage.tsx',
+  'main/login/LoginPage.tsx',
+].map(source);
 // loaded beside the home wave (`afterFirstRoute`): what they share with it may join it
 const WITH_THE_WAVE = ['main/app/antdRender.ts', 'main/app/bridgeServices.ts'].map(source);
 
@@ -35,7 +51,9 @@ interface ModuleGraph {
  * Beside it the entry's modules, as one chunk: with a group set, the bundler no longer folds them into
  * the entry by itself.
  */
-function startChunks(graph: ModuleGraph): { entry: Set<string>; wave: Set<string> } {
+type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave', Set<string>>;
+
+function startChunks(graph: ModuleGraph): StartChunks {
   const statically = (roots: Iterable<string>, into: Set<string>, later: string[] = []) => {
     const stack = [...roots];
     while (stack.length > 0) {
@@ -47,20 +65,31 @@ function startChunks(graph: ModuleGraph): { entry: Set<string>; wave: Set<string
       later.push(...(info?.dynamicallyImportedIds ?? []));
     }
   };
-  // with Vite's preload helpers, which every chunk that loads another one needs
-  const entry = new Set<string>(['\0vite/modulepreload-polyfill.js', '\0vite/preload-helper.js']);
+  const entry = new Set<string>();
   statically([source('main.tsx')], entry);
   const early = new Set<string>();
+  const loadedLater = new Set<string>();
   let roots = [source('main.tsx')];
   while (roots.length > 0) {
     const later: string[] = [];
     statically(roots, early, later);
+    later.forEach((id) => loadedLater.add(id));
     roots = later.filter((id) => !HOME_WAVE.includes(id) && !WITH_THE_WAVE.includes(id) && !early.has(id));
   }
-  const wave = new Set<string>();
-  statically(HOME_WAVE, wave);
-  for (const id of early) wave.delete(id);
-  return { entry, wave };
+  const firstPages = new Set(entry);
+  statically(FIRST_PAGES, firstPages);
+  // each group: its roots' modules that no earlier group (nor the start path) holds
+  const group = (roots: string[], before: Set<string>[]) => {
+    const modules = new Set<string>();
+    statically(roots, modules);
+    for (const id of modules) if (before.some((set) => set.has(id))) modules.delete(id);
+    return modules;
+  };
+  const rootsOf = (ends: string[]) => [...loadedLater].filter((id) => ends.some((end) => id.endsWith(end)));
+  const requestLayer = group(rootsOf(REQUEST_LAYER), [firstPages]);
+  const splashSteps = group(rootsOf(SPLASH_STEPS), [firstPages, requestLayer]);
+  const homeWave = group(HOME_WAVE, [early]);
+  return { entry, requestLayer, splashSteps, homeWave };
 }
 
 function pages(mode: string): Record<string, string> {
@@ -92,7 +121,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const input = pages(mode);
   // read from the module graph once per build, at the first module the chunking asks about
-  let chunks: { entry: Set<string>; wave: Set<string> } | null = null;
+  let chunks: StartChunks | null = null;
   const chunksOf = (graph: ModuleGraph) => (chunks ??= startChunks(graph));
   // The app alone (a production build, the start-up benchmarks' build) is chunked for its start: the
   // entry's modules in one chunk and the home wave in another. A build with test pages beside the app
@@ -102,19 +131,13 @@ export default defineConfig(({ command, mode }) => {
     preserveEntrySignatures: 'allow-extension' as const,
     output: {
       codeSplitting: {
-        groups: [
-          {
-            debugName: 'main',
-            name: (id: string, graph: ModuleGraph) => (chunksOf(graph).entry.has(id) ? 'main' : null),
-            // only the modules named: their dependencies stay where they are
-            includeDependenciesRecursively: false,
-          },
-          {
-            debugName: 'homeWave',
-            name: (id: string, graph: ModuleGraph) => (chunksOf(graph).wave.has(id) ? 'homeWave' : null),
-            includeDependenciesRecursively: false,
-          },
-        ],
+        groups: (['entry', 'requestLayer', 'splashSteps', 'homeWave'] as const).map((name) => ({
+          debugName: name,
+          name: (id: string, graph: ModuleGraph) =>
+            chunksOf(graph)[name].has(id) ? (name === 'entry' ? 'main' : name) : null,
+          // only the modules named: their dependencies stay where they are
+          includeDependenciesRecursively: false,
+        })),
       },
     },
   };
