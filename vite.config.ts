@@ -51,7 +51,7 @@ interface ModuleGraph {
  * Beside it the entry's modules, as one chunk: with a group set, the bundler no longer folds them into
  * the entry by itself.
  */
-type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave', Set<string>>;
+type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave' | 'waveShared', Set<string>>;
 
 function startChunks(graph: ModuleGraph): StartChunks {
   const statically = (roots: Iterable<string>, into: Set<string>, later: string[] = []) => {
@@ -77,7 +77,8 @@ function startChunks(graph: ModuleGraph): StartChunks {
     roots = later.filter((id) => !HOME_WAVE.includes(id) && !WITH_THE_WAVE.includes(id) && !early.has(id));
   }
   const firstPages = new Set(entry);
-  statically(FIRST_PAGES, firstPages);
+  const pagesLater: string[] = [];
+  statically(FIRST_PAGES, firstPages, pagesLater);
   // each group: its roots' modules that no earlier group (nor the start path) holds
   const group = (roots: string[], before: Set<string>[]) => {
     const modules = new Set<string>();
@@ -89,7 +90,15 @@ function startChunks(graph: ModuleGraph): StartChunks {
   const requestLayer = group(rootsOf(REQUEST_LAYER), [firstPages]);
   const splashSteps = group(rootsOf(SPLASH_STEPS), [firstPages, requestLayer]);
   const homeWave = group(HOME_WAVE, [early]);
-  return { entry, requestLayer, splashSteps, homeWave };
+  // what the home wave shares with loads on demand (lazy records, what a sign-in loads once it
+  // succeeded): one chunk beside it, except what a first route's own sheets and pages need
+  const pagesOwnLoads = new Set<string>();
+  statically(
+    pagesLater.filter((id) => !rootsOf(REQUEST_LAYER).includes(id) && !HOME_WAVE.includes(id)),
+    pagesOwnLoads,
+  );
+  const waveShared = group(HOME_WAVE, [homeWave, firstPages, requestLayer, splashSteps, pagesOwnLoads]);
+  return { entry, requestLayer, splashSteps, homeWave, waveShared };
 }
 
 function pages(mode: string): Record<string, string> {
@@ -131,7 +140,7 @@ export default defineConfig(({ command, mode }) => {
     preserveEntrySignatures: 'allow-extension' as const,
     output: {
       codeSplitting: {
-        groups: (['entry', 'requestLayer', 'splashSteps', 'homeWave'] as const).map((name) => ({
+        groups: (['entry', 'requestLayer', 'splashSteps', 'homeWave', 'waveShared'] as const).map((name) => ({
           debugName: name,
           name: (id: string, graph: ModuleGraph) =>
             chunksOf(graph)[name].has(id) ? (name === 'entry' ? 'main' : name) : null,
