@@ -10,6 +10,97 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // A production build talks to a real back-end: its signing values and key must be given, never defaulted.
 const REQUIRED_IN_PRODUCTION = ['VITE_KV_APP_ID', 'VITE_KV_SIGN_SECRET', 'VITE_KV_RSA_PUBLIC_KEY'];
 
+const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+// A returning user's home and desktop, with the route details and page list that load beside them.
+const HOME_WAVE = [
+  'main/tabPage/HomePage.tsx',
+  'main/tabPage/desktop/Desktop.tsx',
+  'main/app/routePages.ts',
+  'routes/routeArgs.ts',
+  'routes/routeDetails.ts',
+].map(source);
+// What every start loads once its first route has painted (`afterFirstRoute`, the first routes' models)
+const REQUEST_LAYER = [
+  '/src/bean/base/beanMap.ts',
+  '/src/net/httpApiTables.ts',
+  '/src/net/requestPipeline.ts',
+  '/src/configure/settingConfig.ts',
+  '/src/routes/lifecycle/pageViewSender.ts',
+  '/node_modules/decimal.js/decimal.mjs',
+];
+// the splash's steps after it painted
+const SPLASH_STEPS = ['/src/main/login/splashSteps.ts'];
+const FIRST_PAGES = [
+  'main/guidance/GuidanceView.tsx',
+  'main/login/RefreshTokenPage.tsx',
+  'main/login/LoginPage.tsx',
+].map(source);
+// loaded beside the home wave (`afterFirstRoute`): what they share with it may join it
+const WITH_THE_WAVE = ['main/app/antdRender.ts', 'main/app/bridgeServices.ts'].map(source);
+
+interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+/**
+ * The modules only the home wave needs, as one chunk: one reply and one stylesheet rather than dozens,
+ * which the configuration's replies would queue behind. Whatever the start path, the request layer or a
+ * first route's later loads reach stays in its own chunks, so nothing joins them or waits for the wave.
+ * Beside it the entry's modules, as one chunk: with a group set, the bundler no longer folds them into
+ * the entry by itself.
+ */
+type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave' | 'waveShared', Set<string>>;
+
+function startChunks(graph: ModuleGraph): StartChunks {
+  const statically = (roots: Iterable<string>, into: Set<string>, later: string[] = []) => {
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (into.has(id)) continue;
+      into.add(id);
+      const info = graph.getModuleInfo(id);
+      stack.push(...(info?.importedIds ?? []));
+      later.push(...(info?.dynamicallyImportedIds ?? []));
+    }
+  };
+  const entry = new Set<string>();
+  statically([source('main.tsx')], entry);
+  const early = new Set<string>();
+  const loadedLater = new Set<string>();
+  let roots = [source('main.tsx')];
+  while (roots.length > 0) {
+    const later: string[] = [];
+    statically(roots, early, later);
+    later.forEach((id) => loadedLater.add(id));
+    roots = later.filter((id) => !HOME_WAVE.includes(id) && !WITH_THE_WAVE.includes(id) && !early.has(id));
+  }
+  const firstPages = new Set(entry);
+  const pagesLater: string[] = [];
+  statically(FIRST_PAGES, firstPages, pagesLater);
+  // each group: its roots' modules that no earlier group (nor the start path) holds
+  const group = (roots: string[], before: Set<string>[]) => {
+    const modules = new Set<string>();
+    statically(roots, modules);
+    for (const id of modules) if (before.some((set) => set.has(id))) modules.delete(id);
+    return modules;
+  };
+  const rootsOf = (ends: string[]) => [...loadedLater].filter((id) => ends.some((end) => id.endsWith(end)));
+  const requestLayer = group(rootsOf(REQUEST_LAYER), [firstPages]);
+  const splashSteps = group(rootsOf(SPLASH_STEPS), [firstPages, requestLayer]);
+  const homeWave = group(HOME_WAVE, [early]);
+  // what the home wave shares with loads on demand (lazy records, what a sign-in loads once it
+  // succeeded): one chunk beside it, except what a first route's own sheets and pages need
+  const pagesOwnLoads = new Set<string>();
+  statically(
+    pagesLater.filter((id) => !rootsOf(REQUEST_LAYER).includes(id) && !HOME_WAVE.includes(id)),
+    pagesOwnLoads,
+  );
+  const waveShared = group(HOME_WAVE, [homeWave, firstPages, requestLayer, splashSteps, pagesOwnLoads]);
+  return { entry, requestLayer, splashSteps, homeWave, waveShared };
+}
+
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
   // the demo build also carries the pages that tests and benchmarks run in the browser (KV_APP_ONLY: the
@@ -37,6 +128,28 @@ export default defineConfig(({ command, mode }) => {
       throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
     }
   }
+  const input = pages(mode);
+  // read from the module graph once per build, at the first module the chunking asks about
+  let chunks: StartChunks | null = null;
+  const chunksOf = (graph: ModuleGraph) => (chunks ??= startChunks(graph));
+  // The app alone (a production build, the start-up benchmarks' build) is chunked for its start: the
+  // entry's modules in one chunk and the home wave in another. A build with test pages beside the app
+  // keeps the automatic chunks, which those pages share with it without running its start-up.
+  const appAlone = Object.keys(input).length === 1;
+  const startChunking = {
+    preserveEntrySignatures: 'allow-extension' as const,
+    output: {
+      codeSplitting: {
+        groups: (['entry', 'requestLayer', 'splashSteps', 'homeWave', 'waveShared'] as const).map((name) => ({
+          debugName: name,
+          name: (id: string, graph: ModuleGraph) =>
+            chunksOf(graph)[name].has(id) ? (name === 'entry' ? 'main' : name) : null,
+          // only the modules named: their dependencies stay where they are
+          includeDependenciesRecursively: false,
+        })),
+      },
+    },
+  };
   return {
     plugins: [react()],
     resolve: {
@@ -48,9 +161,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rollupOptions: {
-        input: pages(mode),
-      },
+      rolldownOptions: { input, ...(appAlone ? startChunking : {}) },
     },
   };
 });

@@ -24,14 +24,15 @@ import type {
   VerificationArguments,
 } from './routeArgs';
 import type * as ScreenArgs from './routeArgs';
+import type { RouteDetail, routeDetails } from './routeDetails';
 import {
   type ArgsParser,
   type HomeArgs,
+  type Opens,
   type RouteArgs,
-  homeArgs,
   loginArgs,
-  mapArgs,
   noArgs,
+  opens,
   takes,
 } from './startArgs';
 
@@ -57,6 +58,13 @@ export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
 ]);
 
 type ScreenParsers = typeof ScreenArgs;
+type Details = typeof routeDetails;
+/** The routes whose title and parser `routeDetails.ts` gives. */
+type DetailedName = keyof Details;
+/** What the page of a detailed route reads: its parser's result, or nothing. */
+type DetailedOut<N extends DetailedName> = Details[N] extends readonly [string, ArgsParser<infer Out>]
+  ? Out
+  : void;
 /** The parsers of `routeArgs.ts`, by their export name. */
 type ParserName = {
   [K in keyof ScreenParsers]: ScreenParsers[K] extends ArgsParser<unknown> ? K : never;
@@ -65,6 +73,7 @@ type ParserName = {
 // The screens' argument parsers and page list stay off the start path: they load with the first screen
 // route pushed (or once the start has settled, whichever comes first). Each is tried again after a failure.
 let screenParsers: ScreenParsers | null = null;
+let details: Readonly<Record<string, RouteDetail>> | null = null;
 let parsersLoading: Promise<void> | null = null;
 let pageList: (() => Promise<unknown>) | null = null;
 let pageListLoading: Promise<unknown> | null = null;
@@ -90,13 +99,14 @@ export function screenRoutesAsked(): Promise<void> {
   return asked;
 }
 
-/** Loads the screens' argument parsers and their page list, once. */
+/** Loads the screens' argument parsers, the routes' titles and parsers and the page list, once. */
 export function loadScreenRoutes(): Promise<void> {
   firstAsked();
   parsersLoading ??= retried(
     () =>
-      import('./routeArgs').then((parsers) => {
+      Promise.all([import('./routeArgs'), import('./routeDetails')]).then(([parsers, table]) => {
         screenParsers = parsers;
+        details = table.routeDetails;
       }),
     () => (parsersLoading = null),
   );
@@ -117,10 +127,18 @@ export function parsedBy<K extends ParserName>(name: K): ArgsParser<ReturnType<S
   };
 }
 
+function detailOf(name: string): RouteDetail {
+  if (details === null) throw new Error(`the title and parser of ${name} were read before they loaded`);
+  const detail = details[name];
+  if (detail === undefined) throw new Error(`${name} has no row in routeDetails.ts`);
+  return detail;
+}
+
 /**
  * One route of the app: its name, its descriptive title and its arguments — `In` what an in-app caller
  * passes to `open`, `Out` what its page reads with `useArgs`. The page itself is registered by the app
- * frame (`installPages`), so this table imports no screen.
+ * frame (`installPages`), so this table imports no screen. A title or parser given as null is read
+ * from `routeDetails.ts`, which loads with the screens' parsers (every screen route's page waits for it).
  */
 export class RouteMap<In = void, Out = In> {
   private loader: PageLoader = notBuiltYet;
@@ -130,11 +148,24 @@ export class RouteMap<In = void, Out = In> {
 
   constructor(
     readonly name: string,
-    readonly title: string,
-    /** Reads the arguments from any source: an in-app object, a jump URL's query, a bridge or push object. */
-    readonly parse: ArgsParser<Out>,
+    private readonly ownTitle: string | null,
+    private readonly ownParse: ArgsParser<Out> | null,
   ) {
     routeTable.set(name, this as RouteMap<unknown, unknown>);
+  }
+
+  /** The route's descriptive title. */
+  get title(): string {
+    if (this.ownTitle !== null) return this.ownTitle;
+    const detail = detailOf(this.name);
+    return typeof detail === 'string' ? detail : detail[0];
+  }
+
+  /** Reads the arguments from any source: an in-app object, a jump URL's query, a bridge or push object. */
+  parse(raw: unknown): Out {
+    if (this.ownParse !== null) return this.ownParse(raw);
+    const detail = detailOf(this.name);
+    return (typeof detail === 'string' ? noArgs : detail[1])(raw) as Out;
   }
 
   /** The page's loader: the not-found page until the app frame registers the screen. */
@@ -259,390 +290,207 @@ export class RouteMapSetting {
     return route;
   }
 
-  readonly configurationPage = this.add('configurationpage', 'URL配置页面');
+  /** A route whose title and parser are its row in `routeDetails.ts`; `opens<In>()` names what callers pass. */
+  private row<N extends DetailedName, In = void>(name: N, _opens?: Opens<In>): RouteMap<In, DetailedOut<N>> {
+    const route = new RouteMap<In, DetailedOut<N>>(name, null, null);
+    this.all.push(route);
+    return route;
+  }
+
+  readonly configurationPage = this.row('configurationpage');
   readonly guidanceView = this.add('guidanceView', '引导页');
-  readonly agreementPage = this.add('agreementPage', '声明与政策');
+  readonly agreementPage = this.row('agreementPage');
   readonly refreshToken = this.add('refreshToken', '验证token');
   readonly login = this.add('login', '密码登录', takes<{ phone?: string | null } | void>()(loginArgs));
-  readonly loginVerification = this.add(
-    'loginVerification',
-    '获取验证码',
-    takes<PhoneArgs | void>()(parsedBy('phoneArgs')),
-  );
-  readonly forgetPwd = this.add(
-    'forgetPwd',
-    '重置密码',
-    takes<{ req: CheckChangePwdCodeReq }>()(parsedBy('forgetPwdArgs')),
-  );
-  readonly forgetVerification = this.add(
-    'forgetVerification',
-    '忘记密码',
-    takes<PhoneArgs | void>()(parsedBy('phoneArgs')),
-  );
-  readonly verification = this.add(
+  readonly loginVerification = this.row('loginVerification', opens<PhoneArgs | void>());
+  readonly forgetPwd = this.row('forgetPwd', opens<{ req: CheckChangePwdCodeReq }>());
+  readonly forgetVerification = this.row('forgetVerification', opens<PhoneArgs | void>());
+  readonly verification = this.row(
     'verification',
-    '验证码登录',
-    takes<Partial<VerificationArguments> & { userName: string }>()(parsedBy('verificationArgs')),
+    opens<Partial<VerificationArguments> & { userName: string }>(),
   );
-  readonly home = this.add('home', '首页', takes<HomeArgs | void>()(homeArgs));
-  readonly afterSalesPage = this.add('afterSalesPage', '售后');
-  readonly aboutUs = this.add('aboutUs', '关于我们');
-  readonly message = this.add('message', '消息', takes<Record<string, unknown> | void>()(mapArgs));
-  readonly orderList = this.add(
-    'orderList',
-    '我的订单',
-    takes<OrderListArgs | void>()(parsedBy('orderListArgs')),
-  );
-  readonly orderDetails = this.add(
-    'orderDetails',
-    '订单详情',
-    takes<OrderDetailsArgs>()(parsedBy('orderDetailsArgs')),
-  );
-  readonly zhigongOrderPage = this.add('zhigongOrderPage', '直供订单详情');
-  readonly refundDetails = this.add(
-    'refundDetails',
-    '退款详情',
-    takes<{ id?: Int | null; refundNo: string | null }>()(parsedBy('refundDetailsArgs')),
-  );
-  readonly reportGoods = this.add('reportGoods', '报货订单');
-  readonly orderConfirm = this.add(
-    'orderConfirm',
-    '确认订单',
-    takes<ScreenArgs.OrderConfirmOpenArgs>()(parsedBy('orderConfirmArgs')),
-  );
-  readonly payResultPage = this.add(
-    'payResultPage',
-    '支付结算',
-    takes<ScreenArgs.PayResultOpenArgs>()(parsedBy('payResultArgs')),
-  );
-  readonly searchGoodsPage = this.add(
-    'searchGoodsPage',
-    '搜索商品',
-    // the hint word in view: a banner record, or none
-    takes<{ searchText: BannerDataReq | null }>()(parsedBy('searchGoodsArgs')),
-  );
-  readonly productInfoPage = this.add(
-    'productInfoPage',
-    '商品详情',
-    takes<ProductInfoArgs>()(parsedBy('productInfoArgs')),
-  );
-  readonly addOnItemPage = this.add(
-    'addOnItemPage',
-    '凑单列表页面',
-    takes<{ activityId: string | number | null }>()(parsedBy('addOnItemArgs')),
-  );
-  readonly collection = this.add('collection', '我的收藏');
-  readonly purchase = this.add(
-    'purchase',
-    '常购清单',
-    takes<{ source?: number } | undefined>()(parsedBy('purchaseArgs')),
-  );
-  readonly webViewPage = this.add('webViewPage', 'webViewPage', takes<Record<string, unknown>>()(mapArgs));
-  readonly inventoryAdjustPage = this.add('InventoryAdjustPage', '库存调整列表');
-  readonly inventoryAdjustDetailPage = this.add(
+  readonly home = this.row('home', opens<HomeArgs | void>());
+  readonly afterSalesPage = this.row('afterSalesPage');
+  readonly aboutUs = this.row('aboutUs');
+  readonly message = this.row('message', opens<Record<string, unknown> | void>());
+  readonly orderList = this.row('orderList', opens<OrderListArgs | void>());
+  readonly orderDetails = this.row('orderDetails', opens<OrderDetailsArgs>());
+  readonly zhigongOrderPage = this.row('zhigongOrderPage');
+  readonly refundDetails = this.row('refundDetails', opens<{ id?: Int | null; refundNo: string | null }>());
+  readonly reportGoods = this.row('reportGoods');
+  readonly orderConfirm = this.row('orderConfirm', opens<ScreenArgs.OrderConfirmOpenArgs>());
+  readonly payResultPage = this.row('payResultPage', opens<ScreenArgs.PayResultOpenArgs>());
+  // the hint word in view: a banner record, or none
+  readonly searchGoodsPage = this.row('searchGoodsPage', opens<{ searchText: BannerDataReq | null }>());
+  readonly productInfoPage = this.row('productInfoPage', opens<ProductInfoArgs>());
+  readonly addOnItemPage = this.row('addOnItemPage', opens<{ activityId: string | number | null }>());
+  readonly collection = this.row('collection');
+  readonly purchase = this.row('purchase', opens<{ source?: number } | undefined>());
+  readonly webViewPage = this.row('webViewPage', opens<Record<string, unknown>>());
+  readonly inventoryAdjustPage = this.row('InventoryAdjustPage');
+  readonly inventoryAdjustDetailPage = this.row(
     'inventoryAdjustDetailPage',
-    '库存调整详情',
-    takes<Partial<ScreenArgs.InventoryAdjustDetailArgs>>()(parsedBy('inventoryAdjustDetailArgs')),
+    opens<Partial<ScreenArgs.InventoryAdjustDetailArgs>>(),
   );
-  readonly inventoryAdjustSubmitPage = this.add(
+  readonly inventoryAdjustSubmitPage = this.row(
     'inventoryAdjustSubmitPage',
-    '出入库',
-    takes<{ sourceType: string; list: readonly InventoryGoodsBean[] }>()(
-      parsedBy('inventoryAdjustSubmitArgs'),
-    ),
+    opens<{ sourceType: string; list: readonly InventoryGoodsBean[] }>(),
   );
-  readonly inventoryAdjustChooseGoodsPage = this.add(
+  readonly inventoryAdjustChooseGoodsPage = this.row(
     'inventoryAdjustChooseGoodsPage',
-    '库存调整选择商品',
-    takes<{ sourceType: string }>()(parsedBy('inventoryScanArgs')),
+    opens<{ sourceType: string }>(),
   );
-  readonly inventoryAdjustSearchGoodsPage = this.add(
+  readonly inventoryAdjustSearchGoodsPage = this.row(
     'inventoryAdjustSearchGoodsPage',
-    '库存调整搜索商品',
-    takes<{ sourceType: string }>()(parsedBy('inventoryScanArgs')),
+    opens<{ sourceType: string }>(),
   );
-  readonly inventoryTaskListPage = this.add('inventoryTaskListPage', '盘点任务列表');
-  readonly inventoryTypePage = this.add('inventoryTypePage', '盘点类型');
-  readonly inventoryScanPage = this.add(
-    'inventoryScanPage',
-    '扫码盘点',
-    takes<{ sourceType?: string } | void>()(parsedBy('inventoryScanArgs')),
-  );
-  readonly inventoryInfoListPage = this.add(
+  readonly inventoryTaskListPage = this.row('inventoryTaskListPage');
+  readonly inventoryTypePage = this.row('inventoryTypePage');
+  readonly inventoryScanPage = this.row('inventoryScanPage', opens<{ sourceType?: string } | void>());
+  readonly inventoryInfoListPage = this.row(
     'inventoryInfoListPage',
-    '盘点列表',
-    takes<{ id: Int; canEdit?: boolean | null }>()(parsedBy('inventoryInfoArgs')),
+    opens<{ id: Int; canEdit?: boolean | null }>(),
   );
-  readonly inventoryChooseGoodsPage = this.add('InventoryChooseGoodsPage', '盘点选择商品');
-  readonly inventoryCSearchGoodsPage = this.add('inventoryCSearchGoodsPage', '盘点选择素材');
-  readonly receivingGoodsAddress = this.add('receivingGoodsAddress', '收货地址');
-  readonly logisticsInfo = this.add(
-    'logisticsInfo',
-    '央厨物流详情',
-    takes<{ orderNo: string | null; sourceType: number }>()(parsedBy('logisticsInfoArgs')),
-  );
-  readonly logisticsInfoDetail = this.add('logisticsInfoDetail', '物流信息-包裹详情');
-  readonly logisticsParcelDetail = this.add(
+  readonly inventoryChooseGoodsPage = this.row('InventoryChooseGoodsPage');
+  readonly inventoryCSearchGoodsPage = this.row('inventoryCSearchGoodsPage');
+  readonly receivingGoodsAddress = this.row('receivingGoodsAddress');
+  readonly logisticsInfo = this.row('logisticsInfo', opens<{ orderNo: string | null; sourceType: number }>());
+  readonly logisticsInfoDetail = this.row('logisticsInfoDetail');
+  readonly logisticsParcelDetail = this.row(
     'logisticsParcelDetail',
-    '央厨物流详情-包裹详情',
-    takes<Partial<ScreenArgs.LogisticsParcelArgs>>()(parsedBy('logisticsParcelArgs')),
+    opens<Partial<ScreenArgs.LogisticsParcelArgs>>(),
   );
-  readonly addressList = this.add('addressList', '地址管理');
-  readonly loginRecord = this.add('loginRecord', '登录记录');
-  readonly refundReqPage = this.add(
-    'refundReqPage',
-    '选择退货商品',
-    takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
-  );
-  readonly maodian = this.add('maodian', '锚点定位测试页面');
-  readonly orderSignInfoPage = this.add(
-    'orderSignInfoPage',
-    '收货进度',
-    takes<{ orderNo: string | null }>()(parsedBy('orderSignArgs')),
-  );
-  readonly permissionListPage = this.add('permissionListPage', '系统权限管理');
-  readonly firstBatchGoodsPage = this.add(
-    'firstBatchGoodsPage',
-    '首批报货',
-    takes<Record<string, unknown> | void>()(mapArgs),
-  );
-  readonly kVCloudSchoolWebvewPage = this.add(
+  readonly addressList = this.row('addressList');
+  readonly loginRecord = this.row('loginRecord');
+  readonly refundReqPage = this.row('refundReqPage', opens<{ orderNo: string | null }>());
+  readonly maodian = this.row('maodian');
+  readonly orderSignInfoPage = this.row('orderSignInfoPage', opens<{ orderNo: string | null }>());
+  readonly permissionListPage = this.row('permissionListPage');
+  readonly firstBatchGoodsPage = this.row('firstBatchGoodsPage', opens<Record<string, unknown> | void>());
+  readonly kVCloudSchoolWebvewPage = this.row(
     'kVCloudSchoolWebvewPage',
-    'Kelvo云学院',
-    takes<Record<string, unknown> | void>()(mapArgs),
+    opens<Record<string, unknown> | void>(),
   );
-  readonly kvThirdWebViewPage = this.add(
-    'kvThirdWebViewPage',
-    '通用三方webview',
-    takes<Record<string, unknown> | void>()(mapArgs),
-  );
-  readonly desktop = this.add('desktop', '首页');
-  readonly goods = this.add('goods', '报货');
-  readonly shopcar = this.add('shopcar', '购物车');
-  readonly mine = this.add('mine', '我的');
-  readonly openQuadrox = this.add('openQuadrox', '开通Quadrix账号');
-  readonly transferringPage = this.add(
+  readonly kvThirdWebViewPage = this.row('kvThirdWebViewPage', opens<Record<string, unknown> | void>());
+  readonly desktop = this.row('desktop');
+  readonly goods = this.row('goods');
+  readonly shopcar = this.row('shopcar');
+  readonly mine = this.row('mine');
+  readonly openQuadrox = this.row('openQuadrox');
+  readonly transferringPage = this.row(
     'transferringPage',
-    '已转移',
-    takes<{ menuList: readonly TransferMenu[] } | void>()(parsedBy('transferringArgs')),
+    opens<{ menuList: readonly TransferMenu[] } | void>(),
   );
-  readonly buildingPage = this.add('buildingPage', '建设中');
-  readonly seeBigImagePage = this.add(
+  readonly buildingPage = this.row('buildingPage');
+  readonly seeBigImagePage = this.row(
     'seeBigImagePage',
-    '查看大图',
-    takes<{ imageItems?: string[]; defaultIndex?: number } | void>()(parsedBy('seeBigImageArgs')),
+    opens<{ imageItems?: string[]; defaultIndex?: number } | void>(),
   );
-  readonly shopListSortingPage = this.add(
-    'shopListSortingPage',
-    '店铺排序',
-    takes<{ isWebEnter?: boolean } | void>()(parsedBy('shopListArgs')),
-  );
-  readonly shopClosedPage = this.add('shopClosedPage', '闭店页面');
-  readonly orderConfirmGoodsPage = this.add(
+  readonly shopListSortingPage = this.row('shopListSortingPage', opens<{ isWebEnter?: boolean } | void>());
+  readonly shopClosedPage = this.row('shopClosedPage');
+  readonly orderConfirmGoodsPage = this.row(
     'orderConfirmGoodsPage',
-    '结算页面商品清单',
-    takes<Partial<ScreenArgs.OrderConfirmGoodsArgs>>()(parsedBy('orderConfirmGoodsArgs')),
+    opens<Partial<ScreenArgs.OrderConfirmGoodsArgs>>(),
   );
-  readonly orderEduceMenuPage = this.add('OrderEduceMenuPage', '订单导出');
-  readonly proxyConfigPage = this.add('proxyConfigPage', '代理配置页面');
-  readonly orderEducePage = this.add('OrderEducePage', '申请导出');
-  readonly orderEduceRecordPage = this.add('OrderEduceRecordPage', '导出记录');
-  readonly orderEduceDownloadPage = this.add(
-    'OrderEduceDownloadPage',
-    '下载',
-    takes<{ id: Int | null }>()(parsedBy('idArgs')),
-  );
-  readonly cashPledgeManagerPage = this.add('cashPledgeManagerPage', '押金管理首页');
-  readonly cashPledgePayPage = this.add(
+  readonly orderEduceMenuPage = this.row('OrderEduceMenuPage');
+  readonly proxyConfigPage = this.row('proxyConfigPage');
+  readonly orderEducePage = this.row('OrderEducePage');
+  readonly orderEduceRecordPage = this.row('OrderEduceRecordPage');
+  readonly orderEduceDownloadPage = this.row('OrderEduceDownloadPage', opens<{ id: Int | null }>());
+  readonly cashPledgeManagerPage = this.row('cashPledgeManagerPage');
+  readonly cashPledgePayPage = this.row(
     'cashPledgePayPage',
-    '押金缴纳页面',
-    takes<Partial<Record<keyof ScreenArgs.CashPledgePayArgs, string | null>>>()(
-      parsedBy('cashPledgePayArgs'),
-    ),
+    opens<Partial<Record<keyof ScreenArgs.CashPledgePayArgs, string | null>>>(),
   );
-  readonly showMapPage = this.add('ShowMapPage', 'testMap');
-  readonly cashPledgeDetailsPage = this.add(
+  readonly showMapPage = this.row('ShowMapPage');
+  readonly cashPledgeDetailsPage = this.row(
     'cashPledgeDetailsPage',
-    '押金明细',
-    takes<{ depositId: Int | string | null; depositOrderNo: string | null }>()(
-      parsedBy('cashPledgeDetailsArgs'),
-    ),
+    opens<{ depositId: Int | string | null; depositOrderNo: string | null }>(),
   );
-  readonly cashPledgeOrderPage = this.add('cashPledgeOrderPage', '押金订单');
-  readonly searchOrderPage = this.add('searchOrderPage', '搜索订单');
-  readonly scanManagerPage = this.add(
-    'scanManagerPage',
-    '扫码管理',
-    takes<{ scanType: number }>()(parsedBy('scanManagerArgs')),
-  );
-  readonly maotaiScanPage = this.add('maotaiScanPage', '茅台H5扫码');
-  readonly inputScanNumberPage = this.add(
-    'inputScanNumberPage',
-    '输入核销码',
-    takes<Partial<InputScanNumberArgs>>()(parsedBy('inputScanNumberArgs')),
-  );
-  readonly hotSkuListPage = this.add(
+  readonly cashPledgeOrderPage = this.row('cashPledgeOrderPage');
+  readonly searchOrderPage = this.row('searchOrderPage');
+  readonly scanManagerPage = this.row('scanManagerPage', opens<{ scanType: number }>());
+  readonly maotaiScanPage = this.row('maotaiScanPage');
+  readonly inputScanNumberPage = this.row('inputScanNumberPage', opens<Partial<InputScanNumberArgs>>());
+  readonly hotSkuListPage = this.row(
     'hotSkuListPage',
-    'Kelvo热销榜单',
-    takes<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>()(
-      parsedBy('hotSkuListArgs'),
-    ),
+    opens<{ type?: string | null; skuCode?: string | null; erpHouseCode?: string | null }>(),
   );
-  readonly materialDetailPage = this.add(
-    'materialDetailPage',
-    '素材详情页面',
-    takes<MaterialDetailArgs | void>()(parsedBy('materialDetailArgs')),
-  );
-  readonly materialSearchPage = this.add('materialSearchPage', '素材搜索页面');
-  readonly materialListPage = this.add('materialListPage', '素材列表页面');
-  readonly serviceRenewPage = this.add(
-    'serviceRenewPage',
-    '服务费缴纳',
-    takes<{ thirdOrderNo?: string | null }>()(parsedBy('serviceRenewArgs')),
-  );
-  readonly ocrCropImagePage = this.add(
-    'ocrCropImagePage',
-    'Ocr识别',
-    takes<Partial<ScreenArgs.OcrCropArgs>>()(parsedBy('ocrCropArgs')),
-  );
-  readonly applicationManagementPage = this.add('applicationManagementPage', '菜单icon管理页面');
-  readonly recallListPage = this.add('recallListPage', '撤回列表');
-  readonly recallDetailPage = this.add(
-    'recallDetailPage',
-    '撤回列表',
-    takes<{ recallId: Int | null }>()(parsedBy('recallIdArgs')),
-  );
-  readonly onlineMarketPage = this.add('onlineMarketPage', '在线商城');
-  readonly skuManagePage = this.add('skuManagePage', '商品管理');
-  readonly skuSearchPage = this.add('skuSearchPage', '商品管理搜索');
-  readonly onlineCollateDetailsPage = this.add(
-    'onlineCollateDetailsPage',
-    'c端商城扫码核销',
-    takes<OnlineCollateArgs>()(parsedBy('onlineCollateArgs')),
-  );
-  readonly originOrderPage = this.add(
+  readonly materialDetailPage = this.row('materialDetailPage', opens<MaterialDetailArgs | void>());
+  readonly materialSearchPage = this.row('materialSearchPage');
+  readonly materialListPage = this.row('materialListPage');
+  readonly serviceRenewPage = this.row('serviceRenewPage', opens<{ thirdOrderNo?: string | null }>());
+  readonly ocrCropImagePage = this.row('ocrCropImagePage', opens<Partial<ScreenArgs.OcrCropArgs>>());
+  readonly applicationManagementPage = this.row('applicationManagementPage');
+  readonly recallListPage = this.row('recallListPage');
+  readonly recallDetailPage = this.row('recallDetailPage', opens<{ recallId: Int | null }>());
+  readonly onlineMarketPage = this.row('onlineMarketPage');
+  readonly skuManagePage = this.row('skuManagePage');
+  readonly skuSearchPage = this.row('skuSearchPage');
+  readonly onlineCollateDetailsPage = this.row('onlineCollateDetailsPage', opens<OnlineCollateArgs>());
+  readonly originOrderPage = this.row(
     'originOrderPage',
-    '查看订单原单',
-    takes<{ orderNo: string | null; orderNoThird?: string | null }>()(parsedBy('originOrderArgs')),
+    opens<{ orderNo: string | null; orderNoThird?: string | null }>(),
   );
-  readonly onlineMarketRefundPage = this.add(
+  readonly onlineMarketRefundPage = this.row(
     'onlineMarketRefundPage',
-    '部分退款',
-    takes<{ orderNo: string | null; orderNoThird: string | null; orderStatus: number | null }>()(
-      parsedBy('onlineMarketRefundArgs'),
-    ),
+    opens<{ orderNo: string | null; orderNoThird: string | null; orderStatus: number | null }>(),
   );
-  readonly historyOrderPage = this.add('historyOrderPage', '历史订单');
-  readonly orderLocationPage = this.add(
-    'orderLocationPage',
-    '订单配送位置',
-    takes<{ orderNo: string | null }>()(parsedBy('orderNoArgs')),
-  );
-  readonly accreditManagerPage = this.add('accreditManagerPage', '授权管理');
-  readonly accreditManagerDetailPage = this.add(
-    'accreditManagerDetailPage',
-    '授权管理详情',
-    takes<{ id: string | null }>()(parsedBy('accreditIdArgs')),
-  );
-  readonly refundOrderPage = this.add(
-    'refundOrderPage',
-    '在线商城退款详情',
-    takes<{ orderNo: string; sourceType?: string }>()(parsedBy('refundOrderArgs')),
-  );
-  readonly downloadShopCodePage = this.add('downloadShopCodePage', '店铺码下载页');
-  readonly couponHelpPage = this.add(
-    'couponHelpPage',
-    '优惠券说明',
-    takes<{ type?: number | string } | void>()(parsedBy('couponHelpArgs')),
-  );
-  readonly couponListPage = this.add('couponListPage', '优惠券列表');
-  readonly chooseCouponListPage = this.add(
+  readonly historyOrderPage = this.row('historyOrderPage');
+  readonly orderLocationPage = this.row('orderLocationPage', opens<{ orderNo: string | null }>());
+  readonly accreditManagerPage = this.row('accreditManagerPage');
+  readonly accreditManagerDetailPage = this.row('accreditManagerDetailPage', opens<{ id: string | null }>());
+  readonly refundOrderPage = this.row('refundOrderPage', opens<{ orderNo: string; sourceType?: string }>());
+  readonly downloadShopCodePage = this.row('downloadShopCodePage');
+  readonly couponHelpPage = this.row('couponHelpPage', opens<{ type?: number | string } | void>());
+  readonly couponListPage = this.row('couponListPage');
+  readonly chooseCouponListPage = this.row(
     'chooseCouponListPage',
-    '选择优惠券列表',
-    takes<{ goods: SettleGoods[]; couponCodes: string[] }>()(parsedBy('chooseCouponArgs')),
+    opens<{ goods: SettleGoods[]; couponCodes: string[] }>(),
   );
-  readonly emergencyListPage = this.add('emergencyListPage', '库存告急清单');
-  readonly orderAfterSalesPage = this.add(
-    'orderAfterSalesPage',
-    '央厨订单申请售后',
-    takes<{ orderNo: string }>()(parsedBy('orderNoArgs')),
-  );
-  readonly seeLocalImagePage = this.add(
+  readonly emergencyListPage = this.row('emergencyListPage');
+  readonly orderAfterSalesPage = this.row('orderAfterSalesPage', opens<{ orderNo: string }>());
+  readonly seeLocalImagePage = this.row(
     'seeLocalImagePage',
-    '查看本地大图',
-    takes<{ imageItems: string[]; defaultIndex: number }>()(parsedBy('seeBigImageArgs')),
+    opens<{ imageItems: string[]; defaultIndex: number }>(),
   );
-  readonly orderEvaluateInfo = this.add(
-    'orderEvaluateInfo',
-    '查看配送员评价',
-    takes<{ appraiseId: Int | null }>()(parsedBy('orderEvaluateArgs')),
-  );
-  readonly sevenPiecePage = this.add('sevenPiecePage', 'zud首页');
-  readonly sevenPieceGrowthRankingPage = this.add('sevenPieceGrowthRankingPage', '本月成长值排名');
-  readonly sevenPieceGrowthListPage = this.add('sevenPieceGrowthListPage', '成长值明细');
-  readonly sevenPieceWinnersListPage = this.add('sevenPieceWinnersListPage', '获奖名单');
-  readonly sevenPieceMustListPage = this.add('sevenPieceMustListPage', '必上品清单页');
-  readonly goodManagePage = this.add('goodManagePage', '商品销售成本管理页');
-  readonly goodManageSearchPage = this.add('goodManageSearchPage', '商品销售成本搜索页面');
-  readonly onlineKVPage = this.add('onlineKVPage', '网上Kelvo');
-  readonly serviceNoticePage = this.add('serviceNoticePage', '服务通知');
-  readonly planDetailPage = this.add(
-    'planDetailPage',
-    '计划详情',
-    takes<{ id: Int | null }>()(parsedBy('idArgs')),
-  );
-  readonly createPlanPage = this.add(
-    'createPlanPage',
-    '创建计划',
-    takes<{ id: Int | null } | void>()(parsedBy('idArgs')),
-  );
-  readonly onlineKVExaminePage = this.add('onlineKVExaminePage', '网上Kelvo-我的审核列表页面');
-  readonly onlineKVExamineDetailsPage = this.add(
+  readonly orderEvaluateInfo = this.row('orderEvaluateInfo', opens<{ appraiseId: Int | null }>());
+  readonly sevenPiecePage = this.row('sevenPiecePage');
+  readonly sevenPieceGrowthRankingPage = this.row('sevenPieceGrowthRankingPage');
+  readonly sevenPieceGrowthListPage = this.row('sevenPieceGrowthListPage');
+  readonly sevenPieceWinnersListPage = this.row('sevenPieceWinnersListPage');
+  readonly sevenPieceMustListPage = this.row('sevenPieceMustListPage');
+  readonly goodManagePage = this.row('goodManagePage');
+  readonly goodManageSearchPage = this.row('goodManageSearchPage');
+  readonly onlineKVPage = this.row('onlineKVPage');
+  readonly serviceNoticePage = this.row('serviceNoticePage');
+  readonly planDetailPage = this.row('planDetailPage', opens<{ id: Int | null }>());
+  readonly createPlanPage = this.row('createPlanPage', opens<{ id: Int | null } | void>());
+  readonly onlineKVExaminePage = this.row('onlineKVExaminePage');
+  readonly onlineKVExamineDetailsPage = this.row(
     'onlineKVExamineDetailsPage',
-    '网上Kelvo-我的审核详情页面',
-    takes<{ data: JsonObject } | void>()(parsedBy('examineDetailsArgs')),
+    opens<{ data: JsonObject } | void>(),
   );
-  readonly agreementDetailsPage = this.add(
+  readonly agreementDetailsPage = this.row(
     'agreementDetailsPage',
-    '协议详情页面',
-    takes<Partial<AgreementDetailsArguments>>()(parsedBy('agreementDetailsArgs')),
+    opens<Partial<AgreementDetailsArguments>>(),
   );
-  readonly thirdPartySkuManagePage = this.add('thirdPartySkuManagePage', '三方商品管理页面');
-  readonly searchThirdPartySkuPage = this.add(
+  readonly thirdPartySkuManagePage = this.row('thirdPartySkuManagePage');
+  readonly searchThirdPartySkuPage = this.row(
     'searchThirdPartySkuPage',
-    '三方渠道商品管理搜索',
-    takes<Partial<ThirdPartySearchArgs> | void>()(parsedBy('searchThirdPartySkuArgs')),
+    opens<Partial<ThirdPartySearchArgs> | void>(),
   );
-  readonly settingOnDutyPage = this.add(
-    'settingOnDutyPage',
-    '值守时间段',
-    takes<Partial<SettingOnDutyArgs> | void>()(parsedBy('settingOnDutyArgs')),
-  );
-  readonly messageManagePage = this.add('messageManagePage', '消息通知设置');
-  readonly idCardOCRPage = this.add('idCardOCRPage', '身份证识别信息');
-  readonly targetSetSharePage = this.add(
-    'targetSetSharePage',
-    '设置目标和分摊逻辑',
-    takes<Partial<TargetShareArgs>>()(parsedBy('targetShareArgs')),
-  );
-  readonly targetHomePage = this.add('targetHomePage', '小目标首页');
-  readonly targetSetDayPage = this.add(
+  readonly settingOnDutyPage = this.row('settingOnDutyPage', opens<Partial<SettingOnDutyArgs> | void>());
+  readonly messageManagePage = this.row('messageManagePage');
+  readonly idCardOCRPage = this.row('idCardOCRPage');
+  readonly targetSetSharePage = this.row('targetSetSharePage', opens<Partial<TargetShareArgs>>());
+  readonly targetHomePage = this.row('targetHomePage');
+  readonly targetSetDayPage = this.row(
     'targetSetDayPage',
-    '设置目标首页',
-    takes<{ id?: Int | null; startMonth?: string | null; endMonth?: string | null } | void>()(
-      parsedBy('targetSetArgs'),
-    ),
+    opens<{ id?: Int | null; startMonth?: string | null; endMonth?: string | null } | void>(),
   );
-  readonly hotSkuListRulesPage = this.add('hotSkuListRulesPage', '热销榜单规则页');
-  readonly returnGoodPage = this.add(
-    'returnGoodPage',
-    '选择归还商品',
-    takes<ReturnGoodOpenArgs>()(parsedBy('returnGoodArgs')),
-  );
-  readonly switchPhoneAreaPage = this.add('switchPhoneAreaPage', '选择地区');
-  readonly pdfPreviewPage = this.add(
-    'pdfPreviewPage',
-    'PDF预览页面',
-    takes<{ url: string; title?: string }>()(mapArgs),
-  );
+  readonly hotSkuListRulesPage = this.row('hotSkuListRulesPage');
+  readonly returnGoodPage = this.row('returnGoodPage', opens<ReturnGoodOpenArgs>());
+  readonly switchPhoneAreaPage = this.row('switchPhoneAreaPage');
+  readonly pdfPreviewPage = this.row('pdfPreviewPage', opens<{ url: string; title?: string }>());
 }

@@ -23,6 +23,15 @@ export const takes =
   <In>() =>
   <Out>(parse: ArgsParser<Out>): RouteArgs<In, Out> => ({ parse });
 
+/** What in-app callers pass to a route whose parser loads later (`RouteMapSetting.row`): a type only. */
+export interface Opens<In> {
+  readonly in?: (args: In) => void;
+}
+
+const OPENS = {};
+/** Declares what in-app callers pass (`In`) to a route whose parser `routeDetails.ts` gives. */
+export const opens = <In>(): Opens<In> => OPENS;
+
 /** The arguments as a text-keyed map; {} for anything else (a host may hand over a `Map`). */
 export function argMap(raw: unknown): Record<string, unknown> {
   if (raw instanceof Map) return Object.fromEntries(raw);
