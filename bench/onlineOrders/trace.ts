@@ -11,7 +11,7 @@ import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { CARD, SCROLLER_AWAY, SCROLLER_BACK, openSecondShop, tapToCards } from './marketPage';
 
-const OUT_DIR = 'dist-bench-online-trace';
+const OUT_DIR = process.env.KV_TRACE_DIR ?? 'dist-bench-online-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47338;
 const CATEGORIES = [
   'devtools.timeline',
@@ -153,6 +153,11 @@ function analyse(events: TraceEvent[]): void {
     if (e.name === 'RunTask' && (e.dur ?? 0) > 5000)
       lines.push([ms(e.ts), `task   ${((e.dur ?? 0) / 1000).toFixed(1)} ms`]);
   lines.sort((a, b) => a[0] - b[0]);
+  // thread time does not count the throttling's pauses nor the other processes of a busy machine
+  const cpu = onMain
+    .filter((e) => e.name === 'RunTask')
+    .reduce((sum, e) => sum + Number((e as { tdur?: number }).tdur ?? 0) / 1000, 0);
+  console.log(`main thread's own CPU time from the tap to the paint: ${cpu.toFixed(1)} ms`);
   console.log('time line (ms from the tap):');
   for (const [at, what] of lines)
     if (at >= -100 && at <= end + 1) console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
