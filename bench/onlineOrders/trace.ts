@@ -153,14 +153,35 @@ function analyse(events: TraceEvent[]): void {
     if (e.name === 'RunTask' && (e.dur ?? 0) > 5000)
       lines.push([ms(e.ts), `task   ${((e.dur ?? 0) / 1000).toFixed(1)} ms`]);
   lines.sort((a, b) => a[0] - b[0]);
-  // thread time does not count the throttling's pauses nor the other processes of a busy machine
-  const cpu = onMain
-    .filter((e) => e.name === 'RunTask')
-    .reduce((sum, e) => sum + Number((e as { tdur?: number }).tdur ?? 0) / 1000, 0);
-  console.log(`main thread's own CPU time from the tap to the paint: ${cpu.toFixed(1)} ms`);
   console.log('time line (ms from the tap):');
   for (const [at, what] of lines)
     if (at >= -100 && at <= end + 1) console.log(`${at.toFixed(0).padStart(6)}  ${what}`);
+
+  // each task (its part in the window) by the request it sent or whose reply it handled (the first
+  // such), else by its frame: the away tab's requests are work the bare page has none of
+  const byRequest = new Map<string, number>();
+  for (const task of onMain) {
+    if (task.name !== 'RunTask' || !task.dur) continue;
+    const inside = events.filter(
+      (e) => e.pid === main.pid && e.ts >= task.ts && e.ts <= task.ts + (task.dur ?? 0),
+    );
+    const request = inside.find((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish');
+    const url = request ? sent.get(String(request.args?.data?.requestId)) : undefined;
+    const key = inside.includes(tap)
+      ? "the tap (its event and the tab's first render)"
+      : url
+        ? `${request!.name === 'ResourceSendRequest' ? 'send ' : 'reply'} ${url.replace(/.*\/req\//, '')}`
+        : inside.some((e) => e.name === 'Paint')
+          ? 'frames (animation callbacks, layout, paint)'
+          : 'other';
+    byRequest.set(
+      key,
+      (byRequest.get(key) ?? 0) + Math.min(ms(task.ts + task.dur), end) - Math.max(ms(task.ts), 0),
+    );
+  }
+  console.log('\nthe tasks in the window, by request:');
+  for (const [k, took] of [...byRequest].sort((a, b) => b[1] - a[1]))
+    console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
 
   const kinds = new Map<string, number>();
   for (const e of onMain)
