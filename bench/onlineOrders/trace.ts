@@ -60,7 +60,8 @@ async function record(): Promise<TraceEvent[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(CARD, { timeout: 60_000 });
-    await page.waitForTimeout(2500);
+    // as the benchmark does: the tap right after the first cards (KV_TRACE_SETTLE_MS waits first)
+    await page.waitForTimeout(Number(process.env.KV_TRACE_SETTLE_MS) || 0);
     const fine = process.env.KV_TRACE_PROFILE === '1';
     if (fine) {
       await cdp.send('Profiler.enable');
