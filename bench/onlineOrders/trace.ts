@@ -9,38 +9,48 @@ import { fileURLToPath } from 'node:url';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
+import {
+  type ProfileNode,
+  TRACE_CATEGORIES,
+  type TraceEvent,
+  shortUrl,
+  stoppedTrace,
+  traceSamples,
+} from '../traceEvents';
 import { CARD, SCROLLER_AWAY, SCROLLER_BACK, openSecondShop, tapToCards } from './marketPage';
 
 const OUT_DIR = process.env.KV_TRACE_DIR ?? 'dist-bench-online-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47338;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-  'disabled-by-default-v8.cpu_profiler',
-];
+const label = (n: ProfileNode) =>
+  `${n.callFrame.functionName || '(anonymous)'} ${shortUrl(n.callFrame.url) || '(native)'}:${n.callFrame.lineNumber + 1}`;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
+/** Adds a sample's time to each function on its stack once (`total`), and to its own function (`self`). */
+function countSample(
+  nodes: Map<number, ProfileNode>,
+  node: ProfileNode,
+  took: number,
+  total: Map<string, number>,
+  self?: Map<string, number>,
+  keep: (key: string) => boolean = () => true,
+): void {
+  self?.set(label(node), (self.get(label(node)) ?? 0) + took);
+  const seen = new Set<string>();
+  for (let n: ProfileNode | undefined = node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
+    const key = label(n);
+    if (seen.has(key) || !keep(key)) continue;
+    seen.add(key);
+    total.set(key, (total.get(key) ?? 0) + took);
+  }
 }
 
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+function top(map: Map<string, number>, count: number, title?: string): void {
+  if (title) console.log(`\n${title}:`);
+  for (const [k, took] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
 }
 
-const short = (url: string | undefined) => (url ?? '').replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
-
-async function record(): Promise<TraceEvent[]> {
+/** The trace of the tap; with KV_TRACE_PROFILE=1 its fine profile, printed, instead (null). */
+async function record(): Promise<TraceEvent[] | null> {
   const repo = fileURLToPath(new URL('../..', import.meta.url));
   const origin = `http://127.0.0.1:${PORT}`;
   if (process.env.KV_TRACE_BUILD !== '0' || !existsSync(path.join(repo, OUT_DIR)))
@@ -67,7 +77,7 @@ async function record(): Promise<TraceEvent[]> {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
-    } else await browser.startTracing(page, { categories: CATEGORIES });
+    } else await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const took = await page.evaluate(tapToCards, {
       away: SCROLLER_AWAY,
       back: SCROLLER_BACK,
@@ -78,13 +88,13 @@ async function record(): Promise<TraceEvent[]> {
       const { profile } = await cdp.send('Profiler.stop');
       console.log(`tap → first cards painted: ${took.toFixed(0)} ms`);
       fineProfile(profile as unknown as FineProfile);
-      process.exit(0);
+      return null;
     }
-    const buffer = await browser.stopTracing();
-    const cards = await page.locator(CARD).count();
-    console.log(`tap → first cards painted: ${took.toFixed(0)} ms; cards in the page: ${cards}`);
-    await context.close();
-    return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    const events = await stoppedTrace(browser);
+    console.log(
+      `tap → first cards painted: ${took.toFixed(0)} ms; cards in the page: ${await page.locator(CARD).count()}`,
+    );
+    return events;
   } finally {
     await browser.close();
     await demo.close();
@@ -101,28 +111,13 @@ interface FineProfile {
 function fineProfile(profile: FineProfile): void {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c)!.parent = n.id;
-  const label = (n: ProfileNode) =>
-    `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url) || '(native)'}:${n.callFrame.lineNumber + 1}`;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {
-    const took = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const node = nodes.get(id)!;
-    if (/^\((idle|program|root)\)/.test(label(node))) return;
-    self.set(label(node), (self.get(label(node)) ?? 0) + took);
-    const seen = new Set<string>();
-    for (let n: ProfileNode | undefined = node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
-      const key = label(n);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + took);
-    }
+    if (!/^\((idle|program|root)\)/.test(label(node)))
+      countSample(nodes, node, (profile.timeDeltas[i + 1] ?? 0) / 1000, total, self);
   });
-  const top = (map: Map<string, number>, count: number, title: string) => {
-    console.log(`\n${title}:`);
-    for (const [k, took] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count))
-      console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
-  };
   top(self, 40, 'self');
   top(total, 150, 'total');
 }
@@ -139,8 +134,8 @@ function analyse(events: TraceEvent[]): void {
   for (const e of events) {
     const data = e.args?.data ?? {};
     if (e.name === 'ResourceSendRequest') {
-      sent.set(String(data.requestId), short(String(data.url)));
-      lines.push([ms(e.ts), `send   ${short(String(data.url))}`]);
+      sent.set(String(data.requestId), shortUrl(String(data.url)));
+      lines.push([ms(e.ts), `send   ${shortUrl(String(data.url))}`]);
     } else if (e.name === 'ResourceReceiveResponse' || e.name === 'ResourceFinish') {
       const url = sent.get(String(data.requestId));
       if (url) lines.push([ms(e.ts), `${e.name === 'ResourceFinish' ? 'done' : 'head'}   ${url}`]);
@@ -193,46 +188,17 @@ function analyse(events: TraceEvent[]): void {
     console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
 
   // CPU samples: self time per function, and total time (once per stack) per function
-  const nodes = new Map<number, ProfileNode>();
+  const { nodes, samples: taken } = traceSamples(events, main.pid);
   const self = new Map<string, number>();
   const total = new Map<string, number>();
-  const label = (n: ProfileNode) =>
-    `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url) || '(native)'}:${n.callFrame.lineNumber + 1}`;
   const samples: { at: number; node: ProfileNode; took: number }[] = [];
-  const head = events.find((e) => e.name === 'Profile' && e.pid === main.pid);
-  let ts = Number((head?.args?.data as { startTime: number } | undefined)?.startTime ?? 0);
-  for (const e of events) {
-    if (e.name !== 'ProfileChunk' || e.pid !== main.pid) continue;
-    const data = e.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    ids.forEach((id, i) => {
-      ts += deltas[i] ?? 0;
-      const took = (deltas[i + 1] ?? 0) / 1000;
-      const node = nodes.get(id);
-      if (!node || ms(ts) < -100 || ms(ts) > end) return;
-      const name = label(node);
-      if (name.startsWith('(idle)') || name.startsWith('(program)')) return;
-      samples.push({ at: ms(ts), node, took });
-      self.set(name, (self.get(name) ?? 0) + took);
-      const seen = new Set<string>();
-      for (let n: ProfileNode | undefined = node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
-        const key = label(n);
-        if (seen.has(key)) continue;
-        seen.add(key);
-        total.set(key, (total.get(key) ?? 0) + took);
-      }
-    });
+  for (const { ts, node, took } of taken) {
+    if (!node || ms(ts) < -100 || ms(ts) > end) continue;
+    const name = label(node);
+    if (name.startsWith('(idle)') || name.startsWith('(program)')) continue;
+    samples.push({ at: ms(ts), node, took });
+    countSample(nodes, node, took, total, self);
   }
-  const top = (map: Map<string, number>, count: number, title: string) => {
-    console.log(`\n${title}:`);
-    for (const [k, took] of [...map].sort((a, b) => b[1] - a[1]).slice(0, count))
-      console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
-  };
   top(self, 25, 'JavaScript by function, self');
   top(
     new Map([...total].filter(([k]) => k.includes('/assets/') && !k.includes('node_modules'))),
@@ -258,19 +224,11 @@ function analyse(events: TraceEvent[]): void {
     const fns = new Map<string, number>();
     // the longest task in full, with the toolkit's and React's functions
     const all = (task.dur ?? 0) >= Math.min(longest, 25_000);
-    for (const x of samples) {
-      if (x.at < from || x.at >= to) continue;
-      const seen = new Set<string>();
-      for (let n: ProfileNode | undefined = x.node; n; n = n.parent ? nodes.get(n.parent) : undefined) {
-        const key = label(n);
-        if (seen.has(key) || !(all || /^[A-Z]|^(use|load|read|parse|format|money|to)[A-Za-z]/.test(key)))
-          continue;
-        seen.add(key);
-        fns.set(key, (fns.get(key) ?? 0) + x.took);
-      }
-    }
-    console.log(`
-task at ${from.toFixed(0)} ms, ${(to - from).toFixed(1)} ms:`);
+    const appOnly = (key: string) => /^[A-Z]|^(use|load|read|parse|format|money|to)[A-Za-z]/.test(key);
+    for (const x of samples)
+      if (x.at >= from && x.at < to)
+        countSample(nodes, x.node, x.took, fns, undefined, all ? undefined : appOnly);
+    console.log(`\ntask at ${from.toFixed(0)} ms, ${(to - from).toFixed(1)} ms:`);
     console.log(
       '  ' +
         [...inTask]
@@ -279,12 +237,12 @@ task at ${from.toFixed(0)} ms, ${(to - from).toFixed(1)} ms:`);
           .map(([k, t]) => `${k} ${t.toFixed(1)}`)
           .join(' · '),
     );
-    for (const [k, took] of [...fns].sort((a, b) => b[1] - a[1]).slice(0, all ? 80 : 14))
-      console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
+    top(fns, all ? 80 : 14);
   }
   const wanted = (process.env.KV_TRACE_TOTAL ?? '').split(',').filter(Boolean);
   if (wanted.length > 0)
     top(new Map([...total].filter(([k]) => wanted.some((w) => k.startsWith(`${w} `)))), 40, 'asked for');
 }
 
-analyse(await record());
+const traced = await record();
+if (traced) analyse(traced);
