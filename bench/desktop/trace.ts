@@ -9,35 +9,15 @@ import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { FRESH_MARK, WAIT_MS, storedCopies } from './desktopPage';
+import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples } from '../traceEvents';
 
 const OUT_DIR = 'dist-bench-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'v8',
-  'blink.user_timing',
-  'loading',
-  'disabled-by-default-v8.cpu_profiler',
-];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
-}
 
 interface Moment {
   at: number;
   what: string;
 }
-
-const short = (url: string | undefined) => (url ?? '').replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
 
 async function record(): Promise<TraceEvent[]> {
   const demo = await launchDemo({
@@ -57,15 +37,15 @@ async function record(): Promise<TraceEvent[]> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FRESH_MARK, {
       timeout: WAIT_MS,
       polling: 100,
     });
-    const buffer = await browser.stopTracing();
+    const events = await stoppedTrace(browser);
     await context.close();
-    return (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    return events;
   } finally {
     await browser.close();
     await demo.close();
@@ -85,37 +65,16 @@ function tally(samples: Sample[], by: (s: Sample) => string): [string, number][]
   return [...sums].sort((a, b) => b[1] - a[1]);
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
 /** The main thread's CPU samples, each with its function and the time it stands for. */
 function cpuSamples(events: TraceEvent[], pid: number, ms: (ts: number) => number): Sample[] {
-  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
-  if (!head) return [];
-  const nodes = new Map<number, ProfileNode>();
-  const out: Sample[] = [];
-  let ts = Number((head.args?.data as { startTime: number }).startTime);
-  for (const e of events) {
-    if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
-    const data = e.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    ids.forEach((id, i) => {
-      ts += deltas[i] ?? 0;
-      const frame = nodes.get(id)?.callFrame;
-      const url = frame ? short(frame.url) || '(native)' : '?';
-      const fn = frame
-        ? `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
-        : '?';
-      out.push({ at: ms(ts), fn, url, ms: (deltas[i + 1] ?? 0) / 1000 });
-    });
-  }
+  const out = traceSamples(events, pid).samples.map(({ ts, node, took }) => {
+    const frame = node?.callFrame;
+    const url = frame ? shortUrl(frame.url) || '(native)' : '?';
+    const fn = frame
+      ? `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : '?';
+    return { at: ms(ts), fn, url, ms: took };
+  });
   return out.filter((s) => !s.fn.startsWith('(idle)') && !s.fn.startsWith('(program)'));
 }
 
@@ -132,8 +91,8 @@ function analyse(events: TraceEvent[]): void {
   for (const e of events) {
     const data = e.args?.data ?? {};
     if (e.name === 'ResourceSendRequest') {
-      sent.set(String(data.requestId), short(String(data.url)));
-      moments.push({ at: ms(e.ts), what: `send   ${short(String(data.url))}` });
+      sent.set(String(data.requestId), shortUrl(String(data.url)));
+      moments.push({ at: ms(e.ts), what: `send   ${shortUrl(String(data.url))}` });
     } else if (e.name === 'ResourceFinish') {
       const url = sent.get(String(data.requestId));
       if (url) moments.push({ at: ms(e.ts), what: `done   ${url}` });
@@ -147,7 +106,7 @@ function analyse(events: TraceEvent[]): void {
     if (e.name === 'EvaluateScript' && e.dur)
       moments.push({
         at: ms(e.ts),
-        what: `eval   ${short(String(data.url))} ${(e.dur / 1000).toFixed(1)} ms`,
+        what: `eval   ${shortUrl(String(data.url))} ${(e.dur / 1000).toFixed(1)} ms`,
       });
   }
   moments.sort((a, b) => a.at - b.at);
@@ -166,7 +125,7 @@ function analyse(events: TraceEvent[]): void {
       const at = ms(e.ts);
       if (at < from || at >= to) continue;
       const data = e.args?.data ?? {};
-      const url = data.url ? short(String(data.url)) : '';
+      const url = data.url ? shortUrl(String(data.url)) : '';
       const fn = data.functionName ? `${String(data.functionName)} ` : '';
       const key = e.name === 'RunTask' ? '' : `${e.name} ${fn}${url}`.trim();
       if (e.name === 'RunTask') total += e.dur / 1000;

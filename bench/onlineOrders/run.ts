@@ -8,16 +8,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { appCall } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { storeSignIn } from '../signIn';
 import { measureInTurns, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
+import {
+  CARD,
+  SCROLLER_AWAY,
+  SCROLLER_BACK,
+  openSecondShop,
+  secondShopToken,
+  tapToCards,
+} from './marketPage';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
-const SECOND_SHOP = 2002;
 const ORDERS = 120;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -43,14 +49,6 @@ async function writeReplies(demoUrl: string, dir: string): Promise<void> {
     await writeFile(path.join(dir, `page-${page}.json`), reply.text);
     if (((reply.data as unknown[] | null) ?? []).length < 10) return;
   }
-}
-
-/** A session of the demo user after switching the user to the second shop (the shop is the user's). */
-async function secondShopToken(demoUrl: string): Promise<string> {
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  await appCall(demoUrl, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
-  return token;
 }
 
 /** In the page: scrolls the list a little further each frame to its end; frame times and the longest task. */
@@ -79,24 +77,6 @@ function fling(selector: string): Promise<{ p95Frame: number; longestTask: numbe
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-  });
-}
-
-/** In the page: taps `away` (the list goes), then `back`, and times `back` → the first card painted. */
-function tapToCards({ away, back, card }: { away: string; back: string; card: string }): Promise<number> {
-  document.querySelector<HTMLElement>(away)!.click();
-  return new Promise((resolve) => {
-    const gone = () => {
-      if (document.querySelector(card) !== null) return requestAnimationFrame(gone);
-      const start = performance.now();
-      document.querySelector<HTMLElement>(back)!.click();
-      const shown = () => {
-        if (document.querySelector(card) === null) return requestAnimationFrame(shown);
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-      };
-      requestAnimationFrame(shown);
-    };
-    requestAnimationFrame(gone);
   });
 }
 
@@ -171,17 +151,12 @@ async function main(): Promise<void> {
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const start = encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }));
   const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
-    prepare: async (page) => {
-      await storeSignIn(page, demo.url);
-      // the shop is the user's, not the session's: any session of the user switches it
-      await secondShopToken(demo.url);
-    },
-    away: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(5)',
-    back: '[data-route="onlineMarketPage"] [role="tab"]:nth-child(2)',
-    card: '.kv-om-card',
+    url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`,
+    prepare: async (page) => void (await openSecondShop(page, demo.url)),
+    away: SCROLLER_AWAY,
+    back: SCROLLER_BACK,
+    card: CARD,
     scroller: '[data-route="onlineMarketPage"] .kv-pull-list',
     fill: loadEveryPage,
   };

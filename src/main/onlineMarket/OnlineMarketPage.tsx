@@ -1,7 +1,8 @@
+import { useEffect, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
-import { useScreenModel } from '@/utils/provider/provider';
+import { useListen } from '@/utils/provider/provider';
 import { OnlineMarketAfterSales } from './afterSales/OnlineMarketAfterSales';
 import { MarketTabBar } from './view/MarketTabBar';
 import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
@@ -32,6 +33,7 @@ function FunctionBar({ market }: { market: OnlineMarketViewModel }) {
 
 /** The five tabs with their counters, over a pager whose shown page alone is built. */
 function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
+  useListen(market);
   const { current, jump, ref: pager, onTouchStart } = useSnapPager(FIRST_TAB);
   return (
     <div className="kv-om-tabs">
@@ -56,9 +58,13 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
   );
 }
 
-/** The page of route "onlineMarketPage": the shop's online orders by tab. */
+/**
+ * The page of route "onlineMarketPage": the shop's online orders by tab. The page itself does not
+ * listen: new counters and a new `refreshTime` redraw the tabs alone.
+ */
 export function OnlineMarketPage() {
-  const market = useScreenModel(() => new OnlineMarketViewModel());
+  const [market] = useState(() => new OnlineMarketViewModel());
+  useEffect(() => () => market.dispose(), [market]);
   const close = useCloseRoute();
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>

@@ -25,7 +25,10 @@ async function open(tab: number, first?: object): Promise<OnlineMarketOrderListV
   market = new OnlineMarketViewModel();
   market.addListener(() => undefined);
   model = keep(new OnlineMarketOrderListViewModel(tab, market));
+  const counters = sent(TIP).length;
   await model.start();
+  // the first page's counters go out after its rows are shown
+  await vi.waitFor(() => expect(sent(TIP).length).toBeGreaterThan(counters));
   return model;
 }
 
@@ -80,7 +83,7 @@ describe('online order list queries', () => {
       { ...none, dealType: 2, start: 1, length: 10 },
       { ...none, tenancyStatus: 13, start: 1, length: 10 },
     ]);
-    expect(sent(TIP)).toHaveLength(5);
+    await vi.waitFor(() => expect(sent(TIP)).toHaveLength(5));
   });
 
   it('pages from the rows held: more only after exactly 10, a removal moves the start back, no data ends', async () => {
@@ -100,6 +103,24 @@ describe('online order list queries', () => {
     expect(sent(LIST)).toHaveLength(3);
     // the removal reloaded the counters beside the first page's
     expect(sent(TIP)).toHaveLength(2);
+  });
+});
+
+describe('online order list counters', () => {
+  it.each([
+    ['shown', reply(orders('A', 10)), [10, ViewState.success]],
+    ['failed', fail(500, '服务繁忙'), [0, ViewState.error]],
+  ])('a first page reloads the counters once it is %s, not before', async (_, body, then) => {
+    demo.answer({ op: LIST, count: 1, body });
+    market = new OnlineMarketViewModel();
+    model = keep(new OnlineMarketOrderListViewModel(1, market));
+    const atReload: unknown[] = [];
+    vi.spyOn(market, 'loadTabNumber').mockImplementation(() => {
+      atReload.push([model.list.length, model.state]);
+      return Promise.resolve(true);
+    });
+    await model.start();
+    await vi.waitFor(() => expect(atReload).toEqual([then]));
   });
 });
 

@@ -1,6 +1,7 @@
 import { type FindOrderListItem, OnlineMarketOrderListReq } from '@/bean/onlineMarketBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { TimeUtils } from '@/widget/time_utils';
 import { OffsetOrderListViewModel, type OffsetPage } from './OffsetOrderListViewModel';
 import type { OnlineMarketViewModel } from './OnlineMarketViewModel';
@@ -71,8 +72,9 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
       code: reply.code === null ? null : Number(reply.code),
       data: reply.data,
     }));
-    // the counters go out after the list: the cards are what the user waits for
-    if (first) void this.market.loadTabNumber();
+    // the counters go out once the first page's cards are on screen (or its failure shown): the cards
+    // are what the user waits for, and the counters' request and reply would hold their paint back
+    if (first) void page.then(afterNextPaint, afterNextPaint).then(() => this.market.loadTabNumber());
     return page;
   }
 

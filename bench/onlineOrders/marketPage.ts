@@ -1,0 +1,64 @@
+// The online-order benchmark's app side, shared by its run and its trace: the second shop's session and
+// the timed tab tap.
+import type { Page } from 'playwright-core';
+import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { storeSignIn } from '../signIn';
+
+export const SECOND_SHOP = 2002;
+export const CARD = '.kv-om-card';
+/** The tab that takes the list away (待退款) and the one that brings it back (待配送). */
+export const SCROLLER_AWAY = '[data-route="onlineMarketPage"] [role="tab"]:nth-child(5)';
+export const SCROLLER_BACK = '[data-route="onlineMarketPage"] [role="tab"]:nth-child(2)';
+
+/** A session of the demo user after switching the user to the second shop (the shop is the user's). */
+export async function secondShopToken(demoUrl: string): Promise<string> {
+  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(demoUrl, 'store.changeCurrentShop', { updateShopId: SECOND_SHOP }, { token });
+  return token;
+}
+
+/** Signs the page in as the second shop's user; the address that opens the market page. */
+export async function openSecondShop(page: Page, demoUrl: string): Promise<string> {
+  await storeSignIn(page, demoUrl);
+  // the shop is the user's, not the session's: any session of the user switches it
+  await secondShopToken(demoUrl);
+  return `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`;
+}
+
+/**
+ * In the page: taps `away` (the list goes), then `back`, and times `back` → the first card painted.
+ * `mark` sets user-timing marks at the tap and at the paint, for a trace.
+ */
+export function tapToCards({
+  away,
+  back,
+  card,
+  mark = false,
+}: {
+  away: string;
+  back: string;
+  card: string;
+  mark?: boolean;
+}): Promise<number> {
+  document.querySelector<HTMLElement>(away)!.click();
+  return new Promise((resolve) => {
+    const gone = () => {
+      if (document.querySelector(card) !== null) return requestAnimationFrame(gone);
+      if (mark) performance.mark('kv-tap');
+      const start = performance.now();
+      document.querySelector<HTMLElement>(back)!.click();
+      const shown = () => {
+        if (document.querySelector(card) === null) return requestAnimationFrame(shown);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (mark) performance.mark('kv-cards');
+            resolve(performance.now() - start);
+          }),
+        );
+      };
+      requestAnimationFrame(shown);
+    };
+    requestAnimationFrame(gone);
+  });
+}

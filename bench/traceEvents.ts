@@ -1,0 +1,72 @@
+// What the Chromium trace scripts share: the categories they record and the shape of the events they read.
+import type { Browser } from 'playwright-core';
+
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
+}
+
+/** A node of a CPU profile; `parent` where the profile names it (a trace's chunks do). */
+export interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** A URL without its origin and query. */
+export const shortUrl = (url: string | undefined) =>
+  (url ?? '').replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
+
+/** Ends the browser's trace; its events. */
+export async function stoppedTrace(browser: Browser): Promise<TraceEvent[]> {
+  return (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+export interface TraceSample {
+  /** The trace clock's time of the sample (µs). */
+  ts: number;
+  node: ProfileNode | undefined;
+  /** The time the sample stands for (ms). */
+  took: number;
+}
+
+/** The CPU samples the trace's profiler took on a process's main thread, and the profile's nodes by id. */
+export function traceSamples(
+  events: TraceEvent[],
+  pid: number,
+): { nodes: Map<number, ProfileNode>; samples: TraceSample[] } {
+  const nodes = new Map<number, ProfileNode>();
+  const samples: TraceSample[] = [];
+  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
+  if (!head) return { nodes, samples };
+  let ts = Number((head.args?.data as { startTime: number }).startTime);
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+    const data = e.args?.data as {
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const deltas = data.timeDeltas ?? [];
+    (data.cpuProfile?.samples ?? []).forEach((id, i) => {
+      ts += deltas[i] ?? 0;
+      samples.push({ ts, node: nodes.get(id), took: (deltas[i + 1] ?? 0) / 1000 });
+    });
+  }
+  return { nodes, samples };
+}
