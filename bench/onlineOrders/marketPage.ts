@@ -26,25 +26,36 @@ export async function openSecondShop(page: Page, demoUrl: string): Promise<strin
   return `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`;
 }
 
+/** How long the page is left alone after the list went, so the away tab's own loads end before the timed tap. */
+export const SETTLE_MS = 1500;
+
 /**
- * In the page: taps `away` (the list goes), then `back`, and times `back` → the first card painted.
- * `mark` sets user-timing marks at the tap and at the paint, for a trace.
+ * In the page: taps `away` (the list goes), waits `SETTLE_MS` so that tab's code, list and counters are done
+ * (the bare page has no such tab: leaving them in the step timed work only the app was given), then taps
+ * `back` and times `back` → the first card painted. `mark` sets user-timing marks at the tap and at the paint,
+ * for a trace.
  */
 export function tapToCards({
   away,
   back,
   card,
   mark = false,
+  settleMs,
 }: {
   away: string;
   back: string;
   card: string;
   mark?: boolean;
+  /** `SETTLE_MS`, passed in: the function runs in the page, away from this module's constants. */
+  settleMs: number;
 }): Promise<number> {
   document.querySelector<HTMLElement>(away)!.click();
   return new Promise((resolve) => {
     const gone = () => {
       if (document.querySelector(card) !== null) return requestAnimationFrame(gone);
+      setTimeout(tap, settleMs);
+    };
+    const tap = () => {
       if (mark) performance.mark('kv-tap');
       const start = performance.now();
       document.querySelector<HTMLElement>(back)!.click();

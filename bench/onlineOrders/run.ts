@@ -17,6 +17,7 @@ import {
   CARD,
   SCROLLER_AWAY,
   SCROLLER_BACK,
+  SETTLE_MS,
   openSecondShop,
   secondShopToken,
   tapToCards,
@@ -105,7 +106,12 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForSelector(target.card, { timeout: WAIT_MS });
-    const tap = await page.evaluate(tapToCards, { away: target.away, back: target.back, card: target.card });
+    const tap = await page.evaluate(tapToCards, {
+      away: target.away,
+      back: target.back,
+      card: target.card,
+      settleMs: SETTLE_MS,
+    });
     await target.fill(page);
     return { tap, ...(await page.evaluate(fling, target.scroller)) };
   } finally {
@@ -184,8 +190,12 @@ async function main(): Promise<void> {
     ['longestTask', 'fling to the end: longest main-thread task', 1.5],
   ];
   printRatios(paired, rows);
-  const longest = Math.max(0, ...paired.figures.app.map((f) => f.longestTask));
-  console.log(`longest task of any run: ${longest.toFixed(0)} ms (aim: none over ${LONG_TASK_MS} ms)`);
+  const longest = (side: 'app' | 'bare') =>
+    Math.max(0, ...paired.figures[side].map((f) => f.longestTask)).toFixed(0);
+  // the bare list's figure beside it tells a task of the machine's from one of the app's
+  console.log(
+    `longest fling task of any run: ${longest('app')} ms, bare ${longest('bare')} ms (aim: none over ${LONG_TASK_MS} ms)`,
+  );
 }
 
 await main();

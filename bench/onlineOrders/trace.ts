@@ -17,7 +17,7 @@ import {
   stoppedTrace,
   traceSamples,
 } from '../traceEvents';
-import { CARD, SCROLLER_AWAY, SCROLLER_BACK, openSecondShop, tapToCards } from './marketPage';
+import { CARD, SCROLLER_AWAY, SCROLLER_BACK, SETTLE_MS, openSecondShop, tapToCards } from './marketPage';
 
 const OUT_DIR = process.env.KV_TRACE_DIR ?? 'dist-bench-online-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47338;
@@ -83,6 +83,7 @@ async function record(): Promise<TraceEvent[] | null> {
       back: SCROLLER_BACK,
       card: CARD,
       mark: true,
+      settleMs: SETTLE_MS,
     });
     if (fine) {
       const { profile } = await cdp.send('Profiler.stop');
