@@ -1,6 +1,10 @@
 // `npm run bench:detail`: the goods detail page opened on the demo's benchmark goods (30 SKUs, 20
 // pictures, both batch tables) until its sections are painted, in Chromium with 4× CPU throttling,
-// next to the bare React page built in the same run. A report, not a test: it exits 0 either way.
+// next to the bare React page built in the same run. Two openings: from the signed-in app already
+// running on the ordering tab (a notification's push of the route; the page's code not loaded yet, as
+// on a user's first open of the day), and the page as the app's first route (the whole start-up with
+// it). A report, not a test: it exits 0 either way. KV_BENCH_PROFILE=1 also lists, per opening from
+// the running app, what it fetched (code and requests) and its long tasks.
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
@@ -9,56 +13,103 @@ import { storeSignIn } from '../signIn';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printRatios } from '../stats';
+import { markStart, nextFrame, since } from './inPage';
 
-const RUNS = 5;
+// KV_BENCH_RUNS: fewer runs while iterating
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
+// KV_BENCH_PORT with KV_BENCH_BUILD=0: reuse the last build made for that port (it bakes in the origin)
+const PORT = Number(process.env.KV_BENCH_PORT) || 0;
+const BUILD = process.env.KV_BENCH_BUILD !== '0';
+const PROFILE = process.env.KV_BENCH_PROFILE === '1';
 const AIM = 3;
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
+const SECTIONS = '[data-testid="goods-detail-texts"]';
+/** How long the running app is left alone first: its idle loads (screens' parsers, page list) are done. */
+const SETTLE_MS = 3000;
 
-interface Target {
-  url: string;
-  prepare: (page: Page) => Promise<void>;
-  /** What stands on screen once the page is drawn. */
-  painted: string;
+interface Figures {
+  /** From the push of the route in the running app. */
+  open: number;
+  /** The detail page as the app's first route. */
+  first: number;
 }
 
-/** In the page: the time of the frame after the awaited element showed. */
-function nextFrame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
-}
-
-function measureOnce(browser: Browser, target: Target): Promise<number> {
-  return onThrottledPage(browser, target.url, target.prepare, async (page) => {
-    await page.waitForSelector(target.painted, { timeout: WAIT_MS });
+function firstRoute(browser: Browser, url: string, prepare: (page: Page) => Promise<void>, painted: string) {
+  return onThrottledPage(browser, url, prepare, async (page) => {
+    await page.waitForSelector(painted, { timeout: WAIT_MS });
     return page.evaluate(nextFrame);
   });
 }
 
+function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => Promise<void>) {
+  return onThrottledPage(browser, url, prepare, async (page) => {
+    // a notification is handled once the home has started; the ordering tab lists the goods
+    await page.getByRole('tab', { name: '报货' }).click({ timeout: WAIT_MS });
+    await page.getByTestId('goods-row').first().waitFor({ timeout: WAIT_MS });
+    if (PROFILE) console.log('ordering tab shown');
+    await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    const extras = {
+      'cn.jpush.android.EXTRA': JSON.stringify({ url: `flutter:productInfoPage?skuCode=${BENCH_SKU}` }),
+    };
+    const start = await page.evaluate(markStart);
+    await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
+    await page.waitForSelector(SECTIONS, { timeout: WAIT_MS });
+    const ms = (await page.evaluate(nextFrame)) - start;
+    if (PROFILE) printOpened(ms, await page.evaluate(since, start));
+    return ms;
+  });
+}
+
+function printOpened(ms: number, what: ReturnType<typeof since>): void {
+  console.log(`opened in ${ms.toFixed(0)} ms`);
+  for (const f of what.fetched)
+    console.log(
+      `  ${f.start.toFixed(0).padStart(5)}–${f.end.toFixed(0).padStart(5)} ms ${f.kb.toFixed(1).padStart(6)} KB ${f.name}`,
+    );
+  for (const t of what.longTasks)
+    console.log(`  long task at ${t.start.toFixed(0)} ms: ${t.ms.toFixed(0)} ms`);
+}
+
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchDetail });
+  const demo = await launchDemo({ port: PORT, build: BUILD, outDir: BUILD_DIRS.benchDetail });
   const bare = await serveStatic(await buildBare());
   const browser = await launchBenchBrowser();
-  const start = encodeURIComponent(
-    JSON.stringify({ routeName: 'productInfoPage', arguments: { skuCode: BENCH_SKU } }),
-  );
-  const targets: Record<'app' | 'bare', Target> = {
-    app: {
-      url: `${demo.url}/?startRoute=${start}`,
-      prepare: (page) => storeSignIn(page, demo.url),
-      painted: '[data-testid="goods-detail-texts"]',
-    },
-    bare: { url: `${bare.url}/`, prepare: () => Promise.resolve(), painted: 'p' },
+  const startRoute = (routeName: string, args: Record<string, unknown>) =>
+    `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+  const signedIn = async (page: Page) => {
+    // the runner's TypeScript names its inner functions through a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
+    await storeSignIn(page, demo.url);
   };
-  const paired = await measureInTurns(
+  const targets = { app: 'app', bare: 'bare' } as const;
+  const paired = await measureInTurns<Figures, 'app' | 'bare'>(
     RUNS,
     targets,
-    (target) => measureOnce(browser, target).then((open) => ({ open })),
+    async (target) => {
+      if (target === 'bare') {
+        const t = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), 'p');
+        return { open: t, first: t };
+      }
+      const open = await fromRunningApp(browser, `${demo.url}/`, signedIn);
+      const first = await firstRoute(
+        browser,
+        startRoute('productInfoPage', { skuCode: BENCH_SKU }),
+        signedIn,
+        SECTIONS,
+      );
+      return { open, first };
+    },
     () => closeRun(browser, demo, bare.server),
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, goods ${BENCH_SKU} (30 SKUs, 20 pictures); medians of ${RUNS}`,
   );
-  printRatios(paired, [['open', 'open → sections painted', AIM]]);
+  printRatios(paired, [
+    ['open', 'running app: push of the goods → sections painted', AIM],
+    ['first', 'goods as the first route → sections painted', AIM],
+  ]);
 }
 
 await main();
