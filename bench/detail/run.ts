@@ -13,6 +13,7 @@ import { storeSignIn } from '../signIn';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printRatios } from '../stats';
+import { printProfile, startProfile } from './cpuProfile';
 import { markStart, nextFrame, since } from './inPage';
 
 // KV_BENCH_RUNS: fewer runs while iterating
@@ -53,11 +54,16 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     const extras = {
       'cn.jpush.android.EXTRA': JSON.stringify({ url: `flutter:productInfoPage?skuCode=${BENCH_SKU}` }),
     };
+    const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
+    if (cdp !== null) await startProfile(cdp);
     const start = await page.evaluate(markStart);
     await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
     await page.waitForSelector(SECTIONS, { timeout: WAIT_MS });
     const ms = (await page.evaluate(nextFrame)) - start;
-    if (PROFILE) printOpened(ms, await page.evaluate(since, start));
+    if (cdp !== null) {
+      printOpened(ms, await page.evaluate(since, start));
+      await printProfile(cdp);
+    }
     return ms;
   });
 }

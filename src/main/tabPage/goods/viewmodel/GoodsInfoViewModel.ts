@@ -98,13 +98,18 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     return this.loadAllData(this.skuCodes);
   }
 
-  /** The four loads in order, each also after an earlier one failed. */
+  /**
+   * The four loads, each whatever the others' outcome. None reads another's reply, so they run
+   * together: the page is whole with the goods' reply, not three round trips after it.
+   */
   async loadAllData(skuCodes: string[]): Promise<void> {
     this.skuCodes = skuCodes;
-    await this.queryProductList(skuCodes);
-    await this.queryXetUrl();
-    await this.queryShopCarNum();
-    await this.queryRecommendPairList(skuCodes);
+    await Promise.all([
+      this.queryProductList(skuCodes),
+      this.queryXetUrl(),
+      this.queryShopCarNum(),
+      this.queryRecommendPairList(skuCodes),
+    ]);
     this.notifyListeners();
   }
 

@@ -72,7 +72,10 @@ function VideoViewPart({ holder }: { holder: VPCHolder }) {
   );
 }
 
-/** The square carousel: the first video, then the pictures; only pictures on screen and beside it load. */
+/**
+ * The square carousel: the first video, then the pictures. Only the pictures on screen and beside it
+ * are drawn, and only the one on screen loads at once: the others wait until the browser sees them near.
+ */
 function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
   const [current, setCurrent] = useState(0);
   const holder = model.selectedVideo;
@@ -111,7 +114,7 @@ function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySp
               return (
                 <Swiper.Item key={`p${i}`} onClick={() => openViewer(holder, images, index)}>
                   <div className="kv-media__page" data-testid="media-picture">
-                    {near(index) ? KVCachedImage.network(url) : null}
+                    {near(index) ? KVCachedImage.network(url, { lazy: index !== current }) : null}
                   </div>
                 </Swiper.Item>
               );
