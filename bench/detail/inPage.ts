@@ -7,9 +7,24 @@ export interface Fetched {
   kb: number;
 }
 
-/** In the page: the time of the frame after the awaited element showed. */
-export function nextFrame(): Promise<number> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
+/**
+ * In the page (as its first script, or before the tap): notes in `__painted` the time of the frame
+ * after `selector` first showed, seen from the page itself rather than by the runner's polling.
+ */
+export function watchPainted(selector: string): void {
+  const w = window as unknown as { __painted?: number };
+  w.__painted = undefined;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (w.__painted = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** In the page: the time `watchPainted` noted; undefined until then. */
+export function painted(): number | undefined {
+  return (window as unknown as { __painted?: number }).__painted;
 }
 
 /** In the page: notes the time and starts watching long tasks; the notification is delivered next. */

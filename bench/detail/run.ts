@@ -14,7 +14,7 @@ import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printRatios } from '../stats';
 import { printProfile, startProfile } from './cpuProfile';
-import { markStart, nextFrame, since } from './inPage';
+import { markStart, painted, since, watchPainted } from './inPage';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -36,19 +36,33 @@ interface Figures {
   first: number;
 }
 
-function firstRoute(browser: Browser, url: string, prepare: (page: Page) => Promise<void>, painted: string) {
-  return onThrottledPage(browser, url, prepare, async (page) => {
-    await page.waitForSelector(painted, { timeout: WAIT_MS });
-    return page.evaluate(nextFrame);
-  });
+/** The time `watchPainted` noted, once it has. */
+async function paintedAt(page: Page): Promise<number> {
+  await page.waitForFunction(painted, null, { timeout: WAIT_MS, polling: 100 });
+  return (await page.evaluate(painted))!;
 }
 
+/** A page opened cold until `selector` is painted, from the navigation's start. */
+function firstRoute(browser: Browser, url: string, prepare: (page: Page) => Promise<void>, selector: string) {
+  const prepared = async (page: Page) => {
+    // the runner's TypeScript names its inner functions through a helper the page does not have
+    await page.addInitScript('window.__name = (f) => f;');
+    await prepare(page);
+    await page.addInitScript(watchPainted, selector);
+  };
+  return onThrottledPage(browser, url, prepared, paintedAt);
+}
+
+/** The signed-in app on the ordering tab, then a notification's push of the goods until its sections are painted. */
 function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => Promise<void>) {
-  return onThrottledPage(browser, url, prepare, async (page) => {
+  const prepared = async (page: Page) => {
+    await page.addInitScript('window.__name = (f) => f;');
+    await prepare(page);
+  };
+  return onThrottledPage(browser, url, prepared, async (page) => {
     // a notification is handled once the home has started; the ordering tab lists the goods
     await page.getByRole('tab', { name: '报货' }).click({ timeout: WAIT_MS });
     await page.getByTestId('goods-row').first().waitFor({ timeout: WAIT_MS });
-    if (PROFILE) console.log('ordering tab shown');
     await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
     const extras = {
@@ -56,10 +70,10 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     };
     const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
     if (cdp !== null) await startProfile(cdp);
+    await page.evaluate(watchPainted, SECTIONS);
     const start = await page.evaluate(markStart);
     await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
-    await page.waitForSelector(SECTIONS, { timeout: WAIT_MS });
-    const ms = (await page.evaluate(nextFrame)) - start;
+    const ms = (await paintedAt(page)) - start;
     if (cdp !== null) {
       printOpened(ms, await page.evaluate(since, start));
       await printProfile(cdp);
@@ -84,11 +98,7 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   const startRoute = (routeName: string, args: Record<string, unknown>) =>
     `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-  const signedIn = async (page: Page) => {
-    // the runner's TypeScript names its inner functions through a helper the page does not have
-    await page.addInitScript('window.__name = (f) => f;');
-    await storeSignIn(page, demo.url);
-  };
+  const signedIn = (page: Page) => storeSignIn(page, demo.url);
   const targets = { app: 'app', bare: 'bare' } as const;
   const paired = await measureInTurns<Figures, 'app' | 'bare'>(
     RUNS,

@@ -99,17 +99,13 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   }
 
   /**
-   * The four loads, each whatever the others' outcome. None reads another's reply, so they run
-   * together: the page is whole with the goods' reply, not three round trips after it.
+   * The four loads, each whatever the others' outcome. None reads another's reply: the goods go
+   * first and alone (the page waits for them), the other three together once they are in.
    */
   async loadAllData(skuCodes: string[]): Promise<void> {
     this.skuCodes = skuCodes;
-    await Promise.all([
-      this.queryProductList(skuCodes),
-      this.queryXetUrl(),
-      this.queryShopCarNum(),
-      this.queryRecommendPairList(skuCodes),
-    ]);
+    await this.queryProductList(skuCodes);
+    await Promise.all([this.queryXetUrl(), this.queryShopCarNum(), this.queryRecommendPairList(skuCodes)]);
     this.notifyListeners();
   }
 
