@@ -4,9 +4,16 @@ import type { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 const pickers = () =>
   Promise.all([import('../GoodsBottomDialogBody'), import('../GoodsPackageBottomDialog')]);
 
-/** The pickers' code, left out of the page's first paint; the page asks for it once it is drawn. */
+const LONGEST_IDLE_WAIT_MS = 1000;
+
+/**
+ * The pickers' code, left out of the page's first paint; the page asks for it once it is drawn, and
+ * it loads at the next idle moment, so that its parsing does not hold back that paint's frame.
+ */
 export function preloadDetailPickers(): void {
-  void pickers();
+  const load = () => void pickers();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: LONGEST_IDLE_WAIT_MS });
+  else setTimeout(load);
 }
 
 let opening = false;
