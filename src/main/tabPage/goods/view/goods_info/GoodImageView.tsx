@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { Urls } from '@/configure/urls';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -76,7 +76,15 @@ function VideoViewPart({ holder }: { holder: VPCHolder }) {
  * The square carousel: the first video, then the pictures. Only the pictures on screen and beside it
  * are drawn, and only the one on screen loads at once: the others wait until the browser sees them near.
  */
-function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
+// drawn again only for another SKU (its pictures, video and labels come with it), not for every
+// notification of the page's later loads: the carousel is the costliest part of the page to draw
+const MediaArea = memo(function MediaArea({
+  model,
+  sku,
+}: {
+  model: GoodsInfoViewModel;
+  sku: ProductBySpuData;
+}) {
   const [current, setCurrent] = useState(0);
   const holder = model.selectedVideo;
   const images = sku.images ?? [];
@@ -133,7 +141,7 @@ function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySp
       </div>
     </div>
   );
-}
+});
 
 const two = (v: number) => String(v).padStart(2, '0');
 
