@@ -3,8 +3,10 @@
 // next to the bare React page built in the same run. Two openings: from the signed-in app already
 // running on the ordering tab (a notification's push of the route; the page's code not loaded yet, as
 // on a user's first open of the day), and the page as the app's first route (the whole start-up with
-// it). A report, not a test: it exits 0 either way. KV_BENCH_PROFILE=1 also lists, per opening from
-// the running app, what it fetched (code and requests) and its long tasks.
+// it); each figure is the frame after the sections showed, seen from inside the page. A report, not a
+// test: it exits 0 either way. KV_BENCH_PROFILE=1 also lists, per opening from the running app, what it
+// fetched (code and requests), its long tasks and a CPU profile's costliest functions (the profiler
+// slows the page: its figures are not the report's).
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
