@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { Urls } from '@/configure/urls';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -14,6 +14,7 @@ import { GoodBottomView } from './view/goods_info/GoodBottomView';
 import { GoodChangeView } from './view/goods_info/GoodChangeView';
 import { GoodImageView } from './view/goods_info/GoodImageView';
 import { GoodInfoDetail } from './view/goods_info/GoodInfoDetail';
+import { preloadDetailPickers } from './view/goods_info/openDetailPicker';
 import { VideoRoomView } from './view/VideoRoomView';
 import { GoodsInfoViewModel } from './viewmodel/GoodsInfoViewModel';
 import './view/goodsInfo.css';
@@ -75,6 +76,11 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
   const [titleBarOpacity, setOpacity] = useState(0);
   const [showToTop, setShowToTop] = useState(false);
   const [fromFirstBatch] = useState(() => RouteMapSetting.instance.getReferrer() === FIRST_BATCH_PAGE);
+  const drawn = model.status === RespStatus.success;
+  // the pickers' code follows the first paint, so the first tap on a picker finds it
+  useEffect(() => {
+    if (drawn) preloadDetailPickers();
+  }, [drawn]);
   const back = () => {
     if (navigator.canPop()) navigator.pop();
   };

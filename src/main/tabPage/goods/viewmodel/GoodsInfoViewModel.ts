@@ -98,13 +98,14 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     return this.loadAllData(this.skuCodes);
   }
 
-  /** The four loads in order, each also after an earlier one failed. */
+  /**
+   * The four loads, each whatever the others' outcome. None reads another's reply: the goods go
+   * first and alone (the page waits for them), the other three together once they are in.
+   */
   async loadAllData(skuCodes: string[]): Promise<void> {
     this.skuCodes = skuCodes;
     await this.queryProductList(skuCodes);
-    await this.queryXetUrl();
-    await this.queryShopCarNum();
-    await this.queryRecommendPairList(skuCodes);
+    await Promise.all([this.queryXetUrl(), this.queryShopCarNum(), this.queryRecommendPairList(skuCodes)]);
     this.notifyListeners();
   }
 

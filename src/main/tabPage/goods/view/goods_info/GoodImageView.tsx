@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { Urls } from '@/configure/urls';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -72,8 +72,19 @@ function VideoViewPart({ holder }: { holder: VPCHolder }) {
   );
 }
 
-/** The square carousel: the first video, then the pictures; only pictures on screen and beside it load. */
-function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySpuData }) {
+/**
+ * The square carousel: the first video, then the pictures. Only the pictures on screen and beside it
+ * are drawn, and only the one on screen loads at once: the others wait until the browser sees them near.
+ */
+// drawn again only for another SKU (its pictures, video and labels come with it), not for every
+// notification of the page's later loads: the carousel is the costliest part of the page to draw
+const MediaArea = memo(function MediaArea({
+  model,
+  sku,
+}: {
+  model: GoodsInfoViewModel;
+  sku: ProductBySpuData;
+}) {
   const [current, setCurrent] = useState(0);
   const holder = model.selectedVideo;
   const images = sku.images ?? [];
@@ -111,7 +122,7 @@ function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySp
               return (
                 <Swiper.Item key={`p${i}`} onClick={() => openViewer(holder, images, index)}>
                   <div className="kv-media__page" data-testid="media-picture">
-                    {near(index) ? KVCachedImage.network(url) : null}
+                    {near(index) ? KVCachedImage.network(url, { lazy: index !== current }) : null}
                   </div>
                 </Swiper.Item>
               );
@@ -130,7 +141,7 @@ function MediaArea({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBySp
       </div>
     </div>
   );
-}
+});
 
 const two = (v: number) => String(v).padStart(2, '0');
 

@@ -141,7 +141,8 @@ export function GoodInfoDetail() {
       )}
       <div className="kv-detail__images">
         {(sku.spuDetail ?? []).map((url, i) => (
-          <img key={i} src={url} className="kv-detail__image" alt="" />
+          // below the header: they load as the list comes near them
+          <img key={i} src={url} className="kv-detail__image" alt="" loading="lazy" decoding="async" />
         ))}
       </div>
       {!model.isGift && (

@@ -1,19 +1,44 @@
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import type { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
-import { showGoodsBottomDialog } from '../GoodsBottomDialogBody';
-import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
+
+const pickers = () =>
+  Promise.all([import('../GoodsBottomDialogBody'), import('../GoodsPackageBottomDialog')]);
+
+const LONGEST_IDLE_WAIT_MS = 1000;
+
+/**
+ * The pickers' code, left out of the page's first paint; the page asks for it once it is drawn, and
+ * it loads at the next idle moment, so that its parsing does not hold back that paint's frame.
+ */
+export function preloadDetailPickers(): void {
+  const load = () => void pickers();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: LONGEST_IDLE_WAIT_MS });
+  else setTimeout(load);
+}
+
+let opening = false;
 
 /**
  * The detail page's picker for the SKU at `index`: the package picker for an optional package, the
- * variant picker otherwise; both follow and update the page's model.
+ * variant picker otherwise; both follow and update the page's model. A tap while the pickers' code
+ * still loads for an earlier one opens nothing more, as a tap on the open sheet's barrier would.
  */
-export function openDetailPicker(
+export async function openDetailPicker(
   model: GoodsInfoViewModel,
   spu: QueryProductListData,
   index: number,
   isBuyNow: boolean | undefined,
   serialNumber?: number,
 ): Promise<boolean | undefined> {
+  if (opening) return undefined;
+  opening = true;
+  let loaded;
+  try {
+    loaded = await pickers();
+  } finally {
+    opening = false;
+  }
+  const [{ showGoodsBottomDialog }, { showGoodsPackageBottomDialog }] = loaded;
   const params = { goods: spu, pageModel: model, selectIndex: index, isBuyNow, addSource: 2, serialNumber };
   return spu.skuInfoList?.[index]?.saleType === 'optional_package'
     ? showGoodsPackageBottomDialog(params)
