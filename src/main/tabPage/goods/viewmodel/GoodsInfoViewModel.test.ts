@@ -42,7 +42,7 @@ async function loaded(skuCodes = ['S103101']): Promise<GoodsInfoViewModel> {
 }
 
 describe('the load sequence', () => {
-  it('loads goods, knowledge link, cart count and pairing goods, the goods first, and checks the favourite', async () => {
+  it('loads goods, knowledge link, cart count and pairing goods in order and checks the favourite', async () => {
     demo.answer(
       { op: 'store.queryProductInfo', body: goods('P1', [{ skuCode: 'K1' }, { skuCode: 'K2' }]) },
       { op: 'store.queryShopCarNum', body: ok(100) },
@@ -64,9 +64,12 @@ describe('the load sequence', () => {
       'store.queryShopCarNum',
       'store.queryProductGroupListV2',
     ];
-    // the goods first; the other three together after them, each once
-    const sent = ops().filter((op) => loads.includes(op));
-    expect([sent[0], [...sent.slice(1)].sort()]).toEqual([loads[0], loads.slice(1).sort()]);
+    expect(ops().filter((op) => loads.includes(op))).toEqual([
+      'store.queryProductInfo',
+      'store.listConfigs',
+      'store.queryShopCarNum',
+      'store.queryProductGroupListV2',
+    ]);
     expect(model.status).toBe(RespStatus.success);
     expect(model.getSku().skuCode).toBe('K1');
     expect([model.shopCarNumText, model.logUrl, model.jumpPath, model.groupTypeName]).toEqual([

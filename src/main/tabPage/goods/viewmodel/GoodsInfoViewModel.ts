@@ -98,14 +98,13 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     return this.loadAllData(this.skuCodes);
   }
 
-  /**
-   * The four loads, each whatever the others' outcome. None reads another's reply: the goods go
-   * first and alone (the page waits for them), the other three together once they are in.
-   */
+  /** The four loads in order, each also after an earlier one failed. */
   async loadAllData(skuCodes: string[]): Promise<void> {
     this.skuCodes = skuCodes;
     await this.queryProductList(skuCodes);
-    await Promise.all([this.queryXetUrl(), this.queryShopCarNum(), this.queryRecommendPairList(skuCodes)]);
+    await this.queryXetUrl();
+    await this.queryShopCarNum();
+    await this.queryRecommendPairList(skuCodes);
     this.notifyListeners();
   }
 
