@@ -5,7 +5,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen } from '@/utils/provider/provider';
 import { TimeUtils } from '@/widget/time_utils';
-import { CopyRow, RentalDaysRow } from '../../view/OnlineMarketOrderItem';
+import { CopyRow, RentalDaysRow, type ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { FeeLine } from '../../view/orderCardBlocks';
 import {
   CallButton,
@@ -97,6 +97,18 @@ function Toggle({ open, onTap }: { open: boolean; onTap: () => void }) {
   );
 }
 
+/** A goods section's open flag; the list keeps it per record, so a card scrolled away and back keeps it. */
+function useOpen<T extends object>(item: T, expanded: ExpandedFlag<T> | undefined): [boolean, () => void] {
+  const [open, setOpen] = useState(() => expanded?.isExpanded(item) ?? false);
+  return [
+    open,
+    () => {
+      expanded?.setExpanded(item, !open);
+      setOpen(!open);
+    },
+  ];
+}
+
 function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBean }) {
   const rental = isRentalType(order.orderType);
   return (
@@ -165,8 +177,14 @@ function RentalBlock({ item }: { item: OrderHistoryBean }) {
   );
 }
 
-function OrderGoods({ item }: { item: OrderHistoryBean }) {
-  const [open, setOpen] = useState(false);
+function OrderGoods({
+  item,
+  expanded,
+}: {
+  item: OrderHistoryBean;
+  expanded?: ExpandedFlag<OrderHistoryBean>;
+}) {
+  const [open, toggle] = useOpen(item, expanded);
   const rental = isRentalType(item.orderType);
   const other = otherDiscount(item);
   return (
@@ -177,7 +195,7 @@ function OrderGoods({ item }: { item: OrderHistoryBean }) {
           共计{countText(item.goodsTotalNum)}件商品
           {rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}
         </span>
-        <Toggle open={open} onTap={() => setOpen(!open)} />
+        <Toggle open={open} onTap={toggle} />
       </div>
       {item.remark ? (
         <div className="kv-om-red">
@@ -242,11 +260,13 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
   item,
   listType,
   model,
+  expanded,
 }: {
   item: OrderHistoryBean;
   listType: 1 | 2;
   /** The sales card's refund actions. */
   model?: HistoryOrderItemViewModel;
+  expanded?: ExpandedFlag<OrderHistoryBean>;
 }) {
   const rental = isRentalType(item.orderType);
   const sales = listType === 1;
@@ -283,7 +303,7 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
         </div>
         <OMDividerLine />
         {rental && <RentalBlock item={item} />}
-        <OrderGoods item={item} />
+        <OrderGoods item={item} expanded={expanded} />
         <OMDividerLine />
         <div className="kv-om-info">
           <Line label="下单时间：" value={item.orderCreateTime} />
@@ -328,8 +348,14 @@ function RefundButtons({ model }: { model: HistoryOrderItemViewModel }) {
   );
 }
 
-function RefundGoods({ item }: { item: OrderHistoryAfterSaleBean }) {
-  const [open, setOpen] = useState(false);
+function RefundGoods({
+  item,
+  expanded,
+}: {
+  item: OrderHistoryAfterSaleBean;
+  expanded?: ExpandedFlag<OrderHistoryAfterSaleBean>;
+}) {
+  const [open, toggle] = useOpen(item, expanded);
   const rental = isRentalType(item.orderType);
   return (
     <div className="kv-om-goods">
@@ -339,7 +365,7 @@ function RefundGoods({ item }: { item: OrderHistoryAfterSaleBean }) {
           共计{countText(item.goodsTotalNum)}件商品，合计退款{amount(item.refundTotalPrice)}元
           {!rental && <QuestionWidget />}
         </span>
-        <Toggle open={open} onTap={() => setOpen(!open)} />
+        <Toggle open={open} onTap={toggle} />
       </div>
       {(item.enjoyedDiscountPrice ?? 0) > 0 && (
         <div className="kv-om-refund__note">
@@ -406,8 +432,10 @@ function RentalRefundLine({ line }: { line: GoodsItemModel }) {
 /** One refund of the history page's "退款" tab, read-only. */
 export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesItem({
   item,
+  expanded,
 }: {
   item: OrderHistoryAfterSaleBean;
+  expanded?: ExpandedFlag<OrderHistoryAfterSaleBean>;
 }) {
   const rental = isRentalType(item.orderType);
   const method = Number(item.rentalCompletionMethod ?? 0);
@@ -426,7 +454,7 @@ export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesIt
         />
         {!rental && <Address text={item.receiverAddrDetail} orderNo={item.orderNo} />}
         <OMDividerLine />
-        <RefundGoods item={item} />
+        <RefundGoods item={item} expanded={expanded} />
         <OMDividerLine />
         <div className="kv-om-info">
           <Line label="下单时间：" value={item.orderTime} />
