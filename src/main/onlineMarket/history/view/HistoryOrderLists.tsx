@@ -17,7 +17,7 @@ import type { HistoryOrderViewModel, HistoryTab } from '../viewModel/HistoryOrde
 import { HistoryOrderAfterSalesItem, HistoryOrderItem } from './HistoryOrderItem';
 
 /** Whether each card's goods section is open, per record object: it outlives the card scrolled away. */
-function openFlags<T extends object>(): ExpandedFlag<T> {
+export function openFlags<T extends object>(): ExpandedFlag<T> {
   const open = new WeakMap<T, boolean>();
   return { isExpanded: (row) => open.get(row) ?? false, setExpanded: (row, value) => open.set(row, value) };
 }
