@@ -1,9 +1,9 @@
+import { memo, useState } from 'react';
 import type { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
-import { useState } from 'react';
 import { useScreenModel } from '@/utils/provider/provider';
 import type { ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { orderCardUi } from '../../view/orderCardUi';
@@ -43,7 +43,8 @@ function TabList<T extends object>({
   );
 }
 
-function SalesCard({
+// memoised on its record: the list redraws the cards on screen at each step of a scroll
+const SalesCard = memo(function SalesCard({
   item,
   list,
   expanded,
@@ -54,7 +55,7 @@ function SalesCard({
 }) {
   const model = useScreenModel(() => new HistoryOrderItemViewModel(item, list.refresh, orderCardUi));
   return <HistoryOrderItem item={item} listType={1} model={model} expanded={expanded} />;
-}
+});
 
 function SalesList({ history }: { history: HistoryOrderViewModel }) {
   const model = useScreenModel(
