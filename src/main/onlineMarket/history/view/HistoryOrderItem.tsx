@@ -43,9 +43,7 @@ function Head({ tag, type, source }: { tag: string | null; type: string; source:
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-grow" />
-      <span className="kv-om-source">
-        {type}：{source}
-      </span>
+      <span className="kv-om-source">{`${type}：${source}`}</span>
     </div>
   );
 }
@@ -61,11 +59,7 @@ function Customer({
 }) {
   return (
     <div className="kv-om-customer">
-      <b>
-        {name ?? ''}
-        {'\t'}
-        {phone ?? ''}
-      </b>
+      <b>{`${name ?? ''}\t${phone ?? ''}`}</b>
       <CallButton phone={phone} label="拨打顾客电话" />
       <span className="kv-om-grow" />
       {distance !== null && (
@@ -116,17 +110,13 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
       <div className="kv-om-line">
         <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
         <GoodItemNumberWidget number={line.num} />
-        {!rental && <span className="kv-ho-price">￥{money2(line.marketPrice)}</span>}
+        {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
       </div>
       {rental && (
         <div className="kv-ho-fees">
           {(order.tenancyFeeResModelList ?? []).map((fee, i) => {
             const chip = rentalFeeLine(fee);
-            return (
-              <span key={i}>
-                {chip.name} ￥{chip.amount}
-              </span>
-            );
+            return <span key={i}>{`${chip.name} ￥${chip.amount}`}</span>;
           })}
         </div>
       )}
@@ -192,8 +182,7 @@ function OrderGoods({
       <div className="kv-om-line">
         <b>商品</b>
         <span className="kv-om-grow">
-          共计{countText(item.goodsTotalNum)}件商品
-          {rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}
+          {`共计${countText(item.goodsTotalNum)}件商品${rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}`}
         </span>
         <Toggle open={open} onTap={toggle} />
       </div>
@@ -246,13 +235,9 @@ function OrderGoods({
   );
 }
 
+// one text node a row: a card is built anew for each row a scroll brings in
 function Line({ label, value }: { label: string; value: string | null }) {
-  return (
-    <div className="kv-om-info__row">
-      {label}
-      {value ?? ''}
-    </div>
-  );
+  return <div className="kv-om-info__row">{label + (value ?? '')}</div>;
 }
 
 /** One sales (list type 1) or cancelled (2) order of the history page. */
