@@ -1,24 +1,34 @@
-// `npm run bench:orders`: the order list with 1,000 cards and their picture strips over 50 pages, in
-// Chromium with 4× CPU throttling, next to a bare react-virtuoso list of the same rows and pictures built
-// in the same run: the pages paged in by scrolling, then a fling from the top to the end, with the p95
-// frame time and the long tasks of the fling as ratios to the bare list's; and, in Node, the time the
-// list's merge takes for page 50 against page 1. A report, not a test: it exits 0 either way.
+// `npm run bench:orders`: two long lists in Chromium with 4× CPU throttling, each next to a bare
+// react-virtuoso list of the same rows built in the same run: the order list with 1,000 cards and their
+// picture strips over 50 pages, and the online history's sales tab with 500 cards over 50 pages, every
+// second one opened by its own toggle. The pages are paged in by scrolling, then the list is flung from
+// the top to the end, with the p95 frame time and the long tasks of the fling as ratios to the bare
+// list's; and, in Node, the time the order list's merge takes for page 50 against page 1. A report, not
+// a test: it exits 0 either way.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { loadDecimal } from '@/bean/base/decimalLib';
 import { OrderListResp, type OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { RowMerge, orderListRowKey } from '@/main/order/viewModel/orderRowMerge';
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { measureInTurns, median, p95 } from '../stats';
+import { launchBenchBrowser } from '../browserBench';
+import { measureInTurns, median, p95, type InTurns } from '../stats';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import {
+  HISTORY_PAGE_SIZE,
+  HISTORY_PAGES,
+  historyPages,
+  isExpandedRow,
+  type HistoryRow,
+} from './historyRows';
+import { historyCardTexts } from './historyTexts';
 import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
 
-const RUNS = 3;
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -120,14 +130,15 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   }
 }
 
-/** The demo answers the order list's pages 1 to 50 with the benchmark's rows; page 51 is the seed's end. */
-async function answerPages(demoUrl: string, pages: OrderRow[][]): Promise<void> {
-  const answerNext = pages.map((list, i) => ({
-    op: 'store.selectSaleOrderListV2',
-    match: { page: i + 1 },
-    count: 5,
-    body: ok({ list, currPage: i + 1, pageSize: PAGE_SIZE, total: PAGES * PAGE_SIZE }),
-  }));
+/** One op's pages, each answered (`count` times over) to the request that names its page. */
+interface Answers {
+  op: string;
+  pages: { match: Record<string, unknown>; body: unknown }[];
+}
+
+/** The demo answers the list's pages with the benchmark's rows. */
+async function answerPages(demoUrl: string, { op, pages }: Answers): Promise<void> {
+  const answerNext = pages.map(({ match, body }) => ({ op, match, count: 5, body }));
   const reply = await fetch(`${demoUrl}/__demo/control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -136,20 +147,68 @@ async function answerPages(demoUrl: string, pages: OrderRow[][]): Promise<void> 
   if (!reply.ok) throw new Error(`the demo refused the pages: ${reply.status}`);
 }
 
-/** In the app: scrolls to the list's end until its last page said "没有更多了~". */
-async function pageInApp(page: Page): Promise<{ ms: number; longest: number }> {
-  await page.evaluate(takeTasks);
-  const start = Date.now();
-  const list = page.locator('.kv-paged-list');
-  const end = page.getByText('没有更多了~');
-  while (!(await end.isVisible())) {
-    if (Date.now() - start > WAIT_MS * 3) throw new Error('the list did not reach its end');
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(100);
+/** The order list's pages 1 to 50; page 51 is the seed's end. */
+const orderAnswers = (pages: OrderRow[][]): Answers => ({
+  op: 'store.selectSaleOrderListV2',
+  pages: pages.map((list, i) => ({
+    match: { page: i + 1 },
+    body: ok({ list, currPage: i + 1, pageSize: PAGE_SIZE, total: PAGES * PAGE_SIZE }),
+  })),
+});
+
+/** The history sales list's pages by their first row, and an empty page after the last. */
+const historyAnswers = (pages: HistoryRow[][]): Answers => ({
+  op: 'cloudstore.findHistoryOrderList',
+  pages: [...pages, []].map((rows, i) => ({ match: { start: 1 + i * HISTORY_PAGE_SIZE }, body: ok(rows) })),
+});
+
+interface PageIn {
+  scroller: string;
+  card: string;
+  end: string;
+  /** Cards to open on the way, by their order number, with their toggle; none when absent. */
+  open?: { toggle: string; closed: string; pattern: string };
+}
+
+/**
+ * In the page: scrolls the list to its end until its last page said so. While cards are to be opened
+ * it goes a screenful at a time, opening each such card on screen by its toggle; else it jumps.
+ */
+async function scrollToEnd({ scroller, card, end, open }: PageIn): Promise<number> {
+  const el = document.querySelector<HTMLElement>(scroller)!;
+  const deadline = performance.now() + 180_000;
+  const opened = new Set<string>();
+  const pattern = open ? new RegExp(open.pattern) : null;
+  for (;;) {
+    if (open && pattern)
+      for (const c of el.querySelectorAll<HTMLElement>(card)) {
+        const no = c.dataset.orderNo ?? '';
+        const toggle = c.querySelector<HTMLElement>(open.toggle);
+        if (pattern.test(no) && toggle?.textContent === open.closed) {
+          toggle.click();
+          opened.add(no);
+        }
+      }
+    const bottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (bottom && (el.textContent ?? '').includes(end)) return opened.size;
+    if (performance.now() > deadline) throw new Error('the list did not reach its end');
+    if (open) el.scrollTop += el.clientHeight;
+    else el.scrollTo({ top: el.scrollHeight });
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  const cards = await page.evaluate(() => document.querySelectorAll('.kv-order-card').length);
-  if (cards === 0) throw new Error('no cards at the end of the list');
-  return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeTasks))) };
+}
+
+/** In the app: pages the list in by scrolling (opening cards on the way when told). */
+function pageInApp(options: PageIn, opens: number): (page: Page) => Promise<{ ms: number; longest: number }> {
+  return async (page) => {
+    await page.evaluate(takeTasks);
+    const start = Date.now();
+    const opened = await page.evaluate(scrollToEnd, options);
+    if (opened < opens) throw new Error(`opened ${opened} cards of ${opens}`);
+    const cards = await page.evaluate((card) => document.querySelectorAll(card).length, options.card);
+    if (cards === 0) throw new Error('no cards at the end of the list');
+    return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeTasks))) };
+  };
 }
 
 /** In Node: the order list's merge of page 1 into nothing and of page 50 into the 980 rows before it. */
@@ -178,48 +237,14 @@ function mergeTimes(pages: OrderRow[][]): { first: number; last: number } {
   return { first: median(firsts), last: median(lasts) };
 }
 
-async function main(): Promise<void> {
-  await loadDecimal();
-  const pages = benchPages();
-  const repo = fileURLToPath(new URL('../..', import.meta.url));
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders });
-  const bareDir = await buildBarePage(path.join(repo, 'bench/orders/bare'), BUILD_DIRS.benchOrdersBare);
-  const bare = await serveStatic(bareDir);
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const start = encodeURIComponent(JSON.stringify({ routeName: 'orderList' }));
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
-    prepare: async (page) => {
-      await storeSignIn(page, demo.url);
-      await answerPages(demo.url, pages);
-    },
-    card: '.kv-order-card',
-    list: '.kv-paged-list',
-    pageIn: pageInApp,
-  };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: async (page) => {
-      await page.addInitScript((rows) => {
-        (window as unknown as { __orderRows: unknown }).__orderRows = rows;
-      }, pages.flat());
-    },
-    card: '.card',
-    list: '.bare-list',
-    pageIn: () => Promise.resolve({ ms: 0, longest: 0 }),
-  };
-  const { figures, failures } = await measureInTurns(
-    RUNS,
-    { app, bare: plain },
-    (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
-  );
-  const merge = mergeTimes(pages);
-  console.log(
-    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
-  );
+interface ListBench {
+  title: string;
+  app: Target;
+  bare: Target;
+}
+
+function printFling(title: string, { figures, failures }: InTurns<Figures>): void {
+  console.log(title);
   const of = (name: 'app' | 'bare', key: keyof Figures) => median(figures[name].map((f) => f[key]));
   if (figures.app.length === 0 || figures.bare.length === 0) console.log('fling: no figure');
   else {
@@ -232,14 +257,96 @@ async function main(): Promise<void> {
       `fling longest task: ${of('app', 'longest').toFixed(0)} ms vs bare ${of('bare', 'longest').toFixed(0)} ms${Number.isNaN(taskRatio) ? '' : ` = ${taskRatio.toFixed(2)}×`}; tasks over ${AIMS.task} ms: ${of('app', 'over50')} vs bare ${of('bare', 'over50')} (aim: none)`,
     );
     console.log(
-      `paging in 50 pages: ${(of('app', 'pagingMs') / 1000).toFixed(1)} s, longest task ${of('app', 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
+      `paging in: ${(of('app', 'pagingMs') / 1000).toFixed(1)} s, longest task ${of('app', 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
     );
   }
+  for (const reason of failures) console.log(`a run failed: ${reason}`);
+}
+
+async function main(): Promise<void> {
+  await loadDecimal();
+  const pages = benchPages();
+  const history = historyPages();
+  const repo = fileURLToPath(new URL('../..', import.meta.url));
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders });
+  const bareDir = await buildBarePage(path.join(repo, 'bench/orders/bare'), BUILD_DIRS.benchOrdersBare);
+  const bare = await serveStatic(bareDir);
+  const browser = await launchBenchBrowser();
+  const appUrl = (routeName: string) =>
+    `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+  const signedInWith = (answers: Answers) => async (page: Page) => {
+    await storeSignIn(page, demo.url);
+    await answerPages(demo.url, answers);
+  };
+  const bareWith = (key: string, rows: unknown) => async (page: Page) => {
+    await page.addInitScript(
+      ({ key, rows }) => ((window as unknown as Record<string, unknown>)[key] = rows),
+      { key, rows },
+    );
+  };
+  const bareTarget = (prepare: Target['prepare']): Target => ({
+    url: `${bare.url}/`,
+    prepare,
+    card: '.card',
+    list: '.bare-list',
+    pageIn: () => Promise.resolve({ ms: 0, longest: 0 }),
+  });
+  const ordersScroller = '.kv-paged-list';
+  const historyScroller = '[data-route="historyOrderPage"] .kv-pull-list';
+  const cardsOpen = history.flat().filter((_, n) => isExpandedRow(n)).length;
+  const benches: ListBench[] = [
+    {
+      title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
+      app: {
+        url: appUrl('orderList'),
+        prepare: signedInWith(orderAnswers(pages)),
+        card: '.kv-order-card',
+        list: ordersScroller,
+        pageIn: pageInApp({ scroller: ordersScroller, card: '.kv-order-card', end: '没有更多了~' }, 0),
+      },
+      bare: bareTarget(bareWith('__orderRows', pages.flat())),
+    },
+    {
+      title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
+      app: {
+        url: appUrl('historyOrderPage'),
+        prepare: signedInWith(historyAnswers(history)),
+        card: '.kv-ho-card',
+        list: historyScroller,
+        pageIn: pageInApp(
+          {
+            scroller: historyScroller,
+            card: '.kv-ho-card',
+            end: '没有更多数据咯~',
+            open: { toggle: '.kv-om-toggle', closed: '展开', pattern: '[02468]$' },
+          },
+          cardsOpen,
+        ),
+      },
+      bare: bareTarget(bareWith('__historyCards', historyCardTexts(history))),
+    },
+  ];
+  const results: [string, InTurns<Figures>][] = [];
+  try {
+    for (const bench of benches)
+      results.push([
+        bench.title,
+        await measureInTurns(
+          RUNS,
+          bench,
+          (target) => measureOnce(browser, target),
+          async () => {},
+        ),
+      ]);
+  } finally {
+    await closeRun(browser, demo, bare.server);
+  }
+  const merge = mergeTimes(pages);
+  for (const [title, paired] of results) printFling(title, paired);
   const mergeRatio = merge.last / merge.first;
   console.log(
     `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×)`,
   );
-  for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
 
 await main();

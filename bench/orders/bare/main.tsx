@@ -1,7 +1,10 @@
-// The order benchmark's yardstick: the same rows and pictures in a plain react-virtuoso list, each row
-// a card with its head, picture strip, amount and a button, nothing of the app around it.
+// The order benchmark's yardsticks: the same rows and pictures in a plain react-virtuoso list, each row
+// a card with its head, picture strip, amount and a button, nothing of the app around it; or, given the
+// history cards' texts, those cards in the same list.
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import type { HistoryCardTexts } from '../historyTexts';
+import { HistoryCard } from './HistoryCard';
 
 interface Row {
   orderNo: string;
@@ -14,10 +17,12 @@ interface Row {
 declare global {
   interface Window {
     __orderRows?: Row[];
+    __historyCards?: HistoryCardTexts[];
   }
 }
 
 const rows = window.__orderRows ?? [];
+const cards = window.__historyCards;
 
 function Card({ row }: { row: Row }) {
   return (
@@ -48,7 +53,7 @@ createRoot(document.getElementById('root')!).render(
   <Virtuoso
     className="bare-list"
     style={{ height: '100vh' }}
-    totalCount={rows.length}
-    itemContent={(i) => <Card row={rows[i]} />}
+    totalCount={cards ? cards.length : rows.length}
+    itemContent={(i) => (cards ? <HistoryCard card={cards[i]} /> : <Card row={rows[i]} />)}
   />,
 );

@@ -35,9 +35,9 @@ function buttonClass(button: CardButton): string {
 }
 
 /** Where a card's goods block keeps its open flag; the list keeps it per order object. */
-export interface ExpandedFlag {
-  isExpanded: (item: FindOrderListItem) => boolean;
-  setExpanded: (item: FindOrderListItem, open: boolean) => void;
+export interface ExpandedFlag<T extends object = FindOrderListItem> {
+  isExpanded: (item: T) => boolean;
+  setExpanded: (item: T, open: boolean) => void;
 }
 
 function Header({ model }: { model: OnlineMarketOrderItemViewModel }) {

@@ -5,6 +5,7 @@ import { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { HistoryOrderAfterSalesItem, HistoryOrderItem } from './HistoryOrderItem';
+import { openFlags } from './HistoryOrderLists';
 
 afterEach(() => {
   cleanup();
@@ -227,4 +228,33 @@ describe('discount detail dialogs of the sales card', () => {
     expect(text).toContain('活动优惠?-￥6.00');
     expect(text).toContain('配送费优惠?-￥3.00');
   });
+});
+
+describe('open goods sections in a list', () => {
+  it.each([
+    ['sales', (json: object) => sale(json), '商品金额'],
+    ['refund', (json: object) => refund(json), '退款总额'],
+  ] as const)(
+    'a %s card scrolled away and back stays open; a reloaded record starts closed',
+    (_, row, line) => {
+      const flags = openFlags<object>();
+      const card = (item: object) =>
+        item instanceof OrderHistoryBean ? (
+          <HistoryOrderItem item={item} listType={1} expanded={flags} />
+        ) : (
+          <HistoryOrderAfterSalesItem item={item as OrderHistoryAfterSaleBean} expanded={flags} />
+        );
+      const opened = row({});
+      const other = row({});
+      textOf(card(opened), true);
+      expect(textOf(card(opened))).toContain(line);
+      expect(textOf(card(other))).not.toContain(line);
+      expect(textOf(card(row({})))).not.toContain(line);
+      // closed again by its toggle, it stays closed
+      const view = render(card(opened));
+      fireEvent.click(view.getByRole('button', { name: '收起' }));
+      cleanup();
+      expect(textOf(card(opened))).not.toContain(line);
+    },
+  );
 });

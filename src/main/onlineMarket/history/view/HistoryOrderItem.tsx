@@ -5,7 +5,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { useListen } from '@/utils/provider/provider';
 import { TimeUtils } from '@/widget/time_utils';
-import { CopyRow, RentalDaysRow } from '../../view/OnlineMarketOrderItem';
+import { CopyRow, RentalDaysRow, type ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { DiscountDetailLines, FeeLine } from '../../view/orderCardBlocks';
 import {
   CallButton,
@@ -43,9 +43,7 @@ function Head({ tag, type, source }: { tag: string | null; type: string; source:
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-grow" />
-      <span className="kv-om-source">
-        {type}：{source}
-      </span>
+      <span className="kv-om-source">{`${type}：${source}`}</span>
     </div>
   );
 }
@@ -61,11 +59,7 @@ function Customer({
 }) {
   return (
     <div className="kv-om-customer">
-      <b>
-        {name ?? ''}
-        {'\t'}
-        {phone ?? ''}
-      </b>
+      <b>{`${name ?? ''}\t${phone ?? ''}`}</b>
       <CallButton phone={phone} label="拨打顾客电话" />
       <span className="kv-om-grow" />
       {distance !== null && (
@@ -97,6 +91,18 @@ function Toggle({ open, onTap }: { open: boolean; onTap: () => void }) {
   );
 }
 
+/** A goods section's open flag; the list keeps it per record, so a card scrolled away and back keeps it. */
+function useOpen<T extends object>(item: T, expanded: ExpandedFlag<T> | undefined): [boolean, () => void] {
+  const [open, setOpen] = useState(() => expanded?.isExpanded(item) ?? false);
+  return [
+    open,
+    () => {
+      expanded?.setExpanded(item, !open);
+      setOpen(!open);
+    },
+  ];
+}
+
 function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBean }) {
   const rental = isRentalType(order.orderType);
   return (
@@ -104,17 +110,13 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
       <div className="kv-om-line">
         <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
         <GoodItemNumberWidget number={line.num} />
-        {!rental && <span className="kv-ho-price">￥{money2(line.marketPrice)}</span>}
+        {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
       </div>
       {rental && (
         <div className="kv-om-fees kv-om-fees--grey">
           {(order.tenancyFeeResModelList ?? []).map((fee, i) => {
             const chip = rentalFeeLine(fee);
-            return (
-              <span key={i}>
-                {chip.name} ￥{chip.amount}
-              </span>
-            );
+            return <span key={i}>{`${chip.name} ￥${chip.amount}`}</span>;
           })}
         </div>
       )}
@@ -165,8 +167,14 @@ function RentalBlock({ item }: { item: OrderHistoryBean }) {
   );
 }
 
-function OrderGoods({ item }: { item: OrderHistoryBean }) {
-  const [open, setOpen] = useState(false);
+function OrderGoods({
+  item,
+  expanded,
+}: {
+  item: OrderHistoryBean;
+  expanded?: ExpandedFlag<OrderHistoryBean>;
+}) {
+  const [open, toggle] = useOpen(item, expanded);
   const rental = isRentalType(item.orderType);
   const other = otherDiscount(item);
   return (
@@ -174,10 +182,9 @@ function OrderGoods({ item }: { item: OrderHistoryBean }) {
       <div className="kv-om-line">
         <b>商品</b>
         <span className="kv-om-grow">
-          共计{countText(item.goodsTotalNum)}件商品
-          {rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}
+          {`共计${countText(item.goodsTotalNum)}件商品${rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}`}
         </span>
-        <Toggle open={open} onTap={() => setOpen(!open)} />
+        <Toggle open={open} onTap={toggle} />
       </div>
       {item.remark ? (
         <div className="kv-om-red">
@@ -222,13 +229,9 @@ function OrderGoods({ item }: { item: OrderHistoryBean }) {
   );
 }
 
+// one text node a row: a card is built anew for each row a scroll brings in
 function Line({ label, value }: { label: string; value: string | null }) {
-  return (
-    <div className="kv-om-info__row">
-      {label}
-      {value ?? ''}
-    </div>
-  );
+  return <div className="kv-om-info__row">{label + (value ?? '')}</div>;
 }
 
 /** One sales (list type 1) or cancelled (2) order of the history page. */
@@ -236,11 +239,13 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
   item,
   listType,
   model,
+  expanded,
 }: {
   item: OrderHistoryBean;
   listType: 1 | 2;
   /** The sales card's refund actions. */
   model?: HistoryOrderItemViewModel;
+  expanded?: ExpandedFlag<OrderHistoryBean>;
 }) {
   const rental = isRentalType(item.orderType);
   const sales = listType === 1;
@@ -277,7 +282,7 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
         </div>
         <OMDividerLine />
         {rental && <RentalBlock item={item} />}
-        <OrderGoods item={item} />
+        <OrderGoods item={item} expanded={expanded} />
         <OMDividerLine />
         <div className="kv-om-info">
           <Line label="下单时间：" value={item.orderCreateTime} />
@@ -322,8 +327,14 @@ function RefundButtons({ model }: { model: HistoryOrderItemViewModel }) {
   );
 }
 
-function RefundGoods({ item }: { item: OrderHistoryAfterSaleBean }) {
-  const [open, setOpen] = useState(false);
+function RefundGoods({
+  item,
+  expanded,
+}: {
+  item: OrderHistoryAfterSaleBean;
+  expanded?: ExpandedFlag<OrderHistoryAfterSaleBean>;
+}) {
+  const [open, toggle] = useOpen(item, expanded);
   const rental = isRentalType(item.orderType);
   return (
     <div className="kv-om-goods">
@@ -333,7 +344,7 @@ function RefundGoods({ item }: { item: OrderHistoryAfterSaleBean }) {
           共计{countText(item.goodsTotalNum)}件商品，合计退款{amount(item.refundTotalPrice)}元
           {!rental && <QuestionWidget />}
         </span>
-        <Toggle open={open} onTap={() => setOpen(!open)} />
+        <Toggle open={open} onTap={toggle} />
       </div>
       {(item.enjoyedDiscountPrice ?? 0) > 0 && (
         <div className="kv-om-refund__note">
@@ -400,8 +411,10 @@ function RentalRefundLine({ line }: { line: GoodsItemModel }) {
 /** One refund of the history page's "退款" tab, read-only. */
 export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesItem({
   item,
+  expanded,
 }: {
   item: OrderHistoryAfterSaleBean;
+  expanded?: ExpandedFlag<OrderHistoryAfterSaleBean>;
 }) {
   const rental = isRentalType(item.orderType);
   const method = Number(item.rentalCompletionMethod ?? 0);
@@ -420,7 +433,7 @@ export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesIt
         />
         {!rental && <Address text={item.receiverAddrDetail} orderNo={item.orderNo} />}
         <OMDividerLine />
-        <RefundGoods item={item} />
+        <RefundGoods item={item} expanded={expanded} />
         <OMDividerLine />
         <div className="kv-om-info">
           <Line label="下单时间：" value={item.orderTime} />

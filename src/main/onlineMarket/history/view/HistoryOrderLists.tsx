@@ -1,9 +1,11 @@
+import { memo, useState } from 'react';
 import type { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { useScreenModel } from '@/utils/provider/provider';
+import type { ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { orderCardUi } from '../../view/orderCardUi';
 import { HistoryOrderItemViewModel } from '../viewModel/HistoryOrderItemViewModel';
 import {
@@ -14,37 +16,58 @@ import {
 import type { HistoryOrderViewModel, HistoryTab } from '../viewModel/HistoryOrderViewModel';
 import { HistoryOrderAfterSalesItem, HistoryOrderItem } from './HistoryOrderItem';
 
+/** Whether each card's goods section is open, per record object: it outlives the card scrolled away. */
+export function openFlags<T extends object>(): ExpandedFlag<T> {
+  const open = new WeakMap<T, boolean>();
+  return { isExpanded: (row) => open.get(row) ?? false, setExpanded: (row, value) => open.set(row, value) };
+}
+
 function TabList<T extends object>({
   model,
   item,
 }: {
   model: PagedListModel<T>;
-  item: (row: T) => React.ReactNode;
+  item: (row: T, expanded: ExpandedFlag<T>) => React.ReactNode;
 }) {
+  const [expanded] = useState(openFlags<T>);
   return (
     <div className="kv-om-list kv-ho-list">
       <PullVirtualList
         model={model}
         className="kv-om-list__rows"
         initialRows={2}
-        item={item}
+        item={(row) => item(row, expanded)}
         empty={<EmptyView text="暂无订单" imagePath="images/icon/empty_goods.png" top={160} bgColor={0} />}
       />
     </div>
   );
 }
 
-function SalesCard({ item, list }: { item: OrderHistoryBean; list: HistoryOrderListViewModel }) {
+// memoised on its record: the list redraws the cards on screen at each step of a scroll
+const SalesCard = memo(function SalesCard({
+  item,
+  list,
+  expanded,
+}: {
+  item: OrderHistoryBean;
+  list: HistoryOrderListViewModel;
+  expanded: ExpandedFlag<OrderHistoryBean>;
+}) {
   const model = useScreenModel(() => new HistoryOrderItemViewModel(item, list.refresh, orderCardUi));
-  return <HistoryOrderItem item={item} listType={1} model={model} />;
-}
+  return <HistoryOrderItem item={item} listType={1} model={model} expanded={expanded} />;
+});
 
 function SalesList({ history }: { history: HistoryOrderViewModel }) {
   const model = useScreenModel(
     () => new HistoryOrderListViewModel(history),
     (m) => void m.start(),
   );
-  return <TabList model={model} item={(row) => <SalesCard item={row} list={model} />} />;
+  return (
+    <TabList
+      model={model}
+      item={(row, expanded) => <SalesCard item={row} list={model} expanded={expanded} />}
+    />
+  );
 }
 
 function CanceledList({ history }: { history: HistoryOrderViewModel }) {
@@ -53,7 +76,12 @@ function CanceledList({ history }: { history: HistoryOrderViewModel }) {
     (m) => void m.start(),
   );
   return (
-    <TabList model={model} item={(row: OrderHistoryBean) => <HistoryOrderItem item={row} listType={2} />} />
+    <TabList
+      model={model}
+      item={(row: OrderHistoryBean, expanded) => (
+        <HistoryOrderItem item={row} listType={2} expanded={expanded} />
+      )}
+    />
   );
 }
 
@@ -65,7 +93,9 @@ function AfterSalesList({ history }: { history: HistoryOrderViewModel }) {
   return (
     <TabList
       model={model}
-      item={(row: OrderHistoryAfterSaleBean) => <HistoryOrderAfterSalesItem item={row} />}
+      item={(row: OrderHistoryAfterSaleBean, expanded) => (
+        <HistoryOrderAfterSalesItem item={row} expanded={expanded} />
+      )}
     />
   );
 }
