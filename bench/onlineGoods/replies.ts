@@ -1,5 +1,5 @@
 // The replies the bare pages fetch in turn, taken from the demo back-end as the app gets them.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 
@@ -48,4 +48,25 @@ export async function writePlatformReplies(demoUrl: string, dir: string): Promis
   }
   const positions = await appCall(demoUrl, 'cloudstore.listStockPosition', { skuCodeList: skus }, { token });
   writeFileSync(path.join(dir, 'platform-positions.json'), JSON.stringify(positions));
+}
+
+/**
+ * The fifth chip's group after the sales sort (most first, rows without sales last, ties in their order):
+ * the index of its first row in the chips' list and the SKU that row then holds.
+ */
+export function sortedFifthGroup(dir: string): { index: number; skuCode: string } {
+  const rows = (i: number) =>
+    (JSON.parse(readFileSync(path.join(dir, `reply-${i}.json`), 'utf8')) as { data: Row[] }).data;
+  let index = 0;
+  for (let i = 1; i < 5; i++) index += rows(i).length;
+  const sales = (r: Row) => (r.salesNum == null ? -1 : Number(r.salesNum));
+  const group = rows(5).map((r, at) => ({ r, at }));
+  group.sort((a, b) => sales(b.r) - sales(a.r) || a.at - b.at);
+  if (group[0].r.skuCode === rows(5)[0].skuCode) throw new Error('the sort leaves the group as it was');
+  return { index, skuCode: group[0].r.skuCode };
+}
+
+interface Row {
+  skuCode: string;
+  salesNum?: number | null;
 }

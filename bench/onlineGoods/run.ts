@@ -10,11 +10,11 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchBenchBrowser, tapAndPaint } from '../browserBench';
+import { launchBenchBrowser } from '../browserBench';
 import { measureInTurns, printRatios } from '../stats';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { writePlatformReplies, writeReplies } from './replies';
+import { sortedFifthGroup, writePlatformReplies, writeReplies } from './replies';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
@@ -40,6 +40,22 @@ function tapUntil({ selector, until }: { selector: string; until: string }): Pro
       else requestAnimationFrame(look);
     };
     look();
+  });
+}
+
+/**
+ * In the page: clicks, then resolves with the time to the frame after React redrew (as `tapAndPaint`),
+ * that frame holding `until`: a redraw that left it out waits on to the frame that holds it.
+ */
+function tapUntilPainted({ selector, until }: { selector: string; until: string }): Promise<number> {
+  const start = performance.now();
+  document.querySelector<HTMLElement>(selector)!.click();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector(until)) setTimeout(() => resolve(performance.now() - start));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
 }
 
@@ -70,8 +86,8 @@ interface Target {
   ready: (page: Page) => Promise<void>;
   open: string;
   chip: string;
-  /** No sort control: the figure is left at 0. */
-  sort: string | null;
+  /** The sort control and the sorted group's first row in its place; none: the figure is left at 0. */
+  sort: { selector: string; until: string } | null;
   scroller: string;
   firstRow: string;
   group: string;
@@ -93,7 +109,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Record<Key
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(target.chip, { timeout: WAIT_MS });
     const jump = await page.evaluate(tapUntil, { selector: target.chip, until: target.group });
-    const sort = target.sort === null ? 0 : await page.evaluate(tapAndPaint, target.sort);
+    const sort = target.sort === null ? 0 : await page.evaluate(tapUntilPainted, target.sort);
     const fling_ = await page.evaluate(fling, target.scroller);
     return { open, jump, sort, fling: fling_ };
   } finally {
@@ -118,6 +134,9 @@ async function main(): Promise<void> {
   );
   await writeReplies(demo.url, bareDir);
   await writePlatformReplies(demo.url, bareDir);
+  // both pages are timed to the frame that shows the sorted group's first row in the group's first place
+  const top = sortedFifthGroup(bareDir);
+  const sorted = `[data-index="${top.index}"] [data-sku="${top.skuCode}"]`;
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
@@ -128,7 +147,7 @@ async function main(): Promise<void> {
     ready: (page) => page.getByRole('button', { name: '单品' }).click({ timeout: WAIT_MS }),
     open: '.kv-sku-lv1__tab:nth-child(3)',
     chip: '.kv-sku-chip:nth-child(6)',
-    sort: '.kv-sku-filter:nth-child(4)',
+    sort: { selector: '.kv-sku-filter:nth-child(4)', until: sorted },
     scroller: '.kv-sku-list [data-virtuoso-scroller]',
     firstRow: FIRST_ROW,
     group: FIFTH_GROUP,
@@ -139,7 +158,7 @@ async function main(): Promise<void> {
     ready: () => Promise.resolve(),
     open: '.open',
     chip: '.chip',
-    sort: '.sort',
+    sort: { selector: '.sort', until: sorted },
     scroller: '[data-virtuoso-scroller]',
     firstRow: FIRST_ROW,
     group: FIFTH_GROUP,

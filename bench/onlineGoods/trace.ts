@@ -111,7 +111,9 @@ function samplesBetween(events: TraceEvent[], pid: number, from: number, to: num
       if (ts < from || ts > to) return;
       const ms = (deltas[i + 1] ?? 0) / 1000;
       const name = (n: ProfileNode | undefined) =>
-        n ? `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url)}:${n.callFrame.lineNumber + 1}` : '?';
+        n
+          ? `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`
+          : '?';
       const leaf = nodes.get(id);
       if (!leaf || ['(idle)', '(program)', '(root)'].includes(leaf.callFrame.functionName)) return;
       self.set(name(leaf), (self.get(name(leaf)) ?? 0) + ms);
@@ -134,7 +136,8 @@ function linkParents(events: TraceEvent[]): void {
     const nodes = (e.args?.data as { cpuProfile?: { nodes?: (ProfileNode & { children?: number[] })[] } })
       .cpuProfile?.nodes;
     const byId = new Map((nodes ?? []).map((n) => [n.id, n]));
-    for (const n of nodes ?? []) for (const c of n.children ?? []) if (byId.get(c)) byId.get(c)!.parent = n.id;
+    for (const n of nodes ?? [])
+      for (const c of n.children ?? []) if (byId.get(c)) byId.get(c)!.parent = n.id;
   }
 }
 
@@ -155,14 +158,22 @@ function analyse(label: string, events: TraceEvent[], took: number): void {
   const onMain = events.filter(
     (e) => e.pid === main.pid && e.tid === main.tid && e.ts >= from && e.ts <= to && e.ph === 'X' && e.dur,
   );
-  console.log(`\n=== ${label}: tap → frame after the repaint ${took.toFixed(1)} ms (trace ${((to - from) / 1000).toFixed(1)} ms)`);
+  console.log(
+    `\n=== ${label}: tap → frame after the repaint ${took.toFixed(1)} ms (trace ${((to - from) / 1000).toFixed(1)} ms)`,
+  );
   console.log('main-thread events in order (≥ 0.3 ms):');
   for (const e of onMain) {
     const ms = e.dur! / 1000;
     if (ms < 0.3 || e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') continue;
     const data = e.args?.data ?? {};
-    const what = data.type ? ` ${String(data.type)}` : data.functionName ? ` ${String(data.functionName)}` : '';
-    console.log(`  +${((e.ts - from) / 1000).toFixed(1).padStart(6)}  ${ms.toFixed(1).padStart(6)} ms  ${e.name}${what}`);
+    const what = data.type
+      ? ` ${String(data.type)}`
+      : data.functionName
+        ? ` ${String(data.functionName)}`
+        : '';
+    console.log(
+      `  +${((e.ts - from) / 1000).toFixed(1).padStart(6)}  ${ms.toFixed(1).padStart(6)} ms  ${e.name}${what}`,
+    );
   }
   const byKind = new Map<string, number>();
   for (const e of onMain) byKind.set(e.name, (byKind.get(e.name) ?? 0) + e.dur! / 1000);
