@@ -8,6 +8,7 @@ import { storeSignIn } from '../signIn';
 import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
+import { type TraceEvent, profileSamples } from '../traceProfile';
 import { FRESH_MARK, WAIT_MS, storedCopies } from './desktopPage';
 
 const OUT_DIR = 'dist-bench-trace';
@@ -21,16 +22,6 @@ const CATEGORIES = [
   'loading',
   'disabled-by-default-v8.cpu_profiler',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
-}
 
 interface Moment {
   at: number;
@@ -85,37 +76,16 @@ function tally(samples: Sample[], by: (s: Sample) => string): [string, number][]
   return [...sums].sort((a, b) => b[1] - a[1]);
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
 /** The main thread's CPU samples, each with its function and the time it stands for. */
 function cpuSamples(events: TraceEvent[], pid: number, ms: (ts: number) => number): Sample[] {
-  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
-  if (!head) return [];
-  const nodes = new Map<number, ProfileNode>();
-  const out: Sample[] = [];
-  let ts = Number((head.args?.data as { startTime: number }).startTime);
-  for (const e of events) {
-    if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
-    const data = e.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    ids.forEach((id, i) => {
-      ts += deltas[i] ?? 0;
-      const frame = nodes.get(id)?.callFrame;
-      const url = frame ? short(frame.url) || '(native)' : '?';
-      const fn = frame
-        ? `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
-        : '?';
-      out.push({ at: ms(ts), fn, url, ms: (deltas[i + 1] ?? 0) / 1000 });
-    });
-  }
+  const out = profileSamples(events, pid).samples.map(({ ts, node, ms: took }) => {
+    const frame = node?.callFrame;
+    const url = frame ? short(frame.url) || '(native)' : '?';
+    const fn = frame
+      ? `${frame.functionName || '(anonymous)'} ${url}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : '?';
+    return { at: ms(ts), fn, url, ms: took };
+  });
   return out.filter((s) => !s.fn.startsWith('(idle)') && !s.fn.startsWith('(program)'));
 }
 

@@ -3,11 +3,16 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 
-/** The nine replies of the menu as the page gets them, written beside the bare page. */
-export async function writeReplies(demoUrl: string, dir: string): Promise<void> {
+/** A sign-in token of the demo user on the demo back-end, reset to its seeds. */
+async function freshToken(demoUrl: string): Promise<string> {
   await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
   const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
+  return String((login.data as Record<string, unknown>).token);
+}
+
+/** The nine replies of the menu as the page gets them, written beside the bare page. */
+export async function writeReplies(demoUrl: string, dir: string): Promise<void> {
+  const token = await freshToken(demoUrl);
   const menus = await appCall(demoUrl, 'cloudstore.queryMenuListV2', {}, { token });
   const menu = (
     menus.data as {
@@ -29,9 +34,7 @@ export async function writeReplies(demoUrl: string, dir: string): Promise<void> 
 
 /** The platform menu's seven goods replies and its position reply, as the page gets them. */
 export async function writePlatformReplies(demoUrl: string, dir: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
+  const token = await freshToken(demoUrl);
   const tree = await appCall(demoUrl, 'cloudstore.queryMenuGoodsList', {}, { token });
   const menu = (
     tree.data as { menuList: { spuCodeList: string[]; nextMenuList: { spuCodeList: string[] }[] }[] }[]

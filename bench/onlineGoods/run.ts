@@ -7,57 +7,24 @@
 // (the page's 200 ms wait included) and the p95 frame time flinging.
 // A report, not a test: it exits 0 either way.
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { measureInTurns, printRatios } from '../stats';
 import { storeSignIn } from '../signIn';
+import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import { type Target, WAIT_MS, openedPage, ownMallTargets, tapUntil } from './pages';
 import { sortedFifthGroup, writePlatformReplies, writeReplies } from './replies';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 375, height: 812 };
-const WAIT_MS = 60_000;
 const RUN_LIMIT_MS = 120_000;
-const FIRST_ROW = '[data-sku="SKB0000"]';
-// the first row of the fifth chip's group (187 rows a chip)
-const FIFTH_GROUP = '[data-sku="SKB0748"]';
 const PLATFORM_FIRST_ROW = '[data-spu="SPB0000"]';
 // the fifth chip's first goods, in the chips' list (the menu's own list holds it near the top)
 const PLATFORM_FIFTH_GROUP = '[data-spu="SPB0004"][data-menu="批量5组"]';
 
 type Key = 'open' | 'jump' | 'sort' | 'fling';
-
-/** In the page: clicks, then resolves with the time to the frame after `until` is in the page. */
-function tapUntil({ selector, until }: { selector: string; until: string }): Promise<number> {
-  const start = performance.now();
-  document.querySelector<HTMLElement>(selector)!.click();
-  return new Promise((resolve) => {
-    const look = () => {
-      if (document.querySelector(until)) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-}
-
-/**
- * In the page: clicks, then resolves with the time to the frame after React redrew (as `tapAndPaint`),
- * that frame holding `until`: a redraw that left it out waits on to the frame that holds it.
- */
-function tapUntilPainted({ selector, until }: { selector: string; until: string }): Promise<number> {
-  const start = performance.now();
-  document.querySelector<HTMLElement>(selector)!.click();
-  return new Promise((resolve) => {
-    const look = () => {
-      if (document.querySelector(until)) setTimeout(() => resolve(performance.now() - start));
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-}
 
 /** In the page: scrolls the list 80 px a frame for 120 frames; the 95th percentile of the frame times. */
 function fling(scroller: string): Promise<number> {
@@ -79,37 +46,16 @@ function fling(scroller: string): Promise<number> {
   });
 }
 
-interface Target {
-  url: string;
-  prepare: (page: Page) => Promise<void>;
-  /** Brings the page to where the category is one tap away. */
-  ready: (page: Page) => Promise<void>;
-  open: string;
-  chip: string;
-  /** The sort control and the sorted group's first row in its place; none: the figure is left at 0. */
-  sort: { selector: string; until: string } | null;
-  scroller: string;
-  firstRow: string;
-  group: string;
-}
-
 async function measureOnce(browser: Browser, target: Target): Promise<Record<Key, number>> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    // tsx names the inner functions of the page scripts with a helper the page does not have
-    await page.addInitScript('window.__name = (f) => f;');
-    await target.prepare(page);
-    await page.goto(target.url);
-    await target.ready(page);
-    await page.waitForSelector(target.open, { timeout: WAIT_MS });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await openedPage(context, target);
     const open = await page.evaluate(tapUntil, { selector: target.open, until: target.firstRow });
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(target.chip, { timeout: WAIT_MS });
     const jump = await page.evaluate(tapUntil, { selector: target.chip, until: target.group });
-    const sort = target.sort === null ? 0 : await page.evaluate(tapUntilPainted, target.sort);
+    const sort =
+      target.sort === null ? 0 : await page.evaluate(tapUntil, { ...target.sort, settle: 'task' as const });
     const fling_ = await page.evaluate(fling, target.scroller);
     return { open, jump, sort, fling: fling_ };
   } finally {
@@ -134,35 +80,9 @@ async function main(): Promise<void> {
   );
   await writeReplies(demo.url, bareDir);
   await writePlatformReplies(demo.url, bareDir);
-  // both pages are timed to the frame that shows the sorted group's first row in the group's first place
-  const top = sortedFifthGroup(bareDir);
-  const sorted = `[data-index="${top.index}"] [data-sku="${top.skuCode}"]`;
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
-    prepare: (page) => storeSignIn(page, demo.url),
-    // the goods menus, where the long menu is
-    ready: (page) => page.getByRole('button', { name: '单品' }).click({ timeout: WAIT_MS }),
-    open: '.kv-sku-lv1__tab:nth-child(3)',
-    chip: '.kv-sku-chip:nth-child(6)',
-    sort: { selector: '.kv-sku-filter:nth-child(4)', until: sorted },
-    scroller: '.kv-sku-list [data-virtuoso-scroller]',
-    firstRow: FIRST_ROW,
-    group: FIFTH_GROUP,
-  };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    ready: () => Promise.resolve(),
-    open: '.open',
-    chip: '.chip',
-    sort: { selector: '.sort', until: sorted },
-    scroller: '[data-virtuoso-scroller]',
-    firstRow: FIRST_ROW,
-    group: FIFTH_GROUP,
-  };
+  const { app, bare: plain } = ownMallTargets(demo.url, bare.url, sortedFifthGroup(bareDir));
   const platformStart = encodeURIComponent(JSON.stringify({ routeName: 'thirdPartySkuManagePage' }));
   const platformApp: Target = {
     url: `${demo.url}/?startRoute=${platformStart}`,

@@ -6,69 +6,44 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
-import { launchBenchBrowser, tapAndPaint } from '../browserBench';
-import { storeSignIn } from '../signIn';
+import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
-import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
-import { writeReplies } from './replies';
+import { VIEWPORT } from '../throttled';
+import { type ProfileNode, type TraceEvent, profileSamples } from '../traceProfile';
+import { type Target, WAIT_MS, openedPage, ownMallTargets, tapUntil } from './pages';
+import { sortedFifthGroup, writeReplies } from './replies';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT_DIR = 'dist-bench-online-goods-trace';
 const BARE_OUT_DIR = 'dist-bench-online-goods-trace-bare';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47343;
-const WAIT_MS = 60_000;
+const IDLE = ['(idle)', '(program)', '(root)'];
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
   'blink.user_timing',
   'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.cpu_profiler.hires',
 ];
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
-}
-
-interface Side {
-  url: string;
-  prepare: (page: Page) => Promise<void>;
-  ready: (page: Page) => Promise<void>;
-  open: string;
-  chip: string;
-  sort: string;
-}
-
-const waitFor = (page: Page, selector: string) => page.waitForSelector(selector, { timeout: WAIT_MS });
-
-async function traceSort(browser: Browser, side: Side): Promise<{ events: TraceEvent[]; took: number }> {
+/** One trace of the sort tap on a page opened at the fifth chip's group, and the tap's figure. */
+async function traceSort(browser: Browser, target: Target): Promise<{ events: TraceEvent[]; took: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript('window.__name = (f) => f;');
-    await side.prepare(page);
-    await page.goto(side.url);
-    await side.ready(page);
-    await waitFor(page, side.open);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.click(side.open);
-    await waitFor(page, '[data-sku="SKB0000"]');
+    const page = await openedPage(context, target);
+    await page.click(target.open);
+    await page.waitForSelector(target.firstRow, { timeout: WAIT_MS });
     await page.waitForLoadState('networkidle');
-    await waitFor(page, side.chip);
-    await page.click(side.chip);
-    await waitFor(page, '[data-sku="SKB0748"]');
+    await page.click(target.chip);
+    await page.waitForSelector(target.group, { timeout: WAIT_MS });
+    // the jump's own timers (the chip follow, the strip's reveal) have run
     await page.waitForTimeout(1500);
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.evaluate(() => performance.mark('kv-sort-tap'));
-    const took = await page.evaluate(tapAndPaint, side.sort);
+    const took = await page.evaluate(tapUntil, { ...target.sort!, settle: 'task' as const });
     await page.evaluate(() => performance.mark('kv-sort-painted'));
     await page.waitForTimeout(300);
     const buffer = await browser.stopTracing();
@@ -83,62 +58,29 @@ const short = (url: unknown) =>
     .replace(/^https?:\/\/[^/]+/, '')
     .replace(/\?.*$/, '');
 
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
-/** The sampled JavaScript between `from` and `to` (trace µs): self time by function and by caller chain. */
+/** The sampled JavaScript between `from` and `to` (trace µs): self and inclusive time by function. */
 function samplesBetween(events: TraceEvent[], pid: number, from: number, to: number) {
-  const nodes = new Map<number, ProfileNode>();
+  const { samples, nodes } = profileSamples(events, pid);
   const self = new Map<string, number>();
   const inclusive = new Map<string, number>();
-  let ts = 0;
-  for (const e of events) {
-    if (e.pid !== pid) continue;
-    if (e.name === 'Profile') ts = Number((e.args?.data as { startTime: number }).startTime);
-    if (e.name !== 'ProfileChunk') continue;
-    const data = e.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    ids.forEach((id, i) => {
-      ts += deltas[i] ?? 0;
-      if (ts < from || ts > to) return;
-      const ms = (deltas[i + 1] ?? 0) / 1000;
-      const name = (n: ProfileNode | undefined) =>
-        n
-          ? `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`
-          : '?';
-      const leaf = nodes.get(id);
-      if (!leaf || ['(idle)', '(program)', '(root)'].includes(leaf.callFrame.functionName)) return;
-      self.set(name(leaf), (self.get(name(leaf)) ?? 0) + ms);
-      const seen = new Set<string>();
-      for (let n: ProfileNode | undefined = leaf; n; n = n.parent ? nodes.get(n.parent) : undefined) {
-        const key = name(n);
-        if (seen.has(key) || n.callFrame.functionName === '(root)') continue;
-        seen.add(key);
-        inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
-      }
-    });
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${short(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
+  for (const { ts, node, ms } of samples) {
+    if (ts < from || ts > to || !node || IDLE.includes(node.callFrame.functionName)) continue;
+    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
+    // a recursive function counts once a sample
+    const seen = new Set<string>();
+    for (
+      let n: ProfileNode | undefined = node;
+      n;
+      n = n.parent === undefined ? undefined : nodes.get(n.parent)
+    ) {
+      if (n.callFrame.functionName === '(root)' || seen.has(name(n))) continue;
+      seen.add(name(n));
+      inclusive.set(name(n), (inclusive.get(name(n)) ?? 0) + ms);
+    }
   }
-  // profile nodes name their parent only through the children lists of older formats: fill it in
   return { self, inclusive };
-}
-
-function linkParents(events: TraceEvent[]): void {
-  for (const e of events) {
-    if (e.name !== 'ProfileChunk') continue;
-    const nodes = (e.args?.data as { cpuProfile?: { nodes?: (ProfileNode & { children?: number[] })[] } })
-      .cpuProfile?.nodes;
-    const byId = new Map((nodes ?? []).map((n) => [n.id, n]));
-    for (const n of nodes ?? [])
-      for (const c of n.children ?? []) if (byId.get(c)) byId.get(c)!.parent = n.id;
-  }
 }
 
 const top = (m: Map<string, number>, n: number) =>
@@ -149,7 +91,6 @@ const top = (m: Map<string, number>, n: number) =>
     .join('\n');
 
 function analyse(label: string, events: TraceEvent[], took: number): void {
-  linkParents(events);
   const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
   const from = mark('kv-sort-tap');
   const to = mark('kv-sort-painted');
@@ -201,25 +142,7 @@ async function main(): Promise<void> {
     const bareDir = await buildBarePage(fileURLToPath(new URL('./bare', import.meta.url)), BARE_OUT_DIR);
     await writeReplies(demo.url, bareDir);
     const bare = await serveStatic(bareDir);
-    const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
-    const sides: Record<string, Side> = {
-      app: {
-        url: `${demo.url}/?startRoute=${start}`,
-        prepare: (page) => storeSignIn(page, demo.url),
-        ready: (page) => page.getByRole('button', { name: '单品' }).click({ timeout: WAIT_MS }),
-        open: '.kv-sku-lv1__tab:nth-child(3)',
-        chip: '.kv-sku-chip:nth-child(6)',
-        sort: '.kv-sku-filter:nth-child(4)',
-      },
-      bare: {
-        url: `${bare.url}/`,
-        prepare: () => Promise.resolve(),
-        ready: () => Promise.resolve(),
-        open: '.open',
-        chip: '.chip',
-        sort: '.sort',
-      },
-    };
+    const sides = ownMallTargets(demo.url, bare.url, sortedFifthGroup(bareDir));
     try {
       for (const [label, side] of Object.entries(sides)) {
         const { events, took } = await traceSort(browser, side);
