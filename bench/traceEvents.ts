@@ -25,6 +25,7 @@ export interface TraceEvent {
 export interface ProfileNode {
   id: number;
   parent?: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -68,5 +69,11 @@ export function traceSamples(
       samples.push({ ts, node: nodes.get(id), took: (deltas[i + 1] ?? 0) / 1000 });
     });
   }
+  // older profiles name the children instead of the parent
+  for (const node of nodes.values())
+    for (const child of node.children ?? []) {
+      const c = nodes.get(child);
+      if (c && c.parent === undefined) c.parent = node.id;
+    }
   return { nodes, samples };
 }

@@ -6,44 +6,25 @@
 // page fetching the same seven replies and the position reply: category tap → rows painted, chip → jump
 // (the page's 200 ms wait included) and the p95 frame time flinging.
 // A report, not a test: it exits 0 either way.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchBenchBrowser, tapAndPaint } from '../browserBench';
+import { launchBenchBrowser } from '../browserBench';
 import { measureInTurns, printRatios } from '../stats';
 import { storeSignIn } from '../signIn';
+import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import { type Target, WAIT_MS, openedPage, ownMallTargets, tapUntil } from './pages';
+import { sortedFifthGroup, writePlatformReplies, writeReplies } from './replies';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 375, height: 812 };
-const WAIT_MS = 60_000;
 const RUN_LIMIT_MS = 120_000;
-const FIRST_ROW = '[data-sku="SKB0000"]';
-// the first row of the fifth chip's group (187 rows a chip)
-const FIFTH_GROUP = '[data-sku="SKB0748"]';
 const PLATFORM_FIRST_ROW = '[data-spu="SPB0000"]';
 // the fifth chip's first goods, in the chips' list (the menu's own list holds it near the top)
 const PLATFORM_FIFTH_GROUP = '[data-spu="SPB0004"][data-menu="批量5组"]';
 
 type Key = 'open' | 'jump' | 'sort' | 'fling';
-
-/** In the page: clicks, then resolves with the time to the frame after `until` is in the page. */
-function tapUntil({ selector, until }: { selector: string; until: string }): Promise<number> {
-  const start = performance.now();
-  document.querySelector<HTMLElement>(selector)!.click();
-  return new Promise((resolve) => {
-    const look = () => {
-      if (document.querySelector(until)) requestAnimationFrame(() => resolve(performance.now() - start));
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-}
 
 /** In the page: scrolls the list 80 px a frame for 120 frames; the 95th percentile of the frame times. */
 function fling(scroller: string): Promise<number> {
@@ -65,37 +46,16 @@ function fling(scroller: string): Promise<number> {
   });
 }
 
-interface Target {
-  url: string;
-  prepare: (page: Page) => Promise<void>;
-  /** Brings the page to where the category is one tap away. */
-  ready: (page: Page) => Promise<void>;
-  open: string;
-  chip: string;
-  /** No sort control: the figure is left at 0. */
-  sort: string | null;
-  scroller: string;
-  firstRow: string;
-  group: string;
-}
-
 async function measureOnce(browser: Browser, target: Target): Promise<Record<Key, number>> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    // tsx names the inner functions of the page scripts with a helper the page does not have
-    await page.addInitScript('window.__name = (f) => f;');
-    await target.prepare(page);
-    await page.goto(target.url);
-    await target.ready(page);
-    await page.waitForSelector(target.open, { timeout: WAIT_MS });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const page = await openedPage(context, target);
     const open = await page.evaluate(tapUntil, { selector: target.open, until: target.firstRow });
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(target.chip, { timeout: WAIT_MS });
     const jump = await page.evaluate(tapUntil, { selector: target.chip, until: target.group });
-    const sort = target.sort === null ? 0 : await page.evaluate(tapAndPaint, target.sort);
+    const sort =
+      target.sort === null ? 0 : await page.evaluate(tapUntil, { ...target.sort, settle: 'task' as const });
     const fling_ = await page.evaluate(fling, target.scroller);
     return { open, jump, sort, fling: fling_ };
   } finally {
@@ -112,53 +72,6 @@ function withinTime<T>(run: Promise<T>): Promise<T> {
   return Promise.race([run, late]).finally(() => clearTimeout(timer));
 }
 
-/** The nine replies of the menu as the page gets them, written beside the bare page. */
-async function writeReplies(demoUrl: string, dir: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  const menus = await appCall(demoUrl, 'cloudstore.queryMenuListV2', {}, { token });
-  const menu = (
-    menus.data as {
-      spuMenuList: { menuList?: { spuCodeList: string[]; nextMenuList: { spuCodeList: string[] }[] }[] }[];
-    }
-  ).spuMenuList[2].menuList![0];
-  const codes = [menu.spuCodeList, ...menu.nextMenuList.map((m) => m.spuCodeList)];
-  mkdirSync(dir, { recursive: true });
-  for (const [i, spuCodes] of codes.entries()) {
-    const reply = await appCall(
-      demoUrl,
-      'cloudstore.querySkuInfoBySpuCodes',
-      { spuCodes, type: '1' },
-      { token },
-    );
-    writeFileSync(path.join(dir, `reply-${i}.json`), JSON.stringify(reply));
-  }
-}
-
-/** The platform menu's seven goods replies and its position reply, as the page gets them. */
-async function writePlatformReplies(demoUrl: string, dir: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  const tree = await appCall(demoUrl, 'cloudstore.queryMenuGoodsList', {}, { token });
-  const menu = (
-    tree.data as { menuList: { spuCodeList: string[]; nextMenuList: { spuCodeList: string[] }[] }[] }[]
-  )[1].menuList[0];
-  const skus: string[] = [];
-  for (const [i, spuCodeList] of [
-    menu.spuCodeList,
-    ...menu.nextMenuList.map((m) => m.spuCodeList),
-  ].entries()) {
-    const reply = await appCall(demoUrl, 'cloudstore.listSpuDetail', { spuCodeList }, { token });
-    for (const row of reply.data as { skuCode: string }[])
-      if (!skus.includes(row.skuCode)) skus.push(row.skuCode);
-    writeFileSync(path.join(dir, `platform-reply-${i}.json`), JSON.stringify(reply));
-  }
-  const positions = await appCall(demoUrl, 'cloudstore.listStockPosition', { skuCodeList: skus }, { token });
-  writeFileSync(path.join(dir, 'platform-positions.json'), JSON.stringify(positions));
-}
-
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnlineGoods });
   const bareDir = await buildBarePage(
@@ -169,30 +82,7 @@ async function main(): Promise<void> {
   await writePlatformReplies(demo.url, bareDir);
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const start = encodeURIComponent(JSON.stringify({ routeName: 'skuManagePage' }));
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
-    prepare: (page) => storeSignIn(page, demo.url),
-    // the goods menus, where the long menu is
-    ready: (page) => page.getByRole('button', { name: '单品' }).click({ timeout: WAIT_MS }),
-    open: '.kv-sku-lv1__tab:nth-child(3)',
-    chip: '.kv-sku-chip:nth-child(6)',
-    sort: '.kv-sku-filter:nth-child(4)',
-    scroller: '.kv-sku-list [data-virtuoso-scroller]',
-    firstRow: FIRST_ROW,
-    group: FIFTH_GROUP,
-  };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    ready: () => Promise.resolve(),
-    open: '.open',
-    chip: '.chip',
-    sort: '.sort',
-    scroller: '[data-virtuoso-scroller]',
-    firstRow: FIRST_ROW,
-    group: FIFTH_GROUP,
-  };
+  const { app, bare: plain } = ownMallTargets(demo.url, bare.url, sortedFifthGroup(bareDir));
   const platformStart = encodeURIComponent(JSON.stringify({ routeName: 'thirdPartySkuManagePage' }));
   const platformApp: Target = {
     url: `${demo.url}/?startRoute=${platformStart}`,

@@ -1,6 +1,6 @@
 // The online goods benchmark's yardstick: the same nine replies fetched in turn into a plain
-// react-virtuoso list showing the rows' texts and images, with a chip jump and a sales sort, nothing of
-// the app around it. With "?kind=platform": the external-platform menu's seven replies and its
+// react-virtuoso list showing the rows' texts and images, with a chip jump and a sales sort of that chip's
+// group, nothing of the app around it. With "?kind=platform": the external-platform menu's seven replies and its
 // position reply, the menu's own rows first and the chips' rows on a chip tap.
 import { useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -53,10 +53,14 @@ function Page() {
     if (PLATFORM && chipRows !== null) setRows(chipRows);
     setTimeout(() => list.current?.scrollToIndex({ index: starts[4] ?? 0 }), JUMP_MS);
   };
-  const shown = useMemo(
-    () => (sorted ? [...rows].sort((a, b) => (b.salesNum ?? -1) - (a.salesNum ?? -1)) : rows),
-    [rows, sorted],
-  );
+  // the sort reorders the chip's group jumped to, as the app sorts the rows of the chosen chip
+  const shown = useMemo(() => {
+    if (!sorted) return rows;
+    const from = starts[4] ?? 0;
+    const to = starts[5] ?? rows.length;
+    const group = rows.slice(from, to).sort((a, b) => (b.salesNum ?? -1) - (a.salesNum ?? -1));
+    return [...rows.slice(0, from), ...group, ...rows.slice(to)];
+  }, [rows, starts, sorted]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <button type="button" className="open" onClick={() => void load()}>

@@ -57,6 +57,14 @@ export function flingOutlines(placeholder: ScrollSeek['placeholder']): ScrollSee
   return { config: FLING, placeholder };
 }
 
+interface PullContext {
+  pull: PullDirection | null;
+  header: PullTexts;
+  footer: PullTexts;
+  after: ReactNode;
+  start: (direction: PullDirection) => void;
+}
+
 export interface TwoWayPullListProps<T> {
   data: readonly T[];
   itemContent: (index: number, item: T) => ReactNode;
@@ -123,24 +131,27 @@ export function TwoWayPullList<T>({
     onPullRef.current(direction);
   };
 
+  // the header and footer read what changes from the list's context: new component types on every
+  // render would remount both and make the list measure them again
+  const context: PullContext = { pull, header, footer, after, start };
   const components = useMemo(
     () => ({
-      Header: () => (
-        <div className="kv-pull-list__pull" onClick={() => start('down')}>
-          {pull === 'down' ? header.running : header.idle}
+      Header: ({ context: c }: { context: PullContext }) => (
+        <div className="kv-pull-list__pull" onClick={() => c.start('down')}>
+          {c.pull === 'down' ? c.header.running : c.header.idle}
         </div>
       ),
-      Footer: () => (
+      Footer: ({ context: c }: { context: PullContext }) => (
         <>
-          {after}
-          <div className="kv-pull-list__pull" onClick={() => start('up')}>
-            {pull === 'up' ? footer.running : footer.idle}
+          {c.after}
+          <div className="kv-pull-list__pull" onClick={() => c.start('up')}>
+            {c.pull === 'up' ? c.footer.running : c.footer.idle}
           </div>
         </>
       ),
       ScrollSeekPlaceholder: scrollSeek?.placeholder,
     }),
-    [pull, header.idle, header.running, footer.idle, footer.running, after, scrollSeek?.placeholder],
+    [scrollSeek?.placeholder],
   );
 
   return (
@@ -159,6 +170,7 @@ export function TwoWayPullList<T>({
       <Virtuoso
         ref={list}
         data={data}
+        context={context}
         components={components}
         computeItemKey={computeItemKey}
         scrollSeekConfiguration={scrollSeek?.config}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -10,11 +10,20 @@ import './view/skuManage.css';
 
 const TABS = ['全部', '售卖中', '已下架'];
 
-/** The list host of one tab: reports its first commit, so that tabs can be changed again. */
-function SkuManageSkuList({ type, onData }: { type: string; onData: (ready: boolean) => void }) {
+/**
+ * The list host of one tab: reports its first commit, so that tabs can be changed again. The list listens
+ * to the model itself: the tab row's redraw on each change (a sort, a chip) does not redraw it again.
+ */
+const SkuManageSkuList = memo(function SkuManageSkuList({
+  type,
+  onData,
+}: {
+  type: string;
+  onData: (ready: boolean) => void;
+}) {
   useEffect(() => onData(true), [onData]);
   return <SkuListPage key={type} />;
-}
+});
 
 /** One tab's model, made with the tab and disposed with it; its switch sits in the tab row. */
 function SkuManageTab({

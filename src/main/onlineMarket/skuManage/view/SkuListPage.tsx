@@ -170,6 +170,10 @@ export function GoodsEmptyView() {
   );
 }
 
+// Rows hold no state of their own: keyed by position, a re-sorted or filtered list updates the rows on
+// screen in place instead of building each anew (the same SKU may also stand in two groups).
+const rowKey = (index: number) => index;
+
 function GoodsList({ model }: { model: SkuManageViewModel }) {
   const { handle: list, finishLater } = usePullListOwner(model, END_MS);
   const rows = model.newGoodsDate;
@@ -203,7 +207,7 @@ function GoodsList({ model }: { model: SkuManageViewModel }) {
       handle={list}
       data={rows}
       onPull={onPull}
-      computeItemKey={(i, row) => `${row.skuCode ?? ''}-${i}`}
+      computeItemKey={rowKey}
       onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
       onScroll={() => model.onGoodsScroll()}
       after={

@@ -192,6 +192,55 @@ describe('a chip', () => {
     expect(jumps).toEqual([2]);
   });
 
+  it("a sort at a chip reorders that chip's group alone, both ways; a reset gives the rows as loaded", async () => {
+    const sold = (codes: string[], sales: [string, number | null][]) => ({
+      ...rowsFor(codes, []),
+      body: ok(sales.map(([s, salesNum]) => ({ ...row(s), salesNum }))),
+    });
+    demo.answer(
+      sold(
+        ['A', 'B', 'C', 'D'],
+        [
+          ['A', 1],
+          ['B', 5],
+          ['C', 9],
+          ['D', 2],
+        ],
+      ),
+      sold(
+        ['A', 'B'],
+        [
+          ['A', 1],
+          ['B', 5],
+          ['X', null],
+          ['Y', 5],
+        ],
+      ),
+      sold(['C'], [['C', 9]]),
+      sold(
+        ['D'],
+        [
+          ['D', 2],
+          ['Z', 7],
+        ],
+      ),
+    );
+    const m = await opened();
+    const loaded = skus(m.goodList);
+    expect(loaded).toEqual(['A', 'B', 'X', 'Y', 'C', 'D', 'Z']);
+    m.setLv3(1);
+    m.toggleMonthSalesSort();
+    expect(skus(m.newGoodsDate)).toEqual(['B', 'Y', 'A', 'X', 'C', 'D', 'Z']);
+    m.toggleMonthSalesSort();
+    expect(skus(m.newGoodsDate)).toEqual(['A', 'B', 'Y', 'X', 'C', 'D', 'Z']);
+    m.setLv3(3);
+    m.toggleMonthSalesSort();
+    expect(skus(m.newGoodsDate)).toEqual(['A', 'B', 'X', 'Y', 'C', 'Z', 'D']);
+    m.resetAllFilters();
+    expect(skus(m.newGoodsDate)).toEqual(loaded);
+    expect(skus(m.allGoodList)).toEqual(['A', 'B', 'C', 'D']);
+  });
+
   it('a newer setup cancels a pending jump; a jump into an empty last group lands on the last row', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     demo.answer(...standardRows().slice(0, 3), rowsFor(['D'], []));

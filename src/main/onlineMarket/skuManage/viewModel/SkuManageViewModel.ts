@@ -330,11 +330,9 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
       const start = this.lv3Positions[p - 1];
       const end = p < this.lv3Positions.length ? this.lv3Positions[p] : this.originalGoodList.length;
       const processed = applyFilters(this.originalGoodList.slice(start, end), this.filtersAt());
-      this.goodList = [
-        ...this.originalGoodList.slice(0, start),
-        ...processed,
-        ...this.originalGoodList.slice(end),
-      ];
+      this.goodList = this.originalGoodList
+        .slice(0, start)
+        .concat(processed, this.originalGoodList.slice(end));
       this.newGoodsDate = this.goodList;
     } else {
       this.goodList = [...this.originalGoodList];

@@ -50,6 +50,25 @@ describe('filters and sorts', () => {
     expect(applyFilters(rows, { ...OFF, ...set }).map((r) => r.skuCode)).toEqual(expected);
   });
 
+  // equal values (and rows without one) keep the order they came in, whichever way the sort runs
+  const ties = [
+    read({ skuCode: 'p', salesNum: 2, groundingTime: '2024-05-01' }),
+    read({ skuCode: 'q', groundingTime: 'x' }),
+    read({ skuCode: 'r', salesNum: 2, groundingTime: '2024-05-01 00:00:00' }),
+    read({ skuCode: 's', salesNum: 7, groundingTime: '2024-05-02' }),
+    read({ skuCode: 't' }),
+    read({ skuCode: 'u', salesNum: 2, groundingTime: '2024-05-01T00:00:00' }),
+  ];
+  it.each([
+    ['monthly sales, most first', { monthSales: 0 }, ['s', 'p', 'r', 'u', 'q', 't']],
+    ['monthly sales, fewest first', { monthSales: 1 }, ['p', 'r', 'u', 's', 'q', 't']],
+    ['creation time, newest first', { createTime: 0 }, ['s', 'p', 'r', 'u', 'q', 't']],
+    ['creation time, oldest first', { createTime: 1 }, ['p', 'r', 'u', 's', 'q', 't']],
+    ['has sales, then most first', { hasSales: 1, monthSales: 0 }, ['s', 'p', 'r', 'u']],
+  ])('ties keep their order: %s', (_, set, expected) => {
+    expect(applyFilters(ties, { ...OFF, ...set }).map((r) => r.skuCode)).toEqual(expected);
+  });
+
   it('keep one control per position, emptied per level-2 setup', () => {
     const m = new SkuManageViewModel('1');
     m.originalAllGoodList = rows;

@@ -53,14 +53,19 @@ export const noStockFilter = (rows: Row[]): Row[] =>
 
 export const hasSalesFilter = (rows: Row[]): Row[] => rows.filter((r) => (num(r.salesNum) ?? 0) >= 1);
 
-/** Sorts by a value, 0 descending and 1 ascending; rows without a value come last either way. */
+/**
+ * Sorts by a value, 0 descending and 1 ascending; rows without a value come last either way, and rows of
+ * equal value keep their order. Each row's value is worked out once: a time is parsed, not compared.
+ */
 function sortBy(rows: Row[], value: (r: Row) => number | null, direction: number): Row[] {
-  return [...rows].sort((a, b) => {
-    const x = value(a);
-    const y = value(b);
-    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
-    return direction === 0 ? y - x : x - y;
+  const keyed = rows.map((row, at) => ({ row, at, key: value(row) }));
+  keyed.sort((a, b) => {
+    const x = a.key;
+    const y = b.key;
+    if (x === null || y === null) return x === y ? a.at - b.at : x === null ? 1 : -1;
+    return (direction === 0 ? y - x : x - y) || a.at - b.at;
   });
+  return keyed.map((k) => k.row);
 }
 
 export const monthSalesSort = (rows: Row[], direction: number) =>
