@@ -1,4 +1,4 @@
-import { MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
+import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
 import type { Int } from '@/bean/base/jsonValue';
@@ -9,6 +9,7 @@ import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
 import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { NavigationIconView } from '@/main/common/NavigationIconView';
+import { askAhead, askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { type Route, navKey } from '@/routes/navigator';
@@ -20,9 +21,11 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { desktopMenuReq } from './desktop/desktopStore';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
+import { tabMenuReq } from './tabMenuRequest';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 
@@ -180,17 +183,16 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
   }
 
   private async menuTask(): Promise<void> {
-    const request = new MenuListReq();
-    request.updateShopId = session.user()?.shopId ?? null;
-    request.parentId = 0;
-    request.showChildMenu = false;
+    const request = tabMenuReq(session.user());
     try {
-      const reply = await httpApi.changeCurrentShop(request);
+      // a returning user's start asked for it the moment the token was renewed
+      const reply = await askedOrSend(httpApi.changeCurrentShop, request);
       jumpMakeCompleter.complete(true);
       // a reply without a usable entry would leave home empty: the tabs shown before it stay
       const menu = reply.data ?? [];
       if (menu.length > 0) this.tabMenu = menu;
       if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
+      this.askDesktopAhead();
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
       void this.loadShopCarNum();
@@ -198,6 +200,17 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     } catch (e) {
       showRequestError(e);
     }
+  }
+
+  /**
+   * The first tab page of this screen, when it is the desktop, asks for its modules once it is built; the
+   * request goes out now, beside the page's building, and the desktop's model takes it.
+   */
+  private askDesktopAhead(): void {
+    if (this.shownUrl !== null) return;
+    const link = this.tabMenu?.[this.selectedTab]?.linkUrl ?? '';
+    if (link !== RouteMapSetting.instance.desktop.name) return;
+    askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
   }
 
   /** The route name the tab at `position` links, "" for none. */
