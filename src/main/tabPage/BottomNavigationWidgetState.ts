@@ -100,6 +100,8 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
   showCase: ShowCaseWidgetState | null = null;
 
   private bodySeq = 0;
+  /** Whether a menu reply has asked ahead for the first tab page's request (once per screen). */
+  private firstPageAsked = false;
   /** The link the shown tab page was built from; null before the first. */
   private shownUrl: string | null = null;
   private readonly tapping = new BusyAction();
@@ -207,7 +209,8 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
    * request goes out now, beside the page's building, and the desktop's model takes it.
    */
   private askDesktopAhead(): void {
-    if (this.shownUrl !== null) return;
+    if (this.isDisposed || this.firstPageAsked || this.shownUrl !== null) return;
+    this.firstPageAsked = true;
     const link = this.tabMenu?.[this.selectedTab]?.linkUrl ?? '';
     if (link !== RouteMapSetting.instance.desktop.name) return;
     askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
