@@ -220,9 +220,8 @@ describe('the requests a returning user’s start asks for ahead', () => {
       return url;
     });
 
-  it('sends the tab menu once: home takes it, the first desktop takes its modules; a later home sends its own', async () => {
+  it('sends the tab menu once: home takes it, and a later home or load sends its own', async () => {
     askHomeAhead(session.user());
-    expect(tabMenus()).toHaveLength(0);
     await vi.waitFor(() => expect(tabMenus()).toHaveLength(1));
     await host.loadMenu();
     expect(tabMenus()).toHaveLength(1);
@@ -232,22 +231,17 @@ describe('the requests a returning user’s start asks for ahead', () => {
       showChildMenu: false,
     });
     expect(titles()).toContain('报货');
-    // the menu's first tab is the desktop: its modules go out with the menu's reply, before the page asks
-    await vi.waitFor(() => expect(desktopModules()).toHaveLength(1));
+    // the desktop's modules, on the same operation with other fields, go out when its model asks
     const desktop = new DesktopViewModel();
     await desktop.loadMenuData();
     expect(desktopModules()).toHaveLength(1);
     expect(desktop.modulesFromReply).toBe(true);
     desktop.dispose();
-    // the same screen's later menu loads keep the shown desktop: nothing is asked ahead for it
     await host.loadMenu();
     expect(tabMenus()).toHaveLength(2);
-    expect(desktopModules()).toHaveLength(1);
     const second = newHost();
     await second.loadMenu();
     expect(tabMenus()).toHaveLength(3);
-    // a new home's first desktop is asked for again
-    await vi.waitFor(() => expect(desktopModules()).toHaveLength(2));
     second.dispose();
   });
 

@@ -9,7 +9,7 @@ import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
 import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { NavigationIconView } from '@/main/common/NavigationIconView';
-import { askAhead, askedOrSend } from '@/net/askedAhead';
+import { askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { type Route, navKey } from '@/routes/navigator';
@@ -21,7 +21,6 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
-import { desktopMenuReq } from './desktop/desktopStore';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
@@ -100,8 +99,6 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
   showCase: ShowCaseWidgetState | null = null;
 
   private bodySeq = 0;
-  /** Whether a menu reply has asked ahead for the first tab page's request (once per screen). */
-  private firstPageAsked = false;
   /** The link the shown tab page was built from; null before the first. */
   private shownUrl: string | null = null;
   private readonly tapping = new BusyAction();
@@ -194,7 +191,6 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
       const menu = reply.data ?? [];
       if (menu.length > 0) this.tabMenu = menu;
       if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
-      this.askDesktopAhead();
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
       void this.loadShopCarNum();
@@ -202,18 +198,6 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     } catch (e) {
       showRequestError(e);
     }
-  }
-
-  /**
-   * The first tab page of this screen, when it is the desktop, asks for its modules once it is built; the
-   * request goes out now, beside the page's building, and the desktop's model takes it.
-   */
-  private askDesktopAhead(): void {
-    if (this.isDisposed || this.firstPageAsked || this.shownUrl !== null) return;
-    this.firstPageAsked = true;
-    const link = this.tabMenu?.[this.selectedTab]?.linkUrl ?? '';
-    if (link !== RouteMapSetting.instance.desktop.name) return;
-    askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
   }
 
   /** The route name the tab at `position` links, "" for none. */

@@ -11,7 +11,6 @@ import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { type ShopListBean, ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { AnalysisRange, AnalysisReq, TotalAnalysisBean, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -151,8 +150,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
     const request = desktopMenuReq(user());
     await this.load(
       'modules',
-      // the home screen asks for a first desktop's modules when its tab menu arrives
-      () => askedOrSend(httpApi.changeCurrentShop, request),
+      () => httpApi.changeCurrentShop(request),
       (reply, fromStore) => {
         this.modules = reply.data ?? [];
         if (fromStore) return this.startModuleLoads(false);
