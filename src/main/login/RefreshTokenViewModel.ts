@@ -22,8 +22,15 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
     await Promise.all([pause(5), firstRoutePainted()]);
     const configuration = import('@/configure/settingConfig');
     configuration.catch(() => undefined);
-    const { LoginKeys, goOnAfterSignIn, httpApi, refreshTokenRequest, session, setPrivacyTermsAgreed } =
-      await import('./splashSteps');
+    const {
+      LoginKeys,
+      askHomeAhead,
+      goOnAfterSignIn,
+      httpApi,
+      refreshTokenRequest,
+      session,
+      setPrivacyTermsAgreed,
+    } = await import('./splashSteps');
     if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') {
       startPageWithFinish(RouteMapSetting.instance.agreementPage);
       return;
@@ -37,7 +44,11 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       refreshTokenRequest(token)
         .then((req) => httpApi.refreshToken(req))
         .then(
-          (reply) => reply.success === true,
+          (reply) => {
+            // home's tab menu reads only what the renewal set: it is asked for while home's code loads
+            if (reply.success === true && this.shown) askHomeAhead(session.user());
+            return reply.success === true;
+          },
           // refused, expired or unreachable: sign in again, without a message here
           () => false,
         );

@@ -58,12 +58,17 @@ export async function fillDeviceReadings(req: DeviceReadings, device: DeviceInfo
   req.loginArea = location.address;
 }
 
+/** The guide page a user is shown after signing in, "" for none (then home opens). */
+export function guideAfterSignIn(user: LoginBean | null | undefined): string {
+  return user?.isOpenGuide === true ? (user.openGuideUrl ?? '') : '';
+}
+
 /**
  * Where a signed-in user goes: the sign-in guide web page the back-end names, in place of `from`, or the
  * home screen as the only page. A guide without an address leads home (it would open no page).
  */
 export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route | null): void {
-  const guide = user?.isOpenGuide === true ? (user.openGuideUrl ?? '') : '';
+  const guide = guideAfterSignIn(user);
   // the jump reader loads only for a guide: most sign-ins lead home
   if (guide !== '')
     void import('@/utils/jumpUtils').then(({ JumpUtils }) =>

@@ -1,10 +1,13 @@
-import { RefreshTokenReq } from '@/bean/loginBean';
+import { type LoginBean, RefreshTokenReq } from '@/bean/loginBean';
+import { tabMenuReq } from '@/main/tabPage/tabMenuRequest';
+import { askAhead } from '@/net/askedAhead';
+import { httpApi } from '@/net/httpApi';
 import { DeviceInfo } from '@/utils/DeviceInfo';
-import { fillDeviceReadings } from './signIn';
+import { fillDeviceReadings, guideAfterSignIn } from './signIn';
 
 // What the splash does once it has painted: the session and the stores it reads, the token renewal's
 // request, the way on after sign-in. Loaded after the paint, with the request layer.
-export { httpApi } from '@/net/httpApi';
+export { httpApi };
 export { session } from '@/net/session';
 export { setPrivacyTermsAgreed } from '@/platform/privacy';
 export { LoginKeys } from './loginStore';
@@ -17,4 +20,9 @@ export async function refreshTokenRequest(token: string): Promise<RefreshTokenRe
   req.token = token;
   await fillDeviceReadings(req, device);
   return req;
+}
+
+/** Where the way on leads home (no guide page), home's tab menu is asked for now; home takes it. */
+export function askHomeAhead(user: LoginBean | null): void {
+  if (guideAfterSignIn(user) === '') askAhead(httpApi.changeCurrentShop, tabMenuReq(user));
 }

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginBean } from '@/bean/loginBean';
 import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { ShopListBean } from '@/bean/ShopsBean';
 import { hostApp } from '@/channel/HostApp';
 import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
 import { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { askHomeAhead } from '@/main/login/splashSteps';
+import { session } from '@/net/session';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
@@ -12,6 +16,7 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { BottomNavigationWidgetState } from './BottomNavigationWidgetState';
+import { DesktopViewModel } from './desktop/DesktopViewModel';
 import { goodsTabHook } from './goods/goodsTabHook';
 
 vi.mock('@/utils/upgrade/upgrade', () => ({ upgrade: { appUpgrade: async () => false } }));
@@ -196,5 +201,82 @@ describe('the visit', () => {
     expect(toast).toHaveBeenCalledWith('再按一次退出程序');
     host.onBackPressed(14_001);
     expect(exit).toHaveBeenCalledWith('window');
+  });
+});
+
+describe('the requests a returning user’s start asks for ahead', () => {
+  const MENU = 'store.changeCurrentShop';
+  // the back-end's log runs through the file: only what this test sent counts
+  let before = 0;
+  beforeEach(() => {
+    before = demo.sent(MENU).length;
+  });
+  const sent = () => demo.sent(MENU).slice(before);
+  const tabMenus = () => sent().filter((b) => b.parentCode === null);
+  const desktopModules = () => sent().filter((b) => b.parentCode === 'desktop');
+  const newHost = () =>
+    new BottomNavigationWidgetState<string>(null, async (url) => {
+      built.push(url);
+      return url;
+    });
+
+  it('sends the tab menu once: home takes it, and a later home or load sends its own', async () => {
+    askHomeAhead(session.user());
+    await vi.waitFor(() => expect(tabMenus()).toHaveLength(1));
+    await host.loadMenu();
+    expect(tabMenus()).toHaveLength(1);
+    expect(tabMenus()[0]).toMatchObject({
+      updateShopId: session.user()!.shopId,
+      parentId: 0,
+      showChildMenu: false,
+    });
+    expect(titles()).toContain('报货');
+    // the desktop's modules, on the same operation with other fields, go out when its model asks
+    const desktop = new DesktopViewModel();
+    await desktop.loadMenuData();
+    expect(desktopModules()).toHaveLength(1);
+    expect(desktop.modulesFromReply).toBe(true);
+    desktop.dispose();
+    await host.loadMenu();
+    expect(tabMenus()).toHaveLength(2);
+    const second = newHost();
+    await second.loadMenu();
+    expect(tabMenus()).toHaveLength(3);
+    second.dispose();
+  });
+
+  it('hands a failed tab menu to home as its own failure, sending no other', async () => {
+    demo.answer({
+      op: MENU,
+      match: { parentId: 0 },
+      body: { success: false, code: 500, msg: '菜单暂不可用' },
+    });
+    askHomeAhead(session.user());
+    await host.loadMenu();
+    expect(tabMenus()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('菜单暂不可用');
+    expect(titles()).toEqual(['首页', '报货', '购物车', '我的']);
+    expect(jumpMakeCompleter.isCompleted).toBe(false);
+    expect(desktopModules()).toHaveLength(0);
+  });
+
+  it('lets home send its own after a shop switch, for the new shop, and asks nothing for a guide page', async () => {
+    askHomeAhead(session.user());
+    const shop = Object.assign(new ShopListBean(), {
+      shopInfoId: '777',
+      shopCode: 'S777',
+      shopName: '另一家',
+    });
+    session.setShop(shop);
+    await host.loadMenu();
+    const menus = tabMenus();
+    expect(menus.map((b) => b.updateShopId)).toEqual([expect.anything(), 777]);
+    const guided = Object.assign(new LoginBean(), {
+      isOpenGuide: true,
+      openGuideUrl: 'https://example.test/g',
+    });
+    askHomeAhead(guided);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tabMenus()).toHaveLength(2);
   });
 });

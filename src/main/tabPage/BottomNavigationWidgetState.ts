@@ -1,4 +1,4 @@
-import { MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
+import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
 import type { Int } from '@/bean/base/jsonValue';
@@ -9,6 +9,7 @@ import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
 import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { NavigationIconView } from '@/main/common/NavigationIconView';
+import { askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { type Route, navKey } from '@/routes/navigator';
@@ -23,6 +24,7 @@ import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
+import { tabMenuReq } from './tabMenuRequest';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 
@@ -180,12 +182,10 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
   }
 
   private async menuTask(): Promise<void> {
-    const request = new MenuListReq();
-    request.updateShopId = session.user()?.shopId ?? null;
-    request.parentId = 0;
-    request.showChildMenu = false;
+    const request = tabMenuReq(session.user());
     try {
-      const reply = await httpApi.changeCurrentShop(request);
+      // a returning user's start asked for it the moment the token was renewed
+      const reply = await askedOrSend(httpApi.changeCurrentShop, request);
       jumpMakeCompleter.complete(true);
       // a reply without a usable entry would leave home empty: the tabs shown before it stay
       const menu = reply.data ?? [];

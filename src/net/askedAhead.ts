@@ -1,0 +1,41 @@
+import type { BaseBean } from '@/bean/base/BaseBean';
+import { registerTestReset } from '@/utils/testResets';
+import { session } from './session';
+
+type Call<Req extends BaseBean, Resp> = (request: Req) => Promise<Resp>;
+
+interface Held {
+  readonly call: Call<never, unknown>;
+  readonly body: string;
+  readonly reply: Promise<unknown>;
+}
+
+// A start asks for what the next page will ask for as soon as its fields are known, so the reply is on
+// its way while that page's code loads and evaluates. Each one is taken once, by the first caller of the
+// same endpoint with the same fields; any other caller sends its own.
+let held: Held[] = [];
+
+/** Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call. */
+export function askAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): void {
+  const reply = call(request);
+  // held, a failure is not yet anybody's: it becomes the taker's
+  reply.catch(() => undefined);
+  held.push({ call: call as Call<never, unknown>, body: request.toJsonString(), reply });
+}
+
+/** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
+export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Promise<Resp> {
+  const body = request.toJsonString();
+  const at = held.findIndex((h) => h.call === call && h.body === body);
+  if (at < 0) return call(request);
+  const [taken] = held.splice(at, 1);
+  return taken.reply as Promise<Resp>;
+}
+
+// what was asked for one user, shop or token is nobody's after a sign-in, a shop switch or a refresh
+session.onChange(() => {
+  held = [];
+});
+registerTestReset(() => {
+  held = [];
+});
