@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { PullPagedList } from './PullPagedList';
@@ -7,6 +7,11 @@ import type { ScrollSeek } from './TwoWayPullList';
 const keys = new WeakMap<object, number>();
 const NO_COMPONENTS = {};
 let lastKey = 0;
+/**
+ * Rows drawn below the screen ahead of a scroll: a card mounts a little before it shows, so a fling
+ * mounts about one a frame rather than a screenful at once when the guessed heights were off.
+ */
+const AHEAD = { top: 0, bottom: 600 };
 
 /** A key of a row's object itself: a replaced row (a new object) mounts afresh, a kept one never does. */
 export function objectKey(row: object): number {
@@ -15,9 +20,11 @@ export function objectKey(row: object): number {
   return key;
 }
 
+const rowKey = (_: number, row: object) => objectKey(row);
+
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
-  /** One row's view. */
+  /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
   item: (row: T) => ReactNode;
   empty: ReactNode;
   head?: ReactNode;
@@ -44,6 +51,8 @@ export function PullVirtualList<T extends object>({
   initialRows = 0,
   onRefresh,
 }: PullVirtualListProps<T>) {
+  // stable while `item` is: a new one makes the list draw every row on screen again
+  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
   // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
@@ -62,10 +71,11 @@ export function PullVirtualList<T extends object>({
             customScrollParent={scroller}
             data={list as T[]}
             initialItemCount={Math.min(initialRows, list.length)}
-            computeItemKey={(_, row) => objectKey(row)}
+            computeItemKey={rowKey}
+            increaseViewportBy={AHEAD}
             components={components}
             scrollSeekConfiguration={scrollSeek?.config}
-            itemContent={(_, row) => item(row)}
+            itemContent={itemContent}
           />
         )
       }
