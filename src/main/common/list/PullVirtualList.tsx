@@ -1,4 +1,5 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { PullPagedList } from './PullPagedList';
@@ -21,6 +22,28 @@ export function objectKey(row: object): number {
 }
 
 const rowKey = (_: number, row: object) => objectKey(row);
+
+interface RowsProps<T> {
+  scroller: HTMLDivElement;
+  list: T[];
+  initialItemCount: number;
+  components: Components<T>;
+  scrollSeekConfiguration?: ScrollSeekConfiguration;
+  itemContent: (index: number, row: T) => ReactNode;
+}
+
+// memoised: the list's footer and paging state redraw the list around it, not the rows on screen
+const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={list}
+      computeItemKey={rowKey}
+      increaseViewportBy={AHEAD}
+      {...props}
+    />
+  );
+}) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
@@ -67,12 +90,10 @@ export function PullVirtualList<T extends object>({
       className={className}
       rows={(list, scroller) =>
         scroller === null ? null : (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={list as T[]}
+          <Rows
+            scroller={scroller}
+            list={list as T[]}
             initialItemCount={Math.min(initialRows, list.length)}
-            computeItemKey={rowKey}
-            increaseViewportBy={AHEAD}
             components={components}
             scrollSeekConfiguration={scrollSeek?.config}
             itemContent={itemContent}
