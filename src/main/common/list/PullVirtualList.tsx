@@ -8,11 +8,6 @@ import type { ScrollSeek } from './TwoWayPullList';
 const keys = new WeakMap<object, number>();
 const NO_COMPONENTS = {};
 let lastKey = 0;
-/**
- * Rows drawn below the screen ahead of a scroll: a card mounts a little before it shows, so a fling
- * mounts about one a frame rather than a screenful at once when the guessed heights were off.
- */
-const AHEAD = { top: 0, bottom: 600 };
 
 /** A key of a row's object itself: a replaced row (a new object) mounts afresh, a kept one never does. */
 export function objectKey(row: object): number {
@@ -30,19 +25,12 @@ interface RowsProps<T> {
   components: Components<T>;
   scrollSeekConfiguration?: ScrollSeekConfiguration;
   itemContent: (index: number, row: T) => ReactNode;
+  increaseViewportBy?: { top: number; bottom: number };
 }
 
 // memoised: the list's footer and paging state redraw the list around it, not the rows on screen
 const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
-  return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={list}
-      computeItemKey={rowKey}
-      increaseViewportBy={AHEAD}
-      {...props}
-    />
-  );
+  return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
 export interface PullVirtualListProps<T extends object> {
@@ -57,6 +45,11 @@ export interface PullVirtualListProps<T extends object> {
   initialRows?: number;
   /** The pull-down and "重新请求"; the model's first page when not given. */
   onRefresh?: () => Promise<void>;
+  /**
+   * Pixels below the screen drawn ahead of a scroll: a tall card then mounts a little before it shows,
+   * about one a frame in a fling, rather than several at once where the guessed heights were off.
+   */
+  ahead?: number;
 }
 
 /**
@@ -73,9 +66,11 @@ export function PullVirtualList<T extends object>({
   scrollSeek,
   initialRows = 0,
   onRefresh,
+  ahead = 0,
 }: PullVirtualListProps<T>) {
   // stable while `item` is: a new one makes the list draw every row on screen again
   const itemContent = useCallback((_: number, row: T) => item(row), [item]);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
   // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
@@ -97,6 +92,7 @@ export function PullVirtualList<T extends object>({
             components={components}
             scrollSeekConfiguration={scrollSeek?.config}
             itemContent={itemContent}
+            increaseViewportBy={increaseViewportBy}
           />
         )
       }

@@ -37,6 +37,7 @@ function TabList<T extends object>({
         model={model}
         className="kv-om-list__rows"
         initialRows={2}
+        ahead={600}
         item={row}
         empty={<EmptyView text="暂无订单" imagePath="images/icon/empty_goods.png" top={160} bgColor={0} />}
       />
