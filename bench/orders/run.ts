@@ -4,7 +4,8 @@
 // second one opened by its own toggle. The pages are paged in by scrolling, then the list is flung from
 // the top to the end, with the p95 frame time and the long tasks of the fling as ratios to the bare
 // list's; and, in Node, the time the order list's merge takes for page 50 against page 1. A report, not
-// a test: it exits 0 either way.
+// a test: it exits 0 either way. `KV_BENCH_ONLY=history` (or `orders`) runs one list alone;
+// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
