@@ -4,7 +4,9 @@
 // second one opened by its own toggle. The pages are paged in by scrolling, then the list is flung from
 // the top to the end, with the p95 frame time and the long tasks of the fling as ratios to the bare
 // list's; and, in Node, the time the order list's merge takes for page 50 against page 1. A report, not
-// a test: it exits 0 either way.
+// a test: it exits 0 either way. `KV_BENCH_ONLY=history` (or `orders`) runs one list alone;
+// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there.
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -29,6 +31,10 @@ import { historyCardTexts } from './historyTexts';
 import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
+/** `orders` or `history`: only that list's bench (both when unset). */
+const ONLY = process.env.KV_BENCH_ONLY ?? '';
+/** A folder: the app's fling is CPU-profiled there, one `.cpuprofile` a run (Chromium DevTools opens them). */
+const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -94,6 +100,8 @@ async function runFling(page: Page, selector: string): Promise<Fling> {
 }
 
 interface Target {
+  /** The profile file's name stem, for the app's side only. */
+  profile?: string;
   prepare(page: Page): Promise<void>;
   url: string;
   card: string;
@@ -117,7 +125,20 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await page.waitForSelector(target.card, { timeout: WAIT_MS });
     const paging = await target.pageIn(page);
     await page.waitForTimeout(500);
+    const profiling = PROFILE_DIR !== '' && target.profile !== undefined;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const { frames, tasks } = await runFling(page, target.list);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await mkdir(PROFILE_DIR, { recursive: true });
+      await writeFile(
+        path.join(PROFILE_DIR, `${target.profile}-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
     return {
       p95: p95(frames),
       longest: Math.max(0, ...tasks),
@@ -298,6 +319,7 @@ async function main(): Promise<void> {
     {
       title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
       app: {
+        profile: 'orders',
         url: appUrl('orderList'),
         prepare: signedInWith(orderAnswers(pages)),
         card: '.kv-order-card',
@@ -309,6 +331,7 @@ async function main(): Promise<void> {
     {
       title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
       app: {
+        profile: 'history',
         url: appUrl('historyOrderPage'),
         prepare: signedInWith(historyAnswers(history)),
         card: '.kv-ho-card',
@@ -328,7 +351,7 @@ async function main(): Promise<void> {
   ];
   const results: [string, InTurns<Figures>][] = [];
   try {
-    for (const bench of benches)
+    for (const bench of benches.filter((b) => ONLY === '' || b.app.profile === ONLY))
       results.push([
         bench.title,
         await measureInTurns(

@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { PullPagedList } from './PullPagedList';
@@ -15,9 +16,26 @@ export function objectKey(row: object): number {
   return key;
 }
 
+const rowKey = (_: number, row: object) => objectKey(row);
+
+interface RowsProps<T> {
+  scroller: HTMLDivElement;
+  list: T[];
+  initialItemCount: number;
+  components: Components<T>;
+  scrollSeekConfiguration?: ScrollSeekConfiguration;
+  itemContent: (index: number, row: T) => ReactNode;
+  increaseViewportBy?: { top: number; bottom: number };
+}
+
+// memoised: the list's footer and paging state redraw the list around it, not the rows on screen
+const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
+  return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
+}) as <T extends object>(props: RowsProps<T>) => ReactNode;
+
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
-  /** One row's view. */
+  /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
   item: (row: T) => ReactNode;
   empty: ReactNode;
   head?: ReactNode;
@@ -27,6 +45,11 @@ export interface PullVirtualListProps<T extends object> {
   initialRows?: number;
   /** The pull-down and "重新请求"; the model's first page when not given. */
   onRefresh?: () => Promise<void>;
+  /**
+   * Pixels below the screen drawn ahead of a scroll: a tall card then mounts a little before it shows,
+   * about one a frame in a fling, rather than several at once where the guessed heights were off.
+   */
+  ahead?: number;
 }
 
 /**
@@ -43,7 +66,11 @@ export function PullVirtualList<T extends object>({
   scrollSeek,
   initialRows = 0,
   onRefresh,
+  ahead = 0,
 }: PullVirtualListProps<T>) {
+  // stable while `item` is: a new one makes the list draw every row on screen again
+  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
   // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
@@ -58,14 +85,14 @@ export function PullVirtualList<T extends object>({
       className={className}
       rows={(list, scroller) =>
         scroller === null ? null : (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={list as T[]}
+          <Rows
+            scroller={scroller}
+            list={list as T[]}
             initialItemCount={Math.min(initialRows, list.length)}
-            computeItemKey={(_, row) => objectKey(row)}
             components={components}
             scrollSeekConfiguration={scrollSeek?.config}
-            itemContent={(_, row) => item(row)}
+            itemContent={itemContent}
+            increaseViewportBy={increaseViewportBy}
           />
         )
       }

@@ -42,8 +42,7 @@ function Head({ tag, type, source }: { tag: string | null; type: string; source:
       <div className="kv-om-badge" style={{ backgroundImage: 'url(images/tag_green_bg.png)' }}>
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
-      <span className="kv-om-grow" />
-      <span className="kv-om-source">{`${type}：${source}`}</span>
+      <span className="kv-om-source kv-ho-end">{`${type}：${source}`}</span>
     </div>
   );
 }
@@ -61,9 +60,8 @@ function Customer({
     <div className="kv-om-customer">
       <b>{`${name ?? ''}\t${phone ?? ''}`}</b>
       <CallButton phone={phone} label="拨打顾客电话" />
-      <span className="kv-om-grow" />
       {distance !== null && (
-        <span className="kv-om-grey kv-om-small">{OMUtils.getFormatDistance(distance)}</span>
+        <span className="kv-om-grey kv-om-small kv-ho-end">{OMUtils.getFormatDistance(distance)}</span>
       )}
     </div>
   );

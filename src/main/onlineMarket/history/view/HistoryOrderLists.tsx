@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
@@ -30,13 +30,15 @@ function TabList<T extends object>({
   item: (row: T, expanded: ExpandedFlag<T>) => React.ReactNode;
 }) {
   const [expanded] = useState(openFlags<T>);
+  const row = useCallback((r: T) => item(r, expanded), [item, expanded]);
   return (
     <div className="kv-om-list kv-ho-list">
       <PullVirtualList
         model={model}
         className="kv-om-list__rows"
         initialRows={2}
-        item={(row) => item(row, expanded)}
+        ahead={600}
+        item={row}
         empty={<EmptyView text="暂无订单" imagePath="images/icon/empty_goods.png" top={160} bgColor={0} />}
       />
     </div>
@@ -62,27 +64,29 @@ function SalesList({ history }: { history: HistoryOrderViewModel }) {
     () => new HistoryOrderListViewModel(history),
     (m) => void m.start(),
   );
-  return (
-    <TabList
-      model={model}
-      item={(row, expanded) => <SalesCard item={row} list={model} expanded={expanded} />}
-    />
+  const item = useCallback(
+    (row: OrderHistoryBean, expanded: ExpandedFlag<OrderHistoryBean>) => (
+      <SalesCard item={row} list={model} expanded={expanded} />
+    ),
+    [model],
   );
+  return <TabList model={model} item={item} />;
 }
+
+const canceledCard = (row: OrderHistoryBean, expanded: ExpandedFlag<OrderHistoryBean>) => (
+  <HistoryOrderItem item={row} listType={2} expanded={expanded} />
+);
+
+const refundCard = (row: OrderHistoryAfterSaleBean, expanded: ExpandedFlag<OrderHistoryAfterSaleBean>) => (
+  <HistoryOrderAfterSalesItem item={row} expanded={expanded} />
+);
 
 function CanceledList({ history }: { history: HistoryOrderViewModel }) {
   const model = useScreenModel(
     () => new HistoryOrderCanceledListViewModel(history),
     (m) => void m.start(),
   );
-  return (
-    <TabList
-      model={model}
-      item={(row: OrderHistoryBean, expanded) => (
-        <HistoryOrderItem item={row} listType={2} expanded={expanded} />
-      )}
-    />
-  );
+  return <TabList model={model} item={canceledCard} />;
 }
 
 function AfterSalesList({ history }: { history: HistoryOrderViewModel }) {
@@ -90,14 +94,7 @@ function AfterSalesList({ history }: { history: HistoryOrderViewModel }) {
     () => new HistoryOrderAfterSalesListViewModel(history),
     (m) => void m.start(),
   );
-  return (
-    <TabList
-      model={model}
-      item={(row: OrderHistoryAfterSaleBean, expanded) => (
-        <HistoryOrderAfterSalesItem item={row} expanded={expanded} />
-      )}
-    />
-  );
+  return <TabList model={model} item={refundCard} />;
 }
 
 /** The list of one history tab; made when the tab settles on screen, disposed when it leaves. */
