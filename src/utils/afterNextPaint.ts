@@ -15,3 +15,12 @@ export function afterNextPaint(): Promise<void> {
     else setTimeout(done, 0);
   });
 }
+
+/** Resolves at the browser's next idle moment, or after `longestWaitMs` on a page that keeps busy. */
+export function idleMoment(longestWaitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: longestWaitMs });
+    else setTimeout(resolve, 0);
+  });
+}

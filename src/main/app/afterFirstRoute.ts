@@ -1,5 +1,6 @@
 import { loadHttpApi } from '@/net/httpApi';
 import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
+import { idleMoment } from '@/utils/afterNextPaint';
 
 // The rest loads with the first screen route, else this long after the request layer and at an idle
 // moment (a page that keeps busy gets it past the second wait all the same)
@@ -7,13 +8,8 @@ const SETTLE_MS = 2000;
 const LONGEST_IDLE_WAIT_MS = 1000;
 
 function settled(): Promise<void> {
-  return new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
-        else resolve();
-      }),
+  return new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)).then(() =>
+    idleMoment(LONGEST_IDLE_WAIT_MS),
   );
 }
 

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
-import { useListen } from '@/utils/provider/provider';
+import { useListen, useOwnedModel } from '@/utils/provider/provider';
 import { OnlineMarketAfterSales } from './afterSales/OnlineMarketAfterSales';
 import { MarketTabBar } from './view/MarketTabBar';
 import { OnlineMarketOrderList } from './view/OnlineMarketOrderList';
@@ -63,8 +62,7 @@ function OnlineMarketTab({ market }: { market: OnlineMarketViewModel }) {
  * listen: new counters and a new `refreshTime` redraw the tabs alone.
  */
 export function OnlineMarketPage() {
-  const [market] = useState(() => new OnlineMarketViewModel());
-  useEffect(() => () => market.dispose(), [market]);
+  const market = useOwnedModel(() => new OnlineMarketViewModel());
   const close = useCloseRoute();
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>

@@ -12,6 +12,11 @@ export function useListen<M extends ChangeNotifier>(model: M): M {
  * disposed when the screen leaves.
  */
 export function useScreenModel<M extends ChangeNotifier>(create: () => M, start?: (model: M) => void): M {
+  return useListen(useOwnedModel(create, start));
+}
+
+/** The screen's model, created, started and disposed with it, not listened to: its parts listen. */
+export function useOwnedModel<M extends ChangeNotifier>(create: () => M, start?: (model: M) => void): M {
   const [model] = useState(create);
   useEffect(() => {
     start?.(model);
@@ -19,7 +24,7 @@ export function useScreenModel<M extends ChangeNotifier>(create: () => M, start?
     // the model lives as long as the screen: created and started once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
-  return useListen(model);
+  return model;
 }
 
 const ModelContext = createContext<Map<unknown, ChangeNotifier> | null>(null);

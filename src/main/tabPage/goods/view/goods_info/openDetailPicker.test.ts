@@ -41,4 +41,18 @@ describe('openDetailPicker', () => {
     await openDetailPicker(model, spu, 0, true);
     expect(shown).toEqual(['variant', 'variant']);
   });
+
+  it('a tap whose pickers cannot be fetched shows the network failure and opens nothing', async () => {
+    vi.resetModules();
+    vi.doMock('../GoodsBottomDialogBody', () => {
+      throw new Error('offline');
+    });
+    const { Toast } = await import('@/utils/toast/Toast');
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const { openDetailPicker: offline } = await import('./openDetailPicker');
+    shown.length = 0;
+    await expect(offline(model, goods('standard'), 0, undefined)).resolves.toBeUndefined();
+    expect([toast.mock.calls, shown]).toEqual([[['网络异常，请检查后重试']], []]);
+    vi.doUnmock('../GoodsBottomDialogBody');
+  });
 });

@@ -1,19 +1,23 @@
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { idleMoment } from '@/utils/afterNextPaint';
+import { Toast } from '@/utils/toast/Toast';
 import type { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 
 const pickers = () =>
   Promise.all([import('../GoodsBottomDialogBody'), import('../GoodsPackageBottomDialog')]);
 
 const LONGEST_IDLE_WAIT_MS = 1000;
+const NETWORK_FAILED = '网络异常，请检查后重试';
 
 /**
  * The pickers' code, left out of the page's first paint; the page asks for it once it is drawn, and
  * it loads at the next idle moment, so that its parsing does not hold back that paint's frame.
  */
 export function preloadDetailPickers(): void {
-  const load = () => void pickers();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: LONGEST_IDLE_WAIT_MS });
-  else setTimeout(load);
+  // a failure here is tried again, and shown, by the tap that needs the pickers
+  void idleMoment(LONGEST_IDLE_WAIT_MS)
+    .then(pickers)
+    .catch(() => undefined);
 }
 
 let opening = false;
@@ -35,6 +39,10 @@ export async function openDetailPicker(
   let loaded;
   try {
     loaded = await pickers();
+  } catch {
+    // the pickers' code could not be fetched: the request layer's words for a network failure
+    Toast.showToast(NETWORK_FAILED);
+    return undefined;
   } finally {
     opening = false;
   }
