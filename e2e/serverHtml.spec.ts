@@ -73,6 +73,8 @@ test.describe('the sanitiser in the browser', () => {
   for (const [name, html, kept, dropped] of cases) {
     test(`drops ${name}`, async ({ page }) => {
       await page.goto('/e2e/harness/serverHtml.html');
+      // the harness's module sets it once evaluated, which a loaded machine can leave past the load event
+      await page.waitForFunction(() => typeof window.sanitizeServerHtml === 'function');
       const out = await page.evaluate((text) => window.sanitizeServerHtml(text), html);
       for (const text of kept) expect(out).toContain(text);
       for (const text of dropped) expect(out.toLowerCase()).not.toContain(text);
