@@ -65,8 +65,9 @@ function startChunks(graph: ModuleGraph): StartChunks {
       later.push(...(info?.dynamicallyImportedIds ?? []));
     }
   };
+  // the first routes' pages join the entry's chunk: the first frame then waits for no second fetch
   const entry = new Set<string>();
-  statically([source('main.tsx')], entry);
+  statically([source('main.tsx'), ...FIRST_PAGES], entry);
   const early = new Set<string>();
   const loadedLater = new Set<string>();
   let roots = [source('main.tsx')];

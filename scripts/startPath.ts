@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
 import { buildWithEnv } from '../demo-server/launch';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** The first routes: the guide of a first run, the splash of a returning user, the sign-in page. */
 export const FIRST_ROUTES = {
@@ -58,11 +61,15 @@ const PLACEHOLDER_SETTINGS: Record<string, string> = {
 export async function buildStartPaths(): Promise<StartBuild> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'kv-start-path-'));
   const packagesByFile = new Map<string, string[]>();
+  // the chunk each source file went into (a first route's page may join the entry's chunk)
+  const fileBySource = new Map<string, string>();
   const capture: Plugin = {
     name: 'kv-start-path-packages',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
+        for (const id of Object.keys(chunk.modules))
+          fileBySource.set(path.relative(REPO_ROOT, id), chunk.fileName);
         const packages = new Set(Object.keys(chunk.modules).map(packageOf));
         packages.delete(null);
         packagesByFile.set(chunk.fileName, [...packages] as string[]);
@@ -111,8 +118,10 @@ export async function buildStartPaths(): Promise<StartBuild> {
     if (!entry) throw new Error('the build has no index.html entry');
     const paths = {} as Record<FirstRoute, StartChunk[]>;
     for (const [route, src] of Object.entries(FIRST_ROUTES) as [FirstRoute, string][]) {
-      if (!manifest[src]) throw new Error(`the build has no chunk for ${src}`);
-      paths[route] = closure([entry, src]);
+      const file = fileBySource.get(src);
+      const key = manifest[src] ? src : Object.keys(manifest).find((k) => manifest[k].file === file);
+      if (key === undefined) throw new Error(`the build has no chunk for ${src}`);
+      paths[route] = closure([entry, key]);
     }
     return { paths, sources: Object.keys(manifest) };
   } finally {

@@ -11,6 +11,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from './barePage';
+import { firstContentfulPaint, watchFirstContentfulPaint } from './firstPaint';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_OUT_DIR = BUILD_DIRS.benchStartup;
@@ -67,27 +68,6 @@ function distSizes(distDir: string, urlPath: string): { gzipBytes: number; rawBy
   return gzipCache.get(file)!;
 }
 
-/** In the page: the time of the first contentful paint, waited for when it has not happened yet. */
-function firstContentfulPaint({
-  timeoutMs,
-  failure,
-}: {
-  timeoutMs: number;
-  failure: string;
-}): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(failure)), timeoutMs);
-    const observer = new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (!entry) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve(entry.startTime);
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  });
-}
-
 function listResources(): PageTiming['resources'] {
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
     name: entry.name,
@@ -123,6 +103,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    await context.addInitScript(watchFirstContentfulPaint);
     const { storage = {}, startRoute } = target;
     await context.addInitScript(
       ({ storage, startRoute }) => {
@@ -137,10 +118,11 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(firstContentfulPaint, {
-      timeoutMs: FCP_TIMEOUT_MS,
-      failure: `${NO_PAINT} within ${FCP_TIMEOUT_MS / 1000} s`,
-    });
+    const fcp = await firstContentfulPaint(
+      cdp,
+      FCP_TIMEOUT_MS,
+      `${NO_PAINT} within ${FCP_TIMEOUT_MS / 1000} s`,
+    );
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const timing = { fcp, resources: await page.evaluate(listResources) };
     return { fcpMs: fcp, scripts: scriptsBeforePaint(target, timing) };

@@ -155,7 +155,7 @@ it('tells its listeners of every change until they are removed', () => {
 
 it('imports nothing above records, utilities and the host interface', () => {
   const src = path.resolve(__dirname, '..');
-  const allowed = /^(bean|utils|channel)\/|^net\/(session|tokenStore)\.ts$/;
+  const allowed = /^(bean|utils|channel)\/|^net\/(session|tokenStore|typedAccount)\.ts$/;
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;

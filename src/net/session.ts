@@ -7,6 +7,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { tokenStore } from './tokenStore';
+import { typedAccount } from './typedAccount';
 import { registerTestReset } from '@/utils/testResets';
 
 /** The shop id of a shop entry: its "shopInfoId" as a whole number, a missing one counting as "0". */
@@ -69,7 +70,14 @@ class Session {
   private current: LoginBean | null = null;
   private currentShop: ShopListBean | null = null;
   /** The account (phone number) typed at sign-in. */
-  account = '';
+  get account(): string {
+    return typedAccount.value;
+  }
+
+  set account(account: string) {
+    typedAccount.value = account;
+  }
+
   // kept across test resets: the analytics set-up registers its listener once per run
   private readonly listeners = new Set<() => void>();
 

@@ -5,7 +5,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
-import { UsedPhones, readPhoneAreaRules, storedArea } from './loginStore';
+import { UsedPhones, storedArea } from './loginStore';
 import { dropKeyboardFocus, pause } from './keyboardPause';
 import {
   type PhoneAreaRule,
@@ -15,7 +15,7 @@ import {
   splitPhoneNumber,
   verificationPhone,
 } from './phoneText';
-import { session } from '@/net/session';
+import { typedAccount } from '@/net/typedAccount';
 
 const KEYBOARD_CLOSE_MS = 200;
 
@@ -59,7 +59,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   ) {
     super();
     this.area = storedArea();
-    const account = session.account;
+    const account = typedAccount.value;
     if (account !== '') this.phoneText = phoneFormat(account, this.area);
     if (phone !== null) this.phoneText = phoneFormat(phone, this.area);
     this.controller = new TextEditingController(this.phoneText);
@@ -85,7 +85,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     if (split.text !== text) this.controller.setText(split.text);
     this.previousLength = split.length;
     this.phoneText = split.text.trim();
-    session.account = this.phoneText;
+    typedAccount.value = this.phoneText;
     this.suggestions = phoneSuggestions(this.usedPhones, split.text, this.area);
     this.safeRefresh();
   }
@@ -133,7 +133,9 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     await action();
   }
 
-  private phoneChecked(): boolean {
+  // the configured rules are read on the tap: their reader is not needed for the page's first frame
+  private async phoneChecked(): Promise<boolean> {
+    const { readPhoneAreaRules } = await import('./phoneAreaRules');
     if (verificationPhone(this.phoneText, this.area, readPhoneAreaRules())) return true;
     Toast.showToast('手机号不符合格式');
     return false;
@@ -145,7 +147,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
   }
 
   private async smsSteps(): Promise<void> {
-    if (!this.phoneChecked()) return;
+    if (!(await this.phoneChecked())) return;
     dropKeyboardFocus();
     await pause(KEYBOARD_CLOSE_MS);
     await this.ensureAgreeRules(() => this.sendVerification(this.phoneText));
@@ -174,7 +176,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
       KVToast.showInCenter('用户名不能为空~');
       return;
     }
-    if (!this.phoneChecked()) return;
+    if (!(await this.phoneChecked())) return;
     await UsedPhones.save(phone, this.area);
     dropKeyboardFocus();
     await pause(KEYBOARD_CLOSE_MS);

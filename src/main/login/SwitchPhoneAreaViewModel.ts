@@ -1,5 +1,5 @@
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { readPhoneAreaRules } from './loginStore';
+import { readPhoneAreaRules } from './phoneAreaRules';
 import type { PhoneAreaRule } from './phoneText';
 
 /** The configured phone areas, read once when the page opens. */

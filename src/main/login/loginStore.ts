@@ -1,10 +1,7 @@
-import { jsonDecode } from '@/bean/base/jsonParse';
-import { isJsonObject } from '@/bean/base/jsonValue';
 import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { StorageKeys } from '@/utils/plug/storageKeys';
-import { DEFAULT_AREA, type PhoneAreaRule, escapeSpace } from './phoneText';
+import { DEFAULT_AREA, escapeSpace } from './phoneText';
 import { registerTestReset } from '@/utils/testResets';
 
 /** Keys of sign-in, first run and consent. */
@@ -16,18 +13,6 @@ export const LoginKeys = {
   /** The numbers used for sign-in on this device, newest first (the preference store). */
   loginPhoneNumbers: 'login_phone_numbers',
 } as const;
-
-/** The phone-area rules copied from the back-end configuration; none when missing or unreadable. */
-export function readPhoneAreaRules(): PhoneAreaRule[] {
-  const text = LocalStorage.get(StorageKeys.verificationTextPhoneArea);
-  if (text === '') return [];
-  try {
-    const list = jsonDecode(text);
-    return Array.isArray(list) ? list.filter(isJsonObject).map((rule) => rule as PhoneAreaRule) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** The stored area code, "+86" when none is. */
 export function storedArea(): string {
