@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { BaseScaffold } from '@/main/common/base/BaseScaffold';
 import { Tapped } from '@/main/common/Tapped';
+import { firstRoutePainted } from '@/routes/lifecycle/firstPaint';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { type GuidePage, GuidanceViewModel } from './GuidanceViewModel';
@@ -38,16 +40,35 @@ export function GuidanceBody({ page, isLast, onFinish }: GuidanceBodyProps) {
   );
 }
 
+/**
+ * How many of the guide's pages to draw: the first alone until the route has painted, then all. The others
+ * are beside it, off screen, and a swipe reaches them only after that paint.
+ */
+function useShownPages(count: number): number {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstRoutePainted().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted ? count : 1;
+}
+
 /** The first-run guide: four pages swiped by the user. */
 export function GuidanceView() {
   const model = useScreenModel(() => new GuidanceViewModel());
+  const shown = useShownPages(model.pages.length);
   const finish = () => model.finish();
   return (
     <AppScaffold>
       <LifecycleScope statusBarColor="dark">
         {BaseScaffold.baseScaffold(
           <div className="kv-snap-pager kv-guidance-pager">
-            {model.pages.map((page, i) => (
+            {model.pages.slice(0, shown).map((page, i) => (
               <GuidanceBody
                 key={page.title}
                 page={page}
