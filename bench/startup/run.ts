@@ -283,34 +283,43 @@ function report(apps: [string, PageRuns][], bareRuns: PageRuns): void {
   }
 }
 
+// the splash of a returning user: the guide left and consent given (no token: it goes on to sign-in)
+const RETURNING = { isFirst: 'yes', is_agreement_first: 'yes' };
+
+/** The first routes of the app served at `url` from `distDir`, labelled with `suffix`. */
+function firstRoutes(url: string, distDir: string, suffix = ''): [string, Target][] {
+  const app = (more: Partial<Target> = {}): Target => ({ url: `${url}/`, distDir, ...more });
+  return [
+    [`guide (first run)${suffix}`, app()],
+    [`splash (returning user)${suffix}`, app({ storage: RETURNING })],
+    [`sign-in page${suffix}`, app({ storage: RETURNING, startRoute: '{"routeName":"login"}' })],
+  ];
+}
+
 async function main(): Promise<void> {
   const bareDist = await buildBare();
   const bareServer = await serveStatic(bareDist);
+  // KV_BENCH_AGAINST: a kept build of the app (a folder such as a copy of dist-bench-startup) measured in
+  // the same run, alternating with this one, so that a change is judged against the same machine load
+  const against = process.env.KV_BENCH_AGAINST ? path.resolve(REPO_ROOT, process.env.KV_BENCH_AGAINST) : null;
+  const servers: { close(): Promise<void> }[] = [];
   try {
     const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
-    try {
-      const app = (more: Partial<Target> = {}): Target => ({
-        url: `${demo.url}/`,
-        distDir: path.join(REPO_ROOT, APP_OUT_DIR),
-        ...more,
-      });
-      // the splash of a returning user: the guide left and consent given (no token: it goes on to sign-in)
-      const returning = { isFirst: 'yes', is_agreement_first: 'yes' };
-      const apps: [string, Target][] = [
-        ['guide (first run)', app()],
-        ['splash (returning user)', app({ storage: returning })],
-        ['sign-in page', app({ storage: returning, startRoute: '{"routeName":"login"}' })],
-      ];
-      const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
-      const runs = await measurePages([...apps.map(([, target]) => target), bare]);
-      report(
-        apps.map(([label], i) => [label, runs[i]]),
-        runs[apps.length],
-      );
-    } finally {
-      await demo.close();
+    servers.push(demo);
+    const apps = firstRoutes(demo.url, path.join(REPO_ROOT, APP_OUT_DIR));
+    if (against !== null) {
+      const kept = await launchDemo({ port: 0, build: false, outDir: against });
+      servers.push(kept);
+      apps.push(...firstRoutes(kept.url, against, ` [${path.basename(against)}]`));
     }
+    const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
+    const runs = await measurePages([...apps.map(([, target]) => target), bare]);
+    report(
+      apps.map(([label], i) => [label, runs[i]]),
+      runs[apps.length],
+    );
   } finally {
+    for (const server of servers) await server.close();
     await new Promise((resolve) => bareServer.server.close(resolve));
   }
 }

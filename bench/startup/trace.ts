@@ -124,8 +124,9 @@ function analyse(label: string, events: TraceEvent[]): void {
   console.log(`main-thread tasks before FCP: ${tasks.toFixed(0)} ms`);
   for (const [k, v] of [...busy].sort((a, b) => b[1] - a[1]))
     console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
-  const samples = traceSamples(events, main.pid)
-    .samples.filter((s) => ms(s.ts) < fcp && s.node)
+  const { nodes, samples: all } = traceSamples(events, main.pid);
+  const samples = all
+    .filter((s) => ms(s.ts) < fcp && s.node)
     .filter((s) => !['(idle)', '(program)'].includes(s.node!.callFrame.functionName));
   const tally = (by: (s: (typeof samples)[number]) => string) => {
     const sums = new Map<string, number>();
@@ -150,6 +151,21 @@ function analyse(label: string, events: TraceEvent[]): void {
       `  the longest ${kind} (${(longest.dur! / 1000).toFixed(0)} ms at ${ms(longest.ts).toFixed(0)}), self:`,
     );
     for (const [k, v] of [...sums].sort((x, y) => y[1] - x[1]).slice(0, 30))
+      console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+    // the app's named functions (components, hooks, models) with what they call
+    const inclusive = new Map<string, number>();
+    for (const s of samples) {
+      if (s.ts < longest.ts || s.ts > longest.ts + longest.dur!) continue;
+      const onStack = new Set<string>();
+      for (let node = s.node; node; node = node.parent === undefined ? undefined : nodes.get(node.parent)) {
+        const f = node.callFrame;
+        if (f?.url?.includes('/assets/') && f.functionName.length > 2)
+          onStack.add(`${f.functionName} ${shortUrl(f.url)}:${f.lineNumber + 1}`);
+      }
+      for (const key of onStack) inclusive.set(key, (inclusive.get(key) ?? 0) + s.took);
+    }
+    console.log('  with what they call:');
+    for (const [k, v] of [...inclusive].sort((x, y) => y[1] - x[1]).slice(0, 60))
       console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   }
   console.log('  JS by script (self):');
