@@ -103,7 +103,23 @@ function analyse(label: string, events: TraceEvent[]): void {
   }
   for (const e of onMain) {
     const data = e.args?.data ?? {};
-    if (e.dur && ['EvaluateScript', 'v8.evaluateModule', 'Layout', 'Paint', 'FunctionCall', 'UpdateLayoutTree', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'RunTask', 'Decode Image', 'ImageDecodeTask'].includes(e.name))
+    if (
+      e.dur &&
+      [
+        'EvaluateScript',
+        'v8.evaluateModule',
+        'Layout',
+        'Paint',
+        'FunctionCall',
+        'UpdateLayoutTree',
+        'RunMicrotasks',
+        'TimerFire',
+        'FireAnimationFrame',
+        'RunTask',
+        'Decode Image',
+        'ImageDecodeTask',
+      ].includes(e.name)
+    )
       if (e.dur > 2000 || e.name !== 'FunctionCall')
         moments.push([
           ms(e.ts),
