@@ -15,17 +15,8 @@ const BUDGET: Record<FirstRoute, number> = {
  * past its figure, or the one that is new on the path.
  */
 const RECORDED: Record<string, number> = {
-  main: 87.2,
-  LoginPage: 3.4,
-  BaseBean: 2.8,
-  KVEditText: 2.2,
-  jsonParse: 1.8,
-  RefreshTokenPage: 1.4,
-  baseResp: 1.2,
-  GuidanceView: 1.0,
-  session: 0.9,
-  Tapped: 0.9,
-  agreementLinks: 0.9,
+  // the entry with the three first routes' pages
+  main: 91.0,
 };
 
 /** The libraries start-up may hold: React and the toolkit's configuration (with its locale). */
