@@ -11,7 +11,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from './barePage';
-import { firstContentfulPaint, watchFirstContentfulPaint } from './firstPaint';
+import { type StartState, coldStartPage, firstContentfulPaint } from './firstPaint';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_OUT_DIR = BUILD_DIRS.benchStartup;
@@ -25,13 +25,9 @@ const JS_AIM_BYTES = 105 * 1024;
 // Phone portrait, the app's design width; the bare page gets the same window.
 const VIEWPORT = { width: 375, height: 812 };
 
-interface Target {
+interface Target extends StartState {
   url: string;
   distDir: string;
-  /** Local storage set before the page loads; none gives a first run. */
-  storage?: Record<string, string>;
-  /** The host's start route, as a native host gives it. */
-  startRoute?: string;
 }
 
 interface ScriptLoad {
@@ -103,20 +99,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
-    await context.addInitScript(watchFirstContentfulPaint);
-    const { storage = {}, startRoute } = target;
-    await context.addInitScript(
-      ({ storage, startRoute }) => {
-        for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
-        if (startRoute !== undefined) (window as { KVHostStartRoute?: string }).KVHostStartRoute = startRoute;
-      },
-      { storage, startRoute },
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await coldStartPage(context, target, CPU_SLOWDOWN);
     await page.goto(target.url, { waitUntil: 'load' });
     const fcp = await firstContentfulPaint(
       cdp,

@@ -13,7 +13,7 @@ import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples } from '../traceEvents';
 import { buildBare, serveStatic } from './barePage';
-import { firstContentfulPaint, watchFirstContentfulPaint } from './firstPaint';
+import { type StartState, coldStartPage, firstContentfulPaint } from './firstPaint';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const REBUILD = process.env.KV_TRACE_BUILD !== '0';
@@ -21,33 +21,16 @@ const NAMES = process.env.KV_TRACE_NAMES === '1';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47319;
 const OUT_DIR = NAMES ? 'dist-bench-startup-trace' : BUILD_DIRS.benchStartup;
 const returning = { isFirst: 'yes', is_agreement_first: 'yes' };
-const ROUTES: Record<string, { storage?: Record<string, string>; startRoute?: string }> = {
+const ROUTES: Record<string, StartState> = {
   guide: {},
   splash: { storage: returning },
   login: { storage: returning, startRoute: '{"routeName":"login"}' },
 };
 
-async function record(
-  browser: Browser,
-  url: string,
-  storage: Record<string, string> = {},
-  startRoute?: string,
-): Promise<TraceEvent[]> {
+async function record(browser: Browser, url: string, start: StartState = {}): Promise<TraceEvent[]> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(
-      ({ storage, startRoute }) => {
-        for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
-        if (startRoute !== undefined) (window as { KVHostStartRoute?: string }).KVHostStartRoute = startRoute;
-      },
-      { storage, startRoute },
-    );
-    await context.addInitScript(watchFirstContentfulPaint);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await coldStartPage(context, start, CPU_SLOWDOWN);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'load' });
     await firstContentfulPaint(cdp, 15_000, 'no first contentful paint');
@@ -213,7 +196,7 @@ try {
     const events =
       name === 'bare'
         ? await record(browser, `${bareServer.url}/`)
-        : await record(browser, `${demo.url}/`, ROUTES[name].storage, ROUTES[name].startRoute);
+        : await record(browser, `${demo.url}/`, ROUTES[name]);
     analyse(name, events);
   }
 } finally {
