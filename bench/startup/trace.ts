@@ -1,7 +1,7 @@
 // `npx tsx bench/startup/trace.ts [guide|splash|login|bare]…`: what each first route does between the
 // navigation and its first contentful paint, from one Chromium trace (4× CPU throttling, cold cache): its
 // scripts' fetch and evaluation, the main thread's work by kind, and JavaScript by function and by script.
-// KV_TRACE_BUILD=0 reuses the last builds; KV_TRACE_NAMES=1 builds the app unminified (functions keep their
+// KV_TRACE_BUILD=0 reuses the last builds; KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_NAMES=1 builds the app unminified (functions keep their
 // names; its timing is not the production build's). A report, not a test.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,11 @@ import { type StartState, coldStartPage, firstContentfulPaint } from './firstPai
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const REBUILD = process.env.KV_TRACE_BUILD !== '0';
 const NAMES = process.env.KV_TRACE_NAMES === '1';
+// KV_TRACE_SAMPLES=0: no CPU samples (the sampling profiler slows compiling, the bare page's most of all)
+const CATEGORIES =
+  process.env.KV_TRACE_SAMPLES === '0'
+    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+    : TRACE_CATEGORIES;
 const PORT = Number(process.env.KV_TRACE_PORT) || 47319;
 const OUT_DIR = NAMES ? 'dist-bench-startup-trace' : BUILD_DIRS.benchStartup;
 const returning = { isFirst: 'yes', is_agreement_first: 'yes' };
@@ -31,7 +36,7 @@ async function record(browser: Browser, url: string, start: StartState = {}): Pr
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const { page, cdp } = await coldStartPage(context, start, CPU_SLOWDOWN);
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url, { waitUntil: 'load' });
     await firstContentfulPaint(cdp, 15_000, 'no first contentful paint');
     await page.waitForTimeout(300);
