@@ -14,13 +14,31 @@ interface Held {
 // its way while that page's code loads and evaluates. Each one is taken once, by the first caller of the
 // same endpoint with the same fields; any other caller sends its own.
 let held: Held[] = [];
+// counts the session's changes: what was asked ahead in an earlier one leads to nothing more
+let era = 0;
 
-/** Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call. */
-export function askAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): void {
+/**
+ * Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call.
+ * `next` runs with a successful reply, unless a sign-in, shop switch or refresh came in between: what
+ * the start asks for once this reply is in.
+ */
+export function askAhead<Req extends BaseBean, Resp>(
+  call: Call<Req, Resp>,
+  request: Req,
+  next?: (reply: Resp) => void,
+): void {
   const reply = call(request);
   // held, a failure is not yet anybody's: it becomes the taker's
   reply.catch(() => undefined);
   held.push({ call: call as Call<never, unknown>, body: request.toJsonString(), reply });
+  const asked = era;
+  if (next !== undefined)
+    void reply.then(
+      (value) => {
+        if (era === asked) next(value);
+      },
+      () => undefined,
+    );
 }
 
 /** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
@@ -35,6 +53,7 @@ export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, r
 // what was asked for one user, shop or token is nobody's after a sign-in, a shop switch or a refresh
 session.onChange(() => {
   held = [];
+  era++;
 });
 registerTestReset(() => {
   held = [];

@@ -43,7 +43,12 @@ export function DesktopPage() {
  * screen and discarded with it. The page itself does not listen: each view watches its own part.
  */
 export function Desktop() {
-  const [model] = useState(() => new DesktopViewModel());
+  // the stored copies are in the first frame; the loads start once the page is on screen
+  const [model] = useState(() => {
+    const made = new DesktopViewModel();
+    made.showStored();
+    return made;
+  });
   useEffect(() => {
     model.start();
     return () => model.dispose();
