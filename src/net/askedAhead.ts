@@ -8,6 +8,8 @@ interface Held {
   readonly call: Call<never, unknown>;
   readonly body: string;
   readonly reply: Promise<unknown>;
+  /** The reply, once it is in and successful. */
+  answer?: { readonly value: unknown };
 }
 
 // A start asks for what the next page will ask for as soon as its fields are known, so the reply is on
@@ -30,21 +32,33 @@ export function askAhead<Req extends BaseBean, Resp>(
   const reply = call(request);
   // held, a failure is not yet anybody's: it becomes the taker's
   reply.catch(() => undefined);
-  held.push({ call: call as Call<never, unknown>, body: request.toJsonString(), reply });
+  const entry: Held = { call: call as Call<never, unknown>, body: request.toJsonString(), reply };
+  held.push(entry);
   const asked = era;
-  if (next !== undefined)
-    void reply.then(
-      (value) => {
-        if (era === asked) next(value);
-      },
-      () => undefined,
-    );
+  void reply.then(
+    (value) => {
+      entry.answer = { value };
+      if (era === asked) next?.(value);
+    },
+    () => undefined,
+  );
+}
+
+const heldFor = (call: Call<never, unknown>, body: string) =>
+  held.findIndex((h) => h.call === call && h.body === body);
+
+/** The successful reply asked for ahead with the same call and fields, if it is in already; not taken. */
+export function answeredAhead<Req extends BaseBean, Resp>(
+  call: Call<Req, Resp>,
+  request: Req,
+): Resp | undefined {
+  const at = heldFor(call as Call<never, unknown>, request.toJsonString());
+  return at < 0 ? undefined : (held[at].answer?.value as Resp | undefined);
 }
 
 /** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
 export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Promise<Resp> {
-  const body = request.toJsonString();
-  const at = held.findIndex((h) => h.call === call && h.body === body);
+  const at = heldFor(call as Call<never, unknown>, request.toJsonString());
   if (at < 0) return call(request);
   const [taken] = held.splice(at, 1);
   return taken.reply as Promise<Resp>;

@@ -14,6 +14,8 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { DeskTopColdStart, DesktopCacheKeys } from './desktopStore';
 import { DesktopViewModel } from './DesktopViewModel';
+import { askAhead } from '@/net/askedAhead';
+import { desktopMenuReq } from '../tabMenuRequest';
 
 const demo = useDemoBackend();
 let model: DesktopViewModel;
@@ -155,6 +157,29 @@ describe('stored copies and replies', () => {
     seen.length = 0;
     await made.loadAllData();
     expect(seen[0]).toEqual(['kv_other_desktop']);
+    made.dispose();
+  });
+
+  it('shows a modules reply asked for ahead in the first frame when it is in, still sending the stored copy’s loads', async () => {
+    storeModules([[102, 'kv_activity_desktop']]);
+    askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
+    await vi.waitFor(() => expect(sent('store.changeCurrentShop')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const made = new DesktopViewModel();
+    made.showStored();
+    expect(made.modulesFromReply).toBe(true);
+    expect(codes(made.modules)).toContain('_analysisModel');
+    const shown = made.modules;
+    let notified = 0;
+    made.addListener(() => notified++);
+    await made.loadMenuData();
+    // the reply was taken, not asked again, and the modules on screen stayed as they were
+    expect(sent('store.changeCurrentShop')).toHaveLength(1);
+    expect(made.modules).toBe(shown);
+    expect(notified).toBeGreaterThan(0);
+    // the stored copy's activity load, then the reply's
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo').length).toBeGreaterThanOrEqual(1));
+    expect(sent('store.queryBusinessActivityInfo')[0]).toMatchObject({ position: 102 });
     made.dispose();
   });
 

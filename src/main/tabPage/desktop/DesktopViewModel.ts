@@ -11,11 +11,12 @@ import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { type ShopListBean, ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { AnalysisRange, AnalysisReq, TotalAnalysisBean, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { askedOrSend } from '@/net/askedAhead';
+import { answeredAhead, askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { readStored } from '@/utils/provider/loadStep';
 import { showRequestError } from '@/utils/toast/Toast';
 import {
   DesktopCacheKeys as Keys,
@@ -90,6 +91,9 @@ export class DesktopViewModel extends BaseChangeNotifier {
 
   /** Loads whose stored copy is on screen since the page was made: their next load does not read it again. */
   private readonly shownWhenMade = new Set<string>();
+  /** The modules' reply on screen since the page was made, and the stored modules whose loads are to start. */
+  private modulesShown: MenuListResp | null = null;
+  private storedModules: MenuListBean[] | null = null;
 
   /**
    * The stored copies of the last replies, shown before the page's first frame (the page calls it as it
@@ -97,7 +101,16 @@ export class DesktopViewModel extends BaseChangeNotifier {
    */
   showStored(): void {
     if (this.isDisposed) return;
-    void this.loadMenuData(false);
+    const answered = answeredAhead(httpApi.changeCurrentShop, desktopMenuReq(user()));
+    if (answered === undefined) {
+      void this.loadMenuData(false);
+    } else {
+      // the modules' reply is in already: it shows in the first frame, where the stored copy would have
+      // been replaced before any frame showed it; the stored copy's own loads start all the same
+      this.storedModules = readStored(Keys.changeCurrentShop, MenuListResp)?.data ?? [];
+      this.takeModulesReply(answered);
+      this.modulesShown = answered;
+    }
     this.showStoredCopies();
     const shown = ['modules', 'shops', 'commonMenu', 'guide'];
     if (this.hasAnalysisModel) shown.push('analysis');
@@ -164,8 +177,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
   }
 
   /** Starts the loads of the modules: banners only for a reply, the stored copy shows them from there. */
-  private startModuleLoads(fromReply: boolean): void {
-    for (const module of this.modules) {
+  private startModuleLoads(fromReply: boolean, modules = this.modules): void {
+    for (const module of modules) {
       const kind = moduleKind(module);
       if (kind === BANNER_MODULE) {
         if (fromReply) void this.loadBannerData(module.id ?? null);
@@ -181,20 +194,17 @@ export class DesktopViewModel extends BaseChangeNotifier {
   async loadMenuData(ask = true): Promise<void> {
     const request = desktopMenuReq(user());
     const showStored = this.showsStored('modules');
-    // the stored modules on screen since the page was made start their loads now
-    if (ask && !showStored) this.startModuleLoads(false);
+    // the stored modules read since the page was made start their loads now
+    if (ask && !showStored) this.startModuleLoads(false, this.storedModules ?? this.modules);
+    this.storedModules = null;
     const applied = await this.load(
       'modules',
       // a returning user's start asked for them the moment home's tab menu was in
       () => askedOrSend(httpApi.changeCurrentShop, request),
       (reply, fromStore) => {
+        if (!fromStore) return this.takeModulesReply(reply);
         this.modules = reply.data ?? [];
-        if (fromStore) return ask ? this.startModuleLoads(false) : undefined;
-        this.modulesFromReply = true;
-        this.activity = new ActivityDataReq();
-        this.messages = [];
-        this.bannerList = [];
-        this.buoyList = [];
+        if (ask) this.startModuleLoads(false);
       },
       {
         stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
@@ -207,6 +217,21 @@ export class DesktopViewModel extends BaseChangeNotifier {
     if (!applied || this.isDisposed) return;
     this.startModuleLoads(true);
     void this.loadBuoyData();
+  }
+
+  /** A modules reply: the modules it lists, and the modules' own parts emptied until their loads answer. */
+  private takeModulesReply(reply: MenuListResp): void {
+    // the reply the page showed as it was made is on screen: nothing to redraw
+    if (reply === this.modulesShown) {
+      this.modulesShown = null;
+      return;
+    }
+    this.modules = reply.data ?? [];
+    this.modulesFromReply = true;
+    this.activity = new ActivityDataReq();
+    this.messages = [];
+    this.bannerList = [];
+    this.buoyList = [];
   }
 
   async loadShopList(ask = true): Promise<void> {
