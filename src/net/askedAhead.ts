@@ -8,9 +8,13 @@ interface Held {
   readonly call: Call<never, unknown>;
   readonly body: string;
   readonly reply: Promise<unknown>;
+  readonly askedAt: number;
   /** The reply, once it is in and successful. */
   answer?: { readonly value: unknown };
 }
+
+// asked for the page being built: one not taken by then (its page never came) is nobody's
+const HELD_MS = 10_000;
 
 // A start asks for what the next page will ask for as soon as its fields are known, so the reply is on
 // its way while that page's code loads and evaluates. Each one is taken once, by the first caller of the
@@ -32,7 +36,12 @@ export function askAhead<Req extends BaseBean, Resp>(
   const reply = call(request);
   // held, a failure is not yet anybody's: it becomes the taker's
   reply.catch(() => undefined);
-  const entry: Held = { call: call as Call<never, unknown>, body: request.toJsonString(), reply };
+  const entry: Held = {
+    call: call as Call<never, unknown>,
+    body: request.toJsonString(),
+    reply,
+    askedAt: Date.now(),
+  };
   held.push(entry);
   const asked = era;
   void reply.then(
@@ -44,8 +53,11 @@ export function askAhead<Req extends BaseBean, Resp>(
   );
 }
 
-const heldFor = (call: Call<never, unknown>, body: string) =>
-  held.findIndex((h) => h.call === call && h.body === body);
+function heldFor(call: Call<never, unknown>, body: string): number {
+  const now = Date.now();
+  held = held.filter((h) => now - h.askedAt < HELD_MS);
+  return held.findIndex((h) => h.call === call && h.body === body);
+}
 
 /** The successful reply asked for ahead with the same call and fields, if it is in already; not taken. */
 export function answeredAhead<Req extends BaseBean, Resp>(

@@ -267,6 +267,18 @@ describe('the requests a returning user’s start asks for ahead', () => {
     expect(desktopModules()).toHaveLength(0);
   });
 
+  it('lets a page built long after the start send its own, the held reply being nobody’s by then', async () => {
+    askHomeAhead(session.user());
+    await vi.waitFor(() => expect(desktopModules()).toHaveLength(1));
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    await host.loadMenu();
+    const desktop = new DesktopViewModel();
+    await desktop.loadMenuData();
+    expect([tabMenus().length, desktopModules().length]).toEqual([2, 2]);
+    desktop.dispose();
+  });
+
   it('asks for no desktop modules when the first tab is another page, or the shop changed meanwhile', async () => {
     demo.answer({
       op: MENU,
