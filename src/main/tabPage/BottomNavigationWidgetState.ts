@@ -202,7 +202,10 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
       if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
-      void this.loadShopCarNum();
+      // the badge's request waits for the tab's page to be on screen (its own work would hold it back)
+      void afterNextPaint().then(() => {
+        if (!this.isDisposed) void this.loadShopCarNum();
+      });
       this.notifyListeners();
     } catch (e) {
       showRequestError(e);

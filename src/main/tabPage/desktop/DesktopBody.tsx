@@ -12,6 +12,7 @@ import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewMod
 import { KVImage } from '@/main/common/kvImageView';
 import { RefreshSpinner } from '@/main/common/RefreshSpinner';
 import { useRoute } from '@/routes/navigator';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useListen } from '@/utils/provider/provider';
@@ -62,13 +63,17 @@ function Buoy({ motion }: { motion: BuoyMotion }) {
 function useShopGuide(): void {
   useEffect(() => {
     const shops = new KVCommonViewModel();
-    void shops.getCurrentShop().then((shop) =>
-      openShopGuide(
-        shop,
-        () => shops.getCurrentShop(),
-        () => shops.isDisposed,
-      ),
-    );
+    // asked once the body is on screen: the request's own work would hold its first frame back
+    void afterNextPaint()
+      .then(() => (shops.isDisposed ? null : shops.getCurrentShop()))
+      .then((shop) => {
+        if (shop !== null)
+          openShopGuide(
+            shop,
+            () => shops.getCurrentShop(),
+            () => shops.isDisposed,
+          );
+      });
     return () => shops.dispose();
   }, []);
 }
