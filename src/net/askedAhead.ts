@@ -44,13 +44,13 @@ export function askAhead<Req extends BaseBean, Resp>(
   };
   held.push(entry);
   const asked = era;
-  void reply.then(
-    (value) => {
+  void reply
+    .then((value) => {
       entry.answer = { value };
       if (era === asked) next?.(value);
-    },
-    () => undefined,
-  );
+    })
+    // a failure is the taker's; what `next` cannot ask for, its page asks for itself
+    .catch(() => undefined);
 }
 
 function heldFor(call: Call<never, unknown>, body: string): number {

@@ -11,7 +11,8 @@ import { desktopMenuReq } from './tabMenuRequest';
  * modules are asked for at that moment, so the reply is on its way while home and the desktop render.
  */
 export function askFirstTabAhead(menu: MenuListResp, user: LoginBean | null): void {
-  const first = (menu.data ?? []).length > 0 ? (menu.data![0].linkUrl ?? '') : linkUrls[0];
+  const entries = menu.data ?? [];
+  const first = entries.length > 0 ? (entries[0]?.linkUrl ?? '') : linkUrls[0];
   if (linkPathOf(first) !== RouteMapSetting.instance.desktop.name) return;
   askAhead(httpApi.changeCurrentShop, desktopMenuReq(user));
 }
