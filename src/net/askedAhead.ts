@@ -8,25 +8,69 @@ interface Held {
   readonly call: Call<never, unknown>;
   readonly body: string;
   readonly reply: Promise<unknown>;
+  readonly askedAt: number;
+  /** The reply, once it is in and successful. */
+  answer?: { readonly value: unknown };
 }
+
+// asked for the page being built: one not taken by then (its page never came) is nobody's
+const HELD_MS = 10_000;
 
 // A start asks for what the next page will ask for as soon as its fields are known, so the reply is on
 // its way while that page's code loads and evaluates. Each one is taken once, by the first caller of the
 // same endpoint with the same fields; any other caller sends its own.
 let held: Held[] = [];
+// counts the session's changes: what was asked ahead in an earlier one leads to nothing more
+let era = 0;
 
-/** Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call. */
-export function askAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): void {
+/**
+ * Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call.
+ * `next` runs with a successful reply, unless a sign-in, shop switch or refresh came in between: what
+ * the start asks for once this reply is in.
+ */
+export function askAhead<Req extends BaseBean, Resp>(
+  call: Call<Req, Resp>,
+  request: Req,
+  next?: (reply: Resp) => void,
+): void {
   const reply = call(request);
   // held, a failure is not yet anybody's: it becomes the taker's
   reply.catch(() => undefined);
-  held.push({ call: call as Call<never, unknown>, body: request.toJsonString(), reply });
+  const entry: Held = {
+    call: call as Call<never, unknown>,
+    body: request.toJsonString(),
+    reply,
+    askedAt: Date.now(),
+  };
+  held.push(entry);
+  const asked = era;
+  void reply
+    .then((value) => {
+      entry.answer = { value };
+      if (era === asked) next?.(value);
+    })
+    // a failure is the taker's; what `next` cannot ask for, its page asks for itself
+    .catch(() => undefined);
+}
+
+function heldFor(call: Call<never, unknown>, body: string): number {
+  const now = Date.now();
+  held = held.filter((h) => now - h.askedAt < HELD_MS);
+  return held.findIndex((h) => h.call === call && h.body === body);
+}
+
+/** The successful reply asked for ahead with the same call and fields, if it is in already; not taken. */
+export function answeredAhead<Req extends BaseBean, Resp>(
+  call: Call<Req, Resp>,
+  request: Req,
+): Resp | undefined {
+  const at = heldFor(call as Call<never, unknown>, request.toJsonString());
+  return at < 0 ? undefined : (held[at].answer?.value as Resp | undefined);
 }
 
 /** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
 export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Promise<Resp> {
-  const body = request.toJsonString();
-  const at = held.findIndex((h) => h.call === call && h.body === body);
+  const at = heldFor(call as Call<never, unknown>, request.toJsonString());
   if (at < 0) return call(request);
   const [taken] = held.splice(at, 1);
   return taken.reply as Promise<Resp>;
@@ -35,6 +79,7 @@ export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, r
 // what was asked for one user, shop or token is nobody's after a sign-in, a shop switch or a refresh
 session.onChange(() => {
   held = [];
+  era++;
 });
 registerTestReset(() => {
   held = [];

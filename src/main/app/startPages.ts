@@ -20,8 +20,20 @@ installPages(
   true,
 );
 // home's tabs read which screens are built: its code, and its first tab's, load beside the page list
-// (a returning user's splash loads both while the token is checked)
+// (a returning user's splash loads both while the token is checked). The two come as one: home then
+// builds its first tab's page at once (the desktop's own load would come in later than home's).
+type HomePages = [typeof import('@/main/tabPage/HomePage'), typeof import('@/main/tabPage/desktop/Desktop')];
+let homePages: Promise<HomePages> | null = null;
+const loadHomePages = () =>
+  (homePages ??= Promise.all([
+    import('@/main/tabPage/HomePage'),
+    import('@/main/tabPage/desktop/Desktop'),
+  ]).catch((error: unknown) => {
+    // tried again at the next load
+    homePages = null;
+    throw error;
+  }));
 installPages([
-  [routes.home, () => import('@/main/tabPage/HomePage')],
-  [routes.desktop, () => import('@/main/tabPage/desktop/Desktop')],
+  [routes.home, () => loadHomePages().then(([home]) => home)],
+  [routes.desktop, () => loadHomePages().then(([, desktop]) => desktop)],
 ]);

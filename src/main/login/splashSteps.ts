@@ -1,4 +1,5 @@
 import { type LoginBean, RefreshTokenReq } from '@/bean/loginBean';
+import { askFirstTabAhead } from '@/main/tabPage/firstTabAhead';
 import { tabMenuReq } from '@/main/tabPage/tabMenuRequest';
 import { askAhead } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
@@ -22,7 +23,11 @@ export async function refreshTokenRequest(token: string): Promise<RefreshTokenRe
   return req;
 }
 
-/** Where the way on leads home (no guide page), home's tab menu is asked for now; home takes it. */
+/**
+ * Where the way on leads home (no guide page), home's tab menu is asked for now; home takes it. Once it
+ * is in, so is what home's first tab asks for first.
+ */
 export function askHomeAhead(user: LoginBean | null): void {
-  if (guideAfterSignIn(user) === '') askAhead(httpApi.changeCurrentShop, tabMenuReq(user));
+  if (guideAfterSignIn(user) !== '') return;
+  askAhead(httpApi.changeCurrentShop, tabMenuReq(user), (menu) => askFirstTabAhead(menu, user));
 }

@@ -7,6 +7,7 @@ import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
 import { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { askHomeAhead } from '@/main/login/splashSteps';
+import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
@@ -231,11 +232,17 @@ describe('the requests a returning user’s start asks for ahead', () => {
       showChildMenu: false,
     });
     expect(titles()).toContain('报货');
-    // the desktop's modules, on the same operation with other fields, go out when its model asks
+    // the first tab is the desktop: its modules, on the same operation with other fields, went out once
+    // the tab menu was in, and its model takes them
+    expect(desktopModules()).toEqual([
+      expect.objectContaining({ updateShopId: session.user()!.shopId, showChildMenu: true }),
+    ]);
     const desktop = new DesktopViewModel();
     await desktop.loadMenuData();
     expect(desktopModules()).toHaveLength(1);
     expect(desktop.modulesFromReply).toBe(true);
+    await desktop.loadMenuData();
+    expect(desktopModules()).toHaveLength(2);
     desktop.dispose();
     await host.loadMenu();
     expect(tabMenus()).toHaveLength(2);
@@ -257,6 +264,49 @@ describe('the requests a returning user’s start asks for ahead', () => {
     expect(toast).toHaveBeenCalledWith('菜单暂不可用');
     expect(titles()).toEqual(['首页', '报货', '购物车', '我的']);
     expect(jumpMakeCompleter.isCompleted).toBe(false);
+    expect(desktopModules()).toHaveLength(0);
+  });
+
+  it('lets a page built long after the start send its own, the held reply being nobody’s by then', async () => {
+    askHomeAhead(session.user());
+    await vi.waitFor(() => expect(desktopModules()).toHaveLength(1));
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
+    await host.loadMenu();
+    const desktop = new DesktopViewModel();
+    await desktop.loadMenuData();
+    expect([tabMenus().length, desktopModules().length]).toEqual([2, 2]);
+    desktop.dispose();
+  });
+
+  it('asks for no desktop modules when the first tab is another page, or the shop changed meanwhile', async () => {
+    demo.answer({
+      op: MENU,
+      match: { parentId: 0 },
+      body: {
+        success: true,
+        data: [
+          { name: '我的', linkUrl: 'mine' },
+          { name: '首页', linkUrl: 'desktop' },
+        ],
+      },
+    });
+    askHomeAhead(session.user());
+    await host.loadMenu();
+    expect(titles()).toEqual(['我的', '首页']);
+    let answer!: () => void;
+    demo.answer({ op: MENU, match: { parentId: 0 }, body: { success: true, data: [] } });
+    const menu = httpApi.changeCurrentShop.bind(httpApi);
+    vi.spyOn(httpApi, 'changeCurrentShop').mockImplementation(async (req) => {
+      const reply = menu(req);
+      await new Promise<void>((resolve) => (answer = resolve));
+      return reply;
+    });
+    askHomeAhead(session.user());
+    session.setShop(Object.assign(new ShopListBean(), { shopInfoId: '778', shopCode: 'S778' }));
+    answer();
+    await vi.waitFor(() => expect(tabMenus()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(desktopModules()).toHaveLength(0);
   });
 

@@ -15,6 +15,7 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { type Route, navKey } from '@/routes/navigator';
 import { type AnyRoute, RouteMapSetting, routeNamed } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { AsyncLock } from '@/utils/asyncLock';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -120,20 +121,28 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     return !this.isDisposed;
   }
 
-  /** The start of a signed-in visit, in this order and without waiting for one another. */
+  /** The start of a signed-in visit: the tab menu at once, what shows nothing at once after the first tab's page. */
   start(showCase: ShowCaseWidgetState | null = null): void {
     this.showCase = showCase;
-    void this.upgrade();
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
     void KVFDJPush.initPlatformState();
     void KVAudio._getInstance().init();
-    void this.loadMenu();
+    const menu = this.loadMenu();
     // the first tab's page code loads while the menu is asked for
     const first = routeNamed(routeNameOf(this.tabMenu?.[this.selectedTab]));
     if (first?.built) void first.module.load().catch(() => undefined);
-    void import('@/utils/KVAnalysisLog')
-      .then((m) => new m.KVAnalysisLog().uploadFile())
-      .catch(() => undefined);
+    // the upgrade check with its dialogs and the log upload show nothing at once: their code loads once
+    // the first tab's page is on screen, which it would hold back
+    void menu
+      .catch(() => undefined)
+      .then(afterNextPaint)
+      .then(() => {
+        if (this.isDisposed) return;
+        void this.upgrade();
+        void import('@/utils/KVAnalysisLog')
+          .then((m) => new m.KVAnalysisLog().uploadFile())
+          .catch(() => undefined);
+      });
   }
 
   /** After the first frame: the first-use guide, for a shop's default user who has not seen it. */
@@ -193,7 +202,10 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
       if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
       this.reDrawMenu();
       void this.toIndex(this.selectedTab);
-      void this.loadShopCarNum();
+      // the badge's request waits for the tab's page to be on screen (its own work would hold it back)
+      void afterNextPaint().then(() => {
+        if (!this.isDisposed) void this.loadShopCarNum();
+      });
       this.notifyListeners();
     } catch (e) {
       showRequestError(e);

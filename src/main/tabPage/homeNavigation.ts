@@ -1,8 +1,9 @@
 import { type NavigatorState, type Route, navKey } from '@/routes/navigator';
 import { type AnyRoute, RouteMapSetting } from '@/routes/routeMap';
-import { parseJumpUrl } from '@/utils/jumpUrl';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
-import { linkUrls } from './homeTabs';
+import { linkPathOf, linkUrls } from './homeTabs';
+
+export { linkPathOf };
 
 /** What the tab switchers need of the home screen's tab host. */
 export interface TabHost {
@@ -30,15 +31,6 @@ export const isHomeCreated = (): boolean => homeCreated;
 export function resetHomeNavigationForTest(): void {
   homeCreated = false;
   tabHostKey.currentState = null;
-}
-
-/** The path a tab link names: the route of a route link, the page path of a web link; null when unreadable. */
-export function linkPathOf(url: string): string | null {
-  try {
-    return parseJumpUrl(url.split('||')[0].trim()).path;
-  } catch {
-    return null;
-  }
 }
 
 const routes = () => RouteMapSetting.instance;

@@ -1,3 +1,5 @@
+import { parseJumpUrl } from '@/utils/jumpUrl';
+
 /** The default tabs of the home screen, in tab order. */
 export const titles = ['首页', '报货', '购物车', '我的'];
 export const normal_icons = [
@@ -13,3 +15,12 @@ export const select_icons = [
   'images/icon/icon_my_s.png',
 ];
 export const linkUrls = ['desktop', 'goods', 'shopcar', 'mine'];
+
+/** The path a tab link names: the route of a route link, the page path of a web link; null when unreadable. */
+export function linkPathOf(url: string): string | null {
+  try {
+    return parseJumpUrl(url.split('||')[0].trim()).path;
+  } catch {
+    return null;
+  }
+}

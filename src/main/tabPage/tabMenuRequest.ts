@@ -9,3 +9,12 @@ export function tabMenuReq(user: LoginBean | null): MenuListReq {
   request.showChildMenu = false;
   return request;
 }
+
+/** The desktop's modules and application groups of the current shop. */
+export function desktopMenuReq(user: LoginBean | null): MenuListReq {
+  const request = new MenuListReq();
+  request.updateShopId = user?.shopId ?? null;
+  request.showChildMenu = true;
+  request.parentCode = 'desktop';
+  return request;
+}

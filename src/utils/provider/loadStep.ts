@@ -23,6 +23,8 @@ export interface LoadOptions<R> {
   stored?: R extends BaseBean ? StoredReply<R> : never;
   /** false shows the stored copy only and asks nothing (degraded mode, nothing to ask for). */
   send?: boolean;
+  /** false: the stored copy is on screen already and is not read again (the reply still rewrites it). */
+  showStored?: boolean;
   /** No toast for a failure (it still reaches `failed`). */
   quiet?: boolean;
   /** The screen's own text for a failure without a message ("未知错误" when absent). */
@@ -118,7 +120,7 @@ export async function runLoad<R>(
 ): Promise<boolean> {
   if (owner.isDisposed) return false;
   const stored = options.stored as StoredReply<R & BaseBean> | undefined;
-  if (stored !== undefined) {
+  if (stored !== undefined && options.showStored !== false) {
     const copy = readStored(stored.key, stored.reply);
     if (copy !== null) {
       apply(copy, true);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseScaffold } from '@/main/common/base/BaseScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { DeskNewShopTip } from './DeskNewShopTip';
 import { DesktopAppBar } from './DesktopAppBar';
 import { DesktopBody } from './DesktopBody';
@@ -43,9 +44,15 @@ export function DesktopPage() {
  * screen and discarded with it. The page itself does not listen: each view watches its own part.
  */
 export function Desktop() {
-  const [model] = useState(() => new DesktopViewModel());
+  // the stored copies are in the first frame; the loads start once that frame is on screen (their
+  // requests' own work would hold it back)
+  const [model] = useState(() => {
+    const made = new DesktopViewModel();
+    made.showStored();
+    return made;
+  });
   useEffect(() => {
-    model.start();
+    void afterNextPaint().then(() => model.start());
     return () => model.dispose();
   }, [model]);
   return (

@@ -1,9 +1,18 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type PointerEvent, type TouchEvent, type UIEvent, useEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type TouchEvent,
+  type UIEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { KVImage } from '@/main/common/kvImageView';
 import { RefreshSpinner } from '@/main/common/RefreshSpinner';
 import { useRoute } from '@/routes/navigator';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useListen } from '@/utils/provider/provider';
@@ -54,13 +63,17 @@ function Buoy({ motion }: { motion: BuoyMotion }) {
 function useShopGuide(): void {
   useEffect(() => {
     const shops = new KVCommonViewModel();
-    void shops.getCurrentShop().then((shop) =>
-      openShopGuide(
-        shop,
-        () => shops.getCurrentShop(),
-        () => shops.isDisposed,
-      ),
-    );
+    // asked once the body is on screen: the request's own work would hold its first frame back
+    void afterNextPaint()
+      .then(() => (shops.isDisposed ? null : shops.getCurrentShop()))
+      .then((shop) => {
+        if (shop !== null)
+          openShopGuide(
+            shop,
+            () => shops.getCurrentShop(),
+            () => shops.isDisposed,
+          );
+      });
     return () => shops.dispose();
   }, []);
 }
@@ -134,13 +147,23 @@ function useBuoyGestures(motion: BuoyMotion) {
 
 /** The desktop's scrolling content: the report, the menu section and its modules, the buoy over them. */
 export function DesktopBody() {
-  const model = useListen(useDesktopModel());
+  const model = useDesktopModel();
+  // only what the body itself draws redraws it: each section watches its own part
+  const hasAnalysisModel = useDesktopPart((m) => m.hasAnalysisModel);
+  const modulesShown = useDesktopPart((m) => m.modules.length > 0);
+  const freshShown = useDesktopPart((m) => m.modules.length > 0 && m.modulesFromReply);
   const [motion] = useState(() => new BuoyMotion());
   const gestures = useBuoyGestures(motion);
   useEffect(() => () => motion.dispose(), [motion]);
   useShopGuide();
-  useMarkOnce(DESKTOP_MODULES_MARK, model.modules.length > 0);
-  useMarkOnce(DESKTOP_FRESH_MODULES_MARK, model.modules.length > 0 && model.modulesFromReply);
+  useMarkOnce(DESKTOP_MODULES_MARK, modulesShown);
+  useMarkOnce(DESKTOP_FRESH_MODULES_MARK, freshShown);
+  // the same elements each time, so a redraw of the body leaves the sections as they are
+  const report = useMemo(
+    () => (hasAnalysisModel ? <DeskTopNewReport /> : <div className="kv-desk-body__gap" />),
+    [hasAnalysisModel],
+  );
+  const menu = useMemo(() => <DeskTopNewMenuList />, []);
 
   return (
     <div className="kv-desk-body">
@@ -166,8 +189,8 @@ export function DesktopBody() {
             void model.loadAllData();
           }}
         >
-          {model.hasAnalysisModel ? <DeskTopNewReport /> : <div className="kv-desk-body__gap" />}
-          <DeskTopNewMenuList />
+          {report}
+          {menu}
         </PullToRefresh>
       </div>
       <Buoy motion={motion} />

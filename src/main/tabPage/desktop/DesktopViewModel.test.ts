@@ -14,6 +14,8 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { DeskTopColdStart, DesktopCacheKeys } from './desktopStore';
 import { DesktopViewModel } from './DesktopViewModel';
+import { askAhead } from '@/net/askedAhead';
+import { desktopMenuReq } from '../tabMenuRequest';
 
 const demo = useDemoBackend();
 let model: DesktopViewModel;
@@ -112,6 +114,84 @@ describe('stored copies and replies', () => {
       [101, null],
       [null, '_business_desktop_buoy'],
     ]);
+  });
+
+  it('shows the stored copies as the page makes it, asking nothing, and its first full load reads them not again', async () => {
+    storeModules([
+      [7, '_analysisModel'],
+      [102, 'kv_activity_desktop'],
+      [103, 'kv_message_desktop'],
+    ]);
+    const stored = (key: string, data: unknown) =>
+      LocalStorage.set(key, JSON.stringify({ success: true, data }));
+    stored(DesktopCacheKeys.queryAppAnalysisV1, { orders: '12' });
+    stored(DesktopCacheKeys.commonMenuList, [{ id: 5, name: '存的菜单' }]);
+    stored(DesktopCacheKeys.queryMessageList, { list: [{ id: 1, title: '存的消息' }] });
+    const before = demo.server().log().length;
+    const made = new DesktopViewModel();
+    made.showStored();
+    expect([
+      codes(made.modules),
+      made.analysis?.orders,
+      made.commonMenuList.map((m) => m.name),
+      made.messages.map((m) => m.title),
+    ]).toEqual([
+      ['_analysisModel', 'kv_activity_desktop', 'kv_message_desktop'],
+      '12',
+      ['存的菜单'],
+      ['存的消息'],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(demo.server().log().slice(before)).toEqual([]);
+    // a copy changed now is not read by the first full load: what the page shows stays until the replies
+    storeModules([[9, 'kv_other_desktop']]);
+    const seen: Array<Array<string | null | undefined>> = [];
+    made.addListener(() => seen.push(codes(made.modules)));
+    await made.loadAllData();
+    expect(seen.flat()).not.toContain('kv_other_desktop');
+    // the stored modules' own loads went out all the same: the activity and the messages, then the reply's
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2));
+    expect(sent('store.queryMessageList')).toHaveLength(2);
+    // a pull to refresh shows the stored copies again
+    storeModules([[9, 'kv_other_desktop']]);
+    seen.length = 0;
+    await made.loadAllData();
+    expect(seen[0]).toEqual(['kv_other_desktop']);
+    made.dispose();
+  });
+
+  it('shows a modules reply asked for ahead in the first frame when it is in, still sending the stored copy’s loads', async () => {
+    storeModules([[102, 'kv_activity_desktop']]);
+    askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
+    await vi.waitFor(() => expect(sent('store.changeCurrentShop')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const made = new DesktopViewModel();
+    made.showStored();
+    expect(made.modulesFromReply).toBe(true);
+    expect(codes(made.modules)).toContain('_analysisModel');
+    const shown = made.modules;
+    let notified = 0;
+    made.addListener(() => notified++);
+    await made.loadMenuData();
+    // the reply was taken, not asked again, and the modules on screen stayed as they were
+    expect(sent('store.changeCurrentShop')).toHaveLength(1);
+    expect(made.modules).toBe(shown);
+    expect(notified).toBeGreaterThan(0);
+    // the stored copy's activity load, then the reply's
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo').length).toBeGreaterThanOrEqual(1));
+    expect(sent('store.queryBusinessActivityInfo')[0]).toMatchObject({ position: 102 });
+    made.dispose();
+  });
+
+  it('lets the views take a modules reply in before the modules start their own loads', async () => {
+    let bannersWhenShown: number | null = null;
+    model.addListener(() => {
+      if (model.modulesFromReply && bannersWhenShown === null)
+        bannersWhenShown = sent('store.queryBannerList').length;
+    });
+    await model.loadMenuData();
+    expect(bannersWhenShown).toBe(0);
+    await vi.waitFor(() => expect(sent('store.queryBannerList').length).toBeGreaterThan(0));
   });
 
   it('takes a stored text that is JSON but no record (an array) for no copy', async () => {

@@ -11,17 +11,18 @@ import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { type ShopListBean, ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { AnalysisRange, AnalysisReq, TotalAnalysisBean, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { answeredAhead, askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { readStored } from '@/utils/provider/loadStep';
 import { showRequestError } from '@/utils/toast/Toast';
 import {
   DesktopCacheKeys as Keys,
   DesktopTipKeys,
   allShopsReported,
   bannerReq,
-  desktopMenuReq,
   differsFromStoredShop,
   fillShopListReq,
   findCurrentShop,
@@ -32,6 +33,7 @@ import {
   visitedReq,
 } from './desktopStore';
 import { DesktopPopups } from './desktopPopups';
+import { desktopMenuReq } from '../tabMenuRequest';
 import { session } from '@/net/session';
 
 /** The module code of the turnover report; the other module kinds are found anywhere in a code. */
@@ -45,6 +47,12 @@ export const PLACEHOLDER_MENU_TYPE = 9999;
 
 const user = () => session.user();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
+
+/** What a desktop module loads, found anywhere in its code (a banner before an activity before messages). */
+function moduleKind(module: MenuListBean): string | null {
+  const code = module.code ?? '';
+  return [BANNER_MODULE, ACTIVITY_MODULE, MESSAGE_MODULE].find((kind) => code.includes(kind)) ?? null;
+}
 
 /** The common menu of a successful reply: an empty list gives the placeholder that shows the view-all cell. */
 function commonMenuOf(data: MenuListBean[] | null | undefined): MenuListBean[] {
@@ -80,6 +88,43 @@ export class DesktopViewModel extends BaseChangeNotifier {
   activity: ActivityDataReq | null = null;
   messages: MessageBean[] = [];
   readonly popups = new DesktopPopups(this);
+
+  /** Loads whose stored copy is on screen since the page was made: their next load does not read it again. */
+  private readonly shownWhenMade = new Set<string>();
+  /** The modules' reply on screen since the page was made, and the stored modules whose loads are to start. */
+  private modulesShown: MenuListResp | null = null;
+  private storedModules: MenuListBean[] | null = null;
+
+  /**
+   * The stored copies of the last replies, shown before the page's first frame (the page calls it as it
+   * makes the model); asks nothing and starts nothing. The full load that follows reads them not again.
+   */
+  showStored(): void {
+    if (this.isDisposed) return;
+    const answered = answeredAhead(httpApi.changeCurrentShop, desktopMenuReq(user()));
+    if (answered === undefined) {
+      void this.loadMenuData(false);
+    } else {
+      // the modules' reply is in already: it shows in the first frame, where the stored copy would have
+      // been replaced before any frame showed it; the stored copy's own loads start all the same
+      this.storedModules = readStored(Keys.changeCurrentShop, MenuListResp)?.data ?? [];
+      this.takeModulesReply(answered);
+      this.modulesShown = answered;
+    }
+    this.showStoredCopies();
+    const shown = ['modules', 'shops', 'commonMenu', 'guide'];
+    if (this.hasAnalysisModel) shown.push('analysis');
+    if (this.modules.some((module) => moduleKind(module) === MESSAGE_MODULE)) {
+      void this.getMessage(false);
+      shown.push('messages');
+    }
+    for (const slot of shown) this.shownWhenMade.add(slot);
+  }
+
+  /** Whether a load shows its stored copy: not when the page showed it as it was made (once). */
+  private showsStored(slot: string): boolean {
+    return !this.shownWhenMade.delete(slot);
+  }
 
   /** Starts the full load; the page calls it once the model is made. */
   start(): void {
@@ -132,43 +177,63 @@ export class DesktopViewModel extends BaseChangeNotifier {
   }
 
   /** Starts the loads of the modules: banners only for a reply, the stored copy shows them from there. */
-  private startModuleLoads(fromReply: boolean): void {
-    for (const module of this.modules) {
-      const code = module.code ?? null;
-      if (code === null) continue;
-      if (code.includes(BANNER_MODULE)) {
+  private startModuleLoads(fromReply: boolean, modules = this.modules): void {
+    for (const module of modules) {
+      const kind = moduleKind(module);
+      if (kind === BANNER_MODULE) {
         if (fromReply) void this.loadBannerData(module.id ?? null);
-      } else if (code.includes(ACTIVITY_MODULE)) {
+      } else if (kind === ACTIVITY_MODULE) {
         void this.loadActivityHostData(module.id ?? null);
-      } else if (code.includes(MESSAGE_MODULE)) {
+      } else if (kind === MESSAGE_MODULE) {
         void this.getMessage();
       }
     }
   }
 
-  async loadMenuData(): Promise<void> {
+  /** `ask` false shows the stored copy only, starting nothing (so do the loads below). */
+  async loadMenuData(ask = true): Promise<void> {
     const request = desktopMenuReq(user());
-    await this.load(
+    const showStored = this.showsStored('modules');
+    // the stored modules read since the page was made start their loads now
+    if (ask && !showStored) this.startModuleLoads(false, this.storedModules ?? this.modules);
+    this.storedModules = null;
+    const applied = await this.load(
       'modules',
-      () => httpApi.changeCurrentShop(request),
+      // a returning user's start asked for them the moment home's tab menu was in
+      () => askedOrSend(httpApi.changeCurrentShop, request),
       (reply, fromStore) => {
+        if (!fromStore) return this.takeModulesReply(reply);
         this.modules = reply.data ?? [];
-        if (fromStore) return this.startModuleLoads(false);
-        this.modulesFromReply = true;
-        this.activity = new ActivityDataReq();
-        this.messages = [];
-        this.bannerList = [];
-        this.buoyList = [];
-        this.startModuleLoads(true);
-        void this.loadBuoyData();
+        if (ask) this.startModuleLoads(false);
       },
       {
         stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
+        send: ask,
+        showStored,
       },
     );
+    // the modules' loads start once the views have taken the new modules in (their requests' own
+    // work would hold that redraw back)
+    if (!applied || this.isDisposed) return;
+    this.startModuleLoads(true);
+    void this.loadBuoyData();
   }
 
-  /** `ask` false shows the stored copy only (so do the loads below). */
+  /** A modules reply: the modules it lists, and the modules' own parts emptied until their loads answer. */
+  private takeModulesReply(reply: MenuListResp): void {
+    // the reply the page showed as it was made is on screen: nothing to redraw
+    if (reply === this.modulesShown) {
+      this.modulesShown = null;
+      return;
+    }
+    this.modules = reply.data ?? [];
+    this.modulesFromReply = true;
+    this.activity = new ActivityDataReq();
+    this.messages = [];
+    this.bannerList = [];
+    this.buoyList = [];
+  }
+
   async loadShopList(ask = true): Promise<void> {
     const current = user();
     const request = fillShopListReq(new ShopListReq(), current);
@@ -184,6 +249,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       {
         stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null },
         send: ask,
+        showStored: this.showsStored('shops'),
       },
     );
   }
@@ -209,6 +275,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
         stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
         // scope 2 without listed shops asks for nothing
         send: ask && codes.length > 0,
+        showStored: this.showsStored('analysis'),
       },
     );
   }
@@ -243,6 +310,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           keep: (r) => r.success === true && r.data?.length !== 0,
         },
         send: ask && !demotion(),
+        showStored: this.showsStored('commonMenu'),
       },
     );
   }
@@ -261,11 +329,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
           keep: (r) => r.success === true,
         },
         send: ask && !demotion(),
+        showStored: this.showsStored('guide'),
       },
     );
   }
 
-  async getMessage(): Promise<void> {
+  async getMessage(ask = true): Promise<void> {
     const request = firstMessagesReq(user());
     await this.load(
       'messages',
@@ -273,7 +342,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
       (reply) => (this.messages = reply.data?.list ?? []),
       {
         stored: { key: Keys.queryMessageList, reply: MessageResp, keep: (r) => r.data != null },
-        send: !demotion(),
+        send: ask && !demotion(),
+        showStored: this.showsStored('messages'),
       },
     );
   }

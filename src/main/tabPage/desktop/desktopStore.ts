@@ -2,7 +2,6 @@ import type { Int } from '@/bean/base/jsonValue';
 import { BannerRecordReq, BannerReq, BannerVisitedReq } from '@/bean/bannerBean';
 import type { LoginBean } from '@/bean/loginBean';
 import { type MessageBean, MessageReq } from '@/bean/messageBean';
-import { MenuListReq } from '@/bean/req/bannerCategoryListReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
 import { ShopListBean, type ShopListReq } from '@/bean/ShopsBean';
 import { TimeUtils } from '@/widget/time_utils';
@@ -85,15 +84,6 @@ export function bannerReq(user: LoginBean | null): BannerReq {
   request.userId = user?.userId ?? null;
   request.shopName = user?.shopName ?? null;
   request.shopInfoId = user?.shopId ?? null;
-  return request;
-}
-
-/** The desktop's modules and application groups of the current shop. */
-export function desktopMenuReq(user: LoginBean | null): MenuListReq {
-  const request = new MenuListReq();
-  request.updateShopId = user?.shopId ?? null;
-  request.showChildMenu = true;
-  request.parentCode = 'desktop';
   return request;
 }
 

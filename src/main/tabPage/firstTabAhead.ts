@@ -1,0 +1,18 @@
+import type { LoginBean } from '@/bean/loginBean';
+import type { MenuListResp } from '@/bean/req/bannerCategoryListReq';
+import { askAhead } from '@/net/askedAhead';
+import { httpApi } from '@/net/httpApi';
+import { RouteMapSetting } from '@/routes/routeMap';
+import { linkPathOf, linkUrls } from './homeTabs';
+import { desktopMenuReq } from './tabMenuRequest';
+
+/**
+ * Home builds its first tab's page as soon as the tab menu is in; when that page is the desktop, its
+ * modules are asked for at that moment, so the reply is on its way while home and the desktop render.
+ */
+export function askFirstTabAhead(menu: MenuListResp, user: LoginBean | null): void {
+  const entries = menu.data ?? [];
+  const first = entries.length > 0 ? (entries[0]?.linkUrl ?? '') : linkUrls[0];
+  if (linkPathOf(first) !== RouteMapSetting.instance.desktop.name) return;
+  askAhead(httpApi.changeCurrentShop, desktopMenuReq(user));
+}
