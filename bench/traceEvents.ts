@@ -77,3 +77,49 @@ export function traceSamples(
     }
   return { nodes, samples };
 }
+
+/**
+ * The main thread's tasks over `overMs` on the busiest page thread of a trace, and their own time by
+ * kind (script, style, layout, paint… as the trace names them), biggest first.
+ */
+export function longTaskKinds(
+  events: TraceEvent[],
+  overMs: number,
+): { count: number; kinds: [string, number][] } {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tasksOf = (m: TraceEvent) =>
+    events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'RunTask');
+  const main = mains.sort((a, b) => tasksOf(b).length - tasksOf(a).length)[0];
+  if (!main) return { count: 0, kinds: [] };
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const kinds = new Map<string, number>();
+  let count = 0;
+  let i = 0;
+  while (i < onMain.length) {
+    const task = onMain[i];
+    const end = task.ts + (task.dur ?? 0);
+    let j = i + 1;
+    while (j < onMain.length && onMain[j].ts < end) j++;
+    if (task.name === 'RunTask' && (task.dur ?? 0) > overMs * 1000) {
+      count++;
+      // each event's own time: its length less that of the events right inside it
+      const open: TraceEvent[] = [];
+      const own = new Map<TraceEvent, number>();
+      for (const e of onMain.slice(i + 1, j)) {
+        while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts)
+          open.pop();
+        const parent = open[open.length - 1];
+        if (parent) own.set(parent, (own.get(parent) ?? 0) - (e.dur ?? 0));
+        own.set(e, (own.get(e) ?? 0) + (e.dur ?? 0));
+        open.push(e);
+      }
+      for (const [e, us] of own) kinds.set(e.name, (kinds.get(e.name) ?? 0) + us / 1000);
+    }
+    i = task.name === 'RunTask' ? j : i + 1;
+  }
+  return { count, kinds: [...kinds].sort((a, b) => b[1] - a[1]) };
+}

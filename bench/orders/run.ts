@@ -5,7 +5,8 @@
 // the top to the end, with the p95 frame time and the long tasks of the fling as ratios to the bare
 // list's; and, in Node, the time the order list's merge takes for page 50 against page 1. A report, not
 // a test: it exits 0 either way. `KV_BENCH_ONLY=history` (or `orders`) runs one list alone;
-// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there.
+// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there; `KV_BENCH_TRACE=<folder>` a
+// Chromium trace of it, and prints its long tasks' own time by kind (script, style, layout, paint…).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { measureInTurns, median, p95, type InTurns } from '../stats';
+import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import {
@@ -35,6 +37,8 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
 const ONLY = process.env.KV_BENCH_ONLY ?? '';
 /** A folder: the app's fling is CPU-profiled there, one `.cpuprofile` a run (Chromium DevTools opens them). */
 const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
+/** A folder: the app's fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
+const TRACE_DIR = process.env.KV_BENCH_TRACE ?? '';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -110,6 +114,17 @@ interface Target {
   pageIn(page: Page): Promise<{ ms: number; longest: number }>;
 }
 
+/** Writes a fling's trace and prints what its long tasks spent their time on. */
+async function writeTrace(events: TraceEvent[], name: string): Promise<void> {
+  await mkdir(TRACE_DIR, { recursive: true });
+  await writeFile(path.join(TRACE_DIR, `${name}.json`), JSON.stringify({ traceEvents: events }));
+  const { count, kinds } = longTaskKinds(events, AIMS.task);
+  const shown = kinds.slice(0, 8).map(([kind, ms]) => `${kind} ${(ms / Math.max(count, 1)).toFixed(1)}`);
+  console.log(
+    `${name}: ${count} tasks over ${AIMS.task} ms (traced); their mean own time (ms): ${shown.join(', ')}`,
+  );
+}
+
 async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -130,7 +145,13 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const tracing = TRACE_DIR !== '' && target.profile !== undefined;
+    if (tracing)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
     const { frames, tasks } = await runFling(page, target.list);
+    if (tracing) await writeTrace(await stoppedTrace(browser), `${target.profile}-${Date.now()}`);
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       await mkdir(PROFILE_DIR, { recursive: true });
