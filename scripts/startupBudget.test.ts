@@ -16,11 +16,11 @@ const BUDGET: Record<FirstRoute, number> = {
  */
 const RECORDED: Record<string, number> = {
   // the entry with the three first routes' pages
-  main: 91.0,
+  main: 89.6,
 };
 
-/** The libraries start-up may hold: React and the toolkit's configuration (with its locale). */
-const START_PACKAGES = new Set(['react', 'react-dom', 'scheduler', 'antd-mobile', 'tslib']);
+/** The libraries start-up may hold: React alone (the toolkit's default configuration needs no provider). */
+const START_PACKAGES = new Set(['react', 'react-dom', 'scheduler']);
 
 let start: StartBuild;
 beforeAll(async () => {
@@ -48,7 +48,7 @@ describe('the JavaScript before the first paint (production build)', () => {
     expect(total <= BUDGET[route], report).toBe(true);
   });
 
-  it('holds no library beyond React and the toolkit configuration', () => {
+  it('holds no library beyond React', () => {
     const extra = Object.entries(start.paths).flatMap(([route, chunks]) =>
       chunks.flatMap((c) =>
         c.packages.filter((p) => !START_PACKAGES.has(p)).map((p) => `${p} (${c.name}, ${route})`),

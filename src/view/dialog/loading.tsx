@@ -1,6 +1,3 @@
-// the component's own module: the library's index would bring the date library of its calendar along
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import './loading.css';
 import { registerTestReset } from '@/utils/testResets';
@@ -107,17 +104,15 @@ export function LoadingLayer() {
 }
 
 /**
- * The root around the navigator: the kit's Chinese texts whatever the device's locale, left-to-right
- * text, and the loading layer above it.
+ * The root around the navigator: left-to-right text, and the loading layer above it. The kit's texts are
+ * Chinese without a provider (its default configuration), whatever the device's locale.
  */
 export function LoadingScope({ children }: { children: ReactNode }) {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div dir="ltr" className="kv-loading-scope">
-        {children}
-        <LoadingLayer />
-      </div>
-    </ConfigProvider>
+    <div dir="ltr" className="kv-loading-scope">
+      {children}
+      <LoadingLayer />
+    </div>
   );
 }
 
