@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '@/configure/buildSettings';
 import { ENV_RSA_PUBLIC_KEYS } from '@/configure/rsaPublicKeys';
 import { Urls } from '@/configure/urls';
@@ -49,7 +48,20 @@ function loadForge(): Promise<Forge> {
   ));
 }
 
-function aesCbc(keys: AesKeys) {
+type Aes = typeof import('@noble/ciphers/aes.js');
+let aesModule: Promise<Aes> | null = null;
+
+// The cipher's tables take a while to build, so they are built when the first cipher text is made or
+// read, not while the start waits for its first request.
+function loadAes(): Promise<Aes> {
+  return (aesModule ??= import('@noble/ciphers/aes.js').catch((e: unknown) => {
+    aesModule = null;
+    throw e;
+  }));
+}
+
+async function aesCbc(keys: AesKeys) {
+  const { cbc } = await loadAes();
   return cbc(utf8Bytes(keys.key), utf8Bytes(keys.iv));
 }
 
@@ -130,26 +142,33 @@ export class KVEncrypt {
   }
 
   /** Base64 of AES-128-CBC/PKCS#7; throws `EncryptionException` instead of sending an error text. */
-  aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+  async aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return bytesToBase64(aesCbc(keys).encrypt(utf8Bytes(text)));
+      return bytesToBase64((await aesCbc(keys)).encrypt(utf8Bytes(text)));
     } catch (e) {
       throw new EncryptionException(e);
     }
   }
 
   /** Plain text of a Base64 cipher text; on failure the error's text, which no JSON reader accepts. */
-  aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+  async aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return utf8Text(aesCbc(keys).decrypt(base64ToBytes(text)));
+      return utf8Text((await aesCbc(keys)).decrypt(base64ToBytes(text)));
     } catch (e) {
       LogUtils.i('aes decode error:' + errorText(e));
       return errorText(e);
     }
   }
 
+  /** Starts loading the cipher so that it is in by the time a reply needs it. */
+  prepareCipher(): void {
+    loadAes().catch(() => {
+      // the request that needs it loads it again and reports the failure
+    });
+  }
+
   /** Decrypts the object-storage values of the server parameters with the fixed build-setting key. */
-  aesOSSDecrypt(text: string): string {
+  aesOSSDecrypt(text: string): Promise<string> {
     return this.aesDecrypt(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
   }
 }
