@@ -147,7 +147,7 @@ export class DioManager {
     const sent = keys === null ? body : await encrypt.aesEncrypt(body, keys);
     let text: string;
     try {
-      const request = this.client.post<string>(url, sent === '' ? undefined : sent, {
+      const response = await this.client.post<string>(url, sent === '' ? undefined : sent, {
         headers,
         timeout: options.receiveTimeout,
         responseType: 'text',
@@ -155,9 +155,6 @@ export class DioManager {
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status < 300,
       });
-      // loaded while a request is out, the cipher is in by the time a reply needs it
-      encrypt.prepareCipher();
-      const response = await request;
       text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
     } catch (e) {
       throw toClientException(e);

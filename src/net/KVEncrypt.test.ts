@@ -68,6 +68,18 @@ describe('request encryption', () => {
     expect(await enc.aesDecrypt(cipher)).not.toBe('{"a":1}');
   });
 
+  it('decrypts the object-storage values when asked, the latest texts given', async () => {
+    Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
+    const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+    const enc = fresh();
+    expect(await enc.ossAccess()).toEqual({ id: '', secret: '' });
+    enc.setOssAccessText('id', await enc.aesEncrypt('id-1', oss));
+    enc.setOssAccessText('secret', await enc.aesEncrypt('secret-1', oss));
+    expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: 'secret-1' });
+    enc.setOssAccessText('id', await enc.aesEncrypt('id-2', oss));
+    expect(await enc.ossAccess()).toEqual({ id: 'id-2', secret: 'secret-1' });
+  });
+
   it('gives the error text, never JSON, for cipher text it cannot decrypt', async () => {
     const text = await fresh().aesDecrypt('not base64!');
     expect(() => JSON.parse(text)).toThrow();

@@ -69,6 +69,12 @@ function errorText(e: unknown): string {
   return e instanceof Error ? String(e) : String(e);
 }
 
+/** The object-storage access id and secret. */
+export interface OssAccess {
+  readonly id: string;
+  readonly secret: string;
+}
+
 /** Request encryption state: one AES key and IV per run, sent RSA-encrypted in "KVGW_AES_KEY_AND_IV". */
 export class KVEncrypt {
   private static instance: KVEncrypt | null = null;
@@ -78,8 +84,8 @@ export class KVEncrypt {
   /** The RSA public key as a PEM block; "" until one is chosen. */
   publicKey = '';
   isEncryptor = false;
-  ossAccessId = '';
-  ossAccessSecret = '';
+  private ossTexts: OssAccess = { id: '', secret: '' };
+  private ossPlain: Promise<OssAccess> | null = null;
   private header: Promise<{ keys: AesKeys; header: string }> | null = null;
 
   static _getInstance(): KVEncrypt {
@@ -120,6 +126,7 @@ export class KVEncrypt {
    */
   keyHeader(): Promise<{ keys: AesKeys; header: string }> {
     if (this.header === null) {
+      this.prepareCipher();
       const keys = this.currentKeys();
       const pending = this._rsaEncrypt(keys.key + keys.iv).then((header) => ({ keys, header }));
       this.header = pending;
@@ -160,16 +167,32 @@ export class KVEncrypt {
     }
   }
 
-  /** Starts loading the cipher so that it is in by the time a reply needs it. */
-  prepareCipher(): void {
+  /** Starts loading the cipher so that it is in by the time the first encrypted request needs it. */
+  private prepareCipher(): void {
     loadAes().catch(() => {
       // the request that needs it loads it again and reports the failure
     });
   }
 
-  /** Decrypts the object-storage values of the server parameters with the fixed build-setting key. */
-  aesOSSDecrypt(text: string): Promise<string> {
-    return this.aesDecrypt(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
+  /**
+   * Keeps one object-storage value as the server parameters deliver it, encrypted with the fixed
+   * build-setting key: it is decrypted when first asked for, so the start never waits for the cipher.
+   */
+  setOssAccessText(part: keyof OssAccess, cipherText: string): void {
+    this.ossTexts = { ...this.ossTexts, [part]: cipherText };
+    this.ossPlain = null;
+  }
+
+  /** The object-storage id and secret in plain text ("" for a value the parameters did not bring). */
+  ossAccess(): Promise<OssAccess> {
+    return (this.ossPlain ??= this.decryptOss(this.ossTexts));
+  }
+
+  private async decryptOss(texts: OssAccess): Promise<OssAccess> {
+    const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+    const plain = (text: string) => (text === '' ? Promise.resolve('') : this.aesDecrypt(text, keys));
+    const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
+    return { id, secret };
   }
 }
 
