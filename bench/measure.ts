@@ -108,11 +108,23 @@ async function timeKeyHeader(): Promise<number> {
   return performance.now() - t0;
 }
 
-function signAndEncrypt(body: string): string {
+async function signAndEncrypt(body: string): Promise<string> {
   const sign = DioManager._getInstance().generate_MD5(
     `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
   );
-  return sign + KVEncrypt._getInstance().aesEncrypt(body);
+  return sign + (await KVEncrypt._getInstance().aesEncrypt(body));
+}
+
+/** The median of `signAndEncrypt`, after warm-ups that also load the cipher. */
+async function timeSignAndEncrypt(body: string): Promise<number> {
+  for (let i = 0; i < CRYPTO_WARM_UPS; i++) await signAndEncrypt(body);
+  const times: number[] = [];
+  for (let i = 0; i < CRYPTO_RUNS; i++) {
+    const t0 = performance.now();
+    await signAndEncrypt(body);
+    times.push(performance.now() - t0);
+  }
+  return median(times);
 }
 
 /**
@@ -185,7 +197,7 @@ export async function runBench(): Promise<BenchResult> {
 
   const keyHeaderMs = await timeKeyHeader();
   const body = makeRequestBody();
-  const signEncryptMs = timeMedian(() => signAndEncrypt(body), CRYPTO_RUNS, CRYPTO_WARM_UPS);
+  const signEncryptMs = await timeSignAndEncrypt(body);
 
   return {
     textBytes: utf8Length(text),

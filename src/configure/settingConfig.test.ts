@@ -41,10 +41,7 @@ describe('parameterConfig', () => {
       demo.server().control({ encryption: on });
       await SettingConfig.parameterConfig();
       expect(encrypt().isEncryptor).toBe(on);
-      expect([encrypt().ossAccessId, encrypt().ossAccessSecret]).toEqual([
-        DEMO_OSS_ACCESS_ID,
-        DEMO_OSS_ACCESS_SECRET,
-      ]);
+      expect(await encrypt().ossAccess()).toEqual({ id: DEMO_OSS_ACCESS_ID, secret: DEMO_OSS_ACCESS_SECRET });
       expect(demotion()).toBe(false);
       expect(hostCalls('encryptor')).toEqual([
         {
@@ -78,7 +75,7 @@ describe('parameterConfig', () => {
     KVPageLocalCache._getInstance().isDemotion = true;
     demo.server().control(control);
     await SettingConfig.parameterConfig();
-    expect([encrypt().isEncryptor, demotion(), encrypt().ossAccessId]).toEqual([
+    expect([encrypt().isEncryptor, demotion(), (await encrypt().ossAccess()).id]).toEqual([
       true,
       true,
       DEMO_OSS_ACCESS_ID,

@@ -126,10 +126,10 @@ export const SettingConfig = {
         }
         switch (entry.cfgKey) {
           case ParameterKeys.imageKey:
-            encrypt.ossAccessId = encrypt.aesOSSDecrypt(entry.cfgValue ?? '');
+            encrypt.setOssAccessText('id', entry.cfgValue ?? '');
             break;
           case ParameterKeys.imageValue:
-            encrypt.ossAccessSecret = encrypt.aesOSSDecrypt(entry.cfgValue ?? '');
+            encrypt.setOssAccessText('secret', entry.cfgValue ?? '');
             break;
           case ParameterKeys.demotion:
             cache.isDemotion = entry.cfgValue === 'true';

@@ -52,12 +52,12 @@ function toClientException(e: unknown): unknown {
  * Replaces a reply's encrypted "data" text by the JSON it decrypts to. The rest of the envelope keeps
  * its literals; data that is not JSON fails as a format error.
  */
-function decryptReplyData(text: string, keys: AesKeys): string {
+async function decryptReplyData(text: string, keys: AesKeys): Promise<string> {
   const reply = exactParse(text);
   if (!isJsonObject(reply)) return text;
   const data = reply.data;
   if (typeof data !== 'string' || data === '') return text;
-  const plainData = KVEncrypt._getInstance().aesDecrypt(data, keys);
+  const plainData = await KVEncrypt._getInstance().aesDecrypt(data, keys);
   plainParse(plainData);
   let out = '{';
   for (const key of jsonObjectKeys(reply)) {
@@ -144,7 +144,7 @@ export class DioManager {
     LogUtils.i('请求URL：' + url);
     if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + '请求接口->' + url.slice(URL_LOG_CUT));
 
-    const sent = keys === null ? body : encrypt.aesEncrypt(body, keys);
+    const sent = keys === null ? body : await encrypt.aesEncrypt(body, keys);
     let text: string;
     try {
       const response = await this.client.post<string>(url, sent === '' ? undefined : sent, {
@@ -159,7 +159,7 @@ export class DioManager {
     } catch (e) {
       throw toClientException(e);
     }
-    if (keys !== null) text = decryptReplyData(text, keys);
+    if (keys !== null) text = await decryptReplyData(text, keys);
     if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + url.slice(URL_LOG_CUT));
     return text;
   }

@@ -51,25 +51,37 @@ describe('request encryption', () => {
     await expect(enc.keyHeader()).rejects.toBeInstanceOf(EncryptionException);
   });
 
-  it('encrypts an empty text to one block of fill and back', () => {
+  it('encrypts an empty text to one block of fill and back', async () => {
     const enc = fresh();
-    const cipher = enc.aesEncrypt('');
+    const cipher = await enc.aesEncrypt('');
     expect(cipher).toHaveLength(24);
-    expect(enc.aesDecrypt(cipher)).toBe('');
-    expect(enc.aesDecrypt(enc.aesEncrypt('{"门店":"一店"}'))).toBe('{"门店":"一店"}');
+    expect(await enc.aesDecrypt(cipher)).toBe('');
+    expect(await enc.aesDecrypt(await enc.aesEncrypt('{"门店":"一店"}'))).toBe('{"门店":"一店"}');
   });
 
-  it('decrypts with the key a request was sent with, after the key changed', () => {
+  it('decrypts with the key a request was sent with, after the key changed', async () => {
     const enc = fresh();
     const keys = enc.currentKeys();
-    const cipher = enc.aesEncrypt('{"a":1}', keys);
+    const cipher = await enc.aesEncrypt('{"a":1}', keys);
     enc.internalData();
-    expect(enc.aesDecrypt(cipher, keys)).toBe('{"a":1}');
-    expect(enc.aesDecrypt(cipher)).not.toBe('{"a":1}');
+    expect(await enc.aesDecrypt(cipher, keys)).toBe('{"a":1}');
+    expect(await enc.aesDecrypt(cipher)).not.toBe('{"a":1}');
   });
 
-  it('gives the error text, never JSON, for cipher text it cannot decrypt', () => {
-    const text = fresh().aesDecrypt('not base64!');
+  it('decrypts the object-storage values when asked, the latest texts given', async () => {
+    Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
+    const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+    const enc = fresh();
+    expect(await enc.ossAccess()).toEqual({ id: '', secret: '' });
+    enc.setOssAccessText('id', await enc.aesEncrypt('id-1', oss));
+    enc.setOssAccessText('secret', await enc.aesEncrypt('secret-1', oss));
+    expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: 'secret-1' });
+    enc.setOssAccessText('id', await enc.aesEncrypt('id-2', oss));
+    expect(await enc.ossAccess()).toEqual({ id: 'id-2', secret: 'secret-1' });
+  });
+
+  it('gives the error text, never JSON, for cipher text it cannot decrypt', async () => {
+    const text = await fresh().aesDecrypt('not base64!');
     expect(() => JSON.parse(text)).toThrow();
   });
 });

@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '@/configure/buildSettings';
 import { ENV_RSA_PUBLIC_KEYS } from '@/configure/rsaPublicKeys';
 import { Urls } from '@/configure/urls';
@@ -49,12 +48,31 @@ function loadForge(): Promise<Forge> {
   ));
 }
 
-function aesCbc(keys: AesKeys) {
+type Aes = typeof import('@noble/ciphers/aes.js');
+let aesModule: Promise<Aes> | null = null;
+
+// The cipher's tables take a while to build, so they are built when the first cipher text is made or
+// read, not while the start waits for its first request.
+function loadAes(): Promise<Aes> {
+  return (aesModule ??= import('@noble/ciphers/aes.js').catch((e: unknown) => {
+    aesModule = null;
+    throw e;
+  }));
+}
+
+async function aesCbc(keys: AesKeys) {
+  const { cbc } = await loadAes();
   return cbc(utf8Bytes(keys.key), utf8Bytes(keys.iv));
 }
 
 function errorText(e: unknown): string {
   return e instanceof Error ? String(e) : String(e);
+}
+
+/** The object-storage access id and secret. */
+export interface OssAccess {
+  readonly id: string;
+  readonly secret: string;
 }
 
 /** Request encryption state: one AES key and IV per run, sent RSA-encrypted in "KVGW_AES_KEY_AND_IV". */
@@ -66,8 +84,8 @@ export class KVEncrypt {
   /** The RSA public key as a PEM block; "" until one is chosen. */
   publicKey = '';
   isEncryptor = false;
-  ossAccessId = '';
-  ossAccessSecret = '';
+  private ossTexts: OssAccess = { id: '', secret: '' };
+  private ossPlain: Promise<OssAccess> | null = null;
   private header: Promise<{ keys: AesKeys; header: string }> | null = null;
 
   static _getInstance(): KVEncrypt {
@@ -108,6 +126,7 @@ export class KVEncrypt {
    */
   keyHeader(): Promise<{ keys: AesKeys; header: string }> {
     if (this.header === null) {
+      this.prepareCipher();
       const keys = this.currentKeys();
       const pending = this._rsaEncrypt(keys.key + keys.iv).then((header) => ({ keys, header }));
       this.header = pending;
@@ -130,27 +149,50 @@ export class KVEncrypt {
   }
 
   /** Base64 of AES-128-CBC/PKCS#7; throws `EncryptionException` instead of sending an error text. */
-  aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+  async aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return bytesToBase64(aesCbc(keys).encrypt(utf8Bytes(text)));
+      return bytesToBase64((await aesCbc(keys)).encrypt(utf8Bytes(text)));
     } catch (e) {
       throw new EncryptionException(e);
     }
   }
 
   /** Plain text of a Base64 cipher text; on failure the error's text, which no JSON reader accepts. */
-  aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): string {
+  async aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return utf8Text(aesCbc(keys).decrypt(base64ToBytes(text)));
+      return utf8Text((await aesCbc(keys)).decrypt(base64ToBytes(text)));
     } catch (e) {
       LogUtils.i('aes decode error:' + errorText(e));
       return errorText(e);
     }
   }
 
-  /** Decrypts the object-storage values of the server parameters with the fixed build-setting key. */
-  aesOSSDecrypt(text: string): string {
-    return this.aesDecrypt(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
+  /** Starts loading the cipher so that it is in by the time the first encrypted request needs it. */
+  private prepareCipher(): void {
+    loadAes().catch(() => {
+      // the request that needs it loads it again and reports the failure
+    });
+  }
+
+  /**
+   * Keeps one object-storage value as the server parameters deliver it, encrypted with the fixed
+   * build-setting key: it is decrypted when first asked for, so the start never waits for the cipher.
+   */
+  setOssAccessText(part: keyof OssAccess, cipherText: string): void {
+    this.ossTexts = { ...this.ossTexts, [part]: cipherText };
+    this.ossPlain = null;
+  }
+
+  /** The object-storage id and secret in plain text ("" for a value the parameters did not bring). */
+  ossAccess(): Promise<OssAccess> {
+    return (this.ossPlain ??= this.decryptOss(this.ossTexts));
+  }
+
+  private async decryptOss(texts: OssAccess): Promise<OssAccess> {
+    const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+    const plain = (text: string) => (text === '' ? Promise.resolve('') : this.aesDecrypt(text, keys));
+    const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
+    return { id, secret };
   }
 }
 

@@ -12,9 +12,10 @@ beforeEach(() => {
   host = hostApp() as MemoryHostApp;
   lines = [];
   setLogPrinter((line) => lines.push(line));
-  const encrypt = KVEncrypt._getInstance();
-  encrypt.ossAccessId = 'oss-id-1';
-  encrypt.ossAccessSecret = 'oss-secret-1';
+  vi.spyOn(KVEncrypt._getInstance(), 'ossAccess').mockResolvedValue({
+    id: 'oss-id-1',
+    secret: 'oss-secret-1',
+  });
   setPhotoAccessAsker(async () => true);
 });
 afterEach(() => {

@@ -82,9 +82,9 @@ export const KVImagePicker = {
     if (!(await askAccess(type === 1 ? 'camera' : 'photos'))) return [];
     const args: Record<string, unknown> = { type };
     if (isNativeHost()) {
-      const encrypt = KVEncrypt._getInstance();
-      args.image_oss_id = encrypt.ossAccessId;
-      args.image_oss_secret = encrypt.ossAccessSecret;
+      const oss = await KVEncrypt._getInstance().ossAccess();
+      args.image_oss_id = oss.id;
+      args.image_oss_secret = oss.secret;
     }
     args.maxCount = maxCount;
     try {
