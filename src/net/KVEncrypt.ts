@@ -185,10 +185,19 @@ export class KVEncrypt {
 
   /** The object-storage id and secret in plain text ("" for a value the parameters did not bring). */
   ossAccess(): Promise<OssAccess> {
-    return (this.ossPlain ??= this.decryptOss(this.ossTexts));
+    if (this.ossPlain === null) {
+      const pending = this.decryptOss(this.ossTexts, () => {
+        // a cipher that could not be fetched is asked for again next time rather than keeping its error as the values
+        if (this.ossPlain === pending) this.ossPlain = null;
+      });
+      this.ossPlain = pending;
+    }
+    return this.ossPlain;
   }
 
-  private async decryptOss(texts: OssAccess): Promise<OssAccess> {
+  private async decryptOss(texts: OssAccess, onCipherMissing: () => void): Promise<OssAccess> {
+    if (texts.id === '' && texts.secret === '') return { id: '', secret: '' };
+    await loadAes().catch(onCipherMissing);
     const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
     const plain = (text: string) => (text === '' ? Promise.resolve('') : this.aesDecrypt(text, keys));
     const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
