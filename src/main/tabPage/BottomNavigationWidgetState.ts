@@ -24,7 +24,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
-import { linkUrls, normal_icons, select_icons, titles } from './homeTabs';
+import { linkUrls, normal_icons, routeNameOf, select_icons, titles } from './homeTabs';
 import { tabMenuReq } from './tabMenuRequest';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
@@ -50,10 +50,6 @@ export function builtInTabs(): MenuListBean[] {
 }
 
 /** The route a tab entry stands for in the route history: its link's path ("desktop" for none). */
-function routeNameOf(entry: MenuListBean | undefined): string {
-  return linkPathOf(entry?.linkUrl || 'desktop') || 'desktop';
-}
-
 const badgeCount = (count: Int | null | undefined): number => Math.min(Number(count ?? 0), MAX_BADGE);
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

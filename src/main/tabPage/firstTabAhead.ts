@@ -3,7 +3,7 @@ import type { MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { askAhead } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { linkPathOf, linkUrls } from './homeTabs';
+import { routeNameOf } from './homeTabs';
 import { desktopMenuReq } from './tabMenuRequest';
 
 /**
@@ -11,8 +11,7 @@ import { desktopMenuReq } from './tabMenuRequest';
  * modules are asked for at that moment, so the reply is on its way while home and the desktop render.
  */
 export function askFirstTabAhead(menu: MenuListResp, user: LoginBean | null): void {
-  const entries = menu.data ?? [];
-  const first = entries.length > 0 ? (entries[0]?.linkUrl ?? '') : linkUrls[0];
-  if (linkPathOf(first) !== RouteMapSetting.instance.desktop.name) return;
+  // home opens on its first tab; a reply without entries leaves home's default tabs, the desktop first
+  if (routeNameOf(menu.data?.[0]) !== RouteMapSetting.instance.desktop.name) return;
   askAhead(httpApi.changeCurrentShop, desktopMenuReq(user));
 }

@@ -24,3 +24,8 @@ export function linkPathOf(url: string): string | null {
     return null;
   }
 }
+
+/** The route a tab entry opens: the desktop for an entry without a link or one that cannot be read. */
+export function routeNameOf(entry: { linkUrl?: string | null } | undefined): string {
+  return linkPathOf(entry?.linkUrl || 'desktop') || 'desktop';
+}
