@@ -145,10 +145,16 @@ describe('stored copies and replies', () => {
     expect(demo.server().log().slice(before)).toEqual([]);
     // a copy changed now is not read by the first full load: what the page shows stays until the replies
     storeModules([[9, 'kv_other_desktop']]);
+    stored(DesktopCacheKeys.commonMenuList, [{ id: 6, name: '改的菜单' }]);
     const seen: Array<Array<string | null | undefined>> = [];
-    made.addListener(() => seen.push(codes(made.modules)));
+    const menus: string[] = [];
+    made.addListener(() => {
+      seen.push(codes(made.modules));
+      menus.push(...made.commonMenuList.map((m) => m.name ?? ''));
+    });
     await made.loadAllData();
     expect(seen.flat()).not.toContain('kv_other_desktop');
+    expect(menus).not.toContain('改的菜单');
     // the stored modules' own loads went out all the same: the activity and the messages, then the reply's
     await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2));
     expect(sent('store.queryMessageList')).toHaveLength(2);

@@ -135,7 +135,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
     if (this.isDisposed) return;
     // the stored modules show at once; the other stored copies show beside them, before any reply
     const modules = this.loadMenuData();
-    this.showStoredCopies();
+    // where the page showed them as it was made, the loads below take that for their stored copy
+    if (!this.shownWhenMade.has('shops')) this.showStoredCopies();
     await modules;
     // every later request waits for the modules' "store.changeCurrentShop": it sets the current shop
     await this.loadShopList();
