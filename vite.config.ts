@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { type Plugin, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -102,6 +102,30 @@ function startChunks(graph: ModuleGraph): StartChunks {
   return { entry, requestLayer, splashSteps, homeWave, waveShared };
 }
 
+// Chunks whose functions nearly all run while the app starts: V8 compiles such a file whole in one pass as
+// it loads, instead of parsing each function a second time and compiling it at its first call.
+const CALLED_AT_START = new Set(['main', 'requestLayer', 'splashSteps', 'homeWave']);
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompileHints(): Plugin {
+  return {
+    name: 'kv-eager-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // after the bundler's own preload table has been put at the head of each chunk
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && !file.isEntry && CALLED_AT_START.has(file.name)) {
+            file.code = EAGER_COMPILE_HINT + file.code;
+          }
+        }
+      },
+    },
+  };
+}
+
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
   // the demo build also carries the pages that tests and benchmarks run in the browser (KV_APP_ONLY: the
@@ -152,7 +176,7 @@ export default defineConfig(({ command, mode }) => {
     },
   };
   return {
-    plugins: [react()],
+    plugins: appAlone ? [react(), eagerCompileHints()] : [react()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -41,6 +41,8 @@ export interface StartBuild {
   paths: Record<FirstRoute, StartChunk[]>;
   /** The source file of every chunk's entry module (the manifest's keys). */
   sources: string[];
+  /** The names of the chunks whose file opens with the eager-compile hint. */
+  compiledWhole: string[];
 }
 
 const packageOf = (id: string): string | null => {
@@ -49,6 +51,8 @@ const packageOf = (id: string): string | null => {
   const parts = id.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 };
+
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 // A production build needs these; the budget build never talks to a back-end.
 const PLACEHOLDER_SETTINGS: Record<string, string> = {
@@ -123,7 +127,11 @@ export async function buildStartPaths(): Promise<StartBuild> {
       if (key === undefined) throw new Error(`the build has no chunk for ${src}`);
       paths[route] = closure([entry, key]);
     }
-    return { paths, sources: Object.keys(manifest) };
+    const compiledWhole = Object.values(manifest)
+      .filter((entry) => entry.file.endsWith('.js'))
+      .filter((entry) => readFileSync(path.join(outDir, entry.file), 'utf8').startsWith(EAGER_COMPILE_HINT))
+      .map((entry) => entry.name ?? entry.file);
+    return { paths, sources: Object.keys(manifest), compiledWhole: [...new Set(compiledWhole)].sort() };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

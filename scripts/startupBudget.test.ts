@@ -57,6 +57,10 @@ describe('the JavaScript before the first paint (production build)', () => {
     expect(extra).toEqual([]);
   });
 
+  it('asks for the chunks that run at start to be compiled whole, and for no other', () => {
+    expect(start.compiledWhole).toEqual(['homeWave', 'main', 'requestLayer', 'splashSteps']);
+  });
+
   it("leaves the mine tab's developer section out of a production build", () => {
     expect(start.sources.filter((s) => s.includes('tabPage/mine/'))).toContain(
       'src/main/tabPage/mine/MinePage.tsx',
