@@ -12,28 +12,30 @@ export function p95(xs: readonly number[]): number {
   return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))] ?? 0;
 }
 
-export interface InTurns<F> {
-  figures: { app: F[]; bare: F[] };
+export interface InTurns<F, K extends string = 'app' | 'bare'> {
+  figures: Record<K, F[]>;
   /** The first line of each different failure. */
   failures: Set<string>;
 }
 
 /**
- * Measures the app and its bare yardstick in turns, `runs` times each, so that both see the same state
- * of the shared machine. A failed run is left out and its first line kept, once.
+ * Measures the app and its bare yardstick (and any other named target, such as a kept build) in turns,
+ * `runs` times each, so that all see the same state of the shared machine. A failed run is left out and
+ * its first line kept, once.
  */
-export async function measureInTurns<F, T>(
+export async function measureInTurns<F, T, K extends string = 'app' | 'bare'>(
   runs: number,
-  targets: { app: T; bare: T },
+  targets: Record<K, T>,
   measure: (target: T) => Promise<F>,
   /** Closes what the runs used (browser, servers), whatever happened. */
   after: () => Promise<void>,
-): Promise<InTurns<F>> {
-  const figures: { app: F[]; bare: F[] } = { app: [], bare: [] };
+): Promise<InTurns<F, K>> {
+  const names = Object.keys(targets) as K[];
+  const figures = Object.fromEntries(names.map((name) => [name, []])) as unknown as Record<K, F[]>;
   const failures = new Set<string>();
   try {
     for (let i = 0; i < runs; i++)
-      for (const name of ['app', 'bare'] as const) {
+      for (const name of names) {
         try {
           figures[name].push(await measure(targets[name]));
         } catch (error) {

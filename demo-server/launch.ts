@@ -15,6 +15,8 @@ export interface LaunchOptions {
   outDir?: string;
   /** Builds the app page alone, without the test harness pages (whose shared code would split its chunks). */
   appOnly?: boolean;
+  /** Another checkout of this repository whose app is built and served (a benchmark's kept tree). */
+  root?: string;
 }
 
 export interface LaunchedDemo {
@@ -62,18 +64,19 @@ function setEnv(entries: Iterable<readonly [string, string | undefined]>): void 
 export async function buildWithEnv(
   env: Record<string, string | undefined>,
   config: import('vite').InlineConfig,
+  root = REPO_ROOT,
 ): Promise<void> {
   const { build } = await import('vite');
   const saved = Object.keys(env).map((key) => [key, process.env[key]] as const);
   setEnv(Object.entries(env));
   try {
-    await build({ root: REPO_ROOT, configFile: path.join(REPO_ROOT, 'vite.config.ts'), ...config });
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), ...config });
   } finally {
     setEnv(saved);
   }
 }
 
-function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<void> {
+function buildApp(origin: string, outDir: string, appOnly: boolean, root?: string): Promise<void> {
   return buildWithEnv(
     {
       VITE_KV_API_HOST: origin,
@@ -81,6 +84,7 @@ function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<voi
       KV_APP_ONLY: appOnly ? '1' : undefined,
     },
     { mode: 'demo', logLevel: 'warn', build: { outDir } },
+    root,
   );
 }
 
@@ -89,7 +93,7 @@ function buildApp(origin: string, outDir: string, appOnly: boolean): Promise<voi
  * already listens while Vite writes the files and serves them from disk as they appear.
  */
 export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo> {
-  const outDir = path.resolve(REPO_ROOT, opts.outDir ?? 'dist-demo');
+  const outDir = path.resolve(opts.root ?? REPO_ROOT, opts.outDir ?? 'dist-demo');
   const server = createDemoServer({
     appId: DEMO_APP_ID,
     signSecret: DEMO_SIGN_SECRET,
@@ -98,7 +102,8 @@ export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo
   });
   const url = await listenWithFallback(server, wantedPort(opts));
   try {
-    if (opts.build !== false || !existsSync(outDir)) await buildApp(url, outDir, opts.appOnly === true);
+    if (opts.build !== false || !existsSync(outDir))
+      await buildApp(url, outDir, opts.appOnly === true, opts.root);
   } catch (error) {
     await server.close();
     throw error;

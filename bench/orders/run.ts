@@ -5,6 +5,8 @@
 // the top to the end, with the p95 frame time and the long tasks of the fling as ratios to the bare
 // list's; and, in Node, the time the order list's merge takes for page 50 against page 1. A report, not
 // a test: it exits 0 either way. `KV_BENCH_ONLY=history` (or `orders`) runs one list alone;
+// `KV_BENCH_AGAINST_TREE=<checkout>` builds that checkout's app too (a branch's worktree, say) and
+// measures it in turns with this one, against its own demo server, so that a change is judged in one run;
 // `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there; `KV_BENCH_TRACE=<folder>` a
 // Chromium trace of it, and prints its long tasks' own time by kind (script, style, layout, paint…).
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -39,6 +41,7 @@ const ONLY = process.env.KV_BENCH_ONLY ?? '';
 const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
 /** A folder: the app's fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
 const TRACE_DIR = process.env.KV_BENCH_TRACE ?? '';
+const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -279,27 +282,34 @@ function mergeTimes(pages: OrderRow[][]): { first: number; last: number } {
   return { first: median(firsts), last: median(lasts) };
 }
 
+/** `kept`: the same list in the other checkout's build, when one is given. */
+type Side = 'app' | 'bare' | 'kept';
+
 interface ListBench {
   title: string;
-  app: Target;
-  bare: Target;
+  targets: Record<'app' | 'bare', Target>;
 }
 
-function printFling(title: string, { figures, failures }: InTurns<Figures>): void {
+function printFling(title: string, { figures, failures }: InTurns<Figures, Side>): void {
   console.log(title);
-  const of = (name: 'app' | 'bare', key: keyof Figures) => median(figures[name].map((f) => f[key]));
-  if (figures.app.length === 0 || figures.bare.length === 0) console.log('fling: no figure');
-  else {
-    const frameRatio = of('app', 'p95') / of('bare', 'p95');
+  const of = (name: Side, key: keyof Figures) => median(figures[name].map((f) => f[key]));
+  for (const side of ['app', 'kept'] as const) {
+    if (!(side in figures)) continue;
+    const label = side === 'app' ? '' : ` [${path.basename(path.resolve(AGAINST_TREE))}]`;
+    if (figures[side].length === 0 || figures.bare.length === 0) {
+      console.log(`fling${label}: no figure`);
+      continue;
+    }
+    const frameRatio = of(side, 'p95') / of('bare', 'p95');
     console.log(
-      `fling p95 frame: ${of('app', 'p95').toFixed(1)} ms vs bare ${of('bare', 'p95').toFixed(1)} ms = ${frameRatio.toFixed(2)}× (aim ≤ ${AIMS.frame}×)`,
+      `fling p95 frame${label}: ${of(side, 'p95').toFixed(1)} ms vs bare ${of('bare', 'p95').toFixed(1)} ms = ${frameRatio.toFixed(2)}× (aim ≤ ${AIMS.frame}×)`,
     );
-    const taskRatio = of('bare', 'longest') === 0 ? NaN : of('app', 'longest') / of('bare', 'longest');
+    const taskRatio = of('bare', 'longest') === 0 ? NaN : of(side, 'longest') / of('bare', 'longest');
     console.log(
-      `fling longest task: ${of('app', 'longest').toFixed(0)} ms vs bare ${of('bare', 'longest').toFixed(0)} ms${Number.isNaN(taskRatio) ? '' : ` = ${taskRatio.toFixed(2)}×`}; tasks over ${AIMS.task} ms: ${of('app', 'over50')} vs bare ${of('bare', 'over50')} (aim: none)`,
+      `fling longest task${label}: ${of(side, 'longest').toFixed(0)} ms vs bare ${of('bare', 'longest').toFixed(0)} ms${Number.isNaN(taskRatio) ? '' : ` = ${taskRatio.toFixed(2)}×`}; tasks over ${AIMS.task} ms: ${of(side, 'over50')} vs bare ${of('bare', 'over50')} (aim: none)`,
     );
     console.log(
-      `paging in: ${(of('app', 'pagingMs') / 1000).toFixed(1)} s, longest task ${of('app', 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
+      `paging in${label}: ${(of(side, 'pagingMs') / 1000).toFixed(1)} s, longest task ${of(side, 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
     );
   }
   for (const reason of failures) console.log(`a run failed: ${reason}`);
@@ -313,13 +323,16 @@ async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders });
   const bareDir = await buildBarePage(path.join(repo, 'bench/orders/bare'), BUILD_DIRS.benchOrdersBare);
   const bare = await serveStatic(bareDir);
+  // the other checkout's build, with its own demo server: the build bakes the server's origin in
+  const kept = AGAINST_TREE
+    ? await launchDemo({
+        port: 0,
+        build: true,
+        outDir: BUILD_DIRS.benchOrders,
+        root: path.resolve(AGAINST_TREE),
+      })
+    : null;
   const browser = await launchBenchBrowser();
-  const appUrl = (routeName: string) =>
-    `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-  const signedInWith = (answers: Answers) => async (page: Page) => {
-    await storeSignIn(page, demo.url);
-    await answerPages(demo.url, answers);
-  };
   const bareWith = (key: string, rows: unknown) => async (page: Page) => {
     await page.addInitScript(
       ({ key, rows }) => ((window as unknown as Record<string, unknown>)[key] = rows),
@@ -336,23 +349,25 @@ async function main(): Promise<void> {
   const ordersScroller = '.kv-paged-list';
   const historyScroller = '[data-route="historyOrderPage"] .kv-pull-list';
   const cardsOpen = history.flat().filter((_, n) => isExpandedRow(n)).length;
-  const benches: ListBench[] = [
-    {
-      title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
-      app: {
-        profile: 'orders',
+  /** The two lists in the app served by the demo at `demoUrl`. */
+  const appTargets = (demoUrl: string, suffix: string): Record<'orders' | 'history', Target> => {
+    const appUrl = (routeName: string) =>
+      `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+    const signedInWith = (answers: Answers) => async (page: Page) => {
+      await storeSignIn(page, demoUrl);
+      await answerPages(demoUrl, answers);
+    };
+    return {
+      orders: {
+        profile: `orders${suffix}`,
         url: appUrl('orderList'),
         prepare: signedInWith(orderAnswers(pages)),
         card: '.kv-order-card',
         list: ordersScroller,
         pageIn: pageInApp({ scroller: ordersScroller, card: '.kv-order-card', end: '没有更多了~' }, 0),
       },
-      bare: bareTarget(bareWith('__orderRows', pages.flat())),
-    },
-    {
-      title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
-      app: {
-        profile: 'history',
+      history: {
+        profile: `history${suffix}`,
         url: appUrl('historyOrderPage'),
         prepare: signedInWith(historyAnswers(history)),
         card: '.kv-ho-card',
@@ -367,22 +382,42 @@ async function main(): Promise<void> {
           cardsOpen,
         ),
       },
-      bare: bareTarget(bareWith('__historyCards', historyCardTexts(history))),
+    };
+  };
+  const apps = appTargets(demo.url, '');
+  const keptApps = kept ? appTargets(kept.url, '-kept') : null;
+  const benches: (ListBench & { name: 'orders' | 'history' })[] = [
+    {
+      name: 'orders',
+      title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
+      targets: { app: apps.orders, bare: bareTarget(bareWith('__orderRows', pages.flat())) },
+    },
+    {
+      name: 'history',
+      title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
+      targets: {
+        app: apps.history,
+        bare: bareTarget(bareWith('__historyCards', historyCardTexts(history))),
+      },
     },
   ];
-  const results: [string, InTurns<Figures>][] = [];
+  const results: [string, InTurns<Figures, Side>][] = [];
   try {
-    for (const bench of benches.filter((b) => ONLY === '' || b.app.profile === ONLY))
+    for (const bench of benches.filter((b) => ONLY === '' || b.name === ONLY)) {
+      const targets: Partial<Record<Side, Target>> = { ...bench.targets };
+      if (keptApps) targets.kept = keptApps[bench.name];
       results.push([
         bench.title,
         await measureInTurns(
           RUNS,
-          bench,
+          targets as Record<Side, Target>,
           (target) => measureOnce(browser, target),
           async () => {},
         ),
       ]);
+    }
   } finally {
+    await kept?.close();
     await closeRun(browser, demo, bare.server);
   }
   const merge = mergeTimes(pages);
