@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import type { GoodsItemModel, OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -36,10 +36,14 @@ const isRentalType = (orderType: unknown) => Number(orderType ?? 0) === RENTAL;
 const amount = (value: number | null | undefined) =>
   value === null || value === undefined ? ABSENT : money2(value);
 
+// hoisted: a fling mounts many cards, each would build these anew
+const badgeStyle: CSSProperties = { backgroundImage: 'url(images/tag_green_bg.png)' };
+const arrowStyle: CSSProperties = { backgroundImage: 'url(images/store/return_righ.png)' };
+
 function Head({ tag, type, source }: { tag: string | null; type: string; source: string }) {
   return (
     <div className="kv-om-tagbar">
-      <div className="kv-om-badge" style={{ backgroundImage: 'url(images/tag_green_bg.png)' }}>
+      <div className="kv-om-badge" style={badgeStyle}>
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-source kv-ho-end">{`${type}：${source}`}</span>
@@ -73,10 +77,10 @@ function Address({ text, orderNo }: { text: string | null; orderNo: string | nul
     <button
       type="button"
       className="kv-om-address kv-ho-address"
+      style={arrowStyle}
       onClick={() => void RouteMapSetting.instance.orderLocationPage.open({ orderNo })}
     >
       <span className="kv-om-grow kv-om-ellipsis">{text ?? ''}</span>
-      <img src="images/store/return_righ.png" width={7} height={13} alt="" />
     </button>
   );
 }
