@@ -107,13 +107,19 @@ function useOpen<T extends object>(item: T, expanded: ExpandedFlag<T> | undefine
 
 function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBean }) {
   const rental = isRentalType(order.orderType);
+  const combo = Number(line.itemType) === 2 && line.whetherPartRefund === null;
+  const row = (
+    <div className={rental || combo ? 'kv-om-line' : 'kv-om-line kv-ho-good'}>
+      <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
+      <GoodItemNumberWidget number={line.num} />
+      {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
+    </div>
+  );
+  // a line with nothing under it needs no wrapper: its row takes the wrapper's padding
+  if (!rental && !combo) return row;
   return (
     <div className="kv-om-good">
-      <div className="kv-om-line">
-        <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
-        <GoodItemNumberWidget number={line.num} />
-        {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
-      </div>
+      {row}
       {rental && (
         <div className="kv-om-fees kv-om-fees--grey">
           {(order.tenancyFeeResModelList ?? []).map((fee, i) => {
@@ -122,7 +128,7 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
           })}
         </div>
       )}
-      {Number(line.itemType) === 2 && line.whetherPartRefund === null && (
+      {combo && (
         <div className="kv-om-good__combo">
           单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>
         </div>
