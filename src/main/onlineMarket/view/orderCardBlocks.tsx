@@ -93,12 +93,23 @@ export function FeeLine({
   /** A plain amount in grey (the Kelvo card's goods, packaging and total). */
   grey?: boolean;
 }) {
-  return (
+  const shown = (
+    <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
+  );
+  // a plain text label is the row's own text (its colour the row's): one element less a row; an empty
+  // one keeps its span, which holds the amount at the row's end
+  const plain = !onTap && typeof label === 'string' && label !== '';
+  return !plain ? (
     <div className="kv-om-line">
       <span className="kv-om-grey" role={onTap ? 'button' : undefined} onClick={onTap}>
         {label}
       </span>
-      <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
+      {shown}
+    </div>
+  ) : (
+    <div className="kv-om-line kv-om-grey">
+      {label}
+      {shown}
     </div>
   );
 }

@@ -10,17 +10,19 @@ import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/Count
 import { doubleText, money2, plainDecimal, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
 
+// the icon as the button's background: one element less for each card a fling mounts
+const callIcon: CSSProperties = { backgroundImage: 'url(images/store/icon_tell_green.png)' };
+
 /** The green phone of a card: asks, then calls; an empty number gives its own toast. */
 export function CallButton({ phone, label }: { phone: string | null; label: string }) {
   return (
     <button
       type="button"
-      className="kv-om-icon-button"
+      className="kv-om-icon-button kv-om-call"
+      style={callIcon}
       aria-label={label}
       onClick={() => void OMUtils.commonCallPhone(phone)}
-    >
-      <img src="images/store/icon_tell_green.png" width={20} height={20} alt="" />
-    </button>
+    />
   );
 }
 

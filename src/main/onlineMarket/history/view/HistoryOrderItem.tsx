@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import type { GoodsItemModel, OrderHistoryAfterSaleBean } from '@/bean/onlineMarketBean';
 import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -36,10 +36,14 @@ const isRentalType = (orderType: unknown) => Number(orderType ?? 0) === RENTAL;
 const amount = (value: number | null | undefined) =>
   value === null || value === undefined ? ABSENT : money2(value);
 
+// hoisted: a fling mounts many cards, each would build these anew
+const badgeStyle: CSSProperties = { backgroundImage: 'url(images/tag_green_bg.png)' };
+const arrowStyle: CSSProperties = { backgroundImage: 'url(images/store/return_righ.png)' };
+
 function Head({ tag, type, source }: { tag: string | null; type: string; source: string }) {
   return (
     <div className="kv-om-tagbar">
-      <div className="kv-om-badge" style={{ backgroundImage: 'url(images/tag_green_bg.png)' }}>
+      <div className="kv-om-badge" style={badgeStyle}>
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-source kv-ho-end">{`${type}：${source}`}</span>
@@ -73,10 +77,10 @@ function Address({ text, orderNo }: { text: string | null; orderNo: string | nul
     <button
       type="button"
       className="kv-om-address kv-ho-address"
+      style={arrowStyle}
       onClick={() => void RouteMapSetting.instance.orderLocationPage.open({ orderNo })}
     >
       <span className="kv-om-grow kv-om-ellipsis">{text ?? ''}</span>
-      <img src="images/store/return_righ.png" width={7} height={13} alt="" />
     </button>
   );
 }
@@ -103,13 +107,19 @@ function useOpen<T extends object>(item: T, expanded: ExpandedFlag<T> | undefine
 
 function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBean }) {
   const rental = isRentalType(order.orderType);
+  const combo = Number(line.itemType) === 2 && line.whetherPartRefund === null;
+  const row = (
+    <div className={rental || combo ? 'kv-om-line' : 'kv-om-line kv-ho-good'}>
+      <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
+      <GoodItemNumberWidget number={line.num} />
+      {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
+    </div>
+  );
+  // a line with nothing under it needs no wrapper: its row takes the wrapper's padding
+  if (!rental && !combo) return row;
   return (
     <div className="kv-om-good">
-      <div className="kv-om-line">
-        <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
-        <GoodItemNumberWidget number={line.num} />
-        {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
-      </div>
+      {row}
       {rental && (
         <div className="kv-om-fees kv-om-fees--grey">
           {(order.tenancyFeeResModelList ?? []).map((fee, i) => {
@@ -118,7 +128,7 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
           })}
         </div>
       )}
-      {Number(line.itemType) === 2 && line.whetherPartRefund === null && (
+      {combo && (
         <div className="kv-om-good__combo">
           单套餐包含：<span className="kv-om-grey">{line.extra ?? ''}</span>
         </div>
