@@ -7,7 +7,7 @@
 // a test: it exits 0 either way. `KV_BENCH_ONLY=history` (or `orders`) runs one list alone;
 // `KV_BENCH_AGAINST_TREE=<checkout>` builds that checkout's app too (a branch's worktree, say) and
 // measures it in turns with this one, against its own demo server, so that a change is judged in one run;
-// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each app fling there; `KV_BENCH_TRACE=<folder>` a
+// `KV_BENCH_PROFILE=<folder>` writes a CPU profile of each fling there; `KV_BENCH_TRACE=<folder>` a
 // Chromium trace of it, and prints its long tasks' own time by kind (script, style, layout, paint…).
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -37,9 +37,9 @@ import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRo
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
 /** `orders` or `history`: only that list's bench (both when unset). */
 const ONLY = process.env.KV_BENCH_ONLY ?? '';
-/** A folder: the app's fling is CPU-profiled there, one `.cpuprofile` a run (Chromium DevTools opens them). */
+/** A folder: each fling is CPU-profiled there, one `.cpuprofile` a run (Chromium DevTools opens them). */
 const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
-/** A folder: the app's fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
+/** A folder: each fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
 const TRACE_DIR = process.env.KV_BENCH_TRACE ?? '';
 const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
 const CPU_SLOWDOWN = 4;
@@ -107,8 +107,8 @@ async function runFling(page: Page, selector: string): Promise<Fling> {
 }
 
 interface Target {
-  /** The profile file's name stem, for the app's side only. */
-  profile?: string;
+  /** The profile and trace files' name stem. */
+  profile: string;
   prepare(page: Page): Promise<void>;
   url: string;
   card: string;
@@ -143,12 +143,12 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await page.waitForSelector(target.card, { timeout: WAIT_MS });
     const paging = await target.pageIn(page);
     await page.waitForTimeout(500);
-    const profiling = PROFILE_DIR !== '' && target.profile !== undefined;
+    const profiling = PROFILE_DIR !== '';
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    const tracing = TRACE_DIR !== '' && target.profile !== undefined;
+    const tracing = TRACE_DIR !== '';
     if (tracing)
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
@@ -339,7 +339,8 @@ async function main(): Promise<void> {
       { key, rows },
     );
   };
-  const bareTarget = (prepare: Target['prepare']): Target => ({
+  const bareTarget = (name: string, prepare: Target['prepare']): Target => ({
+    profile: `${name}-bare`,
     url: `${bare.url}/`,
     prepare,
     card: '.card',
@@ -390,14 +391,14 @@ async function main(): Promise<void> {
     {
       name: 'orders',
       title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
-      targets: { app: apps.orders, bare: bareTarget(bareWith('__orderRows', pages.flat())) },
+      targets: { app: apps.orders, bare: bareTarget('orders', bareWith('__orderRows', pages.flat())) },
     },
     {
       name: 'history',
       title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
       targets: {
         app: apps.history,
-        bare: bareTarget(bareWith('__historyCards', historyCardTexts(history))),
+        bare: bareTarget('history', bareWith('__historyCards', historyCardTexts(history))),
       },
     },
   ];
