@@ -142,7 +142,10 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForSelector(target.card, { timeout: WAIT_MS });
     const paging = await target.pageIn(page);
-    await page.waitForTimeout(500);
+    // back at the top and settled, as the bare list starts: the fling measures the scroll, not the
+    // screenful of cards a jump back from the end mounts at once
+    await page.evaluate((list) => (document.querySelector(list)!.scrollTop = 0), target.list);
+    await page.waitForTimeout(1000);
     const profiling = PROFILE_DIR !== '';
     if (profiling) {
       await cdp.send('Profiler.enable');
