@@ -98,3 +98,21 @@ test('the store-code poster is saved as a PNG', async ({ page, baseURL }) => {
   expect([...readFileSync(file).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   await expect(page.getByText('下载保存成功')).toBeVisible();
 });
+
+test("an opened card's goods, packaging and total amounts are grey, its delivery fee red", async ({
+  page,
+  baseURL,
+}) => {
+  await openChannel(page, baseURL!);
+  const card = visibleCards(channel(page)).first();
+  await card.getByRole('button', { name: '展开' }).click();
+  const amount = (label: string) =>
+    card
+      .locator('.kv-om-line')
+      .filter({ hasText: new RegExp(`^${label}`) })
+      .locator('span')
+      .last();
+  for (const label of ['商品金额', '包装费', '合计'])
+    await expect(amount(label)).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(amount('配送费')).toHaveCSS('color', 'rgb(251, 78, 68)');
+});
