@@ -94,3 +94,31 @@ test('a sales card 部分退款, then back: the list starts over', async ({ page
   await expect(route(page, 'onlineMarketRefundPage')).toHaveCount(0);
   await expect.poll(async () => (await sent(page, SALES)).slice(before).map((b) => b.start)).toEqual([1]);
 });
+
+test('a fast scroll down through the sales cards never shows the list without a card', async ({
+  page,
+  baseURL,
+}) => {
+  const screen = await openHistory(page, baseURL!);
+  await screen.getByRole('button', { name: '筛选' }).click();
+  const filter = page.getByRole('dialog', { name: '筛选' });
+  await filter.getByRole('button', { name: '近30天' }).click();
+  await filter.getByRole('button', { name: '确定' }).click();
+  await expect(filter).toBeHidden();
+  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  // a step a frame, the list's lowest line read as that frame will paint it (the list's own redraw comes later)
+  const { moved, bare } = await page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-route="historyOrderPage"] .kv-pull-list')!;
+    const box = list.getBoundingClientRect();
+    const found: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      list.scrollTop += 300;
+      const at = document.elementFromPoint(box.left + box.width / 2, box.bottom - 4);
+      if (!at?.closest('.kv-om-card-frame, .kv-pull-list__footer')) found.push(list.scrollTop);
+    }
+    return { moved: list.scrollTop, bare: found };
+  });
+  expect(moved).toBeGreaterThan(3000);
+  expect(bare).toEqual([]);
+});

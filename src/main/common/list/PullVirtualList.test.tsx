@@ -38,3 +38,44 @@ describe('the virtual list', () => {
     expect(item.mock.calls.length).toBe(drawn);
   });
 });
+
+describe('a scroll down into the rows drawn ahead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // [scrollTop before, the scrolls, how often the list hears of them at once, and in all]
+    ['down within the rows drawn ahead: in a later task', 0, [400], 0, 1],
+    ['down twice within them: once, later', 0, [200, 400], 0, 1],
+    ['down past them since the list last heard: at once', 0, [400, 700], 1, 1],
+    ['down by the whole margin or more: at once', 0, [600], 1, 1],
+    ['up: at once', 400, [100], 1, 1],
+  ])('%s', async (_, from, tops, atOnce, inAll) => {
+    const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
+    await act(() => model.start());
+    const { container } = render(
+      <PullVirtualList
+        model={model}
+        item={(row) => <div>行{row.n}</div>}
+        empty={<span>空</span>}
+        ahead={600}
+      />,
+    );
+    await act(async () => undefined);
+    const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
+    const scroll = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    scroll(from);
+    // the list hears of the first scroll before the ones measured
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    vi.useFakeTimers();
+    // stands for the list's own listener, which comes after the hold
+    const heard = vi.fn();
+    scroller.addEventListener('scroll', heard);
+    for (const top of tops) scroll(top);
+    expect(heard).toHaveBeenCalledTimes(atOnce);
+    act(() => void vi.runAllTimers());
+    expect(heard).toHaveBeenCalledTimes(inAll);
+  });
+});

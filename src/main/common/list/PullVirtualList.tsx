@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
@@ -28,8 +28,50 @@ interface RowsProps<T> {
   increaseViewportBy?: { top: number; bottom: number };
 }
 
+/**
+ * react-virtuoso redraws its rows inside each scroll event (and React draws them in that event's task), so a
+ * frame's one task holds the new rows' render as well as the layout and paint of the screen. While the list
+ * has rows drawn ahead of where it last heard the scroll, a scroll down within them shows only rows drawn
+ * already: the list then hears of it in a task of its own right after the frame, and a fling through tall
+ * cards no longer stacks the two into one long task. Upwards and beyond the rows drawn ahead the list hears
+ * at once, as before, so no blank shows.
+ */
+function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
+  useEffect(() => {
+    if (ahead <= 0) return;
+    const relayed = new WeakSet<Event>();
+    // where the list last heard the scroll: its rows reach `ahead` below that
+    let heardAt = scroller.scrollTop;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const relay = () => {
+      timer = undefined;
+      const event = new Event('scroll');
+      relayed.add(event);
+      scroller.dispatchEvent(event);
+    };
+    const hold = (event: Event) => {
+      const top = scroller.scrollTop;
+      if (!relayed.has(event) && top > heardAt && top - heardAt < ahead) {
+        event.stopImmediatePropagation();
+        timer ??= setTimeout(relay, 0);
+        return;
+      }
+      heardAt = top;
+      clearTimeout(timer);
+      timer = undefined;
+    };
+    // capturing: at the scroller itself it runs before the list's own listeners
+    scroller.addEventListener('scroll', hold, { capture: true, passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', hold, { capture: true });
+      clearTimeout(timer);
+    };
+  }, [scroller, ahead]);
+}
+
 // memoised: the list's footer and paging state redraw the list around it, not the rows on screen
 const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
+  useRedrawAfterScroll(scroller, props.increaseViewportBy?.bottom ?? 0);
   return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
@@ -47,7 +89,8 @@ export interface PullVirtualListProps<T extends object> {
   onRefresh?: () => Promise<void>;
   /**
    * Pixels below the screen drawn ahead of a scroll: a tall card then mounts a little before it shows,
-   * about one a frame in a fling, rather than several at once where the guessed heights were off.
+   * about one a frame in a fling, rather than several at once where the guessed heights were off; and a
+   * scroll down within them redraws the list in a task of its own, after the frame.
    */
   ahead?: number;
 }
