@@ -39,9 +39,62 @@ const FIRST_PAGES = [
 const WITH_THE_WAVE = ['main/app/antdRender.ts', 'main/app/bridgeServices.ts'].map(source);
 
 interface ModuleGraph {
-  getModuleInfo(
-    id: string,
-  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+    code?: string | null;
+  } | null;
+}
+
+// A package index that re-exports the package's parts: the modules that import from it use only the
+// parts they name. Followed whole, it would pull into a group every part that any later screen uses.
+const PACKAGE_INDEXES: Record<string, string> = { 'antd-mobile': '/node_modules/antd-mobile/es/index.js' };
+
+const codeOf = (id: string, code: string | null | undefined) => {
+  if (typeof code === 'string') return code;
+  try {
+    return readFileSync(id, 'utf8');
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * What a module takes from a package index it imports: the parts it names and the index's own
+ * side-effect imports, or everything the index holds for a namespace import.
+ */
+function partsTaken(
+  importerCode: string,
+  pkg: string,
+  indexId: string,
+  index: readonly string[],
+  indexCode: string,
+) {
+  const from = `from\\s*["']${pkg}["']`;
+  if (new RegExp(`import\\s*\\*\\s*as\\s+\\w+\\s*${from}`).test(importerCode)) return [...index];
+  const names = new Set<string>();
+  for (const m of importerCode.matchAll(new RegExp(`import\\s*(type\\s+)?\\{([^}]*)\\}\\s*${from}`, 'g'))) {
+    if (m[1]) continue;
+    for (const spec of m[2].split(','))
+      if (!/^\s*type\s/.test(spec) && spec.trim()) names.add(spec.trim().split(/\s+as\s+/)[0]);
+  }
+  const dir = indexId.slice(0, indexId.lastIndexOf('/'));
+  const resolved = (rel: string) => {
+    const base = `${dir}/${rel.replace(/^\.\//, '')}`;
+    return index.find((id) => id === `${base}/index.js` || id === `${base}.js`);
+  };
+  const taken: string[] = [];
+  for (const m of indexCode.matchAll(/^import\s*["']([^"']+)["']/gm)) taken.push(resolved(m[1]) ?? '');
+  for (const m of indexCode.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    const exported = m[1].split(',').map((spec) =>
+      spec
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    );
+    if (exported.some((name) => name !== undefined && names.has(name))) taken.push(resolved(m[2]) ?? '');
+  }
+  return taken.filter((id) => id !== '');
 }
 
 /**
@@ -54,6 +107,7 @@ interface ModuleGraph {
 type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave' | 'waveShared', Set<string>>;
 
 function startChunks(graph: ModuleGraph): StartChunks {
+  const indexes = Object.entries(PACKAGE_INDEXES).map(([pkg, end]) => ({ pkg, end }));
   const statically = (roots: Iterable<string>, into: Set<string>, later: string[] = []) => {
     const stack = [...roots];
     while (stack.length > 0) {
@@ -61,7 +115,25 @@ function startChunks(graph: ModuleGraph): StartChunks {
       if (into.has(id)) continue;
       into.add(id);
       const info = graph.getModuleInfo(id);
-      stack.push(...(info?.importedIds ?? []));
+      for (const dep of info?.importedIds ?? []) {
+        const index = indexes.find(({ end }) => dep.endsWith(end));
+        if (index === undefined) {
+          stack.push(dep);
+          continue;
+        }
+        // the index itself joins, not its parts: only those this module names follow
+        into.add(dep);
+        const indexInfo = graph.getModuleInfo(dep);
+        stack.push(
+          ...partsTaken(
+            codeOf(id, info?.code),
+            index.pkg,
+            dep,
+            indexInfo?.importedIds ?? [],
+            codeOf(dep, indexInfo?.code),
+          ),
+        );
+      }
       later.push(...(info?.dynamicallyImportedIds ?? []));
     }
   };

@@ -43,6 +43,8 @@ export interface StartBuild {
   sources: string[];
   /** The names of the chunks whose file opens with the eager-compile hint. */
   compiledWhole: string[];
+  /** The modules of each named chunk (paths from the repository root), by chunk name. */
+  modulesByChunk: Record<string, string[]>;
 }
 
 const packageOf = (id: string): string | null => {
@@ -67,6 +69,7 @@ export async function buildStartPaths(): Promise<StartBuild> {
   const packagesByFile = new Map<string, string[]>();
   // the chunk each source file went into (a first route's page may join the entry's chunk)
   const fileBySource = new Map<string, string>();
+  const modulesByChunk: Record<string, string[]> = {};
   const capture: Plugin = {
     name: 'kv-start-path-packages',
     generateBundle(_options, bundle) {
@@ -74,6 +77,9 @@ export async function buildStartPaths(): Promise<StartBuild> {
         if (chunk.type !== 'chunk') continue;
         for (const id of Object.keys(chunk.modules))
           fileBySource.set(path.relative(REPO_ROOT, id), chunk.fileName);
+        (modulesByChunk[chunk.name] ??= []).push(
+          ...Object.keys(chunk.modules).map((id) => path.relative(REPO_ROOT, id)),
+        );
         const packages = new Set(Object.keys(chunk.modules).map(packageOf));
         packages.delete(null);
         packagesByFile.set(chunk.fileName, [...packages] as string[]);
@@ -131,7 +137,12 @@ export async function buildStartPaths(): Promise<StartBuild> {
       .filter((entry) => entry.file.endsWith('.js'))
       .filter((entry) => readFileSync(path.join(outDir, entry.file), 'utf8').startsWith(EAGER_COMPILE_HINT))
       .map((entry) => entry.name ?? entry.file);
-    return { paths, sources: Object.keys(manifest), compiledWhole: [...new Set(compiledWhole)].sort() };
+    return {
+      paths,
+      sources: Object.keys(manifest),
+      compiledWhole: [...new Set(compiledWhole)].sort(),
+      modulesByChunk,
+    };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -61,6 +61,24 @@ describe('the JavaScript before the first paint (production build)', () => {
     expect(start.compiledWhole).toEqual(['homeWave', 'main', 'requestLayer', 'splashSteps']);
   });
 
+  // the toolkit's index re-exports every part: a start chunk that imports a part through it must not
+  // take in the parts that later screens import the same way
+  it.each([
+    ['swipe-action', 'the stock adjustment'],
+    ['slider', 'the message settings'],
+    ['switch', 'the message settings'],
+    ['passcode-input', 'the payment'],
+    ['tabs', 'the service notices and the seven-piece lists'],
+    ['infinite-scroll', 'the lists that load more'],
+    ['picker-view', 'the pickers'],
+  ])('keeps the toolkit part %s (for %s alone) out of the chunks that load at start', (part) => {
+    const starting = ['main', 'requestLayer', 'splashSteps', 'homeWave', 'waveShared'];
+    const holders = starting.filter((name) =>
+      (start.modulesByChunk[name] ?? []).some((id) => id.includes(`antd-mobile/es/components/${part}/`)),
+    );
+    expect(holders).toEqual([]);
+  });
+
   it("leaves the mine tab's developer section out of a production build", () => {
     expect(start.sources.filter((s) => s.includes('tabPage/mine/'))).toContain(
       'src/main/tabPage/mine/MinePage.tsx',

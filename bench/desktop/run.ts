@@ -4,6 +4,7 @@
 // in the same run: once without stored copies, once with the stored copies an earlier run left (stored
 // desktop on screen, then the fresh modules), with each step's share of the time.
 // A report, not a test: it exits 0 either way.
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { storeSignIn } from '../signIn';
 import { launchDemo } from '../../demo-server/launch';
@@ -111,27 +112,48 @@ function median(values: number[]): number {
 
 const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
+interface Side {
+  /** Empty for this checkout, the other checkout's folder name in brackets for it. */
+  label: string;
+  demo: { url: string; close(): Promise<void> };
+  cold: DesktopRun[];
+  warm: DesktopRun[];
+}
+
 async function main(): Promise<void> {
   const bare = await serveStatic(await buildBare());
   const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
+  const sides: Side[] = [{ label: '', demo, cold: [], warm: [] }];
+  // KV_BENCH_AGAINST_TREE: another checkout (a worktree of the commit before, say) built with its own
+  // demo back-end and measured in the same run, alternating, so a change is judged against the same load
+  const against = process.env.KV_BENCH_AGAINST_TREE;
+  if (against) {
+    const root = path.resolve(against);
+    const kept = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true, root });
+    sides.push({ label: ` [${path.basename(root)}]`, demo: kept, cold: [], warm: [] });
+  }
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const cold: DesktopRun[] = [];
-  const warm: DesktopRun[] = [];
   const paint: number[] = [];
   const failures = new Set<string>();
-  const url = `${demo.url}/`;
   try {
-    const stored = await storedCopies(browser, url, demo.url);
+    const stored = await Promise.all(
+      sides.map((side) => storedCopies(browser, `${side.demo.url}/`, side.demo.url)),
+    );
     // alternating, so a slow spell of the machine falls on every page alike
     for (let i = 0; i < RUNS; i++) {
-      const runs: [() => Promise<unknown>][] = [
-        [async () => cold.push(await measureDesktop(browser, url, demo.url, {}))],
-        [async () => warm.push(await measureDesktop(browser, url, demo.url, stored))],
-        [async () => paint.push(await barePaint(browser, `${bare.url}/`))],
+      const runs: (() => Promise<unknown>)[] = [
+        ...sides.flatMap((side, s) => {
+          const url = `${side.demo.url}/`;
+          return [
+            async () => side.cold.push(await measureDesktop(browser, url, side.demo.url, {})),
+            async () => side.warm.push(await measureDesktop(browser, url, side.demo.url, stored[s])),
+          ];
+        }),
+        async () => paint.push(await barePaint(browser, `${bare.url}/`)),
       ];
-      for (const [run] of runs) {
+      for (const run of runs) {
         try {
           await run();
         } catch (error) {
@@ -141,13 +163,13 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await demo.close();
+    for (const side of sides) await side.demo.close();
     await new Promise((resolve) => bare.server.close(resolve));
   }
-  report(cold, warm, paint, failures);
+  report(sides, paint, failures);
 }
 
-function report(cold: DesktopRun[], warm: DesktopRun[], paint: number[], failures: Set<string>): void {
+function report(sides: Side[], paint: number[], failures: Set<string>): void {
   const ms = (x: number) => `${x.toFixed(0)} ms`;
   const barePaintMs = paint.length > 0 ? median(paint) : NaN;
   const row = (label: string, values: number[], aim: number | null) => {
@@ -159,45 +181,48 @@ function report(cold: DesktopRun[], warm: DesktopRun[], paint: number[], failure
   };
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians`);
   console.log(row('bare React page, first paint', paint, null));
-  console.log(
-    row(
-      'no stored copies: stored token → desktop modules on screen',
-      cold.map((r) => r.fresh),
-      AIMS.cold,
-    ),
-  );
-  console.log(
-    row(
-      'stored copies: stored desktop on screen',
-      warm.map((r) => r.shown),
-      AIMS.stored,
-    ),
-  );
-  console.log(
-    row(
-      'stored copies: fresh modules on screen',
-      warm.map((r) => r.fresh),
-      AIMS.fresh,
-    ),
-  );
-  for (const [label, runs] of [
-    ['no stored copies', cold],
-    ['stored copies', warm],
-  ] as const) {
-    if (runs.length === 0) continue;
-    console.log();
-    console.log(`${label}, each step's share of the time to the fresh modules (medians):`);
-    const total = median(runs.map((r) => r.fresh));
-    let before = 0;
-    STEPS.forEach((step, i) => {
-      const endMs = median(runs.map((r) => r.steps[i]));
-      const took = Math.max(0, endMs - before);
-      console.log(
-        `  ${step.padEnd(44)} ends ${ms(endMs).padStart(8)}  +${ms(took).padStart(8)}  ${((100 * took) / total).toFixed(0).padStart(3)} %`,
-      );
-      before = Math.max(before, endMs);
-    });
+  for (const { label, cold, warm } of sides) {
+    console.log(
+      row(
+        `no stored copies: stored token → desktop modules on screen${label}`,
+        cold.map((r) => r.fresh),
+        AIMS.cold,
+      ),
+    );
+    console.log(
+      row(
+        `stored copies: stored desktop on screen${label}`,
+        warm.map((r) => r.shown),
+        AIMS.stored,
+      ),
+    );
+    console.log(
+      row(
+        `stored copies: fresh modules on screen${label}`,
+        warm.map((r) => r.fresh),
+        AIMS.fresh,
+      ),
+    );
   }
+  for (const { label, cold, warm } of sides)
+    for (const [name, runs] of [
+      ['no stored copies', cold],
+      ['stored copies', warm],
+    ] as const) {
+      if (runs.length === 0) continue;
+      console.log();
+      console.log(`${name}${label}, each step's share of the time to the fresh modules (medians):`);
+      const total = median(runs.map((r) => r.fresh));
+      let before = 0;
+      STEPS.forEach((step, i) => {
+        const endMs = median(runs.map((r) => r.steps[i]));
+        const took = Math.max(0, endMs - before);
+        console.log(
+          `  ${step.padEnd(44)} ends ${ms(endMs).padStart(8)}  +${ms(took).padStart(8)}  ${((100 * took) / total).toFixed(0).padStart(3)} %`,
+        );
+        before = Math.max(before, endMs);
+      });
+    }
   for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
 
