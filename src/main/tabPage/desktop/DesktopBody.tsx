@@ -79,30 +79,16 @@ function useShopGuide(): void {
 }
 
 /**
- * Marks the moment the desktop first shows what `shown` says: once the frame that draws it has been painted
- * (the effect itself may run before that frame, right after the commit).
+ * Marks the moment the desktop first shows what `shown` says: once the frame that draws it is on screen (the
+ * effect itself may run before that frame, right after the commit).
  */
 function useMarkOnce(mark: string, shown: boolean): void {
   const marked = useRef(false);
   useEffect(() => {
     if (!shown || marked.current) return;
     marked.current = true;
-    if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-    const markNow = () => performance.mark(mark);
-    if (typeof requestAnimationFrame !== 'function') {
-      markNow();
-      return;
-    }
-    // the first task after that frame: a user-blocking one where the browser has a task scheduler, so
-    // the replies and timers queued meanwhile do not come first
-    const { scheduler } = globalThis as {
-      scheduler?: { postTask?: (task: () => void, options: { priority: string }) => void };
-    };
-    requestAnimationFrame(() => {
-      if (typeof scheduler?.postTask === 'function')
-        scheduler.postTask(markNow, { priority: 'user-blocking' });
-      else setTimeout(markNow, 0);
-    });
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+      void afterNextPaint().then(() => performance.mark(mark));
   }, [mark, shown]);
 }
 
