@@ -3,6 +3,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { kvRules } from './scripts/lintRules.js';
 
 // Layers (README, "Layers"). Each rule names the modules a folder must not reach, as regular expressions
 // over the import text; '/' is written \x2F so that the same text also serves as an esquery regex, which
@@ -103,4 +104,11 @@ export default defineConfig(
     extends: [reactHooks.configs.flat.recommended],
   },
   ...layerRules,
+  {
+    // every request's failure goes through the model's load, read or write step
+    files: ['src/main/**/*.{ts,tsx}'],
+    ignores: [...TESTS],
+    plugins: { kv: kvRules },
+    rules: { 'kv/no-hand-written-request-failure': 'warn' },
+  },
 );

@@ -36,6 +36,16 @@ export function isSignedOutError(e: unknown): e is SignedOutException {
   return e instanceof SignedOutException;
 }
 
+/**
+ * Whether a failed request may still have been carried out by the back-end: anything but an answer (a
+ * refusal, an HTTP error status) or a call never sent (signed out). A time-out, a dropped connection, a
+ * cancelled upload and an unreadable reply all leave the write's fate unknown.
+ */
+export function replyMayBeLost(error: unknown): boolean {
+  if (error instanceof ResponseException) return false;
+  return !(error instanceof HttpClientException && error.type === 'badResponse');
+}
+
 export type HttpErrorType =
   'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 

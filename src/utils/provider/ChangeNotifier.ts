@@ -1,4 +1,5 @@
 import { type LoadOptions, LoadSlots, runLoad } from './loadStep';
+import { type ReadOptions, type WriteOptions, type WriteOutcome, runRead, runWrite } from './writeStep';
 
 /** A model that tells its listeners when it changed. */
 export class ChangeNotifier {
@@ -62,6 +63,23 @@ export class BaseChangeNotifier extends ChangeNotifier {
     options?: LoadOptions<R>,
   ): Promise<boolean> {
     return runLoad(this, this.slots.get(slot), () => this.notifyListeners(), request, apply, options);
+  }
+
+  /**
+   * The one door of a state-changing call (add to cart, commit, pay, submit, refund, adjust, save): the
+   * busy action taken at the tap, the failure shown once in the screen's words, a lost reply re-read
+   * and never resent blindly, nothing shown once the model is disposed; resolves to what it came to.
+   */
+  write<R>(request: () => Promise<R>, options?: WriteOptions): Promise<WriteOutcome<R>> {
+    return runWrite(this, request, options);
+  }
+
+  /**
+   * A read whose reply goes back to the caller rather than into a slot (a check before a step):
+   * undefined when it failed or the model was disposed; a failure shows as a load's does.
+   */
+  read<R>(request: () => Promise<R>, options?: ReadOptions): Promise<R | undefined> {
+    return runRead(this, request, options);
   }
 
   /** Notifies only while somebody listens: a reply that arrives after the page closed changes nothing. */

@@ -26,17 +26,36 @@ function alreadyShown(error: unknown): boolean {
   );
 }
 
-/**
- * Toasts a failed request's message, or the fallback ("未知错误" unless the screen has its own); failures
- * the request layer has toasted itself stay quiet.
- */
-export function showRequestError(error: unknown, fallback: string = UNKNOWN_ERROR): void {
-  if (alreadyShown(error)) return;
+/** Marks a failure as shown, so that no later caller shows it again. */
+function markShown(error: unknown): void {
+  if (typeof error === 'object' && error !== null && Object.isExtensible(error)) {
+    (error as { alreadyShown?: boolean }).alreadyShown = true;
+  }
+}
+
+/** The message a failed request shows: the request layer's text for it, or the fallback. */
+export function requestErrorText(error: unknown, fallback: string = UNKNOWN_ERROR): string {
   let message: string | null;
   try {
     message = resolveMessage(error);
   } catch {
     message = null;
   }
-  Toast.showToast(message == null || message === '' ? fallback : message);
+  return message == null || message === '' ? fallback : message;
+}
+
+/** Toasts `text` for a failure unless that failure was shown already; it counts as shown from then on. */
+export function showFailureOnce(error: unknown, text: string): void {
+  if (alreadyShown(error)) return;
+  markShown(error);
+  Toast.showToast(text);
+}
+
+/**
+ * Toasts a failed request's message, or the fallback ("未知错误" unless the screen has its own); failures
+ * the request layer has toasted itself, or that were shown already, stay quiet.
+ */
+export function showRequestError(error: unknown, fallback: string = UNKNOWN_ERROR): void {
+  if (alreadyShown(error)) return;
+  showFailureOnce(error, requestErrorText(error, fallback));
 }

@@ -13,7 +13,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 export const TIPS_KEY = '__inventoryKey_s1';
 export const POLL_MS = 3000;
@@ -146,13 +146,16 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
   async getStatus(): Promise<boolean | 'stop'> {
     const request = new InventoryInfoListReq();
     request.inventoryId = this.id;
-    try {
-      const reply = await httpApi.queryInventoryStatusByInventoryId(request);
-      return Number(reply.data) !== CREATING;
-    } catch (e) {
-      LogUtils.d(`count status failed: ${String(e)}`);
-      return isSignedOutError(e) ? 'stop' : false;
-    }
+    let stop = false;
+    const reply = await this.read(() => httpApi.queryInventoryStatusByInventoryId(request), {
+      quiet: true,
+      failed: (e) => {
+        LogUtils.d(`count status failed: ${String(e)}`);
+        stop = isSignedOutError(e);
+      },
+    });
+    if (reply === undefined) return stop ? 'stop' : false;
+    return Number(reply.data) !== CREATING;
   }
 
   /** Loads the sheet; the sheet shown stays until the reply, and only the newest load counts. */
@@ -430,30 +433,32 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     return this._addInventoryGoodsNum([item]);
   }
 
-  /** Posts counted quantities, one post at a time; a refused tap while one runs gives false. */
+  /**
+   * Posts counted quantities, one post at a time; a refused tap while one runs gives false. A post whose
+   * reply was lost reloads the sheet, which shows the count the back-end holds, and is never resent.
+   */
   async _addInventoryGoodsNum(items: GoodsNumItem[]): Promise<boolean> {
-    const done = await this.posting.run(async () => {
-      const request = new AddInventoryGoodsNumReq();
-      request.goodsNumList = items;
-      request.inventoryId = String(this.id ?? 0);
-      try {
-        const reply = await httpApi.addInventoryGoodsNum(request);
-        if (reply.msg) Toast.showToast(reply.msg);
-      } catch (e) {
-        LogUtils.d(`count post failed: ${String(e)}`);
-        if (!this.isDisposed) showRequestError(e);
-        this.waiting.clear();
-        this.notifyListeners();
-        return false;
-      }
-      for (const item of items) {
-        this.typed.delete(lineKey(item.id));
-        this.confirmedText.delete(lineKey(item.id));
-      }
-      void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
-      return true;
+    const request = new AddInventoryGoodsNumReq();
+    request.goodsNumList = items;
+    request.inventoryId = String(this.id ?? 0);
+    const outcome = await this.write(() => httpApi.addInventoryGoodsNum(request), {
+      busy: this.posting,
+      reread: () => this.resetData(this.selectedCateId, this.selectedGoodsStatus),
     });
-    return done ?? false;
+    if (outcome.kind === 'skipped') return false;
+    if (outcome.kind !== 'ok') {
+      LogUtils.d(`count post failed: ${String(outcome.error)}`);
+      this.waiting.clear();
+      this.notifyListeners();
+      return false;
+    }
+    if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
+    for (const item of items) {
+      this.typed.delete(lineKey(item.id));
+      this.confirmedText.delete(lineKey(item.id));
+    }
+    void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
+    return true;
   }
 
   addInventoryGoodsNumSelected(): Promise<boolean> {

@@ -76,12 +76,22 @@ describe('card action chains', () => {
     ]).toEqual([[toast], refreshed, removed]);
   });
 
-  it('a cancel without a reply says the network failed', async () => {
-    demo.server().control({ failNext: [{ op: 'cloudstore.orderDeliveryCancel', kind: 'dropReply' }] });
-    const { model } = card(orderOf());
-    await model.runAction('取消呼叫');
-    expect(toasts()).toEqual(['网络异常，请检查后重试']);
-  });
+  it.each([
+    ['取消呼叫', 'cloudstore.orderDeliveryCancel'],
+    ['转自配送', 'cloudstore.changeShopSelfDelivery'],
+    ['确认送达', 'cloudstore.selfDeliveryCompleted'],
+  ] as const)(
+    '%s whose reply was lost re-reads the order: no failure, nothing resent',
+    async (button, op) => {
+      demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
+      const { model, host } = card(orderOf());
+      await model.runAction(button);
+      expect(toasts()).toEqual([]);
+      expect(host.getInfoByOrderNo).toHaveBeenCalledTimes(1);
+      expect(host.removeItem).not.toHaveBeenCalled();
+      expect(sent(op)).toHaveLength(1);
+    },
+  );
 
   it('a double tap sends one cancel; the second tap works once the first chain ended', async () => {
     demo.answer({ op: 'cloudstore.orderDeliveryCancel', count: 2, body: ok(null) });

@@ -4,12 +4,11 @@ import type { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { CancelDeliverReq } from '@/bean/onlineKVBean';
 import { OrderCommonReq } from '@/bean/onlineMarketFulfilBean';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
   type ReturnEntryUi,
@@ -152,14 +151,12 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
   private async cancelRiderCall(): Promise<void> {
     const req = new CancelDeliverReq();
     req.orderNoOrDeliveryNo = this.item.orderNoOrDeliveryNo;
-    try {
-      await httpApi.orderDeliveryCancel(req);
-    } catch (e) {
-      Toast.showToast(e instanceof ResponseException ? e.message : '网络异常，请检查后重试');
-      return;
-    }
-    Toast.showToast('取消成功');
-    await this._refreshItem();
+    const outcome = await this.write(() => httpApi.orderDeliveryCancel(req), {
+      failure: (e, reply) => (reply !== null ? requestErrorText(e) : '网络异常，请检查后重试'),
+      done: '取消成功',
+      reread: () => this._refreshItem(),
+    });
+    if (outcome.kind === 'ok') await this._refreshItem();
   }
 
   private async switchToSelfDelivery(): Promise<void> {
@@ -167,14 +164,12 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     if (go !== true) return;
     const req = new OrderCommonReq();
     req.perfNo = this.item.orderNoOrDeliveryNo;
-    try {
-      await httpApi.changeShopSelfDelivery(req);
-    } catch {
-      Toast.showToast('操作失败，请稍候重试');
-      return;
-    }
-    Toast.showToast('操作成功');
-    await this._refreshItem();
+    const outcome = await this.write(() => httpApi.changeShopSelfDelivery(req), {
+      failure: '操作失败，请稍候重试',
+      done: '操作成功',
+      reread: () => this._refreshItem(),
+    });
+    if (outcome.kind === 'ok') await this._refreshItem();
   }
 
   private async callRider(): Promise<void> {
@@ -204,14 +199,11 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
   private async _completeDelivery(): Promise<void> {
     const req = new OrderCommonReq();
     req.perfNo = this.item.orderNoOrDeliveryNo;
-    try {
-      await httpApi.selfDeliveryCompleted(req);
-    } catch (e) {
-      if (!(e instanceof ResponseException && e.alreadyShown)) Toast.showToast(String(e));
-      return;
-    }
-    Toast.showToast('订单已完成');
-    this._removeThisItem();
+    const outcome = await this.write(() => httpApi.selfDeliveryCompleted(req), {
+      done: '订单已完成',
+      reread: () => this._refreshItem(),
+    });
+    if (outcome.kind === 'ok') this._removeThisItem();
   }
 
   private async returnChain(): Promise<void> {

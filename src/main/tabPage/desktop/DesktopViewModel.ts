@@ -17,7 +17,6 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { readStored } from '@/utils/provider/loadStep';
-import { showRequestError } from '@/utils/toast/Toast';
 import {
   DesktopCacheKeys as Keys,
   DesktopTipKeys,
@@ -398,21 +397,13 @@ export class DesktopViewModel extends BaseChangeNotifier {
 
   /** The visit check of a tapped banner, hot spot or buoy; false also for a failed check. */
   async bannerVisited(id: Int | null, type: string): Promise<boolean> {
-    try {
-      return (await httpApi.bannerVisited(visitedReq(user(), id, type))).data ?? false;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const reply = await this.read(() => httpApi.bannerVisited(visitedReq(user(), id, type)));
+    return reply?.data ?? false;
   }
 
   /** The visit record of a banner that opened its own target. */
   async clearNoReadMessage(bannerId: Int | null): Promise<void> {
-    try {
-      await httpApi.bannerRecord(visitRecordReq(user(), bannerId));
-    } catch (e) {
-      showRequestError(e);
-    }
+    await this.write(() => httpApi.bannerRecord(visitRecordReq(user(), bannerId)));
   }
 
   hidePopupMessage(id: Int | null | undefined, kind: number): void {

@@ -19,7 +19,7 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import {
   type ShopCarModel,
   ShopCarModelType,
@@ -239,15 +239,13 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** Sends a change; a refusal is shown. Resolves whether it went through. */
+  /**
+   * Sends a change of the cart; a refusal is shown. A lost reply reloads the cart, which shows what the
+   * back-end holds, and counts as not gone through. Resolves whether it went through.
+   */
   private async send(change: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await change();
-      return true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(change, { reread: () => this.reloadCart() });
+    return outcome.kind === 'ok';
   }
 
   async updateShopCar(isAll: boolean, isChoose: boolean, shopCarId: string): Promise<void> {

@@ -1,0 +1,168 @@
+import type { BaseResp } from '@/bean/baseResp';
+import { ResponseException, isSignedOutError, replyMayBeLost } from '@/net/exceptions';
+import { pipelineHooks } from '@/net/pipelineHooks';
+import type { BusyAction } from '@/utils/guards/busyAction';
+import { Toast, showFailureOnce, showRequestError } from '@/utils/toast/Toast';
+import type { LoadOwner } from './loadStep';
+
+/** The reply a refusal carries: the request's own reply record where the request is an endpoint call. */
+export type RefusedReply<R> = R extends BaseResp ? R : BaseResp;
+
+/**
+ * What a write came to.
+ * - `ok`: the back-end took it.
+ * - `refused`: the back-end answered and refused ("success" false); its reply is there for codes and data.
+ * - `lost`: no answer came (time-out, dropped connection, unreadable reply), so the write may have been
+ *   done; `done` is what the re-read found (null: no re-read, or it could not tell).
+ * - `failed`: anything else (signed out, an HTTP error status).
+ * - `skipped`: nothing was sent because the action was running already (`busy`), or the model was gone
+ *   before the send or by the reply (`gone`): nothing of it is shown.
+ */
+export type WriteOutcome<R> =
+  | { kind: 'ok'; reply: R }
+  | { kind: 'refused'; reply: RefusedReply<R>; error: ResponseException }
+  | { kind: 'lost'; error: unknown; done: boolean | null }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'skipped'; why: 'busy' | 'gone' };
+
+/**
+ * The text a failed write shows: fixed, or made from the failure and the refusal's reply (null when the
+ * back-end never answered); a function that gives null shows nothing. Absent: the request layer's text.
+ */
+export type FailureText = string | ((error: unknown, reply: BaseResp | null) => string | null);
+
+export interface WriteOptions {
+  /** Taken when the write is asked for (the tap), released when it and its re-read ended. */
+  busy?: BusyAction;
+  /** The screen's own failure text. */
+  failure?: FailureText;
+  /** No failure toast (the outcome still tells). */
+  quiet?: boolean;
+  /** Runs the request under the app-wide loading overlay; 'tapThrough' lets taps pass. */
+  overlay?: boolean | 'tapThrough';
+  /** The toast of a write the back-end took. */
+  done?: string;
+  /**
+   * The re-read after a lost reply: reads again what the screen shows, so the user sees what is true,
+   * and never sends the write again. true: the work was done (nothing shown); false: it was not (the
+   * failure shows); nothing: the screen shows what it read. Without it a lost reply shows as a failure.
+   */
+  reread?: () => Promise<boolean | void> | boolean | void;
+}
+
+function refusalOf(error: unknown): ResponseException | null {
+  if (!(error instanceof ResponseException) || isSignedOutError(error) || error.response === null)
+    return null;
+  return error;
+}
+
+function showFailure(error: unknown, options: { quiet?: boolean; failure?: FailureText }): void {
+  if (options.quiet === true) return;
+  const failure = options.failure;
+  if (failure === undefined) {
+    showRequestError(error);
+    return;
+  }
+  const text = typeof failure === 'string' ? failure : failure(error, refusalOf(error)?.response ?? null);
+  if (text !== null) showFailureOnce(error, text);
+}
+
+const gone: WriteOutcome<never> = { kind: 'skipped', why: 'gone' };
+
+async function send<R>(
+  owner: LoadOwner | null,
+  request: () => Promise<R>,
+  options: WriteOptions,
+): Promise<WriteOutcome<R>> {
+  const alive = () => owner === null || !owner.isDisposed;
+  const overlay = options.overlay ?? false;
+  let reply: R;
+  try {
+    reply = overlay
+      ? await pipelineHooks.runWithLoading(request, { tapThrough: overlay === 'tapThrough' })
+      : await request();
+  } catch (error) {
+    if (!alive()) return gone;
+    const refusal = refusalOf(error);
+    if (refusal !== null) {
+      showFailure(error, options);
+      return { kind: 'refused', reply: refusal.response as RefusedReply<R>, error: refusal };
+    }
+    if (!replyMayBeLost(error)) {
+      showFailure(error, options);
+      return { kind: 'failed', error };
+    }
+    let done: boolean | null = null;
+    if (options.reread === undefined) {
+      showFailure(error, options);
+    } else {
+      const found = await options.reread();
+      if (!alive()) return gone;
+      done = typeof found === 'boolean' ? found : null;
+      if (found === false) showFailure(error, options);
+    }
+    return { kind: 'lost', error, done };
+  }
+  if (!alive()) return gone;
+  if (options.done !== undefined) Toast.showToast(options.done);
+  return { kind: 'ok', reply };
+}
+
+/**
+ * One state-changing call: the busy action taken at once (a second tap while it runs sends nothing),
+ * the failure shown once in the screen's words, a lost reply re-read rather than reported or resent,
+ * and nothing shown once the owner is disposed. `owner` null: a write of no screen's (it never goes).
+ */
+export function runWrite<R>(
+  owner: LoadOwner | null,
+  request: () => Promise<R>,
+  options: WriteOptions = {},
+): Promise<WriteOutcome<R>> {
+  if (owner?.isDisposed === true) return Promise.resolve(gone);
+  const busy = options.busy;
+  if (busy === undefined) return send(owner, request, options);
+  if (busy.busy) return Promise.resolve({ kind: 'skipped', why: 'busy' });
+  return busy.run(() => send(owner, request, options)) as Promise<WriteOutcome<R>>;
+}
+
+export interface ReadOptions {
+  /** No toast for a failure (it still reaches `failed`). */
+  quiet?: boolean;
+  /** The screen's own failure text, as a write's; absent: the request layer's text. */
+  failure?: FailureText;
+  /** Runs the request under the app-wide loading overlay; 'tapThrough' lets taps pass. */
+  overlay?: boolean | 'tapThrough';
+  /** Runs after a failure was shown (or, when quiet, was not), while the owner lives. */
+  failed?: (error: unknown) => void;
+}
+
+/**
+ * A read whose reply goes back to its caller (a check before a step, a look-up): undefined when it
+ * failed, or when the owner was disposed before or by the reply; a failure is shown as a load's is.
+ */
+export async function runRead<R>(
+  owner: LoadOwner | null,
+  request: () => Promise<R>,
+  options: ReadOptions = {},
+): Promise<R | undefined> {
+  const alive = () => owner === null || !owner.isDisposed;
+  if (!alive()) return undefined;
+  const overlay = options.overlay ?? false;
+  try {
+    const reply = overlay
+      ? await pipelineHooks.runWithLoading(request, { tapThrough: overlay === 'tapThrough' })
+      : await request();
+    return alive() ? reply : undefined;
+  } catch (error) {
+    if (!alive()) return undefined;
+    showFailure(error, options);
+    options.failed?.(error);
+    return undefined;
+  }
+}
+
+/** The text of a refusal's reply, or `fallback` when it carries no "msg" (absent or empty). */
+export function replyMsgOr(reply: BaseResp | null, fallback: string): string {
+  const msg = reply?.msg;
+  return msg === null || msg === undefined || msg === '' ? fallback : msg;
+}
