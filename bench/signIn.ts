@@ -1,14 +1,14 @@
 // The benchmarks' signed-in start: a fresh sign-in at the demo back-end, stored the way the app stores
 // it, before the page loads (first run, agreement and guide behind the user).
 import type { Page } from 'playwright-core';
-import { DEMO_PHONE, appCall } from '../demo-server/testClient';
+import { DEMO_PHONE, appCall, resetDemo } from '../demo-server/testClient';
 
 export async function storeSignIn(
   page: Page,
   demoUrl: string,
   more: Record<string, string> = {},
 ): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  await resetDemo(demoUrl);
   const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   const user = login.data as Record<string, unknown>;
   const token = String(user.token);

@@ -261,7 +261,7 @@ describe('controls over HTTP', () => {
       sign: appSign('{"updateShopId":2002}'),
     });
 
-    expect((await post('/__demo/reset')).status).toBe(200);
+    expect((await post('/__demo/reset', '{}')).status).toBe(200);
     expect(demo.server().log()).toEqual([]);
     expect(demo.server().state.users[0].currentShopId).toBe('2001');
     expect((await appCall(demo.origin(), 'store.queryShopListByUserCode', {}, { token })).json?.code).toBe(
@@ -279,7 +279,7 @@ describe('controls over HTTP', () => {
     },
   );
 
-  it.each([
+  const refusals: Array<[string, Record<string, string>, number]> = [
     ['a form post', { 'Content-Type': 'text/plain' }, 415],
     ['a post without a type', {}, 415],
     [
@@ -288,10 +288,26 @@ describe('controls over HTTP', () => {
       403,
     ],
     ['JSON from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
-  ])('refuses %s and changes nothing', async (_, headers: Record<string, string>, status) => {
+  ];
+  it.each(refusals)('refuses a control as %s and changes nothing', async (_, headers, status) => {
     const res = await post('/__demo/control', '{"failNext":[{"kind":"code302"}]}', headers);
     expect(res.status).toBe(status);
     expect(demo.server().state.replyRules).toEqual([]);
+  });
+
+  it.each(refusals)('refuses a reset as %s and keeps the state', async (_, headers, status) => {
+    const token = await demo.signIn();
+    const res = await post('/__demo/reset', '{}', headers);
+    expect(res.status).toBe(status);
+    expect(
+      demo
+        .server()
+        .log()
+        .map((e) => e.op),
+    ).toContain('store.userLoginV1');
+    expect((await appCall(demo.origin(), 'store.queryShopListByUserCode', {}, { token })).json?.success).toBe(
+      true,
+    );
   });
 
   it("applies a control from the demo's own pages", async () => {

@@ -137,15 +137,17 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return send(res, reply.status, reply.body);
     }
 
+    if (method === 'POST' && (pathname === '/__demo/reset' || pathname === '/__demo/control')) {
+      // a page in the same browser must neither wipe the demo nor plant failures: a cross-site form post
+      // can neither send JSON nor hide its origin, and a script's JSON post from another origin names it
+      const refused = refusedControl(req);
+      if (refused) return send(res, refused.status, JSON.stringify({ ok: false, error: refused.error }));
+    }
     if (method === 'POST' && pathname === '/__demo/reset') {
       demo.reset();
       return send(res, 200, '{"ok":true}');
     }
     if (method === 'POST' && pathname === '/__demo/control') {
-      // a page in the same browser must not plant failures: a cross-site form post can neither send
-      // JSON nor hide its origin, and a script's JSON post from another origin names that origin
-      const refused = refusedControl(req);
-      if (refused) return send(res, refused.status, JSON.stringify({ ok: false, error: refused.error }));
       let input: unknown;
       try {
         input = JSON.parse(await readBody(req));

@@ -100,6 +100,16 @@ export async function appCall(
 
 export const DEMO_PHONE = '13800000000';
 
+/** Brings the demo back to its seed (the control paths take JSON only, so no other page can post them). */
+export async function resetDemo(origin: string): Promise<void> {
+  const res = await fetch(`${origin}/__demo/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!res.ok) throw new Error(`demo reset answered ${res.status}`);
+}
+
 export async function signIn(origin: string): Promise<string> {
   const reply = await appCall(origin, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   return (reply.data as { token: string }).token;

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { storeSignIn } from '../signIn';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { DEMO_PHONE, appCall, resetDemo } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
@@ -112,7 +112,7 @@ function longestMainTask(trace: Buffer): number {
 
 /** The reply of the task's lines, as the sheet gets it. */
 async function taskReply(demoUrl: string): Promise<string> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  await resetDemo(demoUrl);
   const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   const token = String((login.data as Record<string, unknown>).token);
   const reply = await appCall(

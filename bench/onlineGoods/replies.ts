@@ -1,11 +1,11 @@
 // The replies the bare pages fetch in turn, taken from the demo back-end as the app gets them.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import { DEMO_PHONE, appCall, resetDemo } from '../../demo-server/testClient';
 
 /** A sign-in token of the demo user on the demo back-end, reset to its seeds. */
 async function freshToken(demoUrl: string): Promise<string> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  await resetDemo(demoUrl);
   const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
   return String((login.data as Record<string, unknown>).token);
 }

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { appCall } from '../../demo-server/testClient';
+import { appCall, resetDemo } from '../../demo-server/testClient';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { measureInTurns, printRatios } from '../stats';
@@ -38,7 +38,7 @@ interface Figures {
 
 /** The list's replies to deliver, page by page as the app asks for them, each written as the bare page's `page-N.json`. */
 async function writeReplies(demoUrl: string, dir: string): Promise<void> {
-  await fetch(`${demoUrl}/__demo/reset`, { method: 'POST', body: '{}' });
+  await resetDemo(demoUrl);
   const token = await secondShopToken(demoUrl);
   for (let start = 1, page = 1; ; start += 10, page++) {
     const reply = await appCall(
