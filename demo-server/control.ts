@@ -14,6 +14,7 @@ const KINDS: readonly FailKind[] = [
   'empty',
   'slow',
   'dropReply',
+  'cutReply',
 ];
 const DEFAULT_DELAY_MS = 2000;
 
@@ -155,8 +156,12 @@ export function takeReplyRule(state: DemoState, op: string, plainBody: string | 
 export interface RawReply {
   status: number;
   body: string;
-  /** The request was carried out but its connection is cut before any reply ("dropReply"). */
-  dropped?: boolean;
+  /**
+   * The request was carried out but its reply never arrives whole: the connection is closed before any
+   * byte of it ("dropReply": a browser may send the request again by itself on a fresh connection), or
+   * after the status line and headers ("cutReply": nothing is resent, the caller sees a failed request).
+   */
+  dropped?: 'beforeAnyByte' | 'afterHeaders';
 }
 
 /** The forced reply of a rule; "slow" has none, it only delays the normal reply. */
@@ -180,7 +185,9 @@ function ruleReply(rule: ReplyRule): RawReply | undefined {
     case 'slow':
       return undefined;
     case 'dropReply':
-      return { status: 0, body: '', dropped: true };
+      return { status: 0, body: '', dropped: 'beforeAnyByte' };
+    case 'cutReply':
+      return { status: 200, body: '', dropped: 'afterHeaders' };
   }
 }
 

@@ -80,6 +80,12 @@ function refusedControl(req: IncomingMessage): { status: number; error: string }
   return null;
 }
 
+/** Sends the status line, the headers and the start of a body that promises more, then closes the connection. */
+function cutAfterHeaders(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{"success":', () => res.destroy());
+}
+
 function unrefDelay(ms: number): Promise<void> {
   // Unreferenced, so a pending slow reply never keeps a closed demo alive.
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
@@ -133,7 +139,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         headers: flatHeaders(req),
         rawBody: await readBody(req),
       });
-      if (reply.dropped) return void res.destroy();
+      if (reply.dropped === 'beforeAnyByte') return void res.destroy();
+      if (reply.dropped === 'afterHeaders') return cutAfterHeaders(res);
       return send(res, reply.status, reply.body);
     }
 

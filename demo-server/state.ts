@@ -49,7 +49,7 @@ export interface DemoConfig {
 }
 
 export type FailKind =
-  'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow' | 'dropReply';
+  'code108' | 'code302' | 'http429' | 'http500' | 'malformed' | 'empty' | 'slow' | 'dropReply' | 'cutReply';
 
 /** A failure, or "answer": the given body is the reply. */
 export type ReplyKind = FailKind | 'answer';

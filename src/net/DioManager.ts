@@ -37,7 +37,9 @@ function nowText(): string {
 function errorType(e: AxiosError): HttpErrorType {
   if (e.code === AxiosError.ERR_CANCELED) return 'cancel';
   if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (e.response) return 'badResponse';
+  // a success status whose body was cut off is a dropped connection, not the back-end's answer
+  const status = e.response?.status;
+  if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
   return 'unknown';
 }
 

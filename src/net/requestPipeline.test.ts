@@ -8,7 +8,13 @@ import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend
 import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ExceptionExt } from './ExceptionExt';
-import { FormatException, HttpClientException, ResponseException, SignedOutException } from './exceptions';
+import {
+  FormatException,
+  HttpClientException,
+  ResponseException,
+  SignedOutException,
+  replyMayBeLost,
+} from './exceptions';
 import { operationUrl } from './endpoints';
 import { httpApi } from './httpApi';
 import { KVEncrypt } from './KVEncrypt';
@@ -184,6 +190,18 @@ describe('request pipeline against the demo back-end', () => {
     expect(ExceptionExt.getMsgByObject(e)).toBe(message);
     expect(isSignedOut()).toBe(false);
   });
+
+  it.each(['dropReply', 'cutReply'])(
+    'takes a reply lost to %s for a lost reply, its request carried out once',
+    async (kind) => {
+      await signIn();
+      failNext({ op: SHOP_OP, kind });
+      const e = await failureOf(shopList());
+      expect(replyMayBeLost(e)).toBe(true);
+      expect(ExceptionExt.getMsgByObject(e)).toBe('当前网络不太稳定，请切换网络重试下~');
+      expect(ops().filter((op) => op === SHOP_OP)).toHaveLength(1);
+    },
+  );
 
   it('times out a slow reply', async () => {
     await signIn();
