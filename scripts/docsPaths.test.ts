@@ -102,9 +102,9 @@ const TOP_PATH = new RegExp(
 );
 const ALIAS_PATH = new RegExp(String.raw`(?<![\w/.-])@/(?:${SEGMENT}/?)+`, 'g');
 /** A bare file name in code (`refundSeed.ts`), not the last part of an address or a path. */
-const BARE_FILE = /(?<![\w/.@:-])[\w-]+(?:\.[\w-]+)*\.(?:tsx?|mjs|js|json|md|css|html)(?![\w/-])/g;
-/** A code span that is a dot file's name alone (`.env.demo`), not an extension alone (`.ts`). */
-const DOT_FILE = /^\.[\w-]+(?:\.[\w-]+)+$|^\.(?!(?:tsx?|mjs|js|json|md|css|html)$)[\w-]+$/;
+const BARE_FILE = /(?<![\w/.@:-])\w[\w-]*(?:\.[\w-]+)*\.(?:tsx?|mjs|js|json|md|css|html)(?![\w/-])/g;
+/** A code span that is a dot file's name alone (`.env.demo`); one part alone (`.ts`) reads as an extension. */
+const DOT_FILE = /^\.[\w-]+(?:\.[\w-]+)+$/;
 
 type Named = { document: string; name: string; kind: 'path' | 'link' | 'file' };
 
@@ -177,9 +177,10 @@ describe('the paths the documents name', () => {
       'src/main/{login,inventoryAdjust}/ and `src/main/inventoryAdjust/`',
       '```\nsrc/main/{order,\n          nowhereFolder}/\n```',
       'the seed (`demo-server/ops/order.ts`, seed in `noSuchSeed.ts`), `@/widget/noClock`',
-      'see [the README](../README.md) and [pitfalls](missing.md)',
+      'see [the README](../README.md) and [pitfalls](missing.md); the build reads `.env.nowhere`',
     ].join('\n');
     expect(missingIn('docs/planted.md', planted)).toEqual([
+      'docs/planted.md: .env.nowhere',
       'docs/planted.md: missing.md',
       'docs/planted.md: noSuchSeed.ts',
       'docs/planted.md: src/main/inventoryAdjust/',
@@ -193,7 +194,8 @@ describe('the paths the documents name', () => {
       'the build goes to `dist-bench*/` and `dist-demo/`; open `/demo-web/ocr.html` or',
       '`<script src="https://app-origin/kv-bridge-shim.js">`; a screen is `XxxPage.tsx`, and the',
       'request/reply pair of src/main/app. Benchmarks: `bench/*/run.ts`, `.env.demo`, `public/images/...`;',
-      'the hook rules cover `.ts` files; exact decimals are `decimal.js` values.',
+      'the hook rules cover `.ts` files; a `.cpuprofile` a run; exact decimals are `decimal.js` values;',
+      'the raw traces `<prefix>-app.json` and `<prefix>-bare.json`.',
     ].join('\n');
     expect(missingIn('README.md', planted)).toEqual([]);
   });
