@@ -3,9 +3,10 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, requestErrorText } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { pendingAfterSalesAlert } from '../returnGood/returnEntryCheck';
 import type { OrderCardUi } from './OnlineMarketOrderItemViewModel';
+import { refundFailure, refusedAsPending } from './refundRefusal';
 
 /** The order a merchant refund is for. */
 export interface RefundedOrder {
@@ -26,8 +27,6 @@ export interface RefundFollowUps {
   /** The whole refund's reply was lost: what the card shows is read again, nothing is sent again. */
   reread(): Promise<void> | void;
 }
-
-const PENDING_CODE = 2003;
 
 async function pendingAlert(order: RefundedOrder, ui: OrderCardUi, then: RefundFollowUps): Promise<void> {
   const outcome = await pendingAfterSalesAlert(order.orderNo, 'card', ui);
@@ -86,11 +85,10 @@ export async function wholeRefundChain(
     session.user()?.shopCode ?? null,
   );
   const outcome = await owner.write(() => httpApi.orderRefundApply(req), {
-    failure: (e, reply) => (reply !== null && Number(reply.code) === PENDING_CODE ? null : requestErrorText(e)),
+    failure: refundFailure(null),
     done: '全部退款成功',
     reread: () => then.reread(),
   });
-  if (outcome.kind === 'refused' && Number(outcome.reply.code) === PENDING_CODE)
-    return pendingAlert(order, ui, then);
+  if (refusedAsPending(outcome)) return pendingAlert(order, ui, then);
   if (outcome.kind === 'ok') await then.afterWhole();
 }
