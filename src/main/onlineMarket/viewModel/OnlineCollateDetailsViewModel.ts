@@ -194,7 +194,7 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     const status = Number(order.orderStatus);
     if (status === 4) return Toast.showToast('该订单已完成，归还功能已关闭');
     if (status === 5) return Toast.showToast('该订单已退款，无需申请归还退款');
-    const outcome = await runReturnEntryCheck(order, 'writeOff', this.ui);
+    const outcome = await runReturnEntryCheck(this, order, 'writeOff', this.ui);
     if (outcome.page !== 'none' && !this.isDisposed) await this._regetDataInfo();
   }
 

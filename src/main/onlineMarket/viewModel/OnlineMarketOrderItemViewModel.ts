@@ -209,7 +209,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
 
   private async returnChain(): Promise<void> {
     if (this.ui === null) return;
-    const outcome = await runReturnEntryCheck(this.item, 'card', this.ui);
+    const outcome = await runReturnEntryCheck(this, this.item, 'card', this.ui);
     // a return whose reply was lost closed the page: the card shows what the back-end holds
     const refresh =
       (outcome.page === 'return' && outcome.result === RETURN_REPLY_LOST) ||
