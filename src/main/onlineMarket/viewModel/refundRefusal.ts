@@ -14,5 +14,6 @@ export function refusedAsPending(outcome: WriteOutcome<unknown>): boolean {
  * the request layer's text otherwise.
  */
 export function refundFailure(pendingText: string | null): FailureText {
-  return (e, reply) => (reply !== null && Number(reply.code) === PENDING_CODE ? pendingText : requestErrorText(e));
+  return (e, reply) =>
+    reply !== null && Number(reply.code) === PENDING_CODE ? pendingText : requestErrorText(e);
 }
