@@ -6,6 +6,7 @@ import { TwoDecimalInputFormatter } from '@/main/common/textEditing';
 import { plainDecimal } from '@/main/onlineMarket/viewModel/orderCardRules';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { useBusy } from '@/utils/guards/useBusy';
+import type { LoadOwner } from '@/utils/provider/loadStep';
 import { useScreenModel } from '@/utils/provider/provider';
 import { BottomDialogBody } from '@/utils/ui/kvCommonComponent';
 import { CloseIconButton } from '@/view/dialog/CloseIconButton';
@@ -53,15 +54,23 @@ export function ChangePriceDialog({
   orderNo,
   amount,
   onSuccess,
+  owner,
 }: {
   orderNo: string;
   amount: Decimal;
   onSuccess: () => void;
+  owner: LoadOwner;
 }) {
   const close = useCloseRoute();
   const model = useScreenModel(
     () =>
-      new ChangePriceViewModel(orderNo, amount, onSuccess, { confirm: confirmChange, close: () => close() }),
+      new ChangePriceViewModel(
+        orderNo,
+        amount,
+        onSuccess,
+        { confirm: confirmChange, close: () => close() },
+        owner,
+      ),
   );
   const busy = useBusy(model.busy);
   const keyboard = useKeyboardInset() > 0;

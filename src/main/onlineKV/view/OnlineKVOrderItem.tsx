@@ -1,4 +1,3 @@
-import type Decimal from 'decimal.js';
 import { memo, useState } from 'react';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { CopyRow } from '@/main/onlineMarket/view/OnlineMarketOrderItem';
@@ -21,16 +20,17 @@ import {
   kvDistance,
   kvHeaderLabel,
   OnlineKVOrderItemViewModel,
+  type OpenChangePrice,
 } from '../viewModel/OnlineKVOrderItemViewModel';
 import { ChangePriceDialog } from './ChangePriceDialog';
 import '@/main/onlineMarket/view/orderCard.css';
 import './onlineKV.css';
 
-const openChangePrice = (orderNo: string, amount: Decimal, onSuccess: () => void) =>
-  showBottomDialog(<ChangePriceDialog orderNo={orderNo} amount={amount} onSuccess={onSuccess} />, {
-    backgroundColor: 0x00000000,
-    isScrollControlled: true,
-  });
+const openChangePrice: OpenChangePrice = (orderNo, amount, onSuccess, owner) =>
+  showBottomDialog(
+    <ChangePriceDialog orderNo={orderNo} amount={amount} onSuccess={onSuccess} owner={owner} />,
+    { backgroundColor: 0x00000000, isScrollControlled: true },
+  );
 
 function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
   useListen(model);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { session } from '@/net/session';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ChangePriceViewModel, type PayMethod } from './ChangePriceViewModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
@@ -88,7 +89,7 @@ describe('change price sheet', () => {
     expect([sent(ADJUST).length, toasts(), reloads]).toEqual([1, ['已改价'], 1]);
   });
 
-  it('a refusal toasts and reloads nothing; a lost reply reloads the tab and is not sent again', async () => {
+  it('a refusal toasts and reloads nothing; a lost reply reloads the tab without a failure and is not sent again', async () => {
     const model = sheet('30');
     model.setText('5');
     demo.answer({ op: ADJUST, count: 1, body: fail(500, '订单已改价') });
@@ -96,6 +97,23 @@ describe('change price sheet', () => {
     expect([toasts(), reloads]).toEqual([['订单已改价'], 0]);
     demo.server().control({ failNext: [{ op: ADJUST, kind: 'dropReply' }] });
     await model.submit();
-    expect([sent(ADJUST).length, reloads]).toEqual([2, 1]);
+    expect([sent(ADJUST).length, reloads, toasts()]).toEqual([2, 1, ['订单已改价']]);
+  });
+
+  it('the sheet closes (and goes) before the reply: the list it was opened on still shows the outcome', async () => {
+    reloads = 0;
+    const list = keep(new BaseChangeNotifier());
+    let model: ChangePriceViewModel | null = null;
+    model = new ChangePriceViewModel(
+      'KV1',
+      new Decimal('30'),
+      () => void reloads++,
+      { confirm: () => Promise.resolve(true), close: () => model?.dispose() },
+      list,
+    );
+    model.setText('5');
+    demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
+    await model.submit();
+    expect([model.isDisposed, reloads, toasts()]).toEqual([true, 1, ['改价成功']]);
   });
 });

@@ -1,15 +1,15 @@
 import type Decimal from 'decimal.js';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import { AdjustPriceReq } from '@/bean/onlineKVBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { isLostReply } from '@/main/inventory/vm/inventoryTasks';
 import { plainDecimal } from '@/main/onlineMarket/viewModel/orderCardRules';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { runWrite } from '@/utils/provider/writeStep';
+import { requestErrorText, Toast } from '@/utils/toast/Toast';
 
 /** 1 WeChat (online), 2 cash at the shop. */
 export type PayMethod = 1 | 2;
@@ -28,7 +28,8 @@ export interface ChangePriceUi {
 /**
  * The change-price sheet: discount D from the field, the amount received R = amount − D, the method.
  * All in exact decimals; the request carries D made once from its exact text. One busy action runs
- * from "确认" to the reply.
+ * from "确认" to the reply. The sheet closes before the request, so the change is written for `owner`,
+ * the list the sheet was opened on (none: nothing is dropped).
  */
 export class ChangePriceViewModel extends BaseChangeNotifier {
   readonly busy = new BusyAction();
@@ -40,6 +41,7 @@ export class ChangePriceViewModel extends BaseChangeNotifier {
     readonly amount: Decimal,
     private readonly onSuccess: () => unknown,
     private readonly ui: ChangePriceUi,
+    private readonly owner: LoadOwner | null = null,
   ) {
     super();
   }
@@ -98,15 +100,15 @@ export class ChangePriceViewModel extends BaseChangeNotifier {
     // the exact text of D read once (a double only because the back-end takes a number)
     req.adjustDisPrice = Number(this.discount.toFixed());
     req.payMethod = this.method;
-    try {
-      const reply = await httpApi.adjustOrderPrice(req);
-      Toast.showToast(reply.msg || '改价成功');
-    } catch (e) {
-      LogUtils.d(`adjustOrderPrice failed: ${ExceptionExt.getMsgByObject(e)}`);
-      showRequestError(e);
+    const outcome = await runWrite(this.owner, () => httpApi.adjustOrderPrice(req), {
       // a change whose reply was lost may have taken: the tab shows what the back-end holds
-      if (!isLostReply(e)) return;
+      reread: () => void this.onSuccess(),
+    });
+    if (outcome.kind === 'ok') {
+      Toast.showToast(outcome.reply.msg || '改价成功');
+      this.onSuccess();
+    } else if (outcome.kind !== 'skipped') {
+      LogUtils.d(`adjustOrderPrice failed: ${requestErrorText(outcome.error)}`);
     }
-    this.onSuccess();
   }
 }

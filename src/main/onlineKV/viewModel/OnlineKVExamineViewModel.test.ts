@@ -71,6 +71,15 @@ describe('member applications list', () => {
     expect(sent(LIST)).toHaveLength(1);
   });
 
+  it('a decision whose reply was lost reloads the tab, shows no failure and is not sent again', async () => {
+    await open(page([app('M1')]));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'dropReply' }] });
+    demo.answer({ op: LIST, count: 1, body: page([]) });
+    const card = model.list[0];
+    await Promise.all([model.decide(card, 2), model.decide(card, 2)]);
+    expect([toasts(), sent(UPDATE).length, sent(LIST).length, model.list]).toEqual([[], 1, 2, []]);
+  });
+
   it('a double tap makes one decision', async () => {
     await open(page([app('M1')]));
     demo.answer({ op: UPDATE, count: 1, delayMs: 50, body: ok() });
@@ -108,9 +117,20 @@ describe('member application detail', () => {
     info.loadJson({ memberId: 'M1', status: 1 });
     const detail = new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(false));
     expect(await detail.decide(4)).toBe(false);
+    demo.answer({ op: UPDATE, count: 1, body: fail(500, '该申请已审核') });
+    expect(await detail.decide(2)).toBe(false);
     demo.answer({ op: UPDATE, count: 1, body: ok() });
     expect(await detail.decide(2)).toBe(true);
-    expect(sent(UPDATE).map((b) => b.status)).toEqual([2]);
+    expect(sent(UPDATE).map((b) => b.status)).toEqual([2, 2]);
+    expect(toasts()).toEqual(['该申请已审核']);
+  });
+
+  it('a lost reply closes the page too, without a failure: the tab below reads it again', async () => {
+    const info = new OnlineKVExamineInfoBean();
+    info.loadJson({ memberId: 'M1', status: 1 });
+    const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'dropReply' }] });
+    expect([await detail.decide(4), toasts(), sent(UPDATE).length]).toEqual([true, [], 1]);
   });
 });
 

@@ -2,13 +2,14 @@ import { OnlineKVExamineInfoBean, OnlineKVExamineReq } from '@/bean/onlineKVExam
 import { OnlineKVExamineUpdateReq } from '@/bean/onlineKVExamineUpdateBean';
 import type { PageReply } from '@/main/common/list/PagedListModel';
 import { BaseOrderListViewModel } from '@/main/order/viewModel/BaseOrderListViewModel';
-import { ExceptionExt } from '@/net/ExceptionExt';
-import { ResponseException } from '@/net/exceptions';
+import type { BaseResp } from '@/bean/baseResp';
+import { rereadByOpener } from '@/main/onlineMarket/viewModel/rereadByOpener';
 import { httpApi } from '@/net/httpApi';
 import { session, userIdText } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
+import type { WriteOutcome } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 
 const PAGE_SIZE = 10;
 
@@ -42,35 +43,45 @@ export const examineAddress = (info: OnlineKVExamineInfoBean): string =>
 export type ConfirmReject = () => Promise<boolean>;
 
 /**
- * Sends one decision; true when the back-end took it. A failure toasts its message (or
- * "网络异常，请检查后重试") and answers false. The client's ids go along as the back-end asks; the
- * back-end decides from the session whose application it is.
+ * Sends one decision for `owner`, the screen that asks. A failure toasts its message (or
+ * "网络异常，请检查后重试"). A decision whose reply was lost is not offered again blindly: `reread` reads
+ * again what the screen shows. The client's ids go along as the back-end asks; the back-end decides
+ * from the session whose application it is.
  */
-export async function onlineKVExamineUpdate(status: number, memberId: string | null): Promise<boolean> {
+export function onlineKVExamineUpdate(
+  owner: BaseChangeNotifier,
+  status: number,
+  memberId: string | null,
+  reread: () => Promise<void> | void,
+): Promise<WriteOutcome<BaseResp>> {
   const req = new OnlineKVExamineUpdateReq();
   req.memberId = memberId ?? '';
   req.status = status;
   req.oprId = userIdText();
-  try {
-    await httpApi.onlineKVExamineUpdate(req);
-    return true;
-  } catch (e) {
-    if (!(e instanceof ResponseException && e.alreadyShown))
-      Toast.showToast(ExceptionExt.getMsgByObject(e) || '网络异常，请检查后重试');
-    return false;
-  }
+  return owner.write(() => httpApi.onlineKVExamineUpdate(req), {
+    failure: (e) => requestErrorText(e, '网络异常，请检查后重试'),
+    reread,
+  });
 }
 
-/** "通过" at once, "拒绝" after its confirmation; true when a decision was taken. */
+/**
+ * "通过" at once, "拒绝" after its confirmation; true when a decision was taken or its reply was lost.
+ * `reload` reads the screen again in either case, within the busy action, so no second tap meets a
+ * card that may be decided already.
+ */
 export async function decide(
+  owner: BaseChangeNotifier,
   busy: BusyAction,
   status: number,
   info: OnlineKVExamineInfoBean,
   confirmReject: ConfirmReject,
+  reload: () => Promise<void> | void,
 ): Promise<boolean> {
   const done = await busy.run(async () => {
     if (status === ExamineStatus.rejected && !(await confirmReject())) return false;
-    return onlineKVExamineUpdate(status, info.memberId);
+    const outcome = await onlineKVExamineUpdate(owner, status, info.memberId, reload);
+    if (outcome.kind === 'ok') await reload();
+    return outcome.kind === 'ok' || outcome.kind === 'lost';
   });
   return done === true;
 }
@@ -118,7 +129,7 @@ export class OnlineKVExamineViewModel extends BaseOrderListViewModel<OnlineKVExa
   }
 
   async decide(info: OnlineKVExamineInfoBean, status: number): Promise<void> {
-    if (await decide(this.busyOf(info), status, info, this.confirmReject)) await this.refresh();
+    await decide(this, this.busyOf(info), status, info, this.confirmReject, () => this.refresh());
   }
 
   /** The detail page closed with true after a decision there: this tab reloads. */
@@ -127,7 +138,10 @@ export class OnlineKVExamineViewModel extends BaseOrderListViewModel<OnlineKVExa
   }
 }
 
-/** The detail page of one application: the same decisions, after which the page closes with true. */
+/**
+ * The detail page of one application: the same decisions, after which the page closes with true (also
+ * after a lost reply: the tab below reads the application again).
+ */
 export class OnlineKVExamineDetailsViewModel extends BaseChangeNotifier {
   readonly busy = new BusyAction();
 
@@ -149,6 +163,6 @@ export class OnlineKVExamineDetailsViewModel extends BaseChangeNotifier {
   }
 
   decide(status: number): Promise<boolean> {
-    return decide(this.busy, status, this.info, this.confirmReject);
+    return decide(this, this.busy, status, this.info, this.confirmReject, rereadByOpener);
   }
 }

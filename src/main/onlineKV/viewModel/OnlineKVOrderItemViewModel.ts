@@ -6,6 +6,7 @@ import {
   OnlineMarketOrderItemViewModel,
 } from '@/main/onlineMarket/viewModel/OnlineMarketOrderItemViewModel';
 import { exact } from '@/main/onlineMarket/viewModel/orderCardRules';
+import type { LoadOwner } from '@/utils/provider/loadStep';
 
 /** The card's one action, by its tab status: 1 to pay, 3 to deliver, 4 done, 0 cancelled. */
 export type KvCardButton = '改价' | '确认送达';
@@ -38,8 +39,16 @@ export function kvDistance(distance: string | null): string | null {
   return distance === null || distance === '' || distance === '0' ? null : distance + 'm';
 }
 
-/** Opens the change-price sheet; resolves once it closed. */
-export type OpenChangePrice = (orderNo: string, amount: Decimal, onSuccess: () => void) => Promise<unknown>;
+/**
+ * Opens the change-price sheet; resolves once it closed. `owner` is the list it was opened on: the sheet
+ * closes before its request, whose outcome the list shows.
+ */
+export type OpenChangePrice = (
+  orderNo: string,
+  amount: Decimal,
+  onSuccess: () => void,
+  owner: LoadOwner,
+) => Promise<unknown>;
 
 /**
  * The model of one Kelvo card: the market card's model (its busy action, its delivery confirmation)
@@ -49,7 +58,7 @@ export class OnlineKVOrderItemViewModel extends OnlineMarketOrderItemViewModel {
   constructor(
     item: FindOrderListItem,
     readonly statusList: readonly number[],
-    private readonly list: OrderCardHost & { refresh(): Promise<void> },
+    private readonly list: OrderCardHost & LoadOwner & { refresh(): Promise<void> },
     ui: OrderCardUi,
     private readonly openChangePrice: OpenChangePrice,
   ) {
@@ -67,7 +76,7 @@ export class OnlineKVOrderItemViewModel extends OnlineMarketOrderItemViewModel {
     const orderNo = this.item.orderNo ?? '';
     const amount = exact(this.item.realPayPrice);
     return this.busy
-      .run(() => this.openChangePrice(orderNo, amount, () => void this.list.refresh()))
+      .run(() => this.openChangePrice(orderNo, amount, () => void this.list.refresh(), this.list))
       .then(() => undefined);
   }
 }

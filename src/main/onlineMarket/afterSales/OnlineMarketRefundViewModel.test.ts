@@ -259,7 +259,20 @@ describe('partial refund application', () => {
       false,
       [expect.anything(), expect.anything()],
     ]);
-    expect(ui.close).not.toHaveBeenCalled();
+    expect([ui.close.mock.calls.length, toasts()]).toEqual([0, []]);
+  });
+
+  it('another refusal toasts its message and keeps the choices; the lines are not read again', async () => {
+    const { model, ui } = await open([line('A')]);
+    model.allSelected(true);
+    demo.answer({ op: APPLY, count: 1, body: fail(500, '超过可退数量') });
+    await model.submit();
+    expect([toasts(), byNo(model, 'A').selected, sent(LINES).length, ui.close.mock.calls.length]).toEqual([
+      ['超过可退数量'],
+      true,
+      1,
+      0,
+    ]);
   });
 });
 

@@ -6,13 +6,13 @@ import {
 } from '@/bean/onlineMarketRefundItemBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import type { QuantityDialogModel } from '@/main/tabPage/goods/view/quantityDialog';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { currentRefundOperator } from '../viewModel/refundOperator';
+import { refundFailure, refusedAsPending } from '../viewModel/refundRefusal';
 
 const DOUYIN = 15;
 export const PENDING_APPLICATION = '此订单存在待处理的售后单，请先处理售后单！';
@@ -257,21 +257,17 @@ export class OnlineMarketRefundViewModel extends BaseChangeNotifier {
       this.refundItemList,
     );
     req.applyReasonRemarks = reason.applyReasonRemarks ?? '';
-    try {
-      await httpApi.orderRefundApply(req);
-      return true;
-    } catch (e) {
-      if (this.isDisposed) return false;
-      if (e instanceof ResponseException && Number(e.code) === 2003) {
-        void this.ui.pendingAlert().then((handle) => {
-          if (handle) void this.ui.openRefundDetail({ orderNo: this.orderNo ?? '' });
-        });
-        return false;
-      }
-      showRequestError(e);
-      if (!(e instanceof ResponseException)) void this.orderCompleted();
-      return false;
+    const outcome = await this.write(() => httpApi.orderRefundApply(req), {
+      failure: refundFailure(null),
+      // the lines' load tells what it applied, not whether the refund was filed
+      reread: async () => void (await this.orderCompleted()),
+    });
+    if (refusedAsPending(outcome)) {
+      void this.ui.pendingAlert().then((handle) => {
+        if (handle) void this.ui.openRefundDetail({ orderNo: this.orderNo ?? '' });
+      });
     }
+    return outcome.kind === 'ok';
   }
 }
 

@@ -1,10 +1,10 @@
 import { AuditAfterSalesRequest } from '@/bean/onlineMarketAfterSalesBean';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
+import { rereadByOpener } from '../viewModel/rereadByOpener';
 import { AUDIT_REJECT } from './afterSalesRules';
 
 /** The longest reason. */
@@ -49,10 +49,6 @@ export class RefundReasonViewModel extends BaseChangeNotifier {
 
   /** "确定": the sheet's result, or null to stay open (nothing typed, a refusal, a second tap). */
   async submit(): Promise<AuditResult | null> {
-    return (await this.busy.run(() => this.send())) ?? null;
-  }
-
-  private async send(): Promise<AuditResult | null> {
     // sent as typed: a reason of spaces is a reason
     if (this.reason === '') {
       Toast.showToast('请输入原因');
@@ -63,16 +59,12 @@ export class RefundReasonViewModel extends BaseChangeNotifier {
     req.status = this.status;
     req.auditRemarks = this.reason;
     req.shopCode = session.user()?.shopCode ?? null;
-    try {
-      await httpApi.auditAfterSales(req);
-    } catch (e) {
-      // a sheet closed meanwhile hears nothing
-      if (this.isDisposed) return null;
-      showRequestError(e);
-      return e instanceof ResponseException ? null : AUDIT_REPLY_LOST;
-    }
-    if (this.isDisposed) return null;
-    Toast.showToast(this.status === AUDIT_REJECT ? '拒绝成功' : '退款完成');
-    return true;
+    const outcome = await this.write(() => httpApi.auditAfterSales(req), {
+      busy: this.busy,
+      done: this.status === AUDIT_REJECT ? '拒绝成功' : '退款完成',
+      reread: rereadByOpener,
+    });
+    if (outcome.kind === 'ok') return true;
+    return outcome.kind === 'lost' ? AUDIT_REPLY_LOST : null;
   }
 }

@@ -224,6 +224,7 @@ describe('refund audit sheet', () => {
     expect([one, two, sent(AUDIT)]).toEqual([true, null, [expect.objectContaining({ status: 1 })]]);
     demo.server().control({ failNext: [{ op: AUDIT, kind: 'dropReply' }] });
     expect(await sheet.submit()).toBe(AUDIT_REPLY_LOST);
+    expect([toasts(), sent(AUDIT)]).toEqual([['退款完成'], [expect.any(Object), expect.any(Object)]]);
   });
 
   it('a reply after the sheet closed changes nothing', async () => {

@@ -1,9 +1,9 @@
 import { OrderFulfillTipReq } from '@/bean/onlineMarketFulfilBean';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
+import { rereadByOpener } from '../viewModel/rereadByOpener';
 
 /** The field's text as a whole number of yuan: digits only (a sign allowed), within exact numbers; else 0. */
 export function tipOfText(text: string): number {
@@ -55,10 +55,6 @@ export class AddTipViewModel extends BaseChangeNotifier {
    * lost (the card then shows the true total instead of a blind second tip). A refusal keeps it open.
    */
   async confirm(): Promise<boolean> {
-    return (await this.busy.run(() => this.send())) ?? false;
-  }
-
-  private async send(): Promise<boolean> {
     if (this.tip <= 0) {
       Toast.showToast('请加小费');
       return false;
@@ -66,13 +62,11 @@ export class AddTipViewModel extends BaseChangeNotifier {
     const req = new OrderFulfillTipReq();
     req.perfNo = this.perfNo;
     req.tipAmount = this.tip;
-    try {
-      await httpApi.appendOrderFulfillTip(req);
-    } catch (e) {
-      showRequestError(e);
-      return !(e instanceof ResponseException);
-    }
-    Toast.showToast('加小费成功');
-    return true;
+    const outcome = await this.write(() => httpApi.appendOrderFulfillTip(req), {
+      busy: this.busy,
+      done: '加小费成功',
+      reread: rereadByOpener,
+    });
+    return outcome.kind === 'ok' || outcome.kind === 'lost';
   }
 }

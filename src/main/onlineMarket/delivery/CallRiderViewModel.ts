@@ -8,7 +8,8 @@ import {
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
+import { rereadByOpener } from '../viewModel/rereadByOpener';
 
 /** The rider-call sheet: the callable companies, the chosen one and its estimate. */
 export class CallRiderViewModel extends BaseChangeNotifier {
@@ -51,12 +52,12 @@ export class CallRiderViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** "确认": true once the rider was called (the sheet closes with it). */
+  /**
+   * "确认": true when the sheet closes and the card reloads the order — the rider was called, or the
+   * reply was lost (the card then shows whether a rider is booked rather than a blind second call). A
+   * refusal keeps the sheet open with its choice.
+   */
   async confirm(): Promise<boolean> {
-    return (await this.busy.run(() => this.call())) ?? false;
-  }
-
-  private async call(): Promise<boolean> {
     if (this.chosen === null) {
       Toast.showToast('请选择配送方式！');
       return false;
@@ -64,13 +65,11 @@ export class CallRiderViewModel extends BaseChangeNotifier {
     const req = new OrderFulfillPriceReq();
     req.perfNo = this.perfNo;
     req.deliveryChannel = String(this.chosen.companyCode ?? '');
-    try {
-      await httpApi.conductOrderManualCall(req);
-      return true;
-    } catch (e) {
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.conductOrderManualCall(req), {
+      busy: this.busy,
+      reread: rereadByOpener,
+    });
+    return outcome.kind === 'ok' || outcome.kind === 'lost';
   }
 }
 

@@ -83,19 +83,48 @@ describe('tip sheet', () => {
     expect([toasts(), sent('cloudstore.appendOrderFulfillTip')]).toEqual([['请加小费'], []]);
   });
 
-  it('a refusal keeps the sheet; a lost reply closes it with true so the card re-reads its total', async () => {
+  it('a refusal keeps the sheet; success toasts and closes with the tip sent', async () => {
     const model = keep(new AddTipViewModel('PF1', 0));
     model.setText('2');
     demo.answer({ op: 'cloudstore.appendOrderFulfillTip', body: fail(500, '加小费失败') });
     expect(await model.confirm()).toBe(false);
-    demo.server().control({ failNext: [{ op: 'cloudstore.appendOrderFulfillTip', kind: 'dropReply' }] });
-    expect(await model.confirm()).toBe(true);
-    expect(toasts()[0]).toBe('加小费失败');
-    expect(toasts()).toHaveLength(2);
+    expect(toasts()).toEqual(['加小费失败']);
     demo.answer({ op: 'cloudstore.appendOrderFulfillTip', body: ok(null) });
     expect(await model.confirm()).toBe(true);
     expect(toasts().at(-1)).toBe('加小费成功');
     expect(sent('cloudstore.appendOrderFulfillTip').at(-1)).toEqual({ perfNo: 'PF1', tipAmount: 2 });
+  });
+});
+
+describe('rider call and tip whose reply was lost', () => {
+  const riderSheet = async () => {
+    const model = keep(new CallRiderViewModel('PF1'));
+    demo.answer({ op: PRICE, body: ok({}) });
+    await model.choose(company(3));
+    return model;
+  };
+  const tipSheet = () => {
+    const model = keep(new AddTipViewModel('PF1', 0));
+    model.setText('2');
+    return model;
+  };
+  it.each([
+    ['the rider call', 'cloudstore.conductOrderManualCall', riderSheet],
+    ['the tip', 'cloudstore.appendOrderFulfillTip', tipSheet],
+  ] as const)(
+    '%s closes the sheet for the card to re-read, with no failure and nothing sent again',
+    async (_name, op, open) => {
+      const model = await open();
+      demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
+      const [first, second] = await Promise.all([model.confirm(), model.confirm()]);
+      expect([first, second, toasts(), sent(op)]).toEqual([true, false, [], [expect.any(Object)]]);
+    },
+  );
+
+  it('a refused rider call keeps the sheet and its choice, with the reply’s message', async () => {
+    const model = await riderSheet();
+    demo.answer({ op: 'cloudstore.conductOrderManualCall', body: fail(500, '无可用骑手') });
+    expect([await model.confirm(), model.chosen?.companyCode, toasts()]).toEqual([false, 3, ['无可用骑手']]);
   });
 });
 

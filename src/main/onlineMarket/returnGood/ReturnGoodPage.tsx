@@ -31,12 +31,12 @@ export function ReturnGoodPage() {
   const close = useCloseRoute();
   const busy = useBusy(model.busy);
 
-  const submit = async () => {
-    if (!model.canSubmit()) return;
+  const askRemark = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const remark = await showBottomDialog<string>(<ReturnGoodRemarksView />, { isScrollControlled: true });
-    if (typeof remark !== 'string') return;
-    const outcome = await model.refundApply(remark);
+    return showBottomDialog<string>(<ReturnGoodRemarksView />, { isScrollControlled: true });
+  };
+  const submit = async () => {
+    const outcome = await model.submit(askRemark);
     if (outcome === 'filed') close();
     // the application may have been filed: the opener re-reads the order rather than letting it go again
     else if (outcome === 'lost') close(RETURN_REPLY_LOST);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
@@ -212,11 +212,25 @@ describe('filing the return', () => {
     expect([await model.refundApply('备注'), toasts()]).toEqual([outcome, [toast]]);
   });
 
-  it('a lost reply is never sent again from the page; a second tap while sending is inert', async () => {
+  it('a lost reply is never sent again from the page and shows no failure; a second tap while sending is inert', async () => {
     demo.server().control({ failNext: [{ op: APPLY, kind: 'dropReply' }] });
     const model = page([lineOf({ num: 1, isSelect: true })], []);
     const [first, second] = await Promise.all([model.refundApply(''), model.refundApply('')]);
-    expect([first, second, sent(APPLY)]).toEqual(['lost', 'refused', [expect.any(Object)]]);
+    expect([first, second, sent(APPLY), toasts()]).toEqual(['lost', 'refused', [expect.any(Object)], []]);
+  });
+
+  it('"提交" is held from the tap: a second tap opens no second remark sheet; no remark files nothing', async () => {
+    demo.answer({ op: APPLY, body: ok(null) });
+    const model = page([lineOf({ num: 1, isSelect: true })], []);
+    let answer: (remark: string | undefined) => void = () => undefined;
+    const askRemark = vi.fn(() => new Promise<string | undefined>((r) => (answer = r)));
+    const first = model.submit(askRemark);
+    const second = model.submit(askRemark);
+    answer('备注');
+    expect([await first, await second, askRemark.mock.calls.length]).toEqual(['filed', null, 1]);
+    expect(sent(APPLY)).toHaveLength(1);
+    expect(await model.submit(() => Promise.resolve(undefined))).toBeNull();
+    expect(sent(APPLY)).toHaveLength(1);
   });
 
   it('nothing selected: a toast and nothing sent; a refund over the collected amount is refused before sending', async () => {

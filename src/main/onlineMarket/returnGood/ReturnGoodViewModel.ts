@@ -1,12 +1,13 @@
 import type { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
 import { AfterSalesRefundStoreApplyRequest } from '@/bean/onlineMarketAfterSalesBean';
-import { RefundGoodCheckReq, type RefundGoodCheckResp } from '@/bean/returnGoodBean';
-import { ResponseException } from '@/net/exceptions';
-import { currentRefundOperator } from '../viewModel/refundOperator';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
+import { currentRefundOperator } from '../viewModel/refundOperator';
+import { refundFailure } from '../viewModel/refundRefusal';
+import { rereadByOpener } from '../viewModel/rereadByOpener';
+import { PENDING_AFTER_SALES } from './returnEntryCheck';
 import {
   applyLineDefaults,
   canTick,
@@ -23,8 +24,8 @@ import {
 export type ReturnOutcome = 'filed' | 'refused' | 'lost';
 
 /**
- * The rental return page's model. Its openers make one without lines for the entry check alone. Every
- * line gets its defaults when the page opens, so "全选" never sends a line that was never shown.
+ * The rental return page's model. Every line gets its defaults when the page opens, so "全选" never
+ * sends a line that was never shown.
  */
 export class ReturnGoodViewModel extends BaseChangeNotifier {
   isAllSelect = false;
@@ -38,19 +39,6 @@ export class ReturnGoodViewModel extends BaseChangeNotifier {
   ) {
     super();
     for (const line of list) applyLineDefaults(line, fees);
-  }
-
-  /** Whether an after-sales order of the order is in progress; null after a failure, which is toasted. */
-  async checkExistProgressAfterSalesOrder(orderNo: string | null): Promise<RefundGoodCheckResp | null> {
-    const req = new RefundGoodCheckReq();
-    req.orderNo = orderNo ?? '';
-    try {
-      const reply = await httpApi.checkExistProgressAfterSalesOrder(req);
-      return reply.success === true ? reply : null;
-    } catch (e) {
-      showRequestError(e);
-      return null;
-    }
   }
 
   get total(): string {
@@ -123,6 +111,20 @@ export class ReturnGoodViewModel extends BaseChangeNotifier {
     return false;
   }
 
+  /**
+   * "提交": the selection checked, the remark asked, the return filed; held from the tap to the reply, so
+   * a second tap opens no second remark sheet. null: nothing was filed (nothing selected, the remark
+   * sheet closed without one, a tap while the first runs).
+   */
+  async submit(askRemark: () => Promise<unknown>): Promise<ReturnOutcome | null> {
+    const outcome = await this.busy.run(async () => {
+      if (!this.canSubmit()) return null;
+      const remark = await askRemark();
+      return typeof remark === 'string' ? this.send(remark) : null;
+    });
+    return outcome ?? null;
+  }
+
   /** Files the return once per tap; a refund above a line's collected amount is refused before sending. */
   async refundApply(remark: string): Promise<ReturnOutcome> {
     return (await this.busy.run(() => this.send(remark))) ?? 'refused';
@@ -146,16 +148,11 @@ export class ReturnGoodViewModel extends BaseChangeNotifier {
       currentRefundOperator(),
       this.list,
     );
-    try {
-      await httpApi.orderRefundApply(req);
-      return 'filed';
-    } catch (e) {
-      if (e instanceof ResponseException && Number(e.code) === 2003) {
-        Toast.showToast('此订单存在待处理的售后单，请先处理售后单！');
-        return 'refused';
-      }
-      showRequestError(e);
-      return e instanceof ResponseException ? 'refused' : 'lost';
-    }
+    const outcome = await this.write(() => httpApi.orderRefundApply(req), {
+      failure: refundFailure(PENDING_AFTER_SALES),
+      reread: rereadByOpener,
+    });
+    if (outcome.kind === 'ok') return 'filed';
+    return outcome.kind === 'lost' ? 'lost' : 'refused';
   }
 }

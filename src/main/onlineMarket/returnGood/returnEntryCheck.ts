@@ -1,7 +1,9 @@
 import { GoodRefundPart, type GoodsItemModel, type TenancyFeeResModel } from '@/bean/onlineMarketBean';
+import { RefundGoodCheckReq, type RefundGoodCheckResp } from '@/bean/returnGoodBean';
+import { httpApi } from '@/net/httpApi';
 import type { ReturnGoodOpenArgs } from '@/routes/routeArgs';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
-import { ReturnGoodViewModel } from './ReturnGoodViewModel';
 
 /** What the "归还" of a card and the "确认归还" of the write-off page hand to the return check. */
 export interface ReturnOrder {
@@ -63,17 +65,30 @@ export async function pendingAfterSalesAlert(
 }
 
 /**
- * Asks whether an after-sales order is in progress, then opens the return page or says why not, by the
- * order's first after-sales record.
+ * Whether an after-sales order of the order is in progress, asked for `owner`; null after a failure,
+ * which is toasted (nothing once the owner is gone), and for a reply whose "success" is not true.
+ */
+export async function checkExistProgressAfterSalesOrder(
+  owner: BaseChangeNotifier,
+  orderNo: string | null,
+): Promise<RefundGoodCheckResp | null> {
+  const req = new RefundGoodCheckReq();
+  req.orderNo = orderNo ?? '';
+  const reply = await owner.read(() => httpApi.checkExistProgressAfterSalesOrder(req));
+  return reply?.success === true ? reply : null;
+}
+
+/**
+ * Asks, for the model of the screen that asks (`owner`), whether an after-sales order is in progress,
+ * then opens the return page or says why not, by the order's first after-sales record.
  */
 export async function runReturnEntryCheck(
+  owner: BaseChangeNotifier,
   order: ReturnOrder,
   opener: ReturnOpener,
   ui: ReturnEntryUi,
 ): Promise<ReturnEntryOutcome> {
-  const reply = await new ReturnGoodViewModel([], null, null).checkExistProgressAfterSalesOrder(
-    order.orderNo,
-  );
+  const reply = await checkExistProgressAfterSalesOrder(owner, order.orderNo);
   if (reply === null) return NOTHING;
   if (reply.data === false) {
     const result = await ui.openReturnGood({

@@ -4,6 +4,7 @@ import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { fail } from '../../../../demo-server/envelope';
 import {
+  CLOSE_AFTER_MS,
   type CollateUi,
   OnlineCollateDetailsViewModel,
   tenancyFeeTotal,
@@ -88,6 +89,28 @@ describe('write-off flow', () => {
     vi.advanceTimersByTime(1000);
     expect(calls.map(([k]) => k)).toEqual(['alert']);
   });
+
+  it.each([
+    ['done (status 4): "核销完成" and the page closes', 4, '核销完成', ['alert', 'close']],
+    ['not done (status 3): the failure, the page stays', 3, '当前网络不太稳定，请切换网络重试下~', ['alert']],
+  ])(
+    'a completion whose reply was lost re-reads the order, sends nothing again: %s',
+    async (_label, status, shown, steps) => {
+      demo.server().control({ failNext: [{ op: DONE, kind: 'dropReply' }] });
+      demo.answer({ op: FIND, body: ok({ orderNo: 'KVO1', orderStatus: status }) });
+      const { model, calls } = page(orderOf());
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const run = model.confirm();
+      await toasted(shown);
+      vi.advanceTimersByTime(CLOSE_AFTER_MS);
+      await run;
+      expect([calls.map(([k]) => k), Number(model.model?.orderStatus), sent(DONE).length]).toEqual([
+        steps,
+        status,
+        1,
+      ]);
+    },
+  );
 
   it('a refused completion keeps the page and allows another tap', async () => {
     demo.answer({ op: DONE, body: fail(500, '订单状态已变更，请刷新') });

@@ -3,13 +3,13 @@ import {
   type OnlineFindOriginalOrderBean,
   OnlineFindOriginalOrderReq,
 } from '@/bean/onlineFindOriginalOrderBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { replyMsgOr } from '@/utils/provider/writeStep';
+import { requestErrorText, Toast } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
   type ReturnEntryUi,
@@ -20,9 +20,17 @@ const NOT_FOUND = '请检查核销码是否正确';
 /** The page closes this long after a write-off, so "核销完成" is seen. */
 export const CLOSE_AFTER_MS = 300;
 
+/** Status 3: the order waits for its write-off. */
+const WAITING = 3;
+
 function failureText(error: unknown): string {
-  if (error instanceof ResponseException) return error.response?.msg || NOT_FOUND;
-  return ExceptionExt.getMsgByObject(error) || NOT_FOUND;
+  if (error instanceof ResponseException) return replyMsgOr(error.response, NOT_FOUND);
+  return requestErrorText(error, NOT_FOUND);
+}
+
+/** A look-up's failure to the caller's own display, unless the request layer has shown it already. */
+function reportLookUpFailure(error: unknown, errorHandler: (message: string) => void): void {
+  if (!(error instanceof ResponseException && error.alreadyShown)) errorHandler(failureText(error));
 }
 
 /** The write-off page's dialogs and pages; tests give their own. */
@@ -84,7 +92,10 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     return this.lookUp(request, (message) => Toast.showToast(message));
   }
 
-  /** Completes a write-off; false after the failure was toasted. */
+  /**
+   * Completes a write-off; false after the failure was toasted. A completion whose reply was lost is
+   * not sent again: the order is read again, and it counts as done once the order no longer waits.
+   */
   async orderCompleted(
     shopCode: string | null,
     writeOff: string | null,
@@ -96,26 +107,27 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     request.writeOff = writeOff;
     request.orderNoThird = orderNoThird;
     request.orderNo = orderNo;
-    try {
-      await httpApi.orderCompleted(request);
-      return true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.orderCompleted(request), {
+      reread: () => this.completedOnReread(),
+    });
+    return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+  }
+
+  /** The order read again after a lost completion: done when it no longer waits; unknown when not read. */
+  private async completedOnReread(): Promise<boolean | void> {
+    if (!(await this._regetDataInfo())) return;
+    return Number(this.model?.orderStatus) !== WAITING;
   }
 
   private async lookUp(
     request: OnlineFindOriginalOrderReq,
     errorHandler: (message: string) => void,
   ): Promise<OnlineFindOriginalOrderBean | null> {
-    try {
-      const reply = await httpApi.getOnlineFindOriginalOrder(request);
-      return reply.data ?? null;
-    } catch (e) {
-      if (!(e instanceof ResponseException && e.alreadyShown)) errorHandler(failureText(e));
-      return null;
-    }
+    const reply = await this.read(() => httpApi.getOnlineFindOriginalOrder(request), {
+      quiet: true,
+      failed: (e) => reportLookUpFailure(e, errorHandler),
+    });
+    return reply?.data ?? null;
   }
 
   /**
@@ -141,12 +153,7 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
           replaced = true;
         }
       },
-      {
-        quiet: true,
-        failed: (e) => {
-          if (!(e instanceof ResponseException && e.alreadyShown)) Toast.showToast(failureText(e));
-        },
-      },
+      { quiet: true, failed: (e) => reportLookUpFailure(e, (message) => Toast.showToast(message)) },
     ).then(() => replaced);
   }
 
@@ -194,7 +201,7 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     const status = Number(order.orderStatus);
     if (status === 4) return Toast.showToast('该订单已完成，归还功能已关闭');
     if (status === 5) return Toast.showToast('该订单已退款，无需申请归还退款');
-    const outcome = await runReturnEntryCheck(order, 'writeOff', this.ui);
+    const outcome = await runReturnEntryCheck(this, order, 'writeOff', this.ui);
     if (outcome.page !== 'none' && !this.isDisposed) await this._regetDataInfo();
   }
 

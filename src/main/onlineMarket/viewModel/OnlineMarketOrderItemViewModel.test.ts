@@ -80,11 +80,13 @@ describe('card action chains', () => {
     ['取消呼叫', 'cloudstore.orderDeliveryCancel'],
     ['转自配送', 'cloudstore.changeShopSelfDelivery'],
     ['确认送达', 'cloudstore.selfDeliveryCompleted'],
+    ['全部退款', 'cloudstore.orderRefundApply'],
   ] as const)(
     '%s whose reply was lost re-reads the order: no failure, nothing resent',
     async (button, op) => {
+      demo.answer({ op: 'cloudstore.checkRefundIsAllowed', body: ok({ waitingCancelFlag: false }) });
       demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
-      const { model, host } = card(orderOf());
+      const { model, host } = card(orderOf(), { chooseReason: reason() });
       await model.runAction(button);
       expect(toasts()).toEqual([]);
       expect(host.getInfoByOrderNo).toHaveBeenCalledTimes(1);

@@ -138,6 +138,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     afterPending: async (result) => {
       if (result === true) await this._refreshItem();
     },
+    reread: () => this._refreshItem(),
   };
 
   private async partialRefund(): Promise<void> {
@@ -145,7 +146,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
   }
 
   private async wholeRefund(): Promise<void> {
-    if (this.ui !== null) await wholeRefundChain(this.item, this.ui, this.followUps);
+    if (this.ui !== null) await wholeRefundChain(this, this.item, this.ui, this.followUps);
   }
 
   private async cancelRiderCall(): Promise<void> {
@@ -208,7 +209,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
 
   private async returnChain(): Promise<void> {
     if (this.ui === null) return;
-    const outcome = await runReturnEntryCheck(this.item, 'card', this.ui);
+    const outcome = await runReturnEntryCheck(this, this.item, 'card', this.ui);
     // a return whose reply was lost closed the page: the card shows what the back-end holds
     const refresh =
       (outcome.page === 'return' && outcome.result === RETURN_REPLY_LOST) ||

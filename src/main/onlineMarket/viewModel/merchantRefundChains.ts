@@ -1,12 +1,12 @@
 import { AfterSalesRefundStoreApplyRequest } from '@/bean/onlineMarketAfterSalesBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { OMUtils } from '@/utils/onlineMarketUtils';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { pendingAfterSalesAlert } from '../returnGood/returnEntryCheck';
 import type { OrderCardUi } from './OnlineMarketOrderItemViewModel';
+import { refundFailure, refusedAsPending } from './refundRefusal';
 
 /** The order a merchant refund is for. */
 export interface RefundedOrder {
@@ -24,9 +24,9 @@ export interface RefundFollowUps {
   afterWhole(): Promise<void> | void;
   /** "去处理" was taken and the refund detail page closed with its result. */
   afterPending(result: unknown): Promise<void> | void;
+  /** The whole refund's reply was lost: what the card shows is read again, nothing is sent again. */
+  reread(): Promise<void> | void;
 }
-
-const UNKNOWN = '未知错误';
 
 async function pendingAlert(order: RefundedOrder, ui: OrderCardUi, then: RefundFollowUps): Promise<void> {
   const outcome = await pendingAfterSalesAlert(order.orderNo, 'card', ui);
@@ -60,8 +60,12 @@ export async function partialRefundChain(
   await then.afterPartial();
 }
 
-/** "全部退款": the pre-check, the customer prompt and a reason, then the whole refund; 2003 is the pending alert. */
+/**
+ * "全部退款": the pre-check, the customer prompt and a reason, then the whole refund; 2003 is the pending
+ * alert. `owner` is the card that asked: once it is gone, nothing of the refund shows.
+ */
 export async function wholeRefundChain(
+  owner: BaseChangeNotifier,
   order: RefundedOrder,
   ui: OrderCardUi,
   then: RefundFollowUps,
@@ -80,15 +84,11 @@ export async function wholeRefundChain(
     reason,
     session.user()?.shopCode ?? null,
   );
-  try {
-    await httpApi.orderRefundApply(req);
-  } catch (e) {
-    if (e instanceof ResponseException && Number(e.code) === 2003) return pendingAlert(order, ui, then);
-    if (!(e instanceof ResponseException && e.alreadyShown)) {
-      Toast.showToast(ExceptionExt.getMsgByObject(e) || UNKNOWN);
-    }
-    return;
-  }
-  Toast.showToast('全部退款成功');
-  await then.afterWhole();
+  const outcome = await owner.write(() => httpApi.orderRefundApply(req), {
+    failure: refundFailure(null),
+    done: '全部退款成功',
+    reread: () => then.reread(),
+  });
+  if (refusedAsPending(outcome)) return pendingAlert(order, ui, then);
+  if (outcome.kind === 'ok') await then.afterWhole();
 }

@@ -40,6 +40,14 @@ describe('history sales refunds', () => {
     expect(sent(APPLY)[0]).toMatchObject({ orderNo: 'SO1', salesRange: 2, applyReason: 3 });
   });
 
+  it('a whole refund whose reply was lost reloads the list, shows no failure and is not sent again', async () => {
+    demo.answer(check({}));
+    demo.server().control({ failNext: [{ op: APPLY, kind: 'dropReply' }] });
+    const { model, reload } = card();
+    await model.wholeRefund();
+    expect([toasts(), reload.mock.calls.length, sent(APPLY).length]).toEqual([[], 1, 1]);
+  });
+
   it('2003 leads to the pending alert, whose 去处理 reloads nothing', async () => {
     demo.answer(check({}), {
       op: APPLY,

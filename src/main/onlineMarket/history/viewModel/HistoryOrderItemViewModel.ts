@@ -10,8 +10,8 @@ import {
 
 /**
  * A sales card's two refunds. One busy action takes the tap and holds to the chain's end; the partial
- * page's close reloads the list whatever it gave, a whole refund reloads it after its success, "去处理"
- * reloads nothing.
+ * page's close reloads the list whatever it gave, a whole refund reloads it after its success or a lost
+ * reply, "去处理" reloads nothing.
  */
 export class HistoryOrderItemViewModel extends BaseChangeNotifier {
   readonly busy = new BusyAction();
@@ -23,7 +23,12 @@ export class HistoryOrderItemViewModel extends BaseChangeNotifier {
     private readonly ui: OrderCardUi,
   ) {
     super();
-    this.followUps = { afterPartial: reloadList, afterWhole: reloadList, afterPending: () => undefined };
+    this.followUps = {
+      afterPartial: reloadList,
+      afterWhole: reloadList,
+      afterPending: () => undefined,
+      reread: reloadList,
+    };
   }
 
   partialRefund(): Promise<void> {
@@ -31,7 +36,7 @@ export class HistoryOrderItemViewModel extends BaseChangeNotifier {
   }
 
   wholeRefund(): Promise<void> {
-    return this.guarded(() => wholeRefundChain(this.item, this.ui, this.followUps));
+    return this.guarded(() => wholeRefundChain(this, this.item, this.ui, this.followUps));
   }
 
   private async guarded(chain: () => Promise<void>): Promise<void> {

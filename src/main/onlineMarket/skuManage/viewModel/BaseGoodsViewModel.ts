@@ -13,12 +13,12 @@ import type {
   SkuInfoDetail,
   SkuInfoDetailResp,
 } from '@/bean/resp/skuManageResp';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import type { FailureText, WriteOutcome } from '@/utils/provider/writeStep';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 import { OFF_SHELF, ON_SALE, channelOf, memberState, rowFacts } from './skuRules';
 
@@ -28,7 +28,10 @@ export const BUSY_TEXT = '当前操作频繁，为确保系统稳定与使用体
 /** The confirm dialog as the flows see it (the view passes `KVAlertDialog.show`). */
 export type Confirm = (options: KVAlertDialogOptions) => Promise<boolean | undefined>;
 
-type ShelfCall = { kind: 'ok'; reply: BaseResp } | { kind: 'refused' } | { kind: 'lost' };
+const tooFrequent = (reply: BaseResp | null) => reply !== null && Number(reply.code) === TOO_FREQUENT;
+
+/** A shelf change's failure: the busy text for 429, the request layer's text otherwise. */
+const shelfFailure: FailureText = (e, reply) => (tooFrequent(reply) ? BUSY_TEXT : requestErrorText(e));
 
 /** The outcome of a batch put-on; `noResults` when the back-end answered without per-SKU results. */
 export interface BatchOutcome {
@@ -41,7 +44,8 @@ const shopCode = () => session.user()?.shopCode ?? null;
 /**
  * The shelf operations of the own mall's goods, shared by the goods page and its search. A refused
  * call shows its message (the busy text for 429); a call that never got a reply shows the network's
- * message, so the user is never left without an answer. `shelfBusy` holds from the tap to the end.
+ * message, so the user is never left without an answer: a put-on or put-off names its status, so the
+ * user may send it again. `shelfBusy` holds from the tap to the end.
  */
 export class BaseGoodsViewModel extends BaseChangeNotifier {
   readonly shelfBusy = new BusyAction();
@@ -56,20 +60,18 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
     skuCode: string | null,
     spuCode: string | null,
     channel: string | null,
-  ): Promise<ShelfCall> {
+  ): Promise<WriteOutcome<BaseResp>> {
     const request = new ChangeOnlineStateReq();
     request.shopCode = shopCode();
     request.spuCode = spuCode;
     request.skuCode = skuCode;
     request.channel = channel;
     request.status = status;
-    try {
-      return { kind: 'ok', reply: await httpApi.updateSkuOnlineOffline(request) };
-    } catch (e) {
-      this.showShelfFailure(e);
-      this.notifyListeners();
-      return e instanceof ResponseException && e.response !== null ? { kind: 'refused' } : { kind: 'lost' };
-    }
+    const outcome = await this.write(() => httpApi.updateSkuOnlineOffline(request), {
+      failure: shelfFailure,
+    });
+    if (outcome.kind !== 'ok') this.notifyListeners();
+    return outcome;
   }
 
   /** The list's local update after a shelf change of `goods` to `status` succeeded. */
@@ -107,7 +109,8 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
       const channel = channelOf(member.onlineOffline?.[0]?.name);
       const call = await this.changeOnlineState(ON_SALE, member.skuCode, member.spuCode, channel);
       if (call.kind === 'ok' && call.reply.success === true) Toast.showToast('商品上架成功');
-      return call.kind !== 'lost';
+      // a refusal reloads too: the package shows why; a change without an answer reloads nothing
+      return call.kind === 'ok' || call.kind === 'refused';
     });
     return reload === true;
   }
@@ -161,28 +164,27 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
     request.userPhone = user?.account ?? null;
     request.userName = user?.name ?? null;
     const resp = new BaseResp();
-    try {
-      const reply = await httpApi.batchUpdateSkuOnlineOffline(request);
-      const results = reply.data ?? [];
-      if (results.length === 0) return { resp, noResults: true };
-      const count = (status: number) => results.filter((r) => Number(r.status) === status).length;
-      if (count(1) === skuList.length) {
-        resp.success = true;
-        resp.msg = '商品上架成功';
-      } else if (count(0) === skuList.length) {
-        resp.success = false;
-        resp.msg = '商品上架失败';
-      } else {
-        resp.success = true;
-        resp.msg = '部分商品上架成功';
-      }
-    } catch (e) {
-      if (e instanceof ResponseException && e.response !== null) {
-        resp.code = e.response.code;
-        resp.msg = Number(e.response.code) === TOO_FREQUENT ? BUSY_TEXT : e.message;
-      } else {
-        showRequestError(e);
-      }
+    // a refusal becomes the outcome's code and text for the caller to show; any other failure shows here
+    const outcome = await this.write(() => httpApi.batchUpdateSkuOnlineOffline(request), {
+      failure: (e, reply) => (reply !== null ? null : requestErrorText(e)),
+    });
+    if (outcome.kind === 'refused') {
+      resp.code = outcome.reply.code;
+      resp.msg = tooFrequent(outcome.reply) ? BUSY_TEXT : outcome.error.message;
+    }
+    if (outcome.kind !== 'ok') return { resp, noResults: false };
+    const results = outcome.reply.data ?? [];
+    if (results.length === 0) return { resp, noResults: true };
+    const count = (status: number) => results.filter((r) => Number(r.status) === status).length;
+    if (count(1) === skuList.length) {
+      resp.success = true;
+      resp.msg = '商品上架成功';
+    } else if (count(0) === skuList.length) {
+      resp.success = false;
+      resp.msg = '商品上架失败';
+    } else {
+      resp.success = true;
+      resp.msg = '部分商品上架成功';
     }
     return { resp, noResults: false };
   }
@@ -218,14 +220,6 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
       { quiet: true },
     );
     return got;
-  }
-
-  private showShelfFailure(e: unknown): void {
-    if (e instanceof ResponseException && e.response !== null && Number(e.response.code) === TOO_FREQUENT) {
-      Toast.showToast(BUSY_TEXT);
-    } else if (!(e instanceof ResponseException) || e.response !== null) {
-      showRequestError(e);
-    }
   }
 }
 

@@ -4,7 +4,7 @@ import { session } from '@/net/session';
 import type { SettingOnDutyArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import type { TimeOfDay } from '@/widget/showTimePickerDialog';
 import { dutyTime } from './thirdPartyRules';
 
@@ -65,12 +65,8 @@ export class SettingOnDutyViewModel extends BaseChangeNotifier {
     request.endTime = endTime;
     request.store24hour = this.store24hour;
     request.isSetHours = this.isSetHours;
-    try {
-      await httpApi.setShopThirdPartTime(request);
-      return true;
-    } catch (e) {
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    }
+    // the pair is named: a lost reply may be shown as a failure and saved again
+    const outcome = await this.write(() => httpApi.setShopThirdPartTime(request));
+    return outcome.kind === 'ok';
   }
 }

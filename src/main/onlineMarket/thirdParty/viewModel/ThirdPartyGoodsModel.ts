@@ -13,7 +13,6 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 
 export const PUT_ON = 200;
@@ -52,9 +51,6 @@ export function replyCode(replyOrError: unknown): number | null {
   const code = (reply as { code?: unknown } | null)?.code;
   return code == null ? null : Number(code);
 }
-
-/** A failure without any reply (time-out, dropped connection): the server may have done the work. */
-const replyLost = (e: unknown) => !(e instanceof ResponseException && e.response !== null);
 
 export const NO_POSITION_TEXT =
   '该商品货位信息未维护，无法开启24小时可售，请前往[Tillbo-我的店铺APP]完成货位信息维护后，再进行此操作';
@@ -137,25 +133,17 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
     );
   }
 
-  /** Asks the server whether the SKU has a stock position; a failure counts as none. */
+  /** Asks the server whether the SKU has a stock position; a failure counts as none, quietly. */
   async hasStockPosition(skuCode: string): Promise<boolean> {
     const request = new ThirdPartyStockPositionReq();
     request.skuCodeList = [skuCode];
-    try {
-      const reply = await httpApi.getListStockPosition(request);
-      return (reply.data ?? []).some((p) => p.skuCode === skuCode && (p.position ?? '') !== '');
-    } catch {
-      return false;
-    }
+    const reply = await this.read(() => httpApi.getListStockPosition(request), { quiet: true });
+    return (reply?.data ?? []).some((p) => p.skuCode === skuCode && (p.position ?? '') !== '');
   }
 
   private async query<T>(call: () => Promise<{ data: T[] | null }>): Promise<T[] | null> {
-    try {
-      return (await call()).data;
-    } catch (e) {
-      if (!this.options.silent && !this.isDisposed) showRequestError(e);
-      return null;
-    }
+    const reply = await this.read(call, { quiet: this.options.silent });
+    return reply === undefined ? null : reply.data;
   }
 
   getOnlineLog(spuCode: string): Promise<ThirdPartyOperationLogData[] | null> {
@@ -176,12 +164,9 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
     request.status = status;
     request.spuCode = spuCode;
     request.channelList = channelList;
-    try {
-      await httpApi.getOperateOnAndOffRackStatus(request);
-    } catch (e) {
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    }
+    // the status is named: a lost reply may be shown as a failure and sent again
+    const outcome = await this.write(() => httpApi.getOperateOnAndOffRackStatus(request));
+    if (outcome.kind !== 'ok') return false;
     for (const rows of this.rowLists())
       for (const row of rows) {
         if (row.spuCode !== spuCode) continue;
@@ -203,7 +188,7 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
 
   /**
    * The server flips 24-hour sale of the goods (the request names no direction). After a lost reply
-   * the state is read back, since a blind retry would switch it back.
+   * the state is read back, since a blind retry would switch it back; nothing else is shown for it.
    */
   async saveOrDeleteUnmannedRetail(spuCode: string): Promise<void> {
     const user = session.user();
@@ -212,26 +197,25 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
     request.spuCode = spuCode;
     request.operatorId = user?.userId == null ? null : String(user.userId);
     request.operatorName = user?.name ?? null;
-    try {
-      await httpApi.saveOrDeleteUnmannedRetail(request);
+    const outcome = await this.write(() => httpApi.saveOrDeleteUnmannedRetail(request), {
+      reread: () => this.readBack24Hours(spuCode),
+    });
+    if (outcome.kind === 'skipped') return;
+    if (outcome.kind === 'ok') {
       const row = this.rowLists()
         .map((rows) => rows.find((r) => r.spuCode === spuCode))
         .find((r) => r !== undefined);
       this.set24Hours(spuCode, !(row?.is24hours ?? this.unmannedSpuCodeList.includes(spuCode)));
-    } catch (e) {
-      if (this.isDisposed) return;
-      showRequestError(e);
-      if (replyLost(e)) await this.readBack24Hours(spuCode);
     }
     this.notifyListeners();
   }
 
+  /** The 24-hour codes read again after a lost toggle; a failure shows, since nothing else would. */
   private async readBack24Hours(spuCode: string): Promise<void> {
     await this.load(
       'unmanned',
       () => httpApi.queryUnmannedRetailSkuList(this.shopRequest()),
       (reply) => this.set24Hours(spuCode, (reply.data?.spuCodeList ?? []).includes(spuCode)),
-      { quiet: true },
     );
   }
 

@@ -286,7 +286,7 @@ describe('menu changes', () => {
 });
 
 describe('24-hour toggle', () => {
-  it('a lost reply reads the list back and marks the row from it', async () => {
+  it('a lost reply reads the list back and marks the row from it, with no failure shown', async () => {
     demo.answer(...standard());
     const m = await opened();
     m.setSelectLv2(1);
@@ -300,6 +300,7 @@ describe('24-hour toggle', () => {
     demo.answer({ op: UNMANNED, body: ok({ spuCodeList: [] }) });
     await m.saveOrDeleteUnmannedRetail('C');
     expect([row.is24hours, m.unmannedSpuCodeList]).toEqual([false, ['B']]);
+    expect([toast.mock.calls, demo.sent(TOGGLE).length]).toEqual([[], 2]);
   });
 
   it('a successful toggle flips the first row and the held codes; an empty 24-hour reply keeps them', async () => {

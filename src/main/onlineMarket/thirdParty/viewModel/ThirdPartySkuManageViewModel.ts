@@ -376,22 +376,17 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
     const request = new SynThirdSkuStatusReq();
     request.shopCode = user?.shopCode ?? null;
     request.operator = user?.name ?? null;
-    await this.load(
-      'sync',
-      () => httpApi.synThirdSkuStatus(request),
-      (reply) => Toast.showToast(reply.msg ?? ''),
-    );
+    const outcome = await this.write(() => httpApi.synThirdSkuStatus(request));
+    if (outcome.kind === 'ok') Toast.showToast(outcome.reply.msg ?? '');
+    if (outcome.kind !== 'skipped') this.notifyListeners();
   }
 
-  /** The status re-check before the search: true when opened; a failure answers false. */
+  /** The status re-check before the search: true when opened; a failure answers false, quietly. */
   async getThirdPartyShopStatus(): Promise<boolean> {
-    try {
-      const data = (await httpApi.getThirdPartyShopStatus(new BaseBean())).data;
-      if (data == null) return false;
-      return this.takeShopStatus(data.flag, data.url);
-    } catch {
-      return false;
-    }
+    const reply = await this.read(() => httpApi.getThirdPartyShopStatus(new BaseBean()), { quiet: true });
+    const data = reply?.data;
+    if (data == null) return false;
+    return this.takeShopStatus(data.flag, data.url);
   }
 
   changeOpenThird(): void {
