@@ -5,70 +5,99 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { kvRules } from './scripts/lintRules.js';
 
-// Layers (README, "Layers"). Each rule names the modules a folder must not reach, as regular expressions
-// over the import text; '/' is written \x2F so that the same text also serves as an esquery regex, which
-// checks dynamic `import()` (no-restricted-imports sees only static imports).
-const S = '\\x2F';
-// The tab switchers depend only on the navigator and a registered tab host, so every layer may call them.
-const TAB_SWITCHERS = `tabPage${S}homeNavigation$`;
-const SCREENS = {
-  regex: `^@${S}(main${S}(?!common${S}|${TAB_SWITCHERS})|configure${S}(configuration_page|proxyConfigPage)$)`,
-  message: 'Screens and the app frame sit above this layer: pass in or register what is needed here.',
-};
-const KIT = {
-  regex: `^@${S}main${S}common${S}`,
-  message: 'The kit sits above this layer.',
-};
-const ENDPOINTS = {
-  regex: `^@${S}net${S}(httpApi|endpoints|api${S}.*)$`,
-  message: 'A view calls endpoints only through its view model.',
-};
+// Layers (docs/layers.md), checked by `kv/layers` (scripts/lintRules.js) on every import of a project
+// module: static imports, re-exports, `import()` and type imports, written with `@/` or relative, each read
+// against the importing file. Paths are from the project root, with the file's ending.
+const DEVELOPER_PAGE = '(configuration_page|proxyConfigPage)\\.tsx$';
+const DEVELOPER_PAGES = `src/configure/${DEVELOPER_PAGE}`;
+const KIT = '^src/(main/common|view|widget)/';
+// src/main.tsx and src/main/ but the kit, and the developer pages, which the route table loads like screens
+const SCREENS = `^src/main(\\.tsx$|/(?!common/))|^${DEVELOPER_PAGES}`;
+const ENDPOINTS = '^src/net/(httpApi\\.ts$|endpoints\\.ts$|api/)';
 
-const VIEWS = ['src/**/*.tsx'];
-const LAYERS = [
-  // records, the host interface, the request layer and the platform stand-ins: nothing from src/main
-  { files: ['src/bean/**', 'src/channel/**', 'src/net/**', 'src/platform/**'], forbid: [SCREENS, KIT] },
-  // utilities, configuration and the navigator
-  { files: ['src/utils/**', 'src/configure/**', 'src/routes/**'], forbid: [SCREENS] },
-  // the kit: no feature folder, nor the app frame
-  { files: ['src/main/common/**', 'src/view/**', 'src/widget/**'], forbid: [SCREENS] },
+// records, utilities, configuration, the host interface, the request layer, the platform stand-ins and
+// the navigator: the folders below the kit, which import one another freely
+const BELOW_THE_KIT = `^src/(bean|utils|channel|net|platform|routes)/|^src/configure/(?!${DEVELOPER_PAGE})`;
+
+const BOUNDARIES = [
+  {
+    files: BELOW_THE_KIT,
+    forbid: KIT,
+    message: 'The kit sits above this layer: pass in or register what is needed here.',
+  },
+  {
+    files: BELOW_THE_KIT,
+    forbid: SCREENS,
+    message: 'Screens and the app frame sit above this layer: pass in or register what is needed here.',
+  },
+  {
+    files: `${KIT}|^${DEVELOPER_PAGES}`,
+    forbid: SCREENS,
+    message: 'Screens and the app frame sit above the kit: pass in or register what is needed here.',
+  },
+  { files: '\\.tsx$', forbid: ENDPOINTS, message: 'A view calls endpoints only through its view model.' },
+];
+
+// What a folder below the kit takes from it, as it stands: each exception names its files and the
+// modules each of them imports (lint reports one no longer imported).
+const TEXTS = 'src/main/common/kvTextView.tsx';
+const CLOSE_ICON = 'src/view/dialog/CloseIconButton.tsx';
+const ALERT = 'src/view/dialog/KVAlertDialog.tsx';
+const SHEET = 'src/view/dialog/bottomDialog.tsx';
+const LAYER_EXCEPTIONS = [
+  {
+    reason: "the navigator's page frames are the kit's scaffold and title bar",
+    files: ['src/routes/pageModule.tsx', 'src/routes/fallbackPages/NoPageFrame.tsx'],
+    modules: ['src/main/common/base/AppScaffold.tsx', 'src/main/common/base/DefTitleBar.tsx'],
+  },
+  {
+    reason: "the navigator's not-found page is the kit's empty view",
+    files: ['src/routes/fallbackPages/NotFoundPage.tsx'],
+    modules: ['src/main/common/empryView/EmptyView.tsx'],
+  },
+  {
+    reason: "the utilities' questions are the kit's alert dialog",
+    files: [
+      'src/utils/dialogUtils.tsx',
+      'src/utils/upgrade/upgrade.ts',
+      'src/utils/onlineMarketUtils.ts',
+      'src/configure/configurationModel.ts',
+    ],
+    modules: [ALERT],
+  },
+  {
+    reason: "the permission prompt is the kit's authority dialog",
+    files: ['src/utils/PermissionUtils.ts'],
+    modules: ['src/view/dialog/AuthorityDialog.tsx'],
+  },
+  {
+    reason: "the bottom sheets' frame stands on the kit's sheet surface, with its texts and close icon",
+    files: ['src/utils/ui/kvCommonComponent.tsx'],
+    modules: [TEXTS, SHEET, 'src/view/dialog/dialog.css', CLOSE_ICON],
+  },
+  {
+    reason: "the date-range sheet is drawn with the kit's texts, tap area, close icon and wheel",
+    files: ['src/utils/dialogUtils.tsx'],
+    modules: [TEXTS, 'src/main/common/Tapped.tsx', CLOSE_ICON, 'src/widget/picker_utils.tsx'],
+  },
+  {
+    reason: "the online orders' sheets are the kit's sheet with its close icon and round check box",
+    files: ['src/utils/onlineMarketDialogs.tsx'],
+    modules: [SHEET, CLOSE_ICON, 'src/main/common/KVCircleCheckBox.tsx'],
+  },
+  {
+    reason: "the upgrade prompt and its progress bar write with the kit's texts",
+    files: ['src/utils/upgrade/UpgradeDialog.tsx', 'src/utils/upgrade/UpgradeProgress.tsx'],
+    modules: [TEXTS],
+  },
+  {
+    reason: "the upgrade prompt closes with the kit's close icon",
+    files: ['src/utils/upgrade/UpgradeDialog.tsx'],
+    modules: [CLOSE_ICON],
+  },
 ];
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
-
-function importRules(forbid) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      { patterns: forbid.map(({ regex, message }) => ({ regex, message })) },
-    ],
-    'no-restricted-syntax': [
-      'error',
-      ...forbid.map(({ regex, message }) => ({
-        selector: `ImportExpression[source.value=/${regex}/]`,
-        message,
-      })),
-    ],
-  };
-}
-
-// One entry per folder and one more for its views: a later entry replaces a rule's options, so each
-// carries the whole list that applies to its files.
-const layerRules = [
-  ...LAYERS.flatMap(({ files, forbid }) => [
-    { files, ignores: [...TESTS], rules: importRules(forbid) },
-    {
-      files: files.map((f) => `${f}/*.tsx`),
-      ignores: [...TESTS],
-      rules: importRules([...forbid, ENDPOINTS]),
-    },
-  ]),
-  {
-    files: VIEWS,
-    ignores: [...TESTS, ...LAYERS.flatMap(({ files }) => files)],
-    rules: importRules([ENDPOINTS]),
-  },
-];
 
 export default defineConfig(
   globalIgnores([
@@ -103,7 +132,17 @@ export default defineConfig(
     ignores: ['**/*.test.ts'],
     extends: [reactHooks.configs.flat.recommended],
   },
-  ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS],
+    plugins: { kv: kvRules },
+    rules: {
+      'kv/layers': [
+        'error',
+        { root: import.meta.dirname, boundaries: BOUNDARIES, exceptions: LAYER_EXCEPTIONS },
+      ],
+    },
+  },
   {
     // every request's failure goes through the model's load, read or write step
     files: ['src/main/**/*.{ts,tsx}'],

@@ -1,10 +1,14 @@
 import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 // Planted sources are linted as text under the path they pretend to have, so no file of them exists
 // for the normal lint run or the type check to trip on.
-const LAYER_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax', 'react-hooks/rules-of-hooks']);
+const LAYER_RULES = new Set(['kv/layers', 'react-hooks/rules-of-hooks']);
+
+/** A file of the project as it stands, to be linted with a line added. */
+const source = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -74,6 +78,52 @@ describe('the layers lint rules', () => {
       "void import('@/configure/proxyConfigPage');",
     ],
     [
+      'the kit calling the tab switchers',
+      'src/main/common/Planted.tsx',
+      "export { toGoods } from '@/main/tabPage/homeNavigation';",
+    ],
+    [
+      'a utility reaching the tab switchers by a relative path',
+      'src/utils/planted.ts',
+      "export { toUrl } from '../main/tabPage/homeNavigation';",
+    ],
+    [
+      'the push loading a screen model by a relative import()',
+      'src/channel/push/planted.ts',
+      "void import('../../main/login/LogInViewModel');",
+    ],
+    [
+      'the request layer typing with the kit by a relative path',
+      'src/net/planted.ts',
+      "export type { UserInfoManager } from '../main/common/userInfoManager/UserInfoManager';",
+    ],
+    [
+      'a utility importing a kit dialog by a relative path',
+      'src/utils/planted.tsx',
+      "import { KVAlertDialog } from '../view/dialog/KVAlertDialog';\nvoid KVAlertDialog;",
+    ],
+    [
+      'the configuration importing a kit widget',
+      'src/configure/planted.ts',
+      "export { WheelPicker } from '@/widget/picker_utils';",
+    ],
+    [
+      'the navigator importing the kit in a type',
+      'src/routes/planted.ts',
+      "export type Cell = typeof import('@/main/common/GoodCell');",
+    ],
+    [
+      'a kit view calling httpApi by a relative path',
+      'src/main/common/Planted.tsx',
+      "import { httpApi } from '../../net/httpApi';\nvoid httpApi;",
+    ],
+    [
+      'a file with exceptions importing a kit module they do not name',
+      'src/utils/dialogUtils.tsx',
+      source('src/utils/dialogUtils.tsx') + "\nexport { GoodCell } from '@/main/common/GoodCell';",
+    ],
+    ['an exception its file no longer uses', 'src/utils/PermissionUtils.ts', 'export const planted = 1;'],
+    [
       'a hook called conditionally in a .ts file',
       'src/utils/provider/planted.ts',
       "import { useState } from 'react';\nexport function useFlag(on: boolean) { if (on) useState(0); }",
@@ -94,9 +144,24 @@ describe('the layers lint rules', () => {
       "export { GoodCell } from '@/main/common/GoodCell';\nexport { LoginPage } from '@/main/login/LoginPage';",
     ],
     [
-      'the kit calling the tab switchers',
-      'src/main/common/Planted.tsx',
-      "export { toGoods } from '@/main/tabPage/homeNavigation';",
+      'the navigator framing its pages with the kit, a named exception',
+      'src/routes/pageModule.tsx',
+      source('src/routes/pageModule.tsx'),
+    ],
+    [
+      'a developer page framed by the kit',
+      'src/configure/proxyConfigPage.tsx',
+      "export { AppScaffold } from '../main/common/base/AppScaffold';",
+    ],
+    [
+      'the layers below the kit importing one another, and packages',
+      'src/utils/planted.ts',
+      "export { session } from '../net/session';\nexport { navKey } from '@/routes/navigator';\nexport { Toast } from 'antd-mobile';",
+    ],
+    [
+      'the kit importing a utility by a relative path',
+      'src/widget/planted.ts',
+      "export { calendarText } from '../utils/calendar';",
     ],
     [
       'a kit test importing a screen',

@@ -1,4 +1,6 @@
 // The house's own lint rules, syntax only (no type information): see eslint.config.js for where each applies.
+import { statSync } from 'node:fs';
+import path from 'node:path';
 
 // Modules whose exports are calls to the back-end.
 const ENDPOINT_MODULE =
@@ -88,6 +90,118 @@ const noHandWrittenRequestFailure = {
   },
 };
 
+// what an import without an ending may name, in the bundler's order
+const ENDINGS = ['', '.ts', '.tsx', '.js', '.jsx', '/index.ts', '/index.tsx'];
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The project file an import names, as a path from `root` with '/' between folders: `@/` stands for
+ * src/, a relative import is read against the importing file. The path as written when no file is
+ * there; null for a package.
+ */
+function resolvedModule(specifier, importer, root) {
+  let base;
+  if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2));
+  else if (/^\.\.?(\/|$)/.test(specifier)) base = path.resolve(path.dirname(importer), specifier);
+  else return null;
+  const found = ENDINGS.map((ending) => base + ending).find(isFile) ?? base;
+  return path.relative(root, found).split(path.sep).join('/');
+}
+
+/** The module text of an import, re-export, `import()`, `import x = require()` or `import('…').T`. */
+function moduleText(source) {
+  if (source?.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source?.type === 'TemplateLiteral' && source.expressions.length === 0) {
+    return source.quasis[0].value.cooked;
+  }
+  return null;
+}
+
+const IMPORTS = [
+  'ImportDeclaration',
+  'ExportNamedDeclaration',
+  'ExportAllDeclaration',
+  'ImportExpression',
+  'TSExternalModuleReference',
+  'TSImportType',
+];
+
+const pattern = { type: 'string', minLength: 1 };
+const paths = { type: 'array', items: pattern, minItems: 1 };
+/** A list of objects with all of these fields and no others. */
+const listOf = (properties) => ({
+  type: 'array',
+  items: { type: 'object', additionalProperties: false, required: Object.keys(properties), properties },
+});
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'A folder imports no module of a layer above it, however the import is written; named exceptions aside.',
+    },
+    messages: {
+      above: '{{message}} ({{module}})',
+      unusedException:
+        'The layer exception for {{module}} names this file, which no longer imports it: take it off the list.',
+    },
+    schema: [
+      {
+        type: 'object',
+        additionalProperties: false,
+        required: ['root', 'boundaries'],
+        properties: {
+          // the folder the paths below are read from
+          root: pattern,
+          // regular expressions over paths from `root`, with the file's ending
+          boundaries: listOf({ files: pattern, forbid: pattern, message: pattern }),
+          // each of the files imports each of the modules: exact paths from `root`
+          exceptions: listOf({ files: paths, modules: paths, reason: pattern }),
+        },
+      },
+    ],
+  },
+  create(context) {
+    const { root, boundaries, exceptions = [] } = context.options[0];
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    const applying = boundaries
+      .filter((b) => new RegExp(b.files).test(file))
+      .map((b) => ({ forbid: new RegExp(b.forbid), message: b.message }));
+    const excepted = new Set(exceptions.filter((e) => e.files.includes(file)).flatMap((e) => e.modules));
+    if (applying.length === 0 && excepted.size === 0) return {};
+    const imported = new Set();
+    const check = (node) => {
+      const source = node.type === 'TSExternalModuleReference' ? node.expression : node.source;
+      const text = moduleText(source);
+      const module = text === null ? null : resolvedModule(text, context.filename, root);
+      if (module === null) return;
+      imported.add(module);
+      if (excepted.has(module)) return;
+      const crossed = applying.find((b) => b.forbid.test(module));
+      if (crossed) {
+        context.report({ node: source, messageId: 'above', data: { message: crossed.message, module } });
+      }
+    };
+    return {
+      ...Object.fromEntries(IMPORTS.map((type) => [type, check])),
+      'Program:exit'(program) {
+        for (const module of excepted) {
+          if (!imported.has(module))
+            context.report({ node: program, messageId: 'unusedException', data: { module } });
+        }
+      },
+    };
+  },
+};
+
 export const kvRules = {
-  rules: { 'no-hand-written-request-failure': noHandWrittenRequestFailure },
+  rules: { 'no-hand-written-request-failure': noHandWrittenRequestFailure, layers },
 };

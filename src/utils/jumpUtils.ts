@@ -3,7 +3,7 @@ import type { JumpPathBean } from '@/bean/messageBean';
 import { hostApp } from '@/channel/HostApp';
 import { Urls } from '@/configure/urls';
 import { ExceptionExt } from '@/net/ExceptionExt';
-import { toDesk, toGoods, toMine, toShopcar, toUrl } from '@/main/tabPage/homeNavigation';
+import { type HomeTabSwitchers, switchHomeTab } from '@/routes/homeTabSwitchers';
 import { NavigatorState, Route, navKey, useRoute } from '@/routes/navigator';
 import { type RouteMap, RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
@@ -125,7 +125,7 @@ export class JumpUtils {
       }
       if (isRoute(scheme)) {
         if (isTab(path)) {
-          await JumpUtils.selectTab(path, this.navigator);
+          await this.selectTab(path);
           return undefined;
         }
         return { result: this.pushed(path, routeArgs, removeSelf) };
@@ -145,11 +145,21 @@ export class JumpUtils {
     }
   }
 
-  private static async selectTab(tab: TabName, navigator: NavigatorState | null): Promise<void> {
-    if (tab === 'desktop') await toDesk(navigator);
-    else if (tab === 'goods') await toGoods(null, navigator);
-    else if (tab === 'shopcar') await toShopcar(navigator);
-    else await toMine(navigator);
+  /** Selects a home tab on the navigator as it is at the call (the switchers may load first). */
+  private switchTab(
+    select: (tabs: HomeTabSwitchers, navigator: NavigatorState | null) => Promise<boolean>,
+  ): Promise<boolean> {
+    const navigator = this.navigator;
+    return switchHomeTab((tabs) => select(tabs, navigator));
+  }
+
+  private selectTab(tab: TabName): Promise<boolean> {
+    return this.switchTab((tabs, navigator) => {
+      if (tab === 'desktop') return tabs.toDesk(navigator);
+      if (tab === 'goods') return tabs.toGoods(null, navigator);
+      if (tab === 'shopcar') return tabs.toShopcar(navigator);
+      return tabs.toMine(navigator);
+    });
   }
 
   /** Opens a route of the route table (through its jump URL, as a link to it would). */
@@ -208,7 +218,7 @@ export class JumpUtils {
       const url = message.jumpUrl;
       if (url === null || url === undefined) return;
       if (TAB_NAMES.some((tab) => url.startsWith('flutter:' + tab))) {
-        await toUrl(url, this.navigator);
+        await this.switchTab((tabs, navigator) => tabs.toUrl(url, navigator));
       } else {
         await this.open(url, { name: title });
       }
@@ -244,9 +254,10 @@ export class JumpUtils {
         selectLeve2Code: path.secondCode,
         selectLeve3Code: path.threeCode,
       };
-      await toGoods(preselection, this.navigator);
+      await this.switchTab((tabs, navigator) => tabs.toGoods(preselection, navigator));
     } else if (type === 3) {
-      await toUrl(RouteMapSetting.instance.shopcar.url, this.navigator);
+      const shopcar = RouteMapSetting.instance.shopcar.url;
+      await this.switchTab((tabs, navigator) => tabs.toUrl(shopcar, navigator));
     }
   }
 }

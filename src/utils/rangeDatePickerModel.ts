@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { monthLength } from '@/widget/time_utils';
+import { monthLength } from './calendar';
 
 /** How far back the start may lie: 365 × 24 hours before the sheet opened, keeping the time of day. */
 const BACK_MS = 365 * 24 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { dateText, monthsBefore } from './dateWheelModel';
-import { TimeUtils, calendarText } from './time_utils';
+import { calendarText } from '@/utils/calendar';
+import { TimeUtils } from './time_utils';
 
 /** A start and an end as a range sheet writes them. */
 export interface DateRange {

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
-import { TimeUtils, calendarText, monthLength } from './time_utils';
+import { calendarText, monthLength } from '@/utils/calendar';
+import { TimeUtils } from './time_utils';
 
 /**
  * The year, month and day wheels of a date sheet: the items on offer and the index each wheel stands

@@ -5,7 +5,7 @@ import { BottomSheetSurface } from '@/view/dialog/bottomDialog';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { RangeFields } from './dateSheetParts';
 import { WheelPicker } from './picker_utils';
-import { calendarText } from './time_utils';
+import { calendarText } from '@/utils/calendar';
 import './dateSheets.css';
 import './showTimePickerDialog.css';
 

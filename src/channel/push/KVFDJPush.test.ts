@@ -3,6 +3,7 @@ import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
 import { installBridgeServices } from '@/main/app/bridgeServices';
+import '@/main/app/startPages';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import {
   type PushEventHandlers,

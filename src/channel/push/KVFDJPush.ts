@@ -8,13 +8,13 @@ import { buildSettings } from '@/configure/buildSettings';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { type PushMessage, type PushService, pushService } from '@/platform/push';
+import { switchHomeTab } from '@/routes/homeTabSwitchers';
 import { GetNativeLifecycle } from '@/routes/lifecycle/GetNativeLifecycle';
 import { navKey } from '@/routes/navigator';
 import { AsyncLock } from '@/utils/asyncLock';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { isRoute, isTab, linkPart, parseJumpUrl } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
-import { toUrl } from '@/main/tabPage/homeNavigation';
 import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
 import { session } from '@/net/session';
@@ -144,7 +144,7 @@ export class KVFDJPush {
     const navigator = navKey.currentState;
     if (url === '' || navigator === null) return;
     if (isTabUrl(url)) {
-      await toUrl(url, navigator);
+      await switchHomeTab((tabs) => tabs.toUrl(url, navigator));
     } else {
       void new JumpUtils(navigator).to(url);
     }

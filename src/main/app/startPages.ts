@@ -1,3 +1,4 @@
+import { registerHomeTabSwitchers } from '@/routes/homeTabSwitchers';
 import { RouteMapSetting, installPages } from '@/routes/routeMap';
 import { firstPages } from './firstPages';
 // The first routes' styles come with the app's own sheet, fetched beside its script: a page whose sheet
@@ -37,3 +38,5 @@ installPages([
   [routes.home, () => loadHomePages().then(([home]) => home)],
   [routes.desktop, () => loadHomePages().then(([, desktop]) => desktop)],
 ]);
+// jumps and pushes below the screens select home's tabs with its switchers, which come with its code
+registerHomeTabSwitchers(() => import('@/main/tabPage/HomePage').then((home) => home.HomePage));
