@@ -159,24 +159,31 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
   private async openedPaidBefore(steps: ServiceRenewSteps): Promise<boolean> {
     const before = this.unsettled;
     if (before === null) return false;
-    const request = new ServiceRenewQueryPayReq();
-    request.payNo = before.payNo;
-    request.id = parseIntText(before.payId ?? '') ?? 0;
-    let payStatus: number | null = null;
-    const read = await this.load(
-      'feeState',
-      () => httpApi.queryFeePay(request),
-      (reply) => {
-        payStatus = Number(reply.data?.payStatus);
-      },
-    );
     // without its state, paying again could pay the bill twice
-    if (!read) return true;
+    return (await this.followUnsettled(before, steps)) !== false;
+  }
+
+  /**
+   * A fee payment that may have gone through, by its state: paying or paid (2, 3) opens its result
+   * (true); another state (false) may be paid again; a state that cannot be read (undefined, its
+   * failure shown) is asked again. Only false settles it: every other tap asks before paying.
+   */
+  private async followUnsettled(
+    data: ServiceRenewCommitOrderInfoBean,
+    steps: ServiceRenewSteps,
+  ): Promise<boolean | undefined> {
+    const request = new ServiceRenewQueryPayReq();
+    request.payNo = data.payNo;
+    request.id = parseIntText(data.payId ?? '') ?? 0;
+    this.unsettled = data;
+    const reply = await this.read(() => httpApi.queryFeePay(request));
+    if (reply === undefined) return undefined;
+    const payStatus = Number(reply.data?.payStatus);
     if (payStatus !== 2 && payStatus !== 3) {
       this.unsettled = null;
       return false;
     }
-    steps.openResult(resultArgs(before));
+    steps.openResult(resultArgs(data));
     return true;
   }
 
@@ -190,16 +197,16 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
       password = (await steps.password()) ?? '';
       if (password === '') return;
     }
-    const reply = await pay.requestGoPay(
+    const outcome = await pay.requestGoPay(
       this.payType,
       password,
       data.payNo ?? '',
       parseIntText(data.payId ?? '') ?? 0,
       FEE_SOURCE,
+      () => this.followUnsettled(data, steps),
     );
-    if (pay.replyLost) this.unsettled = data;
-    if (reply.success !== true) return;
-    const cashierUrl = reply.data?.thirdPayCashierUrl;
+    if (outcome.kind !== 'ok') return;
+    const cashierUrl = outcome.reply.data?.thirdPayCashierUrl;
     if (this.payType === CASHIER && cashierUrl) {
       this.unsettled = data;
       await steps.handOver(cashierUrl);

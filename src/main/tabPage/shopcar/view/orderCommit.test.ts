@@ -243,15 +243,45 @@ describe('paying a committed order', () => {
     expect(pays()).toHaveLength(payCount);
   });
 
-  it('after a pay request without a reply, the next tap follows the payment instead of paying again', async () => {
+  it.each<[string, object[], string[], string[]]>([
+    ['paid: the result page follows it, nothing is shown', [], ['replace payResultPage'], []],
+    [
+      'not paid: the failure shows and the screen stays',
+      [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }],
+      [],
+      ['当前网络不太稳定，请切换网络重试下~'],
+    ],
+  ])(
+    'a pay request without a reply reads the payment’s state at once, %s; nothing is resent',
+    async (_name, answers, expected, shown) => {
+      const screen = await settledScreen();
+      demo.server().control({
+        failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }],
+        answerNext: answers as never,
+      });
+      await _submitOrder(screen, model, true);
+      expect(did).toEqual(expected);
+      expect(toasts).toEqual(shown);
+      expect(pays()).toHaveLength(1);
+      expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(1);
+    },
+  );
+
+  it('a lost payment whose state cannot be read is read again at the next tap before anything is paid', async () => {
     const screen = await settledScreen();
-    demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }] });
+    demo.server().control({
+      failNext: [
+        { op: 'store.commitPayOrder', kind: 'dropReply' },
+        { op: 'store.queryPayOrderInfo', kind: 'http500' },
+      ],
+    });
     await _submitOrder(screen, model, true);
     expect(did).toEqual([]);
+    expect(toasts).toHaveLength(1);
     await _submitOrder(screen, model, true);
     expect(commits()).toHaveLength(1);
     expect(pays()).toHaveLength(1);
-    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(1);
+    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(2);
     expect(did).toEqual(['replace payResultPage']);
   });
 
