@@ -103,12 +103,13 @@ describe('committing an order', () => {
     expect(did).toEqual(['replace payResultPage']);
   });
 
-  it.each([
+  it.each<[string, object, string[], number, string[]]>([
     [
       'HTTP 429 without a body',
       { failNext: [{ op: 'store.commitOrder', kind: 'http429' }] },
       ['busy popup'],
       1,
+      [],
     ],
     [
       'HTTP 429 with a "msg"',
@@ -119,39 +120,58 @@ describe('committing an order', () => {
       },
       ['busy popup'],
       1,
+      [],
     ],
-    ['no reply', { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] }, ['replace orderList'], 1],
-    ['HTTP 500', { failNext: [{ op: 'store.commitOrder', kind: 'http500' }] }, ['replace orderList'], 1],
+    // the order may exist: no failure, no second commit, the order list shows what is true
+    [
+      'no reply',
+      { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] },
+      ['replace orderList'],
+      1,
+      [],
+    ],
+    [
+      'HTTP 500',
+      { failNext: [{ op: 'store.commitOrder', kind: 'http500' }] },
+      ['close true'],
+      1,
+      ['服务器打了个盹~'],
+    ],
     [
       'a ship-time warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99990, '7日后发货') }] },
       ['alert 发货时间提醒', 'replace payResultPage'],
       2,
+      [],
     ],
     [
       'a same-amount warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99994, '相同金额') }] },
       ['alert 此门店今日已有相同金额订单确定要再次购买么', 'replace payResultPage'],
       2,
+      [],
     ],
     [
       "the server's 99991",
       { answerNext: [{ op: 'store.commitOrder', body: fail(99991, '无商品') }] },
       ['close true'],
       1,
+      ['无商品'],
     ],
     [
       'another code',
       { answerNext: [{ op: 'store.commitOrder', body: fail(500, '下单失败') }] },
       ['close true'],
       1,
+      ['下单失败'],
     ],
-  ])('%s', async (_name, control, expected, commitCount) => {
+  ])('%s', async (_name, control, expected, commitCount, shown) => {
     const screen = await settledScreen();
     demo.server().control(control as never);
     await _submitOrder(screen, model, true);
     expect(did).toEqual(expected);
     expect(commits()).toHaveLength(commitCount);
+    expect(toasts).toEqual(shown);
   });
 
   it('repeats after a ship-time warning with both flags false, after a same amount with validAmount only', async () => {

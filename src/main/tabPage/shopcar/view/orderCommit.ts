@@ -151,16 +151,12 @@ export async function _submitOrder(
   if (screen.committed) return _toPay(screen);
   if (!(await model.isQuoteContract()) || model.isDisposed) return;
   if (screen.committed) return _toPay(screen);
-  const reply = await model.requestCommitOrder(validAmount);
-  if (model.isDisposed) return;
+  // a lost commit's order may exist and its cart lines may be gone: the order list tells the truth
+  const reply = await model.requestCommitOrder(validAmount, () => screen.toOrderList());
+  if (model.isDisposed || model.commitReplyLost) return;
   if (reply.success === true) {
     screen.orderData = reply.data;
     return _toPay(screen);
-  }
-  if (model.commitReplyLost) {
-    // the order may exist and its cart lines may be gone: the order list tells the truth
-    screen.toOrderList();
-    return;
   }
   switch (Number(reply.code)) {
     case CommitCode.busy:
