@@ -123,4 +123,16 @@ describe('the service fee', () => {
       expect(sent('store.queryFeePay')).toHaveLength(1);
     },
   );
+
+  it('a fee commit without a reply shows no failure, reads the bill again and pays nothing', async () => {
+    const model = await opened();
+    demo.server().control({ failNext: [{ op: 'store.commitFeeOrder', kind: 'dropReply' }] });
+    const tap = steps();
+    await model.submitOrder(tap);
+    expect(toasts()).toEqual([]);
+    expect(sent('store.settlementFee')).toHaveLength(2);
+    expect(sent('store.commitFeeOrder')).toHaveLength(1);
+    expect(tap.password).not.toHaveBeenCalled();
+    expect(sent('store.commitPayOrder')).toHaveLength(0);
+  });
 });

@@ -120,19 +120,22 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
     this.payType = key;
   }
 
-  /** Never fails: a failure is shown and comes back as an empty reply. */
+  /**
+   * Never fails: a failure is shown and comes back as an empty reply. A commit whose reply was lost
+   * shows no failure: the bill is read again, and a later tap commits as after an abandoned payment.
+   */
   async requestCommitOrder(
     settlement: ServiceRenewSettlementInfoBean | null,
   ): Promise<ServiceRenewCommitOrderResp> {
-    let result = new ServiceRenewCommitOrderResp();
-    await this.load(
-      'commit',
+    const outcome = await this.write(
       () => httpApi.commitFeeOrder(ServiceRenewCommitOrderReq.fromSettlement(settlement)),
-      (reply) => {
-        if (reply.success === true) result = reply;
+      {
+        reread: async () => {
+          await this.requestServiceRenewInfo();
+        },
       },
     );
-    return result;
+    return outcome.kind === 'ok' ? outcome.reply : new ServiceRenewCommitOrderResp();
   }
 
   /** "立即缴纳": one busy action from the tap to the end of the payment. */
