@@ -81,9 +81,14 @@ export class ApplicationManageViewModel extends BaseChangeNotifier {
 
   /**
    * Moves a common application and saves the new order. A refused order is not left on screen: the list
-   * is loaded again, so the page shows the order the back-end keeps.
+   * is loaded again, so the page shows the order the back-end keeps. A drop while a save runs is not
+   * taken: the list stays as that save leaves it.
    */
   async moveCommon(from: number, to: number): Promise<boolean> {
+    if (this.saving.busy) {
+      this.safeRefresh();
+      return false;
+    }
     const list = [...this.commonList];
     const [moved] = list.splice(from, 1);
     if (moved === undefined) return false;
