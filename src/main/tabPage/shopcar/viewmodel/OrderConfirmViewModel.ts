@@ -35,6 +35,7 @@ import {
   preSaleGroups,
 } from './orderConfirmRules';
 import { commitOrderRequest } from './orderCommitRequest';
+import { refusedReply } from './PayViewModel';
 import { packageMembers } from './shopCarRules';
 
 /** Outcome codes of a settlement that the screen answers. */
@@ -233,8 +234,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   }
 
   private settlementFailed(error: unknown): void {
-    const reply = error instanceof ResponseException ? error.response : null;
-    if (reply instanceof OrderConfirmResp) {
+    const reply = refusedReply(error, OrderConfirmResp);
+    if (reply !== null) {
       this.orderConfirmResp = reply;
       if (Number(reply.code) === SettleCode.goodsChanged) {
         this.changeList = reply.data?.changeList ?? [];
@@ -257,8 +258,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
       },
       {
         failed: (e) => {
-          const reply = e instanceof ResponseException ? e.response : null;
-          if (reply instanceof PayDataResp && Number(reply.code) === NO_PAY_METHOD) this.payDataResp = reply;
+          const reply = refusedReply(e, PayDataResp);
+          if (reply !== null && Number(reply.code) === NO_PAY_METHOD) this.payDataResp = reply;
         },
       },
     );

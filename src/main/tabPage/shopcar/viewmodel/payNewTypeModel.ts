@@ -161,7 +161,10 @@ export class PayNewTypeModel extends BaseChangeNotifier {
     return true;
   }
 
-  /** The ship-time reminder: a transport failure is shown and the payment still goes on. */
+  /**
+   * The ship-time reminder. Only the back-end's refusal stops the payment: a failure without one (the
+   * network, an HTTP error status) is shown and the payment still goes on, the check being a reminder.
+   */
   async shipTimeTip(): Promise<ShipTimeOutcome> {
     const request = new PayCommitReq();
     request.payNo = this.args.payNo;
