@@ -3,7 +3,6 @@ import { CashPledgeConfirmReq, type CashPledgeOrderResp, CashPledgeReq } from '@
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
 
 /** The placed goods wait for the shop's receipt. */
 export const AWAITING_RECEIPT = 40;
@@ -58,19 +57,17 @@ export class CashPledgeDetailViewModel extends BaseChangeNotifier {
       .then(() => undefined);
   }
 
+  /**
+   * A receipt whose reply was lost is not shown as failed: the steps are read again, and an order no
+   * longer awaiting receipt tells that it went through.
+   */
   async confirmCashPledge(): Promise<void> {
     const request = new CashPledgeConfirmReq();
     request.orderNo = this.depositOrder?.orderNo ?? null;
     request.id = this.depositOrder?.id ?? null;
-    let confirmed = false;
-    await this.load(
-      'confirm',
-      () => httpApi.cashPledgeConfirmOrder(request),
-      (reply) => {
-        if (reply.success === true) confirmed = true;
-        else Toast.showToast(reply.msg || '未知错误');
-      },
-    );
-    if (confirmed) await this.loadData();
+    const outcome = await this.write(() => httpApi.cashPledgeConfirmOrder(request), {
+      reread: async () => ((await this.loadData()) ? !this.canConfirm : undefined),
+    });
+    if (outcome.kind === 'ok') await this.loadData();
   }
 }

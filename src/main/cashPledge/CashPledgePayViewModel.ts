@@ -2,7 +2,7 @@ import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
 import { CashPledgeCommitOrderReq, CashPledgeCommitOrderResp } from '@/bean/cashPledgeCommitOrderBean';
 import { Urls } from '@/configure/urls';
-import { canPay, refusedReply } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
+import { canPay } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { CashPledgePayArgs, PayResultOpenArgs } from '@/routes/routeArgs';
@@ -73,25 +73,19 @@ export class CashPledgePayViewModel extends BaseChangeNotifier {
     return this.args.depositAmount === '0' ? '' : this.args.depositAmount;
   }
 
-  /** Never fails: a failure is shown and comes back as the refusal, or an empty reply. */
+  /**
+   * Never fails: a failure is shown and comes back as the refusal, or an empty reply. A lost reply shows
+   * as a failure too: the screen reads nothing it could re-read, and a deposit order made meanwhile stays
+   * unpaid (a later tap commits another, as a later visit would).
+   */
   async commitOrder(): Promise<CashPledgeCommitOrderResp> {
     const request = new CashPledgeCommitOrderReq();
     request.depositId = this.args.depositId;
     request.depositName = this.args.depositName;
     request.depositPrice = this.args.depositPrice;
-    let result = new CashPledgeCommitOrderResp();
-    await this.load(
-      'commit',
-      () => httpApi.cashPledgeCommitOrder(request),
-      (reply) => (result = reply),
-      {
-        failed: (e) => {
-          const reply = refusedReply(e, CashPledgeCommitOrderResp);
-          if (reply !== null) result = reply;
-        },
-      },
-    );
-    return result;
+    const outcome = await this.write(() => httpApi.cashPledgeCommitOrder(request));
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') return outcome.reply;
+    return new CashPledgeCommitOrderResp();
   }
 
   /** The pay button: one busy action; the visit's deposit order is reused while it has a number. */

@@ -6,7 +6,7 @@ import { CashPledgeDetailViewModel, getLogisticImage } from './CashPledgeDetailV
 import { CashPledgeManagerViewModel } from './CashPledgeManagerViewModel';
 import { CashPledgeOrderViewModel } from './CashPledgeOrderViewModel';
 
-const { demo, keep, sent } = useOrderDemo();
+const { demo, keep, sent, toasts } = useOrderDemo();
 
 describe('deposits', () => {
   it('amounts have two decimals from the exact value received', async () => {
@@ -58,5 +58,32 @@ describe('deposits', () => {
     expect(sent('store.confirmDepositGood')).toEqual([{ orderNo: 'DPKV0001602', id: 602 }]);
     expect(model.depositOrder?.status).toBe(50);
     expect(model.canConfirm).toBe(false);
+  });
+
+  it.each<[string, object[], boolean, string[]]>([
+    ['went through: the new steps show, no failure', [], false, []],
+    [
+      'did not: the failure shows and the button stays',
+      [
+        {
+          op: 'store.queryDepositOrderFlow',
+          count: 1,
+          body: ok({ status: 40, orderNo: 'DPKV0001602', id: 602 }),
+        },
+      ],
+      true,
+      ['当前网络不太稳定，请切换网络重试下~'],
+    ],
+  ])('a receipt without a reply reads the steps again: %s', async (_, answers, button, shown) => {
+    const model = keep(new CashPledgeDetailViewModel(602, 'DPKV0001602'));
+    await model.loadData();
+    demo.server().control({
+      failNext: [{ op: 'store.confirmDepositGood', kind: 'dropReply' }],
+      answerNext: answers as never,
+    });
+    await model.confirmReceipt(async () => true);
+    expect(model.canConfirm).toBe(button);
+    expect(toasts()).toEqual(shown);
+    expect(sent('store.confirmDepositGood')).toHaveLength(1);
   });
 });

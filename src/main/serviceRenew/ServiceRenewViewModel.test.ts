@@ -3,7 +3,7 @@ import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { ServiceRenewViewModel, type ServiceRenewSteps, hasRefund } from './ServiceRenewViewModel';
 
-const { demo, keep, sent } = useOrderDemo();
+const { demo, keep, sent, toasts } = useOrderDemo();
 const BILL = 'FEE2026001';
 
 function steps(password: () => Promise<string | undefined> = async () => '123456') {
@@ -97,5 +97,42 @@ describe('the service fee', () => {
     expect(sent('store.commitFeeOrder')).toHaveLength(1);
     expect(next.openResult).toHaveBeenCalledWith(expect.objectContaining({ sourceType: '2' }));
     expect(sent('store.queryFeePay')[0]).toMatchObject({ payNo: expect.stringMatching(/^FPAY-/) });
+  });
+
+  it.each<[string, object[], boolean, string[]]>([
+    ['paying: its result opens, nothing is shown', [], true, []],
+    [
+      'not paid: the failure shows',
+      [{ op: 'store.queryFeePay', count: 1, body: ok({ payStatus: 0 }) }],
+      false,
+      ['当前网络不太稳定，请切换网络重试下~'],
+    ],
+  ])(
+    'a fee payment without a reply reads its state at once, %s; nothing is resent',
+    async (_, answers, resultOpens, shown) => {
+      const model = await opened();
+      demo.server().control({
+        failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }],
+        answerNext: answers as never,
+      });
+      const tap = steps();
+      await model.submitOrder(tap);
+      expect(tap.openResult).toHaveBeenCalledTimes(resultOpens ? 1 : 0);
+      expect(toasts()).toEqual(shown);
+      expect(sent('store.commitPayOrder')).toHaveLength(1);
+      expect(sent('store.queryFeePay')).toHaveLength(1);
+    },
+  );
+
+  it('a fee commit without a reply shows no failure, reads the bill again and pays nothing', async () => {
+    const model = await opened();
+    demo.server().control({ failNext: [{ op: 'store.commitFeeOrder', kind: 'dropReply' }] });
+    const tap = steps();
+    await model.submitOrder(tap);
+    expect(toasts()).toEqual([]);
+    expect(sent('store.settlementFee')).toHaveLength(2);
+    expect(sent('store.commitFeeOrder')).toHaveLength(1);
+    expect(tap.password).not.toHaveBeenCalled();
+    expect(sent('store.commitPayOrder')).toHaveLength(0);
   });
 });

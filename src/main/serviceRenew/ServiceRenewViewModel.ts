@@ -120,19 +120,22 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
     this.payType = key;
   }
 
-  /** Never fails: a failure is shown and comes back as an empty reply. */
+  /**
+   * Never fails: a failure is shown and comes back as an empty reply. A commit whose reply was lost
+   * shows no failure: the bill is read again, and a later tap commits as after an abandoned payment.
+   */
   async requestCommitOrder(
     settlement: ServiceRenewSettlementInfoBean | null,
   ): Promise<ServiceRenewCommitOrderResp> {
-    let result = new ServiceRenewCommitOrderResp();
-    await this.load(
-      'commit',
+    const outcome = await this.write(
       () => httpApi.commitFeeOrder(ServiceRenewCommitOrderReq.fromSettlement(settlement)),
-      (reply) => {
-        if (reply.success === true) result = reply;
+      {
+        reread: async () => {
+          await this.requestServiceRenewInfo();
+        },
       },
     );
-    return result;
+    return outcome.kind === 'ok' ? outcome.reply : new ServiceRenewCommitOrderResp();
   }
 
   /** "立即缴纳": one busy action from the tap to the end of the payment. */
@@ -159,24 +162,31 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
   private async openedPaidBefore(steps: ServiceRenewSteps): Promise<boolean> {
     const before = this.unsettled;
     if (before === null) return false;
-    const request = new ServiceRenewQueryPayReq();
-    request.payNo = before.payNo;
-    request.id = parseIntText(before.payId ?? '') ?? 0;
-    let payStatus: number | null = null;
-    const read = await this.load(
-      'feeState',
-      () => httpApi.queryFeePay(request),
-      (reply) => {
-        payStatus = Number(reply.data?.payStatus);
-      },
-    );
     // without its state, paying again could pay the bill twice
-    if (!read) return true;
+    return (await this.followUnsettled(before, steps)) !== false;
+  }
+
+  /**
+   * A fee payment that may have gone through, by its state: paying or paid (2, 3) opens its result
+   * (true); another state (false) may be paid again; a state that cannot be read (undefined, its
+   * failure shown) is asked again. Only false settles it: every other tap asks before paying.
+   */
+  private async followUnsettled(
+    data: ServiceRenewCommitOrderInfoBean,
+    steps: ServiceRenewSteps,
+  ): Promise<boolean | undefined> {
+    const request = new ServiceRenewQueryPayReq();
+    request.payNo = data.payNo;
+    request.id = parseIntText(data.payId ?? '') ?? 0;
+    this.unsettled = data;
+    const reply = await this.read(() => httpApi.queryFeePay(request));
+    if (reply === undefined) return undefined;
+    const payStatus = Number(reply.data?.payStatus);
     if (payStatus !== 2 && payStatus !== 3) {
       this.unsettled = null;
       return false;
     }
-    steps.openResult(resultArgs(before));
+    steps.openResult(resultArgs(data));
     return true;
   }
 
@@ -190,16 +200,16 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
       password = (await steps.password()) ?? '';
       if (password === '') return;
     }
-    const reply = await pay.requestGoPay(
+    const outcome = await pay.requestGoPay(
       this.payType,
       password,
       data.payNo ?? '',
       parseIntText(data.payId ?? '') ?? 0,
       FEE_SOURCE,
+      () => this.followUnsettled(data, steps),
     );
-    if (pay.replyLost) this.unsettled = data;
-    if (reply.success !== true) return;
-    const cashierUrl = reply.data?.thirdPayCashierUrl;
+    if (outcome.kind !== 'ok') return;
+    const cashierUrl = outcome.reply.data?.thirdPayCashierUrl;
     if (this.payType === CASHIER && cashierUrl) {
       this.unsettled = data;
       await steps.handOver(cashierUrl);

@@ -177,6 +177,15 @@ describe('tab taps', () => {
     await tap;
     expect(host.selectedTab).toBe(1);
   });
+
+  it('switches without a word when the closed-shop check fails', async () => {
+    await host.loadMenu();
+    toast.mockClear();
+    demo.server().control({ failNext: [{ op: 'store.queryShopIsClosedByCode', kind: 'http500' }] });
+    await host.onTabTap(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(host.selectedTab).toBe(1);
+  });
 });
 
 describe('the visit', () => {

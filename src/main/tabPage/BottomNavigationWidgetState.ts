@@ -21,12 +21,12 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, routeNameOf, select_icons, titles } from './homeTabs';
 import { tabMenuReq } from './tabMenuRequest';
-import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 
 const DEFAULT_ICON = 'images/icon/close_white.png';
@@ -80,7 +80,7 @@ export type TabBodyBuilder<Body = TabBody> = (url: string) => Promise<Body>;
  * The home screen's tab host: the bottom tabs (built-in, then the shop's server menu), the one tab page
  * that exists, the cart badge, the closed-shop check on tab taps, and the tasks of a signed-in visit.
  */
-export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier implements TabHost {
+export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotifier implements TabHost {
   selectedTab = 0;
   tabBody: Body | null = null;
   /** Changes whenever a new tab page replaces the shown one, so it mounts afresh. */
@@ -188,24 +188,24 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
 
   private async menuTask(): Promise<void> {
     const request = tabMenuReq(session.user());
-    try {
+    await this.load(
+      'menu',
       // a returning user's start asked for it the moment the token was renewed
-      const reply = await askedOrSend(httpApi.changeCurrentShop, request);
-      jumpMakeCompleter.complete(true);
-      // a reply without a usable entry would leave home empty: the tabs shown before it stay
-      const menu = reply.data ?? [];
-      if (menu.length > 0) this.tabMenu = menu;
-      if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
-      this.reDrawMenu();
-      void this.toIndex(this.selectedTab);
-      // the badge's request waits for the tab's page to be on screen (its own work would hold it back)
-      void afterNextPaint().then(() => {
-        if (!this.isDisposed) void this.loadShopCarNum();
-      });
-      this.notifyListeners();
-    } catch (e) {
-      showRequestError(e);
-    }
+      () => askedOrSend(httpApi.changeCurrentShop, request),
+      (reply) => {
+        jumpMakeCompleter.complete(true);
+        // a reply without a usable entry would leave home empty: the tabs shown before it stay
+        const menu = reply.data ?? [];
+        if (menu.length > 0) this.tabMenu = menu;
+        if (this.selectedTab >= (this.tabMenu?.length ?? 0)) this.selectedTab = 0;
+        this.reDrawMenu();
+        void this.toIndex(this.selectedTab);
+        // the badge's request waits for the tab's page to be on screen (its own work would hold it back)
+        void afterNextPaint().then(() => {
+          if (!this.isDisposed) void this.loadShopCarNum();
+        });
+      },
+    );
   }
 
   /** The route name the tab at `position` links, "" for none. */
@@ -226,23 +226,23 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     request.shopCode = user?.shopCode ?? null;
     request.shopName = user?.shopName ?? null;
     request.isShowPrice = user?.isShowPrice ?? null;
-    try {
-      const count = (await httpApi.queryShopCarNum(request)).data ?? 0;
-      if (!refreshInPlace) {
-        this.changeShopCarNum(count);
-        if (Number(count) > MAX_BADGE) this.changeShopCarNum(MAX_BADGE);
-        return;
-      }
-      const cartRoute = RouteMapSetting.instance.shopcar.name;
-      (this.tabMenu ?? []).forEach((entry, i) => {
-        if (entry.code !== cartRoute) return;
-        entry.num = badgeCount(count);
-        this.tabItemViews[i] = this.itemView(entry, false);
-      });
-      this.notifyListeners();
-    } catch (e) {
-      showRequestError(e);
-    }
+    await this.load(
+      'cartCount',
+      () => httpApi.queryShopCarNum(request),
+      (reply) => {
+        const count = reply.data ?? 0;
+        if (!refreshInPlace) {
+          this.changeShopCarNum(Number(count) > MAX_BADGE ? MAX_BADGE : count);
+          return;
+        }
+        const cartRoute = RouteMapSetting.instance.shopcar.name;
+        (this.tabMenu ?? []).forEach((entry, i) => {
+          if (entry.code !== cartRoute) return;
+          entry.num = badgeCount(count);
+          this.tabItemViews[i] = this.itemView(entry, false);
+        });
+      },
+    );
   }
 
   /** Puts the count on the cart entry and redraws every tab item. */
@@ -340,12 +340,9 @@ export class BottomNavigationWidgetState<Body = TabBody> extends ChangeNotifier 
     request.shopCode = user?.shopCode ?? null;
     request.shopInfoId = user?.shopId ?? null;
     request.userId = user?.userId ?? null;
-    try {
-      const reply = await httpApi.queryShopIsClosedByCode(request);
-      if (reply.data?.isClosed === true) await RouteMapSetting.instance.shopClosedPage.open();
-    } catch {
-      // the tab switches all the same
-    }
+    // a failed check switches the tab all the same
+    const reply = await this.read(() => httpApi.queryShopIsClosedByCode(request), { quiet: true });
+    if (reply?.data?.isClosed === true) await RouteMapSetting.instance.shopClosedPage.open();
   }
 
   /** The back key on the home screen: a second press within 2 s leaves the app. Never pops the route. */

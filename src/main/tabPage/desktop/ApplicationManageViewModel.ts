@@ -1,8 +1,8 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import { CommonMenuListReq, type MenuListBean, MenuListReq } from '@/bean/req/bannerCategoryListReq';
 import { httpApi } from '@/net/httpApi';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
 import { sameInt } from './desktopStore';
 import { session } from '@/net/session';
 
@@ -12,6 +12,7 @@ export type EditSign = '+' | '-' | '';
 export class ApplicationManageViewModel extends BaseChangeNotifier {
   groups: MenuListBean[] = [];
   commonList: MenuListBean[] = [];
+  private readonly saving = new BusyAction();
 
   /** Loads both lists at once (the page calls it once the model is made). */
   start(): void {
@@ -44,16 +45,15 @@ export class ApplicationManageViewModel extends BaseChangeNotifier {
     return this.commonList.some((entry) => sameInt(entry.id, application.id));
   }
 
+  /**
+   * Saves the common list, one save at a time: an edit computed while another is saving would start
+   * from the list before it and undo it, so a tap meanwhile saves nothing (false).
+   */
   private async post(ids: Array<number | bigint>): Promise<boolean> {
     const request = new CommonMenuListReq();
     request.menuIdList = ids;
-    try {
-      await httpApi.commonMenuEdit(request);
-      return true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.commonMenuEdit(request), { busy: this.saving });
+    return outcome.kind === 'ok';
   }
 
   private commonIds(): Array<number | bigint> {
@@ -81,9 +81,14 @@ export class ApplicationManageViewModel extends BaseChangeNotifier {
 
   /**
    * Moves a common application and saves the new order. A refused order is not left on screen: the list
-   * is loaded again, so the page shows the order the back-end keeps.
+   * is loaded again, so the page shows the order the back-end keeps. A drop while a save runs is not
+   * taken: the list stays as that save leaves it.
    */
   async moveCommon(from: number, to: number): Promise<boolean> {
+    if (this.saving.busy) {
+      this.safeRefresh();
+      return false;
+    }
     const list = [...this.commonList];
     const [moved] = list.splice(from, 1);
     if (moved === undefined) return false;

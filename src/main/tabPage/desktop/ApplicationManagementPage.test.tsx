@@ -52,6 +52,25 @@ describe('the common applications', () => {
     await vi.waitFor(() => expect(model.commonList.map((m) => m.id)).toEqual([301, 311, 321, 312]));
   });
 
+  it('saves one edit at a time: an add tapped while another saves sends nothing', async () => {
+    const model = await loadedModel();
+    const both = await Promise.all([
+      model.requestCommonMenuEdit(app(312), '+'),
+      model.requestCommonMenuEdit(app(313), '+'),
+    ]);
+    expect(both).toEqual([true, false]);
+    expect(edits()).toEqual([[301, 304, 311, 321, 312]]);
+    await vi.waitFor(() => expect(model.commonList.map((m) => m.id)).toEqual([301, 304, 311, 321, 312]));
+  });
+
+  it('takes no drop while an add saves: the add is not undone by an order without it', async () => {
+    const model = await loadedModel();
+    const both = await Promise.all([model.requestCommonMenuEdit(app(312), '+'), model.moveCommon(2, 0)]);
+    expect(both).toEqual([true, false]);
+    expect(edits()).toEqual([[301, 304, 311, 321, 312]]);
+    await vi.waitFor(() => expect(model.commonList.map((m) => m.id)).toEqual([301, 304, 311, 321, 312]));
+  });
+
   it('saves a dragged order, and shows the kept one again when saving fails', async () => {
     const model = await loadedModel();
     await expect(model.moveCommon(2, 0)).resolves.toBe(true);

@@ -4,7 +4,6 @@ import { DeleteMessageListReq, QueryMessageListReq } from '@/bean/req/queryMessa
 import type { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { reportLoadFailure } from '@/utils/provider/loadStep';
 import { DeskTopColdStart, sameInt } from './desktopStore';
 import type { DesktopViewModel } from './DesktopViewModel';
 
@@ -129,11 +128,7 @@ export class DesktopPopups {
     request.shopId = user?.shopId ?? null;
     request.userId = user?.userId ?? null;
     request.source = 'window';
-    try {
-      await httpApi.deletePopMessageByType(request);
-    } catch (e) {
-      reportLoadFailure(this.model, e);
-    }
+    await this.model.write(() => httpApi.deletePopMessageByType(request));
     await this.loadPopupMessage();
   }
 }

@@ -174,4 +174,13 @@ describe('sorting', () => {
     await expect(model.reorderShops(1, 0)).resolves.toBe(false);
     expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2002', '2001']);
   });
+
+  it('takes no drop while the order saves: one save, the list as the first drop left it', async () => {
+    const model = new ShopListSortingViewModel();
+    await model.loadShopList();
+    const both = await Promise.all([model.reorderShops(1, 0), model.reorderShops(1, 0)]);
+    expect(both).toEqual([true, false]);
+    expect(ops('store.updateUserShop')).toEqual([{ userId: '10001', sort: { '2002': 0, '2001': 1 } }]);
+    expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2002', '2001']);
+  });
 });

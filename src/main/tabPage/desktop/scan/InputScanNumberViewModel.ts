@@ -57,7 +57,7 @@ export class InputScanNumberViewModel extends BaseChangeNotifier {
   }
 
   private async pickUp(shopCode: string | null, code: string): Promise<void> {
-    const found = await lookUpPickUpCode(shopCode, code);
+    const found = await lookUpPickUpCode(shopCode, code, this);
     if (this.gone) return;
     if ('failure' in found) {
       if (found.failure !== null) this.toast(found.failure);

@@ -81,7 +81,7 @@ export class ScanManagerViewModel extends BaseChangeNotifier {
 
   /** The pick-up code's kind, or null after the error dialog told why there is none. */
   async scanCodeDataByMaotaiCode(shopCode: string | null, code: string): Promise<ScanCodeReqRespBean | null> {
-    const found = await lookUpPickUpCode(shopCode, code);
+    const found = await lookUpPickUpCode(shopCode, code, this);
     if ('reply' in found) return found.reply.data ?? null;
     if (found.failure !== null) this.showErrorInfo(found.failure);
     return null;

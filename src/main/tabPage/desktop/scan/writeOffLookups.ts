@@ -4,6 +4,8 @@ import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { runRead } from '@/utils/provider/writeStep';
 import { session } from '@/net/session';
 
 /** The toast and dialog text of a pick-up code that leads nowhere. */
@@ -34,18 +36,33 @@ export function writeOffOrderUrl(orderStatus: 3 | 4, shopCode: string | null): s
 /** What a pick-up code look-up gave: the reply, or the message of its failure (null when shown already). */
 export type PickUpLookup = { reply: ScanCodeResp } | { failure: string | null };
 
-/** Looks a pick-up code up ("cloudstore.findOrderDetail"); never fails. */
-export async function lookUpPickUpCode(shopCode: string | null, code: string): Promise<PickUpLookup> {
+/**
+ * Looks a pick-up code up ("cloudstore.findOrderDetail") for `owner`, the model that asks; never fails.
+ * Its failure is the caller's to show (a dialog or a toast); nothing once the owner is gone.
+ */
+export async function lookUpPickUpCode(
+  shopCode: string | null,
+  code: string,
+  owner: LoadOwner | null = null,
+): Promise<PickUpLookup> {
   const request = new ScanCodeReq();
   request.shopCode = shopCode;
   request.writeOff = code;
-  try {
-    return { reply: await httpApi.scanCodeData(request) };
-  } catch (e) {
-    LogUtils.d(`pick-up code look-up failed: ${String(e)}`);
-    if (e instanceof ResponseException && e.alreadyShown) return { failure: null };
-    const message =
-      e instanceof ResponseException ? e.response?.msg || e.message : ExceptionExt.getMsgByObject(e);
-    return { failure: message || PICK_UP_NOT_FOUND };
-  }
+  let failure: unknown = null;
+  const reply = await runRead(owner, () => httpApi.scanCodeData(request), {
+    quiet: true,
+    failed: (e) => (failure = e),
+  });
+  if (reply !== undefined) return { reply };
+  if (failure === null) return { failure: null };
+  LogUtils.d(`pick-up code look-up failed: ${String(failure)}`);
+  return { failure: failureText(failure) };
+}
+
+/** A failed look-up's text; null when the request layer showed it already. */
+function failureText(e: unknown): string | null {
+  if (e instanceof ResponseException && e.alreadyShown) return null;
+  const message =
+    e instanceof ResponseException ? e.response?.msg || e.message : ExceptionExt.getMsgByObject(e);
+  return message || PICK_UP_NOT_FOUND;
 }

@@ -31,11 +31,9 @@ export class AccreditManagerDetailViewModel extends BaseChangeNotifier {
 
   /** True when the back-end withdrew the grant; a failure stays silent. */
   async unbindAgreement(): Promise<boolean> {
-    try {
-      return (await httpApi.unbindAgreement(this.request())).success === true;
-    } catch (e) {
-      LogUtils.d(`withdrawal failed: ${String(e)}`);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.unbindAgreement(this.request()), { quiet: true });
+    if (outcome.kind === 'ok') return true;
+    if (outcome.kind !== 'skipped') LogUtils.d(`withdrawal failed: ${String(outcome.error)}`);
+    return false;
   }
 }

@@ -10,7 +10,6 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { showRequestError } from '@/utils/toast/Toast';
 
 export const MESSAGE_PAGE_LIMIT = 10;
 
@@ -123,16 +122,10 @@ export class MessageViewModel extends PagedListModel<MessageBean> {
       .run(async () => {
         const request = userRequest();
         request.messageIdList = [message.id ?? 0];
-        try {
-          await httpApi.clearNoReadMessage(request);
-          if (!this.isDisposed) {
-            message.status = 1;
-            this.safeRefresh();
-            void this.loadCategories();
-          }
-        } catch (e) {
-          LogUtils.d(`read mark failed: ${String(e)}`);
-          if (!this.isDisposed) showRequestError(e);
+        if (await this.markRead(request)) {
+          message.status = 1;
+          this.safeRefresh();
+          void this.loadCategories();
         }
         await this.openTarget(message);
       })
@@ -141,15 +134,17 @@ export class MessageViewModel extends PagedListModel<MessageBean> {
 
   /** "全部已读": no id list marks every message; then the tabs and page 1 again. */
   async readAll(): Promise<void> {
-    try {
-      await httpApi.clearNoReadMessage(userRequest());
-    } catch (e) {
-      LogUtils.d(`read all failed: ${String(e)}`);
-      if (!this.isDisposed) showRequestError(e);
-      return;
-    }
+    if (!(await this.markRead(userRequest()))) return;
     void this.loadCategories();
     await this.loadFirstPage({ clear: true });
+  }
+
+  /** Marks messages read (none named: all); false when it failed (shown) or the page is gone. */
+  private async markRead(request: MessageReq): Promise<boolean> {
+    const outcome = await this.write(() => httpApi.clearNoReadMessage(request));
+    if (outcome.kind === 'ok') return true;
+    if (outcome.kind !== 'skipped') LogUtils.d(`read mark failed: ${String(outcome.error)}`);
+    return false;
   }
 
   /** The empty view's text: loading, no messages or the failure's message. */

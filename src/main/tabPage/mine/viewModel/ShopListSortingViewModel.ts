@@ -3,8 +3,9 @@ import { ShopListBean, ShopLisUpdateReq } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { session, userIdText } from '@/net/session';
 import { shopListRequest } from '@/net/shopListRequest';
 
@@ -25,6 +26,7 @@ export function reorder<T>(list: T[], oldIndex: number, newIndex: number): void 
 /** The user's shops, in the order the back-end keeps for the user. */
 export class ShopListSortingViewModel extends BaseChangeNotifier {
   shopList: ShopListBean[] = [];
+  private readonly saving = new BusyAction();
 
   start(): void {
     void this.loadShopList();
@@ -40,28 +42,32 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** A shop dropped in another place: shown there at once, then the whole order is saved. */
+  /**
+   * A shop dropped in another place: shown there at once, then the whole order is saved. A drop while
+   * a save runs is not taken: the list stays as that save leaves it.
+   */
   reorderShops(oldIndex: number, newIndex: number): Promise<boolean> {
+    if (this.saving.busy) {
+      this.safeRefresh();
+      return Promise.resolve(false);
+    }
     reorder(this.shopList, oldIndex, newIndex);
     this.safeRefresh();
     return this.updateShopListSort(sortMap(this.shopList));
   }
 
   /**
-   * Saves the user's order. A refused order is not left on screen: the list is loaded again, so the page
-   * shows the order the back-end keeps.
+   * Saves the user's order, one save at a time. A refused order is not left on screen: the list is
+   * loaded again, so the page shows the order the back-end keeps.
    */
   async updateShopListSort(sort: Map<string, Int>): Promise<boolean> {
     const request = new ShopLisUpdateReq();
     request.userId = userIdText();
     request.sort = sort;
-    let saved = false;
-    try {
-      await httpApi.queryUpdateShopListSortByUserCode(request);
-      saved = true;
-    } catch (e) {
-      showRequestError(e);
-    }
+    const outcome = await this.write(() => httpApi.queryUpdateShopListSortByUserCode(request), {
+      busy: this.saving,
+    });
+    const saved = outcome.kind === 'ok';
     this.safeRefresh();
     if (!saved) await this.loadShopList();
     return saved;

@@ -103,12 +103,13 @@ describe('committing an order', () => {
     expect(did).toEqual(['replace payResultPage']);
   });
 
-  it.each([
+  it.each<[string, object, string[], number, string[]]>([
     [
       'HTTP 429 without a body',
       { failNext: [{ op: 'store.commitOrder', kind: 'http429' }] },
       ['busy popup'],
       1,
+      [],
     ],
     [
       'HTTP 429 with a "msg"',
@@ -119,39 +120,58 @@ describe('committing an order', () => {
       },
       ['busy popup'],
       1,
+      [],
     ],
-    ['no reply', { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] }, ['replace orderList'], 1],
-    ['HTTP 500', { failNext: [{ op: 'store.commitOrder', kind: 'http500' }] }, ['replace orderList'], 1],
+    // the order may exist: no failure, no second commit, the order list shows what is true
+    [
+      'no reply',
+      { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] },
+      ['replace orderList'],
+      1,
+      [],
+    ],
+    [
+      'HTTP 500',
+      { failNext: [{ op: 'store.commitOrder', kind: 'http500' }] },
+      ['close true'],
+      1,
+      ['服务器打了个盹~'],
+    ],
     [
       'a ship-time warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99990, '7日后发货') }] },
       ['alert 发货时间提醒', 'replace payResultPage'],
       2,
+      [],
     ],
     [
       'a same-amount warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99994, '相同金额') }] },
       ['alert 此门店今日已有相同金额订单确定要再次购买么', 'replace payResultPage'],
       2,
+      [],
     ],
     [
       "the server's 99991",
       { answerNext: [{ op: 'store.commitOrder', body: fail(99991, '无商品') }] },
       ['close true'],
       1,
+      ['无商品'],
     ],
     [
       'another code',
       { answerNext: [{ op: 'store.commitOrder', body: fail(500, '下单失败') }] },
       ['close true'],
       1,
+      ['下单失败'],
     ],
-  ])('%s', async (_name, control, expected, commitCount) => {
+  ])('%s', async (_name, control, expected, commitCount, shown) => {
     const screen = await settledScreen();
     demo.server().control(control as never);
     await _submitOrder(screen, model, true);
     expect(did).toEqual(expected);
     expect(commits()).toHaveLength(commitCount);
+    expect(toasts).toEqual(shown);
   });
 
   it('repeats after a ship-time warning with both flags false, after a same amount with validAmount only', async () => {
@@ -243,15 +263,45 @@ describe('paying a committed order', () => {
     expect(pays()).toHaveLength(payCount);
   });
 
-  it('after a pay request without a reply, the next tap follows the payment instead of paying again', async () => {
+  it.each<[string, object[], string[], string[]]>([
+    ['paid: the result page follows it, nothing is shown', [], ['replace payResultPage'], []],
+    [
+      'not paid: the failure shows and the screen stays',
+      [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }],
+      [],
+      ['当前网络不太稳定，请切换网络重试下~'],
+    ],
+  ])(
+    'a pay request without a reply reads the payment’s state at once, %s; nothing is resent',
+    async (_name, answers, expected, shown) => {
+      const screen = await settledScreen();
+      demo.server().control({
+        failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }],
+        answerNext: answers as never,
+      });
+      await _submitOrder(screen, model, true);
+      expect(did).toEqual(expected);
+      expect(toasts).toEqual(shown);
+      expect(pays()).toHaveLength(1);
+      expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(1);
+    },
+  );
+
+  it('a lost payment whose state cannot be read is read again at the next tap before anything is paid', async () => {
     const screen = await settledScreen();
-    demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }] });
+    demo.server().control({
+      failNext: [
+        { op: 'store.commitPayOrder', kind: 'dropReply' },
+        { op: 'store.queryPayOrderInfo', kind: 'http500' },
+      ],
+    });
     await _submitOrder(screen, model, true);
     expect(did).toEqual([]);
+    expect(toasts).toHaveLength(1);
     await _submitOrder(screen, model, true);
     expect(commits()).toHaveLength(1);
     expect(pays()).toHaveLength(1);
-    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(1);
+    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(2);
     expect(did).toEqual(['replace payResultPage']);
   });
 

@@ -46,7 +46,10 @@ export class OrderConfirmScreenState {
   payType = '';
   /** The committed order, once the commit succeeded. */
   orderData: OrderConfirmOrderDataBean | null = null;
-  /** The last pay request got no reply: the payment's state is asked before paying again. */
+  /**
+   * A pay request got no reply and the payment's state could not be read after it: the state is asked
+   * again before anything is paid.
+   */
   payReplyLost = false;
   /** A result page opened on a return to the foreground is open: later returns do nothing. */
   private followingPayment = false;
@@ -102,16 +105,13 @@ export class OrderConfirmScreenState {
   async onResumed(): Promise<void> {
     if (this.payType !== CASHIER || (this.orderData?.orderNo ?? '') === '' || this.followingPayment) return;
     this.followingPayment = true;
-    let opened = false;
-    try {
-      const d = this.orderData!;
-      const reply = await new PayViewModel().requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', this.payId);
-      if (reply.success !== true) return;
-      opened = true;
-      void this.actions.openResultOver(this.resultArgs()).finally(() => (this.followingPayment = false));
-    } finally {
-      if (!opened) this.followingPayment = false;
+    const d = this.orderData!;
+    const reply = await new PayViewModel().requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', this.payId);
+    if (reply.success !== true) {
+      this.followingPayment = false;
+      return;
     }
+    void this.actions.openResultOver(this.resultArgs()).finally(() => (this.followingPayment = false));
   }
 }
 
@@ -151,16 +151,12 @@ export async function _submitOrder(
   if (screen.committed) return _toPay(screen);
   if (!(await model.isQuoteContract()) || model.isDisposed) return;
   if (screen.committed) return _toPay(screen);
-  const reply = await model.requestCommitOrder(validAmount);
-  if (model.isDisposed) return;
+  // a lost commit's order may exist and its cart lines may be gone: the order list tells the truth
+  const reply = await model.requestCommitOrder(validAmount, () => screen.toOrderList());
+  if (model.isDisposed || model.commitReplyLost) return;
   if (reply.success === true) {
     screen.orderData = reply.data;
     return _toPay(screen);
-  }
-  if (model.commitReplyLost) {
-    // the order may exist and its cart lines may be gone: the order list tells the truth
-    screen.toOrderList();
-    return;
   }
   switch (Number(reply.code)) {
     case CommitCode.busy:
@@ -208,7 +204,10 @@ export async function _submitOrder(
   }
 }
 
-/** Pays the committed order with the chosen pay type: the password, or the external cashier ("4"). */
+/**
+ * Pays the committed order with the chosen pay type: the password, or the external cashier ("4"). A
+ * payment whose reply was lost is not reported as failed: its state is read at once and decides.
+ */
 export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
   const a = screen.actions;
   if (!canPay(session.user())) {
@@ -218,16 +217,8 @@ export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
   }
   const d = screen.orderData!;
   const pay = new PayViewModel();
-  if (screen.payReplyLost) {
-    // the earlier payment may have gone through: its state decides before anything is sent again
-    const info = await pay.requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', screen.payId);
-    if (info.success !== true) return;
-    screen.payReplyLost = false;
-    if (UNDER_WAY.includes(Number(info.data?.payStatus))) {
-      a.replaceBy('payResultPage', screen.resultArgs());
-      return;
-    }
-  }
+  // an earlier payment whose state was not read may have gone through: its state decides first
+  if (screen.payReplyLost && (await followLostPayment(screen, pay)) !== false) return;
   let password = '';
   if (screen.payType !== CASHIER) {
     password = (await a.password()) ?? '';
@@ -236,18 +227,38 @@ export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
       return;
     }
   }
-  const reply = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1');
-  if (reply.success === true) {
-    const cashierUrl = reply.data?.thirdPayCashierUrl ?? '';
+  const outcome = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1', () =>
+    followLostPayment(screen, pay),
+  );
+  if (outcome.kind === 'ok') {
+    const cashierUrl = outcome.reply.data?.thirdPayCashierUrl ?? '';
     if (screen.payType === CASHIER && cashierUrl !== '') await a.handOver(cashierUrl);
     else a.replaceBy('payResultPage', screen.resultArgs());
     return;
   }
-  screen.payReplyLost = pay.replyLost;
-  const code = Number(reply.code);
+  if (outcome.kind !== 'refused') return;
+  const code = Number(outcome.reply.code);
   if (code === PAY_REFUSED) a.replaceBy('orderDetails', screen.detailArgs());
   else if (code === PAY_GOODS_CHANGED) {
-    Toast.showToast(reply.msg || '未知错误');
+    Toast.showToast(outcome.reply.msg || '未知错误');
     a.replaceBy('orderDetails', screen.detailArgs());
   }
+}
+
+/**
+ * A payment that may have gone through, by the state the back-end holds: under way or paid (true)
+ * is followed on the result page; another state (false) may be paid again; a state that cannot be
+ * read (undefined, its failure shown) is asked again at the next tap, so nothing is paid twice blindly.
+ */
+async function followLostPayment(
+  screen: OrderConfirmScreenState,
+  pay: PayViewModel,
+): Promise<boolean | undefined> {
+  const d = screen.orderData!;
+  const info = await pay.requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', screen.payId);
+  screen.payReplyLost = info.success !== true;
+  if (screen.payReplyLost) return undefined;
+  if (!UNDER_WAY.includes(Number(info.data?.payStatus))) return false;
+  screen.actions.replaceBy('payResultPage', screen.resultArgs());
+  return true;
 }

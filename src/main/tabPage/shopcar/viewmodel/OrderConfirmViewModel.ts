@@ -20,11 +20,12 @@ import {
 import { OrderPayReq, type PayDataBean, PayDataResp } from '@/bean/payBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { BaseBean } from '@/bean/base/BaseBean';
+import type { BaseResp } from '@/bean/baseResp';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
+import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import {
   type OrderDifferencesModel,
   applyChangeList,
@@ -34,6 +35,7 @@ import {
   preSaleGroups,
 } from './orderConfirmRules';
 import { commitOrderRequest } from './orderCommitRequest';
+import { refusedReply } from './PayViewModel';
 import { packageMembers } from './shopCarRules';
 
 /** Outcome codes of a settlement that the screen answers. */
@@ -64,6 +66,11 @@ const ANSWERED_REFUSALS: readonly number[] = [
 ];
 
 const BUSY_TEXT = '当前网络请求人数过多';
+
+/** A refusal the screen answers itself, without a toast. */
+function answered(reply: BaseResp | null): reply is OrderCommitOrderResp {
+  return reply instanceof OrderCommitOrderResp && ANSWERED_REFUSALS.includes(Number(reply.code));
+}
 
 /** A busy back-end: HTTP 429, whatever its body says, or the request layer's text for it. */
 function isBusy(error: unknown): boolean {
@@ -145,7 +152,7 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   isPickUp = false;
   shipTip = true;
   coupons: string[] = [];
-  /** The last commit got no reply (time-out, network, an HTTP error): the order may exist. */
+  /** The last commit got no reply (time-out, dropped connection): the order may exist. */
   commitReplyLost = false;
   /** The remark typed on the screen: kept here, so that a later settlement keeps it too. */
   remark = '';
@@ -227,8 +234,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   }
 
   private settlementFailed(error: unknown): void {
-    const reply = error instanceof ResponseException ? error.response : null;
-    if (reply instanceof OrderConfirmResp) {
+    const reply = refusedReply(error, OrderConfirmResp);
+    if (reply !== null) {
       this.orderConfirmResp = reply;
       if (Number(reply.code) === SettleCode.goodsChanged) {
         this.changeList = reply.data?.changeList ?? [];
@@ -251,8 +258,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
       },
       {
         failed: (e) => {
-          const reply = e instanceof ResponseException ? e.response : null;
-          if (reply instanceof PayDataResp && Number(reply.code) === NO_PAY_METHOD) this.payDataResp = reply;
+          const reply = refusedReply(e, PayDataResp);
+          if (reply !== null && Number(reply.code) === NO_PAY_METHOD) this.payDataResp = reply;
         },
       },
     );
@@ -419,40 +426,35 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   /**
    * Commits the settled lines. Never throws: refusals the screen answers come back as they are, a busy
-   * back-end as a made-up 429, anything else as an empty reply after its toast. `commitReplyLost` says
-   * the commit got no reply at all, so the order may exist.
+   * back-end as a made-up 429, anything else as an empty reply after its toast. A commit whose reply was
+   * lost (the order may exist) shows no failure and is never sent again: `reread` (the screen's) shows
+   * what the back-end holds, and `commitReplyLost` says so.
    */
-  async requestCommitOrder(validAmount: boolean): Promise<OrderCommitOrderResp> {
+  async requestCommitOrder(validAmount: boolean, reread: () => void): Promise<OrderCommitOrderResp> {
     this.commitReplyLost = false;
     const request = commitOrderRequest(this, validAmount);
     if ((request.saleGoods ?? []).length === 0) return madeUpCommitReply(CommitCode.noLines);
-    let result = new OrderCommitOrderResp();
-    await this.load(
-      'commit',
-      () => httpApi.queryCommitOrder(request),
-      (reply) => {
-        if (reply.success === true) result = reply;
-      },
-      {
-        quiet: true,
-        failed: (e) => {
-          const reply = e instanceof ResponseException ? e.response : null;
-          if (reply instanceof OrderCommitOrderResp) {
-            const code = Number(reply.code);
-            if (code === CommitCode.goodsChanged) this.changeList = reply.data?.changeList ?? [];
-            if (ANSWERED_REFUSALS.includes(code)) {
-              result = reply;
-              return;
-            }
-          } else if (isBusy(e)) {
-            result = madeUpCommitReply(CommitCode.busy);
-            return;
-          } else if (!(e instanceof ResponseException)) this.commitReplyLost = true;
-          showRequestError(e);
-        },
-      },
-    );
-    return result;
+    const outcome = await this.write(() => httpApi.queryCommitOrder(request), {
+      failure: (e, reply) => (answered(reply) || isBusy(e) ? null : requestErrorText(e)),
+      reread,
+    });
+    switch (outcome.kind) {
+      case 'ok':
+        return outcome.reply;
+      case 'refused': {
+        const reply = outcome.reply;
+        if (!answered(reply)) break;
+        if (Number(reply.code) === CommitCode.goodsChanged) this.changeList = reply.data?.changeList ?? [];
+        return reply;
+      }
+      case 'failed':
+        if (isBusy(outcome.error)) return madeUpCommitReply(CommitCode.busy);
+        break;
+      case 'lost':
+        this.commitReplyLost = true;
+        break;
+    }
+    return new OrderCommitOrderResp();
   }
 
   /** Applies the change list to the sale lines (the caller's own line objects) for the next settlement. */

@@ -2,12 +2,13 @@ import { BaseResp } from '@/bean/baseResp';
 import type { Int } from '@/bean/base/jsonValue';
 import type { LoginBean } from '@/bean/loginBean';
 import { OrderInfoReq, OrderInfoResp } from '@/bean/orderBean';
-import { PayCommitReq, PayResultResp } from '@/bean/payBean';
+import { PayCommitReq, type PayResultResp } from '@/bean/payBean';
 import { VerifyPayPasswordReq } from '@/bean/verifyPayPasswordBean';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import type { WriteOptions, WriteOutcome } from '@/utils/provider/writeStep';
 
 /** The pay right: only an explicit "isAllowPay" true pays (orders, service fees and deposits alike). */
 export function canPay(user: LoginBean | null | undefined): boolean {
@@ -21,31 +22,23 @@ export function refusedReply<R>(error: unknown, Reply: new () => R): R | null {
 }
 
 /**
- * The three pay requests shared by the confirmation screen, the pay-type sheet and the service fee.
- * Each never fails: a refusal comes back as its reply, anything else as an empty reply, after the
- * failure's toast. `replyLost` tells whether the last request got no reply at all (time-out, network,
- * an HTTP error), so a caller can ask for the state before sending again.
+ * The pay requests shared by the confirmation screen and the service fee. The two checks never fail: a
+ * refusal comes back as its reply, anything else as an empty reply, after the failure's toast. The
+ * payment's outcome tells a refusal from a lost reply, which is never sent again but re-read with the
+ * caller's `reread` (the payment's state). Each use makes its own, bound to no screen: a payment's
+ * outcome shows even when its screen was left meanwhile.
  */
 export class PayViewModel extends BaseChangeNotifier {
-  replyLost = false;
-
-  private async send<R>(slot: string, request: () => Promise<R>, Reply: new () => R): Promise<R> {
-    let result = new Reply();
-    this.replyLost = false;
-    await this.load(slot, request, (reply) => (result = reply), {
-      failed: (e) => {
-        const reply = refusedReply(e, Reply);
-        if (reply !== null) result = reply;
-        else this.replyLost = !(e instanceof ResponseException);
-      },
-    });
-    return result;
+  private async check<R extends BaseResp>(request: () => Promise<R>, Reply: new () => R): Promise<R> {
+    let refused = null as R | null;
+    const reply = await this.read(request, { failed: (e) => (refused = refusedReply(e, Reply)) });
+    return reply ?? refused ?? new Reply();
   }
 
   requestVerifyPasswordExists(): Promise<BaseResp> {
     const request = new VerifyPayPasswordReq();
     request.shopCode = session.user()?.shopCode ?? null;
-    return this.send('password', () => httpApi.queryVerifyPasswordExists(request), BaseResp);
+    return this.check(() => httpApi.queryVerifyPasswordExists(request), BaseResp);
   }
 
   /** The password lives in this call only: it goes into the request record and nowhere else. */
@@ -55,14 +48,15 @@ export class PayViewModel extends BaseChangeNotifier {
     payNo: string,
     id: Int,
     source: string,
-  ): Promise<PayResultResp> {
+    reread?: WriteOptions['reread'],
+  ): Promise<WriteOutcome<PayResultResp>> {
     const request = new PayCommitReq();
     request.payTypes = payTypes;
     request.password = password;
     request.payNo = payNo;
     request.id = id;
     request.source = source;
-    return this.send('pay', () => httpApi.commitPayOrder(request), PayResultResp);
+    return this.write(() => httpApi.commitPayOrder(request), { reread });
   }
 
   requestPayOrderInfo(orderNo: string, payNo: string, id: Int): Promise<OrderInfoResp> {
@@ -70,6 +64,6 @@ export class PayViewModel extends BaseChangeNotifier {
     request.id = id;
     request.orderNo = orderNo;
     request.payNo = payNo;
-    return this.send('payInfo', () => httpApi.queryPayOrderInfo(request), OrderInfoResp);
+    return this.check(() => httpApi.queryPayOrderInfo(request), OrderInfoResp);
   }
 }

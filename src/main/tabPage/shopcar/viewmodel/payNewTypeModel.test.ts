@@ -135,26 +135,61 @@ describe('the pay-type sheet', () => {
       expect(sent('store.commitPayOrder')).toHaveLength(1);
     });
 
-    it.each<[string, () => void]>([
-      ['accepted without data', () => demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok(null) })],
+    it('after a payment accepted without data the next tap reads the state and, paid, closes without paying again', async () => {
+      const { model, callback } = open();
+      await model.loadPayData();
+      demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok(null) });
+      expect(await model.goPay(dialogs())).toBeNull();
+      demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 3 }) });
+      expect(await model.goPay(dialogs())).toBe(true);
+      expect(callback).toHaveBeenCalledWith(true);
+      expect(sent('store.commitPayOrder')).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+    });
+
+    it.each<[string, object, boolean | null, string[], number, number]>([
+      ['paid: closes with true at once, nothing shown', {}, true, [], 1, 1],
       [
-        'its reply lost',
-        () => demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'http500' }] }),
+        'not paid: the failure shows; the next tap pays again',
+        { answerNext: [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }] },
+        null,
+        ['当前网络不太稳定，请切换网络重试下~'],
+        2,
+        1,
+      ],
+      [
+        'not readable: its failure shows; the next tap reads it again and, paid, pays nothing',
+        { failNext: [{ op: 'store.queryPayOrderInfo', kind: 'http500' }] },
+        null,
+        ['服务器打了个盹~'],
+        1,
+        2,
       ],
     ])(
-      'after a payment %s the next tap reads the state and, paid, closes without paying again',
-      async (_, first) => {
-        const { model, callback } = open();
+      'a payment without a reply reads the state at once, %s',
+      async (_, control, first, shown, payments, queries) => {
+        const { model } = open();
         await model.loadPayData();
-        first();
-        expect(await model.goPay(dialogs())).toBeNull();
-        expect(toasts().length).toBeLessThanOrEqual(1);
-        demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 3 }) });
-        expect(await model.goPay(dialogs())).toBe(true);
-        expect(callback).toHaveBeenCalledWith(true);
-        expect(sent('store.commitPayOrder')).toHaveLength(1);
+        demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'dropReply' }] });
+        demo.server().control(control as never);
+        expect(await model.goPay(dialogs())).toBe(first);
+        expect(toasts()).toEqual(shown);
+        if (first === null) await model.goPay(dialogs());
+        expect(sent('store.commitPayOrder')).toHaveLength(payments);
+        expect(sent('store.queryPayOrderInfo')).toHaveLength(queries);
       },
     );
+
+    it('a payment answered with an HTTP error shows it, and the next tap pays again without asking', async () => {
+      const { model } = open();
+      await model.loadPayData();
+      demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'http500' }] });
+      expect(await model.goPay(dialogs())).toBeNull();
+      expect(toasts()).toEqual(['服务器打了个盹~']);
+      await model.goPay(dialogs());
+      expect(sent('store.commitPayOrder')).toHaveLength(2);
+      expect(sent('store.queryPayOrderInfo')).toHaveLength(0);
+    });
 
     it('a first payment without data leaves the sheet silent; a deposit asks the deposit state', async () => {
       demo.answer({ op: 'store.commitPayOrder', count: 1, body: ok(null) });

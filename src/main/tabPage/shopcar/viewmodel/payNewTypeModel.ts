@@ -8,13 +8,13 @@ import {
   type PayTypeBean,
 } from '@/bean/payBean';
 import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
-import { getMsg } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
+import { replyMsgOr, runWrite } from '@/utils/provider/writeStep';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 
 const NO_PAY_TYPE = '您还未维护任何支付方式，请前往钱包进行绑卡或联系客服处理';
 const UNKNOWN = '未知错误';
@@ -53,8 +53,8 @@ export interface PayDialogs {
   password(): Promise<string | undefined>;
 }
 
-const messageOf = (e: unknown) => getMsg(e) || UNKNOWN;
-const refusedWith = (e: unknown, code: number) => e instanceof ResponseException && Number(e.code) === code;
+const refusedWith = (e: unknown, code: number): e is ResponseException =>
+  e instanceof ResponseException && Number(e.code) === code;
 
 /** The pay-type sheet's state: the pay data, the chosen type and the one payment request at a time. */
 export class PayNewTypeModel extends BaseChangeNotifier {
@@ -138,38 +138,49 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   /** After an unsettled payment: paid or paying (2, 3) closes with true; undefined goes on paying. */
   private async settledBefore(): Promise<PayOutcome | undefined> {
     if (!this.unsettled) return undefined;
-    try {
-      const payStatus = await this.queryPayStatus();
-      if (payStatus !== 2 && payStatus !== 3) {
-        this.unsettled = false;
-        return undefined;
-      }
-      this.args.callback(payStatus === 3);
-      return true;
-    } catch (e) {
-      // paying again without knowing the first payment's state could pay twice
-      Toast.showToast(messageOf(e));
-      return null;
-    }
+    const found = await this.followUnsettled();
+    // paying again without knowing the first payment's state could pay twice
+    if (found === undefined) return null;
+    return found ? true : undefined;
   }
 
-  /** The ship-time reminder: a transport failure is shown and the payment still goes on. */
+  /**
+   * A payment that may have gone through, by its state: paid or paying (2, 3) is told to the callback
+   * and closes the sheet (true); another state (false) may be paid again; a state that cannot be read
+   * (undefined, its failure shown) stays unsettled, so the next tap asks again before paying.
+   */
+  private async followUnsettled(): Promise<boolean | undefined> {
+    this.unsettled = true;
+    const payStatus = await this.queryPayStatus();
+    if (payStatus === undefined) return undefined;
+    if (payStatus !== 2 && payStatus !== 3) {
+      this.unsettled = false;
+      return false;
+    }
+    this.args.callback(payStatus === 3);
+    return true;
+  }
+
+  /**
+   * The ship-time reminder. Only the back-end's refusal stops the payment: a failure without one (the
+   * network, an HTTP error status) is shown and the payment still goes on, the check being a reminder.
+   */
   async shipTimeTip(): Promise<ShipTimeOutcome> {
     const request = new PayCommitReq();
     request.payNo = this.args.payNo;
-    try {
-      await httpApi.shipTimeTip(request);
-      return { go: true };
-    } catch (e) {
-      if (!(e instanceof ResponseException)) {
-        Toast.showToast(messageOf(e));
-        return { go: true };
-      }
-      const msg = e.response?.msg ?? '';
-      if (Number(e.code) === SHIP_TIME_WARNING) return { ask: msg };
-      Toast.showToast(msg || UNKNOWN);
-      return { go: false };
-    }
+    let failure: unknown = null;
+    const reply = await this.read(() => httpApi.shipTimeTip(request), {
+      failure: (e, refusal) => {
+        if (refusal === null) return requestErrorText(e);
+        // the warning is asked in a dialog; another refusal shows its own text
+        return refusedWith(e, SHIP_TIME_WARNING) ? null : replyMsgOr(refusal, UNKNOWN);
+      },
+      failed: (e) => (failure = e),
+    });
+    if (reply !== undefined) return { go: true };
+    if (failure === null) return { go: false };
+    if (refusedWith(failure, SHIP_TIME_WARNING)) return { ask: failure.response?.msg ?? '' };
+    return { go: !(failure instanceof ResponseException) };
   }
 
   /**
@@ -209,55 +220,59 @@ export class PayNewTypeModel extends BaseChangeNotifier {
 
   /**
    * One payment request at a time: a reply with data goes to `accepted`, one without keeps the sheet
-   * open; a failure is shown, and a refusal with 80000 closes the sheet with false.
+   * open; a failure is shown, and a refusal with 80000 closes the sheet with false. A lost reply is not
+   * shown as a failure: the payment's state is read at once, and paid or paying closes with true. The
+   * payment belongs to no screen: its failure shows even when the sheet was closed meanwhile.
    */
   private async commit(
     request: PayCommitReq,
     accepted: (data: PayResultBean) => Promise<PayOutcome>,
   ): Promise<PayOutcome> {
-    const outcome = await this.paying.run(async (): Promise<PayOutcome> => {
-      try {
-        const data = (await httpApi.commitPayOrder(request)).data;
-        if (data) return await accepted(data);
+    const outcome = await runWrite(null, () => httpApi.commitPayOrder(request), {
+      busy: this.paying,
+      reread: () => this.followUnsettled(),
+    });
+    switch (outcome.kind) {
+      case 'ok': {
+        const data = outcome.reply.data;
+        if (data) return accepted(data);
         this.unsettled = true;
         return null;
-      } catch (e) {
-        if (!(e instanceof ResponseException)) this.unsettled = true;
-        Toast.showToast(messageOf(e));
-        if (!refusedWith(e, PAY_REFUSED)) return null;
+      }
+      case 'refused':
+        if (Number(outcome.reply.code) !== PAY_REFUSED) return null;
         this.args.callback(false);
         return false;
-      }
-    });
-    return outcome ?? null;
+      case 'lost':
+        return outcome.done === true ? true : null;
+      default:
+        return null;
+    }
   }
 
   /** Back from the cashier: the payment's state, whatever it is, closes with true; a failure stays. */
   async orderState(): Promise<PayOutcome> {
     if (!this.isCashier) return null;
-    try {
-      this.args.callback((await this.queryPayStatus()) === 3);
-      return true;
-    } catch (e) {
-      Toast.showToast(messageOf(e));
-      return null;
-    }
+    const payStatus = await this.queryPayStatus();
+    if (payStatus === undefined) return null;
+    this.args.callback(payStatus === 3);
+    return true;
   }
 
-  /** The payment's state with the sheet's own query: the deposit's, else the order's. */
-  private async queryPayStatus(): Promise<number> {
-    let payStatus: unknown;
+  /** The payment's state with the sheet's own query: the deposit's, else the order's; undefined when it failed (shown). */
+  private async queryPayStatus(): Promise<number | undefined> {
+    let reply: { data: { payStatus?: unknown } | null } | undefined;
     if (this.args.flag) {
       const request = new QueryDepositOrderDetailReq();
       request.payNo = this.args.payNo;
-      payStatus = (await httpApi.queryDepositOrderDetail(request)).data?.payStatus;
+      reply = await this.read(() => httpApi.queryDepositOrderDetail(request));
     } else {
       const request = new OrderInfoReq();
       request.id = this.args.payId;
       request.orderNo = this.args.orderNo;
       request.payNo = this.args.payNo;
-      payStatus = (await httpApi.queryPayOrderInfo(request)).data?.payStatus;
+      reply = await this.read(() => httpApi.queryPayOrderInfo(request));
     }
-    return Number(payStatus);
+    return reply === undefined ? undefined : Number(reply.data?.payStatus);
   }
 }
