@@ -61,6 +61,16 @@ describe('the activity', () => {
     expect(toasts).toContain('活动不存在');
   });
 
+  it.each([
+    ['without "msg"', { success: false, code: 500 }, '此商品已失效'],
+    ['with an empty "msg"', fail(500, ''), '此商品已失效'],
+    ['with its "msg"', fail(500, '活动已结束'), '活动已结束'],
+  ])('shows a refused activity %s as gone, in the view and as a toast', async (_, body, text) => {
+    demo.answer({ op: 'store.listConfigs', body: config('0') }, { op: 'store.queryCarActivityV2', body });
+    await open('88001');
+    expect([model.respStatus, model.emptyText, toasts]).toEqual([RespStatus.empty, text, [text]]);
+  });
+
   it('keeps only the newest of two loads', async () => {
     await open('ACT2026001');
     demo.answer(

@@ -24,14 +24,16 @@ import { LatestRequest } from '@/utils/guards/latestRequest';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { runLatest } from '@/utils/provider/loadStep';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showFailureOnce, showRequestError } from '@/utils/toast/Toast';
 import { reminderParts } from '../view/add_on_item/addOnRules';
 import { getPackageList } from '../view/shopCarUtils';
-import { queryCartCount } from './goodsShared';
+import { queryCartCount, refusalText } from './goodsShared';
 import { asText } from './menuEvents';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 
 const SWITCH_KEY = 'store.activity.switch';
+const GONE_TEXT = '此商品已失效';
+const NETWORK_TEXT = '网络异常，请检查后重试';
 
 /** The add-on page's goods as the package members' list reads them. */
 function asSku(goods: AddOnItemProduceModelListData): ProductBySpuData {
@@ -136,9 +138,8 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
         failed: (e) => {
           const refused = e instanceof ResponseException;
           this.respStatus = refused ? RespStatus.empty : RespStatus.failed;
-          this.emptyText =
-            ExceptionExt.getMsgByObject(e) ?? (refused ? '此商品已失效' : '网络异常，请检查后重试');
-          Toast.showToast(this.emptyText);
+          this.emptyText = refused ? refusalText(e, GONE_TEXT) : requestErrorText(e, NETWORK_TEXT);
+          showFailureOnce(e, this.emptyText);
         },
       },
     );

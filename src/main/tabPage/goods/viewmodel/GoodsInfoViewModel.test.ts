@@ -84,7 +84,8 @@ describe('the load sequence', () => {
 
   it.each([
     ['no SKU in the reply', goods('P1', []), RespStatus.empty, '此商品已失效 ', false],
-    ['a refusal without message', refused(''), RespStatus.empty, '此商品已失效', false],
+    ['a refusal without "msg"', { success: false, code: 500 }, RespStatus.empty, '此商品已失效', false],
+    ['a refusal with an empty "msg"', refused(''), RespStatus.empty, '此商品已失效', false],
     ['a refusal with its message', refused('商品已下架'), RespStatus.empty, '商品已下架', false],
   ])('%s: its outcome, and the other three loads still run', async (_, body, status, message, toasted) => {
     demo.answer({ op: 'store.queryProductInfo', body });

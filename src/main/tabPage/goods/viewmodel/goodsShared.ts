@@ -7,13 +7,15 @@ import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { type ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { type LoadOwner, runLatest } from '@/utils/provider/loadStep';
-import { showRequestError } from '@/utils/toast/Toast';
+import { replyMsgOr } from '@/utils/provider/writeStep';
+import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import type { QuickAddOutcome } from '../view/shopCarUtils';
 
@@ -103,6 +105,17 @@ export type CartAdd =
       /** A reply came (a refusal by the back-end included); false after a failure that was shown. */
       replied: boolean;
     };
+
+/**
+ * The text of a refusal on a screen that names its own for a reply without "msg": the reply's "msg",
+ * else `fallback`. A call never sent (signed out) keeps the request layer's text.
+ */
+export function refusalText(error: ResponseException, fallback: string): string {
+  const reply = error.response;
+  return reply === null || isSignedOutError(error)
+    ? requestErrorText(error, fallback)
+    : replyMsgOr(reply, fallback);
+}
 
 /**
  * The one-tap add of a goods: the quantity rule's refusal shown by `refuse` (nothing sent), else the add
