@@ -183,6 +183,18 @@ describe('the pairing add', () => {
     expect(vi.getTimerCount()).toBe(pending - 1);
   });
 
+  it('reads the entry’s cart number again after a lost reply: found added, nothing shown or resent', async () => {
+    const model = await loaded();
+    const card = entry('S300101');
+    demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await model.addShopCarToSever(card, '1', 0, 0)).toBe(true);
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+    // the seeded cart holds 5 of it, and the add that lost its reply went in
+    expect([Number(card.num), toasts]).toEqual([6, []]);
+    model.dispose();
+  });
+
   it('sends the minimum against the entry cart, and refuses beyond stock with nothing sent', async () => {
     const model = await loaded();
     await model.addShopCarToSever(entry('S300101', { minNum: 5 }), '1', 2, 0);

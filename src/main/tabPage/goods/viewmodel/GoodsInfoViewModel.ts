@@ -25,7 +25,7 @@ import { showErrorIconToast } from '../view/errorToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
 import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { addShopCarToSever, refusalText } from './goodsShared';
+import { addShopCarToSever, cartRose, refusalText } from './goodsShared';
 import { badgeText } from './menuEvents';
 import { VPCHolder } from '../view/VPCHolder';
 
@@ -319,13 +319,15 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
       quickAddQuantity(cartNum, quantityText, s.minNum, s.stock),
       (num) => addShopCarReqOf(s, user(), num),
       showErrorIconToast,
+      // a lost reply: the entry's cart quantity, read again, tells whether the add went through
+      async () => cartRose(cartNum, await this.toQueryShopCarNumByCode(entry)),
     );
     if (add.refused) {
       this.isAddingShopCar = false;
       return false;
     }
     const success = add.success;
-    if (success) void this.toQueryShopCarNumByCode(entry);
+    if (success && !add.lost) void this.toQueryShopCarNumByCode(entry);
     this.releaseTimer = setTimeout(() => {
       this.releaseTimer = null;
       this.isAddingShopCar = false;
@@ -348,14 +350,17 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     return success;
   }
 
-  async toQueryShopCarNumByCode(entry: QueryProductListData): Promise<void> {
+  /** The entry's cart quantity into its `num`; resolves to it, or null when the read failed. */
+  async toQueryShopCarNumByCode(entry: QueryProductListData): Promise<number | null> {
     const request = new QueryShopCarNumByCodeReq();
     request.skuCode = entry.skuInfoList?.[0]?.skuCode ?? null;
+    let num: number | null = null;
     await this.load(
       'cartNum:' + String(request.skuCode),
       () => httpApi.queryShopCarNumByCode(request),
-      (reply) => (entry.num = reply.data ?? 0),
+      (reply) => (entry.num = num = Number(reply.data ?? 0)),
     );
+    return num;
   }
 
   override dispose(): void {

@@ -26,7 +26,9 @@ import { sortRankings } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
+  cartRose,
   openAsMessage,
+  pairingNum,
   pairingRequest,
   preselectCategory,
   setCartNum,
@@ -271,10 +273,13 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.notifyListeners();
   }
 
-  /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still a result. */
-  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
+  /**
+   * Reloads an entry's pairing goods; the reply lands on that entry only while it is still a result.
+   * Resolves true when the reply was taken.
+   */
+  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<boolean> {
     const request = pairingRequest(session.user(), codes);
-    await this.load(
+    return this.load(
       `pairing:${entry.spuCode ?? ''}`,
       () => httpApi.queryProductGroupListV2(request),
       (reply) => {
@@ -303,9 +308,14 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
       (num) => addShopCarReqOf(sku, session.user(), num),
       showRoomRefusal,
+      // a lost reply: the pairing goods, read again, tell by their cart quantity whether it went through
+      async () => {
+        const read = await this.queryRecommendPairList(host, skuCodesOf(host));
+        return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
+      },
     );
     if (add.refused) return false;
-    if (add.success) await this.queryRecommendPairList(host, skuCodesOf(host));
+    if (add.success && !add.lost) await this.queryRecommendPairList(host, skuCodesOf(host));
     BurialPointUtils.trackAddToShopCart(
       addEventProperties(host, sku, stepText, add.success, position, '商品搜索结果页-搭配推荐'),
     );
