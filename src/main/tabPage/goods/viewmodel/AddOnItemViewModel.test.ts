@@ -136,4 +136,29 @@ describe('adding', () => {
     });
     expect([flown, toasts.includes('凑单成功')]).toEqual([true, true]);
   });
+
+  it('re-reads after a lost reply: a piece found in the cart flies, a group add reloads the activity; nothing shown or resent', async () => {
+    await open('ACT2026001');
+    const group = model.fixedGoodsGroupList![0].groupList![0];
+    const goods = group.productModelList![0];
+    const activityLoads = () =>
+      demo.sent('store.queryCarActivityV2').length + demo.sent('store.queryCarActivity').length;
+    demo.server().control({
+      failNext: [
+        { op: 'store.addShopCar', kind: 'dropReply' },
+        { op: 'store.batchAddActivityProductToShopCar', kind: 'dropReply' },
+      ],
+    });
+    const flown: string[] = [];
+    const before = Number(goods.carNum ?? 0);
+    await model.addShopCarToSever(goods, before, null, () => flown.push('piece'));
+    expect(Number(goods.carNum)).toBe(before + 1);
+    const loads = activityLoads();
+    await model.oneKeyAddOnItem(group.groupId, group.sort, group.groupTab, 'ACT2026001', () =>
+      flown.push('group'),
+    );
+    expect([flown, toasts, activityLoads()]).toEqual([['piece'], [], loads + 1]);
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+    expect(demo.sent('store.batchAddActivityProductToShopCar')).toHaveLength(1);
+  });
 });
