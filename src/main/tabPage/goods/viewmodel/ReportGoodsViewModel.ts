@@ -11,16 +11,15 @@ import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/query
 import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { type LoadOwner, reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
+import { type LoadOwner, runLoad } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
@@ -470,39 +469,36 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     const ext = new ProductExtListReq();
     ext.categoryCode = code;
     ext.activityTypes = types;
-    try {
-      const got = await runLatest(
-        this,
-        this.goodsRequest,
-        () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
-        TAP_THROUGH,
-      );
-      if (!got.current) return false;
-      const [goods, extension] = got.value;
-      this.stopTimers();
-      this.spuList = [];
-      this.newSpuList = [];
-      this.categoryFirstIndexMap = new Map();
-      const extData = extension.data ?? [];
-      if (goods.data != null && extData.length > 0) {
-        this.spuList = goods.data;
-        const merged = mergeGoods(goods.data, extData, this.rankingList);
-        this.newSpuList = merged.list;
-        this.categoryFirstIndexMap = merged.firstIndexByName;
-      }
-      this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
-      this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
-      this.notifyListeners();
-      return true;
-    } catch (e) {
-      if (this.isDisposed) return false;
-      reportLoadFailure(this, e);
-      this.goodsMessage = ExceptionExt.getMsgByObject(e) ?? NETWORK_TEXT;
-      this.goodsLoadStatus = RespStatus.failed;
-      this.finishPull();
-      this.notifyListeners();
-      return false;
-    }
+    // the tab's own guard: a shop switch or a refresh without a category drops a load on its way
+    return runLoad(
+      this,
+      this.goodsRequest,
+      () => this.notifyListeners(),
+      () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
+      ([goods, extension]) => {
+        this.stopTimers();
+        this.spuList = [];
+        this.newSpuList = [];
+        this.categoryFirstIndexMap = new Map();
+        const extData = extension.data ?? [];
+        if (goods.data != null && extData.length > 0) {
+          this.spuList = goods.data;
+          const merged = mergeGoods(goods.data, extData, this.rankingList);
+          this.newSpuList = merged.list;
+          this.categoryFirstIndexMap = merged.firstIndexByName;
+        }
+        this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
+        this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
+      },
+      {
+        overlay: TAP_THROUGH,
+        failed: (e) => {
+          this.goodsMessage = requestErrorText(e, NETWORK_TEXT);
+          this.goodsLoadStatus = RespStatus.failed;
+          this.finishPull();
+        },
+      },
+    );
   }
 
   private finishPull(): void {
@@ -557,8 +553,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         quiet: true,
         failed: (e) => {
           this.pageLoadStatus = RespStatus.failed;
-          this.pageMessage = ExceptionExt.getMsgByObject(e) || NETWORK_TEXT;
-          Toast.showToast(this.pageMessage);
+          this.pageMessage = requestErrorText(e, NETWORK_TEXT);
+          showFailureOnce(e, this.pageMessage);
         },
       },
     );

@@ -7,19 +7,16 @@ import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { SearchProductReq } from '@/bean/req/searchProductReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { DeboucerHelper } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { runLatest } from '@/utils/provider/loadStep';
 import { HISTORY_KEYS, searchHistory } from '@/utils/searchHistory';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal, skuCodesOf } from './goodsRowAdd';
 import { sortRankings } from './goodsMerge';
@@ -69,7 +66,6 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   isShowSearchResult = false;
 
   private readonly history = searchHistory(HISTORY_KEYS.goods);
-  private readonly searches = new LatestRequest();
   private pairingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -154,24 +150,22 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.setHistoryText(word);
     // each search reports its own reply, also one that a newer search superseded
     let found: QueryProductListData[] = [];
-    try {
-      const got = await runLatest(
-        this,
-        this.searches,
-        async () => {
-          const reply = await httpApi.searchProduct(request);
-          found = reply.data ?? [];
-          return found;
+    await this.load(
+      'search',
+      async () => {
+        const reply = await httpApi.searchProduct(request);
+        found = reply.data ?? [];
+        return found;
+      },
+      (list) => this.applyResults(list),
+      {
+        overlay: TAP_THROUGH,
+        failed: (e) => {
+          this.searchStatus = RespStatus.failed;
+          this.statusMsg = requestErrorText(e);
         },
-        TAP_THROUGH,
-      );
-      if (got.current) this.applyResults(got.value);
-    } catch (e) {
-      this.searchStatus = RespStatus.failed;
-      this.statusMsg = ExceptionExt.getMsgByObject(e) ?? '未知错误';
-      showRequestError(e);
-      this.notifyListeners();
-    }
+      },
+    );
     BurialPointUtils.trackSearchRequestEvent({
       key_word: word,
       Keyword_type: this.isHistoryWord ? '历史' : '普通',
@@ -354,7 +348,6 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   override dispose(): void {
     if (this.pairingTimer !== null) clearTimeout(this.pairingTimer);
     this.pairingTimer = null;
-    this.searches.cancel();
     super.dispose();
   }
 }
