@@ -61,6 +61,16 @@ describe('the activity', () => {
     expect(toasts).toContain('活动不存在');
   });
 
+  it.each([
+    ['without "msg"', { success: false, code: 500 }, '此商品已失效'],
+    ['with an empty "msg"', fail(500, ''), '此商品已失效'],
+    ['with its "msg"', fail(500, '活动已结束'), '活动已结束'],
+  ])('shows a refused activity %s as gone, in the view and as a toast', async (_, body, text) => {
+    demo.answer({ op: 'store.listConfigs', body: config('0') }, { op: 'store.queryCarActivityV2', body });
+    await open('88001');
+    expect([model.respStatus, model.emptyText, toasts]).toEqual([RespStatus.empty, text, [text]]);
+  });
+
   it('keeps only the newest of two loads', async () => {
     await open('ACT2026001');
     demo.answer(
@@ -125,5 +135,30 @@ describe('adding', () => {
       groupTab: 'A组',
     });
     expect([flown, toasts.includes('凑单成功')]).toEqual([true, true]);
+  });
+
+  it('re-reads after a lost reply: a piece found in the cart flies, a group add reloads the activity; nothing shown or resent', async () => {
+    await open('ACT2026001');
+    const group = model.fixedGoodsGroupList![0].groupList![0];
+    const goods = group.productModelList![0];
+    const activityLoads = () =>
+      demo.sent('store.queryCarActivityV2').length + demo.sent('store.queryCarActivity').length;
+    demo.server().control({
+      failNext: [
+        { op: 'store.addShopCar', kind: 'dropReply' },
+        { op: 'store.batchAddActivityProductToShopCar', kind: 'dropReply' },
+      ],
+    });
+    const flown: string[] = [];
+    const before = Number(goods.carNum ?? 0);
+    await model.addShopCarToSever(goods, before, null, () => flown.push('piece'));
+    expect(Number(goods.carNum)).toBe(before + 1);
+    const loads = activityLoads();
+    await model.oneKeyAddOnItem(group.groupId, group.sort, group.groupTab, 'ACT2026001', () =>
+      flown.push('group'),
+    );
+    expect([flown, toasts, activityLoads()]).toEqual([['piece'], [], loads + 1]);
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+    expect(demo.sent('store.batchAddActivityProductToShopCar')).toHaveLength(1);
   });
 });

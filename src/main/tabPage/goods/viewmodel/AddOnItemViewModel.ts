@@ -14,24 +14,24 @@ import type {
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { ProductBySpuData } from '@/bean/productInfo';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { runLatest } from '@/utils/provider/loadStep';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { reminderParts } from '../view/add_on_item/addOnRules';
 import { getPackageList } from '../view/shopCarUtils';
-import { queryCartCount } from './goodsShared';
+import { addShopCarToSever, cartRose, cartTook, queryCartCount, refusalText } from './goodsShared';
 import { asText } from './menuEvents';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 
 const SWITCH_KEY = 'store.activity.switch';
+const GONE_TEXT = '此商品已失效';
+const NETWORK_TEXT = '网络异常，请检查后重试';
+const ONE_KEY_FAILED = '网络异常，请检查网络后重试';
 
 /** The add-on page's goods as the package members' list reads them. */
 function asSku(goods: AddOnItemProduceModelListData): ProductBySpuData {
@@ -69,26 +69,24 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   }
 
   private async queryWhiteList(): Promise<void> {
-    try {
-      this.isV2 = await this.chooseInterface();
-    } catch (e) {
-      LogUtils.e(String(e));
-    }
+    this.isV2 = await this.chooseInterface();
     await this.loadAddOnItemOrderList(this.activityId);
   }
 
+  /** Whether the newer interface serves this shop; every failure falls back to the older one. */
   private async chooseInterface(): Promise<boolean> {
     const request = new ListConfigsReq();
     request.configTypeList = [SWITCH_KEY];
-    const configs = await runLatest(this, new LatestRequest(), () => httpApi.listConfigs(request));
-    if (!configs.current || configs.value.success !== true) return false;
-    const entry = (configs.value.data ?? []).find((c) => c.configType === SWITCH_KEY);
+    const logged = { quiet: true, failed: (e: unknown) => LogUtils.e(String(e)) };
+    const configs = await this.read(() => httpApi.listConfigs(request), logged);
+    if (configs?.success !== true) return false;
+    const entry = (configs.data ?? []).find((c) => c.configType === SWITCH_KEY);
     if (entry?.configValue === '0') return true;
     if (entry?.configValue !== '1') return false;
     const shopCode = session.user()?.shopCode;
     if (shopCode == null) return false;
-    const white = await runLatest(this, new LatestRequest(), () => httpApi.queryWhiteList(new BaseBean()));
-    return white.current && white.value.success === true && (white.value.data ?? []).includes(shopCode);
+    const white = await this.read(() => httpApi.queryWhiteList(new BaseBean()), logged);
+    return white?.success === true && (white.data ?? []).includes(shopCode);
   }
 
   /** The gift strip shows with the newer interface and gifts in either tier. */
@@ -136,9 +134,8 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
         failed: (e) => {
           const refused = e instanceof ResponseException;
           this.respStatus = refused ? RespStatus.empty : RespStatus.failed;
-          this.emptyText =
-            ExceptionExt.getMsgByObject(e) ?? (refused ? '此商品已失效' : '网络异常，请检查后重试');
-          Toast.showToast(this.emptyText);
+          this.emptyText = refused ? refusalText(e, GONE_TEXT) : requestErrorText(e, NETWORK_TEXT);
+          showFailureOnce(e, this.emptyText);
         },
       },
     );
@@ -150,10 +147,11 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
     });
   }
 
-  async queryShopCarNumByCode(goods: AddOnItemProduceModelListData, id: string | null): Promise<void> {
+  /** Resolves true when the quantity was read. */
+  async queryShopCarNumByCode(goods: AddOnItemProduceModelListData, id: string | null): Promise<boolean> {
     const request = new QueryShopCarNumByCodeReq();
     request.skuCode = goods.skuCode;
-    await this.load(
+    return this.load(
       `num:${goods.skuCode ?? ''}`,
       () => httpApi.queryShopCarNumByCode(request),
       (reply) => {
@@ -173,35 +171,34 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
     fly: () => void,
   ) {
     return this.adding.run(async () => {
-      if (current >= Number(goods.stock ?? 0)) {
-        Toast.showToast('不能超过库存数量');
-        return;
-      }
-      const request = new AddShopCarReq().forUser(session.user());
-      request.skuCode = goods.skuCode;
-      request.spuCode = goods.spuCode;
-      request.num = 1;
-      request.isPackage = goods.saleType === 'fixed_package' || goods.saleType === 'optional_package';
-      request.packageSkuCodeList = getPackageList(asSku(goods));
-      let success: boolean;
-      try {
-        const reply = await runLatest(this, new LatestRequest(), () => httpApi.addShopCar(request));
-        if (!reply.current) return;
-        success = reply.value.success === true;
-      } catch (e) {
-        // a refusal by the back-end is a reply: its event says so; a lost request sends none
-        if (!(e instanceof ResponseException)) {
-          Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '未知错误');
-          return;
-        }
-        showRequestError(e);
-        success = false;
-      }
-      if (success) {
+      const add = await addShopCarToSever(
+        this,
+        current >= Number(goods.stock ?? 0) ? { refused: '不能超过库存数量' } : { num: 1 },
+        (num) => {
+          const request = new AddShopCarReq().forUser(session.user());
+          request.skuCode = goods.skuCode;
+          request.spuCode = goods.spuCode;
+          request.num = num;
+          request.isPackage = goods.saleType === 'fixed_package' || goods.saleType === 'optional_package';
+          request.packageSkuCodeList = getPackageList(asSku(goods));
+          return request;
+        },
+        (text) => Toast.showToast(text),
+        // a lost reply: the goods' cart quantity, read again, tells whether the add went through
+        async () => {
+          void this.queryShopCarNum();
+          const read = await this.queryShopCarNumByCode(goods, id);
+          return cartRose(current, read ? Number(goods.carNum ?? 0) : null);
+        },
+      );
+      // a reply (a refusal included), or a re-read that found the add done, is tracked; nothing else
+      if (add.refused || !add.replied) return;
+      const success = add.success;
+      if (success && !add.lost) {
         void this.queryShopCarNumByCode(goods, id);
         fly();
         void this.queryShopCarNum();
-      }
+      } else if (success) fly();
       BurialPointUtils.trackAddToShopCart({
         commodity_id: asText(goods.skuCode),
         commodity_name: asText(goods.skuName),
@@ -224,22 +221,22 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
       request.groupId = groupId == null ? null : String(groupId);
       request.sort = sort == null ? null : (sort as number);
       request.groupTab = groupTab;
-      try {
-        const reply = await runLatest(this, new LatestRequest(), () => httpApi.addOnItemList(request));
-        if (reply.current && reply.value.success === true) {
-          Toast.showToast('凑单成功');
-          this.respStatus = RespStatus.success;
-          void this.loadAddOnItemOrderList(id);
-          void this.queryShopCarNum();
-          fly();
-        }
-      } catch (e) {
+      const add = await this.write(() => httpApi.addOnItemList(request), {
         // a refusal stays silent
-        if (!(e instanceof ResponseException) && !this.isDisposed) {
-          this.emptyText = ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查网络后重试';
-          Toast.showToast(this.emptyText);
-        }
-      }
+        failure: (e, reply) => (reply === null ? requestErrorText(e, ONE_KEY_FAILED) : null),
+        // a lost reply: the activity and the count show what the cart holds
+        reread: async () => {
+          void this.queryShopCarNum();
+          await this.loadAddOnItemOrderList(id);
+        },
+      });
+      if (cartTook(add)) {
+        Toast.showToast('凑单成功');
+        this.respStatus = RespStatus.success;
+        void this.loadAddOnItemOrderList(id);
+        void this.queryShopCarNum();
+        fly();
+      } else if (add.kind === 'failed') this.emptyText = requestErrorText(add.error, ONE_KEY_FAILED);
       this.notifyListeners();
     });
   }
@@ -249,16 +246,12 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
     const request = fillGoodsHead(new QueryProductInfoReq(), session.user());
     request.skuCodes = skuCode == null ? [] : [skuCode];
     request.erpSkuCode = '';
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () => httpApi.queryProductInfo(request));
-      if (!reply.current) return null;
-      const entry = reply.value.data ?? null;
-      return entry !== null && (entry.skuInfoList ?? []).length > 0 ? entry : null;
-    } catch (e) {
-      if (!(e instanceof ResponseException))
-        Toast.showToast(ExceptionExt.getMsgByObject(e) ?? '网络异常，请检查后重试');
-      return null;
-    }
+    const reply = await this.read(() => httpApi.queryProductInfo(request), {
+      // a refusal stays silent
+      failure: (e, refusal) => (refusal === null ? requestErrorText(e, NETWORK_TEXT) : null),
+    });
+    const entry = reply?.data ?? null;
+    return entry !== null && (entry.skuInfoList ?? []).length > 0 ? entry : null;
   }
 
   /** After a package went into the cart from the picker. */

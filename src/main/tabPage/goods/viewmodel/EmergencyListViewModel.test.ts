@@ -147,4 +147,25 @@ describe('adding', () => {
     expect(await model.oneKey()).toBe(false);
     expect(toasts).toEqual(['库存不足']);
   });
+
+  it('re-reads the list after a lost reply, never resending: a row add found in the cart, a batch silently', async () => {
+    await model.getEmergencyList();
+    const row = model.emergencyList.find((r) => r.skuInfo?.skuCode === 'S200201')!;
+    demo.server().control({
+      failNext: [
+        { op: 'store.addShopCar', kind: 'dropReply' },
+        { op: 'store.batchAddShopCarV2', kind: 'dropReply' },
+      ],
+    });
+    expect(await model.addShopCarToSever(row, 0)).toBe(true);
+    const again = model.emergencyList.find((r) => r.skuInfo?.skuCode === 'S200201')!;
+    expect(Number(again.num)).toBeGreaterThan(Number(row.num));
+    model.checkAll();
+    const lists = demo.sent('store.selectEmergencyList').length;
+    expect(await model.oneKey()).toBe(false);
+    expect([toasts, demo.sent('store.selectEmergencyList').length]).toEqual([[], lists + 1]);
+    expect([demo.sent('store.addShopCar').length, demo.sent('store.batchAddShopCarV2').length]).toEqual([
+      1, 1,
+    ]);
+  });
 });

@@ -2,17 +2,14 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { BatchAddShopCarBySkuRequest, type InventoryListData } from '@/bean/resp/InventoryListResp';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { runLatest } from '@/utils/provider/loadStep';
-import { LatestRequest } from '@/utils/guards/latestRequest';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { stepOf } from '../view/shopCarUtils';
-import { cartAddOf, queryCartCount } from './goodsShared';
+import { addShopCarToSever, cartAddOf, cartRose, cartTook, queryCartCount } from './goodsShared';
 
 /** A row add is held this long after its reply. */
 const ROW_RELEASE_MS = 300;
@@ -85,8 +82,9 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
     await this.queryShopCarNum();
   }
 
-  async getEmergencyList(): Promise<void> {
-    await this.load(
+  /** Resolves true when the rows were read. */
+  async getEmergencyList(): Promise<boolean> {
+    return this.load(
       'list',
       () => httpApi.selectEmergencyList(new BaseBean()),
       (reply) => {
@@ -144,20 +142,24 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   /** One row's add: null when the stock rule stopped it (nothing sent), else whether the cart took it. */
   async addShopCarToSever(row: InventoryListData, index: number): Promise<boolean | null> {
     const num = orderQuantity(row);
-    if (!hasRoom(row)) {
-      Toast.showToast('库存不足');
-      return null;
-    }
-    let success = false;
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () =>
-        httpApi.addShopCar(cartAddOf({ skuCode: row.skuInfo?.skuCode ?? '', spuCode: row.spuCode }, num)),
-      );
-      success = reply.current && reply.value.success === true;
-    } catch (e) {
-      showRequestError(e);
-    }
-    if (success) {
+    const skuCode = row.skuInfo?.skuCode ?? '';
+    const before = n(row.num);
+    const add = await addShopCarToSever(
+      this,
+      hasRoom(row) ? { num } : { refused: '库存不足' },
+      (quantity) => cartAddOf({ skuCode, spuCode: row.spuCode }, quantity),
+      (text) => Toast.showToast(text),
+      // a lost reply: the rows, read again, tell by the goods' cart quantity whether the add went through
+      async () => {
+        const read = await this.getEmergencyList();
+        void this.queryShopCarNum();
+        const again = this.emergencyList.find((r) => r.skuInfo?.skuCode === skuCode);
+        return cartRose(before, read && again !== undefined ? n(again.num) : null);
+      },
+    );
+    if (add.refused) return null;
+    const success = add.success;
+    if (success && !add.lost) {
       void this.queryShopCarNum();
       void this.getEmergencyList();
     }
@@ -206,16 +208,16 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
       return false;
     }
     request.addShopCarRequestList = batch;
-    let success: boolean;
-    try {
-      const reply = await runLatest(this, new LatestRequest(), () => httpApi.batchAddShopCarV2(request));
-      success = reply.current && reply.value.success === true;
-    } catch (e) {
-      // a transport failure stays silent; a refusal by the back-end shows its message
-      if (e instanceof ResponseException) showRequestError(e);
-      return false;
-    }
-    if (!success) return false;
+    const add = await this.write(() => httpApi.batchAddShopCarV2(request), {
+      // a refusal shows its message; a transport failure stays silent
+      failure: (e, reply) => (reply === null ? null : requestErrorText(e)),
+      // a lost reply: the rows and the count show what the cart holds
+      reread: async () => {
+        await this.queryShopCarNum();
+        await this.getEmergencyList();
+      },
+    });
+    if (!cartTook(add)) return false;
     if (leftOut.length > 0) {
       Toast.showToast(`${leftOut[0].skuInfo?.skuName ?? ''}等${leftOut.length}个商品库存不足`);
     }

@@ -164,6 +164,7 @@ export class GoodsBottomDialogModel extends ChangeNotifier {
           return;
         }
         const added = await addToCart({
+          owner: this,
           sku,
           quantity,
           pageModel: this.pageModel,

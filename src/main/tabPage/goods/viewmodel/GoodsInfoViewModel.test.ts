@@ -84,7 +84,8 @@ describe('the load sequence', () => {
 
   it.each([
     ['no SKU in the reply', goods('P1', []), RespStatus.empty, '此商品已失效 ', false],
-    ['a refusal without message', refused(''), RespStatus.empty, '此商品已失效', false],
+    ['a refusal without "msg"', { success: false, code: 500 }, RespStatus.empty, '此商品已失效', false],
+    ['a refusal with an empty "msg"', refused(''), RespStatus.empty, '此商品已失效', false],
     ['a refusal with its message', refused('商品已下架'), RespStatus.empty, '商品已下架', false],
   ])('%s: its outcome, and the other three loads still run', async (_, body, status, message, toasted) => {
     demo.answer({ op: 'store.queryProductInfo', body });
@@ -182,11 +183,24 @@ describe('the pairing add', () => {
     expect(vi.getTimerCount()).toBe(pending - 1);
   });
 
+  it('reads the entry’s cart number again after a lost reply: found added, nothing shown or resent', async () => {
+    const model = await loaded();
+    const card = entry('S300101');
+    demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(await model.addShopCarToSever(card, '1', 0, 0)).toBe(true);
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+    // the seeded cart holds 5 of it, and the add that lost its reply went in
+    expect([Number(card.num), toasts]).toEqual([6, []]);
+    model.dispose();
+  });
+
   it('sends the minimum against the entry cart, and refuses beyond stock with nothing sent', async () => {
     const model = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await model.addShopCarToSever(entry('S300101', { minNum: 5 }), '1', 2, 0);
     expect(demo.sent('store.addShopCar').map((b) => b.num)).toEqual([5]);
-    await new Promise((r) => setTimeout(r, 320));
+    vi.advanceTimersByTime(300);
     expect(await model.addShopCarToSever(entry('S300101', { stock: 10 }), '3', 8, 1)).toBe(false);
     expect(toasts).toContain('购物车已有8件，最多还可添加2件');
     expect(demo.sent('store.addShopCar')).toHaveLength(1);

@@ -13,7 +13,6 @@ import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -21,12 +20,12 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVNotificationManage } from '@/utils/kvNotificationManage';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import { showErrorIconToast } from '../view/errorToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
 import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { addShopCarToSever } from './goodsShared';
+import { addShopCarToSever, cartRose, refusalText } from './goodsShared';
 import { badgeText } from './menuEvents';
 import { VPCHolder } from '../view/VPCHolder';
 
@@ -34,6 +33,7 @@ import { VPCHolder } from '../view/VPCHolder';
 export const VIDEO_VIEW_STATE = 'kv_videoView_state';
 const KNOWLEDGE_CONFIG = 'product.details.school';
 const PAIRING_RELEASE_MS = 300;
+const NETWORK_TEXT = '网络异常，请检查后重试';
 
 const isPackage = (saleType: string | null | undefined) =>
   saleType === 'fixed_package' || saleType === 'optional_package';
@@ -126,16 +126,14 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
       {
         quiet: true,
         failed: (e) => {
-          const message = ExceptionExt.getMsgByObject(e);
           if (e instanceof ResponseException) {
             this.status = RespStatus.empty;
-            this.statusMsg = message || '此商品已失效';
+            this.statusMsg = refusalText(e, '此商品已失效');
             return;
           }
           this.status = RespStatus.failed;
-          this.statusMsg = message || '网络异常，请检查后重试';
-          if (message) showRequestError(e);
-          else Toast.showToast(this.statusMsg);
+          this.statusMsg = requestErrorText(e, NETWORK_TEXT);
+          showRequestError(e, NETWORK_TEXT);
         },
       },
     );
@@ -321,13 +319,15 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
       quickAddQuantity(cartNum, quantityText, s.minNum, s.stock),
       (num) => addShopCarReqOf(s, user(), num),
       showErrorIconToast,
+      // a lost reply: the entry's cart quantity, read again, tells whether the add went through
+      async () => cartRose(cartNum, await this.toQueryShopCarNumByCode(entry)),
     );
     if (add.refused) {
       this.isAddingShopCar = false;
       return false;
     }
     const success = add.success;
-    if (success) void this.toQueryShopCarNumByCode(entry);
+    if (success && !add.lost) void this.toQueryShopCarNumByCode(entry);
     this.releaseTimer = setTimeout(() => {
       this.releaseTimer = null;
       this.isAddingShopCar = false;
@@ -350,14 +350,17 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     return success;
   }
 
-  async toQueryShopCarNumByCode(entry: QueryProductListData): Promise<void> {
+  /** The entry's cart quantity into its `num`; resolves to it, or null when the read failed. */
+  async toQueryShopCarNumByCode(entry: QueryProductListData): Promise<number | null> {
     const request = new QueryShopCarNumByCodeReq();
     request.skuCode = entry.skuInfoList?.[0]?.skuCode ?? null;
+    let num: number | null = null;
     await this.load(
       'cartNum:' + String(request.skuCode),
       () => httpApi.queryShopCarNumByCode(request),
-      (reply) => (entry.num = reply.data ?? 0),
+      (reply) => (entry.num = num = Number(reply.data ?? 0)),
     );
+    return num;
   }
 
   override dispose(): void {

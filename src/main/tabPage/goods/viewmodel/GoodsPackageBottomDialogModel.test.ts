@@ -7,6 +7,7 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
+import type { GoodsInfoViewModel } from './GoodsInfoViewModel';
 import { ADD_WAIT_MS, GoodsPackageBottomDialogModel } from './GoodsPackageBottomDialogModel';
 
 const demo = useDemoBackend();
@@ -112,17 +113,35 @@ describe('the package picker model', () => {
     expect(model.isSubmitting).toBe(false);
   });
 
-  it('a refused add keeps the sheet, reports the attempt and frees the button', async () => {
-    demo.answer({ op: 'store.addShopCar', body: fail(500, '库存不足') });
-    const { model, pick } = packageGoods('P9');
+  it.each([
+    [
+      'a refused add keeps the sheet with the reply’s message',
+      () => demo.answer({ op: 'store.addShopCar', body: fail(500, '库存不足') }),
+      [],
+      ['库存不足'],
+    ],
+    [
+      'an add whose reply was lost closes the sheet for the page to read the cart: no failure, nothing resent',
+      () => demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] }),
+      [[true]],
+      [],
+    ],
+  ])('%s, reports the attempt and frees the button', async (_, arrange, closes, shown) => {
+    arrange();
+    const { goods, pick } = packageGoods('P9');
+    const queryShopCarNum = vi.fn(() => Promise.resolve());
+    const pageModel = { queryShopCarNum } as unknown as GoodsInfoViewModel;
+    const model = new GoodsPackageBottomDialogModel({ goods, addSource: 2, pageModel });
     model.tapMember(pick, pick.combineSkuVoList![0]);
     const close = vi.fn();
     const done = model.submit(close);
     await vi.advanceTimersByTimeAsync(ADD_WAIT_MS);
     vi.useRealTimers();
     await done;
-    expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({ spuCode: 'P9' });
-    expect([close.mock.calls.length, toasts, model.isSubmitting]).toEqual([0, ['库存不足'], false]);
+    expect(sent('store.addShopCar').map((r) => JSON.parse(r.plainBody!).spuCode)).toEqual(['P9']);
+    expect([close.mock.calls, toasts, model.isSubmitting]).toEqual([closes, shown, false]);
+    // the page reads its count again only when the sheet closes
+    expect(queryShopCarNum).toHaveBeenCalledTimes(closes.length);
     expect(events).toEqual([expect.objectContaining({ is_success: 'false' })]);
   });
 

@@ -3,12 +3,11 @@ import type { ProductBySpuData } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import { TextEditingController } from '@/main/common/textEditing';
-import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { showLoading } from '@/view/dialog/loading';
 import { showErrorIconToast } from '../view/errorToast';
 import {
@@ -26,8 +25,7 @@ import {
 } from '../view/packagePickerRules';
 import type { GoodsInfoViewModel } from './GoodsInfoViewModel';
 import type { CombineSkuGroupModel, CombineSkuModel } from '@/bean/productInfo';
-import { addSourceText } from './specPickerActions';
-import type { BuyNowOrder } from './specPickerActions';
+import { type BuyNowOrder, addSourceText, sheetAdd } from './specPickerActions';
 
 export interface GoodsPackagePickerParams {
   goods: QueryProductListData;
@@ -231,18 +229,11 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
       code.num = member.num;
       return code;
     });
-    let success = false;
-    try {
-      await showLoading(() => wait(ADD_WAIT_MS));
-      const reply = await httpApi.addShopCar(request);
-      success = reply.success === true;
-      if (success) {
-        if (this.params.pageModel != null) void this.params.pageModel.queryShopCarNum();
-        Toast.showToast('添加成功');
-      } else Toast.showToast(String(reply.msg ?? ''));
-    } catch (e) {
-      showRequestError(e);
-    }
+    await showLoading(() => wait(ADD_WAIT_MS));
+    const add = await sheetAdd(this, request, this.params.pageModel);
+    const success = add.took;
+    if (add.outcome.kind === 'ok')
+      Toast.showToast(success ? '添加成功' : String(add.outcome.reply.msg ?? ''));
     BurialPointUtils.trackAddToShopCart({
       commodity_id: text(sku.skuCode),
       commodity_name: text(sku.skuName),
@@ -256,6 +247,6 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
       serial_number: text(this.params.serialNumber),
       add_source: addSourceText(this.params.addSource),
     });
-    return success;
+    return add.close;
   }
 }

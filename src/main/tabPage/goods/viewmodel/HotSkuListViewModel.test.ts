@@ -191,4 +191,19 @@ describe('adding', () => {
     );
     expect(flown).toEqual([]);
   });
+
+  it('reads the rows and the count again after a lost reply: found added, the dot flies, nothing resent', async () => {
+    open('0').start();
+    await settle();
+    const twice = model.top10List.filter((r) => r.skuCode === 'S100101');
+    demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const flown: number[] = [];
+    const adding = model.add(0, twice[0], () => flown.push(1));
+    await vi.waitFor(() => expect(flown).toEqual([1]));
+    vi.advanceTimersByTime(1000);
+    await adding;
+    expect([twice.map((r) => Number(r.num)), model.shopCarNumText, toasts]).toEqual([[3, 3], '3', []]);
+    expect(demo.sent('store.addShopCar')).toHaveLength(1);
+  });
 });

@@ -18,7 +18,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal } from './goodsRowAdd';
-import { addShopCarToSever, cartAddOf, queryCartCount } from './goodsShared';
+import { addShopCarToSever, cartAddOf, cartRose, queryCartCount } from './goodsShared';
 import { asText } from './menuEvents';
 
 export const HOT_TABS = [
@@ -186,14 +186,17 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
     });
   }
 
-  async queryShopCarNumByCode(skuCode: string): Promise<void> {
+  /** The SKU's cart quantity into its rows; resolves to it, or null when the read failed. */
+  async queryShopCarNumByCode(skuCode: string): Promise<number | null> {
     const request = new QueryShopCarNumByCodeReq();
     request.skuCode = skuCode;
+    let num: number | null = null;
     await this.load(
       `num:${skuCode}`,
       () => httpApi.queryShopCarNumByCode(request),
-      (reply) => this.changeGoodsNum(skuCode, Number(reply.data ?? 0)),
+      (reply) => this.changeGoodsNum(skuCode, (num = Number(reply.data ?? 0))),
     );
+    return num;
   }
 
   /** Writes a SKU's cart quantity into every row of the shown list that holds it. */
@@ -223,9 +226,15 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
       quickAddQuantity(current, row.multiple == null ? null : String(row.multiple), row.minimum, row.stock),
       (num) => cartAddOf(row, num),
       showRoomRefusal,
+      // a lost reply: the rows' cart quantity, read again, tells whether the add went through
+      async () => {
+        const done = cartRose(current, await this.queryShopCarNumByCode(row.skuCode ?? ''));
+        await this.queryShopCarNum();
+        return done;
+      },
     );
     if (add.refused) return false;
-    if (add.success) {
+    if (add.success && !add.lost) {
       await this.queryShopCarNumByCode(row.skuCode ?? '');
       Toast.showToast('加购成功');
       await this.queryShopCarNum();

@@ -132,6 +132,22 @@ describe('a row add', () => {
     expect(events[0]).toMatchObject({ discount_price: '12.50', present_price: '15' });
   });
 
+  it.each([
+    ['found in the cart: done, nothing shown', 1, [], 'true'],
+    ['not found: the failure shows', 0, ['当前网络不太稳定，请切换网络重试下~'], 'false'],
+  ])(
+    'reads the rows again after a lost reply and never resends; the add %s',
+    async (_, inCart, shown, success) => {
+      demo.server().control({ failNext: [{ op: ADD, kind: 'dropReply' }] });
+      demo.answer({ op: LIST, body: ok([{ skuCode: 'S1', status: '0', num: inCart }]) });
+      const model = blockModel();
+      await model.addShopCarToSever(rowOf({ num: 0, minNum: 1, stock: 9 }));
+      expect([demo.sent(ADD).length, demo.sent(LIST).length]).toEqual([1, 1]);
+      expect([toasts, model.purchaseList?.[0]?.num]).toEqual([shown, inCart]);
+      expect(events[0]?.is_success).toBe(success);
+    },
+  );
+
   it('reports a failed add as false', async () => {
     demo.server().control({ failNext: [{ kind: 'http500', op: ADD }] });
     const model = blockModel();

@@ -9,7 +9,7 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { quickAddQuantity, stepOf } from '../view/shopCarUtils';
 import { showRoomRefusal } from './goodsRowAdd';
-import { addShopCarToSever, cartAddOf } from './goodsShared';
+import { addShopCarToSever, cartAddOf, cartRose } from './goodsShared';
 import { asText } from './menuEvents';
 
 /** The most rows the search page shows of the frequently-bought list, and the fewest it shows at all. */
@@ -85,9 +85,10 @@ export class PurchaseListViewModel extends BaseChangeNotifier {
     return list.length < PURCHASE_MIN_ROWS ? [] : list;
   }
 
-  async queryPurchaseList(): Promise<void> {
-    if (KVPageLocalCache._getInstance().isDemotion) return;
-    await this.load(
+  /** Resolves true when the rows were read. */
+  async queryPurchaseList(): Promise<boolean> {
+    if (KVPageLocalCache._getInstance().isDemotion) return false;
+    return this.load(
       'list',
       () => httpApi.queryPurchaseList(fillGoodsHead(new DeleteCollectionReq(), session.user())),
       (reply) => (this.purchaseList = (reply.data ?? []).slice(0, PURCHASE_SHOWN)),
@@ -109,9 +110,17 @@ export class PurchaseListViewModel extends BaseChangeNotifier {
     const step = stepOf(row.multiple ?? '1');
     // the row's own numbers, the record's −1 defaults included
     const outcome = quickAddQuantity(Number(row.num ?? -1), row.multiple ?? '1', row.minNum ?? -1, row.stock);
-    const add = await addShopCarToSever(this, outcome, (num) => cartAddOf(row, num), showRoomRefusal);
+    // the record's −1 stands for no quantity
+    const before = Math.max(0, Number(row.num ?? 0));
+    // a lost reply: the rows, read again, tell by the SKU's cart quantity whether the add went through
+    const reread = async () => {
+      const read = await this.queryPurchaseList();
+      const again = this.purchaseList?.find((r) => r.skuCode === row.skuCode);
+      return cartRose(before, read && again !== undefined ? Number(again.num ?? 0) : null);
+    };
+    const add = await addShopCarToSever(this, outcome, (num) => cartAddOf(row, num), showRoomRefusal, reread);
     const success = !add.refused && add.success;
-    if (success) void this.queryPurchaseList();
+    if (success && !add.lost) void this.queryPurchaseList();
     BurialPointUtils.trackAddToShopCart({
       commodity_id: asText(row.skuCode),
       commodity_name: `${row.spuName ?? ''}${row.specName ?? ''}`,

@@ -306,6 +306,28 @@ describe('cart numbers and pairing', () => {
   });
 });
 
+describe('the pairing sheet’s add', () => {
+  it.each([
+    ['in the cart: done, nothing shown', 1, [], true],
+    ['not in it: the failure shows', 0, ['当前网络不太稳定，请切换网络重试下~'], false],
+  ])(
+    'reads the pairing goods again after a lost reply and never resends; the goods %s',
+    async (_, inCart, shown, added) => {
+      answerCatalogue({ A: ['PA'] });
+      const model = await firstLoad();
+      const host = model.newSpuList[0];
+      const pairing = { spuCode: 'PX', num: inCart, skuInfoList: [{ skuCode: 'PX-1' }] };
+      demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+      demo.answer({ op: 'store.queryProductGroupListV2', body: ok({ productListModelList: [pairing] }) });
+      toasts.length = 0;
+      const sku = Object.assign(new ProductBySpuData(), { skuCode: 'PX-1', stock: 50 });
+      expect(await model.addShopCarToSever(sku, '1', 0, host, 0)).toBe(added);
+      expect([sent('store.addShopCar').length, sent('store.queryProductGroupListV2').length]).toEqual([1, 1]);
+      expect([toasts, host.recommendedList?.productListModelList?.[0]?.num]).toEqual([shown, inCart]);
+    },
+  );
+});
+
 describe('degraded mode', () => {
   it('asks for neither rankings nor the low-stock list, yet still for the entry show flag', async () => {
     demo.answer({ op: 'store.queryIsShow', body: ok(true) });

@@ -11,16 +11,15 @@ import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/query
 import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LatestRequest } from '@/utils/guards/latestRequest';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { reportLoadFailure, runLatest } from '@/utils/provider/loadStep';
+import { type LoadOwner, runLoad } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
@@ -29,7 +28,9 @@ import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
+  cartRose,
   openAsMessage,
+  pairingNum,
   pairingRequest,
   preselectCategory,
   setCartNum,
@@ -54,10 +55,10 @@ export interface GoodsListHandle {
 }
 
 /** The model a goods row reads and notifies: the ordering tab's, or the search page's. */
-export interface GoodsRowModel {
+export interface GoodsRowModel extends LoadOwner {
   readonly goodsSource: number;
   changeGoodsNum(skuCode: string, num: number, recommended: boolean): void;
-  queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void>;
+  queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<unknown>;
   /** The category properties of an add event ("commodity_menu_id", "commodity_menu_name"), if any. */
   menuProperties(): Record<string, string>;
   /** Reloads the cart count that this source shows. */
@@ -468,39 +469,36 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     const ext = new ProductExtListReq();
     ext.categoryCode = code;
     ext.activityTypes = types;
-    try {
-      const got = await runLatest(
-        this,
-        this.goodsRequest,
-        () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
-        TAP_THROUGH,
-      );
-      if (!got.current) return false;
-      const [goods, extension] = got.value;
-      this.stopTimers();
-      this.spuList = [];
-      this.newSpuList = [];
-      this.categoryFirstIndexMap = new Map();
-      const extData = extension.data ?? [];
-      if (goods.data != null && extData.length > 0) {
-        this.spuList = goods.data;
-        const merged = mergeGoods(goods.data, extData, this.rankingList);
-        this.newSpuList = merged.list;
-        this.categoryFirstIndexMap = merged.firstIndexByName;
-      }
-      this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
-      this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
-      this.notifyListeners();
-      return true;
-    } catch (e) {
-      if (this.isDisposed) return false;
-      reportLoadFailure(this, e);
-      this.goodsMessage = ExceptionExt.getMsgByObject(e) ?? NETWORK_TEXT;
-      this.goodsLoadStatus = RespStatus.failed;
-      this.finishPull();
-      this.notifyListeners();
-      return false;
-    }
+    // the tab's own guard: a shop switch or a refresh without a category drops a load on its way
+    return runLoad(
+      this,
+      this.goodsRequest,
+      () => this.notifyListeners(),
+      () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
+      ([goods, extension]) => {
+        this.stopTimers();
+        this.spuList = [];
+        this.newSpuList = [];
+        this.categoryFirstIndexMap = new Map();
+        const extData = extension.data ?? [];
+        if (goods.data != null && extData.length > 0) {
+          this.spuList = goods.data;
+          const merged = mergeGoods(goods.data, extData, this.rankingList);
+          this.newSpuList = merged.list;
+          this.categoryFirstIndexMap = merged.firstIndexByName;
+        }
+        this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
+        this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
+      },
+      {
+        overlay: TAP_THROUGH,
+        failed: (e) => {
+          this.goodsMessage = requestErrorText(e, NETWORK_TEXT);
+          this.goodsLoadStatus = RespStatus.failed;
+          this.finishPull();
+        },
+      },
+    );
   }
 
   private finishPull(): void {
@@ -555,8 +553,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         quiet: true,
         failed: (e) => {
           this.pageLoadStatus = RespStatus.failed;
-          this.pageMessage = ExceptionExt.getMsgByObject(e) || NETWORK_TEXT;
-          Toast.showToast(this.pageMessage);
+          this.pageMessage = requestErrorText(e, NETWORK_TEXT);
+          showFailureOnce(e, this.pageMessage);
         },
       },
     );
@@ -683,11 +681,14 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.notifyListeners();
   }
 
-  /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still listed. */
-  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
+  /**
+   * Reloads an entry's pairing goods; the reply lands on that entry only while it is still listed.
+   * Resolves true when the reply was taken.
+   */
+  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<boolean> {
     const request = pairingRequest(this.currentUser, codes);
     // one slot per entry: a newer reload of the same row supersedes, other rows' reloads do not
-    await this.load(
+    return this.load(
       `pairing:${entry.spuCode ?? ''}`,
       () => httpApi.queryProductGroupListV2(request),
       (reply) => {
@@ -714,7 +715,10 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     void tabHostKey.currentState?.loadShopCarNum(true);
   }
 
-  /** The pairing sheet's add of a recommended goods; true when the request completed. */
+  /**
+   * The pairing sheet's add of a recommended goods; true when the request completed (or, after a lost
+   * reply, the re-read found the goods added).
+   */
   async addShopCarToSever(
     sku: ProductBySpuData,
     stepText: string,
@@ -722,17 +726,20 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     host: QueryProductListData,
     position: number,
   ): Promise<boolean> {
+    const codes = (host.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
     const add = await addShopCarToSever(
       this,
       quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
       (num) => addShopCarReqOf(sku, this.currentUser, num),
       (text) => Toast.showToast(text),
+      // a lost reply: the pairing goods, read again, tell by their cart quantity whether it went through
+      async () => {
+        const read = await this.queryRecommendPairList(host, codes);
+        return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
+      },
     );
     if (add.refused) return false;
-    if (add.success && this.goodsSource === 0) {
-      const codes = (host.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
-      await this.queryRecommendPairList(host, codes);
-    }
+    if (add.success && !add.lost && this.goodsSource === 0) await this.queryRecommendPairList(host, codes);
     BurialPointUtils.trackAddToShopCart({
       ...addEventProperties(host, sku, stepText, add.success, position, '菜单页-搭配推荐'),
       ...(this.goodsSource === 0 ? this.menuProperties() : {}),

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import nodeConsole from 'node:console';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BannerDataReq } from '@/bean/bannerBean';
+import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { session } from '@/net/session';
@@ -241,6 +243,37 @@ describe('result rows', () => {
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['in the cart: done, nothing shown', 1, [], true],
+    ['not in it: the failure shows', 0, ['当前网络不太稳定，请切换网络重试下~'], false],
+  ])(
+    'reads the pairing goods again after a lost pairing add and never resends; the goods %s',
+    async (_, inCart, shown, added) => {
+      // happy-dom reports the cut connection on the worker's console, as a browser's devtools would
+      const print = nodeConsole.error.bind(nodeConsole);
+      vi.spyOn(nodeConsole, 'error').mockImplementation((...args: unknown[]) => {
+        if (!(args[0] instanceof Error && args[0].message === 'socket hang up')) print(...args);
+      });
+      demo.answer({ op: SEARCH, body: ok([goods('PA')]) });
+      const model = modelOf();
+      await search(model, 'A');
+      const host = model.searchGoodsList[0]!;
+      demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+      demo.answer({
+        op: 'store.queryProductGroupListV2',
+        body: ok({ productListModelList: [goods('X', { num: inCart })] }),
+      });
+      const sku = Object.assign(new ProductBySpuData(), { skuCode: 'X-1', stock: 50 });
+      expect(await model.addShopCarToSever(sku, '1', 0, host, 0)).toBe(added);
+      expect([
+        demo.sent('store.addShopCar').length,
+        demo.sent('store.queryProductGroupListV2').length,
+      ]).toEqual([1, 1]);
+      expect([toasts, host.recommendedList?.productListModelList?.[0]?.num]).toEqual([shown, inCart]);
+      model.dispose();
+    },
+  );
 
   it('closes the page with true and shows the cart when the detail page closes with true', async () => {
     const open = vi.spyOn(RouteMapSetting.instance.productInfoPage, 'open').mockResolvedValue(true);

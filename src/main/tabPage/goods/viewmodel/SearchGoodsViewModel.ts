@@ -7,26 +7,25 @@ import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { SearchProductReq } from '@/bean/req/searchProductReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { DeboucerHelper } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { runLatest } from '@/utils/provider/loadStep';
 import { HISTORY_KEYS, searchHistory } from '@/utils/searchHistory';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal, skuCodesOf } from './goodsRowAdd';
 import { sortRankings } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
+  cartRose,
   openAsMessage,
+  pairingNum,
   pairingRequest,
   preselectCategory,
   setCartNum,
@@ -67,7 +66,6 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   isShowSearchResult = false;
 
   private readonly history = searchHistory(HISTORY_KEYS.goods);
-  private readonly searches = new LatestRequest();
   private pairingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -152,24 +150,22 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.setHistoryText(word);
     // each search reports its own reply, also one that a newer search superseded
     let found: QueryProductListData[] = [];
-    try {
-      const got = await runLatest(
-        this,
-        this.searches,
-        async () => {
-          const reply = await httpApi.searchProduct(request);
-          found = reply.data ?? [];
-          return found;
+    await this.load(
+      'search',
+      async () => {
+        const reply = await httpApi.searchProduct(request);
+        found = reply.data ?? [];
+        return found;
+      },
+      (list) => this.applyResults(list),
+      {
+        overlay: TAP_THROUGH,
+        failed: (e) => {
+          this.searchStatus = RespStatus.failed;
+          this.statusMsg = requestErrorText(e);
         },
-        TAP_THROUGH,
-      );
-      if (got.current) this.applyResults(got.value);
-    } catch (e) {
-      this.searchStatus = RespStatus.failed;
-      this.statusMsg = ExceptionExt.getMsgByObject(e) ?? '未知错误';
-      showRequestError(e);
-      this.notifyListeners();
-    }
+      },
+    );
     BurialPointUtils.trackSearchRequestEvent({
       key_word: word,
       Keyword_type: this.isHistoryWord ? '历史' : '普通',
@@ -271,10 +267,13 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.notifyListeners();
   }
 
-  /** Reloads an entry's pairing goods; the reply lands on that entry only while it is still a result. */
-  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<void> {
+  /**
+   * Reloads an entry's pairing goods; the reply lands on that entry only while it is still a result.
+   * Resolves true when the reply was taken.
+   */
+  async queryRecommendPairList(entry: QueryProductListData, codes: string[]): Promise<boolean> {
     const request = pairingRequest(session.user(), codes);
-    await this.load(
+    return this.load(
       `pairing:${entry.spuCode ?? ''}`,
       () => httpApi.queryProductGroupListV2(request),
       (reply) => {
@@ -303,9 +302,14 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
       (num) => addShopCarReqOf(sku, session.user(), num),
       showRoomRefusal,
+      // a lost reply: the pairing goods, read again, tell by their cart quantity whether it went through
+      async () => {
+        const read = await this.queryRecommendPairList(host, skuCodesOf(host));
+        return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
+      },
     );
     if (add.refused) return false;
-    if (add.success) await this.queryRecommendPairList(host, skuCodesOf(host));
+    if (add.success && !add.lost) await this.queryRecommendPairList(host, skuCodesOf(host));
     BurialPointUtils.trackAddToShopCart(
       addEventProperties(host, sku, stepText, add.success, position, '商品搜索结果页-搭配推荐'),
     );
@@ -344,7 +348,6 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   override dispose(): void {
     if (this.pairingTimer !== null) clearTimeout(this.pairingTimer);
     this.pairingTimer = null;
-    this.searches.cancel();
     super.dispose();
   }
 }

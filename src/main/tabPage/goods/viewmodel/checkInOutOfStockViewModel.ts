@@ -1,9 +1,14 @@
 import { CheckInOutOfStockReq } from '@/bean/checkinOutOfStockBean';
 import { httpApi } from '@/net/httpApi';
-import { showRequestError, Toast } from '@/utils/toast/Toast';
+import { runWrite } from '@/utils/provider/writeStep';
+import { Toast } from '@/utils/toast/Toast';
 
 /** Sends one out-of-stock registration. */
 export class CheckInOutOfStockViewModel {
+  /**
+   * A registration marks the goods registered, and cells offer none for registered goods: a reply that
+   * was lost shows as a failure, and sending it again changes nothing more.
+   */
   async queryCheckInOutOfStockInfo(
     spuName: string,
     skuSpec: string,
@@ -18,14 +23,9 @@ export class CheckInOutOfStockViewModel {
     request.skuCode = skuCode;
     request.spuCode = spuCode;
     request.amount = amount;
-    try {
-      const reply = await httpApi.queryCheckInOutOfStock(request);
-      if (reply.success !== true) return callback(false);
-      Toast.showToast('登记成功，如商品到货，会在报货日提醒您～');
-      callback(true);
-    } catch (e) {
-      callback(false);
-      showRequestError(e);
-    }
+    const outcome = await runWrite(null, () => httpApi.queryCheckInOutOfStock(request));
+    if (outcome.kind !== 'ok' || outcome.reply.success !== true) return callback(false);
+    Toast.showToast('登记成功，如商品到货，会在报货日提醒您～');
+    callback(true);
   }
 }

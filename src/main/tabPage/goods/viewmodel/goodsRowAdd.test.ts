@@ -43,6 +43,7 @@ beforeEach(async () => {
   demo.server().log().length = 0;
   model = {
     goodsSource: 0,
+    isDisposed: false,
     nums: [],
     pairings: 0,
     badges: 0,
@@ -64,6 +65,17 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** One quick add of a fresh row with room, run to its end: the dot flies after any request sent. */
+async function addOnce(position: number): Promise<void> {
+  const entry = entryOf({ stock: 50 });
+  const fly = vi.fn();
+  const sku = entry.skuInfoList![0];
+  const done = quickAdd({ model, entry, sku, stepText: '1', cartNum: 0, position, fly });
+  await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+  await vi.advanceTimersByTimeAsync(300);
+  await done;
+}
 
 describe('the quick-add machine', () => {
   it('adds once for a double tap within 300 ms, then spreads the number, badge, pairing, event and dot', async () => {
@@ -125,20 +137,7 @@ describe('the quick-add machine', () => {
           body: { success: false, code: 500, msg: message, data: null },
         });
       } else demo.server().control({ failNext: [{ kind: 'http500', op: 'store.addShopCar' }] });
-      const entry = entryOf({ stock: 50 });
-      const fly = vi.fn();
-      const done = quickAdd({
-        model,
-        entry,
-        sku: entry.skuInfoList![0],
-        stepText: '1',
-        cartNum: 0,
-        position: 1,
-        fly,
-      });
-      await vi.waitFor(() => expect(fly).toHaveBeenCalled());
-      await vi.advanceTimersByTimeAsync(300);
-      await done;
+      await addOnce(1);
       expect(toasts).toHaveLength(1);
       if (message !== null) expect(toasts).toEqual([message]);
       expect(model.nums).toEqual([]);
@@ -148,6 +147,22 @@ describe('the quick-add machine', () => {
         present_price: 'null',
         commodity_stocks: 'null',
       });
+    },
+  );
+
+  it.each([
+    ['has gone into the cart: done, nothing shown', 2, [], 'true'],
+    ['has not: the failure shows', 0, ['当前网络不太稳定，请切换网络重试下~'], 'false'],
+  ])(
+    'reads the cart number again after a lost reply and never resends; the add %s',
+    async (_, inCart, shown, success) => {
+      demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+      demo.answer({ op: 'store.queryShopCarNumByCode', body: ok(inCart) });
+      await addOnce(0);
+      expect(sent('store.addShopCar')).toHaveLength(1);
+      expect(sent('store.queryShopCarNumByCode')).toHaveLength(1);
+      expect([toasts, model.nums, model.badges]).toEqual([shown, [['S1', inCart, false]], 1]);
+      expect(events[0]).toMatchObject({ is_success: success });
     },
   );
 });

@@ -7,10 +7,11 @@ import { session } from '@/net/session';
 import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
+import { runRead } from '@/utils/provider/writeStep';
 import { KVToast } from '@/utils/toast/KVToast';
-import { showRequestError } from '@/utils/toast/Toast';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
+import { addShopCarToSever, cartRose } from './goodsShared';
 
 const RELEASE_MS = 300;
 
@@ -40,17 +41,20 @@ export interface QuickAdd {
 export const skuCodesOf = (entry: QueryProductListData): string[] =>
   (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
 
-/** Reads the SKU's cart number into the list and reloads the badge of the row's source. */
-async function readCartNum(model: GoodsRowModel, sku: ProductBySpuData, isRecommend: boolean): Promise<void> {
+/** Reads the SKU's cart number into the list and reloads the badge of the row's source; null when it failed. */
+async function readCartNum(
+  model: GoodsRowModel,
+  sku: ProductBySpuData,
+  isRecommend: boolean,
+): Promise<number | null> {
   const request = new QueryShopCarNumByCodeReq();
   request.skuCode = sku.skuCode;
-  try {
-    const reply = await httpApi.queryShopCarNumByCode(request);
-    model.changeGoodsNum(sku.skuCode ?? '', Number(reply.data ?? 0), isRecommend);
-    model.reloadCartCount();
-  } catch (e) {
-    showRequestError(e);
-  }
+  const reply = await runRead(model, () => httpApi.queryShopCarNumByCode(request));
+  if (reply === undefined) return null;
+  const num = Number(reply.data ?? 0);
+  model.changeGoodsNum(sku.skuCode ?? '', num, isRecommend);
+  model.reloadCartCount();
+  return num;
 }
 
 /** The quick add's refusal for want of room in the stock, with its error icon. */
@@ -73,21 +77,21 @@ export function quickAdd(add: QuickAdd): Promise<void> {
   AnimationManage._instance.isAnimating = true;
   return busy
     .run(async () => {
-      const outcome = quickAddQuantity(add.cartNum, add.stepText, add.sku.minNum, add.sku.stock);
-      if ('refused' in outcome) {
-        // no dot flies, so nothing else would clear the flag
-        AnimationManage._instance.isAnimating = false;
-        showRoomRefusal(outcome.refused);
-        return;
-      }
-      let success = false;
-      try {
-        const reply = await httpApi.addShopCar(addShopCarReqOf(add.sku, session.user(), outcome.num));
-        success = reply.success === true;
-        if (success) await readCartNum(add.model, add.sku, isRecommend);
-      } catch (e) {
-        showRequestError(e);
-      }
+      const added = await addShopCarToSever(
+        add.model,
+        quickAddQuantity(add.cartNum, add.stepText, add.sku.minNum, add.sku.stock),
+        (num) => addShopCarReqOf(add.sku, session.user(), num),
+        (text) => {
+          // no dot flies, so nothing else would clear the flag
+          AnimationManage._instance.isAnimating = false;
+          showRoomRefusal(text);
+        },
+        // a lost reply: the SKU's cart number, read again, tells whether the add went through
+        async () => cartRose(add.cartNum, await readCartNum(add.model, add.sku, isRecommend)),
+      );
+      if (added.refused) return;
+      const success = added.success;
+      if (success && !added.lost) await readCartNum(add.model, add.sku, isRecommend);
       await add.model.queryRecommendPairList(add.entry, skuCodesOf(add.entry));
       const source = isRecommend
         ? '菜单页-搭配推荐'

@@ -1,5 +1,6 @@
 import { type BannerDataReq, BannerVisitedReq } from '@/bean/bannerBean';
 import type { Int } from '@/bean/base/jsonValue';
+import type { BaseResp } from '@/bean/baseResp';
 import type { LoginBean } from '@/bean/loginBean';
 import { JumpPathBean } from '@/bean/messageBean';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
@@ -7,13 +8,14 @@ import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { type ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { LatestRequest } from '@/utils/guards/latestRequest';
-import { type LoadOwner, runLatest } from '@/utils/provider/loadStep';
-import { showRequestError } from '@/utils/toast/Toast';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { type WriteOutcome, replyMsgOr, runWrite } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import type { QuickAddOutcome } from '../view/shopCarUtils';
 
@@ -74,6 +76,14 @@ export function setCartNum(
   }
 }
 
+/** The cart quantity of a SKU among an entry's pairing goods; null when none of them holds it. */
+export function pairingNum(host: QueryProductListData, skuCode: string | null): number | null {
+  const goods = host.recommendedList?.productListModelList?.find(
+    (g) => g.skuInfoList?.[0]?.skuCode === skuCode,
+  );
+  return goods === undefined ? null : Number(goods.num ?? 0);
+}
+
 /** The pairing goods request of an entry's SKU codes. */
 export function pairingRequest(user: LoginBean | null, codes: string[]): QueryProductInfoReq {
   const request = fillGoodsHead(new QueryProductInfoReq(), user);
@@ -98,39 +108,63 @@ export type CartAdd =
   | {
       refused: false;
       num: number;
-      /** The cart took the goods. */
+      /** The cart took the goods: the back-end said so, or the re-read after a lost reply found them there. */
       success: boolean;
-      /** A reply came (a refusal by the back-end included); false after a failure that was shown. */
+      /**
+       * A reply came (a refusal by the back-end included), or the re-read found the add done; false after a
+       * failure, a lost reply not found done, or once the screen is gone.
+       */
       replied: boolean;
+      /** The reply was lost: the re-read has read again what the screen shows, nothing more needs reading. */
+      lost: boolean;
     };
 
 /**
+ * The text of a refusal on a screen that names its own for a reply without "msg": the reply's "msg",
+ * else `fallback`. A call never sent (signed out) keeps the request layer's text.
+ */
+export function refusalText(error: ResponseException, fallback: string): string {
+  const reply = error.response;
+  return reply === null || isSignedOutError(error)
+    ? requestErrorText(error, fallback)
+    : replyMsgOr(reply, fallback);
+}
+
+/** Whether an add went into the cart: its reply said so, or the re-read after a lost reply found it done. */
+export function cartTook(outcome: WriteOutcome<BaseResp>): boolean {
+  if (outcome.kind === 'ok') return outcome.reply.success === true;
+  return outcome.kind === 'lost' && outcome.done === true;
+}
+
+/**
+ * What a cart quantity read again after a lost add tells: done when it rose above the quantity shown
+ * before; nothing when the read itself failed (its own failure shows).
+ */
+export function cartRose(before: number, after: number | null): boolean | undefined {
+  return after === null ? undefined : after > before;
+}
+
+/**
  * The one-tap add of a goods: the quantity rule's refusal shown by `refuse` (nothing sent), else the add
- * request; a failure is shown and an answer after the model ended counts as none. Never throws.
+ * through the write step. An add whose reply was lost is never sent again: `reread` reads again what the
+ * screen shows of the goods in the cart and tells whether the add went through. Never throws.
  */
 export async function addShopCarToSever(
   owner: LoadOwner,
   outcome: QuickAddOutcome,
   request: (num: number) => AddShopCarReq,
   refuse: (text: string) => void,
+  reread: () => Promise<boolean | undefined>,
 ): Promise<CartAdd> {
   if ('refused' in outcome) {
     refuse(outcome.refused);
     return { refused: true };
   }
   const sent = request(outcome.num);
-  try {
-    const reply = await runLatest(owner, new LatestRequest(), () => httpApi.addShopCar(sent));
-    return {
-      refused: false,
-      num: outcome.num,
-      success: reply.current && reply.value.success === true,
-      replied: true,
-    };
-  } catch (e) {
-    showRequestError(e);
-    return { refused: false, num: outcome.num, success: false, replied: false };
-  }
+  const add = await runWrite(owner, () => httpApi.addShopCar(sent), { reread });
+  const success = cartTook(add);
+  const replied = add.kind === 'ok' || add.kind === 'refused' || success;
+  return { refused: false, num: outcome.num, success, replied, lost: add.kind === 'lost' };
 }
 
 /** The signed-in user's add of a goods by its codes, without package members. */

@@ -1,10 +1,14 @@
 import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
+import type { BaseResp } from '@/bean/baseResp';
 import type { ProductBySpuData } from '@/bean/productInfo';
+import type { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { type WriteOutcome, runWrite } from '@/utils/provider/writeStep';
+import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, getConfirmPackageList } from '../view/shopCarUtils';
@@ -20,6 +24,8 @@ const isPackage = (sku: ProductBySpuData) =>
   sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
 
 export interface CartAdd {
+  /** The sheet that asked: nothing of the add shows once it is gone. */
+  owner: LoadOwner;
   sku: ProductBySpuData;
   quantity: number;
   pageModel: GoodsInfoViewModel | null;
@@ -27,8 +33,33 @@ export interface CartAdd {
   serialNumber: number;
 }
 
-/** The picker's add to the cart; true when the back-end took it (the sheet then closes). */
+/** What a sheet's add came to: the write's outcome, whether the cart took it, whether the sheet closes. */
+export interface SheetAdd {
+  outcome: WriteOutcome<BaseResp>;
+  took: boolean;
+  close: boolean;
+}
+
+/**
+ * A sheet's add to the cart. A reply that was lost is never sent again: the sheet closes as after an
+ * add, so that the page under it reads the cart again (the detail page's count is read here).
+ */
+export async function sheetAdd(
+  owner: LoadOwner,
+  request: AddShopCarReq,
+  pageModel: GoodsInfoViewModel | null | undefined,
+): Promise<SheetAdd> {
+  const outcome = await runWrite(owner, () => httpApi.addShopCar(request), {
+    reread: () => pageModel?.queryShopCarNum(),
+  });
+  const took = outcome.kind === 'ok' && outcome.reply.success === true;
+  if (took && pageModel != null) void pageModel.queryShopCarNum();
+  return { outcome, took, close: took || outcome.kind === 'lost' };
+}
+
+/** The picker's add to the cart; true when the sheet closes (the back-end took it, or its reply was lost). */
 export async function addToCart({
+  owner,
   sku,
   quantity,
   pageModel,
@@ -40,17 +71,9 @@ export async function addToCart({
     showErrorIconToast(gate.refused);
     return false;
   }
-  let success = false;
-  try {
-    const reply = await httpApi.addShopCar(addShopCarReqOf(sku, session.user(), gate.num));
-    success = reply.success === true;
-    if (success) {
-      if (pageModel !== null) void pageModel.queryShopCarNum();
-      Toast.showToast('添加成功');
-    } else Toast.showToast('添加失败');
-  } catch (e) {
-    showRequestError(e);
-  }
+  const add = await sheetAdd(owner, addShopCarReqOf(sku, session.user(), gate.num), pageModel);
+  const success = add.took;
+  if (add.outcome.kind === 'ok') Toast.showToast(success ? '添加成功' : '添加失败');
   BurialPointUtils.trackAddToShopCart({
     commodity_id: text(sku.skuCode),
     commodity_name: (sku.spuName ?? '') + (sku.specName ?? ''),
@@ -64,7 +87,7 @@ export async function addToCart({
     serial_number: String(serialNumber),
     add_source: addSourceText(addSource),
   });
-  return success;
+  return add.close;
 }
 
 export interface BuyNowOrder {
