@@ -5,7 +5,7 @@ import { type NavigatorState, navKey } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { failureMessage, showErrorToast } from './loginToast';
+import { wentThrough } from './loginToast';
 import { codeSignInArguments } from './LoginVerificationViewModel';
 import { type PhoneAreaRule, escapeSpace, splitPhoneNumber } from './phoneText';
 import { RECOVERY_SCENE } from './VerificationViewModel';
@@ -61,14 +61,8 @@ export class ForgetVerificationViewModel extends BaseChangeNotifier {
     req.phone = phone;
     req.scene = RECOVERY_SCENE;
     req.phoneType = this.area;
-    try {
-      await httpApi.getVerificationCode(req);
-    } catch (e) {
-      const message = failureMessage(e);
-      LogUtils.i(message);
-      showErrorToast(message);
-      return;
-    }
+    const outcome = await this.write(() => httpApi.getVerificationCode(req), { quiet: true });
+    if (!wentThrough(outcome, true)) return;
     void RouteMapSetting.instance.verification.open(
       { userName: phone, scene: RECOVERY_SCENE, area: this.area },
       this.navigator(),

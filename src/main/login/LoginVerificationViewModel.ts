@@ -55,7 +55,7 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
       KVToast.showInCenter('请阅读并勾选同意用户协议、隐私政策');
       return;
     }
-    await sendSignInCode(phone, this.area, this.navigator());
+    await sendSignInCode(this, phone, this.area, this.navigator());
   }
 
   /** Password sign-in instead: the sign-in page takes the number from the account text. */

@@ -13,6 +13,7 @@ import { isSignedOut } from '@/net/requestPipeline';
 import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { LoginByPasswordViewModel } from './LoginByPasswordViewModel';
 import { fakeNavigator, opened, spyToasts } from './loginTestKit';
@@ -241,7 +242,7 @@ describe('after a login time-out', () => {
     demo.server().control({ failNext: [{ kind: 'code302' }] });
     await httpApi.queryShopListByUserCode(new ShopListReq()).catch(() => undefined);
     expect(isSignedOut()).toBe(true);
-    await haveQuestionByServer();
+    await haveQuestionByServer(new BaseChangeNotifier());
     expect(toasts.texts().at(-1)).toBe('未配置客服电话~');
 
     await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
