@@ -3,6 +3,7 @@ import { UpdatePwdReq } from '@/bean/loginBean';
 import { httpApi } from '@/net/httpApi';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { showErrorToast, wentThrough } from './loginToast';
@@ -13,6 +14,7 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
   confirmation = '';
   showNew = false;
   showConfirmation = false;
+  private readonly saving = new BusyAction();
 
   constructor(readonly changePwdCodeReq: CheckChangePwdCodeReq | null) {
     super();
@@ -51,7 +53,7 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
     req.verificationCode = checked.verificationCode ?? '';
     req.commitPassWord = confirmation;
     // setting the same password again is harmless: a lost reply shows as a failure, for another tap
-    const outcome = await this.write(() => httpApi.changePasswWord(req), { quiet: true });
+    const outcome = await this.write(() => httpApi.changePasswWord(req), { busy: this.saving, quiet: true });
     if (!wentThrough(outcome)) return;
     KVToast.showInCenter(outcome.reply.msg ?? '');
     startPageWithFinish(RouteMapSetting.instance.login);
