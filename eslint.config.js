@@ -106,8 +106,8 @@ export default defineConfig(
   ...layerRules,
   {
     // every request's failure goes through the model's load, read or write step
-    files: ['src/main/**/*.{ts,tsx}'],
-    ignores: [...TESTS],
+    files: ['src/main/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/utils/provider/**'],
     plugins: { kv: kvRules },
     rules: { 'kv/no-hand-written-request-failure': 'warn' },
   },
