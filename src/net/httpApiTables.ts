@@ -8,9 +8,13 @@ import { storeTaskTable } from './api/storeTaskTable';
 import { endpoints, mergeNamed } from './endpoints';
 // the failure texts of toasts: they are needed from the first request on
 import './ExceptionExt';
-import { __postData, _postData, refreshToken } from './requestPipeline';
+import { refreshToken } from './requestPipeline';
 
-/** Every back-end operation, one function each, and the request layer's own entry points (the token and user are the session's). */
+/**
+ * Every back-end operation, one function each, and the token refresh of the start page (the token and
+ * user are the session's). The pipeline's generic call is not among them: screens and models reach the
+ * back-end only through these.
+ */
 export const httpApiTables = mergeNamed(
   endpoints(accountTable),
   endpoints(storeTaskTable),
@@ -18,12 +22,7 @@ export const httpApiTables = mergeNamed(
   endpoints(goodsTable),
   endpoints(onlineMarketTable),
   endpoints(orderTable),
-  {
-    getThirdWebView,
-    _postData,
-    __postData,
-    refreshToken,
-  },
+  { getThirdWebView, refreshToken },
 );
 
 export type HttpApi = typeof httpApiTables;
