@@ -1,4 +1,4 @@
-import type { EndpointRow, OverlayKind } from './endpoints';
+import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
 import type { BaseResp } from '@/bean/baseResp';
@@ -67,11 +67,8 @@ function signOut(openSignIn: boolean): void {
 
 // The refresh is the pipeline's own, there from its first call on: a call answered 108 before anything
 // else of the request layer had loaded would otherwise find no refresh to run, and sign the user out.
-const refreshTokenRow: EndpointRow<RefreshTokenReq, LoginResp> = {
-  operation: 'store.refreshTokenAndOther',
-  reply: LoginResp,
-  overlay: false,
-};
+// Its row: this operation, a `LoginResp`, never the overlay.
+const REFRESH_OPERATION = 'store.refreshTokenAndOther';
 
 const refreshLock = new AsyncLock();
 
@@ -80,12 +77,7 @@ export function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
   return refreshLock.synchronized(async () => {
     const held = session.token();
     if (held !== '') request.token = held;
-    const reply = await _postData(
-      LoginResp,
-      operationUrl(refreshTokenRow.operation),
-      request,
-      refreshTokenRow.overlay,
-    );
+    const reply = await _postData(LoginResp, operationUrl(REFRESH_OPERATION), request, false);
     const data = reply.data;
     const token = data?.token;
     if (!data || !token) throw new ResponseException(reply.msg ?? DEFAULT_FAILURE, reply);
