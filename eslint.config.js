@@ -144,9 +144,31 @@ export default defineConfig(
     },
   },
   {
+    // The pipeline's generic call and single send are the endpoint functions' own: everything outside the
+    // request layer reaches the back-end through those. typescript-eslint's copy of no-restricted-imports,
+    // so that this entry leaves the layer rules' own options of the core rule in place.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/net/**', ...TESTS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)requestPipeline$',
+              importNames: ['_postData', '__postData'],
+              message:
+                'Call the endpoint function of the operation (httpApi), which owns the envelope and the token refresh.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // every request's failure goes through the model's load, read or write step
-    files: ['src/main/**/*.{ts,tsx}'],
-    ignores: [...TESTS],
+    files: ['src/main/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/utils/provider/**'],
     plugins: { kv: kvRules },
     rules: { 'kv/no-hand-written-request-failure': 'warn' },
   },

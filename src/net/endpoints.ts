@@ -1,9 +1,8 @@
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
-import { Urls } from '@/configure/urls';
-import { _postData } from './requestPipeline';
+import { _postData, operationUrl } from './requestPipeline';
 
-export const API_PATH = '/store/refactor/req/';
+export { API_PATH, operationUrl } from './requestPipeline';
 
 /** One back-end operation: its name, its reply class, and whether the loading overlay shows. */
 export interface EndpointRow<Req extends BaseBean, Resp extends BaseResp> {
@@ -50,11 +49,6 @@ function isBeanClass<Resp extends BaseResp>(
   reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>),
 ): reply is BeanClass<Resp> {
   return typeof (reply as BeanClass<Resp>).beanName === 'string';
-}
-
-/** The URL of an operation in the effective environment, built anew at each call. */
-export function operationUrl(operation: string): string {
-  return Urls.getCurrentEnvUrl(API_PATH + operation);
 }
 
 /** A row whose function takes the overlay choice as an optional second argument; left out, the row's own. */

@@ -2,11 +2,22 @@ import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
 import type { BaseResp } from '@/bean/baseResp';
+import { LoginResp, RefreshTokenReq } from '@/bean/loginBean';
+import { Urls } from '@/configure/urls';
+import { AsyncLock } from '@/utils/asyncLock';
 import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ResponseException, SignedOutException } from './exceptions';
 import { pipelineHooks } from './pipelineHooks';
+import { session } from './session';
 import { registerTestReset } from '@/utils/testResets';
+
+export const API_PATH = '/store/refactor/req/';
+
+/** The URL of an operation in the effective environment, built anew at each call. */
+export function operationUrl(operation: string): string {
+  return Urls.getCurrentEnvUrl(API_PATH + operation);
+}
 
 const SIGN_IN_KIND = ['userLogin', 'getVerificationCode', 'changePasswWord', 'checkChangePwdCode'];
 const SIGN_IN_DELAY_MS = 500;
@@ -54,18 +65,35 @@ function signOut(openSignIn: boolean): void {
   }
 }
 
-/** A refresh routine that `_postData` runs when a reply says the token expired (code 108). */
-let refresher: (() => Promise<boolean>) | null = null;
+// The refresh is the pipeline's own, there from its first call on: a call answered 108 before anything
+// else of the request layer had loaded would otherwise find no refresh to run, and sign the user out.
+// Its row: this operation, a `LoginResp`, never the overlay.
+const REFRESH_OPERATION = 'store.refreshTokenAndOther';
 
-export function setTokenRefresher(fn: () => Promise<boolean>): void {
-  refresher = fn;
+const refreshLock = new AsyncLock();
+
+/** The token refresh: one at a time; stores the new token and updates the current user. */
+export function refreshToken(request: RefreshTokenReq): Promise<LoginResp> {
+  return refreshLock.synchronized(async () => {
+    const held = session.token();
+    if (held !== '') request.token = held;
+    const reply = await _postData(LoginResp, operationUrl(REFRESH_OPERATION), request, false);
+    const data = reply.data;
+    const token = data?.token;
+    if (!data || !token) throw new ResponseException(reply.msg ?? DEFAULT_FAILURE, reply);
+    session.setToken(token);
+    session.takeRefreshed(data);
+    return reply;
+  });
 }
 
 /** One refresh for every call answered 108 while it runs. */
 function refreshAfterExpiry(): Promise<boolean> {
   if (state.refresh !== null) return state.refresh;
-  if (refresher === null) return Promise.resolve(false);
-  const run = refresher().catch(() => false);
+  const run = refreshToken(new RefreshTokenReq()).then(
+    (reply) => reply.success === true,
+    () => false,
+  );
   state.refresh = run;
   void run.finally(() => {
     if (state.refresh === run) state.refresh = null;

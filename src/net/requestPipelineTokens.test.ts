@@ -1,66 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
 import { RefreshTokenReq } from '@/bean/loginBean';
-import { Toast } from '@/utils/toast/Toast';
-import { DioManager } from './DioManager';
+import { type HeldRequest, heldTransport } from '@/testing/heldTransport';
 import { operationUrl } from './endpoints';
-// the tables register the token refresher when they load
+// the start page's refresh, as the tables offer it
 import { httpApiTables as httpApi } from './httpApiTables';
-import { setPipelineHooks } from './pipelineHooks';
 import { _postData, isSignedOut } from './requestPipeline';
-
-/** One request the fake transport holds until the test answers it. */
-interface Sent {
-  op: string;
-  token: string;
-  answer(reply: object): void;
-}
 
 const REFRESH_OP = 'store.refreshTokenAndOther';
 const CALL_OP = 'store.queryShopListByUserCode';
 const OK = { success: true, code: 200, data: [] };
 const refreshed = (token: string) => ({ success: true, code: 200, data: { token, shopCode: 'S1' } });
 
-let sent: Sent[];
-let openSignIn: ReturnType<typeof vi.fn<() => void>>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  sent = [];
-  openSignIn = vi.fn<() => void>();
-  setPipelineHooks({ openSignIn });
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  vi.spyOn(DioManager.prototype, 'postJson').mockImplementation(function (this: DioManager, url: string) {
-    const token = this.getToken();
-    return new Promise<string>((resolve) => {
-      sent.push({
-        op: url.slice(url.lastIndexOf('/') + 1),
-        token,
-        answer: (r) => resolve(JSON.stringify(r)),
-      });
-    });
-  });
-  DioManager._getInstance().setToken('T1');
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { unanswered, pending, signInOpenings } = heldTransport();
 
 const call = (op = CALL_OP) => _postData(BaseResp, operationUrl(op), new BaseBean(), false);
 
-/** The oldest unanswered request of an operation, once the pipeline has sent it. */
-async function pending(op: string): Promise<Sent> {
-  await vi.waitFor(() => {
-    if (!sent.some((s) => s.op === op)) throw new Error(`${op} not sent`);
-  });
-  const i = sent.findIndex((s) => s.op === op);
-  return sent.splice(i, 1)[0];
-}
-
 /** Starts a call that is answered 108 with T1, and the refresh it starts. */
-async function expiringCall(): Promise<{ done: Promise<BaseResp>; refresh: Sent }> {
+async function expiringCall(): Promise<{ done: Promise<BaseResp>; refresh: HeldRequest }> {
   const done = call();
   (await pending(CALL_OP)).answer({ success: false, code: 108, msg: '登录已过期' });
   return { done, refresh: await pending(REFRESH_OP) };
@@ -74,11 +32,11 @@ async function inFlightDuringExpiry() {
 }
 
 /** Nothing left unanswered; signed out or not, and how often sign-in opened after its delay. */
-async function expectEnd(signedOut: boolean, signInOpenings: number): Promise<void> {
-  expect(sent).toEqual([]);
+async function expectEnd(signedOut: boolean, openings: number): Promise<void> {
+  expect(unanswered()).toEqual([]);
   expect(isSignedOut()).toBe(signedOut);
   await vi.advanceTimersByTimeAsync(600);
-  expect(openSignIn).toHaveBeenCalledTimes(signInOpenings);
+  expect(signInOpenings()).toBe(openings);
 }
 
 describe('calls answered 302 or 108 around a token refresh', () => {
@@ -100,7 +58,7 @@ describe('calls answered 302 or 108 around a token refresh', () => {
     const { late, lateSent, done, refresh } = await inFlightDuringExpiry();
     lateSent.answer({ success: false, code: 302 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([]);
+    expect(unanswered()).toEqual([]);
 
     refresh.answer(refreshed('T2'));
     const repeats = [await pending(CALL_OP), await pending(CALL_OP)];
@@ -164,7 +122,7 @@ describe('while signed out', () => {
     await signingOut.catch(() => undefined);
     expect(isSignedOut()).toBe(true);
     await expect(call()).rejects.toThrow('前往登录');
-    expect(sent).toEqual([]);
+    expect(unanswered()).toEqual([]);
 
     const signIn = call(op);
     (await pending(op)).answer({ success: false, code: 500, msg: '账号或密码错误' });

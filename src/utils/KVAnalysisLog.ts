@@ -8,7 +8,7 @@ import { httpApi } from '@/net/httpApi';
 import { maskKeyValues } from '@/platform/analyticsRedaction';
 import { AsyncLock } from './asyncLock';
 import { LogUtils, redactLogLine } from './LogUtils';
-import { showRequestError } from './toast/Toast';
+import { runRead, runWrite } from './provider/writeStep';
 import { registerTestReset } from './testResets';
 
 /** Only the newest days are uploaded for a task. */
@@ -177,27 +177,21 @@ export class KVAnalysisLog {
 
   /** The shop's open log task; an empty one when there is none or the query failed (shown). */
   async getLogTaskInfo(): Promise<LogTaskInfoBean> {
-    try {
-      const reply = await httpApi.queryShopLogTaskInfo(new BaseBean());
-      return reply.data ?? new LogTaskInfoBean();
-    } catch (e) {
-      showRequestError(e);
-      return new LogTaskInfoBean();
-    }
+    const reply = await runRead(null, () => httpApi.queryShopLogTaskInfo(new BaseBean()));
+    return reply?.data ?? new LogTaskInfoBean();
   }
 
-  /** Reports the uploaded addresses ("" for a failed upload); false when it was not accepted. */
+  /**
+   * Reports the uploaded addresses ("" for a failed upload); false when it was not accepted (shown). A
+   * lost reply counts as not accepted: the files stay, and a later task sends their lines again rather
+   * than losing them.
+   */
   async submitLogTask(taskId: Int, logFileUrls: string[]): Promise<boolean> {
     const request = new LogTaskSubmitReq();
     request.taskId = taskId;
     request.logFileUrls = logFileUrls;
-    try {
-      const reply = await httpApi.submitShopLogTask(request);
-      return reply.success ?? false;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await runWrite(null, () => httpApi.submitShopLogTask(request));
+    return outcome.kind === 'ok' && (outcome.reply.success ?? false);
   }
 
   /**

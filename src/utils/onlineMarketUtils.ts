@@ -21,6 +21,7 @@ import {
   showDiscountFreightFeeDialog,
 } from './onlineMarketDialogs';
 import { PermissionUtils } from './PermissionUtils';
+import { runRead } from './provider/writeStep';
 import { showRequestError, Toast } from './toast/Toast';
 
 /** A host with its own clipboard; without it the browser's is used. */
@@ -57,14 +58,12 @@ export class OMUtils {
     const req = new ShopInfoReq();
     req.orderNo = orderNo;
     req.shopCode = currentShopCode();
-    try {
-      const reply = await httpApi.checkRefundIsAllowed(req);
-      if (reply.data !== null) return reply.data;
-      Toast.showToast(reply.msg || UNKNOWN_ERROR);
-    } catch (e) {
-      LogUtils.e('refund pre-check failed: ' + String(e));
-      showRequestError(e);
-    }
+    const reply = await runRead(null, () => httpApi.checkRefundIsAllowed(req), {
+      failed: (e) => LogUtils.e('refund pre-check failed: ' + String(e)),
+    });
+    if (reply === undefined) return null;
+    if (reply.data !== null) return reply.data;
+    Toast.showToast(reply.msg || UNKNOWN_ERROR);
     return null;
   }
 
@@ -94,14 +93,12 @@ export class OMUtils {
     req.orderNo = orderNo;
     req.orderStatus = orderStatus;
     req.shopCode = currentShopCode();
-    let reasons: RefundReasonInfo[];
-    try {
-      reasons = (await httpApi.queryOrderRefundShopReason(req)).data ?? [];
-    } catch (e) {
-      showRequestError(e);
+    const reply = await runRead(null, () => httpApi.queryOrderRefundShopReason(req));
+    if (reply === undefined) {
       onEnd?.();
       return;
     }
+    const reasons = reply.data ?? [];
     if (reasons.length === 0) {
       Toast.showToast('暂无数据');
       onEnd?.();

@@ -3,9 +3,10 @@ import { UpdatePwdReq } from '@/bean/loginBean';
 import { httpApi } from '@/net/httpApi';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
-import { showErrorToast, showFailureToast } from './loginToast';
+import { showErrorToast, wentThrough } from './loginToast';
 
 /** The last step of a password recovery: the new password, typed twice. */
 export class ForgetPwdViewModel extends BaseChangeNotifier {
@@ -13,6 +14,7 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
   confirmation = '';
   showNew = false;
   showConfirmation = false;
+  private readonly saving = new BusyAction();
 
   constructor(readonly changePwdCodeReq: CheckChangePwdCodeReq | null) {
     super();
@@ -50,14 +52,10 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
     req.lastPassword = newPassword;
     req.verificationCode = checked.verificationCode ?? '';
     req.commitPassWord = confirmation;
-    let msg: string | null;
-    try {
-      msg = (await httpApi.changePasswWord(req)).msg;
-    } catch (e) {
-      showFailureToast(e);
-      return;
-    }
-    KVToast.showInCenter(msg ?? '');
+    // setting the same password again is harmless: a lost reply shows as a failure, for another tap
+    const outcome = await this.write(() => httpApi.changePasswWord(req), { busy: this.saving, quiet: true });
+    if (!wentThrough(outcome)) return;
+    KVToast.showInCenter(outcome.reply.msg ?? '');
     startPageWithFinish(RouteMapSetting.instance.login);
   }
 }

@@ -3,9 +3,10 @@ import { TextEditingController } from '@/main/common/textEditing';
 import { httpApi } from '@/net/httpApi';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { failureMessage, showErrorToast } from './loginToast';
+import { wentThrough } from './loginToast';
 import { codeSignInArguments } from './LoginVerificationViewModel';
 import { type PhoneAreaRule, escapeSpace, splitPhoneNumber } from './phoneText';
 import { RECOVERY_SCENE } from './VerificationViewModel';
@@ -18,6 +19,7 @@ export class ForgetVerificationViewModel extends BaseChangeNotifier {
   readonly controller = new TextEditingController();
   area: string;
   private previousLength = 0;
+  private readonly sending = new BusyAction();
 
   constructor(
     private readonly phone: string | null,
@@ -54,21 +56,18 @@ export class ForgetVerificationViewModel extends BaseChangeNotifier {
     this.safeRefresh();
   }
 
-  /** "发送验证码": sent even for an empty number, which the back-end judges. */
+  /** "发送验证码": sent even for an empty number, which the back-end judges; one send per tap. */
   async nextBtn(): Promise<void> {
     const phone = escapeSpace(this.controller.text);
     const req = new LoginVerReq();
     req.phone = phone;
     req.scene = RECOVERY_SCENE;
     req.phoneType = this.area;
-    try {
-      await httpApi.getVerificationCode(req);
-    } catch (e) {
-      const message = failureMessage(e);
-      LogUtils.i(message);
-      showErrorToast(message);
-      return;
-    }
+    const outcome = await this.write(() => httpApi.getVerificationCode(req), {
+      busy: this.sending,
+      quiet: true,
+    });
+    if (!wentThrough(outcome, true)) return;
     void RouteMapSetting.instance.verification.open(
       { userName: phone, scene: RECOVERY_SCENE, area: this.area },
       this.navigator(),

@@ -45,13 +45,12 @@ export class LogInViewModel extends BaseChangeNotifier {
     return reply;
   }
 
-  /** Signs out at the back-end; true when it agreed. Clearing the local state is the caller's part. */
+  /**
+   * Signs out at the back-end; true when it agreed (a failure shown). Clearing the local state is the
+   * caller's part. Signing out twice ends the same session: a lost reply counts as a failure.
+   */
   async requestLoginOut(): Promise<boolean> {
-    try {
-      return (await httpApi.requestLogout(new BaseBean())).success === true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.requestLogout(new BaseBean()));
+    return outcome.kind === 'ok' && outcome.reply.success === true;
   }
 }

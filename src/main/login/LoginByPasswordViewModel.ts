@@ -42,18 +42,18 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
       KVToast.showInCenter('用户名密码不能为空~');
       return;
     }
-    let reply;
-    try {
-      const req = await buildLoginReq(this.userName, this.area, { password });
-      if (req === null) return;
-      reply = await new LogInViewModel().login(req);
-    } catch (e) {
-      await this.refused(e);
+    const req = await buildLoginReq(this.userName, this.area, { password });
+    if (req === null) return;
+    // the attempt holds `signingIn` already; a sign-in is idempotent, so a lost reply shows as a failure
+    const outcome = await this.write(() => new LogInViewModel().login(req), { quiet: true });
+    if (outcome.kind === 'skipped') return;
+    if (outcome.kind !== 'ok') {
+      await this.refused(outcome.error);
       return;
     }
-    if (reply.success !== true) return;
+    if (outcome.reply.success !== true) return;
     registerPush();
-    goOnAfterSignIn(reply.data, this.route);
+    goOnAfterSignIn(outcome.reply.data, this.route);
   }
 
   /** A refusal by its code; without a connection the request layer's message (a silent failure otherwise). */
@@ -79,6 +79,6 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
       KVToast.showInCenter('用户名不能为空~');
       return;
     }
-    await sendSignInCode(this.userName, this.area, this.navigator());
+    await sendSignInCode(this, this.userName, this.area, this.navigator());
   }
 }

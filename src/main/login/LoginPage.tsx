@@ -31,12 +31,14 @@ const pageActions: LoginPageActions = {
   chooseArea: () => RouteMapSetting.instance.switchPhoneAreaPage.open(),
 };
 
-function openHelp(): void {
+function openHelp(model: LoginPageViewModel): void {
   dropKeyboardFocus();
   void Promise.all([import('@/view/dialog/MultipleBottomChooseDialog'), pause(200)]).then(
     ([{ MultipleBottomChooseDialog }]) =>
       MultipleBottomChooseDialog.showDialog(
-        new Map([['联系客服', () => void import('./serviceHotline').then((m) => m.haveQuestionByServer())]]),
+        new Map([
+          ['联系客服', () => void import('./serviceHotline').then((m) => m.haveQuestionByServer(model))],
+        ]),
       ),
   );
 }
@@ -104,7 +106,7 @@ export function LoginPage({ phone }: { phone: string | null }) {
         {BaseScaffold.baseScaffold(
           <div className="kv-login">
             <img className="kv-login__top" src="images/store/login_top_bg.png" alt="" />
-            <Tapped className="kv-login__help" onTap={openHelp}>
+            <Tapped className="kv-login__help" onTap={() => openHelp(model)}>
               帮助
             </Tapped>
             <div className="kv-login__card">

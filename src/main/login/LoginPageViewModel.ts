@@ -162,7 +162,7 @@ export class LoginPageViewModel extends BaseChangeNotifier {
     await UsedPhones.save(phone, area);
     // the sign-in steps (records, device and location readers) load on the first tap, not with the page
     const { sendSignInCode } = await import('./signIn');
-    await sendSignInCode(phone, area, this.navigator());
+    await sendSignInCode(this, phone, area, this.navigator());
   }
 
   /** "密码登录": the number's check, then the password page once the consent is given. */

@@ -67,7 +67,7 @@ export function LoginVerification() {
             </button>
             <div className="kv-code-login__links">
               <Tapped onTap={() => model.toPasswordLogin()}>密码登录</Tapped>
-              <Tapped onTap={() => void haveQuestionByServer()}>遇到问题？</Tapped>
+              <Tapped onTap={() => void haveQuestionByServer(model)}>遇到问题？</Tapped>
             </div>
           </div>,
         )}

@@ -2,6 +2,7 @@ import { TextEditingController } from '@/main/common/textEditing';
 import { type NavigatorState, navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { sendSignInCode } from './signIn';
@@ -16,6 +17,7 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
   phoneText: string;
   consent = false;
   private previousLength = 0;
+  private readonly sending = new BusyAction();
 
   constructor(
     phone: string | null,
@@ -45,7 +47,12 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
     this.safeRefresh();
   }
 
-  async sendVerification(): Promise<void> {
+  /** "获取短信验证码": one send per tap. */
+  sendVerification(): Promise<void> {
+    return this.sending.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     const phone = this.phoneText;
     if (phone === '') {
       KVToast.showInCenter('用户名不能为空~');
@@ -55,7 +62,7 @@ export class LoginVerificationViewModel extends BaseChangeNotifier {
       KVToast.showInCenter('请阅读并勾选同意用户协议、隐私政策');
       return;
     }
-    await sendSignInCode(phone, this.area, this.navigator());
+    await sendSignInCode(this, phone, this.area, this.navigator());
   }
 
   /** Password sign-in instead: the sign-in page takes the number from the account text. */

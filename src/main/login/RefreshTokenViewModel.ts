@@ -40,18 +40,16 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
     // the renewal reads the server parameters (their encryption switch), not the texts that follow them:
     // it is sent once the parameters are in, and the way on waits for the whole configuration
     let renewal: Promise<boolean> | null = null;
-    const renew = (token: string) =>
-      refreshTokenRequest(token)
-        .then((req) => httpApi.refreshToken(req))
-        .then(
-          (reply) => {
-            // home's tab menu reads only what the renewal set: it is asked for while home's code loads
-            if (reply.success === true && this.shown) askHomeAhead(session.user());
-            return reply.success === true;
-          },
-          // refused, expired or unreachable: sign in again, without a message here
-          () => false,
-        );
+    const renew = async (token: string): Promise<boolean> => {
+      // refused, expired or unreachable: sign in again, without a message here
+      const outcome = await this.write(async () => httpApi.refreshToken(await refreshTokenRequest(token)), {
+        quiet: true,
+      });
+      const renewed = outcome.kind === 'ok' && outcome.reply.success === true;
+      // home's tab menu reads only what the renewal set: it is asked for while home's code loads
+      if (renewed && this.shown) askHomeAhead(session.user());
+      return renewed;
+    };
     await SettingConfig.initConfig(() => {
       const token = session.token();
       if (token === '') return;

@@ -12,7 +12,7 @@ import { KVToast } from '@/utils/toast/KVToast';
 import { LogInViewModel } from './LogInViewModel';
 import { NEW_DEVICE } from './LoginByPasswordViewModel';
 import { type CodeInputListener, LoginVerificationCodeModel } from './LoginVerificationCodeModel';
-import { dropKeyboardFocus, failureMessage, showErrorToast, showFailureToast } from './loginToast';
+import { dropKeyboardFocus, showErrorToast, showFailureToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 import { buildLoginReq, goOnAfterSignIn, registerPush } from './signIn';
 import type { VerificationArguments } from '@/routes/routeArgs';
@@ -69,21 +69,20 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
       KVToast.showInCenter('验证码不能为空');
       return;
     }
-    let reply;
-    try {
-      const req = await buildLoginReq(this.phone, this.args.area, { verificationCode: code });
-      if (req === null) return;
-      reply = await new LogInViewModel().login(req);
-    } catch (e) {
+    const req = await buildLoginReq(this.phone, this.args.area, { verificationCode: code });
+    if (req === null) return;
+    const outcome = await this.write(() => new LogInViewModel().login(req), { quiet: true });
+    if (outcome.kind === 'skipped') return;
+    if (outcome.kind !== 'ok') {
       // only a refusal by the back-end is shown; a lost connection or a time-out ends quietly, and
       // changing a box submits again
-      if (e instanceof ResponseException) this.refused(e);
-      else LogUtils.i('code sign-in failed: ' + String(e));
+      if (outcome.error instanceof ResponseException) this.refused(outcome.error);
+      else LogUtils.i('code sign-in failed: ' + String(outcome.error));
       return;
     }
-    if (reply.success !== true) return;
+    if (outcome.reply.success !== true) return;
     registerPush();
-    goOnAfterSignIn(reply.data, this.route);
+    goOnAfterSignIn(outcome.reply.data, this.route);
   }
 
   private refused(e: ResponseException): void {
@@ -109,14 +108,11 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
     req.phone = escapeSpace(this.phone);
     req.phoneType = this.args.area;
     req.verificationCode = code;
-    try {
-      await httpApi.checkChangePwdCode(req);
-    } catch (e) {
-      const message = failureMessage(e);
-      LogUtils.i(message);
-      showErrorToast(message);
-      return;
-    }
+    const checked = await this.read(() => httpApi.checkChangePwdCode(req), {
+      quiet: true,
+      failed: (e) => showFailureToast(e, true),
+    });
+    if (checked === undefined) return;
     void RouteMapSetting.instance.forgetPwd.open({ req }, this.navigator());
   }
 }

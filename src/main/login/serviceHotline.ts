@@ -3,7 +3,7 @@ import { openOutside } from '@/utils/jumpUrl';
 import { isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
 /** The configured customer-service phone entries ("customer.service.phone"); none when the reply has none. */
@@ -36,22 +36,20 @@ export async function contactServiceOf(model: Pick<BaseChangeNotifier, 'load'>):
   await dialServicePhone(entries);
 }
 
-/** Looks up the customer-service phone and offers to call it. */
-export async function haveQuestionByServer(): Promise<void> {
-  let number: string | null | undefined;
-  try {
-    const data = await lookUpServicePhone();
-    if (!data || data.length === 0) {
-      Toast.showToast('未配置客服电话~');
-      return;
-    }
-    number = data[0].configValue;
-  } catch (e) {
-    // while signed out nothing is sent: there is no configured number to offer
-    if (isSignedOutError(e)) Toast.showToast('未配置客服电话~');
-    else showRequestError(e);
+/** Looks up the customer-service phone as a read of the page's model and offers to call it. */
+export async function haveQuestionByServer(model: Pick<BaseChangeNotifier, 'read'>): Promise<void> {
+  const data = await model.read(lookUpServicePhone, {
+    // while signed out nothing is sent (its one toast shown): there is no configured number to offer
+    failed: (e) => {
+      if (isSignedOutError(e)) Toast.showToast('未配置客服电话~');
+    },
+  });
+  if (data === undefined) return;
+  if (data.length === 0) {
+    Toast.showToast('未配置客服电话~');
     return;
   }
+  const number = data[0].configValue;
   if (!number) return;
   const call = await KVAlertDialog.show({
     title: '联系客服',

@@ -7,7 +7,8 @@ import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LogUtils } from '@/utils/LogUtils';
-import { showFailureToast } from './loginToast';
+import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { wentThrough } from './loginToast';
 import { escapeSpace } from './phoneText';
 
 /** Registers the device for push after a sign-in; the next page does not wait for it. */
@@ -78,10 +79,12 @@ export function goOnAfterSignIn(user: LoginBean | null | undefined, from: Route 
 }
 
 /**
- * Sends the sign-in SMS code ("scene" 1) and opens the code entry page, which signs in under the area the
- * code was sent for. A failure is toasted and nothing opens.
+ * Sends the sign-in SMS code ("scene" 1) as a write of the page's model `owner` and opens the code entry
+ * page, which signs in under the area the code was sent for. A failure is toasted and nothing opens. A
+ * lost reply counts as a failure: a second code is harmless, and there is nothing to read back.
  */
 export async function sendSignInCode(
+  owner: BaseChangeNotifier,
   phone: string,
   area: string,
   navigator: NavigatorState | null,
@@ -90,11 +93,7 @@ export async function sendSignInCode(
   req.phone = escapeSpace(phone);
   req.scene = '1';
   req.phoneType = area;
-  try {
-    await httpApi.getVerificationCode(req);
-  } catch (e) {
-    showFailureToast(e);
-    return;
-  }
+  const outcome = await owner.write(() => httpApi.getVerificationCode(req), { quiet: true });
+  if (!wentThrough(outcome)) return;
   void RouteMapSetting.instance.verification.open({ userName: phone, area }, navigator);
 }

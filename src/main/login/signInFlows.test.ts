@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/bean/baseResp';
+import { CheckChangePwdCodeReq } from '@/bean/loginBean';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { KVFDJPush } from '@/channel/push/KVFDJPush';
@@ -13,8 +14,12 @@ import { isSignedOut } from '@/net/requestPipeline';
 import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { StorageKeys } from '@/utils/plug/storageKeys';
+import { ForgetPwdViewModel } from './ForgetPwdViewModel';
+import { ForgetVerificationViewModel } from './ForgetVerificationViewModel';
 import { LoginByPasswordViewModel } from './LoginByPasswordViewModel';
+import { LoginVerificationViewModel } from './LoginVerificationViewModel';
 import { fakeNavigator, opened, spyToasts } from './loginTestKit';
 import { haveQuestionByServer } from './serviceHotline';
 import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
@@ -241,11 +246,56 @@ describe('after a login time-out', () => {
     demo.server().control({ failNext: [{ kind: 'code302' }] });
     await httpApi.queryShopListByUserCode(new ShopListReq()).catch(() => undefined);
     expect(isSignedOut()).toBe(true);
-    await haveQuestionByServer();
+    await haveQuestionByServer(new BaseChangeNotifier());
     expect(toasts.texts().at(-1)).toBe('未配置客服电话~');
 
     await passwordPage(DEMO_PHONE).login(DEMO_PASSWORD);
     expect(isSignedOut()).toBe(false);
     expect(opened(nav).at(-1)?.[0]).toBe('home');
+  });
+});
+
+describe('one send per tap', () => {
+  const accepted = () =>
+    Object.assign(new CheckChangePwdCodeReq(), {
+      phone: DEMO_PHONE,
+      phoneType: '+86',
+      verificationCode: '123456',
+    });
+  it.each<[string, string, () => () => Promise<void>]>([
+    [
+      'the recovery code',
+      'store.getVerificationCode',
+      () => {
+        const model = new ForgetVerificationViewModel(DEMO_PHONE, '+86');
+        model.fillPhone();
+        return () => model.nextBtn();
+      },
+    ],
+    [
+      'the new password',
+      'store.changePasswWord',
+      () => {
+        const model = new ForgetPwdViewModel(accepted());
+        model.setNewPassword('a');
+        model.setConfirmation('a');
+        return () => model.updatePwd();
+      },
+    ],
+    [
+      'the sign-in code of the code page',
+      'store.getVerificationCode',
+      () => {
+        const model = new LoginVerificationViewModel(DEMO_PHONE, '+86');
+        model.toggleConsent();
+        return () => model.sendVerification();
+      },
+    ],
+  ])('%s: a double tap sends one, a later tap another', async (_name, op, page) => {
+    const tap = page();
+    await Promise.all([tap(), tap()]);
+    expect(sent(op)).toHaveLength(1);
+    await tap();
+    expect(sent(op)).toHaveLength(2);
   });
 });

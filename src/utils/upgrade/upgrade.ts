@@ -5,6 +5,7 @@ import { httpApi } from '@/net/httpApi';
 import { NavigatorState, type Route, navKey } from '@/routes/navigator';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LogUtils } from '@/utils/LogUtils';
+import { runRead } from '@/utils/provider/writeStep';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { UpgradeChannel } from './UpgradeChannel';
 import { UpgradeDialog } from './UpgradeDialog';
@@ -55,13 +56,13 @@ async function versionRequest(): Promise<VersionReq> {
   return request;
 }
 
+/** The newest version the back-end offers; none when it offers none or the check failed (logged only). */
 async function latestVersion(): Promise<VersionBean | null> {
-  try {
-    return (await httpApi.getLastVersion(await versionRequest())).data ?? null;
-  } catch (e) {
-    LogUtils.e(e);
-    return null;
-  }
+  const reply = await runRead(null, async () => httpApi.getLastVersion(await versionRequest()), {
+    quiet: true,
+    failed: (e) => LogUtils.e(e),
+  });
+  return reply?.data ?? null;
 }
 
 function navigatorOf(context: NavigatorState | Route | null | undefined): NavigatorState | null {

@@ -7,7 +7,7 @@ import { ResponseException, SignedOutException } from '@/net/exceptions';
 import { Toast } from '@/utils/toast/Toast';
 import type { AudioPlayer, PlayCallbacks, ReleaseMode } from './audioPlayer';
 import { KVAudio } from './kvAudio';
-import type { KVAudioViewModel } from './kvAudioViewModel';
+import { ALERT_ENDED, type KVAudioViewModel, endsAlert } from './kvAudioViewModel';
 
 /** A player whose sounds end when the test says so. */
 class FakePlayer implements AudioPlayer {
@@ -66,7 +66,8 @@ function fakeViewModel(): KVAudioViewModel {
       ),
     UnReadVoice: async (createTime: string) => {
       events.push('fetch ' + createTime);
-      if (fetchFailure) throw fetchFailure;
+      // a failed fetch as the model answers it: the end of the alert, or nothing
+      if (fetchFailure) return endsAlert(fetchFailure) ? ALERT_ENDED : [];
       return fetches.shift() ?? [];
     },
     clearNoReadMessage: async (id: number) => void events.push('read ' + id),

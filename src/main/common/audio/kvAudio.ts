@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
-import type { UserConfigBean, VoiceUnReadBean } from '@/bean/userConfigBean';
+import type { VoiceUnReadBean } from '@/bean/userConfigBean';
 import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { type AudioPlayer, HtmlAudioPlayer } from './audioPlayer';
 import {
+  ALERT_ENDED,
   KVAudioViewModel,
   VOICE_INTERVAL,
   VOICE_SWITCH,
   VOICE_VOLUME_MIN,
   VOICE_VOLUME_SET,
   VOICE_VOLUME_SWITCH,
-  endsAlert,
 } from './kvAudioViewModel';
 import { registerTestReset } from '@/utils/testResets';
 
@@ -107,14 +107,10 @@ export class KVAudio {
     this.player?.dispose();
     this.newPlayer();
     cutOff?.(false);
-    let configs: UserConfigBean[];
-    try {
-      configs = (await this.viewModel.getUserListConfigs()) ?? [];
-    } catch {
-      // signed out meanwhile: nothing to start
-      return;
-    }
-    for (const config of configs) this.applyConfig(config.configType, config.configValue);
+    const configs = await this.viewModel.getUserListConfigs();
+    // signed out meanwhile: nothing to start
+    if (configs === ALERT_ENDED) return;
+    for (const config of configs ?? []) this.applyConfig(config.configType, config.configValue);
     this._getUnReadVoice();
   }
 
@@ -184,14 +180,13 @@ export class KVAudio {
     if (!this.voiceOn || this.player?.playing || this.busy) return;
     const run = this.run;
     this.busy = true;
-    try {
-      const list = await this.viewModel.UnReadVoice(this.createTime);
-      if (run !== this.run) return;
-      this.queue = list;
-    } catch (e) {
-      this.stopAfter(run, e);
+    const list = await this.viewModel.UnReadVoice(this.createTime);
+    if (run !== this.run) return;
+    if (list === ALERT_ENDED) {
+      this.stopAfter(run);
       return;
     }
+    this.queue = list;
     await this._getUnVoiceList();
   }
 
@@ -212,10 +207,8 @@ export class KVAudio {
         this.queue.shift();
         continue;
       }
-      try {
-        await this.viewModel.clearNoReadMessage(id);
-      } catch (e) {
-        this.stopAfter(run, e);
+      if ((await this.viewModel.clearNoReadMessage(id)) === ALERT_ENDED) {
+        this.stopAfter(run);
         return;
       }
       if (run !== this.run) return;
@@ -229,12 +222,10 @@ export class KVAudio {
     if (run === this.run) this.busy = false;
   }
 
-  /** After a failed request of the current run: polling stops for good when the user is signed out. */
-  private stopAfter(run: number, error: unknown): void {
+  /** After a request of the current run found the user signed out: polling stops for good. */
+  private stopAfter(run: number): void {
     if (run !== this.run) return;
-    this.busy = false;
-    if (endsAlert(error)) this.resetData();
-    else LogUtils.i('voice alert request failed: ' + String(error));
+    this.resetData();
   }
 
   /**

@@ -3,16 +3,12 @@ import {
   UpdateUserConfigReq,
   UserConfigReq,
   type UserConfigBean,
-  UserConfigResp,
   type VoiceUnReadBean,
   VoiceUnReadReq,
 } from '@/bean/userConfigBean';
-import { operationUrl } from '@/net/endpoints';
 import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { _postData } from '@/net/requestPipeline';
-import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 
 export const VOICE_SWITCH = 'notify.shop.voice.switch';
@@ -21,24 +17,33 @@ export const VOICE_VOLUME_SWITCH = 'notify.shop.voice.volume.switch';
 export const VOICE_VOLUME_SET = 'notify.shop.voice.volume.set';
 export const VOICE_VOLUME_MIN = 'notify.shop.voice.volume.min';
 
+/** What a request of the alert gives when the alert must stop asking. */
+export const ALERT_ENDED = 'alertEnded';
+export type AlertEnded = typeof ALERT_ENDED;
+
 /** Failures after which the alert stops asking: nobody is signed in any more, or the session ended (302). */
 export function endsAlert(error: unknown): boolean {
   return isSignedOutError(error) || (error instanceof ResponseException && Number(error.code) === 302);
 }
 
-/** Shows a failure; the ones that end the alert go on to the caller. */
-function failed(error: unknown): void {
-  showRequestError(error);
-  if (endsAlert(error)) throw error;
-}
+/**
+ * The voice alert's requests; it keeps no state. Each failure shows its toast, and one that ends the
+ * alert gives `ALERT_ENDED`. Only a change of a setting shows the loading overlay.
+ */
+export class KVAudioViewModel extends BaseChangeNotifier {
+  /** A read: its reply; undefined after a failure that leaves the alert going. */
+  private async ask<R>(request: () => Promise<R>): Promise<R | undefined | AlertEnded> {
+    let ended = false;
+    const reply = await this.read(request, { failed: (e) => (ended = endsAlert(e)) });
+    return ended ? ALERT_ENDED : reply;
+  }
 
-/** The voice alert's requests; it keeps no state. Only a change of a setting shows the loading overlay. */
-export class KVAudioViewModel extends ChangeNotifier {
   /**
-   * The alert's five settings of the user; null when the reply is not a success. The home screen asks
-   * for them as it starts, in the background: without the loading overlay, unlike the settings page.
+   * The alert's five settings of the user; null when the reply is not a success, none after a failure.
+   * The home screen asks for them as it starts, in the background: without the loading overlay, unlike
+   * the settings page.
    */
-  async getUserListConfigs(): Promise<UserConfigBean[] | null> {
+  async getUserListConfigs(): Promise<UserConfigBean[] | null | AlertEnded> {
     const request = new UserConfigReq();
     request.configTypeList = [
       VOICE_SWITCH,
@@ -47,30 +52,23 @@ export class KVAudioViewModel extends ChangeNotifier {
       VOICE_VOLUME_SET,
       VOICE_VOLUME_MIN,
     ];
-    try {
-      const reply = await _postData(UserConfigResp, operationUrl('store.userListConfigs'), request, false);
-      return reply.success === true ? (reply.data ?? []) : null;
-    } catch (e) {
-      failed(e);
-      return [];
-    }
+    const reply = await this.ask(() => httpApi.getUserListConfigs(request, false));
+    if (reply === ALERT_ENDED) return reply;
+    if (reply === undefined) return [];
+    return reply.success === true ? (reply.data ?? []) : null;
   }
 
   /** The unread voice messages created since `createTime`. */
-  async UnReadVoice(createTime: string): Promise<VoiceUnReadBean[]> {
+  async UnReadVoice(createTime: string): Promise<VoiceUnReadBean[] | AlertEnded> {
     const request = new VoiceUnReadReq();
     request.createTimeStart = createTime;
-    try {
-      const reply = await httpApi.queryUnReadVoiceMessageList(request);
-      return reply.success === true ? (reply.data ?? []) : [];
-    } catch (e) {
-      failed(e);
-      return [];
-    }
+    const reply = await this.ask(() => httpApi.queryUnReadVoiceMessageList(request));
+    if (reply === ALERT_ENDED) return reply;
+    return reply?.success === true ? (reply.data ?? []) : [];
   }
 
-  /** Marks one message read. */
-  async clearNoReadMessage(id: number): Promise<void> {
+  /** Marks one message read; marking it again is harmless, so a lost reply shows as a failure. */
+  async clearNoReadMessage(id: number): Promise<AlertEnded | undefined> {
     const user = session.user();
     const request = new MessageReq();
     request.page = 1;
@@ -78,23 +76,17 @@ export class KVAudioViewModel extends ChangeNotifier {
     request.userId = user?.userId ?? null;
     request.shopId = user?.shopId ?? null;
     request.messageIdList = [id];
-    try {
-      await httpApi.clearNoReadMessage(request);
-    } catch (e) {
-      failed(e);
-    }
+    const outcome = await this.write(() => httpApi.clearNoReadMessage(request));
+    const failed = outcome.kind !== 'ok' && outcome.kind !== 'skipped';
+    return failed && endsAlert(outcome.error) ? ALERT_ENDED : undefined;
   }
 
-  /** Stores one setting; whether the back-end took it. */
+  /** Stores one setting; whether the back-end took it. A value set twice is the same setting. */
   async updateUserConfigs(key: string, value: string): Promise<boolean> {
     const request = new UpdateUserConfigReq();
     request.configType = key;
     request.configValue = value;
-    try {
-      return (await httpApi.updateUserConfigs(request)).success === true;
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.updateUserConfigs(request));
+    return outcome.kind === 'ok' && outcome.reply.success === true;
   }
 }

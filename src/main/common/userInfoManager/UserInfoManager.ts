@@ -7,7 +7,7 @@ import { session, shopIdOf } from '@/net/session';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
-import { showRequestError } from '@/utils/toast/Toast';
+import { runWrite } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
 
 export { shopIdOf };
@@ -75,19 +75,17 @@ export class UserInfoManager {
    * Makes `shop` the current shop once the back-end has switched to it: resolves true then, and false
    * (after showing why) when the switch failed, keeping the previous shop. Every path that switches
    * (shop list, push, desktop) comes here, so a switch to another shop drops the old shop's cached
-   * pages and selections here too; the desktop re-storing the same shop keeps them.
+   * pages and selections here too; the desktop re-storing the same shop keeps them. A switch asked
+   * for twice is the same switch: a lost reply counts as failed, and the user may ask again.
    */
   async setCurrentShopInfo(shop: ShopListBean): Promise<boolean> {
     const request = new MenuListReq();
     request.updateShopId = shopIdOf(shop);
     request.parentId = 0;
     request.showChildMenu = false;
-    try {
-      await httpApi.changeCurrentShop(request);
-    } catch (e) {
-      showRequestError(e);
-      return false;
-    }
+    // no screen owns it: the session follows the back-end's switch even when the page that asked has gone
+    const outcome = await runWrite(null, () => httpApi.changeCurrentShop(request));
+    if (outcome.kind !== 'ok') return false;
     const before = session.user()?.shopId;
     const other = before === null || before === undefined || String(before) !== String(request.updateShopId);
     if (other) clearShopScopedState();

@@ -4,18 +4,16 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 
-/** Binds an agreement as a load of `model`; false after its failure was shown. */
+/**
+ * Binds an agreement as a write of `model`; false after its failure was shown. A consent given twice is
+ * the same consent: a lost reply shows as a failure, and the next tap sends it again.
+ */
 export async function bindAgreement(
   model: BaseChangeNotifier,
   request: AgreementUpdateReq,
 ): Promise<boolean> {
-  let bound = false;
-  await model.load(
-    'bind',
-    () => httpApi.bindAgreement(request),
-    (reply) => (bound = reply.success === true),
-  );
-  return bound;
+  const outcome = await model.write(() => httpApi.bindAgreement(request));
+  return outcome.kind === 'ok' && outcome.reply.success === true;
 }
 
 /** The consent card of an external page: binds its agreement once per tap of "同意". */

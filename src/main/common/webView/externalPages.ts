@@ -1,6 +1,6 @@
 import { type CloudSchoolBean, ClouldSchoolReq } from '@/bean/cloudSchoolBean';
 import { httpApi } from '@/net/httpApi';
-import { showRequestError } from '@/utils/toast/Toast';
+import { runRead } from '@/utils/provider/writeStep';
 import { session } from '@/net/session';
 
 export const THIRD_PLAT_METHOD = 'store.getThirdPlatUrl';
@@ -51,20 +51,10 @@ export async function getThirdData(fields: ThirdWebViewFields): Promise<CloudSch
   const request = shopRequest();
   request.type = fields.type;
   request.redirectUri = fields.redirectUri;
-  try {
-    return (await httpApi.getThirdWebView(request, fields.method)).data;
-  } catch (e) {
-    showRequestError(e);
-    return null;
-  }
+  return (await runRead(null, () => httpApi.getThirdWebView(request, fields.method)))?.data ?? null;
 }
 
 /** The training site's address for the current shop; null after a toast of why not. */
 export async function getCloudSchoolData(): Promise<CloudSchoolBean | null> {
-  try {
-    return (await httpApi.getCloudSchoolUrl(shopRequest())).data;
-  } catch (e) {
-    showRequestError(e);
-    return null;
-  }
+  return (await runRead(null, () => httpApi.getCloudSchoolUrl(shopRequest())))?.data ?? null;
 }

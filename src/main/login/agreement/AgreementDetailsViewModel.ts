@@ -1,3 +1,4 @@
+import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Countdown } from '../countdown';
 import { leaveApp } from '../leaveApp';
@@ -18,7 +19,8 @@ export class AgreementDetailsViewModel extends BaseChangeNotifier {
     if (left <= 0) this.countdown.stop();
     this.safeRefresh();
   });
-  private accepting = false;
+  private readonly accepting = new BusyAction();
+  private readonly agreements = new AgreementUpdateViewModel();
 
   constructor(
     readonly args: AgreementDetailsArguments,
@@ -38,16 +40,15 @@ export class AgreementDetailsViewModel extends BaseChangeNotifier {
     return this.seconds <= 1;
   }
 
-  async accept(): Promise<void> {
-    if (this.seconds > 0 || this.accepting) return;
-    this.accepting = true;
-    try {
-      const { agreeMode, agreementId } = this.args;
-      if (await new AgreementUpdateViewModel().requestAgreementUpdateNew(agreeMode, agreementId))
-        this.close(true);
-    } finally {
-      this.accepting = false;
-    }
+  /** "我已阅读并同意": one consent at a time; the page closes once the back-end took it. */
+  accept(): Promise<void> {
+    if (this.seconds > 0) return Promise.resolve();
+    return this.accepting
+      .run(async () => {
+        const { agreeMode, agreementId } = this.args;
+        if (await this.agreements.requestAgreementUpdateNew(agreeMode, agreementId)) this.close(true);
+      })
+      .then(() => undefined);
   }
 
   /** "退出APP" of a constrained agreement: the platform closes the app's window. */
@@ -58,6 +59,7 @@ export class AgreementDetailsViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.countdown.stop();
+    this.agreements.dispose();
     super.dispose();
   }
 }

@@ -54,15 +54,15 @@ export class OpenQuadroxViewModel extends BaseChangeNotifier {
     const req = new LoginVerReq();
     req.phone = phone;
     req.scene = QUADRIX_SCENE;
-    await this.load(
-      'code',
-      () => httpApi.getVerificationCode(req),
-      () => {
-        this.countdown.start(COUNTDOWN);
-        this.showLeft(this.countdown.secondsLeft());
-      },
-      { failed: () => (this.sending = false) },
-    );
+    const outcome = await this.write(() => httpApi.getVerificationCode(req));
+    if (outcome.kind === 'skipped') return;
+    if (outcome.kind !== 'ok') {
+      this.sending = false;
+      this.safeRefresh();
+      return;
+    }
+    this.countdown.start(COUNTDOWN);
+    this.showLeft(this.countdown.secondsLeft());
   }
 
   /** From 60 down to 1, then the button is free again. */
