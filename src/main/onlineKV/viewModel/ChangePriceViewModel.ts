@@ -4,7 +4,7 @@ import { AdjustPriceReq } from '@/bean/onlineKVBean';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { isLostReply } from '@/main/inventory/vm/inventoryTasks';
+import { replyMayBeLost as isLostReply } from '@/net/exceptions';
 import { plainDecimal } from '@/main/onlineMarket/viewModel/orderCardRules';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
