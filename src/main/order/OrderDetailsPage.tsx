@@ -214,11 +214,9 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
   const busy = useMemo(() => new BusyAction(), []);
   const submit = () =>
     busy.run(async () => {
-      try {
-        close(await model.updateOrderRemark(content));
-      } catch {
-        // a transport failure leaves the sheet open
-      }
+      // a failure without an answer leaves the sheet open
+      const saved = await model.updateOrderRemark(content);
+      if (saved !== undefined) close(saved);
     });
   return (
     <div className="kv-remark-sheet">
