@@ -33,6 +33,11 @@ export function isRefusal(error: unknown): boolean {
   return error instanceof ResponseException && !isSignedOutError(error) && error.response !== null;
 }
 
+/** A load's failure of the adjustment screens: a refusal stays quiet, anything else shows. */
+export function shownUnlessRefused(error: unknown, fallback?: string): void {
+  if (!isRefusal(error)) showRequestError(error, fallback);
+}
+
 function sameNumber(a: string | null | undefined, b: string | null | undefined): boolean {
   return Number(a ?? '0') === Number(b ?? '0');
 }
@@ -109,7 +114,7 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
       (reply) => {
         this.subjectModel = reply.data ?? null;
       },
-      { overlay: true, quiet: true, failed: (e) => this.shownUnlessRefused(e) },
+      { overlay: true, quiet: true, failed: (e) => shownUnlessRefused(e) },
     );
   }
 
@@ -135,12 +140,8 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
           line.availableQuantity = items[j]?.availableQuantity ?? '0';
         });
       },
-      { overlay: true, quiet: true, failed: (e) => this.shownUnlessRefused(e) },
+      { overlay: true, quiet: true, failed: (e) => shownUnlessRefused(e) },
     );
-  }
-
-  private shownUnlessRefused(error: unknown): void {
-    if (!isRefusal(error)) showRequestError(error);
   }
 
   /** The newest app adjustment (null: none); undefined when the list could not be read. */
