@@ -2,7 +2,7 @@ import { type GoodCostItemBean, GoodModelListReq, ModifyGoodCostItem } from '@/b
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 /** What the cost screen and the cost search share: the rows shown and the save of one cost. */
 export abstract class CostListModel extends BaseChangeNotifier {
@@ -25,12 +25,9 @@ export abstract class CostListModel extends BaseChangeNotifier {
         change.costPrice = price;
         const request = new GoodModelListReq();
         request.goodsModelList = [change];
-        try {
-          await httpApi.updateCost(request);
-        } catch (e) {
-          if (!this.isDisposed) showRequestError(e);
-          return;
-        }
+        // a cost is set, not added: a lost reply shows as a failure and may be saved again
+        const outcome = await this.write(() => httpApi.updateCost(request));
+        if (outcome.kind !== 'ok') return;
         this.localModifyInfo(item.itemCode, price);
         Toast.showToast('修改成功');
       })

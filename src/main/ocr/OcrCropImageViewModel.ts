@@ -124,7 +124,10 @@ export class OcrCropImageViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "识别卡号": one recognition at a time; the page answers the web page once and closes. */
+  /**
+   * "识别卡号": one recognition at a time; the page answers the web page once and closes. A crop that
+   * cannot be made or written is not recognised either.
+   */
   startRecognizeImage = (): Promise<void> =>
     this.recognizing
       .run(async () => {
@@ -163,8 +166,8 @@ export class OcrCropImageViewModel extends BaseChangeNotifier {
     const request = new OcrRecognizeRequest();
     request.type = 1;
     request.fileUrl = fileUrl;
-    const reply = await httpApi.recognizeOcrImage(request);
-    if (this.isDisposed) return;
+    const reply = await this.read(() => httpApi.recognizeOcrImage(request), { failure: NOT_RECOGNISED });
+    if (reply === undefined) return;
     const cardNum = reply.data?.cardNum;
     if (Number(reply.code) !== 200 || cardNum == null) {
       Toast.showToast(NOT_RECOGNISED);

@@ -142,12 +142,14 @@ async function pickPhoto(row: number): Promise<string | null> {
 function RefundDialog({
   orderNo,
   selectedGoods,
+  reread,
 }: {
   orderNo: string;
   selectedGoods: YCRefundingGoodsBean[];
+  reread: () => Promise<unknown>;
 }) {
   const close = useCloseRoute();
-  const model = useScreenModel(() => new RefundDialogModel(orderNo, selectedGoods));
+  const model = useScreenModel(() => new RefundDialogModel(orderNo, selectedGoods, reread));
   const add = () =>
     MultipleChoiceDialog.show(['拍照', '相册'], (row) => {
       void pickPhoto(row).then((path) => {
@@ -215,16 +217,13 @@ function ClaimBody({ model }: { model: OrderAfterSalesViewModel }) {
     const lines = model.claimLines();
     if (lines === null || model.orderNo === null) return;
     const outcome = await showBottomDialog<ClaimOutcome>(
-      <RefundDialog orderNo={model.orderNo} selectedGoods={lines} />,
+      <RefundDialog orderNo={model.orderNo} selectedGoods={lines} reread={() => model.loadData(true)} />,
       { isScrollControlled: true, backgroundColor: 0xfff3f5f7 },
     );
     // the sheet has closed by now
     if (outcome === 'filed') {
       close();
       _showSuccessOverlay();
-    } else if (outcome === 'lost') {
-      // the claim may have been filed: what the back-end still allows, choices started over
-      await model.loadData(true);
     }
   };
   return (

@@ -214,11 +214,9 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
   const busy = useMemo(() => new BusyAction(), []);
   const submit = () =>
     busy.run(async () => {
-      try {
-        close(await model.updateOrderRemark(content));
-      } catch {
-        // a transport failure leaves the sheet open
-      }
+      // a failure without an answer leaves the sheet open
+      const saved = await model.updateOrderRemark(content);
+      if (saved !== undefined) close(saved);
     });
   return (
     <div className="kv-remark-sheet">
@@ -251,24 +249,26 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
     Number(order.refundStatus) !== 20 &&
     order.isPickUp === true;
   const cancelPickUp = Number(order.deliveryMethod) === 1;
-  const pickUp = async () => {
-    const confirmed = await KVAlertDialog.show(
-      cancelPickUp
-        ? {
-            title: '确认取消到仓自提？',
-            content: '取消后订单将进入物流配送流程',
-            confirmButtonText: '取消自提',
-            cancelButtonText: '关闭',
-          }
-        : {
-            title: '确认到仓自提？',
-            content: '设置后订单将进入到仓自提流程',
-            confirmButtonText: '到仓自提',
-            cancelButtonText: '取消',
-          },
-    );
-    if (confirmed === true) await model.busy.run(() => model.setOrderPickUp(cancelPickUp ? 0 : 1));
-  };
+  // the busy action is taken at the tap and held through the confirmation and the request
+  const pickUp = () =>
+    model.busy.run(async () => {
+      const confirmed = await KVAlertDialog.show(
+        cancelPickUp
+          ? {
+              title: '确认取消到仓自提？',
+              content: '取消后订单将进入物流配送流程',
+              confirmButtonText: '取消自提',
+              cancelButtonText: '关闭',
+            }
+          : {
+              title: '确认到仓自提？',
+              content: '设置后订单将进入到仓自提流程',
+              confirmButtonText: '到仓自提',
+              cancelButtonText: '取消',
+            },
+      );
+      if (confirmed === true) await model.setOrderPickUp(cancelPickUp ? 0 : 1);
+    });
   const editRemark = async () => {
     const saved = await showDyBottomDialogCallback(
       <RemarkSheet model={model} remark={order.customerRemarks ?? ''} />,

@@ -41,7 +41,8 @@ describe('adding', () => {
     const goods = model.goodsList[0];
     const first = model.add(goods, 0);
     expect(await model.add(goods, 0)).toBe(false);
-    await vi.waitFor(() => expect(demo.sent('store.addShopCar')).toHaveLength(1));
+    // the add's reply is in once the cart count is asked again; the hold goes on after it
+    await vi.waitFor(() => expect(demo.sent('store.queryShopCarNum')).toHaveLength(1));
     expect(model.adding.busy).toBe(true);
     model.dispose();
     expect(await first).toBe(true);
@@ -61,6 +62,17 @@ describe('adding', () => {
     expect(sent.map((b) => b.num)).toEqual(sentNum === null ? [] : [sentNum]);
     if (sentNum === null)
       expect(KVToast.show).toHaveBeenCalledWith('购物车已有8件，最多还可添加1件', expect.anything());
+  });
+
+  it('an add whose reply was lost shows no failure, is not sent again, and the list and count are read again', async () => {
+    demo.answer({ op: 'store.queryPurchaseList', body: ok([row('S100101')]) });
+    await model.queryList();
+    demo.server().control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+    expect(await model.addShopCarToSever(model.goodsList[0], 0)).toBe(false);
+    expect([demo.sent('store.addShopCar').length, vi.mocked(Toast.showToast).mock.calls]).toEqual([1, []]);
+    expect([demo.sent('store.queryPurchaseList').length, demo.sent('store.queryShopCarNum').length]).toEqual([
+      2, 1,
+    ]);
   });
 });
 

@@ -13,7 +13,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { createElement } from 'react';
 
 const ADD_RELEASE_MS = 1000;
@@ -103,12 +103,8 @@ export class QuickListViewModel extends BaseChangeNotifier {
   async deleteGoods(skuCode: string): Promise<void> {
     const request = this.head();
     request.skuCode = skuCode;
-    try {
-      await this.kind.remove(request);
-    } catch (e) {
-      showRequestError(e);
-      return;
-    }
+    const outcome = await this.write(() => this.kind.remove(request));
+    if (outcome.kind !== 'ok') return;
     this.goodsList = this.goodsList.filter((g) => g.skuCode !== skuCode);
     if (this.goodsList.length === 0) this.isListEmpty = true;
     this.notifyListeners();
@@ -135,15 +131,13 @@ export class QuickListViewModel extends BaseChangeNotifier {
       return false;
     }
     const request = cartAddOf(goods, outcome.num);
-    let done = false;
-    try {
-      const reply = await httpApi.addShopCar(request);
-      done = true;
-      if (this.kind.everyReplyToasted && reply.msg) Toast.showToast(reply.msg);
+    // an add whose reply was lost is not sent again: the list and the cart count show what went in
+    const added = await this.write(() => httpApi.addShopCar(request), { reread: () => this.loadAllData() });
+    const done = added.kind === 'ok';
+    if (done) {
+      if (this.kind.everyReplyToasted && added.reply.msg) Toast.showToast(added.reply.msg);
       void this.queryShopCarNum();
       void this.queryList();
-    } catch (e) {
-      showRequestError(e);
     }
     const tracked = this.kind.trackedQuantity === 'step' ? step : outcome.num;
     this.track(goods, index, tracked, done);

@@ -210,16 +210,19 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
       );
     }
     const sendDateTime = this.timedSend && this.sendTime !== null ? planTimeText(this.sendTime) : null;
-    try {
-      const reply =
-        this.planId === null
-          ? await httpApi.createServiceNotice(this.createRequest(title, sendDateTime, template))
-          : await httpApi.updateServiceNotice(this.updateRequest(title, sendDateTime, template));
-      Toast.showToast(reply.msg || (this.planId === null ? '创建成功！' : '修改成功！'));
-      this.closeWithSaved();
-    } catch (e) {
-      showFailure(e);
+    // a creation whose reply was lost shows as a failure: the editor reads nothing that would tell,
+    // and closing it would drop what was typed
+    const outcome = await this.write(() =>
+      this.planId === null
+        ? httpApi.createServiceNotice(this.createRequest(title, sendDateTime, template))
+        : httpApi.updateServiceNotice(this.updateRequest(title, sendDateTime, template)),
+    );
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'skipped') LogUtils.d(`plan editor: ${String(outcome.error)}`);
+      return;
     }
+    Toast.showToast(outcome.reply.msg || (this.planId === null ? '创建成功！' : '修改成功！'));
+    this.closeWithSaved();
   }
 
   private createRequest(title: string, sendDateTime: string | null, template: WxMessageTemplateList) {

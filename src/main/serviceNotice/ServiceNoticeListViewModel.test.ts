@@ -3,7 +3,7 @@ import { BaseResp } from '@/bean/baseResp';
 import { PlanBean, QueryPlanList, type QueryPlanListReq, QueryPlanListResp } from '@/bean/serviceNoticeBean';
 import { spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
-import { ResponseException } from '@/net/exceptions';
+import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ServiceNoticeListViewModel } from './ServiceNoticeListViewModel';
@@ -135,5 +135,26 @@ describe('notice plan list', () => {
     await model.start();
     await model.submit(model.list[0]);
     expect([submit.mock.calls[0][0].id, toasts.texts(), pages()]).toEqual([1, [toast], [1, 1]]);
+  });
+
+  it.each([
+    [
+      'was lost: nothing shows and the tab reloads',
+      new HttpClientException('unknown', 'Network Error'),
+      [],
+      [1, 1],
+    ],
+    [
+      'was an HTTP error: it shows and nothing reloads',
+      new HttpClientException('badResponse', 'Request failed', 500, ''),
+      ['服务器打了个盹~'],
+      [1],
+    ],
+  ])('a submission whose reply %s; it is sent once', async (_, error, shown, loaded) => {
+    const { model, pages } = listOf(reply(1), reply(1));
+    const submit = vi.spyOn(httpApi, 'submitServiceNotice').mockRejectedValue(error);
+    await model.start();
+    await model.submit(model.list[0]);
+    expect([submit.mock.calls.length, toasts.texts(), pages()]).toEqual([1, shown, loaded]);
   });
 });

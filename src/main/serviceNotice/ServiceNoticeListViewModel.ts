@@ -5,7 +5,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import type { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 export const PLAN_PAGE_LIMIT = 15;
 
@@ -65,20 +65,23 @@ export class ServiceNoticeListViewModel extends PagedListModel<PlanBean> {
     this.safeRefresh();
   }
 
-  /** "提交审核": submits the plan at once, then reloads this tab. */
+  /**
+   * "提交审核": submits the plan at once, then reloads this tab. A submission whose reply was lost is
+   * not sent again: the tab reloads and shows the plan's state.
+   */
   submit(plan: PlanBean): Promise<void> {
     return this.submitting
       .run(async () => {
         const request = new PlanDetailReq();
         request.id = plan.id;
-        try {
-          const reply = await httpApi.submitServiceNotice(request);
-          Toast.showToast(reply.msg || '提交审核成功');
-        } catch (e) {
-          LogUtils.d(`notice submit failed: ${String(e)}`);
-          showRequestError(e);
+        const outcome = await this.write(() => httpApi.submitServiceNotice(request), {
+          reread: () => this.loadFirstPage(),
+        });
+        if (outcome.kind !== 'ok') {
+          if (outcome.kind !== 'skipped') LogUtils.d(`notice submit failed: ${String(outcome.error)}`);
           return;
         }
+        Toast.showToast(outcome.reply.msg || '提交审核成功');
         await this.loadFirstPage();
       })
       .then(() => undefined);

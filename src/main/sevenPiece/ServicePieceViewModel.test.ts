@@ -120,19 +120,19 @@ describe('a photo submission', () => {
   });
 
   it.each([
-    ['refused', new ResponseException('请上传图片', null), 'failed', 0],
-    ['lost to a time-out', new HttpClientException('receiveTimeout', 'timeout'), 'lost', 1],
-    ['lost to a dropped connection', new HttpClientException('unknown', 'reset'), 'lost', 1],
+    ['refused', new ResponseException('请上传图片', null), 'failed', ['请上传图片'], 0],
+    ['lost to a time-out', new HttpClientException('receiveTimeout', 'timeout'), 'lost', [], 1],
+    ['lost to a dropped connection', new HttpClientException('unknown', 'reset'), 'lost', [], 1],
   ])(
-    '%s: shows the message and re-reads the board only when the reply was lost',
-    async (_c, error, outcome, reloads) => {
+    '%s: shows the message only when answered, and re-reads the board only when the reply was lost',
+    async (_c, error, outcome, shown, reloads) => {
       vi.spyOn(httpApi, 'queryServicePieceSubmitTask').mockRejectedValue(error);
       const model = board();
       expect(await model.queryServicePieceSubmitTask('videoOrLive', '1005', ['https://x/a.jpg'])).toBe(
         outcome,
       );
-      expect(toasts.texts()).toHaveLength(1);
-      await vi.waitFor(() => expect(sent('store.queryShopMustTaskList')).toHaveLength(reloads));
+      expect(toasts.texts()).toEqual(shown);
+      expect(sent('store.queryShopMustTaskList')).toHaveLength(reloads);
     },
   );
 });

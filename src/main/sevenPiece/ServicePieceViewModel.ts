@@ -10,11 +10,10 @@ import {
   type SevenPieceGrowthRankInfoBean,
   SevenPieceGrowthRankReq,
 } from '@/bean/sevenPieceBean';
-import { HttpClientException, SocketException, TimeoutException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { showRequestError } from '@/utils/toast/Toast';
 import { TimeUtils } from '@/widget/time_utils';
 
 dayjs.extend(customParseFormat);
@@ -45,12 +44,6 @@ export function previousMonthKey(year: number, month: number): string {
   return month === 1 ? `${year - 1}-12` : `${year}-${String(month - 1).padStart(2, '0')}`;
 }
 
-/** A failure after which the back-end may have done the work: the reply, not the request, went missing. */
-export function replyMayBeLost(error: unknown): boolean {
-  if (error instanceof SocketException || error instanceof TimeoutException) return true;
-  return error instanceof HttpClientException && error.type !== 'badResponse' && error.type !== 'cancel';
-}
-
 /** How a photo submission ended: done, refused (the sheet stays), or its reply lost (the board re-reads). */
 export type SubmitOutcome = 'done' | 'failed' | 'lost';
 
@@ -72,9 +65,8 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
   }
 
   /** The board and the pop-up record, side by side. */
-  loadData(): void {
-    void this.queryServicePieceTaskList();
-    void this.queryServicePiecePopUpInfo();
+  async loadData(): Promise<void> {
+    await Promise.all([this.queryServicePieceTaskList(), this.queryServicePiecePopUpInfo()]);
   }
 
   queryServicePieceTaskList(): Promise<boolean> {
@@ -139,8 +131,8 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
   }
 
   /**
-   * Sends a task's photos once. A lost reply shows the network message and re-reads the board, which
-   * tells whether the task is done, rather than sending the same photos blindly again.
+   * Sends a task's photos once. A lost reply re-reads the board, which tells whether the task is done,
+   * rather than sending the same photos blindly again.
    */
   async queryServicePieceSubmitTask(
     code: string,
@@ -151,18 +143,13 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
     request.code = code;
     request.id = id;
     request.pictureUrlList = [...pictureUrlList];
-    try {
-      await httpApi.queryServicePieceSubmitTask(request);
-    } catch (e) {
-      if (this.isDisposed) return 'failed';
-      showRequestError(e);
-      if (!replyMayBeLost(e)) return 'failed';
-      this.loadData();
-      return 'lost';
-    }
-    if (this.isDisposed) return 'done';
-    Toast.showToast('上传成功');
-    this.loadData();
+    const outcome = await this.write(() => httpApi.queryServicePieceSubmitTask(request), {
+      done: '上传成功',
+      reread: () => this.loadData(),
+    });
+    if (outcome.kind === 'lost') return 'lost';
+    if (outcome.kind !== 'ok') return 'failed';
+    void this.loadData();
     return 'done';
   }
 }

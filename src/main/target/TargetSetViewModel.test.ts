@@ -178,6 +178,19 @@ describe('saving', () => {
     expect(closed).toHaveBeenCalledTimes(done ? 1 : 0);
   });
 
+  it.each([
+    ['an unreadable reply: it may have been made, so the next one asks first', 'malformed', 1],
+    ['an HTTP error status: an answer, so the next one goes out at once', 'http500', 0],
+  ] as const)('a creation that failed with %s', async (_, kind, asked) => {
+    const model = await ready();
+    demo.server().control({ failNext: [{ op: 'store.targetCreate', kind }] });
+    await model.save();
+    demo.answer({ op: 'store.targetExist', body: ok(false) });
+    await model.save();
+    expect([sent('store.targetExist').length, sent('store.targetCreate').length]).toEqual([asked, 2]);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('invalidates after the confirmation and closes only on true', async () => {
     const model = await page({ id: 2, startMonth: '2026-01', endMonth: '2026-03' });
     await model.invalidate(() => Promise.resolve(false));

@@ -8,7 +8,6 @@ import { StringUtils } from '@/utils/StringUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { replyMayBeLost } from './lostReply';
 import type { RepeatResult } from './repeatRule';
 import { amountOrZero, sumOf } from './targetAmount';
 import { copyDay, isTotalRow } from './targetShareRows';
@@ -205,15 +204,11 @@ export class TargetSetViewModel extends BaseChangeNotifier {
       if (exists === null) return undefined;
       if (exists) return this.saved();
     }
-    let failure: unknown = null;
-    const applied = await this.load(
-      'save',
-      () => (this.id === null ? httpApi.createTarget(request) : httpApi.updateTarget(request)),
-      () => undefined,
-      { failed: (e) => (failure = e) },
+    const outcome = await this.write(() =>
+      this.id === null ? httpApi.createTarget(request) : httpApi.updateTarget(request),
     );
-    if (applied) return this.saved();
-    if (this.id === null) this.creationUnconfirmed = replyMayBeLost(failure);
+    if (outcome.kind === 'ok') return this.saved();
+    if (this.id === null && outcome.kind !== 'skipped') this.creationUnconfirmed = outcome.kind === 'lost';
     return undefined;
   }
 
@@ -253,12 +248,8 @@ export class TargetSetViewModel extends BaseChangeNotifier {
   async invalidTarget(): Promise<boolean | undefined> {
     const request = new TargetDetailReq();
     request.id = this.id;
-    let invalidated: boolean | null = null;
-    await this.load(
-      'invalid',
-      () => httpApi.invalidTarget(request),
-      (reply) => (invalidated = reply.data),
-    );
+    const outcome = await this.write(() => httpApi.invalidTarget(request));
+    const invalidated = outcome.kind === 'ok' ? outcome.reply.data : null;
     if (invalidated === true) this.close();
     return invalidated ?? undefined;
   }

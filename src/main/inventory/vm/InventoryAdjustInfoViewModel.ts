@@ -2,13 +2,10 @@ import {
   type InventoryAdjustPosDetailModel,
   InventoryAdjustPosDetailReq,
 } from '@/bean/InventoryAdjustPosListBean';
-import { ExceptionExt } from '@/net/ExceptionExt';
-import { isSignedOutError } from '@/net/exceptions';
 import type { InventoryAdjustDetailArgs } from '@/routes/routeArgs';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
 import { httpApi } from '@/net/httpApi';
-import { isRefusal } from './InventoryAdjustSubmitViewModel';
+import { shownUnlessRefused } from './InventoryAdjustSubmitViewModel';
 
 /** The quantity label of a line: an app line by its record's direction, a POS line by its kind. */
 export function quantityLabel(
@@ -60,10 +57,7 @@ export class InventoryAdjustInfoViewModel extends BaseChangeNotifier {
       {
         overlay: true,
         quiet: true,
-        failed: (e) => {
-          if (isRefusal(e) || isSignedOutError(e)) return;
-          Toast.showToast(ExceptionExt.getMsgByObject(e) || '网络异常，请检查网络后重试');
-        },
+        failed: (e) => shownUnlessRefused(e, '网络异常，请检查网络后重试'),
       },
     );
   }

@@ -10,6 +10,7 @@ const demo = useDemoBackend();
 const sent = (op: string) => sentBodies(demo.server(), op);
 const SUBMIT = 'store.inventoryAdjustSubmit';
 const STOCK = 'store.posInventoryQuantity';
+const LIST = 'store.inventoryAdjustList';
 const toasts = () => vi.mocked(Toast.showToast).mock.calls.map((c) => c[0]);
 
 function line(itemId: string, itemName: string, quantity?: string): InventoryGoodsBean {
@@ -165,26 +166,27 @@ describe('the submission', () => {
     expect([toasts(), done.mock.calls.length, m.goodsList.length]).toEqual([['提交失败'], 0, 1]);
   });
 
-  it('a lost reply is looked for at the next "确定" and not sent again', async () => {
+  it.each([
+    ['stored, it ends as sent', 'dropReply', 1, ['提交成功']],
+    ['not stored, its failure shows', 'malformed', 0, ['服务器返回的数据格式有误!']],
+  ] as const)('a lost reply is looked for in the list at once: %s', async (_, kind, doneCount, shown) => {
     const m = model('1', [line('30001', '乐事薯片原味', '3')]);
     await m.start();
     demo.server().log().length = 0;
-    demo.server().control({ failNext: [{ op: SUBMIT, kind: 'dropReply' }] });
+    demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
     await m.confirm(reason(19, '其他'), '盘点补录');
-    expect(done).not.toHaveBeenCalled();
-    await m.confirm(reason(19, '其他'), '盘点补录');
-    expect([sent(SUBMIT).length, done.mock.calls.length, toasts().at(-1)]).toEqual([1, 1, '提交成功']);
+    expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);
   });
 
-  it('after a lost reply, a different newest row lets the next "确定" send', async () => {
+  it('a lost reply not found is looked for again before the next send; without the list nothing is sent', async () => {
     const m = model('1', [line('30001', '乐事薯片原味', '3')]);
     await m.start();
-    demo.server().control({ failNext: [{ op: SUBMIT, kind: 'dropReply' }] });
+    demo.server().control({ failNext: [{ op: SUBMIT, kind: 'malformed' }] });
     await m.confirm(reason(19, '其他'), '盘点补录');
-    await m.confirm(reason(19, '其他'), '另一个原因');
-    expect([
-      sent(SUBMIT).map((b) => (b.items as Array<{ remark: string }>)[0].remark),
-      done.mock.calls.length,
-    ]).toEqual([['盘点补录', '另一个原因'], 1]);
+    demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });
+    await m.confirm(reason(19, '其他'), '盘点补录');
+    expect([sent(SUBMIT).length, toasts().at(-1)]).toEqual([1, '服务器打了个盹~']);
+    await m.confirm(reason(19, '其他'), '盘点补录');
+    expect([sent(SUBMIT).length, sent(LIST).length, done.mock.calls.length]).toEqual([2, 4, 1]);
   });
 });

@@ -10,14 +10,13 @@ import {
   PosInventoryQuantityReq,
 } from '@/bean/inventoryAdjustBean';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
-import { FormatException, HttpClientException, ResponseException, isSignedOutError } from '@/net/exceptions';
-import { pipelineHooks } from '@/net/pipelineHooks';
+import { FormatException, ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { NumberRangeTextInputFormatter } from '@/utils/textFieldFormatUtil';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import { InventoryChooseGoodsViewModel, LoadType } from './InventoryChooseGoodsViewModel';
 
 export const INBOUND = '1';
@@ -34,10 +33,9 @@ export function isRefusal(error: unknown): boolean {
   return error instanceof ResponseException && !isSignedOutError(error) && error.response !== null;
 }
 
-/** A refusal was answered; anything else (a time-out, a dropped connection) may have been stored. */
-function replyLost(error: unknown): boolean {
-  if (error instanceof ResponseException) return false;
-  return !(error instanceof HttpClientException && error.type === 'badResponse');
+/** A load's failure of the adjustment screens: a refusal stays quiet, anything else shows. */
+export function shownUnlessRefused(error: unknown, fallback?: string): void {
+  if (!isRefusal(error)) showRequestError(error, fallback);
 }
 
 function sameNumber(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -67,7 +65,8 @@ function isSubmitted(
 
 /**
  * One stock adjustment before it is sent: its lines with the POS stock, the reasons and the
- * submission. A submission whose reply never came is looked for in the list before it is sent again.
+ * submission. A submission whose reply never came is looked for in the list at once, and again before
+ * it is sent again while it has not been found.
  */
 export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
   readonly goodsList: InventoryGoodsBean[];
@@ -115,7 +114,7 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
       (reply) => {
         this.subjectModel = reply.data ?? null;
       },
-      { overlay: true, quiet: true, failed: (e) => this.shownUnlessRefused(e) },
+      { overlay: true, quiet: true, failed: (e) => shownUnlessRefused(e) },
     );
   }
 
@@ -141,28 +140,39 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
           line.availableQuantity = items[j]?.availableQuantity ?? '0';
         });
       },
-      { overlay: true, quiet: true, failed: (e) => this.shownUnlessRefused(e) },
+      { overlay: true, quiet: true, failed: (e) => shownUnlessRefused(e) },
     );
   }
 
-  private shownUnlessRefused(error: unknown): void {
-    if (!isRefusal(error)) showRequestError(error);
-  }
-
-  private async newestRow(): Promise<InventoryAdjustListModel | null> {
+  /** The newest app adjustment (null: none); undefined when the list could not be read. */
+  private async newestRow(quiet = false): Promise<InventoryAdjustListModel | null | undefined> {
     const request = new InventoryAdjustListReq();
     request.page = 1;
     request.limit = 20;
-    const reply = await httpApi.inventoryAdjustList(request);
-    return reply.data?.list?.[0] ?? null;
+    const reply = await this.read(() => httpApi.inventoryAdjustList(request), { quiet });
+    return reply === undefined ? undefined : (reply.data?.list?.[0] ?? null);
   }
 
   private async noteNewest(): Promise<void> {
-    try {
-      this.notedTaskNo = (await this.newestRow())?.taskNo ?? null;
-    } catch {
-      this.notedTaskNo = undefined;
-    }
+    const row = await this.newestRow(true);
+    this.notedTaskNo = row === undefined ? undefined : (row?.taskNo ?? null);
+  }
+
+  /**
+   * Whether the newest adjustment is this one, arrived since the page opened; undefined when the list
+   * could not be read (its failure shown).
+   */
+  private async foundSent(
+    subject: InventoryAdjustSubjectBoundModel,
+    remark: string,
+  ): Promise<boolean | undefined> {
+    const newest = await this.newestRow();
+    if (newest === undefined) return undefined;
+    return (
+      newest !== null &&
+      (this.notedTaskNo === undefined || newest.taskNo !== this.notedTaskNo) &&
+      isSubmitted(newest, this.sourceType, subject, remark, this.goodsList)
+    );
   }
 
   /** Whether the line shows a quantity field. */
@@ -218,19 +228,10 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
       return;
     }
     if (this.unsure) {
-      let newest: InventoryAdjustListModel | null;
-      try {
-        newest = await this.newestRow();
-      } catch (e) {
-        // without the list it cannot be told whether the last one arrived: nothing is sent blindly
-        showRequestError(e);
-        return;
-      }
-      if (
-        newest !== null &&
-        (this.notedTaskNo === undefined || newest.taskNo !== this.notedTaskNo) &&
-        isSubmitted(newest, this.sourceType, subject, remark, this.goodsList)
-      ) {
+      // without the list it cannot be told whether the last one arrived: nothing is sent blindly
+      const found = await this.foundSent(subject, remark);
+      if (found === undefined) return;
+      if (found) {
         this.succeeded();
         return;
       }
@@ -242,19 +243,14 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
     model.remark = remark;
     const request = new InventoryAdjustSubmitReq();
     request.items = [model];
-    try {
-      await pipelineHooks.runWithLoading(() => httpApi.inventoryAdjustSubmit(request));
-    } catch (e) {
-      if (this.isDisposed) return;
-      if (isRefusal(e)) {
-        Toast.showToast('提交失败');
-        return;
-      }
-      this.unsure = replyLost(e);
-      showRequestError(e);
-      return;
-    }
-    this.succeeded();
+    const outcome = await this.write(() => httpApi.inventoryAdjustSubmit(request), {
+      overlay: true,
+      failure: (e, reply) => (reply !== null ? '提交失败' : requestErrorText(e)),
+      reread: () => this.foundSent(subject, remark),
+    });
+    if (outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true)) this.succeeded();
+    // a reply that was lost and not found yet is looked for again before the next send
+    else if (outcome.kind !== 'skipped') this.unsure = outcome.kind === 'lost';
   }
 
   private succeeded(): void {

@@ -196,7 +196,7 @@ export class InventoryChooseGoodsViewModel extends BaseChangeNotifier {
   }
 
   inventoryUserInfo(): Promise<InventoryUserBean> {
-    return loadInventoryUsers();
+    return loadInventoryUsers(this);
   }
 
   /**
@@ -211,7 +211,8 @@ export class InventoryChooseGoodsViewModel extends BaseChangeNotifier {
       chosen.map((g) => g.itemCode ?? ''),
       executors.join(','),
     );
-    const outcome = await postNewTask(request);
+    // a lost reply closes the sheet and the goods page: the task list beneath shows whether it was made
+    const outcome = await postNewTask(this, request, { closesOnLost: true });
     if ('id' in outcome) {
       Toast.showToast('创建任务成功');
       this.removeALLSelectInventoryGoodsData();

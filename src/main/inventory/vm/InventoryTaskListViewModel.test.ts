@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpApi } from '@/net/httpApi';
-import { SocketException } from '@/net/exceptions';
 import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
@@ -110,12 +108,15 @@ describe('the list page', () => {
     ]);
   });
 
-  it('a creation whose reply was lost is not sent again and tells its opener to close', async () => {
+  it.each([
+    ['lost', 'dropReply', 'lost', []],
+    ['answered with an HTTP error', 'http500', 'stay', ['服务器打了个盹~']],
+  ] as const)('a creation whose reply was %s: %s, sent once', async (_, kind, result, shown) => {
     const m = new InventoryTaskListViewModel();
     models.push(m);
-    const post = vi.spyOn(httpApi, 'addInventory').mockRejectedValue(new SocketException('reset'));
     demo.answer({ op: 'store.inventoryUserInfo', body: ok({ userInfoModelList: [] }) });
-    expect(await m.wholeStoreCount(() => Promise.resolve(true), vi.fn())).toBe('lost');
-    expect([post.mock.calls.length, toasts()]).toEqual([1, ['网络异常，请检查后重试']]);
+    demo.server().control({ failNext: [{ op: 'store.addInventory', kind }] });
+    expect(await m.wholeStoreCount(() => Promise.resolve(true), vi.fn())).toBe(result);
+    expect([sent('store.addInventory').length, toasts()]).toEqual([1, shown]);
   });
 });

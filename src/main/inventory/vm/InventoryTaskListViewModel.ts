@@ -1,11 +1,12 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import type { BaseResp } from '@/bean/baseResp';
 import type { InventoryUserBean, InventoryUserInfoBean } from '@/bean/inventoryUserInfoBean';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
-import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { requestErrorText } from '@/utils/toast/Toast';
 import {
   type CreateOutcome,
   TaskType,
@@ -35,7 +36,7 @@ export function maxExecutors(users: InventoryUserBean): number {
 }
 
 /** The task list screen: the tab shown, the whole-store count, and the shop check of its tabs. */
-export class InventoryTaskListViewModel extends ChangeNotifier {
+export class InventoryTaskListViewModel extends BaseChangeNotifier {
   selectIndex = 0;
   /** Taken at the tap of "全部商品盘点", through the confirmation, people, executors and request. */
   readonly creating = new BusyAction();
@@ -47,12 +48,16 @@ export class InventoryTaskListViewModel extends ChangeNotifier {
   }
 
   inventoryUserInfo(): Promise<InventoryUserBean> {
-    return loadInventoryUsers();
+    return loadInventoryUsers(this);
   }
 
-  /** Creates a whole-store task naming the executors (ids joined by ","). */
+  /**
+   * Creates a whole-store task naming the executors (ids joined by ","). A lost reply closes the type
+   * sheet, and the tab shown then reads whether the task was made.
+   */
   async verificationTask(executors: readonly string[]): Promise<CreateOutcome> {
-    return postNewTask(newTaskRequest(TaskType.wholeStore, [], [], executors.join(',')));
+    const request = newTaskRequest(TaskType.wholeStore, [], [], executors.join(','));
+    return postNewTask(this, request, { closesOnLost: true });
   }
 
   /** The whole-store count from the type sheet; a second tap while it runs does nothing. */
@@ -77,23 +82,22 @@ export class InventoryTaskListViewModel extends ChangeNotifier {
    * once for the whole list; null otherwise (other failures toast).
    */
   async judgeProductNum(): Promise<string | null> {
-    let code: unknown;
-    let msg: string | null | undefined;
-    try {
-      const reply = await httpApi.judgeProductNum(new BaseBean());
-      code = reply.code;
-      msg = reply.msg;
-    } catch (e) {
-      if (!(e instanceof ResponseException) || Number(e.code) !== SHOP_REFUSED_CODE) {
-        LogUtils.d(`shop check failed: ${String(e)}`);
-        showRequestError(e);
-        return null;
-      }
-      code = e.code;
-      msg = e.response?.msg;
-    }
-    if (Number(code) !== SHOP_REFUSED_CODE || this.shopRefusalShown || this.isDisposed) return null;
+    // the refusal of a shop that may not count is the answer here, not a failure to show
+    const refused: { reply?: BaseResp | null } = {};
+    const reply = await this.read(() => httpApi.judgeProductNum(new BaseBean()), {
+      failure: (e) => (isShopRefusal(e) ? null : requestErrorText(e)),
+      failed: (e) => {
+        if (isShopRefusal(e)) refused.reply = e.response;
+        else LogUtils.d(`shop check failed: ${String(e)}`);
+      },
+    });
+    const answer = reply ?? refused.reply;
+    if (Number(answer?.code) !== SHOP_REFUSED_CODE || this.shopRefusalShown || this.isDisposed) return null;
     this.shopRefusalShown = true;
-    return msg || SHOP_REFUSED_TEXT;
+    return answer?.msg || SHOP_REFUSED_TEXT;
   }
+}
+
+function isShopRefusal(e: unknown): e is ResponseException {
+  return e instanceof ResponseException && Number(e.code) === SHOP_REFUSED_CODE;
 }

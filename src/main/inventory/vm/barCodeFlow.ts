@@ -40,15 +40,15 @@ export function openCountSheet(id: Int, cover: CodeFlowHooks['cover'] = (open) =
   return cover(() => new JumpUtils().route(RouteMapSetting.instance.inventoryInfoListPage, { args: { id } }));
 }
 
-/** A count task of one goods from a fresh model; 'lost' when its reply never came. */
+/** A count task of one goods from a fresh model; 'lost' when its reply never came (the caller closes). */
 export async function countOne(
   skuCode: string,
   cover: CodeFlowHooks['cover'],
 ): Promise<'done' | 'lost' | 'failed'> {
-  const tasks = new InventoryScanViewModel();
-  const id = await tasks.createInventoryTask(skuCode);
-  if (isNoTask(id)) return tasks.replyLost ? 'lost' : 'failed';
-  await openCountSheet(id, cover);
+  const outcome = await new InventoryScanViewModel().postTask([skuCode], undefined, true);
+  if ('lost' in outcome) return 'lost';
+  if (!('id' in outcome) || isNoTask(outcome.id)) return 'failed';
+  await openCountSheet(outcome.id, cover);
   return 'done';
 }
 

@@ -2,37 +2,37 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
 import { InventoryUserBean } from '@/bean/inventoryUserInfoBean';
 import { AddInventoryReq } from '@/bean/req/addInventoryReq';
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
+import type { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
-import { Toast } from '@/utils/toast/Toast';
-
-export const UNKNOWN = '未知错误';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { type FailureText, runRead, runWrite } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 
 /** Task kinds ("inventoryType"). */
 export const TaskType = { chosen: 0, wholeStore: 1, scanned: 3 } as const;
 
+/** Where a screen shows a failure of its own, instead of the toast (the desktop scanner's dialog). */
+export type ErrorHandler = (message: string) => void;
+
+type TextOf = Exclude<FailureText, string>;
+
 /**
- * Whether a failure may have reached the back-end: anything but a refusal (a time-out, a dropped
- * connection, an unreadable reply). A creation that failed so is never sent again blindly.
+ * The failure text for the screen's own handler when it has one: the handler gets it (not for a
+ * failure the request layer has shown) and the step shows nothing; without one, the step's toast.
  */
-export function isLostReply(error: unknown): boolean {
-  return !(error instanceof ResponseException);
+export function failureTo(handler: ErrorHandler | undefined, text: TextOf): FailureText {
+  if (handler === undefined) return text;
+  return (error, reply) => {
+    const message = text(error, reply);
+    if (message !== null && !(error instanceof ResponseException && error.alreadyShown)) handler(message);
+    return null;
+  };
 }
 
-/** The failure's message, or "未知错误"; null when the request layer has shown it already. */
-export function failureText(error: unknown): string | null {
-  if (error instanceof ResponseException && error.alreadyShown) return null;
-  return ExceptionExt.getMsgByObject(error) || UNKNOWN;
-}
-
-/** What a task creation came to: the new id (0 when the reply gave none), a refusal, or a lost reply. */
-export type CreateOutcome = { id: Int } | { refused: true } | { lost: true };
-
-export function createdId(outcome: CreateOutcome): Int | null {
-  return 'id' in outcome ? outcome.id : null;
-}
+/** What a task creation came to: the new id (0 when the reply gave none), nothing made, or a lost reply. */
+export type CreateOutcome = { id: Int } | { failed: true } | { lost: true };
 
 export function newTaskRequest(
   type: number,
@@ -49,38 +49,54 @@ export function newTaskRequest(
   return request;
 }
 
+export interface NewTaskOptions {
+  /** Gets the failure's text instead of the toast. */
+  errorHandler?: ErrorHandler;
+  /** Taken at the call: a second creation while one runs sends nothing. */
+  busy?: BusyAction;
+  /**
+   * The caller closes what it came from when the reply was lost, so that the task list shows whether
+   * the task was made: nothing is shown then. Otherwise a lost reply shows as a failure.
+   */
+  closesOnLost?: boolean;
+}
+
 /**
- * Posts a new task. A refusal toasts its "msg" (through `errorHandler`); any other failure toasts its
- * message and counts as lost: the caller closes what it came from so the task list shows the truth.
+ * Posts a new task. A refusal shows its "msg" (the empty text when absent), any other failure the
+ * request's message. A creation whose reply was lost is never sent again.
  */
 export async function postNewTask(
+  owner: LoadOwner,
   request: AddInventoryReq,
-  errorHandler: (message: string) => void = (m) => Toast.showToast(m),
+  options: NewTaskOptions = {},
 ): Promise<CreateOutcome> {
-  try {
-    const reply = await httpApi.addInventory(request);
-    return { id: reply.data ?? 0 };
-  } catch (e) {
-    LogUtils.d(`count task failed: ${String(e)}`);
-    if (e instanceof ResponseException) {
-      if (!e.alreadyShown) errorHandler(e.response?.msg ?? '');
-      return { refused: true };
-    }
-    errorHandler(failureText(e) ?? UNKNOWN);
-    return { lost: true };
+  const outcome = await runWrite(owner, () => httpApi.addInventory(request), {
+    busy: options.busy,
+    failure: failureTo(options.errorHandler, (e, reply) =>
+      reply !== null ? (reply.msg ?? '') : requestErrorText(e),
+    ),
+    reread: options.closesOnLost === true ? () => undefined : undefined,
+  });
+  switch (outcome.kind) {
+    case 'ok':
+      return { id: outcome.reply.data ?? 0 };
+    case 'lost':
+      LogUtils.d(`count task reply lost: ${String(outcome.error)}`);
+      return { lost: true };
+    case 'refused':
+    case 'failed':
+      LogUtils.d(`count task failed: ${String(outcome.error)}`);
+      return { failed: true };
+    case 'skipped':
+      return { failed: true };
   }
 }
 
 /** The staff who may count; never fails: a refusal gives an empty list silently, a failure toasts. */
-export async function loadInventoryUsers(): Promise<InventoryUserBean> {
-  try {
-    return (await httpApi.inventoryUserInfo(new BaseBean())).data ?? new InventoryUserBean();
-  } catch (e) {
-    LogUtils.d(`executor list failed: ${String(e)}`);
-    if (!(e instanceof ResponseException)) {
-      const text = failureText(e);
-      if (text !== null) Toast.showToast(text);
-    }
-    return new InventoryUserBean();
-  }
+export async function loadInventoryUsers(owner: LoadOwner): Promise<InventoryUserBean> {
+  const reply = await runRead(owner, () => httpApi.inventoryUserInfo(new BaseBean()), {
+    failure: (e) => (e instanceof ResponseException ? null : requestErrorText(e)),
+    failed: (e) => LogUtils.d(`executor list failed: ${String(e)}`),
+  });
+  return reply?.data ?? new InventoryUserBean();
 }

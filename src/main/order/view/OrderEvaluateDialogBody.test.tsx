@@ -28,7 +28,7 @@ describe('courier rating sheet', () => {
       arrive(true);
     });
     expect(appraiseCouriers).toHaveBeenCalledTimes(1);
-    const request = vi.mocked(appraiseCouriers).mock.calls[0][0];
+    const request = vi.mocked(appraiseCouriers).mock.calls[0][1];
     expect(request).toBeInstanceOf(AppraiseCouriersReq);
     expect([request.orderNo, request.type, request.labels]).toEqual(['PO1', 0, ['态度好']]);
   });

@@ -36,7 +36,7 @@ export function OrderEvaluateDialogBody({ couriersData }: { couriersData: Courie
       request.type = evaluateType;
       request.content = remarkText;
       request.labels = tags.filter((_, i) => selected.has(i));
-      if (await appraiseCouriers(request)) close();
+      if (await appraiseCouriers(null, request)) close();
     });
   const choice = (type: number, text: string, icon: string) => (
     <button

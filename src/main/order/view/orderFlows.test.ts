@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { httpApi } from '@/net/httpApi';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ok } from '@/testing/demoBackend';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { OrderStatus } from '@/bean/orderStatus';
@@ -101,7 +102,7 @@ describe('isQuote', () => {
     ['a refusal', { success: false, code: 500, msg: '服务繁忙' }, false, ['服务繁忙']],
   ])('%s', async (_, body, payable, shown) => {
     demo.answer({ op: 'store.isQuote', count: 1, body });
-    expect(await isQuote('PO1', 'M1')).toBe(payable);
+    expect(await isQuote(new BaseChangeNotifier(), 'PO1', 'M1')).toBe(payable);
     expect(toasts()).toEqual(shown);
     expect(sent('store.isQuote')[0]).toMatchObject({ orderNo: 'PO1', orderMasterNo: 'M1' });
   });

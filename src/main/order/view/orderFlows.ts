@@ -51,7 +51,7 @@ async function payFlow(
   order: OrderListItemBean,
   views: OrderFlowViews,
 ): Promise<void> {
-  if (!(await isQuote(order.orderNo, order.masterOrderNo))) return;
+  if (!(await isQuote(model, order.orderNo, order.masterOrderNo))) return;
   if (!(await views.showPaySheet(order)) || model.isDisposed) return;
   void routes().payResultPage.open({
     orderNo: order.orderNo ?? '',

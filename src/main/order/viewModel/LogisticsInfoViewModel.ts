@@ -1,12 +1,12 @@
 import { BatchSignWaybillReq } from '@/bean/resp/batchSignWaybill_resp';
 import { OrderLogisticsInfo, type PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { LogisticsInfoArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { replyMsgOr } from '@/utils/provider/writeStep';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { orderKey } from './orderRequests';
 
 /** 1 shows the packages; any other source type lets the store sign for them. */
@@ -69,24 +69,37 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
   private async signTicked(): Promise<void> {
     const codes = collectOutboundCodes(this.packages);
     if (codes.length === 0) return;
+    // the packages the receipt is for: ticked, with a code, not signed yet
+    const signing = this.packages.filter((p) => p.isChoose === true && p.isSign !== true && p.outboundCode);
     const request = new BatchSignWaybillReq();
     request.outboundCodeList = codes;
-    try {
-      await (session.user()?.isCamp === true
-        ? httpApi.batchCampingShopSignWaybill(request)
-        : httpApi.postBatchSignWaybill(request));
+    const outcome = await this.write(
+      () =>
+        session.user()?.isCamp === true
+          ? httpApi.batchCampingShopSignWaybill(request)
+          : httpApi.postBatchSignWaybill(request),
+      {
+        failure: (e, reply) => (reply === null ? requestErrorText(e) : replyMsgOr(reply, '确认收货失败')),
+        reread: () => this.signedNow(signing.map((p) => p.outboundCode)),
+      },
+    );
+    if (outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true)) {
       this.sourceType = VIEW_MODE;
-      Toast.showToast('确认收货成功');
-    } catch (e) {
-      if (this.isDisposed) return;
-      // a refusal still reloads, so the packages show what the back-end made of them; a lost call keeps the ticks
-      if (!(e instanceof ResponseException)) {
-        showRequestError(e);
-        return;
-      }
-      if (!e.alreadyShown) Toast.showToast(e.response?.msg || '确认收货失败');
+      if (outcome.kind === 'ok') Toast.showToast('确认收货成功');
     }
+    // a refusal still reloads, so the packages show what the back-end made of them; a failed call keeps
+    // the ticks, and a lost one has read them again
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
     this.notifyListeners();
     await this.getData();
+  }
+
+  /**
+   * After a receipt whose reply was lost: the packages read again, and whether those it was for are
+   * signed now (undefined when the packages could not be read or it was for none the list can tell).
+   */
+  private async signedNow(codes: (string | null)[]): Promise<boolean | undefined> {
+    if (!(await this.getData()) || codes.length === 0) return undefined;
+    return codes.every((code) => this.packages.some((p) => p.outboundCode === code && p.isSign === true));
   }
 }

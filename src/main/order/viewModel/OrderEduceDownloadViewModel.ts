@@ -1,11 +1,9 @@
 import type { Int } from '@/bean/base/jsonValue';
 import { DownloadDetailReq, type DownloadDetailResp } from '@/bean/orderDownloadDetailBean';
-import { getMsg } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { openWebOutside } from '@/utils/jumpUrl';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
 
 const NETWORK_ERROR = '网络异常，请检查后重试';
 
@@ -32,13 +30,7 @@ export class OrderEduceDownloadViewModel extends BaseChangeNotifier {
       (reply) => {
         this.detail = reply.data;
       },
-      {
-        quiet: true,
-        failed: (e) => {
-          if ((e as { alreadyShown?: boolean } | null)?.alreadyShown !== true)
-            Toast.showToast(getMsg(e) || NETWORK_ERROR);
-        },
-      },
+      { fallbackText: NETWORK_ERROR },
     );
   }
 

@@ -1,10 +1,9 @@
 import { ExportOrderReq } from '@/bean/exportOrderBean';
 import type { Int } from '@/bean/base/jsonValue';
-import { getMsg } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import {
   OrderTimeType,
   TIME_CHIPS,
@@ -114,21 +113,23 @@ export class OrderEduceViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Orders go to the order export, after-sales orders to the refund export; both take the same record. */
+  /**
+   * Orders go to the order export, after-sales orders to the refund export; both take the same record.
+   * A failure keeps its text in `errorMsg` and shows it.
+   */
   async putExportOrder(): Promise<ExportResult> {
     const request = new ExportOrderReq();
     request.startDate = this.startText;
     request.endDate = this.endText;
     request.status = this.status;
-    try {
-      const reply = await (this.businessType === 1
-        ? httpApi.exportOrder(request)
-        : httpApi.exportRefund(request));
-      return reply.data?.id ?? null;
-    } catch (e) {
-      this.errorMsg = getMsg(e) || NETWORK_ERROR;
-      return -1;
-    }
+    const failureText = (e: unknown) => requestErrorText(e, NETWORK_ERROR);
+    const outcome = await this.write(
+      () => (this.businessType === 1 ? httpApi.exportOrder(request) : httpApi.exportRefund(request)),
+      { failure: failureText },
+    );
+    if (outcome.kind === 'ok') return outcome.reply.data?.id ?? null;
+    if (outcome.kind !== 'skipped') this.errorMsg = failureText(outcome.error);
+    return -1;
   }
 
   /**
@@ -146,11 +147,7 @@ export class OrderEduceViewModel extends BaseChangeNotifier {
         return undefined;
       }
       const id = await this.putExportOrder();
-      if (id === -1) {
-        if (!this.isDisposed) Toast.showToast(this.errorMsg);
-        return undefined;
-      }
-      return { id };
+      return id === -1 ? undefined : { id };
     });
   }
 }

@@ -11,7 +11,8 @@ import { now } from '@/utils/clock';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { Toast } from '@/utils/toast/Toast';
+import { replyMsgOr } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 import type { OrderFlowModel } from './orderFlowModel';
 import {
   addOrderToCart,
@@ -27,6 +28,7 @@ import {
 } from './orderRequests';
 
 const SERVICE_ERROR = '服务异常，请稍后重试';
+const SHIPPED = '订单已发货，无法修改备注，请联系客服处理';
 const HOUR_MS = 3_600_000;
 
 /**
@@ -169,24 +171,22 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
     );
   }
 
-  /** Saves the remark; a refusal 10003 (shipped) and other refusals are shown and give false. */
-  async updateOrderRemark(remark: string): Promise<boolean> {
+  /**
+   * Saves the remark: true when saved; a refusal (10003: shipped) is shown and gives false; a failure
+   * without an answer gives undefined and shows nothing (the sheet stays open).
+   */
+  async updateOrderRemark(remark: string): Promise<boolean | undefined> {
     const request = new UpdateOrderRemarkReq();
     request.orderNo = this.orderNo;
     request.id = this.orderId;
     request.remark = remark;
-    try {
-      await httpApi.updateOrderRemark(request);
-      Toast.showToast('备注修改成功');
-      return true;
-    } catch (e) {
-      if (!(e instanceof ResponseException)) throw e;
-      const shipped = Number(e.code) === 10003;
-      const message =
-        e.response?.msg || (shipped ? '订单已发货，无法修改备注，请联系客服处理' : SERVICE_ERROR);
-      Toast.showToast(message);
-      return false;
-    }
+    const outcome = await this.write(() => httpApi.updateOrderRemark(request), {
+      done: '备注修改成功',
+      failure: (_e, reply) =>
+        reply === null ? null : replyMsgOr(reply, Number(reply.code) === 10003 ? SHIPPED : SERVICE_ERROR),
+    });
+    if (outcome.kind === 'ok') return true;
+    return outcome.kind === 'refused' ? false : undefined;
   }
 
   async setOrderPickUp(pickUp: 0 | 1): Promise<void> {
@@ -194,14 +194,11 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
     request.orderNo = this.orderInfo?.orderNo ?? null;
     request.id = intOf(this.orderInfo?.id) ?? 0;
     request.pickUp = pickUp;
-    try {
-      await httpApi.setOrderPickUp(request);
-    } catch (e) {
-      Toast.showToast(getMsg(e) || SERVICE_ERROR);
-      return;
-    }
-    Toast.showToast(pickUp === 1 ? '设置到仓自提成功' : '取消到仓自提成功');
-    await this.loadInfo();
+    const outcome = await this.write(() => httpApi.setOrderPickUp(request), {
+      failure: (e) => requestErrorText(e, SERVICE_ERROR),
+      done: pickUp === 1 ? '设置到仓自提成功' : '取消到仓自提成功',
+    });
+    if (outcome.kind === 'ok') await this.loadInfo();
   }
 
   setExpand(expand: boolean): void {
@@ -220,7 +217,7 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   async cancel(order: OrderListItemBean): Promise<boolean> {
-    if (!(await cancelOrder(cancelKey(order, this.orderNo)))) return false;
+    if (!(await cancelOrder(this, cancelKey(order, this.orderNo)))) return false;
     this.isCancelled = true;
     this.notifyListeners();
     await this.loadInfo();
@@ -228,7 +225,8 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   async sign(orderNo: string | null, douyin: boolean): Promise<boolean> {
-    if (!(await signOrder(orderNo, douyin))) return false;
+    const signedNow = async () => ((await this.loadInfo()) ? this.orderInfo?.isSign === true : undefined);
+    if (!(await signOrder(this, orderNo, douyin, signedNow))) return false;
     this.notifyListeners();
     await this.loadInfo();
     return true;
@@ -249,11 +247,11 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   addToCart(): Promise<boolean> {
-    return addOrderToCart(this.orderNo);
+    return addOrderToCart(this, this.orderNo);
   }
 
   goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
-    return deliveryCodeInfo(order.orderNo);
+    return deliveryCodeInfo(this, order.orderNo);
   }
 
   async reloadAfter(): Promise<void> {

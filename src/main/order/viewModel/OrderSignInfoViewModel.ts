@@ -2,7 +2,7 @@ import { OrderSignInfo, OrderSignReq, RetryDealReq } from '@/bean/takeGoods';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 export type SignDisplayState = 'booking' | 'booked' | 'failed';
 
@@ -34,21 +34,22 @@ export class OrderSignInfoViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** "重新收货": asks the back-end to book again, reloads, then shows its message when it has one. */
+  /**
+   * "重新收货": asks the back-end to book again, reloads, then shows its message when it has one. A
+   * retry whose reply was lost is not sent again: the receipt read again shows whether it is booked.
+   */
   retry = (): Promise<void> =>
     this.retrying
       .run(async () => {
         const request = new RetryDealReq();
         request.logNo = this.signInfo.logNo;
-        let msg: string | null;
-        try {
-          msg = (await httpApi.retryDeal(request)).msg;
-        } catch (e) {
-          if (!this.isDisposed) showRequestError(e);
-          return;
-        }
+        const outcome = await this.write(() => httpApi.retryDeal(request), {
+          reread: async () =>
+            (await this.loadData()) ? signDisplayState(this.signInfo) !== 'failed' : undefined,
+        });
+        if (outcome.kind !== 'ok') return;
         await this.loadData();
-        if (msg && !this.isDisposed) Toast.showToast(msg);
+        if (outcome.reply.msg && !this.isDisposed) Toast.showToast(outcome.reply.msg);
       })
       .then(() => undefined);
 }

@@ -291,14 +291,14 @@ describe('failures', () => {
     expect(toasts()).toEqual(['订单不存在']);
   });
 
-  it('reads the lines again after a lost reply and sends nothing more', async () => {
+  it('reads the lines again after a lost reply, shows no failure and sends nothing more', async () => {
     const model = keep(new RefundReqPageViewModel('PO' + 'KV0001' + '107'));
     await model.loadData();
     const wipes = model.goods.find((l) => l.skuCode === 'SP10020')!;
     model.checkItem(wipes, -1);
     demo.server().control({ failNext: [{ op: 'store.applyRefund', kind: 'dropReply' }] });
     await expect(model.applyRefund()).resolves.toBe('');
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
     expect(sent('store.applyRefund')).toHaveLength(1);
     expect(sent('store.selectRefundOrderGoodsList')).toHaveLength(2);
     // the back-end made the refund: the fresh line has one fewer, unticked

@@ -1,11 +1,10 @@
 import Decimal from 'decimal.js';
 import type { Int } from '@/bean/base/jsonValue';
 import { ApplyRefundReq, RefundGoodBean, RefundGoodsReq, type RefundingGoodsBean } from '@/bean/refundBean';
-import { replyMayBeLost } from '@/main/target/lostReply';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 type Line = RefundingGoodsBean;
 
@@ -292,15 +291,8 @@ export class RefundReqPageViewModel extends BaseChangeNotifier {
       Toast.showToast(emptyText);
       return '';
     }
-    try {
-      const reply = await httpApi.applyRefund(request);
-      return reply.data ?? '';
-    } catch (e) {
-      if (this.isDisposed) return '';
-      showRequestError(e);
-      if (replyMayBeLost(e)) await this.reload();
-      return '';
-    }
+    const outcome = await this.write(() => httpApi.applyRefund(request), { reread: () => this.reload() });
+    return outcome.kind === 'ok' ? (outcome.reply.data ?? '') : '';
   }
 
   /** Fresh lines from the back-end; the choices start over. */

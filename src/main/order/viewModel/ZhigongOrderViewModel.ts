@@ -3,11 +3,13 @@ import { CommonArgementModel, type ZhigongOrderArg } from '@/main/common/base/Co
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { type InitialLoad, ViewStateModel } from '@/utils/provider/ViewStateModel';
-import { showRequestError } from '@/utils/toast/Toast';
 import { orderKey } from './orderRequests';
 
 /** 1 confirms the receipt, 2 refuses the whole delivery. */
 export type SignType = 1 | 2;
+
+/** The state of an order whose delivery was refused: cancelled, refunded in full. */
+const REFUSED = 60;
 
 /** A direct-supply order's goods as they arrived, and the store's receipt or refusal of them. */
 export class ZhigongOrderViewModel extends ViewStateModel {
@@ -45,19 +47,25 @@ export class ZhigongOrderViewModel extends ViewStateModel {
     if (failure !== null) throw failure;
   }
 
-  /** Sends the answer; true when the back-end took it, a failure is shown and the screen stays. */
+  /**
+   * Sends the answer; true when the back-end took it, or when its reply was lost and the order read
+   * again shows it (it is never sent again blindly). A failure is shown and the screen stays.
+   */
   async confirmOrCancelSign(signType: SignType): Promise<boolean> {
     const request = new ConfirmOrCancelSignReq();
     request.orderNo = this.orderNo;
     request.signType = signType;
-    try {
-      await httpApi.confirmOrCancelSign(request);
-      return true;
-    } catch (e) {
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    } finally {
-      this.notifyListeners();
-    }
+    const outcome = await this.write(() => httpApi.confirmOrCancelSign(request), {
+      reread: () => this.answered(signType),
+    });
+    this.notifyListeners();
+    return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+  }
+
+  /** Whether the order, read again, is signed for (1) or refused (2); undefined when it was not read. */
+  private async answered(signType: SignType): Promise<boolean | undefined> {
+    const reply = await this.read(() => httpApi.querySaleOrderInfo(orderKey(this.orderNo)));
+    if (reply === undefined) return undefined;
+    return signType === 1 ? reply.data?.isSign === true : Number(reply.data?.status) === REFUSED;
   }
 }

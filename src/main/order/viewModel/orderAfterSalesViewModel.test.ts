@@ -8,6 +8,7 @@ import { useOrderDemo } from './orderTestKit';
 const { demo, toasts, keep, sent } = useOrderDemo();
 const LINES = 'store.selectRefundOrderGoodsList';
 const CLAIM = 'store.applyAfterRefund';
+const noReread = () => Promise.resolve();
 
 /** A claim line read as the back-end sends it. */
 function line(fields: Record<string, unknown>): YCRefundingGoodsBean {
@@ -112,7 +113,7 @@ describe('claim sheet', () => {
   /** A filled sheet; the back-end takes its claim unless told otherwise. */
   const sheet = (upload: (p: string) => Promise<string | null>, taken = true) => {
     if (taken) demo.answer({ op: CLAIM, count: 1, body: ok(null) });
-    const model = keep(new RefundDialogModel('PO1', goods(), upload));
+    const model = keep(new RefundDialogModel('PO1', goods(), noReread, upload));
     model.setReason('少了两斤');
     for (const p of ['a', 'b', 'c']) model.addPhoto(p);
     return model;
@@ -120,7 +121,7 @@ describe('claim sheet', () => {
 
   it('checks the reason first, untrimmed, then the photos', async () => {
     const { upload } = uploader();
-    const model = keep(new RefundDialogModel('PO1', goods(), upload));
+    const model = keep(new RefundDialogModel('PO1', goods(), noReread, upload));
     await model.submit();
     model.setReason('   ');
     await model.submit();
@@ -186,24 +187,29 @@ describe('claim sheet', () => {
     demo.server().control({ failNext: [{ op: CLAIM, kind: 'dropReply' }] });
     await expect(model.submit()).resolves.toBe('lost');
     expect(sent(CLAIM)).toHaveLength(2);
+    expect(toasts()).toEqual(['未出库商品不可申请售后']);
   });
 });
 
 describe('a lost claim', () => {
-  it('reads the lines again, choices started over, and sends nothing more', async () => {
+  it('reads the lines again, choices started over, shows no failure and sends nothing more', async () => {
     const model = keep(new OrderAfterSalesViewModel('POKV0001111'));
     await model.loadData();
     const beef = model.shippedGoods!.find((l) => l.skuCode === 'YC001')!;
     model.toggle(beef);
     const claim = keep(
-      new RefundDialogModel(model.orderNo!, model.claimLines()!, async (p) => `https://f/${p}`),
+      new RefundDialogModel(
+        model.orderNo!,
+        model.claimLines()!,
+        () => model.loadData(true),
+        async (p) => `https://f/${p}`,
+      ),
     );
     claim.setReason('少发');
     claim.addPhoto('p');
     demo.server().control({ failNext: [{ op: CLAIM, kind: 'dropReply' }] });
     await expect(claim.submit()).resolves.toBe('lost');
-    await model.loadData(true);
-    expect(sent(CLAIM)).toHaveLength(1);
+    expect([sent(CLAIM).length, toasts()]).toEqual([1, []]);
     const fresh = model.shippedGoods!.find((l) => l.skuCode === 'YC001')!;
     expect([fresh === beef, fresh.checked, fresh.skuNum?.toFixed()]).toEqual([false, false, '1.5']);
   });

@@ -1,12 +1,11 @@
 import Decimal from 'decimal.js';
 import { OrderAfterSaleReq, RefundGoods } from '@/bean/orderAfterSalesBean';
 import { RefundGoodsReq, type YCRefundingGoodsBean } from '@/bean/refundBean';
-import { replyMayBeLost } from '@/main/target/lostReply';
 import { FileUploader } from '@/net/FileUploader';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 
 type Line = YCRefundingGoodsBean;
 
@@ -92,7 +91,7 @@ export class OrderAfterSalesViewModel extends BaseChangeNotifier {
   }
 }
 
-/** How a claim ended: filed, left open for another try, or unknown (its reply was lost). */
+/** How a claim ended: filed, left open for another try, or unknown (its reply was lost, the lines read again). */
 export type ClaimOutcome = 'filed' | 'open' | 'lost';
 
 /** Uploads one local photo: its address, or null. */
@@ -107,6 +106,8 @@ export class RefundDialogModel extends BaseChangeNotifier {
   constructor(
     readonly orderNo: string,
     readonly selectedGoods: readonly Line[],
+    /** After a claim whose reply was lost: the claim screen reads its lines again, choices started over. */
+    private readonly reread: () => Promise<unknown>,
     private readonly upload: Uploader = (path) => FileUploader.uploadFile(path),
   ) {
     super();
@@ -162,13 +163,10 @@ export class RefundDialogModel extends BaseChangeNotifier {
       request.payTypeName = CLAIM_REASON;
       request.payDesc = this.reason;
       request.images = images;
-      try {
-        await httpApi.applyAfterRefund(request);
-        return 'filed';
-      } catch (e) {
-        showRequestError(e);
-        return replyMayBeLost(e) ? 'lost' : 'open';
-      }
+      const outcome = await this.write(() => httpApi.applyAfterRefund(request), {
+        reread: () => this.reread().then(() => undefined),
+      });
+      return outcome.kind === 'ok' ? 'filed' : outcome.kind === 'lost' ? 'lost' : 'open';
     });
   }
 }

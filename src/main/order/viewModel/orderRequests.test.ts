@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoginReq } from '@/bean/loginBean';
 import { httpApi } from '@/net/httpApi';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 import { DEMO_PASSWORD } from '@/testing/demoBackend';
 import { useOrderDemo } from './orderTestKit';
@@ -8,6 +9,7 @@ import { signOrder } from './orderRequests';
 
 const { sent, demo } = useOrderDemo();
 
+const notRead = () => Promise.resolve(undefined);
 const SIGNS = ['store.campingShopSignWaybill', 'store.douYinSignWaybill', 'store.signWaybill'];
 
 async function signInCampUser(): Promise<void> {
@@ -32,13 +34,13 @@ describe('signing a waybill', () => {
     demo.server().log().length = 0;
     // orders of the seed waiting for receipt: a Douyin one and a plain one
     const orderNo = `PO${shopCode}${douyin ? 112 : 120}`;
-    expect(await signOrder(orderNo, douyin)).toBe(true);
+    expect(await signOrder(new BaseChangeNotifier(), orderNo, douyin, notRead)).toBe(true);
     expect(SIGNS.filter((o) => sent(o).length > 0)).toEqual([op]);
     expect(sent(op)[0]).toMatchObject({ orderNo });
   });
 
   it('without an order number nothing is sent', async () => {
-    expect(await signOrder(null, false)).toBe(false);
+    expect(await signOrder(new BaseChangeNotifier(), null, false, notRead)).toBe(false);
     expect(SIGNS.flatMap(sent)).toEqual([]);
   });
 });

@@ -13,12 +13,13 @@ import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { OrderDeliveryCodeInfoReq } from '@/bean/orderBean';
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
-import { getMsg } from '@/net/ExceptionExt';
 import { FormatException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import type { LoadOwner } from '@/utils/provider/loadStep';
+import { type WriteOptions, runRead, runWrite } from '@/utils/provider/writeStep';
+import { Toast } from '@/utils/toast/Toast';
 
 /** The setting that switches the cards' and the details bar's "物流跟踪" on (at 1). */
 export const TRACKING_CONFIG = 'order.logistics.tracking';
@@ -60,33 +61,41 @@ export const orderKey = (orderNo: string) => {
   return key;
 };
 
-/** Runs a write; a failure is shown and gives false. */
-async function shown(work: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await work();
-    return true;
-  } catch (e) {
-    showRequestError(e);
-    return false;
-  }
+/** Runs a write of the screen `owner`; a failure is shown. True when it was done. */
+async function done(
+  owner: LoadOwner,
+  work: () => Promise<unknown>,
+  options?: WriteOptions,
+): Promise<boolean> {
+  const outcome = await runWrite(owner, work, options);
+  return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
 }
 
-export const cancelOrder = (key: OrderInfoReq): Promise<boolean> =>
-  shown(() => httpApi.cancelSaleOrderInfo(key));
+export const cancelOrder = (owner: LoadOwner, key: OrderInfoReq): Promise<boolean> =>
+  done(owner, () => httpApi.cancelSaleOrderInfo(key));
 
 /**
  * Signs for an order's waybill: a camping shop's user through its own operation (Douyin orders too),
- * else a Douyin order through Douyin's, else the plain one.
+ * else a Douyin order through Douyin's, else the plain one. A receipt whose reply was lost is never
+ * sent again: `signedNow` reads the order again and tells whether it is signed (true counts as done).
  */
-export function signOrder(orderNo: string | null, douyin: boolean): Promise<boolean> {
+export function signOrder(
+  owner: LoadOwner,
+  orderNo: string | null,
+  douyin: boolean,
+  signedNow: () => Promise<boolean | undefined>,
+): Promise<boolean> {
   if (!orderNo) return Promise.resolve(false);
   const key = orderKey(orderNo);
-  return shown(() =>
-    session.user()?.isCamp === true
-      ? httpApi.requestCampingShopSignWaybill(key)
-      : douyin
-        ? httpApi.signDouYinWaybill(key)
-        : httpApi.signWaybill(key),
+  return done(
+    owner,
+    () =>
+      session.user()?.isCamp === true
+        ? httpApi.requestCampingShopSignWaybill(key)
+        : douyin
+          ? httpApi.signDouYinWaybill(key)
+          : httpApi.signWaybill(key),
+    { reread: signedNow },
   );
 }
 
@@ -146,10 +155,10 @@ export async function firstBuyProducts(host: OrderLoadHost): Promise<ShopCarGood
 }
 
 /** Puts an old order's goods into the cart on the back-end. */
-export async function addOrderToCart(orderNo: string | null): Promise<boolean> {
+export async function addOrderToCart(owner: LoadOwner, orderNo: string | null): Promise<boolean> {
   const request = new BatchAddShopCarReq();
   request.orderNo = orderNo;
-  const added = await shown(() => httpApi.batchAddShopCar(request));
+  const added = await done(owner, () => httpApi.batchAddShopCar(request));
   if (added) Toast.showToast('加入成功，请按购物车商品为准');
   return added;
 }
@@ -157,41 +166,47 @@ export async function addOrderToCart(orderNo: string | null): Promise<boolean> {
 const CUT_OFF = '今日已截单，请联系客户处理';
 
 /** Whether the order may be paid today: a reply without data allows it, "quote" false refuses. */
-export async function isQuote(orderNo: string | null, masterOrderNo: string | null): Promise<boolean> {
+export async function isQuote(
+  owner: LoadOwner,
+  orderNo: string | null,
+  masterOrderNo: string | null,
+): Promise<boolean> {
   const request = new IsQuoteReq();
   request.shopInfoId = session.user()?.shopId ?? null;
   request.orderNo = orderNo;
   request.orderMasterNo = masterOrderNo;
-  try {
-    const reply = await httpApi.isQuote(request);
-    if (reply.data?.quote !== false) return true;
-    Toast.showToast(!reply.msg || reply.msg === '操作成功' ? CUT_OFF : reply.msg);
-    return false;
-  } catch (e) {
-    showRequestError(e);
-    return false;
-  }
+  const reply = await runRead(owner, () => httpApi.isQuote(request));
+  if (reply === undefined) return false;
+  if (reply.data?.quote !== false) return true;
+  Toast.showToast(!reply.msg || reply.msg === '操作成功' ? CUT_OFF : reply.msg);
+  return false;
 }
 
 const NO_CODE = 99999;
 
 /** The pick-up code of an order; null (with its message shown) for code 99999, no data or a failure. */
-export async function deliveryCodeInfo(orderNo: string | null): Promise<OrderDeliveryCodeInfo | null> {
+export async function deliveryCodeInfo(
+  owner: LoadOwner,
+  orderNo: string | null,
+): Promise<OrderDeliveryCodeInfo | null> {
   const request = new OrderDeliveryCodeInfoReq();
   request.orderNo = orderNo;
-  try {
-    const reply = await httpApi.getOrderDeliveryCodeInfo(request);
-    if (Number(reply.code) !== NO_CODE && reply.data) return reply.data;
-    if (reply.msg) Toast.showToast(reply.msg);
-    return null;
-  } catch (e) {
-    const message = getMsg(e);
-    if (message) Toast.showToast(message);
-    else showRequestError(e);
-    return null;
-  }
+  const reply = await runRead(owner, () => httpApi.getOrderDeliveryCodeInfo(request));
+  if (reply === undefined) return null;
+  if (Number(reply.code) !== NO_CODE && reply.data) return reply.data;
+  if (reply.msg) Toast.showToast(reply.msg);
+  return null;
 }
 
-/** Sends a courier rating; a refusal or failure is shown and gives false. */
-export const appraiseCouriers = (request: AppraiseCouriersReq): Promise<boolean> =>
-  shown(() => httpApi.appraiseCouriers(request));
+/**
+ * Sends a courier rating; a refusal or failure is shown and gives false. A rating whose reply was lost
+ * gives true as well, with nothing shown: the sheet closes and the order reloaded behind it shows
+ * whether it was rated, rather than a second rating being sent.
+ */
+export async function appraiseCouriers(
+  owner: LoadOwner | null,
+  request: AppraiseCouriersReq,
+): Promise<boolean> {
+  const outcome = await runWrite(owner, () => httpApi.appraiseCouriers(request), { reread: () => undefined });
+  return outcome.kind === 'ok' || outcome.kind === 'lost';
+}

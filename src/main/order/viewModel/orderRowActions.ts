@@ -16,11 +16,15 @@ import {
   firstBuyProducts,
   goodsArrived,
   intOf,
+  orderKey,
   signOrder,
 } from './orderRequests';
 
 /** What the row actions need of the list that shows the order rows. */
-export interface OrderRowsHost extends Pick<BaseChangeNotifier, 'load' | 'safeRefresh' | 'isDisposed'> {
+export interface OrderRowsHost extends Pick<
+  BaseChangeNotifier,
+  'load' | 'read' | 'safeRefresh' | 'isDisposed'
+> {
   orderRows(): OrderListItemBean[];
   /** Takes the rows of an order out of the list. */
   dropOrder(orderNo: string): void;
@@ -64,15 +68,21 @@ export class OrderRowActions implements OrderFlowModel {
   }
 
   async cancelSaleOrderInfo(row: OrderListItemBean): Promise<boolean> {
-    if (!(await cancelOrder(cancelKey(row)))) return false;
+    if (!(await cancelOrder(this.host, cancelKey(row)))) return false;
     await this.changed(row.orderNo, (r) => (r.status = 60));
     return true;
   }
 
   async signWaybill(orderNo: string | null, douyin: boolean): Promise<boolean> {
-    if (!(await signOrder(orderNo, douyin))) return false;
+    if (!(await signOrder(this.host, orderNo, douyin, () => this.signedNow(orderNo)))) return false;
     await this.changed(orderNo, (r) => (r.isSign = true));
     return true;
+  }
+
+  /** After a receipt whose reply was lost: whether the order reads as signed (undefined: not read). */
+  private async signedNow(orderNo: string | null): Promise<boolean | undefined> {
+    const reply = await this.host.read(() => httpApi.querySaleOrderInfo(orderKey(orderNo ?? '')));
+    return reply === undefined ? undefined : reply.data?.isSign === true;
   }
 
   querySignGoods(orderNo: string | null): Promise<boolean> {
@@ -91,7 +101,7 @@ export class OrderRowActions implements OrderFlowModel {
   }
 
   allAddShoppingCart(row: OrderListItemBean): Promise<boolean> {
-    return addOrderToCart(row.orderNo);
+    return addOrderToCart(this.host, row.orderNo);
   }
 
   get isDisposed(): boolean {
@@ -111,7 +121,7 @@ export class OrderRowActions implements OrderFlowModel {
   }
 
   goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
-    return deliveryCodeInfo(order.orderNo);
+    return deliveryCodeInfo(this.host, order.orderNo);
   }
 
   reloadAfter(): Promise<void> {

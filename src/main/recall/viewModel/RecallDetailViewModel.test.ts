@@ -117,6 +117,52 @@ describe('quantities', () => {
   });
 });
 
+describe('a quantity whose reply was lost', () => {
+  const UPDATE = 'store.updateProductRecallTask';
+  const batches = (model: RecallDetailViewModel, existNum: number) =>
+    model.recallDetail!.recordDetailList!.map((l) => {
+      const copy = new RecordDetailList();
+      copy.loadJsonString(l.toJsonString());
+      copy.existNum = existNum;
+      return copy;
+    });
+  type Case = [
+    string,
+    number,
+    (m: RecallDetailViewModel) => Promise<boolean>,
+    (m: RecallDetailViewModel) => unknown,
+    unknown,
+  ];
+  const cases: Case[] = [
+    ['one total', 801, (m) => m.updateRecallTask(4), (m) => m.recallDetail?.existNum, 4],
+    [
+      'per batch',
+      805,
+      (m) => m.updateRecallTaskByList(batches(m, 1)),
+      (m) => m.recallDetail?.recordDetailList?.map((l) => l.existNum),
+      [1, 1, 1, 1],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: stored, the task read again shows it and no failure',
+    async (_, id, enter, shown, value) => {
+      const model = await opened(id);
+      demo.server().control({ failNext: [{ op: UPDATE, kind: 'dropReply' }] });
+      expect(await enter(model)).toBe(true);
+      expect([sent(UPDATE).length, vi.mocked(Toast.showToast).mock.calls]).toEqual([1, []]);
+      expect(shown(model)).toEqual(value);
+    },
+  );
+
+  it.each(cases)('%s: not stored, the failure shows and the dialog stays', async (_, id, enter) => {
+    const model = await opened(id);
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'malformed' }] });
+    expect(await enter(model)).toBe(false);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['服务器返回的数据格式有误!']]);
+  });
+});
+
 describe('send-back', () => {
   const input = { deliveryWay: 2, numbers: ['SF1', 'SF2'], price: 12.5, proofPath: '/picked/photo.png' };
 

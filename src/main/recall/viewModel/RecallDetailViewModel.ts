@@ -7,17 +7,18 @@ import {
   type RecordDetailList,
 } from '@/bean/recallListItemBean';
 import { FileUploader } from '@/net/FileUploader';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { DialogUtil } from '@/utils/dialogUtils';
-import { LogUtils } from '@/utils/LogUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
 const RECALL_STATUS_HANDLED = 2;
 const UPLOAD_FAILED = '上传图片失败，请稍候再试';
+
+/** How a write of the task ended: taken, found in the task read again after a lost reply, or not. */
+type Stored = 'sent' | 'reread' | false;
 
 /** What the send-back dialog hands over to be sent. */
 export interface SendBackInput {
@@ -139,9 +140,12 @@ export class RecallDetailViewModel extends BaseChangeNotifier {
     request.existNum = existNum;
     request.existUnit = this.recallDetail?.existUnit ?? null;
     request.recordDetailList = null;
-    if (!(await this.update(request))) return false;
-    await this.loadRecallDetail();
-    return true;
+    const stored = await this.stored(
+      () => httpApi.updateProductRecallTask(request),
+      (task) => task.existNum === existNum,
+    );
+    if (stored === 'sent') await this.loadRecallDetail();
+    return stored !== false;
   }
 
   /** Stores the per-batch quantities; true when stored (the task then reloads). */
@@ -149,19 +153,40 @@ export class RecallDetailViewModel extends BaseChangeNotifier {
     const request = new RecallUpdateRequest();
     request.id = this.recallId;
     request.recordDetailList = records;
-    if (!(await this.update(request))) return false;
-    void this.loadRecallDetail();
-    return true;
+    const carried = (task: RecallDetailBean) => {
+      const lines = task.recordDetailList ?? [];
+      return records.every((r, i) => {
+        const line = r.id == null ? lines[i] : lines.find((l) => l.id === r.id);
+        return line !== undefined && line.existNum === r.existNum;
+      });
+    };
+    const stored = await this.stored(() => httpApi.updateProductRecallTask(request), carried);
+    if (stored === 'sent') void this.loadRecallDetail();
+    return stored !== false;
   }
 
-  private async update(request: RecallUpdateRequest): Promise<boolean> {
-    try {
-      await httpApi.updateProductRecallTask(request);
-      return true;
-    } catch (e) {
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    }
+  /**
+   * One write of the task: 'sent' when the back-end took it, 'reread' when its reply was lost and the
+   * task read again carries it (it is shown already), false otherwise. It is never sent again blindly.
+   */
+  private async stored(
+    request: () => Promise<unknown>,
+    carried: (task: RecallDetailBean) => boolean,
+  ): Promise<Stored> {
+    const outcome = await this.write(request, { reread: () => this.readAgainCarries(carried) });
+    if (outcome.kind === 'ok') return 'sent';
+    return outcome.kind === 'lost' && outcome.done === true ? 'reread' : false;
+  }
+
+  /** Loads the task again; whether it carries what was sent (undefined when it could not be read). */
+  private async readAgainCarries(carried: (task: RecallDetailBean) => boolean): Promise<boolean | undefined> {
+    if (!(await this.loadRecallDetail())) return undefined;
+    return this.recallDetail !== null && carried(this.recallDetail);
+  }
+
+  /** An evidence file's address; null when it did not go up (told by the caller), undefined when its check failed (shown). */
+  private uploadProof(path: string): Promise<string | null | undefined> {
+    return this.read(() => this.uploader.scheduleUploadFile(path), { failure: '提交信息失败' });
   }
 
   /** "提交" of the destruction section. */
@@ -178,38 +203,36 @@ export class RecallDetailViewModel extends BaseChangeNotifier {
   async completeRecallTaskByDestroy(videoPath: string | null): Promise<boolean> {
     const request = new RecallCompleteRequest();
     request.id = this.recallId;
-    try {
-      if (videoPath === null) request.recallProof = this.recallDetail?.recallProof ?? null;
-      else {
-        const url = await this.uploader.scheduleUploadFile(videoPath);
-        if (!url) {
-          DialogUtil.showPromptDialog();
-          return false;
-        }
-        request.recallProof = url;
+    if (videoPath === null) request.recallProof = this.recallDetail?.recallProof ?? null;
+    else {
+      const url = await this.uploadProof(videoPath);
+      if (url === undefined) return false;
+      if (!url) {
+        DialogUtil.showPromptDialog();
+        return false;
       }
-      const photos: string[] = [];
-      // one after another; local photos go up again on every try
-      for (const entry of this.proofImgList) {
-        const url = entry.startsWith('http') ? entry : await this.uploader.scheduleUploadFile(entry);
-        if (!url) {
-          Toast.showToast(UPLOAD_FAILED);
-          return false;
-        }
-        photos.push(url);
-      }
-      request.recallProofImgList = photos;
-    } catch (e) {
-      LogUtils.d(`destroy proof failed: ${String(e)}`);
-      Toast.showToast('提交信息失败');
-      return false;
+      request.recallProof = url;
     }
+    const photos: string[] = [];
+    // one after another; local photos go up again on every try
+    for (const entry of this.proofImgList) {
+      const url = entry.startsWith('http') ? entry : await this.uploadProof(entry);
+      if (url === undefined) return false;
+      if (!url) {
+        Toast.showToast(UPLOAD_FAILED);
+        return false;
+      }
+      photos.push(url);
+    }
+    request.recallProofImgList = photos;
     const carried = (t: RecallDetailBean) =>
       t.recallProof === request.recallProof && sameList(t.recallProofImgList, request.recallProofImgList);
-    if (!(await this.complete(request, carried))) return false;
+    const completed = await this.complete(request, carried);
+    if (completed === false) return false;
     this.videoPath = null;
     this.isModifying = false;
-    await this.loadRecallDetail();
+    if (completed === 'sent') await this.loadRecallDetail();
+    else this.safeRefresh();
     return true;
   }
 
@@ -239,39 +262,19 @@ export class RecallDetailViewModel extends BaseChangeNotifier {
         t.deliveryNo === request.deliveryNo &&
         (request.deliveryWay !== 2 ||
           (t.deliveryPrice === request.deliveryPrice && t.deliveryProof === request.deliveryProof));
-      return this.complete(request, carried);
+      return (await this.complete(request, carried)) !== false;
     });
     return done === true;
   }
 
-  /**
-   * Posts a completion. When its reply was lost on the way (not a refusal), the task is read again
-   * before anything is sent again: carrying what was sent, it counts as done.
-   */
-  private async complete(
+  /** Posts a completion (see `stored`): a lost reply counts as done when the task is handled and carries it. */
+  private complete(
     request: RecallCompleteRequest,
     carried: (task: RecallDetailBean) => boolean,
-  ): Promise<boolean> {
-    try {
-      await httpApi.completeProductRecallTask(request);
-      return true;
-    } catch (e) {
-      if (this.isDisposed) return false;
-      if (!(e instanceof ResponseException) && (await this.storedDespite())?.(carried)) return true;
-      if (!this.isDisposed) showRequestError(e);
-      return false;
-    }
-  }
-
-  private async storedDespite(): Promise<((carried: (t: RecallDetailBean) => boolean) => boolean) | null> {
-    const request = new RecallDetailRequest();
-    request.id = this.recallId;
-    try {
-      const task = (await httpApi.productRecallTaskDetails(request)).data;
-      return (carried) => task != null && task.recallStatus === RECALL_STATUS_HANDLED && carried(task);
-    } catch (e) {
-      LogUtils.d(`recall check failed: ${String(e)}`);
-      return null;
-    }
+  ): Promise<Stored> {
+    return this.stored(
+      () => httpApi.completeProductRecallTask(request),
+      (t) => t.recallStatus === RECALL_STATUS_HANDLED && carried(t),
+    );
   }
 }

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+// not a React hook: it starts the demo back-end for this file's tests
+import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { Toast } from '@/utils/toast/Toast';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { OrderDetailsPage } from './OrderDetailsPage';
+
+const demo = demoBackendForFile();
+// a seeded order of the demo user's shop waiting for acceptance, which may be picked up at the warehouse
+const ORDER = { orderNo: 'POKV0001122', orderId: '70122', payStatus: 20 };
+
+beforeEach(async () => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  await signInDemoUser();
+});
+afterEach(() => {
+  cleanup();
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+describe('the warehouse pick-up of the order details', () => {
+  it('takes its busy action at the tap: a second tap during the confirmation asks nothing more', async () => {
+    let confirm: (answer: boolean) => void = () => undefined;
+    const dialog = vi
+      .spyOn(KVAlertDialog, 'show')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)));
+    const nav = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
+    nav.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    void nav.push(new Route({ name: 'orderDetails', arguments: ORDER }, () => <OrderDetailsPage />));
+    navKey.currentState = nav;
+    render(<NavigatorView navigator={nav} />);
+    const chip = await screen.findByRole('button', { name: '去自提' });
+    fireEvent.click(chip);
+    fireEvent.click(chip);
+    confirm(true);
+    await waitFor(() => expect(demo.sent('store.setPickUp')).toHaveLength(1));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    // the order reloads after the change, and asks again whether its remark may change
+    await waitFor(() => expect(demo.sent('store.isUpdateRemark')).toHaveLength(2));
+  });
+});
