@@ -170,6 +170,6 @@ export default defineConfig(
     files: ['src/main/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
     ignores: [...TESTS, 'src/utils/provider/**'],
     plugins: { kv: kvRules },
-    rules: { 'kv/no-hand-written-request-failure': 'warn' },
+    rules: { 'kv/no-hand-written-request-failure': 'error' },
   },
 );

@@ -1,0 +1,63 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// Planted sources are linted as text under a path they pretend to have.
+const RULE = 'kv/no-hand-written-request-failure';
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+});
+
+async function findings(filePath: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === RULE).length;
+}
+
+const API = "import { httpApi, loadHttpApi } from '@/net/httpApi';\n";
+
+describe('the rule against hand-written request failures', () => {
+  it.each([
+    ['a try around an endpoint call', 'try { await httpApi.commitOrder(req); } catch { toast(); }'],
+    ['a try/finally around one', 'try { await httpApi.commitOrder(req); } finally { busy = false; }'],
+    [
+      'a try around a call in a callback',
+      'try { await Promise.all(ids.map((id) => httpApi.del(id))); } catch {}',
+    ],
+    ['a try around the loaded tables', 'try { await (await loadHttpApi()).commitOrder(req); } catch {}'],
+    ['a .catch on an endpoint call', 'void httpApi.commitOrder(req).catch(() => toast());'],
+    ['a .catch after its .then', 'void httpApi.commitOrder(req).then(show).catch(() => toast());'],
+    ['a two-argument .then', 'void httpApi.commitOrder(req).then(show, () => toast());'],
+  ])('reports %s in a screen', async (_label, body) => {
+    expect(await findings('src/main/order/planted.ts', `${API}async function f() { ${body} }\nvoid f;`)).toBe(
+      1,
+    );
+  });
+
+  it.each([
+    ['a relative import of the endpoints', "import { httpApi } from '../../net/httpApi';"],
+    ['an endpoint table', "import { httpApi } from '@/net/api/orderTable';"],
+  ])('follows %s', async (_label, line) => {
+    const code = `${line}\nasync function f() { try { await httpApi.x(1); } catch {} }\nvoid f;`;
+    expect(await findings('src/main/order/planted.ts', code)).toBe(1);
+  });
+
+  it.each([
+    ['the write step', 'await this.write(() => httpApi.commitOrder(req));'],
+    ['a try around parsing', 'try { JSON.parse(text); } catch {}'],
+    ['a one-argument .then', 'void httpApi.commitOrder(req).then(show);'],
+    ['a .catch on anything else', 'void import("./x").catch(() => undefined);'],
+  ])('leaves %s alone', async (_label, body) => {
+    expect(await findings('src/main/order/planted.ts', `${API}async function f() { ${body} }\nvoid f;`)).toBe(
+      0,
+    );
+  });
+
+  it('leaves tests and the steps themselves alone', async () => {
+    const code = `${API}async function f() { try { await httpApi.x(1); } catch {} }\nvoid f;`;
+    expect(await findings('src/main/order/planted.test.ts', code)).toBe(0);
+    expect(await findings('src/utils/provider/planted.ts', code)).toBe(0);
+    expect(await findings('src/utils/planted.ts', code)).toBe(1);
+  });
+});
