@@ -6,7 +6,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
-import { showErrorToast, wentThrough } from './loginToast';
+import { showErrorToast } from './loginToast';
 
 /** The last step of a password recovery: the new password, typed twice. */
 export class ForgetPwdViewModel extends BaseChangeNotifier {
@@ -53,8 +53,11 @@ export class ForgetPwdViewModel extends BaseChangeNotifier {
     req.verificationCode = checked.verificationCode ?? '';
     req.commitPassWord = confirmation;
     // setting the same password again is harmless: a lost reply shows as a failure, for another tap
-    const outcome = await this.write(() => httpApi.changePasswWord(req), { busy: this.saving, quiet: true });
-    if (!wentThrough(outcome)) return;
+    const outcome = await this.write(() => httpApi.changePasswWord(req), {
+      busy: this.saving,
+      show: showErrorToast,
+    });
+    if (outcome.kind !== 'ok') return;
     KVToast.showInCenter(outcome.reply.msg ?? '');
     startPageWithFinish(RouteMapSetting.instance.login);
   }

@@ -6,7 +6,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { wentThrough } from './loginToast';
+import { loggedErrorToast } from './loginToast';
 import { codeSignInArguments } from './LoginVerificationViewModel';
 import { type PhoneAreaRule, escapeSpace, splitPhoneNumber } from './phoneText';
 import { RECOVERY_SCENE } from './VerificationViewModel';
@@ -65,9 +65,9 @@ export class ForgetVerificationViewModel extends BaseChangeNotifier {
     req.phoneType = this.area;
     const outcome = await this.write(() => httpApi.getVerificationCode(req), {
       busy: this.sending,
-      quiet: true,
+      show: loggedErrorToast,
     });
-    if (!wentThrough(outcome, true)) return;
+    if (outcome.kind !== 'ok') return;
     void RouteMapSetting.instance.verification.open(
       { userName: phone, scene: RECOVERY_SCENE, area: this.area },
       this.navigator(),

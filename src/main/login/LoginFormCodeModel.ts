@@ -4,7 +4,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Countdown } from './countdown';
-import { wentThrough } from './loginToast';
+import { showErrorToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 
 export interface LoginFormCodeOptions {
@@ -68,8 +68,8 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
     req.phone = escapeSpace(this.options.phoneGetter());
     req.scene = this.options.sceneGetter();
     req.phoneType = this.options.area;
-    const outcome = await this.write(() => httpApi.getVerificationCode(req), { quiet: true });
-    if (!wentThrough(outcome)) return;
+    const outcome = await this.write(() => httpApi.getVerificationCode(req), { show: showErrorToast });
+    if (outcome.kind !== 'ok') return;
     const msg = outcome.reply.msg;
     if (msg) KVToast.showInCenter(msg);
     this.label = `${this.seconds}秒后重新获取验证码`;

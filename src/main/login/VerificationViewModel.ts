@@ -12,7 +12,7 @@ import { KVToast } from '@/utils/toast/KVToast';
 import { LogInViewModel } from './LogInViewModel';
 import { NEW_DEVICE } from './LoginByPasswordViewModel';
 import { type CodeInputListener, LoginVerificationCodeModel } from './LoginVerificationCodeModel';
-import { dropKeyboardFocus, showErrorToast, showFailureToast } from './loginToast';
+import { dropKeyboardFocus, loggedErrorToast, showErrorToast, showFailureToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 import { buildLoginReq, goOnAfterSignIn, registerPush } from './signIn';
 import type { VerificationArguments } from '@/routes/routeArgs';
@@ -108,10 +108,7 @@ export class VerificationViewModel extends BaseChangeNotifier implements CodeInp
     req.phone = escapeSpace(this.phone);
     req.phoneType = this.args.area;
     req.verificationCode = code;
-    const checked = await this.read(() => httpApi.checkChangePwdCode(req), {
-      quiet: true,
-      failed: (e) => showFailureToast(e, true),
-    });
+    const checked = await this.read(() => httpApi.checkChangePwdCode(req), { show: loggedErrorToast });
     if (checked === undefined) return;
     void RouteMapSetting.instance.forgetPwd.open({ req }, this.navigator());
   }

@@ -1,9 +1,6 @@
-import { ExceptionExt } from '@/net/ExceptionExt';
 import { LogUtils } from '@/utils/LogUtils';
-import type { WriteOutcome } from '@/utils/provider/writeStep';
+import { requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { KVToast } from '@/utils/toast/KVToast';
-
-const UNKNOWN_ERROR = '未知错误';
 
 /** The sign-in pages' toast of a refused or failed request: the error icon in front of the text. */
 export function showErrorToast(text: string): void {
@@ -12,30 +9,15 @@ export function showErrorToast(text: string): void {
   });
 }
 
-/** The message of a failure as the request layer words it, "未知错误" when it gives none. */
-export function failureMessage(error: unknown): string {
-  const message = ExceptionExt.getMsgByObject(error);
-  return message === null || message === '' ? UNKNOWN_ERROR : message;
+/** The error-icon toast with its text in the debug log as well. */
+export function loggedErrorToast(text: string): void {
+  LogUtils.i(text);
+  showErrorToast(text);
 }
 
-/** Shows a failed request with the error icon; `log`: the message goes to the debug log as well. */
-export function showFailureToast(error: unknown, log = false): void {
-  const message = failureMessage(error);
-  if (log) LogUtils.i(message);
-  showErrorToast(message);
-}
-
-/**
- * Whether a sign-in page's write went through. Its failure is shown here, with the error icon that the
- * step's own toast lacks (the page sends it quiet); a write never sent shows nothing.
- */
-export function wentThrough<R>(
-  outcome: WriteOutcome<R>,
-  log = false,
-): outcome is Extract<WriteOutcome<R>, { kind: 'ok' }> {
-  if (outcome.kind === 'ok') return true;
-  if (outcome.kind !== 'skipped') showFailureToast(outcome.error, log);
-  return false;
+/** Shows a failed request with the error icon, in the request layer's words ("未知错误" when none). */
+export function showFailureToast(error: unknown): void {
+  showFailureOnce(error, requestErrorText(error), showErrorToast);
 }
 
 export { dropKeyboardFocus, pause } from './keyboardPause';

@@ -8,7 +8,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { LogUtils } from '@/utils/LogUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { wentThrough } from './loginToast';
+import { showErrorToast } from './loginToast';
 import { escapeSpace } from './phoneText';
 
 /** Registers the device for push after a sign-in; the next page does not wait for it. */
@@ -93,7 +93,7 @@ export async function sendSignInCode(
   req.phone = escapeSpace(phone);
   req.scene = '1';
   req.phoneType = area;
-  const outcome = await owner.write(() => httpApi.getVerificationCode(req), { quiet: true });
-  if (!wentThrough(outcome)) return;
+  const outcome = await owner.write(() => httpApi.getVerificationCode(req), { show: showErrorToast });
+  if (outcome.kind !== 'ok') return;
   void RouteMapSetting.instance.verification.open({ userName: phone, area }, navigator);
 }

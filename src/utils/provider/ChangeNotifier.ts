@@ -65,6 +65,11 @@ export class BaseChangeNotifier extends ChangeNotifier {
     return runLoad(this, this.slots.get(slot), () => this.notifyListeners(), request, apply, options);
   }
 
+  /** Drops the running load of `slot` (a filter changed, nothing to ask for now): its reply is not applied. */
+  cancelLoad(slot: string): void {
+    this.slots.cancel(slot);
+  }
+
   /**
    * The one door of a state-changing call (add to cart, commit, pay, submit, refund, adjust, save): the
    * busy action taken at the tap, the failure shown once in the screen's words, a lost reply re-read

@@ -1,6 +1,6 @@
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
-import { SignedOutException } from '@/net/exceptions';
+import { ResponseException, SignedOutException } from '@/net/exceptions';
 import { resetPipelineHooks, setPipelineHooks } from '@/net/pipelineHooks';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -135,6 +135,39 @@ describe('the load step', () => {
     expect(LocalStorage.get(KEY)).toBe(storedText);
     await model.loadModules(() => Promise.resolve(modules('one')));
     expect(LocalStorage.get(KEY)).toBe(modules('one').toJsonString());
+  });
+
+  it('shows a failure in the screen’s words and where the screen shows it; a cancelled slot drops its reply', async () => {
+    const model = new Model();
+    const shown: string[] = [];
+    const refused = new ResponseException('无权限', Object.assign(new MenuListResp(), { code: 99999 }));
+    const silentFor99999 = { failure: () => null, show: (t: string) => shown.push(t) };
+    expect(
+      await model.load(
+        'a',
+        () => Promise.reject(refused),
+        () => undefined,
+        silentFor99999,
+      ),
+    ).toBe(false);
+    const own = { failure: '加载失败', show: (t: string) => shown.push(t) };
+    expect(
+      await model.load(
+        'a',
+        () => Promise.reject(new Error('x')),
+        () => undefined,
+        own,
+      ),
+    ).toBe(false);
+    expect(shown).toEqual(['加载失败']);
+    expect(toast).not.toHaveBeenCalled();
+
+    const held = pending<MenuListResp>();
+    const running = model.loadModules(held.request);
+    model.cancelLoad('modules');
+    held.resolve(modules('late'));
+    expect(await running).toBe(false);
+    expect(model.codes).toEqual([]);
   });
 
   it('runs the request under the loading overlay only when asked', async () => {

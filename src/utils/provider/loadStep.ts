@@ -2,7 +2,7 @@ import type { BaseBean } from '@/bean/base/BaseBean';
 import { pipelineHooks } from '@/net/pipelineHooks';
 import { type Latest, LatestRequest } from '@/utils/guards/latestRequest';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { showRequestError } from '@/utils/toast/Toast';
+import { type FailureDisplay, showFailure } from './writeStep';
 
 /** The model a load belongs to: once it is disposed, nothing of a load shows any more. */
 export interface LoadOwner {
@@ -18,15 +18,13 @@ export interface StoredReply<R extends BaseBean> {
   keep: (reply: R) => boolean;
 }
 
-export interface LoadOptions<R> {
+export interface LoadOptions<R> extends FailureDisplay {
   /** Shows the stored copy first and rewrites it by its rule (stale-while-revalidate). */
   stored?: R extends BaseBean ? StoredReply<R> : never;
   /** false shows the stored copy only and asks nothing (degraded mode, nothing to ask for). */
   send?: boolean;
   /** false: the stored copy is on screen already and is not read again (the reply still rewrites it). */
   showStored?: boolean;
-  /** No toast for a failure (it still reaches `failed`). */
-  quiet?: boolean;
   /** The screen's own text for a failure without a message ("未知错误" when absent). */
   fallbackText?: string;
   /** Runs the request under the app-wide loading overlay, beside whatever its endpoint shows; 'tapThrough' lets taps pass. */
@@ -61,8 +59,9 @@ export function reportLoadFailure(
   error: unknown,
   quiet = false,
   fallbackText?: string,
+  display: FailureDisplay = {},
 ): void {
-  if (!quiet && !owner.isDisposed) showRequestError(error, fallbackText);
+  if (!owner.isDisposed) showFailure(error, { ...display, quiet }, fallbackText);
 }
 
 /**
@@ -96,6 +95,11 @@ export class LoadSlots {
     let guard = this.guards.get(slot);
     if (guard === undefined) this.guards.set(slot, (guard = new LatestRequest()));
     return guard;
+  }
+
+  /** Makes the slot's running load stale: its reply and its failure are dropped. */
+  cancel(slot: string): void {
+    this.guards.get(slot)?.cancel();
   }
 
   cancelAll(): void {
@@ -138,7 +142,7 @@ export async function runLoad<R>(
     if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply);
   } catch (e) {
     if (owner.isDisposed) return false;
-    reportLoadFailure(owner, e, options.quiet, options.fallbackText);
+    reportLoadFailure(owner, e, options.quiet, options.fallbackText, options);
     options.failed?.(e);
   }
   notify();

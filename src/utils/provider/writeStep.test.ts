@@ -162,6 +162,17 @@ describe('the write step', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('shows a failure where the screen shows it (its own toast or dialog), once', async () => {
+    const shown: string[] = [];
+    const show = (t: string) => shown.push(t);
+    const error = refusal('库存不足');
+    await runWrite(null, () => Promise.reject(error), { show });
+    await runWrite(null, () => Promise.reject(error), { show });
+    await runWrite(null, () => Promise.reject(signedOut()), { show });
+    expect(shown).toEqual(['库存不足']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('never shows one failure twice', async () => {
     const error = refusal('库存不足');
     await runWrite(null, () => Promise.reject(error));

@@ -2,7 +2,7 @@ import type { BaseResp } from '@/bean/baseResp';
 import { ResponseException, isSignedOutError, replyMayBeLost } from '@/net/exceptions';
 import { pipelineHooks } from '@/net/pipelineHooks';
 import type { BusyAction } from '@/utils/guards/busyAction';
-import { Toast, showFailureOnce, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import type { LoadOwner } from './loadStep';
 
 /** The reply a refusal carries: the request's own reply record where the request is an endpoint call. */
@@ -31,13 +31,19 @@ export type WriteOutcome<R> =
  */
 export type FailureText = string | ((error: unknown, reply: BaseResp | null) => string | null);
 
-export interface WriteOptions {
-  /** Taken when the write is asked for (the tap), released when it and its re-read ended. */
-  busy?: BusyAction;
+/** How a failure is shown: in the screen's words, and where. */
+export interface FailureDisplay {
   /** The screen's own failure text. */
   failure?: FailureText;
-  /** No failure toast (the outcome still tells). */
+  /** Nothing shown (the outcome still tells). */
   quiet?: boolean;
+  /** Where the text goes: the app's toast unless the screen has its own (an icon toast, a dialog). */
+  show?: (text: string) => void;
+}
+
+export interface WriteOptions extends FailureDisplay {
+  /** Taken when the write is asked for (the tap), released when it and its re-read ended. */
+  busy?: BusyAction;
   /** Runs the request under the app-wide loading overlay; 'tapThrough' lets taps pass. */
   overlay?: boolean | 'tapThrough';
   /** The toast of a write the back-end took. */
@@ -56,15 +62,17 @@ function refusalOf(error: unknown): ResponseException | null {
   return error;
 }
 
-function showFailure(error: unknown, options: { quiet?: boolean; failure?: FailureText }): void {
-  if (options.quiet === true) return;
-  const failure = options.failure;
-  if (failure === undefined) {
-    showRequestError(error);
-    return;
-  }
-  const text = typeof failure === 'string' ? failure : failure(error, refusalOf(error)?.response ?? null);
-  if (text !== null) showFailureOnce(error, text);
+/** Shows a failed request as the screen words it: once, and nothing when quiet. */
+export function showFailure(error: unknown, display: FailureDisplay, fallbackText?: string): void {
+  if (display.quiet === true) return;
+  const failure = display.failure;
+  const text =
+    failure === undefined
+      ? requestErrorText(error, fallbackText)
+      : typeof failure === 'string'
+        ? failure
+        : failure(error, refusalOf(error)?.response ?? null);
+  if (text !== null) showFailureOnce(error, text, display.show);
 }
 
 const gone: WriteOutcome<never> = { kind: 'skipped', why: 'gone' };
@@ -125,11 +133,7 @@ export function runWrite<R>(
   return busy.run(() => send(owner, request, options)) as Promise<WriteOutcome<R>>;
 }
 
-export interface ReadOptions {
-  /** No toast for a failure (it still reaches `failed`). */
-  quiet?: boolean;
-  /** The screen's own failure text, as a write's; absent: the request layer's text. */
-  failure?: FailureText;
+export interface ReadOptions extends FailureDisplay {
   /** Runs the request under the app-wide loading overlay; 'tapThrough' lets taps pass. */
   overlay?: boolean | 'tapThrough';
   /** Runs after a failure was shown (or, when quiet, was not), while the owner lives. */

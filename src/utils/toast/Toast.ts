@@ -44,11 +44,18 @@ export function requestErrorText(error: unknown, fallback: string = UNKNOWN_ERRO
   return message == null || message === '' ? fallback : message;
 }
 
-/** Toasts `text` for a failure unless that failure was shown already; it counts as shown from then on. */
-export function showFailureOnce(error: unknown, text: string): void {
+/**
+ * Shows `text` for a failure unless that failure was shown already; it counts as shown from then on.
+ * `show` is where it goes: the app's toast unless the screen has its own (an icon toast, a dialog).
+ */
+export function showFailureOnce(
+  error: unknown,
+  text: string,
+  show: (text: string) => void = (t) => Toast.showToast(t),
+): void {
   if (alreadyShown(error)) return;
   markShown(error);
-  Toast.showToast(text);
+  show(text);
 }
 
 /**

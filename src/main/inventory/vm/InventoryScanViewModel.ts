@@ -5,12 +5,11 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, requestErrorText } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import {
   type CreateOutcome,
   type ErrorHandler,
   TaskType,
-  failureTo,
   newTaskRequest,
   postNewTask,
 } from './inventoryTasks';
@@ -35,7 +34,7 @@ export class InventoryScanViewModel extends BaseChangeNotifier {
     const request = new InventoryBarCodeReq();
     request.barCode = barCode;
     const reply = await this.read(() => httpApi.scanInventoryBarCode(request), {
-      failure: failureTo(errorHandler, (e) => requestErrorText(e)),
+      show: errorHandler,
       failed: (e) => LogUtils.d(`bar code look-up failed: ${String(e)}`),
     });
     return reply?.data ?? [];

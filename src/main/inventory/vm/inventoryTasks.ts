@@ -2,12 +2,11 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
 import { InventoryUserBean } from '@/bean/inventoryUserInfoBean';
 import { AddInventoryReq } from '@/bean/req/addInventoryReq';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import type { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import type { LoadOwner } from '@/utils/provider/loadStep';
-import { type FailureText, runRead, runWrite } from '@/utils/provider/writeStep';
+import { runRead, runWrite } from '@/utils/provider/writeStep';
 import { requestErrorText } from '@/utils/toast/Toast';
 
 /** Task kinds ("inventoryType"). */
@@ -15,21 +14,6 @@ export const TaskType = { chosen: 0, wholeStore: 1, scanned: 3 } as const;
 
 /** Where a screen shows a failure of its own, instead of the toast (the desktop scanner's dialog). */
 export type ErrorHandler = (message: string) => void;
-
-type TextOf = Exclude<FailureText, string>;
-
-/**
- * The failure text for the screen's own handler when it has one: the handler gets it (not for a
- * failure the request layer has shown) and the step shows nothing; without one, the step's toast.
- */
-export function failureTo(handler: ErrorHandler | undefined, text: TextOf): FailureText {
-  if (handler === undefined) return text;
-  return (error, reply) => {
-    const message = text(error, reply);
-    if (message !== null && !(error instanceof ResponseException && error.alreadyShown)) handler(message);
-    return null;
-  };
-}
 
 /** What a task creation came to: the new id (0 when the reply gave none), nothing made, or a lost reply. */
 export type CreateOutcome = { id: Int } | { failed: true } | { lost: true };
@@ -72,9 +56,8 @@ export async function postNewTask(
 ): Promise<CreateOutcome> {
   const outcome = await runWrite(owner, () => httpApi.addInventory(request), {
     busy: options.busy,
-    failure: failureTo(options.errorHandler, (e, reply) =>
-      reply !== null ? (reply.msg ?? '') : requestErrorText(e),
-    ),
+    failure: (e, reply) => (reply !== null ? (reply.msg ?? '') : requestErrorText(e)),
+    show: options.errorHandler,
     reread: options.closesOnLost === true ? () => undefined : undefined,
   });
   switch (outcome.kind) {
@@ -95,7 +78,7 @@ export async function postNewTask(
 /** The staff who may count; never fails: a refusal gives an empty list silently, a failure toasts. */
 export async function loadInventoryUsers(owner: LoadOwner): Promise<InventoryUserBean> {
   const reply = await runRead(owner, () => httpApi.inventoryUserInfo(new BaseBean()), {
-    failure: (e) => (e instanceof ResponseException ? null : requestErrorText(e)),
+    failure: (e, reply) => (reply !== null ? null : requestErrorText(e)),
     failed: (e) => LogUtils.d(`executor list failed: ${String(e)}`),
   });
   return reply?.data ?? new InventoryUserBean();

@@ -3,12 +3,11 @@ import {
   type OnlineFindOriginalOrderBean,
   OnlineFindOriginalOrderReq,
 } from '@/bean/onlineFindOriginalOrderBean';
-import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { replyMsgOr } from '@/utils/provider/writeStep';
+import { type FailureText, replyMsgOr } from '@/utils/provider/writeStep';
 import { requestErrorText, Toast } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
@@ -23,15 +22,9 @@ export const CLOSE_AFTER_MS = 300;
 /** Status 3: the order waits for its write-off. */
 const WAITING = 3;
 
-function failureText(error: unknown): string {
-  if (error instanceof ResponseException) return replyMsgOr(error.response, NOT_FOUND);
-  return requestErrorText(error, NOT_FOUND);
-}
-
-/** A look-up's failure to the caller's own display, unless the request layer has shown it already. */
-function reportLookUpFailure(error: unknown, errorHandler: (message: string) => void): void {
-  if (!(error instanceof ResponseException && error.alreadyShown)) errorHandler(failureText(error));
-}
+/** A look-up's failure: the refusal's message, else the request layer's, "请检查核销码是否正确" when none. */
+const lookUpFailure: FailureText = (error, reply) =>
+  reply !== null ? replyMsgOr(reply, NOT_FOUND) : requestErrorText(error, NOT_FOUND);
 
 /** The write-off page's dialogs and pages; tests give their own. */
 export interface CollateUi extends ReturnEntryUi {
@@ -124,8 +117,8 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     errorHandler: (message: string) => void,
   ): Promise<OnlineFindOriginalOrderBean | null> {
     const reply = await this.read(() => httpApi.getOnlineFindOriginalOrder(request), {
-      quiet: true,
-      failed: (e) => reportLookUpFailure(e, errorHandler),
+      failure: lookUpFailure,
+      show: errorHandler,
     });
     return reply?.data ?? null;
   }
@@ -153,7 +146,7 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
           replaced = true;
         }
       },
-      { quiet: true, failed: (e) => reportLookUpFailure(e, (message) => Toast.showToast(message)) },
+      { failure: lookUpFailure },
     ).then(() => replaced);
   }
 

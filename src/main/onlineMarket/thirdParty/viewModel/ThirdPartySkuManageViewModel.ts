@@ -13,7 +13,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { type Confirm, NOT_OPENED, ThirdPartyGoodsModel, replyCode } from './ThirdPartyGoodsModel';
 
 export const OPEN_THIRD_URL_KEY = 'openThirdUrl';
@@ -105,10 +105,12 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
   };
 
   /** A failed tree or goods read: 99999 locks the page silently, anything else is the error view. */
-  private lockOrFail = (e: unknown) => {
-    if (replyCode(e) === NOT_OPENED) return this.lock();
-    this.respStatus = RespStatus.failed;
-    showRequestError(e);
+  private readonly lockOrFail = {
+    failure: (e: unknown) => (replyCode(e) === NOT_OPENED ? null : requestErrorText(e)),
+    failed: (e: unknown) => {
+      if (replyCode(e) === NOT_OPENED) this.lock();
+      else this.respStatus = RespStatus.failed;
+    },
   };
 
   async getThirdPartyShop(): Promise<void> {
@@ -163,7 +165,7 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
         if (data.length === 0) this.respStatus = RespStatus.empty;
         else tree = data;
       },
-      { quiet: true, failed: this.lockOrFail },
+      this.lockOrFail,
     );
     if (tree === null || this.isDisposed) return;
     this.tabList = tree;
@@ -258,7 +260,7 @@ export class ThirdPartySkuManageViewModel extends ThirdPartyGoodsModel {
         for (const row of rows) if (hasChips) row.menuName = '全部';
         this.mark24Hours(rows);
       },
-      { quiet: true, failed: this.lockOrFail },
+      this.lockOrFail,
     );
     return this.current(seq) ? rows : null;
   }

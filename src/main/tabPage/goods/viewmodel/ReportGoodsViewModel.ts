@@ -14,10 +14,9 @@ import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { LatestRequest } from '@/utils/guards/latestRequest';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { type LoadOwner, runLoad } from '@/utils/provider/loadStep';
+import type { LoadOwner } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
 import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
@@ -41,6 +40,8 @@ import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
 export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
 export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
 const NETWORK_TEXT = '网络异常，请检查后重试';
+/** The load slot of a category's goods. */
+const GOODS_SLOT = 'goods';
 const JUMP_DELAY_MS = 1000;
 const CHIP_DELAY_MS = 100;
 const BANNER_OFFSET = 64;
@@ -134,7 +135,6 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   pulling = false;
 
   private entered = false;
-  private readonly goodsRequest = new LatestRequest();
   private goodsList: GoodsListHandle | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private chipTimer: ReturnType<typeof setTimeout> | null = null;
@@ -191,7 +191,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.codeList = [];
     this.categoryFirstIndexMap = new Map();
     // the old shop's goods must not show under the new one's
-    this.goodsRequest.cancel();
+    this.cancelLoad(GOODS_SLOT);
     this.stopTimers();
   }
 
@@ -454,7 +454,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   async queryProductListAgain(): Promise<void> {
     if (this.lastCategoryCode === null) {
       // a load still running for the old state must not land after this refresh
-      this.goodsRequest.cancel();
+      this.cancelLoad(GOODS_SLOT);
       return;
     }
     await this.sendGoods(this.lastCategoryCode);
@@ -469,11 +469,9 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     const ext = new ProductExtListReq();
     ext.categoryCode = code;
     ext.activityTypes = types;
-    // the tab's own guard: a shop switch or a refresh without a category drops a load on its way
-    return runLoad(
-      this,
-      this.goodsRequest,
-      () => this.notifyListeners(),
+    // a shop switch or a refresh without a category drops a load on its way (cancelLoad)
+    return this.load(
+      GOODS_SLOT,
       () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
       ([goods, extension]) => {
         this.stopTimers();
