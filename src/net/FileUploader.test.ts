@@ -37,11 +37,7 @@ afterEach(() => {
   FileUploader.uploadTimeoutMs = 60000;
 });
 
-const logged = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op);
+const logged = demo.sentLog;
 const replyBody = (op: string, body: string) => demo.answer({ op, body });
 
 async function download(url: string): Promise<Uint8Array> {

@@ -43,11 +43,7 @@ function shopList() {
   return httpApi.queryShopListByUserCode(req);
 }
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const failNext = (rule: Record<string, unknown>) => demo.server().control({ failNext: [rule] });
 const SHOP_OP = 'store.queryShopListByUserCode';
 
@@ -212,7 +208,7 @@ describe('request pipeline against the demo back-end', () => {
     await signIn();
     const reply = await shopList();
     expect(reply.data).toHaveLength(2);
-    const log = demo.server().log();
+    const log = demo.sentLog();
     expect(log.every((r) => r.encrypted)).toBe(true);
     expect(log.at(-1)?.plainBody).toBe('{"userId":"10001"}');
   });

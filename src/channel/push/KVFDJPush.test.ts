@@ -52,18 +52,8 @@ let push: FakePush;
 let nav: NavigatorState;
 let toast: MockInstance<(text: string) => void>;
 const host = () => hostApp() as MemoryHostApp;
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((e) => e.op);
-const bodyOf = (op: string) =>
-  JSON.parse(
-    demo
-      .server()
-      .log()
-      .find((e) => e.op === op)!.plainBody!,
-  );
+const ops = demo.sentOps;
+const bodyOf = (op: string) => demo.sent(op)[0];
 const names = () => nav.routes.map((r) => r.name);
 
 function nativity(inFront: boolean, broughtToFront = false) {
@@ -140,7 +130,7 @@ describe('opening a notification', () => {
     await push.open(target('orderList', { messageId: '1004', messageType: '60' }));
     expect(bodyOf('store.clearNoReadPushMessage').shopId).toBe(2001);
     nav.pop();
-    demo.server().state.log.length = 0;
+    demo.forgetSent();
     await push.open(target('orderList', { messageType: '60' }));
     await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList']));
     expect(ops()).not.toContain('store.clearNoReadPushMessage');

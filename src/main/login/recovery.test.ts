@@ -16,11 +16,7 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-const sent = () =>
-  demo
-    .server()
-    .log()
-    .map((e) => [e.op, JSON.parse(e.plainBody ?? '{}')]);
+const sent = () => demo.sentLog().map((e) => [e.op, JSON.parse(e.plainBody ?? '{}')]);
 
 describe('the phone page of a recovery', () => {
   const make = (args: unknown) => {

@@ -22,16 +22,11 @@ let closed: ReturnType<typeof vi.fn<() => void>>;
 const settle = async () => {
   for (let i = 0; i < 20000; i++) {
     await new Promise((r) => setImmediate(r));
-    if (demo.server().log().length > 0 && i > 200) return;
+    if (demo.sentLog().length > 0 && i > 200) return;
   }
 };
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const { sent } = demo;
 
 // an editor left open would answer its late loads into the next test
 const editors: CreatePlanViewModel[] = [];

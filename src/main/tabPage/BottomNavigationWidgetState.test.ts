@@ -159,11 +159,11 @@ describe('tab taps', () => {
     await host.loadMenu();
     await host.onTabTap(3);
     expect(click).toHaveBeenCalledWith('mine', '一级', '我的');
-    const check = demo
-      .server()
-      .log()
-      .find((r) => r.op === 'store.queryShopIsClosedByCode');
-    expect(JSON.parse(check!.plainBody!)).toEqual({ userId: 10001, shopInfoId: 2001, shopCode: 'KV0001' });
+    expect(demo.sent('store.queryShopIsClosedByCode')[0]).toEqual({
+      userId: 10001,
+      shopInfoId: 2001,
+      shopCode: 'KV0001',
+    });
     expect(host.selectedTab).toBe(3);
   });
 

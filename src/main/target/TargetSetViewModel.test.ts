@@ -4,7 +4,7 @@ import { spyToasts } from '@/main/login/loginTestKit';
 import '@/net/ExceptionExt';
 import { HttpClientException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { type TargetSetArgs, TargetSetViewModel } from './TargetSetViewModel';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 async function page(args: TargetSetArgs = {}, maySet = true): Promise<TargetSetViewModel> {
   demo.answer({ op: 'store.queryIsSetTarget', body: ok(maySet) });

@@ -136,11 +136,11 @@ const orderOf = async (orderNo: string) =>
 
 describe('order, payment and after-sales endpoints against the demo back-end', () => {
   it.each(ROWS)('%s posts "%s" once and reads %o (overlay %s)', async (name, operation, reply, overlay) => {
-    const before = demo.server().log().length;
+    const before = demo.sentLog().length;
     const { reply: answer } = await replyOf(endpoint(name)(new BaseBean()));
     expect(answer).toBeInstanceOf(reply);
     expect(answer.constructor).toBe(reply);
-    const sent = demo.server().log().slice(before);
+    const sent = demo.sentLog().slice(before);
     expect(sent.map((r) => [r.op, r.plainBody])).toEqual([[operation, '{}']]);
     expect(overlays()).toBe(overlay ? 1 : 0);
   });
@@ -188,7 +188,7 @@ describe('order, payment and after-sales endpoints against the demo back-end', (
       }),
     );
     expect(paid.data!.payStatus).toBe(3);
-    expect(demo.server().log().at(-1)!.plainBody).toContain(`"id":${created.payId}`);
+    expect(demo.sentLog().at(-1)!.plainBody).toContain(`"id":${created.payId}`);
     expect(await orderOf(created.orderNo!)).toMatchObject({ status: 20, payStatus: 3 });
   });
 
@@ -351,7 +351,7 @@ describe('the pay password', () => {
     });
     trackEvent('PayCommit', { password: req.password, payNo: req.payNo });
     await httpApi.commitPayOrder(req);
-    expect(demo.server().log().at(-1)!.plainBody).toContain('"password":"123456"');
+    expect(demo.sentLog().at(-1)!.plainBody).toContain('"password":"123456"');
 
     const served = await (await fetch(`${demo.origin()}/__demo/log`)).text();
     expect(served).toContain('store.commitPayOrder');

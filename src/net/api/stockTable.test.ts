@@ -22,7 +22,7 @@ import { httpApi } from '../httpApi';
 const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
-const lastSent = () => demo.server().log().at(-1)!;
+const lastSent = () => demo.sentLog().at(-1)!;
 
 describe('stock endpoints against the demo back-end', () => {
   it('lists the count tasks of a status without the overlay', async () => {

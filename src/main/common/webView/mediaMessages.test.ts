@@ -298,10 +298,7 @@ describe('"selectPhotoStore"', () => {
     };
     expect(data.code).toBe(200);
     expect(new Uint8Array(await (await fetch(data.data.url)).arrayBuffer())).toEqual(PNG);
-    const [call] = demo
-      .server()
-      .log()
-      .filter((e) => e.op === 'uploadPrivateImage');
+    const [call] = demo.sentLog('uploadPrivateImage');
     expect([call.headers.token, call.headers.sign]).toEqual([undefined, undefined]);
     expect(hostArgs('selectPhoto')).toEqual([{ type: 2, maxCount: 1 }]);
   });

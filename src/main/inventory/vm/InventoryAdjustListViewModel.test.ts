@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryAdjustListViewModel, mergeByTaskNo } from './InventoryAdjustListViewModel';
 
 const demo = useDemoBackend();
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 const APP = 'store.inventoryAdjustList';
 const POS = 'store.pagePosInventoryAdjustList';
 
@@ -24,7 +24,7 @@ function model(): InventoryAdjustListViewModel {
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();

@@ -88,7 +88,7 @@ describe('the chosen list', () => {
 describe('loads', () => {
   beforeEach(async () => {
     await signInDemoUser();
-    demo.server().log().length = 0;
+    demo.forgetSent();
   });
 
   it('marks the chosen goods, and the newest goods load wins', async () => {
@@ -114,10 +114,7 @@ describe('loads', () => {
 
   it('an empty search asks nothing', async () => {
     await model.getInventoryGoodsData(LoadType.search, null, '');
-    const asked = demo
-      .server()
-      .log()
-      .filter((r) => r.op === 'store.selectInventoryCategoryGoodsList');
+    const asked = demo.sentLog('store.selectInventoryCategoryGoodsList');
     expect([model.respMessage, asked.length]).toEqual(['抱歉~没有搜到相关商品， 换个词再试试', 0]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryInfoListViewModel, POLL_MS } from './InventoryInfoListViewModel';
@@ -7,7 +7,7 @@ import { InventoryInfoListViewModel, POLL_MS } from './InventoryInfoListViewMode
 const demo = useDemoBackend();
 let model: InventoryInfoListViewModel;
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 const line = (id: number, name: string, cate: string, goodsStatus: boolean | null, extra = {}) => ({
   id,
@@ -61,7 +61,7 @@ const shownIds = () => model.showList.flatMap((c) => (c.goodsList ?? []).map((g)
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpApi } from '@/net/httpApi';
 import { SocketException } from '@/net/exceptions';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
@@ -10,7 +10,7 @@ import { InventoryTaskListViewModel, SHOP_REFUSED_TEXT } from './InventoryTaskLi
 
 const demo = useDemoBackend();
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 const page = (ids: number[]) => ok({ list: ids.map((id) => ({ id, inventoryStatus: 20 })) });
 const ids = (m: InventoryTaskListBodyModel) => m.list.map((t) => Number(t.id));
@@ -20,7 +20,7 @@ let models: { dispose(): void }[] = [];
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();

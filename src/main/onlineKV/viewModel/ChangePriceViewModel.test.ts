@@ -57,10 +57,7 @@ describe('change price sheet', () => {
       model.setMethod(method);
       demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
       await model.submit();
-      const raw = demo
-        .server()
-        .log()
-        .find((r) => r.op === ADJUST)!.plainBody;
+      const raw = demo.sentLog(ADJUST)[0].plainBody;
       const user = session.user()!;
       expect(raw).toBe(
         `{"orderNo":"KV1","shopCode":"${user.shopCode}","userId":${String(user.userId)},"adjustDisPrice":${wire},"payMethod":${method}}`,

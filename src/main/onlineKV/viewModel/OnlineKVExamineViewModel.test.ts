@@ -44,11 +44,7 @@ describe('member applications list', () => {
     demo.answer({ op: LIST, count: 1, body: page([app(null)]) }, { op: UPDATE, count: 2, body: ok() });
     await model.decide(model.list[0], 2);
     await model.decide(model.list[0], 2);
-    const raws = demo
-      .server()
-      .log()
-      .filter((r) => r.op === UPDATE)
-      .map((r) => r.plainBody);
+    const raws = demo.sentLog(UPDATE).map((r) => r.plainBody);
     expect(raws).toEqual([
       `{"memberId":"M1","status":2,"oprId":"${userIdText()}"}`,
       `{"memberId":"","status":2,"oprId":"${userIdText()}"}`,

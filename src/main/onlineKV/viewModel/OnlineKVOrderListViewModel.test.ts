@@ -30,10 +30,7 @@ describe('Kelvo channel order list', () => {
     expect([model.list.length, model.hasMore]).toEqual([13, false]);
     await model.loadNextPage();
     expect(sent(LIST).map((b) => b.start)).toEqual([1, 11]);
-    const raw = demo
-      .server()
-      .log()
-      .find((r) => r.op === LIST)!.plainBody!;
+    const raw = demo.sentLog(LIST)[0].plainBody!;
     expect(raw).toMatch(
       /^\{"start":1,"length":10,"shopCode":"[^"]+","dealType":3,"orderStatus":null,"orderStatusList":\[3,10\]\}$/,
     );
@@ -77,14 +74,7 @@ describe('Kelvo channel order list', () => {
     expect([model.list.length, model.state]).toEqual([0, ViewState.loading]);
     await refreshed;
     await slow;
-    await vi.waitFor(() =>
-      expect(
-        demo
-          .server()
-          .log()
-          .filter((r) => r.op === LIST),
-      ).toHaveLength(3),
-    );
+    await vi.waitFor(() => expect(demo.sentLog(LIST)).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 150));
     expect(orderNos()).toEqual(['N1', 'N2']);
   });

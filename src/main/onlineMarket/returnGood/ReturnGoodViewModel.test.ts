@@ -141,12 +141,7 @@ describe('filing the return', () => {
     model.allSel(true);
     expect(await model.refundApply('')).toBe('filed');
     expect(sent(APPLY)).toHaveLength(1);
-    expect(
-      demo
-        .server()
-        .log()
-        .filter((r) => r.op === APPLY)[0].plainBody,
-    ).toBe(
+    expect(demo.sentLog(APPLY)[0].plainBody).toBe(
       JSON.stringify({
         orderNo: 'KVO9',
         orderNoThird: 'T9',

@@ -10,11 +10,7 @@ import { useOrderDemo } from './orderTestKit';
 const { demo, toasts, keep } = useOrderDemo();
 let model: OrderInfoViewModel;
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const open = (payStatus: number, payId = '9007199254741094') => {
   model = keep(
     new OrderInfoViewModel({ orderNo: 'PO1', orderId: '70101', payId, payNo: 'PAY-1', payStatus }),

@@ -148,10 +148,7 @@ describe('claim sheet', () => {
       images: ['https://files.example.com/a', 'https://files.example.com/c'],
     });
     // converted once into the floating field: a whole quantity keeps its ".0"
-    const text = demo
-      .server()
-      .log()
-      .find((r) => r.op === CLAIM)!.plainBody!;
+    const text = demo.sentLog(CLAIM)[0].plainBody!;
     expect(text).toContain('{"id":11,"refundNum":2.5},{"id":12,"refundNum":2.0}');
   });
 

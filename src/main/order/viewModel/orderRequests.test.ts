@@ -29,7 +29,7 @@ describe('signing a waybill', () => {
     if (camp) await signInCampUser();
     expect(session.user()?.isCamp).toBe(camp);
     const shopCode = session.user()!.shopCode!;
-    demo.server().log().length = 0;
+    demo.forgetSent();
     // orders of the seed waiting for receipt: a Douyin one and a plain one
     const orderNo = `PO${shopCode}${douyin ? 112 : 120}`;
     expect(await signOrder(orderNo, douyin)).toBe(true);

@@ -19,12 +19,7 @@ let models: RecallDetailViewModel[] = [];
 let confirmAnswer: boolean;
 
 const sent = (op: string) => demo.sent(op);
-const rawSent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => r.plainBody);
+const rawSent = (op: string) => demo.sentLog(op).map((r) => r.plainBody);
 
 async function opened(id: number | null) {
   const model = new RecallDetailViewModel(id);
@@ -39,7 +34,7 @@ beforeEach(async () => {
   confirmAnswer = true;
   vi.spyOn(KVAlertDialog, 'show').mockImplementation(() => Promise.resolve(confirmAnswer));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

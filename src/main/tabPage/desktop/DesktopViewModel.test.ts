@@ -24,7 +24,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   DeskTopColdStart.resetForTest();
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   model = new DesktopViewModel();
 });
 
@@ -34,12 +34,7 @@ afterEach(() => {
 });
 
 /** The bodies the back-end received for an operation, in order. */
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const { sent } = demo;
 
 const codes = (menu: MenuListBean[]) => menu.map((m) => m.code);
 
@@ -127,7 +122,7 @@ describe('stored copies and replies', () => {
     stored(DesktopCacheKeys.queryAppAnalysisV1, { orders: '12' });
     stored(DesktopCacheKeys.commonMenuList, [{ id: 5, name: '存的菜单' }]);
     stored(DesktopCacheKeys.queryMessageList, { list: [{ id: 1, title: '存的消息' }] });
-    const before = demo.server().log().length;
+    const before = demo.sentLog().length;
     const made = new DesktopViewModel();
     made.showStored();
     expect([
@@ -142,7 +137,7 @@ describe('stored copies and replies', () => {
       ['存的消息'],
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(demo.server().log().slice(before)).toEqual([]);
+    expect(demo.sentLog().slice(before)).toEqual([]);
     // a copy changed now is not read by the first full load: what the page shows stays until the replies
     storeModules([[9, 'kv_other_desktop']]);
     stored(DesktopCacheKeys.commonMenuList, [{ id: 6, name: '改的菜单' }]);

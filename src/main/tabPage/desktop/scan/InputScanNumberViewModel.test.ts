@@ -21,12 +21,7 @@ function entry(args: unknown, typed: string) {
   return { model, result };
 }
 
-const sentCodes = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as { writeOff?: string; barCode?: string });
+const sentCodes = demo.sent;
 
 beforeEach(async () => {
   nav = fakeNavigator();
@@ -104,9 +99,7 @@ describe('leaving during a look-up', () => {
     for (let i = 0; i < 2000 && !finished && nav.routes.length === 1; i++) await settle();
     await settle();
     const asked = demo
-      .server()
-      .log()
-      .map((e) => e.op)
+      .sentOps()
       .filter(
         (op) => op.startsWith('cloudstore.') || op.startsWith('store.listSku') || op === 'store.addInventory',
       );

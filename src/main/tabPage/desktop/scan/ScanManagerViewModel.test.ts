@@ -31,25 +31,20 @@ function open(scanType: number): void {
   model = new ScanManagerViewModel(scanType, page);
 }
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const { sent } = demo;
 
 /** Scans a code as the scanner view would: through the controller, one per resume. */
 async function scan(code: string): Promise<void> {
   model.controller.setCaptureListener((c) => void model.onCapture(c));
   expect(model.controller.capture(code)).toBe(true);
-  await until(() => demo.server().log().length > 0 && nav.top !== page);
+  await until(() => demo.sentLog().length > 0 && nav.top !== page);
 }
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   spyToasts();
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -229,11 +224,7 @@ describe('leaving during a look-up', () => {
     await until(() => done || nav.routes.length > 2);
     await settle();
     vi.advanceTimersByTime(1000);
-    const asked = demo
-      .server()
-      .log()
-      .map((e) => e.op)
-      .filter((op) => FLOW_OPS.includes(op));
+    const asked = demo.sentOps().filter((op) => FLOW_OPS.includes(op));
     expect([opened(nav).map(([n]) => n), asked, model.controller.isScanning]).toEqual([
       how === 'back' ? ['root'] : ['root', 'scanManagerPage'],
       ops,

@@ -16,7 +16,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 });
 afterEach(() => {
@@ -27,12 +27,7 @@ afterEach(() => {
 });
 
 const field = () => screen.getByRole('dialog').querySelector('input')!;
-const sentAmounts = () =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === 'store.checkinOutOfStockInfo')
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sentAmounts = () => demo.sent('store.checkinOutOfStockInfo');
 
 function open(onDone = vi.fn()) {
   const navigator = mountNavigator();

@@ -13,11 +13,7 @@ import { GoodsInfoViewModel } from './GoodsInfoViewModel';
 const demo = useDemoBackend();
 let toasts: string[];
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const refused = (msg: string) => ({ success: false, code: 500, msg });
 const goods = (spuCode: string, skus: Array<Record<string, unknown>>) =>
   ok({ spuCode, spuName: spuCode, skuInfoList: skus.map((s) => ({ spuCode, ...s })) });
@@ -27,7 +23,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

@@ -13,11 +13,7 @@ const demo = useDemoBackend();
 let toasts: string[];
 let events: Record<string, string>[];
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const sent = demo.sentLog;
 
 function packageGoods(spuCode: string | null = null, isBuyNow = false) {
   const m = (skuCode: string, num: number, salePrice: string) =>
@@ -56,7 +52,7 @@ beforeEach(async () => {
     (p) => void events.push(p as Record<string, string>),
   );
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: false });
 });
 

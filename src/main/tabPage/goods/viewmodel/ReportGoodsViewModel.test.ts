@@ -59,18 +59,14 @@ function answerCatalogue(goods: Record<string, string[]>, delays: Record<string,
   }
 }
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const { sent } = demo;
 const spus = (model: ReportGoodsViewModel) => model.newSpuList.map((e) => e.spuCode);
 
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -15,11 +15,7 @@ let events: Record<string, string>[];
 let toasts: string[];
 let model: GoodsRowModel & { nums: Array<[string, number, boolean]>; pairings: number; badges: number };
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const sent = demo.sentLog;
 
 function entryOf(sku: Partial<ProductBySpuData>): QueryProductListData {
   return Object.assign(new QueryProductListData(), {
@@ -40,7 +36,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   model = {
     goodsSource: 0,
     nums: [],

@@ -31,7 +31,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   opened = [];
   model = new MessageViewModel((m) => {
     opened.push(m);

@@ -33,7 +33,7 @@ const plainGroup = (lines: unknown[], extra: Record<string, unknown> = {}) => ({
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   counts = 0;
   model = new ShopCarViewModel({ reloadCartCount: () => counts++ });
 });
@@ -46,12 +46,7 @@ afterEach(() => {
 /** No must-buy goods for the rest of the test, so no batch add reloads the cart behind it. */
 const noMustBuy = () => demo.answer({ op: 'store.firstBuyProduct', body: ok([]), count: 20 });
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op)
-    .filter((op) => op !== 'store.userLoginV1');
+const ops = demo.sentOps;
 
 describe('the opening loads', () => {
   it('checks the first order, marks must-buy lines before the rows and reloads the count after the load', async () => {
