@@ -56,9 +56,14 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-/** Lets the 500 ms sign-in delay pass. */
-async function afterSignInDelay(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 520));
+/** The sign-in page opens 500 ms after a sign-out: on fake timers, which the requests do not use. */
+function fakeSignInDelay(): () => void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return () => {
+    vi.advanceTimersByTime(499);
+    expect(openSignIn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+  };
 }
 
 describe('request pipeline against the demo back-end', () => {
@@ -86,6 +91,7 @@ describe('request pipeline against the demo back-end', () => {
   });
 
   it('signs out on 302, opens sign-in once, and answers later calls locally until a sign-in', async () => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     failNext({ op: SHOP_OP, kind: 'code302', count: 2, body: '{"success":false,"code":302}' });
     const [a, b] = await Promise.all([failureOf(shopList()), failureOf(shopList())]);
@@ -103,7 +109,7 @@ describe('request pipeline against the demo back-end', () => {
     expect(ops().length).toBe(sent);
     expect(toast.mock.calls.filter(([t]) => t === '前往登录')).toHaveLength(1);
 
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
 
     // a sign-in-kind call is sent and ends the signed-out state even when it fails
@@ -131,6 +137,7 @@ describe('request pipeline against the demo back-end', () => {
   });
 
   it('repeats a call at most once: a second 108 signs out', async () => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     demo.server().control({ expireTokens: true });
     await shopList().catch(() => undefined);
@@ -138,7 +145,7 @@ describe('request pipeline against the demo back-end', () => {
     const e = await failureOf(shopList());
     expect(ExceptionExt.getMsgByObject(e)).toBe('登录已过期');
     expect(isSignedOut()).toBe(true);
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 
@@ -157,12 +164,13 @@ describe('request pipeline against the demo back-end', () => {
     ['code108', '登录已过期'],
     ['code302', '登录已过期'],
   ])('ends a refresh answered %s as a failure without waiting on itself', async (kind, message) => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     demo.server().control({ expireTokens: true, failNext: [{ op: 'store.refreshTokenAndOther', kind }] });
     const e = await failureOf(shopList());
     expect(ExceptionExt.getMsgByObject(e)).toBe(message);
     expect(isSignedOut()).toBe(true);
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 
