@@ -13,6 +13,7 @@ import {
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { nextTurn } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
 import { KVFDJPush, jumpMakeCompleter, registerJPush } from './KVFDJPush';
 
@@ -55,6 +56,15 @@ const host = () => hostApp() as MemoryHostApp;
 const ops = demo.sentOps;
 const bodyOf = (op: string) => demo.sent(op)[0];
 const names = () => nav.routes.map((r) => r.name);
+
+/**
+ * Opens a notification of the message page after the one under test and waits for it: openings are
+ * handled one after another, so the pages before it are all that the one under test opened.
+ */
+async function openedAfter(pages = ['root']): Promise<void> {
+  await push.open(target('message'));
+  await vi.waitFor(() => expect(names()).toEqual([...pages, 'message']));
+}
 
 function nativity(inFront: boolean, broughtToFront = false) {
   host().answers.set('flutter_get_page/getCurrentNativity', () => inFront);
@@ -154,8 +164,7 @@ describe('opening a notification', () => {
     ['no extras', undefined],
   ])('ends at %s: nothing is marked read or opened', async (_case, extras) => {
     await push.open(extras);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(names()).toEqual(['root']);
+    await openedAfter();
     expect(ops()).not.toContain('store.clearNoReadPushMessage');
   });
 
@@ -203,8 +212,8 @@ describe('opening a notification', () => {
     async (_f, brought, pages) => {
       nativity(false, brought);
       await push.open(target('orderList'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(names()).toEqual(pages);
+      nativity(true);
+      await openedAfter(pages);
       expect(host().calls.find((c) => c.method === 'toFlutter')?.args).toEqual({ uri: 'orderList' });
     },
   );
@@ -215,7 +224,7 @@ describe('opening a notification', () => {
     await KVFDJPush.initPlatformState();
     void push.open(target('orderList'));
     void push.open(target('message'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(names()).toEqual(['root']);
     jumpMakeCompleter.complete(true);
     await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList', 'message']));
