@@ -9,6 +9,7 @@ import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { loadDecimal } from '@/bean/base/decimalLib';
 import { loadScreenRoutes } from '@/routes/routeMap';
+import { requestsAnswered, trackRequest } from './requestsInFlight';
 import { resetAppCoreForTest } from './resetAppCore';
 
 // A wait ends as soon as its check holds, so a longer limit costs passing tests nothing; the one-second
@@ -29,27 +30,12 @@ setLogPrinter(() => undefined);
 // fails at once as a network error, as if offline. Set before the app's clients are made, which copy it.
 // The requests on their way are kept: the next test starts once they are answered (see beforeEach).
 const realAdapter = axios.getAdapter(axios.defaults.adapter);
-const inFlight = new Set<Promise<unknown>>();
 const loopbackOnly: AxiosAdapter = (config) => {
   const url = new URL(axios.getUri(config), 'http://127.0.0.1/');
-  if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) {
-    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-  }
-  const sent = realAdapter(config);
-  const answered = () => void inFlight.delete(sent);
-  inFlight.add(sent);
-  sent.then(answered, answered);
-  return sent;
+  if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return trackRequest(realAdapter(config));
+  return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
 };
 axios.defaults.adapter = loopbackOnly;
-
-/**
- * Waits until no request of an earlier test is on its way: one that a test left running would otherwise
- * reach the next test's demo back-end, back at its seed, and take the answers that test set.
- */
-async function earlierRequestsAnswered(): Promise<void> {
-  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
-}
 
 // the app loads them after its first paint; a test may read records without a request, and a test's first
 // request should not spend its time limit on loading the pipeline (the endpoint tables stay unloaded: with
@@ -93,9 +79,11 @@ function addPxTesterRule(): void {
 // Every test starts with a fresh in-memory host and the app core's singletons reset.
 beforeEach(async () => {
   installHostApp(new MemoryHostApp());
-  // the resets end the app-wide models first, so that no load of theirs sends a request after the wait
+  // A request that the test before left running would reach this test's demo back-end, back at its
+  // seed, and take the answers this test sets. The resets end the app-wide models first, so that no
+  // load of theirs sends one after the wait.
   resetAppCoreForTest();
-  await earlierRequestsAnswered();
+  await requestsAnswered();
   addPxTesterRule();
   heldBrowserMessages = [];
   onTestFailed(() => {

@@ -1,10 +1,13 @@
+import { setImmediate as afterTurn } from 'node:timers/promises';
+
 /**
  * One turn of the event loop: the promise-only work started before it has run. Replies of the demo
  * back-end and module loads need more turns, as many as the machine's load makes them: wait for what
  * they bring with `until` or `vi.waitFor`.
  */
 export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+  // node's own export: fake timers replace the global one only
+  return afterTurn();
 }
 
 /**
