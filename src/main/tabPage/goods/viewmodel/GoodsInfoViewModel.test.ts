@@ -180,9 +180,10 @@ describe('the pairing add', () => {
 
   it('sends the minimum against the entry cart, and refuses beyond stock with nothing sent', async () => {
     const model = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await model.addShopCarToSever(entry('S300101', { minNum: 5 }), '1', 2, 0);
     expect(demo.sent('store.addShopCar').map((b) => b.num)).toEqual([5]);
-    await new Promise((r) => setTimeout(r, 320));
+    vi.advanceTimersByTime(300);
     expect(await model.addShopCarToSever(entry('S300101', { stock: 10 }), '3', 8, 1)).toBe(false);
     expect(toasts).toContain('购物车已有8件，最多还可添加2件');
     expect(demo.sent('store.addShopCar')).toHaveLength(1);
