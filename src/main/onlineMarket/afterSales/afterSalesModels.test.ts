@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
 import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
 import {
@@ -33,7 +36,6 @@ const request = (afterSaleNo: string) => ({ afterSaleNo, orderNo: `O${afterSaleN
 const requests = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => request(`${prefix}${i + 1}`));
 const reply = (rows: object[] | null, code = 200) => ({ success: true, code, msg: '', data: rows });
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let model: OnlineMarketOrderAfterSaleViewModel;
 
@@ -79,13 +81,15 @@ describe('refund request list', () => {
   it('a pull-down while page 2 is slow keeps only the new first page', async () => {
     await open(reply(requests('A', 10)));
     demo.answer(
-      { op: LIST, count: 1, match: { start: 11 }, delayMs: 150, body: reply(requests('LATE', 10)) },
+      { op: LIST, count: 1, match: { start: 11 }, body: reply(requests('LATE', 10)) },
       { op: LIST, count: 1, match: { start: 1 }, body: reply(requests('N', 10)) },
     );
+    const release = holdFirstReply(httpApi, 'getOnlineMarketAfterSalesList');
     const slow = model.loadNextPage();
     await model.loadFirstPage();
+    release();
     await slow;
-    await pause(200);
+    await requestsAnswered();
     expect(numbers()).toEqual(requests('N', 10).map((r) => r.afterSaleNo));
   });
 
