@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
 import type { SpuData } from '@/bean/thirdPartyAllMenuBean';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { NO_MORE_MS, OPEN_THIRD_URL_KEY, ThirdPartySkuManageViewModel } from './ThirdPartySkuManageViewModel';
@@ -192,11 +195,13 @@ describe('menu changes', () => {
     demo.answer(...standard());
     const m = await opened();
     const before = demo.sent(GOODS).length;
-    demo.answer(goodsFor(['A'], [spu('SLOW')], { delayMs: 150 }), ...menuGoods());
+    demo.answer(goodsFor(['A'], [spu('SLOW')]), ...menuGoods());
+    const release = holdFirstReply(httpApi, 'getMenuGoodsList');
     m.setSelectLv1(0);
     m.setSelectLv1(1);
     await m.settled();
-    await new Promise((r) => setTimeout(r, 200));
+    release();
+    await requestsAnswered();
     expect(
       demo
         .sent(GOODS)
