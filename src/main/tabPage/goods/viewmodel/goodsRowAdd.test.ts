@@ -3,6 +3,7 @@ import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { until } from '@/testing/turns';
 import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
@@ -53,7 +54,7 @@ beforeEach(async () => {
       this.badges++;
     },
   };
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
@@ -72,9 +73,10 @@ describe('the quick-add machine', () => {
     const add = { model, entry, sku: entry.skuInfoList![0], stepText: '2', cartNum: 0, position: 3, fly };
     const first = quickAdd(add);
     const second = quickAdd(add);
-    await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+    await until(() => fly.mock.calls.length > 0);
+    await vi.advanceTimersByTimeAsync(299);
     const third = quickAdd(add);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(1);
     await Promise.all([first, second, third]);
     expect(sent('store.addShopCar')).toHaveLength(1);
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
@@ -92,7 +94,10 @@ describe('the quick-add machine', () => {
         commodity_menu_id: 'A,B,null',
       }),
     ]);
-    await quickAdd(add);
+    const fourth = quickAdd(add);
+    await until(() => fly.mock.calls.length > 1);
+    await vi.advanceTimersByTimeAsync(300);
+    await fourth;
     expect(sent('store.addShopCar')).toHaveLength(2);
   });
 
@@ -132,7 +137,7 @@ describe('the quick-add machine', () => {
         position: 1,
         fly,
       });
-      await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+      await until(() => fly.mock.calls.length > 0);
       await vi.advanceTimersByTimeAsync(300);
       await done;
       expect(toasts).toHaveLength(1);
