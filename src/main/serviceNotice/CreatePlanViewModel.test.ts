@@ -6,6 +6,7 @@ import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView'
 import '@/net/ExceptionExt';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { CreatePlanViewModel, DEFAULT_TEXTAREA } from './CreatePlanViewModel';
 
@@ -18,13 +19,6 @@ vi.mock('@/utils/ui/kvCommonComponent', () => ({ kvCommonComponent: { showChoose
 const demo = useDemoBackend();
 let toasts: ReturnType<typeof spyToasts>;
 let closed: ReturnType<typeof vi.fn<() => void>>;
-
-const settle = async () => {
-  for (let i = 0; i < 20000; i++) {
-    await new Promise((r) => setImmediate(r));
-    if (demo.sentLog().length > 0 && i > 200) return;
-  }
-};
 
 const { sent } = demo;
 
@@ -149,7 +143,7 @@ describe('an edited plan', () => {
     field(model, '商品名称').value = '冷萃咖啡';
     field(model, '上架时间').value = '2026-02-01 10:00';
     model.chooseLink(null);
-    await settle();
+    await requestsAnswered();
     await model.submitData();
     const [request] = sent('store.updateServiceNotice');
     expect(request).toMatchObject({

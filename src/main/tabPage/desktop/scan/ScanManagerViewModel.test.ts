@@ -8,6 +8,8 @@ import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { ScanManagerViewModel } from './ScanManagerViewModel';
 
 const demo = useDemoBackend();
@@ -16,13 +18,8 @@ let page: Route;
 let model: ScanManagerViewModel;
 let result: Promise<unknown>;
 
-/** Lets the look-ups' replies arrive: real network, fake timers for the scanner's delays. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 20000 && !check(); i++) await new Promise((r) => setImmediate(r));
-};
+// the look-ups' replies come over the real network; the scanner's delays run on fake timers
+const settle = requestsAnswered;
 
 function open(scanType: number): void {
   nav = fakeNavigator();
@@ -97,8 +94,7 @@ describe('pick-up codes', () => {
       );
       expect(model.controller.isScanning).toBe(false);
       nav.pop();
-      await settle();
-      expect(model.controller.isScanning).toBe(true);
+      await until(() => model.controller.isScanning);
     },
   );
 
@@ -145,8 +141,8 @@ describe('failed look-ups', () => {
     expect(model.controller.isScanning).toBe(false);
     expect(model.controller.capture('123')).toBe(false);
     nav.pop(true);
-    await settle();
-    expect([model.controller.isScanning, sent('cloudstore.findOrderDetail').length]).toEqual([true, 1]);
+    await until(() => model.controller.isScanning);
+    expect(sent('cloudstore.findOrderDetail')).toHaveLength(1);
   });
 
   it('shows the request failure once when the back-end is down', async () => {
@@ -248,8 +244,8 @@ describe('manual entry', () => {
     vi.advanceTimersByTime(1000);
     expect(model.controller.isScanning).toBe(false);
     nav.pop();
-    await settle();
-    expect([model.controller.isScanning, styles.at(-1)]).toEqual([true, 'light']);
+    await until(() => model.controller.isScanning);
+    expect(styles.at(-1)).toBe('light');
   });
 });
 
