@@ -9,6 +9,8 @@ import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -46,11 +48,13 @@ function storeModules(modules: Array<[number, string]>): void {
 }
 
 /** The loads that the full load starts without waiting have all answered. */
-const allAnswered = () =>
-  vi.waitFor(() => {
+const allAnswered = async () => {
+  await vi.waitFor(() => {
     for (const op of ['store.commonMenuList', 'store.queryPopupMessage', 'store.queryShopIsClosedByCode'])
       expect(sent(op).length).toBeGreaterThan(0);
   });
+  await requestsAnswered();
+};
 
 describe('stored copies and replies', () => {
   it('shows every stored copy before the modules reply, and asks the rest only after it', async () => {
@@ -136,7 +140,7 @@ describe('stored copies and replies', () => {
       ['存的菜单'],
       ['存的消息'],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered();
     expect(demo.sentLog().slice(before)).toEqual([]);
     // a copy changed now is not read by the first full load: what the page shows stays until the replies
     storeModules([[9, 'kv_other_desktop']]);
@@ -165,7 +169,8 @@ describe('stored copies and replies', () => {
     storeModules([[102, 'kv_activity_desktop']]);
     askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
     await vi.waitFor(() => expect(sent('store.changeCurrentShop')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // its reply is in
+    await requestsAnswered();
     const made = new DesktopViewModel();
     made.showStored();
     expect(made.modulesFromReply).toBe(true);
@@ -266,13 +271,14 @@ describe('shops', () => {
     await model.loadAllData();
     await allAnswered();
     expect(model.commonMenuList.map((m) => m.id)).toEqual([301, 304, 311, 321]);
-    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'slow', delayMs: 300 }] });
+    const release = holdFirstReply(httpApi, 'changeCurrentShop');
     const stale = model.loadMenuData();
     const second = Object.assign(new ShopListBean(), { shopInfoId: '2002', shopCode: 'KV0002' });
     await expect(UserInfoManager._getInstance().setCurrentShopInfo(second)).resolves.toBe(true);
     KVPageLocalCache._getInstance().removePageLocalCache();
     demo.answer({ op: 'store.queryBannerList', match: { position: 105 }, body: ok([{ id: 42 }]) });
     await model.loadAllData();
+    release();
     await stale;
     expect(model.hasAnalysisModel).toBe(false);
     expect(model.currentShopInfo?.shopCode).toBe('KV0002');
@@ -285,11 +291,16 @@ describe('turnover figures', () => {
     await model.loadShopList();
     const op = 'store.queryAppAnalysisV1';
     demo.answer(
-      { op, delayMs: 300, body: ok({ amount_receivable: '90000.00' }) },
+      { op, body: ok({ amount_receivable: '90000.00' }) },
       { op, body: ok({ amount_receivable: '3000.00' }) },
     );
+    const release = holdFirstReply(httpApi, 'queryAppAnalysis');
+    const asked = sent(op).length;
     const month = model.loadTotalAnalysisBySelector(AnalysisRange.thisMonth);
+    // the older range's request takes the first answer
+    await vi.waitFor(() => expect(sent(op)).toHaveLength(asked + 1));
     await model.loadTotalAnalysisBySelector(AnalysisRange.today);
+    release();
     await month;
     expect(model.selectedRange).toBe(AnalysisRange.today);
     expect(model.analysis?.amount_receivable).toBe('3000.00');
