@@ -13,6 +13,7 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -306,7 +307,7 @@ describe('the requests a returning user’s start asks for ahead', () => {
     session.setShop(Object.assign(new ShopListBean(), { shopInfoId: '778', shopCode: 'S778' }));
     answer();
     await vi.waitFor(() => expect(tabMenus()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered();
     expect(desktopModules()).toHaveLength(0);
   });
 
@@ -326,7 +327,7 @@ describe('the requests a returning user’s start asks for ahead', () => {
       openGuideUrl: 'https://example.test/g',
     });
     askHomeAhead(guided);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered();
     expect(tabMenus()).toHaveLength(2);
   });
 });
