@@ -89,7 +89,6 @@ describe('the package picker model', () => {
     await vi.advanceTimersByTimeAsync(ADD_WAIT_MS - 10);
     expect(sent('store.addShopCar')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(20);
-    vi.useRealTimers();
     await Promise.all([first, second]);
     expect(sent('store.addShopCar')).toHaveLength(1);
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
@@ -115,7 +114,6 @@ describe('the package picker model', () => {
     const close = vi.fn();
     const done = model.submit(close);
     await vi.advanceTimersByTimeAsync(ADD_WAIT_MS);
-    vi.useRealTimers();
     await done;
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({ spuCode: 'P9' });
     expect([close.mock.calls.length, toasts, model.isSubmitting]).toEqual([0, ['库存不足'], false]);
