@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordDetailList } from '@/bean/recallListItemBean';
 import { FileUploader } from '@/net/FileUploader';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -60,14 +62,19 @@ describe('recall detail loads', () => {
   it('the newest load wins, and nothing applies after close', async () => {
     const model = await opened(801);
     demo.answer(
-      { op: DETAIL, delayMs: 80, body: ok({ id: 801, skuName: 'old' }) },
+      { op: DETAIL, body: ok({ id: 801, skuName: 'old' }) },
       { op: DETAIL, body: ok({ id: 801, skuName: 'new' }) },
     );
+    const release = holdFirstReply(httpApi, 'productRecallTaskDetails');
+    const asked = rawSent(DETAIL).length;
     const older = model.loadRecallDetail();
+    // the older load takes the first answer
+    await vi.waitFor(() => expect(rawSent(DETAIL)).toHaveLength(asked + 1));
     await model.loadRecallDetail();
+    release();
     await older;
     expect(model.recallDetail?.skuName).toBe('new');
-    demo.answer({ op: DETAIL, delayMs: 30, body: ok({ id: 801, skuName: 'late' }) });
+    demo.answer({ op: DETAIL, body: ok({ id: 801, skuName: 'late' }) });
     const late = model.loadRecallDetail();
     model.dispose();
     await late;
