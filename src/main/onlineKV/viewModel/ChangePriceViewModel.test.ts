@@ -80,7 +80,7 @@ describe('change price sheet', () => {
   it('a double tap sends one change; the reply\'s "msg" is the toast', async () => {
     const model = sheet('30');
     model.setText('5');
-    demo.answer({ op: ADJUST, count: 1, delayMs: 50, body: { success: true, code: 200, msg: '已改价' } });
+    demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200, msg: '已改价' } });
     await Promise.all([model.submit(), model.submit()]);
     expect([sent(ADJUST).length, toasts(), reloads]).toEqual([1, ['已改价'], 1]);
   });

@@ -69,7 +69,7 @@ describe('member applications list', () => {
 
   it('a double tap makes one decision', async () => {
     await open(page([app('M1')]));
-    demo.answer({ op: UPDATE, count: 1, delayMs: 50, body: ok() });
+    demo.answer({ op: UPDATE, count: 1, body: ok() });
     await Promise.all([model.decide(model.list[0], 2), model.decide(model.list[0], 2)]);
     expect(sent(UPDATE)).toHaveLength(1);
   });

@@ -223,7 +223,7 @@ describe('refund audit sheet', () => {
   it('a double tap sends one audit; a lost reply closes the sheet for a re-read, not a second audit', async () => {
     const sheet = keep(new RefundReasonViewModel('AS1', 1));
     sheet.setReason('同意');
-    demo.answer({ op: AUDIT, count: 1, delayMs: 50, body: ok(null) });
+    demo.answer({ op: AUDIT, count: 1, body: ok(null) });
     const [one, two] = await Promise.all([sheet.submit(), sheet.submit()]);
     expect([one, two, sent(AUDIT)]).toEqual([true, null, [expect.objectContaining({ status: 1 })]]);
     demo.server().control({ failNext: [{ op: AUDIT, kind: 'dropReply' }] });
@@ -233,7 +233,7 @@ describe('refund audit sheet', () => {
   it('a reply after the sheet closed changes nothing', async () => {
     const sheet = new RefundReasonViewModel('AS1', 2);
     sheet.setReason('不同意');
-    demo.answer({ op: AUDIT, count: 1, delayMs: 50, body: ok(null) });
+    demo.answer({ op: AUDIT, count: 1, body: ok(null) });
     const pending = sheet.submit();
     sheet.dispose();
     expect(await pending).toBeNull();

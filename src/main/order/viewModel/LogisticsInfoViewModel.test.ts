@@ -90,7 +90,7 @@ describe('logistics screen', () => {
 
   it('one tap, one receipt', async () => {
     const model = await opened();
-    demo.answer({ op: 'store.batchSignWaybill', count: 1, delayMs: 50, body: ok('ok') });
+    demo.answer({ op: 'store.batchSignWaybill', count: 1, body: ok('ok') });
     await Promise.all([model.batchSignWaybill(), model.batchSignWaybill()]);
     expect(sent('store.batchSignWaybill')).toHaveLength(1);
   });
