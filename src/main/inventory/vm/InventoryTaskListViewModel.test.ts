@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpApi } from '@/net/httpApi';
 import { SocketException } from '@/net/exceptions';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryTaskListBodyModel } from './InventoryTaskListBodyModel';
@@ -52,10 +54,13 @@ describe('a tab', () => {
     const m = tab(20);
     demo.answer({ op: 'store.selectInventoryList', body: page([1, 2]) });
     await m.start();
-    demo.answer({ op: 'store.selectInventoryList', match: { page: 2 }, delayMs: 300, body: page([3, 4]) });
+    demo.answer({ op: 'store.selectInventoryList', match: { page: 2 }, body: page([3, 4]) });
+    const release = holdFirstReply(httpApi, 'selectInventoryList');
     const more = m.loadNextPage();
     demo.answer({ op: 'store.selectInventoryList', match: { page: 1 }, body: page([9]) });
-    await Promise.all([m.loadFirstPage(), more]);
+    await m.loadFirstPage();
+    release();
+    await more;
     expect([ids(m), m.page]).toEqual([[9], 1]);
   });
 
