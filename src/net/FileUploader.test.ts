@@ -87,6 +87,7 @@ describe('multipart upload', () => {
 
   it.each([
     ['an HTTP 500', { kind: 'http500' }, 500, 0],
+    // eslint-disable-next-line kv/no-real-time-wait -- the demo's slow reply runs on the test's fake timers
     ['a time-out', { kind: 'slow', delayMs: 3000 }, 'timeout', 200],
   ])('answers null after %s and writes the error to the debug log', async (_case, rule, text, waited) => {
     // the limit on fake timers (the demo's slow reply too): a busy machine's slow sending is no time-out
@@ -267,6 +268,7 @@ function scriptTransfer(matches: (config: AxiosRequestConfig) => boolean, steps:
     started = true;
     return new Promise((resolve, reject) => {
       const timers: ReturnType<typeof setTimeout>[] = [];
+      // eslint-disable-next-line kv/no-real-time-wait -- the script's steps, on the fake timers of its tests
       const at = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
       (config.signal as AbortSignal | undefined)?.addEventListener('abort', () => {
         timers.forEach(clearTimeout);

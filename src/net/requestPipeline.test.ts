@@ -192,6 +192,7 @@ describe('request pipeline against the demo back-end', () => {
   it('times out a slow reply', async () => {
     await signIn();
     DioManager.timeoutMs = 100;
+    // eslint-disable-next-line kv/no-real-time-wait -- axios times the socket on Node's own timers, which fake timers do not reach; the reply comes four times later
     failNext({ op: SHOP_OP, kind: 'slow', delayMs: 400 });
     const e = await failureOf(shopList());
     expect(e).toBeInstanceOf(HttpClientException);
