@@ -8,7 +8,7 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { LoginKeys } from './loginStore';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { RefreshTokenViewModel } from './RefreshTokenViewModel';
 
 const demo = useDemoBackend();

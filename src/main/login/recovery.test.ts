@@ -5,7 +5,7 @@ import type { NavigatorState } from '@/routes/navigator';
 import { DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
 import { ForgetPwdViewModel } from './ForgetPwdViewModel';
 import { ForgetVerificationViewModel, forgetArguments } from './ForgetVerificationViewModel';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 
 const demo = useDemoBackend();
 let nav: NavigatorState;

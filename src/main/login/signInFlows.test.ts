@@ -15,7 +15,7 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { LoginByPasswordViewModel } from './LoginByPasswordViewModel';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { haveQuestionByServer } from './serviceHotline';
 import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
 

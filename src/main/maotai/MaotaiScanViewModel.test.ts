@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanCodeResp } from '@/bean/scanCodeBean';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { currentShopCode } from '@/main/tabPage/desktop/scan/writeOffLookups';
 import '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';

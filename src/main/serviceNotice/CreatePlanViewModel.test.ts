@@ -1,7 +1,7 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
 import '@/net/ExceptionExt';
 import { useDemoBackend } from '@/testing/demoBackend';

@@ -1,7 +1,7 @@
-import '@/widget/testClock';
-import { setShanghaiTime } from '@/widget/testClock';
+import '@/testing/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
-import { useBoardBackend } from './boardTestKit';
+import { useBoardBackend } from '@/testing/boardTestKit';
 import { RespStatus } from '@/bean/respStatus';
 import { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { HttpClientException, ResponseException } from '@/net/exceptions';

@@ -1,7 +1,7 @@
-import '@/widget/testClock';
-import { setShanghaiTime } from '@/widget/testClock';
+import '@/testing/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
-import { useBoardBackend } from './boardTestKit';
+import { useBoardBackend } from '@/testing/boardTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { HttpClientException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';

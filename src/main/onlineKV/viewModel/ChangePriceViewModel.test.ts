@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { session } from '@/net/session';
 import { ChangePriceViewModel, type PayMethod } from './ChangePriceViewModel';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OnlineKVExamineInfoBean } from '@/bean/onlineKVExamineBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { userIdText } from '@/net/session';
 import { ok } from '@/testing/demoBackend';
 import { examineDetailsArgs } from '@/routes/routeArgs';

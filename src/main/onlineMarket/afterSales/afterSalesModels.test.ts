@@ -1,8 +1,8 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeliveryCallCompanyBean } from '@/bean/onlineMarketFulfilBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { returnGoodArgs } from '@/routes/routeArgs';
 import { fail } from '../../../../demo-server/envelope';

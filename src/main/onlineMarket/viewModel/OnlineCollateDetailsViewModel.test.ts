@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { until } from '@/testing/turns';
 import { fail } from '../../../../demo-server/envelope';

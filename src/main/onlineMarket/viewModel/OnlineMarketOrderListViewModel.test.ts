@@ -1,12 +1,12 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineMarketOrderListViewModel } from './OnlineMarketOrderListViewModel';
 import { OnlineMarketViewModel } from './OnlineMarketViewModel';

@@ -4,7 +4,7 @@ import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
 import { session } from '@/net/session';
 import { ok } from '@/testing/demoBackend';
 import { LogisticsInfoViewModel, collectOutboundCodes } from './LogisticsInfoViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 

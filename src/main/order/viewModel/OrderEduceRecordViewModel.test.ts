@@ -6,7 +6,7 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderEduceDownloadViewModel } from './OrderEduceDownloadViewModel';
 import { OrderEduceRecordViewModel } from './OrderEduceRecordViewModel';
 import { OrderEduceViewModel } from './OrderEduceViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 

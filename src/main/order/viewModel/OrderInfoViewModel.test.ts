@@ -1,4 +1,4 @@
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderInfoBean } from '@/bean/orderBean';
@@ -7,7 +7,7 @@ import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderInfoViewModel, formatRemaining, remainingPayMs } from './OrderInfoViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep } = useOrderDemo();
 let model: OrderInfoViewModel;

@@ -8,7 +8,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderListViewModel } from './OrderListViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts: shownToasts, keep, sent } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';

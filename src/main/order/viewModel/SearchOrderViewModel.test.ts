@@ -6,7 +6,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { SearchOrderViewModel, getSortData } from './SearchOrderViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, keep, sent: sentOf } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';

@@ -3,7 +3,7 @@ import { fail } from '../../../../demo-server/envelope';
 import { YCRefundingGoodsBean } from '@/bean/refundBean';
 import { ok } from '@/testing/demoBackend';
 import { OrderAfterSalesViewModel, RefundDialogModel } from './orderAfterSalesViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 const LINES = 'store.selectRefundOrderGoodsList';

@@ -3,7 +3,7 @@ import { LoginReq } from '@/bean/loginBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { DEMO_PASSWORD } from '@/testing/demoBackend';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { signOrder } from './orderRequests';
 
 const { sent, demo } = useOrderDemo();

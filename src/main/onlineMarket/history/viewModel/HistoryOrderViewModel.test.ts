@@ -1,11 +1,11 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { HistoryOrderViewModel, type HistoryTab } from './HistoryOrderViewModel';
 import { HistoryOrderCanceledListViewModel, HistoryOrderListViewModel } from './HistoryOrderListViewModel';

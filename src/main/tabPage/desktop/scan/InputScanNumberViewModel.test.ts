@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import type { NavigatorState } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';

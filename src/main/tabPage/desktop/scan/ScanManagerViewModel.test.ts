@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import { AddInventoryResp } from '@/bean/resp/addInventoryResp';
 import { hostApp } from '@/channel/HostApp';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';

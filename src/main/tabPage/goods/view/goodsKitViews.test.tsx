@@ -7,7 +7,7 @@ import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend'
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
-import { mountNavigator } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator } from '@/testing/dialogTestHarness';
 import { goodsOutStockDialog } from './goodsOutStockDialog';
 
 const demo = demoBackendForFile();

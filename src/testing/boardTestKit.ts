@@ -1,6 +1,6 @@
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
