@@ -172,4 +172,10 @@ export default defineConfig(
     plugins: { kv: kvRules },
     rules: { 'kv/no-hand-written-request-failure': 'error' },
   },
+  {
+    // unit tests wait on the state they expect or on fake timers, never on real time
+    files: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    plugins: { kv: kvRules },
+    rules: { 'kv/no-real-time-wait': 'error' },
+  },
 );

@@ -39,6 +39,7 @@ describe('failNext', () => {
   });
 
   it('slow holds the normal reply back for delayMs', async () => {
+    // eslint-disable-next-line kv/no-real-time-wait -- the file's back-end waits on `delay` above, which the test releases
     demo.server().control({ failNext: [{ kind: 'slow', delayMs: 2000 }] });
     let settled = false;
     const pending = list().finally(() => (settled = true));
@@ -98,6 +99,7 @@ describe('answerNext', () => {
   });
 
   it('holds a late answer back for its delayMs', async () => {
+    // eslint-disable-next-line kv/no-real-time-wait -- the file's back-end waits on `delay` above, which the test releases
     demo.answer({ op: 'store.listConfig', delayMs: 300, body: '{"success":true,"data":1}' });
     let settled = false;
     const pending = list().finally(() => (settled = true));

@@ -106,7 +106,8 @@ test('a fast scroll down through the sales cards never shows the list without a 
   await filter.getByRole('button', { name: '确定' }).click();
   await expect(filter).toBeHidden();
   await expect(screen.locator('.kv-om-card').first()).toBeVisible();
-  // a step a frame, the list's lowest line read as that frame will paint it (the list's own redraw comes later)
+  // a step a frame, the list's lowest line read as that frame will paint it (the list's own redraw comes
+  // later): what the list shows there, under the see-through loading layer that a slow next page puts up
   const { moved, bare } = await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-route="historyOrderPage"] .kv-pull-list')!;
     const box = list.getBoundingClientRect();
@@ -114,8 +115,10 @@ test('a fast scroll down through the sales cards never shows the list without a 
     for (let i = 0; i < 30; i++) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       list.scrollTop += 300;
-      const at = document.elementFromPoint(box.left + box.width / 2, box.bottom - 4);
-      if (!at?.closest('.kv-om-card-frame, .kv-pull-list__footer')) found.push(list.scrollTop);
+      const shown = document
+        .elementsFromPoint(box.left + box.width / 2, box.bottom - 4)
+        .find((e) => list.contains(e));
+      if (!shown?.closest('.kv-om-card-frame, .kv-pull-list__footer')) found.push(list.scrollTop);
     }
     return { moved: list.scrollTop, bare: found };
   });

@@ -202,6 +202,152 @@ const layers = {
   },
 };
 
+// Real timers a test could wait on: the global ones, and Node's modules of them.
+const TIMERS = new Set(['setTimeout', 'setInterval', 'setImmediate']);
+const TIMER_HOLDERS = new Set(['globalThis', 'window', 'global', 'self']);
+const TIMER_MODULES = new Set(['timers', 'node:timers', 'timers/promises', 'node:timers/promises']);
+// Waits that end at a limit: a limit of a test's own is time that a busy machine may not have.
+const LIMITED_WAITS = /^(waitFor|waitUntil|waitForElementToBeRemoved|find(All)?By\w+)$/;
+const TEST_CALLS = new Set(['it', 'test']);
+const CLOCKS = new Set(['Date', 'performance']);
+
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier')
+    return callee.property.name;
+  return null;
+}
+
+function isTimerCall(node) {
+  const { callee } = node;
+  if (callee.type === 'Identifier') return TIMERS.has(callee.name);
+  return (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    TIMER_HOLDERS.has(callee.object.name) &&
+    callee.property.type === 'Identifier' &&
+    TIMERS.has(callee.property.name)
+  );
+}
+
+function property(object, name) {
+  return object.properties.find(
+    (p) => p.type === 'Property' && (p.key.type === 'Identifier' ? p.key.name : p.key.value) === name,
+  );
+}
+
+/** The function passed to `it`/`test` (`.each(…)`, `.only`, `.skip`… included) that `node` is in. */
+function insideTestBody(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    const fn = n.type === 'ArrowFunctionExpression' || n.type === 'FunctionExpression';
+    if (!fn || n.parent?.type !== 'CallExpression' || !n.parent.arguments.includes(n)) continue;
+    let callee = n.parent.callee;
+    while (callee.type === 'CallExpression' || callee.type === 'MemberExpression') {
+      callee = callee.type === 'CallExpression' ? callee.callee : callee.object;
+    }
+    if (callee.type === 'Identifier' && TEST_CALLS.has(callee.name)) return true;
+  }
+  return false;
+}
+
+function insideFinally(node) {
+  for (let n = node; n.parent; n = n.parent) {
+    if (n.parent.type === 'TryStatement' && n.parent.finalizer === n) return true;
+  }
+  return false;
+}
+
+const noRealTimeWait = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'A unit test waits on the state it expects or on fake timers, never on real time: a busy machine changes nothing.',
+    },
+    messages: {
+      timer:
+        'No real timer in a unit test: wait for the state with `vi.waitFor` or the kit’s `until`, `requestsAnswered` or `nextTurn` (src/testing/), or fake the timer and step it.',
+      timerModule:
+        'No timers from `{{name}}` in a unit test: wait for the state, or fake the timer and step it.',
+      limit:
+        'No time limit of a test’s own on `{{name}}`: the wait ends when its check holds, and a busy machine may need longer.',
+      advancing:
+        '`shouldAdvanceTime` moves the fake clock with real time: keep it still and step it (`vi.advanceTimersByTime`).',
+      realTimers:
+        'A test that fakes timers keeps them to its end: real timers come back in `afterEach` or a `finally`.',
+      late: 'No late answer of the demo back-end: answer at once and hold the reply with the kit’s `holdReply` until the test releases it.',
+      clockLoop: 'No loop until a clock time: wait for the state with `vi.waitFor` or the kit’s `until`.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        const name = String(node.source.value);
+        if (TIMER_MODULES.has(name)) context.report({ node, messageId: 'timerModule', data: { name } });
+      },
+      CallExpression(node) {
+        if (isTimerCall(node)) return context.report({ node, messageId: 'timer' });
+        const name = calleeName(node.callee);
+        if (name === null) return;
+        if (LIMITED_WAITS.test(name)) {
+          const limited = node.arguments.some(
+            (a, i) =>
+              (a.type === 'ObjectExpression' && property(a, 'timeout')) ||
+              (name === 'waitFor' && i === 1 && a.type === 'Literal' && typeof a.value === 'number'),
+          );
+          if (limited) context.report({ node, messageId: 'limit', data: { name } });
+        } else if (name === 'useFakeTimers') {
+          const options = node.arguments[0];
+          const advance =
+            options?.type === 'ObjectExpression' ? property(options, 'shouldAdvanceTime') : undefined;
+          if (advance && !(advance.value.type === 'Literal' && advance.value.value === false)) {
+            context.report({ node: advance, messageId: 'advancing' });
+          }
+        } else if (name === 'useRealTimers' && insideTestBody(node) && !insideFinally(node)) {
+          context.report({ node, messageId: 'realTimers' });
+        }
+      },
+      // an answer or a failure rule of the demo back-end's control: { delayMs }, or the "slow" kind
+      ObjectExpression(node) {
+        const delay = property(node, 'delayMs');
+        const kind = property(node, 'kind');
+        // a refused rule's negative delay waits for nothing
+        const waits = (v) => (v.type === 'Literal' ? v.value !== 0 : v.type !== 'UnaryExpression');
+        const late = delay !== undefined && waits(delay.value);
+        const slow = kind?.value.type === 'Literal' && kind.value.value === 'slow';
+        if (late || slow) context.report({ node: delay ?? kind, messageId: 'late' });
+      },
+      'WhileStatement, DoWhileStatement, ForStatement'(node) {
+        if (node.test === null) return;
+        const stack = [node.test];
+        while (stack.length > 0) {
+          const n = stack.pop();
+          if (
+            n.type === 'CallExpression' &&
+            n.callee.type === 'MemberExpression' &&
+            n.callee.object.type === 'Identifier' &&
+            CLOCKS.has(n.callee.object.name) &&
+            n.callee.property.type === 'Identifier' &&
+            n.callee.property.name === 'now'
+          ) {
+            return context.report({ node: n, messageId: 'clockLoop' });
+          }
+          for (const key of context.sourceCode.visitorKeys[n.type] ?? []) {
+            const child = n[key];
+            if (Array.isArray(child)) stack.push(...child.filter((c) => c && typeof c.type === 'string'));
+            else if (child && typeof child.type === 'string') stack.push(child);
+          }
+        }
+      },
+    };
+  },
+};
+
 export const kvRules = {
-  rules: { 'no-hand-written-request-failure': noHandWrittenRequestFailure, layers },
+  rules: {
+    'no-hand-written-request-failure': noHandWrittenRequestFailure,
+    layers,
+    'no-real-time-wait': noRealTimeWait,
+  },
 };

@@ -209,3 +209,50 @@ describe('stock rules', () => {
     expect(await stockNow()).toBe('36');
   });
 });
+
+describe('stock flows', () => {
+  it('lists the count tasks of a status, the seeded 502 first', async () => {
+    const rows = (await call('store.selectInventoryList', { inventoryStatus: 20, page: 1 })).data.list;
+    expect([rows[0].id, rows[0].inventoryStatus, rows[0].inventoryType]).toEqual([502, 20, 0]);
+    expect(rows.map((t: Json) => t.inventoryStatus)).toEqual(rows.map(() => 20));
+  });
+
+  it('answers a new task "创建中" once, then counts a line against its book stock', async () => {
+    const id = (
+      await call('store.addInventory', { inventoryType: 0, executor: '10002', itemIds: ['30001', '30101'] })
+    ).data;
+    const status = async () =>
+      (await call('store.queryInventoryStatusByInventoryId', { inventoryId: id })).data;
+    expect([await status(), await status()]).toEqual([5, 20]);
+    const sheet = (await call('store.selectInventoryGoodsList', { inventoryId: id })).data;
+    expect(sheet.map((c: Json) => c.categroyName)).toEqual(['休闲零食', '酒水饮料']);
+    const { id: lineId, itemId, itemCode } = sheet[0].goodsList[0];
+    const posted = await call('store.addInventoryGoodsNum', {
+      goodsNumList: [{ id: lineId, nowNum: 30.5, itemId, itemCode }],
+      inventoryId: String(id),
+    });
+    expect(posted.json.msg).toBe('提交成功');
+    expect(posted.data[0]).toMatchObject({ goodsStatus: true, nowNum: 30.5, differenceNum: -5.5 });
+  });
+
+  it('takes a recall’s count per batch and sums it', async () => {
+    const lines = (await call('store.productRecallTaskDetails', { id: 802 })).data.recordDetailList;
+    const counted = lines.map((l: Json) => ({ ...l, existNum: (l.recallNum as unknown as number) - 1 }));
+    expect(
+      (await call('store.updateProductRecallTask', { id: 802, recordDetailList: counted })).json.success,
+    ).toBe(true);
+    const again = (await call('store.productRecallTaskDetails', { id: 802 })).data;
+    expect(again.existNum).toBe(25);
+    expect(again.recordDetailList.map((l: Json) => l.existNum)).toEqual([9, 4, 5.5, 3, 3.5]);
+  });
+
+  it('answers no POS stock for goods it does not know', async () => {
+    const stock = (
+      await call('store.posInventoryQuantity', {
+        skuList: ['SP30001', 'SP99999'],
+        itemIds: ['30001', '99999'],
+      })
+    ).data.item;
+    expect(stock.map((s: Json) => s.availableQuantity)).toEqual(['36', null]);
+  });
+});

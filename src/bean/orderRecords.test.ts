@@ -1,4 +1,4 @@
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import type { BaseBean, BeanClass } from './base/BaseBean';

@@ -93,7 +93,7 @@ describe('ConfigurationState', () => {
     await model.submitUrl(navigator as unknown as NavigatorState);
     expect([Urls.currentEnv, Urls.defineEnv]).toEqual(['intg', '']);
     expect(KVEncrypt._getInstance().isEncryptor).toBe(true);
-    expect(demo.server().log()[0].encrypted).toBe(true);
+    expect(demo.sentLog()[0].encrypted).toBe(true);
     expect(toast.mock.calls).toEqual([['服务器打了个盹~']]);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });

@@ -24,7 +24,7 @@ const host = () => hostApp() as MemoryHostApp;
 const encrypt = () => KVEncrypt._getInstance();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
 const hostCalls = (method: string) => host().calls.filter((c) => c.method === method);
-const sent = () => demo.server().log();
+const sent = demo.sentLog;
 const configs = () => demo.server().state.configs;
 const failNext = (rule: Record<string, unknown>) => demo.server().control({ failNext: [rule] });
 

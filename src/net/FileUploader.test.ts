@@ -6,6 +6,7 @@ import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { nextTurn, until } from '@/testing/turns';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { FileUploader } from './FileUploader';
@@ -37,11 +38,7 @@ afterEach(() => {
   FileUploader.uploadTimeoutMs = 60000;
 });
 
-const logged = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op);
+const logged = demo.sentLog;
 const replyBody = (op: string, body: string) => demo.answer({ op, body });
 
 async function download(url: string): Promise<Uint8Array> {
@@ -89,12 +86,23 @@ describe('multipart upload', () => {
   });
 
   it.each([
-    ['an HTTP 500', { kind: 'http500' }, 500],
-    ['a time-out', { kind: 'slow', delayMs: 3000 }, 'timeout'],
-  ])('answers null after %s and writes the error to the debug log', async (_case, rule, text) => {
+    ['an HTTP 500', { kind: 'http500' }, 500, 0],
+    // eslint-disable-next-line kv/no-real-time-wait -- the demo's slow reply runs on the test's fake timers
+    ['a time-out', { kind: 'slow', delayMs: 3000 }, 'timeout', 200],
+  ])('answers null after %s and writes the error to the debug log', async (_case, rule, text, waited) => {
+    // the limit on fake timers (the demo's slow reply too): a busy machine's slow sending is no time-out
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     FileUploader.uploadTimeoutMs = 200;
     demo.server().control({ failNext: [{ op: 'uploadFile', ...rule }] });
-    expect(await FileUploader.uploadFile(PHOTO)).toBeNull();
+    let ended = false;
+    const uploaded = FileUploader.uploadFile(PHOTO).finally(() => (ended = true));
+    await until(() => logged('uploadFile').length > 0);
+    // the last progress report may come a turn after the back-end has the file, and sets the limit again
+    while (waited > 0 && !ended) {
+      vi.advanceTimersByTime(waited);
+      await nextTurn();
+    }
+    expect(await uploaded).toBeNull();
     expect(lines.some((l) => l.startsWith('错误信息：') && l.includes(String(text)))).toBe(true);
     expect(toasts).toEqual([]);
   });
@@ -260,6 +268,7 @@ function scriptTransfer(matches: (config: AxiosRequestConfig) => boolean, steps:
     started = true;
     return new Promise((resolve, reject) => {
       const timers: ReturnType<typeof setTimeout>[] = [];
+      // eslint-disable-next-line kv/no-real-time-wait -- the script's steps, on the fake timers of its tests
       const at = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
       (config.signal as AbortSignal | undefined)?.addEventListener('abort', () => {
         timers.forEach(clearTimeout);
@@ -277,12 +286,8 @@ function scriptTransfer(matches: (config: AxiosRequestConfig) => boolean, steps:
     });
   }
   vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(request as typeof real);
-  return async () => {
-    // the request goes out after the file is read (and, for object storage, signed) for real
-    const end = Date.now() + 5000;
-    while (!started && Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
-    expect(started).toBe(true);
-  };
+  // the request goes out after the file is read (and, for object storage, signed) for real
+  return () => until(() => started);
 }
 
 const UPLOADED = '{"success":true,"code":200,"msg":"ok","data":{"fileUrl":"https://cdn.example/a.png"}}';

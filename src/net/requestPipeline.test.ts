@@ -49,11 +49,7 @@ function shopList() {
   return httpApi.queryShopListByUserCode(req);
 }
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const failNext = (rule: Record<string, unknown>) => demo.server().control({ failNext: [rule] });
 const SHOP_OP = 'store.queryShopListByUserCode';
 
@@ -66,9 +62,14 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-/** Lets the 500 ms sign-in delay pass. */
-async function afterSignInDelay(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 520));
+/** The sign-in page opens 500 ms after a sign-out: on fake timers, which the requests do not use. */
+function fakeSignInDelay(): () => void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return () => {
+    vi.advanceTimersByTime(499);
+    expect(openSignIn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+  };
 }
 
 describe('request pipeline against the demo back-end', () => {
@@ -96,6 +97,7 @@ describe('request pipeline against the demo back-end', () => {
   });
 
   it('signs out on 302, opens sign-in once, and answers later calls locally until a sign-in', async () => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     failNext({ op: SHOP_OP, kind: 'code302', count: 2, body: '{"success":false,"code":302}' });
     const [a, b] = await Promise.all([failureOf(shopList()), failureOf(shopList())]);
@@ -113,7 +115,7 @@ describe('request pipeline against the demo back-end', () => {
     expect(ops().length).toBe(sent);
     expect(toast.mock.calls.filter(([t]) => t === '前往登录')).toHaveLength(1);
 
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
 
     // a sign-in-kind call is sent and ends the signed-out state even when it fails
@@ -141,6 +143,7 @@ describe('request pipeline against the demo back-end', () => {
   });
 
   it('repeats a call at most once: a second 108 signs out', async () => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     demo.server().control({ expireTokens: true });
     await shopList().catch(() => undefined);
@@ -148,7 +151,7 @@ describe('request pipeline against the demo back-end', () => {
     const e = await failureOf(shopList());
     expect(ExceptionExt.getMsgByObject(e)).toBe('登录已过期');
     expect(isSignedOut()).toBe(true);
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 
@@ -167,12 +170,13 @@ describe('request pipeline against the demo back-end', () => {
     ['code108', '登录已过期'],
     ['code302', '登录已过期'],
   ])('ends a refresh answered %s as a failure without waiting on itself', async (kind, message) => {
+    const afterSignInDelay = fakeSignInDelay();
     await signIn();
     demo.server().control({ expireTokens: true, failNext: [{ op: 'store.refreshTokenAndOther', kind }] });
     const e = await failureOf(shopList());
     expect(ExceptionExt.getMsgByObject(e)).toBe(message);
     expect(isSignedOut()).toBe(true);
-    await afterSignInDelay();
+    afterSignInDelay();
     expect(openSignIn).toHaveBeenCalledTimes(1);
   });
 
@@ -206,6 +210,7 @@ describe('request pipeline against the demo back-end', () => {
   it('times out a slow reply', async () => {
     await signIn();
     DioManager.timeoutMs = 100;
+    // eslint-disable-next-line kv/no-real-time-wait -- axios times the socket on Node's own timers, which fake timers do not reach; the reply comes four times later
     failNext({ op: SHOP_OP, kind: 'slow', delayMs: 400 });
     const e = await failureOf(shopList());
     expect(e).toBeInstanceOf(HttpClientException);
@@ -230,7 +235,7 @@ describe('request pipeline against the demo back-end', () => {
     await signIn();
     const reply = await shopList();
     expect(reply.data).toHaveLength(2);
-    const log = demo.server().log();
+    const log = demo.sentLog();
     expect(log.every((r) => r.encrypted)).toBe(true);
     expect(log.at(-1)?.plainBody).toBe('{"userId":"10001"}');
   });

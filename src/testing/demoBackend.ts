@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import type { AnswerRule } from '../../demo-server/control';
 import { DEMO_APP_ID, DEMO_RSA_PUBLIC_KEY_BASE64, DEMO_SIGN_SECRET } from '../../demo-server/demoKeys';
 import type { DemoServer } from '../../demo-server/server';
+import type { LoggedRequest } from '../../demo-server/state';
 import { useDemoServer } from '../../demo-server/testSetup';
 import { buildSettings } from '@/configure/buildSettings';
 import { type LoginBean, LoginReq } from '@/bean/loginBean';
@@ -16,20 +17,32 @@ export { ok } from '../../demo-server/envelope';
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'kv123456';
 
+/** The demo back-end of a test file, and what it received in the running test. */
+export interface DemoBackend {
+  server: () => DemoServer;
+  origin: () => string;
+  answer: (...rules: AnswerRule[]) => void;
+  /** The plain bodies received for an operation, in order, as JSON. */
+  sent: (op: string) => Array<Record<string, unknown>>;
+  /** The operations received, in order. */
+  sentOps: () => string[];
+  /** The requests received (of one operation), as logged: exact plain texts, headers, encryption. */
+  sentLog: (op?: string) => LoggedRequest[];
+  /** What was received so far is no longer read (a set-up's sign-in, the first load). */
+  forgetSent: () => void;
+}
+
 /**
  * Runs the demo back-end in this process for the file's tests and points the app's build settings at
  * it; each test starts from the seed. A test that depends on a value sets it with `answer`.
  */
-export function useDemoBackend(): {
-  server: () => DemoServer;
-  origin: () => string;
-  answer: (...rules: AnswerRule[]) => void;
-  /** The plain bodies the back-end received for an operation, in order, as JSON. */
-  sent: (op: string) => Array<Record<string, unknown>>;
-} {
+export function useDemoBackend(): DemoBackend {
   const demo = useDemoServer();
   const saved = { ...buildSettings };
+  // what the test reads of the log begins here: at the test's start, or where it forgot what came before
+  const log = { from: 0 };
   beforeEach(() => {
+    log.from = 0;
     Object.assign(buildSettings, {
       apiHost: demo.origin(),
       appId: DEMO_APP_ID,
@@ -42,16 +55,21 @@ export function useDemoBackend(): {
     Object.assign(buildSettings, saved);
     Urls.resetForTest();
   });
-  const sent = (op: string) => sentBodies(demo.server(), op);
-  return { server: demo.server, origin: demo.origin, answer: demo.answer, sent };
-}
-
-/** The bodies the back-end received for an operation, in order. */
-export function sentBodies(server: DemoServer, op: string): Record<string, unknown>[] {
-  return server
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody ?? '{}') as Record<string, unknown>);
+  const sentLog = (op?: string) =>
+    demo
+      .server()
+      .log()
+      .slice(log.from)
+      .filter((r) => op === undefined || r.op === op);
+  return {
+    server: demo.server,
+    origin: demo.origin,
+    answer: demo.answer,
+    sent: (op) => sentLog(op).map((r) => JSON.parse(r.plainBody ?? '{}') as Record<string, unknown>),
+    sentOps: () => sentLog().map((r) => r.op),
+    sentLog,
+    forgetSent: () => void (log.from = demo.server().log().length),
+  };
 }
 
 /** The demo user's sign-in reply. */

@@ -7,14 +7,23 @@ type Call = (...args: never[]) => Promise<unknown>;
  * answer at once. For tests in which an older request must answer after a newer one.
  */
 export function holdFirstReply<A extends object, K extends keyof A & string>(api: A, name: K): () => void {
+  return holdReply(api, name, 0);
+}
+
+/** The same for the call numbered `held` (0 the first); the calls before and after it answer at once. */
+export function holdReply<A extends object, K extends keyof A & string>(
+  api: A,
+  name: K,
+  held: number,
+): () => void {
   const real = (api[name] as Call).bind(api);
   let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
   let calls = 0;
   vi.spyOn(api, name as never).mockImplementation((async (...args: never[]) => {
-    const first = calls++ === 0;
+    const hold = calls++ === held;
     const reply = await real(...args);
-    if (first) await held;
+    if (hold) await released;
     return reply;
   }) as never);
   return release;

@@ -9,6 +9,7 @@ import { MemoryHostApp } from '@/channel/memoryHost';
 import { setLogPrinter } from '@/utils/LogUtils';
 import { loadDecimal } from '@/bean/base/decimalLib';
 import { loadScreenRoutes } from '@/routes/routeMap';
+import { requestsAnswered, trackRequest } from './requestsInFlight';
 import { resetAppCoreForTest } from './resetAppCore';
 
 // A wait ends as soon as its check holds, so a longer limit costs passing tests nothing; the one-second
@@ -27,10 +28,11 @@ setLogPrinter(() => undefined);
 
 // Unit tests never reach the network: a request to anything but this machine (a demo back-end of the test)
 // fails at once as a network error, as if offline. Set before the app's clients are made, which copy it.
+// The requests on their way are kept: the next test starts once they are answered (see beforeEach).
 const realAdapter = axios.getAdapter(axios.defaults.adapter);
 const loopbackOnly: AxiosAdapter = (config) => {
   const url = new URL(axios.getUri(config), 'http://127.0.0.1/');
-  if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return realAdapter(config);
+  if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return trackRequest(realAdapter(config));
   return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
 };
 axios.defaults.adapter = loopbackOnly;
@@ -75,9 +77,13 @@ function addPxTesterRule(): void {
 }
 
 // Every test starts with a fresh in-memory host and the app core's singletons reset.
-beforeEach(() => {
+beforeEach(async () => {
   installHostApp(new MemoryHostApp());
+  // A request that the test before left running would reach this test's demo back-end, back at its
+  // seed, and take the answers this test sets. The resets end the app-wide models first, so that no
+  // load of theirs sends one after the wait.
   resetAppCoreForTest();
+  await requestsAnswered();
   addPxTesterRule();
   heldBrowserMessages = [];
   onTestFailed(() => {

@@ -31,11 +31,7 @@ afterEach(() => {
 const docs = (name: string) => `/documents/${name}`;
 const store = () => fileStoreOf(demo.server().state);
 const uploadedNames = () =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === 'uploadFile')
-    .map((e) => (JSON.parse(e.plainBody!) as { fileName: string }[])[0].fileName);
+  demo.sentLog('uploadFile').map((e) => (JSON.parse(e.plainBody!) as { fileName: string }[])[0].fileName);
 const remaining = async () => ((await files.list('/documents')) ?? []).map((e) => e.path.slice(11)).sort();
 
 describe('daily files', () => {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { navKey, type NavigatorState } from '@/routes/navigator';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
-import { pickItem, quietWheels, selectedItems, settle, tap } from '@/widget/sheetTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { pickItem, quietWheels, selectedItems, settle, tap } from '@/testing/sheetTestHarness';
 import { DialogUtil, RangeDatePicker } from './dialogUtils';
 import { BottomDialogBody, kvCommonComponent } from './ui/kvCommonComponent';
 

@@ -35,11 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op);
+const sent = demo.sentLog;
 const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const sheetGone = () => waitFor(() => expect(nav.routes).toHaveLength(1));
 

@@ -1,13 +1,21 @@
 // @vitest-environment happy-dom
-import { setShanghaiTime, withShanghaiClock } from './testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, type NavigatorState } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
-import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { DateTimePickers } from './DateTimePickers';
 import { DateTimePickersV1 } from './DateTimePickersV1';
-import { frame, pickItem, quietWheels, selectedItems, settle, tap, wheelSpans } from './sheetTestHarness';
+import {
+  frame,
+  pickItem,
+  quietWheels,
+  selectedItems,
+  settle,
+  tap,
+  wheelSpans,
+} from '@/testing/sheetTestHarness';
 import { show_time_picker } from './show_time_picker';
 import { show_time_pickerv1 } from './show_time_pickerv1';
 

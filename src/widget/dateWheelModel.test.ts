@@ -1,4 +1,4 @@
-import { setShanghaiTime, withShanghaiClock } from './testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import {

@@ -2,8 +2,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, type NavigatorState } from '@/routes/navigator';
-import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
-import { pickItem, quietWheels, selectedItems, tap } from './sheetTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { pickItem, quietWheels, selectedItems, tap } from '@/testing/sheetTestHarness';
 import { type TimeOfDay, showTimePickerDialog } from './showTimePickerDialog';
 
 let navigator: NavigatorState;

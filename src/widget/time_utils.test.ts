@@ -1,4 +1,4 @@
-import { setShanghaiTime, withShanghaiClock } from './testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
 import { TimeUtils, icuPatternToDayjs } from './time_utils';
 

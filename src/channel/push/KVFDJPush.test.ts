@@ -14,6 +14,7 @@ import {
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { nextTurn } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
 import { KVFDJPush, jumpMakeCompleter, registerJPush } from './KVFDJPush';
 
@@ -53,19 +54,18 @@ let push: FakePush;
 let nav: NavigatorState;
 let toast: MockInstance<(text: string) => void>;
 const host = () => hostApp() as MemoryHostApp;
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((e) => e.op);
-const bodyOf = (op: string) =>
-  JSON.parse(
-    demo
-      .server()
-      .log()
-      .find((e) => e.op === op)!.plainBody!,
-  );
+const ops = demo.sentOps;
+const bodyOf = (op: string) => demo.sent(op)[0];
 const names = () => nav.routes.map((r) => r.name);
+
+/**
+ * Opens a notification of the message page after the one under test and waits for it: openings are
+ * handled one after another, so the pages before it are all that the one under test opened.
+ */
+async function openedAfter(pages = ['root']): Promise<void> {
+  await push.open(target('message'));
+  await vi.waitFor(() => expect(names()).toEqual([...pages, 'message']));
+}
 
 function nativity(inFront: boolean, broughtToFront = false) {
   host().answers.set('flutter_get_page/getCurrentNativity', () => inFront);
@@ -141,7 +141,7 @@ describe('opening a notification', () => {
     await push.open(target('orderList', { messageId: '1004', messageType: '60' }));
     expect(bodyOf('store.clearNoReadPushMessage').shopId).toBe(2001);
     nav.pop();
-    demo.server().state.log.length = 0;
+    demo.forgetSent();
     await push.open(target('orderList', { messageType: '60' }));
     await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList']));
     expect(ops()).not.toContain('store.clearNoReadPushMessage');
@@ -165,8 +165,7 @@ describe('opening a notification', () => {
     ['no extras', undefined],
   ])('ends at %s: nothing is marked read or opened', async (_case, extras) => {
     await push.open(extras);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(names()).toEqual(['root']);
+    await openedAfter();
     expect(ops()).not.toContain('store.clearNoReadPushMessage');
   });
 
@@ -214,8 +213,8 @@ describe('opening a notification', () => {
     async (_f, brought, pages) => {
       nativity(false, brought);
       await push.open(target('orderList'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(names()).toEqual(pages);
+      nativity(true);
+      await openedAfter(pages);
       expect(host().calls.find((c) => c.method === 'toFlutter')?.args).toEqual({ uri: 'orderList' });
     },
   );
@@ -226,7 +225,7 @@ describe('opening a notification', () => {
     await KVFDJPush.initPlatformState();
     void push.open(target('orderList'));
     void push.open(target('message'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(names()).toEqual(['root']);
     jumpMakeCompleter.complete(true);
     await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList', 'message']));

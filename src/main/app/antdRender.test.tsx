@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installAntdRender } from './antdRender';
 
 describe('antd-mobile under React 19', () => {
   it('renders its imperative helpers once the adapter is set', async () => {
     installAntdRender();
-    await act(async () => {
-      Toast.show({ content: '适配已安装' });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(document.body.textContent).toContain('适配已安装');
+    act(() => void Toast.show({ content: '适配已安装' }));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('适配已安装'));
     Toast.clear();
   });
 });

@@ -4,6 +4,7 @@ import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { pipelineHooks } from '@/net/pipelineHooks';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
+import { nextTurn } from '@/testing/turns';
 import { redactLogLine } from '@/utils/LogUtils';
 import { main, wirePipeline } from './startup';
 
@@ -39,10 +40,15 @@ describe('the request layer wired into the frame', () => {
 describe('the start-up sequence', () => {
   it('hides the stored token from the first line of the run', async () => {
     LocalStorage.set(StorageKeys.loginedUserToken, 'tok-stored-at-launch');
-    vi.useRealTimers();
     const root = document.createElement('div');
-    const started = main(root);
+    let ended = false;
+    const started = main(root).finally(() => (ended = true));
     expect(redactLogLine('t=tok-stored-at-launch')).toBe('t=***');
+    // the start's later steps wait for frames and a settled moment, and load modules between them
+    while (!ended) {
+      await vi.runAllTimersAsync();
+      await nextTurn();
+    }
     await started;
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { AgreementManage } from '@/utils/agreementManage';
 import { CashPledgePayViewModel, type DepositSheetArgs } from './CashPledgePayViewModel';
 

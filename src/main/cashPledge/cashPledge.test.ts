@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { twoDecimals } from './cashPledgeAmount';
 import { CashPledgeDetailViewModel, getLogisticImage } from './CashPledgeDetailViewModel';

@@ -21,7 +21,7 @@ function track<M extends { dispose(): void; addListener(l: () => void): void }>(
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -75,12 +75,7 @@ describe('goods cost screen', () => {
     await model.modifyCost(model.goodsList![1], () => Promise.resolve(12));
     expect(model.goodsList!.map((g) => g.costPrice)).toEqual([12, 3.2, null]);
     expect(sent('store.updateCost')).toEqual([{ goodsModelList: [{ itemCode: 'CP2001', costPrice: 12 }] }]);
-    expect(
-      demo
-        .server()
-        .log()
-        .find((r) => r.op === 'store.updateCost')?.plainBody,
-    ).toContain('12.0');
+    expect(demo.sentLog('store.updateCost')[0]?.plainBody).toContain('12.0');
     expect(Toast.showToast).toHaveBeenCalledWith('修改成功');
   });
 

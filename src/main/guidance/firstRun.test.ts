@@ -3,7 +3,7 @@ import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { SettingConfig } from '@/configure/settingConfig';
 import { LoginKeys } from '@/main/login/loginStore';
-import { fakeNavigator, opened } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened } from '@/testing/loginTestKit';
 import { privacyTermsAgreed, setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { NavigatorState } from '@/routes/navigator';
 import { LocalStorage } from '@/utils/plug/localStorage';

@@ -78,7 +78,7 @@ describe('requestLoginOut', () => {
   it('answers true once the back-end ended the session', async () => {
     await signInDemoUser();
     await expect(new LogInViewModel().requestLoginOut()).resolves.toBe(true);
-    expect(demo.server().log().at(-1)?.op).toBe('store.userLogout');
+    expect(demo.sentLog().at(-1)?.op).toBe('store.userLogout');
   });
 
   const op = 'store.userLogout';

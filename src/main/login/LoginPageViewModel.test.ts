@@ -14,7 +14,7 @@ import { StorageKeys } from '@/utils/plug/storageKeys';
 import { Toast } from '@/utils/toast/Toast';
 import { LoginKeys } from './loginStore';
 import { type LoginPageActions, LoginPageViewModel } from './LoginPageViewModel';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 
 const RULES = JSON.stringify([
   { lable: '中国大陆', value: '+86', check: '^1\\d{10}$' },

@@ -8,18 +8,14 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { LoginKeys } from './loginStore';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { RefreshTokenViewModel } from './RefreshTokenViewModel';
 
 const demo = useDemoBackend();
 let nav: NavigatorState;
 let toasts: ReturnType<typeof spyToasts>;
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((e) => e.op);
+const ops = demo.sentOps;
 
 beforeEach(() => {
   nav = fakeNavigator();
@@ -37,7 +33,7 @@ async function storedSignIn(): Promise<string> {
   // a later start of the app: the token and user only in storage
   DioManager.resetForTest();
   LocalStorage.set(LoginKeys.isAgreementFirst, 'yes');
-  demo.server().state.log.length = 0;
+  demo.forgetSent();
   return user.token!;
 }
 
@@ -71,12 +67,7 @@ describe('the splash', () => {
       'store.listConfigs',
       'store.refreshTokenAndOther',
     ]);
-    const renewal = demo
-      .server()
-      .log()
-      .find((e) => e.op === 'store.refreshTokenAndOther');
-    const sent = JSON.parse(renewal!.plainBody!);
-    expect(sent).toEqual({
+    expect(demo.sent('store.refreshTokenAndOther')[0]).toEqual({
       token: old,
       deviceId: 'TEST.BUILD.1',
       deviceName: '测试机',

@@ -10,7 +10,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { AgreementDetailsViewModel, agreementDetailsArguments } from './agreement/AgreementDetailsViewModel';
 import { AgreementUpdateViewModel } from './agreement/AgreementUpdateViewModel';
 import { LoginFormCodeModel } from './LoginFormCodeModel';
-import { spyToasts } from './loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import { OpenQuadroxViewModel } from './quadrox/OpenQuadroxViewModel';
 
 let toasts: ReturnType<typeof spyToasts>;

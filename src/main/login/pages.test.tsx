@@ -9,7 +9,7 @@ import '@/main/app/routePages';
 import { onGenerateRoute, resetStartRouteForTest } from '@/routes/onGenerateRoute';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
-import { spyToasts } from './loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 
 let nav: NavigatorState;
 

@@ -5,7 +5,7 @@ import type { NavigatorState } from '@/routes/navigator';
 import { DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
 import { ForgetPwdViewModel } from './ForgetPwdViewModel';
 import { ForgetVerificationViewModel, forgetArguments } from './ForgetVerificationViewModel';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 
 const demo = useDemoBackend();
 let nav: NavigatorState;
@@ -16,11 +16,7 @@ beforeEach(() => {
   toasts = spyToasts();
 });
 
-const sent = () =>
-  demo
-    .server()
-    .log()
-    .map((e) => [e.op, JSON.parse(e.plainBody ?? '{}')]);
+const sent = () => demo.sentLog().map((e) => [e.op, JSON.parse(e.plainBody ?? '{}')]);
 
 describe('the phone page of a recovery', () => {
   const make = (args: unknown) => {

@@ -20,7 +20,7 @@ import { ForgetPwdViewModel } from './ForgetPwdViewModel';
 import { ForgetVerificationViewModel } from './ForgetVerificationViewModel';
 import { LoginByPasswordViewModel } from './LoginByPasswordViewModel';
 import { LoginVerificationViewModel } from './LoginVerificationViewModel';
-import { fakeNavigator, opened, spyToasts } from './loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { haveQuestionByServer } from './serviceHotline';
 import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
 
@@ -42,12 +42,7 @@ const loginFails = (failure: unknown) => vi.spyOn(httpApi, 'userLogin').mockReje
 const passwordPage = (userName: string, area = '+86') =>
   new LoginByPasswordViewModel(userName, area, nav.top);
 const codePage = (args: unknown) => new VerificationViewModel(verificationArguments(args), nav.top);
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const { sent } = demo;
 
 describe('password sign-in', () => {
   it('sends the number without blanks and leads home as the only page', async () => {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanCodeResp } from '@/bean/scanCodeBean';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { currentShopCode } from '@/main/tabPage/desktop/scan/writeOffLookups';
 import '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { MaotaiScanViewModel } from './MaotaiScanViewModel';
 
@@ -17,13 +19,8 @@ let model: MaotaiScanViewModel;
 let result: Promise<unknown>;
 let toasts: ReturnType<typeof spyToasts>;
 
-/** Real network for the look-ups, fake timers for the scanner's delays. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 20000 && !check(); i++) await new Promise((r) => setImmediate(r));
-};
+// the look-ups' replies come over the real network; the scanner's delays run on fake timers
+const settle = requestsAnswered;
 
 function open(): void {
   nav = fakeNavigator();
@@ -75,8 +72,7 @@ describe('pick-up scan codes', () => {
     vi.advanceTimersByTime(5000);
     expect([model.controller.isScanning, toasts.texts()]).toEqual([false, []]);
     nav.pop();
-    await settle();
-    expect(model.controller.isScanning).toBe(true);
+    await until(() => model.controller.isScanning);
   });
 
   it.each([

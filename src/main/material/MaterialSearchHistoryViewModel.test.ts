@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { MaterialSearchHistoryViewModel } from './MaterialSearchHistoryViewModel';
@@ -35,7 +37,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -143,10 +145,12 @@ describe('material search history', () => {
 
   it('drops the late reply of an older search', async () => {
     const model = open();
-    demo.answer({ op: LIST, match: { title: '旧' }, delayMs: 150, body: found(item(1)) });
+    demo.answer({ op: LIST, match: { title: '旧' }, body: found(item(1)) });
     demo.answer({ op: LIST, match: { title: '新' }, body: found(item(2)) });
+    const release = holdFirstReply(httpApi, 'materialList');
     const older = model.setHistoryText('旧');
     await model.setHistoryText('新');
+    release();
     await older;
     expect([model.results.map((r) => r.id), model.keyword]).toEqual([[2], '新']);
   });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaterialListDataListResp } from '@/bean/resp/materialListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { Toast } from '@/utils/toast/Toast';
 import { DIM_DELAY_MS, MaterialViewModel } from './MaterialViewModel';
 import { pictureHeight, pictureWidth, tilesNear, waterfallLayout } from './waterfallLayout';
@@ -41,7 +43,7 @@ async function started(): Promise<MaterialViewModel> {
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -159,10 +161,12 @@ describe('material library model', () => {
 
   it('shows only the newest filter’s reply', async () => {
     const model = await started();
-    demo.answer({ op: LIST, match: { adSpaceId: 1 }, delayMs: 150, body: page([item(1)]) });
+    demo.answer({ op: LIST, match: { adSpaceId: 1 }, body: page([item(1)]) });
     demo.answer({ op: LIST, match: { adSpaceId: 2 }, body: page([item(2), item(3)]) });
+    const release = holdFirstReply(httpApi, 'materialList');
     const older = model.chooseAdSpace('1');
     await model.chooseAdSpace('2');
+    release();
     await older;
     expect(model.materials.map((m) => m.id)).toEqual([2, 3]);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostFiles } from '@/channel/memoryHost';
 import { ok } from '@/testing/demoBackend';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { type CropPlatform, NOT_RECOGNISED, OcrCropImageViewModel } from './OcrCropImageViewModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { Toast } from '@/utils/toast/Toast';
 import { KVToast } from '@/utils/toast/KVToast';
 import { CollectionViewModel } from '@/main/collection/CollectionViewModel';
@@ -81,11 +83,13 @@ describe('deleting', () => {
     demo.answer({ op: 'store.queryPurchaseList', body: ok([row('A'), row('B'), row('C')]) });
     await model.queryList();
     demo.answer(
-      { op: 'store.deletePurchase', body: ok(null), delayMs: 150 },
+      { op: 'store.deletePurchase', body: ok(null) },
       { op: 'store.queryPurchaseList', body: ok([row('N'), row('A'), row('B'), row('C')]) },
     );
+    const release = holdFirstReply(httpApi, 'deletePurchase');
     const deleting = model.deleteGoods('B');
     await model.queryList();
+    release();
     await deleting;
     expect(model.goodsList.map((g) => g.skuCode)).toEqual(['N', 'A', 'C']);
   });

@@ -1,11 +1,12 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
 import '@/net/ExceptionExt';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { CreatePlanViewModel, DEFAULT_TEXTAREA } from './CreatePlanViewModel';
 
@@ -19,19 +20,7 @@ const demo = useDemoBackend();
 let toasts: ReturnType<typeof spyToasts>;
 let closed: ReturnType<typeof vi.fn<() => void>>;
 
-const settle = async () => {
-  for (let i = 0; i < 20000; i++) {
-    await new Promise((r) => setImmediate(r));
-    if (demo.server().log().length > 0 && i > 200) return;
-  }
-};
-
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const { sent } = demo;
 
 // an editor left open would answer its late loads into the next test
 const editors: CreatePlanViewModel[] = [];
@@ -154,7 +143,7 @@ describe('an edited plan', () => {
     field(model, '商品名称').value = '冷萃咖啡';
     field(model, '上架时间').value = '2026-02-01 10:00';
     model.chooseLink(null);
-    await settle();
+    await requestsAnswered();
     await model.submitData();
     const [request] = sent('store.updateServiceNotice');
     expect(request).toMatchObject({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/bean/baseResp';
 import { PlanBean, QueryPlanList, type QueryPlanListReq, QueryPlanListResp } from '@/bean/serviceNoticeBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';

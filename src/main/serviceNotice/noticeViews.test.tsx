@@ -9,7 +9,7 @@ import {
   QueryPlanListResp,
   TemplateFields,
 } from '@/bean/serviceNoticeBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';

@@ -1,4 +1,4 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { normalizedPlanTime, planTimeText, readPlanTime } from './planTime';

@@ -1,12 +1,13 @@
-import '@/widget/testClock';
-import { setShanghaiTime } from '@/widget/testClock';
+import '@/testing/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
-import { useBoardBackend } from './boardTestKit';
+import { useBoardBackend } from '@/testing/boardTestKit';
 import { RespStatus } from '@/bean/respStatus';
 import { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ServicePieceViewModel } from './ServicePieceViewModel';
 import { itemSubTitle, rightItemStatus } from './taskStatus';
 
@@ -57,10 +58,14 @@ describe('the board load', () => {
   });
 
   it('lets the newest load win when a reload races the first', async () => {
-    demo.answer({ ...boardReply({ score: 'first' }), delayMs: 300 }, { ...boardReply({ score: 'reload' }) });
+    demo.answer(boardReply({ score: 'first' }), boardReply({ score: 'reload' }));
     const model = board();
+    const release = holdFirstReply(httpApi, 'queryServicePieceTaskList');
     const first = model.queryServicePieceTaskList();
+    // the first load takes the first answer
+    await vi.waitFor(() => expect(sent('store.queryShopMustTaskList')).toHaveLength(1));
     await model.queryServicePieceTaskList();
+    release();
     await first;
     expect(model.servicePieceBean.score).toBe('reload');
   });

@@ -1,8 +1,10 @@
-import '@/widget/testClock';
-import { setShanghaiTime } from '@/widget/testClock';
+import '@/testing/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
-import { useBoardBackend } from './boardTestKit';
+import { useBoardBackend } from '@/testing/boardTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { SevenPieceGrowthListViewModel } from './SevenPieceGrowthListViewModel';
 import { SevenPieceGrowthRankingViewModel } from './SevenPieceGrowthRankingViewModel';
@@ -125,7 +127,6 @@ describe('growth details', () => {
       {
         op: 'store.listScoreDetail',
         match: { month: '2025-10' },
-        delayMs: 200,
         body: detailReply(20, {}, 20),
       },
       {
@@ -134,8 +135,10 @@ describe('growth details', () => {
         body: detailReply(4, { shopRank: { totalScore: '4' } }),
       },
     );
+    const release = holdFirstReply(httpApi, 'getStoreTaskScoreList');
     const late = model.loadNextPage();
     await model.changeDate('2025-07');
+    release();
     await late;
     expect([model.list.length, model.page, model.obtainedText]).toEqual([4, 1, '4']);
   });

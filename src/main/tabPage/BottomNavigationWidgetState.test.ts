@@ -13,6 +13,7 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -159,11 +160,11 @@ describe('tab taps', () => {
     await host.loadMenu();
     await host.onTabTap(3);
     expect(click).toHaveBeenCalledWith('mine', '一级', '我的');
-    const check = demo
-      .server()
-      .log()
-      .find((r) => r.op === 'store.queryShopIsClosedByCode');
-    expect(JSON.parse(check!.plainBody!)).toEqual({ userId: 10001, shopInfoId: 2001, shopCode: 'KV0001' });
+    expect(demo.sent('store.queryShopIsClosedByCode')[0]).toEqual({
+      userId: 10001,
+      shopInfoId: 2001,
+      shopCode: 'KV0001',
+    });
     expect(host.selectedTab).toBe(3);
   });
 
@@ -315,7 +316,7 @@ describe('the requests a returning user’s start asks for ahead', () => {
     session.setShop(Object.assign(new ShopListBean(), { shopInfoId: '778', shopCode: 'S778' }));
     answer();
     await vi.waitFor(() => expect(tabMenus()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered();
     expect(desktopModules()).toHaveLength(0);
   });
 
@@ -335,7 +336,7 @@ describe('the requests a returning user’s start asks for ahead', () => {
       openGuideUrl: 'https://example.test/g',
     });
     askHomeAhead(guided);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await requestsAnswered();
     expect(tabMenus()).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { TargetHomeViewModel, targetActions } from './TargetHomeViewModel';
@@ -29,7 +29,7 @@ const listPage = (ids: number[], totalPage?: number) =>
     currPage: 1,
     list: ids.map(target),
   });
-const pages = () => sentBodies(demo.server(), 'store.targetList').map((b) => b.page);
+const pages = () => demo.sent('store.targetList').map((b) => b.page);
 
 async function opened(): Promise<TargetHomeViewModel> {
   const model = new TargetHomeViewModel();
@@ -94,14 +94,7 @@ describe('paging', () => {
   it('keeps may-set false when its request fails, without a message', async () => {
     demo.server().control({ failNext: [{ op: 'store.queryIsSetTarget', kind: 'http500', delayMs: 0 }] });
     const model = await opened();
-    await vi.waitFor(() =>
-      expect(
-        demo
-          .server()
-          .log()
-          .some((e) => e.op === 'store.queryIsSetTarget'),
-      ).toBe(true),
-    );
+    await vi.waitFor(() => expect(demo.sentOps()).toContain('store.queryIsSetTarget'));
     expect(model.maySet).toBe(false);
     expect(toasts.texts()).toEqual([]);
   });

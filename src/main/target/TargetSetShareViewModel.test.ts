@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import type { TargetShareArgs } from '@/routes/routeArgs';
@@ -67,9 +67,7 @@ describe('loading', () => {
   it('asks for the months one year back and shifts the reply forward, total row first', async () => {
     lastPeriod([channel(1, '300'), channel(2, '300')], [month('2024-1', '100'), month('2024-02', '200')]);
     const model = await opened({ startMonth: '2025-1', endMonth: '2025-2' });
-    expect(sentBodies(demo.server(), 'store.targetLastPeriod')).toEqual([
-      { startMonth: '2024-01', endMonth: '2024-02' },
-    ]);
+    expect(demo.sent('store.targetLastPeriod')).toEqual([{ startMonth: '2024-01', endMonth: '2024-02' }]);
     expect(model.channelShareList.map((c) => [c.channel, c.channelLabel, c.saleAmount, c.value])).toEqual([
       [0, '总目标值', '600', '0'],
       [1, '渠道1', '300', ''],

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TargetChannelBean, TargetDayBean, TargetMonthBean } from '@/bean/targetSetShareBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { HttpClientException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { type TargetSetArgs, TargetSetViewModel } from './TargetSetViewModel';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   await signInDemoUser();
 });
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 async function page(args: TargetSetArgs = {}, maySet = true): Promise<TargetSetViewModel> {
   demo.answer({ op: 'store.queryIsSetTarget', body: ok(maySet) });

@@ -1,4 +1,4 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '@/utils/LogUtils';

@@ -13,7 +13,7 @@ import { httpApi } from '../httpApi';
 const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
-const lastSent = () => demo.server().log().at(-1)!;
+const lastSent = () => demo.sentLog().at(-1)!;
 
 function messageReq(): MessageReq {
   const req = new MessageReq();

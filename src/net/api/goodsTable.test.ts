@@ -24,7 +24,7 @@ import { goodsTable } from './goodsTable';
 const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
-const lastSent = () => demo.server().log().at(-1)!;
+const lastSent = () => demo.sentLog().at(-1)!;
 
 // the demo user's record as the app holds it after sign-in
 const USER = { userId: 10001, shopId: 2001, shopCode: 'KV0001', shopName: '演示一店', isShowPrice: true };

@@ -13,11 +13,7 @@ const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
 const rows = Object.entries(onlineMarketTable);
-const sentTo = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op);
+const sentTo = demo.sentLog;
 
 describe('online-market endpoints against the demo back-end', () => {
   it('has its 54 rows, two of them on one operation', () => {
@@ -45,7 +41,7 @@ describe('online-market endpoints against the demo back-end', () => {
     '%s sends "{}"',
     async (name) => {
       await httpApi[name](new BaseBean());
-      expect(demo.server().log().at(-1)!.plainBody).toBe('{}');
+      expect(demo.sentLog().at(-1)!.plainBody).toBe('{}');
     },
   );
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseBean, type BeanClass } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
-import { OrderInfoReq, OrderListReq, RefundInfoReq } from '@/bean/orderBean';
+import { OrderInfoReq, RefundInfoReq } from '@/bean/orderBean';
 import { OrderCommitOrderReq, OrderConfirmReq, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import { UpdateOrderRemarkReq } from '@/bean/orderActionBean';
 import { OrderPayReq, PayCommitReq } from '@/bean/payBean';
@@ -10,7 +10,7 @@ import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
 import { VerifyPayPasswordReq } from '@/bean/verifyPayPasswordBean';
 import { analyticsBuffer, trackEvent } from '@/platform/analytics';
 import { setLogPrinter } from '@/utils/LogUtils';
-import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
+import { ok, signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { ResponseException } from '../exceptions';
 import { httpApi } from '../httpApi';
 import { CashPledgeConfirmResp, CashPledgeListResp, CashPledgeOrderListResp } from '@/bean/CashPledgeBean';
@@ -131,46 +131,76 @@ const ORDER = (n: number) => `POKV0001${n}`;
 const sale = (skuCode: string, skuNum: number) => record(OrderConfirmSKUReq, { skuCode, skuNum });
 const commit = (lines: OrderConfirmSKUReq[], fields: Partial<OrderCommitOrderReq> = {}) =>
   httpApi.queryCommitOrder(record(OrderCommitOrderReq, { saleGoods: lines, ...fields }));
-const orderOf = async (orderNo: string) =>
-  (await httpApi.querySaleOrderInfo(record(OrderInfoReq, { orderNo }))).data!;
 
 describe('order, payment and after-sales endpoints against the demo back-end', () => {
   it.each(ROWS)('%s posts "%s" once and reads %o (overlay %s)', async (name, operation, reply, overlay) => {
-    const before = demo.server().log().length;
-    const { reply: answer } = await replyOf(endpoint(name)(new BaseBean()));
+    demo.answer({ op: operation, body: ok(null) });
+    const before = demo.sentLog().length;
+    const { reply: answer, refused } = await replyOf(endpoint(name)(new BaseBean()));
+    expect(refused).toBe(false);
     expect(answer).toBeInstanceOf(reply);
     expect(answer.constructor).toBe(reply);
-    const sent = demo.server().log().slice(before);
+    const sent = demo.sentLog().slice(before);
     expect(sent.map((r) => [r.op, r.plainBody])).toEqual([[operation, '{}']]);
     expect(overlays()).toBe(overlay ? 1 : 0);
   });
 
   it('lets the pay-order and deposit-state queries leave the overlay off by argument', async () => {
+    const orders = ok({
+      orderList: [
+        { orderNo: ORDER(105), orderType: '2' },
+        { orderNo: ORDER(106), orderType: '3' },
+      ],
+    });
+    const deposit = (payStatus: number) => ({ op: 'store.queryDepositPayDetail', body: ok({ payStatus }) });
+    demo.answer({ op: 'store.queryPayOrderInfo', count: 2, body: orders }, deposit(0), deposit(3), {
+      ...deposit(3),
+      count: 2,
+    });
     const pay = record(OrderInfoReq, { payNo: 'PAY-M-MULTI-KV0001' });
     const multi = await httpApi.queryPayOrderInfo(pay, false);
     expect(multi.data!.orderList!.map((o) => [o.orderNo, o.orderType])).toEqual([
       [ORDER(105), '2'],
       [ORDER(106), '3'],
     ]);
-    const deposit = record(QueryDepositOrderDetailReq, { payNo: 'DPAY-OK' });
+    const payment = record(QueryDepositOrderDetailReq, { payNo: 'DPAY-OK' });
     const states = [];
     for (let i = 0; i < 3; i++)
-      states.push((await httpApi.queryDepositOrderDetail(deposit, false)).data!.payStatus);
+      states.push((await httpApi.queryDepositOrderDetail(payment, false)).data!.payStatus);
     expect(states).toEqual([0, 3, 3]);
     expect(overlays()).toBe(0);
     await httpApi.queryPayOrderInfo(pay);
-    await httpApi.queryDepositOrderDetail(deposit, true);
+    await httpApi.queryDepositOrderDetail(payment, true);
     expect(overlays()).toBe(2);
   });
 
-  it('commits an order awaiting payment, pays it to "待接单" and keeps the 64-bit pay id exact', async () => {
-    const listed = async () =>
-      (await httpApi.selectSaleOrderList(record(OrderListReq, { status: 10, page: 1 }))).data!;
-    const waiting = Number((await listed()).totalCount);
+  it('commits an order and pays it, its 64-bit pay id exact both ways', async () => {
+    const payId = '9007199254741093';
+    demo.answer(
+      {
+        op: 'store.commitOrder',
+        body: `{"success":true,"code":200,"data":{"orderNo":"${ORDER(190)}","payNo":"PAY-190","payId":${payId}}}`,
+      },
+      {
+        op: 'store.queryShopPayDataV4',
+        body: ok({
+          payTypeList: [
+            { payType: 1 },
+            { payType: 2 },
+            { payType: 4 },
+            { payType: 8 },
+            { payType: -1, payTypeList: [{ payType: 1 }, { payType: 2 }] },
+          ],
+        }),
+      },
+      { op: 'store.shipTimeTip', body: ok(null) },
+      { op: 'store.commitPayOrder', body: ok({ payStatus: 3 }) },
+    );
     const created = (await commit([sale('SP10001', 2)])).data!;
-    expect(BigInt(created.payId!)).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
-    expect((await listed()).totalCount).toBe(waiting + 1);
-    expect((await orderOf(created.orderNo!)).status).toBe(10);
+    expect([created.orderNo, BigInt(created.payId!)]).toEqual([ORDER(190), BigInt(payId)]);
+    expect(demo.sent('store.commitOrder')[0].saleGoods).toEqual([
+      expect.objectContaining({ skuCode: 'SP10001', skuNum: 2 }),
+    ]);
 
     const types = (
       await httpApi.queryShopPayDataV4(record(OrderPayReq, { payAmount: '7.00', companyId: 3001 }))
@@ -188,41 +218,78 @@ describe('order, payment and after-sales endpoints against the demo back-end', (
       }),
     );
     expect(paid.data!.payStatus).toBe(3);
-    expect(demo.server().log().at(-1)!.plainBody).toContain(`"id":${created.payId}`);
-    expect(await orderOf(created.orderNo!)).toMatchObject({ status: 20, payStatus: 3 });
+    expect(demo.sentLog().at(-1)!.plainBody).toContain(`"id":${payId}`);
   });
 
-  it('cancels a waiting order to 60 and files a refund in state 5', async () => {
+  it('cancels an order and files a refund of the lines that may be ticked', async () => {
+    const line = (id: number, fields: Record<string, unknown>) => ({
+      id,
+      skuCode: `SP${id}`,
+      skuNum: 4,
+      multiple: 1,
+      price: '3.33',
+      isRefund: true,
+      ...fields,
+    });
+    demo.answer(
+      { op: 'store.cancelSaleOrder', body: ok(null) },
+      {
+        op: 'store.selectRefundOrderGoodsList',
+        body: ok([
+          line(1, {}),
+          line(2, { isRefund: false }),
+          line(3, { skuNum: 0 }),
+          line(4, { skuNum: 1, multiple: 2 }),
+          line(5, { isGift: true }),
+          line(6, { isMustGood: true }),
+        ]),
+      },
+      { op: 'store.applyRefund', body: ok('RFKV0001999') },
+      { op: 'store.getRefundDetail', body: ok({ payStatus: 5, orderNo: ORDER(114), payAmounts: '6.66' }) },
+    );
     await httpApi.cancelSaleOrderInfo(record(OrderInfoReq, { orderNo: ORDER(101) }));
-    expect((await orderOf(ORDER(101))).status).toBe(60);
+    expect(demo.sent('store.cancelSaleOrder')).toEqual([expect.objectContaining({ orderNo: ORDER(101) })]);
 
     const lines = (await httpApi.selectRefundOrderGoodsList(record(RefundGoodsReq, { orderNo: ORDER(114) })))
       .data!;
-    expect(lines.slice(0, 5).map((l) => [l.skuCode, l.canChecked])).toEqual([
-      ['SP10001', true],
-      ['SP10003', false],
-      ['SP20001', false],
-      ['SP10002', false],
-      ['SP10005', true],
+    // no online refund, nothing left, less than a step left, a gift and a must-buy line are never ticked
+    expect(lines.map((l) => [l.id, l.canChecked])).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+      [4, false],
+      [5, false],
+      [6, false],
     ]);
-    // no online refund, nothing left, less than a step left and the gifts are never ticked
-    expect(lines.filter((l) => l.canChecked).map((l) => l.id)).toEqual([
-      1, 5, 9, 10, 11, 12, 14, 15, 19, 20, 21,
-    ]);
-    const line = lines[0];
-    line.refundNum = 2;
-    expect(line.priceCount.toString()).toBe('6.66');
+    const ticked = lines[0];
+    ticked.refundNum = 2;
+    expect(ticked.priceCount.toString()).toBe('6.66');
     const refundNo = (
       await httpApi.applyRefund(
         record(ApplyRefundReq, {
           orderNo: ORDER(114),
-          refundGoods: [record(RefundGoodBean, { id: line.id, refundNum: line.refundNum })],
+          refundGoods: [record(RefundGoodBean, { id: ticked.id, refundNum: ticked.refundNum })],
         }),
       )
     ).data!;
+    expect(refundNo).toBe('RFKV0001999');
+    expect(demo.sentLog().at(-1)!.plainBody).toBe(
+      `{"orderNo":"${ORDER(114)}","refundGoods":[{"id":1,"refundNum":2}]}`,
+    );
     const refund = await httpApi.queryRefundInfo(record(RefundInfoReq, { refundNo }));
     expect(refund.data).toMatchObject({ payStatus: 5, orderNo: ORDER(114), payAmounts: '6.66' });
+  });
 
+  it('reads a kitchen order’s claim lines with fractional quantities and the claim step', async () => {
+    const claim = (skuNum: number, multiple: number | null, outbound: boolean) => ({
+      skuNum,
+      multiple,
+      outbound,
+    });
+    demo.answer({
+      op: 'store.selectRefundOrderGoodsList',
+      body: ok([claim(2.5, 1, true), claim(0.5, 1, true), claim(3, 1, false), claim(3, null, true)]),
+    });
     const kitchen = (
       await httpApi.ycSelectRefundOrderGoodsList(record(RefundGoodsReq, { orderNo: ORDER(111) }))
     ).data!;
@@ -230,48 +297,60 @@ describe('order, payment and after-sales endpoints against the demo back-end', (
       ['2.5', '1', true],
       ['0.5', '0.5', true],
       ['3', '1', false],
-      ['2', '1', false],
-      ['1', '1', true],
-      ['1', '1', true],
-      ['2', '1', true],
       ['3', '0', true],
     ]);
   });
 });
 
 describe('typed refusals', () => {
-  const secondShop = () => {
-    demo.server().state.users[0].currentShopId = '2002';
-  };
+  const refusal = (code: number) => ({ success: false, code, msg: '拒绝', data: null });
 
-  it.each<[string, () => void, () => Promise<BaseResp>, number, BeanClass]>([
+  it.each<[string, string, () => Promise<BaseResp>, number, BeanClass]>([
     [
       'settlement, stock changed',
-      () => {},
+      'store.settlement',
       () => httpApi.querySettlement(record(OrderConfirmReq, { saleGoods: [sale('SP10003', 9)] })),
       99998,
       OrderConfirmResp,
     ],
     [
       'settlement refused',
-      () => {},
+      'store.settlement',
       () => httpApi.querySettlement(record(OrderConfirmReq, { saleGoods: [sale('GONE', 1)] })),
       99997,
       OrderConfirmResp,
     ],
-    ['commit, ship-time reminder', () => {}, () => commit([sale('SP10004', 1)]), 99990, OrderCommitOrderResp],
+    [
+      'commit, ship-time reminder',
+      'store.commitOrder',
+      () => commit([sale('SP10004', 1)]),
+      99990,
+      OrderCommitOrderResp,
+    ],
     [
       'commit, coupon no longer valid',
-      () => {},
+      'store.commitOrder',
       () => commit([sale('SP10001', 1)], { coupons: ['CP004'] }),
       99993,
       OrderCommitOrderResp,
     ],
-    ['commit, cart changed', () => {}, () => commit([sale('GONE', 1)]), 99999, OrderCommitOrderResp],
-    ['commit, stock changed', () => {}, () => commit([sale('SP10003', 9)]), 99998, OrderCommitOrderResp],
+    [
+      'commit, cart changed',
+      'store.commitOrder',
+      () => commit([sale('GONE', 1)]),
+      99999,
+      OrderCommitOrderResp,
+    ],
+    [
+      'commit, stock changed',
+      'store.commitOrder',
+      () => commit([sale('SP10003', 9)]),
+      99998,
+      OrderCommitOrderResp,
+    ],
     [
       'pay, wrong password',
-      () => {},
+      'store.commitPayOrder',
       () =>
         httpApi.commitPayOrder(
           record(PayCommitReq, { payNo: 'PAY-MOKV0001101', payTypes: '2', password: '000000' }),
@@ -281,7 +360,7 @@ describe('typed refusals', () => {
     ],
     [
       'pay, order no longer payable',
-      () => {},
+      'store.commitPayOrder',
       () =>
         httpApi.commitPayOrder(
           record(PayCommitReq, { payNo: 'PAY-MOKV0001117', payTypes: '2', password: '123456' }),
@@ -291,44 +370,49 @@ describe('typed refusals', () => {
     ],
     [
       'pay types, no pay method bound',
-      secondShop,
+      'store.queryShopPayDataV4',
       () => httpApi.queryShopPayDataV4(record(OrderPayReq, { payAmount: '1' })),
       99996,
       PayDataResp,
     ],
     [
       'no pay password yet',
-      secondShop,
+      'store.tradePasswordExists',
       () => httpApi.queryVerifyPasswordExists(record(VerifyPayPasswordReq, { shopCode: 'KV0002' })),
       99995,
       BaseResp,
     ],
     [
       'remark of a shipped order',
-      () => {},
+      'store.updateRemark',
       () => httpApi.updateOrderRemark(record(UpdateOrderRemarkReq, { orderNo: ORDER(109), remark: 'x' })),
       20006,
       BaseResp,
     ],
-  ])("%s: the failure carries its row's reply with code %s", async (_, given, call, code, reply) => {
-    given();
+  ])("%s: the failure carries its row's reply with code %s", async (_, op, call, code, reply) => {
+    demo.answer({ op, body: refusal(code) });
     const { reply: answer, refused } = await replyOf(call());
     expect(refused).toBe(true);
     expect(answer.constructor).toBe(reply);
     expect(answer.code).toBe(code);
   });
 
-  it('carries the changed goods with 99998 and asks about a same-amount order once per day (99994)', async () => {
+  it('carries the changed goods with 99998, and a commit may skip the same-amount check (99994)', async () => {
+    const changed = { changeList: [{ changeGoodsList: [{ skuCode: 'SP10003', canSkuNum: 5 }] }] };
+    demo.answer(
+      { op: 'store.settlement', body: { ...refusal(99998), data: changed } },
+      { op: 'store.commitOrder', body: refusal(99994) },
+      { op: 'store.commitOrder', body: ok({ orderNo: ORDER(191) }) },
+    );
     const { reply } = await replyOf(
       httpApi.querySettlement(record(OrderConfirmReq, { saleGoods: [sale('SP10003', 9)] })),
     );
     const changes = (reply as OrderConfirmResp).data!.changeList!;
     expect(changes[0].changeGoodsList!.map((g) => [g.skuCode, g.canSkuNum])).toEqual([['SP10003', 5]]);
 
-    await commit([sale('SP10002', 1)]);
-    const again = await replyOf(commit([sale('SP10002', 1)]));
-    expect(again.reply.code).toBe(99994);
+    expect((await replyOf(commit([sale('SP10002', 1)]))).reply.code).toBe(99994);
     expect((await commit([sale('SP10002', 1)], { validAmount: false })).success).toBe(true);
+    expect(demo.sent('store.commitOrder').map((b) => b.validAmount)).toEqual([true, false]);
   });
 });
 
@@ -351,7 +435,7 @@ describe('the pay password', () => {
     });
     trackEvent('PayCommit', { password: req.password, payNo: req.payNo });
     await httpApi.commitPayOrder(req);
-    expect(demo.server().log().at(-1)!.plainBody).toContain('"password":"123456"');
+    expect(demo.sentLog().at(-1)!.plainBody).toContain('"password":"123456"');
 
     const served = await (await fetch(`${demo.origin()}/__demo/log`)).text();
     expect(served).toContain('store.commitPayOrder');

@@ -16,23 +16,33 @@ import { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import { SelectInventoryListReq } from '@/bean/req/selectInventoryListReq';
 import { SelectInventoryListResp } from '@/bean/resp/selectInventoryListResp';
 import { BaseResp } from '@/bean/baseResp';
-import { signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
+import { ok, signedInCountingOverlays, useDemoBackend } from '@/testing/demoBackend';
 import { httpApi } from '../httpApi';
 
 const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
-const lastSent = () => demo.server().log().at(-1)!;
+const lastSent = () => demo.sentLog().at(-1)!;
 
 describe('stock endpoints against the demo back-end', () => {
   it('lists the count tasks of a status without the overlay', async () => {
+    demo.answer({
+      op: 'store.selectInventoryList',
+      body: ok({
+        list: [
+          { id: 502, inventoryStatus: 20, inventoryType: 0 },
+          { id: 507, inventoryStatus: 20, inventoryType: 1 },
+        ],
+      }),
+    });
     const req = new SelectInventoryListReq();
     Object.assign(req, { inventoryStatus: 20, page: 1 });
     const reply = await httpApi.selectInventoryList(req);
     expect(reply).toBeInstanceOf(SelectInventoryListResp);
-    const rows = reply.data?.list?.map((t) => [t.id, t.inventoryStatus, t.inventoryType]) ?? [];
-    expect(rows[0]).toEqual([502, 20, 0]);
-    expect(rows.every(([, status]) => status === 20)).toBe(true);
+    expect(reply.data?.list?.map((t) => [t.id, t.inventoryStatus, t.inventoryType])).toEqual([
+      [502, 20, 0],
+      [507, 20, 1],
+    ]);
     expect(lastSent()).toMatchObject({
       op: 'store.selectInventoryList',
       plainBody: '{"inventoryStatus":20,"page":1}',
@@ -41,6 +51,29 @@ describe('stock endpoints against the demo back-end', () => {
   });
 
   it('creates a task, waits out its creation and posts a count under the overlay', async () => {
+    const status = 'store.queryInventoryStatusByInventoryId';
+    const counted = { id: 1, itemId: 30001, itemCode: 'SP30001', itemName: '薯片', bookNum: 36 };
+    demo.answer(
+      { op: 'store.addInventory', body: ok(9001) },
+      { op: status, body: ok(5) },
+      { op: status, body: ok(20) },
+      {
+        op: 'store.selectInventoryGoodsList',
+        body: ok([
+          { categroyName: '休闲零食', goodsList: [counted] },
+          { categroyName: '酒水饮料', goodsList: [] },
+        ]),
+      },
+      {
+        op: 'store.addInventoryGoodsNum',
+        body: {
+          success: true,
+          code: 200,
+          msg: '提交成功',
+          data: [{ goodsStatus: true, nowNum: 30.5, differenceNum: -5.5 }],
+        },
+      },
+    );
     const create = new AddInventoryReq();
     Object.assign(create, {
       inventoryType: 0,
@@ -49,6 +82,7 @@ describe('stock endpoints against the demo back-end', () => {
       itemCodes: [],
     });
     const id = (await httpApi.addInventory(create)).data!;
+    expect(id).toBe(9001);
     expect(lastSent().plainBody).toContain('"source":"user"');
 
     const query = new InventoryInfoListReq();
@@ -76,6 +110,20 @@ describe('stock endpoints against the demo back-end', () => {
   });
 
   it('reports a recall per batch through JSON copies of its lines', async () => {
+    const line = (id: number, recallNum: number) => ({
+      id,
+      recordId: 802,
+      batchNo: `B${id}`,
+      recallNum,
+      existNum: null,
+    });
+    demo.answer(
+      {
+        op: 'store.productRecallTaskDetails',
+        body: ok({ id: 802, recordDetailList: [line(80201, 10), line(80202, 5), line(80203, 6.5)] }),
+      },
+      { op: 'store.updateProductRecallTask', body: ok(null) },
+    );
     const detailReq = new RecallDetailRequest();
     detailReq.id = 802;
     const lines = (await httpApi.productRecallTaskDetails(detailReq)).data!.recordDetailList!;
@@ -88,17 +136,32 @@ describe('stock endpoints against the demo back-end', () => {
     const update = new RecallUpdateRequest();
     Object.assign(update, { id: 802, recordDetailList: copies });
     expect(await httpApi.updateProductRecallTask(update)).toBeInstanceOf(BaseResp);
-    const again = (await httpApi.productRecallTaskDetails(detailReq)).data!;
-    expect(again.existNum).toBe(25);
-    expect(again.recordDetailList?.map((l) => l.existNum)).toEqual([9, 4, 5.5, 3, 3.5]);
-    expect(overlays()).toBe(3);
+    // the copies keep every field of their line, as floating-point texts
+    expect(lastSent().plainBody).toContain(
+      '{"batchNo":"B80203","factoryNo":null,"factoryName":null,"updateTime":null,"recallOutboundCode":null,' +
+        '"recordId":802,"isDeleted":null,"createTime":null,"recallNum":6.5,"existNum":5.5,',
+    );
+    expect(demo.sent('store.updateProductRecallTask')[0].recordDetailList).toEqual([
+      expect.objectContaining({ id: 80201, recallNum: 10, existNum: 9 }),
+      expect.objectContaining({ id: 80202, recallNum: 5, existNum: 4 }),
+      expect.objectContaining({ id: 80203, recallNum: 6.5, existNum: 5.5 }),
+    ]);
+    expect(overlays()).toBe(2);
   });
 
-  it('submits an outbound adjustment with the POS stock and lists it first', async () => {
+  it('submits an outbound adjustment with the POS stock', async () => {
+    demo.answer(
+      {
+        op: 'store.posInventoryQuantity',
+        body: ok({ item: [{ itemId: '30001', availableQuantity: '36' }, { itemId: '99999' }] }),
+      },
+      { op: 'store.inventoryAdjustSubmit', body: ok(null) },
+    );
     const quantity = new PosInventoryQuantityReq();
     Object.assign(quantity, { skuList: ['SP30001', 'SP99999'], itemIds: ['30001', '99999'] });
     const stock = (await httpApi.posInventoryQuantity(quantity)).data!.item!;
     expect(stock.map((s) => s.availableQuantity)).toEqual(['36', null]);
+    expect(lastSent().plainBody).toBe('{"skuList":["SP30001","SP99999"],"itemIds":["30001","99999"]}');
 
     const goods = new InventoryGoodsBean();
     Object.assign(goods, { itemId: '30001', itemCode: 'SP30001', quantity: '4', availableQuantity: '36' });
@@ -106,7 +169,18 @@ describe('stock endpoints against the demo back-end', () => {
     Object.assign(model, { busType: '2', item: [goods], subjectId: 21, remark: '' });
     const submit = new InventoryAdjustSubmitReq();
     submit.items = [model];
-    await httpApi.inventoryAdjustSubmit(submit);
-    expect((await httpApi.posInventoryQuantity(quantity)).data?.item?.[0].availableQuantity).toBe('32');
+    expect(await httpApi.inventoryAdjustSubmit(submit)).toBeInstanceOf(BaseResp);
+    expect(demo.sent('store.inventoryAdjustSubmit')).toEqual([
+      {
+        items: [
+          expect.objectContaining({
+            busType: '2',
+            subjectId: 21,
+            remark: '',
+            item: [expect.objectContaining({ itemId: '30001', quantity: '4', availableQuantity: '36' })],
+          }),
+        ],
+      },
+    ]);
   });
 });

@@ -19,7 +19,7 @@ import { httpApi } from '../httpApi';
 const demo = useDemoBackend();
 const { overlays } = signedInCountingOverlays();
 
-const lastSent = () => demo.server().log().at(-1);
+const lastSent = () => demo.sentLog().at(-1);
 
 async function messageOf(p: Promise<unknown>): Promise<string | null> {
   try {

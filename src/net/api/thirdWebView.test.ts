@@ -25,11 +25,7 @@ afterEach(() => {
   setLogPrinter(() => undefined);
 });
 
-const sentOps = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const sentOps = demo.sentOps;
 
 describe('getThirdWebView', () => {
   it.each(['store.userLogout', 'store.getThirdPlatUrl/../store.userLogout', '', 'STORE.GETTHIRDPLATURL'])(
@@ -50,7 +46,7 @@ describe('getThirdWebView', () => {
     req.type = 'meituan';
     // the demo's partner service, not bound by the shop yet
     expect((await getThirdWebView(req, 'store.getThirdPlatUrl')).data?.isBind).toBe(false);
-    expect(demo.server().log().at(-1)).toMatchObject({
+    expect(demo.sentLog().at(-1)).toMatchObject({
       op: 'store.getThirdPlatUrl',
       plainBody: '{"shopCode":"KV0001","type":"meituan","redirectUri":null}',
     });

@@ -6,7 +6,7 @@ import { PlatformException, hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { httpApi } from '@/net/httpApi';
 import { type NavigatorState, navKey } from '@/routes/navigator';
-import { mountNavigator } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator } from '@/testing/dialogTestHarness';
 import { UPGRADE_CHANNEL } from './UpgradeChannel';
 import { UPGRADE_PROGRESS_TEXTS } from './UpgradeProgress';
 import { UPGRADE_TEXTS, upgrade } from './upgrade';

@@ -9,13 +9,7 @@ describe('the version request', () => {
   it('sends the device, the app version, the user and the token; nothing newer gives false', async () => {
     const user = await signInDemoUser();
     expect(await upgrade.appUpgrade()).toBe(false);
-    const sent = JSON.parse(
-      demo
-        .server()
-        .log()
-        .find((e) => e.op === 'store.upgrade')!.plainBody!,
-    );
-    expect(sent).toEqual({
+    expect(demo.sent('store.upgrade')[0]).toEqual({
       deviceId: 'TEST.BUILD.1',
       os: '1',
       code: '1.0.0',

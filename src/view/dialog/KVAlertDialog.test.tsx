@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '@/routes/navigator';
 import { AuthorityDialog } from './AuthorityDialog';
-import { mountNavigator, open } from './dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { KVAlertDialog } from './KVAlertDialog';
 
 beforeEach(() => vi.useFakeTimers());

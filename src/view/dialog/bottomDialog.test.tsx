@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute } from '@/routes/navigator';
 import { showBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from './dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { MultipleChoiceDialog } from './MultipleChoiceDialog';
 import { RuleBottomDialog } from './RuleBottomDialog';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute } from '@/routes/navigator';
 import { showCustomBottomDialogCallback, showDyBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from './dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { KVAlertScrollDialog } from './KVAlertScrollDialog';
 import { MultipleBottomChooseDialog } from './MultipleBottomChooseDialog';
 import { NumChangeDialog } from './NumChangeDialog';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { HtmlAudioPlayer, resetAudioUnlockForTest } from './audioPlayer';
+import { nextTurn } from '@/testing/turns';
 
 let plays: { src: string; volume: number }[];
 let refuse: boolean;
@@ -22,7 +23,8 @@ beforeEach(() => {
 
 afterEach(() => resetAudioUnlockForTest());
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// the fakes answer in promises: a turn lets them
+const flush = nextTurn;
 
 it('plays a sound the browser refused once the user first touches the page, then reports its end', async () => {
   const player = new HtmlAudioPlayer();

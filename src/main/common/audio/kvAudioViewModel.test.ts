@@ -25,12 +25,7 @@ beforeEach(async () => {
   });
 });
 
-const body = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody!) as unknown);
+const body = demo.sent;
 
 it('reads the five settings in their order, without the overlay', async () => {
   const configs = (await model().getUserListConfigs()) as UserConfigBean[];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/utils/toast/Toast';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { PagedListModel, type PageReply } from './PagedListModel';
+import { nextTurn } from '@/testing/turns';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -47,7 +48,8 @@ class QuietList extends TestList {
 
 afterEach(() => vi.restoreAllMocks());
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// the fakes answer in promises: a turn lets them
+const flush = nextTurn;
 
 async function listWithFirstPage(): Promise<TestList> {
   const model = new TestList();

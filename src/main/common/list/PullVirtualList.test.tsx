@@ -66,10 +66,10 @@ describe('a scroll down into the rows drawn ahead', () => {
       scroller.scrollTop = top;
       act(() => void scroller.dispatchEvent(new Event('scroll')));
     };
+    vi.useFakeTimers();
     scroll(from);
     // the list hears of the first scroll before the ones measured
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    vi.useFakeTimers();
+    act(() => void vi.runAllTimers());
     // stands for the list's own listener, which comes after the hold
     const heard = vi.fn();
     scroller.addEventListener('scroll', heard);

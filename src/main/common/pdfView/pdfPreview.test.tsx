@@ -7,6 +7,7 @@ import type { MemoryHostApp } from '@/channel/memoryHost';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 // not a React hook: it starts the demo back-end for this file's tests
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
 import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
 import { loadingActiveForTest } from '@/view/dialog/loading';
@@ -139,8 +140,9 @@ describe('the screen', () => {
     void navigator.push(new Route({ name: 'pdfPreviewPage', arguments: { url } }, () => <PdfPreviewPage />));
     navKey.currentState = navigator;
     render(<NavigatorView navigator={navigator} />);
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(viewer.props).not.toBeNull());
+    // the page's entrance on the fake clock, the download over the network with the clock standing
+    act(() => void vi.advanceTimersByTime(1000));
+    await act(() => until(() => viewer.props !== null));
     expect(screen.getByText('PDF预览')).toBeTruthy();
     act(() => {
       viewer.props!.onViewCreated({ setPage: (i) => viewer.setPage.push(i) });

@@ -25,7 +25,7 @@ function shop(id: string | null, extra: Partial<ShopListBean> = {}): ShopListBea
   return s;
 }
 
-const lastBody = () => JSON.parse(demo.server().log().at(-1)!.plainBody!);
+const lastBody = () => JSON.parse(demo.sentLog().at(-1)!.plainBody!);
 
 describe('current user', () => {
   it('stores the user without its token and takes the token from its own store on reading back', async () => {

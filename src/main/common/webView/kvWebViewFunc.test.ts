@@ -6,6 +6,7 @@ import { LoginBean } from '@/bean/loginBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { DioManager } from '@/net/DioManager';
 import { answerScript } from '@/platform/webView/webContainer';
+import { keepBridgeRuns } from '@/testing/bridgeRuns';
 import { BRIDGE_ORIGIN, FakeWebContainer, OTHER_ORIGIN, withBridgeHost } from '@/testing/fakeWebContainer';
 import { KVAnalysisLog } from '@/utils/KVAnalysisLog';
 import { MAX_CALLBACK_NAME } from './bridgeCore';
@@ -21,7 +22,8 @@ import type { WebViewContext, WebViewHandler } from './webViewContext';
 withBridgeHost();
 
 const BARE: WebViewContext = { page: null, route: null, navigator: null };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// each message's run, then a turn for its answer
+let flush: () => Promise<void>;
 
 function signIn(token: string): void {
   const user = new LoginBean();
@@ -40,6 +42,7 @@ let page: FakeWebContainer;
 
 beforeEach(() => {
   KVAnalysisLog.resetForTest();
+  flush = keepBridgeRuns();
   page = new FakeWebContainer();
   getJavascriptChannels(BARE, page);
 });

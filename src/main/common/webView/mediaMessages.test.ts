@@ -9,6 +9,7 @@ import { FileUploader } from '@/net/FileUploader';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 // not a React hook: it starts the demo back-end for this file's tests
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { keepBridgeRuns } from '@/testing/bridgeRuns';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { FakeWebContainer, withBridgeHost } from '@/testing/fakeWebContainer';
 import { bytesToBase64 } from '@/utils/base64';
@@ -31,6 +32,7 @@ let sheets: string[][];
 let row: number | null;
 let uploads: { path: string; hideLoading: boolean }[];
 let toasts: string[];
+let handled: () => Promise<void>;
 
 /** The host's answer to one of its picker methods, with the argument it got recorded in `host.calls`. */
 const answer = (method: string, value: unknown) =>
@@ -46,6 +48,7 @@ beforeEach(() => {
   void navigator.push(new Route({ name: 'webViewPage', arguments: null }, () => null));
   navKey.currentState = navigator;
   getJavascriptChannels({ page: null, route: navigator.top, navigator }, page);
+  handled = keepBridgeRuns();
   sheets = [];
   row = 1;
   vi.spyOn(MultipleChoiceDialog, 'show').mockImplementation((items, onSelect) => {
@@ -69,7 +72,7 @@ afterEach(() => {
 });
 
 const answers = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await handled();
   return page.answers();
 };
 
@@ -124,12 +127,15 @@ describe('"selectPhoto"', () => {
   it('answers nothing after a failed upload, a cancelled sheet or a host error', async () => {
     answer('selectPhoto', JSON.stringify(['/picked/1.png', '/picked/broken.png']));
     page.post('selectPhoto', cb());
-    row = null;
-    page.post('selectPhoto', cb());
-    row = 1;
+    expect(await answers()).toEqual([]);
     host.answers.set('flutter_callNative/selectPhoto', () => Promise.reject(new Error('platform')));
     page.post('selectPhoto', cb());
     expect(await answers()).toEqual([]);
+    // a cancelled sheet: its message waits for a choice that never comes
+    row = null;
+    page.post('selectPhoto', cb());
+    await vi.waitFor(() => expect(sheets).toHaveLength(3));
+    expect(page.answers()).toEqual([]);
   });
 });
 
@@ -291,17 +297,15 @@ describe('"selectPhotoStore"', () => {
     host.files.put('/picked/shop.png', PNG);
     answer('selectPhoto', JSON.stringify(['/picked/shop.png']));
     page.post('selectPhotoStore', cb());
-    await vi.waitFor(() => expect(page.delivered).toHaveLength(1), { timeout: 3000 });
+    await handled();
+    expect(page.delivered).toHaveLength(1);
     const data = JSON.parse((page.answers()[0] as { data: string }).data) as {
       code: number;
       data: { url: string };
     };
     expect(data.code).toBe(200);
     expect(new Uint8Array(await (await fetch(data.data.url)).arrayBuffer())).toEqual(PNG);
-    const [call] = demo
-      .server()
-      .log()
-      .filter((e) => e.op === 'uploadPrivateImage');
+    const [call] = demo.sentLog('uploadPrivateImage');
     expect([call.headers.token, call.headers.sign]).toEqual([undefined, undefined]);
     expect(hostArgs('selectPhoto')).toEqual([{ type: 2, maxCount: 1 }]);
   });

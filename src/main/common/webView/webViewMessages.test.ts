@@ -10,6 +10,7 @@ import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { LogInViewModel } from '@/main/login/LogInViewModel';
 import { DioManager } from '@/net/DioManager';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { keepBridgeRuns } from '@/testing/bridgeRuns';
 import { BRIDGE_ORIGIN, FakeWebContainer, withBridgeHost } from '@/testing/fakeWebContainer';
 import { AgreementManage } from '@/utils/agreementManage';
 import { PermissionUtils } from '@/utils/PermissionUtils';
@@ -21,7 +22,8 @@ import type { WebViewContext } from './webViewContext';
 
 withBridgeHost();
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// each message's run, then a turn for its answer
+let flush: () => Promise<void>;
 const cb = (name: string, extra: object = {}) => ({ ___callback_function: name, ...extra });
 
 let navigator: NavigatorState;
@@ -46,6 +48,7 @@ const names = () => navigator.routes.map((r) => r.name);
 
 beforeEach(() => {
   installBridgeServices();
+  flush = keepBridgeRuns();
   navigator = new NavigatorState((s) => new Route(s, () => null));
   void navigator.push(new Route({ name: 'root', arguments: null }, () => null));
   void navigator.pushNamed('webViewPage');

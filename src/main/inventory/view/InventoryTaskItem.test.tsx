@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

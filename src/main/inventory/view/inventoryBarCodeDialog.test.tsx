@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScanCodeReqRespBean, ScanCodeResp } from '@/bean/scanCodeBean';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { httpApi } from '@/net/httpApi';
 import { InventoryBarCodeDialog } from './inventoryBarCodeDialog';
 

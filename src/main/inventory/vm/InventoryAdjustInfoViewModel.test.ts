@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
 import { inventoryAdjustDetailArgs } from '@/routes/routeArgs';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import {
@@ -45,9 +45,7 @@ describe('opening the detail', () => {
     demo.answer({ op: DETAIL, body: ok([{ skuName: 'a', quantity: '2' }]) });
     await m.loadData();
     expect(m.list.map((l) => l.skuName)).toEqual(['a']);
-    expect(sentBodies(demo.server(), DETAIL)).toEqual([
-      { taskNo: 'POS1', createTime: '2026-01-05 10:15:00' },
-    ]);
+    expect(demo.sent(DETAIL)).toEqual([{ taskNo: 'POS1', createTime: '2026-01-05 10:15:00' }]);
     const empty = new InventoryAdjustInfoViewModel('', '');
     demo.answer({ op: DETAIL, body: ok(null) });
     await empty.loadData();

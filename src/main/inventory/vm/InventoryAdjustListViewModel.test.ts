@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { httpApi } from '@/net/httpApi';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryAdjustListViewModel, mergeByTaskNo } from './InventoryAdjustListViewModel';
 
 const demo = useDemoBackend();
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 const APP = 'store.inventoryAdjustList';
 const POS = 'store.pagePosInventoryAdjustList';
 
@@ -24,7 +26,7 @@ function model(): InventoryAdjustListViewModel {
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();
@@ -97,12 +99,14 @@ describe('tabs and chips', () => {
     const m = model();
     demo.answer({ op: APP, body: page(['A']) });
     await m.start();
-    demo.answer({ op: POS, delayMs: 300, body: page(['P1']) });
+    demo.answer({ op: POS, body: page(['P1']) });
+    const release = holdFirstReply(httpApi, 'posInventoryAdjustList');
     const pos = m.selectTab(1);
     expect(m.list).toEqual([]);
     demo.answer({ op: APP, body: page(['B']) });
-    const app = m.selectTab(0);
-    await Promise.all([pos, app]);
+    await m.selectTab(0);
+    release();
+    await pos;
     expect([m.tabIndex, shown(m), m.posAdjustList]).toEqual([0, ['B'], []]);
   });
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryAdjustSubjectBoundModel } from '@/bean/inventoryAdjustBean';
 import { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryAdjustSubmitViewModel } from './InventoryAdjustSubmitViewModel';
 
 const demo = useDemoBackend();
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 const SUBMIT = 'store.inventoryAdjustSubmit';
 const STOCK = 'store.posInventoryQuantity';
 const LIST = 'store.inventoryAdjustList';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   done = vi.fn<() => void>();
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();
@@ -172,7 +172,7 @@ describe('the submission', () => {
   ] as const)('a lost reply is looked for in the list at once: %s', async (_, kind, doneCount, shown) => {
     const m = model('1', [line('30001', '乐事薯片原味', '3')]);
     await m.start();
-    demo.server().log().length = 0;
+    demo.forgetSent();
     demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
     await m.confirm(reason(19, '其他'), '盘点补录');
     expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);

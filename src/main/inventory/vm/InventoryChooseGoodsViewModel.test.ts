@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import { ShopListBean } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryChooseGoodsViewModel, LoadType, chosenBadgeText } from './InventoryChooseGoodsViewModel';
@@ -88,7 +90,7 @@ describe('the chosen list', () => {
 describe('loads', () => {
   beforeEach(async () => {
     await signInDemoUser();
-    demo.server().log().length = 0;
+    demo.forgetSent();
   });
 
   it('marks the chosen goods, and the newest goods load wins', async () => {
@@ -96,17 +98,18 @@ describe('loads', () => {
     demo.answer({
       op: 'store.selectInventoryCategoryGoodsList',
       match: { categoryId: 'C01' },
-      delayMs: 300,
       body: ok({ list: [{ itemId: '30001', itemCode: 'SP30001', itemName: '薯片' }] }),
     });
+    const release = holdFirstReply(httpApi, 'inventoryCategoryGoodsList');
     const slow = model.getInventoryGoodsData(LoadType.categories, 'C01', null);
     demo.answer({
       op: 'store.selectInventoryCategoryGoodsList',
       match: { categoryId: 'C02' },
       body: ok({ list: [{ itemId: '30101', itemCode: 'SP30101', itemName: '水' }] }),
     });
-    const fast = model.getInventoryGoodsData(LoadType.categories, 'C02', null);
-    await Promise.all([slow, fast]);
+    await model.getInventoryGoodsData(LoadType.categories, 'C02', null);
+    release();
+    await slow;
     expect(model.goodsDataList.map((g) => g.itemId)).toEqual(['30101']);
     await model.getInventoryGoodsData(LoadType.categories, 'C01', null);
     expect(model.goodsDataList.filter((g) => g.isSel).map((g) => g.itemId)).toEqual(['30002']);
@@ -114,10 +117,7 @@ describe('loads', () => {
 
   it('an empty search asks nothing', async () => {
     await model.getInventoryGoodsData(LoadType.search, null, '');
-    const asked = demo
-      .server()
-      .log()
-      .filter((r) => r.op === 'store.selectInventoryCategoryGoodsList');
+    const asked = demo.sentLog('store.selectInventoryCategoryGoodsList');
     expect([model.respMessage, asked.length]).toEqual(['抱歉~没有搜到相关商品， 换个词再试试', 0]);
   });
 

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryInfoListViewModel, POLL_MS } from './InventoryInfoListViewModel';
 
 const demo = useDemoBackend();
 let model: InventoryInfoListViewModel;
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 const line = (id: number, name: string, cate: string, goodsStatus: boolean | null, extra = {}) => ({
   id,
@@ -61,7 +63,7 @@ const shownIds = () => model.showList.flatMap((c) => (c.goodsList ?? []).map((g)
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -78,10 +80,12 @@ describe('waiting for the task', () => {
     model = new InventoryInfoListViewModel(taskId, true);
     model.start();
     for (const n of [1, 2]) {
-      await vi.waitFor(() => expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(n));
+      // the next ask is timed from the reply
+      await requestsAnswered();
+      expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(n);
       await vi.advanceTimersByTimeAsync(POLL_MS);
     }
-    await vi.waitFor(() => expect(model.isLoading).toBe(false));
+    await until(() => !model.isLoading);
     expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(3);
     expect(sent('store.selectInventoryGoodsList')).toEqual([{ inventoryId: taskId }]);
   });
@@ -91,10 +95,12 @@ describe('waiting for the task', () => {
     demo.answer(forTask('store.queryInventoryStatusByInventoryId', ok(5)));
     model = new InventoryInfoListViewModel(taskId, true);
     model.start();
-    await vi.waitFor(() => expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(1));
+    await requestsAnswered();
+    expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(1);
     model.dispose();
     await vi.advanceTimersByTimeAsync(POLL_MS * 3);
     expect(vi.getTimerCount()).toBe(0);
+    await requestsAnswered();
     new InventoryInfoListViewModel(null, true).start();
     expect(sent('store.queryInventoryStatusByInventoryId')).toHaveLength(1);
   });

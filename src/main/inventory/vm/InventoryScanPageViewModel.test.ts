@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryBarCodeGoodsBean } from '@/bean/InventoryBarCodeBean';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import { ResponseException, SocketException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { InventoryScanPageViewModel } from './InventoryScanPageViewModel';

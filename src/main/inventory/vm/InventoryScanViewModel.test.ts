@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddInventoryResp } from '@/bean/resp/addInventoryResp';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import { httpApi } from '@/net/httpApi';
 import { InventoryScanViewModel, isNoTask } from './InventoryScanViewModel';
 

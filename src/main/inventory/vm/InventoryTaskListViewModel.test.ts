@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, sentBodies, useDemoBackend } from '@/testing/demoBackend';
+import { httpApi } from '@/net/httpApi';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryTaskListBodyModel } from './InventoryTaskListBodyModel';
@@ -8,7 +10,7 @@ import { InventoryTaskListViewModel, SHOP_REFUSED_TEXT } from './InventoryTaskLi
 
 const demo = useDemoBackend();
 
-const sent = (op: string) => sentBodies(demo.server(), op);
+const { sent } = demo;
 
 const page = (ids: number[]) => ok({ list: ids.map((id) => ({ id, inventoryStatus: 20 })) });
 const ids = (m: InventoryTaskListBodyModel) => m.list.map((t) => Number(t.id));
@@ -18,7 +20,7 @@ let models: { dispose(): void }[] = [];
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();
@@ -50,10 +52,13 @@ describe('a tab', () => {
     const m = tab(20);
     demo.answer({ op: 'store.selectInventoryList', body: page([1, 2]) });
     await m.start();
-    demo.answer({ op: 'store.selectInventoryList', match: { page: 2 }, delayMs: 300, body: page([3, 4]) });
+    demo.answer({ op: 'store.selectInventoryList', match: { page: 2 }, body: page([3, 4]) });
+    const release = holdFirstReply(httpApi, 'selectInventoryList');
     const more = m.loadNextPage();
     demo.answer({ op: 'store.selectInventoryList', match: { page: 1 }, body: page([9]) });
-    await Promise.all([m.loadFirstPage(), more]);
+    await m.loadFirstPage();
+    release();
+    await more;
     expect([ids(m), m.page]).toEqual([[9], 1]);
   });
 

@@ -1,6 +1,6 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { adjustTimeRange } from './InventoryAdjustListViewModel';
 
 withShanghaiClock();

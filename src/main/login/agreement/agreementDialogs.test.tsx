@@ -9,7 +9,7 @@ import type { MemoryHostApp } from '@/channel/memoryHost';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorView, type NavigatorState } from '@/routes/navigator';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
-import { fakeNavigator } from '../loginTestKit';
+import { fakeNavigator } from '@/testing/loginTestKit';
 import { showAgreementDialog } from './agreementPopupDialog';
 import { showAgreementUpdate } from './agreementUpdateDialog';
 

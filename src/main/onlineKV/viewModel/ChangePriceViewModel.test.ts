@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { ChangePriceViewModel, type PayMethod } from './ChangePriceViewModel';
@@ -58,10 +58,7 @@ describe('change price sheet', () => {
       model.setMethod(method);
       demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200 } });
       await model.submit();
-      const raw = demo
-        .server()
-        .log()
-        .find((r) => r.op === ADJUST)!.plainBody;
+      const raw = demo.sentLog(ADJUST)[0].plainBody;
       const user = session.user()!;
       expect(raw).toBe(
         `{"orderNo":"KV1","shopCode":"${user.shopCode}","userId":${String(user.userId)},"adjustDisPrice":${wire},"payMethod":${method}}`,
@@ -84,7 +81,7 @@ describe('change price sheet', () => {
   it('a double tap sends one change; the reply\'s "msg" is the toast', async () => {
     const model = sheet('30');
     model.setText('5');
-    demo.answer({ op: ADJUST, count: 1, delayMs: 50, body: { success: true, code: 200, msg: '已改价' } });
+    demo.answer({ op: ADJUST, count: 1, body: { success: true, code: 200, msg: '已改价' } });
     await Promise.all([model.submit(), model.submit()]);
     expect([sent(ADJUST).length, toasts(), reloads]).toEqual([1, ['已改价'], 1]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OnlineKVExamineInfoBean } from '@/bean/onlineKVExamineBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { userIdText } from '@/net/session';
 import { ok } from '@/testing/demoBackend';
 import { examineDetailsArgs } from '@/routes/routeArgs';
@@ -44,11 +44,7 @@ describe('member applications list', () => {
     demo.answer({ op: LIST, count: 1, body: page([app(null)]) }, { op: UPDATE, count: 2, body: ok() });
     await model.decide(model.list[0], 2);
     await model.decide(model.list[0], 2);
-    const raws = demo
-      .server()
-      .log()
-      .filter((r) => r.op === UPDATE)
-      .map((r) => r.plainBody);
+    const raws = demo.sentLog(UPDATE).map((r) => r.plainBody);
     expect(raws).toEqual([
       `{"memberId":"M1","status":2,"oprId":"${userIdText()}"}`,
       `{"memberId":"","status":2,"oprId":"${userIdText()}"}`,
@@ -82,7 +78,7 @@ describe('member applications list', () => {
 
   it('a double tap makes one decision', async () => {
     await open(page([app('M1')]));
-    demo.answer({ op: UPDATE, count: 1, delayMs: 50, body: ok() });
+    demo.answer({ op: UPDATE, count: 1, body: ok() });
     await Promise.all([model.decide(model.list[0], 2), model.decide(model.list[0], 2)]);
     expect(sent(UPDATE)).toHaveLength(1);
   });

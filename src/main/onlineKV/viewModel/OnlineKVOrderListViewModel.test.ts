@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
+import { holdReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineKVOrderListViewModel } from './OnlineKVOrderListViewModel';
 
@@ -30,10 +33,7 @@ describe('Kelvo channel order list', () => {
     expect([model.list.length, model.hasMore]).toEqual([13, false]);
     await model.loadNextPage();
     expect(sent(LIST).map((b) => b.start)).toEqual([1, 11]);
-    const raw = demo
-      .server()
-      .log()
-      .find((r) => r.op === LIST)!.plainBody!;
+    const raw = demo.sentLog(LIST)[0].plainBody!;
     expect(raw).toMatch(
       /^\{"start":1,"length":10,"shopCode":"[^"]+","dealType":3,"orderStatus":null,"orderStatusList":\[3,10\]\}$/,
     );
@@ -67,25 +67,20 @@ describe('Kelvo channel order list', () => {
   });
 
   it('a refresh empties at once and overtakes a slow page 2', async () => {
+    const release = holdReply(httpApi, 'getOnlineKVOrderList', 1);
     await open(reply(orders('A', 10)));
     demo.answer(
-      { op: LIST, count: 1, match: { start: 11 }, delayMs: 100, body: reply(orders('LATE', 10)) },
+      { op: LIST, count: 1, match: { start: 11 }, body: reply(orders('LATE', 10)) },
       { op: LIST, count: 1, match: { start: 1 }, body: reply(orders('N', 2)) },
     );
     const slow = model.loadNextPage();
     const refreshed = model.refresh();
     expect([model.list.length, model.state]).toEqual([0, ViewState.loading]);
     await refreshed;
+    release();
     await slow;
-    await vi.waitFor(() =>
-      expect(
-        demo
-          .server()
-          .log()
-          .filter((r) => r.op === LIST),
-      ).toHaveLength(3),
-    );
-    await new Promise((r) => setTimeout(r, 150));
+    await requestsAnswered();
+    expect(demo.sentLog(LIST)).toHaveLength(3);
     expect(orderNos()).toEqual(['N1', 'N2']);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { OnlineMarketRefundViewModel, RefundCountEdit } from './OnlineMarketRefundViewModel';
 

@@ -1,9 +1,12 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
 import {
@@ -33,7 +36,6 @@ const request = (afterSaleNo: string) => ({ afterSaleNo, orderNo: `O${afterSaleN
 const requests = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => request(`${prefix}${i + 1}`));
 const reply = (rows: object[] | null, code = 200) => ({ success: true, code, msg: '', data: rows });
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let model: OnlineMarketOrderAfterSaleViewModel;
 
@@ -79,13 +81,15 @@ describe('refund request list', () => {
   it('a pull-down while page 2 is slow keeps only the new first page', async () => {
     await open(reply(requests('A', 10)));
     demo.answer(
-      { op: LIST, count: 1, match: { start: 11 }, delayMs: 150, body: reply(requests('LATE', 10)) },
+      { op: LIST, count: 1, match: { start: 11 }, body: reply(requests('LATE', 10)) },
       { op: LIST, count: 1, match: { start: 1 }, body: reply(requests('N', 10)) },
     );
+    const release = holdFirstReply(httpApi, 'getOnlineMarketAfterSalesList');
     const slow = model.loadNextPage();
     await model.loadFirstPage();
+    release();
     await slow;
-    await pause(200);
+    await requestsAnswered();
     expect(numbers()).toEqual(requests('N', 10).map((r) => r.afterSaleNo));
   });
 
@@ -219,7 +223,7 @@ describe('refund audit sheet', () => {
   it('a double tap sends one audit; a lost reply closes the sheet for a re-read, not a second audit', async () => {
     const sheet = keep(new RefundReasonViewModel('AS1', 1));
     sheet.setReason('同意');
-    demo.answer({ op: AUDIT, count: 1, delayMs: 50, body: ok(null) });
+    demo.answer({ op: AUDIT, count: 1, body: ok(null) });
     const [one, two] = await Promise.all([sheet.submit(), sheet.submit()]);
     expect([one, two, sent(AUDIT)]).toEqual([true, null, [expect.objectContaining({ status: 1 })]]);
     demo.server().control({ failNext: [{ op: AUDIT, kind: 'dropReply' }] });
@@ -230,7 +234,7 @@ describe('refund audit sheet', () => {
   it('a reply after the sheet closed changes nothing', async () => {
     const sheet = new RefundReasonViewModel('AS1', 2);
     sheet.setReason('不同意');
-    demo.answer({ op: AUDIT, count: 1, delayMs: 50, body: ok(null) });
+    demo.answer({ op: AUDIT, count: 1, body: ok(null) });
     const pending = sheet.submit();
     sheet.dispose();
     expect(await pending).toBeNull();

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDeliveryCallCompanyBean } from '@/bean/onlineMarketFulfilBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
 import { fail } from '../../../../demo-server/envelope';
 import { AddTipViewModel, tipOfText } from './AddTipViewModel';
 import { CallRiderViewModel, estimateText } from './CallRiderViewModel';
@@ -22,12 +24,14 @@ describe('rider call sheet', () => {
     const model = keep(new CallRiderViewModel('PF1'));
     expect(estimateText(model)).toBe('0.00');
     demo.answer(
-      { op: PRICE, match: { deliveryChannel: '1' }, delayMs: 300, body: ok({ deliveryFee: 9 }) },
+      { op: PRICE, match: { deliveryChannel: '1' }, body: ok({ deliveryFee: 9 }) },
       { op: PRICE, match: { deliveryChannel: '2' }, body: ok({ deliveryFee: 5 }) },
     );
+    const release = holdFirstReply(httpApi, 'queryOrderFulfillPrice');
     const slow = model.choose(company(1));
     expect(estimateText(model)).toBeNull();
     await model.choose(company(2));
+    release();
     await slow;
     expect([model.chosen?.companyCode, estimateText(model)]).toEqual([2, '5.0']);
   });

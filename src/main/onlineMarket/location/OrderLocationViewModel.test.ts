@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { AddressBean } from '@/bean/onlineMarketFulfilBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { cameraOf, markersOf, OrderLocationViewModel, REFRESH_MS } from './OrderLocationViewModel';
 
 const { demo, keep, sent } = useOrderDemo();
@@ -27,7 +30,7 @@ describe('order location', () => {
     await vi.waitFor(() => expect(sent(OP)).toHaveLength(2));
     model.dispose();
     vi.advanceTimersByTime(REFRESH_MS * 3);
-    await new Promise((r) => setImmediate(r));
+    await requestsAnswered();
     expect(sent(OP)).toEqual([
       { orderNo: 'KVO1', shopCode: expect.any(String) },
       { orderNo: 'KVO1', shopCode: expect.any(String) },
@@ -38,7 +41,6 @@ describe('order location', () => {
     demo.answer(
       {
         op: OP,
-        delayMs: 300,
         body: ok({ shopLatitude: '1', shopLongitude: '1', riderLatitude: '30', riderLongitude: '120' }),
       },
       {
@@ -51,8 +53,12 @@ describe('order location', () => {
       },
     );
     const model = keep(new OrderLocationViewModel('KVO1'));
+    const release = holdFirstReply(httpApi, 'getFindShopInfo');
     const slow = model.refresh();
+    // the older request takes the first answer
+    await vi.waitFor(() => expect(sent(OP)).toHaveLength(1));
     await model.refresh();
+    release();
     await slow;
     expect(model.address?.riderLatitude).toBe('31');
     await model.refresh();

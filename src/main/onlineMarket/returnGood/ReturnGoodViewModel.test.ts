@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/bean/base/jsonValue';
 import { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { returnGoodArgs } from '@/routes/routeArgs';
 import { fail } from '../../../../demo-server/envelope';
@@ -141,12 +141,7 @@ describe('filing the return', () => {
     model.allSel(true);
     expect(await model.refundApply('')).toBe('filed');
     expect(sent(APPLY)).toHaveLength(1);
-    expect(
-      demo
-        .server()
-        .log()
-        .filter((r) => r.op === APPLY)[0].plainBody,
-    ).toBe(
+    expect(demo.sentLog(APPLY)[0].plainBody).toBe(
       JSON.stringify({
         orderNo: 'KVO9',
         orderNoThird: 'T9',

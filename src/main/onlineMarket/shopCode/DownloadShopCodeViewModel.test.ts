@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShopCodeInfo } from '@/bean/onlineMarketFulfilBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { decodeImage, DownloadShopCodeViewModel, type ShopCodeServices } from './DownloadShopCodeViewModel';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
+import { until } from '@/testing/turns';
 import { fail } from '../../../../demo-server/envelope';
 import {
   CLOSE_AFTER_MS,
@@ -20,9 +21,9 @@ const orderOf = (extra: Record<string, unknown> = {}) => {
   return o;
 };
 
-/** Waits for a toast on the real event loop: fake timers stay where they are. */
+/** Waits for a toast with fake timers where they are. */
 async function toasted(text: string) {
-  for (let i = 0; i < 500 && !toasts().includes(text); i++) await new Promise((r) => setImmediate(r));
+  await until(() => toasts().includes(text));
   expect(toasts()).toEqual([text]);
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import { FindOrderListItem } from '@/bean/onlineMarketBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { fail } from '../../../../demo-server/envelope';
 import { type OrderCardUi, OnlineMarketOrderItemViewModel, paidTip } from './OnlineMarketOrderItemViewModel';
-import { fakeUi } from './fakeCardUi';
+import { fakeUi } from '@/testing/fakeCardUi';
 
 const { demo, toasts, sent } = useOrderDemo();
 

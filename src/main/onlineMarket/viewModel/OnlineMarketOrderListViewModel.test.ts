@@ -1,9 +1,12 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
-import { setShanghaiTime } from '@/widget/testClock';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { setShanghaiTime } from '@/testing/testClock';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineMarketOrderListViewModel } from './OnlineMarketOrderListViewModel';
 import { OnlineMarketViewModel } from './OnlineMarketViewModel';
@@ -33,7 +36,6 @@ async function open(tab: number, first?: object): Promise<OnlineMarketOrderListV
 }
 
 const orderNos = () => model.list.map((o) => o.orderNo);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('online order list queries', () => {
   it('asks each tab its own way, and the pre-order window at 23:30 by dates', async () => {
@@ -128,36 +130,47 @@ describe('online order list races', () => {
   it('a refresh while page 2 is slow keeps only the new first page', async () => {
     await open(1, reply(orders('A', 10)));
     demo.answer(
-      { op: LIST, count: 1, match: { start: 11 }, delayMs: 150, body: reply(orders('LATE', 10)) },
+      { op: LIST, count: 1, match: { start: 11 }, body: reply(orders('LATE', 10)) },
       { op: LIST, count: 1, match: { start: 1 }, body: reply(orders('N', 10)) },
     );
+    const release = holdFirstReply(httpApi, 'getOnlineMarketOrderList');
     const slow = model.loadNextPage();
     // one next page at a time: a second pull-up while it runs asks nothing
     void model.loadNextPage();
     await model.loadFirstPage();
+    release();
     await slow;
-    await pause(200);
+    await requestsAnswered();
     expect(orderNos()).toEqual(orders('N', 10).map((o) => o.orderNo));
     expect(sent(LIST).filter((b) => b.start === 11)).toHaveLength(1);
   });
 
   it('a window switch clears at once and a late reply of the old window is dropped', async () => {
     await open(0, reply([]));
-    demo.answer({ op: LIST, count: 1, delayMs: 150, body: reply([order('TOMORROW')]) });
+    demo.answer({ op: LIST, count: 1, body: reply([order('TOMORROW')]) });
+    const release = holdFirstReply(httpApi, 'getOnlineMarketOrderList');
+    const asked = sent(LIST).length;
     model.isToday = false;
     expect([model.list.length, model.state]).toEqual([0, ViewState.loading]);
+    // the old window's request takes the first answer
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(asked + 1));
     demo.answer({ op: LIST, count: 1, body: reply([order('TODAY')]) });
     model.isToday = true;
     await vi.waitFor(() => expect(orderNos()).toEqual(['TODAY']));
-    await pause(200);
+    release();
+    await requestsAnswered();
     expect(orderNos()).toEqual(['TODAY']);
   });
 
   it('an older counter reply that comes last is dropped', async () => {
     await open(1, reply([]));
-    demo.answer({ op: TIP, count: 1, delayMs: 150, body: tips(5) }, { op: TIP, count: 1, body: tips(7) });
+    demo.answer({ op: TIP, count: 1, body: tips(5) }, { op: TIP, count: 1, body: tips(7) });
+    const release = holdFirstReply(httpApi, 'findOnlineTabNum');
+    const asked = sent(TIP).length;
     const old = market.loadTabNumber();
+    await vi.waitFor(() => expect(sent(TIP)).toHaveLength(asked + 1));
     await market.loadTabNumber();
+    release();
     await old;
     expect(market.tabNum?.deliveryNum).toBe(7);
     demo.answer({ op: TIP, count: 1, body: fail(500, '服务繁忙') });

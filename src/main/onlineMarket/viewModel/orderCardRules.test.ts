@@ -1,4 +1,4 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
 import { FindOrderListItem, GoodsItemModel, StoreOrderCouponResModel } from '@/bean/onlineMarketBean';
 import { parseIsoDateTime } from '@/widget/time_utils';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OrderInfoBean } from '@/bean/orderBean';

@@ -7,7 +7,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { OrderStatus } from '@/bean/orderStatus';
 import { OrderListViewModel } from '../viewModel/OrderListViewModel';
 import { isQuote } from '../viewModel/orderRequests';
-import { useOrderDemo } from '../viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderFlowViews } from './orderFlowViews';
 import { type OrderFlowViews, runOrderAction } from './orderFlows';

@@ -4,7 +4,7 @@ import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
 import { session } from '@/net/session';
 import { ok } from '@/testing/demoBackend';
 import { LogisticsInfoViewModel, collectOutboundCodes } from './LogisticsInfoViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 
@@ -90,7 +90,7 @@ describe('logistics screen', () => {
 
   it('one tap, one receipt', async () => {
     const model = await opened();
-    demo.answer({ op: 'store.batchSignWaybill', count: 1, delayMs: 50, body: ok('ok') });
+    demo.answer({ op: 'store.batchSignWaybill', count: 1, body: ok('ok') });
     await Promise.all([model.batchSignWaybill(), model.batchSignWaybill()]);
     expect(sent('store.batchSignWaybill')).toHaveLength(1);
   });

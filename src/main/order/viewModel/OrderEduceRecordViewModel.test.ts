@@ -6,7 +6,7 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderEduceDownloadViewModel } from './OrderEduceDownloadViewModel';
 import { OrderEduceRecordViewModel } from './OrderEduceRecordViewModel';
 import { OrderEduceViewModel } from './OrderEduceViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 
@@ -34,7 +34,7 @@ describe('export records', () => {
   });
 
   it('no jobs: the empty state; a pull-down during a load starts nothing', async () => {
-    demo.answer({ op: 'store.downloadList', count: 1, delayMs: 50, body: pageOf(1, 0, []) });
+    demo.answer({ op: 'store.downloadList', count: 1, body: pageOf(1, 0, []) });
     const model = keep(new OrderEduceRecordViewModel());
     const first = model.start();
     await model.refresh();

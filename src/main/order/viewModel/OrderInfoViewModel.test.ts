@@ -1,20 +1,18 @@
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderInfoBean } from '@/bean/orderBean';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderInfoViewModel, formatRemaining, remainingPayMs } from './OrderInfoViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep } = useOrderDemo();
 let model: OrderInfoViewModel;
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const open = (payStatus: number, payId = '9007199254741094') => {
   model = keep(
     new OrderInfoViewModel({ orderNo: 'PO1', orderId: '70101', payId, payNo: 'PAY-1', payStatus }),
@@ -41,12 +39,16 @@ describe('order details load', () => {
 
   it('the newest load wins, and a failed reload keeps the order', async () => {
     demo.answer(
-      { op: 'store.querySaleOrderInfo', count: 1, delayMs: 120, body: ok({ orderNo: 'OLD', status: 40 }) },
+      { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'OLD', status: 40 }) },
       { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'NEW', status: 40 }) },
     );
     open(0);
+    const release = holdFirstReply(httpApi, 'querySaleOrderInfo');
     const older = model.loadInfo();
+    // the older load takes the first answer
+    await vi.waitFor(() => expect(ops()).toContain('store.querySaleOrderInfo'));
     await model.loadInfo();
+    release();
     await older;
     expect(model.orderInfo!.orderNo).toBe('NEW');
     demo.answer({ op: 'store.querySaleOrderInfo', count: 1, body: fail(500, '服务繁忙') });

@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderListItemBean } from '@/bean/orderBean';
 import { OrderStatus } from '@/bean/orderStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OrderListViewModel } from './OrderListViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts: shownToasts, keep, sent } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';
@@ -27,12 +30,14 @@ describe('order list paging', () => {
   it('drops a slow page 2 that answers after a tab change', async () => {
     demo.answer({ op: LIST, count: 1, body: pageOf([row('A1', 20), row('A2', 30)]) });
     await open();
-    demo.answer({ op: LIST, match: { page: 2 }, delayMs: 150, body: pageOf([row('LATE', 50)]) });
+    demo.answer({ op: LIST, match: { page: 2 }, body: pageOf([row('LATE', 50)]) });
+    const release = holdFirstReply(httpApi, 'selectSaleOrderList');
     const slow = model.loadNextPage();
     model.changeSelected(OrderStatus.instance.waitPay);
-    await slow;
     await vi.waitFor(() => expect(model.state).not.toBe(ViewState.loading));
-    await new Promise((r) => setTimeout(r, 200));
+    release();
+    await slow;
+    await requestsAnswered();
     expect(orderNos()).not.toContain('LATE');
     expect(model.orders.every((r) => r.status === 10)).toBe(true);
     expect(sent(LIST).at(-1)).toMatchObject({ status: 10, page: 1 });

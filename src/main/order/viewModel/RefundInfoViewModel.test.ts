@@ -5,7 +5,7 @@ import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { RefundInfoViewModel } from './RefundInfoViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 const op = 'store.getRefundDetail';

@@ -4,7 +4,7 @@ import { fail } from '../../../../demo-server/envelope';
 import { RefundingGoodsBean } from '@/bean/refundBean';
 import { ok } from '@/testing/demoBackend';
 import { RefundReqPageViewModel, _getNewAllData, _getNewData } from './RefundReqPageViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 

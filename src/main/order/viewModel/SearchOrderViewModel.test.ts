@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodItem, OrderListItemBean } from '@/bean/orderBean';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { SearchOrderViewModel, getSortData } from './SearchOrderViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, keep, sent: sentOf } = useOrderDemo();
 const LIST = 'store.selectSaleOrderListV2';
@@ -48,11 +50,13 @@ describe('search history', () => {
 describe('search results', () => {
   it('drops the late reply of an older search', async () => {
     demo.answer(
-      { op: LIST, match: { keyword: 'old' }, delayMs: 150, body: ok({ list: [{ orderNo: 'OLD' }] }) },
+      { op: LIST, match: { keyword: 'old' }, body: ok({ list: [{ orderNo: 'OLD' }] }) },
       { op: LIST, match: { keyword: 'new' }, body: ok({ list: [{ orderNo: 'NEW' }] }) },
     );
+    const release = holdFirstReply(httpApi, 'selectSaleOrderList');
     const older = model.search('old');
     await model.search('new');
+    release();
     await older;
     expect(model.list.map((r) => r.orderNo)).toEqual(['NEW']);
     expect(sent()[1]).toMatchObject({ keyword: 'new', page: 1 });

@@ -1,4 +1,4 @@
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/utils/toast/Toast';
 import { TimeUtils } from '@/widget/time_utils';

@@ -8,7 +8,7 @@ import { OrderListViewModel } from './OrderListViewModel';
 import { OrderSignInfoViewModel, signDisplayState } from './OrderSignInfoViewModel';
 import { ZhigongOrderViewModel } from './ZhigongOrderViewModel';
 import { appraiseCouriers } from './orderRequests';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 

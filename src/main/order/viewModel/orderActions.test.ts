@@ -1,4 +1,4 @@
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderListItemBean } from '@/bean/orderBean';
 import { type OrderTwin, orderActions } from './orderActions';

@@ -3,7 +3,7 @@ import { fail } from '../../../../demo-server/envelope';
 import { YCRefundingGoodsBean } from '@/bean/refundBean';
 import { ok } from '@/testing/demoBackend';
 import { OrderAfterSalesViewModel, RefundDialogModel } from './orderAfterSalesViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 const LINES = 'store.selectRefundOrderGoodsList';
@@ -149,10 +149,7 @@ describe('claim sheet', () => {
       images: ['https://files.example.com/a', 'https://files.example.com/c'],
     });
     // converted once into the floating field: a whole quantity keeps its ".0"
-    const text = demo
-      .server()
-      .log()
-      .find((r) => r.op === CLAIM)!.plainBody!;
+    const text = demo.sentLog(CLAIM)[0].plainBody!;
     expect(text).toContain('{"id":11,"refundNum":2.5},{"id":12,"refundNum":2.0}');
   });
 

@@ -4,7 +4,7 @@ import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
 import { DEMO_PASSWORD } from '@/testing/demoBackend';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { signOrder } from './orderRequests';
 
 const { sent, demo } = useOrderDemo();
@@ -31,7 +31,7 @@ describe('signing a waybill', () => {
     if (camp) await signInCampUser();
     expect(session.user()?.isCamp).toBe(camp);
     const shopCode = session.user()!.shopCode!;
-    demo.server().log().length = 0;
+    demo.forgetSent();
     // orders of the seed waiting for receipt: a Douyin one and a plain one
     const orderNo = `PO${shopCode}${douyin ? 112 : 120}`;
     expect(await signOrder(new BaseChangeNotifier(), orderNo, douyin, notRead)).toBe(true);

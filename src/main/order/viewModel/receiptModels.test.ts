@@ -12,7 +12,7 @@ import { AnimationMapModel } from '../map/AnimationMapModel';
 import { degrees, mapCentre, pointOf, trackMarkers } from '../map/trackPoints';
 import { OrderSignInfoViewModel, signDisplayState } from './OrderSignInfoViewModel';
 import { ZhigongOrderViewModel } from './ZhigongOrderViewModel';
-import { useOrderDemo } from './orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 

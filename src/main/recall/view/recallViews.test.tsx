@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecallDetailBean, RecordDetailList } from '@/bean/recallListItemBean';
 import { navKey } from '@/routes/navigator';
-import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { RecallDetailViewModel } from '../viewModel/RecallDetailViewModel';
 import { showExpressInfoDialog } from './InputExpressInfoDialog';
 import { RecallDetailView } from './RecallDetailPage';

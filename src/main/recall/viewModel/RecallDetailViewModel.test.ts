@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordDetailList } from '@/bean/recallListItemBean';
 import { FileUploader } from '@/net/FileUploader';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -19,12 +21,7 @@ let models: RecallDetailViewModel[] = [];
 let confirmAnswer: boolean;
 
 const sent = (op: string) => demo.sent(op);
-const rawSent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => r.plainBody);
+const rawSent = (op: string) => demo.sentLog(op).map((r) => r.plainBody);
 
 async function opened(id: number | null) {
   const model = new RecallDetailViewModel(id);
@@ -39,7 +36,7 @@ beforeEach(async () => {
   confirmAnswer = true;
   vi.spyOn(KVAlertDialog, 'show').mockImplementation(() => Promise.resolve(confirmAnswer));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -65,14 +62,19 @@ describe('recall detail loads', () => {
   it('the newest load wins, and nothing applies after close', async () => {
     const model = await opened(801);
     demo.answer(
-      { op: DETAIL, delayMs: 80, body: ok({ id: 801, skuName: 'old' }) },
+      { op: DETAIL, body: ok({ id: 801, skuName: 'old' }) },
       { op: DETAIL, body: ok({ id: 801, skuName: 'new' }) },
     );
+    const release = holdFirstReply(httpApi, 'productRecallTaskDetails');
+    const asked = rawSent(DETAIL).length;
     const older = model.loadRecallDetail();
+    // the older load takes the first answer
+    await vi.waitFor(() => expect(rawSent(DETAIL)).toHaveLength(asked + 1));
     await model.loadRecallDetail();
+    release();
     await older;
     expect(model.recallDetail?.skuName).toBe('new');
-    demo.answer({ op: DETAIL, delayMs: 30, body: ok({ id: 801, skuName: 'late' }) });
+    demo.answer({ op: DETAIL, body: ok({ id: 801, skuName: 'late' }) });
     const late = model.loadRecallDetail();
     model.dispose();
     await late;

@@ -25,12 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const edits = () =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === 'store.commonMenuEdit')
-    .map((r) => (JSON.parse(r.plainBody!) as { menuIdList: number[] }).menuIdList);
+const edits = () => demo.sent('store.commonMenuEdit').map((b) => b.menuIdList);
 
 const app = (id: number) => Object.assign(new MenuListBean(), { id });
 

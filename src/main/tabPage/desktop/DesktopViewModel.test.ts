@@ -9,6 +9,8 @@ import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -24,7 +26,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   DeskTopColdStart.resetForTest();
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   model = new DesktopViewModel();
 });
 
@@ -34,12 +36,7 @@ afterEach(() => {
 });
 
 /** The bodies the back-end received for an operation, in order. */
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const { sent } = demo;
 
 const codes = (menu: MenuListBean[]) => menu.map((m) => m.code);
 
@@ -51,11 +48,13 @@ function storeModules(modules: Array<[number, string]>): void {
 }
 
 /** The loads that the full load starts without waiting have all answered. */
-const allAnswered = () =>
-  vi.waitFor(() => {
+const allAnswered = async () => {
+  await vi.waitFor(() => {
     for (const op of ['store.commonMenuList', 'store.queryPopupMessage', 'store.queryShopIsClosedByCode'])
       expect(sent(op).length).toBeGreaterThan(0);
   });
+  await requestsAnswered();
+};
 
 describe('stored copies and replies', () => {
   it('shows every stored copy before the modules reply, and asks the rest only after it', async () => {
@@ -127,7 +126,7 @@ describe('stored copies and replies', () => {
     stored(DesktopCacheKeys.queryAppAnalysisV1, { orders: '12' });
     stored(DesktopCacheKeys.commonMenuList, [{ id: 5, name: '存的菜单' }]);
     stored(DesktopCacheKeys.queryMessageList, { list: [{ id: 1, title: '存的消息' }] });
-    const before = demo.server().log().length;
+    const before = demo.sentLog().length;
     const made = new DesktopViewModel();
     made.showStored();
     expect([
@@ -141,8 +140,8 @@ describe('stored copies and replies', () => {
       ['存的菜单'],
       ['存的消息'],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(demo.server().log().slice(before)).toEqual([]);
+    await requestsAnswered();
+    expect(demo.sentLog().slice(before)).toEqual([]);
     // a copy changed now is not read by the first full load: what the page shows stays until the replies
     storeModules([[9, 'kv_other_desktop']]);
     stored(DesktopCacheKeys.commonMenuList, [{ id: 6, name: '改的菜单' }]);
@@ -170,7 +169,8 @@ describe('stored copies and replies', () => {
     storeModules([[102, 'kv_activity_desktop']]);
     askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
     await vi.waitFor(() => expect(sent('store.changeCurrentShop')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // its reply is in
+    await requestsAnswered();
     const made = new DesktopViewModel();
     made.showStored();
     expect(made.modulesFromReply).toBe(true);
@@ -271,13 +271,14 @@ describe('shops', () => {
     await model.loadAllData();
     await allAnswered();
     expect(model.commonMenuList.map((m) => m.id)).toEqual([301, 304, 311, 321]);
-    demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'slow', delayMs: 300 }] });
+    const release = holdFirstReply(httpApi, 'changeCurrentShop');
     const stale = model.loadMenuData();
     const second = Object.assign(new ShopListBean(), { shopInfoId: '2002', shopCode: 'KV0002' });
     await expect(UserInfoManager._getInstance().setCurrentShopInfo(second)).resolves.toBe(true);
     KVPageLocalCache._getInstance().removePageLocalCache();
     demo.answer({ op: 'store.queryBannerList', match: { position: 105 }, body: ok([{ id: 42 }]) });
     await model.loadAllData();
+    release();
     await stale;
     expect(model.hasAnalysisModel).toBe(false);
     expect(model.currentShopInfo?.shopCode).toBe('KV0002');
@@ -290,11 +291,16 @@ describe('turnover figures', () => {
     await model.loadShopList();
     const op = 'store.queryAppAnalysisV1';
     demo.answer(
-      { op, delayMs: 300, body: ok({ amount_receivable: '90000.00' }) },
+      { op, body: ok({ amount_receivable: '90000.00' }) },
       { op, body: ok({ amount_receivable: '3000.00' }) },
     );
+    const release = holdFirstReply(httpApi, 'queryAppAnalysis');
+    const asked = sent(op).length;
     const month = model.loadTotalAnalysisBySelector(AnalysisRange.thisMonth);
+    // the older range's request takes the first answer
+    await vi.waitFor(() => expect(sent(op)).toHaveLength(asked + 1));
     await model.loadTotalAnalysisBySelector(AnalysisRange.today);
+    release();
     await month;
     expect(model.selectedRange).toBe(AnalysisRange.today);
     expect(model.analysis?.amount_receivable).toBe('3000.00');

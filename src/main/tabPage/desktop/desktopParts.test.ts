@@ -1,11 +1,11 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import { HotsPotDataReq } from '@/bean/deskTopActivityHotBean';
 import { LoginBean } from '@/bean/loginBean';
 import { MessageBean } from '@/bean/messageBean';
 import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { ShopListBean } from '@/bean/ShopsBean';
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { BuoyMotion } from './buoyMotion';
 import {
   activityRatio,

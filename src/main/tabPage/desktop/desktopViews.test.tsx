@@ -95,11 +95,7 @@ describe('pop-up messages', () => {
     expect(document.querySelector('.kv-watermark')).not.toBeNull();
     fireEvent.click(layers()[0]);
     await waitFor(() => expect(document.querySelectorAll('.kv-popup')).toHaveLength(0));
-    const dismissed = () =>
-      demo
-        .server()
-        .log()
-        .filter((r) => r.op === 'store.clearNoReadMessage');
+    const dismissed = () => demo.sentLog('store.clearNoReadMessage');
     await waitFor(() => expect(dismissed()).toHaveLength(1));
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,7 @@ import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewMod
 import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { DeskNewShopTip } from './DeskNewShopTip';
 import { DeskTopNewReport } from './DeskTopNewReport';
 import { DeskTopServiceExpireView } from './DeskTopServiceExpireView';

@@ -54,12 +54,7 @@ function openPage(args: unknown = null): void {
   render(<NavigatorView navigator={nav} />);
 }
 
-const ops = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op)
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const ops = demo.sent;
 
 describe('switching shops', () => {
   it('lists the shops, marks the current one, and closes with the chosen shop’s code', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
 import { fail } from '../../../../../demo-server/envelope';
-import { fakeUi } from '../../viewModel/fakeCardUi';
+import { fakeUi } from '@/testing/fakeCardUi';
 import { HistoryOrderItemViewModel } from './HistoryOrderItemViewModel';
 
 const { demo, toasts, sent } = useOrderDemo();

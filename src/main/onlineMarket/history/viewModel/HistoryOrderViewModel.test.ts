@@ -1,9 +1,11 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
-import { useOrderDemo } from '@/main/order/viewModel/orderTestKit';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
-import { setShanghaiTime } from '@/widget/testClock';
+import { holdFirstReply } from '@/testing/holdReply';
+import { setShanghaiTime } from '@/testing/testClock';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { HistoryOrderViewModel, type HistoryTab } from './HistoryOrderViewModel';
 import { HistoryOrderCanceledListViewModel, HistoryOrderListViewModel } from './HistoryOrderListViewModel';
@@ -172,17 +174,19 @@ describe('history tab lists', () => {
     const rows = (p: string, n: number) => Array.from({ length: n }, (_, i) => ({ orderNo: `${p}${i}` }));
     demo.answer(
       { op: SALES, match: { start: 1, phone: null }, count: 1, body: ok(rows('A', 10)) },
-      { op: SALES, match: { start: 11 }, count: 1, delayMs: 300, body: ok(rows('B', 10)) },
+      { op: SALES, match: { start: 11 }, count: 1, body: ok(rows('B', 10)) },
       { op: SALES, match: { phone: '13800000000' }, count: 1, body: ok(rows('S', 2)) },
     );
     const history = new HistoryOrderViewModel();
     const sales = new HistoryOrderListViewModel(history);
     sales.addListener(() => undefined);
     await sales.start();
+    const release = holdFirstReply(httpApi, 'getFndHistoryOrderList');
     const later = sales.loadNextPage();
     history.setSearchContent('13800000000');
     history.toSearch();
     await vi.waitFor(() => expect(sales.list.map((o) => o.orderNo)).toEqual(['S0', 'S1']));
+    release();
     await later.catch(() => undefined);
     expect(sales.list.map((o) => o.orderNo)).toEqual(['S0', 'S1']);
     expect(sales.hasMore).toBe(false);

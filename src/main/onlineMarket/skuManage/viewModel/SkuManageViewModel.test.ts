@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuInfoModel, SCGoodsListBeanRsp } from '@/bean/resp/skuManageResp';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { JUMP_MS, SkuManageViewModel } from './SkuManageViewModel';
 
 const demo = useDemoBackend();
@@ -98,10 +100,12 @@ describe('a level-2 setup', () => {
     demo.answer(...standardRows());
     const m = await opened();
     sentSince();
-    demo.answer(rowsFor(['A', 'B', 'C', 'D'], ['SLOW'], { count: 1, delayMs: 300 }));
+    const release = holdFirstReply(httpApi, 'getSkuInfoBySpuCodes');
     const slow = m.initFirstRightMenu();
     m.setLv2(1);
-    await Promise.all([slow, m.settled()]);
+    await m.settled();
+    release();
+    await slow;
     expect(sentCodes()).toEqual([['A', 'B', 'C', 'D'], ['E']]);
     expect([skus(m.newGoodsDate), m.rightMenuList, m.categoryId]).toEqual([['E'], [], 0]);
   });

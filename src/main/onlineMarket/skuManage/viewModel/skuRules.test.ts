@@ -1,4 +1,4 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
 import { SCGoodsListBeanRsp } from '@/bean/resp/skuManageResp';
 import { SkuManageViewModel } from './SkuManageViewModel';

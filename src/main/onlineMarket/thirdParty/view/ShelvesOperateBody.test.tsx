@@ -5,7 +5,7 @@ import { SpuData, StatusModel } from '@/bean/thirdPartyAllMenuBean';
 import { navKey } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
-import { mountNavigator, open } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import type { ThirdPartyRowActions } from '../viewModel/ThirdPartyGoodsModel';
 import { ShelvesOperateBody } from './ShelvesOperateBody';
 

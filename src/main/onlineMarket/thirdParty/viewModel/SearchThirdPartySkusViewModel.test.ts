@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
@@ -74,9 +77,15 @@ describe('the search', () => {
   });
 
   it('marks rows only after the first 24-hour read settled', async () => {
-    demo.answer({ op: UNMANNED, delayMs: 150, body: ok({ spuCodeList: ['A'] }) }, found('鸭', ['A', 'B']));
+    demo.answer({ op: UNMANNED, body: ok({ spuCodeList: ['A'] }) }, found('鸭', ['A', 'B']));
+    const release = holdFirstReply(httpApi, 'queryUnmannedRetailSkuList');
     const m = opened();
-    await search(m, '鸭');
+    const searched = search(m, '鸭');
+    // the search's reply is in, the 24-hour read's is held
+    await requestsAnswered();
+    expect(m.spuList).toEqual([]);
+    release();
+    await searched;
     expect(m.spuList.map((r) => [r.spuCode, r.is24hours])).toEqual([
       ['A', true],
       ['B', false],
@@ -85,11 +94,13 @@ describe('the search', () => {
   });
 
   it('the newest search wins', async () => {
-    demo.answer(found('A', ['A'], { delayMs: 150 }), found('B', ['B']));
+    demo.answer(found('A', ['A']), found('B', ['B']));
     const m = opened();
+    const release = holdFirstReply(httpApi, 'searchGoodsInfo');
     m.typeSearchText('A');
     const slow = m.queryShopSkuInfoBySkuName();
     await search(m, 'B');
+    release();
     await slow;
     expect(m.spuList.map((r) => r.spuCode)).toEqual(['B']);
   });

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
 import type { SpuData } from '@/bean/thirdPartyAllMenuBean';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply, holdReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { NO_MORE_MS, OPEN_THIRD_URL_KEY, ThirdPartySkuManageViewModel } from './ThirdPartySkuManageViewModel';
@@ -106,8 +110,15 @@ describe('opening', () => {
   });
 
   it('takes the 24-hour codes before the rows, and the chips one at a time in chip order', async () => {
-    demo.answer(goodsFor(['B', 'C'], [spu('B'), spu('C')], { delayMs: 80 }), ...standard());
-    const m = await opened();
+    demo.answer(goodsFor(['B', 'C'], [spu('B'), spu('C')]), ...standard());
+    const release = holdReply(httpApi, 'getMenuGoodsList', 1);
+    const opening = opened();
+    await until(() => demo.sent(GOODS).length === 2);
+    await requestsAnswered();
+    // the next chip waits for this one's reply
+    expect(demo.sent(GOODS).map((b) => b.spuCodeList)).toEqual([['A'], ['B', 'C']]);
+    release();
+    const m = await opening;
     expect(demo.sent(GOODS).map((b) => b.spuCodeList)).toEqual([['A'], ['B', 'C'], ['D']]);
     expect([m.lv2MenuList.map((c) => c.menuName), codes(m.lv2SpuList)]).toEqual([
       ['全部', '甲', '乙'],
@@ -192,11 +203,13 @@ describe('menu changes', () => {
     demo.answer(...standard());
     const m = await opened();
     const before = demo.sent(GOODS).length;
-    demo.answer(goodsFor(['A'], [spu('SLOW')], { delayMs: 150 }), ...menuGoods());
+    demo.answer(goodsFor(['A'], [spu('SLOW')]), ...menuGoods());
+    const release = holdFirstReply(httpApi, 'getMenuGoodsList');
     m.setSelectLv1(0);
     m.setSelectLv1(1);
     await m.settled();
-    await new Promise((r) => setTimeout(r, 200));
+    release();
+    await requestsAnswered();
     expect(
       demo
         .sent(GOODS)
@@ -248,7 +261,6 @@ describe('menu changes', () => {
     expect(finished).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect([finished.length, demo.sent(GOODS).length - before]).toEqual([1, 0]);
-    vi.useRealTimers();
     m.setSelectLv1(0);
     await m.settled();
     await m.loadBefore();

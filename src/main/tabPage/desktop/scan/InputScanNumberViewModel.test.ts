@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import type { NavigatorState } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { InputScanNumberViewModel, inputScanNumberArgs } from './InputScanNumberViewModel';
 
 const demo = useDemoBackend();
 let nav: NavigatorState;
 let toasts: ReturnType<typeof spyToasts>;
-
-const settle = async () => {
-  for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
-};
 
 function entry(args: unknown, typed: string) {
   const result = nav.pushNamed('inputScanNumberPage', args);
@@ -21,12 +19,7 @@ function entry(args: unknown, typed: string) {
   return { model, result };
 }
 
-const sentCodes = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as { writeOff?: string; barCode?: string });
+const sentCodes = demo.sent;
 
 beforeEach(async () => {
   nav = fakeNavigator();
@@ -60,7 +53,7 @@ describe('manual code entry', () => {
   it('opens the write-off page of a code of kind 1 and stays open', async () => {
     const { model } = entry({ scanType: 0 }, '8000 0002');
     await model.done();
-    await settle();
+    await requestsAnswered();
     expect(sentCodes('cloudstore.findOrderDetail').map((b) => b.writeOff)).toEqual(['80000002']);
     expect(opened(nav).map(([n]) => n)).toEqual(['root', 'inputScanNumberPage', 'webViewPage']);
   });
@@ -68,7 +61,7 @@ describe('manual code entry', () => {
   it('closes with true once the online order page of a code of kind 0 has closed', async () => {
     const { model, result } = entry({ scanType: 0 }, '8000 0001');
     void model.done();
-    for (let i = 0; i < 20000 && nav.top?.name !== 'onlineCollateDetailsPage'; i++) await settle();
+    await until(() => nav.top?.name === 'onlineCollateDetailsPage');
     nav.pop();
     expect(await result).toBe(true);
   });
@@ -82,7 +75,7 @@ describe('manual code entry', () => {
   it('makes a count task of a typed bar code and closes with true after its page', async () => {
     const { model, result } = entry({ pageTitle: '输入条形码', scanType: 1 }, '6901 2345 6700 1');
     void model.done();
-    for (let i = 0; i < 20000 && nav.top?.name !== 'inventoryInfoListPage'; i++) await settle();
+    await until(() => nav.top?.name === 'inventoryInfoListPage');
     expect(toasts.texts()).toEqual(['创建任务成功']);
     nav.pop();
     expect(await result).toBe(true);
@@ -101,12 +94,10 @@ describe('leaving during a look-up', () => {
     let finished = false;
     void model.done().then(() => (finished = true));
     nav.pop();
-    for (let i = 0; i < 2000 && !finished && nav.routes.length === 1; i++) await settle();
-    await settle();
+    await until(() => finished || nav.routes.length > 1);
+    await requestsAnswered();
     const asked = demo
-      .server()
-      .log()
-      .map((e) => e.op)
+      .sentOps()
       .filter(
         (op) => op.startsWith('cloudstore.') || op.startsWith('store.listSku') || op === 'store.addInventory',
       );

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
 import { AddInventoryResp } from '@/bean/resp/addInventoryResp';
 import { hostApp } from '@/channel/HostApp';
-import { fakeNavigator, opened, spyToasts } from '@/main/login/loginTestKit';
+import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState, Route } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { ScanManagerViewModel } from './ScanManagerViewModel';
 
 const demo = useDemoBackend();
@@ -16,13 +18,8 @@ let page: Route;
 let model: ScanManagerViewModel;
 let result: Promise<unknown>;
 
-/** Lets the look-ups' replies arrive: real network, fake timers for the scanner's delays. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-};
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 20000 && !check(); i++) await new Promise((r) => setImmediate(r));
-};
+// the look-ups' replies come over the real network; the scanner's delays run on fake timers
+const settle = requestsAnswered;
 
 function open(scanType: number): void {
   nav = fakeNavigator();
@@ -31,25 +28,20 @@ function open(scanType: number): void {
   model = new ScanManagerViewModel(scanType, page);
 }
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((e) => e.op === op)
-    .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
+const { sent } = demo;
 
 /** Scans a code as the scanner view would: through the controller, one per resume. */
 async function scan(code: string): Promise<void> {
   model.controller.setCaptureListener((c) => void model.onCapture(c));
   expect(model.controller.capture(code)).toBe(true);
-  await until(() => demo.server().log().length > 0 && nav.top !== page);
+  await until(() => demo.sentLog().length > 0 && nav.top !== page);
 }
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   spyToasts();
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -102,8 +94,7 @@ describe('pick-up codes', () => {
       );
       expect(model.controller.isScanning).toBe(false);
       nav.pop();
-      await settle();
-      expect(model.controller.isScanning).toBe(true);
+      await until(() => model.controller.isScanning);
     },
   );
 
@@ -150,8 +141,8 @@ describe('failed look-ups', () => {
     expect(model.controller.isScanning).toBe(false);
     expect(model.controller.capture('123')).toBe(false);
     nav.pop(true);
-    await settle();
-    expect([model.controller.isScanning, sent('cloudstore.findOrderDetail').length]).toEqual([true, 1]);
+    await until(() => model.controller.isScanning);
+    expect(sent('cloudstore.findOrderDetail')).toHaveLength(1);
   });
 
   it('shows the request failure once when the back-end is down', async () => {
@@ -229,11 +220,7 @@ describe('leaving during a look-up', () => {
     await until(() => done || nav.routes.length > 2);
     await settle();
     vi.advanceTimersByTime(1000);
-    const asked = demo
-      .server()
-      .log()
-      .map((e) => e.op)
-      .filter((op) => FLOW_OPS.includes(op));
+    const asked = demo.sentOps().filter((op) => FLOW_OPS.includes(op));
     expect([opened(nav).map(([n]) => n), asked, model.controller.isScanning]).toEqual([
       how === 'back' ? ['root'] : ['root', 'scanManagerPage'],
       ops,
@@ -257,8 +244,8 @@ describe('manual entry', () => {
     vi.advanceTimersByTime(1000);
     expect(model.controller.isScanning).toBe(false);
     nav.pop();
-    await settle();
-    expect([model.controller.isScanning, styles.at(-1)]).toEqual([true, 'light']);
+    await until(() => model.controller.isScanning);
+    expect(styles.at(-1)).toBe('light');
   });
 });
 

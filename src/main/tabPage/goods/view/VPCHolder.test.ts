@@ -6,12 +6,14 @@ import { setVideoPlayerFactoryForTest } from '@/platform/videoPlayer';
 import { type FakeVideoPlayer, fakeVideoPlayers } from '@/testing/fakeVideoPlayer';
 import { KVToast } from '@/utils/toast/KVToast';
 import { VPCHolder, checkOnWifiNet } from './VPCHolder';
+import { nextTurn } from '@/testing/turns';
 
 let players: FakeVideoPlayer[];
 let toasts: string[];
 const network = () => (hostApp() as MemoryHostApp).networkInfo;
 const holder = () => new VPCHolder(Object.assign(new VideoModel(), { videoUrl: 'v.webm' }), 'S1');
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// the fakes answer in promises: a turn lets them
+const flush = nextTurn;
 
 /** The header slot's ready step: autoplay only on Wi-Fi. */
 const headerReady = (h: VPCHolder) => () =>

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '@/routes/navigator';
 import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
-import { mountNavigator } from '@/view/dialog/dialogTestHarness';
+import { mountNavigator } from '@/testing/dialogTestHarness';
 import { goodsOutStockDialog } from './goodsOutStockDialog';
 
 const demo = demoBackendForFile();
@@ -16,8 +17,8 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  demo.forgetSent();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -27,12 +28,7 @@ afterEach(() => {
 });
 
 const field = () => screen.getByRole('dialog').querySelector('input')!;
-const sentAmounts = () =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === 'store.checkinOutOfStockInfo')
-    .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>);
+const sentAmounts = () => demo.sent('store.checkinOutOfStockInfo');
 
 function open(onDone = vi.fn()) {
   const navigator = mountNavigator();
@@ -70,8 +66,8 @@ describe('out-of-stock registration', () => {
       demo.server().control({ failNext: [{ kind: 'malformed', op: 'store.checkinOutOfStockInfo' }] });
     else demo.answer({ op: 'store.checkinOutOfStockInfo', body });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(sentAmounts()).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => until(() => toasts.length > 0));
+    expect(sentAmounts()).toHaveLength(1);
     expect(field().value).toBe('2');
     expect(onDone).not.toHaveBeenCalled();
     expect(navigator.routes.length).toBeGreaterThan(1);

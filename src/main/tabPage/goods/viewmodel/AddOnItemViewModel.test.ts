@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { fail } from '../../../../../demo-server/envelope';
@@ -74,11 +76,16 @@ describe('the activity', () => {
   it('keeps only the newest of two loads', async () => {
     await open('ACT2026001');
     demo.answer(
-      { op: 'store.queryCarActivityV2', body: ok({ goodsGroupType: 0, productList: [] }), delayMs: 150 },
+      { op: 'store.queryCarActivityV2', body: ok({ goodsGroupType: 0, productList: [] }) },
       { op: 'store.queryCarActivityV2', body: ok({ goodsGroupType: 3, productList: [] }) },
     );
+    const release = holdFirstReply(httpApi, 'queryCarActivityV2');
+    const asked = demo.sent('store.queryCarActivityV2').length;
     const older = model.loadAddOnItemOrderList('ACT2026001');
+    // the older load takes the first answer
+    await vi.waitFor(() => expect(demo.sent('store.queryCarActivityV2')).toHaveLength(asked + 1));
     await model.loadAddOnItemOrderList('ACT2026001');
+    release();
     await older;
     expect(model.goodsGroupType).toBe(3);
   });
@@ -99,7 +106,7 @@ describe('adding', () => {
     await open('88001');
     const goods = model.productList![0];
     const flown: number[] = [];
-    demo.answer({ op: 'store.addShopCar', body: fail(500, '商品已下架'), delayMs: 50 });
+    demo.answer({ op: 'store.addShopCar', body: fail(500, '商品已下架') });
     const first = model.addShopCarToSever(goods, 0, '88001', () => flown.push(1));
     await model.addShopCarToSever(goods, 0, '88001', () => flown.push(2));
     await first;

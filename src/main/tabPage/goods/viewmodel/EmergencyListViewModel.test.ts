@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { until } from '@/testing/turns';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { fail } from '../../../../../demo-server/envelope';
@@ -104,12 +105,13 @@ describe('adding', () => {
 
     let added: boolean | null = null;
     void model.addRow(roomy, 0).then((v) => (added = v));
-    await vi.waitFor(() => expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledTimes(1));
+    await until(() => vi.mocked(BurialPointUtils.trackAddToShopCart).mock.calls.length > 0);
     expect(await model.addRow(roomy, 0)).toBe(false);
-    vi.advanceTimersByTime(299);
+    await vi.advanceTimersByTimeAsync(299);
     expect(model.adding.busy).toBe(true);
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(added).toBe(true));
+    await until(() => added !== null);
+    expect(added).toBe(true);
     expect(demo.sent('store.addShopCar')).toHaveLength(1);
     expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledWith(
       expect.objectContaining({ activity_type: 'null', add_source: '店内库存告急清单', serial_number: '0' }),

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductBySpuData, VideoModel } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { setVideoPlayerFactoryForTest } from '@/platform/videoPlayer';
@@ -13,11 +15,7 @@ import { GoodsInfoViewModel } from './GoodsInfoViewModel';
 const demo = useDemoBackend();
 let toasts: string[];
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op);
+const ops = demo.sentOps;
 const refused = (msg: string) => ({ success: false, code: 500, msg });
 const goods = (spuCode: string, skus: Array<Record<string, unknown>>) =>
   ok({ spuCode, spuName: spuCode, skuInfoList: skus.map((s) => ({ spuCode, ...s })) });
@@ -27,7 +25,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -129,26 +127,33 @@ describe('the load sequence', () => {
   it('lets a reload supersede a running one and keeps the old view until its outcome', async () => {
     const model = await loaded();
     demo.answer(
-      { op: 'store.queryProductInfo', body: goods('OLD', [{ skuCode: 'A' }]), delayMs: 300 },
+      { op: 'store.queryProductInfo', body: goods('OLD', [{ skuCode: 'A' }]) },
       { op: 'store.queryProductInfo', body: goods('NEW', [{ skuCode: 'B' }]) },
     );
+    const release = holdFirstReply(httpApi, 'queryProductInfo');
+    const asked = demo.sent('store.queryProductInfo').length;
     const first = model.loadAllData(['A']);
-    await vi.waitFor(() => expect(ops()).toContain('store.queryProductInfo'));
+    // the first reload takes the first answer
+    await vi.waitFor(() => expect(demo.sent('store.queryProductInfo')).toHaveLength(asked + 1));
     const second = model.loadAllData(['B']);
     expect([model.status, model.getSpu().spuCode]).toEqual([RespStatus.success, 'P1031']);
-    await Promise.all([first, second]);
+    await second;
+    release();
+    await first;
     expect(model.getSpu().spuCode).toBe('NEW');
   });
 
   it('takes only the newest favourite answer', async () => {
     const model = await loaded();
     demo.answer(
-      { op: 'store.queryIsExists', match: { skuCode: 'S103101' }, body: ok(true), delayMs: 300 },
+      { op: 'store.queryIsExists', match: { skuCode: 'S103101' }, body: ok(true) },
       { op: 'store.queryIsExists', match: { skuCode: 'S103102' }, body: ok(false) },
     );
+    const release = holdFirstReply(httpApi, 'queryIsExists');
     const older = model.queryIsExists('S103101');
-    const newer = model.queryIsExists('S103102');
-    await Promise.all([older, newer]);
+    await model.queryIsExists('S103102');
+    release();
+    await older;
     expect(model.isCollection).toBe(false);
   });
 

@@ -14,11 +14,7 @@ const demo = useDemoBackend();
 let toasts: string[];
 let events: Record<string, string>[];
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const sent = demo.sentLog;
 
 function packageGoods(spuCode: string | null = null, isBuyNow = false) {
   const m = (skuCode: string, num: number, salePrice: string) =>
@@ -57,7 +53,7 @@ beforeEach(async () => {
     (p) => void events.push(p as Record<string, string>),
   );
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: false });
 });
 
@@ -94,7 +90,6 @@ describe('the package picker model', () => {
     await vi.advanceTimersByTimeAsync(ADD_WAIT_MS - 10);
     expect(sent('store.addShopCar')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(20);
-    vi.useRealTimers();
     await Promise.all([first, second]);
     expect(sent('store.addShopCar')).toHaveLength(1);
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
@@ -136,7 +131,6 @@ describe('the package picker model', () => {
     const close = vi.fn();
     const done = model.submit(close);
     await vi.advanceTimersByTimeAsync(ADD_WAIT_MS);
-    vi.useRealTimers();
     await done;
     expect(sent('store.addShopCar').map((r) => JSON.parse(r.plainBody!).spuCode)).toEqual(['P9']);
     expect([close.mock.calls, toasts, model.isSubmitting]).toEqual([closes, shown, false]);

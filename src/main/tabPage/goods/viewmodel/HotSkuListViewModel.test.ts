@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RankingProduct, Top10RankingProductData } from '@/bean/req/rankingProductReq';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { fail } from '../../../../../demo-server/envelope';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
@@ -128,14 +132,16 @@ describe('the lists', () => {
 
   it('drops the reply of a tab that was left, and shows a failed list with its message', async () => {
     demo.answer(
-      { op: 'store.rankingProduct', match: { rankType: '2' }, body: ok([hot('LATE')]), delayMs: 200 },
+      { op: 'store.rankingProduct', match: { rankType: '2' }, body: ok([hot('LATE')]) },
       { op: 'store.rankingProduct', match: { rankType: '1' }, body: ok([hot('NOW')]) },
     );
+    const release = holdFirstReply(httpApi, 'getRankingProductList');
     open('2').start();
     await vi.waitFor(() => expect(demo.sent('store.rankingProduct')).toHaveLength(1));
     model.selectTab(1);
     await vi.waitFor(() => expect(model.hotList.map((r) => r.skuCode)).toEqual(['NOW']));
-    await new Promise((r) => setTimeout(r, 250));
+    release();
+    await requestsAnswered();
     expect(model.hotList.map((r) => r.skuCode)).toEqual(['NOW']);
 
     demo.answer({ op: 'store.listTopProduct', body: fail(500, '清单暂不可用') });
@@ -156,7 +162,7 @@ describe('adding', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const flown: number[] = [];
     const adding = model.add(0, twice[0], () => flown.push(1));
-    await vi.waitFor(() => expect(flown).toEqual([1]));
+    await until(() => flown.length > 0);
     // the add has ended; its second is running
     expect(flown).toEqual([1]);
     expect(twice.map((r) => Number(r.num))).toEqual([3, 3]);

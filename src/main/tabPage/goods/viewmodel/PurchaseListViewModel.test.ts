@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(BurialPointUtils, 'trackAddToShopCart').mockImplementation((p) => void events.push(p));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

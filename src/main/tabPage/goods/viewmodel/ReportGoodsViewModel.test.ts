@@ -3,9 +3,12 @@ import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductData, QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { setPipelineHooks } from '@/net/pipelineHooks';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -38,39 +41,24 @@ const goodsOf = (code: string, spus: string[]) =>
 const extOf = (spus: string[]) => ok(spus.map((spuCode) => ({ spuCode, productExtList: [{ stock: 10 }] })));
 
 /** Answers the category tree and the goods of the given level-2 codes. */
-function answerCatalogue(goods: Record<string, string[]>, delays: Record<string, number> = {}) {
+function answerCatalogue(goods: Record<string, string[]>) {
   demo.answer({ op: 'store.queryCategory', body: ok(TREE), count: 5 });
   for (const [code, spus] of Object.entries(goods)) {
-    const delayMs = delays[code] ?? 0;
     demo.answer(
-      {
-        op: 'store.queryShopProductList',
-        match: { categoryCode: code },
-        body: goodsOf(code, spus),
-        delayMs,
-      },
-      {
-        op: 'store.queryProductExtList',
-        match: { categoryCode: code },
-        body: extOf(spus),
-        delayMs,
-      },
+      { op: 'store.queryShopProductList', match: { categoryCode: code }, body: goodsOf(code, spus) },
+      { op: 'store.queryProductExtList', match: { categoryCode: code }, body: extOf(spus) },
     );
   }
 }
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const { sent } = demo;
 const spus = (model: ReportGoodsViewModel) => model.newSpuList.map((e) => e.spuCode);
 
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -87,11 +75,14 @@ async function firstLoad(): Promise<ReportGoodsViewModel> {
 
 describe('goods loads', () => {
   it('shows only the latest level-2 choice when an older one answers last', async () => {
-    answerCatalogue({ A: ['PA'], B: ['PB'] }, { A: 300 });
+    answerCatalogue({ A: ['PA'], B: ['PB'] });
     const model = await firstLoad();
+    const release = holdFirstReply(httpApi, 'queryShopProductList');
     const a = model.setSelectLeve2(0);
     const b = model.setSelectLeve2(1);
-    await Promise.all([a, b]);
+    await b;
+    release();
+    await a;
     expect(spus(model)).toEqual(['PB']);
     expect(model.goodsCategoryCode).toBe('B');
   });
@@ -169,11 +160,15 @@ describe('goods loads', () => {
 describe('the tree and the preselection', () => {
   it('shows the cached tree first; the fresh reply replaces it and its goods win', async () => {
     LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify(ok([node('L9', '缓存', [node('Z', '二级Z')])])));
-    answerCatalogue({ A: ['PA'], Z: ['PZ'] }, { Z: 300 });
+    answerCatalogue({ A: ['PA'], Z: ['PZ'] });
+    // the cached tree's goods are asked first; their reply comes after the fresh tree's
+    const release = holdFirstReply(httpApi, 'queryShopProductList');
     const model = await firstLoad();
     await vi.waitFor(() => expect(spus(model)).toEqual(['PA']));
     expect(model.leve1CategoryList.map((c) => c.categoryCode)).toEqual(['L1', 'L2']);
-    await new Promise((r) => setTimeout(r, 400));
+    expect(demo.sent('store.queryShopProductList').map((b) => b.categoryCode)).toEqual(['Z', 'A']);
+    release();
+    await requestsAnswered();
     expect(spus(model)).toEqual(['PA']);
     expect(JSON.parse(LocalStorage.get(CATEGORY_CACHE_KEY)).data[0].categoryCode).toBe('L1');
   });
@@ -225,17 +220,20 @@ describe('the low-stock entry', () => {
     ReportInventoryAnimation.shared().make();
     const model = ReportGoodsViewModel.shared();
     model.isShowEmergency = true;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await model.queryHintsAndRules();
       expect(ReportInventoryAnimation.shared().state).toBe('running');
-      await vi.advanceTimersByTimeAsync(1000);
+      vi.advanceTimersByTime(999);
+      expect(ReportInventoryAnimation.shared().state).toBe('running');
+      vi.advanceTimersByTime(1);
       expect(ReportInventoryAnimation.shared().state).toBe('completed');
       model.onGoodsScroll(10);
       expect(model.isShowEmergency).toBe(true);
-      await vi.advanceTimersByTimeAsync(1000);
-      // the clock also runs with real time here, so a busy machine may hand the callback over a turn later
-      await vi.waitFor(() => expect(model.isEmergencyAnimationDone).toBe(true));
+      vi.advanceTimersByTime(999);
+      model.onGoodsScroll(15);
+      expect(model.isShowEmergency).toBe(true);
+      vi.advanceTimersByTime(1);
       model.onGoodsScroll(20);
       expect(model.isShowEmergency).toBe(false);
       // the slide of the run has played: a later hint starts nothing
@@ -254,10 +252,10 @@ describe('the low-stock entry', () => {
     if (madeByPage) ReportInventoryAnimation.shared().make();
     const model = ReportGoodsViewModel.shared();
     model.isShowEmergency = true;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await model.queryHintsAndRules();
-      await vi.advanceTimersByTimeAsync(3000);
+      vi.advanceTimersByTime(3000);
       model.onGoodsScroll(10);
       expect([model.hintsAndRules?.hints, model.isEmergencyAnimationDone, model.isShowEmergency]).toEqual([
         '库存告急',
@@ -293,13 +291,11 @@ describe('cart numbers and pairing', () => {
     answerCatalogue({ A: ['PA'], B: ['PB'] });
     const model = await firstLoad();
     const asked = model.newSpuList[0];
-    demo.answer({
-      op: 'store.queryProductGroupListV2',
-      body: ok({ productListModelList: [] }),
-      delayMs: 200,
-    });
+    demo.answer({ op: 'store.queryProductGroupListV2', body: ok({ productListModelList: [] }) });
+    const release = holdFirstReply(httpApi, 'queryProductGroupListV2');
     const pairing = model.queryRecommendPairList(asked, ['PA-1']);
     await model.setSelectLeve2(1);
+    release();
     await pairing;
     expect(asked.recommendedList).toBeNull();
     expect(model.newSpuList[0].recommendedList).toBeNull();

@@ -172,8 +172,14 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   }
 
   static resetForTest(): void {
-    ReportGoodsViewModel.instance?.stopTimers();
+    ReportGoodsViewModel.instance?.endRun();
     ReportGoodsViewModel.instance = null;
+  }
+
+  /** The run is over: a load still running sends and applies nothing more (the slide is app-wide). */
+  private endRun(): void {
+    this.stopTimers();
+    super.dispose();
   }
 
   private reset(): void {

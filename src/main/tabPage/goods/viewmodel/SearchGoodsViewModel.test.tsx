@@ -8,10 +8,12 @@ import { BannerDataReq } from '@/bean/bannerBean';
 import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
@@ -65,7 +67,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(BurialPointUtils, 'trackSearchRequestEvent').mockImplementation((p) => void searches.push(p));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -76,15 +78,17 @@ afterEach(() => {
 describe('searching', () => {
   it('shows the latest search when an older one answers last, and reports each with its own reply', async () => {
     demo.answer(
-      { op: SEARCH, match: { spuName: 'A' }, body: ok([goods('PA')]), delayMs: 300 },
+      { op: SEARCH, match: { spuName: 'A' }, body: ok([goods('PA')]) },
       { op: SEARCH, match: { spuName: 'B' }, body: ok([goods('PB'), goods('PB2')]) },
     );
+    const release = holdFirstReply(httpApi, 'searchProduct');
     const model = modelOf();
     model.onTextChanged('A');
     const a = model.submit();
     model.onTextChanged('B');
     await model.submit();
     expect(model.searchGoodsList.map((e) => e.spuCode)).toEqual(['PB', 'PB2']);
+    release();
     await a;
     expect(model.searchGoodsList.map((e) => e.spuCode)).toEqual(['PB', 'PB2']);
     expect(model.searchStatus).toBe(RespStatus.success);
@@ -220,11 +224,13 @@ describe('result rows', () => {
     await search(model, 'A');
     const entry = model.searchGoodsList[0]!;
     demo.answer(
-      { op: 'store.queryProductGroupListV2', body: ok({ productListModelList: [goods('X')] }), delayMs: 200 },
+      { op: 'store.queryProductGroupListV2', body: ok({ productListModelList: [goods('X')] }) },
       { op: SEARCH, match: { spuName: 'B' }, body: ok([goods('PA')]) },
     );
+    const release = holdFirstReply(httpApi, 'queryProductGroupListV2');
     const pairing = model.queryRecommendPairList(entry, ['PA-1']);
     await search(model, 'B');
+    release();
     await pairing;
     expect(entry.recommendedList).toBeNull();
     expect(model.searchGoodsList[0]?.recommendedList).toBeNull();
@@ -236,7 +242,7 @@ describe('result rows', () => {
     await search(model, 'A');
     const entry = model.searchGoodsList[0]!;
     demo.answer({ op: 'store.queryProductGroupListV2', body: ok({ productListModelList: [goods('X')] }) });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await model.queryRecommendPairList(entry, ['PA-1']);
     expect(entry.recommendedList?.productListModelList?.[0]?.spuCode).toBe('X');
     expect(vi.getTimerCount()).toBe(1);

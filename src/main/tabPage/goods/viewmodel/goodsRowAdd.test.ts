@@ -3,6 +3,7 @@ import { ProductBySpuData } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { until } from '@/testing/turns';
 import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
@@ -15,11 +16,7 @@ let events: Record<string, string>[];
 let toasts: string[];
 let model: GoodsRowModel & { nums: Array<[string, number, boolean]>; pairings: number; badges: number };
 
-const sent = (op: string) =>
-  demo
-    .server()
-    .log()
-    .filter((r) => r.op === op);
+const sent = demo.sentLog;
 
 function entryOf(sku: Partial<ProductBySpuData>): QueryProductListData {
   return Object.assign(new QueryProductListData(), {
@@ -40,7 +37,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(KVToast, 'show').mockImplementation((t) => void toasts.push(t));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   model = {
     goodsSource: 0,
     isDisposed: false,
@@ -58,7 +55,7 @@ beforeEach(async () => {
       this.badges++;
     },
   };
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
@@ -72,7 +69,7 @@ async function addOnce(position: number): Promise<void> {
   const fly = vi.fn();
   const sku = entry.skuInfoList![0];
   const done = quickAdd({ model, entry, sku, stepText: '1', cartNum: 0, position, fly });
-  await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+  await until(() => fly.mock.calls.length > 0);
   await vi.advanceTimersByTimeAsync(300);
   await done;
 }
@@ -88,9 +85,10 @@ describe('the quick-add machine', () => {
     const add = { model, entry, sku: entry.skuInfoList![0], stepText: '2', cartNum: 0, position: 3, fly };
     const first = quickAdd(add);
     const second = quickAdd(add);
-    await vi.waitFor(() => expect(fly).toHaveBeenCalled());
+    await until(() => fly.mock.calls.length > 0);
+    await vi.advanceTimersByTimeAsync(299);
     const third = quickAdd(add);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(1);
     await Promise.all([first, second, third]);
     expect(sent('store.addShopCar')).toHaveLength(1);
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
@@ -108,7 +106,10 @@ describe('the quick-add machine', () => {
         commodity_menu_id: 'A,B,null',
       }),
     ]);
-    await quickAdd(add);
+    const fourth = quickAdd(add);
+    await until(() => fly.mock.calls.length > 1);
+    await vi.advanceTimersByTimeAsync(300);
+    await fourth;
     expect(sent('store.addShopCar')).toHaveLength(2);
   });
 

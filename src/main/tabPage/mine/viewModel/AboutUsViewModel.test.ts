@@ -35,7 +35,7 @@ beforeEach(async () => {
   checked = false;
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../../demo-server/envelope';
 import type { MessageBean } from '@/bean/messageBean';
 import '@/net/ExceptionExt';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { Toast } from '@/utils/toast/Toast';
 import { MessageViewModel, messageIcon, unreadBadge } from './MessageViewModel';
 
@@ -31,7 +34,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   opened = [];
   model = new MessageViewModel((m) => {
     opened.push(m);
@@ -50,15 +53,17 @@ describe('message centre pages', () => {
     demo.answer(
       { op: CATEGORIES, body: tabs(1, 2) },
       { op: LIST, match: { cateId: 0 }, body: page([]) },
-      { op: LIST, match: { cateId: 1 }, delayMs: 300, body: page(messages(100, 3)) },
+      { op: LIST, match: { cateId: 1 }, body: page(messages(100, 3)) },
       { op: LIST, match: { cateId: 2 }, body: page(messages(200, 2)) },
     );
+    const release = holdReply(httpApi, 'queryMessageListByCategory', 1);
     void model.start();
     await vi.waitFor(() => expect(demo.sent(LIST).map((b) => b.cateId)).toEqual([0, 1]));
     model.selectTab(1);
     await vi.waitFor(() => expect(ids()).toEqual([200, 201]));
     // the slow page of the first tab arrives late and is dropped
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    release();
+    await requestsAnswered();
     expect([ids(), model.tabIndex, demo.sent(LIST).map((b) => b.cateId)]).toEqual([[200, 201], 1, [0, 1, 2]]);
     expect(demo.sent(LIST)[0]).toMatchObject({ page: 1, limit: 10, userId: 10001 });
   });

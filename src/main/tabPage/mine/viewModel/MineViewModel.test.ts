@@ -29,7 +29,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   model = new MineViewModel();
 });
 

@@ -72,7 +72,7 @@ beforeEach(async () => {
   answers = { alert: true, differences: true, password: PASSWORD };
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

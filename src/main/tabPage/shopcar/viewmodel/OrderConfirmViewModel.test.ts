@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderInfoReq } from '@/bean/orderBean';
 import { OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { Toast } from '@/utils/toast/Toast';
 import { type OrderConfirmInit, OrderConfirmViewModel } from './OrderConfirmViewModel';
 
@@ -44,13 +47,12 @@ const refused = (code: number, msg: string, data: object | null = null) => ({
   msg,
   data,
 });
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {
@@ -116,15 +118,17 @@ describe('settling', () => {
 
   it('an older settlement that finishes last is dropped, and so is its pay data', async () => {
     demo.answer(
-      { op: 'store.settlement', body: settled('1.00'), delayMs: 200 },
+      { op: 'store.settlement', body: settled('1.00') },
       { op: 'store.settlement', body: settled('2.00') },
     );
     make({ list: [saleLine('SP10001')] });
+    const release = holdFirstReply(httpApi, 'querySettlement');
     const older = model.loadOrderData();
-    await pause(30);
+    await vi.waitFor(() => expect(demo.sent('store.settlement')).toHaveLength(1));
     await model.updateSelectedCoupon([]);
+    release();
     await older;
-    await pause(50);
+    await requestsAnswered();
     expect(model.orderConfirmData.payAmount).toBe('2.00');
     expect(model.payData?.payAmount).toBe('2.00');
     expect(demo.sent('store.queryShopPayDataV4').map((b) => b.payAmount)).toEqual(['2.00']);

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -33,7 +36,7 @@ const plainGroup = (lines: unknown[], extra: Record<string, unknown> = {}) => ({
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
   counts = 0;
   model = new ShopCarViewModel({ reloadCartCount: () => counts++ });
 });
@@ -46,12 +49,7 @@ afterEach(() => {
 /** No must-buy goods for the rest of the test, so no batch add reloads the cart behind it. */
 const noMustBuy = () => demo.answer({ op: 'store.firstBuyProduct', body: ok([]), count: 20 });
 
-const ops = () =>
-  demo
-    .server()
-    .log()
-    .map((r) => r.op)
-    .filter((op) => op !== 'store.userLoginV1');
+const ops = demo.sentOps;
 
 describe('the opening loads', () => {
   it('checks the first order, marks must-buy lines before the rows and reloads the count after the load', async () => {
@@ -116,7 +114,7 @@ describe('must-buy goods', () => {
     );
     await model.loadShopCarData();
     await vi.waitFor(() => expect(ops().filter((o) => o === 'store.queryShopCarList')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsAnswered();
     expect(ops().filter((o) => o === 'store.batchAddShopCarV2')).toHaveLength(1);
     expect(demo.sent('store.batchAddShopCarV2')[0].addShopCarRequestList).toEqual([
       expect.objectContaining({ skuCode: 'S100101', num: 2 }),
@@ -128,12 +126,15 @@ describe('newest reply wins', () => {
   it('drops an older cart reply that arrives after a newer one', async () => {
     noMustBuy();
     demo.answer(
-      { op: 'store.queryShopCarList', body: cart([plainGroup([line('OLD')])]), delayMs: 150 },
+      { op: 'store.queryShopCarList', body: cart([plainGroup([line('OLD')])]) },
       { op: 'store.queryShopCarList', body: cart([plainGroup([line('NEW')])]) },
     );
+    const release = holdFirstReply(httpApi, 'queryShopCar');
     const first = model.loadShopCarData();
-    await new Promise((r) => setTimeout(r, 20));
+    // the first request takes the first answer
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
     await model.loadShopCarData();
+    release();
     await first;
     expect(model.ordinaryModelList[1].goods!.shopCarId).toBe('NEW');
   });
@@ -156,7 +157,7 @@ describe('subsidy gifts and the low-stock entry', () => {
       { op: 'store.querySubsidyList', body: ok({ title: '补贴', detailModelList: [{ skuCode: 'SB' }] }) },
     );
     await model.loadShopCarData();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsAnswered();
     expect(ops().includes('store.querySubsidyList')).toBe(asks);
     expect(model.subsidyGiftBean !== null).toBe(asks);
   });

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductBySpuData, TagModel } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
-import { setShanghaiTime, withShanghaiClock } from '@/widget/testClock';
+import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { PackageActivityView } from './PackageActivityView';
 import { activityTagName } from './packageCountDown';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '@/widget/testClock';
+import '@/testing/testClock';
 import {
   CloudAttributeVo,
   CombineSkuGroupModel,

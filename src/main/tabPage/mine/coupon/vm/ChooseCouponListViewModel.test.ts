@@ -1,4 +1,4 @@
-import '@/widget/testClock';
+import '@/testing/testClock';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponDate, CouponDto, CouponSettlementCalcBean, SettleGoods } from '@/bean/couponBean';
 import { httpApi } from '@/net/httpApi';
@@ -6,7 +6,7 @@ import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { Toast } from '@/utils/toast/Toast';
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { ChooseCouponListViewModel } from './ChooseCouponListViewModel';
 import { COUPON_NETWORK_ERROR, sortSettlement, tabTitles, tickCodes, usableValidity } from './couponRules';
 import { CouponListViewModel } from './CouponListViewModel';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   toasts = [];
   vi.spyOn(Toast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => {

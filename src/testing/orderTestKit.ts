@@ -15,7 +15,7 @@ export function useOrderDemo() {
     state.toasts = [];
     vi.spyOn(Toast, 'showToast').mockImplementation((t) => void state.toasts.push(t));
     await signInDemoUser();
-    demo.server().log().length = 0;
+    demo.forgetSent();
   });
   afterEach(() => {
     state.model?.dispose();
@@ -32,11 +32,6 @@ export function useOrderDemo() {
       return model;
     },
     /** The bodies the back-end received for an operation, in order. */
-    sent: (op: string) =>
-      demo
-        .server()
-        .log()
-        .filter((r) => r.op === op)
-        .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>),
+    sent: demo.sent,
   };
 }

@@ -1,4 +1,4 @@
-import type { OrderCardUi } from './OnlineMarketOrderItemViewModel';
+import type { OrderCardUi } from '@/main/onlineMarket/viewModel/OnlineMarketOrderItemViewModel';
 
 /** A scripted user: answers every dialog with `confirm` and records what opened. */
 export function fakeUi(answers: Partial<Record<keyof OrderCardUi, unknown>> = {}) {

@@ -1,6 +1,6 @@
-import { setShanghaiTime } from '@/widget/testClock';
+import { setShanghaiTime } from '@/testing/testClock';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { spyToasts } from '@/main/login/loginTestKit';
+import { spyToasts } from '@/testing/loginTestKit';
 import '@/net/ExceptionExt';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
@@ -19,7 +19,7 @@ export function useBoardBackend() {
     setShanghaiTime('2025-10-15');
     caught.toasts = spyToasts();
     await signInDemoUser();
-    demo.server().log().length = 0;
+    demo.forgetSent();
   });
   afterEach(() => {
     models.splice(0).forEach((m) => m.dispose());
@@ -30,12 +30,7 @@ export function useBoardBackend() {
     demo,
     toasts: () => caught.toasts?.texts() ?? [],
     /** The bodies the back-end received for an operation, in order. */
-    sent: (op: string) =>
-      demo
-        .server()
-        .log()
-        .filter((r) => r.op === op)
-        .map((r) => JSON.parse(r.plainBody!) as Record<string, unknown>),
+    sent: demo.sent,
     /** A model with a listener, disposed after the test. */
     made<M extends BaseChangeNotifier>(model: M): M {
       model.addListener(() => undefined);
