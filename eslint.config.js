@@ -176,6 +176,17 @@ export default defineConfig(
     // unit tests wait on the state they expect or on fake timers, never on real time
     files: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     plugins: { kv: kvRules },
-    rules: { 'kv/no-real-time-wait': 'error' },
+    rules: {
+      'kv/no-real-time-wait': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // the server's log() is a copy: emptying it forgets nothing
+          selector:
+            "AssignmentExpression[left.property.name='length'] > MemberExpression.left > CallExpression.object[callee.property.name='log']",
+          message: 'Forget what was sent with the kit’s `demo.forgetSent()`.',
+        },
+      ],
+    },
   },
 );

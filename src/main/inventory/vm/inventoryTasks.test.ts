@@ -25,7 +25,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   await signInDemoUser();
   demo.answer({ op: 'store.inventoryUserInfo', body: ok({ userInfoModelList: [] }) });
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 afterEach(() => {
   for (const m of models) m.dispose();

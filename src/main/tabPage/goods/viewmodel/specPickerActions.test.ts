@@ -22,7 +22,7 @@ beforeEach(async () => {
     (p) => void events.push(p as Record<string, string>),
   );
   await signInDemoUser();
-  demo.server().log().length = 0;
+  demo.forgetSent();
 });
 
 afterEach(() => vi.restoreAllMocks());
