@@ -14,6 +14,7 @@ import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
@@ -233,7 +234,7 @@ describe('the requests a returning user’s start asks for ahead', () => {
 
   it('sends the tab menu once: home takes it, and a later home or load sends its own', async () => {
     askHomeAhead(session.user());
-    await vi.waitFor(() => expect(tabMenus()).toHaveLength(1));
+    await until(() => tabMenus().length > 0);
     await host.loadMenu();
     expect(tabMenus()).toHaveLength(1);
     expect(tabMenus()[0]).toMatchObject({
@@ -243,7 +244,9 @@ describe('the requests a returning user’s start asks for ahead', () => {
     });
     expect(titles()).toContain('报货');
     // the first tab is the desktop: its modules, on the same operation with other fields, went out once
-    // the tab menu was in, and its model takes them
+    // the tab menu was in (signed on its own way to the back-end, so it may land after home's menu), and its
+    // model takes them
+    await until(() => desktopModules().length > 0);
     expect(desktopModules()).toEqual([
       expect.objectContaining({ updateShopId: session.user()!.shopId, showChildMenu: true }),
     ]);
