@@ -7,6 +7,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils, setLogPrinter } from '@/utils/LogUtils';
 import { PayCommitReq } from '@/bean/payBean';
 import { Toast } from '@/utils/toast/Toast';
+import { amountDueShown } from '../viewmodel/commitGuards';
 import { OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { type OrderCommitActions, OrderConfirmScreenState, _submitOrder } from './orderCommit';
 
@@ -37,7 +38,18 @@ function actions(): OrderCommitActions {
   };
 }
 
-async function settledScreen(payType = '1'): Promise<OrderConfirmScreenState> {
+/** A settlement of one line whose amount due (with or without the points) is `payAmount`. */
+const settlement = (payAmount: string) =>
+  ok({
+    goodsAmount: payAmount,
+    payAmount,
+    payAmountNotUseBean: payAmount,
+    companyId: 3001,
+    skuNum: 1,
+    goodsList: [{ skuCode: 'SP10001', skuNum: 1, salesPrice: '3.50', isGift: false, isMeal: false }],
+  });
+
+async function settledScreen(payType = '1', payAmount?: string): Promise<OrderConfirmScreenState> {
   const line = new OrderConfirmSKUReq();
   line.skuCode = 'SP10001';
   line.skuNum = 1;
@@ -56,6 +68,7 @@ async function settledScreen(payType = '1'): Promise<OrderConfirmScreenState> {
       { contacts: '王店长', phoneType: '+86', phone: '13800000000', address: '一路1号', isDefault: true },
     ]),
   });
+  if (payAmount !== undefined) demo.answer({ op: 'store.settlement', body: settlement(payAmount) });
   await model.loadOrderAddressData();
   await model.loadOrderData();
   const screen = new OrderConfirmScreenState(actions());
@@ -246,6 +259,45 @@ describe('committing an order', () => {
     expect(toasts).toContain('合同未签');
     expect(commits()).toHaveLength(0);
     expect(did).toEqual([]);
+  });
+});
+
+describe('an amount due that cannot be read', () => {
+  const UNREADABLE = '订单金额有误，请刷新后重试';
+
+  it.each<[string, string, boolean]>([
+    ['-0.1', '-0.1', false],
+    ['NaN', '--', false],
+    ['Infinity', '--', false],
+    ['1e400', '--', false],
+    ['0.105', '0.105', true],
+    ['', '0', false],
+  ])('%j shows as %j; committed: %j', async (amount, shown, committed) => {
+    const screen = await settledScreen('1', amount);
+    expect(amountDueShown(model.amountDue)).toBe(shown);
+    demo.forgetSent();
+    await _submitOrder(screen, model, true);
+    expect(commits()).toHaveLength(committed ? 1 : 0);
+    if (committed) expect(did).toEqual(['replace payResultPage']);
+    else {
+      // not even the checks before a commit go out
+      expect(demo.sentOps()).toEqual([]);
+      expect(toasts).toEqual([UNREADABLE]);
+    }
+  });
+
+  it('nor is a committed order paid once its amount due cannot be read', async () => {
+    const screen = await settledScreen('1', '18.00');
+    answers.password = undefined;
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(['replace orderDetails']);
+    demo.answer({ op: 'store.settlement', body: settlement('NaN') });
+    await model.loadOrderData();
+    demo.forgetSent();
+    answers.password = PASSWORD;
+    await _submitOrder(screen, model, true);
+    expect(demo.sentOps()).toEqual([]);
+    expect(toasts).toEqual([UNREADABLE]);
   });
 });
 

@@ -7,6 +7,7 @@ import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import type { OrderDifferencesModel } from '../viewmodel/orderConfirmRules';
+import { payableAmount } from '../viewmodel/commitGuards';
 import { CommitCode, type OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { PayViewModel, canPay } from '../viewmodel/PayViewModel';
 
@@ -18,6 +19,7 @@ const NO_PAY_RIGHT = '您无支付权限，请尽快联系主管审核，逾期�
 const PAY_REFUSED = 80000;
 const PAY_GOODS_CHANGED = 99998;
 const PASSWORD_MISSING = 99995;
+const AMOUNT_UNREADABLE = '订单金额有误，请刷新后重试';
 /** Pay states of a payment already under way or done: it is followed, never paid again. */
 const UNDER_WAY = [2, 3];
 
@@ -46,6 +48,8 @@ export class OrderConfirmScreenState {
   payType = '';
   /** The committed order, once the commit succeeded. */
   orderData: OrderConfirmOrderDataBean | null = null;
+  /** The amount due when the submit was tapped: what is committed and then paid. */
+  amountDue: string | null = null;
   /**
    * A pay request got no reply and the payment's state could not be read after it: the state is asked
    * again before anything is paid.
@@ -115,6 +119,13 @@ export class OrderConfirmScreenState {
   }
 }
 
+/** An amount due that is no finite decimal of at least zero is neither committed nor paid; the toast says so. */
+function amountCanBePaid(screen: OrderConfirmScreenState): boolean {
+  if (payableAmount(screen.amountDue) !== null) return true;
+  Toast.showToast(AMOUNT_UNREADABLE);
+  return false;
+}
+
 /**
  * The submit button, run inside the screen's one busy action (taken at the tap): the checks, the pay
  * password and contract checks, the commit and its answers, then paying. The repeats after an accepted
@@ -140,7 +151,9 @@ export async function _submitOrder(
     Toast.showToast('请选择送货日期');
     return;
   }
+  screen.amountDue = model.amountDue;
   if (screen.committed) return _toPay(screen);
+  if (!amountCanBePaid(screen)) return;
   BurialPointUtils.trackClickIconEvent({ current_page_name: '确认订单页面', icon_name: '提交订单' });
   const password = await new PayViewModel().requestVerifyPasswordExists();
   if (model.isDisposed) return;
@@ -209,6 +222,7 @@ export async function _submitOrder(
  * payment whose reply was lost is not reported as failed: its state is read at once and decides.
  */
 export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
+  if (!amountCanBePaid(screen)) return;
   const a = screen.actions;
   if (!canPay(session.user())) {
     Toast.showToast(NO_PAY_RIGHT);
