@@ -1,5 +1,6 @@
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
+import type { OrderListItemBean } from '@/bean/orderBean';
 import type { OrderConfirmOrderDataBean } from '@/bean/orderConfirmBean';
 import { OrderStatus } from '@/bean/orderStatus';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
@@ -7,7 +8,7 @@ import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import type { OrderDifferencesModel } from '../viewmodel/orderConfirmRules';
-import { payableAmount } from '../viewmodel/commitGuards';
+import { noteNewestOrder, orderMadeSince, payableAmount } from '../viewmodel/commitGuards';
 import { CommitCode, type OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { PayViewModel, canPay } from '../viewmodel/PayViewModel';
 
@@ -126,11 +127,25 @@ function amountCanBePaid(screen: OrderConfirmScreenState): boolean {
   return false;
 }
 
+/** The details of an order of the list, opened as its card opens them, with the way back to the cart. */
+function ownOrderArgs(row: OrderListItemBean): Record<string, unknown> {
+  return {
+    orderNo: row.orderNo ?? '',
+    orderId: row.id ?? '',
+    payNo: row.payNo,
+    payId: row.payOrderId,
+    payStatus: row.status,
+    pushType: 'shopCar',
+  };
+}
+
 /**
  * The submit button, run inside the screen's one busy action (taken at the tap): the checks, the pay
  * password and contract checks, the commit and its answers, then paying. The repeats after an accepted
  * warning or change list run inside the same action. A committed order found after any await goes to
- * paying instead of committing again.
+ * paying instead of committing again. The back-end knows no request key and a browser may send a commit
+ * whose connection closed once more by itself: a "same amount today" answer is first checked against the
+ * orders listed since the commit went out.
  */
 export async function _submitOrder(
   screen: OrderConfirmScreenState,
@@ -163,6 +178,9 @@ export async function _submitOrder(
   }
   if (screen.committed) return _toPay(screen);
   if (!(await model.isQuoteContract()) || model.isDisposed) return;
+  // a commit the back-end may ask about (validAmount) may be asked so about its own resent copy
+  const mark = validAmount ? await noteNewestOrder(model) : undefined;
+  if (model.isDisposed) return;
   if (screen.committed) return _toPay(screen);
   // a lost commit's order may exist and its cart lines may be gone: the order list tells the truth
   const reply = await model.requestCommitOrder(validAmount, () => screen.toOrderList());
@@ -195,6 +213,13 @@ export async function _submitOrder(
       await model.settleWithoutCoupons();
       return;
     case CommitCode.sameAmount: {
+      // the order this very tap made opens; it is never offered to be bought once more
+      const own = mark === undefined ? null : await orderMadeSince(model, mark, screen.amountDue);
+      if (model.isDisposed) return;
+      if (own !== null) {
+        a.replaceBy('orderDetails', ownOrderArgs(own));
+        return;
+      }
       const answer = await a.alert({
         title: '此门店今日已有相同金额订单确定要再次购买么',
         confirmButtonText: '确定',
