@@ -316,6 +316,11 @@ describe('a same-amount answer (99994)', () => {
       [`alert ${SAME}`, 'replace payResultPage'],
     ],
     [
+      'nor one that may be older than the noted order, once that is no longer listed',
+      () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '17.00'], ['PO0', '18.00']))),
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+    [
       'a list that could not be read before the commit tells nothing',
       () => {
         demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });

@@ -72,7 +72,8 @@ export async function orderMadeSince(
   const due = payableAmount(amountDue);
   const rows = due === null ? undefined : await recentOrders(owner);
   if (due === null || rows === undefined) return null;
-  const noted = mark.newest === null ? -1 : rows.findIndex((row) => keyOf(row) === mark.newest);
-  const newer = noted < 0 ? rows : rows.slice(0, noted);
-  return newer.find((row) => readableAmount(row.payAmount)?.eq(due) === true) ?? null;
+  const noted = mark.newest === null ? rows.length : rows.findIndex((row) => keyOf(row) === mark.newest);
+  // with the noted order gone from the page, an earlier order of that amount could pass for this tap's
+  if (noted < 0) return null;
+  return rows.slice(0, noted).find((row) => readableAmount(row.payAmount)?.eq(due) === true) ?? null;
 }
