@@ -150,4 +150,22 @@ describe('refusals from the data', () => {
     expect((await commit([sale('SP10002', 1)])).json.code).toBe(99994);
     expect((await commit([sale('SP10002', 1)], { validAmount: false })).json.success).toBe(true);
   });
+
+  it('lists a commit at its amount due after the points, and asks again about that amount only', async () => {
+    const lines = [sale('SP10002', 2)];
+    const withPoints = { isUseBeanAmount: true };
+    const settled = (await call('store.settlement', { saleGoods: lines, ...withPoints })).data;
+    expect([settled.goodsAmount, settled.payAmount]).toEqual(['25.00', '13.00']);
+    const { orderNo } = (await commit(lines, withPoints)).data as unknown as { orderNo: string };
+    const rows = (await call('store.selectSaleOrderListV2', { page: 1 })).data.list as Json[];
+    expect(rows[0]).toMatchObject({ orderNo, payAmount: '13.00' });
+    expect(await orderOf(orderNo)).toMatchObject({
+      goodsAmount: '25.00',
+      beanAmount: '12.00',
+      payAmount: '13.00',
+    });
+    expect((await commit(lines, withPoints)).json.code).toBe(99994);
+    // without the points the amount due is another: no question
+    expect((await commit(lines)).json.success).toBe(true);
+  });
 });

@@ -45,6 +45,10 @@ export interface DemoOrder {
   remark: string;
   payFailureReason: string | null;
   isPickUp: boolean;
+  /** A committed order's amount due, points' and coupons' parts; a seeded order pays its goods. */
+  payFen?: number;
+  beanFen?: number;
+  couponFen?: number;
   lines: DemoLine[];
 }
 

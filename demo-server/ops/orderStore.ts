@@ -53,6 +53,8 @@ export function payAtDemoCashier(state: object, payNo: string): boolean {
 
 export const lineFen = (l: DemoLine) => l.priceFen * l.skuNum;
 export const orderFen = (o: DemoOrder) => o.lines.reduce((sum, l) => sum + lineFen(l), 0);
+/** What the order asks to be paid ("payAmount"): its goods less the coupons and points it was committed with. */
+export const orderPayFen = (o: DemoOrder) => o.payFen ?? orderFen(o);
 
 export function goodsLineJson(l: DemoLine) {
   return {
@@ -90,7 +92,7 @@ export function orderRowJson(o: DemoOrder) {
     createTimeString: o.createTime,
     skuNum: o.lines.reduce((sum, l) => sum + l.skuNum, 0),
     itemNum: o.lines.length,
-    payAmount: yuan(orderFen(o)),
+    payAmount: yuan(orderPayFen(o)),
     skuUrlList: null,
     goodList: o.lines.map((l) => ({
       url: `https://img.example.com/goods/${l.skuCode}.jpg`,
@@ -126,7 +128,7 @@ export function orderDetailJson(o: DemoOrder) {
     goodsAmount: total,
     goodsDiscountAmount: '0.00',
     orderDiscountAmount: '0.00',
-    beanAmount: '0.00',
+    beanAmount: yuan(o.beanFen ?? 0),
     signerName: '王店长',
     signerPhone: '13800000000',
     shippingAddress: '上海市徐汇区演示路1号',
@@ -136,8 +138,8 @@ export function orderDetailJson(o: DemoOrder) {
     orderList: null,
     refundList: null,
     goodsList: o.lines.map(goodsLineJson),
-    orderPayDetailList: o.payTime ? [{ payModeName: '余额', payFee: total }] : null,
-    goodsCouponAmount: '0.00',
+    orderPayDetailList: o.payTime ? [{ payModeName: '余额', payFee: yuan(orderPayFen(o)) }] : null,
+    goodsCouponAmount: yuan(o.couponFen ?? 0),
     isPickUp: o.isPickUp,
     pickUpTip: o.isPickUp ? '到仓自提请于发货当天18:00前提货' : null,
   };

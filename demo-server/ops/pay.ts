@@ -10,7 +10,7 @@ import {
   yuan,
 } from './orderSeed';
 import { ownOrigin } from './demoOrigin';
-import { type OrderCall, orderFen, withOrders } from './orderStore';
+import { type OrderCall, orderPayFen, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 
@@ -172,13 +172,29 @@ function settledLine(l: SaleLine) {
   };
 }
 
-/** The settlement, priced exactly; points are worth a fen each and pay at most what the coupons leave. */
-function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
+/**
+ * What an order of these lines comes to, exactly: the goods, the coupons' part, the points' part (a fen
+ * each, at most what the coupons leave) and the amount due, with the points when the body uses them.
+ */
+function amounts(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
   const total = goodsAmount(lines);
   const coupon = new Decimal(couponFen(data, chosenCoupons(body), fenOf(total)) ?? 0).div(100);
   const afterCoupon = Decimal.max(total.minus(coupon), 0);
   const beans = Decimal.min(new Decimal(data.beans).div(100), afterCoupon);
   const useBeans = body.isUseBeanAmount === true;
+  return {
+    total,
+    coupon,
+    afterCoupon,
+    beans,
+    useBeans,
+    due: useBeans ? afterCoupon.minus(beans) : afterCoupon,
+  };
+}
+
+/** The settlement, priced exactly. */
+function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unknown>) {
+  const { total, coupon, afterCoupon, beans, due } = amounts(data, lines, body);
   const goodsList = lines.map(settledLine);
   const follows = lines.find((l) => l.skuCode === FOLLOWED_GIFT.follows && !l.isGift);
   if (follows)
@@ -197,7 +213,7 @@ function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unk
     goodsDiscountAmount: '0',
     orderDiscountAmount: '0',
     beanAmount: beans.toFixed(2),
-    payAmount: (useBeans ? afterCoupon.minus(beans) : afterCoupon).toFixed(2),
+    payAmount: due.toFixed(2),
     payAmountNotUseBean: afterCoupon.toFixed(2),
     beanRatio: '100',
     availableAmount: String(data.beans),
@@ -220,10 +236,12 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
   if (refused) return refused;
   if (body.shipTip !== false && lines.some((l) => CATALOGUE[l.skuCode]?.shipsLate))
     return fail(99990, '预售商品将于7日后发货，是否继续下单？');
-  const payFen = goodsFen(lines);
+  // the chain asks about a second order of the same amount due today, as its order list shows it
+  const { coupon, beans, useBeans, due } = amounts(data, lines, body);
+  const payFen = fenOf(due);
   const today = formatDateTime(new Date()).slice(0, 10);
   const sameToday = data.orders.some(
-    (o) => o.createTime.startsWith(today) && orderFen(o) === payFen && o.id > 80000,
+    (o) => o.createTime.startsWith(today) && orderPayFen(o) === payFen && o.id > 80000,
   );
   if (body.validAmount !== false && sameToday) return fail(99994, '今日已下过相同金额的订单，是否继续下单？');
   const n = data.nextId++;
@@ -255,6 +273,9 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
     remark: text(body.customerRemarks) ?? '',
     payFailureReason: null,
     isPickUp: true,
+    payFen,
+    beanFen: useBeans ? fenOf(beans) : 0,
+    couponFen: fenOf(coupon),
     lines: lines.map((l) => ({
       skuCode: l.skuCode,
       skuName: nameOf(l),
@@ -317,7 +338,7 @@ function payOrder(call: OrderCall, body: Record<string, unknown>, types: string)
   const orders = pay.orderNos.map((no) => data.orders.find((o) => o.orderNo === no)!);
   if (orders.some((o) => o.status !== 10 || o.payStatus === 3))
     return fail(99998, '订单状态已变更，支付未完成');
-  const fen = orders.reduce((sum, o) => sum + orderFen(o), 0);
+  const fen = orders.reduce((sum, o) => sum + orderPayFen(o), 0);
   if (types === '1' && fen > data.balanceFen) return fail(500, '余额不足，需组合支付');
   if (types === '4') {
     for (const o of orders) o.payStatus = 2;

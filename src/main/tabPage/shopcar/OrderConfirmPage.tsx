@@ -29,6 +29,7 @@ import { showOrderDifferences } from './view/orderDifferences';
 import { OrderInfoView } from './view/OrderInfoView';
 import { showBottomPayIntegral } from './view/PayIntegral';
 import { PayView } from './view/PayView';
+import { amountDueShown } from './viewmodel/commitGuards';
 import { InfoRowId, NO_COUPON, REMARK_MAX } from './viewmodel/orderConfirmRules';
 import { NO_PAY_METHOD, OrderConfirmViewModel, SettleCode } from './viewmodel/OrderConfirmViewModel';
 import './view/orderConfirm.css';
@@ -365,7 +366,7 @@ export function OrderConfirmPage() {
 
   const user = session.user();
   const isShowPrice = user?.isShowPrice === true;
-  const total = model.payAmountOf(model.isUseBeanAmount) ?? '0';
+  const total = amountDueShown(model.amountDue);
   const blurOutside = () => {
     if (Number(outcome.code) === SettleCode.refused) return;
     (document.activeElement as HTMLElement | null)?.blur?.();

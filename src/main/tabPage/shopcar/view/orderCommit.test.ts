@@ -7,6 +7,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils, setLogPrinter } from '@/utils/LogUtils';
 import { PayCommitReq } from '@/bean/payBean';
 import { Toast } from '@/utils/toast/Toast';
+import { amountDueShown } from '../viewmodel/commitGuards';
 import { OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { type OrderCommitActions, OrderConfirmScreenState, _submitOrder } from './orderCommit';
 
@@ -16,6 +17,7 @@ let model: OrderConfirmViewModel;
 let toasts: string[];
 let did: string[];
 let answers: { alert: boolean | undefined; differences: boolean; password: string | undefined };
+let replacedBy: Record<string, unknown>[];
 
 const fail = (code: number, msg: string, data: object | null = null) => ({ success: false, code, msg, data });
 
@@ -31,13 +33,40 @@ function actions(): OrderCommitActions {
     later: (_ms, run) => run(),
     openWallet: (path) => void did.push(`wallet ${path.split('?')[0]}`),
     close: (result) => void did.push(`close ${result}`),
-    replaceBy: (name) => void did.push(`replace ${name}`),
+    replaceBy: (name, args) => {
+      did.push(`replace ${name}`);
+      replacedBy.push(args);
+    },
     openResultOver: () => (did.push('result over'), new Promise(() => {})),
     handOver: async (url) => void did.push(`hand over ${url}`),
   };
 }
 
-async function settledScreen(payType = '1'): Promise<OrderConfirmScreenState> {
+/** A settlement of one line whose amount due (with or without the points) is `payAmount`. */
+const settlement = (payAmount: string) =>
+  ok({
+    goodsAmount: payAmount,
+    payAmount,
+    payAmountNotUseBean: payAmount,
+    companyId: 3001,
+    skuNum: 1,
+    goodsList: [{ skuCode: 'SP10001', skuNum: 1, salesPrice: '3.50', isGift: false, isMeal: false }],
+  });
+
+/** The shop's order list, newest first: rows of an order number and its "payAmount". */
+const orderList = (...rows: [string, string][]) =>
+  ok({
+    list: rows.map(([orderNo, payAmount], i) => ({
+      orderNo,
+      id: String(90000 - i),
+      payNo: `PAY-${orderNo}`,
+      payOrderId: String(70000 - i),
+      status: 10,
+      payAmount,
+    })),
+  });
+
+async function settledScreen(payType = '1', payAmount?: string): Promise<OrderConfirmScreenState> {
   const line = new OrderConfirmSKUReq();
   line.skuCode = 'SP10001';
   line.skuNum = 1;
@@ -56,6 +85,7 @@ async function settledScreen(payType = '1'): Promise<OrderConfirmScreenState> {
       { contacts: '王店长', phoneType: '+86', phone: '13800000000', address: '一路1号', isDefault: true },
     ]),
   });
+  if (payAmount !== undefined) demo.answer({ op: 'store.settlement', body: settlement(payAmount) });
   await model.loadOrderAddressData();
   await model.loadOrderData();
   const screen = new OrderConfirmScreenState(actions());
@@ -69,6 +99,7 @@ const pays = () => demo.sent('store.commitPayOrder');
 beforeEach(async () => {
   toasts = [];
   did = [];
+  replacedBy = [];
   answers = { alert: true, differences: true, password: PASSWORD };
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   await signInDemoUser();
@@ -126,6 +157,13 @@ describe('committing an order', () => {
     [
       'no reply',
       { failNext: [{ op: 'store.commitOrder', kind: 'dropReply' }] },
+      ['replace orderList'],
+      1,
+      [],
+    ],
+    [
+      'a reply cut after its headers',
+      { failNext: [{ op: 'store.commitOrder', kind: 'cutReply' }] },
       ['replace orderList'],
       1,
       [],
@@ -246,6 +284,123 @@ describe('committing an order', () => {
     expect(toasts).toContain('合同未签');
     expect(commits()).toHaveLength(0);
     expect(did).toEqual([]);
+  });
+});
+
+describe('a same-amount answer (99994)', () => {
+  const SAME = '此门店今日已有相同金额订单确定要再次购买么';
+  const LIST = 'store.selectSaleOrderListV2';
+  const sameAmount = { op: 'store.commitOrder', body: fail(99994, '相同金额') };
+  const lists = (...bodies: object[]) => bodies.map((body) => ({ op: LIST, body }));
+
+  // the network stack sent the tap's commit twice: the first made PO2, the second was answered 99994
+  it.each<[string, () => void, string[]]>([
+    [
+      'an order of the amount due listed since the commit went out is this tap’s: its details open',
+      () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '18.0'], ['PO1', '18.00']))),
+      ['replace orderDetails'],
+    ],
+    [
+      'so is one in a list that was empty before',
+      () => demo.answer(...lists(orderList(), orderList(['PO2', '18.00']))),
+      ['replace orderDetails'],
+    ],
+    [
+      'an order listed since of another amount is not: the question shows',
+      () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '17.99'], ['PO1', '18.00']))),
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+    [
+      'an earlier order of the same amount is not either',
+      () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO1', '18.00']))),
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+    [
+      'nor one that may be older than the noted order, once that is no longer listed',
+      () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '17.00'], ['PO0', '18.00']))),
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+    [
+      'a list that could not be read before the commit tells nothing',
+      () => {
+        demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });
+        demo.answer(...lists(orderList(['PO2', '18.00'])));
+      },
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+    [
+      'nor one that could not be read after it',
+      () => {
+        demo.answer(...lists(orderList(['PO1', '18.00'])));
+        demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });
+      },
+      [`alert ${SAME}`, 'replace payResultPage'],
+    ],
+  ])('%s', async (_name, given, expected) => {
+    const screen = await settledScreen('1', '18.00');
+    given();
+    demo.answer(sameAmount);
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(expected);
+    expect(toasts).toEqual([]);
+    if (expected[0] === 'replace orderDetails') {
+      expect(commits()).toHaveLength(1);
+      expect(replacedBy[0]).toMatchObject({
+        orderNo: 'PO2',
+        orderId: '90000',
+        payStatus: 10,
+        pushType: 'shopCar',
+      });
+      expect(replacedBy[0]).toMatchObject({ payNo: 'PAY-PO2', payId: '70000' });
+    } else {
+      expect(commits().map((c) => c.validAmount)).toEqual([true, false]);
+    }
+  });
+
+  it('the repeat the user asked for notes nothing: it cannot be answered 99994', async () => {
+    const screen = await settledScreen('1', '18.00');
+    demo.answer(sameAmount);
+    await _submitOrder(screen, model, true);
+    expect(demo.sentOps().filter((op) => op === LIST)).toHaveLength(2);
+  });
+});
+
+describe('an amount due that cannot be read', () => {
+  const UNREADABLE = '订单金额有误，请刷新后重试';
+
+  it.each<[string, string, boolean]>([
+    ['-0.1', '-0.1', false],
+    ['NaN', '--', false],
+    ['Infinity', '--', false],
+    ['1e400', '--', false],
+    ['0.105', '0.105', true],
+    ['', '0', false],
+  ])('%j shows as %j; committed: %j', async (amount, shown, committed) => {
+    const screen = await settledScreen('1', amount);
+    expect(amountDueShown(model.amountDue)).toBe(shown);
+    demo.forgetSent();
+    await _submitOrder(screen, model, true);
+    expect(commits()).toHaveLength(committed ? 1 : 0);
+    if (committed) expect(did).toEqual(['replace payResultPage']);
+    else {
+      // not even the checks before a commit go out
+      expect(demo.sentOps()).toEqual([]);
+      expect(toasts).toEqual([UNREADABLE]);
+    }
+  });
+
+  it('nor is a committed order paid once its amount due cannot be read', async () => {
+    const screen = await settledScreen('1', '18.00');
+    answers.password = undefined;
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(['replace orderDetails']);
+    demo.answer({ op: 'store.settlement', body: settlement('NaN') });
+    await model.loadOrderData();
+    demo.forgetSent();
+    answers.password = PASSWORD;
+    await _submitOrder(screen, model, true);
+    expect(demo.sentOps()).toEqual([]);
+    expect(toasts).toEqual([UNREADABLE]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { parseIntText } from '@/bean/base/BeanTrans';
 import type { Int } from '@/bean/base/jsonValue';
+import type { OrderListItemBean } from '@/bean/orderBean';
 import type { OrderConfirmOrderDataBean } from '@/bean/orderConfirmBean';
 import { OrderStatus } from '@/bean/orderStatus';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
@@ -7,6 +8,7 @@ import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import type { OrderDifferencesModel } from '../viewmodel/orderConfirmRules';
+import { noteNewestOrder, orderMadeSince, payableAmount } from '../viewmodel/commitGuards';
 import { CommitCode, type OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
 import { PayViewModel, canPay } from '../viewmodel/PayViewModel';
 
@@ -18,6 +20,7 @@ const NO_PAY_RIGHT = '您无支付权限，请尽快联系主管审核，逾期�
 const PAY_REFUSED = 80000;
 const PAY_GOODS_CHANGED = 99998;
 const PASSWORD_MISSING = 99995;
+const AMOUNT_UNREADABLE = '订单金额有误，请刷新后重试';
 /** Pay states of a payment already under way or done: it is followed, never paid again. */
 const UNDER_WAY = [2, 3];
 
@@ -46,6 +49,8 @@ export class OrderConfirmScreenState {
   payType = '';
   /** The committed order, once the commit succeeded. */
   orderData: OrderConfirmOrderDataBean | null = null;
+  /** The amount due when the submit was tapped: what is committed and then paid. */
+  amountDue: string | null = null;
   /**
    * A pay request got no reply and the payment's state could not be read after it: the state is asked
    * again before anything is paid.
@@ -115,11 +120,32 @@ export class OrderConfirmScreenState {
   }
 }
 
+/** An amount due that is no finite decimal of at least zero is neither committed nor paid; the toast says so. */
+function amountCanBePaid(screen: OrderConfirmScreenState): boolean {
+  if (payableAmount(screen.amountDue) !== null) return true;
+  Toast.showToast(AMOUNT_UNREADABLE);
+  return false;
+}
+
+/** The details of an order of the list, opened as its card opens them, with the way back to the cart. */
+function ownOrderArgs(row: OrderListItemBean): Record<string, unknown> {
+  return {
+    orderNo: row.orderNo ?? '',
+    orderId: row.id ?? '',
+    payNo: row.payNo,
+    payId: row.payOrderId,
+    payStatus: row.status,
+    pushType: 'shopCar',
+  };
+}
+
 /**
  * The submit button, run inside the screen's one busy action (taken at the tap): the checks, the pay
  * password and contract checks, the commit and its answers, then paying. The repeats after an accepted
  * warning or change list run inside the same action. A committed order found after any await goes to
- * paying instead of committing again.
+ * paying instead of committing again. The back-end knows no request key and a browser may send a commit
+ * whose connection closed once more by itself: a "same amount today" answer is first checked against the
+ * orders listed since the commit went out.
  */
 export async function _submitOrder(
   screen: OrderConfirmScreenState,
@@ -140,7 +166,9 @@ export async function _submitOrder(
     Toast.showToast('请选择送货日期');
     return;
   }
+  screen.amountDue = model.amountDue;
   if (screen.committed) return _toPay(screen);
+  if (!amountCanBePaid(screen)) return;
   BurialPointUtils.trackClickIconEvent({ current_page_name: '确认订单页面', icon_name: '提交订单' });
   const password = await new PayViewModel().requestVerifyPasswordExists();
   if (model.isDisposed) return;
@@ -150,6 +178,9 @@ export async function _submitOrder(
   }
   if (screen.committed) return _toPay(screen);
   if (!(await model.isQuoteContract()) || model.isDisposed) return;
+  // a commit the back-end may ask about (validAmount) may be asked so about its own resent copy
+  const mark = validAmount ? await noteNewestOrder(model) : undefined;
+  if (model.isDisposed) return;
   if (screen.committed) return _toPay(screen);
   // a lost commit's order may exist and its cart lines may be gone: the order list tells the truth
   const reply = await model.requestCommitOrder(validAmount, () => screen.toOrderList());
@@ -182,6 +213,13 @@ export async function _submitOrder(
       await model.settleWithoutCoupons();
       return;
     case CommitCode.sameAmount: {
+      // the order this very tap made opens; it is never offered to be bought once more
+      const own = mark === undefined ? null : await orderMadeSince(model, mark, screen.amountDue);
+      if (model.isDisposed) return;
+      if (own !== null) {
+        a.replaceBy('orderDetails', ownOrderArgs(own));
+        return;
+      }
       const answer = await a.alert({
         title: '此门店今日已有相同金额订单确定要再次购买么',
         confirmButtonText: '确定',
@@ -209,6 +247,7 @@ export async function _submitOrder(
  * payment whose reply was lost is not reported as failed: its state is read at once and decides.
  */
 export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
+  if (!amountCanBePaid(screen)) return;
   const a = screen.actions;
   if (!canPay(session.user())) {
     Toast.showToast(NO_PAY_RIGHT);

@@ -195,6 +195,11 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     return useBeans ? this.orderConfirmData.payAmount : this.orderConfirmData.payAmountNotUseBean;
   }
 
+  /** The amount due as the screen shows it: with the points when they are used. */
+  get amountDue(): string | null {
+    return this.payAmountOf(this.isUseBeanAmount);
+  }
+
   async loadOrderData(): Promise<void> {
     const turn = ++this.settleTurn;
     this.orderConfirmResp = new OrderConfirmResp();

@@ -1,0 +1,72 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { navKey } from '@/routes/navigator';
+import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { mountNavigator } from '@/testing/dialogTestHarness';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { ViewModelProvider } from '@/utils/provider/provider';
+import { Toast } from '@/utils/toast/Toast';
+import { ShopCarModelType } from '../viewmodel/shopCarRules';
+import { ShopCarViewModel } from '../viewmodel/ShopCarViewModel';
+import { ShopCarItem } from './ShopCarItem';
+
+const demo = demoBackendForFile();
+const UPDATE = 'store.updateShopCar';
+let model: ShopCarViewModel;
+
+const tap = (el: Element) => {
+  fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(window, { pointerId: 1 });
+};
+
+beforeEach(async () => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  await signInDemoUser();
+  demo.forgetSent();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  model = new ShopCarViewModel({ reloadCartCount: () => undefined });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+  model.dispose();
+  navKey.currentState = null;
+  vi.restoreAllMocks();
+});
+
+describe('the quantity dialog', () => {
+  it('writes the confirmed quantity once, however often "确认" is tapped before it has closed', async () => {
+    const navigator = mountNavigator();
+    const line = new ShopCarGoodsBean();
+    line.loadJson({
+      shopCarId: 'A',
+      skuCode: 'SP10001',
+      newSpuName: '冰红茶',
+      price: '3.50',
+      num: 2,
+      stock: 10,
+    });
+    render(
+      <ViewModelProvider model={model}>
+        <ShopCarItem model={{ type: ShopCarModelType.effectiveItem, goods: line }} />
+      </ViewModelProvider>,
+    );
+    act(() => tap(screen.getByTestId('cart-line-num')));
+    expect(screen.getByText('修改购买数量')).toBeTruthy();
+    fireEvent.change(screen.getByRole('dialog').querySelector('input')!, { target: { value: '7' } });
+    demo.answer({ op: UPDATE, body: ok(null), count: 2 });
+    const confirm = screen.getByRole('button', { name: '确认' });
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    await act(() => requestsAnswered());
+    expect(demo.sent(UPDATE)).toEqual([expect.objectContaining({ shopCarId: 'A', num: 7 })]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
