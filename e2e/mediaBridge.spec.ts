@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { expect, test } from './fixtures';
+import { mp4 } from './pictures';
 
 // A tiny PNG of the test's own making: the 8-byte signature and a few bytes after it.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
@@ -101,11 +102,7 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
   baseURL,
 }) => {
   const frame = await openMediaPage(page, baseURL!);
-  const clip = (n: number) => ({
-    name: `clip${n}.mp4`,
-    mimeType: 'video/mp4',
-    buffer: Buffer.from(`video ${n}`),
-  });
+  const clip = (n: number) => mp4(`clip${n}.mp4`, `video ${n}`);
   await pickFiles(page, 'video/*', () => frame.click('#pick-videos'), [clip(1), clip(2)]);
   await expect.poll(() => answersOf(frame, 'pickMultiVideo')).toHaveLength(1);
   const [picked] = (await answersOf(frame, 'pickMultiVideo')) as { videoUrlList: { fileName: string }[] }[];
@@ -127,7 +124,7 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
     expect.stringMatching(/\/clip2\.mp4$/),
   ]);
   expect(addresses[2]).toBe('');
-  expect((await download(addresses[1])).toString()).toBe('video 2');
+  expect(await download(addresses[1])).toEqual(clip(2).buffer);
 });
 
 test('the PDF preview shows the demo report page by page', async ({ page, baseURL }) => {

@@ -1,0 +1,2 @@
+/** What a picker offers: photos, videos, or either. */
+export type PickedKind = 'photo' | 'video' | 'photoOrVideo';

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
+import { Toast } from '@/utils/toast/Toast';
+import type { PickedKind } from './mediaKinds';
+import { takeOfferedFiles, takeOfferedPaths } from './pickedMedia';
+
+/** Bytes from numbers and ASCII texts, in order. */
+const bytes = (...parts: Array<number[] | string>) =>
+  new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+/** An ISO media file's "ftyp" box of `major` and `compatible` brands, then the start of a box after it. */
+const ftyp = (major: string, ...compatible: string[]) =>
+  bytes(
+    [0, 0, 0, 16 + 4 * compatible.length],
+    'ftyp',
+    major,
+    [0, 0, 0, 0],
+    ...compatible,
+    [0, 0, 0, 8],
+    'free',
+  );
+
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0]);
+const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'IHDR');
+const MP4 = ftyp('isom', 'isom', 'iso2', 'avc1', 'mp41');
+
+let host: MemoryHostApp;
+let toasts: string[];
+
+beforeEach(() => {
+  host = hostApp() as MemoryHostApp;
+  toasts = [];
+  vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+
+const PHOTO_NOTICE = '只能上传JPG、PNG、HEIC、WebP格式的图片';
+const VIDEO_NOTICE = '只能上传MP4、MOV格式的视频';
+
+describe('a picked file is taken by its first bytes, whatever its name says', () => {
+  it.each<[string, Uint8Array, PickedKind, boolean]>([
+    ['a JPEG (JFIF)', JPEG, 'photo', true],
+    ['a JPEG (Exif)', bytes([0xff, 0xd8, 0xff, 0xe1, 0, 24], 'Exif'), 'photo', true],
+    ['a PNG', PNG, 'photo', true],
+    ['a HEIC of brand heic', ftyp('heic', 'mif1', 'heic'), 'photo', true],
+    ['a HEIC of brand heix', ftyp('heix', 'mif1', 'heix'), 'photo', true],
+    ['a HEIF of brand mif1', ftyp('mif1', 'heic', 'miaf'), 'photo', true],
+    ['a HEIF sequence of brand msf1', ftyp('msf1', 'iso8', 'hevc'), 'photo', true],
+    ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'photo', true],
+    ['an AVIF', ftyp('avif', 'mif1', 'miaf'), 'photo', false],
+    ['an AVIF under brand mif1', ftyp('mif1', 'avif', 'miaf'), 'photo', false],
+    ['a GIF, not among the photos offered', bytes('GIF89a', [1, 0, 1, 0]), 'photo', false],
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 'photo', false],
+    ['a text file named .jpg', bytes('门店小票：退款两件\n'), 'photo', false],
+    ['an executable (ELF)', bytes([0x7f], 'ELF', [2, 1, 1, 0]), 'photo', false],
+    ['an executable (Windows)', bytes('MZ', [0x90, 0, 3, 0, 0, 0]), 'photo', false],
+    ['a RIFF that is no WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), 'photo', false],
+    ['an empty file', bytes(), 'photo', false],
+    ['a file shorter than the JPEG signature', bytes([0xff, 0xd8]), 'photo', false],
+    ['a file shorter than the PNG signature', PNG.slice(0, 7), 'photo', false],
+    ['a file shorter than the WebP signature', bytes('RIFF', [0x24, 0, 0, 0], 'WEB'), 'photo', false],
+    ['an "ftyp" box cut before its minor version', ftyp('heic').slice(0, 12), 'photo', false],
+    ['an MP4 among photos', MP4, 'photo', false],
+    ['an MP4 (isom)', MP4, 'video', true],
+    ['an MP4 (mp42)', ftyp('mp42', 'isom', 'mp42'), 'video', true],
+    ['a QuickTime film', ftyp('qt  ', 'qt  '), 'video', true],
+    ['an M4A sound that lists isom', ftyp('M4A ', 'M4A ', 'mp42', 'isom'), 'video', false],
+    ['a 3GP film', ftyp('3gp4', '3gp4', 'isom'), 'video', false],
+    ['a HEIC among videos', ftyp('heic', 'mif1', 'heic'), 'video', false],
+    ['a JPEG among videos', JPEG, 'video', false],
+    ['a text file named .mp4', bytes('not really a video'), 'video', false],
+    ['a JPEG where either is offered', JPEG, 'photoOrVideo', true],
+    ['a QuickTime film where either is offered', ftyp('qt  '), 'photoOrVideo', true],
+    ['a GIF where either is offered', bytes('GIF87a', [1, 0, 1, 0]), 'photoOrVideo', false],
+  ])('%s picked for a %s picker: taken %s', async (_name, content, kind, taken) => {
+    host.files.put('/picked/1/file.jpg', content);
+    expect(await takeOfferedPaths(['/picked/1/file.jpg'], kind)).toEqual(taken ? ['/picked/1/file.jpg'] : []);
+    expect(toasts).toHaveLength(taken ? 0 : 1);
+  });
+
+  it('keeps the order of what it takes and tells once of the rest, in the words of the picker', async () => {
+    host.files.put('/picked/1/a.jpg', JPEG);
+    host.files.put('/picked/2/b.jpg', bytes('text'));
+    host.files.put('/picked/3/c.png', PNG);
+    host.files.put('/picked/4/d.exe', bytes('MZ'));
+    const items = ['/picked/1/a.jpg', '/picked/2/b.jpg', '/picked/3/c.png', '/picked/4/d.exe'].map((url) => ({
+      url,
+    }));
+    expect(await takeOfferedFiles(items, 'photo', (i) => i.url)).toEqual([items[0], items[2]]);
+    expect(await takeOfferedPaths(['/picked/1/a.jpg'], 'video')).toEqual([]);
+    expect(await takeOfferedPaths(['/picked/2/b.jpg'], 'photoOrVideo')).toEqual([]);
+    expect(toasts).toEqual([
+      PHOTO_NOTICE,
+      VIDEO_NOTICE,
+      '只能上传JPG、PNG、HEIC、WebP格式的图片或MP4、MOV格式的视频',
+    ]);
+  });
+
+  it('leaves a file it cannot read to its upload, which fails on its own', async () => {
+    expect(
+      await takeOfferedFiles([{ url: '/picked/gone.jpg' }, { url: null }], 'photo', (i) => i.url),
+    ).toEqual([{ url: '/picked/gone.jpg' }, { url: null }]);
+    expect(toasts).toEqual([]);
+  });
+});
