@@ -1,17 +1,6 @@
 import { hostApp } from '@/channel/HostApp';
 import { Toast } from '@/utils/toast/Toast';
-import type { PickedKind } from './mediaKinds';
-
-type Format = 'jpeg' | 'png' | 'heic' | 'webp' | 'mp4' | 'mov';
-
-const PHOTO_FORMATS: readonly Format[] = ['jpeg', 'png', 'heic', 'webp'];
-const VIDEO_FORMATS: readonly Format[] = ['mp4', 'mov'];
-
-const OFFERED: Record<PickedKind, readonly Format[]> = {
-  photo: PHOTO_FORMATS,
-  video: VIDEO_FORMATS,
-  photoOrVideo: [...PHOTO_FORMATS, ...VIDEO_FORMATS],
-};
+import { type MediaFormat, OFFERED_FORMATS, type PickedKind } from './mediaKinds';
 
 const PHOTO_TEXT = 'JPG、PNG、HEIC、WebP格式的图片';
 const VIDEO_TEXT = 'MP4、MOV格式的视频';
@@ -22,7 +11,7 @@ const OFFERED_TEXT: Record<PickedKind, string> = {
 };
 
 /** The notice for a picked file of a kind the picker does not offer. */
-export function refusedFileText(kind: PickedKind): string {
+function refusedFileText(kind: PickedKind): string {
   return '只能上传' + OFFERED_TEXT[kind];
 }
 
@@ -55,7 +44,7 @@ function brandsOf(head: Uint8Array): string[] {
 }
 
 /** The format the first bytes of a file say it has; null for any other (a GIF or an SVG among them). */
-function formatOf(head: Uint8Array): Format | null {
+function formatOf(head: Uint8Array): MediaFormat | null {
   if (hasBytes(head, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
   if (hasBytes(head, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (head.length >= 12 && ascii(head, 0) === 'RIFF' && ascii(head, 8) === 'WEBP') return 'webp';
@@ -94,7 +83,7 @@ export async function takeOfferedFiles<T>(
     const head = heads[i];
     if (head === null) return true;
     const format = formatOf(head);
-    return format !== null && OFFERED[kind].includes(format);
+    return format !== null && OFFERED_FORMATS[kind].includes(format);
   });
   if (taken.length < items.length) Toast.showToast(refusedFileText(kind));
   return taken;
