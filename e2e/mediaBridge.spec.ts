@@ -130,6 +130,24 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
   expect(await download(addresses[1])).toEqual(clip(2).buffer);
 });
 
+test('a picked video whose name is markup reaches the page as its text, and nothing of it runs', async ({
+  page,
+  baseURL,
+}) => {
+  const frame = await openMediaPage(page, baseURL!);
+  const name = '<img src=x onerror="window.kvRan=1">.mp4';
+  await pickFiles(page, VIDEOS, () => frame.click('#pick-videos'), [mp4(name, 'a film')]);
+  await expect(frame.locator('#answers')).toContainText(JSON.stringify(name).slice(1, -1));
+  const [picked] = (await answersOf(frame, 'pickMultiVideo')) as { videoUrlList: { fileName: string }[] }[];
+  expect(picked.videoUrlList.map((v) => v.fileName)).toEqual([name]);
+  await frame.click('#upload-videos');
+  await expect.poll(() => answersOf(frame, 'upLoadVideo')).toHaveLength(1);
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await frame.locator('img[src="x"]').count()).toBe(0);
+  expect(await page.evaluate(() => 'kvRan' in window)).toBe(false);
+  expect(await frame.evaluate(() => 'kvRan' in window)).toBe(false);
+});
+
 test('the PDF preview shows the demo report page by page', async ({ page, baseURL }) => {
   const start = {
     routeName: 'pdfPreviewPage',

@@ -7,6 +7,7 @@ import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { FileUploader } from '@/net/FileUploader';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { answerScript } from '@/platform/webView/webContainer';
 // not a React hook: it starts the demo back-end for this file's tests
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { keepBridgeRuns } from '@/testing/bridgeRuns';
@@ -199,6 +200,26 @@ describe('"pickMultiVideo" and "upLoadVideo"', () => {
       },
     ]);
     expect(uploads).toEqual([{ path: '/picked/v1.mp4', hideLoading: true }]);
+  });
+
+  it.each([
+    '<img src=x onerror=alert(1)>.mp4',
+    '"}]});window.pwned=1;//.mp4',
+    '</script><script>window.pwned=1</script>.mp4',
+    'a\u2028b\\c.mov',
+  ])("gives the page the name %j as its text, through a native web view's answer script", async (name) => {
+    host.files.put('/picked/1/v.mp4', MP4);
+    answer('pickMultiVideo', { videos: [{ fileSize: 16, videoUrl: '/picked/1/v.mp4', fileName: name }] });
+    page.post('pickMultiVideo', cb());
+    await answers();
+    const callback = vi.fn();
+    const fakeWindow: Record<string, unknown> = { Flutter__callback: { cb: callback }, alert: vi.fn() };
+    new Function('window', answerScript('cb', page.delivered[0].json))(fakeWindow);
+    expect(callback).toHaveBeenCalledExactlyOnceWith({
+      videoUrlList: [{ fileSize: '16', videoUrl: '/picked/1/v.mp4', fileName: name }],
+    });
+    expect(fakeWindow.pwned).toBeUndefined();
+    expect(fakeWindow.alert).not.toHaveBeenCalled();
   });
 
   it('turns a failure into the "error" answer with the list as received', async () => {
