@@ -23,6 +23,8 @@ const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mi
 const AVIF_BRANDS = new Set(['avif', 'avis']);
 const MP4_BRANDS = new Set(['isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ']);
 const QUICKTIME_BRAND = 'qt  ';
+// a QuickTime film of the older kind has no "ftyp" box and starts with one of these
+const QUICKTIME_FIRST_ATOMS = new Set(['moov', 'mdat', 'wide', 'pnot']);
 
 function hasBytes(head: Uint8Array, at: number, bytes: readonly number[]): boolean {
   return head.length >= at + bytes.length && bytes.every((b, i) => head[at + i] === b);
@@ -43,13 +45,20 @@ function brandsOf(head: Uint8Array): string[] {
   return brands;
 }
 
+function isOlderQuickTime(head: Uint8Array): boolean {
+  if (head.length < 8 || !QUICKTIME_FIRST_ATOMS.has(ascii(head, 4))) return false;
+  // an atom's size counts its own 8 header bytes (1: a 64-bit size follows)
+  const size = new DataView(head.buffer, head.byteOffset, head.byteLength).getUint32(0);
+  return size === 1 || size >= 8;
+}
+
 /** The format the first bytes of a file say it has; null for any other (a GIF or an SVG among them). */
 function formatOf(head: Uint8Array): MediaFormat | null {
   if (hasBytes(head, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
   if (hasBytes(head, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (head.length >= 12 && ascii(head, 0) === 'RIFF' && ascii(head, 8) === 'WEBP') return 'webp';
   const [major, ...compatible] = brandsOf(head);
-  if (major === undefined) return null;
+  if (major === undefined) return isOlderQuickTime(head) ? 'mov' : null;
   // the major brand names what the file is: an audio or an AVIF file may list "isom" or "mif1" too
   if (HEIF_BRANDS.has(major)) return compatible.some((b) => AVIF_BRANDS.has(b)) ? null : 'heic';
   if (MP4_BRANDS.has(major)) return 'mp4';
