@@ -1,9 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { expect, test } from './fixtures';
+import { mp4 } from './pictures';
 
 // A tiny PNG of the test's own making: the 8-byte signature and a few bytes after it.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
+// What the photo and video pickers offer
+const PHOTOS = 'image/jpeg,image/png,image/heic,image/heif,image/webp';
+const VIDEOS = 'video/mp4,video/quicktime';
 
 /** Signs in at the demo back-end and opens the media page of the chain in the web page screen. */
 async function openMediaPage(page: Page, baseURL: string): Promise<Frame> {
@@ -68,7 +72,7 @@ test('"selectPhoto" takes a photo from the file input, uploads it and answers it
 }) => {
   const frame = await openMediaPage(page, baseURL!);
   await frame.click('#select-photo');
-  await pickFiles(page, 'image/*', choose(page, '相册'), [
+  await pickFiles(page, PHOTOS, choose(page, '相册'), [
     { name: 'shelf.png', mimeType: 'image/png', buffer: PHOTO },
   ]);
   await expect.poll(() => answersOf(frame, 'selectPhoto')).toHaveLength(1);
@@ -86,7 +90,7 @@ test('"selectPhoto" takes a photo from the file input, uploads it and answers it
 test('"selectPhotoStore" posts the photo to the shop-business image store', async ({ page, baseURL }) => {
   const frame = await openMediaPage(page, baseURL!);
   await frame.click('#shop-photo');
-  await pickFiles(page, 'image/*', choose(page, '去相册选择'), [
+  await pickFiles(page, PHOTOS, choose(page, '去相册选择'), [
     { name: 'front.png', mimeType: 'image/png', buffer: PHOTO },
   ]);
   await expect.poll(() => answersOf(frame, 'selectPhotoStore')).toHaveLength(1);
@@ -101,12 +105,8 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
   baseURL,
 }) => {
   const frame = await openMediaPage(page, baseURL!);
-  const clip = (n: number) => ({
-    name: `clip${n}.mp4`,
-    mimeType: 'video/mp4',
-    buffer: Buffer.from(`video ${n}`),
-  });
-  await pickFiles(page, 'video/*', () => frame.click('#pick-videos'), [clip(1), clip(2)]);
+  const clip = (n: number) => mp4(`clip${n}.mp4`, `video ${n}`);
+  await pickFiles(page, VIDEOS, () => frame.click('#pick-videos'), [clip(1), clip(2)]);
   await expect.poll(() => answersOf(frame, 'pickMultiVideo')).toHaveLength(1);
   const [picked] = (await answersOf(frame, 'pickMultiVideo')) as { videoUrlList: { fileName: string }[] }[];
   expect(picked.videoUrlList.map((v) => v.fileName)).toEqual(['clip1.mp4', 'clip2.mp4']);
@@ -127,7 +127,25 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
     expect.stringMatching(/\/clip2\.mp4$/),
   ]);
   expect(addresses[2]).toBe('');
-  expect((await download(addresses[1])).toString()).toBe('video 2');
+  expect(await download(addresses[1])).toEqual(clip(2).buffer);
+});
+
+test('a picked video whose name is markup reaches the page as its text, and nothing of it runs', async ({
+  page,
+  baseURL,
+}) => {
+  const frame = await openMediaPage(page, baseURL!);
+  const name = '<img src=x onerror="window.kvRan=1">.mp4';
+  await pickFiles(page, VIDEOS, () => frame.click('#pick-videos'), [mp4(name, 'a film')]);
+  await expect(frame.locator('#answers')).toContainText(JSON.stringify(name).slice(1, -1));
+  const [picked] = (await answersOf(frame, 'pickMultiVideo')) as { videoUrlList: { fileName: string }[] }[];
+  expect(picked.videoUrlList.map((v) => v.fileName)).toEqual([name]);
+  await frame.click('#upload-videos');
+  await expect.poll(() => answersOf(frame, 'upLoadVideo')).toHaveLength(1);
+  expect(await page.locator('img[src="x"]').count()).toBe(0);
+  expect(await frame.locator('img[src="x"]').count()).toBe(0);
+  expect(await page.evaluate(() => 'kvRan' in window)).toBe(false);
+  expect(await frame.evaluate(() => 'kvRan' in window)).toBe(false);
 });
 
 test('the PDF preview shows the demo report page by page', async ({ page, baseURL }) => {

@@ -7,3 +7,18 @@ export const png = (name: string) => ({
     'base64',
   ),
 });
+
+// An MP4 film's first box ("ftyp", brand isom), which is what tells it from other files.
+const MP4_HEAD = Buffer.concat([
+  Buffer.from([0, 0, 0, 24]),
+  Buffer.from('ftypisom'),
+  Buffer.from([0, 0, 2, 0]),
+  Buffer.from('isommp41'),
+]);
+
+/** An MP4 film's start followed by `rest`, under a name, as a file input takes it. */
+export const mp4 = (name: string, rest = '') => ({
+  name,
+  mimeType: 'video/mp4',
+  buffer: Buffer.concat([MP4_HEAD, Buffer.from(rest)]),
+});

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
-import { png } from './pictures';
+import { mp4, png } from './pictures';
 
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-const clip = { name: 'destroy.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') };
+const clip = mp4('destroy.mp4', 'demo video');
 
 /** Taps the sheet's "相册" and gives the file input it opens these files. */
 async function pickFromAlbum(page: Page, files: Array<typeof clip>): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deliverPush, route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { png } from './pictures';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
@@ -111,4 +111,43 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   await expect(route(page, 'orderAfterSalesPage')).toHaveCount(0);
   await expect(page.locator('.kv-claim-sheet')).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toHaveCount(0, { timeout: 5000 });
+});
+
+test('a claim photo that is a text file named .jpg is refused with the notice and not uploaded; a photo is', async ({
+  page,
+}) => {
+  const args = { orderNo: 'POKV0001111' };
+  await page.goto(
+    `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'orderAfterSalesPage', arguments: args }))}`,
+  );
+  const claim = route(page, 'orderAfterSalesPage');
+  await claim.locator('[data-sku="YC001"]').getByRole('checkbox').tap();
+  await claim.getByRole('button', { name: '下一步' }).tap();
+  const sheet = page.locator('.kv-claim-sheet');
+  await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
+  const addPhoto = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /添加图片/ }).tap();
+    await page.getByRole('button', { name: '相册', exact: true }).tap();
+    await (await chooser).setFiles([file]);
+  };
+
+  const receipt = {
+    name: 'receipt.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('门店小票：卤牛肉少发一份\n'),
+  };
+  await addPhoto(receipt);
+  await expect(page.getByText('只能上传JPG、PNG、HEIC、WebP格式的图片')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '添加图片0/5' })).toBeVisible();
+  await expect(sheet.getByTestId('claim-photo')).toHaveCount(0);
+
+  await addPhoto(png('shelf.png'));
+  await expect(sheet.getByRole('button', { name: '添加图片1/5' })).toBeVisible();
+  await sheet.getByRole('button', { name: '提交申请' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
+  const uploads = (await sentBodies(page, 'uploadFile')) as unknown as { fileName: string }[][];
+  expect(uploads.map((parts) => parts.map((p) => p.fileName))).toEqual([['shelf.png']]);
+  const [filed] = await sentBodies(page, 'store.applyAfterRefund');
+  expect(filed.images).toEqual([expect.stringMatching(/\/shelf\.png$/)]);
 });

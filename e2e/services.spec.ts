@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { mp4, png } from './pictures';
 
 type Services = NonNullable<Window['kvServices']>;
 
@@ -59,12 +60,12 @@ test('the super properties follow the sign-in and a shop switch', async ({ page 
   ]);
 });
 
-const VIDEO = Buffer.from('not really a video, but bytes all the same');
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 
-async function pickAndUpload(page: Page, button: string, file: { name: string; mimeType: string }) {
+async function pickAndUpload(page: Page, button: string, file: PickedFile) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(button).click();
-  await (await chooser).setFiles({ ...file, buffer: VIDEO });
+  await (await chooser).setFiles(file);
   await expect(page.locator('#result')).not.toHaveText('…', { timeout: 10_000 });
   return page.locator('#result').textContent();
 }
@@ -72,25 +73,21 @@ async function pickAndUpload(page: Page, button: string, file: { name: string; m
 test('a picked video goes up as multipart and a picked photo through the signed URL', async ({ page }) => {
   await services(page, 'signIn');
   for (const [button, file] of [
-    ['#video-multipart', { name: 'clip.mp4', mimeType: 'video/mp4' }],
-    ['#photo-signed', { name: 'shelf.jpg', mimeType: 'image/jpeg' }],
+    ['#video-multipart', mp4('clip.mp4', 'a film of the shelf')],
+    ['#photo-signed', png('shelf.png')],
   ] as const) {
     const url = await pickAndUpload(page, button, file);
     expect(url).toMatch(new RegExp(`/oss/files/[0-9a-f]+/${file.name.replace('.', '\\.')}$`));
     const stored = await page.request.get(url!);
-    expect(Buffer.from(await stored.body())).toEqual(VIDEO);
+    expect(Buffer.from(await stored.body())).toEqual(file.buffer);
   }
 });
 
 test('a failed and a timed-out upload give no address', async ({ page, demo }) => {
   await services(page, 'signIn');
   await demo.control({ failNext: [{ op: 'uploadFile', kind: 'http500' }] });
-  expect(await pickAndUpload(page, '#video-multipart', { name: 'a.mp4', mimeType: 'video/mp4' })).toBe(
-    'null',
-  );
+  expect(await pickAndUpload(page, '#video-multipart', mp4('a.mp4'))).toBe('null');
   await services(page, 'setUploadTimeout', 300);
   await demo.control({ failNext: [{ op: 'uploadFile', kind: 'slow', delayMs: 3000 }] });
-  expect(await pickAndUpload(page, '#video-multipart', { name: 'b.mp4', mimeType: 'video/mp4' })).toBe(
-    'null',
-  );
+  expect(await pickAndUpload(page, '#video-multipart', mp4('b.mp4'))).toBe('null');
 });

@@ -98,7 +98,11 @@ describe('the browser photo picker', () => {
   it('answers the picked photos as a JSON text of readable paths, at most maxCount', async () => {
     const picking = browserPickers.selectPhoto({ type: 2, maxCount: 1 });
     const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
-    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['image/*', false, false]);
+    expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual([
+      'image/jpeg,image/png,image/heic,image/heif,image/webp',
+      false,
+      false,
+    ]);
     choose([new File(['png'], 'a.png', { type: 'image/png' }), new File(['x'], 'b.png')]);
     const paths = JSON.parse(await picking) as string[];
     expect(paths).toEqual([expect.stringMatching(/^\/picked\/\d+\/a\.png$/)]);

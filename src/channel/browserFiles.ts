@@ -1,3 +1,4 @@
+import { PICKER_ACCEPT } from '@/utils/imagePicker/mediaKinds';
 import type { HostFileEntry, HostFiles } from './HostApp';
 
 const DOCUMENTS = '/documents';
@@ -215,7 +216,11 @@ export const browserPickers = {
   async selectPhoto(args: unknown): Promise<string> {
     const a = argsOf(args);
     const max = countOf(a.maxCount, 1);
-    const files = await chooseFiles({ accept: 'image/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    const files = await chooseFiles({
+      accept: PICKER_ACCEPT.photo,
+      capture: Number(a.type) === 1,
+      multiple: max > 1,
+    });
     return JSON.stringify(files.slice(0, max).map((f) => browserFiles.addPicked(f)));
   },
 };

@@ -39,7 +39,7 @@ describe('"battery_selectVideo" in the browser', () => {
     // the pickers' code loads with the first request for one
     await vi.waitFor(() => expect(pickerInput()).not.toBeNull());
     expect([pickerInput().accept, pickerInput().multiple, pickerInput().getAttribute('capture')]).toEqual([
-      'video/*',
+      'video/mp4,video/quicktime',
       true,
       'environment',
     ]);

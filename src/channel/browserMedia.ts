@@ -1,3 +1,4 @@
+import { PICKER_ACCEPT } from '@/utils/imagePicker/mediaKinds';
 import { browserFiles, chooseFiles } from './browserFiles';
 
 const COVER_WAIT_MS = 3000;
@@ -106,7 +107,11 @@ export const browserMedia = {
   /** "selectVideo": {"type": 1 record or 2 library} → {"videoUrl", "coverImageUrl"}; {} when cancelled. */
   async selectVideo(args: unknown): Promise<Record<string, unknown>> {
     const a = argsOf(args);
-    const [file] = await chooseFiles({ accept: 'video/*', capture: Number(a.type) === 1, multiple: false });
+    const [file] = await chooseFiles({
+      accept: PICKER_ACCEPT.video,
+      capture: Number(a.type) === 1,
+      multiple: false,
+    });
     if (!file) return {};
     return { videoUrl: browserFiles.addPicked(file), coverImageUrl: await coverPath(file) };
   },
@@ -114,7 +119,7 @@ export const browserMedia = {
   /** "pickMultiVideo" → {"videos": [{"fileSize", "videoUrl", "fileName"}]}. */
   async pickMultiVideo(args: unknown): Promise<Record<string, unknown>> {
     const max = countOf(argsOf(args), DEFAULT_MULTI_COUNT);
-    const files = await chooseFiles({ accept: 'video/*', capture: false, multiple: max > 1 });
+    const files = await chooseFiles({ accept: PICKER_ACCEPT.video, capture: false, multiple: max > 1 });
     return {
       videos: files
         .slice(0, max)
@@ -126,7 +131,11 @@ export const browserMedia = {
   async batterySelectPhoto(args: unknown): Promise<Array<Record<string, unknown>>> {
     const a = argsOf(args);
     const max = countOf(a, 1);
-    const files = await chooseFiles({ accept: 'image/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    const files = await chooseFiles({
+      accept: PICKER_ACCEPT.photo,
+      capture: Number(a.type) === 1,
+      multiple: max > 1,
+    });
     return Promise.all(files.slice(0, max).map((f) => pickedItem(f, false)));
   },
 
@@ -137,14 +146,22 @@ export const browserMedia = {
   async batterySelectVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
     const a = argsOf(args);
     const max = countOf(a, 1);
-    const files = await chooseFiles({ accept: 'video/*', capture: Number(a.type) === 1, multiple: max > 1 });
+    const files = await chooseFiles({
+      accept: PICKER_ACCEPT.video,
+      capture: Number(a.type) === 1,
+      multiple: max > 1,
+    });
     return Promise.all(files.slice(0, max).map((f) => pickedItem(f, true)));
   },
 
   /** "battery_selectPhotoVideo" → one item per picked photo or video; a video's "video_thumb" is its cover. */
   async batterySelectPhotoVideo(args: unknown): Promise<Array<Record<string, unknown>>> {
     const max = countOf(argsOf(args), DEFAULT_MULTI_COUNT);
-    const files = await chooseFiles({ accept: 'image/*,video/*', capture: false, multiple: max > 1 });
+    const files = await chooseFiles({
+      accept: PICKER_ACCEPT.photoOrVideo,
+      capture: false,
+      multiple: max > 1,
+    });
     return Promise.all(files.slice(0, max).map((f) => pickedItem(f, true)));
   },
 

@@ -3,6 +3,7 @@ import { hostApp, installHostApp, PlatformException } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
 import { KVEncrypt } from '@/net/KVEncrypt';
 import { setLogPrinter } from '@/utils/LogUtils';
+import { Toast } from '@/utils/toast/Toast';
 import { KVImagePicker, setPhotoAccessAsker } from './KVImagePicker';
 
 let host: MemoryHostApp;
@@ -27,6 +28,22 @@ afterEach(() => {
 const answer = (method: string, fn: (args: unknown) => unknown) =>
   host.answers.set(`flutter_callNative/${method}`, fn);
 
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
+// an ISO media "ftyp" box of the QuickTime brand
+const MOV = new Uint8Array([
+  0,
+  0,
+  0,
+  20,
+  ...new TextEncoder().encode('ftypqt  '),
+  0,
+  0,
+  0,
+  0,
+  ...new TextEncoder().encode('qt  '),
+]);
+const TEXT = new TextEncoder().encode('退款说明：少发两件');
+
 describe('video picking', () => {
   it.each([
     [[{ url: '/v/1.mp4', size: 9, type: 2, video_thumb: '/v/1.jpg' }, 'x', null], [{ url: '/v/1.mp4' }]],
@@ -44,6 +61,15 @@ describe('video picking', () => {
         args: { count: 1, type: 2, videoMaxDuration: 30 },
       },
     ]);
+  });
+
+  it('refuses a picked file that is no video, with the notice, and keeps the videos', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    host.files.put('/v/1.mp4', TEXT);
+    host.files.put('/v/2.mov', MOV);
+    answer('battery_selectVideo', () => [{ url: '/v/1.mp4' }, { url: '/v/2.mov' }]);
+    expect(await KVImagePicker.pickVideo()).toEqual([{ url: '/v/2.mov' }]);
+    expect(toast.mock.calls).toEqual([['只能上传MP4、MOV格式的视频']]);
   });
 
   it('logs a platform error and fails with it', async () => {
@@ -96,6 +122,16 @@ describe('photo picking', () => {
       'maxCount',
     ]);
     expect(lines.join('\n')).not.toContain('oss-');
+  });
+
+  it('refuses a picked file that is no photo, with the notice, and keeps the photos', async () => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    host.files.put('/picked/1/receipt.jpg', TEXT);
+    host.files.put('/picked/2/shelf.jpg', JPEG);
+    host.files.put('/picked/3/clip.jpg', MOV);
+    answer('selectPhoto', () => '["/picked/1/receipt.jpg","/picked/2/shelf.jpg","/picked/3/clip.jpg"]');
+    expect(await KVImagePicker.selectPhoto(2, 3)).toEqual(['/picked/2/shelf.jpg']);
+    expect(toast.mock.calls).toEqual([['只能上传JPG、PNG、HEIC、WebP格式的图片']]);
   });
 
   it.each([['[]'], ['not json'], ['{"a":1}']])('adds nothing for the answer %s', async (reply) => {

@@ -2,6 +2,7 @@ import { hostApp, PlatformException } from '@/channel/HostApp';
 import { KVEncrypt } from '@/net/KVEncrypt';
 import { LogUtils } from '@/utils/LogUtils';
 import { PermissionUtils } from '@/utils/PermissionUtils';
+import { takeOfferedFiles, takeOfferedPaths } from './pickedMedia';
 
 const NATIVE_CHANNEL = 'flutter_callNative';
 
@@ -48,7 +49,7 @@ function pathList(answer: unknown): string[] {
 export const KVImagePicker = {
   /**
    * One video of at most 30 seconds from the library (`type` 2) or recorded by the camera (1); null when
-   * the host answers something else.
+   * the host answers something else. A file that is no video is refused with a notice.
    */
   async pickVideo(type: 1 | 2 = 2): Promise<PickedInfo[] | null> {
     let answer: unknown;
@@ -64,19 +65,21 @@ export const KVImagePicker = {
     }
     if (!Array.isArray(answer)) return null;
     // only a map names a picked file; a list, or a map without an address, is no item
-    return answer
+    const items = answer
       .filter(
         (item): item is Record<string, unknown> =>
           typeof item === 'object' && item !== null && !Array.isArray(item),
       )
       .filter((item) => item.url !== undefined && item.url !== null)
       .map((item) => ({ url: String(item.url) }));
+    return takeOfferedFiles(items, 'video', (item) => item.url);
   },
 
   /**
    * Photos from the camera (`type` 1) or the library (2), at most `maxCount`: their local paths, none
-   * when access was refused. The object-storage id and secret go to a native host's picker from memory
-   * only and are never logged; the browser's picker gets neither (the app uploads what it picked).
+   * when access was refused; a file that is no photo is refused with a notice. The object-storage id and
+   * secret go to a native host's picker from memory only and are never logged; the browser's picker gets
+   * neither (the app uploads what it picked).
    */
   async selectPhoto(type: 1 | 2, maxCount: number): Promise<string[]> {
     if (!(await askAccess(type === 1 ? 'camera' : 'photos'))) return [];
@@ -87,11 +90,13 @@ export const KVImagePicker = {
       args.image_oss_secret = oss.secret;
     }
     args.maxCount = maxCount;
+    let paths: string[];
     try {
-      return pathList(await hostApp().invokeMethod(NATIVE_CHANNEL, 'selectPhoto', args));
+      paths = pathList(await hostApp().invokeMethod(NATIVE_CHANNEL, 'selectPhoto', args));
     } catch (e) {
       LogUtils.i('PlatformException' + String(e));
       return [];
     }
+    return takeOfferedPaths(paths, 'photo');
   },
 };

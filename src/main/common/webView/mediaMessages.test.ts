@@ -7,6 +7,7 @@ import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { FileUploader } from '@/net/FileUploader';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { answerScript } from '@/platform/webView/webContainer';
 // not a React hook: it starts the demo back-end for this file's tests
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { keepBridgeRuns } from '@/testing/bridgeRuns';
@@ -24,6 +25,8 @@ const demo = demoBackendForFile();
 withBridgeHost();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
+// the "ftyp" box of an MP4 film
+const MP4 = new Uint8Array([0, 0, 0, 16, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
 const cb = (extra: object = {}) => ({ ___callback_function: 'cb', ...extra });
 
 let page: FakeWebContainer;
@@ -143,7 +146,7 @@ describe('"selectVideo"', () => {
   beforeEach(() => answer('selectVideo', { videoUrl: '/picked/v.mp4', coverImageUrl: '/picked/c.png' }));
 
   it('tells about a missing file for callType 1, and uploads both files otherwise', async () => {
-    host.files.put('/picked/v.mp4', PNG);
+    host.files.put('/picked/v.mp4', MP4);
     page.post('selectVideo', cb({ callType: 1 }));
     expect(await answers()).toEqual([]);
     expect(toasts).toEqual(['文件读取失败']);
@@ -199,6 +202,26 @@ describe('"pickMultiVideo" and "upLoadVideo"', () => {
     expect(uploads).toEqual([{ path: '/picked/v1.mp4', hideLoading: true }]);
   });
 
+  it.each([
+    '<img src=x onerror=alert(1)>.mp4',
+    '"}]});window.pwned=1;//.mp4',
+    '</script><script>window.pwned=1</script>.mp4',
+    'a\u2028b\\c.mov',
+  ])("gives the page the name %j as its text, through a native web view's answer script", async (name) => {
+    host.files.put('/picked/1/v.mp4', MP4);
+    answer('pickMultiVideo', { videos: [{ fileSize: 16, videoUrl: '/picked/1/v.mp4', fileName: name }] });
+    page.post('pickMultiVideo', cb());
+    await answers();
+    const callback = vi.fn();
+    const fakeWindow: Record<string, unknown> = { Flutter__callback: { cb: callback }, alert: vi.fn() };
+    new Function('window', answerScript('cb', page.delivered[0].json))(fakeWindow);
+    expect(callback).toHaveBeenCalledExactlyOnceWith({
+      videoUrlList: [{ fileSize: '16', videoUrl: '/picked/1/v.mp4', fileName: name }],
+    });
+    expect(fakeWindow.pwned).toBeUndefined();
+    expect(fakeWindow.alert).not.toHaveBeenCalled();
+  });
+
   it('turns a failure into the "error" answer with the list as received', async () => {
     answer('pickMultiVideo', { videos: [{ videoUrl: '/picked/v1.mp4' }] });
     page.post('pickMultiVideo', cb());
@@ -243,6 +266,100 @@ describe('"battery_selectVideo" and "battery_selectPhotoVideo"', () => {
     page.post('battery_selectVideo', cb({ type: 2 }));
     expect(await answers()).toHaveLength(1);
     expect(host.permissions.settingsOpened).toBe(1);
+  });
+});
+
+describe('a picked file that is not of the kind the picker offers', () => {
+  const PHOTOS = '只能上传JPG、PNG、HEIC、WebP格式的图片';
+  const VIDEOS = '只能上传MP4、MOV格式的视频';
+  const uploaded = (path: string) => 'https://files.test' + path;
+  const item = (url: string) => ({ size: 'null', type: 'null', url: uploaded(url), video_thumb: 'null' });
+
+  beforeEach(() => {
+    host.files.put('/picked/receipt.jpg', new TextEncoder().encode('收据：少发两件'));
+    host.files.put('/picked/1.png', PNG);
+    host.files.put('/picked/v.mp4', MP4);
+  });
+
+  it.each<[string, object, string, unknown, unknown[], string]>([
+    [
+      'selectPhoto',
+      {},
+      'selectPhoto',
+      JSON.stringify(['/picked/receipt.jpg', '/picked/1.png']),
+      [{ urls: JSON.stringify([uploaded('/picked/1.png')]) }],
+      PHOTOS,
+    ],
+    ['selectPhoto', { callType: 1 }, 'selectPhoto', JSON.stringify(['/picked/receipt.jpg']), [], PHOTOS],
+    [
+      'battery_selectPhoto',
+      { type: 1 },
+      'battery_selectPhoto',
+      [{ url: '/picked/receipt.jpg' }, { url: '/picked/1.png' }],
+      [{ item: [item('/picked/1.png')] }],
+      PHOTOS,
+    ],
+    [
+      'battery_selectVideo',
+      { type: 1 },
+      'battery_selectVideo',
+      [{ url: '/picked/1.png' }],
+      [{ item: [] }],
+      VIDEOS,
+    ],
+    [
+      'battery_selectPhotoVideo',
+      {},
+      'battery_selectPhotoVideo',
+      [{ url: '/picked/receipt.jpg' }, { url: '/picked/v.mp4' }],
+      [{ item: [{ ...item('/picked/v.mp4'), video_thumb: null }] }],
+      '只能上传JPG、PNG、HEIC、WebP格式的图片或MP4、MOV格式的视频',
+    ],
+    [
+      'selectVideo',
+      {},
+      'selectVideo',
+      { videoUrl: '/picked/receipt.jpg', coverImageUrl: '/picked/1.png' },
+      [],
+      VIDEOS,
+    ],
+    [
+      'selectPhotoStore',
+      {},
+      'selectPhoto',
+      JSON.stringify(['/picked/receipt.jpg']),
+      [{ data: null }],
+      PHOTOS,
+    ],
+  ])(
+    '"%s" %j refuses it with the notice and uploads only the rest',
+    async (name, message, method, picked, answered, notice) => {
+      answer(method, picked);
+      page.post(name, cb(message));
+      expect(await answers()).toEqual(answered);
+      expect(toasts).toEqual([notice]);
+      expect(uploads.map((u) => u.path)).not.toContain('/picked/receipt.jpg');
+    },
+  );
+
+  it('"pickMultiVideo" leaves it out, and "upLoadVideo" will not upload it when a page names it', async () => {
+    answer('pickMultiVideo', {
+      videos: [
+        { fileSize: 9, videoUrl: '/picked/receipt.jpg', fileName: 'receipt.mp4' },
+        { fileSize: 16, videoUrl: '/picked/v.mp4', fileName: 'v.mp4' },
+      ],
+    });
+    page.post('pickMultiVideo', cb());
+    expect(await answers()).toEqual([
+      { videoUrlList: [{ fileSize: '16', videoUrl: '/picked/v.mp4', fileName: 'v.mp4' }] },
+    ]);
+    expect(toasts).toEqual([VIDEOS]);
+    page.delivered.length = 0;
+    page.post('upLoadVideo', cb({ videoUrlList: [{ videoUrl: '/picked/receipt.jpg' }] }));
+    expect(await answers()).toEqual([
+      { videoUrlList: [{ videoUrl: '/picked/receipt.jpg', videoPathUrl: '' }] },
+    ]);
+    expect(uploads).toEqual([]);
   });
 });
 

@@ -4,6 +4,8 @@ import { LogUtils } from '@/utils/LogUtils';
 import { majorVersion } from '@/utils/PermissionUtils';
 import { navKey } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
+import type { PickedKind } from '@/utils/imagePicker/mediaKinds';
+import { takeOfferedFiles, takeOfferedPaths } from '@/utils/imagePicker/pickedMedia';
 import { Toast } from '@/utils/toast/Toast';
 import { type AnswerMap, anyNumber, requireText } from './bridgeCore';
 import { saveWebImage } from './downloadImage';
@@ -18,8 +20,8 @@ import {
   isPlainObject,
   microphoneForRecording,
   pageObject,
-  pathsOf,
   permissionStatus,
+  pickedPhotos,
   pickOneImage,
   readBase64,
   rememberPicked,
@@ -39,12 +41,18 @@ const OCR_LIMITS = { maxWidth: 1080, maxHeight: 1920 };
 /** The permission of a picker row: the camera for row 0, the photos (mode 0) for the gallery. */
 const askForRow = (row: number) => (row === 0 ? askCamera() : askPhotos(0));
 
-/** The items of a "battery_" picker's answer, each file uploaded; null when the answer is no list. */
-async function batteryItems(result: unknown, thumbIsFile: boolean): Promise<AnswerMap[] | null> {
+/**
+ * The items of a "battery_" picker's answer, each file uploaded; null when the answer is no list. A
+ * picked file not of the `kind` offered is left out, with a notice.
+ */
+async function batteryItems(
+  result: unknown,
+  kind: PickedKind,
+  thumbIsFile: boolean,
+): Promise<AnswerMap[] | null> {
   if (!Array.isArray(result)) return null;
   const items: AnswerMap[] = [];
-  for (const file of result) {
-    if (!isPlainObject(file)) continue;
+  for (const file of await takeOfferedFiles(result.filter(isPlainObject), kind, (f) => f.url)) {
     rememberPicked(file.url);
     const url = await uploadPicked(file.url);
     let thumb: string | null;
@@ -142,7 +150,7 @@ export const mediaMessages = {
     const callType = callTypeOf(message);
     const row = await chooseRow(['拍照', '相册']);
     if (!(await askForRow(row))) return;
-    const paths = pathsOf(await callHost('selectPhoto', pageObject(message, row + 1)));
+    const paths = await pickedPhotos(await callHost('selectPhoto', pageObject(message, row + 1)));
     if (paths.length === 0) return;
     const result = await answerPhotos(paths, callType);
     if (result !== null) answer(result);
@@ -157,6 +165,7 @@ export const mediaMessages = {
     if (!isPlainObject(result)) return;
     const { videoUrl, coverImageUrl } = result;
     if (typeof videoUrl !== 'string' || typeof coverImageUrl !== 'string') return;
+    if ((await takeOfferedPaths([videoUrl], 'video')).length === 0) return;
     rememberPicked(videoUrl);
     rememberPicked(coverImageUrl);
     const reply = await answerVideo(videoUrl, coverImageUrl, callType);
@@ -167,7 +176,8 @@ export const mediaMessages = {
     if (!(await askPhotos(1))) return;
     const result = await callHost('pickMultiVideo', pageObject(message));
     if (!isPlainObject(result) || !Array.isArray(result.videos)) return;
-    const list = result.videos.filter(isPlainObject).map((video) => {
+    const videos = await takeOfferedFiles(result.videos.filter(isPlainObject), 'video', (v) => v.videoUrl);
+    const list = videos.map((video) => {
       rememberPicked(video.videoUrl);
       return {
         fileSize: textForm(video.fileSize),
@@ -197,6 +207,7 @@ export const mediaMessages = {
     if (!(await (source === CAMERA ? askCamera() : askPhotos(0)))) return;
     const items = await batteryItems(
       await callHost('battery_selectPhoto', pageObject(message, source)),
+      'photo',
       false,
     );
     if (items !== null) answer({ item: items });
@@ -208,6 +219,7 @@ export const mediaMessages = {
     else if (!(await askCamera()) || !(await batteryMicrophoneFlow())) return;
     const items = await batteryItems(
       await callHost('battery_selectVideo', pageObject(message, source)),
+      'video',
       true,
     );
     if (items !== null) answer({ item: items });
@@ -215,7 +227,8 @@ export const mediaMessages = {
 
   battery_selectPhotoVideo: async (_context, message, answer) => {
     await askPhotos(1);
-    const items = await batteryItems(await callHost('battery_selectPhotoVideo', pageObject(message)), true);
+    const result = await callHost('battery_selectPhotoVideo', pageObject(message));
+    const items = await batteryItems(result, 'photoOrVideo', true);
     if (items !== null) answer({ item: items });
   },
 

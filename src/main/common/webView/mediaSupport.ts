@@ -5,6 +5,7 @@ import { type HostPermission, type HostPermissionStatus, hostApp } from '@/chann
 import { FileUploader } from '@/net/FileUploader';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { bytesToBase64 } from '@/utils/base64';
+import { takeOfferedPaths } from '@/utils/imagePicker/pickedMedia';
 import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
 import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
 import { BridgeArgumentError, CALLBACK_KEY } from './bridgeCore';
@@ -143,7 +144,7 @@ export interface ImageLimits {
 }
 
 /** The paths in the host's "selectPhoto" answer (a JSON array as text); none for anything else. */
-export function pathsOf(answer: unknown): string[] {
+function pathsOf(answer: unknown): string[] {
   let list: unknown = answer;
   if (typeof answer === 'string') {
     try {
@@ -153,7 +154,12 @@ export function pathsOf(answer: unknown): string[] {
     }
   }
   if (!Array.isArray(list)) return [];
-  const paths = list.filter((p): p is string => typeof p === 'string' && p !== '');
+  return list.filter((p): p is string => typeof p === 'string' && p !== '');
+}
+
+/** The photos of the host's "selectPhoto" answer, remembered as picked; a file that is no photo is refused. */
+export async function pickedPhotos(answer: unknown): Promise<string[]> {
+  const paths = await takeOfferedPaths(pathsOf(answer), 'photo');
   paths.forEach(rememberPicked);
   return paths;
 }
@@ -161,7 +167,7 @@ export function pathsOf(answer: unknown): string[] {
 /** One image from the camera (row 0) or the gallery (any other row) through the host's picker; null when none. */
 export async function pickOneImage(row: number, limits: ImageLimits = {}): Promise<string | null> {
   const args: Record<string, unknown> = { type: row === 0 ? 1 : 2, maxCount: 1, ...limits };
-  return pathsOf(await callHost('selectPhoto', args))[0] ?? null;
+  return (await pickedPhotos(await callHost('selectPhoto', args)))[0] ?? null;
 }
 
 registerTestReset(forgetPickedForTest);

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostApp } from '@/channel/HostApp';
+import type { MemoryHostApp } from '@/channel/memoryHost';
 import { FileUploader } from '@/net/FileUploader';
 import { DialogUtil } from '@/utils/dialogUtils';
-import { KVImagePicker } from '@/utils/imagePicker/KVImagePicker';
+import { KVImagePicker, setPhotoAccessAsker } from '@/utils/imagePicker/KVImagePicker';
+import { Toast } from '@/utils/toast/Toast';
 import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
 import { UpLoadPictureBottomBody } from './UpLoadPictureBottomBody';
 import { type ConfirmAnswer, UpLoadPictureModel } from './UpLoadPictureModel';
@@ -24,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  setPhotoAccessAsker(null);
   vi.restoreAllMocks();
 });
 
@@ -76,6 +80,24 @@ describe('the upload sheet model', () => {
     await run;
     expect(pick).toHaveBeenCalledTimes(1);
     expect([model.pictures, upload.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('uploads no picked file that is not a photo, and tells why', async () => {
+    pick.mockRestore();
+    setPhotoAccessAsker(async () => true);
+    const host = hostApp() as MemoryHostApp;
+    host.files.put('/picked/1/receipt.jpg', new TextEncoder().encode('任务说明：门头照两张'));
+    host.files.put('/picked/2/door.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0, 24]));
+    host.answers.set(
+      'flutter_callNative/selectPhoto',
+      () => '["/picked/1/receipt.jpg","/picked/2/door.jpg"]',
+    );
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const model = sheet(3);
+    await model.addFrom(2);
+    expect(upload.mock.calls.map(([path]) => path)).toEqual(['/picked/2/door.jpg']);
+    expect(model.pictures).toEqual(['https://cdn/2/door.jpg']);
+    expect(toast.mock.calls).toEqual([['只能上传JPG、PNG、HEIC、WebP格式的图片']]);
   });
 
   it('hands the photos over once per tap', async () => {
