@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
+import { route, signedIn, startAt } from './deskSession';
 import { expect, test } from './fixtures';
 import { png } from './pictures';
 
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const clip = { name: 'destroy.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') };
 
 /** Taps the sheet's "相册" and gives the file input it opens these files. */
@@ -25,7 +24,7 @@ test.beforeEach(async ({ page, demo, baseURL }) => {
 });
 
 test('a destruction: the quantity, a video and two photos, then the task is handled', async ({ page }) => {
-  await page.goto(start('recallListPage'));
+  await page.goto(startAt('recallListPage'));
   await route(page, 'recallListPage').getByText('华北纯牛奶 250ml').tap();
   const detail = route(page, 'recallDetailPage');
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
@@ -50,7 +49,7 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
 });
 
 test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({ page }) => {
-  await page.goto(start('recallListPage'));
+  await page.goto(startAt('recallListPage'));
   await route(page, 'recallListPage').getByText('江南雪饼 84g').tap();
   const detail = route(page, 'recallDetailPage');
   await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(4);
@@ -88,7 +87,7 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
 });
 
 test('a cost changed to 12.5, then found by the search and its history chip', async ({ page }) => {
-  await page.goto(start('goodManagePage'));
+  await page.goto(startAt('goodManagePage'));
   const costs = route(page, 'goodManagePage');
   const cola = costs.locator('.kv-cost-item', { hasText: '冰爽可乐' });
   await expect(cola).toContainText('销售成本¥12');

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
@@ -241,5 +243,43 @@ describe('the quantity editor state', () => {
     expect([model.isWaiting(1), model.typedText(1)]).toEqual([false, '3']);
     model.setSelectModel();
     expect(model.typedText(1)).toBe('');
+  });
+});
+
+describe('the second tap of a count line', () => {
+  const POST = 'store.addInventoryGoodsNum';
+  const posted = () => sent(POST).map((b) => b.goodsNumList);
+  const confirmed = async () => {
+    model.setTypedText(4, '12.5');
+    await model.confirmLine(4, () => Promise.resolve(true));
+    demo.answer({ op: POST, body: { success: true, code: 200, msg: '提交成功' } });
+  };
+  const goods = () => model.showList[1].goodsList![0];
+
+  it.each<[string, () => Promise<unknown>, unknown[]]>([
+    [
+      'after the reply, before the reload answered: nothing more is sent',
+      async () => {
+        await confirmed();
+        const release = holdReply(httpApi, 'selectInventoryGoodsList', 0);
+        demo.answer(sheet());
+        const first = model.submitLine(goods());
+        await until(() => sent('store.selectInventoryGoodsList').length === 1);
+        expect(await model.submitLine(goods())).toBe(false);
+        release();
+        expect(await first).toBe(true);
+      },
+      [[{ id: 4, nowNum: 12.5, itemId: 4, itemCode: 'SP4' }]],
+    ],
+    [
+      'of a line never confirmed: nothing is sent',
+      async () => expect(await model.submitLine(goods())).toBe(false),
+      [],
+    ],
+  ])('%s', async (_, taps, writes) => {
+    await opened();
+    demo.forgetSent();
+    await taps();
+    expect(posted()).toEqual(writes);
   });
 });
