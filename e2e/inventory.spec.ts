@@ -162,3 +162,17 @@ test('a double tap on a count line, and a tap before the sheet reloaded, write t
   await expect(row.getByText('盘点数量：12.5袋')).toBeVisible();
   expect(await countsSent(page)).toEqual([COUNTED]);
 });
+
+test('a count whose reply was cut shows the line counted, once and without a failure', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const { row, confirm } = await confirmedCount(page, baseURL!);
+  await demo.control({ failNext: [{ op: 'store.addInventoryGoodsNum', kind: 'cutReply' }] });
+  await confirm.tap();
+  await expect(row.getByText('盘点数量：12.5袋')).toBeVisible();
+  await expect(row.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await countsSent(page)).toEqual([COUNTED]);
+});

@@ -283,3 +283,32 @@ describe('the second tap of a count line', () => {
     expect(posted()).toEqual(writes);
   });
 });
+
+describe('a count whose reply was lost', () => {
+  // the seeded task, whose sheet shows what the back-end holds
+  const TASK = 502;
+  const LINE = 5022;
+
+  it.each([
+    ['stored: the reloaded sheet shows it, no failure', 'cutReply', true, []],
+    [
+      'not stored: the failure shows, the line is back at its field',
+      'malformed',
+      false,
+      ['服务器返回的数据格式有误!'],
+    ],
+  ] as const)('%s', async (_, kind, stored, shown) => {
+    model = new InventoryInfoListViewModel(TASK, true);
+    model.start();
+    await until(() => !model.isLoading);
+    const goods = () => model.listData!.flatMap((c) => c.goodsList ?? []).find((g) => g.id === LINE)!;
+    model.setTypedText(LINE, '12.5');
+    await model.confirmLine(LINE, () => Promise.resolve(true));
+    demo.server().control({ failNext: [{ op: 'store.addInventoryGoodsNum', kind }] });
+    expect(await model.submitLine(goods())).toBe(stored);
+    expect(sent('store.addInventoryGoodsNum')).toHaveLength(1);
+    expect([goods().goodsStatus, model.isWaiting(LINE)]).toEqual([stored, false]);
+    expect(model.typedText(LINE)).toBe(stored ? '' : '12.5');
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(shown);
+  });
+});

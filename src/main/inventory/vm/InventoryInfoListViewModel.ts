@@ -444,8 +444,8 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
   /**
    * Posts counted quantities, one post at a time; a refused tap while one runs gives false. The post is
    * held until the sheet has reloaded: before that the lines still show their buttons, and a tap there
-   * must not post again. A post whose reply was lost reloads the sheet, which shows the count the
-   * back-end holds, and is never resent.
+   * must not post again. A post whose reply was lost reloads the sheet, which tells whether the back-end
+   * holds the counts, and is never resent.
    */
   async _addInventoryGoodsNum(items: GoodsNumItem[]): Promise<boolean> {
     return (await this.posting.run(() => this.postAndReload(items))) === true;
@@ -457,9 +457,7 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     request.inventoryId = String(this.id ?? 0);
     const reload = () => this.resetData(this.selectedCateId, this.selectedGoodsStatus);
     const outcome = await this.write(() => httpApi.addInventoryGoodsNum(request), {
-      reread: async () => {
-        await reload();
-      },
+      reread: async () => ((await reload()) ? items.every((item) => this.holdsCount(item)) : undefined),
     });
     if (outcome.kind === 'ok') {
       if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
@@ -467,11 +465,24 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
       await reload();
       return true;
     }
+    if (outcome.kind === 'lost' && outcome.done === true) {
+      this.forgetTyped(items);
+      return true;
+    }
     if (outcome.kind !== 'skipped') {
       LogUtils.d(`count post failed: ${String(outcome.error)}`);
       this.waiting.clear();
       this.notifyListeners();
     }
+    return false;
+  }
+
+  /** Whether the sheet as loaded shows the line counted with this quantity. */
+  private holdsCount(item: GoodsNumItem): boolean {
+    const key = lineKey(item.id);
+    for (const cate of this.listData ?? [])
+      for (const g of cate.goodsList ?? [])
+        if (lineKey(g.id) === key) return g.goodsStatus === true && g.nowNum === item.nowNum;
     return false;
   }
 
