@@ -166,17 +166,24 @@ describe('the submission', () => {
     expect([toasts(), done.mock.calls.length, m.goodsList.length]).toEqual([['提交失败'], 0, 1]);
   });
 
+  const chips = () => line('30001', '乐事薯片原味', '3');
+  // 青岛啤酒经典 has no POS stock: it offers no field and goes out with quantity "0"
+  const beer = () => line('30103', '青岛啤酒经典');
   it.each([
-    ['stored, it ends as sent', 'dropReply', 1, ['提交成功']],
-    ['not stored, its failure shows', 'malformed', 0, ['服务器返回的数据格式有误!']],
-  ] as const)('a lost reply is looked for in the list at once: %s', async (_, kind, doneCount, shown) => {
-    const m = model('1', [line('30001', '乐事薯片原味', '3')]);
-    await m.start();
-    demo.forgetSent();
-    demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
-    await m.confirm(reason(19, '其他'), '盘点补录');
-    expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);
-  });
+    ['stored, it ends as sent', 'dropReply', '1', chips, 1, ['提交成功']],
+    ['not stored, its failure shows', 'malformed', '1', chips, 0, ['服务器返回的数据格式有误!']],
+    ['stored with a line of "0", it ends as sent', 'cutReply', '2', beer, 1, ['提交成功']],
+  ] as const)(
+    'a lost reply is looked for in the list at once: %s',
+    async (_, kind, sourceType, other, doneCount, shown) => {
+      const m = model(sourceType, [other(), line('30002', '江南雪饼', '2')]);
+      await m.start();
+      demo.forgetSent();
+      demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
+      await m.confirm(reason(sourceType === '1' ? 19 : 29, '其他'), '盘点补录');
+      expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);
+    },
+  );
 
   it('a lost reply not found is looked for again before the next send; without the list nothing is sent', async () => {
     const m = model('1', [line('30001', '乐事薯片原味', '3')]);
