@@ -69,6 +69,16 @@ describe('the quantity field', () => {
     expect(g.quantity).toBe(accepted ? typed : '0');
   });
 
+  it('an outbound field takes input once the POS stock has come; an inbound one at once', async () => {
+    const out = line('30002', '江南雪饼');
+    const m = model('2', [out]);
+    expect([m.acceptsInput(out), m.edit(out, '', '2'), out.quantity]).toEqual([false, '', '0']);
+    await m.start();
+    expect([m.acceptsInput(out), m.edit(out, '', '2'), out.quantity]).toEqual([true, '2', '2']);
+    const into = line('30002', '江南雪饼');
+    expect(model('1', [into]).acceptsInput(into)).toBe(true);
+  });
+
   it('defaults, fields and a cleared field', () => {
     const inbound = line('30001', 'a');
     const outbound = line('30002', 'b');
