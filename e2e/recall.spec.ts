@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn, startAt } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { png } from './pictures';
+import { doubleTap } from './touchInput';
 
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const clip = { name: 'destroy.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') };
@@ -112,3 +113,31 @@ test('a cost changed to 12.5, then found by the search and its history chip', as
   await search.getByRole('button', { name: '可乐' }).tap();
   await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
 });
+
+for (const { name, task, typed, submit, shown } of [
+  { name: 'one total', task: '华北纯牛奶 250ml', typed: ['5'], submit: '提交', shown: '5盒' },
+  {
+    name: 'per batch',
+    task: '江南雪饼 84g',
+    typed: ['10', '5', '6.5', '4', '4.5'],
+    submit: '确认',
+    shown: '填写快递信息',
+  },
+]) {
+  test(`the recall quantity dialog of ${name}: double taps on "${submit}" and "确定" write it once`, async ({
+    page,
+  }) => {
+    await page.goto(startAt('recallListPage'));
+    await route(page, 'recallListPage').getByText(task).tap();
+    const detail = route(page, 'recallDetailPage');
+    await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+    const fields = sheet(page).getByPlaceholder('输入现存数量');
+    for (const [i, text] of typed.entries()) await fields.nth(i).fill(text);
+    await doubleTap(page, sheet(page).getByRole('button', { name: submit }));
+    await expect(page.getByText('确定提交数据吗？')).toHaveCount(1);
+    await doubleTap(page, page.getByRole('button', { name: '确定', exact: true }));
+    await expect(detail.getByText(shown).first()).toBeVisible();
+    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
+  });
+}
