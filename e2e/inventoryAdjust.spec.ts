@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-import { sideSwipe } from './touchInput';
+import { doubleTap, sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'InventoryAdjustPage');
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
@@ -23,13 +23,15 @@ function addRow(page: Page, routeName: string, name: string) {
     .getByRole('button', { name: '添加' });
 }
 
-/** "提交" with the reason "其他" and a remark, taken: back on the list with "提交成功". */
-async function submitAsOther(page: Page, remark: string): Promise<void> {
+/** "提交" with the reason "其他" and a remark, taken (with one tap of "确定", or two): back on the list with "提交成功". */
+async function submitAsOther(page: Page, remark: string, taps: 1 | 2 = 1): Promise<void> {
   const submit = route(page, 'inventoryAdjustSubmitPage');
   await submit.getByRole('button', { name: '提交' }).tap();
   await sheet(page).getByRole('button', { name: '其他' }).tap();
   await sheet(page).getByLabel('请输入调整库存原因').fill(remark);
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  const confirm = sheet(page).getByRole('button', { name: '确定' });
+  if (taps === 2) await doubleTap(page, confirm);
+  else await confirm.tap();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(submit).toHaveCount(0);
 }
@@ -82,7 +84,14 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
   await expect(toast(page, '移除成功～')).toBeVisible();
   await expect(submit.getByTestId('adjust-line')).toHaveCount(2);
 
-  await submitAsOther(page, '运输破损');
+  await submitAsOther(page, '运输破损', 2);
+  const [sentOnce, ...more] = await sentBodies(page, 'store.inventoryAdjustSubmit');
+  expect(more).toHaveLength(0);
+  const model = (sentOnce.items as { item: { itemName: string; quantity: string }[] }[])[0];
+  expect(model.item.map((l) => [l.itemName, l.quantity])).toEqual([
+    ['江南雪饼', '2'],
+    ['乐事薯片原味', '1'],
+  ]);
   await expect(search).toHaveCount(0);
   const first = list(page).getByTestId('adjust-row').first();
   await expect(first.getByText('出库原因：出库/其他(运输破损)')).toBeVisible();
