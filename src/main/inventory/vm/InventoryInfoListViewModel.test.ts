@@ -266,6 +266,7 @@ describe('the second tap of a count line', () => {
         const first = model.submitLine(goods());
         await until(() => sent('store.selectInventoryGoodsList').length === 1);
         expect(await model.submitLine(goods())).toBe(false);
+        expect([model.isWaiting(4), model.inputText(4)]).toEqual([true, '12.5']);
         release();
         expect(await first).toBe(true);
       },

@@ -461,8 +461,9 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     });
     if (outcome.kind === 'ok') {
       if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
-      this.forgetTyped(items);
+      // the lines keep their "确认库存 " button, with its quantity, until the reload replaced them
       await reload();
+      this.forgetTyped(items);
       return true;
     }
     if (outcome.kind === 'lost' && outcome.done === true) {
