@@ -114,7 +114,8 @@ test('a cost changed to 12.5, then found by the search and its history chip', as
   await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
 });
 
-for (const { name, task, typed, submit, shown } of [
+/** The two quantity dialogs: the task, what is typed into its fields, its button and what the detail then shows. */
+const QUANTITY_DIALOGS = [
   { name: 'one total', task: '华北纯牛奶 250ml', typed: ['5'], submit: '提交', shown: '5盒' },
   {
     name: 'per batch',
@@ -123,21 +124,44 @@ for (const { name, task, typed, submit, shown } of [
     submit: '确认',
     shown: '填写快递信息',
   },
-]) {
+];
+
+/** Opens the task's quantity dialog and types into its fields. */
+async function typeQuantities(page: Page, task: string, typed: readonly string[]) {
+  await page.goto(startAt('recallListPage'));
+  await route(page, 'recallListPage').getByText(task).tap();
+  const detail = route(page, 'recallDetailPage');
+  await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+  const fields = sheet(page).getByPlaceholder('输入现存数量');
+  for (const [i, text] of typed.entries()) await fields.nth(i).fill(text);
+  return detail;
+}
+
+for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
   test(`the recall quantity dialog of ${name}: double taps on "${submit}" and "确定" write it once`, async ({
     page,
   }) => {
-    await page.goto(startAt('recallListPage'));
-    await route(page, 'recallListPage').getByText(task).tap();
-    const detail = route(page, 'recallDetailPage');
-    await detail.getByRole('button', { name: '填写撤回数量' }).tap();
-    const fields = sheet(page).getByPlaceholder('输入现存数量');
-    for (const [i, text] of typed.entries()) await fields.nth(i).fill(text);
+    const detail = await typeQuantities(page, task, typed);
     await doubleTap(page, sheet(page).getByRole('button', { name: submit }));
     await expect(page.getByText('确定提交数据吗？')).toHaveCount(1);
     await doubleTap(page, page.getByRole('button', { name: '确定', exact: true }));
     await expect(detail.getByText(shown).first()).toBeVisible();
     await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
+  });
+
+  test(`the recall quantity of ${name} whose reply was cut: the task read again shows it, nothing offered twice`, async ({
+    page,
+    demo,
+  }) => {
+    const detail = await typeQuantities(page, task, typed);
+    await demo.control({ failNext: [{ op: 'store.updateProductRecallTask', kind: 'cutReply' }] });
+    await sheet(page).getByRole('button', { name: submit }).tap();
+    await confirmSubmit(page);
+    await expect(detail.getByText(shown).first()).toBeVisible();
+    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '填写撤回数量' })).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
     expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
   });
 }
