@@ -167,3 +167,23 @@ test('an outbound adjustment whose reply was cut is stored and listed once; its 
   await expect(detail.getByTestId('adjust-detail-line')).toHaveCount(2);
   await expect(detail.getByText('减少数量：2袋')).toBeVisible();
 });
+
+test('an adjustment whose reply was dropped ends on the list showing every adjustment the back-end stored', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  await openAdjustList(page, baseURL!);
+  await list(page).getByRole('button', { name: '新增调整' }).tap();
+  await sheet(page).getByRole('button', { name: '入库' }).tap();
+  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  await route(page, 'inventoryAdjustChooseGoodsPage').getByRole('button', { name: '查看已选商品(1)' }).tap();
+  await expect(route(page, 'inventoryAdjustSubmitPage').getByTestId('adjust-line')).toHaveCount(1);
+  // the browser may send the POST again by itself on a fresh connection: whatever it did, the list tells
+  await demo.control({ failNext: [{ op: 'store.inventoryAdjustSubmit', kind: 'dropReply' }] });
+  await submitAsOther(page, '掉线补录');
+  const stored = (await sentBodies(page, 'store.inventoryAdjustSubmit')).length;
+  expect(stored).toBeGreaterThan(0);
+  const ours = list(page).getByTestId('adjust-row').filter({ hasText: '入库原因：入库/其他(掉线补录)' });
+  await expect(ours).toHaveCount(stored);
+});
