@@ -23,6 +23,15 @@ function addRow(page: Page, routeName: string, name: string) {
     .getByRole('button', { name: '添加' });
 }
 
+/** A new adjustment of this direction from the list, with 江南雪饼 chosen: its choice page. */
+async function startAdjustment(page: Page, baseURL: string, direction: '入库' | '出库') {
+  await openAdjustList(page, baseURL);
+  await list(page).getByRole('button', { name: '新增调整' }).tap();
+  await sheet(page).getByRole('button', { name: direction }).tap();
+  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  return route(page, 'inventoryAdjustChooseGoodsPage');
+}
+
 /** "提交" with the reason "其他" and a remark, taken (with one tap of "确定", or two): back on the list with "提交成功". */
 async function submitAsOther(page: Page, remark: string, taps: 1 | 2 = 1): Promise<void> {
   const submit = route(page, 'inventoryAdjustSubmitPage');
@@ -46,11 +55,7 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
   baseURL,
 }) => {
   await context.grantPermissions(['camera']);
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '出库' }).tap();
-  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  const choice = await startAdjustment(page, baseURL!, '出库');
   await expect(choice.getByRole('button', { name: '查看已选商品(1)' })).toBeVisible();
 
   // a typed code on the scan page adds its goods and comes back
@@ -104,11 +109,7 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
 });
 
 test('leaving a choice page asks first; the POS tab shows a loss report', async ({ page, baseURL }) => {
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '入库' }).tap();
-  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  const choice = await startAdjustment(page, baseURL!, '入库');
   await choice.getByRole('button', { name: '返回' }).tap();
   await expect(alert(page).getByText(LEAVE)).toBeVisible();
   await alert(page).getByRole('button', { name: '暂不离开' }).tap();
@@ -132,11 +133,7 @@ test('an outbound adjustment whose reply was cut is stored and listed once; its 
   demo,
   baseURL,
 }) => {
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '出库' }).tap();
-  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  const choice = await startAdjustment(page, baseURL!, '出库');
   await choice.getByText('搜索您所需要的产品').tap();
   const search = route(page, 'inventoryAdjustSearchGoodsPage');
   await search.getByLabel('搜索您所需要的产品').fill('青岛');
@@ -173,11 +170,8 @@ test('an adjustment whose reply was dropped ends on the list showing every adjus
   demo,
   baseURL,
 }) => {
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '入库' }).tap();
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
-  await route(page, 'inventoryAdjustChooseGoodsPage').getByRole('button', { name: '查看已选商品(1)' }).tap();
+  const choice = await startAdjustment(page, baseURL!, '入库');
+  await choice.getByRole('button', { name: '查看已选商品(1)' }).tap();
   await expect(route(page, 'inventoryAdjustSubmitPage').getByTestId('adjust-line')).toHaveCount(1);
   // the browser may send the POST again by itself on a fresh connection: whatever it did, the list tells
   await demo.control({ failNext: [{ op: 'store.inventoryAdjustSubmit', kind: 'dropReply' }] });
