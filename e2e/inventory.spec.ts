@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { desktopApps, openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
-import { sideSwipe } from './touchInput';
+import { desktopApps, openDesktop, route, signedIn, startAt } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+import { doubleTap, sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'inventoryTaskListPage');
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
@@ -21,6 +21,20 @@ async function nobodyCounts(page: Page): Promise<void> {
   await people.getByRole('checkbox').first().locator('img').tap();
   await people.getByRole('button', { name: '确定' }).tap();
 }
+
+/** The seeded task in progress, its line of 江南雪饼 (book stock 20) not counted yet, waiting for its second tap. */
+async function confirmedCount(page: Page, baseURL: string) {
+  await signedIn(page, baseURL);
+  await page.goto(startAt('inventoryInfoListPage', { id: 502, canEdit: true }));
+  const row = route(page, 'inventoryInfoListPage').getByTestId('count-row').filter({ hasText: '江南雪饼' });
+  await row.getByLabel('输入实际库存').fill('12.5');
+  await row.getByRole('button', { name: '提交' }).tap();
+  return { row, confirm: row.getByRole('button', { name: '确认库存 12.5' }) };
+}
+
+const COUNTED = [{ id: 5022, nowNum: 12.5, itemId: 30002, itemCode: 'SP30002' }];
+const countsSent = async (page: Page) =>
+  (await sentBodies(page, 'store.addInventoryGoodsNum')).map((b) => b.goodsNumList);
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -132,4 +146,33 @@ test('a scan of a typed code from the type sheet creates the task and ends on it
   await count.getByRole('button', { name: '返回' }).tap();
   await expect(scanner).toHaveCount(0);
   await expect(sheet(page).getByText('扫码盘点')).toBeVisible();
+});
+
+test('a double tap on a count line, and a tap before the sheet reloaded, write the typed count once', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const { row, confirm } = await confirmedCount(page, baseURL!);
+  // the reload after the post answers late, so that a tap lands between the reply and the reload
+  await demo.control({ failNext: [{ op: 'store.selectInventoryGoodsList', kind: 'slow', delayMs: 2000 }] });
+  const at = await doubleTap(page, confirm);
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(row.getByText('盘点数量：12.5袋')).toBeVisible();
+  expect(await countsSent(page)).toEqual([COUNTED]);
+});
+
+test('a count whose reply was cut shows the line counted, once and without a failure', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const { row, confirm } = await confirmedCount(page, baseURL!);
+  await demo.control({ failNext: [{ op: 'store.addInventoryGoodsNum', kind: 'cutReply' }] });
+  await confirm.tap();
+  await expect(row.getByText('盘点数量：12.5袋')).toBeVisible();
+  await expect(row.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(await countsSent(page)).toEqual([COUNTED]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'InventoryAdjustPage');
@@ -23,6 +23,26 @@ function addRow(page: Page, routeName: string, name: string) {
     .getByRole('button', { name: '添加' });
 }
 
+/** A new adjustment of this direction from the list, with 江南雪饼 chosen: its choice page. */
+async function startAdjustment(page: Page, baseURL: string, direction: '入库' | '出库') {
+  await openAdjustList(page, baseURL);
+  await list(page).getByRole('button', { name: '新增调整' }).tap();
+  await sheet(page).getByRole('button', { name: direction }).tap();
+  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  return route(page, 'inventoryAdjustChooseGoodsPage');
+}
+
+/** "提交" with the reason "其他" and a remark, taken: back on the list with "提交成功". */
+async function submitAsOther(page: Page, remark: string): Promise<void> {
+  const submit = route(page, 'inventoryAdjustSubmitPage');
+  await submit.getByRole('button', { name: '提交' }).tap();
+  await sheet(page).getByRole('button', { name: '其他' }).tap();
+  await sheet(page).getByLabel('请输入调整库存原因').fill(remark);
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(submit).toHaveCount(0);
+}
+
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
@@ -33,11 +53,7 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
   baseURL,
 }) => {
   await context.grantPermissions(['camera']);
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '出库' }).tap();
-  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  const choice = await startAdjustment(page, baseURL!, '出库');
   await expect(choice.getByRole('button', { name: '查看已选商品(1)' })).toBeVisible();
 
   // a typed code on the scan page adds its goods and comes back
@@ -71,12 +87,20 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
   await expect(toast(page, '移除成功～')).toBeVisible();
   await expect(submit.getByTestId('adjust-line')).toHaveCount(2);
 
-  await submit.getByRole('button', { name: '提交' }).tap();
-  await sheet(page).getByRole('button', { name: '其他' }).tap();
-  await sheet(page).getByLabel('请输入调整库存原因').fill('运输破损');
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(submit).toHaveCount(0);
+  await submitAsOther(page, '运输破损');
+  // one adjustment, with the quantities typed
+  const sent = await sentBodies(page, 'store.inventoryAdjustSubmit');
+  const lines = (body: Record<string, unknown>) =>
+    (body.items as { item: { itemName: string; quantity: string }[] }[])[0].item.map((l) => [
+      l.itemName,
+      l.quantity,
+    ]);
+  expect(sent.map(lines)).toEqual([
+    [
+      ['江南雪饼', '2'],
+      ['乐事薯片原味', '1'],
+    ],
+  ]);
   await expect(search).toHaveCount(0);
   const first = list(page).getByTestId('adjust-row').first();
   await expect(first.getByText('出库原因：出库/其他(运输破损)')).toBeVisible();
@@ -89,11 +113,7 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
 });
 
 test('leaving a choice page asks first; the POS tab shows a loss report', async ({ page, baseURL }) => {
-  await openAdjustList(page, baseURL!);
-  await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: '入库' }).tap();
-  const choice = route(page, 'inventoryAdjustChooseGoodsPage');
-  await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
+  const choice = await startAdjustment(page, baseURL!, '入库');
   await choice.getByRole('button', { name: '返回' }).tap();
   await expect(alert(page).getByText(LEAVE)).toBeVisible();
   await alert(page).getByRole('button', { name: '暂不离开' }).tap();
@@ -110,4 +130,58 @@ test('leaving a choice page asks first; the POS tab shows a loss report', async 
   await expect(detail.getByText('报损原因：商品破损')).toBeVisible();
   await expect(detail.getByTestId('adjust-detail-line')).toHaveCount(2);
   await expect(detail.getByText(/^减少数量：/).first()).toBeVisible();
+});
+
+test('an outbound adjustment whose reply was cut is stored and listed once; its field waits for the POS stock', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const choice = await startAdjustment(page, baseURL!, '出库');
+  await choice.getByText('搜索您所需要的产品').tap();
+  const search = route(page, 'inventoryAdjustSearchGoodsPage');
+  await search.getByLabel('搜索您所需要的产品').fill('青岛');
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await addRow(page, 'inventoryAdjustSearchGoodsPage', '青岛啤酒经典').tap();
+  // the POS stock comes late: until then the outbound field has no bound to check a quantity against
+  await demo.control({ failNext: [{ op: 'store.posInventoryQuantity', kind: 'slow', delayMs: 1500 }] });
+  await search.getByRole('button', { name: '查看已选商品(2)' }).tap();
+
+  const submit = route(page, 'inventoryAdjustSubmitPage');
+  const line = (name: string) => submit.getByTestId('adjust-line').filter({ hasText: name });
+  const snack = line('江南雪饼').getByLabel('调整数量');
+  await expect(snack).toBeDisabled();
+  await expect(line('江南雪饼').getByText('可售库存：20')).toBeVisible();
+  await snack.fill('2');
+  await expect(snack).toHaveValue('2');
+  // no stock: no field, the line goes out with 0
+  await expect(line('青岛啤酒经典').getByText('可售库存：0')).toBeVisible();
+  await expect(line('青岛啤酒经典').getByLabel('调整数量')).toHaveCount(0);
+
+  await demo.control({ failNext: [{ op: 'store.inventoryAdjustSubmit', kind: 'cutReply' }] });
+  await submitAsOther(page, '断网补录');
+  const ours = list(page).getByTestId('adjust-row').filter({ hasText: '出库原因：出库/其他(断网补录)' });
+  await expect(ours).toHaveCount(1);
+  expect(await sentBodies(page, 'store.inventoryAdjustSubmit')).toHaveLength(1);
+  await ours.tap();
+  const detail = route(page, 'inventoryAdjustDetailPage');
+  await expect(detail.getByTestId('adjust-detail-line')).toHaveCount(2);
+  await expect(detail.getByText('减少数量：2袋')).toBeVisible();
+});
+
+test('an adjustment whose reply was dropped ends on the list showing every adjustment the back-end stored', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  const choice = await startAdjustment(page, baseURL!, '入库');
+  await choice.getByRole('button', { name: '查看已选商品(1)' }).tap();
+  await expect(route(page, 'inventoryAdjustSubmitPage').getByTestId('adjust-line')).toHaveCount(1);
+  // the browser may send the POST again by itself on a fresh connection: whatever it did, the list tells
+  await demo.control({ failNext: [{ op: 'store.inventoryAdjustSubmit', kind: 'dropReply' }] });
+  await submitAsOther(page, '掉线补录');
+  const stored = (await sentBodies(page, 'store.inventoryAdjustSubmit')).length;
+  expect(stored).toBeGreaterThan(0);
+  const ours = list(page).getByTestId('adjust-row').filter({ hasText: '入库原因：入库/其他(掉线补录)' });
+  await expect(ours).toHaveCount(stored);
 });

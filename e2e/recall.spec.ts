@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { route, signedIn, startAt } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
 import { mp4, png } from './pictures';
+import { doubleTap } from './touchInput';
 
 const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const clip = mp4('destroy.mp4', 'demo video');
 
 /** Taps the sheet's "相册" and gives the file input it opens these files. */
@@ -25,7 +25,7 @@ test.beforeEach(async ({ page, demo, baseURL }) => {
 });
 
 test('a destruction: the quantity, a video and two photos, then the task is handled', async ({ page }) => {
-  await page.goto(start('recallListPage'));
+  await page.goto(startAt('recallListPage'));
   await route(page, 'recallListPage').getByText('华北纯牛奶 250ml').tap();
   const detail = route(page, 'recallDetailPage');
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
@@ -50,7 +50,7 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
 });
 
 test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({ page }) => {
-  await page.goto(start('recallListPage'));
+  await page.goto(startAt('recallListPage'));
   await route(page, 'recallListPage').getByText('江南雪饼 84g').tap();
   const detail = route(page, 'recallDetailPage');
   await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(4);
@@ -88,7 +88,7 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
 });
 
 test('a cost changed to 12.5, then found by the search and its history chip', async ({ page }) => {
-  await page.goto(start('goodManagePage'));
+  await page.goto(startAt('goodManagePage'));
   const costs = route(page, 'goodManagePage');
   const cola = costs.locator('.kv-cost-item', { hasText: '冰爽可乐' });
   await expect(cola).toContainText('销售成本¥12');
@@ -113,3 +113,55 @@ test('a cost changed to 12.5, then found by the search and its history chip', as
   await search.getByRole('button', { name: '可乐' }).tap();
   await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
 });
+
+/** The two quantity dialogs: the task, what is typed into its fields, its button and what the detail then shows. */
+const QUANTITY_DIALOGS = [
+  { name: 'one total', task: '华北纯牛奶 250ml', typed: ['5'], submit: '提交', shown: '5盒' },
+  {
+    name: 'per batch',
+    task: '江南雪饼 84g',
+    typed: ['10', '5', '6.5', '4', '4.5'],
+    submit: '确认',
+    shown: '填写快递信息',
+  },
+];
+
+/** Opens the task's quantity dialog and types into its fields. */
+async function typeQuantities(page: Page, task: string, typed: readonly string[]) {
+  await page.goto(startAt('recallListPage'));
+  await route(page, 'recallListPage').getByText(task).tap();
+  const detail = route(page, 'recallDetailPage');
+  await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+  const fields = sheet(page).getByPlaceholder('输入现存数量');
+  for (const [i, text] of typed.entries()) await fields.nth(i).fill(text);
+  return detail;
+}
+
+for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
+  test(`the recall quantity dialog of ${name}: double taps on "${submit}" and "确定" write it once`, async ({
+    page,
+  }) => {
+    const detail = await typeQuantities(page, task, typed);
+    await doubleTap(page, sheet(page).getByRole('button', { name: submit }));
+    await expect(page.getByText('确定提交数据吗？')).toHaveCount(1);
+    await doubleTap(page, page.getByRole('button', { name: '确定', exact: true }));
+    await expect(detail.getByText(shown).first()).toBeVisible();
+    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
+  });
+
+  test(`the recall quantity of ${name} whose reply was cut: the task read again shows it, nothing offered twice`, async ({
+    page,
+    demo,
+  }) => {
+    const detail = await typeQuantities(page, task, typed);
+    await demo.control({ failNext: [{ op: 'store.updateProductRecallTask', kind: 'cutReply' }] });
+    await sheet(page).getByRole('button', { name: submit }).tap();
+    await confirmSubmit(page);
+    await expect(detail.getByText(shown).first()).toBeVisible();
+    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '填写撤回数量' })).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
+  });
+}

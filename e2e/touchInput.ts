@@ -95,3 +95,14 @@ export async function sideSwipe(page: Page, element: Locator, dx: number): Promi
     await cdp.detach();
   }
 }
+
+/**
+ * Two taps of a finger in quick succession at the middle of an element, as an impatient user gives them;
+ * the point is returned for a later tap at the same place, whatever is drawn there by then.
+ */
+export async function doubleTap(page: Page, element: Locator): Promise<{ x: number; y: number }> {
+  const point = await centre(element);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
+  return point;
+}

@@ -30,7 +30,8 @@ function changesOf(data: ShopStock, busType: string, items: unknown[]): Change[]
     if (!line || !goods) return fail(500, '商品不存在');
     if (changes.some((c) => c.goods === goods)) return fail(500, `${goods.name}重复提交`);
     const quantity = num(line.quantity);
-    if (quantity === undefined || quantity <= 0 || quantity > 99_999_999) {
+    // a line of 0 is sent as it is (an outbound line without stock has no field): it is stored, nothing moves
+    if (quantity === undefined || quantity < 0 || quantity > 99_999_999) {
       return fail(500, `请填写${goods.name}的调整数量`);
     }
     if (busType === OUTBOUND && quantity > goods.stock)

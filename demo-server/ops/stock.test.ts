@@ -167,7 +167,7 @@ describe('stock rules', () => {
     ],
     [
       'store.inventoryAdjustSubmit',
-      outbound(21, '', [{ itemId: '30001', quantity: '0' }]),
+      outbound(21, '', [{ itemId: '30001', quantity: '-1' }]),
       '请填写乐事薯片原味的调整数量',
     ],
     [
@@ -197,6 +197,19 @@ describe('stock rules', () => {
   ])('%s %j is refused with "%s"', async (op, body, msg) => {
     const { json } = await call(op, body);
     expect(json).toEqual({ success: false, code: 500, msg });
+  });
+
+  it('stores a line of quantity "0" as it came, its stock unchanged', async () => {
+    const lines = [
+      { itemId: '30103', quantity: '0' },
+      { itemId: '30001', quantity: '2' },
+    ];
+    expect((await call('store.inventoryAdjustSubmit', outbound(21, '', lines))).json.success).toBe(true);
+    const stored = (await call('store.inventoryAdjustList', { page: 1, limit: 1 })).data.list[0].item;
+    expect(stored.map((l: Json) => [l.skuName, l.quantity, l.availableQuantity])).toEqual([
+      ['青岛啤酒经典', '0', '0'],
+      ['乐事薯片原味', '2', '36'],
+    ]);
   });
 
   it('keeps each shop its own stock', async () => {

@@ -35,6 +35,7 @@ function QuantityField({ model, line }: { model: InventoryAdjustSubmitViewModel;
       enterKeyHint="done"
       aria-label="调整数量"
       placeholder={model.hint(line)}
+      disabled={!model.acceptsInput(line)}
       value={text}
       onChange={(e) => setText(model.edit(line, text, e.target.value))}
       onKeyDown={(e) => {

@@ -69,6 +69,16 @@ describe('the quantity field', () => {
     expect(g.quantity).toBe(accepted ? typed : '0');
   });
 
+  it('an outbound field takes input once the POS stock has come; an inbound one at once', async () => {
+    const out = line('30002', '江南雪饼');
+    const m = model('2', [out]);
+    expect([m.acceptsInput(out), m.edit(out, '', '2'), out.quantity]).toEqual([false, '', '0']);
+    await m.start();
+    expect([m.acceptsInput(out), m.edit(out, '', '2'), out.quantity]).toEqual([true, '2', '2']);
+    const into = line('30002', '江南雪饼');
+    expect(model('1', [into]).acceptsInput(into)).toBe(true);
+  });
+
   it('defaults, fields and a cleared field', () => {
     const inbound = line('30001', 'a');
     const outbound = line('30002', 'b');
@@ -166,17 +176,24 @@ describe('the submission', () => {
     expect([toasts(), done.mock.calls.length, m.goodsList.length]).toEqual([['提交失败'], 0, 1]);
   });
 
+  const chips = () => line('30001', '乐事薯片原味', '3');
+  // 青岛啤酒经典 has no POS stock: it offers no field and goes out with quantity "0"
+  const beer = () => line('30103', '青岛啤酒经典');
   it.each([
-    ['stored, it ends as sent', 'dropReply', 1, ['提交成功']],
-    ['not stored, its failure shows', 'malformed', 0, ['服务器返回的数据格式有误!']],
-  ] as const)('a lost reply is looked for in the list at once: %s', async (_, kind, doneCount, shown) => {
-    const m = model('1', [line('30001', '乐事薯片原味', '3')]);
-    await m.start();
-    demo.forgetSent();
-    demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
-    await m.confirm(reason(19, '其他'), '盘点补录');
-    expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);
-  });
+    ['stored, it ends as sent', 'dropReply', '1', chips, 1, ['提交成功']],
+    ['not stored, its failure shows', 'malformed', '1', chips, 0, ['服务器返回的数据格式有误!']],
+    ['stored with a line of "0", it ends as sent', 'cutReply', '2', beer, 1, ['提交成功']],
+  ] as const)(
+    'a lost reply is looked for in the list at once: %s',
+    async (_, kind, sourceType, other, doneCount, shown) => {
+      const m = model(sourceType, [other(), line('30002', '江南雪饼', '2')]);
+      await m.start();
+      demo.forgetSent();
+      demo.server().control({ failNext: [{ op: SUBMIT, kind }] });
+      await m.confirm(reason(sourceType === '1' ? 19 : 29, '其他'), '盘点补录');
+      expect([sent(SUBMIT).length, done.mock.calls.length, toasts()]).toEqual([1, doneCount, shown]);
+    },
+  );
 
   it('a lost reply not found is looked for again before the next send; without the list nothing is sent', async () => {
     const m = model('1', [line('30001', '乐事薯片原味', '3')]);

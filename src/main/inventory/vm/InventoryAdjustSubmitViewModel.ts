@@ -181,6 +181,14 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
     return this.sourceType === OUTBOUND && line.availableQuantity !== '0';
   }
 
+  /**
+   * Whether the line's field takes input: an outbound quantity is bounded by the POS stock, so until that
+   * figure has come the field waits, rather than refusing every digit against a bound of 0.
+   */
+  acceptsInput(line: InventoryGoodsBean): boolean {
+    return this.sourceType === INBOUND || line.availableQuantity != null;
+  }
+
   formatter(line: InventoryGoodsBean): NumberRangeTextInputFormatter {
     if (this.sourceType === INBOUND) return new NumberRangeTextInputFormatter(0, INBOUND_MAX);
     const stock = line.availableQuantity ?? '0';
@@ -197,6 +205,7 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
 
   /** An edit of a line's field: the text it keeps (the previous one when refused), stored as the quantity. */
   edit(line: InventoryGoodsBean, previous: string, text: string): string {
+    if (!this.acceptsInput(line)) return previous;
     const kept = this.formatter(line).formatEditUpdate(
       { text: previous, selectionStart: previous.length, selectionEnd: previous.length },
       { text, selectionStart: text.length, selectionEnd: text.length },

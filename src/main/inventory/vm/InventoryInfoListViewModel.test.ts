@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
 import { Toast } from '@/utils/toast/Toast';
@@ -241,5 +243,73 @@ describe('the quantity editor state', () => {
     expect([model.isWaiting(1), model.typedText(1)]).toEqual([false, '3']);
     model.setSelectModel();
     expect(model.typedText(1)).toBe('');
+  });
+});
+
+describe('the second tap of a count line', () => {
+  const POST = 'store.addInventoryGoodsNum';
+  const posted = () => sent(POST).map((b) => b.goodsNumList);
+  const confirmed = async () => {
+    model.setTypedText(4, '12.5');
+    await model.confirmLine(4, () => Promise.resolve(true));
+    demo.answer({ op: POST, body: { success: true, code: 200, msg: '提交成功' } });
+  };
+  const goods = () => model.showList[1].goodsList![0];
+
+  it.each<[string, () => Promise<unknown>, unknown[]]>([
+    [
+      'after the reply, before the reload answered: nothing more is sent',
+      async () => {
+        await confirmed();
+        const release = holdReply(httpApi, 'selectInventoryGoodsList', 0);
+        demo.answer(sheet());
+        const first = model.submitLine(goods());
+        await until(() => sent('store.selectInventoryGoodsList').length === 1);
+        expect(await model.submitLine(goods())).toBe(false);
+        expect([model.isWaiting(4), model.inputText(4)]).toEqual([true, '12.5']);
+        release();
+        expect(await first).toBe(true);
+      },
+      [[{ id: 4, nowNum: 12.5, itemId: 4, itemCode: 'SP4' }]],
+    ],
+    [
+      'of a line never confirmed: nothing is sent',
+      async () => expect(await model.submitLine(goods())).toBe(false),
+      [],
+    ],
+  ])('%s', async (_, taps, writes) => {
+    await opened();
+    demo.forgetSent();
+    await taps();
+    expect(posted()).toEqual(writes);
+  });
+});
+
+describe('a count whose reply was lost', () => {
+  // the seeded task, whose sheet shows what the back-end holds
+  const TASK = 502;
+  const LINE = 5022;
+
+  it.each([
+    ['stored: the reloaded sheet shows it, no failure', 'cutReply', true, []],
+    [
+      'not stored: the failure shows, the line is back at its field',
+      'malformed',
+      false,
+      ['服务器返回的数据格式有误!'],
+    ],
+  ] as const)('%s', async (_, kind, stored, shown) => {
+    model = new InventoryInfoListViewModel(TASK, true);
+    model.start();
+    await until(() => !model.isLoading);
+    const goods = () => model.listData!.flatMap((c) => c.goodsList ?? []).find((g) => g.id === LINE)!;
+    model.setTypedText(LINE, '12.5');
+    await model.confirmLine(LINE, () => Promise.resolve(true));
+    demo.server().control({ failNext: [{ op: 'store.addInventoryGoodsNum', kind }] });
+    expect(await model.submitLine(goods())).toBe(stored);
+    expect(sent('store.addInventoryGoodsNum')).toHaveLength(1);
+    expect([goods().goodsStatus, model.isWaiting(LINE)]).toEqual([stored, false]);
+    expect(model.typedText(LINE)).toBe(stored ? '' : '12.5');
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(shown);
   });
 });

@@ -178,13 +178,18 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** Reloads, then applies the filters given (pull-down gives none); the search text stays. */
-  async resetData(cateId: string | null = null, goodsStatus: boolean | null = null): Promise<void> {
-    if (this.isDisposed) return;
-    this.waiting.clear();
-    await this.getListData();
+  /**
+   * Reloads, then applies the filters given (pull-down gives none); the search text stays. The lines
+   * waiting for their second tap keep their button until the reload has answered. true: it was shown.
+   */
+  async resetData(cateId: string | null = null, goodsStatus: boolean | null = null): Promise<boolean> {
+    if (this.isDisposed) return false;
+    const waited = [...this.waiting];
+    const shown = await this.getListData();
+    for (const key of waited) this.waiting.delete(key);
     this.setSelectedCate(cateId);
     this.setSelectedGoodsStatus(goodsStatus);
+    return shown;
   }
 
   /** "重新请求": the task's status first when it never loaded, else the lines with the filters kept. */
@@ -419,11 +424,14 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     return true;
   }
 
-  /** The second tap: posts the confirmed quantity of the line. */
+  /** The second tap: posts the quantity confirmed at the first; a line without one sends nothing. */
   submitLine(goods: InventoryInfoGoodsBean): Promise<boolean> {
+    const confirmed = this.confirmedText.get(lineKey(goods.id));
+    const quantity = confirmed === undefined ? null : parseDecimalText(confirmed.trim());
+    if (quantity === null) return Promise.resolve(false);
     const item = new GoodsNumItem();
     item.id = goods.id ?? 0;
-    item.nowNum = parseDecimalText(this.inputText(goods.id).trim())?.toNumber() ?? 0;
+    item.nowNum = quantity.toNumber();
     item.itemId = goods.itemId;
     item.itemCode = goods.itemCode;
     return this.addInventoryGoodsNum(item);
@@ -434,31 +442,56 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
   }
 
   /**
-   * Posts counted quantities, one post at a time; a refused tap while one runs gives false. A post whose
-   * reply was lost reloads the sheet, which shows the count the back-end holds, and is never resent.
+   * Posts counted quantities, one post at a time; a refused tap while one runs gives false. The post is
+   * held until the sheet has reloaded: before that the lines still show their buttons, and a tap there
+   * must not post again. A post whose reply was lost reloads the sheet, which tells whether the back-end
+   * holds the counts, and is never resent.
    */
   async _addInventoryGoodsNum(items: GoodsNumItem[]): Promise<boolean> {
+    return (await this.posting.run(() => this.postAndReload(items))) === true;
+  }
+
+  private async postAndReload(items: GoodsNumItem[]): Promise<boolean> {
     const request = new AddInventoryGoodsNumReq();
     request.goodsNumList = items;
     request.inventoryId = String(this.id ?? 0);
+    const reload = () => this.resetData(this.selectedCateId, this.selectedGoodsStatus);
     const outcome = await this.write(() => httpApi.addInventoryGoodsNum(request), {
-      busy: this.posting,
-      reread: () => this.resetData(this.selectedCateId, this.selectedGoodsStatus),
+      reread: async () => ((await reload()) ? items.every((item) => this.holdsCount(item)) : undefined),
     });
-    if (outcome.kind === 'skipped') return false;
-    if (outcome.kind !== 'ok') {
+    if (outcome.kind === 'ok') {
+      if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
+      // the lines keep their "确认库存 " button, with its quantity, until the reload replaced them
+      await reload();
+      this.forgetTyped(items);
+      return true;
+    }
+    if (outcome.kind === 'lost' && outcome.done === true) {
+      this.forgetTyped(items);
+      return true;
+    }
+    if (outcome.kind !== 'skipped') {
       LogUtils.d(`count post failed: ${String(outcome.error)}`);
       this.waiting.clear();
       this.notifyListeners();
-      return false;
     }
-    if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
+    return false;
+  }
+
+  /** Whether the sheet as loaded shows the line counted with this quantity. */
+  private holdsCount(item: GoodsNumItem): boolean {
+    const key = lineKey(item.id);
+    for (const cate of this.listData ?? [])
+      for (const g of cate.goodsList ?? [])
+        if (lineKey(g.id) === key) return g.goodsStatus === true && g.nowNum === item.nowNum;
+    return false;
+  }
+
+  private forgetTyped(items: readonly GoodsNumItem[]): void {
     for (const item of items) {
       this.typed.delete(lineKey(item.id));
       this.confirmedText.delete(lineKey(item.id));
     }
-    void this.resetData(this.selectedCateId, this.selectedGoodsStatus);
-    return true;
   }
 
   addInventoryGoodsNumSelected(): Promise<boolean> {
