@@ -102,3 +102,27 @@ describe('logistics screen', () => {
     expect([model.packages, toasts()]).toEqual([[], ['服务繁忙']]);
   });
 });
+
+describe('a kitchen receipt whose reply was lost', () => {
+  // the demo's kitchen order waiting for receipt: its second package is on its way
+  it.each([
+    ['taken: the screen hears view mode', 'cutReply', true],
+    ['not taken: the tick stays for the next tap', 'malformed', false],
+  ])('%s', async (_, kind, taken) => {
+    const model = keep(new LogisticsInfoViewModel());
+    await model.start({ orderNo: 'POKV0001111', sourceType: 2 });
+    model.toggle(model.packages[1]);
+    const heard: boolean[] = [];
+    model.addListener(() => heard.push(model.receiptMode));
+    demo.server().control({ failNext: [{ op: 'store.batchSignWaybill', kind }] });
+    await model.batchSignWaybill();
+    const second = model.packages[1];
+    expect([second.isSign === true, second.isChoose, model.receiptMode, heard.at(-1)]).toEqual([
+      taken,
+      !taken,
+      !taken,
+      !taken,
+    ]);
+    expect(sent('store.batchSignWaybill')).toHaveLength(1);
+  });
+});

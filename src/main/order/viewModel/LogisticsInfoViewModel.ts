@@ -70,7 +70,9 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
     const codes = collectOutboundCodes(this.packages);
     if (codes.length === 0) return;
     // the packages the receipt is for: ticked, with a code, not signed yet
-    const signing = this.packages.filter((p) => p.isChoose === true && p.isSign !== true && p.outboundCode);
+    const signing = this.packages
+      .filter((p) => p.isChoose === true && p.isSign !== true && p.outboundCode)
+      .map((p) => p.outboundCode as string);
     const request = new BatchSignWaybillReq();
     request.outboundCodeList = codes;
     const outcome = await this.write(
@@ -80,15 +82,16 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
           : httpApi.postBatchSignWaybill(request),
       {
         failure: (e, reply) => (reply === null ? requestErrorText(e) : replyMsgOr(reply, '确认收货失败')),
-        reread: () => this.signedNow(signing.map((p) => p.outboundCode)),
+        reread: () => this.signedNow(signing),
       },
     );
     if (outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true)) {
       this.sourceType = VIEW_MODE;
       if (outcome.kind === 'ok') Toast.showToast('确认收货成功');
     }
-    // a refusal still reloads, so the packages show what the back-end made of them; a failed call keeps
-    // the ticks, and a lost one has read them again
+    // a lost one has read the packages again already; a failed call keeps the ticks
+    if (outcome.kind === 'lost') this.notifyListeners();
+    // a refusal still reloads, so the packages show what the back-end made of them
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
     this.notifyListeners();
     await this.getData();
@@ -97,9 +100,12 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
   /**
    * After a receipt whose reply was lost: the packages read again, and whether those it was for are
    * signed now (undefined when the packages could not be read or it was for none the list can tell).
+   * Those still unsigned stay ticked, as after any receipt that failed.
    */
-  private async signedNow(codes: (string | null)[]): Promise<boolean | undefined> {
+  private async signedNow(codes: string[]): Promise<boolean | undefined> {
     if (!(await this.getData()) || codes.length === 0) return undefined;
+    const unsigned = this.packages.filter((p) => codes.includes(p.outboundCode ?? '') && p.isSign !== true);
+    for (const p of unsigned) p.isChoose = true;
     return codes.every((code) => this.packages.some((p) => p.outboundCode === code && p.isSign === true));
   }
 }
