@@ -130,6 +130,47 @@ describe('member application detail', () => {
   });
 });
 
+describe('a decision whose reply was lost and not taken', () => {
+  const LOST = '服务器返回的数据格式有误!';
+
+  it('from a card, when the tab read again still lists it: the failure shows and the card stays', async () => {
+    await open(page([app('M1'), app('M2')]));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'malformed' }] });
+    demo.answer({ op: LIST, count: 1, body: page([app('M1'), app('M2')]) });
+    await model.decide(model.list[0], 2);
+    expect([toasts(), model.list.map((r) => r.memberId), sent(UPDATE).length]).toEqual([
+      [LOST],
+      ['M1', 'M2'],
+      1,
+    ]);
+  });
+
+  it.each([
+    [
+      'found pending on the second page: the failure shows, the page stays',
+      [apps('A', 10), [app('M1')]],
+      false,
+      [LOST],
+    ],
+    ['not among the pending: the page closes without a failure', [apps('A', 3)], true, []],
+    ['the pending could not be read: the page closes, the tab below reads', [null], true, ['服务繁忙']],
+  ])('on the detail page, %s', async (_, pages, closes, shown) => {
+    const info = new OnlineKVExamineInfoBean();
+    info.loadJson({ memberId: 'M1', status: 1 });
+    const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'malformed' }] });
+    demo.answer(
+      ...pages.map((rows) => ({
+        op: LIST,
+        count: 1,
+        body: rows === null ? fail(500, '服务繁忙') : page(rows),
+      })),
+    );
+    expect([await detail.decide(2), toasts()]).toEqual([closes, shown]);
+    expect(sent(LIST).map((b) => [b.statusList, b.page])).toEqual(pages.map((_, i) => [[1], i + 1]));
+  });
+});
+
 describe('detail page arguments', () => {
   it.each([
     ['the JSON map', { data: { memberId: 'M1', status: '2', shopName: '小店' } }, ['M1', 2, '小店']],
