@@ -46,7 +46,10 @@ describe('logistics screen', () => {
     const model = await opened();
     expect([model.receiptMode, model.canSign]).toEqual([true, true]);
     model.toggle(model.packages[2]);
-    demo.answer({ op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(REPLY) });
+    demo.answer(
+      { op: 'store.batchSignWaybill', count: 1, body: ok('ok') },
+      { op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(REPLY) },
+    );
     await model.batchSignWaybill();
     expect(sent('store.batchSignWaybill')).toEqual([{ outboundCodeList: ['OB-2', ''] }]);
     expect(toasts()).toEqual(['确认收货成功']);
