@@ -91,6 +91,19 @@ describe('logistics screen', () => {
     expect(sent('store.queryKitchenOrderLogisticsInfo')).toHaveLength(2);
   });
 
+  it('a refusal of packages that the reload finds signed is a receipt done: view mode, no failure', async () => {
+    const model = await opened();
+    model.toggle(model.packages[0]);
+    const signed = structuredClone(REPLY);
+    signed.packageInfoDetails[0].isSign = true;
+    demo.answer(
+      { op: 'store.batchSignWaybill', count: 1, body: fail(500, '包裹已签收，请勿重复签收') },
+      { op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(signed) },
+    );
+    await model.batchSignWaybill();
+    expect([toasts(), model.receiptMode, model.canSign]).toEqual([[], false, false]);
+  });
+
   it('one tap, one receipt', async () => {
     const model = await opened();
     demo.answer({ op: 'store.batchSignWaybill', count: 1, body: ok('ok') });
