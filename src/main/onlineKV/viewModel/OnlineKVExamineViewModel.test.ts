@@ -52,19 +52,22 @@ describe('member applications list', () => {
     expect(sent(LIST).map((b) => b.page)).toEqual([1, 1, 1]);
   });
 
-  it('a cancelled "拒绝" sends nothing; a refused decision toasts and keeps the card', async () => {
+  it('a cancelled "拒绝" sends nothing; a refused decision toasts and keeps the card the tab still lists', async () => {
     await open(page([app('M1')]));
     await model.decide(model.list[0], 4);
     expect(sent(UPDATE)).toEqual([]);
     confirms = [true];
-    demo.answer({ op: UPDATE, count: 1, body: fail(500, '该申请已审核') });
+    demo.answer(
+      { op: UPDATE, count: 1, body: fail(500, '该申请已审核') },
+      { op: LIST, count: 1, body: page([app('M1')]) },
+    );
     await model.decide(model.list[0], 4);
     expect([sent(UPDATE).map((b) => b.status), toasts(), model.list.length]).toEqual([
       [4],
       ['该申请已审核'],
       1,
     ]);
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sent(LIST)).toHaveLength(2);
   });
 
   it('a decision whose reply was lost reloads the tab, shows no failure and is not sent again', async () => {
@@ -113,7 +116,10 @@ describe('member application detail', () => {
     info.loadJson({ memberId: 'M1', status: 1 });
     const detail = new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(false));
     expect(await detail.decide(4)).toBe(false);
-    demo.answer({ op: UPDATE, count: 1, body: fail(500, '该申请已审核') });
+    demo.answer(
+      { op: UPDATE, count: 1, body: fail(500, '该申请已审核') },
+      { op: LIST, count: 1, body: page([app('M1')]) },
+    );
     expect(await detail.decide(2)).toBe(false);
     demo.answer({ op: UPDATE, count: 1, body: ok() });
     expect(await detail.decide(2)).toBe(true);
@@ -168,6 +174,34 @@ describe('a decision whose reply was lost and not taken', () => {
     );
     expect([await detail.decide(2), toasts()]).toEqual([closes, shown]);
     expect(sent(LIST).map((b) => [b.statusList, b.page])).toEqual(pages.map((_, i) => [[1], i + 1]));
+  });
+});
+
+describe('a refused decision of an application decided by now', () => {
+  const refused = { op: UPDATE, count: 1, body: fail(500, '该申请已审核') };
+
+  it.each<[string, () => Promise<boolean>]>([
+    [
+      'on a card: the tab read again without it shows it no more',
+      async () => {
+        await open(page([app('M1')]));
+        demo.answer(refused, { op: LIST, count: 1, body: page([]) });
+        await model.decide(model.list[0], 2);
+        return model.list.length === 0;
+      },
+    ],
+    [
+      'on the detail page: not among the pending, the page closes',
+      () => {
+        const info = new OnlineKVExamineInfoBean();
+        info.loadJson({ memberId: 'M1', status: 1 });
+        const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
+        demo.answer(refused, { op: LIST, count: 1, body: page(apps('A', 3)) });
+        return detail.decide(2);
+      },
+    ],
+  ])('%s, with its text', async (_, tap) => {
+    expect([await tap(), toasts()]).toEqual([true, ['该申请已审核']]);
   });
 });
 

@@ -104,8 +104,8 @@ interface DecisionReads {
 }
 
 /**
- * "通过" at once, "拒绝" after its confirmation; true when the decision was taken, or its reply was
- * lost and the re-read could not tell it was not. Both reads run within the busy action, so no second
+ * "通过" at once, "拒绝" after its confirmation; true when the decision was taken, its reply was lost
+ * and the re-read could not tell it was not, or it was refused and the re-read finds it decided. Both reads run within the busy action, so no second
  * tap meets a card that may be decided already.
  */
 export async function decide(
@@ -120,6 +120,9 @@ export async function decide(
     if (status === ExamineStatus.rejected && !(await confirmReject())) return false;
     const outcome = await onlineKVExamineUpdate(owner, status, info.memberId, reads.reread);
     if (outcome.kind === 'ok') await reads.reload();
+    // a refusal (its text shown) of an application decided by now is not offered again: the browser's
+    // own second send of a decision whose connection closed is refused so, while the first was taken
+    if (outcome.kind === 'refused') return (await reads.reread()) === true;
     return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done !== false);
   });
   return done === true;
