@@ -136,15 +136,20 @@ function exportJob(data: OrderData, body: Record<string, unknown>, businessType:
   return ok({ success: null, code: null, msg: null, id });
 }
 
-/** A batch receipt of packages by their outbound codes (a camping shop's takes the same path): their order is signed. */
+/**
+ * A batch receipt of packages by their outbound codes (a camping shop's takes the same path): the orders
+ * of the packages on their way are signed; signed packages among the codes are passed over, and a batch
+ * with none still to sign is refused, as the chain refuses a receipt signed already.
+ */
 const batchSign = withOrders(({ data }, body) => {
   const codes = Array.isArray(body.outboundCodeList) ? body.outboundCodeList : [];
   if (codes.length === 0) return fail(500, '请选择包裹');
-  for (const order of data.orders)
-    if (codes.includes(`OB${order.orderNo}-2`)) {
-      order.isSign = true;
-      order.isInbounding = true;
-    }
+  const signing = data.orders.filter((o) => codes.includes(`OB${o.orderNo}-2`) && o.isSign !== true);
+  if (signing.length === 0) return fail(500, '包裹已签收，请勿重复签收');
+  for (const order of signing) {
+    order.isSign = true;
+    order.isInbounding = true;
+  }
   return ok('ok');
 });
 
@@ -358,6 +363,8 @@ export const orderOps: OpTable = {
     const type = int(body.signType);
     if (type !== 1 && type !== 2) return fail(500, '签收类型错误');
     if (!awaitsDirectReceipt(order)) return fail(500, '当前订单状态不可收货');
+    // a receipt, once signed, is neither signed again nor refused
+    if (order.isSign === true) return fail(500, '订单已签收，请勿重复操作');
     if (type === 1) {
       order.isSign = true;
       order.isInbounding = true;

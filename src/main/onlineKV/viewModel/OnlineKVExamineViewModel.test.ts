@@ -52,19 +52,22 @@ describe('member applications list', () => {
     expect(sent(LIST).map((b) => b.page)).toEqual([1, 1, 1]);
   });
 
-  it('a cancelled "拒绝" sends nothing; a refused decision toasts and keeps the card', async () => {
+  it('a cancelled "拒绝" sends nothing; a refused decision toasts and keeps the card the tab still lists', async () => {
     await open(page([app('M1')]));
     await model.decide(model.list[0], 4);
     expect(sent(UPDATE)).toEqual([]);
     confirms = [true];
-    demo.answer({ op: UPDATE, count: 1, body: fail(500, '该申请已审核') });
+    demo.answer(
+      { op: UPDATE, count: 1, body: fail(500, '该申请已审核') },
+      { op: LIST, count: 1, body: page([app('M1')]) },
+    );
     await model.decide(model.list[0], 4);
     expect([sent(UPDATE).map((b) => b.status), toasts(), model.list.length]).toEqual([
       [4],
       ['该申请已审核'],
       1,
     ]);
-    expect(sent(LIST)).toHaveLength(1);
+    expect(sent(LIST)).toHaveLength(2);
   });
 
   it('a decision whose reply was lost reloads the tab, shows no failure and is not sent again', async () => {
@@ -113,7 +116,10 @@ describe('member application detail', () => {
     info.loadJson({ memberId: 'M1', status: 1 });
     const detail = new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(false));
     expect(await detail.decide(4)).toBe(false);
-    demo.answer({ op: UPDATE, count: 1, body: fail(500, '该申请已审核') });
+    demo.answer(
+      { op: UPDATE, count: 1, body: fail(500, '该申请已审核') },
+      { op: LIST, count: 1, body: page([app('M1')]) },
+    );
     expect(await detail.decide(2)).toBe(false);
     demo.answer({ op: UPDATE, count: 1, body: ok() });
     expect(await detail.decide(2)).toBe(true);
@@ -127,6 +133,75 @@ describe('member application detail', () => {
     const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
     demo.server().control({ failNext: [{ op: UPDATE, kind: 'dropReply' }] });
     expect([await detail.decide(4), toasts(), sent(UPDATE).length]).toEqual([true, [], 1]);
+  });
+});
+
+describe('a decision whose reply was lost and not taken', () => {
+  const LOST = '服务器返回的数据格式有误!';
+
+  it('from a card, when the tab read again still lists it: the failure shows and the card stays', async () => {
+    await open(page([app('M1'), app('M2')]));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'malformed' }] });
+    demo.answer({ op: LIST, count: 1, body: page([app('M1'), app('M2')]) });
+    await model.decide(model.list[0], 2);
+    expect([toasts(), model.list.map((r) => r.memberId), sent(UPDATE).length]).toEqual([
+      [LOST],
+      ['M1', 'M2'],
+      1,
+    ]);
+  });
+
+  it.each([
+    [
+      'found pending on the second page: the failure shows, the page stays',
+      [apps('A', 10), [app('M1')]],
+      false,
+      [LOST],
+    ],
+    ['not among the pending: the page closes without a failure', [apps('A', 3)], true, []],
+    ['the pending could not be read: the page closes, the tab below reads', [null], true, ['服务繁忙']],
+  ])('on the detail page, %s', async (_, pages, closes, shown) => {
+    const info = new OnlineKVExamineInfoBean();
+    info.loadJson({ memberId: 'M1', status: 1 });
+    const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
+    demo.server().control({ failNext: [{ op: UPDATE, kind: 'malformed' }] });
+    demo.answer(
+      ...pages.map((rows) => ({
+        op: LIST,
+        count: 1,
+        body: rows === null ? fail(500, '服务繁忙') : page(rows),
+      })),
+    );
+    expect([await detail.decide(2), toasts()]).toEqual([closes, shown]);
+    expect(sent(LIST).map((b) => [b.statusList, b.page])).toEqual(pages.map((_, i) => [[1], i + 1]));
+  });
+});
+
+describe('a refused decision of an application decided by now', () => {
+  const refused = { op: UPDATE, count: 1, body: fail(500, '该申请已审核') };
+
+  it.each<[string, () => Promise<boolean>]>([
+    [
+      'on a card: the tab read again without it shows it no more',
+      async () => {
+        await open(page([app('M1')]));
+        demo.answer(refused, { op: LIST, count: 1, body: page([]) });
+        await model.decide(model.list[0], 2);
+        return model.list.length === 0;
+      },
+    ],
+    [
+      'on the detail page: not among the pending, the page closes',
+      () => {
+        const info = new OnlineKVExamineInfoBean();
+        info.loadJson({ memberId: 'M1', status: 1 });
+        const detail = keep(new OnlineKVExamineDetailsViewModel(info, () => Promise.resolve(true)));
+        demo.answer(refused, { op: LIST, count: 1, body: page(apps('A', 3)) });
+        return detail.decide(2);
+      },
+    ],
+  ])('%s, with its text', async (_, tap) => {
+    expect([await tap(), toasts()]).toEqual([true, ['该申请已审核']]);
   });
 });
 

@@ -46,7 +46,10 @@ describe('logistics screen', () => {
     const model = await opened();
     expect([model.receiptMode, model.canSign]).toEqual([true, true]);
     model.toggle(model.packages[2]);
-    demo.answer({ op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(REPLY) });
+    demo.answer(
+      { op: 'store.batchSignWaybill', count: 1, body: ok('ok') },
+      { op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(REPLY) },
+    );
     await model.batchSignWaybill();
     expect(sent('store.batchSignWaybill')).toEqual([{ outboundCodeList: ['OB-2', ''] }]);
     expect(toasts()).toEqual(['确认收货成功']);
@@ -88,6 +91,19 @@ describe('logistics screen', () => {
     expect(sent('store.queryKitchenOrderLogisticsInfo')).toHaveLength(2);
   });
 
+  it('a refusal of packages that the reload finds signed is a receipt done: view mode, no failure', async () => {
+    const model = await opened();
+    model.toggle(model.packages[0]);
+    const signed = structuredClone(REPLY);
+    signed.packageInfoDetails[0].isSign = true;
+    demo.answer(
+      { op: 'store.batchSignWaybill', count: 1, body: fail(500, '包裹已签收，请勿重复签收') },
+      { op: 'store.queryKitchenOrderLogisticsInfo', count: 1, body: ok(signed) },
+    );
+    await model.batchSignWaybill();
+    expect([toasts(), model.receiptMode, model.canSign]).toEqual([[], false, false]);
+  });
+
   it('one tap, one receipt', async () => {
     const model = await opened();
     demo.answer({ op: 'store.batchSignWaybill', count: 1, body: ok('ok') });
@@ -100,5 +116,29 @@ describe('logistics screen', () => {
     const model = keep(new LogisticsInfoViewModel());
     await model.start({ orderNo: 'PO1', sourceType: 2 });
     expect([model.packages, toasts()]).toEqual([[], ['服务繁忙']]);
+  });
+});
+
+describe('a kitchen receipt whose reply was lost', () => {
+  // the demo's kitchen order waiting for receipt: its second package is on its way
+  it.each([
+    ['taken: the screen hears view mode', 'cutReply', true],
+    ['not taken: the tick stays for the next tap', 'malformed', false],
+  ])('%s', async (_, kind, taken) => {
+    const model = keep(new LogisticsInfoViewModel());
+    await model.start({ orderNo: 'POKV0001111', sourceType: 2 });
+    model.toggle(model.packages[1]);
+    const heard: boolean[] = [];
+    model.addListener(() => heard.push(model.receiptMode));
+    demo.server().control({ failNext: [{ op: 'store.batchSignWaybill', kind }] });
+    await model.batchSignWaybill();
+    const second = model.packages[1];
+    expect([second.isSign === true, second.isChoose, model.receiptMode, heard.at(-1)]).toEqual([
+      taken,
+      !taken,
+      !taken,
+      !taken,
+    ]);
+    expect(sent('store.batchSignWaybill')).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { session } from '@/net/session';
 import type { LogisticsInfoArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { replyMsgOr } from '@/utils/provider/writeStep';
+import { replyMsgOr, showFailure } from '@/utils/provider/writeStep';
 import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { orderKey } from './orderRequests';
 
@@ -70,7 +70,9 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
     const codes = collectOutboundCodes(this.packages);
     if (codes.length === 0) return;
     // the packages the receipt is for: ticked, with a code, not signed yet
-    const signing = this.packages.filter((p) => p.isChoose === true && p.isSign !== true && p.outboundCode);
+    const signing = this.packages
+      .filter((p) => p.isChoose === true && p.isSign !== true && p.outboundCode)
+      .map((p) => p.outboundCode as string);
     const request = new BatchSignWaybillReq();
     request.outboundCodeList = codes;
     const outcome = await this.write(
@@ -79,27 +81,53 @@ export class LogisticsInfoViewModel extends BaseChangeNotifier {
           ? httpApi.batchCampingShopSignWaybill(request)
           : httpApi.postBatchSignWaybill(request),
       {
-        failure: (e, reply) => (reply === null ? requestErrorText(e) : replyMsgOr(reply, '确认收货失败')),
-        reread: () => this.signedNow(signing.map((p) => p.outboundCode)),
+        // a refusal shows once the packages are read again (below)
+        failure: (e, reply) => (reply === null ? requestErrorText(e) : null),
+        reread: async () => {
+          const done = await this.signedNow(signing);
+          // not taken: the ticks stay, as after any receipt that failed
+          if (done === false) this.tickUnsigned(signing);
+          return done;
+        },
       },
     );
-    if (outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true)) {
-      this.sourceType = VIEW_MODE;
-      if (outcome.kind === 'ok') Toast.showToast('确认收货成功');
+    switch (outcome.kind) {
+      case 'ok':
+        this.sourceType = VIEW_MODE;
+        Toast.showToast('确认收货成功');
+        this.notifyListeners();
+        await this.getData();
+        return;
+      case 'refused':
+        // packages signed by the time of the reload were received: the browser's own second send of a
+        // receipt whose connection closed is refused so, while the first one signed them
+        if ((await this.signedNow(signing)) === true) this.sourceType = VIEW_MODE;
+        else if (!this.isDisposed)
+          showFailure(outcome.error, { failure: (_, reply) => replyMsgOr(reply, '确认收货失败') });
+        this.notifyListeners();
+        return;
+      case 'lost':
+        // the packages were read again already
+        if (outcome.done === true) this.sourceType = VIEW_MODE;
+        this.notifyListeners();
+        return;
+      default:
+        // a failed call keeps the ticks
+        return;
     }
-    // a refusal still reloads, so the packages show what the back-end made of them; a failed call keeps
-    // the ticks, and a lost one has read them again
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
-    this.notifyListeners();
-    await this.getData();
   }
 
   /**
-   * After a receipt whose reply was lost: the packages read again, and whether those it was for are
-   * signed now (undefined when the packages could not be read or it was for none the list can tell).
+   * The packages read again, and whether those a receipt was for are signed now (undefined when the
+   * packages could not be read or it was for none the list can tell).
    */
-  private async signedNow(codes: (string | null)[]): Promise<boolean | undefined> {
+  private async signedNow(codes: string[]): Promise<boolean | undefined> {
     if (!(await this.getData()) || codes.length === 0) return undefined;
     return codes.every((code) => this.packages.some((p) => p.outboundCode === code && p.isSign === true));
+  }
+
+  private tickUnsigned(codes: string[]): void {
+    for (const p of this.packages)
+      if (codes.includes(p.outboundCode ?? '') && p.isSign !== true) p.isChoose = true;
   }
 }

@@ -3,6 +3,8 @@ import { CommonArgementModel, type ZhigongOrderArg } from '@/main/common/base/Co
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { type InitialLoad, ViewStateModel } from '@/utils/provider/ViewStateModel';
+import { type ReadOptions, showFailure } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 import { orderKey } from './orderRequests';
 
 /** 1 confirms the receipt, 2 refuses the whole delivery. */
@@ -56,15 +58,24 @@ export class ZhigongOrderViewModel extends ViewStateModel {
     request.orderNo = this.orderNo;
     request.signType = signType;
     const outcome = await this.write(() => httpApi.confirmOrCancelSign(request), {
+      // a refusal shows once the order is read again (below)
+      failure: (e, reply) => (reply === null ? requestErrorText(e) : null),
       reread: () => this.answered(signType),
     });
+    let taken = outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+    if (outcome.kind === 'refused') {
+      // an order answered so by now was answered: the browser's own second send of an answer whose
+      // connection closed is refused so, while the first one was taken
+      taken = (await this.answered(signType, { quiet: true })) === true;
+      if (!taken && !this.isDisposed) showFailure(outcome.error, {});
+    }
     this.notifyListeners();
-    return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+    return taken;
   }
 
   /** Whether the order, read again, is signed for (1) or refused (2); undefined when it was not read. */
-  private async answered(signType: SignType): Promise<boolean | undefined> {
-    const reply = await this.read(() => httpApi.querySaleOrderInfo(orderKey(this.orderNo)));
+  private async answered(signType: SignType, options?: ReadOptions): Promise<boolean | undefined> {
+    const reply = await this.read(() => httpApi.querySaleOrderInfo(orderKey(this.orderNo)), options);
     if (reply === undefined) return undefined;
     return signType === 1 ? reply.data?.isSign === true : Number(reply.data?.status) === REFUSED;
   }

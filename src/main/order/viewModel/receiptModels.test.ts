@@ -86,6 +86,21 @@ describe('direct-supply receipt', () => {
   });
 });
 
+describe('a direct-supply answer refused on an order answered by now', () => {
+  it.each<[1 | 2, object]>([
+    [1, { isSign: true }],
+    [2, { status: 60 }],
+  ])('signType %s: the order read again so is taken, without a failure', async (type, order) => {
+    CommonArgementModel.getInstance().zhigongOrderArg = new ZhigongOrderArg('PO9');
+    const model = keep(new ZhigongOrderViewModel());
+    demo.answer(
+      { op: 'store.confirmOrCancelSign', count: 1, body: fail(500, '订单已签收，请勿重复操作') },
+      { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'PO9', ...order }) },
+    );
+    expect([await model.confirmOrCancelSign(type), toasts()]).toEqual([true, []]);
+  });
+});
+
 describe('tracking page', () => {
   const positions = [{ currentLat: '31.2', currentLon: '121.4' }];
 
