@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { showBottomDialog, showBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { dragSheetDown, mountNavigator, open } from '@/testing/dialogTestHarness';
 import { MultipleChoiceDialog } from './MultipleChoiceDialog';
 import { RuleBottomDialog } from './RuleBottomDialog';
 
@@ -113,12 +113,7 @@ describe('a sheet held while its action runs', () => {
   }
 
   const sheet = () => document.querySelector<HTMLElement>('.kv-sheet')!;
-  const drag = () => {
-    const at = (y: number) => [{ identifier: 1, clientX: 10, clientY: y }];
-    fireEvent.touchStart(sheet(), { touches: at(0), changedTouches: at(0) });
-    fireEvent.touchMove(sheet(), { touches: at(400), changedTouches: at(400) });
-    fireEvent.touchEnd(sheet(), { touches: [], changedTouches: at(400) });
-  };
+  const drag = () => dragSheetDown(sheet());
   it.each<[string, () => void, boolean | undefined]>([
     ['the back action', () => void navKey.currentState!.maybePop(), undefined],
     ['a tap beside it', () => fireEvent.click(document.querySelector('.kv-route__barrier')!), undefined],

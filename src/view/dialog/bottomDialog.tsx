@@ -100,22 +100,28 @@ export interface BottomDialogOptions {
   isScrollControlled?: boolean;
   /** Radius of the two top corners; 9 when not given. */
   topRadius?: number;
+  /** False: neither a tap beside it nor a drag closes it, only its own controls and back. */
+  dismissible?: boolean;
 }
 
 /** Opens `child` as a modal bottom sheet that rises above the keyboard; gives the sheet's result. */
 export function showBottomDialog<T = unknown>(
   child: ReactNode,
-  { backgroundColor, isScrollControlled, topRadius }: BottomDialogOptions = {},
+  { backgroundColor, isScrollControlled, topRadius, dismissible = true }: BottomDialogOptions = {},
 ): Promise<T | undefined> {
-  return showModalBottomSheet<T>(() => (
-    <BottomSheetSurface
-      backgroundColor={backgroundColor}
-      isScrollControlled={isScrollControlled}
-      topRadius={topRadius}
-    >
-      {child}
-    </BottomSheetSurface>
-  ));
+  return showModalBottomSheet<T>(
+    () => (
+      <BottomSheetSurface
+        backgroundColor={backgroundColor}
+        isScrollControlled={isScrollControlled}
+        topRadius={topRadius}
+        draggable={dismissible}
+      >
+        {child}
+      </BottomSheetSurface>
+    ),
+    { barrierDismissible: dismissible },
+  );
 }
 
 /** The same white sheet; waits for it and gives the boolean it was closed with, if any. */

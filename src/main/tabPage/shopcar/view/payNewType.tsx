@@ -48,9 +48,12 @@ function PayPasswordBody() {
   );
 }
 
-/** The six-digit pay password; none when the user closed it. Kept for this one payment only. */
+/**
+ * The six-digit pay password; none when the user closed it. Kept for this one payment only. A tap beside
+ * it does not close it: the tap that opened it would, with the click the browser makes of it.
+ */
 export async function showOrderPayPassword(): Promise<string | undefined> {
-  const typed = await showBottomDialog<string>(<PayPasswordBody />);
+  const typed = await showBottomDialog<string>(<PayPasswordBody />, { dismissible: false });
   return typeof typed === 'string' ? typed : undefined;
 }
 
