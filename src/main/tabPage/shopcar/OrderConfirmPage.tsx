@@ -285,6 +285,13 @@ export function OrderConfirmPage() {
   const closeSelf = (result?: unknown) => {
     if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
   };
+  // once this screen has gone, the route opens over whatever shows
+  const replaceSelf = (name: string, replaced: Record<string, unknown>) => {
+    const navigator = navKey.currentState;
+    if (navigator === null) return;
+    void navigator.pushNamed(name, replaced);
+    if (route !== null && route.isActive) navigator.removeRoute(route);
+  };
   const jump = useJumpUtils();
   const [screen] = useState(
     () =>
@@ -298,11 +305,9 @@ export function OrderConfirmPage() {
           openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
           close: (result) => closeSelf(result),
           replaceBy: (name, replaced) => {
-            const navigator = navKey.currentState;
-            if (navigator === null || route === null || !route.isActive) return;
-            void navigator.pushNamed(name, replaced);
-            navigator.removeRoute(route);
+            if (route !== null && route.isActive) replaceSelf(name, replaced);
           },
+          openResult: (result) => replaceSelf(routes().payResultPage.name, result),
           openResultOver: (over) =>
             navKey.currentState?.pushNamed(routes().payResultPage.name, over) ?? Promise.resolve(),
           handOver: handOverToCashier,

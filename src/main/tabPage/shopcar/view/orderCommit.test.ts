@@ -32,6 +32,7 @@ function actions(): OrderCommitActions {
     openWallet: (path) => void did.push(`wallet ${path.split('?')[0]}`),
     close: (result) => void did.push(`close ${result}`),
     replaceBy: (name) => void did.push(`replace ${name}`),
+    openResult: () => void did.push('result page'),
     openResultOver: () => (did.push('result over'), new Promise(() => {})),
     handOver: async (url) => void did.push(`hand over ${url}`),
   };
@@ -100,7 +101,7 @@ describe('committing an order', () => {
     });
     expect(pays()).toHaveLength(1);
     expect(pays()[0]).toMatchObject({ payTypes: '1', source: '1', payNo: screen.orderData!.payNo });
-    expect(did).toEqual(['replace payResultPage']);
+    expect(did).toEqual(['result page']);
   });
 
   it.each<[string, object, string[], number, string[]]>([
@@ -140,14 +141,14 @@ describe('committing an order', () => {
     [
       'a ship-time warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99990, '7日后发货') }] },
-      ['alert 发货时间提醒', 'replace payResultPage'],
+      ['alert 发货时间提醒', 'result page'],
       2,
       [],
     ],
     [
       'a same-amount warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99994, '相同金额') }] },
-      ['alert 此门店今日已有相同金额订单确定要再次购买么', 'replace payResultPage'],
+      ['alert 此门店今日已有相同金额订单确定要再次购买么', 'result page'],
       2,
       [],
     ],
@@ -264,7 +265,7 @@ describe('paying a committed order', () => {
   });
 
   it.each<[string, object[], string[], string[]]>([
-    ['paid: the result page follows it, nothing is shown', [], ['replace payResultPage'], []],
+    ['paid: the result page follows it, nothing is shown', [], ['result page'], []],
     [
       'not paid: the failure shows and the screen stays',
       [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }],
@@ -302,7 +303,7 @@ describe('paying a committed order', () => {
     expect(commits()).toHaveLength(1);
     expect(pays()).toHaveLength(1);
     expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(2);
-    expect(did).toEqual(['replace payResultPage']);
+    expect(did).toEqual(['result page']);
   });
 
   it('the cashier gets no password; three returns to the foreground open one result page', async () => {
