@@ -11,7 +11,7 @@ import { REMARK_FILTER } from '@/main/common/remarkInput';
 import { ChooseCouponListPage } from '@/main/tabPage/mine/coupon/ChooseCouponListPage';
 import { Urls } from '@/configure/urls';
 import { session } from '@/net/session';
-import { type Route, navKey, useRoute } from '@/routes/navigator';
+import { type Route, navKey, useHoldBackWhile, useRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useJumpUtils } from '@/utils/jumpUtils';
@@ -318,6 +318,7 @@ export function OrderConfirmPage() {
   );
   // back from the cashier app: the payment is followed while this screen is open
   useEffect(() => onAppResumed(() => void screen.onResumed()), [screen]);
+  useHoldBackWhile(screen.paying);
   const [submit] = useState(() => new BusyAction());
   // the label follows the committed order, which lives outside the model
   const [, redraw] = useReducer((n: number) => n + 1, 0);
