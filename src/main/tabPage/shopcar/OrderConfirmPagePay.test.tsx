@@ -1,35 +1,28 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
-// not a React hook: it starts the demo back-end for this file's tests
-import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
 import { mountRoute } from '@/testing/mountPage';
 import { holdFirstReply } from '@/testing/holdReply';
+// not a React hook: the demo back-end and the demo user signed in for each test, its toasts kept
+import { typePayPassword, useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
 import { requestsAnswered } from '@/testing/requestsInFlight';
-import { Toast } from '@/utils/toast/Toast';
 import { OrderConfirmPage } from './OrderConfirmPage';
 
-const demo = demoBackendForFile();
+const { demo } = orderDemoForFile();
 let nav: NavigatorState;
 const names = () => nav.routes.map((r) => r.name);
 
-beforeEach(async () => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  await signInDemoUser();
+beforeEach(() => {
   const line = new OrderConfirmSKUReq();
   line.skuCode = 'SP10001';
   line.skuNum = 1;
   nav = mountRoute('orderConfirm', { list: [line] }, () => <OrderConfirmPage />);
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 /** Commits the order and types the password; the payment's reply is held. */
 async function paying(): Promise<() => void> {
@@ -38,9 +31,7 @@ async function paying(): Promise<() => void> {
   const submit = screen.getByText('提交订单');
   fireEvent.pointerDown(submit, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(window, { pointerId: 1, button: 0 });
-  const field = await screen.findByLabelText('支付密码');
-  fireEvent.change(field.querySelector('input') ?? field, { target: { value: '123456' } });
-  await waitFor(() => expect(demo.sent('store.commitPayOrder')).toHaveLength(1));
+  await typePayPassword(demo);
   return release;
 }
 

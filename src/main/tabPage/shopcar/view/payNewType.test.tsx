@@ -1,32 +1,25 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
-// not a React hook: it starts the demo back-end for this file's tests
-import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
-import { signInDemoUser } from '@/testing/demoSignIn';
 import { dragSheetDown, mountNavigator, open } from '@/testing/dialogTestHarness';
 import { holdFirstReply } from '@/testing/holdReply';
+// not a React hook: the demo back-end and the demo user signed in for each test, its toasts kept
+import { typePayPassword, useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
 import { requestsAnswered } from '@/testing/requestsInFlight';
-import { Toast } from '@/utils/toast/Toast';
 import { payNewType, showOrderPayPassword } from './payNewType';
 
-const demo = demoBackendForFile();
+const { demo } = orderDemoForFile();
 // the demo's first unpaid order: its own master order and payment
 const PAY = { orderNo: 'MOKV0001101', payNo: 'PAY-MOKV0001101', payId: 9007199254741094n };
 let nav: NavigatorState;
 
-beforeEach(async () => {
-  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  await signInDemoUser();
+beforeEach(() => {
   nav = mountNavigator();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 /** Opens the sheet for the order, taps "提交支付" and types the password; its payment's reply is held. */
 async function paying(): Promise<{ closed: Promise<boolean | undefined>; release: () => void }> {
@@ -45,9 +38,7 @@ async function paying(): Promise<{ closed: Promise<boolean | undefined>; release
   );
   await screen.findAllByRole('radio');
   fireEvent.click(screen.getByRole('button', { name: '提交支付' }));
-  const field = await screen.findByLabelText('支付密码');
-  fireEvent.change(field.querySelector('input') ?? field, { target: { value: '123456' } });
-  await waitFor(() => expect(demo.sent('store.commitPayOrder')).toHaveLength(1));
+  await typePayPassword(demo);
   return { closed, release };
 }
 
