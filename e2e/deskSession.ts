@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
-import { expect } from './fixtures';
+import { expect, sentBodies } from './fixtures';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** The address that opens the demo build on a route, with its arguments. */
@@ -106,4 +106,19 @@ export async function confirmCart(page: Page, baseURL: string, settles = true): 
   const confirm = route(page, 'orderConfirm');
   await expect(settles ? confirm.getByTestId('confirm-pay') : confirm).toBeVisible();
   return confirm;
+}
+
+/** Types a pay password (the demo shop's unless told) into the password sheet once it has come in. */
+export async function typePayPassword(page: Page, password = '123456'): Promise<void> {
+  // a sheet on its way out is hidden from the roles: the one coming in is typed into
+  const field = page.getByRole('button', { name: '支付密码' });
+  await expect(field).toBeVisible();
+  await settled(page);
+  await field.tap();
+  await page.keyboard.type(password);
+}
+
+/** Waits until the demo back-end has received `n` payments (it logs a request as it arrives). */
+export async function paymentsArrived(page: Page, n: number): Promise<void> {
+  await expect.poll(async () => (await sentBodies(page, 'store.commitPayOrder')).length).toBe(n);
 }

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { confirmCart, route, settled } from './deskSession';
+import { confirmCart, paymentsArrived, route, settled, typePayPassword } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-
-const DEMO_PAY_PASSWORD = '123456';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -14,20 +12,13 @@ async function commitWith(page: Page, confirm: Locator, payType: string): Promis
   await confirm.getByText('提交订单', { exact: true }).tap();
 }
 
-async function typePassword(page: Page): Promise<void> {
-  const field = page.getByLabel('支付密码');
-  await expect(field).toBeVisible();
-  await field.tap();
-  await page.keyboard.type(DEMO_PAY_PASSWORD);
-}
-
 test('cart → confirmation → password → "支付成功" → "完成" leads to the cart tab', async ({
   page,
   baseURL,
 }) => {
   const confirm = await confirmCart(page, baseURL!);
   await commitWith(page, confirm, '银行卡代扣');
-  await typePassword(page);
+  await typePayPassword(page);
   const result = route(page, 'payResultPage');
   await expect(result.getByText('正在等待对方银行返回结果…')).toBeVisible();
   await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
@@ -77,7 +68,7 @@ test('"支付失败" shows the back-end\'s reason and offers "重新支付"', as
   });
   const confirm = await confirmCart(page, baseURL!);
   await commitWith(page, confirm, '银行卡代扣');
-  await typePassword(page);
+  await typePayPassword(page);
   const result = route(page, 'payResultPage');
   await expect(result.getByText('支付失败')).toBeVisible({ timeout: 8000 });
   await expect(result.getByText('银行卡余额不足')).toBeVisible();
@@ -85,4 +76,69 @@ test('"支付失败" shows the back-end\'s reason and offers "重新支付"', as
   // back is refused while the page is up
   await page.goBack().catch(() => undefined);
   await expect(result).toBeVisible();
+});
+
+// A lost reply is read again, never reported or sent again by the app. Chromium itself sends a POST again
+// whose connection closed before any byte of the reply; the back-end refuses that second payment of a
+// paid order (99998), and the screen still ends on what is true.
+for (const [kind, what] of [
+  ['cutReply', 'cut after its headers'],
+  ['dropReply', 'closed before any byte'],
+] as const) {
+  test(`a payment whose reply is ${what}: paid once, and the result page says so`, async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    const confirm = await confirmCart(page, baseURL!);
+    await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind }] });
+    await commitWith(page, confirm, '银行卡代扣');
+    await typePayPassword(page);
+    await expect(route(page, 'payResultPage').getByText('支付成功')).toBeVisible({ timeout: 8000 });
+    const pays = await sentBodies(page, 'store.commitPayOrder');
+    if (kind === 'cutReply') expect(pays).toHaveLength(1);
+    test.info().annotations.push({ type: 'payments received', description: String(pays.length) });
+    for (const again of pays.slice(1)) expect(again).toEqual(pays[0]);
+    await expect(page.getByText('当前网络不太稳定，请切换网络重试下~')).toHaveCount(0);
+    await expect(page.getByText('订单状态已变更，支付未完成')).toHaveCount(0);
+    await expect(route(page, 'orderDetails')).toHaveCount(0);
+  });
+}
+
+test('a cut reply to a payment that was not made shows the failure, and paying again pays', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind: 'cutReply' }] });
+  await commitWith(page, confirm, '银行卡代扣');
+  // a wrong password: the back-end refuses, and the refusal is lost with the reply
+  await typePayPassword(page, '000000');
+  await expect(page.getByText('当前网络不太稳定，请切换网络重试下~')).toBeVisible();
+  await expect(confirm.getByText('提交支付', { exact: true })).toBeVisible();
+  await confirm.getByText('提交支付', { exact: true }).tap();
+  await typePayPassword(page);
+  await expect(route(page, 'payResultPage').getByText('支付成功')).toBeVisible({ timeout: 8000 });
+  expect(await sentBodies(page, 'store.commitOrder')).toHaveLength(1);
+  expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(2);
+});
+
+test('back during a slow payment keeps the confirmation until its result shows', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind: 'slow', delayMs: 2500 }] });
+  await commitWith(page, confirm, '银行卡代扣');
+  await typePayPassword(page);
+  await paymentsArrived(page, 1);
+  await page.goBack();
+  await page.goBack();
+  await expect(confirm).toBeVisible();
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 10000 });
+  await expect(route(page, 'orderConfirm')).toHaveCount(0);
+  expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(1);
 });

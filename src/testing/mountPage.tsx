@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 
 /**
- * The app's navigator with a root page and `page` pushed over it (fake timers), every other route a
- * plain page showing its name.
+ * The app's navigator with a root page and `page` pushed over it, every other route a plain page showing
+ * its name; fake timers are stepped past the entrance (real ones run it by themselves).
  */
 export function mountPage(page: () => ReactNode): NavigatorState {
   return mountRoute('page', null, page);
@@ -18,9 +18,11 @@ export function mountRoute(name: string, args: unknown, page: () => ReactNode): 
   void navigator.push(new Route({ name, arguments: args }, page));
   navKey.currentState = navigator;
   render(<NavigatorView navigator={navigator} />);
-  act(() => {
-    vi.advanceTimersByTime(1000);
-  });
+  if (vi.isFakeTimers()) {
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+  }
   return navigator;
 }
 

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { useDemoBackend } from '@/testing/demoBackend';
+import { type DemoBackend, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 
@@ -34,4 +35,11 @@ export function useOrderDemo() {
     /** The bodies the back-end received for an operation, in order. */
     sent: demo.sent,
   };
+}
+
+/** Types the demo shop's pay password into the password sheet once it shows, and waits for the payment to be sent. */
+export async function typePayPassword(demo: DemoBackend, payments = 1): Promise<void> {
+  const field = await screen.findByLabelText('支付密码');
+  fireEvent.change(field.querySelector('input') ?? field, { target: { value: '123456' } });
+  await waitFor(() => expect(demo.sent('store.commitPayOrder')).toHaveLength(payments));
 }

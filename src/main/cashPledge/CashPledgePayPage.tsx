@@ -4,7 +4,7 @@ import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { TapArea } from '@/main/common/Tapped';
 import { payNewType } from '@/main/tabPage/shopcar/view/payNewType';
-import { navKey } from '@/routes/navigator';
+import { navKey, useHoldBackWhile } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useJumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -32,6 +32,8 @@ export function CashPledgePayPage() {
   const jump = useJumpUtils();
   const model = useScreenModel(() => new CashPledgePayViewModel(args));
   useEffect(() => model.listen(), [model]);
+  // a sheet taken away while it pays leaves the payment to this screen: back waits for its outcome
+  useHoldBackWhile(model.paying);
   const openAgreement = () => void jump.to(model.agreementUrl(), { name: args.depositName });
   const steps: CashPledgePaySteps = {
     openSheet: (s) =>

@@ -2,7 +2,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { TapArea } from '@/main/common/Tapped';
 import { Urls } from '@/configure/urls';
-import { navKey, useCloseRoute } from '@/routes/navigator';
+import { navKey, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { useJumpUtils } from '@/utils/jumpUtils';
@@ -71,12 +71,14 @@ function PayCard({ model }: { model: ServiceRenewViewModel }) {
 /** "服务费缴纳": a fee bill, its period and refund, and its payment. */
 export function ServiceRenewPage() {
   const { thirdOrderNo } = useArgs(routes().serviceRenewPage);
-  const close = useCloseRoute();
+  // its own back arrow is the back action: it waits for a payment under way
+  const back = useDismissRoute();
   const jump = useJumpUtils();
   const model = useScreenModel(
     () => new ServiceRenewViewModel(thirdOrderNo),
     (m) => void m.requestServiceRenewInfo(),
   );
+  useHoldBackWhile(model.paying);
   const steps: ServiceRenewSteps = {
     password: showOrderPayPassword,
     openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
@@ -87,7 +89,7 @@ export function ServiceRenewPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <div className="kv-fee-page" data-testid="service-renew-page">
         <div className="kv-fee-head">
-          <TapArea className="kv-fee-head__back" onTap={() => close(undefined)}>
+          <TapArea className="kv-fee-head__back" onTap={() => void back(undefined)}>
             <img src="images/return_black_left.png" height={18} alt="返回" />
           </TapArea>
           <div className="kv-fee-head__title">服务费</div>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useOrderDemo } from '@/testing/orderTestKit';
+import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { ServiceRenewViewModel, type ServiceRenewSteps, hasRefund } from './ServiceRenewViewModel';
 
@@ -101,9 +102,22 @@ describe('the service fee', () => {
 
   it.each<[string, object[], boolean, string[]]>([
     ['paying: its result opens, nothing is shown', [], true, []],
+    // a fee's 0 is a payment its result page follows as not yet final
     [
-      'not paid: the failure shows',
+      'waiting (0): its result opens, nothing is shown',
       [{ op: 'store.queryFeePay', count: 1, body: ok({ payStatus: 0 }) }],
+      true,
+      [],
+    ],
+    [
+      'failed (4): the failure shows',
+      [{ op: 'store.queryFeePay', count: 1, body: ok({ payStatus: 4 }) }],
+      false,
+      ['当前网络不太稳定，请切换网络重试下~'],
+    ],
+    [
+      'no state: the failure shows',
+      [{ op: 'store.queryFeePay', count: 1, body: ok({ payNo: 'FPAY-1' }) }],
       false,
       ['当前网络不太稳定，请切换网络重试下~'],
     ],
@@ -123,6 +137,33 @@ describe('the service fee', () => {
       expect(sent('store.queryFeePay')).toHaveLength(1);
     },
   );
+
+  it('a fee payment whose reply was lost after its screen closed still reads its state and opens its result', async () => {
+    const model = await opened();
+    const pay = httpApi.commitPayOrder.bind(httpApi);
+    vi.spyOn(httpApi, 'commitPayOrder').mockImplementation((request) => {
+      model.dispose();
+      return pay(request);
+    });
+    demo.server().control({ failNext: [{ op: 'store.commitPayOrder', kind: 'cutReply' }] });
+    const tap = steps();
+    await model.submitOrder(tap);
+    expect(sent('store.queryFeePay')).toHaveLength(1);
+    expect(tap.openResult).toHaveBeenCalledWith(expect.objectContaining({ sourceType: '2' }));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a screen closed while the password was typed pays nothing', async () => {
+    const model = await opened();
+    await model.submitOrder(
+      steps(async () => {
+        model.dispose();
+        return '123456';
+      }),
+    );
+    expect(sent('store.commitFeeOrder')).toHaveLength(1);
+    expect(sent('store.commitPayOrder')).toHaveLength(0);
+  });
 
   it('a fee commit without a reply shows no failure, reads the bill again and pays nothing', async () => {
     const model = await opened();

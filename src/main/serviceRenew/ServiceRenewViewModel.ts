@@ -6,7 +6,6 @@ import {
   ServiceRenewCommitOrderReq,
   ServiceRenewCommitOrderResp,
 } from '@/bean/serviceRenewCommitOrderBean';
-import { ServiceRenewQueryPayReq } from '@/bean/serviceRenewQueryPayBen';
 import {
   type ServiceRenewSettlementInfoBean,
   ServiceRenewSettlementReq,
@@ -17,7 +16,13 @@ import type { PayResultOpenArgs } from '@/routes/routeArgs';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { PayViewModel, canPay, refusedReply } from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
+import {
+  type PaymentRef,
+  PayViewModel,
+  canPay,
+  payUnderWay,
+  refusedReply,
+} from '@/main/tabPage/shopcar/viewmodel/PayViewModel';
 
 /** The shop has not signed bank-card withholding for the fee: the signing card replaces the pay card. */
 export const NOT_SIGNED = 99996;
@@ -56,6 +61,8 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
   payType = '';
   /** Held from the tap on "立即缴纳" across the password check, the commit and the payment. */
   readonly submitting = new BusyAction();
+  /** Held while the pay request and the re-read of its state run: back waits for them. */
+  readonly paying = new BusyAction();
   /**
    * A fee payment whose outcome is unknown (handed to the cashier, or its reply lost): the next tap
    * asks its state before committing and paying the bill again.
@@ -152,37 +159,35 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
       if (Number(exists.code) === NO_TRADE_PASSWORD) steps.openWallet(VERIFY_PHONE_PATH);
       return;
     }
-    if (await this.openedPaidBefore(steps)) return;
+    if (await this.openedPaidBefore(pay, steps)) return;
     const commit = await this.requestCommitOrder(this.settlementInfo);
     if (commit.success !== true) return;
     await this.toPay(commit.data ?? new ServiceRenewCommitOrderInfoBean(), pay, steps);
   }
 
   /** After an unsettled payment: paying or paid (2, 3) opens its result instead of paying again. */
-  private async openedPaidBefore(steps: ServiceRenewSteps): Promise<boolean> {
+  private async openedPaidBefore(pay: PayViewModel, steps: ServiceRenewSteps): Promise<boolean> {
     const before = this.unsettled;
     if (before === null) return false;
     // without its state, paying again could pay the bill twice
-    return (await this.followUnsettled(before, steps)) !== false;
+    return (await this.followUnsettled(before, pay, steps)) !== false;
   }
 
   /**
    * A fee payment that may have gone through, by its state: paying or paid (2, 3) opens its result
    * (true); another state (false) may be paid again; a state that cannot be read (undefined, its
-   * failure shown) is asked again. Only false settles it: every other tap asks before paying.
+   * failure shown) is asked again. Only false settles it: every other tap asks before paying. The
+   * state is read by the payment's own model: it is shown also when the screen was left meanwhile.
    */
   private async followUnsettled(
     data: ServiceRenewCommitOrderInfoBean,
+    pay: PayViewModel,
     steps: ServiceRenewSteps,
   ): Promise<boolean | undefined> {
-    const request = new ServiceRenewQueryPayReq();
-    request.payNo = data.payNo;
-    request.id = parseIntText(data.payId ?? '') ?? 0;
     this.unsettled = data;
-    const reply = await this.read(() => httpApi.queryFeePay(request));
-    if (reply === undefined) return undefined;
-    const payStatus = Number(reply.data?.payStatus);
-    if (payStatus !== 2 && payStatus !== 3) {
+    const state = await pay.readPayState(paymentOf(data));
+    if (state === undefined) return undefined;
+    if (!payUnderWay('fee', state)) {
       this.unsettled = null;
       return false;
     }
@@ -198,16 +203,14 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
     let password = '';
     if (this.payType !== CASHIER) {
       password = (await steps.password()) ?? '';
-      if (password === '') return;
+      // a screen left while the password was typed pays nothing
+      if (password === '' || this.isDisposed) return;
     }
-    const outcome = await pay.requestGoPay(
-      this.payType,
-      password,
-      data.payNo ?? '',
-      parseIntText(data.payId ?? '') ?? 0,
-      FEE_SOURCE,
-      () => this.followUnsettled(data, steps),
-    );
+    const ref = paymentOf(data);
+    const outcome = await pay.requestGoPay(this.payType, password, ref.payNo, ref.payId, FEE_SOURCE, {
+      busy: this.paying,
+      reread: () => this.followUnsettled(data, pay, steps),
+    });
     if (outcome.kind !== 'ok') return;
     const cashierUrl = outcome.reply.data?.thirdPayCashierUrl;
     if (this.payType === CASHIER && cashierUrl) {
@@ -217,6 +220,15 @@ export class ServiceRenewViewModel extends BaseChangeNotifier {
     }
     steps.openResult(resultArgs(data));
   }
+}
+
+function paymentOf(data: ServiceRenewCommitOrderInfoBean): PaymentRef {
+  return {
+    kind: 'fee',
+    orderNo: data.orderNo ?? '',
+    payNo: data.payNo ?? '',
+    payId: parseIntText(data.payId ?? '') ?? 0,
+  };
 }
 
 function resultArgs(data: ServiceRenewCommitOrderInfoBean): PayResultOpenArgs {

@@ -128,6 +128,14 @@ export class NavigatorState {
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
     if (route === null) return false;
+    return this.maybeClose(route, result);
+  }
+
+  /**
+   * A dismissal of `route` by the user (the back action, a tap beside a sheet, a drag, its close icon):
+   * asks the route as back does and closes it unless it refused or is no longer on top.
+   */
+  async maybeClose(route: Route, result?: unknown): Promise<boolean> {
     for (const willPop of [...route.willPop]) {
       if (!(await willPop())) return false;
     }

@@ -40,7 +40,7 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
   useBackSwipe(navigator, route, element, content);
   const modal = !route.opaque;
   const onBarrier = () => {
-    if (route.barrierDismissible && navigator.top === route) navigator.pop();
+    if (route.barrierDismissible && navigator.top === route) void navigator.maybeClose(route);
   };
   const className = [
     'kv-route',

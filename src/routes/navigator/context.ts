@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
+import type { BusyAction } from '@/utils/guards/busyAction';
 import type { NavigatorState } from './NavigatorState';
 import type { Route, WillPopCallback } from './Route';
 
@@ -32,6 +33,28 @@ export function useWillPop(callback: WillPopCallback): void {
       route.willPop.delete(callback);
     };
   }, [route, callback]);
+}
+
+/**
+ * Keeps the page while `action` (a payment) runs: the back action waits for it to end and then leaves
+ * the page where it is, so that what the action came to is shown on it rather than after the user left.
+ */
+export function useHoldBackWhile(action: BusyAction): void {
+  useWillPop(
+    useCallback(async () => {
+      if (!action.busy) return true;
+      await action.idle();
+      return false;
+    }, [action]),
+  );
+}
+
+/** Closes the calling view's own route as the user's dismissal: unless it refuses, as with back; true when closed. */
+export function useDismissRoute(): (result?: unknown) => Promise<boolean> {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  return (result?: unknown) =>
+    navigator !== null && route !== null ? navigator.maybeClose(route, result) : Promise.resolve(false);
 }
 
 /** Closes the calling view's own route (its dialog, sheet or page) with a value. */

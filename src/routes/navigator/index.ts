@@ -10,6 +10,8 @@ export {
   NavigatorContext,
   RouteContext,
   useCloseRoute,
+  useDismissRoute,
+  useHoldBackWhile,
   useNavigator,
   useRoute,
   useRouteArguments,

@@ -21,6 +21,18 @@ export class BusyAction {
     }
   }
 
+  /** Resolves once no action runs: at once when none does. */
+  idle(): Promise<void> {
+    if (!this.running) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.onChange(() => {
+        if (this.running) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** Told when `busy` changes (a button shows its spinner). */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navKey, useCloseRoute } from '@/routes/navigator';
-import { showBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { navKey, useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
+import { BusyAction } from '@/utils/guards/busyAction';
+import { showBottomDialog, showBottomDialogCallback } from './bottomDialog';
+import { dragSheetDown, mountNavigator, open } from '@/testing/dialogTestHarness';
 import { MultipleChoiceDialog } from './MultipleChoiceDialog';
 import { RuleBottomDialog } from './RuleBottomDialog';
 
@@ -98,4 +99,45 @@ describe('showBottomDialogCallback', () => {
     fireEvent.click(document.querySelector('.kv-route__barrier')!);
     await expect(result).resolves.toBeUndefined();
   });
+});
+
+describe('a sheet held while its action runs', () => {
+  function Held({ action }: { action: BusyAction }) {
+    useHoldBackWhile(action);
+    const dismiss = useDismissRoute();
+    return (
+      <button type="button" onClick={() => void dismiss(false)}>
+        关闭
+      </button>
+    );
+  }
+
+  const sheet = () => document.querySelector<HTMLElement>('.kv-sheet')!;
+  const drag = () => dragSheetDown(sheet());
+  it.each<[string, () => void, boolean | undefined]>([
+    ['the back action', () => void navKey.currentState!.maybePop(), undefined],
+    ['a tap beside it', () => fireEvent.click(document.querySelector('.kv-route__barrier')!), undefined],
+    ['a drag down', drag, undefined],
+    ['its close control', () => fireEvent.click(screen.getByRole('button', { name: '关闭' })), false],
+  ])(
+    '%s waits for the action, keeps the sheet after it, and closes it once idle',
+    async (_, dismiss, result) => {
+      const navigator = mountNavigator();
+      const action = new BusyAction();
+      let end!: () => void;
+      void action.run(() => new Promise<void>((resolve) => (end = resolve)));
+      const closed = open(() => showBottomDialog(<Held action={action} />));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      act(dismiss);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(navigator.routes).toHaveLength(2);
+      await act(async () => end());
+      // the action's outcome decides: the dismissal made while it ran is dropped
+      expect(navigator.routes).toHaveLength(2);
+      act(dismiss);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.routes).toHaveLength(1);
+      await expect(closed).resolves.toBe(result);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useKeyboardInset } from '@/main/common/base/keyboardInset';
-import { showModalBottomSheet, useCloseRoute } from '@/routes/navigator';
+import { showModalBottomSheet, useDismissRoute } from '@/routes/navigator';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
 import './dialog.css';
 
@@ -30,7 +30,10 @@ function scrolledAbove(target: EventTarget | null, surface: HTMLElement): boolea
   return false;
 }
 
-/** The sheet of a modal bottom sheet: follows the keyboard and, when draggable, closes on a drag down. */
+/**
+ * The sheet of a modal bottom sheet: follows the keyboard and, when draggable, closes on a drag down (a
+ * dismissal, which a sheet that refuses back refuses too).
+ */
 export function BottomSheetSurface({
   children,
   backgroundColor = 0xffffffff,
@@ -38,7 +41,7 @@ export function BottomSheetSurface({
   isScrollControlled = false,
   draggable = true,
 }: BottomSheetSurfaceProps) {
-  const close = useCloseRoute();
+  const dismiss = useDismissRoute();
   const inset = useKeyboardInset();
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ y: number; time: number; dy: number } | null>(null);
@@ -61,7 +64,10 @@ export function BottomSheetSurface({
       ended.dy > event.currentTarget.offsetHeight * CLOSE_SHARE ||
       (ended.dy > 10 && speed > FLING_PX_PER_MS)
     ) {
-      close(undefined);
+      // a sheet that stays (a payment under way) springs back
+      void dismiss(undefined).then((closed) => {
+        if (!closed) setOffset(0);
+      });
     } else {
       setOffset(0);
     }
@@ -94,22 +100,28 @@ export interface BottomDialogOptions {
   isScrollControlled?: boolean;
   /** Radius of the two top corners; 9 when not given. */
   topRadius?: number;
+  /** False: neither a tap beside it nor a drag closes it, only its own controls and back. */
+  dismissible?: boolean;
 }
 
 /** Opens `child` as a modal bottom sheet that rises above the keyboard; gives the sheet's result. */
 export function showBottomDialog<T = unknown>(
   child: ReactNode,
-  { backgroundColor, isScrollControlled, topRadius }: BottomDialogOptions = {},
+  { backgroundColor, isScrollControlled, topRadius, dismissible = true }: BottomDialogOptions = {},
 ): Promise<T | undefined> {
-  return showModalBottomSheet<T>(() => (
-    <BottomSheetSurface
-      backgroundColor={backgroundColor}
-      isScrollControlled={isScrollControlled}
-      topRadius={topRadius}
-    >
-      {child}
-    </BottomSheetSurface>
-  ));
+  return showModalBottomSheet<T>(
+    () => (
+      <BottomSheetSurface
+        backgroundColor={backgroundColor}
+        isScrollControlled={isScrollControlled}
+        topRadius={topRadius}
+        draggable={dismissible}
+      >
+        {child}
+      </BottomSheetSurface>
+    ),
+    { barrierDismissible: dismissible },
+  );
 }
 
 /** The same white sheet; waits for it and gives the boolean it was closed with, if any. */

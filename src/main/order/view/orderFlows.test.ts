@@ -127,6 +127,19 @@ describe('pay', () => {
     expect(result).toHaveBeenCalledWith({ orderNo: 'PO9', orderId: '1', payNo: 'PAY9', payId: '2' });
   });
 
+  it('a payment that ends after the list was left still opens its result', async () => {
+    const result = vi.spyOn(RouteMapSetting.instance.payResultPage, 'open').mockResolvedValue(undefined);
+    demo.answer({ op: 'store.isQuote', count: 1, body: ok(null) });
+    const { model, order } = await listWith({ orderNo: 'PO9', status: 10, payNo: 'PAY9' });
+    const v = views();
+    v.showPaySheet = vi.fn(async () => {
+      model.dispose();
+      return true;
+    });
+    await runOrderAction('goPay', '去支付', order, model.actions, v);
+    expect(result).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'PO9', payNo: 'PAY9' }));
+  });
+
   it('a sheet closed otherwise opens nothing', async () => {
     const { payNewType } = await import('@/main/tabPage/shopcar/view/payNewType');
     vi.spyOn(payNewType, 'showBottomPayType').mockResolvedValue(false);

@@ -52,7 +52,8 @@ async function payFlow(
   views: OrderFlowViews,
 ): Promise<void> {
   if (!(await isQuote(model, order.orderNo, order.masterOrderNo))) return;
-  if (!(await views.showPaySheet(order)) || model.isDisposed) return;
+  // the payment's result is shown also when the list or the details were left meanwhile
+  if (!(await views.showPaySheet(order))) return;
   void routes().payResultPage.open({
     orderNo: order.orderNo ?? '',
     orderId: order.id ?? '',

@@ -11,7 +11,7 @@ import { REMARK_FILTER } from '@/main/common/remarkInput';
 import { ChooseCouponListPage } from '@/main/tabPage/mine/coupon/ChooseCouponListPage';
 import { Urls } from '@/configure/urls';
 import { session } from '@/net/session';
-import { type Route, navKey, useRoute } from '@/routes/navigator';
+import { type Route, navKey, useHoldBackWhile, useRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useJumpUtils } from '@/utils/jumpUtils';
@@ -286,6 +286,13 @@ export function OrderConfirmPage() {
   const closeSelf = (result?: unknown) => {
     if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
   };
+  // once this screen has gone, the route opens over whatever shows
+  const replaceSelf = (name: string, replaced: Record<string, unknown>) => {
+    const navigator = navKey.currentState;
+    if (navigator === null) return;
+    void navigator.pushNamed(name, replaced);
+    if (route !== null && route.isActive) navigator.removeRoute(route);
+  };
   const jump = useJumpUtils();
   const [screen] = useState(
     () =>
@@ -299,11 +306,9 @@ export function OrderConfirmPage() {
           openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
           close: (result) => closeSelf(result),
           replaceBy: (name, replaced) => {
-            const navigator = navKey.currentState;
-            if (navigator === null || route === null || !route.isActive) return;
-            void navigator.pushNamed(name, replaced);
-            navigator.removeRoute(route);
+            if (route !== null && route.isActive) replaceSelf(name, replaced);
           },
+          openResult: (result) => replaceSelf(routes().payResultPage.name, result),
           openResultOver: (over) =>
             navKey.currentState?.pushNamed(routes().payResultPage.name, over) ?? Promise.resolve(),
           handOver: handOverToCashier,
@@ -314,6 +319,7 @@ export function OrderConfirmPage() {
   );
   // back from the cashier app: the payment is followed while this screen is open
   useEffect(() => onAppResumed(() => void screen.onResumed()), [screen]);
+  useHoldBackWhile(screen.paying);
   const [submit] = useState(() => new BusyAction());
   // the label follows the committed order, which lives outside the model
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -111,7 +111,10 @@ export function PayResultPage() {
       model.source,
       { companyId: info?.companyId ?? 0 },
     );
-    if (paid === true && !model.isDisposed) model.startRound();
+    if (paid !== true) return;
+    // a page taken away meanwhile (back is refused here) leaves the new payment to a page of its own
+    if (model.isDisposed || route?.isActive === false) void routes().payResultPage.open(args);
+    else model.startRound();
   };
   const done = () => {
     if (model.isDeposit) new JumpUtils(route).backTo('flutter:cashPledgeManagerPage');

@@ -37,6 +37,7 @@ function actions(): OrderCommitActions {
       did.push(`replace ${name}`);
       replacedBy.push(args);
     },
+    openResult: () => void did.push('result page'),
     openResultOver: () => (did.push('result over'), new Promise(() => {})),
     handOver: async (url) => void did.push(`hand over ${url}`),
   };
@@ -131,7 +132,7 @@ describe('committing an order', () => {
     });
     expect(pays()).toHaveLength(1);
     expect(pays()[0]).toMatchObject({ payTypes: '1', source: '1', payNo: screen.orderData!.payNo });
-    expect(did).toEqual(['replace payResultPage']);
+    expect(did).toEqual(['result page']);
   });
 
   it.each<[string, object, string[], number, string[]]>([
@@ -178,14 +179,14 @@ describe('committing an order', () => {
     [
       'a ship-time warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99990, '7日后发货') }] },
-      ['alert 发货时间提醒', 'replace payResultPage'],
+      ['alert 发货时间提醒', 'result page'],
       2,
       [],
     ],
     [
       'a same-amount warning, accepted',
       { answerNext: [{ op: 'store.commitOrder', body: fail(99994, '相同金额') }] },
-      ['alert 此门店今日已有相同金额订单确定要再次购买么', 'replace payResultPage'],
+      ['alert 此门店今日已有相同金额订单确定要再次购买么', 'result page'],
       2,
       [],
     ],
@@ -308,17 +309,17 @@ describe('a same-amount answer (99994)', () => {
     [
       'an order listed since of another amount is not: the question shows',
       () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '17.99'], ['PO1', '18.00']))),
-      [`alert ${SAME}`, 'replace payResultPage'],
+      [`alert ${SAME}`, 'result page'],
     ],
     [
       'an earlier order of the same amount is not either',
       () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO1', '18.00']))),
-      [`alert ${SAME}`, 'replace payResultPage'],
+      [`alert ${SAME}`, 'result page'],
     ],
     [
       'nor one that may be older than the noted order, once that is no longer listed',
       () => demo.answer(...lists(orderList(['PO1', '18.00']), orderList(['PO2', '17.00'], ['PO0', '18.00']))),
-      [`alert ${SAME}`, 'replace payResultPage'],
+      [`alert ${SAME}`, 'result page'],
     ],
     [
       'a list that could not be read before the commit tells nothing',
@@ -326,7 +327,7 @@ describe('a same-amount answer (99994)', () => {
         demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });
         demo.answer(...lists(orderList(['PO2', '18.00'])));
       },
-      [`alert ${SAME}`, 'replace payResultPage'],
+      [`alert ${SAME}`, 'result page'],
     ],
     [
       'nor one that could not be read after it',
@@ -334,7 +335,7 @@ describe('a same-amount answer (99994)', () => {
         demo.answer(...lists(orderList(['PO1', '18.00'])));
         demo.server().control({ failNext: [{ op: LIST, kind: 'http500' }] });
       },
-      [`alert ${SAME}`, 'replace payResultPage'],
+      [`alert ${SAME}`, 'result page'],
     ],
   ])('%s', async (_name, given, expected) => {
     const screen = await settledScreen('1', '18.00');
@@ -381,7 +382,7 @@ describe('an amount due that cannot be read', () => {
     demo.forgetSent();
     await _submitOrder(screen, model, true);
     expect(commits()).toHaveLength(committed ? 1 : 0);
-    if (committed) expect(did).toEqual(['replace payResultPage']);
+    if (committed) expect(did).toEqual(['result page']);
     else {
       // not even the checks before a commit go out
       expect(demo.sentOps()).toEqual([]);
@@ -419,7 +420,7 @@ describe('paying a committed order', () => {
   });
 
   it.each<[string, object[], string[], string[]]>([
-    ['paid: the result page follows it, nothing is shown', [], ['replace payResultPage'], []],
+    ['paid: the result page follows it, nothing is shown', [], ['result page'], []],
     [
       'not paid: the failure shows and the screen stays',
       [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }],
@@ -457,7 +458,7 @@ describe('paying a committed order', () => {
     expect(commits()).toHaveLength(1);
     expect(pays()).toHaveLength(1);
     expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(2);
-    expect(did).toEqual(['replace payResultPage']);
+    expect(did).toEqual(['result page']);
   });
 
   it('the cashier gets no password; three returns to the foreground open one result page', async () => {

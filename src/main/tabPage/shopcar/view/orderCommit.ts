@@ -6,11 +6,12 @@ import { OrderStatus } from '@/bean/orderStatus';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { Toast } from '@/utils/toast/Toast';
 import type { OrderDifferencesModel } from '../viewmodel/orderConfirmRules';
 import { noteNewestOrder, orderMadeSince, payableAmount } from '../viewmodel/commitGuards';
 import { CommitCode, type OrderConfirmViewModel } from '../viewmodel/OrderConfirmViewModel';
-import { PayViewModel, canPay } from '../viewmodel/PayViewModel';
+import { type PaymentRef, PayViewModel, canPay, payUnderWay } from '../viewmodel/PayViewModel';
 
 export const CASHIER = '4';
 const SET_PASSWORD_PATH =
@@ -21,8 +22,6 @@ const PAY_REFUSED = 80000;
 const PAY_GOODS_CHANGED = 99998;
 const PASSWORD_MISSING = 99995;
 const AMOUNT_UNREADABLE = '订单金额有误，请刷新后重试';
-/** Pay states of a payment already under way or done: it is followed, never paid again. */
-const UNDER_WAY = [2, 3];
 
 /** What the screen does around committing and paying; the page gives the real ones, tests fakes. */
 export interface OrderCommitActions {
@@ -37,7 +36,12 @@ export interface OrderCommitActions {
   /** Closes the screen, returning `result` to its opener. */
   close(result: boolean): void;
   /** Puts a route in place of the screen. */
-  replaceBy(name: 'orderList' | 'orderDetails' | 'payResultPage', args: Record<string, unknown>): void;
+  replaceBy(name: 'orderList' | 'orderDetails', args: Record<string, unknown>): void;
+  /**
+   * The payment's result page in place of the screen, or, once the screen was left another way than
+   * back (which waits for the payment), over whatever shows then: a payment's outcome is always shown.
+   */
+  openResult(args: Record<string, unknown>): void;
   /** Opens the result page over the screen; resolves when it closes. */
   openResultOver(args: Record<string, unknown>): Promise<unknown>;
   handOver(cashierUrl: string): Promise<void>;
@@ -56,6 +60,8 @@ export class OrderConfirmScreenState {
    * again before anything is paid.
    */
   payReplyLost = false;
+  /** Held while a pay request and the re-read of its state run: back waits for them. */
+  readonly paying = new BusyAction();
   /** A result page opened on a return to the foreground is open: later returns do nothing. */
   private followingPayment = false;
 
@@ -76,6 +82,11 @@ export class OrderConfirmScreenState {
 
   get payId(): Int {
     return parseIntText(this.orderData?.payId ?? '') ?? 0;
+  }
+
+  get payment(): PaymentRef {
+    const d = this.orderData;
+    return { kind: 'order', orderNo: d?.orderNo ?? '', payNo: d?.payNo ?? '', payId: this.payId };
   }
 
   resultArgs(): Record<string, unknown> {
@@ -266,13 +277,14 @@ export async function _toPay(screen: OrderConfirmScreenState): Promise<void> {
       return;
     }
   }
-  const outcome = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1', () =>
-    followLostPayment(screen, pay),
-  );
+  const outcome = await pay.requestGoPay(screen.payType, password, d.payNo ?? '', screen.payId, '1', {
+    busy: screen.paying,
+    reread: () => followLostPayment(screen, pay),
+  });
   if (outcome.kind === 'ok') {
     const cashierUrl = outcome.reply.data?.thirdPayCashierUrl ?? '';
     if (screen.payType === CASHIER && cashierUrl !== '') await a.handOver(cashierUrl);
-    else a.replaceBy('payResultPage', screen.resultArgs());
+    else a.openResult(screen.resultArgs());
     return;
   }
   if (outcome.kind !== 'refused') return;
@@ -293,11 +305,10 @@ async function followLostPayment(
   screen: OrderConfirmScreenState,
   pay: PayViewModel,
 ): Promise<boolean | undefined> {
-  const d = screen.orderData!;
-  const info = await pay.requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', screen.payId);
-  screen.payReplyLost = info.success !== true;
-  if (screen.payReplyLost) return undefined;
-  if (!UNDER_WAY.includes(Number(info.data?.payStatus))) return false;
-  screen.actions.replaceBy('payResultPage', screen.resultArgs());
+  const state = await pay.readPayState(screen.payment);
+  screen.payReplyLost = state === undefined;
+  if (state === undefined) return undefined;
+  if (!payUnderWay('order', state)) return false;
+  screen.actions.openResult(screen.resultArgs());
   return true;
 }

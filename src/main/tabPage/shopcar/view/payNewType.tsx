@@ -1,7 +1,7 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
-import { useCloseRoute } from '@/routes/navigator';
+import { useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -48,9 +48,12 @@ function PayPasswordBody() {
   );
 }
 
-/** The six-digit pay password; none when the user closed it. Kept for this one payment only. */
+/**
+ * The six-digit pay password; none when the user closed it. Kept for this one payment only. A tap beside
+ * it does not close it: the tap that opened it would, with the click the browser makes of it.
+ */
 export async function showOrderPayPassword(): Promise<string | undefined> {
-  const typed = await showBottomDialog<string>(<PayPasswordBody />);
+  const typed = await showBottomDialog<string>(<PayPasswordBody />, { dismissible: false });
   return typeof typed === 'string' ? typed : undefined;
 }
 
@@ -78,13 +81,18 @@ function PayTypeRows({ model }: { model: PayNewTypeModel }) {
   );
 }
 
-/** The pay-type sheet (`PayNewType`): the amount, the pay types and "提交支付". */
-function PayNewType({ args }: { args: PayNewTypeArgs }) {
+/**
+ * The pay-type sheet (`PayNewType`): the amount, the pay types and "提交支付". While a payment runs the
+ * sheet stays: back, a tap beside it, a drag and its close icon wait for the payment's outcome.
+ */
+function PayNewType({ sheet }: { sheet: PayNewTypeModel }) {
   const close = useCloseRoute();
+  const dismiss = useDismissRoute();
   const model = useScreenModel(
-    () => new PayNewTypeModel(args),
+    () => sheet,
     (m) => void m.loadPayData(),
   );
+  useHoldBackWhile(model.paying);
   const closeWith = (result: boolean | null) => {
     if (result !== null) close(result);
   };
@@ -111,7 +119,7 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
   const amount = model.payData?.payAmount;
   return (
     <div className="kv-pay-sheet">
-      <CloseIcon className="kv-pay-sheet__close" onTap={() => close(false)} />
+      <CloseIcon className="kv-pay-sheet__close" onTap={() => void dismiss(false)} />
       {amount ? (
         <div className="kv-pay-sheet__amount">
           ¥<b>{amount}</b>
@@ -129,6 +137,16 @@ function PayNewType({ args }: { args: PayNewTypeArgs }) {
       </button>
     </div>
   );
+}
+
+async function payWithSheet(sheet: PayNewTypeModel): Promise<boolean | undefined> {
+  const closed = await showBottomDialog<boolean>(<PayNewType sheet={sheet} />, {
+    isScrollControlled: true,
+    backgroundColor: 0xfff5f5f5,
+  });
+  if (closed !== undefined) return closed;
+  // taken away while paying: the payment's outcome is the sheet's, so its opener still shows it
+  return (await sheet.outcomeAfterClose()) ?? undefined;
 }
 
 export const payNewType = {
@@ -149,9 +167,6 @@ export const payNewType = {
     { companyId = 0 }: { companyId?: Int } = {},
   ): Promise<boolean | undefined> {
     const args: PayNewTypeArgs = { charge, flag, callback, orderNo, amount, payId, payNo, source, companyId };
-    return showBottomDialog<boolean>(<PayNewType args={args} />, {
-      isScrollControlled: true,
-      backgroundColor: 0xfff5f5f5,
-    });
+    return payWithSheet(new PayNewTypeModel(args));
   },
 };

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../../demo-server/envelope';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { ok } from '@/testing/demoBackend';
+import { PayCommitReq } from '@/bean/payBean';
+import { httpApi } from '@/net/httpApi';
 import { PayNewTypeModel, type PayNewTypeArgs } from './payNewTypeModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
@@ -149,13 +151,14 @@ describe('the pay-type sheet', () => {
 
     it.each<[string, object, boolean | null, string[], number, number]>([
       ['paid: closes with true at once, nothing shown', {}, true, [], 1, 1],
+      // the demo carried the first payment out: the second is refused as paid, which its state then shows
       [
         'not paid: the failure shows; the next tap pays again',
         { answerNext: [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 0 }) }] },
         null,
         ['当前网络不太稳定，请切换网络重试下~'],
         2,
-        1,
+        2,
       ],
       [
         'not readable: its failure shows; the next tap reads it again and, paid, pays nothing',
@@ -197,14 +200,103 @@ describe('the pay-type sheet', () => {
       await model.loadPayData();
       expect(await model.goPay(dialogs())).toBeNull();
       expect(toasts()).toEqual([]);
-      demo.answer({ op: 'store.queryDepositPayDetail', count: 1, body: ok({ payStatus: 0 }) });
+      demo.answer({ op: 'store.queryDepositPayDetail', count: 1, body: ok({ payStatus: 4 }) });
       await model.goPay(dialogs());
       expect(sent('store.queryDepositPayDetail')).toHaveLength(1);
-      // not paid yet: the second tap pays
+      // failed: the second tap pays
       expect(sent('store.commitPayOrder')).toHaveLength(2);
       expect(sent('store.commitPayOrder')[0]).toMatchObject({ source: '2' });
     });
   });
+
+  describe('the state of a payment whose reply was lost, by what is paid', () => {
+    const dialogs = () => ({ confirmShipTime: async () => true, password: async () => '123456' });
+
+    it.each<[string, Partial<PayNewTypeArgs>, string, object, boolean | null, boolean | undefined]>([
+      // a deposit's or a fee's 0 is a payment its result page follows as not yet final
+      [
+        'a deposit waiting (0) closes with true',
+        { flag: true, source: '2' },
+        'store.queryDepositPayDetail',
+        { payStatus: 0 },
+        true,
+        false,
+      ],
+      [
+        'a deposit failed (4) stays',
+        { flag: true, source: '2' },
+        'store.queryDepositPayDetail',
+        { payStatus: 4 },
+        null,
+        undefined,
+      ],
+      [
+        'a fee, asked by its own query, paid (3)',
+        { charge: true, source: '3' },
+        'store.queryFeePay',
+        { payStatus: 3 },
+        true,
+        true,
+      ],
+      [
+        'a fee waiting (0) closes with true',
+        { charge: true, source: '3' },
+        'store.queryFeePay',
+        { payStatus: 0 },
+        true,
+        false,
+      ],
+      [
+        'an order without a state stays',
+        {},
+        'store.queryPayOrderInfo',
+        { orderNo: PAY.orderNo },
+        null,
+        undefined,
+      ],
+    ])('%s', async (_, args, op, state, closes, told) => {
+      const { model, callback } = open(args);
+      await model.loadPayData();
+      demo.server().control({
+        failNext: [{ op: 'store.commitPayOrder', kind: 'cutReply' }],
+        answerNext: [{ op, count: 1, body: ok(state) }],
+      });
+      expect(await model.goPay(dialogs())).toBe(closes);
+      expect(sent(op)).toHaveLength(1);
+      expect(callback.mock.calls[0]?.[0]).toBe(told);
+      expect(toasts()).toEqual(closes ? [] : ['当前网络不太稳定，请切换网络重试下~']);
+    });
+  });
+
+  it.each<[string, object[], boolean | null, string[]]>([
+    ['paid by the first: closes with true, nothing shown', [], true, []],
+    [
+      'not paid: the refusal shows and the sheet stays',
+      [{ op: 'store.queryPayOrderInfo', count: 1, body: ok({ payStatus: 4 }) }],
+      null,
+      ['订单状态已变更，支付未完成'],
+    ],
+  ])(
+    // a browser resends a payment whose connection closed before any byte, and the resend is refused so
+    'a payment refused as the order changed (99998) reads its state first: %s',
+    async (_, answers, closes, shown) => {
+      const { model, callback } = open();
+      await model.loadPayData();
+      const first = new PayCommitReq();
+      Object.assign(first, {
+        payTypes: '1',
+        password: '123456',
+        payNo: PAY.payNo,
+        id: PAY.payId,
+        source: '1',
+      });
+      await httpApi.commitPayOrder(first);
+      demo.server().control({ answerNext: answers as never });
+      expect(await model.payWithPassword('123456')).toBe(closes);
+      expect(callback.mock.calls[0]?.[0]).toBe(closes === true ? true : undefined);
+      expect(toasts()).toEqual(shown);
+    },
+  );
 
   it('a return without hand-over asks the state, tells false and closes with true', async () => {
     const { model, callback } = open();

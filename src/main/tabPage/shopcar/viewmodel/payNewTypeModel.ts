@@ -1,5 +1,4 @@
 import type { Int } from '@/bean/base/jsonValue';
-import { OrderInfoReq } from '@/bean/orderBean';
 import {
   OrderPayReq,
   PayCommitReq,
@@ -7,14 +6,14 @@ import {
   type PayResultBean,
   type PayTypeBean,
 } from '@/bean/payBean';
-import { QueryDepositOrderDetailReq } from '@/bean/queryDepositOrderDetailBean';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { replyMsgOr, runWrite } from '@/utils/provider/writeStep';
+import { replyMsgOr } from '@/utils/provider/writeStep';
 import { Toast, requestErrorText } from '@/utils/toast/Toast';
+import { type PaymentRef, PayViewModel, payUnderWay } from './PayViewModel';
 
 const NO_PAY_TYPE = '您还未维护任何支付方式，请前往钱包进行绑卡或联系客服处理';
 const UNKNOWN = '未知错误';
@@ -62,8 +61,15 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   selectedPayType = '';
   /** Held from a tap on "提交支付" to the end of its flow: a second tap meanwhile starts nothing. */
   readonly submitting = new BusyAction();
-  /** Held while a payment request of the sheet runs (the sheet's `canPay` false). */
+  /**
+   * Held while a payment request of the sheet and the re-read of its state run (the sheet's `canPay`
+   * false): back, a tap beside the sheet, a drag and its close icon wait for it.
+   */
   readonly paying = new BusyAction();
+  /** The payment's requests: bound to no screen, so its outcome is known also once the sheet is gone. */
+  private readonly pay = new PayViewModel();
+  /** The running payment's outcome, while it runs. */
+  private running: Promise<PayOutcome> | null = null;
   /**
    * A payment of this sheet whose outcome is not known (accepted without data, reply lost, or handed
    * to the cashier): the next tap reads its state before paying the same pay number again.
@@ -76,6 +82,20 @@ export class PayNewTypeModel extends BaseChangeNotifier {
 
   get canPay(): boolean {
     return !this.paying.busy;
+  }
+
+  /** Which payment the sheet pays: a deposit, a service fee, else a purchase order. */
+  get payment(): PaymentRef {
+    const { flag, charge, orderNo, payNo, payId } = this.args;
+    return { kind: flag ? 'deposit' : charge ? 'fee' : 'order', orderNo, payNo, payId };
+  }
+
+  /**
+   * What the sheet closes with once a payment that was running when it was taken away another way (not
+   * by the user, whose dismissals wait for the payment) has ended; undefined when none was running.
+   */
+  async outcomeAfterClose(): Promise<PayOutcome | undefined> {
+    return this.running === null ? undefined : await this.running;
   }
 
   loadPayData(): Promise<boolean> {
@@ -127,9 +147,11 @@ export class PayNewTypeModel extends BaseChangeNotifier {
       if ('ask' in check) {
         if (!(await dialogs.confirmShipTime(check.ask))) return null;
       } else if (!check.go) return null;
+      // a sheet that was closed meanwhile asks and pays nothing more
+      if (this.isDisposed) return null;
       if (this.isCashier) return this.payAtCashier();
       const password = await dialogs.password();
-      if (!password) return null;
+      if (!password || this.isDisposed) return null;
       return this.payWithPassword(password);
     });
     return outcome ?? null;
@@ -145,19 +167,19 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   }
 
   /**
-   * A payment that may have gone through, by its state: paid or paying (2, 3) is told to the callback
-   * and closes the sheet (true); another state (false) may be paid again; a state that cannot be read
-   * (undefined, its failure shown) stays unsettled, so the next tap asks again before paying.
+   * A payment that may have gone through, by its state: paid or under way (`payUnderWay`) is told to
+   * the callback and closes the sheet (true); another state (false) may be paid again; a state that
+   * cannot be read (undefined, its failure shown) stays unsettled, so the next tap asks again first.
    */
   private async followUnsettled(): Promise<boolean | undefined> {
     this.unsettled = true;
-    const payStatus = await this.queryPayStatus();
-    if (payStatus === undefined) return undefined;
-    if (payStatus !== 2 && payStatus !== 3) {
+    const state = await this.pay.readPayState(this.payment);
+    if (state === undefined) return undefined;
+    if (!payUnderWay(this.payment.kind, state)) {
       this.unsettled = false;
       return false;
     }
-    this.args.callback(payStatus === 3);
+    this.args.callback(Number(state?.payStatus) === 3);
     return true;
   }
 
@@ -188,13 +210,7 @@ export class PayNewTypeModel extends BaseChangeNotifier {
    * otherwise the sheet stays open.
    */
   payWithPassword(password: string): Promise<PayOutcome> {
-    const request = new PayCommitReq();
-    request.payTypes = this.selectedPayType;
-    request.password = password;
-    request.payNo = this.args.payNo;
-    request.id = this.args.payId;
-    request.source = this.args.source;
-    return this.commit(request, async () => {
+    return this.commit(this.selectedPayType, password, this.args.source, async () => {
       this.args.callback(true);
       return true;
     });
@@ -202,12 +218,7 @@ export class PayNewTypeModel extends BaseChangeNotifier {
 
   /** The external cashier: opens its address; a reply without one closes with true, 80000 with false. */
   payAtCashier(): Promise<PayOutcome> {
-    const request = new PayCommitReq();
-    request.payTypes = CASHIER;
-    request.payNo = this.args.payNo;
-    request.id = this.args.payId;
-    request.password = '';
-    return this.commit(request, async (data) => {
+    return this.commit(CASHIER, '', null, async (data) => {
       if (data.thirdPayCashierUrl) {
         this.unsettled = true;
         await handOverToCashier(data.thirdPayCashierUrl);
@@ -221,14 +232,32 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   /**
    * One payment request at a time: a reply with data goes to `accepted`, one without keeps the sheet
    * open; a failure is shown, and a refusal with 80000 closes the sheet with false. A lost reply is not
-   * shown as a failure: the payment's state is read at once, and paid or paying closes with true. The
-   * payment belongs to no screen: its failure shows even when the sheet was closed meanwhile.
+   * shown as a failure: the payment's state is read at once, and paid or under way closes with true.
+   * The payment belongs to no screen: its outcome shows even when the sheet was closed meanwhile.
    */
   private async commit(
-    request: PayCommitReq,
+    payTypes: string,
+    password: string,
+    source: string | null,
     accepted: (data: PayResultBean) => Promise<PayOutcome>,
   ): Promise<PayOutcome> {
-    const outcome = await runWrite(null, () => httpApi.commitPayOrder(request), {
+    if (this.paying.busy) return null;
+    const running = this.payOnce(payTypes, password, source, accepted);
+    this.running = running;
+    try {
+      return await running;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async payOnce(
+    payTypes: string,
+    password: string,
+    source: string | null,
+    accepted: (data: PayResultBean) => Promise<PayOutcome>,
+  ): Promise<PayOutcome> {
+    const outcome = await this.pay.requestGoPay(payTypes, password, this.args.payNo, this.args.payId, source, {
       busy: this.paying,
       reread: () => this.followUnsettled(),
     });
@@ -253,26 +282,9 @@ export class PayNewTypeModel extends BaseChangeNotifier {
   /** Back from the cashier: the payment's state, whatever it is, closes with true; a failure stays. */
   async orderState(): Promise<PayOutcome> {
     if (!this.isCashier) return null;
-    const payStatus = await this.queryPayStatus();
-    if (payStatus === undefined) return null;
-    this.args.callback(payStatus === 3);
+    const state = await this.pay.readPayState(this.payment);
+    if (state === undefined) return null;
+    this.args.callback(Number(state?.payStatus) === 3);
     return true;
-  }
-
-  /** The payment's state with the sheet's own query: the deposit's, else the order's; undefined when it failed (shown). */
-  private async queryPayStatus(): Promise<number | undefined> {
-    let reply: { data: { payStatus?: unknown } | null } | undefined;
-    if (this.args.flag) {
-      const request = new QueryDepositOrderDetailReq();
-      request.payNo = this.args.payNo;
-      reply = await this.read(() => httpApi.queryDepositOrderDetail(request));
-    } else {
-      const request = new OrderInfoReq();
-      request.id = this.args.payId;
-      request.orderNo = this.args.orderNo;
-      request.payNo = this.args.payNo;
-      reply = await this.read(() => httpApi.queryPayOrderInfo(request));
-    }
-    return reply === undefined ? undefined : Number(reply.data?.payStatus);
   }
 }

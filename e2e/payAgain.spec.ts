@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, sentBodies, test } from './fixtures';
+import { paymentsArrived, route, settled, signedIn, typePayPassword } from './deskSession';
+
+const start = (routeName: string, args?: Record<string, unknown>) =>
+  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+const NOT_STEADY = '当前网络不太稳定，请切换网络重试下~';
+
+test.beforeEach(async ({ page, demo, baseURL }) => {
+  await demo.reset();
+  await signedIn(page, baseURL!);
+});
+
+/** The order list's first unpaid order opened in the pay-type sheet, "提交支付" tapped: the password shows. */
+async function paySheet(page: Page) {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '待支付' }).tap();
+  await list.locator('.kv-order-card').getByRole('button', { name: '去支付' }).first().tap();
+  const sheet = page.locator('.kv-pay-sheet');
+  await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
+  await settled(page);
+  await sheet.getByRole('button', { name: '提交支付' }).tap();
+  return sheet;
+}
+
+const result = (page: Page) => route(page, 'payResultPage');
+
+test.describe('paying an order again from the order list', () => {
+  for (const kind of ['cutReply', 'dropReply'] as const) {
+    test(`a payment whose reply is lost (${kind}) ends on its result, paid once`, async ({ page, demo }) => {
+      await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind }] });
+      const sheet = await paySheet(page);
+      await typePayPassword(page);
+      await expect(result(page).getByText('支付成功')).toBeVisible({ timeout: 8000 });
+      await expect(sheet).toHaveCount(0);
+      const pays = await sentBodies(page, 'store.commitPayOrder');
+      if (kind === 'cutReply') expect(pays).toHaveLength(1);
+      // what Chromium resent by itself is the same payment, which the back-end refused as paid
+      for (const again of pays.slice(1)) expect(again).toEqual(pays[0]);
+      test.info().annotations.push({ type: 'payments received', description: String(pays.length) });
+      await expect(page.getByText(NOT_STEADY)).toHaveCount(0);
+      await expect(page.getByText('订单状态已变更，支付未完成')).toHaveCount(0);
+    });
+  }
+
+  test('a lost reply to a payment that was not made shows the failure over the sheet, and paying again pays', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind: 'cutReply' }] });
+    const sheet = await paySheet(page);
+    // a wrong password: the back-end refuses, and its refusal is lost with the reply
+    await typePayPassword(page, '000000');
+    await expect(page.getByText(NOT_STEADY)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '提交支付' })).toBeVisible();
+    await settled(page);
+    await sheet.getByRole('button', { name: '提交支付' }).tap();
+    await typePayPassword(page);
+    await expect(result(page).getByText('支付成功')).toBeVisible({ timeout: 8000 });
+    expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(2);
+  });
+
+  test('back during a slow payment keeps the sheet, then its result shows', async ({ page, demo }) => {
+    await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind: 'slow', delayMs: 2500 }] });
+    const sheet = await paySheet(page);
+    await typePayPassword(page);
+    await paymentsArrived(page, 1);
+    await page.goBack();
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await expect(result(page).getByText('支付成功')).toBeVisible({ timeout: 10000 });
+    await expect(route(page, 'orderList')).toHaveCount(1);
+    expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(1);
+  });
+});
+
+test('back during a slow service-fee payment keeps the fee screen until its result shows', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(start('serviceRenewPage', { thirdOrderNo: 'FEE2026001' }));
+  const fee = route(page, 'serviceRenewPage');
+  await expect(fee.getByTestId('fee-pay')).toBeVisible();
+  await settled(page);
+  await demo.control({ failNext: [{ op: 'store.commitPayOrder', kind: 'slow', delayMs: 2500 }] });
+  await fee.getByRole('button', { name: '立即缴纳' }).tap();
+  await typePayPassword(page);
+  await paymentsArrived(page, 1);
+  await page.goBack();
+  await page.goBack();
+  await expect(fee).toBeVisible();
+  await expect(result(page).getByText('支付成功')).toBeVisible({ timeout: 10000 });
+  await expect(fee).toHaveCount(1);
+  expect(await sentBodies(page, 'store.commitPayOrder')).toMatchObject([{ source: '3' }]);
+});
