@@ -25,6 +25,18 @@ interface TapCallbacks {
 // The innermost tap area takes a press; the ones around it let it pass, as nested buttons behave.
 const claimed = new WeakSet<Event>();
 
+/** What answers a tap by itself: a press that starts on one inside the area is that control's alone. */
+const CONTROL =
+  'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [contenteditable="true"]';
+
+/** Whether the press started on a control that lies inside the area (the area itself does not count). */
+function startsOnControl(e: PointerEvent): boolean {
+  const target = e.target;
+  if (!(target instanceof Element)) return false;
+  const control = target.closest(CONTROL);
+  return control !== null && control !== e.currentTarget && e.currentTarget.contains(control);
+}
+
 /**
  * Recognises taps from pointer events. The end of the press is followed on the window, so a finger lifted
  * outside the area still ends it, without capturing the pointer away from controls inside the child.
@@ -40,6 +52,8 @@ function useTapGesture(callbacks: TapCallbacks): (e: PointerEvent) => void {
 
   return (e) => {
     if (claimed.has(e.nativeEvent) || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // a control's click handler cannot stop a press seen here, so the area steps aside for it
+    if (startsOnControl(e)) return;
     claimed.add(e.nativeEvent);
     detach.current?.();
     const { pointerId, clientX, clientY } = e;
