@@ -142,7 +142,10 @@ describe('Tapped', () => {
     const onTap = vi.fn();
     const { getByText, getByLabelText } = render(
       <Tapped onTap={onTap}>
-        <div>{child}</div>
+        <div>
+          <span>card</span>
+          {child}
+        </div>
       </Tapped>,
     );
     const target = child.type === 'input' ? getByLabelText('go') : getByText('go');
@@ -152,14 +155,29 @@ describe('Tapped', () => {
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
 
+  it.each([
+    ['a row marked as a button', <div role="button">go</div>],
+    ['a button', <button type="button">go</button>],
+  ])('%s that is all the area holds is the area itself', (_, child) => {
+    const onTap = vi.fn();
+    const { getByText } = render(<Tapped onTap={onTap}>{child}</Tapped>);
+    down(getByText('go'));
+    up(getByText('go'));
+    wait(100);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it("a press on a control inside a plain tap area is the control's alone", () => {
     const area = vi.fn();
     const button = vi.fn();
     const { getByText } = render(
       ExtTapped.toTapped(
-        <button type="button" onClick={button}>
-          go
-        </button>,
+        <>
+          <span>card</span>
+          <button type="button" onClick={button}>
+            go
+          </button>
+        </>,
         area,
       ),
     );

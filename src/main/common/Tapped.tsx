@@ -29,12 +29,19 @@ const claimed = new WeakSet<Event>();
 const CONTROL =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [contenteditable="true"]';
 
-/** Whether the press started on a control that lies inside the area (the area itself does not count). */
+/**
+ * Whether the press started on a control inside the area. A control that is all the area holds (a row
+ * marked as a button, say) is the area's own face and does not count.
+ */
 function startsOnControl(e: PointerEvent): boolean {
-  const target = e.target;
-  if (!(target instanceof Element)) return false;
-  const control = target.closest(CONTROL);
-  return control !== null && control !== e.currentTarget && e.currentTarget.contains(control);
+  const box = e.currentTarget;
+  const control = e.target instanceof Element ? e.target.closest(CONTROL) : null;
+  if (control === null || control === box || !box.contains(control)) return false;
+  for (let only: Element | null = box; only !== null && only.childNodes.length === 1;) {
+    only = only.firstElementChild;
+    if (only === control) return false;
+  }
+  return true;
 }
 
 /**
