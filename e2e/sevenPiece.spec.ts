@@ -115,7 +115,7 @@ test('the growth details follow another month', async ({ page, baseURL }) => {
   const details = route(page, 'sevenPieceGrowthListPage');
   await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 3 月');
   await expect(details.locator('.kv-growth-row')).toHaveCount(20);
-  await expect(details.getByText('上拉加载更多')).toBeVisible();
+  await expect(details.getByText('加载更多', { exact: true })).toBeVisible();
   await details.locator('.kv-growth-month__pick').tap();
   await page
     .locator('.kv-route--sheet > .kv-route__content')

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { PagedListModel } from './list/PagedListModel';
+import type { ListFooterTexts } from './list/PullPagedList';
 import './PagedListView.css';
 
 export interface PagedListViewProps {
@@ -23,6 +24,14 @@ export interface PagedListViewProps {
   customScrollParent?: HTMLElement;
 }
 
+/** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
+export const PAGED_VIEW_FOOTER: ListFooterTexts = {
+  more: '加载中...',
+  loading: '加载中...',
+  failed: '加载中...',
+  end: '没有更多了~',
+};
+
 function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>) {
   const latest = useRef(onLoadMore);
   useEffect(() => {
@@ -36,10 +45,10 @@ function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' |
   // a tap asks again: after a failed page on a list too short to scroll the footer away, nothing else would
   return hasMore ? (
     <div className="kv-paged-footer kv-paged-footer--loading" onClick={() => latest.current(page + 1)}>
-      加载中...
+      {PAGED_VIEW_FOOTER.more}
     </div>
   ) : (
-    <div className="kv-paged-footer kv-paged-footer--end">没有更多了~</div>
+    <div className="kv-paged-footer kv-paged-footer--end">{PAGED_VIEW_FOOTER.end}</div>
   );
 }
 

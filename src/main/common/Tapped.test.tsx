@@ -131,6 +131,61 @@ describe('Tapped', () => {
     wait(100);
     expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
   });
+
+  it.each([
+    ['a button', 0, <button type="button">go</button>],
+    ['a span acting as a button', 0, <span role="button">go</span>],
+    ['a text field', 0, <input aria-label="go" />],
+    ['a link', 0, <a href="#go">go</a>],
+    ['a plain text', 1, <span>go</span>],
+  ])('a press that starts on %s inside the area runs the area %i times', (_, runs, child) => {
+    const onTap = vi.fn();
+    const { getByText, getByLabelText } = render(
+      <Tapped onTap={onTap}>
+        <div>
+          <span>card</span>
+          {child}
+        </div>
+      </Tapped>,
+    );
+    const target = child.type === 'input' ? getByLabelText('go') : getByText('go');
+    down(target);
+    up(target);
+    wait(100);
+    expect(onTap).toHaveBeenCalledTimes(runs);
+  });
+
+  it.each([
+    ['a row marked as a button', <div role="button">go</div>],
+    ['a button', <button type="button">go</button>],
+  ])('%s that is all the area holds is the area itself', (_, child) => {
+    const onTap = vi.fn();
+    const { getByText } = render(<Tapped onTap={onTap}>{child}</Tapped>);
+    down(getByText('go'));
+    up(getByText('go'));
+    wait(100);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("a press on a control inside a plain tap area is the control's alone", () => {
+    const area = vi.fn();
+    const button = vi.fn();
+    const { getByText } = render(
+      ExtTapped.toTapped(
+        <>
+          <span>card</span>
+          <button type="button" onClick={button}>
+            go
+          </button>
+        </>,
+        area,
+      ),
+    );
+    down(getByText('go'));
+    up(getByText('go'));
+    fireEvent.click(getByText('go'));
+    expect([area.mock.calls.length, button.mock.calls.length]).toEqual([0, 1]);
+  });
 });
 
 describe('ExtTapped.toTapped', () => {

@@ -25,6 +25,25 @@ interface TapCallbacks {
 // The innermost tap area takes a press; the ones around it let it pass, as nested buttons behave.
 const claimed = new WeakSet<Event>();
 
+/** What answers a tap by itself: a press that starts on one inside the area is that control's alone. */
+const CONTROL =
+  'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [contenteditable="true"]';
+
+/**
+ * Whether the press started on a control inside the area. A control that is all the area holds (a row
+ * marked as a button, say) is the area's own face and does not count.
+ */
+function startsOnControl(e: PointerEvent): boolean {
+  const box = e.currentTarget;
+  const control = e.target instanceof Element ? e.target.closest(CONTROL) : null;
+  if (control === null || control === box || !box.contains(control)) return false;
+  for (let only: Element | null = box; only !== null && only.childNodes.length === 1;) {
+    only = only.firstElementChild;
+    if (only === control) return false;
+  }
+  return true;
+}
+
 /**
  * Recognises taps from pointer events. The end of the press is followed on the window, so a finger lifted
  * outside the area still ends it, without capturing the pointer away from controls inside the child.
@@ -40,6 +59,8 @@ function useTapGesture(callbacks: TapCallbacks): (e: PointerEvent) => void {
 
   return (e) => {
     if (claimed.has(e.nativeEvent) || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // a control's click handler cannot stop a press seen here, so the area steps aside for it
+    if (startsOnControl(e)) return;
     claimed.add(e.nativeEvent);
     detach.current?.();
     const { pointerId, clientX, clientY } = e;

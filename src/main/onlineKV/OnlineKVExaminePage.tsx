@@ -4,6 +4,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -55,6 +56,7 @@ const ExamineList = memo(function ExamineList({ statusList }: { statusList: read
   return (
     <PullVirtualList
       model={model}
+      footer={SHARED_FOOTER}
       className="kv-kv-list"
       onRefresh={() => model.refresh()}
       item={(info) => <ExamineCard info={info} model={model} />}

@@ -2,7 +2,7 @@ import { Tabs } from 'antd-mobile';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
-import { PullPagedList } from '@/main/common/list/PullPagedList';
+import { PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { SevenPieceWinnersViewModel } from './SevenPieceWinnersViewModel';
@@ -33,6 +33,7 @@ export function SevenPieceWinnersListPage() {
           )}
           <PullPagedList
             model={model}
+            footer={SHARED_FOOTER}
             className="kv-winners-list"
             empty={<EmptyView2 text="暂无获奖名单～" imagePath="images/icon/icon_empty_order.png" />}
             head={<div className="kv-winners-hint">{model.hintText}</div>}

@@ -1,19 +1,17 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { TargetBean } from '@/bean/targetBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import { RefreshLoadMore } from '@/main/common/list/RefreshLoadMore';
+import { type ListFooterTexts, PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
-import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { TargetHomeViewModel } from './TargetHomeViewModel';
 import { TargetListItem } from './TargetListItem';
 import './target.css';
 
-const header = kvCommonComponent.createRefreshHeader();
+// the shared footer, pulled up with "上拉加载更多"
+const TARGET_FOOTER: ListFooterTexts = { ...SHARED_FOOTER, more: '上拉加载更多' };
 
 /** The page of route "targetHomePage": the shop's turnover targets. */
 export function TargetHomePage() {
@@ -32,59 +30,42 @@ export function TargetHomePage() {
   const openDetail = (target: TargetBean) => {
     if (target.url) void new JumpUtils().to(target.url, { name: '我的目标' });
   };
-  const targets = model.list;
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <div className="kv-target-page">
         <DefTitleBar title="目标列表" />
-        <div className="kv-target-page__body">
-          {model.state === ViewState.error ? (
+        <PullPagedList
+          className="kv-target-page__body"
+          model={model}
+          footer={TARGET_FOOTER}
+          rows={(targets) =>
+            targets.map((target, i) => (
+              <TargetListItem
+                key={`${String(target.id)}-${i}`}
+                target={target}
+                onDetail={() => openDetail(target)}
+                onEdit={() => void openSetting(target)}
+              />
+            ))
+          }
+          empty={
             <EmptyView
-              text=""
-              imagePath="images/icon/noPage/error_network.png"
+              isBig
               top={80}
-              showButton
-              buttonText="重新请求"
-              onTap={() => void model.loadFirstPage()}
+              bgColor={0x00000000}
+              imagePath={
+                model.maySet
+                  ? 'images/icon/noPage/icon_content_no.png'
+                  : 'images/icon/noPage/icon_permissions_no.png'
+              }
+              text={
+                model.maySet
+                  ? '此店铺目前还未设置目标，请点击下方按钮前去设置吧~'
+                  : '此店铺目前还未设置目标，请联系店铺管理人员进行设置吧~'
+              }
             />
-          ) : (
-            <PullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
-              {targets.map((target, i) => (
-                <TargetListItem
-                  key={`${String(target.id)}-${i}`}
-                  target={target}
-                  onDetail={() => openDetail(target)}
-                  onEdit={() => void openSetting(target)}
-                />
-              ))}
-              {model.state === ViewState.none && (
-                <EmptyView
-                  isBig
-                  top={80}
-                  bgColor={0x00000000}
-                  imagePath={
-                    model.maySet
-                      ? 'images/icon/noPage/icon_content_no.png'
-                      : 'images/icon/noPage/icon_permissions_no.png'
-                  }
-                  text={
-                    model.maySet
-                      ? '此店铺目前还未设置目标，请点击下方按钮前去设置吧~'
-                      : '此店铺目前还未设置目标，请联系店铺管理人员进行设置吧~'
-                  }
-                />
-              )}
-              {targets.length > 0 && (
-                <RefreshLoadMore
-                  hasMore={model.hasMore}
-                  loadMore={() => model.loadNextPage()}
-                  endText="没有更多数据咯~"
-                  endClassName="kv-target-page__end"
-                />
-              )}
-            </PullToRefresh>
-          )}
-        </div>
+          }
+        />
         {model.maySet && (
           <div className="kv-target-bar">
             <button type="button" className="kv-target-bar__create" onClick={() => void openSetting()}>

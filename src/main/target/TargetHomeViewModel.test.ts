@@ -77,12 +77,12 @@ describe('paging', () => {
     expect(model.list.map((t) => t.id)).toEqual([1, 2, 3]);
   });
 
-  it('shows the error state after a failed refresh, and the seeded shop once it answers', async () => {
+  it('keeps the cards after a failed refresh, with its toast, and takes the seeded shop once it answers', async () => {
     const model = await opened();
     expect([model.list.length, model.hasMore, model.maySet]).toEqual([20, true, true]);
     demo.server().control({ failNext: [{ op: 'store.targetList', kind: 'http500', delayMs: 0 }] });
     await model.loadFirstPage();
-    expect(model.state).toBe(ViewState.error);
+    expect([model.state, model.list.length, model.page]).toEqual([ViewState.success, 20, 1]);
     expect(toasts.texts()).toHaveLength(1);
     await model.loadFirstPage();
     await model.loadNextPage();

@@ -15,7 +15,8 @@ export interface PageReply<T> {
  * The base of every paged list: a first page, a next page and the one page load a subclass writes.
  * A first-page load supersedes whatever load runs (its reply alone counts); `page` moves on only when
  * its page arrived, so a failed page is asked for again; a failed later page keeps the rows shown; one
- * next-page load at a time. Failures follow the load step's rules: shown through `showRequestError`
+ * next-page load at a time. A failed first page keeps the rows on screen; only a list with none shows its
+ * error state. Failures follow the load step's rules: shown through `showRequestError`
  * unless the list is quiet, and nothing at all once the model is disposed.
  */
 export abstract class PagedListModel<T> extends BaseChangeNotifier {
@@ -25,10 +26,12 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
   list: T[] = [];
   /** Whether the server has rows after `page`. */
   hasMore = true;
-  /** loading until the first page arrived; then success, none (no rows) or error (the first page failed). */
+  /** loading until the first page arrived; then success, none (no rows) or error (a first page failed with no rows shown). */
   state: ViewState = ViewState.loading;
   /** The failure of the latest load, null after a success. */
   error: unknown = null;
+  /** Whether the latest later page failed (its footer offers it again); cleared when a page arrives. */
+  laterPageFailed = false;
 
   /** Set by a list whose failures show in its own way (no toast). */
   protected readonly quietFailures: boolean = false;
@@ -63,11 +66,13 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
   /**
    * Loads page 1 again (creation, pull-down refresh, reload buttons). The rows shown stay until the new
    * page arrives, unless `clear` (a changed filter) empties them at once. Never fails towards its caller:
-   * a failure is logged, kept in `error` and leaves an empty list in the error state.
+   * a failure is logged, shown and kept in `error`; rows on screen stay with their page, and a list with
+   * none is left in the error state.
    */
   async loadFirstPage({ clear = false }: { clear?: boolean } = {}): Promise<void> {
     this.more = new BusyAction();
     this.firstRunning = true;
+    this.laterPageFailed = false;
     if (clear) {
       this.list = [];
       this.page = 0;
@@ -85,9 +90,11 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
       LogUtils.d(`first page failed: ${String(e)}`);
       reportLoadFailure(this, e, this.quietFailures);
       this.error = e;
-      this.list = [];
-      this.page = 0;
-      this.state = ViewState.error;
+      // what the user saw stays: the error view is for a list with nothing on screen
+      if (this.list.length === 0) {
+        this.page = 0;
+        this.state = ViewState.error;
+      }
       this.safeRefresh();
     }
   }
@@ -128,6 +135,7 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
       if (more !== this.more) return;
       reportLoadFailure(this, e, this.quietFailures);
       this.error = e;
+      this.laterPageFailed = true;
       throw e;
     } finally {
       if (more === this.more) this.safeRefresh();
@@ -144,6 +152,7 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
     this.page = page;
     this.hasMore = reply.hasMore;
     this.error = null;
+    this.laterPageFailed = false;
     this.state = this.list.length === 0 ? ViewState.none : ViewState.success;
     this.safeRefresh();
   }

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/utils/toast/Toast';
 import { type PageReply, PagedListModel } from './PagedListModel';
-import { PullPagedList } from './PullPagedList';
+import { type ListFooterTexts, PullPagedList } from './PullPagedList';
 
-class Numbers extends PagedListModel<number> {
-  protected override readonly quietFailures = true;
+class Shown extends PagedListModel<number> {
   readonly asked: number[] = [];
   constructor(private readonly replies: Array<PageReply<number> | Error>) {
     super();
@@ -18,12 +18,23 @@ class Numbers extends PagedListModel<number> {
   }
 }
 
-afterEach(cleanup);
+class Numbers extends Shown {
+  protected override readonly quietFailures = true;
+}
 
-const show = (model: Numbers) =>
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+// texts of a list's own, so that a footer's text is seen to come from its list
+const FOOTER: ListFooterTexts = { more: '拉我', loading: '在拉', failed: '没拉到', end: '到底了' };
+
+const show = (model: Shown) =>
   render(
     <PullPagedList
       model={model}
+      footer={FOOTER}
       empty={<span>空</span>}
       rows={(rows) => rows.map((n) => <div key={n}>行{n}</div>)}
     />,
@@ -39,29 +50,41 @@ describe('the pull list', () => {
     show(model);
     await act(async () => undefined);
     expect(model.asked).toEqual([1]);
-    await act(async () => fireEvent.click(screen.getByText('上拉加载更多')));
+    await act(async () => fireEvent.click(screen.getByText('拉我')));
     // an empty page adds nothing and leaves pull-up offered, without a request of its own
     await act(async () => undefined);
     expect(model.asked).toEqual([1, 2]);
-    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(screen.getByText('拉我')).toBeTruthy();
   });
 
-  it('shows "加载失败" for a failed later page and the error view for a failed first load', async () => {
-    const model = new Numbers([
-      { rows: [1], hasMore: true },
-      new Error('x'),
-      new Error('y'),
-      { rows: [3], hasMore: false },
-    ]);
+  it("shows the list's failed text for a failed later page, its end text once nothing more comes", async () => {
+    const model = new Numbers([{ rows: [1], hasMore: true }, new Error('x'), { rows: [3], hasMore: false }]);
     await act(() => model.start());
     show(model);
-    await act(async () => fireEvent.click(screen.getByText('上拉加载更多')));
-    await vi.waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('拉我')));
+    await vi.waitFor(() => expect(screen.getByText('没拉到')).toBeTruthy());
     expect(screen.getByText('行1')).toBeTruthy();
-    await act(() => model.loadFirstPage());
-    expect(screen.queryByText('行1')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByText('重新请求')));
+    await act(async () => fireEvent.click(screen.getByText('没拉到')));
     await vi.waitFor(() => expect(screen.getByText('行3')).toBeTruthy());
-    expect(screen.getByText('没有更多数据咯~')).toBeTruthy();
+    expect([screen.getByText('行1'), screen.getByText('到底了')]).toHaveLength(2);
+  });
+
+  it.each([
+    // [case, the replies before the failing one, rows then shown, whether the error view shows]
+    ['a failed first load', [], [], true],
+    ['a failed refresh with rows on screen', [{ rows: [1, 2], hasMore: true }], ['行1', '行2'], false],
+    ['a failed refresh with nothing on screen', [{ rows: [], hasMore: false }], [], true],
+  ])('%s: the failure is shown, what was on screen stays', async (_, before, rows, errorView) => {
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const model = new Shown([...before, new Error('服务繁忙')]);
+    show(model);
+    if (before.length > 0) await act(() => model.start());
+    await act(() => (before.length > 0 ? model.loadFirstPage() : model.start()));
+    expect(screen.queryAllByText(/^行/).map((e) => e.textContent)).toEqual(rows);
+    expect([screen.queryByText('重新请求') !== null, screen.queryByText('空') !== null]).toEqual([
+      errorView,
+      false,
+    ]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
   });
 });

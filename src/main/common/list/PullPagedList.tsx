@@ -28,8 +28,28 @@ export function RetryErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A list's footer in its own words: each list takes them from what it is meant to say. */
+export interface ListFooterTexts {
+  /** While the server has more and nothing loads: the footer's pull-up text. */
+  more: string;
+  loading: string;
+  /** A later page failed; a tap asks for it again. */
+  failed: string;
+  /** Under the last row once the server has no more. */
+  end: string;
+}
+
+/** The app's shared load-more footer, closed by "没有更多数据咯~". */
+export const SHARED_FOOTER: ListFooterTexts = {
+  more: footer.loadText,
+  loading: footer.loadingText,
+  failed: footer.failedText,
+  end: '没有更多数据咯~',
+};
+
 export interface PullPagedListProps<T> {
   model: PagedListModel<T>;
+  footer: ListFooterTexts;
   /** The rows, drawn together (a card holding them, say); `scroller` is the list's scrolling box, once mounted. */
   rows: (list: readonly T[], scroller: HTMLDivElement | null) => ReactNode;
   /** Shown when the list came back empty. */
@@ -43,10 +63,19 @@ export interface PullPagedListProps<T> {
 
 /**
  * A pull-to-refresh list of a paged-list model. The next page is asked for only by the user: a scroll
- * to the end or a tap on the footer, never by the list itself. A failed first load or refresh shows
- * the error view with "重新请求"; a failed later page keeps the rows and offers "加载失败" to tap.
+ * to the end or a tap on the footer, never by the list itself. A failed first load, or a failed refresh
+ * with no rows, shows the error view with "重新请求"; a failed refresh keeps the rows it had (the model
+ * shows the failure), a failed later page keeps them too and offers its failed text to tap.
  */
-export function PullPagedList<T>({ model, rows, empty, head, onRefresh, className }: PullPagedListProps<T>) {
+export function PullPagedList<T>({
+  model,
+  footer: texts,
+  rows,
+  empty,
+  head,
+  onRefresh,
+  className,
+}: PullPagedListProps<T>) {
   useListen(model);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = onRefresh ?? (() => model.loadFirstPage());
@@ -63,9 +92,9 @@ export function PullPagedList<T>({ model, rows, empty, head, onRefresh, classNam
     body = model.state === ViewState.loading ? null : empty;
   } else {
     let end: ReactNode;
-    if (model.isLoadingMore) end = footer.loadingText;
-    else if (model.error !== null) end = footer.failedText;
-    else end = model.hasMore ? '上拉加载更多' : '没有更多数据咯~';
+    if (model.isLoadingMore) end = texts.loading;
+    else if (model.laterPageFailed) end = texts.failed;
+    else end = model.hasMore ? texts.more : texts.end;
     body = (
       <>
         {head}

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type PageReply, PagedListModel } from './PagedListModel';
+import { SHARED_FOOTER } from './PullPagedList';
 import { PullVirtualList } from './PullVirtualList';
 
 interface Row {
@@ -27,12 +28,20 @@ describe('the virtual list', () => {
     const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: true }, new Error('x')]);
     await act(() => model.start());
     const item = vi.fn((row: Row) => <div>行{row.n}</div>);
-    render(<PullVirtualList model={model} item={item} empty={<span>空</span>} initialRows={2} />);
+    render(
+      <PullVirtualList
+        model={model}
+        footer={SHARED_FOOTER}
+        item={item}
+        empty={<span>空</span>}
+        initialRows={2}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.getByText('行2')).toBeTruthy();
     const drawn = item.mock.calls.length;
     // the failed page redraws the footer twice ("加载中", then "加载失败") and keeps the rows
-    await act(async () => fireEvent.click(screen.getByText('上拉加载更多')));
+    await act(async () => fireEvent.click(screen.getByText('加载更多')));
     await vi.waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
     expect(screen.getByText('行1')).toBeTruthy();
     expect(item.mock.calls.length).toBe(drawn);
@@ -55,6 +64,7 @@ describe('a scroll down into the rows drawn ahead', () => {
     const { container } = render(
       <PullVirtualList
         model={model}
+        footer={SHARED_FOOTER}
         item={(row) => <div>行{row.n}</div>}
         empty={<span>空</span>}
         ahead={600}

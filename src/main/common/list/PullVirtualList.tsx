@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
-import { PullPagedList } from './PullPagedList';
+import { type ListFooterTexts, PullPagedList } from './PullPagedList';
 import type { ScrollSeek } from './TwoWayPullList';
 
 const keys = new WeakMap<object, number>();
@@ -77,6 +77,7 @@ const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: 
 
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
+  footer: ListFooterTexts;
   /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
   item: (row: T) => ReactNode;
   empty: ReactNode;
@@ -102,6 +103,7 @@ export interface PullVirtualListProps<T extends object> {
  */
 export function PullVirtualList<T extends object>({
   model,
+  footer,
   item,
   empty,
   head,
@@ -122,6 +124,7 @@ export function PullVirtualList<T extends object>({
   return (
     <PullPagedList
       model={model}
+      footer={footer}
       empty={empty}
       head={head}
       onRefresh={onRefresh}

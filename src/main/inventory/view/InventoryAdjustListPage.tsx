@@ -3,6 +3,7 @@ import type { InventoryAdjustPosListModel } from '@/bean/InventoryAdjustPosListB
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { PullPagedList } from '@/main/common/list/PullPagedList';
+import { PAGED_VIEW_FOOTER } from '@/main/common/PagedListView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -153,6 +154,7 @@ export default function InventoryAdjustListPage() {
           <PullPagedList<AdjustRow>
             className="kv-adjust-list"
             model={model}
+            footer={PAGED_VIEW_FOOTER}
             onRefresh={() => model.reload()}
             empty={
               <div className="kv-adjust-empty">

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { OnlineKVOrderListViewModel } from '../viewModel/OnlineKVOrderListViewModel';
 import { OnlineKVOrderItem } from './OnlineKVOrderItem';
@@ -18,6 +19,7 @@ export const OnlineKVOrderList = memo(function OnlineKVOrderList({
   return (
     <PullVirtualList
       model={model}
+      footer={SHARED_FOOTER}
       className="kv-kv-list"
       initialRows={2}
       onRefresh={() => model.refresh()}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { useScreenModel } from '@/utils/provider/provider';
 import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
 import { OnlineMarketAfterSalesItem } from './OnlineMarketAfterSalesItem';
@@ -23,6 +24,7 @@ export const OnlineMarketAfterSales = memo(function OnlineMarketAfterSales({
     <div className="kv-om-list">
       <PullVirtualList
         model={model}
+        footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         initialRows={2}
         item={(record) => <OnlineMarketAfterSalesItem record={record} list={model} />}

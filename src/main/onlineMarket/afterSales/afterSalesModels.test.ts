@@ -68,14 +68,14 @@ describe('refund request list', () => {
     expect(sent(LIST)).toHaveLength(2);
   });
 
-  it('a code other than 200 adds nothing and says nothing; a failed refresh gives the error view', async () => {
+  it('a code other than 200 adds nothing and says nothing; a failed refresh keeps the cards and says why', async () => {
     await open(reply(requests('A', 10)));
     demo.answer({ op: LIST, count: 1, body: reply(requests('X', 3), 201) });
     await model.loadNextPage();
     expect([numbers().length, model.hasMore, toasts()]).toEqual([10, true, []]);
     demo.answer({ op: LIST, count: 1, body: fail(500, '服务繁忙') });
     await model.loadFirstPage();
-    expect([model.state, model.list.length, toasts()]).toEqual([ViewState.error, 0, ['服务繁忙']]);
+    expect([model.state, model.list.length, toasts()]).toEqual([ViewState.success, 10, ['服务繁忙']]);
   });
 
   it('a pull-down while page 2 is slow keeps only the new first page', async () => {

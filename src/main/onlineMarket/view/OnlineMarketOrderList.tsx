@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { flingOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
@@ -62,6 +63,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
       {tabIndex === 0 && <DaySwitch model={model} />}
       <PullVirtualList
         model={model}
+        footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         scrollSeek={SCROLL_SEEK}
         initialRows={FIRST_CARDS}

@@ -4,6 +4,7 @@ import type { OrderHistoryBean } from '@/bean/onlineMarketHistoryBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { useScreenModel } from '@/utils/provider/provider';
 import type { ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { orderCardUi } from '../../view/orderCardUi';
@@ -35,6 +36,7 @@ function TabList<T extends object>({
     <div className="kv-om-list kv-ho-list">
       <PullVirtualList
         model={model}
+        footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         initialRows={2}
         ahead={600}

@@ -6,12 +6,14 @@ import { GoodIconViewV1 } from '@/main/common/kvLable/GoodIconView';
 import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
 import { checkHasKitchen, hexRgbColor, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
 import { SimpleSkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { Tapped } from '@/main/common/Tapped';
 import { session } from '@/net/session';
 import { useCloseRoute } from '@/routes/navigator';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useListen } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
+import { openPairingDetail } from '../viewmodel/goodsRowActions';
 import { badgeText } from '../viewmodel/menuEvents';
 import { pairingPriceOf } from '../viewmodel/pairingPrice';
 import type { ProductBySpuData } from '@/bean/productInfo';
@@ -32,6 +34,9 @@ export type PairingModel = GoodsRowModel &
       position: number,
     ): Promise<boolean>;
   };
+
+const skuCodesOf = (entry: QueryProductListData) =>
+  (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode ? [s.skuCode] : []));
 
 // the search results show a group from three goods and its "查看更多" from five
 const fewestShown = (source: number) => (source === 1 ? 3 : 2);
@@ -127,7 +132,11 @@ function ReportSkuRecommendBody({
       </div>
       <div className="kv-recommend-sheet__grid">
         {goods.map((g, i) => (
-          <div key={`${g.spuCode}-${i}`} className="kv-recommend-sheet__cell">
+          <Tapped
+            key={`${g.spuCode}-${i}`}
+            className="kv-recommend-sheet__cell"
+            onTap={() => void openPairingDetail(g)}
+          >
             <RecommendSkuItem
               goods={g}
               isLarge
@@ -139,7 +148,7 @@ function ReportSkuRecommendBody({
                 );
               }}
             />
-          </div>
+          </Tapped>
         ))}
       </div>
     </div>
@@ -175,13 +184,14 @@ export function PairingStrip({
       />,
       { isScrollControlled: true },
     ).then(() => {
-      void model.queryRecommendPairList(
-        host,
-        (host.skuInfoList ?? []).flatMap((s) => (s.skuCode ? [s.skuCode] : [])),
-      );
+      void model.queryRecommendPairList(host, skuCodesOf(host));
       model.reloadCartCount();
     });
   };
+  const openCard = (goods: QueryProductListData) =>
+    void openPairingDetail(goods).then(() => {
+      void model.queryRecommendPairList(host, skuCodesOf(host));
+    });
   return (
     <div className="kv-pairing" onClick={(e) => e.stopPropagation()}>
       <div className="kv-pairing__head">
@@ -194,9 +204,9 @@ export function PairingStrip({
       </div>
       <div className="kv-pairing__list">
         {goods.map((g, i) => (
-          <div key={`${g.spuCode}-${i}`} className="kv-pairing__card">
+          <Tapped key={`${g.spuCode}-${i}`} className="kv-pairing__card" onTap={() => openCard(g)}>
             <RecommendSkuItem goods={g} isLarge={false} onAddTap={() => onAdd(g)} />
-          </div>
+          </Tapped>
         ))}
       </div>
     </div>

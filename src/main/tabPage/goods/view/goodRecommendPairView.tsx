@@ -9,11 +9,10 @@ import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { SimpleSkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { Tapped } from '@/main/common/Tapped';
 import { session } from '@/net/session';
-import { tabHostKey, toShopcar } from '@/main/tabPage/homeNavigation';
-import { RouteMapSetting } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
 import { useProvided } from '@/utils/provider/provider';
 import { GoodsInfoViewModel } from '../viewmodel/GoodsInfoViewModel';
+import { openPairingDetail } from '../viewmodel/goodsRowActions';
 import { badgeText } from '../viewmodel/menuEvents';
 import { pairingPriceOf } from '../viewmodel/pairingPrice';
 import './goodsInfo.css';
@@ -129,13 +128,8 @@ export function GoodRecommendPairView({
 }) {
   const model = useProvided(GoodsInfoViewModel);
   const open = (entry: QueryProductListData) => {
-    const closed = RouteMapSetting.instance.productInfoPage.open({ spuCode: entry });
+    void openPairingDetail(entry);
     model.reportIconClick('推荐搭配商品');
-    void closed.then(async (result) => {
-      // the cart is shown: the home screen's cart tab, under every page above it
-      if (result === true) await toShopcar();
-      void tabHostKey.currentState?.loadShopCarNum(true);
-    });
   };
   return (
     <div className="kv-pair" data-testid="pairing-strip">

@@ -1,7 +1,7 @@
 import type { ProductRanking } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { cartTabPoint, flyToCart } from '@/main/common/animation/flyToCart';
-import { toShopcar } from '@/main/tabPage/homeNavigation';
+import { tabHostKey, toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { DeboucerHelper, JumpUtils } from '@/utils/jumpUtils';
@@ -22,6 +22,16 @@ export function openRankingList(ranking: ProductRanking, source: number): void {
   void new JumpUtils().to(RouteMapSetting.instance.hotSkuListPage.name, {
     args: { type: ranking.rankType, skuCode: ranking.skuCode, erpHouseCode: ranking.erpHouseCode },
   });
+}
+
+/**
+ * A tap on a pairing goods (a card of a strip, a cell of the pairing sheet): that goods' own detail page;
+ * closed towards the cart, the cart tab. Either way the home screen's cart count is read again.
+ */
+export async function openPairingDetail(goods: QueryProductListData): Promise<void> {
+  const done = await RouteMapSetting.instance.productInfoPage.open({ spuCode: goods });
+  if (done === true) await toShopcar();
+  void tabHostKey.currentState?.loadShopCarNum(true);
 }
 
 /** What a goods row of either source does on its add, pairing add and registration taps. */

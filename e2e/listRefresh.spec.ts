@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { openDesktop, route, settled } from './deskSession';
+import { expect, test } from './fixtures';
+
+const BUSY = '服务繁忙，请稍后再试';
+const failTargets = {
+  failNext: [{ op: 'store.targetList', kind: 'http500', body: JSON.stringify({ msg: BUSY }) }],
+};
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+/** The target list, opened from the menu of all applications. */
+async function openTargets(page: Page): Promise<Locator> {
+  const home = route(page, 'home');
+  await home.getByText('查看全部').tap();
+  await route(page, 'applicationManagementPage').getByText('营业额目标').tap();
+  const list = route(page, 'targetHomePage');
+  await expect(list.getByRole('article')).toHaveCount(20);
+  await settled(page);
+  return list;
+}
+
+/** A finger drawn down the list from its top until the header says a release refreshes, then lifted. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.locator('.kv-pull-list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  try {
+    await touch('touchStart', box.y + 20);
+    for (let dy = 10; dy <= 300; dy += 10) await touch('touchMove', box.y + 20 + dy);
+    await expect(list.getByText('松手开始刷新数据')).toBeVisible();
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('a failed pull-down keeps the target cards and says why', async ({ page, baseURL, demo }) => {
+  await openDesktop(page, baseURL!);
+  const list = await openTargets(page);
+  await demo.control(failTargets);
+  const failed = page.waitForResponse((r) => r.url().endsWith('store.targetList') && r.status() === 500);
+  await pullDown(page, list);
+  await failed;
+  await expect(page.getByText(BUSY)).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect(list.getByText('重新请求')).toHaveCount(0);
+});
+
+test('a failed reload on coming back from the setting page keeps the target cards', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openDesktop(page, baseURL!);
+  const list = await openTargets(page);
+  await list.getByRole('button', { name: '创建目标' }).tap();
+  await expect(route(page, 'targetSetDayPage').getByText('设置目标')).toBeVisible();
+  await demo.control(failTargets);
+  await page.goBack();
+  await expect(route(page, 'targetSetDayPage')).toHaveCount(0);
+  await expect(page.getByText(BUSY)).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect(list.getByText('重新请求')).toHaveCount(0);
+});
+
+test('a failed first load shows "重新请求", which brings the cards', async ({ page, baseURL, demo }) => {
+  await openDesktop(page, baseURL!);
+  await demo.control(failTargets);
+  await route(page, 'home').getByText('查看全部').tap();
+  await route(page, 'applicationManagementPage').getByText('营业额目标').tap();
+  const list = route(page, 'targetHomePage');
+  await expect(page.getByText(BUSY)).toBeVisible();
+  await list.getByRole('button', { name: '重新请求' }).tap();
+  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect(list.getByText('上拉加载更多')).toBeVisible();
+});
