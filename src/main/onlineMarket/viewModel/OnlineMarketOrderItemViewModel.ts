@@ -24,6 +24,14 @@ export interface OrderCardHost {
   removeItem(item: FindOrderListItem): void;
 }
 
+/** Where a list keeps its cards' models, by record: a card drawn anew takes the model it had. */
+export interface OrderCardModels {
+  cardModel(
+    item: FindOrderListItem,
+    make: () => OnlineMarketOrderItemViewModel,
+  ): OnlineMarketOrderItemViewModel;
+}
+
 /** The dialogs, sheets and pages the actions open; tests give their own. */
 export interface OrderCardUi extends ReturnEntryUi {
   /** "已协商，继续退款" gives true; any other way out false. */

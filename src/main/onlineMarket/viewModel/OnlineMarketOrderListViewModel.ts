@@ -4,6 +4,7 @@ import { session } from '@/net/session';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { TimeUtils } from '@/widget/time_utils';
 import { OffsetOrderListViewModel, type OffsetPage } from './OffsetOrderListViewModel';
+import type { OnlineMarketOrderItemViewModel, OrderCardModels } from './OnlineMarketOrderItemViewModel';
 import type { OnlineMarketViewModel } from './OnlineMarketViewModel';
 
 /** The empty text of each order tab. */
@@ -21,11 +22,16 @@ export function deliveryWindow(isToday: boolean): { start: string; end: string }
  * One order tab's list (0 pre-orders, 1 to deliver, 2 self-pickup, 3 renting). Each first page reloads
  * the tab counters; only replies of code 200 count.
  */
-export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<FindOrderListItem> {
+export class OnlineMarketOrderListViewModel
+  extends OffsetOrderListViewModel<FindOrderListItem>
+  implements OrderCardModels
+{
   protected override readonly onlyCode200 = true;
   private today = true;
   /** Whether each order's goods block is open, per record object: it outlives the card scrolled away. */
   private readonly expanded = new WeakMap<FindOrderListItem, boolean>();
+  /** The cards' models, per record object: an action begun on a card outlives the card's view. */
+  private readonly cards = new Map<FindOrderListItem, OnlineMarketOrderItemViewModel>();
 
   constructor(
     readonly tabIndex: number,
@@ -51,6 +57,25 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
 
   setExpanded(item: FindOrderListItem, open: boolean): void {
     this.expanded.set(item, open);
+  }
+
+  /**
+   * The model of a record's card, made once and kept while the list lives: a card that the list draws
+   * anew (scrolled away and back, an outline while flung) keeps the action it began, which runs to its end.
+   */
+  cardModel(
+    item: FindOrderListItem,
+    make: () => OnlineMarketOrderItemViewModel,
+  ): OnlineMarketOrderItemViewModel {
+    let card = this.cards.get(item);
+    if (card === undefined) this.cards.set(item, (card = make()));
+    return card;
+  }
+
+  override dispose(): void {
+    for (const card of this.cards.values()) card.dispose();
+    this.cards.clear();
+    super.dispose();
   }
 
   protected queryPage(start: number, length: number, first: boolean): Promise<OffsetPage<FindOrderListItem>> {
