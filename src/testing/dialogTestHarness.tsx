@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 
@@ -21,4 +21,15 @@ export function open<T>(show: () => T): T {
     result = show();
   });
   return result;
+}
+
+/** A tap beside the top entry once it has come in, as a finger makes it (one still coming in takes none). */
+export function tapBeside(): void {
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  const barriers = document.querySelectorAll('.kv-route__barrier');
+  act(() => {
+    fireEvent.click(barriers[barriers.length - 1]);
+  });
 }

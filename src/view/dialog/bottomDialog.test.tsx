@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute } from '@/routes/navigator';
 import { showBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { MultipleChoiceDialog } from './MultipleChoiceDialog';
 import { RuleBottomDialog } from './RuleBottomDialog';
 
@@ -95,7 +95,7 @@ describe('showBottomDialogCallback', () => {
   it('closes on a tap beside the sheet, without a value', async () => {
     mountNavigator();
     const result = open(() => showBottomDialogCallback(<Closer value />));
-    fireEvent.click(document.querySelector('.kv-route__barrier')!);
+    tapBeside();
     await expect(result).resolves.toBeUndefined();
   });
 });
