@@ -13,6 +13,7 @@ export {
   useNavigator,
   useRoute,
   useRouteArguments,
+  useRouteEntered,
   useWillPop,
 } from './context';
 export { navKey } from './navKey';
