@@ -24,8 +24,16 @@ function orderOf(extra: Record<string, unknown> = {}): FindOrderListItem {
   return item;
 }
 
-function card(item: FindOrderListItem, answers?: Partial<Record<keyof OrderCardUi, unknown>>, tab = 1) {
-  const host = { getInfoByOrderNo: vi.fn(() => Promise.resolve(true)), removeItem: vi.fn() };
+function card(
+  item: FindOrderListItem,
+  answers?: Partial<Record<keyof OrderCardUi, unknown>>,
+  tab = 1,
+  reread: FindOrderListItem | null = null,
+) {
+  const host = {
+    getInfoByOrderNo: vi.fn((_: string | null) => Promise.resolve(reread)),
+    removeItem: vi.fn(),
+  };
   const fake = fakeUi(answers);
   const model = new OnlineMarketOrderItemViewModel(item, tab, host, fake.ui);
   return { model, host, ...fake };

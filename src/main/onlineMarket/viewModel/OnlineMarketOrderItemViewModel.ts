@@ -20,7 +20,8 @@ import { partialRefundChain, type RefundFollowUps, wholeRefundChain } from './me
 
 /** What the card's actions need of the list above it: the one-card refresh and the removal. */
 export interface OrderCardHost {
-  getInfoByOrderNo(orderNo: string | null): Promise<unknown>;
+  /** The one-card refresh; gives the order as read again where the list tells it (null: none came). */
+  getInfoByOrderNo(orderNo: string | null): Promise<FindOrderListItem | null | void>;
   removeItem(item: FindOrderListItem): void;
 }
 

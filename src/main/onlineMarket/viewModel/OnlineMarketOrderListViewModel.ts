@@ -12,6 +12,9 @@ export const EMPTY_TEXTS = ['暂无预约订单', '暂无待配送订单', '暂�
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
+/** The states of an order that has ended (completed, refunded): no order tab lists it any more. */
+const ENDED: ReadonlySet<number> = new Set([4, 5]);
+
 /** The pre-order tab's delivery window: today's date to the date 24 h on, or 24 h on to 48 h on. */
 export function deliveryWindow(isToday: boolean): { start: string; end: string } {
   const from = TimeUtils.now.add(isToday ? 0 : 24, 'hour');
@@ -105,24 +108,35 @@ export class OnlineMarketOrderListViewModel
 
   /**
    * Loads one order again and puts the reply's record of that order in place of the listed one (a
-   * fresh object: its card starts anew). Only that record replaces it; other records of the reply
-   * change nothing. A failure says nothing and keeps the card.
+   * fresh object: its card starts anew); an order that has ended meanwhile (completed, refunded) leaves
+   * the tab instead, and the counters reload. Only that record counts; other records of the reply
+   * change nothing. Gives the fresh record, null when none came; a failure says nothing and keeps the
+   * card.
    */
-  getInfoByOrderNo(orderNo: string | null): Promise<boolean> {
+  async getInfoByOrderNo(orderNo: string | null): Promise<FindOrderListItem | null> {
     const req = new OnlineMarketOrderListReq();
     req.orderNo = orderNo;
-    return this.load(
+    let fresh: FindOrderListItem | null = null;
+    let ended = false;
+    await this.load(
       `order:${orderNo ?? ''}`,
       () => httpApi.getOnlineMarketOrderList(req),
       (reply) => {
         if (Number(reply.code) !== 200) return;
-        const fresh = reply.data?.find((o) => o.orderNo === orderNo);
+        const found = reply.data?.find((o) => o.orderNo === orderNo);
+        if (found === undefined) return;
+        fresh = found;
         const at = this.list.findIndex((o) => o.orderNo === orderNo);
-        if (fresh === undefined || at < 0) return;
-        this.list = this.list.map((o, i) => (i === at ? fresh : o));
+        if (at < 0) return;
+        ended = ENDED.has(Number(found.orderStatus));
+        this.list = ended
+          ? this.list.filter((_, i) => i !== at)
+          : this.list.map((o, i) => (i === at ? found : o));
       },
       { quiet: true },
     );
+    if (ended) void this.market.loadTabNumber();
+    return fresh;
   }
 
   /** Drops an order that left the tab and reloads the counters. */
