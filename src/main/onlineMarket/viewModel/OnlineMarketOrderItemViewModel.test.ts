@@ -223,10 +223,12 @@ describe('card return chain', () => {
   const withRecord = (record: Record<string, unknown>) =>
     orderOf({ afterSalesDetail: { afterSalesList: [record] }, orderStatus: 13 });
 
-  it('no after-sales order in progress opens the return page with the order', async () => {
+  it('no after-sales order in progress opens the return page with the order, and reads it again after', async () => {
     demo.answer({ op: 'cloudstore.checkExistProgressAfterSalesOrder', body: ok(false) });
-    const { model, opened } = card(orderOf(), {}, 3);
+    const { model, opened, host } = card(orderOf(), {}, 3);
     await model.returnGoods();
+    // however the page closed: a filed return, a lost reply, back
+    expect(host.getInfoByOrderNo.mock.calls).toEqual([['SO1']]);
     expect(opened).toEqual([
       [
         'openReturnGood',

@@ -14,7 +14,6 @@ import {
   type ReturnEntryUi,
   runReturnEntryCheck,
 } from '../returnGood/returnEntryCheck';
-import { RETURN_REPLY_LOST } from '../returnGood/returnGoodRules';
 import type { CardButton } from './orderCardRules';
 import { partialRefundChain, type RefundFollowUps, wholeRefundChain } from './merchantRefundChains';
 
@@ -219,10 +218,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
   private async returnChain(): Promise<void> {
     if (this.ui === null) return;
     const outcome = await runReturnEntryCheck(this, this.item, 'card', this.ui);
-    // a return whose reply was lost closed the page: the card shows what the back-end holds
-    const refresh =
-      (outcome.page === 'return' && outcome.result === RETURN_REPLY_LOST) ||
-      (outcome.pending && outcome.result === true);
-    if (refresh) await this._refreshItem();
+    // the return page closed, a return filed or not (or its reply lost): the card shows what is true
+    if (outcome.page === 'return' || (outcome.pending && outcome.result === true)) await this._refreshItem();
   }
 }
