@@ -103,6 +103,28 @@ describe('card action chains', () => {
     },
   );
 
+  it.each([
+    // the order as read again, what shows
+    ['completed', 4, ['订单已完成']],
+    ['still waiting', 3, ['当前网络不太稳定，请切换网络重试下~']],
+    ['not read', null, []],
+  ] as const)(
+    '确认送达 whose reply was lost, the order read again %s (state %j), shows %j',
+    async (_, status, shown) => {
+      demo.server().control({ failNext: [{ op: 'cloudstore.selfDeliveryCompleted', kind: 'cutReply' }] });
+      const fresh = status === null ? null : orderOf({ orderStatus: status });
+      const { model, host } = card(orderOf(), {}, 1, fresh);
+      await model.runAction('确认送达');
+      expect([toasts(), host.getInfoByOrderNo.mock.calls, sent('cloudstore.selfDeliveryCompleted')]).toEqual([
+        shown,
+        [['SO1']],
+        [{ perfNo: 'PF1' }],
+      ]);
+      // a completed order left the list with its refresh; the card removes nothing itself
+      expect(host.removeItem).not.toHaveBeenCalled();
+    },
+  );
+
   it('a double tap sends one cancel; the second tap works once the first chain ended', async () => {
     demo.answer({ op: 'cloudstore.orderDeliveryCancel', count: 2, body: ok(null) });
     const { model } = card(orderOf());

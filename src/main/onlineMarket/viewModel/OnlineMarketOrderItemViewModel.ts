@@ -48,6 +48,9 @@ export interface OrderCardUi extends ReturnEntryUi {
   deliveryStatus(perfNo: string): Promise<unknown>;
 }
 
+/** The state of a completed order. */
+const COMPLETED = 4;
+
 /** The tip already paid: `totalTip` read as a number and cut to whole yuan; 0 when it is none. */
 export function paidTip(totalTip: string | null): number {
   const value = parseDecimalText((totalTip ?? '').trim());
@@ -210,9 +213,17 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     req.perfNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.selfDeliveryCompleted(req), {
       done: '订单已完成',
-      reread: () => this._refreshItem(),
+      reread: () => this.deliveredOnReread(),
     });
     if (outcome.kind === 'ok') this._removeThisItem();
+    // the re-read found it delivered, and its refresh took the order off the list
+    else if (outcome.kind === 'lost' && outcome.done === true) Toast.showToast('订单已完成');
+  }
+
+  /** The order read again after a lost "确认送达": done once it is completed; unknown when not read. */
+  private async deliveredOnReread(): Promise<boolean | void> {
+    const fresh = await this.host?.getInfoByOrderNo(this.orderNo);
+    if (fresh) return Number(fresh.orderStatus) === COMPLETED;
   }
 
   private async returnChain(): Promise<void> {
