@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
+import { doubleTap } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
 /** The card that holds an order number. */
@@ -110,4 +111,29 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
+
+test('归还: two taps on 提交 and on 确定 file one return with the remark typed; the card leaves 租用中', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  const tab = market(page).getByRole('tab', { name: /租用中/ });
+  await tab.tap();
+  await expect(tab).toContainText('7');
+  const orderNo = await orderNoOf(page, '归还');
+  await cardOf(page, orderNo).getByRole('button', { name: '归还' }).tap();
+  const back = route(page, 'returnGoodPage');
+  await back.getByRole('button', { name: '全选' }).tap();
+  await doubleTap(page, back.getByRole('button', { name: '提交' }));
+  const remark = page.getByPlaceholder('请输入备注');
+  await remark.fill('完好');
+  await doubleTap(page, page.locator('.kv-rg-remarks').getByRole('button', { name: '确定' }));
+  await expect(back).toBeHidden();
+  // the card read its order again: returned, it left the tab
+  await expect(cardOf(page, orderNo)).toHaveCount(0);
+  await expect(tab).toContainText('6');
+  const filed = await sentBodies(page, 'cloudstore.orderRefundApply');
+  expect(filed).toEqual([expect.objectContaining({ orderNo, applyRemarks: '完好' })]);
+  await expect(page.locator('.kv-rg-remarks')).toHaveCount(0);
 });

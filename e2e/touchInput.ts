@@ -95,3 +95,16 @@ export async function sideSwipe(page: Page, element: Locator, dx: number): Promi
     await cdp.detach();
   }
 }
+
+/**
+ * Two taps of a finger at the middle of `target` once it is at rest, the second as soon as the first was
+ * taken: it lands on whatever the first put there (a sheet on its way up, the page beneath a closing one,
+ * the same button).
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // a finger aims at what has stopped moving: a button of a sheet still sliding up is not yet where it ends
+  await target.tap({ trial: true });
+  const { x, y } = await centre(target);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
