@@ -15,6 +15,17 @@ const firstWith = (page: Page, button: string) =>
 const orderNoOf = async (page: Page, button: string) =>
   /订单编号：(KVO\d+)/.exec((await firstWith(page, button).textContent()) ?? '')![1];
 
+/** Scrolls the list down until a card with this button is drawn: only the cards on screen are. */
+async function scrollToFirst(page: Page, button: string) {
+  const scroller = market(page).locator('.kv-pull-list');
+  await expect(async () => {
+    if ((await firstWith(page, button).count()) > 0) return;
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    throw new Error(`scrolling to ${button}`);
+    // a fast-moving list draws outlines: let it come to rest between steps
+  }).toPass({ intervals: [300] });
+}
+
 async function openMarket(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
   await home.getByText('查看全部').click();
@@ -45,19 +56,53 @@ test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 rem
 
   const tab = market(page).getByRole('tab', { name: /待配送/ });
   const before = await tab.textContent();
-  const scroller = market(page).locator('.kv-pull-list');
-  // only the cards on screen are drawn
-  await expect(async () => {
-    if ((await firstWith(page, '确认送达').count()) > 0) return;
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    throw new Error('scrolling to 确认送达');
-    // a fast-moving list draws outlines: let it come to rest between steps
-  }).toPass({ intervals: [300] });
+  await scrollToFirst(page, '确认送达');
   const delivered = await orderNoOf(page, '确认送达');
   await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(cardOf(page, delivered)).toHaveCount(0);
   await expect(tab).not.toHaveText(before ?? '');
+  expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
+});
+
+test('呼叫骑手 whose reply is lost books one rider: the sheet closes and the card shows the booking', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openMarket(page, baseURL!);
+  const called = await orderNoOf(page, '呼叫骑手');
+  await demo.control({ failNext: [{ op: 'cloudstore.conductOrderManualCall', kind: 'cutReply' }] });
+  await cardOf(page, called).getByRole('button', { name: '呼叫骑手' }).tap();
+  const sheet = page.locator('.kv-dl-sheet');
+  await sheet.locator('.kv-dl-company').first().tap();
+  await expect(sheet.getByText('预估配送价')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).tap();
+  // no second 确认 on the same sheet: the card read the order again instead
+  await expect(sheet).toHaveCount(0);
+  await expect(cardOf(page, called).getByRole('button', { name: '加小费' })).toBeVisible();
+  await expect(cardOf(page, called).getByRole('button', { name: '呼叫骑手' })).toHaveCount(0);
+  expect(await sentBodies(page, 'cloudstore.conductOrderManualCall')).toHaveLength(1);
+});
+
+test('确认送达 whose reply is lost: the card reads the order again and shows no raw request error', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openMarket(page, baseURL!);
+  const tab = market(page).getByRole('tab', { name: /待配送/ });
+  const before = await tab.textContent();
+  await scrollToFirst(page, '确认送达');
+  const delivered = await orderNoOf(page, '确认送达');
+  await demo.control({ failNext: [{ op: 'cloudstore.selfDeliveryCompleted', kind: 'cutReply' }] });
+  await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // the back-end took it: the order read again is completed, and it leaves the tab
+  await expect(page.getByText('订单已完成', { exact: true })).toBeVisible();
+  await expect(cardOf(page, delivered)).toHaveCount(0);
+  await expect(tab).not.toHaveText(before ?? '');
+  await expect(page.getByText(/Exception/)).toHaveCount(0);
   expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
 });
 
