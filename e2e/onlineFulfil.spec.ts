@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
 import { doubleTap } from './touchInput';
@@ -133,11 +133,8 @@ test('归还 → 全选 → a remark files one application; the address opens th
   expect((filed[0].afterSalesDtlModelList as object[]).length).toBeGreaterThan(0);
 });
 
-test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
-  page,
-  demo,
-}) => {
-  await demo.reset();
+/** Types the code of a pick-up waiting for its write-off into the scanner; gives the order page it opens. */
+async function openWriteOff(page: Page): Promise<Locator> {
   await page.goto('/e2e/harness/scan.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvScan!.signIn());
@@ -151,11 +148,35 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   await entry.getByRole('button', { name: '完成' }).tap();
   const detail = route(page, 'onlineCollateDetailsPage');
   await expect(detail.getByText('订单详情')).toBeVisible();
+  return detail;
+}
+
+test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.reset();
+  const detail = await openWriteOff(page);
   await detail.getByRole('button', { name: '确认核销' }).tap();
   await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
+
+test('确认核销 whose reply is lost: the page reads the order again, reports it done and offers no second write-off', async ({
+  page,
+  demo,
+}) => {
+  const detail = await openWriteOff(page);
+  await demo.control({ failNext: [{ op: 'cloudstore.orderCompleted', kind: 'cutReply' }] });
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  // the order read again is completed: done, as if the reply had come
+  await expect(page.getByText('核销完成', { exact: true })).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '确认核销' })).toHaveCount(0);
+  expect(await sentBodies(page, 'cloudstore.orderCompleted')).toHaveLength(1);
 });
 
 test('归还: two taps on 提交 and on 确定 file one return with the remark typed; the card leaves 租用中', async ({
