@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
+import { doubleTap } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
 const partial = (page: Page) => route(page, 'onlineMarketRefundPage');
@@ -108,4 +109,34 @@ test('a refund that meets a pending request → 去处理 → 同意退款 → b
   await expect(detail(page)).toHaveCount(0);
   await expect(partial(page).getByText('选择退款商品')).toBeVisible();
   expect(await sentBodies(page, APPLY)).toHaveLength(1);
+});
+
+test('部分退款: two taps on 提交 and on 确定 file one refund of the count chosen; the card shows that one', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  const card = market(page).locator('.kv-om-card').first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  const refunded = market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+  await expect(refunded).not.toContainText('合计退款');
+  await openPartial(page, 0);
+  const plain = partial(page).locator('.kv-rf-card').filter({ hasText: '招牌卤鸭脖' });
+  await plain.getByRole('button', { name: '增加招牌卤鸭脖' }).tap();
+  await plain.locator('.kv-rf-check').first().tap();
+  await expect(partial(page).locator('.kv-rf-bar')).toContainText('25');
+  await doubleTap(page, partial(page).getByRole('button', { name: '提交' }));
+  const reasons = page.locator('.kv-om-reason');
+  await reasons.locator('.kv-om-reason__row').first().tap();
+  await doubleTap(page, reasons.getByRole('button', { name: '确定' }));
+  await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
+  await expect(partial(page)).toHaveCount(0);
+  // the card read again: one refund on it
+  await expect(refunded).toContainText('共1件商品，合计退款');
+  const filed = await sentBodies(page, APPLY);
+  expect(filed).toHaveLength(1);
+  expect(
+    (filed[0].afterSalesDtlModelList as Record<string, unknown>[]).map((d) => [d.serialNum, d.num]),
+  ).toEqual([['0-1', 2]]);
+  await expect(reasons).toHaveCount(0);
 });

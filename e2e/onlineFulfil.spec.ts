@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
+import { doubleTap } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
 /** The card that holds an order number. */
@@ -13,6 +14,17 @@ const firstWith = (page: Page, button: string) =>
     .first();
 const orderNoOf = async (page: Page, button: string) =>
   /订单编号：(KVO\d+)/.exec((await firstWith(page, button).textContent()) ?? '')![1];
+
+/** Scrolls the list down until a card with this button is drawn: only the cards on screen are. */
+async function scrollToFirst(page: Page, button: string) {
+  const scroller = market(page).locator('.kv-pull-list');
+  await expect(async () => {
+    if ((await firstWith(page, button).count()) > 0) return;
+    await scroller.evaluate((el) => el.scrollBy(0, 300));
+    throw new Error(`scrolling to ${button}`);
+    // a fast-moving list draws outlines: let it come to rest between steps
+  }).toPass({ intervals: [300] });
+}
 
 async function openMarket(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -44,19 +56,53 @@ test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 rem
 
   const tab = market(page).getByRole('tab', { name: /待配送/ });
   const before = await tab.textContent();
-  const scroller = market(page).locator('.kv-pull-list');
-  // only the cards on screen are drawn
-  await expect(async () => {
-    if ((await firstWith(page, '确认送达').count()) > 0) return;
-    await scroller.evaluate((el) => el.scrollBy(0, 300));
-    throw new Error('scrolling to 确认送达');
-    // a fast-moving list draws outlines: let it come to rest between steps
-  }).toPass({ intervals: [300] });
+  await scrollToFirst(page, '确认送达');
   const delivered = await orderNoOf(page, '确认送达');
   await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(cardOf(page, delivered)).toHaveCount(0);
   await expect(tab).not.toHaveText(before ?? '');
+  expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
+});
+
+test('呼叫骑手 whose reply is lost books one rider: the sheet closes and the card shows the booking', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openMarket(page, baseURL!);
+  const called = await orderNoOf(page, '呼叫骑手');
+  await demo.control({ failNext: [{ op: 'cloudstore.conductOrderManualCall', kind: 'cutReply' }] });
+  await cardOf(page, called).getByRole('button', { name: '呼叫骑手' }).tap();
+  const sheet = page.locator('.kv-dl-sheet');
+  await sheet.locator('.kv-dl-company').first().tap();
+  await expect(sheet.getByText('预估配送价')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).tap();
+  // no second 确认 on the same sheet: the card read the order again instead
+  await expect(sheet).toHaveCount(0);
+  await expect(cardOf(page, called).getByRole('button', { name: '加小费' })).toBeVisible();
+  await expect(cardOf(page, called).getByRole('button', { name: '呼叫骑手' })).toHaveCount(0);
+  expect(await sentBodies(page, 'cloudstore.conductOrderManualCall')).toHaveLength(1);
+});
+
+test('确认送达 whose reply is lost: the card reads the order again and shows no raw request error', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openMarket(page, baseURL!);
+  const tab = market(page).getByRole('tab', { name: /待配送/ });
+  const before = await tab.textContent();
+  await scrollToFirst(page, '确认送达');
+  const delivered = await orderNoOf(page, '确认送达');
+  await demo.control({ failNext: [{ op: 'cloudstore.selfDeliveryCompleted', kind: 'cutReply' }] });
+  await cardOf(page, delivered).getByRole('button', { name: '确认送达' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  // the back-end took it: the order read again is completed, and it leaves the tab
+  await expect(page.getByText('订单已完成', { exact: true })).toBeVisible();
+  await expect(cardOf(page, delivered)).toHaveCount(0);
+  await expect(tab).not.toHaveText(before ?? '');
+  await expect(page.getByText(/Exception/)).toHaveCount(0);
   expect(await sentBodies(page, 'cloudstore.selfDeliveryCompleted')).toHaveLength(1);
 });
 
@@ -87,11 +133,8 @@ test('归还 → 全选 → a remark files one application; the address opens th
   expect((filed[0].afterSalesDtlModelList as object[]).length).toBeGreaterThan(0);
 });
 
-test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
-  page,
-  demo,
-}) => {
-  await demo.reset();
+/** Types the code of a pick-up waiting for its write-off into the scanner; gives the order page it opens. */
+async function openWriteOff(page: Page): Promise<Locator> {
   await page.goto('/e2e/harness/scan.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvScan!.signIn());
@@ -105,9 +148,58 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   await entry.getByRole('button', { name: '完成' }).tap();
   const detail = route(page, 'onlineCollateDetailsPage');
   await expect(detail.getByText('订单详情')).toBeVisible();
+  return detail;
+}
+
+test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
+  page,
+  demo,
+}) => {
+  await demo.reset();
+  const detail = await openWriteOff(page);
   await detail.getByRole('button', { name: '确认核销' }).tap();
   await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
+
+test('确认核销 whose reply is lost: the page reads the order again, reports it done and offers no second write-off', async ({
+  page,
+  demo,
+}) => {
+  const detail = await openWriteOff(page);
+  await demo.control({ failNext: [{ op: 'cloudstore.orderCompleted', kind: 'cutReply' }] });
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  // the order read again is completed: done, as if the reply had come
+  await expect(page.getByText('核销完成', { exact: true })).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '确认核销' })).toHaveCount(0);
+  expect(await sentBodies(page, 'cloudstore.orderCompleted')).toHaveLength(1);
+});
+
+test('归还: two taps on 提交 and on 确定 file one return with the remark typed; the card leaves 租用中', async ({
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  const tab = market(page).getByRole('tab', { name: /租用中/ });
+  await tab.tap();
+  await expect(tab).toContainText('7');
+  const orderNo = await orderNoOf(page, '归还');
+  await cardOf(page, orderNo).getByRole('button', { name: '归还' }).tap();
+  const back = route(page, 'returnGoodPage');
+  await back.getByRole('button', { name: '全选' }).tap();
+  await doubleTap(page, back.getByRole('button', { name: '提交' }));
+  const remark = page.getByPlaceholder('请输入备注');
+  await remark.fill('完好');
+  await doubleTap(page, page.locator('.kv-rg-remarks').getByRole('button', { name: '确定' }));
+  await expect(back).toBeHidden();
+  // the card read its order again: returned, it left the tab
+  await expect(cardOf(page, orderNo)).toHaveCount(0);
+  await expect(tab).toContainText('6');
+  const filed = await sentBodies(page, 'cloudstore.orderRefundApply');
+  expect(filed).toEqual([expect.objectContaining({ orderNo, applyRemarks: '完好' })]);
+  await expect(page.locator('.kv-rg-remarks')).toHaveCount(0);
 });

@@ -97,11 +97,14 @@ export async function sideSwipe(page: Page, element: Locator, dx: number): Promi
 }
 
 /**
- * Two taps of a finger in quick succession at the middle of an element, as an impatient user gives them;
- * the point is returned for a later tap at the same place, whatever is drawn there by then.
+ * Two taps of a finger at the middle of `target` once it is at rest, the second as soon as the first was
+ * taken: it lands on whatever the first put there (a sheet on its way up, the page beneath a closing one,
+ * the same button). The point is returned for a later tap at the same place, whatever is drawn there by then.
  */
-export async function doubleTap(page: Page, element: Locator): Promise<{ x: number; y: number }> {
-  const point = await centre(element);
+export async function doubleTap(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  // a finger aims at what has stopped moving: a button of a sheet still sliding up is not yet where it ends
+  await target.tap({ trial: true });
+  const point = await centre(target);
   await page.touchscreen.tap(point.x, point.y);
   await page.touchscreen.tap(point.x, point.y);
   return point;

@@ -35,3 +35,14 @@ export function dragSheetDown(surface: Element): void {
   fireEvent.touchMove(surface, { touches: at(400), changedTouches: at(400) });
   fireEvent.touchEnd(surface, { touches: [], changedTouches: at(400) });
 }
+
+/** A tap beside the top entry once it has come in, as a finger makes it (one still coming in takes none). */
+export function tapBeside(): void {
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  const barriers = document.querySelectorAll('.kv-route__barrier');
+  act(() => {
+    fireEvent.click(barriers[barriers.length - 1]);
+  });
+}

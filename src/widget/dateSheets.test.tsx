@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, type NavigatorState } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { DateTimePickers } from './DateTimePickers';
 import { DateTimePickersV1 } from './DateTimePickersV1';
 import {
@@ -126,7 +126,7 @@ describe('DateTimePickers', () => {
     setShanghaiTime('2024-05-16');
     const onConfirm = vi.fn();
     const done = open(() => DateTimePickers.showDateTimePicker(new Date(), onConfirm));
-    act(() => [...document.querySelectorAll<HTMLElement>('.kv-route__barrier')].at(-1)!.click());
+    tapBeside();
     expect(navigator.routes).toHaveLength(2);
     close();
     await closed(done);

@@ -52,6 +52,25 @@ describe('a closing entry', () => {
   });
 });
 
+describe('a tap beside an entry', () => {
+  it.each([
+    ['dialog', () => showDialog(() => <div>box</div>, { navigator: nav, barrierDismissible: true })],
+    ['sheet', () => showModalBottomSheet(() => <div>box</div>, { navigator: nav })],
+  ])('closes nothing while it comes in, and closes it once in (%s)', async (_, show) => {
+    let closed = false;
+    act(() => void show().then(() => (closed = true)));
+    const barrier = () => document.querySelectorAll<HTMLElement>('.kv-route__barrier')[0];
+    // the second tap of a double tap on the button that opened it
+    fireEvent.click(barrier());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([names(), closed]).toEqual([['root', null], false]);
+    await settle();
+    fireEvent.click(barrier());
+    await settle();
+    expect([names(), closed]).toEqual([['root'], true]);
+  });
+});
+
 type Phase = 'touchStart' | 'touchMove' | 'touchEnd';
 
 function touch(target: HTMLElement, phase: Phase, x: number, y: number) {

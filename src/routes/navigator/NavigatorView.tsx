@@ -39,8 +39,12 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
   const content = useRef<HTMLDivElement>(null);
   useBackSwipe(navigator, route, element, content);
   const modal = !route.opaque;
+  // a tap beside a route still coming in was aimed at what was there before (the second tap of a double
+  // tap on the button that opened it): it closes nothing
   const onBarrier = () => {
-    if (route.barrierDismissible && navigator.top === route) void navigator.maybeClose(route);
+    if (route.barrierDismissible && navigator.top === route && navigator.hasEntered(route)) {
+      void navigator.maybeClose(route);
+    }
   };
   const className = [
     'kv-route',

@@ -57,6 +57,16 @@ export function useDismissRoute(): (result?: unknown) => Promise<boolean> {
     navigator !== null && route !== null ? navigator.maybeClose(route, result) : Promise.resolve(false);
 }
 
+/**
+ * Whether the calling view's route has finished coming in, asked when it matters (in a tap's handler):
+ * the second tap of a double tap on a button that opened it lands on it while it still comes.
+ */
+export function useRouteEntered(): () => boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  return () => navigator === null || route === null || navigator.hasEntered(route);
+}
+
 /** Closes the calling view's own route (its dialog, sheet or page) with a value. */
 export function useCloseRoute(): (result?: unknown) => void {
   const navigator = useContext(NavigatorContext);

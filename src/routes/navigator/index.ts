@@ -15,6 +15,7 @@ export {
   useNavigator,
   useRoute,
   useRouteArguments,
+  useRouteEntered,
   useWillPop,
 } from './context';
 export { navKey } from './navKey';

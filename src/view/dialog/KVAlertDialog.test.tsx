@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey } from '@/routes/navigator';
 import { AuthorityDialog } from './AuthorityDialog';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { KVAlertDialog } from './KVAlertDialog';
 
 beforeEach(() => vi.useFakeTimers());
@@ -29,7 +29,7 @@ describe('KVAlertDialog', () => {
     const navigator = mountNavigator();
     const answer = open(() => KVAlertDialog.show({ content: '已提交', showCancelButton: false }));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
-    fireEvent.click(document.querySelector('.kv-route__barrier')!);
+    tapBeside();
     expect(navigator.routes).toHaveLength(2);
     await act(() => navigator.maybePop());
     await expect(answer).resolves.toBeUndefined();

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { showBottomDialog, showBottomDialogCallback } from './bottomDialog';
-import { dragSheetDown, mountNavigator, open } from '@/testing/dialogTestHarness';
+import { dragSheetDown, mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { MultipleChoiceDialog } from './MultipleChoiceDialog';
 import { RuleBottomDialog } from './RuleBottomDialog';
 
@@ -96,7 +96,7 @@ describe('showBottomDialogCallback', () => {
   it('closes on a tap beside the sheet, without a value', async () => {
     mountNavigator();
     const result = open(() => showBottomDialogCallback(<Closer value />));
-    fireEvent.click(document.querySelector('.kv-route__barrier')!);
+    tapBeside();
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, useCloseRoute } from '@/routes/navigator';
 import { showCustomBottomDialogCallback, showDyBottomDialogCallback } from './bottomDialog';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { KVAlertScrollDialog } from './KVAlertScrollDialog';
 import { MultipleBottomChooseDialog } from './MultipleBottomChooseDialog';
 import { NumChangeDialog } from './NumChangeDialog';
@@ -15,7 +15,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const barrier = () => document.querySelector('.kv-route__barrier')!;
 const tap = (el: Element) =>
   act(() => {
     fireEvent.click(el);
@@ -26,7 +25,7 @@ describe('KVAlertScrollDialog', () => {
     const navigator = mountNavigator();
     const confirmed = open(() => new KVAlertScrollDialog('满100减10').show());
     expect(screen.getByText('规则说明')).toBeTruthy();
-    tap(barrier());
+    tapBeside();
     expect(navigator.routes).toHaveLength(2);
     tap(screen.getByRole('button', { name: '知道了' }));
     await expect(confirmed).resolves.toBe(true);
@@ -64,13 +63,13 @@ describe('NumChangeDialog', () => {
   });
 
   it.each([
-    ['"取消"', () => screen.getByRole('button', { name: '取消' }), false],
-    ['a tap beside the card', barrier, undefined],
+    ['"取消"', () => tap(screen.getByRole('button', { name: '取消' })), false],
+    ['a tap beside the card', tapBeside, undefined],
   ])('%s closes it with %j and runs nothing', async (_, target, result) => {
     mountNavigator();
     const { dialog, onAdd, onMinus, onConfirm } = make();
     open(() => dialog.showDialog());
-    tap(target());
+    target();
     await expect(dialog.closed).resolves.toBe(result);
     expect([onAdd, onMinus, onConfirm].some((f) => f.mock.calls.length > 0)).toBe(false);
   });
@@ -140,7 +139,7 @@ describe('scroll-controlled sheet openers', () => {
     const navigator = mountNavigator();
     const staff = open(() => showCustomBottomDialogCallback<string[]>(<Closer value={['张三']} />));
     expect(document.querySelector('.kv-sheet--tall')).not.toBeNull();
-    tap(barrier());
+    tapBeside();
     expect(navigator.routes).toHaveLength(2);
     tap(screen.getByRole('button', { name: '关闭' }));
     await expect(staff).resolves.toEqual(['张三']);
@@ -157,7 +156,7 @@ describe('scroll-controlled sheet openers', () => {
       tap(screen.getByRole('button', { name: '关闭' }));
       await expect(closed).resolves.toBe(expected);
       const dismissed = open(() => showDyBottomDialogCallback(<Closer value />));
-      tap(barrier());
+      tapBeside();
       await expect(dismissed).resolves.toBeUndefined();
     },
   );

@@ -9,7 +9,6 @@ import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { ReturnGoodItemView } from './ReturnGoodItemView';
 import { ReturnGoodRemarksView } from './ReturnGoodRemarksView';
-import { RETURN_REPLY_LOST } from './returnGoodRules';
 import { ReturnGoodViewModel } from './ReturnGoodViewModel';
 import '../view/onlineMarket.css';
 import './returnGood.css';
@@ -37,9 +36,8 @@ export function ReturnGoodPage() {
   };
   const submit = async () => {
     const outcome = await model.submit(askRemark);
-    if (outcome === 'filed') close();
-    // the application may have been filed: the opener re-reads the order rather than letting it go again
-    else if (outcome === 'lost') close(RETURN_REPLY_LOST);
+    // a lost reply may have filed it too: the opener reads the order again rather than letting it go again
+    if (outcome === 'filed' || outcome === 'lost') close();
   };
 
   return (

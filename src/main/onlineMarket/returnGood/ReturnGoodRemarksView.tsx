@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { KVEditText } from '@/main/common/KVEditText';
 import { REMARK_FILTER } from '@/main/common/remarkInput';
-import { useCloseRoute } from '@/routes/navigator';
+import { useCloseRoute, useRouteEntered } from '@/routes/navigator';
 import { SheetTitle } from '../view/SheetTitle';
 
 /** `ReturnGoodRemarksView`: the remark of the return; "确定" closes with it (empty when none was typed). */
 export function ReturnGoodRemarksView() {
   const close = useCloseRoute();
+  const entered = useRouteEntered();
   const [remark, setRemark] = useState('');
   return (
     <div className="kv-rg-remarks">
@@ -27,7 +28,14 @@ export function ReturnGoodRemarksView() {
           {remark.length}/100
         </span>
       </div>
-      <button type="button" className="kv-rg-submit kv-rg-submit--wide" onClick={() => close(remark)}>
+      <button
+        type="button"
+        className="kv-rg-submit kv-rg-submit--wide"
+        // the second tap of a double tap on "提交" lands here while the sheet comes up: it confirms nothing
+        onClick={() => {
+          if (entered()) close(remark);
+        }}
+      >
         确定
       </button>
     </div>

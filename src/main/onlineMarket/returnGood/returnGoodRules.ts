@@ -2,9 +2,6 @@ import Decimal from 'decimal.js';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import type { GoodsItemModel, TenancyFeeResModel } from '@/bean/onlineMarketBean';
 
-/** What the return page closes with when its application's reply was lost: the opener re-reads the order. */
-export const RETURN_REPLY_LOST = 'replyLost';
-
 const DEPOSIT = 11;
 const CLEANING = 12;
 

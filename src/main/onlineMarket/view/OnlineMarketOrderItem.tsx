@@ -1,11 +1,12 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { FindOrderListItem, GoodsItemModel } from '@/bean/onlineMarketBean';
 import { now } from '@/utils/clock';
 import { OMUtils } from '@/utils/onlineMarketUtils';
-import { useListen, useScreenModel } from '@/utils/provider/provider';
+import { useListen } from '@/utils/provider/provider';
 import { TimeUtils } from '@/widget/time_utils';
 import {
   type OrderCardHost,
+  type OrderCardModels,
   OnlineMarketOrderItemViewModel,
 } from '../viewModel/OnlineMarketOrderItemViewModel';
 import { orderCardUi } from './orderCardUi';
@@ -293,6 +294,24 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
 }
 
 /**
+ * The card's model: the list's own for the record where the list keeps them (it outlives this view),
+ * else the card's, ended with it.
+ */
+function useCardModel(
+  item: FindOrderListItem,
+  tabIndex: number,
+  host: (OrderCardHost & Partial<OrderCardModels>) | undefined,
+): OnlineMarketOrderItemViewModel {
+  const [model] = useState(() => {
+    const make = () => new OnlineMarketOrderItemViewModel(item, tabIndex, host ?? null, orderCardUi);
+    return host?.cardModel?.(item, make) ?? make();
+  });
+  const owned = host?.cardModel === undefined;
+  useEffect(() => (owned ? () => model.dispose() : undefined), [model, owned]);
+  return useListen(model);
+}
+
+/**
  * The card of one online order. Mounted under a key of its order object: a refreshed order (a new
  * object) is a new card with a new model, a collapsed goods block and a new countdown. Memoised on
  * its props, so the list's redraws (a page more, a scroll) leave a kept card alone.
@@ -307,10 +326,8 @@ export const OnlineMarketOrderItem = memo(function OnlineMarketOrderItem({
   tabIndex: number;
   expanded?: ExpandedFlag;
   /** The list the card sits in: its actions refresh or remove the order there. */
-  host?: OrderCardHost;
+  host?: OrderCardHost & Partial<OrderCardModels>;
 }) {
-  const model = useScreenModel(
-    () => new OnlineMarketOrderItemViewModel(item, tabIndex, host ?? null, orderCardUi),
-  );
+  const model = useCardModel(item, tabIndex, host);
   return <CardBody model={model} expanded={expanded} />;
 });

@@ -24,8 +24,16 @@ function orderOf(extra: Record<string, unknown> = {}): FindOrderListItem {
   return item;
 }
 
-function card(item: FindOrderListItem, answers?: Partial<Record<keyof OrderCardUi, unknown>>, tab = 1) {
-  const host = { getInfoByOrderNo: vi.fn(() => Promise.resolve(true)), removeItem: vi.fn() };
+function card(
+  item: FindOrderListItem,
+  answers?: Partial<Record<keyof OrderCardUi, unknown>>,
+  tab = 1,
+  reread: FindOrderListItem | null = null,
+) {
+  const host = {
+    getInfoByOrderNo: vi.fn((_: string | null) => Promise.resolve(reread)),
+    removeItem: vi.fn(),
+  };
   const fake = fakeUi(answers);
   const model = new OnlineMarketOrderItemViewModel(item, tab, host, fake.ui);
   return { model, host, ...fake };
@@ -92,6 +100,28 @@ describe('card action chains', () => {
       expect(host.getInfoByOrderNo).toHaveBeenCalledTimes(1);
       expect(host.removeItem).not.toHaveBeenCalled();
       expect(sent(op)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    // the order as read again, what shows
+    ['completed', 4, ['订单已完成']],
+    ['still waiting', 3, ['当前网络不太稳定，请切换网络重试下~']],
+    ['not read', null, []],
+  ] as const)(
+    '确认送达 whose reply was lost, the order read again %s (state %j), shows %j',
+    async (_, status, shown) => {
+      demo.server().control({ failNext: [{ op: 'cloudstore.selfDeliveryCompleted', kind: 'cutReply' }] });
+      const fresh = status === null ? null : orderOf({ orderStatus: status });
+      const { model, host } = card(orderOf(), {}, 1, fresh);
+      await model.runAction('确认送达');
+      expect([toasts(), host.getInfoByOrderNo.mock.calls, sent('cloudstore.selfDeliveryCompleted')]).toEqual([
+        shown,
+        [['SO1']],
+        [{ perfNo: 'PF1' }],
+      ]);
+      // a completed order left the list with its refresh; the card removes nothing itself
+      expect(host.removeItem).not.toHaveBeenCalled();
     },
   );
 
@@ -215,10 +245,12 @@ describe('card return chain', () => {
   const withRecord = (record: Record<string, unknown>) =>
     orderOf({ afterSalesDetail: { afterSalesList: [record] }, orderStatus: 13 });
 
-  it('no after-sales order in progress opens the return page with the order', async () => {
+  it('no after-sales order in progress opens the return page with the order, and reads it again after', async () => {
     demo.answer({ op: 'cloudstore.checkExistProgressAfterSalesOrder', body: ok(false) });
-    const { model, opened } = card(orderOf(), {}, 3);
+    const { model, opened, host } = card(orderOf(), {}, 3);
     await model.returnGoods();
+    // however the page closed: a filed return, a lost reply, back
+    expect(host.getInfoByOrderNo.mock.calls).toEqual([['SO1']]);
     expect(opened).toEqual([
       [
         'openReturnGood',

@@ -14,14 +14,22 @@ import {
   type ReturnEntryUi,
   runReturnEntryCheck,
 } from '../returnGood/returnEntryCheck';
-import { RETURN_REPLY_LOST } from '../returnGood/returnGoodRules';
 import type { CardButton } from './orderCardRules';
 import { partialRefundChain, type RefundFollowUps, wholeRefundChain } from './merchantRefundChains';
 
 /** What the card's actions need of the list above it: the one-card refresh and the removal. */
 export interface OrderCardHost {
-  getInfoByOrderNo(orderNo: string | null): Promise<unknown>;
+  /** The one-card refresh; gives the order as read again where the list tells it (null: none came). */
+  getInfoByOrderNo(orderNo: string | null): Promise<FindOrderListItem | null | void>;
   removeItem(item: FindOrderListItem): void;
+}
+
+/** Where a list keeps its cards' models, by record: a card drawn anew takes the model it had. */
+export interface OrderCardModels {
+  cardModel(
+    item: FindOrderListItem,
+    make: () => OnlineMarketOrderItemViewModel,
+  ): OnlineMarketOrderItemViewModel;
 }
 
 /** The dialogs, sheets and pages the actions open; tests give their own. */
@@ -39,6 +47,9 @@ export interface OrderCardUi extends ReturnEntryUi {
   addTip(perfNo: string, paidTip: number, title: string): Promise<unknown>;
   deliveryStatus(perfNo: string): Promise<unknown>;
 }
+
+/** The state of a completed order. */
+const COMPLETED = 4;
 
 /** The tip already paid: `totalTip` read as a number and cut to whole yuan; 0 when it is none. */
 export function paidTip(totalTip: string | null): number {
@@ -202,18 +213,23 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     req.perfNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.selfDeliveryCompleted(req), {
       done: '订单已完成',
-      reread: () => this._refreshItem(),
+      reread: () => this.deliveredOnReread(),
     });
     if (outcome.kind === 'ok') this._removeThisItem();
+    // the re-read found it delivered, and its refresh took the order off the list
+    else if (outcome.kind === 'lost' && outcome.done === true) Toast.showToast('订单已完成');
+  }
+
+  /** The order read again after a lost "确认送达": done once it is completed; unknown when not read. */
+  private async deliveredOnReread(): Promise<boolean | void> {
+    const fresh = await this.host?.getInfoByOrderNo(this.orderNo);
+    if (fresh) return Number(fresh.orderStatus) === COMPLETED;
   }
 
   private async returnChain(): Promise<void> {
     if (this.ui === null) return;
     const outcome = await runReturnEntryCheck(this, this.item, 'card', this.ui);
-    // a return whose reply was lost closed the page: the card shows what the back-end holds
-    const refresh =
-      (outcome.page === 'return' && outcome.result === RETURN_REPLY_LOST) ||
-      (outcome.pending && outcome.result === true);
-    if (refresh) await this._refreshItem();
+    // the return page closed, a return filed or not (or its reply lost): the card shows what is true
+    if (outcome.page === 'return' || (outcome.pending && outcome.result === true)) await this._refreshItem();
   }
 }

@@ -226,4 +226,32 @@ describe('online order list replies', () => {
     if (remark === null) expect(model.list[1]).toBe(a2);
     else expect([model.list[1] === a2, model.list[1].remark]).toEqual([false, remark]);
   });
+
+  it.each([
+    // the order's state as read again, the orders the tab lists after, whether the counters reload
+    ['waiting', 3, ['A1', 'A2', 'A3'], false],
+    ['completed', 4, ['A1', 'A3'], true],
+    ['refunded', 5, ['A1', 'A3'], true],
+  ] as const)(
+    'getInfoByOrderNo finding the order %s (state %i) lists %j',
+    async (_, status, listed, counted) => {
+      await open(3, reply(orders('A', 3)));
+      await requestsAnswered();
+      const counters = sent(TIP).length;
+      demo.answer({
+        op: LIST,
+        count: 1,
+        match: { orderNo: 'A2' },
+        body: reply([order('A2', { orderStatus: status })]),
+      });
+      const fresh = await model.getInfoByOrderNo('A2');
+      await requestsAnswered();
+      expect([fresh?.orderNo, fresh?.orderStatus, orderNos(), sent(TIP).length > counters]).toEqual([
+        'A2',
+        status,
+        listed,
+        counted,
+      ]);
+    },
+  );
 });

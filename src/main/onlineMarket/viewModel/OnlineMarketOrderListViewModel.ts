@@ -4,12 +4,16 @@ import { session } from '@/net/session';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 import { TimeUtils } from '@/widget/time_utils';
 import { OffsetOrderListViewModel, type OffsetPage } from './OffsetOrderListViewModel';
+import type { OnlineMarketOrderItemViewModel, OrderCardModels } from './OnlineMarketOrderItemViewModel';
 import type { OnlineMarketViewModel } from './OnlineMarketViewModel';
 
 /** The empty text of each order tab. */
 export const EMPTY_TEXTS = ['暂无预约订单', '暂无待配送订单', '暂无待自提订单', '暂无租用中订单'] as const;
 
 const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The states of an order that has ended (completed, refunded): no order tab lists it any more. */
+const ENDED: ReadonlySet<number> = new Set([4, 5]);
 
 /** The pre-order tab's delivery window: today's date to the date 24 h on, or 24 h on to 48 h on. */
 export function deliveryWindow(isToday: boolean): { start: string; end: string } {
@@ -21,11 +25,16 @@ export function deliveryWindow(isToday: boolean): { start: string; end: string }
  * One order tab's list (0 pre-orders, 1 to deliver, 2 self-pickup, 3 renting). Each first page reloads
  * the tab counters; only replies of code 200 count.
  */
-export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<FindOrderListItem> {
+export class OnlineMarketOrderListViewModel
+  extends OffsetOrderListViewModel<FindOrderListItem>
+  implements OrderCardModels
+{
   protected override readonly onlyCode200 = true;
   private today = true;
   /** Whether each order's goods block is open, per record object: it outlives the card scrolled away. */
   private readonly expanded = new WeakMap<FindOrderListItem, boolean>();
+  /** The cards' models, per record object: an action begun on a card outlives the card's view. */
+  private readonly cards = new Map<FindOrderListItem, OnlineMarketOrderItemViewModel>();
 
   constructor(
     readonly tabIndex: number,
@@ -51,6 +60,25 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
 
   setExpanded(item: FindOrderListItem, open: boolean): void {
     this.expanded.set(item, open);
+  }
+
+  /**
+   * The model of a record's card, made once and kept while the list lives: a card that the list draws
+   * anew (scrolled away and back, an outline while flung) keeps the action it began, which runs to its end.
+   */
+  cardModel(
+    item: FindOrderListItem,
+    make: () => OnlineMarketOrderItemViewModel,
+  ): OnlineMarketOrderItemViewModel {
+    let card = this.cards.get(item);
+    if (card === undefined) this.cards.set(item, (card = make()));
+    return card;
+  }
+
+  override dispose(): void {
+    for (const card of this.cards.values()) card.dispose();
+    this.cards.clear();
+    super.dispose();
   }
 
   protected queryPage(start: number, length: number, first: boolean): Promise<OffsetPage<FindOrderListItem>> {
@@ -80,24 +108,35 @@ export class OnlineMarketOrderListViewModel extends OffsetOrderListViewModel<Fin
 
   /**
    * Loads one order again and puts the reply's record of that order in place of the listed one (a
-   * fresh object: its card starts anew). Only that record replaces it; other records of the reply
-   * change nothing. A failure says nothing and keeps the card.
+   * fresh object: its card starts anew); an order that has ended meanwhile (completed, refunded) leaves
+   * the tab instead, and the counters reload. Only that record counts; other records of the reply
+   * change nothing. Gives the fresh record, null when none came; a failure says nothing and keeps the
+   * card.
    */
-  getInfoByOrderNo(orderNo: string | null): Promise<boolean> {
+  async getInfoByOrderNo(orderNo: string | null): Promise<FindOrderListItem | null> {
     const req = new OnlineMarketOrderListReq();
     req.orderNo = orderNo;
-    return this.load(
+    let fresh: FindOrderListItem | null = null;
+    let ended = false;
+    await this.load(
       `order:${orderNo ?? ''}`,
       () => httpApi.getOnlineMarketOrderList(req),
       (reply) => {
         if (Number(reply.code) !== 200) return;
-        const fresh = reply.data?.find((o) => o.orderNo === orderNo);
+        const found = reply.data?.find((o) => o.orderNo === orderNo);
+        if (found === undefined) return;
+        fresh = found;
         const at = this.list.findIndex((o) => o.orderNo === orderNo);
-        if (fresh === undefined || at < 0) return;
-        this.list = this.list.map((o, i) => (i === at ? fresh : o));
+        if (at < 0) return;
+        ended = ENDED.has(Number(found.orderStatus));
+        this.list = ended
+          ? this.list.filter((_, i) => i !== at)
+          : this.list.map((o, i) => (i === at ? found : o));
       },
       { quiet: true },
     );
+    if (ended) void this.market.loadTabNumber();
+    return fresh;
   }
 
   /** Drops an order that left the tab and reloads the counters. */
