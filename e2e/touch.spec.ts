@@ -41,6 +41,8 @@ test.describe('an overlay closed by a touch', () => {
       await page.evaluate((k) => window.__kvOpen(k), kind);
       const overlay = page.locator('.kv-route--dialog, .kv-route--sheet');
       await expect(overlay).toHaveCount(1);
+      // a finger taps what has come to rest: a mask tapped while its sheet slides in closes nothing
+      await expect(overlay).toHaveAttribute('data-entered', 'true');
       await close(page);
       await expect(overlay).toHaveCount(0);
       await expect.poll(() => closed(page)).toEqual([`${kind}:${result}`]);

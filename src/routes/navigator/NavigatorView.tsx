@@ -59,6 +59,8 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
       data-route={route.name ?? ''}
       data-route-id={route.id}
       aria-hidden={covered || leaving}
+      // what a finger can see: a route still sliding in takes no tap beside it
+      data-entered={navigator.hasEntered(route) || undefined}
       // a route on its way out takes no input: a second tap on a closing dialog's row would run it again
       inert={leaving}
     >
