@@ -1,6 +1,5 @@
 import type { Int } from '@/bean/base/jsonValue';
-import { parseDecimalText } from '@/bean/base/BeanTrans';
-import { wholeNumberText } from '@/bean/base/malformedData';
+import { parseDecimalText, wholeNumberText } from '@/bean/base/BeanTrans';
 import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import type { GoodsHeadSource } from '@/bean/req/goodsRequestHead';
