@@ -17,6 +17,34 @@ async function openCart(page: Page, baseURL: string): Promise<Locator> {
 const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
 const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
+test('a must-buy package whose member quantity cannot be read: the unreadable-reply text, then a reload', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const unreadable = {
+    skuCode: 'SP20001',
+    spuCode: 'SPU20001',
+    spuName: '双人套餐',
+    multiple: '1',
+    isPackage: true,
+    shopCarPackages: [{ skuCode: 'SP10001', num: '1.5', groupCode: 'G1' }],
+  };
+  await demo.control({
+    answerNext: [
+      { op: 'store.firstBuyProduct', body: { success: true, code: 200, msg: '', data: [unreadable] } },
+    ],
+  });
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await expect(cart.getByText('服务器返回的数据格式有误!')).toBeVisible();
+  await expect(cart.getByTestId('cart-list')).toHaveCount(0);
+  await cart.getByText('重新加载').tap();
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  await expect(cart.getByText('服务器返回的数据格式有误!')).toHaveCount(0);
+});
+
 test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lines settled through the sheet', async ({
   page,
   baseURL,

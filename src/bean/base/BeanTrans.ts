@@ -2,6 +2,7 @@ import type Decimal from 'decimal.js';
 import { decimalClass } from './decimalLib';
 import { lazyDecimal } from './lazyDecimal';
 import { BaseBean, type BeanClass } from './BaseBean';
+import { FormatException } from './jsonParse';
 import {
   NeedExactRead,
   isOptimistic,
@@ -63,6 +64,20 @@ export function parseIntText(text: string): Int | null {
   let big = BigInt.asIntN(64, BigInt('0x' + m[3]));
   if (negative) big = BigInt.asIntN(64, -big);
   return normInt(big);
+}
+
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
+/**
+ * A whole number in decimal digits (" 12", "+3") where a reply must hold one; any other text, or one
+ * beyond 2^53, fails as unreadable data, which the user reads as the request layer's text for it.
+ */
+export function wholeNumberText(text: string): number {
+  const t = text.trim();
+  if (!WHOLE_TEXT.test(t) || !Number.isSafeInteger(Number(t))) {
+    throw new FormatException(`not a whole number: ${text}`);
+  }
+  return Number(t);
 }
 
 const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;

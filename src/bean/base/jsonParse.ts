@@ -8,7 +8,7 @@ import {
   setJsonObjectKeyOrder,
 } from './jsonValue';
 
-/** A text that is not JSON. */
+/** A text that is not JSON, or a value in it that its reader cannot take (`wholeNumberText`). */
 export class FormatException extends Error {
   constructor(message: string) {
     super(message);

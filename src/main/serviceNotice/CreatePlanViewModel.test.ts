@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts } from '@/testing/loginTestKit';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
 import '@/net/ExceptionExt';
-import { useDemoBackend } from '@/testing/demoBackend';
+import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -167,5 +167,19 @@ describe('an edited plan', () => {
       templateCode: 'NEW_PRODUCT',
     });
     expect(toasts.texts()).toEqual(['操作成功']);
+  });
+});
+
+describe('an edited plan the back-end cannot describe', () => {
+  it('shows the text of an unreadable reply for a send time that is not a time', async () => {
+    demo.answer({
+      op: 'store.queryServiceNoticeDetails',
+      body: ok({ id: 301, title: '周末', sendTimeSwitch: true, sendDateTime: '明天上午', templateId: 101 }),
+    });
+    const model = new CreatePlanViewModel(301, closed);
+    editors.push(model);
+    model.start();
+    await vi.waitFor(() => expect(toasts.texts()).toEqual(['服务器返回的数据格式有误!']));
+    expect(model.sendTime).toBeNull();
   });
 });

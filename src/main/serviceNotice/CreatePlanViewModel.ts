@@ -12,6 +12,7 @@ import {
 } from '@/bean/serviceNoticeBean';
 import { TextEditingController } from '@/main/common/textEditing';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
+import { FormatException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { LogUtils } from '@/utils/LogUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -112,7 +113,7 @@ export class CreatePlanViewModel extends BaseChangeNotifier {
         this.timedSend = plan.sendTimeSwitch ?? false;
         if (plan.sendDateTime != null) {
           const time = readPlanTime(plan.sendDateTime);
-          if (time === null) throw new PlanLoadError('服务器返回的数据格式有误!');
+          if (time === null) throw new FormatException(`sendDateTime: ${plan.sendDateTime}`);
           this.sendTime = time;
         }
         this.expectedRecipients = plan.planNum == null ? null : Number(plan.planNum);

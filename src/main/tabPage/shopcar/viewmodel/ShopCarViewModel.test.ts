@@ -120,6 +120,25 @@ describe('must-buy goods', () => {
       expect.objectContaining({ skuCode: 'S100101', num: 2 }),
     ]);
   });
+  it('fails the load with the text of an unreadable reply when a package member quantity is not whole', async () => {
+    const mustBuy = ok([
+      {
+        skuCode: 'S-PACK',
+        spuCode: 'P-PACK',
+        isPackage: true,
+        shopCarPackages: [{ skuCode: 'M1', num: '1.5' }],
+      },
+    ]);
+    demo.answer(
+      { op: 'store.firstBuyProduct', body: mustBuy },
+      { op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])]) },
+    );
+    await model.loadShopCarData();
+    expect([model.loadStatus, model.loadMessage]).toEqual([RespStatus.failed, '服务器返回的数据格式有误!']);
+    expect(Toast.showToast).toHaveBeenCalledWith('服务器返回的数据格式有误!');
+    await requestsAnswered();
+    expect(ops()).not.toContain('store.batchAddShopCarV2');
+  });
 });
 
 describe('newest reply wins', () => {

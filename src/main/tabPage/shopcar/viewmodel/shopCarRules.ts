@@ -1,5 +1,5 @@
 import type { Int } from '@/bean/base/jsonValue';
-import { parseDecimalText } from '@/bean/base/BeanTrans';
+import { parseDecimalText, wholeNumberText } from '@/bean/base/BeanTrans';
 import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import type { GoodsHeadSource } from '@/bean/req/goodsRequestHead';
@@ -151,7 +151,7 @@ export function markMustBuy(
       const member = new PackageSkuCode();
       member.skuCode = p.skuCode;
       member.groupCode = p.groupCode;
-      member.num = wholeNumber(p.num ?? '1');
+      member.num = wholeNumberText(p.num ?? '1');
       return member;
     });
     missing.push(request);
@@ -176,13 +176,6 @@ export function asksSubsidy(validList: readonly ShopCarActivityBean[]): boolean 
       else tagged = true;
     }
   return untagged || tagged;
-}
-
-/** A whole number written as text; anything else is malformed data. */
-export function wholeNumber(text: string): number {
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t) || !Number.isSafeInteger(Number(t))) throw new Error(`数据格式错误：${text}`);
-  return Number(t);
 }
 
 export interface Totals {
@@ -324,7 +317,7 @@ function giftLine(skuCode: string | null, skuName: string | null, count: string 
   const sale = new OrderConfirmSKUReq();
   sale.skuCode = skuCode ?? '';
   sale.skuName = skuName ?? '';
-  sale.skuNum = wholeNumber(count ?? '0');
+  sale.skuNum = wholeNumberText(count ?? '0');
   sale.originalSkuNum = sale.skuNum;
   sale.salesPrice = '0';
   sale.isGift = true;
