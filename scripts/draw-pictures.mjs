@@ -31,28 +31,6 @@ const badge = (name, size, ground, ink = '#FFFFFF', width = 2) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${ground}"/>` +
   ti(name, size * 0.6, ink, { x: size * 0.2, y: size * 0.2, width });
 
-/** A plain shape filling the box: a rounded-off rectangle, a disc, a ring or a diagonal cross. */
-function shape(width, height, kind, color) {
-  const cx = width / 2;
-  const cy = height / 2;
-  const r = Math.min(width, height) / 2;
-  switch (kind) {
-    case 'circle':
-      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>`;
-    case 'ring':
-      return `<circle cx="${cx}" cy="${cy}" r="${r * 0.85}" fill="none" stroke="${color}" stroke-width="${r * 0.3}"/>`;
-    case 'cross': {
-      const t = Math.max(1, Math.round(Math.min(width, height) / 8)) * 2;
-      const a = (r * 0.9 - t / 2) / Math.SQRT2;
-      return `<path d="M${cx - a} ${cy - a} L${cx + a} ${cy + a} M${cx + a} ${cy - a} L${cx - a} ${cy + a}" stroke="${color}" stroke-width="${t}" stroke-linecap="square"/>`;
-    }
-    default: {
-      const m = Math.min(width, height) * 0.045;
-      return `<rect x="${m}" y="${m}" width="${width - 2 * m}" height="${height - 2 * m}" fill="${color}"/>`;
-    }
-  }
-}
-
 /** An empty-state picture: a pale disc with a grey icon, in a square of `size`. */
 const emptyPicture = (name, size) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.42}" fill="#F2F3F5"/>` +
@@ -154,6 +132,43 @@ const payFace = (color, mark) =>
   `<circle cx="32" cy="32" r="30" fill="${color}"/><path d="${mark}" ${line(WHITE, 5)}/>`;
 /** A corner of the scanner's frame, drawn along `d`. */
 const scanCorner = (d) => `<path d="${d}" ${line(GREEN, 3).replace('round', 'square')}/>`;
+/** The app's own mark: a green rounded square with "KV", in a square of `size`. */
+const appLogo = (size) =>
+  `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${GREEN}"/>` +
+  `<text x="${size / 2}" y="${size * 0.64}" text-anchor="middle" font-size="${size * 0.42}" font-weight="bold" fill="${WHITE}" font-family="sans-serif">KV</text>`;
+/** A round clear or delete button: a white cross on a disc of `ground`. */
+const roundX = (ground, size) =>
+  `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${ground}"/>` +
+  ti('x', size * 0.6, WHITE, { x: size * 0.2, y: size * 0.2, width: 2.4 });
+/** A thin line that fades out at both ends, across a box `width` wide and 20 high. */
+const fadingLine = (width, color) =>
+  `<defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="${color}" stop-opacity="0"/><stop offset="0.5" stop-color="${color}"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></linearGradient></defs>` +
+  `<rect y="9" width="${width}" height="2" fill="url(#l)"/>`;
+/** A picture's stand-in while it loads: a grey ground with a faint photo icon. */
+const photoPlaceholder = (size) =>
+  `<rect width="${size}" height="${size}" fill="#F2F3F5"/>` +
+  ti('photo', size * 0.45, '#C9CDD4', { x: size * 0.275, y: size * 0.275, width: 1.5 });
+/** Confetti scattered over a box, always the same: small bars and dots in four colours. */
+function confetti(width, height) {
+  const colours = ['#FF8A00', '#FB4E44', '#00A73C', '#3F7EF7'];
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  return Array.from({ length: 40 }, (_, i) => {
+    const [x, y, turn] = [next() * width, next() * height, next() * 180];
+    const colour = colours[i % colours.length];
+    return i % 2 === 0
+      ? `<rect x="${x}" y="${y}" width="8" height="3" rx="1.5" fill="${colour}" transform="rotate(${turn} ${x} ${y})"/>`
+      : `<circle cx="${x}" cy="${y}" r="2.5" fill="${colour}"/>`;
+  }).join('');
+}
+/** A picture of the first-start guide: a pale green card with one large icon. */
+const guidePicture = (name) =>
+  `<rect x="20" y="10" width="280" height="220" rx="24" fill="#EAF7EF"/>` +
+  `<circle cx="160" cy="120" r="72" fill="#CDEED8"/>` +
+  ti(name, 96, GREEN, { x: 112, y: 72, width: 1.3 });
+/** A state tag's ground, stretched in its middle: round at the left, pointed at the right. */
+const tagGround = (color) =>
+  `<path d="M12 0 H90 Q95 0 97.5 5 L107 28 L97.5 51 Q95 56 90 56 H12 A12 12 0 0 1 0 44 V12 A12 12 0 0 1 12 0 Z" fill="${color}"/>`;
 /** The guide's page dots: four bars, the `current` one green. */
 const pageDots = (current) =>
   [0, 1, 2, 3]
@@ -576,83 +591,200 @@ const PICTURES = {
     `<circle cx="10" cy="10" r="10" fill="${ORANGE}"/><text x="10" y="14.5" text-anchor="middle" font-size="13" fill="${WHITE}" ${FONT}>¥</text>`,
   ],
   // plain shapes
-  'images/bg_idcard.png': [331, 209, shape(331, 209, 'ring', '#FFFFFF'), 1],
-  'images/close.png': [44, 44, shape(44, 44, 'cross', '#999999'), 1],
-  'images/dash_rect.png': [72, 72, shape(72, 72, 'rect', '#F2F2F2'), 1],
-  'images/ic_dowload.png': [60, 60, shape(60, 60, 'ring', '#FFFFFF'), 1],
-  'images/ic_good_tag_bg.png': [96, 96, shape(96, 96, 'rect', '#FB4E44'), 1],
-  'images/icon/about_logo.png': [176, 176, shape(176, 176, 'circle', '#00A73C'), 1],
-  'images/icon/check_disabled.png': [24, 24, shape(24, 24, 'ring', '#D9D9D9'), 1],
-  'images/icon/check_select_disabled.png': [24, 24, shape(24, 24, 'circle', '#99DCB1'), 1],
-  'images/icon/cheeck_enable.png': [48, 48, shape(48, 48, 'circle', '#D9D9D9'), 1],
-  'images/icon/clear_text.png': [48, 48, shape(48, 48, 'cross', '#BBBBBB'), 1],
-  'images/icon/close_2.png': [48, 48, shape(48, 48, 'cross', '#999999'), 1],
-  'images/icon/close_white.png': [28, 28, shape(28, 28, 'cross', '#FFFFFF'), 1],
-  'images/icon/empty_message.png': [120, 120, shape(120, 120, 'rect', '#DDDDDD'), 1],
-  'images/icon/error_icon.png': [20, 20, shape(20, 20, 'cross', '#FB4E44'), 1],
-  'images/icon/fireworks.png': [300, 200, shape(300, 200, 'rect', '#FDE9C8'), 1],
-  'images/icon/ic_small_select_no.png': [20, 20, shape(20, 20, 'ring', '#CCCCCC'), 1],
-  'images/icon/icon_address_default.png': [26, 14, shape(26, 14, 'rect', '#FF4D4F'), 1],
-  'images/icon/icon_agreementPopup.png': [120, 120, shape(120, 120, 'circle', '#00A73C'), 1],
-  'images/icon/icon_charge_offing.png': [56, 56, shape(56, 56, 'circle', '#00A73C'), 1],
-  'images/icon/icon_contract_expires_line.png': [460, 40, shape(460, 40, 'rect', '#FB4E44'), 1],
-  'images/icon/icon_empty.png': [120, 120, shape(120, 120, 'circle', '#DDDDDD'), 1],
-  'images/icon/icon_empty_order.png': [240, 240, shape(240, 240, 'circle', '#E0E0E0'), 1],
-  'images/icon/icon_find_new.png': [280, 120, shape(280, 120, 'rect', '#3CC46E'), 1],
-  'images/icon/icon_kvfd.png': [20, 20, shape(20, 20, 'circle', '#00A73C'), 1],
-  'images/icon/icon_megaphone.gif': [20, 20, shape(20, 20, 'ring', '#FF8A00'), 1],
-  'images/icon/icon_message_ notification.png': [48, 48, shape(48, 48, 'circle', '#8E5BE8'), 1],
-  'images/icon/icon_message_activity.png': [27, 27, shape(27, 27, 'circle', '#FF8A00'), 1],
-  'images/icon/icon_message_arrive.png': [48, 48, shape(48, 48, 'circle', '#00A73C'), 1],
-  'images/icon/icon_message_default.png': [48, 48, shape(48, 48, 'circle', '#999999'), 1],
-  'images/icon/icon_message_newProduct.png': [48, 48, shape(48, 48, 'circle', '#F5A623'), 1],
-  'images/icon/icon_message_order.png': [48, 48, shape(48, 48, 'circle', '#3A7BF2'), 1],
-  'images/icon/icon_message_push.png': [48, 48, shape(48, 48, 'circle', '#FB4E44'), 1],
-  'images/icon/icon_newshop_close.png': [48, 48, shape(48, 48, 'cross', '#FFFFFF'), 1],
-  'images/icon/icon_no_newShop2.png': [295, 378, shape(295, 378, 'rect', '#FFFFFF'), 1],
-  'images/icon/icon_orange_tips.png': [48, 48, shape(48, 48, 'circle', '#FF8A00'), 1],
-  'images/icon/icon_pay_close.png': [24, 24, shape(24, 24, 'cross', '#999999'), 1],
-  'images/icon/icon_point.png': [20, 20, shape(20, 20, 'circle', '#999999'), 1],
-  'images/icon/icon_red_tips.png': [48, 48, shape(48, 48, 'circle', '#FB4E44'), 1],
-  'images/icon/icon_service_expire_line.png': [460, 40, shape(460, 40, 'rect', '#F5A623'), 1],
-  'images/icon/icon_sevebPiece_video.png': [320, 88, shape(320, 88, 'rect', '#00A73C'), 1],
-  'images/icon/icon_sevenPice_noData.png': [320, 240, shape(320, 240, 'rect', '#D9D9D9'), 1],
-  'images/icon/icon_sevenPieceHelp_guide.png': [160, 120, shape(160, 120, 'rect', '#E5F6EC'), 1],
-  'images/icon/icon_sevenPiece_bitmap.png': [132, 132, shape(132, 132, 'rect', '#E6E6E6'), 1],
-  'images/icon/icon_tishi.png': [16, 16, shape(16, 16, 'ring', '#00A73C'), 1],
-  'images/icon/icon_unnetwork.png': [120, 120, shape(120, 120, 'ring', '#C8CCD2'), 1],
-  'images/icon/icon_wait_ charge_off.png': [56, 56, shape(56, 56, 'circle', '#FF8A00'), 1],
-  'images/icon/login_topback.png': [375, 300, shape(375, 300, 'rect', '#E3F5E9'), 1],
-  'images/icon/new_logo.png': [68, 68, shape(68, 68, 'rect', '#00A73C'), 1],
-  'images/icon/noPage/error_network.png': [136, 136, shape(136, 136, 'ring', '#C7CCD4'), 1],
-  'images/icon/noPage/icon_search_no.png': [119, 104, shape(119, 104, 'ring', '#DDDDDD'), 1],
-  'images/icon/noPage/icon_trans.png': [120, 120, shape(120, 120, 'cross', '#07A860'), 1],
-  'images/icon/noPage/icon_wait.png': [120, 120, shape(120, 120, 'ring', '#00AB58'), 1],
-  'images/icon/red_delete.png': [16, 16, shape(16, 16, 'cross', '#FF4D4F'), 1],
-  'images/icon/sevenPiece_leftTop_icon.png': [240, 120, shape(240, 120, 'rect', '#FFFFFF'), 1],
-  'images/icon/sevenPiece_rightTop2_icon.png': [180, 180, shape(180, 180, 'circle', '#7ED321'), 1],
-  'images/icon/sevenPiece_top_icon_bg.png': [375, 180, shape(375, 180, 'rect', '#00A73C'), 1],
-  'images/icon/shopClosed.png': [120, 120, shape(120, 120, 'rect', '#B0B3B8'), 1],
-  'images/icon/引导页1.png': [320, 240, shape(320, 240, 'rect', '#CDEED8'), 1],
-  'images/icon/引导页2.png': [320, 240, shape(320, 240, 'rect', '#CDEED8'), 1],
-  'images/icon/引导页3.png': [320, 240, shape(320, 240, 'rect', '#CDEED8'), 1],
-  'images/icon/引导页4.png': [320, 240, shape(320, 240, 'rect', '#CDEED8'), 1],
-  'images/icon_bitmap.png': [120, 120, shape(120, 120, 'rect', '#E8E8E8'), 1],
-  'images/icon_history.png': [108, 108, shape(108, 108, 'circle', '#FFFFFF'), 1],
-  'images/icon_saoma.png': [108, 108, shape(108, 108, 'ring', '#FFFFFF'), 1],
-  'images/icon_search_close.png': [48, 48, shape(48, 48, 'cross', '#666666'), 1],
-  'images/icon_shangpin.png': [108, 108, shape(108, 108, 'rect', '#FFFFFF'), 1],
-  'images/img_bg_service_view.png': [375, 300, shape(375, 300, 'rect', '#E8F5EC'), 1],
-  'images/img_upgrade_bg.png': [280, 380, shape(280, 380, 'rect', '#FFFFFF'), 1],
-  'images/launch_logo.png': [120, 120, shape(120, 120, 'circle', '#00A73C'), 1],
-  'images/store/cg_top.png': [308, 48, shape(308, 48, 'rect', '#FF6B5E'), 1],
-  'images/store/empty.png': [136, 136, shape(136, 136, 'rect', '#D9DDE3'), 1],
-  'images/store/ic_pop_top.png': [319, 80, shape(319, 80, 'rect', '#00A73C'), 1],
-  'images/store/icon_green_poistion.png': [48, 48, shape(48, 48, 'circle', '#00A73C'), 1],
-  'images/store/icon_red_poistion.png': [48, 48, shape(48, 48, 'circle', '#FB4E44'), 1],
-  'images/store/login_top_bg.png': [375, 260, shape(375, 260, 'rect', '#E3F5E9'), 1],
-  'images/tag_green_bg.png': [107, 56, shape(107, 56, 'rect', '#00A73C'), 1],
-  'images/tag_red_bg.png': [107, 56, shape(107, 56, 'rect', '#FB4E44'), 1],
+  'images/bg_idcard.png': [
+    331,
+    209,
+    `<rect x="2" y="2" width="327" height="205" rx="12" fill="none" stroke="${WHITE}" stroke-width="3" stroke-dasharray="12 8"/>` +
+      ti('user', 96, WHITE, { x: 212, y: 52, width: 1 }) +
+      `<path d="M28 64 H150 M28 100 H180 M28 136 H130" ${line(WHITE, 6)} stroke-opacity="0.6"/>`,
+    2,
+  ],
+  'images/close.png': [22, 22, ti('x', 22, GREY, { width: 1.8 }), 2],
+  'images/dash_rect.png': [
+    72,
+    72,
+    `<rect x="0.5" y="0.5" width="71" height="71" rx="6" fill="#F7F7F7" stroke="#CCCCCC" stroke-dasharray="4 3"/>`,
+    2,
+  ],
+  'images/ic_dowload.png': [30, 30, ti('download', 30, WHITE, { width: 1.6 }), 2],
+  'images/ic_good_tag_bg.png': [48, 48, `<path d="M0 0 H48 V36 A12 12 0 0 1 36 48 H0 Z" fill="#FB4E44"/>`, 2],
+  'images/icon/about_logo.png': [88, 88, appLogo(88), 2],
+  'images/icon/new_logo.png': [51, 51, appLogo(51), 2],
+  'images/launch_logo.png': [120, 120, appLogo(120), 2],
+  'images/icon/icon_kvfd.png': [20, 20, appLogo(20)],
+  'images/icon/check_disabled.png': [24, 24, `<circle cx="12" cy="12" r="10.5" ${line('#D9D9D9', 1.2)}/>`, 2],
+  'images/icon/check_select_disabled.png': [24, 24, checkDisc('#99DCB1'), 2],
+  'images/icon/cheeck_enable.png': [24, 24, `<circle cx="12" cy="12" r="11" fill="#E6E6E6"/>`, 2],
+  'images/icon/clear_text.png': [24, 24, roundX('#CCCCCC', 24), 2],
+  'images/icon/close_2.png': [24, 24, ti('x', 24, GREY, { width: 1.6 }), 2],
+  'images/icon/close_white.png': [28, 28, ti('circle-x', 28, WHITE, { width: 1.4 }), 2],
+  'images/icon/icon_newshop_close.png': [24, 24, ti('x', 24, WHITE, { width: 1.8 }), 2],
+  'images/icon/icon_pay_close.png': [24, 24, ti('x', 24, GREY, { width: 1.6 }), 2],
+  'images/icon/error_icon.png': [20, 20, badge('exclamation-mark', 20, '#FB4E44'), 2],
+  'images/icon/red_delete.png': [16, 16, roundX('#FF4D4F', 16)],
+  'images/icon_search_close.png': [
+    24,
+    24,
+    roundX('#000000', 24).replace('fill="#000000"', 'fill="#000000" fill-opacity="0.5"'),
+    2,
+  ],
+  'images/icon/empty_message.png': [120, 120, emptyPicture('message', 120)],
+  'images/icon/fireworks.png': [300, 200, confetti(300, 200), 1],
+  'images/icon/ic_small_select_no.png': [
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" ${line('#CCCCCC', 1.2)}/>`,
+    1,
+  ],
+  'images/icon/icon_address_default.png': [26, 14, label(26, 14, '#FF4D4F', '默认', 9, 2)],
+  'images/icon/icon_agreementPopup.png': [
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="#EAF7EF"/>` +
+      ti('shield-check', 64, GREEN, { x: 28, y: 28, width: 1.5 }),
+    2,
+  ],
+  'images/icon/icon_wait_ charge_off.png': [
+    56,
+    56,
+    `<rect width="56" height="56" rx="12" fill="${ORANGE}"/>` +
+      ti('clock', 32, WHITE, { x: 12, y: 12, width: 1.8 }),
+  ],
+  'images/icon/icon_charge_offing.png': [
+    56,
+    56,
+    `<rect width="56" height="56" rx="12" fill="${GREEN}"/>` +
+      ti('circle-check', 32, WHITE, { x: 12, y: 12, width: 1.8 }),
+  ],
+  'images/icon/icon_contract_expires_line.png': [230, 20, fadingLine(230, '#FB4E44'), 2],
+  'images/icon/icon_service_expire_line.png': [230, 20, fadingLine(230, '#F5A623'), 2],
+  'images/icon/icon_empty.png': [
+    120,
+    113,
+    `<g transform="translate(0 -3.5)">${emptyPicture('cash-banknote', 120)}</g>`,
+    2,
+  ],
+  'images/icon/icon_empty_order.png': [120, 120, emptyPicture('clipboard-list', 120), 2],
+  'images/icon/icon_find_new.png': [
+    280,
+    120,
+    `<path d="M16 0 H264 A16 16 0 0 1 280 16 V120 H0 V16 A16 16 0 0 1 16 0 Z" fill="${GREEN}"/>` +
+      ti('rocket', 64, WHITE, { x: 196, y: 24, width: 1.4 }) +
+      `<text x="24" y="68" font-size="24" font-weight="bold" fill="${WHITE}" ${FONT}>发现新版本</text>`,
+    2,
+  ],
+  'images/icon/icon_megaphone.gif': [20, 20, ti('volume', 20, ORANGE, { width: 1.8 })],
+  'images/icon/icon_message_arrive.png': [24, 24, badge('truck', 24, GREEN), 2],
+  'images/icon/icon_message_push.png': [24, 24, badge('bell', 24, '#FB4E44'), 2],
+  'images/icon/icon_message_ notification.png': [24, 24, badge('speakerphone', 24, '#8E5BE8'), 2],
+  'images/icon/icon_message_order.png': [24, 24, badge('clipboard-list', 24, '#3A7BF2'), 2],
+  'images/icon/icon_message_newProduct.png': [24, 24, badge('sparkles', 24, '#F5A623'), 2],
+  'images/icon/icon_message_activity.png': [27, 27, badge('gift', 27, ORANGE), 2],
+  'images/icon/icon_message_default.png': [24, 24, badge('message', 24, GREY), 2],
+  'images/icon/icon_no_newShop2.png': [
+    295,
+    378,
+    `<rect width="295" height="378" rx="16" fill="${WHITE}"/><path d="M16 0 H279 A16 16 0 0 1 295 16 V120 H0 V16 A16 16 0 0 1 16 0 Z" fill="#EAF7EF"/>` +
+      ti('building-store', 96, GREEN, { x: 99.5, y: 12, width: 1.3 }) +
+      `<text x="147.5" y="180" text-anchor="middle" font-size="20" font-weight="bold" fill="#333333" ${FONT}>新店首批报货</text>` +
+      `<rect x="47.5" y="300" width="200" height="44" rx="22" fill="${GREEN}"/>` +
+      ti('chevron-right', 24, WHITE, { x: 135.5, y: 310 }),
+    2,
+  ],
+  'images/icon/icon_orange_tips.png': [24, 24, ti('info-circle', 24, ORANGE, { width: 1.8 }), 2],
+  'images/icon/icon_red_tips.png': [24, 24, ti('alert-circle', 24, '#FB4E44', { width: 1.8 }), 2],
+  'images/icon/icon_point.png': [20, 20, ti('dots', 20, GREY, { width: 2.2 })],
+  'images/icon/icon_sevebPiece_video.png': [
+    160,
+    44,
+    label(160, 44, GREEN, '', 1) +
+      ti('player-play', 20, WHITE, { x: 30, y: 12, filled: true }) +
+      `<text x="92" y="28" text-anchor="middle" font-size="16" fill="${WHITE}" ${FONT}>视频教程</text>`,
+    2,
+  ],
+  'images/icon/icon_sevenPice_noData.png': [
+    160,
+    120,
+    `<g transform="translate(20 0)">${emptyPicture('clipboard-off', 120)}</g>`,
+    2,
+  ],
+  'images/icon/icon_sevenPieceHelp_guide.png': [
+    160,
+    120,
+    `<path d="M8 10 H132 L140 0 L148 10 H152 A8 8 0 0 1 160 18 V112 A8 8 0 0 1 152 120 H8 A8 8 0 0 1 0 112 V18 A8 8 0 0 1 8 10 Z" fill="#E5F6EC"/>`,
+    1,
+  ],
+  'images/icon/icon_sevenPiece_bitmap.png': [66, 66, photoPlaceholder(66), 2],
+  'images/icon_bitmap.png': [60, 60, photoPlaceholder(60), 2],
+  'images/icon/icon_tishi.png': [16, 16, ti('info-circle', 16, GREEN, { width: 1.8 })],
+  'images/icon/icon_unnetwork.png': [60, 60, emptyPicture('wifi-off', 60), 2],
+  'images/icon/noPage/error_network.png': [68, 68, emptyPicture('wifi-off', 68), 2],
+  'images/icon/noPage/icon_search_no.png': [
+    119,
+    104,
+    `<g transform="translate(7.5 0)">${emptyPicture('search-off', 104)}</g>`,
+    1,
+  ],
+  'images/icon/noPage/icon_trans.png': [
+    120,
+    120,
+    `<circle cx="60" cy="60" r="50" fill="#EAF7EF"/>` +
+      ti('arrows-exchange', 56, '#07A860', { x: 32, y: 32, width: 1.5 }),
+    1,
+  ],
+  'images/icon/noPage/icon_wait.png': [
+    120,
+    120,
+    `<circle cx="60" cy="60" r="50" fill="#EAF7EF"/>` +
+      ti('tools', 56, '#00AB58', { x: 32, y: 32, width: 1.5 }),
+    1,
+  ],
+  'images/icon/login_topback.png': [375, 300, fade(375, 300, '#D6F2E0', '#FFFFFF'), 1],
+  'images/store/login_top_bg.png': [375, 260, fade(375, 260, '#D6F2E0', '#FFFFFF'), 1],
+  'images/img_bg_service_view.png': [375, 300, fade(375, 300, '#E8F5EC', '#F5F5F5'), 1],
+  'images/icon/sevenPiece_top_icon_bg.png': [375, 180, fade(375, 180, GREEN, '#F5F5F5'), 1],
+  'images/icon/sevenPiece_leftTop_icon.png': [
+    240,
+    120,
+    `<text x="16" y="62" font-size="30" font-weight="bold" fill="${WHITE}" ${FONT}>门店七件事</text>` +
+      `<text x="16" y="94" font-size="15" fill="${WHITE}" fill-opacity="0.85" ${FONT}>每天做好七件事</text>`,
+    1,
+  ],
+  'images/icon/sevenPiece_rightTop2_icon.png': [
+    180,
+    180,
+    `<circle cx="90" cy="90" r="80" fill="${WHITE}" fill-opacity="0.18"/>` +
+      ti('checklist', 110, WHITE, { x: 35, y: 35, width: 1.2 }),
+    1,
+  ],
+  'images/icon/shopClosed.png': [120, 120, emptyPicture('building-store', 120), 1],
+  'images/icon/引导页1.png': [320, 240, guidePicture('sparkles'), 1],
+  'images/icon/引导页2.png': [320, 240, guidePicture('message-circle'), 1],
+  'images/icon/引导页3.png': [320, 240, guidePicture('shopping-bag'), 1],
+  'images/icon/引导页4.png': [320, 240, guidePicture('users'), 1],
+  'images/icon_history.png': [36, 36, ti('history', 36, WHITE, { width: 1.6 })],
+  'images/icon_saoma.png': [36, 36, ti('scan', 36, WHITE, { width: 1.6 })],
+  'images/icon_shangpin.png': [36, 36, ti('package', 36, WHITE, { width: 1.6 })],
+  'images/img_upgrade_bg.png': [280, 380, `<rect width="280" height="380" rx="16" fill="${WHITE}"/>`, 1],
+  'images/store/cg_top.png': [
+    308,
+    48,
+    `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#FF6B5E"/><stop offset="1" stop-color="#FF9A5E"/></linearGradient></defs>` +
+      `<path d="M10 0 H298 A10 10 0 0 1 308 10 V48 H0 V10 A10 10 0 0 1 10 0 Z" fill="url(#c)"/>`,
+    2,
+  ],
+  'images/store/empty.png': [68, 68, emptyPicture('box', 68), 2],
+  'images/store/ic_pop_top.png': [
+    319,
+    80,
+    `<path d="M10 0 H309 A10 10 0 0 1 319 10 V80 H0 V10 A10 10 0 0 1 10 0 Z" fill="${GREEN}"/>` +
+      `<circle cx="290" cy="10" r="40" fill="${WHITE}" fill-opacity="0.12"/><circle cx="250" cy="70" r="24" fill="${WHITE}" fill-opacity="0.1"/>`,
+    2,
+  ],
+  'images/store/icon_green_poistion.png': [24, 24, ti('map-pin', 24, GREEN, { filled: true }), 2],
+  'images/store/icon_red_poistion.png': [24, 24, ti('map-pin', 24, '#FB4E44', { filled: true }), 2],
+  'images/tag_green_bg.png': [107, 56, tagGround('#00A73C'), 1],
+  'images/tag_red_bg.png': [107, 56, tagGround('#FB4E44'), 1],
   // plain pictures of the first screens, the scanner and the guide
   'images/first_report.png': [
     80,
