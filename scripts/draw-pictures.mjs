@@ -169,6 +169,10 @@ const guidePicture = (name) =>
 /** A state tag's ground, stretched in its middle: round at the left, pointed at the right. */
 const tagGround = (color) =>
   `<path d="M12 0 H90 Q95 0 97.5 5 L107 28 L97.5 51 Q95 56 90 56 H12 A12 12 0 0 1 0 44 V12 A12 12 0 0 1 12 0 Z" fill="${color}"/>`;
+/** An icon of `ink` centred on a rounded square of `ground`. */
+const tile = (size, ground, name, ink, radius) =>
+  `<rect width="${size}" height="${size}" rx="${radius}" fill="${ground}"/>` +
+  ti(name, size * 0.58, ink, { x: size * 0.21, y: size * 0.21, width: 1.8 });
 /** The guide's page dots: four bars, the `current` one green. */
 const pageDots = (current) =>
   [0, 1, 2, 3]
@@ -644,18 +648,8 @@ const PICTURES = {
       ti('shield-check', 64, GREEN, { x: 28, y: 28, width: 1.5 }),
     2,
   ],
-  'images/icon/icon_wait_ charge_off.png': [
-    56,
-    56,
-    `<rect width="56" height="56" rx="12" fill="${ORANGE}"/>` +
-      ti('clock', 32, WHITE, { x: 12, y: 12, width: 1.8 }),
-  ],
-  'images/icon/icon_charge_offing.png': [
-    56,
-    56,
-    `<rect width="56" height="56" rx="12" fill="${GREEN}"/>` +
-      ti('circle-check', 32, WHITE, { x: 12, y: 12, width: 1.8 }),
-  ],
+  'images/icon/icon_wait_ charge_off.png': [56, 56, tile(56, ORANGE, 'clock', WHITE, 12)],
+  'images/icon/icon_charge_offing.png': [56, 56, tile(56, GREEN, 'circle-check', WHITE, 12)],
   'images/icon/icon_contract_expires_line.png': [230, 20, fadingLine(230, '#FB4E44'), 2],
   'images/icon/icon_service_expire_line.png': [230, 20, fadingLine(230, '#F5A623'), 2],
   'images/icon/icon_empty.png': [
@@ -992,18 +986,8 @@ const PICTURES = {
   'images/icon/close_search.png': [14, 14, ti('x', 14, WHITE, { width: 2.2 })],
   'images/icon/icon_cell_phone.png': [16, 16, ti('phone', 16, '#4BA567', { width: 1.8 })],
   'images/icon/icon_jump_arrow_right.png': [16, 16, chevron(16, GREY, 'right', 1.5)],
-  'images/icon/icon_order_educe.png': [
-    44,
-    44,
-    `<rect width="44" height="44" rx="10" fill="#EAF7EF"/>` +
-      ti('file-export', 26, GREEN, { x: 9, y: 9, width: 1.8 }),
-  ],
-  'images/icon/icon_order_educe_record.png': [
-    44,
-    44,
-    `<rect width="44" height="44" rx="10" fill="#FFF3E0"/>` +
-      ti('history', 26, ORANGE, { x: 9, y: 9, width: 1.8 }),
-  ],
+  'images/icon/icon_order_educe.png': [44, 44, tile(44, '#EAF7EF', 'file-export', GREEN, 10)],
+  'images/icon/icon_order_educe_record.png': [44, 44, tile(44, '#FFF3E0', 'history', ORANGE, 10)],
   'images/icon/icon_file_progress.png': [64, 64, badge('hourglass', 64, ORANGE, WHITE, 1.8)],
   'images/icon/icon_truck_big.png': [40, 40, badge('truck', 40, '#4BA567')],
   'images/icon/icon_sign_address.png': [28, 28, badge('map-pin', 28, '#4BA567')],
