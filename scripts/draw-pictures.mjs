@@ -1048,6 +1048,8 @@ const PICTURES = {
     `<path d="M188 44 V10 A10 10 0 0 0 178 0 H28 C16 0 12 44 0 44 Z" fill="${WHITE}"/>`,
     2,
   ],
+  // the chosen category's marker at the left of its cell
+  'images/icon/icon_left_ progress.png': [4, 16, `<rect width="4" height="16" rx="2" fill="${GREEN}"/>`],
   'images/icon/icon_InventoryAdjust_scan.png': [20, 20, ti('scan', 20, GREY, { width: 1.8 })],
 };
 

@@ -73,7 +73,8 @@ export function writtenPaths(text: string): string[] {
     let depth = 0;
     for (let i = match.index + match[0].length; i < text.length; i++) {
       const c = text[i];
-      if (depth === 0 && /['"`()\s,;]/.test(c)) break;
+      // a blank may stand inside a file's name ("icon_left_ progress.png"); a line never does
+      if (depth === 0 && /['"`()\n,;]/.test(c)) break;
       if (c === '$' && text[i + 1] === '{') depth++;
       else if (c === '}' && depth > 0) depth--;
       path += c;
@@ -117,6 +118,7 @@ describe('picture paths', () => {
     ["`images/icon/${on ? 'x' : 'y'}.png`", ["images/icon/${on ? 'x' : 'y'}.png"]],
     ['"https://example.com/images/c.png" images/readme.txt', []],
     ['"./images/d.gif"', []],
+    ['src="images/icon/icon_left_ progress.png"', ['images/icon/icon_left_ progress.png']],
   ])('reads the paths written in %s', (text, paths) => {
     expect(writtenPaths(text)).toEqual(paths);
   });
