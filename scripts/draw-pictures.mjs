@@ -1,6 +1,7 @@
 // Draws every picture of the app under public/ from the one table below, as PNG through the same Chromium the
 // end-to-end tests use. Icons come from the Tabler set (@tabler/icons, MIT), recoloured and sized here; the
-// rest (backgrounds, stamps, empty-state pictures, tags) are simple originals drawn as SVG in this file.
+// rest (backgrounds, stamps, empty-state pictures, tags) are simple originals drawn as SVG in this file. An entry
+// whose content is a function of the frame is an animation, written as a GIF.
 // Usage: node scripts/draw-pictures.mjs [path under public/ ...]   (all of the table when none is named)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -173,6 +174,17 @@ const tagGround = (color) =>
 const tile = (size, ground, name, ink, radius) =>
   `<rect width="${size}" height="${size}" rx="${radius}" fill="${ground}"/>` +
   ti(name, size * 0.58, ink, { x: size * 0.21, y: size * 0.21, width: 1.8 });
+/** The colour `share` (0 to 1) of the way from `from` to `to`, as #rrggbb. */
+const mix = (from, to, share) =>
+  '#' +
+  [1, 3, 5]
+    .map((i) => {
+      const [a, b] = [from, to].map((c) => parseInt(c.slice(i, i + 2), 16));
+      return Math.round(a + (b - a) * share)
+        .toString(16)
+        .padStart(2, '0');
+    })
+    .join('');
 /** The guide's page dots: four bars, the `current` one green. */
 const pageDots = (current) =>
   [0, 1, 2, 3]
@@ -186,7 +198,11 @@ const popButton = (direction) =>
   `<defs><linearGradient id="p" x1="0" x2="1"><stop offset="0" stop-color="${WHITE}" stop-opacity="0"/><stop offset="0.3" stop-color="${WHITE}"/></linearGradient></defs><rect width="48" height="32" fill="url(#p)"/>` +
   `<g transform="translate(22 8)">${chevron(16, '#666666', direction, 1.5)}</g>`;
 
-/** Path under public/ → [width, height, SVG content in layout pixels, pixels per layout pixel (3 unless named)]. */
+/**
+ * Path under public/ → [width, height, SVG content in layout pixels, pixels per layout pixel (3 unless named)];
+ * an animation's content is a function of the time through its loop (0 to 1), followed by its frames and the
+ * delay of each in hundredths of a second.
+ */
 const PICTURES = {
   'images/icon/icon_payPassword.png': [8, 8, `<circle cx="4" cy="4" r="3.5" fill="#333333"/>`],
   'images/icon/icon_pay_success.png': [64, 64, payFace(GREEN, 'M19 33 L28 42 L45 23')],
@@ -508,7 +524,11 @@ const PICTURES = {
   'images/icon/inventoryLoading.gif': [
     120,
     120,
-    `<circle cx="60" cy="60" r="30" ${line('#E5F6EB', 8)}/><path d="M60 30 A30 30 0 0 1 90 60" ${line(GREEN, 8)}/>`,
+    (t) =>
+      `<circle cx="60" cy="60" r="30" ${line('#E5F6EB', 8)}/>` +
+      `<path transform="rotate(${t * 360} 60 60)" d="M60 30 A30 30 0 0 1 90 60" ${line(GREEN, 8)}/>`,
+    1,
+    { frames: 12, delay: 8 },
   ],
   'images/icon/bg_inventory_total_tip.png': [
     375,
@@ -667,7 +687,14 @@ const PICTURES = {
       `<text x="24" y="68" font-size="24" font-weight="bold" fill="${WHITE}" ${FONT}>发现新版本</text>`,
     2,
   ],
-  'images/icon/icon_megaphone.gif': [20, 20, ti('volume', 20, ORANGE, { width: 1.8 })],
+  // the test sound playing: the speaker's waves grow in turn
+  'images/icon/icon_megaphone.gif': [
+    20,
+    20,
+    (t) => ti(['volume-4', 'volume-2', 'volume'][Math.floor(t * 3)], 20, ORANGE, { width: 1.8 }),
+    3,
+    { frames: 3, delay: 30 },
+  ],
   'images/icon/icon_message_arrive.png': [24, 24, badge('truck', 24, GREEN), 2],
   'images/icon/icon_message_push.png': [24, 24, badge('bell', 24, '#FB4E44'), 2],
   'images/icon/icon_message_ notification.png': [24, 24, badge('speakerphone', 24, '#8E5BE8'), 2],
@@ -1048,6 +1075,19 @@ const PICTURES = {
     `<path d="M188 44 V10 A10 10 0 0 0 178 0 H28 C16 0 12 44 0 44 Z" fill="${WHITE}"/>`,
     2,
   ],
+  // the loading card's spinner: eight dots, the brightest going round
+  'images/loading.gif': [
+    40,
+    40,
+    (t) =>
+      Array.from({ length: 8 }, (_, i) => {
+        const angle = (i / 8) * Math.PI * 2;
+        const age = (i / 8 - t + 1) % 1;
+        return `<circle cx="${20 + 13 * Math.sin(angle)}" cy="${20 - 13 * Math.cos(angle)}" r="3.2" fill="${mix(GREEN, '#D6F2E0', age)}"/>`;
+      }).join(''),
+    2,
+    { frames: 8, delay: 10 },
+  ],
   // the chosen category's marker at the left of its cell
   'images/icon/icon_left_ progress.png': [4, 16, `<rect width="4" height="16" rx="2" fill="${GREEN}"/>`],
   'images/icon/icon_InventoryAdjust_scan.png': [20, 20, ti('scan', 20, GREY, { width: 1.8 })],
@@ -1060,19 +1100,138 @@ if (unknown.length > 0) {
   console.error('not in the table: ' + unknown.join(', '));
   process.exit(2);
 }
+const svgOf = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+/** The RGBA pixels of an SVG drawn `scale` times its size, read from a canvas of the page. */
+function pixels(page, svg, width, height) {
+  return page.evaluate(
+    async ([text, w, h]) => {
+      const image = new Image();
+      image.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(text);
+      await image.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const g = canvas.getContext('2d');
+      g.drawImage(image, 0, 0, w, h);
+      return Array.from(g.getImageData(0, 0, w, h).data);
+    },
+    [svg, width, height],
+  );
+}
+
+/** GIF's variable-length LZW code of one frame's colour indices. */
+function lzw(indices, minSize) {
+  const clear = 1 << minSize;
+  const out = [];
+  let [bits, nbits] = [0, 0];
+  let size = minSize + 1;
+  const put = (code) => {
+    bits |= code << nbits;
+    nbits += size;
+    while (nbits >= 8) {
+      out.push(bits & 255);
+      bits >>= 8;
+      nbits -= 8;
+    }
+  };
+  let table = new Map();
+  let next = clear + 2;
+  put(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const key = prefix * 256 + indices[i];
+    if (table.has(key)) {
+      prefix = table.get(key);
+      continue;
+    }
+    put(prefix);
+    if (next < 4096) {
+      table.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      put(clear);
+      table = new Map();
+      next = clear + 2;
+      size = minSize + 1;
+    }
+    prefix = indices[i];
+  }
+  put(prefix);
+  put(clear + 1);
+  if (nbits > 0) out.push(bits & 255);
+  return out;
+}
+
+/** An endlessly looping GIF of RGBA frames; half-transparent pixels are left out, colours cut to 4 bits. */
+function gif(width, height, frames, delay) {
+  const palette = [[0, 0, 0]];
+  const index = new Map();
+  const indexed = frames.map((rgba) => {
+    const row = [];
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] < 128) {
+        row.push(0);
+        continue;
+      }
+      const [r, g, b] = [rgba[i], rgba[i + 1], rgba[i + 2]].map((c) => c & 0xf0);
+      const key = (r << 16) | (g << 8) | b;
+      if (!index.has(key)) {
+        if (palette.length === 256) throw new Error('more than 255 colours');
+        index.set(key, palette.length);
+        palette.push([r | (r >> 4), g | (g >> 4), b | (b >> 4)]);
+      }
+      row.push(index.get(key));
+    }
+    return row;
+  });
+  const depth = Math.max(1, Math.ceil(Math.log2(palette.length)));
+  while (palette.length < 1 << depth) palette.push([0, 0, 0]);
+  const word = (n) => [n & 255, n >> 8];
+  const bytes = [
+    ...Buffer.from('GIF89a'),
+    ...word(width),
+    ...word(height),
+    0xf0 | (depth - 1),
+    0,
+    0,
+    ...palette.flat(),
+    ...[0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0],
+  ];
+  const minSize = Math.max(2, depth);
+  for (const row of indexed) {
+    bytes.push(0x21, 0xf9, 4, 0x09, ...word(delay), 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0, minSize);
+    const code = lzw(row, minSize);
+    for (let i = 0; i < code.length; i += 255) {
+      const block = code.slice(i, i + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
 const pages = new Map();
 for (const name of names) {
-  const [width, height, body, scale = 3] = PICTURES[name];
+  const [width, height, body, scale = 3, animation] = PICTURES[name];
   if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
   const page = pages.get(scale);
-  await page.setContent(
-    `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
-  );
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  let data;
+  if (typeof body === 'function') {
+    const { frames, delay } = animation;
+    const drawn = [];
+    for (let i = 0; i < frames; i++)
+      drawn.push(await pixels(page, svgOf(width, height, body(i / frames)), width * scale, height * scale));
+    data = gif(width * scale, height * scale, drawn, delay);
+  } else {
+    await page.setContent(`<body style="margin:0">${svgOf(width, height, body)}</body>`);
+    data = await page.locator('svg').screenshot({ omitBackground: true });
+  }
   const file = new URL('../public/' + name, import.meta.url);
   mkdirSync(dirname(file.pathname), { recursive: true });
-  writeFileSync(file, png);
+  writeFileSync(file, data);
 }
 await browser.close();
 console.log(`drew ${names.length} pictures`);

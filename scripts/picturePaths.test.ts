@@ -135,6 +135,20 @@ describe('picture paths', () => {
     expect(() => expand('images/${what}.png', {})).toThrow('list the values of ${what}');
   });
 
+  it('draws every picture under public/images from the one table of scripts/draw-pictures.mjs', () => {
+    const table = readFileSync(join(root, 'scripts/draw-pictures.mjs'), 'utf8');
+    const drawn = new Set([...table.matchAll(/^ {2}'([^']+)': \[/gm)].map((m) => m[1]));
+    const files = (dir: string): string[] =>
+      readdirSync(join(root, 'public', dir)).flatMap((name) =>
+        statSync(join(root, 'public', dir, name)).isDirectory()
+          ? files(`${dir}/${name}`)
+          : [`${dir}/${name}`],
+      );
+    const pictures = files('images').filter((path) => PICTURE.test(path));
+    expect(pictures.filter((path) => !drawn.has(path))).toEqual([]);
+    expect([...drawn].filter((path) => !pictures.includes(path))).toEqual([]);
+  });
+
   it('finds every picture the app and the demo name under public/', () => {
     const named = namedPictures();
     expect(named.size).toBeGreaterThan(300);
