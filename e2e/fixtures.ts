@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Response } from '@playwright/test';
 
 /** Switches of the demo back-end, shared by every page of the run. */
 export interface DemoBackend {
@@ -22,7 +22,27 @@ async function post(request: APIRequestContext, baseURL: string, path: string, b
   }
 }
 
-export const test = base.extend<{ demo: DemoBackend }>({
+/** What a browser loads as a file of the app: pictures, scripts, styles, fonts, sounds and videos. */
+const STATIC_KINDS = new Set(['image', 'stylesheet', 'script', 'font', 'media']);
+const STATIC_PATH = /\.(png|jpe?g|gif|webp|svg|ico|js|mjs|css|woff2?|ttf|mp3|mp4|webm)$/i;
+
+/**
+ * A static file the app's own origin failed to serve, as "status path", or null. A script's own fetch of
+ * such a path counts too; a call to the back-end (a POST, or a path of no file kind) never does.
+ */
+export function failedStaticFile(response: Response, origin: string): string | null {
+  if (response.status() < 400) return null;
+  const url = new URL(response.url());
+  if (url.origin !== origin) return null;
+  const request = response.request();
+  const kind = request.resourceType();
+  const isFile =
+    STATIC_KINDS.has(kind) ||
+    ((kind === 'fetch' || kind === 'xhr') && request.method() === 'GET' && STATIC_PATH.test(url.pathname));
+  return isFile ? `${response.status()} ${decodeURIComponent(url.pathname)}` : null;
+}
+
+export const test = base.extend<{ demo: DemoBackend; staticFiles: void }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(demoBaseUrl());
@@ -34,6 +54,22 @@ export const test = base.extend<{ demo: DemoBackend }>({
       control: (settings) => post(request, origin, '/__demo/control', settings),
     });
   },
+  // every test fails when a page of its run asked the app's origin for a picture, script or style it lacks
+  staticFiles: [
+    async ({ context, baseURL }, use) => {
+      const origin = new URL(baseURL ?? demoBaseUrl()).origin;
+      const failed: string[] = [];
+      const listen = (response: Response) => {
+        const failure = failedStaticFile(response, origin);
+        if (failure !== null && !failed.includes(failure)) failed.push(failure);
+      };
+      context.on('response', listen);
+      await use();
+      context.off('response', listen);
+      expect(failed, "static files the app's origin answered with an error").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 interface LoggedCall {

@@ -1,8 +1,9 @@
+import { goodsPicture } from './goodsSeed';
 import { ok } from '../envelope';
 import { withGoods } from './goodsStore';
 import type { OpTable } from './types';
 
-const IMAGE = '/demo/goods/hotpot.png';
+const IMAGE = goodsPicture('火锅', 0);
 const ACTIVITY_ID = 3001;
 const VERSION = '2026-12-01 10:00:00';
 

@@ -126,7 +126,8 @@ export const LONG_CATEGORY_SIZE = 2000;
 
 const COLOURS = ['#E8541E', '#1BA854', '#3A7BF2', '#F5A623', '#8E5BE8', '#13A8A8'];
 
-function goodsPicture(name: string, index: number): string {
+/** A goods picture of the demo: its name on a coloured tile, as an SVG data address the demo needs no file for. */
+export function goodsPicture(name: string, index: number): string {
   const colour = COLOURS[index % COLOURS.length];
   const text =
     `<svg xmlns="http://www.w3.org/2000/svg" width="188" height="188"><rect width="188" height="188" rx="12" fill="${colour}"/>` +

@@ -12,6 +12,8 @@ import { FIRST_BUY } from './goodsDetailSeed';
 import { goodsCall } from './goodsStore';
 import { page } from './stockStore';
 import { int, type OpTable, text } from './types';
+import { goodsPicture } from './goodsSeed';
+import { picture } from './deskPictures';
 
 const NO_ORDER = () => fail(500, '订单不存在');
 /** A refusal the back-end sends without "msg": the app says what it means. */
@@ -62,7 +64,7 @@ const vehicle = (deliveryTime: string | null) => ({
  * that the back-end marks ticked, and one not shipped yet (no code, no vehicle).
  */
 function packagesOf(order: DemoOrder) {
-  const photos = ['https://img.example.com/goods/YC001.jpg'];
+  const photos = [picture(300, 300, '#3A7BF2', '签收照片')];
   return [
     {
       isSign: true,
@@ -98,7 +100,7 @@ const skuInfo = (skuCode: string, skuName: string, purchaseQuantity: number, del
   skuSpec: '1件',
   purchaseQuantity,
   deliveryQuantity,
-  url: `https://img.example.com/goods/${skuCode}.jpg`,
+  url: goodsPicture(skuName, 0),
   skuCode,
 });
 

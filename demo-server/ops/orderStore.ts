@@ -2,6 +2,7 @@ import { type Envelope, REPLIES } from '../envelope';
 import { type DemoUser, findUser } from '../state';
 import { type DemoLine, type DemoOrder, type OrderData, seedOrderData, yuan } from './orderSeed';
 import type { OpContext } from './types';
+import { goodsPicture } from './goodsSeed';
 
 // Kept beside the demo state rather than in it: a reset makes a new state and so a fresh seed.
 const stores = new WeakMap<object, Map<string, OrderData>>();
@@ -62,7 +63,7 @@ export function goodsLineJson(l: DemoLine) {
     skuName: l.skuName,
     specName: l.specName,
     skuNum: l.skuNum,
-    skuUrl: `https://img.example.com/goods/${l.skuCode}.jpg`,
+    skuUrl: goodsPicture(l.skuName, 0),
     originalPrice: yuan(l.priceFen),
     salesPrice: yuan(l.priceFen),
     isMustGood: l.isMustGood === true,
@@ -95,7 +96,7 @@ export function orderRowJson(o: DemoOrder) {
     payAmount: yuan(orderPayFen(o)),
     skuUrlList: null,
     goodList: o.lines.map((l) => ({
-      url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+      url: goodsPicture(l.skuName, 0),
       skuName: l.skuName,
       skuNum: String(l.skuNum),
       isShowNum: o.lines.length === 1,

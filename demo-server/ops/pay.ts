@@ -13,6 +13,8 @@ import { ownOrigin } from './demoOrigin';
 import { type OrderCall, orderPayFen, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
+import { goodsPicture } from './goodsSeed';
+import { picture } from './deskPictures';
 
 /** The demo's pay password. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -156,7 +158,7 @@ function settledLine(l: SaleLine) {
     specName: '1件',
     skuNum: l.skuNum,
     originalSkuNum: l.skuNum,
-    url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+    url: goodsPicture(nameOf(l), 0),
     originalPrice: price.toFixed(2),
     salesPrice: l.isGift ? '0' : price.toFixed(),
     itemDiscountFee: '0',
@@ -489,7 +491,7 @@ export const payOps: OpTable = {
         id: 'D1',
         name: '冰柜押金',
         agreementName: '《冰柜投放协议》',
-        picUrl: 'https://img.example.com/deposit/freezer.jpg',
+        picUrl: picture(240, 240, '#3A7BF2', '冰柜'),
         amount: 1000.0,
         agreementType: '1',
         status: paid('D1'),
@@ -499,7 +501,7 @@ export const payOps: OpTable = {
         id: 'D2',
         name: '展示柜押金',
         agreementName: '《冰柜投放协议》',
-        picUrl: 'https://img.example.com/deposit/showcase.jpg',
+        picUrl: picture(240, 240, '#13A8A8', '展示柜'),
         amount: 500.5,
         agreementType: '1',
         status: true,
@@ -509,7 +511,7 @@ export const payOps: OpTable = {
         id: 'D3',
         name: '冷藏柜押金',
         agreementName: '《冰柜投放协议》',
-        picUrl: 'https://img.example.com/deposit/cooler.jpg',
+        picUrl: picture(240, 240, '#8E5BE8', '冷藏柜'),
         agreementType: '2',
         status: paid('D3'),
         depositAmount: '0',
@@ -553,7 +555,7 @@ export const payOps: OpTable = {
         id: o.id,
         orderNo: o.orderNo,
         depositName: o.depositName,
-        picUrl: 'https://img.example.com/deposit/freezer.jpg',
+        picUrl: picture(240, 240, '#3A7BF2', '冰柜'),
         isRefund: false,
       })),
     ),

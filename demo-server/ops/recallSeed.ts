@@ -1,5 +1,6 @@
 // Seed data of the recall operations: the recall tasks of one shop.
 import { shifted } from './stockSeed';
+import { picture } from './deskPictures';
 
 export interface DemoRecordLine {
   batchNo: string;
@@ -147,7 +148,7 @@ export function seedRecalls(now: Date): DemoRecall[] {
       deliveryWay: 2,
       deliveryNo: 'SF1234567890,SF1234567891',
       deliveryPrice: 12.5,
-      deliveryProof: 'https://demo.kelvostorvia.cn/proof/freight-803.jpg',
+      deliveryProof: picture(300, 300, '#13A8A8', '运费凭证'),
     },
     {
       ...common,

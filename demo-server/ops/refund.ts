@@ -4,6 +4,7 @@ import type { DemoRefund, DemoRefundLine } from './refundSeed';
 import { findOrder, withOrders } from './orderStore';
 import { list, num, page, record } from './stockStore';
 import { int, type OpTable, text } from './types';
+import { goodsPicture } from './goodsSeed';
 
 const CLAIM_REASON = '供应商原因-少发商品';
 
@@ -42,7 +43,7 @@ function refundDetail(r: DemoRefund) {
       subsidyName: null,
       subsidyTagName: null,
       realGoodsAmount: yuan(g.amountFen),
-      url: `https://img.example.com/goods/${g.skuCode}.jpg`,
+      url: goodsPicture(g.skuName, 0),
     })),
     billStep:
       r.payStatus === 30
@@ -74,7 +75,7 @@ function refundLineJson(l: DemoRefundLine) {
     skuCode: l.skuCode,
     skuName: l.skuName,
     specName: '1件',
-    url: `https://img.example.com/goods/${l.skuCode}.jpg`,
+    url: goodsPicture(l.skuName, 0),
     multiple: l.multiple,
     minimum: l.minimum,
     skuNum: l.skuNum,

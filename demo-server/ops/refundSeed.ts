@@ -1,4 +1,5 @@
 import { shifted } from './stockSeed';
+import { picture } from './deskPictures';
 
 export interface DemoRefund {
   id: number;
@@ -271,9 +272,8 @@ export function seedRefunds(now: Date, shopCode: string): DemoRefund[] {
     createTime: shifted(now, -i),
     payTypeName: shape[i].desc ? '供应商原因-少发商品' : null,
     payDesc: shape[i].desc ?? null,
-    images: Array.from(
-      { length: shape[i].photos ?? 0 },
-      (_, p) => `https://img.example.com/evidence/${p + 1}.jpg`,
+    images: Array.from({ length: shape[i].photos ?? 0 }, (_, p) =>
+      picture(300, 300, '#F5A623', `凭证${p + 1}`),
     ),
     goods: GOODS.slice(0, shape[i].goods),
     steps: shape[i].steps,

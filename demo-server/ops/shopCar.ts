@@ -1,6 +1,7 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { type GoodsCall, findSku, withGoods } from './goodsStore';
 import { list } from './stockStore';
+import { goodsPicture } from './goodsSeed';
 import { int, type OpTable, text } from './types';
 
 /** A line of the cart's own seed: goods the catalogue does not list (activity goods, supply goods, invalid ones). */
@@ -41,7 +42,7 @@ interface CartState {
   ticks: Map<string, boolean>;
 }
 
-const IMAGE = '/demo/goods/hotpot.png';
+const IMAGE = goodsPicture('火锅', 0);
 
 function firstShopCart(): CartState {
   return {

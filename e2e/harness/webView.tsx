@@ -1,4 +1,5 @@
-// The agreement card and the agreement text view with a back-end text that carries scripts.
+// The agreement card and the agreement text view with a back-end text that carries scripts. Its broken
+// picture lies on a host that does not exist, so its error handler would run but the app serves no 404.
 import './records';
 import { createRoot } from 'react-dom/client';
 import { setFallbackHost } from '@/channel/HostApp';
@@ -10,7 +11,7 @@ setFallbackHost(() => new BrowserHostApp());
 
 const AGREEMENT = `<p>协议正文：第一条</p>
 <script>window.parent.pwned = 1; window.pwned = 1; document.title = 'ran';</script>
-<img src="missing.png" onerror="window.pwned = 2">
+<img src="https://example.invalid/missing.png" onerror="window.pwned = 2">
 <a href="javascript:window.pwned=3">链接</a>
 <svg><script>window.pwned = 4</script></svg>`;
 

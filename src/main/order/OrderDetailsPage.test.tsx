@@ -45,3 +45,25 @@ describe('the warehouse pick-up of the order details', () => {
     await waitFor(() => expect(demo.sent('store.isUpdateRemark')).toHaveLength(2));
   });
 });
+
+describe('the pictures of the order details', () => {
+  // a finished order of five goods lines, so its goods list folds
+  const FIVE_LINES = { orderNo: 'POKV0001129', orderId: '70129', payStatus: 50 };
+
+  it('marks the receiver with the location icon and turns the goods toggle’s arrow with the list', async () => {
+    const nav = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
+    nav.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    void nav.push(new Route({ name: 'orderDetails', arguments: FIVE_LINES }, () => <OrderDetailsPage />));
+    navKey.currentState = nav;
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const toggle = (await screen.findByText('展开更多')).closest('button') as HTMLElement;
+    expect(container.querySelector('.kv-order-receiver img')?.getAttribute('src')).toBe(
+      'images/order/icon_site_l.png',
+    );
+    const arrow = () => toggle.querySelector('img[src="images/order/icon_open_l.png"]') as HTMLElement;
+    expect(arrow().style.transform).toBe('');
+    fireEvent.click(toggle);
+    await screen.findByRole('button', { name: '点击收起' });
+    expect(arrow().style.transform).toBe('rotate(180deg)');
+  });
+});

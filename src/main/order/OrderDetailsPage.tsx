@@ -193,6 +193,12 @@ function OrderGoodsInfo({ model, order }: { model: OrderInfoViewModel; order: Or
           onClick={() => model.setExpand(!model.isExpand)}
         >
           {model.isExpand ? '点击收起' : '展开更多'}
+          <img
+            src="images/order/icon_open_l.png"
+            width={12}
+            alt=""
+            style={model.isExpand ? { transform: 'rotate(180deg)' } : undefined}
+          />
         </button>
       )}
       {amount('商品金额', order.goodsAmount, false)}
@@ -386,13 +392,16 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           >
             <PullToRefresh {...refreshHeader} onRefresh={() => model.loadInfo().then(() => undefined)}>
               <StateHeader model={model} order={order} />
-              <div className="kv-order-section">
-                <b>
-                  {order.signerName ?? '未知'}
-                  {'   '}
-                  {order.signerPhone ?? ''}
-                </b>
-                <div style={{ color: '#999', fontSize: 12 }}>{order.shippingAddress ?? '无地址'}</div>
+              <div className="kv-order-section kv-order-receiver">
+                <img src="images/order/icon_site_l.png" width={20} height={20} alt="" />
+                <div>
+                  <b>
+                    {order.signerName ?? '未知'}
+                    {'   '}
+                    {order.signerPhone ?? ''}
+                  </b>
+                  <div style={{ color: '#999', fontSize: 12 }}>{order.shippingAddress ?? '无地址'}</div>
+                </div>
               </div>
               {(order.refundList ?? []).length > 0 && <OrderRefundInfo order={order} />}
               <OrderGoodsInfo model={model} order={order} />

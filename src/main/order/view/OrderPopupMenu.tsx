@@ -30,6 +30,7 @@ export function OrderPopupMenu({ entries, order, model, views, className, tracks
           {POPUP_TEXTS[kind]}
         </button>
       ))}
+      <img className="kv-order-menu__pointer" src="images/icon/icon_bottom_arrow_03.png" alt="" />
     </div>
   );
 }

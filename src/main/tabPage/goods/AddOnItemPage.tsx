@@ -97,7 +97,7 @@ export function AddOnItemPage() {
             <button type="button" className="kv-addon-desc__toggle" onClick={toggle}>
               {isExpanded ? '收起' : '查看详情'}
               <img
-                src="images/icon/icon_arrow_down.png"
+                src="images/icon_arrow_down.png"
                 width={16}
                 height={16}
                 alt=""

@@ -102,7 +102,10 @@ export function ThirdPartySkuManageItem({
               }
             >
               <span>货位：{position}</span>
-              <span className="kv-tp-item__more">更多</span>
+              <span className="kv-tp-item__more">
+                更多
+                <img src="images/icon/icon_arrow_right_gray.png" width={8} height={8} alt="" />
+              </span>
             </div>
           )}
           {row.isCombineSku === true && (
