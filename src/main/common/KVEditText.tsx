@@ -141,7 +141,7 @@ export function KVEditText(props: KVEditTextProps) {
     el.style.height = `${el.scrollHeight}px`;
   }, [text]);
 
-  useFocusOnEntry(input, autofocus === true);
+  useFocusOnEntry(input, { enabled: autofocus === true });
 
   const report = (next: string) => {
     onChanged?.(next);

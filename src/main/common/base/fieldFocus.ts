@@ -23,16 +23,23 @@ export interface Focusable {
   focus(): void;
 }
 
+export interface FocusOnEntryOptions {
+  /** False: the field is shown without taking the focus. */
+  enabled?: boolean;
+  /** A new value is a new showing of the field, which takes the focus again. */
+  showing?: unknown;
+  /** Runs once the focus was given (to put the caret at the end). */
+  then?: () => void;
+}
+
 /**
  * Gives `target` the focus once the calling view's route has come in, once per showing, so that the
  * keyboard opens with the page or dialog. Focused earlier, it would lose the focus again to the tail of
- * the tap that opened the route; a field the user went to meanwhile keeps it. `then` runs after the focus
- * was given (a caret put at the end).
+ * the tap that opened the route; a field the user went to meanwhile keeps it.
  */
 export function useFocusOnEntry(
   target: RefObject<Focusable | null>,
-  enabled = true,
-  then?: () => void,
+  { enabled = true, showing, then }: FocusOnEntryOptions = {},
 ): void {
   const navigator = useContext(NavigatorContext);
   const route = useRoute();
@@ -59,5 +66,5 @@ export function useFocusOnEntry(
       pending = false;
       unsubscribe();
     };
-  }, [navigator, route, target, enabled]);
+  }, [navigator, route, target, enabled, showing]);
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -82,6 +83,7 @@ export function SearchThirdPartySkuPage() {
   );
   const close = useCloseRoute();
   const input = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(input);
   const search = () => {
     input.current?.blur();
     void model.queryShopSkuInfoBySkuName();
@@ -111,7 +113,6 @@ export function SearchThirdPartySkuPage() {
                 type="search"
                 enterKeyHint="search"
                 placeholder="请输入商品名称"
-                autoFocus
                 value={model.searchText}
                 onChange={(e) => model.typeSearchText(e.target.value)}
               />
