@@ -80,6 +80,16 @@ export async function openDesktop(page: Page, baseURL: string): Promise<Locator>
   return route(page, 'home');
 }
 
+/** The online Kelvo channel ("网上Kelvo" under "查看全部"), on its first tab "待支付". */
+export async function openKelvoChannel(page: Page, baseURL: string): Promise<Locator> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('网上Kelvo').click();
+  const channel = route(page, 'onlineKVPage');
+  await expect(channel.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  return channel;
+}
+
 /** A sheet or dialog that is still sliding in may move away from under a tap. */
 export async function settled(page: Page): Promise<void> {
   await expect
