@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
 import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
@@ -91,7 +92,7 @@ export function SearchThirdPartySkuPage() {
   return (
     <AppScaffold>
       <LifecycleScope statusBarColor="dark">
-        <div className="kv-tp-search-page" onClick={(e) => e.target === e.currentTarget && blur()}>
+        <KeyboardDismissSurface className="kv-tp-search-page">
           <div className="kv-tp-search">
             <img
               src="images/return_black_left.png"
@@ -145,7 +146,7 @@ export function SearchThirdPartySkuPage() {
               />
             )}
           </div>
-        </div>
+        </KeyboardDismissSurface>
       </LifecycleScope>
     </AppScaffold>
   );
