@@ -120,11 +120,10 @@ export async function confirmCart(page: Page, baseURL: string, settles = true): 
 
 /** Types a pay password (the demo shop's unless told) into the password sheet once it has come in. */
 export async function typePayPassword(page: Page, password = '123456'): Promise<void> {
-  // a sheet on its way out is hidden from the roles: the one coming in is typed into
+  // a sheet on its way out is hidden from the roles: the one coming in has the focus (its first cell the
+  // caret mark) once it is in, and takes the digits without a tap
   const field = page.getByRole('button', { name: '支付密码' });
-  await expect(field).toBeVisible();
-  await settled(page);
-  await field.tap();
+  await expect(field.locator('.adm-passcode-input-cell-focused')).toHaveCount(1);
   await page.keyboard.type(password);
 }
 
