@@ -173,6 +173,20 @@ export default defineConfig(
     rules: { 'kv/no-hand-written-request-failure': 'error' },
   },
   {
+    // a field focused at mount loses the focus again to the tail of the tap that opened its route
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='autoFocus']",
+          message: 'Focus a field at once with `useFocusOnEntry` (or `KVEditText`’s `autofocus`).',
+        },
+      ],
+    },
+  },
+  {
     // unit tests wait on the state they expect or on fake timers, never on real time
     files: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     plugins: { kv: kvRules },

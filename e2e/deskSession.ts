@@ -80,6 +80,16 @@ export async function openDesktop(page: Page, baseURL: string): Promise<Locator>
   return route(page, 'home');
 }
 
+/** The online Kelvo channel ("网上Kelvo" under "查看全部"), on its first tab "待支付". */
+export async function openKelvoChannel(page: Page, baseURL: string): Promise<Locator> {
+  const home = await openDesktop(page, baseURL);
+  await home.getByText('查看全部').click();
+  await route(page, 'applicationManagementPage').getByText('网上Kelvo').click();
+  const channel = route(page, 'onlineKVPage');
+  await expect(channel.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  return channel;
+}
+
 /** A sheet or dialog that is still sliding in may move away from under a tap. */
 export async function settled(page: Page): Promise<void> {
   await expect
@@ -110,11 +120,10 @@ export async function confirmCart(page: Page, baseURL: string, settles = true): 
 
 /** Types a pay password (the demo shop's unless told) into the password sheet once it has come in. */
 export async function typePayPassword(page: Page, password = '123456'): Promise<void> {
-  // a sheet on its way out is hidden from the roles: the one coming in is typed into
+  // a sheet on its way out is hidden from the roles: the one coming in has the focus (its first cell the
+  // caret mark) once it is in, and takes the digits without a tap
   const field = page.getByRole('button', { name: '支付密码' });
-  await expect(field).toBeVisible();
-  await settled(page);
-  await field.tap();
+  await expect(field.locator('.adm-passcode-input-cell-focused')).toHaveCount(1);
   await page.keyboard.type(password);
 }
 

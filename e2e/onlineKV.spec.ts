@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
-import { openDesktop, route, settled } from './deskSession';
+import { openDesktop, openKelvoChannel, route, settled } from './deskSession';
 
 const channel = (page: Page) => route(page, 'onlineKVPage');
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
@@ -12,18 +12,11 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-async function openChannel(page: Page, baseURL: string) {
-  const home = await openDesktop(page, baseURL);
-  await home.getByText('查看全部').click();
-  await route(page, 'applicationManagementPage').getByText('网上Kelvo').click();
-  await expect(channel(page).getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
-}
-
 test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({
   page,
   baseURL,
 }) => {
-  await openChannel(page, baseURL!);
+  await openKelvoChannel(page, baseURL!);
   const card = visibleCards(channel(page))
     .filter({ has: page.getByRole('button', { name: '改价' }) })
     .first();
@@ -56,7 +49,7 @@ test('改价 with cash and no discount reloads the tab; 确认送达 removes the
 });
 
 test('通过 takes an application off 待审核; the detail page rejects one', async ({ page, baseURL }) => {
-  await openChannel(page, baseURL!);
+  await openKelvoChannel(page, baseURL!);
   await channel(page).getByRole('button', { name: '审核' }).click();
   const pending = examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine');
   await expect(pending.first()).toContainText('合作小店0');
@@ -103,7 +96,7 @@ test("an opened card's goods, packaging and total amounts are grey, its delivery
   page,
   baseURL,
 }) => {
-  await openChannel(page, baseURL!);
+  await openKelvoChannel(page, baseURL!);
   const card = visibleCards(channel(page)).first();
   await card.getByRole('button', { name: '展开' }).click();
   const amount = (label: string) =>

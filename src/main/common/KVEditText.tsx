@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useListen } from '@/utils/provider/provider';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
+import { useFocusOnEntry } from './base/fieldFocus';
 import {
   FocusNode,
   KVEditTextController,
@@ -45,6 +46,7 @@ export interface KVEditTextProps {
   maxLines?: number | null;
   /** Characters at most; no counter is shown. */
   maxLength?: number | null;
+  /** Takes the focus once its page or dialog has come in, so the keyboard opens with it. */
   autofocus?: boolean;
   textInputAction?: TextInputAction;
   /** Plain text when `maxLines` is 1, multi-line otherwise. */
@@ -139,10 +141,7 @@ export function KVEditText(props: KVEditTextProps) {
     el.style.height = `${el.scrollHeight}px`;
   }, [text]);
 
-  useEffect(() => {
-    if (autofocus) input.current?.focus();
-    // only when shown
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useFocusOnEntry(input, { enabled: autofocus === true });
 
   const report = (next: string) => {
     onChanged?.(next);

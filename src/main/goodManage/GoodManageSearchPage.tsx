@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { GoodCostItem } from './GoodCostItem';
@@ -14,6 +16,8 @@ export function GoodManageSearchPage() {
       (m) => void m.start(),
     ),
   );
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(field);
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     void model.toSearchGood(model.text);
@@ -76,11 +80,11 @@ export function GoodManageSearchPage() {
         >
           <img src="images/icon/search.png" width={16} height={16} alt="" />
           <input
+            ref={field}
             className="kv-cost-search__input"
             type="search"
             enterKeyHint="search"
             placeholder="请输入商品名称"
-            autoFocus
             value={model.text}
             onChange={(e) => model.setText(e.target.value)}
           />

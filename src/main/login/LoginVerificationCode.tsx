@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useMemo } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { KVEditText } from '@/main/common/KVEditText';
 import { useListen } from '@/utils/provider/provider';
 import type { LoginVerificationCodeModel } from './LoginVerificationCodeModel';
@@ -42,10 +43,8 @@ export function LoginVerificationCode({
   model: LoginVerificationCodeModel;
   textStyle?: CSSProperties;
 }) {
-  useEffect(() => {
-    const timer = setTimeout(() => model.focusFirst(), 0);
-    return () => clearTimeout(timer);
-  }, [model]);
+  const first = useMemo(() => ({ current: { focus: () => model.focusFirst() } }), [model]);
+  useFocusOnEntry(first);
   return (
     <div className="kv-code-boxes">
       {model.controllers.map((_c, i) => (

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { RetryErrorView } from '@/main/common/list/PullPagedList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -41,12 +42,13 @@ export function MaterialSearchHistoryView({ model }: { model: MaterialSearchHist
 /** The search bar's field: focused at once; holds the typed text when rebuilt with prefill. */
 function SearchField({ model }: { model: MaterialSearchHistoryViewModel }) {
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const field = input.current;
-    if (field === null) return;
-    field.focus();
-    if (model.prefill) field.setSelectionRange(field.value.length, field.value.length);
-  }, [model, model.prefill]);
+  useFocusOnEntry(input, {
+    showing: model.prefill,
+    then: () => {
+      const field = input.current;
+      if (field !== null && model.prefill) field.setSelectionRange(field.value.length, field.value.length);
+    },
+  });
   return (
     <input
       ref={input}

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -217,6 +218,8 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
   const close = useCloseRoute();
   // the sheet starts from the real remark, so "确定" without an edit keeps it
   const [content, setContent] = useState(remark);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnEntry(field);
   const busy = useMemo(() => new BusyAction(), []);
   const submit = () =>
     busy.run(async () => {
@@ -232,7 +235,7 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
       </div>
       <div className="kv-remark-sheet__box">
         <textarea
-          autoFocus
+          ref={field}
           rows={3}
           maxLength={150}
           value={content}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { CutScreen } from '@/main/common/CutScreen';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -51,6 +52,9 @@ export function SearchOrderPage() {
   const [typedText, setTyped] = useState('');
   const scroller = useRef<HTMLElement | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  // the field is shown again once the chosen text is taken away
+  const editing = model.searchText === '';
+  useFocusOnEntry(input, { enabled: editing, showing: editing });
   const search = (text: string) => {
     input.current?.blur();
     void model.search(text);
@@ -70,7 +74,6 @@ export function SearchOrderPage() {
               {model.searchText === '' ? (
                 <input
                   ref={input}
-                  autoFocus
                   enterKeyHint="search"
                   placeholder="请输入商品名称/订单编号"
                   value={typedText}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { regroupPhone } from './phoneGrouping';
 import './testPages.css';
@@ -9,16 +10,18 @@ const MAX_LENGTH = 13;
 export function PhoneTextFiled() {
   const [value, setValue] = useState('');
   const [previousLength, setPreviousLength] = useState(0);
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(field);
   return (
     <div className="kv-maodian">
       <input
+        ref={field}
         className="kv-maodian__field"
         type="tel"
         inputMode="tel"
         enterKeyHint="done"
         placeholder="请输入手机号"
         maxLength={MAX_LENGTH}
-        autoFocus
         value={value}
         onChange={(e) => {
           const next = regroupPhone(e.target.value, previousLength);

@@ -1,19 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { dropFocusOutsideFields } from './fieldFocus';
 import './scaffold.css';
 
-const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-
-/** A tap that lands on no text field takes the focus away, so an open keyboard closes. */
-function dismissKeyboard(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target instanceof Element ? event.target : null;
-  if (target?.closest(FIELD)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches(FIELD)) focused.blur();
-}
-
-function KeyboardDismissSurface({ children }: { children: ReactNode }) {
+/** Where a tap that lands on no text field takes the focus away, so an open keyboard closes. */
+export function KeyboardDismissSurface({ className, children }: { className?: string; children: ReactNode }) {
   return (
-    <div className="kv-base-scaffold" onClick={dismissKeyboard}>
+    <div className={className ?? 'kv-base-scaffold'} onClick={dropFocusOutsideFields}>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { useCloseRoute } from '@/routes/navigator';
 import { useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
@@ -24,6 +25,8 @@ export function SearchGoodsScreen({ adjust }: { adjust: { sourceType: string } |
   const close = useCloseRoute();
   const back = useAdjustLeave(adjust !== null, adjust === null ? false : undefined);
   const [field, setField] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(input);
   const [searchText, setSearchText] = useState('');
   const change = (text: string) => {
     setField(text);
@@ -58,8 +61,8 @@ export function SearchGoodsScreen({ adjust }: { adjust: { sourceType: string } |
         <div className="kv-search-head__box">
           <img src="images/icon/search.png" width={16} height={16} alt="" />
           <input
+            ref={input}
             className="kv-search-head__field"
-            autoFocus
             enterKeyHint="search"
             placeholder="搜索您所需要的产品"
             aria-label="搜索您所需要的产品"

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { LogUtils } from '@/utils/LogUtils';
 import {
   PICK_UP_NOT_FOUND,
@@ -43,6 +44,8 @@ export function InventoryBarCodeDialog({ mode }: { mode: BarCodeDialogMode }) {
   const close = useCloseRoute();
   const [code, setCode] = useState('');
   const [busy] = useState(() => new BusyAction());
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(field);
   const confirm = () => {
     if (code === '') {
       Toast.showToast('请输入条形码');
@@ -65,8 +68,8 @@ export function InventoryBarCodeDialog({ mode }: { mode: BarCodeDialogMode }) {
       <div className="kv-bar-code-dialog__title">{mode === PICK_UP ? '输入核销码' : '请输入条形码'}</div>
       <input
         className="kv-bar-code-dialog__field"
+        ref={field}
         aria-label="条形码"
-        autoFocus
         value={code}
         onChange={(e) => setCode(e.target.value)}
         onKeyDown={(e) => {

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { MouseEvent } from 'react';
+import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
 import { useKeyboardInset } from '@/main/common/base/keyboardInset';
 import { KVEditText } from '@/main/common/KVEditText';
 import { TwoDecimalInputFormatter } from '@/main/common/textEditing';
@@ -75,9 +75,6 @@ export function ChangePriceDialog({
   const busy = useBusy(model.busy);
   const keyboard = useKeyboardInset() > 0;
   const method = model.methodView;
-  const blurOutside = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
-  };
   const chooseMethod = async () => {
     const chosen = await showDialog<PayMethod>(() => <PayMethodChooser current={model.method} />);
     if (chosen !== undefined) model.setMethod(chosen);
@@ -89,7 +86,7 @@ export function ChangePriceDialog({
       confirmEnabled={model.confirmEnabled && !busy}
       onConfirm={() => void model.submit()}
       content={
-        <div className="kv-kv-price" onClick={blurOutside}>
+        <KeyboardDismissSurface className="kv-kv-price">
           <div className="kv-kv-price__due">
             应收:<b>￥{plainDecimal(model.amount)}</b>
           </div>
@@ -97,6 +94,7 @@ export function ChangePriceDialog({
             <div className="kv-kv-price__box">
               <b className="kv-kv-price__yuan">￥</b>
               <KVEditText
+                maxLines={1}
                 hintText="输入优惠金额"
                 hintStyle={{ color: '#cccccc', fontSize: 24 }}
                 textStyle={{ fontSize: 40, fontWeight: 'bold', color: '#333333' }}
@@ -123,7 +121,7 @@ export function ChangePriceDialog({
             </button>
           </div>
           <div className="kv-kv-price__space" style={{ height: keyboard ? 0 : 195 }} />
-        </div>
+        </KeyboardDismissSurface>
       }
     />
   );

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { useCloseRoute } from '@/routes/navigator';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
@@ -20,17 +22,9 @@ export function RefundReasonDialog({
   const close = useCloseRoute();
   const field = useRef<HTMLTextAreaElement>(null);
   // the keyboard opens with the sheet
-  useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnEntry(field);
   return (
-    <div
-      className="kv-as-sheet"
-      onPointerDown={(e) => {
-        if (e.target !== field.current) field.current?.blur();
-      }}
-    >
+    <KeyboardDismissSurface className="kv-as-sheet">
       <SheetTitle>{auditTitle(status)}</SheetTitle>
       <div className="kv-as-required">
         <span className="kv-om-red">*</span>必填
@@ -64,7 +58,7 @@ export function RefundReasonDialog({
           确定
         </button>
       </div>
-    </div>
+    </KeyboardDismissSurface>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { RespStatus } from '@/bean/respStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
@@ -97,6 +98,7 @@ export function SkuSearchPage() {
   );
   const close = useCloseRoute();
   const input = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(input);
   const search = () => {
     input.current?.blur();
     void model.queryShopSkuInfoBySkuName();
@@ -127,7 +129,6 @@ export function SkuSearchPage() {
                 type="search"
                 enterKeyHint="search"
                 placeholder="请输入商品名称"
-                autoFocus
                 value={model.searchText}
                 onChange={(e) => typed(e.target.value)}
               />

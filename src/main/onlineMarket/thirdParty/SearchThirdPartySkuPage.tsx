@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -82,6 +84,7 @@ export function SearchThirdPartySkuPage() {
   );
   const close = useCloseRoute();
   const input = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(input);
   const search = () => {
     input.current?.blur();
     void model.queryShopSkuInfoBySkuName();
@@ -89,7 +92,7 @@ export function SearchThirdPartySkuPage() {
   return (
     <AppScaffold>
       <LifecycleScope statusBarColor="dark">
-        <div className="kv-tp-search-page" onClick={(e) => e.target === e.currentTarget && blur()}>
+        <KeyboardDismissSurface className="kv-tp-search-page">
           <div className="kv-tp-search">
             <img
               src="images/return_black_left.png"
@@ -111,7 +114,6 @@ export function SearchThirdPartySkuPage() {
                 type="search"
                 enterKeyHint="search"
                 placeholder="请输入商品名称"
-                autoFocus
                 value={model.searchText}
                 onChange={(e) => model.typeSearchText(e.target.value)}
               />
@@ -144,7 +146,7 @@ export function SearchThirdPartySkuPage() {
               />
             )}
           </div>
-        </div>
+        </KeyboardDismissSurface>
       </LifecycleScope>
     </AppScaffold>
   );

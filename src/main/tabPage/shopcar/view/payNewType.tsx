@@ -1,6 +1,7 @@
-import { PasscodeInput } from 'antd-mobile';
-import { useEffect } from 'react';
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -32,6 +33,9 @@ function CloseIcon({ className, onTap }: { className?: string; onTap: () => void
 
 function PayPasswordBody() {
   const close = useCloseRoute();
+  // the number keyboard shows with the sheet
+  const cells = useRef<PasscodeInputRef>(null);
+  useFocusOnEntry(cells);
   return (
     <div className="kv-pay-password">
       <div className="kv-pay-password__head">
@@ -39,6 +43,7 @@ function PayPasswordBody() {
         <CloseIcon onTap={() => close(undefined)} />
       </div>
       <PasscodeInput
+        ref={cells}
         length={PASSWORD_LENGTH}
         plain={false}
         aria-label="支付密码"

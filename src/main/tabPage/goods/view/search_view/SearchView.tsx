@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { useProvided } from '@/utils/provider/provider';
 import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
@@ -14,6 +15,7 @@ export function cartBadgeOf(text: string | null): string | null {
 export function SearchView({ onBack, onCart }: { onBack: () => void; onCart: () => void }) {
   const model = useProvided(SearchGoodsViewModel);
   const field = useRef<HTMLInputElement>(null);
+  useFocusOnEntry(field);
   const text = model.textController.text;
   const badge = cartBadgeOf(model.shopCarNumText);
   const submit = (submitted?: string) => {
@@ -27,7 +29,6 @@ export function SearchView({ onBack, onCart }: { onBack: () => void; onCart: () 
         <img src="images/icon/search.png" width={16} height={16} alt="" />
         <input
           ref={field}
-          autoFocus
           enterKeyHint="search"
           className="kv-search-bar__field"
           placeholder={model.placeholder}
