@@ -109,3 +109,117 @@ export async function doubleTap(page: Page, target: Locator): Promise<{ x: numbe
   await page.touchscreen.tap(point.x, point.y);
   return point;
 }
+
+/** How far one swipe draws the finger, in px: less than the smallest screen's height, so nothing is passed over. */
+const SWIPE_DISTANCE = 240;
+const MOST_SWIPES = 30;
+
+interface Placement {
+  /** 0 when the element lies wholly on screen and a tap at its middle reaches it; negative above, positive below. */
+  off: number;
+  top: number;
+  /** The part of the nearest scrollable area around the element that is on screen (the screen when none). */
+  area: { x: number; top: number; bottom: number };
+}
+
+async function placement(element: Locator): Promise<Placement> {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    let area = { x: width / 2, top: 0, bottom: height };
+    for (let a = el.parentElement; a !== null; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (/(auto|scroll)/.test(style.overflowY) && a.scrollHeight > a.clientHeight) {
+        const r = a.getBoundingClientRect();
+        const [left, right] = [Math.max(0, r.left), Math.min(width, r.right)];
+        area = { x: (left + right) / 2, top: Math.max(0, r.top), bottom: Math.min(height, r.bottom) };
+        break;
+      }
+    }
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    let off = 0;
+    if (box.top < 0) off = box.top;
+    else if (box.bottom > height) off = box.bottom - height;
+    else {
+      // a bar fixed over it counts as lying below
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !(hit === el || el.contains(hit))) off = 1;
+    }
+    return { off, top: box.top, area };
+  });
+}
+
+/** A finger drawn from `y` by `dy` (negative: up, which brings what lies below onto the screen) and lifted. */
+async function verticalSwipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at, id: 1 }] });
+  try {
+    await touch('touchStart', y);
+    const steps = 10;
+    for (let i = 1; i <= steps; i++) await touch('touchMove', y + (dy * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger's tap on an element where it is on screen. An element off the screen is first brought onto it
+ * by touch swipes over the area that scrolls it, as a user would; the tap fails when swiping does not
+ * bring it there (a page that cannot be scrolled, a bar that covers it), so a control a user cannot reach
+ * fails the test. An element a long list has not drawn yet is swiped for over `list`.
+ */
+export async function tapOnScreen(element: Locator, list?: Locator): Promise<void> {
+  const page = element.page();
+  if (list !== undefined) await swipeUntilDrawn(element, list);
+  await element.waitFor();
+  let lastTop: number | null = null;
+  let stuck = 0;
+  for (let swipes = 0; ; swipes++) {
+    await settle(page, element);
+    const at = await placement(element);
+    if (at.off === 0) break;
+    // two swipes that moved nothing: the page does not scroll any further
+    stuck = lastTop !== null && Math.abs(at.top - lastTop) < 1 ? stuck + 1 : 0;
+    if (stuck >= 2 || swipes >= MOST_SWIPES)
+      throw new Error(`swiping does not bring ${String(element)} on screen (${Math.round(at.off)} px off)`);
+    lastTop = at.top;
+    const { x, top, bottom } = at.area;
+    const distance = Math.min(SWIPE_DISTANCE, Math.abs(at.off) + 60, bottom - top - 20);
+    const middle = (top + bottom) / 2;
+    if (at.off > 0) await verticalSwipe(page, x, middle + distance / 2, -distance);
+    else await verticalSwipe(page, x, middle - distance / 2, distance);
+  }
+  const box = (await element.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Swipes up over a long list until it has drawn the element; fails when the list's end comes first. */
+async function swipeUntilDrawn(element: Locator, list: Locator): Promise<void> {
+  const page = element.page();
+  for (let swipes = 0; (await element.count()) === 0; swipes++) {
+    const before = await list.evaluate((el) => el.scrollTop);
+    const box = (await list.boundingBox())!;
+    const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+    const distance = Math.min(SWIPE_DISTANCE, bottom - box.y - 20);
+    await verticalSwipe(page, box.x + box.width / 2, (box.y + bottom) / 2 + distance / 2, -distance);
+    await settle(page, list);
+    if ((await list.evaluate((el) => el.scrollTop)) === before || swipes >= MOST_SWIPES)
+      if ((await element.count()) === 0)
+        throw new Error(`swiping ${String(list)} does not draw ${String(element)}`);
+  }
+}
+
+/** Waits until the element stays where it is from one frame to the next (a list done moving). */
+async function settle(page: Page, element: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 20; i++) {
+    await nextFrames(page);
+    const now = JSON.stringify(
+      await element.evaluate((el) => [el.getBoundingClientRect().top, el.scrollTop]),
+    );
+    if (now === last) return;
+    last = now;
+  }
+}

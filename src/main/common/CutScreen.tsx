@@ -5,6 +5,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showLoading } from '@/view/dialog/loading';
+import './cutScreen.css';
 
 const SAVED_TOAST = '截图已保存到图库，您可以打开微信或企微发送图片';
 const AFTER_CAPTURE_MS = 50;

@@ -288,7 +288,7 @@ function Body() {
   }, []);
   if (!model.hasTask)
     return (
-      <div className="kv-sheet">
+      <div className="kv-count-sheet">
         <SearchBar />
       </div>
     );
@@ -307,7 +307,7 @@ function Body() {
   else if (isLoading) area = <InventoryLoading />;
   else area = <SheetList onScroll={onScroll} />;
   return (
-    <div className="kv-sheet" onClick={() => model.closeSelectors()}>
+    <div className="kv-count-sheet" onClick={() => model.closeSelectors()}>
       <SearchBar />
       <div className="kv-sheet-header">
         {showTips && (

@@ -111,7 +111,8 @@ export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps
     <div className="kv-popup" onClick={(e) => e.stopPropagation()}>
       <div
         className="kv-popup__box"
-        style={{ width: SCREEN_WIDTH - 56, top: `calc((100% - ${height + 64}px) / 2 - ${lift}px)` }}
+        // on a short screen the lift would take the close button above the screen's top edge
+        style={{ width: SCREEN_WIDTH - 56, top: `max(0px, calc((100% - ${height + 64}px) / 2 - ${lift}px))` }}
       >
         <div className="kv-popup__close-row">
           <CloseIconButton

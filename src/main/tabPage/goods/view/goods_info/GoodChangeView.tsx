@@ -92,11 +92,11 @@ export function ActivityLines({ sku, showAllText }: { sku: ProductBySpuData; sho
 function ActivitySheet({ sku }: { sku: ProductBySpuData }) {
   const close = useCloseRoute();
   return (
-    <div className="kv-sheet">
-      <div className="kv-sheet__title">活动</div>
+    <div className="kv-goods-sheet">
+      <div className="kv-goods-sheet__title">活动</div>
       <ActivityLines sku={sku} showAllText />
       <div className="kv-line" />
-      <button type="button" className="kv-sheet__close" onClick={() => close()}>
+      <button type="button" className="kv-goods-sheet__close" onClick={() => close()}>
         关闭
       </button>
     </div>

@@ -70,8 +70,8 @@ function DialogContent({ manual }: { manual: ProductManual }) {
   }, [measured, isOverHeight]);
   const content = <AllManualContent manual={manual} isExpand />;
   return (
-    <div className="kv-sheet" data-testid="manual-sheet">
-      <div className="kv-sheet__title">说明</div>
+    <div className="kv-goods-sheet" data-testid="manual-sheet">
+      <div className="kv-goods-sheet__title">说明</div>
       {isOverHeight ? (
         <div className="kv-manual__scroll" style={{ height: MAX_SHEET_HEIGHT }}>
           {content}
@@ -82,7 +82,7 @@ function DialogContent({ manual }: { manual: ProductManual }) {
         </SizeObserverWidget>
       )}
       <div className="kv-line" />
-      <button type="button" className="kv-sheet__close" onClick={() => close()}>
+      <button type="button" className="kv-goods-sheet__close" onClick={() => close()}>
         关闭
       </button>
     </div>

@@ -9,7 +9,7 @@ import '../goodsInfo.css';
 function CloseButton({ result }: { result?: boolean }) {
   const close = useCloseRoute();
   return (
-    <button type="button" className="kv-sheet__close" onClick={() => close(result)}>
+    <button type="button" className="kv-goods-sheet__close" onClick={() => close(result)}>
       关闭
     </button>
   );
@@ -33,10 +33,10 @@ export function TagWithDescriptions({ tag, lines }: { tag: TagModel; lines: numb
 export function PreferentialBody({ sku }: { sku: ProductBySpuData }) {
   const tags = (sku.productTags ?? []).filter((t) => t.tagName !== '央厨');
   return (
-    <div className="kv-sheet" data-testid="preferential-sheet">
-      <div className="kv-sheet__title">优惠明细</div>
-      <div className="kv-sheet__row">
-        <div className="kv-sheet__grow">
+    <div className="kv-goods-sheet" data-testid="preferential-sheet">
+      <div className="kv-goods-sheet__title">优惠明细</div>
+      <div className="kv-goods-sheet__row">
+        <div className="kv-goods-sheet__grow">
           {tags.map((tag, i) => (
             <TagWithDescriptions key={i} tag={tag} lines={10} />
           ))}
@@ -44,7 +44,7 @@ export function PreferentialBody({ sku }: { sku: ProductBySpuData }) {
         {sku.isAddOn === true && (
           <button
             type="button"
-            className="kv-sheet__link"
+            className="kv-goods-sheet__link"
             onClick={() =>
               void RouteMapSetting.instance.addOnItemPage.open({ activityId: String(sku.activityId ?? '') })
             }
@@ -77,8 +77,8 @@ export function propertyRows(attribute: ProdAttribute | null | undefined): Array
 
 export function GoodsPropertyDialogBody({ attribute }: { attribute: ProdAttribute | null | undefined }) {
   return (
-    <div className="kv-sheet" data-testid="property-sheet">
-      <div className="kv-sheet__title">商品属性</div>
+    <div className="kv-goods-sheet" data-testid="property-sheet">
+      <div className="kv-goods-sheet__title">商品属性</div>
       {propertyRows(attribute).map(([label, value, divider]) => (
         <div key={label} className="kv-property">
           <div className="kv-property__label">{label}</div>
@@ -103,8 +103,8 @@ export function ProductionDateNotice() {
 
 export function ProductionBatchBottomDialog({ sku }: { sku: ProductBySpuData }) {
   return (
-    <div className="kv-sheet" data-testid="batch-sheet">
-      <div className="kv-sheet__title">生产批次</div>
+    <div className="kv-goods-sheet" data-testid="batch-sheet">
+      <div className="kv-goods-sheet__title">生产批次</div>
       <ProductionDateNotice />
       <ProductDataTable sku={sku} />
       <CloseButton />

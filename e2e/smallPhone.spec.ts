@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import { route, signedIn } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+import { tapOnScreen } from './touchInput';
+
+// a small phone: every control of these roads is tapped where it lies on screen, after the swipes that
+// bring it there, so one that a user cannot reach fails
+test.use({ viewport: { width: 360, height: 640 } });
+
+const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
+const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
+
+async function typeInto(field: Locator, text: string, list?: Locator): Promise<void> {
+  await tapOnScreen(field, list);
+  await field.page().keyboard.type(text);
+}
+
+/** The desktop with its pop-up messages closed by their close buttons, the topmost first. */
+async function desktop(page: Page, baseURL: string): Promise<Locator> {
+  await signedIn(page, baseURL);
+  await page.goto('/');
+  const home = route(page, 'home');
+  const close = home.locator('.kv-popup__close');
+  await expect(close.first()).toBeVisible();
+  while ((await close.count()) > 0) {
+    const before = await close.count();
+    await tapOnScreen(close.last());
+    await expect(close).toHaveCount(before - 1);
+  }
+  return home;
+}
+
+async function bottomOf(element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  return Math.round(box.y + box.height);
+}
+
+async function openApp(page: Page, home: Locator, name: string): Promise<void> {
+  await tapOnScreen(home.getByText('查看全部'));
+  await tapOnScreen(route(page, 'applicationManagementPage').getByText(name));
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('the seeded cart is settled, submitted and paid', async ({ page, baseURL }) => {
+  const home = await desktop(page, baseURL!);
+  await tapOnScreen(home.getByRole('tab', { name: '购物车' }));
+  const cart = home.getByTestId('cart-page');
+  await tapOnScreen(cart.getByRole('button', { name: /^结算/ }));
+  await tapOnScreen(page.getByRole('button', { name: '我知道了' }));
+  const confirm = route(page, 'orderConfirm');
+  await tapOnScreen(confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }));
+  await tapOnScreen(confirm.getByText('提交订单', { exact: true }));
+  await typeInto(page.getByLabel('支付密码'), '123456');
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
+  expect(await sentBodies(page, 'store.commitOrder')).toHaveLength(1);
+  await tapOnScreen(result.getByText('完成', { exact: true }));
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+});
+
+test('an online order calls a rider from its card', async ({ page, baseURL }) => {
+  const home = await desktop(page, baseURL!);
+  await openApp(page, home, '在线商城');
+  const market = route(page, 'onlineMarketPage');
+  const card = market
+    .locator('.kv-om-card')
+    .filter({ has: page.getByRole('button', { name: '呼叫骑手' }) })
+    .first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  const called = market.locator('.kv-om-card').filter({ hasText: orderNo });
+  await tapOnScreen(called.getByRole('button', { name: '呼叫骑手' }));
+  const riders = page.locator('.kv-dl-sheet');
+  await expect(riders.getByText('0.00')).toBeVisible();
+  await tapOnScreen(riders.locator('.kv-dl-company').first());
+  await expect(riders.getByText('预估配送价')).toBeVisible();
+  await tapOnScreen(riders.getByRole('button', { name: '确认' }));
+  await expect(riders).toBeHidden();
+  await expect(called.getByRole('button', { name: '加小费' })).toBeVisible();
+  expect(await sentBodies(page, 'cloudstore.conductOrderManualCall')).toHaveLength(1);
+});
+
+test('the last line of a count sheet is counted and stays where it was', async ({ page, baseURL }) => {
+  const home = await desktop(page, baseURL!);
+  await tapOnScreen(home.locator('.kv-desk-menu__card .kv-app-cell__name').getByText('盘点任务'));
+  const tasks = route(page, 'inventoryTaskListPage');
+  await tapOnScreen(tasks.getByTestId('task-card').filter({ hasText: '共4件' }));
+  const count = route(page, 'inventoryInfoListPage');
+  // the list fills the sheet down to the screen's bottom edge: no blank strip hides a line
+  const list = count.locator('.kv-sheet-list');
+  await expect.poll(async () => bottomOf(list)).toBe(page.viewportSize()!.height);
+  const row = count.getByTestId('count-row').filter({ hasText: '海港金标生抽' });
+  // the fourth line, below the first screen: the list draws it once swiped to
+  await typeInto(row.getByLabel('输入实际库存'), '11', list);
+  await tapOnScreen(row.getByRole('button', { name: '提交' }));
+  const before = (await row.boundingBox())!.y;
+  await tapOnScreen(row.getByRole('button', { name: '确认库存 11' }));
+  await expect(row.getByText('盘点数量：11.0瓶')).toBeVisible();
+  // the reload keeps the list where the user had it: the line counted is still under the finger
+  await expect.poll(async () => (await row.boundingBox())!.y).toBe(before);
+  expect(await bottomOf(row)).toBeLessThanOrEqual(page.viewportSize()!.height);
+});
+
+test('a target is set over its three steps and saved', async ({ page, baseURL }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
+  const home = await desktop(page, baseURL!);
+  await openApp(page, home, '营业额目标');
+  const list = route(page, 'targetHomePage');
+  await expect(list.getByRole('article')).toHaveCount(20);
+  await tapOnScreen(list.getByRole('button', { name: '创建目标' }));
+  const setting = route(page, 'targetSetDayPage');
+  await tapOnScreen(setting.getByRole('button', { name: /开始日期/ }));
+  await expect(sheet(page).getByText('目标时间')).toBeVisible();
+  await tapOnScreen(sheet(page).getByRole('button', { name: '确定' }));
+  await expect(setting.getByRole('button', { name: /结束日期/ })).toContainText('2026-12');
+
+  await tapOnScreen(setting.getByRole('button', { name: /去设置/ }));
+  const share = route(page, 'targetSetSharePage');
+  for (const channel of ['门店零售', '线上商城', '外卖平台'])
+    await typeInto(share.getByLabel(channel).locator('input'), '100000');
+  await expect(share.getByLabel('总目标值')).toHaveText('300000');
+  await tapOnScreen(share.getByRole('button', { name: '下一步' }));
+  await expect(share.getByText('月目标分摊')).toBeVisible();
+  await tapOnScreen(share.getByRole('button', { name: '一键带入参考值' }));
+  await tapOnScreen(dialog(page).getByRole('button', { name: '确定' }));
+  await tapOnScreen(share.getByRole('button', { name: '下一步' }));
+  await expect(share.getByText('日目标分摊')).toBeVisible();
+  await tapOnScreen(share.getByRole('button', { name: '一键带入参考值' }));
+  await tapOnScreen(dialog(page).getByRole('button', { name: '确认' }));
+  await expect(share.getByLabel('星期六').locator('input')).toHaveValue('20.31');
+  await tapOnScreen(share.getByRole('button', { name: '完成' }));
+  await expect(share).toHaveCount(0);
+  await expect(setting.getByRole('button', { name: /目标和分摊/ })).toContainText('300000元');
+
+  await tapOnScreen(setting.getByRole('button', { name: /重复频率/ }));
+  const repeat = sheet(page);
+  await tapOnScreen(repeat.getByRole('button', { name: '不重复' }));
+  await repeat.getByRole('spinbutton').first().press('ArrowUp');
+  await expect(repeat.getByText('目标日程将于每星期一重复')).toBeVisible();
+  await tapOnScreen(repeat.getByRole('button', { name: '确定' }));
+  await expect(setting.getByRole('button', { name: /选择时间/ })).toContainText('星期一 的00:00');
+
+  await tapOnScreen(setting.getByRole('button', { name: '保存' }));
+  await expect(setting).toHaveCount(0);
+  await expect(list.getByRole('article').first()).toContainText('2026-04 至 2026-12');
+});
