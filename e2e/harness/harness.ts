@@ -18,6 +18,11 @@ const harness = {
       ({ kase, got }) => `${kase.cls}.${kase.field} ${kase.json}: got ${got}, want ${kase.expect}`,
     );
   },
+  /** The request cipher's and the signature hash's fixed cases, through every path: what differs. */
+  async cryptoFailures(): Promise<string[]> {
+    const { cryptoCaseFailures } = await import('@/testing/cryptoCases');
+    return cryptoCaseFailures();
+  },
   /** `npm run bench`'s Chromium column: the figures that count, taken in the app's runtime. */
   async bench(): Promise<BenchResult> {
     // loaded on demand: the tests that use this page need neither the records nor the fixture

@@ -2,6 +2,7 @@ import forge from 'node-forge';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
+import { withSubtle } from '@/testing/cryptoCases';
 import { EncryptionException, KVEncrypt } from './KVEncrypt';
 
 const saved = { ...buildSettings };
@@ -86,28 +87,29 @@ describe('request encryption', () => {
   });
 });
 
-describe('the AES cipher', () => {
-  it('is fetched again for the object-storage values after a failed load, its error not kept as them', async () => {
-    Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
-    const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
-    const cipherText = await fresh().aesEncrypt('id-1', oss);
-    vi.resetModules();
-    let offline = true;
-    vi.doMock('@noble/ciphers/aes.js', async (original) => {
-      if (offline) throw new Error('chunk failed');
-      return original();
-    });
-    const { KVEncrypt: Fresh } = await import('./KVEncrypt');
-    const { buildSettings: freshSettings } = await import('@/configure/buildSettings');
-    Object.assign(freshSettings, { ossAesKey: oss.key, ossAesIv: oss.iv });
-    Fresh.resetForTest();
-    const enc = Fresh._getInstance();
-    enc.setOssAccessText('id', cipherText);
-    expect((await enc.ossAccess()).id).not.toBe('id-1');
-    offline = false;
-    expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: '' });
-    vi.doUnmock('@noble/ciphers/aes.js');
-  });
+describe('the AES cipher of a page without the browser cipher', () => {
+  it('is fetched again for the object-storage values after a failed load, its error not kept as them', () =>
+    withSubtle(undefined, async () => {
+      Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
+      const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+      const cipherText = await fresh().aesEncrypt('id-1', oss);
+      vi.resetModules();
+      let offline = true;
+      vi.doMock('@noble/ciphers/aes.js', async (original) => {
+        if (offline) throw new Error('chunk failed');
+        return original();
+      });
+      const { KVEncrypt: Fresh } = await import('./KVEncrypt');
+      const { buildSettings: freshSettings } = await import('@/configure/buildSettings');
+      Object.assign(freshSettings, { ossAesKey: oss.key, ossAesIv: oss.iv });
+      Fresh.resetForTest();
+      const enc = Fresh._getInstance();
+      enc.setOssAccessText('id', cipherText);
+      expect((await enc.ossAccess()).id).not.toBe('id-1');
+      offline = false;
+      expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: '' });
+      vi.doUnmock('@noble/ciphers/aes.js');
+    }));
 });
 
 describe('the RSA library', () => {

@@ -5,6 +5,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { StringUtils } from '@/utils/StringUtils';
 import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base64';
 import { registerTestReset } from '@/utils/testResets';
+import { aesCbcDecrypt, aesCbcEncrypt, CipherUnavailable, prepareAesCbc, resetAesCbcForTest } from './aesCbc';
 
 /** The key and IV a request was encrypted with; its reply is decrypted with the same pair. */
 export interface AesKeys {
@@ -48,25 +49,17 @@ function loadForge(): Promise<Forge> {
   ));
 }
 
-type Aes = typeof import('@noble/ciphers/aes.js');
-let aesModule: Promise<Aes> | null = null;
-
-// The cipher's tables take a while to build, so they are built when the first cipher text is made or
-// read, not while the start waits for its first request.
-function loadAes(): Promise<Aes> {
-  return (aesModule ??= import('@noble/ciphers/aes.js').catch((e: unknown) => {
-    aesModule = null;
-    throw e;
-  }));
-}
-
-async function aesCbc(keys: AesKeys) {
-  const { cbc } = await loadAes();
-  return cbc(utf8Bytes(keys.key), utf8Bytes(keys.iv));
-}
-
 function errorText(e: unknown): string {
-  return e instanceof Error ? String(e) : String(e);
+  return String(e);
+}
+
+async function decryptText(text: string, keys: AesKeys): Promise<string> {
+  return utf8Text(await aesCbcDecrypt(keys, base64ToBytes(text)));
+}
+
+function decryptFailure(e: unknown): string {
+  LogUtils.i('aes decode error:' + errorText(e));
+  return errorText(e);
 }
 
 /** The object-storage access id and secret. */
@@ -98,6 +91,7 @@ export class KVEncrypt {
 
   static resetForTest(): void {
     KVEncrypt.instance = null;
+    resetAesCbcForTest();
   }
 
   /** Makes a new key and IV and chooses the build environment's public key. */
@@ -149,9 +143,14 @@ export class KVEncrypt {
   }
 
   /** Base64 of AES-128-CBC/PKCS#7; throws `EncryptionException` instead of sending an error text. */
-  async aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
+  aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
+    return this.aesEncryptBytes(utf8Bytes(text), keys);
+  }
+
+  /** `aesEncrypt` of a text given as its UTF-8 bytes. */
+  async aesEncryptBytes(plain: Uint8Array<ArrayBuffer>, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return bytesToBase64((await aesCbc(keys)).encrypt(utf8Bytes(text)));
+      return bytesToBase64(await aesCbcEncrypt(keys, plain));
     } catch (e) {
       throw new EncryptionException(e);
     }
@@ -160,16 +159,15 @@ export class KVEncrypt {
   /** Plain text of a Base64 cipher text; on failure the error's text, which no JSON reader accepts. */
   async aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return utf8Text((await aesCbc(keys)).decrypt(base64ToBytes(text)));
+      return await decryptText(text, keys);
     } catch (e) {
-      LogUtils.i('aes decode error:' + errorText(e));
-      return errorText(e);
+      return decryptFailure(e);
     }
   }
 
   /** Starts loading the cipher so that it is in by the time the first encrypted request needs it. */
   private prepareCipher(): void {
-    loadAes().catch(() => {
+    prepareAesCbc().catch(() => {
       // the request that needs it loads it again and reports the failure
     });
   }
@@ -197,9 +195,16 @@ export class KVEncrypt {
 
   private async decryptOss(texts: OssAccess, onCipherMissing: () => void): Promise<OssAccess> {
     if (texts.id === '' && texts.secret === '') return { id: '', secret: '' };
-    await loadAes().catch(onCipherMissing);
     const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
-    const plain = (text: string) => (text === '' ? Promise.resolve('') : this.aesDecrypt(text, keys));
+    const plain = async (text: string) => {
+      if (text === '') return '';
+      try {
+        return await decryptText(text, keys);
+      } catch (e) {
+        if (e instanceof CipherUnavailable) onCipherMissing();
+        return decryptFailure(e);
+      }
+    };
     const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
     return { id, secret };
   }
