@@ -2,8 +2,11 @@ import { buildSettings } from '@/configure/buildSettings';
 import { ENV_RSA_PUBLIC_KEYS } from '@/configure/rsaPublicKeys';
 import { Urls } from '@/configure/urls';
 import { LogUtils } from '@/utils/LogUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 import { StringUtils } from '@/utils/StringUtils';
 import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base64';
+import { idleMoment } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
 import { aesCbcDecrypt, aesCbcEncrypt, CipherUnavailable, prepareAesCbc, resetAesCbcForTest } from './aesCbc';
 
@@ -62,6 +65,10 @@ function decryptFailure(e: unknown): string {
   return errorText(e);
 }
 
+// Past this the header is made even on a page that keeps busy; a request asking first makes it itself.
+const HEADER_IDLE_WAIT_MS = 1000;
+const ENCRYPTED = 'true';
+
 /** The object-storage access id and secret. */
 export interface OssAccess {
   readonly id: string;
@@ -76,7 +83,9 @@ export class KVEncrypt {
   iv = '';
   /** The RSA public key as a PEM block; "" until one is chosen. */
   publicKey = '';
-  isEncryptor = false;
+  private encryptorOn = false;
+  /** Whether this run's server parameters have set the switch yet. */
+  private switchKnown = false;
   private ossTexts: OssAccess = { id: '', secret: '' };
   private ossPlain: Promise<OssAccess> | null = null;
   private header: Promise<{ keys: AesKeys; header: string }> | null = null;
@@ -85,6 +94,7 @@ export class KVEncrypt {
     if (KVEncrypt.instance === null) {
       KVEncrypt.instance = new KVEncrypt();
       KVEncrypt.instance.internalData();
+      KVEncrypt.instance.makeHeaderForStart();
     }
     return KVEncrypt.instance;
   }
@@ -94,18 +104,67 @@ export class KVEncrypt {
     resetAesCbcForTest();
   }
 
+  /** The encryption switch, off at start. */
+  get isEncryptor(): boolean {
+    return this.encryptorOn;
+  }
+
+  set isEncryptor(on: boolean) {
+    const turnedOn = on && !this.encryptorOn;
+    this.encryptorOn = on;
+    this.switchKnown = true;
+    if (LocalStorage.get(StorageKeys.encryptedLastRun) !== (on ? ENCRYPTED : ''))
+      LocalStorage.set(StorageKeys.encryptedLastRun, on ? ENCRYPTED : '');
+    if (turnedOn) this.makeHeaderAhead();
+  }
+
   /** Makes a new key and IV and chooses the build environment's public key. */
   internalData(): void {
     this.key = StringUtils.generateRandomString();
     this.iv = StringUtils.generateRandomString();
     const chosen = buildSettings.rsaPublicKey || ENV_RSA_PUBLIC_KEYS[Urls.defineEnv];
     if (chosen) this.setPublicKey(pemBody(chosen));
-    this.header = null;
+    this.headerChanged();
   }
 
   setPublicKey(text: string): void {
     this.publicKey = `${PEM_BEGIN}\n${text}\n${PEM_END}`;
+    this.headerChanged();
+  }
+
+  private headerChanged(): void {
     this.header = null;
+    if (this.encryptorOn) this.makeHeaderAhead();
+  }
+
+  /**
+   * Makes the key header before a request asks for it: the RSA code is fetched at once and the header
+   * made at the next idle moment, so that the first encrypted request finds it made (or under way).
+   */
+  private makeHeaderAhead(): void {
+    loadForge().catch(() => {
+      // the request that needs it loads it again and reports the failure
+    });
+    void idleMoment(HEADER_IDLE_WAIT_MS).then(() => {
+      if (this.encryptorOn)
+        this.keyHeader().catch(() => {
+          // the request that asks for it gets the failure
+        });
+    });
+  }
+
+  /**
+   * A run after one with encryption on makes its header while the start waits for the server parameters,
+   * unless they have said otherwise by then: the renewal that follows them would wait for it.
+   */
+  private makeHeaderForStart(): void {
+    if (LocalStorage.get(StorageKeys.encryptedLastRun) !== ENCRYPTED) return;
+    void idleMoment(HEADER_IDLE_WAIT_MS).then(() => {
+      if (this.switchKnown && !this.encryptorOn) return;
+      this.keyHeader().catch(() => {
+        // the request that asks for it gets the failure
+      });
+    });
   }
 
   /** The current key pair, captured by a request when it is sent. */
