@@ -1,7 +1,7 @@
 // Runs app code in the real browser for tests and benchmarks; part of the demo build only.
 import './records';
 import { type CoercionReader, failingCoercionCases } from '@/testing/coercionCases';
-import type { BenchResult } from '../../bench/measure';
+import type { BenchResult, SignResult } from '../../bench/measure';
 
 const harness = {
   /** Whether the browser's JSON reader hands revivers the source text of each value. */
@@ -28,6 +28,11 @@ const harness = {
     // loaded on demand: the tests that use this page need neither the records nor the fixture
     const { runBench } = await import('../../bench/measure');
     return runBench();
+  },
+  /** The signing figures alone, for the throttled runs. */
+  async signBench(): Promise<SignResult> {
+    const { runSignBench } = await import('../../bench/measure');
+    return runSignBench();
   },
 };
 
