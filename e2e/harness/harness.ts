@@ -20,7 +20,13 @@ const harness = {
   },
   /** The request cipher's and the signature hash's fixed cases, through every path: what differs. */
   async cryptoFailures(): Promise<string[]> {
-    const { cryptoCaseFailures } = await import('@/testing/cryptoCases');
+    const [{ cryptoCaseFailures }, { installHostApp }, { MemoryHostApp }] = await Promise.all([
+      import('@/testing/cryptoCases'),
+      import('@/channel/HostApp'),
+      import('@/channel/memoryHost'),
+    ]);
+    // the app always has one: the encryption state keeps its switch for the next run there
+    installHostApp(new MemoryHostApp());
     return cryptoCaseFailures();
   },
   /** `npm run bench`'s Chromium column: the figures that count, taken in the app's runtime. */
