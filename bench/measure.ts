@@ -3,9 +3,12 @@
 import { loadDecimal } from '@/bean/base/decimalLib';
 import { installHostApp } from '@/channel/HostApp';
 import { MemoryHostApp } from '@/channel/memoryHost';
-import { buildSettings } from '@/configure/buildSettings';
 import { DioManager } from '@/net/DioManager';
 import { KVEncrypt } from '@/net/KVEncrypt';
+import { fastMd5Ready, loadFastMd5, resetMd5ForTest } from '@/net/md5';
+import { withSubtle } from '@/testing/cryptoCases';
+import { idleMoment } from '@/utils/afterNextPaint';
+import { utf8Bytes } from '@/utils/base64';
 import {
   __BenchGoodsReply,
   BENCH_GOODS_COUNT,
@@ -30,11 +33,7 @@ export interface BenchResult {
   readRatio: number;
   writeRatio: number;
   totalRatio: number;
-  /** UTF-8 bytes of the signed and encrypted request body. */
-  bodyBytes: number;
-  signEncryptMs: number;
-  /** First `keyHeader()` of the run: loading the RSA code and encrypting the AES key and IV. */
-  keyHeaderMs: number;
+  sign: SignResult;
   /** Reads of the timed runs that fell back to the exact parser, of `reads`. */
   exactFallbacks: number;
   reads: number;
@@ -44,6 +43,22 @@ export interface BenchResult {
   categoryParseMs: number;
   categoryReadMs: number;
   categoryRatio: number;
+}
+
+/** Signing and encrypting one request body, and making the key header. */
+export interface SignResult {
+  /** UTF-8 bytes of the signed and encrypted request body. */
+  bodyBytes: number;
+  /** The way the app signs and encrypts once its hasher is in: the browser's cipher where it has one. */
+  signEncryptMs: number;
+  md5: 'WebAssembly' | 'JavaScript';
+  aes: 'Web Crypto' | 'JavaScript';
+  /** The JavaScript hasher and cipher: a page without the browser's cipher, before the fast hasher is in. */
+  fallbackSignEncryptMs: number;
+  /** Making the first key header: loading the RSA code and encrypting the AES key and IV. */
+  keyHeaderMs: number;
+  /** What the first encrypted request waits for its header, encryption turned on an idle moment before. */
+  headerWaitMs: number;
 }
 
 const WARM_UPS = 3;
@@ -103,28 +118,71 @@ function writeText(reply: __BenchGoodsReply): string {
 
 async function timeKeyHeader(): Promise<number> {
   const encrypt = KVEncrypt._getInstance();
+  encrypt.isEncryptor = false;
   const t0 = performance.now();
   await encrypt.keyHeader();
   return performance.now() - t0;
 }
 
+/** The header made ahead: encryption turned on with a new key, an idle moment, then the request's ask. */
+async function timeHeaderWait(): Promise<number> {
+  const encrypt = KVEncrypt._getInstance();
+  encrypt.isEncryptor = true;
+  encrypt.internalData();
+  await idleMoment(1000);
+  // the header is made in the idle callback's task: the request comes after it
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const t0 = performance.now();
+  await encrypt.keyHeader();
+  const ms = performance.now() - t0;
+  encrypt.isEncryptor = false;
+  return ms;
+}
+
+/** What the pipeline does to a body when encryption is on: encoded once, signed and encrypted. */
 async function signAndEncrypt(body: string): Promise<string> {
-  const sign = DioManager._getInstance().generate_MD5(
-    `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
-  );
-  return sign + (await KVEncrypt._getInstance().aesEncrypt(body));
+  const plain = utf8Bytes(body);
+  const sign = DioManager._getInstance().signBody(plain);
+  return sign + (await KVEncrypt._getInstance().aesEncryptBytes(plain));
 }
 
 /** The median of `signAndEncrypt`, after warm-ups that also load the cipher. */
 async function timeSignAndEncrypt(body: string): Promise<number> {
-  for (let i = 0; i < CRYPTO_WARM_UPS; i++) await signAndEncrypt(body);
+  let first = '';
+  for (let i = 0; i < CRYPTO_WARM_UPS; i++) first = await signAndEncrypt(body);
   const times: number[] = [];
   for (let i = 0; i < CRYPTO_RUNS; i++) {
     const t0 = performance.now();
-    await signAndEncrypt(body);
+    const made = await signAndEncrypt(body);
     times.push(performance.now() - t0);
+    if (made !== first) throw new Error('signing and encrypting the same body gave two results');
   }
   return median(times);
+}
+
+/** Signing and encrypting 100 KB, by the app's way and by the fallback, and the key header. */
+export async function runSignBench(): Promise<SignResult> {
+  installHostApp(new MemoryHostApp());
+  const keyHeaderMs = await timeKeyHeader();
+  const headerWaitMs = await timeHeaderWait();
+  const body = makeRequestBody();
+  resetMd5ForTest();
+  const fallbackSignEncryptMs = await withSubtle(undefined, () => timeSignAndEncrypt(body));
+  const fallback = await withSubtle(undefined, () => signAndEncrypt(body));
+  // a page that cannot compile WebAssembly (its policy) keeps the JavaScript hasher
+  await loadFastMd5().catch(() => undefined);
+  const signEncryptMs = await timeSignAndEncrypt(body);
+  if ((await signAndEncrypt(body)) !== fallback)
+    throw new Error('the fast hasher and cipher sign or encrypt otherwise than the fallback');
+  return {
+    bodyBytes: utf8Length(body),
+    signEncryptMs,
+    md5: fastMd5Ready() ? 'WebAssembly' : 'JavaScript',
+    aes: globalThis.crypto?.subtle ? 'Web Crypto' : 'JavaScript',
+    fallbackSignEncryptMs,
+    keyHeaderMs,
+    headerWaitMs,
+  };
 }
 
 /**
@@ -195,9 +253,7 @@ export async function runBench(): Promise<BenchResult> {
     () => readCategory(category),
   );
 
-  const keyHeaderMs = await timeKeyHeader();
-  const body = makeRequestBody();
-  const signEncryptMs = await timeSignAndEncrypt(body);
+  const sign = await runSignBench();
 
   return {
     textBytes: utf8Length(text),
@@ -209,9 +265,7 @@ export async function runBench(): Promise<BenchResult> {
     readRatio: readMs / parseMs,
     writeRatio: writeMs / stringifyMs,
     totalRatio: (readMs + writeMs) / (parseMs + stringifyMs),
-    bodyBytes: utf8Length(body),
-    signEncryptMs,
-    keyHeaderMs,
+    sign,
     exactFallbacks,
     reads: WARM_UPS + RUNS * 2,
     categoryBytes: utf8Length(category[0]) + utf8Length(category[1]),

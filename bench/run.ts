@@ -6,12 +6,18 @@ import { chromium } from 'playwright-core';
 import { launchDemo } from '../demo-server/launch';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { BUILD_DIRS } from '../scripts/buildDirs';
-import type { BenchResult } from './measure';
+import type { BenchResult, SignResult } from './measure';
+import { median } from './stats';
+import { CPU_SLOWDOWN } from './throttled';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NODE_OUT_DIR = BUILD_DIRS.benchNode;
 const READ_AIM = 4;
-const SIGN_AIM_MS = 5;
+// signing and encrypting 100 KB, unthrottled and at 4× CPU throttling
+const SIGN_AIM_MS = 2;
+const SIGN_THROTTLED_AIM_MS = 8;
+// KV_BENCH_RUNS: pages measured for the signing figures, each way
+const SIGN_RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 
 /**
  * App code reads its build settings from `import.meta.env`, which only a Vite build provides; so Node runs
@@ -32,17 +38,38 @@ async function benchInNode(): Promise<BenchResult> {
   return runBench();
 }
 
-async function benchInChromium(): Promise<BenchResult> {
+interface ChromiumResult {
+  main: BenchResult;
+  /** Each fresh page's signing figures, unthrottled and throttled, measured in turns. */
+  sign: Record<'unthrottled' | 'throttled', SignResult[]>;
+}
+
+async function benchInChromium(): Promise<ChromiumResult> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.bench });
   try {
     const args = [...chromiumArgs];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-    try {
+    const harness = async <T>(rate: number, run: () => Promise<T>): Promise<T> => {
       const page = await browser.newPage();
-      await page.goto(`${demo.url}/e2e/harness/index.html`);
-      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-      return await page.evaluate(() => window.kvHarness!.bench());
+      try {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(`${demo.url}/e2e/harness/index.html`);
+        await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+        return await page.evaluate(run);
+      } finally {
+        await page.close();
+      }
+    };
+    try {
+      const main = await harness(1, () => window.kvHarness!.bench());
+      const sign: ChromiumResult['sign'] = { unthrottled: [], throttled: [] };
+      for (let i = 0; i < SIGN_RUNS; i++) {
+        sign.unthrottled.push(await harness(1, () => window.kvHarness!.signBench()));
+        sign.throttled.push(await harness(CPU_SLOWDOWN, () => window.kvHarness!.signBench()));
+      }
+      return { main, sign };
     } finally {
       await browser.close();
     }
@@ -67,8 +94,6 @@ const MAIN_ROWS: Row[] = [
   ['read ratio', (r) => times(r.readRatio)],
   ['write ratio', (r) => times(r.writeRatio)],
   ['total ratio', (r) => times(r.totalRatio)],
-  ['sign+encrypt 100 KB', (r) => `${ms(r.signEncryptMs)} (${kb(r.bodyBytes)})`],
-  ['key header (once per run)', (r) => ms(r.keyHeaderMs)],
   ['reads that fell back to exact', (r) => `${r.exactFallbacks} of ${r.reads}`],
   ['category: goods + extension', (r) => `${mb(r.categoryBytes)}, ${r.categoryCount} entries`],
   ['category: JSON.parse', (r) => ms(r.categoryParseMs)],
@@ -76,9 +101,27 @@ const MAIN_ROWS: Row[] = [
   ['category: read ratio', (r) => times(r.categoryRatio)],
 ];
 
-type Column = [title: string, result: BenchResult];
+type SignRow = [label: string, cell: (r: SignResult[]) => string];
 
-function table(rows: Row[], columns: Column[]): string {
+/** The median over the pages, with the lowest and highest page beside it when there are several. */
+function spread(results: SignResult[], figure: (r: SignResult) => number): string {
+  const xs = results.map(figure);
+  if (xs.length === 1) return ms(xs[0]);
+  return `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+}
+
+const SIGN_ROWS: SignRow[] = [
+  ['body size', (r) => kb(r[0].bodyBytes)],
+  ['MD5 and AES', (r) => [...new Set(r.map((x) => `${x.md5}, ${x.aes}`))].join('; ')],
+  ['sign+encrypt 100 KB', (r) => spread(r, (x) => x.signEncryptMs)],
+  ['the same, JavaScript fallback', (r) => spread(r, (x) => x.fallbackSignEncryptMs)],
+  ['first key header (RSA code loaded)', (r) => spread(r, (x) => x.keyHeaderMs)],
+  ['header wait, made ahead', (r) => spread(r, (x) => x.headerWaitMs)],
+];
+
+type Column<R> = [title: string, result: R];
+
+function table<R>(rows: [label: string, cell: (r: R) => string][], columns: Column<R>[]): string {
   const cells = [
     ['', ...columns.map(([title]) => title)],
     ...rows.map(([label, cell]) => [label, ...columns.map(([, result]) => cell(result))]),
@@ -96,19 +139,33 @@ function table(rows: Row[], columns: Column[]): string {
 
 async function main(): Promise<void> {
   const node = await benchInNode();
-  const browser = await benchInChromium();
-  const both: Column[] = [
+  const chromiumRun = await benchInChromium();
+  const browser = chromiumRun.main;
+  const both: Column<BenchResult>[] = [
     ['Chromium', browser],
     ['Node', node],
   ];
   console.log(table(MAIN_ROWS, both));
+  console.log();
+  const { unthrottled, throttled } = chromiumRun.sign;
+  console.log(`signing, median of ${SIGN_RUNS} pages each (lowest–highest):`);
+  console.log(
+    table<SignResult[]>(SIGN_ROWS, [
+      ['Chromium', unthrottled],
+      [`Chromium ${CPU_SLOWDOWN}×`, throttled],
+      ['Node', [node.sign]],
+    ]),
+  );
   const readOk = browser.readRatio <= READ_AIM;
   console.log();
   console.log(`read ≤ ${READ_AIM}× JSON.parse: ${readOk ? 'yes' : 'no'} (Chromium)`);
   const categoryOk = browser.categoryRatio <= READ_AIM;
   console.log(`category read ≤ ${READ_AIM}× JSON.parse: ${categoryOk ? 'yes' : 'no'} (Chromium)`);
+  const signMs = median(unthrottled.map((r) => r.signEncryptMs));
+  const throttledMs = median(throttled.map((r) => r.signEncryptMs));
+  console.log(`sign+encrypt 100 KB ≤ ${SIGN_AIM_MS} ms: ${signMs <= SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`);
   console.log(
-    `sign+encrypt 100 KB < ${SIGN_AIM_MS} ms: ${browser.signEncryptMs < SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`,
+    `sign+encrypt 100 KB ≤ ${SIGN_THROTTLED_AIM_MS} ms at ${CPU_SLOWDOWN}×: ${throttledMs <= SIGN_THROTTLED_AIM_MS ? 'yes' : 'no'} (Chromium)`,
   );
 }
 

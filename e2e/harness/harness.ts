@@ -1,7 +1,7 @@
 // Runs app code in the real browser for tests and benchmarks; part of the demo build only.
 import './records';
 import { type CoercionReader, failingCoercionCases } from '@/testing/coercionCases';
-import type { BenchResult } from '../../bench/measure';
+import type { BenchResult, SignResult } from '../../bench/measure';
 
 const harness = {
   /** Whether the browser's JSON reader hands revivers the source text of each value. */
@@ -18,11 +18,27 @@ const harness = {
       ({ kase, got }) => `${kase.cls}.${kase.field} ${kase.json}: got ${got}, want ${kase.expect}`,
     );
   },
+  /** The request cipher's and the signature hash's fixed cases, through every path: what differs. */
+  async cryptoFailures(): Promise<string[]> {
+    const [{ cryptoCaseFailures }, { installHostApp }, { MemoryHostApp }] = await Promise.all([
+      import('@/testing/cryptoCases'),
+      import('@/channel/HostApp'),
+      import('@/channel/memoryHost'),
+    ]);
+    // the app always has one: the encryption state keeps its switch for the next run there
+    installHostApp(new MemoryHostApp());
+    return cryptoCaseFailures();
+  },
   /** `npm run bench`'s Chromium column: the figures that count, taken in the app's runtime. */
   async bench(): Promise<BenchResult> {
     // loaded on demand: the tests that use this page need neither the records nor the fixture
     const { runBench } = await import('../../bench/measure');
     return runBench();
+  },
+  /** The signing figures alone, for the throttled runs. */
+  async signBench(): Promise<SignResult> {
+    const { runSignBench } = await import('../../bench/measure');
+    return runSignBench();
   },
 };
 

@@ -1,5 +1,4 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { md5 } from '@noble/hashes/legacy.js';
 import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
@@ -12,6 +11,7 @@ import { base64Utf8, utf8Bytes } from '@/utils/base64';
 import { Toast } from '@/utils/toast/Toast';
 import { HttpClientException, type HttpErrorType } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
+import { loadFastMd5Later, md5Hex } from './md5';
 import { session } from './session';
 import { registerTestReset } from '@/utils/testResets';
 
@@ -23,12 +23,6 @@ export interface ClientOptions {
 }
 
 const URL_LOG_CUT = 57;
-
-function toHex(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += b.toString(16).padStart(2, '0');
-  return s;
-}
 
 function nowText(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
@@ -107,7 +101,16 @@ export class DioManager {
   }
 
   generate_MD5(text: string): string {
-    return toHex(md5(utf8Bytes(text))).toUpperCase();
+    return md5Hex(utf8Bytes(text)).toUpperCase();
+  }
+
+  /**
+   * The "sign" header of a body given as its UTF-8 bytes: `generate_MD5` of the sign text, the body's bytes
+   * hashed where they are rather than copied into a text around them and encoded again.
+   */
+  signBody(plain: Uint8Array): string {
+    const head = utf8Bytes(`appId=${buildSettings.appId}&data=`);
+    return md5Hex(head, plain, utf8Bytes(`&secret=${buildSettings.signSecret}`)).toUpperCase();
   }
 
   /** One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. */
@@ -117,9 +120,10 @@ export class DioManager {
     const options = await this.createOptions();
     const headers = options.headers;
     headers['Content-Type'] = 'application/json; charset=UTF-8';
-    headers.sign = this.generate_MD5(
-      `appId=${buildSettings.appId}&data=${body}&secret=${buildSettings.signSecret}`,
-    );
+    // encoded once: signed, and encrypted when encryption is on
+    const plain = utf8Bytes(body);
+    headers.sign = this.signBody(plain);
+    loadFastMd5Later();
     headers.token = token;
     let keys: AesKeys | null = null;
     let deviceRead = false;
@@ -146,7 +150,7 @@ export class DioManager {
     LogUtils.i('请求URL：' + url);
     if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + '请求接口->' + url.slice(URL_LOG_CUT));
 
-    const sent = keys === null ? body : await encrypt.aesEncrypt(body, keys);
+    const sent = keys === null ? body : await encrypt.aesEncryptBytes(plain, keys);
     let text: string;
     try {
       const response = await this.client.post<string>(url, sent === '' ? undefined : sent, {

@@ -2,10 +2,22 @@ import forge from 'node-forge';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
+import { withSubtle } from '@/testing/cryptoCases';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 import { EncryptionException, KVEncrypt } from './KVEncrypt';
 
 const saved = { ...buildSettings };
 afterEach(() => Object.assign(buildSettings, saved));
+
+/** A host for the modules loaded anew after `vi.resetModules`, as the app always has one. */
+async function freshHost(): Promise<void> {
+  const [{ installHostApp }, { MemoryHostApp }] = await Promise.all([
+    import('@/channel/HostApp'),
+    import('@/channel/memoryHost'),
+  ]);
+  installHostApp(new MemoryHostApp());
+}
 
 function fresh(): KVEncrypt {
   KVEncrypt.resetForTest();
@@ -86,28 +98,30 @@ describe('request encryption', () => {
   });
 });
 
-describe('the AES cipher', () => {
-  it('is fetched again for the object-storage values after a failed load, its error not kept as them', async () => {
-    Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
-    const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
-    const cipherText = await fresh().aesEncrypt('id-1', oss);
-    vi.resetModules();
-    let offline = true;
-    vi.doMock('@noble/ciphers/aes.js', async (original) => {
-      if (offline) throw new Error('chunk failed');
-      return original();
-    });
-    const { KVEncrypt: Fresh } = await import('./KVEncrypt');
-    const { buildSettings: freshSettings } = await import('@/configure/buildSettings');
-    Object.assign(freshSettings, { ossAesKey: oss.key, ossAesIv: oss.iv });
-    Fresh.resetForTest();
-    const enc = Fresh._getInstance();
-    enc.setOssAccessText('id', cipherText);
-    expect((await enc.ossAccess()).id).not.toBe('id-1');
-    offline = false;
-    expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: '' });
-    vi.doUnmock('@noble/ciphers/aes.js');
-  });
+describe('the AES cipher of a page without the browser cipher', () => {
+  it('is fetched again for the object-storage values after a failed load, its error not kept as them', () =>
+    withSubtle(undefined, async () => {
+      Object.assign(buildSettings, { ossAesKey: 'OssKey0123456789', ossAesIv: 'OssIv01234567890' });
+      const oss = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
+      const cipherText = await fresh().aesEncrypt('id-1', oss);
+      vi.resetModules();
+      let offline = true;
+      vi.doMock('@noble/ciphers/aes.js', async (original) => {
+        if (offline) throw new Error('chunk failed');
+        return original();
+      });
+      const { KVEncrypt: Fresh } = await import('./KVEncrypt');
+      await freshHost();
+      const { buildSettings: freshSettings } = await import('@/configure/buildSettings');
+      Object.assign(freshSettings, { ossAesKey: oss.key, ossAesIv: oss.iv });
+      Fresh.resetForTest();
+      const enc = Fresh._getInstance();
+      enc.setOssAccessText('id', cipherText);
+      expect((await enc.ossAccess()).id).not.toBe('id-1');
+      offline = false;
+      expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: '' });
+      vi.doUnmock('@noble/ciphers/aes.js');
+    }));
 });
 
 describe('the RSA library', () => {
@@ -120,10 +134,98 @@ describe('the RSA library', () => {
       return original();
     });
     const { KVEncrypt: Fresh, EncryptionException: Failure } = await import('./KVEncrypt');
+    await freshHost();
     Fresh.resetForTest();
     const enc = Fresh._getInstance();
     await expect(enc.keyHeader()).rejects.toBeInstanceOf(Failure);
     expect((await enc.keyHeader()).header).toMatch(/^[A-Za-z0-9+/]+=*$/);
     vi.doUnmock('node-forge');
   });
+});
+
+describe('the key header', () => {
+  const on = (enc: KVEncrypt) => {
+    enc.isEncryptor = true;
+  };
+  const off = (enc: KVEncrypt) => {
+    enc.isEncryptor = false;
+  };
+  it.each<[string, { startOn: boolean; act: (enc: KVEncrypt) => void; ahead: boolean }]>([
+    ['encryption is turned on', { startOn: false, act: on, ahead: true }],
+    [
+      'a new key is made while encryption is on',
+      { startOn: true, act: (enc) => enc.internalData(), ahead: true },
+    ],
+    [
+      'a public key is set while encryption is on',
+      { startOn: true, act: (enc) => enc.setPublicKey(pemBody(enc.publicKey)), ahead: true },
+    ],
+    [
+      'a new key is made while encryption is off',
+      { startOn: false, act: (enc) => enc.internalData(), ahead: false },
+    ],
+    [
+      'encryption is turned off again at once',
+      { startOn: false, act: (enc) => (on(enc), off(enc)), ahead: false },
+    ],
+  ])(
+    'is made ahead, by the next idle moment, only while encryption is on: %s',
+    async (_name, { startOn, act, ahead }) => {
+      vi.useFakeTimers();
+      try {
+        const enc = fresh();
+        // with encryption on, a header is made for the key before the change
+        if (startOn) on(enc);
+        await vi.runAllTimersAsync();
+        const rsa = vi.spyOn(enc, '_rsaEncrypt');
+        act(enc);
+        await vi.runAllTimersAsync();
+        expect(rsa).toHaveBeenCalledTimes(ahead ? 1 : 0);
+        if (!ahead) return;
+        // the request that asks next takes the one made ahead, with the key it was made for
+        const pair = await enc.keyHeader();
+        expect(rsa).toHaveBeenCalledTimes(1);
+        expect(pair.keys).toEqual(enc.currentKeys());
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
+
+function pemBody(pem: string): string {
+  return pem.split('\n')[1];
+}
+
+describe('the key header at start', () => {
+  const lastRun = () => LocalStorage.get(StorageKeys.encryptedLastRun);
+  it.each<[string, { lastRunOn: boolean; parameters: boolean | null; made: boolean }]>([
+    ['the last run encrypted, the parameters not in yet', { lastRunOn: true, parameters: null, made: true }],
+    [
+      'the last run encrypted, the parameters switching it on',
+      { lastRunOn: true, parameters: true, made: true },
+    ],
+    [
+      'the last run encrypted, the parameters switching it off',
+      { lastRunOn: true, parameters: false, made: false },
+    ],
+    ['the last run in the clear', { lastRunOn: false, parameters: null, made: false }],
+  ])(
+    'is made by an idle moment only when it will likely be needed: %s',
+    async (_name, { lastRunOn, parameters, made }) => {
+      vi.useFakeTimers();
+      try {
+        LocalStorage.set(StorageKeys.encryptedLastRun, lastRunOn ? 'true' : '');
+        const rsa = vi.spyOn(KVEncrypt.prototype, '_rsaEncrypt');
+        const enc = fresh();
+        if (parameters !== null) enc.isEncryptor = parameters;
+        await vi.runAllTimersAsync();
+        expect(rsa).toHaveBeenCalledTimes(made ? 1 : 0);
+        // what the next run knows
+        expect(lastRun()).toBe(parameters === null ? (lastRunOn ? 'true' : '') : parameters ? 'true' : '');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -2,9 +2,13 @@ import { buildSettings } from '@/configure/buildSettings';
 import { ENV_RSA_PUBLIC_KEYS } from '@/configure/rsaPublicKeys';
 import { Urls } from '@/configure/urls';
 import { LogUtils } from '@/utils/LogUtils';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 import { StringUtils } from '@/utils/StringUtils';
 import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base64';
+import { idleMoment } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
+import { aesCbcDecrypt, aesCbcEncrypt, CipherUnavailable, prepareAesCbc, resetAesCbcForTest } from './aesCbc';
 
 /** The key and IV a request was encrypted with; its reply is decrypted with the same pair. */
 export interface AesKeys {
@@ -48,26 +52,22 @@ function loadForge(): Promise<Forge> {
   ));
 }
 
-type Aes = typeof import('@noble/ciphers/aes.js');
-let aesModule: Promise<Aes> | null = null;
-
-// The cipher's tables take a while to build, so they are built when the first cipher text is made or
-// read, not while the start waits for its first request.
-function loadAes(): Promise<Aes> {
-  return (aesModule ??= import('@noble/ciphers/aes.js').catch((e: unknown) => {
-    aesModule = null;
-    throw e;
-  }));
-}
-
-async function aesCbc(keys: AesKeys) {
-  const { cbc } = await loadAes();
-  return cbc(utf8Bytes(keys.key), utf8Bytes(keys.iv));
-}
-
 function errorText(e: unknown): string {
-  return e instanceof Error ? String(e) : String(e);
+  return String(e);
 }
+
+async function decryptText(text: string, keys: AesKeys): Promise<string> {
+  return utf8Text(await aesCbcDecrypt(keys, base64ToBytes(text)));
+}
+
+function decryptFailure(e: unknown): string {
+  LogUtils.i('aes decode error:' + errorText(e));
+  return errorText(e);
+}
+
+// Past this the header is made even on a page that keeps busy; a request asking first makes it itself.
+const HEADER_IDLE_WAIT_MS = 1000;
+const ENCRYPTED = 'true';
 
 /** The object-storage access id and secret. */
 export interface OssAccess {
@@ -83,7 +83,9 @@ export class KVEncrypt {
   iv = '';
   /** The RSA public key as a PEM block; "" until one is chosen. */
   publicKey = '';
-  isEncryptor = false;
+  private encryptorOn = false;
+  /** Whether this run's server parameters have set the switch yet. */
+  private switchKnown = false;
   private ossTexts: OssAccess = { id: '', secret: '' };
   private ossPlain: Promise<OssAccess> | null = null;
   private header: Promise<{ keys: AesKeys; header: string }> | null = null;
@@ -92,12 +94,28 @@ export class KVEncrypt {
     if (KVEncrypt.instance === null) {
       KVEncrypt.instance = new KVEncrypt();
       KVEncrypt.instance.internalData();
+      KVEncrypt.instance.makeHeaderForStart();
     }
     return KVEncrypt.instance;
   }
 
   static resetForTest(): void {
     KVEncrypt.instance = null;
+    resetAesCbcForTest();
+  }
+
+  /** The encryption switch, off at start. */
+  get isEncryptor(): boolean {
+    return this.encryptorOn;
+  }
+
+  set isEncryptor(on: boolean) {
+    const turnedOn = on && !this.encryptorOn;
+    this.encryptorOn = on;
+    this.switchKnown = true;
+    if (LocalStorage.get(StorageKeys.encryptedLastRun) !== (on ? ENCRYPTED : ''))
+      LocalStorage.set(StorageKeys.encryptedLastRun, on ? ENCRYPTED : '');
+    if (turnedOn) this.makeHeaderAhead();
   }
 
   /** Makes a new key and IV and chooses the build environment's public key. */
@@ -106,12 +124,47 @@ export class KVEncrypt {
     this.iv = StringUtils.generateRandomString();
     const chosen = buildSettings.rsaPublicKey || ENV_RSA_PUBLIC_KEYS[Urls.defineEnv];
     if (chosen) this.setPublicKey(pemBody(chosen));
-    this.header = null;
+    this.headerChanged();
   }
 
   setPublicKey(text: string): void {
     this.publicKey = `${PEM_BEGIN}\n${text}\n${PEM_END}`;
+    this.headerChanged();
+  }
+
+  private headerChanged(): void {
     this.header = null;
+    if (this.encryptorOn) this.makeHeaderAhead();
+  }
+
+  /**
+   * Makes the key header before a request asks for it: the RSA code is fetched at once and the header
+   * made at the next idle moment, so that the first encrypted request finds it made (or under way).
+   */
+  private makeHeaderAhead(): void {
+    loadForge().catch(() => {
+      // the request that needs it loads it again and reports the failure
+    });
+    void idleMoment(HEADER_IDLE_WAIT_MS).then(() => {
+      if (this.encryptorOn)
+        this.keyHeader().catch(() => {
+          // the request that asks for it gets the failure
+        });
+    });
+  }
+
+  /**
+   * A run after one with encryption on makes its header while the start waits for the server parameters,
+   * unless they have said otherwise by then: the renewal that follows them would wait for it.
+   */
+  private makeHeaderForStart(): void {
+    if (LocalStorage.get(StorageKeys.encryptedLastRun) !== ENCRYPTED) return;
+    void idleMoment(HEADER_IDLE_WAIT_MS).then(() => {
+      if (this.switchKnown && !this.encryptorOn) return;
+      this.keyHeader().catch(() => {
+        // the request that asks for it gets the failure
+      });
+    });
   }
 
   /** The current key pair, captured by a request when it is sent. */
@@ -149,9 +202,14 @@ export class KVEncrypt {
   }
 
   /** Base64 of AES-128-CBC/PKCS#7; throws `EncryptionException` instead of sending an error text. */
-  async aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
+  aesEncrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
+    return this.aesEncryptBytes(utf8Bytes(text), keys);
+  }
+
+  /** `aesEncrypt` of a text given as its UTF-8 bytes. */
+  async aesEncryptBytes(plain: Uint8Array<ArrayBuffer>, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return bytesToBase64((await aesCbc(keys)).encrypt(utf8Bytes(text)));
+      return bytesToBase64(await aesCbcEncrypt(keys, plain));
     } catch (e) {
       throw new EncryptionException(e);
     }
@@ -160,16 +218,15 @@ export class KVEncrypt {
   /** Plain text of a Base64 cipher text; on failure the error's text, which no JSON reader accepts. */
   async aesDecrypt(text: string, keys: AesKeys = this.currentKeys()): Promise<string> {
     try {
-      return utf8Text((await aesCbc(keys)).decrypt(base64ToBytes(text)));
+      return await decryptText(text, keys);
     } catch (e) {
-      LogUtils.i('aes decode error:' + errorText(e));
-      return errorText(e);
+      return decryptFailure(e);
     }
   }
 
   /** Starts loading the cipher so that it is in by the time the first encrypted request needs it. */
   private prepareCipher(): void {
-    loadAes().catch(() => {
+    prepareAesCbc().catch(() => {
       // the request that needs it loads it again and reports the failure
     });
   }
@@ -197,9 +254,16 @@ export class KVEncrypt {
 
   private async decryptOss(texts: OssAccess, onCipherMissing: () => void): Promise<OssAccess> {
     if (texts.id === '' && texts.secret === '') return { id: '', secret: '' };
-    await loadAes().catch(onCipherMissing);
     const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
-    const plain = (text: string) => (text === '' ? Promise.resolve('') : this.aesDecrypt(text, keys));
+    const plain = async (text: string) => {
+      if (text === '') return '';
+      try {
+        return await decryptText(text, keys);
+      } catch (e) {
+        if (e instanceof CipherUnavailable) onCipherMissing();
+        return decryptFailure(e);
+      }
+    };
     const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
     return { id, secret };
   }

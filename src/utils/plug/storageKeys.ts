@@ -13,6 +13,8 @@ export const StorageKeys = {
   /** The goods chosen for a stock count, and for a stock adjustment. */
   chooseInventory: 'kv_choose_inventory',
   chooseInventoryAdjust: 'kv_choose_inventoryAdjust',
+  /** "true" while the server parameters of the last run switched request encryption on. */
+  encryptedLastRun: 'kv_encrypted_last_run',
 } as const;
 
 /** Cached page replies, emptied together (in this order) when the account or shop changes. */
