@@ -1,7 +1,6 @@
-import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lintFindings } from './lintFindings';
 
 // Planted sources are linted as text under the path they pretend to have, so no file of them exists
 // for the normal lint run or the type check to trip on.
@@ -10,14 +9,8 @@ const LAYER_RULES = new Set(['kv/layers', 'react-hooks/rules-of-hooks']);
 /** A file of the project as it stands, to be linted with a line added. */
 const source = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
 
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
-});
-
-async function layerFindings(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId !== null && LAYER_RULES.has(m.ruleId)).map((m) => m.ruleId!);
+function layerFindings(filePath: string, code: string): Promise<string[]> {
+  return lintFindings(LAYER_RULES, filePath, code);
 }
 
 describe('the layers lint rules', () => {

@@ -1,18 +1,11 @@
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lintFindings } from './lintFindings';
 
 // Planted sources are linted as text under the path they pretend to have, as in lintLayers.test.ts.
 const RULE = 'kv/no-real-time-wait';
 
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
-});
-
 async function findings(filePath: string, code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === RULE).length;
+  return (await lintFindings(new Set([RULE]), filePath, code)).length;
 }
 
 const UNIT_TEST = 'src/main/planted/Planted.test.ts';

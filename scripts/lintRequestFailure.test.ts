@@ -1,18 +1,11 @@
-import { ESLint } from 'eslint';
-import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { lintFindings } from './lintFindings';
 
 // Planted sources are linted as text under a path they pretend to have.
 const RULE = 'kv/no-hand-written-request-failure';
 
-let eslint: ESLint;
-beforeAll(() => {
-  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
-});
-
 async function findings(filePath: string, code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === RULE).length;
+  return (await lintFindings(new Set([RULE]), filePath, code)).length;
 }
 
 const API = "import { httpApi, loadHttpApi } from '@/net/httpApi';\n";
