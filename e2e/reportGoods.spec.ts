@@ -14,12 +14,32 @@ async function openGoodsTab(page: Page, baseURL: string) {
 
 const rows = (page: Page) => page.getByTestId('goods-row');
 
+/**
+ * Taps the pull at the list's end once the end is on screen and at rest: a list brought to its end in
+ * one jump is drawn as outlines and measures its rows again, which moves the end away from the finger.
+ */
+async function tapPullAtEnd(tab: Locator) {
+  const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        const height = el.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop < 1;
+        return atEnd && el.scrollHeight === height && el.querySelector('.kv-goods-outline') === null;
+      }),
+    )
+    .toBe(true);
+  await tab.getByText('加载下一级分类').tap();
+}
+
 const categoryBars = (tab: Locator) => ({
   level1: tab.getByRole('tablist', { name: '一级分类' }),
   level2: tab.getByRole('tablist', { name: '二级分类' }),
 });
 
-/** The list jumps to its first row 1 s after a load: a chip tapped before would be undone. */
+/** The list jumps to its first row 1 s after a load: a chip tapped before would be undone, a tap on its end would land on a row. */
 async function listSettled(page: Page) {
   await expect(rows(page).first()).toBeVisible();
   await page.waitForTimeout(1100);
@@ -58,9 +78,10 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
   await level1.getByRole('tab', { name: '丸滑肉品' }).tap();
   await expect(level2.getByRole('tab', { selected: true })).toContainText('丸类');
   await expect(rows(page).first()).toContainText('鱼丸');
+  await listSettled(page);
 
   // pulling past the end of the list moves to the next level-2 category
-  await tab.getByText('加载下一级分类').tap();
+  await tapPullAtEnd(tab);
   await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
   await expect(rows(page).first()).toContainText('虾滑');
 });

@@ -76,7 +76,8 @@ export interface TwoWayPullListProps<T> {
   onPull: (direction: PullDirection) => void;
   /** The index of the first row on screen, reported on the first layout and at each change. */
   onFirstVisible?: (index: number) => void;
-  onScroll?: (scrollTop: number) => void;
+  /** `atEnd`: the list cannot scroll further down. */
+  onScroll?: (scrollTop: number, atEnd: boolean) => void;
   /** Shown after the rows, above the pull-up footer. */
   after?: ReactNode;
   handle?: Ref<TwoWayPullHandle>;
@@ -177,7 +178,10 @@ export function TwoWayPullList<T>({
         atTopStateChange={(top) => (edge.current.top = top)}
         atBottomStateChange={(bottom) => (edge.current.bottom = bottom)}
         rangeChanged={(range) => onFirstVisible?.(range.startIndex)}
-        onScroll={(e) => onScroll?.((e.currentTarget as HTMLElement).scrollTop)}
+        onScroll={(e) => {
+          const el = e.currentTarget as HTMLElement;
+          onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight - el.scrollTop < 1);
+        }}
         itemContent={itemContent}
       />
     </div>

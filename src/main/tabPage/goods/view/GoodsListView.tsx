@@ -83,7 +83,7 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
             scrollSeek={SCROLL_SEEK}
             computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
             onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
-            onScroll={(top) => model.onGoodsScroll(top)}
+            onScroll={(top, atEnd) => model.onGoodsScroll(top, atEnd)}
             itemContent={(i, entry) => (
               <GoodsItemV1
                 entry={entry}

@@ -268,6 +268,24 @@ describe('the low-stock entry', () => {
   });
 });
 
+describe('the banner row follows the goods list', () => {
+  // each step: offset, at the list's end, whether the banner may show after it
+  it.each([
+    ['scrolled down and back up', [[10, false, true], [64, false, false], [63, false, true]]],
+    [
+      'a list that grew when the banner went, held at its end below the line',
+      [[70, true, false], [20, true, false], [19, false, true]],
+    ],
+    ['a list already at its end with the banner shown', [[30, true, true], [70, true, false]]],
+  ] as const)('%s', (_, steps) => {
+    const model = ReportGoodsViewModel.factory();
+    for (const [offset, atEnd, shown] of steps) {
+      model.onGoodsScroll(offset, atEnd);
+      expect([offset, model.isShowBanner]).toEqual([offset, shown]);
+    }
+  });
+});
+
 describe('cart numbers and pairing', () => {
   const entryWith = (...codes: string[]) =>
     Object.assign(new QueryProductListData(), {

@@ -248,9 +248,14 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.firstVisibleIndex = index;
   }
 
-  /** The goods list scrolled to `offset`. */
-  onGoodsScroll(offset: number): void {
-    this.setShowBanner(offset < BANNER_OFFSET);
+  /**
+   * The goods list scrolled to `offset`; `atEnd`: it cannot scroll further down. A list that grew when
+   * the banner went can only come back above the line at its end: showing the banner there would take
+   * the room again and hide it once more at each step, so the banner stays away until the list is
+   * scrolled up.
+   */
+  onGoodsScroll(offset: number, atEnd = false): void {
+    if (this.isShowBanner || !atEnd) this.setShowBanner(offset < BANNER_OFFSET);
     if (this.isEmergencyAnimationDone && this.isShowEmergency) this.setShowEmergency();
     if (this.leve3CategoryList.length > 1) {
       if (this.chipTimer !== null) clearTimeout(this.chipTimer);
