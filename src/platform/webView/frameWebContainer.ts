@@ -255,11 +255,13 @@ export class FrameWebContainer implements WebContainer {
       this.refuseAppPage(page, requested ?? doc.url);
       return;
     }
+    // a page the frame went to by itself starts before its failure is told, as in a web view: its
+    // failure then never counts against the address the view was opened with
+    if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
+    this.started = false;
     if (requested !== null) this.checkLoaded(requested, page, doc.id);
     if (page !== null) this.preparePage(page, doc);
     this.showOutside(doc);
-    if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
-    this.started = false;
     this.delegate.onPageFinished(doc.url ?? requested ?? '');
   };
 
