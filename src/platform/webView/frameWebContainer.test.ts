@@ -113,28 +113,44 @@ function showNoPage(): void {
 }
 
 describe('a page of the app’s own origin', () => {
-  it.each([['no page at all', (): unknown => showNoPage()]])(
-    'that follows a link to %s has the new page started before its failure is told',
-    (_, land) => {
-      const origin = window.location.origin;
-      container.loadRequest(origin + '/a');
-      const clicks = showAppPage('/a', 200);
-      frameLoaded();
-      const link = { href: origin + '/gone', target: '', hasAttribute: () => false };
-      const click = {
-        button: 0,
-        defaultPrevented: false,
-        target: { closest: () => link },
-        preventDefault: () => undefined,
-      };
-      for (const listener of clicks) listener(click);
-      land();
-      frameLoaded();
-      expect(heard).toEqual([
-        'started ' + origin + '/a',
-        'started ' + origin + '/gone',
-        'failed ' + origin + '/gone',
-      ]);
-    },
-  );
+  it.each([
+    [404, ['failed']],
+    [500, ['failed']],
+    [200, []],
+    [304, []],
+    [undefined, []],
+  ])('answered with the status %s fails the load: %j', (status, failures) => {
+    const address = window.location.origin + '/accountsafe';
+    container.loadRequest(address);
+    showAppPage('/accountsafe', status);
+    frameLoaded();
+    expect(errors.map(() => 'failed')).toEqual(failures);
+    if (failures.length > 0)
+      expect(errors[0]).toMatchObject({ type: 'httpError', url: address, isMainFrame: true });
+  });
+
+  it.each([
+    ['an error page', (): unknown => showAppPage('/gone', 404)],
+    ['no page at all', (): unknown => showNoPage()],
+  ])('that follows a link to %s has the new page started before its failure is told', (_, land) => {
+    const origin = window.location.origin;
+    container.loadRequest(origin + '/a');
+    const clicks = showAppPage('/a', 200);
+    frameLoaded();
+    const link = { href: origin + '/gone', target: '', hasAttribute: () => false };
+    const click = {
+      button: 0,
+      defaultPrevented: false,
+      target: { closest: () => link },
+      preventDefault: () => undefined,
+    };
+    for (const listener of clicks) listener(click);
+    land();
+    frameLoaded();
+    expect(heard).toEqual([
+      'started ' + origin + '/a',
+      'started ' + origin + '/gone',
+      'failed ' + origin + '/gone',
+    ]);
+  });
 });
