@@ -164,3 +164,23 @@ test.describe('the account page of the profile header', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('loginedUserToken'))).toBeFalsy();
   });
 });
+
+for (const status of [404, 500]) {
+  test(`the customer-service page answered ${status} shows the title bar it hid, with the way back`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.route('**/commonproblem?*', (request) =>
+      request.fulfill({ status, contentType: 'text/plain; charset=utf-8', body: 'Not Found' }),
+    );
+    const { home } = await openMine(page, baseURL!);
+    await home.getByRole('button', { name: '我的客服' }).tap();
+    const web = route(page, 'webViewPage');
+    await expect(web.getByText('该页面无法打开，请检查网络~')).toBeVisible();
+    await expect(web.getByText('重新加载')).toBeVisible();
+    await expect(web.getByText('我的客服')).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).tap();
+    await expect(route(page, 'webViewPage')).toHaveCount(0);
+    await expect(home.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+}
