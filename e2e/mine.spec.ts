@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, openFirstDayDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -61,7 +61,7 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
 });
 
 test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {
-  const home = await openDesktop(page, baseURL!);
+  const home = await openFirstDayDesktop(page, baseURL!);
   await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
   await home.getByRole('tab', { name: '我的' }).tap();
   const card = page.locator('.kv-guide-card');
