@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appCall, DEMO_PHONE } from './testClient';
+import { appCall, DEMO_PHONE, FIRST_DAY_PHONE, signIn } from './testClient';
 import { useDemoServer } from './testSetup';
 
 const demo = useDemoServer({ signedIn: true });
@@ -109,14 +109,32 @@ describe('messages and pop-ups', () => {
   });
 
   it('dismisses a pending pop-up from the window, keeping the start-up one', async () => {
-    const pending = await data<Array<{ id: number }>>('store.queryPopupMessage', {
-      shopId: 2001,
-      userId: 10001,
-    });
-    await call('store.clearNoReadMessage', { messageIdList: [pending[0].id], source: 'window' });
-    expect(await data('store.queryPopupMessage')).toEqual([]);
-    expect(await data('store.queryAlwaysPopupMessage')).toHaveLength(1);
-    expect(await data('store.getUnReadMessage')).toBe(131);
+    const token = await signIn(demo.origin(), FIRST_DAY_PHONE);
+    const firstDay = async (op: string, body: object = {}) =>
+      (await appCall(demo.origin(), op, body, { token })).data as unknown[];
+    const pending = (await firstDay('store.queryPopupMessage')) as Array<{ id: number }>;
+    await firstDay('store.clearNoReadMessage', { messageIdList: [pending[0].id], source: 'window' });
+    expect(await firstDay('store.queryPopupMessage')).toEqual([]);
+    expect(await firstDay('store.queryAlwaysPopupMessage')).toHaveLength(1);
+    expect(await firstDay('store.getUnReadMessage')).toBe(131);
+  });
+
+  it.each([
+    [DEMO_PHONE, { agreements: 0, pending: 0, always: 0, isDefault: [false, false] }],
+    [FIRST_DAY_PHONE, { agreements: 1, pending: 1, always: 1, isDefault: [true, false] }],
+  ])('the desktop of %s stacks %j', async (phone, layers) => {
+    const login = await appCall(demo.origin(), 'store.userLoginV1', { phone, password: 'kv123456' });
+    const user = login.data as { token: string; isDefault: boolean };
+    const ask = async (op: string) =>
+      (await appCall(demo.origin(), op, {}, { token: user.token })).data as Array<{ isDefault?: boolean }>;
+    expect({
+      agreements: (await ask('store.queryDesktopWindowAgreementList')).length,
+      pending: (await ask('store.queryPopupMessage')).length,
+      always: (await ask('store.queryAlwaysPopupMessage')).length,
+      isDefault: (await ask('store.queryShopListByUserCode')).map((shop) => shop.isDefault),
+    }).toEqual(layers);
+    // the guide is the default user's of the shop signed in to
+    expect(user.isDefault).toBe(layers.isDefault[0]);
   });
 });
 

@@ -31,6 +31,12 @@ export interface DemoUser {
   smsCode: string;
   shopIds: string[];
   currentShopId: string;
+  /**
+   * A usual day in the app: the desktop's agreements accepted long ago, not a shop's default user (the
+   * first-use guide is theirs) and no pop-up message waiting. Without it a sign-in meets every layer of a
+   * first day.
+   */
+  usualDay?: boolean;
 }
 
 export interface DemoSession {
@@ -126,6 +132,17 @@ export function createSeedState(): DemoState {
         smsCode: '123456',
         shopIds: ['2001', '2002'],
         currentShopId: '2001',
+        usualDay: true,
+      },
+      {
+        // the same shops on a newcomer's first day: the agreement, the guide and every pop-up
+        userId: 10004,
+        name: '新任店长',
+        phone: '13500000000',
+        password: 'kv123456',
+        smsCode: '123456',
+        shopIds: ['2001', '2002'],
+        currentShopId: '2001',
       },
       {
         // a camping shop's manager: waybills are signed through the camping shops' own operation
@@ -188,6 +205,11 @@ export function newToken(): string {
 
 export function findUser(state: DemoState, userId: number): DemoUser | undefined {
   return state.users.find((u) => u.userId === userId);
+}
+
+/** Whether the user counts as the shop's default user, to whom the first-use guide belongs. */
+export function isDefaultUser(user: DemoUser, shop: DemoShop): boolean {
+  return shop.isDefault && user.usualDay !== true;
 }
 
 export function shopsOf(state: DemoState, user: DemoUser): DemoShop[] {

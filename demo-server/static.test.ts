@@ -74,6 +74,14 @@ describe('static files', () => {
     expect((await get('/agreement?agreeType=1&agreeBtn=false')).text).not.toContain('<button');
   });
 
+  it('serves the account page with its own back control and a sign-out through the bridge', async () => {
+    const shown = await get('/accountsafe?__showTitleBar=false');
+    expect(shown).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect(shown.text).toContain('<button id="back"');
+    expect(shown.text).toContain('<button id="logout" disabled onclick="logout()">退出登录</button>');
+    expect(shown.text).not.toBe(INDEX);
+  });
+
   it('answers 404 for a missing file with an extension', async () => {
     expect((await get('/assets/missing.js')).status).toBe(404);
   });

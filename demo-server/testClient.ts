@@ -99,6 +99,8 @@ export async function appCall(
 }
 
 export const DEMO_PHONE = '13800000000';
+/** The demo user of the same shops on a first day: the desktop's agreement, the guide and every pop-up. */
+export const FIRST_DAY_PHONE = '13500000000';
 
 /** Brings the demo back to its seed (the control paths take JSON only, so no other page can post them). */
 export async function resetDemo(origin: string): Promise<void> {
@@ -110,8 +112,8 @@ export async function resetDemo(origin: string): Promise<void> {
   if (!res.ok) throw new Error(`demo reset answered ${res.status}`);
 }
 
-export async function signIn(origin: string): Promise<string> {
-  const reply = await appCall(origin, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+export async function signIn(origin: string, phone = DEMO_PHONE): Promise<string> {
+  const reply = await appCall(origin, 'store.userLoginV1', { phone, password: 'kv123456' });
   return (reply.data as { token: string }).token;
 }
 

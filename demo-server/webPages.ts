@@ -186,27 +186,84 @@ function choose(isChoose) {
   return hostPage(title, `<p>这是演示后台代替正式协议的页面。</p>\n${buttons}`, script);
 }
 
+/**
+ * The account page the mine tab's header opens without the app's title bar: its own back control steps
+ * back in the page's history, or closes the page when it has none, and "退出登录" signs out through the
+ * bridge message "logout". The page says so when the sign-out was refused. Without the bridge (another
+ * origin than the app's) both stay disabled.
+ */
+function accountPage(): string {
+  const script = `
+<style>
+.bar { display: flex; align-items: center; height: 44px; }
+.bar button { border: 0; background: none; font-size: 16px; padding: 0 12px; }
+.bar h1 { flex: 1; margin: 0 44px 0 0; text-align: center; font-size: 17px; }
+#logout { display: block; width: 100%; height: 44px; font-size: 16px; color: #fff; background: #00a73c;
+  border: 0; border-radius: 22px; }
+</style>
+<script>
+var asked = 0;
+window.Flutter__callback = window.Flutter__callback || {};
+function post(name, message, onAnswer) {
+  var channel = window['Flutter_' + name];
+  if (!channel) return;
+  if (onAnswer) {
+    var cb = 'account' + (++asked);
+    window.Flutter__callback[cb] = onAnswer;
+    message.___callback_function = cb;
+  }
+  channel.postMessage(JSON.stringify(message));
+}
+function back() {
+  post('canGoBack', {}, function (answer) { post(answer.isBack ? 'goBack' : 'close', {}); });
+}
+// the controls work once the app has put the bridge into the page
+window.addEventListener('kvbridgeready', function () {
+  document.getElementById('back').disabled = false;
+  document.getElementById('logout').disabled = false;
+});
+function logout() {
+  post('logout', {}, function (answer) {
+    if (!answer.sccuess) document.getElementById('status').textContent = '退出登录失败，请稍后重试';
+  });
+}
+</script>`;
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>账号与安全（演示）</title>${script}
+</head>
+<body>
+<div class="bar"><button id="back" aria-label="返回" disabled onclick="back()">〈</button><h1>账号与安全（演示）</h1></div>
+<p>这是演示后台代替正式账号页的页面。</p>
+<p><button id="logout" disabled onclick="logout()">退出登录</button></p>
+<p id="status"></p>
+</body>
+</html>`;
+}
+
 /** The app's origin: the demo server itself, however the page was reached (127.0.0.1, localhost, …). */
 function appOriginOf(req: IncomingMessage): string {
   const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
   return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
 }
 
+function sendPage(res: ServerResponse, html: string): true {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+  return true;
+}
+
 /** Answers the demo web pages and the stand-ins; false for any other path. */
 export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolean {
   const { pathname, searchParams } = new URL(req.url ?? '/', 'http://demo');
   if (req.method !== 'GET') return false;
-  if (pathname === '/agreement') {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(agreementPage(searchParams));
-    return true;
-  }
+  if (pathname === '/agreement') return sendPage(res, agreementPage(searchParams));
+  if (pathname === '/accountsafe') return sendPage(res, accountPage());
   const standIn = standInTitle(pathname);
-  if (standIn !== undefined) {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(standInPage(standIn));
-    return true;
-  }
+  if (standIn !== undefined) return sendPage(res, standInPage(standIn));
   if (!pathname.startsWith(WEB_PAGE_PREFIX)) return false;
   const name = pathname.slice(WEB_PAGE_PREFIX.length);
   const render = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
@@ -215,7 +272,5 @@ export function handleWebPage(req: IncomingMessage, res: ServerResponse): boolea
     res.end('Not Found');
     return true;
   }
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(render(appOriginOf(req)));
-  return true;
+  return sendPage(res, render(appOriginOf(req)));
 }

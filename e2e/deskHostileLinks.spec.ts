@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DESKTOP_BANNERS } from '../demo-server/ops/deskSeed';
 import { seedPopups } from '../demo-server/ops/messageSeed';
 import { createSeedState } from '../demo-server/state';
-import { closePopups, route, signedIn } from './deskSession';
+import { route, signedIn } from './deskSession';
 import { type DemoBackend, expect, test } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 
@@ -19,10 +19,7 @@ const ENTRIES: Entry[] = [
   {
     kind: 'a banner',
     replies: (link) => ({ 'store.queryBannerList': [{ ...DESKTOP_BANNERS[0], jumpPath: link }] }),
-    tap: async (page) => {
-      await closePopups(page);
-      await home(page).locator('.kv-desk-banner__item').first().click();
-    },
+    tap: (page) => home(page).locator('.kv-desk-banner__item').first().click(),
   },
   {
     kind: 'a pop-up button',

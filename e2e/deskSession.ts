@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PHONE, appCall } from '../demo-server/testClient';
+import { DEMO_PHONE, FIRST_DAY_PHONE, appCall } from '../demo-server/testClient';
 import { expect, sentBodies } from './fixtures';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -11,37 +11,38 @@ export const desktopApps = (page: Page) =>
 export const commonApps = (page: Page) =>
   route(page, 'applicationManagementPage').locator('.kv-apps__common .kv-app-cell__name');
 
+export interface SignInOptions {
+  /** The demo user: the main one, whose desktop opens as on a usual day, unless told (`FIRST_DAY_PHONE`). */
+  phone?: string;
+  /** The shop the user signs in to. */
+  shopId?: number;
+}
+
 /**
- * Signs the demo user in against the demo back-end directly and stores the token and the user where the
- * app keeps them, with the first run and the consent behind the user. Unless `firstDesktop`, the guide is
- * behind the user too and the start-up agreement is accepted beforehand, so that nothing but the desktop's
- * own pop-ups covers it.
+ * Signs a demo user in against the demo back-end directly and stores the token and the user where the app
+ * keeps them, with the first run and the start-up consent behind the user. What the desktop then shows is
+ * the user's: nothing over it for the main one, every layer of a first day for `FIRST_DAY_PHONE`.
  */
 export async function signedIn(
   page: Page,
   baseURL: string,
-  firstDesktop = false,
-  shopId = 2001,
+  { phone = DEMO_PHONE, shopId = 2001 }: SignInOptions = {},
 ): Promise<void> {
-  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const login = await appCall(baseURL, 'store.userLoginV1', { phone, password: 'kv123456' });
   const user = login.data as Record<string, unknown>;
   const token = String(user.token);
   if (shopId !== 2001) await appCall(baseURL, 'store.changeCurrentShop', { updateShopId: shopId }, { token });
-  if (!firstDesktop) {
-    await appCall(baseURL, 'store.bindAgreement', { agreementId: 9001, agreeMode: 1 }, { token });
-  }
-  const stored = JSON.stringify({ ...user, token: null, account: DEMO_PHONE });
+  const stored = JSON.stringify({ ...user, token: null, account: phone });
   await page.addInitScript(
-    ({ token, stored, firstDesktop }) => {
+    ({ token, stored }) => {
       // only the first load: later loads keep the token the app renewed
       if (window.localStorage.getItem('loginedUserToken')) return;
       window.localStorage.setItem('isFirst', 'yes');
       window.localStorage.setItem('is_agreement_first', 'yes');
-      if (!firstDesktop) window.localStorage.setItem('isShowGuide', 'yes');
       window.localStorage.setItem('loginedUserToken', token);
       window.localStorage.setItem('currentUserInfo', stored);
     },
-    { token, stored, firstDesktop },
+    { token, stored },
   );
 }
 
@@ -72,10 +73,28 @@ export async function closePopups(page: Page): Promise<void> {
   while ((await close.count()) > 0) await close.last().click();
 }
 
-/** The signed-in demo user's desktop, its pop-up messages closed. */
+/** The main demo user's desktop, once its applications are shown. */
 export async function openDesktop(page: Page, baseURL: string): Promise<Locator> {
   await signedIn(page, baseURL);
   await page.goto('/');
+  await expect(desktopApps(page).first()).toBeVisible();
+  return route(page, 'home');
+}
+
+/**
+ * The first-day user's desktop with the guide behind them: the agreement pop-up and the shop's pop-up
+ * messages closed, the topmost first.
+ */
+export async function openFirstDayDesktop(page: Page, baseURL: string): Promise<Locator> {
+  await signedIn(page, baseURL, { phone: FIRST_DAY_PHONE });
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('isShowGuide') === null)
+      window.localStorage.setItem('isShowGuide', 'yes');
+  });
+  await page.goto('/');
+  const agreement = page.locator('.kv-agreement-popup');
+  await agreement.locator('.kv-agreement-popup__close').click();
+  await expect(agreement).toHaveCount(0);
   await closePopups(page);
   return route(page, 'home');
 }

@@ -1,13 +1,5 @@
-import {
-  closePopups,
-  commonApps,
-  desktopApps,
-  middle,
-  openDesktop,
-  reachedAt,
-  route,
-  signedIn,
-} from './deskSession';
+import { FIRST_DAY_PHONE } from '../demo-server/testClient';
+import { commonApps, desktopApps, middle, openDesktop, reachedAt, route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
@@ -57,7 +49,7 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   page,
   baseURL,
 }) => {
-  await signedIn(page, baseURL!, true);
+  await signedIn(page, baseURL!, { phone: FIRST_DAY_PHONE });
   await page.goto('/');
   const home = route(page, 'home');
   const agreement = page.locator('.kv-agreement-popup');
@@ -114,7 +106,6 @@ test('report figures that are no finite number stay inside their cells', async (
     answerNext: [{ op: 'store.queryAppAnalysisV1', count: 5, body: { success: true, data: figures } }],
   });
   await page.goto('/');
-  await closePopups(page);
   const report = route(page, 'home').locator('.kv-report');
   await expect(report.getByText('Infinity')).toBeVisible();
   await expect(report.getByText('NaN')).toBeVisible();

@@ -16,7 +16,7 @@ test("the second shop's first batch: from the cart's prompt, quantities, a tick,
   demo,
 }) => {
   await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
-  await signedIn(page, baseURL!, false, 2002);
+  await signedIn(page, baseURL!, { shopId: 2002 });
   await page.goto(start('shopcar'));
   await page.getByRole('button', { name: '点击跳转' }).tap();
   const screen = route(page, 'firstBatchGoodsPage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, openFirstDayDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -61,7 +61,7 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
 });
 
 test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {
-  const home = await openDesktop(page, baseURL!);
+  const home = await openFirstDayDesktop(page, baseURL!);
   await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
   await home.getByRole('tab', { name: '我的' }).tap();
   const card = page.locator('.kv-guide-card');
@@ -127,3 +127,60 @@ test('the chooser ticks and unticks by the server’s answer, "确定" settles w
   await expect(route(page, 'chooseCouponListPage')).toHaveCount(0);
   expect((await sentBodies(page, 'store.settlement')).length).toBe(before + 1);
 });
+
+test.describe('the account page of the profile header', () => {
+  /** The account page over the mine tab, its controls working once the app put the bridge in. */
+  async function openAccount(page: Page, baseURL: string) {
+    const { home, mine } = await openMine(page, baseURL);
+    await mine.locator('.kv-mine__user').tap();
+    const web = route(page, 'webViewPage');
+    const account = web.frameLocator('iframe');
+    await expect(account.getByRole('heading', { name: '账号与安全（演示）' })).toBeVisible();
+    await expect(account.getByRole('button', { name: '退出登录' })).toBeEnabled();
+    // the page has asked the app for no title bar of its own
+    await expect(web.getByRole('button', { name: '返回' })).toHaveCount(0);
+    return { home, mine, web, account };
+  }
+
+  test('its own back control returns to the mine tab', async ({ page, baseURL }) => {
+    const { home, mine, account } = await openAccount(page, baseURL!);
+    await account.getByRole('button', { name: '返回' }).tap();
+    await expect(route(page, 'webViewPage')).toHaveCount(0);
+    await expect(home.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(mine.getByText('138****0000')).toBeVisible();
+  });
+
+  test('"退出登录" signs out through the bridge and leaves the sign-in page alone', async ({
+    page,
+    baseURL,
+  }) => {
+    const { account } = await openAccount(page, baseURL!);
+    await account.getByRole('button', { name: '退出登录' }).tap();
+    await expect(page.getByText('退出登录成功')).toBeVisible();
+    await expect(route(page, 'login')).toBeVisible();
+    await expect(route(page, 'home')).toHaveCount(0);
+    await expect(route(page, 'webViewPage')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.userLogout')).toHaveLength(1);
+    expect(await page.evaluate(() => window.localStorage.getItem('loginedUserToken'))).toBeFalsy();
+  });
+});
+
+for (const status of [404, 500]) {
+  test(`the customer-service page answered ${status} shows the title bar it hid, with the way back`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.route('**/commonproblem?*', (request) =>
+      request.fulfill({ status, contentType: 'text/plain; charset=utf-8', body: 'Not Found' }),
+    );
+    const { home } = await openMine(page, baseURL!);
+    await home.getByRole('button', { name: '我的客服' }).tap();
+    const web = route(page, 'webViewPage');
+    await expect(web.getByText('该页面无法打开，请检查网络~')).toBeVisible();
+    await expect(web.getByText('重新加载')).toBeVisible();
+    await expect(web.getByText('我的客服')).toBeVisible();
+    await web.getByRole('button', { name: '返回' }).tap();
+    await expect(route(page, 'webViewPage')).toHaveCount(0);
+    await expect(home.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { route, signedIn } from './deskSession';
+import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
@@ -13,21 +13,6 @@ const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
 async function typeInto(field: Locator, text: string, list?: Locator): Promise<void> {
   await tapOnScreen(field, list);
   await field.page().keyboard.type(text);
-}
-
-/** The desktop with its pop-up messages closed by their close buttons, the topmost first. */
-async function desktop(page: Page, baseURL: string): Promise<Locator> {
-  await signedIn(page, baseURL);
-  await page.goto('/');
-  const home = route(page, 'home');
-  const close = home.locator('.kv-popup__close');
-  await expect(close.first()).toBeVisible();
-  while ((await close.count()) > 0) {
-    const before = await close.count();
-    await tapOnScreen(close.last());
-    await expect(close).toHaveCount(before - 1);
-  }
-  return home;
 }
 
 async function bottomOf(element: Locator): Promise<number> {
@@ -45,7 +30,7 @@ test.beforeEach(async ({ demo }) => {
 });
 
 test('the seeded cart is settled, submitted and paid', async ({ page, baseURL }) => {
-  const home = await desktop(page, baseURL!);
+  const home = await openDesktop(page, baseURL!);
   await tapOnScreen(home.getByRole('tab', { name: '购物车' }));
   const cart = home.getByTestId('cart-page');
   await tapOnScreen(cart.getByRole('button', { name: /^结算/ }));
@@ -62,7 +47,7 @@ test('the seeded cart is settled, submitted and paid', async ({ page, baseURL })
 });
 
 test('an online order calls a rider from its card', async ({ page, baseURL }) => {
-  const home = await desktop(page, baseURL!);
+  const home = await openDesktop(page, baseURL!);
   await openApp(page, home, '在线商城');
   const market = route(page, 'onlineMarketPage');
   const card = market
@@ -83,7 +68,7 @@ test('an online order calls a rider from its card', async ({ page, baseURL }) =>
 });
 
 test('the last line of a count sheet is counted and stays where it was', async ({ page, baseURL }) => {
-  const home = await desktop(page, baseURL!);
+  const home = await openDesktop(page, baseURL!);
   await tapOnScreen(home.locator('.kv-desk-menu__card .kv-app-cell__name').getByText('盘点任务'));
   const tasks = route(page, 'inventoryTaskListPage');
   await tapOnScreen(tasks.getByTestId('task-card').filter({ hasText: '共4件' }));
@@ -105,7 +90,7 @@ test('the last line of a count sheet is counted and stays where it was', async (
 
 test('a target is set over its three steps and saved', async ({ page, baseURL }) => {
   await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
-  const home = await desktop(page, baseURL!);
+  const home = await openDesktop(page, baseURL!);
   await openApp(page, home, '营业额目标');
   const list = route(page, 'targetHomePage');
   await expect(list.getByRole('article')).toHaveCount(20);

@@ -90,7 +90,7 @@ test.describe('shop 1', () => {
 
 test('shop 2: locked, 去开通 opens its page', async ({ page, demo, baseURL }) => {
   await demo.reset();
-  await signedIn(page, baseURL!, false, 2002);
+  await signedIn(page, baseURL!, { shopId: 2002 });
   await page.goto(start('thirdPartySkuManagePage'));
   await expect(goods(page).getByText('三方店铺未开通，快去开通吧~')).toBeVisible();
   await goods(page).getByRole('button', { name: '去开通' }).tap();

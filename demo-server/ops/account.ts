@@ -1,5 +1,5 @@
 import { fail, ok, REPLIES } from '../envelope';
-import { type DemoState, type DemoUser, findUser, openSession } from '../state';
+import { type DemoState, type DemoUser, findUser, isDefaultUser, openSession } from '../state';
 import { PHONE_AREAS } from './deskSeed';
 import { type OpTable, text } from './types';
 
@@ -35,7 +35,7 @@ export function loginBean(state: DemoState, user: DemoUser, token: string) {
     isShowPrice: shop?.isShowPrice ?? null,
     isOrderExport: shop?.isOrderExport ?? null,
     isAllowPay: shop?.isAllowPay ?? null,
-    isDefault: shop?.isDefault ?? null,
+    isDefault: shop ? isDefaultUser(user, shop) : null,
     isCamp: shop?.isCamp ?? null,
     roleName: shop?.roleName ?? null,
     isFirstCargo: shop?.isFirstCargo ?? null,

@@ -9,8 +9,13 @@ export const agreementOps: OpTable = {
     ok({ userAgreementIsUpdate: false, privacyAgreementIsUpdate: false }),
   ),
 
-  'store.queryDesktopWindowAgreementList': withDesk(({ desk }) =>
-    ok(WINDOW_AGREEMENTS.filter((a) => !desk.boundAgreements.has(a.id)).map((a) => ({ ...a }))),
+  // On a usual day the desktop's agreements were accepted long ago; a partner's page still asks for its own.
+  'store.queryDesktopWindowAgreementList': withDesk(({ desk, user }) =>
+    ok(
+      user.usualDay
+        ? []
+        : WINDOW_AGREEMENTS.filter((a) => !desk.boundAgreements.has(a.id)).map((a) => ({ ...a })),
+    ),
   ),
 
   // Consent to one agreement by id, or to the changed user and privacy agreements.

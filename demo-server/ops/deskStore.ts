@@ -67,13 +67,13 @@ export function withDesk(handler: (call: DeskCall) => Envelope) {
   };
 }
 
-/** The pop-ups of the current shop; only the seeded first shop starts with any. */
+/** The pop-ups of the current shop; only a first shop starts with any, and not on a usual day. */
 export function popupsOf(call: DeskCall): { pending: DemoMessage[]; always: DemoMessage[] } {
   const shopId = call.user.currentShopId;
   let popups = call.desk.popups.get(shopId);
   if (!popups) {
     popups =
-      call.shop && call.shop.sequence === 0
+      call.shop && call.shop.sequence === 0 && call.user.usualDay !== true
         ? seedPopups(new Date(), call.shop.shopCode, call.user.name)
         : { pending: [], always: [] };
     call.desk.popups.set(shopId, popups);

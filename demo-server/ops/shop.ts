@@ -1,5 +1,5 @@
 import { fail, ok, REPLIES } from '../envelope';
-import { findUser, shopsOf } from '../state';
+import { findUser, isDefaultUser, shopsOf } from '../state';
 import { menuTree } from './menu';
 import { int, type OpTable } from './types';
 
@@ -20,7 +20,7 @@ export const shopOps: OpTable = {
   'store.queryShopListByUserCode': ({ state, session }) => {
     const user = session && findUser(state, session.userId);
     if (!user) return REPLIES.tokenMissing();
-    return ok(shopsOf(state, user).map((shop) => ({ ...shop })));
+    return ok(shopsOf(state, user).map((shop) => ({ ...shop, isDefault: isDefaultUser(user, shop) })));
   },
 
   'store.changeCurrentShop': ({ state, session, body }) => {

@@ -16,6 +16,7 @@ export { ok } from '../../demo-server/envelope';
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'kv123456';
+export { FIRST_DAY_PHONE } from '../../demo-server/testClient';
 
 /** The demo back-end of a test file, and what it received in the running test. */
 export interface DemoBackend {
@@ -73,9 +74,9 @@ export function useDemoBackend(): DemoBackend {
 }
 
 /** The demo user's sign-in reply. */
-export async function logInDemoUser(): Promise<LoginBean> {
+export async function logInDemoUser(phone = DEMO_PHONE): Promise<LoginBean> {
   const login = new LoginReq();
-  login.phone = DEMO_PHONE;
+  login.phone = phone;
   login.password = DEMO_PASSWORD;
   return (await httpApi.userLogin(login)).data!;
 }

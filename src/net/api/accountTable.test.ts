@@ -46,6 +46,11 @@ describe('desktop endpoints against the demo back-end', () => {
     expect(count.data).toBe(130);
 
     const popups = new QueryMessageListReq();
+    // a pop-up waiting on the desktop (the main demo user's has none on its usual day)
+    demo.answer({
+      op: 'store.queryPopupMessage',
+      body: { success: true, code: 200, msg: '操作成功', data: [{ id: 5001, title: '门店公告' }] },
+    });
     const pending = await httpApi.queryPopupMessage(popups);
     expect(pending).toBeInstanceOf(QueryPopupMessageResp);
     const dismiss = new DeleteMessageListReq();

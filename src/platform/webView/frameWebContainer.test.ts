@@ -6,6 +6,8 @@ import type { WebContainerDelegate, WebLoadError } from './webContainer';
 const PAGE = 'https://h5.kv.test/a';
 
 let errors: WebLoadError[];
+/** What the delegate heard, in order. */
+let heard: string[];
 let container: FrameWebContainer;
 let hostAnswers: boolean;
 
@@ -22,6 +24,7 @@ async function probed(): Promise<void> {
 
 beforeEach(() => {
   errors = [];
+  heard = [];
   hostAnswers = false;
   vi.stubGlobal(
     'fetch',
@@ -31,9 +34,12 @@ beforeEach(() => {
     }),
   );
   const delegate: WebContainerDelegate = {
-    onPageStarted: () => undefined,
+    onPageStarted: (url) => heard.push('started ' + url),
     onPageFinished: () => undefined,
-    onLoadError: (error) => errors.push(error),
+    onLoadError: (error) => {
+      errors.push(error);
+      heard.push('failed ' + error.url);
+    },
     onNavigationRequest: () => true,
   };
   // a host outside the document: the test's browser would only report that it loads no frame page
@@ -74,5 +80,77 @@ describe('a page of another origin whose host does not answer', () => {
     frameLoaded();
     await probed();
     expect(errors).toEqual([]);
+  });
+});
+
+type Listener = (event: unknown) => void;
+
+/**
+ * The frame shows a document of the app's own origin at `path`, answered with `status` (undefined: a
+ * browser that does not tell). Its window's click listeners are kept, so a test can follow a link.
+ */
+function showAppPage(path: string, status: number | undefined): Listener[] {
+  const clicks: Listener[] = [];
+  const origin = window.location.origin;
+  const win = {
+    location: { origin, href: origin + path },
+    performance: {
+      getEntriesByType: (type: string) =>
+        type === 'navigation' && status !== undefined ? [{ responseStatus: status }] : [],
+    },
+    addEventListener: (type: string, listener: Listener) => type === 'click' && clicks.push(listener),
+    dispatchEvent: () => true,
+    Event,
+  };
+  const page = { defaultView: win, querySelector: () => null, addEventListener: () => undefined };
+  Object.defineProperty(container.frame, 'contentDocument', { configurable: true, get: () => page });
+  return clicks;
+}
+
+/** The frame shows no document that can be read: the page did not load. */
+function showNoPage(): void {
+  Object.defineProperty(container.frame, 'contentDocument', { configurable: true, get: () => null });
+}
+
+describe('a page of the app’s own origin', () => {
+  it.each([
+    [404, ['failed']],
+    [500, ['failed']],
+    [200, []],
+    [304, []],
+    [undefined, []],
+  ])('answered with the status %s fails the load: %j', (status, failures) => {
+    const address = window.location.origin + '/accountsafe';
+    container.loadRequest(address);
+    showAppPage('/accountsafe', status);
+    frameLoaded();
+    expect(errors.map(() => 'failed')).toEqual(failures);
+    if (failures.length > 0)
+      expect(errors[0]).toMatchObject({ type: 'httpError', url: address, isMainFrame: true });
+  });
+
+  it.each([
+    ['an error page', (): unknown => showAppPage('/gone', 404)],
+    ['no page at all', (): unknown => showNoPage()],
+  ])('that follows a link to %s has the new page started before its failure is told', (_, land) => {
+    const origin = window.location.origin;
+    container.loadRequest(origin + '/a');
+    const clicks = showAppPage('/a', 200);
+    frameLoaded();
+    const link = { href: origin + '/gone', target: '', hasAttribute: () => false };
+    const click = {
+      button: 0,
+      defaultPrevented: false,
+      target: { closest: () => link },
+      preventDefault: () => undefined,
+    };
+    for (const listener of clicks) listener(click);
+    land();
+    frameLoaded();
+    expect(heard).toEqual([
+      'started ' + origin + '/a',
+      'started ' + origin + '/gone',
+      'failed ' + origin + '/gone',
+    ]);
   });
 });

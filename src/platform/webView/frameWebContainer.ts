@@ -4,6 +4,7 @@ import { appMessage, readShimMessage } from './frameProtocol';
 import { APP_FRAME_CLASS, isAppStartPage } from './appFrame';
 import {
   APP_PAGE_ERROR,
+  HTTP_ERROR,
   type ChannelListener,
   type WebContainer,
   type WebContainerDelegate,
@@ -73,6 +74,17 @@ function followedLink(event: MouseEvent, current: string): string | null {
   if (!/^https?:/i.test(href)) return null;
   if (href.includes('#') && withoutFragment(href) === withoutFragment(current)) return null;
   return href;
+}
+
+/**
+ * The HTTP status the document was answered with; 0 when the browser does not tell (an older one, or a
+ * document that came from no request).
+ */
+function responseStatusOf(page: Document): number {
+  const entry = page.defaultView?.performance?.getEntriesByType?.('navigation')[0] as
+    { responseStatus?: unknown } | undefined;
+  const status = entry?.responseStatus;
+  return typeof status === 'number' ? status : 0;
 }
 
 type CallbackHolder = Record<string, unknown>;
@@ -255,11 +267,13 @@ export class FrameWebContainer implements WebContainer {
       this.refuseAppPage(page, requested ?? doc.url);
       return;
     }
+    // a page the frame went to by itself starts before its failure is told, as in a web view: its
+    // failure then never counts against the address the view was opened with
+    if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
+    this.started = false;
     if (requested !== null) this.checkLoaded(requested, page, doc.id);
     if (page !== null) this.preparePage(page, doc);
     this.showOutside(doc);
-    if (!this.started && doc.url !== null) this.delegate.onPageStarted(doc.url);
-    this.started = false;
     this.delegate.onPageFinished(doc.url ?? requested ?? '');
   };
 
@@ -290,8 +304,9 @@ export class FrameWebContainer implements WebContainer {
   }
 
   /**
-   * A load the app asked for that gave no document: the main page failed. Every such load of another
-   * origin is probed, reloads included, since the frame cannot tell that its host did not answer.
+   * A load the app asked for that gave no document, or one of the app's origin answered with an error
+   * status: the main page failed. Every such load of another origin is probed, reloads included, since
+   * the frame cannot tell that its host did not answer (nor, there, the status it answered with).
    */
   private checkLoaded(requested: string, page: Document | null, docId: string): void {
     const fail = (type: string, description: string) =>
@@ -303,6 +318,11 @@ export class FrameWebContainer implements WebContainer {
     const origin = originOf(requested);
     if (origin === this.appOrigin) {
       if (page === null) fail('connect', 'the page did not load');
+      else {
+        // an error status is a page the user cannot use, and one without a way back when it hides the bar
+        const status = responseStatusOf(page);
+        if (status >= 400) fail(HTTP_ERROR, 'HTTP ' + status);
+      }
       return;
     }
     // a page of another origin cannot be read; one light request tells whether its host answers at all

@@ -2,30 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NativeWebContainer,
-  type NativeWebView,
   type NativeWebViewBounds,
   type NativeWebViewEvents,
   type NativeWebViewHost,
 } from './nativeWebContainer';
 import type { WebContainerDelegate, WebDocument } from './webContainer';
+import { fakeNativeWebView } from '@/testing/fakeNativeWebView';
 
 /** A host whose one web view records the bounds it was given. */
 function fakeHost() {
   const bounds: NativeWebViewBounds[] = [];
   let events: NativeWebViewEvents | null = null;
-  const view = {
-    setBounds: (b: NativeWebViewBounds) => bounds.push(b),
-    setUserAgent: () => undefined,
-    setJavaScriptUnrestricted: () => undefined,
-    addJavaScriptChannel: () => undefined,
-    loadUrl: () => undefined,
-    runJavaScript: async () => undefined,
-    currentDocument: async () => null,
-    canGoBack: async () => false,
-    goBack: async () => undefined,
-    clearCache: async () => undefined,
-    dispose: () => undefined,
-  } satisfies NativeWebView;
+  const view = fakeNativeWebView({ setBounds: (b: NativeWebViewBounds) => bounds.push(b) });
   const host: NativeWebViewHost = {
     create: (e) => {
       events = e;

@@ -2,6 +2,7 @@ import { type HostApp, hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
 import { isHttpAddress } from '@/utils/webAddress';
 import {
+  HTTP_ERROR,
   type ChannelListener,
   type WebContainer,
   type WebContainerDelegate,
@@ -35,6 +36,15 @@ export interface NativeWebViewEvents {
   onWebResourceError(error: {
     errorType?: string | null;
     description?: string | null;
+    url?: string | null;
+    isForMainFrame?: boolean | null;
+  }): void;
+  /**
+   * A document or a resource of the page was answered with an HTTP error status. Without
+   * `isForMainFrame` the error counts as the main page's when its address is the page's that started last.
+   */
+  onHttpError(error: {
+    statusCode?: number | null;
     url?: string | null;
     isForMainFrame?: boolean | null;
   }): void;
@@ -113,6 +123,8 @@ export class NativeWebContainer implements WebContainer {
   private followUntil = 0;
   private frame: number | null = null;
   private disposed = false;
+  /** The address of the page that started last. */
+  private startedUrl: string | null = null;
 
   constructor(
     host: NativeWebViewHost,
@@ -121,7 +133,10 @@ export class NativeWebContainer implements WebContainer {
   ) {
     this.view = host.create({
       onChannelMessage: (channel, text, from) => this.listeners.get(channel)?.(text, from),
-      onPageStarted: (url) => delegate.onPageStarted(url),
+      onPageStarted: (url) => {
+        this.startedUrl = url;
+        delegate.onPageStarted(url);
+      },
       onPageFinished: (url) => delegate.onPageFinished(url),
       onProgress: (progress) => delegate.onProgress?.(progress),
       onWebResourceError: (e) =>
@@ -131,6 +146,17 @@ export class NativeWebContainer implements WebContainer {
           url: e.url ?? null,
           isMainFrame: e.isForMainFrame ?? true,
         }),
+      onHttpError: (e) => {
+        const status = e.statusCode ?? 0;
+        if (status < 400) return;
+        const url = e.url ?? null;
+        delegate.onLoadError({
+          type: HTTP_ERROR,
+          description: 'HTTP ' + status,
+          url,
+          isMainFrame: e.isForMainFrame ?? (url !== null && url === this.startedUrl),
+        });
+      },
       onNavigationRequest: (url, from) => delegate.onNavigationRequest(url, from),
       // without an owner to judge the asking page, nothing is granted
       onPermissionRequest: (resources, from) =>

@@ -26,6 +26,9 @@ export interface WebLoadError {
 /** The error type of a frame that was given the app's own start page: it is never shown. */
 export const APP_PAGE_ERROR = 'appPage';
 
+/** The error type of a document answered with an HTTP error status (400 and above). */
+export const HTTP_ERROR = 'httpError';
+
 /** Receives one text that a page posted on a named channel, with the document that posted it. */
 export type ChannelListener = (text: string, from: WebDocument) => void;
 

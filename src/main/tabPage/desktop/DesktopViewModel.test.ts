@@ -7,7 +7,7 @@ import { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { FIRST_DAY_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
@@ -328,6 +328,12 @@ describe('common menu', () => {
 });
 
 describe('pop-up messages', () => {
+  beforeEach(async () => {
+    // the main demo user has a usual day without pop-ups
+    await signInDemoUser(FIRST_DAY_PHONE);
+    demo.forgetSent();
+  });
+
   it('shows each kind once, dismisses the pop-up on the back-end and asks no more', async () => {
     await model.loadAllData();
     await vi.waitFor(() => expect(model.popups.alwaysPopupVisible).toBe(true));

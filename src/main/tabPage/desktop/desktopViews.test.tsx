@@ -6,7 +6,7 @@ import { ShopListBean } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 // not a React hook: it starts the demo back-end for this file's tests
-import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { FIRST_DAY_PHONE, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
@@ -86,6 +86,9 @@ describe('the desktop of a shop', () => {
 });
 
 describe('pop-up messages', () => {
+  // the main demo user has a usual day without pop-ups
+  beforeEach(() => signInDemoUser(FIRST_DAY_PHONE));
+
   it('shows the always-pop-up message above the pop-up one, then the other once it is closed', async () => {
     mountDesktop();
     await waitFor(() => expect(document.querySelectorAll('.kv-popup')).toHaveLength(2));
