@@ -1,17 +1,20 @@
 // `npm run bench`: the same measurements in Node and in Chromium (the app's runtime, whose figures count),
-// printed side by side. A report, not a test: a missed aim still exits 0.
+// unthrottled and at 4× CPU throttling, printed side by side. A report, not a test: a missed aim still
+// exits 0.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { launchDemo } from '../demo-server/launch';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { BUILD_DIRS } from '../scripts/buildDirs';
+import { launchBenchBrowser } from './browserBench';
 import type { BenchResult } from './measure';
+import { verdict } from './stats';
+import { CPU_SLOWDOWN } from './throttled';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NODE_OUT_DIR = BUILD_DIRS.benchNode;
 const READ_AIM = 4;
-const SIGN_AIM_MS = 5;
+/** Signing and encrypting 100 KB, unthrottled and at 4× CPU throttling. */
+const SIGN_AIMS_MS = { unthrottled: 2, throttled: 8 };
 
 /**
  * App code reads its build settings from `import.meta.env`, which only a Vite build provides; so Node runs
@@ -32,17 +35,26 @@ async function benchInNode(): Promise<BenchResult> {
   return runBench();
 }
 
-async function benchInChromium(): Promise<BenchResult> {
+/** The harness page's measurements in Chromium, unthrottled and then in a fresh page at `CPU_SLOWDOWN`. */
+async function benchInChromium(): Promise<{ unthrottled: BenchResult; throttled: BenchResult }> {
+  // the harness page is one of the test build's pages: what it measures is the request and record code alone
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.bench });
   try {
-    const args = [...chromiumArgs];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    const browser = await launchBenchBrowser();
     try {
-      const page = await browser.newPage();
-      await page.goto(`${demo.url}/e2e/harness/index.html`);
-      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-      return await page.evaluate(() => window.kvHarness!.bench());
+      const measure = async (rate: number) => {
+        const page = await browser.newPage();
+        try {
+          await page.goto(`${demo.url}/e2e/harness/index.html`);
+          await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          return await page.evaluate(() => window.kvHarness!.bench());
+        } finally {
+          await page.close();
+        }
+      };
+      return { unthrottled: await measure(1), throttled: await measure(CPU_SLOWDOWN) };
     } finally {
       await browser.close();
     }
@@ -96,19 +108,24 @@ function table(rows: Row[], columns: Column[]): string {
 
 async function main(): Promise<void> {
   const node = await benchInNode();
-  const browser = await benchInChromium();
+  const chromium = await benchInChromium();
   const both: Column[] = [
-    ['Chromium', browser],
+    ['Chromium', chromium.unthrottled],
+    [`Chromium ${CPU_SLOWDOWN}×`, chromium.throttled],
     ['Node', node],
   ];
   console.log(table(MAIN_ROWS, both));
-  const readOk = browser.readRatio <= READ_AIM;
+  const browser = chromium.unthrottled;
   console.log();
-  console.log(`read ≤ ${READ_AIM}× JSON.parse: ${readOk ? 'yes' : 'no'} (Chromium)`);
-  const categoryOk = browser.categoryRatio <= READ_AIM;
-  console.log(`category read ≤ ${READ_AIM}× JSON.parse: ${categoryOk ? 'yes' : 'no'} (Chromium)`);
+  console.log(`read ≤ ${READ_AIM}× JSON.parse (Chromium): ${verdict(browser.readRatio <= READ_AIM)}`);
   console.log(
-    `sign+encrypt 100 KB < ${SIGN_AIM_MS} ms: ${browser.signEncryptMs < SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`,
+    `category read ≤ ${READ_AIM}× JSON.parse (Chromium): ${verdict(browser.categoryRatio <= READ_AIM)}`,
+  );
+  console.log(
+    `sign+encrypt 100 KB ≤ ${SIGN_AIMS_MS.unthrottled} ms (Chromium): ${ms(browser.signEncryptMs)}, ${verdict(browser.signEncryptMs <= SIGN_AIMS_MS.unthrottled)}`,
+  );
+  console.log(
+    `sign+encrypt 100 KB ≤ ${SIGN_AIMS_MS.throttled} ms (Chromium, ${CPU_SLOWDOWN}× CPU throttling): ${ms(chromium.throttled.signEncryptMs)}, ${verdict(chromium.throttled.signEncryptMs <= SIGN_AIMS_MS.throttled)}`,
   );
 }
 
