@@ -73,7 +73,7 @@ function withinTime<T>(run: Promise<T>): Promise<T> {
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnlineGoods });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnlineGoods, appOnly: true });
   const bareDir = await buildBarePage(
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchOnlineGoodsBare,
