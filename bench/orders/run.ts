@@ -349,7 +349,8 @@ async function main(): Promise<void> {
     list: '.bare-list',
     pageIn: pageInList({ scroller: '.bare-list', card: '.card', end: '[bare-end]' }, 0),
   });
-  const ordersScroller = '.kv-paged-list';
+  // the list's own route: the home beneath it is on the page too
+  const ordersScroller = '[data-route="orderList"] .kv-paged-list';
   const historyScroller = '[data-route="historyOrderPage"] .kv-pull-list';
   const cardsOpen = history.flat().filter((_, n) => isExpandedRow(n)).length;
   /** The two lists in the app served by the demo at `demoUrl`. */
