@@ -86,6 +86,14 @@ export interface FlingFigures {
   fastOutlines: number;
 }
 
+/** Both flings' lines and their aims against the bare list, for `printRatios`. */
+export const FLING_AIMS: [keyof FlingFigures, string, number][] = [
+  ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, 1.5],
+  ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, 1.5],
+  ['fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, 1.5],
+  ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, 1.5],
+];
+
 /**
  * The two flings of a list from its top, settled before each: at the speed that draws rows over `rowsPx`
  * (or to the end), and fast to the end.

@@ -3,7 +3,7 @@
 // then a fling from the top at the speed that draws rows and a fast one to the end (`fling.ts`), each with
 // its 95th percentile frame time and its longest main-thread task.
 import type { Browser, Page } from 'playwright-core';
-import { FLING_SPEED, type FlingFigures, flingBoth } from './fling';
+import { FLING_AIMS, type FlingFigures, flingBoth } from './fling';
 import { storeSignIn } from './signIn';
 
 const CPU_SLOWDOWN = 4;
@@ -21,10 +21,7 @@ export interface Figures extends FlingFigures {
 /** The figures' lines and their aims, for `printRatios`. */
 export const FLING_ROWS: [keyof Figures, string, number | null][] = [
   ['open', 'open → first rows painted', null],
-  ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, 1.5],
-  ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, 1.5],
-  ['fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, 1.5],
-  ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, 1.5],
+  ...FLING_AIMS,
 ];
 
 /** In the page, before anything runs: notes the frame in which the first tile is on screen. */
