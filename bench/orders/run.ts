@@ -434,7 +434,7 @@ async function main(): Promise<void> {
   for (const [title, paired] of results) printFling(title, paired);
   const mergeRatio = merge.last / merge.first;
   console.log(
-    `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×)`,
+    `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×: ${verdict(mergeRatio <= AIMS.merge)})`,
   );
 }
 
