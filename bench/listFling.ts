@@ -1,19 +1,28 @@
 // The reply-to-first-rows and fling measurement that the list benchmarks share: a page opened with 4×
-// CPU throttling, the time from its list reply's arrival to the first row on screen, then the 95th
-// percentile frame time while the list is flung to its end a step per frame.
+// CPU throttling, the time from its opening and from its list reply's arrival to the first row on screen,
+// then a fling from the top at the speed that draws rows and a fast one to the end (`fling.ts`), each with
+// its 95th percentile frame time and its longest main-thread task.
 import type { Browser, Page } from 'playwright-core';
+import { FLING_AIMS, type FlingFigures, flingBoth } from './fling';
 import { storeSignIn } from './signIn';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
-/** How far one frame of the fling moves the list. */
-const FLING_STEP = 400;
+/** The fling at the speed that draws rows goes this far; the fast one to the end. */
+const ROWS_FLING_PX = 12_000;
 
-export interface Figures {
+export interface Figures extends FlingFigures {
+  /** The page's opening (its navigation) → first tiles painted. */
+  open: number;
   firstTiles: number;
-  p95Frame: number;
 }
+
+/** The figures' lines and their aims, for `printRatios`. */
+export const FLING_ROWS: [keyof Figures, string, number | null][] = [
+  ['open', 'open → first rows painted', null],
+  ...FLING_AIMS,
+];
 
 /** In the page, before anything runs: notes the frame in which the first tile is on screen. */
 function watchFirstTile(selector: string): void {
@@ -24,26 +33,6 @@ function watchFirstTile(selector: string): void {
     requestAnimationFrame(() => setTimeout(() => (w.__firstTile = performance.now())));
   });
   observer.observe(document, { childList: true, subtree: true });
-}
-
-/** In the page: scrolls the list to its end a step per frame; the frame times. Stops where it stops moving. */
-function fling({ scroller, step }: { scroller: string; step: number }): Promise<number[]> {
-  const el = document.querySelector<HTMLElement>(scroller)!;
-  const frames: number[] = [];
-  return new Promise((resolve) => {
-    let last = performance.now();
-    let stuck = 0;
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      const before = el.scrollTop;
-      el.scrollTop += step;
-      stuck = el.scrollTop === before ? stuck + 1 : 0;
-      if (stuck >= 3) resolve(frames.slice(1));
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
 }
 
 export interface Target {
@@ -73,18 +62,22 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
         timeout: WAIT_MS,
       },
     );
-    const firstTiles = await page.evaluate((reply) => {
+    const { firstTiles, open } = await page.evaluate((reply) => {
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(reply))
         .at(-1) as PerformanceResourceTiming | undefined;
+      // the page's time origin is its navigation's start
       const painted = (window as unknown as { __firstTile: number }).__firstTile;
-      return entry ? painted - entry.responseEnd : NaN;
+      return { firstTiles: entry ? painted - entry.responseEnd : NaN, open: painted };
     }, target.reply);
-    const frames = await page.evaluate(fling, { scroller: target.scroller, step: FLING_STEP });
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p95Frame = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
-    return { firstTiles, p95Frame };
+    // these lists draw no outlines: the fast fling draws the tiles whole on both sides
+    const flung = await flingBoth(page, {
+      scroller: target.scroller,
+      outline: '.no-outline',
+      rowsPx: ROWS_FLING_PX,
+    });
+    return { open, firstTiles, ...flung };
   } finally {
     await context.close();
   }

@@ -1,21 +1,20 @@
 // `npm run bench`: the same measurements in Node and in Chromium (the app's runtime, whose figures count),
-// printed side by side. A report, not a test: a missed aim still exits 0.
+// unthrottled and at 4× CPU throttling, printed side by side. A report, not a test: a missed aim still
+// exits 0.
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import { launchDemo } from '../demo-server/launch';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { BUILD_DIRS } from '../scripts/buildDirs';
+import { launchBenchBrowser } from './browserBench';
 import type { BenchResult, SignResult } from './measure';
-import { median } from './stats';
+import { median, verdict } from './stats';
 import { CPU_SLOWDOWN } from './throttled';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const NODE_OUT_DIR = BUILD_DIRS.benchNode;
 const READ_AIM = 4;
-// signing and encrypting 100 KB, unthrottled and at 4× CPU throttling
-const SIGN_AIM_MS = 2;
-const SIGN_THROTTLED_AIM_MS = 8;
+/** Signing and encrypting 100 KB, unthrottled and at 4× CPU throttling. */
+const SIGN_AIMS_MS = { unthrottled: 2, throttled: 8 };
 // KV_BENCH_RUNS: pages measured for the signing figures, each way
 const SIGN_RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 
@@ -39,17 +38,16 @@ async function benchInNode(): Promise<BenchResult> {
 }
 
 interface ChromiumResult {
-  main: BenchResult;
+  main: Record<'unthrottled' | 'throttled', BenchResult>;
   /** Each fresh page's signing figures, unthrottled and throttled, measured in turns. */
   sign: Record<'unthrottled' | 'throttled', SignResult[]>;
 }
 
 async function benchInChromium(): Promise<ChromiumResult> {
+  // the harness page is one of the test build's pages: what it measures is the request and record code alone
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.bench });
   try {
-    const args = [...chromiumArgs];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    const browser = await launchBenchBrowser();
     const harness = async <T>(rate: number, run: () => Promise<T>): Promise<T> => {
       const page = await browser.newPage();
       try {
@@ -63,7 +61,10 @@ async function benchInChromium(): Promise<ChromiumResult> {
       }
     };
     try {
-      const main = await harness(1, () => window.kvHarness!.bench());
+      const main = {
+        unthrottled: await harness(1, () => window.kvHarness!.bench()),
+        throttled: await harness(CPU_SLOWDOWN, () => window.kvHarness!.bench()),
+      };
       const sign: ChromiumResult['sign'] = { unthrottled: [], throttled: [] };
       for (let i = 0; i < SIGN_RUNS; i++) {
         sign.unthrottled.push(await harness(1, () => window.kvHarness!.signBench()));
@@ -140,12 +141,13 @@ function table<R>(rows: [label: string, cell: (r: R) => string][], columns: Colu
 async function main(): Promise<void> {
   const node = await benchInNode();
   const chromiumRun = await benchInChromium();
-  const browser = chromiumRun.main;
-  const both: Column<BenchResult>[] = [
+  const browser = chromiumRun.main.unthrottled;
+  const columns: Column<BenchResult>[] = [
     ['Chromium', browser],
+    [`Chromium ${CPU_SLOWDOWN}×`, chromiumRun.main.throttled],
     ['Node', node],
   ];
-  console.log(table(MAIN_ROWS, both));
+  console.log(table(MAIN_ROWS, columns));
   console.log();
   const { unthrottled, throttled } = chromiumRun.sign;
   console.log(`signing, median of ${SIGN_RUNS} pages each (lowest–highest):`);
@@ -156,16 +158,18 @@ async function main(): Promise<void> {
       ['Node', [node.sign]],
     ]),
   );
-  const readOk = browser.readRatio <= READ_AIM;
   console.log();
-  console.log(`read ≤ ${READ_AIM}× JSON.parse: ${readOk ? 'yes' : 'no'} (Chromium)`);
-  const categoryOk = browser.categoryRatio <= READ_AIM;
-  console.log(`category read ≤ ${READ_AIM}× JSON.parse: ${categoryOk ? 'yes' : 'no'} (Chromium)`);
+  console.log(`read ≤ ${READ_AIM}× JSON.parse (Chromium): ${verdict(browser.readRatio <= READ_AIM)}`);
+  console.log(
+    `category read ≤ ${READ_AIM}× JSON.parse (Chromium): ${verdict(browser.categoryRatio <= READ_AIM)}`,
+  );
   const signMs = median(unthrottled.map((r) => r.signEncryptMs));
   const throttledMs = median(throttled.map((r) => r.signEncryptMs));
-  console.log(`sign+encrypt 100 KB ≤ ${SIGN_AIM_MS} ms: ${signMs <= SIGN_AIM_MS ? 'yes' : 'no'} (Chromium)`);
   console.log(
-    `sign+encrypt 100 KB ≤ ${SIGN_THROTTLED_AIM_MS} ms at ${CPU_SLOWDOWN}×: ${throttledMs <= SIGN_THROTTLED_AIM_MS ? 'yes' : 'no'} (Chromium)`,
+    `sign+encrypt 100 KB ≤ ${SIGN_AIMS_MS.unthrottled} ms (Chromium): ${ms(signMs)}, ${verdict(signMs <= SIGN_AIMS_MS.unthrottled)}`,
+  );
+  console.log(
+    `sign+encrypt 100 KB ≤ ${SIGN_AIMS_MS.throttled} ms (Chromium, ${CPU_SLOWDOWN}× CPU throttling): ${ms(throttledMs)}, ${verdict(throttledMs <= SIGN_AIMS_MS.throttled)}`,
   );
 }
 

@@ -49,7 +49,8 @@ export async function measureInTurns<F, T, K extends string = 'app' | 'bare'>(
 }
 
 /** One line per figure: the medians, their ratio and its aim; then the failures. */
-export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, number][]): void {
+/** A row's aim is the ratio it is held to; null prints the figure beside the bare page's without one. */
+export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, number | null][]): void {
   for (const [key, label, aim] of rows) {
     const a = paired.figures.app.map((f) => f[key] as number);
     const b = paired.figures.bare.map((f) => f[key] as number);
@@ -60,8 +61,22 @@ export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, numbe
     // nothing against nothing is even
     const ratio = median(b) === 0 ? (median(a) === 0 ? 1 : Infinity) : median(a) / median(b);
     console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (aim ≤ ${aim}×)`,
+      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (${aim === null ? 'no aim of its own' : `aim ≤ ${aim}×: ${verdict(ratio <= aim)}`})`,
     );
   }
   for (const reason of paired.failures) console.log(`a run failed: ${reason}`);
+}
+
+export const verdict = (met: boolean): string => (met ? 'met' : 'not met');
+
+/** The aim that no run of the app had a main-thread task over `limitMs` in `key`: the worst run's, the bare page's beside it. */
+export function printLongestTask<F>(paired: InTurns<F>, key: keyof F, label: string, limitMs: number): void {
+  const worst = (side: 'app' | 'bare') => Math.max(0, ...paired.figures[side].map((f) => f[key] as number));
+  if (paired.figures.app.length === 0) {
+    console.log(`${label}: no figure`);
+    return;
+  }
+  console.log(
+    `${label}, longest main-thread task of any run: ${worst('app').toFixed(0)} ms, bare ${worst('bare').toFixed(0)} ms (aim: none over ${limitMs} ms: ${verdict(worst('app') <= limitMs)})`,
+  );
 }

@@ -1,19 +1,20 @@
 // `npm run bench:cart`: a 300-line cart, one tick to the repainted cart (the tick sent, the cart reloaded
 // and drawn with the line ticked), in Chromium with 4× CPU throttling, next to a bare React list of the
-// same rows whose tick fetches and parses the same reply. A report, not a test: it exits 0 either way.
+// same rows whose tick fetches and parses the same two replies (the tick's and the cart's), and the tick's
+// longest main-thread task. A report, not a test: it exits 0 either way.
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchBenchBrowser } from '../browserBench';
+import { launchBenchBrowser, takeLongTasks, watchLongTasks } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
-import { measureInTurns, printRatios } from '../stats';
+import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { LINES, cartReply } from './cartRows';
 
 const RUNS = 5;
-const AIM = 2;
+const AIMS = { tick: 1.5, tapTask: 100 };
 const WAIT_MS = 120_000;
 
 interface Target {
@@ -31,7 +32,7 @@ async function answerCart(demoUrl: string): Promise<void> {
       answerNext: [
         { op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 10 },
         { op: 'store.queryShopCarList', body: cartReply(false), count: 1 },
-        { op: 'store.updateShopCar', body: { success: true, code: 200, data: null }, count: 10 },
+        { op: 'store.updateShopCar', body: TICK_DONE, count: 10 },
         { op: 'store.queryShopCarList', body: cartReply(true), count: 10 },
       ],
     }),
@@ -39,8 +40,14 @@ async function answerCart(demoUrl: string): Promise<void> {
   if (!answered.ok) throw new Error(`control answered ${answered.status}`);
 }
 
-function measureOnce(browser: Browser, target: Target): Promise<number> {
-  return onThrottledPage(browser, target.url, target.prepare, async (page) => {
+const TICK_DONE = { success: true, code: 200, data: null };
+
+function measureOnce(browser: Browser, target: Target): Promise<{ tick: number; tickTask: number }> {
+  const prepare = async (page: Page) => {
+    await target.prepare(page);
+    await page.addInitScript(watchLongTasks);
+  };
+  return onThrottledPage(browser, target.url, prepare, async (page) => {
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="cart-line"]').length >= n,
       LINES,
@@ -58,13 +65,14 @@ function measureOnce(browser: Browser, target: Target): Promise<number> {
         },
       );
     });
+    await page.evaluate(takeLongTasks);
     await page.locator(target.tick).first().click();
     await page.waitForFunction(
       (sel) => document.querySelector(sel)?.getAttribute('src')?.includes('check_select') === true,
       target.tick,
       { timeout: WAIT_MS },
     );
-    return page.evaluate(
+    const tick = await page.evaluate(
       () =>
         new Promise<number>((resolve) =>
           requestAnimationFrame(() =>
@@ -72,11 +80,12 @@ function measureOnce(browser: Browser, target: Target): Promise<number> {
           ),
         ),
     );
+    return { tick, tickTask: Math.max(0, ...(await page.evaluate(takeLongTasks))) };
   });
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCart });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCart, appOnly: true });
   const bareDir = await buildBarePage(
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchCartBare,
@@ -84,6 +93,7 @@ async function main(): Promise<void> {
   const bare = await serveStatic(bareDir, {
     '/cart': () => JSON.stringify(cartReply(false)),
     '/cart-ticked': () => JSON.stringify(cartReply(true)),
+    '/tick': () => JSON.stringify(TICK_DONE),
   });
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'shopcar' }));
@@ -101,11 +111,12 @@ async function main(): Promise<void> {
   const paired = await measureInTurns(
     RUNS,
     targets,
-    (target) => measureOnce(browser, target).then((tick) => ({ tick })),
+    (target) => measureOnce(browser, target),
     () => closeRun(browser, demo, bare.server),
   );
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, a ${LINES}-line cart; medians of ${RUNS}`);
-  printRatios(paired, [['tick', 'tick → cart repainted', AIM]]);
+  printRatios(paired, [['tick', 'tick → cart repainted', AIMS.tick]]);
+  printLongestTask(paired, 'tickTask', 'tick', AIMS.tapTask);
 }
 
 await main();

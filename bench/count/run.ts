@@ -162,7 +162,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCount, appOnly: true });
   const bareDir = await buildBare(BARE_ROOT, BUILD_DIRS.benchCountBare);
   await writeFile(path.join(bareDir, 'reply.json'), await taskReply(demo.url));
   const bare = await serveStatic(bareDir);

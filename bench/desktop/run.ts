@@ -2,14 +2,16 @@
 // stored token to the desktop's modules on screen (the marks the desktop sets), in Chromium with 4× CPU
 // throttling and a cold cache, next to the first paint of the start-up benchmark's bare React page built
 // in the same run: once without stored copies, once with the stored copies an earlier run left (stored
-// desktop on screen, then the fresh modules), with each step's share of the time.
+// desktop on screen, then the fresh modules), with each step's share of the time; all of it on the
+// loopback and again with 100 ms of round-trip time added to each request (DevTools network emulation).
 // A report, not a test: it exits 0 either way.
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBenchBrowser } from '../browserBench';
+import { verdict } from '../stats';
 import { storeSignIn } from '../signIn';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from '../startup/barePage';
 import { FRESH_MARK, WAIT_MS, pageTime, storedCopies } from './desktopPage';
 
@@ -19,7 +21,10 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const MODULES_MARK = 'kv-desktop-modules';
 const OP_PATH = '/store/refactor/req/';
-const AIMS = { stored: 2.5, fresh: 3.5, cold: 4 };
+const AIMS = { stored: 3, fresh: 3.5, cold: 3.5, afterReplyMs: 150 };
+/** The networks each figure is measured on: the loopback, and 100 ms of round-trip time per request. */
+const NETS = { loopback: 0, 'rtt 100 ms': 100 } as const;
+type Net = keyof typeof NETS;
 const VIEWPORT = { width: 375, height: 812 };
 
 /** In the page: the request timings of the app's operations, in the order they were sent. */
@@ -55,6 +60,7 @@ async function measureDesktop(
   url: string,
   demoUrl: string,
   stored: Record<string, string>,
+  latencyMs: number,
 ): Promise<DesktopRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -64,7 +70,7 @@ async function measureDesktop(
     await page.addInitScript((stored) => {
       for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
     }, stored);
-    await throttle(context, page);
+    await throttle(context, page, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
     const fresh = await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
     const shown = await page.evaluate(pageTime, { mark: MODULES_MARK, timeoutMs: WAIT_MS });
@@ -85,18 +91,25 @@ async function measureDesktop(
   }
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+async function throttle(context: BrowserContext, page: Page, latencyMs: number): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (latencyMs > 0)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-async function barePaint(browser: Browser, url: string): Promise<number> {
+async function barePaint(browser: Browser, url: string, latencyMs: number): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await throttle(context, page);
+    await throttle(context, page, latencyMs);
     await page.goto(url, { waitUntil: 'commit' });
     return await page.evaluate(pageTime, { mark: null, timeoutMs: WAIT_MS });
   } finally {
@@ -116,26 +129,28 @@ interface Side {
   /** Empty for this checkout, the other checkout's folder name in brackets for it. */
   label: string;
   demo: { url: string; close(): Promise<void> };
-  cold: DesktopRun[];
-  warm: DesktopRun[];
+  runs: Record<Net, { cold: DesktopRun[]; warm: DesktopRun[] }>;
 }
+
+const noRuns = (): Side['runs'] => ({
+  loopback: { cold: [], warm: [] },
+  'rtt 100 ms': { cold: [], warm: [] },
+});
 
 async function main(): Promise<void> {
   const bare = await serveStatic(await buildBare());
   const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
-  const sides: Side[] = [{ label: '', demo, cold: [], warm: [] }];
+  const sides: Side[] = [{ label: '', demo, runs: noRuns() }];
   // KV_BENCH_AGAINST_TREE: another checkout (a worktree of the commit before, say) built with its own
   // demo back-end and measured in the same run, alternating, so a change is judged against the same load
   const against = process.env.KV_BENCH_AGAINST_TREE;
   if (against) {
     const root = path.resolve(against);
     const kept = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true, root });
-    sides.push({ label: ` [${path.basename(root)}]`, demo: kept, cold: [], warm: [] });
+    sides.push({ label: ` [${path.basename(root)}]`, demo: kept, runs: noRuns() });
   }
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const paint: number[] = [];
+  const browser = await launchBenchBrowser();
+  const paint: Record<Net, number[]> = { loopback: [], 'rtt 100 ms': [] };
   const failures = new Set<string>();
   try {
     const stored = await Promise.all(
@@ -143,16 +158,18 @@ async function main(): Promise<void> {
     );
     // alternating, so a slow spell of the machine falls on every page alike
     for (let i = 0; i < RUNS; i++) {
-      const runs: (() => Promise<unknown>)[] = [
+      const runs: (() => Promise<unknown>)[] = (Object.keys(NETS) as Net[]).flatMap((net) => [
         ...sides.flatMap((side, s) => {
           const url = `${side.demo.url}/`;
+          const into = side.runs[net];
           return [
-            async () => side.cold.push(await measureDesktop(browser, url, side.demo.url, {})),
-            async () => side.warm.push(await measureDesktop(browser, url, side.demo.url, stored[s])),
+            async () => into.cold.push(await measureDesktop(browser, url, side.demo.url, {}, NETS[net])),
+            async () =>
+              into.warm.push(await measureDesktop(browser, url, side.demo.url, stored[s], NETS[net])),
           ];
         }),
-        async () => paint.push(await barePaint(browser, `${bare.url}/`)),
-      ];
+        async () => paint[net].push(await barePaint(browser, `${bare.url}/`, NETS[net])),
+      ]);
       for (const run of runs) {
         try {
           await run();
@@ -169,60 +186,81 @@ async function main(): Promise<void> {
   report(sides, paint, failures);
 }
 
-function report(sides: Side[], paint: number[], failures: Set<string>): void {
+function report(sides: Side[], paint: Record<Net, number[]>, failures: Set<string>): void {
   const ms = (x: number) => `${x.toFixed(0)} ms`;
-  const barePaintMs = paint.length > 0 ? median(paint) : NaN;
-  const row = (label: string, values: number[], aim: number | null) => {
-    if (values.length === 0) return `${label}: no figure`;
-    const m = median(values);
-    const ratio = m / barePaintMs;
-    const aimText = aim === null ? '' : `; aim ≤ ${aim}×: ${ratio <= aim ? 'yes' : 'no'}`;
-    return `${label}: ${ms(m)} (${ms(Math.min(...values))} – ${ms(Math.max(...values))}, ${values.length}/${RUNS} runs), ${ratio.toFixed(2)}× bare${aimText}`;
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each, alternating; medians; each figure on the loopback and with 100 ms of round-trip time per request`,
+  );
+  const nets = Object.keys(NETS) as Net[];
+  const beside = (text: (net: Net) => string) => nets.map((net) => `${net}: ${text(net)}`).join(' | ');
+  const row = (label: string, values: (net: Net) => number[], aim: number) => {
+    const text = (net: Net) => {
+      const v = values(net);
+      if (v.length === 0 || paint[net].length === 0) return 'no figure';
+      const ratio = median(v) / median(paint[net]);
+      return `${ms(median(v))} (${v.length}/${RUNS} runs) = ${ratio.toFixed(2)}× bare (aim ≤ ${aim}×: ${verdict(ratio <= aim)})`;
+    };
+    console.log(`${label}: ${beside(text)}`);
   };
-  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians`);
-  console.log(row('bare React page, first paint', paint, null));
-  for (const { label, cold, warm } of sides) {
-    console.log(
-      row(
-        `no stored copies: stored token → desktop modules on screen${label}`,
-        cold.map((r) => r.fresh),
-        AIMS.cold,
-      ),
+  // the time from a reply to what it brings on screen, run by run
+  const afterReply = (label: string, runs: (net: Net) => DesktopRun[], reply: number, shown: number) => {
+    const text = (net: Net) => {
+      const gaps = runs(net)
+        .map((r) => r.steps[shown] - r.steps[reply])
+        .filter((x) => !Number.isNaN(x));
+      if (gaps.length === 0) return 'no figure';
+      const m = median(gaps);
+      return `${ms(m)} (aim ≤ ${AIMS.afterReplyMs} ms: ${verdict(m <= AIMS.afterReplyMs)})`;
+    };
+    console.log(`${label}: ${beside(text)}`);
+  };
+  console.log(
+    `bare React page, first paint: ${beside((net) => (paint[net].length ? ms(median(paint[net])) : 'no figure'))}`,
+  );
+  for (const { label, runs } of sides) {
+    row(
+      `no stored copies: stored token → desktop modules on screen${label}`,
+      (n) => runs[n].cold.map((r) => r.fresh),
+      AIMS.cold,
     );
-    console.log(
-      row(
-        `stored copies: stored desktop on screen${label}`,
-        warm.map((r) => r.shown),
-        AIMS.stored,
-      ),
+    row(
+      `stored copies: stored desktop on screen${label}`,
+      (n) => runs[n].warm.map((r) => r.shown),
+      AIMS.stored,
     );
-    console.log(
-      row(
-        `stored copies: fresh modules on screen${label}`,
-        warm.map((r) => r.fresh),
-        AIMS.fresh,
-      ),
+    afterReply(
+      `stored copies: tab menu's reply → stored desktop on screen${label}`,
+      (n) => runs[n].warm,
+      2,
+      3,
     );
+    row(
+      `stored copies: fresh modules on screen${label}`,
+      (n) => runs[n].warm.map((r) => r.fresh),
+      AIMS.fresh,
+    );
+    afterReply(`stored copies: modules' reply → fresh modules on screen${label}`, (n) => runs[n].warm, 4, 5);
   }
-  for (const { label, cold, warm } of sides)
-    for (const [name, runs] of [
-      ['no stored copies', cold],
-      ['stored copies', warm],
-    ] as const) {
-      if (runs.length === 0) continue;
-      console.log();
-      console.log(`${name}${label}, each step's share of the time to the fresh modules (medians):`);
-      const total = median(runs.map((r) => r.fresh));
-      let before = 0;
-      STEPS.forEach((step, i) => {
-        const endMs = median(runs.map((r) => r.steps[i]));
-        const took = Math.max(0, endMs - before);
-        console.log(
-          `  ${step.padEnd(44)} ends ${ms(endMs).padStart(8)}  +${ms(took).padStart(8)}  ${((100 * took) / total).toFixed(0).padStart(3)} %`,
-        );
-        before = Math.max(before, endMs);
-      });
-    }
+  for (const { label, runs: byNet } of sides)
+    for (const net of nets)
+      for (const [name, runs] of [
+        ['no stored copies', byNet[net].cold],
+        ['stored copies', byNet[net].warm],
+      ] as const) {
+        if (runs.length === 0) continue;
+        console.log();
+        console.log(`${name}${label}, ${net}, each step's share of the time to the fresh modules (medians):`);
+        const total = median(runs.map((r) => r.fresh));
+        let before = 0;
+        STEPS.forEach((step, i) => {
+          const endMs = median(runs.map((r) => r.steps[i]));
+          const took = Math.max(0, endMs - before);
+          console.log(
+            `  ${step.padEnd(44)} ends ${ms(endMs).padStart(8)}  +${ms(took).padStart(8)}  ${((100 * took) / total).toFixed(0).padStart(3)} %`,
+          );
+          before = Math.max(before, endMs);
+        });
+      }
   for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
 

@@ -1,20 +1,26 @@
 // `npm run bench:detail`: the goods detail page opened on the demo's benchmark goods (30 SKUs, 20
 // pictures, both batch tables) until its sections are painted, in Chromium with 4× CPU throttling,
-// next to the bare React page built in the same run. Two openings: from the signed-in app already
-// running on the ordering tab (a notification's push of the route; the page's code not loaded yet, as
-// on a user's first open of the day), and the page as the app's first route (the whole start-up with
-// it); each figure is the frame after the sections showed, seen from inside the page. A report, not a
-// test: it exits 0 either way. KV_BENCH_PROFILE=1 also lists, per opening from the running app, what it
+// next to a bare React page built in the same run that fetches the same goods reply, parses it and draws
+// its pictures, texts, specs and batch tables. Two openings: from the signed-in app already running on
+// the ordering tab (a notification's push of the route; the page's code not loaded yet, as on a user's
+// first open of the day) against the bare page's tap that fetches, and the page as the app's first route
+// (the whole start-up with it) against the bare page fetching as it starts; each figure is the frame
+// after the sections showed, seen from inside the page. A report, not a test: it exits 0 either way. KV_BENCH_PROFILE=1 also lists, per opening from the running app, what it
 // fetched (code and requests), its long tasks and a CPU profile's costliest functions (the profiler
 // slows the page: its figures are not the report's).
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
+import { benchGoods } from '../../demo-server/ops/goodsDetailSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { storeSignIn } from '../signIn';
-import { buildBare, closeRun, serveStatic } from '../startup/barePage';
+import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
-import { measureInTurns, printRatios } from '../stats';
+import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { printProfile, startProfile } from './cpuProfile';
 import { markStart, painted, since, watchPainted } from './inPage';
 
@@ -24,16 +30,19 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const PORT = Number(process.env.KV_BENCH_PORT) || 0;
 const BUILD = process.env.KV_BENCH_BUILD !== '0';
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
-const AIM = 3;
+const AIMS = { open: 1.5, first: 2.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
 const SECTIONS = '[data-testid="goods-detail-texts"]';
+const BARE_SECTIONS = '.sections';
 /** How long the running app is left alone first: its idle loads (screens' parsers, page list) are done. */
 const SETTLE_MS = 3000;
 
 interface Figures {
-  /** From the push of the route in the running app. */
+  /** From the push of the route in the running app (the bare page: its tap). */
   open: number;
+  /** The opening's longest main-thread task. */
+  openTask: number;
   /** The detail page as the app's first route. */
   first: number;
 }
@@ -76,11 +85,28 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     const start = await page.evaluate(markStart);
     await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
     const ms = (await paintedAt(page)) - start;
+    const opened = await page.evaluate(since, start);
     if (cdp !== null) {
-      printOpened(ms, await page.evaluate(since, start));
+      printOpened(ms, opened);
       await printProfile(cdp);
     }
-    return ms;
+    return { ms, longestTask: Math.max(0, ...opened.longTasks.map((t) => t.ms)) };
+  });
+}
+
+/** The bare page opened, then its tap that fetches the goods until its sections are painted. */
+function bareTap(browser: Browser, url: string) {
+  const prepared = async (page: Page) => {
+    await page.addInitScript('window.__name = (f) => f;');
+  };
+  return onThrottledPage(browser, url, prepared, async (page) => {
+    await page.waitForSelector('.open', { timeout: WAIT_MS });
+    await page.evaluate(watchPainted, BARE_SECTIONS);
+    const start = await page.evaluate(markStart);
+    await page.evaluate(() => document.querySelector<HTMLElement>('.open')!.click());
+    const ms = (await paintedAt(page)) - start;
+    const opened = await page.evaluate(since, start);
+    return { ms, longestTask: Math.max(0, ...opened.longTasks.map((t) => t.ms)) };
   });
 }
 
@@ -95,8 +121,14 @@ function printOpened(ms: number, what: ReturnType<typeof since>): void {
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: PORT, build: BUILD, outDir: BUILD_DIRS.benchDetail });
-  const bare = await serveStatic(await buildBare());
+  const demo = await launchDemo({ port: PORT, build: BUILD, outDir: BUILD_DIRS.benchDetail, appOnly: true });
+  const bareDir = await buildBarePage(
+    fileURLToPath(new URL('./bare', import.meta.url)),
+    `${BUILD_DIRS.benchDetail}-bare`,
+  );
+  // the reply the demo gives the page for the goods
+  await writeFile(path.join(bareDir, 'detail.json'), JSON.stringify(ok(benchGoods())));
+  const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
   const startRoute = (routeName: string, args: Record<string, unknown>) =>
     `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
@@ -107,17 +139,18 @@ async function main(): Promise<void> {
     targets,
     async (target) => {
       if (target === 'bare') {
-        const t = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), 'p');
-        return { open: t, first: t };
+        const tapped = await bareTap(browser, `${bare.url}/?tap`);
+        const first = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), BARE_SECTIONS);
+        return { open: tapped.ms, openTask: tapped.longestTask, first };
       }
-      const open = await fromRunningApp(browser, `${demo.url}/`, signedIn);
+      const opened = await fromRunningApp(browser, `${demo.url}/`, signedIn);
       const first = await firstRoute(
         browser,
         startRoute('productInfoPage', { skuCode: BENCH_SKU }),
         signedIn,
         SECTIONS,
       );
-      return { open, first };
+      return { open: opened.ms, openTask: opened.longestTask, first };
     },
     () => closeRun(browser, demo, bare.server),
   );
@@ -125,9 +158,10 @@ async function main(): Promise<void> {
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, goods ${BENCH_SKU} (30 SKUs, 20 pictures); medians of ${RUNS}`,
   );
   printRatios(paired, [
-    ['open', 'running app: push of the goods → sections painted', AIM],
-    ['first', 'goods as the first route → sections painted', AIM],
+    ['open', 'running app: push of the goods → sections painted (bare: tap → fetched, drawn)', AIMS.open],
+    ['first', 'goods as the first route → sections painted (bare: fetching as it starts)', AIMS.first],
   ]);
+  printLongestTask(paired, 'openTask', 'push of the goods', AIMS.tapTask);
 }
 
 await main();

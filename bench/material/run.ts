@@ -1,7 +1,8 @@
 // `npm run bench:material`: the material library with 2,000 materials in one reply, in Chromium with 4×
 // CPU throttling, next to a bare page built in the same run that fetches the same reply and draws the
-// tiles near the screen as plain positioned boxes: the reply's arrival → first tiles painted, and the
-// 95th percentile frame time while flinging to the end. A report, not a test: it exits 0 either way.
+// tiles near the screen as plain positioned boxes: the opening and the reply's arrival → first tiles
+// painted, and the 95th percentile frame time and longest task of a fling that draws tiles and of a fast
+// one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,7 @@ import { materialLibrary } from '../../demo-server/ops/storeTaskSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
+import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
 import { measureInTurns, printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -29,7 +30,7 @@ async function buildBare(reply: string): Promise<string> {
 
 async function main(): Promise<void> {
   const library = ok(materialLibrary(MATERIALS));
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchMaterial });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchMaterial, appOnly: true });
   const bare = await serveStatic(await buildBare(JSON.stringify(library)));
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'materialListPage' }));
@@ -57,9 +58,9 @@ async function main(): Promise<void> {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${MATERIALS} materials in one reply; medians of ${RUNS}`,
   );
-  const rows: [keyof Figures, string, number][] = [
+  const rows: [keyof Figures, string, number | null][] = [
     ['firstTiles', 'reply → first tiles painted', 2],
-    ['p95Frame', 'p95 frame time flinging to the end', 1.5],
+    ...FLING_ROWS,
   ];
   printRatios(runs, rows);
 }

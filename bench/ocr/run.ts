@@ -10,7 +10,7 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { measureInTurns, p95, printRatios } from '../stats';
+import { measureInTurns, p95, printRatios, verdict } from '../stats';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 5);
@@ -232,7 +232,7 @@ async function measureOnce(browser: Browser, target: Target, photo: Buffer): Pro
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOcr });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOcr, appOnly: true });
   const bare = await serveStatic(
     await buildBarePage(fileURLToPath(new URL('./bare', import.meta.url)), BUILD_DIRS.benchOcrBare),
   );
@@ -265,7 +265,7 @@ async function main(): Promise<void> {
     const counts = runs.map((f) => f.longTasks).join(', ') || 'no run';
     const longest = Math.max(0, ...runs.map((f) => f.longestTask)).toFixed(0);
     console.log(
-      `${name}: tasks over ${LONG_TASK_MS} ms while moving, per run: ${counts}; the longest ${longest} ms (aim: none)`,
+      `${name}: tasks over ${LONG_TASK_MS} ms while moving, per run: ${counts}; the longest ${longest} ms (aim: none${name === 'app' ? `: ${verdict(runs.length > 0 && runs.every((f) => f.longTasks === 0))}` : ''})`,
     );
   }
 }

@@ -32,7 +32,7 @@ export const SETTLE_MS = 1500;
 /**
  * In the page: taps `away` (the list goes), waits `SETTLE_MS` so that tab's code, list and counters are done
  * (the bare page has no such tab: leaving them in the step timed work only the app was given), then taps
- * `back` and times `back` → the first card painted. `mark` sets user-timing marks at the tap and at the paint,
+ * `back` and times `back` → the first card painted, its longest task kept as `window.__tapTask`. `mark` sets user-timing marks at the tap and at the paint,
  * for a trace.
  */
 export function tapToCards({
@@ -57,6 +57,11 @@ export function tapToCards({
     };
     const tap = () => {
       if (mark) performance.mark('kv-tap');
+      let longest = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+      });
+      tasks.observe({ type: 'longtask' });
       const start = performance.now();
       document.querySelector<HTMLElement>(back)!.click();
       const shown = () => {
@@ -64,7 +69,13 @@ export function tapToCards({
         requestAnimationFrame(() =>
           setTimeout(() => {
             if (mark) performance.mark('kv-cards');
-            resolve(performance.now() - start);
+            const took = performance.now() - start;
+            // a task turn more: the frame's own task is reported once it ended
+            setTimeout(() => {
+              tasks.disconnect();
+              (window as unknown as { __tapTask: number }).__tapTask = longest;
+              resolve(took);
+            });
           }),
         );
       };

@@ -1,17 +1,19 @@
 // `npm run bench:online-orders`: the second shop's 120 orders to deliver in the online market, in Chromium
 // with 4× CPU throttling, next to a bare react-virtuoso list of the same orders' texts from the same
-// replies (each fetched and parsed by the bare page too), built in the same run: a tap on the tab → first cards painted, every page loaded by load-more (a third
-// counting down, the first three expanded), then a fling to the end: its 95th-percentile frame time and
-// its longest main-thread task. A report, not a test: it exits 0 either way.
+// replies (each fetched and parsed by the bare page too), built in the same run: a tap on the tab → first
+// cards painted, every page loaded by load-more (a third counting down, the first three expanded), then a
+// fling to the end at a speed that draws cards and one that draws outlines on both sides: their
+// 95th-percentile frame time and longest main-thread task. A report, not a test: it exits 0 either way.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { appCall, resetDemo } from '../../demo-server/testClient';
-import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { measureInTurns, printRatios } from '../stats';
+import { launchBenchBrowser } from '../browserBench';
+import { FLING_SPEED, type FlingFigures, flingBoth, outlineShares } from '../fling';
+import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 import {
   CARD,
@@ -28,12 +30,11 @@ const CPU_SLOWDOWN = 4;
 const ORDERS = 120;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
-const LONG_TASK_MS = 50;
+const AIMS = { ratio: 1.5, tapTask: 100, flingTask: 50 };
 
-interface Figures {
+interface Figures extends FlingFigures {
   tap: number;
-  p95Frame: number;
-  longestTask: number;
+  tapTask: number;
 }
 
 /** The list's replies to deliver, page by page as the app asks for them, each written as the bare page's `page-N.json`. */
@@ -52,35 +53,6 @@ async function writeReplies(demoUrl: string, dir: string): Promise<void> {
   }
 }
 
-/** In the page: scrolls the list a little further each frame to its end; frame times and the longest task. */
-function fling(selector: string): Promise<{ p95Frame: number; longestTask: number }> {
-  const box = document.querySelector<HTMLElement>(selector)!;
-  box.scrollTop = 0;
-  return new Promise((resolve) => {
-    const frames: number[] = [];
-    let longestTask = 0;
-    const tasks = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
-    });
-    tasks.observe({ type: 'longtask' });
-    let last = performance.now();
-    const step = () => {
-      const t = performance.now();
-      frames.push(t - last);
-      last = t;
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
-        tasks.disconnect();
-        frames.sort((a, b) => a - b);
-        resolve({ p95Frame: frames[Math.floor(frames.length * 0.95)] ?? 0, longestTask });
-        return;
-      }
-      box.scrollTop += 150;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 interface Target {
   url: string;
   /** The control that takes the list away, and the one that brings it back. */
@@ -89,6 +61,7 @@ interface Target {
   prepare: (page: Page) => Promise<void>;
   card: string;
   scroller: string;
+  outline: string;
   /** Loads every order (the app by load-more) and expands some. */
   fill: (page: Page) => Promise<void>;
 }
@@ -112,8 +85,14 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       card: target.card,
       settleMs: SETTLE_MS,
     });
+    const tapTask = await page.evaluate(() => (window as unknown as { __tapTask: number }).__tapTask);
     await target.fill(page);
-    return { tap, ...(await page.evaluate(fling, target.scroller)) };
+    const flung = await flingBoth(page, {
+      scroller: target.scroller,
+      outline: target.outline,
+      rowsPx: Infinity,
+    });
+    return { tap, tapTask, ...flung };
   } finally {
     await context.close();
   }
@@ -147,16 +126,14 @@ async function loadBarePages(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline, appOnly: true });
   const bareDir = await buildBare(
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchOnlineBare,
   );
   await writeReplies(demo.url, bareDir);
   const bare = await serveStatic(bareDir);
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await launchBenchBrowser();
   const app: Target = {
     url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`,
     prepare: async (page) => void (await openSecondShop(page, demo.url)),
@@ -164,6 +141,7 @@ async function main(): Promise<void> {
     back: SCROLLER_BACK,
     card: CARD,
     scroller: '[data-route="onlineMarketPage"] .kv-pull-list',
+    outline: '.kv-om-outline',
     fill: loadEveryPage,
   };
   const plain: Target = {
@@ -173,6 +151,7 @@ async function main(): Promise<void> {
     back: '.show',
     card: '.card',
     scroller: '.list',
+    outline: '.outline',
     fill: loadBarePages,
   };
   const paired = await measureInTurns(
@@ -185,17 +164,18 @@ async function main(): Promise<void> {
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the second shop's ${ORDERS} orders to deliver; medians of ${RUNS}`,
   );
   const rows: [keyof Figures, string, number][] = [
-    ['tap', 'tap on the tab → first cards painted', 1.5],
-    ['p95Frame', 'fling to the end: 95th-percentile frame', 1.5],
-    ['longestTask', 'fling to the end: longest main-thread task', 1.5],
+    ['tap', 'tap on the tab → first cards painted', AIMS.ratio],
+    ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms (cards drawn): p95 frame`, AIMS.ratio],
+    ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, AIMS.ratio],
+    ['fastP95', `fling at ${FLING_SPEED.fast} px/ms (outlines on both): p95 frame`, AIMS.ratio],
+    ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, AIMS.ratio],
   ];
   printRatios(paired, rows);
-  const longest = (side: 'app' | 'bare') =>
-    Math.max(0, ...paired.figures[side].map((f) => f.longestTask)).toFixed(0);
+  printLongestTask(paired, 'tapTask', 'tap on the tab', AIMS.tapTask);
   // the bare list's figure beside it tells a task of the machine's from one of the app's
-  console.log(
-    `longest fling task of any run: ${longest('app')} ms, bare ${longest('bare')} ms (aim: none over ${LONG_TASK_MS} ms)`,
-  );
+  printLongestTask(paired, 'rowsLongest', 'fling drawing cards', AIMS.flingTask);
+  printLongestTask(paired, 'fastLongest', 'fast fling', AIMS.flingTask);
+  console.log(outlineShares(paired.figures.app, paired.figures.bare));
 }
 
 await main();

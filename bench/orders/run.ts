@@ -19,8 +19,9 @@ import { RowMerge, orderListRowKey } from '@/main/order/viewModel/orderRowMerge'
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchBenchBrowser } from '../browserBench';
-import { measureInTurns, median, p95, type InTurns } from '../stats';
+import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks, type Tapped } from '../browserBench';
+import { FLING_SPEED, type FlingFigures, flingBoth } from '../fling';
+import { measureInTurns, median, verdict, type InTurns } from '../stats';
 import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
@@ -45,65 +46,24 @@ const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
-/** Pixels per frame of the fling: a hard flick's speed. */
-const FLING_STEP = 400;
+/** The fling at the speed that draws cards goes this far; the fast one to the end. */
+const ROWS_FLING_PX = 12_000;
+/** How long the running app is left alone before the list is opened: its idle loads are done. */
+const SETTLE_MS = 3000;
 const MERGE_RUNS = 201;
 
 type OrderListRow = OrderListItemBean | RefundListItemBean;
-const AIMS = { frame: 1.5, task: 50, merge: 2 };
+const AIMS = { open: 1.5, frame: 1.5, task: 50, tapTask: 100, merge: 2 };
 
-interface Fling {
-  frames: number[];
-  tasks: number[];
-}
-
-interface Figures {
-  p95: number;
-  longest: number;
-  over50: number;
-  /** From the first card to the end of the list reached by paging (app only). */
+interface Figures extends FlingFigures {
+  /** The list opened (a notification's tap in the running app, a tap on the bare page) → first card painted. */
+  open: number;
+  openTask: number;
+  /** Tasks over the aim in both flings. */
+  flingOver50: number;
+  /** From the first card to the end of the list reached by paging. */
   pagingMs: number;
   pagingLongest: number;
-}
-
-/** In the page: every long task from now on, kept on the window. */
-function watchTasks(): void {
-  const w = window as unknown as { __tasks: number[] };
-  w.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__tasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-}
-
-function takeTasks(): number[] {
-  const w = window as unknown as { __tasks: number[] };
-  const tasks = w.__tasks;
-  w.__tasks = [];
-  return tasks;
-}
-
-/**
- * In the page: scrolls the list from its top to its end, `step` pixels a frame; the frame times. (No
- * named inner functions: the page gets this function's text without the runner's helpers.)
- */
-async function fling({ selector, step }: { selector: string; step: number }): Promise<number[]> {
-  const el = document.querySelector<HTMLElement>(selector)!;
-  el.scrollTop = 0;
-  const frames: number[] = [];
-  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-  while (frames.length < 5000 && el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
-    el.scrollTop += step;
-    const t = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    frames.push(t - last);
-    last = t;
-  }
-  return frames;
-}
-
-async function runFling(page: Page, selector: string): Promise<Fling> {
-  await page.evaluate(takeTasks);
-  const frames = await page.evaluate(fling, { selector, step: FLING_STEP });
-  return { frames, tasks: await page.evaluate(takeTasks) };
 }
 
 interface Target {
@@ -111,6 +71,8 @@ interface Target {
   profile: string;
   prepare(page: Page): Promise<void>;
   url: string;
+  /** Opens the list from the page at `url`: the time to its first card and the longest task meanwhile. */
+  open(page: Page): Promise<Tapped>;
   card: string;
   list: string;
   /** Pages the rows in; the time it took and its longest task. */
@@ -136,16 +98,13 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE_PNG }),
     );
     await target.prepare(page);
-    await page.addInitScript(watchTasks);
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(watchLongTasks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForSelector(target.card, { timeout: WAIT_MS });
+    const opened = await target.open(page);
     const paging = await target.pageIn(page);
-    // back at the top and settled, as the bare list starts: the fling measures the scroll, not the
-    // screenful of cards a jump back from the end mounts at once
-    await page.evaluate((list) => (document.querySelector(list)!.scrollTop = 0), target.list);
-    await page.waitForTimeout(1000);
     const profiling = PROFILE_DIR !== '';
     if (profiling) {
       await cdp.send('Profiler.enable');
@@ -156,7 +115,15 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
       });
-    const { frames, tasks } = await runFling(page, target.list);
+    await page.evaluate(takeLongTasks);
+    // from the top and settled, as the list opened: a fling measures the scroll, not the screenful of cards
+    // a jump back from the end mounts at once
+    const flung = await flingBoth(page, {
+      scroller: target.list,
+      outline: '.no-outline',
+      rowsPx: ROWS_FLING_PX,
+    });
+    const flingTasks = await page.evaluate(takeLongTasks);
     if (tracing) await writeTrace(await stoppedTrace(browser), `${target.profile}-${Date.now()}`);
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
@@ -167,11 +134,12 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       );
     }
     return {
-      p95: p95(frames),
-      longest: Math.max(0, ...tasks),
-      over50: tasks.filter((t) => t > AIMS.task).length,
+      open: opened.ms,
+      openTask: opened.longestTask,
+      flingOver50: flingTasks.filter((t) => t > AIMS.task).length,
       pagingMs: paging.ms,
       pagingLongest: paging.longest,
+      ...flung,
     };
   } finally {
     await context.close();
@@ -210,6 +178,15 @@ const historyAnswers = (pages: HistoryRow[][]): Answers => ({
   pages: [...pages, []].map((rows, i) => ({ match: { start: 1 + i * HISTORY_PAGE_SIZE }, body: ok(rows) })),
 });
 
+/** The same replies as the bare page's files: `<name>-<n>.json` in the order the list asks for them, an empty one after. */
+async function writeBareReplies(dir: string, name: string, { pages }: Answers): Promise<void> {
+  const empty = name === 'orders' ? ok({ list: [] }) : ok([]);
+  const bodies = [...pages.map((p) => p.body), empty];
+  await Promise.all(
+    bodies.map((body, i) => writeFile(path.join(dir, `${name}-${i + 1}.json`), JSON.stringify(body))),
+  );
+}
+
 interface PageIn {
   scroller: string;
   card: string;
@@ -246,16 +223,19 @@ async function scrollToEnd({ scroller, card, end, open }: PageIn): Promise<numbe
   }
 }
 
-/** In the app: pages the list in by scrolling (opening cards on the way when told). */
-function pageInApp(options: PageIn, opens: number): (page: Page) => Promise<{ ms: number; longest: number }> {
+/** Pages the list in by scrolling (opening cards on the way when told). */
+function pageInList(
+  options: PageIn,
+  opens: number,
+): (page: Page) => Promise<{ ms: number; longest: number }> {
   return async (page) => {
-    await page.evaluate(takeTasks);
+    await page.evaluate(takeLongTasks);
     const start = Date.now();
     const opened = await page.evaluate(scrollToEnd, options);
     if (opened < opens) throw new Error(`opened ${opened} cards of ${opens}`);
     const cards = await page.evaluate((card) => document.querySelectorAll(card).length, options.card);
     if (cards === 0) throw new Error('no cards at the end of the list');
-    return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeTasks))) };
+    return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeLongTasks))) };
   };
 }
 
@@ -296,24 +276,35 @@ interface ListBench {
 function printFling(title: string, { figures, failures }: InTurns<Figures, Side>): void {
   console.log(title);
   const of = (name: Side, key: keyof Figures) => median(figures[name].map((f) => f[key]));
+  const worst = (name: Side, key: keyof Figures) => Math.max(0, ...figures[name].map((f) => f[key]));
+  const ms = (x: number) => `${x.toFixed(x < 100 ? 1 : 0)} ms`;
   for (const side of ['app', 'kept'] as const) {
     if (!(side in figures)) continue;
     const label = side === 'app' ? '' : ` [${path.basename(path.resolve(AGAINST_TREE))}]`;
     if (figures[side].length === 0 || figures.bare.length === 0) {
-      console.log(`fling${label}: no figure`);
+      console.log(`list${label}: no figure`);
       continue;
     }
-    const frameRatio = of(side, 'p95') / of('bare', 'p95');
+    const ratioLine = (key: keyof Figures, text: string, aim: number) => {
+      const ratio = of(side, key) / of('bare', key);
+      console.log(
+        `${text}${label}: ${ms(of(side, key))} vs bare ${ms(of('bare', key))} = ${ratio.toFixed(2)}× (aim ≤ ${aim}×: ${verdict(ratio <= aim)})`,
+      );
+    };
+    const limitLine = (key: keyof Figures, text: string, limit: number) =>
+      console.log(
+        `${text}${label}, longest of any run: ${ms(worst(side, key))} vs bare ${ms(worst('bare', key))} (aim: none over ${limit} ms: ${verdict(worst(side, key) <= limit)})`,
+      );
+    ratioLine('open', 'open → first card painted', AIMS.open);
+    limitLine('openTask', 'open: main-thread task', AIMS.tapTask);
+    ratioLine('rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, AIMS.frame);
+    limitLine('rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: main-thread task`, AIMS.task);
+    ratioLine('fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, AIMS.frame);
+    limitLine('fastLongest', `fling at ${FLING_SPEED.fast} px/ms: main-thread task`, AIMS.task);
     console.log(
-      `fling p95 frame${label}: ${of(side, 'p95').toFixed(1)} ms vs bare ${of('bare', 'p95').toFixed(1)} ms = ${frameRatio.toFixed(2)}× (aim ≤ ${AIMS.frame}×)`,
+      `both flings${label}: tasks over ${AIMS.task} ms: ${of(side, 'flingOver50')} vs bare ${of('bare', 'flingOver50')}`,
     );
-    const taskRatio = of('bare', 'longest') === 0 ? NaN : of(side, 'longest') / of('bare', 'longest');
-    console.log(
-      `fling longest task${label}: ${of(side, 'longest').toFixed(0)} ms vs bare ${of('bare', 'longest').toFixed(0)} ms${Number.isNaN(taskRatio) ? '' : ` = ${taskRatio.toFixed(2)}×`}; tasks over ${AIMS.task} ms: ${of(side, 'over50')} vs bare ${of('bare', 'over50')} (aim: none)`,
-    );
-    console.log(
-      `paging in${label}: ${(of(side, 'pagingMs') / 1000).toFixed(1)} s, longest task ${of(side, 'pagingLongest').toFixed(0)} ms (aim ≤ ${AIMS.task} ms)`,
-    );
+    limitLine('pagingLongest', `paging in (${(of(side, 'pagingMs') / 1000).toFixed(1)} s)`, AIMS.task);
   }
   for (const reason of failures) console.log(`a run failed: ${reason}`);
 }
@@ -323,8 +314,10 @@ async function main(): Promise<void> {
   const pages = benchPages();
   const history = historyPages();
   const repo = fileURLToPath(new URL('../..', import.meta.url));
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOrders, appOnly: true });
   const bareDir = await buildBarePage(path.join(repo, 'bench/orders/bare'), BUILD_DIRS.benchOrdersBare);
+  await writeBareReplies(bareDir, 'orders', orderAnswers(pages));
+  await writeBareReplies(bareDir, 'history', historyAnswers(history));
   const bare = await serveStatic(bareDir);
   // the other checkout's build, with its own demo server: the build bakes the server's origin in
   const kept = AGAINST_TREE
@@ -332,31 +325,42 @@ async function main(): Promise<void> {
         port: 0,
         build: true,
         outDir: BUILD_DIRS.benchOrders,
+        appOnly: true,
         root: path.resolve(AGAINST_TREE),
       })
     : null;
   const browser = await launchBenchBrowser();
-  const bareWith = (key: string, rows: unknown) => async (page: Page) => {
+  // the history cards' texts by the app's own card rules, which the bare page has not
+  const withCardTexts = (cards: unknown) => async (page: Page) => {
     await page.addInitScript(
-      ({ key, rows }) => ((window as unknown as Record<string, unknown>)[key] = rows),
-      { key, rows },
+      (cards) => ((window as unknown as Record<string, unknown>).__historyCards = cards),
+      cards,
     );
   };
-  const bareTarget = (name: string, prepare: Target['prepare']): Target => ({
+  const bareTarget = (name: 'orders' | 'history', prepare: Target['prepare']): Target => ({
     profile: `${name}-bare`,
-    url: `${bare.url}/`,
+    url: `${bare.url}/?list=${name}`,
     prepare,
+    open: async (page) => {
+      await page.waitForSelector('.open', { timeout: WAIT_MS });
+      return page.evaluate(tapToShown, { tap: '.open', shown: '.card' });
+    },
     card: '.card',
     list: '.bare-list',
-    pageIn: () => Promise.resolve({ ms: 0, longest: 0 }),
+    pageIn: pageInList({ scroller: '.bare-list', card: '.card', end: '[bare-end]' }, 0),
   });
-  const ordersScroller = '.kv-paged-list';
+  // the list's own route: the home beneath it is on the page too
+  const ordersScroller = '[data-route="orderList"] .kv-paged-list';
   const historyScroller = '[data-route="historyOrderPage"] .kv-pull-list';
   const cardsOpen = history.flat().filter((_, n) => isExpandedRow(n)).length;
   /** The two lists in the app served by the demo at `demoUrl`. */
   const appTargets = (demoUrl: string, suffix: string): Record<'orders' | 'history', Target> => {
-    const appUrl = (routeName: string) =>
-      `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+    // the list opened by a notification's tap in the running app, once its home has settled
+    const openByPush = (routeName: string, card: string) => async (page: Page) => {
+      await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
+      await page.waitForTimeout(SETTLE_MS);
+      return page.evaluate(tapToShown, { tap: 'body', push: `flutter:${routeName}`, shown: card });
+    };
     const signedInWith = (answers: Answers) => async (page: Page) => {
       await storeSignIn(page, demoUrl);
       await answerPages(demoUrl, answers);
@@ -364,19 +368,21 @@ async function main(): Promise<void> {
     return {
       orders: {
         profile: `orders${suffix}`,
-        url: appUrl('orderList'),
+        url: `${demoUrl}/`,
+        open: openByPush('orderList', '.kv-order-card'),
         prepare: signedInWith(orderAnswers(pages)),
         card: '.kv-order-card',
         list: ordersScroller,
-        pageIn: pageInApp({ scroller: ordersScroller, card: '.kv-order-card', end: '没有更多了~' }, 0),
+        pageIn: pageInList({ scroller: ordersScroller, card: '.kv-order-card', end: '没有更多了~' }, 0),
       },
       history: {
         profile: `history${suffix}`,
-        url: appUrl('historyOrderPage'),
+        url: `${demoUrl}/`,
+        open: openByPush('historyOrderPage', '.kv-ho-card'),
         prepare: signedInWith(historyAnswers(history)),
         card: '.kv-ho-card',
         list: historyScroller,
-        pageIn: pageInApp(
+        pageIn: pageInList(
           {
             scroller: historyScroller,
             card: '.kv-ho-card',
@@ -394,14 +400,14 @@ async function main(): Promise<void> {
     {
       name: 'orders',
       title: `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${PAGES * PAGE_SIZE} order cards over ${PAGES} pages; medians of ${RUNS}`,
-      targets: { app: apps.orders, bare: bareTarget('orders', bareWith('__orderRows', pages.flat())) },
+      targets: { app: apps.orders, bare: bareTarget('orders', () => Promise.resolve()) },
     },
     {
       name: 'history',
       title: `history sales tab, ${HISTORY_PAGES * HISTORY_PAGE_SIZE} cards over ${HISTORY_PAGES} pages, ${cardsOpen} opened; medians of ${RUNS}`,
       targets: {
         app: apps.history,
-        bare: bareTarget('history', bareWith('__historyCards', historyCardTexts(history))),
+        bare: bareTarget('history', withCardTexts(historyCardTexts(history))),
       },
     },
   ];
@@ -428,7 +434,7 @@ async function main(): Promise<void> {
   for (const [title, paired] of results) printFling(title, paired);
   const mergeRatio = merge.last / merge.first;
   console.log(
-    `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×)`,
+    `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×: ${verdict(mergeRatio <= AIMS.merge)})`,
   );
 }
 

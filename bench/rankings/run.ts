@@ -1,7 +1,8 @@
 // `npm run bench:rankings`: the ranking page's must-order list of 600 goods in 40 groups with pictures, in
 // Chromium with 4× CPU throttling, next to a bare react-virtuoso page built in the same run that fetches
-// the same reply and shows the same rows: the list's reply → first rows painted, and the 95th percentile
-// frame time while flinging to the end. A report, not a test: it exits 0 either way.
+// the same reply and shows the same rows: the opening and the list's reply → first rows painted, and the
+// 95th percentile frame time and longest task of a fling that draws rows and of a fast one to the end
+// (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
+import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
 import { measureInTurns, printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -52,7 +53,7 @@ async function buildBare(reply: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchRankings });
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchRankings, appOnly: true });
   const reply = ok(mustOrder(demo.url));
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
   const browser = await launchBenchBrowser();
@@ -83,9 +84,9 @@ async function main(): Promise<void> {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${GROUPS * PER_GROUP} must-order goods in ${GROUPS} groups; medians of ${RUNS}`,
   );
-  const rows: [keyof Figures, string, number][] = [
+  const rows: [keyof Figures, string, number | null][] = [
     ['firstTiles', 'list reply → first rows painted', 2],
-    ['p95Frame', 'p95 frame time flinging to the end', 1.5],
+    ...FLING_ROWS,
   ];
   printRatios(runs, rows);
 }

@@ -1,7 +1,9 @@
 // `npm run bench:startup`: how fast each first route of the app (the guide of a first run, the splash of a
 // returning user, the sign-in page) paints in Chromium (4× CPU throttling, cold cache) and how much
-// JavaScript comes before it, next to a bare React page built by the same Vite in the same run.
-// A report, not a test: a missed aim still exits 0.
+// JavaScript comes before it, next to a bare React page built by the same Vite in the same run: each
+// route's worst run against the bare page's run of the same round, and, per run, the scripts it loaded
+// before its paint (a route's paint waits for nothing but its own code). A report, not a test: a missed
+// aim still exits 0.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from './barePage';
+import { verdict } from '../stats';
 import { type StartState, coldStartPage, firstContentfulPaint } from './firstPaint';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -38,9 +41,25 @@ interface ScriptLoad {
 }
 
 interface Run {
+  /** The round of the interleaved runs it was measured in. */
+  round: number;
   fcpMs: number;
   scripts: ScriptLoad[];
 }
+
+/** The start path's chunks that the first route's paint must not wait for: they load once it painted. */
+const LATER_CHUNKS = ['requestLayer', 'homeWave', 'waveShared', 'splashSteps'];
+
+/** A script's chunk name, without its folder and hash. */
+const chunkName = (script: ScriptLoad) =>
+  path
+    .basename(script.path)
+    .replace(/-[A-Za-z0-9_-]{8}\.js$/, '')
+    .replace(/\.js$/, '');
+
+/** The later chunks a run loaded before its paint. */
+const laterBeforePaint = (run: Run) =>
+  run.scripts.map(chunkName).filter((name) => LATER_CHUNKS.includes(name));
 
 interface PageTiming {
   fcp: number;
@@ -94,7 +113,7 @@ function scriptsBeforePaint(target: Target, timing: PageTiming): ScriptLoad[] {
   return [...seen.values()];
 }
 
-async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+async function measureOnce(browser: Browser, target: Target, round: number): Promise<Run> {
   // A fresh context per run: empty cache and empty local storage (so the app opens its first-run guide).
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -108,13 +127,14 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
     );
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const timing = { fcp, resources: await page.evaluate(listResources) };
-    return { fcpMs: fcp, scripts: scriptsBeforePaint(target, timing) };
+    return { round, fcpMs: fcp, scripts: scriptsBeforePaint(target, timing) };
   } finally {
     await context.close();
   }
 }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const jsBytes = (run: Run) => sum(run.scripts.map((script) => script.gzipBytes));
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -133,6 +153,7 @@ interface Summary {
   minFcpMs: number;
   maxFcpMs: number;
   jsGzipBytes: number;
+  maxJsGzipBytes: number;
 }
 
 function summarize({ runs }: PageRuns): Summary | null {
@@ -142,7 +163,8 @@ function summarize({ runs }: PageRuns): Summary | null {
     fcpMs: median(fcps),
     minFcpMs: Math.min(...fcps),
     maxFcpMs: Math.max(...fcps),
-    jsGzipBytes: median(runs.map((run) => sum(run.scripts.map((script) => script.gzipBytes)))),
+    jsGzipBytes: median(runs.map(jsBytes)),
+    maxJsGzipBytes: Math.max(...runs.map(jsBytes)),
   };
 }
 
@@ -167,7 +189,7 @@ function mainTable(apps: [string, PageRuns][], bareRuns: PageRuns): string {
   const row = (label: string, page: PageRuns, withRatio: boolean) => {
     const s = summarize(page);
     const painted = `${page.runs.length}/${RUNS}`;
-    if (!s) return [label, 'no paint', '', '', '', '', painted];
+    if (!s) return [label, 'no paint', '', '', '', '', '', painted];
     const ratio = (pick: (s: Summary) => number) => (withRatio && bare ? times(pick(s) / pick(bare)) : '');
     return [
       label,
@@ -175,12 +197,22 @@ function mainTable(apps: [string, PageRuns][], bareRuns: PageRuns): string {
       `${ms(s.minFcpMs)} – ${ms(s.maxFcpMs)}`,
       ratio((x) => x.fcpMs),
       kb(s.jsGzipBytes),
+      kb(s.maxJsGzipBytes),
       ratio((x) => x.jsGzipBytes),
       painted,
     ];
   };
   return formatTable([
-    ['', 'first paint (median)', 'range', '/ bare', 'JS before first paint (gzip)', '/ bare', 'runs painted'],
+    [
+      '',
+      'first paint (median)',
+      'range',
+      '/ bare',
+      'JS before first paint (gzip, median)',
+      'largest',
+      '/ bare',
+      'runs painted',
+    ],
     ...apps.map(([label, runs]) => row(label, runs, true)),
     row('bare React page', bareRuns, false),
   ]);
@@ -220,7 +252,7 @@ async function measurePages(targets: Target[]): Promise<PageRuns[]> {
     for (let i = 0; i < RUNS; i++) {
       for (const [target, page] of targets.map((t, k) => [t, pages[k]] as const)) {
         try {
-          page.runs.push(await measureOnce(browser, target));
+          page.runs.push(await measureOnce(browser, target, i));
         } catch (error) {
           page.failures.push(firstLine(error));
         }
@@ -232,25 +264,48 @@ async function measurePages(targets: Target[]): Promise<PageRuns[]> {
   return pages;
 }
 
-function aim(met: boolean | null): string {
-  return met === null ? 'no (not measured)' : met ? 'yes' : 'no';
+/** Each run of a route against the bare page's run of the same round: the ratio and what loaded before the paint. */
+function perRun(label: string, runs: Run[], bareRuns: Run[]): { worst: number | null; later: number } {
+  let worst: number | null = null;
+  let later = 0;
+  console.log(`${label}, per run:`);
+  for (const run of runs) {
+    const bare = bareRuns.find((b) => b.round === run.round);
+    const ratio = bare ? run.fcpMs / bare.fcpMs : null;
+    if (ratio !== null) worst = Math.max(worst ?? 0, ratio);
+    const extra = laterBeforePaint(run);
+    if (extra.length > 0) later++;
+    console.log(
+      `  run ${run.round + 1}: ${ms(run.fcpMs)}${ratio === null ? '' : ` = ${times(ratio)} bare ${ms(bare!.fcpMs)}`}, ${kb(jsBytes(run))} before the paint: ${run.scripts.map(chunkName).join(', ')}${extra.length > 0 ? ` (not its own: ${extra.join(', ')})` : ''}`,
+    );
+  }
+  return { worst, later };
 }
 
 function report(apps: [string, PageRuns][], bareRuns: PageRuns): void {
-  const bare = summarize(bareRuns);
   console.log(
-    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each; medians; gzip level 9, 1 KB = 1024 bytes`,
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each, alternating; gzip level 9, 1 KB = 1024 bytes`,
   );
   console.log();
   console.log(mainTable(apps, bareRuns));
   console.log();
+  const verdicts: string[] = [];
   for (const [label, runs] of apps) {
     const app = summarize(runs);
-    const paintOk = app && bare ? app.fcpMs <= PAINT_AIM * bare.fcpMs : null;
-    console.log(
-      `${label}: first paint ≤ ${PAINT_AIM}× bare: ${aim(paintOk)}; JS ≤ ${JS_AIM_BYTES / 1024} KB gzip: ${aim(app ? app.jsGzipBytes <= JS_AIM_BYTES : null)}`,
+    const { worst, later } = perRun(label, runs.runs, bareRuns.runs);
+    const paint =
+      worst === null
+        ? 'not measured'
+        : `worst run ${times(worst)}, ${later} of ${runs.runs.length} runs with later chunks before the paint: ${verdict(worst <= PAINT_AIM && later === 0 && runs.failures.length === 0)}`;
+    const js = app
+      ? `largest ${kb(app.maxJsGzipBytes)}: ${verdict(app.maxJsGzipBytes <= JS_AIM_BYTES)}`
+      : 'not measured';
+    verdicts.push(
+      `${label}: first paint ≤ ${PAINT_AIM}× bare in every run, nothing but its own code before it (${paint}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip (${js})`,
     );
   }
+  console.log();
+  for (const line of verdicts) console.log(line);
   for (const [label, page] of [...apps, ['bare page', bareRuns] as [string, PageRuns]]) {
     for (const reason of new Set(page.failures)) console.log(`${label}: a run failed: ${reason}`);
   }
@@ -291,7 +346,7 @@ async function main(): Promise<void> {
     servers.push(demo);
     const apps = firstRoutes(demo.url, path.join(REPO_ROOT, APP_OUT_DIR));
     if (against !== null) {
-      const kept = await launchDemo({ port: 0, build: false, outDir: against });
+      const kept = await launchDemo({ port: 0, build: false, outDir: against, appOnly: true });
       servers.push(kept);
       apps.push(...firstRoutes(kept.url, against, ` [${path.basename(against)}]`));
     }

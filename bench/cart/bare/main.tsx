@@ -1,4 +1,5 @@
-// The yardstick: the same 300 rows in a plain React list; a tick fetches the reply again, parses it and redraws.
+// The yardstick: the same 300 rows in a plain React list; a tick fetches the tick's reply and then the cart's,
+// parses both and redraws, as the app sends the tick and reads the cart again.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -9,6 +10,12 @@ interface Line {
   num: number;
   stock: number;
   isChoose: boolean;
+}
+
+async function tick(): Promise<Line[]> {
+  const done = (await (await fetch('/tick')).json()) as { success: boolean };
+  if (!done.success) throw new Error('the tick was refused');
+  return fetchLines(true);
 }
 
 async function fetchLines(ticked: boolean): Promise<Line[]> {
@@ -31,7 +38,7 @@ function App() {
             width={22}
             height={22}
             alt=""
-            onClick={() => void fetchLines(true).then(setLines)}
+            onClick={() => void tick().then(setLines)}
           />
           <div style={{ width: 72, height: 72, background: '#eee' }} />
           <div>

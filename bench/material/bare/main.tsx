@@ -1,6 +1,8 @@
 // The material benchmark's yardstick: the same reply fetched and drawn as plain positioned boxes in two
-// columns, only those near the screen, with lazy pictures; nothing of the app around it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+// columns, only those near the screen, with lazy pictures; nothing of the app around it. It redraws when
+// the scroll crosses a screen, not on every scroll, and then only the tiles that come and go, as a
+// virtual list does.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 interface Item {
@@ -33,35 +35,39 @@ function layout(items: Item[], width: number): { boxes: Box[]; height: number } 
   return { boxes, height: Math.max(...bottoms) };
 }
 
+const Tile = memo(function Tile({ b }: { b: Box }) {
+  return (
+    <div
+      className="tile"
+      style={{ position: 'absolute', left: b.x, top: b.y, width: b.w, height: b.h, background: '#fff' }}
+    >
+      <img src={b.item.imageUrl ?? ''} loading="lazy" alt="" style={{ width: '100%', height: b.h - 50 }} />
+      <div style={{ height: 36, overflow: 'hidden' }}>{b.item.title}</div>
+    </div>
+  );
+});
+
 function Page({ items }: { items: Item[] }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [top, setTop] = useState(0);
+  const screen = window.innerHeight;
+  // the screen the scroll is in: the tiles drawn are those from a screen above it to two below
+  const [band, setBand] = useState(0);
   const { boxes, height } = useMemo(() => layout(items, window.innerWidth), [items]);
   useEffect(() => {
     const el = scroller.current!;
-    const onScroll = () => setTop(el.scrollTop);
+    const onScroll = () => setBand(Math.floor(el.scrollTop / screen));
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, []);
-  const screen = window.innerHeight;
-  const near = boxes.filter((b) => b.y + b.h >= top - screen && b.y <= top + 2 * screen);
+  }, [screen]);
+  const near = useMemo(
+    () => boxes.filter((b) => b.y + b.h >= (band - 1) * screen && b.y <= (band + 2) * screen),
+    [boxes, band, screen],
+  );
   return (
     <div ref={scroller} className="scroller" style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height }}>
         {near.map((b) => (
-          <div
-            key={b.item.id}
-            className="tile"
-            style={{ position: 'absolute', left: b.x, top: b.y, width: b.w, height: b.h, background: '#fff' }}
-          >
-            <img
-              src={b.item.imageUrl ?? ''}
-              loading="lazy"
-              alt=""
-              style={{ width: '100%', height: b.h - 50 }}
-            />
-            <div style={{ height: 36, overflow: 'hidden' }}>{b.item.title}</div>
-          </div>
+          <Tile key={b.item.id} b={b} />
         ))}
       </div>
     </div>

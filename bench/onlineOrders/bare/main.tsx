@@ -1,9 +1,11 @@
 // The online-order benchmark's yardstick: a tap fetches the same first reply the app's list asks for,
 // parses it and shows each order's main lines in a plain react-virtuoso list; its end fetches the next
-// reply, as the app's load-more does. Nothing of the app around it.
+// reply, as the app's load-more does. Nothing of the app around it; flung as fast as the app's list draws
+// outlines, it draws outlines too.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { OUTLINE_SEEK } from '../../fling';
 
 type Order = Record<string, unknown>;
 
@@ -51,7 +53,13 @@ function List() {
       className="list"
       style={{ height: '100vh' }}
       data={orders}
+      scrollSeekConfiguration={OUTLINE_SEEK}
       components={{
+        ScrollSeekPlaceholder: ({ height }) => (
+          <div className="outline" style={{ height, padding: '8px 10px 0' }}>
+            <div style={{ height: '100%', background: '#fff', borderRadius: 8 }} />
+          </div>
+        ),
         Footer: () =>
           ended ? (
             <div className="end">end</div>

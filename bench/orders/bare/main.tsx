@@ -1,6 +1,9 @@
-// The order benchmark's yardsticks: the same rows and pictures in a plain react-virtuoso list, each row
-// a card with its head, picture strip, amount and a button, nothing of the app around it; or, given the
-// history cards' texts, those cards in the same list.
+// The order benchmark's yardsticks: a tap fetches the first of the same replies the app's list gets, parses
+// it and shows its rows in a plain react-virtuoso list, each a card with its head, picture strip, amount and
+// a button, nothing of the app around it; the list's end fetches the next reply, as the app's paging does.
+// `?list=history` shows the history's replies as its cards instead (their texts, by the card's own rules,
+// given beside them: `__historyCards`).
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
 import type { HistoryCardTexts } from '../historyTexts';
@@ -16,13 +19,18 @@ interface Row {
 
 declare global {
   interface Window {
-    __orderRows?: Row[];
     __historyCards?: HistoryCardTexts[];
   }
 }
 
-const rows = window.__orderRows ?? [];
-const cards = window.__historyCards;
+const history = new URLSearchParams(location.search).get('list') === 'history';
+
+/** Reply `n` (1-based) as the demo back-end answers it; an empty one after the last. */
+async function fetchPage(n: number): Promise<unknown[]> {
+  const reply = await fetch(`/${history ? 'history' : 'orders'}-${n}.json`);
+  const data = (JSON.parse(await reply.text()) as { data: unknown }).data;
+  return ((history ? data : (data as { list?: unknown[] } | null)?.list) as unknown[] | null) ?? [];
+}
 
 function Card({ row }: { row: Row }) {
   return (
@@ -49,11 +57,46 @@ function Card({ row }: { row: Row }) {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <Virtuoso
-    className="bare-list"
-    style={{ height: '100vh' }}
-    totalCount={cards ? cards.length : rows.length}
-    itemContent={(i) => (cards ? <HistoryCard card={cards[i]} /> : <Card row={rows[i]} />)}
-  />,
-);
+function List() {
+  const [rows, setRows] = useState<unknown[] | null>(null);
+  const [pages, setPages] = useState(0);
+  const [ended, setEnded] = useState(false);
+  const asking = useRef(false);
+  const load = (n: number) => {
+    if (asking.current) return;
+    asking.current = true;
+    void fetchPage(n).then((more) => {
+      asking.current = false;
+      setPages(n);
+      setEnded(more.length === 0);
+      setRows((held) => [...(held ?? []), ...more]);
+    });
+  };
+  useEffect(() => load(1), []);
+  if (rows === null) return null;
+  return (
+    <Virtuoso
+      className="bare-list"
+      style={{ height: '100vh' }}
+      data={rows}
+      endReached={() => !ended && load(pages + 1)}
+      components={{ Footer: () => <div className="end">{ended ? '[bare-end]' : 'more'}</div> }}
+      itemContent={(i, row) =>
+        history ? <HistoryCard card={window.__historyCards![i]} /> : <Card row={row as Row} />
+      }
+    />
+  );
+}
+
+function Page() {
+  const [shown, setShown] = useState(false);
+  return shown ? (
+    <List />
+  ) : (
+    <button type="button" className="open" onClick={() => setShown(true)}>
+      open
+    </button>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Page />);

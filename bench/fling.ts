@@ -1,0 +1,128 @@
+// The fling every list benchmark shares, at a speed set in pixels per millisecond rather than per frame: a
+// throttled page draws fewer frames, and a step a frame would then fling it slower than the fast machine.
+// The app's lists draw outlines above a scroll speed of their own (react-virtuoso's scroll seek, entered
+// above 300 px per 100 ms); at `rows` every list draws its rows whole, at `fast` the app's outlined lists
+// and their bare lists (given the same thresholds, `OUTLINE_SEEK`) draw outlines.
+
+import type { Page } from 'playwright-core';
+import { median, p95 } from './stats';
+
+export const FLING_SPEED = {
+  /** Under the outline threshold even when a busy frame holds the list's speed sample back. */
+  rows: 0.8,
+  /** Far above it: some ten rows a frame on a fast machine. */
+  fast: 10,
+} as const;
+
+/** The app's outline thresholds, for a bare list's own outlines at the fast speed. */
+export const OUTLINE_SEEK = {
+  enter: (velocity: number) => Math.abs(velocity) > 300,
+  exit: (velocity: number) => Math.abs(velocity) < 30,
+};
+
+export interface FlingArgs {
+  scroller: string;
+  /** Pixels per millisecond. */
+  speed: number;
+  /** Where the fling stops at the latest (it stops at the list's end too). */
+  maxPx: number;
+  /** An outline's selector: the frames in which one was on screen are counted. */
+  outline: string;
+  /** Starts from the list's top. */
+  fromTop: boolean;
+}
+
+export interface Flung {
+  frames: number[];
+  longestTask: number;
+  /** The frames in which an outline was drawn. */
+  outlineFrames: number;
+  px: number;
+}
+
+/**
+ * In the page: scrolls the list at `speed` until `maxPx` or its end; the frame times, the longest task and the
+ * frames with outlines. A frame's step is held to the distance of 100 ms so that one long frame cannot throw
+ * the list past the outline threshold by itself. (No named inner functions: the page gets this text alone.)
+ */
+export async function flingInPage({ scroller, speed, maxPx, outline, fromTop }: FlingArgs): Promise<Flung> {
+  const el = document.querySelector<HTMLElement>(scroller)!;
+  if (fromTop) el.scrollTop = 0;
+  let longestTask = 0;
+  const tasks = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+  });
+  tasks.observe({ type: 'longtask' });
+  const frames: number[] = [];
+  let outlineFrames = 0;
+  let px = 0;
+  let stuck = 0;
+  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const cap = speed * 100;
+  while (px < maxPx && stuck < 3 && frames.length < 20_000) {
+    const before = el.scrollTop;
+    el.scrollTop = before + Math.max(1, Math.min(cap, speed * (performance.now() - last)));
+    const moved = el.scrollTop - before;
+    px += moved;
+    stuck = moved === 0 ? stuck + 1 : 0;
+    const t = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    frames.push(t - last);
+    last = t;
+    if (document.querySelector(outline) !== null) outlineFrames++;
+  }
+  // long tasks are reported after they end: one more task turn takes in the last of them
+  await new Promise((resolve) => setTimeout(resolve));
+  tasks.disconnect();
+  return { frames, longestTask, outlineFrames, px };
+}
+
+export interface FlingFigures {
+  rowsP95: number;
+  rowsLongest: number;
+  /** The share of frames with outlines. */
+  rowsOutlines: number;
+  fastP95: number;
+  fastLongest: number;
+  fastOutlines: number;
+}
+
+/** Both flings' lines and their aims against the bare list, for `printRatios`. */
+export const FLING_AIMS: [keyof FlingFigures, string, number][] = [
+  ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, 1.5],
+  ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, 1.5],
+  ['fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, 1.5],
+  ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, 1.5],
+];
+
+/**
+ * The two flings of a list from its top, settled before each: at the speed that draws rows over `rowsPx`
+ * (or to the end), and fast to the end.
+ */
+export async function flingBoth(
+  page: Page,
+  { scroller, outline, rowsPx }: { scroller: string; outline: string; rowsPx: number },
+): Promise<FlingFigures> {
+  const fling = async (speed: number, maxPx: number) => {
+    await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
+    await page.waitForTimeout(1000);
+    return page.evaluate(flingInPage, { scroller, speed, maxPx, outline, fromTop: true });
+  };
+  const rows = await fling(FLING_SPEED.rows, rowsPx);
+  const fast = await fling(FLING_SPEED.fast, Infinity);
+  const share = (f: Flung) => f.outlineFrames / Math.max(1, f.frames.length);
+  return {
+    rowsP95: p95(rows.frames),
+    rowsLongest: rows.longestTask,
+    rowsOutlines: share(rows),
+    fastP95: p95(fast.frames),
+    fastLongest: fast.longestTask,
+    fastOutlines: share(fast),
+  };
+}
+
+/** What each fling drew, app and bare: a comparison holds only where both drew the same kind of row. */
+export function outlineShares(app: FlingFigures[], bare: FlingFigures[]): string {
+  const share = (runs: FlingFigures[], key: 'rowsOutlines' | 'fastOutlines') =>
+    runs.length === 0 ? '–' : `${(median(runs.map((f) => f[key])) * 100).toFixed(0)} %`;
+  return `frames with outlines (median): fling at ${FLING_SPEED.rows} px/ms ${share(app, 'rowsOutlines')} vs bare ${share(bare, 'rowsOutlines')}, at ${FLING_SPEED.fast} px/ms ${share(app, 'fastOutlines')} vs bare ${share(bare, 'fastOutlines')}`;
+}
