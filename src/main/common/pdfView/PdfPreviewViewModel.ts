@@ -99,7 +99,9 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
   private end(errorMessage = ''): void {
     this.errorMessage = errorMessage;
     this.isLoading = false;
-    this.safeRefresh();
+    // the missing or unusable address ends the start before the screen listens: the change must still
+    // count for it (a refresh without listeners would be dropped, leaving the download shown for good)
+    this.notifyListeners();
   }
 
   async _downloadPdf(): Promise<void> {

@@ -156,4 +156,16 @@ describe('the screen', () => {
     expect(screen.getByText('页面 3 加载失败: bad stream')).toBeTruthy();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
   });
+
+  it('shows "PDF URL为空" when opened without an address, not the download for good', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const navigator = new NavigatorState((s) => new Route(s, () => null));
+    navigator.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    void navigator.push(new Route({ name: 'pdfPreviewPage', arguments: null }, () => <PdfPreviewPage />));
+    navKey.currentState = navigator;
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    await act(() => until(() => screen.queryByText('PDF URL为空') !== null));
+    expect(screen.queryByText(/正在下载/)).toBeNull();
+  });
 });
