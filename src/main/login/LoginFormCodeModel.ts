@@ -23,16 +23,17 @@ export class LoginFormCodeModel extends BaseChangeNotifier {
   seconds: number;
   label = '发送验证码';
   /** Green and tappable; grey while counting. */
-  available = true;
+  available: boolean;
   private readonly countdown = new Countdown((left) => this.tick(left));
   private readonly sending = new BusyAction();
 
   constructor(private readonly options: LoginFormCodeOptions) {
     super();
     this.seconds = options.countdown;
+    // grey from the first frame: the start below runs before the page listens, so its redraw may be lost
+    this.available = !options.autoStart;
   }
 
-  /** The page shows the label before this runs: the grey of the count-down is redrawn at once. */
   start(): void {
     if (!this.options.autoStart) return;
     this.startTimer();

@@ -114,3 +114,18 @@ describe('the agreement details page', () => {
     expect(screen.queryByText('退出APP')).toBeNull();
   });
 });
+
+describe('the code entry page', () => {
+  it('shows its resend label grey and untappable from the opening, before the first second', async () => {
+    const codes = vi.spyOn(httpApi, 'getVerificationCode');
+    await open('verification', { userName: '138 0000 0000' });
+    const label = screen.getByRole('button', { name: '发送验证码' });
+    expect([label.getAttribute('aria-disabled'), label.classList.contains('kv-code-resend--counting')]).toEqual([
+      'true',
+      true,
+    ]);
+    fireEvent.click(label);
+    await settle();
+    expect(codes).not.toHaveBeenCalled();
+  });
+});
