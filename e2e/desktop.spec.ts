@@ -160,3 +160,23 @@ test('pulling the desktop down shows the spinner on its disc, no texts, and relo
   await touch('touchEnd');
   await reloaded;
 });
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  test(`a shop pop-up's box takes the ${width} px phone's width less 56 and sits at its screen height's place`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signedIn(page, baseURL!, { phone: FIRST_DAY_PHONE });
+    await page.goto('/');
+    const home = route(page, 'home');
+    await expect(home.getByText('服务到期提醒')).toBeVisible();
+    // the service-expiry notice on top: a body of 380 in a box 64 higher, lifted by 54
+    const box = (await home.locator('.kv-popup__box').last().boundingBox())!;
+    expect([box.x, box.width]).toEqual([28, width - 56]);
+    expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
+  });
+}

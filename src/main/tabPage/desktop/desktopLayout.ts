@@ -3,8 +3,6 @@ import type { MessageBean } from '@/bean/messageBean';
 import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { PLACEHOLDER_MENU_TYPE } from './DesktopViewModel';
 
-/** The design width the sizes are given in (the page scales to the phone). */
-export const SCREEN_WIDTH = 375;
 /** The desktop shows at most this many common applications, then its view-all cell. */
 export const MAX_DESKTOP_APPS = 14;
 const TEXT_STYLE = 1;
@@ -72,10 +70,19 @@ export function watermarkName(userName: string | null | undefined): string {
 
 export const expiryType = (message: MessageBean) => Number(message.extraBody?.type ?? -1);
 
-/** The body height and the lift of a message's box. */
-export function popupLayout(message: MessageBean): { height: number; lift: number } {
+/** The side margins of a pop-up's box together. */
+export const POPUP_MARGINS = 56;
+
+/** The body height and the lift of a message's box on a screen `screenWidth` wide. */
+export function popupLayout(message: MessageBean, screenWidth: number): { height: number; lift: number } {
   if (Number(message.style) === TEXT_STYLE) {
     return expiryType(message) === SERVICE_EXPIRY ? { height: 380, lift: 54 } : { height: 400, lift: 104 };
   }
-  return { height: (SCREEN_WIDTH - 56) * 1.275, lift: 54 };
+  return { height: (screenWidth - POPUP_MARGINS) * 1.275, lift: 54 };
+}
+
+/** Where a pop-up's box of `height` (close row included) starts: centred on the screen, less the lift. */
+export function popupTop(screenHeight: number, height: number, lift: number): number {
+  // on a short screen the lift would take the close button above the screen's top edge
+  return Math.max(0, (screenHeight - height) / 2 - lift);
 }

@@ -14,6 +14,7 @@ import {
   hotSpotBox,
   messageIcon,
   popupLayout,
+  popupTop,
   watermarkName,
 } from './desktopLayout';
 import { allShopsReported, todayStamp } from './desktopStore';
@@ -94,20 +95,23 @@ describe('texts', () => {
   });
 
   it.each([
-    [
-      { style: 1, extraBody: { type: 9 } },
-      { height: 380, lift: 54 },
-    ],
-    [
-      { style: 1, extraBody: { type: 12 } },
-      { height: 400, lift: 104 },
-    ],
-    [{ style: 1 }, { height: 400, lift: 104 }],
-    [{ style: 2 }, { height: 319 * 1.275, lift: 54 }],
-  ])('sizes the pop-up of %j', (fields, layout) => {
+    [{ style: 1, extraBody: { type: 9 } }, 360, { height: 380, lift: 54 }],
+    [{ style: 1, extraBody: { type: 12 } }, 360, { height: 400, lift: 104 }],
+    [{ style: 1 }, 390, { height: 400, lift: 104 }],
+    // a picture's box follows the phone's width
+    [{ style: 2 }, 375, { height: 319 * 1.275, lift: 54 }],
+    [{ style: 2 }, 360, { height: 304 * 1.275, lift: 54 }],
+  ])('sizes the pop-up of %j on a screen %d wide', (fields, width, layout) => {
     const message = new MessageBean();
     message.loadJson(fields);
-    expect(popupLayout(message)).toEqual(layout);
+    expect(popupLayout(message, width)).toEqual(layout);
+  });
+
+  it.each([
+    [812, 444, 54, 130],
+    [640, 464, 104, 0],
+  ])('places a pop-up box on a screen %d high (box %d, lift %d) at %d', (screen, box, lift, top) => {
+    expect(popupTop(screen, box, lift)).toBe(top);
   });
 });
 

@@ -9,7 +9,7 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { DeskTopServiceExpireView, PopupButton } from './DeskTopServiceExpireView';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import type { DesktopViewModel } from './DesktopViewModel';
-import { SCREEN_WIDTH, expiryType, popupLayout } from './desktopLayout';
+import { POPUP_MARGINS, expiryType, popupLayout, popupTop } from './desktopLayout';
 import { readJumpPath } from './visitCheck';
 import { WatermarkWidget } from './WatermarkWidget';
 import './shopPopupMessage.css';
@@ -33,10 +33,13 @@ export function textView(message: MessageBean): ReactNode {
   );
 }
 
+/** The phone's screen, which the pop-up's sizes follow. */
+const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 export function imgView(message: MessageBean): ReactNode {
   return (
     <div className="kv-popup__picture">
-      {KVImage.network(message.url ?? '', { width: SCREEN_WIDTH - 56 })}
+      {KVImage.network(message.url ?? '', { width: screenSize().width - POPUP_MARGINS })}
     </div>
   );
 }
@@ -97,7 +100,8 @@ interface DialogBodyProps {
 
 /** The dimmed layer with the pop-up box, its close button and its tap action. */
 export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps) {
-  const { height, lift } = popupLayout(message);
+  const screen = screenSize();
+  const { height, lift } = popupLayout(message, screen.width);
   const onBody = () => {
     clickIcon(message, '查看');
     void openTarget(message, jump, home);
@@ -111,8 +115,7 @@ export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps
     <div className="kv-popup" onClick={(e) => e.stopPropagation()}>
       <div
         className="kv-popup__box"
-        // on a short screen the lift would take the close button above the screen's top edge
-        style={{ width: SCREEN_WIDTH - 56, top: `max(0px, calc((100% - ${height + 64}px) / 2 - ${lift}px))` }}
+        style={{ width: screen.width - POPUP_MARGINS, top: popupTop(screen.height, height + 64, lift) }}
       >
         <div className="kv-popup__close-row">
           <CloseIconButton
