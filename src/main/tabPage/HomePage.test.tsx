@@ -90,7 +90,7 @@ describe('tab switchers before the home screen exists', () => {
   it('stores no category preselection when it starts "home" afresh', async () => {
     nav.pushNamed('a');
     await HomePage.toGoods({ selectLeve1Code: 'C1' });
-    expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code ?? null).toBeNull();
+    expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
   });
 });
 

@@ -93,13 +93,13 @@ export function toGoods(
   navigator = navKey.currentState,
 ): Promise<boolean> {
   const goods = routes().goods;
-  if (!homeCreated) return toTab(goods, navigator, tabOfRoute(goods.name));
   const args = ReportGoodsPageArgsManage._getInstance();
-  const map = preselection ?? {};
+  // a home screen started afresh opens the ordering tab on no category: nothing of an earlier choice is kept
+  const map = homeCreated ? (preselection ?? {}) : {};
   args.selectLeve1Code = text(map.selectLeve1Code);
   args.selectLeve2Code = text(map.selectLeve2Code);
   args.selectLeve3Code = text(map.selectLeve3Code);
-  return toTab(goods, navigator);
+  return toTab(goods, navigator, tabOfRoute(goods.name));
 }
 
 export const toDesk = (navigator = navKey.currentState) => toTab(routes().desktop, navigator);
