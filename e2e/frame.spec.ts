@@ -50,7 +50,10 @@ test('the moved-function page keeps both blanks before "QuadrixOS" and its tap t
 }) => {
   await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'transferringPage' }))}`);
   const screen = page.locator('[data-route="transferringPage"]');
-  await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty('innerText', '此功能已迁移至  QuadrixOS');
+  await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty(
+    'innerText',
+    '此功能已迁移至  QuadrixOS',
+  );
   await screen.getByRole('button', { name: '点击前往' }).tap();
   await expect(page.getByRole('status')).toHaveText('没有Quadrix权限');
   await expect(screen).toBeVisible();

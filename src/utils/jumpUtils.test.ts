@@ -197,12 +197,15 @@ describe('JumpUtils.to', () => {
     ['shopcar', ''],
     ['goods', { index: '1' }],
     ['desktop', ''],
-  ])('starts the home screen afresh for %s before it exists, on the ordering tab only for goods', async (url, args) => {
-    ReportGoodsPageArgsManage._getInstance().selectLeve1Code = 'old';
-    await new JumpUtils().to(url);
-    expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['home', args]]);
-    if (url === 'goods') expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
-  });
+  ])(
+    'starts the home screen afresh for %s before it exists, on the ordering tab only for goods',
+    async (url, args) => {
+      ReportGoodsPageArgsManage._getInstance().selectLeve1Code = 'old';
+      await new JumpUtils().to(url);
+      expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['home', args]]);
+      if (url === 'goods') expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
+    },
+  );
 });
 
 describe('JumpUtils.pushReplace, back and backTo', () => {

@@ -81,11 +81,14 @@ describe('tab switchers before the home screen exists', () => {
     ['toGoods', () => HomePage.toGoods(), { index: '1' }],
     ['toShopcar', () => HomePage.toShopcar(), ''],
     ['toMine', () => HomePage.toMine(), ''],
-  ])('%s starts "home" afresh, on the ordering tab for goods, else on the first', async (_name, switcher, args) => {
-    ['a', 'b'].forEach((n) => nav.pushNamed(n));
-    await expect(switcher()).resolves.toBe(true);
-    expect(opened()).toEqual([['home', args]]);
-  });
+  ])(
+    '%s starts "home" afresh, on the ordering tab for goods, else on the first',
+    async (_name, switcher, args) => {
+      ['a', 'b'].forEach((n) => nav.pushNamed(n));
+      await expect(switcher()).resolves.toBe(true);
+      expect(opened()).toEqual([['home', args]]);
+    },
+  );
 
   it('stores no category preselection when it starts "home" afresh', async () => {
     nav.pushNamed('a');
