@@ -44,3 +44,17 @@ test('a range error thrown anywhere gives one "AppCrash" event and the page stay
   expect(reason).toMatch(/^RangeError: Invalid array length,stackTrace:/);
   await expect(page.locator('[data-route="guidanceView"]')).toBeVisible();
 });
+
+test('the moved-function page keeps both blanks before "QuadrixOS" and its tap tells a menu without it', async ({
+  page,
+}) => {
+  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'transferringPage' }))}`);
+  const screen = page.locator('[data-route="transferringPage"]');
+  await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty(
+    'innerText',
+    '此功能已迁移至  QuadrixOS',
+  );
+  await screen.getByRole('button', { name: '点击前往' }).tap();
+  await expect(page.getByRole('status')).toHaveText('没有Quadrix权限');
+  await expect(screen).toBeVisible();
+});

@@ -50,7 +50,7 @@ describe('a home tab switch', () => {
     await import('@/main/app/startPages');
     expect(await Promise.all(outcomes)).toEqual(['done', 'done', 'done']);
     expect([link, message, push].map(stack)).toEqual([
-      [['home', { index: '3' }]],
+      [['home', '']],
       [['home', { index: '2' }]],
       [['home', { index: '1' }]],
     ]);

@@ -8,6 +8,7 @@ import { Urls } from '@/configure/urls';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { ReportGoodsPageArgsManage } from '@/main/tabPage/goods/ReportGoodsPageArgsManage';
 import { resetHomeForTest } from '@/main/tabPage/HomePage';
+import { markHomeCreated } from '@/main/tabPage/homeNavigation';
 import { DioManager } from '@/net/DioManager';
 import { NavigatorState, navKey } from '@/routes/navigator';
 import '@/main/app/routePages';
@@ -192,16 +193,19 @@ describe('JumpUtils.to', () => {
   });
 
   it.each([
-    ['flutter:mine?x=1', { index: '3' }],
-    ['shopcar', { index: '2' }],
+    ['flutter:mine?x=1', ''],
+    ['shopcar', ''],
     ['goods', { index: '1' }],
     ['desktop', ''],
-  ])('starts the home screen on the tab of %s before it exists', async (url, args) => {
-    ReportGoodsPageArgsManage._getInstance().selectLeve1Code = 'old';
-    await new JumpUtils().to(url);
-    expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['home', args]]);
-    if (url === 'goods') expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
-  });
+  ])(
+    'starts the home screen afresh for %s before it exists, on the ordering tab only for goods',
+    async (url, args) => {
+      ReportGoodsPageArgsManage._getInstance().selectLeve1Code = 'old';
+      await new JumpUtils().to(url);
+      expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([['home', args]]);
+      if (url === 'goods') expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
+    },
+  );
 });
 
 describe('JumpUtils.pushReplace, back and backTo', () => {
@@ -268,6 +272,7 @@ describe('JumpUtils.msgTo', () => {
   });
 
   it('stores the category preselection of a goods-tab target', async () => {
+    markHomeCreated();
     await new JumpUtils().msgTo({ jumpType: 1, jumpPath: '{"type":2,"firstCode":"C1","secondCode":"C2"}' });
     const args = ReportGoodsPageArgsManage._getInstance();
     expect([args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code]).toEqual(['C1', 'C2', null]);

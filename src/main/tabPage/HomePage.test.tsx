@@ -79,21 +79,21 @@ describe('tab switchers before the home screen exists', () => {
   it.each([
     ['toDesk', () => HomePage.toDesk(), ''],
     ['toGoods', () => HomePage.toGoods(), { index: '1' }],
-    ['toShopcar', () => HomePage.toShopcar(), { index: '2' }],
-    ['toMine', () => HomePage.toMine(), { index: '3' }],
-  ])('%s starts "home" afresh on its tab', async (_name, switcher, args) => {
-    ['a', 'b'].forEach((n) => nav.pushNamed(n));
-    await expect(switcher()).resolves.toBe(true);
-    expect(opened()).toEqual([['home', args]]);
-  });
+    ['toShopcar', () => HomePage.toShopcar(), ''],
+    ['toMine', () => HomePage.toMine(), ''],
+  ])(
+    '%s starts "home" afresh, on the ordering tab for goods, else on the first',
+    async (_name, switcher, args) => {
+      ['a', 'b'].forEach((n) => nav.pushNamed(n));
+      await expect(switcher()).resolves.toBe(true);
+      expect(opened()).toEqual([['home', args]]);
+    },
+  );
 
-  it('keeps the category preselection for the ordering tab', async () => {
+  it('stores no category preselection when it starts "home" afresh', async () => {
     nav.pushNamed('a');
     await HomePage.toGoods({ selectLeve1Code: 'C1' });
-    const args = ReportGoodsPageArgsManage._getInstance();
-    expect([args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code]).toEqual(['C1', null, null]);
-    await HomePage.toGoods();
-    expect(args.selectLeve1Code).toBeNull();
+    expect(ReportGoodsPageArgsManage._getInstance().selectLeve1Code).toBeNull();
   });
 });
 
@@ -131,6 +131,17 @@ describe('tab switchers on the home screen', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报货', '购物车', '我的']);
     expect(selectedTab()).toBe('我的');
     expect(host.tabBody).not.toBeNull();
+  });
+
+  it('keeps the category preselection for the ordering tab, clearing the levels not given', async () => {
+    await mountHome();
+    const args = ReportGoodsPageArgsManage._getInstance();
+    const levels = () => [args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code];
+    await act(() => HomePage.toGoods({ selectLeve1Code: 'C1', selectLeve3Code: 'C3' }));
+    expect(levels()).toEqual(['C1', null, 'C3']);
+    expect(selectedTab()).toBe('报货');
+    await act(() => HomePage.toGoods());
+    expect(levels()).toEqual([null, null, null]);
   });
 
   it('answers false for a URL of no tab and stays on the tab', async () => {

@@ -71,11 +71,14 @@ export function toUrl(url: string, navigator = navKey.currentState): Promise<boo
   return toHomeTab(linkPathOf(url), (host) => host.toUri(url), navigator);
 }
 
-/** Before any home page was built, "home" starts afresh on the tab; afterwards the tab is selected. */
-async function toTab(route: AnyRoute, navigator: NavigatorState | null): Promise<boolean> {
+/**
+ * Before any home page was built, "home" starts afresh on its first tab (the ordering tab names its own);
+ * afterwards the tab is selected.
+ */
+async function toTab(route: AnyRoute, navigator: NavigatorState | null, freshIndex = 0): Promise<boolean> {
   if (homeCreated) return toRoute(route, navigator);
   if (navigator === null) return false;
-  startHomeOn(tabOfRoute(route.name), navigator);
+  startHomeOn(freshIndex, navigator);
   return true;
 }
 
@@ -89,13 +92,14 @@ export function toGoods(
   preselection?: Record<string, unknown> | null,
   navigator = navKey.currentState,
 ): Promise<boolean> {
+  const goods = routes().goods;
   const args = ReportGoodsPageArgsManage._getInstance();
-  const map = preselection ?? {};
-  // kept also when home starts afresh, so the tab opens on the chosen category
+  // a home screen started afresh opens the ordering tab on no category: nothing of an earlier choice is kept
+  const map = homeCreated ? (preselection ?? {}) : {};
   args.selectLeve1Code = text(map.selectLeve1Code);
   args.selectLeve2Code = text(map.selectLeve2Code);
   args.selectLeve3Code = text(map.selectLeve3Code);
-  return toTab(routes().goods, navigator);
+  return toTab(goods, navigator, tabOfRoute(goods.name));
 }
 
 export const toDesk = (navigator = navKey.currentState) => toTab(routes().desktop, navigator);
