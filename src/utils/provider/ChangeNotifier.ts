@@ -87,9 +87,13 @@ export class BaseChangeNotifier extends ChangeNotifier {
     return runRead(this, request, options);
   }
 
-  /** Notifies only while somebody listens: a reply that arrives after the page closed changes nothing. */
+  /**
+   * A reply that arrives after the page closed changes nothing (the model is disposed by then). A change
+   * made before the screen listens — its start step runs before the view subscribes — still moves the
+   * version, so the view shows it when it subscribes.
+   */
   safeRefresh(): void {
-    if (this.hasListeners) this.notifyListeners();
+    this.notifyListeners();
   }
 
   override notifyListeners(): void {
