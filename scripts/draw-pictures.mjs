@@ -103,6 +103,9 @@ const toggle = (on) =>
   `<circle cx="${on ? 32 : 12}" cy="12" r="10" fill="${WHITE}"/>`;
 
 /** 24-square content centred on a 52 disc. */
+/** A guide step's picture: a Tabler icon in green on a white disc. */
+const guideStep = (name) =>
+  `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + ti(name, 28, GREEN, { x: 12, y: 12, width: 1.8 });
 const fit52 = (body) => `<g transform="translate(12 12) scale(${28 / 24})">${body}</g>`;
 /** A map marker: a pin of `color` with one white character, in a box of `size` by `size` × 1.25. */
 const pinAt = (size, word, color) => {
@@ -847,16 +850,13 @@ const PICTURES = {
   'images/scan_rect4.png': [15, 15, scanCorner('M0 13.5 H13.5 V0'), 2],
   'images/store/ensure_contact_dialog_top.png': [375, 104, fade(375, 104, GREEN, '#FFFFFF'), 2],
   'images/store/return_righ.png': [12, 12, chevron(12, GREY, 'right', 1.3)],
+  // each guide step's picture shows what its card tells of: the desk, the shop switch, the ordering tab, the
+  // cart's batch delete, the assets
   'images/引导A.png': [52, 52, `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + fit52(house(GREEN)), 4],
-  'images/引导B.png': [52, 52, `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + fit52(grid(GREEN)), 4],
-  'images/引导C.png': [52, 52, `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + fit52(cart(GREEN)), 4],
-  'images/引导D.png': [52, 52, `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + fit52(person(GREEN)), 4],
-  'images/引导E.png': [
-    52,
-    52,
-    `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + ti('scan', 28, GREEN, { x: 12, y: 12 }),
-    4,
-  ],
+  'images/引导B.png': [52, 52, guideStep('building-store'), 4],
+  'images/引导C.png': [52, 52, `<circle cx="26" cy="26" r="26" fill="${WHITE}"/>` + fit52(grid(GREEN)), 4],
+  'images/引导D.png': [52, 52, guideStep('shopping-cart-x'), 4],
+  'images/引导E.png': [52, 52, guideStep('wallet'), 4],
   'images/无网络.png': [120, 120, emptyPicture('wifi-off', 120), 2],
   // drawn wrong before: these point the way their rows go, and the speaker and map markers show what they are
   'images/icon/return_right.png': [16, 16, chevron(16, '#CCCCCC', 'right', 1.5)],

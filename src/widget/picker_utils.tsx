@@ -27,15 +27,17 @@ export interface WheelPickerProps {
   selectionOverlay?: ReactNode;
   itemHeight?: number;
   magnification?: number;
+  /** Spacing of the items round the wheel: 1 for the date wheels, 1.45 for the toolkit's standard picker. */
+  squeeze?: number;
+  /** Shift of the wheel's axis off the middle, as a share of its width. */
+  offAxisFraction?: number;
   className?: string;
   style?: CSSProperties;
 }
 
 /** The wheel's fixed geometry. */
 const DIAMETER_RATIO = 1.07;
-const OFF_AXIS_FRACTION = 0.2;
 const PERSPECTIVE = 0.003;
-const SQUEEZE = 1;
 /** Share of a fling's speed left after one second (the iOS scroll friction). */
 const FRICTION = 0.135;
 /** Below this speed (px/s) a release only settles on the nearest item. */
@@ -120,6 +122,8 @@ export function WheelPicker({
   selectionOverlay,
   itemHeight = 40,
   magnification = 1.2,
+  squeeze = 1,
+  offAxisFraction = 0.2,
   controller,
   className,
   style,
@@ -352,7 +356,7 @@ export function WheelPicker({
   for (let i = 0; i < itemCount; i++) {
     // the angle of the item's centre on the wheel; squeeze 1 puts as many items on the half turn as a flat
     // list of the viewport's height holds
-    const angle = (((i * itemHeight - offset) / viewport) * Math.PI) / SQUEEZE;
+    const angle = (((i * itemHeight - offset) / viewport) * Math.PI) / squeeze;
     const shown = Math.abs(angle) < Math.PI / 2;
     const item = (
       <div
@@ -376,7 +380,7 @@ export function WheelPicker({
     '--kv-wheel-band-height': `${band}px`,
     '--kv-wheel-magnification': magnification,
     '--kv-wheel-perspective': `${1 / PERSPECTIVE}px`,
-    '--kv-wheel-axis': `${(0.5 - OFF_AXIS_FRACTION) * 100}%`,
+    '--kv-wheel-axis': `${(0.5 - offAxisFraction) * 100}%`,
   } as CSSProperties;
   const hasItem = itemCount > 0;
   return (

@@ -69,4 +69,18 @@ describe('showDutyTimePicker', () => {
     expect(selectedItems()).toEqual(['09', '05']);
     expect(fields()).toEqual(['09:05', '20:30']);
   });
+
+  it("turns on the toolkit's standard wheels: items closer together round a centred axis", () => {
+    openPicker(at(9, 0), at(18, 0));
+    const wheels = [...document.querySelectorAll<HTMLElement>('.kv-duty__wheel')];
+    expect(wheels).toHaveLength(2);
+    for (const wheel of wheels) {
+      expect(wheel.style.getPropertyValue('--kv-wheel-axis')).toBe('50%');
+      const next = wheel.querySelector<HTMLElement>(
+        '.kv-wheel__layer--faded > .kv-wheel__item--selected + *',
+      )!;
+      // a 200-high wheel: one 40-high item is 40/200 of a half turn, squeezed by 1.45
+      expect(next.style.transform).toContain(`rotateX(${-Math.PI / 5 / 1.45}rad)`);
+    }
+  });
 });

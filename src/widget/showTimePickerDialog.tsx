@@ -33,6 +33,8 @@ export function isDutySpan(start: TimeOfDay, end: TimeOfDay): boolean {
   return start.hour * 60 + start.minute < end.hour * 60 + end.minute;
 }
 
+// unlike the date sheets' wheels, these are the toolkit's standard picker: its spacing, its axis in the middle
+const STANDARD_SQUEEZE = 1.45;
 const HOURS = 24;
 const MINUTES = 60;
 const twoDigits = (i: number) => calendarText(i);
@@ -101,16 +103,20 @@ function DutyTimeSheet({ start, end, isSetHours }: DutySheetProps) {
           selectedIndex={edited.hour}
           onSelectedItemChanged={(hour) => edit({ hour })}
           magnification={1}
+          squeeze={STANDARD_SQUEEZE}
+          offAxisFraction={0}
           selectionOverlay={<div className="kv-duty__band kv-duty__band--hour" />}
         />
         <div className="kv-duty__colon">:</div>
         <WheelPicker
-          className="kv-duty__wheel"
+          className="kv-duty__wheel kv-duty__wheel--minute"
           itemCount={MINUTES}
           itemLabel={twoDigits}
           selectedIndex={edited.minute}
           onSelectedItemChanged={(minute) => edit({ minute })}
           magnification={1}
+          squeeze={STANDARD_SQUEEZE}
+          offAxisFraction={0}
           selectionOverlay={<div className="kv-duty__band kv-duty__band--minute" />}
         />
       </div>

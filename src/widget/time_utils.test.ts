@@ -88,9 +88,11 @@ describe('TimeUtils formatters', () => {
     ['yyyy-MM-dd HH:mm:ss', '2024-05-09', '2024-05-09 00:00:00'],
     ['yyyy-MM-dd HH:mm', '2024-05-09T05:27:00Z', '2024-05-09 13:27'],
     ['yyyy/M/d', '2024-02-30', '2024/3/1'],
-    ['yyyy-MM-dd', '不是日期', '2024-05-16'],
-    ['yyyy-MM-dd', 20240509, '2024-05-16'],
-    ['yyyy-MM-dd', null, '2024-05-16'],
+    // a time that cannot be read is never shown as the current one
+    ['yyyy-MM-dd', '不是日期', '不是日期'],
+    ['yyyy-MM-dd', '', '--'],
+    ['yyyy-MM-dd', 20240509, '--'],
+    ['yyyy-MM-dd', null, '--'],
   ])('timeToStrFormatDuration(%s, %j) is %s', (pattern, value, expected) => {
     setShanghaiTime('2024-05-16');
     expect(TimeUtils.timeToStrFormatDuration(pattern, value)).toBe(expected);

@@ -153,9 +153,13 @@ export class TimeUtils {
     return splitSeconds(seconds).map(pad).join(':');
   }
 
-  /** An ISO 8601 text formatted with an ICU pattern; anything unreadable formats the current time. */
+  /**
+   * An ISO 8601 text formatted with an ICU pattern. A text that cannot be read is shown as it came, and
+   * no text as "--": an order time is never passed off as the current one.
+   */
   static timeToStrFormatDuration(pattern: string, value: unknown): string {
-    const time = (typeof value === 'string' ? parseIsoDateTime(value) : null) ?? TimeUtils.now;
-    return time.format(icuPatternToDayjs(pattern));
+    if (typeof value !== 'string' || value.trim() === '') return '--';
+    const time = parseIsoDateTime(value);
+    return time === null ? value : time.format(icuPatternToDayjs(pattern));
   }
 }
