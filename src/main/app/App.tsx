@@ -40,10 +40,10 @@ export async function createAppNavigator(): Promise<FirstRoute> {
   first.animateEntrance = false;
   navigator.push(first);
   // a first route that is a screen (a host's start route) reads replies from its first render on: the
-  // request layer loads beside its code, not after its paint
+  // request layer loads beside its code, not after its paint (a failed load is tried again after it)
   const routes = RouteMapSetting.instance;
   const light = [routes.guidanceView, routes.refreshToken, routes.login].some((r) => r.name === first.name);
-  await Promise.all([first.ready, light ? null : loadRequestLayer()]);
+  await Promise.all([first.ready, light ? null : loadRequestLayer().catch(() => undefined)]);
   return { navigator, light };
 }
 

@@ -141,4 +141,13 @@ describe('what the first route paints before', () => {
     await runToEnd(started);
     expect(root.textContent).toContain('功能正在开发中');
   });
+
+  it('still shows a first screen whose request layer failed to load beside its code', async () => {
+    reportedPaints();
+    vi.mocked(loadRequestLayer).mockRejectedValueOnce(new Error('chunk failed'));
+    window.KVHostStartRoute = JSON.stringify({ routeName: 'buildingPage', arguments: null });
+    const root = document.createElement('div');
+    await runToEnd(main(root));
+    expect(root.textContent).toContain('功能正在开发中');
+  });
 });
