@@ -11,14 +11,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const REQUIRED_IN_PRODUCTION = ['VITE_KV_APP_ID', 'VITE_KV_SIGN_SECRET', 'VITE_KV_RSA_PUBLIC_KEY'];
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
-// A returning user's home and desktop, with the route details and page list that load beside them.
+// The page list with the routes' details and parsers: every screen route waits for them, a screen opened
+// as the first route too, which needs nothing else of the home wave.
+const ROUTE_TABLE = ['main/app/routePages.ts', 'routes/routeArgs.ts', 'routes/routeDetails.ts'].map(source);
+// A returning user's home and desktop, with the route table that loads beside them.
 const HOME_WAVE = [
-  'main/tabPage/HomePage.tsx',
-  'main/tabPage/desktop/Desktop.tsx',
-  'main/app/routePages.ts',
-  'routes/routeArgs.ts',
-  'routes/routeDetails.ts',
-].map(source);
+  ...['main/tabPage/HomePage.tsx', 'main/tabPage/desktop/Desktop.tsx'].map(source),
+  ...ROUTE_TABLE,
+];
 // What every start loads once its first route has painted (`afterFirstRoute`, the first routes' models)
 const REQUEST_LAYER = [
   '/src/bean/base/beanMap.ts',
@@ -104,7 +104,10 @@ function partsTaken(
  * Beside it the entry's modules, as one chunk: with a group set, the bundler no longer folds them into
  * the entry by itself.
  */
-type StartChunks = Record<'entry' | 'requestLayer' | 'splashSteps' | 'homeWave' | 'waveShared', Set<string>>;
+type StartChunks = Record<
+  'entry' | 'requestLayer' | 'splashSteps' | 'routeTable' | 'homeWave' | 'waveShared',
+  Set<string>
+>;
 
 function startChunks(graph: ModuleGraph): StartChunks {
   const indexes = Object.entries(PACKAGE_INDEXES).map(([pkg, end]) => ({ pkg, end }));
@@ -162,7 +165,8 @@ function startChunks(graph: ModuleGraph): StartChunks {
   const rootsOf = (ends: string[]) => [...loadedLater].filter((id) => ends.some((end) => id.endsWith(end)));
   const requestLayer = group(rootsOf(REQUEST_LAYER), [firstPages]);
   const splashSteps = group(rootsOf(SPLASH_STEPS), [firstPages, requestLayer]);
-  const homeWave = group(HOME_WAVE, [early]);
+  const routeTable = group(ROUTE_TABLE, [early]);
+  const homeWave = group(HOME_WAVE, [early, routeTable]);
   // what the home wave shares with loads on demand (lazy records, what a sign-in loads once it
   // succeeded): one chunk beside it, except what a first route's own sheets and pages need
   const pagesOwnLoads = new Set<string>();
@@ -170,8 +174,15 @@ function startChunks(graph: ModuleGraph): StartChunks {
     pagesLater.filter((id) => !rootsOf(REQUEST_LAYER).includes(id) && !HOME_WAVE.includes(id)),
     pagesOwnLoads,
   );
-  const waveShared = group(HOME_WAVE, [homeWave, firstPages, requestLayer, splashSteps, pagesOwnLoads]);
-  return { entry, requestLayer, splashSteps, homeWave, waveShared };
+  const waveShared = group(HOME_WAVE, [
+    routeTable,
+    homeWave,
+    firstPages,
+    requestLayer,
+    splashSteps,
+    pagesOwnLoads,
+  ]);
+  return { entry, requestLayer, splashSteps, routeTable, homeWave, waveShared };
 }
 
 // Chunks whose functions nearly all run while the app starts: V8 compiles such a file whole in one pass as
@@ -237,7 +248,9 @@ export default defineConfig(({ command, mode }) => {
     preserveEntrySignatures: 'allow-extension' as const,
     output: {
       codeSplitting: {
-        groups: (['entry', 'requestLayer', 'splashSteps', 'homeWave', 'waveShared'] as const).map((name) => ({
+        groups: (
+          ['entry', 'requestLayer', 'splashSteps', 'routeTable', 'homeWave', 'waveShared'] as const
+        ).map((name) => ({
           debugName: name,
           name: (id: string, graph: ModuleGraph) =>
             chunksOf(graph)[name].has(id) ? (name === 'entry' ? 'main' : name) : null,

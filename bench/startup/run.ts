@@ -31,6 +31,8 @@ const VIEWPORT = { width: 375, height: 812 };
 interface Target extends StartState {
   url: string;
   distDir: string;
+  /** The later chunks this route's first step needs at once, which may come before its paint. */
+  ownLater?: string[];
 }
 
 interface ScriptLoad {
@@ -57,9 +59,9 @@ const chunkName = (script: ScriptLoad) =>
     .replace(/-[A-Za-z0-9_-]{8}\.js$/, '')
     .replace(/\.js$/, '');
 
-/** The later chunks a run loaded before its paint. */
-const laterBeforePaint = (run: Run) =>
-  run.scripts.map(chunkName).filter((name) => LATER_CHUNKS.includes(name));
+/** The later chunks a run loaded before its paint, but for those the route's first step needs at once. */
+const laterBeforePaint = (run: Run, ownLater: readonly string[]) =>
+  run.scripts.map(chunkName).filter((name) => LATER_CHUNKS.includes(name) && !ownLater.includes(name));
 
 interface PageTiming {
   fcp: number;
@@ -265,7 +267,12 @@ async function measurePages(targets: Target[]): Promise<PageRuns[]> {
 }
 
 /** Each run of a route against the bare page's run of the same round: the ratio and what loaded before the paint. */
-function perRun(label: string, runs: Run[], bareRuns: Run[]): { worst: number | null; later: number } {
+function perRun(
+  label: string,
+  runs: Run[],
+  bareRuns: Run[],
+  ownLater: readonly string[],
+): { worst: number | null; later: number } {
   let worst: number | null = null;
   let later = 0;
   console.log(`${label}, per run:`);
@@ -273,7 +280,7 @@ function perRun(label: string, runs: Run[], bareRuns: Run[]): { worst: number | 
     const bare = bareRuns.find((b) => b.round === run.round);
     const ratio = bare ? run.fcpMs / bare.fcpMs : null;
     if (ratio !== null) worst = Math.max(worst ?? 0, ratio);
-    const extra = laterBeforePaint(run);
+    const extra = laterBeforePaint(run, ownLater);
     if (extra.length > 0) later++;
     console.log(
       `  run ${run.round + 1}: ${ms(run.fcpMs)}${ratio === null ? '' : ` = ${times(ratio)} bare ${ms(bare!.fcpMs)}`}, ${kb(jsBytes(run))} before the paint: ${run.scripts.map(chunkName).join(', ')}${extra.length > 0 ? ` (not its own: ${extra.join(', ')})` : ''}`,
@@ -282,17 +289,22 @@ function perRun(label: string, runs: Run[], bareRuns: Run[]): { worst: number | 
   return { worst, later };
 }
 
-function report(apps: [string, PageRuns][], bareRuns: PageRuns): void {
+function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns): void {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each, alternating; gzip level 9, 1 KB = 1024 bytes`,
   );
   console.log();
-  console.log(mainTable(apps, bareRuns));
+  console.log(
+    mainTable(
+      apps.map(([label, runs]) => [label, runs]),
+      bareRuns,
+    ),
+  );
   console.log();
   const verdicts: string[] = [];
-  for (const [label, runs] of apps) {
+  for (const [label, runs, target] of apps) {
     const app = summarize(runs);
-    const { worst, later } = perRun(label, runs.runs, bareRuns.runs);
+    const { worst, later } = perRun(label, runs.runs, bareRuns.runs, target.ownLater ?? []);
     const paint =
       worst === null
         ? 'not measured'
@@ -329,7 +341,8 @@ function firstRoutes(url: string, distDir: string, suffix = ''): [string, Target
   const app = (more: Partial<Target> = {}): Target => ({ url: `${url}/`, distDir, ...more });
   return [
     [`guide (first run)${suffix}`, app()],
-    [`splash (returning user)${suffix}`, app({ storage: RETURNING })],
+    // the splash's first step, 5 ms after it opened, sends the configuration requests
+    [`splash (returning user)${suffix}`, app({ storage: RETURNING, ownLater: ['requestLayer'] })],
     [`sign-in page${suffix}`, app({ storage: RETURNING, startRoute: '{"routeName":"login"}' })],
   ];
 }
@@ -353,7 +366,7 @@ async function main(): Promise<void> {
     const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
     const runs = await measurePages([...apps.map(([, target]) => target), bare]);
     report(
-      apps.map(([label], i) => [label, runs[i]]),
+      apps.map(([label, target], i) => [label, runs[i], target]),
       runs[apps.length],
     );
   } finally {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { loadDecimal } from '@/bean/base/decimalLib';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, NavigatorView, navKey } from '@/routes/navigator';
 import { installBrowserBack, installHostBack } from '@/routes/navigator/backButton';
@@ -10,6 +9,7 @@ import { StorageKeys } from '@/utils/plug/storageKeys';
 import { ToastHost } from '@/utils/toast/KVToast';
 import { LoadingScope } from '@/view/dialog/loading';
 import { RouteFailedPage } from './RouteFailedPage';
+import { loadRequestLayer } from './afterFirstRoute';
 import './startPages';
 import './app.css';
 
@@ -21,23 +21,30 @@ export function initialRouteName(): string {
   return (LocalStorage.get(StorageKeys.isFirst) !== '' ? routes.refreshToken : routes.guidanceView).name;
 }
 
+/** The app's navigator with its first route, and whether that route is one of the light first pages. */
+export interface FirstRoute {
+  navigator: NavigatorState;
+  /** The guide, the splash or the sign-in page: they paint before the request layer loads. */
+  light: boolean;
+}
+
 /**
  * Makes the app's one navigator, installs its observer and opens the first route, shown at once
  * (there is nothing it could come in over); resolves when that route's page code has loaded.
  */
-export async function createAppNavigator(): Promise<NavigatorState> {
+export async function createAppNavigator(): Promise<FirstRoute> {
   const navigator = new NavigatorState(onGenerateRoute);
   navigator.observers.push(LifecycleNavigatorObserver.instance);
   navKey.currentState = navigator;
   const first = navigator.routeFor(initialRouteName());
   first.animateEntrance = false;
   navigator.push(first);
-  // the decimal library loads after the first paint: the first routes read no decimal, but a start route
-  // of the host may, from its first render on
+  // a first route that is a screen (a host's start route) reads replies from its first render on: the
+  // request layer loads beside its code, not after its paint (a failed load is tried again after it)
   const routes = RouteMapSetting.instance;
   const light = [routes.guidanceView, routes.refreshToken, routes.login].some((r) => r.name === first.name);
-  await Promise.all([first.ready, light ? null : loadDecimal()]);
-  return navigator;
+  await Promise.all([first.ready, light ? null : loadRequestLayer().catch(() => undefined)]);
+  return { navigator, light };
 }
 
 function useMeasured(): boolean {

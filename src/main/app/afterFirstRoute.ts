@@ -13,18 +13,36 @@ function settled(): Promise<void> {
   );
 }
 
+let requestLayer: Promise<void> | null = null;
+
 /**
- * What the first route does not need loads after its paint. First the request layer (its ciphers,
- * records and date reading), which the first route's first request waits for and nothing else: it goes
- * out in the same turn as the first route's own start steps. The rest of the route table, the toolkit's
- * imperative renderer and the services web pages and pushes ask for come with the first screen route
- * (a returning user's home, preloaded once the renewal is on its way) or once the start has settled:
- * loaded beside the request layer they would hold its chunks and the first request back.
+ * The request layer (its ciphers, records and date reading) with the record readers registered, once.
+ * A first route that is a screen loads it beside its own code; the others once they have painted.
+ */
+export function loadRequestLayer(): Promise<void> {
+  return (requestLayer ??= Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]).then(
+    ([{ initTransBeanMap }]) => {
+      initTransBeanMap();
+    },
+    (error: unknown) => {
+      // tried again by the next caller
+      requestLayer = null;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * What the first route does not need loads after its paint. First the request layer, which the first
+ * route's first request waits for and nothing else: it goes out in the same turn as the first route's own
+ * start steps. The rest of the route table, the toolkit's imperative renderer and the services web pages
+ * and pushes ask for come with the first screen route (a returning user's home, preloaded once the
+ * renewal is on its way) or once the start has settled: loaded beside the request layer they would hold
+ * its chunks and the first request back.
  */
 export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
   await painted;
-  const [{ initTransBeanMap }] = await Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]);
-  initTransBeanMap();
+  await loadRequestLayer();
   await Promise.race([screenRoutesAsked(), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);

@@ -25,8 +25,11 @@ installPages(
 // builds its first tab's page at once (the desktop's own load would come in later than home's).
 type HomePages = [typeof import('@/main/tabPage/HomePage'), typeof import('@/main/tabPage/desktop/Desktop')];
 let homePages: Promise<HomePages> | null = null;
-const loadHomePages = () =>
-  (homePages ??= Promise.all([
+const loadHomePages = () => {
+  // home's first request after its tab menu, the cart count, reads a record that loads with its row:
+  // fetched beside home's code, it is in by then rather than holding that request back
+  if (homePages === null) void import('@/bean/resp/queryShopCarNumResp').catch(() => undefined);
+  return (homePages ??= Promise.all([
     import('@/main/tabPage/HomePage'),
     import('@/main/tabPage/desktop/Desktop'),
   ]).catch((error: unknown) => {
@@ -34,6 +37,7 @@ const loadHomePages = () =>
     homePages = null;
     throw error;
   }));
+};
 installPages([
   [routes.home, () => loadHomePages().then(([home]) => home)],
   [routes.desktop, () => loadHomePages().then(([, desktop]) => desktop)],

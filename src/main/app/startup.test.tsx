@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstRoutePainted } from '@/routes/lifecycle/firstPaint';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { pipelineHooks } from '@/net/pipelineHooks';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { nextTurn } from '@/testing/turns';
 import { redactLogLine } from '@/utils/LogUtils';
+import { loadRequestLayer } from './afterFirstRoute';
 import { main, wirePipeline } from './startup';
+
+vi.mock('./afterFirstRoute', async (original) => {
+  const actual = await original<typeof import('./afterFirstRoute')>();
+  return { ...actual, loadRequestLayer: vi.fn(actual.loadRequestLayer) };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,5 +57,97 @@ describe('the start-up sequence', () => {
       await nextTurn();
     }
     await started;
+  });
+});
+
+/** A browser that reports its paints: the first contentful one comes when the test says. */
+function reportedPaints(): { paint: () => void } {
+  type Entries = (name: string) => { name: string }[];
+  let observers: ((list: { getEntriesByName: Entries }) => void)[] = [];
+  let painted = false;
+  const entries: Entries = (name) => (painted && name === 'first-contentful-paint' ? [{ name }] : []);
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(private readonly callback: (list: { getEntriesByName: Entries }) => void) {}
+    observe() {
+      observers.push(this.callback);
+    }
+    disconnect() {
+      observers = observers.filter((o) => o !== this.callback);
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  vi.spyOn(performance, 'getEntriesByName').mockImplementation(entries as never);
+  return {
+    paint: () => {
+      painted = true;
+      for (const observer of observers) observer({ getEntriesByName: entries });
+    },
+  };
+}
+
+describe('what the first route paints before', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete window.KVHostStartRoute;
+  });
+
+  // the timers due now run (the renderer's tasks, frames), none later
+  async function stepUntil(check: () => boolean) {
+    while (!check()) {
+      await vi.advanceTimersByTimeAsync(0);
+      await nextTurn();
+    }
+  }
+
+  async function runToEnd(started: Promise<void>) {
+    let ended = false;
+    void started.finally(() => (ended = true));
+    while (!ended) {
+      await vi.runAllTimersAsync();
+      await nextTurn();
+    }
+    await started;
+  }
+
+  it("holds the first route's later loads until the browser has shown its first content", async () => {
+    const browser = reportedPaints();
+    const root = document.createElement('div');
+    const started = main(root);
+    await stepUntil(() => root.querySelector('.kv-guidance-page') !== null);
+    let painted = false;
+    void firstRoutePainted().then(() => (painted = true));
+    // frames come and go, and a fixed wait runs out, while the first paint is not on screen yet
+    for (let i = 0; i < 20; i++) {
+      await vi.advanceTimersByTimeAsync(100);
+      await nextTurn();
+    }
+    expect(painted).toBe(false);
+    expect(root.querySelectorAll('.kv-guidance-page')).toHaveLength(1);
+    browser.paint();
+    await stepUntil(() => painted && root.querySelectorAll('.kv-guidance-page').length === 4);
+    await runToEnd(started);
+  });
+
+  it('loads the request layer beside the code of a first route that is a screen, before it renders', async () => {
+    reportedPaints();
+    vi.mocked(loadRequestLayer).mockClear();
+    window.KVHostStartRoute = JSON.stringify({ routeName: 'buildingPage', arguments: null });
+    const root = document.createElement('div');
+    const started = main(root);
+    await stepUntil(() => vi.mocked(loadRequestLayer).mock.calls.length > 0);
+    expect(root.textContent).toBe('');
+    await runToEnd(started);
+    expect(root.textContent).toContain('功能正在开发中');
+  });
+
+  it('still shows a first screen whose request layer failed to load beside its code', async () => {
+    reportedPaints();
+    vi.mocked(loadRequestLayer).mockRejectedValueOnce(new Error('chunk failed'));
+    window.KVHostStartRoute = JSON.stringify({ routeName: 'buildingPage', arguments: null });
+    const root = document.createElement('div');
+    await runToEnd(main(root));
+    expect(root.textContent).toContain('功能正在开发中');
   });
 });

@@ -11,6 +11,7 @@ import { afterNextPaint } from '@/utils/afterNextPaint';
 import { showLoading } from '@/view/dialog/loading';
 import { afterFirstRoute } from './afterFirstRoute';
 import { App, createAppNavigator } from './App';
+import { firstContentfulPaint } from './firstContentfulPaint';
 import { installDefaultViews } from './defaultViews';
 import { _reportError, installGuardedZone } from './reportError';
 
@@ -49,13 +50,18 @@ export async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error) => _reportError(error),
     onRecoverableError: () => undefined,
   });
-  // the first route's paint: a frame after its render (frames before it show nothing)
+  // the first route's paint: the browser's first content after its render (frames before it show
+  // nothing); a screen's first frame may hold no content until its reply is in, so its next frame
   let rendered!: () => void;
-  const painted = new Promise<void>((resolve) => (rendered = resolve)).then(afterNextPaint);
+  const render = new Promise<void>((resolve) => (rendered = resolve));
+  let light = true;
+  const painted = render.then(() => (light ? firstContentfulPaint() : afterNextPaint()));
   holdPageViewsUntil(painted);
   setFirstRoutePaint(painted);
   // no StrictMode: its doubled effects would dispose a screen's model and start it again
-  const navigator = await createAppNavigator();
+  const first = await createAppNavigator();
+  const { navigator } = first;
+  light = first.light;
   await portrait;
   root.render(
     <CommonArgementProvider>
