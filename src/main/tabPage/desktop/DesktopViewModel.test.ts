@@ -191,6 +191,10 @@ describe('stored copies and replies', () => {
 
   it('takes a modules reply asked for ahead as soon as it is in, and sends nothing else before the first frame', async () => {
     storeModules([[102, 'kv_activity_desktop']]);
+    LocalStorage.set(
+      DesktopCacheKeys.queryMessageList,
+      JSON.stringify({ success: true, data: { list: [{ id: 1, title: '存的消息' }] } }),
+    );
     askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
     const made = new DesktopViewModel();
     // made before the reply is in: the stored modules show
@@ -200,6 +204,8 @@ describe('stored copies and replies', () => {
     made.start(new Promise<void>((resolve) => (paint = resolve)));
     await vi.waitFor(() => expect(made.modulesFromReply).toBe(true));
     expect(made.hasAnalysisModel).toBe(true);
+    // the reply's message module shows the stored messages in that frame, as its load will
+    expect(made.messages.map((m) => m.title)).toEqual(['存的消息']);
     await requestsAnswered();
     expect(demo.sentOps()).toEqual(['store.changeCurrentShop']);
     paint();

@@ -262,6 +262,10 @@ export class DesktopViewModel extends BaseChangeNotifier {
     this.messages = [];
     this.bannerList = [];
     this.buoyList = [];
+    // in before the page's first frame, whose module loads wait for it: the stored messages stay in
+    // that frame, as they would have come back with the loads
+    if (!this.isPainted && this.modules.some((module) => moduleKind(module) === MESSAGE_MODULE))
+      void this.getMessage(false);
   }
 
   async loadShopList(ask = true): Promise<void> {
