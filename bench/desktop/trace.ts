@@ -2,10 +2,11 @@
 // trace (4× CPU throttling, cold cache, no stored copies): each script's fetch and evaluation and the
 // app's requests on one time line, then the main thread's busiest work between each pair of requests.
 // KV_TRACE_STORED=1 starts with the stored copies of an earlier visit; KV_TRACE_BUILD=0 reuses the last
-// build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording.
+// build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording; KV_TRACE_NAMES=1
+// builds the app unminified (functions keep their names; its timing is not the production build's).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { storeSignIn } from '../signIn';
-import { launchDemo } from '../../demo-server/launch';
+import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import { FRESH_MARK, WAIT_MS, storedCopies } from './desktopPage';
@@ -13,6 +14,7 @@ import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples
 
 const OUT_DIR = 'dist-bench-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
+const NAMES = process.env.KV_TRACE_NAMES === '1';
 
 interface Moment {
   at: number;
@@ -20,12 +22,16 @@ interface Moment {
 }
 
 async function record(): Promise<TraceEvent[]> {
-  const demo = await launchDemo({
-    port: PORT,
-    build: process.env.KV_TRACE_BUILD !== '0',
-    outDir: OUT_DIR,
-    appOnly: true,
-  });
+  const build = process.env.KV_TRACE_BUILD !== '0';
+  if (build && NAMES) {
+    const origin = `http://127.0.0.1:${PORT}`;
+    await buildWithEnv(
+      { VITE_KV_API_HOST: origin, VITE_KV_WEB_HOSTS: demoWebHosts(origin), KV_APP_ONLY: '1' },
+      { mode: 'demo', logLevel: 'warn', build: { outDir: OUT_DIR, minify: false } },
+    );
+  }
+  const demo = await launchDemo({ port: PORT, build: build && !NAMES, outDir: OUT_DIR, appOnly: true });
+  if (demo.url !== `http://127.0.0.1:${PORT}`) throw new Error(`port ${PORT} is taken`);
   const browser = await launchBenchBrowser();
   try {
     const url = `${demo.url}/`;

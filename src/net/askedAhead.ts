@@ -68,6 +68,11 @@ export function answeredAhead<Req extends BaseBean, Resp>(
   return at < 0 ? undefined : (held[at].answer?.value as Resp | undefined);
 }
 
+/** Whether a reply with the same call and fields was asked for ahead and is not taken yet (in or not). */
+export function isAskedAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): boolean {
+  return heldFor(call as Call<never, unknown>, request.toJsonString()) >= 0;
+}
+
 /** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
 export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Promise<Resp> {
   const at = heldFor(call as Call<never, unknown>, request.toJsonString());

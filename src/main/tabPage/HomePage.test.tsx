@@ -210,6 +210,28 @@ describe('tab bodies', () => {
   });
 });
 
+describe('tab page redraws', () => {
+  it('leaves the tab page as it is when only the tabs change', async () => {
+    let renders = 0;
+    function MinePage() {
+      renders++;
+      return <div>mine page</div>;
+    }
+    const saved = routeTable.get('mine')!;
+    try {
+      new RouteMap('mine', '我的', () => undefined).page = () => Promise.resolve({ default: MinePage });
+      const host = await mountHome({ index: '3' });
+      expect(screen.getByText('mine page')).toBeTruthy();
+      const before = renders;
+      act(() => host.changeShopCarNum(5));
+      act(() => host.reDrawMenu());
+      expect(renders).toBe(before);
+    } finally {
+      routeTable.set(saved.name, saved);
+    }
+  });
+});
+
 describe('shop-closed page', () => {
   it('refuses the back action and closes with true once a shop is chosen', async () => {
     nav.pushNamed('home');

@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type ReactNode,
   createContext,
+  memo,
   useContext,
   useEffect,
   useState,
@@ -52,12 +53,15 @@ function WebTabBody({ url }: { url: string }) {
   return View === null ? null : <View url={url} />;
 }
 
-/** Draws what a tab shows. */
-export function TabBodyView({ body }: { body: TabBody }) {
+/**
+ * Draws what a tab shows. Redrawn only for another body: a change of the tabs alone (a badge, the menu)
+ * leaves the tab's page as it is.
+ */
+export const TabBodyView = memo(function TabBodyView({ body }: { body: TabBody }) {
   if (body.kind === 'page') return <LoadedPage module={body.route.module} />;
   if (body.kind === 'web') return <WebTabBody url={body.url} />;
   return <MissingBody />;
-}
+});
 
 /** Builds a tab's body from its link URL. */
 export class _HomeBox {

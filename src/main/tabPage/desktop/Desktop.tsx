@@ -44,15 +44,15 @@ export function DesktopPage() {
  * screen and discarded with it. The page itself does not listen: each view watches its own part.
  */
 export function Desktop() {
-  // the stored copies are in the first frame; the loads start once that frame is on screen (their
-  // requests' own work would hold it back)
+  // the stored copies are in the first frame; a modules reply asked for ahead is taken as soon as it is
+  // in, and the requests go out once that frame is on screen (their own work would hold it back)
   const [model] = useState(() => {
     const made = new DesktopViewModel();
     made.showStored();
     return made;
   });
   useEffect(() => {
-    void afterNextPaint().then(() => model.start());
+    model.start(afterNextPaint());
     return () => model.dispose();
   }, [model]);
   return (

@@ -159,9 +159,10 @@ export function DesktopBody() {
   const [motion] = useState(() => new BuoyMotion());
   const gestures = useBuoyGestures(motion);
   useEffect(() => () => motion.dispose(), [motion]);
-  useShopGuide();
+  // before the guide's check: effects run in this order, and so do the waits for the frame they start
   useMarkOnce(DESKTOP_MODULES_MARK, modulesShown);
   useMarkOnce(DESKTOP_FRESH_MODULES_MARK, freshShown);
+  useShopGuide();
   // the same elements each time, so a redraw of the body leaves the sections as they are
   const report = useMemo(
     () => (hasAnalysisModel ? <DeskTopNewReport /> : <div className="kv-desk-body__gap" />),

@@ -189,6 +189,35 @@ describe('stored copies and replies', () => {
     made.dispose();
   });
 
+  it('takes a modules reply asked for ahead as soon as it is in, and sends nothing else before the first frame', async () => {
+    storeModules([[102, 'kv_activity_desktop']]);
+    LocalStorage.set(
+      DesktopCacheKeys.queryMessageList,
+      JSON.stringify({ success: true, data: { list: [{ id: 1, title: '存的消息' }] } }),
+    );
+    askAhead(httpApi.changeCurrentShop, desktopMenuReq(session.user()));
+    const made = new DesktopViewModel();
+    // made before the reply is in: the stored modules show
+    made.showStored();
+    expect(made.modulesFromReply).toBe(false);
+    let paint!: () => void;
+    made.start(new Promise<void>((resolve) => (paint = resolve)));
+    await vi.waitFor(() => expect(made.modulesFromReply).toBe(true));
+    expect(made.hasAnalysisModel).toBe(true);
+    // the reply's message module shows the stored messages in that frame, as its load will
+    expect(made.messages.map((m) => m.title)).toEqual(['存的消息']);
+    await requestsAnswered();
+    expect(demo.sentOps()).toEqual(['store.changeCurrentShop']);
+    paint();
+    await vi.waitFor(() => expect(sent('store.queryShopListByUserCode')).toHaveLength(1));
+    // the stored copy's activity load and the reply's, then the full load's others
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo')).toHaveLength(2));
+    await vi.waitFor(() => expect(sent('store.commonMenuList')).toHaveLength(1));
+    // the modules were asked for once, ahead
+    expect(sent('store.changeCurrentShop').filter((b) => b.parentCode === 'desktop')).toHaveLength(1);
+    made.dispose();
+  });
+
   it('lets the views take a modules reply in before the modules start their own loads', async () => {
     let bannersWhenShown: number | null = null;
     model.addListener(() => {

@@ -11,7 +11,7 @@ import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { type ShopListBean, ShopListReq, ShopListResp } from '@/bean/ShopsBean';
 import { AnalysisRange, AnalysisReq, TotalAnalysisBean, TotalAnalysisResp } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import { answeredAhead, askedOrSend } from '@/net/askedAhead';
+import { answeredAhead, askedOrSend, isAskedAhead } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -93,6 +93,9 @@ export class DesktopViewModel extends BaseChangeNotifier {
   /** The modules' reply on screen since the page was made, and the stored modules whose loads are to start. */
   private modulesShown: MenuListResp | null = null;
   private storedModules: MenuListBean[] | null = null;
+  /** Resolves once the page's first frame is on screen: what sends a request waits for it. */
+  private painted: Promise<void> = Promise.resolve();
+  private isPainted = true;
 
   /**
    * The stored copies of the last replies, shown before the page's first frame (the page calls it as it
@@ -125,9 +128,23 @@ export class DesktopViewModel extends BaseChangeNotifier {
     return !this.shownWhenMade.delete(slot);
   }
 
-  /** Starts the full load; the page calls it once the model is made. */
-  start(): void {
+  /**
+   * Starts the full load; the page calls it once the model is made. A modules reply asked for ahead is
+   * taken the moment it is in; every request waits for `painted`, the page's first frame on screen
+   * (their own work would hold that frame back).
+   */
+  start(painted: Promise<void> = Promise.resolve()): void {
+    this.isPainted = false;
+    this.painted = painted.then(() => {
+      this.isPainted = true;
+    });
     void this.loadAllData();
+  }
+
+  /** Runs `then` once the first frame is on screen, unless the model is gone by then. */
+  private async whenPainted(then: () => void): Promise<void> {
+    if (!this.isPainted) await this.painted;
+    if (!this.isDisposed) then();
   }
 
   async loadAllData(): Promise<void> {
@@ -137,6 +154,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
     // where the page showed them as it was made, the loads below take that for their stored copy
     if (!this.shownWhenMade.has('shops')) this.showStoredCopies();
     await modules;
+    if (!this.isPainted) await this.painted;
+    if (this.isDisposed) return;
     // every later request waits for the modules' "store.changeCurrentShop": it sets the current shop
     await this.loadShopList();
     if (this.hasAnalysisModel) void this.loadTotalAnalysis();
@@ -195,16 +214,25 @@ export class DesktopViewModel extends BaseChangeNotifier {
     const request = desktopMenuReq(user());
     const showStored = this.showsStored('modules');
     // the stored modules read since the page was made start their loads now
-    if (ask && !showStored) this.startModuleLoads(false, this.storedModules ?? this.modules);
+    if (ask && !showStored) {
+      const stored = this.storedModules ?? this.modules;
+      void this.whenPainted(() => this.startModuleLoads(false, stored));
+    }
     this.storedModules = null;
     const applied = await this.load(
       'modules',
-      // a returning user's start asked for them the moment home's tab menu was in
-      () => askedOrSend(httpApi.changeCurrentShop, request),
+      () => {
+        // a returning user's start asked for them the moment home's tab menu was in: taken as soon as
+        // the reply is in, so that it can show in the page's first frame
+        const take = () => askedOrSend(httpApi.changeCurrentShop, request);
+        return this.isPainted || isAskedAhead(httpApi.changeCurrentShop, request)
+          ? take()
+          : this.painted.then(take);
+      },
       (reply, fromStore) => {
         if (!fromStore) return this.takeModulesReply(reply);
         this.modules = reply.data ?? [];
-        if (ask) this.startModuleLoads(false);
+        if (ask) void this.whenPainted(() => this.startModuleLoads(false));
       },
       {
         stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
@@ -214,9 +242,11 @@ export class DesktopViewModel extends BaseChangeNotifier {
     );
     // the modules' loads start once the views have taken the new modules in (their requests' own
     // work would hold that redraw back)
-    if (!applied || this.isDisposed) return;
-    this.startModuleLoads(true);
-    void this.loadBuoyData();
+    if (!applied) return;
+    void this.whenPainted(() => {
+      this.startModuleLoads(true);
+      void this.loadBuoyData();
+    });
   }
 
   /** A modules reply: the modules it lists, and the modules' own parts emptied until their loads answer. */
@@ -232,6 +262,10 @@ export class DesktopViewModel extends BaseChangeNotifier {
     this.messages = [];
     this.bannerList = [];
     this.buoyList = [];
+    // in before the page's first frame, whose module loads wait for it: the stored messages stay in
+    // that frame, as they would have come back with the loads
+    if (!this.isPainted && this.modules.some((module) => moduleKind(module) === MESSAGE_MODULE))
+      void this.getMessage(false);
   }
 
   async loadShopList(ask = true): Promise<void> {
