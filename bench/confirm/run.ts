@@ -16,9 +16,15 @@ import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { printProfile, startProfile } from '../detail/cpuProfile';
+import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
+// KV_BENCH_PROFILE=1: a CPU profile of each of the app's taps (the profiler slows the page: not the report's figures)
+const PROFILE = process.env.KV_BENCH_PROFILE === '1';
+// KV_BENCH_TRACE=1: a trace of each of the app's taps, its long tasks' own time by kind
+const TRACE = process.env.KV_BENCH_TRACE === '1';
 const AIMS = { open: 1.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 /** How long the cart is left alone first: its own loads and the home's idle work are done. */
@@ -68,11 +74,27 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
     await page.getByTestId('cart-line').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
     await onTap?.();
-    return page.evaluate(tapToShown, {
+    const cdp = PROFILE && onTap === undefined ? await page.context().newCDPSession(page) : null;
+    if (cdp !== null) await startProfile(cdp);
+    const tracing = TRACE && onTap === undefined;
+    if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const tapped = await page.evaluate(tapToShown, {
       tap: '.kv-cart-bottom__settle',
       shown: APP_SHOWN,
       shownText: SHOWN_TEXT,
     });
+    if (tracing) {
+      const { count, kinds } = longTaskKinds(await stoppedTrace(browser), 50);
+      const shown = kinds.slice(0, 10).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
+      console.log(`${count} tasks over 50 ms in the tap; their own time (ms): ${shown.join(', ')}`);
+    }
+    if (cdp !== null) {
+      console.log(
+        `tapped to the totals in ${tapped.ms.toFixed(0)} ms, longest task ${tapped.longestTask.toFixed(0)} ms`,
+      );
+      await printProfile(cdp, 30);
+    }
+    return tapped;
   });
 }
 
