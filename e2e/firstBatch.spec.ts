@@ -54,3 +54,23 @@ test("the second shop's first batch: from the cart's prompt, quantities, a tick,
   await page.getByRole('button', { name: '点击跳转' }).tap();
   await expect(rowOf(page, '首批牛油锅底').getByTestId('first-batch-num')).toHaveText('12');
 });
+
+test("the first batch's confirmation: the delivery date picked in its sheet shows on its row", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
+  await signedIn(page, baseURL!, { shopId: 2002 });
+  await page.goto(start('shopcar'));
+  await page.getByRole('button', { name: '点击跳转' }).tap();
+  const screen = route(page, 'firstBatchGoodsPage');
+  await screen.getByRole('button', { name: /^结算/ }).tap();
+  const confirm = route(page, 'orderConfirm');
+  await expect(confirm.getByTestId('confirm-info')).toBeVisible();
+  // the picker's code comes after the totals: the first tap opens it all the same
+  await confirm.getByText('选择送货日期').tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(confirm.getByText(/^\d{4}年\d{1,2}月\d{1,2}日$/)).toBeVisible();
+  await expect(confirm.getByText('选择送货日期')).toHaveCount(0);
+});
