@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { type DemoBackend, expect, test } from './fixtures';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const rowOf = (page: Page, name: string) =>
   route(page, 'firstBatchGoodsPage').getByTestId('first-batch-row').filter({ hasText: name });
+
+/** The second shop's first batch, not yet ordered, opened from the cart's prompt. */
+async function openFirstBatch(page: Page, baseURL: string, demo: DemoBackend) {
+  await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
+  await signedIn(page, baseURL, { shopId: 2002 });
+  await page.goto(start('shopcar'));
+  await page.getByRole('button', { name: '点击跳转' }).tap();
+  return route(page, 'firstBatchGoodsPage');
+}
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -15,11 +24,7 @@ test("the second shop's first batch: from the cart's prompt, quantities, a tick,
   baseURL,
   demo,
 }) => {
-  await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
-  await signedIn(page, baseURL!, { shopId: 2002 });
-  await page.goto(start('shopcar'));
-  await page.getByRole('button', { name: '点击跳转' }).tap();
-  const screen = route(page, 'firstBatchGoodsPage');
+  const screen = await openFirstBatch(page, baseURL!, demo);
   await expect(screen.getByTestId('first-batch-group')).toHaveCount(2);
   await expect(screen.getByText('首批停售芝麻酱')).toHaveCount(0);
 
@@ -53,4 +58,20 @@ test("the second shop's first batch: from the cart's prompt, quantities, a tick,
   await page.reload();
   await page.getByRole('button', { name: '点击跳转' }).tap();
   await expect(rowOf(page, '首批牛油锅底').getByTestId('first-batch-num')).toHaveText('12');
+});
+
+test("the first batch's confirmation: the delivery date picked in its sheet shows on its row", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const screen = await openFirstBatch(page, baseURL!, demo);
+  await screen.getByRole('button', { name: /^结算/ }).tap();
+  const confirm = route(page, 'orderConfirm');
+  await expect(confirm.getByTestId('confirm-info')).toBeVisible();
+  // the picker's code comes after the totals: the first tap opens it all the same
+  await confirm.getByText('选择送货日期').tap();
+  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await expect(confirm.getByText(/^\d{4}年\d{1,2}月\d{1,2}日$/)).toBeVisible();
+  await expect(confirm.getByText('选择送货日期')).toHaveCount(0);
 });

@@ -29,6 +29,8 @@ export const BUILD_DIRS = {
   benchDetail: 'dist-bench-detail',
   benchCart: 'dist-bench-cart',
   benchCartBare: 'dist-bench-cart-bare',
+  benchConfirm: 'dist-bench-confirm',
+  benchConfirmBare: 'dist-bench-confirm-bare',
   benchRankings: 'dist-bench-rankings',
   benchRankingsBare: 'dist-bench-rankings-bare',
   benchOcr: 'dist-bench-ocr',

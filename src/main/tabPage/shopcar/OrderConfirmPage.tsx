@@ -18,13 +18,11 @@ import { useJumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { TimeUtils } from '@/widget/time_utils';
-import { DateTimePickersV1 } from '@/widget/DateTimePickersV1';
 import { onAppResumed } from '@/utils/appLifecycle';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { OrderConfirmScreenState, _submitOrder } from './view/orderCommit';
 import { showAgreementDialog } from './view/OrderPopupDialog';
-import { showOrderPayPassword } from './view/payNewType';
+import { askOrderPayPassword, pickDeliveryDate, preloadConfirmSheets } from './view/confirmSheets';
 import { showOrderDifferences } from './view/orderDifferences';
 import { OrderInfoView } from './view/OrderInfoView';
 import { showBottomPayIntegral } from './view/PayIntegral';
@@ -71,13 +69,11 @@ function Address({ model }: { model: OrderConfirmViewModel }) {
 }
 
 function DeliveryDate({ model }: { model: OrderConfirmViewModel }) {
-  const pick = () => {
-    const tomorrow = TimeUtils.now.startOf('day').add(1, 'day');
-    void DateTimePickersV1.showDateTimePicker(tomorrow, tomorrow.add(1, 'year'), tomorrow, (text) => {
+  const pick = () =>
+    void pickDeliveryDate((text) => {
       const [year, month, day] = text.split('/').map(Number);
       if ([year, month, day].every(Number.isInteger)) model.updateTime({ year, month, day });
     });
-  };
   return (
     <Tapped className="kv-confirm-row" onTap={pick}>
       <span>送货日期</span>
@@ -301,7 +297,7 @@ export function OrderConfirmPage() {
           alert: (options) => KVAlertDialog.show(options),
           busyPopup: showAgreementDialog,
           differences: showOrderDifferences,
-          password: showOrderPayPassword,
+          password: askOrderPayPassword,
           later,
           openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
           close: (result) => closeSelf(result),
@@ -326,6 +322,11 @@ export function OrderConfirmPage() {
   const differencesShowing = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const cut = useRef<CutScreenState>(null);
+
+  const drawn = model.orderInfoList.length > 0;
+  useEffect(() => {
+    if (drawn) preloadConfirmSheets();
+  }, [drawn]);
 
   const outcome = model.orderConfirmResp;
   const handled = useRef<unknown>(null);
