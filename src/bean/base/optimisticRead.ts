@@ -22,8 +22,11 @@ export interface OptimisticRead {
 
 let current: OptimisticRead | null = null;
 
-/** How often record reads fell back to the exact parser (a figure for the benchmark). */
-export const readStats = { exactFallbacks: 0 };
+/**
+ * How often record reads fell back to the exact parser, and how many large replies a worker parsed
+ * (figures for the benchmark and the browser tests).
+ */
+export const readStats = { exactFallbacks: 0, handedOver: 0 };
 
 export function isOptimistic(): boolean {
   return current !== null;

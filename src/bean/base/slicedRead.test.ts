@@ -3,35 +3,12 @@ import { longCategoryTexts } from '../../../bench/categoryReplies';
 import { BaseResp } from '@/bean/baseResp';
 import type { BaseBean } from './BaseBean';
 import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
-import { handOverHere, parseHere } from '@/testing/slicedReads';
+import { InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/slicedReads';
 import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
 import { readLargeReply, recordSteps } from './slicedRead';
 import { handOverMessages } from './treeHandOver';
-
-/** A goods-list reply of `groups` × `entries`, its ids beyond 2^53 and its prices written Java's way. */
-function goodsText(groups: number, entries: number): string {
-  const group = (g: number) => ({
-    categoryCode: `C${g}`,
-    categoryName: `分类${g}`,
-    productListModelList: Array.from({ length: entries }, (_, i) => ({
-      spuCode: `S${g}-${i}`,
-      spuName: `货品${g}-${i}`,
-      skuInfoList: [{ skuCode: `K${g}-${i}`, salePrice: '19.0' }],
-    })),
-  });
-  const body = JSON.stringify({
-    success: true,
-    code: 200,
-    data: Array.from({ length: groups }, (_, g) => group(g)),
-  });
-  // a 19-digit id on every entry, as the back-end writes them
-  return body.replace(
-    /"spuCode":"S(\d+)-(\d+)"/g,
-    (m, g, i) => `${m},"id":92233720368547${String(g).padStart(2, '0')}${String(i).padStart(3, '0')}`,
-  );
-}
 
 function whole(cls: new () => BaseBean, text: string): string {
   const r = new cls();
@@ -144,18 +121,7 @@ describe('a large reply read in slices', () => {
   });
 
   it('puts the pieces a worker posts together, several replies at once', async () => {
-    class PieceWorker {
-      onmessage: ((e: { data: unknown }) => void) | null = null;
-      postMessage({ id, text }: { id: number; text: string }): void {
-        // each message a turn of its own, copied as a worker's are
-        void handOverMessages(id, text, 3).reduce(
-          (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
-          Promise.resolve(),
-        );
-      }
-      terminate(): void {}
-    }
-    vi.stubGlobal('Worker', PieceWorker);
+    vi.stubGlobal('Worker', InThreadWorker);
     const texts = [goodsText(2, 10), goodsText(3, 7)];
     const replies = texts.map(() => new QueryProductListNewResp());
     await Promise.all(replies.map((r, i) => readLargeReply(r, texts[i])));

@@ -1,6 +1,6 @@
 import type { BaseBean, BeanClass } from './BaseBean';
 import { type JsonObject, isJsonObject } from './jsonValue';
-import { loadSteps } from './optimisticRead';
+import { loadSteps, readStats } from './optimisticRead';
 import { prebuildingRead, putPrebuilt } from './prebuiltRecords';
 import { type HandOverMessage, type TreeHead, takePiece } from './treeHandOver';
 import { registerTestReset } from '@/utils/testResets';
@@ -139,6 +139,7 @@ function take(reply: HandOverMessage): void {
     w.taken++;
   }
   if (w.head === null || w.taken === w.head.pieces) {
+    if (w.head !== null) readStats.handedOver++;
     waiting.delete(reply.id);
     w.resolve(w.head);
   }
