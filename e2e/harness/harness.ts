@@ -18,6 +18,31 @@ const harness = {
       ({ kase, got }) => `${kase.cls}.${kase.field} ${kase.json}: got ${got}, want ${kase.expect}`,
     );
   },
+  /**
+   * A large goods reply read as the request layer reads one (the parsing worker under the page's policy,
+   * records in slices) against the whole read: whether they differ, and whether the worker parsed it.
+   */
+  async largeReplyRead(): Promise<{ same: boolean; handedOver: number }> {
+    const [{ loadDecimal }, { readLargeReply }, { readStats }, { QueryProductListNewResp }, { goodsText }] =
+      await Promise.all([
+        import('@/bean/base/decimalLib'),
+        import('@/bean/base/slicedRead'),
+        import('@/bean/base/optimisticRead'),
+        import('@/bean/resp/queryProductListNewResp'),
+        import('@/testing/slicedReads'),
+      ]);
+    await loadDecimal();
+    const text = goodsText(3, 250);
+    const before = readStats.handedOver;
+    const sliced = new QueryProductListNewResp();
+    await readLargeReply(sliced, text);
+    const whole = new QueryProductListNewResp();
+    whole.loadJsonString(text);
+    return {
+      same: sliced.toJsonString() === whole.toJsonString(),
+      handedOver: readStats.handedOver - before,
+    };
+  },
   /** The request cipher's and the signature hash's fixed cases, through every path: what differs. */
   async cryptoFailures(): Promise<string[]> {
     const [{ cryptoCaseFailures }, { installHostApp }, { MemoryHostApp }] = await Promise.all([

@@ -5,6 +5,10 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { LoginReq } from '@/bean/loginBean';
 import { ShopListReq } from '@/bean/ShopsBean';
 import { DEMO_PASSWORD, DEMO_PHONE, useDemoBackend } from '@/testing/demoBackend';
+import { readStats } from '@/bean/base/optimisticRead';
+import { LARGE_REPLY_CHARS } from '@/bean/base/slicedRead';
+import { QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
+import { InThreadWorker, goodsText } from '@/testing/slicedReads';
 import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ExceptionExt } from './ExceptionExt';
@@ -238,5 +242,33 @@ describe('request pipeline against the demo back-end', () => {
     const log = demo.sentLog();
     expect(log.every((r) => r.encrypted)).toBe(true);
     expect(log.at(-1)?.plainBody).toBe('{"userId":"10001"}');
+  });
+});
+
+describe('a large reply', () => {
+  it('is read through the parsing worker into the records a small one gives, and fails as one does', async () => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    await signIn();
+    const text = goodsText(6, 500);
+    expect(text.length).toBeGreaterThan(LARGE_REPLY_CHARS);
+    const refused = text
+      .replace('"success":true', '"success":false')
+      .replace('"code":200', '"code":500,"msg":"库存不足"');
+    await demo.server().control({
+      answerNext: [
+        { op: SHOP_OP, body: text },
+        { op: SHOP_OP, body: refused },
+      ],
+    });
+    const url = operationUrl(SHOP_OP);
+    const before = readStats.handedOver;
+    const reply = await _postData(QueryProductListNewResp, url, new BaseBean(), false);
+    const whole = new QueryProductListNewResp();
+    whole.loadJsonString(text);
+    expect(reply.toJsonString()).toBe(whole.toJsonString());
+    const failure = await failureOf(_postData(QueryProductListNewResp, url, new BaseBean(), false));
+    expect(failure).toBeInstanceOf(ResponseException);
+    expect((failure as ResponseException).message).toBe('库存不足');
+    expect(readStats.handedOver - before).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
+import { isLargeReply, readLargeReply } from '@/bean/base/slicedRead';
 import type { BaseResp } from '@/bean/baseResp';
 import { LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { Urls } from '@/configure/urls';
@@ -136,7 +137,9 @@ export async function __postData<R extends BaseResp>(
   } finally {
     if (signInKind) state.signedOut = false;
   }
-  reply.loadJsonString(text);
+  // a large reply is read off the page's thread and in slices, so that no tap freezes the page
+  if (isLargeReply(text)) await readLargeReply(reply, text);
+  else reply.loadJsonString(text);
   return reply;
 }
 

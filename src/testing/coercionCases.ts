@@ -7,6 +7,7 @@ import { BaseResp, PagedBean } from '@/bean/baseResp';
 import { LoginBean } from '@/bean/loginBean';
 import { ShopLisUpdateReq } from '@/bean/ShopsBean';
 import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { readSlicedNow } from './slicedReads';
 
 /** Field types that the real start-up records do not have; registered under a name no app record uses. */
 export class CoercionFixture extends bean('__CoercionFixture', {
@@ -154,12 +155,16 @@ export const COERCION_CASES: CoercionCase[] = [
   c('LoginBean', 'userId', '{"userId":null,"unknown":5,"toString":1}', 'null'),
 ];
 
-export type CoercionReader = 'text' | 'exact';
+export type CoercionReader = 'text' | 'exact' | 'sliced';
 
-/** Reads one case with the app's text reader (native parse, exact where needed) or an exact tree. */
+/**
+ * Reads one case with the app's text reader (native parse, exact where needed), an exact tree, or the
+ * large replies' reader (handed over from the worker, records made in slices).
+ */
 export function runCoercionCase(kase: CoercionCase, reader: CoercionReader): string {
   const record = new CLASSES[kase.cls]();
   if (reader === 'text') record.loadJsonString(kase.json);
+  else if (reader === 'sliced') readSlicedNow(record, kase.json);
   else record.loadJson(exactParse(kase.json) as JsonObject);
   return describe((record as unknown as Record<string, unknown>)[kase.field]);
 }

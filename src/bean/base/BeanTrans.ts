@@ -11,6 +11,7 @@ import {
   unsafeWholeNumber,
   wholeNumberMayBeFloat,
 } from './optimisticRead';
+import { takePrebuilt } from './prebuiltRecords';
 import {
   type Int,
   JsonFloat,
@@ -251,6 +252,8 @@ export function getValueToBean<T extends BaseBean>(
   value: JsonValue | undefined,
 ): T | null {
   if (!isJsonObject(value)) return null;
+  const built = takePrebuilt(cls, value);
+  if (built !== null) return built;
   const record = new cls();
   record.loadJson(value);
   return record;
@@ -264,6 +267,11 @@ export function getValueToBeanList<T extends BaseBean>(
   const out: T[] = [];
   for (const item of value) {
     if (isJsonObject(item)) {
+      const built = takePrebuilt(cls, item);
+      if (built !== null) {
+        out.push(built);
+        continue;
+      }
       const record = new cls();
       record.loadJson(item);
       out.push(record);

@@ -8,6 +8,7 @@ group('lenient coercions through real record classes', () => {
       const kase = COERCION_CASES.find((k) => k.cls === cls && k.field === field && k.json === json)!;
       expect(runCoercionCase(kase, 'text')).toBe(expected);
       expect(runCoercionCase(kase, 'exact')).toBe(expected);
+      expect(runCoercionCase(kase, 'sliced')).toBe(expected);
     },
   );
 });

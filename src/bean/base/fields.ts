@@ -20,6 +20,9 @@ import { type Int, JsonFloat, type JsonValue, isDecimal } from './jsonValue';
 
 /** How one field type is read, turned into a JSON value and written as text. */
 interface FieldKind<T> {
+  /** The record class of a record or record-list field. */
+  record?: () => BeanClass;
+  list?: boolean;
   read(value: JsonValue): T | null;
   toJson(value: T): JsonValue;
   write(value: T, out: string[]): void;
@@ -40,6 +43,9 @@ export interface FieldDesc {
   readonly hasDefault: boolean;
   /** A value made from the record on first read when none is stored (see `Field.lazy`). */
   readonly lazy: ((record: never) => unknown) | undefined;
+  /** The record class of a record field, or of a record-list field's items (`list`). */
+  readonly record: (() => BeanClass) | undefined;
+  readonly list: boolean;
   read(value: JsonValue): unknown;
   toJson(value: unknown): JsonValue;
   /** Appends the value's JSON text to `out`. */
@@ -123,6 +129,8 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       late: opts.late === true,
       hasDefault: opts.late === true || (initial !== undefined && initial !== null),
       lazy: opts.lazy,
+      record: kind.record,
+      list: kind.list === true,
       read: kind.read as (v: JsonValue) => unknown,
       toJson: kind.toJson as (v: unknown) => JsonValue,
       write: kind.write as (v: unknown, out: string[]) => void,
@@ -220,12 +228,15 @@ export const f = {
   intMap: () => new Field(intMap),
   bean: <T extends BaseBean>(cls: () => BeanClass<T>) =>
     new Field<T>({
+      record: cls,
       read: (v) => getValueToBean(cls(), v),
       toJson: (v) => v.toJson(),
       write: encodeInto,
     }),
   beanList: <T extends BaseBean>(cls: () => BeanClass<T>) =>
     new Field<T[]>({
+      record: cls,
+      list: true,
       read: (v) => getValueToBeanList(cls(), v),
       toJson: toValueFromList,
       write: encodeInto,

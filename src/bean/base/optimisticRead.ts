@@ -1,5 +1,6 @@
 import { FormatException, exactParse } from './jsonParse';
 import { type JsonObject, type JsonValue, JsonFloat, isJsonObject } from './jsonValue';
+import { ANY_LOSS, WHOLE_FLOAT, nativeTree } from './nativeTree';
 
 // Reading record JSON at native speed. The native parser cannot tell 12 from 12.0 and rounds integers
 // beyond 2^53. Long integer literals are therefore handed to it as marked strings, which the coercions
@@ -9,7 +10,7 @@ import { type JsonObject, type JsonValue, JsonFloat, isJsonObject } from './json
 /** Thrown inside an optimistic read when a value needs its exact literal. */
 export class NeedExactRead {}
 
-interface OptimisticRead {
+export interface OptimisticRead {
   text: string;
   /** Long integers of the text arrive as U+0001 + their digits. */
   marked: boolean;
@@ -21,16 +22,11 @@ interface OptimisticRead {
 
 let current: OptimisticRead | null = null;
 
-/** How often record reads fell back to the exact parser (a figure for the benchmark). */
-export const readStats = { exactFallbacks: 0 };
-
-/** First character of a marked integer literal; JSON text cannot carry it raw inside a string. */
-
-const LONG_DIGITS = /\d{16}/;
-// an integer literal of 16 digits or more, after a separator, without fraction or exponent
-const LONG_INT = /([:[,]\s*)(-?\d{16,})(?![\d.eE])/g;
-const WHOLE_FLOAT = /\d\.0+(?!\d)|\d[eE][+-]?\d/;
-const ANY_LOSS = /\d\.0+(?!\d)|\d[eE][+-]?\d|\d{16}|"(?:0|[1-9]\d*)"\s*:/;
+/**
+ * How often record reads fell back to the exact parser, and how many large replies a worker parsed
+ * (figures for the benchmark and the browser tests).
+ */
+export const readStats = { exactFallbacks: 0, handedOver: 0 };
 
 export function isOptimistic(): boolean {
   return current !== null;
@@ -63,47 +59,66 @@ export function unsafeWholeNumber(value: number): JsonValue {
   return current !== null ? new JsonFloat(value) : value;
 }
 
-function parseNative(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (e) {
-    throw new FormatException(e instanceof Error ? e.message : String(e));
-  }
-}
-
 /**
  * Reads a record's JSON text: `load` gets the natively parsed object, or the exact one when a literal
  * turned out to matter. A text that is not JSON throws `FormatException`; one that is not an object
  * is ignored.
  */
 export function readRecordText(text: string, load: (json: JsonObject) => void): void {
-  const mark = LONG_DIGITS.test(text);
-  let tree: unknown;
-  if (mark) {
-    try {
-      // a text that holds the mark itself, escaped, cannot be marked safely
-      if (text.includes('\\u0001')) throw new NeedExactRead();
-      tree = JSON.parse(text.replace(LONG_INT, '$1"\\u0001$2"'));
-    } catch {
-      // the mark was in the text, or the digits stood inside a string (marking broke the text), or the
-      // text is not JSON
-      readStats.exactFallbacks++;
-      const exact = exactParse(text);
-      if (isJsonObject(exact)) load(exact);
-      return;
-    }
-  } else tree = parseNative(text);
-  if (!isJsonObject(tree)) return;
-  const outer = current;
-  current = { text, marked: mark, wholeFloats: undefined, anyLoss: undefined };
+  let parsed;
   try {
-    load(tree);
+    parsed = nativeTree(text);
   } catch (e) {
-    if (!(e instanceof NeedExactRead)) throw e;
-    readStats.exactFallbacks++;
-    current = null;
-    load(exactParse(text) as JsonObject);
-  } finally {
-    current = outer;
+    throw new FormatException(e instanceof Error ? e.message : String(e));
+  }
+  if (parsed === null) {
+    loadExact(text, load);
+    return;
+  }
+  if (!isJsonObject(parsed.tree)) return;
+  const tree = parsed.tree;
+  const steps = loadSteps(
+    { text, marked: parsed.marked, wholeFloats: undefined, anyLoss: undefined },
+    () => {
+      load(tree);
+      return true;
+    },
+    load,
+  );
+  while (!steps.next().done);
+}
+
+function loadExact(text: string, load: (json: JsonObject) => void): void {
+  readStats.exactFallbacks++;
+  const exact = exactParse(text);
+  if (isJsonObject(exact)) load(exact);
+}
+
+/**
+ * Runs an optimistic read given in steps (`step` runs the next one and says whether it was the last)
+ * under the read's literal checks, yielding between them; other reads may run in between. Where a
+ * literal turns out to matter, the steps are dropped and `exact` reads the exact tree instead.
+ */
+export function* loadSteps(
+  read: OptimisticRead,
+  step: () => boolean,
+  exact: (json: JsonObject) => void,
+): Generator<void, void> {
+  for (;;) {
+    const outer = current;
+    current = read;
+    let done: boolean | undefined;
+    try {
+      done = step();
+    } catch (e) {
+      if (!(e instanceof NeedExactRead)) throw e;
+      current = null;
+      loadExact(read.text, exact);
+      return;
+    } finally {
+      current = outer;
+    }
+    if (done === true) return;
+    yield;
   }
 }

@@ -1,0 +1,29 @@
+import type { BaseBean, BeanClass } from './BaseBean';
+
+// Records of a large reply's objects made ahead, a slice at a time, for the reader to take up in place
+// of making them itself. Consulted only while such a read runs.
+const built = new WeakMap<object, BaseBean>();
+let reads = 0;
+
+/** The record made ahead for this object as a `cls`, taken once; null when there is none. */
+export function takePrebuilt<T extends BaseBean>(cls: BeanClass<T>, json: object): T | null {
+  if (reads === 0) return null;
+  const record = built.get(json);
+  if (record === undefined || record.constructor !== cls) return null;
+  built.delete(json);
+  return record as T;
+}
+
+export function putPrebuilt(json: object, record: BaseBean): void {
+  built.set(json, record);
+}
+
+/** Marks a read that makes records ahead as running; the returned function ends it. */
+export function prebuildingRead(): () => void {
+  reads++;
+  let ended = false;
+  return () => {
+    if (!ended) reads--;
+    ended = true;
+  };
+}

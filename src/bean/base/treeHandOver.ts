@@ -1,0 +1,123 @@
+// A parsed reply handed from the parsing worker to the page in pieces: each message is taken in by a
+// task of its own, so no one task copies the whole tree. Kept free of imports beyond the native read:
+// the worker runs it.
+import { ANY_LOSS, WHOLE_FLOAT, nativeTree } from './nativeTree';
+
+/** Arrays longer than this come in pieces of this many items. */
+export const PIECE_ITEMS = 100;
+
+/** Where an array of the tree stands: keys and indexes from the root. */
+export type TreePath = (string | number)[];
+
+export interface TreeHead {
+  /** The tree with every long array emptied; the pieces fill them, in order. */
+  root: unknown;
+  marked: boolean;
+  wholeFloats: boolean;
+  anyLoss: boolean;
+  pieces: number;
+}
+
+export interface TreePiece {
+  path: TreePath;
+  items: unknown[];
+}
+
+export type HandOver =
+  | { kind: 'tree'; head: TreeHead; pieces: TreePiece[] }
+  /**
+   * The page reads the text itself, as any small reply: it is not JSON (the page's read gives the
+   * format error), or only the exact parser can read it, or a "__proto__" key would not survive the cut.
+   */
+  | { kind: 'whole' };
+
+/** Parses a reply text and cuts the tree into a head and pieces. */
+export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
+  if (text.includes('"__proto__"')) return { kind: 'whole' };
+  let parsed;
+  try {
+    parsed = nativeTree(text);
+  } catch {
+    return { kind: 'whole' };
+  }
+  if (parsed === null) return { kind: 'whole' };
+  const pieces: TreePiece[] = [];
+  const pending: { path: TreePath; items: unknown[] }[] = [];
+  const path: TreePath = [];
+  const root = cut(parsed.tree, path, pending, pieceItems);
+  for (let p = 0; p < pending.length; p++) {
+    const long = pending[p];
+    for (let i = 0; i < long.items.length; i += pieceItems) {
+      const items = long.items.slice(i, i + pieceItems);
+      for (let k = 0; k < items.length; k++) {
+        items[k] = cut(items[k], [...long.path, i + k], pending, pieceItems);
+      }
+      pieces.push({ path: long.path, items });
+    }
+  }
+  const head = {
+    root,
+    marked: parsed.marked,
+    wholeFloats: WHOLE_FLOAT.test(text),
+    anyLoss: ANY_LOSS.test(text),
+    pieces: pieces.length,
+  };
+  return { kind: 'tree', head, pieces };
+}
+
+/** Empties the long arrays below `node` (in place), noting them in `pending`; `path` is the node's. */
+function cut(
+  node: unknown,
+  path: TreePath,
+  pending: { path: TreePath; items: unknown[] }[],
+  pieceItems: number,
+): unknown {
+  if (typeof node !== 'object' || node === null) return node;
+  if (Array.isArray(node)) {
+    if (node.length > pieceItems) {
+      pending.push({ path: path.slice(), items: node });
+      return [];
+    }
+    for (let i = 0; i < node.length; i++) {
+      const item: unknown = node[i];
+      if (typeof item === 'object' && item !== null) {
+        path.push(i);
+        node[i] = cut(item, path, pending, pieceItems);
+        path.pop();
+      }
+    }
+    return node;
+  }
+  const obj = node as Record<string, unknown>;
+  for (const key in obj) {
+    const value = obj[key];
+    if (typeof value === 'object' && value !== null) {
+      path.push(key);
+      obj[key] = cut(value, path, pending, pieceItems);
+      path.pop();
+    }
+  }
+  return node;
+}
+
+/** What the worker posts for one reply text, in order. */
+export type HandOverMessage =
+  | { id: number; kind: 'whole' }
+  | { id: number; kind: 'head'; head: TreeHead }
+  | { id: number; kind: 'piece'; piece: TreePiece };
+
+export function handOverMessages(id: number, text: string, pieceItems = PIECE_ITEMS): HandOverMessage[] {
+  const out = handOver(text, pieceItems);
+  if (out.kind !== 'tree') return [{ id, kind: 'whole' }];
+  return [
+    { id, kind: 'head', head: out.head },
+    ...out.pieces.map((piece) => ({ id, kind: 'piece' as const, piece })),
+  ];
+}
+
+/** Puts a piece in its place in the head's tree. */
+export function takePiece(root: unknown, piece: TreePiece): void {
+  let at: unknown = root;
+  for (const step of piece.path) at = (at as Record<string | number, unknown>)[step];
+  (at as unknown[]).push(...piece.items);
+}

@@ -1,0 +1,72 @@
+import type { BaseBean } from '@/bean/base/BaseBean';
+import { recordSteps } from '@/bean/base/slicedRead';
+import { type TreeHead, handOver, handOverMessages, takePiece } from '@/bean/base/treeHandOver';
+
+/**
+ * The parsing worker's hand-over done here: each message copied as `postMessage` copies it and put
+ * together as the page does. Small pieces, so that short test texts come in several.
+ */
+export function handOverHere(text: string, pieceItems = 2): TreeHead | null {
+  const out = handOver(text, pieceItems);
+  if (out.kind !== 'tree') return null;
+  const head = structuredClone(out.head);
+  for (const piece of out.pieces) takePiece(head.root, structuredClone(piece));
+  return head;
+}
+
+/** The worker's parse for `readLargeReply`, without a worker. */
+export const parseHere = (text: string): Promise<TreeHead | null> => Promise.resolve(handOverHere(text));
+
+/**
+ * Reads a text into a record the way a large reply is read (hand-over, records made in slices), its
+ * slices run one after another; `whole` reads what the page reads itself.
+ */
+export function readSlicedNow(
+  record: BaseBean,
+  text: string,
+  whole: (this: BaseBean, text: string) => void = record.loadJsonString,
+): void {
+  const head = handOverHere(text);
+  if (head === null) {
+    whole.call(record, text);
+    return;
+  }
+  const steps = recordSteps(record, text, head);
+  while (!steps.next().done);
+}
+
+/** A goods-list reply of `groups` × `entries`, its ids beyond 2^53 and its prices written Java's way. */
+export function goodsText(groups: number, entries: number): string {
+  const group = (g: number) => ({
+    categoryCode: `C${g}`,
+    categoryName: `分类${g}`,
+    productListModelList: Array.from({ length: entries }, (_, i) => ({
+      spuCode: `S${g}-${i}`,
+      spuName: `货品${g}-${i}`,
+      skuInfoList: [{ skuCode: `K${g}-${i}`, salePrice: '19.0' }],
+    })),
+  });
+  const body = JSON.stringify({
+    success: true,
+    code: 200,
+    data: Array.from({ length: groups }, (_, g) => group(g)),
+  });
+  // a 19-digit id on every entry, as the back-end writes them
+  return body.replace(
+    /"spuCode":"S(\d+)-(\d+)"/g,
+    (m, g, i) => `${m},"id":92233720368547${String(g).padStart(2, '0')}${String(i).padStart(3, '0')}`,
+  );
+}
+
+/** The parsing worker in this thread (`vi.stubGlobal('Worker', InThreadWorker)`): small pieces, each message a turn of its own, copied as a worker's are. */
+export class InThreadWorker {
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  postMessage({ id, text }: { id: number; text: string }): void {
+    void handOverMessages(id, text, 3).reduce(
+      (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
+      Promise.resolve(),
+    );
+  }
+  terminate(): void {}
+}
