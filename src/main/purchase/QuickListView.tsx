@@ -25,15 +25,14 @@ export function QuickListView({ model, onCart }: { model: QuickListViewModel; on
     });
     if (ok === true) await model.deleteGoods(skuCode);
   };
-  const add = async (index: number, cell: HTMLElement | null) => {
-    const goods = model.goodsList[index];
-    if (!(await model.add(goods, index)) || model.isDisposed) return;
-    const top = cell?.getBoundingClientRect().top ?? 0;
-    flyToCart(
-      { x: window.innerWidth - 50, y: top + kind.dotOffset },
-      { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
-    );
-  };
+  const add = (index: number, cell: HTMLElement | null) =>
+    model.add(model.goodsList[index], index, () => {
+      const top = cell?.getBoundingClientRect().top ?? 0;
+      flyToCart(
+        { x: window.innerWidth - 50, y: top + kind.dotOffset },
+        { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
+      );
+    });
   return (
     <div className="kv-quick-list" data-testid="quick-list">
       <Appbar title={kind.title} shopCarNum={model.shopCarNum} onShopCar={onCart} />
