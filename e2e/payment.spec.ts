@@ -30,6 +30,38 @@ test('cart → confirmation → password → "支付成功" → "完成" leads t
   await expect(page.getByTestId('cart-page')).toBeVisible();
 });
 
+test('from the password the wait page comes in over the confirmation page: the cart never shows between', async ({
+  page,
+  baseURL,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  await commitWith(page, confirm, '银行卡代扣');
+  // every frame until the wait page is in: the page drawn at the left edge, where a page sliding in
+  // arrives last, must never be home (its cart tab)
+  await page.evaluate(() => {
+    const w = window as unknown as { homeSeen: boolean };
+    w.homeSeen = false;
+    const look = () => {
+      const pages = [...document.querySelectorAll('.kv-route--slide, .kv-route--fade')].filter(
+        (r) => !r.classList.contains('kv-route--covered'),
+      );
+      const shown = pages.reverse().find((r) => {
+        const box = r.querySelector(':scope > .kv-route__content')!.getBoundingClientRect();
+        return box.left <= 4 && box.right > 4;
+      });
+      if (shown?.getAttribute('data-route') === 'home') w.homeSeen = true;
+      if (!document.querySelector('[data-route="payResultPage"][data-entered]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await typePayPassword(page);
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('正在等待对方银行返回结果…')).toBeVisible();
+  await expect(page.locator('[data-route="payResultPage"][data-entered]')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { homeSeen: boolean }).homeSeen)).toBe(false);
+  await expect(route(page, 'orderConfirm')).toHaveCount(0);
+});
+
 test('the cashier: handed over outside the app, back in the app the result page follows it to paid', async ({
   page,
   baseURL,

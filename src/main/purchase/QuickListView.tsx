@@ -1,6 +1,9 @@
+import { type ReactNode, useState } from 'react';
 import { GoodCell } from '@/main/common/GoodCell';
+import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
 import { flyToCart } from '@/main/common/animation/flyToCart';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
+import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { Appbar } from '@/main/tabPage/desktop/Appbar';
 import { goodsOutStockDialog } from '@/main/tabPage/goods/view/goodsOutStockDialog';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -9,6 +12,25 @@ import type { QuickListViewModel } from './QuickListViewModel';
 import './quickList.css';
 
 const STATUS_BAR = 20;
+
+/** A goods card that a swipe to the left opens on its delete action; a swipe back, or the action, closes it. */
+function QuickListRow({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {
+  const [revealed, setRevealed] = useState(false);
+  const swipe = useSideSwipe((step) => setRevealed(step === 1));
+  return (
+    <div className="kv-quick-list__card" data-testid="quick-list-row" {...swipe}>
+      <div className={swipeBodyClass(revealed)}>{children}</div>
+      {revealed && (
+        <SwipeDeleteAction
+          onTap={() => {
+            setRevealed(false);
+            onDelete();
+          }}
+        />
+      )}
+    </div>
+  );
+}
 
 /** The screen of a quick list: the title bar with the cart count, the goods cells or the empty view. */
 export function QuickListView({ model, onCart }: { model: QuickListViewModel; onCart: () => void }) {
@@ -25,15 +47,14 @@ export function QuickListView({ model, onCart }: { model: QuickListViewModel; on
     });
     if (ok === true) await model.deleteGoods(skuCode);
   };
-  const add = async (index: number, cell: HTMLElement | null) => {
-    const goods = model.goodsList[index];
-    if (!(await model.add(goods, index)) || model.isDisposed) return;
-    const top = cell?.getBoundingClientRect().top ?? 0;
-    flyToCart(
-      { x: window.innerWidth - 50, y: top + kind.dotOffset },
-      { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
-    );
-  };
+  const add = (index: number, cell: HTMLElement | null) =>
+    model.add(model.goodsList[index], index, () => {
+      const top = cell?.getBoundingClientRect().top ?? 0;
+      flyToCart(
+        { x: window.innerWidth - 50, y: top + kind.dotOffset },
+        { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
+      );
+    });
   return (
     <div className="kv-quick-list" data-testid="quick-list">
       <Appbar title={kind.title} shopCarNum={model.shopCarNum} onShopCar={onCart} />
@@ -51,7 +72,10 @@ export function QuickListView({ model, onCart }: { model: QuickListViewModel; on
       ) : (
         <div className="kv-quick-list__rows">
           {model.goodsList.map((goods, index) => (
-            <div key={goods.skuCode ?? index} className="kv-quick-list__card">
+            <QuickListRow
+              key={goods.skuCode ?? index}
+              onDelete={() => void confirmDelete(goods.skuCode ?? '')}
+            >
               <GoodCell
                 model={goods}
                 onTap={() => void openDetail(goods.skuCode ?? '', goods.newSpuName ?? '')}
@@ -59,7 +83,7 @@ export function QuickListView({ model, onCart }: { model: QuickListViewModel; on
                 onAdd={(cell) => void add(index, cell)}
                 registerOutStock={goodsOutStockDialog.showGoodsOutStockLog}
               />
-            </div>
+            </QuickListRow>
           ))}
         </div>
       )}

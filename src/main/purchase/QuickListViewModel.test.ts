@@ -51,6 +51,20 @@ describe('adding', () => {
     expect(demo.sent('store.addShopCar')).toHaveLength(1);
   });
 
+  it('tells the add as it is done, while the next add is still held for a second', async () => {
+    demo.answer(
+      { op: 'store.queryPurchaseList', body: ok([row('S100101')]) },
+      { op: 'store.addShopCar', body: ok(null) },
+    );
+    await model.queryList();
+    const added = vi.fn();
+    const running = model.add(model.goodsList[0], 0, added);
+    await vi.waitFor(() => expect(added).toHaveBeenCalledOnce());
+    expect(model.adding.busy).toBe(true);
+    model.dispose();
+    expect(await running).toBe(true);
+  });
+
   it.each([
     ['a first add below the minimum sends the minimum', row('A', { minNum: 5 }), 5],
     ['a step that reaches the minimum is tested and sent', row('A', { minNum: 5, multiple: '6' }), 6],

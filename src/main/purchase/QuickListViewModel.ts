@@ -110,10 +110,14 @@ export class QuickListViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The add button: one add at a time; resolves whether the goods went into the cart. */
-  async add(goods: CollectionDetailModel, index: number): Promise<boolean> {
+  /**
+   * The add button: one add at a time, and none for a second after it; resolves whether the goods went
+   * into the cart. `onAdded` is told as the add is done, before that second (the flying dot).
+   */
+  async add(goods: CollectionDetailModel, index: number, onAdded?: () => void): Promise<boolean> {
     const added = await this.adding.run(async () => {
       const done = await this.addShopCarToSever(goods, index);
+      if (done && !this.isDisposed) onAdded?.();
       await this.held.wait();
       return done;
     });

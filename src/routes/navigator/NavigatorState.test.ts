@@ -66,6 +66,23 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['root', 'b']);
   });
 
+  it.each([
+    ['once it has come in', () => vi.advanceTimersByTime(1)],
+    ['once it was closed before', (nav: NavigatorState) => nav.pop()],
+  ])('pushes a route over another and takes that one out %s', (_name, then) => {
+    const nav = navigator();
+    const a = page('a');
+    nav.push(a);
+    vi.advanceTimersByTime(300);
+    nav.pushOver(page('b'), a);
+    expect(names(nav)).toEqual(['root', 'a', 'b']);
+    vi.advanceTimersByTime(299);
+    expect(names(nav)).toEqual(['root', 'a', 'b']);
+    then(nav);
+    expect(names(nav).filter((n) => n !== 'b')).toEqual(['root']);
+    expect(a.isActive).toBe(false);
+  });
+
   it('pushes and removes down to the route a predicate keeps', () => {
     const nav = navigator();
     nav.pushNamed('home');

@@ -163,6 +163,20 @@ export class NavigatorState {
     return this.pushReplacement(this.routeFor(name, args) as Route<T>, result);
   }
 
+  /**
+   * Pushes `route` over `replaced`, which is taken out once `route` has come in (or was closed first):
+   * taken out at once, the page beneath it would show while the new one slides in.
+   */
+  pushOver<T>(route: Route<T>, replaced: Route): Promise<T | undefined> {
+    const result = this.push(route);
+    const unsubscribe = this.subscribe(() => {
+      if (route.isActive && !this.hasEntered(route as Route)) return;
+      unsubscribe();
+      if (replaced.isActive) this.removeRoute(replaced);
+    });
+    return result;
+  }
+
   /** Pushes `route`, then removes the routes below it down to the first one for which `predicate` holds. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const result = this.push(route);

@@ -282,12 +282,13 @@ export function OrderConfirmPage() {
   const closeSelf = (result?: unknown) => {
     if (route !== null && route.isActive) navKey.currentState?.popRoute(route, result);
   };
-  // once this screen has gone, the route opens over whatever shows
+  // once this screen has gone, the route opens over whatever shows; else this screen stays beneath it
+  // while it comes in, so the cart never shows between
   const replaceSelf = (name: string, replaced: Record<string, unknown>) => {
     const navigator = navKey.currentState;
     if (navigator === null) return;
-    void navigator.pushNamed(name, replaced);
-    if (route !== null && route.isActive) navigator.removeRoute(route);
+    const next = navigator.routeFor(name, replaced);
+    void (route !== null && route.isActive ? navigator.pushOver(next, route) : navigator.push(next));
   };
   const jump = useJumpUtils();
   const [screen] = useState(

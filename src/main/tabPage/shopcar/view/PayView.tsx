@@ -58,36 +58,42 @@ export function PayView({ payData, onPayTypeChanged }: PayViewProps) {
   }, [selection]);
   const setKey = (key: string) => setState({ data: payData, selection: payTypeSelection(payData, key) });
   return (
-    <div className="kv-pay-view" data-testid="pay-view">
+    <div className="kv-pay-view" data-testid="pay-view" role="radiogroup">
       {selection.rows.map((row, i) => {
         const icon = payTypeIcons[row.type.payType == null ? -1 : Number(row.type.payType)];
         return (
           <div key={i}>
             <TapArea
-              className={`kv-pay-view__row${row.short ? ' kv-pay-view__row--disabled' : ''}`}
               onTap={() => {
                 if (!row.short) setKey(row.key);
               }}
             >
-              {icon ? (
-                <img src={icon} width={16} height={16} alt="" />
-              ) : (
-                <span className="kv-pay-view__no-icon" />
-              )}
-              <PayTypeName row={row} />
-              <img
-                data-testid={row.selected ? 'pay-type-selected' : undefined}
-                src={
-                  row.short
-                    ? 'images/icon/check_disabled.png'
-                    : row.selected
-                      ? 'images/icon/check_select.png'
-                      : 'images/icon/check_normal.png'
-                }
-                width={21}
-                height={21}
-                alt=""
-              />
+              <div
+                role="radio"
+                aria-checked={row.selected}
+                aria-disabled={row.short}
+                className={`kv-pay-view__row${row.short ? ' kv-pay-view__row--disabled' : ''}`}
+              >
+                {icon ? (
+                  <img src={icon} width={16} height={16} alt="" />
+                ) : (
+                  <span className="kv-pay-view__no-icon" />
+                )}
+                <PayTypeName row={row} />
+                <img
+                  data-testid={row.selected ? 'pay-type-selected' : undefined}
+                  src={
+                    row.short
+                      ? 'images/icon/check_disabled.png'
+                      : row.selected
+                        ? 'images/icon/check_select.png'
+                        : 'images/icon/check_normal.png'
+                  }
+                  width={21}
+                  height={21}
+                  alt=""
+                />
+              </div>
             </TapArea>
             {row.parts.map(({ part, remaining }, j) => (
               <div key={j} className="kv-pay-view__part">

@@ -4,6 +4,7 @@ import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
 import { TapArea } from '@/main/common/Tapped';
 import { TextEditingController } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
@@ -151,10 +152,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
         if (from !== null && to !== undefined && Math.abs(to - from) > 40) setRevealed(to < from);
       }}
     >
-      <div
-        className={`kv-cart-line__body${revealed ? ' kv-cart-line__body--revealed' : ''}`}
-        onPointerDown={onRowPress}
-      >
+      <div className={`kv-cart-line__body ${swipeBodyClass(revealed)}`} onPointerDown={onRowPress}>
         <div className="kv-cart-line__tick" data-testid="cart-line-tick">
           <KV_CheckBox selected={line.isChoose === true} onTap={onTick} width={22} height={22} />
         </div>
@@ -195,12 +193,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
           </div>
         </div>
       </div>
-      {revealed && (
-        <button type="button" className="kv-cart-line__delete" onClick={() => void onDelete()}>
-          <img src="images/icon/icon_delete_white.png" width={16} height={16} alt="" />
-          删除
-        </button>
-      )}
+      {revealed && <SwipeDeleteAction onTap={() => void onDelete()} />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { typePayPassword, useOrderDemo as orderDemoForFile } from '@/testing/ord
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { payNewType, showOrderPayPassword } from './payNewType';
 
-const { demo } = orderDemoForFile();
+const { demo, sent } = orderDemoForFile();
 // the demo's first unpaid order: its own master order and payment
 const PAY = { orderNo: 'MOKV0001101', payNo: 'PAY-MOKV0001101', payId: 9007199254741094n };
 let nav: NavigatorState;
@@ -21,26 +21,44 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** Opens the sheet for the order, taps "提交支付" and types the password; its payment's reply is held. */
-async function paying(): Promise<{ closed: Promise<boolean | undefined>; release: () => void }> {
-  const release = holdFirstReply(httpApi, 'commitPayOrder');
-  const closed = open(() =>
+/** The sheet for the order's payment, as the order list opens it, with the amount to pay. */
+const openSheet = (amount: string) =>
+  open(() =>
     payNewType.showBottomPayType(
       false,
       false,
       () => undefined,
       PAY.orderNo,
-      '9.50',
+      amount,
       PAY.payId,
       PAY.payNo,
       '1',
     ),
   );
+
+/** Opens the sheet for the order, taps "提交支付" and types the password; its payment's reply is held. */
+async function paying(): Promise<{ closed: Promise<boolean | undefined>; release: () => void }> {
+  const release = holdFirstReply(httpApi, 'commitPayOrder');
+  const closed = openSheet('9.50');
   await screen.findAllByRole('radio');
   fireEvent.click(screen.getByRole('button', { name: '提交支付' }));
   await typePayPassword(demo);
   return { closed, release };
 }
+
+describe('the pay-type sheet', () => {
+  it('disables a balance that cannot pay the amount and pays with the first type that can', async () => {
+    const closed = openSheet('471.00');
+    const balance = await screen.findByRole('radio', { name: /预付款余额/ });
+    expect(balance.getAttribute('aria-disabled')).toBe('true');
+    expect(balance.textContent).toContain('余额不足，需组合支付');
+    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('银行卡代扣');
+    fireEvent.click(screen.getByRole('button', { name: '提交支付' }));
+    await typePayPassword(demo);
+    await expect(closed).resolves.toBe(true);
+    expect(sent('store.commitPayOrder')).toEqual([expect.objectContaining({ payTypes: '2' })]);
+  });
+});
 
 describe('the pay-type sheet while its payment runs', () => {
   it('keeps the sheet on back and beside it, and closes with the payment when it is accepted', async () => {

@@ -7,12 +7,8 @@ import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
-import {
-  type PayDialogs,
-  type PayNewTypeArgs,
-  PayNewTypeModel,
-  payTypeKey,
-} from '../viewmodel/payNewTypeModel';
+import { type PayDialogs, type PayNewTypeArgs, PayNewTypeModel } from '../viewmodel/payNewTypeModel';
+import { PayView } from './PayView';
 import './payNewType.css';
 
 const PASSWORD_LENGTH = 6;
@@ -62,30 +58,6 @@ export async function showOrderPayPassword(): Promise<string | undefined> {
   return typeof typed === 'string' ? typed : undefined;
 }
 
-function PayTypeRows({ model }: { model: PayNewTypeModel }) {
-  const types = model.payData?.payTypeList ?? [];
-  return (
-    <div className="kv-pay-types" role="radiogroup">
-      {types.map((type, i) => {
-        const key = payTypeKey(type);
-        const on = key === model.selectedPayType;
-        return (
-          <div
-            key={`${key}-${i}`}
-            className="kv-pay-types__row"
-            role="radio"
-            aria-checked={on}
-            onClick={() => model.select(key)}
-          >
-            <span>{type.payTypeDesc ?? ''}</span>
-            <img src={`images/icon/${on ? 'check_select' : 'check_normal'}.png`} width={18} alt="" />
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
 /**
  * The pay-type sheet (`PayNewType`): the amount, the pay types and "提交支付". While a payment runs the
  * sheet stays: back, a tap beside it, a drag and its close icon wait for the payment's outcome.
@@ -131,7 +103,7 @@ function PayNewType({ sheet }: { sheet: PayNewTypeModel }) {
         </div>
       ) : null}
       <div className="kv-pay-sheet__card">
-        <PayTypeRows model={model} />
+        <PayView payData={model.payData} onPayTypeChanged={(key) => model.select(key)} />
       </div>
       <button
         type="button"

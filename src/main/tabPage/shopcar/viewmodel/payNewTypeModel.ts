@@ -14,6 +14,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { replyMsgOr } from '@/utils/provider/writeStep';
 import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { type PaymentRef, PayViewModel, payUnderWay } from './PayViewModel';
+import { NOTHING_SELECTED, payTypeSelection } from './payTypeSelection';
 
 const NO_PAY_TYPE = '您还未维护任何支付方式，请前往钱包进行绑卡或联系客服处理';
 const UNKNOWN = '未知错误';
@@ -111,16 +112,18 @@ export class PayNewTypeModel extends BaseChangeNotifier {
       () => httpApi.queryShopPayDataV4(request),
       (reply) => {
         this.payData = reply.data;
-        const types = reply.data?.payTypeList ?? [];
-        if (!types.some((t) => payTypeKey(t) === this.selectedPayType))
-          this.selectedPayType = types.length > 0 ? payTypeKey(types[0]) : '-1';
+        // the list's own rule, so that a payment started before it has drawn pays what it will show
+        this.selectedPayType = payTypeSelection(
+          reply.data,
+          this.selectedPayType || NOTHING_SELECTED,
+        ).selected;
       },
     );
   }
 
+  /** The key the pay-type list chose; kept without a redraw, which would only report it again. */
   select(key: string): void {
     this.selectedPayType = key;
-    this.notifyListeners();
   }
 
   /** Refuses at once without a chosen pay type (toasted). */

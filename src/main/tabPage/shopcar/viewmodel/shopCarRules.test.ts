@@ -13,6 +13,7 @@ import {
   TOO_MANY,
   canAdd,
   canMinus,
+  markMustBuy,
   minusStep,
   plusStep,
   settleLines,
@@ -34,6 +35,7 @@ describe('line rules', () => {
     ],
     ['plus past the maximum', { maxNum: 10, stock: 3, multiple: 2 }, 10, { kind: 'refuse', toast: TOO_MANY }],
     ['plus past the stock without a maximum', { stock: 5 }, 5, { kind: 'refuse', toast: NO_STOCK }],
+    ['plus with a multiple of 2.5 steps by 1', { stock: 5, multiple: 2.5 }, 2, { kind: 'send', num: 3 }],
     ['plus with a multiple of 0 steps by 1', { stock: 5, multiple: 0 }, 2, { kind: 'send', num: 3 }],
   ])('%s', (_name, line, current, outcome) => {
     expect(plusStep(goods(line), current)).toEqual(outcome);
@@ -188,5 +190,19 @@ describe('rows across a reload', () => {
     const after = validRows(reply('A'), before).shopCarList;
     expect(after[0].slice(1).map((row, i) => row === before[0][i + 1])).toEqual([false, true, false]);
     expect(after[0][3].goods!.num).toBe(1);
+  });
+});
+
+describe('must-buy goods', () => {
+  it.each([
+    ['its multiple', 3, 3],
+    ['1 without a multiple', null, 1],
+    ['1 for a multiple of 0', 0, 1],
+    ['1 for a negative multiple', -2, 1],
+    ['1 for a multiple that is not whole', 2.5, 1],
+  ])('adds a goods no line holds with %s', (_name, multiple, sent) => {
+    const mustBuy = goods({ skuCode: 'S1', spuCode: 'P1', multiple });
+    const [request] = markMustBuy([mustBuy], [], { userId: 7, shopId: 9 });
+    expect(request.num).toBe(sent);
   });
 });

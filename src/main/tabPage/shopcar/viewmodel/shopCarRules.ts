@@ -33,10 +33,10 @@ export interface ShopCarModel {
 
 const num = (value: Int | null | undefined): number => (value == null ? 0 : Number(value));
 
-/** The order step of a cart line: absent, 0 or less counts as 1. */
+/** The order step of a cart line: one that is not a whole number of at least 1 counts as 1. */
 export function multipleOf(line: Pick<ShopCarGoodsBean, 'multiple'>): number {
   const m = num(line.multiple);
-  return m >= 1 ? m : 1;
+  return m >= 1 && Number.isSafeInteger(m) ? m : 1;
 }
 
 /** A group with a real activity: not the plain group and with tag labels. */
@@ -145,7 +145,8 @@ export function markMustBuy(
     const request = new AddShopCarReq().forUser(user);
     request.skuCode = goods.skuCode;
     request.spuCode = goods.spuCode;
-    request.num = goods.multiple;
+    // The back-end reads an absent "num" as nothing to add, so the must-buy goods would never come.
+    request.num = multipleOf(goods);
     request.isPackage = goods.isPackage;
     request.packageSkuCodeList = (goods.shopCarPackages ?? []).map((p) => {
       const member = new PackageSkuCode();
