@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 
@@ -109,12 +110,14 @@ export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
             void model.setSelectLeve2(i);
           }}
         >
-          {(c.markList ?? []).map((mark, j) => (
-            <span key={j} className="kv-leve2__mark">
-              {mark}
-            </span>
-          ))}
-          <span className="kv-leve2__name">{c.categoryName ?? ''}</span>
+          <ScaleDownBox>
+            {(c.markList ?? []).map((mark, j) => (
+              <span key={j} className="kv-leve2__mark">
+                {mark}
+              </span>
+            ))}
+            <span className="kv-leve2__name">{c.categoryName ?? ''}</span>
+          </ScaleDownBox>
         </div>
       ))}
     </div>
