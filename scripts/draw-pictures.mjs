@@ -793,7 +793,8 @@ const PICTURES = {
   'images/store/cg_top.png': [
     308,
     48,
-    `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#FF6B5E"/><stop offset="1" stop-color="#FF9A5E"/></linearGradient></defs>` +
+    // pale, so the grey link at its top right reads on it
+    `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#FFDCD6"/><stop offset="1" stop-color="#FFF5F5"/></linearGradient></defs>` +
       `<path d="M10 0 H298 A10 10 0 0 1 308 10 V48 H0 V10 A10 10 0 0 1 10 0 Z" fill="url(#c)"/>`,
     2,
   ],
