@@ -48,6 +48,9 @@ for (const viewport of [
       baseURL,
     }) => {
       const tab = await openGoodsTab(page, baseURL!);
+      // the desktop's styles are loaded by now: none of them frames the tab
+      const root = (await tab.locator('.kv-report-main').boundingBox())!;
+      expect([root.x, root.width]).toEqual([0, viewport.width]);
       const level1 = tab.getByRole('tablist', { name: '一级分类' });
       const level2 = tab.getByRole('tablist', { name: '二级分类' });
       const goodsArea = tab.locator('.kv-report-columns__right');
