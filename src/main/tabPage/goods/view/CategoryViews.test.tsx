@@ -3,7 +3,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
-import { useDemoBackend } from '@/testing/demoBackend';
+import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
@@ -11,7 +11,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve2ListViewV1 } from './CategoryViews';
 
-const demo = useDemoBackend();
+const demo = demoBackendForFile();
 
 beforeEach(async () => {
   vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
