@@ -901,7 +901,9 @@ const PICTURES = {
   'images/icon/icon_menu_all.png': [
     44,
     72,
-    `<rect x="2" y="4" width="40" height="40" rx="20" fill="#EAF7EF"/>` +
+    // an opaque ground: the level-1 logos scroll under the button
+    `<path d="M12 0 H44 V72 H12 A12 12 0 0 1 0 60 V12 A12 12 0 0 1 12 0 Z" fill="#F4FBF6"/>` +
+      `<rect x="2" y="4" width="40" height="40" rx="20" fill="#EAF7EF"/>` +
       ti('layout-grid', 22, GREEN, { x: 11, y: 13, width: 1.8 }) +
       `<text x="22" y="64" text-anchor="middle" font-size="12" fill="#333333" ${FONT}>全部</text>`,
   ],
