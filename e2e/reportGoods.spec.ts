@@ -198,6 +198,12 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   await page.goBack();
   await expect(route(page, 'hotSkuListPage')).toHaveCount(0);
 
+  // a tap on the grid's title closes it and changes nothing
+  await tab.getByRole('img', { name: '全部分类' }).tap();
+  await tab.getByText('全部类目').tap();
+  await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);
+  await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
+
   await tab.getByRole('img', { name: '全部分类' }).tap();
   await tab.locator('.kv-leve1-grid__cell', { hasText: '调料蘸料' }).tap();
   await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);

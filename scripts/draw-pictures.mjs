@@ -793,7 +793,8 @@ const PICTURES = {
   'images/store/cg_top.png': [
     308,
     48,
-    `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#FF6B5E"/><stop offset="1" stop-color="#FF9A5E"/></linearGradient></defs>` +
+    // pale, so the grey link at its top right reads on it
+    `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#FFDCD6"/><stop offset="1" stop-color="#FFF5F5"/></linearGradient></defs>` +
       `<path d="M10 0 H298 A10 10 0 0 1 308 10 V48 H0 V10 A10 10 0 0 1 10 0 Z" fill="url(#c)"/>`,
     2,
   ],
@@ -900,7 +901,9 @@ const PICTURES = {
   'images/icon/icon_menu_all.png': [
     44,
     72,
-    `<rect x="2" y="4" width="40" height="40" rx="20" fill="#EAF7EF"/>` +
+    // an opaque ground: the level-1 logos scroll under the button
+    `<path d="M12 0 H44 V72 H12 A12 12 0 0 1 0 60 V12 A12 12 0 0 1 12 0 Z" fill="#F4FBF6"/>` +
+      `<rect x="2" y="4" width="40" height="40" rx="20" fill="#EAF7EF"/>` +
       ti('layout-grid', 22, GREEN, { x: 11, y: 13, width: 1.8 }) +
       `<text x="22" y="64" text-anchor="middle" font-size="12" fill="#333333" ${FONT}>全部</text>`,
   ],

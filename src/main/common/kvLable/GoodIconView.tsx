@@ -1,4 +1,5 @@
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
+import { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import './kvLable.css';
 
@@ -7,7 +8,7 @@ const SOLD_OUT = 'images/icon/icon_sold_out.png';
 const REPLENISH = 'images/icon/icon_replenish.png';
 
 /** The goods records whose pictures carry a status mark. */
-export type GoodsStatusRecord = QueryProductListData | CollectionDetailModel;
+export type GoodsStatusRecord = QueryProductListData | CollectionDetailModel | InventoryListData;
 
 export type GoodsStatusMark = 'preSale' | 'soldOut' | 'replenish';
 
@@ -21,6 +22,9 @@ export function goodsStatusMark(goods: GoodsStatusRecord): GoodsStatusMark | nul
     const first = goods.skuInfoList?.[0];
     if (first === undefined) return null;
     if (first.preSale) return 'preSale';
+  } else if (goods instanceof InventoryListData) {
+    // a low-stock row: pre-sale by its SKU, sold out and restocking by the row
+    if (goods.skuInfo?.preSale === true) return 'preSale';
   } else if (goods.preSale) {
     return 'preSale';
   }

@@ -25,8 +25,8 @@ function ReportGoodsView({ model }: { model: ReportGoodsViewModel }) {
     );
   }
   return (
-    <div className="kv-report">
-      <div className="kv-report__band" />
+    <div className="kv-goods-tab">
+      <div className="kv-goods-tab__band" />
       <ReportGoodsMainView model={model} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 
@@ -53,29 +54,47 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
   );
 }
 
-/** All level-1 categories at once, under the search bar. */
+/** All level-1 categories at once, under the search bar; a tap that no cell takes closes it. */
 export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) {
   if (!model.isShowAllTypeDialog) return null;
   return (
     <div className="kv-leve1-grid" onClick={() => model.changeAllTypeDialogVisible()}>
-      <div className="kv-leve1-grid__panel" onClick={(e) => e.stopPropagation()}>
+      <div className="kv-leve1-grid__panel">
+        <div className="kv-leve1-grid__title">全部类目</div>
         <div className="kv-leve1-grid__cells">
-          {model.leve1CategoryList.map((c, i) => (
-            <div
-              key={`${c.categoryCode}-${i}`}
-              className={`kv-leve1-grid__cell${i === model.selectLeve1Index ? ' kv-leve1-grid__cell--selected' : ''}`}
-              onClick={() => {
-                level1Event(c);
-                model.changeAllTypeDialogVisible();
-                void model.setSelectLeve1(i);
-              }}
-            >
-              <img src={c.logo ?? ''} width={40} height={40} alt="" />
-              <span>{c.categoryName ?? ''}</span>
-            </div>
-          ))}
+          {model.leve1CategoryList.map((c, i) => {
+            const selected = i === model.selectLeve1Index;
+            return (
+              <div
+                key={`${c.categoryCode}-${i}`}
+                className={`kv-leve1-grid__cell${selected ? ' kv-leve1-grid__cell--selected' : ''}`}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  level1Event(c);
+                  model.changeAllTypeDialogVisible();
+                  void model.setSelectLeve1(i);
+                }}
+              >
+                <span className="kv-leve1-grid__logo">
+                  <img src={c.logo ?? ''} width={selected ? 50 : 42} height={selected ? 50 : 42} alt="" />
+                  {selected && (
+                    <img
+                      className="kv-leve1-grid__ring"
+                      src="images/icon/icon_type_select.png"
+                      width={52}
+                      height={52}
+                      alt=""
+                    />
+                  )}
+                </span>
+                <span className="kv-leve1-grid__name">
+                  <ScaleDownBox>{c.categoryName ?? ''}</ScaleDownBox>
+                </span>
+              </div>
+            );
+          })}
         </div>
-        <div className="kv-leve1-grid__close" onClick={() => model.changeAllTypeDialogVisible()}>
+        <div className="kv-leve1-grid__close">
           点击收起 <img src="images/icon/icon_arrow_top.png" width={16} height={16} alt="" />
         </div>
       </div>
@@ -109,12 +128,14 @@ export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
             void model.setSelectLeve2(i);
           }}
         >
-          {(c.markList ?? []).map((mark, j) => (
-            <span key={j} className="kv-leve2__mark">
-              {mark}
-            </span>
-          ))}
-          <span className="kv-leve2__name">{c.categoryName ?? ''}</span>
+          <ScaleDownBox>
+            {(c.markList ?? []).map((mark, j) => (
+              <span key={j} className="kv-leve2__mark">
+                {mark}
+              </span>
+            ))}
+            <span className="kv-leve2__name">{c.categoryName ?? ''}</span>
+          </ScaleDownBox>
         </div>
       ))}
     </div>

@@ -1,12 +1,19 @@
 import { type MouseEvent, useReducer, useRef } from 'react';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { GoodIconView } from '@/main/common/kvLable/GoodIconView';
+import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
+import { checkHasKitchen, hexRgbColor, skuLabelWidgets, skuStatsData } from '@/main/common/kvLable/kvLable';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { session } from '@/net/session';
 import { Toast } from '@/utils/toast/Toast';
+import { cssColor } from '@/utils/ui/mColors';
+import { ruleSpansOf } from '../viewmodel/goodsRowRules';
 import { goodsOutStockDialog } from './goodsOutStockDialog';
 import './goodItem.css';
+
+const GREEN = 0xff00a73c;
 
 const n = (value: unknown): number => (value == null ? 0 : Number(value));
 
@@ -21,15 +28,28 @@ export function stockLine(row: InventoryListData): string {
 
 type AddControl = 'none' | 'add' | 'minimum' | 'choose';
 
+/** The add control of a low-stock row: pre-sale by its SKU, sold out and restocking by the row. */
 export function addControlOf(row: InventoryListData): AddControl {
   const sku = row.skuInfo;
   const reg = n(sku?.checkInStatus);
-  const soldOut = sku?.status === '1' || (sku?.status === '3' && (reg === 1 || reg === 2));
-  if (sku?.book === true || soldOut) return 'none';
-  const quick = row.quickBuy === true && (sku?.saleType !== 'optional_package' || row.colaSupply === true);
+  if (sku?.preSale === true) return 'none';
+  if ((row.status === '1' || row.status === '3') && (reg === 1 || reg === 2)) return 'none';
+  if (row.status === '1' && reg === 0) return 'none';
+  const quick = row.quickBuy === true && (row.saleType !== 'optional_package' || row.colaSupply === true);
   if (!quick) return 'choose';
-  return n(sku?.minNum) < 2 ? 'add' : 'minimum';
+  return n(sku?.minNum) <= 1 ? 'add' : 'minimum';
 }
+
+/** The registration button of a row, or none: only sold-out or restocking goods that take a registration. */
+export function registrationOf(row: InventoryListData): { label: string; width: number } | null {
+  const sku = row.skuInfo;
+  const reg = n(sku?.checkInStatus);
+  if (reg === 0 || sku?.newProductSellOut !== true) return null;
+  return reg === 1 ? { label: '缺货登记', width: 60 } : { label: '缺货已登记', width: 80 };
+}
+
+/** The badge's distance from the control's right edge, by how wide its count is. */
+const badgeRight = (num: number) => (num > 99 ? 4 : num >= 10 ? 6 : 8);
 
 /** The out-of-stock registration of a row's SKU; a success marks it registered, then `done`. */
 export function registerOutStock(row: InventoryListData, done: () => void): void {
@@ -54,22 +74,24 @@ export interface GoodItemProps {
   onAdd: (row: HTMLElement | null) => void;
 }
 
-/** A row of the low-stock list: tick, picture, name, the shop's stock line, price and add control. */
+/** A row of the low-stock list: tick, picture, name, rules, the shop's stock line, price and add control. */
 export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const sku = item.skuInfo;
   const control = addControlOf(item);
+  const registration = registrationOf(item);
   const num = n(item.num);
   const reg = n(sku?.checkInStatus);
   const stop = (e: MouseEvent) => e.stopPropagation();
-  const newSoldOut = sku?.isNewProduct != null && (sku.status === '1' || sku.status === '3');
+  const waiting = sku?.status === '1' || sku?.status === '3';
   const register = (e: MouseEvent) => {
     stop(e);
-    if (reg === 1) {
-      registerOutStock(item, redraw);
-    } else Toast.showToast('如商品到货，会在报货日提醒您~');
+    if (reg === 1 && waiting) registerOutStock(item, redraw);
+    else if (reg === 2 && waiting) Toast.showToast('如商品到货，会在报货日提醒您~');
   };
+  const tagNames = (sku?.productTags ?? []).map((t) => t.tagName ?? '');
+  const rules = ruleSpansOf(item, sku, false);
   return (
     <div className="kv-good-item" ref={ref} data-testid="emergency-row" onClick={onTap}>
       <button
@@ -98,23 +120,52 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
       </button>
       <div className="kv-good-item__picture">
         {KVCachedImage.network(item.image, { width: 94, height: 94 })}
+        <span className="kv-good-item__tag">
+          <GoodRecommendTagView labelList={item.labelList ?? []} isSmall />
+        </span>
+        {sku?.isNewProduct === true && !sku.preSale && (
+          <img
+            className="kv-good-item__new"
+            src="images/icon/icon_new_product.png"
+            width={32}
+            height={32}
+            alt=""
+          />
+        )}
+        <GoodIconView goodsData={item} />
       </div>
       <div className="kv-good-item__text">
-        <div className="kv-good-item__name">{sku?.newSpuName ?? item.spuName ?? ''}</div>
-        <div className="kv-good-item__stock">{stockLine(item)}</div>
+        <div className="kv-good-item__name">
+          {checkHasKitchen(tagNames, {
+            LabelList: item.labelList ?? [],
+            borderColor: hexRgbColor(item.labelColour?.[0]) ?? GREEN,
+          })}
+          {sku?.newSpuName ?? ''}
+        </div>
+        {(item.purchaseDesc ?? []).length > 0 && skuStatsData(item.purchaseDesc ?? [])}
+        {rules.length > 0 && (
+          <div className="kv-good-item__rules">
+            {rules.map((span, i) => (
+              <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
+                {span.text}
+              </span>
+            ))}
+          </div>
+        )}
+        <div className="kv-good-item__tags">{skuLabelWidgets(tagNames)}</div>
+        <div className="kv-good-item__stock">
+          <img src="images/icon/icon_pay_failure.png" width={16} height={16} alt="" />
+          {stockLine(item)}
+        </div>
         <div className="kv-good-item__bottom">
           <div className="kv-good-item__price">
             <SkuPriceWidget
               price={sku?.salePrice ?? null}
-              linePrice={item.originalPrice}
+              linePrice={sku?.originalPrice}
+              priceColor={0xff333333}
               isShowPrice={session.user()?.isShowPrice ?? null}
             />
           </div>
-          {newSoldOut && (
-            <button type="button" className="kv-good-item__register" onClick={register}>
-              {reg === 1 ? '缺货登记' : '缺货已登记'}
-            </button>
-          )}
           {control !== 'none' && (
             <button
               type="button"
@@ -131,7 +182,11 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
                 <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="" />
               )}
               {num > 0 && (
-                <span className="kv-good-item__badge" data-testid="emergency-row-num">
+                <span
+                  className="kv-good-item__badge"
+                  style={{ right: badgeRight(num) - 12 }}
+                  data-testid="emergency-row-num"
+                >
                   <RedBubble text={num > 99 ? '99+' : String(num)} />
                 </span>
               )}
@@ -139,7 +194,17 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
           )}
         </div>
       </div>
-      {sku?.status != null && sku.status !== '0' && <div className="kv-good-item__veil" />}
+      {sku?.status !== '0' && <div className="kv-good-item__veil" onClick={stop} />}
+      {registration !== null && (
+        <button
+          type="button"
+          className="kv-good-item__register"
+          style={{ width: registration.width }}
+          onClick={register}
+        >
+          {registration.label}
+        </button>
+      )}
     </div>
   );
 }

@@ -157,17 +157,19 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
             })}
           </div>
           <div className="kv-goods-item__price-row">
-            <SkuPriceWidget
-              price={entry.prices?.[0] ?? entry.originalPrice?.toString() ?? '0'}
-              linePrice={entry.originalPrice}
-              package={entry.saleType === 'optional_package'}
-              isShowPrice={session.user()?.isShowPrice}
-              isPriceLineFeed={lineFeed}
-              bigPriceSize={18}
-              littlePriceSize={12}
-              linePriceSize={12}
-              priceColor={greyed ? 0xfffc948e : 0xfffb4e44}
-            />
+            <span className="kv-goods-item__price">
+              <SkuPriceWidget
+                price={entry.prices?.[0] ?? entry.originalPrice?.toString() ?? '0'}
+                linePrice={entry.originalPrice}
+                package={entry.saleType === 'optional_package'}
+                isShowPrice={session.user()?.isShowPrice}
+                isPriceLineFeed={lineFeed}
+                bigPriceSize={18}
+                littlePriceSize={12}
+                linePriceSize={12}
+                priceColor={greyed ? 0xfffc948e : 0xfffb4e44}
+              />
+            </span>
             <span
               className="kv-goods-item__control"
               role="button"

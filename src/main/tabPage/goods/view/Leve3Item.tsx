@@ -27,7 +27,7 @@ export function Leve3Item({
       aria-pressed={selected}
       onClick={onTap}
     >
-      {name}
+      {grid ? <span className="kv-leve3__lines">{name}</span> : name}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import type { ProductRanking } from '@/bean/productInfo';
+import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import type { KVTextSpan } from '@/main/common/kvLable/kvLable';
 
@@ -50,9 +50,17 @@ export function tapActionOf(entry: QueryProductListData | undefined): RowTapActi
 
 /** The rule line's parts that carry text: stock, order step, purchase limit. */
 export function ruleLineOf(entry: QueryProductListData, soldOutTint: boolean): KVTextSpan[] {
+  return ruleSpansOf(entry, entry.skuInfoList?.[0], soldOutTint);
+}
+
+/** The rule line of a goods record with its SKU: the stock figure is the record's, step and limit the SKU's. */
+export function ruleSpansOf(
+  entry: Pick<QueryProductListData, 'saleType' | 'minStock'>,
+  sku: Pick<ProductBySpuData, 'multiple' | 'productTags'> | undefined | null,
+  soldOutTint: boolean,
+): KVTextSpan[] {
   const grey = soldOutTint ? 0xffa3a3a3 : 0xff666666;
   const red = soldOutTint ? 0xfffc948e : 0xfffb4e44;
-  const sku = entry.skuInfoList?.[0];
   const limit = (sku?.productTags ?? []).findLast((t) => t.tagName === '限购');
   const limitText = limit !== undefined ? (limit.tagDesc ?? []).join('') : '';
   const spans: KVTextSpan[] = [];

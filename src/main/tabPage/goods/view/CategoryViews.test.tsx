@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+// @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RespStatus } from '@/bean/respStatus';
+import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
+import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
+import { Toast } from '@/utils/toast/Toast';
+import { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
+import { Leve2ListViewV1 } from './CategoryViews';
+
+const demo = demoBackendForFile();
+
+beforeEach(async () => {
+  vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+  await signInDemoUser();
+  demo.forgetSent();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('level-2 list', () => {
+  it('shows a tapped category from its first row, even right after a pull down left the list at its end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const model = ReportGoodsViewModel.factory();
+    await until(() => model.leve2CategoryList.length > 1 && model.goodsLoadStatus === RespStatus.success);
+    await requestsAnswered();
+    act(() => void vi.advanceTimersByTime(1000));
+    const jumps: number[] = [];
+    model.attachGoodsList({ scrollToIndex: (i) => jumps.push(i), finishPull: () => undefined });
+    render(<Leve2ListViewV1 model={model} />);
+    // a pull down to the previous category shows it from its last row
+    model.isPullDown = true;
+
+    act(() => screen.getByRole('tab', { name: '清汤锅底' }).click());
+    await until(() => model.goodsCategoryCode === 'C0102');
+    await requestsAnswered();
+    expect(model.newSpuList.length).toBeGreaterThan(1);
+    act(() => void vi.advanceTimersByTime(1000));
+
+    expect(jumps).toEqual([0]);
+    expect(model.selectLeve2Index).toBe(1);
+  });
+});
