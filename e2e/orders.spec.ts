@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
-import { route, signedIn } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
@@ -61,14 +61,28 @@ test('a rated order opens its rating', async ({ page }) => {
   await expect(route(page, 'orderEvaluateInfo').getByText('满意状态：')).toBeVisible();
 });
 
-test('adding an old order to the cart shows the cart tab', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('adding an old order to the cart from the mine tab shows the cart tab', async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '我的' }).tap();
+  await home.getByRole('button', { name: /全部订单/ }).tap();
   const list = route(page, 'orderList');
-  await list.getByRole('tab', { name: '已取消' }).click();
+  await list.getByRole('tab', { name: '已取消' }).tap();
   await expect(cards(page).first()).toContainText('已取消');
-  await cards(page).first().getByRole('button', { name: '加入购物车' }).click();
+  await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
   await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
   await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
+});
+
+test('adding an old order to the cart when the app opened on the order list starts home on its first tab', async ({
+  page,
+}) => {
+  await page.goto(start('orderList'));
+  const list = route(page, 'orderList');
+  await list.getByRole('tab', { name: '已取消' }).tap();
+  await expect(cards(page).first()).toContainText('已取消');
+  await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
+  await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('首页');
 });
 
 /** Scrolls the list on until its end line shows. */
