@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
@@ -61,28 +61,27 @@ test('a rated order opens its rating', async ({ page }) => {
   await expect(route(page, 'orderEvaluateInfo').getByText('满意状态：')).toBeVisible();
 });
 
+/** Adds the first cancelled order of the shown order list to the cart; resolves with the tab home shows then. */
+async function addCancelledOrderToCart(page: Page): Promise<Locator> {
+  await route(page, 'orderList').getByRole('tab', { name: '已取消' }).tap();
+  await expect(cards(page).first()).toContainText('已取消');
+  await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
+  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
+  return route(page, 'home').locator('.kv-home-tabs__tab--selected');
+}
+
 test('adding an old order to the cart from the mine tab shows the cart tab', async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '我的' }).tap();
   await home.getByRole('button', { name: /全部订单/ }).tap();
-  const list = route(page, 'orderList');
-  await list.getByRole('tab', { name: '已取消' }).tap();
-  await expect(cards(page).first()).toContainText('已取消');
-  await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
-  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
-  await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('购物车');
+  await expect(await addCancelledOrderToCart(page)).toContainText('购物车');
 });
 
 test('adding an old order to the cart when the app opened on the order list starts home on its first tab', async ({
   page,
 }) => {
   await page.goto(start('orderList'));
-  const list = route(page, 'orderList');
-  await list.getByRole('tab', { name: '已取消' }).tap();
-  await expect(cards(page).first()).toContainText('已取消');
-  await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
-  await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
-  await expect(route(page, 'home').locator('.kv-home-tabs__tab--selected')).toContainText('首页');
+  await expect(await addCancelledOrderToCart(page)).toContainText('首页');
 });
 
 /** Scrolls the list on until its end line shows. */
