@@ -144,7 +144,6 @@ test('sold-out goods take an out-of-stock registration', async ({ page, baseURL 
 test('the cached tree shows first, then the fresh one; a shop switch shows only the new tree', async ({
   page,
   baseURL,
-  demo,
 }) => {
   const cached = {
     success: true,
@@ -163,10 +162,17 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
       window.localStorage.setItem('report_leve1CategoryListResp', text);
     }
   }, JSON.stringify(cached));
-  await demo.control({ failNext: [{ kind: 'slow', op: 'store.queryCategory', delayMs: 1500 }] });
+  // the fresh tree is held until the stored one has shown: a reply in before the tab opens shows alone
+  let release = () => {};
+  const storedShown = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/store/refactor/req/store.queryCategory', async (request) => {
+    await storedShown;
+    await request.continue();
+  });
   const tab = await openGoodsTab(page, baseURL!);
   const { level1 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toBeVisible();
+  release();
   await expect(level1.getByRole('tab', { name: '火锅底料' })).toBeVisible();
   await expect(level1.getByRole('tab', { name: '缓存分类' })).toHaveCount(0);
   await expect(level1.getByRole('tab', { name: '调料蘸料' })).toBeVisible();
