@@ -1,7 +1,7 @@
 // `npm run bench:detail`: the goods detail page opened on the demo's benchmark goods (30 SKUs, 20
 // pictures, both batch tables) until its sections are painted, in Chromium with 4× CPU throttling,
 // next to a bare React page built in the same run that fetches the same goods reply, parses it and draws
-// its pictures, texts, specs and batch tables. Two openings: from the signed-in app already running on
+// its pictures, texts, variants and batch tables. Two openings: from the signed-in app already running on
 // the ordering tab (a notification's push of the route; the page's code not loaded yet, as on a user's
 // first open of the day) against the bare page's tap that fetches, and the page as the app's first route
 // (the whole start-up with it) against the bare page fetching as it starts; each figure is the frame

@@ -1,5 +1,5 @@
 // The detail benchmark's yardstick: the same goods reply fetched, parsed and drawn as plain blocks: the
-// first picture, name and price, the spec chips, both batch tables and the detail pictures, nothing of the
+// first picture, name and price, the variant chips, both batch tables and the detail pictures, nothing of the
 // app around it. Opened with `?tap`, it waits for a tap on "open" first, as the app's page waits for its
 // route; otherwise it fetches at once, as a first route does.
 import { useEffect, useState } from 'react';
