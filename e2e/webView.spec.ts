@@ -1,7 +1,7 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
-import { deliverPush, settled } from './deskSession';
-import { expect, test } from './fixtures';
+import { deliverPush, settled, signedIn } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 
 /** The demo's three origins: the app's own, a second allowed one, and one the app does not allow. */
@@ -132,6 +132,89 @@ test.describe('the bridge', () => {
     }
     expect(await frame.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+  });
+});
+
+test.describe('information through the bridge', () => {
+  test('answers the user, device, referrer, network, phone areas, shop count and clipboard', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('verification_text_phoneArea', '[{"code":"+86"}]');
+      window.localStorage.setItem('shouldShowRequestClipboardKey', '1');
+    });
+    await openWebPage(page, `${origins(baseURL!).own}/demo-web/bridge.html`);
+    const frame = await demoFrame(page, 'bridge.html');
+    await bridged(frame);
+
+    const { roleName: _role, ...withoutRole } = USER_ANSWER;
+    const fromServer = await ask(frame, 'getUserInfoFromServer');
+    expect(Object.keys(fromServer as object)).toEqual(Object.keys(withoutRole));
+    expect(fromServer).toEqual(withoutRole);
+
+    const device = (await ask(frame, 'getDeviceInfo')) as Record<string, unknown>;
+    expect(Object.keys(device)).toEqual([
+      'deviceId',
+      'deviceString',
+      'brand',
+      'model',
+      'appName',
+      'appVersion',
+    ]);
+    expect(Object.values(device).every((v) => typeof v === 'string')).toBe(true);
+    expect(device.deviceString).toBe(`${device.brand} ${device.model}`);
+
+    const top = (await ask(frame, 'padding_top')) as { bar_top: unknown };
+    expect(typeof top.bar_top).toBe('number');
+    expect(await ask(frame, 'getReferrer')).toEqual({ referrer: expect.any(String) });
+    const network = (await ask(frame, 'netWorkStatus')) as { status: unknown };
+    expect(network.status).not.toBe('none');
+    expect(await ask(frame, 'getPhoneArea')).toEqual({ phoneArea: '[{"code":"+86"}]' });
+
+    const shops = (await ask(frame, 'getShopListNumber')) as { number: number };
+    expect(Number.isInteger(shops.number)).toBe(true);
+    expect((await sentBodies(page, 'store.queryShopListByUserCode')).at(-1)).toMatchObject({ userId: '7' });
+
+    expect(await ask(frame, 'open_clipboard')).toEqual({ type: true });
+    await frame.evaluate(() => window.kvDemo.ask('copy', { data: '单号123' }));
+    await expect(page.getByText('复制成功')).toBeVisible();
+  });
+});
+
+test.describe('navigation through the bridge', () => {
+  test('refuses a permission type given as text and an empty scheme at once, and opens the shop list and an order’s write-off', async ({
+    page,
+    baseURL,
+  }) => {
+    // the screens it opens read the back-end, so a real session
+    await signedIn(page, baseURL!);
+    const start = {
+      routeName: 'webViewPage',
+      arguments: { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' },
+    };
+    await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+    const frame = await demoFrame(page, 'bridge.html');
+    await bridged(frame);
+    expect(await ask(frame, 'getPermission', { permission_type: '1' })).toEqual({
+      isGetPermissionSuccess: false,
+    });
+    expect(await ask(frame, 'getPermission', { permission_type: 7 })).toEqual({
+      isGetPermissionSuccess: false,
+    });
+    expect(await ask(frame, 'schemesURL', { url: '' })).toEqual({ sccuess: false });
+    await expect(page.locator('.adm-dialog, .adm-modal')).toHaveCount(0);
+
+    await frame.evaluate(() => window.kvDemo.ask('open_shopListPage'));
+    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(1);
+    await page.evaluate(() => history.back());
+    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(0);
+
+    await frame.evaluate(() =>
+      window.kvDemo.ask('pushOnlineFindOriginalOrderPage', { code: 'KVO202601050001' }),
+    );
+    await expect(page.locator('[data-route="onlineCollateDetailsPage"]')).toHaveCount(1);
+    await expect(page.getByText('确认核销')).toBeVisible();
   });
 });
 

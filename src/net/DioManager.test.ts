@@ -18,6 +18,8 @@ interface Captured {
 let server: Server;
 let origin = '';
 let captured: Captured[] = [];
+// the next replies' texts, one a request; the fixed success when none is left
+let replies: string[] = [];
 const saved = { ...buildSettings };
 
 function readAll(req: IncomingMessage): Promise<string> {
@@ -32,7 +34,7 @@ beforeAll(async () => {
   server = createServer(async (req, res) => {
     captured.push({ rawHeaders: req.rawHeaders, body: await readAll(req) });
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{"success":true,"code":200,"msg":"ok"}');
+    res.end(replies.shift() ?? '{"success":true,"code":200,"msg":"ok"}');
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -42,6 +44,7 @@ afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 beforeEach(() => {
   captured = [];
+  replies = [];
   Object.assign(buildSettings, { appId: 'kvo.test.sample', signSecret: 'abc123' });
 });
 
@@ -106,6 +109,40 @@ describe('one signed POST', () => {
     await DioManager._getInstance().postJson(origin + '/a', '{}');
     expect(ourHeaders(captured[0]).map(([n]) => n)).toEqual(['Content-Type', 'sign', 'token']);
     expect(captured[0].body).toBe('{}');
+  });
+
+  it('signs the plain body, sends it encrypted, and decrypts only a reply data that is a non-empty text', async () => {
+    const enc = KVEncrypt._getInstance();
+    enc.isEncryptor = true;
+    const keys = enc.currentKeys();
+    const cipher = await enc.aesEncrypt('{"shopId":9007199254740993}', keys);
+    const cases: [reply: string, read: string][] = [
+      [
+        `{"success":true,"code":200,"data":"${cipher}","msg":"ok"}`,
+        '{"success":true,"code":200,"data":{"shopId":9007199254740993},"msg":"ok"}',
+      ],
+      ['{"success":true,"code":200,"data":{"a":1}}', '{"success":true,"code":200,"data":{"a":1}}'],
+      ['{"success":true,"code":200,"data":12}', '{"success":true,"code":200,"data":12}'],
+      ['{"success":true,"code":200}', '{"success":true,"code":200}'],
+      ['{"success":true,"code":200,"data":""}', '{"success":true,"code":200,"data":""}'],
+    ];
+    replies = cases.map(([reply]) => reply);
+    const read: string[] = [];
+    for (let i = 0; i < cases.length; i++)
+      read.push(await DioManager._getInstance().postJson(origin + '/a', '{"userId":"10001"}'));
+    expect(read).toEqual(cases.map(([, r]) => r));
+
+    const sent = captured[0];
+    const keyHeader = ourHeaders(sent).find(([n]) => n === 'KVGW_AES_KEY_AND_IV')?.[1] ?? '';
+    // an RSA block of 1024 or 2048 bits in standard Base64
+    expect([172, 344]).toContain(keyHeader.length);
+    expect(keyHeader).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(await enc.aesDecrypt(sent.body, keys)).toBe('{"userId":"10001"}');
+    const sign = createHash('md5')
+      .update('appId=kvo.test.sample&data={"userId":"10001"}&secret=abc123', 'utf8')
+      .digest('hex')
+      .toUpperCase();
+    expect(ourHeaders(sent).find(([n]) => n === 'sign')?.[1]).toBe(sign);
   });
 
   it('fails without sending when encryption is on and no public key is usable', async () => {
