@@ -108,12 +108,13 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
   const close = useCloseRoute();
   const [rule] = useState(() => new RepeatRule(TimeUtils.now, args));
   const [, redraw] = useState(0);
-  const [opened, setOpened] = useState<'frequency' | 'time' | 'date' | null>(null);
+  // each row opens and closes its own wheels: the time wheels may stay open beside the frequency's
+  const [opened, setOpened] = useState({ frequency: false, time: false, date: false });
   const change = (edit: () => void) => {
     edit();
     redraw((n) => n + 1);
   };
-  const toggle = (which: 'frequency' | 'time' | 'date') => setOpened((o) => (o === which ? null : which));
+  const toggle = (which: keyof typeof opened) => setOpened((o) => ({ ...o, [which]: !o[which] }));
   return (
     <div className="kv-repeat">
       <div className="kv-repeat__top">
@@ -130,7 +131,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
           <Opener
             title="频率"
             value={FREQUENCIES[rule.frequency]}
-            open={opened === 'frequency'}
+            open={opened.frequency}
             onToggle={() => toggle('frequency')}
           >
             <div className="kv-repeat__wheels">
@@ -141,7 +142,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
               />
             </div>
           </Opener>
-          <Opener title="时间" value={rule.timeText} open={opened === 'time'} onToggle={() => toggle('time')}>
+          <Opener title="时间" value={rule.timeText} open={opened.time} onToggle={() => toggle('time')}>
             <div className="kv-repeat__wheels">
               <Wheel items={HOURS} index={rule.hour} onChange={(i) => change(() => (rule.hour = i))} />
               <Wheel items={MINUTES} index={rule.minute} onChange={(i) => change(() => (rule.minute = i))} />
@@ -182,7 +183,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
             <Opener
               title="日期"
               value={`${rule.year}年${formatNumber(rule.month)}月`}
-              open={opened === 'date'}
+              open={opened.date}
               onToggle={() => toggle('date')}
             >
               <div className="kv-repeat__wheels">
