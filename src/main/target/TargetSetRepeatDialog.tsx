@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useCloseRoute } from '@/routes/navigator';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { WheelPicker } from '@/widget/picker_utils';
@@ -18,6 +18,9 @@ const HOURS = Array.from({ length: 24 }, (_, i) => formatNumber(i));
 const MINUTES = Array.from({ length: 60 }, (_, i) => formatNumber(i));
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${formatNumber(i + 1)}月`);
 const band = <div className="kv-repeat__band" />;
+// the grey arrow drawn in the row's colour (green while open), resolved like an <img> src
+const ARROW_MASK = 'url(images/icon/arrow_down24.png)';
+const ARROW_STYLE: CSSProperties = { WebkitMaskImage: ARROW_MASK, maskImage: ARROW_MASK };
 
 function Wheel({
   items,
@@ -70,7 +73,7 @@ function Opener({
           onClick={onToggle}
         >
           {value}
-          <img src="images/icon/arrow_down24.png" width={16} height={16} alt="" />
+          <span className="kv-repeat__arrow" style={ARROW_STYLE} />
         </button>
       </div>
       {open && children}
