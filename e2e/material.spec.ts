@@ -84,6 +84,15 @@ test('a tile opens its detail, whose 复制链接 copies the download link', asy
   const detail = route(page, 'materialDetailPage');
   await expect(detail.getByText('物料详情')).toBeVisible();
   await expect(detail.getByText('春节门头海报.jpg（1.2MB）')).toBeVisible();
+  // the square picture is shorter than the area: the files' white lines lie over its dark backing, not the page
+  const files = (await detail.locator('.kv-material-detail__files').boundingBox())!;
+  const backing = detail.locator('.kv-material-detail__picture');
+  const under = (await backing.boundingBox())!;
+  expect(under.y + under.height).toBeGreaterThanOrEqual(files.y + files.height - 1);
+  const ground = await backing.evaluate((e) =>
+    getComputedStyle(e).backgroundColor.match(/\d+/g)!.map(Number),
+  );
+  expect(Math.max(...ground.slice(0, 3))).toBeLessThan(100);
   await detail.getByRole('button', { name: '复制链接' }).tap();
   await page.locator('.kv-route--dialog').last().getByRole('button', { name: '允许' }).tap();
   await expect(page.getByText('复制成功，请至电脑端打开下载')).toBeVisible();

@@ -9,7 +9,7 @@ import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
 import { ServicePieceViewModel } from './ServicePieceViewModel';
-import { itemSubTitle, rightItemStatus } from './taskStatus';
+import { itemSubTitle, photoLimit, rightItemStatus } from './taskStatus';
 
 const { demo, sent, made, toasts: toastTexts } = useBoardBackend();
 const toasts = { texts: toastTexts };
@@ -213,5 +213,16 @@ describe('a task status and notes', () => {
     [{ taskResponse: '', rewardResponse: null }, { kind: 'none' }],
   ] as const)('notes of %o', (fields, notes) => {
     expect(itemSubTitle(task(fields))).toEqual(notes);
+  });
+
+  it.each([
+    ['communityActivities', 3],
+    ['videoOrLive', 3],
+    ['listingRate', 10],
+    ['salesRankingByMonth', 10],
+    ['', 10],
+    [null, 10],
+  ] as const)('the upload sheet of a %o task takes %i photos', (code, limit) => {
+    expect(photoLimit(code)).toBe(limit);
   });
 });

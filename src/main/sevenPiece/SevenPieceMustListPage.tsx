@@ -81,7 +81,7 @@ export function SevenPieceMustListPage() {
             <>
               {model.summaryText ? <div className="kv-must-summary">{model.summaryText}</div> : null}
               <Tabs
-                className="kv-piece-tabs"
+                className="kv-piece-tabs kv-must-tabs"
                 activeKey={String(index)}
                 onChange={(key) => {
                   setIndex(Number(key));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useCloseRoute } from '@/routes/navigator';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { WheelPicker } from '@/widget/picker_utils';
@@ -18,6 +18,9 @@ const HOURS = Array.from({ length: 24 }, (_, i) => formatNumber(i));
 const MINUTES = Array.from({ length: 60 }, (_, i) => formatNumber(i));
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${formatNumber(i + 1)}月`);
 const band = <div className="kv-repeat__band" />;
+// the grey arrow drawn in the row's colour (green while open), resolved like an <img> src
+const ARROW_MASK = 'url(images/icon/arrow_down24.png)';
+const ARROW_STYLE: CSSProperties = { WebkitMaskImage: ARROW_MASK, maskImage: ARROW_MASK };
 
 function Wheel({
   items,
@@ -70,7 +73,7 @@ function Opener({
           onClick={onToggle}
         >
           {value}
-          <img src="images/icon/arrow_down24.png" width={16} height={16} alt="" />
+          <span className="kv-repeat__arrow" style={ARROW_STYLE} />
         </button>
       </div>
       {open && children}
@@ -108,12 +111,13 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
   const close = useCloseRoute();
   const [rule] = useState(() => new RepeatRule(TimeUtils.now, args));
   const [, redraw] = useState(0);
-  const [opened, setOpened] = useState<'frequency' | 'time' | 'date' | null>(null);
+  // each row opens and closes its own wheels: the time wheels may stay open beside the frequency's
+  const [opened, setOpened] = useState({ frequency: false, time: false, date: false });
   const change = (edit: () => void) => {
     edit();
     redraw((n) => n + 1);
   };
-  const toggle = (which: 'frequency' | 'time' | 'date') => setOpened((o) => (o === which ? null : which));
+  const toggle = (which: keyof typeof opened) => setOpened((o) => ({ ...o, [which]: !o[which] }));
   return (
     <div className="kv-repeat">
       <div className="kv-repeat__top">
@@ -130,7 +134,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
           <Opener
             title="频率"
             value={FREQUENCIES[rule.frequency]}
-            open={opened === 'frequency'}
+            open={opened.frequency}
             onToggle={() => toggle('frequency')}
           >
             <div className="kv-repeat__wheels">
@@ -141,7 +145,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
               />
             </div>
           </Opener>
-          <Opener title="时间" value={rule.timeText} open={opened === 'time'} onToggle={() => toggle('time')}>
+          <Opener title="时间" value={rule.timeText} open={opened.time} onToggle={() => toggle('time')}>
             <div className="kv-repeat__wheels">
               <Wheel items={HOURS} index={rule.hour} onChange={(i) => change(() => (rule.hour = i))} />
               <Wheel items={MINUTES} index={rule.minute} onChange={(i) => change(() => (rule.minute = i))} />
@@ -182,7 +186,7 @@ function RepeatDialogView({ args }: { args: RepeatArgs }) {
             <Opener
               title="日期"
               value={`${rule.year}年${formatNumber(rule.month)}月`}
-              open={opened === 'date'}
+              open={opened.date}
               onToggle={() => toggle('date')}
             >
               <div className="kv-repeat__wheels">

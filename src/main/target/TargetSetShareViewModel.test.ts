@@ -191,6 +191,22 @@ describe('checks', () => {
     expect(toasts.texts()).toEqual(['月目标值不等于总目标值，请重新输入']);
   });
 
+  // total target 1000 over January to March; the months as typed, one after another
+  it.each([
+    { typed: ['400', '300', '300'], toast: null },
+    { typed: ['400', '', '600'], toast: '请输入2月的目标值' },
+    { typed: ['400', '300', '200'], toast: '月目标值不等于总目标值，请重新输入' },
+    { typed: ['900', '300', ''], toast: '请输入3月的目标值' },
+  ])('"下一步" of the months with $typed: $toast', async ({ typed, toast }) => {
+    lastPeriod([channel(1, '300')], [month('2024-01', '1'), month('2024-02', '1'), month('2024-03', '1')]);
+    const model = await opened();
+    splitOver(model, '1000');
+    model.monthShareList.forEach((m, i) => model.setMonthValue(m, typed[i]));
+    model.nextFromMonths();
+    expect(toasts.texts()).toEqual(toast === null ? [] : [toast]);
+    expect(model.step).toBe(toast === null ? 2 : 1);
+  });
+
   it('fills months and weekdays with their references and hands the very rows back', async () => {
     lastPeriod([channel(1, '300'), channel(2, '300')], [month('2024-01', '100'), month('2024-02', '200')]);
     const model = await opened();
