@@ -134,7 +134,7 @@ const SALES_RANGES = [1, 2, undefined];
 /** A refund box of an order: one record in the given status, a part of the order. */
 function refundBox(orderNo: unknown, status: number, time: string): Json {
   return {
-    afterSalesPrice: 12.5,
+    afterSalesPrice: 25.0,
     afterSalesNum: 1,
     isHaveRefundSuccess: status === 3,
     enjoyedDiscountPrice: 0,
@@ -146,8 +146,8 @@ function refundBox(orderNo: unknown, status: number, time: string): Json {
         status,
         statusName: STATUS_NAMES[status],
         salesRanges: 1,
-        refundTotalPrice: 12.5,
-        refundGoodsItemModels: [{ itemTitle: '招牌卤鸭脖', itemType: 1, num: 1.0, marketPrice: 12.5 }],
+        refundTotalPrice: 25.0,
+        refundGoodsItemModels: [{ itemTitle: '招牌卤鸭脖', itemType: 1, num: 1.0, marketPrice: 25.0 }],
       },
     ],
   };
