@@ -592,6 +592,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         countdownStartTime: nowS - 60,
         countdownEndTime: nowS + 1800,
         orderNo: 'KVO202601050001',
@@ -602,6 +603,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         countdownStartTime: nowS - 7200,
         countdownEndTime: nowS - 60,
       }),
@@ -612,18 +614,28 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         tenancyStatus: null,
         writeOffCode: '80000013',
       }),
     );
     // write-off codes of the shop's own orders: a plain pick-up, one with a pending application under
     // appeal, a rental, and two renting orders that a reload finds returned (4) or refunded (5)
-    orders.push(order(shop, 43, now, { dealType: 2, type: 2, orderStatus: 3, writeOffCode: '80000011' }));
+    orders.push(
+      order(shop, 43, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        orderStatusName: '待自提',
+        writeOffCode: '80000011',
+      }),
+    );
     orders.push(
       order(shop, 44, now, {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         writeOffCode: '80000012',
         appealFlag: true,
       }),
