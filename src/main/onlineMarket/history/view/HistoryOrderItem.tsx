@@ -199,7 +199,7 @@ function OrderGoods({
         <Toggle open={open} onTap={toggle} />
       </div>
       {item.remark ? (
-        <div className="kv-om-red">
+        <div className="kv-om-red kv-ho-remark">
           <span className="kv-om-remark__tag">备注</span>
           {item.remark}
         </div>
