@@ -191,7 +191,11 @@ describe('the demo orders add up', () => {
       fen(o.productCardFee) +
       sum(o.discountList, (d) => (d.discType === 0 || d.discType === 99 ? fen(d.discountFee) : 0));
     const freight = Number(o.type) === 2 ? 0 : fen(o.freightFee);
-    return [fen(o.totalGoodsPrice), fen(o.realPayPrice), goods, goods + fen(o.packageFee) + freight - off];
+    const count = sum(o.goodsItemModels, (l) => Number(l.num));
+    return [
+      [o.goodsTotalNum, fen(o.totalGoodsPrice), fen(o.realPayPrice)],
+      [count, goods, goods + fen(o.packageFee) + freight - off],
+    ] as const;
   };
   const plain = (list: Json[]) => list.filter((o) => o.orderType !== 25);
 
@@ -202,15 +206,18 @@ describe('the demo orders add up', () => {
       'the write-off order',
       async () => [await data('cloudstore.findOriginalOrder', { writeOff: '80000001', shopCode: 'KV0001' })],
     ],
-  ])('%s: lines × prices are the goods amount, and fees less discounts the total', async (_, load) => {
-    const orders = plain(await load());
-    expect(orders.length).toBeGreaterThan(0);
-    for (const o of orders) {
-      const [goods, total, lines, made] = rows(o);
-      expect([o.orderNo, goods, total]).toEqual([o.orderNo, lines, made]);
-      expect(total).toBeGreaterThan(0);
-    }
-  });
+  ])(
+    '%s: the lines make the count and the goods amount, and fees less discounts the total',
+    async (_, load) => {
+      const orders = plain(await load());
+      expect(orders.length).toBeGreaterThan(0);
+      for (const o of orders) {
+        const [seeded, made] = rows(o);
+        expect([o.orderNo, ...seeded]).toEqual([o.orderNo, ...made]);
+        expect(seeded[2]).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('the write-off order, once written off, is a sale of the history under the same numbers', async () => {
     const order = await data('cloudstore.findOriginalOrder', { writeOff: '80000001', shopCode: 'KV0001' });

@@ -172,10 +172,10 @@ function discountFen(o: Json): number {
   );
 }
 
-const TOTALS = ['totalGoodsPrice', 'totalOrderPrice', 'realPayPrice'] as const;
+const TOTALS = ['goodsTotalNum', 'totalGoodsPrice', 'totalOrderPrice', 'realPayPrice'] as const;
 
 /**
- * An order's amounts as its goods and fees make them: lines × unit prices, plus packing and (delivered
+ * An order's count and amounts as its goods and fees make them: lines × unit prices, plus packing and (delivered
  * orders only) delivery, less the discounts; a rental pays its deposit and cleaning fee. A pick-up order
  * has no delivery fee nor its discount. Totals an order is seeded with stay.
  */
@@ -192,6 +192,7 @@ export function settled(o: Json, keep: Json = {}): Json {
     ? sumFen(o.tenancyFeeResModelList, 'costMoney')
     : fen(o.packageFee) + (Number(o.type) === 2 ? 0 : fen(o.freightFee));
   const totals = {
+    goodsTotalNum: ((o.goodsItemModels as Json[]) ?? []).reduce((n, line) => n + Number(line.num ?? 0), 0),
     totalGoodsPrice: goods / 100,
     totalOrderPrice: ((rental ? 0 : goods) + fees) / 100,
     realPayPrice: ((rental ? 0 : goods) + fees - discountFen({ ...o, ...own })) / 100,
@@ -231,7 +232,6 @@ function order(shop: number, seq: number, now: Date, extra: Json): Json {
       overTime: OVER_TIME[seq % OVER_TIME.length],
       freightFee: 4.0,
       packageFee: 1.0,
-      goodsTotalNum: 2.0,
       goodsTotalWeight: 0.75,
       remark: seq % 2 ? '不要辣' : '',
       totalTip: '0',
