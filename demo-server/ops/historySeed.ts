@@ -69,7 +69,8 @@ const cancelledOn = (day: number) => (day === 0 ? 10 : day <= 10 ? 1 : 0);
 /** Refunds a day: 8 today, one a day for the twenty days before. */
 const refundsOn = (day: number) => (day === 0 ? 8 : day <= 20 ? 1 : 0);
 
-const NO_DISCOUNTS: Json = {
+/** An order without any discount. */
+export const NO_DISCOUNTS: Json = {
   couponFee: null,
   couponList: null,
   activityFee: null,

@@ -3,7 +3,7 @@
 // apart; shop 2 is the busy shop with nothing set up.
 
 import { refundLinesOf, refundRequests } from './customerRefundSeed';
-import { seedHistory } from './historySeed';
+import { NO_DISCOUNTS, seedHistory } from './historySeed';
 
 export type Json = Record<string, unknown>;
 
@@ -286,6 +286,8 @@ function rental(
   freeMinutes = '30',
 ): Json {
   const o = order(shop, seq, now, {
+    // a rental pays its deposit and cleaning fee: no goods discount comes off them
+    ...NO_DISCOUNTS,
     orderType: 25,
     orderStatus: 13,
     orderStatusName: '租用中',
@@ -296,13 +298,13 @@ function rental(
         costType: 11,
         costName: '押金',
         costMoney: 100,
-        detailList: [{ costType: 11, itemCodeInner: 'INP001', totalCostMoney: 100 }],
+        detailList: [{ costType: 11, itemCodeInner: 'INP001', costPrice: 100, totalCostMoney: 100 }],
       },
       {
         costType: 12,
         costName: '清洗费',
         costMoney: 10,
-        detailList: [{ costType: 12, itemCodeInner: 'INP001', totalCostMoney: 10 }],
+        detailList: [{ costType: 12, itemCodeInner: 'INP001', costPrice: 10, totalCostMoney: 10 }],
       },
     ],
   });
@@ -324,7 +326,8 @@ function rental(
     },
     leasedPotTimelyInfoResModel: {
       shouldReturnTime: at(now, dueIn),
-      leasedTimeoutSeconds: dueIn < 0 ? Math.round(-dueIn / 1000) : 0,
+      // not yet due: nothing overdue to tell
+      leasedTimeoutSeconds: dueIn < 0 ? Math.round(-dueIn / 1000) : null,
       leasedTimeoutFee: fee,
     },
   };
