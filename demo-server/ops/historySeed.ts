@@ -161,6 +161,15 @@ const PRE_CHECKS: Record<number, (o: Json, time: string) => Json> = {
   5: () => ({ refundRefused: true }),
 };
 
+/** Lines × unit prices, in yuan, summed in fen. */
+function linesAmount(lines: unknown): number {
+  const fen = (Array.isArray(lines) ? (lines as Json[]) : []).reduce(
+    (sum, l) => sum + Math.round(Math.round(Number(l.marketPrice ?? 0) * 100) * Number(l.num ?? 0)),
+    0,
+  );
+  return fen / 100;
+}
+
 /** The times of the day `day` days back, newest first: today's between midnight and `now`. */
 function timesOf(now: Date, day: number, count: number): Date[] {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime();
@@ -238,16 +247,20 @@ export function seedHistory(
     const o = sold[(2 * i) % sold.length];
     const status = REFUND_STATUSES[i % REFUND_STATUSES.length];
     const t = format(at);
+    const range = SALES_RANGES[i % SALES_RANGES.length];
+    const packageFee = i % 2 ? 1.0 : 0;
     return {
       ...requestOf(o, `H${String(o.orderNo)}-${i}`, () => t),
       goodsTotalNum: o.goodsTotalNum,
+      // a whole refund gives back what was paid; a part its lines and their packing
+      refundTotalPrice: range === 2 ? o.realPayPrice : linesAmount(o.goodsItemModels) + packageFee,
       status,
       statusName: STATUS_NAMES[status],
-      salesRanges: SALES_RANGES[i % SALES_RANGES.length],
+      salesRanges: range,
       refundCompletionTime: format(new Date(Math.min(at.getTime() + 10 * MIN, now.getTime()))),
       orderType: o.orderType,
       sourceType: o.sourceType,
-      packageFee: i % 2 ? 1.0 : 0,
+      packageFee,
       // returned, then bought out
       rentalCompletionMethod: o.orderType === RENTAL ? 1 + ((i >> 2) % 2) : 0,
     };

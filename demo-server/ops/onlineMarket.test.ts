@@ -236,6 +236,19 @@ describe('the demo orders add up', () => {
     });
   });
 
+  it('a history refund gives back its lines and packing, a whole one what the order paid', async () => {
+    const refunds = await data('cloudstore.findHistoryOrderAfterSalesList', { start: 1, length: 100 });
+    const sales = new Map((await data(SALES, { start: 1, length: 100 })).map((o) => [o.orderNo, o]));
+    for (const r of refunds.filter((r) => r.orderType !== 25)) {
+      const lines = sum(r.refundGoodsItemModels, (l) => Math.round(fen(l.marketPrice) * Number(l.num)));
+      const paid = fen(sales.get(r.orderNo)?.realPayPrice);
+      expect([r.afterSaleNo, fen(r.refundTotalPrice)]).toEqual([
+        r.afterSaleNo,
+        r.salesRanges === 2 ? paid : lines + fen(r.packageFee),
+      ]);
+    }
+  });
+
   it('the history shows which lines were on an activity', async () => {
     const sales = await data(SALES, { start: 1, length: 100 });
     const tags = sales.flatMap((o) =>
