@@ -157,6 +157,13 @@ test('a typed online code opens its order; 确认核销 completes it once and th
 }) => {
   await demo.reset();
   const detail = await openWriteOff(page);
+  // the order adds up: 2 × 16.8 + 39.9 = 73.5, with packing 74.5; its third-party number is shown
+  await expect(detail.getByText('订单编号：TPKVO202601050001')).toBeVisible();
+  for (const [label, amount] of [
+    ['商品金额', '¥73.5'],
+    ['合计应付', '¥74.5'],
+  ])
+    await expect(detail.locator('.kv-om-line').filter({ hasText: label })).toContainText(amount);
   await detail.getByRole('button', { name: '确认核销' }).tap();
   await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
   await expect(detail).toHaveCount(0);

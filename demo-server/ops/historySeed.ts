@@ -69,7 +69,8 @@ const cancelledOn = (day: number) => (day === 0 ? 10 : day <= 10 ? 1 : 0);
 /** Refunds a day: 8 today, one a day for the twenty days before. */
 const refundsOn = (day: number) => (day === 0 ? 8 : day <= 20 ? 1 : 0);
 
-const NO_DISCOUNTS: Json = {
+/** An order without any discount. */
+export const NO_DISCOUNTS: Json = {
   couponFee: null,
   couponList: null,
   activityFee: null,
@@ -134,7 +135,7 @@ const SALES_RANGES = [1, 2, undefined];
 /** A refund box of an order: one record in the given status, a part of the order. */
 function refundBox(orderNo: unknown, status: number, time: string): Json {
   return {
-    afterSalesPrice: 12.5,
+    afterSalesPrice: 25.0,
     afterSalesNum: 1,
     isHaveRefundSuccess: status === 3,
     enjoyedDiscountPrice: 0,
@@ -146,8 +147,8 @@ function refundBox(orderNo: unknown, status: number, time: string): Json {
         status,
         statusName: STATUS_NAMES[status],
         salesRanges: 1,
-        refundTotalPrice: 12.5,
-        refundGoodsItemModels: [{ itemTitle: '招牌卤鸭脖', itemType: 1, num: 1.0, marketPrice: 12.5 }],
+        refundTotalPrice: 25.0,
+        refundGoodsItemModels: [{ itemTitle: '招牌卤鸭脖', itemType: 1, num: 1.0, marketPrice: 25.0 }],
       },
     ],
   };
@@ -159,6 +160,15 @@ const PRE_CHECKS: Record<number, (o: Json, time: string) => Json> = {
   3: (o, time) => ({ afterSalesDetail: refundBox(o.orderNo, 3, time) }),
   5: () => ({ refundRefused: true }),
 };
+
+/** Lines × unit prices, in yuan, summed in fen. */
+function linesAmount(lines: unknown): number {
+  const fen = (Array.isArray(lines) ? (lines as Json[]) : []).reduce(
+    (sum, l) => sum + Math.round(Math.round(Number(l.marketPrice ?? 0) * 100) * Number(l.num ?? 0)),
+    0,
+  );
+  return fen / 100;
+}
 
 /** The times of the day `day` days back, newest first: today's between midnight and `now`. */
 function timesOf(now: Date, day: number, count: number): Date[] {
@@ -237,16 +247,20 @@ export function seedHistory(
     const o = sold[(2 * i) % sold.length];
     const status = REFUND_STATUSES[i % REFUND_STATUSES.length];
     const t = format(at);
+    const range = SALES_RANGES[i % SALES_RANGES.length];
+    const packageFee = i % 2 ? 1.0 : 0;
     return {
       ...requestOf(o, `H${String(o.orderNo)}-${i}`, () => t),
       goodsTotalNum: o.goodsTotalNum,
+      // a whole refund gives back what was paid; a part its lines and their packing
+      refundTotalPrice: range === 2 ? o.realPayPrice : linesAmount(o.goodsItemModels) + packageFee,
       status,
       statusName: STATUS_NAMES[status],
-      salesRanges: SALES_RANGES[i % SALES_RANGES.length],
+      salesRanges: range,
       refundCompletionTime: format(new Date(Math.min(at.getTime() + 10 * MIN, now.getTime()))),
       orderType: o.orderType,
       sourceType: o.sourceType,
-      packageFee: i % 2 ? 1.0 : 0,
+      packageFee,
       // returned, then bought out
       rentalCompletionMethod: o.orderType === RENTAL ? 1 + ((i >> 2) % 2) : 0,
     };

@@ -176,6 +176,88 @@ const SALES = 'cloudstore.findHistoryOrderList';
 const CANCELLED = 'cloudstore.querySupplyCloudStore';
 const REFUNDS = 'cloudstore.findHistoryOrderAfterSalesList';
 
+describe('the demo orders add up', () => {
+  const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+  const sum = (list: unknown, pick: (e: Json) => number) =>
+    Array.isArray(list) ? (list as Json[]).reduce((s, e) => s + pick(e), 0) : 0;
+  /** What a card's rows make: the goods, and the goods with their fees less every discount row. */
+  const rows = (o: Json) => {
+    const goods = sum(o.goodsItemModels, (l) => Math.round(fen(l.marketPrice) * Number(l.num)));
+    const off =
+      sum(o.dynamicDiscountList, (d) => fen(d.discountFee)) +
+      fen(o.activityFee) +
+      fen(o.couponFee) +
+      fen(o.discountFreightFee) +
+      fen(o.productCardFee) +
+      sum(o.discountList, (d) => (d.discType === 0 || d.discType === 99 ? fen(d.discountFee) : 0));
+    const freight = Number(o.type) === 2 ? 0 : fen(o.freightFee);
+    const count = sum(o.goodsItemModels, (l) => Number(l.num));
+    return [
+      [o.goodsTotalNum, fen(o.totalGoodsPrice), fen(o.realPayPrice)],
+      [count, goods, goods + fen(o.packageFee) + freight - off],
+    ] as const;
+  };
+  const plain = (list: Json[]) => list.filter((o) => o.orderType !== 25);
+
+  it.each<[string, () => Promise<Json[]>]>([
+    ['the to-deliver cards', () => data('cloudstore.findOrderList', { dealType: 1, start: 1, length: 30 })],
+    ['the history sales', () => data(SALES, { start: 1, length: 100 })],
+    [
+      'the write-off order',
+      async () => [await data('cloudstore.findOriginalOrder', { writeOff: '80000001', shopCode: 'KV0001' })],
+    ],
+  ])(
+    '%s: the lines make the count and the goods amount, and fees less discounts the total',
+    async (_, load) => {
+      const orders = plain(await load());
+      expect(orders.length).toBeGreaterThan(0);
+      for (const o of orders) {
+        const [seeded, made] = rows(o);
+        expect([o.orderNo, ...seeded]).toEqual([o.orderNo, ...made]);
+        expect(seeded[2]).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('the write-off order, once written off, is a sale of the history under the same numbers', async () => {
+    const order = await data('cloudstore.findOriginalOrder', { writeOff: '80000001', shopCode: 'KV0001' });
+    expect([order.orderNo, order.orderNoThird]).toEqual(['KVO202601050001', 'TPKVO202601050001']);
+    await demo.call('cloudstore.orderCompleted', {
+      orderNo: order.orderNo,
+      writeOff: '80000001',
+      shopCode: 'KV0001',
+      orderNoThird: order.orderNoThird,
+    });
+    const [sale] = await data(SALES, { orderNo: 'KVO202601050001' });
+    expect(sale).toMatchObject({
+      orderNoThird: 'TPKVO202601050001',
+      totalGoodsPrice: order.totalGoodsPrice,
+      realPayPrice: order.realPayPrice,
+    });
+  });
+
+  it('a history refund gives back its lines and packing, a whole one what the order paid', async () => {
+    const refunds = await data('cloudstore.findHistoryOrderAfterSalesList', { start: 1, length: 100 });
+    const sales = new Map((await data(SALES, { start: 1, length: 100 })).map((o) => [o.orderNo, o]));
+    for (const r of refunds.filter((r) => r.orderType !== 25)) {
+      const lines = sum(r.refundGoodsItemModels, (l) => Math.round(fen(l.marketPrice) * Number(l.num)));
+      const paid = fen(sales.get(r.orderNo)?.realPayPrice);
+      expect([r.afterSaleNo, fen(r.refundTotalPrice)]).toEqual([
+        r.afterSaleNo,
+        r.salesRanges === 2 ? paid : lines + fen(r.packageFee),
+      ]);
+    }
+  });
+
+  it('the history shows which lines were on an activity', async () => {
+    const sales = await data(SALES, { start: 1, length: 100 });
+    const tags = sales.flatMap((o) =>
+      (o.goodsItemModels as Json[]).map((l) => l.activityTag).filter(Boolean),
+    );
+    expect(new Set(tags)).toEqual(new Set(['第二份半价']));
+  });
+});
+
 describe('the demo order history', () => {
   const daysBack = (n: number) => {
     const d = new Date();

@@ -3,7 +3,7 @@
 // apart; shop 2 is the busy shop with nothing set up.
 
 import { refundLinesOf, refundRequests } from './customerRefundSeed';
-import { seedHistory } from './historySeed';
+import { NO_DISCOUNTS, seedHistory } from './historySeed';
 
 export type Json = Record<string, unknown>;
 
@@ -38,10 +38,11 @@ const SOURCES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 99];
 const DISTANCES: (string | undefined)[] = ['0', undefined, '999.9', '1500', '320'];
 const OVER_TIME: (boolean | undefined)[] = [true, false, undefined];
 
+// two of the cheapest still cover the largest seeded discounts, so that every order pays something
 const GOODS = [
-  { itemTitle: '招牌卤鸭脖', itemCode: 'SP20001', itemCodeInner: 'IN20001', price: 12.5, marketPrice: 25.0 },
-  { itemTitle: '香辣鸭翅', itemCode: 'SP20002', itemCodeInner: 'IN20002', price: 1.005, marketPrice: 1.005 },
-  { itemTitle: '冰镇酸梅汤', itemCode: 'SP20003', itemCodeInner: 'IN20003', price: 6.0, marketPrice: 6.0 },
+  { itemTitle: '招牌卤鸭脖', itemCode: 'SP20001', itemCodeInner: 'IN20001', price: 25.0, marketPrice: 25.0 },
+  { itemTitle: '香辣鸭翅', itemCode: 'SP20002', itemCodeInner: 'IN20002', price: 16.8, marketPrice: 16.8 },
+  { itemTitle: '冰镇酸梅汤', itemCode: 'SP20003', itemCodeInner: 'IN20003', price: 15.0, marketPrice: 15.0 },
 ];
 
 function goodsLines(seq: number): Json[] {
@@ -152,49 +153,105 @@ function refundSummary(seq: number, orderNo: string, now: Date): Json | null {
   };
 }
 
+const fen = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+const sumFen = (list: unknown, key: string) =>
+  Array.isArray(list) ? (list as Json[]).reduce((sum, entry) => sum + fen(entry[key]), 0) : 0;
+
+/** The discounts an order's total takes off: every row its cards show (other discounts: kinds 0 and 99). */
+function discountFen(o: Json): number {
+  const other = Array.isArray(o.discountList)
+    ? (o.discountList as Json[]).filter((d) => d.discType === 0 || d.discType === 99)
+    : [];
+  return (
+    sumFen(o.dynamicDiscountList, 'discountFee') +
+    fen(o.activityFee) +
+    fen(o.couponFee) +
+    fen(o.discountFreightFee) +
+    fen(o.productCardFee) +
+    sumFen(other, 'discountFee')
+  );
+}
+
+const TOTALS = ['goodsTotalNum', 'totalGoodsPrice', 'totalOrderPrice', 'realPayPrice'] as const;
+
+/**
+ * An order's count and amounts as its goods and fees make them: lines × unit prices, plus packing and (delivered
+ * orders only) delivery, less the discounts; a rental pays its deposit and cleaning fee. A pick-up order
+ * has no delivery fee nor its discount. Totals an order is seeded with stay.
+ */
+export function settled(o: Json, keep: Json = {}): Json {
+  const own =
+    Number(o.type) === 2 ? { freightFee: 0, discountFreightFee: null, discountFreightFeeList: null } : {};
+  const goods = ((o.goodsItemModels as Json[]) ?? []).reduce(
+    (sum, line) => sum + Math.round(fen(line.marketPrice) * Number(line.num ?? 0)),
+    0,
+  );
+  // a rental seeded without its fees (a cancelled one) is paid as its goods
+  const rental = Number(o.orderType) === 25 && sumFen(o.tenancyFeeResModelList, 'costMoney') > 0;
+  const fees = rental
+    ? sumFen(o.tenancyFeeResModelList, 'costMoney')
+    : fen(o.packageFee) + (Number(o.type) === 2 ? 0 : fen(o.freightFee));
+  const totals = {
+    goodsTotalNum: ((o.goodsItemModels as Json[]) ?? []).reduce((n, line) => n + Number(line.num ?? 0), 0),
+    totalGoodsPrice: goods / 100,
+    totalOrderPrice: ((rental ? 0 : goods) + fees) / 100,
+    realPayPrice: ((rental ? 0 : goods) + fees - discountFen({ ...o, ...own })) / 100,
+  };
+  const kept = Object.fromEntries(TOTALS.filter((k) => k in keep).map((k) => [k, keep[k]]));
+  return { ...o, ...own, ...totals, ...kept };
+}
+
 function order(shop: number, seq: number, now: Date, extra: Json): Json {
-  const orderNo = `KVO${shop}${pad(seq)}${String(20260100 + seq)}`;
+  const orderNo =
+    typeof extra.orderNo === 'string' ? extra.orderNo : `KVO${shop}${pad(seq)}${String(20260100 + seq)}`;
   const lines = goodsLines(seq);
   const seat = seq % SOURCES.length;
-  return {
-    status: 1,
-    orderNo,
-    orderNoThird: `TP${orderNo}`,
-    orderNoOrDeliveryNo: `PF${orderNo}`,
-    daySeq: `#${seq}`,
-    sourceType: SOURCES[seat],
-    orderType: 1,
-    type: 1,
-    orderStatus: 2,
-    orderStatusName: '待配送',
-    consigneeName: `顾客${seq}`,
-    phone: `1390000${String(1000 + seq)}`,
-    receiverAddrDetail: `演示路${seq}号`,
-    latitude: '39.9',
-    longitude: '116.4',
-    payModeName: '微信支付',
-    orderCreateTime: at(now, -2 * HOUR),
-    orderPayTime: at(now, -2 * HOUR + MIN),
-    lastDeliveryTime: at(now, HOUR),
-    distributionDate: at(now, HOUR),
-    distance: DISTANCES[seq % DISTANCES.length],
-    overTime: OVER_TIME[seq % OVER_TIME.length],
-    freightFee: 4.0,
-    packageFee: 1.0,
-    totalGoodsPrice: 37.5,
-    totalOrderPrice: 42.5,
-    realPayPrice: 36.0,
-    goodsTotalNum: 2.0,
-    goodsTotalWeight: 0.75,
-    remark: seq % 2 ? '不要辣' : '',
-    totalTip: '0',
-    isAddTip: false,
-    goodsItemModels: lines,
-    itemList: itemList(lines),
-    afterSalesDetail: refundSummary(seq, orderNo, now),
-    ...discounts(seq),
-    ...extra,
-  };
+  return settled(
+    tagged({
+      status: 1,
+      orderNo,
+      orderNoThird: `TP${orderNo}`,
+      orderNoOrDeliveryNo: `PF${orderNo}`,
+      daySeq: `#${seq}`,
+      sourceType: SOURCES[seat],
+      orderType: 1,
+      type: 1,
+      orderStatus: 2,
+      orderStatusName: '待配送',
+      consigneeName: `顾客${seq}`,
+      phone: `1390000${String(1000 + seq)}`,
+      receiverAddrDetail: `演示路${seq}号`,
+      latitude: '39.9',
+      longitude: '116.4',
+      payModeName: '微信支付',
+      orderCreateTime: at(now, -2 * HOUR),
+      orderPayTime: at(now, -2 * HOUR + MIN),
+      lastDeliveryTime: at(now, HOUR),
+      distributionDate: at(now, HOUR),
+      distance: DISTANCES[seq % DISTANCES.length],
+      overTime: OVER_TIME[seq % OVER_TIME.length],
+      freightFee: 4.0,
+      packageFee: 1.0,
+      goodsTotalWeight: 0.75,
+      remark: seq % 2 ? '不要辣' : '',
+      totalTip: '0',
+      isAddTip: false,
+      goodsItemModels: lines,
+      itemList: itemList(lines),
+      afterSalesDetail: refundSummary(seq, orderNo, now),
+      ...discounts(seq),
+      ...extra,
+    }),
+    extra,
+  );
+}
+
+/** The line an order's first activity was on carries its tag, as the card's chip shows it. */
+function tagged(o: Json): Json {
+  const activity = (o.activityDetailList as Json[] | null | undefined)?.[0];
+  const lines = o.goodsItemModels as Json[];
+  if (!activity || !Array.isArray(lines) || lines.length === 0) return o;
+  return { ...o, goodsItemModels: [{ ...lines[0], activityTag: activity.activityTitle }, ...lines.slice(1)] };
 }
 
 /** The delivery states of the to-deliver tab, one per card button condition. */
@@ -229,6 +286,8 @@ function rental(
   freeMinutes = '30',
 ): Json {
   const o = order(shop, seq, now, {
+    // a rental pays its deposit and cleaning fee: no goods discount comes off them
+    ...NO_DISCOUNTS,
     orderType: 25,
     orderStatus: 13,
     orderStatusName: '租用中',
@@ -239,13 +298,13 @@ function rental(
         costType: 11,
         costName: '押金',
         costMoney: 100,
-        detailList: [{ costType: 11, itemCodeInner: 'INP001', totalCostMoney: 100 }],
+        detailList: [{ costType: 11, itemCodeInner: 'INP001', costPrice: 100, totalCostMoney: 100 }],
       },
       {
         costType: 12,
         costName: '清洗费',
         costMoney: 10,
-        detailList: [{ costType: 12, itemCodeInner: 'INP001', totalCostMoney: 10 }],
+        detailList: [{ costType: 12, itemCodeInner: 'INP001', costPrice: 10, totalCostMoney: 10 }],
       },
     ],
   });
@@ -267,11 +326,12 @@ function rental(
     },
     leasedPotTimelyInfoResModel: {
       shouldReturnTime: at(now, dueIn),
-      leasedTimeoutSeconds: dueIn < 0 ? Math.round(-dueIn / 1000) : 0,
+      // not yet due: nothing overdue to tell
+      leasedTimeoutSeconds: dueIn < 0 ? Math.round(-dueIn / 1000) : null,
       leasedTimeoutFee: fee,
     },
   };
-  return { ...o, goodsItemModels: [line], itemList: itemList([line]) };
+  return settled({ ...o, goodsItemModels: [line], itemList: itemList([line]) });
 }
 
 /**
@@ -535,6 +595,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         countdownStartTime: nowS - 60,
         countdownEndTime: nowS + 1800,
         orderNo: 'KVO202601050001',
@@ -545,40 +606,55 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         countdownStartTime: nowS - 7200,
         countdownEndTime: nowS - 60,
       }),
     );
-    orders.push({
-      ...rental(shop, 42, now, 3 * DAY, null),
-      dealType: 2,
-      type: 2,
-      orderStatus: 3,
-      tenancyStatus: null,
-      writeOffCode: '80000013',
-    });
+    orders.push(
+      settled({
+        ...rental(shop, 42, now, 3 * DAY, null),
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        orderStatusName: '待自提',
+        tenancyStatus: null,
+        writeOffCode: '80000013',
+      }),
+    );
     // write-off codes of the shop's own orders: a plain pick-up, one with a pending application under
     // appeal, a rental, and two renting orders that a reload finds returned (4) or refunded (5)
-    orders.push(order(shop, 43, now, { dealType: 2, type: 2, orderStatus: 3, writeOffCode: '80000011' }));
+    orders.push(
+      order(shop, 43, now, {
+        dealType: 2,
+        type: 2,
+        orderStatus: 3,
+        orderStatusName: '待自提',
+        writeOffCode: '80000011',
+      }),
+    );
     orders.push(
       order(shop, 44, now, {
         dealType: 2,
         type: 2,
         orderStatus: 3,
+        orderStatusName: '待自提',
         writeOffCode: '80000012',
         appealFlag: true,
       }),
     );
     for (const [i, reloadsAs] of [4, 5].entries())
-      orders.push({
-        ...rental(shop, 45 + i, now, DAY, null),
-        // on no tab: reached by its code only
-        dealType: 0,
-        type: 2,
-        tenancyStatus: null,
-        writeOffCode: `8000001${4 + i}`,
-        reloadsAs,
-      });
+      orders.push(
+        settled({
+          ...rental(shop, 45 + i, now, DAY, null),
+          // on no tab: reached by its code only
+          dealType: 0,
+          type: 2,
+          tenancyStatus: null,
+          writeOffCode: `8000001${4 + i}`,
+          reloadsAs,
+        }),
+      );
     // rentals due in 2 days, 50 minutes, 30 seconds, within the free minutes, overdue with and without a fee
     orders.push(rental(shop, 50, now, 2 * DAY, null));
     orders.push(rental(shop, 51, now, 50 * MIN, null));
@@ -599,7 +675,7 @@ export function seedOnlineShop(index: number, now: Date): OnlineShop {
     now,
     {
       order: (seq, extra) => order(shop, seq, now, extra),
-      rental: (seq, extra) => ({ ...rental(shop, seq, now, -HOUR, null), ...extra }),
+      rental: (seq, extra) => settled({ ...rental(shop, seq, now, -HOUR, null), ...extra }, extra),
     },
     timeText,
     200,

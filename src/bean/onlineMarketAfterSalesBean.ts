@@ -87,7 +87,7 @@ export class AfterSalesRefundStoreApplyRequest extends bean('AfterSalesRefundSto
     req.orderNo = orderNo;
     req.salesRange = 2;
     req.applyReason = reason.applyReason;
-    req.applyReasonRemarks = reason.applyReasonRemarks;
+    req.applyReasonRemarks = reason.applyReasonRemarks ?? '';
     req.applyRemarks = '商家退款';
     req.shopCode = shopCode;
     return req;
@@ -106,7 +106,7 @@ export class AfterSalesRefundStoreApplyRequest extends bean('AfterSalesRefundSto
   ) {
     const req = AfterSalesRefundStoreApplyRequest.byShop(order, by);
     req.applyReason = reason.applyReason;
-    req.applyReasonRemarks = reason.applyReasonRemarks;
+    req.applyReasonRemarks = reason.applyReasonRemarks ?? '';
     req.applyRemarks = '商家融合app退款';
     req.afterSalesDtlModelList = [];
     for (const line of lines) {

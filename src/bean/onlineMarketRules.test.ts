@@ -74,6 +74,14 @@ describe('refund requests', () => {
     });
   });
 
+  it.each([
+    ['whole', (r: RefundReasonInfo) => AfterSalesRefundStoreApplyRequest.whole('SO1', r, 'KV0001')],
+    ['partial', (r: RefundReasonInfo) => AfterSalesRefundStoreApplyRequest.partial(order, r, shop, [])],
+  ])('a %s refund for a reason without remarks sends them empty', (_, make) => {
+    const bare = read(RefundReasonInfo, { applyReason: 4 });
+    expect(make(bare).toJson()).toMatchObject({ applyReason: 4, applyReasonRemarks: '' });
+  });
+
   const lines = [
     // chosen plain line
     { itemCode: 'A', itemCodeInner: 'a', serialNum: '1', selected: true, currentNumber: 2 },

@@ -166,7 +166,8 @@ export function RentalBlock({
           )}
         </div>
       )}
-      <OMDividerLine />
+      {/* the write-off page's goods follow under a thin line of their own */}
+      {!writeOff && <OMDividerLine />}
     </div>
   );
 }

@@ -99,6 +99,38 @@ describe('history order card', () => {
     expect(text).toContain('合计￥--');
   });
 
+  it.each([
+    ['shows an address and a distance', '演示路1号', '1500', true, true],
+    ['shows an empty address row', '', '320', true, true],
+    ['hides the address of the text "null"', 'null', '320', false, true],
+    ['hides a distance of "0"', '演示路1号', '0', true, false],
+  ])('the customer %s', (_, receiverAddrDetail, distance, address, far) => {
+    const view = render(<HistoryOrderItem item={sale({ receiverAddrDetail, distance })} listType={1} />);
+    expect([
+      view.container.querySelectorAll('.kv-ho-address').length,
+      view.container.querySelectorAll('.kv-om-customer .kv-ho-end').length,
+    ]).toEqual([address ? 1 : 0, far ? 1 : 0]);
+  });
+
+  it.each([
+    ['a plain line shows its activity tag', 1, '第二份半价', ['第二份半价']],
+    ['a blank tag shows no chip', 1, '  ', []],
+    ['a rental line shows no chip', 25, '第二份半价', []],
+  ])('%s', (_, orderType, activityTag, chips) => {
+    const view = render(
+      <HistoryOrderItem
+        item={sale({
+          orderType,
+          goodsItemModels: [{ itemTitle: '卤味', num: 2, marketPrice: 9.9, activityTag }],
+        })}
+        listType={1}
+      />,
+    );
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    const shown = [...view.container.querySelectorAll('.kv-om-activity-tag')].map((n) => n.textContent);
+    expect(shown).toEqual(chips);
+  });
+
   it('rental: the tag, the totals and a due time that is no date-time shown as received', () => {
     const text = textOf(
       <HistoryOrderItem

@@ -8,6 +8,7 @@ import { TimeUtils } from '@/widget/time_utils';
 import { CopyRow, RentalDaysRow, type ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { DiscountDetailLines, FeeLine } from '../../view/orderCardBlocks';
 import {
+  ActivityTag,
   CallButton,
   GoodItemNumberWidget,
   OMDividerLine,
@@ -110,7 +111,10 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
   const combo = Number(line.itemType) === 2 && line.whetherPartRefund === null;
   const row = (
     <div className={rental || combo ? 'kv-om-line' : 'kv-om-line kv-ho-good'}>
-      <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
+      <span className="kv-om-grow">
+        {!rental && <ActivityTag tag={line.activityTag} />}
+        {line.itemTitle ?? ''}
+      </span>
       <GoodItemNumberWidget number={line.num} />
       {!rental && <span className="kv-ho-price">{`￥${money2(line.marketPrice)}`}</span>}
     </div>
@@ -195,7 +199,7 @@ function OrderGoods({
         <Toggle open={open} onTap={toggle} />
       </div>
       {item.remark ? (
-        <div className="kv-om-red">
+        <div className="kv-om-red kv-ho-remark">
           <span className="kv-om-remark__tag">备注</span>
           {item.remark}
         </div>

@@ -40,6 +40,18 @@ describe('history sales refunds', () => {
     expect(sent(APPLY)[0]).toMatchObject({ orderNo: 'SO1', salesRange: 2, applyReason: 3 });
   });
 
+  it.each([
+    ['without a remark sends it empty', undefined, ''],
+    ['with a remark sends that remark', '门店打烊', '门店打烊'],
+  ])('a whole refund for a reason %s', async (_, remark, sentRemark) => {
+    demo.answer(check({}), { op: APPLY, body: ok(null) });
+    const chosen = reason();
+    if (remark !== undefined) chosen.applyReasonRemarks = remark;
+    const { model } = card({ chooseReason: chosen });
+    await model.wholeRefund();
+    expect(sent(APPLY)[0]).toMatchObject({ applyReasonRemarks: sentRemark, applyRemarks: '商家退款' });
+  });
+
   it('a whole refund whose reply was lost reloads the list, shows no failure and is not sent again', async () => {
     demo.answer(check({}));
     demo.server().control({ failNext: [{ op: APPLY, kind: 'dropReply' }] });
