@@ -46,7 +46,7 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
   await confirmSubmit(page);
   await expect(detail.getByText('撤回已处理')).toBeVisible();
   await expect(detail.getByRole('button', { name: '修改内容' })).toHaveCount(2);
-  await expect(detail.locator('.kv-recall-photo img')).toHaveCount(2);
+  await expect(detail.locator('.kv-recall-photo')).toHaveCount(2);
 });
 
 test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({ page }) => {

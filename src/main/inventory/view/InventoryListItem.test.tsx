@@ -8,13 +8,17 @@ import {
   InventoryInfoListBean,
 } from '@/bean/InventoryInfoList';
 import { httpApi } from '@/net/httpApi';
+import { navKey } from '@/routes/navigator';
 import { ViewModelProvider } from '@/utils/provider/provider';
+import { mountRoute } from '@/testing/mountPage';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryInfoListViewModel } from '../vm/InventoryInfoListViewModel';
+import InventoryInfoListPage from './InventoryInfoListPage';
 import { InventoryListItem, filterQuantity } from './InventoryListItem';
 
 afterEach(() => {
   cleanup();
+  navKey.currentState = null;
   vi.restoreAllMocks();
 });
 
@@ -98,5 +102,21 @@ describe('a count row', () => {
     act(() => model.selectItem(41));
     expect(drawn()).toBe(first + 2);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the edit right of a count sheet', () => {
+  it.each([
+    ['may be edited', true, { batch: true, editor: true }],
+    ['is read-only', false, { batch: false, editor: false }],
+  ])('a sheet that %s', (_, canEdit, expected) => {
+    vi.spyOn(httpApi, 'queryInventoryStatusByInventoryId').mockReturnValue(new Promise(() => {}));
+    mountRoute('inventoryInfoListPage', { id: 7, canEdit }, () => <InventoryInfoListPage />);
+    const model = new InventoryInfoListViewModel(7, canEdit);
+    render(row(model, line()));
+    expect({
+      batch: screen.queryByRole('button', { name: '批量' }) !== null,
+      editor: screen.queryByLabelText('输入实际库存') !== null,
+    }).toEqual(expected);
   });
 });

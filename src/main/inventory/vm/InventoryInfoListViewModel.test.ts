@@ -192,6 +192,24 @@ describe('filters and figures', () => {
     expect(model.selectNumber).toBe(2);
   });
 
+  it('a batch-mode switch clears the shown ticks only; a hidden tick stays and is not posted', async () => {
+    await opened();
+    model.setSelectModel();
+    model.selectItem(1);
+    model.selectItem(4);
+    model.setSelectedCate('B');
+    model.setSelectModel();
+    model.setSelectModel();
+    model.setSelectedCate(null);
+    expect([model.selectNumber, model.selectedAll]).toEqual([1, false]);
+    model.setSelectedCate('B');
+    model.selectItem(4);
+    demo.answer({ op: 'store.addInventoryGoodsNum', body: { success: true, code: 200, msg: '提交成功' } });
+    expect(await model.batchZero(() => Promise.resolve(true))).toBe('all');
+    const posted = sent('store.addInventoryGoodsNum')[0].goodsNumList as { id: number }[];
+    expect(posted.map((g) => g.id)).toEqual([4]);
+  });
+
   it.each([
     ['every shown line', true, 'all'],
     ['some lines', false, 'some'],

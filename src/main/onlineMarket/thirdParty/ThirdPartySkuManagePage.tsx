@@ -126,7 +126,7 @@ function GoodsList({ model }: { model: Model }) {
               <ThirdPartySkuManageItem
                 model={model}
                 row={row}
-                lastMenuName={i > 0 ? rows[i - 1].menuName : null}
+                lastMenuName={i > 0 ? rows[i - 1].menuName : ''}
                 store24hour={store24hour}
                 isLast={i === rows.length - 1}
               />

@@ -43,6 +43,7 @@ export function RecallCardHead({
           </button>
         )}
       </div>
+      <div className="kv-recall-card__line" />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { useLocalFileUrl } from '@/main/common/useLocalFileUrl';
 
 /** The first frame of a video (an http address or a local file), fitted in its 72 × 72 box, not playing. */
@@ -12,8 +13,8 @@ export function VideoThumbnailWidget({ path }: { path: string | null | undefined
   );
 }
 
-/** A photo of the evidence: from the network or from the local file. */
+/** A photo of the evidence, from the network or from the local file, over the shared placeholder until it shows. */
 export function ProofImage({ path }: { path: string }) {
   const src = useLocalFileUrl(path);
-  return <div className="kv-recall-photo">{src !== null && <img src={src} alt="" />}</div>;
+  return <div className="kv-recall-photo">{KVCachedImage.network(src, { width: 72, height: 72 })}</div>;
 }

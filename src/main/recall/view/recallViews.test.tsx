@@ -173,6 +173,17 @@ describe('destruction section', () => {
     expect([state().videoTile, state().submit?.disabled]).toEqual([true, true]);
   });
 
+  it('a stored photo shows the shared placeholder until it has loaded; the header has its line', () => {
+    section({ recallStatus: 2, recallProof: 'https://a.cn/v.mp4', recallProofImgList: photos.slice(0, 1) });
+    const photo = document.querySelector('.kv-recall-photo')!;
+    const pictures = () => [...photo.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(pictures()).toEqual(['images/icon_bitmap.png', photos[0]]);
+    fireEvent.load(photo.querySelector(`img[src="${photos[0]}"]`)!);
+    expect(pictures()).toEqual([photos[0]]);
+    const head = screen.getByText('撤回方式').parentElement!;
+    expect(head.nextElementSibling?.className).toBe('kv-recall-card__line');
+  });
+
   it('a later status shows the evidence only', () => {
     const { state } = section({
       recallStatus: 30,

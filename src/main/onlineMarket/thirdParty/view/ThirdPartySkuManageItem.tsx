@@ -6,7 +6,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { TAKE_OFF, type RowFlowUi, type ThirdPartyRowActions } from '../viewModel/ThirdPartyGoodsModel';
-import { offEverywhere, statusGroups, statusText } from '../viewModel/thirdPartyRules';
+import { offEverywhere, showsMenuHeader, statusGroups, statusText } from '../viewModel/thirdPartyRules';
 import { ShelvesOperateBody } from './ShelvesOperateBody';
 import { ThirdPartyPackageSkuDialog, ThirdPartySkuManageLogDialog } from './ThirdPartyDialogs';
 
@@ -60,7 +60,7 @@ export function ThirdPartySkuManageItem({
   const size = large ? 94 : 72;
   const entries = row.statusModelList ?? [];
   const position = row.position ?? '';
-  const showHeader = lastMenuName !== undefined && menuName !== '' && menuName !== (lastMenuName ?? null);
+  const showHeader = lastMenuName !== undefined && showsMenuHeader(menuName, lastMenuName);
   const openLog = async () => {
     const logs = await model.getOnlineLog(spuCode);
     if (logs == null || logs.length === 0) Toast.showToast('暂无操作记录');

@@ -22,6 +22,15 @@ export function statusGroups(
   return [...groups].map(([status, list]) => ({ status, entries: list }));
 }
 
+/**
+ * Whether a row of the goods list opens with its menu's bar: whenever its menu name differs from the row
+ * before's (the first row's "before" is an empty name), so an unnamed menu after a named one gets its bar too.
+ */
+export const showsMenuHeader = (
+  menuName: string | null | undefined,
+  lastMenuName: string | null | undefined,
+) => (menuName ?? '') !== (lastMenuName ?? '');
+
 /** Off the shelf on every platform it is listed on. */
 export const offEverywhere = (row: SpuData) =>
   (row.statusModelList ?? []).length > 0 &&
