@@ -236,4 +236,33 @@ describe('what a commit and its payment keep', () => {
     expect(paid.payTime).toBeTruthy();
     expect(paid.orderPayDetailList.map((m: Json) => m.payModeName)).toEqual(['网银支付']);
   });
+
+  it('pays from the pay order’s details after a wrong password, by what those details hand out', async () => {
+    const { orderNo, payNo, payId } = await committed();
+    const wrong = await call('store.commitPayOrder', {
+      payNo,
+      id: payId,
+      source: '1',
+      payTypes: '2',
+      password: '000000',
+    });
+    expect(wrong.json.code).toBe(80000);
+    // the details of the unpaid order, as the app opens them: by its payment number
+    const record = (await call('store.queryPayOrderInfo', { orderNo: payNo, payNo, id: payId })).data;
+    const quote = await call('store.isQuote', {
+      shopInfoId: 2001,
+      orderNo: record.orderNo,
+      orderMasterNo: record.masterOrderNo,
+    });
+    expect(quote.json.success).toBe(true);
+    const pay = {
+      payNo: record.payNo,
+      id: record.payOrderId,
+      source: '1',
+      payTypes: '2',
+      password: '123456',
+    };
+    expect((await call('store.commitPayOrder', pay)).json.success).toBe(true);
+    expect(await orderOf(orderNo)).toMatchObject({ status: 20, payStatus: 3 });
+  });
 });

@@ -192,10 +192,12 @@ export function orderDetailJson(o: DemoOrder) {
   };
 }
 
-/** The order named by a request's "orderNo", else by its "id". */
+/**
+ * The order named by a request's "orderNo", else by its "id". A pay order's details hand out its payment
+ * number as "orderNo", which the details page sends back: that names the payment's first order.
+ */
 export function findOrder(data: OrderData, body: Record<string, unknown>): DemoOrder | undefined {
   const { orderNo, id } = body;
-  return data.orders.find((o) =>
-    typeof orderNo === 'string' ? o.orderNo === orderNo : String(o.id) === String(id),
-  );
+  if (typeof orderNo !== 'string') return data.orders.find((o) => String(o.id) === String(id));
+  return data.orders.find((o) => o.orderNo === orderNo) ?? data.orders.find((o) => o.payNo === orderNo);
 }

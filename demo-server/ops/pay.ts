@@ -10,7 +10,7 @@ import {
   yuan,
 } from './orderSeed';
 import { ownOrigin } from './demoOrigin';
-import { markPaid, type OrderCall, orderPayFen, PAY_TYPE_NAMES, withOrders } from './orderStore';
+import { findOrder, markPaid, type OrderCall, orderPayFen, PAY_TYPE_NAMES, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 import { goodsPicture } from './goodsSeed';
@@ -654,8 +654,12 @@ export const payOps: OpTable = {
       frozenAmount: '0',
     }),
   ),
+  // the app sends back what the order's record holds: a pay order's record names its payment as "orderNo"
   'store.isQuote': withOrders(({ data }, body) => {
-    const order = data.orders.find((o) => o.orderNo === text(body.orderNo));
+    const master = text(body.orderMasterNo);
+    const order =
+      findOrder(data, { orderNo: text(body.orderNo) ?? '' }) ??
+      (master ? data.orders.find((o) => o.masterOrderNo === master) : undefined);
     if (!order) return fail(500, '订单不存在');
     // direct supply closes its order book for the day; the central kitchen's answer carries no data
     if (order.orderType === 2) return ok(null);
