@@ -78,6 +78,8 @@ describe('orders and payments', () => {
     ).data;
     const refund = (await call('store.getRefundDetail', { refundNo })).data;
     expect(refund).toMatchObject({ payStatus: 5, orderNo: ORDER(114), payAmounts: '6.66' });
+    // a refund just filed has only been applied for
+    expect(refund.refundRecord.map((r: Json) => r.label)).toEqual(['提交申请']);
 
     const claims = new YCRefundGoodsResp();
     claims.loadJsonString((await call('store.selectRefundOrderGoodsList', { orderNo: ORDER(111) })).text);
@@ -92,6 +94,23 @@ describe('orders and payments', () => {
       ['3', '0', true],
     ]);
   });
+});
+
+describe('refund progress', () => {
+  it.each([
+    [500, '5', ['提交申请']],
+    [501, '10', ['退款处理中', '退款申请已审核', '提交申请']],
+    [502, '20', ['退款成功', '退款处理中', '退款申请已审核', '提交申请']],
+    [503, '30', ['退款失败', '退款处理中', '退款申请已审核', '提交申请']],
+    [504, 'none', ['提交申请']],
+    [505, '7', ['退款申请已审核', '提交申请']],
+  ])(
+    'a seeded refund (%s) in state %s has gone through the steps its state has reached',
+    async (n, _state, labels) => {
+      const refund = (await call('store.getRefundDetail', { refundNo: `RFKV0001${n}` })).data;
+      expect(refund.refundRecord.map((r: Json) => r.label)).toEqual(labels);
+    },
+  );
 });
 
 describe('refusals from the data', () => {
