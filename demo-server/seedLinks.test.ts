@@ -43,6 +43,8 @@ describe('the seed links', () => {
     ['store.targetList', { page: 1, limit: 20 }, 19],
     ['store.getCloudSchoolUrl', {}, 1],
     ['store.getThirdPlatUrl', { type: '1' }, 1],
+    // the mine tab's prepaid balance
+    ['store.changeCurrentShop', { updateShopId: 2001, parentCode: 'mine', showChildMenu: true }, 1],
   ])('%s names only pages the demo serves', async (op, body, count) => {
     const links = linksIn((await appCall(origin, op, body, { token })).data);
     expect(links).toHaveLength(count);

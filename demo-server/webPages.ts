@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BALANCE_PAGE } from './ops/menuSeed';
 
 /**
  * The demo's web pages that talk to the app through the bridge. The server answers them on every
@@ -134,6 +135,7 @@ const STAND_INS: [prefix: string, title: string][] = [
   ['/feedback', '意见反馈（演示）'],
   ['/knowledge/', '产品知识库（演示）'],
   ['/thirdParty/open', '三方店铺开通（演示）'],
+  [BALANCE_PAGE, '预付款余额（演示）'],
 ];
 
 function standInTitle(pathname: string): string | undefined {

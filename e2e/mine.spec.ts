@@ -39,6 +39,14 @@ test('the mine tab shows the user, the shop, the assets, the order counts, the m
   expect(counts.some((b) => b.parentCode === 'mine' && b.showChildMenu === true)).toBe(true);
 });
 
+test('the prepaid balance opens the wallet’s balance page, not the deposits', async ({ page, baseURL }) => {
+  const { mine } = await openMine(page, baseURL!);
+  await mine.getByTestId('capital-column').locator('[data-code="balance"]').tap();
+  const web = route(page, 'webViewPage');
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '预付款余额（演示）' })).toBeVisible();
+  await expect(route(page, 'cashPledgeManagerPage')).toHaveCount(0);
+});
+
 test('the coupon list folds a coupon open and closed, and "去使用" leads to the ordering tab', async ({
   page,
   baseURL,

@@ -174,3 +174,58 @@ test('back during a slow payment keeps the confirmation until its result shows',
   await expect(route(page, 'orderConfirm')).toHaveCount(0);
   expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(1);
 });
+
+const figure = async (target: Locator) =>
+  Number(((await target.textContent()) ?? '').replace(/[^0-9.]/g, ''));
+
+test('an order committed with a coupon, points and a pay type reads them back on its details, and after a wrong password "去支付" there pays it', async ({
+  page,
+  baseURL,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  await confirm.getByTestId('info-value-97').tap();
+  const chooser = route(page, 'chooseCouponListPage');
+  await chooser.getByTestId('usable-row').first().tap();
+  await expect(chooser.getByTestId('usable-row').first().locator('[data-ticked="true"]')).toHaveCount(1);
+  await chooser.getByRole('button', { name: '确定' }).tap();
+  await expect(route(page, 'chooseCouponListPage')).toHaveCount(0);
+  await expect.poll(async () => (await sentBodies(page, 'store.settlement')).length).toBe(2);
+  await expect(confirm.getByTestId('info-value-97')).not.toContainText('可用');
+  const coupon = await figure(confirm.getByTestId('info-value-97'));
+  const points = await figure(confirm.getByTestId('info-value-99'));
+  const total = await figure(confirm.getByTestId('confirm-total'));
+  expect(coupon).toBeGreaterThan(0);
+  expect(points).toBeGreaterThan(0);
+
+  await commitWith(page, confirm, '银行卡代扣');
+  await typePayPassword(page, '000000');
+  const [committed] = await sentBodies(page, 'store.commitOrder');
+  expect(committed).toMatchObject({ shippingAddress: '漕溪北路88号仓库', isUseBeanAmount: true });
+  expect(committed.coupons).toHaveLength(1);
+
+  // the unpaid order's details: what the confirmation page showed
+  const details = route(page, 'orderDetails');
+  await expect(details.getByText('漕溪北路88号仓库', { exact: false })).toBeVisible();
+  const amountOf = (label: string) => details.locator('.kv-order-section__row', { hasText: label });
+  await expect(amountOf('优惠劵')).toContainText(`-¥${coupon}`);
+  await expect(amountOf('Nimbits抵扣')).toContainText(`-¥${points}`);
+  await expect(details.locator('.kv-order-section__total')).toContainText(`¥${total}`);
+
+  await details.getByRole('button', { name: '去支付' }).tap();
+  const sheet = page.locator('.kv-pay-sheet');
+  await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
+  await settled(page);
+  await sheet.getByText('银行卡代扣', { exact: true }).tap();
+  await sheet.getByRole('button', { name: '提交支付' }).tap();
+  await typePayPassword(page);
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
+  expect((await sentBodies(page, 'store.commitPayOrder')).map((p) => p.payTypes)).toEqual(['2', '2']);
+
+  await result.getByText('查看订单', { exact: true }).tap();
+  // over the details it was paid from
+  const paid = route(page, 'orderDetails').last();
+  await expect(route(page, 'orderDetails')).toHaveCount(2);
+  await expect(paid.getByText(`银行卡代扣 ${total.toFixed(2)}元`)).toBeVisible();
+  await expect(paid.locator('.kv-order-section__total')).toContainText(`¥${total}`);
+});

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { commonMenuOf, withDesk } from './deskStore';
-import { type DemoMenu, desktopCells, desktopMenu, mineMenu, TAB_MENU } from './menuSeed';
+import { ownOrigin } from './demoOrigin';
+import { DEMO_ORIGIN, type DemoMenu, desktopCells, desktopMenu, mineMenu, TAB_MENU } from './menuSeed';
 import { int, type OpTable, text } from './types';
 
 const MAX_COMMON_MENU = 14;
@@ -12,14 +13,23 @@ function copyTree(menu: DemoMenu[], withChildren: boolean): DemoMenu[] {
   }));
 }
 
+/** A mine tree whose links to the demo's own pages name the origin the caller reached it by. */
+function onOrigin(menu: DemoMenu[], origin: string): DemoMenu[] {
+  return menu.map((entry) => ({
+    ...entry,
+    linkUrl: entry.linkUrl?.replace(DEMO_ORIGIN, origin) ?? null,
+    childList: entry.childList && onOrigin(entry.childList, origin),
+  }));
+}
+
 /** The menu tree a shop switch asks for: the shop's "desktop", "mine", or the bottom tabs. */
-export function menuTree(body: Record<string, unknown>, shopInfoId: string): DemoMenu[] {
+export function menuTree(body: Record<string, unknown>, shopInfoId: string, host?: string): DemoMenu[] {
   const withChildren = body.showChildMenu === true;
   switch (text(body.parentCode)) {
     case 'desktop':
       return copyTree(desktopMenu(shopInfoId), withChildren);
     case 'mine':
-      return copyTree(mineMenu(shopInfoId), withChildren);
+      return onOrigin(copyTree(mineMenu(shopInfoId), withChildren), ownOrigin(host));
     default:
       return copyTree(TAB_MENU, false);
   }

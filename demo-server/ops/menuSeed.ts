@@ -189,12 +189,21 @@ const row = (id: number, name: string, code: string, linkUrl: string): MenuField
   icon: icon(GREEN, name.slice(0, 1)),
 });
 
+/** Stands for the demo's own origin in a seeded link; the menu reply writes the caller's origin there. */
+export const DEMO_ORIGIN = '{demoOrigin}';
+
+/**
+ * The prepaid balance is a page of the chain's wallet (the app has no screen of its own for it), on the
+ * wallet host, which the demo build points at the demo itself.
+ */
+export const BALANCE_PAGE = '/wallet/prepayment';
+
 const FIRST_SHOP_MINE: DemoMenu[] = tree([
   [
     { id: 201, name: '我的钱包', code: 'myWallet' },
     [
       row(211, '优惠券', 'coupon', 'flutter:couponListPage'),
-      row(212, '预付款余额', 'balance', 'flutter:cashPledgeManagerPage'),
+      row(212, '预付款余额', 'balance', `${DEMO_ORIGIN}${BALANCE_PAGE}?token={token}&shopCode={shopCode}`),
       row(213, '积分', 'nimbits', 'flutter:buildingPage'),
       row(214, '钱包', 'wallet', 'flutter:buildingPage'),
     ],

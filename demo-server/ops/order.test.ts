@@ -78,6 +78,8 @@ describe('orders and payments', () => {
     ).data;
     const refund = (await call('store.getRefundDetail', { refundNo })).data;
     expect(refund).toMatchObject({ payStatus: 5, orderNo: ORDER(114), payAmounts: '6.66' });
+    // a refund just filed has only been applied for
+    expect(refund.refundRecord.map((r: Json) => r.label)).toEqual(['提交申请']);
 
     const claims = new YCRefundGoodsResp();
     claims.loadJsonString((await call('store.selectRefundOrderGoodsList', { orderNo: ORDER(111) })).text);
@@ -92,6 +94,23 @@ describe('orders and payments', () => {
       ['3', '0', true],
     ]);
   });
+});
+
+describe('refund progress', () => {
+  it.each([
+    [500, '5', ['提交申请']],
+    [501, '10', ['退款处理中', '退款申请已审核', '提交申请']],
+    [502, '20', ['退款成功', '退款处理中', '退款申请已审核', '提交申请']],
+    [503, '30', ['退款失败', '退款处理中', '退款申请已审核', '提交申请']],
+    [504, 'none', ['提交申请']],
+    [505, '7', ['退款申请已审核', '提交申请']],
+  ])(
+    'a seeded refund (%s) in state %s has gone through the steps its state has reached',
+    async (n, _state, labels) => {
+      const refund = (await call('store.getRefundDetail', { refundNo: `RFKV0001${n}` })).data;
+      expect(refund.refundRecord.map((r: Json) => r.label)).toEqual(labels);
+    },
+  );
 });
 
 describe('refusals from the data', () => {
@@ -167,5 +186,102 @@ describe('refusals from the data', () => {
     expect((await commit(lines, withPoints)).json.code).toBe(99994);
     // without the points the amount due is another: no question
     expect((await commit(lines)).json.success).toBe(true);
+  });
+});
+
+describe('what a commit and its payment keep', () => {
+  const ADDRESS = {
+    signerName: '李副店长',
+    signerPhone: '13900000000',
+    province: '上海市',
+    city: '上海市',
+    region: '徐汇区',
+    shippingAddress: '漕溪北路88号仓库',
+  };
+  // 30 冰红茶 (105.00) less the 10.00 coupon CP001 and the shop's 12.00 of points
+  const ORDERED = { saleGoods: [sale('SP10001', 30)], coupons: ['CP001'], isUseBeanAmount: true, ...ADDRESS };
+
+  async function committed() {
+    const settled = (await call('store.settlement', ORDERED)).data;
+    const { orderNo, payNo, payId } = (await commit(ORDERED.saleGoods, ORDERED)).data as unknown as Record<
+      string,
+      string
+    >;
+    return { settled, orderNo, payNo, payId };
+  }
+
+  it.each([
+    ['2', (due: number) => [['银行卡代扣', due]]],
+    [
+      '1,2',
+      (due: number) => [
+        ['预付款余额', 50],
+        ['银行卡代扣', due - 50],
+      ],
+    ],
+  ])('reads an order paid by "%s" back as committed and paid', async (payTypes, parts) => {
+    const { settled, orderNo, payNo, payId } = await committed();
+    const due = Number(settled.payAmount);
+    expect(Number(settled.goodsAmount) - Number(settled.goodsCouponAmount) - Number(settled.beanAmount)).toBe(
+      due,
+    );
+    const amounts = {
+      goodsAmount: settled.goodsAmount,
+      goodsCouponAmount: Number(settled.goodsCouponAmount).toFixed(2),
+      beanAmount: settled.beanAmount,
+      payAmount: settled.payAmount,
+    };
+    const waiting = (await call('store.queryPayOrderInfo', { orderNo: payNo, payNo, id: payId })).data;
+    expect(waiting).toMatchObject({
+      ...amounts,
+      signerName: '李副店长',
+      shippingAddress: '上海市上海市徐汇区漕溪北路88号仓库',
+    });
+
+    await call('store.commitPayOrder', { payNo, id: payId, source: '1', payTypes, password: '123456' });
+    const paid = await orderOf(orderNo);
+    expect(paid).toMatchObject({ ...amounts, signerPhone: '13900000000', status: 20 });
+    expect(paid.payTime).toBeTruthy();
+    expect(paid.orderPayDetailList.map((m: Json) => [m.payModeName, Number(m.payFee)])).toEqual(parts(due));
+    const rows = (await call('store.selectSaleOrderListV2', { page: 1 })).data.list as Json[];
+    expect(rows.find((r) => String(r.orderNo) === orderNo)).toMatchObject({ payAmount: settled.payAmount });
+  });
+
+  it('keeps the time and the pay type of a payment the cashier took', async () => {
+    const { orderNo, payNo, payId } = await committed();
+    await call('store.commitPayOrder', { payNo, id: payId, payTypes: '4', password: '' });
+    await fetch(`${demo.origin()}/demo-cashier?payNo=${encodeURIComponent(payNo)}`);
+    const paid = await orderOf(orderNo);
+    expect(paid.payTime).toBeTruthy();
+    expect(paid.orderPayDetailList.map((m: Json) => m.payModeName)).toEqual(['网银支付']);
+  });
+
+  it('pays from the pay order’s details after a wrong password, by what those details hand out', async () => {
+    const { orderNo, payNo, payId } = await committed();
+    const wrong = await call('store.commitPayOrder', {
+      payNo,
+      id: payId,
+      source: '1',
+      payTypes: '2',
+      password: '000000',
+    });
+    expect(wrong.json.code).toBe(80000);
+    // the details of the unpaid order, as the app opens them: by its payment number
+    const record = (await call('store.queryPayOrderInfo', { orderNo: payNo, payNo, id: payId })).data;
+    const quote = await call('store.isQuote', {
+      shopInfoId: 2001,
+      orderNo: record.orderNo,
+      orderMasterNo: record.masterOrderNo,
+    });
+    expect(quote.json.success).toBe(true);
+    const pay = {
+      payNo: record.payNo,
+      id: record.payOrderId,
+      source: '1',
+      payTypes: '2',
+      password: '123456',
+    };
+    expect((await call('store.commitPayOrder', pay)).json.success).toBe(true);
+    expect(await orderOf(orderNo)).toMatchObject({ status: 20, payStatus: 3 });
   });
 });

@@ -1,11 +1,14 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { type DemoOrder, formatDateTime, type OrderData } from './orderSeed';
+import { type DemoOrder, formatDateTime, type OrderData, yuan } from './orderSeed';
 import {
   findOrder,
   goodsLineJson,
   type OrderCall,
   orderDetailJson,
+  orderFen,
+  orderPayFen,
   orderRowJson,
+  SEEDED_RECEIVER,
   withOrders,
 } from './orderStore';
 import { FIRST_BUY } from './goodsDetailSeed';
@@ -183,10 +186,15 @@ export const orderOps: OpTable = {
     if (!pay) return NO_ORDER();
     const orders = pay.orderNos.map((no) => data.orders.find((o) => o.orderNo === no)!);
     const first = orders[0];
+    const sum = (fen: (o: DemoOrder) => number) => yuan(orders.reduce((total, o) => total + fen(o), 0));
     return ok({
       ...orderDetailJson(first),
       orderNo: pay.payNo,
-      payAmount: orders.reduce((sum, o) => sum + Number(orderDetailJson(o).payAmount), 0).toFixed(2),
+      // the payment's amounts are its orders' together
+      goodsAmount: sum(orderFen),
+      goodsCouponAmount: sum((o) => o.couponFen ?? 0),
+      beanAmount: sum((o) => o.beanFen ?? 0),
+      payAmount: sum(orderPayFen),
       orderList: orders.map((o) => ({
         orderNo: o.orderNo,
         orderType: String(o.orderType),
@@ -268,16 +276,17 @@ export const orderOps: OpTable = {
       createTime: order.payTime,
     });
   }),
-  'store.getSummaryLogisticsTracking': onOrder((order) =>
-    ok({
+  'store.getSummaryLogisticsTracking': onOrder((order) => {
+    const receiver = order.receiver ?? SEEDED_RECEIVER;
+    return ok({
       orderNo: order.orderNo,
-      city: '上海市',
-      signerName: '王店长',
-      province: '上海',
-      shippingAddress: '演示路1号',
-      region: '徐汇区',
+      city: receiver.city,
+      signerName: receiver.signerName,
+      province: receiver.province,
+      shippingAddress: receiver.address,
+      region: receiver.region,
       status: order.status,
-      signerPhone: '13800000000',
+      signerPhone: receiver.signerPhone,
       invoiceNo: `SF${order.id}`,
       assignDriver: '张师傅',
       // a finished delivery's driver left no phone number
@@ -318,8 +327,8 @@ export const orderOps: OpTable = {
         consigneeLon: '121.43',
         consigneeLat: '31.18',
       },
-    }),
-  ),
+    });
+  }),
   'store.queryKitchenOrderLogisticsInfo': onOrder((order) =>
     ok({
       remainingProductInfos: order.status < 50 ? [skuInfo('YC003', '凉拌菜', 3, 0)] : [],

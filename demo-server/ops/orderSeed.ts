@@ -19,6 +19,22 @@ export interface DemoLine {
   subsidyTagName?: string;
 }
 
+/** Who receives a committed order and where, as its commit named them. */
+export interface DemoReceiver {
+  signerName: string;
+  signerPhone: string;
+  province: string;
+  city: string;
+  region: string;
+  address: string;
+}
+
+/** One part of a payment as the order's details list it. */
+export interface DemoPayMode {
+  payModeName: string;
+  payFen: number;
+}
+
 export interface DemoOrder {
   id: number;
   orderNo: string;
@@ -49,6 +65,11 @@ export interface DemoOrder {
   payFen?: number;
   beanFen?: number;
   couponFen?: number;
+  /** A committed order's receiver and coupon codes; a seeded order goes to the demo shop without coupons. */
+  receiver?: DemoReceiver;
+  coupons?: string[];
+  /** How a payment made here paid the order; a seeded paid order was paid from the balance. */
+  payModes?: DemoPayMode[];
   lines: DemoLine[];
 }
 

@@ -1,6 +1,14 @@
 import { type Envelope, REPLIES } from '../envelope';
 import { type DemoUser, findUser } from '../state';
-import { type DemoLine, type DemoOrder, type OrderData, seedOrderData, yuan } from './orderSeed';
+import {
+  type DemoLine,
+  type DemoOrder,
+  type DemoPayMode,
+  formatDateTime,
+  type OrderData,
+  seedOrderData,
+  yuan,
+} from './orderSeed';
 import type { OpContext } from './types';
 import { goodsPicture } from './goodsSeed';
 
@@ -33,6 +41,22 @@ export function withOrders(handler: (call: OrderCall, body: Record<string, unkno
   };
 }
 
+/** The pay types' names, by their number, as the pay-type list and the order details name them. */
+export const PAY_TYPE_NAMES: Record<string, string> = {
+  '1': '预付款余额',
+  '2': '银行卡代扣',
+  '4': '网银支付',
+  '8': '农行卡支付',
+};
+
+/** A paid order goes on to "待接单" and keeps how it was paid. */
+export function markPaid(o: DemoOrder, payModes: DemoPayMode[]): void {
+  o.status = 20;
+  o.payStatus = 3;
+  o.payTime = formatDateTime(new Date());
+  o.payModes = payModes;
+}
+
 /**
  * The demo cashier took a payment: its orders become paid ("待接单"), in whichever shop's data it is.
  * False when no started cashier payment has that number.
@@ -43,10 +67,7 @@ export function payAtDemoCashier(state: object, payNo: string): boolean {
     if (!pay) continue;
     const orders = data.orders.filter((o) => pay.orderNos.includes(o.orderNo) && o.status === 10);
     if (orders.length === 0) return false;
-    for (const o of orders) {
-      o.status = 20;
-      o.payStatus = 3;
-    }
+    for (const o of orders) markPaid(o, [{ payModeName: PAY_TYPE_NAMES['4'], payFen: orderPayFen(o) }]);
     return true;
   }
   return false;
@@ -120,36 +141,63 @@ export function orderRowJson(o: DemoOrder) {
   };
 }
 
+/** Where the seeded orders go: the demo shop. */
+export const SEEDED_RECEIVER = {
+  signerName: '王店长',
+  signerPhone: '13800000000',
+  province: '上海',
+  city: '上海市',
+  region: '徐汇区',
+  address: '演示路1号',
+};
+
+/** The order's receiver; a committed order's address reads whole, as its confirmation page showed it. */
+export function receiverOf(o: DemoOrder) {
+  const r = o.receiver;
+  if (!r) return { ...SEEDED_RECEIVER, shippingAddress: '上海市徐汇区演示路1号' };
+  return { ...r, shippingAddress: r.province + r.city + r.region + r.address };
+}
+
+/** How a paid order was paid; nothing before it is. */
+function payModesOf(o: DemoOrder): DemoPayMode[] | null {
+  if (!o.payTime) return null;
+  return o.payModes ?? [{ payModeName: '余额', payFen: orderPayFen(o) }];
+}
+
 export function orderDetailJson(o: DemoOrder) {
-  const total = yuan(orderFen(o));
+  const { signerName, signerPhone, shippingAddress } = receiverOf(o);
+  const payModes = payModesOf(o);
   return {
     ...orderRowJson(o),
-    payModeName: o.payTime ? '余额' : null,
+    payModeName: payModes?.map((m) => m.payModeName).join(',') ?? null,
     customerRemarks: o.remark,
-    goodsAmount: total,
+    goodsAmount: yuan(orderFen(o)),
     goodsDiscountAmount: '0.00',
     orderDiscountAmount: '0.00',
     beanAmount: yuan(o.beanFen ?? 0),
-    signerName: '王店长',
-    signerPhone: '13800000000',
-    shippingAddress: '上海市徐汇区演示路1号',
+    signerName,
+    signerPhone,
+    shippingAddress,
     payFailureReason: o.payFailureReason,
     cancelTimeRange: 24.0,
     serverTime: null,
     orderList: null,
     refundList: null,
     goodsList: o.lines.map(goodsLineJson),
-    orderPayDetailList: o.payTime ? [{ payModeName: '余额', payFee: yuan(orderPayFen(o)) }] : null,
+    orderPayDetailList:
+      payModes?.map((m) => ({ payModeName: m.payModeName, payFee: yuan(m.payFen) })) ?? null,
     goodsCouponAmount: yuan(o.couponFen ?? 0),
     isPickUp: o.isPickUp,
     pickUpTip: o.isPickUp ? '到仓自提请于发货当天18:00前提货' : null,
   };
 }
 
-/** The order named by a request's "orderNo", else by its "id". */
+/**
+ * The order named by a request's "orderNo", else by its "id". A pay order's details hand out its payment
+ * number as "orderNo", which the details page sends back: that names the payment's first order.
+ */
 export function findOrder(data: OrderData, body: Record<string, unknown>): DemoOrder | undefined {
   const { orderNo, id } = body;
-  return data.orders.find((o) =>
-    typeof orderNo === 'string' ? o.orderNo === orderNo : String(o.id) === String(id),
-  );
+  if (typeof orderNo !== 'string') return data.orders.find((o) => String(o.id) === String(id));
+  return data.orders.find((o) => o.orderNo === orderNo) ?? data.orders.find((o) => o.payNo === orderNo);
 }

@@ -10,7 +10,7 @@ import {
   yuan,
 } from './orderSeed';
 import { ownOrigin } from './demoOrigin';
-import { type OrderCall, orderPayFen, withOrders } from './orderStore';
+import { findOrder, markPaid, type OrderCall, orderPayFen, PAY_TYPE_NAMES, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 import { goodsPicture } from './goodsSeed';
@@ -278,6 +278,15 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
     payFen,
     beanFen: useBeans ? fenOf(beans) : 0,
     couponFen: fenOf(coupon),
+    coupons: chosenCoupons(body),
+    receiver: {
+      signerName: text(body.signerName) ?? '',
+      signerPhone: text(body.signerPhone) ?? '',
+      province: text(body.province) ?? '',
+      city: text(body.city) ?? '',
+      region: text(body.region) ?? '',
+      address: text(body.shippingAddress) ?? '',
+    },
     lines: lines.map((l) => ({
       skuCode: l.skuCode,
       skuName: nameOf(l),
@@ -307,16 +316,16 @@ function payTypes(data: OrderData, amountFen: number) {
   return {
     payAmount: yuan(amountFen),
     payTypeList: [
-      type(1, `预付款余额(可用¥${balance})`),
-      type(2, '银行卡代扣'),
-      type(4, '网银支付'),
-      type(8, '农行卡支付'),
+      type(1, `${PAY_TYPE_NAMES['1']}(可用¥${balance})`),
+      type(2, PAY_TYPE_NAMES['2']),
+      type(4, PAY_TYPE_NAMES['4']),
+      type(8, PAY_TYPE_NAMES['8']),
       type(-1, '组合支付', {
         payTypeIds: '1,2',
         isCombine: true,
         payTypeList: [
-          type(1, '预付款余额', { availableBalance: yuan(Math.min(data.balanceFen, amountFen)) }),
-          type(2, '银行卡代扣'),
+          type(1, PAY_TYPE_NAMES['1'], { availableBalance: yuan(Math.min(data.balanceFen, amountFen)) }),
+          type(2, PAY_TYPE_NAMES['2']),
         ],
       }),
     ],
@@ -351,11 +360,19 @@ function payOrder(call: OrderCall, body: Record<string, unknown>, types: string)
       thirdPayCashierUrl: `${ownOrigin(call.host)}${DEMO_CASHIER_PATH}?payNo=${encodeURIComponent(pay.payNo)}&from=app`,
     });
   }
-  if (types.split(',').includes('1')) data.balanceFen -= Math.min(fen, data.balanceFen);
+  const parts = types.split(',');
   for (const o of orders) {
-    o.status = 20;
-    o.payStatus = 3;
-    o.payTime = formatDateTime(new Date());
+    // the balance pays what it can, the other part of a combined payment the rest
+    const dueFen = orderPayFen(o);
+    const fromBalance = parts.includes('1') ? Math.min(dueFen, data.balanceFen) : 0;
+    data.balanceFen -= fromBalance;
+    const other = parts.find((p) => p !== '1');
+    const modes = [
+      ...(parts.includes('1') ? [{ payModeName: PAY_TYPE_NAMES['1'], payFen: fromBalance }] : []),
+      ...(other ? [{ payModeName: PAY_TYPE_NAMES[other] ?? other, payFen: dueFen - fromBalance }] : []),
+    ];
+    const paying = modes.filter((m) => m.payFen > 0);
+    markPaid(o, paying.length > 0 ? paying : modes.slice(0, 1));
   }
   return ok({ payStatus: 3, payStatusDesc: '支付成功', thirdPayCashierUrl: null });
 }
@@ -637,8 +654,12 @@ export const payOps: OpTable = {
       frozenAmount: '0',
     }),
   ),
+  // the app sends back what the order's record holds: a pay order's record names its payment as "orderNo"
   'store.isQuote': withOrders(({ data }, body) => {
-    const order = data.orders.find((o) => o.orderNo === text(body.orderNo));
+    const master = text(body.orderMasterNo);
+    const order =
+      findOrder(data, { orderNo: text(body.orderNo) ?? '' }) ??
+      (master ? data.orders.find((o) => o.masterOrderNo === master) : undefined);
     if (!order) return fail(500, '订单不存在');
     // direct supply closes its order book for the day; the central kitchen's answer carries no data
     if (order.orderType === 2) return ok(null);

@@ -8,12 +8,27 @@ import { goodsPicture } from './goodsSeed';
 
 const CLAIM_REASON = '供应商原因-少发商品';
 
-// the newest step first
-const PROGRESS = [
-  { label: '退款处理中', remark: '款项将退回预付款余额' },
-  { label: '退款申请已审核', remark: null },
-  { label: '提交申请', remark: '等待审核' },
-];
+const APPLIED = { label: '提交申请', remark: '等待审核' };
+const AUDITED = { label: '退款申请已审核', remark: null };
+const PAYING = { label: '退款处理中', remark: '款项将退回预付款余额' };
+
+/** The steps a refund in a state has gone through, the newest first, as the back-end's "refundRecord". */
+function progressOf(payStatus: number | null) {
+  switch (payStatus) {
+    case 10:
+      return [PAYING, AUDITED, APPLIED];
+    case 20:
+      return [{ label: '退款成功', remark: '款项已退回预付款余额' }, PAYING, AUDITED, APPLIED];
+    case 30:
+      return [{ label: '退款失败', remark: '退款账户异常' }, PAYING, AUDITED, APPLIED];
+    case 5:
+    case null:
+      return [APPLIED];
+    default:
+      // a state the app does not know: past the audit
+      return [AUDITED, APPLIED];
+  }
+}
 
 function refundRow(r: DemoRefund) {
   return {
@@ -54,7 +69,7 @@ function refundDetail(r: DemoRefund) {
             createTime: r.createTime,
             tradeCompleteTime: null,
           },
-    refundRecord: PROGRESS.slice(3 - (r.steps ?? 2)).map((step) => ({ ...step, createTime: r.createTime })),
+    refundRecord: progressOf(r.payStatus).map((step) => ({ ...step, createTime: r.createTime })),
     payType: '1',
     payTypeName: r.payTypeName,
     payDesc: r.payDesc,

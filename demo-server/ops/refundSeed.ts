@@ -12,8 +12,6 @@ export interface DemoRefund {
   payDesc: string | null;
   images: string[];
   goods: { skuCode: string; skuName: string; num: string; amountFen: number }[];
-  /** How many progress entries the detail shows; 2 unless told. */
-  steps?: number;
   /** The points returned as text; none when null. */
   beanDiscountFee?: string | null;
 }
@@ -251,17 +249,17 @@ const GOODS = [
 ];
 
 /**
- * Refunds in the states 5, 10, 20, 30, none and 7: one and three progress steps, three and four goods,
+ * Refunds in the states 5, 10, 20, 30, none and 7 (one to four progress steps, by the state), three and four goods,
  * photos with and without a reason text, points missing, 0 and 12.
  */
 export function seedRefunds(now: Date, shopCode: string): DemoRefund[] {
   const shape = [
-    { steps: 1, goods: 3, fee: null },
-    { steps: 3, goods: 4, fee: '0' },
-    { steps: 3, goods: 1, fee: '12' },
-    { steps: 2, goods: 1, fee: null, desc: '少发两件', photos: 2 },
-    { steps: 2, goods: 1, fee: null, photos: 1 },
-    { steps: 1, goods: 1, fee: null },
+    { goods: 3, fee: null },
+    { goods: 4, fee: '0' },
+    { goods: 1, fee: '12' },
+    { goods: 1, fee: null, desc: '少发两件', photos: 2 },
+    { goods: 1, fee: null, photos: 1 },
+    { goods: 1, fee: null },
   ];
   return [5, 10, 20, 30, null, 7].map((payStatus, i) => ({
     id: 500 + i,
@@ -276,7 +274,6 @@ export function seedRefunds(now: Date, shopCode: string): DemoRefund[] {
       picture(300, 300, '#F5A623', `凭证${p + 1}`),
     ),
     goods: GOODS.slice(0, shape[i].goods),
-    steps: shape[i].steps,
     beanDiscountFee: shape[i].fee,
   }));
 }

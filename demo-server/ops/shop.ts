@@ -23,14 +23,14 @@ export const shopOps: OpTable = {
     return ok(shopsOf(state, user).map((shop) => ({ ...shop, isDefault: isDefaultUser(user, shop) })));
   },
 
-  'store.changeCurrentShop': ({ state, session, body }) => {
+  'store.changeCurrentShop': ({ state, session, body, host }) => {
     const user = session && findUser(state, session.userId);
     if (!user) return REPLIES.tokenMissing();
     const shopId = int(body.updateShopId);
     const shop = shopsOf(state, user).find((s) => Number(s.shopInfoId) === shopId);
     if (!shop) return fail(500, '门店不存在');
     user.currentShopId = shop.shopInfoId;
-    return ok(menuTree(body, shop.shopInfoId));
+    return ok(menuTree(body, shop.shopInfoId, host));
   },
 
   // The user's own order of shops: shop id → position.
