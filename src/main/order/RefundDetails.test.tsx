@@ -78,6 +78,23 @@ describe('refund details page', () => {
     expect(screen.queryByText('展开更多')).toBeNull();
   });
 
+  it.each([
+    [
+      'a long name, cut to 18 and "..."',
+      '一二三四五六七八九十一二三四五六七八九十',
+      '一二三四五六七八九十一二三四五六七八...',
+    ],
+    ['a name of 18, whole', '一二三四五六七八九十一二三四五六七八', '一二三四五六七八九十一二三四五六七八'],
+  ])("draws a goods line's subsidy tag: %s", async (_, subsidyTagName, shown) => {
+    vi.spyOn(httpApi, 'queryRefundInfo').mockResolvedValue(
+      reply({ refundNo: 'RF1', goods: [{ skuName: '商品', num: '1', subsidyTagName }] }),
+    );
+    await open({ refundNo: 'RF1' });
+    expect(screen.getByTestId('refund-goods').querySelector('.kv-order-goods__subsidy')?.textContent).toBe(
+      shown,
+    );
+  });
+
   it('refuses the system back; the arrow closes it', async () => {
     vi.spyOn(httpApi, 'queryRefundInfo').mockResolvedValue(reply({ refundNo: 'RF1', payStatus: 5 }));
     const navigator = await open({ refundNo: 'RF1' });
