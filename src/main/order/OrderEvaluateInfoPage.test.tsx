@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { AppraiseResp } from '@/bean/orderActionBean';
 import { httpApi } from '@/net/httpApi';
-import { navKey } from '@/routes/navigator';
-import { mountRoute, settle } from '@/testing/mountPage';
+import { mountRoute, mountedPageHooks, settle } from '@/testing/mountPage';
 import OrderEvaluateInfoPage from './OrderEvaluateInfoPage';
 
 function reply(data: Record<string, unknown>): AppraiseResp {
@@ -13,13 +12,7 @@ function reply(data: Record<string, unknown>): AppraiseResp {
   return r;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  navKey.currentState = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+mountedPageHooks();
 
 describe('a courier rating as given', () => {
   it.each([

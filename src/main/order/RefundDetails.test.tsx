@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RefundInfoResp } from '@/bean/orderRefundBean';
 import { httpApi } from '@/net/httpApi';
-import { type NavigatorState, navKey } from '@/routes/navigator';
-import { mountRoute, settle } from '@/testing/mountPage';
+import type { NavigatorState } from '@/routes/navigator';
+import { mountRoute, mountedPageHooks, settle } from '@/testing/mountPage';
 import RefundDetails from './RefundDetails';
 
 function reply(data: Record<string, unknown>): RefundInfoResp {
@@ -22,13 +22,7 @@ async function open(args: unknown): Promise<NavigatorState> {
   return navigator;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  navKey.currentState = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+mountedPageHooks();
 
 describe('refund details page', () => {
   it('is blank without a refund number and asks nothing', async () => {
