@@ -19,6 +19,7 @@ import { SubsidesView } from './view/SubsidesView';
 import { RefundInfoViewModel } from './viewModel/RefundInfoViewModel';
 import './order.css';
 import './orderDetails.css';
+import './refund.css';
 import './refundDetails.css';
 
 const refreshHeader = kvCommonComponent.createRefreshHeader();
