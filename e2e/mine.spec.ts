@@ -47,6 +47,41 @@ test('the prepaid balance opens the wallet’s balance page, not the deposits', 
   await expect(route(page, 'cashPledgeManagerPage')).toHaveCount(0);
 });
 
+test('on a 360 phone a long balance shrinks to its item, and every label stays on one line', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.getPrepayment',
+        body: { success: true, code: 200, data: { availableBalance: '12345678.90' } },
+      },
+    ],
+  });
+  const { mine } = await openMine(page, baseURL!);
+  const balance = mine.getByTestId('capital-column').locator('[data-code="balance"]');
+  await expect(balance).toContainText('12345678.90');
+  // the drawn figure, shrunk or not (a clipped figure would reach past its item)
+  const [item, figure] = await balance.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element.querySelector('.kv-capital__value')!);
+    const drawn = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return [
+      [box.left, box.right],
+      [drawn.left, drawn.right],
+    ];
+  });
+  expect(figure[0]).toBeGreaterThanOrEqual(item[0] - 0.5);
+  expect(figure[1]).toBeLessThanOrEqual(item[1] + 0.5);
+  for (const label of await mine.getByTestId('capital-column').locator('.kv-capital__label').all()) {
+    expect((await label.boundingBox())!.height).toBeLessThan(20);
+  }
+});
+
 test('the coupon list folds a coupon open and closed, and "去使用" leads to the ordering tab', async ({
   page,
   baseURL,

@@ -119,3 +119,25 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   await expect(addOn.getByTestId('addon-cart-badge')).toHaveText(/\d+/);
   expect(await sentBodies(page, 'store.queryProductInfo')).not.toHaveLength(0);
 });
+
+test('the tier tabs: the underline slides from the old tab to the tapped one', async ({ page, baseURL }) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  await home.getByTestId('activity-card').getByText('去凑单').first().tap();
+  const tier = route(page, 'addOnItemPage').getByTestId('addon-tier');
+  const line = tier.getByTestId('addon-tier-indicator');
+  await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+  const before = await line.elementHandle();
+  await tier.getByRole('tab', { name: 'B组' }).tap();
+  await expect(tier.getByRole('tab', { selected: true })).toHaveText('B组');
+  // the same line moves (a new one under the new tab could only jump there)
+  expect(await before!.evaluate((element) => element.isConnected)).toBe(true);
+  expect(await line.evaluate((element) => getComputedStyle(element).transitionProperty)).toContain('left');
+  const tab = (await tier.getByRole('tab', { name: 'B组' }).boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = (await line.boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - (tab.x + tab.width / 2));
+    })
+    .toBeLessThan(1);
+});

@@ -69,6 +69,15 @@ test("a refund's evidence photo opens the big picture", async ({ page }) => {
   const details = route(page, 'refundDetails');
   await expect(details.getByText('退款理由：')).toBeVisible();
   await expect(details.getByText('少发两件')).toBeVisible();
+  // a goods line's refunded amount in red, its count and specification in grey
+  const line = details.getByTestId('refund-goods').first();
+  await expect(line.locator('b')).toHaveCSS('color', 'rgb(251, 78, 68)');
+  await expect(line.getByText(/^规格：/)).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // the first step's marker is the state's icon, drawn to be seen on the white card
+  await expect(details.getByTestId('refund-step').first().locator('img')).toHaveAttribute(
+    'src',
+    'images/order/refund_icon_fail.png',
+  );
   await details.getByRole('button', { name: '凭证2' }).click();
   await expect(page.getByTestId('big-image-count')).toHaveText('2/2');
 });

@@ -36,6 +36,8 @@ import {
   ThirdPartySearchGoodsInfoResp,
   ThirdPartyShopStatus,
   ThirdPartyStockPositionResp,
+  QueryThirdPartTimeData,
+  QueryThirdPartTimeResp,
 } from './thirdPartyAllMenuBean';
 
 function read<T extends BaseBean>(cls: BeanClass<T>, text: string): T {
@@ -98,6 +100,10 @@ describe('online-market records read from {}', () => {
     [ThirdPartyStockPositionResp, { data: [] }],
     [ThirdPartyOperationLogResp, { data: [] }],
     [ThirdPartyComboInfoResp, { data: [] }],
+    [
+      QueryThirdPartTimeData,
+      { shopCode: '', operator: '', startTime: '', endTime: '', store24hour: false, isSetHours: false },
+    ],
   ])('%o keeps its defaults', (cls, expected) => {
     const record = fields(read(cls, '{}'));
     for (const [key, value] of Object.entries(expected)) expect(record[key], key).toEqual(value);
@@ -111,6 +117,24 @@ describe('online-market records read from {}', () => {
     expect(Decimal.isDecimal(sku.price) && sku.price.isZero()).toBe(true);
     expect(sku.toJsonString()).toContain('"price":0.0');
     expect(read(FindOrderAfterSalesBean, '{}').packageFee!.isZero()).toBe(true);
+  });
+});
+
+describe('the duty hours as read and sent back', () => {
+  it('reads a reply without "isSetHours" as not set, and writes the flags and times as received', () => {
+    const reply = read(
+      QueryThirdPartTimeResp,
+      '{"success":true,"data":{"startTime":"08:30:00","endTime":"22:00:00","store24hour":true}}',
+    );
+    expect([reply.data?.store24hour, reply.data?.isSetHours]).toEqual([true, false]);
+    expect(JSON.parse(reply.data!.toJsonString())).toEqual({
+      shopCode: '',
+      operator: '',
+      startTime: '08:30:00',
+      endTime: '22:00:00',
+      store24hour: true,
+      isSetHours: false,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 
 /**
@@ -31,3 +31,14 @@ export const settle = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(600);
   });
+
+/** A page test file's frame: fake timers for each test, then the page, the navigator and the mocks gone. */
+export function mountedPageHooks(): void {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    navKey.currentState = null;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

@@ -8,6 +8,7 @@ import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
+import { ok } from '@/testing/demoBackend';
 import { OrderDetailsPage } from './OrderDetailsPage';
 
 const demo = demoBackendForFile();
@@ -66,4 +67,63 @@ describe('the pictures of the order details', () => {
     await screen.findByRole('button', { name: '点击收起' });
     expect(arrow().style.transform).toBe('rotate(180deg)');
   });
+});
+
+describe('the goods lines and the pick-up row of the order details', () => {
+  /** The details of an order answered as `order`. */
+  function openAnswered(order: Record<string, unknown>) {
+    demo.answer({ op: 'store.querySaleOrderInfo', body: ok({ orderNo: ORDER.orderNo, ...order }) });
+    const nav = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
+    nav.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    void nav.push(new Route({ name: 'orderDetails', arguments: ORDER }, () => <OrderDetailsPage />));
+    navKey.currentState = nav;
+    return render(<NavigatorView navigator={nav} />);
+  }
+
+  it('tags a gift line of a central-kitchen order 赠品 in red, its other lines 央厨 or 预售 by their kind', async () => {
+    const { container } = openAnswered({
+      status: 50,
+      orderType: 2,
+      goodsList: [
+        { skuName: '赠品锅底', isGift: true },
+        { skuName: '牛肉', isGift: false },
+        { skuName: '预售赠品', isGift: true, isPresell: true },
+      ],
+    });
+    await screen.findByText('牛肉');
+    const tags = [...container.querySelectorAll('.kv-order-goods__type')].map((t) => [
+      t.textContent,
+      t.classList.contains('kv-order-goods__type--gift'),
+    ]);
+    expect(tags).toEqual([
+      ['赠品', true],
+      ['央厨', false],
+      ['预售', true],
+    ]);
+  });
+
+  // status, deliveryMethod, refundStatus → the row's control
+  it.each([
+    [30, 1, 0, '取消'],
+    [20, 0, 10, '去自提'],
+    [30, 1, 20, null],
+    [20, 0, 20, null],
+    [40, 0, 0, null],
+  ])(
+    'an order in state %s, delivery method %s and refund state %s shows the control %s (null: none)',
+    async (status, deliveryMethod, refundStatus, control) => {
+      openAnswered({
+        status,
+        payStatus: 3,
+        orderType: 0,
+        isFirst: false,
+        isPickUp: true,
+        deliveryMethod,
+        refundStatus,
+      });
+      const row = (await screen.findByText('到仓自提：')).parentElement!;
+      const chip = row.querySelector('button');
+      expect(chip?.textContent ?? null).toBe(control);
+    },
+  );
 });

@@ -25,6 +25,7 @@ import { OrderButtons } from './view/OrderButtons';
 import { OrderCountDown } from './view/countDown';
 import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
+import { SubsidesView } from './view/SubsidesView';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
 import { orderActions } from './viewModel/orderActions';
 import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
@@ -119,11 +120,7 @@ function GoodsLine({ item, orderType }: { item: OrderGoodsItemBean; orderType: s
           {(item.isMustGood || item.subsidyTagName) && (
             <div>
               {item.isMustGood && <span className="kv-order-goods__must">首采商品</span>}
-              {item.subsidyTagName && (
-                <span className="kv-order-goods__subsidy">
-                  {StringUtils.truncateText(item.subsidyTagName)}
-                </span>
-              )}
+              {item.subsidyTagName && <SubsidesView subsidyName={item.subsidyTagName} />}
             </div>
           )}
           <div className="kv-order-goods__grey">规格：{item.specName ?? ''}</div>

@@ -11,6 +11,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { FILE_STATUS_LABELS, OrderEduceRecordViewModel } from './viewModel/OrderEduceRecordViewModel';
+import './order.css';
 import './orderEduce.css';
 
 const refreshHeader = kvCommonComponent.createRefreshHeader();

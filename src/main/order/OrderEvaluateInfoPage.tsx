@@ -15,7 +15,8 @@ export function OrderEvaluateInfoPage() {
     (m) => void m.loadData(),
   );
   const data = model.appraiseData;
-  const satisfied = Number(data?.type) === 0;
+  // a rating without "type" counts as dissatisfied, as any other value does
+  const satisfied = data?.type != null && Number(data.type) === 0;
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">

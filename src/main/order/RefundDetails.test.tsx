@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RefundInfoResp } from '@/bean/orderRefundBean';
 import { httpApi } from '@/net/httpApi';
-import { type NavigatorState, navKey } from '@/routes/navigator';
-import { mountRoute, settle } from '@/testing/mountPage';
+import type { NavigatorState } from '@/routes/navigator';
+import { mountRoute, mountedPageHooks, settle } from '@/testing/mountPage';
 import RefundDetails from './RefundDetails';
 
 function reply(data: Record<string, unknown>): RefundInfoResp {
@@ -22,13 +22,7 @@ async function open(args: unknown): Promise<NavigatorState> {
   return navigator;
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  navKey.currentState = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+mountedPageHooks();
 
 describe('refund details page', () => {
   it('is blank without a refund number and asks nothing', async () => {
@@ -76,6 +70,23 @@ describe('refund details page', () => {
     expect(screen.getByText(tip)).toBeTruthy();
     expect(screen.queryByText('退还Nimbits（个）')).toBeNull();
     expect(screen.queryByText('展开更多')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a long name, cut to 18 and "..."',
+      '一二三四五六七八九十一二三四五六七八九十',
+      '一二三四五六七八九十一二三四五六七八...',
+    ],
+    ['a name of 18, whole', '一二三四五六七八九十一二三四五六七八', '一二三四五六七八九十一二三四五六七八'],
+  ])("draws a goods line's subsidy tag: %s", async (_, subsidyTagName, shown) => {
+    vi.spyOn(httpApi, 'queryRefundInfo').mockResolvedValue(
+      reply({ refundNo: 'RF1', goods: [{ skuName: '商品', num: '1', subsidyTagName }] }),
+    );
+    await open({ refundNo: 'RF1' });
+    expect(screen.getByTestId('refund-goods').querySelector('.kv-order-goods__subsidy')?.textContent).toBe(
+      shown,
+    );
   });
 
   it('refuses the system back; the arrow closes it', async () => {

@@ -15,9 +15,11 @@ import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { DetailsBar } from './view/DetailsBox';
+import { SubsidesView } from './view/SubsidesView';
 import { RefundInfoViewModel } from './viewModel/RefundInfoViewModel';
 import './order.css';
 import './orderDetails.css';
+import './refund.css';
 import './refundDetails.css';
 
 const refreshHeader = kvCommonComponent.createRefreshHeader();
@@ -108,9 +110,7 @@ function RefundGoodsItem({ item }: { item: RefundGoodsItemBean | null }) {
         </div>
         <div className="kv-refund-grey">规格：{item.specName ?? ''}</div>
         <div className="kv-refund-goods__foot">
-          {item.subsidyTagName ? (
-            <span className="kv-order-goods__subsidy">{item.subsidyTagName}</span>
-          ) : null}
+          {item.subsidyTagName ? <SubsidesView subsidyName={item.subsidyTagName} /> : null}
           <span style={{ flex: 1 }} />
           {item.goodsAmount != null && (
             <span>

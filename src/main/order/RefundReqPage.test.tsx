@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import Decimal from 'decimal.js';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RefundGoodsResp } from '@/bean/refundBean';
 import { httpApi } from '@/net/httpApi';
-import { navKey } from '@/routes/navigator';
-import { mountRoute, settle } from '@/testing/mountPage';
+import { mountRoute, mountedPageHooks, settle } from '@/testing/mountPage';
 import RefundReqPage from './RefundReqPage';
 import { shortAmount } from './view/applyRefundGoodsItem';
 
@@ -29,13 +28,7 @@ async function open(): Promise<void> {
 
 const row = (sku: string) => document.querySelector(`[data-sku="${sku}"]`)!.textContent;
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  navKey.currentState = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+mountedPageHooks();
 
 describe('refund request screen', () => {
   it.each([

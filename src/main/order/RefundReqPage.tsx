@@ -6,6 +6,7 @@ import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { ApplayRefundGoodsItem } from './view/applyRefundGoodsItem';
 import { RefundTotalView } from './view/refundTotalView';
 import { RefundReqPageViewModel } from './viewModel/RefundReqPageViewModel';
+import './order.css';
 import './refund.css';
 
 const TABS = ['部分退款', '全部退款'];

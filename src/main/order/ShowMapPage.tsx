@@ -4,6 +4,7 @@ import { MapView } from '@/platform/map/MapView';
 import type { MapController } from '@/platform/map/mapTypes';
 import { mapApiKey, mapPrivacyStatement } from '@/platform/map/mapCredentials';
 import { approvalTexts, mapCentre, trackLine, trackMarkers } from './map/trackPoints';
+import './map/animationMap.css';
 
 /** One order's delivery on the map: the driver's track, the truck, the sender and the receiver. */
 export function ShowMapPage({ logisticsInfo }: { logisticsInfo: LogisticsInfo }) {

@@ -57,6 +57,13 @@ describe('card action chains', () => {
       false,
       false,
     ],
+    [
+      '取消呼叫',
+      { op: 'cloudstore.orderDeliveryCancel', body: { success: false, code: 500 } },
+      '服务异常，请检查后重试',
+      false,
+      false,
+    ],
     ['转自配送', { op: 'cloudstore.changeShopSelfDelivery', body: ok(null) }, '操作成功', true, false],
     [
       '转自配送',

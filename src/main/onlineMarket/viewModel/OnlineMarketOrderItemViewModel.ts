@@ -8,7 +8,8 @@ import { httpApi } from '@/net/httpApi';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { Toast, requestErrorText } from '@/utils/toast/Toast';
+import { replyMsgOr } from '@/utils/provider/writeStep';
+import { Toast } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
   type ReturnEntryUi,
@@ -164,7 +165,8 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     const req = new CancelDeliverReq();
     req.orderNoOrDeliveryNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.orderDeliveryCancel(req), {
-      failure: (e, reply) => (reply !== null ? requestErrorText(e) : '网络异常，请检查后重试'),
+      failure: (_, reply) =>
+        reply !== null ? replyMsgOr(reply, '服务异常，请检查后重试') : '网络异常，请检查后重试',
       done: '取消成功',
       reread: () => this._refreshItem(),
     });

@@ -11,7 +11,10 @@ vi.mock('../viewModel/orderRequests', () => ({
   appraiseCouriers: vi.fn(() => new Promise<boolean>((resolve) => (arrive = resolve))),
 }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.mocked(appraiseCouriers).mockClear();
+});
 
 describe('courier rating sheet', () => {
   it('a double tap on "提交评价" sends one rating, with the chosen tag', async () => {
@@ -31,5 +34,23 @@ describe('courier rating sheet', () => {
     const request = vi.mocked(appraiseCouriers).mock.calls[0][1];
     expect(request).toBeInstanceOf(AppraiseCouriersReq);
     expect([request.orderNo, request.type, request.labels]).toEqual(['PO1', 0, ['态度好']]);
+  });
+
+  it.each([
+    ['满意', '满意', '详细说明告诉配送员，激励我们做的更好'],
+    ['不满意', '不满意', '非常抱歉，您的反馈会督促我们做的更好'],
+  ])('a second tap on "%s" clears the choice, its tags and the remark area', (_, choice, hint) => {
+    const couriers = new CouriersData();
+    couriers.agreeLabel = ['准时送达'];
+    couriers.agreeNoLabel = ['迟到'];
+    render(<OrderEvaluateDialogBody couriersData={couriers} />);
+    fireEvent.click(screen.getByRole('button', { name: choice }));
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: choice }));
+    expect(screen.queryByPlaceholderText(hint)).toBeNull();
+    expect(screen.queryByRole('button', { name: '准时送达' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '迟到' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '提交评价' }));
+    expect(appraiseCouriers).not.toHaveBeenCalled();
   });
 });

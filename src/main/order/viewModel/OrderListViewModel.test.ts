@@ -157,4 +157,21 @@ describe('row changes after actions', () => {
     await vi.waitFor(() => expect(sent(LIST).length).toBe(2));
     expect(model.orders.every((r) => r instanceof OrderListItemBean)).toBe(true);
   });
+
+  it.each([
+    ['2', 2],
+    ['12a', null],
+    ['2.5', null],
+    [null, null],
+  ])(
+    'asks for the order whose details closed by its pay order id %s read as the integer %s',
+    async (id, sentId) => {
+      await open();
+      const target = model.orders[0];
+      await model.reloadOrderStatus(target.orderNo, id);
+      const body = sent('store.querySaleOrderInfo').at(-1)!;
+      expect(body.orderNo).toBe(target.orderNo);
+      expect(body.id).toBe(sentId);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { BaseScaffold } from '@/main/common/base/BaseScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
+import './mine.css';
 
 /** The page of route "receivingGoodsAddress": a title over an empty list; it loads nothing. */
 export function ReceivingGoodsAddressPage() {

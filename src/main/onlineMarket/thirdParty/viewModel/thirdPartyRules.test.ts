@@ -98,6 +98,10 @@ describe('log entries', () => {
 describe('duty times', () => {
   it.each([
     ['23:59:00', '23:59'],
+    // what follows the second ":" is not read
+    ['10:30:00.000', '10:30'],
+    ['07:45:', '07:45'],
+    ['7:45:ab:1', '07:45'],
     ['9:05', '09:05'],
     ['08:30', '08:30'],
     ['', null],

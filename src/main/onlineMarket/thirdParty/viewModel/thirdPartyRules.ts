@@ -95,11 +95,14 @@ export function logLine(
   };
 }
 
-const HOURS = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/;
+const HOURS = /^(\d{1,2}):(\d{1,2})$/;
 
-/** A duty time as "HH:mm"; a text that is not "H:mm" digits counts as none. */
+/**
+ * A duty time as "HH:mm", from its part before the second ":" (the back-end may add seconds, in any
+ * form); a part that is not "H:mm" digits counts as none.
+ */
 export function dutyTime(text: string | null | undefined): string | null {
-  const m = HOURS.exec(text ?? '');
+  const m = HOURS.exec((text ?? '').split(':').slice(0, 2).join(':'));
   if (m === null) return null;
   const hour = Number(m[1]);
   const minute = Number(m[2]);

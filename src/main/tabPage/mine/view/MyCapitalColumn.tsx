@@ -7,6 +7,7 @@ import { KVShowcase } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
 import { BorderRadius } from '@/main/common/guide/RRectClipper';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { toDesk } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
 import { useRoute } from '@/routes/navigator';
@@ -47,7 +48,9 @@ function useTap(entry: MenuListBean) {
 export function CapitalItem({ label, value }: { label: string; value: string }) {
   return (
     <span className="kv-capital__item-body">
-      <span className="kv-capital__value">{value}</span>
+      <span className="kv-capital__value">
+        <ScaleDownBox>{value}</ScaleDownBox>
+      </span>
       <span className="kv-capital__label">{label}</span>
     </span>
   );

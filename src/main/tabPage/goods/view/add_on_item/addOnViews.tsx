@@ -101,13 +101,21 @@ export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceM
   );
 }
 
-/** `MyUnderlineTabIndicator`: a green line under the selected label's text, not the whole tab. */
-function UnderlineIndicator({ width, height, label }: { width: number; height: number; label: string }) {
-  const rect = indicatorRect({ left: 0, top: 0, right: width, bottom: height }, labelWidth(label));
+/**
+ * `MyUnderlineTabIndicator`: a green line under the selected label's text, not the whole tab. It is one
+ * element for the whole strip, so that a change of tab slides it from the old tab to the new one.
+ */
+function UnderlineIndicator({ index, label }: { index: number; label: string }) {
+  const left = index * TAB_WIDTH;
+  const rect = indicatorRect(
+    { left, top: 0, right: left + TAB_WIDTH, bottom: TAB_HEIGHT },
+    labelWidth(label),
+  );
   const line = underline(rect, 4);
   return (
     <span
       className="kv-addon-tier__indicator"
+      data-testid="addon-tier-indicator"
       style={{ left: line.from - 2, top: line.y - 2, width: Math.max(0, line.to - line.from + 4) }}
     />
   );
@@ -154,9 +162,9 @@ export function StepRegularArbitrarilyView({
                 onClick={() => setPicked(i)}
               >
                 {tab}
-                {i === selected && <UnderlineIndicator width={TAB_WIDTH} height={TAB_HEIGHT} label={tab} />}
               </button>
             ))}
+            <UnderlineIndicator index={selected} label={tabs[selected] ?? ''} />
           </div>
           <div className="kv-addon-tier__cards">
             {(group.productModelList ?? []).map((goods, i) => (

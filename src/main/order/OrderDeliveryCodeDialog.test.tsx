@@ -1,6 +1,10 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { OrderDeliveryCodeInfo, OrderDeliveryDate } from '@/bean/orderBean';
-import { deliveryCodeRows } from './OrderDeliveryCodeDialog';
+import { mountPage, mountedPageHooks, settle } from '@/testing/mountPage';
+import { OrderDeliveryCodeDialog, deliveryCodeRows } from './OrderDeliveryCodeDialog';
+
+mountedPageHooks();
 
 function info(phone: string, rows: Array<[string, string]>): OrderDeliveryCodeInfo {
   const data = new OrderDeliveryCodeInfo();
@@ -46,5 +50,25 @@ describe('delivery code rows', () => {
     ],
   ])('%s', (_, phone, rows, expected) => {
     expect(titles(info(phone, rows))).toEqual(expected);
+  });
+});
+
+describe('delivery code box', () => {
+  // deliveryCodeStatus, deliveryCodeUpdateTime → the box's lines
+  it.each<[number | null, string, string[]]>([
+    [1, '10:30', ['K7788', '10:30 后更新']],
+    [1, '', ['K7788']],
+    [2, '10:30', ['已提货']],
+    [null, '10:30', ['待生成']],
+    [0, '', ['待生成']],
+    [3, '', ['待生成']],
+  ])('state %s with the renewal time "%s" shows %j', async (status, time, lines) => {
+    const info = new OrderDeliveryCodeInfo();
+    Object.assign(info, { deliveryCode: 'K7788', deliveryCodeStatus: status, deliveryCodeUpdateTime: time });
+    mountPage(() => <div>page</div>);
+    new OrderDeliveryCodeDialog(info).showDialog();
+    await settle();
+    const box = document.querySelector('.kv-delivery-code__box')!;
+    expect([...box.children].map((line) => line.textContent)).toEqual(lines);
   });
 });
