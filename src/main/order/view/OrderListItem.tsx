@@ -3,6 +3,7 @@ import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { countFigureText } from '@/main/common/skuPrice';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderActions } from '../viewModel/orderActions';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
@@ -99,7 +100,7 @@ export const OrderListItem = memo(function OrderListItem({
         onTap={() => void openDetails()}
       />
       <div className="kv-order-card__info">
-        <span>{String(order.itemNum ?? '')} 种商品</span>
+        <span>{countFigureText(order.itemNum)} 种商品</span>
         <span style={{ display: 'flex', alignItems: 'baseline', color: '#333' }}>
           实付&nbsp;
           <SkuPriceWidget price={order.payAmount} bigPriceSize={20} littlePriceSize={20} priceUnitSize={12} />
