@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { countFigureText } from './skuPrice';
+import { amountFigureText, countFigureText } from './skuPrice';
 import { isNumeric, SimpleSkuPriceWidget, SkuPriceWidget, type SkuPriceWidgetProps } from './SkuPriceWidget';
 
 afterEach(cleanup);
@@ -126,6 +126,22 @@ describe('countFigureText', () => {
     [undefined, '--'],
   ])('%s reads %j', (count, text) => {
     expect(countFigureText(count)).toBe(text);
+  });
+});
+
+describe('amountFigureText', () => {
+  it.each<[string | null, string]>([
+    ['12.50', '12.50'],
+    ['-3', '-3'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['1e400', '--'],
+    ['面议', '面议'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (text, shown) => {
+    expect(amountFigureText(text)).toBe(shown);
   });
 });
 

@@ -23,6 +23,11 @@ function isNonFinite(text: string): boolean {
   return SPECIAL_NUMBER.test(t) || (DECIMAL_LITERAL.test(t) && !isNumeric(t));
 }
 
+/** An amount shown as it came, but "--" for a number that is no figure ("NaN", "Infinity", "1e400"). */
+export function amountFigureText(text: string | null | undefined): string {
+  return text != null && isNonFinite(text) ? NOT_A_FIGURE : (text ?? '');
+}
+
 /** A count as shown: a whole number of at least 0 in decimal digits, anything else (or nothing) "--". */
 export function countFigureText(count: number | bigint | null | undefined): string {
   if (typeof count === 'bigint') return count >= 0n ? count.toString() : NOT_A_FIGURE;

@@ -3,7 +3,7 @@ import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { countFigureText } from '@/main/common/skuPrice';
+import { amountFigureText, countFigureText } from '@/main/common/skuPrice';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderActions } from '../viewModel/orderActions';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
@@ -61,7 +61,7 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
       </div>
       <Strip pictures={(refund.images ?? []).map((url) => [url, null])} onTap={open} />
       <div className="kv-order-card__info" style={{ justifyContent: 'flex-end' }}>
-        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{refund.goodsAmounts}</b>
+        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{amountFigureText(refund.goodsAmounts)}</b>
       </div>
     </div>
   );
