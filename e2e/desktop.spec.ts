@@ -107,8 +107,9 @@ test('report figures that are no finite number stay inside their cells', async (
   });
   await page.goto('/');
   const report = route(page, 'home').locator('.kv-report');
-  await expect(report.getByText('Infinity')).toBeVisible();
-  await expect(report.getByText('NaN')).toBeVisible();
+  // amounts beyond any figure read "--": the 401 digits of the turnover, "Infinity" and "NaN"
+  await expect(report.locator('.kv-report__amount')).toHaveText('--');
+  await expect(report.getByText('--', { exact: true })).toHaveCount(3);
   const card = (await report.boundingBox())!;
   const cells = report.locator('.kv-report__value');
   await expect(cells).toHaveCount(4);
@@ -117,9 +118,9 @@ test('report figures that are no finite number stay inside their cells', async (
     expect(box.x).toBeGreaterThanOrEqual(card.x);
     expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
   }
-  // the long ones are cut
+  // the long count is cut
   const cut = (i: number) => cells.nth(i).evaluate((el) => el.scrollWidth > el.clientWidth);
-  expect([await cut(0), await cut(1)]).toEqual([true, true]);
+  expect(await cut(1)).toBe(true);
   // the shop count of all shops as well
   await report.getByText('销售额(元)').click();
   await page.getByText('多店数据').click();

@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { amountFigureText, countFigureText } from './skuPrice';
 import { isNumeric, SimpleSkuPriceWidget, SkuPriceWidget, type SkuPriceWidgetProps } from './SkuPriceWidget';
 
 afterEach(cleanup);
@@ -35,7 +36,16 @@ describe('SkuPriceWidget', () => {
     ['a package line price', { price: '9.9', linePrice: d('19.9'), package: true }, '¥9.9起  ¥19.9起'],
     ['no unit, line price with it', { price: '1', linePrice: d('2'), isPriceUnit: false }, '1  ¥2'],
     ['non-numeric text', { price: '面议', linePrice: d('2') }, '面议'],
-    ['"NaN" as text', { price: 'NaN' }, 'NaN'],
+    ['"NaN", no figure', { price: 'NaN' }, '--'],
+    ['"Infinity", no figure', { price: 'Infinity' }, '--'],
+    ['"-Infinity", no figure', { price: ' -Infinity' }, '--'],
+    ['"1e400", beyond any figure', { price: '1e400' }, '--'],
+    ['a figure below zero', { price: '-3' }, '¥-3  '],
+    [
+      'thirty digits, exactly',
+      { price: '123456789012345678901234567890' },
+      '¥123456789012345678901234567890  ',
+    ],
     ['prices hidden', { price: '12', isShowPrice: false }, '***'],
     ['the flag absent', { price: '12', isShowPrice: null }, '***'],
     ['the flag given as undefined', { price: '12', isShowPrice: undefined }, '***'],
@@ -91,11 +101,47 @@ describe('SkuPriceWidget', () => {
     ['.5', true],
     ['NaN', false],
     ['Infinity', false],
+    ['1e400', false],
+    ['123456789012345678901234567890', true],
     ['0x1f', false],
     ['12元', false],
     ['', false],
   ])('isNumeric(%j) is %s', (text, expected) => {
     expect(isNumeric(text)).toBe(expected);
+  });
+});
+
+describe('countFigureText', () => {
+  it.each<[number | bigint | null | undefined, string]>([
+    [0, '0'],
+    [12, '12'],
+    [-0, '0'],
+    [-3, '--'],
+    [NaN, '--'],
+    [Infinity, '--'],
+    [2.5, '--'],
+    [123456789012345678901234567890n, '123456789012345678901234567890'],
+    [-3n, '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('%s reads %j', (count, text) => {
+    expect(countFigureText(count)).toBe(text);
+  });
+});
+
+describe('amountFigureText', () => {
+  it.each<[string | null, string]>([
+    ['12.50', '12.50'],
+    ['-3', '-3'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['1e400', '--'],
+    ['面议', '面议'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (text, shown) => {
+    expect(amountFigureText(text)).toBe(shown);
   });
 });
 

@@ -1,13 +1,37 @@
 import Decimal from 'decimal.js';
 
 const DECIMAL_LITERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// what reads as a floating-point number without being a finite one
+const SPECIAL_NUMBER = /^[+-]?(?:NaN|Infinity)$/;
+
+/** What a figure shows when it came but is not a figure ("NaN", "Infinity", "1e400", a count below 0). */
+export const NOT_A_FIGURE = '--';
 
 /**
- * Whether a price text is a number. Only finite decimal literals count ("NaN" and "Infinity" are shown
- * as the text they are); blanks around the number are allowed.
+ * Whether a price text is a finite decimal: a decimal literal (blanks around it allowed) whose value a
+ * floating-point figure can hold, so "1e400" is not one while thirty digits are, exactly.
  */
 export function isNumeric(text: string | null | undefined): boolean {
-  return text != null && DECIMAL_LITERAL.test(text.trim());
+  if (text == null) return false;
+  const t = text.trim();
+  return DECIMAL_LITERAL.test(t) && Number.isFinite(Number(t));
+}
+
+/** A number that is no figure: "NaN", "Infinity", or a decimal literal beyond the range of a double. */
+function isNonFinite(text: string): boolean {
+  const t = text.trim();
+  return SPECIAL_NUMBER.test(t) || (DECIMAL_LITERAL.test(t) && !isNumeric(t));
+}
+
+/** An amount shown as it came, but "--" for a number that is no figure ("NaN", "Infinity", "1e400"). */
+export function amountFigureText(text: string | null | undefined): string {
+  return text != null && isNonFinite(text) ? NOT_A_FIGURE : (text ?? '');
+}
+
+/** A count as shown: a whole number of at least 0 in decimal digits, anything else (or nothing) "--". */
+export function countFigureText(count: number | bigint | null | undefined): string {
+  if (typeof count === 'bigint') return count >= 0n ? count.toString() : NOT_A_FIGURE;
+  return count != null && Number.isSafeInteger(count) && count >= 0 ? String(count) : NOT_A_FIGURE;
 }
 
 /** A numeric price text cut (never rounded) to two decimals, without trailing zeros or point. */
@@ -40,6 +64,8 @@ export function skuPriceContent({
   isShowLinePrice = true,
 }: SkuPriceInput): SkuPriceContent {
   if (isShowPrice !== true || price == null || price === '') return { kind: 'hidden' };
+  if (isNonFinite(price)) return { kind: 'text', text: NOT_A_FIGURE };
+  // a word is shown as it came
   if (!isNumeric(price)) return { kind: 'text', text: price };
   const shown = priceDisplayForm(price);
   const [whole, decimals = null] = plainDecimalText(shown).split('.');

@@ -11,6 +11,7 @@ import { openMaterial } from './MaterialListPage';
 import { MaterialSearchHistoryViewModel } from './MaterialSearchHistoryViewModel';
 import { WaterFallView } from './WaterFallView';
 import './material.css';
+import { displayText } from '@/main/common/displayText';
 
 /** The history block: the searched texts, newest first; a tap searches one again. */
 export function MaterialSearchHistoryView({ model }: { model: MaterialSearchHistoryViewModel }) {
@@ -91,7 +92,7 @@ export function MaterialSearchPage() {
                     model.tapChip();
                   }}
                 >
-                  {`  ${model.typedText} X  `}
+                  {`  ${displayText(model.typedText)} X  `}
                 </span>
               )}
               {model.editing && model.typedText !== '' && (

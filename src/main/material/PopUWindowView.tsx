@@ -1,6 +1,7 @@
 import type { InMenuItemBean } from '@/bean/resp/dropDownMenuItemResp';
 import { PopupMenuButton1, type PopupMenuEntry1 } from '@/main/common/popupMenu/PopupMenuButton1';
 import { useState } from 'react';
+import { displayText } from '@/main/common/displayText';
 
 /** The text of "全部", the option that lifts a filter. */
 export const ALL_OPTION = '全部';
@@ -55,7 +56,7 @@ export function PopUWindowView({ title, options, onChange, onOpen }: PopUWindowV
         padding: 12,
         child: (
           <div className="kv-material-option" style={selected ? { color: CHECK_COLOR } : undefined}>
-            <span className="kv-material-option__name">{option.enumName ?? ''}</span>
+            <span className="kv-material-option__name">{displayText(option.enumName)}</span>
             {selected && <span className="kv-material-option__check" aria-label="已选" />}
           </div>
         ),

@@ -10,6 +10,7 @@ import {
   tilesNear,
   waterfallLayout,
 } from './waterfallLayout';
+import { displayText } from '@/main/common/displayText';
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -70,7 +71,7 @@ export function WaterFallViewDetail({
           maxHeight: place.titleLines * TITLE_LINE_HEIGHT,
         }}
       >
-        {item.title ?? ''}
+        {displayText(item.title)}
       </div>
     </div>
   );

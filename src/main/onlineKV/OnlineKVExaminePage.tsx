@@ -18,6 +18,7 @@ import {
   OnlineKVExamineViewModel,
 } from './viewModel/OnlineKVExamineViewModel';
 import './view/onlineKV.css';
+import { displayText } from '@/main/common/displayText';
 
 const LABELS = EXAMINE_TABS.map((t) => t.label);
 
@@ -31,7 +32,7 @@ function ExamineCard({ info, model }: { info: OnlineKVExamineInfoBean; model: On
     <div className="kv-kv-examine" role="button" onClick={() => void open()}>
       <div className="kv-kv-examine__head">
         <img src="images/icon/icon_onlineKV_list.png" width={20} height={20} alt="" />
-        <b className="kv-om-ellipsis">{info.shopName ?? ''}</b>
+        <b className="kv-om-ellipsis">{displayText(info.shopName)}</b>
       </div>
       <div className="kv-kv-examine__divider" />
       <div className="kv-kv-examine__row">地址：{examineAddress(info)}</div>

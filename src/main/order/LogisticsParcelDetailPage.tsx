@@ -10,6 +10,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { callDriver } from './view/callDriver';
 import { LogisticsParcelDetailViewModel } from './viewModel/LogisticsParcelDetailViewModel';
 import './logistics.css';
+import { displayText } from '@/main/common/displayText';
 
 function GoodsRow({ item }: { item: SkuInfoByOutboundInfo }) {
   const bought = Number(item.purchaseQuantity ?? 0);
@@ -18,7 +19,7 @@ function GoodsRow({ item }: { item: SkuInfoByOutboundInfo }) {
     <div className="kv-logistics__goods">
       {KVImage.network(item.url, { width: 64, height: 64 })}
       <div className="kv-logistics__goods-text">
-        <span className="kv-logistics__name">{item.skuName ?? ''}</span>
+        <span className="kv-logistics__name">{displayText(item.skuName)}</span>
         <span className="kv-logistics__spec">{item.skuSpec ?? ''}</span>
         <span className="kv-logistics__qty">
           {bought >= 1 && <span>购买数量：x{bought}</span>}

@@ -22,6 +22,7 @@ import {
 } from './viewModel/orderAfterSalesViewModel';
 import './refund.css';
 import './afterSales.css';
+import { displayText } from '@/main/common/displayText';
 
 const PICK_LIMITS = { maxWidth: 1920, maxHeight: 1080 };
 const SUCCESS_MS = 2000;
@@ -84,7 +85,7 @@ function ListItem({ line, showLine }: { line: YCRefundingGoodsBean; showLine: bo
         <div className="kv-refund-item__main">
           <div className="kv-refund-item__name">
             <GoodsTags line={line} />
-            <span>{line.skuName ?? ''}</span>
+            <span>{displayText(line.skuName)}</span>
           </div>
           <div className="kv-refund-grey">规格：{line.specName ?? ''}</div>
           {online && (

@@ -2,6 +2,7 @@ import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, navKey } from '@/routes/navigator';
 import type { ColorValue } from '@/utils/ui/mColors';
 import './titleBar.css';
+import { displayText } from '../displayText';
 
 // resolved like an <img> src, against the page
 const ARROW_MASK = 'url(images/return_white_left.png)';
@@ -23,7 +24,7 @@ export function TitleBar({ title, right }: TitleBarProps) {
   return (
     <div className="kv-title-bar">
       <div className="kv-title-bar__bar">
-        <div className="kv-title-bar__title">{title}</div>
+        <div className="kv-title-bar__title">{displayText(title)}</div>
         <button type="button" className="kv-title-bar__back" aria-label="返回" onClick={back}>
           <span className="kv-title-bar__arrow" style={ARROW_STYLE} />
         </button>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
 import './emptyView.css';
+import { displayText } from '../displayText';
 
 const MAX_TEXT = 300;
 
@@ -87,7 +88,7 @@ export function EmptyView2({
       <div className="kv-empty-view2__space" />
       <div className="kv-empty-view2__content">
         <img src={imagePath} width={120} height={120} alt="" />
-        <div className="kv-empty-view2__text">{text}</div>
+        <div className="kv-empty-view2__text">{displayText(text)}</div>
         {showButton && (
           <button type="button" className="kv-empty-view2__button" onClick={onTap}>
             {buttonText}

@@ -3,6 +3,7 @@ import type { LabelModel } from '@/bean/resp/queryProductListResp';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
 import { KVSkuTag } from './KVSkuTag';
 import './kvLable.css';
+import { displayText } from '../displayText';
 
 const GREEN = 0xff00a73c;
 const RED = 0xfffb4e44;
@@ -75,7 +76,7 @@ export function skuLabelWidgets(
 
 /** The grey statistics line: the texts joined with "|", on one line cut with an ellipsis. */
 export function skuStatsData(texts: readonly (string | null)[]): ReactElement {
-  return <div className="kv-sku-stats">{texts.map((t) => t ?? '').join('|')}</div>;
+  return <div className="kv-sku-stats">{displayText(texts.map((t) => t ?? '').join('|'))}</div>;
 }
 
 /** One piece of a rich text line. */

@@ -5,6 +5,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { PdfPreviewViewModel } from './PdfPreviewViewModel';
 import { PdfViewer } from './PdfViewer';
 import './pdfPreview.css';
+import { displayText } from '../displayText';
 
 function ProgressRing({ value }: { value: number | null }) {
   const circumference = 2 * Math.PI * 18;
@@ -59,7 +60,7 @@ export function PdfPreviewPage() {
             >
               <img src="images/return_black_left.png" height={18} alt="" />
             </button>
-            <div className="kv-pdf-preview__title">{model.title ?? 'PDF预览'}</div>
+            <div className="kv-pdf-preview__title">{displayText(model.title ?? 'PDF预览')}</div>
             <button
               type="button"
               className="kv-pdf-preview__save"

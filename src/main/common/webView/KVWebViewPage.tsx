@@ -16,6 +16,7 @@ import { KVWebView } from './KVWebView';
 import { DEFAULT_TITLE_BAR_COLOR, KVWebViewPageState, WebTitleColor } from './KVWebViewPageState';
 import { KVWebViewPageContext } from './webViewContext';
 import './kvWebViewPage.css';
+import { displayText } from '../displayText';
 
 function WebTitleBar({ state }: { state: KVWebViewPageState }) {
   const light = state.titleColor === WebTitleColor.light;
@@ -31,7 +32,7 @@ function WebTitleBar({ state }: { state: KVWebViewPageState }) {
         <img src={light ? 'images/return_white_left.png' : 'images/return_black_left.png'} alt="" />
       </button>
       <div className={'kv-web-page__title' + (light ? ' kv-web-page__title--light' : '')}>
-        {state.title ?? '没有标题'}
+        {displayText(state.title ?? '没有标题')}
       </div>
     </div>
   );

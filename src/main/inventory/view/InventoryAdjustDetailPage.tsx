@@ -11,6 +11,7 @@ import {
   specText,
 } from '../vm/InventoryAdjustInfoViewModel';
 import './inventoryAdjust.css';
+import { displayText } from '@/main/common/displayText';
 
 interface Line {
   skuName?: string | null;
@@ -25,7 +26,7 @@ function DetailLine({ line, time, label }: { line: Line; time: string; label: st
     <div className="kv-adjust-line" data-testid="adjust-detail-line">
       {KVCachedImage.network(line.url, { width: 72, height: 72 })}
       <div className="kv-adjust-line__text">
-        <div className="kv-adjust-line__name">{line.skuName ?? ''}</div>
+        <div className="kv-adjust-line__name">{displayText(line.skuName)}</div>
         <div className="kv-adjust-card__line">{specText(line.spec, line.specUnit)}</div>
         <div className="kv-adjust-card__line">提交时间：{time}</div>
         <div className="kv-adjust-card__line">
@@ -59,7 +60,7 @@ export default function InventoryAdjustDetailPage() {
     <AppScaffold backgroundColor={0xffffffff}>
       <div className="kv-adjust-page kv-adjust-page--white">
         <DefTitleBar title="库存调整详情" />
-        {showsReason(args.reason) && <div className="kv-adjust-band">{args.reason}</div>}
+        {showsReason(args.reason) && <div className="kv-adjust-band">{displayText(args.reason)}</div>}
         <div className="kv-adjust-lines">
           {app ? (
             (args.item?.item ?? []).map((line, i) => (

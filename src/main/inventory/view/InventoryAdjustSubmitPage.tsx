@@ -25,6 +25,7 @@ import {
 } from '../vm/InventoryAdjustSubmitViewModel';
 import { useAdjustLeave } from './adjustLeave';
 import './inventoryAdjust.css';
+import { displayText } from '@/main/common/displayText';
 
 function QuantityField({ model, line }: { model: InventoryAdjustSubmitViewModel; line: InventoryGoodsBean }) {
   const [text, setText] = useState(() => model.initialText(line));
@@ -55,7 +56,7 @@ function GoodsLine({ model, line }: { model: InventoryAdjustSubmitViewModel; lin
         <div className="kv-adjust-line">
           {KVCachedImage.network(line.url, { width: 72, height: 72 })}
           <div className="kv-adjust-line__text">
-            <div className="kv-adjust-line__name">{line.itemName ?? ''}</div>
+            <div className="kv-adjust-line__name">{displayText(line.itemName)}</div>
             <div className="kv-adjust-card__line">规格：{line.specName ?? ''}</div>
             <div className="kv-adjust-line__row">
               <span className="kv-adjust-card__line">可售库存：{line.availableQuantity ?? ''}</span>

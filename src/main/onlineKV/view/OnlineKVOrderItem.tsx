@@ -25,6 +25,7 @@ import {
 import { ChangePriceDialog } from './ChangePriceDialog';
 import '@/main/onlineMarket/view/orderCard.css';
 import './onlineKV.css';
+import { displayText } from '@/main/common/displayText';
 
 const openChangePrice: OpenChangePrice = (orderNo, amount, onSuccess, owner) =>
   showBottomDialog(
@@ -65,7 +66,9 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
         </div>
         {item.receiverAddrDetail && (
           <div className="kv-om-address" role="button" onClick={() => model.openLocation()}>
-            <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{item.receiverAddrDetail}</span>
+            <span className="kv-om-grey kv-om-grow kv-om-ellipsis">
+              {displayText(item.receiverAddrDetail)}
+            </span>
             <img src="images/store/return_righ.png" width={7} height={13} alt="" />
           </div>
         )}

@@ -5,6 +5,7 @@ import { CopyRow } from '../view/OnlineMarketOrderItem';
 import { CallButton, OMDividerLine, WriteOffCountdownRow } from '../view/orderCardSections';
 import { AUDIT_AGREE, AUDIT_REJECT, canAudit, remainSecond } from './afterSalesRules';
 import type { OnlineMarketAfterSalesItemViewModel } from './OnlineMarketAfterSalesItemViewModel';
+import { displayText } from '@/main/common/displayText';
 
 /** The countdown row of an open window, with its divider; none outside the window. */
 export function AfterSalesCountdown({ model }: { model: OnlineMarketAfterSalesItemViewModel }) {
@@ -46,7 +47,9 @@ export function AfterSalesAddress({ record }: { record: FindOrderAfterSalesBean 
     <>
       {record.receiverAddrDetail ? (
         <div className="kv-om-address">
-          <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{record.receiverAddrDetail}</span>
+          <span className="kv-om-grey kv-om-grow kv-om-ellipsis">
+            {displayText(record.receiverAddrDetail)}
+          </span>
         </div>
       ) : null}
       <OMDividerLine />

@@ -26,6 +26,7 @@ import {
 import { DeliveryPart, GoodInfoPart } from './orderCardBlocks';
 import { CallButton, MaxFourButtonRow, OMDividerLine, WriteOffCountdownRow } from './orderCardSections';
 import './orderCard.css';
+import { displayText } from '@/main/common/displayText';
 
 const FILLED: ReadonlySet<CardButton> = new Set(['呼叫骑手', '加小费', '确认送达']);
 const OUTLINED_GREEN: ReadonlySet<CardButton> = new Set(['取消呼叫', '转自配送']);
@@ -53,7 +54,7 @@ function Header({ model }: { model: OnlineMarketOrderItemViewModel }) {
         <div className="kv-om-banner">
           <img src="images/icon/icon_red_tips.png" width={16} height={16} alt="" />
           <b className={banner.small ? 'kv-om-banner__text kv-om-banner__text--small' : 'kv-om-banner__text'}>
-            {banner.text}
+            {displayText(banner.text)}
           </b>
         </div>
       )}
@@ -216,7 +217,9 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
             role={readOnly ? undefined : 'button'}
             onClick={readOnly ? undefined : () => model.openLocation()}
           >
-            <span className="kv-om-grey kv-om-grow kv-om-ellipsis">{item.receiverAddrDetail}</span>
+            <span className="kv-om-grey kv-om-grow kv-om-ellipsis">
+              {displayText(item.receiverAddrDetail)}
+            </span>
             {!readOnly && <img src="images/store/return_righ.png" width={12} height={12} alt="" />}
           </div>
         )}

@@ -9,6 +9,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { CountDownTimerWidget, secondConvertHourMinSecond } from '@/widget/CountDownTimerWidget';
 import { doubleText, money2, plainDecimal, quantityText, timeText } from '../viewModel/orderCardRules';
 import './orderCard.css';
+import { displayText } from '@/main/common/displayText';
 
 // the icon as the button's background: one element less for each card a fling mounts
 const callIcon: CSSProperties = { backgroundImage: 'url(images/store/icon_tell_green.png)' };
@@ -120,7 +121,9 @@ export function OMRemarkBox({
     <div className="kv-om-remark" style={margin ?? defaultMargin}>
       <span className="kv-om-remark__tag">备注</span>
       <div className="kv-om-remark__column">
-        <b className={isExpand ? 'kv-om-remark__text' : 'kv-om-remark__text kv-om-clamp2'}>{remark}</b>
+        <b className={isExpand ? 'kv-om-remark__text' : 'kv-om-remark__text kv-om-clamp2'}>
+          {isExpand ? remark : displayText(remark)}
+        </b>
         {isExpand && subText ? <span className="kv-om-remark__sub">{subText}</span> : null}
       </div>
     </div>

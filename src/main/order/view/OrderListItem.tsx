@@ -3,6 +3,7 @@ import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { amountFigureText, countFigureText } from '@/main/common/skuPrice';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderActions } from '../viewModel/orderActions';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
@@ -60,7 +61,7 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
       </div>
       <Strip pictures={(refund.images ?? []).map((url) => [url, null])} onTap={open} />
       <div className="kv-order-card__info" style={{ justifyContent: 'flex-end' }}>
-        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{refund.goodsAmounts}</b>
+        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{amountFigureText(refund.goodsAmounts)}</b>
       </div>
     </div>
   );
@@ -99,7 +100,7 @@ export const OrderListItem = memo(function OrderListItem({
         onTap={() => void openDetails()}
       />
       <div className="kv-order-card__info">
-        <span>{String(order.itemNum ?? '')} 种商品</span>
+        <span>{countFigureText(order.itemNum)} 种商品</span>
         <span style={{ display: 'flex', alignItems: 'baseline', color: '#333' }}>
           实付&nbsp;
           <SkuPriceWidget price={order.payAmount} bigPriceSize={20} littlePriceSize={20} priceUnitSize={12} />

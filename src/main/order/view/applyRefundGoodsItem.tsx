@@ -4,6 +4,7 @@ import type { RefundingGoodsBean } from '@/bean/refundBean';
 import { KVImage } from '@/main/common/kvImageView';
 import { useProvidedModel } from '@/utils/provider/provider';
 import { RefundReqPageViewModel, fullBeanOf, fullPriceOf } from '../viewModel/RefundReqPageViewModel';
+import { displayText } from '@/main/common/displayText';
 
 /** An exact amount in its shortest form: 12.50 reads 12.5, 3.00 reads 3, never an exponent. */
 export const shortAmount = (value: Decimal) => value.toFixed();
@@ -117,7 +118,7 @@ function MainItem({ bean, isAll }: { bean: RefundingGoodsBean; isAll: boolean })
     <div className="kv-refund-item__main">
       <div className="kv-refund-item__name">
         <GoodsTags line={bean} />
-        <span>{bean.skuName ?? ''}</span>
+        <span>{displayText(bean.skuName)}</span>
       </div>
       <div className="kv-refund-grey">规格：{bean.specName ?? ''}</div>
       {lines.map((line, i) => (

@@ -4,6 +4,7 @@ import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { KVImage } from '@/main/common/kvImageView';
 import { badgeText } from '@/main/common/NavigationIconView';
 import './appCell.css';
+import { displayText } from '@/main/common/displayText';
 
 export interface AppCellProps {
   /** The icon; the application's network picture when not given. */
@@ -30,7 +31,7 @@ export function AppCell({ icon, name, count, corner, onTap }: AppCellProps) {
         )}
         {corner && <img className="kv-app-cell__corner" src={corner} width={16} height={16} alt="" />}
       </span>
-      <span className="kv-app-cell__name">{name}</span>
+      <span className="kv-app-cell__name">{displayText(name)}</span>
     </button>
   );
 }

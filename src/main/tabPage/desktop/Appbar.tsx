@@ -1,6 +1,7 @@
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { useCloseRoute } from '@/routes/navigator';
 import './appbar.css';
+import { displayText } from '@/main/common/displayText';
 
 export interface AppbarProps {
   title: string;
@@ -23,7 +24,7 @@ export function Appbar({ title, shopCarNum, onShopCar }: AppbarProps) {
       >
         <img src="images/return_black_left.png" height={16} alt="" />
       </button>
-      <div className="kv-appbar__title">{title}</div>
+      <div className="kv-appbar__title">{displayText(title)}</div>
       <button
         type="button"
         className="kv-appbar__button kv-appbar__cart"

@@ -7,6 +7,7 @@ import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { DesktopTipKeys, todayStamp } from './desktopStore';
 import './deskTopTips.css';
 import { CloseIconButton } from '@/view/dialog/CloseIconButton';
+import { displayText } from '@/main/common/displayText';
 
 /** 0: the first-batch tip at the top; 1: the new-shop tip at the bottom. */
 export type TipKind = 0 | 1;
@@ -41,7 +42,7 @@ function TipBar({ placement, text, onClose, onGo }: BarProps) {
         width={24}
         onClick={onClose}
       />
-      <span className="kv-shop-tip__text">{text}</span>
+      <span className="kv-shop-tip__text">{displayText(text)}</span>
       <button type="button" className="kv-shop-tip__go" onClick={onGo}>
         去查看
       </button>

@@ -20,7 +20,7 @@ const NUMBER_FONT = 'KVFD_Number_Black';
 const missing = (value: string | null | undefined): value is null | undefined | '' =>
   value === null || value === undefined || value.trim() === '';
 
-/** An amount: whole part large, decimals small; a text that is not a finite decimal as it stands. */
+/** An amount: whole part large, decimals small; a word as it stands, a number that is no figure "--". */
 function Amount({ value, big, little }: { value: string | null | undefined; big: number; little: number }) {
   if (missing(value)) return <span className="kv-report__dash">-</span>;
   return (

@@ -15,6 +15,7 @@ import { fixAutoLines } from './desktopText';
 import { ScanType, scanWithCameraPermission } from './scan/scanManager';
 import './desktopAppBar.css';
 import { session } from '@/net/session';
+import { displayText } from '@/main/common/displayText';
 
 /** The pending agreements, one after another while each is accepted. */
 function showAgreementDialog(): void {
@@ -84,7 +85,7 @@ function DesktopAppBarState() {
       <div className="kv-desk-bar__shop">
         <KVShowcase globalKey={two} content={<ShopGuideCard />} style={{ display: 'inline-flex' }}>
           <button type="button" className="kv-desk-bar__name" onClick={() => void onShopTap()}>
-            <span className="kv-desk-bar__name-text">{fixAutoLines(name)}</span>
+            <span className="kv-desk-bar__name-text">{fixAutoLines(displayText(name))}</span>
             <img src="images/icon/icon_down_f2.png" width={20} height={20} alt="" />
           </button>
         </KVShowcase>

@@ -13,6 +13,7 @@ import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { activityRatio, hotSpotBox, messageIcon } from './desktopLayout';
 import { openVisited } from './visitCheck';
 import './deskTopModules.css';
+import { displayText } from '@/main/common/displayText';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 
@@ -38,7 +39,7 @@ export function DeskTopMessageView() {
           <img src={messageIcon(message.type)} width={24} height={24} alt="" />
           <div className="kv-desk-messages__texts">
             <span className="kv-desk-messages__title">{message.title ?? ''}</span>
-            <span className="kv-desk-messages__content">{message.content ?? ''}</span>
+            <span className="kv-desk-messages__content">{displayText(message.content)}</span>
           </div>
           <span className="kv-desk-messages__time">{message.createTimeDesc ?? ''}</span>
         </div>

@@ -9,6 +9,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { AccreditManagerViewModel } from './viewModel/AccreditManagerViewModel';
 import { GreyBoxImage } from './mineViews';
 import './mine.css';
+import { displayText } from '@/main/common/displayText';
 
 /** The page of route "accreditManagerPage": the granted applications. */
 export function AccreditManagerPage() {
@@ -41,7 +42,7 @@ export function AccreditManagerPage() {
                   <GreyBoxImage src={app.logo} size={40} />
                   <span className="kv-accredit-row__texts">
                     <span className="kv-accredit-row__name">{app.name ?? ''}</span>
-                    <span className="kv-accredit-row__time">{'授权时间：' + (app.bindTime ?? '')}</span>
+                    <span className="kv-accredit-row__time">{'授权时间：' + displayText(app.bindTime)}</span>
                   </span>
                   <img src="images/icon/icon_goods_arrow_right.png" width={12} height={12} alt="" />
                 </button>

@@ -14,6 +14,7 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { MessageViewModel, messageIcon, unreadBadge } from './viewModel/MessageViewModel';
 import './mine.css';
+import { displayText } from '@/main/common/displayText';
 
 const header = kvCommonComponent.createRefreshHeader();
 // the selected tab is scrolled into view a moment after the strip was drawn
@@ -94,7 +95,7 @@ const MessageCard = memo(function MessageCard({
             <img src={messageIcon(message.type)} width={27} height={27} alt="" />
             {status === 0 && <span className="kv-message-card__dot" data-testid="unread-dot" />}
           </span>
-          <span className="kv-message-card__title">{message.title ?? ''}</span>
+          <span className="kv-message-card__title">{displayText(message.title)}</span>
           <span className="kv-message-card__time">{message.createTimeDesc ?? ''}</span>
         </div>
         {message.style === 1 && <div className="kv-message-card__content">{message.content ?? ''}</div>}

@@ -13,6 +13,7 @@ import { MessageColumn, MyMenuColumn, OrderColumn } from './view/mineColumns';
 import { maskedAccount, sectionOf, shopTitle } from './viewModel/mineRules';
 import { MineViewModel } from './viewModel/MineViewModel';
 import './mine.css';
+import { displayText } from '@/main/common/displayText';
 
 // read here, so that a production build leaves the developer section's module out
 const DEVELOPER_BUILD = !!import.meta.env.VITE_KV_ENV && import.meta.env.VITE_KV_ENV !== 'prd';
@@ -82,7 +83,7 @@ function MineBody() {
               className="kv-mine__shop-name"
               onClick={() => void goChangeShop(route, () => model.loadAll())}
             >
-              <span className="kv-mine__shop-text">{shopTitle(user)}</span>
+              <span className="kv-mine__shop-text">{displayText(shopTitle(user))}</span>
               <img src="images/icon/icon_down_f.png" width={12} height={12} alt="" />
             </button>
             <button

@@ -8,6 +8,7 @@ import { session } from '@/net/session';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { firstBatchAmounts, lineAmounts } from './viewmodel/orderConfirmRules';
 import './view/orderConfirm.css';
+import { displayText } from '@/main/common/displayText';
 
 const hidden = (text: string, isShowPrice: boolean) => (isShowPrice ? text : '***');
 
@@ -92,7 +93,7 @@ function GoodsLine({
       {!isPackage && (line.subsidyTagName ?? '') !== '' && (
         <div className="kv-goods-line__subsidy">
           <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
-          {line.subsidyTagName}{' '}
+          {displayText(line.subsidyTagName)}{' '}
         </div>
       )}
       {line.isMustGood === true && <span className="kv-goods-tag kv-goods-tag--must">首采商品</span>}

@@ -31,6 +31,7 @@ import {
 import type { HistoryOrderItemViewModel } from '../viewModel/HistoryOrderItemViewModel';
 import '../../view/orderCard.css';
 import './history.css';
+import { displayText } from '@/main/common/displayText';
 
 const RENTAL = 25;
 const isRentalType = (orderType: unknown) => Number(orderType ?? 0) === RENTAL;
@@ -81,7 +82,7 @@ function Address({ text, orderNo }: { text: string | null; orderNo: string | nul
       style={arrowStyle}
       onClick={() => void RouteMapSetting.instance.orderLocationPage.open({ orderNo })}
     >
-      <span className="kv-om-grow kv-om-ellipsis">{text ?? ''}</span>
+      <span className="kv-om-grow kv-om-ellipsis">{displayText(text)}</span>
     </button>
   );
 }

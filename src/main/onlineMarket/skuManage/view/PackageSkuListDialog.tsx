@@ -6,6 +6,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { type BaseGoodsViewModel, oneKeyEnabled } from '../viewModel/BaseGoodsViewModel';
 import { NOT_SELLABLE, OFF_SHELF, ON_SALE, memberState } from '../viewModel/skuRules';
 import './skuManage.css';
+import { displayText } from '@/main/common/displayText';
 
 const quantity = (num: number | null | undefined) =>
   StringUtils.formatNumber(num == null ? '0' : String(num));
@@ -47,7 +48,7 @@ export function PackageSkuListDialog({
             <span
               className={state === ON_SALE ? 'kv-package__name' : 'kv-package__name kv-package__name--off'}
             >
-              {(m.skuName ?? '') + 'x' + quantity(m.num)}
+              {displayText(m.skuName) + 'x' + quantity(m.num)}
             </span>
             {state === ON_SALE || state === NOT_SELLABLE ? (
               <span className="kv-package__state">{state === ON_SALE ? '售卖中' : '不可售'}</span>

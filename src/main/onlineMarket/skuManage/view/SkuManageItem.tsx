@@ -8,6 +8,7 @@ import type { BaseGoodsViewModel } from '../viewModel/BaseGoodsViewModel';
 import { ON_SALE, detailAddress, rowFacts } from '../viewModel/skuRules';
 import { PackageSkuListDialog } from './PackageSkuListDialog';
 import './skuManage.css';
+import { displayText } from '@/main/common/displayText';
 
 function SkuManageLogCard({ goods, logItem }: { goods: SCGoodsListBeanRsp; logItem: GetOnlineLogItem }) {
   const close = useCloseRoute();
@@ -84,7 +85,7 @@ export function SkuManageItem({ viewModel, goods, previousMenuName }: SkuManageI
           )}
         </div>
         <div className="kv-sku-item__text" onClick={openDetail}>
-          <div className="kv-sku-item__name">{goods.skuName ?? ''}</div>
+          <div className="kv-sku-item__name">{displayText(goods.skuName)}</div>
           <div className="kv-sku-item__spec">
             {facts.specLine}
             {facts.stock !== null && (
@@ -106,7 +107,7 @@ export function SkuManageItem({ viewModel, goods, previousMenuName }: SkuManageI
               )}
               <span className="kv-sku-item__package-title">套餐明细</span>
               <span className="kv-sku-item__package-bar" />
-              <span className="kv-sku-item__package-hint">{facts.packageHint}</span>
+              <span className="kv-sku-item__package-hint">{displayText(facts.packageHint)}</span>
               <img src="images/icon/icon_arrow_right_gray.png" width={12} height={12} alt="" />
             </div>
           )}

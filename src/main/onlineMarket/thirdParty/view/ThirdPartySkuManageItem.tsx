@@ -9,6 +9,7 @@ import { TAKE_OFF, type RowFlowUi, type ThirdPartyRowActions } from '../viewMode
 import { offEverywhere, showsMenuHeader, statusGroups, statusText } from '../viewModel/thirdPartyRules';
 import { ShelvesOperateBody } from './ShelvesOperateBody';
 import { ThirdPartyPackageSkuDialog, ThirdPartySkuManageLogDialog } from './ThirdPartyDialogs';
+import { displayText } from '@/main/common/displayText';
 
 const flowUi: RowFlowUi = {
   confirm: (options) => KVAlertDialog.show(options),
@@ -87,7 +88,7 @@ export function ThirdPartySkuManageItem({
           )}
         </div>
         <div className="kv-tp-item__text">
-          <div className="kv-tp-item__name">{row.spuName ?? ''}</div>
+          <div className="kv-tp-item__name">{displayText(row.spuName)}</div>
           <div className="kv-tp-item__spec">规格：{row.spec ?? ''}</div>
           {position !== '' && (
             <div

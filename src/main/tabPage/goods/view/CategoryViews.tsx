@@ -3,6 +3,7 @@ import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
+import { displayText } from '@/main/common/displayText';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -47,7 +48,7 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
               <img className="kv-leve1__ring" src="images/icon/icon_type_select.png" alt="" />
             )}
           </span>
-          <span className="kv-leve1__name">{c.categoryName ?? ''}</span>
+          <span className="kv-leve1__name">{displayText(c.categoryName)}</span>
         </div>
       ))}
     </div>

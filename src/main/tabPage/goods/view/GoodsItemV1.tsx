@@ -19,6 +19,7 @@ import { openRankingList } from '../viewmodel/goodsRowActions';
 import { addControlOf, rankingTextOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
 import { badgeText } from '../viewmodel/menuEvents';
 import './goodsItem.css';
+import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
 
@@ -140,7 +141,7 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
         <div className="kv-goods-item__text">
           <div className="kv-goods-item__name" style={{ color: greyed ? '#848484' : '#333333' }}>
             {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
-            {entry.spuName ?? ''}
+            {displayText(entry.spuName)}
           </div>
           {(entry.purchaseDesc ?? []).length > 0 && skuStatsData(entry.purchaseDesc ?? [])}
           {(sku?.plannedOffTime ?? '') !== '' && (

@@ -16,6 +16,7 @@ import { PickerHead, PickerStepper, StockText, skuRule } from './GoodsBottomDial
 import { groupLimit, selectedOf, shownStock } from './packagePickerRules';
 import { showQuantityDialog } from './quantityDialog';
 import './goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 export type { GoodsPackagePickerParams };
 
@@ -86,7 +87,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
                       <span className="kv-package__image">
                         {KVCachedImage.network(m.mainImage ?? '', { placeholder: 'images/icon_bitmap.png' })}
                       </span>
-                      <span className="kv-package__name">{m.spuName ?? ''}</span>
+                      <span className="kv-package__name">{displayText(m.spuName)}</span>
                       <span className="kv-package__num">x{String(m.num ?? '')}</span>
                       {picture !== null && <img className="kv-package__status" src={picture} alt="" />}
                     </button>

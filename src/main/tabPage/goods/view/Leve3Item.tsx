@@ -1,4 +1,5 @@
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
+import { displayText } from '@/main/common/displayText';
 
 /** A level-3 chip: in the bar on one line, in the grid overlay on up to two. */
 export function Leve3Item({
@@ -27,7 +28,7 @@ export function Leve3Item({
       aria-pressed={selected}
       onClick={onTap}
     >
-      {grid ? <span className="kv-leve3__lines">{name}</span> : name}
+      {grid ? <span className="kv-leve3__lines">{displayText(name)}</span> : displayText(name)}
     </span>
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '../viewmodel/PurchaseListViewModel';
 import { badgeText } from '../viewmodel/menuEvents';
 import { showGoodsOutStockLog } from './goodsOutStockDialog';
+import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
 
@@ -97,7 +98,7 @@ function PurchaseItemView({
       <div className="kv-purchase-item__text">
         <div className="kv-purchase-item__name">
           {checkHasKitchen(tagNames, { LabelList: row.labelList ?? [], borderColor })}
-          {row.newSpuName ?? ''}
+          {displayText(row.newSpuName)}
         </div>
         <div className="kv-purchase-item__rules">
           {purchaseRuleOf(row).map((piece, i) => (

@@ -12,6 +12,7 @@ import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
 import { pairingSlot } from './ReportSkuRecommend';
+import { displayText } from '@/main/common/displayText';
 
 const TICK_MS = 3000;
 const EMERGENCY_TEXT = '嗨，老板！您店内有商品库存告急，快去查看';
@@ -40,7 +41,7 @@ function SearchBar({ model }: { model: ReportGoodsViewModel }) {
       }}
     >
       <img src="images/icon/icon_search_gray.png" width={20} height={20} alt="" />
-      <span className="kv-report-search__text">{current === null ? '搜索' : (current.title ?? '')}</span>
+      <span className="kv-report-search__text">{current === null ? '搜索' : displayText(current.title)}</span>
     </div>
   );
 }
@@ -81,7 +82,7 @@ function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
       {KVCachedImage.network(hints?.goodsImage, { width: 56, height: 56 })}
       {model.isShowEmergency && (
         <>
-          <span className="kv-report-emergency__text">{hints?.hints || EMERGENCY_TEXT}</span>
+          <span className="kv-report-emergency__text">{displayText(hints?.hints || EMERGENCY_TEXT)}</span>
           <span className="kv-report-emergency__go">去查看</span>
         </>
       )}

@@ -20,6 +20,7 @@ import type { ProductBySpuData } from '@/bean/productInfo';
 import type { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
 import './reportSkuRecommend.css';
+import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
 
@@ -73,7 +74,7 @@ export function RecommendSkuItem({
           LabelList: goods.labelList ?? [],
           borderColor: hexRgbColor(goods.labelColour?.[0]) ?? GREEN,
         })}
-        {goods.spuName ?? ''}
+        {displayText(goods.spuName)}
       </div>
       <div className="kv-recommend-item__tags">
         {skuLabelWidgets(goods.activityTitles ?? [], {

@@ -16,6 +16,7 @@ import { openPairingDetail } from '../viewmodel/goodsRowActions';
 import { badgeText } from '../viewmodel/menuEvents';
 import { pairingPriceOf } from '../viewmodel/pairingPrice';
 import './goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
 
@@ -74,7 +75,7 @@ function RecommendItem({
       </div>
       <div className="kv-pair__name kv-clamp2">
         {checkHasKitchen(data.activityTitles ?? [], { LabelList: data.labelList ?? [], borderColor: colour })}
-        {data.spuName}
+        {displayText(data.spuName)}
       </div>
       {rule !== null && (
         <div className="kv-pair__rule" style={rule.warn ? { color: '#fb4e44' } : undefined}>

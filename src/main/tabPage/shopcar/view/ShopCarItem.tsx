@@ -4,6 +4,7 @@ import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { countFigureText } from '@/main/common/skuPrice';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
 import { TapArea } from '@/main/common/Tapped';
 import { TextEditingController } from '@/main/common/textEditing';
@@ -184,7 +185,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
                 <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />
               </TapArea>
               <TapArea onTap={showDialogOf} className="kv-cart-line__num">
-                <span data-testid="cart-line-num">{lineNum}</span>
+                <span data-testid="cart-line-num">{countFigureText(lineNum)}</span>
               </TapArea>
               <TapArea onTap={() => apply(plusStep(line, lineNum))}>
                 <img src={stepImage('add', canAdd(line, lineNum))} width={24} height={24} alt="增加" />

@@ -19,6 +19,7 @@ import {
   settleLines,
   stockHint,
   totalsOf,
+  type Totals,
   typedStep,
   validRows,
 } from './shopCarRules';
@@ -109,7 +110,23 @@ describe('totals', () => {
         { price: '面议', num: 1 },
         { price: '2', num: 1 },
       ],
-      { amount: '', count: 2 },
+      { amount: '--', count: 2 },
+    ],
+    ...['NaN', 'Infinity', '1e400'].map((price): [string, Partial<ShopCarGoodsBean>[], Totals] => [
+      `a price of ${price}`,
+      [
+        { price, num: 1 },
+        { price: '2', num: 1 },
+      ],
+      { amount: '--', count: 2 },
+    ]),
+    [
+      'a quantity below zero is no count',
+      [
+        { price: '2', num: -3 },
+        { price: '1', num: 2 },
+      ],
+      { amount: '--', count: 2 },
     ],
     ['an absent price counts as 0', [{ num: 2 }], { amount: '0', count: 2 }],
   ])('%s', (_name, lines, totals) => {

@@ -10,7 +10,7 @@ import {
   type ShopCarPackagesBean,
   type ShopCarReqSubsidyGiftBean,
 } from '@/bean/shopCarBean';
-import { plainDecimalText } from '@/main/common/skuPrice';
+import { isNumeric, NOT_A_FIGURE, plainDecimalText } from '@/main/common/skuPrice';
 
 /** The activity id of the goods outside any activity. */
 export const PLAIN_ACTIVITY_ID = '99999-99';
@@ -180,24 +180,27 @@ export function asksSubsidy(validList: readonly ShopCarActivityBean[]): boolean 
 }
 
 export interface Totals {
-  /** Plain shortest decimal text; empty when a price is not a decimal. */
+  /** Plain shortest decimal text; "--" when a price is no finite decimal or a quantity no count. */
   amount: string;
   count: number;
 }
 
-/** Σ price ("0" when absent) × num (1 when absent), exact; the count Σ num (0 when absent). */
+/**
+ * Σ price ("0" when absent) × num (1 when absent), exact; the count Σ num (0 when absent). A price or a
+ * quantity that is no figure enters neither sum: the amount is then unknown.
+ */
 export function totalsOf(lines: readonly ShopCarGoodsBean[]): Totals {
   let count = 0;
   let amount = parseDecimalText('0');
   for (const line of lines) {
-    count += num(line.num);
-    const price = parseDecimalText((line.price ?? '0').trim());
-    amount =
-      amount === null || price === null
-        ? null
-        : amount.plus(price.times(line.num == null ? 1 : Number(line.num)));
+    const quantity = line.num == null ? null : Number(line.num);
+    const isCount = quantity === null || quantity >= 0;
+    if (isCount) count += num(line.num);
+    const priceText = (line.price ?? '0').trim();
+    const price = isNumeric(priceText) ? parseDecimalText(priceText) : null;
+    amount = amount === null || price === null || !isCount ? null : amount.plus(price.times(quantity ?? 1));
   }
-  return { amount: amount === null ? '' : plainDecimalText(amount), count };
+  return { amount: amount === null ? NOT_A_FIGURE : plainDecimalText(amount), count };
 }
 
 export const countText = (label: string, count: number): string =>

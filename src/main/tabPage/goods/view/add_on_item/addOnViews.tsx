@@ -19,6 +19,7 @@ import { AddOnItemViewModel } from '../../viewmodel/AddOnItemViewModel';
 import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
 import { indicatorRect, labelWidth, splitReminder, trimGifts, underline } from './addOnRules';
 import './addOnItem.css';
+import { displayText } from '@/main/common/displayText';
 
 const STATUS_BAR = 20;
 const n = (value: unknown): number => (value == null ? 0 : Number(value));
@@ -175,7 +176,7 @@ export function StepRegularArbitrarilyView({
                     <img className="kv-addon-card__sold" src="images/icon/icon_sold_out.png" alt="" />
                   )}
                 </div>
-                <div className="kv-addon-card__name">{goods.skuName ?? ''}</div>
+                <div className="kv-addon-card__name">{displayText(goods.skuName)}</div>
                 <SkuPriceWidget
                   price={addOnPrice(goods.salePrice)}
                   package={goods.saleType === 'optional_package'}

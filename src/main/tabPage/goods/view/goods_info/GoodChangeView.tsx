@@ -14,6 +14,7 @@ import { openDetailPicker } from './openDetailPicker';
 import { activityTimeText } from './activityTime';
 import { showPreferential, showProductionBatches } from './goodsInfoDialogs';
 import '../goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 const NOT_OFFERS = new Set(['央厨', '直供', '限购', '预售']);
 const ACTIVITY_TAGS = new Set(['限购', '预售']);
@@ -70,7 +71,7 @@ function Lines({
     <>
       {all.map((t, i) => (
         <div key={i} className={`kv-change__desc${showAllText ? '' : ' kv-clamp2'}`}>
-          {t}
+          {showAllText ? t : displayText(t)}
         </div>
       ))}
     </>

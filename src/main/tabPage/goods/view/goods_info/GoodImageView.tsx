@@ -21,6 +21,7 @@ import { attributeCells, unitPriceText } from './headerRules';
 import { showProperties } from './goodsInfoDialogs';
 import { PackageActivityView } from './PackageActivityView';
 import '../goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 export { checkOnWifiNet };
 
@@ -277,7 +278,7 @@ function PurchaseExplain({
         className={`kv-explain__text${expanded ? '' : ' kv-explain__text--clamped'}`}
         data-testid="purchase-explain"
       >
-        {text}
+        {expanded ? text : displayText(text)}
       </div>
       {overflows && (
         <button
@@ -313,7 +314,7 @@ function AttributeRow({ model, sku }: { model: GoodsInfoViewModel; sku: ProductB
         >
           {label !== '品名' && <span className="kv-attributes__divider" />}
           <span className="kv-attributes__cell">
-            <span className="kv-attributes__label">{label}</span>
+            <span className="kv-attributes__label">{displayText(label)}</span>
             <span className="kv-attributes__value">{value}</span>
           </span>
         </span>
@@ -339,7 +340,7 @@ export function GoodImageView() {
     <>
       <div className="kv-header__title" data-testid="header-title">
         {checkHasKitchen(tagNames, { LabelList: spu.labelList, borderColor: labelColour })}
-        <b>{`${sku.spuName ?? ''} ${sku.skuSpec ?? ''}`}</b>
+        <b>{displayText(`${sku.spuName ?? ''} ${sku.skuSpec ?? ''}`)}</b>
       </div>
       <PurchaseExplain
         text={(spu.purchaseExplain ?? []).join('')}

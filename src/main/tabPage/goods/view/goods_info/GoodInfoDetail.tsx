@@ -8,6 +8,7 @@ import { useProvided } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 import '../goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 const PRICE_NOTE =
   '展示价格：指商品的实时价格，不因表述的差异改变性质。具体成交价格根据商品参加活动，或会员使用优惠卷、积分等发 生变化最终以订单结算页面价格为准。';
@@ -50,7 +51,9 @@ function AllManualContent({ manual, isExpand }: { manual: ProductManual; isExpan
             <img src={ICONS[title] ?? 'images/store/ic_food_eat_style.png'} width={16} height={16} alt="" />
             {title}
           </div>
-          <div className={`kv-manual__content${isExpand ? '' : ' kv-clamp2'}`}>{content}</div>
+          <div className={`kv-manual__content${isExpand ? '' : ' kv-clamp2'}`}>
+            {isExpand ? content : displayText(content)}
+          </div>
         </div>
       ))}
     </>

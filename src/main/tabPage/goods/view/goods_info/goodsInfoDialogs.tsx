@@ -5,6 +5,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { ProductDataTable } from '../productionBatch';
 import '../goodsInfo.css';
+import { displayText } from '@/main/common/displayText';
 
 function CloseButton({ result }: { result?: boolean }) {
   const close = useCloseRoute();
@@ -22,7 +23,7 @@ export function TagWithDescriptions({ tag, lines }: { tag: TagModel; lines: numb
       <KVGoodDetailSmallTag text={tag.tagName ?? ''} />
       {(tag.tagDesc ?? []).map((desc, i) => (
         <div key={i} className="kv-offer__desc" style={{ WebkitLineClamp: lines }}>
-          {desc}
+          {displayText(desc)}
         </div>
       ))}
     </div>

@@ -7,6 +7,7 @@ import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { session } from '@/net/session';
 import { Toast } from '@/utils/toast/Toast';
 import { goodsOutStockDialog } from '../goodsOutStockDialog';
+import { displayText } from '@/main/common/displayText';
 
 type Row = RankingProduct | Top10RankingProduct;
 
@@ -111,7 +112,7 @@ export function RankingRowView({ row, hot, menuName = false, onTap, onAdd }: Ran
         </div>
         <div className="kv-hot-row__text">
           <div>
-            <div className="kv-hot-row__name">{row.skuName ?? ''}</div>
+            <div className="kv-hot-row__name">{displayText(row.skuName)}</div>
             <div className="kv-hot-row__rule">
               {ruleParts(row).map(([text, red], i) => (
                 <span key={i} className={red ? 'kv-hot-row__red' : undefined}>

@@ -4,6 +4,7 @@ import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { useProvided } from '@/utils/provider/provider';
 import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { SearchGoodsViewModel } from '../../viewmodel/SearchGoodsViewModel';
+import { displayText } from '@/main/common/displayText';
 
 /** The cart icon's badge: none for a count of "null" or "0". */
 export function cartBadgeOf(text: string | null): string | null {
@@ -88,7 +89,7 @@ export function SearchHistoryView() {
             className="kv-search-history__chip"
             onClick={() => void model.searchHistoryWord(entry.history ?? '')}
           >
-            {entry.history}
+            {displayText(entry.history)}
           </button>
         ))}
       </div>

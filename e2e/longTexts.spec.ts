@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route } from './deskSession';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+const MEGABYTE_NAME = '超长名' + '长'.repeat(1 << 20);
+
+interface GoodsGroup {
+  productListModelList?: Array<{ spuName?: string }> | null;
+}
+
+/** The first goods reply names its first two goods with a megabyte each; later replies are the demo's. */
+async function longNamesOnce(page: Page) {
+  await page.route(
+    '**/store/refactor/req/store.queryShopProductList',
+    async (request) => {
+      const response = await request.fetch();
+      const reply = (await response.json()) as { data?: GoodsGroup[] | null };
+      const goods = (reply.data ?? []).flatMap((group) => group.productListModelList ?? []);
+      for (const entry of goods.slice(0, 2)) entry.spuName = MEGABYTE_NAME;
+      await request.fulfill({ response, json: reply });
+    },
+    { times: 1 },
+  );
+}
+
+test('megabyte goods names leave the ordering tab usable: rows show clamped and a category tap answers', async ({
+  page,
+  baseURL,
+}) => {
+  await longNamesOnce(page);
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  const tab = route(page, 'home');
+  const rows = page.getByTestId('goods-row');
+  const longRow = rows.filter({ hasText: '超长名' }).first();
+  await expect(longRow).toBeVisible();
+  await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
+
+  // the name keeps to its two lines, and what is drawn is a screenful, not the megabyte
+  const name = longRow.locator('.kv-goods-item__name');
+  const box = await name.boundingBox();
+  const fontSize = await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  // two lines at the loosest usual line height, below any three lines
+  expect(box!.height).toBeLessThanOrEqual(2 * 1.6 * fontSize);
+  expect((await name.textContent())!.length).toBeLessThan(1000);
+
+  await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: '清汤锅底' }).tap();
+  await expect(rows.filter({ hasText: '菌汤锅底' }).first()).toBeVisible();
+  await expect(rows.filter({ hasText: '超长名' })).toHaveCount(0);
+});
