@@ -48,13 +48,10 @@ function measureOnce(browser: Browser, target: Target): Promise<{ tick: number; 
     await page.addInitScript(watchLongTasks);
   };
   return onThrottledPage(browser, target.url, prepare, async (page) => {
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="cart-line"]').length >= n,
-      LINES,
-      {
-        timeout: WAIT_MS,
-      },
-    );
+    // the app draws only the lines near the screen, the bare list every line in one commit
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-line"]') !== null, null, {
+      timeout: WAIT_MS,
+    });
     await page.evaluate(() => {
       document.addEventListener(
         'pointerdown',
