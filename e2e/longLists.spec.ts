@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
+import { recallReply } from '../bench/recall/recallRows';
 import { route, signedIn, startAt } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
@@ -57,19 +58,11 @@ test('a recall tab of 10,000 tasks opens, scrolls to its end and back, and its c
   page,
   demo,
 }) => {
-  const list = Array.from({ length: ROWS }, (_, i) => ({
-    id: 90_000 + i,
-    skuName: `召回商品${i}号`,
-    startTime: '2026-12-01 00:00:00',
-    endTime: '2026-12-31 00:00:00',
-    recallStatus: 1,
-    recallStatusDesc: '待处理',
-  }));
   await demo.control({
     answerNext: [
       {
         op: 'store.productRecallTaskList',
-        body: { success: true, code: 200, data: { totalCount: ROWS, list } },
+        body: recallReply(ROWS),
         count: 3,
       },
     ],
