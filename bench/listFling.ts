@@ -16,6 +16,8 @@ export interface Figures extends FlingFigures {
   /** The page's opening (its navigation) → first tiles painted. */
   open: number;
   firstTiles: number;
+  /** The longest main-thread task that ended after the list's reply had arrived, before the flings. */
+  replyTask: number;
 }
 
 /** The figures' lines and their aims, for `printRatios`. */
@@ -24,9 +26,13 @@ export const FLING_ROWS: [keyof Figures, string, number | null][] = [
   ...FLING_AIMS,
 ];
 
-/** In the page, before anything runs: notes the frame in which the first tile is on screen. */
+/** In the page, before anything runs: notes the frame in which the first tile is on screen, and every long task. */
 function watchFirstTile(selector: string): void {
-  const w = window as unknown as { __firstTile?: number };
+  const w = window as unknown as { __firstTile?: number; __tasks: [number, number][] };
+  w.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.querySelector(selector) === null) return;
     observer.disconnect();
@@ -62,14 +68,23 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
         timeout: WAIT_MS,
       },
     );
-    const { firstTiles, open } = await page.evaluate((reply) => {
+    // the tasks that read and draw the reply are over once the first rows have shown for a second
+    await page.waitForTimeout(1000);
+    const { firstTiles, open, replyTask } = await page.evaluate((reply) => {
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(reply))
         .at(-1) as PerformanceResourceTiming | undefined;
       // the page's time origin is its navigation's start
       const painted = (window as unknown as { __firstTile: number }).__firstTile;
-      return { firstTiles: entry ? painted - entry.responseEnd : NaN, open: painted };
+      const tasks = (window as unknown as { __tasks: [number, number][] }).__tasks;
+      const arrived = entry?.responseEnd ?? 0;
+      const after = tasks.filter(([start, duration]) => start + duration > arrived).map(([, d]) => d);
+      return {
+        firstTiles: entry ? painted - entry.responseEnd : NaN,
+        open: painted,
+        replyTask: Math.max(0, ...after),
+      };
     }, target.reply);
     // these lists draw no outlines: the fast fling draws the tiles whole on both sides
     const flung = await flingBoth(page, {
@@ -77,7 +92,7 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
       outline: '.no-outline',
       rowsPx: ROWS_FLING_PX,
     });
-    return { open, firstTiles, ...flung };
+    return { open, firstTiles, replyTask, ...flung };
   } finally {
     await context.close();
   }

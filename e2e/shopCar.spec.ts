@@ -15,6 +15,17 @@ async function openCart(page: Page, baseURL: string): Promise<Locator> {
 }
 
 const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
+/** Scrolls the cart down from its top until the list has drawn the line (it draws the rows near the screen). */
+async function drawnLine(cart: Locator, name: string): Promise<Locator> {
+  const scroller = cart.locator('.kv-cart__scroll');
+  const line = lineOf(cart, name);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await line.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await expect(line).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  return line;
+}
 const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
 test('a must-buy package whose member quantity cannot be read: the unreadable-reply text, then a reload', async ({
@@ -53,19 +64,23 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   // the activity card with its tags, a sold-out gift, the invalid lines and the subsidy gifts
   const activity = cart.getByTestId('activity-card');
   await expect(activity.getByText('限时特价')).toBeVisible();
+  // the list draws the rows near the screen: the activity card's end is drawn once scrolled to
+  const scroller = cart.locator('.kv-cart__scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(activity.getByText('抱歉，赠品被抢完啦~')).toBeVisible();
   await expect(cart.getByTestId('invalid-card')).toContainText('失效商品3件');
   await expect(cart.getByTestId('invalid-card')).toContainText('其他原因');
   await expect(cart.getByTestId('subsidy-card')).toContainText('补贴纸巾');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
 
   // a tick goes to the back-end and comes back with the reload
-  const shrimp = lineOf(cart, '专供冷冻虾滑');
+  const shrimp = await drawnLine(cart, '专供冷冻虾滑');
   await expect(tickImage(shrimp)).toHaveAttribute('src', /check_normal/);
   await tickImage(shrimp).tap();
   await expect(tickImage(shrimp)).toHaveAttribute('src', /check_select/);
 
   // a typed quantity off the multiple is refused; a multiple is taken
-  const base = lineOf(cart, '香辣牛油火锅底料');
+  const base = await drawnLine(cart, '香辣牛油火锅底料');
   await base.getByTestId('cart-line-num').tap();
   await settled(page);
   const field = page.getByRole('dialog').getByRole('textbox');
@@ -80,7 +95,8 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   await expect(base.getByTestId('cart-line-num')).toHaveText('6');
 
   // a long press deletes after the confirmation
-  const gloves = lineOf(cart, '一次性手套');
+  const gloves = await drawnLine(cart, '一次性手套');
+  await gloves.scrollIntoViewIfNeeded();
   const box = (await gloves.getByText('一次性手套').boundingBox())!;
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();

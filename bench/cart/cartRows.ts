@@ -18,9 +18,9 @@ function line(i: number, ticked: boolean): Record<string, unknown> {
   };
 }
 
-/** The cart reply: one plain group; `tickedFirst` ticks its first line. */
-export function cartReply(tickedFirst: boolean): Record<string, unknown> {
-  const lines = Array.from({ length: LINES }, (_, i) => line(i, tickedFirst && i === 0));
+/** The cart reply: one plain group of `count` lines; `tickedFirst` ticks its first line. */
+export function cartReply(tickedFirst: boolean, count = LINES): Record<string, unknown> {
+  const lines = Array.from({ length: count }, (_, i) => line(i, tickedFirst && i === 0));
   return {
     success: true,
     code: 200,

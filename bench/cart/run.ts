@@ -2,6 +2,8 @@
 // and drawn with the line ticked), in Chromium with 4× CPU throttling, next to a bare React list of the
 // same rows whose tick fetches and parses the same two replies (the tick's and the cart's), and the tick's
 // longest main-thread task. A report, not a test: it exits 0 either way.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -10,10 +12,19 @@ import { launchBenchBrowser, takeLongTasks, watchLongTasks } from '../browserBen
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
+import {
+  FLING_ROWS,
+  type Figures,
+  type Target as ListTarget,
+  measureOnce as measureList,
+} from '../listFling';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { LINES, cartReply } from './cartRows';
 
 const RUNS = 5;
+const LONG_RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
+// what an overloaded back-end may send in one page
+const LONG_LINES = 10_000;
 const AIMS = { tick: 1.5, tapTask: 100 };
 const WAIT_MS = 120_000;
 
@@ -24,21 +35,24 @@ interface Target {
   tick: string;
 }
 
-async function answerCart(demoUrl: string): Promise<void> {
+const NO_MUST_BUY = { op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 10 };
+
+async function answerNext(demoUrl: string, rules: unknown[]): Promise<void> {
   const answered = await fetch(`${demoUrl}/__demo/control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      answerNext: [
-        { op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 10 },
-        { op: 'store.queryShopCarList', body: cartReply(false), count: 1 },
-        { op: 'store.updateShopCar', body: TICK_DONE, count: 10 },
-        { op: 'store.queryShopCarList', body: cartReply(true), count: 10 },
-      ],
-    }),
+    body: JSON.stringify({ answerNext: rules }),
   });
   if (!answered.ok) throw new Error(`control answered ${answered.status}`);
 }
+
+const answerCart = (demoUrl: string) =>
+  answerNext(demoUrl, [
+    NO_MUST_BUY,
+    { op: 'store.queryShopCarList', body: cartReply(false), count: 1 },
+    { op: 'store.updateShopCar', body: TICK_DONE, count: 10 },
+    { op: 'store.queryShopCarList', body: cartReply(true), count: 10 },
+  ]);
 
 const TICK_DONE = { success: true, code: 200, data: null };
 
@@ -48,13 +62,10 @@ function measureOnce(browser: Browser, target: Target): Promise<{ tick: number; 
     await page.addInitScript(watchLongTasks);
   };
   return onThrottledPage(browser, target.url, prepare, async (page) => {
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="cart-line"]').length >= n,
-      LINES,
-      {
-        timeout: WAIT_MS,
-      },
-    );
+    // the app draws only the lines near the screen, the bare list every line in one commit
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-line"]') !== null, null, {
+      timeout: WAIT_MS,
+    });
     await page.evaluate(() => {
       document.addEventListener(
         'pointerdown',
@@ -90,6 +101,8 @@ async function main(): Promise<void> {
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchCartBare,
   );
+  const longReply = JSON.stringify(cartReply(false, LONG_LINES));
+  writeFileSync(path.join(bareDir, 'long.json'), longReply);
   const bare = await serveStatic(bareDir, {
     '/cart': () => JSON.stringify(cartReply(false)),
     '/cart-ticked': () => JSON.stringify(cartReply(true)),
@@ -112,11 +125,48 @@ async function main(): Promise<void> {
     RUNS,
     targets,
     (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
+    () => Promise.resolve(),
   );
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, a ${LINES}-line cart; medians of ${RUNS}`);
   printRatios(paired, [['tick', 'tick → cart repainted', AIMS.tick]]);
   printLongestTask(paired, 'tickTask', 'tick', AIMS.tapTask);
+
+  // the back-end's worst day: every line in one reply, against a bare react-virtuoso list of it
+  const long: Record<'app' | 'bare', ListTarget> = {
+    app: {
+      url: `${demo.url}/?startRoute=${start}`,
+      prepare: async (page) => {
+        await storeSignIn(page, demo.url);
+        await answerNext(demo.url, [
+          NO_MUST_BUY,
+          { op: 'store.queryShopCarList', body: longReply, count: 10 },
+        ]);
+      },
+      tile: '[data-testid="cart-line"]',
+      scroller: '.kv-cart__scroll',
+      reply: 'store.queryShopCarList',
+    },
+    bare: {
+      url: `${bare.url}/?long`,
+      prepare: () => Promise.resolve(),
+      tile: '.row',
+      scroller: '.scroller',
+      reply: 'long.json',
+    },
+  };
+  const longRuns = await measureInTurns(
+    LONG_RUNS,
+    long,
+    (target) => measureList(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
+  console.log(`a ${LONG_LINES}-line cart in one reply; medians of ${LONG_RUNS}`);
+  const rows: [keyof Figures, string, number | null][] = [
+    ['firstTiles', 'cart reply → first lines painted', 1.5],
+    ...FLING_ROWS,
+  ];
+  printRatios(longRuns, rows);
+  printLongestTask(longRuns, 'replyTask', 'after the reply arrived', 200);
 }
 
 await main();

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type PageReply, PagedListModel } from './PagedListModel';
 import { SHARED_FOOTER } from './PullPagedList';
-import { PullVirtualList } from './PullVirtualList';
+import { PullVirtualList, VirtualRows } from './PullVirtualList';
+import { useEffect, useState } from 'react';
 
 interface Row {
   n: number;
@@ -87,5 +88,34 @@ describe('a scroll down into the rows drawn ahead', () => {
     expect(heard).toHaveBeenCalledTimes(atOnce);
     act(() => void vi.runAllTimers());
     expect(heard).toHaveBeenCalledTimes(inAll);
+  });
+});
+
+describe('rows without paging in a scrolling box of the page', () => {
+  const mounted: number[] = [];
+  function Line({ row }: { row: Row }) {
+    useEffect(() => void mounted.push(row.n), [row]);
+    return <div>行{row.n}</div>;
+  }
+  const item = (row: Row) => <Line row={row} />;
+  function Box({ list }: { list: Row[] }) {
+    const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+    return (
+      <div ref={setScroller} data-testid="box">
+        <VirtualRows scroller={scroller} list={list} item={item} initialRows={3} />
+        <span>尾</span>
+      </div>
+    );
+  }
+
+  it('draws the rows inside the box; a list rebuilt from the same objects mounts only its new rows', async () => {
+    const rows = [{ n: 1 }, { n: 2 }, { n: 3 }];
+    const view = render(<Box list={rows} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('box').textContent).toBe('行1行2行3尾');
+    mounted.length = 0;
+    view.rerender(<Box list={[...rows.slice(1), { n: 4 }]} />);
+    await act(async () => undefined);
+    expect([screen.getByTestId('box').textContent, mounted]).toEqual(['行2行3行4尾', [4]]);
   });
 });

@@ -75,6 +75,54 @@ const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: 
   return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
+export interface VirtualRowsProps<T extends object> {
+  /** The scrolling box the rows stand in, beside whatever else it holds; nothing is drawn until it is there. */
+  scroller: HTMLDivElement | null;
+  list: readonly T[];
+  /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
+  item: (row: T) => ReactNode;
+  /** Rows drawn at once, before the list has measured its box (a screenful). */
+  initialRows?: number;
+  /** Pixels below the screen drawn ahead of a scroll (see `PullVirtualList`). */
+  ahead?: number;
+  scrollSeek?: ScrollSeek;
+}
+
+/**
+ * The rows of a list drawn only where they are seen, inside a scrolling box of the page's own: a list
+ * without paging or pull (the cart), or the rows of `PullVirtualList`. Rows are keyed by their record
+ * object, so a list rebuilt from the same objects draws none of them again.
+ */
+export function VirtualRows<T extends object>({
+  scroller,
+  list,
+  item,
+  initialRows = 0,
+  ahead = 0,
+  scrollSeek,
+}: VirtualRowsProps<T>) {
+  // stable while `item` is: a new one makes the list draw every row on screen again
+  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
+  // an explicit undefined would stand in for the list's default components, which it reads
+  const components = useMemo(
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
+    [scrollSeek],
+  );
+  if (scroller === null) return null;
+  return (
+    <Rows
+      scroller={scroller}
+      list={list as T[]}
+      initialItemCount={Math.min(initialRows, list.length)}
+      components={components}
+      scrollSeekConfiguration={scrollSeek?.config}
+      itemContent={itemContent}
+      increaseViewportBy={increaseViewportBy}
+    />
+  );
+}
+
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
   footer: ListFooterTexts;
@@ -113,14 +161,6 @@ export function PullVirtualList<T extends object>({
   onRefresh,
   ahead = 0,
 }: PullVirtualListProps<T>) {
-  // stable while `item` is: a new one makes the list draw every row on screen again
-  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
-  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
-  // an explicit undefined would stand in for the list's default components, which it reads
-  const components = useMemo(
-    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
-    [scrollSeek],
-  );
   return (
     <PullPagedList
       model={model}
@@ -129,19 +169,16 @@ export function PullVirtualList<T extends object>({
       head={head}
       onRefresh={onRefresh}
       className={className}
-      rows={(list, scroller) =>
-        scroller === null ? null : (
-          <Rows
-            scroller={scroller}
-            list={list as T[]}
-            initialItemCount={Math.min(initialRows, list.length)}
-            components={components}
-            scrollSeekConfiguration={scrollSeek?.config}
-            itemContent={itemContent}
-            increaseViewportBy={increaseViewportBy}
-          />
-        )
-      }
+      rows={(list, scroller) => (
+        <VirtualRows
+          scroller={scroller}
+          list={list as T[]}
+          item={item}
+          initialRows={initialRows}
+          ahead={ahead}
+          scrollSeek={scrollSeek}
+        />
+      )}
     />
   );
 }

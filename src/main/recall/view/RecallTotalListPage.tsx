@@ -1,17 +1,15 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { RecallListItemBean } from '@/bean/recallListItemBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import { RetryView } from '@/main/common/empryView/RetryView';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import type { ListFooterTexts } from '@/main/common/list/PullPagedList';
+import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { useListen, useScreenModel } from '@/utils/provider/provider';
-import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
+import { useScreenModel } from '@/utils/provider/provider';
 import { RecallListViewModel } from '../viewModel/RecallListViewModel';
 import './recall.css';
 
@@ -19,8 +17,12 @@ const TABS: ReadonlyArray<readonly [string, number | null]> = [
   ['待处理', 1],
   ['全部任务', null],
 ];
-const header = kvCommonComponent.createRefreshHeader();
-const footer = kvCommonComponent.createRefreshFooter();
+const FOOTER: ListFooterTexts = {
+  more: '上拉加载',
+  loading: '正在加载',
+  failed: '加载失败',
+  end: '没有更多了',
+};
 
 /** The status tag of a card: red while the task waits for the shop, grey otherwise. */
 export function RecallStatusWidget({ item }: { item: RecallListItemBean }) {
@@ -32,55 +34,44 @@ export function RecallStatusWidget({ item }: { item: RecallListItemBean }) {
   );
 }
 
-function RecallCard({ item }: { item: RecallListItemBean }) {
+// memoised on its record: the list redraws the cards on screen at each step of a scroll
+const RecallCard = memo(function RecallCard({ item }: { item: RecallListItemBean }) {
   const open = () => void RouteMapSetting.instance.recallDetailPage.open({ recallId: item.id });
   return (
-    <div className="kv-recall-task" role="button" onClick={open}>
-      <div className="kv-recall-task__image">
-        {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
+    <div className="kv-recall-row">
+      <div className="kv-recall-task" role="button" onClick={open}>
+        <div className="kv-recall-task__image">
+          {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
+        </div>
+        <div className="kv-recall-task__body">
+          <div className="kv-recall-task__name">{item.skuName ?? ''}</div>
+          <div className="kv-recall-task__time">开始时间：{item.startTime ?? ''}</div>
+          <div className="kv-recall-task__time">结束时间：{item.endTime ?? ''}</div>
+        </div>
+        <RecallStatusWidget item={item} />
       </div>
-      <div className="kv-recall-task__body">
-        <div className="kv-recall-task__name">{item.skuName ?? ''}</div>
-        <div className="kv-recall-task__time">开始时间：{item.startTime ?? ''}</div>
-        <div className="kv-recall-task__time">结束时间：{item.endTime ?? ''}</div>
-      </div>
-      <RecallStatusWidget item={item} />
     </div>
   );
-}
+});
 
-/** One tab: a pull-to-refresh list of task cards, ten at a time. */
+const recallCard = (item: RecallListItemBean) => <RecallCard item={item} />;
+
+/** One tab: a pull-to-refresh list of task cards, ten at a time, drawn only where they are seen. */
 export function RecallListFragment({ status }: { status: number | null }) {
-  const model = useListen(
-    useScreenModel(
-      () => new RecallListViewModel(status),
-      (m) => void m.start(),
-    ),
+  const model = useScreenModel(
+    () => new RecallListViewModel(status),
+    (m) => void m.start(),
   );
-  if (model.state === ViewState.error) {
-    return <RetryView onRetry={() => void model.loadFirstPage({ clear: true })} />;
-  }
   return (
     <div className="kv-recall-list">
-      <PullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
-        {model.list.map((item, i) => (
-          <RecallCard key={`${String(item.id)}-${i}`} item={item} />
-        ))}
-        {model.state === ViewState.none && (
-          <EmptyView text="暂无内容" imagePath="images/store/empty.png" top={60} bgColor={0x00000000} />
-        )}
-        {model.list.length > 0 && (
-          <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.loadNextPage()}>
-            {(hasMore, failed, retry) =>
-              hasMore || failed ? (
-                footer.content(hasMore, failed, retry)
-              ) : (
-                <span className="kv-recall-list__end">没有更多了</span>
-              )
-            }
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+      <PullVirtualList
+        model={model}
+        footer={FOOTER}
+        item={recallCard}
+        initialRows={8}
+        ahead={300}
+        empty={<EmptyView text="暂无内容" imagePath="images/store/empty.png" top={60} bgColor={0x00000000} />}
+      />
     </div>
   );
 }

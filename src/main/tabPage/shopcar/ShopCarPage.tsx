@@ -5,6 +5,7 @@ import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { TapArea } from '@/main/common/Tapped';
+import { VirtualRows } from '@/main/common/list/PullVirtualList';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { GoFirstReportView } from '@/main/common/empryView/GoFirstReportView';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
@@ -16,13 +17,14 @@ import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
+import { ViewModelProvider, useProvided, useProvidedValue, useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { ShopCarFailureItem, ShopCarItem } from './view/ShopCarItem';
 import { openGoodsDetail } from './view/shopCarNavigation';
 import { pushOrderConfirm } from './view/ShopCarSettle';
 import {
+  type CartListRow,
   type ShopCarModel,
   ShopCarModelType,
   countText,
@@ -111,7 +113,27 @@ const GroupRow = memo(function GroupRow({ row }: { row: ShopCarModel; num?: unkn
   return <ShopCarItem model={row} />;
 });
 
-const rowKey = (row: ShopCarModel, i: number) => row.goods?.shopCarId ?? `${row.type}-${i}`;
+/** A row of the list in its share of the white card it stands in. */
+const CartListItem = memo(function CartListItem({ entry }: { entry: CartListRow }) {
+  const { row, place, activity } = entry;
+  const num = useProvidedValue(ShopCarViewModel, () => row.goods?.num);
+  return (
+    <div className={`kv-cart-row kv-cart-row--${place}`}>
+      <div
+        className={`kv-cart-card kv-cart-card--${place}`}
+        data-testid={activity ? 'activity-card' : undefined}
+      >
+        <GroupRow row={row} num={num} />
+      </div>
+    </div>
+  );
+});
+
+const cartListItem = (entry: CartListRow) => <CartListItem entry={entry} />;
+// about a screenful of lines, drawn before the list has measured its box
+const FIRST_ROWS = 8;
+// a little below the screen drawn ahead, so that a line's picture has begun to load when it shows
+const ROWS_AHEAD = 400;
 
 function SubsidyCard() {
   const model = useProvided(ShopCarViewModel);
@@ -175,7 +197,7 @@ function FailureCard() {
   );
 }
 
-function CartList() {
+function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const model = useProvided(ShopCarViewModel);
   if (model.loadStatus !== RespStatus.success) {
     const failed = model.loadStatus === RespStatus.failed;
@@ -189,22 +211,16 @@ function CartList() {
       />
     );
   }
+  // only the rows seen are drawn: a back-end's cart may hold thousands of lines
   return (
     <div className="kv-cart-list" data-testid="cart-list">
-      {model.ordinaryModelList.map((row, i) =>
-        row.type === ShopCarModelType.effectiveHeader ? null : (
-          <div key={rowKey(row, i)} className="kv-cart-card">
-            <GroupRow row={row} num={row.goods?.num} />
-          </div>
-        ),
-      )}
-      {model.activityModelList.map((rows, i) => (
-        <div key={rows[0].activity?.activityId ?? i} className="kv-cart-card" data-testid="activity-card">
-          {rows.map((row, j) => (
-            <GroupRow key={rowKey(row, j)} row={row} num={row.goods?.num} />
-          ))}
-        </div>
-      ))}
+      <VirtualRows
+        scroller={scroller}
+        list={model.listRows}
+        item={cartListItem}
+        initialRows={FIRST_ROWS}
+        ahead={ROWS_AHEAD}
+      />
       <SubsidyCard />
       <FailureCard />
     </div>
@@ -319,6 +335,7 @@ function ShopCarBody() {
   const host = useShowCaseWidget();
   const [guideKey] = useState(() => new GlobalKey('shopCarGuide'));
   const [guideDue] = useState(() => ShopCarViewModel.guideDue());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (guideDue) host.startShowCase([guideKey]);
@@ -340,8 +357,8 @@ function ShopCarBody() {
   return (
     <div className="kv-cart" data-testid="cart-page">
       <TitleBar guideKey={guideKey} />
-      <div className="kv-cart__scroll">
-        <CartList />
+      <div ref={setScroller} className="kv-cart__scroll">
+        <CartList scroller={scroller} />
       </div>
       <EmergencyEntry />
       <BottomBar />

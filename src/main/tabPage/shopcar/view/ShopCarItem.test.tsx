@@ -70,3 +70,30 @@ describe('the quantity dialog', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+describe('the swipe to delete', () => {
+  it('keeps a line open while it is scrolled away and drawn again, and closes it by a swipe back', () => {
+    const line = new ShopCarGoodsBean();
+    line.loadJson({ shopCarId: 'A', skuCode: 'SP10001', newSpuName: '冰红茶', price: '3.50', num: 2 });
+    const row = { type: ShopCarModelType.effectiveItem, goods: line };
+    const draw = () =>
+      render(
+        <ViewModelProvider model={model}>
+          <ShopCarItem model={row} />
+        </ViewModelProvider>,
+      );
+    const swipe = (from: number, to: number) => {
+      const el = screen.getByTestId('cart-line');
+      fireEvent.touchStart(el, { touches: [{ clientX: from, clientY: 10 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: to, clientY: 10 }] });
+    };
+    draw();
+    swipe(300, 100);
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+    cleanup();
+    draw();
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+    swipe(100, 300);
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+  });
+});

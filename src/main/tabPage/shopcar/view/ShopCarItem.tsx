@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -13,7 +13,7 @@ import { session } from '@/net/session';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { useProvidedModel } from '@/utils/provider/provider';
+import { useProvidedModel, useProvidedValue } from '@/utils/provider/provider';
 import {
   type ShopCarModel,
   type StepOutcome,
@@ -96,8 +96,9 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
   const lineNum = Number(line.num ?? 1);
   const controllerRef = useRef<TextEditingController | null>(null);
   const swipeStart = useRef<number | null>(null);
-  const [revealed, setRevealed] = useState(false);
   const id = line.shopCarId ?? '';
+  const revealed = useProvidedValue(ShopCarViewModel, (m) => m.isSwiped(id));
+  const setRevealed = (shown: boolean) => model.setSwiped(id, shown);
   const m = multipleOf(line);
 
   // nothing was written into the line on a reset: a redraw shows its quantity again

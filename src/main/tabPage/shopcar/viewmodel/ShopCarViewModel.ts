@@ -21,7 +21,9 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import {
+  type CartListRow,
   type ShopCarModel,
+  cartListRows,
   ShopCarModelType,
   allSelected,
   analyticsText,
@@ -51,6 +53,8 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   activityModelList: ShopCarModel[][] = [];
   ordinaryModelList: ShopCarModel[] = [];
   failureModelList: ShopCarModel[] = [];
+  /** The plain rows and the activity cards, row by row as the list draws them. */
+  listRows: CartListRow[] = [];
   firstBuyGoodsList: ShopCarGoodsBean[] = [];
   hintsAndRulesData = new HintsAndRulesData();
   emergencyList: InventoryListData[] = [];
@@ -162,6 +166,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       void this.batchAdd(missing);
     }
     Object.assign(this, validRows(validList, this.shopCarList));
+    this.listRows = cartListRows(this.ordinaryModelList, this.activityModelList, this.listRows);
     this.isAllChoose = allSelected(this.shopCarList);
     this.failureModelList = failureRows(failureList);
     void this.querySubsidyList(validList);
@@ -282,6 +287,21 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   /** Redraws after a line's quantity was written back in place. */
   updateShopCarData(): void {
+    this.notifyListeners();
+  }
+
+  // the lines whose delete action a swipe shows: a line scrolled away and back still shows it
+  private readonly swipedLines = new Set<string>();
+
+  isSwiped(shopCarId: string): boolean {
+    return this.swipedLines.has(shopCarId);
+  }
+
+  /** A swipe showed or hid a line's delete action. */
+  setSwiped(shopCarId: string, shown: boolean): void {
+    if (shown === this.swipedLines.has(shopCarId)) return;
+    if (shown) this.swipedLines.add(shopCarId);
+    else this.swipedLines.delete(shopCarId);
     this.notifyListeners();
   }
 

@@ -99,6 +99,53 @@ export function validRows(
   return { shopCarList, activityModelList, ordinaryModelList };
 }
 
+/** Where a row of the cart's list stands in its white card: a card of its own, or its top, middle or end. */
+export type CardPlace = 'whole' | 'top' | 'middle' | 'end';
+
+export interface CartListRow {
+  row: ShopCarModel;
+  place: CardPlace;
+  /** Part of an activity group's card. */
+  activity: boolean;
+}
+
+/**
+ * The cart's list, row by row, so that only the rows seen are drawn: each plain row a card of its own,
+ * then each activity group's header, lines and gifts sharing one card. Rows that draw nothing (a plain
+ * group's header, an empty gift row) are left out. The entries are kept per row object between calls,
+ * so a row unchanged in place keeps its entry and the list draws it again only where its card changed.
+ */
+export function cartListRows(
+  ordinary: readonly ShopCarModel[],
+  activityGroups: readonly ShopCarModel[][],
+  previous: readonly CartListRow[] = [],
+): CartListRow[] {
+  const kept = new Map(previous.map((e) => [e.row, e]));
+  const drawn = (row: ShopCarModel) =>
+    row.type === ShopCarModelType.effectiveHeader
+      ? isActivityGroup(row.activity)
+      : row.type !== ShopCarModelType.effectiveFooter || (row.gifts ?? []).length > 0;
+  const entry = (row: ShopCarModel, place: CardPlace, activity: boolean) => {
+    const old = kept.get(row);
+    return old !== undefined && old.place === place && old.activity === activity
+      ? old
+      : { row, place, activity };
+  };
+  const list: CartListRow[] = [];
+  for (const row of ordinary) {
+    if (row.type !== ShopCarModelType.effectiveHeader && drawn(row)) list.push(entry(row, 'whole', false));
+  }
+  for (const group of activityGroups) {
+    const rows = group.filter(drawn);
+    rows.forEach((row, i) => {
+      const last = i === rows.length - 1;
+      const place = i === 0 ? (last ? 'whole' : 'top') : last ? 'end' : 'middle';
+      list.push(entry(row, place, true));
+    });
+  }
+  return list;
+}
+
 export function failureRows(failureList: readonly ShopCarGoodsBean[]): ShopCarModel[] {
   if (failureList.length === 0) return [];
   const activity = new ShopCarActivityBean();
