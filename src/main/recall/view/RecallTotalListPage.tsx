@@ -10,6 +10,7 @@ import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
+import { displayText } from '@/main/common/displayText';
 import { RecallListViewModel } from '../viewModel/RecallListViewModel';
 import './recall.css';
 
@@ -44,7 +45,7 @@ const RecallCard = memo(function RecallCard({ item }: { item: RecallListItemBean
           {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
         </div>
         <div className="kv-recall-task__body">
-          <div className="kv-recall-task__name">{item.skuName ?? ''}</div>
+          <div className="kv-recall-task__name">{displayText(item.skuName)}</div>
           <div className="kv-recall-task__time">开始时间：{item.startTime ?? ''}</div>
           <div className="kv-recall-task__time">结束时间：{item.endTime ?? ''}</div>
         </div>

@@ -33,6 +33,7 @@ import {
   totalsOf,
 } from './viewmodel/shopCarRules';
 import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
+import { displayText } from '@/main/common/displayText';
 import './view/shopCar.css';
 
 const routes = () => RouteMapSetting.instance;
@@ -144,7 +145,7 @@ function SubsidyCard() {
     <div className="kv-cart-card" data-testid="subsidy-card">
       <div className="kv-cart-subsidy__head">
         <span className="kv-cart-subsidy__tag">{block!.title ?? ''}</span>
-        <span className="kv-cart-subsidy__desc">{block!.titleDesc ?? ''}</span>
+        <span className="kv-cart-subsidy__desc">{displayText(block!.titleDesc)}</span>
       </div>
       {gifts.map((gift, i) => (
         <TapArea
