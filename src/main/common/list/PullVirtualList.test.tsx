@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type PageReply, PagedListModel } from './PagedListModel';
 import { SHARED_FOOTER } from './PullPagedList';
-import { PullVirtualList } from './PullVirtualList';
+import { PullVirtualList, VirtualRows } from './PullVirtualList';
 
 interface Row {
   n: number;
@@ -44,6 +45,28 @@ describe('the virtual list', () => {
     await act(async () => fireEvent.click(screen.getByText('加载更多')));
     await vi.waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
     expect(screen.getByText('行1')).toBeTruthy();
+    expect(item.mock.calls.length).toBe(drawn);
+  });
+});
+
+describe('rows in a scroller of the page’s own', () => {
+  it('draws only the first of a long reply, under what scrolls above them, and keeps them on a redraw', () => {
+    const rows = Array.from({ length: 10_000 }, (_, n) => ({ n }));
+    const item = vi.fn((row: Row) => <div className="row">行{row.n}</div>);
+    function Page({ title }: { title: string }) {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      return (
+        <div ref={setScroller}>
+          <h1>{title}</h1>
+          {scroller && <VirtualRows scroller={scroller} rows={rows} item={item} initialRows={3} />}
+        </div>
+      );
+    }
+    const { container, rerender } = render(<Page title="头" />);
+    expect([...container.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
+    const drawn = item.mock.calls.length;
+    rerender(<Page title="新头" />);
+    expect(screen.getByText('新头')).toBeTruthy();
     expect(item.mock.calls.length).toBe(drawn);
   });
 });

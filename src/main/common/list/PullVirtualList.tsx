@@ -20,7 +20,7 @@ const rowKey = (_: number, row: object) => objectKey(row);
 
 interface RowsProps<T> {
   scroller: HTMLDivElement;
-  list: T[];
+  list: readonly T[];
   initialItemCount: number;
   components: Components<T>;
   scrollSeekConfiguration?: ScrollSeekConfiguration;
@@ -75,6 +75,56 @@ const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: 
   return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
+export interface VirtualRowsProps<T extends object> {
+  /** The scrolling box the rows sit in (with whatever scrolls above and below them). */
+  scroller: HTMLDivElement;
+  rows: readonly T[];
+  /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
+  item: (row: T) => ReactNode;
+  scrollSeek?: ScrollSeek;
+  /** Rows drawn at once, before the list has measured its box (a screenful). */
+  initialRows?: number;
+  /**
+   * Pixels below the screen drawn ahead of a scroll: a tall card then mounts a little before it shows,
+   * about one a frame in a fling, rather than several at once where the guessed heights were off; and a
+   * scroll down within them redraws the list in a task of its own, after the frame.
+   */
+  ahead?: number;
+}
+
+/**
+ * Rows drawn only where they are seen, inside a scroller of the page's own: a long list that is not paged
+ * (one reply's rows under a page's own header). Rows are keyed by their record object.
+ */
+export function VirtualRows<T extends object>({
+  scroller,
+  rows,
+  item,
+  scrollSeek,
+  initialRows = 0,
+  ahead = 0,
+}: VirtualRowsProps<T>) {
+  // stable while `item` is: a new one makes the list draw every row on screen again
+  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
+  // an explicit undefined would stand in for the list's default components, which it reads
+  const components = useMemo(
+    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
+    [scrollSeek],
+  );
+  return (
+    <Rows
+      scroller={scroller}
+      list={rows}
+      initialItemCount={Math.min(initialRows, rows.length)}
+      components={components}
+      scrollSeekConfiguration={scrollSeek?.config}
+      itemContent={itemContent}
+      increaseViewportBy={increaseViewportBy}
+    />
+  );
+}
+
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
   footer: ListFooterTexts;
@@ -113,14 +163,6 @@ export function PullVirtualList<T extends object>({
   onRefresh,
   ahead = 0,
 }: PullVirtualListProps<T>) {
-  // stable while `item` is: a new one makes the list draw every row on screen again
-  const itemContent = useCallback((_: number, row: T) => item(row), [item]);
-  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
-  // an explicit undefined would stand in for the list's default components, which it reads
-  const components = useMemo(
-    () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
-    [scrollSeek],
-  );
   return (
     <PullPagedList
       model={model}
@@ -131,14 +173,13 @@ export function PullVirtualList<T extends object>({
       className={className}
       rows={(list, scroller) =>
         scroller === null ? null : (
-          <Rows
+          <VirtualRows
             scroller={scroller}
-            list={list as T[]}
-            initialItemCount={Math.min(initialRows, list.length)}
-            components={components}
-            scrollSeekConfiguration={scrollSeek?.config}
-            itemContent={itemContent}
-            increaseViewportBy={increaseViewportBy}
+            rows={list as T[]}
+            item={item}
+            scrollSeek={scrollSeek}
+            initialRows={initialRows}
+            ahead={ahead}
           />
         )
       }
