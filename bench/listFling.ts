@@ -16,6 +16,8 @@ export interface Figures extends FlingFigures {
   /** The page's opening (its navigation) → first tiles painted. */
   open: number;
   firstTiles: number;
+  /** The longest main-thread task from the list reply's arrival until the fling starts. */
+  replyLongest: number;
 }
 
 /** The figures' lines and their aims, for `printRatios`. */
@@ -24,9 +26,13 @@ export const FLING_ROWS: [keyof Figures, string, number | null][] = [
   ...FLING_AIMS,
 ];
 
-/** In the page, before anything runs: notes the frame in which the first tile is on screen. */
+/** In the page, before anything runs: notes the frame in which the first tile is on screen, and long tasks. */
 function watchFirstTile(selector: string): void {
-  const w = window as unknown as { __firstTile?: number };
+  const w = window as unknown as { __firstTile?: number; __tasks: { start: number; duration: number }[] };
+  w.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.querySelector(selector) === null) return;
     observer.disconnect();
@@ -62,14 +68,17 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
         timeout: WAIT_MS,
       },
     );
-    const { firstTiles, open } = await page.evaluate((reply) => {
+    const { firstTiles, open, replyLongest } = await page.evaluate((reply) => {
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(reply))
         .at(-1) as PerformanceResourceTiming | undefined;
       // the page's time origin is its navigation's start
-      const painted = (window as unknown as { __firstTile: number }).__firstTile;
-      return { firstTiles: entry ? painted - entry.responseEnd : NaN, open: painted };
+      const w = window as unknown as { __firstTile: number; __tasks: { start: number; duration: number }[] };
+      const painted = w.__firstTile;
+      const read = entry?.responseEnd ?? NaN;
+      const after = w.__tasks.filter((t) => t.start + t.duration > read).map((t) => t.duration);
+      return { firstTiles: painted - read, open: painted, replyLongest: Math.max(0, ...after) };
     }, target.reply);
     // these lists draw no outlines: the fast fling draws the tiles whole on both sides
     const flung = await flingBoth(page, {
@@ -77,16 +86,24 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
       outline: '.no-outline',
       rowsPx: ROWS_FLING_PX,
     });
-    return { open, firstTiles, ...flung };
+    return { open, firstTiles, replyLongest, ...flung };
   } finally {
     await context.close();
   }
 }
 
-/** The app's page preparation: a signed-in store, and the demo told to answer `op` once with `body`. */
-export function signedInAnswering(demoUrl: string, op: string, body: unknown): (page: Page) => Promise<void> {
+/**
+ * The app's page preparation: a signed-in store (with `stored`'s keys as well), and the demo told to answer
+ * `op` once with `body`.
+ */
+export function signedInAnswering(
+  demoUrl: string,
+  op: string,
+  body: unknown,
+  stored: Record<string, string> = {},
+): (page: Page) => Promise<void> {
   return async (page) => {
-    await storeSignIn(page, demoUrl);
+    await storeSignIn(page, demoUrl, stored);
     const answered = await fetch(`${demoUrl}/__demo/control`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -35,4 +35,6 @@ export const BUILD_DIRS = {
   benchRankingsBare: 'dist-bench-rankings-bare',
   benchOcr: 'dist-bench-ocr',
   benchOcrBare: 'dist-bench-ocr-bare',
+  benchTasks: 'dist-bench-tasks',
+  benchTasksBare: 'dist-bench-tasks-bare',
 } as const;
