@@ -98,10 +98,15 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
   }
 }
 
-/** The app's page preparation: a signed-in store, and the demo told to answer `op` once with `body`. */
-export function signedInAnswering(demoUrl: string, op: string, body: unknown): (page: Page) => Promise<void> {
+/** The app's page preparation: a signed-in store (with `stored`'s keys as well), and the demo told to answer `op` once with `body`. */
+export function signedInAnswering(
+  demoUrl: string,
+  op: string,
+  body: unknown,
+  stored: Record<string, string> = {},
+): (page: Page) => Promise<void> {
   return async (page) => {
-    await storeSignIn(page, demoUrl);
+    await storeSignIn(page, demoUrl, stored);
     const answered = await fetch(`${demoUrl}/__demo/control`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

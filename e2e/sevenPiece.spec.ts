@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
 import { expect, test } from './fixtures';
@@ -175,4 +176,40 @@ test('a shop outside the trial sees the empty view', async ({ page, baseURL }) =
   await openBoard(page, baseURL!, { shopId: 2002 });
   await expect(board(page).getByText('当前门店不在内测试点范围内，如有疑问请联')).toBeVisible();
   await expect(board(page).getByText('成长值账号')).toHaveCount(0);
+});
+
+test('a board of 10,000 tasks scrolls to its end and back, and a task still opens its rules', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const data = largeBoard(10_000, new URL(baseURL!).origin);
+  const last = data.mustTaskList.at(-1)!.childTaskList.at(-1)!.title;
+  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  await openBoard(page, baseURL!);
+  const page1 = board(page);
+  const name = (title: string) => page.locator('.kv-piece-task__name').getByText(title, { exact: true });
+  const named = (title: string) => page1.locator(name(title));
+  await expect(named('必上品上架1')).toBeVisible();
+  // only the tasks near the screen are drawn
+  expect(await page1.locator('.kv-piece-task').count()).toBeLessThan(40);
+  const scroller = page1.locator('.kv-piece-page__scroll');
+  // the heights below are guessed until drawn: the end moves as the list comes near it
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(named(last)).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(named('必上品上架1')).toHaveCount(0);
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await expect(page1.getByText('成长值账号')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(named('必上品上架1')).toBeInViewport();
+  await page1
+    .locator('.kv-piece-task', { has: name('必上品上架1') })
+    .getByRole('button', { name: '任务规则' })
+    .tap();
+  await expect(
+    page.locator('.kv-route--dialog').getByText('必上品上架：按月统计，完成后次日发放成长值。'),
+  ).toBeVisible();
 });

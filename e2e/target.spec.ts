@@ -25,7 +25,17 @@ test('a manager creates a target over three steps with a weekly reminder, then i
 }) => {
   await openDesktop(page, baseURL!);
   const list = await openTargets(page);
-  await expect(list.getByRole('article')).toHaveCount(20);
+  // the first page's 20 cards: only those near the screen are drawn, the 20th once scrolled to
+  const scroller = list.locator('.kv-pull-list');
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(list.locator('[data-index="19"]').getByRole('article')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await expect(list.locator('[data-index="0"]').getByRole('article')).toBeInViewport({ timeout: 500 });
+  }).toPass();
 
   await list.getByRole('button', { name: '创建目标' }).tap();
   const setting = route(page, 'targetSetDayPage');

@@ -37,4 +37,6 @@ export const BUILD_DIRS = {
   benchOcrBare: 'dist-bench-ocr-bare',
   benchRecall: 'dist-bench-recall',
   benchRecallBare: 'dist-bench-recall-bare',
+  benchTasks: 'dist-bench-tasks',
+  benchTasksBare: 'dist-bench-tasks-bare',
 } as const;

@@ -531,6 +531,32 @@ export function seedBoard(shopCode: string): DemoBoard | null {
   };
 }
 
+/**
+ * The first shop's board with `count` tasks in groups of `perGroup`, the seed's tasks over and over (each
+ * with an id of its own), for an overloaded back-end's reply; `origin` stands for the demo's own address.
+ */
+export function largeBoard(count: number, origin: string, perGroup = 1000): DemoBoard {
+  const seed = seedBoard('KV0001')!;
+  const kinds = seed.mustTaskList.flatMap((g) => g.childTaskList).filter((t) => t.content !== LINKED_CONTENT);
+  const groups = Array.from({ length: Math.ceil(count / perGroup) }, (_, g) => {
+    const size = Math.min(perGroup, count - g * perGroup);
+    const childTaskList = Array.from({ length: size }, (_, i) => {
+      const n = g * perGroup + i;
+      const kind = kinds[n % kinds.length];
+      // a back-end leaves absent what it has not: the reply stays within what the demo takes
+      const given = Object.entries(kind).filter(([, value]) => value !== null);
+      return {
+        ...Object.fromEntries(given),
+        title: `${kind.title}${n + 1}`,
+        id: String(100000 + n),
+      } as TaskInfo;
+    });
+    return { title: `任务组${g + 1}`, iconUrl: seed.mustTaskList[g % 2].iconUrl, childTaskList };
+  });
+  const board = { ...seed, mustTaskList: groups };
+  return JSON.parse(JSON.stringify(board).replaceAll(ORIGIN, origin)) as DemoBoard;
+}
+
 export const BOARD_POPUP = {
   title: '门店成长计划',
   iconUrl: picture(560, 320, '#00A73C', '300万门店秘籍'),

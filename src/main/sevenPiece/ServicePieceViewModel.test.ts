@@ -57,6 +57,34 @@ describe('the board load', () => {
     expect(toasts.texts()).toEqual(['服务器打了个盹~']);
   });
 
+  it('draws the groups as rows in reply order, kept until the next board', async () => {
+    const tasks = (...titles: string[]) => titles.map((title) => ({ title, id: title }));
+    demo.answer(
+      boardReply({
+        mustTaskList: [
+          { iconUrl: 'a', childTaskList: tasks('一', '二', '三') },
+          { iconUrl: 'b', childTaskList: [] },
+          { iconUrl: 'c' },
+          { iconUrl: 'd', childTaskList: tasks('四') },
+        ],
+      }),
+    );
+    const model = board();
+    await model.queryServicePieceTaskList();
+    const drawn = model.rows.map((row) =>
+      row.kind === 'banner'
+        ? `${row.group.iconUrl}${row.end ? '.' : ''}`
+        : `${row.first ? '[' : ''}${row.task.title ?? ''}${row.end ? ']' : ''}`,
+    );
+    expect(drawn).toEqual(['a', '[一', '二', '三]', 'b.', 'c.', 'd', '[四]']);
+    const rows = model.rows;
+    await model.queryServicePiecePopUpInfo();
+    expect(model.rows).toBe(rows);
+    demo.answer(boardReply({ mustTaskList: [{ iconUrl: 'e', childTaskList: tasks('五') }] }));
+    await model.queryServicePieceTaskList();
+    expect(model.rows.map((row) => row.kind)).toEqual(['banner', 'task']);
+  });
+
   it('lets the newest load win when a reload races the first', async () => {
     demo.answer(boardReply({ score: 'first' }), boardReply({ score: 'reload' }));
     const model = board();

@@ -15,6 +15,7 @@ import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { showRequestError } from '@/utils/toast/Toast';
 import { TimeUtils } from '@/widget/time_utils';
+import { type BoardRow, boardRows } from './boardRows';
 
 dayjs.extend(customParseFormat);
 
@@ -53,6 +54,8 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
   readonly currentMonth = TimeUtils.now.month() + 1;
   loadState: RespStatus = RespStatus.loadding;
   servicePieceBean = new ServicePieceBean();
+  /** The board's groups as drawn rows; kept until the next board, so the rows on screen stay mounted. */
+  rows: readonly BoardRow[] = [];
   popUpBean = new ServicePiecePopUpBean();
   /** Last month's winners; only whether there are any is used. */
   rankList: SevenPieceGrowthRankInfoBean[] = [];
@@ -81,6 +84,7 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
         }
         this.loadState = RespStatus.success;
         this.servicePieceBean = data;
+        this.rows = boardRows(data);
         const history = data.historyTime;
         let unreadable = false;
         if (history) {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
-import type { ServicePieceTaskBean, ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
+import type { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { VirtualRows } from '@/main/common/list/PullVirtualList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type AnyRoute, RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -10,6 +11,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { RuleBottomDialog } from '@/view/dialog/RuleBottomDialog';
+import type { BoardRow } from './boardRows';
 import { ServicePieceViewModel } from './ServicePieceViewModel';
 import { itemSubTitle, photoLimit, rightItemStatus } from './taskStatus';
 import {
@@ -23,6 +25,8 @@ import { UpLoadPictureBottomBody } from './view/UpLoadPictureBottomBody';
 import './view/sevenPiece.css';
 
 const jump = () => new JumpUtils();
+// a task's HTML fragment lays itself out as it mounts: tasks mount a little before they show
+const BOARD_AHEAD = 600;
 
 function StatusMark({ kind, text }: { kind: 'done' | 'pending'; text: string }) {
   const icon =
@@ -127,28 +131,35 @@ function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload:
   );
 }
 
-function TaskGroup({
-  group,
+// memoised on its row: the board redraws with every load, the rows on screen only with a new board
+const BoardRowView = memo(function BoardRowView({
+  row,
   onUpload,
 }: {
-  group: ServicePieceTaskBean;
+  row: BoardRow;
   onUpload: (t: ServicePieceTaskInfoBean) => void;
 }) {
-  const tasks = group.childTaskList ?? [];
+  // the group's gap below is padding: the list measures each row's own box
+  const end = row.end ? 'kv-piece-group__end' : undefined;
+  if (row.kind === 'banner') {
+    return (
+      <div className={end}>
+        <div className="kv-piece-group__banner">
+          {KVCachedImage.network(row.group.iconUrl, { fit: 'fill' })}
+        </div>
+      </div>
+    );
+  }
+  const card = `kv-piece-group__card${row.first ? ' kv-piece-group__card--first' : ''}${row.end ? ' kv-piece-group__card--last' : ''}`;
   return (
-    <div className="kv-piece-group">
-      <div className="kv-piece-group__banner">{KVCachedImage.network(group.iconUrl, { fit: 'fill' })}</div>
-      <div className="kv-piece-group__card">
-        {tasks.map((task, i) => (
-          <div key={`${task.id ?? ''}-${i}`}>
-            {i > 0 && <div className="kv-piece-group__line" />}
-            <TaskRow task={task} onUpload={() => onUpload(task)} />
-          </div>
-        ))}
+    <div className={end}>
+      <div className={card}>
+        {!row.first && <div className="kv-piece-group__line" />}
+        <TaskRow task={row.task} onUpload={() => onUpload(row.task)} />
       </div>
     </div>
   );
-}
+});
 
 /** A growth figure that opens its list. */
 function GrowthColumn({ value, caption, onTap }: { value: string; caption: string; onTap: () => void }) {
@@ -218,18 +229,23 @@ export function SevenPiecePage() {
     LocalStorage.set(POPUP_KEY, 'yes');
     setGuide(true);
   };
-  const upload = (task: ServicePieceTaskInfoBean) =>
-    void showBottomDialogCallback(
-      <UpLoadPictureBottomBody
-        limit={photoLimit(task.code)}
-        onConfirm={async (pictures) => {
-          if (pictures.length === 0) return 'stay';
-          const outcome = await model.queryServicePieceSubmitTask(task.code ?? '', task.id ?? '', pictures);
-          return outcome === 'failed' ? 'stay' : 'close';
-        }}
-      />,
-      { isScrollControlled: true },
-    );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const upload = useCallback(
+    (task: ServicePieceTaskInfoBean) =>
+      void showBottomDialogCallback(
+        <UpLoadPictureBottomBody
+          limit={photoLimit(task.code)}
+          onConfirm={async (pictures) => {
+            if (pictures.length === 0) return 'stay';
+            const outcome = await model.queryServicePieceSubmitTask(task.code ?? '', task.id ?? '', pictures);
+            return outcome === 'failed' ? 'stay' : 'close';
+          }}
+        />,
+        { isScrollControlled: true },
+      ),
+    [model],
+  );
+  const item = useCallback((row: BoardRow) => <BoardRowView row={row} onUpload={upload} />, [upload]);
   const rules = () => {
     if (popUp.content) void RuleBottomDialog.show(popUp.content);
   };
@@ -245,9 +261,7 @@ export function SevenPiecePage() {
     body = (
       <>
         <GrowthCard model={model} />
-        {(model.servicePieceBean.mustTaskList ?? []).map((group, i) => (
-          <TaskGroup key={i} group={group} onUpload={upload} />
-        ))}
+        <VirtualRows scroller={scroller} list={model.rows} item={item} initialRows={8} ahead={BOARD_AHEAD} />
       </>
     );
   }
@@ -273,7 +287,7 @@ export function SevenPiecePage() {
               </button>
             </div>
           </div>
-          <div className="kv-piece-page__scroll">
+          <div className="kv-piece-page__scroll" ref={setScroller}>
             <div className="kv-piece-page__top">
               <img className="kv-piece-page__bg" src="images/icon/sevenPiece_top_icon_bg.png" alt="" />
               <img src="images/icon/sevenPiece_leftTop_icon.png" height={40} alt="" />

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import type { TargetBean } from '@/bean/targetBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
-import { type ListFooterTexts, PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { type ListFooterTexts, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -13,41 +15,47 @@ import './target.css';
 // the shared footer, pulled up with "上拉加载更多"
 const TARGET_FOOTER: ListFooterTexts = { ...SHARED_FOOTER, more: '上拉加载更多' };
 
+function openDetail(target: TargetBean) {
+  if (target.url) void new JumpUtils().to(target.url, { name: '我的目标' });
+}
+
 /** The page of route "targetHomePage": the shop's turnover targets. */
 export function TargetHomePage() {
   const model = useScreenModel(
     () => new TargetHomeViewModel(),
     (m) => void m.start(),
   );
-  const routes = RouteMapSetting.instance;
   // every close of the setting page, saved or not, reloads page 1
-  const openSetting = async (target?: TargetBean) => {
-    await new JumpUtils().route(routes.targetSetDayPage, {
-      args: target && { id: target.id, startMonth: target.startMonth, endMonth: target.endMonth },
-    });
-    await model.loadFirstPage();
-  };
-  const openDetail = (target: TargetBean) => {
-    if (target.url) void new JumpUtils().to(target.url, { name: '我的目标' });
-  };
+  const openSetting = useCallback(
+    async (target?: TargetBean) => {
+      await new JumpUtils().route(RouteMapSetting.instance.targetSetDayPage, {
+        args: target && { id: target.id, startMonth: target.startMonth, endMonth: target.endMonth },
+      });
+      await model.loadFirstPage();
+    },
+    [model],
+  );
+  // stable for the page's life: the rows on screen are drawn again only when the list changes
+  const item = useCallback(
+    (target: TargetBean) => (
+      <TargetListItem
+        target={target}
+        onDetail={() => openDetail(target)}
+        onEdit={() => void openSetting(target)}
+      />
+    ),
+    [openSetting],
+  );
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <div className="kv-target-page">
         <DefTitleBar title="目标列表" />
-        <PullPagedList
+        <PullVirtualList
           className="kv-target-page__body"
           model={model}
           footer={TARGET_FOOTER}
-          rows={(targets) =>
-            targets.map((target, i) => (
-              <TargetListItem
-                key={`${String(target.id)}-${i}`}
-                target={target}
-                onDetail={() => openDetail(target)}
-                onEdit={() => void openSetting(target)}
-              />
-            ))
-          }
+          initialRows={6}
+          item={item}
           empty={
             <EmptyView
               isBig

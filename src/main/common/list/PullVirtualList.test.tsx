@@ -49,6 +49,28 @@ describe('the virtual list', () => {
   });
 });
 
+describe('rows in a scroller of the page’s own', () => {
+  it('draws only the first of a long reply, under what scrolls above them, and keeps them on a redraw', () => {
+    const rows = Array.from({ length: 10_000 }, (_, n) => ({ n }));
+    const item = vi.fn((row: Row) => <div className="row">行{row.n}</div>);
+    function Page({ title }: { title: string }) {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      return (
+        <div ref={setScroller}>
+          <h1>{title}</h1>
+          {scroller && <VirtualRows scroller={scroller} list={rows} item={item} initialRows={3} />}
+        </div>
+      );
+    }
+    const { container, rerender } = render(<Page title="头" />);
+    expect([...container.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
+    const drawn = item.mock.calls.length;
+    rerender(<Page title="新头" />);
+    expect(screen.getByText('新头')).toBeTruthy();
+    expect(item.mock.calls.length).toBe(drawn);
+  });
+});
+
 describe('a scroll down into the rows drawn ahead', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import type { InventoryAdjustListModel } from '@/bean/inventoryAdjustBean';
 import type { InventoryAdjustPosListModel } from '@/bean/InventoryAdjustPosListBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
-import { PullPagedList } from '@/main/common/list/PullPagedList';
+import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { PAGED_VIEW_FOOTER } from '@/main/common/PagedListView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -40,7 +41,7 @@ function AdjustCard({ lines, onTap }: { lines: readonly string[]; onTap: () => v
   );
 }
 
-function AppRow({ row }: { row: InventoryAdjustListModel }) {
+const AppRow = memo(function AppRow({ row }: { row: InventoryAdjustListModel }) {
   const reason = adjustReasonText(row);
   return (
     <AdjustCard
@@ -54,9 +55,9 @@ function AppRow({ row }: { row: InventoryAdjustListModel }) {
       onTap={() => void RouteMapSetting.instance.inventoryAdjustDetailPage.open({ item: row, reason })}
     />
   );
-}
+});
 
-function PosRow({ row }: { row: InventoryAdjustPosListModel }) {
+const PosRow = memo(function PosRow({ row }: { row: InventoryAdjustPosListModel }) {
   const reason = posReasonText(row);
   return (
     <AdjustCard
@@ -77,7 +78,11 @@ function PosRow({ row }: { row: InventoryAdjustPosListModel }) {
       }
     />
   );
-}
+});
+
+// the rows of each tab, stable: a tab's list is emptied when the tab changes
+const appRow = (row: AdjustRow) => <AppRow row={row as InventoryAdjustListModel} />;
+const posRow = (row: AdjustRow) => <PosRow row={row as InventoryAdjustPosListModel} />;
 
 function NewAdjustSheet() {
   const close = useCloseRoute();
@@ -151,26 +156,19 @@ export default function InventoryAdjustListPage() {
               ))}
             </div>
           )}
-          <PullPagedList<AdjustRow>
+          <PullVirtualList<AdjustRow>
             className="kv-adjust-list"
             model={model}
             footer={PAGED_VIEW_FOOTER}
             onRefresh={() => model.reload()}
+            initialRows={6}
             empty={
               <div className="kv-adjust-empty">
                 <img src="images/icon/icon_empty.png" width={120} height={120} alt="" />
                 <div>暂无库存调整</div>
               </div>
             }
-            rows={(list) =>
-              list.map((row, i) =>
-                tab === 1 ? (
-                  <PosRow key={`${row.taskNo ?? ''}-${i}`} row={row as InventoryAdjustPosListModel} />
-                ) : (
-                  <AppRow key={`${row.taskNo ?? ''}-${i}`} row={row as InventoryAdjustListModel} />
-                ),
-              )
-            }
+            item={tab === 1 ? posRow : appRow}
           />
           {tab === 0 && (
             <div className="kv-adjust-bottom">

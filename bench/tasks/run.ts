@@ -1,0 +1,70 @@
+// `npm run bench:tasks`: the task board on an overloaded back-end's reply of 10,000 tasks in 10 groups,
+// in Chromium with 4× CPU throttling, next to a bare react-virtuoso page built in the same run that fetches
+// the same reply and shows the same rows: the opening and the reply → first tasks painted, the longest task
+// from the reply's arrival on, and the 95th percentile frame time and longest task of a fling that draws
+// rows and of a fast one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ok } from '../../demo-server/envelope';
+import { launchDemo } from '../../demo-server/launch';
+import { largeBoard } from '../../demo-server/ops/storeTaskSeed';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { launchBenchBrowser } from '../browserBench';
+import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
+import { measureInTurns, printLongestTask, printRatios } from '../stats';
+
+const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const TASKS = 10_000;
+const REPLY_TASK_MS = 200;
+
+async function buildBare(reply: string): Promise<string> {
+  const outDir = await buildBarePage(
+    fileURLToPath(new URL('./bare', import.meta.url)),
+    BUILD_DIRS.benchTasksBare,
+  );
+  writeFileSync(path.join(outDir, 'reply.json'), reply);
+  return outDir;
+}
+
+async function main(): Promise<void> {
+  const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchTasks, appOnly: true });
+  const reply = ok(largeBoard(TASKS, demo.url));
+  const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
+  const browser = await launchBenchBrowser();
+  const start = encodeURIComponent(JSON.stringify({ routeName: 'sevenPiecePage' }));
+  const app: Target = {
+    url: `${demo.url}/?startRoute=${start}`,
+    // the control's answer: shop 1's board becomes the 10,000 tasks; its introduction was seen before
+    prepare: signedInAnswering(demo.url, 'store.queryShopMustTaskList', reply, {
+      service_piece_popup: 'yes',
+    }),
+    tile: '.kv-piece-task',
+    scroller: '.kv-piece-page__scroll',
+    reply: 'store.queryShopMustTaskList',
+  };
+  const plain: Target = {
+    url: `${bare.url}/`,
+    prepare: () => Promise.resolve(),
+    tile: '.row',
+    scroller: '.scroller',
+    reply: 'reply.json',
+  };
+  const runs = await measureInTurns(
+    RUNS,
+    { app, bare: plain },
+    (target) => measureOnce(browser, target),
+    () => closeRun(browser, demo, bare.server),
+  );
+  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
+  const rows: [keyof Figures, string, number | null][] = [
+    ['firstTiles', 'reply → first tasks painted', 1.5],
+    ...FLING_ROWS,
+  ];
+  printRatios(runs, rows);
+  printLongestTask(runs, 'replyTask', 'from the reply on', REPLY_TASK_MS);
+}
+
+await main();
