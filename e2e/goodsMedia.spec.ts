@@ -52,6 +52,18 @@ test('the goods video plays muted in the header, keeps its place in the viewer a
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.currentTime > 0.5))
     .toBe(true);
+  // the sound button stands clear of the page counter, and its tap is its own
+  const sound = header.getByRole('button', { name: '打开声音' });
+  const count = detail.getByTestId('media-count');
+  const [a, b] = [(await sound.boundingBox())!, (await count.boundingBox())!];
+  expect(a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x).toBe(
+    true,
+  );
+  await sound.tap();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(false);
+  await header.getByRole('button', { name: '静音' }).tap();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  await expect(page.getByTestId('good-top-details')).toBeHidden();
   await page.evaluate(() => document.querySelector('video')!.setAttribute('data-kv-mark', 'one'));
   await header.tap({ position: { x: 40, y: 40 } });
   const viewer = page.getByTestId('good-top-details');
