@@ -63,6 +63,12 @@ function GoodDetailSkeletonView({ onBack }: { onBack: () => void }) {
           {bar(14, '70%')}
         </div>
       ))}
+      <div className="kv-skeleton__bottom" data-testid="skeleton-bottom-bar">
+        {bar(24, 24)}
+        {bar(24, 24)}
+        <div className="kv-skeleton__pill" />
+        <div className="kv-skeleton__pill" />
+      </div>
       <button type="button" className="kv-goods-page__back" aria-label="返回" onClick={onBack}>
         <img src="images/icon/icon_goods_back.png" width={30} height={30} alt="" />
       </button>
