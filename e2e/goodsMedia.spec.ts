@@ -12,6 +12,15 @@ test('the seeded package is assembled under its rules and added once', async ({ 
   const sheet = page.getByTestId('package-picker');
   await expect(sheet).toBeVisible();
   await settled(page);
+  // the quantity row stays below the groups, on screen, however long their list
+  await expect(sheet.getByTestId('package-stock')).toBeInViewport();
+  await expect(sheet.getByTestId('picker-quantity')).toBeInViewport();
+  // and its stepper keeps to the right-hand side
+  const [plus, frame] = [
+    (await sheet.getByRole('button', { name: '增加' }).boundingBox())!,
+    (await sheet.boundingBox())!,
+  ];
+  expect(frame.x + frame.width - (plus.x + plus.width)).toBeLessThan(24);
   const cell = (name: string) => sheet.getByRole('button', { name }).first();
   // the fixed group is chosen and stays so
   await expect(cell('番茄锅底')).toHaveAttribute('aria-pressed', 'true');
