@@ -100,7 +100,8 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
     const ratio = edge > 0 ? Math.min(1, Math.max(0, offset / edge)) : 1;
     setOpacity(Number.isNaN(ratio) ? 1 : ratio);
     model.setScrolledPastHeader(offset >= width - TITLE_BAR);
-    setShowToTop(offset >= list.clientHeight);
+    // one screen, not the list's own height (the bottom bar takes part of the screen)
+    setShowToTop(offset >= window.innerHeight);
   };
 
   if (model.status === RespStatus.loadding) return <GoodDetailSkeletonView onBack={back} />;
