@@ -135,3 +135,32 @@ test('a sold-out goods takes an out-of-stock registration on its page', async ({
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(detail.getByRole('button', { name: '缺货已登记' })).toBeVisible();
 });
+
+test('the title bar fades in over the header, and the way back to the top shows after one screen', async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  const list = detail.locator('.kv-goods-page__list');
+  const title = detail.getByTestId('floating-title');
+  const opacity = () => title.evaluate((e) => Number(getComputedStyle(e).opacity));
+  const scrollTo = (top: number) => list.evaluate((e, y) => e.scrollTo({ top: y }), top);
+  const { width, height } = page.viewportSize()!;
+  const edge = width * 0.8 - 44;
+  await scrollTo(edge / 2);
+  await expect.poll(opacity).toBeCloseTo(0.5, 2);
+  await scrollTo(edge);
+  await expect.poll(opacity).toBe(1);
+  await scrollTo(0);
+  await expect.poll(opacity).toBe(0);
+  const toTop = detail.getByRole('button', { name: '回到顶部' });
+  await scrollTo(height - 2);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(height - 3);
+  await expect(toTop).toHaveCount(0);
+  await scrollTo(height);
+  await expect(toTop).toBeVisible();
+  await toTop.tap();
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(toTop).toHaveCount(0);
+  await expect.poll(opacity).toBe(0);
+});

@@ -12,6 +12,15 @@ test('the seeded package is assembled under its rules and added once', async ({ 
   const sheet = page.getByTestId('package-picker');
   await expect(sheet).toBeVisible();
   await settled(page);
+  // the quantity row stays below the groups, on screen, however long their list
+  await expect(sheet.getByTestId('package-stock')).toBeInViewport();
+  await expect(sheet.getByTestId('picker-quantity')).toBeInViewport();
+  // and its stepper keeps to the right-hand side
+  const [plus, frame] = [
+    (await sheet.getByRole('button', { name: '增加' }).boundingBox())!,
+    (await sheet.boundingBox())!,
+  ];
+  expect(frame.x + frame.width - (plus.x + plus.width)).toBeLessThan(24);
   const cell = (name: string) => sheet.getByRole('button', { name }).first();
   // the fixed group is chosen and stays so
   await expect(cell('番茄锅底')).toHaveAttribute('aria-pressed', 'true');
@@ -52,6 +61,18 @@ test('the goods video plays muted in the header, keeps its place in the viewer a
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.muted && v.currentTime > 0.5))
     .toBe(true);
+  // the sound button stands clear of the page counter, and its tap is its own
+  const sound = header.getByRole('button', { name: '打开声音' });
+  const count = detail.getByTestId('media-count');
+  const [a, b] = [(await sound.boundingBox())!, (await count.boundingBox())!];
+  expect(a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x).toBe(
+    true,
+  );
+  await sound.tap();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(false);
+  await header.getByRole('button', { name: '静音' }).tap();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted || v.volume === 0)).toBe(true);
+  await expect(page.getByTestId('good-top-details')).toBeHidden();
   await page.evaluate(() => document.querySelector('video')!.setAttribute('data-kv-mark', 'one'));
   await header.tap({ position: { x: 40, y: 40 } });
   const viewer = page.getByTestId('good-top-details');

@@ -131,3 +131,17 @@ test('a target is set over its three steps and saved', async ({ page, baseURL })
   await expect(setting).toHaveCount(0);
   await expect(list.getByRole('article').first()).toContainText('2026-04 至 2026-12');
 });
+
+test("a goods' long manual opens in its sheet and closes by its button", async ({ page, baseURL }) => {
+  await openDesktop(page, baseURL!);
+  const start = { routeName: 'productInfoPage', arguments: { skuCode: 'S103101' } };
+  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+  const detail = route(page, 'productInfoPage').getByTestId('goods-info-page');
+  await tapOnScreen(detail.getByText('查看更多', { exact: true }));
+  const manual = page.getByTestId('manual-sheet');
+  await expect(manual).toContainText('产品卖点');
+  const close = manual.getByRole('button', { name: '关闭' });
+  await expect(close).toBeInViewport({ ratio: 1 });
+  await tapOnScreen(close);
+  await expect(manual).toHaveCount(0);
+});

@@ -63,6 +63,12 @@ function GoodDetailSkeletonView({ onBack }: { onBack: () => void }) {
           {bar(14, '70%')}
         </div>
       ))}
+      <div className="kv-skeleton__bottom" data-testid="skeleton-bottom-bar">
+        {bar(24, 24)}
+        {bar(24, 24)}
+        <div className="kv-skeleton__pill" />
+        <div className="kv-skeleton__pill" />
+      </div>
       <button type="button" className="kv-goods-page__back" aria-label="返回" onClick={onBack}>
         <img src="images/icon/icon_goods_back.png" width={30} height={30} alt="" />
       </button>
@@ -94,7 +100,8 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
     const ratio = edge > 0 ? Math.min(1, Math.max(0, offset / edge)) : 1;
     setOpacity(Number.isNaN(ratio) ? 1 : ratio);
     model.setScrolledPastHeader(offset >= width - TITLE_BAR);
-    setShowToTop(offset >= list.clientHeight);
+    // one screen, not the list's own height (the bottom bar takes part of the screen)
+    setShowToTop(offset >= window.innerHeight);
   };
 
   if (model.status === RespStatus.loadding) return <GoodDetailSkeletonView onBack={back} />;

@@ -97,6 +97,8 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
             </section>
           );
         })}
+      </div>
+      <div className="kv-package__quantity">
         <div className="kv-picker__num">
           <span>数量</span>
           <span data-testid="package-stock">

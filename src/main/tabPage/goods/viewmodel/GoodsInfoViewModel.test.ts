@@ -157,6 +157,38 @@ describe('the load sequence', () => {
     expect(model.isCollection).toBe(false);
   });
 
+  it('sends one favourite change for a double tap', async () => {
+    const model = await loaded();
+    demo.forgetSent();
+    await Promise.all([model.addCollection('P1031', 'S103101'), model.addCollection('P1031', 'S103101')]);
+    expect(demo.sent('store.addCollection')).toHaveLength(1);
+    expect(model.isCollection).toBe(true);
+    await Promise.all([model.deleteCollection('S103101'), model.deleteCollection('S103101')]);
+    expect(demo.sent('store.deleteCollection')).toHaveLength(1);
+    expect(model.isCollection).toBe(false);
+  });
+
+  it.each([
+    ['an add', 'store.addCollection', true],
+    ['a removal', 'store.deleteCollection', false],
+  ])(
+    'reads the favourite again after %s whose reply was lost, and sends it once',
+    async (_name, op, found) => {
+      const model = await loaded();
+      model.isCollection = !found;
+      demo.answer({ op: 'store.queryIsExists', body: ok(found) });
+      demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
+      demo.forgetSent();
+      toasts = [];
+      if (found) await model.addCollection('P1031', 'S103101');
+      else await model.deleteCollection('S103101');
+      expect(demo.sent(op)).toHaveLength(1);
+      expect(demo.sent('store.queryIsExists')).toHaveLength(1);
+      expect(model.isCollection).toBe(found);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('refuses to favourite a package and sends nothing', async () => {
     const model = await loaded(['S101201']);
     await model.addCollection('P1012', 'S101201');

@@ -17,6 +17,7 @@ import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { KVNotificationManage } from '@/utils/kvNotificationManage';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -83,6 +84,7 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   groupTypeName: string | null = null;
   isAddingShopCar = false;
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly favouriteBusy = new BusyAction();
 
   constructor(
     skuCodes: string[],
@@ -202,21 +204,27 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
     mode.spuCode = spuCode;
     const request = fillGoodsHead(new AddCollectionReq(), user());
     request.productModelList = [mode];
-    await this.load(
-      'favourite',
-      () => httpApi.addCollection(request),
-      () => (this.isCollection = true),
-    );
+    await this.changeFavourite(() => httpApi.addCollection(request), true, skuCode);
   }
 
   async deleteCollection(skuCode: string | null): Promise<void> {
     const request = fillGoodsHead(new DeleteCollectionReq(), user());
     request.skuCode = skuCode;
-    await this.load(
-      'favourite',
-      () => httpApi.deleteCollection(request),
-      () => (this.isCollection = false),
-    );
+    await this.changeFavourite(() => httpApi.deleteCollection(request), false, skuCode);
+  }
+
+  /**
+   * One favourite change at a time; a lost reply reads the state again instead of guessing it, and
+   * the check it makes takes the favourite slot, so an older check's answer cannot undo it.
+   */
+  private async changeFavourite(send: () => Promise<unknown>, to: boolean, skuCode: string | null) {
+    this.cancelLoad('favourite');
+    const outcome = await this.write(send, {
+      busy: this.favouriteBusy,
+      reread: () => this.queryIsExists(skuCode ?? ''),
+    });
+    if (outcome.kind === 'ok') this.isCollection = to;
+    this.notifyListeners();
   }
 
   setSpu(spu: QueryProductListData | null): void {

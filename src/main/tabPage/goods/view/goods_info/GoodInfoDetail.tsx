@@ -73,16 +73,19 @@ function DialogContent({ manual }: { manual: ProductManual }) {
   }, [measured, isOverHeight]);
   const content = <AllManualContent manual={manual} isExpand />;
   return (
-    <div className="kv-goods-sheet" data-testid="manual-sheet">
+    <div className="kv-goods-sheet kv-manual-sheet" data-testid="manual-sheet">
       <div className="kv-goods-sheet__title">说明</div>
+      {/* on a short screen the content gives way, so that the title and the button stay in view */}
       {isOverHeight ? (
-        <div className="kv-manual__scroll" style={{ height: MAX_SHEET_HEIGHT }}>
+        <div className="kv-manual__body kv-manual__scroll" style={{ height: MAX_SHEET_HEIGHT }}>
           {content}
         </div>
       ) : (
-        <SizeObserverWidget onSizeChange={(size) => setMeasured(size.height)}>
-          <div>{content}</div>
-        </SizeObserverWidget>
+        <div className="kv-manual__body">
+          <SizeObserverWidget onSizeChange={(size) => setMeasured(size.height)}>
+            <div>{content}</div>
+          </SizeObserverWidget>
+        </div>
       )}
       <div className="kv-line" />
       <button type="button" className="kv-goods-sheet__close" onClick={() => close()}>
