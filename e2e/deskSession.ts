@@ -150,3 +150,19 @@ export async function typePayPassword(page: Page, password = '123456'): Promise<
 export async function paymentsArrived(page: Page, n: number): Promise<void> {
   await expect.poll(async () => (await sentBodies(page, 'store.commitPayOrder')).length).toBe(n);
 }
+
+/** A cart line by its goods name. */
+const lineOf = (cart: Locator, name: string) =>
+  cart.getByTestId('cart-line').filter({ hasText: name });
+
+/** Scrolls the cart down from its top until the list has drawn the line (it draws the rows near the screen). */
+export async function drawnLine(cart: Locator, name: string): Promise<Locator> {
+  const scroller = cart.locator('.kv-cart__scroll');
+  const line = lineOf(cart, name);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await line.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
+    await expect(line).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  return line;
+}

@@ -1,4 +1,12 @@
-import { confirmCart, openDesktop, openKelvoChannel, paymentsArrived, route, settled } from './deskSession';
+import {
+  confirmCart,
+  drawnLine,
+  openDesktop,
+  openKelvoChannel,
+  paymentsArrived,
+  route,
+  settled,
+} from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -25,7 +33,7 @@ test('"修改购买数量" takes a typed quantity without a tap on its field', a
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '购物车' }).tap();
   const cart = home.getByTestId('cart-page');
-  const line = cart.getByTestId('cart-line').filter({ hasText: '香辣牛油火锅底料' });
+  const line = await drawnLine(cart, '香辣牛油火锅底料');
   await line.getByTestId('cart-line-num').tap();
   const field = page.getByRole('dialog').getByRole('textbox');
   await expect(field).toBeFocused();
@@ -39,7 +47,7 @@ test('"修改购买数量" takes a typed quantity without a tap on its field', a
   await expect(line.getByTestId('cart-line-num')).toHaveText('6');
 });
 
-test('one tap on the price change\'s field takes the discount; a tap beside it closes the keyboard', async ({
+test("one tap on the price change's field takes the discount; a tap beside it closes the keyboard", async ({
   page,
   baseURL,
 }) => {

@@ -11,13 +11,31 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
+/**
+ * The first page's 20 cards are there: the list draws only those near the screen, so the 20th is scrolled to
+ * (with the footer under it) and the list back to its top.
+ */
+async function firstPageShown(list: Locator): Promise<void> {
+  const scroller = list.locator('.kv-pull-list');
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(list.locator('[data-index="19"]').getByRole('article')).toBeInViewport({ timeout: 500 });
+    await expect(list.getByText('上拉加载更多')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await expect(list.locator('[data-index="0"]').getByRole('article')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
+
 /** The target list, opened from the menu of all applications. */
 async function openTargets(page: Page): Promise<Locator> {
   const home = route(page, 'home');
   await home.getByText('查看全部').tap();
   await route(page, 'applicationManagementPage').getByText('营业额目标').tap();
   const list = route(page, 'targetHomePage');
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await firstPageShown(list);
   await settled(page);
   return list;
 }
@@ -47,7 +65,7 @@ test('a failed pull-down keeps the target cards and says why', async ({ page, ba
   await pullDown(page, list);
   await failed;
   await expect(page.getByText(BUSY)).toBeVisible();
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await firstPageShown(list);
   await expect(list.getByText('重新请求')).toHaveCount(0);
 });
 
@@ -64,7 +82,7 @@ test('a failed reload on coming back from the setting page keeps the target card
   await page.goBack();
   await expect(route(page, 'targetSetDayPage')).toHaveCount(0);
   await expect(page.getByText(BUSY)).toBeVisible();
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await firstPageShown(list);
   await expect(list.getByText('重新请求')).toHaveCount(0);
 });
 
@@ -76,6 +94,5 @@ test('a failed first load shows "重新请求", which brings the cards', async (
   const list = route(page, 'targetHomePage');
   await expect(page.getByText(BUSY)).toBeVisible();
   await list.getByRole('button', { name: '重新请求' }).tap();
-  await expect(list.getByRole('article')).toHaveCount(20);
-  await expect(list.getByText('上拉加载更多')).toBeVisible();
+  await firstPageShown(list);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route, settled } from './deskSession';
+import { drawnLine, openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -14,18 +14,6 @@ async function openCart(page: Page, baseURL: string): Promise<Locator> {
   return cart;
 }
 
-const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
-/** Scrolls the cart down from its top until the list has drawn the line (it draws the rows near the screen). */
-async function drawnLine(cart: Locator, name: string): Promise<Locator> {
-  const scroller = cart.locator('.kv-cart__scroll');
-  const line = lineOf(cart, name);
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await expect(async () => {
-    if ((await line.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await expect(line).toHaveCount(1, { timeout: 500 });
-  }).toPass();
-  return line;
-}
 const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
 test('a must-buy package whose member quantity cannot be read: the unreadable-reply text, then a reload', async ({
