@@ -125,9 +125,10 @@ const stampAt = (size, word) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.38}" fill="#000000" fill-opacity="0.45"/>` +
   `<text x="${size / 2}" y="${size / 2 + size * 0.07}" text-anchor="middle" font-size="${size * 0.18}" fill="${WHITE}" ${FONT}>${word}</text>`;
 /** A corner ribbon across a card's top right corner with its word. */
+// the word sits on the band's middle line (y = x - 45), its baseline 4 below so that it is centred across it
 const corner = (word, color) =>
   `<path d="M30 0 H60 L88 28 V58 Z" fill="${color}"/>` +
-  `<text x="59" y="33" transform="rotate(45 59 29)" text-anchor="middle" font-size="12" fill="${WHITE}" ${FONT}>${word}</text>`;
+  `<text x="66.5" y="25.5" transform="rotate(45 66.5 21.5)" text-anchor="middle" font-size="12" fill="${WHITE}" ${FONT}>${word}</text>`;
 
 /** A red disc with a white exclamation mark, 16 square. */
 const warningDisc = `<circle cx="8" cy="8" r="7.5" fill="${RED}"/><path d="M8 4 V9 M8 11.5 V12" ${line(WHITE, 1.8)}/>`;

@@ -1,10 +1,11 @@
-import { SwipeAction } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { InventoryGoodsBean } from '@/bean/inventoryGoodsBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { keyboardInset } from '@/main/common/base/keyboardInset';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
+import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -46,28 +47,35 @@ function QuantityField({ model, line }: { model: InventoryAdjustSubmitViewModel;
   );
 }
 
+/** A line card that a swipe to the left opens on "删除"; a swipe back, or the action, closes it. */
 function GoodsLine({ model, line }: { model: InventoryAdjustSubmitViewModel; line: InventoryGoodsBean }) {
   const word = model.sourceType === INBOUND ? '增加' : model.sourceType === OUTBOUND ? '减少' : '变动';
+  const [revealed, setRevealed] = useState(false);
+  const swipe = useSideSwipe((step) => setRevealed(step === 1));
   return (
-    <div data-testid="adjust-line">
-      <SwipeAction
-        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => model.remove(line) }]}
-      >
-        <div className="kv-adjust-line">
-          {KVCachedImage.network(line.url, { width: 72, height: 72 })}
-          <div className="kv-adjust-line__text">
-            <div className="kv-adjust-line__name">{displayText(line.itemName)}</div>
-            <div className="kv-adjust-card__line">规格：{line.specName ?? ''}</div>
-            <div className="kv-adjust-line__row">
-              <span className="kv-adjust-card__line">可售库存：{line.availableQuantity ?? ''}</span>
-              <span className="kv-adjust-line__word">{word}</span>
-              <span className="kv-adjust-line__slot">
-                {model.hasField(line) && <QuantityField model={model} line={line} />}
-              </span>
-            </div>
+    <div className="kv-adjust-swipe" data-testid="adjust-line" {...swipe}>
+      <div className={`kv-adjust-line ${swipeBodyClass(revealed)}`}>
+        {KVCachedImage.network(line.url, { width: 72, height: 72 })}
+        <div className="kv-adjust-line__text">
+          <div className="kv-adjust-line__name">{displayText(line.itemName)}</div>
+          <div className="kv-adjust-card__line">规格：{line.specName ?? ''}</div>
+          <div className="kv-adjust-line__row">
+            <span className="kv-adjust-card__line">可售库存：{line.availableQuantity ?? ''}</span>
+            <span className="kv-adjust-line__word">{word}</span>
+            <span className="kv-adjust-line__slot">
+              {model.hasField(line) && <QuantityField model={model} line={line} />}
+            </span>
           </div>
         </div>
-      </SwipeAction>
+      </div>
+      {revealed && (
+        <SwipeDeleteAction
+          onTap={() => {
+            setRevealed(false);
+            model.remove(line);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { useCloseRoute } from '@/routes/navigator';
 import { SheetTitle } from '../view/SheetTitle';
 import { useBusy } from '@/utils/guards/useBusy';
@@ -43,7 +44,7 @@ export function CallRiderDialog({ perfNo }: { perfNo: string }) {
             aria-pressed={model.chosen === c}
             onClick={() => void model.choose(c)}
           >
-            <img src={c.companyIcon ?? ''} width={20} height={20} alt="" />
+            {KVCachedImage.network(c.companyIcon, { width: 20, height: 20 })}
             <span className="kv-dl-company__name">{c.companyName ?? ''}</span>
             <img
               src={model.chosen === c ? 'images/icon/check_select.png' : 'images/icon/check_normal.png'}

@@ -17,17 +17,20 @@ export function MarketOrderStatusDialog({ perfNo }: { perfNo: string }) {
       <ol className="kv-dl-steps">
         {model.steps.map((step, i) => (
           <li key={i} className="kv-dl-step">
-            {i === 0 ? (
-              <img
-                className="kv-dl-step__mark"
-                src="images/store/icon_green_poistion.png"
-                width={16}
-                height={16}
-                alt=""
-              />
-            ) : (
-              <span className="kv-dl-step__dot" />
-            )}
+            <span className="kv-dl-step__rail">
+              {i === 0 ? (
+                <img
+                  className="kv-dl-step__mark"
+                  src="images/store/icon_green_poistion.png"
+                  width={16}
+                  height={16}
+                  alt=""
+                />
+              ) : (
+                <span className="kv-dl-step__dot" />
+              )}
+              {i < model.steps.length - 1 && <span className="kv-dl-step__line" />}
+            </span>
             <div>
               <div className="kv-dl-step__status">{step.fulfillStatus ?? ''}</div>
               <div className="kv-dl-step__time">{step.fulfillTimePoint ?? ''}</div>

@@ -25,12 +25,14 @@ function MoneyField({
   label: string;
 }) {
   const amount = field === 'deposit' ? line.depositReturnMoney : line.reallyCleanReturnMoney;
-  const [controller] = useState(() => new TextEditingController('¥' + (amount ?? '0')));
+  const [controller] = useState(() => new TextEditingController());
   return (
     <div className="kv-rg-money">
       <span>{label}</span>
       <KVEditText
         controller={controller}
+        // the field's first text is its own `text`: it replaces whatever the controller held
+        text={'¥' + (amount ?? '0')}
         inputFormatters={MONEY_FORMATTERS}
         maxLength={8}
         keyboardType="decimal"

@@ -72,3 +72,12 @@ describe('the rental return page under double taps', () => {
     ]);
   });
 });
+
+describe('the refund fields of a ticked line', () => {
+  it('show the yen sign and the amounts the line holds, the deposit by default for one piece', async () => {
+    tap(screen.getByRole('button', { name: '全选' }));
+    await settle();
+    const fields = [...document.querySelectorAll<HTMLTextAreaElement>('.kv-rg-money textarea')];
+    expect(fields.map((f) => f.value)).toEqual(['¥50', '¥0']);
+  });
+});
