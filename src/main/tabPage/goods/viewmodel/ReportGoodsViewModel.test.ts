@@ -133,6 +133,19 @@ describe('goods loads', () => {
     expect(toasts).toContain(model.goodsMessage);
   });
 
+  it.each([
+    ['the goods reply, with its msg', 'store.queryShopProductList', '分类已下架', '分类已下架'],
+    ['the goods reply, without a msg', 'store.queryShopProductList', null, '无可购买商品，请联系客服处理'],
+    ['the extension reply, without a msg', 'store.queryProductExtList', null, '无可购买商品，请联系客服处理'],
+  ])('shows a refusal of %s as the failed state with its text', async (_, op, msg, shown) => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    demo.answer({ op, body: { success: false, code: 500, msg, data: null } });
+    expect(await model.queryProductList('A')).toBe(false);
+    expect([model.goodsLoadStatus, model.goodsMessage]).toEqual([RespStatus.failed, shown]);
+    expect(toasts).toEqual([shown]);
+  });
+
   it('runs the two goods requests under one tap-through overlay', async () => {
     answerCatalogue({ A: ['PA'] });
     const model = await firstLoad();
@@ -271,12 +284,29 @@ describe('the low-stock entry', () => {
 describe('the banner row follows the goods list', () => {
   // each step: offset, at the list's end, whether the banner may show after it
   it.each([
-    ['scrolled down and back up', [[10, false, true], [64, false, false], [63, false, true]]],
+    [
+      'scrolled down and back up',
+      [
+        [10, false, true],
+        [64, false, false],
+        [63, false, true],
+      ],
+    ],
     [
       'a list that grew when the banner went, held at its end below the line',
-      [[70, true, false], [20, true, false], [19, false, true]],
+      [
+        [70, true, false],
+        [20, true, false],
+        [19, false, true],
+      ],
     ],
-    ['a list already at its end with the banner shown', [[30, true, true], [70, true, false]]],
+    [
+      'a list already at its end with the banner shown',
+      [
+        [30, true, true],
+        [70, true, false],
+      ],
+    ],
   ] as const)('%s', (_, steps) => {
     const model = ReportGoodsViewModel.factory();
     for (const [offset, atEnd, shown] of steps) {

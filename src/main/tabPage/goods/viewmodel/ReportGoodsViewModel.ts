@@ -11,12 +11,14 @@ import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/query
 import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
+import { replyMsgOr } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
 import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
@@ -89,6 +91,13 @@ export function addEventProperties(
     serial_number: String(position),
     add_source: addSource,
   };
+}
+
+/** A refusal without words of its own means the category has nothing to buy; an unanswered load, the network. */
+function goodsFailureText(error: unknown): string {
+  if (error instanceof ResponseException && error.response !== null && !isSignedOutError(error))
+    return replyMsgOr(error.response, NO_GOODS_TEXT);
+  return requestErrorText(error, NETWORK_TEXT);
 }
 
 /**
@@ -501,8 +510,9 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       },
       {
         overlay: TAP_THROUGH,
+        failure: goodsFailureText,
         failed: (e) => {
-          this.goodsMessage = requestErrorText(e, NETWORK_TEXT);
+          this.goodsMessage = goodsFailureText(e);
           this.goodsLoadStatus = RespStatus.failed;
           this.finishPull();
         },
