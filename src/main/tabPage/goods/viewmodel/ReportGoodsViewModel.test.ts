@@ -11,6 +11,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
+import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
@@ -381,5 +382,27 @@ describe('degraded mode', () => {
     await model.selectEmergencyList();
     expect([sent(RANKING_OP).length, sent('store.queryIsShow').length]).toEqual([0, 1]);
     expect([sent('store.selectEmergencyList').length, model.isShowEmergency]).toEqual([0, true]);
+  });
+});
+
+describe('the pairing sheet’s room check', () => {
+  it.each([
+    // [cart, step, minNum, stock, what is sent or the refusal]
+    ['below the minimum: the minimum, stock unchecked', 0, '1', 3, 2, { num: 3 }],
+    ['at the minimum with room: the step', 3, '1', 3, 10, { num: 1 }],
+    ['short of room: the room left', 8, '5', 0, 10, { refused: '购物车已有8件，最多还可添加2件' }],
+    ['over the stock: never a negative room', 12, '1', 0, 10, { refused: '购物车已有12件，最多还可添加0件' }],
+  ])('%s', async (_, cartNum, step, minNum, stock, expected) => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    const icons: string[] = [];
+    vi.spyOn(KVToast, 'show').mockImplementation((t) => void icons.push(t));
+    toasts.length = 0;
+    const sku = Object.assign(new ProductBySpuData(), { skuCode: 'PX-1', minNum, stock });
+    await model.addShopCarToSever(sku, step, cartNum, model.newSpuList[0], 0);
+    const nums = sent('store.addShopCar').map((b) => b.num);
+    if ('num' in expected) expect([nums, icons]).toEqual([[expected.num], []]);
+    // the refusal is the error-icon toast, and nothing is sent
+    else expect([nums, icons, toasts]).toEqual([[], [expected.refused], []]);
   });
 });

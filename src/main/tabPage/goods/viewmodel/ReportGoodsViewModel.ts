@@ -20,10 +20,11 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
 import { replyMsgOr } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
-import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
+import { requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
+import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
 import {
@@ -750,7 +751,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       this,
       quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
       (num) => addShopCarReqOf(sku, this.currentUser, num),
-      (text) => Toast.showToast(text),
+      showErrorIconToast,
       // a lost reply: the pairing goods, read again, tell by their cart quantity whether it went through
       async () => {
         const read = await this.queryRecommendPairList(host, codes);
