@@ -41,7 +41,7 @@ export const skuCodesOf = (entry: QueryProductListData): string[] =>
   (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
 
 /** Reads the SKU's cart number into the list and reloads the badge of the row's source; null when it failed. */
-async function readCartNum(
+export async function readCartNum(
   model: GoodsRowModel,
   sku: ProductBySpuData,
   isRecommend: boolean,
