@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -98,7 +99,8 @@ test('a fixed package’s quick add sends every member with its group', async ({
   await tab.getByRole('button', { name: '番茄', exact: true }).first().tap();
   const row = rows(page).filter({ hasText: '番茄双拼套餐' });
   const added = page.waitForResponse((r) => r.url().endsWith('store.addShopCar'));
-  await row.getByRole('button', { name: '加购' }).tap();
+  // tapped where it is once the list's jump to the section is at rest
+  await tapOnScreen(row.getByRole('button', { name: '加购' }));
   await added;
   const [body] = (await sentBodies(page, 'store.addShopCar')).slice(-1);
   expect(body).toMatchObject({
