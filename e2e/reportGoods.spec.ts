@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
+import { tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -84,6 +85,32 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
   await tapPullAtEnd(tab);
   await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
   await expect(rows(page).first()).toContainText('虾滑');
+  // the footer says the pull is done until the next touch
+  await expect(tab.getByText('加载完成！')).toHaveCount(1);
+});
+
+test('a fixed package’s quick add sends every member with its group', async ({ page, baseURL, demo }) => {
+  // the floating low-stock entry would lie over the row's add button
+  await demo.control({
+    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
+  });
+  const tab = await openGoodsTab(page, baseURL!);
+  await listSettled(page);
+  await tab.getByRole('button', { name: '番茄', exact: true }).first().tap();
+  const row = rows(page).filter({ hasText: '番茄双拼套餐' });
+  const added = page.waitForResponse((r) => r.url().endsWith('store.addShopCar'));
+  // tapped where it is once the list's jump to the section is at rest
+  await tapOnScreen(row.getByRole('button', { name: '加购' }));
+  await added;
+  const [body] = (await sentBodies(page, 'store.addShopCar')).slice(-1);
+  expect(body).toMatchObject({
+    skuCode: 'S101201',
+    isPackage: true,
+    packageSkuCodeList: [
+      { skuCode: 'S101101', groupCode: 'G101201', num: 1 },
+      { skuCode: 'S100101', groupCode: 'G101201', num: 1 },
+    ],
+  });
 });
 
 test('a quick add counts in the row and on the cart tab; goods without room are refused with a toast', async ({

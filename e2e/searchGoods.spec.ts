@@ -42,8 +42,12 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
   await row.getByRole('button', { name: '加购' }).tap();
+  // the dot flies to the bar's cart button, then is gone
+  const dot = page.locator('.kv-add-car-dot');
+  await expect(dot).toHaveCount(1);
   await counted;
   await expect(badge).toHaveText(String(before + 1));
+  await expect(dot).toHaveCount(0);
   await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
 
   // emptying the field returns to the history and the block, which loads again

@@ -145,3 +145,21 @@ test("a goods' long manual opens in its sheet and closes by its button", async (
   await tapOnScreen(close);
   await expect(manual).toHaveCount(0);
 });
+
+test('the search bar keeps its cart button on screen with a word typed, and it opens the cart', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await tapOnScreen(home.getByRole('tab', { name: '报货' }));
+  await tapOnScreen(home.getByRole('search'));
+  const search = route(page, 'searchGoodsPage');
+  await typeInto(search.getByRole('textbox'), '锅底');
+  await tapOnScreen(search.getByRole('button', { name: '搜索' }));
+  await expect(search.getByTestId('search-row').first()).toBeVisible();
+  const cart = search.getByRole('button', { name: '购物车' });
+  const box = (await cart.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(360);
+  await tapOnScreen(cart);
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+});

@@ -3,17 +3,26 @@ import { AnimationManage } from '@/utils/animationManage';
 import { AddCarAnimation, FLIGHT_MS, type Point } from './AddCarAnimation';
 
 /**
- * The end of a dot flying to the home screen's cart: the centre of the tab that links "shopcar" (the
- * menu may order the tabs otherwise), or the third of four tabs when none links it.
+ * The end of a dot flying to the home screen's cart: above the middle of the tab that links "shopcar"
+ * (the menu may order the tabs otherwise), or of the third of four tabs when none links it; 64 above the
+ * bar's lower edge, so the dot ends on the tab's icon, not under the finger.
  */
 export function cartTabPoint(): Point {
   const tab = document.querySelector('[role="tab"][data-tab-route="shopcar"]');
   if (tab !== null) {
     const box = tab.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    return { x: box.left + box.width / 2, y: box.bottom - 64 };
   }
   const w = window.innerWidth;
   return { x: w - (1.5 * w) / 4, y: window.innerHeight - 64 };
+}
+
+/** The top status bar's height in the app's web view. */
+const STATUS_BAR = 20;
+
+/** The end of a dot flying to a cart button at a page's top right, `below` the status bar. */
+export function topCartPoint(below: number): Point {
+  return { x: window.innerWidth - 30, y: STATUS_BAR + below };
 }
 
 /** Flies the dot for 800 ms, then takes it away and clears the app's animation flag. */

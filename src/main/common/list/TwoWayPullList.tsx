@@ -32,12 +32,14 @@ export interface PullTexts {
   /** While pulling and ready to release. */
   idle: string;
   running: string;
+  /** After the owner ended the pull, until the next touch on the list. */
+  done: string;
 }
 
 /** The pulls to the previous and next category, as the goods lists by category name them. */
 export const CATEGORY_PULL_TEXTS: Record<PullDirection, PullTexts> = {
-  down: { idle: '加载上一级分类', running: '加载中...' },
-  up: { idle: '加载下一级分类', running: '加载中...' },
+  down: { idle: '加载上一级分类', running: '加载中...', done: '加载完成' },
+  up: { idle: '加载下一级分类', running: '加载中...', done: '加载完成！' },
 };
 
 /** Rows drawn as `placeholder` (cheap outlines) while a list is flung faster than `config` allows. */
@@ -57,8 +59,17 @@ export function flingOutlines(placeholder: ScrollSeek['placeholder']): ScrollSee
   return { config: FLING, placeholder };
 }
 
+/** The pull shown: running until the owner ends it, then done until the next touch. */
+interface PullState {
+  direction: PullDirection;
+  done: boolean;
+}
+
+const pullText = (texts: PullTexts, direction: PullDirection, pull: PullState | null) =>
+  pull?.direction !== direction ? texts.idle : pull.done ? texts.done : texts.running;
+
 interface PullContext {
-  pull: PullDirection | null;
+  pull: PullState | null;
   header: PullTexts;
   footer: PullTexts;
   after: ReactNode;
@@ -104,7 +115,7 @@ export function TwoWayPullList<T>({
   scrollSeek,
 }: TwoWayPullListProps<T>) {
   const list = useRef<VirtuosoHandle>(null);
-  const [pull, setPull] = useState<PullDirection | null>(null);
+  const [pull, setPull] = useState<PullState | null>(null);
   const touchY = useRef<number | null>(null);
   const edge = useRef({ top: true, bottom: false });
   const pullRef = useRef<PullDirection | null>(null);
@@ -118,8 +129,9 @@ export function TwoWayPullList<T>({
     () => ({
       scrollToIndex: (index) => list.current?.scrollToIndex({ index, align: 'start', behavior: 'auto' }),
       finishPull: () => {
+        const direction = pullRef.current;
         pullRef.current = null;
-        setPull(null);
+        if (direction !== null) setPull({ direction, done: true });
       },
     }),
     [],
@@ -128,7 +140,7 @@ export function TwoWayPullList<T>({
   const start = (direction: PullDirection) => {
     if (pullRef.current !== null) return;
     pullRef.current = direction;
-    setPull(direction);
+    setPull({ direction, done: false });
     onPullRef.current(direction);
   };
 
@@ -139,14 +151,14 @@ export function TwoWayPullList<T>({
     () => ({
       Header: ({ context: c }: { context: PullContext }) => (
         <div className="kv-pull-list__pull" onClick={() => c.start('down')}>
-          {c.pull === 'down' ? c.header.running : c.header.idle}
+          {pullText(c.header, 'down', c.pull)}
         </div>
       ),
       Footer: ({ context: c }: { context: PullContext }) => (
         <>
           {c.after}
           <div className="kv-pull-list__pull" onClick={() => c.start('up')}>
-            {c.pull === 'up' ? c.footer.running : c.footer.idle}
+            {pullText(c.footer, 'up', c.pull)}
           </div>
         </>
       ),
@@ -158,7 +170,10 @@ export function TwoWayPullList<T>({
   return (
     <div
       className="kv-pull-list"
-      onTouchStart={(e) => (touchY.current = e.touches[0].clientY)}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0].clientY;
+        if (pullRef.current === null) setPull(null);
+      }}
       onTouchEnd={(e) => {
         const from = touchY.current;
         touchY.current = null;

@@ -11,6 +11,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
+import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
@@ -131,6 +132,19 @@ describe('goods loads', () => {
     expect(model.goodsLoadStatus).toBe(RespStatus.failed);
     expect(model.goodsMessage).not.toBe('');
     expect(toasts).toContain(model.goodsMessage);
+  });
+
+  it.each([
+    ['the goods reply, with its msg', 'store.queryShopProductList', '分类已下架', '分类已下架'],
+    ['the goods reply, without a msg', 'store.queryShopProductList', null, '无可购买商品，请联系客服处理'],
+    ['the extension reply, without a msg', 'store.queryProductExtList', null, '无可购买商品，请联系客服处理'],
+  ])('shows a refusal of %s as the failed state with its text', async (_, op, msg, shown) => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    demo.answer({ op, body: { success: false, code: 500, msg, data: null } });
+    expect(await model.queryProductList('A')).toBe(false);
+    expect([model.goodsLoadStatus, model.goodsMessage]).toEqual([RespStatus.failed, shown]);
+    expect(toasts).toEqual([shown]);
   });
 
   it('runs the two goods requests under one tap-through overlay', async () => {
@@ -271,12 +285,29 @@ describe('the low-stock entry', () => {
 describe('the banner row follows the goods list', () => {
   // each step: offset, at the list's end, whether the banner may show after it
   it.each([
-    ['scrolled down and back up', [[10, false, true], [64, false, false], [63, false, true]]],
+    [
+      'scrolled down and back up',
+      [
+        [10, false, true],
+        [64, false, false],
+        [63, false, true],
+      ],
+    ],
     [
       'a list that grew when the banner went, held at its end below the line',
-      [[70, true, false], [20, true, false], [19, false, true]],
+      [
+        [70, true, false],
+        [20, true, false],
+        [19, false, true],
+      ],
     ],
-    ['a list already at its end with the banner shown', [[30, true, true], [70, true, false]]],
+    [
+      'a list already at its end with the banner shown',
+      [
+        [30, true, true],
+        [70, true, false],
+      ],
+    ],
   ] as const)('%s', (_, steps) => {
     const model = ReportGoodsViewModel.factory();
     for (const [offset, atEnd, shown] of steps) {
@@ -351,5 +382,27 @@ describe('degraded mode', () => {
     await model.selectEmergencyList();
     expect([sent(RANKING_OP).length, sent('store.queryIsShow').length]).toEqual([0, 1]);
     expect([sent('store.selectEmergencyList').length, model.isShowEmergency]).toEqual([0, true]);
+  });
+});
+
+describe('the pairing sheet’s room check', () => {
+  it.each([
+    // [cart, step, minNum, stock, what is sent or the refusal]
+    ['below the minimum: the minimum, stock unchecked', 0, '1', 3, 2, { num: 3 }],
+    ['at the minimum with room: the step', 3, '1', 3, 10, { num: 1 }],
+    ['short of room: the room left', 8, '5', 0, 10, { refused: '购物车已有8件，最多还可添加2件' }],
+    ['over the stock: never a negative room', 12, '1', 0, 10, { refused: '购物车已有12件，最多还可添加0件' }],
+  ])('%s', async (_, cartNum, step, minNum, stock, expected) => {
+    answerCatalogue({ A: ['PA'] });
+    const model = await firstLoad();
+    const icons: string[] = [];
+    vi.spyOn(KVToast, 'show').mockImplementation((t) => void icons.push(t));
+    toasts.length = 0;
+    const sku = Object.assign(new ProductBySpuData(), { skuCode: 'PX-1', minNum, stock });
+    await model.addShopCarToSever(sku, step, cartNum, model.newSpuList[0], 0);
+    const nums = sent('store.addShopCar').map((b) => b.num);
+    if ('num' in expected) expect([nums, icons]).toEqual([[expected.num], []]);
+    // the refusal is the error-icon toast, and nothing is sent
+    else expect([nums, icons, toasts]).toEqual([[], [expected.refused], []]);
   });
 });

@@ -11,17 +11,20 @@ import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/query
 import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
+import { replyMsgOr } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
-import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
+import { requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
+import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
 import {
@@ -89,6 +92,13 @@ export function addEventProperties(
     serial_number: String(position),
     add_source: addSource,
   };
+}
+
+/** A refusal without words of its own means the category has nothing to buy; an unanswered load, the network. */
+function goodsFailureText(error: unknown): string {
+  if (error instanceof ResponseException && error.response !== null && !isSignedOutError(error))
+    return replyMsgOr(error.response, NO_GOODS_TEXT);
+  return requestErrorText(error, NETWORK_TEXT);
 }
 
 /**
@@ -501,8 +511,9 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       },
       {
         overlay: TAP_THROUGH,
+        failure: goodsFailureText,
         failed: (e) => {
-          this.goodsMessage = requestErrorText(e, NETWORK_TEXT);
+          this.goodsMessage = goodsFailureText(e);
           this.goodsLoadStatus = RespStatus.failed;
           this.finishPull();
         },
@@ -740,7 +751,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       this,
       quickAddQuantity(cartNum, stepText, sku.minNum, sku.stock),
       (num) => addShopCarReqOf(sku, this.currentUser, num),
-      (text) => Toast.showToast(text),
+      showErrorIconToast,
       // a lost reply: the pairing goods, read again, tell by their cart quantity whether it went through
       async () => {
         const read = await this.queryRecommendPairList(host, codes);

@@ -8,7 +8,7 @@ import { DeboucerHelper, JumpUtils } from '@/utils/jumpUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
 import { openGoodsPicker } from '../view/openGoodsPicker';
-import { quickAdd } from './goodsRowAdd';
+import { quickAdd, readCartNum } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
 import { asText } from './menuEvents';
 import type { GoodsRowModel, ReportGoodsViewModel } from './ReportGoodsViewModel';
@@ -47,7 +47,14 @@ export function goodsRowCartActions(
       const sku = entry.skuInfoList?.[0];
       if (action === 'sheet') {
         void openGoodsPicker(entry, model.goodsSource, position).then((added) => {
-          if (added === true) model.reloadCartCount();
+          if (added !== true) return;
+          // the package sheet leaves the tab's row without its new cart number: read it for the badge
+          if (model.goodsSource === 0 && entry.saleType === 'optional_package' && sku !== undefined) {
+            // the read reloads the cart badge itself once it has the number
+            void readCartNum(model, sku, false).then((num) => num === null && model.reloadCartCount());
+            return;
+          }
+          model.reloadCartCount();
         });
         return;
       }

@@ -8,8 +8,12 @@ import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
+import { openGoodsPicker } from '../view/openGoodsPicker';
+import { goodsRowCartActions } from './goodsRowActions';
 import type { GoodsRowModel } from './ReportGoodsViewModel';
 import { quickAdd } from './goodsRowAdd';
+
+vi.mock('../view/openGoodsPicker', () => ({ openGoodsPicker: vi.fn() }));
 
 const demo = useDemoBackend();
 let events: Record<string, string>[];
@@ -166,4 +170,31 @@ describe('the quick-add machine', () => {
       expect(events[0]).toMatchObject({ is_success: success });
     },
   );
+});
+
+describe('after a goods row’s sheet added goods', () => {
+  it.each([
+    // [sale type, source, the cart numbers read into the list]
+    [
+      'an optional package on the tab: its cart number, then the badge',
+      'optional_package',
+      0,
+      [['S1', 4, false]],
+    ],
+    ['a standard goods on the tab: only the badge', 'standard', 0, []],
+    ['an optional package in the search: only the badge', 'optional_package', 1, []],
+  ])('%s', async (_, saleType, source, nums) => {
+    const entry = Object.assign(entryOf({ saleType }), { saleType, quickBuy: false });
+    Object.assign(model, { goodsSource: source });
+    vi.mocked(openGoodsPicker).mockResolvedValue(true);
+    demo.answer({ op: 'store.queryShopCarNumByCode', body: ok(4) });
+    const row = Object.assign(model, { notifyListeners: () => undefined });
+    goodsRowCartActions(row, { hasRows: () => true }).onAdd(entry, 0, 0);
+    await until(() => model.badges > 0);
+    expect([model.nums, model.badges, sent('store.queryShopCarNumByCode').length]).toEqual([
+      nums,
+      1,
+      nums.length,
+    ]);
+  });
 });

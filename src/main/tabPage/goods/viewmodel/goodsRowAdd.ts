@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
@@ -8,8 +7,8 @@ import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { runRead } from '@/utils/provider/writeStep';
-import { KVToast } from '@/utils/toast/KVToast';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
+import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { addShopCarToSever, cartRose } from './goodsShared';
 
@@ -42,7 +41,7 @@ export const skuCodesOf = (entry: QueryProductListData): string[] =>
   (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode == null ? [] : [s.skuCode]));
 
 /** Reads the SKU's cart number into the list and reloads the badge of the row's source; null when it failed. */
-async function readCartNum(
+export async function readCartNum(
   model: GoodsRowModel,
   sku: ProductBySpuData,
   isRecommend: boolean,
@@ -58,11 +57,7 @@ async function readCartNum(
 }
 
 /** The quick add's refusal for want of room in the stock, with its error icon. */
-export function showRoomRefusal(text: string): void {
-  KVToast.show(text, {
-    preIcon: createElement('img', { src: 'images/icon/error_icon.png', width: 20, height: 20, alt: '' }),
-  });
-}
+export const showRoomRefusal = showErrorIconToast;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

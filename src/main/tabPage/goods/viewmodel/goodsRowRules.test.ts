@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProductBySpuData, ProductRanking, TagModel } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
-import { rankingTextOf, ruleLineOf } from './goodsRowRules';
+import { addControlOf, rankingTextOf, ruleLineOf, tapActionOf } from './goodsRowRules';
 
 const GREY = 0xff666666;
 const RED = 0xfffb4e44;
@@ -79,5 +79,65 @@ describe('the goods row ranking strip', () => {
     expect(rankingTextOf(null)).toBeNull();
     expect(rankingTextOf(ranking({ rankName: null, hotRanking: 1 }))).toBeNull();
     expect(rankingTextOf(ranking({ rankName: '', hotRanking: 1 }))).toBeNull();
+  });
+});
+
+describe('the goods row add control and its tap', () => {
+  const quick = { quickBuy: true, status: '0' };
+  it.each([
+    // [case, entry fields, SKU fields, control, tap]
+    ['pre-sale', quick, { isNewProduct: true, status: '1', order: false }, { kind: 'none' }, 'quickAdd'],
+    [
+      'sold out, registration offered',
+      { ...quick, status: '1' },
+      { checkInStatus: 1 },
+      { kind: 'register', label: '缺货登记', width: 60 },
+      'register',
+    ],
+    [
+      'restocking, registered',
+      { ...quick, status: '3' },
+      { checkInStatus: 2 },
+      { kind: 'register', label: '缺货已登记', width: 72 },
+      'registered',
+    ],
+    [
+      'sold out, no registration',
+      { ...quick, status: '1' },
+      { checkInStatus: 0 },
+      { kind: 'none' },
+      'quickAdd',
+    ],
+    [
+      'restocking, no registration: plus, yet the sheet',
+      { ...quick, status: '3' },
+      {},
+      { kind: 'plus' },
+      'sheet',
+    ],
+    ['a minimum of 1', quick, { minNum: 1 }, { kind: 'plus' }, 'quickAdd'],
+    ['a minimum of 5', quick, { minNum: 5 }, { kind: 'minimum', label: '5份起购' }, 'quickAdd'],
+    [
+      'an optional package with cola supply',
+      { ...quick, saleType: 'optional_package', colaSupply: true },
+      { saleType: 'optional_package' },
+      { kind: 'plus' },
+      'sheet',
+    ],
+    [
+      'an optional package without it',
+      { ...quick, saleType: 'optional_package' },
+      { saleType: 'optional_package' },
+      { kind: 'choose' },
+      'sheet',
+    ],
+    ['no quick buy', { status: '0', quickBuy: false }, {}, { kind: 'choose' }, 'sheet'],
+  ] as const)('%s', (_, entry, sku, control, tap) => {
+    const goods = entryOf(entry, sku);
+    expect([addControlOf(goods), tapActionOf(goods)]).toEqual([control, tap]);
+  });
+
+  it('says there is nothing to add from an empty list', () => {
+    expect(tapActionOf(undefined)).toBe('empty');
   });
 });

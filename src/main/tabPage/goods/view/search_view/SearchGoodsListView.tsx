@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
+import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useProvided } from '@/utils/provider/provider';
 import { goodsRowCartActions } from '../../viewmodel/goodsRowActions';
@@ -19,7 +20,10 @@ function blurField(): void {
 export function SearchGoodsListView() {
   const model = useProvided(SearchGoodsViewModel);
   const actions = useMemo<GoodsRowActions>(() => {
-    const row = goodsRowCartActions(model, { hasRows: () => model.searchGoodsList.length > 0 });
+    const row = goodsRowCartActions(model, {
+      hasRows: () => model.searchGoodsList.length > 0,
+      fly: (rowTop) => flyToCart({ x: window.innerWidth - 50, y: rowTop + 60 }, topCartPoint(70)),
+    });
     return {
       ...row,
       onOpen: (entry: QueryProductListData, position: number) =>
