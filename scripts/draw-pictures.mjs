@@ -320,8 +320,8 @@ const PICTURES = {
   'images/icon/icon_application_add.png': [16, 16, roundMark(GREEN, true)],
   'images/icon/icon_application_reduction.png': [16, 16, roundMark(RED, false)],
   'images/icon/icon_firstBatchGoods_add_n.png': [24, 24, outlineMark(GREEN, true)],
-  'images/icon/icon_firstBatchGoods_minus_n.png': [24, 24, outlineMark(GREY, false)],
-  'images/icon/icon_firstBatchGoods_minus_d.png': [24, 24, outlineMark(GREY, false)],
+  'images/icon/icon_firstBatchGoods_minus_n.png': [24, 24, outlineMark(GREEN, false)],
+  'images/icon/icon_firstBatchGoods_minus_d.png': [24, 24, outlineMark('#CCCCCC', false)],
   'images/icon/xiajia.png': [94, 94, stamp('已下架')],
   'images/icon/质检.png': [
     56,
