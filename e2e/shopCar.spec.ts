@@ -19,10 +19,16 @@ const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').fi
 async function drawnLine(cart: Locator, name: string): Promise<Locator> {
   const scroller = cart.locator('.kv-cart__scroll');
   const line = lineOf(cart, name);
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  let top = 0;
   await expect(async () => {
-    if ((await line.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
+    if ((await line.count()) === 0) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+      top += 300;
+    }
     await expect(line).toHaveCount(1, { timeout: 500 });
+    // a line found in a drawing of the position before is undrawn once the list has caught up
+    await line.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(line).toBeInViewport({ timeout: 500 });
   }).toPass();
   return line;
 }
