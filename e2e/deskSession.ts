@@ -152,17 +152,29 @@ export async function paymentsArrived(page: Page, n: number): Promise<void> {
 }
 
 /** A cart line by its goods name. */
-const lineOf = (cart: Locator, name: string) =>
-  cart.getByTestId('cart-line').filter({ hasText: name });
+const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
 
-/** Scrolls the cart down from its top until the list has drawn the line (it draws the rows near the screen). */
-export async function drawnLine(cart: Locator, name: string): Promise<Locator> {
+/**
+ * Scrolls the cart down from its top until the list has drawn `target` where it scrolled to (the list draws
+ * the rows near the screen), and gives it back.
+ */
+export async function drawnInCart(cart: Locator, target: Locator): Promise<Locator> {
   const scroller = cart.locator('.kv-cart__scroll');
-  const line = lineOf(cart, name);
+  let top = 0;
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(async () => {
-    if ((await line.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 300));
-    await expect(line).toHaveCount(1, { timeout: 500 });
+    if ((await target.count()) === 0) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+      top += 300;
+    }
+    await expect(target).toHaveCount(1, { timeout: 500 });
+    // a row found in a drawing of the position before is undrawn once the list has caught up
+    await target.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(target).toBeInViewport({ timeout: 500 });
   }).toPass();
-  return line;
+  return target;
 }
+
+/** A cart line by its goods name, once the cart has drawn it on screen. */
+export const drawnLine = (cart: Locator, name: string): Promise<Locator> =>
+  drawnInCart(cart, lineOf(cart, name));

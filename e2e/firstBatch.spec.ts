@@ -36,6 +36,14 @@ test("the second shop's first batch: from the cart's prompt, quantities, a tick,
   await expect(base.getByTestId('first-batch-num')).toHaveText('12');
   await expect(screen.getByTestId('first-batch-total')).toHaveText('合计 ¥150.00');
 
+  // the rest of the row, its hint line too, opens the goods; the stepper above did not
+  await expect(route(page, 'productInfoPage')).toHaveCount(0);
+  await base.getByText('温馨提示：请以6的倍数报货').tap();
+  await expect(route(page, 'productInfoPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'productInfoPage')).toHaveCount(0);
+  await expect(base.getByTestId('first-batch-num')).toHaveText('12');
+
   // the default quantity of a goods that may not go below it
   const soup = rowOf(page, '首批清汤锅底');
   await soup.getByRole('img', { name: '减少' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { drawnInCart, openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -85,7 +85,8 @@ test('the add-on page from the cart: a tier group in one step, then a package th
 }) => {
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '购物车' }).tap();
-  await home.getByTestId('activity-card').getByText('去凑单').first().tap();
+  const cart = home.getByTestId('cart-page');
+  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
   const addOn = route(page, 'addOnItemPage');
   const tier = addOn.getByTestId('addon-tier');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
@@ -123,7 +124,8 @@ test('the add-on page from the cart: a tier group in one step, then a package th
 test('the tier tabs: the underline slides from the old tab to the tapped one', async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '购物车' }).tap();
-  await home.getByTestId('activity-card').getByText('去凑单').first().tap();
+  const cart = home.getByTestId('cart-page');
+  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
   const tier = route(page, 'addOnItemPage').getByTestId('addon-tier');
   const line = tier.getByTestId('addon-tier-indicator');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');

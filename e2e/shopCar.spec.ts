@@ -67,6 +67,17 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   await tickImage(shrimp).tap();
   await expect(tickImage(shrimp)).toHaveAttribute('src', /check_select/);
 
+  // a package's members, on a card as wide as the screen less 50; a tap beside the card closes it
+  const pot = await drawnLine(cart, '鸳鸯锅套餐');
+  await pot.getByText('套餐明细').tap();
+  const members = page.getByRole('dialog').filter({ hasText: '番茄锅底 x 1' });
+  await expect(members).toBeVisible();
+  const card = (await members.locator('.kv-cart-package__card').boundingBox())!;
+  expect(Math.round(card.width)).toBe(page.viewportSize()!.width - 50);
+  await settled(page);
+  await page.touchscreen.tap(20, card.y / 2);
+  await expect(members).toHaveCount(0);
+
   // a typed quantity off the multiple is refused; a multiple is taken
   const base = await drawnLine(cart, '香辣牛油火锅底料');
   await base.getByTestId('cart-line-num').tap();

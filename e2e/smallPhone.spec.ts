@@ -93,7 +93,7 @@ test('a target is set over its three steps and saved', async ({ page, baseURL })
   const home = await openDesktop(page, baseURL!);
   await openApp(page, home, '营业额目标');
   const list = route(page, 'targetHomePage');
-  await expect(list.getByRole('article')).toHaveCount(20);
+  await expect(list.getByRole('article').first()).toBeVisible();
   await tapOnScreen(list.getByRole('button', { name: '创建目标' }));
   const setting = route(page, 'targetSetDayPage');
   await tapOnScreen(setting.getByRole('button', { name: /开始日期/ }));

@@ -68,7 +68,7 @@ function GiftName({ name }: { name: string | null }) {
   return (
     <div className="kv-cart-gift__name">
       <span className="kv-cart-gift__tag">赠品</span>
-      {name ?? ''}
+      {displayText(name)}
     </div>
   );
 }
@@ -240,7 +240,7 @@ function EmergencyEntry() {
     <TapArea onTap={() => void open()} className="kv-cart-emergency">
       {KVCachedImage.network(hints.shopCarImage ?? '', { width: 32, height: 32 })}
       <span className="kv-cart-emergency__text">
-        {hints.shopCarHints ?? '您店内有商品库存告急，别忘记报货哦~'}
+        {hints.shopCarHints == null ? '您店内有商品库存告急，别忘记报货哦~' : displayText(hints.shopCarHints)}
       </span>
       <img src="images/icon/icon_goods_arrow_right.png" width={16} height={16} alt="" />
     </TapArea>

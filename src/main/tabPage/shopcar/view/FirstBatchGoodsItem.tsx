@@ -40,42 +40,41 @@ export function FirstBatchGoodsItem({ goods }: { goods: FirstBatchGoodsInfoBean 
     });
   const showPrice = session.user()?.isShowPrice === true;
   return (
-    <div className="kv-first-batch__row" data-testid="first-batch-row" data-sku={goods.skuCode ?? ''}>
-      <TapArea onTap={() => model.toggleSel(goods)} className="kv-first-batch__tick">
-        <img src={checkImageURL(goods)} width={22} height={22} alt="" data-testid="first-batch-tick" />
-      </TapArea>
-      <TapArea onTap={openDetail} className="kv-first-batch__image">
-        {KVCachedImage.network(goods.mainImage ?? '', { width: 72, height: 72 })}
-      </TapArea>
-      <div className="kv-first-batch__info">
-        <TapArea onTap={openDetail} className="kv-first-batch__name">
-          {goods.newSpuName ?? ''}
+    // a tap anywhere but on the tick and the stepper opens the goods: the innermost tap area takes a press
+    <div data-testid="first-batch-row" data-sku={goods.skuCode ?? ''}>
+      <TapArea onTap={openDetail} className="kv-first-batch__row">
+        <TapArea onTap={() => model.toggleSel(goods)} className="kv-first-batch__tick">
+          <img src={checkImageURL(goods)} width={22} height={22} alt="" data-testid="first-batch-tick" />
         </TapArea>
-        <div className="kv-first-batch__bottom">
-          <TapArea onTap={openDetail} className="kv-first-batch__price">
-            ¥{showPrice ? rowPriceText(goods.salePrice) : '***'}
-          </TapArea>
-          <TapArea onTap={() => apply(firstBatchMinus(goods, lineNum))}>
-            <img src="images/icon/icon_firstBatchGoods_minus_d.png" width={24} height={24} alt="减少" />
-          </TapArea>
-          <TapArea
-            onTap={() =>
-              showQuantityDialog((controllerRef.current ??= new TextEditingController()), {
-                num: lineNum,
-                step,
-                onConfirm: (n) => apply(firstBatchTyped(goods, n)),
-              })
-            }
-            className="kv-first-batch__num"
-          >
-            <span data-testid="first-batch-num">{lineNum}</span>
-          </TapArea>
-          <TapArea onTap={() => apply(firstBatchPlus(goods, lineNum))}>
-            <img src="images/icon/icon_firstBatchGoods_add_n.png" width={24} height={24} alt="增加" />
-          </TapArea>
+        <div className="kv-first-batch__image">
+          {KVCachedImage.network(goods.mainImage ?? '', { width: 72, height: 72 })}
         </div>
-        {step >= 2 && <div className="kv-first-batch__hint">温馨提示：请以{step}的倍数报货</div>}
-      </div>
+        <div className="kv-first-batch__info">
+          <div className="kv-first-batch__name">{goods.newSpuName ?? ''}</div>
+          <div className="kv-first-batch__bottom">
+            <div className="kv-first-batch__price">¥{showPrice ? rowPriceText(goods.salePrice) : '***'}</div>
+            <TapArea onTap={() => apply(firstBatchMinus(goods, lineNum))}>
+              <img src="images/icon/icon_firstBatchGoods_minus_d.png" width={24} height={24} alt="减少" />
+            </TapArea>
+            <TapArea
+              onTap={() =>
+                showQuantityDialog((controllerRef.current ??= new TextEditingController()), {
+                  num: lineNum,
+                  step,
+                  onConfirm: (n) => apply(firstBatchTyped(goods, n)),
+                })
+              }
+              className="kv-first-batch__num"
+            >
+              <span data-testid="first-batch-num">{lineNum}</span>
+            </TapArea>
+            <TapArea onTap={() => apply(firstBatchPlus(goods, lineNum))}>
+              <img src="images/icon/icon_firstBatchGoods_add_n.png" width={24} height={24} alt="增加" />
+            </TapArea>
+          </div>
+          {step >= 2 && <div className="kv-first-batch__hint">温馨提示：请以{step}的倍数报货</div>}
+        </div>
+      </TapArea>
     </div>
   );
 }

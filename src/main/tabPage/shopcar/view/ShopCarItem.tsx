@@ -9,6 +9,7 @@ import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteActi
 import { TapArea } from '@/main/common/Tapped';
 import { TextEditingController } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
+import { displayText } from '@/main/common/displayText';
 import { session } from '@/net/session';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { Toast } from '@/utils/toast/Toast';
@@ -218,7 +219,7 @@ export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
           />
         </LineImage>
         <div className="kv-cart-line__info">
-          <div className="kv-cart-line__name kv-cart-line__name--grey">{line.newSpuName ?? ''}</div>
+          <div className="kv-cart-line__name kv-cart-line__name--grey">{displayText(line.newSpuName)}</div>
           <div className="kv-cart-line__reason">{reason}</div>
         </div>
       </div>

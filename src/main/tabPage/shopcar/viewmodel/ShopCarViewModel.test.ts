@@ -7,6 +7,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { ShopCarModelType } from './shopCarRules';
 import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './ShopCarViewModel';
@@ -216,5 +217,60 @@ describe('changes', () => {
     demo.answer({ op: 'store.deleteShopCar', body: ok(null) });
     await model.delShopCar();
     expect(demo.sent('store.deleteShopCar')[0]).toMatchObject({ shopCarIds: ['A', 'D'], isAll: false });
+  });
+});
+
+describe('what a change sends', () => {
+  const refused = { success: false, code: 500, msg: '库存变了', data: null };
+  it.each([
+    ['a ticked line taken', true, ok(null), 'true'],
+    ['a ticked line refused', true, refused, 'false'],
+    ['an unticked line', false, ok(null), null],
+  ])(
+    'a quantity of %s: only its fields, and the add event as it came out',
+    async (_, ticked, reply, event) => {
+      noMustBuy();
+      const track = vi.spyOn(BurialPointUtils, 'trackAddToShopCart');
+      demo.answer({
+        op: 'store.queryShopCarList',
+        body: cart([plainGroup([line('A', { isChoose: ticked, titleType: ['预售'], activityIds: [7, 8] })])]),
+      });
+      await model.loadShopCarData();
+      demo.forgetSent();
+      demo.answer({ op: 'store.updateShopCar', body: reply });
+      await model.updateShopCarNumber(3, 'A');
+      await requestsAnswered();
+      expect(demo.sent('store.updateShopCar')).toEqual([
+        expect.objectContaining({ num: 3, shopCarId: 'A', isChoose: null, isAll: null, userId: null }),
+      ]);
+      // a refused change reloads nothing
+      expect(ops().includes('store.queryShopCarList')).toBe(event !== 'false');
+      if (event === null) return expect(track).not.toHaveBeenCalled();
+      expect(track).toHaveBeenCalledWith(
+        expect.objectContaining({
+          commodity_id: 'SKU-A',
+          commodity_quantity: '3',
+          is_success: event,
+          activity_type: '[预售]',
+          activ_no: '[7, 8]',
+          add_source: '购物车',
+        }),
+      );
+    },
+  );
+
+  it('a tick sends the line and its new state only; select all sends every line', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A', { isChoose: false })])]) });
+    await model.loadShopCarData();
+    demo.forgetSent();
+    await model.updateShopCar(false, true, 'A');
+    model.toggleAllChoose();
+    expect(model.isAllChoose).toBe(true);
+    await requestsAnswered();
+    expect(demo.sent('store.updateShopCar')).toEqual([
+      expect.objectContaining({ isAll: false, isChoose: true, shopCarId: 'A', num: null }),
+      expect.objectContaining({ isAll: true, isChoose: true, shopCarId: '', num: null }),
+    ]);
   });
 });
