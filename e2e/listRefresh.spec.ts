@@ -13,15 +13,15 @@ test.beforeEach(async ({ demo }) => {
 
 /**
  * The first page's 20 cards are there: the list draws only those near the screen, so the 20th is scrolled to
- * (with the footer under it) and the list back to its top.
+ * (with `footer` under it, when given) and the list back to its top.
  */
-async function firstPageShown(list: Locator): Promise<void> {
+async function firstPageShown(list: Locator, footer?: string): Promise<void> {
   const scroller = list.locator('.kv-pull-list');
   await expect(list.getByRole('article').first()).toBeVisible();
   await expect(async () => {
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(list.locator('[data-index="19"]').getByRole('article')).toBeInViewport({ timeout: 500 });
-    await expect(list.getByText('上拉加载更多')).toBeVisible({ timeout: 500 });
+    if (footer !== undefined) await expect(list.getByText(footer)).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(async () => {
     await scroller.evaluate((box) => box.scrollTo(0, 0));
@@ -94,5 +94,5 @@ test('a failed first load shows "重新请求", which brings the cards', async (
   const list = route(page, 'targetHomePage');
   await expect(page.getByText(BUSY)).toBeVisible();
   await list.getByRole('button', { name: '重新请求' }).tap();
-  await firstPageShown(list);
+  await firstPageShown(list, '上拉加载更多');
 });
