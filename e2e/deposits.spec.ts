@@ -77,3 +77,22 @@ test('orders → details → 确认收货 → the button is gone', async ({ page
   await expect(details.getByText('设备已签收')).toBeVisible();
   await expect(details.getByText('确认收货', { exact: true })).toHaveCount(0);
 });
+
+// each screen opened first, as a jump link opens it: its colours are its own, not another screen's left behind
+const GREEN = 'rgb(0, 167, 60)';
+const GREY = 'rgb(153, 153, 153)';
+for (const [routeName, text, colour] of [
+  ['cashPledgeManagerPage', '去缴纳', GREEN],
+  ['cashPledgeManagerPage', '再次缴纳', GREEN],
+  ['cashPledgeOrderPage', '待收货', GREEN],
+  ['cashPledgeOrderPage', '已缴纳', GREY],
+] as const) {
+  test(`"${text}" on ${routeName} opened first is ${colour === GREEN ? 'green' : 'grey'}`, async ({
+    page,
+  }) => {
+    await page.goto(start(routeName));
+    const shown = route(page, routeName).getByText(text, { exact: true }).first();
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveCSS('color', colour);
+  });
+}

@@ -1,5 +1,6 @@
 import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -87,4 +88,39 @@ test('goods changed (99998): one dialog, and "取消" closes the screen', async 
   await dialog.getByText('取消').tap();
   await expect(route(page, 'orderConfirm')).toHaveCount(0);
   await expect(page.getByTestId('order-differences')).toHaveCount(0);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('self pick-up: the tap asks, "到仓自提" ticks it and the commit sends it; a second tap unticks without asking', async ({
+    page,
+    baseURL,
+  }) => {
+    const confirm = await confirmCart(page, baseURL!);
+    await settled(page);
+    const row = confirm.getByText('到仓自提', { exact: true });
+    // swiped to the end, the row lies where the question's "取消" comes in: it must not take the tap
+    await tapOnScreen(confirm.getByText('0/150', { exact: true }));
+    await tapOnScreen(row);
+    const ask = page.locator('.kv-route--dialog').last();
+    await expect(ask.getByText('确认到仓自提？')).toBeVisible();
+    await expect(ask).toContainText('设置后下单成功订单将进入到仓自提流程');
+    await settled(page);
+    await tapOnScreen(ask.getByRole('button', { name: '到仓自提' }));
+    await expect(confirm.getByAltText('已选')).toBeVisible();
+
+    await tapOnScreen(row);
+    await expect(confirm.getByAltText('未选')).toBeVisible();
+    await expect(page.getByText('确认到仓自提？')).toHaveCount(0);
+    await tapOnScreen(row);
+    await tapOnScreen(page.locator('.kv-route--dialog').last().getByRole('button', { name: '到仓自提' }));
+    await expect(confirm.getByAltText('已选')).toBeVisible();
+
+    await tapOnScreen(confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }));
+    await tapOnScreen(confirm.getByText('提交订单', { exact: true }));
+    await expect.poll(async () => (await sentBodies(page, 'store.commitOrder')).length).toBe(1);
+    const [commit] = await sentBodies(page, 'store.commitOrder');
+    expect(commit).toMatchObject({ pickUp: true, shipTip: true, validAmount: true });
+  });
 });

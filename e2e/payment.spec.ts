@@ -229,3 +229,44 @@ test('an order committed with a coupon, points and a pay type reads them back on
   await expect(paid.getByText(`银行卡代扣 ${total.toFixed(2)}元`)).toBeVisible();
   await expect(paid.locator('.kv-order-section__total')).toContainText(`¥${total}`);
 });
+
+test.describe('the pay password on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a centred card of six equal cells, typed ones masked; its cross pays nothing and opens the unpaid order', async ({
+    page,
+    baseURL,
+  }) => {
+    const confirm = await confirmCart(page, baseURL!);
+    await commitWith(page, confirm, '银行卡代扣');
+    const card = page.locator('.kv-pay-password');
+    await expect(card.getByText('请输入支付密码')).toBeVisible();
+    // the caret blinks for ever: the card is waited for where it comes to rest
+    await expect
+      .poll(async () => Math.round(await card.evaluate((c) => c.getBoundingClientRect().width)))
+      .toBe(360 - 50);
+    const box = (await card.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - 320)).toBeLessThan(2);
+
+    // the field has the focus once the card is in: its first cell shows the caret mark
+    await expect(card.locator('.adm-passcode-input-cell-focused')).toHaveCount(1);
+    await page.keyboard.type('123');
+    const cells = card.locator('.adm-passcode-input-cell');
+    await expect(cells.nth(2)).toHaveClass(/adm-passcode-input-cell-dot/);
+    const widths = await cells.evaluateAll((all) =>
+      all.map((c) => Math.round(c.getBoundingClientRect().width)),
+    );
+    expect(new Set(widths).size).toBe(1);
+    expect(widths).toHaveLength(6);
+    const mask = await cells.first().evaluate((c) => getComputedStyle(c, '::before').backgroundImage);
+    expect(mask).toContain('icon_payPassword.png');
+
+    const cross = card.getByRole('button', { name: '关闭' });
+    const at = (await cross.boundingBox())!;
+    expect(at.x - box.x).toBeLessThan(box.width / 4);
+    await cross.tap();
+    await expect(route(page, 'orderDetails')).toBeVisible();
+    expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(0);
+  });
+});

@@ -27,7 +27,7 @@ describe('the deposit items', () => {
     mountRoute('cashPledgeManagerPage', null, () => <CashPledgeManagerPage />);
     await screen.findByText('missing');
     const action = (name: string) =>
-      screen.getByText(name).closest('.kv-pledge-row')?.querySelector('.kv-green');
+      screen.getByText(name).closest('.kv-pledge-row')?.querySelector('.kv-pledge-row__action');
     expect(items.map(([name]) => [name, action(name)?.textContent])).toEqual([
       ['false', '去缴纳'],
       ['true', '再次缴纳'],

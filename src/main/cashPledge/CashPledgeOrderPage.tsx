@@ -26,7 +26,7 @@ export function CashPledgeOrderPage() {
         name={order.depositName}
         amountLine={
           <>
-            <span className="kv-grey">已缴纳</span>
+            <span className="kv-pledge-row__paid">已缴纳</span>
             {`￥${twoDecimals(order.payAmount) ?? ''}`}
           </>
         }

@@ -20,7 +20,7 @@ function Benefit({ icon, title, line }: { icon: string; title: string; line: str
       <img src={icon} width={32} height={32} alt="" />
       <div>
         <b>{title}</b>
-        <div className="kv-grey">{line}</div>
+        <div className="kv-pledge-benefit__line">{line}</div>
       </div>
     </div>
   );
@@ -65,7 +65,7 @@ export function CashPledgePayPage() {
             line="冰箱退还，押金全额退款"
           />
         </div>
-        <div className="kv-flex-space" />
+        <div className="kv-pledge-pay__space" />
         <div className="kv-pledge-pay__agreement">
           <KV_CheckBox
             selected={model.agreementAccepted}
@@ -74,7 +74,7 @@ export function CashPledgePayPage() {
             height={16}
           />
           <span>我已认真阅读，理解并同意 </span>
-          <TapArea className="kv-green" onTap={openAgreement}>
+          <TapArea className="kv-pledge-pay__link" onTap={openAgreement}>
             《冰柜投放协议》
           </TapArea>
         </div>

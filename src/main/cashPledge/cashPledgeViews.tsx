@@ -50,7 +50,7 @@ export function CashPledgeRow({
         <div>{name ?? ''}</div>
         <div className="kv-pledge-row__amount">{amountLine}</div>
       </div>
-      <span className="kv-green">{action}</span>
+      <span className="kv-pledge-row__action">{action}</span>
       <img src="images/icon/icon_goods_arrow_right.png" width={12} height={12} alt="" />
     </TapArea>
   );

@@ -205,7 +205,7 @@ export function OrderConfirmGoodsPage() {
   }
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
-      <div className="kv-confirm">
+      <div className="kv-confirm-goods-page">
         <DefTitleBar title={`商品清单（共${count}）件商品`} />
         <div className="kv-confirm__body">{body}</div>
       </div>

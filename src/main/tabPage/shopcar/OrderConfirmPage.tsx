@@ -209,7 +209,8 @@ function SelfPickup({ model }: { model: OrderConfirmViewModel }) {
   };
   return (
     <div className="kv-confirm-card">
-      <TapArea className="kv-confirm-row" onTap={() => void toggle()}>
+      {/* a moment after the tap: the question it opens must not take the tap's own click */}
+      <Tapped className="kv-confirm-row" onTap={() => void toggle()}>
         <img src="images/icon/icon_take.png" width={16} height={16} alt="" />
         <span>到仓自提</span>
         <span className="kv-flex-space" />
@@ -219,7 +220,7 @@ function SelfPickup({ model }: { model: OrderConfirmViewModel }) {
           height={18}
           alt={model.isPickUp ? '已选' : '未选'}
         />
-      </TapArea>
+      </Tapped>
       <div className="kv-confirm-tip">
         {data.pickUpTip ??
           '选择到仓自提，下单成功后您可凭提货码前往仓库提货。温馨提示，央厨、直供类商品订单暂不支持自提服务'}

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
-import { dragSheetDown, mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
 import { holdFirstReply } from '@/testing/holdReply';
 // not a React hook: the demo back-end and the demo user signed in for each test, its toasts kept
 import { typePayPassword, useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
@@ -82,14 +82,14 @@ describe('the pay-type sheet while its payment runs', () => {
 });
 
 describe('the pay password', () => {
-  it('stays on a tap beside it and on a drag; its cross closes it without a password', async () => {
+  it('a centred card: it stays on a tap beside it; its cross closes it without a password', async () => {
     const typed = open(showOrderPayPassword);
     await screen.findByLabelText('支付密码');
-    const sheet = nav.top!;
-    fireEvent.click(document.querySelector(`[data-route-id="${sheet.id}"] .kv-route__barrier`)!);
-    dragSheetDown(document.querySelector(`[data-route-id="${sheet.id}"] .kv-sheet`)!);
+    const card = nav.top!;
+    expect(document.querySelector(`[data-route-id="${card.id}"]`)!.className).toContain('kv-route--dialog');
+    fireEvent.click(document.querySelector(`[data-route-id="${card.id}"] .kv-route__barrier`)!);
     await act(async () => undefined);
-    expect(nav.routes).toContain(sheet);
+    expect(nav.routes).toContain(card);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(typed).resolves.toBeUndefined();
   });

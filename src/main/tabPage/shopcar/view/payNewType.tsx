@@ -2,7 +2,8 @@ import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import type { Int } from '@/bean/base/jsonValue';
 import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
-import { useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
+import { useKeyboardInset } from '@/main/common/base/keyboardInset';
+import { showDialog, useCloseRoute, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { onAppResumed } from '@/utils/appLifecycle';
 import { useScreenModel } from '@/utils/provider/provider';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
@@ -29,15 +30,14 @@ function CloseIcon({ className, onTap }: { className?: string; onTap: () => void
 
 function PayPasswordBody() {
   const close = useCloseRoute();
-  // the number keyboard shows with the sheet
+  // the number keyboard shows with the card, which stays centred in the room the keyboard leaves
   const cells = useRef<PasscodeInputRef>(null);
   useFocusOnEntry(cells);
+  const keyboard = useKeyboardInset();
   return (
-    <div className="kv-pay-password">
-      <div className="kv-pay-password__head">
-        请输入支付密码
-        <CloseIcon onTap={() => close(undefined)} />
-      </div>
+    <div className="kv-pay-password" role="dialog" style={{ marginBottom: keyboard }}>
+      <CloseIcon className="kv-pay-password__close" onTap={() => close(undefined)} />
+      <div className="kv-pay-password__head">请输入支付密码</div>
       <PasscodeInput
         ref={cells}
         length={PASSWORD_LENGTH}
@@ -54,7 +54,7 @@ function PayPasswordBody() {
  * it does not close it: the tap that opened it would, with the click the browser makes of it.
  */
 export async function showOrderPayPassword(): Promise<string | undefined> {
-  const typed = await showBottomDialog<string>(<PayPasswordBody />, { dismissible: false });
+  const typed = await showDialog<string>(() => <PayPasswordBody />, { barrierDismissible: false });
   return typeof typed === 'string' ? typed : undefined;
 }
 
