@@ -61,6 +61,39 @@ test('a withdrawn grant leaves the list once the detail closes', async ({ page }
   await expect(list.getByRole('button', { name: /Kelvo培训学院/ })).toHaveCount(0);
 });
 
+test('a grant of a long name shows it on one line, cut, over its cards', async ({ page, demo }) => {
+  const name = '门店经营数据分析与智能巡检助手'.repeat(6);
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.bindThirdAppDetail',
+        count: 1,
+        body: {
+          success: true,
+          code: 200,
+          data: {
+            id: 'G001',
+            logo: null,
+            name,
+            bindTime: '2026-03-02 10:15:00',
+            validity: '2027-03-02',
+            content: [],
+          },
+        },
+      },
+    ],
+  });
+  await page.goto(start('accreditManagerDetailPage', { id: 'G001' }));
+  const detail = route(page, 'accreditManagerDetailPage');
+  const shown = detail.getByText(name);
+  await expect(shown).toBeVisible();
+  const box = (await shown.boundingBox())!;
+  const lineHeight = await shown.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6);
+  expect(box.height).toBeLessThan(lineHeight);
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expect(detail.getByText('授权内容')).toBeInViewport();
+});
+
 /** The chain's demo page in the web page screen, once its bridge is there. */
 async function chainPage(page: Page, baseURL: string): Promise<Frame> {
   await page.goto(start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '员工' }));

@@ -1,6 +1,7 @@
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { openDetail, settled } from './goodsDetailSteps';
+import { pageSwipe, pinch } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -100,4 +101,36 @@ test('"seeBigImagePage" without arguments shows an empty gallery', async ({ page
   await expect(gallery).toBeVisible();
   await expect(gallery.getByTestId('big-image-count')).toHaveText('0/0');
   await expect(gallery.getByTestId('gallery-picture')).toHaveCount(0);
+});
+
+test('a gallery picture zooms under two fingers and moves under one, without turning the page', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await expect(home).toBeVisible();
+  const imageItems = ['images/icon/about_logo.png', 'images/icon/icon_empty.png'];
+  await page.goto(
+    '/?startRoute=' +
+      encodeURIComponent(
+        JSON.stringify({ routeName: 'seeBigImagePage', arguments: { imageItems, defaultIndex: 0 } }),
+      ),
+  );
+  const gallery = route(page, 'seeBigImagePage').getByTestId('see-big-image');
+  const first = gallery.getByTestId('pinch-zoom').first();
+  await expect(first).toBeInViewport();
+  await pinch(page, first, 60, 180);
+  await expect.poll(async () => Number(await first.getAttribute('data-scale'))).toBeGreaterThan(2);
+  await expect(gallery.getByTestId('big-image-count')).toHaveText('1/2');
+  // zoomed, a finger moves the picture, not the page
+  await pageSwipe(page, first, -240);
+  await expect(gallery.getByTestId('big-image-count')).toHaveText('1/2');
+  await expect(first.locator('.kv-gallery__zoomed')).not.toHaveCSS(
+    'transform',
+    /matrix\(\S+, 0, 0, \S+, 0, 0\)/,
+  );
+  await pinch(page, first, 240, 20);
+  await expect(first).toHaveAttribute('data-scale', '1.00');
+  await pageSwipe(page, first, -240);
+  await expect(gallery.getByTestId('big-image-count')).toHaveText('2/2');
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { deliverPush, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { png } from './pictures';
+import { pinch } from './touchInput';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 
@@ -113,6 +114,11 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   await expect(sheet.getByRole('button', { name: '添加图片2/5' })).toBeVisible();
   await sheet.getByRole('button', { name: '查看图片2' }).click();
   await expect(page.getByTestId('local-image-count')).toHaveText('2/2');
+  // a photo not yet uploaded zooms under two fingers like any gallery picture
+  const photo = route(page, 'seeLocalImagePage').getByTestId('pinch-zoom').nth(1);
+  await expect(photo).toBeInViewport();
+  await pinch(page, photo, 60, 180);
+  await expect.poll(async () => Number(await photo.getAttribute('data-scale'))).toBeGreaterThan(2);
   await route(page, 'seeLocalImagePage').getByRole('button', { name: '关闭' }).click();
 
   await sheet.getByRole('button', { name: '提交申请' }).click();

@@ -223,3 +223,52 @@ async function settle(page: Page, element: Locator): Promise<void> {
     last = now;
   }
 }
+
+/**
+ * Two fingers put on either side of an element's middle, `from` apart, drawn to `to` apart and lifted: a
+ * pinch out when `to` is larger, in when smaller.
+ */
+export async function pinch(page: Page, element: Locator, from: number, to: number): Promise<void> {
+  const { x, y } = await centre(element);
+  const cdp = await page.context().newCDPSession(page);
+  const two = (gap: number) => [
+    { x: x - gap / 2, y, id: 1 },
+    { x: x + gap / 2, y, id: 2 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [two(from)[0]] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two(from) });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: two(from + ((to - from) * i) / 8),
+      });
+      await nextFrames(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger drawn sideways over a paged gallery, a drawn frame between its moves (the gallery takes a move
+ * as a page turn only once it has seen it go sideways), and lifted.
+ */
+export async function pageSwipe(page: Page, element: Locator, dx: number): Promise<void> {
+  const { x, y } = await centre(element);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / 12, y }],
+      });
+      await nextFrames(page);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

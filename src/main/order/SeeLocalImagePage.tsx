@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PictureGallery } from '@/main/common/gallery/PictureGallery';
+import { PinchZoom } from '@/main/common/gallery/PinchZoom';
 import { useLocalFileUrl } from '@/main/common/useLocalFileUrl';
 import { SeeBigImageViewModel } from '@/main/tabPage/goods/SeeBigImageViewModel';
 import { useCloseRoute } from '@/routes/navigator';
@@ -34,7 +35,9 @@ export function SeeLocalImagePage() {
       <div className="kv-local-image" data-testid="see-local-image">
         <PictureGallery
           leading={imageItems.map((path, i) => (
-            <LocalPhoto key={i} path={path} />
+            <PinchZoom key={i}>
+              <LocalPhoto path={path} />
+            </PinchZoom>
           ))}
           pictures={[]}
           defaultIndex={defaultIndex}

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { KVCachedImage } from '../KVCachedImage';
+import { PinchZoom } from './PinchZoom';
 import './pictureGallery.css';
 
 export interface PictureGalleryProps {
@@ -29,8 +30,8 @@ export function PictureGallery({ leading = [], pictures, defaultIndex, onIndexCh
         )),
         ...pictures.map((url, i) => (
           <Swiper.Item key={`pic-${i}`}>
-            <div className="kv-gallery__page kv-gallery__zoom" data-testid="gallery-picture">
-              {KVCachedImage.network(url, { fit: 'contain' })}
+            <div className="kv-gallery__page" data-testid="gallery-picture">
+              <PinchZoom>{KVCachedImage.network(url, { fit: 'contain' })}</PinchZoom>
             </div>
           </Swiper.Item>
         )),

@@ -8,6 +8,7 @@ import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { AccreditManagerDetailViewModel } from './viewModel/AccreditManagerDetailViewModel';
 import { GreyBoxImage } from './mineViews';
 import './mine.css';
+import { displayText } from '@/main/common/displayText';
 
 /** The page of route "accreditManagerDetailPage": one grant and "解除授权". */
 export function AccreditManagerDetailPage() {
@@ -35,7 +36,7 @@ export function AccreditManagerDetailPage() {
           <div className="kv-accredit-detail">
             <div className="kv-accredit-detail__head">
               <GreyBoxImage src={app?.logo ?? null} size={80} />
-              <div className="kv-accredit-detail__name">{app?.name ?? ''}</div>
+              <div className="kv-accredit-detail__name">{displayText(app?.name)}</div>
             </div>
             <div className="kv-accredit-card">
               <div className="kv-accredit-card__line">
