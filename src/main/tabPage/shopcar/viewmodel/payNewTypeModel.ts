@@ -260,10 +260,17 @@ export class PayNewTypeModel extends BaseChangeNotifier {
     source: string | null,
     accepted: (data: PayResultBean) => Promise<PayOutcome>,
   ): Promise<PayOutcome> {
-    const outcome = await this.pay.requestGoPay(payTypes, password, this.args.payNo, this.args.payId, source, {
-      busy: this.paying,
-      reread: () => this.followUnsettled(),
-    });
+    const outcome = await this.pay.requestGoPay(
+      payTypes,
+      password,
+      this.args.payNo,
+      this.args.payId,
+      source,
+      {
+        busy: this.paying,
+        reread: () => this.followUnsettled(),
+      },
+    );
     switch (outcome.kind) {
       case 'ok': {
         const data = outcome.reply.data;
