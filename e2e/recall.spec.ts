@@ -24,6 +24,33 @@ test.beforeEach(async ({ page, demo, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
+test('the task cards span the list with even sides, and the detail rows start at the card edge', async ({
+  page,
+}) => {
+  await page.goto(startAt('recallListPage'));
+  const list = route(page, 'recallListPage');
+  const card = list.locator('.kv-recall-task').first();
+  await expect(card).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBe(12);
+  expect(width - (box.x + box.width)).toBe(12);
+  const next = (await list.locator('.kv-recall-task').nth(1).boundingBox())!;
+  expect(next.y - (box.y + box.height)).toBe(10);
+
+  await card.tap();
+  const detail = route(page, 'recallDetailPage');
+  const label = detail.locator('.kv-recall-row__label').first();
+  await expect(label).toBeVisible();
+  // the card's own 12 px padding, nothing more
+  await expect
+    .poll(async () => {
+      const infoCard = (await detail.locator('.kv-recall-card').first().boundingBox())!;
+      return (await label.boundingBox())!.x - infoCard.x;
+    })
+    .toBeCloseTo(12, 0);
+});
+
 test('a destruction: the quantity, a video and two photos, then the task is handled', async ({ page }) => {
   await page.goto(startAt('recallListPage'));
   await route(page, 'recallListPage').getByText('华北纯牛奶 250ml').tap();
