@@ -178,6 +178,34 @@ test('a shop outside the trial sees the empty view', async ({ page, baseURL }) =
   await expect(board(page).getByText('成长值账号')).toHaveCount(0);
 });
 
+test('a board of 10,000 tasks draws about a screenful of tasks at its first show and at a jump into it', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const data = largeBoard(10_000, new URL(baseURL!).origin);
+  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  // the most tasks in the page at once, seen after every change of the page
+  await page.addInitScript(() => {
+    const w = window as unknown as { __mostTasks: number };
+    w.__mostTasks = 0;
+    new MutationObserver(() => {
+      w.__mostTasks = Math.max(w.__mostTasks, document.querySelectorAll('.kv-piece-task').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const most = () => page.evaluate(() => (window as unknown as { __mostTasks: number }).__mostTasks);
+  await openBoard(page, baseURL!);
+  const page1 = board(page);
+  await expect(page1.getByText('必上品上架1', { exact: true })).toBeVisible();
+  // 812 px of screen and 600 drawn ahead hold about a dozen tasks
+  expect(await most()).toBeLessThan(25);
+  await page.evaluate(() => ((window as unknown as { __mostTasks: number }).__mostTasks = 0));
+  await page1.locator('.kv-piece-page__scroll').evaluate((box) => box.scrollTo(0, 600_000));
+  await expect(page1.locator('.kv-piece-task').first()).not.toContainText('必上品上架1');
+  await expect(page1.locator('.kv-piece-task').first()).toBeInViewport();
+  expect(await most()).toBeLessThan(25);
+});
+
 test('a board of 10,000 tasks scrolls to its end and back, and a task still opens its rules', async ({
   page,
   baseURL,

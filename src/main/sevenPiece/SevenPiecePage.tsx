@@ -27,6 +27,8 @@ import './view/sevenPiece.css';
 const jump = () => new JumpUtils();
 // a task's HTML fragment lays itself out as it mounts: tasks mount a little before they show
 const BOARD_AHEAD = 600;
+// a task's usual height: the group's banner, which comes first, is a fifth of it
+const TASK_HEIGHT = 120;
 
 function StatusMark({ kind, text }: { kind: 'done' | 'pending'; text: string }) {
   const icon =
@@ -261,7 +263,14 @@ export function SevenPiecePage() {
     body = (
       <>
         <GrowthCard model={model} />
-        <VirtualRows scroller={scroller} list={model.rows} item={item} initialRows={8} ahead={BOARD_AHEAD} />
+        <VirtualRows
+          scroller={scroller}
+          list={model.rows}
+          item={item}
+          initialRows={8}
+          ahead={BOARD_AHEAD}
+          rowHeight={TASK_HEIGHT}
+        />
       </>
     );
   }

@@ -26,6 +26,7 @@ interface RowsProps<T> {
   scrollSeekConfiguration?: ScrollSeekConfiguration;
   itemContent: (index: number, row: T) => ReactNode;
   increaseViewportBy?: { top: number; bottom: number };
+  defaultItemHeight?: number;
 }
 
 /**
@@ -86,6 +87,11 @@ export interface VirtualRowsProps<T extends object> {
   /** Pixels below the screen drawn ahead of a scroll (see `PullVirtualList`). */
   ahead?: number;
   scrollSeek?: ScrollSeek;
+  /**
+   * A usual row's height, for the rows not measured yet. Without it the list takes its first row's: a short
+   * first row (a banner) makes it draw a crowd of rows at each jump to where it has measured none.
+   */
+  rowHeight?: number;
 }
 
 /**
@@ -100,6 +106,7 @@ export function VirtualRows<T extends object>({
   initialRows = 0,
   ahead = 0,
   scrollSeek,
+  rowHeight,
 }: VirtualRowsProps<T>) {
   // stable while `item` is: a new one makes the list draw every row on screen again
   const itemContent = useCallback((_: number, row: T) => item(row), [item]);
@@ -119,6 +126,7 @@ export function VirtualRows<T extends object>({
       scrollSeekConfiguration={scrollSeek?.config}
       itemContent={itemContent}
       increaseViewportBy={increaseViewportBy}
+      defaultItemHeight={rowHeight}
     />
   );
 }

@@ -82,3 +82,23 @@ describe('a link inside server HTML', () => {
     expect([navigator.routes.length, launched, open.mock.calls]).toEqual([1, [], []]);
   });
 });
+
+describe('a fragment shown again', () => {
+  it('is sanitised once however often a list mounts it, and shows its text each time', () => {
+    const sanitize = vi.mocked(DOMPurify.sanitize);
+    const shown = () =>
+      [...document.querySelectorAll('div')].flatMap((div) =>
+        div.shadowRoot ? [div.shadowRoot.querySelector('kv-html-body')?.textContent] : [],
+      );
+    const views = (htmls: string[]) => htmls.map((html, i) => <SanitizedHtmlView key={i} html={html} />);
+    render(<>{views(['<p>月度任务</p>', '<p>月度任务</p>'])}</>);
+    // scrolled away and back: mounted afresh
+    cleanup();
+    render(<>{views(['<p>月度任务</p>', '<p>季度任务</p>', '<p>月度任务</p>'])}</>);
+    expect(shown()).toEqual(['月度任务', '季度任务', '月度任务']);
+    expect(sanitize.mock.calls.map((call) => String(call[0]))).toEqual([
+      '<p>月度任务</p>',
+      '<p>季度任务</p>',
+    ]);
+  });
+});

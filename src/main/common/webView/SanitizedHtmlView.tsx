@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { registerTestReset } from '@/utils/testResets';
 
 // Tags that would reach outside the shown text: forms post, and base, meta and link change the page.
 const FORBID_TAGS = ['form', 'base', 'meta', 'link', 'iframe', 'object', 'embed'];
@@ -90,6 +91,22 @@ export function sanitizeServerHtml(html: string): string {
   }
 }
 
+// A long list mounts the same fragments again and again as it scrolls; each is sanitised once and kept,
+// the least recently shown dropped first.
+const SANITISED_KEPT = 256;
+const sanitised = new Map<string, string>();
+registerTestReset(() => sanitised.clear());
+
+/** `sanitizeServerHtml` of a fragment, once while it is among the last ones shown. */
+function sanitisedOnce(html: string): string {
+  let body = sanitised.get(html);
+  if (body === undefined) body = sanitizeServerHtml(html);
+  else sanitised.delete(html);
+  sanitised.set(html, body);
+  if (sanitised.size > SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value!);
+  return body;
+}
+
 /** The address of a link as the browser reads it: without surrounding blanks and controls, tabs or breaks. */
 function linkAddress(link: Element): string {
   const raw = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
@@ -142,7 +159,7 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
   useLayoutEffect(() => {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    const body = sanitizeServerHtml(html);
+    const body = sanitisedOnce(html);
     root.innerHTML =
       `<style>${FRAME_STYLE}${css}</style>` +
       `<kv-html-body>${wrap ? `<div>${body}</div>` : body}</kv-html-body>`;
