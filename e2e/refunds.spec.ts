@@ -70,7 +70,7 @@ test("a refund's evidence photo opens the big picture", async ({ page }) => {
   const details = route(page, 'refundDetails');
   await expect(details.getByText('退款理由：')).toBeVisible();
   await expect(details.getByText('少发两件')).toBeVisible();
-  // a goods line's refunded amount in red, its count and specification in grey
+  // a goods line's refunded amount in red, its count and variant (规格) in grey
   const line = details.getByTestId('refund-goods').first();
   await expect(line.locator('b')).toHaveCSS('color', 'rgb(251, 78, 68)');
   await expect(line.getByText(/^规格：/)).toHaveCSS('color', 'rgb(153, 153, 153)');
