@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { FLING_AIMS, type FlingFigures, flingBoth } from './fling';
 import { storeSignIn } from './signIn';
+import { type InTurns, measureInTurns } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
@@ -114,4 +115,25 @@ export function signedInAnswering(
     });
     if (!answered.ok) throw new Error(`control answered ${answered.status}`);
   };
+}
+
+/** A bare list page of the benchmarks: its rows of `tile` in `.scroller`, drawn from its "reply.json". */
+export function bareListTarget(url: string, tile = '.row'): Target {
+  return {
+    url: `${url}/`,
+    prepare: () => Promise.resolve(),
+    tile,
+    scroller: '.scroller',
+    reply: 'reply.json',
+  };
+}
+
+/** The app's list and the bare one measured in turns, `runs` times each; `close` ends the run. */
+export function measureListsInTurns(
+  runs: number,
+  browser: Browser,
+  targets: { app: Target; bare: Target },
+  close: () => Promise<void>,
+): Promise<InTurns<Figures>> {
+  return measureInTurns(runs, targets, (target) => measureOnce(browser, target), close);
 }

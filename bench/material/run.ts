@@ -12,8 +12,15 @@ import { materialLibrary } from '../../demo-server/ops/storeTaskSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
-import { measureInTurns, printRatios } from '../stats';
+import {
+  FLING_ROWS,
+  type Figures,
+  type Target,
+  bareListTarget,
+  measureListsInTurns,
+  signedInAnswering,
+} from '../listFling';
+import { printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -42,17 +49,10 @@ async function main(): Promise<void> {
     scroller: '.kv-material-scroll',
     reply: 'store.materialList',
   };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    tile: '.tile',
-    scroller: '.scroller',
-    reply: 'reply.json',
-  };
-  const runs = await measureInTurns(
+  const runs = await measureListsInTurns(
     RUNS,
-    { app, bare: plain },
-    (target) => measureOnce(browser, target),
+    browser,
+    { app, bare: bareListTarget(bare.url, '.tile') },
     () => closeRun(browser, demo, bare.server),
   );
   console.log(

@@ -11,8 +11,15 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
-import { measureInTurns, printRatios } from '../stats';
+import {
+  FLING_ROWS,
+  type Figures,
+  type Target,
+  bareListTarget,
+  measureListsInTurns,
+  signedInAnswering,
+} from '../listFling';
+import { printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -68,18 +75,8 @@ async function main(): Promise<void> {
     scroller: '.kv-hot-page',
     reply: 'store.listTopProduct',
   };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    tile: '.row',
-    scroller: '.scroller',
-    reply: 'reply.json',
-  };
-  const runs = await measureInTurns(
-    RUNS,
-    { app, bare: plain },
-    (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
+  const runs = await measureListsInTurns(RUNS, browser, { app, bare: bareListTarget(bare.url) }, () =>
+    closeRun(browser, demo, bare.server),
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${GROUPS * PER_GROUP} must-order goods in ${GROUPS} groups; medians of ${RUNS}`,

@@ -9,9 +9,16 @@ import { fileURLToPath } from 'node:url';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
-import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
+import {
+  FLING_ROWS,
+  type Figures,
+  type Target,
+  bareListTarget,
+  measureListsInTurns,
+  signedInAnswering,
+} from '../listFling';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { printLongestTask, printRatios } from '../stats';
 import { TASKS, recallReply } from './recallRows';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -35,18 +42,8 @@ async function main(): Promise<void> {
     scroller: '.kv-recall-page__tab:not([hidden]) .kv-pull-list',
     reply: 'store.productRecallTaskList',
   };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    tile: '.row',
-    scroller: '.scroller',
-    reply: 'reply.json',
-  };
-  const runs = await measureInTurns(
-    RUNS,
-    { app, bare: plain },
-    (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
+  const runs = await measureListsInTurns(RUNS, browser, { app, bare: bareListTarget(bare.url) }, () =>
+    closeRun(browser, demo, bare.server),
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} recall tasks in one reply; medians of ${RUNS}`,

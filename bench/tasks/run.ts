@@ -12,8 +12,15 @@ import { largeBoard } from '../../demo-server/ops/storeTaskSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { FLING_ROWS, type Figures, type Target, measureOnce, signedInAnswering } from '../listFling';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import {
+  FLING_ROWS,
+  type Figures,
+  type Target,
+  bareListTarget,
+  measureListsInTurns,
+  signedInAnswering,
+} from '../listFling';
+import { printLongestTask, printRatios } from '../stats';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -45,18 +52,8 @@ async function main(): Promise<void> {
     scroller: '.kv-piece-page__scroll',
     reply: 'store.queryShopMustTaskList',
   };
-  const plain: Target = {
-    url: `${bare.url}/`,
-    prepare: () => Promise.resolve(),
-    tile: '.row',
-    scroller: '.scroller',
-    reply: 'reply.json',
-  };
-  const runs = await measureInTurns(
-    RUNS,
-    { app, bare: plain },
-    (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
+  const runs = await measureListsInTurns(RUNS, browser, { app, bare: bareListTarget(bare.url) }, () =>
+    closeRun(browser, demo, bare.server),
   );
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
   const rows: [keyof Figures, string, number | null][] = [
