@@ -55,8 +55,15 @@ export interface SignResult {
   aes: 'Web Crypto' | 'JavaScript';
   /** The JavaScript hasher and cipher: a page without the browser's cipher, before the fast hasher is in. */
   fallbackSignEncryptMs: number;
-  /** Making the first key header: loading the RSA code and encrypting the AES key and IV. */
+  /**
+   * What the first encrypted request of a page waits for its header: encryption just switched on (a new
+   * key made, as the server parameters do), the request asking at once, whatever RSA code it needs loaded.
+   */
+  firstHeaderWaitMs: number;
+  /** Making one key header once the RSA code is in: encrypting the AES key and IV. */
   keyHeaderMs: number;
+  /** Base64 characters of the key header (172 for a 1024-bit key, 344 for a 2048-bit one). */
+  headerLength: number;
   /** What the first encrypted request waits for its header, encryption turned on an idle moment before. */
   headerWaitMs: number;
 }
@@ -116,12 +123,32 @@ function writeText(reply: __BenchGoodsReply): string {
   return text;
 }
 
+/** The first encrypted request of a fresh page: the switch turned on, then at once the request's ask. */
+async function timeFirstHeaderWait(): Promise<{ ms: number; headerLength: number }> {
+  const encrypt = KVEncrypt._getInstance();
+  encrypt.isEncryptor = true;
+  encrypt.internalData();
+  const t0 = performance.now();
+  const { header } = await encrypt.keyHeader();
+  const ms = performance.now() - t0;
+  encrypt.isEncryptor = false;
+  return { ms, headerLength: header.length };
+}
+
+const KEY_HEADER_RUNS = 9;
+
+/** The median of making a header for a new key, the RSA code in and nothing made ahead. */
 async function timeKeyHeader(): Promise<number> {
   const encrypt = KVEncrypt._getInstance();
   encrypt.isEncryptor = false;
-  const t0 = performance.now();
-  await encrypt.keyHeader();
-  return performance.now() - t0;
+  const times: number[] = [];
+  for (let i = 0; i < KEY_HEADER_RUNS; i++) {
+    encrypt.internalData();
+    const t0 = performance.now();
+    await encrypt.keyHeader();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
 }
 
 /** The header made ahead: encryption turned on with a new key, an idle moment, then the request's ask. */
@@ -163,6 +190,7 @@ async function timeSignAndEncrypt(body: string): Promise<number> {
 /** Signing and encrypting 100 KB, by the app's way and by the fallback, and the key header. */
 export async function runSignBench(): Promise<SignResult> {
   installHostApp(new MemoryHostApp());
+  const first = await timeFirstHeaderWait();
   const keyHeaderMs = await timeKeyHeader();
   const headerWaitMs = await timeHeaderWait();
   const body = makeRequestBody();
@@ -180,7 +208,9 @@ export async function runSignBench(): Promise<SignResult> {
     md5: fastMd5Ready() ? 'WebAssembly' : 'JavaScript',
     aes: globalThis.crypto?.subtle ? 'Web Crypto' : 'JavaScript',
     fallbackSignEncryptMs,
+    firstHeaderWaitMs: first.ms,
     keyHeaderMs,
+    headerLength: first.headerLength,
     headerWaitMs,
   };
 }

@@ -116,7 +116,9 @@ const SIGN_ROWS: SignRow[] = [
   ['MD5 and AES', (r) => [...new Set(r.map((x) => `${x.md5}, ${x.aes}`))].join('; ')],
   ['sign+encrypt 100 KB', (r) => spread(r, (x) => x.signEncryptMs)],
   ['the same, JavaScript fallback', (r) => spread(r, (x) => x.fallbackSignEncryptMs)],
-  ['first key header (RSA code loaded)', (r) => spread(r, (x) => x.keyHeaderMs)],
+  ['key header length', (r) => [...new Set(r.map((x) => `${x.headerLength} characters`))].join('; ')],
+  ['first encrypted request, header wait', (r) => spread(r, (x) => x.firstHeaderWaitMs)],
+  ['a key header, RSA code in', (r) => spread(r, (x) => x.keyHeaderMs)],
   ['header wait, made ahead', (r) => spread(r, (x) => x.headerWaitMs)],
 ];
 
