@@ -124,25 +124,6 @@ describe('the AES cipher of a page without the browser cipher', () => {
     }));
 });
 
-describe('the RSA library', () => {
-  it('is loaded again by the next request after a load failed', async () => {
-    vi.resetModules();
-    let attempts = 0;
-    vi.doMock('node-forge', async (original) => {
-      attempts++;
-      if (attempts === 1) throw new Error('chunk failed');
-      return original();
-    });
-    const { KVEncrypt: Fresh, EncryptionException: Failure } = await import('./KVEncrypt');
-    await freshHost();
-    Fresh.resetForTest();
-    const enc = Fresh._getInstance();
-    await expect(enc.keyHeader()).rejects.toBeInstanceOf(Failure);
-    expect((await enc.keyHeader()).header).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    vi.doUnmock('node-forge');
-  });
-});
-
 describe('the key header', () => {
   const on = (enc: KVEncrypt) => {
     enc.isEncryptor = true;

@@ -9,6 +9,7 @@ import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from '@/utils/base6
 import { idleMoment } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
 import { aesCbcDecrypt, aesCbcEncrypt, CipherUnavailable, prepareAesCbc, resetAesCbcForTest } from './aesCbc';
+import { parseRsaPublicKey, rsaEncryptPkcs1 } from './rsaPkcs1';
 
 /** The key and IV a request was encrypted with; its reply is decrypted with the same pair. */
 export interface AesKeys {
@@ -35,21 +36,6 @@ const PEM_END = '-----END PUBLIC KEY-----';
 
 function pemBody(text: string): string {
   return text.replace(PEM_BEGIN, '').replace(PEM_END, '').replace(/\s+/g, '');
-}
-
-type Forge = typeof import('node-forge');
-let forgeModule: Promise<Forge> | null = null;
-
-// Loaded only once encryption is switched on: most runs never need it.
-function loadForge(): Promise<Forge> {
-  return (forgeModule ??= import('node-forge').then(
-    (m) => ((m as { default?: Forge }).default ?? m) as Forge,
-    (e: unknown) => {
-      // a load that failed once (network, a replaced chunk) is tried again by the next request
-      forgeModule = null;
-      throw e;
-    },
-  ));
 }
 
 function errorText(e: unknown): string {
@@ -138,13 +124,10 @@ export class KVEncrypt {
   }
 
   /**
-   * Makes the key header before a request asks for it: the RSA code is fetched at once and the header
-   * made at the next idle moment, so that the first encrypted request finds it made (or under way).
+   * Makes the key header at the next idle moment, before a request asks for it; a request that asks
+   * sooner makes it itself, which takes well under a frame.
    */
   private makeHeaderAhead(): void {
-    loadForge().catch(() => {
-      // the request that needs it loads it again and reports the failure
-    });
     void idleMoment(HEADER_IDLE_WAIT_MS).then(() => {
       if (this.encryptorOn)
         this.keyHeader().catch(() => {
@@ -192,10 +175,7 @@ export class KVEncrypt {
 
   async _rsaEncrypt(text: string): Promise<string> {
     try {
-      const forge = await loadForge();
-      const publicKey = forge.pki.publicKeyFromPem(this.publicKey);
-      const encrypted = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
-      return forge.util.encode64(encrypted);
+      return bytesToBase64(rsaEncryptPkcs1(parseRsaPublicKey(pemBody(this.publicKey)), utf8Bytes(text)));
     } catch (e) {
       throw new EncryptionException(e);
     }
