@@ -15,6 +15,8 @@ const NODE_OUT_DIR = BUILD_DIRS.benchNode;
 const READ_AIM = 4;
 /** Signing and encrypting 100 KB, unthrottled and at 4× CPU throttling. */
 const SIGN_AIMS_MS = { unthrottled: 2, throttled: 8 };
+/** What the first encrypted request may wait for its key header at 4×: no download, under a frame. */
+const FIRST_HEADER_AIM_MS = 16;
 // KV_BENCH_RUNS: pages measured for the signing figures, each way
 const SIGN_RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 
@@ -172,6 +174,10 @@ async function main(): Promise<void> {
   );
   console.log(
     `sign+encrypt 100 KB ≤ ${SIGN_AIMS_MS.throttled} ms (Chromium, ${CPU_SLOWDOWN}× CPU throttling): ${ms(throttledMs)}, ${verdict(throttledMs <= SIGN_AIMS_MS.throttled)}`,
+  );
+  const firstHeaderMs = median(throttled.map((r) => r.firstHeaderWaitMs));
+  console.log(
+    `first encrypted request's header wait ≤ ${FIRST_HEADER_AIM_MS} ms (Chromium, ${CPU_SLOWDOWN}× CPU throttling): ${ms(firstHeaderMs)}, ${verdict(firstHeaderMs <= FIRST_HEADER_AIM_MS)}`,
   );
 }
 
