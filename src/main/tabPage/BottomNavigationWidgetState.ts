@@ -208,6 +208,18 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
     );
   }
 
+  /**
+   * Until the first tab page is shown: the page the selected tab will most likely show, a built route
+   * whose code is in, with the key that page will mount under; null for a web or missing page.
+   */
+  get firstBodyGuess(): { body: TabBody; key: number } | null {
+    if (this.shownUrl !== null || this.tabBody !== null) return null;
+    const route = routeNamed(this.routeNameAt(this.selectedTab));
+    if (!route?.built || route.module.component === null) return null;
+    // the first page shown always mounts under the next key (see showBody)
+    return { body: { kind: 'page', route }, key: this.bodyKey + 1 };
+  }
+
   /** The route name the tab at `position` links, "" for none. */
   routeNameAt(position: number): string {
     return routeNameOf(this.tabMenu?.[position]);
