@@ -121,7 +121,11 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
   start(showCase: ShowCaseWidgetState | null = null): void {
     this.showCase = showCase;
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
-    void KVFDJPush.initPlatformState();
+    // the push service's set-up asks nothing of the back-end and shows nothing, and an opened
+    // notification waits for it (and for the menu): made once the screen's first frame is on screen
+    void afterNextPaint().then(() => {
+      if (!this.isDisposed) void KVFDJPush.initPlatformState();
+    });
     void KVAudio._getInstance().init();
     const menu = this.loadMenu();
     // the first tab's page code loads while the menu is asked for
