@@ -16,6 +16,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
   isHomeCreated,
@@ -80,7 +81,16 @@ export const TabBodyView = memo(
  * nothing), and when the menu names that page it is only revealed; another page replaces it.
  */
 function TabBodyHost({ host }: { host: HomeTabHost }) {
-  const guess = host.tabBody === null ? host.firstBodyGuess : null;
+  // from home's first frame on: the updates of the screen's own start would restart that drawing
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void afterNextPaint().then(() => !gone && setSettled(true));
+    return () => {
+      gone = true;
+    };
+  }, []);
+  const guess = host.tabBody === null && settled ? host.firstBodyGuess : null;
   const body = host.tabBody ?? guess?.body ?? null;
   return (
     <div className="kv-home__body" key={guess?.key ?? host.bodyKey}>
