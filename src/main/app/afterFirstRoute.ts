@@ -1,6 +1,5 @@
 import { loadHttpApi } from '@/net/httpApi';
-import { tokenStore } from '@/net/tokenStore';
-import { RouteMapSetting, loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
+import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
 import { idleMoment } from '@/utils/afterNextPaint';
 
 // The rest loads with the first screen route, else this long after the request layer and at an idle
@@ -41,11 +40,9 @@ export function loadRequestLayer(): Promise<void> {
  * renewal is on its way) or once the start has settled: loaded beside the request layer they would hold
  * its chunks and the first request back.
  */
-export async function afterFirstRoute(painted: Promise<void>, firstRoute = ''): Promise<void> {
+export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
   await painted;
   await loadRequestLayer();
-  // behind the splash's first request, which goes out as the request layer is in
-  setTimeout(() => preloadReturningHome(firstRoute), 0);
   await Promise.race([screenRoutesAsked(), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
@@ -55,21 +52,4 @@ export async function afterFirstRoute(painted: Promise<void>, firstRoute = ''): 
   ]);
   installAntdRender();
   installBridgeServices();
-}
-
-/**
- * A splash with a stored token most likely leads home: home's and the desktop's code load from here,
- * while the configuration is asked for, so that they are in and evaluated before the renewal is
- * answered (home then draws, and draws its first tab hidden, while the tab menu is asked for). A
- * guess: a refused renewal costs a fetch.
- */
-function preloadReturningHome(firstRoute: string): void {
-  const routes = RouteMapSetting.instance;
-  if (firstRoute !== routes.refreshToken.name) return;
-  try {
-    if (tokenStore().get() === '') return;
-  } catch {
-    return;
-  }
-  for (const route of [routes.home, routes.desktop]) void route.module.load().catch(() => undefined);
 }

@@ -69,5 +69,5 @@ export async function main(container: HTMLElement): Promise<void> {
     </CommonArgementProvider>,
   );
   rendered();
-  await afterFirstRoute(painted, navigator.routes[0]?.name ?? '');
+  await afterFirstRoute(painted);
 }
