@@ -1,10 +1,28 @@
 // The desktop benchmarks' page: the marks the desktop sets, and the stored copies a first visit leaves.
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { storeSignIn } from '../signIn';
-import { VIEWPORT } from '../throttled';
+import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 
 export const WAIT_MS = 30_000;
 export const FRESH_MARK = 'kv-desktop-fresh-modules';
+
+/**
+ * A cold cache, the benchmarks' CPU throttling and, when `latencyMs` is above 0, that much round-trip time
+ * added to each request (DevTools network emulation).
+ */
+export async function throttle(context: BrowserContext, page: Page, latencyMs: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (latencyMs > 0)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
 
 /** In the page: when the named mark, or the first contentful paint, happened (waited for). */
 export function pageTime({ mark, timeoutMs }: { mark: string | null; timeoutMs: number }): Promise<number> {

@@ -6,19 +6,19 @@
 // loopback and again with 100 ms of round-trip time added to each request (DevTools network emulation).
 // A report, not a test: it exits 0 either way.
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBenchBrowser } from '../browserBench';
 import { verdict } from '../stats';
+import { CPU_SLOWDOWN } from '../throttled';
 import { storeSignIn } from '../signIn';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { buildBare, serveStatic } from '../startup/barePage';
-import { FRESH_MARK, WAIT_MS, pageTime, storedCopies } from './desktopPage';
+import { FRESH_MARK, WAIT_MS, pageTime, storedCopies, throttle } from './desktopPage';
 
 const APP_OUT_DIR = BUILD_DIRS.benchDesktop;
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
-const CPU_SLOWDOWN = 4;
 const MODULES_MARK = 'kv-desktop-modules';
 const OP_PATH = '/store/refactor/req/';
 const AIMS = { stored: 3, fresh: 3.5, cold: 3.5, afterReplyMs: 150 };
@@ -89,20 +89,6 @@ async function measureDesktop(
   } finally {
     await context.close();
   }
-}
-
-async function throttle(context: BrowserContext, page: Page, latencyMs: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (latencyMs > 0)
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: latencyMs,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 async function barePaint(browser: Browser, url: string, latencyMs: number): Promise<number> {

@@ -3,18 +3,20 @@
 // app's requests on one time line, then the main thread's busiest work between each pair of requests.
 // KV_TRACE_STORED=1 starts with the stored copies of an earlier visit; KV_TRACE_BUILD=0 reuses the last
 // build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording; KV_TRACE_NAMES=1
-// builds the app unminified (functions keep their names; its timing is not the production build's).
+// builds the app unminified (functions keep their names; its timing is not the production build's);
+// KV_TRACE_RTT=<ms> adds that round-trip time to each request (DevTools network emulation).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { storeSignIn } from '../signIn';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
-import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
-import { FRESH_MARK, WAIT_MS, storedCopies } from './desktopPage';
+import { VIEWPORT } from '../throttled';
+import { FRESH_MARK, WAIT_MS, storedCopies, throttle } from './desktopPage';
 import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples } from '../traceEvents';
 
 const OUT_DIR = 'dist-bench-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
 const NAMES = process.env.KV_TRACE_NAMES === '1';
+const RTT_MS = Number(process.env.KV_TRACE_RTT) || 0;
 
 interface Moment {
   at: number;
@@ -39,10 +41,7 @@ async function record(): Promise<TraceEvent[]> {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await storeSignIn(page, demo.url, stored);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(context, page, RTT_MS);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FRESH_MARK, {

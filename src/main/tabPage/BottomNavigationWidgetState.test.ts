@@ -204,6 +204,24 @@ describe('the visit', () => {
     expect(showCase.activeKey).toBeNull();
   });
 
+  it.each([
+    ['sets the push service up once its first frame is on screen', false, 1],
+    ['sets nothing up when it closes before that frame', true, 0],
+  ])('%s', async (_, closed, setUps) => {
+    vi.useFakeTimers();
+    try {
+      const setUp = vi.spyOn(KVFDJPush, 'initPlatformState').mockResolvedValue(undefined);
+      host.start();
+      expect(setUp).not.toHaveBeenCalled();
+      if (closed) host.dispose();
+      // the frame wait's longest
+      await vi.advanceTimersByTimeAsync(500);
+      expect(setUp).toHaveBeenCalledTimes(setUps);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves the app at a second back press within two seconds', () => {
     const exit = vi.fn();
     Object.assign(hostApp(), { exitApp: exit });

@@ -121,7 +121,11 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
   start(showCase: ShowCaseWidgetState | null = null): void {
     this.showCase = showCase;
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
-    void KVFDJPush.initPlatformState();
+    // the push service's set-up asks nothing of the back-end and shows nothing, and an opened
+    // notification waits for it (and for the menu): made once the screen's first frame is on screen
+    void afterNextPaint().then(() => {
+      if (!this.isDisposed) void KVFDJPush.initPlatformState();
+    });
     void KVAudio._getInstance().init();
     const menu = this.loadMenu();
     // the first tab's page code loads while the menu is asked for
@@ -206,6 +210,18 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
         });
       },
     );
+  }
+
+  /**
+   * Until the first tab page is shown: the page the selected tab will most likely show, a built route
+   * whose code is in, with the key that page will mount under; null for a web or missing page.
+   */
+  get firstBodyGuess(): { body: TabBody; key: number } | null {
+    if (this.shownUrl !== null || this.tabBody !== null) return null;
+    const route = routeNamed(this.routeNameAt(this.selectedTab));
+    if (!route?.built || route.module.component === null) return null;
+    // the first page shown always mounts under the next key (see showBody)
+    return { body: { kind: 'page', route }, key: this.bodyKey + 1 };
   }
 
   /** The route name the tab at `position` links, "" for none. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { httpApi } from '@/net/httpApi';
@@ -228,6 +228,55 @@ describe('tab page redraws', () => {
       expect(renders).toBe(before);
     } finally {
       routeTable.set(saved.name, saved);
+    }
+  });
+});
+
+describe('the first tab page while the tab menu is asked for', () => {
+  function entryOf(name: string, linkUrl: string) {
+    return Object.assign(builtInTabs()[0], { name, linkUrl });
+  }
+
+  it.each([
+    ['names the desktop first: the page drawn meanwhile is revealed, not made again', 'desktop', 'desk 1'],
+    ['names another page first: that page replaces the one drawn meanwhile', 'mine', 'mine page'],
+  ])('a menu that %s', async (_, first, shown) => {
+    const made: number[] = [];
+    const started: number[] = [];
+    let next = 0;
+    function DeskPage() {
+      const [id] = useState(() => {
+        made.push(++next);
+        return next;
+      });
+      useEffect(() => void started.push(id), [id]);
+      return <div>desk {id}</div>;
+    }
+    let answer!: (reply: MenuListResp) => void;
+    vi.mocked(httpApi.changeCurrentShop).mockImplementation(
+      () => new Promise<MenuListResp>((resolve) => (answer = resolve)),
+    );
+    const saved = ['desktop', 'mine'].map((n) => routeTable.get(n)!);
+    try {
+      const desk = new RouteMap('desktop', '首页', () => undefined);
+      desk.page = () => Promise.resolve({ default: DeskPage });
+      new RouteMap('mine', '我的', () => undefined).page = () =>
+        Promise.resolve({ default: () => <div>mine page</div> });
+      await desk.module.load();
+      await mountHome();
+      // drawn, but hidden and without its effects: it shows nothing and asks for nothing yet
+      expect(made).toEqual([1]);
+      expect(started).toEqual([]);
+      expect(screen.getByText('desk 1', { ignore: false }).closest('[style*="none"]')).not.toBeNull();
+      const menu = [entryOf('首页', first), entryOf('报货', 'goods')];
+      await act(async () => answer(Object.assign(new MenuListResp(), { data: menu })));
+      await settle();
+      expect(made).toEqual([1]);
+      expect(started).toEqual(first === 'desktop' ? [1] : []);
+      expect(screen.getByText(shown).closest('[style*="none"]')).toBeNull();
+      expect(screen.queryByText(first === 'desktop' ? 'mine page' : 'desk 1')).toBeNull();
+    } finally {
+      saved.forEach((r) => routeTable.set(r.name, r));
     }
   });
 });

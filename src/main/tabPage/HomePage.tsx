@@ -1,4 +1,5 @@
 import {
+  Activity,
   type ComponentType,
   type ReactNode,
   createContext,
@@ -15,6 +16,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
   isHomeCreated,
@@ -53,15 +55,53 @@ function WebTabBody({ url }: { url: string }) {
   return View === null ? null : <View url={url} />;
 }
 
+/** Whether two bodies draw the same: the same route's page, the same web page, or both missing. */
+function sameBody(a: TabBody, b: TabBody): boolean {
+  if (a.kind === 'page' && b.kind === 'page') return a.route === b.route;
+  if (a.kind === 'web' && b.kind === 'web') return a.url === b.url;
+  return a.kind === b.kind;
+}
+
 /**
- * Draws what a tab shows. Redrawn only for another body: a change of the tabs alone (a badge, the menu)
- * leaves the tab's page as it is.
+ * Draws what a tab shows. Redrawn only for another body: a change of the tabs alone (a badge, the menu),
+ * or the same page built again, leaves the tab's page as it is.
  */
-export const TabBodyView = memo(function TabBodyView({ body }: { body: TabBody }) {
-  if (body.kind === 'page') return <LoadedPage module={body.route.module} />;
-  if (body.kind === 'web') return <WebTabBody url={body.url} />;
-  return <MissingBody />;
-});
+export const TabBodyView = memo(
+  function TabBodyView({ body }: { body: TabBody }) {
+    if (body.kind === 'page') return <LoadedPage module={body.route.module} />;
+    if (body.kind === 'web') return <WebTabBody url={body.url} />;
+    return <MissingBody />;
+  },
+  (before, after) => sameBody(before.body, after.body),
+);
+
+/**
+ * The tab page. While the tab menu is asked for, the page the first tab most likely shows is drawn
+ * hidden, in the time the request takes: hidden, it runs no effect (so it asks for nothing and shows
+ * nothing), and when the menu names that page it is only revealed; another page replaces it.
+ */
+function TabBodyHost({ host }: { host: HomeTabHost }) {
+  // from home's first frame on: the updates of the screen's own start would restart that drawing
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void afterNextPaint().then(() => !gone && setSettled(true));
+    return () => {
+      gone = true;
+    };
+  }, []);
+  const guess = host.tabBody === null && settled ? host.firstBodyGuess : null;
+  const body = host.tabBody ?? guess?.body ?? null;
+  return (
+    <div className="kv-home__body" key={guess?.key ?? host.bodyKey}>
+      {body !== null && (
+        <Activity mode={guess === null ? 'visible' : 'hidden'}>
+          <TabBodyView body={body} />
+        </Activity>
+      )}
+    </div>
+  );
+}
 
 /** Builds a tab's body from its link URL. */
 export class _HomeBox {
@@ -136,9 +176,7 @@ function HomePageView() {
     <HomeTabHostContext.Provider value={host}>
       <LifecycleScope statusBarColor="dark">
         <AppScaffold bottomNavigationBar={host.tabItemViews.length >= 2 ? <TabBar host={host} /> : undefined}>
-          <div className="kv-home__body" key={host.bodyKey}>
-            {host.tabBody !== null && <TabBodyView body={host.tabBody} />}
-          </div>
+          <TabBodyHost host={host} />
         </AppScaffold>
       </LifecycleScope>
     </HomeTabHostContext.Provider>
