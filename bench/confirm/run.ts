@@ -17,6 +17,7 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { printProfile, startProfile } from '../detail/cpuProfile';
+import { markStart, printFetched, since } from '../detail/inPage';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 
 // KV_BENCH_RUNS: fewer runs while iterating
@@ -78,6 +79,7 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
     if (cdp !== null) await startProfile(cdp);
     const tracing = TRACE && onTap === undefined;
     if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const start = cdp !== null ? await page.evaluate(markStart) : 0;
     const tapped = await page.evaluate(tapToShown, {
       tap: '.kv-cart-bottom__settle',
       shown: APP_SHOWN,
@@ -92,6 +94,7 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
       console.log(
         `tapped to the totals in ${tapped.ms.toFixed(0)} ms, longest task ${tapped.longestTask.toFixed(0)} ms`,
       );
+      printFetched(await page.evaluate(since, start));
       await printProfile(cdp, 30);
     }
     return tapped;

@@ -22,7 +22,7 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { printProfile, startProfile } from './cpuProfile';
-import { markStart, painted, since, watchPainted } from './inPage';
+import { markStart, painted, printFetched, since, watchPainted } from './inPage';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -112,12 +112,7 @@ function bareTap(browser: Browser, url: string) {
 
 function printOpened(ms: number, what: ReturnType<typeof since>): void {
   console.log(`opened in ${ms.toFixed(0)} ms`);
-  for (const f of what.fetched)
-    console.log(
-      `  ${f.start.toFixed(0).padStart(5)}–${f.end.toFixed(0).padStart(5)} ms ${f.kb.toFixed(1).padStart(6)} KB ${f.name}`,
-    );
-  for (const t of what.longTasks)
-    console.log(`  long task at ${t.start.toFixed(0)} ms: ${t.ms.toFixed(0)} ms`);
+  printFetched(what);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseChangeNotifier } from './ChangeNotifier';
 import { useScreenModel } from './provider';
@@ -12,12 +13,20 @@ class Model extends BaseChangeNotifier {
   }
 }
 
-function Screen({ refresh }: { refresh: (m: Model) => void }) {
+function Screen({ refresh, beforePaint }: { refresh: (m: Model) => void; beforePaint?: boolean }) {
   const model = useScreenModel(
     () => new Model(),
     (m) => m.start(refresh),
+    { beforePaint },
   );
   return <p>{model.text}</p>;
+}
+
+/** Notes when the screen's start ran, among a sibling's layout effect (before paint) and effect (after). */
+function Order({ beforePaint, steps }: { beforePaint: boolean; steps: string[] }) {
+  useLayoutEffect(() => void steps.push('layout'), [steps]);
+  useEffect(() => void steps.push('paint'), [steps]);
+  return <Screen beforePaint={beforePaint} refresh={() => steps.push('start')} />;
 }
 
 afterEach(cleanup);
@@ -29,6 +38,15 @@ describe('a screen model', () => {
   ])('shows what its start step changed and told with %s before the view listened', async (_, refresh) => {
     render(<Screen refresh={refresh} />);
     expect(await screen.findByText('after')).toBeTruthy();
+  });
+
+  it.each([
+    [false, ['layout', 'start', 'paint']],
+    [true, ['start', 'layout', 'paint']],
+  ])('with beforePaint %s starts its loads at %j', (beforePaint, order) => {
+    const steps: string[] = [];
+    render(<Order beforePaint={beforePaint} steps={steps} />);
+    expect(steps).toEqual(order);
   });
 
   it('stays silent once disposed', () => {

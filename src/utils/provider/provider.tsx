@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 
 /** Re-renders the caller whenever the model notifies. */
@@ -7,21 +15,42 @@ export function useListen<M extends ChangeNotifier>(model: M): M {
   return model;
 }
 
+export interface OwnedModelOptions {
+  /**
+   * Starts the loads before the first frame is painted rather than after it, so that a page's requests
+   * are on their way while its first frame is laid out and painted.
+   */
+  beforePaint?: boolean;
+}
+
 /**
  * The model of a screen: created once by the screen that owns it, started after construction,
  * disposed when the screen leaves.
  */
-export function useScreenModel<M extends ChangeNotifier>(create: () => M, start?: (model: M) => void): M {
-  return useListen(useOwnedModel(create, start));
+export function useScreenModel<M extends ChangeNotifier>(
+  create: () => M,
+  start?: (model: M) => void,
+  options?: OwnedModelOptions,
+): M {
+  return useListen(useOwnedModel(create, start, options));
 }
 
 /** The screen's model, created, started and disposed with it, not listened to: its parts listen. */
-export function useOwnedModel<M extends ChangeNotifier>(create: () => M, start?: (model: M) => void): M {
+export function useOwnedModel<M extends ChangeNotifier>(
+  create: () => M,
+  start?: (model: M) => void,
+  options?: OwnedModelOptions,
+): M {
   const [model] = useState(create);
-  useEffect(() => {
-    start?.(model);
-    return () => model.dispose();
+  const early = options?.beforePaint === true;
+  useLayoutEffect(() => {
+    if (early) start?.(model);
     // the model lives as long as the screen: created and started once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  useEffect(() => {
+    if (!early) start?.(model);
+    return () => model.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   return model;
