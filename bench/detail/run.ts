@@ -21,6 +21,7 @@ import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 import { printProfile, startProfile } from './cpuProfile';
 import { markStart, painted, printFetched, since, watchPainted } from './inPage';
 
@@ -30,6 +31,8 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const PORT = Number(process.env.KV_BENCH_PORT) || 0;
 const BUILD = process.env.KV_BENCH_BUILD !== '0';
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
+// KV_BENCH_TRACE=1: a trace of each opening from the running app, its main thread's own time by kind
+const TRACE = process.env.KV_BENCH_TRACE === '1';
 const AIMS = { open: 1.5, first: 2.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
@@ -81,11 +84,25 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     };
     const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
     if (cdp !== null) await startProfile(cdp);
+    if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.evaluate(watchPainted, SECTIONS);
     const start = await page.evaluate(markStart);
     await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
     const ms = (await paintedAt(page)) - start;
     const opened = await page.evaluate(since, start);
+    if (TRACE) {
+      const events = await stoppedTrace(browser);
+      // KV_TRACE_OUT=<folder>: the raw trace kept, for DevTools' performance panel
+      const out = process.env.KV_TRACE_OUT;
+      if (out) await writeFile(path.join(out, `open-${Date.now()}.json`), JSON.stringify(events));
+      for (const over of [0, 50]) {
+        const { count, kinds } = longTaskKinds(events, over);
+        const shown = kinds.slice(0, 12).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
+        console.log(
+          `opened in ${ms.toFixed(0)} ms; ${count} tasks over ${over} ms, own time (ms): ${shown.join(', ')}`,
+        );
+      }
+    }
     if (cdp !== null) {
       printOpened(ms, opened);
       await printProfile(cdp);

@@ -188,6 +188,7 @@ export function GoodsInfoPage() {
   const model = useScreenModel(
     () => new GoodsInfoViewModel(skuCodes, commodityMenuId, commodityMenuName, isGift),
     (m) => void m.start(),
+    { beforePaint: true },
   );
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
