@@ -22,6 +22,7 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
+import { type Side, keptAsApp, keptLabel, launchKept } from './againstTree';
 import { printProfile, startProfile } from './cpuProfile';
 import { markStart, painted, printFetched, since, watchPainted } from './inPage';
 
@@ -142,20 +143,22 @@ async function main(): Promise<void> {
   await writeFile(path.join(bareDir, 'detail.json'), JSON.stringify(ok(benchGoods())));
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const startRoute = (routeName: string, args: Record<string, unknown>) =>
-    `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-  const signedIn = (page: Page) => storeSignIn(page, demo.url);
-  const targets = { app: 'app', bare: 'bare' } as const;
-  const paired = await measureInTurns<Figures, 'app' | 'bare'>(
+  const kept = await launchKept(BUILD_DIRS.benchDetail);
+  const targets: Partial<Record<Side, string>> = { app: demo.url, bare: bare.url };
+  if (kept !== null) targets.kept = kept.url;
+  const paired = await measureInTurns<Figures, string, Side>(
     RUNS,
-    targets,
-    async (target) => {
-      if (target === 'bare') {
+    targets as Record<Side, string>,
+    async (url) => {
+      if (url === targets.bare) {
         const tapped = await bareTap(browser, `${bare.url}/?tap`);
         const first = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), BARE_SECTIONS);
         return { open: tapped.ms, openTask: tapped.longestTask, first };
       }
-      const opened = await fromRunningApp(browser, `${demo.url}/`, signedIn);
+      const startRoute = (routeName: string, args: Record<string, unknown>) =>
+        `${url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+      const signedIn = (page: Page) => storeSignIn(page, url);
+      const opened = await fromRunningApp(browser, `${url}/`, signedIn);
       const first = await firstRoute(
         browser,
         startRoute('productInfoPage', { skuCode: BENCH_SKU }),
@@ -164,16 +167,27 @@ async function main(): Promise<void> {
       );
       return { open: opened.ms, openTask: opened.longestTask, first };
     },
-    () => closeRun(browser, demo, bare.server),
+    async () => {
+      await kept?.close();
+      await closeRun(browser, demo, bare.server);
+    },
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, goods ${BENCH_SKU} (30 SKUs, 20 pictures); medians of ${RUNS}`,
   );
-  printRatios(paired, [
+  const rows: [keyof Figures, string, number][] = [
     ['open', 'running app: push of the goods → sections painted (bare: tap → fetched, drawn)', AIMS.open],
     ['first', 'goods as the first route → sections painted (bare: fetching as it starts)', AIMS.first],
-  ]);
+  ];
+  printRatios(paired, rows);
   printLongestTask(paired, 'openTask', 'push of the goods', AIMS.tapTask);
+  if (kept !== null) {
+    printRatios(
+      keptAsApp(paired),
+      rows.map(([key, label, aim]) => [key, keptLabel(label), aim]),
+    );
+    printLongestTask(keptAsApp(paired), 'openTask', keptLabel('push of the goods'), AIMS.tapTask);
+  }
 }
 
 await main();
