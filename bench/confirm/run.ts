@@ -27,6 +27,8 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
 // KV_BENCH_TRACE=1: a trace of each of the app's taps, its long tasks' own time by kind
 const TRACE = process.env.KV_BENCH_TRACE === '1';
+// KV_BENCH_OPENED=1: what each of the app's taps fetched and its long tasks on a time line, without a profiler
+const OPENED = process.env.KV_BENCH_OPENED === '1';
 const AIMS = { open: 1.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 /** How long the cart is left alone first: its own loads and the home's idle work are done. */
@@ -80,7 +82,8 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
     if (cdp !== null) await startProfile(cdp);
     const tracing = TRACE && onTap === undefined;
     if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const start = cdp !== null ? await page.evaluate(markStart) : 0;
+    const timeline = (cdp !== null || OPENED) && onTap === undefined;
+    const start = timeline ? await page.evaluate(markStart) : 0;
     const tapped = await page.evaluate(tapToShown, {
       tap: '.kv-cart-bottom__settle',
       shown: APP_SHOWN,
@@ -95,11 +98,14 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
       const shown = kinds.slice(0, 10).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
       console.log(`${count} tasks over 50 ms in the tap; their own time (ms): ${shown.join(', ')}`);
     }
+    if (timeline) {
+      console.log(`${demoUrl}: tapped to the totals in ${tapped.ms.toFixed(0)} ms`);
+      printFetched(await page.evaluate(since, start));
+    }
     if (cdp !== null) {
       console.log(
         `tapped to the totals in ${tapped.ms.toFixed(0)} ms, longest task ${tapped.longestTask.toFixed(0)} ms`,
       );
-      printFetched(await page.evaluate(since, start));
       await printProfile(cdp, 30);
     }
     return tapped;
