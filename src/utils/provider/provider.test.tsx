@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseChangeNotifier } from './ChangeNotifier';
-import { useScreenModel } from './provider';
+import { useScreenModel, useSlice } from './provider';
 
 class Model extends BaseChangeNotifier {
   text = 'before';
@@ -47,6 +47,24 @@ describe('a screen model', () => {
     const steps: string[] = [];
     render(<Order beforePaint={beforePaint} steps={steps} />);
     expect(steps).toEqual(order);
+  });
+
+  it('a slice redraws only when a value it picked changed', () => {
+    const model = new Model();
+    let draws = 0;
+    function Part() {
+      draws++;
+      return <p>{useSlice(model, (m) => [m.text]).text}</p>;
+    }
+    render(<Part />);
+    act(() => model.notifyListeners());
+    expect(draws).toBe(1);
+    act(() => {
+      model.text = 'changed';
+      model.notifyListeners();
+    });
+    expect(screen.getByText('changed')).toBeTruthy();
+    expect(draws).toBe(2);
   });
 
   it('stays silent once disposed', () => {

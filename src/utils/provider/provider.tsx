@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -96,4 +97,34 @@ export function useProvidedValue<M extends ChangeNotifier, T>(
   const model = useProvidedModel(cls);
   const snapshot = () => read(model);
   return useSyncExternalStore(model.subscribe, snapshot, snapshot);
+}
+
+/**
+ * Listens to `model` for the values `read` picks only: the caller redraws when a notification changed
+ * one of them (each compared with `Object.is`), not for every load of a page whose other parts it does not
+ * show. Read primitives and records that the model replaces, not ones it changes in place.
+ */
+export function useSlice<M extends ChangeNotifier>(model: M, read: (model: M) => readonly unknown[]): M {
+  const seen = useRef<{ values: readonly unknown[]; tick: number } | null>(null);
+  const snapshot = () => {
+    const values = read(model);
+    const last = seen.current;
+    if (
+      last === null ||
+      values.length !== last.values.length ||
+      values.some((v, i) => !Object.is(v, last.values[i]))
+    )
+      seen.current = { values, tick: (last?.tick ?? 0) + 1 };
+    return seen.current!.tick;
+  };
+  useSyncExternalStore(model.subscribe, snapshot, snapshot);
+  return model;
+}
+
+/** The nearest provided model of a class, listened to for the values `read` picks only (`useSlice`). */
+export function useProvidedSlice<M extends ChangeNotifier>(
+  cls: abstract new (...args: never[]) => M,
+  read: (model: M) => readonly unknown[],
+): M {
+  return useSlice(useProvidedModel(cls), read);
 }
