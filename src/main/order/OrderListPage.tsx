@@ -59,7 +59,6 @@ export function OrderListPage() {
   const model = useScreenModel(
     () => new OrderListViewModel(status),
     (m) => void m.start(),
-    { beforePaint: true },
   );
   const scroller = useRef<HTMLElement | null>(null);
   const toTop = () => scroller.current?.scrollTo({ top: 0 });
