@@ -17,6 +17,8 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { printProfile, startProfile } from '../detail/cpuProfile';
+import { type Side, keptAsApp, keptLabel, launchKept } from '../detail/againstTree';
+import { markStart, printFetched, since } from '../detail/inPage';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 
 // KV_BENCH_RUNS: fewer runs while iterating
@@ -25,6 +27,8 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
 // KV_BENCH_TRACE=1: a trace of each of the app's taps, its long tasks' own time by kind
 const TRACE = process.env.KV_BENCH_TRACE === '1';
+// KV_BENCH_OPENED=1: what each of the app's taps fetched and its long tasks on a time line, without a profiler
+const OPENED = process.env.KV_BENCH_OPENED === '1';
 const AIMS = { open: 1.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 /** How long the cart is left alone first: its own loads and the home's idle work are done. */
@@ -78,15 +82,25 @@ function appOpen(browser: Browser, demoUrl: string, onTap?: () => Promise<void>)
     if (cdp !== null) await startProfile(cdp);
     const tracing = TRACE && onTap === undefined;
     if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const timeline = (cdp !== null || OPENED) && onTap === undefined;
+    const start = timeline ? await page.evaluate(markStart) : 0;
     const tapped = await page.evaluate(tapToShown, {
       tap: '.kv-cart-bottom__settle',
       shown: APP_SHOWN,
       shownText: SHOWN_TEXT,
     });
     if (tracing) {
-      const { count, kinds } = longTaskKinds(await stoppedTrace(browser), 50);
+      const events = await stoppedTrace(browser);
+      // KV_TRACE_OUT=<folder>: the raw trace kept, for DevTools' performance panel
+      const out = process.env.KV_TRACE_OUT;
+      if (out) await writeFile(path.join(out, `tap-${Date.now()}.json`), JSON.stringify(events));
+      const { count, kinds } = longTaskKinds(events, 50);
       const shown = kinds.slice(0, 10).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
       console.log(`${count} tasks over 50 ms in the tap; their own time (ms): ${shown.join(', ')}`);
+    }
+    if (timeline) {
+      console.log(`${demoUrl}: tapped to the totals in ${tapped.ms.toFixed(0)} ms`);
+      printFetched(await page.evaluate(since, start));
     }
     if (cdp !== null) {
       console.log(
@@ -142,24 +156,33 @@ async function main(): Promise<void> {
   for (const [op, text] of replies) await writeFile(path.join(bareDir, `${op}.json`), text);
   await writeFile(path.join(bareDir, 'ops.json'), JSON.stringify([...replies.keys()]));
   const bare = await serveStatic(bareDir);
-  const paired = await measureInTurns<Figures, 'app' | 'bare'>(
+  const kept = await launchKept(BUILD_DIRS.benchConfirm);
+  if (kept !== null) await takeReplies(browser, kept.url);
+  const targets: Partial<Record<Side, string>> = { app: demo.url, bare: `${bare.url}/` };
+  if (kept !== null) targets.kept = kept.url;
+  const paired = await measureInTurns<Figures, string, Side>(
     RUNS,
-    { app: 'app', bare: 'bare' } as const,
-    async (target) => {
-      const tapped =
-        target === 'app' ? await appOpen(browser, demo.url) : await bareOpen(browser, `${bare.url}/`);
+    targets as Record<Side, string>,
+    async (url) => {
+      const tapped = url === targets.bare ? await bareOpen(browser, url) : await appOpen(browser, url);
       return { open: tapped.ms, openTask: tapped.longestTask };
     },
-    () => closeRun(browser, demo, bare.server),
+    async () => {
+      await kept?.close();
+      await closeRun(browser, demo, bare.server);
+    },
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the demo cart settled; medians of ${RUNS}; ` +
       `the app measured to its totals card (${APP_SHOWN}) painted`,
   );
-  printRatios(paired, [
-    ['open', '"结算" → confirmation totals painted (bare: tap → fetched, drawn)', AIMS.open],
-  ]);
+  const label = '"结算" → confirmation totals painted (bare: tap → fetched, drawn)';
+  printRatios(paired, [['open', label, AIMS.open]]);
   printLongestTask(paired, 'openTask', '"结算"', AIMS.tapTask);
+  if (kept !== null) {
+    printRatios(keptAsApp(paired), [['open', keptLabel(label), AIMS.open]]);
+    printLongestTask(keptAsApp(paired), 'openTask', keptLabel('"结算"'), AIMS.tapTask);
+  }
 }
 
 await main();

@@ -1,4 +1,6 @@
 // The detail benchmark's profile of one opening: the functions with the most time of their own.
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 interface ProfileNode {
@@ -21,6 +23,9 @@ export async function startProfile(cdp: CDPSession): Promise<void> {
 /** Stops the profile and prints the `top` functions by own time. */
 export async function printProfile(cdp: CDPSession, top = 25): Promise<void> {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  // KV_BENCH_PROFILE_OUT=<folder>: each profile kept as a file that Chromium's DevTools open
+  const out = process.env.KV_BENCH_PROFILE_OUT;
+  if (out) await writeFile(path.join(out, `open-${Date.now()}.cpuprofile`), JSON.stringify(profile));
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
   const own = new Map<string, number>();
   profile.samples.forEach((id, i) => {

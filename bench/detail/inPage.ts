@@ -53,3 +53,13 @@ export function since(start: number): { fetched: Fetched[]; longTasks: { start: 
   const tasks = (window as unknown as { __longTasks?: { start: number; ms: number }[] }).__longTasks ?? [];
   return { fetched, longTasks: tasks.map((t) => ({ start: t.start - start, ms: t.ms })) };
 }
+
+/** In Node: what `since` found, one line each, on the time line from the start. */
+export function printFetched(what: ReturnType<typeof since>): void {
+  for (const f of what.fetched)
+    console.log(
+      `  ${f.start.toFixed(0).padStart(5)}–${f.end.toFixed(0).padStart(5)} ms ${f.kb.toFixed(1).padStart(6)} KB ${f.name}`,
+    );
+  for (const t of what.longTasks)
+    console.log(`  long task at ${t.start.toFixed(0)} ms: ${t.ms.toFixed(0)} ms`);
+}

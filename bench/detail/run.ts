@@ -21,8 +21,10 @@ import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
+import { type Side, keptAsApp, keptLabel, launchKept } from './againstTree';
 import { printProfile, startProfile } from './cpuProfile';
-import { markStart, painted, since, watchPainted } from './inPage';
+import { markStart, painted, printFetched, since, watchPainted } from './inPage';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -30,6 +32,8 @@ const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const PORT = Number(process.env.KV_BENCH_PORT) || 0;
 const BUILD = process.env.KV_BENCH_BUILD !== '0';
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
+// KV_BENCH_TRACE=1: a trace of each opening from the running app, its main thread's own time by kind
+const TRACE = process.env.KV_BENCH_TRACE === '1';
 const AIMS = { open: 1.5, first: 2.5, tapTask: 100 };
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
@@ -81,11 +85,25 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     };
     const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
     if (cdp !== null) await startProfile(cdp);
+    if (TRACE) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.evaluate(watchPainted, SECTIONS);
     const start = await page.evaluate(markStart);
     await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
     const ms = (await paintedAt(page)) - start;
     const opened = await page.evaluate(since, start);
+    if (TRACE) {
+      const events = await stoppedTrace(browser);
+      // KV_TRACE_OUT=<folder>: the raw trace kept, for DevTools' performance panel
+      const out = process.env.KV_TRACE_OUT;
+      if (out) await writeFile(path.join(out, `open-${Date.now()}.json`), JSON.stringify(events));
+      for (const over of [0, 50]) {
+        const { count, kinds } = longTaskKinds(events, over);
+        const shown = kinds.slice(0, 12).map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`);
+        console.log(
+          `opened in ${ms.toFixed(0)} ms; ${count} tasks over ${over} ms, own time (ms): ${shown.join(', ')}`,
+        );
+      }
+    }
     if (cdp !== null) {
       printOpened(ms, opened);
       await printProfile(cdp);
@@ -112,12 +130,7 @@ function bareTap(browser: Browser, url: string) {
 
 function printOpened(ms: number, what: ReturnType<typeof since>): void {
   console.log(`opened in ${ms.toFixed(0)} ms`);
-  for (const f of what.fetched)
-    console.log(
-      `  ${f.start.toFixed(0).padStart(5)}–${f.end.toFixed(0).padStart(5)} ms ${f.kb.toFixed(1).padStart(6)} KB ${f.name}`,
-    );
-  for (const t of what.longTasks)
-    console.log(`  long task at ${t.start.toFixed(0)} ms: ${t.ms.toFixed(0)} ms`);
+  printFetched(what);
 }
 
 async function main(): Promise<void> {
@@ -130,20 +143,22 @@ async function main(): Promise<void> {
   await writeFile(path.join(bareDir, 'detail.json'), JSON.stringify(ok(benchGoods())));
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const startRoute = (routeName: string, args: Record<string, unknown>) =>
-    `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-  const signedIn = (page: Page) => storeSignIn(page, demo.url);
-  const targets = { app: 'app', bare: 'bare' } as const;
-  const paired = await measureInTurns<Figures, 'app' | 'bare'>(
+  const kept = await launchKept(BUILD_DIRS.benchDetail);
+  const targets: Partial<Record<Side, string>> = { app: demo.url, bare: bare.url };
+  if (kept !== null) targets.kept = kept.url;
+  const paired = await measureInTurns<Figures, string, Side>(
     RUNS,
-    targets,
-    async (target) => {
-      if (target === 'bare') {
+    targets as Record<Side, string>,
+    async (url) => {
+      if (url === targets.bare) {
         const tapped = await bareTap(browser, `${bare.url}/?tap`);
         const first = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), BARE_SECTIONS);
         return { open: tapped.ms, openTask: tapped.longestTask, first };
       }
-      const opened = await fromRunningApp(browser, `${demo.url}/`, signedIn);
+      const startRoute = (routeName: string, args: Record<string, unknown>) =>
+        `${url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+      const signedIn = (page: Page) => storeSignIn(page, url);
+      const opened = await fromRunningApp(browser, `${url}/`, signedIn);
       const first = await firstRoute(
         browser,
         startRoute('productInfoPage', { skuCode: BENCH_SKU }),
@@ -152,16 +167,27 @@ async function main(): Promise<void> {
       );
       return { open: opened.ms, openTask: opened.longestTask, first };
     },
-    () => closeRun(browser, demo, bare.server),
+    async () => {
+      await kept?.close();
+      await closeRun(browser, demo, bare.server);
+    },
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, goods ${BENCH_SKU} (30 SKUs, 20 pictures); medians of ${RUNS}`,
   );
-  printRatios(paired, [
+  const rows: [keyof Figures, string, number][] = [
     ['open', 'running app: push of the goods → sections painted (bare: tap → fetched, drawn)', AIMS.open],
     ['first', 'goods as the first route → sections painted (bare: fetching as it starts)', AIMS.first],
-  ]);
+  ];
+  printRatios(paired, rows);
   printLongestTask(paired, 'openTask', 'push of the goods', AIMS.tapTask);
+  if (kept !== null) {
+    printRatios(
+      keptAsApp(paired),
+      rows.map(([key, label, aim]) => [key, keptLabel(label), aim]),
+    );
+    printLongestTask(keptAsApp(paired), 'openTask', keptLabel('push of the goods'), AIMS.tapTask);
+  }
 }
 
 await main();

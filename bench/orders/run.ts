@@ -21,6 +21,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks, type Tapped } from '../browserBench';
 import { FLING_SPEED, type FlingFigures, flingBoth } from '../fling';
+import { markStart, printFetched, since } from '../detail/inPage';
 import { measureInTurns, median, verdict, type InTurns } from '../stats';
 import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
 import { storeSignIn } from '../signIn';
@@ -38,6 +39,10 @@ import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRo
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
 /** `orders` or `history`: only that list's bench (both when unset). */
 const ONLY = process.env.KV_BENCH_ONLY ?? '';
+/** KV_BENCH_OPEN_ONLY=1: only the opening is measured, without the paging and the flings after it. */
+const OPEN_ONLY = process.env.KV_BENCH_OPEN_ONLY === '1';
+/** KV_BENCH_OPENED=1: each opening in the app lists what it fetched and its long tasks on a time line. */
+const OPENED = process.env.KV_BENCH_OPENED === '1';
 /** A folder: each fling is CPU-profiled there, one `.cpuprofile` a run (Chromium DevTools opens them). */
 const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
 /** A folder: each fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
@@ -90,6 +95,19 @@ async function writeTrace(events: TraceEvent[], name: string): Promise<void> {
   );
 }
 
+/** The figures of the paging and flings, when only the opening is measured. */
+const NOTHING_FLUNG: Omit<Figures, 'open' | 'openTask'> = {
+  flingOver50: 0,
+  pagingMs: 0,
+  pagingLongest: 0,
+  rowsP95: 0,
+  rowsLongest: 0,
+  rowsOutlines: 0,
+  fastP95: 0,
+  fastLongest: 0,
+  fastOutlines: 0,
+};
+
 async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -104,6 +122,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
     const opened = await target.open(page);
+    if (OPEN_ONLY) return { ...NOTHING_FLUNG, open: opened.ms, openTask: opened.longestTask };
     const paging = await target.pageIn(page);
     const profiling = PROFILE_DIR !== '';
     if (profiling) {
@@ -297,6 +316,7 @@ function printFling(title: string, { figures, failures }: InTurns<Figures, Side>
       );
     ratioLine('open', 'open → first card painted', AIMS.open);
     limitLine('openTask', 'open: main-thread task', AIMS.tapTask);
+    if (OPEN_ONLY) continue;
     ratioLine('rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, AIMS.frame);
     limitLine('rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: main-thread task`, AIMS.task);
     ratioLine('fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, AIMS.frame);
@@ -359,7 +379,17 @@ async function main(): Promise<void> {
     const openByPush = (routeName: string, card: string) => async (page: Page) => {
       await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
       await page.waitForTimeout(SETTLE_MS);
-      return page.evaluate(tapToShown, { tap: 'body', push: `flutter:${routeName}`, shown: card });
+      const start = OPENED ? await page.evaluate(markStart) : 0;
+      const tapped = await page.evaluate(tapToShown, {
+        tap: 'body',
+        push: `flutter:${routeName}`,
+        shown: card,
+      });
+      if (OPENED) {
+        console.log(`${routeName} opened in ${tapped.ms.toFixed(0)} ms`);
+        printFetched(await page.evaluate(since, start));
+      }
+      return tapped;
     };
     const signedInWith = (answers: Answers) => async (page: Page) => {
       await storeSignIn(page, demoUrl);

@@ -129,6 +129,14 @@ function parsingWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * Starts the parsing worker now, for a large reply that is on its way: its read then waits for no
+ * worker start-up. Where the page cannot run one, nothing happens.
+ */
+export function prepareLargeReplyRead(): void {
+  parsingWorker();
+}
+
 function take(reply: HandOverMessage): void {
   const w = waiting.get(reply.id);
   if (w === undefined) return;

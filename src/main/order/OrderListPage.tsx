@@ -7,13 +7,16 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { useScreenModel } from '@/utils/provider/provider';
-import { show_time_picker } from '@/widget/show_time_picker';
+import { ViewState } from '@/utils/provider/ViewStateModel';
+import { lateCode } from '@/utils/lateCode';
 import { OrderRowsList } from './view/OrderRowsList';
 import { OrderListViewModel } from './viewModel/OrderListViewModel';
 import './order.css';
 
 // the selected tab scrolls into view this long after the strip shows or the selection changes
 const TAB_SCROLL_DELAY_MS = 100;
+// only "筛选" opens it: its code is left out of the list's first paint
+const dateSheet = lateCode(() => import('@/widget/show_time_picker'));
 
 function TabStrip({
   model,
@@ -64,8 +67,18 @@ export function OrderListPage() {
     BurialPointUtils.trackClickIconEvent({ current_page_name: '订单列表页', icon_name: icon });
   const filter = () => {
     track('筛选');
-    void show_time_picker.showOrderDatePicker((start, end) => void model.setRange(start, end).then(toTop));
+    void dateSheet
+      .get()
+      .then((sheet) =>
+        sheet?.show_time_picker.showOrderDatePicker(
+          (start, end) => void model.setRange(start, end).then(toTop),
+        ),
+      );
   };
+  const drawn = model.state !== ViewState.loading;
+  useEffect(() => {
+    if (drawn) dateSheet.preload();
+  }, [drawn]);
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseChangeNotifier } from './ChangeNotifier';
-import { useScreenModel } from './provider';
+import { useScreenModel, useSlice } from './provider';
 
 class Model extends BaseChangeNotifier {
   text = 'before';
@@ -12,12 +13,20 @@ class Model extends BaseChangeNotifier {
   }
 }
 
-function Screen({ refresh }: { refresh: (m: Model) => void }) {
+function Screen({ refresh, beforePaint }: { refresh: (m: Model) => void; beforePaint?: boolean }) {
   const model = useScreenModel(
     () => new Model(),
     (m) => m.start(refresh),
+    { beforePaint },
   );
   return <p>{model.text}</p>;
+}
+
+/** Notes when the screen's start ran, among a sibling's layout effect (before paint) and effect (after). */
+function Order({ beforePaint, steps }: { beforePaint: boolean; steps: string[] }) {
+  useLayoutEffect(() => void steps.push('layout'), [steps]);
+  useEffect(() => void steps.push('paint'), [steps]);
+  return <Screen beforePaint={beforePaint} refresh={() => steps.push('start')} />;
 }
 
 afterEach(cleanup);
@@ -29,6 +38,33 @@ describe('a screen model', () => {
   ])('shows what its start step changed and told with %s before the view listened', async (_, refresh) => {
     render(<Screen refresh={refresh} />);
     expect(await screen.findByText('after')).toBeTruthy();
+  });
+
+  it.each([
+    [false, ['layout', 'start', 'paint']],
+    [true, ['start', 'layout', 'paint']],
+  ])('with beforePaint %s starts its loads at %j', (beforePaint, order) => {
+    const steps: string[] = [];
+    render(<Order beforePaint={beforePaint} steps={steps} />);
+    expect(steps).toEqual(order);
+  });
+
+  it('a slice redraws only when a value it picked changed', () => {
+    const model = new Model();
+    let draws = 0;
+    function Part() {
+      draws++;
+      return <p>{useSlice(model, (m) => [m.text]).text}</p>;
+    }
+    render(<Part />);
+    act(() => model.notifyListeners());
+    expect(draws).toBe(1);
+    act(() => {
+      model.text = 'changed';
+      model.notifyListeners();
+    });
+    expect(screen.getByText('changed')).toBeTruthy();
+    expect(draws).toBe(2);
   });
 
   it('stays silent once disposed', () => {

@@ -8,7 +8,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useNavigator } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
-import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
+import { ViewModelProvider, useOwnedModel, useSlice } from '@/utils/provider/provider';
 import { GoodRecommendPairView } from './view/goodRecommendPairView';
 import { GoodBottomView } from './view/goods_info/GoodBottomView';
 import { GoodChangeView } from './view/goods_info/GoodChangeView';
@@ -76,7 +76,9 @@ function GoodDetailSkeletonView({ onBack }: { onBack: () => void }) {
   );
 }
 
-function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
+function GoodsInfoPagView({ model: owned }: { model: GoodsInfoViewModel }) {
+  // the frame redraws for the outcome and the pairing strip; each section listens to what it shows
+  const model = useSlice(owned, (m) => [m.status, m.statusMsg, m.recommendList, m.groupTypeName]);
   const navigator = useNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const [titleBarOpacity, setOpacity] = useState(0);
@@ -121,7 +123,6 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
     );
   }
 
-  const sku = model.getSku();
   const recommend = model.recommendList ?? [];
   return (
     <div className="kv-goods-page kv-goods-page--column" data-testid="goods-info-page">
@@ -168,6 +169,8 @@ function GoodsInfoPagView({ model }: { model: GoodsInfoViewModel }) {
             label="意见反馈"
             icon="images/icon/icon_feedback.png"
             onTap={() => {
+              // the SKU selected at the tap: the frame does not redraw for another one
+              const sku = model.getSku();
               void new JumpUtils().to(feedbackUrl(sku.skuCode, sku.newSpuName), { name: '意见反馈' });
               model.reportIconClick('意见反馈');
             }}
@@ -185,9 +188,10 @@ export function GoodsInfoPage() {
   const { skuCodes, commodityMenuId, commodityMenuName, isGift } = useArgs(
     RouteMapSetting.instance.productInfoPage,
   );
-  const model = useScreenModel(
+  const model = useOwnedModel(
     () => new GoodsInfoViewModel(skuCodes, commodityMenuId, commodityMenuName, isGift),
     (m) => void m.start(),
+    { beforePaint: true },
   );
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>

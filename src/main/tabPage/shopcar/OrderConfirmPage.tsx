@@ -278,6 +278,7 @@ export function OrderConfirmPage() {
         isCoupon: args.isCoupon,
       }),
     (m) => m.start(),
+    { beforePaint: true },
   );
   // closes this screen only while it is open; whatever was opened over it stays
   const closeSelf = (result?: unknown) => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedSlice } from '@/utils/provider/provider';
 import { GoodsInfoViewModel } from '../viewmodel/GoodsInfoViewModel';
 import { type VPCHolder, VideoSurfaceRank } from './VPCHolder';
 import { Buffering, PlayIcon, VideoSurface, usePlayerValue } from './videoSurface';
@@ -79,7 +79,7 @@ function WindowVideo({ holder, images }: { holder: VPCHolder; images: readonly s
 
 /** The floating video window: shown past the header, dragged, snapped to a side; it follows the page's current video. */
 export function VideoRoomView() {
-  const model = useProvided(GoodsInfoViewModel);
+  const model = useProvidedSlice(GoodsInfoViewModel, (m) => [m.selectedVideo, m.isScrolledPastHeader, m.sku]);
   const [offsets, setOffsets] = useState<WindowOffsets>({ rightOffset: 0, topOffset: 0 });
   const [isClosed, setClosed] = useState(false);
   const drag = useRef<{ x: number; y: number } | null>(null);

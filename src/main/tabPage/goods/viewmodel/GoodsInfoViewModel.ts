@@ -1,4 +1,5 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
 import { jsonDecode } from '@/bean/base/jsonParse';
 import type { Int } from '@/bean/base/jsonValue';
 import { RespStatus } from '@/bean/respStatus';
@@ -12,6 +13,10 @@ import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
 import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+// the goods reply's and the favourite check's records come with the page: their requests need not wait
+// for their code
+import '@/bean/resp/queryProductInfoResp';
+import '@/bean/resp/queryIsExistsResp';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
@@ -97,6 +102,8 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   }
 
   start(): Promise<void> {
+    // a goods with its SKUs' pictures and batches is a large reply: its reader starts while it comes
+    prepareLargeReplyRead();
     return this.loadAllData(this.skuCodes);
   }
 

@@ -164,6 +164,33 @@ describe('settling', () => {
     expect(model.orderInfoList.find((r) => r.itemId === 99)?.content).toBe('不使用');
   });
 
+  it('draws once, with the totals: the settlement and pay data redraw nothing; the address and pick-up do', async () => {
+    demo.answer({ op: 'store.settlement', body: settled('4.00', { isPickUp: true }) });
+    make({ list: [saleLine('SP10001')] });
+    const heard: string[] = [];
+    model.addListener(() => heard.push(`${model.address.address ?? '-'}:${model.orderInfoList.length}`));
+    demo.answer({ op: 'store.listShippingAddress', body: ok([{ address: '一号', isDefault: true }]) });
+    const release = holdFirstReply(httpApi, 'queryCouponSettle');
+    const settling = model.loadOrderData();
+    await vi.waitFor(() => expect(demo.sent('store.queryCouponSettle')).toHaveLength(1));
+    await model.loadOrderAddressData();
+    model.setPickUp(true);
+    expect(model.payData?.payAmount).toBe('4.00');
+    expect(heard).toEqual(['一号:0', '一号:0']);
+    release();
+    await settling;
+    expect(heard).toEqual(['一号:0', '一号:0', '一号:2']);
+  });
+
+  it('a failed settlement redraws once it has failed', async () => {
+    demo.answer({ op: 'store.settlement', body: refused(99997, '部分商品已下架') });
+    make({ list: [saleLine('SP10001')] });
+    const codes: unknown[] = [];
+    model.addListener(() => codes.push(model.orderConfirmResp.code));
+    await model.loadOrderData();
+    expect(codes).toEqual([99997]);
+  });
+
   it('of two default addresses the later one is used', async () => {
     demo.answer({
       op: 'store.listShippingAddress',

@@ -167,6 +167,9 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   /** Bumped by every settlement: a settlement whose turn has passed takes nothing more in. */
   private settleTurn = 0;
+  /** Settlements under way: their loads' notifications wait, so the page draws once, with the totals. */
+  private settling = 0;
+  private heldBack = false;
 
   constructor(init: OrderConfirmInit) {
     super();
@@ -216,6 +219,23 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     else request.version = '3';
     request.isCoupon = this.isCoupon;
     request.coupons = [...this.coupons];
+    this.settling++;
+    try {
+      await this.settle(request, turn);
+    } finally {
+      this.settling--;
+      if (this.settling === 0 && this.heldBack) {
+        this.heldBack = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * The settlement, then its pay data and its coupon calculation, each sent as soon as the one before
+   * is in: a redraw between them would hold the next request back by a whole frame.
+   */
+  private async settle(request: OrderConfirmReq, turn: number): Promise<void> {
     const applied = await this.load(
       'settlement',
       () => httpApi.querySettlement(request),
@@ -237,6 +257,12 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     this._showOrderGoodsListBind();
     this.notifyListeners();
   }
+
+  override notifyListeners(): void {
+    if (this.settling > 0) this.heldBack = true;
+    else super.notifyListeners();
+  }
+
 
   private settlementFailed(error: unknown): void {
     const reply = refusedReply(error, OrderConfirmResp);
@@ -279,6 +305,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
         for (const entry of reply.data ?? []) if (entry.isDefault === true) this.address = entry;
       },
     );
+    // the address shows when it comes, also while a settlement holds its own redraws back
+    if (this.settling > 0) super.notifyListeners();
   }
 
   /** Buying again: the earlier order's lines, the must-buy goods each moved to the end, then settling. */
@@ -365,7 +393,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   setPickUp(pickUp: boolean): void {
     this.isPickUp = pickUp;
-    this.notifyListeners();
+    // the user's own choice shows at once, also while a settlement is under way
+    super.notifyListeners();
   }
 
   getGoodCoupon(): SettleGoods[] {

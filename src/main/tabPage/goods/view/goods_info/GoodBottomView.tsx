@@ -3,7 +3,7 @@ import type { ProductBySpuData } from '@/bean/productInfo';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { useNavigator } from '@/routes/navigator';
 import { LogUtils } from '@/utils/LogUtils';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedSlice } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 import { showGoodsOutStockLog } from '../goodsOutStockDialog';
@@ -40,7 +40,13 @@ export function rightWidgetsOf(sku: ProductBySpuData, isCheckIn: boolean): Right
 }
 
 export function GoodBottomView({ fromFirstBatch }: { fromFirstBatch: boolean }) {
-  const model = useProvided(GoodsInfoViewModel);
+  const model = useProvidedSlice(GoodsInfoViewModel, (m) => [
+    m.spu,
+    m.sku,
+    m.shopCarNumText,
+    m.isCollection,
+    m.selectSkuIndex,
+  ]);
   const navigator = useNavigator();
   const [isCheckIn, setCheckIn] = useState(false);
   const spu = model.getSpu();

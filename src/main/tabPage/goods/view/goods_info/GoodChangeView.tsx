@@ -4,7 +4,7 @@ import { KVGoodDetailSmallTag } from '@/main/common/kvLable/KVSkuTag';
 import { Tapped } from '@/main/common/Tapped';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedSlice } from '@/utils/provider/provider';
 import { StringUtils } from '@/utils/StringUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
@@ -181,7 +181,12 @@ function RankingRow({ sku }: { sku: ProductBySpuData }) {
 
 /** The selection section: offers, activities, the chosen variant, batches, package contents, ranking. */
 export function GoodChangeView({ fromFirstBatch }: { fromFirstBatch: boolean }) {
-  const model = useProvided(GoodsInfoViewModel);
+  const model = useProvidedSlice(GoodsInfoViewModel, (m) => [
+    m.sku,
+    m.spu,
+    m.selectSkuIndex,
+    m.isActivityPackage(),
+  ]);
   const sku = model.getSku();
   const spu: QueryProductListData = model.getSpu();
   const activityPackage = model.isActivityPackage();

@@ -11,7 +11,7 @@ import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import { now } from '@/utils/clock';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedSlice } from '@/utils/provider/provider';
 import { CountDownTimerWidget } from '@/widget/CountDownTimerWidget';
 import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 import { type VPCHolder, VideoSurfaceRank, checkOnWifiNet } from '../VPCHolder';
@@ -326,7 +326,13 @@ function AttributeRow({ model, sku }: { model: GoodsInfoViewModel; sku: ProductB
 
 /** The detail page's media header: the carousel, then the price row (or the package activity), title and notes. */
 export function GoodImageView() {
-  const model = useProvided(GoodsInfoViewModel);
+  // drawn again for another SKU or goods, its video or the package activity's end, not for the other loads
+  const model = useProvidedSlice(GoodsInfoViewModel, (m) => [
+    m.sku,
+    m.spu,
+    m.selectedVideo,
+    m.isActivityPackage(),
+  ]);
   // kept across a SKU switch, like the carousel's place
   const [explainOpen, setExplainOpen] = useState(false);
   const sku = model.getSku();

@@ -4,7 +4,7 @@ import { SizeObserverWidget } from '@/main/common/SizeObserverWidget';
 import { Tapped } from '@/main/common/Tapped';
 import { useCloseRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
-import { useProvided } from '@/utils/provider/provider';
+import { useProvidedSlice } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 import '../goodsInfo.css';
@@ -114,7 +114,7 @@ function GoodManualView({ manual }: { manual: ProductManual }) {
 
 /** The knowledge link, the manual, the detail pictures and the notes. */
 export function GoodInfoDetail() {
-  const model = useProvided(GoodsInfoViewModel);
+  const model = useProvidedSlice(GoodsInfoViewModel, (m) => [m.sku, m.jumpPath, m.logUrl]);
   const sku = model.getSku();
   const manual = sku.productManual;
   const jumpPath = model.jumpPath ?? '';

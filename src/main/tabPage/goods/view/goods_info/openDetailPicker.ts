@@ -1,23 +1,17 @@
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
-import { idleMoment } from '@/utils/afterNextPaint';
-import { Toast } from '@/utils/toast/Toast';
+import { lateCode } from '@/utils/lateCode';
 import type { GoodsInfoViewModel } from '../../viewmodel/GoodsInfoViewModel';
 
-const pickers = () =>
-  Promise.all([import('../GoodsBottomDialogBody'), import('../GoodsPackageBottomDialog')]);
-
-const LONGEST_IDLE_WAIT_MS = 1000;
-const NETWORK_FAILED = '网络异常，请检查后重试';
+const pickers = lateCode(() =>
+  Promise.all([import('../GoodsBottomDialogBody'), import('../GoodsPackageBottomDialog')]),
+);
 
 /**
  * The pickers' code, left out of the page's first paint; the page asks for it once it is drawn, and
  * it loads at the next idle moment, so that its parsing does not hold back that paint's frame.
  */
 export function preloadDetailPickers(): void {
-  // a failure here is tried again, and shown, by the tap that needs the pickers
-  void idleMoment(LONGEST_IDLE_WAIT_MS)
-    .then(pickers)
-    .catch(() => undefined);
+  pickers.preload();
 }
 
 let opening = false;
@@ -36,16 +30,9 @@ export async function openDetailPicker(
 ): Promise<boolean | undefined> {
   if (opening) return undefined;
   opening = true;
-  let loaded;
-  try {
-    loaded = await pickers();
-  } catch {
-    // the pickers' code could not be fetched: the request layer's words for a network failure
-    Toast.showToast(NETWORK_FAILED);
-    return undefined;
-  } finally {
-    opening = false;
-  }
+  const loaded = await pickers.get();
+  opening = false;
+  if (loaded === null) return undefined;
   const [{ showGoodsBottomDialog }, { showGoodsPackageBottomDialog }] = loaded;
   const params = { goods: spu, pageModel: model, selectIndex: index, isBuyNow, addSource: 2, serialNumber };
   return spu.skuInfoList?.[index]?.saleType === 'optional_package'
