@@ -83,6 +83,21 @@ describe('a large reply read in slices', () => {
     expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
   });
 
+  it('lets the page have its turn after the last slice before the caller goes on with the records', async () => {
+    const reply = new QueryProductListNewResp();
+    let microtasksRun = false;
+    const load = reply.loadJson.bind(reply);
+    // the root's own read is the last slice; a long chain of microtasks started there ends before a task
+    vi.spyOn(reply, 'loadJson').mockImplementation((json) => {
+      load(json);
+      let chain = Promise.resolve();
+      for (let i = 0; i < 100; i++) chain = chain.then();
+      void chain.then(() => (microtasksRun = true));
+    });
+    await readLargeReply(reply, goodsText(2, 5), parseHere);
+    expect(microtasksRun).toBe(true);
+  });
+
   it('starts over from the exact tree where a late literal matters, as the whole read does', async () => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));

@@ -61,7 +61,12 @@ export async function readLargeReply(
     return;
   }
   const steps = recordSteps(record, body, head);
-  while (!steps.next().done) await yieldToPage();
+  // the page gets its turn after the last slice too: what the caller does with the records (a screen's
+  // first render) starts in a task of its own
+  for (let done = false; !done; ) {
+    done = steps.next().done === true;
+    await yieldToPage();
+  }
 }
 
 /** The read of a handed-over tree into `record`, in steps. */
