@@ -22,5 +22,5 @@ test('a large reply is parsed by the worker under the page policy and reads as t
   await page.goto('/e2e/harness/index.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   const result = await page.evaluate(() => window.kvHarness!.largeReplyRead());
-  expect(result).toEqual({ same: true, handedOver: 1 });
+  expect(result).toEqual({ same: [true, true, true], handedOver: 3 });
 });

@@ -20,28 +20,41 @@ const harness = {
   },
   /**
    * A large goods reply read as the request layer reads one (the parsing worker under the page's policy,
-   * records in slices) against the whole read: whether they differ, and whether the worker parsed it.
+   * records in slices) against the whole read: whether each way of receiving it reads the same (its text,
+   * its bytes, its bytes with a late literal that needs the exact tree), and how many the worker parsed.
    */
-  async largeReplyRead(): Promise<{ same: boolean; handedOver: number }> {
-    const [{ loadDecimal }, { readLargeReply }, { readStats }, { QueryProductListNewResp }, { goodsText }] =
-      await Promise.all([
-        import('@/bean/base/decimalLib'),
-        import('@/bean/base/slicedRead'),
-        import('@/bean/base/optimisticRead'),
-        import('@/bean/resp/queryProductListNewResp'),
-        import('@/testing/slicedReads'),
-      ]);
+  async largeReplyRead(): Promise<{ same: boolean[]; handedOver: number }> {
+    const [
+      { loadDecimal },
+      { ReplyBytes, readLargeReply },
+      { readStats },
+      { QueryProductListNewResp },
+      { goodsText },
+    ] = await Promise.all([
+      import('@/bean/base/decimalLib'),
+      import('@/bean/base/slicedRead'),
+      import('@/bean/base/optimisticRead'),
+      import('@/bean/resp/queryProductListNewResp'),
+      import('@/testing/slicedReads'),
+    ]);
     await loadDecimal();
     const text = goodsText(3, 250);
+    const late = text.replace(/}$/, ',"msg":12.0}');
+    const bytes = (t: string) => new ReplyBytes(new TextEncoder().encode(t), 'utf-8');
     const before = readStats.handedOver;
-    const sliced = new QueryProductListNewResp();
-    await readLargeReply(sliced, text);
-    const whole = new QueryProductListNewResp();
-    whole.loadJsonString(text);
-    return {
-      same: sliced.toJsonString() === whole.toJsonString(),
-      handedOver: readStats.handedOver - before,
-    };
+    const same: boolean[] = [];
+    for (const [body, as] of [
+      [text, text],
+      [bytes(text), text],
+      [bytes(late), late],
+    ] as const) {
+      const sliced = new QueryProductListNewResp();
+      await readLargeReply(sliced, body);
+      const whole = new QueryProductListNewResp();
+      whole.loadJsonString(as);
+      same.push(sliced.toJsonString() === whole.toJsonString());
+    }
+    return { same, handedOver: readStats.handedOver - before };
   },
   /** The request cipher's and the signature hash's fixed cases, through every path: what differs. */
   async cryptoFailures(): Promise<string[]> {

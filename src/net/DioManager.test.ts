@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ShopListReq } from '@/bean/ShopsBean';
+import { LARGE_REPLY_CHARS, type ReplyBody, ReplyBytes } from '@/bean/base/slicedRead';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
@@ -18,8 +19,8 @@ interface Captured {
 let server: Server;
 let origin = '';
 let captured: Captured[] = [];
-// the next replies' texts, one a request; the fixed success when none is left
-let replies: string[] = [];
+// the next replies, one a request (a text, or bytes with their content type); the fixed success when none is left
+let replies: (string | { bytes: Uint8Array; type: string })[] = [];
 const saved = { ...buildSettings };
 
 function readAll(req: IncomingMessage): Promise<string> {
@@ -33,8 +34,9 @@ function readAll(req: IncomingMessage): Promise<string> {
 beforeAll(async () => {
   server = createServer(async (req, res) => {
     captured.push({ rawHeaders: req.rawHeaders, body: await readAll(req) });
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(replies.shift() ?? '{"success":true,"code":200,"msg":"ok"}');
+    const reply = replies.shift() ?? '{"success":true,"code":200,"msg":"ok"}';
+    res.writeHead(200, { 'Content-Type': typeof reply === 'string' ? 'application/json' : reply.type });
+    res.end(typeof reply === 'string' ? reply : reply.bytes);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -127,7 +129,7 @@ describe('one signed POST', () => {
       ['{"success":true,"code":200,"data":""}', '{"success":true,"code":200,"data":""}'],
     ];
     replies = cases.map(([reply]) => reply);
-    const read: string[] = [];
+    const read: ReplyBody[] = [];
     for (let i = 0; i < cases.length; i++)
       read.push(await DioManager._getInstance().postJson(origin + '/a', '{"userId":"10001"}'));
     expect(read).toEqual(cases.map(([, r]) => r));
@@ -143,6 +145,54 @@ describe('one signed POST', () => {
       .digest('hex')
       .toUpperCase();
     expect(ourHeaders(sent).find(([n]) => n === 'sign')?.[1]).toBe(sign);
+  });
+
+  it.each([
+    ['a small reply in UTF-8', '{"msg":"库存不足"}', 'application/json', false],
+    [
+      'a small reply in the charset its type names',
+      '{"msg":"库存不足"}',
+      'application/json; charset=GBK',
+      false,
+    ],
+    ['a large reply', `{"msg":"${'货'.repeat(LARGE_REPLY_CHARS / 3)}"}`, 'application/json', true],
+    [
+      'a large reply in UTF-16',
+      `{"msg":"${'a'.repeat(LARGE_REPLY_CHARS)}"}`,
+      'text/json;charset="utf-16le"',
+      true,
+    ],
+  ])('receives %s as its text, a large one as its bytes for the reader', async (_, text, type, large) => {
+    const encoding = /charset="?([^";]+)/.exec(type)?.[1] ?? 'utf-8';
+    const bytes =
+      encoding === 'GBK'
+        ? new Uint8Array([
+            ...Buffer.from('{"msg":"'),
+            0xbf,
+            0xe2,
+            0xb4,
+            0xe6,
+            0xb2,
+            0xbb,
+            0xd7,
+            0xe3,
+            ...Buffer.from('"}'),
+          ])
+        : new Uint8Array(Buffer.from(text, encoding === 'utf-8' ? 'utf8' : 'utf16le'));
+    replies = [{ bytes, type }];
+    const reply = await DioManager._getInstance().postJson(origin + '/a', '{}');
+    expect(reply instanceof ReplyBytes).toBe(large);
+    expect(reply instanceof ReplyBytes ? reply.text : reply).toBe(text);
+  });
+
+  it('decrypts a large encrypted reply into its text before the reader gets it', async () => {
+    const enc = KVEncrypt._getInstance();
+    enc.isEncryptor = true;
+    const plain = `{"shopId":9007199254740993,"name":"${'店'.repeat(LARGE_REPLY_CHARS / 3)}"}`;
+    const cipher = await enc.aesEncrypt(plain, enc.currentKeys());
+    replies = [`{"success":true,"code":200,"data":"${cipher}"}`];
+    const reply = await DioManager._getInstance().postJson(origin + '/a', '{}');
+    expect(reply).toBe(`{"success":true,"code":200,"data":${plain}}`);
   });
 
   it('fails without sending when encryption is on and no public key is usable', async () => {

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
 import { isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
+import { type ReplyBody, ReplyBytes, isLargeReply } from '@/bean/base/slicedRead';
+import { decodeReply } from '@/bean/base/treeHandOver';
 import { hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
 import { LogUtils } from '@/utils/LogUtils';
@@ -37,10 +39,32 @@ function errorType(e: AxiosError): HttpErrorType {
   return 'unknown';
 }
 
+/** The encoding a reply's Content-Type names; UTF-8 where it names none, as XHR reads a text. */
+function replyEncoding(contentType: unknown): string {
+  const m = typeof contentType === 'string' ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
+  return m === null ? 'utf-8' : m[1];
+}
+
+/**
+ * A reply body as the client gave it: its bytes (received undecoded, so that a large one is decoded by the
+ * parsing worker, not on the page), or a text where a transport gave one.
+ */
+function bodyOf(data: unknown): Uint8Array | string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return String(data ?? '');
+}
+
+function replyText(data: unknown, contentType: unknown): string {
+  const body = bodyOf(data);
+  return typeof body === 'string' ? body : decodeReply(body, replyEncoding(contentType));
+}
+
 function toClientException(e: unknown): unknown {
   if (!(e instanceof AxiosError)) return e;
   const response = e.response;
-  const text = response === undefined ? null : typeof response.data === 'string' ? response.data : '';
+  const text = response === undefined ? null : replyText(response.data, response.headers['content-type']);
   return new HttpClientException(errorType(e), e.message, response?.status ?? null, text, e);
 }
 
@@ -113,8 +137,11 @@ export class DioManager {
     return md5Hex(head, plain, utf8Bytes(`&secret=${buildSettings.signSecret}`)).toUpperCase();
   }
 
-  /** One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. */
-  async postJson(url: string, body: string): Promise<string> {
+  /**
+   * One signed POST; returns the reply text, its "data" decrypted when the request was encrypted. A large
+   * plain reply comes as its bytes, for the reader to decode off the page.
+   */
+  async postJson(url: string, body: string): Promise<ReplyBody> {
     // taken before the first wait: the caller judges a 302 or 108 by the token it saw go out
     const token = this.getToken();
     const options = await this.createOptions();
@@ -151,23 +178,31 @@ export class DioManager {
     if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + '请求接口->' + url.slice(URL_LOG_CUT));
 
     const sent = keys === null ? body : await encrypt.aesEncryptBytes(plain, keys);
-    let text: string;
+    let reply: ReplyBody;
     try {
-      const response = await this.client.post<string>(url, sent === '' ? undefined : sent, {
+      const response = await this.client.post<unknown>(url, sent === '' ? undefined : sent, {
         headers,
         timeout: options.receiveTimeout,
-        responseType: 'text',
+        responseType: 'arraybuffer',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status < 300,
       });
-      text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+      const got = bodyOf(response.data);
+      const encoding = replyEncoding(response.headers['content-type']);
+      // an encrypted reply is decrypted from its text first
+      reply =
+        typeof got === 'string'
+          ? got
+          : keys === null && isLargeReply(got)
+            ? new ReplyBytes(got, encoding)
+            : decodeReply(got, encoding);
     } catch (e) {
       throw toClientException(e);
     }
-    if (keys !== null) text = await decryptReplyData(text, keys);
+    if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
     if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + url.slice(URL_LOG_CUT));
-    return text;
+    return reply;
   }
 
   /** Downloads a picture with a plain client and saves it to the photo gallery. */

@@ -1,7 +1,7 @@
 import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
-import { isLargeReply, readLargeReply } from '@/bean/base/slicedRead';
+import { type ReplyBody, isLargeReply, readLargeReply } from '@/bean/base/slicedRead';
 import type { BaseResp } from '@/bean/baseResp';
 import { LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { Urls } from '@/configure/urls';
@@ -131,14 +131,14 @@ export async function __postData<R extends BaseResp>(
     throw failure;
   }
   const body = request.toJsonString();
-  let text: string;
+  let text: ReplyBody;
   try {
     text = await DioManager._getInstance().postJson(url, body);
   } finally {
     if (signInKind) state.signedOut = false;
   }
   // a large reply is read off the page's thread and in slices, so that no tap freezes the page
-  if (isLargeReply(text)) await readLargeReply(reply, text);
+  if (typeof text !== 'string' || isLargeReply(text)) await readLargeReply(reply, text);
   else reply.loadJsonString(text);
   return reply;
 }

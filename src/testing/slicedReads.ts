@@ -1,6 +1,14 @@
 import type { BaseBean } from '@/bean/base/BaseBean';
 import { recordSteps } from '@/bean/base/slicedRead';
-import { type TreeHead, handOver, handOverMessages, takePiece } from '@/bean/base/treeHandOver';
+import type { ReplyBody } from '@/bean/base/slicedRead';
+import {
+  type ParseRequest,
+  type TreeHead,
+  handOver,
+  handOverMessages,
+  requestText,
+  takePiece,
+} from '@/bean/base/treeHandOver';
 
 /**
  * The parsing worker's hand-over done here: each message copied as `postMessage` copies it and put
@@ -15,7 +23,8 @@ export function handOverHere(text: string, pieceItems = 2): TreeHead | null {
 }
 
 /** The worker's parse for `readLargeReply`, without a worker. */
-export const parseHere = (text: string): Promise<TreeHead | null> => Promise.resolve(handOverHere(text));
+export const parseHere = (body: ReplyBody): Promise<TreeHead | null> =>
+  Promise.resolve(handOverHere(typeof body === 'string' ? body : body.text));
 
 /**
  * Reads a text into a record the way a large reply is read (hand-over, records made in slices), its
@@ -62,8 +71,10 @@ export function goodsText(groups: number, entries: number): string {
 export class InThreadWorker {
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
-  postMessage({ id, text }: { id: number; text: string }): void {
-    void handOverMessages(id, text, 3).reduce(
+  postMessage(request: ParseRequest): void {
+    // copied as a worker gets it: a text, or bytes decoded there
+    const copy = structuredClone(request);
+    void handOverMessages(copy.id, requestText(copy), 3).reduce(
       (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
       Promise.resolve(),
     );

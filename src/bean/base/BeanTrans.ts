@@ -11,7 +11,7 @@ import {
   unsafeWholeNumber,
   wholeNumberMayBeFloat,
 } from './optimisticRead';
-import { takePrebuilt } from './prebuiltRecords';
+import { takePrebuilt, takePrebuiltList } from './prebuiltRecords';
 import {
   type Int,
   JsonFloat,
@@ -264,6 +264,8 @@ export function getValueToBeanList<T extends BaseBean>(
   value: JsonValue | undefined,
 ): T[] | null {
   if (!Array.isArray(value)) return null;
+  const built = takePrebuiltList(cls, value);
+  if (built !== null) return built;
   const out: T[] = [];
   for (const item of value) {
     if (isJsonObject(item)) {

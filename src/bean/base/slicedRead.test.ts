@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { longCategoryTexts } from '../../../bench/categoryReplies';
 import { BaseResp } from '@/bean/baseResp';
-import type { BaseBean } from './BaseBean';
+import { BaseBean, bean } from './BaseBean';
+import { f } from './fields';
+import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
 import { InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/slicedReads';
 import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
-import { readLargeReply, recordSteps } from './slicedRead';
+import { ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
 import { handOverMessages } from './treeHandOver';
 
 function whole(cls: new () => BaseBean, text: string): string {
@@ -81,6 +83,21 @@ describe('a large reply read in slices', () => {
     expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
   });
 
+  it('lets the page have its turn after the last slice before the caller goes on with the records', async () => {
+    const reply = new QueryProductListNewResp();
+    let microtasksRun = false;
+    const load = reply.loadJson.bind(reply);
+    // the root's own read is the last slice; a long chain of microtasks started there ends before a task
+    vi.spyOn(reply, 'loadJson').mockImplementation((json) => {
+      load(json);
+      let chain = Promise.resolve();
+      for (let i = 0; i < 100; i++) chain = chain.then();
+      void chain.then(() => (microtasksRun = true));
+    });
+    await readLargeReply(reply, goodsText(2, 5), parseHere);
+    expect(microtasksRun).toBe(true);
+  });
+
   it('starts over from the exact tree where a late literal matters, as the whole read does', async () => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
@@ -126,5 +143,92 @@ describe('a large reply read in slices', () => {
     const replies = texts.map(() => new QueryProductListNewResp());
     await Promise.all(replies.map((r, i) => readLargeReply(r, texts[i])));
     expect(replies.map((r) => r.toJsonString())).toEqual(texts.map((t) => whole(QueryProductListNewResp, t)));
+  });
+});
+
+/** Records inside records and lists of them, one list under an alternative key as well as its own. */
+class WalkFixture extends bean('__SlicedWalkFixture', {
+  name: f.string(),
+  one: f.bean(() => MenuListBean),
+  menus: f.beanList(() => MenuListBean).alt('menuList'),
+  price: f.double(),
+}) {}
+
+const menu = (id: number, depth: number): unknown => ({
+  id,
+  name: `m${id}`,
+  seq: '7',
+  childList: depth === 0 ? [] : [menu(id * 10 + 1, depth - 1), null, 3, 'x', menu(id * 10 + 2, depth - 1)],
+});
+
+describe('the walk that makes the records', () => {
+  const ids = (tree: unknown) => (JSON.stringify(tree).match(/"id":/g) ?? []).length;
+  const deep = { one: menu(1, 4), menus: [menu(2, 3)] };
+  const both = { menuList: [menu(3, 2), menu(4, 1)], menus: [menu(5, 2)], price: 12.0 };
+  const long = { name: 'n', menus: Array.from({ length: 300 }, (_, i) => menu(i, 1)) };
+  it.each([
+    ['records nested four deep, lists with other values among the records', deep, ids(deep)],
+    ['a list under its alternative key and its own', both, ids(both)],
+    ['a long list at the root', long, ids(long)],
+    ['lists that are not lists, records that are not objects', { one: [menu(1, 1)], menus: { a: 1 } }, 0],
+  ])('gives what the whole read gives, yielding after every step: %s', (_, tree, records) => {
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    const text = JSON.stringify(tree).replace('"price":12', '"price":12.0');
+    const reply = new WalkFixture();
+    const steps = recordSteps(reply, text, handOverHere(text)!);
+    const load = BaseBean.prototype.loadJson;
+    let menusRead = 0;
+    vi.spyOn(BaseBean.prototype, 'loadJson').mockImplementation(function (this: BaseBean, json) {
+      if (this instanceof MenuListBean) menusRead++;
+      load.call(this, json);
+    });
+    let yields = 0;
+    while (!steps.next().done) yields++;
+    vi.mocked(BaseBean.prototype.loadJson).mockRestore();
+    expect(reply.toJsonString()).toBe(whole(WalkFixture, text));
+    // each record read once, in a step of its own: the root's read takes up the lists made ahead
+    expect(menusRead).toBe(records);
+    expect(yields).toBeGreaterThanOrEqual(records);
+  });
+
+  it('leaves the records of one read to that read: a later read of the same objects makes its own', () => {
+    const text = JSON.stringify({ menus: [menu(1, 1)] });
+    const head = handOverHere(text)!;
+    const first = new WalkFixture();
+    const steps = recordSteps(first, text, head);
+    while (!steps.next().done);
+    const again = new WalkFixture();
+    again.loadJson(head.root as never);
+    expect(again.menus).not.toBe(first.menus);
+    expect(again.menus![0]).not.toBe(first.menus![0]);
+    expect(again.toJsonString()).toBe(first.toJsonString());
+  });
+});
+
+describe('a large reply received as its bytes', () => {
+  const late = goodsText(2, 30).replace(/}$/, ',"msg":12.0}');
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['UTF-8', goodsText(3, 20), utf8, 'utf-8'],
+    ['UTF-8 under another label', goodsText(2, 5), utf8, 'UTF8'],
+    ['UTF-16', goodsText(2, 5), (t: string) => new Uint8Array(Buffer.from(t, 'utf16le')), 'utf-16le'],
+    ['an encoding the browser does not know, as UTF-8', goodsText(2, 5), utf8, 'x-unknown'],
+    ['a late literal that needs the exact tree', late, utf8, 'utf-8'],
+    ['a "__proto__" key, read by the page', '{"data":[],"__proto__":{"a":1},"msg":"x"}', utf8, 'utf-8'],
+  ])('is decoded by the worker and read as its text is: %s', async (_, text, encode, encoding) => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    const reply = new QueryProductListNewResp();
+    await readLargeReply(reply, new ReplyBytes(encode(text), encoding));
+    expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
+  });
+
+  it('fails bytes that are not JSON with the format error', async () => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    const reply = new BaseResp();
+    await expect(
+      readLargeReply(reply, new ReplyBytes(new TextEncoder().encode('{"success":'), 'utf-8')),
+    ).rejects.toBeInstanceOf(FormatException);
+    expect(reply.toJsonString()).toBe(new BaseResp().toJsonString());
   });
 });

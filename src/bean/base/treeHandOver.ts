@@ -100,6 +100,25 @@ function cut(
   return node;
 }
 
+/** What the page posts to the worker: a reply's text, or its bytes with their encoding. */
+export type ParseRequest = { id: number; text: string } | { id: number; bytes: Uint8Array; encoding: string };
+
+/** A reply body's text in its encoding; an encoding the browser does not know reads as UTF-8, as XHR does. */
+export function decodeReply(bytes: Uint8Array, encoding: string): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(encoding);
+  } catch {
+    decoder = new TextDecoder();
+  }
+  return decoder.decode(bytes);
+}
+
+/** The text of what the page posted. */
+export function requestText(request: ParseRequest): string {
+  return 'text' in request ? request.text : decodeReply(request.bytes, request.encoding);
+}
+
 /** What the worker posts for one reply text, in order. */
 export type HandOverMessage =
   | { id: number; kind: 'whole' }
