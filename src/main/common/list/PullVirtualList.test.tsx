@@ -81,9 +81,6 @@ describe('a scroll down into the rows drawn ahead', () => {
     ['down past them since the list last heard: at once', 0, [400, 700], 1, 1],
     ['down by the whole margin or more: at once', 0, [600], 1, 1],
     ['up: at once', 400, [100], 1, 1],
-    // flung, nothing is drawn ahead: every scroll is heard at once until the scroll slows down
-    ['past the margin, then within it: both at once', 0, [600, 900], 2, 2],
-    ['past it, then under a quarter of it: at once, and the next within it later', 0, [600, 700, 800], 2, 3],
   ])('%s', async (_, from, tops, atOnce, inAll) => {
     const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
     await act(() => model.start());

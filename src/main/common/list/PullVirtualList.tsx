@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
@@ -25,8 +25,7 @@ interface RowsProps<T> {
   components: Components<T>;
   scrollSeekConfiguration?: ScrollSeekConfiguration;
   itemContent: (index: number, row: T) => ReactNode;
-  /** Pixels below the screen drawn ahead of a scroll. */
-  ahead: number;
+  increaseViewportBy?: { top: number; bottom: number };
   defaultItemHeight?: number;
 }
 
@@ -37,26 +36,14 @@ interface RowsProps<T> {
  * already: the list then hears of it in a task of its own right after the frame, and a fling through tall
  * cards no longer stacks the two into one long task. Upwards and beyond the rows drawn ahead the list hears
  * at once, as before, so no blank shows.
- *
- * A scroll that leaps past the rows drawn ahead is a fling: each frame then lands on rows of its own, and
- * rows drawn below them would only be dropped by the next frame unseen. While flung (true) the list draws
- * the screen alone and hears every scroll at once; it draws ahead again once the scroll has slowed to a
- * quarter of that band a step.
  */
-function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): boolean {
-  const [flung, setFlung] = useState(false);
+function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
   useEffect(() => {
     if (ahead <= 0) return;
     const relayed = new WeakSet<Event>();
-    // where the list last heard the scroll: its rows reach `ahead` below that, unless flung
+    // where the list last heard the scroll: its rows reach `ahead` below that
     let heardAt = scroller.scrollTop;
-    let leaping = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const leap = (to: boolean) => {
-      if (leaping === to) return;
-      leaping = to;
-      setFlung(to);
-    };
     const relay = () => {
       timer = undefined;
       const event = new Event('scroll');
@@ -65,16 +52,7 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): boolean 
     };
     const hold = (event: Event) => {
       const top = scroller.scrollTop;
-      if (relayed.has(event)) {
-        heardAt = top;
-        return;
-      }
-      const step = top - heardAt;
-      // rows were drawn ahead only if the list was not flung when it last heard
-      const drawnAhead = !leaping;
-      if (step >= ahead) leap(true);
-      else if (leaping && step < ahead / 4) leap(false);
-      if (drawnAhead && step > 0 && step < ahead) {
+      if (!relayed.has(event) && top > heardAt && top - heardAt < ahead) {
         event.stopImmediatePropagation();
         timer ??= setTimeout(relay, 0);
         return;
@@ -88,27 +66,14 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): boolean 
     return () => {
       scroller.removeEventListener('scroll', hold, { capture: true });
       clearTimeout(timer);
-      setFlung(false);
     };
   }, [scroller, ahead]);
-  return flung;
 }
 
-const NOTHING_AHEAD = { top: 0, bottom: 0 };
-
 // memoised: the list's footer and paging state redraw the list around it, not the rows on screen
-const Rows = memo(function Rows<T extends object>({ scroller, list, ahead, ...props }: RowsProps<T>) {
-  const flung = useRedrawAfterScroll(scroller, ahead);
-  const drawnAhead = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
-  return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={list}
-      computeItemKey={rowKey}
-      increaseViewportBy={flung ? NOTHING_AHEAD : drawnAhead}
-      {...props}
-    />
-  );
+const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
+  useRedrawAfterScroll(scroller, props.increaseViewportBy?.bottom ?? 0);
+  return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
 export interface VirtualRowsProps<T extends object> {
@@ -145,6 +110,7 @@ export function VirtualRows<T extends object>({
 }: VirtualRowsProps<T>) {
   // stable while `item` is: a new one makes the list draw every row on screen again
   const itemContent = useCallback((_: number, row: T) => item(row), [item]);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
   // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
@@ -159,7 +125,7 @@ export function VirtualRows<T extends object>({
       components={components}
       scrollSeekConfiguration={scrollSeek?.config}
       itemContent={itemContent}
-      ahead={ahead}
+      increaseViewportBy={increaseViewportBy}
       defaultItemHeight={rowHeight}
     />
   );
