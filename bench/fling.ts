@@ -59,9 +59,14 @@ export async function flingInPage({ scroller, speed, maxPx, outline, fromTop }: 
   let stuck = 0;
   let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
   const cap = speed * 100;
+  // each step covers the time since the one before: the time since its own frame began would be the
+  // page's latency after the frame's start, which moves a busier page further
+  let steppedAt = performance.now();
   while (px < maxPx && stuck < 3 && frames.length < 20_000) {
     const before = el.scrollTop;
-    el.scrollTop = before + Math.max(1, Math.min(cap, speed * (performance.now() - last)));
+    const now = performance.now();
+    el.scrollTop = before + Math.max(1, Math.min(cap, speed * (now - steppedAt)));
+    steppedAt = now;
     const moved = el.scrollTop - before;
     px += moved;
     stuck = moved === 0 ? stuck + 1 : 0;

@@ -3,22 +3,16 @@
 // and shows the same cards: the opening and the reply → first cards painted, the longest task after the
 // reply arrived, and the 95th percentile frame time and longest task of a fling that draws cards and of a
 // fast one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+// `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { launchAgainstTree, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
-import {
-  FLING_ROWS,
-  type Figures,
-  type Target,
-  bareListTarget,
-  measureListsInTurns,
-  signedInAnswering,
-} from '../listFling';
-import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import { printLongestTask, printRatios } from '../stats';
+import { FLING_ROWS, type Figures, type Target, signedInAnswering } from '../listFling';
+import { buildBarePage, serveStatic } from '../startup/barePage';
 import { TASKS, recallReply } from './recallRows';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -33,18 +27,16 @@ async function main(): Promise<void> {
   );
   writeFileSync(path.join(bareDir, 'reply.json'), JSON.stringify(reply));
   const bare = await serveStatic(bareDir);
+  const kept = await launchAgainstTree(BUILD_DIRS.benchRecall);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'recallListPage' }));
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
-    prepare: signedInAnswering(demo.url, 'store.productRecallTaskList', reply),
+  const appAt = (url: string): Target => ({
+    url: `${url}/?startRoute=${start}`,
+    prepare: signedInAnswering(url, 'store.productRecallTaskList', reply),
     tile: '.kv-recall-task',
     scroller: '.kv-recall-page__tab:not([hidden]) .kv-pull-list',
     reply: 'store.productRecallTaskList',
-  };
-  const runs = await measureListsInTurns(RUNS, browser, { app, bare: bareListTarget(bare.url) }, () =>
-    closeRun(browser, demo, bare.server),
-  );
+  });
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} recall tasks in one reply; medians of ${RUNS}`,
   );
@@ -52,8 +44,10 @@ async function main(): Promise<void> {
     ['firstTiles', 'list reply → first cards painted', 1.5],
     ...FLING_ROWS,
   ];
-  printRatios(runs, rows);
-  printLongestTask(runs, 'replyTask', 'after the reply arrived', 200);
+  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt }, rows, {
+    label: 'after the reply arrived',
+    limitMs: 200,
+  });
 }
 
 await main();

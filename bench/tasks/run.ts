@@ -3,6 +3,7 @@
 // the same reply and shows the same rows: the opening and the reply → first tasks painted, the longest task
 // from the reply's arrival on, and the 95th percentile frame time and longest task of a fling that draws
 // rows and of a fast one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+// `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,17 +11,10 @@ import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { largeBoard } from '../../demo-server/ops/storeTaskSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { launchAgainstTree, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
-import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import {
-  FLING_ROWS,
-  type Figures,
-  type Target,
-  bareListTarget,
-  measureListsInTurns,
-  signedInAnswering,
-} from '../listFling';
-import { printLongestTask, printRatios } from '../stats';
+import { buildBarePage, serveStatic } from '../startup/barePage';
+import { FLING_ROWS, type Figures, type Target, signedInAnswering } from '../listFling';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -40,28 +34,28 @@ async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchTasks, appOnly: true });
   const reply = ok(largeBoard(TASKS, demo.url));
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
+  const kept = await launchAgainstTree(BUILD_DIRS.benchTasks);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'sevenPiecePage' }));
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${start}`,
+  const appAt = (url: string): Target => ({
+    url: `${url}/?startRoute=${start}`,
     // the control's answer: shop 1's board becomes the 10,000 tasks; its introduction was seen before
-    prepare: signedInAnswering(demo.url, 'store.queryShopMustTaskList', reply, {
+    prepare: signedInAnswering(url, 'store.queryShopMustTaskList', ok(largeBoard(TASKS, url)), {
       service_piece_popup: 'yes',
     }),
     tile: '.kv-piece-task',
     scroller: '.kv-piece-page__scroll',
     reply: 'store.queryShopMustTaskList',
-  };
-  const runs = await measureListsInTurns(RUNS, browser, { app, bare: bareListTarget(bare.url) }, () =>
-    closeRun(browser, demo, bare.server),
-  );
+  });
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
   const rows: [keyof Figures, string, number | null][] = [
     ['firstTiles', 'reply → first tasks painted', 1.5],
     ...FLING_ROWS,
   ];
-  printRatios(runs, rows);
-  printLongestTask(runs, 'replyTask', 'from the reply on', REPLY_TASK_MS);
+  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt }, rows, {
+    label: 'from the reply on',
+    limitMs: REPLY_TASK_MS,
+  });
 }
 
 await main();

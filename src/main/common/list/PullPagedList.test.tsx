@@ -57,6 +57,18 @@ describe('the pull list', () => {
     expect(screen.getByText('拉我')).toBeTruthy();
   });
 
+  it.each([
+    // [case, the first reply, the pages asked for once the list was scrolled to its end]
+    ['more offered', { rows: [1, 2], hasMore: true }, [1, 2]],
+    ['every row there', { rows: [1, 2], hasMore: false }, [1]],
+  ])('a scroll to the end with %s', async (_, first, asked) => {
+    const model = new Numbers([first, { rows: [3], hasMore: false }]);
+    await act(() => model.start());
+    const { container } = show(model);
+    await act(async () => void container.querySelector('.kv-pull-list')!.dispatchEvent(new Event('scroll')));
+    expect(model.asked).toEqual(asked);
+  });
+
   it("shows the list's failed text for a failed later page, its end text once nothing more comes", async () => {
     const model = new Numbers([{ rows: [1], hasMore: true }, new Error('x'), { rows: [3], hasMore: false }]);
     await act(() => model.start());

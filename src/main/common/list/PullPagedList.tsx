@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -81,10 +81,16 @@ export function PullPagedList<T>({
   const refresh = onRefresh ?? (() => model.loadFirstPage());
   const list = model.list;
   const offered = model.hasMore && !model.isLoadingMore && list.length > 0;
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (offered && box.scrollTop + box.clientHeight >= box.scrollHeight - PULL_UP_SLACK) model.onLoadMore();
-  };
+  // listened to only while a page is offered: a list that has all its rows does nothing as it scrolls
+  useEffect(() => {
+    if (!offered || scroller === null) return;
+    const onScroll = () => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - PULL_UP_SLACK)
+        model.onLoadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [offered, scroller, model]);
   let body: ReactNode;
   if (list.length === 0 && model.state === ViewState.error) {
     body = <RetryErrorView onRetry={() => void refresh()} />;
@@ -111,11 +117,7 @@ export function PullPagedList<T>({
     );
   }
   return (
-    <div
-      ref={setScroller}
-      className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}
-      onScroll={onScroll}
-    >
+    <div ref={setScroller} className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}>
       <PullToRefresh {...header} headHeight={HEAD_HEIGHT} threshold={PULL_THRESHOLD} onRefresh={refresh}>
         <div className="kv-pull-list__body">{body}</div>
       </PullToRefresh>

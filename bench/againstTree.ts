@@ -1,0 +1,68 @@
+// The long-list benchmarks' `KV_BENCH_AGAINST_TREE=<checkout>`: that checkout's app (the commit before, a
+// branch's worktree) is built as well and measured in turns with this one and the bare list, each app
+// against its own demo server, so that a change is judged within one run of the shared machine.
+import type { Server } from 'node:http';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { type LaunchedDemo, launchDemo } from '../demo-server/launch';
+import { type Figures, type Target, bareListTarget, measureOnce } from './listFling';
+import { closeRun } from './startup/barePage';
+import { type InTurns, measureInTurns, printLongestTask, printRatios } from './stats';
+
+const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
+
+/** The other checkout's app on a demo server of its own, built into its own `outDir`; null without one. */
+export function launchAgainstTree(outDir: string): Promise<LaunchedDemo | null> {
+  if (AGAINST_TREE === '') return Promise.resolve(null);
+  return launchDemo({ port: 0, build: true, outDir, appOnly: true, root: path.resolve(AGAINST_TREE) });
+}
+
+type Side = 'app' | 'bare' | 'kept';
+
+/** What a run measures: this app's and the other checkout's demo servers, the bare list's server. */
+export interface AgainstTreeRun {
+  browser: Browser;
+  demo: LaunchedDemo;
+  kept: LaunchedDemo | null;
+  bare: { url: string; server: Server };
+  /** The app's target on a demo server's address. */
+  appAt: (url: string) => Target;
+}
+
+/**
+ * This app, the bare list and the other checkout's app (when there is one) in turns, `runs` times each,
+ * everything closed after; then each app's figures against the bare list's, and its longest task of
+ * `replyTask` held to `reply.limitMs`.
+ */
+export async function printAgainstTree(
+  runs: number,
+  { browser, demo, kept, bare, appAt }: AgainstTreeRun,
+  rows: [keyof Figures, string, number | null][],
+  reply: { label: string; limitMs: number },
+): Promise<void> {
+  const targets = {
+    app: appAt(demo.url),
+    bare: bareListTarget(bare.url),
+    ...(kept ? { kept: appAt(kept.url) } : {}),
+  };
+  const measured: InTurns<Figures, Side> = await measureInTurns<Figures, Target, Side>(
+    runs,
+    targets as Record<Side, Target>,
+    (target) => measureOnce(browser, target),
+    async () => {
+      await closeRun(browser, demo, bare.server);
+      await kept?.close();
+    },
+  );
+  const sides: ['app' | 'kept', string][] = [['app', '']];
+  if (kept) sides.push(['kept', ` [${path.basename(path.resolve(AGAINST_TREE))}]`]);
+  for (const [side, name] of sides) {
+    if (name) console.log(`the other checkout${name}:`);
+    const paired = {
+      figures: { app: measured.figures[side], bare: measured.figures.bare },
+      failures: measured.failures,
+    };
+    printRatios(paired, rows);
+    printLongestTask(paired, 'replyTask', reply.label, reply.limitMs);
+  }
+}
