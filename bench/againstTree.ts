@@ -1,6 +1,6 @@
-// The long-list benchmarks' `KV_BENCH_AGAINST_TREE=<checkout>`: that checkout's app (the commit before, a
-// branch's worktree) is built as well and measured in turns with this one and the bare list, each app
-// against its own demo server, so that a change is judged within one run of the shared machine.
+// `KV_BENCH_AGAINST_TREE=<checkout>`: that checkout's app (the commit before, a branch's worktree) is built
+// as well and measured in turns with this one and the bare page, each app against its own demo server (the
+// build bakes its origin in), so that a change is judged within one run of the shared machine.
 import type { Server } from 'node:http';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -9,15 +9,23 @@ import { type Figures, type Target, bareListTarget, measureOnce } from './listFl
 import { closeRun } from './startup/barePage';
 import { type InTurns, measureInTurns, printLongestTask, printRatios } from './stats';
 
-const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
+export const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
+
+export type Side = 'app' | 'bare' | 'kept';
 
 /** The other checkout's app on a demo server of its own, built into its own `outDir`; null without one. */
-export function launchAgainstTree(outDir: string): Promise<LaunchedDemo | null> {
+export function launchKept(outDir: string): Promise<LaunchedDemo | null> {
   if (AGAINST_TREE === '') return Promise.resolve(null);
   return launchDemo({ port: 0, build: true, outDir, appOnly: true, root: path.resolve(AGAINST_TREE) });
 }
 
-type Side = 'app' | 'bare' | 'kept';
+/** The other checkout's figures in the app's place, against the same bare runs, for `printRatios`. */
+export function keptAsApp<F>(paired: InTurns<F, Side>): InTurns<F> {
+  return { figures: { app: paired.figures.kept ?? [], bare: paired.figures.bare }, failures: new Set() };
+}
+
+/** The label of the other checkout's lines. */
+export const keptLabel = (label: string): string => `${label} [${path.basename(path.resolve(AGAINST_TREE))}]`;
 
 /** What a run measures: this app's and the other checkout's demo servers, the bare list's server. */
 export interface AgainstTreeRun {
@@ -55,7 +63,7 @@ export async function printAgainstTree(
     },
   );
   const sides: ['app' | 'kept', string][] = [['app', '']];
-  if (kept) sides.push(['kept', ` [${path.basename(path.resolve(AGAINST_TREE))}]`]);
+  if (kept) sides.push(['kept', keptLabel('')]);
   for (const [side, name] of sides) {
     if (name) console.log(`the other checkout${name}:`);
     const paired = {

@@ -17,7 +17,7 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { printProfile, startProfile } from '../detail/cpuProfile';
-import { type Side, keptAsApp, keptLabel, launchKept } from '../detail/againstTree';
+import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { markStart, printFetched, since } from '../detail/inPage';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 

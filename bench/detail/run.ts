@@ -22,7 +22,7 @@ import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
-import { type Side, keptAsApp, keptLabel, launchKept } from './againstTree';
+import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { printProfile, startProfile } from './cpuProfile';
 import { markStart, painted, printFetched, since, watchPainted } from './inPage';
 

@@ -19,6 +19,7 @@ import { RowMerge, orderListRowKey } from '@/main/order/viewModel/orderRowMerge'
 import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { type Side, keptLabel, launchKept } from '../againstTree';
 import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks, type Tapped } from '../browserBench';
 import { FLING_SPEED, type FlingFigures, flingBoth } from '../fling';
 import { markStart, printFetched, since } from '../detail/inPage';
@@ -47,7 +48,6 @@ const OPENED = process.env.KV_BENCH_OPENED === '1';
 const PROFILE_DIR = process.env.KV_BENCH_PROFILE ?? '';
 /** A folder: each fling is traced there, one `.json` a run (a tracing overhead makes its tasks longer). */
 const TRACE_DIR = process.env.KV_BENCH_TRACE ?? '';
-const AGAINST_TREE = process.env.KV_BENCH_AGAINST_TREE ?? '';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
@@ -285,7 +285,6 @@ function mergeTimes(pages: OrderRow[][]): { first: number; last: number } {
 }
 
 /** `kept`: the same list in the other checkout's build, when one is given. */
-type Side = 'app' | 'bare' | 'kept';
 
 interface ListBench {
   title: string;
@@ -299,7 +298,7 @@ function printFling(title: string, { figures, failures }: InTurns<Figures, Side>
   const ms = (x: number) => `${x.toFixed(x < 100 ? 1 : 0)} ms`;
   for (const side of ['app', 'kept'] as const) {
     if (!(side in figures)) continue;
-    const label = side === 'app' ? '' : ` [${path.basename(path.resolve(AGAINST_TREE))}]`;
+    const label = side === 'app' ? '' : keptLabel('');
     if (figures[side].length === 0 || figures.bare.length === 0) {
       console.log(`list${label}: no figure`);
       continue;
@@ -340,15 +339,7 @@ async function main(): Promise<void> {
   await writeBareReplies(bareDir, 'history', historyAnswers(history));
   const bare = await serveStatic(bareDir);
   // the other checkout's build, with its own demo server: the build bakes the server's origin in
-  const kept = AGAINST_TREE
-    ? await launchDemo({
-        port: 0,
-        build: true,
-        outDir: BUILD_DIRS.benchOrders,
-        appOnly: true,
-        root: path.resolve(AGAINST_TREE),
-      })
-    : null;
+  const kept = await launchKept(BUILD_DIRS.benchOrders);
   const browser = await launchBenchBrowser();
   // the history cards' texts by the app's own card rules, which the bare page has not
   const withCardTexts = (cards: unknown) => async (page: Page) => {

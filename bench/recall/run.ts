@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchAgainstTree, printAgainstTree } from '../againstTree';
+import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
 import { FLING_ROWS, type Figures, type Target, signedInAnswering } from '../listFling';
 import { buildBarePage, serveStatic } from '../startup/barePage';
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   );
   writeFileSync(path.join(bareDir, 'reply.json'), JSON.stringify(reply));
   const bare = await serveStatic(bareDir);
-  const kept = await launchAgainstTree(BUILD_DIRS.benchRecall);
+  const kept = await launchKept(BUILD_DIRS.benchRecall);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'recallListPage' }));
   const appAt = (url: string): Target => ({

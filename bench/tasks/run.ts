@@ -11,7 +11,7 @@ import { ok } from '../../demo-server/envelope';
 import { launchDemo } from '../../demo-server/launch';
 import { largeBoard } from '../../demo-server/ops/storeTaskSeed';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchAgainstTree, printAgainstTree } from '../againstTree';
+import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
 import { FLING_ROWS, type Figures, type Target, signedInAnswering } from '../listFling';
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchTasks, appOnly: true });
   const reply = ok(largeBoard(TASKS, demo.url));
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
-  const kept = await launchAgainstTree(BUILD_DIRS.benchTasks);
+  const kept = await launchKept(BUILD_DIRS.benchTasks);
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'sevenPiecePage' }));
   const appAt = (url: string): Target => ({
