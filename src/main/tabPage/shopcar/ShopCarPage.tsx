@@ -29,8 +29,6 @@ import {
   ShopCarModelType,
   countText,
   isActivityGroup,
-  selectedLines,
-  totalsOf,
 } from './viewmodel/shopCarRules';
 import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
 import { displayText } from '@/main/common/displayText';
@@ -249,7 +247,7 @@ function EmergencyEntry() {
 
 function BottomBar() {
   const model = useProvided(ShopCarViewModel);
-  const { amount, count } = totalsOf(selectedLines(model.shopCarList.flat()));
+  const { amount, count } = model.totals;
   return (
     <div className="kv-cart-bottom">
       <TapArea onTap={() => model.toggleAllChoose()} className="kv-cart-bottom__all">
@@ -303,7 +301,7 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
     await model.loadShopCarData();
   };
   const deleteSelected = async () => {
-    const deletable = selectedLines(model.shopCarList.flat()).some((l) => l.isMustGood !== true);
+    const deletable = model.selectedLines.some((l) => l.isMustGood !== true);
     if (!deletable) return Toast.showToast('请选择需要删除的商品！');
     const ok = await KVAlertDialog.show({
       title: '您确定要删除商品吗？',
