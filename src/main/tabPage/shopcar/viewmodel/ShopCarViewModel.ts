@@ -34,11 +34,13 @@ import {
 import { SettleGate } from './settleGate';
 
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
+/** The cart's text while it loads. */
+export const LOADING = '加载中……';
 const CART_FAILED = '网络异常，请检查网络后重试';
 const CHECK_FAILED = '网络异常，请检查后重试';
 // a cart this long has its reply read, its rows made and its list drawn in tasks of their own, so that
 // the page is never held for the three at once
-const LONG_CART_LINES = 1000;
+export const LONG_CART_LINES = 1000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -73,7 +75,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   emergencyList: InventoryListData[] = [];
   subsidyGiftBean: ShopCarReqSubsidyGiftBean | null = null;
   loadStatus = RespStatus.loadding;
-  loadMessage = '加载中……';
+  loadMessage = LOADING;
   firstReportStatus = RespStatus.loadding;
   firstReportMessage = '';
   isAllChoose = false;
