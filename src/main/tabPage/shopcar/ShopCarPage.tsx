@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import type { ShopCarGiftBean } from '@/bean/shopCarBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -29,10 +29,8 @@ import {
   ShopCarModelType,
   countText,
   isActivityGroup,
-  selectedLines,
-  totalsOf,
 } from './viewmodel/shopCarRules';
-import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
+import { IS_SHOW_GUIDE_KEY, LOADING, LONG_CART_LINES, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
 import { displayText } from '@/main/common/displayText';
 import './view/shopCar.css';
 
@@ -200,13 +198,20 @@ function FailureCard() {
 
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const model = useProvided(ShopCarViewModel);
-  if (model.loadStatus !== RespStatus.success) {
-    const failed = model.loadStatus === RespStatus.failed;
+  const rows = model.listRows;
+  // a long cart's list is drawn in a render of its own, which React splits into short tasks, after the
+  // one that takes in the reply; until its first rows are there the loading view stays
+  const deferred = useDeferredValue(rows);
+  const listed = rows.length >= LONG_CART_LINES ? deferred : rows;
+  const arriving = listed !== rows && listed.length === 0;
+  if (model.loadStatus !== RespStatus.success || arriving) {
+    const status = arriving ? RespStatus.loadding : model.loadStatus;
+    const failed = status === RespStatus.failed;
     return (
       <EmptyView2
-        text={model.loadMessage}
+        text={arriving ? LOADING : model.loadMessage}
         imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_shopcar.png'}
-        showButton={model.loadStatus !== RespStatus.loadding}
+        showButton={status !== RespStatus.loadding}
         buttonText={failed ? '重新加载' : '去逛逛'}
         onTap={() => void (failed ? model.loadShopCarData() : toGoods())}
       />
@@ -217,7 +222,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
     <div className="kv-cart-list" data-testid="cart-list">
       <VirtualRows
         scroller={scroller}
-        list={model.listRows}
+        list={listed}
         item={cartListItem}
         initialRows={FIRST_ROWS}
         ahead={ROWS_AHEAD}
@@ -249,7 +254,7 @@ function EmergencyEntry() {
 
 function BottomBar() {
   const model = useProvided(ShopCarViewModel);
-  const { amount, count } = totalsOf(selectedLines(model.shopCarList.flat()));
+  const { amount, count } = model.totals;
   return (
     <div className="kv-cart-bottom">
       <TapArea onTap={() => model.toggleAllChoose()} className="kv-cart-bottom__all">
@@ -303,7 +308,7 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
     await model.loadShopCarData();
   };
   const deleteSelected = async () => {
-    const deletable = selectedLines(model.shopCarList.flat()).some((l) => l.isMustGood !== true);
+    const deletable = model.selectedLines.some((l) => l.isMustGood !== true);
     if (!deletable) return Toast.showToast('请选择需要删除的商品！');
     const ok = await KVAlertDialog.show({
       title: '您确定要删除商品吗？',

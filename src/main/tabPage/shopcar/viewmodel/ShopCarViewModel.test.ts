@@ -9,7 +9,7 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
-import { ShopCarModelType } from './shopCarRules';
+import { type ShopCarModel, ShopCarModelType } from './shopCarRules';
 import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './ShopCarViewModel';
 
 const demo = useDemoBackend();
@@ -272,5 +272,122 @@ describe('what a change sends', () => {
       expect.objectContaining({ isAll: false, isChoose: true, shopCarId: 'A', num: null }),
       expect.objectContaining({ isAll: true, isChoose: true, shopCarId: '', num: null }),
     ]);
+  });
+});
+
+describe('what a cart reply shows', () => {
+  const activityGroup = (id: string, lines: unknown[], gifts: unknown[] = []) => ({
+    activityId: id,
+    activityType: ['满减'],
+    activityDesc: ['满100减10'],
+    shopCarModelList: lines,
+    shopCarGiftModels: gifts,
+  });
+  const many = (count: number, extra: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: count }, (_, i) => line(`L${i}`, { price: '0.10', num: 2, ...extra(i) }));
+  const { effectiveHeader: H, effectiveItem: L, effectiveFooter: G } = ShopCarModelType;
+
+  // plain rows by kind; activity cards' row kinds; the invalid header; totals; select all; subsidy asked
+  it.each([
+    [
+      'plain and activity groups, with the must-buy line ticked',
+      cart([
+        activityGroup(
+          'A1',
+          [line('A', { price: '12.50', num: 2 }), line('B', { isChoose: false })],
+          [{ skuCode: 'G1', num: '1' }],
+        ),
+        plainGroup([line('C', { price: '0.10', num: undefined }), line('M', { isChoose: false })]),
+      ]),
+      {
+        plain: [H, L, L],
+        cards: [[H, L, L, G]],
+        invalid: null,
+        total: { amount: '26.1', count: 3 },
+        all: false,
+        subsidy: true,
+      },
+    ],
+    [
+      'invalid lines only',
+      cart([], [line('X'), line('Y'), line('Z')]),
+      {
+        plain: [],
+        cards: [],
+        invalid: '失效商品3件',
+        total: { amount: '0', count: 0 },
+        all: false,
+        subsidy: false,
+      },
+    ],
+    [
+      'ticked supply lines only: no subsidy gifts',
+      cart([plainGroup([line('A', { titleType: ['央厨'], price: '3.30', num: 3 })])], [line('X')]),
+      {
+        plain: [H, L],
+        cards: [],
+        invalid: '失效商品1件',
+        total: { amount: '9.9', count: 3 },
+        all: true,
+        subsidy: false,
+      },
+    ],
+    [
+      'a long cart of 1,500 lines in two groups',
+      cart([
+        plainGroup(many(1000, (i) => ({ isChoose: i % 2 === 0 }))),
+        activityGroup(
+          'A1',
+          many(500, () => ({ titleType: ['直供'] })),
+        ),
+      ]),
+      {
+        plain: [H, ...Array<ShopCarModelType>(1000).fill(L)],
+        cards: [[H, ...Array<ShopCarModelType>(500).fill(L)]],
+        invalid: null,
+        total: { amount: '200', count: 2000 },
+        all: false,
+        subsidy: false,
+      },
+    ],
+  ])('%s', async (_, reply, shown) => {
+    demo.answer(
+      { op: 'store.firstBuyProduct', body: ok([{ skuCode: 'SKU-M' }]), count: 5 },
+      { op: 'store.queryShopCarList', body: reply },
+      { op: 'store.querySubsidyList', body: ok({ title: '补贴', detailModelList: [{ skuCode: 'SB' }] }) },
+    );
+    await model.loadShopCarData();
+    await requestsAnswered();
+    expect({
+      plain: model.ordinaryModelList.map((r) => r.type),
+      cards: model.activityModelList.map((rows) => rows.map((r) => r.type)),
+      invalid: model.failureModelList[0]?.activity?.activityDesc?.join('') ?? null,
+      total: model.totals,
+      all: model.isAllChoose,
+      subsidy: ops().includes('store.querySubsidyList'),
+    }).toEqual(shown);
+    // the list draws every plain line, then every activity card's rows
+    const kinds = (rows: ShopCarModel[]) => rows.filter((r) => r.type !== H);
+    expect(model.listRows.map((e) => e.row)).toEqual([
+      ...kinds(model.ordinaryModelList),
+      ...model.activityModelList.flat(),
+    ]);
+  });
+
+  it('adds a quantity written into a line to the totals at once', async () => {
+    noMustBuy();
+    demo.answer(
+      {
+        op: 'store.queryShopCarList',
+        body: cart([plainGroup([line('A', { price: '2', num: 1 })])]),
+        count: 2,
+      },
+      { op: 'store.updateShopCar', body: ok(null) },
+    );
+    await model.loadShopCarData();
+    expect(model.totals).toEqual({ amount: '2', count: 1 });
+    const changed = model.changeLineNum(model.selectedLines[0], 4);
+    expect(model.totals).toEqual({ amount: '8', count: 4 });
+    await changed;
   });
 });

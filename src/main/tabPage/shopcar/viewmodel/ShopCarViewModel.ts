@@ -3,7 +3,6 @@ import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
 import {
-  type ShopCarActivityBean,
   ShopCarDelItemReq,
   type ShopCarGoodsBean,
   ShopCarReq,
@@ -22,22 +21,36 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import {
   type CartListRow,
+  type CartView,
   type ShopCarModel,
-  cartListRows,
+  type Totals,
   ShopCarModelType,
-  allSelected,
   analyticsText,
-  asksSubsidy,
+  cartView,
   failureRows,
   markMustBuy,
-  selectedLines,
-  validRows,
+  totalsOf,
 } from './shopCarRules';
 import { SettleGate } from './settleGate';
 
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
+/** The cart's text while it loads. */
+export const LOADING = '加载中……';
 const CART_FAILED = '网络异常，请检查网络后重试';
 const CHECK_FAILED = '网络异常，请检查后重试';
+// a cart this long has its reply read, its rows made and its list drawn in tasks of their own, so that
+// the page is never held for the three at once
+export const LONG_CART_LINES = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A cart reply with what it shows, made before it is applied. */
+interface CartReply {
+  reply: ShopCarResp;
+  view: CartView;
+  /** The add requests of the must-buy goods that no line holds. */
+  missing: ReturnType<typeof markMustBuy>;
+}
 
 /** What the cart model asks of the frame around it. */
 export interface ShopCarActions {
@@ -55,12 +68,14 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   failureModelList: ShopCarModel[] = [];
   /** The plain rows and the activity cards, row by row as the list draws them. */
   listRows: CartListRow[] = [];
+  /** The ticked lines, in cart order. */
+  selectedLines: ShopCarGoodsBean[] = [];
   firstBuyGoodsList: ShopCarGoodsBean[] = [];
   hintsAndRulesData = new HintsAndRulesData();
   emergencyList: InventoryListData[] = [];
   subsidyGiftBean: ShopCarReqSubsidyGiftBean | null = null;
   loadStatus = RespStatus.loadding;
-  loadMessage = '加载中……';
+  loadMessage = LOADING;
   firstReportStatus = RespStatus.loadding;
   firstReportMessage = '';
   isAllChoose = false;
@@ -143,8 +158,9 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     await this.load(
       'cart',
       // the must-buy goods are asked beside the cart: both are in before the rows are built
-      async () => (await Promise.all([httpApi.queryShopCar(request), this.queryFirstBuyProduct()]))[0],
-      (reply) => this.applyCart(reply),
+      async () =>
+        this.cartOf((await Promise.all([httpApi.queryShopCar(request), this.queryFirstBuyProduct()]))[0]),
+      (cart) => this.applyCart(cart),
       {
         quiet: true,
         failed: (e) => {
@@ -157,25 +173,48 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     this.actions.reloadCartCount();
   }
 
-  private applyCart(reply: ShopCarResp): void {
+  /** The must-buy marking and the rows of a reply, once; a long cart's in a task after the read's. */
+  private async cartOf(reply: ShopCarResp): Promise<CartReply> {
     const validList = reply.data?.validList ?? [];
-    const failureList = reply.data?.failureList ?? [];
+    let lines = 0;
+    for (const group of validList) lines += group.shopCarModelList?.length ?? 0;
+    const long = lines >= LONG_CART_LINES;
+    if (long) await nextTask();
     const missing = markMustBuy(this.firstBuyGoodsList, validList, session.user());
+    const view = cartView(validList, this);
+    if (long) await nextTask();
+    return { reply, view, missing };
+  }
+
+  private applyCart({ reply, view, missing }: CartReply): void {
+    const failureList = reply.data?.failureList ?? [];
     if (missing.length > 0 && this.mayBatchAdd) {
       this.mayBatchAdd = false;
       void this.batchAdd(missing);
     }
-    Object.assign(this, validRows(validList, this.shopCarList));
-    this.listRows = cartListRows(this.ordinaryModelList, this.activityModelList, this.listRows);
-    this.isAllChoose = allSelected(this.shopCarList);
+    this.shopCarList = view.shopCarList;
+    this.activityModelList = view.activityModelList;
+    this.ordinaryModelList = view.ordinaryModelList;
+    this.listRows = view.listRows;
+    this.selectedLines = view.selected;
+    this.isAllChoose = view.isAllChoose;
     this.failureModelList = failureRows(failureList);
-    void this.querySubsidyList(validList);
-    if (validList.length > 0 || failureList.length > 0) {
+    void this.querySubsidyList(view.asksSubsidy);
+    if (view.shopCarList.length > 0 || failureList.length > 0) {
       this.loadStatus = RespStatus.success;
     } else {
       this.loadStatus = RespStatus.empty;
       this.loadMessage = '购物车空空如也～';
     }
+  }
+
+  private totalsAt: { version: number; totals: Totals } | null = null;
+
+  /** Σ price × num and Σ num of the ticked lines; made again only after a change was announced. */
+  get totals(): Totals {
+    const version = this.getVersion();
+    if (this.totalsAt?.version !== version) this.totalsAt = { version, totals: totalsOf(this.selectedLines) };
+    return this.totalsAt.totals;
   }
 
   private async queryFirstBuyProduct(): Promise<void> {
@@ -194,8 +233,8 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     if (await this.send(() => httpApi.batchAddShopCarV2(batch))) await this.reloadCart();
   }
 
-  private async querySubsidyList(validList: readonly ShopCarActivityBean[]): Promise<void> {
-    if (!asksSubsidy(validList)) {
+  private async querySubsidyList(asks: boolean): Promise<void> {
+    if (!asks) {
       this.subsidyGiftBean = null;
       return;
     }
@@ -307,9 +346,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   /** Deletes the ticked lines that are not must-buy. */
   delShopCar(): Promise<void> {
-    const ids = selectedLines(this.shopCarList.flat())
-      .filter((l) => l.isMustGood !== true)
-      .map((l) => l.shopCarId ?? '');
+    const ids = this.selectedLines.filter((l) => l.isMustGood !== true).map((l) => l.shopCarId ?? '');
     return this.deleteLines(ids);
   }
 
@@ -336,7 +373,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   /** The ticked lines that cannot be refunded online, in cart order. */
   getNotRefundItems(): ShopCarGoodsBean[] {
-    return selectedLines(this.shopCarList.flat()).filter((l) => l.isRefund !== true);
+    return this.selectedLines.filter((l) => l.isRefund !== true);
   }
 
   /** False while a settlement is being handed over, and 300 ms after it closed. */

@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ShopCarActivityBean, ShopCarBean, ShopCarGiftBean } from '@/bean/shopCarBean';
-import { type ShopCarModel, ShopCarModelType, cartListRows, validRows } from './shopCarRules';
+import { ShopCarBean } from '@/bean/shopCarBean';
+import { type CartView, ShopCarModelType, cartView } from './shopCarRules';
 
-/** The cart reply of one group with this id and tag list (a missing key when `undefined`). */
-function groupOf(activityId: string, activityType: unknown) {
+/** The valid groups of a cart reply, read as the app reads it. */
+function groupsOf(validList: unknown[]) {
   const bean = new ShopCarBean();
-  bean.loadJsonString(
-    JSON.stringify({
-      validList: [{ activityId, activityType, shopCarModelList: [{ shopCarId: 'L1', num: 1 }] }],
-    }),
-  );
-  return validRows(bean.validList ?? []);
+  bean.loadJsonString(JSON.stringify({ validList }));
+  return bean.validList ?? [];
 }
+
+const line = (shopCarId: string, extra: Record<string, unknown> = {}) => ({
+  shopCarId,
+  num: 1,
+  isChoose: true,
+  ...extra,
+});
 
 describe('the header of a cart group', () => {
   it.each([
@@ -23,7 +26,7 @@ describe('the header of a cart group', () => {
     { id: 'A1', tags: ['满减', '赠品'], header: true },
     { id: '99999-990', tags: ['满减'], header: true },
   ])('$id with tags $tags: header $header', ({ id, tags, header }) => {
-    const rows = groupOf(id, tags);
+    const rows = cartView(groupsOf([{ activityId: id, activityType: tags, shopCarModelList: [line('L1')] }]));
     expect(rows.activityModelList.length === 1).toBe(header);
     expect(rows.ordinaryModelList.map((r) => r.type)).toEqual(
       header ? [] : [ShopCarModelType.effectiveHeader, ShopCarModelType.effectiveItem],
@@ -31,48 +34,121 @@ describe('the header of a cart group', () => {
   });
 });
 
-describe('the cart list row by row', () => {
-  const { effectiveHeader: H, effectiveItem: L, effectiveFooter: G } = ShopCarModelType;
-  const activity = Object.assign(new ShopCarActivityBean(), { activityId: 'A1', activityType: ['满减'] });
-  const plain = Object.assign(new ShopCarActivityBean(), { activityId: '99999-99' });
-  const row = (type: ShopCarModelType, gifts = 0): ShopCarModel => ({
-    type,
-    activity: type === H ? activity : undefined,
-    gifts: type === G ? Array.from({ length: gifts }, () => new ShopCarGiftBean()) : undefined,
-  });
+const plain = (lines: unknown[], gifts?: unknown[]) => ({
+  activityId: '99999-99',
+  activityType: null,
+  shopCarModelList: lines,
+  shopCarGiftModels: gifts,
+});
+const activity = (id: string, lines: unknown[], gifts?: unknown[]) => ({
+  activityId: id,
+  activityType: ['满减'],
+  shopCarModelList: lines,
+  shopCarGiftModels: gifts,
+});
+const gift = { skuCode: 'G', num: '1' };
 
-  // each entry: its place in its card, "activity " first when it is part of an activity card
+/** Each list entry as "activity " (when in an activity card) + its place, then its line's id or its kind. */
+const entries = (view: CartView) =>
+  view.listRows.map(
+    (e) => `${e.activity ? 'activity ' : ''}${e.place} ${e.row.goods?.shopCarId ?? e.row.type}`,
+  );
+
+describe('the cart list row by row', () => {
   it.each([
-    ['a plain line: a card of its own', [row(L)], [], ['whole']],
+    ['a plain line: a card of its own', [plain([line('A')])], ['whole A']],
     [
       'a plain group: no header, each line and its gifts a card',
-      [{ type: H, activity: plain }, row(L), row(G, 1)],
-      [],
-      ['whole', 'whole'],
+      [plain([line('A')], [gift])],
+      ['whole A', 'whole effectiveFooter'],
     ],
-    ['an empty gift row draws nothing', [row(L), row(G)], [], ['whole']],
+    ['an empty gift list draws nothing', [plain([line('A')], [])], ['whole A']],
     [
       'an activity group: one card from its header to its gifts',
-      [],
-      [[row(H), row(L), row(L), row(G, 2)]],
-      ['activity top', 'activity middle', 'activity middle', 'activity end'],
+      [activity('A1', [line('A'), line('B')], [gift, gift])],
+      [
+        'activity top effectiveHeader',
+        'activity middle A',
+        'activity middle B',
+        'activity end effectiveFooter',
+      ],
     ],
-    ['an activity group of its header alone', [], [[row(H)]], ['activity whole']],
+    ['an activity group of its header alone', [activity('A1', [])], ['activity whole effectiveHeader']],
     [
-      'plain lines above every activity card',
-      [row(L)],
-      [[row(H), row(L)]],
-      ['whole', 'activity top', 'activity end'],
+      'plain lines above every activity card, whatever the order of the groups',
+      [activity('A1', [line('B')]), plain([line('A')]), activity('A2', [line('C')])],
+      [
+        'whole A',
+        'activity top effectiveHeader',
+        'activity end B',
+        'activity top effectiveHeader',
+        'activity end C',
+      ],
     ],
-  ])('%s', (_, ordinary: ShopCarModel[], groups: ShopCarModel[][], places) => {
-    const list = cartListRows(ordinary, groups);
-    expect(list.map((e) => (e.activity ? 'activity ' : '') + e.place)).toEqual(places);
+  ])('%s', (_, validList, places) => {
+    expect(entries(cartView(groupsOf(validList)))).toEqual(places);
   });
 
   it('keeps the entry of a row whose place is unchanged, and makes a new one where its card changed', () => {
-    const [header, first, second] = [row(H), row(L), row(L)];
-    const before = cartListRows([], [[header, first, second]]);
-    const after = cartListRows([], [[header, first]], before);
-    expect([after[0] === before[0], after[1] === before[1], after[1].place]).toEqual([true, false, 'end']);
+    const before = cartView(groupsOf([activity('A1', [line('A'), line('B'), line('C')])]));
+    const after = cartView(groupsOf([activity('A1', [line('A'), line('B')])]), before);
+    const [, a, b] = after.listRows;
+    expect([a === before.listRows[1], b.row === before.listRows[2].row, b === before.listRows[2]]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(b.place).toBe('end');
+  });
+});
+
+describe('what the ticked lines add up to', () => {
+  it.each([
+    ['an empty cart', [], { all: false, selected: [], subsidy: false }],
+    [
+      'every line ticked',
+      [plain([line('A'), line('B')])],
+      { all: true, selected: ['A', 'B'], subsidy: true },
+    ],
+    [
+      'one line unticked, in another group',
+      [plain([line('A')]), activity('A1', [line('B', { isChoose: false })])],
+      { all: false, selected: ['A'], subsidy: true },
+    ],
+    [
+      'ticked lines tagged only 预售: no subsidy gifts',
+      [plain([line('A', { titleType: ['预售'] })])],
+      { all: true, selected: ['A'], subsidy: false },
+    ],
+    [
+      'a ticked line with other tags asks for them',
+      [plain([line('A', { titleType: ['满减'] })])],
+      { all: true, selected: ['A'], subsidy: true },
+    ],
+    [
+      'an untagged line, then a 直供 line in a later group: nothing asked',
+      [
+        plain([line('A'), line('X', { isChoose: false })]),
+        activity('A1', [line('B', { titleType: ['直供'] })]),
+      ],
+      { all: false, selected: ['A', 'B'], subsidy: false },
+    ],
+    [
+      'an untagged line ends its group: a later 直供 line of the same group does not count',
+      [plain([line('A'), line('B', { titleType: ['直供'] })])],
+      { all: true, selected: ['A', 'B'], subsidy: true },
+    ],
+    [
+      'a line without "isChoose" counts as unticked',
+      [plain([{ shopCarId: 'A', num: 1 }])],
+      { all: false, selected: [], subsidy: false },
+    ],
+  ])('%s', (_, validList, { all, selected, subsidy }) => {
+    const view = cartView(groupsOf(validList));
+    expect({
+      all: view.isAllChoose,
+      selected: view.selected.map((l) => l.shopCarId),
+      subsidy: view.asksSubsidy,
+    }).toEqual({ all, selected, subsidy });
   });
 });

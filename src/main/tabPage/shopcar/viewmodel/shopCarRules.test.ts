@@ -21,7 +21,7 @@ import {
   totalsOf,
   type Totals,
   typedStep,
-  validRows,
+  cartView,
 } from './shopCarRules';
 
 const goods = (fields: Partial<ShopCarGoodsBean>) => Object.assign(new ShopCarGoodsBean(), fields);
@@ -143,7 +143,7 @@ describe('settle lines', () => {
       shopCarGiftModels: gifts.map((skuCode) => Object.assign(new ShopCarGiftBean(), { skuCode, num: '1' })),
     });
   const lines = (groups: ShopCarActivityBean[], subsidy: ShopCarReqSubsidyGiftBean | null = null) =>
-    settleLines(validRows(groups).shopCarList, subsidy);
+    settleLines(cartView(groups).shopCarList, subsidy);
 
   it.each([
     ['its quantity', { num: 2, minNum: 3 }, 2],
@@ -202,9 +202,9 @@ describe('rows across a reload', () => {
     }),
   ];
   it('keeps the row objects of lines that came back unchanged, and only those', () => {
-    const before = validRows(reply('')).shopCarList;
+    const before = cartView(reply('')).shopCarList;
     before[0][3].goods!.num = 4; // a quantity written in place that the reply does not confirm
-    const after = validRows(reply('A'), before).shopCarList;
+    const after = cartView(reply('A'), { shopCarList: before, listRows: [] }).shopCarList;
     expect(after[0].slice(1).map((row, i) => row === before[0][i + 1])).toEqual([false, true, false]);
     expect(after[0][3].goods!.num).toBe(1);
   });

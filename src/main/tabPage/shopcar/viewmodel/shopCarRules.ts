@@ -50,7 +50,6 @@ export interface CartRows {
   ordinaryModelList: ShopCarModel[];
 }
 
-/** Header, goods rows and gift row per group, split into activity cards and the plain rows. */
 // Field by field, nested records and lists too: far cheaper than writing both records out.
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -64,41 +63,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(y).length && keys.every((k) => sameValue(x[k], y[k]));
 }
 
-/**
- * The rows of the valid groups. A line that comes back exactly as the `previous` rows hold it keeps its
- * row object, so that a reload redraws only the lines it changed.
- */
-export function validRows(
-  validList: readonly ShopCarActivityBean[],
-  previous: readonly ShopCarModel[][] = [],
-): CartRows {
-  const kept = new Map<string, ShopCarModel>();
-  for (const rows of previous)
-    for (const row of rows)
-      if (row.type === ShopCarModelType.effectiveItem && row.goods?.shopCarId != null)
-        kept.set(row.goods.shopCarId, row);
-  const rowOf = (goods: ShopCarGoodsBean): ShopCarModel => {
-    const old = goods.shopCarId == null ? undefined : kept.get(goods.shopCarId);
-    return old !== undefined && sameValue(old.goods, goods)
-      ? old
-      : { type: ShopCarModelType.effectiveItem, goods };
-  };
-  const shopCarList = validList.map((activity) => {
-    const rows: ShopCarModel[] = [{ type: ShopCarModelType.effectiveHeader, activity }];
-    for (const goods of activity.shopCarModelList ?? []) rows.push(rowOf(goods));
-    const gifts = activity.shopCarGiftModels ?? [];
-    if (gifts.length > 0) rows.push({ type: ShopCarModelType.effectiveFooter, gifts });
-    return rows;
-  });
-  const activityModelList: ShopCarModel[][] = [];
-  const ordinaryModelList: ShopCarModel[] = [];
-  for (const rows of shopCarList) {
-    if (isActivityGroup(rows[0].activity)) activityModelList.push(rows);
-    else ordinaryModelList.push(...rows);
-  }
-  return { shopCarList, activityModelList, ordinaryModelList };
-}
-
 /** Where a row of the cart's list stands in its white card: a card of its own, or its top, middle or end. */
 export type CardPlace = 'whole' | 'top' | 'middle' | 'end';
 
@@ -109,41 +73,102 @@ export interface CartListRow {
   activity: boolean;
 }
 
+/** Everything the cart shows of its valid groups, made in one walk of a reply. */
+export interface CartView extends CartRows {
+  /**
+   * The cart's list, row by row, so that only the rows seen are drawn: each plain row a card of its own,
+   * then each activity group's header, lines and gifts sharing one card. A plain group's header, which
+   * draws nothing, is left out.
+   */
+  listRows: CartListRow[];
+  /** The ticked lines, in cart order. */
+  selected: ShopCarGoodsBean[];
+  /** Every valid line is ticked (and there is a group). */
+  isAllChoose: boolean;
+  /** The ticked lines may earn subsidy gifts (the back-end then says which). */
+  asksSubsidy: boolean;
+}
+
+const NO_VIEW: Pick<CartView, 'shopCarList' | 'listRows'> = { shopCarList: [], listRows: [] };
+const SUPPLY_TAGS = ['预售', '央厨', '直供', '专供'];
+
+const placeIn = (i: number, count: number): CardPlace =>
+  i === 0 ? (count === 1 ? 'whole' : 'top') : i === count - 1 ? 'end' : 'middle';
+
 /**
- * The cart's list, row by row, so that only the rows seen are drawn: each plain row a card of its own,
- * then each activity group's header, lines and gifts sharing one card. Rows that draw nothing (a plain
- * group's header, an empty gift row) are left out. The entries are kept per row object between calls,
- * so a row unchanged in place keeps its entry and the list draws it again only where its card changed.
+ * The rows of the valid groups and what they add up to, in one walk. A line that comes back exactly as
+ * the `previous` rows hold it keeps its row object, and a row that keeps its place in its card keeps its
+ * list entry, so that a reload redraws only the lines it changed.
  */
-export function cartListRows(
-  ordinary: readonly ShopCarModel[],
-  activityGroups: readonly ShopCarModel[][],
-  previous: readonly CartListRow[] = [],
-): CartListRow[] {
-  const kept = new Map(previous.map((e) => [e.row, e]));
-  const drawn = (row: ShopCarModel) =>
-    row.type === ShopCarModelType.effectiveHeader
-      ? isActivityGroup(row.activity)
-      : row.type !== ShopCarModelType.effectiveFooter || (row.gifts ?? []).length > 0;
-  const entry = (row: ShopCarModel, place: CardPlace, activity: boolean) => {
-    const old = kept.get(row);
+export function cartView(
+  validList: readonly ShopCarActivityBean[],
+  previous: Pick<CartView, 'shopCarList' | 'listRows'> = NO_VIEW,
+): CartView {
+  const keptRows = new Map<string, ShopCarModel>();
+  for (const rows of previous.shopCarList)
+    for (const row of rows)
+      if (row.type === ShopCarModelType.effectiveItem && row.goods?.shopCarId != null)
+        keptRows.set(row.goods.shopCarId, row);
+  const keptEntries = new Map(previous.listRows.map((e) => [e.row, e]));
+  const rowOf = (goods: ShopCarGoodsBean): ShopCarModel => {
+    const old = goods.shopCarId == null ? undefined : keptRows.get(goods.shopCarId);
+    return old !== undefined && sameValue(old.goods, goods)
+      ? old
+      : { type: ShopCarModelType.effectiveItem, goods };
+  };
+  const entry = (row: ShopCarModel, place: CardPlace, activity: boolean): CartListRow => {
+    const old = keptEntries.get(row);
     return old !== undefined && old.place === place && old.activity === activity
       ? old
       : { row, place, activity };
   };
-  const list: CartListRow[] = [];
-  for (const row of ordinary) {
-    if (row.type !== ShopCarModelType.effectiveHeader && drawn(row)) list.push(entry(row, 'whole', false));
+
+  const view: CartView = {
+    shopCarList: [],
+    activityModelList: [],
+    ordinaryModelList: [],
+    listRows: [],
+    selected: [],
+    isAllChoose: validList.length > 0,
+    asksSubsidy: false,
+  };
+  const activityEntries: CartListRow[] = [];
+  // the subsidy test: an untagged ticked line ends its group's walk; a supply tag undoes an untagged one
+  let untagged = false;
+  let tagged = false;
+  for (const group of validList) {
+    const rows: ShopCarModel[] = [{ type: ShopCarModelType.effectiveHeader, activity: group }];
+    let subsidyWalked = false;
+    for (const goods of group.shopCarModelList ?? []) {
+      rows.push(rowOf(goods));
+      if (goods.isChoose !== true) {
+        view.isAllChoose = false;
+        continue;
+      }
+      view.selected.push(goods);
+      if (subsidyWalked) continue;
+      if (goods.titleType == null) {
+        untagged = true;
+        subsidyWalked = true;
+      } else if (goods.titleType.some((t) => t != null && SUPPLY_TAGS.includes(t))) untagged = false;
+      else tagged = true;
+    }
+    const gifts = group.shopCarGiftModels ?? [];
+    if (gifts.length > 0) rows.push({ type: ShopCarModelType.effectiveFooter, gifts });
+    view.shopCarList.push(rows);
+    if (isActivityGroup(group)) {
+      view.activityModelList.push(rows);
+      rows.forEach((row, i) => activityEntries.push(entry(row, placeIn(i, rows.length), true)));
+    } else
+      for (const row of rows) {
+        view.ordinaryModelList.push(row);
+        if (row.type !== ShopCarModelType.effectiveHeader) view.listRows.push(entry(row, 'whole', false));
+      }
   }
-  for (const group of activityGroups) {
-    const rows = group.filter(drawn);
-    rows.forEach((row, i) => {
-      const last = i === rows.length - 1;
-      const place = i === 0 ? (last ? 'whole' : 'top') : last ? 'end' : 'middle';
-      list.push(entry(row, place, true));
-    });
-  }
-  return list;
+  // every plain row stands above every activity card, whatever the order of the groups
+  for (const e of activityEntries) view.listRows.push(e);
+  view.asksSubsidy = untagged || tagged;
+  return view;
 }
 
 export function failureRows(failureList: readonly ShopCarGoodsBean[]): ShopCarModel[] {
@@ -163,12 +188,6 @@ export function selectedLines(rows: readonly ShopCarModel[]): ShopCarGoodsBean[]
   );
 }
 
-export const allSelected = (shopCarList: readonly ShopCarModel[][]): boolean =>
-  shopCarList.length > 0 &&
-  shopCarList.every((rows) =>
-    rows.every((r) => r.type !== ShopCarModelType.effectiveItem || r.goods?.isChoose === true),
-  );
-
 /**
  * Ticks and marks every cart line of a must-buy goods; returns the add requests of the must-buy goods
  * that no line holds.
@@ -179,16 +198,22 @@ export function markMustBuy(
   user: Pick<GoodsHeadSource, 'userId' | 'shopId'> | null,
 ): AddShopCarReq[] {
   const missing: AddShopCarReq[] = [];
+  if (mustBuy.length === 0) return missing;
+  // the lines by goods, in one walk: a long cart is not walked again for each must-buy goods
+  const linesOf = new Map<string | null, ShopCarGoodsBean[]>();
+  for (const group of validList)
+    for (const line of group.shopCarModelList ?? []) {
+      const same = linesOf.get(line.skuCode);
+      if (same === undefined) linesOf.set(line.skuCode, [line]);
+      else same.push(line);
+    }
   for (const goods of mustBuy) {
-    let matched = false;
-    for (const group of validList)
-      for (const line of group.shopCarModelList ?? [])
-        if (line.skuCode === goods.skuCode) {
-          line.isMustGood = true;
-          line.isChoose = true;
-          matched = true;
-        }
-    if (matched) continue;
+    const lines = linesOf.get(goods.skuCode) ?? [];
+    for (const line of lines) {
+      line.isMustGood = true;
+      line.isChoose = true;
+    }
+    if (lines.length > 0) continue;
     const request = new AddShopCarReq().forUser(user);
     request.skuCode = goods.skuCode;
     request.spuCode = goods.spuCode;
@@ -205,25 +230,6 @@ export function markMustBuy(
     missing.push(request);
   }
   return missing;
-}
-
-const SUPPLY_TAGS = ['预售', '央厨', '直供', '专供'];
-
-/** Whether the ticked lines may earn subsidy gifts (the back-end then says which). */
-export function asksSubsidy(validList: readonly ShopCarActivityBean[]): boolean {
-  let untagged = false;
-  let tagged = false;
-  for (const group of validList)
-    for (const line of group.shopCarModelList ?? []) {
-      if (line.isChoose !== true) continue;
-      if (line.titleType == null) {
-        untagged = true;
-        break;
-      }
-      if (line.titleType.some((t) => t != null && SUPPLY_TAGS.includes(t))) untagged = false;
-      else tagged = true;
-    }
-  return untagged || tagged;
 }
 
 export interface Totals {
@@ -376,9 +382,6 @@ function giftLine(skuCode: string | null, skuName: string | null, count: string 
   return sale;
 }
 
-const sameGift = (a: OrderConfirmSKUReq, b: OrderConfirmSKUReq) =>
-  a.skuCode === b.skuCode && a.activityId === b.activityId && a.isGift === b.isGift;
-
 /**
  * The sale lines of the selected lines, each group's gifts once after its first selected line and the
  * subsidy gifts last; null when a gift quantity is not a whole number.
@@ -389,20 +392,26 @@ export function settleLines(
 ): OrderConfirmSKUReq[] | null {
   try {
     const lines: OrderConfirmSKUReq[] = [];
+    // the gifts already listed, by goods and activity: a long group is not searched again for each gift
+    const listed = new Set<string>();
     for (const rows of shopCarList) {
       const activityId =
         rows.find((r) => r.type === ShopCarModelType.effectiveHeader)?.activity?.activityId ?? '';
-      for (const line of selectedLines(rows)) {
+      selectedLines(rows).forEach((line, i) => {
         lines.push(saleLineOf(line));
-        if (activityId === '') continue;
+        // a later selected line of the group would add the same gifts again
+        if (activityId === '' || i > 0) return;
         for (const row of rows)
           if (row.type === ShopCarModelType.effectiveFooter)
             for (const gift of row.gifts ?? []) {
               const sale = giftLine(gift.skuCode, gift.skuName, gift.num);
               sale.activityId = activityId;
-              if (!lines.some((l) => sameGift(l, sale))) lines.push(sale);
+              const key = JSON.stringify([sale.skuCode, activityId]);
+              if (listed.has(key)) continue;
+              listed.add(key);
+              lines.push(sale);
             }
-      }
+      });
     }
     for (const gift of subsidy?.detailModelList ?? []) {
       const sale = giftLine(gift.skuCode, gift.skuName, gift.num);
