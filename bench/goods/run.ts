@@ -141,6 +141,12 @@ async function main(): Promise<void> {
   );
   printLongestTask(paired, 'level1Task', 'tap on a level-1 category', AIMS.tapTask);
   printLongestTask(paired, 'tapTask', 'tap on the 2,000-entry category', AIMS.tapTask);
+  // the aims take the worst run: each run's figure shows whether that was one outlier on a busy machine
+  const runs = (key: 'openTask' | 'level1Task' | 'tapTask') =>
+    paired.figures.app.map((f) => f[key].toFixed(0)).join(', ');
+  console.log(
+    `each run's longest task: ordering tab ${runs('openTask')}; level-1 ${runs('level1Task')}; long category ${runs('tapTask')} ms`,
+  );
   console.log(outlineShares(paired.figures.app, paired.figures.bare));
 }
 
