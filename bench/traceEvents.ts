@@ -1,5 +1,6 @@
 // What the Chromium trace scripts share: the categories they record and the shape of the events they read.
 import type { Browser } from 'playwright-core';
+import { buildWithEnv, demoWebHosts } from '../demo-server/launch';
 
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -19,6 +20,8 @@ export interface TraceEvent {
   pid: number;
   tid: number;
   args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
+  /** Ties a profile's chunks to its head. */
+  id?: string;
 }
 
 /** A node of a CPU profile; `parent` where the profile names it (a trace's chunks do). */
@@ -27,6 +30,14 @@ export interface ProfileNode {
   parent?: number;
   children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** The demo build for the back-end at `origin`, unminified so that a trace names the app's functions. */
+export function buildUnminified(origin: string, outDir: string): Promise<unknown> {
+  return buildWithEnv(
+    { VITE_KV_API_HOST: origin, VITE_KV_WEB_HOSTS: demoWebHosts(origin), KV_APP_ONLY: '1' },
+    { mode: 'demo', logLevel: 'warn', build: { outDir, minify: false } },
+  );
 }
 
 /** A URL without its origin and query. */
@@ -46,18 +57,24 @@ export interface TraceSample {
   took: number;
 }
 
-/** The CPU samples the trace's profiler took on a process's main thread, and the profile's nodes by id. */
+/**
+ * The CPU samples the trace's profiler took on a process's main thread, and the profile's nodes by id.
+ * With `tid`, that thread's profile only (a page's workers are profiled in the same process).
+ */
 export function traceSamples(
   events: TraceEvent[],
   pid: number,
+  tid?: number,
 ): { nodes: Map<number, ProfileNode>; samples: TraceSample[] } {
   const nodes = new Map<number, ProfileNode>();
   const samples: TraceSample[] = [];
-  const head = events.find((e) => e.name === 'Profile' && e.pid === pid);
+  const head = events.find(
+    (e) => e.name === 'Profile' && e.pid === pid && (tid === undefined || e.tid === tid),
+  );
   if (!head) return { nodes, samples };
   let ts = Number((head.args?.data as { startTime: number }).startTime);
   for (const e of events) {
-    if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+    if (e.name !== 'ProfileChunk' || e.pid !== pid || (tid !== undefined && e.id !== head.id)) continue;
     const data = e.args?.data as {
       cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
       timeDeltas?: number[];
@@ -76,6 +93,28 @@ export function traceSamples(
       if (c && c.parent === undefined) c.parent = node.id;
     }
   return { nodes, samples };
+}
+
+/**
+ * The own time (ms) of events nested inside one task, sorted by start: each event's length less that of
+ * the events right inside it, summed by `kindOf` (the event's name unless told).
+ */
+export function ownTimeByKind(
+  inside: readonly TraceEvent[],
+  kindOf: (e: TraceEvent) => string = (e) => e.name,
+): Map<string, number> {
+  const open: TraceEvent[] = [];
+  const own = new Map<TraceEvent, number>();
+  for (const e of inside) {
+    while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) own.set(parent, (own.get(parent) ?? 0) - (e.dur ?? 0));
+    own.set(e, (own.get(e) ?? 0) + (e.dur ?? 0));
+    open.push(e);
+  }
+  const kinds = new Map<string, number>();
+  for (const [e, us] of own) kinds.set(kindOf(e), (kinds.get(kindOf(e)) ?? 0) + us / 1000);
+  return kinds;
 }
 
 /**
@@ -106,20 +145,44 @@ export function longTaskKinds(
     while (j < onMain.length && onMain[j].ts < end) j++;
     if (task.name === 'RunTask' && (task.dur ?? 0) > overMs * 1000) {
       count++;
-      // each event's own time: its length less that of the events right inside it
-      const open: TraceEvent[] = [];
-      const own = new Map<TraceEvent, number>();
-      for (const e of onMain.slice(i + 1, j)) {
-        while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts)
-          open.pop();
-        const parent = open[open.length - 1];
-        if (parent) own.set(parent, (own.get(parent) ?? 0) - (e.dur ?? 0));
-        own.set(e, (own.get(e) ?? 0) + (e.dur ?? 0));
-        open.push(e);
-      }
-      for (const [e, us] of own) kinds.set(e.name, (kinds.get(e.name) ?? 0) + us / 1000);
+      for (const [kind, ms] of ownTimeByKind(onMain.slice(i + 1, j)))
+        kinds.set(kind, (kinds.get(kind) ?? 0) + ms);
     }
     i = task.name === 'RunTask' ? j : i + 1;
   }
   return { count, kinds: [...kinds].sort((a, b) => b[1] - a[1]) };
 }
+
+const IDLE = ['(idle)', '(program)', '(root)'];
+
+/** The sampled JavaScript between `from` and `to` (trace µs): self and inclusive time by function. */
+export function samplesBetween(events: TraceEvent[], pid: number, from: number, to: number, tid?: number) {
+  const { samples, nodes } = traceSamples(events, pid, tid);
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonymous)'} ${shortUrl(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
+  for (const { ts, node, took: ms } of samples) {
+    if (ts < from || ts > to || !node || IDLE.includes(node.callFrame.functionName)) continue;
+    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
+    // a recursive function counts once a sample
+    const seen = new Set<string>();
+    for (
+      let n: ProfileNode | undefined = node;
+      n;
+      n = n.parent === undefined ? undefined : nodes.get(n.parent)
+    ) {
+      if (n.callFrame.functionName === '(root)' || seen.has(name(n))) continue;
+      seen.add(name(n));
+      inclusive.set(name(n), (inclusive.get(name(n)) ?? 0) + ms);
+    }
+  }
+  return { self, inclusive };
+}
+
+export const top = (m: Map<string, number>, n: number) =>
+  [...m]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`)
+    .join('\n');

@@ -10,24 +10,25 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { longCategoryTexts } from '../categoryReplies';
 import { storeSignIn } from '../signIn';
-import { launchBenchBrowser, tapToShown } from '../browserBench';
+import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks } from '../browserBench';
 import { FLING_SPEED, type FlingFigures, flingBoth, outlineShares } from '../fling';
 import { measureInTurns, printLongestTask, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
+import { FIRST_ROW, LEVEL1_TAP, LONG_LEVEL2, LONG_TAP, TAB_TAP } from './taps';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
-const LONG_LEVEL2 = '批量调料';
-const FIRST_ROW = '酱料0001号';
 /** The fling at the speed that draws rows goes this far (some hundred rows); the fast one to the end. */
 const ROWS_FLING_PX = 12_000;
 const AIMS = { firstRows: 2, frame: 1.5, longestTask: 1.5, tapTask: 100 };
 
 interface Figures extends FlingFigures {
-  /** The taps on the ordering tab and a level-1 category (the app only; 0 for the bare page, which has none). */
+  /** The tap on the ordering tab, to its goods shown and on until its side loads and the list's jump are done (the app only). */
   openTask: number;
+  /** The tap on a level-1 category, to its goods shown (the app only; 0 for the bare page, which has neither). */
+  level1Task: number;
   firstRows: number;
   tapTask: number;
 }
@@ -35,8 +36,8 @@ interface Figures extends FlingFigures {
 interface Target {
   url: string;
   prepare: (page: Page) => Promise<void>;
-  /** Opens the page up to where the tap on the long category can be made; the longest task of a tap that opened it. */
-  ready: (page: Page) => Promise<number>;
+  /** Opens the page up to where the tap on the long category can be made; the longest tasks of the taps that opened it. */
+  ready: (page: Page) => Promise<{ openTask: number; level1Task: number }>;
   tap: string;
   row: string;
   scroller: string;
@@ -49,11 +50,12 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     const page = await context.newPage();
     // tsx names the page functions' inner functions through a helper the page does not have
     await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(watchLongTasks);
     await target.prepare(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const openTask = await target.ready(page);
+    const opened = await target.ready(page);
     const tapped = await page.evaluate(tapToShown, {
       tap: target.tap,
       tapText: LONG_LEVEL2,
@@ -65,7 +67,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       outline: target.outline,
       rowsPx: ROWS_FLING_PX,
     });
-    return { openTask, firstRows: tapped.ms, tapTask: tapped.longestTask, ...flung };
+    return { ...opened, firstRows: tapped.ms, tapTask: tapped.longestTask, ...flung };
   } finally {
     await context.close();
   }
@@ -89,31 +91,26 @@ async function main(): Promise<void> {
       const goodsTab = page.locator('[data-route="home"]').getByRole('tab', { name: '报货' });
       await goodsTab.waitFor({ timeout: WAIT_MS });
       await page.waitForTimeout(1500);
-      const opened = await page.evaluate(tapToShown, {
-        tap: '[data-route="home"] [role="tab"]',
-        tapText: '报货',
-        shown: '[data-testid="goods-row"]',
-      });
+      await page.evaluate(takeLongTasks);
+      const opened = await page.evaluate(tapToShown, TAB_TAP);
+      // the tab's side loads and its list's jump 1 s after the goods came belong to the opening too
       await page.waitForTimeout(1500);
-      const level1 = await page.evaluate(tapToShown, {
-        tap: '[aria-label="一级分类"] [role="tab"]',
-        tapText: '调料蘸料',
-        shown: '[data-testid="goods-row"]',
-        shownText: '香油碟',
-      });
+      const settled = await page.evaluate(takeLongTasks);
+      const level1 = await page.evaluate(tapToShown, LEVEL1_TAP);
       // the list's jump 1 s after a load, and the side loads, are behind it
       await page.waitForTimeout(1500);
-      return Math.max(opened.longestTask, level1.longestTask);
+      return { openTask: Math.max(opened.longestTask, ...settled), level1Task: level1.longestTask };
     },
-    tap: '[aria-label="二级分类"] [role="tab"]',
-    row: '[data-testid="goods-row"]',
+    tap: LONG_TAP.tap,
+    row: LONG_TAP.shown,
     scroller: '[data-route="home"] [data-testid="virtuoso-scroller"]',
     outline: '.kv-goods-outline',
   };
   const plain: Target = {
     url: `${bare.url}/`,
     prepare: () => Promise.resolve(),
-    ready: (page) => page.waitForSelector('button', { timeout: WAIT_MS }).then(() => 0),
+    ready: (page) =>
+      page.waitForSelector('button', { timeout: WAIT_MS }).then(() => ({ openTask: 0, level1Task: 0 })),
     tap: 'button',
     row: '.row',
     scroller: '[data-testid="virtuoso-scroller"]',
@@ -136,8 +133,20 @@ async function main(): Promise<void> {
     ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, AIMS.longestTask],
   ];
   printRatios(paired, rows);
-  printLongestTask(paired, 'openTask', 'tap on the ordering tab and on a level-1 category', AIMS.tapTask);
+  printLongestTask(
+    paired,
+    'openTask',
+    'tap on the ordering tab (until 1.5 s after its goods showed)',
+    AIMS.tapTask,
+  );
+  printLongestTask(paired, 'level1Task', 'tap on a level-1 category', AIMS.tapTask);
   printLongestTask(paired, 'tapTask', 'tap on the 2,000-entry category', AIMS.tapTask);
+  // the aims take the worst run: each run's figure shows whether that was one outlier on a busy machine
+  const runs = (key: 'openTask' | 'level1Task' | 'tapTask') =>
+    paired.figures.app.map((f) => f[key].toFixed(0)).join(', ');
+  console.log(
+    `each run's longest task: ordering tab ${runs('openTask')}; level-1 ${runs('level1Task')}; long category ${runs('tapTask')} ms`,
+  );
   console.log(outlineShares(paired.figures.app, paired.figures.bare));
 }
 

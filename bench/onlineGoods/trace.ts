@@ -7,11 +7,11 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
+import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
 import { VIEWPORT } from '../throttled';
-import { type ProfileNode, type TraceEvent, shortUrl, traceSamples } from '../traceEvents';
+import { type TraceEvent, buildUnminified, samplesBetween, top } from '../traceEvents';
 import { type Target, WAIT_MS, openedPage, ownMallTargets, tapUntil } from './pages';
 import { sortedFifthGroup, writeReplies } from './replies';
 
@@ -19,7 +19,6 @@ const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT_DIR = 'dist-bench-online-goods-trace';
 const BARE_OUT_DIR = 'dist-bench-online-goods-trace-bare';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47343;
-const IDLE = ['(idle)', '(program)', '(root)'];
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -52,38 +51,6 @@ async function traceSort(browser: Browser, target: Target): Promise<{ events: Tr
     await context.close();
   }
 }
-
-/** The sampled JavaScript between `from` and `to` (trace µs): self and inclusive time by function. */
-function samplesBetween(events: TraceEvent[], pid: number, from: number, to: number) {
-  const { samples, nodes } = traceSamples(events, pid);
-  const self = new Map<string, number>();
-  const inclusive = new Map<string, number>();
-  const name = (n: ProfileNode) =>
-    `${n.callFrame.functionName || '(anonymous)'} ${shortUrl(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
-  for (const { ts, node, took: ms } of samples) {
-    if (ts < from || ts > to || !node || IDLE.includes(node.callFrame.functionName)) continue;
-    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
-    // a recursive function counts once a sample
-    const seen = new Set<string>();
-    for (
-      let n: ProfileNode | undefined = node;
-      n;
-      n = n.parent === undefined ? undefined : nodes.get(n.parent)
-    ) {
-      if (n.callFrame.functionName === '(root)' || seen.has(name(n))) continue;
-      seen.add(name(n));
-      inclusive.set(name(n), (inclusive.get(name(n)) ?? 0) + ms);
-    }
-  }
-  return { self, inclusive };
-}
-
-const top = (m: Map<string, number>, n: number) =>
-  [...m]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`)
-    .join('\n');
 
 function analyse(label: string, events: TraceEvent[], took: number): void {
   const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
@@ -129,11 +96,7 @@ async function main(): Promise<void> {
   const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR });
   const browser = await launchBenchBrowser();
   try {
-    if (build)
-      await buildWithEnv(
-        { VITE_KV_API_HOST: demo.url, VITE_KV_WEB_HOSTS: demoWebHosts(demo.url), KV_APP_ONLY: '1' },
-        { mode: 'demo', logLevel: 'warn', build: { outDir, minify: false } },
-      );
+    if (build) await buildUnminified(demo.url, outDir);
     const bareDir = await buildBarePage(fileURLToPath(new URL('./bare', import.meta.url)), BARE_OUT_DIR);
     await writeReplies(demo.url, bareDir);
     const bare = await serveStatic(bareDir);

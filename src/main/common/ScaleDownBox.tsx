@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import './scaleDownBox.css';
 
 /** The factor that fits content of `need` into `room`: never above 1, 1 when nothing was measured. */
@@ -22,9 +23,11 @@ export function ScaleDownBox({ children }: { children?: ReactNode }) {
     if (!outer || !inner) return;
     // layout widths: a transform and the page's own scaling leave them as laid out
     const measure = () => setScale(scaleDownFactor(inner.offsetWidth, outer.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // measured where the observer reports, after the frame's layout and before its paint: read right
+    // after the commit, the widths would lay the page out once more inside the task that drew it (a
+    // column of boxes each time); drawn at once, the scale shows in that same frame
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

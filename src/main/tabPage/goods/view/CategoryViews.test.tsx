@@ -40,6 +40,8 @@ describe('level-2 list', () => {
     act(() => screen.getByRole('tab', { name: '清汤锅底' }).click());
     await until(() => model.goodsCategoryCode === 'C0102');
     await requestsAnswered();
+    // the reply is merged and applied a task after it arrived
+    await until(() => model.newSpuList.some((e) => e.spuCode === 'P1022'));
     expect(model.newSpuList.length).toBeGreaterThan(1);
     act(() => void vi.advanceTimersByTime(1000));
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useSyncExternalStore } from 'react';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -14,6 +14,7 @@ import {
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { session } from '@/net/session';
 import { cssColor } from '@/utils/ui/mColors';
+import type { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { GoodsRowModel } from '../viewmodel/ReportGoodsViewModel';
 import { openRankingList } from '../viewmodel/goodsRowActions';
 import { addControlOf, rankingTextOf, ruleLineOf, tapActionOf } from '../viewmodel/goodsRowRules';
@@ -34,10 +35,9 @@ export interface GoodsRowActions {
 export interface GoodsItemProps {
   entry: QueryProductListData;
   position: number;
-  model: GoodsRowModel;
+  /** The rows' source, listened to by each row for what it shows of its own entry. */
+  model: GoodsRowModel & Pick<ChangeNotifier, 'subscribe'>;
   actions: GoodsRowActions;
-  /** What of the entry the row shows: entries change in place, so the row compares this, not identity. */
-  snapshot: string;
 }
 
 /** What a row shows of its entry, in one text: a row redraws only when this changes. */
@@ -108,6 +108,9 @@ function RankingStrip({ entry, source }: { entry: QueryProductListData; source: 
 }
 
 function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
+  // entries change in place (a cart number, a pairing reply): the row listens to its source itself, so
+  // a change redraws the rows it touched and not the whole list
+  useSyncExternalStore(model.subscribe, () => rowSnapshot(entry));
   const sku = entry.skuInfoList?.[0];
   const greyed = sku !== undefined && sku.status !== '0' && !sku.preSale;
   const soldOutTint = sku?.newProductSellOut === true;
@@ -200,7 +203,4 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
 }
 
 /** One goods row of the ordering tab or the search results; it redraws only when its snapshot changed. */
-export const GoodsItemV1 = memo(
-  GoodsItemView,
-  (a, b) => a.entry === b.entry && a.snapshot === b.snapshot && a.position === b.position,
-);
+export const GoodsItemV1 = memo(GoodsItemView, (a, b) => a.entry === b.entry && a.position === b.position);

@@ -1,14 +1,17 @@
+import { memo, type RefObject, useCallback } from 'react';
+import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import {
   flingOutlines,
   type PullDirection,
+  type TwoWayPullHandle,
   TwoWayPullList,
   usePullListOwner,
 } from '@/main/common/list/TwoWayPullList';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
-import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from './GoodsItemV1';
+import { GoodsItemV1, type GoodsRowActions } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
 
 const END_MS = 500;
@@ -24,16 +27,48 @@ function RowOutline({ height }: { height: number }) {
 
 const SCROLL_SEEK = flingOutlines(RowOutline);
 
+const rowKey = (i: number, entry: QueryProductListData) => `${entry.spuCode ?? ''}-${i}`;
+
+interface GoodsRowsProps {
+  model: ReportGoodsViewModel;
+  actions: GoodsRowActions;
+  goods: readonly QueryProductListData[];
+  list: RefObject<TwoWayPullHandle | null>;
+  onPull: (direction: PullDirection) => void;
+}
+
+/**
+ * The long list itself, redrawn only for another goods list: the tab's other changes (banners, badges,
+ * side loads) leave it alone, and each row listens for its own entry.
+ */
+const GoodsRows = memo(function GoodsRows({ model, actions, goods, list, onPull }: GoodsRowsProps) {
+  return (
+    <TwoWayPullList
+      handle={list}
+      data={goods}
+      onPull={onPull}
+      scrollSeek={SCROLL_SEEK}
+      computeItemKey={rowKey}
+      onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
+      onScroll={(top, atEnd) => model.onGoodsScroll(top, atEnd)}
+      itemContent={(i, entry) => <GoodsItemV1 entry={entry} position={i} model={model} actions={actions} />}
+    />
+  );
+});
+
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
   const { handle: list, finishLater } = usePullListOwner(model, END_MS);
 
-  const onPull = (direction: PullDirection) => {
-    if (direction === 'down') return model.pullTo(true);
-    if (model.selectLeve2Index + 1 < model.leve2CategoryList.length) return model.pullTo(false);
-    // past the last category: only the footer ends, and only on a list still shown
-    finishLater();
-  };
+  const onPull = useCallback(
+    (direction: PullDirection) => {
+      if (direction === 'down') return model.pullTo(true);
+      if (model.selectLeve2Index + 1 < model.leve2CategoryList.length) return model.pullTo(false);
+      // past the last category: only the footer ends, and only on a list still shown
+      finishLater();
+    },
+    [model, finishLater],
+  );
 
   const leve3 = model.leve3CategoryList;
   const goods = model.newSpuList;
@@ -76,24 +111,7 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
         {failedOrEmpty ? (
           <GoodsEmptyView model={model} />
         ) : (
-          <TwoWayPullList
-            handle={list}
-            data={goods}
-            onPull={onPull}
-            scrollSeek={SCROLL_SEEK}
-            computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
-            onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
-            onScroll={(top, atEnd) => model.onGoodsScroll(top, atEnd)}
-            itemContent={(i, entry) => (
-              <GoodsItemV1
-                entry={entry}
-                position={i}
-                model={model}
-                actions={actions}
-                snapshot={rowSnapshot(entry)}
-              />
-            )}
-          />
+          <GoodsRows model={model} actions={actions} goods={goods} list={list} onPull={onPull} />
         )}
       </div>
       {model.isShowSubTypeDialog && (

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
@@ -17,9 +17,14 @@ import { displayText } from '@/main/common/displayText';
 const TICK_MS = 3000;
 const EMERGENCY_TEXT = '嗨，老板！您店内有商品库存告急，快去查看';
 
-/** The search bar with its hint words, one at a time, moving on every 3 s. */
-function SearchBar({ model }: { model: ReportGoodsViewModel }) {
-  const words = model.codeList;
+/** The search bar with its hint words, one at a time, moving on every 3 s; redrawn for other words only. */
+const SearchBar = memo(function SearchBar({
+  model,
+  words,
+}: {
+  model: ReportGoodsViewModel;
+  words: BannerDataReq[];
+}) {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (words.length <= 1) return;
@@ -44,10 +49,16 @@ function SearchBar({ model }: { model: ReportGoodsViewModel }) {
       <span className="kv-report-search__text">{current === null ? '搜索' : displayText(current.title)}</span>
     </div>
   );
-}
+});
 
-function Banners({ model }: { model: ReportGoodsViewModel }) {
-  const banners = model.bannerList;
+/** The level-1 category's banners, redrawn for other banners only. */
+const Banners = memo(function Banners({
+  model,
+  banners,
+}: {
+  model: ReportGoodsViewModel;
+  banners: BannerDataReq[];
+}) {
   const many = banners.length >= 2;
   return (
     <div className="kv-report-banner">
@@ -60,7 +71,7 @@ function Banners({ model }: { model: ReportGoodsViewModel }) {
       </Swiper>
     </div>
   );
-}
+});
 
 function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
   const hints = model.hintsAndRules;
@@ -99,7 +110,7 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
   const leve1 = model.leve1CategoryList;
   return (
     <div className="kv-report-main">
-      <SearchBar model={model} />
+      <SearchBar model={model} words={model.codeList} />
       {leve1.length > 0 && (
         <div className="kv-report-band">
           <Leve1ListViewV1 model={model} />
@@ -119,7 +130,7 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
         </div>
       )}
       {model.bannerList.length > 0 && model.isShowBanner && model.selectLeve2Index === 0 && (
-        <Banners model={model} />
+        <Banners model={model} banners={model.bannerList} />
       )}
       <div className="kv-report-columns">
         <div className="kv-report-columns__left">

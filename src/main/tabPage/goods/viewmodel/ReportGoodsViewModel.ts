@@ -14,6 +14,7 @@ import { RespStatus } from '@/bean/respStatus';
 import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { nextTask } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -26,7 +27,7 @@ import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+import { mergeReplies, sectionNameAt, sortRankings } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
@@ -493,19 +494,24 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     // a shop switch or a refresh without a category drops a load on its way (cancelLoad)
     return this.load(
       GOODS_SLOT,
-      () => Promise.all([httpApi.queryShopProductList(list), httpApi.queryProductExtList(ext)]),
-      ([goods, extension]) => {
+      async () => {
+        const [goods, extension] = await Promise.all([
+          httpApi.queryShopProductList(list),
+          httpApi.queryProductExtList(ext),
+        ]);
+        // a whole category: the reader's last step, the merge and the first rows' drawing each take a
+        // task of their own. The merge only writes the reply's own records, so a reply that turns out to
+        // be superseded has changed nothing shown.
+        await nextTask();
+        const merged = mergeReplies(goods.data, extension.data ?? [], this.rankingList);
+        await nextTask();
+        return merged;
+      },
+      (merged) => {
         this.stopTimers();
-        this.spuList = [];
-        this.newSpuList = [];
-        this.categoryFirstIndexMap = new Map();
-        const extData = extension.data ?? [];
-        if (goods.data != null && extData.length > 0) {
-          this.spuList = goods.data;
-          const merged = mergeGoods(goods.data, extData, this.rankingList);
-          this.newSpuList = merged.list;
-          this.categoryFirstIndexMap = merged.firstIndexByName;
-        }
+        this.spuList = merged.groups;
+        this.newSpuList = merged.list;
+        this.categoryFirstIndexMap = merged.firstIndexByName;
         this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
         this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
       },

@@ -6,7 +6,7 @@ import {
   QueryProductListNewData,
 } from '@/bean/resp/queryProductListNewResp';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
-import { mergeGoods, sectionNameAt, sortRankings } from './goodsMerge';
+import { mergeGoods, mergeReplies, sectionNameAt, sortRankings } from './goodsMerge';
 
 const entry = (spuCode: string | null, skuCode: string) =>
   Object.assign(new QueryProductListData(), {
@@ -57,6 +57,16 @@ describe('the goods merge', () => {
       ['零食', 1],
     ]);
     expect(e.categoryCode).toBe('C-饮料');
+  });
+
+  it.each([
+    ['no goods list', null, [ext('A', {})], 0],
+    ['no extension data', [group('饮料', [entry('A', 'a1')])], [], 0],
+    ['both', [group('饮料', [entry('A', 'a1'), entry('B', 'b1')])], [ext('A', {})], 1],
+  ])('keeps the groups with their merge only when both replies hold data: %s', (_, groups, exts, rows) => {
+    const merged = mergeReplies(groups, exts, []);
+    expect(merged.groups).toEqual(rows === 0 ? [] : groups);
+    expect([merged.list.length, merged.firstIndexByName.size]).toEqual([rows, rows]);
   });
 
   it('sorts rankings of type "0" first, keeping the reply order within each kind', () => {

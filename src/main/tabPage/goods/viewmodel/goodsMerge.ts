@@ -99,6 +99,21 @@ export function mergeGoods(
   return { list, firstIndexByName };
 }
 
+/** A goods reply's groups kept as replied, with their merge; all empty when either reply holds nothing. */
+export interface MergedReply extends MergedGoods {
+  groups: QueryProductListNewData[];
+}
+
+export function mergeReplies(
+  groups: QueryProductListNewData[] | null,
+  extensions: readonly ProductExtListData[],
+  rankings: readonly ProductRanking[],
+): MergedReply {
+  if (groups === null || extensions.length === 0)
+    return { groups: [], list: [], firstIndexByName: new Map() };
+  return { groups, ...mergeGoods(groups, extensions, rankings) };
+}
+
 /** Rankings with rankType "0" first, the others after them, each kind in its reply order. */
 export function sortRankings(rankings: readonly ProductRanking[]): ProductRanking[] {
   const key = (r: ProductRanking) => (r.rankType === '0' ? 0 : 1);

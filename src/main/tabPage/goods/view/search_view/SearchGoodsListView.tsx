@@ -7,7 +7,7 @@ import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useProvided } from '@/utils/provider/provider';
 import { goodsRowCartActions } from '../../viewmodel/goodsRowActions';
 import { SearchGoodsViewModel } from '../../viewmodel/SearchGoodsViewModel';
-import { GoodsItemV1, type GoodsRowActions, rowSnapshot } from '../GoodsItemV1';
+import { GoodsItemV1, type GoodsRowActions } from '../GoodsItemV1';
 import { pairingSlot } from '../ReportSkuRecommend';
 
 /** Any scroll of the results takes the focus from the search field, so the keyboard closes. */
@@ -59,13 +59,7 @@ export function SearchGoodsListView() {
         computeItemKey={(i, entry) => `${entry.spuCode ?? ''}-${i}`}
         itemContent={(i, entry) => (
           <div data-testid="search-row">
-            <GoodsItemV1
-              entry={entry}
-              position={i}
-              model={model}
-              actions={actions}
-              snapshot={rowSnapshot(entry)}
-            />
+            <GoodsItemV1 entry={entry} position={i} model={model} actions={actions} />
             {i < last && <div className="kv-search-results__divider" />}
           </div>
         )}

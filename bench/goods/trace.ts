@@ -1,0 +1,117 @@
+// `npx tsx bench/goods/trace.ts`: where the ordering tab's long tasks go, from Chromium traces at 4× CPU
+// throttling on an unminified build: the tap on the tab ("报货") until 1.5 s after its goods showed, and the
+// tap on the 2,000-entry level-2 category until its first rows were painted. Each main-thread task over
+// 50 ms is listed with its own time by kind and its JavaScript by function (self and inclusive).
+// KV_TRACE_BUILD=0 reuses the last build; KV_TRACE_PORT picks the demo's port (4660 unless told);
+// KV_TRACE_TOP sets how many functions are listed; KV_TRACE_OUT=<prefix> keeps the raw traces.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launchDemo } from '../../demo-server/launch';
+import { launchBenchBrowser, tapToShown } from '../browserBench';
+import { storeSignIn } from '../signIn';
+import { LEVEL1_TAP, LONG_TAP, TAB_TAP } from './taps';
+import {
+  TRACE_CATEGORIES,
+  buildUnminified,
+  type TraceEvent,
+  ownTimeByKind,
+  samplesBetween,
+  stoppedTrace,
+  top,
+} from '../traceEvents';
+
+const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const OUT_DIR = 'dist-bench-goods-trace';
+const PORT = Number(process.env.KV_TRACE_PORT) || 4660;
+const TOP = Number(process.env.KV_TRACE_TOP) || 15;
+const LONG_MS = 50;
+const VIEWPORT = { width: 375, height: 812 };
+const WAIT_MS = 60_000;
+
+/** Traces `step` between two marks on the page's main thread. */
+async function traced(browser: Browser, page: Page, label: string, step: () => Promise<unknown>) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.evaluate((l) => performance.mark(`kv-from-${l}`), label);
+  await step();
+  await page.evaluate((l) => performance.mark(`kv-to-${l}`), label);
+  const events = await stoppedTrace(browser);
+  if (process.env.KV_TRACE_OUT)
+    writeFileSync(`${process.env.KV_TRACE_OUT}-${label}.json`, JSON.stringify({ traceEvents: events }));
+  analyse(label, events);
+}
+
+/** Scripts are told apart by their file, the other events by their name. */
+const kindOf = (e: TraceEvent) =>
+  e.name === 'EvaluateScript' ? `${e.name} ${path.basename(String(e.args?.data?.url ?? ''))}` : e.name;
+
+function analyse(label: string, events: TraceEvent[]): void {
+  const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
+  const from = mark(`kv-from-${label}`);
+  const to = mark(`kv-to-${label}`);
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const main = mains.find((m) => events.some((e) => e.pid === m.pid && e.name === `kv-from-${label}`));
+  if (!main || from === 0 || to === 0) throw new Error(`${label}: no main thread or marks in the trace`);
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts >= from && e.ts <= to);
+  const long = tasks.filter((t) => (t.dur ?? 0) > LONG_MS * 1000);
+  console.log(
+    `\n=== ${label}: ${((to - from) / 1000).toFixed(0)} ms traced, ${long.length} task(s) over ${LONG_MS} ms`,
+  );
+  for (const task of long) {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
+    console.log(
+      `\n--- task at +${((task.ts - from) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(1)} ms`,
+    );
+    console.log('own time by kind:');
+    console.log(top(ownTimeByKind(inside, kindOf), 8));
+    const { self, inclusive } = samplesBetween(events, main.pid, task.ts, end, main.tid);
+    console.log('JavaScript self time:');
+    console.log(top(self, TOP));
+    console.log('JavaScript inclusive time:');
+    console.log(top(inclusive, TOP * 2));
+  }
+}
+
+async function main(): Promise<void> {
+  const outDir = path.join(REPO_ROOT, OUT_DIR);
+  const build = process.env.KV_TRACE_BUILD !== '0' || !existsSync(outDir);
+  mkdirSync(outDir, { recursive: true });
+  const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR, appOnly: true });
+  const browser = await launchBenchBrowser();
+  try {
+    if (build) await buildUnminified(demo.url, outDir);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript('window.__name = (f) => f;');
+    await storeSignIn(page, demo.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${demo.url}/`, { waitUntil: 'commit' });
+    await page
+      .locator('[data-route="home"]')
+      .getByRole('tab', { name: '报货' })
+      .waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(1500);
+    await traced(browser, page, 'open', async () => {
+      await page.evaluate(tapToShown, TAB_TAP);
+      await page.waitForTimeout(1500);
+    });
+    await page.evaluate(tapToShown, LEVEL1_TAP);
+    await page.waitForTimeout(1500);
+    await traced(browser, page, 'long', async () => {
+      await page.evaluate(tapToShown, LONG_TAP);
+      await page.waitForTimeout(1500);
+    });
+    await context.close();
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+}
+
+await main();
