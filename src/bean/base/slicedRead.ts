@@ -9,6 +9,7 @@ import {
   decodeReply,
   takePiece,
 } from './treeHandOver';
+import { nextTask } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
 
 // A large reply read without one long task: parsed by a worker, handed over in pieces (a task each), and
@@ -65,7 +66,7 @@ export async function readLargeReply(
   // first render) starts in a task of its own
   for (let done = false; !done; ) {
     done = steps.next().done === true;
-    await yieldToPage();
+    await nextTask();
   }
 }
 
@@ -226,7 +227,7 @@ async function parseInWorker(body: ReplyBody): Promise<TreeHead | null> {
   const w = parsingWorker();
   if (w === null) return null;
   // the reply's own task (its arrival, the client's handlers) ends before the body is copied over
-  await yieldToPage();
+  await nextTask();
   const id = ++nextId;
   return new Promise((resolve) => {
     waiting.set(id, { resolve, head: null, taken: 0 });
@@ -234,20 +235,6 @@ async function parseInWorker(body: ReplyBody): Promise<TreeHead | null> {
     const message: ParseRequest =
       typeof body === 'string' ? { id, text: body } : { id, bytes: body.bytes, encoding: body.encoding };
     w.postMessage(message);
-  });
-}
-
-/** Lets the page draw and take input between two slices. */
-function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield !== undefined) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
   });
 }
 
