@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -108,6 +108,8 @@ for (const viewport of [
       const more = block.getByText('查看更多');
       await expect(more).toHaveCSS('color', 'rgb(153, 153, 153)');
       await expect(more).toHaveCSS('font-size', '12px');
+      // measured while the page still slides in, the link's place is not the one the picture is taken at
+      await settled(page);
       const [head, title, link] = await Promise.all(
         [block.locator('.kv-purchase__head'), block.getByText('常购清单'), more].map((l) =>
           l.boundingBox().then((b) => b!),
