@@ -77,6 +77,8 @@ test('the last line of a count sheet is counted and stays where it was', async (
   const list = count.locator('.kv-sheet-list');
   await expect.poll(async () => bottomOf(list)).toBe(page.viewportSize()!.height);
   const row = count.getByTestId('count-row').filter({ hasText: '海港金标生抽' });
+  // a swipe before the lines are in moves nothing
+  await expect(count.getByTestId('count-row').first()).toBeVisible();
   // the fourth line, below the first screen: the list draws it once swiped to
   await typeInto(row.getByLabel('输入实际库存'), '11', list);
   await tapOnScreen(row.getByRole('button', { name: '提交' }));
