@@ -173,7 +173,21 @@ async function verticalSwipe(page: Page, x: number, y: number, dy: number): Prom
 export async function tapOnScreen(element: Locator, list?: Locator): Promise<void> {
   const page = element.page();
   if (list !== undefined) await swipeUntilDrawn(element, list);
-  await element.waitFor();
+  // a long list may draw the row anew between placing it and the tap: placed again, then tapped
+  for (let tries = 0; ; tries++) {
+    await element.waitFor();
+    await bringOnScreen(page, element);
+    const box = await element.boundingBox();
+    if (box !== null) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    if (tries >= 2) throw new Error(`${String(element)} is drawn but never shown to tap`);
+  }
+}
+
+/** Swipes until the element lies wholly on screen, at rest. */
+async function bringOnScreen(page: Page, element: Locator): Promise<void> {
   let lastTop: number | null = null;
   let stuck = 0;
   for (let swipes = 0; ; swipes++) {
@@ -191,8 +205,6 @@ export async function tapOnScreen(element: Locator, list?: Locator): Promise<voi
     if (at.off > 0) await verticalSwipe(page, x, middle + distance / 2, -distance);
     else await verticalSwipe(page, x, middle - distance / 2, distance);
   }
-  const box = (await element.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Swipes up over a long list until it has drawn the element; fails when the list's end comes first. */
