@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deliverPush, route, signedIn } from './deskSession';
+import { deliverPush, route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { png } from './pictures';
 import { pinch } from './touchInput';
@@ -117,6 +117,8 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   // a photo not yet uploaded zooms under two fingers like any gallery picture
   const photo = route(page, 'seeLocalImagePage').getByTestId('pinch-zoom').nth(1);
   await expect(photo).toBeInViewport();
+  // fingers put down while the viewer still slides in land off the photo
+  await settled(page);
   await pinch(page, photo, 60, 180);
   await expect.poll(async () => Number(await photo.getAttribute('data-scale'))).toBeGreaterThan(2);
   await route(page, 'seeLocalImagePage').getByRole('button', { name: '关闭' }).click();
