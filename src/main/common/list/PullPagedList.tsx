@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -81,8 +81,9 @@ export function PullPagedList<T>({
   const refresh = onRefresh ?? (() => model.loadFirstPage());
   const list = model.list;
   const offered = model.hasMore && !model.isLoadingMore && list.length > 0;
-  // listened to only while a page is offered: a list that has all its rows does nothing as it scrolls
-  useEffect(() => {
+  // listened to only while a page is offered: a list that has all its rows does nothing as it scrolls;
+  // attached with the commit, as a prop's handler is, so a scroll before the next paint still counts
+  useLayoutEffect(() => {
     if (!offered || scroller === null) return;
     const onScroll = () => {
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - PULL_UP_SLACK)
