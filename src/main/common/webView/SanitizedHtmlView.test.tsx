@@ -101,4 +101,22 @@ describe('a fragment shown again', () => {
       '<p>季度任务</p>',
     ]);
   });
+
+  it('shares one style sheet of its frame among views with the same styles', () => {
+    render(
+      <>
+        <SanitizedHtmlView html="<p>a</p>" css="p{color:red}" />
+        <SanitizedHtmlView html="<p>b</p>" css="p{color:red}" />
+        <SanitizedHtmlView html="<p>c</p>" css="p{color:blue}" />
+      </>,
+    );
+    const roots = [...document.querySelectorAll('div')].flatMap((div) =>
+      div.shadowRoot ? [div.shadowRoot] : [],
+    );
+    const sheets = roots.map((root) => root.adoptedStyleSheets);
+    expect(sheets.map((s) => s.length)).toEqual([1, 1, 1]);
+    expect(sheets[0][0]).toBe(sheets[1][0]);
+    expect(sheets[2][0]).not.toBe(sheets[0][0]);
+    expect(roots.map((root) => root.querySelector('style'))).toEqual([null, null, null]);
+  });
 });

@@ -141,6 +141,29 @@ const FRAME_STYLE =
   ':host{display:block;position:relative;contain:paint;overflow:hidden}' +
   'kv-html-body{display:block;height:100%;overflow:auto;-webkit-overflow-scrolling:touch}';
 
+// The frame's rules are the same for every view with the same extra CSS: one constructed sheet serves them
+// all, so a long list of fragments does not parse them again for each row.
+const SHEETS_KEPT = 16;
+const frameSheets = new Map<string, CSSStyleSheet>();
+registerTestReset(() => frameSheets.clear());
+
+/** The shared sheet of the frame's rules and `css`, or null where shadow roots cannot adopt sheets. */
+function frameSheet(root: ShadowRoot, css: string): CSSStyleSheet | null {
+  if (!('adoptedStyleSheets' in root) || typeof CSSStyleSheet !== 'function') return null;
+  let sheet = frameSheets.get(css);
+  if (sheet === undefined) {
+    try {
+      sheet = new CSSStyleSheet();
+      sheet.replaceSync(FRAME_STYLE + css);
+    } catch {
+      return null;
+    }
+    if (frameSheets.size >= SHEETS_KEPT) frameSheets.delete(frameSheets.keys().next().value!);
+    frameSheets.set(css, sheet);
+  }
+  return sheet;
+}
+
 export interface SanitizedHtmlViewProps {
   html: string;
   /** CSS for the shown document, inside its own scope. */
@@ -160,8 +183,10 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const body = sanitisedOnce(html);
+    const sheet = frameSheet(root, css);
+    if (sheet !== null) root.adoptedStyleSheets = [sheet];
     root.innerHTML =
-      `<style>${FRAME_STYLE}${css}</style>` +
+      (sheet === null ? `<style>${FRAME_STYLE}${css}</style>` : '') +
       `<kv-html-body>${wrap ? `<div>${body}</div>` : body}</kv-html-body>`;
     const onClick = (event: Event) => followLink(event, root);
     root.addEventListener('click', onClick);
