@@ -1,6 +1,6 @@
 import { TextEditingController } from '@/main/common/textEditing';
 import { type NavigatorState, navKey } from '@/routes/navigator';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { firstRoutePainted } from '@/routes/lifecycle/firstPaint';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
@@ -19,9 +19,12 @@ import { typedAccount } from '@/net/typedAccount';
 
 const KEYBOARD_CLOSE_MS = 200;
 
-/** The request layer loads after the page has painted, so this waits for it (the page does not). */
+/**
+ * The request layer loads after the first route's content is on screen, so this waits for it (the page
+ * does not); a frame alone can come before that content and pull the layer in ahead of it.
+ */
 async function reloadPermissionTexts(): Promise<void> {
-  await afterNextPaint();
+  await firstRoutePainted();
   const [{ isSignedOut }, { SettingConfig }] = await Promise.all([
     import('@/net/requestPipeline'),
     import('@/configure/settingConfig'),
