@@ -1,5 +1,6 @@
 import { PICKER_ACCEPT } from '@/utils/imagePicker/mediaKinds';
 import type { HostFileEntry, HostFiles } from './HostApp';
+import { fileNameOf, parentOf } from '@/utils/filePath';
 
 const DOCUMENTS = '/documents';
 const PICKED = '/picked';
@@ -16,15 +17,6 @@ export const FILE_STORE_BUDGET = 512 * 1024;
 interface StoredFile {
   path: string;
   size: number;
-}
-
-function parentOf(path: string): string {
-  const cut = path.lastIndexOf('/');
-  return cut <= 0 ? '/' : path.slice(0, cut);
-}
-
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 function sizeOf(path: string, text: string): number {
@@ -45,7 +37,7 @@ function storedFilesOldestFirst(): StoredFile[] {
   const byName = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
   return storedPaths()
     .map((path) => ({ path, size: sizeOf(path, window.localStorage.getItem(FILE_KEY + path) ?? '') }))
-    .sort((a, b) => byName(nameOf(a.path), nameOf(b.path)) || byName(a.path, b.path));
+    .sort((a, b) => byName(fileNameOf(a.path), fileNameOf(b.path)) || byName(a.path, b.path));
 }
 
 /** The newest whole lines of `text` that fit in `room` units. */

@@ -11,16 +11,12 @@ import {
   MissingPluginException,
 } from './HostApp';
 import { MemoryPermissions } from './memoryPermissions';
+import { parentOf } from '@/utils/filePath';
 
 export interface RecordedCall {
   channel: string;
   method: string;
   args: unknown;
-}
-
-function parentOf(path: string): string {
-  const cut = path.lastIndexOf('/');
-  return cut <= 0 ? '/' : path.slice(0, cut);
 }
 
 /** Files in a map, folders implied by their paths; "/documents" exists from the start. */

@@ -10,6 +10,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { ResponseException, SignedOutException } from './exceptions';
 import { httpApi } from './httpApi';
 import { pipelineHooks } from './pipelineHooks';
+import { fileNameOf } from '@/utils/filePath';
 
 const UPLOAD_PATH = '/api/quality/weixin/uploadFile';
 const OCR_PATH = '/store/refactor/req/store.cloudOcr';
@@ -24,10 +25,6 @@ async function readLocalFile(path: string): Promise<Blob> {
   const files = hostApp().files;
   if (!files) throw new Error('No file access on this host');
   return files.read(path);
-}
-
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1) || 'file';
 }
 
 function tokenHeader(): Record<string, string> {
@@ -102,7 +99,9 @@ export class FileUploader {
   /** Multipart upload of the file at `path`: its address, or null after any failure. */
   static async uploadFile(path: string, { hideLoading = false } = {}): Promise<string | null> {
     try {
-      return await FileUploader.uploadContent(await readLocalFile(path), fileNameOf(path), { hideLoading });
+      return await FileUploader.uploadContent(await readLocalFile(path), fileNameOf(path, 'file'), {
+        hideLoading,
+      });
     } catch (e) {
       logFailure(e);
       return null;

@@ -10,6 +10,7 @@ import { AsyncLock } from './asyncLock';
 import { LogUtils, redactLogLine } from './LogUtils';
 import { runRead, runWrite } from './provider/writeStep';
 import { registerTestReset } from './testResets';
+import { fileNameOf } from '@/utils/filePath';
 
 /** Only the newest days are uploaded for a task. */
 const MAX_UPLOADED_FILES = 7;
@@ -53,13 +54,9 @@ export function redactAnalysisLine(text: string): string {
   return maskKeyValues(redactLogLine(text), MASKED_KEYS);
 }
 
-function nameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** The day a log file is of, as a sortable number; null for any other file. */
 function dayOf(path: string): number | null {
-  const m = LOG_FILE.exec(nameOf(path));
+  const m = LOG_FILE.exec(fileNameOf(path));
   return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : null;
 }
 
@@ -153,7 +150,7 @@ export class KVAnalysisLog {
       try {
         // a snapshot: lines the bridge appends meanwhile stay for the next upload
         content = await this.files().read(path);
-        url = await FileUploader.uploadContent(content, nameOf(path));
+        url = await FileUploader.uploadContent(content, fileNameOf(path));
       } catch (e) {
         LogUtils.i('错误信息：' + String(e));
       }

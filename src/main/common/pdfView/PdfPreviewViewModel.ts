@@ -5,6 +5,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { showLoading } from '@/view/dialog/loading';
 import type { PdfViewController } from './PdfViewer';
+import { fileNameOf } from '@/utils/filePath';
 
 /** Waits this long for the server to answer, and again for each piece of the body. */
 export const PDF_TIMEOUT_MS = 30000;
@@ -181,7 +182,7 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
     this.isSaving = true;
     this.safeRefresh();
     try {
-      const fileName = localPath.slice(localPath.lastIndexOf('/') + 1);
+      const fileName = fileNameOf(localPath);
       if (!(await PermissionUtils._getInstance().showGetPhotosPermissionDialog(2))) {
         Toast.showToast('未授权存储权限，无法保存');
         return;

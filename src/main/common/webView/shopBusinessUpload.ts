@@ -4,6 +4,7 @@ import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import { LogUtils } from '@/utils/LogUtils';
 import { pickOneImage } from './mediaSupport';
+import { fileNameOf } from '@/utils/filePath';
 
 // Deployment settings of the shop-business API; VITE_KV_SHOP_BUSINESS_BASE replaces them, and a build
 // for another back-end (VITE_KV_API_HOST) reaches it under that host's "/api/".
@@ -26,10 +27,6 @@ export function shopBusinessApiBase(): string {
 // A client of its own with default options: none of the signed requests' headers, no token.
 const client = axios.create();
 
-function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1) || 'image.jpg';
-}
-
 /**
  * One image from the camera (row 0) or the gallery (otherwise), posted as the form field "image" to
  * the shop-business image store: the reply's body as text, or null when no image was taken or the
@@ -42,7 +39,7 @@ export async function upLoadPhoto(row: number): Promise<string | null> {
     const files = hostApp().files;
     if (!files) return null;
     const form = new FormData();
-    form.append('image', await files.read(path), fileNameOf(path));
+    form.append('image', await files.read(path), fileNameOf(path, 'image.jpg'));
     const response = await client.post<string>(shopBusinessApiBase() + PRIVATE_IMAGE_PATH, form, {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
