@@ -58,6 +58,7 @@ describe('static files', () => {
     '/detailactivity?id=3',
     '/help/service-notice',
     '/course/guide',
+    '/commonproblem?__showTitleBar=false&title=我的客服&__showStatusBar=false',
   ])('serves a stand-in page without scripts for %s', async (p) => {
     const reply = await get(p);
     expect(reply).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });

@@ -133,6 +133,7 @@ const STAND_INS: [prefix: string, title: string][] = [
   ['/course/', '课程（演示）'],
   ['/goodsDetail/', '商品详情（演示）'],
   ['/feedback', '意见反馈（演示）'],
+  ['/commonproblem', '我的客服（演示）'],
   ['/knowledge/', '产品知识库（演示）'],
   ['/thirdParty/open', '三方店铺开通（演示）'],
   [BALANCE_PAGE, '预付款余额（演示）'],
