@@ -105,9 +105,12 @@ function partsTaken(
  * the entry by itself.
  */
 type StartChunks = Record<
-  'entry' | 'requestLayer' | 'splashSteps' | 'routeTable' | 'homeWave' | 'waveShared',
+  'react' | 'entry' | 'requestLayer' | 'splashSteps' | 'routeTable' | 'homeWave' | 'waveShared',
   Set<string>
 >;
+
+// React's own packages, which every start evaluates before anything of the app's
+const REACT_PACKAGES = /\/node_modules\/(react|react-dom|scheduler)\//;
 
 function startChunks(graph: ModuleGraph): StartChunks {
   const indexes = Object.entries(PACKAGE_INDEXES).map(([pkg, end]) => ({ pkg, end }));
@@ -143,6 +146,10 @@ function startChunks(graph: ModuleGraph): StartChunks {
   // the first routes' pages join the entry's chunk: the first frame then waits for no second fetch
   const entry = new Set<string>();
   statically([source('main.tsx'), ...FIRST_PAGES], entry);
+  // React in a chunk of its own beside the entry's: both load at once, and the browser compiles each on a
+  // thread of its own while they arrive
+  const react = new Set([...entry].filter((id) => REACT_PACKAGES.test(id)));
+  for (const id of react) entry.delete(id);
   const early = new Set<string>();
   const loadedLater = new Set<string>();
   let roots = [source('main.tsx')];
@@ -182,12 +189,12 @@ function startChunks(graph: ModuleGraph): StartChunks {
     splashSteps,
     pagesOwnLoads,
   ]);
-  return { entry, requestLayer, splashSteps, routeTable, homeWave, waveShared };
+  return { react, entry, requestLayer, splashSteps, routeTable, homeWave, waveShared };
 }
 
 // Chunks whose functions nearly all run while the app starts: V8 compiles such a file whole in one pass as
 // it loads, instead of parsing each function a second time and compiling it at its first call.
-const CALLED_AT_START = new Set(['main', 'requestLayer', 'splashSteps', 'homeWave']);
+const CALLED_AT_START = new Set(['react', 'main', 'requestLayer', 'splashSteps', 'homeWave']);
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function eagerCompileHints(): Plugin {
@@ -249,7 +256,7 @@ export default defineConfig(({ command, mode }) => {
     output: {
       codeSplitting: {
         groups: (
-          ['entry', 'requestLayer', 'splashSteps', 'routeTable', 'homeWave', 'waveShared'] as const
+          ['react', 'entry', 'requestLayer', 'splashSteps', 'routeTable', 'homeWave', 'waveShared'] as const
         ).map((name) => ({
           debugName: name,
           name: (id: string, graph: ModuleGraph) =>

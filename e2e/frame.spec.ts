@@ -22,6 +22,43 @@ test('a stored "isFirst" opens the token-check splash route first', async ({ pag
     .toBe('refreshToken');
 });
 
+test('the start page runs under its policy: an inline handler and code from a text are refused', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="guidanceView"]')).toBeVisible();
+  const outcome = await page.evaluate(
+    () =>
+      new Promise<{ refused: string[]; ran: string[]; policy: string | null }>((resolve) => {
+        const refused: string[] = [];
+        document.addEventListener('securitypolicyviolation', (e) => refused.push(e.effectiveDirective));
+        const ran: string[] = [];
+        (window as { __kvRan?: string[] }).__kvRan = ran;
+        const picture = document.createElement('img');
+        picture.setAttribute('onerror', 'window.__kvRan.push("inline handler")');
+        picture.src = 'data:,not-a-picture';
+        document.body.append(picture);
+        // a timer given a text compiles it as eval does (an evaluation from DevTools itself may eval)
+        setTimeout('window.__kvRan.push("timer text")' as unknown as () => void);
+        picture.addEventListener('error', () =>
+          setTimeout(() =>
+            resolve({
+              refused,
+              ran,
+              policy:
+                document.head
+                  .querySelector('meta[http-equiv="Content-Security-Policy"]')
+                  ?.getAttribute('content') ?? null,
+            }),
+          ),
+        );
+      }),
+  );
+  expect(outcome.ran).toEqual([]);
+  expect(outcome.refused).toEqual(expect.arrayContaining(['script-src-attr', 'script-src']));
+  expect(outcome.policy).toBe("script-src 'self' 'wasm-unsafe-eval'; object-src 'none'; base-uri 'self'");
+});
+
 test('a range error thrown anywhere gives one "AppCrash" event and the page stays', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="guidanceView"]')).toBeAttached();

@@ -15,8 +15,10 @@ const BUDGET: Record<FirstRoute, number> = {
  * past its figure, or the one that is new on the path.
  */
 const RECORDED: Record<string, number> = {
-  // the entry with the three first routes' pages
-  main: 89.6,
+  // React alone, loaded beside the entry's chunk
+  react: 65.6,
+  // the entry's own modules with the three first routes' pages
+  main: 28.0,
 };
 
 /** The libraries start-up may hold: React alone (the toolkit's default configuration needs no provider). */
@@ -58,7 +60,7 @@ describe('the JavaScript before the first paint (production build)', () => {
   });
 
   it('asks for the chunks that run at start to be compiled whole, and for no other', () => {
-    expect(start.compiledWhole).toEqual(['homeWave', 'main', 'requestLayer', 'splashSteps']);
+    expect(start.compiledWhole).toEqual(['homeWave', 'main', 'react', 'requestLayer', 'splashSteps']);
   });
 
   // the toolkit's index re-exports every part: a start chunk that imports a part through it must not

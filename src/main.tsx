@@ -1,4 +1,5 @@
-// first of all: the first page's code loads while the rest evaluates
+// first of all the page's policy, then the first page's code loads while the rest evaluates
+import '@/main/app/earlyPolicy';
 import '@/main/app/earlyFirstPage';
 import { main } from '@/main/app/startup';
 import { insideAppWebView } from '@/platform/webView/appFrame';

@@ -14,6 +14,7 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { buildBare, serveStatic } from './barePage';
 import { verdict } from '../stats';
+import { AGAINST_TREE, launchKept } from '../againstTree';
 import { type StartState, coldStartPage, firstContentfulPaint } from './firstPaint';
 
 const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -362,6 +363,13 @@ async function main(): Promise<void> {
       const kept = await launchDemo({ port: 0, build: false, outDir: against, appOnly: true });
       servers.push(kept);
       apps.push(...firstRoutes(kept.url, against, ` [${path.basename(against)}]`));
+    }
+    // KV_BENCH_AGAINST_TREE: another checkout's app, built into that checkout's own folder
+    const keptTree = await launchKept(APP_OUT_DIR);
+    if (keptTree !== null) {
+      servers.push(keptTree);
+      const treeDist = path.resolve(AGAINST_TREE, APP_OUT_DIR);
+      apps.push(...firstRoutes(keptTree.url, treeDist, ` [${path.basename(path.resolve(AGAINST_TREE))}]`));
     }
     const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
     const runs = await measurePages([...apps.map(([, target]) => target), bare]);
