@@ -1,6 +1,6 @@
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
-import { _postData, operationUrl } from './requestPipeline';
+import { type ReplyClass, _postData, operationUrl } from './requestPipeline';
 
 export { API_PATH, operationUrl } from './requestPipeline';
 
@@ -10,6 +10,11 @@ export interface EndpointRow<Req extends BaseBean, Resp extends BaseResp> {
   /** The reply class, or a loader of its module so that a page's records load with the page. */
   readonly reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>);
   readonly overlay: OverlayKind;
+  /**
+   * A read: sent while its reply class loads, the reply read once both are in. A write waits for the
+   * class: one whose reply could not be read must not go out.
+   */
+  readonly read?: true;
   /** Type only: the request class. */
   readonly __request?: Req;
 }
@@ -45,10 +50,39 @@ export function lazyRow<Req extends BaseBean, Resp extends BaseResp>(
   return { operation, reply, overlay: overlayKind(overlay) };
 }
 
+/**
+ * A read (a query that changes nothing) whose records live in a module loaded on first use: its request
+ * goes out at once, beside the module's load.
+ */
+export function lazyQuery<Req extends BaseBean, Resp extends BaseResp>(
+  operation: string,
+  reply: () => Promise<BeanClass<Resp>>,
+  overlay: Overlay = 'on',
+): EndpointRow<Req, Resp> {
+  return { ...lazyRow<Req, Resp>(operation, reply, overlay), read: true };
+}
+
 function isBeanClass<Resp extends BaseResp>(
   reply: BeanClass<Resp> | (() => Promise<BeanClass<Resp>>),
 ): reply is BeanClass<Resp> {
   return typeof (reply as BeanClass<Resp>).beanName === 'string';
+}
+
+/**
+ * A row's reply class, or its module's load while it is not in yet. Once loaded the class is kept, so
+ * that later calls (the next page, a reload) read without waiting a turn for the import; a failed load
+ * is tried again at the next call.
+ */
+function replyOf<Resp extends BaseResp>(r: EndpointRow<BaseBean, Resp>): () => ReplyClass<Resp> {
+  const reply = r.reply;
+  if (isBeanClass(reply)) return () => reply;
+  let loaded: BeanClass<Resp> | null = null;
+  return () =>
+    loaded ??
+    reply().then((cls) => {
+      loaded = cls;
+      return cls;
+    });
 }
 
 /** A row whose function takes the overlay choice as an optional second argument; left out, the row's own. */
@@ -72,13 +106,14 @@ export type Endpoints<T extends Record<string, AnyRow>> = { readonly [K in keyof
 export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints<T> {
   const out: Record<string, unknown> = {};
   for (const [name, r] of Object.entries(table)) {
-    const reply = r.reply;
+    const replyClass = replyOf(r);
     // only rows made with `withOverlayArgument` are typed to take the second argument
-    out[name] = isBeanClass(reply)
-      ? (request: BaseBean, overlay?: boolean) =>
-          _postData(reply, operationUrl(r.operation), request, overlay ?? r.overlay)
-      : async (request: BaseBean, overlay?: boolean) =>
-          _postData(await reply(), operationUrl(r.operation), request, overlay ?? r.overlay);
+    out[name] =
+      r.read === true || isBeanClass(r.reply)
+        ? (request: BaseBean, overlay?: boolean) =>
+            _postData(replyClass(), operationUrl(r.operation), request, overlay ?? r.overlay)
+        : async (request: BaseBean, overlay?: boolean) =>
+            _postData(await replyClass(), operationUrl(r.operation), request, overlay ?? r.overlay);
   }
   return out as Endpoints<T>;
 }

@@ -109,15 +109,25 @@ async function refreshesSettled(): Promise<boolean> {
   return ok;
 }
 
-/** One send, without the envelope handling. While signed out only the sign-in kind is sent. */
+/**
+ * The reply class of a call, or its module still on its way (a read sent while its records load).
+ */
+export type ReplyClass<R extends BaseResp> = BeanClass<R> | Promise<BeanClass<R>>;
+
+/**
+ * One send, without the envelope handling. While signed out only the sign-in kind is sent. A reply class
+ * still loading is waited for before the reply is read, so the request goes out meanwhile.
+ */
 export async function __postData<R extends BaseResp>(
-  replyClass: BeanClass<R>,
+  replyClass: ReplyClass<R>,
   url: string,
   request: BaseBean,
 ): Promise<R> {
-  const reply = generateBeanObject(replyClass);
+  // a send that fails first leaves a failed load of the class unread: it must not count as unhandled
+  if (replyClass instanceof Promise) replyClass.catch(() => undefined);
   const signInKind = isSignInKind(url);
   if (state.signedOut && !signInKind) {
+    const reply = generateBeanObject(await replyClass);
     reply.success = false;
     reply.code = 302;
     reply.msg = '前往登录';
@@ -137,6 +147,7 @@ export async function __postData<R extends BaseResp>(
   } finally {
     if (signInKind) state.signedOut = false;
   }
+  const reply = generateBeanObject(await replyClass);
   // a large reply is read off the page's thread and in slices, so that no tap freezes the page
   if (typeof text !== 'string' || isLargeReply(text)) await readLargeReply(reply, text);
   else reply.loadJsonString(text);
@@ -148,7 +159,7 @@ export async function __postData<R extends BaseResp>(
  * out on 302, refreshes the token once and repeats the call once on 108, and fails otherwise.
  */
 export async function _postData<R extends BaseResp>(
-  replyClass: BeanClass<R>,
+  replyClass: ReplyClass<R>,
   url: string,
   request: BaseBean,
   showLoading: OverlayKind = true,

@@ -42,7 +42,7 @@ import type {
   VoiceUnReadResp,
 } from '@/bean/userConfigBean';
 import type { VersionReq, VersionResp } from '@/bean/versionBean';
-import { lazyRow, row, withOverlayArgument } from '../endpoints';
+import { lazyQuery, lazyRow, row, withOverlayArgument } from '../endpoints';
 
 // A bare envelope reply needs no page module; only the request record is the page's.
 const bare = () => Promise.resolve(BaseResp);
@@ -112,7 +112,7 @@ export const accountTable = {
     () => import('@/bean/totalAnalysisBean').then((m) => m.TotalAnalysisResp),
     'off',
   ),
-  queryGetAddressList: lazyRow<AddressReq, AddressResp>('store.listShippingAddress', () =>
+  queryGetAddressList: lazyQuery<AddressReq, AddressResp>('store.listShippingAddress', () =>
     import('@/bean/addressBean').then((m) => m.AddressResp),
   ),
   queryMessageCategoryList: lazyRow<BaseBean, MessageCategoryResp>('store.queryMessageCategoryList', () =>

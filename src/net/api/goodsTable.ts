@@ -60,7 +60,7 @@ import type {
   ShopCarResp,
   ShopCarUpdateReq,
 } from '@/bean/shopCarBean';
-import { lazyRow } from '../endpoints';
+import { lazyQuery, lazyRow } from '../endpoints';
 
 // The plain envelope is a start-up record; these rows still take a loader so that no goods module is
 // pulled into start-up through a request class.
@@ -131,7 +131,7 @@ export const goodsTable = {
     () => import('@/bean/resp/hintsAndRulesResp').then((m) => m.HintsAndRulesResp),
     'off',
   ),
-  queryIsExists: lazyRow<QueryIsExistsReq, QueryIsExistsResp>('store.queryIsExists', () =>
+  queryIsExists: lazyQuery<QueryIsExistsReq, QueryIsExistsResp>('store.queryIsExists', () =>
     import('@/bean/resp/queryIsExistsResp').then((m) => m.QueryIsExistsResp),
   ),
   queryIsShowEmergency: lazyRow<BaseBean, EmergencyIsShowResp>(
@@ -144,12 +144,12 @@ export const goodsTable = {
     () => import('@/bean/resp/queryProductListNewResp').then((m) => m.ProductExtListResp),
     'off',
   ),
-  queryProductGroupListV2: lazyRow<QueryProductInfoReq, QueryProductListV2Resp>(
+  queryProductGroupListV2: lazyQuery<QueryProductInfoReq, QueryProductListV2Resp>(
     'store.queryProductGroupListV2',
     () => import('@/bean/resp/queryProductListResp').then((m) => m.QueryProductListV2Resp),
     'tapThrough',
   ),
-  queryProductInfo: lazyRow<QueryProductInfoReq, QueryProductInfoResp>(
+  queryProductInfo: lazyQuery<QueryProductInfoReq, QueryProductInfoResp>(
     'store.queryProductInfo',
     () => import('@/bean/resp/queryProductInfoResp').then((m) => m.QueryProductInfoResp),
     'off',
@@ -160,7 +160,7 @@ export const goodsTable = {
   queryShopCar: lazyRow<ShopCarReq, ShopCarResp>('store.queryShopCarList', () =>
     import('@/bean/shopCarBean').then((m) => m.ShopCarResp),
   ),
-  queryShopCarNum: lazyRow<QueryShopCarNumReq, QueryShopCarNumResp>(
+  queryShopCarNum: lazyQuery<QueryShopCarNumReq, QueryShopCarNumResp>(
     'store.queryShopCarNum',
     () => import('@/bean/resp/queryShopCarNumResp').then((m) => m.QueryShopCarNumResp),
     'off',

@@ -75,7 +75,7 @@ import type {
 import type { OrderSignInfoResp, OrderSignReq, RetryDealReq } from '@/bean/takeGoods';
 import type { VerifyPayPasswordReq } from '@/bean/verifyPayPasswordBean';
 import type { ShowAccountDetailResp } from '@/bean/walletBean';
-import { lazyRow, withOverlayArgument } from '../endpoints';
+import { lazyQuery, lazyRow, withOverlayArgument } from '../endpoints';
 
 // The plain envelope is a start-up record; these rows still take a loader so that no order module is
 // pulled into start-up through a request class.
@@ -173,7 +173,7 @@ export const orderTable = {
   queryCouponList: lazyRow<CouponListReq, CouponListResp>('store.queryCouponList', () =>
     import('@/bean/couponBean').then((m) => m.CouponListResp),
   ),
-  queryCouponSettle: lazyRow<CouponSettleReq, CouponSettlementCalcResp>('store.queryCouponSettle', () =>
+  queryCouponSettle: lazyQuery<CouponSettleReq, CouponSettlementCalcResp>('store.queryCouponSettle', () =>
     import('@/bean/couponBean').then((m) => m.CouponSettlementCalcResp),
   ),
   queryDepositDetail: lazyRow<BaseBean, CashPledgeListResp>('store.queryDepositOrderList', () =>
@@ -205,16 +205,16 @@ export const orderTable = {
   queryRefundInfo: lazyRow<RefundInfoReq, RefundInfoResp>('store.getRefundDetail', () =>
     import('@/bean/orderRefundBean').then((m) => m.RefundInfoResp),
   ),
-  queryRefundList: lazyRow<OrderListReq, RefundListResp>('store.getOrdersRefundList', () =>
+  queryRefundList: lazyQuery<OrderListReq, RefundListResp>('store.getOrdersRefundList', () =>
     import('@/bean/orderRefundBean').then((m) => m.RefundListResp),
   ),
-  querySaleOrderInfo: lazyRow<OrderInfoReq, OrderInfoResp>('store.querySaleOrderInfo', () =>
+  querySaleOrderInfo: lazyQuery<OrderInfoReq, OrderInfoResp>('store.querySaleOrderInfo', () =>
     import('@/bean/orderBean').then((m) => m.OrderInfoResp),
   ),
-  querySettlement: lazyRow<OrderConfirmReq, OrderConfirmResp>('store.settlement', () =>
+  querySettlement: lazyQuery<OrderConfirmReq, OrderConfirmResp>('store.settlement', () =>
     import('@/bean/orderConfirmBean').then((m) => m.OrderConfirmResp),
   ),
-  queryShopPayDataV4: lazyRow<OrderPayReq, PayDataResp>('store.queryShopPayDataV4', () =>
+  queryShopPayDataV4: lazyQuery<OrderPayReq, PayDataResp>('store.queryShopPayDataV4', () =>
     import('@/bean/payBean').then((m) => m.PayDataResp),
   ),
   querySignGoods: lazyRow<OrderInfoReq, SignGoodsResp>('store.querySignGoods', () =>
@@ -234,7 +234,7 @@ export const orderTable = {
     'store.selectRefundOrderGoodsList',
     () => import('@/bean/refundBean').then((m) => m.RefundGoodsResp),
   ),
-  selectSaleOrderList: lazyRow<OrderListReq, OrderListResp>('store.selectSaleOrderListV2', () =>
+  selectSaleOrderList: lazyQuery<OrderListReq, OrderListResp>('store.selectSaleOrderListV2', () =>
     import('@/bean/orderBean').then((m) => m.OrderListResp),
   ),
   setOrderPickUp: lazyRow<PickUpReq, BaseResp>('store.setPickUp', envelope),
