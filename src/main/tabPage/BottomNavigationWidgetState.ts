@@ -126,19 +126,19 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
     void afterNextPaint().then(() => {
       if (!this.isDisposed) void KVFDJPush.initPlatformState();
     });
-    void KVAudio._getInstance().init();
     const menu = this.loadMenu();
     // the first tab's page code loads while the menu is asked for
     const first = routeNamed(routeNameOf(this.tabMenu?.[this.selectedTab]));
     if (first?.built) void first.module.load().catch(() => undefined);
-    // the upgrade check with its dialogs and the log upload show nothing at once: their code loads once
-    // the first tab's page is on screen, which it would hold back
+    // the upgrade check with its dialogs, the voice alert's settings and the log upload show nothing at
+    // once: their code and requests go once the first tab's page is on screen, which they would hold back
     void menu
       .catch(() => undefined)
       .then(afterNextPaint)
       .then(() => {
         if (this.isDisposed) return;
         void this.upgrade();
+        void KVAudio._getInstance().init();
         void import('@/utils/KVAnalysisLog')
           .then((m) => new m.KVAnalysisLog().uploadFile())
           .catch(() => undefined);
