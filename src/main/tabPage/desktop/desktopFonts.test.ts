@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { warmDesktopFaces } from './desktopFonts';
+import { stopWarmingFaces, warmDesktopFaces } from './desktopFonts';
 
 type IdleRun = (deadline: { timeRemaining(): number }) => void;
 
@@ -41,15 +41,24 @@ describe('the desktop faces laid out ahead', () => {
     warmDesktopFaces(faces);
     expect(laidOut).toEqual([]);
     // too short a moment for a face: nothing now, the next one is asked for
-    idleMoment(3);
+    idleMoment(12);
     expect(laidOut).toEqual([]);
     // what fits in a moment is laid out; the rest waits for the next
-    idleMoment(20);
+    idleMoment(25);
     expect(weights()).toEqual(['400', '700']);
     idleMoment(50);
     expect(weights()).toEqual(['400', '700', '600']);
     expect(queued).toEqual([]);
     expect(document.body.children).toHaveLength(0);
+  });
+
+  it('lays out nothing more once stopped', () => {
+    warmDesktopFaces(faces);
+    idleMoment(20);
+    stopWarmingFaces();
+    idleMoment(50);
+    expect(weights()).toEqual(['400']);
+    expect(queued).toEqual([]);
   });
 
   it('does nothing where the browser has no idle callbacks', () => {

@@ -43,21 +43,36 @@ export function layOutFace(font: string, text = SAMPLE_TEXT): void {
 interface IdleDeadlineLike {
   timeRemaining(): number;
 }
-/** The least idle time a face's layout is started in (it takes a few milliseconds on a slow phone). */
-const LEAST_IDLE_MS = 8;
+/**
+ * The least idle time a face's layout is started in: a face takes a few milliseconds on a slow phone,
+ * the first one more; the short gaps between a quick back-end's replies are left alone.
+ */
+const LEAST_IDLE_MS = 15;
+
+/** Ends the warm-up under way, if any. */
+let stopWarming = (): void => undefined;
 
 /**
  * Lays out the desktop's faces one at a time, each in an idle moment with time left, so that none of it
- * holds back a reply's handling or a frame. Where the browser has no idle callbacks, nothing is done.
+ * holds back a reply's handling or a frame, until `stopWarmingFaces`. Where the browser has no idle
+ * callbacks, nothing is done.
  */
 export function warmDesktopFaces(faces: readonly string[] = DESKTOP_FACES): void {
   const idle = (globalThis as { requestIdleCallback?: (run: (deadline: IdleDeadlineLike) => void) => number })
     .requestIdleCallback;
   if (typeof idle !== 'function' || typeof document === 'undefined') return;
   let next = 0;
+  stopWarming = () => {
+    next = faces.length;
+  };
   const step = (deadline: IdleDeadlineLike) => {
     while (next < faces.length && deadline.timeRemaining() >= LEAST_IDLE_MS) layOutFace(faces[next++]);
     if (next < faces.length) idle(step);
   };
   idle(step);
+}
+
+/** Home is up: the faces not laid out yet are met where they are used, not beside home's own start. */
+export function stopWarmingFaces(): void {
+  stopWarming();
 }
