@@ -82,6 +82,7 @@ const FRAME_WAIT_MS = 500;
 function afterFrameDrawn(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
     requestAnimationFrame(
       () =>
         void nextTask().then(() => {
