@@ -4,6 +4,7 @@ import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { ShopListBean } from '@/bean/ShopsBean';
 import { hostApp } from '@/channel/HostApp';
 import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
+import { KVAudio } from '@/main/common/audio/kvAudio';
 import { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { askHomeAhead } from '@/main/login/splashSteps';
@@ -205,18 +206,19 @@ describe('the visit', () => {
   });
 
   it.each([
-    ['sets the push service up once its first frame is on screen', false, 1],
-    ['sets nothing up when it closes before that frame', true, 0],
+    ['sets the push service up and starts the voice alert once its first frames are on screen', false, 1],
+    ['sets nothing up when it closes before those frames', true, 0],
   ])('%s', async (_, closed, setUps) => {
     vi.useFakeTimers();
     try {
       const setUp = vi.spyOn(KVFDJPush, 'initPlatformState').mockResolvedValue(undefined);
+      const voice = vi.spyOn(KVAudio._getInstance(), 'init').mockResolvedValue(undefined);
       host.start();
-      expect(setUp).not.toHaveBeenCalled();
+      expect([setUp.mock.calls.length, voice.mock.calls.length]).toEqual([0, 0]);
       if (closed) host.dispose();
-      // the frame wait's longest
-      await vi.advanceTimersByTimeAsync(500);
-      expect(setUp).toHaveBeenCalledTimes(setUps);
+      // the frame wait's longest, after home's first frame and after the first tab's page
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([setUp.mock.calls.length, voice.mock.calls.length]).toEqual([setUps, setUps]);
     } finally {
       vi.useRealTimers();
     }

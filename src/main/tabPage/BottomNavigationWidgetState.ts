@@ -22,6 +22,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast } from '@/utils/toast/Toast';
+import { stopWarmingFaces } from './desktop/desktopFonts';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, routeNameOf, select_icons, titles } from './homeTabs';
@@ -120,25 +121,26 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
   /** The start of a signed-in visit: the tab menu at once, what shows nothing at once after the first tab's page. */
   start(showCase: ShowCaseWidgetState | null = null): void {
     this.showCase = showCase;
+    stopWarmingFaces();
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
     // the push service's set-up asks nothing of the back-end and shows nothing, and an opened
     // notification waits for it (and for the menu): made once the screen's first frame is on screen
     void afterNextPaint().then(() => {
       if (!this.isDisposed) void KVFDJPush.initPlatformState();
     });
-    void KVAudio._getInstance().init();
     const menu = this.loadMenu();
     // the first tab's page code loads while the menu is asked for
     const first = routeNamed(routeNameOf(this.tabMenu?.[this.selectedTab]));
     if (first?.built) void first.module.load().catch(() => undefined);
-    // the upgrade check with its dialogs and the log upload show nothing at once: their code loads once
-    // the first tab's page is on screen, which it would hold back
+    // the upgrade check with its dialogs, the voice alert's settings and the log upload show nothing at
+    // once: their code and requests go once the first tab's page is on screen, which they would hold back
     void menu
       .catch(() => undefined)
       .then(afterNextPaint)
       .then(() => {
         if (this.isDisposed) return;
         void this.upgrade();
+        void KVAudio._getInstance().init();
         void import('@/utils/KVAnalysisLog')
           .then((m) => new m.KVAnalysisLog().uploadFile())
           .catch(() => undefined);

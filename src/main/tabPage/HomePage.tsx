@@ -16,7 +16,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { nextTask } from '@/utils/afterNextPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
   isHomeCreated,
@@ -75,17 +75,36 @@ export const TabBodyView = memo(
   (before, after) => sameBody(before.body, after.body),
 );
 
+// A page that is not shown gets no frames: past this the wait ends all the same.
+const FRAME_WAIT_MS = 500;
+
+/** Resolves in the task after the next frame was drawn (at the latest after `FRAME_WAIT_MS`). */
+function afterFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(
+      () =>
+        void nextTask().then(() => {
+          clearTimeout(timer);
+          resolve();
+        }),
+    );
+  });
+}
+
 /**
  * The tab page. While the tab menu is asked for, the page the first tab most likely shows is drawn
  * hidden, in the time the request takes: hidden, it runs no effect (so it asks for nothing and shows
  * nothing), and when the menu names that page it is only revealed; another page replaces it.
  */
 function TabBodyHost({ host }: { host: HomeTabHost }) {
-  // from home's first frame on: the updates of the screen's own start would restart that drawing
+  // once home's first frame is drawn: the updates of the screen's own start would restart that drawing,
+  // and it would hold that frame back
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let gone = false;
-    void afterNextPaint().then(() => !gone && setSettled(true));
+    void afterFrameDrawn().then(() => !gone && setSettled(true));
     return () => {
       gone = true;
     };
