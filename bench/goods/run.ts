@@ -32,6 +32,8 @@ const AIMS = { firstRows: 2, frame: 1.5, longestTask: 1.5, tapTask: 100 };
 interface Figures extends FlingFigures {
   /** The tap on the ordering tab, to its goods shown and on until its side loads and the list's jump are done (the app only). */
   openTask: number;
+  /** Every task over 50 ms of the opening, in their order (the app only). */
+  openTasks: number[];
   /** The tap on a level-1 category, to its goods shown (the app only; 0 for the bare page, which has neither). */
   level1Task: number;
   firstRows: number;
@@ -42,7 +44,7 @@ interface Target {
   url: string;
   prepare: (page: Page) => Promise<void>;
   /** Opens the page up to where the tap on the long category can be made; the longest tasks of the taps that opened it. */
-  ready: (page: Page) => Promise<{ openTask: number; level1Task: number }>;
+  ready: (page: Page) => Promise<{ openTask: number; openTasks: number[]; level1Task: number }>;
   tap: string;
   row: string;
   scroller: string;
@@ -105,6 +107,8 @@ function printFigures(paired: InTurns<Figures>, label: (text: string) => string)
   console.log(
     `${label("each run's longest task")}: ordering tab ${runs('openTask')}; level-1 ${runs('level1Task')}; long category ${runs('tapTask')} ms`,
   );
+  const opening = paired.figures.app.map((f) => `[${f.openTasks.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`${label("each run's tasks over 50 ms of the opening")}: ${opening.join(' ')} ms`);
   console.log(outlineShares(paired.figures.app, paired.figures.bare));
 }
 
@@ -135,7 +139,11 @@ async function main(): Promise<void> {
       const level1 = await page.evaluate(tapToShown, LEVEL1_TAP);
       // the list's jump 1 s after a load, and the side loads, are behind it
       await page.waitForTimeout(1500);
-      return { openTask: Math.max(opened.longestTask, ...settled), level1Task: level1.longestTask };
+      return {
+        openTask: Math.max(opened.longestTask, ...settled),
+        openTasks: settled,
+        level1Task: level1.longestTask,
+      };
     },
     tap: LONG_TAP.tap,
     row: LONG_TAP.shown,
@@ -146,7 +154,9 @@ async function main(): Promise<void> {
     url: `${bare.url}/`,
     prepare: () => Promise.resolve(),
     ready: (page) =>
-      page.waitForSelector('button', { timeout: WAIT_MS }).then(() => ({ openTask: 0, level1Task: 0 })),
+      page
+        .waitForSelector('button', { timeout: WAIT_MS })
+        .then(() => ({ openTask: 0, openTasks: [], level1Task: 0 })),
     tap: 'button',
     row: '.row',
     scroller: '[data-testid="virtuoso-scroller"]',
