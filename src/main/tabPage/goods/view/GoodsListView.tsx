@@ -1,4 +1,4 @@
-import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
+import { memo, type RefObject, useCallback } from 'react';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
@@ -9,11 +9,11 @@ import {
   TwoWayPullList,
   usePullListOwner,
 } from '@/main/common/list/TwoWayPullList';
-import { afterNextPaint } from '@/utils/afterNextPaint';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
+import { useShownAfterPaint } from './shownAfterPaint';
 
 const END_MS = 500;
 /** A row's outline while the list is flung. */
@@ -57,28 +57,12 @@ const GoodsRows = memo(function GoodsRows({ model, actions, goods, list, onPull 
   );
 });
 
-/**
- * Whether the long list may be set up: at once when there are goods to show, else (the tab's first
- * opening, its goods still on their way) from the frame after the tab's first: setting the list up is a
- * good part of the task that draws the tab, and until the goods come it holds only its pull texts.
- */
-function useListSetUp(withGoods: boolean): boolean {
-  const [setUp, setSetUp] = useState(withGoods);
-  useEffect(() => {
-    if (setUp) return;
-    let gone = false;
-    void afterNextPaint().then(() => !gone && setSetUp(true));
-    return () => {
-      gone = true;
-    };
-  }, [setUp]);
-  return setUp || withGoods;
-}
-
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
   const { handle: list, finishLater } = usePullListOwner(model, END_MS);
-  const listSetUp = useListSetUp(model.newSpuList.length > 0);
+  // setting the long list up is a good part of the task that draws the tab; until the goods come it holds
+  // only its pull texts
+  const listSetUp = useShownAfterPaint(true, model.newSpuList.length > 0);
 
   const onPull = useCallback(
     (direction: PullDirection) => {
