@@ -1,12 +1,22 @@
 // What the browser benchmarks share beside the runner (stats.ts) and the bare page's build (startup/barePage.ts):
 // Chromium as the end-to-end tests start it, and a tap timed to the frame after React redrew.
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
-export function launchBenchBrowser(): Promise<Browser> {
+/**
+ * With `noBodies`, through `chromiumNoBodies.mjs`: DevTools keeps no response bodies, so a large reply costs
+ * the page's main thread what it costs without DevTools attached (the same for the app and the bare page).
+ */
+export function launchBenchBrowser({ noBodies = false } = {}): Promise<Browser> {
   const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), args });
+  if (!noBodies) return chromium.launch({ executablePath: chromiumPath(), args });
+  return chromium.launch({
+    executablePath: fileURLToPath(new URL('./chromiumNoBodies.mjs', import.meta.url)),
+    args,
+    env: { ...process.env, CHROME_PATH_REAL: chromiumPath() },
+  });
 }
 
 /** In the page: clicks the element and resolves with the time to the frame after React redrew. */

@@ -3,7 +3,8 @@
 // tap on the 2,000-entry level-2 category until its first rows were painted. Each main-thread task over
 // 50 ms is listed with its own time by kind and its JavaScript by function (self and inclusive).
 // KV_TRACE_BUILD=0 reuses the last build; KV_TRACE_PORT picks the demo's port (4660 unless told);
-// KV_TRACE_TOP sets how many functions are listed; KV_TRACE_OUT=<prefix> keeps the raw traces.
+// KV_TRACE_TOP sets how many functions are listed; KV_TRACE_OUT=<prefix> keeps the raw traces. DevTools keeps
+// no response bodies, as in the benchmark.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,7 +83,7 @@ async function main(): Promise<void> {
   const build = process.env.KV_TRACE_BUILD !== '0' || !existsSync(outDir);
   mkdirSync(outDir, { recursive: true });
   const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR, appOnly: true });
-  const browser = await launchBenchBrowser();
+  const browser = await launchBenchBrowser({ noBodies: true });
   try {
     if (build) await buildUnminified(demo.url, outDir);
     const context = await browser.newContext({ viewport: VIEWPORT });

@@ -33,4 +33,18 @@ describe('the screens load with the first screen route', () => {
     await home.module.load();
     expect(tab.built).toBe(true);
   });
+
+  it("a screen's code is asked for in a task after the one that opened it; a first route's at once", async () => {
+    const first = new RouteMap('kvFirstAtOnce', '首个', noArgs);
+    const screen = new RouteMap('kvScreenLater', '页面', noArgs);
+    const firstPage = vi.fn(page);
+    const screenPage = vi.fn(page);
+    installPages([[first, firstPage]], true);
+    installPages([[screen, screenPage]]);
+    setPageList(async () => undefined);
+    const loads = [first.module.load(), screen.module.load()];
+    expect([firstPage.mock.calls.length, screenPage.mock.calls.length]).toEqual([1, 0]);
+    await expect(Promise.all(loads)).resolves.toEqual([Page, Page]);
+    expect(screenPage).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,6 +6,7 @@ import type { BannerDataReq } from '@/bean/bannerBean';
 import type { SettleGoods } from '@/bean/couponBean';
 import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/LifecycleNavigatorObserver';
 import { type NavigatorState, navKey, useRoute } from './navigator';
+import { nextTask } from '@/utils/afterNextPaint';
 import { PageModule, type PageLoader } from './pageModule';
 import type {
   AgreementDetailsArguments,
@@ -188,15 +189,19 @@ export class RouteMap<In = void, Out = In> {
 
   /**
    * The page's module, loaded once and shared by every opening (each mounts its own instance). Beside
-   * the page's code come the screens' parsers and page list, except for a first route.
+   * the page's code come the screens' parsers and page list, except for a first route. A screen's code is
+   * asked for in a task of its own: the bundler's preload puts a link in the page for each of its chunks
+   * (some tens for a large screen), work that would otherwise lengthen the task that opened the route.
    */
   get module(): PageModule {
     return (this.pageModule ??= new PageModule(() => {
       if (this.alone) return this.loader();
-      if (this.loader !== notBuiltYet) {
-        return Promise.all([this.loader(), loadScreenRoutes()]).then(([page]) => page);
-      }
-      return loadScreenRoutes().then(() => this.loader());
+      return nextTask().then(() => {
+        if (this.loader !== notBuiltYet) {
+          return Promise.all([this.loader(), loadScreenRoutes()]).then(([page]) => page);
+        }
+        return loadScreenRoutes().then(() => this.loader());
+      });
     }));
   }
 

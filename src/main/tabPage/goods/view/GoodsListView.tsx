@@ -13,6 +13,7 @@ import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
+import { useShownAfterPaint } from './shownAfterPaint';
 
 const END_MS = 500;
 /** A row's outline while the list is flung. */
@@ -59,6 +60,9 @@ const GoodsRows = memo(function GoodsRows({ model, actions, goods, list, onPull 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
   const { handle: list, finishLater } = usePullListOwner(model, END_MS);
+  // setting the long list up is a good part of the task that draws the tab; until the goods come it holds
+  // only its pull texts
+  const listSetUp = useShownAfterPaint(true, model.newSpuList.length > 0);
 
   const onPull = useCallback(
     (direction: PullDirection) => {
@@ -111,7 +115,7 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
         {failedOrEmpty ? (
           <GoodsEmptyView model={model} />
         ) : (
-          <GoodsRows model={model} actions={actions} goods={goods} list={list} onPull={onPull} />
+          listSetUp && <GoodsRows model={model} actions={actions} goods={goods} list={list} onPull={onPull} />
         )}
       </div>
       {model.isShowSubTypeDialog && (

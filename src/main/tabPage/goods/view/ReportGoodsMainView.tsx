@@ -12,6 +12,7 @@ import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
 import { pairingSlot } from './ReportSkuRecommend';
+import { useShownAfterPaint } from './shownAfterPaint';
 import { displayText } from '@/main/common/displayText';
 
 const TICK_MS = 3000;
@@ -108,6 +109,8 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
     return { ...row, pairing: pairingSlot(model, row.onPairingAdd) };
   }, [model]);
   const leve1 = model.leve1CategoryList;
+  // the first tree's level-2 column is drawn a frame after its level-1 band: one task drew both before
+  const columnShown = useShownAfterPaint(model.leve2CategoryList.length > 0);
   return (
     <div className="kv-report-main">
       <SearchBar model={model} words={model.codeList} />
@@ -134,7 +137,7 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
       )}
       <div className="kv-report-columns">
         <div className="kv-report-columns__left">
-          {model.leve2CategoryList.length > 0 && <Leve2ListViewV1 model={model} />}
+          {columnShown && model.leve2CategoryList.length > 0 && <Leve2ListViewV1 model={model} />}
         </div>
         <div className="kv-report-columns__right">
           <GoodsListView model={model} actions={actions} />
