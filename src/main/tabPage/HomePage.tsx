@@ -17,6 +17,7 @@ import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { nextTask } from '@/utils/afterNextPaint';
+import { useShownAfterPaint } from '@/main/common/base/shownAfterPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
   isHomeCreated,
@@ -101,14 +102,7 @@ function afterFrameDrawn(): Promise<void> {
 function TabBodyHost({ host }: { host: HomeTabHost }) {
   // once home's first frame is drawn: the updates of the screen's own start would restart that drawing,
   // and it would hold that frame back
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let gone = false;
-    void afterFrameDrawn().then(() => !gone && setSettled(true));
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const settled = useShownAfterPaint(true, false, afterFrameDrawn);
   const guess = host.tabBody === null && settled ? host.firstBodyGuess : null;
   const body = host.tabBody ?? guess?.body ?? null;
   return (

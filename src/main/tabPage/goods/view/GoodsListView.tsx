@@ -13,7 +13,7 @@ import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { GoodsItemV1, type GoodsRowActions } from './GoodsItemV1';
 import { Leve3Chips } from './Leve3Item';
-import { useShownAfterPaint } from './shownAfterPaint';
+import { useShownAfterPaint } from '@/main/common/base/shownAfterPaint';
 
 const END_MS = 500;
 /** A row's outline while the list is flung. */

@@ -12,7 +12,7 @@ import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { Leve1DialogGridView, Leve1ListViewV1, Leve2ListViewV1 } from './CategoryViews';
 import { GoodsListView } from './GoodsListView';
 import { pairingSlot } from './ReportSkuRecommend';
-import { useShownAfterPaint } from './shownAfterPaint';
+import { useShownAfterPaint } from '@/main/common/base/shownAfterPaint';
 import { displayText } from '@/main/common/displayText';
 
 const TICK_MS = 3000;
