@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import type { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -251,21 +251,25 @@ export function SevenPiecePage() {
   const rules = () => {
     if (popUp.content) void RuleBottomDialog.show(popUp.content);
   };
+  // the body is drawn in a render of its own, which React splits into short tasks, after the one that took
+  // the reply in: the list's set-up, its first tasks and its first measuring no longer stack into that task
+  const loadState = useDeferredValue(model.loadState);
+  const rows = useDeferredValue(model.rows);
   let body = null;
-  if (model.loadState === RespStatus.failed) {
+  if (loadState === RespStatus.failed) {
     body = (
       <div className="kv-piece-empty">
         <img src="images/icon/icon_sevenPice_noData.png" width={160} height={120} alt="" />
         <span>当前门店不在内测试点范围内，如有疑问请联</span>
       </div>
     );
-  } else if (model.loadState === RespStatus.success) {
+  } else if (loadState === RespStatus.success) {
     body = (
       <>
         <GrowthCard model={model} />
         <VirtualRows
           scroller={scroller}
-          list={model.rows}
+          list={rows}
           item={item}
           initialRows={8}
           ahead={BOARD_AHEAD}

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -179,10 +179,12 @@ export interface SanitizedHtmlViewProps {
  */
 export function SanitizedHtmlView({ html, css = '', wrap = false, className }: SanitizedHtmlViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  // sanitised while drawing rather than at the commit: a deferred render, which React splits into short
+  // tasks, then takes the sanitising of a list's first fragments into those tasks
+  const body = useMemo(() => sanitisedOnce(html), [html]);
   useLayoutEffect(() => {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    const body = sanitisedOnce(html);
     const sheet = frameSheet(root, css);
     if (sheet !== null) root.adoptedStyleSheets = [sheet];
     root.innerHTML =
@@ -195,6 +197,6 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
       root.removeEventListener('click', onClick);
       root.removeEventListener('auxclick', onClick);
     };
-  }, [html, css, wrap]);
+  }, [body, css, wrap]);
   return <div ref={host} className={className} />;
 }
