@@ -2,7 +2,8 @@
 // main thread, app and bare page, from one Chromium trace each at 4× CPU throttling, on an unminified
 // build: the frames' p95, the work by kind and JavaScript by function (self). KV_TRACE_SPEED sets the
 // fling's px/ms (the rows speed unless told), KV_TRACE_BUILD=0 reuses the last builds,
-// KV_TRACE_PORT the demo's port.
+// KV_TRACE_PORT the demo's port; KV_TRACE_OPENING=1 traces the opening from the list's reply on instead
+// (`tasks/openingTrace.ts`).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,8 @@ import { launchBenchBrowser } from './browserBench';
 import { FLING_SPEED, flingInPage } from './fling';
 import { type Target, bareListTarget, signedInAnswering } from './listFling';
 import { recallReply } from './recall/recallRows';
+import { boardTarget } from './tasks/boardTarget';
+import { traceOpening } from './tasks/openingTrace';
 import { buildBarePage, serveStatic } from './startup/barePage';
 import { p95 } from './stats';
 import { CPU_SLOWDOWN, VIEWPORT } from './throttled';
@@ -124,15 +127,7 @@ async function main(): Promise<void> {
   const routeName = which === 'tasks' ? 'sevenPiecePage' : 'recallListPage';
   const app: Target =
     which === 'tasks'
-      ? {
-          url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`,
-          prepare: signedInAnswering(demo.url, 'store.queryShopMustTaskList', reply, {
-            service_piece_popup: 'yes',
-          }),
-          tile: '.kv-piece-task',
-          scroller: '.kv-piece-page__scroll',
-          reply: 'store.queryShopMustTaskList',
-        }
+      ? boardTarget(demo.url, reply)
       : {
           url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`,
           prepare: signedInAnswering(demo.url, 'store.productRecallTaskList', reply),
@@ -141,9 +136,13 @@ async function main(): Promise<void> {
           reply: 'store.productRecallTaskList',
         };
   try {
-    console.log(`${which}: fling at ${SPEED} px/ms, ${CPU_SLOWDOWN}× CPU throttling`);
-    await traceOne(browser, 'app', app);
-    await traceOne(browser, 'bare', bareListTarget(bare.url));
+    // KV_TRACE_OPENING=1: the opening from the reply on instead of a fling
+    const trace = process.env.KV_TRACE_OPENING === '1' ? traceOpening : traceOne;
+    console.log(
+      `${which}: ${trace === traceOne ? `fling at ${SPEED} px/ms` : 'opening'}, ${CPU_SLOWDOWN}× CPU throttling`,
+    );
+    await trace(browser, 'app', app);
+    await trace(browser, 'bare', bareListTarget(bare.url));
   } finally {
     await browser.close();
     await demo.close();

@@ -81,6 +81,20 @@ test('the board shows every status, its fragments without scripts, and a task do
     await expect(page1.locator('.kv-piece-mark', { hasText: mark.split('\n')[1] }).first()).toBeVisible();
   }
   await expect(page1.getByText('昨日已完成')).toBeVisible();
+  // each mark's icon is its own style's picture, and a task with rules shows their help icon
+  const icon = (selector: string, part: '::before' | '::after') =>
+    page1
+      .locator(selector)
+      .first()
+      .evaluate((e, part) => getComputedStyle(e, part).backgroundImage, part);
+  expect(await icon('.kv-piece-mark--done', '::before')).toContain(
+    '/images/icon/icon_sevenPiece_complete.png',
+  );
+  expect(await icon('.kv-piece-mark--pending', '::before')).toContain(
+    '/images/icon/icon_sevenPieceStayComplete.png',
+  );
+  expect(await icon('.kv-piece-task__help', '::before')).toContain('/images/icon_help.png');
+  expect(await icon('.kv-piece-task__course', '::after')).toContain('/images/icon/icon_arrow_green.png');
   await expect(page1.getByRole('button', { name: '上传图片' })).toHaveCount(2);
   // the linked fragment: sanitised in the browser, its script never ran
   const fragment = page1

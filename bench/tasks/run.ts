@@ -14,7 +14,8 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
-import { FLING_ROWS, type Figures, type Target, signedInAnswering } from '../listFling';
+import { FLING_ROWS, type Figures } from '../listFling';
+import { boardTarget } from './boardTarget';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -36,17 +37,7 @@ async function main(): Promise<void> {
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
   const kept = await launchKept(BUILD_DIRS.benchTasks);
   const browser = await launchBenchBrowser();
-  const start = encodeURIComponent(JSON.stringify({ routeName: 'sevenPiecePage' }));
-  const appAt = (url: string): Target => ({
-    url: `${url}/?startRoute=${start}`,
-    // the control's answer: shop 1's board becomes the 10,000 tasks; its introduction was seen before
-    prepare: signedInAnswering(url, 'store.queryShopMustTaskList', ok(largeBoard(TASKS, url)), {
-      service_piece_popup: 'yes',
-    }),
-    tile: '.kv-piece-task',
-    scroller: '.kv-piece-page__scroll',
-    reply: 'store.queryShopMustTaskList',
-  });
+  const appAt = (url: string) => boardTarget(url, ok(largeBoard(TASKS, url)));
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
   const rows: [keyof Figures, string, number | null][] = [
     ['firstTiles', 'reply → first tasks painted', 1.5],

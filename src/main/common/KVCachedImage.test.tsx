@@ -1,35 +1,98 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVCachedImage } from './KVCachedImage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
+const box = (c: HTMLElement) => c.querySelector<HTMLElement>('.kv-cached-image')!;
 const imgs = (c: HTMLElement) => Array.from(c.querySelectorAll('img'));
+/** What the box shows: its placeholder background unless loaded, and whether its picture is visible. */
+const shown = (c: HTMLElement) => {
+  const state = box(c).dataset.state;
+  return {
+    placeholder: state === 'loaded' ? null : box(c).style.backgroundImage,
+    picture: state === 'loaded' && imgs(c).length === 1,
+  };
+};
 
 describe('cached network images', () => {
-  it('shows the placeholder stretched while loading and hides it once the picture arrived', () => {
+  it('shows the placeholder stretched while loading and drops it once the picture arrived', () => {
     const { container } = render(
       KVCachedImage.network('https://cdn.kelvostorvia.com/a.png', { width: 80, height: 60 }),
     );
-    const [placeholder, picture] = imgs(container);
-    expect(placeholder.getAttribute('src')).toBe('images/icon_bitmap.png');
+    const [picture] = imgs(container);
+    expect(imgs(container)).toHaveLength(1);
+    expect(picture.getAttribute('src')).toBe('https://cdn.kelvostorvia.com/a.png');
     expect(picture.style.objectFit).toBe('cover');
-    expect(picture.style.visibility).toBe('hidden');
-    expect((container.firstChild as HTMLElement).style.width).toBe('80px');
+    expect(box(container).style.width).toBe('80px');
+    expect(shown(container)).toEqual({ placeholder: 'url("images/icon_bitmap.png")', picture: false });
     fireEvent.load(picture);
-    expect(imgs(container)).toEqual([picture]);
-    expect(picture.style.visibility).toBe('visible');
+    expect(shown(container)).toEqual({ placeholder: null, picture: true });
   });
 
   it.each([
-    ['a failed load', 'https://cdn.kelvostorvia.com/missing.png'],
-    ['no address', null],
-  ])('shows only the placeholder after %s', (_case, url) => {
+    ['a failed load', 'https://cdn.kelvostorvia.com/missing.png', 1],
+    ['no address', null, 0],
+    ['an empty address', '', 0],
+  ])('shows only the placeholder after %s', (_case, url, pictures) => {
     const { container } = render(KVCachedImage.network(url));
-    const picture = imgs(container)[1];
+    const picture = imgs(container)[0];
     if (picture) fireEvent.error(picture);
-    expect(imgs(container).map((i) => i.className)).toEqual(['kv-cached-image-placeholder']);
+    expect(imgs(container)).toHaveLength(pictures);
+    expect(shown(container)).toEqual({ placeholder: 'url("images/icon_bitmap.png")', picture: false });
+  });
+
+  it('asks for the picture once however often its view is redrawn, and redraws nothing when it loads', () => {
+    // React writes an address as the attribute when it makes the element, and as the property; the
+    // property's own write of the attribute is not another one
+    const assigned = vi.fn();
+    let inProperty = false;
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      assigned(value);
+      inProperty = true;
+      src.set!.call(this, value);
+      inProperty = false;
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      if (this instanceof HTMLImageElement && name === 'src' && !inProperty) assigned(value);
+      setAttribute.call(this, name, value);
+    });
+    let redraw = () => {};
+    let draws = 0;
+    function Holder() {
+      const [n, setN] = useState(0);
+      redraw = () => setN(n + 1);
+      draws++;
+      return KVCachedImage.network('https://x/a.png', { width: 10, height: 10 });
+    }
+    const { container, rerender } = render(<Holder />);
+    rerender(<Holder />);
+    fireEvent.load(imgs(container)[0]);
+    const drawsAfterLoad = draws;
+    redraw();
+    expect(assigned.mock.calls).toEqual([['https://x/a.png']]);
+    expect([drawsAfterLoad, shown(container).picture]).toEqual([2, true]);
+  });
+
+  it('shows a picture the browser holds already without the placeholder', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(72);
+    const { container } = render(KVCachedImage.network('https://x/kept.png'));
+    expect(shown(container)).toEqual({ placeholder: null, picture: true });
   });
 
   it('takes a given placeholder for that image only', () => {
@@ -38,11 +101,11 @@ describe('cached network images', () => {
     );
     const later = render(KVCachedImage.CachedNetwork('https://x/b.png', 40, 40));
     const another = render(KVCachedImage.network('https://x/c.png'));
-    expect(imgs(first.container)[0].getAttribute('src')).toBe('images/icon/icon_sevenPiece_bitmap.png');
+    expect(shown(first.container).placeholder).toBe('url("images/icon/icon_sevenPiece_bitmap.png")');
     for (const { container } of [later, another]) {
-      expect(imgs(container)[0].getAttribute('src')).toBe('images/icon_bitmap.png');
+      expect(shown(container).placeholder).toBe('url("images/icon_bitmap.png")');
     }
-    expect(imgs(later.container)[1].style.objectFit).toBe('scale-down');
+    expect(imgs(later.container)[0].style.objectFit).toBe('scale-down');
     expect(KVCachedImage.placeholder).toBe('images/icon_bitmap.png');
   });
 
@@ -53,7 +116,7 @@ describe('cached network images', () => {
     ['fitHeight', '', 'kv-fit-height'],
   ] as const)('fits "%s"', (fit, objectFit, className) => {
     const { container } = render(KVCachedImage.network('https://x/a.png', { fit }));
-    const picture = imgs(container)[1];
+    const picture = imgs(container)[0];
     expect([picture.style.objectFit, picture.className]).toEqual([objectFit, className]);
   });
 });

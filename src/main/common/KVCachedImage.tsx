@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type CSSProperties, type ReactElement, useCallback } from 'react';
 import './KVCachedImage.css';
 
 /** How an image fills its box. */
@@ -17,7 +17,7 @@ export interface CachedNetworkOptions {
   /** Cover when absent. */
   fit?: BoxFit;
   constraints?: BoxConstraints;
-  /** This image's placeholder; the app's shared one when not given. */
+  /** This image's placeholder, an asset of the app's; the app's shared one when not given. */
   placeholder?: string;
   /** Loads the picture only once it comes near the screen. */
   lazy?: boolean;
@@ -41,25 +41,48 @@ interface CachedImageProps {
   lazy?: boolean;
 }
 
-/** The browser's HTTP cache keeps the picture; the placeholder shows until it has loaded, and after a failure. */
+/** The picture's outcome on its box: the stylesheet then drops the placeholder, with no redraw of the view. */
+function settle(event: Event): void {
+  (event.currentTarget as HTMLImageElement).parentElement?.setAttribute(
+    'data-state',
+    event.type === 'load' ? 'loaded' : 'failed',
+  );
+}
+
+/**
+ * The picture's address is given to the element here rather than as a property: React would assign it a
+ * second time when the element mounts, which starts its load over. A picture the browser has already
+ * decoded shows at once, without the placeholder's frame.
+ */
+function startLoad(img: HTMLImageElement, url: string): void {
+  img.addEventListener('load', settle);
+  img.addEventListener('error', settle);
+  img.src = url;
+  if (img.complete && img.naturalWidth > 0) img.parentElement?.setAttribute('data-state', 'loaded');
+}
+
+/**
+ * The browser's HTTP cache keeps the picture. The placeholder is the box's background, stretched, until the
+ * picture has loaded; after a failure, or with no address, it stays.
+ */
 function CachedImage({ url, fit, placeholder, box, lazy }: CachedImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
   const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
+  // the view is keyed on its address: one element, one load
+  const load = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img) startLoad(img, url);
+    },
+    [url],
+  );
   return (
-    <span className="kv-cached-image" style={box}>
-      {state !== 'loaded' && <img className="kv-cached-image-placeholder" src={placeholder} alt="" />}
-      {state !== 'failed' && (
+    <span className="kv-cached-image" style={{ ...box, backgroundImage: `url("${placeholder}")` }}>
+      {url !== '' && (
         <img
+          ref={load}
           className={fitClass}
-          src={url}
           alt=""
           loading={lazy ? 'lazy' : undefined}
-          style={{
-            objectFit: fitClass ? undefined : OBJECT_FIT[fit as keyof typeof OBJECT_FIT],
-            visibility: state === 'loaded' ? 'visible' : 'hidden',
-          }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          style={fitClass ? undefined : { objectFit: OBJECT_FIT[fit as keyof typeof OBJECT_FIT] }}
         />
       )}
     </span>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import type { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -30,14 +30,12 @@ const BOARD_AHEAD = 600;
 // a task's usual height: the group's banner, which comes first, is a fifth of it
 const TASK_HEIGHT = 120;
 
+// A task's fixed icons are its elements' CSS pictures (sevenPiece.css): a long board mounts rows by the
+// dozen in a fling, and an <img> of each would be one more element, load and redraw a row.
+
 function StatusMark({ kind, text }: { kind: 'done' | 'pending'; text: string }) {
-  const icon =
-    kind === 'done'
-      ? 'images/icon/icon_sevenPiece_complete.png'
-      : 'images/icon/icon_sevenPieceStayComplete.png';
   return (
     <div className={`kv-piece-mark kv-piece-mark--${kind}`}>
-      <img src={icon} width={24} height={24} alt="" />
       <b>{text}</b>
     </div>
   );
@@ -67,7 +65,6 @@ function SubTitle({ task }: { task: ServicePieceTaskInfoBean }) {
           onClick={() => void jump().route(RouteMapSetting.instance.sevenPieceMustListPage)}
         >
           {notes.text}
-          <img src="images/icon/icon_sku_arrow_right.png" width={12} height={12} alt="" />
         </button>
       );
     case 'pair':
@@ -105,9 +102,7 @@ function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload:
               className="kv-piece-task__help"
               aria-label="任务规则"
               onClick={() => void showSevenPieceHelpDialog(task.ruleDesc)}
-            >
-              <img src="images/icon_help.png" width={16} height={16} alt="" />
-            </button>
+            />
           ) : null}
         </div>
         <SubTitle task={task} />
@@ -121,7 +116,6 @@ function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload:
                 onClick={() => void jump().to(task.courseUrl, { name: '' })}
               >
                 查看指引视频
-                <img src="images/icon/icon_arrow_green.png" width={10} height={10} alt="" />
               </button>
             ) : null}
           </div>
@@ -251,21 +245,25 @@ export function SevenPiecePage() {
   const rules = () => {
     if (popUp.content) void RuleBottomDialog.show(popUp.content);
   };
+  // the body is drawn in a render of its own, which React splits into short tasks, after the one that took
+  // the reply in: the list's set-up, its first tasks and its first measuring no longer stack into that task
+  const loadState = useDeferredValue(model.loadState);
+  const rows = useDeferredValue(model.rows);
   let body = null;
-  if (model.loadState === RespStatus.failed) {
+  if (loadState === RespStatus.failed) {
     body = (
       <div className="kv-piece-empty">
         <img src="images/icon/icon_sevenPice_noData.png" width={160} height={120} alt="" />
         <span>当前门店不在内测试点范围内，如有疑问请联</span>
       </div>
     );
-  } else if (model.loadState === RespStatus.success) {
+  } else if (loadState === RespStatus.success) {
     body = (
       <>
         <GrowthCard model={model} />
         <VirtualRows
           scroller={scroller}
-          list={model.rows}
+          list={rows}
           item={item}
           initialRows={8}
           ahead={BOARD_AHEAD}

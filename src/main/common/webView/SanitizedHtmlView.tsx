@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { LogUtils } from '@/utils/LogUtils';
 import { SCHEME, isWeb, openOutside, outsideLink } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -91,21 +91,37 @@ export function sanitizeServerHtml(html: string): string {
   }
 }
 
-// A long list mounts the same fragments again and again as it scrolls; each is sanitised once and kept,
-// the least recently shown dropped first.
-const SANITISED_KEPT = 256;
+// A long list mounts the same fragments again and again as it scrolls: each is sanitised once, and its
+// shown markup parsed once, and kept, the least recently shown dropped first.
+const KEPT = 256;
 const sanitised = new Map<string, string>();
-registerTestReset(() => sanitised.clear());
+const parsed = new Map<string, HTMLTemplateElement>();
+registerTestReset(() => {
+  sanitised.clear();
+  parsed.clear();
+});
+
+/** `make(key)`, made once while it is among the last `KEPT` ones asked for in `kept`. */
+function keptOnce<V>(kept: Map<string, V>, key: string, make: (key: string) => V): V {
+  let value = kept.get(key);
+  if (value === undefined) value = make(key);
+  else kept.delete(key);
+  kept.set(key, value);
+  if (kept.size > KEPT) kept.delete(kept.keys().next().value!);
+  return value;
+}
 
 /** `sanitizeServerHtml` of a fragment, once while it is among the last ones shown. */
-function sanitisedOnce(html: string): string {
-  let body = sanitised.get(html);
-  if (body === undefined) body = sanitizeServerHtml(html);
-  else sanitised.delete(html);
-  sanitised.set(html, body);
-  if (sanitised.size > SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value!);
-  return body;
+const sanitisedOnce = (html: string) => keptOnce(sanitised, html, sanitizeServerHtml);
+
+function parse(markup: string): HTMLTemplateElement {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return template;
 }
+
+/** The nodes of `markup`, copied from its one parse: a copy costs less than parsing the text again. */
+const nodesOf = (markup: string) => document.importNode(keptOnce(parsed, markup, parse).content, true);
 
 /** The address of a link as the browser reads it: without surrounding blanks and controls, tabs or breaks. */
 function linkAddress(link: Element): string {
@@ -179,15 +195,20 @@ export interface SanitizedHtmlViewProps {
  */
 export function SanitizedHtmlView({ html, css = '', wrap = false, className }: SanitizedHtmlViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  // sanitised while drawing rather than at the commit: a deferred render, which React splits into short
+  // tasks, then takes the sanitising of a list's first fragments into those tasks
+  const body = useMemo(() => sanitisedOnce(html), [html]);
   useLayoutEffect(() => {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    const body = sanitisedOnce(html);
     const sheet = frameSheet(root, css);
     if (sheet !== null) root.adoptedStyleSheets = [sheet];
-    root.innerHTML =
-      (sheet === null ? `<style>${FRAME_STYLE}${css}</style>` : '') +
-      `<kv-html-body>${wrap ? `<div>${body}</div>` : body}</kv-html-body>`;
+    root.replaceChildren(
+      nodesOf(
+        (sheet === null ? `<style>${FRAME_STYLE}${css}</style>` : '') +
+          `<kv-html-body>${wrap ? `<div>${body}</div>` : body}</kv-html-body>`,
+      ),
+    );
     const onClick = (event: Event) => followLink(event, root);
     root.addEventListener('click', onClick);
     root.addEventListener('auxclick', onClick);
@@ -195,6 +216,6 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
       root.removeEventListener('click', onClick);
       root.removeEventListener('auxclick', onClick);
     };
-  }, [html, css, wrap]);
+  }, [body, css, wrap]);
   return <div ref={host} className={className} />;
 }

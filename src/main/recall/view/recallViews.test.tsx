@@ -176,10 +176,12 @@ describe('destruction section', () => {
   it('a stored photo shows the shared placeholder until it has loaded; the header has its line', () => {
     section({ recallStatus: 2, recallProof: 'https://a.cn/v.mp4', recallProofImgList: photos.slice(0, 1) });
     const photo = document.querySelector('.kv-recall-photo')!;
+    const box = photo.querySelector<HTMLElement>('.kv-cached-image')!;
     const pictures = () => [...photo.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(pictures()).toEqual(['images/icon_bitmap.png', photos[0]]);
+    const placeholder = () => (box.dataset.state === 'loaded' ? null : box.style.backgroundImage);
+    expect([placeholder(), pictures()]).toEqual(['url("images/icon_bitmap.png")', [photos[0]]]);
     fireEvent.load(photo.querySelector(`img[src="${photos[0]}"]`)!);
-    expect(pictures()).toEqual([photos[0]]);
+    expect([placeholder(), pictures()]).toEqual([null, [photos[0]]]);
     const head = screen.getByText('撤回方式').parentElement!;
     expect(head.nextElementSibling?.className).toBe('kv-recall-card__line');
   });

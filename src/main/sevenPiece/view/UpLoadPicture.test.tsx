@@ -129,9 +129,7 @@ describe('the upload sheet', () => {
     await vi.waitFor(() => expect(photos()).toHaveLength(3));
     expect([screen.getByText('上传图片（3/3）') !== null, addTile()]).toEqual([true, null]);
     fireEvent.click(photos()[1]);
-    const shown = [
-      ...document.querySelectorAll('.kv-upload-sheet__photo img:not(.kv-cached-image-placeholder)'),
-    ]
+    const shown = [...document.querySelectorAll('.kv-upload-sheet__photo .kv-cached-image > img')]
       .map((img) => img.getAttribute('src'))
       .filter((src) => src?.startsWith('https://'));
     expect(shown).toEqual(['https://cdn/0.jpg', 'https://cdn/2.jpg']);
