@@ -28,7 +28,9 @@ async function main(): Promise<void> {
   writeFileSync(path.join(bareDir, 'reply.json'), JSON.stringify(reply));
   const bare = await serveStatic(bareDir);
   const kept = await launchKept(BUILD_DIRS.benchRecall);
-  const browser = await launchBenchBrowser();
+  // no response bodies kept for DevTools: its copy and decode of the 10,000-row reply on the page's main
+  // thread is work a phone's web view without DevTools never does (the same for the app and the bare page)
+  const browser = await launchBenchBrowser({ noBodies: true });
   const start = encodeURIComponent(JSON.stringify({ routeName: 'recallListPage' }));
   const appAt = (url: string): Target => ({
     url: `${url}/?startRoute=${start}`,

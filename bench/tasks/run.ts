@@ -36,7 +36,9 @@ async function main(): Promise<void> {
   const reply = ok(largeBoard(TASKS, demo.url));
   const bare = await serveStatic(await buildBare(JSON.stringify(reply)));
   const kept = await launchKept(BUILD_DIRS.benchTasks);
-  const browser = await launchBenchBrowser();
+  // no response bodies kept for DevTools: its copy and decode of the 10,000-row reply on the page's main
+  // thread is work a phone's web view without DevTools never does (the same for the app and the bare page)
+  const browser = await launchBenchBrowser({ noBodies: true });
   const appAt = (url: string) => boardTarget(url, ok(largeBoard(TASKS, url)));
   console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
   const rows: [keyof Figures, string, number | null][] = [
