@@ -26,15 +26,34 @@ const SLICE_MS = 8;
  */
 const QUIET_SLICE_MS = 40;
 
+/** How often, at the most, a slice that may run on asks the browser whether input is waiting. */
+const ASK_EVERY_MS = 1;
+
 type Scheduling = { isInputPending?: () => boolean } | undefined;
 
-/** Whether a slice that has run `elapsed` ms is to end now. */
-function sliceOver(elapsed: number): boolean {
-  if (elapsed < SLICE_MS) return false;
-  if (elapsed >= QUIET_SLICE_MS) return true;
+function inputMayWait(): boolean {
   const scheduling = (globalThis.navigator as { scheduling?: Scheduling } | undefined)?.scheduling;
   // where the browser cannot tell, input may be waiting
   return scheduling?.isInputPending?.() ?? true;
+}
+
+/** Tells when the running slice is to end; `restart` begins the next one. */
+function sliceTimer(): { over(): boolean; restart(): void } {
+  let start = performance.now();
+  let askAt = start + SLICE_MS;
+  return {
+    over() {
+      const now = performance.now();
+      if (now < askAt) return false;
+      if (now - start >= QUIET_SLICE_MS || inputMayWait()) return true;
+      askAt = now + ASK_EVERY_MS;
+      return false;
+    },
+    restart() {
+      start = performance.now();
+      askAt = start + SLICE_MS;
+    },
+  };
 }
 
 /**
@@ -163,30 +182,29 @@ function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void
   try {
     const stack: Walk[] = [];
     openFields(record.constructor as BeanClass, root, stack);
-    let since = performance.now();
-    const due = () => sliceOver(performance.now() - since);
+    const slice = sliceTimer();
     for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
       if (step.kind === 'items') {
         // a list's plain items (no records inside) are made right here, as many as the slice allows
         const { items, cls, list } = step;
         const nested = nestedOf(cls);
-        let opened = false;
+        let paused = false;
         while (step.next < items.length) {
           const item = items[step.next++];
           if (!isJsonObject(item)) continue;
           if (nested.length > 0 && holdsRecords(nested, item)) {
             stack.push(step, { kind: 'open', cls, json: item, into: list });
-            opened = true;
+            paused = true;
             break;
           }
           list.push(made(cls, item));
-          if (step.next < items.length && due()) {
+          if (step.next < items.length && slice.over()) {
             stack.push(step);
-            opened = true;
+            paused = true;
             break;
           }
         }
-        if (!opened) putPrebuiltList(items, cls, list);
+        if (!paused) putPrebuiltList(items, cls, list);
       } else if (step.kind === 'open') {
         step.kind = 'make';
         stack.push(step);
@@ -196,9 +214,9 @@ function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void
         if (step.into !== null) step.into.push(one);
         else putPrebuilt(step.json, one);
       }
-      if (due()) {
+      if (slice.over()) {
         yield;
-        since = performance.now();
+        slice.restart();
       }
     }
     record.loadJson(root);
