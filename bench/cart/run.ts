@@ -2,12 +2,15 @@
 // and drawn with the line ticked), in Chromium with 4× CPU throttling, next to a bare React list of the
 // same rows whose tick fetches and parses the same two replies (the tick's and the cart's), and the tick's
 // longest main-thread task. A report, not a test: it exits 0 either way.
+// `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`);
+// `KV_BENCH_ONLY=tick` (or `long`) runs one of the two carts.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { launchBenchBrowser, takeLongTasks, watchLongTasks } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
@@ -18,7 +21,7 @@ import {
   type Target as ListTarget,
   measureOnce as measureList,
 } from '../listFling';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { type InTurns, measureInTurns, printLongestTask, printRatios } from '../stats';
 import { LINES, cartReply } from './cartRows';
 
 const RUNS = 5;
@@ -27,6 +30,7 @@ const LONG_RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
 const LONG_LINES = 10_000;
 const AIMS = { tick: 1.5, tapTask: 100 };
 const WAIT_MS = 120_000;
+const ONLY = process.env.KV_BENCH_ONLY ?? '';
 
 interface Target {
   url: string;
@@ -95,8 +99,17 @@ function measureOnce(browser: Browser, target: Target): Promise<{ tick: number; 
   });
 }
 
+/** Prints this app's figures against the bare page's, then the other checkout's when it ran. */
+function printSides<F>(measured: InTurns<F, Side>, print: (paired: InTurns<F>) => void): void {
+  print({ figures: { app: measured.figures.app, bare: measured.figures.bare }, failures: measured.failures });
+  if (measured.figures.kept === undefined) return;
+  console.log(`the other checkout${keptLabel('')}:`);
+  print(keptAsApp(measured));
+}
+
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchCart, appOnly: true });
+  const kept = await launchKept(BUILD_DIRS.benchCart);
   const bareDir = await buildBarePage(
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchCartBare,
@@ -110,63 +123,78 @@ async function main(): Promise<void> {
   });
   const browser = await launchBenchBrowser();
   const start = encodeURIComponent(JSON.stringify({ routeName: 'shopcar' }));
-  const targets: Record<'app' | 'bare', Target> = {
-    app: {
-      url: `${demo.url}/?startRoute=${start}`,
-      prepare: async (page) => {
-        await storeSignIn(page, demo.url);
-        await answerCart(demo.url);
-      },
-      tick: '[data-testid="cart-line-tick"] img',
-    },
-    bare: { url: `${bare.url}/`, prepare: () => Promise.resolve(), tick: '[data-testid="tick"]' },
-  };
-  const paired = await measureInTurns(
-    RUNS,
-    targets,
-    (target) => measureOnce(browser, target),
-    () => Promise.resolve(),
-  );
-  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, a ${LINES}-line cart; medians of ${RUNS}`);
-  printRatios(paired, [['tick', 'tick → cart repainted', AIMS.tick]]);
-  printLongestTask(paired, 'tickTask', 'tick', AIMS.tapTask);
+  // this app, the bare page and the other checkout's app (when there is one), each app on its own server
+  function sides<T>(at: (url: string) => T, bareTarget: T): Record<Side, T> {
+    const targets = { app: at(demo.url), bare: bareTarget } as Record<Side, T>;
+    if (kept !== null) targets.kept = at(kept.url);
+    return targets;
+  }
+  try {
+    if (ONLY !== 'long') {
+      const tickApp = (url: string): Target => ({
+        url: `${url}/?startRoute=${start}`,
+        prepare: async (page) => {
+          await storeSignIn(page, url);
+          await answerCart(url);
+        },
+        tick: '[data-testid="cart-line-tick"] img',
+      });
+      const bareTick: Target = {
+        url: `${bare.url}/`,
+        prepare: () => Promise.resolve(),
+        tick: '[data-testid="tick"]',
+      };
+      const paired = await measureInTurns<{ tick: number; tickTask: number }, Target, Side>(
+        RUNS,
+        sides(tickApp, bareTick),
+        (target) => measureOnce(browser, target),
+        () => Promise.resolve(),
+      );
+      console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, a ${LINES}-line cart; medians of ${RUNS}`);
+      printSides(paired, (each) => {
+        printRatios(each, [['tick', 'tick → cart repainted', AIMS.tick]]);
+        printLongestTask(each, 'tickTask', 'tick', AIMS.tapTask);
+      });
+    }
+    if (ONLY === 'tick') return;
 
-  // the back-end's worst day: every line in one reply, against a bare react-virtuoso list of it
-  const long: Record<'app' | 'bare', ListTarget> = {
-    app: {
-      url: `${demo.url}/?startRoute=${start}`,
+    // the back-end's worst day: every line in one reply, against a bare react-virtuoso list of it
+    const longApp = (url: string): ListTarget => ({
+      url: `${url}/?startRoute=${start}`,
       prepare: async (page) => {
-        await storeSignIn(page, demo.url);
-        await answerNext(demo.url, [
-          NO_MUST_BUY,
-          { op: 'store.queryShopCarList', body: longReply, count: 10 },
-        ]);
+        await storeSignIn(page, url);
+        await answerNext(url, [NO_MUST_BUY, { op: 'store.queryShopCarList', body: longReply, count: 10 }]);
       },
       tile: '[data-testid="cart-line"]',
       scroller: '.kv-cart__scroll',
       reply: 'store.queryShopCarList',
-    },
-    bare: {
+    });
+    const bareLong: ListTarget = {
       url: `${bare.url}/?long`,
       prepare: () => Promise.resolve(),
       tile: '.row',
       scroller: '.scroller',
       reply: 'long.json',
-    },
-  };
-  const longRuns = await measureInTurns(
-    LONG_RUNS,
-    long,
-    (target) => measureList(browser, target),
-    () => closeRun(browser, demo, bare.server),
-  );
-  console.log(`a ${LONG_LINES}-line cart in one reply; medians of ${LONG_RUNS}`);
-  const rows: [keyof Figures, string, number | null][] = [
-    ['firstTiles', 'cart reply → first lines painted', 1.5],
-    ...FLING_ROWS,
-  ];
-  printRatios(longRuns, rows);
-  printLongestTask(longRuns, 'replyTask', 'after the reply arrived', 200);
+    };
+    const longRuns = await measureInTurns<Figures, ListTarget, Side>(
+      LONG_RUNS,
+      sides(longApp, bareLong),
+      (target) => measureList(browser, target),
+      () => Promise.resolve(),
+    );
+    console.log(`a ${LONG_LINES}-line cart in one reply; medians of ${LONG_RUNS}`);
+    const rows: [keyof Figures, string, number | null][] = [
+      ['firstTiles', 'cart reply → first lines painted', 1.5],
+      ...FLING_ROWS,
+    ];
+    printSides(longRuns, (each) => {
+      printRatios(each, rows);
+      printLongestTask(each, 'replyTask', 'after the reply arrived', 200);
+    });
+  } finally {
+    await closeRun(browser, demo, bare.server);
+    await kept?.close();
+  }
 }
 
 await main();

@@ -83,6 +83,30 @@ describe('a large reply read in slices', () => {
     expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
   });
 
+  it('runs a slice on towards 40 ms while the browser says no input waits, else ends it after 8 ms', () => {
+    const slicesWith = (scheduling: object) => {
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+      vi.stubGlobal('navigator', { scheduling });
+      const text = JSON.stringify({
+        rows: Array.from({ length: 400 }, (_, i) => ({ id: i, name: `r${i}` })),
+      });
+      const reply = new FlatFixture();
+      const steps = recordSteps(reply, text, handOverHere(text, 100)!);
+      let slices = 1;
+      while (!steps.next().done) slices++;
+      expect(reply.toJsonString()).toBe(whole(FlatFixture, text));
+      return slices;
+    };
+    try {
+      const waiting = slicesWith({ isInputPending: () => true });
+      expect(slicesWith({})).toBe(waiting);
+      expect(slicesWith({ isInputPending: () => false })).toBeLessThan(waiting / 4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('lets the page have its turn after the last slice before the caller goes on with the records', async () => {
     const reply = new QueryProductListNewResp();
     let microtasksRun = false;
@@ -145,6 +169,9 @@ describe('a large reply read in slices', () => {
     expect(replies.map((r) => r.toJsonString())).toEqual(texts.map((t) => whole(QueryProductListNewResp, t)));
   });
 });
+
+class FlatRowFixture extends bean('__SlicedFlatRowFixture', { id: f.int(), name: f.string() }) {}
+class FlatFixture extends bean('__SlicedFlatFixture', { rows: f.beanList(() => FlatRowFixture) }) {}
 
 /** Records inside records and lists of them, one list under an alternative key as well as its own. */
 class WalkFixture extends bean('__SlicedWalkFixture', {

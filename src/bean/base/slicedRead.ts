@@ -20,6 +20,41 @@ import { registerTestReset } from '@/utils/testResets';
 export const LARGE_REPLY_CHARS = 256 * 1024;
 /** How long one slice of record making may run before the page gets its turn. */
 const SLICE_MS = 8;
+/**
+ * How long a slice may run on while the browser says no input is waiting: the page has nothing to
+ * answer, and fewer turns give the records sooner. Short of a tap's 100 ms even when throttled.
+ */
+const QUIET_SLICE_MS = 40;
+
+/** How often, at the most, a slice that may run on asks the browser whether input is waiting. */
+const ASK_EVERY_MS = 1;
+
+type Scheduling = { isInputPending?: () => boolean } | undefined;
+
+function inputMayWait(): boolean {
+  const scheduling = (globalThis.navigator as { scheduling?: Scheduling } | undefined)?.scheduling;
+  // where the browser cannot tell, input may be waiting
+  return scheduling?.isInputPending?.() ?? true;
+}
+
+/** Tells when the running slice is to end; `restart` begins the next one. */
+function sliceTimer(): { over(): boolean; restart(): void } {
+  let start = performance.now();
+  let askAt = start + SLICE_MS;
+  return {
+    over() {
+      const now = performance.now();
+      if (now < askAt) return false;
+      if (now - start >= QUIET_SLICE_MS || inputMayWait()) return true;
+      askAt = now + ASK_EVERY_MS;
+      return false;
+    },
+    restart() {
+      start = performance.now();
+      askAt = start + SLICE_MS;
+    },
+  };
+}
 
 /**
  * A large reply's body as it came, not yet decoded: the worker decodes its copy, and the page decodes
@@ -64,7 +99,7 @@ export async function readLargeReply(
   const steps = recordSteps(record, body, head);
   // the page gets its turn after the last slice too: what the caller does with the records (a screen's
   // first render) starts in a task of its own
-  for (let done = false; !done; ) {
+  for (let done = false; !done;) {
     done = steps.next().done === true;
     await nextTask();
   }
@@ -92,12 +127,49 @@ export function recordSteps(record: BaseBean, body: ReplyBody, head: TreeHead): 
 
 /** One step of the walk that makes a tree's records, innermost first. */
 type Walk =
-  /** An object to make a record of once the records inside it are made. */
-  | { kind: 'open'; cls: BeanClass; json: JsonObject; into: BaseBean[] | null }
-  /** The object's records are made: its own record now, into its list or for the reader to take up. */
-  | { kind: 'make'; cls: BeanClass; json: JsonObject; into: BaseBean[] | null }
+  /**
+   * An object to make a record of: first ("open") the records inside it, then ("make") its own, into
+   * its list or for the reader to take up.
+   */
+  | { kind: 'open' | 'make'; cls: BeanClass; json: JsonObject; into: BaseBean[] | null }
   /** A list's items, one at a time from `next`; the list itself is made ahead for its record. */
   | { kind: 'items'; cls: BeanClass; items: JsonValue[]; next: number; list: BaseBean[] };
+
+/** A record-holding field of a class: its keys in reading order, and the class of its records. */
+interface NestedField {
+  keys: string[];
+  list: boolean;
+  cls: BeanClass;
+}
+
+const nestedFields = new WeakMap<BeanClass, NestedField[]>();
+
+/** The record-holding fields of `cls`, found once per class. */
+function nestedOf(cls: BeanClass): NestedField[] {
+  let found = nestedFields.get(cls);
+  if (found === undefined) {
+    found = [];
+    for (const fd of cls.__fields)
+      if (fd.record !== undefined)
+        found.push({
+          keys: fd.alt === undefined ? [fd.key] : [fd.alt, fd.key],
+          list: fd.list,
+          cls: fd.record(),
+        });
+    nestedFields.set(cls, found);
+  }
+  return found;
+}
+
+/** Whether `json`, read as one of `nested`'s owner, holds records of its own to make first. */
+function holdsRecords(nested: NestedField[], json: JsonObject): boolean {
+  for (const field of nested)
+    for (const key of field.keys) {
+      const value = json[key];
+      if (field.list ? Array.isArray(value) : isJsonObject(value)) return true;
+    }
+  return false;
+}
 
 /**
  * Makes the records of the tree's objects, each before the record that holds it, a slice at a time: the
@@ -110,12 +182,41 @@ function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void
   try {
     const stack: Walk[] = [];
     openFields(record.constructor as BeanClass, root, stack);
-    let since = performance.now();
+    const slice = sliceTimer();
     for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
-      walkStep(step, stack);
-      if (performance.now() - since >= SLICE_MS) {
+      if (step.kind === 'items') {
+        // a list's plain items (no records inside) are made right here, as many as the slice allows
+        const { items, cls, list } = step;
+        const nested = nestedOf(cls);
+        let paused = false;
+        while (step.next < items.length) {
+          const item = items[step.next++];
+          if (!isJsonObject(item)) continue;
+          if (nested.length > 0 && holdsRecords(nested, item)) {
+            stack.push(step, { kind: 'open', cls, json: item, into: list });
+            paused = true;
+            break;
+          }
+          list.push(made(cls, item));
+          if (step.next < items.length && slice.over()) {
+            stack.push(step);
+            paused = true;
+            break;
+          }
+        }
+        if (!paused) putPrebuiltList(items, cls, list);
+      } else if (step.kind === 'open') {
+        step.kind = 'make';
+        stack.push(step);
+        openFields(step.cls, step.json, stack);
+      } else {
+        const one = made(step.cls, step.json);
+        if (step.into !== null) step.into.push(one);
+        else putPrebuilt(step.json, one);
+      }
+      if (slice.over()) {
         yield;
-        since = performance.now();
+        slice.restart();
       }
     }
     record.loadJson(root);
@@ -124,49 +225,28 @@ function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void
   }
 }
 
-function walkStep(step: Walk, stack: Walk[]): void {
-  switch (step.kind) {
-    case 'open':
-      stack.push({ ...step, kind: 'make' });
-      openFields(step.cls, step.json, stack);
-      return;
-    case 'make': {
-      const made = new step.cls();
-      made.loadJson(step.json);
-      if (step.into !== null) step.into.push(made);
-      else putPrebuilt(step.json, made);
-      return;
-    }
-    case 'items': {
-      const { items, cls, list } = step;
-      while (step.next < items.length && !isJsonObject(items[step.next])) step.next++;
-      if (step.next === items.length) {
-        putPrebuiltList(items, cls, list);
-        return;
-      }
-      const json = items[step.next++] as JsonObject;
-      stack.push(step, { kind: 'open', cls, json, into: list });
-    }
-  }
+function made(cls: BeanClass, json: JsonObject): BaseBean {
+  const one = new cls();
+  one.loadJson(json);
+  return one;
 }
 
 /** Puts the record-holding fields of `json` (read as a `cls`) on the stack, the first field on top. */
 function openFields(cls: BeanClass, json: JsonObject, stack: Walk[]): void {
-  const opened: Walk[] = [];
-  for (const fd of cls.__fields) {
-    const nested = fd.record;
-    if (nested === undefined) continue;
-    for (const key of fd.alt === undefined ? [fd.key] : [fd.alt, fd.key]) {
+  const nested = nestedOf(cls);
+  const from = stack.length;
+  for (const field of nested)
+    for (const key of field.keys) {
       const value = json[key];
-      if (fd.list) {
+      if (field.list) {
         if (Array.isArray(value))
-          opened.push({ kind: 'items', cls: nested(), items: value, next: 0, list: [] });
+          stack.push({ kind: 'items', cls: field.cls, items: value, next: 0, list: [] });
       } else if (isJsonObject(value)) {
-        opened.push({ kind: 'open', cls: nested(), json: value, into: null });
+        stack.push({ kind: 'open', cls: field.cls, json: value, into: null });
       }
     }
-  }
-  for (let i = opened.length - 1; i >= 0; i--) stack.push(opened[i]);
+  // the first field's step is taken first
+  for (let i = from, j = stack.length - 1; i < j; i++, j--) [stack[i], stack[j]] = [stack[j], stack[i]];
 }
 
 interface Waiting {

@@ -1,4 +1,5 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
@@ -155,6 +156,8 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   // one slot: of overlapping reloads only the newest reply is shown
   private async reloadCart(): Promise<void> {
     const request = this.request();
+    // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
+    prepareLargeReplyRead();
     await this.load(
       'cart',
       // the must-buy goods are asked beside the cart: both are in before the rows are built
