@@ -121,7 +121,9 @@ async function main(): Promise<void> {
     '/cart-ticked': () => JSON.stringify(cartReply(true)),
     '/tick': () => JSON.stringify(TICK_DONE),
   });
-  const browser = await launchBenchBrowser();
+  // no response bodies kept for DevTools: its copy and decode of the 10,000-line reply on the page's main
+  // thread is work a phone's web view without DevTools never does (the same for the app and the bare page)
+  const browser = await launchBenchBrowser({ noBodies: true });
   const start = encodeURIComponent(JSON.stringify({ routeName: 'shopcar' }));
   // this app, the bare page and the other checkout's app (when there is one), each app on its own server
   function sides<T>(at: (url: string) => T, bareTarget: T): Record<Side, T> {
