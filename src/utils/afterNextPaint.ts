@@ -16,6 +16,24 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Resolves in the task after the next frame was drawn, a frame sooner than `afterNextPaint` (at the latest
+ * after its longest wait, on a page that gets no frames).
+ */
+export function afterFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LONGEST_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(
+      () =>
+        void nextTask().then(() => {
+          clearTimeout(timer);
+          resolve();
+        }),
+    );
+  });
+}
+
 /** Resolves at the browser's next idle moment, or after `longestWaitMs` on a page that keeps busy. */
 export function idleMoment(longestWaitMs: number): Promise<void> {
   return new Promise((resolve) => {

@@ -16,7 +16,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { nextTask } from '@/utils/afterNextPaint';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { useShownAfterPaint } from '@/main/common/base/shownAfterPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
@@ -75,24 +75,6 @@ export const TabBodyView = memo(
   },
   (before, after) => sameBody(before.body, after.body),
 );
-
-// A page that is not shown gets no frames: past this the wait ends all the same.
-const FRAME_WAIT_MS = 500;
-
-/** Resolves in the task after the next frame was drawn (at the latest after `FRAME_WAIT_MS`). */
-function afterFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(
-      () =>
-        void nextTask().then(() => {
-          clearTimeout(timer);
-          resolve();
-        }),
-    );
-  });
-}
 
 /**
  * The tab page. While the tab menu is asked for, the page the first tab most likely shows is drawn
