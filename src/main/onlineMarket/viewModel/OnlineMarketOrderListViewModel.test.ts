@@ -164,6 +164,8 @@ describe('online order list races', () => {
 
   it('an older counter reply that comes last is dropped', async () => {
     await open(1, reply([]));
+    // the opening's own counter request is answered first, or it could be counted as the old one
+    await requestsAnswered();
     demo.answer({ op: TIP, count: 1, body: tips(5) }, { op: TIP, count: 1, body: tips(7) });
     const release = holdFirstReply(httpApi, 'findOnlineTabNum');
     const asked = sent(TIP).length;
