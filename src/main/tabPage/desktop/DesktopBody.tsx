@@ -78,6 +78,30 @@ function useShopGuide(): void {
   }, []);
 }
 
+// a page that gets no frames (hidden) is marked after this all the same
+const LONGEST_MARK_WAIT_MS = 500;
+
+/**
+ * Calls `then` once the next frame is on screen: at the start of the frame after it. Not in a task queued
+ * from there, as the waits of `afterNextPaint` are: the work other views queued for that moment would run
+ * first, and the moment would be taken late by all of it.
+ */
+function whenNextFrameShown(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(then, 0);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(once, LONGEST_MARK_WAIT_MS);
+  requestAnimationFrame(() => requestAnimationFrame(once));
+}
+
 /**
  * Marks the moment the desktop first shows what `shown` says: once the frame that draws it is on screen (the
  * effect itself may run before that frame, right after the commit).
@@ -88,7 +112,7 @@ function useMarkOnce(mark: string, shown: boolean): void {
     if (!shown || marked.current) return;
     marked.current = true;
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
-      void afterNextPaint().then(() => performance.mark(mark));
+      whenNextFrameShown(() => performance.mark(mark));
   }, [mark, shown]);
 }
 
