@@ -21,6 +21,7 @@ import { DeskTopNewMenuList } from './DeskTopNewMenuList';
 import { DeskTopNewReport } from './DeskTopNewReport';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { BUOY_CODE } from './DesktopViewModel';
+import { whenNextFrameShown } from './frameShown';
 import { openShopGuide } from './shopGuide';
 import { openVisited } from './visitCheck';
 import './desktopBody.css';
@@ -76,30 +77,6 @@ function useShopGuide(): void {
       });
     return () => shops.dispose();
   }, []);
-}
-
-// a page that gets no frames (hidden) is marked after this all the same
-const LONGEST_MARK_WAIT_MS = 500;
-
-/**
- * Calls `then` once the next frame is on screen: at the start of the frame after it. Not in a task queued
- * from there, as the waits of `afterNextPaint` are: the work other views queued for that moment would run
- * first, and the moment would be taken late by all of it.
- */
-function whenNextFrameShown(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(then, 0);
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    then();
-  };
-  const timer = setTimeout(once, LONGEST_MARK_WAIT_MS);
-  requestAnimationFrame(() => requestAnimationFrame(once));
 }
 
 /**
