@@ -1,5 +1,5 @@
 // A page that is not shown gets no frames: past this the wait ends all the same.
-const LONGEST_WAIT_MS = 500;
+export const LONGEST_WAIT_MS = 500;
 
 /**
  * Resolves once the current frame has been painted and shown, so that work started then does not hold the
@@ -32,6 +32,27 @@ export function afterFrameDrawn(): Promise<void> {
         }),
     );
   });
+}
+
+/**
+ * Calls `then` once the next frame is on screen: at the start of the frame after it. Not in a task queued
+ * from there, as the waits of `afterNextPaint` are: the work other views queued for that moment would run
+ * first, and the moment would be taken late by all of it.
+ */
+export function whenNextFrameShown(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(then, 0);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(once, LONGEST_WAIT_MS);
+  requestAnimationFrame(() => requestAnimationFrame(once));
 }
 
 /** Resolves at the browser's next idle moment, or after `longestWaitMs` on a page that keeps busy. */

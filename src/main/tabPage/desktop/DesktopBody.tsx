@@ -12,7 +12,7 @@ import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewMod
 import { KVImage } from '@/main/common/kvImageView';
 import { RefreshSpinner } from '@/main/common/RefreshSpinner';
 import { useRoute } from '@/routes/navigator';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint, whenNextFrameShown } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useListen } from '@/utils/provider/provider';
@@ -21,7 +21,6 @@ import { DeskTopNewMenuList } from './DeskTopNewMenuList';
 import { DeskTopNewReport } from './DeskTopNewReport';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
 import { BUOY_CODE } from './DesktopViewModel';
-import { whenNextFrameShown } from './frameShown';
 import { openShopGuide } from './shopGuide';
 import { openVisited } from './visitCheck';
 import './desktopBody.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LONGEST_FRAME_WAIT_MS, whenNextFrameShown } from './frameShown';
+import { LONGEST_WAIT_MS, whenNextFrameShown } from './afterNextPaint';
 
 /** Frame callbacks the test runs itself, a frame at a time. */
 let frames: FrameRequestCallback[];
@@ -30,7 +30,7 @@ describe('the call once the next frame is on screen', () => {
     frame();
     // in the frame's own callback: no task queued behind other work
     expect(shown).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(LONGEST_FRAME_WAIT_MS);
+    vi.advanceTimersByTime(LONGEST_WAIT_MS);
     frame();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
@@ -43,7 +43,7 @@ describe('the call once the next frame is on screen', () => {
     const shown = vi.fn();
     whenNextFrameShown(shown);
     framesGot();
-    vi.advanceTimersByTime(LONGEST_FRAME_WAIT_MS - 1);
+    vi.advanceTimersByTime(LONGEST_WAIT_MS - 1);
     expect(shown).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(shown).toHaveBeenCalledTimes(1);
