@@ -9,6 +9,7 @@ import '@/net/ExceptionExt';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import type { NavigatorState } from '@/routes/navigator';
+import { setFirstRoutePaint } from '@/routes/lifecycle/firstPaint';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { Toast } from '@/utils/toast/Toast';
@@ -42,6 +43,8 @@ const preferences = () => (hostApp() as MemoryHostApp).preferences;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // the app's first route has painted: the page reads its used numbers at once
+  setFirstRoutePaint(Promise.resolve());
   nav = fakeNavigator();
   toasts = spyToasts();
   shown = [];
@@ -96,6 +99,27 @@ describe('opening the sign-in page', () => {
     UserInfoManager._getInstance().account = '13900000002';
     expect((await page()).phoneText).toBe('139 0000 0002');
   });
+
+  it.each([
+    [[], 0],
+    [['13800000001'], 1],
+  ])(
+    'reads the used numbers %j only once the first route has painted, redrawing %i times',
+    async (stored, redraws) => {
+      await preferences().setStringList(LoginKeys.loginPhoneNumbers, stored);
+      let paint!: () => void;
+      setFirstRoutePaint(new Promise<void>((resolve) => (paint = resolve)));
+      const model = new LoginPageViewModel(null, actions);
+      let heard = 0;
+      model.addListener(() => (heard += 1));
+      const started = model.start();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([model.usedPhones, heard]).toEqual([[], 0]);
+      paint();
+      await started;
+      expect([model.usedPhones, heard]).toEqual([stored, redraws]);
+    },
+  );
 });
 
 describe('typing the number', () => {

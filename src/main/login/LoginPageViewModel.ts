@@ -70,11 +70,16 @@ export class LoginPageViewModel extends BaseChangeNotifier {
 
   /**
    * Loads the used numbers and, in the background, the permission texts again (not while signed out,
-   * when nothing is sent: the request would only repeat the time-out's message).
+   * when nothing is sent: the request would only repeat the time-out's message). The numbers are read
+   * once the page has painted, and the page is drawn again only when there are some: a redraw for an
+   * empty list changed nothing, and one that came before the paint held it back.
    */
   async start(): Promise<void> {
     void reloadPermissionTexts();
-    this.usedPhones = await UsedPhones.load();
+    await firstRoutePainted();
+    const used = await UsedPhones.load();
+    if (used.length === 0 && this.usedPhones.length === 0) return;
+    this.usedPhones = used;
     this.safeRefresh();
   }
 
