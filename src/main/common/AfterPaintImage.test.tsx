@@ -10,7 +10,8 @@ afterEach(() => {
 
 // afterNextPaint ends by its longest wait on a page without frames
 const afterPaint = () => act(() => vi.advanceTimersByTimeAsync(500));
-const LOGO = 'data:image/svg+xml;charset=utf-8,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E';
+const LOGO =
+  'data:image/svg+xml;charset=utf-8,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E';
 
 describe('an image given its address after the paint', () => {
   it('is drawn without an address, and gets it the frame after', async () => {

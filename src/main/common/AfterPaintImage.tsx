@@ -1,7 +1,9 @@
 import { type ImgHTMLAttributes, useEffect, useRef } from 'react';
 import { afterNextPaint } from '@/utils/afterNextPaint';
 
-type AfterPaintImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src: string | null | undefined };
+type AfterPaintImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & {
+  src: string | null | undefined;
+};
 
 /**
  * An image whose address is given to it a frame after it was drawn, each image in a task of its own. An
