@@ -4,7 +4,9 @@
 // 50 ms is listed with its own time by kind and its JavaScript by function (self and inclusive).
 // KV_TRACE_BUILD=0 reuses the last build; KV_TRACE_PORT picks the demo's port (4660 unless told);
 // KV_TRACE_TOP sets how many functions are listed; KV_TRACE_OUT=<prefix> keeps the raw traces. DevTools keeps
-// no response bodies, as in the benchmark.
+// no response bodies, as in the benchmark. KV_TRACE_RUNS=<n> traces the opening in n fresh sessions and lists
+// each run's long tasks on one line each, with what started them (the reply, script or frame), before the
+// details.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +21,7 @@ import {
   type TraceEvent,
   ownTimeByKind,
   samplesBetween,
+  shortUrl,
   stoppedTrace,
   top,
 } from '../traceEvents';
@@ -30,6 +33,7 @@ const TOP = Number(process.env.KV_TRACE_TOP) || 15;
 const LONG_MS = 50;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
+const RUNS = Number(process.env.KV_TRACE_RUNS) || 1;
 
 /** Traces `step` between two marks on the page's main thread. */
 async function traced(browser: Browser, page: Page, label: string, step: () => Promise<unknown>) {
@@ -47,6 +51,18 @@ async function traced(browser: Browser, page: Page, label: string, step: () => P
 const kindOf = (e: TraceEvent) =>
   e.name === 'EvaluateScript' ? `${e.name} ${path.basename(String(e.args?.data?.url ?? ''))}` : e.name;
 
+/** What a task ran first: the reply it handled, the script it evaluated, a frame, or its first event. */
+function startedBy(inside: TraceEvent[]): string {
+  const url = (e: TraceEvent) => shortUrl(String(e.args?.data?.url ?? '')).replace(/^.*\//, '');
+  const reply = inside.find((e) => e.name === 'XHRLoad' || e.name === 'XHRReadyStateChange');
+  if (reply) return `reply ${url(reply)}`;
+  const script = inside.find((e) => e.name === 'EvaluateScript' || e.name === 'v8.evaluateModule');
+  if (script) return `script ${url(script) || '(module)'}`;
+  if (inside.some((e) => e.name === 'FireAnimationFrame')) return 'frame';
+  const first = inside.find((e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask');
+  return first === undefined ? 'nothing traced' : `${first.name} ${url(first)}`.trim();
+}
+
 function analyse(label: string, events: TraceEvent[]): void {
   const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
   const from = mark(`kv-from-${label}`);
@@ -62,6 +78,13 @@ function analyse(label: string, events: TraceEvent[]): void {
   console.log(
     `\n=== ${label}: ${((to - from) / 1000).toFixed(0)} ms traced, ${long.length} task(s) over ${LONG_MS} ms`,
   );
+  for (const task of long) {
+    const end = task.ts + (task.dur ?? 0);
+    const at = ((task.ts - from) / 1000).toFixed(0);
+    const took = ((task.dur ?? 0) / 1000).toFixed(1);
+    console.log(`  +${at} ms: ${took} ms, ${startedBy(onMain.filter((e) => e.ts >= task.ts && e.ts < end))}`);
+  }
+  if (RUNS > 1) return;
   for (const task of long) {
     const end = task.ts + (task.dur ?? 0);
     const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < end);
@@ -86,29 +109,33 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser({ noBodies: true });
   try {
     if (build) await buildUnminified(demo.url, outDir);
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.addInitScript('window.__name = (f) => f;');
-    await storeSignIn(page, demo.url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${demo.url}/`, { waitUntil: 'commit' });
-    await page
-      .locator('[data-route="home"]')
-      .getByRole('tab', { name: '报货' })
-      .waitFor({ timeout: WAIT_MS });
-    await page.waitForTimeout(1500);
-    await traced(browser, page, 'open', async () => {
-      await page.evaluate(tapToShown, TAB_TAP);
+    for (let run = 1; run <= RUNS; run++) {
+      // each run's traces and marks are named by its number
+      const of = (label: string) => (RUNS > 1 ? `${label}${run}` : label);
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      await page.addInitScript('window.__name = (f) => f;');
+      await storeSignIn(page, demo.url);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${demo.url}/`, { waitUntil: 'commit' });
+      await page
+        .locator('[data-route="home"]')
+        .getByRole('tab', { name: '报货' })
+        .waitFor({ timeout: WAIT_MS });
       await page.waitForTimeout(1500);
-    });
-    await page.evaluate(tapToShown, LEVEL1_TAP);
-    await page.waitForTimeout(1500);
-    await traced(browser, page, 'long', async () => {
-      await page.evaluate(tapToShown, LONG_TAP);
+      await traced(browser, page, of('open'), async () => {
+        await page.evaluate(tapToShown, TAB_TAP);
+        await page.waitForTimeout(1500);
+      });
+      await page.evaluate(tapToShown, LEVEL1_TAP);
       await page.waitForTimeout(1500);
-    });
-    await context.close();
+      await traced(browser, page, of('long'), async () => {
+        await page.evaluate(tapToShown, LONG_TAP);
+        await page.waitForTimeout(1500);
+      });
+      await context.close();
+    }
   } finally {
     await browser.close();
     await demo.close();

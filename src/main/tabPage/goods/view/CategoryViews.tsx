@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
@@ -43,7 +44,7 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
           }}
         >
           <span className="kv-leve1__logo">
-            <img src={c.logo ?? ''} alt="" />
+            <AfterPaintImage src={c.logo} />
             {i === selected && (
               <img className="kv-leve1__ring" src="images/icon/icon_type_select.png" alt="" />
             )}
