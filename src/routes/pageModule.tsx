@@ -1,4 +1,4 @@
-import { type ComponentType, useContext } from 'react';
+import { type ComponentType, useContext, useEffect } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -17,10 +17,19 @@ export class PageModule {
   private loaded: ComponentType | null = null;
   private pending: Promise<ComponentType> | null = null;
 
-  constructor(private readonly loader: PageLoader) {}
+  /** `onShown`: what follows the page's being on screen (the code of the screens likely opened next). */
+  constructor(
+    private readonly loader: PageLoader,
+    private readonly onShown: () => void = () => undefined,
+  ) {}
 
   get component(): ComponentType | null {
     return this.loaded;
+  }
+
+  /** The page has been mounted on screen (not drawn hidden). */
+  shown(): void {
+    this.onShown();
   }
 
   /** Starts loading (once); a failed load is tried again at the next call. */
@@ -82,6 +91,9 @@ export function LoadedPage({ module }: { module: PageModule }) {
     },
   );
   const Page = module.component;
+  useEffect(() => {
+    if (Page !== null) module.shown();
+  }, [module, Page]);
   if (Page !== null) return <Page />;
   return model.failed ? <PageLoadFailed model={model} /> : <div className="kv-page-loading" />;
 }
