@@ -214,7 +214,7 @@ export class RouteMap<In = void, Out = In> {
    * screen the user is likely to open next; a failure is left to the opening, which tries again.
    */
   warmUp(): void {
-    if (this.built) void this.module.load().catch(() => undefined);
+    if (this.built) this.module.warmUp();
   }
 
   /** The jump URL of the route. */

@@ -47,12 +47,13 @@ describe('the code of the screen likely opened next loads once the shown screen 
 describe('a route warmed up', () => {
   const Page: ComponentType = () => null;
 
-  it('loads its page code without opening it, once; a failed load is left to the opening', async () => {
+  it('loads its page code without opening it, readies what the page asks, and leaves a failed load to the opening', async () => {
     const route = new RouteMap('kvWarmedRoute', '预载', noArgs);
+    const readied = vi.fn();
     const loader = vi
-      .fn<() => Promise<{ default: ComponentType }>>()
+      .fn<() => Promise<{ default: ComponentType; warmUp?: () => void }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: Page });
+      .mockResolvedValue({ default: Page, warmUp: readied });
     setPageList(async () => undefined);
     installPages([[route, loader]]);
     route.warmUp();
@@ -61,7 +62,9 @@ describe('a route warmed up', () => {
     expect(route.module.component).toBeNull();
     // the opening tries again, and a later warm-up finds the code in
     await expect(route.module.load()).resolves.toBe(Page);
+    expect(readied).not.toHaveBeenCalled();
     route.warmUp();
+    await vi.waitFor(() => expect(readied).toHaveBeenCalledTimes(1));
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
