@@ -1,4 +1,4 @@
-import { route } from './deskSession';
+import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 import { openDetail, settled } from './goodsDetailSteps';
 
@@ -163,4 +163,21 @@ test('the title bar fades in over the header, and the way back to the top shows 
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   await expect(toTop).toHaveCount(0);
   await expect.poll(opacity).toBe(0);
+});
+
+test("the ordering tab left alone loads the detail's code, mounting nothing and asking the back-end nothing", async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => void asked.push(new URL(r.url()).pathname));
+  await expect
+    .poll(() => asked.some((path) => /\/GoodsInfoPage-[^/]*\.js$/.test(path)), { timeout: 10_000 })
+    .toBe(true);
+  const detailOps = ['store.queryProductInfo', 'store.queryIsExists', 'store.queryProductGroupListV2'];
+  expect(asked.filter((path) => detailOps.some((op) => path.endsWith(op)))).toEqual([]);
+  await expect(route(page, 'productInfoPage')).toHaveCount(0);
 });

@@ -34,7 +34,7 @@ const BUILD = process.env.KV_BENCH_BUILD !== '0';
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
 // KV_BENCH_TRACE=1: a trace of each opening from the running app, its main thread's own time by kind
 const TRACE = process.env.KV_BENCH_TRACE === '1';
-const AIMS = { open: 1.5, first: 2.5, tapTask: 100 };
+const AIMS = { open: 1.5, first: 2.5, tapTask: 100, aloneTask: 50 };
 const WAIT_MS = 60_000;
 const BENCH_SKU = 'S199901';
 const SECTIONS = '[data-testid="goods-detail-texts"]';
@@ -49,6 +49,8 @@ interface Figures {
   openTask: number;
   /** The detail page as the app's first route. */
   first: number;
+  /** The longest main-thread task while the ordering tab was left alone before the push (bare: none). */
+  aloneTask: number;
 }
 
 /** The time `watchPainted` noted, once it has. */
@@ -79,7 +81,14 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
     await page.getByRole('tab', { name: '报货' }).click({ timeout: WAIT_MS });
     await page.getByTestId('goods-row').first().waitFor({ timeout: WAIT_MS });
     await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
+    // the tab left alone: the detail's code may load in an idle moment of it, in short tasks only
+    const left = await page.evaluate(markStart);
     await page.waitForTimeout(SETTLE_MS);
+    const alone = await page.evaluate(since, left);
+    if (PROFILE) {
+      console.log('the ordering tab left alone:');
+      printFetched(alone);
+    }
     const extras = {
       'cn.jpush.android.EXTRA': JSON.stringify({ url: `flutter:productInfoPage?skuCode=${BENCH_SKU}` }),
     };
@@ -108,7 +117,11 @@ function fromRunningApp(browser: Browser, url: string, prepare: (page: Page) => 
       printOpened(ms, opened);
       await printProfile(cdp);
     }
-    return { ms, longestTask: Math.max(0, ...opened.longTasks.map((t) => t.ms)) };
+    return {
+      ms,
+      longestTask: Math.max(0, ...opened.longTasks.map((t) => t.ms)),
+      aloneTask: Math.max(0, ...alone.longTasks.map((t) => t.ms)),
+    };
   });
 }
 
@@ -126,6 +139,15 @@ function bareTap(browser: Browser, url: string) {
     const opened = await page.evaluate(since, start);
     return { ms, longestTask: Math.max(0, ...opened.longTasks.map((t) => t.ms)) };
   });
+}
+
+/** The app's longest task while it was left alone (where the next screen's code may load), of any run. */
+function printAloneTask(runs: readonly Figures[], label: string): void {
+  const worst = Math.max(0, ...runs.map((f) => f.aloneTask));
+  const met = worst <= AIMS.aloneTask ? 'met' : 'not met';
+  console.log(
+    `${label}, longest main-thread task of any run: ${worst.toFixed(0)} ms (aim: none over ${AIMS.aloneTask} ms: ${met})`,
+  );
 }
 
 function printOpened(ms: number, what: ReturnType<typeof since>): void {
@@ -153,7 +175,7 @@ async function main(): Promise<void> {
       if (url === targets.bare) {
         const tapped = await bareTap(browser, `${bare.url}/?tap`);
         const first = await firstRoute(browser, `${bare.url}/`, () => Promise.resolve(), BARE_SECTIONS);
-        return { open: tapped.ms, openTask: tapped.longestTask, first };
+        return { open: tapped.ms, openTask: tapped.longestTask, first, aloneTask: 0 };
       }
       const startRoute = (routeName: string, args: Record<string, unknown>) =>
         `${url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
@@ -165,7 +187,7 @@ async function main(): Promise<void> {
         signedIn,
         SECTIONS,
       );
-      return { open: opened.ms, openTask: opened.longestTask, first };
+      return { open: opened.ms, openTask: opened.longestTask, first, aloneTask: opened.aloneTask };
     },
     async () => {
       await kept?.close();
@@ -181,12 +203,14 @@ async function main(): Promise<void> {
   ];
   printRatios(paired, rows);
   printLongestTask(paired, 'openTask', 'push of the goods', AIMS.tapTask);
+  printAloneTask(paired.figures.app, 'ordering tab left alone before the push');
   if (kept !== null) {
     printRatios(
       keptAsApp(paired),
       rows.map(([key, label, aim]) => [key, keptLabel(label), aim]),
     );
     printLongestTask(keptAsApp(paired), 'openTask', keptLabel('push of the goods'), AIMS.tapTask);
+    printAloneTask(paired.figures.kept ?? [], keptLabel('ordering tab left alone before the push'));
   }
 }
 

@@ -88,3 +88,22 @@ describe('a page whose code does not load', () => {
     });
   });
 });
+
+describe('a page on screen', () => {
+  it('tells its module once its page is mounted, not while its code loads or fails', async () => {
+    const onShown = vi.fn();
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Orders });
+    const module = new PageModule(loader, onShown);
+    nav.push(open(module, 'orderList'));
+    render(<NavigatorView navigator={nav} />);
+    await flush();
+    expect(onShown).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('重新请求'));
+    await flush();
+    expect(screen.getByText('orders page')).toBeTruthy();
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, useContext } from 'react';
+import { type ComponentType, useContext, useEffect } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -6,8 +6,12 @@ import { type InitialLoad, ViewState, ViewStateModel } from '@/utils/provider/Vi
 import { ViewStateView } from '@/utils/provider/ViewStateView';
 import { NavigatorContext } from './navigator';
 
-/** Loads a page's module; its default export is the page. A page reads its inputs with `useArgs(route)`. */
-export type PageLoader = () => Promise<{ default: ComponentType }>;
+/**
+ * Loads a page's module; its default export is the page. A page reads its inputs with `useArgs(route)`.
+ * Its `warmUp`, where it has one, readies what its opening will need first (nothing shown, nothing sent)
+ * when its code is loaded ahead of a likely opening.
+ */
+export type PageLoader = () => Promise<{ default: ComponentType; warmUp?: () => void }>;
 
 /**
  * A page's code-split module, loaded once. Pages show through `LoadedPage` rather than React's lazy
@@ -16,11 +20,29 @@ export type PageLoader = () => Promise<{ default: ComponentType }>;
 export class PageModule {
   private loaded: ComponentType | null = null;
   private pending: Promise<ComponentType> | null = null;
+  private ahead: (() => void) | undefined;
 
-  constructor(private readonly loader: PageLoader) {}
+  /** `onShown`: what follows the page's being on screen (the code of the screens likely opened next). */
+  constructor(
+    private readonly loader: PageLoader,
+    private readonly onShown: () => void = () => undefined,
+  ) {}
 
   get component(): ComponentType | null {
     return this.loaded;
+  }
+
+  /** Loads the page's code ahead of its opening, and readies what the page asks for it; a failure is left to the opening. */
+  warmUp(): void {
+    void this.load().then(
+      () => this.ahead?.(),
+      () => undefined,
+    );
+  }
+
+  /** The page has been mounted on screen (not drawn hidden). */
+  shown(): void {
+    this.onShown();
   }
 
   /** Starts loading (once); a failed load is tried again at the next call. */
@@ -29,6 +51,7 @@ export class PageModule {
     this.pending ??= this.loader().then(
       (module) => {
         this.loaded = module.default;
+        this.ahead = module.warmUp;
         return module.default;
       },
       (error: unknown) => {
@@ -82,6 +105,9 @@ export function LoadedPage({ module }: { module: PageModule }) {
     },
   );
   const Page = module.component;
+  useEffect(() => {
+    if (Page !== null) module.shown();
+  }, [module, Page]);
   if (Page !== null) return <Page />;
   return model.failed ? <PageLoadFailed model={model} /> : <div className="kv-page-loading" />;
 }

@@ -8,6 +8,7 @@ import { type HistoryEntry, LifecycleNavigatorObserver } from './lifecycle/Lifec
 import { type NavigatorState, navKey, useRoute } from './navigator';
 import { nextTask } from '@/utils/afterNextPaint';
 import { PageModule, type PageLoader } from './pageModule';
+import { warmUpAfter } from './routeWarmup';
 import type {
   AgreementDetailsArguments,
   InputScanNumberArgs,
@@ -194,15 +195,26 @@ export class RouteMap<In = void, Out = In> {
    * (some tens for a large screen), work that would otherwise lengthen the task that opened the route.
    */
   get module(): PageModule {
-    return (this.pageModule ??= new PageModule(() => {
-      if (this.alone) return this.loader();
-      return nextTask().then(() => {
-        if (this.loader !== notBuiltYet) {
-          return Promise.all([this.loader(), loadScreenRoutes()]).then(([page]) => page);
-        }
-        return loadScreenRoutes().then(() => this.loader());
-      });
-    }));
+    return (this.pageModule ??= new PageModule(
+      () => {
+        if (this.alone) return this.loader();
+        return nextTask().then(() => {
+          if (this.loader !== notBuiltYet) {
+            return Promise.all([this.loader(), loadScreenRoutes()]).then(([page]) => page);
+          }
+          return loadScreenRoutes().then(() => this.loader());
+        });
+      },
+      () => warmUpAfter(this.name, routeNamed),
+    ));
+  }
+
+  /**
+   * Loads the page's code ahead of its first opening (fetched and evaluated, nothing mounted), for a
+   * screen the user is likely to open next; a failure is left to the opening, which tries again.
+   */
+  warmUp(): void {
+    if (this.built) this.module.warmUp();
   }
 
   /** The jump URL of the route. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
 import { RespStatus } from '@/bean/respStatus';
 import { Urls } from '@/configure/urls';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -181,6 +182,11 @@ function GoodsInfoPagView({ model: owned }: { model: GoodsInfoViewModel }) {
       <VideoRoomView />
     </div>
   );
+}
+
+/** Ahead of a likely opening: the reader of the goods' large reply is started, so its reply waits for no worker start-up. */
+export function warmUp(): void {
+  prepareLargeReplyRead();
 }
 
 /** The page of route "productInfoPage": one goods with its SKUs. */

@@ -197,6 +197,28 @@ describe('the load sequence', () => {
   });
 });
 
+describe('the batch tables', () => {
+  it('show each SKU with its stock cap and plain dates once it is selected, the first at once', async () => {
+    const batches = (date: string) => ({
+      productionDateFlag: true,
+      stock: 2,
+      regularBatch: [{ availableStock: 9, produceDate: `${date}T08:00:00` }],
+    });
+    demo.answer({
+      op: 'store.queryProductInfo',
+      body: goods('P1', [
+        { skuCode: 'K1', ...batches('2024-03-05') },
+        { skuCode: 'K2', ...batches('2024-04-06') },
+      ]),
+    });
+    const model = await loaded(['K1']);
+    const batchOf = () => model.getSku().regularBatch?.[0];
+    expect(batchOf()).toMatchObject({ availableStock: 2, produceDate: '2024-03-05' });
+    model.setSku(model.getSpu().skuInfoList![1]);
+    expect(batchOf()).toMatchObject({ availableStock: 2, produceDate: '2024-04-06' });
+  });
+});
+
 describe('the pairing add', () => {
   const entry = (skuCode: string, fields: Record<string, unknown> = {}) =>
     Object.assign(new QueryProductListData(), {

@@ -236,8 +236,6 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
 
   setSpu(spu: QueryProductListData | null): void {
     this.spu = spu;
-    // the batch tables show capped stock and plain dates; the records are rewritten once, here
-    for (const sku of spu?.skuInfoList ?? []) prepareBatches(sku);
     const first = spu?.skuInfoList?.[0];
     if (first !== undefined) this.setSku(first);
   }
@@ -248,6 +246,9 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
    */
   setSku(sku: ProductBySpuData | null): void {
     this.sku = sku;
+    // the batch tables show capped stock and plain dates: a SKU's records are rewritten once, when it
+    // is first selected (not all of a goods' SKUs in the task that draws the page)
+    if (sku !== null) prepareBatches(sku);
     const video = sku?.videoList?.[0];
     if (sku !== null && video !== undefined) {
       this.videoHolder?.dispose();
