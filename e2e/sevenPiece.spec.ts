@@ -255,3 +255,35 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
     page.locator('.kv-route--dialog').getByText('必上品上架：按月统计，完成后次日发放成长值。'),
   ).toBeVisible();
 });
+
+test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks above it leave', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const data = largeBoard(10_000, new URL(baseURL!).origin);
+  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  await openBoard(page, baseURL!);
+  const page1 = board(page);
+  await expect(page1.getByText('必上品上架1', { exact: true })).toBeVisible();
+  // a task that moved by even a fraction of a pixel is drawn again: none may move while it stays drawn
+  const moves = await page1.locator('.kv-piece-page__scroll').evaluate(async (box) => {
+    const at = new Map<string, number>();
+    const moved: string[] = [];
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let step = 0; step < 30; step++) {
+      box.scrollTop += 300;
+      await frame();
+      await frame();
+      const top = box.getBoundingClientRect().top - box.scrollTop;
+      for (const task of box.querySelectorAll('.kv-piece-task')) {
+        const name = task.querySelector('.kv-piece-task__name')!.textContent!;
+        const y = task.getBoundingClientRect().top - top;
+        if (at.has(name) && at.get(name) !== y) moved.push(`${name}: ${at.get(name)} → ${y}`);
+        at.set(name, y);
+      }
+    }
+    return moved;
+  });
+  expect(moves).toEqual([]);
+});
