@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
-import { expect, test } from './fixtures';
+import { type DemoBackend, expect, test } from './fixtures';
 import { swipe } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -32,6 +32,13 @@ async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId
     { token, stored, popupSeen },
   );
   await page.goto(start('sevenPiecePage'));
+}
+
+/** Has the demo answer the board's next request with 10,000 tasks; returns the board. */
+async function answerLargeBoard(demo: DemoBackend, baseURL: string) {
+  const data = largeBoard(10_000, new URL(baseURL).origin);
+  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  return data;
 }
 
 test.beforeEach(async ({ demo }) => {
@@ -197,8 +204,7 @@ test('a board of 10,000 tasks draws about a screenful of tasks at its first show
   baseURL,
   demo,
 }) => {
-  const data = largeBoard(10_000, new URL(baseURL!).origin);
-  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  await answerLargeBoard(demo, baseURL!);
   // the most tasks in the page at once, seen after every change of the page
   await page.addInitScript(() => {
     const w = window as unknown as { __mostTasks: number };
@@ -225,9 +231,8 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
   baseURL,
   demo,
 }) => {
-  const data = largeBoard(10_000, new URL(baseURL!).origin);
+  const data = await answerLargeBoard(demo, baseURL!);
   const last = data.mustTaskList.at(-1)!.childTaskList.at(-1)!.title;
-  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
   await openBoard(page, baseURL!);
   const page1 = board(page);
   const name = (title: string) => page.locator('.kv-piece-task__name').getByText(title, { exact: true });
@@ -261,8 +266,7 @@ test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks
   baseURL,
   demo,
 }) => {
-  const data = largeBoard(10_000, new URL(baseURL!).origin);
-  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  await answerLargeBoard(demo, baseURL!);
   await openBoard(page, baseURL!);
   const page1 = board(page);
   await expect(page1.getByText('必上品上架1', { exact: true })).toBeVisible();
