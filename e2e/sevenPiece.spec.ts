@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
-import { expect, test } from './fixtures';
+import { type DemoBackend, expect, test } from './fixtures';
 import { swipe } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -32,6 +32,13 @@ async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId
     { token, stored, popupSeen },
   );
   await page.goto(start('sevenPiecePage'));
+}
+
+/** Has the demo answer the board's next request with 10,000 tasks; returns the board. */
+async function answerLargeBoard(demo: DemoBackend, baseURL: string) {
+  const data = largeBoard(10_000, new URL(baseURL).origin);
+  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  return data;
 }
 
 test.beforeEach(async ({ demo }) => {
@@ -197,8 +204,7 @@ test('a board of 10,000 tasks draws about a screenful of tasks at its first show
   baseURL,
   demo,
 }) => {
-  const data = largeBoard(10_000, new URL(baseURL!).origin);
-  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
+  await answerLargeBoard(demo, baseURL!);
   // the most tasks in the page at once, seen after every change of the page
   await page.addInitScript(() => {
     const w = window as unknown as { __mostTasks: number };
@@ -225,9 +231,8 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
   baseURL,
   demo,
 }) => {
-  const data = largeBoard(10_000, new URL(baseURL!).origin);
+  const data = await answerLargeBoard(demo, baseURL!);
   const last = data.mustTaskList.at(-1)!.childTaskList.at(-1)!.title;
-  await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
   await openBoard(page, baseURL!);
   const page1 = board(page);
   const name = (title: string) => page.locator('.kv-piece-task__name').getByText(title, { exact: true });
@@ -254,4 +259,35 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
   await expect(
     page.locator('.kv-route--dialog').getByText('必上品上架：按月统计，完成后次日发放成长值。'),
   ).toBeVisible();
+});
+
+test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks above it leave', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await answerLargeBoard(demo, baseURL!);
+  await openBoard(page, baseURL!);
+  const page1 = board(page);
+  await expect(page1.getByText('必上品上架1', { exact: true })).toBeVisible();
+  // a task that moved by even a fraction of a pixel is drawn again: none may move while it stays drawn
+  const moves = await page1.locator('.kv-piece-page__scroll').evaluate(async (box) => {
+    const at = new Map<string, number>();
+    const moved: string[] = [];
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let step = 0; step < 30; step++) {
+      box.scrollTop += 300;
+      await frame();
+      await frame();
+      const top = box.getBoundingClientRect().top - box.scrollTop;
+      for (const task of box.querySelectorAll('.kv-piece-task')) {
+        const name = task.querySelector('.kv-piece-task__name')!.textContent!;
+        const y = task.getBoundingClientRect().top - top;
+        if (at.has(name) && at.get(name) !== y) moved.push(`${name}: ${at.get(name)} → ${y}`);
+        at.set(name, y);
+      }
+    }
+    return moved;
+  });
+  expect(moves).toEqual([]);
 });
