@@ -158,7 +158,10 @@ function report(events: TraceEvent[]): void {
       `${at(task.ts)}  task ${((task.dur ?? 0) / 1000).toFixed(1)} ms — ` +
         kinds.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join(', '),
     );
-    if ((task.dur ?? 0) > 30_000) {
+    if ((task.dur ?? 0) <= 30_000) {
+      const { self } = samplesBetween(events, main.pid, task.ts, end, main.tid);
+      console.log(top(self, 3));
+    } else {
       const { self, inclusive } = samplesBetween(events, main.pid, task.ts, end, main.tid);
       console.log(`   JavaScript, self:\n${top(self, TOP)}`);
       console.log(`   JavaScript, inclusive:\n${top(inclusive, TOP)}`);
