@@ -1,10 +1,10 @@
 // `npx tsx bench/orders/trace.ts orders|history`: where one opening of the order list (or the history's
 // sales tab) spends the main thread, from the notification's tap to the frame after its first card, in one
 // Chromium trace at 4× CPU throttling on an unminified build, and the bare page's tap to its first card
-// likewise: every task over 5 ms on a time line with its kinds' own time, and the JavaScript by function
-// of those over 30 ms. KV_TRACE_BUILD=0 reuses the
-// last build, KV_TRACE_PORT picks the demo's port (5346 unless told), KV_TRACE_TOP how many functions,
-// KV_TRACE_OUT=<file> keeps the raw trace. Tracing slows the page: its figures are not the benchmark's.
+// likewise: every task over 5 ms on a time line with its kinds' own time and busiest functions, those over
+// 30 ms by function in full. KV_TRACE_BUILD=0 reuses the last builds, KV_TRACE_PORT picks the demo's port
+// (5346 unless told), KV_TRACE_TOP how many functions, KV_TRACE_OUT=<prefix> keeps the raw traces. Tracing
+// slows the page: its figures are not the benchmark's.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
