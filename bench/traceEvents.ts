@@ -153,6 +153,17 @@ export function longTaskKinds(
   return { count, kinds: [...kinds].sort((a, b) => b[1] - a[1]) };
 }
 
+/** The page's main thread (the renderer's main thread with the most tasks) and its complete events by start. */
+export function rendererMain(events: TraceEvent[]): { main: TraceEvent; onMain: TraceEvent[] } {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const runs = (m: TraceEvent) => events.filter((e) => e.pid === m.pid && e.name === 'RunTask').length;
+  const main = mains.sort((a, b) => runs(b) - runs(a))[0];
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  return { main, onMain };
+}
+
 const IDLE = ['(idle)', '(program)', '(root)'];
 
 /** The sampled JavaScript between `from` and `to` (trace µs): self and inclusive time by function. */

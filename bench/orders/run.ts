@@ -27,14 +27,9 @@ import { measureInTurns, median, verdict, type InTurns } from '../stats';
 import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
-import {
-  HISTORY_PAGE_SIZE,
-  HISTORY_PAGES,
-  historyPages,
-  isExpandedRow,
-  type HistoryRow,
-} from './historyRows';
+import { HISTORY_PAGE_SIZE, HISTORY_PAGES, historyPages, isExpandedRow } from './historyRows';
 import { historyCardTexts } from './historyTexts';
+import { type Answers, answerPages, historyAnswers, orderAnswers, writeBareReplies } from './answers';
 import { benchPages, PAGE_SIZE, PAGES, PICTURE_ORIGIN, PICTURE_PNG, type OrderRow } from './orderRows';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
@@ -163,47 +158,6 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
   } finally {
     await context.close();
   }
-}
-
-/** One op's pages, each answered (`count` times over) to the request that names its page. */
-interface Answers {
-  op: string;
-  pages: { match: Record<string, unknown>; body: unknown }[];
-}
-
-/** The demo answers the list's pages with the benchmark's rows. */
-async function answerPages(demoUrl: string, { op, pages }: Answers): Promise<void> {
-  const answerNext = pages.map(({ match, body }) => ({ op, match, count: 5, body }));
-  const reply = await fetch(`${demoUrl}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ answerNext }),
-  });
-  if (!reply.ok) throw new Error(`the demo refused the pages: ${reply.status}`);
-}
-
-/** The order list's pages 1 to 50; page 51 is the seed's end. */
-const orderAnswers = (pages: OrderRow[][]): Answers => ({
-  op: 'store.selectSaleOrderListV2',
-  pages: pages.map((list, i) => ({
-    match: { page: i + 1 },
-    body: ok({ list, currPage: i + 1, pageSize: PAGE_SIZE, total: PAGES * PAGE_SIZE }),
-  })),
-});
-
-/** The history sales list's pages by their first row, and an empty page after the last. */
-const historyAnswers = (pages: HistoryRow[][]): Answers => ({
-  op: 'cloudstore.findHistoryOrderList',
-  pages: [...pages, []].map((rows, i) => ({ match: { start: 1 + i * HISTORY_PAGE_SIZE }, body: ok(rows) })),
-});
-
-/** The same replies as the bare page's files: `<name>-<n>.json` in the order the list asks for them, an empty one after. */
-async function writeBareReplies(dir: string, name: string, { pages }: Answers): Promise<void> {
-  const empty = name === 'orders' ? ok({ list: [] }) : ok([]);
-  const bodies = [...pages.map((p) => p.body), empty];
-  await Promise.all(
-    bodies.map((body, i) => writeFile(path.join(dir, `${name}-${i + 1}.json`), JSON.stringify(body))),
-  );
 }
 
 interface PageIn {

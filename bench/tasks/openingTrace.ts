@@ -8,8 +8,8 @@ import type { Target } from '../listFling';
 import { onThrottledPage } from '../throttled';
 import {
   TRACE_CATEGORIES,
-  type TraceEvent,
   ownTimeByKind,
+  rendererMain,
   samplesBetween,
   stoppedTrace,
   top,
@@ -28,12 +28,7 @@ export function traceOpening(browser: Browser, name: string, target: Target): Pr
     const events = await stoppedTrace(browser);
     if (process.env.KV_TRACE_OUT)
       writeFileSync(`${process.env.KV_TRACE_OUT}-${name}.json`, JSON.stringify(events));
-    const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    const runs = (m: TraceEvent) => events.filter((e) => e.pid === m.pid && e.name === 'RunTask').length;
-    const main = mains.sort((a, b) => runs(b) - runs(a))[0];
-    const onMain = events
-      .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const { main, onMain } = rendererMain(events);
     // the reply has arrived when its last bytes were read
     const replyIds = new Set(
       events

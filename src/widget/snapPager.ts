@@ -44,7 +44,8 @@ export function useSnapPager(first: number): SnapPager {
         place(box, shown.current);
       }
     };
-    place(box, shown.current);
+    // a new box stands at its first page: placing it there would only force a layout of the page in mid-commit
+    if (shown.current !== 0) place(box, shown.current);
     box.addEventListener('scrollend', settled);
     return () => box.removeEventListener('scrollend', settled);
   }, []);

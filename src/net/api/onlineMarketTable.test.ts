@@ -37,6 +37,16 @@ describe('online-market endpoints against the demo back-end', () => {
     },
   );
 
+  // a read's request goes out at once, beside its records' load: the history page waits for no import turn
+  it.each([
+    'getFndHistoryOrderList',
+    'getFindHistoryOrderAfterSalesList',
+    'querySupplyCloudStore',
+    'findOrderTypeAndFrom',
+  ] as const)('%s is a read', (name) => {
+    expect(onlineMarketTable[name].read).toBe(true);
+  });
+
   it.each(['downloadStoreCode', 'getMenuList', 'getThirdPartyShopStatus'] as const)(
     '%s sends "{}"',
     async (name) => {

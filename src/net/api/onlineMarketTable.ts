@@ -85,7 +85,7 @@ import type {
   ThirdPartyStockPositionReq,
   ThirdPartyStockPositionResp,
 } from '@/bean/thirdPartyAllMenuBean';
-import { lazyRow } from '../endpoints';
+import { lazyQuery, lazyRow } from '../endpoints';
 
 // The plain envelope is a start-up record; a loader keeps every online-market module off the start path.
 const envelope = () => Promise.resolve(BaseResp);
@@ -125,7 +125,7 @@ export const onlineMarketTable = {
   findOnlineTabNum: lazyRow<OrderTyeReq, OnlineMarketTabNumResp>('cloudstore.findOrderListTip', () =>
     import('@/bean/onlineMarketBean').then((m) => m.OnlineMarketTabNumResp),
   ),
-  findOrderTypeAndFrom: lazyRow<OrderTypeReq, OrderTypeResp>('cloudstore.findOrderTypeAndFrom', () =>
+  findOrderTypeAndFrom: lazyQuery<OrderTypeReq, OrderTypeResp>('cloudstore.findOrderTypeAndFrom', () =>
     import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderTypeResp),
   ),
   findOriginalOrder: lazyRow<OriginalOrderReq, FindOrderListSingleResp>('cloudstore.findOriginalOrder', () =>
@@ -137,15 +137,16 @@ export const onlineMarketTable = {
   getComboInfo: lazyRow<ThirdPartyOperationLogReq, ThirdPartyComboInfoResp>('cloudstore.queryComboInfo', () =>
     import('@/bean/thirdPartyAllMenuBean').then((m) => m.ThirdPartyComboInfoResp),
   ),
-  getFindHistoryOrderAfterSalesList: lazyRow<OrderHistoryReq, OrderHistoryAfterSaleResp>(
+  getFindHistoryOrderAfterSalesList: lazyQuery<OrderHistoryReq, OrderHistoryAfterSaleResp>(
     'cloudstore.findHistoryOrderAfterSalesList',
     () => import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderHistoryAfterSaleResp),
   ),
   getFindShopInfo: lazyRow<ShopInfoReq, AddressInfoResp>('cloudstore.findShopInfo', () =>
     import('@/bean/onlineMarketFulfilBean').then((m) => m.AddressInfoResp),
   ),
-  getFndHistoryOrderList: lazyRow<OrderHistoryReq, OrderHistoryResp>('cloudstore.findHistoryOrderList', () =>
-    import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderHistoryResp),
+  getFndHistoryOrderList: lazyQuery<OrderHistoryReq, OrderHistoryResp>(
+    'cloudstore.findHistoryOrderList',
+    () => import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderHistoryResp),
   ),
   getGoodsMenus: lazyRow<OrderTyeReq, SCGoodsClassifyRsp>('cloudstore.queryMenuListV2', () =>
     import('@/bean/resp/skuManageResp').then((m) => m.SCGoodsClassifyRsp),
@@ -246,8 +247,9 @@ export const onlineMarketTable = {
     'cloudstore.querySkuInfoBySkuNameEs',
     () => import('@/bean/resp/skuManageResp').then((m) => m.QuerySkuListEsResp),
   ),
-  querySupplyCloudStore: lazyRow<OrderHistoryReq, OrderHistoryResp>('cloudstore.querySupplyCloudStore', () =>
-    import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderHistoryResp),
+  querySupplyCloudStore: lazyQuery<OrderHistoryReq, OrderHistoryResp>(
+    'cloudstore.querySupplyCloudStore',
+    () => import('@/bean/onlineMarketHistoryBean').then((m) => m.OrderHistoryResp),
   ),
   queryUnmannedRetailSkuList: lazyRow<SkuInfoDetailReq, UnmannedRetailSkuListResp>(
     'shop.business.cloud.queryUnmannedRetailSkuList',
