@@ -84,8 +84,37 @@ function valueForWrite(record: BaseBean, fd: FieldDesc): unknown {
   return v;
 }
 
+/** A class's fields by JSON key, for reading them in the object's own key order; null where that is not allowed. */
+const fieldsByKey = new WeakMap<readonly FieldDesc[], Map<string, FieldDesc> | null>();
+
+function keyedFields(fields: readonly FieldDesc[]): Map<string, FieldDesc> | null {
+  let byKey = fieldsByKey.get(fields);
+  if (byKey !== undefined) return byKey;
+  byKey = new Map();
+  for (const fd of fields) {
+    // the main key must win over an alternative one, and a setter's guard looks at the fields before it:
+    // both want the declaration order
+    if (fd.alt !== undefined || fd.setter || byKey.has(fd.key)) {
+      byKey = null;
+      break;
+    }
+    byKey.set(fd.key, fd);
+  }
+  fieldsByKey.set(fields, byKey);
+  return byKey;
+}
+
 function readFields(record: BaseBean, json: JsonObject, fields: readonly FieldDesc[]): void {
   const target = record as unknown as Fields;
+  const byKey = keyedFields(fields);
+  if (byKey !== null) {
+    // a reply's object usually holds fewer keys than its class has fields: only those are looked up
+    for (const key in json) {
+      const fd = byKey.get(key);
+      if (fd !== undefined) assignRead(target, fd, json[key]);
+    }
+    return;
+  }
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i];
     if (fd.alt !== undefined) assignRead(target, fd, json[fd.alt]);
