@@ -1,4 +1,4 @@
-import { bean } from './base/BaseBean';
+import { BaseBean, bean } from './base/BaseBean';
 import { f } from './base/fields';
 import { BaseResp } from './baseResp';
 import { cartRequestHead } from './req/goodsRequestHead';
@@ -32,43 +32,49 @@ export class ShopCarActivityBean extends bean('ShopCarActivityBean', {
 }) {}
 
 /** One cart line. */
-export class ShopCarGoodsBean extends bean('ShopCarGoodsBean', {
-  shopCarId: f.string(),
-  skuCode: f.string(),
-  spuCode: f.string(),
-  spuName: f.string(),
-  // one picture address, not a list
-  images: f.string(),
-  newSpuName: f.string(),
-  spec: f.string(),
-  specValue: f.string(),
-  specUnit: f.string(),
-  specName: f.string(),
-  saleUnit: f.string(),
-  specNum: f.string(),
-  skuName: f.string(),
-  price: f.string(),
-  stock: f.int().default(0),
-  minNum: f.int(),
-  maxNum: f.int(),
-  // an integer here, a text on the goods records
-  multiple: f.int(),
-  num: f.int(),
-  status: f.int(),
-  titleType: f.stringList(),
-  isBooking: f.bool().default(false),
-  isChoose: f.bool(),
-  isNewProduct: f.bool(),
-  originalPrice: f.decimal(),
-  isPackage: f.bool(),
-  shopCarPackages: f.beanList(() => ShopCarPackagesBean),
-  isSupply: f.bool().default(false),
-  isRefund: f.bool().default(true),
-  isSel: f.bool(),
-  isMustGood: f.bool(),
-  activityTypes: f.stringList(),
-  activityIds: f.intList(),
-}) {}
+export class ShopCarGoodsBean extends bean(
+  'ShopCarGoodsBean',
+  {
+    shopCarId: f.string(),
+    skuCode: f.string(),
+    spuCode: f.string(),
+    spuName: f.string(),
+    // one picture address, not a list
+    images: f.string(),
+    newSpuName: f.string(),
+    spec: f.string(),
+    specValue: f.string(),
+    specUnit: f.string(),
+    specName: f.string(),
+    saleUnit: f.string(),
+    specNum: f.string(),
+    skuName: f.string(),
+    price: f.string(),
+    stock: f.int().default(0),
+    minNum: f.int(),
+    maxNum: f.int(),
+    // an integer here, a text on the goods records
+    multiple: f.int(),
+    num: f.int(),
+    status: f.int(),
+    titleType: f.stringList(),
+    isBooking: f.bool().default(false),
+    isChoose: f.bool(),
+    isNewProduct: f.bool(),
+    originalPrice: f.decimal(),
+    isPackage: f.bool(),
+    shopCarPackages: f.beanList(() => ShopCarPackagesBean),
+    isSupply: f.bool().default(false),
+    isRefund: f.bool().default(true),
+    isSel: f.bool(),
+    isMustGood: f.bool(),
+    activityTypes: f.stringList(),
+    activityIds: f.intList(),
+  },
+  BaseBean,
+  // a back-end's cart may hold thousands of lines
+  { sharedDefaults: true },
+) {}
 
 /** One gift of an activity group; run out while `stockNum` is below `setNum`. */
 export class ShopCarGiftBean extends bean('ShopCarGiftBean', {

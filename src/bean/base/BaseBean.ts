@@ -84,8 +84,37 @@ function valueForWrite(record: BaseBean, fd: FieldDesc): unknown {
   return v;
 }
 
+/** A class's fields by JSON key, for reading them in the object's own key order; null where that is not allowed. */
+const fieldsByKey = new WeakMap<readonly FieldDesc[], Map<string, FieldDesc> | null>();
+
+function keyedFields(fields: readonly FieldDesc[]): Map<string, FieldDesc> | null {
+  let byKey = fieldsByKey.get(fields);
+  if (byKey !== undefined) return byKey;
+  byKey = new Map();
+  for (const fd of fields) {
+    // the main key must win over an alternative one, and a setter's guard looks at the fields before it:
+    // both want the declaration order
+    if (fd.alt !== undefined || fd.setter || byKey.has(fd.key)) {
+      byKey = null;
+      break;
+    }
+    byKey.set(fd.key, fd);
+  }
+  fieldsByKey.set(fields, byKey);
+  return byKey;
+}
+
 function readFields(record: BaseBean, json: JsonObject, fields: readonly FieldDesc[]): void {
   const target = record as unknown as Fields;
+  const byKey = keyedFields(fields);
+  if (byKey !== null) {
+    // a reply's object usually holds fewer keys than its class has fields: only those are looked up
+    for (const key in json) {
+      const fd = byKey.get(key);
+      if (fd !== undefined) assignRead(target, fd, json[key]);
+    }
+    return;
+  }
   for (let i = 0; i < fields.length; i++) {
     const fd = fields[i];
     if (fd.alt !== undefined) assignRead(target, fd, json[fd.alt]);
@@ -137,6 +166,16 @@ export function beanClassByName(name: string): BeanClass | undefined {
 
 type BeanCtor<I> = (new () => I) & { readonly beanName: string; readonly __fields: readonly FieldDesc[] };
 
+export interface BeanOptions {
+  /**
+   * The fields whose initial value is one immutable value (null, a number, a text, a flag) take it from
+   * the class's prototype instead of each new record storing it: a record made by the thousand (a long
+   * reply's lines) then stores only what it read or was given. Its own keys are those only, so it suits
+   * classes read through their fields and written by the record writer, never spread or cloned.
+   */
+  sharedDefaults?: boolean;
+}
+
 /**
  * Declares a record class from its field list and registers its reader and writer under `name`.
  * Extend the result to add computed properties: `class X extends bean('X', {...}) {}`.
@@ -145,6 +184,7 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   name: string,
   fields: F,
   base?: B,
+  options: BeanOptions = {},
 ): BeanCtor<InstanceType<B> & FieldValues<F>> {
   if (registered.has(name)) throw new Error(`Record class '${name}' is declared twice`);
   const parent = (base ?? BaseBean) as BeanClass;
@@ -152,9 +192,13 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
   const all = withOwnFields(parent.__fields, own);
   // computed and accessor fields belong to the class, not to the constructor
   const settable = own.filter((fd) => !fd.computed && !fd.setter);
-  const names = settable.map((fd) => fd.name);
+  // a name the prototype chain already holds (an inherited method) stays on the record
+  const shared = (fd: FieldDesc) =>
+    options.sharedDefaults === true && fd.constantInitial && !(fd.name in parent.prototype);
+  const perRecord = settable.filter((fd) => !shared(fd));
+  const names = perRecord.map((fd) => fd.name);
   // most fields start null: only the others need their initial value made per record
-  const makers = settable.map((fd) => (fd.hasDefault ? fd.initial : null));
+  const makers = perRecord.map((fd) => (fd.hasDefault ? fd.initial : null));
 
   const cls = class extends (parent as typeof BaseBean) {
     static override readonly beanName: string = name;
@@ -169,6 +213,13 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
     }
   };
   for (const fd of own) if (fd.lazy !== undefined) defineLazy(cls.prototype, fd.name, fd.lazy);
+  for (const fd of settable)
+    if (shared(fd))
+      Object.defineProperty(cls.prototype, fd.name, {
+        value: fd.initial(),
+        writable: true,
+        configurable: true,
+      });
   registered.set(name, cls as unknown as BeanClass);
   const reader: BeanConverter = (record, json) => {
     if (record instanceof cls) readFields(record, json, all);

@@ -41,6 +41,8 @@ export interface FieldDesc {
   readonly late: boolean;
   /** False when a new record starts the field as null. */
   readonly hasDefault: boolean;
+  /** Every new record starts the field with one and the same immutable value (null included). */
+  readonly constantInitial: boolean;
   /** A value made from the record on first read when none is stored (see `Field.lazy`). */
   readonly lazy: ((record: never) => unknown) | undefined;
   /** The record class of a record field, or of a record-list field's items (`list`). */
@@ -128,6 +130,9 @@ export class Field<T, Computed extends boolean = false, Late extends boolean = f
       setter: opts.setter === true,
       late: opts.late === true,
       hasDefault: opts.late === true || (initial !== undefined && initial !== null),
+      constantInitial:
+        opts.late !== true &&
+        (initial == null || (typeof initial !== 'object' && typeof initial !== 'function')),
       lazy: opts.lazy,
       record: kind.record,
       list: kind.list === true,

@@ -256,3 +256,46 @@ describe('fields behind a setter', () => {
     expect(Object.keys(row)).not.toContain('checked');
   });
 });
+
+class AltKeyFixture extends bean('__AltKeyFixture', {
+  code: f.string().alt('categoryCode'),
+  count: f.int(),
+}) {}
+class KeyOrderFixture extends bean('__KeyOrderFixture', {
+  code: f.string(),
+  count: f.int(),
+  label: f.string().computed(),
+}) {
+  get label(): string {
+    return `${this.code}:${this.count}`;
+  }
+}
+
+describe('the order of a reply object’s keys', () => {
+  it.each([
+    ['{"count":"3","code":7,"other":1}', '{"code":"7","count":3,"label":"7:3"}'],
+    ['{"other":1,"code":7,"count":"3","label":"x"}', '{"code":"7","count":3,"label":"7:3"}'],
+    ['{"label":"x"}', '{"code":null,"count":null,"label":"null:null"}'],
+  ])('changes nothing of what is read: %s', (text, written) => {
+    const record = new KeyOrderFixture();
+    record.loadJsonString(text);
+    expect(record.toJsonString()).toBe(written);
+  });
+
+  it.each(['{"code":"main","categoryCode":"alt"}', '{"categoryCode":"alt","code":"main"}'])(
+    'lets the main key win over an alternative one: %s',
+    (text) => {
+      const record = new AltKeyFixture();
+      record.loadJsonString(text);
+      expect(record.code).toBe('main');
+      record.loadJsonString('{"categoryCode":"alt"}');
+      expect(record.code).toBe('alt');
+    },
+  );
+
+  it('still falls back to the exact read where a key after the others needs its literal', () => {
+    const record = new KeyOrderFixture();
+    record.loadJsonString('{"count":1,"code":12.0}');
+    expect(record.code).toBe('12.0');
+  });
+});

@@ -10,7 +10,9 @@ import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
 import { ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
-import { handOverMessages } from './treeHandOver';
+import { type ParseRequest, handOverMessages, requestText } from './treeHandOver';
+import { ShopCarGoodsBean, ShopCarResp } from '@/bean/shopCarBean';
+import { nextTask } from '@/utils/afterNextPaint';
 
 function whole(cls: new () => BaseBean, text: string): string {
   const r = new cls();
@@ -257,5 +259,87 @@ describe('a large reply received as its bytes', () => {
       readLargeReply(reply, new ReplyBytes(new TextEncoder().encode('{"success":'), 'utf-8')),
     ).rejects.toBeInstanceOf(FormatException);
     expect(reply.toJsonString()).toBe(new BaseResp().toJsonString());
+  });
+});
+
+/** The parsing worker in this thread, its last message held back until `release` (or its failure). */
+class HeldWorker {
+  static last: HeldWorker | null = null;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  private held: unknown[] = [];
+  private sent = Promise.resolve();
+  constructor() {
+    HeldWorker.last = this;
+  }
+  postMessage(request: ParseRequest): void {
+    const messages = handOverMessages(request.id, requestText(structuredClone(request)), 3);
+    this.held = messages.splice(-1);
+    this.sent = messages.reduce<Promise<void>>(
+      (turn, m) => turn.then(() => nextTask()).then(() => this.onmessage?.({ data: structuredClone(m) })),
+      Promise.resolve(),
+    );
+  }
+  /** The held message, after every other one. */
+  release(): void {
+    void this.sent.then(() => this.held.forEach((m) => this.onmessage?.({ data: structuredClone(m) })));
+  }
+  terminate(): void {}
+}
+
+const cartLine = (i: number, tags: number) => ({
+  shopCarId: `L${i}`,
+  price: `${i}.50`,
+  num: i % 4,
+  isChoose: i % 2 === 0,
+  titleType: Array.from({ length: tags }, (_, t) => `T${t}`),
+});
+const cartText = (lines: number, tags: number, descs = 1) =>
+  JSON.stringify({
+    success: true,
+    data: {
+      validList: [
+        {
+          activityId: 'A',
+          shopCarModelList: Array.from({ length: lines }, (_, i) => cartLine(i, tags)),
+          // after the lines: its pieces come last
+          activityDesc: Array.from({ length: descs }, (_, t) => `满${t}`),
+        },
+      ],
+      failureList: [cartLine(99, 1)],
+    },
+  });
+
+describe('a large reply read while its pieces are on their way', () => {
+  const linesMade = () =>
+    vi.mocked(BaseBean.prototype.loadJson).mock.contexts.filter((r) => r instanceof ShopCarGoodsBean).length;
+  it.each([
+    ['lines of whole pieces: read as they come', cartText(40, 1), true],
+    ["a group's long plain list: the group waits for all of it", cartText(40, 1, 20), true],
+    ['lists cut inside the pieces: read once all are in', cartText(40, 5), false],
+  ])('gives what the whole read gives: %s', async (_, text, early) => {
+    vi.stubGlobal('Worker', HeldWorker);
+    vi.spyOn(BaseBean.prototype, 'loadJson');
+    const reply = new ShopCarResp();
+    let done = false;
+    const read = readLargeReply(reply, text).then(() => (done = true));
+    for (let i = 0; i < 40; i++) await nextTask();
+    expect(done).toBe(false);
+    // the last line's piece is held back: the lines before it are made only where the pieces came whole
+    expect(linesMade() > 0).toBe(early);
+    HeldWorker.last!.release();
+    await read;
+    expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
+  });
+
+  it('reads the text on the page when the worker fails before every piece is in', async () => {
+    vi.stubGlobal('Worker', HeldWorker);
+    const text = cartText(40, 1);
+    const reply = new ShopCarResp();
+    const read = readLargeReply(reply, text);
+    for (let i = 0; i < 40; i++) await nextTask();
+    HeldWorker.last!.onerror?.();
+    await read;
+    expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
   });
 });

@@ -6,6 +6,7 @@ import {
   type HandOverMessage,
   type ParseRequest,
   type TreeHead,
+  type TreePath,
   decodeReply,
   takePiece,
 } from './treeHandOver';
@@ -79,8 +80,95 @@ export function isLargeReply(body: string | Uint8Array): boolean {
   return (typeof body === 'string' ? body.length : body.byteLength) >= LARGE_REPLY_CHARS;
 }
 
+/**
+ * A handed-over tree's pieces on their way: the walk reads what has come and waits for the rest. Only
+ * arrays of the root's own are filled piece by piece, so an object holds a growing array only where it
+ * stands on the way from the root to one.
+ */
+export class Filling {
+  /** Pieces still to come, by the array they fill. */
+  private readonly left = new Map<unknown[], number>();
+  /** The objects and arrays on the way from the root to each growing array. */
+  private readonly ways = new Map<unknown[], object[]>();
+  /** How many growing arrays stand below each of those. */
+  private readonly above = new Map<object, number>();
+  private wake: (() => void) | null = null;
+  /** Set by the walk when it can go no further until the next piece. */
+  waiting = false;
+  /** No more pieces will come: the worker failed. */
+  lost = false;
+
+  constructor(root: unknown, filled: readonly { path: TreePath; pieces: number }[]) {
+    for (const { path, pieces } of filled) {
+      if (pieces === 0) continue;
+      const way: object[] = [];
+      let at: unknown = root;
+      for (const step of path) {
+        way.push(at as object);
+        at = (at as Record<string | number, unknown>)[step];
+      }
+      const items = at as unknown[];
+      this.left.set(items, pieces);
+      this.ways.set(items, way);
+      for (const node of way) this.above.set(node, (this.above.get(node) ?? 0) + 1);
+    }
+  }
+
+  /** Every piece is in. */
+  get complete(): boolean {
+    return this.left.size === 0;
+  }
+
+  /** Whether more items are to come into `items`. */
+  growing(items: unknown[]): boolean {
+    return this.left.has(items);
+  }
+
+  /** Whether a growing array stands inside `node`. */
+  holdsGrowing(node: object): boolean {
+    return this.above.has(node);
+  }
+
+  /** A piece went into `items`. */
+  took(items: unknown[]): void {
+    const left = (this.left.get(items) ?? 1) - 1;
+    if (left > 0) this.left.set(items, left);
+    else {
+      this.left.delete(items);
+      for (const node of this.ways.get(items) ?? []) {
+        const n = (this.above.get(node) ?? 1) - 1;
+        if (n > 0) this.above.set(node, n);
+        else this.above.delete(node);
+      }
+    }
+    this.wakeUp();
+  }
+
+  fail(): void {
+    this.lost = true;
+    this.wakeUp();
+  }
+
+  /** Resolves when the next piece is in, or when no more will come. */
+  next(): Promise<void> {
+    return new Promise((resolve) => (this.wake = resolve));
+  }
+
+  private wakeUp(): void {
+    const wake = this.wake;
+    this.wake = null;
+    wake?.();
+  }
+}
+
+/** The worker stopped before every piece was in: the page reads the text itself. */
+class HandOverLost extends Error {}
+
+/** A handed-over tree; with `filling` while some of its pieces are still on their way. */
+export type HandedOver = TreeHead & { filling?: Filling };
+
 /** Turns a reply body into a handed-over tree; null when the page must read the text itself. */
-export type TreeParser = (body: ReplyBody) => Promise<TreeHead | null>;
+export type TreeParser = (body: ReplyBody) => Promise<HandedOver | null>;
 
 /**
  * Reads a large reply text into `record`, as `loadJsonString` does: the same records, the same literal
@@ -92,21 +180,40 @@ export async function readLargeReply(
   parse: TreeParser = parseInWorker,
 ): Promise<void> {
   const head = await parse(body);
+  const readWhole = () => record.loadJsonString(typeof body === 'string' ? body : body.text);
   if (head === null) {
-    record.loadJsonString(typeof body === 'string' ? body : body.text);
+    readWhole();
     return;
   }
-  const steps = recordSteps(record, body, head);
-  // the page gets its turn after the last slice too: what the caller does with the records (a screen's
-  // first render) starts in a task of its own
-  for (let done = false; !done;) {
-    done = steps.next().done === true;
-    await nextTask();
+  const filling = head.filling;
+  const steps = recordSteps(record, body, head, filling);
+  try {
+    // the page gets its turn after the last slice too: what the caller does with the records (a screen's
+    // first render) starts in a task of its own
+    for (let done = false; !done;) {
+      done = steps.next().done === true;
+      if (!done && filling?.waiting === true) {
+        filling.waiting = false;
+        await filling.next();
+      } else await nextTask();
+    }
+  } catch (e) {
+    // nothing of the record was read yet: its own read comes last
+    if (!(e instanceof HandOverLost)) throw e;
+    readWhole();
   }
 }
 
-/** The read of a handed-over tree into `record`, in steps. */
-export function recordSteps(record: BaseBean, body: ReplyBody, head: TreeHead): Generator<void, void> {
+/**
+ * The read of a handed-over tree into `record`, in steps; with `filling`, while pieces are still on
+ * their way, a step that can go no further sets its `waiting`.
+ */
+export function recordSteps(
+  record: BaseBean,
+  body: ReplyBody,
+  head: TreeHead,
+  filling?: Filling,
+): Generator<void, void> {
   const root = head.root;
   const read = {
     // wanted only where the read starts over from the exact tree
@@ -117,7 +224,7 @@ export function recordSteps(record: BaseBean, body: ReplyBody, head: TreeHead): 
     wholeFloats: head.wholeFloats,
     anyLoss: head.anyLoss,
   };
-  const making = makeRecords(record, isJsonObject(root) ? root : null);
+  const making = makeRecords(record, isJsonObject(root) ? root : null, filling);
   return loadSteps(
     read,
     () => making.next().done === true,
@@ -176,27 +283,44 @@ function holdsRecords(nested: NestedField[], json: JsonObject): boolean {
  * walk keeps its own stack, so that even the root's long lists are filled in slices and the root's own
  * read at the end takes them up whole.
  */
-function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void, void> {
+function* makeRecords(
+  record: BaseBean,
+  root: JsonObject | null,
+  filling: Filling | undefined,
+): Generator<void, void> {
   if (root === null) return;
   const end = prebuildingRead();
   try {
     const stack: Walk[] = [];
     openFields(record.constructor as BeanClass, root, stack);
     const slice = sliceTimer();
+    // an object is read only once all of it is in
+    const incomplete = (json: object) => filling !== undefined && filling.holdsGrowing(json);
     for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
+      let wait = false;
       if (step.kind === 'items') {
         // a list's plain items (no records inside) are made right here, as many as the slice allows
         const { items, cls, list } = step;
         const nested = nestedOf(cls);
         let paused = false;
         while (step.next < items.length) {
-          const item = items[step.next++];
-          if (!isJsonObject(item)) continue;
+          const item = items[step.next];
+          if (!isJsonObject(item)) {
+            step.next++;
+            continue;
+          }
           if (nested.length > 0 && holdsRecords(nested, item)) {
+            step.next++;
             stack.push(step, { kind: 'open', cls, json: item, into: list });
             paused = true;
             break;
           }
+          if (incomplete(item)) {
+            stack.push(step);
+            paused = wait = true;
+            break;
+          }
+          step.next++;
           list.push(made(cls, item));
           if (step.next < items.length && slice.over()) {
             stack.push(step);
@@ -204,25 +328,43 @@ function* makeRecords(record: BaseBean, root: JsonObject | null): Generator<void
             break;
           }
         }
-        if (!paused) putPrebuiltList(items, cls, list);
+        if (!paused && filling?.growing(items) === true) {
+          stack.push(step);
+          wait = true;
+        } else if (!paused) putPrebuiltList(items, cls, list);
       } else if (step.kind === 'open') {
         step.kind = 'make';
         stack.push(step);
         openFields(step.cls, step.json, stack);
+      } else if (incomplete(step.json)) {
+        stack.push(step);
+        wait = true;
       } else {
         const one = made(step.cls, step.json);
         if (step.into !== null) step.into.push(one);
         else putPrebuilt(step.json, one);
       }
-      if (slice.over()) {
+      if (wait) {
+        yield* waitForPiece(filling!);
+        slice.restart();
+      } else if (slice.over()) {
         yield;
         slice.restart();
       }
     }
+    while (filling !== undefined && !filling.complete) yield* waitForPiece(filling);
     record.loadJson(root);
   } finally {
     end();
   }
+}
+
+/** Hands the turn back until the next piece is in. */
+function* waitForPiece(filling: Filling): Generator<void, void> {
+  if (filling.lost) throw new HandOverLost();
+  filling.waiting = true;
+  yield;
+  if (filling.lost) throw new HandOverLost();
 }
 
 function made(cls: BeanClass, json: JsonObject): BaseBean {
@@ -250,9 +392,11 @@ function openFields(cls: BeanClass, json: JsonObject, stack: Walk[]): void {
 }
 
 interface Waiting {
-  resolve(head: TreeHead | null): void;
+  resolve(head: HandedOver | null): void;
   head: TreeHead | null;
   taken: number;
+  /** Where the read began before every piece was in. */
+  filling?: Filling;
 }
 
 /** undefined until first asked for; null where the page cannot run it. */
@@ -273,7 +417,10 @@ function parsingWorker(): Worker | null {
   worker.onerror = () => {
     worker?.terminate();
     worker = null;
-    for (const w of waiting.values()) w.resolve(null);
+    for (const w of waiting.values()) {
+      if (w.filling !== undefined) w.filling.fail();
+      else w.resolve(null);
+    }
     waiting.clear();
   };
   return worker;
@@ -291,19 +438,26 @@ function take(reply: HandOverMessage): void {
   const w = waiting.get(reply.id);
   if (w === undefined) return;
   if (reply.kind === 'whole') w.head = null;
-  else if (reply.kind === 'head') w.head = reply.head;
-  else if (w.head !== null) {
-    takePiece(w.head.root, reply.piece);
+  else if (reply.kind === 'head') {
+    const head = (w.head = reply.head);
+    // the records of what has come are made while the rest is on its way
+    if (head.filled !== null && head.pieces > 0) {
+      w.filling = new Filling(head.root, head.filled);
+      w.resolve({ ...head, filling: w.filling });
+    }
+  } else if (w.head !== null) {
+    const items = takePiece(w.head.root, reply.piece);
     w.taken++;
+    w.filling?.took(items);
   }
   if (w.head === null || w.taken === w.head.pieces) {
     if (w.head !== null) readStats.handedOver++;
     waiting.delete(reply.id);
-    w.resolve(w.head);
+    if (w.filling === undefined) w.resolve(w.head);
   }
 }
 
-async function parseInWorker(body: ReplyBody): Promise<TreeHead | null> {
+async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
   const w = parsingWorker();
   if (w === null) return null;
   // the reply's own task (its arrival, the client's handlers) ends before the body is copied over

@@ -16,6 +16,12 @@ export interface TreeHead {
   wholeFloats: boolean;
   anyLoss: boolean;
   pieces: number;
+  /**
+   * The arrays the pieces fill, each with how many pieces it takes, where only the root's own arrays were
+   * cut (every piece's items then come whole): the page may read what has come before the rest is there.
+   * Null where arrays inside the pieces were cut too.
+   */
+  filled: { path: TreePath; pieces: number }[] | null;
 }
 
 export interface TreePiece {
@@ -45,6 +51,7 @@ export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
   const pending: { path: TreePath; items: unknown[] }[] = [];
   const path: TreePath = [];
   const root = cut(parsed.tree, path, pending, pieceItems);
+  const rootCuts = pending.length;
   for (let p = 0; p < pending.length; p++) {
     const long = pending[p];
     for (let i = 0; i < long.items.length; i += pieceItems) {
@@ -61,6 +68,10 @@ export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
     wholeFloats: WHOLE_FLOAT.test(text),
     anyLoss: ANY_LOSS.test(text),
     pieces: pieces.length,
+    filled:
+      pending.length === rootCuts
+        ? pending.map((long) => ({ path: long.path, pieces: Math.ceil(long.items.length / pieceItems) }))
+        : null,
   };
   return { kind: 'tree', head, pieces };
 }
@@ -134,9 +145,16 @@ export function handOverMessages(id: number, text: string, pieceItems = PIECE_IT
   ];
 }
 
-/** Puts a piece in its place in the head's tree. */
-export function takePiece(root: unknown, piece: TreePiece): void {
+/** The node of the tree at `path`. */
+export function nodeAt(root: unknown, path: TreePath): unknown {
   let at: unknown = root;
-  for (const step of piece.path) at = (at as Record<string | number, unknown>)[step];
-  (at as unknown[]).push(...piece.items);
+  for (const step of path) at = (at as Record<string | number, unknown>)[step];
+  return at;
+}
+
+/** Puts a piece in its place in the head's tree; returns the array it went into. */
+export function takePiece(root: unknown, piece: TreePiece): unknown[] {
+  const at = nodeAt(root, piece.path) as unknown[];
+  at.push(...piece.items);
+  return at;
 }
