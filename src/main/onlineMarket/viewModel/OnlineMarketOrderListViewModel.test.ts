@@ -7,6 +7,7 @@ import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { setShanghaiTime } from '@/testing/testClock';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { OnlineMarketOrderListViewModel } from './OnlineMarketOrderListViewModel';
 import { OnlineMarketViewModel } from './OnlineMarketViewModel';
@@ -160,6 +161,21 @@ describe('online order list races', () => {
     release();
     await requestsAnswered();
     expect(orderNos()).toEqual(['TODAY']);
+  });
+
+  it('a list closed before its first page is drawn asks no counters', async () => {
+    demo.answer({ op: LIST, count: 1, body: reply(orders('A', 3)) });
+    market = new OnlineMarketViewModel();
+    market.addListener(() => undefined);
+    const closed = new OnlineMarketOrderListViewModel(1, market);
+    closed.addListener(() => undefined);
+    const first = closed.start();
+    closed.dispose();
+    await first;
+    // the same wait as the list's, queued after it
+    await afterNextPaint();
+    await requestsAnswered();
+    expect(sent(TIP)).toHaveLength(0);
   });
 
   it('an older counter reply that comes last is dropped', async () => {

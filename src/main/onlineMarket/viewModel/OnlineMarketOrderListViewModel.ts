@@ -101,8 +101,12 @@ export class OnlineMarketOrderListViewModel
       data: reply.data,
     }));
     // the counters go out once the first page's cards are on screen (or its failure shown): the cards
-    // are what the user waits for, and the counters' request and reply would hold their paint back
-    if (first) void page.then(afterNextPaint, afterNextPaint).then(() => this.market.loadTabNumber());
+    // are what the user waits for, and the counters' request and reply would hold their paint back; a
+    // list closed by then asks nothing
+    if (first)
+      void page.then(afterNextPaint, afterNextPaint).then(() => {
+        if (!this.isDisposed) void this.market.loadTabNumber();
+      });
     return page;
   }
 
