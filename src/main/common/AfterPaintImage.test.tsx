@@ -25,15 +25,19 @@ describe('an image given its address after the paint', () => {
   });
 
   it.each([
-    ['another address replaces it after the next frame', 'images/b.png', 'images/b.png'],
+    [
+      'another address replaces it after the next frame',
+      'images/icon/icon_type_select.png',
+      'images/icon/icon_type_select.png',
+    ],
     ['no address leaves the element without one', null, null],
   ])('%s', async (_case, next, shown) => {
     vi.useFakeTimers();
-    const { container, rerender } = render(<AfterPaintImage src="images/a.png" />);
+    const { container, rerender } = render(<AfterPaintImage src="images/icon/about_logo.png" />);
     await afterPaint();
     rerender(<AfterPaintImage src={next} />);
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('images/a.png');
+    expect(img.getAttribute('src')).toBe('images/icon/about_logo.png');
     await afterPaint();
     expect(img.getAttribute('src')).toBe(shown);
   });
