@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawnLine, openDesktop, route, settled } from './deskSession';
+import { drawnInCart, drawnLine, openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -49,9 +49,10 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   baseURL,
 }) => {
   const cart = await openCart(page, baseURL!);
-  // the activity card with its tags, a sold-out gift, the invalid lines and the subsidy gifts
+  // the activity card with its tags, a sold-out gift, the invalid lines and the subsidy gifts; the card stands
+  // below the plain lines, and the must-buy goods added at the opening push it past the rows drawn ahead
   const activity = cart.getByTestId('activity-card');
-  await expect(activity.getByText('限时特价')).toBeVisible();
+  await drawnInCart(cart, activity.getByText('限时特价').first());
   // the list draws the rows near the screen: the activity card's end is drawn once scrolled to
   const scroller = cart.locator('.kv-cart__scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
