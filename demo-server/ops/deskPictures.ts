@@ -1,7 +1,7 @@
 // Pictures of the seeded shops, drawn as SVG so the demo needs no image files. Most go out as data
-// addresses; the desktop's (its application icons, banners, buoy and activity picture) are
-// addresses of files the demo serves, as a real back-end's are: an inline picture is built and laid out
-// in the very commit that draws it, where a file's comes in on its own.
+// addresses; the desktop's banners, buoy and activity picture and every application icon (the desktop's
+// menus, the mine tab's, the task board's) are addresses of files the demo serves, as a real back-end's
+// are: an inline picture is built and laid out in the very commit that draws it, a file's on its own.
 
 import { createHash } from 'node:crypto';
 
