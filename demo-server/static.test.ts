@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DESKTOP_BANNERS } from './ops/deskSeed';
+import { DESK_PICTURES_PATH, icon } from './ops/deskPictures';
 import { useDemoServer } from './testSetup';
 
 let base = '';
@@ -82,6 +84,25 @@ describe('static files', () => {
     expect(shown.text).toContain('<button id="logout" disabled onclick="logout()">退出登录</button>');
     expect(shown.text).not.toBe(INDEX);
   });
+
+  // the desktop's seeded pictures are addresses of files, as a back-end's are
+  it.each([
+    ['an application icon', icon('#1BA854', '扫'), '>扫</text>'],
+    ['a banner', DESKTOP_BANNERS[0].url!, '>Kelvo热销榜单</text>'],
+  ])('serves %s as an SVG file', async (_, address, caption) => {
+    expect(address.startsWith(DESK_PICTURES_PATH)).toBe(true);
+    const reply = await get(address);
+    expect(reply).toMatchObject({ status: 200, type: 'image/svg+xml' });
+    expect(reply.text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(reply.text).toContain(caption);
+  });
+
+  it.each([`${DESK_PICTURES_PATH}0000000000000000.svg`, `${DESK_PICTURES_PATH}..%2F..%2Fsecret.txt`])(
+    'answers 404 for a desktop picture it does not have: %s',
+    async (p) => {
+      expect(await get(p)).toEqual({ status: 404, type: 'text/plain; charset=utf-8', text: 'Not Found' });
+    },
+  );
 
   it('answers 404 for a missing file with an extension', async () => {
     expect((await get('/assets/missing.js')).status).toBe(404);

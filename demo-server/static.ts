@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { DESK_PICTURES_PATH, deskPictureFile } from './ops/deskPictures';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,6 +38,24 @@ function plainReply(res: ServerResponse, status: number, text: string, extra: Re
   res.end(text);
 }
 
+function fileHeaders(res: ServerResponse, type: string, size: number): void {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': String(size),
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+}
+
+/** The desktop's seeded pictures, served as the files a back-end's pictures are (kept in memory). */
+function serveDeskPicture(req: IncomingMessage, res: ServerResponse, name: string): void {
+  const text = deskPictureFile(name);
+  if (text === undefined) return plainReply(res, 404, 'Not Found');
+  const body = Buffer.from(text, 'utf8');
+  fileHeaders(res, mimeType(name), body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 function inside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep);
 }
@@ -70,6 +89,8 @@ export function createStaticHandler(staticDir: string) {
     } catch {
       return plainReply(res, 400, 'Bad Request');
     }
+    if (decoded.startsWith(DESK_PICTURES_PATH))
+      return serveDeskPicture(req, res, decoded.slice(DESK_PICTURES_PATH.length));
     const target = path.join(root, decoded);
     if (decoded.includes('\0') || !inside(root, target)) return plainReply(res, 403, 'Forbidden');
 
@@ -80,12 +101,7 @@ export function createStaticHandler(staticDir: string) {
     if (!inside(realRoot, realFile)) return plainReply(res, 403, 'Forbidden');
 
     const { size } = await stat(realFile);
-    res.writeHead(200, {
-      'Content-Type': mimeType(realFile),
-      'Content-Length': String(size),
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    fileHeaders(res, mimeType(realFile), size);
     if (req.method === 'HEAD') return void res.end();
     createReadStream(realFile)
       .on('error', () => res.destroy())

@@ -1,4 +1,4 @@
-import { picture } from './deskPictures';
+import { deskPicture } from './deskPictures';
 
 /** One banner, buoy or hint word as the app's banner record declares its keys. */
 export interface DemoBanner {
@@ -17,21 +17,21 @@ export const DESKTOP_BANNERS: DemoBanner[] = [
     id: 7001,
     jumpType: 2,
     jumpPath: 'flutter:hotSkuListPage',
-    url: picture(750, 300, '#1BA854', 'Kelvo热销榜单'),
+    url: deskPicture(750, 300, '#1BA854', 'Kelvo热销榜单'),
     title: '热销榜单',
   },
   {
     id: 7002,
     jumpType: 1,
     jumpPath: categoryJump('C01'),
-    url: picture(750, 300, '#F5A623', '春季上新 新品尝鲜'),
+    url: deskPicture(750, 300, '#F5A623', '春季上新 新品尝鲜'),
     title: '春季上新',
   },
   {
     id: 7003,
     jumpType: 2,
     jumpPath: 'flutter:serviceNoticePage',
-    url: picture(750, 300, '#3A7BF2', '服务通知 一键触达顾客'),
+    url: deskPicture(750, 300, '#3A7BF2', '服务通知 一键触达顾客'),
     title: '服务通知上线',
   },
 ];
@@ -41,7 +41,7 @@ export const BUOY_BANNERS: DemoBanner[] = [
     id: 7101,
     jumpType: 2,
     jumpPath: 'flutter:sevenPiecePage',
-    url: picture(120, 120, '#F5A623', '任务'),
+    url: deskPicture(120, 120, '#F5A623', '任务'),
     title: '门店任务',
   },
 ];
@@ -86,7 +86,7 @@ export const SECOND_SHOP_BANNERS: DemoBanner[] = [
     id: 7011,
     jumpType: 1,
     jumpPath: categoryJump('C03'),
-    url: picture(750, 300, '#8E5BE8', '海淀店 会员日 全场95折'),
+    url: deskPicture(750, 300, '#8E5BE8', '海淀店 会员日 全场95折'),
     title: '会员日',
   },
 ];
@@ -102,7 +102,7 @@ export const DESKTOP_ACTIVITY = {
   picWidth: 750,
   picHeight: 360,
   jumpPath: null,
-  url: picture(750, 360, '#E8503A', '春季促销 满300减30'),
+  url: deskPicture(750, 360, '#E8503A', '春季促销 满300减30'),
   hotspotList: [
     {
       id: 8101,

@@ -1,4 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { AfterPaintImage } from './AfterPaintImage';
 
 /** An asset picture scaled down, never up, into a square of `size`. */
 function imageAsset(path: string, size: number): ReactElement {
@@ -83,6 +84,8 @@ interface NetworkImageProps {
   url: string | null | undefined;
   width?: number;
   height?: number;
+  /** The address is set a frame after the image was drawn, so that its loading stays out of that frame. */
+  afterPaint?: boolean;
 }
 
 /** Without a size the grey box fills what its parent allows. */
@@ -95,11 +98,12 @@ function Placeholder({ width, height }: Omit<NetworkImageProps, 'url'>) {
   );
 }
 
-function NetworkImage({ url, width, height }: NetworkImageProps & { url: string }) {
+function NetworkImage({ url, width, height, afterPaint }: NetworkImageProps & { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Placeholder width={width} height={height} />;
+  const Image = afterPaint === true ? AfterPaintImage : 'img';
   return (
-    <img
+    <Image
       src={url}
       width={width}
       height={height}
@@ -114,9 +118,9 @@ export const KVImage = {
   /** A network picture stretched to its box; a grey box when there is no address or it fails to load. */
   network(
     url: string | null | undefined,
-    { width, height }: { width?: number; height?: number } = {},
+    { width, height, afterPaint }: Omit<NetworkImageProps, 'url'> = {},
   ): ReactElement {
     if (url == null || url === '') return <Placeholder width={width} height={height} />;
-    return <NetworkImage key={url} url={url} width={width} height={height} />;
+    return <NetworkImage key={url} url={url} width={width} height={height} afterPaint={afterPaint} />;
   },
 };

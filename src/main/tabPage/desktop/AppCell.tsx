@@ -36,11 +36,14 @@ export function AppCell({ icon, name, count, corner, onTap }: AppCellProps) {
   );
 }
 
-/** The application's icon: a network picture 36 × 36 with rounded corners. */
+/**
+ * The application's icon: a network picture 36 × 36 with rounded corners. It loads once the grid is on
+ * screen: a row of icons read and laid out before that frame would hold it back.
+ */
 export function appIcon(entry: MenuListBean): ReactNode {
   return (
     <span className="kv-app-cell__picture">
-      {KVImage.network(entry.icon ?? '', { width: 36, height: 36 })}
+      {KVImage.network(entry.icon ?? '', { width: 36, height: 36, afterPaint: true })}
     </span>
   );
 }
