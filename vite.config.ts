@@ -11,6 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const REQUIRED_IN_PRODUCTION = ['VITE_KV_APP_ID', 'VITE_KV_SIGN_SECRET', 'VITE_KV_RSA_PUBLIC_KEY'];
 
 const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+// the start page's own module (its script tags and the module-preload polyfill)
+const START_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 // The page list with the routes' details and parsers: every screen route waits for them, a screen opened
 // as the first route too, which needs nothing else of the home wave.
 const ROUTE_TABLE = ['main/app/routePages.ts', 'routes/routeArgs.ts', 'routes/routeDetails.ts'].map(source);
@@ -143,9 +145,11 @@ function startChunks(graph: ModuleGraph): StartChunks {
       later.push(...(info?.dynamicallyImportedIds ?? []));
     }
   };
-  // the first routes' pages join the entry's chunk: the first frame then waits for no second fetch
+  // the first routes' pages join the entry's chunk: the first frame then waits for no second fetch. The
+  // start page's own module joins it too, so the page's script is that chunk itself, not a small chunk
+  // that asks for it (one request and one module fewer before the evaluation)
   const entry = new Set<string>();
-  statically([source('main.tsx'), ...FIRST_PAGES], entry);
+  statically([START_PAGE, source('main.tsx'), ...FIRST_PAGES], entry);
   // React in a chunk of its own beside the entry's: both load at once, and the browser compiles each on a
   // thread of its own while they arrive
   const react = new Set([...entry].filter((id) => REACT_PACKAGES.test(id)));
@@ -207,7 +211,7 @@ function eagerCompileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && !file.isEntry && CALLED_AT_START.has(file.name)) {
+          if (file.type === 'chunk' && CALLED_AT_START.has(file.name)) {
             file.code = EAGER_COMPILE_HINT + file.code;
           }
         }

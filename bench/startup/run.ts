@@ -337,32 +337,44 @@ function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns): void {
 // the splash of a returning user: the guide left and consent given (no token: it goes on to sign-in)
 const RETURNING = { isFirst: 'yes', is_agreement_first: 'yes' };
 
+// KV_BENCH_ROUTES: the first routes to measure, comma-separated (guide, splash, login); all unless told
+const ROUTES = (process.env.KV_BENCH_ROUTES ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+
 /** The first routes of the app served at `url` from `distDir`, labelled with `suffix`. */
 function firstRoutes(url: string, distDir: string, suffix = ''): [string, Target][] {
   const app = (more: Partial<Target> = {}): Target => ({ url: `${url}/`, distDir, ...more });
-  return [
-    [`guide (first run)${suffix}`, app()],
+  const routes: [string, string, Target][] = [
+    ['guide', `guide (first run)${suffix}`, app()],
     // the splash's first step, 5 ms after it opened, sends the configuration requests
-    [`splash (returning user)${suffix}`, app({ storage: RETURNING, ownLater: ['requestLayer'] })],
-    [`sign-in page${suffix}`, app({ storage: RETURNING, startRoute: '{"routeName":"login"}' })],
+    ['splash', `splash (returning user)${suffix}`, app({ storage: RETURNING, ownLater: ['requestLayer'] })],
+    ['login', `sign-in page${suffix}`, app({ storage: RETURNING, startRoute: '{"routeName":"login"}' })],
   ];
+  return routes
+    .filter(([name]) => ROUTES.length === 0 || ROUTES.includes(name))
+    .map(([, label, target]) => [label, target]);
 }
 
 async function main(): Promise<void> {
   const bareDist = await buildBare();
   const bareServer = await serveStatic(bareDist);
-  // KV_BENCH_AGAINST: a kept build of the app (a folder such as a copy of dist-bench-startup) measured in
-  // the same run, alternating with this one, so that a change is judged against the same machine load
-  const against = process.env.KV_BENCH_AGAINST ? path.resolve(REPO_ROOT, process.env.KV_BENCH_AGAINST) : null;
+  // KV_BENCH_AGAINST: kept builds of the app (folders such as copies of dist-bench-startup, comma-separated)
+  // measured in the same run, alternating with this one, so that a change is judged against the same load
+  const against = (process.env.KV_BENCH_AGAINST ?? '')
+    .split(',')
+    .filter((folder) => folder.trim() !== '')
+    .map((folder) => path.resolve(REPO_ROOT, folder.trim()));
   const servers: { close(): Promise<void> }[] = [];
   try {
     const demo = await launchDemo({ port: 0, build: true, outDir: APP_OUT_DIR, appOnly: true });
     servers.push(demo);
     const apps = firstRoutes(demo.url, path.join(REPO_ROOT, APP_OUT_DIR));
-    if (against !== null) {
-      const kept = await launchDemo({ port: 0, build: false, outDir: against, appOnly: true });
+    for (const folder of against) {
+      const kept = await launchDemo({ port: 0, build: false, outDir: folder, appOnly: true });
       servers.push(kept);
-      apps.push(...firstRoutes(kept.url, against, ` [${path.basename(against)}]`));
+      apps.push(...firstRoutes(kept.url, folder, ` [${path.basename(folder)}]`));
     }
     // KV_BENCH_AGAINST_TREE: another checkout's app, built into that checkout's own folder
     const keptTree = await launchKept(APP_OUT_DIR);
