@@ -3,7 +3,7 @@ import { FindOrderListResp } from '@/bean/onlineMarketBean';
 import { OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
 import { useDemoServer } from '../testSetup';
 import { REPEAT_PHONE } from './historySeed';
-import { dayText } from './onlineSeed';
+import { dayText, seedOnlineShop } from './onlineSeed';
 
 const demo = useDemoServer({ signedIn: true });
 
@@ -17,6 +17,17 @@ async function data(op: string, body: object = {}) {
 const toShop2 = () => demo.call('store.changeCurrentShop', { updateShopId: 2002 });
 
 describe('the demo online market', () => {
+  it.each([
+    ['in the morning', 9],
+    ['an hour before midnight', 23],
+  ])('seeds the pre-orders for today but one for tomorrow, %s', (_, hour) => {
+    const now = new Date(2026, 11, 28, hour, 30);
+    const days = seedOnlineShop(0, now)
+      .orders.filter((o) => o.isImmediately === 2)
+      .map((o) => String(o.lastDeliveryTime).slice(0, 10));
+    expect(days.filter((day) => day !== '2026-12-28')).toEqual(['2026-12-29']);
+  });
+
   it('gives shop 1 its to-deliver cards in pages of 10, each button condition among them', async () => {
     const pages = await Promise.all(
       [1, 11, 21].map((start) => data('cloudstore.findOrderList', { dealType: 1, start, length: 10 })),

@@ -30,6 +30,11 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}
 export const timeText = (d: Date) =>
   `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const at = (now: Date, ms: number) => timeText(new Date(now.getTime() + ms));
+/** `ms` after now, but no later than the day's last second: the day-bound lists see it on the seeded day. */
+const laterToday = (now: Date, ms: number) => {
+  const lastSecond = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+  return timeText(new Date(Math.min(now.getTime() + ms, lastSecond.getTime())));
+};
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
@@ -226,8 +231,8 @@ function order(shop: number, seq: number, now: Date, extra: Json): Json {
       payModeName: '微信支付',
       orderCreateTime: at(now, -2 * HOUR),
       orderPayTime: at(now, -2 * HOUR + MIN),
-      lastDeliveryTime: at(now, HOUR),
-      distributionDate: at(now, HOUR),
+      lastDeliveryTime: laterToday(now, HOUR),
+      distributionDate: laterToday(now, HOUR),
       distance: DISTANCES[seq % DISTANCES.length],
       overTime: OVER_TIME[seq % OVER_TIME.length],
       freightFee: 4.0,
