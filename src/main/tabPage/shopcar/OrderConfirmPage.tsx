@@ -29,7 +29,12 @@ import { showBottomPayIntegral } from './view/PayIntegral';
 import { PayView } from './view/PayView';
 import { amountDueShown } from './viewmodel/commitGuards';
 import { InfoRowId, NO_COUPON, REMARK_MAX } from './viewmodel/orderConfirmRules';
-import { NO_PAY_METHOD, OrderConfirmViewModel, SettleCode } from './viewmodel/OrderConfirmViewModel';
+import {
+  NO_PAY_METHOD,
+  OrderConfirmViewModel,
+  SettleCode,
+  loadFirstRepliesAhead,
+} from './viewmodel/OrderConfirmViewModel';
 import './view/orderConfirm.css';
 
 const routes = () => RouteMapSetting.instance;
@@ -259,6 +264,11 @@ function Remarks({ model }: { model: OrderConfirmViewModel }) {
       </div>
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the cart): what the first requests' replies are read into. */
+export function warmUp(): void {
+  loadFirstRepliesAhead();
 }
 
 /** The page of route "orderConfirm". */

@@ -22,6 +22,7 @@ import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { BaseBean } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
+import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -110,6 +111,16 @@ function madeUpReply(code: number): OrderConfirmResp {
   reply.success = false;
   reply.code = code;
   return reply;
+}
+
+/** Ahead of a likely opening: the reply classes of the screen's first requests, so that no reply waits for one. */
+export function loadFirstRepliesAhead(): void {
+  loadNamedRepliesAhead([
+    'queryGetAddressList',
+    'querySettlement',
+    'queryShopPayDataV4',
+    'queryCouponSettle',
+  ]);
 }
 
 /** The must-buy goods as a sale line of its own, its quantity one order step. */
@@ -262,7 +273,6 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     if (this.settling > 0) this.heldBack = true;
     else super.notifyListeners();
   }
-
 
   private settlementFailed(error: unknown): void {
     const reply = refusedReply(error, OrderConfirmResp);
