@@ -15,7 +15,7 @@ import { type Route, navKey, useHoldBackWhile, useRoute } from '@/routes/navigat
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useJumpUtils } from '@/utils/jumpUtils';
-import { useScreenModel } from '@/utils/provider/provider';
+import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { onAppResumed } from '@/utils/appLifecycle';
@@ -61,6 +61,7 @@ function useScreenTimers(route: Route | null): (ms: number, run: () => void) => 
 }
 
 function Address({ model }: { model: OrderConfirmViewModel }) {
+  useListen(model.addressChanged);
   const a = model.address;
   return (
     <div className="kv-confirm-card kv-confirm-address" data-testid="confirm-address">

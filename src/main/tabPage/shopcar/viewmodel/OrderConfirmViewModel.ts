@@ -25,7 +25,7 @@ import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { BaseChangeNotifier, ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import {
   type OrderDifferencesModel,
@@ -167,6 +167,12 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   commitReplyLost = false;
   /** The remark typed on the screen: kept here, so that a later settlement keeps it too. */
   remark = '';
+  /**
+   * Tells the address card alone that the address came while a settlement holds the page's redraws back:
+   * a redraw of the whole page then would stand in front of the settlement's reply.
+   */
+  readonly addressChanged = new ChangeNotifier();
+  private addressDraw: ReturnType<typeof setTimeout> | null = null;
 
   list: OrderConfirmSKUReq[] | null;
   readonly firstBuyProductList: ShopCarGoodsBean[] | null;
@@ -315,8 +321,14 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
         for (const entry of reply.data ?? []) if (entry.isDefault === true) this.address = entry;
       },
     );
-    // the address shows when it comes, also while a settlement holds its own redraws back
-    if (this.settling > 0) super.notifyListeners();
+    // The address shows when it comes, also while a settlement holds its own redraws back: a task later,
+    // so that a reply already in (the settlement's) is read and its next request sent before it is drawn.
+    if (this.settling > 0 && this.addressDraw === null) {
+      this.addressDraw = setTimeout(() => {
+        this.addressDraw = null;
+        this.addressChanged.notifyListeners();
+      }, 0);
+    }
   }
 
   /** Buying again: the earlier order's lines, the must-buy goods each moved to the end, then settling. */
@@ -508,6 +520,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.settleTurn++;
+    if (this.addressDraw !== null) clearTimeout(this.addressDraw);
+    this.addressChanged.dispose();
     super.dispose();
   }
 }
