@@ -27,6 +27,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier, ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
+import { nextTask } from '@/utils/afterNextPaint';
 import {
   type OrderDifferencesModel,
   applyChangeList,
@@ -269,6 +270,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     await this.loadPayData(this.payAmountOf(this.isUseBeanAmount) ?? '0');
     if (!current()) return;
     await this.loadCoupon(this.getGoodCoupon());
+    // the page is drawn in a task of its own, not in the one that read the last reply
+    await nextTask();
     if (!current()) return;
     this._loadOrderInfoList();
     this._showOrderGoodsListBind();
