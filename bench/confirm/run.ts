@@ -124,7 +124,7 @@ function bareOpen(browser: Browser, url: string): Promise<Tapped> {
 
 /**
  * One warm-up run of the app: the requests it sent from the tap to the totals, each sent again with a
- * token of its own for its plain reply (the app's replies come encrypted).
+ * token of its own for its plain reply (encrypted, were the demo's encryption switched on).
  */
 async function takeReplies(browser: Browser, demoUrl: string): Promise<Map<string, string>> {
   let from = 0;

@@ -33,8 +33,9 @@ export function printTimeline(events: TraceEvent[], minMs = Number(process.env.K
   const lines: [number, string][] = [];
   for (let i = 0; i < onMain.length; i++) {
     const task = onMain[i];
-    if (task.name !== 'RunTask' || task.ts < t0) continue;
     const end = task.ts + (task.dur ?? 0);
+    // the task that holds the tap counts too: its click handler opens the page
+    if (task.name !== 'RunTask' || end < t0) continue;
     let j = i + 1;
     while (j < onMain.length && onMain[j].ts < end) j++;
     if ((task.dur ?? 0) / 1000 >= minMs) {

@@ -1,6 +1,7 @@
-// `npx tsx bench/confirm/trace.ts [orders|detail]`: one traced "结算" → totals (with "orders", the order
+// `npx tsx bench/confirm/trace.ts [orders|detail|bare]`: one traced "结算" → totals (with "orders", the order
 // list opened by a notification's tap on the benchmark's first page; with "detail", the benchmark's goods
-// pushed from the ordering tab) of an unminified build (functions keep
+// pushed from the ordering tab; with "bare", the bare page's tap, as the last `bench:confirm` built it with
+// its reply files) of an unminified build (functions keep
 // their names; its timing is not the production build's): the main thread's tasks on a time line with
 // their kinds and their costliest functions, and the requests as they go out. KV_TRACE_BUILD=0 reuses the
 // last build (for KV_TRACE_PORT), KV_TRACE_OUT=<file> keeps the raw trace.
@@ -14,6 +15,8 @@ import { PAGE_SIZE, PICTURE_ORIGIN, PICTURE_PNG, benchPages } from '../orders/or
 import { ok } from '../../demo-server/envelope';
 import { TRACE_CATEGORIES, buildUnminified, stoppedTrace } from '../traceEvents';
 import { printTimeline } from './timeline';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
+import { serveStatic } from '../startup/barePage';
 
 const OUT_DIR = 'dist-bench-confirm-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 0;
@@ -22,6 +25,7 @@ const WAIT_MS = 60_000;
 const APP_SHOWN = '[data-route="orderConfirm"] [data-testid="confirm-info"]';
 const ORDERS = process.argv[2] === 'orders';
 const DETAIL = process.argv[2] === 'detail';
+const BARE = process.argv[2] === 'bare';
 
 async function control(body: unknown): Promise<void> {
   await fetch(`${demo.url}/__demo/control`, {
@@ -32,8 +36,9 @@ async function control(body: unknown): Promise<void> {
 }
 
 const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR, appOnly: true });
-if (BUILD) await buildUnminified(demo.url, OUT_DIR);
+if (BUILD && !BARE) await buildUnminified(demo.url, OUT_DIR);
 const browser = await launchBenchBrowser();
+const bare = BARE ? await serveStatic(BUILD_DIRS.benchConfirmBare) : null;
 try {
   const start = encodeURIComponent(JSON.stringify({ routeName: 'shopcar' }));
   const prepare = async (page: Page) => {
@@ -62,30 +67,37 @@ try {
       });
     }
   };
-  const url = ORDERS || DETAIL ? `${demo.url}/` : `${demo.url}/?startRoute=${start}`;
-  await onThrottledPage(browser, url, prepare, async (page) => {
-    if (DETAIL) {
+  const url =
+    bare !== null ? `${bare.url}/` : ORDERS || DETAIL ? `${demo.url}/` : `${demo.url}/?startRoute=${start}`;
+  const prepareBare = async (page: Page) => {
+    await page.addInitScript('window.__name = (f) => f;');
+  };
+  await onThrottledPage(browser, url, bare !== null ? prepareBare : prepare, async (page) => {
+    if (bare !== null) await page.waitForSelector('.open', { timeout: WAIT_MS });
+    else if (DETAIL) {
       await page.getByRole('tab', { name: '报货' }).click({ timeout: WAIT_MS });
       await page.getByTestId('goods-row').first().waitFor({ timeout: WAIT_MS });
     }
     if (ORDERS || DETAIL)
       await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
-    else await page.getByTestId('cart-line').first().waitFor({ timeout: WAIT_MS });
+    else if (bare === null) await page.getByTestId('cart-line').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(3000);
     // the stacks of layouts that script forced
     const categories = [...TRACE_CATEGORIES, 'disabled-by-default-devtools.timeline.stack'];
     await browser.startTracing(page, { categories });
     const tapped = await page.evaluate(
       tapToShown,
-      ORDERS
-        ? { tap: 'body', push: 'flutter:orderList', shown: '.kv-order-card' }
-        : DETAIL
-          ? {
-              tap: 'body',
-              push: 'flutter:productInfoPage?skuCode=S199901',
-              shown: '[data-testid="goods-detail-texts"]',
-            }
-          : { tap: '.kv-cart-bottom__settle', shown: APP_SHOWN, shownText: '商品总额' },
+      bare !== null
+        ? { tap: '.open', shown: '.totals', shownText: '商品总额' }
+        : ORDERS
+          ? { tap: 'body', push: 'flutter:orderList', shown: '.kv-order-card' }
+          : DETAIL
+            ? {
+                tap: 'body',
+                push: 'flutter:productInfoPage?skuCode=S199901',
+                shown: '[data-testid="goods-detail-texts"]',
+              }
+            : { tap: '.kv-cart-bottom__settle', shown: APP_SHOWN, shownText: '商品总额' },
     );
     const events = await stoppedTrace(browser);
     if (process.env.KV_TRACE_OUT) await writeFile(process.env.KV_TRACE_OUT, JSON.stringify(events));
@@ -93,6 +105,7 @@ try {
     printTimeline(events);
   });
 } finally {
+  bare?.server.close();
   await browser.close();
   await demo.close();
 }

@@ -3,7 +3,7 @@ import { BaseBean, type BeanClass } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
 import { nextTurn } from '@/testing/turns';
 import { DioManager } from './DioManager';
-import { endpoints, lazyQuery, lazyRow, mergeNamed, row } from './endpoints';
+import { endpoints, lazyQuery, lazyRow, loadRepliesAhead, mergeNamed, row } from './endpoints';
 import { httpApiTables } from './httpApiTables';
 import { accountTable } from './api/accountTable';
 import { stockTable } from './api/stockTable';
@@ -108,4 +108,33 @@ describe('a row whose reply class loads on demand', () => {
     await api.call(new BaseBean());
     expect(loads).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    // its load ahead, how many loads in all (a failed one is tried again by the call)
+    ['loads', 1],
+    ['fails', 2],
+  ] as const)(
+    'a reply class loaded ahead that %s: the call reads its reply, nothing unhandled',
+    async (how, all) => {
+      sends();
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const module = replyModule();
+        const api = endpoints({ call: lazyQuery<BaseBean, BaseResp>('store.x', module.loads, 'off') });
+        loadRepliesAhead([api.call, () => undefined]);
+        expect(module.loads).toHaveBeenCalledTimes(1);
+        if (how === 'loads') module.load();
+        else module.fail();
+        await flush();
+        const call = api.call(new BaseBean());
+        if (how === 'fails') module.load();
+        expect((await call).success).toBe(true);
+        expect(module.loads).toHaveBeenCalledTimes(all);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 });

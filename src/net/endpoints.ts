@@ -1,5 +1,7 @@
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
+import type { HttpApi } from './httpApiTables';
+import { loadHttpApi } from './httpApi';
 import { type ReplyClass, _postData, operationUrl } from './requestPipeline';
 
 export { API_PATH, operationUrl } from './requestPipeline';
@@ -102,18 +104,46 @@ type Endpoint<R> =
     : never;
 export type Endpoints<T extends Record<string, AnyRow>> = { readonly [K in keyof T]: Endpoint<T[K]> };
 
+/** Each endpoint function's reply class (or its module's load), for `loadRepliesAhead`. */
+const replyClasses = new WeakMap<object, () => ReplyClass<BaseResp>>();
+
+/**
+ * Loads the reply classes of endpoints a screen is about to call, when its code loads ahead of its opening.
+ * The import that a first call starts beside its request is answered in a task of its own, which a busy
+ * page lets in only after its other work: the reply would wait for it, tens of milliseconds at times.
+ * Nothing is sent.
+ */
+export function loadRepliesAhead(calls: readonly object[]): void {
+  for (const call of calls) {
+    const loading = replyClasses.get(call)?.();
+    // a failed load is the first call's to report: it loads again
+    if (loading instanceof Promise) loading.catch(() => undefined);
+  }
+}
+
+/** `loadRepliesAhead` of the app's endpoints by name, once their tables are in. */
+export function loadNamedRepliesAhead(names: readonly (keyof HttpApi)[]): void {
+  void loadHttpApi().then(
+    (api) => loadRepliesAhead(names.map((name) => api[name])),
+    // the first call loads the tables itself and reports a failure
+    () => undefined,
+  );
+}
+
 /** One typed function per row, each a plain call of `_postData`. */
 export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints<T> {
   const out: Record<string, unknown> = {};
   for (const [name, r] of Object.entries(table)) {
     const replyClass = replyOf(r);
     // only rows made with `withOverlayArgument` are typed to take the second argument
-    out[name] =
+    const call =
       r.read === true || isBeanClass(r.reply)
         ? (request: BaseBean, overlay?: boolean) =>
             _postData(replyClass(), operationUrl(r.operation), request, overlay ?? r.overlay)
         : async (request: BaseBean, overlay?: boolean) =>
             _postData(await replyClass(), operationUrl(r.operation), request, overlay ?? r.overlay);
+    replyClasses.set(call, replyClass);
+    out[name] = call;
   }
   return out as Endpoints<T>;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingLayer, resetLoadingForTest, showLoading } from './loading';
 
@@ -133,5 +134,34 @@ describe('showLoading', () => {
     b.finish();
     await advance(5);
     expect(layer()).toBeNull();
+  });
+
+  it('redraws only when it shows, hides or starts or stops letting taps through', async () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="loading" onRender={commits}>
+        <LoadingLayer />
+      </Profiler>,
+    );
+    const mounted = commits.mock.calls.length;
+    const a = deferred();
+    const b = deferred();
+    const first = showLoading(a.work);
+    await advance(5);
+    // calls starting and ending beneath a shown indicator that blocks all along
+    const second = showLoading(b.work);
+    await advance(1);
+    a.finish();
+    await first;
+    await advance(1);
+    expect(commits.mock.calls.length - mounted).toBe(1);
+    void showLoading(deferred().work, { isClick: true });
+    await advance(1);
+    expect(commits.mock.calls.length - mounted).toBe(1);
+    b.finish();
+    await second;
+    await advance(0);
+    expect(layer()?.style.pointerEvents).toBe('none');
+    expect(commits.mock.calls.length - mounted).toBe(2);
   });
 });

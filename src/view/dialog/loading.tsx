@@ -76,11 +76,19 @@ export function resetLoadingForTest(): void {
  * navigator and below the toasts. Until it is mounted, work under `showLoading` runs without an indicator.
  */
 export function LoadingLayer() {
-  const [shown, setShown] = useState<{ passThrough: boolean } | null>(null);
+  // whether the shown indicator lets taps through; null while hidden
+  const [shown, setShown] = useState<boolean | null>(null);
   useEffect(() => {
+    // each request's start and end asks again: the layer redraws only when what it shows changes
+    let drawn: boolean | null = null;
+    const draw = (next: boolean | null) => {
+      if (next === drawn) return;
+      drawn = next;
+      setShown(next);
+    };
     const overlay: LoadingOverlay = {
-      insert: (through) => setShown({ passThrough: through }),
-      remove: () => setShown(null),
+      insert: (through) => draw(through),
+      remove: () => draw(null),
     };
     anchor = overlay;
     return () => {
@@ -92,7 +100,7 @@ export function LoadingLayer() {
   return (
     <div
       className="kv-loading-layer"
-      style={{ pointerEvents: shown.passThrough ? 'none' : 'auto' }}
+      style={{ pointerEvents: shown ? 'none' : 'auto' }}
       role="progressbar"
       aria-busy="true"
     >

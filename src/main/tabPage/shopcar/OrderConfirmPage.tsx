@@ -15,7 +15,7 @@ import { type Route, navKey, useHoldBackWhile, useRoute } from '@/routes/navigat
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { useJumpUtils } from '@/utils/jumpUtils';
-import { useScreenModel } from '@/utils/provider/provider';
+import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { onAppResumed } from '@/utils/appLifecycle';
@@ -29,7 +29,12 @@ import { showBottomPayIntegral } from './view/PayIntegral';
 import { PayView } from './view/PayView';
 import { amountDueShown } from './viewmodel/commitGuards';
 import { InfoRowId, NO_COUPON, REMARK_MAX } from './viewmodel/orderConfirmRules';
-import { NO_PAY_METHOD, OrderConfirmViewModel, SettleCode } from './viewmodel/OrderConfirmViewModel';
+import {
+  NO_PAY_METHOD,
+  OrderConfirmViewModel,
+  SettleCode,
+  loadFirstRepliesAhead,
+} from './viewmodel/OrderConfirmViewModel';
 import './view/orderConfirm.css';
 
 const routes = () => RouteMapSetting.instance;
@@ -56,6 +61,7 @@ function useScreenTimers(route: Route | null): (ms: number, run: () => void) => 
 }
 
 function Address({ model }: { model: OrderConfirmViewModel }) {
+  useListen(model.addressChanged);
   const a = model.address;
   return (
     <div className="kv-confirm-card kv-confirm-address" data-testid="confirm-address">
@@ -259,6 +265,11 @@ function Remarks({ model }: { model: OrderConfirmViewModel }) {
       </div>
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the cart): what the first requests' replies are read into. */
+export function warmUp(): void {
+  loadFirstRepliesAhead();
 }
 
 /** The page of route "orderConfirm". */

@@ -164,22 +164,50 @@ describe('settling', () => {
     expect(model.orderInfoList.find((r) => r.itemId === 99)?.content).toBe('不使用');
   });
 
-  it('draws once, with the totals: the settlement and pay data redraw nothing; the address and pick-up do', async () => {
+  it('draws once, with the totals: the settlement and pay data redraw nothing; the address card and pick-up do', async () => {
     demo.answer({ op: 'store.settlement', body: settled('4.00', { isPickUp: true }) });
     make({ list: [saleLine('SP10001')] });
     const heard: string[] = [];
-    model.addListener(() => heard.push(`${model.address.address ?? '-'}:${model.orderInfoList.length}`));
+    const state = () => `${model.address.address ?? '-'}:${model.orderInfoList.length}`;
+    model.addListener(() => heard.push(state()));
+    const addressCard: string[] = [];
+    model.addressChanged.addListener(() => addressCard.push(state()));
     demo.answer({ op: 'store.listShippingAddress', body: ok([{ address: '一号', isDefault: true }]) });
     const release = holdFirstReply(httpApi, 'queryCouponSettle');
     const settling = model.loadOrderData();
     await vi.waitFor(() => expect(demo.sent('store.queryCouponSettle')).toHaveLength(1));
     await model.loadOrderAddressData();
+    // the address card alone, a task later; the page is left alone
+    expect(addressCard).toEqual([]);
+    await vi.waitFor(() => expect(addressCard).toEqual(['一号:0']));
     model.setPickUp(true);
     expect(model.payData?.payAmount).toBe('4.00');
-    expect(heard).toEqual(['一号:0', '一号:0']);
+    expect(heard).toEqual(['一号:0']);
     release();
     await settling;
-    expect(heard).toEqual(['一号:0', '一号:0', '一号:2']);
+    expect(heard).toEqual(['一号:0', '一号:2']);
+    expect(addressCard).toEqual(['一号:0']);
+  });
+
+  it('draws no address after the screen has gone', async () => {
+    make({ list: [saleLine('SP10001')] });
+    const addressCard = vi.fn();
+    model.addressChanged.addListener(addressCard);
+    demo.answer({ op: 'store.listShippingAddress', body: ok([{ address: '一号', isDefault: true }]) });
+    const release = holdFirstReply(httpApi, 'queryCouponSettle');
+    const settling = model.loadOrderData();
+    await vi.waitFor(() => expect(demo.sent('store.queryCouponSettle')).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await model.loadOrderAddressData();
+      model.dispose();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(addressCard).not.toHaveBeenCalled();
+    release();
+    await settling;
   });
 
   it('a failed settlement redraws once it has failed', async () => {

@@ -22,10 +22,12 @@ import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { BaseBean } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
+import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { BaseChangeNotifier, ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
+import { nextTask } from '@/utils/afterNextPaint';
 import {
   type OrderDifferencesModel,
   applyChangeList,
@@ -112,6 +114,16 @@ function madeUpReply(code: number): OrderConfirmResp {
   return reply;
 }
 
+/** Ahead of a likely opening: the reply classes of the screen's first requests, so that no reply waits for one. */
+export function loadFirstRepliesAhead(): void {
+  loadNamedRepliesAhead([
+    'queryGetAddressList',
+    'querySettlement',
+    'queryShopPayDataV4',
+    'queryCouponSettle',
+  ]);
+}
+
 /** The must-buy goods as a sale line of its own, its quantity one order step. */
 function mustBuyLine(goods: ShopCarGoodsBean): OrderConfirmSKUReq {
   const line = new OrderConfirmSKUReq();
@@ -156,6 +168,12 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   commitReplyLost = false;
   /** The remark typed on the screen: kept here, so that a later settlement keeps it too. */
   remark = '';
+  /**
+   * Tells the address card alone that the address came while a settlement holds the page's redraws back:
+   * a redraw of the whole page then would stand in front of the settlement's reply.
+   */
+  readonly addressChanged = new ChangeNotifier();
+  private addressDraw: ReturnType<typeof setTimeout> | null = null;
 
   list: OrderConfirmSKUReq[] | null;
   readonly firstBuyProductList: ShopCarGoodsBean[] | null;
@@ -252,6 +270,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     await this.loadPayData(this.payAmountOf(this.isUseBeanAmount) ?? '0');
     if (!current()) return;
     await this.loadCoupon(this.getGoodCoupon());
+    // the page is drawn in a task of its own, not in the one that read the last reply
+    await nextTask();
     if (!current()) return;
     this._loadOrderInfoList();
     this._showOrderGoodsListBind();
@@ -262,7 +282,6 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
     if (this.settling > 0) this.heldBack = true;
     else super.notifyListeners();
   }
-
 
   private settlementFailed(error: unknown): void {
     const reply = refusedReply(error, OrderConfirmResp);
@@ -305,8 +324,14 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
         for (const entry of reply.data ?? []) if (entry.isDefault === true) this.address = entry;
       },
     );
-    // the address shows when it comes, also while a settlement holds its own redraws back
-    if (this.settling > 0) super.notifyListeners();
+    // The address shows when it comes, also while a settlement holds its own redraws back: a task later,
+    // so that a reply already in (the settlement's) is read and its next request sent before it is drawn.
+    if (this.settling > 0 && this.addressDraw === null) {
+      this.addressDraw = setTimeout(() => {
+        this.addressDraw = null;
+        this.addressChanged.notifyListeners();
+      }, 0);
+    }
   }
 
   /** Buying again: the earlier order's lines, the must-buy goods each moved to the end, then settling. */
@@ -498,6 +523,8 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.settleTurn++;
+    if (this.addressDraw !== null) clearTimeout(this.addressDraw);
+    this.addressChanged.dispose();
     super.dispose();
   }
 }
