@@ -118,7 +118,11 @@ const MediaArea = memo(function MediaArea({
       {count === 0 ? (
         <img className="kv-media__fill" src="images/icon_good_bitmap.png" alt="" />
       ) : !showCarousel ? (
-        <div className="kv-media__page" data-testid="media-picture" onClick={() => openViewer(null, images, 0)}>
+        <div
+          className="kv-media__page"
+          data-testid="media-picture"
+          onClick={() => openViewer(null, images, 0)}
+        >
           {KVCachedImage.network(images[0])}
         </div>
       ) : (
