@@ -177,6 +177,8 @@ test("the ordering tab left alone loads the detail's code, mounting nothing and 
   await expect
     .poll(() => asked.some((path) => /\/GoodsInfoPage-[^/]*\.js$/.test(path)), { timeout: 10_000 })
     .toBe(true);
+  // and the icons of the page (its feedback icon is drawn nowhere else), so that its first frame has them
+  await expect.poll(() => asked.includes('/images/icon/icon_feedback.png'), { timeout: 10_000 }).toBe(true);
   const detailOps = ['store.queryProductInfo', 'store.queryIsExists', 'store.queryProductGroupListV2'];
   expect(asked.filter((path) => detailOps.some((op) => path.endsWith(op)))).toEqual([]);
   await expect(route(page, 'productInfoPage')).toHaveCount(0);

@@ -184,9 +184,43 @@ function GoodsInfoPagView({ model: owned }: { model: GoodsInfoViewModel }) {
   );
 }
 
-/** Ahead of a likely opening: the reader of the goods' large reply is started, so its reply waits for no worker start-up. */
+/**
+ * The icons the page draws for most goods. Fetched ahead, they are in the browser's memory cache when the
+ * page draws them: each picture then neither starts a load in the task that draws the page nor comes in a
+ * frame after it. Kept referenced, or the cache may let them go.
+ */
+const PAGE_ICONS = [
+  'images/icon/icon_feedback.png',
+  'images/icon/shop_car.png',
+  'images/icon/favorite_normal.png',
+  'images/icon/favorite_select.png',
+  'images/icon/good_info_bottom_icon.png',
+  'images/icon/icon_info_arrow_right.png',
+  'images/icon/icon_goods_arrow_right.png',
+  'images/icon/icon_kvxt.png',
+  'images/icon/质检.png',
+  'images/icon/icon_trophy.png',
+  'images/icon/icon_arrow_red.png',
+  'images/store/ic_product_sell_point.png',
+  'images/store/ic_selling_talk.png',
+  'images/store/ic_product_spcific.png',
+  'images/store/ic_food_eat_style.png',
+  'images/store/icon_collapse.png',
+];
+const fetchedIcons: HTMLImageElement[] = [];
+
+/**
+ * Ahead of a likely opening: the reader of the goods' large reply is started, so its reply waits for no
+ * worker start-up, and the page's icons are fetched.
+ */
 export function warmUp(): void {
   prepareLargeReplyRead();
+  if (fetchedIcons.length > 0 || typeof Image !== 'function') return;
+  for (const src of PAGE_ICONS) {
+    const icon = new Image();
+    icon.src = src;
+    fetchedIcons.push(icon);
+  }
 }
 
 /** The page of route "productInfoPage": one goods with its SKUs. */

@@ -10,6 +10,7 @@ import { checkHasKitchen, hexRgbColor } from '@/main/common/kvLable/kvLable';
 import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
+import { whenNextFrameShown } from '@/utils/afterNextPaint';
 import { now } from '@/utils/clock';
 import { useProvidedSlice } from '@/utils/provider/provider';
 import { CountDownTimerWidget } from '@/widget/CountDownTimerWidget';
@@ -90,6 +91,21 @@ const MediaArea = memo(function MediaArea({
   const holder = model.selectedVideo;
   const images = sku.images ?? [];
   const count = (holder !== null ? 1 : 0) + images.length;
+  // the carousel (a sliding track with a spring per page) costs the frame that first shows the goods a
+  // good part of its time: that frame shows its first picture alone, in the same place, and the carousel
+  // takes over in the next one. A video page keeps its player where it was made: no stand-in for it.
+  const [carousel, setCarousel] = useState(holder !== null);
+  useEffect(() => {
+    if (carousel) return;
+    let left = false;
+    whenNextFrameShown(() => {
+      if (!left) setCarousel(true);
+    });
+    return () => {
+      left = true;
+    };
+  }, [carousel]);
+  const showCarousel = carousel || holder !== null;
   const near = (i: number) => Math.min(Math.abs(i - current), count - Math.abs(i - current)) <= 1;
   const pageChanged = (i: number) => {
     setCurrent(i);
@@ -101,6 +117,14 @@ const MediaArea = memo(function MediaArea({
     <div className="kv-media" data-testid="media-area">
       {count === 0 ? (
         <img className="kv-media__fill" src="images/icon_good_bitmap.png" alt="" />
+      ) : !showCarousel ? (
+        <div
+          className="kv-media__page"
+          data-testid="media-picture"
+          onClick={() => openViewer(null, images, 0)}
+        >
+          {KVCachedImage.network(images[0])}
+        </div>
       ) : (
         <Swiper
           key={`${sku.skuCode}-${count}`}
