@@ -4,14 +4,26 @@
 // KV_TRACE_STORED=1 starts with the stored copies of an earlier visit; KV_TRACE_BUILD=0 reuses the last
 // build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording; KV_TRACE_NAMES=1
 // builds the app unminified (functions keep their names; its timing is not the production build's);
-// KV_TRACE_RTT=<ms> adds that round-trip time to each request (DevTools network emulation).
+// KV_TRACE_RTT=<ms> adds that round-trip time to each request (DevTools network emulation);
+// KV_TRACE_TASKS=1 then follows the chain from the tab menu's reply to the desktop on screen, task by task.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { storeSignIn } from '../signIn';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { VIEWPORT } from '../throttled';
 import { FRESH_MARK, WAIT_MS, storedCopies, throttle } from './desktopPage';
-import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples } from '../traceEvents';
+import {
+  type ProfileNode,
+  TRACE_CATEGORIES,
+  type TraceEvent,
+  ownTimeByKind,
+  rendererMain,
+  samplesBetween,
+  shortUrl,
+  stoppedTrace,
+  top,
+  traceSamples,
+} from '../traceEvents';
 
 const OUT_DIR = 'dist-bench-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
@@ -172,9 +184,72 @@ function analyse(events: TraceEvent[]): void {
   }
 }
 
+const DESKTOP_MARK = 'kv-desktop-modules';
+const MENU_PATH = '/store.changeCurrentShop';
+
+/**
+ * Where the main thread's time goes from the tab menu's reply to the desktop's mark: each task over 3 ms
+ * with its own time by kind, its JavaScript in the order it ran (the callers right below the task's root,
+ * joined while they stay the same) and its busiest functions, their callees included.
+ */
+function chainTasks(events: TraceEvent[]): void {
+  const { main, onMain } = rendererMain(events);
+  const nav = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid);
+  const mark = events.find((e) => e.name === DESKTOP_MARK && e.pid === main.pid);
+  // the first reply to the menu's path: the tab menu's (the desktop's modules share the path)
+  const ids = new Set(
+    events
+      .filter((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').endsWith(MENU_PATH))
+      .map((e) => String(e.args?.data?.requestId)),
+  );
+  const reply = events.find((e) => e.name === 'ResourceFinish' && ids.has(String(e.args?.data?.requestId)));
+  if (!nav || !mark || !reply) {
+    console.log('\nno tab menu reply or no desktop mark in the trace');
+    return;
+  }
+  const ms = (ts: number) => ((ts - nav.ts) / 1000).toFixed(0);
+  console.log(`\ntab menu's reply ${ms(reply.ts)} ms → desktop mark ${ms(mark.ts)} ms, the tasks over 3 ms:`);
+  const { samples, nodes } = traceSamples(events, main.pid, main.tid);
+  const depth = Number(process.env.KV_TRACE_DEPTH) || 4;
+  for (const task of onMain) {
+    const end = task.ts + (task.dur ?? 0);
+    if (task.name !== 'RunTask' || task.ts < reply.ts || task.ts > mark.ts || (task.dur ?? 0) < 3000)
+      continue;
+    const kinds = [...ownTimeByKind(onMain.filter((e) => e.ts > task.ts && e.ts < end))]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([kind, took]) => `${kind} ${took.toFixed(1)}`);
+    console.log(
+      `\n  task at ${ms(task.ts)} ms, ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${kinds.join(', ')}`,
+    );
+    let run = { path: '', from: 0, took: 0 };
+    const runs: (typeof run)[] = [];
+    for (const sample of samples) {
+      if (sample.ts < task.ts || sample.ts > end || !sample.node) continue;
+      const path: string[] = [];
+      for (
+        let n: ProfileNode | undefined = sample.node;
+        n;
+        n = n.parent === undefined ? undefined : nodes.get(n.parent)
+      ) {
+        const { functionName, url, lineNumber } = n.callFrame;
+        path.unshift(`${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}`);
+      }
+      const key = path.slice(1, 1 + depth).join(' > ');
+      if (key !== run.path) runs.push((run = { path: key, from: sample.ts, took: 0 }));
+      run.took += sample.took;
+    }
+    for (const r of runs.filter((x) => x.took >= 1))
+      console.log(`    ${ms(r.from).padStart(6)} ${r.took.toFixed(1).padStart(6)} ms  ${r.path}`);
+    console.log('   functions, callees included:');
+    console.log(top(samplesBetween(events, main.pid, task.ts, end, main.tid).inclusive, 30));
+  }
+}
+
 const events = process.env.KV_TRACE_IN
   ? (JSON.parse(readFileSync(process.env.KV_TRACE_IN, 'utf8')) as { traceEvents: TraceEvent[] }).traceEvents
   : await record();
 if (process.env.KV_TRACE_OUT)
   writeFileSync(process.env.KV_TRACE_OUT, JSON.stringify({ traceEvents: events }));
 analyse(events);
+if (process.env.KV_TRACE_TASKS === '1') chainTasks(events);

@@ -4,7 +4,7 @@ import { MessageBean } from '@/bean/messageBean';
 import { MenuListBean, MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { ShopListBean } from '@/bean/ShopsBean';
 import { QueryPopupMessageResp } from '@/bean/resp/queryPopupMessageResp';
-import { AnalysisRange } from '@/bean/totalAnalysisBean';
+import { AnalysisRange, AnalysisReq } from '@/bean/totalAnalysisBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { FIRST_DAY_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
@@ -333,6 +333,19 @@ describe('turnover figures', () => {
     await month;
     expect(model.selectedRange).toBe(AnalysisRange.today);
     expect(model.analysis?.amount_receivable).toBe('3000.00');
+  });
+
+  it('asks for the listed shops over the range of the chip tapped', async () => {
+    await model.loadShopList();
+    model.analysisScope = 2;
+    const codes = model.shopList.map((shop) => shop.shopCode ?? '');
+    expect(codes.length).toBeGreaterThan(0);
+    const op = 'store.queryAppAnalysisV1';
+    const asked = sent(op).length;
+    await model.loadTotalAnalysisBySelector(AnalysisRange.thisMonth);
+    const expected = new AnalysisReq();
+    expected.buildTotalAnalysisReq(codes, AnalysisRange.thisMonth);
+    expect(sent(op).slice(asked)).toEqual([JSON.parse(expected.toJsonString())]);
   });
 
   it('asks for every listed shop with scope 2, and for nothing without shops', async () => {

@@ -299,16 +299,21 @@ export class DesktopViewModel extends BaseChangeNotifier {
   async loadTotalAnalysis(ask = true): Promise<void> {
     const codes =
       this.analysisScope === 1 ? [user()?.shopCode ?? ''] : this.shopList.map((shop) => shop.shopCode ?? '');
-    const request = new AnalysisReq();
-    request.buildTotalAnalysisReq(codes, this.selectedRange);
+    // scope 2 without listed shops asks for nothing
+    const send = ask && codes.length > 0;
+    const range = this.selectedRange;
     await this.load(
       'analysis',
-      () => httpApi.queryAppAnalysis(request),
+      // built only when it goes out: the stored copy shown in the first frame needs no request
+      () => {
+        const request = new AnalysisReq();
+        request.buildTotalAnalysisReq(codes, range);
+        return httpApi.queryAppAnalysis(request);
+      },
       (reply, fromStore) => (this.analysis = reply.data ?? (fromStore ? null : new TotalAnalysisBean())),
       {
         stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
-        // scope 2 without listed shops asks for nothing
-        send: ask && codes.length > 0,
+        send,
         showStored: this.showsStored('analysis'),
       },
     );
