@@ -27,6 +27,7 @@ import { measureInTurns, median, verdict, type InTurns } from '../stats';
 import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
+import { FROM_SCREEN, LEFT_ALONE_MS, warmUpTask } from './fromScreen';
 import { HISTORY_PAGE_SIZE, HISTORY_PAGES, historyPages, isExpandedRow } from './historyRows';
 import { historyCardTexts } from './historyTexts';
 import { type Answers, answerPages, historyAnswers, orderAnswers, writeBareReplies } from './answers';
@@ -48,17 +49,17 @@ const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
 /** The fling at the speed that draws cards goes this far; the fast one to the end. */
 const ROWS_FLING_PX = 12_000;
-/** How long the running app is left alone before the list is opened: its idle loads are done. */
-const SETTLE_MS = 3000;
 const MERGE_RUNS = 201;
 
 type OrderListRow = OrderListItemBean | RefundListItemBean;
-const AIMS = { open: 1.5, frame: 1.5, task: 50, tapTask: 100, merge: 2 };
+const AIMS = { open: 1.5, frame: 1.5, task: 50, tapTask: 100, aloneTask: 50, merge: 2 };
 
 interface Figures extends FlingFigures {
-  /** The list opened (a notification's tap in the running app, a tap on the bare page) → first card painted. */
+  /** The list opened (a tap on the screen a user opens it from, a tap on the bare page) → first card painted. */
   open: number;
   openTask: number;
+  /** The longest task of that screen left alone, from the list's code loading ahead on (`warmUpTask`); bare: 0. */
+  aloneTask: number;
   /** Tasks over the aim in both flings. */
   flingOver50: number;
   /** From the first card to the end of the list reached by paging. */
@@ -72,7 +73,7 @@ interface Target {
   prepare(page: Page): Promise<void>;
   url: string;
   /** Opens the list from the page at `url`: the time to its first card and the longest task meanwhile. */
-  open(page: Page): Promise<Tapped>;
+  open(page: Page): Promise<Tapped & { aloneTask?: number }>;
   card: string;
   list: string;
   /** Pages the rows in; the time it took and its longest task. */
@@ -91,7 +92,7 @@ async function writeTrace(events: TraceEvent[], name: string): Promise<void> {
 }
 
 /** The figures of the paging and flings, when only the opening is measured. */
-const NOTHING_FLUNG: Omit<Figures, 'open' | 'openTask'> = {
+const NOTHING_FLUNG: Omit<Figures, 'open' | 'openTask' | 'aloneTask'> = {
   flingOver50: 0,
   pagingMs: 0,
   pagingLongest: 0,
@@ -117,7 +118,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
     const opened = await target.open(page);
-    if (OPEN_ONLY) return { ...NOTHING_FLUNG, open: opened.ms, openTask: opened.longestTask };
+    const openFigures = { open: opened.ms, openTask: opened.longestTask, aloneTask: opened.aloneTask ?? 0 };
+    if (OPEN_ONLY) return { ...NOTHING_FLUNG, ...openFigures };
     const paging = await target.pageIn(page);
     const profiling = PROFILE_DIR !== '';
     if (profiling) {
@@ -148,8 +150,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       );
     }
     return {
-      open: opened.ms,
-      openTask: opened.longestTask,
+      ...openFigures,
       flingOver50: flingTasks.filter((t) => t > AIMS.task).length,
       pagingMs: paging.ms,
       pagingLongest: paging.longest,
@@ -245,7 +246,7 @@ interface ListBench {
   targets: Record<'app' | 'bare', Target>;
 }
 
-function printFling(title: string, { figures, failures }: InTurns<Figures, Side>): void {
+function printFling(title: string, screen: string, { figures, failures }: InTurns<Figures, Side>): void {
   console.log(title);
   const of = (name: Side, key: keyof Figures) => median(figures[name].map((f) => f[key]));
   const worst = (name: Side, key: keyof Figures) => Math.max(0, ...figures[name].map((f) => f[key]));
@@ -269,6 +270,10 @@ function printFling(title: string, { figures, failures }: InTurns<Figures, Side>
       );
     ratioLine('open', 'open → first card painted', AIMS.open);
     limitLine('openTask', 'open: main-thread task', AIMS.tapTask);
+    const aloneWorst = worst(side, 'aloneTask');
+    console.log(
+      `${screen} left alone, from the list's code loading ahead${label}: longest main-thread task of any run: ${ms(aloneWorst)} (aim: none over ${AIMS.aloneTask} ms: ${verdict(aloneWorst <= AIMS.aloneTask)})`,
+    );
     if (OPEN_ONLY) continue;
     ratioLine('rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, AIMS.frame);
     limitLine('rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: main-thread task`, AIMS.task);
@@ -320,21 +325,23 @@ async function main(): Promise<void> {
   const cardsOpen = history.flat().filter((_, n) => isExpandedRow(n)).length;
   /** The two lists in the app served by the demo at `demoUrl`. */
   const appTargets = (demoUrl: string, suffix: string): Record<'orders' | 'history', Target> => {
-    // the list opened by a notification's tap in the running app, once its home has settled
-    const openByPush = (routeName: string, card: string) => async (page: Page) => {
-      await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: WAIT_MS });
-      await page.waitForTimeout(SETTLE_MS);
+    // the list opened as a user opens it: from its screen, once that screen was left alone (the list's
+    // code may load ahead in an idle moment of it, in short tasks only)
+    const openFrom = (name: 'orders' | 'history') => async (page: Page) => {
+      const from = FROM_SCREEN[name];
+      await from.reach(page);
+      const left = await page.evaluate(markStart);
+      await page.waitForTimeout(LEFT_ALONE_MS);
+      const alone = await page.evaluate(since, left);
       const start = OPENED ? await page.evaluate(markStart) : 0;
-      const tapped = await page.evaluate(tapToShown, {
-        tap: 'body',
-        push: `flutter:${routeName}`,
-        shown: card,
-      });
+      const tapped = await page.evaluate(tapToShown, from.tap);
       if (OPENED) {
-        console.log(`${routeName} opened in ${tapped.ms.toFixed(0)} ms`);
+        console.log(`${from.screen} left alone:`);
+        printFetched(alone);
+        console.log(`${name} opened in ${tapped.ms.toFixed(0)} ms`);
         printFetched(await page.evaluate(since, start));
       }
-      return tapped;
+      return { ...tapped, aloneTask: warmUpTask(from, alone) };
     };
     const signedInWith = (answers: Answers) => async (page: Page) => {
       await storeSignIn(page, demoUrl);
@@ -344,7 +351,7 @@ async function main(): Promise<void> {
       orders: {
         profile: `orders${suffix}`,
         url: `${demoUrl}/`,
-        open: openByPush('orderList', '.kv-order-card'),
+        open: openFrom('orders'),
         prepare: signedInWith(orderAnswers(pages)),
         card: '.kv-order-card',
         list: ordersScroller,
@@ -353,7 +360,7 @@ async function main(): Promise<void> {
       history: {
         profile: `history${suffix}`,
         url: `${demoUrl}/`,
-        open: openByPush('historyOrderPage', '.kv-ho-card'),
+        open: openFrom('history'),
         prepare: signedInWith(historyAnswers(history)),
         card: '.kv-ho-card',
         list: historyScroller,
@@ -386,13 +393,14 @@ async function main(): Promise<void> {
       },
     },
   ];
-  const results: [string, InTurns<Figures, Side>][] = [];
+  const results: [string, string, InTurns<Figures, Side>][] = [];
   try {
     for (const bench of benches.filter((b) => ONLY === '' || b.name === ONLY)) {
       const targets: Partial<Record<Side, Target>> = { ...bench.targets };
       if (keptApps) targets.kept = keptApps[bench.name];
       results.push([
         bench.title,
+        FROM_SCREEN[bench.name].screen,
         await measureInTurns(
           RUNS,
           targets as Record<Side, Target>,
@@ -406,7 +414,7 @@ async function main(): Promise<void> {
     await closeRun(browser, demo, bare.server);
   }
   const merge = mergeTimes(pages);
-  for (const [title, paired] of results) printFling(title, paired);
+  for (const [title, screen, paired] of results) printFling(title, screen, paired);
   const mergeRatio = merge.last / merge.first;
   console.log(
     `merge (Node): page ${PAGES} ${(merge.last * 1000).toFixed(1)} µs vs page 1 ${(merge.first * 1000).toFixed(1)} µs = ${mergeRatio.toFixed(2)}× (aim ≤ ${AIMS.merge}×: ${verdict(mergeRatio <= AIMS.merge)})`,

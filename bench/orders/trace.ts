@@ -1,5 +1,6 @@
 // `npx tsx bench/orders/trace.ts orders|history`: where one opening of the order list (or the history's
-// sales tab) spends the main thread, from the notification's tap to the frame after its first card, in one
+// sales tab) spends the main thread, from the tap on the screen a user opens it from (`fromScreen.ts`, left
+// alone first as in the benchmark) to the frame after its first card, in one
 // Chromium trace at 4× CPU throttling on an unminified build, and the bare page's tap to its first card
 // likewise: every task over 5 ms on a time line with its kinds' own time and busiest functions, those over
 // 30 ms by function in full. KV_TRACE_BUILD=0 reuses the last builds, KV_TRACE_PORT picks the demo's port
@@ -27,6 +28,7 @@ import {
   top,
 } from '../traceEvents';
 import { answerPages, historyAnswers, orderAnswers, writeBareReplies } from './answers';
+import { FROM_SCREEN, LEFT_ALONE_MS } from './fromScreen';
 import { historyPages } from './historyRows';
 import { historyCardTexts } from './historyTexts';
 import { benchPages, PICTURE_ORIGIN, PICTURE_PNG } from './orderRows';
@@ -40,8 +42,8 @@ const SETTLE_MS = 3000;
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 const LIST = {
-  orders: { route: 'orderList', card: '.kv-order-card', reply: /OrderListV2|orders-1\./ },
-  history: { route: 'historyOrderPage', card: '.kv-ho-card', reply: /HistoryOrderList|history-1\./ },
+  orders: { reply: /OrderListV2|orders-1\./ },
+  history: { reply: /HistoryOrderList|history-1\./ },
 }[which];
 
 interface Opening {
@@ -108,9 +110,9 @@ async function main(): Promise<void> {
         await answerPages(demo.url, answers);
       },
       open: async (page) => {
-        await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: 60_000 });
-        await page.waitForTimeout(SETTLE_MS);
-        return tracedTap(browser, page, { tap: 'body', push: `flutter:${LIST.route}`, shown: LIST.card });
+        await FROM_SCREEN[which].reach(page);
+        await page.waitForTimeout(LEFT_ALONE_MS);
+        return tracedTap(browser, page, FROM_SCREEN[which].tap);
       },
     });
     await traceOpening(browser, 'bare', {

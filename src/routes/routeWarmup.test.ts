@@ -20,6 +20,8 @@ describe('the code of the screen likely opened next loads once the shown screen 
   it.each([
     ['goods', 'productInfoPage'],
     ['shopcar', 'orderConfirm'],
+    ['mine', 'orderList'],
+    ['onlineMarketPage', 'historyOrderPage'],
   ])('%s warms %s up once, only after it settled', async (shown, next) => {
     const { find, warmUps } = fakeRoutes(next);
     warmUpAfter(shown, find);

@@ -3,12 +3,15 @@ import { registerTestReset } from '@/utils/testResets';
 
 /**
  * The screen a user on a screen most likely opens next, by route name: from the ordering tab a goods'
- * detail, from the cart the order confirmation. Their code (some tens of chunks) is otherwise fetched and
- * compiled inside the tap that opens them.
+ * detail, from the cart the order confirmation, from the mine tab the shop's orders ("全部订单" and its
+ * order states), from the online market its order history ("历史"). Their code (some tens of chunks) is
+ * otherwise fetched and compiled inside the tap that opens them.
  */
 const LIKELY_NEXT: Readonly<Record<string, readonly string[]>> = {
   goods: ['productInfoPage'],
   shopcar: ['orderConfirm'],
+  mine: ['orderList'],
+  onlineMarketPage: ['historyOrderPage'],
 };
 
 // past the shown screen's own first loads (its requests, its first rows), then at an idle moment; a page

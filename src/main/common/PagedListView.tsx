@@ -22,6 +22,11 @@ export interface PagedListViewProps {
   style?: CSSProperties;
   /** Scrolls with this box instead of its own (a pull-to-refresh around the list). */
   customScrollParent?: HTMLElement;
+  /**
+   * A usual row's height, for the rows not measured yet. Without it the list draws its first row alone to
+   * measure it, and the rest of the screenful in a pass of its own after it.
+   */
+  rowHeight?: number;
 }
 
 /** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
@@ -67,6 +72,7 @@ export function PagedListView({
   className,
   style,
   customScrollParent,
+  rowHeight,
 }: PagedListViewProps) {
   return (
     <Virtuoso
@@ -75,6 +81,7 @@ export function PagedListView({
       style={customScrollParent ? style : { height: '100%', ...style }}
       customScrollParent={customScrollParent}
       totalCount={itemCount + 1}
+      defaultItemHeight={rowHeight}
       scrollerRef={(el) => {
         if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
       }}

@@ -22,6 +22,9 @@ export interface OrderRowsListProps {
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
 }
 
+// a card with its picture strip, amount and one row of buttons, its gap above included
+const ORDER_CARD_HEIGHT = 240;
+
 const refreshHeader = kvCommonComponent.createRefreshHeader();
 
 /** The list area: a pull down starts the first page again and ends the indicator at once. */
@@ -46,6 +49,7 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
           <PagedListView
             {...pagedListProps(model as PagedListModel<unknown>)}
             controller={controller}
+            rowHeight={ORDER_CARD_HEIGHT}
             itemBuilder={(i) => (
               <OrderListItem
                 row={rows[i]}
