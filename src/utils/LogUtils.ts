@@ -54,6 +54,8 @@ export function redactLogLine(line: string): string {
   let result = line;
   secretsBySize ??= [...secrets].flatMap(secretForms).sort((a, b) => b.length - a.length);
   for (const secret of secretsBySize) result = result.split(secret).join('***');
+  // a URL and a key's value both need one of these: most texts (names, labels) have neither
+  if (!result.includes(':') && !result.includes('=')) return result;
   result = result.replace(URL_QUERY, '$1');
   return result.replace(KEY_VALUE, (_match, before: string, key: string, _quote: string, value: string) => {
     return `${before}${key}${maskValue(value)}`;
