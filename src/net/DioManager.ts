@@ -7,7 +7,7 @@ import { type ReplyBody, ReplyBytes, isLargeReply } from '@/bean/base/slicedRead
 import { decodeReply } from '@/bean/base/treeHandOver';
 import { hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
-import { LogUtils } from '@/utils/LogUtils';
+import { LogUtils, logLinesWritten } from '@/utils/LogUtils';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { base64Utf8, utf8Bytes } from '@/utils/base64';
 import { Toast } from '@/utils/toast/Toast';
@@ -25,6 +25,11 @@ export interface ClientOptions {
 }
 
 const URL_LOG_CUT = 57;
+
+/** The path after the host of a request's log lines; none where lines are not written (no time text built). */
+function loggedPath(url: string): string | null {
+  return logLinesWritten() && url.length >= URL_LOG_CUT ? url.slice(URL_LOG_CUT) : null;
+}
 
 function nowText(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
@@ -175,7 +180,8 @@ export class DioManager {
     }
 
     LogUtils.i('请求URL：' + url);
-    if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + '请求接口->' + url.slice(URL_LOG_CUT));
+    const path = loggedPath(url);
+    if (path !== null) LogUtils.i(nowText() + '请求接口->' + path);
 
     const sent = keys === null ? body : await encrypt.aesEncryptBytes(plain, keys);
     let reply: ReplyBody;
@@ -201,7 +207,7 @@ export class DioManager {
       throw toClientException(e);
     }
     if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
-    if (url.length >= URL_LOG_CUT) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + url.slice(URL_LOG_CUT));
+    if (path !== null) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + path);
     return reply;
   }
 

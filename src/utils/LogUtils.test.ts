@@ -51,7 +51,10 @@ describe('redactLogLine', () => {
     });
 
     it('masks a registered secret anywhere, also URL- and JSON-encoded', () => {
+      // a line redacted before the secret came must not keep the secrets of then
+      expect(redactLogLine('Bearer Tk+9/abcdef')).toBe('Bearer Tk+9/abcdef');
       LogUtils.addSecret('Tk+9/abcdef');
+      expect(redactLogLine('Bearer Tk+9/abcdef')).toBe('Bearer ***');
       expect(redactLogLine('Bearer Tk+9/abcdef; path=/x/Tk%2B9%2Fabcdef/y')).toBe(
         'Bearer ***; path=/x/***/y',
       );

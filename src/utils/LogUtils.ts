@@ -5,6 +5,8 @@ let printer: LogPrinter = defaultPrinter;
 
 const MIN_SECRET_LENGTH = 4;
 const secrets = new Set<string>();
+// every form of every secret, longest first; built again only when the secrets change
+let secretsBySize: string[] | null = null;
 
 const SENSITIVE_KEYS = [
   'token',
@@ -50,8 +52,10 @@ function secretForms(secret: string): string[] {
 /** Removes URL queries and fragments, values of sensitive keys and registered secrets from one log line. */
 export function redactLogLine(line: string): string {
   let result = line;
-  const bySize = [...secrets].flatMap(secretForms).sort((a, b) => b.length - a.length);
-  for (const secret of bySize) result = result.split(secret).join('***');
+  secretsBySize ??= [...secrets].flatMap(secretForms).sort((a, b) => b.length - a.length);
+  for (const secret of secretsBySize) result = result.split(secret).join('***');
+  // a URL and a key's value both need one of these: most texts (names, labels) have neither
+  if (!result.includes(':') && !result.includes('=')) return result;
   result = result.replace(URL_QUERY, '$1');
   return result.replace(KEY_VALUE, (_match, before: string, key: string, _quote: string, value: string) => {
     return `${before}${key}${maskValue(value)}`;
@@ -63,9 +67,14 @@ export function setLogPrinter(fn: LogPrinter | null): void {
   printer = fn ?? defaultPrinter;
 }
 
+/** Whether diagnostic lines are written at all: a caller may skip building a costly line when not. */
+export function logLinesWritten(): boolean {
+  return !import.meta.env.PROD;
+}
+
 /** The one sink of every diagnostic line: silent in production builds, redacted everywhere else. */
 export function writeLogLine(line: string): void {
-  if (import.meta.env.PROD) return;
+  if (!logLinesWritten()) return;
   try {
     printer(redactLogLine(line));
   } catch {
@@ -114,10 +123,12 @@ export class LogUtils {
 
   /** Registers a text (the login token) that no log line may show; texts under four characters are ignored. */
   static addSecret(text: string | null | undefined): void {
-    if (typeof text === 'string' && text.length >= MIN_SECRET_LENGTH) secrets.add(text);
+    if (typeof text !== 'string' || text.length < MIN_SECRET_LENGTH || secrets.has(text)) return;
+    secrets.add(text);
+    secretsBySize = null;
   }
 
   static removeSecret(text: string | null | undefined): void {
-    if (typeof text === 'string') secrets.delete(text);
+    if (typeof text === 'string' && secrets.delete(text)) secretsBySize = null;
   }
 }
