@@ -2,6 +2,8 @@
 // the timed tab tap.
 import type { Page } from 'playwright-core';
 import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
+import type { TapTo } from '../browserBench';
+import { LEFT_ALONE_MS } from '../orders/fromScreen';
 import { storeSignIn } from '../signIn';
 
 export const SECOND_SHOP = 2002;
@@ -24,6 +26,15 @@ export async function openSecondShop(page: Page, demoUrl: string): Promise<strin
   // the shop is the user's, not the session's: any session of the user switches it
   await secondShopToken(demoUrl);
   return `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`;
+}
+
+/** The market opened from the home by its jump link, as the desktop's menus and a notification open it. */
+export const OPEN_MARKET: TapTo = { tap: 'body', push: 'flutter:onlineMarketPage', shown: CARD };
+
+/** The signed-in home, shown and left alone as a user's screen is before the tap that leaves it. */
+export async function homeLeftAlone(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__kvPush !== undefined, null, { timeout: 60_000 });
+  await page.waitForTimeout(LEFT_ALONE_MS);
 }
 
 /** How long the page is left alone after the list went, so the away tab's own loads end before the timed tap. */

@@ -11,15 +11,18 @@ import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { appCall, resetDemo } from '../../demo-server/testClient';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
-import { launchBenchBrowser } from '../browserBench';
+import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
+import { type Tapped, launchBenchBrowser, tapToShown } from '../browserBench';
 import { FLING_SPEED, type FlingFigures, flingBoth, outlineShares } from '../fling';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { type InTurns, measureInTurns, printLongestTask, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
 import {
   CARD,
+  OPEN_MARKET,
   SCROLLER_AWAY,
   SCROLLER_BACK,
   SETTLE_MS,
+  homeLeftAlone,
   openSecondShop,
   secondShopToken,
   tapToCards,
@@ -30,9 +33,14 @@ const CPU_SLOWDOWN = 4;
 const ORDERS = 120;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
+/** KV_BENCH_OPEN_ONLY=1: the opening and the tab tap alone, without the paging and the flings. */
+const OPEN_ONLY = process.env.KV_BENCH_OPEN_ONLY === '1';
 const AIMS = { ratio: 1.5, tapTask: 100, flingTask: 50 };
 
-interface Figures extends FlingFigures {
+interface Figures extends Partial<FlingFigures> {
+  /** The market opened from the home by its jump link → first cards; the bare page's opening is its tap. */
+  open: number;
+  openTask: number;
   tap: number;
   tapTask: number;
 }
@@ -59,6 +67,8 @@ interface Target {
   away: string;
   back: string;
   prepare: (page: Page) => Promise<void>;
+  /** From the page at `url`: the opening timed, the first cards on screen after it. */
+  open?: (page: Page) => Promise<Tapped>;
   card: string;
   scroller: string;
   outline: string;
@@ -78,6 +88,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
+    const opened = await target.open?.(page);
     await page.waitForSelector(target.card, { timeout: WAIT_MS });
     const tap = await page.evaluate(tapToCards, {
       away: target.away,
@@ -86,13 +97,15 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       settleMs: SETTLE_MS,
     });
     const tapTask = await page.evaluate(() => (window as unknown as { __tapTask: number }).__tapTask);
+    const open = { open: opened?.ms ?? tap, openTask: opened?.longestTask ?? tapTask };
+    if (OPEN_ONLY) return { ...open, tap, tapTask };
     await target.fill(page);
     const flung = await flingBoth(page, {
       scroller: target.scroller,
       outline: target.outline,
       rowsPx: Infinity,
     });
-    return { tap, tapTask, ...flung };
+    return { ...open, tap, tapTask, ...flung };
   } finally {
     await context.close();
   }
@@ -127,6 +140,7 @@ async function loadBarePages(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const demo = await launchDemo({ port: 0, build: true, outDir: BUILD_DIRS.benchOnline, appOnly: true });
+  const kept = await launchKept(BUILD_DIRS.benchOnline);
   const bareDir = await buildBare(
     fileURLToPath(new URL('./bare', import.meta.url)),
     BUILD_DIRS.benchOnlineBare,
@@ -134,16 +148,21 @@ async function main(): Promise<void> {
   await writeReplies(demo.url, bareDir);
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const app: Target = {
-    url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'onlineMarketPage' }))}`,
-    prepare: async (page) => void (await openSecondShop(page, demo.url)),
+  // the market opened as a user opens it: from the home, left alone first, by its jump link
+  const appAt = (demoUrl: string): Target => ({
+    url: `${demoUrl}/`,
+    prepare: async (page) => void (await openSecondShop(page, demoUrl)),
+    open: async (page) => {
+      await homeLeftAlone(page);
+      return page.evaluate(tapToShown, OPEN_MARKET);
+    },
     away: SCROLLER_AWAY,
     back: SCROLLER_BACK,
     card: CARD,
     scroller: '[data-route="onlineMarketPage"] .kv-pull-list',
     outline: '.kv-om-outline',
     fill: loadEveryPage,
-  };
+  });
   const plain: Target = {
     url: `${bare.url}/`,
     prepare: () => Promise.resolve(),
@@ -154,28 +173,43 @@ async function main(): Promise<void> {
     outline: '.outline',
     fill: loadBarePages,
   };
-  const paired = await measureInTurns(
+  const targets = { app: appAt(demo.url), bare: plain } as Record<Side, Target>;
+  if (kept !== null) targets.kept = appAt(kept.url);
+  const measured = await measureInTurns<Figures, Target, Side>(
     RUNS,
-    { app, bare: plain },
+    targets,
     (target) => measureOnce(browser, target),
-    () => closeRun(browser, demo, bare.server),
+    async () => {
+      await closeRun(browser, demo, bare.server);
+      await kept?.close();
+    },
   );
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, the second shop's ${ORDERS} orders to deliver; medians of ${RUNS}`,
   );
-  const rows: [keyof Figures, string, number][] = [
+  const rows: [keyof Figures, string, number | null][] = [
+    // the bare page's opening loads no page code: the opening's aim is its longest task
+    ['open', 'the market opened by its jump link → first cards painted', null],
     ['tap', 'tap on the tab → first cards painted', AIMS.ratio],
     ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms (cards drawn): p95 frame`, AIMS.ratio],
     ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, AIMS.ratio],
     ['fastP95', `fling at ${FLING_SPEED.fast} px/ms (outlines on both): p95 frame`, AIMS.ratio],
     ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, AIMS.ratio],
   ];
-  printRatios(paired, rows);
-  printLongestTask(paired, 'tapTask', 'tap on the tab', AIMS.tapTask);
-  // the bare list's figure beside it tells a task of the machine's from one of the app's
-  printLongestTask(paired, 'rowsLongest', 'fling drawing cards', AIMS.flingTask);
-  printLongestTask(paired, 'fastLongest', 'fast fling', AIMS.flingTask);
-  console.log(outlineShares(paired.figures.app, paired.figures.bare));
+  const print = (paired: InTurns<Figures>) => {
+    printRatios(paired, OPEN_ONLY ? rows.slice(0, 2) : rows);
+    printLongestTask(paired, 'openTask', 'the market opened', AIMS.tapTask);
+    printLongestTask(paired, 'tapTask', 'tap on the tab', AIMS.tapTask);
+    if (OPEN_ONLY) return;
+    // the bare list's figure beside it tells a task of the machine's from one of the app's
+    printLongestTask(paired, 'rowsLongest', 'fling drawing cards', AIMS.flingTask);
+    printLongestTask(paired, 'fastLongest', 'fast fling', AIMS.flingTask);
+    console.log(outlineShares(paired.figures.app as FlingFigures[], paired.figures.bare as FlingFigures[]));
+  };
+  print(measured);
+  if (kept === null) return;
+  console.log(`the other checkout${keptLabel('')}:`);
+  print(keptAsApp(measured));
 }
 
 await main();

@@ -6,8 +6,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
-import { launchBenchBrowser } from '../browserBench';
+import { launchBenchBrowser, tapToShown } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
 import {
   type ProfileNode,
@@ -17,8 +18,10 @@ import {
   stoppedTrace,
   traceSamples,
 } from '../traceEvents';
-import { CARD, SCROLLER_AWAY, SCROLLER_BACK, SETTLE_MS, openSecondShop, tapToCards } from './marketPage';
+import * as market from './marketPage';
 
+/** KV_TRACE_STEP=open: the market's opening from the home by its jump link, not the tab tap. */
+const OPENING = process.env.KV_TRACE_STEP === 'open';
 const OUT_DIR = process.env.KV_TRACE_DIR ?? 'dist-bench-online-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47338;
 const label = (n: ProfileNode) =>
@@ -49,6 +52,14 @@ function top(map: Map<string, number>, count: number, title?: string): void {
     console.log(`${took.toFixed(1).padStart(8)} ms  ${k}`);
 }
 
+/** The market opened between the marks the analysis reads. */
+async function openedMarked(page: Page): Promise<number> {
+  await page.evaluate(() => performance.mark('kv-tap'));
+  const { ms } = await page.evaluate(tapToShown, market.OPEN_MARKET);
+  await page.evaluate(() => performance.mark('kv-cards'));
+  return ms;
+}
+
 /** The trace of the tap; with KV_TRACE_PROFILE=1 its fine profile, printed, instead (null). */
 async function record(): Promise<TraceEvent[] | null> {
   const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -65,11 +76,16 @@ async function record(): Promise<TraceEvent[] | null> {
     const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await page.addInitScript('window.__name = (f) => f;');
-    const url = await openSecondShop(page, demo.url);
+    const url = await market.openSecondShop(page, demo.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(CARD, { timeout: 60_000 });
+    if (OPENING) {
+      await page.goto(`${demo.url}/`, { waitUntil: 'commit' });
+      await market.homeLeftAlone(page);
+    } else {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForSelector(market.CARD, { timeout: 60_000 });
+    }
     // as the benchmark does: the tap right after the first cards (KV_TRACE_SETTLE_MS waits first)
     await page.waitForTimeout(Number(process.env.KV_TRACE_SETTLE_MS) || 0);
     const fine = process.env.KV_TRACE_PROFILE === '1';
@@ -78,13 +94,15 @@ async function record(): Promise<TraceEvent[] | null> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     } else await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const took = await page.evaluate(tapToCards, {
-      away: SCROLLER_AWAY,
-      back: SCROLLER_BACK,
-      card: CARD,
-      mark: true,
-      settleMs: SETTLE_MS,
-    });
+    const took = OPENING
+      ? await openedMarked(page)
+      : await page.evaluate(market.tapToCards, {
+          away: market.SCROLLER_AWAY,
+          back: market.SCROLLER_BACK,
+          card: market.CARD,
+          mark: true,
+          settleMs: market.SETTLE_MS,
+        });
     if (fine) {
       const { profile } = await cdp.send('Profiler.stop');
       console.log(`tap → first cards painted: ${took.toFixed(0)} ms`);
@@ -93,7 +111,7 @@ async function record(): Promise<TraceEvent[] | null> {
     }
     const events = await stoppedTrace(browser);
     console.log(
-      `tap → first cards painted: ${took.toFixed(0)} ms; cards in the page: ${await page.locator(CARD).count()}`,
+      `tap → first cards painted: ${took.toFixed(0)} ms; cards in the page: ${await page.locator(market.CARD).count()}`,
     );
     return events;
   } finally {

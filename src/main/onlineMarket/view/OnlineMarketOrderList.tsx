@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
@@ -40,6 +40,17 @@ function CardOutline({ height }: { height: number }) {
 
 // the cards of a first screen
 const FIRST_CARDS = 2;
+let listsMounted = 0;
+
+/**
+ * The cards drawn with the first page at once. The first list of the app's run draws its frame first and
+ * its cards in the frame after: the list's and the cards' code runs for the first time there, and both
+ * in the reply's task made one long task. Later lists (another tab, a refresh) draw a screenful at once.
+ */
+function useFirstRows(): number {
+  const [rows] = useState(() => (listsMounted++ === 0 ? 0 : FIRST_CARDS));
+  return rows;
+}
 
 const SCROLL_SEEK = flingOutlines(CardOutline);
 
@@ -58,6 +69,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
     () => new OnlineMarketOrderListViewModel(tabIndex, market),
     (m) => void m.start(),
   );
+  const firstRows = useFirstRows();
   return (
     <div className="kv-om-list">
       {tabIndex === 0 && <DaySwitch model={model} />}
@@ -66,7 +78,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
         footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         scrollSeek={SCROLL_SEEK}
-        initialRows={FIRST_CARDS}
+        initialRows={firstRows}
         item={(order) => (
           <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} host={model} />
         )}

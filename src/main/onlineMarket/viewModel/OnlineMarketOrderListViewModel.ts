@@ -1,7 +1,7 @@
 import { type FindOrderListItem, OnlineMarketOrderListReq } from '@/bean/onlineMarketBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint, nextTask } from '@/utils/afterNextPaint';
 import { TimeUtils } from '@/widget/time_utils';
 import { OffsetOrderListViewModel, type OffsetPage } from './OffsetOrderListViewModel';
 import type { OnlineMarketOrderItemViewModel, OrderCardModels } from './OnlineMarketOrderItemViewModel';
@@ -96,10 +96,12 @@ export class OnlineMarketOrderListViewModel
     } else {
       req.dealType = this.tabIndex;
     }
-    const page = httpApi.getOnlineMarketOrderList(req).then((reply) => ({
-      code: reply.code === null ? null : Number(reply.code),
-      data: reply.data,
-    }));
+    const page = httpApi.getOnlineMarketOrderList(req).then(async (reply) => {
+      // a first page is drawn in a task of its own, not in the one that read the reply: the list's
+      // first mount is long enough by itself
+      if (first) await nextTask();
+      return { code: reply.code === null ? null : Number(reply.code), data: reply.data };
+    });
     // the counters go out once the first page's cards are on screen (or its failure shown): the cards
     // are what the user waits for, and the counters' request and reply would hold their paint back; a
     // list closed by then asks nothing
