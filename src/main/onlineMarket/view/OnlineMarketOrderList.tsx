@@ -4,6 +4,7 @@ import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { flingOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
+import { registerTestReset } from '@/utils/testResets';
 import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
 import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
 import { OnlineMarketOrderItem } from './OnlineMarketOrderItem';
@@ -51,6 +52,9 @@ function useFirstRows(): number {
   const [rows] = useState(() => (listsMounted++ === 0 ? 0 : FIRST_CARDS));
   return rows;
 }
+
+// each test starts as a fresh run of the app
+registerTestReset(() => (listsMounted = 0));
 
 const SCROLL_SEEK = flingOutlines(CardOutline);
 
