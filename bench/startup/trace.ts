@@ -1,9 +1,9 @@
 // `npx tsx bench/startup/trace.ts [guide|splash|login|bare]…`: what each first route does between the
 // navigation and its first contentful paint, from one Chromium trace (4× CPU throttling, cold cache): its
 // scripts' fetch and evaluation, the main thread's work by kind, and JavaScript by function and by script.
-// KV_TRACE_BUILD=0 reuses the last builds; KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_NAMES=1 builds the app unminified (functions keep their
+// KV_TRACE_BUILD=0 reuses the last builds; KV_TRACE_KEEP=<folder> keeps the raw traces; KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_NAMES=1 builds the app unminified (functions keep their
 // names; its timing is not the production build's). A report, not a test.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -19,11 +19,16 @@ const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const REBUILD = process.env.KV_TRACE_BUILD !== '0';
 const NAMES = process.env.KV_TRACE_NAMES === '1';
 // KV_TRACE_SAMPLES=0: no CPU samples (the sampling profiler slows compiling, the bare page's most of all)
-const CATEGORIES =
-  process.env.KV_TRACE_SAMPLES === '0'
+// with the renderer's font look-ups (each family match and text size's render style asks the browser process)
+const CATEGORIES = [
+  ...(process.env.KV_TRACE_SAMPLES === '0'
     ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES;
+    : TRACE_CATEGORIES),
+  'fonts',
+];
 const PORT = Number(process.env.KV_TRACE_PORT) || 47319;
+// KV_TRACE_KEEP=<folder>: each route's raw trace events kept there as <route>.json, to read further
+const KEEP_IN = process.env.KV_TRACE_KEEP;
 const OUT_DIR = NAMES ? 'dist-bench-startup-trace' : BUILD_DIRS.benchStartup;
 const returning = { isFirst: 'yes', is_agreement_first: 'yes' };
 const ROUTES: Record<string, StartState> = {
@@ -68,6 +73,26 @@ const KINDS = [
   'MinorGC',
   'V8.GC_SCAVENGER',
 ];
+
+// A font's platform data is made once per family, size and weight; a family match once per family name,
+// found or not; a render style once per text size of a found font (the last two ask the browser process).
+const FONT_LOOKUPS: [string, string][] = [
+  ['FontCache::GetFontPlatformData', 'font platform data (family, size and weight)'],
+  ['FontDataManager::onMatchFamilyStyle', 'family matches'],
+  ['WebSandboxSupportLinux::GetWebFontRenderStyleForStrike', 'render styles of a text size'],
+];
+
+/** The main thread's font look-ups before the paint: how many, how long, and which families were matched. */
+function printFontLookups(beforePaint: TraceEvent[]): void {
+  console.log('font look-ups before FCP:');
+  for (const [name, what] of FONT_LOOKUPS) {
+    const found = beforePaint.filter((e) => e.name === name);
+    const took = found.reduce((sum, e) => sum + e.dur! / 1000, 0);
+    const families = found.map((e) => e.args?.family_name).filter((f) => typeof f === 'string');
+    const named = families.length > 0 ? `: ${families.join(', ')}` : '';
+    console.log(`  ${took.toFixed(1).padStart(7)} ms  ${String(found.length).padStart(3)} ${what}${named}`);
+  }
+}
 
 function analyse(label: string, events: TraceEvent[]): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -128,6 +153,7 @@ function analyse(label: string, events: TraceEvent[]): void {
   console.log(`main-thread tasks before FCP: ${tasks.toFixed(0)} ms`);
   for (const [k, v] of [...busy].sort((a, b) => b[1] - a[1]))
     console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  printFontLookups(onMain.filter((e) => e.dur && ms(e.ts) < fcp));
   const { nodes, samples: all } = traceSamples(events, main.pid);
   const samples = all
     .filter((s) => ms(s.ts) < fcp && s.node)
@@ -202,6 +228,7 @@ try {
       name === 'bare'
         ? await record(browser, `${bareServer.url}/`)
         : await record(browser, `${demo.url}/`, ROUTES[name]);
+    if (KEEP_IN !== undefined) writeFileSync(path.join(KEEP_IN, `${name}.json`), JSON.stringify(events));
     analyse(name, events);
   }
 } finally {
