@@ -3,7 +3,7 @@
 // scripts' fetch and evaluation, the main thread's work by kind, and JavaScript by function and by script.
 // KV_TRACE_BUILD=0 reuses the last builds; KV_TRACE_KEEP=<folder> keeps the raw traces; KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_NAMES=1 builds the app unminified (functions keep their
 // names; its timing is not the production build's). A report, not a test.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -222,6 +222,7 @@ if (REBUILD || !existsSync(path.join(REPO_ROOT, OUT_DIR)))
 const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR });
 if (demo.url !== origin) throw new Error(`port ${PORT} is taken`);
 const browser = await launchBenchBrowser();
+if (KEEP_IN !== undefined) mkdirSync(KEEP_IN, { recursive: true });
 try {
   for (const name of wanted) {
     const events =
