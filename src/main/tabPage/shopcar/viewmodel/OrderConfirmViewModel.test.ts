@@ -245,7 +245,7 @@ describe("asked at the cart's tap", () => {
   const list = [saleLine('SP10001')];
   const shown = () => model.orderConfirmResp.code !== null || model.orderInfoList.length > 0;
 
-  it.each<[string, object[], number, number, string[]]>([
+  it.each<[string, Parameters<typeof demo.answer>, number, number, string[]]>([
     ['all in', [{ op: 'store.settlement', body: settled('6.00') }], 4, 4, []],
     [
       'a refused settlement',
