@@ -26,12 +26,14 @@ let era = 0;
 /**
  * Sends `request` now and holds its reply (or failure) for the first `askedOrSend` of the same call.
  * `next` runs with a successful reply, unless a sign-in, shop switch or refresh came in between: what
- * the start asks for once this reply is in.
+ * the start asks for once this reply is in. `orElse` runs instead of it when it does not (a failure,
+ * a change of session), so a caller waiting for the chain learns that it ended.
  */
 export function askAhead<Req extends BaseBean, Resp>(
   call: Call<Req, Resp>,
   request: Req,
   next?: (reply: Resp) => void,
+  orElse?: () => void,
 ): void {
   const reply = call(request);
   // held, a failure is not yet anybody's: it becomes the taker's
@@ -45,11 +47,15 @@ export function askAhead<Req extends BaseBean, Resp>(
   held.push(entry);
   const asked = era;
   void reply
-    .then((value) => {
-      entry.answer = { value };
-      if (era === asked) next?.(value);
-    })
-    // a failure is the taker's; what `next` cannot ask for, its page asks for itself
+    .then(
+      (value) => {
+        entry.answer = { value };
+        if (era === asked) next?.(value);
+        else orElse?.();
+      },
+      // a failure is the taker's; what `next` cannot ask for, its page asks for itself
+      () => orElse?.(),
+    )
     .catch(() => undefined);
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -5,6 +6,7 @@ import { session } from '@/net/session';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { BusyAction } from '@/utils/guards/busyAction';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
@@ -18,11 +20,14 @@ import {
   totalsOf,
 } from '../viewmodel/shopCarRules';
 import type { ShopCarViewModel } from '../viewmodel/ShopCarViewModel';
+import { askCartConfirmAhead } from '../viewmodel/confirmRequests';
 import './shopCar.css';
 
 const NOTHING_SELECTED = '请选择需要结算的商品！';
 
-function openOrderConfirm(list: OrderConfirmSKUReq[], isCoupon: boolean): Promise<unknown> {
+/** The confirmation, pushed once its first replies are in (at the latest a moment after the tap). */
+async function openOrderConfirm(list: OrderConfirmSKUReq[], isCoupon: boolean): Promise<unknown> {
+  await askCartConfirmAhead(list, isCoupon);
   return RouteMapSetting.instance.orderConfirm.open({ list, isDeleteShopCar: true, isCoupon });
 }
 
@@ -70,15 +75,25 @@ export function sheetAmount(lines: readonly ShopCarGoodsBean[]): string {
   return totalsOf(lines).amount;
 }
 
-function SettleBlock({ lines, supply }: { lines: ShopCarGoodsBean[]; supply: boolean }) {
+function SettleBlock({
+  lines,
+  supply,
+  settling,
+}: {
+  lines: ShopCarGoodsBean[];
+  supply: boolean;
+  /** One settlement of the sheet at a time: the page comes in a moment after the tap, not at it. */
+  settling: BusyAction;
+}) {
   const close = useCloseRoute();
-  const settle = async () => {
-    // the same quantity rule as the cart's own settle; the sheet adds no gifts
-    const list = lines.map((l) => saleLineOf(l, false));
-    if (list.length === 0) return Toast.showToast(NOTHING_SELECTED);
-    await openOrderConfirm(list, supply);
-    close(true);
-  };
+  const settle = () =>
+    settling.run(async () => {
+      // the same quantity rule as the cart's own settle; the sheet adds no gifts
+      const list = lines.map((l) => saleLineOf(l, false));
+      if (list.length === 0) return Toast.showToast(NOTHING_SELECTED);
+      await openOrderConfirm(list, supply);
+      close(true);
+    });
   return (
     <div className="kv-cart-sheet__block" data-testid={supply ? 'sheet-supply' : 'sheet-normal'}>
       <div className="kv-cart-sheet__title">{supply ? '专供商品' : '非专供商品'}</div>
@@ -104,6 +119,7 @@ function SettleBlock({ lines, supply }: { lines: ShopCarGoodsBean[]; supply: boo
 /** Supply goods and other goods are ordered apart: one block each, settled one at a time. */
 export function ShopCarSettlementDialog({ groups }: { groups: ShopCarModel[][] }) {
   const close = useCloseRoute();
+  const [settling] = useState(() => new BusyAction());
   const selected = selectedLines(groups.flat());
   const supplyLines = selected.filter((l) => l.isSupply === true);
   const normalLines = selected.filter((l) => l.isSupply !== true);
@@ -115,8 +131,8 @@ export function ShopCarSettlementDialog({ groups }: { groups: ShopCarModel[][] }
           <img src="images/icon/close_2.png" width={24} alt="" />
         </button>
       </div>
-      <SettleBlock lines={supplyLines} supply />
-      {normalLines.length > 0 && <SettleBlock lines={normalLines} supply={false} />}
+      <SettleBlock lines={supplyLines} supply settling={settling} />
+      {normalLines.length > 0 && <SettleBlock lines={normalLines} supply={false} settling={settling} />}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { Toast } from '@/utils/toast/Toast';
 import { type OrderConfirmInit, OrderConfirmViewModel } from './OrderConfirmViewModel';
+import { CONTENT_WAIT_MS, askCartConfirmAhead } from './confirmRequests';
 
 const demo = useDemoBackend();
 let model: OrderConfirmViewModel;
@@ -230,6 +231,91 @@ describe('settling', () => {
     });
     await make({}).loadOrderAddressData();
     expect(model.address.address).toBe('三号');
+  });
+});
+
+describe("asked at the cart's tap", () => {
+  const CONFIRM_OPS = [
+    'store.listShippingAddress',
+    'store.settlement',
+    'store.queryShopPayDataV4',
+    'store.queryCouponSettle',
+  ];
+  const ops = () => demo.sentOps().filter((op) => CONFIRM_OPS.includes(op));
+  const list = [saleLine('SP10001')];
+  const shown = () => model.orderConfirmResp.code !== null || model.orderInfoList.length > 0;
+
+  it.each<[string, Parameters<typeof demo.answer>, number, number, string[]]>([
+    ['all in', [{ op: 'store.settlement', body: settled('6.00') }], 4, 4, []],
+    [
+      'a refused settlement',
+      [{ op: 'store.settlement', body: refused(99997, '部分商品已下架') }],
+      2,
+      2,
+      ['部分商品已下架'],
+    ],
+    [
+      'a pay-data failure (the page asks for the coupons itself)',
+      [
+        { op: 'store.settlement', body: settled('6.00') },
+        { op: 'store.queryShopPayDataV4', body: refused(500, '支付方式查询失败') },
+      ],
+      3,
+      4,
+      ['支付方式查询失败'],
+    ],
+  ])('%s: the wait ends with the chain, each request goes out once, in order', async (...c) => {
+    const [, answers, ahead, sent, toasted] = c;
+    demo.answer(...answers);
+    // the longest wait never passes here: the wait ends when the chain does
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await askCartConfirmAhead(list, false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(ops()).toEqual(CONFIRM_OPS.slice(0, ahead));
+    make({ list }).start();
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    await requestsAnswered();
+    expect(ops()).toEqual(CONFIRM_OPS.slice(0, sent));
+    expect(toasts).toEqual(toasted);
+  });
+
+  it('a second page sends its own: a reply asked for ahead is taken once', async () => {
+    demo.answer({ op: 'store.settlement', count: 2, body: settled('6.00') });
+    await askCartConfirmAhead(list, false);
+    make({ list }).start();
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    model.dispose();
+    make({ list }).start();
+    await vi.waitFor(() => expect(shown()).toBe(true));
+    await requestsAnswered();
+    expect(ops()).toEqual([...CONFIRM_OPS, ...CONFIRM_OPS]);
+  });
+
+  it('a late settlement: the wait ends after its longest wait, and the page takes the reply when it comes', async () => {
+    demo.answer({ op: 'store.settlement', body: settled('6.00') });
+    const release = holdFirstReply(httpApi, 'querySettlement');
+    const waited: boolean[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let ended = false;
+      void askCartConfirmAhead(list, false).then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(CONTENT_WAIT_MS - 1);
+      waited.push(ended);
+      await vi.advanceTimersByTimeAsync(1);
+      waited.push(ended);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(waited).toEqual([false, true]);
+    make({ list }).start();
+    release();
+    await vi.waitFor(() => expect(model.orderInfoList.length).toBeGreaterThan(0));
+    await requestsAnswered();
+    expect(ops()).toEqual(CONFIRM_OPS);
+    expect(model.payData?.payAmount).toBe('6.00');
   });
 });
 

@@ -1,10 +1,5 @@
 import { AddressDataReq, AddressReq } from '@/bean/addressBean';
-import {
-  CouponSettleReq,
-  type CouponDto,
-  CouponSettlementCalcBean,
-  type SettleGoods,
-} from '@/bean/couponBean';
+import { type CouponDto, CouponSettlementCalcBean, type SettleGoods } from '@/bean/couponBean';
 import { FirstBatchGoodsReq, type FirstBatchMenuBean } from '@/bean/firstBatchGoodsBean';
 import { OrderInfoReq } from '@/bean/orderBean';
 import {
@@ -13,14 +8,15 @@ import {
   type OrderConfirmGoodBean,
   type OrderConfirmOrderInfoBean,
   OrderCommitOrderResp,
-  OrderConfirmReq,
+  type OrderConfirmReq,
   OrderConfirmResp,
   OrderConfirmSKUReq,
 } from '@/bean/orderConfirmBean';
-import { OrderPayReq, type PayDataBean, PayDataResp } from '@/bean/payBean';
+import { type PayDataBean, PayDataResp } from '@/bean/payBean';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { BaseBean } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
+import { askedOrSend } from '@/net/askedAhead';
 import { HttpClientException, ResponseException } from '@/net/exceptions';
 import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
@@ -37,6 +33,7 @@ import {
   preSaleGroups,
 } from './orderConfirmRules';
 import { commitOrderRequest } from './orderCommitRequest';
+import { couponRequest, payDataRequest, settlementRequest } from './confirmRequests';
 import { refusedReply } from './PayViewModel';
 import { packageMembers } from './shopCarRules';
 
@@ -230,13 +227,13 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const request = new OrderConfirmReq();
-    request.saleGoods = list;
-    request.isUseBeanAmount = this.isUseBeanAmount;
-    if (this.isFirstOrder) request.firstActivityId = this.firstActivityId;
-    else request.version = '3';
-    request.isCoupon = this.isCoupon;
-    request.coupons = [...this.coupons];
+    const request = settlementRequest({
+      list,
+      isUseBeanAmount: this.isUseBeanAmount,
+      firstActivityId: this.firstActivityId,
+      isCoupon: this.isCoupon,
+      coupons: this.coupons,
+    });
     this.settling++;
     try {
       await this.settle(request, turn);
@@ -256,7 +253,7 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   private async settle(request: OrderConfirmReq, turn: number): Promise<void> {
     const applied = await this.load(
       'settlement',
-      () => httpApi.querySettlement(request),
+      () => askedOrSend(httpApi.querySettlement, request),
       (reply) => {
         if (reply.data != null) {
           this.orderConfirmData = reply.data;
@@ -297,12 +294,10 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
 
   async loadPayData(amount: string): Promise<void> {
     this.payDataResp = new PayDataResp();
-    const request = new OrderPayReq();
-    request.payAmount = amount;
-    request.companyId = this.orderConfirmData.companyId;
+    const request = payDataRequest(amount, this.orderConfirmData.companyId);
     await this.load(
       'payData',
-      () => httpApi.queryShopPayDataV4(request),
+      () => askedOrSend(httpApi.queryShopPayDataV4, request),
       (reply) => {
         this.payData = reply.data;
       },
@@ -318,7 +313,7 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   async loadOrderAddressData(): Promise<void> {
     await this.load(
       'address',
-      () => httpApi.queryGetAddressList(new AddressReq()),
+      () => askedOrSend(httpApi.queryGetAddressList, new AddressReq()),
       (reply) => {
         // the last default entry wins
         for (const entry of reply.data ?? []) if (entry.isDefault === true) this.address = entry;
@@ -427,15 +422,14 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   }
 
   async loadCoupon(goods: SettleGoods[]): Promise<void> {
-    if (goods.length === 0) {
+    const request = couponRequest(goods);
+    if (request === null) {
       this.couponCalc = new CouponSettlementCalcBean();
       return;
     }
-    const request = new CouponSettleReq();
-    request.settleGoodsList = goods;
     await this.load(
       'coupon',
-      () => httpApi.queryCouponSettle(request),
+      () => askedOrSend(httpApi.queryCouponSettle, request),
       (reply) => {
         this.couponCalc = reply.data;
       },
