@@ -136,6 +136,33 @@ describe('showLoading', () => {
     expect(layer()).toBeNull();
   });
 
+  it('keeps it drawn for a call started in the same task as the last one ended, until that call ends', async () => {
+    render(<LoadingLayer />);
+    const a = deferred();
+    const b = deferred();
+    // the next request sent by the code that reads the last reply, as a chain of requests does
+    const chain = showLoading(a.work).then(() => showLoading(b.work));
+    await advance(10);
+    const drawn = layer();
+    expect(drawn).not.toBeNull();
+    a.finish();
+    await advance(0);
+    // timer by timer, as a browser may draw between two tasks: never torn down and built again
+    while (vi.getTimerCount() > 0) {
+      await act(async () => {
+        await vi.advanceTimersToNextTimerAsync();
+      });
+      expect(layer()).toBe(drawn);
+    }
+    expect(layer()?.style.pointerEvents).toBe('auto');
+    b.finish();
+    await chain;
+    await advance(4);
+    expect(layer()).not.toBeNull();
+    await advance(1);
+    expect(layer()).toBeNull();
+  });
+
   it('redraws only when it shows, hides or starts or stops letting taps through', async () => {
     const commits = vi.fn();
     render(

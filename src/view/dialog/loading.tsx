@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import './loading.css';
 import { registerTestReset } from '@/utils/testResets';
 
@@ -6,7 +7,8 @@ const DELAY_MS = 5;
 
 /** Where the indicator is drawn: the mounted `LoadingLayer`. */
 interface LoadingOverlay {
-  insert(passThrough: boolean): void;
+  /** `now` from the show and hide timers: drawn in their own task, not in a render of its own later. */
+  insert(passThrough: boolean, now?: boolean): void;
   remove(): void;
 }
 
@@ -17,14 +19,27 @@ let blocking = 0;
 let anchor: LoadingOverlay | null = null;
 /** The overlay that currently shows the indicator, if any. */
 let shownIn: LoadingOverlay | null = null;
+/** A scheduled removal; `followed` once an insertion was scheduled in the same task, to fire right after it. */
+interface Removal {
+  followed: boolean;
+}
+/**
+ * The removal scheduled in the running task, until its end: a call started in the same task (a chained
+ * request sent as the last reply is read) has its insertion follow that removal at once.
+ */
+let removalThisTask: Removal | null = null;
+/** The overlay a followed removal left drawn: the insertion after it draws the indicator again there. */
+let kept: LoadingOverlay | null = null;
 
 const passThrough = () => blocking === 0;
 
 function insert(): void {
   const overlay = anchor;
+  if (kept !== null && kept !== overlay) kept.remove();
+  kept = null;
   if (overlay === null || shownIn !== null) return;
   shownIn = overlay;
-  overlay.insert(passThrough());
+  overlay.insert(passThrough(), true);
 }
 
 /** A shown indicator follows the calls: it starts blocking with the first blocking call, and stops with the last. */
@@ -32,10 +47,25 @@ function follow(): void {
   shownIn?.insert(passThrough());
 }
 
-function remove(): void {
+function remove(removal: Removal): void {
   const overlay = shownIn;
   shownIn = null;
+  if (removal.followed) {
+    // removed and inserted again in two timer turns in a row, no frame between: the indicator is left
+    // drawn rather than torn down and built again (its picture decoded anew) between chained requests
+    kept = overlay;
+    return;
+  }
   overlay?.remove();
+}
+
+function scheduleRemoval(): void {
+  const removal: Removal = { followed: false };
+  setTimeout(() => remove(removal), DELAY_MS);
+  removalThisTask = removal;
+  setTimeout(() => {
+    if (removalThisTask === removal) removalThisTask = null;
+  }, 0);
 }
 
 /**
@@ -45,7 +75,10 @@ function remove(): void {
  * beneath: the indicator does so only while every running call does.
  */
 export async function showLoading<T>(work: () => Promise<T>, { isClick = false } = {}): Promise<T> {
-  if (anchor !== null && count < 1) setTimeout(insert, DELAY_MS);
+  if (anchor !== null && count < 1) {
+    if (removalThisTask !== null) removalThisTask.followed = true;
+    setTimeout(insert, DELAY_MS);
+  }
   count++;
   if (!isClick) blocking++;
   follow();
@@ -55,7 +88,7 @@ export async function showLoading<T>(work: () => Promise<T>, { isClick = false }
     count--;
     if (!isClick) blocking--;
     follow();
-    if (count <= 0) setTimeout(remove, DELAY_MS);
+    if (count <= 0) scheduleRemoval();
   }
 }
 
@@ -69,6 +102,8 @@ export function resetLoadingForTest(): void {
   count = 0;
   blocking = 0;
   shownIn = null;
+  removalThisTask = null;
+  kept = null;
 }
 
 /**
@@ -81,14 +116,17 @@ export function LoadingLayer() {
   useEffect(() => {
     // each request's start and end asks again: the layer redraws only when what it shows changes
     let drawn: boolean | null = null;
-    const draw = (next: boolean | null) => {
+    const draw = (next: boolean | null, now: boolean) => {
       if (next === drawn) return;
       drawn = next;
-      setShown(next);
+      // a render scheduled for later lands between a chain's requests, after the next one went out,
+      // and holds that one's reply back; drawn at the timer it is in before the chain's next hop
+      if (now) flushSync(() => setShown(next));
+      else setShown(next);
     };
     const overlay: LoadingOverlay = {
-      insert: (through) => draw(through),
-      remove: () => draw(null),
+      insert: (through, now = false) => draw(through, now),
+      remove: () => draw(null, true),
     };
     anchor = overlay;
     return () => {
