@@ -27,7 +27,27 @@ describe('the snap pager', () => {
   ])('opened on page %i places its box %j', (first, placed) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined);
-    render(<Pager first={first} />);
-    expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(placed);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      render(<Pager first={first} />);
+      // not in the commit: in the frame's callback, before its first paint
+      expect(scrollTo).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(placed);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('left before its first frame places nothing', () => {
+    const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      render(<Pager first={2} />).unmount();
+      vi.advanceTimersToNextFrame();
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -44,10 +44,15 @@ export function useSnapPager(first: number): SnapPager {
         place(box, shown.current);
       }
     };
-    // a new box stands at its first page: placing it there would only force a layout of the page in mid-commit
-    if (shown.current !== 0) place(box, shown.current);
+    // a new box stands at its first page. Another first page is placed in the frame's callback, before its
+    // first paint: placed in the commit, the scroll would lay the whole new page out there, and again in
+    // the frame; in the frame the layout is the frame's own
+    const frame = shown.current === 0 ? 0 : requestAnimationFrame(() => place(box, shown.current));
     box.addEventListener('scrollend', settled);
-    return () => box.removeEventListener('scrollend', settled);
+    return () => {
+      cancelAnimationFrame(frame);
+      box.removeEventListener('scrollend', settled);
+    };
   }, []);
   return { current, jump, ref, onTouchStart: () => (swiped.current = true) };
 }

@@ -59,6 +59,11 @@ export interface PullPagedListProps<T> {
   /** The pull-down and "重新请求"; the model's first page when not given. */
   onRefresh?: () => Promise<void>;
   className?: string;
+  /**
+   * Draws `rows` with no rows while the first page loads (a virtual list mounting ahead); they stay mounted
+   * when the page comes. Only for rows that show nothing when empty.
+   */
+  rowsWhileLoading?: boolean;
 }
 
 /**
@@ -75,6 +80,7 @@ export function PullPagedList<T>({
   head,
   onRefresh,
   className,
+  rowsWhileLoading = false,
 }: PullPagedListProps<T>) {
   useListen(model);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -95,8 +101,17 @@ export function PullPagedList<T>({
   let body: ReactNode;
   if (list.length === 0 && model.state === ViewState.error) {
     body = <RetryErrorView onRetry={() => void refresh()} />;
+  } else if (list.length === 0 && model.state !== ViewState.loading) {
+    body = empty;
   } else if (list.length === 0) {
-    body = model.state === ViewState.loading ? null : empty;
+    // in the same place as the rows below, so that what mounted here is kept
+    body = rowsWhileLoading ? (
+      <>
+        {null}
+        {rows(list, scroller)}
+        {null}
+      </>
+    ) : null;
   } else {
     let end: ReactNode;
     if (model.isLoadingMore) end = texts.loading;

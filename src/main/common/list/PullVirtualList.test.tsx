@@ -3,8 +3,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type PageReply, PagedListModel } from './PagedListModel';
 import { SHARED_FOOTER } from './PullPagedList';
-import { PullVirtualList, VirtualRows } from './PullVirtualList';
+import { PullVirtualList, type PullVirtualListProps, VirtualRows } from './PullVirtualList';
 import { useEffect, useState } from 'react';
+
+// the frame an early list waits for, drawn when a test says so
+const frames = vi.hoisted(() => ({ drawn: [] as Array<() => void> }));
+vi.mock('@/utils/afterNextPaint', async (original) => ({
+  ...(await original<typeof import('@/utils/afterNextPaint')>()),
+  afterFrameDrawn: () => new Promise<void>((resolve) => frames.drawn.push(resolve)),
+}));
 
 interface Row {
   n: number;
@@ -23,6 +30,19 @@ class Rows extends PagedListModel<Row> {
 }
 
 afterEach(cleanup);
+
+/** The list of a model's rows as "行n", with the shared footer. */
+function renderList(model: PagedListModel<Row>, props: Partial<PullVirtualListProps<Row>> = {}) {
+  return render(
+    <PullVirtualList
+      model={model}
+      footer={SHARED_FOOTER}
+      item={(row) => <div>行{row.n}</div>}
+      empty={<span>空</span>}
+      {...props}
+    />,
+  );
+}
 
 describe('the virtual list', () => {
   it('draws a shown row once while the list around it changes but its rows do not', async () => {
@@ -84,15 +104,7 @@ describe('a scroll down into the rows drawn ahead', () => {
   ])('%s', async (_, from, tops, atOnce, inAll) => {
     const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
     await act(() => model.start());
-    const { container } = render(
-      <PullVirtualList
-        model={model}
-        footer={SHARED_FOOTER}
-        item={(row) => <div>行{row.n}</div>}
-        empty={<span>空</span>}
-        ahead={600}
-      />,
-    );
+    const { container } = renderList(model, { ahead: 600 });
     await act(async () => undefined);
     const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
     const scroll = (top: number) => {
@@ -139,5 +151,56 @@ describe('rows without paging in a scrolling box of the page', () => {
     view.rerender(<Box list={[...rows.slice(1), { n: 4 }]} />);
     await act(async () => undefined);
     expect([screen.getByTestId('box').textContent, mounted]).toEqual(['行2行3行4尾', [4]]);
+  });
+});
+
+describe('a list mounted early, while its first page loads', () => {
+  /** A model whose first page comes when the test gives it. */
+  class Pending extends PagedListModel<Row> {
+    protected override readonly quietFailures = true;
+    give: (reply: PageReply<Row> | Error) => void = () => undefined;
+    protected loadCurrentPage(): Promise<PageReply<Row>> {
+      return new Promise((resolve, reject) => {
+        this.give = (reply) => (reply instanceof Error ? reject(reply) : resolve(reply));
+      });
+    }
+  }
+  const list = (container: HTMLElement) => container.querySelector('[data-testid="virtuoso-item-list"]');
+  const body = (container: HTMLElement) => container.querySelector('.kv-pull-list__body')!.textContent;
+  /** The list of a first page still loading, mounted early or not. */
+  function loading(early: boolean) {
+    const model = new Pending();
+    void model.start();
+    const { container } = renderList(model, { initialRows: 2, early, rowHeight: 40 });
+    return { model, container };
+  }
+  const frameDrawn = () => act(async () => frames.drawn.splice(0).forEach((draw) => draw()));
+
+  it.each([
+    // [early, the list mounted while the page loads: before the first frame, after it]
+    [true, false, true],
+    [false, false, false],
+  ])('early %s: mounted before the first frame %s, after it %s', async (early, before, after) => {
+    const { container } = loading(early);
+    await act(async () => undefined);
+    expect(list(container) !== null).toBe(before);
+    await frameDrawn();
+    expect(list(container) !== null).toBe(after);
+    // nothing of the list shows meanwhile
+    expect(body(container)).toBe('');
+  });
+
+  it.each([
+    // [the first page, what the list shows then, whether the early mount is kept]
+    ['rows', { rows: [{ n: 1 }, { n: 2 }], hasMore: false }, '行1行2没有更多数据咯~', true],
+    ['none', { rows: [], hasMore: false }, '空', false],
+    ['a failure', new Error('x'), '重新请求', false],
+  ])('a first page of %s shows %j', async (_, reply, shown, kept) => {
+    const { model, container } = loading(true);
+    await frameDrawn();
+    const mounted = list(container);
+    await act(async () => model.give(reply));
+    await vi.waitFor(() => expect(body(container)).toBe(shown));
+    expect(list(container) === mounted).toBe(kept);
   });
 });

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { type ListFooterTexts, PullPagedList } from './PullPagedList';
 import type { ScrollSeek } from './TwoWayPullList';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 
 const keys = new WeakMap<object, number>();
 const NO_COMPONENTS = {};
@@ -17,6 +18,24 @@ export function objectKey(row: object): number {
 }
 
 const rowKey = (_: number, row: object) => objectKey(row);
+
+/**
+ * Whether a list without rows mounts now: at once with rows, and without them (`early`) in the task after
+ * the page's first frame, rather than in the page's mount task.
+ */
+function useMountNow(early: boolean, hasRows: boolean): boolean {
+  const [waited, setWaited] = useState(false);
+  const waiting = early && !hasRows && !waited;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void afterFrameDrawn().then(() => live && setWaited(true));
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return hasRows || (early && waited);
+}
 
 interface RowsProps<T> {
   scroller: HTMLDivElement;
@@ -92,6 +111,11 @@ export interface VirtualRowsProps<T extends object> {
    * first row (a banner) makes it draw a crowd of rows at each jump to where it has measured none.
    */
   rowHeight?: number;
+  /**
+   * Mounts the list while it has no rows yet (a first page loading), in the task after the next frame: the
+   * list's own first mount is then over before the rows come, and the task that draws them draws rows only.
+   */
+  early?: boolean;
 }
 
 /**
@@ -107,6 +131,7 @@ export function VirtualRows<T extends object>({
   ahead = 0,
   scrollSeek,
   rowHeight,
+  early = false,
 }: VirtualRowsProps<T>) {
   // stable while `item` is: a new one makes the list draw every row on screen again
   const itemContent = useCallback((_: number, row: T) => item(row), [item]);
@@ -116,7 +141,8 @@ export function VirtualRows<T extends object>({
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
     [scrollSeek],
   );
-  if (scroller === null) return null;
+  const mountNow = useMountNow(early, list.length > 0);
+  if (scroller === null || !mountNow) return null;
   return (
     <Rows
       scroller={scroller}
@@ -150,6 +176,10 @@ export interface PullVirtualListProps<T extends object> {
    * scroll down within them redraws the list in a task of its own, after the frame.
    */
   ahead?: number;
+  /** A usual row's height, for the rows not measured yet (see `VirtualRows`). */
+  rowHeight?: number;
+  /** Mounts the rows' list, empty, while the first page loads (see `VirtualRows`). */
+  early?: boolean;
 }
 
 /**
@@ -168,6 +198,8 @@ export function PullVirtualList<T extends object>({
   initialRows = 0,
   onRefresh,
   ahead = 0,
+  rowHeight,
+  early = false,
 }: PullVirtualListProps<T>) {
   return (
     <PullPagedList
@@ -177,6 +209,7 @@ export function PullVirtualList<T extends object>({
       head={head}
       onRefresh={onRefresh}
       className={className}
+      rowsWhileLoading={early}
       rows={(list, scroller) => (
         <VirtualRows
           scroller={scroller}
@@ -185,6 +218,8 @@ export function PullVirtualList<T extends object>({
           initialRows={initialRows}
           ahead={ahead}
           scrollSeek={scrollSeek}
+          rowHeight={rowHeight}
+          early={early}
         />
       )}
     />

@@ -41,16 +41,21 @@ function CardOutline({ height }: { height: number }) {
 
 // the cards of a first screen
 const FIRST_CARDS = 2;
+// about a card's height (they run from some 480 to 560 px): an early list, which has measured its box but
+// no card, lays out the reply's first screenful by it in the reply's task
+const CARD_HEIGHT = 480;
 let listsMounted = 0;
 
 /**
- * The cards drawn with the first page at once. The first list of the app's run draws its frame first and
- * its cards in the frame after: the list's and the cards' code runs for the first time there, and both
- * in the reply's task made one long task. Later lists (another tab, a refresh) draw a screenful at once.
+ * Whether this is the first list of the app's run. Its list's code runs for the first time, and its mount
+ * and the cards in the reply's task made one long task: it mounts, empty, while the first page loads, so
+ * that the reply's task draws the cards alone (and, should the reply come first, it draws its frame first
+ * and its cards in the frame after). Later lists (another tab, a refresh) mount with the reply and draw
+ * their first two cards at once; there a guessed card height only slowed the tab's tap.
  */
-function useFirstRows(): number {
-  const [rows] = useState(() => (listsMounted++ === 0 ? 0 : FIRST_CARDS));
-  return rows;
+function useFirstList(): boolean {
+  const [first] = useState(() => listsMounted++ === 0);
+  return first;
 }
 
 // each test starts as a fresh run of the app
@@ -73,7 +78,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
     () => new OnlineMarketOrderListViewModel(tabIndex, market),
     (m) => void m.start(),
   );
-  const firstRows = useFirstRows();
+  const firstList = useFirstList();
   return (
     <div className="kv-om-list">
       {tabIndex === 0 && <DaySwitch model={model} />}
@@ -82,7 +87,9 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
         footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         scrollSeek={SCROLL_SEEK}
-        initialRows={firstRows}
+        initialRows={firstList ? 0 : FIRST_CARDS}
+        early={firstList}
+        rowHeight={firstList ? CARD_HEIGHT : undefined}
         item={(order) => (
           <OnlineMarketOrderItem item={order} tabIndex={tabIndex} expanded={model} host={model} />
         )}
