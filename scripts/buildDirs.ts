@@ -14,6 +14,8 @@ export const BUILD_DIRS = {
   benchStartup: 'dist-bench-startup',
   benchDesktop: 'dist-bench-desktop',
   benchBare: 'dist-bench-bare',
+  /** a second build of the start-up yardstick, measured as a route to show the yardstick's own spread */
+  benchBareSelf: 'dist-bench-bare-self',
   benchCount: 'dist-bench-count',
   benchCountBare: 'dist-bench-count-bare',
   benchOrders: 'dist-bench-orders',

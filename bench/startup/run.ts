@@ -25,6 +25,10 @@ const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
 const NO_PAINT = 'no first contentful paint';
 const PAINT_AIM = 1.3;
+// KV_BENCH_SELF=1: a second, separately built copy of the bare page measured as if it were a route, in the
+// same rounds, so the report shows how far a page identical to the yardstick strays from it run by run
+const SELF = process.env.KV_BENCH_SELF === '1';
+const SELF_LABEL = 'bare page, second copy';
 const JS_AIM_BYTES = 105 * 1024;
 // Phone portrait, the app's design width; the bare page gets the same window.
 const VIEWPORT = { width: 375, height: 812 };
@@ -290,17 +294,15 @@ function perRun(
   return { worst, later };
 }
 
-function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns): void {
+function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns, selfRuns: PageRuns | null): void {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, cold cache, ${RUNS} runs each, alternating; gzip level 9, 1 KB = 1024 bytes`,
   );
   console.log();
-  console.log(
-    mainTable(
-      apps.map(([label, runs]) => [label, runs]),
-      bareRuns,
-    ),
-  );
+  // the routes and, when measured, the yardstick's second copy beside them
+  const measured: [string, PageRuns][] = apps.map(([label, runs]) => [label, runs]);
+  if (selfRuns) measured.push([SELF_LABEL, selfRuns]);
+  console.log(mainTable(measured, bareRuns));
   console.log();
   const verdicts: string[] = [];
   for (const [label, runs, target] of apps) {
@@ -317,9 +319,17 @@ function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns): void {
       `${label}: first paint ≤ ${PAINT_AIM}× bare in every run, nothing but its own code before it (${paint}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip (${js})`,
     );
   }
+  const selfWorst = selfRuns ? perRun(SELF_LABEL, selfRuns.runs, bareRuns.runs, []).worst : null;
   console.log();
   for (const line of verdicts) console.log(line);
-  for (const [label, page] of [...apps, ['bare page', bareRuns] as [string, PageRuns]]) {
+  if (selfRuns) {
+    const self = summarize(selfRuns);
+    const bare = summarize(bareRuns);
+    console.log(
+      `${SELF_LABEL} (the same page built again, as a route; no aim): median ${self && bare ? times(self.fcpMs / bare.fcpMs) : 'not measured'}, worst run ${selfWorst === null ? 'not measured' : times(selfWorst)}`,
+    );
+  }
+  for (const [label, page] of [...measured, ['bare page', bareRuns] as [string, PageRuns]]) {
     for (const reason of new Set(page.failures)) console.log(`${label}: a run failed: ${reason}`);
   }
   if (apps.some(([, runs]) => runs.failures.some((reason) => reason.includes(NO_PAINT)))) {
@@ -360,6 +370,8 @@ function firstRoutes(url: string, distDir: string, suffix = ''): [string, Target
 async function main(): Promise<void> {
   const bareDist = await buildBare();
   const bareServer = await serveStatic(bareDist);
+  const selfDist = SELF ? await buildBare(undefined, BUILD_DIRS.benchBareSelf) : null;
+  const selfServer = selfDist === null ? null : await serveStatic(selfDist);
   // KV_BENCH_AGAINST: kept builds of the app (folders such as copies of dist-bench-startup, comma-separated)
   // measured in the same run, alternating with this one, so that a change is judged against the same load
   const against = (process.env.KV_BENCH_AGAINST ?? '')
@@ -384,14 +396,18 @@ async function main(): Promise<void> {
       apps.push(...firstRoutes(keptTree.url, treeDist, ` [${path.basename(path.resolve(AGAINST_TREE))}]`));
     }
     const bare: Target = { url: `${bareServer.url}/`, distDir: bareDist };
-    const runs = await measurePages([...apps.map(([, target]) => target), bare]);
+    const self: Target[] = selfServer && selfDist ? [{ url: `${selfServer.url}/`, distDir: selfDist }] : [];
+    const runs = await measurePages([...apps.map(([, target]) => target), ...self, bare]);
     report(
       apps.map(([label, target], i) => [label, runs[i], target]),
-      runs[apps.length],
+      runs[runs.length - 1],
+      self.length > 0 ? runs[apps.length] : null,
     );
   } finally {
     for (const server of servers) await server.close();
-    await new Promise((resolve) => bareServer.server.close(resolve));
+    for (const { server } of selfServer ? [bareServer, selfServer] : [bareServer]) {
+      await new Promise((resolve) => server.close(resolve));
+    }
   }
 }
 
