@@ -1,9 +1,9 @@
 // `npm run bench:startup`: how fast each first route of the app (the guide of a first run, the splash of a
 // returning user, the sign-in page) paints in Chromium (4× CPU throttling, cold cache) and how much
 // JavaScript comes before it, next to a bare React page built by the same Vite in the same run: each
-// route's worst run against the bare page's run of the same round, and, per run, the scripts it loaded
-// before its paint (a route's paint waits for nothing but its own code). A report, not a test: a missed
-// aim still exits 0.
+// route's median paint against the bare page's, and, per run, the paint against the bare page's run of the
+// same round and the scripts it loaded before its paint (a route's paint waits for nothing but its own
+// code, in any run). A report, not a test: a missed aim still exits 0.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -305,26 +305,35 @@ function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns, selfRuns
   console.log(mainTable(measured, bareRuns));
   console.log();
   const verdicts: string[] = [];
+  const worstRuns: string[] = [];
+  const bare = summarize(bareRuns);
   for (const [label, runs, target] of apps) {
     const app = summarize(runs);
     const { worst, later } = perRun(label, runs.runs, bareRuns.runs, target.ownLater ?? []);
+    const painted = runs.failures.length === 0;
+    // a median over fewer runs would hide the one that never painted
     const paint =
-      worst === null
-        ? 'not measured'
-        : `worst run ${times(worst)}, ${later} of ${runs.runs.length} runs with later chunks before the paint: ${verdict(worst <= PAINT_AIM && later === 0 && runs.failures.length === 0)}`;
+      app && bare
+        ? `${times(app.fcpMs / bare.fcpMs)}: ${verdict(app.fcpMs / bare.fcpMs <= PAINT_AIM && painted)}`
+        : 'not measured';
+    const own = `${later} of ${runs.runs.length} runs with later chunks: ${verdict(later === 0 && painted)}`;
     const js = app
-      ? `largest ${kb(app.maxJsGzipBytes)}: ${verdict(app.maxJsGzipBytes <= JS_AIM_BYTES)}`
+      ? `${kb(app.maxJsGzipBytes)}: ${verdict(app.maxJsGzipBytes <= JS_AIM_BYTES)}`
       : 'not measured';
     verdicts.push(
-      `${label}: first paint ≤ ${PAINT_AIM}× bare in every run, nothing but its own code before it (${paint}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip (${js})`,
+      `${label}: median first paint ≤ ${PAINT_AIM}× the bare page's (${paint}); nothing but its own code before it in every run (${own}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip in the largest run (${js})`,
     );
+    if (worst !== null)
+      worstRuns.push(`${label}: worst run ${times(worst)} the bare page's run of its round`);
   }
   const selfWorst = selfRuns ? perRun(SELF_LABEL, selfRuns.runs, bareRuns.runs, []).worst : null;
   console.log();
   for (const line of verdicts) console.log(line);
+  // the single runs, for information: a run's ratio carries the yardstick's own spread (KV_BENCH_SELF shows it)
+  console.log();
+  for (const line of worstRuns) console.log(`${line} (no aim)`);
   if (selfRuns) {
     const self = summarize(selfRuns);
-    const bare = summarize(bareRuns);
     console.log(
       `${SELF_LABEL} (the same page built again, as a route; no aim): median ${self && bare ? times(self.fcpMs / bare.fcpMs) : 'not measured'}, worst run ${selfWorst === null ? 'not measured' : times(selfWorst)}`,
     );
