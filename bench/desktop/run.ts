@@ -44,6 +44,8 @@ interface DesktopRun {
   fresh: number;
   /** The end of each step, in order (see STEPS). */
   steps: number[];
+  /** From the renewal's reply to the tab menu's request going out (the splash asks for it on that reply). */
+  menuSent: number;
 }
 
 const STEPS = [
@@ -77,6 +79,7 @@ async function measureDesktop(
     const paint = await page.evaluate(pageTime, { mark: null, timeoutMs: WAIT_MS });
     const ops = await page.evaluate(operations, OP_PATH);
     const end = (op: string, nth = 0) => ops.filter((o) => o.op === op)[nth]?.end ?? NaN;
+    const start = (op: string) => ops.find((o) => o.op === op)?.start ?? NaN;
     const steps = [
       paint,
       end('store.refreshTokenAndOther'),
@@ -85,7 +88,8 @@ async function measureDesktop(
       end('store.changeCurrentShop', 1),
       fresh,
     ];
-    return { shown, fresh, steps };
+    const menuSent = start('store.changeCurrentShop') - end('store.refreshTokenAndOther');
+    return { shown, fresh, steps, menuSent };
   } finally {
     await context.close();
   }
@@ -226,6 +230,13 @@ function report(sides: Side[], paint: Record<Net, number[]>, failures: Set<strin
       AIMS.fresh,
     );
     afterReply(`stored copies: modules' reply → fresh modules on screen${label}`, (n) => runs[n].warm, 4, 5);
+    const sent = (net: Net) => {
+      const gaps = [...runs[net].cold, ...runs[net].warm]
+        .map((r) => r.menuSent)
+        .filter((x) => !Number.isNaN(x));
+      return gaps.length === 0 ? 'no figure' : ms(median(gaps));
+    };
+    console.log(`renewal's reply → tab menu's request sent, both starts${label}: ${beside(sent)}`);
   }
   for (const { label, runs: byNet } of sides)
     for (const net of nets)

@@ -5,7 +5,8 @@
 // build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording; KV_TRACE_NAMES=1
 // builds the app unminified (functions keep their names; its timing is not the production build's);
 // KV_TRACE_RTT=<ms> adds that round-trip time to each request (DevTools network emulation);
-// KV_TRACE_TASKS=1 then follows the chain from the tab menu's reply to the desktop on screen, task by task.
+// KV_TRACE_TASKS=1 then follows the chain from the tab menu's reply to the desktop on screen, task by task;
+// KV_TRACE_SAMPLES=0 records no CPU samples (times near the benchmark's, no functions).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { storeSignIn } from '../signIn';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
@@ -29,6 +30,12 @@ const OUT_DIR = 'dist-bench-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
 const NAMES = process.env.KV_TRACE_NAMES === '1';
 const RTT_MS = Number(process.env.KV_TRACE_RTT) || 0;
+// KV_TRACE_SAMPLES=0: no CPU samples, so the times are near the benchmark's (the profiler slows compiling
+// and evaluation several times over); the functions' lists are then empty
+const CATEGORIES =
+  process.env.KV_TRACE_SAMPLES === '0'
+    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+    : TRACE_CATEGORIES;
 
 interface Moment {
   at: number;
@@ -54,7 +61,7 @@ async function record(): Promise<TraceEvent[]> {
     const page = await context.newPage();
     await storeSignIn(page, demo.url, stored);
     await throttle(context, page, RTT_MS);
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FRESH_MARK, {
       timeout: WAIT_MS,

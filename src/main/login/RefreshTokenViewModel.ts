@@ -4,6 +4,7 @@ import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { nextTask } from '@/utils/afterNextPaint';
 import { pause } from './keyboardPause';
 
 /** The splash's start sequence: consent, configuration, token renewal, then home or sign-in. */
@@ -64,8 +65,14 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       return;
     }
     const renewed = await (renewal ?? renew(token));
-    if (renewed && this.shown) goOnAfterSignIn(session.user(), this.route);
-    else if (!renewed) this.gotoLogin();
+    if (!renewed) {
+      this.gotoLogin();
+      return;
+    }
+    // home's tab menu, asked for with the renewal's reply, goes out first: the request layer's steps
+    // before its send are promise turns, which home's page render would otherwise come before
+    await nextTask();
+    if (this.shown) goOnAfterSignIn(session.user(), this.route);
   }
 
   private gotoLogin(): void {
