@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
@@ -11,7 +10,7 @@ import { LogUtils, logLinesWritten } from '@/utils/LogUtils';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { base64Utf8, utf8Bytes } from '@/utils/base64';
 import { Toast } from '@/utils/toast/Toast';
-import { HttpClientException, type HttpErrorType } from './exceptions';
+import { HttpClientException } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
 import { loadFastMd5Later, md5Hex } from './md5';
 import { session } from './session';
@@ -35,42 +34,55 @@ function nowText(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
 }
 
-function errorType(e: AxiosError): HttpErrorType {
-  if (e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  // a success status whose body was cut off is a dropped connection, not the back-end's answer
-  const status = e.response?.status;
-  if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
-  return 'unknown';
-}
-
 /** The encoding a reply's Content-Type names; UTF-8 where it names none, as XHR reads a text. */
-function replyEncoding(contentType: unknown): string {
-  const m = typeof contentType === 'string' ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
+function replyEncoding(contentType: string | null): string {
+  const m = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType);
   return m === null ? 'utf-8' : m[1];
 }
 
+/** A reply received whole: its bytes, undecoded (a large one is decoded by the parsing worker, not on the page). */
+interface ReceivedReply {
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+// what the client asked for before it sent by fetch, kept so that a back-end sees the same request
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** A signal that ends a request after `ms`; on a browser without `AbortSignal.timeout`, by a timer. */
+function timeLimit(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException('signal timed out', 'TimeoutError')), ms);
+  return controller.signal;
+}
+
 /**
- * A reply body as the client gave it: its bytes (received undecoded, so that a large one is decoded by the
- * parsing worker, not on the page), or a text where a transport gave one.
+ * One request, its reply read whole. A status outside 200-299 fails as a bad response with its status and
+ * text; a time-out (one limit for connecting and receiving: a page cannot time them apart), a dropped
+ * connection or a body cut off fail as the client's own errors. Sent by fetch, not a client library: the
+ * app's calls need nothing else, and a library's configuration merge cost milliseconds per request.
  */
-function bodyOf(data: unknown): Uint8Array | string {
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return String(data ?? '');
-}
-
-function replyText(data: unknown, contentType: unknown): string {
-  const body = bodyOf(data);
-  return typeof body === 'string' ? body : decodeReply(body, replyEncoding(contentType));
-}
-
-function toClientException(e: unknown): unknown {
-  if (!(e instanceof AxiosError)) return e;
-  const response = e.response;
-  const text = response === undefined ? null : replyText(response.data, response.headers['content-type']);
-  return new HttpClientException(errorType(e), e.message, response?.status ?? null, text, e);
+async function receive(url: string, init: RequestInit, timeoutMs: number | null): Promise<ReceivedReply> {
+  const signal = timeoutMs === null ? undefined : timeLimit(timeoutMs);
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(url, { ...init, signal });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    if (signal?.aborted === true) {
+      throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
+    }
+    throw new HttpClientException('unknown', 'Network Error', null, null, e);
+  }
+  const contentType = response.headers.get('content-type');
+  if (!response.ok) {
+    const text = decodeReply(bytes, replyEncoding(contentType));
+    const status = response.status;
+    throw new HttpClientException('badResponse', `Request failed with status code ${status}`, status, text);
+  }
+  return { bytes, contentType };
 }
 
 /**
@@ -97,9 +109,6 @@ export class DioManager {
   private static instance: DioManager | null = null;
   /** Connect and receive time-outs; tests shorten them. */
   static timeoutMs = 30000;
-  // the back-end takes no XSRF header, and axios's cookie read for one goes through the browser's
-  // cookie store, whose answer waits behind the page's loading (hundreds of milliseconds at start-up)
-  private readonly client: AxiosInstance = axios.create({ withXSRFToken: false });
 
   static _getInstance(): DioManager {
     return (DioManager.instance ??= new DioManager());
@@ -151,6 +160,7 @@ export class DioManager {
     const token = this.getToken();
     const options = await this.createOptions();
     const headers = options.headers;
+    headers.Accept = ACCEPT;
     headers['Content-Type'] = 'application/json; charset=UTF-8';
     // encoded once: signed, and encrypted when encryption is on
     const plain = utf8Bytes(body);
@@ -183,29 +193,17 @@ export class DioManager {
     const path = loggedPath(url);
     if (path !== null) LogUtils.i(nowText() + '请求接口->' + path);
 
-    const sent = keys === null ? body : await encrypt.aesEncryptBytes(plain, keys);
-    let reply: ReplyBody;
-    try {
-      const response = await this.client.post<unknown>(url, sent === '' ? undefined : sent, {
-        headers,
-        timeout: options.receiveTimeout,
-        responseType: 'arraybuffer',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
-      const got = bodyOf(response.data);
-      const encoding = replyEncoding(response.headers['content-type']);
-      // an encrypted reply is decrypted from its text first
-      reply =
-        typeof got === 'string'
-          ? got
-          : keys === null && isLargeReply(got)
-            ? new ReplyBytes(got, encoding)
-            : decodeReply(got, encoding);
-    } catch (e) {
-      throw toClientException(e);
-    }
+    // the bytes signed are the bytes sent: the text is encoded once
+    const sent = keys === null ? plain : await encrypt.aesEncryptBytes(plain, keys);
+    const { bytes, contentType } = await receive(
+      url,
+      { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
+      options.receiveTimeout,
+    );
+    const encoding = replyEncoding(contentType);
+    // an encrypted reply is decrypted from its text first
+    let reply: ReplyBody =
+      keys === null && isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
     if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
     if (path !== null) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + path);
     return reply;
@@ -213,13 +211,7 @@ export class DioManager {
 
   /** Downloads a picture with a plain client and saves it to the photo gallery. */
   async saveImage(url: string, name: string): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-      bytes = new Uint8Array(response.data);
-    } catch (e) {
-      throw toClientException(e);
-    }
+    const { bytes } = await receive(url, { method: 'GET' }, null);
     const result = await hostApp().saveImageToGallery(bytes, 60, name);
     Toast.showToast(result.isSuccess ? '已保存到系统相册' : '保存图片失败');
   }

@@ -27,13 +27,41 @@ vi.waitFor = ((check, options) =>
 setLogPrinter(() => undefined);
 
 // Unit tests never reach the network: a request to anything but this machine (a demo back-end of the test)
-// fails at once as a network error, as if offline. Set before the app's clients are made, which copy it.
-// The requests on their way are kept: the next test starts once they are answered (see beforeEach).
+// fails at once as a network error, as if offline, and names what it asked for. Both ways out are held:
+// fetch, which the app's own calls use, and axios, which the uploads use (set before their clients are
+// made, which copy it). The requests on their way are kept: the next test starts once they are answered
+// (see beforeEach).
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The refusal of a request that leaves this machine, or null for one that stays on it. */
+function strayRequest(address: string): TypeError | null {
+  const url = new URL(address, 'http://127.0.0.1/');
+  if (LOOPBACK.includes(url.hostname)) return null;
+  return new TypeError(`Failed to fetch: a unit test reaches this machine only, not ${url.origin}`);
+}
+
+const realFetch = globalThis.fetch.bind(globalThis);
+const loopbackFetch: typeof fetch = (input, init) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const refusal = strayRequest(address);
+  if (refusal !== null) return Promise.reject(refusal);
+  // kept until its body is in too: the caller reads it after the headers
+  const whole = realFetch(input, init).then(async (response) => {
+    await response
+      .clone()
+      .arrayBuffer()
+      .catch(() => undefined);
+    return response;
+  });
+  return trackRequest(whole);
+};
+globalThis.fetch = loopbackFetch;
+
 const realAdapter = axios.getAdapter(axios.defaults.adapter);
 const loopbackOnly: AxiosAdapter = (config) => {
-  const url = new URL(axios.getUri(config), 'http://127.0.0.1/');
-  if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return trackRequest(realAdapter(config));
-  return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+  const refusal = strayRequest(axios.getUri(config));
+  if (refusal === null) return trackRequest(realAdapter(config));
+  return Promise.reject(new AxiosError(refusal.message, AxiosError.ERR_NETWORK, config));
 };
 axios.defaults.adapter = loopbackOnly;
 
