@@ -40,18 +40,19 @@ function strayRequest(address: string): TypeError | null {
   return new TypeError(`Failed to fetch: a unit test reaches this machine only, not ${url.origin}`);
 }
 
+// statuses whose reply has no body, which a reply made anew must be given as none
+const NULL_BODY_STATUS = [204, 205, 304];
 const realFetch = globalThis.fetch.bind(globalThis);
 const loopbackFetch: typeof fetch = (input, init) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   const refusal = strayRequest(address);
   if (refusal !== null) return Promise.reject(refusal);
-  // kept until its body is in too: the caller reads it after the headers
+  // kept until its body is in too: the caller reads it after the headers (handed on as a reply made anew
+  // from the bytes: happy-dom's copy of a reply leaves the first one's body empty)
   const whole = realFetch(input, init).then(async (response) => {
-    await response
-      .clone()
-      .arrayBuffer()
-      .catch(() => undefined);
-    return response;
+    const { status, statusText, headers } = response;
+    const body = NULL_BODY_STATUS.includes(status) ? null : await response.arrayBuffer();
+    return new Response(body, { status, statusText, headers });
   });
   return trackRequest(whole);
 };
