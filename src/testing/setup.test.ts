@@ -1,11 +1,17 @@
 import axios, { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
 import { DioManager } from '@/net/DioManager';
 import { HttpClientException } from '@/net/exceptions';
 
 const STRAY = 'https://api.kelvostorvia.com/store/refactor/req/store.queryShopListByUserCode';
 
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('the unit tests’ network', () => {
   it.each([
@@ -30,5 +36,38 @@ describe('the unit tests’ network', () => {
     expect(e).toBeInstanceOf(AxiosError);
     expect((e as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
     expect((e as AxiosError).message).toContain('https://api.kelvostorvia.com');
+  });
+
+  it('sends a request on this machine with its headers as given, leaving a test’s fake timers none of its own', async () => {
+    let seen: string[] = [];
+    const server = createServer((req, res) => {
+      seen = req.rawHeaders;
+      res.writeHead(201, { 'Content-Type': 'text/plain' });
+      res.end('答');
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    try {
+      vi.useFakeTimers();
+      const { port } = server.address() as AddressInfo;
+      const reply = await fetch(`http://127.0.0.1:${port}/`, {
+        method: 'POST',
+        headers: { sign: 'S', Token: 't' },
+        body: '{}',
+      });
+      expect([reply.status, reply.headers.get('content-type'), await reply.text()]).toEqual([
+        201,
+        'text/plain',
+        '答',
+      ]);
+      expect(seen.slice(0, 4)).toEqual(['sign', 'S', 'Token', 't']);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      server.close();
+    }
+  });
+
+  it('leaves an address that names no host (data:) to the platform', async () => {
+    expect(await (await fetch('data:text/plain,ok')).text()).toBe('ok');
   });
 });

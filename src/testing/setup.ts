@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import browserConsole from 'node:console';
 import { afterEach, beforeEach, onTestFailed, vi } from 'vitest';
@@ -42,18 +43,70 @@ function strayRequest(address: string): TypeError | null {
 
 // statuses whose reply has no body, which a reply made anew must be given as none
 const NULL_BODY_STATUS = [204, 205, 304];
+
+/**
+ * A loopback request by Node's own HTTP client, its reply whole. Node's fetch keeps its connection
+ * timers on the global timers, which a test's fake timers take over (and count as the test's own);
+ * Node's HTTP client times its sockets apart from them, as the unit tests' client did before.
+ */
+async function nodeHttpFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const request = new Request(input, init);
+  // the caller's header order and spelling, which a Request sorts and lower-cases; after them what the
+  // Request adds (a form's multipart type)
+  const given = init.headers;
+  const headers: Record<string, string> =
+    given === undefined || given instanceof Headers || Array.isArray(given) ? {} : { ...given };
+  const named = new Set(Object.keys(headers).map((name) => name.toLowerCase()));
+  request.headers.forEach((value, name) => {
+    if (!named.has(name)) headers[name] = value;
+  });
+  const body = request.body === null ? null : new Uint8Array(await request.arrayBuffer());
+  const signal = init.signal ?? null;
+  signal?.throwIfAborted();
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(request.url, { method: request.method, headers });
+    const abort = () => sent.destroy(signal?.reason as Error);
+    signal?.addEventListener('abort', abort, { once: true });
+    sent.on('error', (e) =>
+      reject(signal?.aborted === true ? signal.reason : new TypeError('fetch failed', { cause: e })),
+    );
+    sent.on('response', (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('error', (e) => reject(new TypeError('terminated', { cause: e })));
+      reply.on('aborted', () => reject(new TypeError('terminated')));
+      reply.on('end', () => {
+        signal?.removeEventListener('abort', abort);
+        if (!reply.complete) return reject(new TypeError('terminated'));
+        const status = reply.statusCode ?? 0;
+        const replyHeaders: [string, string][] = [];
+        for (let i = 0; i < reply.rawHeaders.length; i += 2)
+          replyHeaders.push([reply.rawHeaders[i], reply.rawHeaders[i + 1]]);
+        const bytes = NULL_BODY_STATUS.includes(status) ? null : Buffer.concat(chunks);
+        resolve(new Response(bytes, { status, statusText: reply.statusMessage, headers: replyHeaders }));
+      });
+    });
+    sent.end(body ?? undefined);
+  });
+}
+
 const realFetch = globalThis.fetch.bind(globalThis);
+const inNode = typeof window === 'undefined';
 const loopbackFetch: typeof fetch = (input, init) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  // data: and blob: addresses stay in the page
+  if (!/^https?:/i.test(new URL(address, 'http://127.0.0.1/').protocol)) return realFetch(input, init);
   const refusal = strayRequest(address);
   if (refusal !== null) return Promise.reject(refusal);
   // kept until its body is in too: the caller reads it after the headers (handed on as a reply made anew
   // from the bytes: happy-dom's copy of a reply leaves the first one's body empty)
-  const whole = realFetch(input, init).then(async (response) => {
-    const { status, statusText, headers } = response;
-    const body = NULL_BODY_STATUS.includes(status) ? null : await response.arrayBuffer();
-    return new Response(body, { status, statusText, headers });
-  });
+  const whole = inNode
+    ? nodeHttpFetch(input, init)
+    : realFetch(input, init).then(async (response) => {
+        const { status, statusText, headers } = response;
+        const body = NULL_BODY_STATUS.includes(status) ? null : await response.arrayBuffer();
+        return new Response(body, { status, statusText, headers });
+      });
   return trackRequest(whole);
 };
 globalThis.fetch = loopbackFetch;
