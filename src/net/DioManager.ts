@@ -40,16 +40,27 @@ function replyEncoding(contentType: string | null): string {
   return m === null ? 'utf-8' : m[1];
 }
 
-/** A reply received whole: its bytes, undecoded (a large one is decoded by the parsing worker, not on the page). */
-interface ReceivedReply {
+/** What one request sends. */
+interface Outgoing {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: Uint8Array<ArrayBuffer> | string;
+}
+
+/** A reply received whole, its bytes undecoded (a large one is decoded by the parsing worker, not on the page). */
+interface Incoming {
+  status: number;
   bytes: Uint8Array;
   contentType: string | null;
 }
 
-// what the client asked for before it sent by fetch, kept so that a back-end sees the same request
+// what the client asked for before it sent without a library, kept so that a back-end sees the same request
 const ACCEPT = 'application/json, text/plain, */*';
 
-/** A signal that ends a request after `ms`; on a browser without `AbortSignal.timeout`, by a timer. */
+/** The failure of a request that ran past its time limit. */
+class TimedOut extends Error {}
+
+/** A signal that ends a request after `ms`; on a runtime without `AbortSignal.timeout`, by a timer. */
 function timeLimit(ms: number): AbortSignal {
   if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
   const controller = new AbortController();
@@ -58,31 +69,62 @@ function timeLimit(ms: number): AbortSignal {
 }
 
 /**
+ * By XHR where there is one (a page): its reply comes whole with the task that completes the load, where
+ * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing.
+ */
+function byXhr(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(out.method, url, true);
+    xhr.responseType = 'arraybuffer';
+    if (timeoutMs !== null) xhr.timeout = timeoutMs;
+    const headers = out.headers ?? {};
+    for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
+    xhr.onload = () => {
+      const bytes = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+      resolve({ status: xhr.status, bytes, contentType: xhr.getResponseHeader('content-type') });
+    };
+    xhr.onerror = () => reject(new TypeError('Network request failed'));
+    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.ontimeout = () => reject(new TimedOut());
+    xhr.send(out.body ?? null);
+  });
+}
+
+/** By fetch where there is no XHR (Node). */
+async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  const signal = timeoutMs === null ? undefined : timeLimit(timeoutMs);
+  try {
+    const response = await fetch(url, { ...out, signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+  } catch (e) {
+    throw signal?.aborted === true ? new TimedOut() : e;
+  }
+}
+
+/**
  * One request, its reply read whole. A status outside 200-299 fails as a bad response with its status and
  * text; a time-out (one limit for connecting and receiving: a page cannot time them apart), a dropped
- * connection or a body cut off fail as the client's own errors. Sent by fetch, not a client library: the
- * app's calls need nothing else, and a library's configuration merge cost milliseconds per request.
+ * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
+ * calls need nothing more, and a library's configuration merge cost each request milliseconds.
  */
-async function receive(url: string, init: RequestInit, timeoutMs: number | null): Promise<ReceivedReply> {
-  const signal = timeoutMs === null ? undefined : timeLimit(timeoutMs);
-  let response: Response;
-  let bytes: Uint8Array;
+async function receive(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  let reply: Incoming;
   try {
-    response = await fetch(url, { ...init, signal });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    reply = await (typeof XMLHttpRequest === 'function' ? byXhr : byFetch)(url, out, timeoutMs);
   } catch (e) {
-    if (signal?.aborted === true) {
+    if (e instanceof TimedOut) {
       throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
     }
     throw new HttpClientException('unknown', 'Network Error', null, null, e);
   }
-  const contentType = response.headers.get('content-type');
-  if (!response.ok) {
-    const text = decodeReply(bytes, replyEncoding(contentType));
-    const status = response.status;
+  const status = reply.status;
+  if (status < 200 || status > 299) {
+    const text = decodeReply(reply.bytes, replyEncoding(reply.contentType));
     throw new HttpClientException('badResponse', `Request failed with status code ${status}`, status, text);
   }
-  return { bytes, contentType };
+  return reply;
 }
 
 /**

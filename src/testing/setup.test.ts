@@ -1,17 +1,8 @@
 import axios, { AxiosError } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { STRAY, expectStrayCallRefused, failureOf } from './strayCalls';
 import { describe, expect, it, vi } from 'vitest';
-import { DioManager } from '@/net/DioManager';
-import { HttpClientException } from '@/net/exceptions';
-
-const STRAY = 'https://api.kelvostorvia.com/store/refactor/req/store.queryShopListByUserCode';
-
-const failureOf = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 describe('the unit tests’ network', () => {
   it.each([
@@ -24,12 +15,8 @@ describe('the unit tests’ network', () => {
     expect((e as Error).message).toContain('https://api.kelvostorvia.com');
   });
 
-  it('fails the app’s own call off this machine as a network failure, the refusal beneath it', async () => {
-    const e = await failureOf(DioManager._getInstance().postJson(STRAY, '{}'));
-    expect(e).toBeInstanceOf(HttpClientException);
-    expect((e as HttpClientException).type).toBe('unknown');
-    expect(String((e as HttpClientException).underlying)).toContain('a unit test reaches this machine only');
-  });
+  it('fails the app’s own call off this machine as a network failure, the refusal beneath it', () =>
+    expectStrayCallRefused());
 
   it('refuses an upload client’s request off this machine', async () => {
     const e = await failureOf(axios.create().post(STRAY, '{}'));

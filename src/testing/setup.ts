@@ -28,16 +28,22 @@ vi.waitFor = ((check, options) =>
 setLogPrinter(() => undefined);
 
 // Unit tests never reach the network: a request to anything but this machine (a demo back-end of the test)
-// fails at once as a network error, as if offline, and names what it asked for. Both ways out are held:
-// fetch, which the app's own calls use, and axios, which the uploads use (set before their clients are
-// made, which copy it). The requests on their way are kept: the next test starts once they are answered
+// fails at once as a network error, as if offline, and names what it asked for. Every way out is held:
+// XHR and fetch, which the app's own calls use (XHR where the environment has it, fetch in Node), and
+// axios, which the uploads use (set before their clients are made, which copy it). The requests on their way are kept: the next test starts once they are answered
 // (see beforeEach).
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 
+/** The address of an HTTP request; null for one that names no host (data:, blob:), which stays in the page. */
+function httpAddress(address: string): URL | null {
+  const url = new URL(address, 'http://127.0.0.1/');
+  return /^https?:$/i.test(url.protocol) ? url : null;
+}
+
 /** The refusal of a request that leaves this machine, or null for one that stays on it. */
 function strayRequest(address: string): TypeError | null {
-  const url = new URL(address, 'http://127.0.0.1/');
-  if (LOOPBACK.includes(url.hostname)) return null;
+  const url = httpAddress(address);
+  if (url === null || LOOPBACK.includes(url.hostname)) return null;
   return new TypeError(`Failed to fetch: a unit test reaches this machine only, not ${url.origin}`);
 }
 
@@ -94,10 +100,9 @@ const realFetch = globalThis.fetch.bind(globalThis);
 const inNode = typeof window === 'undefined';
 const loopbackFetch: typeof fetch = (input, init) => {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  // data: and blob: addresses stay in the page
-  if (!/^https?:/i.test(new URL(address, 'http://127.0.0.1/').protocol)) return realFetch(input, init);
   const refusal = strayRequest(address);
   if (refusal !== null) return Promise.reject(refusal);
+  if (httpAddress(address) === null) return realFetch(input, init);
   // kept until its body is in too: the caller reads it after the headers (handed on as a reply made anew
   // from the bytes: happy-dom's copy of a reply leaves the first one's body empty)
   const whole = inNode
@@ -110,6 +115,27 @@ const loopbackFetch: typeof fetch = (input, init) => {
   return trackRequest(whole);
 };
 globalThis.fetch = loopbackFetch;
+
+// XHR, which the app's calls use where the environment has it (happy-dom): a request off this machine
+// throws at its send, as a browser's send throws for a request it cannot make
+if (typeof XMLHttpRequest === 'function') {
+  const xhr = XMLHttpRequest.prototype;
+  const realOpen = xhr.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  const realSend = xhr.send;
+  const addresses = new WeakMap<XMLHttpRequest, string>();
+  xhr.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    addresses.set(this, String(args[1]));
+    realOpen.apply(this, args);
+  } as typeof xhr.open;
+  xhr.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const refusal = strayRequest(addresses.get(this) ?? '');
+    if (refusal !== null) throw refusal;
+    trackRequest(
+      new Promise<void>((resolve) => this.addEventListener('loadend', () => resolve(), { once: true })),
+    );
+    realSend.call(this, body);
+  };
+}
 
 const realAdapter = axios.getAdapter(axios.defaults.adapter);
 const loopbackOnly: AxiosAdapter = (config) => {
