@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
@@ -11,7 +10,7 @@ import { LogUtils, logLinesWritten } from '@/utils/LogUtils';
 import { DeviceInfo } from '@/utils/DeviceInfo';
 import { base64Utf8, utf8Bytes } from '@/utils/base64';
 import { Toast } from '@/utils/toast/Toast';
-import { HttpClientException, type HttpErrorType } from './exceptions';
+import { HttpClientException } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
 import { loadFastMd5Later, md5Hex } from './md5';
 import { session } from './session';
@@ -35,42 +34,97 @@ function nowText(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
 }
 
-function errorType(e: AxiosError): HttpErrorType {
-  if (e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  // a success status whose body was cut off is a dropped connection, not the back-end's answer
-  const status = e.response?.status;
-  if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
-  return 'unknown';
-}
-
 /** The encoding a reply's Content-Type names; UTF-8 where it names none, as XHR reads a text. */
-function replyEncoding(contentType: unknown): string {
-  const m = typeof contentType === 'string' ? /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;
+function replyEncoding(contentType: string | null): string {
+  const m = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType);
   return m === null ? 'utf-8' : m[1];
 }
 
+/** What one request sends. */
+interface Outgoing {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: Uint8Array<ArrayBuffer> | string;
+}
+
+/** A reply received whole, its bytes undecoded (a large one is decoded by the parsing worker, not on the page). */
+interface Incoming {
+  status: number;
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+// what the client asked for before it sent without a library, kept so that a back-end sees the same request
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** The failure of a request that ran past its time limit. */
+class TimedOut extends Error {}
+
+/** A signal that ends a request after `ms`; on a runtime without `AbortSignal.timeout`, by a timer. */
+function timeLimit(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException('signal timed out', 'TimeoutError')), ms);
+  return controller.signal;
+}
+
 /**
- * A reply body as the client gave it: its bytes (received undecoded, so that a large one is decoded by the
- * parsing worker, not on the page), or a text where a transport gave one.
+ * By XHR where there is one (a page): its reply comes whole with the task that completes the load, where
+ * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing.
  */
-function bodyOf(data: unknown): Uint8Array | string {
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return String(data ?? '');
+function byXhr(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(out.method, url, true);
+    xhr.responseType = 'arraybuffer';
+    if (timeoutMs !== null) xhr.timeout = timeoutMs;
+    const headers = out.headers ?? {};
+    for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
+    xhr.onload = () => {
+      const bytes = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+      resolve({ status: xhr.status, bytes, contentType: xhr.getResponseHeader('content-type') });
+    };
+    xhr.onerror = () => reject(new TypeError('Network request failed'));
+    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    xhr.ontimeout = () => reject(new TimedOut());
+    xhr.send(out.body ?? null);
+  });
 }
 
-function replyText(data: unknown, contentType: unknown): string {
-  const body = bodyOf(data);
-  return typeof body === 'string' ? body : decodeReply(body, replyEncoding(contentType));
+/** By fetch where there is no XHR (Node). */
+async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  const signal = timeoutMs === null ? undefined : timeLimit(timeoutMs);
+  try {
+    const response = await fetch(url, { ...out, signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+  } catch (e) {
+    throw signal?.aborted === true ? new TimedOut() : e;
+  }
 }
 
-function toClientException(e: unknown): unknown {
-  if (!(e instanceof AxiosError)) return e;
-  const response = e.response;
-  const text = response === undefined ? null : replyText(response.data, response.headers['content-type']);
-  return new HttpClientException(errorType(e), e.message, response?.status ?? null, text, e);
+/**
+ * One request, its reply read whole. A status outside 200-299 fails as a bad response with its status and
+ * text; a time-out (one limit for connecting and receiving: a page cannot time them apart), a dropped
+ * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
+ * calls need nothing more, and a library's configuration merge cost each request milliseconds.
+ */
+async function receive(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+  let reply: Incoming;
+  try {
+    reply = await (typeof XMLHttpRequest === 'function' ? byXhr : byFetch)(url, out, timeoutMs);
+  } catch (e) {
+    if (e instanceof TimedOut) {
+      throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
+    }
+    throw new HttpClientException('unknown', 'Network Error', null, null, e);
+  }
+  const status = reply.status;
+  if (status < 200 || status > 299) {
+    const text = decodeReply(reply.bytes, replyEncoding(reply.contentType));
+    throw new HttpClientException('badResponse', `Request failed with status code ${status}`, status, text);
+  }
+  return reply;
 }
 
 /**
@@ -97,9 +151,6 @@ export class DioManager {
   private static instance: DioManager | null = null;
   /** Connect and receive time-outs; tests shorten them. */
   static timeoutMs = 30000;
-  // the back-end takes no XSRF header, and axios's cookie read for one goes through the browser's
-  // cookie store, whose answer waits behind the page's loading (hundreds of milliseconds at start-up)
-  private readonly client: AxiosInstance = axios.create({ withXSRFToken: false });
 
   static _getInstance(): DioManager {
     return (DioManager.instance ??= new DioManager());
@@ -151,6 +202,7 @@ export class DioManager {
     const token = this.getToken();
     const options = await this.createOptions();
     const headers = options.headers;
+    headers.Accept = ACCEPT;
     headers['Content-Type'] = 'application/json; charset=UTF-8';
     // encoded once: signed, and encrypted when encryption is on
     const plain = utf8Bytes(body);
@@ -183,29 +235,17 @@ export class DioManager {
     const path = loggedPath(url);
     if (path !== null) LogUtils.i(nowText() + '请求接口->' + path);
 
-    const sent = keys === null ? body : await encrypt.aesEncryptBytes(plain, keys);
-    let reply: ReplyBody;
-    try {
-      const response = await this.client.post<unknown>(url, sent === '' ? undefined : sent, {
-        headers,
-        timeout: options.receiveTimeout,
-        responseType: 'arraybuffer',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
-      const got = bodyOf(response.data);
-      const encoding = replyEncoding(response.headers['content-type']);
-      // an encrypted reply is decrypted from its text first
-      reply =
-        typeof got === 'string'
-          ? got
-          : keys === null && isLargeReply(got)
-            ? new ReplyBytes(got, encoding)
-            : decodeReply(got, encoding);
-    } catch (e) {
-      throw toClientException(e);
-    }
+    // the bytes signed are the bytes sent: the text is encoded once
+    const sent = keys === null ? plain : await encrypt.aesEncryptBytes(plain, keys);
+    const { bytes, contentType } = await receive(
+      url,
+      { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
+      options.receiveTimeout,
+    );
+    const encoding = replyEncoding(contentType);
+    // an encrypted reply is decrypted from its text first
+    let reply: ReplyBody =
+      keys === null && isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
     if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
     if (path !== null) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + path);
     return reply;
@@ -213,13 +253,7 @@ export class DioManager {
 
   /** Downloads a picture with a plain client and saves it to the photo gallery. */
   async saveImage(url: string, name: string): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-      bytes = new Uint8Array(response.data);
-    } catch (e) {
-      throw toClientException(e);
-    }
+    const { bytes } = await receive(url, { method: 'GET' }, null);
     const result = await hostApp().saveImageToGallery(bytes, 60, name);
     Toast.showToast(result.isSuccess ? '已保存到系统相册' : '保存图片失败');
   }

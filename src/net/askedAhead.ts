@@ -1,12 +1,15 @@
 import type { BaseBean } from '@/bean/base/BaseBean';
 import { registerTestReset } from '@/utils/testResets';
+import { sentBodyOf } from './sentBodies';
 import { session } from './session';
 
 type Call<Req extends BaseBean, Resp> = (request: Req) => Promise<Resp>;
 
 interface Held {
   readonly call: Call<never, unknown>;
-  readonly body: string;
+  readonly request: BaseBean;
+  /** The request's JSON text, read once it is needed: the one its send made. */
+  body?: string;
   readonly reply: Promise<unknown>;
   readonly askedAt: number;
   /** The reply, once it is in and successful. */
@@ -40,7 +43,7 @@ export function askAhead<Req extends BaseBean, Resp>(
   reply.catch(() => undefined);
   const entry: Held = {
     call: call as Call<never, unknown>,
-    body: request.toJsonString(),
+    request,
     reply,
     askedAt: Date.now(),
   };
@@ -62,7 +65,9 @@ export function askAhead<Req extends BaseBean, Resp>(
 function heldFor(call: Call<never, unknown>, body: string): number {
   const now = Date.now();
   held = held.filter((h) => now - h.askedAt < HELD_MS);
-  return held.findIndex((h) => h.call === call && h.body === body);
+  return held.findIndex(
+    (h) => h.call === call && (h.body ??= sentBodyOf(h.request) ?? h.request.toJsonString()) === body,
+  );
 }
 
 /** The successful reply asked for ahead with the same call and fields, if it is in already; not taken. */

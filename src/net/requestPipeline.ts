@@ -10,6 +10,7 @@ import { Toast } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ResponseException, SignedOutException } from './exceptions';
 import { pipelineHooks } from './pipelineHooks';
+import { bodyToSend } from './sentBodies';
 import { session } from './session';
 import { registerTestReset } from '@/utils/testResets';
 
@@ -140,7 +141,7 @@ export async function __postData<R extends BaseResp>(
     failure.alreadyShown = true;
     throw failure;
   }
-  const body = request.toJsonString();
+  const body = bodyToSend(request);
   let text: ReplyBody;
   try {
     text = await DioManager._getInstance().postJson(url, body);

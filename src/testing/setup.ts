@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import browserConsole from 'node:console';
 import { afterEach, beforeEach, onTestFailed, vi } from 'vitest';
@@ -27,13 +28,120 @@ vi.waitFor = ((check, options) =>
 setLogPrinter(() => undefined);
 
 // Unit tests never reach the network: a request to anything but this machine (a demo back-end of the test)
-// fails at once as a network error, as if offline. Set before the app's clients are made, which copy it.
-// The requests on their way are kept: the next test starts once they are answered (see beforeEach).
+// fails at once as a network error, as if offline, and names what it asked for. Every way out is held:
+// XHR and fetch, which the app's own calls use (XHR where the environment has it, fetch in Node), and
+// axios, which the uploads use (set before their clients are made, which copy it). The requests on their way are kept: the next test starts once they are answered
+// (see beforeEach).
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** The address of an HTTP request; null for one that names no host (data:, blob:), which stays in the page. */
+function httpAddress(address: string): URL | null {
+  const url = new URL(address, 'http://127.0.0.1/');
+  return /^https?:$/i.test(url.protocol) ? url : null;
+}
+
+/** The refusal of a request that leaves this machine, or null for one that stays on it. */
+function strayRequest(address: string): TypeError | null {
+  const url = httpAddress(address);
+  if (url === null || LOOPBACK.includes(url.hostname)) return null;
+  return new TypeError(`Failed to fetch: a unit test reaches this machine only, not ${url.origin}`);
+}
+
+// statuses whose reply has no body, which a reply made anew must be given as none
+const NULL_BODY_STATUS = [204, 205, 304];
+
+/**
+ * A loopback request by Node's own HTTP client, its reply whole. Node's fetch keeps its connection
+ * timers on the global timers, which a test's fake timers take over (and count as the test's own);
+ * Node's HTTP client times its sockets apart from them, as the unit tests' client did before.
+ */
+async function nodeHttpFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const request = new Request(input, init);
+  // the caller's header order and spelling, which a Request sorts and lower-cases; after them what the
+  // Request adds (a form's multipart type)
+  const given = init.headers;
+  const headers: Record<string, string> =
+    given === undefined || given instanceof Headers || Array.isArray(given) ? {} : { ...given };
+  const named = new Set(Object.keys(headers).map((name) => name.toLowerCase()));
+  request.headers.forEach((value, name) => {
+    if (!named.has(name)) headers[name] = value;
+  });
+  const body = request.body === null ? null : new Uint8Array(await request.arrayBuffer());
+  const signal = init.signal ?? null;
+  signal?.throwIfAborted();
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(request.url, { method: request.method, headers });
+    const abort = () => sent.destroy(signal?.reason as Error);
+    signal?.addEventListener('abort', abort, { once: true });
+    sent.on('error', (e) =>
+      reject(signal?.aborted === true ? signal.reason : new TypeError('fetch failed', { cause: e })),
+    );
+    sent.on('response', (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('error', (e) => reject(new TypeError('terminated', { cause: e })));
+      reply.on('aborted', () => reject(new TypeError('terminated')));
+      reply.on('end', () => {
+        signal?.removeEventListener('abort', abort);
+        if (!reply.complete) return reject(new TypeError('terminated'));
+        const status = reply.statusCode ?? 0;
+        const replyHeaders: [string, string][] = [];
+        for (let i = 0; i < reply.rawHeaders.length; i += 2)
+          replyHeaders.push([reply.rawHeaders[i], reply.rawHeaders[i + 1]]);
+        const bytes = NULL_BODY_STATUS.includes(status) ? null : Buffer.concat(chunks);
+        resolve(new Response(bytes, { status, statusText: reply.statusMessage, headers: replyHeaders }));
+      });
+    });
+    sent.end(body ?? undefined);
+  });
+}
+
+const realFetch = globalThis.fetch.bind(globalThis);
+const inNode = typeof window === 'undefined';
+const loopbackFetch: typeof fetch = (input, init) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const refusal = strayRequest(address);
+  if (refusal !== null) return Promise.reject(refusal);
+  if (httpAddress(address) === null) return realFetch(input, init);
+  // kept until its body is in too: the caller reads it after the headers (handed on as a reply made anew
+  // from the bytes: happy-dom's copy of a reply leaves the first one's body empty)
+  const whole = inNode
+    ? nodeHttpFetch(input, init)
+    : realFetch(input, init).then(async (response) => {
+        const { status, statusText, headers } = response;
+        const body = NULL_BODY_STATUS.includes(status) ? null : await response.arrayBuffer();
+        return new Response(body, { status, statusText, headers });
+      });
+  return trackRequest(whole);
+};
+globalThis.fetch = loopbackFetch;
+
+// XHR, which the app's calls use where the environment has it (happy-dom): a request off this machine
+// throws at its send, as a browser's send throws for a request it cannot make
+if (typeof XMLHttpRequest === 'function') {
+  const xhr = XMLHttpRequest.prototype;
+  const realOpen = xhr.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  const realSend = xhr.send;
+  const addresses = new WeakMap<XMLHttpRequest, string>();
+  xhr.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    addresses.set(this, String(args[1]));
+    realOpen.apply(this, args);
+  } as typeof xhr.open;
+  xhr.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const refusal = strayRequest(addresses.get(this) ?? '');
+    if (refusal !== null) throw refusal;
+    trackRequest(
+      new Promise<void>((resolve) => this.addEventListener('loadend', () => resolve(), { once: true })),
+    );
+    realSend.call(this, body);
+  };
+}
+
 const realAdapter = axios.getAdapter(axios.defaults.adapter);
 const loopbackOnly: AxiosAdapter = (config) => {
-  const url = new URL(axios.getUri(config), 'http://127.0.0.1/');
-  if (['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) return trackRequest(realAdapter(config));
-  return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+  const refusal = strayRequest(axios.getUri(config));
+  if (refusal === null) return trackRequest(realAdapter(config));
+  return Promise.reject(new AxiosError(refusal.message, AxiosError.ERR_NETWORK, config));
 };
 axios.defaults.adapter = loopbackOnly;
 
