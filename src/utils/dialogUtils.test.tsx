@@ -2,6 +2,7 @@
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { PullToRefresh } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { navKey, type NavigatorState } from '@/routes/navigator';
@@ -156,12 +157,29 @@ describe('kvCommonComponent', () => {
     expect(await result(third)).toBeUndefined();
   });
 
-  it('names the refresh texts', () => {
+  it('a pull-to-refresh with the header settings redraws without measuring the page', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const draws = (settings: object) => {
+      measured.mockClear();
+      const view = render(<PullToRefresh {...settings}>rows</PullToRefresh>);
+      view.rerender(<PullToRefresh {...settings}>rows again</PullToRefresh>);
+      view.unmount();
+      return measured.mock.calls.length;
+    };
+    // the toolkit's own default measures at every draw
+    expect(draws({})).toBeGreaterThan(0);
+    expect(draws(kvCommonComponent.createRefreshHeader())).toBe(0);
+    measured.mockRestore();
+  });
+
+  it('names the refresh texts and sizes', () => {
     expect(kvCommonComponent.createRefreshHeader()).toEqual({
       pullingText: '下拉刷新数据',
       canReleaseText: '松手开始刷新数据',
       refreshingText: '刷新中...',
       completeText: '刷新完成',
+      headHeight: 40,
+      threshold: 60,
     });
     const footer = kvCommonComponent.createRefreshFooter();
     expect([

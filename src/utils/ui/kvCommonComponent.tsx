@@ -119,12 +119,18 @@ function ChooseTimeSheet() {
   );
 }
 
-/** The pull-to-refresh header texts, as `PullToRefresh` takes them. */
+/** The pull-to-refresh header texts and sizes, as `PullToRefresh` takes them. */
 export interface RefreshHeaderTexts {
   pullingText: string;
   canReleaseText: string;
   refreshingText: string;
   completeText: string;
+  /**
+   * The toolkit's own sizes, given: left out, it measures the page at every render of the list, a
+   * forced layout in the middle of a page's arrival.
+   */
+  headHeight: number;
+  threshold: number;
 }
 
 /** The load-more footer texts, and the footer `InfiniteScroll` draws with them. */
@@ -153,6 +159,8 @@ export const kvCommonComponent = {
       canReleaseText: '松手开始刷新数据',
       refreshingText: '刷新中...',
       completeText: '刷新完成',
+      headHeight: 40,
+      threshold: 60,
     };
   },
 

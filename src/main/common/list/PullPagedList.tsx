@@ -10,9 +10,6 @@ const header = kvCommonComponent.createRefreshHeader();
 const footer = kvCommonComponent.createRefreshFooter();
 // how close to the end a user's scroll counts as a pull-up
 const PULL_UP_SLACK = 40;
-// the toolkit's own sizes, given: left out, it measures the page at every render of the list
-const HEAD_HEIGHT = 40;
-const PULL_THRESHOLD = 60;
 
 /** The app's error view of a failed load, with "重新请求". */
 export function RetryErrorView({ onRetry }: { onRetry: () => void }) {
@@ -134,7 +131,7 @@ export function PullPagedList<T>({
   }
   return (
     <div ref={setScroller} className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}>
-      <PullToRefresh {...header} headHeight={HEAD_HEIGHT} threshold={PULL_THRESHOLD} onRefresh={refresh}>
+      <PullToRefresh {...header} onRefresh={refresh}>
         <div className="kv-pull-list__body">{body}</div>
       </PullToRefresh>
     </div>

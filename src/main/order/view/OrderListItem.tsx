@@ -88,9 +88,12 @@ export const OrderListItem = memo(function OrderListItem({
     });
     onDetailsClosed(order.orderNo, order.payOrderId);
   };
-  const popup = orderActions(order, actions.twin, tracking, null).popup;
+  const menuOpen = order.isMore && order.isFirst !== true;
   return (
-    <div className="kv-order-card" data-order-no={order.orderNo ?? ''}>
+    <div
+      className={menuOpen ? 'kv-order-card kv-order-card--menu' : 'kv-order-card'}
+      data-order-no={order.orderNo ?? ''}
+    >
       <div className="kv-order-card__head">
         <span>{order.createTimeString ?? ''}</span>
         <span className={Number(order.status) === 10 ? 'kv-order-card__state--red' : ''}>{entry.text}</span>
@@ -115,8 +118,13 @@ export const OrderListItem = memo(function OrderListItem({
         views={views}
         onMore={() => actions.updateMoreButtonState(order)}
       />
-      {order.isMore && order.isFirst !== true && (
-        <OrderPopupMenu entries={popup} order={order} model={actions} views={views} />
+      {menuOpen && (
+        <OrderPopupMenu
+          entries={orderActions(order, actions.twin, tracking, null).popup}
+          order={order}
+          model={actions}
+          views={views}
+        />
       )}
     </div>
   );
