@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVCachedImage } from './KVCachedImage';
@@ -7,6 +7,7 @@ import { KVCachedImage } from './KVCachedImage';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const box = (c: HTMLElement) => c.querySelector<HTMLElement>('.kv-cached-image')!;
@@ -118,5 +119,33 @@ describe('cached network images', () => {
     const { container } = render(KVCachedImage.network('https://x/a.png', { fit }));
     const picture = imgs(container)[0];
     expect([picture.style.objectFit, picture.className]).toEqual([objectFit, className]);
+  });
+
+  describe('given its address after the paint', () => {
+    const INLINE =
+      'data:image/svg+xml;charset=utf-8,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E';
+    // afterNextPaint ends by its longest wait on a page without frames
+    const afterPaint = () => act(() => vi.advanceTimersByTimeAsync(500));
+
+    it('draws the placeholder without an address, then asks for the picture and drops it once loaded', async () => {
+      vi.useFakeTimers();
+      const { container } = render(KVCachedImage.network(INLINE, { width: 60, height: 60, afterPaint: true }));
+      const [picture] = imgs(container);
+      expect(picture.getAttribute('src')).toBeNull();
+      expect(shown(container)).toEqual({ placeholder: 'url("images/icon_bitmap.png")', picture: false });
+      await afterPaint();
+      expect(picture.getAttribute('src')).toBe(INLINE);
+      fireEvent.load(picture);
+      expect(shown(container)).toEqual({ placeholder: null, picture: true });
+    });
+
+    it('asks for nothing once it was taken away before the frame', async () => {
+      vi.useFakeTimers();
+      const { container, unmount } = render(KVCachedImage.network(INLINE, { afterPaint: true }));
+      const [picture] = imgs(container);
+      unmount();
+      await afterPaint();
+      expect(picture.getAttribute('src')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useCallback } from 'react';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 import './KVCachedImage.css';
 
 /** How an image fills its box. */
@@ -21,6 +22,12 @@ export interface CachedNetworkOptions {
   placeholder?: string;
   /** Loads the picture only once it comes near the screen. */
   lazy?: boolean;
+  /**
+   * Gives the picture its address only once the frame that drew its box is shown, the placeholder until
+   * then: an inline picture (a `data:` SVG above all) is read and laid out the moment its address is set,
+   * several milliseconds each, in the task that draws the screen.
+   */
+  afterPaint?: boolean;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
@@ -39,6 +46,7 @@ interface CachedImageProps {
   placeholder: string;
   box: CSSProperties;
   lazy?: boolean;
+  afterPaint?: boolean;
 }
 
 /** The picture's outcome on its box: the stylesheet then drops the placeholder, with no redraw of the view. */
@@ -65,14 +73,17 @@ function startLoad(img: HTMLImageElement, url: string): void {
  * The browser's HTTP cache keeps the picture. The placeholder is the box's background, stretched, until the
  * picture has loaded; after a failure, or with no address, it stays.
  */
-function CachedImage({ url, fit, placeholder, box, lazy }: CachedImageProps) {
+function CachedImage({ url, fit, placeholder, box, lazy, afterPaint }: CachedImageProps) {
   const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
   // the view is keyed on its address: one element, one load
   const load = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img) startLoad(img, url);
+      if (img === null) return;
+      if (afterPaint !== true) startLoad(img, url);
+      // one taken away before the frame asks for nothing
+      else void afterNextPaint().then(() => img.isConnected && startLoad(img, url));
     },
-    [url],
+    [url, afterPaint],
   );
   return (
     <span className="kv-cached-image" style={{ ...box, backgroundImage: `url("${placeholder}")` }}>
@@ -109,6 +120,7 @@ export const KVCachedImage = {
         placeholder={options.placeholder ?? DEFAULT_PLACEHOLDER}
         box={boxStyle(options.width, options.height, options.constraints)}
         lazy={options.lazy}
+        afterPaint={options.afterPaint}
       />
     );
   },

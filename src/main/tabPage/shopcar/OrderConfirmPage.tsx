@@ -119,7 +119,9 @@ function GoodsCard({
       <div className="kv-confirm-goods">
         <div className="kv-confirm-goods__pictures">
           {lines.slice(0, 5).map((line, i) => (
-            <span key={i}>{KVCachedImage.network(line.url, { width: 60, height: 60 })}</span>
+            <span key={i}>
+              {KVCachedImage.network(line.url, { width: 60, height: 60, afterPaint: true })}
+            </span>
           ))}
         </div>
         <TapArea className="kv-confirm-goods__count" onTap={() => void openList()}>
