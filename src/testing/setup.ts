@@ -30,8 +30,8 @@ setLogPrinter(() => undefined);
 // Unit tests never reach the network: a request to anything but this machine (a demo back-end of the test)
 // fails at once as a network error, as if offline, and names what it asked for. Every way out is held:
 // XHR and fetch, which the app's own calls use (XHR where the environment has it, fetch in Node), and
-// axios, which the uploads use (set before their clients are made, which copy it). The requests on their way are kept: the next test starts once they are answered
-// (see beforeEach).
+// axios, which the uploads use (set before their clients are made, which copy it). The requests on their
+// way are kept: the next test starts once they are answered (see beforeEach).
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** The address of an HTTP request; null for one that names no host (data:, blob:), which stays in the page. */

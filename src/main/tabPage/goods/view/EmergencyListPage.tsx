@@ -7,6 +7,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useScreenModel } from '@/utils/provider/provider';
+import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertScrollDialog } from '@/view/dialog/KVAlertScrollDialog';
 import { EmergencyListViewModel, allTicked, rowTapOf } from '../viewmodel/EmergencyListViewModel';
@@ -65,10 +66,7 @@ export function EmergencyListPage() {
       {list.length > 0 && <div style={{ height: 8 }} />}
       <div className="kv-emergency__body">
         <PullToRefresh
-          pullingText="下拉刷新数据"
-          canReleaseText="松手开始刷新数据"
-          refreshingText="刷新中..."
-          completeText="刷新完成"
+          {...kvCommonComponent.createRefreshHeader()}
           onRefresh={async () => {
             await model.refresh();
             model.updateSkuNum();
