@@ -13,29 +13,6 @@ function settled(): Promise<void> {
   );
 }
 
-// an idle moment this long has nothing due before it ends: the screen's replies and frames are done
-const QUIET_MS = 30;
-
-/**
- * Resolves at the first idle moment with at least `ms` to spare (the short gaps between a busy start's
- * tasks are passed over), or after `longestWaitMs` on a page that keeps busy.
- */
-function quietStretch(ms: number, longestWaitMs: number): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return idleMoment(longestWaitMs);
-  const until = performance.now() + longestWaitMs;
-  return new Promise((resolve) => {
-    const ask = () =>
-      requestIdleCallback(
-        (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= ms || performance.now() >= until) resolve();
-          else ask();
-        },
-        { timeout: Math.max(0, until - performance.now()) },
-      );
-    ask();
-  });
-}
-
 let requestLayer: Promise<void> | null = null;
 
 /**
@@ -61,18 +38,14 @@ export function loadRequestLayer(): Promise<void> {
  * start steps. The rest of the route table, the toolkit's imperative renderer and the services web pages
  * and pushes ask for come with the first screen route (a returning user's home, preloaded once the
  * renewal is on its way) or once the start has settled: loaded beside the request layer they would hold
- * its chunks and the first request back. After a screen route the renderer and the services wait for a
- * quiet stretch: the screen's own start keeps the main thread busy, and their loads would come in it.
+ * its chunks and the first request back.
  */
 export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
   await painted;
   await loadRequestLayer();
-  const first = await Promise.race([screenRoutesAsked().then(() => 'screen' as const), settled()]);
+  await Promise.race([screenRoutesAsked(), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
-  // a screen route's own start (a returning user's home and desktop) keeps the main thread busy until
-  // its content is on screen, and nothing of it needs the renderer or the services: they wait for it
-  if (first === 'screen') await quietStretch(QUIET_MS, LONGEST_IDLE_WAIT_MS);
   const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
     import('./antdRender'),
     import('./bridgeServices'),
