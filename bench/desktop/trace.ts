@@ -5,8 +5,10 @@
 // build; KV_TRACE_OUT keeps the raw trace, KV_TRACE_IN reads one instead of recording; KV_TRACE_NAMES=1
 // builds the app unminified (functions keep their names; its timing is not the production build's);
 // KV_TRACE_RTT=<ms> adds that round-trip time to each request (DevTools network emulation);
-// KV_TRACE_TASKS=1 then follows the chain from the tab menu's reply to the desktop on screen, task by task;
-// KV_TRACE_SAMPLES=0 records no CPU samples (times near the benchmark's, no functions).
+// KV_TRACE_TASKS=1 then follows the chain from the tab menu's reply to the desktop on screen, task by task
+// (KV_TRACE_FRESH=1: from the modules' reply to the fresh modules on screen);
+// KV_TRACE_SAMPLES=0 records no CPU samples (times near the benchmark's, no functions);
+// KV_TRACE_CATS adds trace categories, comma-separated (`fonts`: each face's look-ups in the tasks' kinds).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { storeSignIn } from '../signIn';
 import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch';
@@ -32,10 +34,14 @@ const NAMES = process.env.KV_TRACE_NAMES === '1';
 const RTT_MS = Number(process.env.KV_TRACE_RTT) || 0;
 // KV_TRACE_SAMPLES=0: no CPU samples, so the times are near the benchmark's (the profiler slows compiling
 // and evaluation several times over); the functions' lists are then empty
-const CATEGORIES =
-  process.env.KV_TRACE_SAMPLES === '0'
+const CATEGORIES = [
+  ...(process.env.KV_TRACE_SAMPLES === '0'
     ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES;
+    : TRACE_CATEGORIES),
+  ...(process.env.KV_TRACE_CATS ?? '').split(',').filter((c) => c !== ''),
+];
+// KV_TRACE_FRESH=1: the chain from the modules' reply to the fresh modules' mark
+const FRESH = process.env.KV_TRACE_FRESH === '1';
 
 interface Moment {
   at: number;
@@ -195,27 +201,33 @@ const DESKTOP_MARK = 'kv-desktop-modules';
 const MENU_PATH = '/store.changeCurrentShop';
 
 /**
- * Where the main thread's time goes from the tab menu's reply to the desktop's mark: each task over 3 ms
- * with its own time by kind, its JavaScript in the order it ran (the callers right below the task's root,
- * joined while they stay the same) and its busiest functions, their callees included.
+ * Where the main thread's time goes from the tab menu's reply to the desktop's mark (or from the modules'
+ * reply to the fresh modules' mark): each task over 3 ms with its own time by kind, its JavaScript in the
+ * order it ran (the callers right below the task's root, joined while they stay the same) and its busiest
+ * functions, their callees included.
  */
 function chainTasks(events: TraceEvent[]): void {
   const { main, onMain } = rendererMain(events);
   const nav = events.find((e) => e.name === 'navigationStart' && e.pid === main.pid);
-  const mark = events.find((e) => e.name === DESKTOP_MARK && e.pid === main.pid);
-  // the first reply to the menu's path: the tab menu's (the desktop's modules share the path)
+  const mark = events.find((e) => e.name === (FRESH ? FRESH_MARK : DESKTOP_MARK) && e.pid === main.pid);
+  // the replies to the menu's path: the tab menu's first, then the desktop's modules (the same path)
   const ids = new Set(
     events
       .filter((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').endsWith(MENU_PATH))
       .map((e) => String(e.args?.data?.requestId)),
   );
-  const reply = events.find((e) => e.name === 'ResourceFinish' && ids.has(String(e.args?.data?.requestId)));
+  const replies = events.filter(
+    (e) =>
+      e.name === 'ResourceFinish' && ids.has(String(e.args?.data?.requestId)) && (!mark || e.ts < mark.ts),
+  );
+  const reply = FRESH ? replies[replies.length - 1] : replies[0];
+  const [from, to] = FRESH ? ["modules' reply", 'fresh modules mark'] : ["tab menu's reply", 'desktop mark'];
   if (!nav || !mark || !reply) {
-    console.log('\nno tab menu reply or no desktop mark in the trace');
+    console.log(`\nno ${from} or no ${to} in the trace`);
     return;
   }
   const ms = (ts: number) => ((ts - nav.ts) / 1000).toFixed(0);
-  console.log(`\ntab menu's reply ${ms(reply.ts)} ms → desktop mark ${ms(mark.ts)} ms, the tasks over 3 ms:`);
+  console.log(`\n${from} ${ms(reply.ts)} ms → ${to} ${ms(mark.ts)} ms, the tasks over 3 ms:`);
   const { samples, nodes } = traceSamples(events, main.pid, main.tid);
   const depth = Number(process.env.KV_TRACE_DEPTH) || 4;
   for (const task of onMain) {
