@@ -1,6 +1,7 @@
 import { loadHttpApi } from '@/net/httpApi';
 import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
 import { idleMoment } from '@/utils/afterNextPaint';
+import { loadOnce, setLateServicesLoad } from '@/utils/lateServices';
 
 // The rest loads with the first screen route, else this long after the request layer and at an idle
 // moment (a page that keeps busy gets it past the second wait all the same)
@@ -13,23 +14,24 @@ function settled(): Promise<void> {
   );
 }
 
-let requestLayer: Promise<void> | null = null;
-
 /**
  * The request layer (its ciphers, records and date reading) with the record readers registered, once.
  * A first route that is a screen loads it beside its own code; the others once they have painted.
  */
-export function loadRequestLayer(): Promise<void> {
-  return (requestLayer ??= Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]).then(
-    ([{ initTransBeanMap }]) => {
-      initTransBeanMap();
-    },
-    (error: unknown) => {
-      // tried again by the next caller
-      requestLayer = null;
-      throw error;
-    },
-  ));
+export const loadRequestLayer = loadOnce(() =>
+  Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]).then(([{ initTransBeanMap }]) => {
+    initTransBeanMap();
+  }),
+);
+
+/** The toolkit's imperative renderer and the services web pages and pushes ask for. */
+async function installLateServices(): Promise<void> {
+  const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
+    import('./antdRender'),
+    import('./bridgeServices'),
+  ]);
+  installAntdRender();
+  installBridgeServices();
 }
 
 /**
@@ -41,15 +43,12 @@ export function loadRequestLayer(): Promise<void> {
  * its chunks and the first request back.
  */
 export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
+  // whoever asks for them before their turn below has them loaded at once
+  const loadLateServices = setLateServicesLoad(installLateServices);
   await painted;
   await loadRequestLayer();
   await Promise.race([screenRoutesAsked(), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
-  const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
-    import('./antdRender'),
-    import('./bridgeServices'),
-  ]);
-  installAntdRender();
-  installBridgeServices();
+  await loadLateServices();
 }
