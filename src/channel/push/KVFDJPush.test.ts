@@ -15,6 +15,8 @@ import { NavigatorState, Route, navKey } from '@/routes/navigator';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { nextTurn } from '@/testing/turns';
+import { lateLoad } from '@/testing/lateLoads';
+import { setLateServicesLoad } from '@/utils/lateServices';
 import { Toast } from '@/utils/toast/Toast';
 import { KVFDJPush, jumpMakeCompleter, registerJPush } from './KVFDJPush';
 
@@ -78,7 +80,8 @@ const target = (url: string, more: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(async () => {
-  installBridgeServices();
+  // as at a start: the services are registered by their load, which the first notification asks for
+  setLateServicesLoad(async () => installBridgeServices());
   KVFDJPush.resetForTest();
   push = new FakePush();
   setPushServiceFactory(() => push);
@@ -195,6 +198,25 @@ describe('opening a notification', () => {
     expect(UserInfoManager._getInstance().getCurrentUserInfo()?.shopId).toBe(2001);
     expect(toast).toHaveBeenCalled();
   });
+
+  it.each([
+    ['have them loaded once for both', false, '2001', [2002, 2001], 1],
+    ['that fail to load: the first keeps its shop, the next has them loaded', true, '2002', [2001, 2002], 2],
+  ])(
+    'notifications naming a shop before the services are registered, %s',
+    async (_case, failFirst, second, shops, loads) => {
+      const load = lateLoad(installBridgeServices, failFirst);
+      setLateServicesLoad(load);
+      const current = () => UserInfoManager._getInstance().getCurrentUserInfo()?.shopId;
+      await push.open(target('orderList', { shopInfoId: '2002' }));
+      await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList']));
+      const first = current();
+      await push.open(target('message', { shopInfoId: second }));
+      await vi.waitFor(() => expect(names()).toEqual(['root', 'orderList', 'message']));
+      expect([first, current()]).toEqual(shops);
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it.each([
     ['a shop id that is not an integer', 'abc'],

@@ -19,6 +19,7 @@ import { LogUtils } from '@/utils/LogUtils';
 import { showRequestError } from '@/utils/toast/Toast';
 import { session } from '@/net/session';
 import { shopListRequest } from '@/net/shopListRequest';
+import { LateService } from '@/utils/lateServices';
 import { registerTestReset } from '@/utils/testResets';
 
 /** A one-shot completion: later completions are ignored. */
@@ -287,11 +288,26 @@ export class KVFDJPush {
 }
 
 type ShopSwitch = (shop: ShopListBean) => Promise<boolean>;
-let switchShop: ShopSwitch = () => Promise.resolve(false);
+const shopSwitch = new LateService<ShopSwitch>('the push shop switch');
 
 /** The shop switch of the kit's user front, which lies above this layer; the app frame registers it. */
 export function registerPushShopSwitch(fn: ShopSwitch): void {
-  switchShop = fn;
+  shopSwitch.provide(fn);
+}
+
+/**
+ * Switches with the registered switch, waiting for it (and having it loaded) when it is not there yet; a
+ * switch that could not be loaded fails as a refused one does.
+ */
+async function switchShop(shop: ShopListBean): Promise<boolean> {
+  let registered: ShopSwitch;
+  try {
+    registered = await shopSwitch.get();
+  } catch (e) {
+    logFailure('shop switch', e);
+    return false;
+  }
+  return registered(shop);
 }
 
 /** Registers this device for pushes: call it right after each successful sign-in, once the token is set. */

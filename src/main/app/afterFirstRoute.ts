@@ -1,6 +1,7 @@
 import { loadHttpApi } from '@/net/httpApi';
 import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
 import { idleMoment } from '@/utils/afterNextPaint';
+import { loadOnce, setLateServicesLoad } from '@/utils/lateServices';
 
 // The rest loads with the first screen route, else this long after the request layer and at an idle
 // moment (a page that keeps busy gets it past the second wait all the same)
@@ -13,23 +14,47 @@ function settled(): Promise<void> {
   );
 }
 
-let requestLayer: Promise<void> | null = null;
+// an idle moment this long has nothing due before it ends: the screen's replies and frames are done
+const QUIET_MS = 30;
+
+/**
+ * Resolves at the first idle moment with at least `ms` to spare (the short gaps between a busy start's
+ * tasks are passed over), or after `longestWaitMs` on a page that keeps busy.
+ */
+function quietStretch(ms: number, longestWaitMs: number): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return idleMoment(longestWaitMs);
+  const until = performance.now() + longestWaitMs;
+  return new Promise((resolve) => {
+    const ask = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= ms || performance.now() >= until) resolve();
+          else ask();
+        },
+        { timeout: Math.max(0, until - performance.now()) },
+      );
+    ask();
+  });
+}
 
 /**
  * The request layer (its ciphers, records and date reading) with the record readers registered, once.
  * A first route that is a screen loads it beside its own code; the others once they have painted.
  */
-export function loadRequestLayer(): Promise<void> {
-  return (requestLayer ??= Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]).then(
-    ([{ initTransBeanMap }]) => {
-      initTransBeanMap();
-    },
-    (error: unknown) => {
-      // tried again by the next caller
-      requestLayer = null;
-      throw error;
-    },
-  ));
+export const loadRequestLayer = loadOnce(() =>
+  Promise.all([import('@/bean/base/beanMap'), loadHttpApi()]).then(([{ initTransBeanMap }]) => {
+    initTransBeanMap();
+  }),
+);
+
+/** The toolkit's imperative renderer and the services web pages and pushes ask for. */
+async function installLateServices(): Promise<void> {
+  const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
+    import('./antdRender'),
+    import('./bridgeServices'),
+  ]);
+  installAntdRender();
+  installBridgeServices();
 }
 
 /**
@@ -38,18 +63,20 @@ export function loadRequestLayer(): Promise<void> {
  * start steps. The rest of the route table, the toolkit's imperative renderer and the services web pages
  * and pushes ask for come with the first screen route (a returning user's home, preloaded once the
  * renewal is on its way) or once the start has settled: loaded beside the request layer they would hold
- * its chunks and the first request back.
+ * its chunks and the first request back. After a screen route the renderer and the services wait for a
+ * quiet stretch: the screen's own start keeps the main thread busy, and their loads would come in it.
  */
 export async function afterFirstRoute(painted: Promise<void>): Promise<void> {
+  // whoever asks for them before their turn below has them loaded at once
+  const loadLateServices = setLateServicesLoad(installLateServices);
   await painted;
   await loadRequestLayer();
-  await Promise.race([screenRoutesAsked(), settled()]);
+  const first = await Promise.race([screenRoutesAsked().then(() => 'screen' as const), settled()]);
   // a failure here is tried again by the screen route that needs it
   void loadScreenRoutes().catch(() => undefined);
-  const [{ installAntdRender }, { installBridgeServices }] = await Promise.all([
-    import('./antdRender'),
-    import('./bridgeServices'),
-  ]);
-  installAntdRender();
-  installBridgeServices();
+  // a screen route's own start (a returning user's home and desktop) keeps the main thread busy until
+  // its content is on screen, and nothing of it needs the renderer or the services: they wait for it,
+  // unless one is asked for sooner
+  if (first === 'screen') await quietStretch(QUIET_MS, LONGEST_IDLE_WAIT_MS);
+  await loadLateServices();
 }

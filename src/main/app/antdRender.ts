@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { antdRenderInstalled } from '@/main/common/antdImperative';
 
 /** antd-mobile's imperative helpers render through this with React 19 (its own renderer is gone). */
 export function installAntdRender(): void {
@@ -11,4 +12,5 @@ export function installAntdRender(): void {
       root.unmount();
     };
   });
+  antdRenderInstalled();
 }

@@ -67,7 +67,7 @@ export const accountMessages = {
     if (isAgreementPage(from)) AgreementManage._instance.save(type, isChoose);
   },
   logout: async (context, _message, answer) => {
-    const done = await bridgeServices().requestLoginOut();
+    const done = await (await bridgeServices()).requestLoginOut();
     if (done) {
       signedOut();
       startPageWithFinish(

@@ -1,6 +1,7 @@
 import type { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { LateService } from '@/utils/lateServices';
 
-/** What the bridge's messages need from screens' models; the app frame registers it at start-up. */
+/** What the bridge's messages need from screens' models; the app frame registers it after the first screen. */
 export interface BridgeServices {
   /** Signs out at the back-end; true when it agreed. */
   requestLoginOut(): Promise<boolean>;
@@ -8,13 +9,13 @@ export interface BridgeServices {
   findOnlineOrder(shopCode: string | null, orderNo: string): Promise<OnlineFindOriginalOrderBean | null>;
 }
 
-let registered: BridgeServices | null = null;
+const services = new LateService<BridgeServices>('the bridge services');
 
-export function registerBridgeServices(services: BridgeServices): void {
-  registered = services;
+export function registerBridgeServices(registered: BridgeServices): void {
+  services.provide(registered);
 }
 
-export function bridgeServices(): BridgeServices {
-  if (registered === null) throw new Error('bridge services are not registered');
-  return registered;
+/** The services once registered: a message that comes before then waits, and has them loaded at once. */
+export function bridgeServices(): Promise<BridgeServices> {
+  return services.get();
 }

@@ -94,7 +94,7 @@ export const navigationMessages = {
     const code = optionalText(message, 'code');
     if (code === null) return;
     const shopCode = session.user()?.shopCode ?? null;
-    const order = await bridgeServices().findOnlineOrder(shopCode, code);
+    const order = await (await bridgeServices()).findOnlineOrder(shopCode, code);
     if (order !== null && (order.orderNo?.length ?? 0) > 2) {
       void RouteMapSetting.instance.onlineCollateDetailsPage.open({ model: order }, navigatorOf(context));
     }

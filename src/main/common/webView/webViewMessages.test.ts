@@ -15,6 +15,8 @@ import { BRIDGE_ORIGIN, FakeWebContainer, withBridgeHost } from '@/testing/fakeW
 import { AgreementManage } from '@/utils/agreementManage';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { DialogUtil } from '@/utils/dialogUtils';
+import { setLateServicesLoad } from '@/utils/lateServices';
+import { lateLoad } from '@/testing/lateLoads';
 import { KVWebViewPageState } from './KVWebViewPageState';
 import { KVWebViewState } from './KVWebViewState';
 import { getJavascriptChannels } from './kvWebViewFunc';
@@ -47,7 +49,8 @@ function open(withScreen: boolean): { screen: KVWebViewPageState | null; ready: 
 const names = () => navigator.routes.map((r) => r.name);
 
 beforeEach(() => {
-  installBridgeServices();
+  // as at a start: the services are registered by their load, which the first message asks for
+  setLateServicesLoad(async () => installBridgeServices());
   flush = keepBridgeRuns();
   navigator = new NavigatorState((s) => new Route(s, () => null));
   void navigator.push(new Route({ name: 'root', arguments: null }, () => null));
@@ -215,6 +218,34 @@ describe('permission and account messages', () => {
     await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: false }]));
     expect(names()).toEqual(['root', 'webViewPage']);
     expect(DioManager._getInstance().getToken()).toBe('tk');
+  });
+});
+
+describe('messages that come before the services are registered', () => {
+  it('wait for them, all that wait sharing one load', async () => {
+    const load = lateLoad(installBridgeServices);
+    setLateServicesLoad(load);
+    vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(false);
+    open(false);
+    page.post('logout', cb('a'));
+    page.post('logout', cb('b'));
+    await flush();
+    expect(page.answers()).toEqual([{ sccuess: false }, { sccuess: false }]);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('have a failed load tried again by the next message', async () => {
+    const load = lateLoad(installBridgeServices, true);
+    setLateServicesLoad(load);
+    vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(false);
+    open(false);
+    page.post('logout', cb('a'));
+    await flush();
+    expect(page.answers()).toEqual([]);
+    page.post('logout', cb('b'));
+    await flush();
+    expect(page.answers()).toEqual([{ sccuess: false }]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
