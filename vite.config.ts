@@ -107,9 +107,17 @@ function partsTaken(
  * the entry by itself.
  */
 type StartChunks = Record<
-  'react' | 'entry' | 'requestLayer' | 'splashSteps' | 'routeTable' | 'homeWave' | 'waveShared',
+  'react' | 'entry' | 'requestLayer' | 'splashSteps' | 'routeTable' | 'homeWave' | 'waveShared' | 'gestures',
   Set<string>
 >;
+
+/**
+ * The gesture library's top level probes for a browser global by touching it, which throws where it is
+ * missing (Chromium). The error's stack asks for the source positions of every frame, the top level of the
+ * chunk that holds the probe among them: in a chunk of its own that is a few kilobytes to parse again, not
+ * the whole home wave (~45 ms at 4x).
+ */
+const GESTURES = /\/node_modules\/@use-gesture\//;
 
 // React's own packages, which every start evaluates before anything of the app's
 const REACT_PACKAGES = /\/node_modules\/(react|react-dom|scheduler)\//;
@@ -178,6 +186,8 @@ function startChunks(graph: ModuleGraph): StartChunks {
   const splashSteps = group(rootsOf(SPLASH_STEPS), [firstPages, requestLayer]);
   const routeTable = group(ROUTE_TABLE, [early]);
   const homeWave = group(HOME_WAVE, [early, routeTable]);
+  const gestures = new Set([...homeWave].filter((id) => GESTURES.test(id)));
+  for (const id of gestures) homeWave.delete(id);
   // what the home wave shares with loads on demand (lazy records, what a sign-in loads once it
   // succeeded): one chunk beside it, except what a first route's own sheets and pages need
   const pagesOwnLoads = new Set<string>();
@@ -188,12 +198,13 @@ function startChunks(graph: ModuleGraph): StartChunks {
   const waveShared = group(HOME_WAVE, [
     routeTable,
     homeWave,
+    gestures,
     firstPages,
     requestLayer,
     splashSteps,
     pagesOwnLoads,
   ]);
-  return { react, entry, requestLayer, splashSteps, routeTable, homeWave, waveShared };
+  return { react, entry, requestLayer, splashSteps, routeTable, homeWave, waveShared, gestures };
 }
 
 // Chunks whose functions nearly all run while the app starts: V8 compiles such a file whole in one pass as
@@ -260,7 +271,16 @@ export default defineConfig(({ command, mode }) => {
     output: {
       codeSplitting: {
         groups: (
-          ['react', 'entry', 'requestLayer', 'splashSteps', 'routeTable', 'homeWave', 'waveShared'] as const
+          [
+            'react',
+            'entry',
+            'requestLayer',
+            'splashSteps',
+            'routeTable',
+            'homeWave',
+            'waveShared',
+            'gestures',
+          ] as const
         ).map((name) => ({
           debugName: name,
           name: (id: string, graph: ModuleGraph) =>

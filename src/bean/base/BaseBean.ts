@@ -176,9 +176,51 @@ export interface BeanOptions {
   sharedDefaults?: boolean;
 }
 
+/** What a class's reader, writer and constructor walk, made from its field list. */
+interface ClassLayout {
+  all: readonly FieldDesc[];
+  /** The fields each new record stores, and the makers of their initial values (null: starts null). */
+  names: string[];
+  makers: (FieldDesc['initial'] | null)[];
+}
+
+function layoutOf(
+  cls: typeof BaseBean,
+  parent: BeanClass,
+  fields: FieldSpecs,
+  options: BeanOptions,
+): ClassLayout {
+  // the parent's first: its prototype then holds the defaults it shares, which a field here must not shadow
+  const inherited = parent.__fields;
+  const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
+  const all = withOwnFields(inherited, own);
+  // computed and accessor fields belong to the class, not to the constructor
+  const settable = own.filter((fd) => !fd.computed && !fd.setter);
+  // a name the prototype chain already holds (an inherited method) stays on the record
+  const shared = (fd: FieldDesc) =>
+    options.sharedDefaults === true && fd.constantInitial && !(fd.name in parent.prototype);
+  const perRecord = settable.filter((fd) => !shared(fd));
+  for (const fd of own) if (fd.lazy !== undefined) defineLazy(cls.prototype, fd.name, fd.lazy);
+  for (const fd of settable)
+    if (shared(fd))
+      Object.defineProperty(cls.prototype, fd.name, {
+        value: fd.initial(),
+        writable: true,
+        configurable: true,
+      });
+  return {
+    all,
+    names: perRecord.map((fd) => fd.name),
+    // most fields start null: only the others need their initial value made per record
+    makers: perRecord.map((fd) => (fd.hasDefault ? fd.initial : null)),
+  };
+}
+
 /**
  * Declares a record class from its field list and registers its reader and writer under `name`.
  * Extend the result to add computed properties: `class X extends bean('X', {...}) {}`.
+ * The fields are described at the class's first use (a record made, its fields read): a module declares
+ * many classes, and a start makes records of few of them.
  */
 export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean>(
   name: string,
@@ -188,23 +230,14 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
 ): BeanCtor<InstanceType<B> & FieldValues<F>> {
   if (registered.has(name)) throw new Error(`Record class '${name}' is declared twice`);
   const parent = (base ?? BaseBean) as BeanClass;
-  const own = Object.entries(fields).map(([fieldName, spec]) => spec.describe(fieldName));
-  const all = withOwnFields(parent.__fields, own);
-  // computed and accessor fields belong to the class, not to the constructor
-  const settable = own.filter((fd) => !fd.computed && !fd.setter);
-  // a name the prototype chain already holds (an inherited method) stays on the record
-  const shared = (fd: FieldDesc) =>
-    options.sharedDefaults === true && fd.constantInitial && !(fd.name in parent.prototype);
-  const perRecord = settable.filter((fd) => !shared(fd));
-  const names = perRecord.map((fd) => fd.name);
-  // most fields start null: only the others need their initial value made per record
-  const makers = perRecord.map((fd) => (fd.hasDefault ? fd.initial : null));
+  let layout: ClassLayout | null = null;
+  const described = (): ClassLayout => (layout ??= layoutOf(cls, parent, fields, options));
 
   const cls = class extends (parent as typeof BaseBean) {
     static override readonly beanName: string = name;
-    static override readonly __fields: readonly FieldDesc[] = all;
     constructor() {
       super();
+      const { names, makers } = layout ?? described();
       const self = this as unknown as Fields;
       for (let i = 0; i < names.length; i++) {
         const make = makers[i];
@@ -212,17 +245,11 @@ export function bean<F extends FieldSpecs, B extends BeanClass = typeof BaseBean
       }
     }
   };
-  for (const fd of own) if (fd.lazy !== undefined) defineLazy(cls.prototype, fd.name, fd.lazy);
-  for (const fd of settable)
-    if (shared(fd))
-      Object.defineProperty(cls.prototype, fd.name, {
-        value: fd.initial(),
-        writable: true,
-        configurable: true,
-      });
+  // an accessor of the class itself, which its subclasses inherit
+  Object.defineProperty(cls, '__fields', { get: () => described().all, configurable: true });
   registered.set(name, cls as unknown as BeanClass);
   const reader: BeanConverter = (record, json) => {
-    if (record instanceof cls) readFields(record, json, all);
+    if (record instanceof cls) readFields(record, json, described().all);
   };
   const writer: BeanConverter = (record, json) => {
     if (record instanceof cls) Object.assign(json, record.toJson());
