@@ -20,6 +20,7 @@ import { signedInStorage } from './signIn';
 import { buildBare, serveStatic } from './startup/barePage';
 import { CPU_SLOWDOWN, VIEWPORT } from './throttled';
 import type { TraceEvent } from './traceEvents';
+import { FRESH_MARK } from './desktop/desktopPage';
 
 const PORT = 47414;
 const APP_DIR = 'dist-bench-positions';
@@ -118,13 +119,27 @@ interface Figures {
   fcp: number;
   evalMs: number;
   collectMs: number;
+  /** The mark's time, where the page was asked to wait for one. */
+  markMs: number;
+  /** The positions collected from the navigation to the paint, or to the mark where there was one. */
+  allCollectMs: number;
 }
+
+/** In the page: the time of the first entry of that name and type, waited for. */
+const entryTime = (
+  type: string,
+  name: string,
+) => `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+  const entry = list.getEntriesByName(${JSON.stringify(name)})[0];
+  if (entry) { observer.disconnect(); resolve(entry.startTime); }
+}).observe({ type: ${JSON.stringify(type)}, buffered: true }))`;
 
 async function open(
   cdp: ReturnType<typeof launchOnPipe>,
   url: string,
   storage: [string, string][],
   which: Case,
+  mark?: string,
 ): Promise<Figures> {
   const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
   try {
@@ -159,24 +174,34 @@ async function open(
     const loaded = cdp.until(sessionId, (m) => m.method === 'Page.loadEventFired');
     await send('Page.navigate', { url });
     await loaded;
-    const { result } = await send<{ result: { value: number } }>('Runtime.evaluate', {
-      expression: `new Promise((resolve) => new PerformanceObserver((list, observer) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) { observer.disconnect(); resolve(entry.startTime); }
-      }).observe({ type: 'paint', buffered: true }))`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
+    const time = async (type: string, name: string) =>
+      (
+        await send<{ result: { value: number } }>('Runtime.evaluate', {
+          expression: entryTime(type, name),
+          awaitPromise: true,
+          returnByValue: true,
+        })
+      ).result.value;
+    const fcp = await time('paint', 'first-contentful-paint');
+    const markMs = mark === undefined ? NaN : await time('mark', mark);
     await send('Tracing.end');
     await traced;
-    return { fcp: result.value, ...firstScript(events) };
+    const first = firstScript(events);
+    const allCollectMs =
+      events
+        .filter((e) => e.name === 'V8.CollectSourcePositions' && e.pid === first.pid)
+        .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+    return { fcp, evalMs: first.evalMs, collectMs: first.collectMs, markMs, allCollectMs };
   } finally {
     await cdp.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
 /** The first script's evaluation and the source positions collected in it (ms), from a trace's events. */
-function firstScript(events: TraceEvent[], overUs = 2000): { evalMs: number; collectMs: number } {
+function firstScript(
+  events: TraceEvent[],
+  overUs = 2000,
+): { evalMs: number; collectMs: number; pid?: number } {
   const first = events
     .filter((e) => ['v8.evaluateModule', 'EvaluateScript'].includes(e.name) && (e.dur ?? 0) > overUs)
     .sort((a, b) => a.ts - b.ts)[0];
@@ -188,6 +213,7 @@ function firstScript(events: TraceEvent[], overUs = 2000): { evalMs: number; col
   return {
     evalMs: (first.dur ?? 0) / 1000,
     collectMs: collected.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000,
+    pid: first.pid,
   };
 }
 
@@ -232,8 +258,8 @@ const bare = await serveStatic(await buildBare());
 const small = await serveStatic(SMALL_DIR);
 const cdp = launchOnPipe();
 try {
-  const pages: [string, string, () => Promise<[string, string][]>][] = [
-    ['app (splash)', `${demo.url}/`, () => signedInStorage(demo.url)],
+  const pages: [string, string, () => Promise<[string, string][]>, string?][] = [
+    ['app (splash, then desktop)', `${demo.url}/`, () => signedInStorage(demo.url), FRESH_MARK],
     ['bare React page', `${bare.url}/`, async () => []],
     ['Error at load', `${small.url}/error.html`, async () => []],
     ['Error thrown and caught at load', `${small.url}/thrown.html`, async () => []],
@@ -243,23 +269,30 @@ try {
   // in turns, so a slow spell of the machine falls on every page and case alike
   for (let run = 0; run < RUNS; run++)
     for (const which of CASES)
-      for (const [label, url, storage] of pages) {
+      for (const [label, url, storage, mark] of pages) {
         const key = `${label} | ${which}`;
-        figures.set(key, [...(figures.get(key) ?? []), await open(cdp, url, await storage(), which)]);
+        const figure = await open(cdp, url, await storage(), which, mark);
+        figures.set(key, [...(figures.get(key) ?? []), figure]);
       }
   console.log(`${RUNS} runs, medians (ms), ${CPU_SLOWDOWN}× CPU throttling:`);
-  console.log(`${''.padEnd(52)}first paint  first script  positions in it`);
+  const columns: [string, (f: Figures) => number, number][] = [
+    ['first paint', (f) => f.fcp, 0],
+    ['first script', (f) => f.evalMs, 1],
+    ['positions in it', (f) => f.collectMs, 1],
+    ['desktop on screen', (f) => f.markMs, 0],
+    ['positions, whole run', (f) => f.allCollectMs, 1],
+  ];
+  console.log(''.padEnd(52) + columns.map(([title]) => title.padStart(title.length + 2)).join(''));
   for (const [key, runs] of figures)
     console.log(
-      `${key.padEnd(52)}${median(runs.map((r) => r.fcp))
-        .toFixed(0)
-        .padStart(11)}` +
-        `${median(runs.map((r) => r.evalMs))
-          .toFixed(1)
-          .padStart(14)}` +
-        `${median(runs.map((r) => r.collectMs))
-          .toFixed(1)
-          .padStart(17)}`,
+      key.padEnd(52) +
+        columns
+          .map(([title, pick, places]) =>
+            median(runs.map(pick))
+              .toFixed(places)
+              .padStart(title.length + 2),
+          )
+          .join(''),
     );
   console.log(
     '\nno client at all (--trace-startup, unthrottled), each run: first script / positions in it (ms)',
@@ -270,7 +303,7 @@ try {
       const { evalMs, collectMs } = await withoutClient(url);
       runs.push(`${evalMs.toFixed(1)} / ${collectMs.toFixed(1)}`);
     }
-    console.log(`${label.replace('splash', 'first-run guide').padEnd(52)}${runs.join('   ')}`);
+    console.log(`${label.replace('splash, then desktop', 'first-run guide').padEnd(52)}${runs.join('   ')}`);
   }
 } finally {
   cdp.close();
