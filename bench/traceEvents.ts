@@ -10,6 +10,9 @@ export const TRACE_CATEGORIES = [
   'blink.user_timing',
   'loading',
   'disabled-by-default-v8.cpu_profiler',
+  // KV_TRACE_COMPILE=1: V8's compile events too, among them each function parsed again for its source
+  // positions (V8.CollectSourcePositions)
+  ...(process.env.KV_TRACE_COMPILE === '1' ? ['disabled-by-default-v8.compile'] : []),
 ];
 
 export interface TraceEvent {

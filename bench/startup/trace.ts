@@ -72,6 +72,8 @@ const KINDS = [
   'MajorGC',
   'MinorGC',
   'V8.GC_SCAVENGER',
+  // recorded with KV_TRACE_COMPILE=1
+  'V8.CollectSourcePositions',
 ];
 
 // A font's platform data is made once per family, size and weight; a family match once per family name,
