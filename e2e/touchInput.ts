@@ -173,17 +173,83 @@ async function verticalSwipe(page: Page, x: number, y: number, dy: number): Prom
 export async function tapOnScreen(element: Locator, list?: Locator): Promise<void> {
   const page = element.page();
   if (list !== undefined) await swipeUntilDrawn(element, list);
-  // a long list may draw the row anew between placing it and the tap: placed again, then tapped
+  // a long list may draw the row anew, or move it, between placing it and the tap: placed again, then
+  // tapped again; a tap that would land beside the element is held back from the page
+  let missedOn = '';
   for (let tries = 0; ; tries++) {
     await element.waitFor();
     await bringOnScreen(page, element);
     const box = await element.boundingBox();
     if (box !== null) {
+      await guardTap(element);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      return;
+      missedOn = await guardResult(page);
+      if (missedOn === '') return;
     }
-    if (tries >= 2) throw new Error(`${String(element)} is drawn but never shown to tap`);
+    if (tries >= 2)
+      throw new Error(
+        missedOn === ''
+          ? `${String(element)} is drawn but never shown to tap`
+          : `a tap at ${String(element)} lands on ${missedOn}`,
+      );
   }
+}
+
+interface TapGuard {
+  /** What the tap's first event met when it was not the element; '' while it met the element. */
+  missed: string;
+  seen: boolean;
+  remove(): void;
+}
+type GuardedWindow = Window & { kvTapGuard?: TapGuard };
+
+const TAP_EVENTS = ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'];
+
+/**
+ * Watches the next tap: when its first event lands outside the element (the page moved it between the
+ * measure and the tap), that tap's events are kept from the page, so a retry does not act twice.
+ */
+async function guardTap(element: Locator): Promise<void> {
+  await element.evaluate((el, types) => {
+    const w = window as GuardedWindow;
+    w.kvTapGuard?.remove();
+    const guard: TapGuard = { missed: '', seen: false, remove: () => {} };
+    const onEvent = (e: Event) => {
+      const target = e.target instanceof Node ? e.target : null;
+      if (!guard.seen) {
+        guard.seen = true;
+        if (target === null || !el.contains(target)) {
+          const tag = target instanceof Element ? target : target?.parentElement;
+          guard.missed = `<${tag?.tagName.toLowerCase() ?? '?'} class="${tag?.getAttribute('class') ?? ''}"> “${(tag?.textContent ?? '').slice(0, 40)}”`;
+        }
+      }
+      if (guard.missed === '') return;
+      if (e.cancelable) e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    for (const type of types) window.addEventListener(type, onEvent, { capture: true, passive: false });
+    guard.remove = () => {
+      for (const type of types) window.removeEventListener(type, onEvent, { capture: true });
+    };
+    w.kvTapGuard = guard;
+  }, TAP_EVENTS);
+}
+
+/** Ends the watch of the tap just made: what it landed on instead of the element, '' when it met it. */
+async function guardResult(page: Page): Promise<string> {
+  // the click of a tap follows its touch end by a task or two
+  // a tap that loaded another document took the watch with the old one: it met its element
+  await nextFrames(page).catch(() => undefined);
+  return page
+    .evaluate(() => {
+      const w = window as GuardedWindow;
+      const guard = w.kvTapGuard;
+      if (guard === undefined) return '';
+      guard.remove();
+      delete w.kvTapGuard;
+      return guard.missed;
+    })
+    .catch(() => '');
 }
 
 /** Swipes until the element lies wholly on screen, at rest. */
