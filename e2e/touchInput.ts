@@ -237,8 +237,8 @@ async function guardTap(element: Locator): Promise<void> {
 
 /** Ends the watch of the tap just made: what it landed on instead of the element, '' when it met it. */
 async function guardResult(page: Page): Promise<string> {
-  // the click of a tap follows its touch end by a task or two
-  // a tap that loaded another document took the watch with the old one: it met its element
+  // the click of a tap follows its touch end by a task or two; a tap that loaded another document took
+  // the watch away with the old one, so it met its element
   await nextFrames(page).catch(() => undefined);
   return page
     .evaluate(() => {
