@@ -25,21 +25,24 @@ describe('an image given its address after the paint', () => {
   });
 
   it.each([
-    [
-      'another address replaces it after the next frame',
-      'images/icon/icon_type_select.png',
-      'images/icon/icon_type_select.png',
-    ],
-    ['no address leaves the element without one', null, null],
-  ])('%s', async (_case, next, shown) => {
+    ['another address replaces it at once', 'images/icon/icon_type_select.png'],
+    ['no address leaves the element without one', null],
+  ])('once shown, %s', async (_case, next) => {
     vi.useFakeTimers();
     const { container, rerender } = render(<AfterPaintImage src="images/icon/about_logo.png" />);
     await afterPaint();
     rerender(<AfterPaintImage src={next} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(next);
+  });
+
+  it('waits for the frame with an address changed before it', async () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<AfterPaintImage src="images/icon/about_logo.png" />);
+    rerender(<AfterPaintImage src={LOGO} />);
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('images/icon/about_logo.png');
+    expect(img.getAttribute('src')).toBeNull();
     await afterPaint();
-    expect(img.getAttribute('src')).toBe(shown);
+    expect(img.getAttribute('src')).toBe(LOGO);
   });
 
   it('sets nothing once it was taken away before the frame', async () => {

@@ -6,21 +6,32 @@ type AfterPaintImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & {
 };
 
 /**
- * An image whose address is given to it a frame after it was drawn, each image in a task of its own. An
- * inline picture (a `data:` address, an SVG above all) is read and laid out the moment its address is set:
- * a band of them set in the task that drew the band lengthened it by several milliseconds each. Without an
- * address the element has none.
+ * An image whose first address is given to it a frame after it was drawn, each image in a task of its own.
+ * A picture's request, and an inline picture (a `data:` address, an SVG above all) read and laid out the
+ * moment its address is set, would otherwise lengthen the task that drew it: a band of them set there
+ * lengthened it by several milliseconds each. A later address (a tab's selected icon) is set at once.
+ * Without an address the element has none.
  */
 export function AfterPaintImage({ src, ...rest }: AfterPaintImageProps) {
   const img = useRef<HTMLImageElement>(null);
+  const drawn = useRef(false);
   const url = src ?? '';
   useEffect(() => {
-    let gone = false;
-    void afterNextPaint().then(() => {
+    const show = () => {
       const element = img.current;
-      if (gone || element === null) return;
+      if (element === null) return;
       if (url === '') element.removeAttribute('src');
       else element.src = url;
+    };
+    if (drawn.current) {
+      show();
+      return;
+    }
+    let gone = false;
+    void afterNextPaint().then(() => {
+      if (gone) return;
+      drawn.current = true;
+      show();
     });
     return () => {
       gone = true;

@@ -1,3 +1,4 @@
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { EdgeInsets } from '@/main/common/guide/GetPosition';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
@@ -87,7 +88,7 @@ function TabIcon({ path, size, badge, tag, guideKey, step, onToCart }: TabIconPr
   const image = path.startsWith('http') ? (
     KVImage.network(path, { width: size, height: size })
   ) : (
-    <img src={path} width={size} height={size} alt="" />
+    <AfterPaintImage src={path} width={size} height={size} alt="" />
   );
   return (
     <KVShowcase

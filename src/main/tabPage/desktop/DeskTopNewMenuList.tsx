@@ -1,4 +1,5 @@
 import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { KVGridView } from '@/main/common/KVGridView';
 import { useRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -51,7 +52,7 @@ function CommonMenuCard() {
   const jump = new JumpUtils(route);
   const viewAll = (
     <AppCell
-      icon={<img src="images/icon/icon_desktop_more.png" width={36} height={36} alt="" />}
+      icon={<AfterPaintImage src="images/icon/icon_desktop_more.png" width={36} height={36} alt="" />}
       name="查看全部"
       onTap={async () => {
         await jump.route(RouteMapSetting.instance.applicationManagementPage);

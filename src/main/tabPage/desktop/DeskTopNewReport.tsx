@@ -1,5 +1,6 @@
 import { type MouseEvent, useState } from 'react';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -73,7 +74,7 @@ export function DeskTopNewReport() {
           </span>
         )}
         <span className="kv-report__label">销售额(元)</span>
-        <img
+        <AfterPaintImage
           src={arrowUp ? 'images/icon/icon_white_top_arrow.png' : 'images/icon/icon_white_bottom_arrow.png'}
           width={16}
           height={16}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
 import { KVShowcase } from '@/main/common/guide/KVShowcase';
@@ -86,13 +87,13 @@ function DesktopAppBarState() {
         <KVShowcase globalKey={two} content={<ShopGuideCard />} style={{ display: 'inline-flex' }}>
           <button type="button" className="kv-desk-bar__name" onClick={() => void onShopTap()}>
             <span className="kv-desk-bar__name-text">{fixAutoLines(displayText(name))}</span>
-            <img src="images/icon/icon_down_f2.png" width={20} height={20} alt="" />
+            <AfterPaintImage src="images/icon/icon_down_f2.png" width={20} height={20} alt="" />
           </button>
         </KVShowcase>
       </div>
       {isDefault && <div className="kv-desk-bar__gap" />}
       <button type="button" className="kv-desk-bar__scan" aria-label="扫码" onClick={onScanTap}>
-        <img src="images/icon/icon_scan_white.png" width={24} height={24} alt="" />
+        <AfterPaintImage src="images/icon/icon_scan_white.png" width={24} height={24} alt="" />
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import type { HotsPotDataReq } from '@/bean/deskTopActivityHotBean';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVImage } from '@/main/common/kvImageView';
 import { KVSwiperPagination, SwiperPageController } from '@/main/common/KVSwiperPagination';
@@ -32,11 +33,11 @@ export function DeskTopMessageView() {
     <div className="kv-desk-card kv-desk-messages" role="button" onClick={onTap}>
       <div className="kv-desk-messages__header">
         <span>最近消息</span>
-        <img src="images/icon/icon_goods_arrow_right.png" width={16} height={16} alt="" />
+        <AfterPaintImage src="images/icon/icon_goods_arrow_right.png" width={16} height={16} alt="" />
       </div>
       {messages.slice(0, 2).map((message, i) => (
         <div key={i} className="kv-desk-messages__row">
-          <img src={messageIcon(message.type)} width={24} height={24} alt="" />
+          <AfterPaintImage src={messageIcon(message.type)} width={24} height={24} alt="" />
           <div className="kv-desk-messages__texts">
             <span className="kv-desk-messages__title">{message.title ?? ''}</span>
             <span className="kv-desk-messages__content">{displayText(message.content)}</span>
