@@ -26,6 +26,7 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
     const {
       LoginKeys,
       askHomeAhead,
+      layOutDesktopFaces,
       goOnAfterSignIn,
       httpApi,
       refreshTokenRequest,
@@ -56,8 +57,12 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       if (token === '') return;
       renewal = renew(token);
       // a returning user's next pages: their code loads while the token is checked, behind the
-      // renewal's request (their many chunks would otherwise go out first)
-      setTimeout(preloadHome, 0);
+      // renewal's request (their many chunks would otherwise go out first), and the desktop's faces are
+      // laid out meanwhile, in a task after the chunks' requests went out
+      setTimeout(() => {
+        preloadHome();
+        setTimeout(layOutDesktopFaces, 0);
+      }, 0);
     });
     const token = session.token();
     if (token === '') {

@@ -13,6 +13,7 @@ export { session } from '@/net/session';
 export { setPrivacyTermsAgreed } from '@/platform/privacy';
 export { LoginKeys } from './loginStore';
 export { goOnAfterSignIn } from './signIn';
+export { layOutDesktopFaces } from '@/main/tabPage/desktop/desktopFonts';
 
 /** The token renewal's request: the token, this device and the last known location. */
 export async function refreshTokenRequest(token: string): Promise<RefreshTokenReq> {

@@ -22,7 +22,6 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { parseJumpUrl, processJumpUrl } from '@/utils/jumpUrl';
 import { LogUtils } from '@/utils/LogUtils';
 import { Toast } from '@/utils/toast/Toast';
-import { stopWarmingFaces } from './desktop/desktopFonts';
 import { goodsTabHook } from './goods/goodsTabHook';
 import { type TabHost, linkPathOf } from './homeNavigation';
 import { linkUrls, normal_icons, routeNameOf, select_icons, titles } from './homeTabs';
@@ -121,7 +120,6 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
   /** The start of a signed-in visit: the tab menu at once, what shows nothing at once after the first tab's page. */
   start(showCase: ShowCaseWidgetState | null = null): void {
     this.showCase = showCase;
-    stopWarmingFaces();
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
     // the push service's set-up asks nothing of the back-end and shows nothing, and an opened
     // notification waits for it (and for the menu): made once the screen's first frame is on screen

@@ -3,7 +3,6 @@ import type { MenuListResp } from '@/bean/req/bannerCategoryListReq';
 import { askAhead } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
 import { RouteMapSetting } from '@/routes/routeMap';
-import { warmDesktopFaces } from './desktop/desktopFonts';
 import { routeNameOf } from './homeTabs';
 import { desktopMenuReq } from './tabMenuRequest';
 
@@ -16,7 +15,3 @@ export function askFirstTabAhead(menu: MenuListResp, user: LoginBean | null): vo
   if (routeNameOf(menu.data?.[0]) !== RouteMapSetting.instance.desktop.name) return;
   askAhead(httpApi.changeCurrentShop, desktopMenuReq(user));
 }
-
-// loaded with the splash's steps, on a returning user's way home: the desktop's faces are laid out in the
-// splash's idle moments, not in the desktop's first frame
-warmDesktopFaces();
