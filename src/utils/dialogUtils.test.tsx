@@ -2,7 +2,6 @@
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { PullToRefresh } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDCardData } from '@/bean/ocrUploadResp';
 import { navKey, type NavigatorState } from '@/routes/navigator';
@@ -155,21 +154,6 @@ describe('kvCommonComponent', () => {
     const third = open(() => kvCommonComponent.showChooseTimeDialog());
     tap('关闭');
     expect(await result(third)).toBeUndefined();
-  });
-
-  it('a pull-to-refresh with the header settings redraws without measuring the page', () => {
-    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    const draws = (settings: object) => {
-      measured.mockClear();
-      const view = render(<PullToRefresh {...settings}>rows</PullToRefresh>);
-      view.rerender(<PullToRefresh {...settings}>rows again</PullToRefresh>);
-      view.unmount();
-      return measured.mock.calls.length;
-    };
-    // the toolkit's own default measures at every draw
-    expect(draws({})).toBeGreaterThan(0);
-    expect(draws(kvCommonComponent.createRefreshHeader())).toBe(0);
-    measured.mockRestore();
   });
 
   it('names the refresh texts and sizes', () => {

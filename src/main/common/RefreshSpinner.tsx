@@ -1,14 +1,12 @@
-import type { PullToRefreshProps } from 'antd-mobile';
+import type { PullStatus } from './KVPullToRefresh';
 import './refreshSpinner.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const RADIUS = 8.75;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /**
  * The pull-to-refresh indicator of a list that shows no texts: an arc on a white disc that grows while
- * pulled, closes when a release would refresh, and turns while refreshing. Give it to `PullToRefresh`
+ * pulled, closes when a release would refresh, and turns while refreshing. Give it to `KVPullToRefresh`
  * as `renderText={(status) => <RefreshSpinner status={status} />}`.
  */
 export function RefreshSpinner({ status }: { status: PullStatus }) {

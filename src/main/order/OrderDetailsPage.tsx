@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
@@ -390,7 +390,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
             ref={scroller}
             onPointerDown={() => model.showMore && model.hiddenMoreButtonState()}
           >
-            <PullToRefresh {...refreshHeader} onRefresh={() => model.loadInfo().then(() => undefined)}>
+            <KVPullToRefresh {...refreshHeader} onRefresh={() => model.loadInfo().then(() => undefined)}>
               <StateHeader model={model} order={order} />
               <div className="kv-order-section kv-order-receiver">
                 <img src="images/order/icon_site_l.png" width={20} height={20} alt="" />
@@ -407,7 +407,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
               <OrderGoodsInfo model={model} order={order} />
               <OrderInfo model={model} order={order} />
               <div style={{ height: 80 }} />
-            </PullToRefresh>
+            </KVPullToRefresh>
           </div>
         </CutScreen>
       )}

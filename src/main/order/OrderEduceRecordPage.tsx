@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { OrderRecordPageBean } from '@/bean/OrderRecordBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
@@ -89,9 +89,9 @@ export function OrderEduceRecordPage() {
       <LifecycleScope statusBarColor="dark">
         <DefTitleBar title="导出记录" />
         <div className="kv-order-list">
-          <PullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.refresh()}>
+          <KVPullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.refresh()}>
             {body}
-          </PullToRefresh>
+          </KVPullToRefresh>
         </div>
       </LifecycleScope>
     </AppScaffold>

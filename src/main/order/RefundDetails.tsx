@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useCallback, useRef } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { RefundGoodsItemBean, RefundInfoBean } from '@/bean/orderRefundBean';
 import { RefundStatus } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -211,7 +211,7 @@ function DetailsContent() {
       <DetailsBar onBack={() => close()} onCut={() => void cut.current?.startCut()} />
       <CutScreen scrollController={scroller} ref={cut}>
         <div className="kv-order-details__body" ref={scroller}>
-          <PullToRefresh
+          <KVPullToRefresh
             {...refreshHeader}
             onRefresh={async () => {
               void model.loadInfo();
@@ -234,7 +234,7 @@ function DetailsContent() {
                 onTap={() => void model.loadInfo()}
               />
             )}
-          </PullToRefresh>
+          </KVPullToRefresh>
         </div>
       </CutScreen>
     </div>

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { PlanBean } from '@/bean/serviceNoticeBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { RefreshLoadMore } from '@/main/common/list/RefreshLoadMore';
@@ -30,7 +30,7 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
   const plans = model.list;
   return (
     <div className="kv-notice-list">
-      <PullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
+      <KVPullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
         {plans.map((plan, i) => (
           <ServiceNoticeListItem
             key={`${String(plan.id)}-${i}`}
@@ -57,7 +57,7 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
             endClassName="kv-notice-list__end"
           />
         )}
-      </PullToRefresh>
+      </KVPullToRefresh>
     </div>
   );
 }

@@ -119,17 +119,14 @@ function ChooseTimeSheet() {
   );
 }
 
-/** The pull-to-refresh header texts and sizes, as `PullToRefresh` takes them. */
+/** The pull-to-refresh header texts and sizes, as the kit's pull-to-refresh frame takes them. */
 export interface RefreshHeaderTexts {
   pullingText: string;
   canReleaseText: string;
   refreshingText: string;
   completeText: string;
-  /**
-   * The toolkit's own sizes, given: left out, it measures the page at every render of the list, a
-   * forced layout in the middle of a page's arrival.
-   */
   headHeight: number;
+  /** How far the head opens before a release refreshes. */
   threshold: number;
 }
 

@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
@@ -131,9 +131,9 @@ export function PullPagedList<T>({
   }
   return (
     <div ref={setScroller} className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}>
-      <PullToRefresh {...header} onRefresh={refresh}>
+      <KVPullToRefresh {...header} onRefresh={refresh}>
         <div className="kv-pull-list__body">{body}</div>
-      </PullToRefresh>
+      </KVPullToRefresh>
     </div>
   );
 }

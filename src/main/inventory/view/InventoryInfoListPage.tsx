@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useCallback, useMemo, useRef, useState, type CompositionEvent } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { InventoryInfoGoodsBean, InventoryInfoListBean } from '@/bean/InventoryInfoList';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { navKey, useCloseRoute } from '@/routes/navigator';
@@ -260,7 +260,7 @@ const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number
       </div>
     );
   return (
-    <PullToRefresh {...header} onRefresh={() => model.resetData()}>
+    <KVPullToRefresh {...header} onRefresh={() => model.resetData()}>
       <GroupedVirtuoso
         className="kv-sheet-list"
         style={{ height: '100%' }}
@@ -270,7 +270,7 @@ const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number
         groupContent={(i) => <CateHeader cate={shown[i]} />}
         itemContent={(i) => <InventoryListItem key={lineKey(lines[i].id)} goods={lines[i]} />}
       />
-    </PullToRefresh>
+    </KVPullToRefresh>
   );
 });
 

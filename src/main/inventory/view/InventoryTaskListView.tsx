@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { SelectInventory } from '@/bean/resp/selectInventoryListResp';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
@@ -104,9 +104,9 @@ export function InventoryTaskListView({
     );
   return (
     <div className="kv-task-tab">
-      <PullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
+      <KVPullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
         <div className="kv-task-tab__body">{body}</div>
-      </PullToRefresh>
+      </KVPullToRefresh>
     </div>
   );
 }

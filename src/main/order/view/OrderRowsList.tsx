@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode, RefObject } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
@@ -30,9 +30,9 @@ const refreshHeader = kvCommonComponent.createRefreshHeader();
 /** The list area: a pull down starts the first page again and ends the indicator at once. */
 function PullArea({ model, children }: { model: OrderRowsListProps['model']; children: ReactNode }) {
   return (
-    <PullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
+    <KVPullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
       {children}
-    </PullToRefresh>
+    </KVPullToRefresh>
   );
 }
 

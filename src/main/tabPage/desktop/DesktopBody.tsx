@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import {
   type PointerEvent,
   type TouchEvent,
@@ -8,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { KVImage } from '@/main/common/kvImageView';
 import { RefreshSpinner } from '@/main/common/RefreshSpinner';
@@ -184,10 +184,8 @@ export function DesktopBody() {
         onPointerCancel={gestures.onPointerUp}
         onScroll={gestures.onScroll}
       >
-        {/* the threshold given (the toolkit's own, 60) spares the toolkit a forced layout at each render */}
-        <PullToRefresh
+        <KVPullToRefresh
           headHeight={48}
-          threshold={60}
           renderText={(status) => <RefreshSpinner status={status} />}
           onRefresh={async () => {
             motion.refreshed();
@@ -196,7 +194,7 @@ export function DesktopBody() {
         >
           {report}
           {menu}
-        </PullToRefresh>
+        </KVPullToRefresh>
       </div>
       <Buoy motion={motion} />
     </div>

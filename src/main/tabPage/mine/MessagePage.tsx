@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState } from 'react';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import type { MessageBean } from '@/bean/messageBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
@@ -128,7 +128,7 @@ function Content({ model }: { model: MessageViewModel }) {
   }
   return (
     <div className="kv-message-list" ref={setScroller}>
-      <PullToRefresh {...header} onRefresh={() => model.reload()}>
+      <KVPullToRefresh {...header} onRefresh={() => model.reload()}>
         {scroller !== null && (
           <PagedListView
             {...pagedListProps(model)}
@@ -139,7 +139,7 @@ function Content({ model }: { model: MessageViewModel }) {
             }}
           />
         )}
-      </PullToRefresh>
+      </KVPullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { flyToCart } from '@/main/common/animation/flyToCart';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { Appbar } from '@/main/tabPage/desktop/Appbar';
@@ -65,7 +65,7 @@ export function EmergencyListPage() {
       <Appbar title="店内库存告急清单" shopCarNum={model.shopCarNumText} onShopCar={() => close(true)} />
       {list.length > 0 && <div style={{ height: 8 }} />}
       <div className="kv-emergency__body">
-        <PullToRefresh
+        <KVPullToRefresh
           {...kvCommonComponent.createRefreshHeader()}
           onRefresh={async () => {
             await model.refresh();
@@ -95,7 +95,7 @@ export function EmergencyListPage() {
               </div>
             ))
           )}
-        </PullToRefresh>
+        </KVPullToRefresh>
       </div>
       {list.length > 0 && (
         <div className="kv-emergency__bar">
