@@ -5,6 +5,23 @@ type AfterPaintImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & {
   src: string | null | undefined;
 };
 
+let painted: Promise<void> | null = null;
+
+/**
+ * One wait for the frame, shared by all the images drawn in it: a wait of its own for each image asked for
+ * frames and set a timer per image in the task that drew them.
+ */
+function framePainted(): Promise<void> {
+  if (painted === null) {
+    const wait = afterNextPaint();
+    painted = wait;
+    void wait.then(() => {
+      if (painted === wait) painted = null;
+    });
+  }
+  return painted;
+}
+
 /**
  * An image whose first address is given to it a frame after it was drawn, each image in a task of its own.
  * A picture's request, and an inline picture (a `data:` address, an SVG above all) read and laid out the
@@ -28,13 +45,17 @@ export function AfterPaintImage({ src, ...rest }: AfterPaintImageProps) {
       return;
     }
     let gone = false;
-    void afterNextPaint().then(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void framePainted().then(() => {
       if (gone) return;
-      drawn.current = true;
-      show();
+      timer = setTimeout(() => {
+        drawn.current = true;
+        show();
+      }, 0);
     });
     return () => {
       gone = true;
+      clearTimeout(timer);
     };
   }, [url]);
   return <img ref={img} alt="" {...rest} />;

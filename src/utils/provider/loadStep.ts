@@ -38,7 +38,11 @@ export interface LoadOptions<R> extends FailureDisplay {
  * read as an empty record and wipe what the screen shows).
  */
 export function readStored<R extends BaseBean>(key: string, Reply: new () => R): R | null {
-  const text = LocalStorage.get(key);
+  return readStoredText(LocalStorage.get(key), Reply);
+}
+
+/** `readStored` of a stored text taken earlier (the text is cheap to take, reading it is not). */
+export function readStoredText<R extends BaseBean>(text: string, Reply: new () => R): R | null {
   if (!text.trimStart().startsWith('{')) return null;
   try {
     const reply = new Reply();

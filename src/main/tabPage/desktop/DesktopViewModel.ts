@@ -16,7 +16,7 @@ import { httpApi } from '@/net/httpApi';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { readStored } from '@/utils/provider/loadStep';
+import { readStoredText } from '@/utils/provider/loadStep';
 import {
   DesktopCacheKeys as Keys,
   DesktopTipKeys,
@@ -92,7 +92,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
   private readonly shownWhenMade = new Set<string>();
   /** The modules' reply on screen since the page was made, and the stored modules whose loads are to start. */
   private modulesShown: MenuListResp | null = null;
-  private storedModules: MenuListBean[] | null = null;
+  /** The stored modules, when the page was made with the modules' reply in already. */
+  private storedModules: (() => MenuListBean[]) | null = null;
   /** Resolves once the page's first frame is on screen: what sends a request waits for it. */
   private painted: Promise<void> = Promise.resolve();
   private isPainted = true;
@@ -109,7 +110,9 @@ export class DesktopViewModel extends BaseChangeNotifier {
     } else {
       // the modules' reply is in already: it shows in the first frame, where the stored copy would have
       // been replaced before any frame showed it; the stored copy's own loads start all the same
-      this.storedModules = readStored(Keys.changeCurrentShop, MenuListResp)?.data ?? [];
+      // taken now, before the reply rewrites it, and read once the first frame is on screen
+      const storedText = LocalStorage.get(Keys.changeCurrentShop);
+      this.storedModules = () => readStoredText(storedText, MenuListResp)?.data ?? [];
       this.takeModulesReply(answered);
       this.modulesShown = answered;
     }
@@ -213,10 +216,11 @@ export class DesktopViewModel extends BaseChangeNotifier {
   async loadMenuData(ask = true): Promise<void> {
     const request = desktopMenuReq(user());
     const showStored = this.showsStored('modules');
-    // the stored modules read since the page was made start their loads now
+    // the stored modules the page was made with start their loads once its first frame is on screen
     if (ask && !showStored) {
-      const stored = this.storedModules ?? this.modules;
-      void this.whenPainted(() => this.startModuleLoads(false, stored));
+      const shown = this.modules;
+      const stored = this.storedModules ?? (() => shown);
+      void this.whenPainted(() => this.startModuleLoads(false, stored()));
     }
     this.storedModules = null;
     const applied = await this.load(
