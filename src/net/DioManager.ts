@@ -14,6 +14,7 @@ import { HttpClientException } from './exceptions';
 import { type AesKeys, KVEncrypt } from './KVEncrypt';
 import { loadFastMd5Later, md5Hex } from './md5';
 import { session } from './session';
+import { sendUnderway } from './sendsUnderway';
 import { registerTestReset } from '@/utils/testResets';
 
 export interface ClientOptions {
@@ -198,6 +199,15 @@ export class DioManager {
    * plain reply comes as its bytes, for the reader to decode off the page.
    */
   async postJson(url: string, body: string): Promise<ReplyBody> {
+    const goneOut = sendUnderway();
+    try {
+      return await this.sendJson(url, body, goneOut);
+    } finally {
+      goneOut();
+    }
+  }
+
+  private async sendJson(url: string, body: string, goneOut: () => void): Promise<ReplyBody> {
     // taken before the first wait: the caller judges a 302 or 108 by the token it saw go out
     const token = this.getToken();
     const options = await this.createOptions();
@@ -237,11 +247,14 @@ export class DioManager {
 
     // the bytes signed are the bytes sent: the text is encoded once
     const sent = keys === null ? plain : await encrypt.aesEncryptBytes(plain, keys);
-    const { bytes, contentType } = await receive(
+    // the request is sent by the time the call returns
+    const receiving = receive(
       url,
       { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
       options.receiveTimeout,
     );
+    goneOut();
+    const { bytes, contentType } = await receiving;
     const encoding = replyEncoding(contentType);
     // an encrypted reply is decrypted from its text first
     let reply: ReplyBody =

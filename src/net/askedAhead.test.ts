@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderPayReq } from '@/bean/payBean';
 import { askAhead, askedOrSend } from './askedAhead';
+import { sendUnderway } from './sendsUnderway';
 import { bodyToSend } from './sentBodies';
 
 function payData(amount: string): OrderPayReq {
@@ -58,5 +59,34 @@ describe('a request asked ahead', () => {
     askAhead(call, payData('12.00'));
     await expect(askedOrSend(call, payData('12.00'))).rejects.toThrow('signed out');
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  describe('whose reply led to more requests', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    // the reply's own handler asks for the next page's request, which goes out after some turns
+    async function takenWithFollowUp(goesOutAfterMs: number | null) {
+      vi.useFakeTimers();
+      const call = pipelineLike();
+      let goneOut = (): void => undefined;
+      askAhead(call, payData('12.00'), () => {
+        goneOut = sendUnderway();
+        if (goesOutAfterMs !== null) setTimeout(goneOut, goesOutAfterMs);
+      });
+      let handedAt: number | null = null;
+      const start = Date.now();
+      void askedOrSend(call, payData('12.00')).then(() => (handedAt = Date.now() - start));
+      await vi.advanceTimersByTimeAsync(100);
+      return handedAt;
+    }
+
+    it.each([
+      ['once that request has gone out', 20, 20],
+      ['after 50 ms at most, when it does not go out', null, 50],
+    ])('is handed over %s', async (_, goesOutAfterMs, handedAtMs) => {
+      expect(await takenWithFollowUp(goesOutAfterMs)).toBe(handedAtMs);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import type { BaseBean } from '@/bean/base/BaseBean';
+import { nextTask } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
+import { sendsGoneOut } from './sendsUnderway';
 import { sentBodyOf } from './sentBodies';
 import { session } from './session';
 
@@ -14,10 +16,14 @@ interface Held {
   readonly askedAt: number;
   /** The reply, once it is in and successful. */
   answer?: { readonly value: unknown };
+  /** Settles once the requests that `next` made of the reply have gone out. */
+  followUps?: Promise<void>;
 }
 
 // asked for the page being built: one not taken by then (its page never came) is nobody's
 const HELD_MS = 10_000;
+// how long a taker waits at most for the requests a reply led to before it goes on with the reply
+const FOLLOW_UPS_MS = 50;
 
 // A start asks for what the next page will ask for as soon as its fields are known, so the reply is on
 // its way while that page's code loads and evaluates. Each one is taken once, by the first caller of the
@@ -53,8 +59,11 @@ export function askAhead<Req extends BaseBean, Resp>(
     .then(
       (value) => {
         entry.answer = { value };
-        if (era === asked) next?.(value);
-        else orElse?.();
+        if (era !== asked) return orElse?.();
+        if (next === undefined) return;
+        next(value);
+        // what `next` asked for starts in the promise turns after it: counted by the next task
+        entry.followUps = nextTask().then(() => sendsGoneOut(FOLLOW_UPS_MS));
       },
       // a failure is the taker's; what `next` cannot ask for, its page asks for itself
       () => orElse?.(),
@@ -84,12 +93,20 @@ export function isAskedAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, 
   return heldFor(call as Call<never, unknown>, request.toJsonString()) >= 0;
 }
 
-/** The reply asked for ahead with the same call and fields, taken; without one, the call sent now. */
+/**
+ * The reply asked for ahead with the same call and fields, taken; without one, the call sent now. A reply
+ * that led to more requests is handed over once they have gone out: what the taker does with it (a whole
+ * page's render) would otherwise hold them back.
+ */
 export function askedOrSend<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Promise<Resp> {
   const at = heldFor(call as Call<never, unknown>, request.toJsonString());
   if (at < 0) return call(request);
   const [taken] = held.splice(at, 1);
-  return taken.reply as Promise<Resp>;
+  // the ask's own handler runs first and sets the follow-ups: it was attached to the reply before
+  return (taken.reply as Promise<Resp>).then(async (value) => {
+    await taken.followUps;
+    return value;
+  });
 }
 
 // what was asked for one user, shop or token is nobody's after a sign-in, a shop switch or a refresh

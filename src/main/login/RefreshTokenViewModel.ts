@@ -38,6 +38,9 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       return;
     }
     setPrivacyTermsAgreed(true);
+    // a returning user's next pages: their code loads and runs while the configuration and the renewal
+    // are asked for, so that home is up when the tab menu's reply comes and draws the desktop at once
+    if (session.token() !== '') preloadHome();
     const { SettingConfig } = await configuration;
     // the renewal reads the server parameters (their encryption switch), not the texts that follow them:
     // it is sent once the parameters are in, and the way on waits for the whole configuration
@@ -56,13 +59,8 @@ export class RefreshTokenViewModel extends BaseChangeNotifier {
       const token = session.token();
       if (token === '') return;
       renewal = renew(token);
-      // a returning user's next pages: their code loads while the token is checked, behind the
-      // renewal's request (their many chunks would otherwise go out first), and the desktop's faces are
-      // laid out meanwhile, in a task after the chunks' requests went out
-      setTimeout(() => {
-        preloadHome();
-        setTimeout(layOutDesktopFaces, 0);
-      }, 0);
+      // the desktop's faces are laid out while the renewal is answered, in a task after its send
+      setTimeout(layOutDesktopFaces, 0);
     });
     const token = session.token();
     if (token === '') {
