@@ -80,3 +80,23 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves at the first idle moment with at least `ms` to spare (the short gaps between a busy start's
+ * tasks are passed over), or after `longestWaitMs` on a page that keeps busy.
+ */
+export function quietStretch(ms: number, longestWaitMs: number): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return idleMoment(longestWaitMs);
+  const until = performance.now() + longestWaitMs;
+  return new Promise((resolve) => {
+    const ask = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= ms || performance.now() >= until) resolve();
+          else ask();
+        },
+        { timeout: Math.max(0, until - performance.now()) },
+      );
+    ask();
+  });
+}

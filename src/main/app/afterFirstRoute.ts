@@ -1,6 +1,6 @@
 import { loadHttpApi } from '@/net/httpApi';
 import { loadScreenRoutes, screenRoutesAsked } from '@/routes/routeMap';
-import { idleMoment } from '@/utils/afterNextPaint';
+import { idleMoment, quietStretch } from '@/utils/afterNextPaint';
 import { loadOnce, setLateServicesLoad } from '@/utils/lateServices';
 
 // The rest loads with the first screen route, else this long after the request layer and at an idle
@@ -16,26 +16,6 @@ function settled(): Promise<void> {
 
 // an idle moment this long has nothing due before it ends: the screen's replies and frames are done
 const QUIET_MS = 30;
-
-/**
- * Resolves at the first idle moment with at least `ms` to spare (the short gaps between a busy start's
- * tasks are passed over), or after `longestWaitMs` on a page that keeps busy.
- */
-function quietStretch(ms: number, longestWaitMs: number): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return idleMoment(longestWaitMs);
-  const until = performance.now() + longestWaitMs;
-  return new Promise((resolve) => {
-    const ask = () =>
-      requestIdleCallback(
-        (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= ms || performance.now() >= until) resolve();
-          else ask();
-        },
-        { timeout: Math.max(0, until - performance.now()) },
-      );
-    ask();
-  });
-}
 
 /**
  * The request layer (its ciphers, records and date reading) with the record readers registered, once.

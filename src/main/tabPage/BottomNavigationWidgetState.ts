@@ -15,7 +15,7 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { type Route, navKey } from '@/routes/navigator';
 import { type AnyRoute, RouteMapSetting, routeNamed } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { afterNextPaint, quietStretch } from '@/utils/afterNextPaint';
 import { AsyncLock } from '@/utils/asyncLock';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -28,6 +28,10 @@ import { linkUrls, normal_icons, routeNameOf, select_icons, titles } from './hom
 import { tabMenuReq } from './tabMenuRequest';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { session } from '@/net/session';
+
+// the quiet moment home's start loads wait for, and the longest they wait for one (a page that keeps busy)
+const QUIET_MS = 30;
+const LONGEST_QUIET_WAIT_MS = 1000;
 
 const DEFAULT_ICON = 'images/icon/close_white.png';
 const CART_CODE = 'shopcar';
@@ -131,10 +135,12 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
     const first = routeNamed(routeNameOf(this.tabMenu?.[this.selectedTab]));
     if (first?.built) void first.module.load().catch(() => undefined);
     // the upgrade check with its dialogs, the voice alert's settings and the log upload show nothing at
-    // once: their code and requests go once the first tab's page is on screen, which they would hold back
+    // once: their code and requests go once the first tab's page is on screen and its start is done (a
+    // page drawn from stored copies goes on with its replies), which they would hold back
     void menu
       .catch(() => undefined)
       .then(afterNextPaint)
+      .then(() => quietStretch(QUIET_MS, LONGEST_QUIET_WAIT_MS))
       .then(() => {
         if (this.isDisposed) return;
         void this.upgrade();
