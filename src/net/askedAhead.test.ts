@@ -66,27 +66,29 @@ describe('a request asked ahead', () => {
       vi.useRealTimers();
     });
 
-    // the reply's own handler asks for the next page's request, which goes out after some turns
-    async function takenWithFollowUp(goesOutAfterMs: number | null) {
+    // the reply's own handler asks for the next page's request, which goes out 20 ms later or never
+    async function handedOverAtMs(goesOut: boolean): Promise<number | null> {
       vi.useFakeTimers();
       const call = pipelineLike();
       let goneOut = (): void => undefined;
       askAhead(call, payData('12.00'), () => {
         goneOut = sendUnderway();
-        if (goesOutAfterMs !== null) setTimeout(goneOut, goesOutAfterMs);
       });
-      let handedAt: number | null = null;
-      const start = Date.now();
-      void askedOrSend(call, payData('12.00')).then(() => (handedAt = Date.now() - start));
-      await vi.advanceTimersByTimeAsync(100);
-      return handedAt;
+      let handed = false;
+      void askedOrSend(call, payData('12.00')).then(() => (handed = true));
+      for (let ms = 0; ms <= 100; ms += 10) {
+        if (ms === 20 && goesOut) goneOut();
+        await vi.advanceTimersByTimeAsync(ms === 0 ? 0 : 10);
+        if (handed) return ms;
+      }
+      return null;
     }
 
     it.each([
-      ['once that request has gone out', 20, 20],
-      ['after 50 ms at most, when it does not go out', null, 50],
-    ])('is handed over %s', async (_, goesOutAfterMs, handedAtMs) => {
-      expect(await takenWithFollowUp(goesOutAfterMs)).toBe(handedAtMs);
+      ['once that request has gone out', true, 20],
+      ['after 50 ms at most, when it does not go out', false, 50],
+    ])('is handed over %s', async (_, goesOut, handedAtMs) => {
+      expect(await handedOverAtMs(goesOut)).toBe(handedAtMs);
     });
   });
 });
