@@ -69,3 +69,25 @@ export async function storedCopies(
     await context.close();
   }
 }
+
+/**
+ * Opens the app with the desktop's own modules' reply held back, so that the stored desktop stays on screen
+ * to be read; `whileStored` reads it, then the reply goes and the fresh modules are waited for.
+ */
+export async function openStoredThenFresh(
+  page: Page,
+  url: string,
+  whileStored: () => Promise<void>,
+): Promise<void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/store.changeCurrentShop', async (route, request) => {
+    if ((request.postData() ?? '').includes('"parentCode":"desktop"')) await held;
+    await route.continue();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.evaluate(pageTime, { mark: 'kv-desktop-modules', timeoutMs: WAIT_MS });
+  await whileStored();
+  release();
+  await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
+}

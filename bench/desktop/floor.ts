@@ -16,7 +16,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { VIEWPORT } from '../throttled';
-import { FRESH_MARK, WAIT_MS, pageTime, storedCopies, throttle } from './desktopPage';
+import { WAIT_MS, openStoredThenFresh, pageTime, storedCopies, throttle } from './desktopPage';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 7;
 const OUT_DIR = 'dist-bench-trace';
@@ -53,19 +53,12 @@ async function readDesktop(browser: Browser, url: string, demoUrl: string, store
   try {
     const page = await context.newPage();
     await storeSignIn(page, demoUrl, stored);
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/store.changeCurrentShop', async (route, request) => {
-      if ((request.postData() ?? '').includes('"parentCode":"desktop"')) await held;
-      await route.continue();
+    let storedDesktop: Drawn | null = null;
+    await openStoredThenFresh(page, url, async () => {
+      storedDesktop = await page.evaluate(drawnPage);
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.evaluate(pageTime, { mark: 'kv-desktop-modules', timeoutMs: WAIT_MS });
-    const storedDesktop = await page.evaluate(drawnPage);
-    release();
-    await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
     await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
-    return { stored: storedDesktop, fresh: await page.evaluate(drawnPage) };
+    return { stored: storedDesktop!, fresh: await page.evaluate(drawnPage) };
   } finally {
     await context.close();
   }

@@ -9,7 +9,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { VIEWPORT } from '../throttled';
-import { FRESH_MARK, WAIT_MS, pageTime, storedCopies } from './desktopPage';
+import { openStoredThenFresh, storedCopies } from './desktopPage';
 
 const SECTIONS = [
   '.kv-desk-bar',
@@ -80,18 +80,7 @@ try {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await storeSignIn(page, demo.url, stored);
-  // the desktop's own modules' reply held back, so that the stored desktop stays on screen to be read
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/store.changeCurrentShop', async (route, request) => {
-    if ((request.postData() ?? '').includes('"parentCode":"desktop"')) await held;
-    await route.continue();
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.evaluate(pageTime, { mark: 'kv-desktop-modules', timeoutMs: WAIT_MS });
-  await show(page, 'stored desktop on screen');
-  release();
-  await page.evaluate(pageTime, { mark: FRESH_MARK, timeoutMs: WAIT_MS });
+  await openStoredThenFresh(page, url, () => show(page, 'stored desktop on screen'));
   // the modules' own loads (banners, activity, buoy) answer after the mark
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await show(page, 'fresh modules and their loads on screen');
