@@ -1,5 +1,6 @@
 import { type ImgHTMLAttributes, useEffect, useRef } from 'react';
 import { afterNextPaint } from '@/utils/afterNextPaint';
+import { registerTestReset } from '@/utils/testResets';
 
 type AfterPaintImageProps = Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & {
   src: string | null | undefined;
@@ -60,3 +61,8 @@ export function AfterPaintImage({ src, ...rest }: AfterPaintImageProps) {
   }, [url]);
   return <img ref={img} alt="" {...rest} />;
 }
+
+// a wait begun under one test's clock is not another's
+registerTestReset(() => {
+  painted = null;
+});

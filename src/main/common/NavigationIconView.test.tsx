@@ -85,9 +85,12 @@ describe('the badge and the activity tag', () => {
 });
 
 describe('the icons', () => {
-  it('assets at 20 (unselected) and 22 (selected); the item has the label and no tooltip', () => {
+  it('assets at 20 (unselected) and 22 (selected), given once drawn; the item has the label and no tooltip', async () => {
+    vi.useFakeTimers();
     const view = renderTab();
     const [icon, active] = document.querySelectorAll<HTMLImageElement>('.kv-nav-icon > img');
+    // a frame after they were drawn: a page without frames gets them after its longest wait
+    await act(() => vi.advanceTimersByTimeAsync(500));
     expect([icon.getAttribute('src'), icon.width, active.getAttribute('src'), active.width]).toEqual([
       'images/icon/icon_goods_n.png',
       20,
