@@ -14,6 +14,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser } from '../browserBench';
+import { median } from '../stats';
 import { storeSignIn } from '../signIn';
 import { VIEWPORT } from '../throttled';
 import { WAIT_MS, openStoredThenFresh, pageTime, storedCopies, throttle } from './desktopPage';
@@ -113,12 +114,6 @@ async function floorRun(browser: Browser, url: string, latencyMs: number): Promi
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const PORT = Number(process.env.KV_TRACE_PORT) || 47311;
 const demo = await launchDemo({
