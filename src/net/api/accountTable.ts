@@ -42,7 +42,7 @@ import type {
   VoiceUnReadResp,
 } from '@/bean/userConfigBean';
 import type { VersionReq, VersionResp } from '@/bean/versionBean';
-import { lazyQuery, lazyRow, row, withOverlayArgument } from '../endpoints';
+import { lazyQuery, lazyRow, row } from '../endpoints';
 
 // A bare envelope reply needs no page module; only the request record is the page's.
 const bare = () => Promise.resolve(BaseResp);
@@ -85,11 +85,8 @@ export const accountTable = {
     () => import('@/bean/messageBean').then((m) => m.MessageCountResp),
     'off',
   ),
-  // shown with the overlay unless the caller says otherwise (the voice alert's start-up read)
-  getUserListConfigs: withOverlayArgument(
-    lazyRow<UserConfigReq, UserConfigResp>('store.userListConfigs', () =>
-      import('@/bean/userConfigBean').then((m) => m.UserConfigResp),
-    ),
+  getUserListConfigs: lazyRow<UserConfigReq, UserConfigResp>('store.userListConfigs', () =>
+    import('@/bean/userConfigBean').then((m) => m.UserConfigResp),
   ),
   getVerificationCode: row('store.getVerificationCode', LoginVerReq, BaseResp),
   judgeProductNum: row('store.judgeProductNum', BaseBean, BaseResp),

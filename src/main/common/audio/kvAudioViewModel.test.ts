@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 const body = demo.sent;
 
-it('reads the five settings in their order, without the overlay', async () => {
+it('reads the five settings in their order, under the overlay as the settings change does', async () => {
   const configs = (await model().getUserListConfigs()) as UserConfigBean[];
   expect(configs.map((c) => [c.configType, c.configValue])).toEqual([
     ['notify.shop.voice.switch', '1'],
@@ -36,9 +36,9 @@ it('reads the five settings in their order, without the overlay', async () => {
     ['notify.shop.voice.volume.set', '80'],
     ['notify.shop.voice.volume.min', '50'],
   ]);
-  expect(overlays).toEqual([]);
-  expect(await model().updateUserConfigs('notify.shop.voice.volume.set', '70')).toBe(true);
   expect(overlays).toEqual(['overlay']);
+  expect(await model().updateUserConfigs('notify.shop.voice.volume.set', '70')).toBe(true);
+  expect(overlays).toEqual(['overlay', 'overlay']);
 });
 
 it('polls and marks read without the overlay', async () => {

@@ -28,7 +28,7 @@ export function endsAlert(error: unknown): boolean {
 
 /**
  * The voice alert's requests; it keeps no state. Each failure shows its toast, and one that ends the
- * alert gives `ALERT_ENDED`. Only a change of a setting shows the loading overlay.
+ * alert gives `ALERT_ENDED`. The settings read and a change of a setting show the loading overlay.
  */
 export class KVAudioViewModel extends BaseChangeNotifier {
   /** A read: its reply; undefined after a failure that leaves the alert going. */
@@ -40,8 +40,6 @@ export class KVAudioViewModel extends BaseChangeNotifier {
 
   /**
    * The alert's five settings of the user; null when the reply is not a success, none after a failure.
-   * The home screen asks for them as it starts, in the background: without the loading overlay, unlike
-   * the settings page.
    */
   async getUserListConfigs(): Promise<UserConfigBean[] | null | AlertEnded> {
     const request = new UserConfigReq();
@@ -52,7 +50,7 @@ export class KVAudioViewModel extends BaseChangeNotifier {
       VOICE_VOLUME_SET,
       VOICE_VOLUME_MIN,
     ];
-    const reply = await this.ask(() => httpApi.getUserListConfigs(request, false));
+    const reply = await this.ask(() => httpApi.getUserListConfigs(request));
     if (reply === ALERT_ENDED) return reply;
     if (reply === undefined) return [];
     return reply.success === true ? (reply.data ?? []) : null;

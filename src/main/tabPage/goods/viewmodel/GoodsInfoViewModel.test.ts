@@ -3,6 +3,7 @@ import { ProductBySpuData, VideoModel } from '@/bean/productInfo';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
+import { setPipelineHooks } from '@/net/pipelineHooks';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
@@ -116,6 +117,19 @@ describe('the load sequence', () => {
     await model.loadAllData(model.skuCodes);
     expect([model.jumpPath, model.shopCarNumText, model.recommendList?.length]).toEqual(before);
     expect(toasts).toEqual([]);
+  });
+
+  it('blocks taps while its pairing goods load, where the ordering tab lets them through', async () => {
+    const model = await loaded();
+    const overlays: string[] = [];
+    setPipelineHooks({
+      runWithLoading: (work, options) => {
+        overlays.push(options?.tapThrough === true ? 'tap-through' : 'blocking');
+        return work();
+      },
+    });
+    await model.queryRecommendPairList(['S103101']);
+    expect(overlays.sort()).toEqual(['blocking', 'tap-through']);
   });
 
   it('hides the knowledge row for a configuration text that is no JSON object', async () => {

@@ -185,7 +185,8 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
         this.groupTypeName = reply.data?.groupTypeName ?? null;
         this.recommendList = reply.data?.productListModelList ?? null;
       },
-      { quiet: true, failed: (e) => LogUtils.e(e) },
+      // the endpoint lets taps through for the ordering tab; this page's pairing load blocks them
+      { quiet: true, overlay: true, failed: (e) => LogUtils.e(e) },
     );
   }
 
