@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route, settled } from './deskSession';
+import { openDesktop, route, settled, signedIn, startAt } from './deskSession';
 import { expect, test } from './fixtures';
 
 const BUSY = '服务繁忙，请稍后再试';
@@ -40,9 +40,9 @@ async function openTargets(page: Page): Promise<Locator> {
   return list;
 }
 
-/** A finger drawn down the list from its top until the header says a release refreshes, then lifted. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.locator('.kv-pull-list').boundingBox())!;
+/** A finger drawn down the list from its top until the header says a release refreshes (`ready`), then lifted. */
+async function pullDown(page: Page, list: Locator, ready = '松手开始刷新数据'): Promise<void> {
+  const box = (await list.locator('.kv-pull-list').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -50,7 +50,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   try {
     await touch('touchStart', box.y + 20);
     for (let dy = 10; dy <= 300; dy += 10) await touch('touchMove', box.y + 20 + dy);
-    await expect(list.getByText('松手开始刷新数据')).toBeVisible();
+    await expect(list.getByText(ready, { exact: true })).toBeVisible();
     await touch('touchEnd');
   } finally {
     await cdp.detach();
@@ -95,4 +95,25 @@ test('a failed first load shows "重新请求", which brings the cards', async (
   await expect(page.getByText(BUSY)).toBeVisible();
   await list.getByRole('button', { name: '重新请求' }).tap();
   await firstPageShown(list, '上拉加载更多');
+});
+
+test('the recall list pulls in its own words and says when a refresh failed', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  await page.goto(startAt('recallListPage'));
+  const list = route(page, 'recallListPage');
+  await expect(list.locator('.kv-recall-task').first()).toBeVisible();
+  await settled(page);
+  await demo.control({ failNext: [{ op: 'store.productRecallTaskList', kind: 'http500' }] });
+  const failed = page.waitForResponse(
+    (r) => r.url().endsWith('store.productRecallTaskList') && r.status() === 500,
+  );
+  await pullDown(page, list, '松手开始刷新');
+  await failed;
+  await expect(list.getByText('刷新失败', { exact: true })).toBeVisible();
+  await expect(list.locator('.kv-recall-task').first()).toBeVisible();
+  await expect(list.getByText('松手开始刷新数据')).toHaveCount(0);
 });

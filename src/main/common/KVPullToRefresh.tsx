@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './KVPullToRefresh.css';
 
-export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
 export interface KVPullToRefreshProps {
-  /** Reloads; the head turns until it settles. A failure is the caller's to show: the head just closes. */
+  /**
+   * Reloads; the head turns until it settles. A failure is the caller's to show: the head closes, after
+   * `failedText` where the list has one.
+   */
   onRefresh: () => Promise<unknown> | unknown;
   /** The head's content by status, in place of the texts. */
   renderText?: (status: PullStatus) => ReactNode;
@@ -12,6 +15,8 @@ export interface KVPullToRefreshProps {
   canReleaseText?: ReactNode;
   refreshingText?: ReactNode;
   completeText?: ReactNode;
+  /** Shown, as long as `completeText` would be, after a refresh that failed; without it the head closes at once. */
+  failedText?: ReactNode;
   /** How long the head stays open on `completeText` (ms). */
   completeDelay?: number;
   headHeight?: number;
@@ -103,15 +108,19 @@ export function KVPullToRefresh(props: KVPullToRefreshProps) {
     const refresh = async () => {
       show('refreshing');
       setHead({ height: sizes().headHeight, followsFinger: false });
+      let failed = false;
       try {
         await latest.current.onRefresh();
       } catch {
-        // the callers show their own failures; the head only lets go
-        if (alive) close();
-        return;
+        failed = true;
       }
       if (!alive) return;
-      show('complete');
+      // the callers show their own failures; the head only says so where the list has the words
+      if (failed && latest.current.failedText === undefined) {
+        close();
+        return;
+      }
+      show(failed ? 'failed' : 'complete');
       const { completeDelay } = sizes();
       if (completeDelay > 0) timer = setTimeout(close, completeDelay);
       else close();
@@ -131,6 +140,7 @@ export function KVPullToRefresh(props: KVPullToRefreshProps) {
           dy > 0 &&
           current !== 'refreshing' &&
           current !== 'complete' &&
+          current !== 'failed' &&
           touch.target instanceof Element &&
           !scrolledAway(touch.target);
       }
@@ -190,6 +200,7 @@ export function KVPullToRefresh(props: KVPullToRefreshProps) {
   else if (status === 'pulling') text = pullingText;
   else if (status === 'canRelease') text = canReleaseText;
   else if (status === 'refreshing') text = refreshingText;
+  else if (status === 'failed') text = props.failedText;
   else text = completeText;
   return (
     <div ref={rootRef} className="adm-pull-to-refresh">

@@ -5,6 +5,7 @@ import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -57,6 +58,7 @@ const ExamineList = memo(function ExamineList({ statusList }: { statusList: read
   return (
     <PullVirtualList
       model={model}
+      pull={SHARED_PULL}
       footer={SHARED_FOOTER}
       className="kv-kv-list"
       onRefresh={() => model.refresh()}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
@@ -17,7 +18,6 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { DetailsBar } from './view/DetailsBox';
@@ -347,7 +347,6 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
   );
 }
 
-const refreshHeader = kvCommonComponent.createRefreshHeader();
 
 function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushType: string }) {
   const close = useCloseRoute();
@@ -390,7 +389,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
             ref={scroller}
             onPointerDown={() => model.showMore && model.hiddenMoreButtonState()}
           >
-            <KVPullToRefresh {...refreshHeader} onRefresh={() => model.loadInfo().then(() => undefined)}>
+            <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.loadInfo().then(() => undefined)}>
               <StateHeader model={model} order={order} />
               <div className="kv-order-section kv-order-receiver">
                 <img src="images/order/icon_site_l.png" width={20} height={20} alt="" />

@@ -1,4 +1,5 @@
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { OrderRecordPageBean } from '@/bean/OrderRecordBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
@@ -9,12 +10,10 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { FILE_STATUS_LABELS, OrderEduceRecordViewModel } from './viewModel/OrderEduceRecordViewModel';
 import './order.css';
 import './orderEduce.css';
 
-const refreshHeader = kvCommonComponent.createRefreshHeader();
 
 /** One export job; a tap opens its download page (a job without id does nothing). */
 export function OrderEduceRecordItem({ record }: { record: OrderRecordPageBean }) {
@@ -89,7 +88,7 @@ export function OrderEduceRecordPage() {
       <LifecycleScope statusBarColor="dark">
         <DefTitleBar title="导出记录" />
         <div className="kv-order-list">
-          <KVPullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.refresh()}>
+          <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} completeDelay={0} onRefresh={async () => void model.refresh()}>
             {body}
           </KVPullToRefresh>
         </div>

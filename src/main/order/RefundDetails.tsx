@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { RefundGoodsItemBean, RefundInfoBean } from '@/bean/orderRefundBean';
 import { RefundStatus } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
@@ -13,7 +14,6 @@ import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { StringUtils } from '@/utils/StringUtils';
 import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { DetailsBar } from './view/DetailsBox';
 import { SubsidesView } from './view/SubsidesView';
 import { RefundInfoViewModel } from './viewModel/RefundInfoViewModel';
@@ -22,7 +22,6 @@ import './orderDetails.css';
 import './refund.css';
 import './refundDetails.css';
 
-const refreshHeader = kvCommonComponent.createRefreshHeader();
 
 function StatusHeading({ info }: { info: RefundInfoBean | null }) {
   const entry = RefundStatus.instance.getRefundStatus(info?.payStatus ?? null);
@@ -212,7 +211,7 @@ function DetailsContent() {
       <CutScreen scrollController={scroller} ref={cut}>
         <div className="kv-order-details__body" ref={scroller}>
           <KVPullToRefresh
-            {...refreshHeader}
+            {...pullHeadProps(SPINNER_PULL)}
             onRefresh={async () => {
               void model.loadInfo();
             }}

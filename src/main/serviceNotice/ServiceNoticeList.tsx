@@ -1,17 +1,16 @@
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SHARED_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { PlanBean } from '@/bean/serviceNoticeBean';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { RefreshLoadMore } from '@/main/common/list/RefreshLoadMore';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided, useScreenModel } from '@/utils/provider/provider';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { ServiceNoticeListItem } from './ServiceNoticeListItem';
 import { ServiceNoticeListViewModel } from './ServiceNoticeListViewModel';
 import { ServiceNoticeViewModel } from './ServiceNoticeViewModel';
 import './serviceNotice.css';
 
-const header = kvCommonComponent.createRefreshHeader();
 
 /** One status tab: a pull-to-refresh list of plan cards, a page at a time. */
 export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
@@ -30,7 +29,7 @@ export function ServiceNoticeList({ tabStatus }: { tabStatus: string }) {
   const plans = model.list;
   return (
     <div className="kv-notice-list">
-      <KVPullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
+      <KVPullToRefresh {...pullHeadProps(SHARED_PULL)} onRefresh={() => model.loadFirstPage()}>
         {plans.map((plan, i) => (
           <ServiceNoticeListItem
             key={`${String(plan.id)}-${i}`}

@@ -2,6 +2,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { DateTimePickers } from '@/widget/DateTimePickers';
@@ -46,6 +47,7 @@ export function SevenPieceGrowthListPage() {
           </div>
           <PullPagedList
             model={model}
+            pull={SHARED_PULL}
             footer={SHARED_FOOTER}
             empty={<EmptyView2 text="暂无明细～" imagePath="images/icon/icon_empty_order.png" />}
             rows={(rows) => (

@@ -2,6 +2,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { SevenPieceGrowthRankingViewModel } from './SevenPieceGrowthRankingViewModel';
@@ -20,6 +21,7 @@ export function SevenPieceGrowthRankingPage() {
           <TitleBar title="本月成长值排名" />
           <PullPagedList
             model={model}
+            pull={SHARED_PULL}
             footer={SHARED_FOOTER}
             empty={<EmptyView2 text="暂无排名～" imagePath="images/icon/icon_empty_order.png" />}
             head={

@@ -3,6 +3,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { PullPagedList, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { SevenPieceWinnersViewModel } from './SevenPieceWinnersViewModel';
@@ -33,6 +34,7 @@ export function SevenPieceWinnersListPage() {
           )}
           <PullPagedList
             model={model}
+            pull={SHARED_PULL}
             footer={SHARED_FOOTER}
             className="kv-winners-list"
             empty={<EmptyView2 text="暂无获奖名单～" imagePath="images/icon/icon_empty_order.png" />}

@@ -4,6 +4,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { type ListFooterTexts, SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -13,7 +14,7 @@ import { TargetListItem } from './TargetListItem';
 import './target.css';
 
 // the shared footer, pulled up with "上拉加载更多"
-const TARGET_FOOTER: ListFooterTexts = { ...SHARED_FOOTER, more: '上拉加载更多' };
+export const TARGET_FOOTER: ListFooterTexts = { ...SHARED_FOOTER, more: '上拉加载更多' };
 
 function openDetail(target: TargetBean) {
   if (target.url) void new JumpUtils().to(target.url, { name: '我的目标' });
@@ -53,6 +54,7 @@ export function TargetHomePage() {
         <PullVirtualList
           className="kv-target-page__body"
           model={model}
+          pull={SHARED_PULL}
           footer={TARGET_FOOTER}
           initialRows={6}
           item={item}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/utils/toast/Toast';
 import { type PageReply, PagedListModel } from './PagedListModel';
 import { type ListFooterTexts, PullPagedList } from './PullPagedList';
+import type { ListPullTexts } from './pullHead';
 
 class Shown extends PagedListModel<number> {
   readonly asked: number[] = [];
@@ -29,11 +30,19 @@ afterEach(() => {
 
 // texts of a list's own, so that a footer's text is seen to come from its list
 const FOOTER: ListFooterTexts = { more: '拉我', loading: '在拉', failed: '没拉到', end: '到底了' };
+const PULL: ListPullTexts = {
+  pullingText: '往下拉',
+  canReleaseText: '放手',
+  refreshingText: '在刷',
+  completeText: '刷好了',
+  failedText: '没刷成',
+};
 
 const show = (model: Shown) =>
   render(
     <PullPagedList
       model={model}
+      pull={PULL}
       footer={FOOTER}
       empty={<span>空</span>}
       rows={(rows) => rows.map((n) => <div key={n}>行{n}</div>)}
@@ -98,5 +107,25 @@ describe('the pull list', () => {
       false,
     ]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
+  });
+
+  it.each([
+    ['a refresh', { rows: [3], hasMore: false }, '刷好了'],
+    ['a failed refresh', new Error('服务繁忙'), '没刷成'],
+  ])('%s ends its pull-down head in the list\'s own words', async (_, reply, said) => {
+    vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const model = new Shown([{ rows: [1, 2], hasMore: true }, reply]);
+    await act(() => model.start());
+    const { container } = show(model);
+    const head = () => container.querySelector('.adm-pull-to-refresh-head')!.textContent;
+    const row = screen.getByText('行1');
+    const at = (y: number) => ({ identifier: 1, clientX: 100, clientY: y });
+    fireEvent.touchStart(row, { touches: [at(100)], changedTouches: [at(100)] });
+    for (const y of [110, 250, 400]) fireEvent.touchMove(row, { touches: [at(y)], changedTouches: [at(y)] });
+    expect(head()).toBe('放手');
+    await act(async () => {
+      fireEvent.touchEnd(row, { touches: [], changedTouches: [at(400)] });
+    });
+    await vi.waitFor(() => expect(head()).toBe(said));
   });
 });

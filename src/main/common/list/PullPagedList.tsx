@@ -4,9 +4,9 @@ import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import type { PagedListModel } from './PagedListModel';
+import { type ListPullHead, pullHeadProps } from './pullHead';
 import './pullPagedList.css';
 
-const header = kvCommonComponent.createRefreshHeader();
 const footer = kvCommonComponent.createRefreshFooter();
 // how close to the end a user's scroll counts as a pull-up
 const PULL_UP_SLACK = 40;
@@ -46,6 +46,8 @@ export const SHARED_FOOTER: ListFooterTexts = {
 
 export interface PullPagedListProps<T> {
   model: PagedListModel<T>;
+  /** The pull-down head in the list's own words (`SHARED_PULL` where they are the app's). */
+  pull: ListPullHead;
   footer: ListFooterTexts;
   /** The rows, drawn together (a card holding them, say); `scroller` is the list's scrolling box, once mounted. */
   rows: (list: readonly T[], scroller: HTMLDivElement | null) => ReactNode;
@@ -71,6 +73,7 @@ export interface PullPagedListProps<T> {
  */
 export function PullPagedList<T>({
   model,
+  pull,
   footer: texts,
   rows,
   empty,
@@ -82,6 +85,11 @@ export function PullPagedList<T>({
   useListen(model);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const refresh = onRefresh ?? (() => model.loadFirstPage());
+  // the model keeps a failed refresh's error; the head says "failed" where the list has the words
+  const refreshHead = async () => {
+    await refresh();
+    if (model.error !== null) throw model.error;
+  };
   const list = model.list;
   const offered = model.hasMore && !model.isLoadingMore && list.length > 0;
   // listened to only while a page is offered: a list that has all its rows does nothing as it scrolls;
@@ -131,7 +139,7 @@ export function PullPagedList<T>({
   }
   return (
     <div ref={setScroller} className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}>
-      <KVPullToRefresh {...header} onRefresh={refresh}>
+      <KVPullToRefresh {...pullHeadProps(pull)} onRefresh={refreshHead}>
         <div className="kv-pull-list__body">{body}</div>
       </KVPullToRefresh>
     </div>

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type PageReply, PagedListModel } from './PagedListModel';
 import { SHARED_FOOTER } from './PullPagedList';
+import { SHARED_PULL } from './pullHead';
 import { PullVirtualList, type PullVirtualListProps, VirtualRows } from './PullVirtualList';
 import { useEffect, useState } from 'react';
 
@@ -36,6 +37,7 @@ function renderList(model: PagedListModel<Row>, props: Partial<PullVirtualListPr
   return render(
     <PullVirtualList
       model={model}
+      pull={SHARED_PULL}
       footer={SHARED_FOOTER}
       item={(row) => <div>行{row.n}</div>}
       empty={<span>空</span>}
@@ -52,6 +54,7 @@ describe('the virtual list', () => {
     render(
       <PullVirtualList
         model={model}
+        pull={SHARED_PULL}
         footer={SHARED_FOOTER}
         item={item}
         empty={<span>空</span>}

@@ -3,6 +3,7 @@ import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
 import { type ListFooterTexts, PullPagedList } from './PullPagedList';
+import type { ListPullHead } from './pullHead';
 import type { ScrollSeek } from './TwoWayPullList';
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
 
@@ -159,6 +160,7 @@ export function VirtualRows<T extends object>({
 
 export interface PullVirtualListProps<T extends object> {
   model: PagedListModel<T>;
+  pull: ListPullHead;
   footer: ListFooterTexts;
   /** One row's view; keep it stable (`useCallback`), or each redraw of the list redraws every row shown. */
   item: (row: T) => ReactNode;
@@ -189,6 +191,7 @@ export interface PullVirtualListProps<T extends object> {
  */
 export function PullVirtualList<T extends object>({
   model,
+  pull,
   footer,
   item,
   empty,
@@ -204,6 +207,7 @@ export function PullVirtualList<T extends object>({
   return (
     <PullPagedList
       model={model}
+      pull={pull}
       footer={footer}
       empty={empty}
       head={head}

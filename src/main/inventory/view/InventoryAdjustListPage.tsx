@@ -4,6 +4,7 @@ import type { InventoryAdjustPosListModel } from '@/bean/InventoryAdjustPosListB
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import { SPINNER_PULL } from '@/main/common/list/pullHead';
 import { PAGED_VIEW_FOOTER } from '@/main/common/PagedListView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -159,6 +160,7 @@ export default function InventoryAdjustListPage() {
           <PullVirtualList<AdjustRow>
             className="kv-adjust-list"
             model={model}
+            pull={SPINNER_PULL}
             footer={PAGED_VIEW_FOOTER}
             onRefresh={() => model.reload()}
             initialRows={6}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type CompositionEvent } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { InventoryInfoGoodsBean, InventoryInfoListBean } from '@/bean/InventoryInfoList';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { navKey, useCloseRoute } from '@/routes/navigator';
@@ -12,7 +13,6 @@ import {
   useProvidedValue,
   useScreenModel,
 } from '@/utils/provider/provider';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { InventoryInfoListViewModel, lineKey } from '../vm/InventoryInfoListViewModel';
 import { InventoryListItem } from './InventoryListItem';
@@ -20,7 +20,6 @@ import { InventoryLoading } from './InventoryLoading';
 import './inventory.css';
 import { ImageButton } from './ImageButton';
 
-const header = kvCommonComponent.createRefreshHeader();
 const HIDE_AT = 50;
 const SHOW_AT = 10;
 
@@ -260,7 +259,7 @@ const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number
       </div>
     );
   return (
-    <KVPullToRefresh {...header} onRefresh={() => model.resetData()}>
+    <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.resetData()}>
       <GroupedVirtuoso
         className="kv-sheet-list"
         style={{ height: '100%' }}

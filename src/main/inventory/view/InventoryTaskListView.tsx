@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { SelectInventory } from '@/bean/resp/selectInventoryListResp';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
@@ -8,13 +9,11 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { useProvided, useScreenModel } from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { InventoryTaskListBodyModel, canEditOf } from '../vm/InventoryTaskListBodyModel';
 import { InventoryTaskListViewModel } from '../vm/InventoryTaskListViewModel';
 import { InventoryTaskItem } from './InventoryTaskItem';
 
-const header = kvCommonComponent.createRefreshHeader();
 
 /** Reloads a tab from page 1; the page calls the one of the tab shown. */
 export type TabReload = () => void;
@@ -104,7 +103,7 @@ export function InventoryTaskListView({
     );
   return (
     <div className="kv-task-tab">
-      <KVPullToRefresh {...header} onRefresh={() => model.loadFirstPage()}>
+      <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.loadFirstPage()}>
         <div className="kv-task-tab__body">{body}</div>
       </KVPullToRefresh>
     </div>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { useScreenModel } from '@/utils/provider/provider';
 import { OnlineKVOrderListViewModel } from '../viewModel/OnlineKVOrderListViewModel';
 import { OnlineKVOrderItem } from './OnlineKVOrderItem';
@@ -19,6 +20,7 @@ export const OnlineKVOrderList = memo(function OnlineKVOrderList({
   return (
     <PullVirtualList
       model={model}
+      pull={SHARED_PULL}
       footer={SHARED_FOOTER}
       className="kv-kv-list"
       initialRows={2}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { useScreenModel } from '@/utils/provider/provider';
 import type { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
 import { OnlineMarketAfterSalesItem } from './OnlineMarketAfterSalesItem';
@@ -24,6 +25,7 @@ export const OnlineMarketAfterSales = memo(function OnlineMarketAfterSales({
     <div className="kv-om-list">
       <PullVirtualList
         model={model}
+        pull={SHARED_PULL}
         footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         initialRows={2}

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { flingOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { registerTestReset } from '@/utils/testResets';
@@ -84,6 +85,7 @@ export const OnlineMarketOrderList = memo(function OnlineMarketOrderList({
       {tabIndex === 0 && <DaySwitch model={model} />}
       <PullVirtualList
         model={model}
+        pull={SHARED_PULL}
         footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         scrollSeek={SCROLL_SEEK}

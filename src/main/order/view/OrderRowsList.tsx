@@ -1,12 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { getMsg } from '@/net/ExceptionExt';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
 import { OrderListItem } from './OrderListItem';
 import { orderFlowViews } from './orderFlowViews';
@@ -25,12 +25,11 @@ export interface OrderRowsListProps {
 // a card with its picture strip, amount and one row of buttons, its gap above included
 const ORDER_CARD_HEIGHT = 240;
 
-const refreshHeader = kvCommonComponent.createRefreshHeader();
 
 /** The list area: a pull down starts the first page again and ends the indicator at once. */
 function PullArea({ model, children }: { model: OrderRowsListProps['model']; children: ReactNode }) {
   return (
-    <KVPullToRefresh {...refreshHeader} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
+    <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
       {children}
     </KVPullToRefresh>
   );

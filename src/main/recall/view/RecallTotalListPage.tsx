@@ -6,6 +6,7 @@ import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import type { ListFooterTexts } from '@/main/common/list/PullPagedList';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
+import type { ListPullTexts } from '@/main/common/list/pullHead';
 import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -18,7 +19,14 @@ const TABS: ReadonlyArray<readonly [string, number | null]> = [
   ['待处理', 1],
   ['全部任务', null],
 ];
-const FOOTER: ListFooterTexts = {
+export const PULL: ListPullTexts = {
+  pullingText: '下拉刷新',
+  canReleaseText: '松手开始刷新',
+  refreshingText: '正在刷新',
+  completeText: '刷新完成',
+  failedText: '刷新失败',
+};
+export const FOOTER: ListFooterTexts = {
   more: '上拉加载',
   loading: '正在加载',
   failed: '加载失败',
@@ -67,6 +75,7 @@ export function RecallListFragment({ status }: { status: number | null }) {
     <div className="kv-recall-list">
       <PullVirtualList
         model={model}
+        pull={PULL}
         footer={FOOTER}
         item={recallCard}
         initialRows={8}

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
+import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { MessageBean } from '@/bean/messageBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
@@ -11,12 +12,10 @@ import { useCloseRoute, useRoute, useWillPop } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import { MessageViewModel, messageIcon, unreadBadge } from './viewModel/MessageViewModel';
 import './mine.css';
 import { displayText } from '@/main/common/displayText';
 
-const header = kvCommonComponent.createRefreshHeader();
 // the selected tab is scrolled into view a moment after the strip was drawn
 const TAB_SCROLL_DELAY_MS = 100;
 
@@ -128,7 +127,7 @@ function Content({ model }: { model: MessageViewModel }) {
   }
   return (
     <div className="kv-message-list" ref={setScroller}>
-      <KVPullToRefresh {...header} onRefresh={() => model.reload()}>
+      <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.reload()}>
         {scroller !== null && (
           <PagedListView
             {...pagedListProps(model)}

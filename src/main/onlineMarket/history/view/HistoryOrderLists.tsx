@@ -5,6 +5,7 @@ import { EmptyView } from '@/main/common/empryView/EmptyView';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
+import { SHARED_PULL } from '@/main/common/list/pullHead';
 import { useScreenModel } from '@/utils/provider/provider';
 import type { ExpandedFlag } from '../../view/OnlineMarketOrderItem';
 import { orderCardUi } from '../../view/orderCardUi';
@@ -36,6 +37,7 @@ function TabList<T extends object>({
     <div className="kv-om-list kv-ho-list">
       <PullVirtualList
         model={model}
+        pull={SHARED_PULL}
         footer={SHARED_FOOTER}
         className="kv-om-list__rows"
         initialRows={2}
