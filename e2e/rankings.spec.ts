@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 import { drawnInCart, openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { sideSwipe } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
+
+/** The add-on page of the cart's first activity (ACT2026001). */
+async function openAddOn(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
+  return route(page, 'addOnItemPage');
+}
 
 async function openGoodsTab(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -83,11 +93,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   page,
   baseURL,
 }) => {
-  const home = await openDesktop(page, baseURL!);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
-  const addOn = route(page, 'addOnItemPage');
+  const addOn = await openAddOn(page, baseURL!);
   const tier = addOn.getByTestId('addon-tier');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
   await expect(addOn.getByTestId('addon-reminder')).toHaveText('还差 1 档，再买50元');
@@ -122,11 +128,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
 });
 
 test('the tier tabs: the underline slides from the old tab to the tapped one', async ({ page, baseURL }) => {
-  const home = await openDesktop(page, baseURL!);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
-  const tier = route(page, 'addOnItemPage').getByTestId('addon-tier');
+  const tier = (await openAddOn(page, baseURL!)).getByTestId('addon-tier');
   const line = tier.getByTestId('addon-tier-indicator');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
   const before = await line.elementHandle();
@@ -143,3 +145,55 @@ test('the tier tabs: the underline slides from the old tab to the tapped one', a
     })
     .toBeLessThan(1);
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the add-on page at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a swipe across the tier cards changes the group once it settles; rows and gift labels as drawn', async ({
+      page,
+      baseURL,
+    }) => {
+      const addOn = await openAddOn(page, baseURL!);
+      const tier = addOn.getByTestId('addon-tier');
+      const pages = tier.getByTestId('addon-tier-pages');
+      const shown = pages.locator('.kv-snap-pager__page').first().getByTestId('addon-card');
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+      await expect(shown).toHaveCount(2);
+
+      // by touch, across the cards: the next group, then back
+      await sideSwipe(page, shown.first(), -200);
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('B组');
+      await expect(shown).toHaveCount(1);
+      await expect(tier.getByRole('button', { name: '一键凑单' })).not.toHaveClass(/--on/);
+      await sideSwipe(page, pages, 200);
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+      await expect(shown).toHaveCount(2);
+
+      // the further goods: a 94 picture, a bold name, no stock line for the optional package
+      const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
+      await packageRow.scrollIntoViewIfNeeded();
+      const picture = (await packageRow.locator('.kv-addon-row__picture').boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([94, 94]);
+      await expect(packageRow.locator('.kv-addon-row__name')).toHaveCSS('font-weight', '700');
+      await expect(packageRow.getByTestId('addon-row-stock')).toHaveCount(0);
+      await expect(tier.getByTestId('addon-row').first().getByTestId('addon-row-stock')).toBeVisible();
+
+      // the sheet marks the next tier's gifts with the dark 40 × 16 label
+      await addOn.getByRole('button', { name: '赠品明细' }).tap();
+      const sheet = page.getByTestId('addon-gift-sheet');
+      await expect(sheet.locator('.kv-addon-veil__label', { hasText: '已抢光' }).first()).toBeVisible();
+      const label = sheet.locator('.kv-addon-veil__label', { hasText: '未满足' }).first();
+      await label.scrollIntoViewIfNeeded();
+      const box = (await label.boundingBox())!;
+      expect([box.width, box.height]).toEqual([40, 16]);
+      await expect(label).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.64)');
+      await expect(label).toHaveCSS('font-size', '10px');
+      await sheet.getByRole('button', { name: '关闭' }).tap();
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}
