@@ -73,16 +73,31 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   const list = route(page, 'emergencyListPage');
   const rows = list.getByTestId('emergency-row');
   await expect(rows).toHaveCount(4);
-  // the demo's second row comes ticked
-  await expect(list.getByRole('button', { name: /^一键加购\(\d+\)$/ })).toBeVisible();
-  await list.getByRole('button', { name: '全选' }).tap();
-  const oneKey = list.getByRole('button', { name: /^一键加购/ });
+  // the demo's second row comes ticked; the button counts it from the first recount on
+  await expect(rows.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(list.getByRole('button', { name: '一键加购', exact: true })).toBeVisible();
+  // a row without minimum stock is listed: "全选" never shows selected, and a second tap ticks again
+  const all = list.getByRole('button', { name: '全选' });
+  await all.tap();
   const ticked = await rows.getByRole('checkbox', { checked: true }).count();
   expect(ticked).toBeGreaterThan(1);
+  await all.tap();
+  await expect(rows.getByRole('checkbox', { checked: true })).toHaveCount(ticked);
+  await expect(all.locator('img')).toHaveAttribute('src', 'images/icon/check_normal.png');
+  const oneKey = list.getByRole('button', { name: /^一键加购\(\d+\)$/ });
   await oneKey.tap();
-  await expect(page.getByText(/等\d+个商品库存不足/)).toBeVisible();
+  const leftOut = page.getByText(/等1个商品库存不足/);
+  await expect(leftOut).toBeVisible();
   const batch = (await sentBodies(page, 'store.batchAddShopCarV2'))[0].addShopCarRequestList as unknown[];
   expect(batch.length).toBe(ticked - 1);
+
+  // the row left out has no room: its add is refused with "库存不足", and the dot still follows the tap
+  await expect(leftOut).toHaveText('牛油麻辣锅底1袋等1个商品库存不足');
+  await expect(leftOut).toHaveCount(0);
+  await rows.filter({ hasText: '牛油麻辣锅底' }).getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
+  await expect(page.locator('.kv-add-car-dot')).toHaveCount(1);
+  expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(0);
 
   await list.getByRole('button', { name: '购物车' }).tap();
   await expect(list).toHaveCount(0);
