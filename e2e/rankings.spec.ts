@@ -207,6 +207,7 @@ for (const viewport of [
       expect([box.width, box.height]).toEqual([40, 16]);
       await expect(label).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.64)');
       await expect(label).toHaveCSS('font-size', '10px');
+      expect((await sheet.locator('.kv-addon-sheet__foot').boundingBox())!.height).toBe(56);
       await sheet.getByRole('button', { name: '关闭' }).tap();
       await expect(sheet).toHaveCount(0);
     });

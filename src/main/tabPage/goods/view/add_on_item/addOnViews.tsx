@@ -386,11 +386,13 @@ export function ActivityGiftDialog({
         {tiers.map((tier, i) => (
           <div key={i} className="kv-addon-sheet__card">
             <div className="kv-addon-sheet__header">
-              <Stressed
-                text={tier.discountReminder ?? ''}
-                plain="kv-addon-sheet__plain"
-                stressed="kv-addon-sheet__stress"
-              />
+              <span>
+                <Stressed
+                  text={tier.discountReminder ?? ''}
+                  plain="kv-addon-sheet__plain"
+                  stressed="kv-addon-sheet__stress"
+                />
+              </span>
             </div>
             {(tier.giftModels ?? []).map((gift, j) => {
               const veil = veilOf(gift, tier.isSatisfy !== true);
