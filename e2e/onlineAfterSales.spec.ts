@@ -140,3 +140,64 @@ test('部分退款: two taps on 提交 and on 确定 file one refund of the coun
   ).toEqual([['0-1', 2]]);
   await expect(reasons).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a refund request at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("its package fee in black; the audit sheet's title row 56 high and its reason box 88", async ({
+      page,
+      baseURL,
+      demo,
+    }) => {
+      // one request with a package fee, its audit window open
+      const now = Math.floor(Date.now() / 1000);
+      const record = {
+        afterSaleNo: 'AS900',
+        orderNo: 'KVO900',
+        salesRanges: 2,
+        sourceType: 3,
+        applyTime: '2026-12-29 10:00:00',
+        goodsTotalNum: 1,
+        refundTotalPrice: 13.5,
+        packageFee: 1.5,
+        countdownStartTime: now - 60,
+        countdownEndTime: now + 3600,
+        refundGoodsItemModels: [{ itemTitle: '香辣鸭翅', num: 1, marketPrice: 12 }],
+      };
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.findOrderAfterSalesList',
+            count: 5,
+            body: { success: true, code: 200, msg: '', data: [record] },
+          },
+        ],
+      });
+      await openMarket(page, baseURL!);
+      await market(page)
+        .getByRole('tab', { name: /待退款/ })
+        .click();
+      const card = market(page).locator('.kv-as-card').first();
+      await card.getByRole('button', { name: '展开' }).tap();
+      const fee = card.locator('.kv-om-line', { hasText: '包装费' });
+      await expect(fee).toHaveCSS('color', 'rgb(153, 153, 153)');
+      await expect(fee.getByText('￥1.5')).toHaveCSS('color', 'rgb(51, 51, 51)');
+
+      await card.getByRole('button', { name: '同意退款' }).tap();
+      const sheet = page.locator('.kv-as-sheet');
+      await expect(sheet.getByRole('textbox', { name: '原因' })).toBeFocused();
+      const title = (await sheet.locator('.kv-om-sheet-title').boundingBox())!;
+      const close = (await sheet.locator('.kv-om-sheet-title__close').boundingBox())!;
+      expect(title.height).toBe(56);
+      expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
+      expect((await sheet.locator('.kv-as-reason').boundingBox())!.height).toBe(88);
+      // the sheet's action stays on screen
+      const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
+      expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
+    });
+  });
+}

@@ -178,3 +178,41 @@ test('a pull down on the list loads it again', async ({ page, baseURL }) => {
   await lift(await drag(page, cards(page).first(), 300));
   await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the order list's tab strip at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('fades out over its last 80 px; the last tab scrolls clear of the fade and takes a touch', async ({
+      page,
+    }) => {
+      await page.goto(start('orderList'));
+      const list = route(page, 'orderList');
+      await expect(cards(page).first()).toBeVisible();
+      const strip = list.getByRole('tablist');
+      const fade = list.locator('.kv-order-tabs__fade');
+      const [stripBox, fadeBox] = [(await strip.boundingBox())!, (await fade.boundingBox())!];
+      expect(fadeBox.width).toBe(80);
+      expect([fadeBox.x + fadeBox.width, fadeBox.y, fadeBox.height]).toEqual([
+        stripBox.x + stripBox.width,
+        stripBox.y,
+        stripBox.height,
+      ]);
+      await expect(fade).toHaveCSS('background-image', /linear-gradient/);
+
+      await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      const last = list.getByRole('tab', { name: '退款' });
+      const lastBox = (await last.boundingBox())!;
+      expect(stripBox.x + stripBox.width - (lastBox.x + lastBox.width)).toBe(60);
+      const [x, y] = [lastBox.x + lastBox.width / 2, lastBox.y + lastBox.height / 2];
+      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y])).toBe(
+        '退款',
+      );
+      await page.touchscreen.tap(x, y);
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+    });
+  });
+}

@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 import { drawnInCart, openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { sideSwipe } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
+
+/** The add-on page of the cart's first activity (ACT2026001). */
+async function openAddOn(page: Page, baseURL: string) {
+  const home = await openDesktop(page, baseURL);
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cart = home.getByTestId('cart-page');
+  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
+  return route(page, 'addOnItemPage');
+}
 
 async function openGoodsTab(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -63,16 +73,31 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   const list = route(page, 'emergencyListPage');
   const rows = list.getByTestId('emergency-row');
   await expect(rows).toHaveCount(4);
-  // the demo's second row comes ticked
-  await expect(list.getByRole('button', { name: /^一键加购\(\d+\)$/ })).toBeVisible();
-  await list.getByRole('button', { name: '全选' }).tap();
-  const oneKey = list.getByRole('button', { name: /^一键加购/ });
+  // the demo's second row comes ticked; the button counts it from the first recount on
+  await expect(rows.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(list.getByRole('button', { name: '一键加购', exact: true })).toBeVisible();
+  // a row without minimum stock is listed: "全选" never shows selected, and a second tap ticks again
+  const all = list.getByRole('button', { name: '全选' });
+  await all.tap();
   const ticked = await rows.getByRole('checkbox', { checked: true }).count();
   expect(ticked).toBeGreaterThan(1);
+  await all.tap();
+  await expect(rows.getByRole('checkbox', { checked: true })).toHaveCount(ticked);
+  await expect(all.locator('img')).toHaveAttribute('src', 'images/icon/check_normal.png');
+  const oneKey = list.getByRole('button', { name: /^一键加购\(\d+\)$/ });
   await oneKey.tap();
-  await expect(page.getByText(/等\d+个商品库存不足/)).toBeVisible();
+  const leftOut = page.getByText(/等1个商品库存不足/);
+  await expect(leftOut).toBeVisible();
   const batch = (await sentBodies(page, 'store.batchAddShopCarV2'))[0].addShopCarRequestList as unknown[];
   expect(batch.length).toBe(ticked - 1);
+
+  // the row left out has no room: its add is refused with "库存不足", and the dot still follows the tap
+  await expect(leftOut).toHaveText('牛油麻辣锅底1袋等1个商品库存不足');
+  await expect(leftOut).toHaveCount(0);
+  await rows.filter({ hasText: '牛油麻辣锅底' }).getByRole('button', { name: '加购' }).tap();
+  await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
+  await expect(page.locator('.kv-add-car-dot')).toHaveCount(1);
+  expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(0);
 
   await list.getByRole('button', { name: '购物车' }).tap();
   await expect(list).toHaveCount(0);
@@ -83,11 +108,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   page,
   baseURL,
 }) => {
-  const home = await openDesktop(page, baseURL!);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
-  const addOn = route(page, 'addOnItemPage');
+  const addOn = await openAddOn(page, baseURL!);
   const tier = addOn.getByTestId('addon-tier');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
   await expect(addOn.getByTestId('addon-reminder')).toHaveText('还差 1 档，再买50元');
@@ -122,11 +143,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
 });
 
 test('the tier tabs: the underline slides from the old tab to the tapped one', async ({ page, baseURL }) => {
-  const home = await openDesktop(page, baseURL!);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await (await drawnInCart(cart, cart.getByTestId('activity-card').getByText('去凑单').first())).tap();
-  const tier = route(page, 'addOnItemPage').getByTestId('addon-tier');
+  const tier = (await openAddOn(page, baseURL!)).getByTestId('addon-tier');
   const line = tier.getByTestId('addon-tier-indicator');
   await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
   const before = await line.elementHandle();
@@ -143,3 +160,56 @@ test('the tier tabs: the underline slides from the old tab to the tapped one', a
     })
     .toBeLessThan(1);
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the add-on page at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a swipe across the tier cards changes the group once it settles; rows and gift labels as drawn', async ({
+      page,
+      baseURL,
+    }) => {
+      const addOn = await openAddOn(page, baseURL!);
+      const tier = addOn.getByTestId('addon-tier');
+      const pages = tier.getByTestId('addon-tier-pages');
+      const shown = pages.locator('.kv-snap-pager__page').first().getByTestId('addon-card');
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+      await expect(shown).toHaveCount(2);
+
+      // by touch, across the cards: the next group, then back
+      await sideSwipe(page, shown.first(), -200);
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('B组');
+      await expect(shown).toHaveCount(1);
+      await expect(tier.getByRole('button', { name: '一键凑单' })).not.toHaveClass(/--on/);
+      await sideSwipe(page, pages, 200);
+      await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
+      await expect(shown).toHaveCount(2);
+
+      // the further goods: a 94 picture, a bold name, no stock line for the optional package
+      const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
+      await packageRow.scrollIntoViewIfNeeded();
+      const picture = (await packageRow.locator('.kv-addon-row__picture').boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([94, 94]);
+      await expect(packageRow.locator('.kv-addon-row__name')).toHaveCSS('font-weight', '700');
+      await expect(packageRow.getByTestId('addon-row-stock')).toHaveCount(0);
+      await expect(tier.getByTestId('addon-row').first().getByTestId('addon-row-stock')).toBeVisible();
+
+      // the sheet marks the next tier's gifts with the dark 40 × 16 label
+      await addOn.getByRole('button', { name: '赠品明细' }).tap();
+      const sheet = page.getByTestId('addon-gift-sheet');
+      await expect(sheet.locator('.kv-addon-veil__label', { hasText: '已抢光' }).first()).toBeVisible();
+      const label = sheet.locator('.kv-addon-veil__label', { hasText: '未满足' }).first();
+      await label.scrollIntoViewIfNeeded();
+      const box = (await label.boundingBox())!;
+      expect([box.width, box.height]).toEqual([40, 16]);
+      await expect(label).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.64)');
+      await expect(label).toHaveCSS('font-size', '10px');
+      expect((await sheet.locator('.kv-addon-sheet__foot').boundingBox())!.height).toBe(56);
+      await sheet.getByRole('button', { name: '关闭' }).tap();
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}

@@ -277,3 +277,33 @@ test('the low-stock entry slides in with its hint, and a scroll after the slide 
   await expect(entry).toHaveClass(/kv-report-emergency--collapsed/);
   await expect(entry).not.toContainText('去查看');
 });
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a level-1 switch takes the old category’s banner off the screen before the new banners arrive', async ({
+      page,
+      baseURL,
+      demo,
+    }) => {
+      const tab = await openGoodsTab(page, baseURL!);
+      const { level1 } = categoryBars(tab);
+      const banner = tab.locator('.kv-report-banner');
+      await expect(banner).toBeVisible();
+      await listSettled(page);
+      // the next category's banners take their time
+      await demo.control({
+        failNext: [{ op: 'store.queryBannerList', kind: 'slow', delayMs: 5000 }],
+      });
+      const asked = page.waitForRequest((r) => r.url().endsWith('store.queryBannerList'));
+      await level1.getByRole('tab').nth(1).tap();
+      await asked;
+      await expect(level1.getByRole('tab', { selected: true })).not.toContainText('火锅底料');
+      await expect(banner).toHaveCount(0, { timeout: 2000 });
+    });
+  });
+}

@@ -41,6 +41,15 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   const badge = search.locator('.kv-search-bar__badge');
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
+  // the dot's last place before it goes
+  await page.evaluate(() => {
+    const seen = window as unknown as { lastDot: { left: string; top: string } | null };
+    seen.lastDot = null;
+    new MutationObserver(() => {
+      const dot = document.querySelector<HTMLElement>('.kv-add-car-dot');
+      if (dot) seen.lastDot = { left: dot.style.left, top: dot.style.top };
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await row.getByRole('button', { name: '加购' }).tap();
   // the dot flies to the bar's cart button, then is gone
   const dot = page.locator('.kv-add-car-dot');
@@ -48,6 +57,12 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   await counted;
   await expect(badge).toHaveText(String(before + 1));
   await expect(dot).toHaveCount(0);
+  // it ends 70 below the top inset (none in this browser), 30 from the right; it is taken away in the
+  // last frames of its flight, so its last place is a few px short of the end
+  const width = page.viewportSize()!.width;
+  const last = await page.evaluate(() => (window as unknown as { lastDot: Record<string, string> }).lastDot);
+  expect(Math.abs(parseFloat(last.top) - 70)).toBeLessThan(6);
+  expect(Math.abs(parseFloat(last.left) - (width - 30))).toBeLessThan(16);
   await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
 
   // emptying the field returns to the history and the block, which loads again

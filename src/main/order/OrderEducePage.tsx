@@ -14,17 +14,23 @@ import './orderEduce.css';
 
 const today = () => TimeUtils.now.toDate();
 
-/** A sheet of rows and "取消"; a row closes it with its value. */
-function ChoiceSheet({ rows }: { rows: ReadonlyArray<readonly [number, string]> }) {
+/**
+ * A sheet of rows and "取消"; a row closes it with its value. Its rows are 52 high, or share a `height`
+ * the sheet is given (above the bottom safe inset).
+ */
+function ChoiceSheet({ rows, height }: { rows: ReadonlyArray<readonly [number, string]>; height?: number }) {
   const close = useCloseRoute();
   return (
-    <div className="kv-educe__sheet">
+    <div
+      className={height === undefined ? 'kv-educe__sheet' : 'kv-educe__sheet kv-educe__sheet--fixed'}
+      style={height === undefined ? undefined : { height }}
+    >
       {rows.map(([value, label]) => (
         <button key={value} type="button" className="kv-educe__sheet-row" onClick={() => close(value)}>
           {label}
         </button>
       ))}
-      <div style={{ height: 8, background: '#f5f5f5' }} />
+      <div className="kv-educe__sheet-gap" />
       <button type="button" className="kv-educe__sheet-row" onClick={() => close()}>
         取消
       </button>
@@ -32,8 +38,11 @@ function ChoiceSheet({ rows }: { rows: ReadonlyArray<readonly [number, string]> 
   );
 }
 
-const choose = (rows: ReadonlyArray<readonly [number, string]>) =>
-  showBottomDialog<number>(<ChoiceSheet rows={rows} />);
+const choose = (rows: ReadonlyArray<readonly [number, string]>, height?: number) =>
+  showBottomDialog<number>(<ChoiceSheet rows={rows} height={height} />);
+
+// the business type sheet: its two rows, the gap and "取消" in 180
+const TYPE_SHEET_HEIGHT = 180;
 
 function Row({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
@@ -73,10 +82,13 @@ export function OrderEducePage() {
             label="业务类型"
             value={model.businessType === 2 ? '售后单' : '订单'}
             onTap={async () => {
-              const type = await choose([
-                [1, '订单'],
-                [2, '售后单'],
-              ]);
+              const type = await choose(
+                [
+                  [1, '订单'],
+                  [2, '售后单'],
+                ],
+                TYPE_SHEET_HEIGHT,
+              );
               if (type !== undefined) model.updateOderBusinessType(type);
             }}
           />

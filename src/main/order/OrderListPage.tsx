@@ -35,20 +35,24 @@ function TabStrip({
     return () => clearTimeout(timer);
   }, [selected]);
   return (
-    <div className="kv-order-tabs" ref={strip} role="tablist">
-      {model.tabs.map(([label, entry], i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={`kv-order-tabs__tab ${i === selected ? 'kv-order-tabs__tab--on' : ''}`}
-          onClick={() => onSelect(entry)}
-        >
-          {label}
-          <div className="kv-order-tabs__bar" />
-        </button>
-      ))}
+    <div className="kv-order-tabs-frame">
+      <div className="kv-order-tabs" ref={strip} role="tablist">
+        {model.tabs.map(([label, entry], i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={`kv-order-tabs__tab ${i === selected ? 'kv-order-tabs__tab--on' : ''}`}
+            onClick={() => onSelect(entry)}
+          >
+            {label}
+            <div className="kv-order-tabs__bar" />
+          </button>
+        ))}
+      </div>
+      {/* the strip's right end fades out; the last tab scrolls clear of it */}
+      <div className="kv-order-tabs__fade" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { GoodCell } from '@/main/common/GoodCell';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
-import { flyToCart } from '@/main/common/animation/flyToCart';
+import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { Appbar } from '@/main/tabPage/desktop/Appbar';
@@ -10,8 +10,6 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import type { QuickListViewModel } from './QuickListViewModel';
 import './quickList.css';
-
-const STATUS_BAR = 20;
 
 /** A goods card that a swipe to the left opens on its delete action; a swipe back, or the action, closes it. */
 function QuickListRow({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {
@@ -50,10 +48,7 @@ export function QuickListView({ model, onCart }: { model: QuickListViewModel; on
   const add = (index: number, cell: HTMLElement | null) =>
     model.add(model.goodsList[index], index, () => {
       const top = cell?.getBoundingClientRect().top ?? 0;
-      flyToCart(
-        { x: window.innerWidth - 50, y: top + kind.dotOffset },
-        { x: window.innerWidth - 30, y: STATUS_BAR + 50 },
-      );
+      flyToCart({ x: window.innerWidth - 50, y: top + kind.dotOffset }, topCartPoint(50));
     });
   return (
     <div className="kv-quick-list" data-testid="quick-list">

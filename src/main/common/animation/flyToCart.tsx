@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AnimationManage } from '@/utils/animationManage';
+import { safeAreaTop } from '../safeArea';
 import { AddCarAnimation, FLIGHT_MS, type Point } from './AddCarAnimation';
 
 /**
@@ -17,12 +18,9 @@ export function cartTabPoint(): Point {
   return { x: w - (1.5 * w) / 4, y: window.innerHeight - 64 };
 }
 
-/** The top status bar's height in the app's web view. */
-const STATUS_BAR = 20;
-
-/** The end of a dot flying to a cart button at a page's top right, `below` the status bar. */
+/** The end of a dot flying to a cart button at a page's top right, `below` the top safe-area inset. */
 export function topCartPoint(below: number): Point {
-  return { x: window.innerWidth - 30, y: STATUS_BAR + below };
+  return { x: window.innerWidth - 30, y: safeAreaTop() + below };
 }
 
 /** Flies the dot for 800 ms, then takes it away and clears the app's animation flag. */

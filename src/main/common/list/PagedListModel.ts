@@ -9,6 +9,8 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 export interface PageReply<T> {
   rows: readonly T[];
   hasMore: boolean;
+  /** The page number the reply says it is, where a list takes its page from the reply. */
+  page?: number;
 }
 
 /**
@@ -149,7 +151,7 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
 
   private arrived(page: number, reply: PageReply<T>, first: boolean): void {
     this.list = this.mergePage(reply.rows, first);
-    this.page = page;
+    this.page = reply.page ?? page;
     this.hasMore = reply.hasMore;
     this.error = null;
     this.laterPageFailed = false;

@@ -1,21 +1,11 @@
 import type { WebContainer } from '@/platform/webView/webContainer';
+import { safeAreaTop } from '../safeArea';
 import { decimalNumber } from './bridgeCore';
 import type { WebViewContext, WebViewHandler } from './webViewContext';
 
 /** The web view's container once its first page has loaded; null without a web page screen. */
 function readyController(context: WebViewContext): WebContainer | null {
   return context.page?.webViewKey.current?.readyController ?? null;
-}
-
-/** The top inset of the screen (the status-bar area), in CSS pixels. */
-export function safeAreaTop(): number {
-  if (typeof document === 'undefined' || !document.body) return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-  document.body.append(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
 }
 
 /** The page-control messages: title bar, closing, web history, cache, insets, lifecycle and keyboard. */

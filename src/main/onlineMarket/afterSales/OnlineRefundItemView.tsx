@@ -123,7 +123,9 @@ function MemberRow({
 }) {
   const chosen = line.selected === true;
   let check;
-  let right;
+  let right = null;
+  // a Douyin member's "x" + comboNum stands at the right of its price
+  let times = null;
   if (mode === 'single') {
     check = (
       <span className="kv-rf-check">
@@ -147,10 +149,9 @@ function MemberRow({
     );
   } else {
     check = <FollowTick chosen={chosen} />;
-    right =
-      mode === 'douyin' ? (
-        <span className="kv-rf-times">x{n(member.comboNum)}</span>
-      ) : (
+    if (mode === 'douyin') times = <span className="kv-rf-times">x{n(member.comboNum)}</span>;
+    else
+      right = (
         <span className="kv-rf-times">
           数量：<b className="kv-om-red">{n(member.comboNum) * n(line.currentNumber)}</b>
         </span>
@@ -164,7 +165,10 @@ function MemberRow({
       </span>
       <div className="kv-rf-info">
         <div className="kv-rf-title">{member.itemTitle ?? ''}</div>
-        <SkuPriceWidget price={member.price} isShowLinePrice={false} bigPriceSize={14} />
+        <div className="kv-rf-price-row">
+          <SkuPriceWidget price={member.price} isShowLinePrice={false} bigPriceSize={14} />
+          {times}
+        </div>
         {right}
       </div>
     </div>
@@ -244,7 +248,7 @@ export function OnlineNoRefundItemView({ lines }: { lines: readonly OnlineFindRe
                 <span className="kv-rf-logo">
                   {KVCachedImage.network(logoUrl(m.itemLogo), { width: 60, height: 60 })}
                 </span>
-                <div className="kv-rf-info">
+                <div className="kv-rf-info kv-rf-price-row">
                   <div className="kv-rf-title">{m.itemTitle ?? ''}</div>
                   <span className="kv-rf-times">x{n(m.comboNum)}</span>
                 </div>

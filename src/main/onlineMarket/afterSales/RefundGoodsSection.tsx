@@ -110,7 +110,8 @@ export function RefundGoodsSection({
             ),
           )}
           {!detail && packageFee !== null && packageFee.gt(0) && (
-            <FeeLine label="包装费" amount={'￥' + plainDecimal(packageFee)} />
+            // a grey label with a black amount (the fee lines of the order cards are red)
+            <FeeLine label="包装费" amount={'￥' + plainDecimal(packageFee)} total />
           )}
           <OMDividerLine />
           <div className="kv-as-total">

@@ -54,12 +54,26 @@ describe('order list paging', () => {
     expect(sent(LIST)).toHaveLength(2);
   });
 
+  it('takes its page number from the reply: the next page is the one after it', async () => {
+    demo.answer(
+      { op: LIST, count: 1, body: pageOf([row('A1', 20)], { currPage: 3 }) },
+      { op: LIST, count: 1, body: pageOf([row('A2', 20)], { currPage: null }) },
+      { op: LIST, count: 1, body: pageOf([row('A3', 20)], { currPage: 0 }) },
+    );
+    await open();
+    await model.loadNextPage();
+    await model.loadNextPage();
+    // a reply without a page number, or with none from 1, leaves the page asked for
+    expect(sent(LIST).map((b) => b.page)).toEqual([1, 4, 5]);
+    expect([model.page, orderNos()]).toEqual([5, ['A1', 'A2', 'A3']]);
+  });
+
   it('keeps the rows of a failed page 3, toasts, and asks for page 3 again', async () => {
     demo.answer(
       { op: LIST, count: 1, body: pageOf([row('A1', 20)]) },
-      { op: LIST, count: 1, match: { page: 2 }, body: pageOf([row('A2', 20)]) },
+      { op: LIST, count: 1, match: { page: 2 }, body: pageOf([row('A2', 20)], { currPage: 2 }) },
       { op: LIST, count: 1, match: { page: 3 }, body: fail(500, '服务繁忙') },
-      { op: LIST, count: 1, match: { page: 3 }, body: pageOf([row('A3', 20)]) },
+      { op: LIST, count: 1, match: { page: 3 }, body: pageOf([row('A3', 20)], { currPage: 3 }) },
     );
     await open();
     await model.loadNextPage();
@@ -156,6 +170,25 @@ describe('row changes after actions', () => {
     await model.reloadOrderStatus(target.orderNo, target.payOrderId);
     await vi.waitFor(() => expect(sent(LIST).length).toBe(2));
     expect(model.orders.every((r) => r instanceof OrderListItemBean)).toBe(true);
+  });
+
+  // the tab, the state the details report → the row kept, its state, the page read again
+  it.each([
+    ['待支付, its state unchanged', OrderStatus.instance.waitPay, 10, 10, 2],
+    ['全部, paid', OrderStatus.instance.all, 20, 20, 1],
+  ])('after the details of an order close on %s', async (_, tab, reported, shown, lists) => {
+    await open(tab);
+    const target = model.orders.find((r) => r.status === 10)!;
+    demo.answer({
+      op: 'store.querySaleOrderInfo',
+      count: 1,
+      body: ok({ orderNo: target.orderNo, status: reported, payStatus: 3 }),
+    });
+    await model.reloadOrderStatus(target.orderNo, target.payOrderId);
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(lists));
+    await requestsAnswered();
+    expect(sent(LIST)).toHaveLength(lists);
+    expect(model.orders.find((r) => r.orderNo === target.orderNo)?.status).toBe(shown);
   });
 
   it.each([

@@ -9,6 +9,12 @@ import { RowMerge, orderListRowKey } from './orderRowMerge';
 
 export type OrderListRow = OrderListItemBean | RefundListItemBean;
 
+/** The reply's page number, when it names a page (a whole number from 1). */
+function pageOf(value: unknown): number | null {
+  const page = Number(value);
+  return value != null && Number.isInteger(page) && page >= 1 ? page : null;
+}
+
 /** The tab strip: label and state entry, in order. */
 export function orderListTabs(): ReadonlyArray<readonly [string, OrderStatus_]> {
   const o = OrderStatus.instance;
@@ -108,8 +114,9 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
       : (await httpApi.selectSaleOrderList(request)).data;
     if (data?.pageSize != null && Number(data.pageSize) > 0) this.limit = Number(data.pageSize);
     const rows: OrderListRow[] = data?.list ?? [];
-    // a reply without a list, like an empty page, ends paging: the footer would otherwise ask without end
-    return { rows, hasMore: rows.length > 0 };
+    // a reply without a list, like an empty page, ends paging: the footer, which asks again whenever a
+    // page arrived while it shows, would otherwise ask without end
+    return { rows, hasMore: rows.length > 0, page: pageOf(data?.currPage) ?? page };
   }
 
   protected override mergePage(rows: readonly OrderListRow[], first: boolean): OrderListRow[] {

@@ -64,7 +64,14 @@ export class OrderRowActions implements OrderFlowModel {
     }
     this.host.dropOrder(orderNo);
     this.host.safeRefresh();
-    await this.host.reloadCurrentPage().catch((e: unknown) => LogUtils.d(`page reload failed: ${String(e)}`));
+    await this.reloadPage();
+  }
+
+  /** The current page read again into the rows; its failure shows as the list shows it, and ends here. */
+  private reloadPage(): Promise<void> {
+    return this.host
+      .reloadCurrentPage()
+      .catch((e: unknown) => LogUtils.d(`page reload failed: ${String(e)}`));
   }
 
   async cancelSaleOrderInfo(row: OrderListItemBean): Promise<boolean> {
@@ -152,14 +159,17 @@ export class OrderRowActions implements OrderFlowModel {
         const data = reply.data;
         if (!data || data.orderNo !== orderNo || orderNo === null) return;
         const rows = this.rowsOf(orderNo);
-        if (this.host.showsAllStates() || rows.every((r) => r.status === data.status)) {
+        if (this.host.showsAllStates()) {
           for (const r of rows) {
             r.status = data.status;
             r.payStatus = data.payStatus;
           }
           return;
         }
-        void this.changed(orderNo, () => undefined);
+        if (rows.length === 0) return;
+        // a state tab drops the order once it left that state, and reads its page again either way
+        if (rows.some((r) => r.status !== data.status)) this.host.dropOrder(orderNo);
+        void this.reloadPage();
       },
       { quiet: true },
     );

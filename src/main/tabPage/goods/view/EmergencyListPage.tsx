@@ -1,5 +1,5 @@
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
-import { flyToCart } from '@/main/common/animation/flyToCart';
+import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { Appbar } from '@/main/tabPage/desktop/Appbar';
 import { useCloseRoute } from '@/routes/navigator';
@@ -14,11 +14,9 @@ import { EmergencyListViewModel, allTicked, rowTapOf } from '../viewmodel/Emerge
 import { GoodItem, registerOutStock } from './GoodItem';
 import './emergencyList.css';
 
-const STATUS_BAR = 20;
-
 function fly(startY: number, endY: number): void {
   AnimationManage._instance.isAnimating = true;
-  flyToCart({ x: window.innerWidth - 50, y: startY }, { x: window.innerWidth - 30, y: STATUS_BAR + endY });
+  flyToCart({ x: window.innerWidth - 50, y: startY }, topCartPoint(endY));
 }
 
 /** "店内库存告急清单": the shop's short stock, ticked and added at once or row by row. */
@@ -46,7 +44,9 @@ export function EmergencyListPage() {
         return;
       case 'add': {
         const top = element?.getBoundingClientRect().top ?? 0;
-        if (await model.addRow(row, index)) fly(top + 50, 50);
+        // the dot follows the tap, whatever came of the add
+        await model.addRow(row, index);
+        fly(top + 50, 50);
         return;
       }
       default:

@@ -59,31 +59,73 @@ describe('the row rules', () => {
     },
   );
 
+  // selected when as many rows are ticked as may be: a row without minimum stock never takes its tick
   it.each([
-    ['every tickable row ticked', [json('A', { checked: true }), json('B', { minStock: 0 })], true],
-    ['a tickable row left', [json('A', { checked: true }), json('B')], false],
-    ['only rows that cannot be ticked', [json('A', { status: '1' }), json('B', { minStock: 0 })], false],
+    ['every row ticked', [json('A', { checked: true }), json('B', { checked: true })], true],
+    ['a row without minimum stock', [json('A', { checked: true }), json('B', { minStock: 0 })], false],
+    ['a row left', [json('A', { checked: true }), json('B')], false],
+    ['rows that may not be ticked', [json('A', { checked: true }), json('C', { status: '1' })], true],
+    [
+      'a ticked row that may not be ticked',
+      [json('A', { checked: true }), json('C', { status: '1', checked: true })],
+      false,
+    ],
   ])('"全选" with %s', (_name, rows, selected) => {
     expect(allTicked(rows.map(read))).toBe(selected);
   });
 });
 
 describe('ticking', () => {
-  it('ticks and unticks only the tickable rows, and recounts after every reload', async () => {
-    demo.answer({
-      op: 'store.selectEmergencyList',
-      body: ok([json('A', {}, { minNum: 4 }), json('B', { minStock: 0 }), json('C', { status: '1' })]),
-    });
+  it('ticks only the tickable rows; "全选" ticks all while a row without minimum stock is listed, else unticks', async () => {
+    demo.answer(
+      {
+        op: 'store.selectEmergencyList',
+        count: 1,
+        body: ok([json('A', {}, { minNum: 4 }), json('B', { minStock: 0 }), json('C', { status: '1' })]),
+      },
+      { op: 'store.selectEmergencyList', count: 1, body: ok([json('A', {}, { minNum: 4 })]) },
+    );
+    await model.getEmergencyList();
+    model.checkItem(1);
+    expect(model.emergencyList[1].checked).toBe(false);
+    for (let tap = 0; tap < 2; tap++) {
+      model.checkAll();
+      expect(model.emergencyList.map((r) => r.checked)).toEqual([true, false, false]);
+      expect([model.skuNum, allTicked(model.emergencyList)]).toEqual([4, false]);
+    }
+    model.checkItem(0);
+    expect(model.skuNum).toBe(0);
+    // without such a row the second tap unticks
     await model.getEmergencyList();
     model.checkAll();
-    expect(model.emergencyList.map((r) => r.checked)).toEqual([true, false, false]);
     expect([model.skuNum, allTicked(model.emergencyList)]).toEqual([4, true]);
     model.checkAll();
-    expect(model.skuNum).toBe(0);
-    model.checkItem(0);
-    expect(model.skuNum).toBe(4);
-    demo.answer({ op: 'store.selectEmergencyList', body: ok([json('B', { minStock: 0 })]) });
+    expect([model.skuNum, model.emergencyList[0].checked]).toEqual([0, false]);
+  });
+
+  it('keeps the count over a reload until the next recount; a one-key add with no ticked row left toasts and reloads', async () => {
+    demo.answer(
+      {
+        op: 'store.selectEmergencyList',
+        count: 1,
+        body: ok([json('A', { checked: true }, { multiple: '2' })]),
+      },
+      { op: 'store.selectEmergencyList', count: 2, body: ok([json('B')]) },
+    );
     await model.getEmergencyList();
+    // a row that came ticked counts from the first recount on
+    expect(model.skuNum).toBe(0);
+    model.updateSkuNum();
+    expect(model.skuNum).toBe(2);
+    await model.getEmergencyList();
+    expect(model.skuNum).toBe(2);
+    const lists = demo.sent('store.selectEmergencyList').length;
+    expect(await model.oneKey()).toBe(false);
+    expect(toasts).toEqual(['所选商品库存不足']);
+    expect(demo.sent('store.selectEmergencyList')).toHaveLength(lists + 1);
+    expect(demo.sent('store.batchAddShopCarV2')).toHaveLength(0);
+    expect(model.skuNum).toBe(2);
+    model.updateSkuNum();
     expect(model.skuNum).toBe(0);
   });
 });
@@ -103,15 +145,17 @@ describe('adding', () => {
     expect(model.adding.busy).toBe(false);
     expect(BurialPointUtils.trackAddToShopCart).not.toHaveBeenCalled();
 
+    // the add resolves with its reply (the dot flies then), while the next tap stays refused 300 ms more
     let added: boolean | null = null;
     void model.addRow(roomy, 0).then((v) => (added = v));
-    await until(() => vi.mocked(BurialPointUtils.trackAddToShopCart).mock.calls.length > 0);
+    await until(() => added !== null);
+    expect(added).toBe(true);
+    expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledTimes(1);
     expect(await model.addRow(roomy, 0)).toBe(false);
     await vi.advanceTimersByTimeAsync(299);
     expect(model.adding.busy).toBe(true);
-    vi.advanceTimersByTime(1);
-    await until(() => added !== null);
-    expect(added).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.adding.busy).toBe(false);
     expect(demo.sent('store.addShopCar')).toHaveLength(1);
     expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledWith(
       expect.objectContaining({ activity_type: 'null', add_source: '店内库存告急清单', serial_number: '0' }),
@@ -131,6 +175,7 @@ describe('adding', () => {
       { op: 'store.selectEmergencyList', body: ok([json('S200201', { num: 2, checked: true })]) },
     );
     await model.getEmergencyList();
+    model.updateSkuNum();
     expect(model.skuNum).toBe(4);
     expect(await model.oneKey()).toBe(true);
     const batch = demo.sent('store.batchAddShopCarV2')[0].addShopCarRequestList as Record<string, unknown>[];
@@ -142,6 +187,7 @@ describe('adding', () => {
   it('shows a refused batch and keeps a lost one silent; nothing flies for either', async () => {
     demo.answer({ op: 'store.selectEmergencyList', body: ok([json('S200201', { checked: true })]) });
     await model.getEmergencyList();
+    model.updateSkuNum();
     demo.answer({ op: 'store.batchAddShopCarV2', body: fail(500, '库存不足') });
     expect(await model.oneKey()).toBe(false);
     expect(toasts).toEqual(['库存不足']);

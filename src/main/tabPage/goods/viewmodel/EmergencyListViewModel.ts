@@ -28,10 +28,12 @@ export const hasRoom = (row: InventoryListData): boolean => n(row.num) < n(row.s
 /** Rows "全选" works on: those that may and can be ticked. */
 export const tickable = (row: InventoryListData): boolean => row.canChecked && n(row.minStock) > 0;
 
-/** "全选" shows selected when every tickable row is ticked (and there is one). */
+/**
+ * "全选" shows selected when as many rows are ticked as may be ticked. A row that may be ticked but has no
+ * minimum stock never takes a tick, so while one is listed it never shows selected, and its tap ticks.
+ */
 export function allTicked(rows: readonly InventoryListData[]): boolean {
-  const a = rows.filter(tickable).length;
-  return a > 0 && a === rows.filter((r) => r.checked).length;
+  return rows.filter((r) => r.canChecked).length === rows.filter((r) => r.checked).length;
 }
 
 /** The one-key add's quantity: the order quantities of the ticked rows. */
@@ -53,8 +55,9 @@ export function rowTapOf(row: InventoryListData): RowTap {
 }
 
 /**
- * The shop's low-stock goods: the list (newest load wins, ticks recounted with each), the cart count,
- * the rule text, the row adds and the one-key add of the ticked rows.
+ * The shop's low-stock goods: the list (newest load wins; the count of the ticked rows is kept until the
+ * next recount: a tick, "全选", a pull or a one-key add), the cart count, the rule text, the row adds and
+ * the one-key add of the ticked rows.
  */
 export class EmergencyListViewModel extends BaseChangeNotifier {
   emergencyList: InventoryListData[] = [];
@@ -90,8 +93,6 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
       (reply) => {
         if (reply.success !== true) return;
         this.emergencyList = reply.data ?? [];
-        // a stale count would offer an add of rows that are gone
-        this.skuNum = tickedQuantity(this.emergencyList);
       },
     );
   }
@@ -129,14 +130,23 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A row's add; resolves true when the cart took it (the dot flies then). Ignored while one runs. */
-  async addRow(row: InventoryListData, index: number): Promise<boolean> {
-    const done = await this.adding.run(async () => {
-      const added = await this.addShopCarToSever(row, index);
-      if (added !== null) await this.held.wait();
-      return added === true;
+  /**
+   * A row's add, ignored while one runs and held 300 ms after its reply. Resolves as soon as it was
+   * answered, refused for its stock or ignored (the dot follows every tap), to whether the cart took it.
+   */
+  addRow(row: InventoryListData, index: number): Promise<boolean> {
+    return new Promise((answered) => {
+      const ended = () => answered(false);
+      this.adding
+        .run(async () => {
+          const added = await this.addShopCarToSever(row, index);
+          // a refusal for the stock releases at once and answers after it; a sent add is held on
+          if (added === null) return;
+          answered(added);
+          await this.held.wait();
+        })
+        .then(ended, ended);
     });
-    return done === true;
   }
 
   /** One row's add: null when the stock rule stopped it (nothing sent), else whether the cart took it. */

@@ -282,6 +282,33 @@ describe('the low-stock entry', () => {
   });
 });
 
+describe('the banners of the selected level-1 category', () => {
+  it("leave the screen at a switch, before the new category's banners arrive", async () => {
+    answerCatalogue({ A: ['PA'], C: ['PC'] });
+    const banner = (id: number) => ok([{ id, imgUrl: `https://img.example/${id}.png` }]);
+    demo.answer(
+      { op: 'store.queryBannerList', match: { extData: 'L1' }, count: 5, body: banner(1) },
+      { op: 'store.queryBannerList', match: { extData: 'L2' }, count: 5, body: banner(2) },
+    );
+    const model = await firstLoad();
+    await requestsAnswered();
+    expect(model.bannerList.map((b) => b.id)).toEqual([1]);
+
+    const heard: number[][] = [];
+    model.addListener(() => heard.push(model.bannerList.map((b) => Number(b.id))));
+    const release = holdFirstReply(httpApi, 'queryBanner');
+    const switched = model.setSelectLeve1(1);
+    // the row is redrawn empty while the new banners are on their way
+    await vi.waitFor(() => expect(heard).toContainEqual([]));
+    expect(model.bannerList).toEqual([]);
+    release();
+    await switched;
+    await requestsAnswered();
+    expect(model.bannerList.map((b) => b.id)).toEqual([2]);
+    expect(heard.at(-1)).toEqual([2]);
+  });
+});
+
 describe('the banner row follows the goods list', () => {
   // each step: offset, at the list's end, whether the banner may show after it
   it.each([

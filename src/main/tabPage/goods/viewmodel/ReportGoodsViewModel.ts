@@ -615,7 +615,11 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   }
 
   async loadBannerData(): Promise<void> {
-    this.bannerList = [];
+    // the old category's banners leave the screen now, not when the new ones come
+    if (this.bannerList.length > 0) {
+      this.bannerList = [];
+      this.notifyListeners();
+    }
     const request = new BannerReq();
     request.code = '_business_goods_category';
     request.extData = this.leve1CategoryList[this.selectLeve1Index]?.categoryCode ?? null;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import type {
   ActivityGiftModel,
@@ -10,18 +9,20 @@ import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { RedBubble } from '@/main/common/empryView/RedBubble';
 import { plainDecimalText } from '@/main/common/skuPrice';
-import { flyToCart } from '@/main/common/animation/flyToCart';
+import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
+import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
 import { AnimationManage } from '@/utils/animationManage';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useProvidedModel } from '@/utils/provider/provider';
 import { useCloseRoute } from '@/routes/navigator';
+import { useSnapPager } from '@/widget/snapPager';
+import '@/widget/snapPager.css';
 import { AddOnItemViewModel } from '../../viewmodel/AddOnItemViewModel';
 import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
 import { indicatorRect, labelWidth, splitReminder, trimGifts, underline } from './addOnRules';
 import './addOnItem.css';
 import { displayText } from '@/main/common/displayText';
 
-const STATUS_BAR = 20;
 const n = (value: unknown): number => (value == null ? 0 : Number(value));
 
 /** A price as received, read strictly and written plainly; a missing one is "9999999999". */
@@ -35,10 +36,16 @@ export function addOnPrice(text: string | null | undefined): string {
 export function flyFrom(element: HTMLElement | null): void {
   const top = element?.getBoundingClientRect().top ?? 0;
   AnimationManage._instance.isAnimating = true;
-  flyToCart({ x: 308, y: top + 50 }, { x: window.innerWidth - 30, y: STATUS_BAR + 70 });
+  flyToCart({ x: 308, y: top + 50 }, topCartPoint(70));
 }
 
 const countText = (num: number) => (num > 99 ? '99+' : String(num));
+
+/** The count badge's inset from the add control's right end: the wider the count, the nearer the end. */
+function badgeRight(optional: boolean, carNum: number): number {
+  if (optional) return carNum > 99 ? 4 : carNum < 10 ? 8 : 6;
+  return carNum >= 100 ? 8 : carNum >= 10 ? 12 : 18;
+}
 
 /** A goods that counts for the activity: picture, name, stock, price and its add control. */
 export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceModelListData }) {
@@ -46,6 +53,7 @@ export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceM
   const stock = n(item.stock);
   const carNum = n(item.carNum);
   const optional = item.saleType === 'optional_package';
+  const tags = item.productTags ?? [];
   const add = (element: HTMLElement) => {
     if (optional) {
       void (async () => {
@@ -59,38 +67,55 @@ export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceM
     const id = model.activityDesc?.activityId;
     void model.addShopCarToSever(item, carNum, id == null ? null : String(id), () => flyFrom(element));
   };
+  const low = stock >= 1 && stock <= 100;
   return (
     <div className="kv-addon-row" data-testid="addon-row">
       <div className="kv-addon-row__picture">
-        {KVCachedImage.network(item.mainImage, { width: 80, height: 80 })}
+        {KVCachedImage.network(item.mainImage, { width: 94, height: 94 })}
         {stock === 0 && !optional && (
-          <img className="kv-addon-row__sold" src="images/icon/icon_sold_out.png" alt="" />
+          <img
+            className="kv-addon-row__sold"
+            src="images/icon/icon_sold_out.png"
+            alt=""
+            data-testid="addon-row-sold"
+          />
         )}
       </div>
       <div className="kv-addon-row__text">
-        <div className="kv-addon-row__name">{item.skuName ?? ''}</div>
-        <div
-          className={`kv-addon-row__stock${stock >= 1 && stock <= 100 ? ' kv-addon-row__stock--low' : ''}`}
-        >
-          {stock >= 1 && stock <= 100 ? '库存紧张:' : '库存数量:'}
-          {stock}
+        <div className="kv-addon-row__name">
+          {tags.length > 0 && checkHasKitchen(tags.map((t) => t.tagName))}
+          {item.skuName ?? ''}
         </div>
+        {!optional && (
+          <div
+            className={`kv-addon-row__stock${low ? ' kv-addon-row__stock--low' : ''}`}
+            data-testid="addon-row-stock"
+          >
+            {low ? '库存紧张:' : '库存数量:'}
+            {stock}
+          </div>
+        )}
         <div className="kv-addon-row__bottom">
           <SkuPriceWidget price={addOnPrice(item.salePrice)} package={optional} />
           {(optional || stock >= 1) && (
             <button
               type="button"
-              className="kv-addon-row__add"
+              className={`kv-addon-row__add${optional ? ' kv-addon-row__add--package' : ''}`}
               aria-label={optional ? '选套餐' : '加购'}
               onClick={(e) => add(e.currentTarget)}
             >
               <img
                 src={optional ? 'images/icon/add_goods_choose_type.png' : 'images/icon/add_goods.png'}
+                width={optional ? 48 : 24}
                 height={24}
                 alt=""
               />
               {carNum > 0 && (
-                <span className="kv-addon-row__badge" data-testid="addon-row-num">
+                <span
+                  className="kv-addon-row__badge"
+                  style={{ right: badgeRight(optional, carNum) }}
+                  data-testid="addon-row-num"
+                >
                   <RedBubble text={countText(carNum)} />
                 </span>
               )}
@@ -125,7 +150,35 @@ function UnderlineIndicator({ index, label }: { index: number; label: string }) 
 const TAB_WIDTH = 88;
 const TAB_HEIGHT = 40;
 
-/** One tier: its reminder, a tab per group, the group's goods, its price and "一键凑单". */
+/** One card of a tier's page: a goods of the selected group. */
+function TierCard({ goods }: { goods: AddOnItemProduceModelListData }) {
+  return (
+    <div className="kv-addon-card" data-testid="addon-card">
+      <div className="kv-addon-card__picture">
+        {KVCachedImage.network(goods.mainImage, { width: 94, height: 68 })}
+        {n(goods.stock) === 0 && (
+          <img className="kv-addon-card__sold" src="images/icon/icon_sold_out.png" alt="" />
+        )}
+      </div>
+      <div className="kv-addon-card__name">{displayText(goods.skuName)}</div>
+      <div className="kv-addon-card__price">
+        <SkuPriceWidget price={addOnPrice(goods.salePrice)} package={goods.saleType === 'optional_package'} />
+      </div>
+      <div
+        className={`kv-addon-card__state${goods.discountReminder === '已满足' ? '' : ' kv-addon-card__state--red'}`}
+      >
+        {goods.discountReminder ?? ''}
+      </div>
+      {n(goods.multiple) >= 2 && <span className="kv-addon-card__multiple">×{n(goods.multiple)}</span>}
+    </div>
+  );
+}
+
+/**
+ * One tier: its reminder, a tab per group, one page per tab swiped with the tabs, the group's price and
+ * "一键凑单". The selection changes once a swipe has come to rest (or at a tab's tap); until then every
+ * page shows the goods of the group selected before.
+ */
 export function StepRegularArbitrarilyView({
   goodsGroupType,
   index,
@@ -140,12 +193,13 @@ export function StepRegularArbitrarilyView({
 }) {
   const model = useProvidedModel(AddOnItemViewModel);
   const oneKeyBusy = useBusy(model.oneKeyAdding);
-  const [picked, setPicked] = useState(0);
+  const { current, jump, ref, onTouchStart } = useSnapPager(0);
   const tier = model.fixedGoodsGroupList?.[index];
   const groups = tier?.groupList ?? [];
   // a reload may change the groups: the selection stays within them
-  const selected = Math.min(picked, Math.max(0, groups.length - 1));
+  const selected = Math.min(current, Math.max(0, groups.length - 1));
   const group = groups[selected];
+  const goods = group?.productModelList ?? [];
   return (
     <div className="kv-addon-tier" data-testid="addon-tier">
       <div className="kv-addon-tier__reminder">{tier?.discountReminder ?? ''}</div>
@@ -160,35 +214,26 @@ export function StepRegularArbitrarilyView({
                 role="tab"
                 aria-selected={i === selected}
                 className={`kv-addon-tier__tab${i === selected ? ' kv-addon-tier__tab--on' : ''}`}
-                onClick={() => setPicked(i)}
+                onClick={() => jump(i)}
               >
                 {tab}
               </button>
             ))}
             <UnderlineIndicator index={selected} label={tabs[selected] ?? ''} />
           </div>
-          <div className="kv-addon-tier__cards">
-            {(group.productModelList ?? []).map((goods, i) => (
-              <div key={`${goods.skuCode ?? ''}:${i}`} className="kv-addon-card">
-                <div className="kv-addon-card__picture">
-                  {KVCachedImage.network(goods.mainImage, { width: 94, height: 68 })}
-                  {n(goods.stock) === 0 && (
-                    <img className="kv-addon-card__sold" src="images/icon/icon_sold_out.png" alt="" />
-                  )}
+          <div
+            className="kv-snap-pager kv-addon-tier__pages"
+            ref={ref}
+            onTouchStart={onTouchStart}
+            data-testid="addon-tier-pages"
+          >
+            {tabs.map((tab, i) => (
+              <div key={`${i}:${tab}`} className="kv-snap-pager__page">
+                <div className="kv-addon-tier__cards">
+                  {goods.map((g, j) => (
+                    <TierCard key={`${g.skuCode ?? ''}:${j}`} goods={g} />
+                  ))}
                 </div>
-                <div className="kv-addon-card__name">{displayText(goods.skuName)}</div>
-                <SkuPriceWidget
-                  price={addOnPrice(goods.salePrice)}
-                  package={goods.saleType === 'optional_package'}
-                />
-                <div
-                  className={`kv-addon-card__state${goods.discountReminder === '已满足' ? '' : ' kv-addon-card__state--red'}`}
-                >
-                  {goods.discountReminder ?? ''}
-                </div>
-                {n(goods.multiple) >= 2 && (
-                  <span className="kv-addon-card__multiple">×{n(goods.multiple)}</span>
-                )}
               </div>
             ))}
           </div>
@@ -213,8 +258,8 @@ export function StepRegularArbitrarilyView({
           {goodsGroupType === 2 && (group.productList ?? []).length > 0 && (
             <div className="kv-addon-tier__more">
               <div className="kv-addon-tier__more-title">其他可参与凑单商品</div>
-              {(group.productList ?? []).map((goods, i) => (
-                <AddOnItemArbitrarilyItemView key={`${goods.skuCode ?? ''}:${i}`} item={goods} />
+              {(group.productList ?? []).map((g, i) => (
+                <AddOnItemArbitrarilyItemView key={`${g.skuCode ?? ''}:${i}`} item={g} />
               ))}
             </div>
           )}
@@ -250,13 +295,23 @@ type Veil = '未满足' | '已抢光' | null;
 const veilOf = (gift: ActivityGiftModel, unmet: boolean): Veil =>
   unmet ? '未满足' : n(gift.stockNum) < n(gift.setNum) ? '已抢光' : null;
 
+/** The white veil over a gift's picture with its dark label: small on the strip, larger in the sheet. */
+function GiftVeil({ veil, large }: { veil: Veil; large: boolean }) {
+  if (veil === null) return null;
+  return (
+    <span className="kv-addon-veil" data-testid="gift-veil">
+      <span className={`kv-addon-veil__label${large ? ' kv-addon-veil__label--large' : ''}`}>{veil}</span>
+    </span>
+  );
+}
+
 function GiftPicture({ gift, unmet, shadow }: { gift: ActivityGiftModel; unmet: boolean; shadow: boolean }) {
   const veil = veilOf(gift, unmet);
   return (
     <div className="kv-addon-gift" data-testid="addon-gift">
       {KVCachedImage.network(gift.mainImage, { width: 32, height: 32 })}
       <span className="kv-addon-gift__num">{n(gift.num)}</span>
-      {veil !== null && <span className="kv-addon-gift__veil">{veil}</span>}
+      <GiftVeil veil={veil} large={false} />
       {shadow && (
         <img
           className="kv-addon-gift__shadow"
@@ -331,11 +386,13 @@ export function ActivityGiftDialog({
         {tiers.map((tier, i) => (
           <div key={i} className="kv-addon-sheet__card">
             <div className="kv-addon-sheet__header">
-              <Stressed
-                text={tier.discountReminder ?? ''}
-                plain="kv-addon-sheet__plain"
-                stressed="kv-addon-sheet__stress"
-              />
+              <span>
+                <Stressed
+                  text={tier.discountReminder ?? ''}
+                  plain="kv-addon-sheet__plain"
+                  stressed="kv-addon-sheet__stress"
+                />
+              </span>
             </div>
             {(tier.giftModels ?? []).map((gift, j) => {
               const veil = veilOf(gift, tier.isSatisfy !== true);
@@ -343,9 +400,11 @@ export function ActivityGiftDialog({
                 <div key={j} className="kv-addon-sheet__item">
                   <div className="kv-addon-sheet__picture">
                     {KVCachedImage.network(gift.mainImage, { width: 48, height: 48 })}
-                    {veil !== null && <span className="kv-addon-gift__veil">{veil}</span>}
+                    <GiftVeil veil={veil} large />
                   </div>
-                  <span className={tier.isSatisfy !== true ? 'kv-addon-sheet__grey' : undefined}>
+                  <span
+                    className={`kv-addon-sheet__text${tier.isSatisfy !== true ? ' kv-addon-sheet__grey' : ''}`}
+                  >
                     {`${gift.skuName ?? ''}  x${String(gift.num ?? '')}`}
                   </span>
                 </div>

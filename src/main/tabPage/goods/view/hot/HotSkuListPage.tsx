@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RespStatus } from '@/bean/respStatus';
-import { flyToCart } from '@/main/common/animation/flyToCart';
+import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
@@ -21,13 +21,12 @@ import { Shop100ReportDialog } from './Top10ShopList';
 import './hotSkuList.css';
 
 const COLLAPSE_AT = 94;
-const STATUS_BAR = 20;
 
 /** Plays the dot from a row to the cart icon; the app's flag is set only when one flies. */
 function flyFromRow(row: HTMLElement | null): void {
   const top = row?.getBoundingClientRect().top ?? 0;
   AnimationManage._instance.isAnimating = true;
-  flyToCart({ x: window.innerWidth - 50, y: top + 50 }, { x: window.innerWidth - 30, y: STATUS_BAR + 50 });
+  flyToCart({ x: window.innerWidth - 50, y: top + 50 }, topCartPoint(50));
 }
 
 function CartIcon({ text }: { text: string }) {

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { route, signedIn, startAt } from './deskSession';
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the guide: the skip row as high as its picture, the page picture 80 below it', async ({ page }) => {
+      await page.goto('/');
+      const guide = route(page, 'guidanceView');
+      const skip = guide.locator('.kv-guidance-page__skip').first();
+      const picture = guide.locator('.kv-guidance-page__picture').first();
+      await expect(picture).toBeVisible();
+      const [row, shown] = [(await skip.boundingBox())!, (await picture.boundingBox())!];
+      expect(row.height).toBe(24);
+      expect(shown.y - (row.y + row.height)).toBe(80);
+    });
+
+    test('sizes and colours: permissions, cost categories and the export form', async ({ page, baseURL }) => {
+      await signedIn(page, baseURL!);
+
+      await page.goto(startAt('permissionListPage'));
+      const off = route(page, 'permissionListPage').getByText('未开启').first();
+      await expect(off).toHaveCSS('color', 'rgb(0, 167, 60)');
+
+      await page.goto(startAt('goodManagePage'));
+      const costs = route(page, 'goodManagePage');
+      await expect(costs.locator('.kv-cost-item').first()).toBeVisible();
+      const left = (await costs.locator('.kv-cost-columns__left').boundingBox())!;
+      const right = (await costs.locator('.kv-cost-columns__right').boundingBox())!;
+      expect(left.width / (left.width + right.width)).toBeCloseTo(84 / 375, 3);
+
+      await page.goto(startAt('OrderEducePage'));
+      const form = route(page, 'OrderEducePage');
+      const card = (await form.locator('.kv-educe__card').boundingBox())!;
+      const submit = (await form.getByRole('button', { name: '提交申请' }).boundingBox())!;
+      expect(submit.y - (card.y + card.height)).toBe(32);
+      await form.getByRole('button', { name: /业务类型/ }).tap();
+      const sheet = page.locator('.kv-educe__sheet');
+      await expect(sheet.getByRole('button', { name: '售后单' })).toBeVisible();
+      expect((await sheet.boundingBox())!.height).toBe(180);
+      await sheet.getByRole('button', { name: '售后单' }).tap();
+      await expect(form.getByRole('button', { name: /业务类型/ })).toContainText('售后单');
+    });
+  });
+}
