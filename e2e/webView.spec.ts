@@ -318,7 +318,10 @@ test('a page’s file inputs open the app’s pickers by their accept lists, nev
   const events = () => frame!.evaluate(() => window.fileEvents);
   const choosers: string[] = [];
   page.on('filechooser', (chooser) => {
-    void chooser.element().getAttribute('data-kv-picker').then((accept) => choosers.push(String(accept)));
+    void chooser
+      .element()
+      .getAttribute('data-kv-picker')
+      .then((accept) => choosers.push(String(accept)));
   });
   const photo = { name: 'shelf.png', mimeType: 'image/png', buffer: PHOTO };
 

@@ -30,8 +30,7 @@ function answerPicks(picks: Picks): void {
 }
 
 /** The pickers opened, as "method type". */
-const opened = () =>
-  host.calls.map((c) => `${c.method} ${(c.args as { type: number }).type}`);
+const opened = () => host.calls.map((c) => `${c.method} ${(c.args as { type: number }).type}`);
 
 beforeEach(() => {
   host = hostApp() as MemoryHostApp;
