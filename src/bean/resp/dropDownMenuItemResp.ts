@@ -11,9 +11,9 @@ export class DropDownMenuItemResp extends bean(
   BaseResp,
 ) {}
 
-/** The page puts a "全部" choice first in each menu itself. */
+/** The page puts a "全部" choice first in each menu itself; a null format stays an (empty) option. */
 export class MenuItemBean extends bean('MenuItemBean', {
-  imageFormat: f.stringList(),
+  imageFormat: f.nullableStringList(),
   adSpaceList: f.beanList(() => InMenuItemBean),
   topicList: f.beanList(() => InMenuItemBean),
 }) {}
