@@ -11,9 +11,9 @@ export class DropDownMenuItemResp extends bean(
   BaseResp,
 ) {}
 
-/** The page puts a "全部" choice first in each menu itself; a null format stays an (empty) option. */
+/** The page puts a "全部" choice first in each menu itself. */
 export class MenuItemBean extends bean('MenuItemBean', {
-  imageFormat: f.nullableStringList(),
+  imageFormat: f.stringList(),
   adSpaceList: f.beanList(() => InMenuItemBean),
   topicList: f.beanList(() => InMenuItemBean),
 }) {}

@@ -81,23 +81,6 @@ describe('material library model', () => {
     expect(options.adSpaceList?.[0].enumName).toBe('全部');
   });
 
-  it('keeps a null format as an empty option, which filters nothing when chosen', async () => {
-    demo.answer({
-      op: ENUM,
-      body: ok({ imageFormat: ['jpg', null, 'png'], adSpaceList: [], topicList: [] }),
-    });
-    const model = await started();
-    expect(model.formatOptions().map((o) => [o.enumId, o.enumName])).toEqual([
-      [0, '全部'],
-      [1, 'jpg'],
-      [2, ''],
-      [3, 'png'],
-    ]);
-    await model.chooseFormat('3');
-    await model.chooseFormat('2');
-    expect(demo.sent(LIST).map((b) => b.imageFormat)).toEqual([null, 'png', null]);
-  });
-
   it('sends every key, null where no filter is set, and never a title; the format goes by index', async () => {
     demo.answer({ op: ENUM, body: ok({ imageFormat: ['jpg', 'pdf'], adSpaceList: [], topicList: [] }) });
     const model = await started();
