@@ -40,23 +40,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Draws the row of one cart line of 冰红茶 (2 in the cart, 10 in stock) with `extra` fields. */
+function drawLine(extra: Record<string, unknown> = {}) {
+  const line = new ShopCarGoodsBean();
+  line.loadJson({
+    shopCarId: 'A',
+    skuCode: 'SP10001',
+    newSpuName: '冰红茶',
+    price: '3.50',
+    num: 2,
+    stock: 10,
+    ...extra,
+  });
+  render(
+    <ViewModelProvider model={model}>
+      <ShopCarItem model={{ type: ShopCarModelType.effectiveItem, goods: line }} />
+    </ViewModelProvider>,
+  );
+}
+
 describe('the quantity dialog', () => {
   it('writes the confirmed quantity once, however often "确认" is tapped before it has closed', async () => {
     const navigator = mountNavigator();
-    const line = new ShopCarGoodsBean();
-    line.loadJson({
-      shopCarId: 'A',
-      skuCode: 'SP10001',
-      newSpuName: '冰红茶',
-      price: '3.50',
-      num: 2,
-      stock: 10,
-    });
-    render(
-      <ViewModelProvider model={model}>
-        <ShopCarItem model={{ type: ShopCarModelType.effectiveItem, goods: line }} />
-      </ViewModelProvider>,
-    );
+    drawLine();
     act(() => tap(screen.getByTestId('cart-line-num')));
     expect(screen.getByText('修改购买数量')).toBeTruthy();
     fireEvent.change(screen.getByRole('dialog').querySelector('input')!, { target: { value: '7' } });
@@ -104,25 +110,7 @@ describe('a must-buy line', () => {
   const DELETE = 'store.deleteShopCar';
   const toasts = () => vi.mocked(Toast.showToast).mock.calls.map(([text]) => text);
 
-  function drawLine(isPackage: boolean) {
-    const line = new ShopCarGoodsBean();
-    line.loadJson({
-      shopCarId: 'A',
-      skuCode: 'SP10001',
-      newSpuName: '冰红茶',
-      price: '3.50',
-      num: 2,
-      stock: 10,
-      isChoose: true,
-      isMustGood: true,
-      isPackage,
-    });
-    render(
-      <ViewModelProvider model={model}>
-        <ShopCarItem model={{ type: ShopCarModelType.effectiveItem, goods: line }} />
-      </ViewModelProvider>,
-    );
-  }
+  const drawMustBuy = (isPackage: boolean) => drawLine({ isChoose: true, isMustGood: true, isPackage });
 
   it.each([
     ['a goods line stays ticked and says why', false, [], [MUST_BUY]],
@@ -130,7 +118,7 @@ describe('a must-buy line', () => {
   ])('%s', async (_case, isPackage, sent, shown) => {
     mountNavigator();
     demo.answer({ op: UPDATE, body: ok(null) });
-    drawLine(isPackage);
+    drawMustBuy(isPackage);
     act(() => tap(screen.getByTestId('cart-line-tick').querySelector('img')!));
     await act(() => requestsAnswered());
     expect(demo.sent(UPDATE).map((b) => [b.shopCarId, b.isChoose])).toEqual(sent);
@@ -146,7 +134,7 @@ describe('a must-buy line', () => {
       asked.push([options?.title ?? '', ...toasts()]);
       return confirmed;
     });
-    drawLine(false);
+    drawMustBuy(false);
     const el = screen.getByTestId('cart-line');
     fireEvent.touchStart(el, { touches: [{ clientX: 300, clientY: 10 }] });
     fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 10 }] });
