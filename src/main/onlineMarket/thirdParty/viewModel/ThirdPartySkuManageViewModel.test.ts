@@ -332,12 +332,12 @@ describe('24-hour toggle', () => {
 
 describe('the 24-hour hint', () => {
   it.each([
-    ['24-hour selling without duty hours set', { store24hour: true, isSetHours: false }, true],
-    ['24-hour selling that does not say whether they are set', { store24hour: true }, true],
-    ['24-hour selling with duty hours set', { store24hour: true, isSetHours: true }, false],
-    ['no 24-hour selling', { store24hour: false }, false],
-    ['no duty hours at all', null, false],
-  ])('%s: shown %s', async (_case, hours, shown) => {
+    ['shows for 24-hour selling without duty hours set', { store24hour: true, isSetHours: false }, true],
+    ['shows for 24-hour selling that does not say whether they are set', { store24hour: true }, true],
+    ['hides for 24-hour selling with duty hours set', { store24hour: true, isSetHours: true }, false],
+    ['hides without 24-hour selling', { store24hour: false }, false],
+    ['hides without duty hours at all', null, false],
+  ])('%s', async (_case, hours, shown) => {
     demo.answer(...standard().map((a) => (a.op === HOURS ? { op: HOURS, body: ok(hours) } : a)));
     const m = await opened();
     expect(m.showHoursHint).toBe(shown);
