@@ -458,6 +458,24 @@ export class FrameWebContainer implements WebContainer {
     })();
   }
 
+  /** A shim page's file input: the chooser's files go back to that document only, at its exact origin. */
+  private chooseForShim(chooser: string, accept: string, from: WebDocument): void {
+    const choose = this.delegate.onFileChooser;
+    if (choose === undefined || from.origin === null) return;
+    const origin = from.origin;
+    void (async () => {
+      let files: File[] = [];
+      try {
+        files = await pickedFiles(window, await choose(acceptTypesOf(accept), from));
+      } catch (e) {
+        LogUtils.d('page file chooser failed: ' + String(e));
+      }
+      if (this.disposed || this.doc?.id !== from.id) return;
+      const answer = appMessage({ kind: 'files', doc: from.id.slice(SHIM_PREFIX.length), chooser, files });
+      this.frame.contentWindow?.postMessage(answer, origin);
+    })();
+  }
+
   /** A same-origin page's message: only while its document is still the one shown. */
   private receive(name: string, text: string, from: FrameDocument): void {
     if (this.disposed || this.doc?.id !== from.id || this.frame.contentDocument !== from.page) return;
@@ -499,6 +517,7 @@ export class FrameWebContainer implements WebContainer {
     if (!this.options.isBridgeOrigin(origin)) return;
     const from: WebDocument = { id: doc.id, origin: doc.origin, url: doc.url };
     if (message.kind === 'message') this.channels.get(message.name)?.(message.text, from);
+    else if (message.kind === 'chooseFiles') this.chooseForShim(message.chooser, message.accept, from);
     else if (this.delegate.onNavigationRequest(message.url, from)) this.navigate(message.url, false);
   };
 
