@@ -246,6 +246,7 @@ function pages(mode: string): Record<string, string> {
     input.scanHarness = 'e2e/harness/scan.html';
     input.serverHtmlHarness = 'e2e/harness/serverHtml.html';
     input.touchHarness = 'e2e/harness/touch.html';
+    input.fileInputHarness = 'e2e/harness/fileInput.html';
   }
   return input;
 }

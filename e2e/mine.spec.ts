@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, openFirstDayDesktop, route } from './deskSession';
+import { openDesktop, openFirstDayDesktop, route, signedIn, startAt } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
@@ -227,3 +227,17 @@ for (const status of [404, 500]) {
     await expect(home.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 }
+
+test('a cold start through the start route to the permission page shows the configured descriptions', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!);
+  await page.goto(startAt('permissionListPage'));
+  const camera = route(page, 'permissionListPage').locator('.kv-permission', {
+    hasText: '允许Kelvo访问相机权限',
+  });
+  await expect(camera.locator('.kv-permission__desc')).toHaveText(
+    '用于扫描条形码盘点、核销订单，以及申请售后时拍摄照片或视频上传凭证',
+  );
+});

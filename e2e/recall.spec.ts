@@ -139,6 +139,12 @@ test('a cost changed to 12.5, then found by the search and its history chip', as
   await page.getByRole('button', { name: '取消' }).tap();
   await search.getByRole('button', { name: '可乐' }).tap();
   await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
+  // the chip's word is in the field with the caret after its last letter, ready to type on
+  const field = search.getByPlaceholder('请输入商品名称');
+  await expect(field).toHaveValue('可乐');
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([2, 2]);
 });
 
 /** The two quantity dialogs: the task, what is typed into its fields, its button and what the detail then shows. */

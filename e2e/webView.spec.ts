@@ -3,6 +3,7 @@ import type { Frame, Page } from '@playwright/test';
 import { deliverPush, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
+import { mp4 } from './pictures';
 
 /** The demo's three origins: the app's own, a second allowed one, and one the app does not allow. */
 function origins(base: string) {
@@ -12,6 +13,11 @@ function origins(base: string) {
     other: base.replace('://127.0.0.1:', '://elsewhere.localhost:'),
   };
 }
+
+// A tiny PNG of the test's own making, and what the photo and video pickers offer
+const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
+const PHOTOS = 'image/jpeg,image/png,image/heic,image/heif,image/webp';
+const VIDEOS = 'video/mp4,video/quicktime';
 
 const USER = {
   account: '13800000000',
@@ -296,6 +302,71 @@ test.describe('page control through the bridge', () => {
   });
 });
 
+for (const [kind, at] of [
+  ['the app’s own origin', 'own'],
+  ['a second allowed origin (shim)', 'second'],
+] as const) {
+  test(`the file inputs of a page on ${kind} open the app’s pickers by their accept lists, never the browser’s dialog`, async ({
+    page,
+    baseURL,
+  }) => {
+    const path = '/e2e/harness/fileInput.html';
+    await openWebPage(page, `${origins(baseURL!)[at]}${path}`, '上传');
+    let frame: Frame | undefined;
+    await expect
+      .poll(async () => {
+        frame = page.frames().find((f) => f.parentFrame() !== null && pathOf(f.url()) === path);
+        return frame ? frame.evaluate(() => Array.isArray(window.fileEvents)).catch(() => false) : false;
+      })
+      .toBe(true);
+    // one answer through the bridge: the app has taken the page in by then
+    type Bridged = { Flutter_getToken?: { postMessage(text: string): void }; Flutter__callback?: object };
+    await expect
+      .poll(() => frame!.evaluate(() => typeof (window as Bridged).Flutter_getToken === 'object'))
+      .toBe(true);
+    await frame!.evaluate(() => {
+      (window as Bridged).Flutter__callback = { ready: () => document.body.setAttribute('data-ready', '1') };
+      (window as Bridged).Flutter_getToken!.postMessage(JSON.stringify({ ___callback_function: 'ready' }));
+    });
+    await expect(frame!.locator('body[data-ready="1"]')).toHaveCount(1);
+    const events = () => frame!.evaluate(() => window.fileEvents);
+    const choosers: string[] = [];
+    page.on('filechooser', (chooser) => {
+      void chooser
+        .element()
+        .getAttribute('data-kv-picker')
+        .then((accept) => choosers.push(String(accept)));
+    });
+    const photo = { name: 'shelf.png', mimeType: 'image/png', buffer: PHOTO };
+
+    // a list the chooser does not know answers nothing at once: no dialog at all
+    await frame!.locator('#pdf').click();
+    await expect.poll(events).toEqual(['pdf cancel']);
+    expect(choosers).toEqual([]);
+
+    let chooser = page.waitForEvent('filechooser');
+    await frame!.locator('#photo').click();
+    await (await chooser).setFiles(photo);
+    await expect.poll(events).toContain(`photo change shelf.png:${PHOTO.length}`);
+
+    // images and videos: the photo gallery, then the video gallery, whose film the input gets
+    chooser = page.waitForEvent('filechooser');
+    await frame!.locator('#media').click();
+    await (await chooser).setFiles(photo);
+    chooser = page.waitForEvent('filechooser');
+    const film = mp4('walk.mp4');
+    await (await chooser).setFiles(film);
+    await expect.poll(events).toContain(`media change walk.mp4:${film.buffer.length}`);
+
+    // a page script's own request for the picker goes the same way
+    chooser = page.waitForEvent('filechooser');
+    await frame!.locator('#pick-photo').click();
+    await (await chooser).setFiles({ ...photo, name: 'door.png' });
+    await expect.poll(events).toContain(`photo change door.png:${PHOTO.length}`);
+    await expect.poll(() => choosers).toEqual([PHOTOS, PHOTOS, VIDEOS, PHOTOS]);
+  });
+}
+
 test('the error view comes back when a reload finds the host still silent', async ({ page }) => {
   await openWebPage(page, `http://127.0.0.1:${await closedPort()}/silent.html`, '无响应');
   const error = page.locator('.kv-web-view__error');
@@ -439,5 +510,6 @@ declare global {
       send(name: string, text: string): void;
     };
     bridgeAnswers: { name: string; callback: string; answer: unknown }[];
+    fileEvents: string[];
   }
 }

@@ -92,14 +92,76 @@
     true,
   );
 
+  // A page on a chain host gets the app's file chooser for its file inputs, as a web view gives it: a
+  // click on one (a label's, a key's or a script's) and its showPicker(), while the user acts.
+  var bridged = false;
+  var choosers = {};
+  var chooserCount = 0;
+
+  function isFileInput(element) {
+    return !!element && element.tagName === 'INPUT' && element.type === 'file';
+  }
+
+  function chooseFiles(input) {
+    var activation = navigator.userActivation;
+    if (input.disabled || (activation && !activation.isActive)) return;
+    var id = String(++chooserCount);
+    choosers[id] = input;
+    send({ kind: 'chooseFiles', chooser: id, accept: input.accept || '' });
+  }
+
+  window.addEventListener(
+    'click',
+    function (event) {
+      if (!bridged || !isFileInput(event.target)) return;
+      event.preventDefault();
+      chooseFiles(event.target);
+    },
+    true,
+  );
+  var showPicker = HTMLInputElement.prototype.showPicker;
+  if (typeof showPicker === 'function') {
+    Object.defineProperty(HTMLInputElement.prototype, 'showPicker', {
+      configurable: true,
+      writable: true,
+      value: function () {
+        if (!bridged || !isFileInput(this)) return showPicker.call(this);
+        chooseFiles(this);
+      },
+    });
+  }
+
+  function takeFiles(chooser, received) {
+    var input = choosers[chooser];
+    delete choosers[chooser];
+    if (!input) return;
+    var files = received.filter(function (file) {
+      return file instanceof File;
+    });
+    if (files.length === 0) {
+      input.dispatchEvent(new Event('cancel', { bubbles: true }));
+      return;
+    }
+    var transfer = new DataTransfer();
+    files.forEach(function (file) {
+      transfer.items.add(file);
+    });
+    input.files = transfer.files;
+    input.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
     var data = event.data;
     if (!data || data.kvBridge !== 1 || data.doc !== doc) return;
     if (data.kind === 'init' && Array.isArray(data.intercept)) {
+      bridged = true;
       intercept = data.intercept.filter(function (url) {
         return typeof url === 'string';
       });
+    } else if (data.kind === 'files' && typeof data.chooser === 'string' && Array.isArray(data.files)) {
+      takeFiles(data.chooser, data.files);
     } else if (data.kind === 'answer' && typeof data.callback === 'string' && typeof data.answer === 'string') {
       var callbacks = window.Flutter__callback;
       if (!callbacks || !Object.prototype.hasOwnProperty.call(callbacks, data.callback)) return;

@@ -36,6 +36,8 @@ async function copyToClipboard(text: string): Promise<void> {
 export interface CopyOptions {
   /** Shown after copying; "复制成功" by default. */
   toastText?: string;
+  /** Shown when the clipboard refused the text; nothing by default. */
+  failureText?: string;
   onSuccess?: () => void;
 }
 
@@ -171,6 +173,7 @@ export class OMUtils {
     } catch (e) {
       // a copy that did not happen is not reported as done
       LogUtils.d('copy failed: ' + String(e));
+      if (options.failureText !== undefined) Toast.showToast(options.failureText);
       return;
     }
     Toast.showToast(options.toastText ?? '复制成功');

@@ -29,6 +29,20 @@ export interface FirstRoute {
 }
 
 /**
+ * The configuration the splash loads (server parameters, permission texts, phone areas), for a first
+ * route that is a screen: a host's start route passes the splash by, and its screen would otherwise
+ * show permission dialogs without their texts. Only once the user has consented, as on the splash.
+ */
+async function loadStartConfiguration(): Promise<void> {
+  const [{ LoginKeys }, { SettingConfig }] = await Promise.all([
+    import('@/main/login/loginStore'),
+    import('@/configure/settingConfig'),
+  ]);
+  if (LocalStorage.get(LoginKeys.isAgreementFirst) === '') return;
+  await SettingConfig.initConfig();
+}
+
+/**
  * Makes the app's one navigator, installs its observer and opens the first route, shown at once
  * (there is nothing it could come in over); resolves when that route's page code has loaded.
  */
@@ -40,10 +54,12 @@ export async function createAppNavigator(): Promise<FirstRoute> {
   first.animateEntrance = false;
   navigator.push(first);
   // a first route that is a screen (a host's start route) reads replies from its first render on: the
-  // request layer loads beside its code, not after its paint (a failed load is tried again after it)
+  // request layer loads beside its code, not after its paint (a failed load is tried again after it),
+  // and the screen opens once the start-up configuration is in, as it would after the splash
   const routes = RouteMapSetting.instance;
   const light = [routes.guidanceView, routes.refreshToken, routes.login].some((r) => r.name === first.name);
-  await Promise.all([first.ready, light ? null : loadRequestLayer().catch(() => undefined)]);
+  const screenStart = () => loadRequestLayer().then(loadStartConfiguration);
+  await Promise.all([first.ready, light ? null : screenStart().catch(() => undefined)]);
   return { navigator, light };
 }
 

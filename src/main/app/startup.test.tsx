@@ -7,6 +7,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
 import { nextTurn } from '@/testing/turns';
 import { redactLogLine } from '@/utils/LogUtils';
+import { SettingConfig } from '@/configure/settingConfig';
 import { loadRequestLayer } from './afterFirstRoute';
 import { main, wirePipeline } from './startup';
 
@@ -140,6 +141,30 @@ describe('what the first route paints before', () => {
     expect(root.textContent).toBe('');
     await runToEnd(started);
     expect(root.textContent).toContain('功能正在开发中');
+  });
+
+  it.each([
+    ['after the user consented, opens once the start-up configuration is in', 'yes', 1],
+    ['before the user consented, opens without it', '', 0],
+  ])('a host’s start route to a screen %s', async (_case, consent, loads) => {
+    reportedPaints();
+    LocalStorage.set('is_agreement_first', consent);
+    let configured: () => void = () => undefined;
+    const config = vi
+      .spyOn(SettingConfig, 'initConfig')
+      .mockImplementation(() => new Promise<void>((resolve) => (configured = resolve)));
+    window.KVHostStartRoute = JSON.stringify({ routeName: 'buildingPage', arguments: null });
+    const root = document.createElement('div');
+    const started = main(root);
+    if (loads > 0) {
+      await stepUntil(() => config.mock.calls.length > 0);
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(100);
+      expect(root.textContent).toBe('');
+      configured();
+    }
+    await runToEnd(started);
+    expect(root.textContent).toContain('功能正在开发中');
+    expect(config).toHaveBeenCalledTimes(loads);
   });
 
   it('still shows a first screen whose request layer failed to load beside its code', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { confirmClearHistory } from '@/view/dialog/KVAlertDialog';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
@@ -18,6 +18,14 @@ export function GoodManageSearchPage() {
   );
   const field = useRef<HTMLInputElement>(null);
   useFocusOnEntry(field);
+  // a chip's word goes into the field with the caret after its last letter, whatever the browser does
+  const caretToEnd = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (input === null || caretToEnd.current === null || input.value !== caretToEnd.current) return;
+    caretToEnd.current = null;
+    input.setSelectionRange(input.value.length, input.value.length);
+  });
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     void model.toSearchGood(model.text);
@@ -46,7 +54,10 @@ export function GoodManageSearchPage() {
               key={`${word}-${i}`}
               type="button"
               className="kv-cost-history__chip"
-              onClick={() => void model.toSearchGood(word)}
+              onClick={() => {
+                caretToEnd.current = word;
+                void model.toSearchGood(word);
+              }}
             >
               {word}
             </button>

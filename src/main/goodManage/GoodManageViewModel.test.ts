@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { Toast } from '@/utils/toast/Toast';
 import { GoodManageSearchViewModel } from './GoodManageSearchViewModel';
 import { GoodManageViewModel } from './GoodManageViewModel';
@@ -36,8 +37,11 @@ describe('goods cost screen', () => {
     await model.start();
     expect(sent(GOODS)).toEqual([{ categoryId: 'C01', itemName: null }]);
     expect(model.goodsList?.map((g) => g.costPrice)).toEqual([12, 12.5, null]);
+    let heard = 0;
+    model.addListener(() => heard++);
     model.checkIndex = 0;
-    expect(sent(GOODS)).toHaveLength(1);
+    await requestsAnswered();
+    expect([sent(GOODS).length, heard]).toEqual([1, 0]);
   });
 
   it('an empty category list loads no goods', async () => {

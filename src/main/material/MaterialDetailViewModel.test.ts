@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { Toast } from '@/utils/toast/Toast';
-import { MaterialDetailViewModel, WECHAT_DELAY_MS } from './MaterialDetailViewModel';
+import { COPY_FAILED, MaterialDetailViewModel, WECHAT_DELAY_MS } from './MaterialDetailViewModel';
 
 type TestHost = {
   setClipboardText?: (text: string) => Promise<void>;
@@ -76,6 +76,14 @@ describe('material detail', () => {
     await vi.advanceTimersByTimeAsync(2 * WECHAT_DELAY_MS);
     expect(opened).toEqual(['weixin://']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a clipboard that refuses the link says so and opens nothing', async () => {
+    (hostApp() as unknown as TestHost).setClipboardText = () => Promise.reject(new Error('NotAllowedError'));
+    await open(7).copyLink();
+    await vi.advanceTimersByTimeAsync(2 * WECHAT_DELAY_MS);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([[COPY_FAILED]]);
+    expect(opened).toEqual([]);
   });
 
   it('a WeChat that cannot open is silent', async () => {

@@ -9,6 +9,8 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 /** WeChat opens this long after the link was copied. */
 export const WECHAT_DELAY_MS = 1000;
 const WECHAT = 'weixin://';
+/** A browser may refuse the clipboard: the link was not copied, and WeChat stays closed. */
+export const COPY_FAILED = '复制失败，请重试';
 
 /** The download link of a material, for a computer. */
 export function downloadLink(id: Int): string {
@@ -36,6 +38,7 @@ export class MaterialDetailViewModel extends BaseChangeNotifier {
       .run(() =>
         OMUtils.copyValueByAuthed(downloadLink(id), {
           toastText: '复制成功，请至电脑端打开下载',
+          failureText: COPY_FAILED,
           onSuccess: () => this.openWeChatLater(),
         }),
       )

@@ -119,6 +119,18 @@ describe('growth details', () => {
     expect(model.headerBean?.accrueScore).toBe('70');
   });
 
+  it('takes the summary from the opening month only: after a failed opening another month leaves it empty', async () => {
+    demo.server().control({ failNext: [{ op: 'store.listScoreDetail', kind: 'http500', delayMs: 0 }] });
+    const model = made(new SevenPieceGrowthListViewModel());
+    await model.start();
+    demo.answer({
+      op: 'store.listScoreDetail',
+      body: detailReply(2, { shopRank: { totalScore: '12', accrueScore: '999' } }),
+    });
+    await model.changeDate('2025-08');
+    expect([model.obtainedText, model.list.length, model.headerBean]).toEqual(['12', 2, null]);
+  });
+
   it('drops the old month’s late page after a month change', async () => {
     demo.answer({ op: 'store.listScoreDetail', body: detailReply(20) });
     const model = made(new SevenPieceGrowthListViewModel());

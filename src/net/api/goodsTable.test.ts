@@ -49,8 +49,22 @@ describe('the goods table', () => {
       expect(new reply(), name).toBeInstanceOf(beanClassByName(reply.beanName)!);
       expect(reply.beanName, name).not.toBe('BaseBean');
     }
+    // the loads of a tab that stays usable show the overlay but let taps through
+    expect(rows.filter(([, r]) => r.overlay === 'tapThrough').map(([name]) => name)).toEqual([
+      'getGoodsRankingList',
+      'queryCategory',
+      'queryProductGroupListV2',
+    ]);
     expect(Object.keys(accountTable)).toEqual(expect.arrayContaining(['queryShopByCode', 'queryActivity']));
     expect(Object.keys(goodsTable)).not.toContain('queryShopByCode');
+  });
+
+  // operations the demo back-end shares with the table: a name misspelt in both would pass every flow
+  it.each([
+    ['queryDeleteFailureList', 'store.deleteFailureList'],
+    ['bannerRecord', 'store.addVisitedBannerRecord'],
+  ] as const)('%s names "%s"', (name, operation) => {
+    expect(goodsTable[name].operation).toBe(operation);
   });
 });
 

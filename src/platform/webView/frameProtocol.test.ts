@@ -18,6 +18,12 @@ describe('the shim messages', () => {
       { kvBridge: 1, kind: 'navigate', doc: 'a1', url: 'flutter:home' },
       { kind: 'navigate', doc: 'a1', url: 'flutter:home' },
     ],
+    [
+      { kvBridge: 1, kind: 'chooseFiles', doc: 'a1', chooser: '3', accept: 'image/*,video/*' },
+      { kind: 'chooseFiles', doc: 'a1', chooser: '3', accept: 'image/*,video/*' },
+    ],
+    [{ kvBridge: 1, kind: 'chooseFiles', doc: 'a1', chooser: 3, accept: 'image/*' }, null],
+    [{ kvBridge: 1, kind: 'chooseFiles', doc: 'a1', chooser: '3' }, null],
     [{ kvBridge: 1, kind: 'message', doc: 'a1', name: 'Flutter_getToken', text: {} }, null],
     [{ kvBridge: 1, kind: 'hello', doc: '', href: 'https://x/p' }, null],
     [{ kvBridge: 2, kind: 'hello', doc: 'a1', href: 'https://x/p' }, null],

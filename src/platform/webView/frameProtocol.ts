@@ -4,17 +4,22 @@
  */
 export const SHIM_TAG = 'kvBridge';
 
-/** From the shim: a document started (its address), its address changed, a channel message, a link. */
+/**
+ * From the shim: a document started (its address), its address changed, a channel message, a link, a
+ * file input that asks for files (the shim's id of the request and the input's accept list).
+ */
 export type ShimMessage =
   | { kind: 'hello'; doc: string; href: string }
   | { kind: 'location'; doc: string; href: string }
   | { kind: 'message'; doc: string; name: string; text: string }
-  | { kind: 'navigate'; doc: string; url: string };
+  | { kind: 'navigate'; doc: string; url: string }
+  | { kind: 'chooseFiles'; doc: string; chooser: string; accept: string };
 
-/** To the shim: the links it hands over instead of following, and the answers. */
+/** To the shim: the links it hands over instead of following, the answers, and a chooser's files. */
 export type AppMessage =
   | { kind: 'init'; doc: string; intercept: string[] }
-  | { kind: 'answer'; doc: string; callback: string; answer: string };
+  | { kind: 'answer'; doc: string; callback: string; answer: string }
+  | { kind: 'files'; doc: string; chooser: string; files: File[] };
 
 const MAX_TEXT = 1 << 20;
 
@@ -38,6 +43,10 @@ export function readShimMessage(data: unknown): ShimMessage | null {
         : null;
     case 'navigate':
       return isShortText(m.url, 8192) ? { kind: 'navigate', doc, url: m.url } : null;
+    case 'chooseFiles':
+      return isShortText(m.chooser, 64) && isShortText(m.accept, 4096)
+        ? { kind: 'chooseFiles', doc, chooser: m.chooser, accept: m.accept }
+        : null;
     default:
       return null;
   }

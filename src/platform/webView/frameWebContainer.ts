@@ -1,4 +1,6 @@
+import { hostApp } from '@/channel/HostApp';
 import { LogUtils } from '@/utils/LogUtils';
+import { fileNameOf } from '@/utils/filePath';
 import { isHttpAddress } from '@/utils/webAddress';
 import { appMessage, readShimMessage } from './frameProtocol';
 import { APP_FRAME_CLASS, isAppStartPage } from './appFrame';
@@ -88,6 +90,37 @@ function responseStatusOf(page: Document): number {
 }
 
 type CallbackHolder = Record<string, unknown>;
+
+/** The file input a click or a picker request is for; null for any other element. */
+function fileInputOf(target: EventTarget | null): HTMLInputElement | null {
+  const element = target as HTMLInputElement | null;
+  return element?.tagName === 'INPUT' && element.type === 'file' ? element : null;
+}
+
+/** The entries of an input's accept list, as a web view hands them to its file chooser. */
+export function acceptTypesOf(accept: string): string[] {
+  return accept
+    .split(',')
+    .map((type) => type.trim())
+    .filter((type) => type !== '');
+}
+
+/** The app's picked files, read by the paths the chooser answered, as files of the page's own window. */
+async function pickedFiles(win: Window, paths: readonly string[]): Promise<File[]> {
+  const files = hostApp().files;
+  if (files === undefined) return [];
+  const PageFile = (win as unknown as typeof globalThis).File;
+  const out: File[] = [];
+  for (const path of paths) {
+    try {
+      const blob = await files.read(path);
+      out.push(new PageFile([blob], fileNameOf(path, 'file'), { type: blob.type }));
+    } catch (e) {
+      LogUtils.d('picked file not read: ' + String(e));
+    }
+  }
+  return out;
+}
 
 /** Calls the page's answer function in the page's own task, so that a closed document never gets it. */
 function callPageCallback(win: Window, name: string, answerJson: string): void {
@@ -346,6 +379,7 @@ export class FrameWebContainer implements WebContainer {
       true,
     );
     const win = page.defaultView!;
+    this.takeFileInputs(page, win);
     // after the page's own handlers, which may take the click themselves
     win.addEventListener('click', (event) => {
       if (event.defaultPrevented || this.disposed || this.frame.contentDocument !== page) return;
@@ -364,6 +398,82 @@ export class FrameWebContainer implements WebContainer {
       Object.defineProperty(win, name, { value: channel, configurable: true });
     }
     win.dispatchEvent(new (win as unknown as typeof globalThis).Event('kvbridgeready'));
+  }
+
+  /**
+   * The page's file inputs open the app's chooser, never the browser's own dialog: a click on one (a
+   * label's, a key's or a script's) and its `showPicker()`. As in the browser, only while the user acts.
+   */
+  private takeFileInputs(page: Document, win: Window): void {
+    if (this.delegate.onFileChooser === undefined) return;
+    win.addEventListener(
+      'click',
+      (event) => {
+        const input = fileInputOf(event.target);
+        if (input === null || this.frame.contentDocument !== page) return;
+        event.preventDefault();
+        this.chooseFiles(input, page, win);
+      },
+      true,
+    );
+    const prototype = (win as unknown as typeof globalThis).HTMLInputElement?.prototype;
+    const showPicker = prototype?.showPicker;
+    if (typeof showPicker !== 'function') return;
+    const chooseFiles = (input: HTMLInputElement) => this.chooseFiles(input, page, win);
+    Object.defineProperty(prototype, 'showPicker', {
+      configurable: true,
+      writable: true,
+      value: function (this: HTMLInputElement) {
+        if (fileInputOf(this) === null) return showPicker.call(this);
+        chooseFiles(this);
+      },
+    });
+  }
+
+  private chooseFiles(input: HTMLInputElement, page: Document, win: Window): void {
+    const activation = (win.navigator as Navigator & { userActivation?: { isActive: boolean } })
+      .userActivation;
+    if (this.disposed || input.disabled || activation?.isActive === false) return;
+    const chooser = this.delegate.onFileChooser;
+    if (chooser === undefined) return;
+    const shown = () => !this.disposed && this.frame.contentDocument === page;
+    void (async () => {
+      let files: File[] = [];
+      try {
+        files = await pickedFiles(win, await chooser(acceptTypesOf(input.accept), this.liveDocument()));
+      } catch (e) {
+        LogUtils.d('page file chooser failed: ' + String(e));
+      }
+      if (!shown()) return;
+      const PageEvent = (win as unknown as typeof globalThis).Event;
+      if (files.length === 0) {
+        input.dispatchEvent(new PageEvent('cancel', { bubbles: true }));
+        return;
+      }
+      const transfer = new (win as unknown as typeof globalThis).DataTransfer();
+      for (const file of files) transfer.items.add(file);
+      input.files = transfer.files;
+      input.dispatchEvent(new PageEvent('input', { bubbles: true, composed: true }));
+      input.dispatchEvent(new PageEvent('change', { bubbles: true }));
+    })();
+  }
+
+  /** A shim page's file input: the chooser's files go back to that document only, at its exact origin. */
+  private chooseForShim(chooser: string, accept: string, from: WebDocument): void {
+    const choose = this.delegate.onFileChooser;
+    if (choose === undefined || from.origin === null) return;
+    const origin = from.origin;
+    void (async () => {
+      let files: File[] = [];
+      try {
+        files = await pickedFiles(window, await choose(acceptTypesOf(accept), from));
+      } catch (e) {
+        LogUtils.d('page file chooser failed: ' + String(e));
+      }
+      if (this.disposed || this.doc?.id !== from.id) return;
+      const answer = appMessage({ kind: 'files', doc: from.id.slice(SHIM_PREFIX.length), chooser, files });
+      this.frame.contentWindow?.postMessage(answer, origin);
+    })();
   }
 
   /** A same-origin page's message: only while its document is still the one shown. */
@@ -407,6 +517,7 @@ export class FrameWebContainer implements WebContainer {
     if (!this.options.isBridgeOrigin(origin)) return;
     const from: WebDocument = { id: doc.id, origin: doc.origin, url: doc.url };
     if (message.kind === 'message') this.channels.get(message.name)?.(message.text, from);
+    else if (message.kind === 'chooseFiles') this.chooseForShim(message.chooser, message.accept, from);
     else if (this.delegate.onNavigationRequest(message.url, from)) this.navigate(message.url, false);
   };
 

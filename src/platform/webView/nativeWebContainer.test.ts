@@ -123,3 +123,16 @@ describe('a permission request of the native web view', () => {
     expect(await events().onPermissionRequest(['camera'], page)).toBe(false);
   });
 });
+
+describe('a file chooser of the native web view', () => {
+  it('reaches the owner with the accept list, and answers nothing without one', async () => {
+    const owned = fakeHost();
+    const choose = vi.fn(async () => ['/picked/1/shelf.png']);
+    new NativeWebContainer(owned.host, element, delegate({ onFileChooser: choose })).dispose();
+    expect(await owned.events().onFileChooser(['image/*'], null)).toEqual(['/picked/1/shelf.png']);
+    expect(choose).toHaveBeenCalledWith(['image/*'], null);
+    const bare = fakeHost();
+    new NativeWebContainer(bare.host, element, delegate()).dispose();
+    expect(await bare.events().onFileChooser(['image/*'], null)).toEqual([]);
+  });
+});

@@ -55,6 +55,11 @@ export interface NativeWebViewEvents {
    * with its origin), null when the host cannot tell, which is denied.
    */
   onPermissionRequest(resources: readonly string[], from: WebDocument | null): Promise<boolean>;
+  /**
+   * A page's file input asks for files (its accept list's entries): answers the paths of the picked
+   * files the host gives the input, none for a cancelled choice.
+   */
+  onFileChooser(acceptTypes: readonly string[], from: WebDocument | null): Promise<readonly string[]>;
 }
 
 /**
@@ -161,6 +166,8 @@ export class NativeWebContainer implements WebContainer {
       // without an owner to judge the asking page, nothing is granted
       onPermissionRequest: (resources, from) =>
         delegate.onPermissionRequest?.(resources, from ?? null) ?? Promise.resolve(false),
+      onFileChooser: (acceptTypes, from) =>
+        delegate.onFileChooser?.(acceptTypes, from ?? null) ?? Promise.resolve([]),
     });
     this.view.setJavaScriptUnrestricted();
     this.update();

@@ -46,6 +46,12 @@ export interface WebContainerDelegate {
    * the platform cannot tell.
    */
   onPermissionRequest?(resources: readonly string[], from: WebDocument | null): Promise<boolean>;
+  /**
+   * A page's file input asks for files; `acceptTypes` are the entries of its accept list as the page
+   * gives them ("image/*", "video/*"…). Answers the paths of the app's picked files the input gets: none
+   * when nothing was picked, which the input takes as a cancelled choice.
+   */
+  onFileChooser?(acceptTypes: readonly string[], from: WebDocument | null): Promise<readonly string[]>;
 }
 
 /** The operations of one container: what the app does with a page once it is shown. */

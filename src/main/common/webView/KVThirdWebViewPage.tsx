@@ -5,7 +5,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { useRouteArguments } from '@/routes/navigator';
 import { KVAgreementWebViewPage } from './KVAgreementWebViewPage';
 import { KVWebViewPage } from './KVWebViewPage';
-import { applyThirdArguments, getThirdData, thirdWebViewFields } from './externalPages';
+import { applyThirdArguments, getThirdData } from './externalPages';
 import './externalPages.css';
 
 /** The blank screen while the address is asked for, and when there is none. */
@@ -47,10 +47,7 @@ function ConsentCard({ answer, title }: { answer: CloudSchoolBean; title: string
 export function KVThirdWebViewPage() {
   const args = useRouteArguments();
   // the opening's arguments and the request it makes: taken once, so a redraw never asks again
-  const [fields] = useState(() => {
-    applyThirdArguments(args);
-    return { ...thirdWebViewFields };
-  });
+  const [fields] = useState(() => applyThirdArguments(args));
   const [answer, setAnswer] = useState<CloudSchoolBean | null>(null);
   useEffect(() => {
     let live = true;

@@ -110,3 +110,18 @@ describe('a page’s permission request', () => {
     expect(await delegate.onPermissionRequest!(resources, from)).toBe(granted);
   });
 });
+
+describe('a page’s file chooser', () => {
+  it('opens the app’s picker, and a second one while it is open answers nothing at once', async () => {
+    const host = hostApp() as MemoryHostApp;
+    host.files.put('/picked/shelf.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    let pick: (answer: string) => void = () => undefined;
+    host.answers.set('flutter_callNative/selectPhoto', () => new Promise((resolve) => (pick = resolve)));
+    const { delegate } = await openWebView();
+    const first = delegate.onFileChooser!(['image/*'], null);
+    expect(await delegate.onFileChooser!(['image/*'], null)).toEqual([]);
+    pick(JSON.stringify(['/picked/shelf.png']));
+    expect(await first).toEqual(['/picked/shelf.png']);
+    expect(host.calls.filter((c) => c.method === 'selectPhoto')).toHaveLength(1);
+  });
+});

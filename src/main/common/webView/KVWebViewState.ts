@@ -15,6 +15,7 @@ import { openOutside } from '@/utils/jumpUrl';
 import { addressScheme, isHttpAddress } from '@/utils/webAddress';
 import { DEVELOPER_BUILD } from '@/routes/routeMap';
 import { isBridgeDocument, isBridgeOrigin } from './bridgeCore';
+import { chooseForPage } from './fileChooser';
 import { getJavascriptChannels } from './kvWebViewFunc';
 import { openLinkFromPage } from './openFromPage';
 import type { WebViewContext } from './webViewContext';
@@ -52,6 +53,8 @@ export class KVWebViewState extends ChangeNotifier {
   private controller: WebContainer | null = null;
   /** The app draws something over the web view: a page, dialog or sheet above its route. */
   private covered = false;
+  /** A page's file chooser is open: another one answers none until it ends. */
+  private choosing = false;
 
   constructor(
     readonly url: string | null,
@@ -74,7 +77,19 @@ export class KVWebViewState extends ChangeNotifier {
     onLoadError: (error) => this.loadFailed(error),
     onNavigationRequest: (url, from) => this.navigationRequest(url, from),
     onPermissionRequest: (resources, from) => this.permissionRequest(resources, from),
+    onFileChooser: (acceptTypes) => this._androidFilePicker(acceptTypes),
   };
+
+  /** A page's file input: the app's pickers that its accept list names, one chooser at a time. */
+  async _androidFilePicker(acceptTypes: readonly string[]): Promise<string[]> {
+    if (this.choosing) return [];
+    this.choosing = true;
+    try {
+      return await chooseForPage(acceptTypes);
+    } finally {
+      this.choosing = false;
+    }
+  }
 
   /** Makes the container over `host`, installs the bridge and loads the address. */
   attach(host: HTMLElement): void {

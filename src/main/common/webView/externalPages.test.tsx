@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudSchoolBean, CloudSchoolResp, type ClouldSchoolReq } from '@/bean/cloudSchoolBean';
 import { LoginBean } from '@/bean/loginBean';
+import { buildSettings } from '@/configure/buildSettings';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
@@ -78,6 +79,9 @@ const webPage = () => JSON.parse(screen.getByTestId('web-page').textContent!) as
 
 describe('the external page', () => {
   it('asks the operation an opening names, and the last one named when an opening names none', async () => {
+    vi.spyOn(buildSettings.thirdWebViewOps, 'includes').mockImplementation(
+      (op) => op === 'store.other' || op === THIRD_PLAT_METHOD,
+    );
     await open('kvThirdWebViewPage', { title: '合作伙伴', type: 'erp', method: 'store.other' }, third);
     navigator.pop();
     await open('kvThirdWebViewPage', { type: 'crm' }, third);
@@ -90,6 +94,20 @@ describe('the external page', () => {
       title: '合作伙伴',
       userAgent: 'KVPartner/1.0',
     });
+  });
+
+  it('keeps no operation the build refuses: the next opening asks the one kept before', async () => {
+    await open('kvThirdWebViewPage', { method: 'store.getOtherUrl', type: 'erp' }, third);
+    navigator.pop();
+    await open('kvThirdWebViewPage', {}, third);
+    navigator.pop();
+    await open('kvThirdWebViewPage', { title: '合作伙伴' }, third);
+    expect(asked.map((a) => [a.method, a.type])).toEqual([
+      ['store.getOtherUrl', 'erp'],
+      [THIRD_PLAT_METHOD, 'erp'],
+      [THIRD_PLAT_METHOD, 'erp'],
+    ]);
+    expect(webPage().title).toBe('合作伙伴');
   });
 
   it('asks once per opening with the shop, however often it is drawn again', async () => {

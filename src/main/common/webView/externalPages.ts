@@ -1,4 +1,5 @@
 import { type CloudSchoolBean, ClouldSchoolReq } from '@/bean/cloudSchoolBean';
+import { isThirdWebViewOp } from '@/net/api/thirdWebView';
 import { httpApi } from '@/net/httpApi';
 import { runRead } from '@/utils/provider/writeStep';
 import { session } from '@/net/session';
@@ -31,13 +32,24 @@ function isArgumentMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** Copies "title", "type", "redirectUri" and "method" where the arguments give them. */
-export function applyThirdArguments(args: unknown, fields: ThirdWebViewFields = thirdWebViewFields): void {
-  if (!isArgumentMap(args)) return;
+/**
+ * The fields of one opening: the kept ones with "title", "type", "redirectUri" and "method" where the
+ * arguments give them, which are kept for later openings too. A method the build does not allow is
+ * refused for this opening only: kept, it would refuse every later opening of the run.
+ */
+export function applyThirdArguments(
+  args: unknown,
+  fields: ThirdWebViewFields = thirdWebViewFields,
+): ThirdWebViewFields {
+  const opening = { ...fields };
+  if (!isArgumentMap(args)) return opening;
   for (const key of ['title', 'type', 'redirectUri', 'method'] as const) {
     const value = args[key];
-    if (value !== undefined && value !== null) fields[key] = String(value);
+    if (value !== undefined && value !== null) opening[key] = String(value);
   }
+  const kept = isThirdWebViewOp(opening.method) ? opening.method : fields.method;
+  Object.assign(fields, opening, { method: kept });
+  return opening;
 }
 
 function shopRequest(): ClouldSchoolReq {

@@ -70,10 +70,20 @@ describe('order details load', () => {
     expect(model.orderInfo!.status).toBe(status);
   });
 
-  it('a remark refused with 10003 and no message says the order has shipped', async () => {
-    demo.answer({ op: 'store.updateRemark', count: 1, body: { success: false, code: 10003 } });
+  // the back-end's shipped refusal carries its own message (20006); one without (10003) gets the page's
+  it.each([
+    [
+      '10003 and no message says the order has shipped',
+      10003,
+      undefined,
+      '订单已发货，无法修改备注，请联系客服处理',
+    ],
+    ['20006 shows its message', 20006, '订单已发货，不可修改备注', '订单已发货，不可修改备注'],
+    ['another code and no message is a service failure', 20006, undefined, '服务异常，请稍后重试'],
+  ])('a remark refused with %s', async (_case, code, msg, shown) => {
+    demo.answer({ op: 'store.updateRemark', count: 1, body: { success: false, code, msg } });
     expect(await open(0).updateOrderRemark('x')).toBe(false);
-    expect(toasts()).toEqual(['订单已发货，无法修改备注，请联系客服处理']);
+    expect(toasts()).toEqual([shown]);
   });
 });
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecallLisDataResp } from '@/bean/recallListItemBean';
+import { RecallLisDataResp, RecallListItemBean } from '@/bean/recallListItemBean';
 import { httpApi } from '@/net/httpApi';
-import { RecallListFragment } from './RecallTotalListPage';
+import { RecallListFragment, RecallStatusWidget } from './RecallTotalListPage';
 
 afterEach(() => {
   cleanup();
@@ -48,5 +48,21 @@ describe('a tab of recall tasks', () => {
     await vi.waitFor(() => expect(screen.getByRole('button', { name: '没有更多了' })).toBeTruthy());
     expect(pages).toEqual([1, 2]);
     expect(view.container.querySelectorAll('.kv-recall-task').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the status tag of a task card', () => {
+  it.each([
+    [1, '待录入', true],
+    [2, '已录入', false],
+    [20, '未开始', false],
+    [null, '未知', false],
+  ])('of status %s reads "%s" and is red: %s', (recallStatus, recallStatusDesc, red) => {
+    const item = new RecallListItemBean();
+    item.loadJson({ recallStatus, recallStatusDesc });
+    render(<RecallStatusWidget item={item} />);
+    const tag = screen.getByText(recallStatusDesc);
+    expect(tag.classList.contains('kv-recall-status')).toBe(true);
+    expect(tag.classList.contains('kv-recall-status--open')).toBe(red);
   });
 });

@@ -12,6 +12,8 @@ import { AnalysisRange, TotalAnalysisBean } from '@/bean/totalAnalysisBean';
 import { KVCommonViewModel } from '@/main/common/userInfoManager/KVCommonViewModel';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { JumpUtils } from '@/utils/jumpUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { DeskNewShopTip } from './DeskNewShopTip';
@@ -218,13 +220,29 @@ describe('pop-up messages', () => {
     expect(document.querySelector('.kv-popup')).toBeNull();
   });
 
-  it('opens the page of a message of jump type 2 and closes it', async () => {
+  it('opens the page of a message of jump type 2 under the name "活动详情" and closes it', async () => {
+    const to = vi.spyOn(JumpUtils.prototype, 'to');
     showPopup({ jumpType: 2, jumpPath: 'flutter:buildingPage' });
     expect(document.querySelector('.kv-popup-card__button')).toBeNull();
     fireEvent.click(screen.getByText('公告'));
     await settle();
     expect(nav.top?.name).toBe('buildingPage');
+    expect(to).toHaveBeenCalledWith('flutter:buildingPage', { name: '活动详情' });
     expect(httpApi.deletePopMessageByType).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tap on the body', () => fireEvent.click(screen.getByText('公告')), '查看'],
+    ['its close button', () => fireEvent.click(document.querySelector('.kv-popup__close')!), '关闭'],
+  ])('tells analytics of %s', async (_case, tap, iconName) => {
+    const events = vi.spyOn(BurialPointUtils, 'trackClickIconEvent');
+    showPopup({ id: 42, jumpType: 4 });
+    tap();
+    await settle();
+    expect(events.mock.calls).toEqual([
+      [{ current_page_name: '首页弹窗', icon_name: iconName, generality_name: '公告', generality_id: '42' }],
+    ]);
+    expect(document.querySelector('.kv-popup')).toBeNull();
   });
 });
 

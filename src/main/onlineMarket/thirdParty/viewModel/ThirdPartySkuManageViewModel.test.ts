@@ -330,6 +330,20 @@ describe('24-hour toggle', () => {
   });
 });
 
+describe('the 24-hour hint', () => {
+  it.each([
+    ['shows for 24-hour selling without duty hours set', { store24hour: true, isSetHours: false }, true],
+    ['shows for 24-hour selling that does not say whether they are set', { store24hour: true }, true],
+    ['hides for 24-hour selling with duty hours set', { store24hour: true, isSetHours: true }, false],
+    ['hides without 24-hour selling', { store24hour: false }, false],
+    ['hides without duty hours at all', null, false],
+  ])('%s', async (_case, hours, shown) => {
+    demo.answer(...standard().map((a) => (a.op === HOURS ? { op: HOURS, body: ok(hours) } : a)));
+    const m = await opened();
+    expect(m.showHoursHint).toBe(shown);
+  });
+});
+
 describe('the search tap and sync', () => {
   it('back from the search: the 24-hour codes, the duty hours and the goods are read again', async () => {
     demo.answer(...standard());

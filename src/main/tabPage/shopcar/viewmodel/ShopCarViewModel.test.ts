@@ -275,6 +275,34 @@ describe('what a change sends', () => {
   });
 });
 
+describe('a change whose reply was lost', () => {
+  it.each([
+    ['a tick', (m: ShopCarViewModel) => m.updateShopCar(false, false, 'A'), 'store.updateShopCar'],
+    ['a quantity', (m: ShopCarViewModel) => m.updateShopCarNumber(3, 'A'), 'store.updateShopCar'],
+    ['a delete', (m: ShopCarViewModel) => m.delShopCarGood('A'), 'store.deleteShopCar'],
+  ])(
+    '%s is not sent again: the cart is read again and shows what the back-end holds',
+    async (_, change, op) => {
+      noMustBuy();
+      demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])]) });
+      await model.loadShopCarData();
+      demo.forgetSent();
+      demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
+      demo.answer({
+        op: 'store.queryShopCarList',
+        body: cart([plainGroup([line('A', { num: 3, isChoose: false })])]),
+      });
+      await change(model);
+      await requestsAnswered();
+      expect([demo.sent(op).length, demo.sent('store.queryShopCarList').length]).toEqual([1, 1]);
+      expect(model.shopCarList.flat().map((r) => [r.goods?.num, r.goods?.isChoose])).toContainEqual([
+        3,
+        false,
+      ]);
+    },
+  );
+});
+
 describe('what a cart reply shows', () => {
   const activityGroup = (id: string, lines: unknown[], gifts: unknown[] = []) => ({
     activityId: id,
