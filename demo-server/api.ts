@@ -1,4 +1,5 @@
 import { forcedReply, type RawReply } from './control';
+import { noteCutWrite, refuseRepeat } from './repeats';
 import { aesDecrypt, aesEncrypt, type AesKeyIv, expectedSign } from './crypto';
 import { type Envelope, fail, REPLIES } from './envelope';
 import { needsToken, operations } from './ops';
@@ -13,6 +14,8 @@ export interface ApiDeps {
   signSecret: string;
   openKeyIv: (header: string) => AesKeyIv;
   delay: (ms: number) => Promise<void>;
+  /** The clock of the repeat window; tests pass their own. */
+  now?: () => number;
 }
 
 export interface ApiRequest {
@@ -74,10 +77,15 @@ export async function handleApiCall(deps: ApiDeps, req: ApiRequest): Promise<Raw
   if (plain === null) return { status: 200, body: JSON.stringify(REPLIES.undecryptable()) };
 
   const encryptData = keyIv && ((data: unknown) => aesEncrypt(JSON.stringify(data), keyIv));
+  const now = (deps.now ?? Date.now)();
+  const write = { op: req.op, token: req.headers.token, plainBody: plain };
+  const repeat = refuseRepeat(state, write, now);
+  if (repeat) return { status: 200, body: JSON.stringify(repeat) };
   const forced = await forcedReply(state, { op: req.op, plainBody: plain }, deps.delay, encryptData);
   if (forced && !forced.dropped) return forced;
 
   const envelope = await answer(deps, req, plain);
+  if (forced?.dropped === 'beforeAnyByte' && envelope.success) noteCutWrite(state, write, now);
   if (forced) return forced;
   if (encryptData && envelope.data != null) envelope.data = encryptData(envelope.data);
   return { status: 200, body: JSON.stringify(envelope) };

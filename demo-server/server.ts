@@ -22,6 +22,8 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Wait used by the "slow" failure; tests pass their own. */
   delay?: (ms: number) => Promise<void>;
+  /** The clock of the repeat window (`repeats.ts`); tests pass their own. */
+  now?: () => number;
 }
 
 export interface DemoServer {
@@ -99,6 +101,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     signSecret: options.signSecret,
     openKeyIv: createKeyIvOpener(options.rsaPrivateKeyPem),
     delay: options.delay ?? unrefDelay,
+    now: options.now,
   };
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
 

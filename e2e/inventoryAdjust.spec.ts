@@ -177,11 +177,12 @@ test('an adjustment whose reply was dropped ends on the list showing every adjus
   const choice = await startAdjustment(page, baseURL!, '入库');
   await choice.getByRole('button', { name: '查看已选商品(1)' }).tap();
   await expect(route(page, 'inventoryAdjustSubmitPage').getByTestId('adjust-line')).toHaveCount(1);
-  // the browser may send the POST again by itself on a fresh connection: whatever it did, the list tells
+  // the browser may send the POST again by itself on a fresh connection, which the back-end refuses as
+  // a repeat: the list found it stored once, and the submission counts as done
   await demo.control({ failNext: [{ op: 'store.inventoryAdjustSubmit', kind: 'dropReply' }] });
   await submitAsOther(page, '掉线补录');
-  const stored = (await sentBodies(page, 'store.inventoryAdjustSubmit')).length;
-  expect(stored).toBeGreaterThan(0);
+  expect([1, 2]).toContain((await sentBodies(page, 'store.inventoryAdjustSubmit')).length);
   const ours = list(page).getByTestId('adjust-row').filter({ hasText: '入库原因：入库/其他(掉线补录)' });
-  await expect(ours).toHaveCount(stored);
+  await expect(ours).toHaveCount(1);
+  await expect(page.getByText('提交成功')).toBeVisible();
 });

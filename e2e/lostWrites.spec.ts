@@ -184,3 +184,79 @@ test.describe('a write that never reached the back-end', () => {
     expect(await sentBodies(page, 'memberBusinessInfo.changeStatus')).toHaveLength(0);
   });
 });
+
+test.describe('a write the back-end took, its reply lost', () => {
+  test('a cancel the browser sent again, refused as not cancellable, shows the order cancelled', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto(start('orderList'));
+    const list = route(page, 'orderList');
+    await list.getByRole('tab', { name: '待支付' }).tap();
+    const unpaid = list
+      .locator('.kv-order-card')
+      .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+      .first();
+    const orderNo = await unpaid.getAttribute('data-order-no');
+    await unpaid.getByTestId('order-strip').tap();
+    const details = route(page, 'orderDetails');
+    await expect(details.getByText('订单信息')).toBeVisible();
+    await demo.control({ failNext: [{ op: 'store.cancelSaleOrder', kind: 'dropReply' }] });
+    await details.getByRole('button', { name: '取消订单' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('取消订单成功!')).toBeVisible();
+    await expect(page.getByText('当前订单状态不可取消')).toHaveCount(0);
+    const fresh = route(page, 'orderList').last();
+    await expect(fresh.locator(`[data-order-no="${orderNo}"]`)).toContainText('已取消');
+    expect([1, 2]).toContain((await sentBodies(page, 'store.cancelSaleOrder')).length);
+  });
+
+  test('the voice alert switched off shows off, and shows what the back-end holds when opened again', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto(start('messageManagePage'));
+    const voice = page.getByRole('switch', { name: '自营商城订单语音提醒' });
+    await expect(voice).toHaveAttribute('aria-checked', 'true');
+    await demo.control({ failNext: [{ op: 'store.updateUserConfigs', kind: 'cutReply' }] });
+    await voice.tap();
+    await expect(voice).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText('订单语音提醒时自动打开手机声音')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    await page.goto(start('messageManagePage'));
+    await expect(page.getByRole('switch', { name: '自营商城订单语音提醒' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(await sentBodies(page, 'store.updateUserConfigs')).toEqual([
+      expect.objectContaining({ configType: 'notify.shop.voice.switch', configValue: '0' }),
+    ]);
+  });
+
+  test('a target invalidated closes its page, the card reads 已废除', async ({ page, demo }) => {
+    await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
+    await page.goto('/');
+    await route(page, 'home').getByText('查看全部').tap();
+    await route(page, 'applicationManagementPage').getByText('营业额目标').tap();
+    const list = route(page, 'targetHomePage');
+    const card = list
+      .getByRole('article')
+      .filter({ has: page.getByRole('button', { name: '编辑' }) })
+      .first();
+    const months = (await card.textContent())?.match(/\d{4}-\d{2} 至 \d{4}-\d{2}/)?.[0] ?? '';
+    await card.getByRole('button', { name: '编辑' }).tap();
+    const setting = route(page, 'targetSetDayPage');
+    await expect(setting.getByText('编辑目标')).toBeVisible();
+    await demo.control({ failNext: [{ op: 'store.targetInvalid', kind: 'cutReply' }] });
+    await setting.getByRole('button', { name: '作废' }).tap();
+    await page.locator('.kv-route--dialog').last().getByRole('button', { name: '确定' }).tap();
+    await expect(route(page, 'targetSetDayPage')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    const ours = list.getByRole('article').filter({ hasText: months });
+    await expect(async () => {
+      await list.locator('.kv-pull-list').evaluate((box) => box.scrollTo(0, 0));
+      await expect(ours.first()).toContainText('已废除', { timeout: 500 });
+    }).toPass();
+    expect(await sentBodies(page, 'store.targetInvalid')).toHaveLength(1);
+  });
+});

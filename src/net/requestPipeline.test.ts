@@ -9,7 +9,7 @@ import { readStats } from '@/bean/base/optimisticRead';
 import { LARGE_REPLY_CHARS } from '@/bean/base/slicedRead';
 import { QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
 import { InThreadWorker, goodsText } from '@/testing/slicedReads';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { DioManager } from './DioManager';
 import { ExceptionExt } from './ExceptionExt';
 import {
@@ -131,6 +131,24 @@ describe('request pipeline against the demo back-end', () => {
     await signIn();
     await expect(shopList()).resolves.toBeInstanceOf(BaseResp);
   });
+
+  it.each(['http500', 'cutReply'] as const)(
+    'tells a sign-out after a failed refresh (%s) once, however many calls it ends',
+    async (kind) => {
+      await signIn();
+      demo.server().control({ expireTokens: true });
+      failNext({ op: 'store.refreshTokenAndOther', kind });
+      const failures = await Promise.all([
+        failureOf(shopList()),
+        failureOf(shopList()),
+        failureOf(shopList()),
+      ]);
+      expect(failures.map((e) => ExceptionExt.getMsgByObject(e))).toEqual(Array(3).fill('登录已过期'));
+      failures.forEach((e) => showRequestError(e));
+      expect(toast.mock.calls.map(([t]) => t)).toEqual(['登录已过期']);
+      expect(isSignedOut()).toBe(true);
+    },
+  );
 
   it('refreshes once for concurrent calls answered 108 and repeats each once', async () => {
     await signIn();

@@ -38,6 +38,8 @@ function isRefreshUrl(url: string): boolean {
 const state = {
   signedOut: false,
   signedOutToastShown: false,
+  /** A call's failure that ended this sign-out went to its caller. */
+  signOutFailureGiven: false,
   signInOpened: false,
   signInTimer: null as ReturnType<typeof setTimeout> | null,
   /** The refresh that calls answered 108 wait for; null while none runs. */
@@ -56,6 +58,7 @@ function signOut(openSignIn: boolean): void {
   if (!state.signedOut) {
     state.signedOut = true;
     state.signedOutToastShown = false;
+    state.signOutFailureGiven = false;
     state.signInOpened = false;
   }
   if (openSignIn && !state.signInOpened) {
@@ -184,6 +187,14 @@ export async function _postData<R extends BaseResp>(
   const code = reply.code;
   const failure = () =>
     new ResponseException(reply.msg ?? (code === 302 ? LOGIN_TIMEOUT : DEFAULT_FAILURE), reply);
+  // the calls that end in one sign-out (several answered 108 whose refresh failed) tell it once: the
+  // first is left to its caller, the rest count as shown
+  const signedOutFailure = () => {
+    const e = failure();
+    e.alreadyShown = state.signOutFailureGiven;
+    state.signOutFailureGiven = true;
+    return e;
+  };
   if (refreshCall) {
     // the refresh itself never refreshes (it holds the refresh lock); its caller opens sign-in
     if (code === 302) signOut(false);
@@ -194,20 +205,24 @@ export async function _postData<R extends BaseResp>(
     // sent with a token replaced since is repeated once with the new one, never a reason to sign out.
     if (!(await refreshesSettled())) {
       signOut(true);
-      throw failure();
+      throw signedOutFailure();
     }
     if (sentToken !== dio.getToken()) {
       if (!isRepeat) return _postData(replyClass, url, request, showLoading, true);
       throw failure();
     }
   }
-  if (code === 302) signOut(true);
+  if (code === 302) {
+    signOut(true);
+    throw signedOutFailure();
+  }
   if (code === 108) {
     // a repeat is never repeated again
     if (!isRepeat && (await refreshAfterExpiry())) {
       return _postData(replyClass, url, request, showLoading, true);
     }
     signOut(true);
+    throw signedOutFailure();
   }
   throw failure();
 }
@@ -215,6 +230,7 @@ export async function _postData<R extends BaseResp>(
 export function resetRequestStateForTest(): void {
   state.signedOut = false;
   state.signedOutToastShown = false;
+  state.signOutFailureGiven = false;
   state.signInOpened = false;
   state.refresh = null;
   if (state.signInTimer !== null) clearTimeout(state.signInTimer);

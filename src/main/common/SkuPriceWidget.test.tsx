@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { amountFigureText, countFigureText } from './skuPrice';
+import { amountFigureText, countFigureText, paidFigureText } from './skuPrice';
 import { isNumeric, SimpleSkuPriceWidget, SkuPriceWidget, type SkuPriceWidgetProps } from './SkuPriceWidget';
 
 afterEach(cleanup);
@@ -142,6 +142,20 @@ describe('amountFigureText', () => {
     [null, ''],
   ])('%j reads %j', (text, shown) => {
     expect(amountFigureText(text)).toBe(shown);
+  });
+});
+
+describe('paidFigureText', () => {
+  it.each<[string | null, string | null]>([
+    ['-3', '--'],
+    [' -0.1 ', '--'],
+    ['0', '0'],
+    ['12.5', '12.5'],
+    ['NaN', 'NaN'],
+    ['面议', '面议'],
+    [null, null],
+  ])('%j is shown as %j (an amount below zero is no amount paid)', (text, shown) => {
+    expect(paidFigureText(text)).toBe(shown);
   });
 });
 

@@ -28,6 +28,12 @@ export function amountFigureText(text: string | null | undefined): string {
   return text != null && isNonFinite(text) ? NOT_A_FIGURE : (text ?? '');
 }
 
+/** An amount paid as shown: one below zero is no amount paid, "--" as an unreadable one; else as it came. */
+export function paidFigureText(text: string | null | undefined): string | null {
+  if (text != null && isNumeric(text) && new Decimal(text.trim()).lt(0)) return NOT_A_FIGURE;
+  return text ?? null;
+}
+
 /** A count as shown: a whole number of at least 0 in decimal digits, anything else (or nothing) "--". */
 export function countFigureText(count: number | bigint | null | undefined): string {
   if (typeof count === 'bigint') return count >= 0n ? count.toString() : NOT_A_FIGURE;

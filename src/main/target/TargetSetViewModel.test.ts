@@ -155,28 +155,39 @@ describe('saving', () => {
   });
 
   it.each([
-    ['made it', ok(true), 1, true],
-    ['did not make it', ok(false), 1, true],
-    ['cannot tell', { success: false, code: 500, msg: '查询失败' }, 0, false],
-  ])('asks first after a creation whose reply was lost: the back-end %s', async (_, exists, made, done) => {
-    const model = await ready();
-    const create = httpApi.createTarget;
-    vi.spyOn(httpApi, 'createTarget').mockImplementationOnce(async (request) => {
-      if (exists.success !== false && exists.data === true) await create(request);
-      throw new HttpClientException('receiveTimeout', 'timed out');
-    });
-    await model.save();
-    expect(closed).not.toHaveBeenCalled();
-    demo.answer({ op: 'store.targetExist', body: exists });
-    await model.save();
-    expect(sent('store.targetExist').at(-1)).toEqual({
-      id: null,
-      startMonth: '2026-05',
-      endMonth: '2026-06',
-    });
-    expect(sent('store.targetCreate')).toHaveLength(made);
-    expect(closed).toHaveBeenCalledTimes(done ? 1 : 0);
-  });
+    // the months read at once after the lost reply: what shows, closed; after a second tap (when still
+    // open): the months asked, the targets sent, closed
+    ['made it: saved at once', ok(true), ['保存成功'], true, [1, 1, true]],
+    ['did not make it: the failure; the next tap sends it', ok(false), ['数据加载超时'], false, [1, 1, true]],
+    [
+      'cannot tell: the next tap asks first',
+      { success: false, code: 500, msg: '查询失败' },
+      ['查询失败'],
+      false,
+      [2, 0, false],
+    ],
+  ] as const)(
+    'reads the months after a creation whose reply was lost: the back-end %s',
+    async (_, exists, shown, closedAtOnce, [asked, made, closedAtLast]) => {
+      const model = await ready();
+      const create = httpApi.createTarget;
+      vi.spyOn(httpApi, 'createTarget').mockImplementationOnce(async (request) => {
+        if (exists.success !== false && exists.data === true) await create(request);
+        throw new HttpClientException('receiveTimeout', 'timed out');
+      });
+      demo.answer({ op: 'store.targetExist', count: 2, body: exists });
+      await model.save();
+      expect([toasts.texts(), closed.mock.calls.length > 0]).toEqual([shown, closedAtOnce]);
+      if (!closedAtOnce) await model.save();
+      expect(sent('store.targetExist')).toHaveLength(asked);
+      expect(sent('store.targetExist').at(-1)).toEqual({
+        id: null,
+        startMonth: '2026-05',
+        endMonth: '2026-06',
+      });
+      expect([sent('store.targetCreate').length, closed.mock.calls.length > 0]).toEqual([made, closedAtLast]);
+    },
+  );
 
   it.each([
     ['an unreadable reply: it may have been made, so the next one asks first', 'malformed', 1],
@@ -189,6 +200,43 @@ describe('saving', () => {
     await model.save();
     expect([sent('store.targetExist').length, sent('store.targetCreate').length]).toEqual([asked, 2]);
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // the months as read after a refusal that may answer the browser's repeat of the create
+    ['taken by the new target: saved', ok(true), ['保存成功'], true],
+    ['free: the refusal, the form stays', ok(false), ['提醒方式不正确'], false],
+  ] as const)('a refused creation reads its months first: %s', async (_, exists, shown, saved) => {
+    const model = await ready();
+    demo.answer({ op: 'store.targetCreate', body: { success: false, code: 500, msg: '提醒方式不正确' } });
+    demo.answer({ op: 'store.targetExist', body: exists });
+    await model.save();
+    expect([toasts.texts(), closed.mock.calls.length > 0, sent('store.targetCreate').length]).toEqual([
+      shown,
+      saved,
+      1,
+    ]);
+  });
+
+  it.each([
+    // after a lost "作废": the target's months as read (an abolished target holds none), closed, shown
+    ['free: it was abolished', ok(false), true, []],
+    ['still held', ok(true), false, ['当前网络不太稳定，请切换网络重试下~']],
+  ] as const)('a lost invalidation reads the months: %s', async (_, exists, closes, shown) => {
+    const model = await page({ id: 2, startMonth: '2026-01', endMonth: '2026-03' });
+    demo.server().control({ failNext: [{ op: 'store.targetInvalid', kind: 'dropReply' }] });
+    demo.answer({ op: 'store.targetExist', body: exists });
+    await model.invalidate(() => Promise.resolve(true));
+    expect(sent('store.targetExist').at(-1)).toEqual({
+      id: null,
+      startMonth: '2026-01',
+      endMonth: '2026-03',
+    });
+    expect([closed.mock.calls.length > 0, toasts.texts(), sent('store.targetInvalid').length]).toEqual([
+      closes,
+      shown,
+      1,
+    ]);
   });
 
   it('invalidates after the confirmation and closes only on true', async () => {

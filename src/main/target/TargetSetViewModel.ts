@@ -7,6 +7,7 @@ import { loadMaySet } from './targetPermission';
 import { StringUtils } from '@/utils/StringUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 import type { RepeatResult } from './repeatRule';
 import { amountOrZero, sumOf } from './targetAmount';
@@ -22,6 +23,17 @@ export interface TargetSetArgs {
 
 const REPEAT_LABELS: Record<number, string> = { 1: '不重复', 2: '每周' };
 const strings = new StringUtils();
+
+/** What a save writes that the detail reads back: the channel division and the reminder. */
+function savedPart(target: {
+  channelList: TargetChannelBean[] | null;
+  sendType: Int | null;
+  sendDate: string[] | null;
+  sendTime: string | null;
+}): string {
+  const channels = (target.channelList ?? []).filter((c) => !isTotalRow(c)).map((c) => c.toJsonString());
+  return JSON.stringify([channels, String(target.sendType), target.sendDate ?? [], target.sendTime ?? '']);
+}
 
 /** A new target or a change of one: its months, its division, its reminder; saved as one request. */
 export class TargetSetViewModel extends BaseChangeNotifier {
@@ -204,12 +216,37 @@ export class TargetSetViewModel extends BaseChangeNotifier {
       if (exists === null) return undefined;
       if (exists) return this.saved();
     }
-    const outcome = await this.write(() =>
-      this.id === null ? httpApi.createTarget(request) : httpApi.updateTarget(request),
+    const creating = this.id === null;
+    const outcome = await this.write(
+      () => (creating ? httpApi.createTarget(request) : httpApi.updateTarget(request)),
+      {
+        // a new target's refusal ("此时间区间内已存在营业额目标…") may answer the browser's repeat of
+        // a create that went through: the months it took were free when they were picked
+        rereadOnRefusal: creating,
+        reread: () => (creating ? this.createdNow(request) : this.updatedNow(request)),
+      },
     );
-    if (outcome.kind === 'ok') return this.saved();
-    if (this.id === null && outcome.kind !== 'skipped') this.creationUnconfirmed = outcome.kind === 'lost';
+    if (tookEffect(outcome)) return this.saved();
+    // a lost create that could not be read back is looked for before the next one is sent
+    if (creating && outcome.kind !== 'skipped')
+      this.creationUnconfirmed = outcome.kind === 'lost' && outcome.done === null;
     return undefined;
+  }
+
+  /** After a create: whether a target now covers its months; unknown when not read. */
+  private async createdNow(request: TargetCreateReq): Promise<boolean | void> {
+    const exists = await this.queryTargetExist(null, request.startMonth ?? '', request.endMonth ?? '');
+    if (exists !== null) return exists;
+  }
+
+  /** After a lost update: whether the target reads back as it was sent; unknown when not read. */
+  private async updatedNow(request: TargetCreateReq): Promise<boolean | void> {
+    const key = new TargetDetailReq();
+    key.id = this.id;
+    const reply = await this.read(() => httpApi.getTargetDetail(key), { quiet: true });
+    const data = reply?.data;
+    if (data == null) return;
+    return savedPart(data) === savedPart(request);
   }
 
   private saved(): true {
@@ -248,9 +285,21 @@ export class TargetSetViewModel extends BaseChangeNotifier {
   async invalidTarget(): Promise<boolean | undefined> {
     const request = new TargetDetailReq();
     request.id = this.id;
-    const outcome = await this.write(() => httpApi.invalidTarget(request));
-    const invalidated = outcome.kind === 'ok' ? outcome.reply.data : null;
+    const outcome = await this.write(() => httpApi.invalidTarget(request), {
+      reread: () => this.invalidatedNow(),
+    });
+    const invalidated = outcome.kind === 'ok' ? outcome.reply.data : tookEffect(outcome) ? true : null;
     if (invalidated === true) this.close();
     return invalidated ?? undefined;
+  }
+
+  /**
+   * After a lost "作废": an abolished target no longer holds its months, so they read as free; unknown
+   * when not read.
+   */
+  private async invalidatedNow(): Promise<boolean | void> {
+    if (this.startMonth === null || this.endMonth === null) return;
+    const exists = await this.queryTargetExist(null, this.startMonth, this.endMonth);
+    if (exists !== null) return !exists;
   }
 }

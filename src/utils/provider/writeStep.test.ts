@@ -13,7 +13,7 @@ import { resetPipelineHooks, setPipelineHooks } from '@/net/pipelineHooks';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { Toast, showRequestError } from '@/utils/toast/Toast';
 import { BaseChangeNotifier } from './ChangeNotifier';
-import { type FailureText, type WriteOptions, replyMsgOr, runWrite } from './writeStep';
+import { type FailureText, type WriteOptions, replyMsgOr, runWrite, tookEffect } from './writeStep';
 
 /** An unsuccessful reply as the request layer fails it: its "msg", or its default text when absent. */
 function refusal(msg: string | null, code = 1): ResponseException {
@@ -124,6 +124,60 @@ describe('the write step', () => {
     expect(outcome).toEqual({ kind: 'lost', error: expect.any(HttpClientException), done });
     expect(request).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(shown);
+  });
+
+  const repeatOnly: WriteOptions['rereadOnRefusal'] = (reply) => reply.code === 99994;
+  it.each<
+    [string, WriteOptions['rereadOnRefusal'], WriteOptions['reread'], number, boolean | null, string[]]
+  >([
+    ['re-read finds it done: the success words only', true, () => Promise.resolve(true), 1, true, ['已取消']],
+    ['re-read finds it not done: the refusal', true, () => false, 1, false, ['当前订单状态不可取消']],
+    ['re-read cannot tell: the refusal', true, () => undefined, 1, null, ['当前订单状态不可取消']],
+    [
+      'the refusal is not one that may answer a repeat',
+      repeatOnly,
+      () => true,
+      0,
+      null,
+      ['当前订单状态不可取消'],
+    ],
+    ['the option off', undefined, () => true, 0, null, ['当前订单状态不可取消']],
+    ['no re-read given', true, undefined, 0, null, ['当前订单状态不可取消']],
+  ])(
+    're-reads a refusal that may answer a repeat before speaking: %s',
+    async (_l, pick, reread, reads, done, shown) => {
+      const spy = reread === undefined ? undefined : vi.fn(reread);
+      const request = vi.fn(() => Promise.reject(refusal('当前订单状态不可取消', 500)));
+      const outcome = await runWrite(null, request, { rereadOnRefusal: pick, reread: spy, done: '已取消' });
+      expect(outcome).toEqual({
+        kind: 'refused',
+        reply: expect.objectContaining({ code: 500 }),
+        error: expect.any(ResponseException),
+        done,
+      });
+      expect(tookEffect(outcome)).toBe(done === true);
+      expect(spy?.mock.calls.length ?? 0).toBe(reads);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(shown);
+    },
+  );
+
+  it('shows nothing of a refusal whose re-read outlives the model, and holds the busy action through it', async () => {
+    const busy = new BusyAction();
+    const model = new BaseChangeNotifier();
+    const reread = pending<boolean>();
+    const running = model.write(() => Promise.reject(refusal('该订单已评价')), {
+      busy,
+      reread: reread.request,
+      rereadOnRefusal: true,
+    });
+    await vi.waitFor(() => expect(reread.request).toHaveBeenCalled());
+    expect(busy.busy).toBe(true);
+    model.dispose();
+    reread.resolve(false);
+    expect(await running).toEqual({ kind: 'skipped', why: 'gone' });
+    expect(busy.busy).toBe(false);
+    expect(toasts()).toEqual([]);
   });
 
   it('shows nothing when the model goes while the re-read runs', async () => {

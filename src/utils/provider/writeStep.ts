@@ -12,6 +12,8 @@ export type RefusedReply<R> = R extends BaseResp ? R : BaseResp;
  * What a write came to.
  * - `ok`: the back-end took it.
  * - `refused`: the back-end answered and refused ("success" false); its reply is there for codes and data.
+ *   `done` is what the re-read found where the refusal may answer the network's repeat of a send that did
+ *   the work (`rereadOnRefusal`); null otherwise, or when it could not tell.
  * - `lost`: no answer came (time-out, dropped connection, unreadable reply), so the write may have been
  *   done; `done` is what the re-read found (null: no re-read, or it could not tell).
  * - `failed`: anything else (signed out, an HTTP error status).
@@ -20,7 +22,7 @@ export type RefusedReply<R> = R extends BaseResp ? R : BaseResp;
  */
 export type WriteOutcome<R> =
   | { kind: 'ok'; reply: R }
-  | { kind: 'refused'; reply: RefusedReply<R>; error: ResponseException }
+  | { kind: 'refused'; reply: RefusedReply<R>; error: ResponseException; done: boolean | null }
   | { kind: 'lost'; error: unknown; done: boolean | null }
   | { kind: 'failed'; error: unknown }
   | { kind: 'skipped'; why: 'busy' | 'gone' };
@@ -54,6 +56,28 @@ export interface WriteOptions extends FailureDisplay {
    * failure shows); nothing: the screen shows what it read. Without it a lost reply shows as a failure.
    */
   reread?: () => Promise<boolean | void> | boolean | void;
+  /**
+   * A refusal that may mean "done already": the browser sent the POST again by itself after the first
+   * send's reply was lost, and the refusal answers that repeat. `reread` runs before anything is shown;
+   * when it finds the work done, the write counts as done (the `done` toast shows, nothing else);
+   * otherwise the refusal shows. true: every refusal; a function picks the refusals that can mean so.
+   */
+  rereadOnRefusal?: boolean | ((reply: BaseResp) => boolean);
+}
+
+/** Whether the work is done: taken, or found done by the re-read after a lost reply or a repeat's refusal. */
+export function tookEffect(outcome: WriteOutcome<unknown>): boolean {
+  return (
+    outcome.kind === 'ok' ||
+    ((outcome.kind === 'lost' || outcome.kind === 'refused') && outcome.done === true)
+  );
+}
+
+/** The re-read to run on this refusal, where it may answer a repeat. */
+function rereadForRefusal(refusal: ResponseException, options: WriteOptions): WriteOptions['reread'] {
+  const pick = options.rereadOnRefusal;
+  if (pick === undefined || pick === false) return undefined;
+  return pick === true || pick(refusal.response as BaseResp) ? options.reread : undefined;
 }
 
 function refusalOf(error: unknown): ResponseException | null {
@@ -93,8 +117,17 @@ async function send<R>(
     if (!alive()) return gone;
     const refusal = refusalOf(error);
     if (refusal !== null) {
-      showFailure(error, options);
-      return { kind: 'refused', reply: refusal.response as RefusedReply<R>, error: refusal };
+      let done: boolean | null = null;
+      const reread = rereadForRefusal(refusal, options);
+      if (reread !== undefined) {
+        const found = await reread();
+        if (!alive()) return gone;
+        done = typeof found === 'boolean' ? found : null;
+      }
+      if (done === true) {
+        if (options.done !== undefined) Toast.showToast(options.done);
+      } else showFailure(error, options);
+      return { kind: 'refused', reply: refusal.response as RefusedReply<R>, error: refusal, done };
     }
     if (!replyMayBeLost(error)) {
       showFailure(error, options);

@@ -268,6 +268,19 @@ describe('settings', () => {
     expect([audio.voiceOn, audio.timer, audio.queue]).toEqual([false, null, []]);
   });
 
+  it.each([
+    // after a lost "off": what the back-end stores as read back, what the update gives, the switch then
+    ['off: it was stored', [['notify.shop.voice.switch', '0']], true, false],
+    ['on: it was not', [['notify.shop.voice.switch', '1']], false, true],
+    ['nothing read', [], false, true],
+  ] as const)('a lost update reads the settings back: %s', async (_, stored, taken, on) => {
+    await start([['notify.shop.voice.switch', '1']]);
+    audio.viewModel.updateUserConfigs = async (_key, _value, reread) => (await reread?.()) === true;
+    configs = stored.map(([k, v]) => [k, v]);
+    expect(await audio.updateUserConfigs('notify.shop.voice.switch', '0')).toBe(taken);
+    expect(audio.voiceOn).toBe(on);
+  });
+
   it('a refused update changes nothing', async () => {
     expect(await audio.updateUserConfigs('refused', '1')).toBe(false);
     await audio.updateUserConfigs('notify.shop.voice.volume.set', '70');

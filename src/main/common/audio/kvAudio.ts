@@ -282,16 +282,43 @@ export class KVAudio {
     return true;
   }
 
+  /**
+   * Reads the settings again from the back-end and applies them, the poll following a changed voice
+   * switch; false when they could not be read.
+   */
+  async rereadConfigs(): Promise<boolean> {
+    const configs = await this.viewModel.getUserListConfigs();
+    if (configs === ALERT_ENDED || configs === null || configs.length === 0) return false;
+    const wasOn = this.voiceOn;
+    for (const config of configs) this.applyConfig(config.configType, config.configValue);
+    if (this.voiceOn !== wasOn) this.followVoiceSwitch();
+    return true;
+  }
+
+  /** Whether the player holds a setting's value as the back-end would have it applied. */
+  private holds(key: string, value: string): boolean {
+    if (key === VOICE_SWITCH) return this.voiceOn === (value !== '0');
+    if (key === VOICE_VOLUME_SWITCH) return this.autoVolume === (value !== '0');
+    return key === VOICE_VOLUME_SET && this.volumeSet === value;
+  }
+
+  /** The voice switch changed: the queue empties, and the poll starts over from now when it is on. */
+  private followVoiceSwitch(): void {
+    this.resetData();
+    if (this.voiceOn) {
+      this.resetCreateTime();
+      this._getUnReadVoice();
+    }
+  }
+
   /** Stores one setting at the back-end and applies it; false (and nothing changed) when it was refused. */
   async updateUserConfigs(key: string, value: string): Promise<boolean> {
-    if (!(await this.viewModel.updateUserConfigs(key, value))) return false;
+    // a lost reply: the settings read back tell whether the back-end stores the value
+    const reread = async () => (await this.rereadConfigs()) && this.holds(key, value);
+    if (!(await this.viewModel.updateUserConfigs(key, value, reread))) return false;
     if (key === VOICE_SWITCH) {
       this.voiceOn = value === '1';
-      this.resetData();
-      if (this.voiceOn) {
-        this.resetCreateTime();
-        this._getUnReadVoice();
-      }
+      this.followVoiceSwitch();
     } else if (key === VOICE_VOLUME_SWITCH) {
       this.autoVolume = value === '1';
     } else if (key === VOICE_VOLUME_SET) {

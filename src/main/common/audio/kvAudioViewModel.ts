@@ -9,6 +9,7 @@ import {
 import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { session } from '@/net/session';
 
 export const VOICE_SWITCH = 'notify.shop.voice.switch';
@@ -79,12 +80,15 @@ export class KVAudioViewModel extends BaseChangeNotifier {
     return failed && endsAlert(outcome.error) ? ALERT_ENDED : undefined;
   }
 
-  /** Stores one setting; whether the back-end took it. A value set twice is the same setting. */
-  async updateUserConfigs(key: string, value: string): Promise<boolean> {
+  /**
+   * Stores one setting; whether the back-end took it. A lost reply is never sent again: `reread` reads
+   * the settings back and tells whether the back-end stores the value.
+   */
+  async updateUserConfigs(key: string, value: string, reread?: () => Promise<boolean>): Promise<boolean> {
     const request = new UpdateUserConfigReq();
     request.configType = key;
     request.configValue = value;
-    const outcome = await this.write(() => httpApi.updateUserConfigs(request));
-    return outcome.kind === 'ok' && outcome.reply.success === true;
+    const outcome = await this.write(() => httpApi.updateUserConfigs(request), { reread });
+    return outcome.kind === 'ok' ? outcome.reply.success === true : tookEffect(outcome);
   }
 }

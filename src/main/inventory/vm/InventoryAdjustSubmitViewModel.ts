@@ -15,6 +15,7 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { NumberRangeTextInputFormatter } from '@/utils/textFieldFormatUtil';
 import { Toast, requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import { InventoryChooseGoodsViewModel, LoadType } from './InventoryChooseGoodsViewModel';
@@ -255,9 +256,11 @@ export class InventoryAdjustSubmitViewModel extends BaseChangeNotifier {
     const outcome = await this.write(() => httpApi.inventoryAdjustSubmit(request), {
       overlay: true,
       failure: (e, reply) => (reply !== null ? '提交失败' : requestErrorText(e)),
+      // the back-end refuses the browser's own repeat of a submission it stored ("请勿重复提交")
+      rereadOnRefusal: true,
       reread: () => this.foundSent(subject, remark),
     });
-    if (outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true)) this.succeeded();
+    if (tookEffect(outcome)) this.succeeded();
     // a reply that was lost and not found yet is looked for again before the next send
     else if (outcome.kind !== 'skipped') this.unsure = outcome.kind === 'lost';
   }

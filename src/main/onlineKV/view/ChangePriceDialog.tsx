@@ -1,3 +1,4 @@
+import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import type Decimal from 'decimal.js';
 import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
 import { useKeyboardInset } from '@/main/common/base/keyboardInset';
@@ -55,11 +56,13 @@ export function ChangePriceDialog({
   amount,
   onSuccess,
   owner,
+  orderNow,
 }: {
   orderNo: string;
   amount: Decimal;
   onSuccess: () => void;
   owner: LoadOwner;
+  orderNow?: () => Promise<FindOrderListItem | undefined>;
 }) {
   const close = useCloseRoute();
   const model = useScreenModel(
@@ -70,6 +73,7 @@ export function ChangePriceDialog({
         onSuccess,
         { confirm: confirmChange, close: () => close() },
         owner,
+        orderNow,
       ),
   );
   const busy = useBusy(model.busy);

@@ -27,9 +27,15 @@ import '@/main/onlineMarket/view/orderCard.css';
 import './onlineKV.css';
 import { displayText } from '@/main/common/displayText';
 
-const openChangePrice: OpenChangePrice = (orderNo, amount, onSuccess, owner) =>
+const openChangePrice: OpenChangePrice = (orderNo, amount, onSuccess, owner, orderNow) =>
   showBottomDialog(
-    <ChangePriceDialog orderNo={orderNo} amount={amount} onSuccess={onSuccess} owner={owner} />,
+    <ChangePriceDialog
+      orderNo={orderNo}
+      amount={amount}
+      onSuccess={onSuccess}
+      owner={owner}
+      orderNow={orderNow}
+    />,
     { backgroundColor: 0x00000000, isScrollControlled: true },
   );
 

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { fail } from '../../../../demo-server/envelope';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { session } from '@/net/session';
@@ -95,6 +96,35 @@ describe('change price sheet', () => {
     demo.server().control({ failNext: [{ op: ADJUST, kind: 'dropReply' }] });
     await model.submit();
     expect([sent(ADJUST).length, reloads, toasts()]).toEqual([2, 1, ['订单已改价']]);
+  });
+
+  it.each([
+    // the order as the tab reads it after a refusal that may answer a repeat, what shows
+    ['with this discount: the change went through', { discountFee: 5 }, ['改价成功']],
+    ['unchanged', { discountFee: 0 }, ['订单已改价']],
+    ['with another discount', { discountFee: 4 }, ['订单已改价']],
+    ['no longer on the tab', undefined, ['订单已改价']],
+  ] as const)('a refusal reads the order first: %s', async (_, fresh, shown) => {
+    const orderNow = vi.fn(() => {
+      if (fresh === undefined) return Promise.resolve(undefined);
+      const item = new FindOrderListItem();
+      item.loadJson({ orderNo: 'KV1', ...fresh });
+      return Promise.resolve(item);
+    });
+    const model = keep(
+      new ChangePriceViewModel(
+        'KV1',
+        new Decimal('30'),
+        () => void reloads++,
+        { confirm: () => Promise.resolve(true), close: () => undefined },
+        null,
+        orderNow,
+      ),
+    );
+    model.setText('5');
+    demo.answer({ op: ADJUST, count: 1, body: fail(500, '订单已改价') });
+    await model.submit();
+    expect([toasts(), orderNow.mock.calls.length, sent(ADJUST).length]).toEqual([shown, 1, 1]);
   });
 
   it('the sheet closes (and goes) before the reply: the list it was opened on still shows the outcome', async () => {

@@ -1,9 +1,10 @@
 import type Decimal from 'decimal.js';
+import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import { AdjustPriceReq } from '@/bean/onlineKVBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { plainDecimal } from '@/main/onlineMarket/viewModel/orderCardRules';
+import { exact, plainDecimal } from '@/main/onlineMarket/viewModel/orderCardRules';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -42,8 +43,21 @@ export class ChangePriceViewModel extends BaseChangeNotifier {
     private readonly onSuccess: () => unknown,
     private readonly ui: ChangePriceUi,
     private readonly owner: LoadOwner | null = null,
+    private readonly orderNow?: () => Promise<FindOrderListItem | undefined>,
   ) {
     super();
+  }
+
+  /**
+   * After a lost reply or a refusal ("订单已改价") that may answer the browser's repeat of a change that
+   * went through: the order as the list reads it again; done when it carries this discount, unknown when
+   * it is not on the list. Without a way to read the order, the list reloads and shows what is true.
+   */
+  private async changedNow(discount: Decimal): Promise<boolean | void> {
+    if (this.orderNow === undefined) return void this.onSuccess();
+    const fresh = await this.orderNow();
+    if (fresh === undefined) return;
+    return fresh.discountFee !== null && exact(fresh.discountFee).equals(discount);
   }
 
   /** D: the typed discount, 0 when empty or unreadable. */
@@ -100,13 +114,17 @@ export class ChangePriceViewModel extends BaseChangeNotifier {
     // the exact text of D read once (a double only because the back-end takes a number)
     req.adjustDisPrice = Number(this.discount.toFixed());
     req.payMethod = this.method;
+    const discount = this.discount;
     const outcome = await runWrite(this.owner, () => httpApi.adjustOrderPrice(req), {
-      // a change whose reply was lost may have taken: the tab shows what the back-end holds
-      reread: () => void this.onSuccess(),
+      rereadOnRefusal: this.orderNow !== undefined,
+      reread: () => this.changedNow(discount),
     });
     if (outcome.kind === 'ok') {
       Toast.showToast(outcome.reply.msg || '改价成功');
       this.onSuccess();
+    } else if (outcome.kind === 'refused' && outcome.done === true) {
+      // the list was read again already
+      Toast.showToast('改价成功');
     } else if (outcome.kind !== 'skipped') {
       LogUtils.d(`adjustOrderPrice failed: ${requestErrorText(outcome.error)}`);
     }

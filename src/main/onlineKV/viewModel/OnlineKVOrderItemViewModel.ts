@@ -48,6 +48,7 @@ export type OpenChangePrice = (
   amount: Decimal,
   onSuccess: () => void,
   owner: LoadOwner,
+  orderNow: () => Promise<FindOrderListItem | undefined>,
 ) => Promise<unknown>;
 
 /**
@@ -58,7 +59,8 @@ export class OnlineKVOrderItemViewModel extends OnlineMarketOrderItemViewModel {
   constructor(
     item: FindOrderListItem,
     readonly statusList: readonly number[],
-    private readonly list: OrderCardHost & LoadOwner & { refresh(): Promise<void> },
+    private readonly list: OrderCardHost &
+      LoadOwner & { refresh(): Promise<void>; readonly list: readonly FindOrderListItem[] },
     ui: OrderCardUi,
     private readonly openChangePrice: OpenChangePrice,
   ) {
@@ -76,7 +78,21 @@ export class OnlineKVOrderItemViewModel extends OnlineMarketOrderItemViewModel {
     const orderNo = this.item.orderNo ?? '';
     const amount = exact(this.item.realPayPrice);
     return this.busy
-      .run(() => this.openChangePrice(orderNo, amount, () => void this.list.refresh(), this.list))
+      .run(() =>
+        this.openChangePrice(
+          orderNo,
+          amount,
+          () => void this.list.refresh(),
+          this.list,
+          () => this.orderOnTab(orderNo),
+        ),
+      )
       .then(() => undefined);
+  }
+
+  /** The tab read again, and the order on it; undefined when it is no longer there. */
+  private async orderOnTab(orderNo: string): Promise<FindOrderListItem | undefined> {
+    await this.list.refresh();
+    return this.list.list.find((o) => o.orderNo === orderNo);
   }
 }

@@ -1,12 +1,15 @@
 import type { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
+import { ShopInfoReq } from '@/bean/onlineMarketFulfilBean';
+import { httpApi } from '@/net/httpApi';
+import { session } from '@/net/session';
 import { now } from '@/utils/clock';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { AUDIT_REPLY_LOST, type AuditResult } from './RefundReasonViewModel';
+import { AUDIT_REPLY_LOST, type AuditResult, type AuditedNow } from './RefundReasonViewModel';
 
 /** The sheets and pages a refund card opens; the tests give their own. */
 export interface AfterSalesUi {
-  audit(afterSalesNo: string | null, status: number): Promise<AuditResult>;
+  audit(afterSalesNo: string | null, status: number, auditedNow: AuditedNow): Promise<AuditResult>;
   openOriginOrder(args: { orderNo: string | null; orderNoThird: string | null }): Promise<unknown>;
 }
 
@@ -67,10 +70,25 @@ export class OnlineMarketAfterSalesItemViewModel extends BaseChangeNotifier {
 
   /** Opens the audit sheet; a closed sheet without a result changes nothing. */
   async audit(status: number): Promise<void> {
-    const result = await this.busy.run(() => this.ui.audit(this.record.afterSaleNo, status));
+    const result = await this.busy.run(() =>
+      this.ui.audit(this.record.afterSaleNo, status, () => this.auditedNow()),
+    );
     if (this.isDisposed) return;
     if (result === true) this.host.audited(this.record);
     else if (result === AUDIT_REPLY_LOST) this.host.auditLost(this.record);
+  }
+
+  /**
+   * The request read again: audited once its status moved from the one the card shows; nothing when
+   * the read failed or found another request.
+   */
+  private async auditedNow(): Promise<boolean | void> {
+    const req = new ShopInfoReq();
+    req.orderNo = this.record.orderNo;
+    req.shopCode = session.user()?.shopCode ?? null;
+    const fresh = (await this.read(() => httpApi.findAfterSalesDetail(req), { quiet: true }))?.data;
+    if (fresh == null || fresh.afterSaleNo !== this.record.afterSaleNo) return;
+    return Number(fresh.status) !== Number(this.record.status);
   }
 
   openOriginOrder(): void {

@@ -6,18 +6,26 @@ import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { SheetTitle } from '../view/SheetTitle';
-import { type AuditResult, auditTitle, REASON_MAX, RefundReasonViewModel } from './RefundReasonViewModel';
+import {
+  type AuditResult,
+  type AuditedNow,
+  auditTitle,
+  REASON_MAX,
+  RefundReasonViewModel,
+} from './RefundReasonViewModel';
 import './afterSales.css';
 
 /** `RefundReasonDialog`: agree to (1) or reject (2) one refund request, with a reason. */
 export function RefundReasonDialog({
   afterSalesNo,
   status,
+  auditedNow,
 }: {
   afterSalesNo: string | null;
   status: number;
+  auditedNow?: AuditedNow;
 }) {
-  const model = useListen(useScreenModel(() => new RefundReasonViewModel(afterSalesNo, status)));
+  const model = useListen(useScreenModel(() => new RefundReasonViewModel(afterSalesNo, status, auditedNow)));
   const busy = useBusy(model.busy);
   const close = useCloseRoute();
   const field = useRef<HTMLTextAreaElement>(null);
@@ -63,9 +71,16 @@ export function RefundReasonDialog({
 }
 
 /** Opens the audit sheet above the keyboard; gives what it closed with. */
-export function showRefundReasonDialog(afterSalesNo: string | null, status: number): Promise<AuditResult> {
-  return showBottomDialog<AuditResult>(<RefundReasonDialog afterSalesNo={afterSalesNo} status={status} />, {
-    backgroundColor: 0x00000000,
-    isScrollControlled: true,
-  });
+export function showRefundReasonDialog(
+  afterSalesNo: string | null,
+  status: number,
+  auditedNow?: AuditedNow,
+): Promise<AuditResult> {
+  return showBottomDialog<AuditResult>(
+    <RefundReasonDialog afterSalesNo={afterSalesNo} status={status} auditedNow={auditedNow} />,
+    {
+      backgroundColor: 0x00000000,
+      isScrollControlled: true,
+    },
+  );
 }

@@ -3,6 +3,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 import { rereadByOpener } from '../viewModel/rereadByOpener';
 import { AUDIT_REJECT } from './afterSalesRules';
@@ -20,6 +21,12 @@ export type AuditResult = true | typeof AUDIT_REPLY_LOST | undefined;
 /** The title of the audit sheet: "拒绝退款" for a rejection, "同意退款" otherwise. */
 export const auditTitle = (status: number) => (status === AUDIT_REJECT ? '拒绝' : '同意') + '退款';
 
+/**
+ * Whether the request reads as audited now: true or false, or nothing when it could not tell (the sheet
+ * then closes for its opener to read again).
+ */
+export type AuditedNow = () => Promise<boolean | void> | void;
+
 /** The audit of one refund request, with its typed reason. */
 export class RefundReasonViewModel extends BaseChangeNotifier {
   reason = '';
@@ -28,6 +35,7 @@ export class RefundReasonViewModel extends BaseChangeNotifier {
   constructor(
     readonly afterSalesNo: string | null,
     readonly status: number,
+    private readonly auditedNow: AuditedNow = rereadByOpener,
   ) {
     super();
   }
@@ -62,9 +70,11 @@ export class RefundReasonViewModel extends BaseChangeNotifier {
     const outcome = await this.write(() => httpApi.auditAfterSales(req), {
       busy: this.busy,
       done: this.status === AUDIT_REJECT ? '拒绝成功' : '退款完成',
-      reread: rereadByOpener,
+      // a refusal ("售后单不存在") may answer the browser's repeat of an audit that went through
+      rereadOnRefusal: true,
+      reread: this.auditedNow,
     });
-    if (outcome.kind === 'ok') return true;
-    return outcome.kind === 'lost' ? AUDIT_REPLY_LOST : null;
+    if (tookEffect(outcome)) return true;
+    return outcome.kind === 'lost' && outcome.done === null ? AUDIT_REPLY_LOST : null;
   }
 }

@@ -220,6 +220,20 @@ describe('refund audit sheet', () => {
     expect(toasts().at(-1)).toBe(text);
   });
 
+  it.each([
+    // what the request reads as after a refusal that may answer a repeat: the result, what shows
+    ['audited', true, true, ['退款完成']],
+    ['still pending', false, null, ['售后单不存在']],
+    ['not read', undefined, null, ['售后单不存在']],
+  ] as const)('a refusal reads the request first: %s', async (_, audited, result, shown) => {
+    const auditedNow = vi.fn(() => Promise.resolve(audited));
+    const sheet = keep(new RefundReasonViewModel('AS1', 1, auditedNow));
+    sheet.setReason('同意');
+    demo.answer({ op: AUDIT, count: 1, body: fail(500, '售后单不存在') });
+    expect(await sheet.submit()).toBe(result);
+    expect([toasts(), auditedNow.mock.calls.length, sent(AUDIT).length]).toEqual([shown, 1, 1]);
+  });
+
   it('a double tap sends one audit; a lost reply closes the sheet for a re-read, not a second audit', async () => {
     const sheet = keep(new RefundReasonViewModel('AS1', 1));
     sheet.setReason('同意');

@@ -7,7 +7,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { type FailureText, replyMsgOr } from '@/utils/provider/writeStep';
+import { type FailureText, replyMsgOr, tookEffect } from '@/utils/provider/writeStep';
 import { requestErrorText, Toast } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
@@ -20,7 +20,7 @@ const NOT_FOUND = '请检查核销码是否正确';
 export const CLOSE_AFTER_MS = 300;
 
 /** Status 3: the order waits for its write-off. */
-const WAITING = 3;
+const COMPLETED = 4;
 
 /** A look-up's failure: the refusal's message, else the request layer's, "请检查核销码是否正确" when none. */
 const lookUpFailure: FailureText = (error, reply) =>
@@ -87,7 +87,8 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
 
   /**
    * Completes a write-off; false after the failure was toasted. A completion whose reply was lost is
-   * not sent again: the order is read again, and it counts as done once the order no longer waits.
+   * not sent again: the order is read again, and it counts as done once the order is completed. So is a
+   * refusal ("订单状态已变更，请刷新"), which may answer the browser's repeat of a completion that went through.
    */
   async orderCompleted(
     shopCode: string | null,
@@ -101,15 +102,16 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     request.orderNoThird = orderNoThird;
     request.orderNo = orderNo;
     const outcome = await this.write(() => httpApi.orderCompleted(request), {
+      rereadOnRefusal: true,
       reread: () => this.completedOnReread(),
     });
-    return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+    return tookEffect(outcome);
   }
 
-  /** The order read again after a lost completion: done when it no longer waits; unknown when not read. */
+  /** The order read again after a completion: done when it is completed; unknown when not read. */
   private async completedOnReread(): Promise<boolean | void> {
     if (!(await this._regetDataInfo())) return;
-    return Number(this.model?.orderStatus) !== WAITING;
+    return Number(this.model?.orderStatus) === COMPLETED;
   }
 
   private async lookUp(

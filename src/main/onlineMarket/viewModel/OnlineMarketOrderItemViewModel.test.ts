@@ -50,18 +50,19 @@ describe('card action chains', () => {
   it.each([
     // button, back-end rule, toast, refreshed, removed
     ['取消呼叫', { op: 'cloudstore.orderDeliveryCancel', body: ok(null) }, '取消成功', true, false],
+    // a refusal may answer a repeat: the order is read again (here not read), and the refusal shows
     [
       '取消呼叫',
       { op: 'cloudstore.orderDeliveryCancel', body: fail(500, '骑手已取货') },
       '骑手已取货',
-      false,
+      true,
       false,
     ],
     [
       '取消呼叫',
       { op: 'cloudstore.orderDeliveryCancel', body: { success: false, code: 500 } },
       '服务异常，请检查后重试',
-      false,
+      true,
       false,
     ],
     ['转自配送', { op: 'cloudstore.changeShopSelfDelivery', body: ok(null) }, '操作成功', true, false],
@@ -131,6 +132,35 @@ describe('card action chains', () => {
       expect(host.removeItem).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    // the order as read again after a refusal, what shows
+    ['no longer cancellable: the cancel went through', false, ['取消成功']],
+    ['still cancellable', true, ['骑手已取货，无法取消']],
+  ] as const)('取消呼叫 refused, the order read again %s, shows %j', async (_, cancelFlag, shown) => {
+    demo.answer({ op: 'cloudstore.orderDeliveryCancel', body: fail(500, '骑手已取货，无法取消') });
+    const { model, host } = card(orderOf({ cancelFlag: true }), {}, 1, orderOf({ cancelFlag }));
+    await model.runAction('取消呼叫');
+    expect([
+      toasts(),
+      host.getInfoByOrderNo.mock.calls.length,
+      sent('cloudstore.orderDeliveryCancel'),
+    ]).toEqual([shown, 1, [{ orderNoOrDeliveryNo: 'PF1' }]]);
+  });
+
+  it.each([
+    ['an HTTP 500', { kind: 'http500' }, '服务器打了个盹~'],
+    [
+      'an HTTP error with a "msg"',
+      { kind: 'http500', body: JSON.stringify(fail(500, '网关繁忙')) },
+      '网关繁忙',
+    ],
+  ] as const)('取消呼叫 failed with %s shows the error’s message first', async (_, rule, shown) => {
+    demo.server().control({ failNext: [{ op: 'cloudstore.orderDeliveryCancel', ...rule }] });
+    const { model } = card(orderOf());
+    await model.runAction('取消呼叫');
+    expect(toasts()).toEqual([shown]);
+  });
 
   it('a double tap sends one cancel; the second tap works once the first chain ended', async () => {
     demo.answer({ op: 'cloudstore.orderDeliveryCancel', count: 2, body: ok(null) });

@@ -9,7 +9,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { replyMsgOr } from '@/utils/provider/writeStep';
-import { Toast } from '@/utils/toast/Toast';
+import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
   type ReturnEntryUi,
@@ -165,12 +165,22 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     const req = new CancelDeliverReq();
     req.orderNoOrDeliveryNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.orderDeliveryCancel(req), {
-      failure: (_, reply) =>
-        reply !== null ? replyMsgOr(reply, '服务异常，请检查后重试') : '网络异常，请检查后重试',
+      failure: (e, reply) =>
+        reply !== null
+          ? replyMsgOr(reply, '服务异常，请检查后重试')
+          : requestErrorText(e, '网络异常，请检查后重试'),
       done: '取消成功',
-      reread: () => this._refreshItem(),
+      // a refusal ("骑手已取货，无法取消") may answer the browser's repeat of a cancel that went through
+      rereadOnRefusal: true,
+      reread: () => this.callCancelledOnReread(),
     });
     if (outcome.kind === 'ok') await this._refreshItem();
+  }
+
+  /** The order read again after a cancel: done once the call can no longer be cancelled; unknown when not read. */
+  private async callCancelledOnReread(): Promise<boolean | void> {
+    const fresh = await this.host?.getInfoByOrderNo(this.orderNo);
+    if (fresh) return fresh.cancelFlag !== true;
   }
 
   private async switchToSelfDelivery(): Promise<void> {

@@ -3,7 +3,7 @@ import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
-import { amountFigureText, countFigureText } from '@/main/common/skuPrice';
+import { amountFigureText, countFigureText, paidFigureText } from '@/main/common/skuPrice';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderActions } from '../viewModel/orderActions';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
@@ -106,7 +106,12 @@ export const OrderListItem = memo(function OrderListItem({
         <span>{countFigureText(order.itemNum)} 种商品</span>
         <span style={{ display: 'flex', alignItems: 'baseline', color: '#333' }}>
           实付&nbsp;
-          <SkuPriceWidget price={order.payAmount} bigPriceSize={20} littlePriceSize={20} priceUnitSize={12} />
+          <SkuPriceWidget
+            price={paidFigureText(order.payAmount)}
+            bigPriceSize={20}
+            littlePriceSize={20}
+            priceUnitSize={12}
+          />
         </span>
       </div>
       {order.userName ? <div className="kv-order-card__creator">创建人:{order.userName}</div> : null}

@@ -17,6 +17,7 @@ import type { OrderFlowModel } from './orderFlowModel';
 import {
   addOrderToCart,
   cancelKey,
+  CANCELLED,
   cancelOrder,
   deliveryCodeInfo,
   fetchCouriers,
@@ -217,7 +218,8 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   async cancel(order: OrderListItemBean): Promise<boolean> {
-    if (!(await cancelOrder(this, cancelKey(order, this.orderNo)))) return false;
+    const cancelledNow = async () => (await this.loadInfo()) && Number(this.orderInfo?.status) === CANCELLED;
+    if (!(await cancelOrder(this, cancelKey(order, this.orderNo), cancelledNow))) return false;
     this.isCancelled = true;
     this.notifyListeners();
     await this.loadInfo();

@@ -292,14 +292,17 @@ describe('failures', () => {
   });
 
   it('reads the lines again after a lost reply, shows no failure and sends nothing more', async () => {
-    const model = keep(new RefundReqPageViewModel('PO' + 'KV0001' + '107'));
+    const orderNo = 'PO' + 'KV0001' + '107';
+    const model = keep(new RefundReqPageViewModel(orderNo));
     await model.loadData();
     const wipes = model.goods.find((l) => l.skuCode === 'SP10020')!;
     model.checkItem(wipes, -1);
     demo.server().control({ failNext: [{ op: 'store.applyRefund', kind: 'dropReply' }] });
-    await expect(model.applyRefund()).resolves.toBe('');
+    // the refund is made: its number is the newest of the order on the refund list
+    await expect(model.applyRefund()).resolves.toMatch(new RegExp(`^RF${orderNo}N`));
     expect(toasts()).toEqual([]);
     expect(sent('store.applyRefund')).toHaveLength(1);
+    expect(sent('store.getOrdersRefundList')).toEqual([expect.objectContaining({ keyword: orderNo })]);
     expect(sent('store.selectRefundOrderGoodsList')).toHaveLength(2);
     // the back-end made the refund: the fresh line has one fewer, unticked
     const fresh = model.goods.find((l) => l.skuCode === 'SP10020')!;

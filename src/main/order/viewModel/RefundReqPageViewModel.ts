@@ -1,12 +1,20 @@
 import Decimal from 'decimal.js';
 import type { Int } from '@/bean/base/jsonValue';
+import { OrderListReq } from '@/bean/orderBean';
 import { ApplyRefundReq, RefundGoodBean, RefundGoodsReq, type RefundingGoodsBean } from '@/bean/refundBean';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 
 type Line = RefundingGoodsBean;
+
+/**
+ * The refusal of a quantity above what is left: what the browser's repeat of an application that went
+ * through meets, so it may mean the refund is made.
+ */
+const QUANTITY_REFUSED = '退款数量有误';
 
 /** The partial tab: single lines ("top") and the groups refunded whole ("body"). */
 export interface PartialArrangement {
@@ -291,12 +299,35 @@ export class RefundReqPageViewModel extends BaseChangeNotifier {
       Toast.showToast(emptyText);
       return '';
     }
-    const outcome = await this.write(() => httpApi.applyRefund(request), { reread: () => this.reload() });
-    return outcome.kind === 'ok' ? (outcome.reply.data ?? '') : '';
+    const before = new Map(request.refundGoods.map((g) => [g.id, this.left(g.id)]));
+    const sent = request.refundGoods;
+    let refundNo = '';
+    const outcome = await this.write(() => httpApi.applyRefund(request), {
+      rereadOnRefusal: (reply) => reply.msg === QUANTITY_REFUSED,
+      reread: async () => {
+        if (!(await this.loadData(true))) return false;
+        const taken = sent.every((g) => this.left(g.id) === (before.get(g.id) ?? 0) - count(g.refundNum));
+        if (taken) refundNo = await this.newestRefundNo();
+        return taken;
+      },
+    });
+    if (outcome.kind === 'ok') return outcome.reply.data ?? '';
+    // made, but its number not found: the screen closes as after the refund's details
+    if (tookEffect(outcome) && refundNo === '') this.closeScreen();
+    return tookEffect(outcome) ? refundNo : '';
   }
 
-  /** Fresh lines from the back-end; the choices start over. */
-  private async reload(): Promise<void> {
-    await this.loadData(true);
+  /** What is left to refund of a line (0 when it is gone from the lines). */
+  private left(id: Int | null): number {
+    return count(this.goods.find((l) => l.id === id)?.skuNum ?? null);
+  }
+
+  /** The order's newest refund on the refund list's first page; "" when not read or not there. */
+  private async newestRefundNo(): Promise<string> {
+    const request = new OrderListReq();
+    request.keyword = this.orderNo;
+    request.page = 1;
+    const reply = await this.read(() => httpApi.queryRefundList(request), { quiet: true });
+    return reply?.data?.list?.find((r) => r.orderNo === this.orderNo)?.refundNo ?? '';
   }
 }

@@ -18,7 +18,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
-import { type WriteOptions, runRead, runWrite } from '@/utils/provider/writeStep';
+import { type WriteOptions, runRead, runWrite, tookEffect } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 
 /** The setting that switches the cards' and the details bar's "物流跟踪" on (at 1). */
@@ -67,12 +67,31 @@ async function done(
   work: () => Promise<unknown>,
   options?: WriteOptions,
 ): Promise<boolean> {
-  const outcome = await runWrite(owner, work, options);
-  return outcome.kind === 'ok' || (outcome.kind === 'lost' && outcome.done === true);
+  return tookEffect(await runWrite(owner, work, options));
 }
 
-export const cancelOrder = (owner: LoadOwner, key: OrderInfoReq): Promise<boolean> =>
-  done(owner, () => httpApi.cancelSaleOrderInfo(key));
+/** The order as the back-end holds it now, read without a message of its own (undefined: not read). */
+export async function orderNow(
+  owner: LoadOwner | null,
+  key: OrderInfoReq,
+): Promise<OrderListItemBean | undefined> {
+  const reply = await runRead(owner, () => httpApi.querySaleOrderInfo(key), { quiet: true });
+  return reply?.data ?? undefined;
+}
+
+/**
+ * Cancels an order. A lost reply, or a refusal that may answer the browser's repeat of a cancel that
+ * went through ("当前订单状态不可取消"), asks `cancelledNow` whether the order reads as cancelled.
+ */
+export const cancelOrder = (
+  owner: LoadOwner,
+  key: OrderInfoReq,
+  cancelledNow: () => Promise<boolean>,
+): Promise<boolean> =>
+  done(owner, () => httpApi.cancelSaleOrderInfo(key), { reread: cancelledNow, rereadOnRefusal: true });
+
+/** A purchase order's state once cancelled. */
+export const CANCELLED = 60;
 
 /**
  * Signs for an order's waybill: a camping shop's user through its own operation (Douyin orders too),
@@ -199,14 +218,18 @@ export async function deliveryCodeInfo(
 }
 
 /**
- * Sends a courier rating; a refusal or failure is shown and gives false. A rating whose reply was lost
- * gives true as well, with nothing shown: the sheet closes and the order reloaded behind it shows
- * whether it was rated, rather than a second rating being sent.
+ * Sends a courier rating; true when the order is rated. A lost reply, or a refusal that may answer the
+ * browser's repeat of a rating that went through ("该订单已评价"), reads the order first: a rated one
+ * closes the sheet as a rating taken, and is never rated a second time.
  */
 export async function appraiseCouriers(
   owner: LoadOwner | null,
   request: AppraiseCouriersReq,
 ): Promise<boolean> {
-  const outcome = await runWrite(owner, () => httpApi.appraiseCouriers(request), { reread: () => undefined });
-  return outcome.kind === 'ok' || outcome.kind === 'lost';
+  const outcome = await runWrite(owner, () => httpApi.appraiseCouriers(request), {
+    rereadOnRefusal: true,
+    reread: async () =>
+      ((await orderNow(owner, orderKey(request.orderNo ?? '')))?.appraiseId ?? null) !== null,
+  });
+  return tookEffect(outcome);
 }

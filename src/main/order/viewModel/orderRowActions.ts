@@ -11,12 +11,14 @@ import {
   addOrderToCart,
   cancelKey,
   deliveryCodeInfo,
+  CANCELLED,
   cancelOrder,
   fetchCouriers,
   firstBuyProducts,
   goodsArrived,
   intOf,
   orderKey,
+  orderNow,
   signOrder,
 } from './orderRequests';
 
@@ -75,8 +77,10 @@ export class OrderRowActions implements OrderFlowModel {
   }
 
   async cancelSaleOrderInfo(row: OrderListItemBean): Promise<boolean> {
-    if (!(await cancelOrder(this.host, cancelKey(row)))) return false;
-    await this.changed(row.orderNo, (r) => (r.status = 60));
+    const key = cancelKey(row);
+    const cancelledNow = async () => Number((await orderNow(this.host, key))?.status) === CANCELLED;
+    if (!(await cancelOrder(this.host, key, cancelledNow))) return false;
+    await this.changed(row.orderNo, (r) => (r.status = CANCELLED));
     return true;
   }
 

@@ -17,7 +17,10 @@ function Row({ title, children }: { title: string; children?: React.ReactNode })
 
 /** The page of route "messageManagePage": the spoken alert of online-market orders. */
 export function MessageManagePage() {
-  const model = useScreenModel(() => new MessageManageViewModel());
+  const model = useScreenModel(
+    () => new MessageManageViewModel(),
+    (m) => void m.start(),
+  );
   const test = () => void model.playTest();
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>

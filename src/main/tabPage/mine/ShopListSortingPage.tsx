@@ -23,6 +23,30 @@ function isCurrent(shop: ShopListBean): boolean {
   return shopId !== null && shopId !== undefined && shop.shopInfoId === String(shopId);
 }
 
+/** Taps closer together than this are one burst. */
+const BURST_MS = 400;
+
+/**
+ * The taps on the page: `over()` resolves once no press has come for a burst's interval, so that the
+ * page closes only after the finger's burst ended, and none of its taps lands on the page beneath.
+ */
+function useTapBurst() {
+  const [burst] = useState(() => ({
+    lastPress: 0,
+    pressed() {
+      burst.lastPress = performance.now();
+    },
+    async over(): Promise<void> {
+      for (;;) {
+        const left = burst.lastPress + BURST_MS - performance.now();
+        if (left <= 0) return;
+        await new Promise((resolve) => setTimeout(resolve, left));
+      }
+    },
+  }));
+  return burst;
+}
+
 function ShopCard({ shop, editing, onTap }: { shop: ShopListBean; editing: boolean; onTap: () => void }) {
   return (
     <button type="button" className="kv-shop-card" onClick={onTap}>
@@ -54,6 +78,8 @@ export function ShopListSortingPage() {
   const close = useCloseRoute();
   const [editing, setEditing] = useState(false);
   const [switching] = useState(() => new BusyAction());
+  const burst = useTapBurst();
+  const [switched] = useState(() => ({ done: false }));
   const sensors = useLongPressSensors();
   const shops = model.shopList;
   const ids = shops.map((shop, i) => `${shop.shopInfoId ?? ''}-${i}`);
@@ -67,10 +93,14 @@ export function ShopListSortingPage() {
     if (move !== null) onReorder(move.from, move.from < move.to ? move.to + 1 : move.to);
   };
 
-  // a second tap while a switch waits for the back-end is not a second switch
+  // a second tap while a switch waits for the back-end is not a second switch, nor one after it: the
+  // page stays until the burst of taps ended
   const onShop = (shop: ShopListBean) =>
     void switching.run(async () => {
-      if (!(await model.setCurrentShopInfo(shop))) return;
+      if (switched.done || !(await model.setCurrentShopInfo(shop))) return;
+      switched.done = true;
+      await burst.over();
+      if (model.isDisposed) return;
       KVAudio._getInstance().resetCreateTime();
       if (shop.isOpenGuide === true) void openShopGuide(shop, () => model.getCurrentShop());
       else if (isWebEnter === true) void HomePage.toDesk();
@@ -90,7 +120,7 @@ export function ShopListSortingPage() {
     <AppScaffold backgroundColor={0xfff3f5f7}>
       <LifecycleScope statusBarColor="dark">
         <DefTitleBar title="切换门店" right={toggle} bgColor={0xffffffff} />
-        <div className="kv-shops">
+        <div className="kv-shops" onPointerDownCapture={() => burst.pressed()}>
           <div className="kv-shops__hint">{editing ? '长按拖动排序' : `共${shops.length}家门店`}</div>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={ids} strategy={verticalListSortingStrategy}>

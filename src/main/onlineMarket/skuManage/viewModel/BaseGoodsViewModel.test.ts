@@ -105,6 +105,21 @@ describe('a status change', () => {
     expect([toasts(), changed.mock.calls.length]).toEqual([shown, 0]);
   });
 
+  it.each([
+    // the SKU as read again after the lost reply of a put-off: what shows, whether the row changed
+    ['off: the change was made', 400, ['商品下架成功'], 1],
+    ['still on sale', 200, ['当前网络不太稳定，请切换网络重试下~'], 0],
+  ])('a lost reply reads the SKU first: %s', async (_, status, shown, changes) => {
+    const changed = vi.spyOn(model, 'onShelfChanged');
+    transport(SHELF_OP);
+    demo.answer({
+      op: 'shop.business.cloud.getSkuInfoDetail',
+      body: ok({ skuCode: 'SK1', shopSkuStatus: status }),
+    });
+    await model.shelfTap(goods(200), yes);
+    expect([toasts(), changed.mock.calls.length]).toEqual([shown, changes]);
+  });
+
   it('a lost reply is shown too, and changes nothing', async () => {
     const changed = vi.spyOn(model, 'onShelfChanged');
     transport(SHELF_OP);

@@ -17,7 +17,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import type { FailureText, WriteOutcome } from '@/utils/provider/writeStep';
+import { type FailureText, type WriteOutcome, tookEffect } from '@/utils/provider/writeStep';
 import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 import { OFF_SHELF, ON_SALE, channelOf, memberState, rowFacts } from './skuRules';
@@ -41,11 +41,15 @@ export interface BatchOutcome {
 
 const shopCode = () => session.user()?.shopCode ?? null;
 
+/** A shelf change the back-end took, or one whose lost reply the SKU read again shows done. */
+const shelfTaken = (call: WriteOutcome<BaseResp>) =>
+  call.kind === 'ok' ? call.reply.success === true : tookEffect(call);
+
 /**
  * The shelf operations of the own mall's goods, shared by the goods page and its search. A refused
  * call shows its message (the busy text for 429); a call that never got a reply shows the network's
- * message, so the user is never left without an answer: a put-on or put-off names its status, so the
- * user may send it again. `shelfBusy` holds from the tap to the end.
+ * message, so the user is never left without an answer; a change whose reply was lost reads the SKU
+ * again first, and one found done counts as taken. `shelfBusy` holds from the tap to the end.
  */
 export class BaseGoodsViewModel extends BaseChangeNotifier {
   readonly shelfBusy = new BusyAction();
@@ -69,9 +73,16 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
     request.status = status;
     const outcome = await this.write(() => httpApi.updateSkuOnlineOffline(request), {
       failure: shelfFailure,
+      reread: () => this.shelvedNow(skuCode, status),
     });
     if (outcome.kind !== 'ok') this.notifyListeners();
     return outcome;
+  }
+
+  /** After a lost shelf change: whether the SKU reads with the status (not read: the failure shows). */
+  private async shelvedNow(skuCode: string | null, status: number): Promise<boolean> {
+    const detail = (await this.getSkuInfoDetail(skuCode, this.type))?.data;
+    return detail != null && Number(detail.shopSkuStatus) === status;
   }
 
   /** The list's local update after a shelf change of `goods` to `status` succeeded. */
@@ -96,7 +107,7 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
           goods.spuCode,
           channelOf(channelName),
         );
-        if (call.kind !== 'ok' || call.reply.success !== true) return;
+        if (!shelfTaken(call)) return;
         this.onShelfChanged(goods, status);
         Toast.showToast(onSale ? '商品下架成功' : '商品上架成功');
       })
@@ -108,9 +119,10 @@ export class BaseGoodsViewModel extends BaseChangeNotifier {
     const reload = await this.shelfBusy.run(async () => {
       const channel = channelOf(member.onlineOffline?.[0]?.name);
       const call = await this.changeOnlineState(ON_SALE, member.skuCode, member.spuCode, channel);
-      if (call.kind === 'ok' && call.reply.success === true) Toast.showToast('商品上架成功');
+      const taken = shelfTaken(call);
+      if (taken) Toast.showToast('商品上架成功');
       // a refusal reloads too: the package shows why; a change without an answer reloads nothing
-      return call.kind === 'ok' || call.kind === 'refused';
+      return taken || call.kind === 'ok' || call.kind === 'refused';
     });
     return reload === true;
   }

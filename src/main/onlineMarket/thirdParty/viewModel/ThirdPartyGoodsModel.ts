@@ -4,6 +4,7 @@ import {
   type SpuData,
   type ThirdPartyComboInfo,
   type ThirdPartyOperationLogData,
+  ThirdPartyGoodsListReq,
   ThirdPartyOperateStatusReq,
   ThirdPartyOperationLogReq,
   ThirdPartyStockPositionReq,
@@ -12,7 +13,9 @@ import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BusyAction } from '@/utils/guards/busyAction';
+import type { Int } from '@/bean/base/jsonValue';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 
 export const PUT_ON = 200;
@@ -164,17 +167,41 @@ export abstract class ThirdPartyGoodsModel extends BaseChangeNotifier implements
     request.status = status;
     request.spuCode = spuCode;
     request.channelList = channelList;
-    // the status is named: a lost reply may be shown as a failure and sent again
-    const outcome = await this.write(() => httpApi.getOperateOnAndOffRackStatus(request));
-    if (outcome.kind !== 'ok') return false;
+    const outcome = await this.write(() => httpApi.getOperateOnAndOffRackStatus(request), {
+      reread: () => this.shelvedNow(status, spuCode, channelList),
+    });
+    if (!tookEffect(outcome)) return false;
+    this.mirrorStatus(spuCode, (channel) => (channelList.includes(channel) ? status : undefined));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The rows of the goods take a status per platform; undefined keeps a platform's. */
+  private mirrorStatus(spuCode: string, statusOf: (channel: string) => Int | null | undefined): void {
     for (const rows of this.rowLists())
       for (const row of rows) {
         if (row.spuCode !== spuCode) continue;
-        for (const s of row.statusModelList ?? [])
-          if (channelList.includes(s.channel ?? '')) s.status = status;
+        for (const s of row.statusModelList ?? []) {
+          const next = statusOf(s.channel ?? '');
+          if (next !== undefined) s.status = next;
+        }
       }
+  }
+
+  /**
+   * After a lost shelf change: the goods read again, their rows showing the platforms as read; done
+   * when every platform asked has the status (not read: the failure shows).
+   */
+  private async shelvedNow(status: number, spuCode: string, channelList: string[]): Promise<boolean> {
+    const request = new ThirdPartyGoodsListReq();
+    request.spuCodeList = [spuCode];
+    const reply = await this.read(() => httpApi.getMenuGoodsList(request), { quiet: true });
+    const fresh = reply?.data?.find((g) => g.spuCode === spuCode);
+    if (fresh === undefined) return false;
+    const read = new Map((fresh.statusModelList ?? []).map((s) => [s.channel ?? '', s.status]));
+    this.mirrorStatus(spuCode, (channel) => read.get(channel));
     this.notifyListeners();
-    return true;
+    return channelList.every((c) => Number(read.get(c)) === status);
   }
 
   private set24Hours(spuCode: string, on: boolean): void {

@@ -26,6 +26,12 @@ function fakePlayer(values: Partial<VoicePlayer> = {}) {
       done = onDone;
       return Promise.resolve(player.starts);
     },
+    // the back-end's settings, when the test gives them
+    stored: null as Partial<Pick<VoicePlayer, 'voiceOn' | 'autoVolume' | 'volumeSet'>> | null,
+    rereadConfigs(): Promise<boolean> {
+      if (player.stored !== null) Object.assign(player, player.stored);
+      return Promise.resolve(player.stored !== null);
+    },
     ...values,
   };
   return { player, sent, end: (finished: boolean) => done?.(finished) };
@@ -37,6 +43,21 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe('opening the page', () => {
+  it.each([
+    // what the back-end holds, what the page shows after its read
+    ['the voice off (the player still on)', { voiceOn: false }, [false, true, '50%']],
+    ['another volume', { volumeSet: '72.0' }, [true, true, '72%']],
+    ['nothing read: the player’s values', null, [true, true, '50%']],
+  ] as const)('shows what the back-end holds: %s', async (_, stored, shown) => {
+    const fake = fakePlayer();
+    fake.player.stored = stored;
+    const model = new MessageManageViewModel(fake.player);
+    await model.start();
+    expect([model.voiceOn, model.autoVolume, model.volumeLabel]).toEqual(shown);
+  });
+});
 
 describe('volume', () => {
   it.each([

@@ -5,7 +5,13 @@ import { Toast } from '@/utils/toast/Toast';
 /** What the settings page uses of the voice-alert player. */
 export type VoicePlayer = Pick<
   KVAudio,
-  'voiceOn' | 'autoVolume' | 'volumeSet' | 'volumeMin' | 'updateUserConfigs' | 'playerTestAudio'
+  | 'voiceOn'
+  | 'autoVolume'
+  | 'volumeSet'
+  | 'volumeMin'
+  | 'updateUserConfigs'
+  | 'playerTestAudio'
+  | 'rereadConfigs'
 >;
 
 // a volume text that is no number opens at the player's own default
@@ -23,9 +29,9 @@ export function volumeText(volume: number): string {
 }
 
 /**
- * The voice-alert settings: the player's values read once when the page opens, every change written
- * through the player at once. A refused change puts the player's value back, so the page never shows a
- * setting that is not in effect.
+ * The voice-alert settings: the player's values when the page opens, then as the back-end holds them
+ * once the player has read them again; every change written through the player at once. A refused
+ * change puts the player's value back, so the page never shows a setting that is not in effect.
  */
 export class MessageManageViewModel extends BaseChangeNotifier {
   voiceOn: boolean;
@@ -38,6 +44,15 @@ export class MessageManageViewModel extends BaseChangeNotifier {
     this.voiceOn = player.voiceOn;
     this.autoVolume = player.autoVolume;
     this.volume = volumeOf(player.volumeSet);
+  }
+
+  /** The settings read back from the back-end: the page shows what is stored, not what was last asked. */
+  async start(): Promise<void> {
+    if (!(await this.player.rereadConfigs())) return;
+    this.voiceOn = this.player.voiceOn;
+    this.autoVolume = this.player.autoVolume;
+    this.volume = volumeOf(this.player.volumeSet);
+    this.safeRefresh();
   }
 
   get volumeMin(): number {

@@ -370,7 +370,7 @@ describe('an amount due that cannot be read', () => {
   const UNREADABLE = '订单金额有误，请刷新后重试';
 
   it.each<[string, string, boolean]>([
-    ['-0.1', '-0.1', false],
+    ['-0.1', '--', false],
     ['NaN', '--', false],
     ['Infinity', '--', false],
     ['1e400', '--', false],

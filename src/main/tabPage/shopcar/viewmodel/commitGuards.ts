@@ -24,7 +24,8 @@ export function payableAmount(text: string | null | undefined): Decimal | null {
 /** The total as the bottom bar shows it: none is "0", a figure that is no finite decimal "--", the rest as it came. */
 export function amountDueShown(text: string | null | undefined): string {
   if (text == null || text === '') return '0';
-  return readableAmount(text) === null ? '--' : text;
+  // an amount below zero is none that could be paid: shown as an unreadable one
+  return payableAmount(text) === null ? '--' : text;
 }
 
 /** The shop's newest order when a commit went out: its number, or null when the shop had none. */

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { openDesktop, route, signedIn } from './deskSession';
+import { expect, sentBodies, test } from './fixtures';
+
+const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
+
+/** Every text shown that holds `text`, as the page adds it (a toast replaced by the next one counts too). */
+async function countShown(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { __shown: string[] }).__shown = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if ((node.textContent ?? '').includes(wanted)) seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  }, text);
+}
+const shown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: string[] }).__shown.length);
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('a burst of taps on a shop row switches once, and no tap reaches the desktop beneath', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  // the switches the shop list sends: the calls that go out while it is on screen and not leaving (the
+  // desktop's own load of the new shop's menu follows its closing)
+  let fromList = 0;
+  await page.route('**/store/refactor/req/store.changeCurrentShop', async (call) => {
+    const listShown = await page.evaluate(
+      () => document.querySelector('[data-route="shopListSortingPage"]:not(.kv-route--leaving)') !== null,
+    );
+    if (listShown) fromList += 1;
+    await call.continue();
+  });
+  await home.locator('.kv-desk-bar__name').tap();
+  const shops = route(page, 'shopListSortingPage');
+  const other = shops.getByText('演示二店(海淀)');
+  await expect(other).toBeVisible();
+  await other.tap();
+  await other.tap();
+  await other.tap();
+  await expect(shops).toHaveCount(0);
+  await expect(home.locator('.kv-desk-bar__name')).toContainText('二');
+  expect(fromList).toBe(1);
+  await expect(route(page, 'buildingPage')).toHaveCount(0);
+  await expect(page.locator('.kv-route')).toHaveCount(1);
+});
+
+for (const kind of ['http500', 'cutReply'] as const) {
+  test(`a failed token refresh (${kind}) says "登录已过期" once and opens sign-in`, async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await signedIn(page, baseURL!);
+    await countShown(page, '登录已过期');
+    await demo.control({ expireTokens: true, failNext: [{ op: 'store.refreshTokenAndOther', kind }] });
+    // the host's start route: home's own first calls meet the expiry together
+    await page.goto(start('home'));
+    await expect(route(page, 'login')).toBeVisible();
+    expect(await sentBodies(page, 'store.refreshTokenAndOther')).toHaveLength(1);
+    expect(await shown(page)).toBe(1);
+  });
+}
