@@ -4,6 +4,7 @@ import { useListen } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import type { PagedListModel } from './PagedListModel';
+import '../stateView.css';
 import './pullPagedList.css';
 
 const header = kvCommonComponent.createRefreshHeader();
