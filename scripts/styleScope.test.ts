@@ -1,12 +1,16 @@
 // Each screen's and kit piece's styles stay its own (scripts/styleScope.ts): no class is styled at the top
-// level by two sheets, and no file draws a class that only another screen's sheet styles.
+// level by two sheets, no file draws a class that only another screen's sheet styles, and a state's rule
+// never loses to its element's base rule by the order of the sheets.
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  losingStates,
+  orderDecided,
   readProject,
   screenFolder,
   sharedTopLevel,
+  specificity,
   unstyledClasses,
   usedClasses,
   type Project,
@@ -157,5 +161,105 @@ describe('a class a file names is styled by its own sheet, its screen’s or the
     ['src/utils/toast/KVToast.tsx', 'src/utils/toast'],
   ])('%s belongs to the screen in %s', (file, folder) => {
     expect(screenFolder(file)).toBe(folder);
+  });
+});
+
+describe("a state's style wins over its element's base style, whatever order the sheets load in", () => {
+  it("holds for the app's sheets and files", () => {
+    expect([...losingStates(project), ...orderDecided(project)]).toEqual([]);
+  });
+
+  it('fails on the audit counter drawn red by a sheet of another screen', () => {
+    const source = `export const C = ({ full }: { full: boolean }) => (
+      <span className={full ? 'kv-count kv-om-red' : 'kv-count'}>100/100</span>
+    );`;
+    const found = orderDecided(
+      planted(
+        { 'src/main/onlineMarket/afterSales/planted.css': '.kv-count { color: #999 }' },
+        { 'src/main/x/C.tsx': source },
+      ),
+    );
+    expect(found.map((f) => f.file)).toEqual(['src/main/x/C.tsx:2']);
+  });
+
+  it.each([
+    [
+      'a modifier in another sheet',
+      { 'a.css': '.kv-c { color: grey }', 'b.css': '.kv-c--full { color: red }' },
+      1,
+    ],
+    ['a modifier before its base', { 'a.css': '.kv-c--full { color: red } .kv-c { color: grey }' }, 1],
+    [
+      'a base heavier than its modifier',
+      { 'a.css': '.kv-p .kv-c { color: grey } .kv-c--full { color: red }' },
+      1,
+    ],
+    ['a modifier after its base', { 'a.css': '.kv-c { color: grey } .kv-c--full { color: red }' }, 0],
+    [
+      'a modifier with its base',
+      { 'a.css': '.kv-c--full.kv-c { color: red }', 'b.css': '.kv-c { color: grey }' },
+      0,
+    ],
+    [
+      'a modifier in a list with its base',
+      { 'a.css': '.kv-c, .kv-c--full { color: grey } .kv-c--full { color: red }' },
+      0,
+    ],
+    ['another property', { 'a.css': '.kv-c--full { color: red }', 'b.css': '.kv-c { margin: 0 }' }, 0],
+    ['the same value', { 'a.css': '.kv-c--full { width: 1px }', 'b.css': '.kv-c { width: 1px }' }, 0],
+    [
+      'another pseudo-element',
+      { 'a.css': '.kv-c--on { background: red }', 'b.css': '.kv-c::after { background: grey }' },
+      0,
+    ],
+  ])('a modifier: %s', (_, sheets, count) => {
+    expect(losingStates(alone(sheets))).toHaveLength(count);
+  });
+
+  it.each([
+    [
+      'a state class of another sheet',
+      "on ? 'kv-c kv-red' : 'kv-c'",
+      { 'b.css': '.kv-red { color: red }' },
+      1,
+    ],
+    [
+      'a state before its base',
+      "on ? 'kv-c kv-red' : 'kv-c'",
+      { 'a.css': '.kv-red { color: red } .kv-c { color: grey }' },
+      1,
+    ],
+    ['from a constant', 'cls', { 'b.css': '.kv-red { color: red }' }, 1],
+    ['a template literal', "`kv-c${on ? ' kv-red' : ''}`", { 'b.css': '.kv-red { color: red }' }, 1],
+    [
+      'a joined list',
+      "['kv-c', on && 'kv-red'].filter(Boolean).join(' ')",
+      { 'b.css': '.kv-red { color: red }' },
+      1,
+    ],
+    [
+      'a state after its base',
+      "on ? 'kv-c kv-red' : 'kv-c'",
+      { 'a.css': '.kv-c { color: grey } .kv-red { color: red }' },
+      0,
+    ],
+    ['never together', "on ? 'kv-red' : 'kv-c'", { 'b.css': '.kv-red { color: red }' }, 0],
+    ['a heavier state', "on ? 'kv-c kv-red' : 'kv-c'", { 'b.css': '.kv-c.kv-red { color: red }' }, 0],
+  ])('classes on one element: %s', (_, expression, sheets, count) => {
+    const source = `const cls = on ? 'kv-c kv-red' : 'kv-c';\nexport const C = ({ on }: { on: boolean }) => <b className={${expression}} />;`;
+    const found = orderDecided(
+      alone({ 'a.css': '.kv-c { color: grey }', ...sheets }, { 'src/main/x/C.tsx': source }),
+    );
+    expect(found).toHaveLength(count);
+  });
+
+  it.each([
+    ['.kv-a', [0, 1, 0]],
+    ['.kv-a .kv-b > span', [0, 2, 1]],
+    ['.kv-a:not(.kv-b)::after', [0, 2, 1]],
+    ['#x [data-on] .kv-a:hover', [1, 3, 0]],
+    [':where(.kv-a) .kv-b', [0, 1, 0]],
+  ])('%s weighs %j', (selector, weight) => {
+    expect(specificity(selector)).toEqual(weight);
   });
 });

@@ -272,3 +272,224 @@ export function unstyledClasses(project: Project): Finding[] {
   }
   return findings;
 }
+
+/** A selector's weight: ids, then classes, attributes and pseudo-classes, then elements. */
+export function specificity(selector: string): [number, number, number] {
+  let rest = selector.replace(/::?(before|after|placeholder|first-line|first-letter|selection)\b/g, ' e');
+  // `:not(x)` weighs what it holds, `:where(x)` nothing
+  rest = rest.replace(/:where\([^)]*\)/g, '').replace(/:(not|is)\(([^)]*)\)/g, ' $2');
+  const ids = (rest.match(/#[\w-]+/g) ?? []).length;
+  const classes = (rest.match(/\.[\w-]+|\[[^\]]*\]|:[\w-]+/g) ?? []).length;
+  const elements = (
+    rest.replace(/\.[\w-]+|\[[^\]]*\]|:[\w-]+|#[\w-]+/g, ' ').match(/(^|[\s>+~])[a-zA-Z][\w-]*/g) ?? []
+  ).length;
+  return [ids, classes, elements];
+}
+
+const heavier = (a: [number, number, number], b: [number, number, number]) =>
+  a[0] !== b[0] ? a[0] > b[0] : a[1] !== b[1] ? a[1] > b[1] : a[2] > b[2];
+
+interface Declared {
+  sheet: string;
+  order: number;
+  selector: string;
+  subject: string[];
+  /** The last compound's pseudo-element and state pseudo-classes, which make it another element or state. */
+  pseudo: string;
+  properties: Map<string, string>;
+}
+
+/** Pseudo-classes that are states of their own: a rule with one is no element's base style. */
+const STATES =
+  /:(hover|active|focus|focus-within|focus-visible|disabled|checked|placeholder-shown|invalid)\b|::?[\w-]+/g;
+
+/** Every rule's selectors with the classes of their last compound and what they set. */
+function declared(project: Project): Declared[] {
+  const all: Declared[] = [];
+  for (const [path, css] of project.sheets) {
+    let order = 0;
+    postcss.parse(css, { from: path }).walkRules((rule) => {
+      if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as postcss.AtRule).name)) return;
+      const properties = new Map<string, string>();
+      rule.each((node) => {
+        if (node.type === 'decl') properties.set(node.prop, node.value.trim());
+      });
+      order++;
+      for (const selector of selectors(rule.selector)) {
+        const parts = compounds(selector);
+        const last = parts[parts.length - 1] ?? '';
+        const subject = classesOf(last).filter((name) => OURS.test(name));
+        const pseudo = (last.replace(/:not\([^)]*\)/g, '').match(STATES) ?? []).sort().join('');
+        all.push({ sheet: path, order, selector, subject, pseudo, properties });
+      }
+    });
+  }
+  return all;
+}
+
+/**
+ * Modifiers (`.kv-x--on`, a state of `.kv-x`) that lose a property to a base rule of their element: no rule
+ * of the modifier setting it is heavier, or of the same weight and after it in the same sheet (across
+ * sheets the order they load in would decide). A base rule names the element alone, with no state.
+ */
+export function losingStates(project: Project): Finding[] {
+  const rules = declared(project);
+  const findings: Finding[] = [];
+  const modifiers = new Map<string, Declared[]>();
+  for (const rule of rules) {
+    for (const name of rule.subject) {
+      if (/^kv-.+?--[\w-]+$/.test(name)) modifiers.set(name, [...(modifiers.get(name) ?? []), rule]);
+    }
+  }
+  for (const [modifier, own] of modifiers) {
+    const base = /^(kv-.+?)--[\w-]+$/.exec(modifier)![1]!;
+    for (const other of rules) {
+      if (other.subject.length !== 1 || other.subject[0] !== base) continue;
+      for (const [property, value] of other.properties) {
+        const setting = own.filter(
+          (rule) =>
+            rule.properties.has(property) &&
+            rule.pseudo === other.pseudo &&
+            rule.properties.get(property) !== value,
+        );
+        if (setting.length === 0) continue;
+        const wins = setting.some((rule) => {
+          const [weight, against] = [specificity(rule.selector), specificity(other.selector)];
+          if (heavier(weight, against)) return true;
+          return !heavier(against, weight) && rule.sheet === other.sheet && rule.order > other.order;
+        });
+        if (!wins)
+          findings.push({
+            file: setting[0]!.sheet,
+            message: `"${setting[0]!.selector}" loses ${property} to "${other.selector}" (${other.sheet})`,
+          });
+      }
+    }
+  }
+  return findings;
+}
+
+const constantsOf = new WeakMap<ts.SourceFile, Map<string, ts.Expression>>();
+
+/** The file's `const` names with their values, wherever declared (a name declared twice is left out). */
+function constants(file: ts.SourceFile): Map<string, ts.Expression> {
+  let found = constantsOf.get(file);
+  if (found) return found;
+  const all = new Map<string, ts.Expression | null>();
+  const visit = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      const list = node.parent;
+      if (ts.isVariableDeclarationList(list) && list.flags & ts.NodeFlags.Const)
+        all.set(node.name.text, all.has(node.name.text) ? null : node.initializer);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  found = new Map([...all].filter((entry): entry is [string, ts.Expression] => entry[1] !== null));
+  constantsOf.set(file, found);
+  return found;
+}
+
+/** The class sets an expression can come to: each a possibility; an unknown value adds none. */
+function classSets(node: ts.Expression, file: ts.SourceFile, depth = 0): string[][] {
+  const words = (text: string) => text.split(/\s+/).filter((word) => OURS.test(word));
+  const product = (parts: string[][][]) =>
+    parts
+      .reduce<string[][]>(
+        (sets, part) => sets.flatMap((set) => part.map((other) => [...set, ...other])),
+        [[]],
+      )
+      .slice(0, 256);
+  if (ts.isParenthesizedExpression(node)) return classSets(node.expression, file, depth);
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [words(node.text)];
+  if (ts.isConditionalExpression(node))
+    return [...classSets(node.whenTrue, file, depth), ...classSets(node.whenFalse, file, depth)];
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)
+    return [[], ...classSets(node.right, file, depth)];
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.BarBarToken)
+    return [...classSets(node.left, file, depth), ...classSets(node.right, file, depth)];
+  if (ts.isTemplateExpression(node)) {
+    // a name continued by a span (`kv-x--${kind}`) is no whole class
+    const text = (literal: string, next: boolean) => (next ? literal.replace(/[\w-]*[-_]$/, '') : literal);
+    const parts: string[][][] = [[words(text(node.head.text, true))]];
+    node.templateSpans.forEach((span, index) => {
+      parts.push(classSets(span.expression, file, depth));
+      const last = index === node.templateSpans.length - 1;
+      parts.push([words(text(span.literal.text.replace(/^[\w-]+/, ''), !last))]);
+    });
+    return product(parts);
+  }
+  // a constant of the same file: `const cls = on ? 'kv-x kv-x--on' : 'kv-x'`
+  if (ts.isIdentifier(node) && depth < 4) {
+    const found = constants(file).get(node.text);
+    if (found) return classSets(found, file, depth + 1);
+  }
+  // `[base, on && 'kv-x--on'].filter(Boolean).join(' ')`
+  if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression)) {
+    const target = node.expression.expression;
+    const inner =
+      ts.isCallExpression(target) && ts.isPropertyAccessExpression(target.expression)
+        ? target.expression.expression
+        : target;
+    if (node.expression.name.text === 'join' && ts.isArrayLiteralExpression(inner))
+      return product(inner.elements.map((element) => classSets(element as ts.Expression, file, depth)));
+  }
+  return [[]];
+}
+
+/**
+ * Classes drawn together on one element (a JSX `className`'s possible sets) that set one property from
+ * rules of the same weight in two sheets, where the order the sheets happened to load in decides; or in one
+ * sheet, a state's rule (a class the element has only at times) before its base's, which it then loses to.
+ */
+export function orderDecided(project: Project): Finding[] {
+  const rules = declared(project).filter((rule) => rule.subject.length === 1 && rule.pseudo === '');
+  const byClass = new Map<string, Declared[]>();
+  for (const rule of rules) byClass.set(rule.subject[0]!, [...(byClass.get(rule.subject[0]!) ?? []), rule]);
+  const findings: Finding[] = [];
+  const seen = new Set<string>();
+  for (const [path, source] of project.sources) {
+    const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxAttribute(node) && node.name.getText(file) === 'className' && node.initializer) {
+        const init = node.initializer;
+        const expression = ts.isJsxExpression(init) ? init.expression : init;
+        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+        const sets = expression ? classSets(expression, file) : [];
+        // what every possible set holds is the element's base; the rest are its states
+        const base = new Set(sets[0]?.filter((name) => sets.every((set) => set.includes(name))));
+        for (const set of sets) {
+          for (const a of set) {
+            for (const b of set) {
+              if (a === b) continue;
+              for (const ra of byClass.get(a) ?? []) {
+                for (const rb of byClass.get(b) ?? []) {
+                  const [wa, wb] = [specificity(ra.selector), specificity(rb.selector)];
+                  if (heavier(wa, wb) || heavier(wb, wa)) continue;
+                  // in one sheet the later rule wins, as meant unless a state's comes before its base's
+                  if (ra.sheet === rb.sheet && !(base.has(b) && !base.has(a) && ra.order < rb.order))
+                    continue;
+                  if (ra.sheet !== rb.sheet && a > b) continue;
+                  for (const [property, value] of ra.properties) {
+                    if (!rb.properties.has(property) || rb.properties.get(property) === value) continue;
+                    const key = `${ra.selector}|${rb.selector}|${property}`;
+                    if (seen.has(key)) continue;
+                    seen.add(key);
+                    const how = ra.sheet === rb.sheet ? 'comes before the base' : 'on one element';
+                    findings.push({
+                      file: `${path}:${line}`,
+                      message: `${property} of "${ra.selector}" (${ra.sheet}) and "${rb.selector}" (${rb.sheet}) ${how}`,
+                    });
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return findings;
+}
