@@ -1,6 +1,6 @@
 // A screen's styles stay its own: what the confirmation looks like does not hang on which screens were
 // opened before it in the same run.
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 320, height: 568 } });
@@ -58,4 +58,19 @@ test("after an order's details, the confirmation's amounts still end at their ro
   );
   expect(rows.length).toBeGreaterThan(2);
   expect(rows).toEqual(rows.map(({ id }) => ({ id, gap: 0, oneLine: true })));
+});
+
+test("the component library's switches and slider show the app's green", async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!);
+  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'messageManagePage' }))}`);
+  const voice = page.getByRole('switch', { name: '自营商城订单语音提醒' });
+  await expect(voice).toBeVisible();
+  if ((await voice.getAttribute('aria-checked')) !== 'true') await voice.click();
+  const auto = page.getByRole('switch', { name: '订单语音提醒时自动打开手机声音' });
+  if ((await auto.getAttribute('aria-checked')) !== 'true') await auto.click();
+  await expect(auto).toHaveAttribute('aria-checked', 'true');
+  const green = 'rgb(0, 167, 60)';
+  await expect(voice.locator('.adm-switch-checkbox')).toHaveCSS('background-color', green);
+  await expect(auto.locator('.adm-switch-checkbox')).toHaveCSS('background-color', green);
+  await expect(page.locator('.adm-slider-fill')).toHaveCSS('background-color', green);
 });
