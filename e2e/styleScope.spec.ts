@@ -1,7 +1,8 @@
 // A screen's styles stay its own: what the confirmation looks like does not hang on which screens were
 // opened before it in the same run.
-import { openDesktop, route, signedIn } from './deskSession';
+import { confirmCart, openDesktop, route, settled, signedIn, typePayPassword } from './deskSession';
 import { expect, test } from './fixtures';
+import { countNearCentre, pixelsOf } from './pixels';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -73,4 +74,19 @@ test("the component library's switches and slider show the app's green", async (
   await expect(voice.locator('.adm-switch-checkbox')).toHaveCSS('background-color', green);
   await expect(auto.locator('.adm-switch-checkbox')).toHaveCSS('background-color', green);
   await expect(page.locator('.adm-slider-fill')).toHaveCSS('background-color', green);
+});
+
+test("the payment result's count-down shows inside its ring", async ({ page, baseURL }) => {
+  const confirm = await confirmCart(page, baseURL!);
+  await confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }).tap();
+  await settled(page);
+  await confirm.getByText('提交订单', { exact: true }).tap();
+  await typePayPassword(page);
+  const result = route(page, 'payResultPage');
+  await expect(result.getByText('正在等待对方银行返回结果…')).toBeVisible();
+  const ring = result.locator('.kv-pay-result__ring');
+  const shot = await pixelsOf(page, await ring.screenshot({ animations: 'allow', scale: 'css' }));
+  // the green number within the ring's middle, 20 of its 34 pixels of radius
+  const green = countNearCentre(shot, 20, (r, g, b) => g > r + 60 && g > b + 40);
+  expect(green).toBeGreaterThan(20);
 });
