@@ -254,6 +254,19 @@ describe("a state's style wins over its element's base style, whatever order the
   });
 
   it.each([
+    ['its own class and a lighter one of the caller', '.kv-spot { left: 9px }', 1],
+    ['its own class and the caller’s with it', '.kv-menu.kv-spot { left: 9px }', 0],
+  ])('a component drawing the class it is given beside %s', (_, callerSheet, count) => {
+    const menu = `export function Menu({ className }: { className?: string }) {
+      return <div className={\`kv-menu \${className ?? ''}\`} />;
+    }`;
+    const page = `export const Page = () => <Menu className="kv-spot" />;`;
+    const sheets = { 'src/main/common/menu.css': '.kv-menu { left: 0 }', 'src/main/x/x.css': callerSheet };
+    const sources = { 'src/main/common/Menu.tsx': menu, 'src/main/x/Page.tsx': page };
+    expect(orderDecided(alone(sheets, sources))).toHaveLength(count);
+  });
+
+  it.each([
     ['.kv-a', [0, 1, 0]],
     ['.kv-a .kv-b > span', [0, 2, 1]],
     ['.kv-a:not(.kv-b)::after', [0, 2, 1]],

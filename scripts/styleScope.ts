@@ -438,6 +438,38 @@ function classSets(node: ts.Expression, file: ts.SourceFile, depth = 0): string[
 }
 
 /**
+ * Components that draw the class they are given (`className`) beside their own, by name: their own classes
+ * (those of every possible set).
+ */
+function ownClasses(files: ts.SourceFile[]): Map<string, string[]> {
+  const own = new Map<string, string[]>();
+  for (const file of files) {
+    const visit = (node: ts.Node, component: string | null) => {
+      let name = component;
+      if (ts.isFunctionDeclaration(node) && node.name) name = node.name.text;
+      else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+        name = node.name.text;
+      if (name && ts.isJsxAttribute(node) && node.name.getText(file) === 'className' && node.initializer) {
+        const init = node.initializer;
+        const expression = ts.isJsxExpression(init) ? init.expression : undefined;
+        const named = (n: ts.Node): boolean =>
+          (ts.isIdentifier(n) && n.text === 'className') ||
+          (ts.isPropertyAccessExpression(n) && n.name.text === 'className') ||
+          ts.forEachChild(n, named) === true;
+        if (expression && named(expression)) {
+          const sets = classSets(expression, file);
+          const always = sets[0]?.filter((word) => sets.every((set) => set.includes(word))) ?? [];
+          if (always.length > 0 && !own.has(name)) own.set(name, always);
+        }
+      }
+      ts.forEachChild(node, (child) => visit(child, name));
+    };
+    visit(file, null);
+  }
+  return own;
+}
+
+/**
  * Classes drawn together on one element (a JSX `className`'s possible sets) that set one property from
  * rules of the same weight in two sheets, where the order the sheets happened to load in decides; or in one
  * sheet, a state's rule (a class the element has only at times) before its base's, which it then loses to.
@@ -448,14 +480,21 @@ export function orderDecided(project: Project): Finding[] {
   for (const rule of rules) byClass.set(rule.subject[0]!, [...(byClass.get(rule.subject[0]!) ?? []), rule]);
   const findings: Finding[] = [];
   const seen = new Set<string>();
-  for (const [path, source] of project.sources) {
-    const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const files = [...project.sources].map(
+    ([path, source]) =>
+      [path, ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX)] as const,
+  );
+  const own = ownClasses(files.map(([, file]) => file));
+  for (const [path, file] of files) {
     const visit = (node: ts.Node) => {
       if (ts.isJsxAttribute(node) && node.name.getText(file) === 'className' && node.initializer) {
         const init = node.initializer;
         const expression = ts.isJsxExpression(init) ? init.expression : init;
         const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-        const sets = expression ? classSets(expression, file) : [];
+        // a component that joins the class it is given to its own draws both on one element
+        const tag = node.parent.parent;
+        const joined = ts.isJsxOpeningLikeElement(tag) ? (own.get(tag.tagName.getText(file)) ?? []) : [];
+        const sets = (expression ? classSets(expression, file) : []).map((set) => [...joined, ...set]);
         // what every possible set holds is the element's base; the rest are its states
         const base = new Set(sets[0]?.filter((name) => sets.every((set) => set.includes(name))));
         for (const set of sets) {
