@@ -21,13 +21,7 @@ const hex = (colour: string) =>
  * The least contrast between `ink` and the picture within `box` (in the picture's drawn units: its table
  * size), its see-through pixels over `ground`.
  */
-function leastContrast(
-  pixels: Pixels,
-  drawnWidth: number,
-  box: number[],
-  ink: string,
-  ground = '#FFFFFF',
-) {
+function leastContrast(pixels: Pixels, drawnWidth: number, box: number[], ink: string, ground = '#FFFFFF') {
   const scale = pixels.width / drawnWidth;
   const [x0, y0, x1, y1] = box.map((v) => Math.round(v * scale));
   const inkLight = luminance(...hex(ink));
