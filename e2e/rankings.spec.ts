@@ -129,8 +129,8 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   for (const group of await page.getByTestId('package-group').all()) {
     const title = (await group.locator('.kv-picker__title').textContent()) ?? '';
     const wanted = Number(/选(\d+)/.exec(title)?.[1] ?? 0);
-    const cells = group.locator('.kv-package__cell');
-    const pressed = group.locator('.kv-package__cell[aria-pressed="true"]');
+    const cells = group.getByRole('button');
+    const pressed = group.getByRole('button', { pressed: true });
     for (let i = 0; i < (await cells.count()) && (await pressed.count()) < wanted; i++) {
       if ((await cells.nth(i).getAttribute('aria-pressed')) !== 'true') await cells.nth(i).tap();
     }

@@ -5,6 +5,7 @@
 // Usage: node scripts/draw-pictures.mjs [path under public/ ...]   (all of the table when none is named)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 
@@ -42,7 +43,17 @@ const fade = (width, height, top, bottom, id = 'f') =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
   `<rect width="${width}" height="${height}" fill="url(#${id})"/>`;
 
+/**
+ * A colour held from the top to `hold` (a fraction of the height), then fading to `bottom`: a title bar's
+ * ground that its text reads on, over a page's ground.
+ */
+const band = (width, height, top, hold, bottom, id = 'b') =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="${hold}" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
+  `<rect width="${width}" height="${height}" fill="url(#${id})"/>`;
+
 const GREEN = '#00A73C';
+// the app's green darkened until white text on it reads (4.7 : 1; the app's own green gives 3.2 : 1)
+const DEEP_GREEN = '#00843A';
 const GREY = '#999999';
 const WHITE = '#FFFFFF';
 const RED = '#FF4D4F';
@@ -112,7 +123,7 @@ const pinAt = (size, word, color) => {
   const s = size / 24;
   return (
     `<g transform="scale(${s})"><path d="M12 29.5 C12 29.5 2 19 2 11 A10 10 0 0 1 22 11 C22 19 12 29.5 12 29.5 Z" fill="${color}" stroke="${WHITE}" stroke-width="1.2"/></g>` +
-    `<text x="${size / 2}" y="${15.5 * s}" text-anchor="middle" font-size="${11 * s}" fill="${WHITE}" ${FONT}>${word}</text>`
+    `<text x="${size / 2}" y="${15.5 * s}" text-anchor="middle" font-size="${12.5 * s}" fill="${WHITE}" ${FONT}>${word}</text>`
   );
 };
 const pin = (word, color) => `<g transform="scale(0.8) translate(3 0)">${pinAt(24, word, color)}</g>`;
@@ -140,7 +151,7 @@ const scanCorner = (d) => `<path d="${d}" ${line(GREEN, 3).replace('round', 'squ
 /** The app's own mark: a green rounded square with "KV", in a square of `size`. */
 const appLogo = (size) =>
   `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${GREEN}"/>` +
-  `<text x="${size / 2}" y="${size * 0.64}" text-anchor="middle" font-size="${size * 0.42}" font-weight="bold" fill="${WHITE}" font-family="sans-serif">KV</text>`;
+  `<text x="${size / 2}" y="${size * 0.64}" text-anchor="middle" font-size="${Math.max(size * 0.42, 10)}" font-weight="bold" fill="${WHITE}" font-family="sans-serif">KV</text>`;
 /** A round clear or delete button: a white cross on a disc of `ground`. */
 const roundX = (ground, size) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${ground}"/>` +
@@ -251,7 +262,8 @@ const PICTURES = {
   ],
   'images/icon/add_goods.png': [24, 24, `<g transform="scale(1.5)">${roundMark(GREEN, true)}</g>`],
   'images/icon/add_goods_choose_type.png': [48, 24, label(48, 24, GREEN, '选规格', 12)],
-  'images/icon/icon_new_product.png': [32, 32, label(32, 18, RED, '新品', 11, 4)],
+  // shown 24 wide: its words 14 × 0.75
+  'images/icon/icon_new_product.png': [32, 32, label(32, 18, RED, '新品', 14, 4)],
   'images/icon/icon_new_shop.png': [32, 16, label(32, 16, RED, '新店', 10, 3)],
   'images/icon/icon_preheating.png': [49, 18, label(49, 18, ORANGE, '预热中', 11, 9)],
   'images/icon/icon_sold_out.png': [94, 94, stamp('已售罄')],
@@ -285,7 +297,7 @@ const PICTURES = {
   'images/img_hotskulist_top_bg.png': [
     375,
     162,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A50"/><stop offset="1" stop-color="#FF6231"/></linearGradient></defs><rect width="375" height="162" fill="url(#g)"/>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C8401A"/><stop offset="1" stop-color="#B8360F"/></linearGradient></defs><rect width="375" height="162" fill="url(#g)"/>`,
     1,
   ],
   'images/icon/icon_trophy.png': [
@@ -367,7 +379,7 @@ const PICTURES = {
   'images/icon/icon_package_activity_bg.png': [
     375,
     60,
-    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs><rect width="375" height="60" fill="url(#g)"/>`,
+    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#D32F2F"/><stop offset="1" stop-color="#B85400"/></linearGradient></defs><rect width="375" height="60" fill="url(#g)"/>`,
     2,
   ],
   'images/icon/activity_tag_bg.png': [
@@ -406,8 +418,8 @@ const PICTURES = {
   'images/icon/icon_desktop_bg.png': [
     75,
     160,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#00963A"/>` +
-      `<stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="75" height="160" fill="url(#g)"/>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${DEEP_GREEN}"/>` +
+      `<stop offset="0.25" stop-color="${DEEP_GREEN}"/><stop offset="1" stop-color="${GREEN}"/></linearGradient></defs><rect width="75" height="160" fill="url(#g)"/>`,
   ],
   'images/icon/跳过.png': [
     48,
@@ -664,7 +676,7 @@ const PICTURES = {
     `<circle cx="10" cy="10" r="9" ${line('#CCCCCC', 1.2)}/>`,
     1,
   ],
-  'images/icon/icon_address_default.png': [26, 14, label(26, 14, '#FF4D4F', '默认', 9, 2)],
+  'images/icon/icon_address_default.png': [26, 14, label(26, 14, '#FF4D4F', '默认', 10, 2)],
   'images/icon/icon_agreementPopup.png': [
     120,
     120,
@@ -767,13 +779,13 @@ const PICTURES = {
   'images/icon/login_topback.png': [375, 300, fade(375, 300, '#D6F2E0', '#FFFFFF'), 1],
   'images/store/login_top_bg.png': [375, 260, fade(375, 260, '#D6F2E0', '#FFFFFF'), 1],
   'images/img_bg_service_view.png': [375, 300, fade(375, 300, '#E8F5EC', '#F5F5F5'), 1],
-  'images/icon/sevenPiece_top_icon_bg.png': [375, 180, fade(375, 180, GREEN, '#F5F5F5'), 1],
+  'images/icon/sevenPiece_top_icon_bg.png': [375, 180, band(375, 180, DEEP_GREEN, 0.42, '#F5F5F5'), 1],
+  // drawn at the 40 high the board shows it, so that its second line is no smaller than 10
   'images/icon/sevenPiece_leftTop_icon.png': [
-    240,
-    120,
-    `<text x="16" y="62" font-size="30" font-weight="bold" fill="${WHITE}" ${FONT}>门店七件事</text>` +
-      `<text x="16" y="94" font-size="15" fill="${WHITE}" fill-opacity="0.85" ${FONT}>每天做好七件事</text>`,
-    1,
+    112,
+    40,
+    `<text x="4" y="21" font-size="20" font-weight="bold" fill="${WHITE}" ${FONT}>门店七件事</text>` +
+      `<text x="4" y="36" font-size="11" fill="${WHITE}" fill-opacity="0.85" ${FONT}>每天做好七件事</text>`,
   ],
   'images/icon/sevenPiece_rightTop2_icon.png': [
     180,
@@ -960,10 +972,10 @@ const PICTURES = {
   'images/icon/empty_shopcar.png': [120, 120, emptyPicture('shopping-cart', 120), 2],
   'images/icon/icon_Invalid.png': [72, 72, stampAt(72, '已失效')],
   'images/icon/icon_delete_white.png': [20, 20, ti('trash', 20, WHITE, { width: 1.8 })],
-  'images/icon/icon_subsidy_tag.png': [27, 14, label(27, 14, ORANGE, '补贴', 9, 3)],
+  'images/icon/icon_subsidy_tag.png': [27, 14, label(27, 14, ORANGE, '补贴', 10, 3)],
   'images/icon/icon_firstBatchGoods_add_d.png': [24, 24, outlineMark('#CCCCCC', true)],
   'images/icon/icon_firstBatchGoods_empty.png': [120, 120, emptyPicture('package', 120), 2],
-  'images/icon/icon_top_bg.png': [375, 200, fade(375, 200, '#D6F2E0', '#F5F5F5'), 2],
+  'images/icon/icon_top_bg.png': [375, 200, band(375, 200, DEEP_GREEN, 0.5, '#F5F5F5'), 2],
   'images/icon/icon_address.png': [24, 24, ti('map-pin', 24, GREEN, { width: 1.8 })],
   'images/icon/icon_take.png': [24, 24, ti('building-warehouse', 24, GREEN, { width: 1.8 })],
   'images/icon/icon_coupon.png': [16, 16, ti('ticket', 16, '#FB4E44', { width: 1.8 })],
@@ -1009,7 +1021,7 @@ const PICTURES = {
   'images/order/icon_service_l.png': [16, 16, ti('headset', 16, '#333333', { width: 1.8 })],
   'images/order/icon_site_l.png': [20, 20, ti('map-pin', 20, '#4BA567', { width: 1.8 })],
   'images/order/icon_open_l.png': [12, 12, chevron(12, '#666666', 'down', 1.3)],
-  'images/icon/order_bg.png': [375, 220, fade(375, 220, '#4BA567', '#F5F5F5'), 2],
+  'images/icon/order_bg.png': [375, 220, band(375, 220, DEEP_GREEN, 0.62, '#F5F5F5'), 2],
   'images/icon/icon_bottom_arrow_03.png': [
     46,
     20,
@@ -1098,13 +1110,9 @@ const PICTURES = {
   'images/icon/icon_InventoryAdjust_scan.png': [20, 20, ti('scan', 20, GREY, { width: 1.8 })],
 };
 
-const wanted = process.argv.slice(2);
-const names = wanted.length > 0 ? wanted : Object.keys(PICTURES);
-const unknown = names.filter((name) => !(name in PICTURES));
-if (unknown.length > 0) {
-  console.error('not in the table: ' + unknown.join(', '));
-  process.exit(2);
-}
+/** The table, for the checks of what the pictures show (scripts/pictureText.test.ts). */
+export { PICTURES };
+
 const svgOf = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
@@ -1217,26 +1225,39 @@ function gif(width, height, frames, delay) {
   return Buffer.from(bytes);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
-const pages = new Map();
-for (const name of names) {
-  const [width, height, body, scale = 3, animation] = PICTURES[name];
-  if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
-  const page = pages.get(scale);
-  let data;
-  if (typeof body === 'function') {
-    const { frames, delay } = animation;
-    const drawn = [];
-    for (let i = 0; i < frames; i++)
-      drawn.push(await pixels(page, svgOf(width, height, body(i / frames)), width * scale, height * scale));
-    data = gif(width * scale, height * scale, drawn, delay);
-  } else {
-    await page.setContent(`<body style="margin:0">${svgOf(width, height, body)}</body>`);
-    data = await page.locator('svg').screenshot({ omitBackground: true });
+/** Draws the named pictures of the table (all when none is named) into public/. */
+async function draw(wanted) {
+  const names = wanted.length > 0 ? wanted : Object.keys(PICTURES);
+  const unknown = names.filter((name) => !(name in PICTURES));
+  if (unknown.length > 0) {
+    console.error('not in the table: ' + unknown.join(', '));
+    process.exit(2);
   }
-  const file = new URL('../public/' + name, import.meta.url);
-  mkdirSync(dirname(file.pathname), { recursive: true });
-  writeFileSync(file, data);
+  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
+  const pages = new Map();
+  for (const name of names) {
+    const [width, height, body, scale = 3, animation] = PICTURES[name];
+    if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+    const page = pages.get(scale);
+    let data;
+    if (typeof body === 'function') {
+      const { frames, delay } = animation;
+      const drawn = [];
+      for (let i = 0; i < frames; i++)
+        drawn.push(await pixels(page, svgOf(width, height, body(i / frames)), width * scale, height * scale));
+      data = gif(width * scale, height * scale, drawn, delay);
+    } else {
+      await page.setContent(`<body style="margin:0">${svgOf(width, height, body)}</body>`);
+      data = await page.locator('svg').screenshot({ omitBackground: true });
+    }
+    const file = new URL('../public/' + name, import.meta.url);
+    mkdirSync(dirname(file.pathname), { recursive: true });
+    writeFileSync(file, data);
+  }
+  await browser.close();
+  console.log(`drew ${names.length} pictures`);
 }
-await browser.close();
-console.log(`drew ${names.length} pictures`);
+
+// run as a script, not when a check imports the table
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  await draw(process.argv.slice(2));

@@ -1,4 +1,5 @@
 import { registerTestReset } from '@/utils/testResets';
+import './videoPlayer.css';
 
 /** What the goods video views draw from. Times are in seconds. */
 export interface VideoPlayerValue {

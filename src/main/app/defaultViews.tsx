@@ -1,6 +1,6 @@
 import type { ViewStateModel } from '@/utils/provider/ViewStateModel';
 import { setViewStateViews } from '@/utils/provider/ViewStateView';
-import './defaultViews.css';
+import '@/main/common/stateView.css';
 
 /** The app-wide views of a screen model's loading, empty and error states. */
 export function installDefaultViews(): void {

@@ -18,6 +18,7 @@ import {
   examineStatusView,
   OnlineKVExamineViewModel,
 } from './viewModel/OnlineKVExamineViewModel';
+import '@/main/onlineMarket/view/orderCard.css';
 import './view/onlineKV.css';
 import { displayText } from '@/main/common/displayText';
 

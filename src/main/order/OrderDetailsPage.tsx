@@ -285,11 +285,11 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
     .map((p) => `${p.payModeName ?? ''} ${p.payFee ?? ''}元`)
     .join('\n');
   const row = (label: string, value: string, extra?: [string, () => void]) => (
-    <div className="kv-order-info__row" key={label}>
-      <span className="kv-order-info__label">{label}</span>
-      <span className="kv-order-info__value">{value}</span>
+    <div className="kv-details-info__row" key={label}>
+      <span className="kv-details-info__label">{label}</span>
+      <span className="kv-details-info__value">{value}</span>
       {extra && (
-        <button type="button" className="kv-order-info__chip" onClick={extra[1]}>
+        <button type="button" className="kv-details-info__chip" onClick={extra[1]}>
           {extra[0]}
         </button>
       )}
@@ -317,7 +317,7 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
       )}
       <button
         type="button"
-        className="kv-order-info__service"
+        className="kv-details-info__service"
         onClick={() => void model.busy.run(() => model.contactService())}
       >
         <img src="images/order/icon_service_l.png" width={16} alt="" />

@@ -48,7 +48,7 @@ function PayCard({ model }: { model: ServiceRenewViewModel }) {
       <TapArea className="kv-fee-card" onTap={() => void sign()}>
         <div className="kv-fee-row">
           <span>还未签约服务费代扣</span>
-          <span className="kv-green">
+          <span className="kv-fee-row__link">
             去签约
             <img src="images/icon/return_right.png" width={12} height={12} alt="" />
           </span>

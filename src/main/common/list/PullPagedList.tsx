@@ -5,6 +5,7 @@ import { ViewState } from '@/utils/provider/ViewStateModel';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
 import type { PagedListModel } from './PagedListModel';
 import { type ListPullHead, pullHeadProps } from './pullHead';
+import '../stateView.css';
 import './pullPagedList.css';
 
 const footer = kvCommonComponent.createRefreshFooter();

@@ -34,7 +34,7 @@ describe('the pulls of the two-way list', () => {
     expect(screen.getByText(done)).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
 
-    fireEvent.touchStart(container.querySelector('.kv-pull-list')!, { touches: [{ clientY: 100 }] });
+    fireEvent.touchStart(container.querySelector('.kv-two-way-list')!, { touches: [{ clientY: 100 }] });
     expect(screen.getByText(idle)).toBeTruthy();
     expect(screen.queryByText(done)).toBeNull();
   });

@@ -150,14 +150,14 @@ export function TwoWayPullList<T>({
   const components = useMemo(
     () => ({
       Header: ({ context: c }: { context: PullContext }) => (
-        <div className="kv-pull-list__pull" onClick={() => c.start('down')}>
+        <div className="kv-two-way-list__pull" onClick={() => c.start('down')}>
           {pullText(c.header, 'down', c.pull)}
         </div>
       ),
       Footer: ({ context: c }: { context: PullContext }) => (
         <>
           {c.after}
-          <div className="kv-pull-list__pull" onClick={() => c.start('up')}>
+          <div className="kv-two-way-list__pull" onClick={() => c.start('up')}>
             {pullText(c.footer, 'up', c.pull)}
           </div>
         </>
@@ -169,7 +169,7 @@ export function TwoWayPullList<T>({
 
   return (
     <div
-      className="kv-pull-list"
+      className="kv-two-way-list"
       onTouchStart={(e) => {
         touchY.current = e.touches[0].clientY;
         if (pullRef.current === null) setPull(null);

@@ -47,7 +47,11 @@ export function RefundReasonDialog({
           value={model.reason}
           onChange={(e) => model.setReason(e.target.value)}
         />
-        <span className={model.counterFull ? 'kv-as-reason__count kv-om-red' : 'kv-as-reason__count'}>
+        <span
+          className={
+            model.counterFull ? 'kv-as-reason__count kv-as-reason__count--full' : 'kv-as-reason__count'
+          }
+        >
           {model.counterText}
         </span>
       </div>

@@ -24,7 +24,11 @@ export function ReturnGoodRemarksView() {
           onChanged={setRemark}
           onSubmitted={setRemark}
         />
-        <span className={remark.length > 99 ? 'kv-rg-remarks__count kv-om-red' : 'kv-rg-remarks__count'}>
+        <span
+          className={
+            remark.length > 99 ? 'kv-rg-remarks__count kv-rg-remarks__count--full' : 'kv-rg-remarks__count'
+          }
+        >
           {remark.length}/100
         </span>
       </div>

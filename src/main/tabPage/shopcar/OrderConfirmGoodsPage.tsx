@@ -23,8 +23,8 @@ function Tags({ line }: { line: OrderConfirmGoodBean }) {
           : null;
   return (
     <>
-      {line.isGift === true && <span className="kv-goods-tag kv-goods-tag--gift">赠品</span>}
-      {kind !== null && <span className="kv-goods-tag kv-goods-tag--kind">{kind}</span>}
+      {line.isGift === true && <span className="kv-confirm-tag kv-confirm-tag--gift">赠品</span>}
+      {kind !== null && <span className="kv-confirm-tag kv-confirm-tag--kind">{kind}</span>}
     </>
   );
 }
@@ -96,7 +96,7 @@ function GoodsLine({
           {displayText(line.subsidyTagName)}{' '}
         </div>
       )}
-      {line.isMustGood === true && <span className="kv-goods-tag kv-goods-tag--must">首采商品</span>}
+      {line.isMustGood === true && <span className="kv-confirm-tag kv-confirm-tag--must">首采商品</span>}
       <div className="kv-goods-line__spec">
         <span>规格：{line.specName ?? ''}</span>
         <span>数量:{String(line.skuNum ?? 0)}</span>

@@ -40,7 +40,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
   };
 
   return (
-    <div className="kv-picker kv-package" data-testid="package-picker">
+    <div className="kv-picker kv-goods-package" data-testid="package-picker">
       <PickerHead image={sku.mainImage} isNew={sku.isNewProduct === true} onClose={() => close(false)}>
         <div className="kv-picker__name">
           {checkHasKitchen(tagNames, { LabelList: sku.labelList })}
@@ -72,7 +72,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
               <div className="kv-picker__title">
                 {`${group.groupName ?? ''}（${members.length}选${groupLimit(group)}）`}
               </div>
-              <div className="kv-package__grid">
+              <div className="kv-goods-package__grid">
                 {members.map((m, mi) => {
                   const on = m.isSel === true;
                   const picture = statusPicture(m.status == null ? null : Number(m.status));
@@ -80,16 +80,16 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
                     <button
                       key={mi}
                       type="button"
-                      className={`kv-package__cell${on ? ' kv-package__cell--on' : ''}`}
+                      className={`kv-goods-package__cell${on ? ' kv-goods-package__cell--on' : ''}`}
                       aria-pressed={on}
                       onClick={() => model.tapMember(group, m)}
                     >
-                      <span className="kv-package__image">
+                      <span className="kv-goods-package__image">
                         {KVCachedImage.network(m.mainImage ?? '', { placeholder: 'images/icon_bitmap.png' })}
                       </span>
-                      <span className="kv-package__name">{displayText(m.spuName)}</span>
-                      <span className="kv-package__num">x{String(m.num ?? '')}</span>
-                      {picture !== null && <img className="kv-package__status" src={picture} alt="" />}
+                      <span className="kv-goods-package__name">{displayText(m.spuName)}</span>
+                      <span className="kv-goods-package__num">x{String(m.num ?? '')}</span>
+                      {picture !== null && <img className="kv-goods-package__status" src={picture} alt="" />}
                     </button>
                   );
                 })}
@@ -98,7 +98,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
           );
         })}
       </div>
-      <div className="kv-package__quantity">
+      <div className="kv-goods-package__quantity">
         <div className="kv-picker__num">
           <span>数量</span>
           <span data-testid="package-stock">
@@ -116,7 +116,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
           />
         </div>
         {multiple != null && multiple !== '1' && (
-          <div className="kv-package__hint">{`温馨提示：请以${multiple}的倍数报货`}</div>
+          <div className="kv-goods-package__hint">{`温馨提示：请以${multiple}的倍数报货`}</div>
         )}
       </div>
       <div className="kv-line" />

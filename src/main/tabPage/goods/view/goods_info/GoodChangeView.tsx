@@ -169,7 +169,7 @@ function RankingRow({ sku }: { sku: ProductBySpuData }) {
           {banner.text}
           {banner.place !== undefined && (
             <>
-              <b className="kv-red">{banner.place}</b>名
+              <b className="kv-info-red">{banner.place}</b>名
             </>
           )}
         </span>
