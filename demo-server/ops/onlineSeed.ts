@@ -217,7 +217,7 @@ function order(shop: number, seq: number, now: Date, extra: Json): Json {
       orderNo,
       orderNoThird: `TP${orderNo}`,
       orderNoOrDeliveryNo: `PF${orderNo}`,
-      daySeq: `#${seq}`,
+      daySeq: String(seq),
       sourceType: SOURCES[seat],
       orderType: 1,
       type: 1,
