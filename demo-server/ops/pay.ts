@@ -498,6 +498,7 @@ export const payOps: OpTable = {
     return ok(payTypes(data, Math.round((num(body.payAmount) ?? 0) * 100)));
   }),
   'store.commitPayOrder': withOrders((call, body) => {
+    if (call.user.role?.isAllowPay === false) return fail(500, '你无订单支付权限，请联系主管支付');
     const types = text(body.payTypes) ?? '';
     if (types !== '4' && body.password !== DEMO_PAY_PASSWORD) return fail(80000, '支付密码错误，支付未完成');
     const source = text(body.source) ?? '1';
