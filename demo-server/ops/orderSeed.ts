@@ -1,5 +1,6 @@
 import { type DemoRefund, type DemoRefundLine, seedRefunds } from './refundSeed';
 import { formatDateTime, shifted } from './stockSeed';
+import { chainMidnight } from './chainTime';
 
 export type { DemoRefund, DemoRefundLine };
 
@@ -286,7 +287,7 @@ function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrde
 
 function seedCoupons(now: Date): DemoCoupon[] {
   const day = 86_400_000;
-  const at = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const at = (days: number) => chainMidnight(now, days);
   return [
     {
       couponCode: 'CP001',

@@ -18,6 +18,7 @@ import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 import { goodsPicture } from './goodsSeed';
 import { picture } from './deskPictures';
+import { chainFields } from './chainTime';
 
 /** The demo's pay password. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -408,14 +409,15 @@ function payState(pay: DemoDepositPay, id: number | string, orderNo: string) {
 }
 
 function couponDate(d: Date) {
+  const f = chainFields(d);
   return {
-    dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][d.getDay()],
+    dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][f.weekday],
     hour: 0,
-    month: String(d.getMonth() + 1),
-    year: d.getFullYear(),
-    dayOfMonth: d.getDate(),
+    month: String(f.month),
+    year: f.year,
+    dayOfMonth: f.day,
     dayOfYear: null,
-    monthValue: d.getMonth() + 1,
+    monthValue: f.month,
     nano: 0,
     chronology: { calendarType: 'iso8601', id: 'ISO' },
     minute: 0,
