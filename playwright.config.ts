@@ -19,6 +19,8 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    // a phone in the chain's zone, as the demo back-end's times are; a test may move it elsewhere
+    timezoneId: 'Asia/Shanghai',
   },
   projects: [
     {

@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// The demo back-end writes the chain's wall-clock times (UTC+8); the app under test reads them as a phone in
+// the chain's zone does, whatever the machine's zone (the end-to-end flows also try other zones).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [react()],
   resolve: {

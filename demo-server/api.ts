@@ -47,6 +47,10 @@ async function answer(deps: ApiDeps, req: ApiRequest, plain: string): Promise<En
     session = state.sessions.get(req.headers.token ?? '');
     if (!session) return REPLIES.tokenMissing();
     if (session.expired) return REPLIES.tokenExpired();
+  } else {
+    // an open operation still knows a signed-in caller, for the settings of the caller's shop
+    const caller = state.sessions.get(req.headers.token ?? '');
+    if (caller && !caller.expired) session = caller;
   }
   const body = parseRecord(plain);
   if (!body) return REPLIES.badJson();

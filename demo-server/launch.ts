@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_APP_ID, DEMO_RSA_PRIVATE_KEY_PEM, DEMO_SIGN_SECRET } from './demoKeys';
@@ -9,6 +11,8 @@ const DEFAULT_PORT = 8080;
 
 export interface LaunchOptions {
   port?: number;
+  /** The address to listen on; 127.0.0.1 (this machine only) unless told. */
+  host?: string;
   /** false: reuse an existing build in outDir (a missing one is still built). */
   build?: boolean;
   /** Relative to the repository root; default "dist-demo". */
@@ -20,7 +24,10 @@ export interface LaunchOptions {
 }
 
 export interface LaunchedDemo {
+  /** The address to open: this machine's, or, listening on every interface, one a phone on the network reaches. */
   url: string;
+  /** Whether other machines can reach the demo. */
+  exposed: boolean;
   close(): Promise<void>;
 }
 
@@ -34,14 +41,38 @@ function wantedPort(opts: LaunchOptions): number {
   return port;
 }
 
+function wantedHost(opts: LaunchOptions): string {
+  const host = opts.host ?? '127.0.0.1';
+  if (isIP(host) === 0) throw new Error(`not an IP address to listen on: ${host}`);
+  return host;
+}
+
+const isLoopback = (host: string) => host === '::1' || host.startsWith('127.');
+const isEveryInterface = (host: string) => host === '0.0.0.0' || host === '::';
+
+/** This machine's first address on a network other than its own loopback, for a phone to type. */
+function networkAddress(): string | undefined {
+  return Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a !== undefined && a.family === 'IPv4' && !a.internal)?.address;
+}
+
 /** Listens on the wanted port, or on a free one when it is taken. */
-async function listenWithFallback(server: DemoServer, port: number): Promise<string> {
+async function listenWithFallback(server: DemoServer, port: number, host: string): Promise<string> {
   try {
-    return await server.listen(port);
+    return await server.listen(port, host);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    return server.listen(0);
+    return server.listen(0, host);
   }
+}
+
+/** The origin the app is built against: the one a phone types when the demo listens on every interface. */
+function reachableOrigin(listening: string, host: string): string {
+  if (!isEveryInterface(host)) return listening;
+  const url = new URL(listening);
+  url.hostname = networkAddress() ?? '127.0.0.1';
+  return url.origin;
 }
 
 /**
@@ -100,7 +131,8 @@ export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo
     rsaPrivateKeyPem: DEMO_RSA_PRIVATE_KEY_PEM,
     staticDir: outDir,
   });
-  const url = await listenWithFallback(server, wantedPort(opts));
+  const host = wantedHost(opts);
+  const url = reachableOrigin(await listenWithFallback(server, wantedPort(opts), host), host);
   try {
     if (opts.build !== false || !existsSync(outDir))
       await buildApp(url, outDir, opts.appOnly === true, opts.root);
@@ -108,5 +140,5 @@ export async function launchDemo(opts: LaunchOptions = {}): Promise<LaunchedDemo
     await server.close();
     throw error;
   }
-  return { url, close: () => server.close() };
+  return { url, exposed: !isLoopback(host), close: () => server.close() };
 }

@@ -72,7 +72,15 @@ function send(res: ServerResponse, status: number, body: string, type = JSON_TYP
 }
 
 /** Why a control post is refused: not JSON, or sent by a page of another origin than the demo's. */
+/** A peer address of this machine's loopback: with the demo open to the network, only it may use the control. */
+export function isLoopbackPeer(peer: string): boolean {
+  return peer === '::1' || peer.startsWith('127.') || peer.startsWith('::ffff:127.');
+}
+
+const fromThisMachine = (req: IncomingMessage) => isLoopbackPeer(req.socket.remoteAddress ?? '');
+
 function refusedControl(req: IncomingMessage): { status: number; error: string } | null {
+  if (!fromThisMachine(req)) return { status: 403, error: 'control refused from another machine' };
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (type !== 'application/json') return { status: 415, error: 'control must be sent as application/json' };
   const origin = req.headers.origin;
@@ -173,6 +181,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       return send(res, 200, '{"ok":true}');
     }
     if (method === 'GET' && pathname === '/__demo/log') {
+      if (!fromThisMachine(req))
+        return send(res, 403, JSON.stringify({ ok: false, error: 'log refused from another machine' }));
       return send(res, 200, JSON.stringify(maskedRequestLog(demo.log())));
     }
 

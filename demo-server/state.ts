@@ -37,6 +37,8 @@ export interface DemoUser {
    * first day.
    */
   usualDay?: boolean;
+  /** The user's role in each of their shops where it is not the shop manager's (who sees prices, pays, exports). */
+  role?: Pick<DemoShop, 'roleName' | 'isAllowPay' | 'isShowPrice' | 'isOrderExport'>;
 }
 
 export interface DemoSession {
@@ -212,8 +214,11 @@ export function isDefaultUser(user: DemoUser, shop: DemoShop): boolean {
   return shop.isDefault && user.usualDay !== true;
 }
 
+/** The user's shops as the user sees them: with the user's own role in each. */
 export function shopsOf(state: DemoState, user: DemoUser): DemoShop[] {
-  return user.shopIds.flatMap((id) => state.shops.filter((s) => s.shopInfoId === id));
+  return user.shopIds.flatMap((id) =>
+    state.shops.filter((s) => s.shopInfoId === id).map((s) => ({ ...s, ...user.role })),
+  );
 }
 
 export function openSession(state: DemoState, user: DemoUser): string {

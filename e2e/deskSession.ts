@@ -28,7 +28,10 @@ export async function signedIn(
   baseURL: string,
   { phone = DEMO_PHONE, shopId = 2001 }: SignInOptions = {},
 ): Promise<void> {
-  const login = await appCall(baseURL, 'store.userLoginV1', { phone, password: 'kv123456' });
+  let login = await appCall(baseURL, 'store.userLoginV1', { phone, password: 'kv123456' });
+  // a user asked for the SMS code as well on a device it has not seen gives it
+  if (login.json?.code === 114)
+    login = await appCall(baseURL, 'store.userLoginV1', { phone, verificationCode: '123456' });
   const user = login.data as Record<string, unknown>;
   const token = String(user.token);
   if (shopId !== 2001) await appCall(baseURL, 'store.changeCurrentShop', { updateShopId: shopId }, { token });

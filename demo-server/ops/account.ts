@@ -1,5 +1,5 @@
 import { fail, ok, REPLIES } from '../envelope';
-import { type DemoState, type DemoUser, findUser, isDefaultUser, openSession } from '../state';
+import { type DemoState, type DemoUser, findUser, isDefaultUser, openSession, shopsOf } from '../state';
 import { PHONE_AREAS } from './deskSeed';
 import { type OpTable, text } from './types';
 
@@ -21,7 +21,7 @@ function userByCode(state: DemoState, body: Record<string, unknown>): DemoUser |
 
 /** The signed-in user with the current shop, keys in the order the app's record declares them. */
 export function loginBean(state: DemoState, user: DemoUser, token: string) {
-  const shop = state.shops.find((s) => s.shopInfoId === user.currentShopId);
+  const shop = shopsOf(state, user).find((s) => s.shopInfoId === user.currentShopId);
   return {
     shopCode: shop?.shopCode ?? null,
     token,
@@ -58,6 +58,8 @@ export const NEW_DEVICE_USER: Readonly<DemoUser> = {
   smsCode: DEMO_SMS_CODE,
   shopIds: ['2001'],
   currentShopId: '2001',
+  // a clerk: prices read "***", unpaid orders tell them to ask the manager to pay, no order export
+  role: { roleName: '店员', isAllowPay: false, isShowPrice: false, isOrderExport: false },
 };
 
 type Factor = 'password' | 'code';

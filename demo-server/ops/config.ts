@@ -1,12 +1,22 @@
 import { fail, ok } from '../envelope';
-import { ENCRYPT_CONFIG_KEY } from '../state';
+import { type DemoSession, type DemoState, ENCRYPT_CONFIG_KEY, findUser } from '../state';
 import { NAMED_CONFIGS } from './deskSeed';
 import { withDesk } from './deskStore';
 import { knowledgeConfig } from './goodsDetail';
 
-const KNOWLEDGE_CONFIG = 'product.details.school';
 import { type OpTable, text } from './types';
 import { versionReply } from './upgrade';
+
+const KNOWLEDGE_CONFIG = 'product.details.school';
+const TRACKING_CONFIG = 'order.logistics.tracking';
+// the shops whose order cards offer "物流跟踪": the first demo shop's
+const TRACKED_SHOPS = new Set(['2001']);
+
+/** The logistics-tracking switch of the caller's current shop: "1" on, "0" off (and for a caller not signed in). */
+function trackingOf(state: DemoState, session: DemoSession | undefined): string {
+  const user = session && findUser(state, session.userId);
+  return user && TRACKED_SHOPS.has(user.currentShopId) ? '1' : '0';
+}
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.flatMap((v) => text(v) ?? []) : [];
@@ -21,15 +31,17 @@ export const configOps: OpTable = {
     ),
 
   // The entries of the types asked for, in the order asked; unknown types have none.
-  'store.listConfigs': ({ body, host }) =>
+  'store.listConfigs': ({ state, session, body, host }) =>
     ok(
       textList(body.configTypeList).flatMap((configType) => {
         const entry =
           configType === KNOWLEDGE_CONFIG
             ? (['json', knowledgeConfig(host)] as const)
-            : Object.hasOwn(NAMED_CONFIGS, configType)
-              ? NAMED_CONFIGS[configType]
-              : undefined;
+            : configType === TRACKING_CONFIG
+              ? (['text', trackingOf(state, session)] as const)
+              : Object.hasOwn(NAMED_CONFIGS, configType)
+                ? NAMED_CONFIGS[configType]
+                : undefined;
         return entry ? [{ configType, valueType: entry[0], configValue: entry[1] }] : [];
       }),
     ),

@@ -1,4 +1,5 @@
 // What the goods detail page shows beyond the goods lists: tags, batches, manuals, rankings, videos
+import { chainDateTime } from './chainTime';
 // and pictures, by SKU code. Plain data; merged into the detail reply's SKUs.
 
 const picture = (text: string, colour: string) =>
@@ -160,11 +161,7 @@ export const PACKAGE_DETAIL: Record<string, unknown> = {
   ],
 };
 
-const two = (v: number) => String(v).padStart(2, '0');
-const wallClock = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const wallClock = (ms: number) => chainDateTime(ms);
 
 /** Times counted from the reply: the fixed package's activity starts 5 s later, the pre-sale ends in two days. */
 export function liveExtras(skuCode: string, at = Date.now()): Record<string, unknown> {

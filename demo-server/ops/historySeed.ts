@@ -3,6 +3,7 @@
 // first pages of today.
 
 import { requestOf } from './customerRefundSeed';
+import { chainMidnight } from './chainTime';
 
 type Json = Record<string, unknown>;
 
@@ -172,7 +173,7 @@ function linesAmount(lines: unknown): number {
 
 /** The times of the day `day` days back, newest first: today's between midnight and `now`. */
 function timesOf(now: Date, day: number, count: number): Date[] {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day).getTime();
+  const midnight = chainMidnight(now, -day).getTime();
   const from = day === 0 ? midnight : midnight + 2 * HOUR;
   const span = day === 0 ? now.getTime() - midnight : 20 * HOUR;
   return Array.from({ length: count }, (_, k) => new Date(from + (span * (count - k)) / (count + 1)));

@@ -1,4 +1,5 @@
 /** One message as the app's message record declares its keys. */
+import { chainDateTime } from './chainTime';
 export interface DemoMessage {
   id: number;
   style: number | null;
@@ -39,15 +40,9 @@ export const MESSAGE_CATEGORIES = [
   { cateId: 6, cateName: '已读归档' },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function stamp(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** "yyyy-MM-dd HH:mm:ss" in the chain's zone. */
+export const stamp = (d: Date): string => chainDateTime(d);
 
 const DAY_MS = 86_400_000;
 

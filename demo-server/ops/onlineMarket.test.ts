@@ -3,6 +3,7 @@ import { FindOrderListResp } from '@/bean/onlineMarketBean';
 import { OnlineFindOriginalOrderResp } from '@/bean/onlineFindOriginalOrderBean';
 import { useDemoServer } from '../testSetup';
 import { REPEAT_PHONE } from './historySeed';
+import { chainInstant, chainMidnight } from './chainTime';
 import { dayText, seedOnlineShop } from './onlineSeed';
 
 const demo = useDemoServer({ signedIn: true });
@@ -21,7 +22,7 @@ describe('the demo online market', () => {
     ['in the morning', 9],
     ['an hour before midnight', 23],
   ])('seeds the pre-orders for today but one for tomorrow, %s', (_, hour) => {
-    const now = new Date(2026, 11, 28, hour, 30);
+    const now = chainInstant(2026, 12, 28, hour, 30);
     const days = seedOnlineShop(0, now)
       .orders.filter((o) => o.isImmediately === 2)
       .map((o) => String(o.lastDeliveryTime).slice(0, 10));
@@ -270,10 +271,8 @@ describe('the demo orders add up', () => {
 });
 
 describe('the demo order history', () => {
-  const daysBack = (n: number) => {
-    const d = new Date();
-    return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
-  };
+  // the chain's days: its back-end reckons in UTC+8
+  const daysBack = (n: number) => dayText(chainMidnight(new Date(), -n));
   const today = daysBack(0);
   const days = { start: 1, length: 100, startCompletionTime: today, endCompletionTime: daysBack(-1) };
   const wholeDay = {

@@ -4,6 +4,7 @@
 
 import { refundLinesOf, refundRequests } from './customerRefundSeed';
 import { NO_DISCOUNTS, seedHistory } from './historySeed';
+import { chainDateTime, chainDay, chainMidnight } from './chainTime';
 
 export type Json = Record<string, unknown>;
 
@@ -26,13 +27,12 @@ export interface OnlineShop {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const timeText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const dayText = (d: Date) => chainDay(d);
+export const timeText = (d: Date) => chainDateTime(d);
 const at = (now: Date, ms: number) => timeText(new Date(now.getTime() + ms));
 /** `ms` after now, but no later than the day's last second: the day-bound lists see it on the seeded day. */
 const laterToday = (now: Date, ms: number) => {
-  const lastSecond = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+  const lastSecond = new Date(chainMidnight(now, 1).getTime() - 1000);
   return timeText(new Date(Math.min(now.getTime() + ms, lastSecond.getTime())));
 };
 const MIN = 60_000;
@@ -217,7 +217,7 @@ function order(shop: number, seq: number, now: Date, extra: Json): Json {
       orderNo,
       orderNoThird: `TP${orderNo}`,
       orderNoOrDeliveryNo: `PF${orderNo}`,
-      daySeq: `#${seq}`,
+      daySeq: String(seq),
       sourceType: SOURCES[seat],
       orderType: 1,
       type: 1,

@@ -183,9 +183,12 @@ describe('refusals from the data', () => {
       beanAmount: '12.00',
       payAmount: '13.00',
     });
+    // the same order again is asked about, although its points are used up
     expect((await commit(lines, withPoints)).json.code).toBe(99994);
     // without the points the amount due is another: no question
     expect((await commit(lines)).json.success).toBe(true);
+    // other goods at the first order's amount due are asked about
+    expect((await commit([sale('SP10001', 2), sale('SP10003', 3)])).json.code).toBe(99994);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   withOrders,
 } from './orderStore';
 import { FIRST_BUY } from './goodsDetailSeed';
+import { giveBack } from './orderUse';
 import { goodsCall } from './goodsStore';
 import { page } from './stockStore';
 import { int, type OpTable, text } from './types';
@@ -208,7 +209,10 @@ export const orderOps: OpTable = {
     const together = order.multiOrder
       ? data.orders.filter((o) => o.masterOrderNo === order.masterOrderNo)
       : [order];
-    for (const o of together) o.status = 60;
+    for (const o of together) {
+      o.status = 60;
+      giveBack(data, o);
+    }
     return ok(null);
   }),
   'store.repeatOrderGoods': onOrder((order, _call, body) =>
@@ -352,7 +356,16 @@ export const orderOps: OpTable = {
   }),
   // the national goods the shop has still to buy for the first time: three in the first shop, none in the second
   // the goods detail's first-buy goods: the same list wherever a shop is asked to buy them first
-  'store.firstBuyProduct': withOrders(({ data }) => ok(data.firstBuy ? FIRST_BUY : [])),
+  // goods on an order that stands (not cancelled) are bought: they leave the list
+  'store.firstBuyProduct': withOrders(({ data }) => {
+    if (!data.firstBuy) return ok([]);
+    const bought = new Set(
+      data.orders
+        .filter((o) => o.id > 80000 && o.status !== 60)
+        .flatMap((o) => o.lines.map((l) => l.skuCode)),
+    );
+    return ok(FIRST_BUY.filter((g) => !bought.has(g.skuCode)));
+  }),
   'store.setPickUp': onOrder((order, _call, body) => {
     if (!order.isPickUp) return fail(500, '该订单不支持到仓自提');
     order.deliveryMethod = int(body.pickUp) === 1 ? 1 : 0;

@@ -1,5 +1,6 @@
-import { type DemoRefund, type DemoRefundLine, seedRefundLines, seedRefunds } from './refundSeed';
+import { type DemoRefund, type DemoRefundLine, seedRefunds } from './refundSeed';
 import { formatDateTime, shifted } from './stockSeed';
+import { chainMidnight } from './chainTime';
 
 export type { DemoRefund, DemoRefundLine };
 
@@ -68,6 +69,8 @@ export interface DemoOrder {
   /** A committed order's receiver and coupon codes; a seeded order goes to the demo shop without coupons. */
   receiver?: DemoReceiver;
   coupons?: string[];
+  /** A committed order's goods, coupons and points choice, to know the same order asked for again. */
+  askedFor?: string;
   /** How a payment made here paid the order; a seeded paid order was paid from the balance. */
   payModes?: DemoPayMode[];
   lines: DemoLine[];
@@ -116,6 +119,7 @@ export interface OrderData {
   orders: DemoOrder[];
   payOrders: DemoPayOrder[];
   refunds: DemoRefund[];
+  /** Order number → the lines it still offers for refund, made from the order on first ask. */
   refundLines: Map<string, DemoRefundLine[]>;
   coupons: DemoCoupon[];
   balanceFen: number;
@@ -283,7 +287,7 @@ function seedOrders(now: Date, shopCode: string): { orders: DemoOrder[]; payOrde
 
 function seedCoupons(now: Date): DemoCoupon[] {
   const day = 86_400_000;
-  const at = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const at = (days: number) => chainMidnight(now, days);
   return [
     {
       couponCode: 'CP001',
@@ -351,7 +355,7 @@ export function seedOrderData(now: Date, shopCode: string, secondShop: boolean):
   return {
     ...seedOrders(now, shopCode),
     refunds: seedRefunds(now, shopCode),
-    refundLines: seedRefundLines(),
+    refundLines: new Map(),
     coupons: seedCoupons(now),
     balanceFen: 5000,
     beans: 1200,

@@ -180,7 +180,7 @@ export function orderDetailJson(o: DemoOrder) {
     shippingAddress,
     payFailureReason: o.payFailureReason,
     cancelTimeRange: 24.0,
-    serverTime: null,
+    serverTime: formatDateTime(new Date()),
     orderList: null,
     refundList: null,
     goodsList: o.lines.map(goodsLineJson),

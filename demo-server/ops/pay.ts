@@ -10,11 +10,15 @@ import {
   yuan,
 } from './orderSeed';
 import { ownOrigin } from './demoOrigin';
+import { goodsCall } from './goodsStore';
+import { useUp } from './orderUse';
+import { removeOrdered } from './shopCar';
 import { findOrder, markPaid, type OrderCall, orderPayFen, PAY_TYPE_NAMES, withOrders } from './orderStore';
 import { list, num, record } from './stockStore';
 import { int, type OpTable, text } from './types';
 import { goodsPicture } from './goodsSeed';
 import { picture } from './deskPictures';
+import { chainFields } from './chainTime';
 
 /** The demo's pay password. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -232,18 +236,29 @@ function settlement(data: OrderData, lines: SaleLine[], body: Record<string, unk
   };
 }
 
+/** What a commit asks for: its goods, its coupons and whether points pay a part. */
+const askedFor = (lines: SaleLine[], body: Record<string, unknown>) =>
+  JSON.stringify([
+    lines.map((l) => [l.skuCode, l.skuNum, l.isGift]),
+    chosenCoupons(body),
+    body.isUseBeanAmount === true,
+  ]);
+
 function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown>): Envelope {
   const lines = saleLines(body);
   const refused = refusal(data, lines, body, 99999);
   if (refused) return refused;
   if (body.shipTip !== false && lines.some((l) => CATALOGUE[l.skuCode]?.shipsLate))
     return fail(99990, '预售商品将于7日后发货，是否继续下单？');
-  // the chain asks about a second order of the same amount due today, as its order list shows it
+  // the chain asks about a second order of the same amount due today, as its order list shows it, and
+  // about the same order asked for again (whose points and coupons the first one has taken since)
   const { coupon, beans, useBeans, due } = amounts(data, lines, body);
   const payFen = fenOf(due);
+  const asked = askedFor(lines, body);
   const today = formatDateTime(new Date()).slice(0, 10);
   const sameToday = data.orders.some(
-    (o) => o.createTime.startsWith(today) && orderPayFen(o) === payFen && o.id > 80000,
+    (o) =>
+      o.createTime.startsWith(today) && o.id > 80000 && (orderPayFen(o) === payFen || o.askedFor === asked),
   );
   if (body.validAmount !== false && sameToday) return fail(99994, '今日已下过相同金额的订单，是否继续下单？');
   const n = data.nextId++;
@@ -279,6 +294,7 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
     beanFen: useBeans ? fenOf(beans) : 0,
     couponFen: fenOf(coupon),
     coupons: chosenCoupons(body),
+    askedFor: asked,
     receiver: {
       signerName: text(body.signerName) ?? '',
       signerPhone: text(body.signerPhone) ?? '',
@@ -298,6 +314,7 @@ function commitOrder({ data, shopCode }: OrderCall, body: Record<string, unknown
   };
   data.orders.unshift(order);
   data.payOrders.push({ payNo, payId, orderNos: [orderNo], companyId: COMPANY_ID });
+  useUp(data, order);
   return ok({ orderId: String(order.id), orderNo, payNo, payId, changeList: null });
 }
 
@@ -392,14 +409,15 @@ function payState(pay: DemoDepositPay, id: number | string, orderNo: string) {
 }
 
 function couponDate(d: Date) {
+  const f = chainFields(d);
   return {
-    dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][d.getDay()],
+    dayOfWeek: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][f.weekday],
     hour: 0,
-    month: String(d.getMonth() + 1),
-    year: d.getFullYear(),
-    dayOfMonth: d.getDate(),
+    month: String(f.month),
+    year: f.year,
+    dayOfMonth: f.day,
     dayOfYear: null,
-    monthValue: d.getMonth() + 1,
+    monthValue: f.month,
     nano: 0,
     chronology: { calendarType: 'iso8601', id: 'ISO' },
     minute: 0,
@@ -467,12 +485,22 @@ export const payOps: OpTable = {
     const lines = saleLines(body);
     return refusal(data, lines, body, 99997) ?? ok(settlement(data, lines, body));
   }),
-  'store.commitOrder': withOrders(commitOrder),
+  // an order from the cart takes its goods out of it
+  'store.commitOrder': (ctx) => {
+    const reply = withOrders(commitOrder)(ctx);
+    if (reply.success && ctx.body.isDeleteShopCar === true) {
+      const goods = goodsCall(ctx);
+      const ordered = saleLines(ctx.body).filter((l) => !l.isGift);
+      if (!('success' in goods)) removeOrdered(goods, new Set(ordered.map((l) => l.skuCode)));
+    }
+    return reply;
+  },
   'store.queryShopPayDataV4': withOrders(({ data }, body) => {
     if (!data.hasPayMethod) return fail(99996, '还未绑定支付方式');
     return ok(payTypes(data, Math.round((num(body.payAmount) ?? 0) * 100)));
   }),
   'store.commitPayOrder': withOrders((call, body) => {
+    if (call.user.role?.isAllowPay === false) return fail(500, '你无订单支付权限，请联系主管支付');
     const types = text(body.payTypes) ?? '';
     if (types !== '4' && body.password !== DEMO_PAY_PASSWORD) return fail(80000, '支付密码错误，支付未完成');
     const source = text(body.source) ?? '1';

@@ -1,6 +1,6 @@
 import { type Envelope, fail, ok } from '../envelope';
-import { formatDateTime, type OrderData, yuan } from './orderSeed';
-import type { DemoRefund, DemoRefundLine } from './refundSeed';
+import { type DemoOrder, formatDateTime, type OrderData, yuan } from './orderSeed';
+import { type DemoRefund, type DemoRefundLine, refundLinesFor } from './refundSeed';
 import { findOrder, withOrders } from './orderStore';
 import { list, num, page, record } from './stockStore';
 import { int, type OpTable, text } from './types';
@@ -76,9 +76,11 @@ function refundDetail(r: DemoRefund) {
   };
 }
 
-/** The refundable lines of an order: a central-kitchen order's lines are fractional. */
-function linesOf(data: OrderData, orderType: number): DemoRefundLine[] {
-  return data.refundLines.get(orderType === 2 ? 'kitchen' : 'whole') ?? [];
+/** The lines an order still offers for refund. */
+function linesOf(data: OrderData, order: DemoOrder): DemoRefundLine[] {
+  let lines = data.refundLines.get(order.orderNo);
+  if (!lines) data.refundLines.set(order.orderNo, (lines = refundLinesFor(order)));
+  return lines;
 }
 
 function refundLineJson(l: DemoRefundLine) {
@@ -174,13 +176,13 @@ export const refundOps: OpTable = {
   'store.selectRefundOrderGoodsList': withOrders(({ data }, body) => {
     const order = findOrder(data, body);
     if (!order) return fail(500, '订单不存在');
-    return ok(linesOf(data, order.orderType).map(refundLineJson));
+    return ok(linesOf(data, order).map(refundLineJson));
   }),
   'store.applyRefund': withOrders(({ data }, body) => {
     const order = findOrder(data, body);
     if (!order) return fail(500, '订单不存在');
     if (order.isFirst) return fail(500, '首批订单不可申请退款');
-    const claimed = claimedLines(linesOf(data, order.orderType), body);
+    const claimed = claimedLines(linesOf(data, order), body);
     if (!Array.isArray(claimed)) return claimed;
     // a group goes back whole with its gifts, a full refund with the must-buy goods
     if (claimed.some((c) => !c.line.isRefund || c.line.mealCode)) return fail(500, '所选商品不可申请退款');
@@ -191,7 +193,7 @@ export const refundOps: OpTable = {
     const order = findOrder(data, body);
     if (!order || order.orderType !== 2) return fail(500, '仅央厨订单可申请售后');
     if (text(body.payTypeName) !== CLAIM_REASON) return fail(500, '请选择售后原因');
-    const claimed = claimedLines(linesOf(data, 2), body);
+    const claimed = claimedLines(linesOf(data, order), body);
     if (!Array.isArray(claimed)) return claimed;
     if (claimed.some((c) => c.line.outbound !== true)) return fail(500, '未出库商品不可申请售后');
     fileRefund(data, order.orderNo, claimed, body);

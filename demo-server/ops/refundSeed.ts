@@ -234,11 +234,47 @@ function kitchenLines(): DemoRefundLine[] {
   ];
 }
 
-export function seedRefundLines(): Map<string, DemoRefundLine[]> {
-  return new Map([
-    ['whole', wholeLines()],
-    ['kitchen', kitchenLines()],
-  ]);
+/** The goods of an order as the refundable lines take them. */
+interface OrderLines {
+  id: number;
+  orderType: number;
+  lines: {
+    skuCode: string;
+    skuName: string;
+    skuNum: number;
+    priceFen: number;
+    isGift?: boolean;
+    isMustGood?: boolean;
+  }[];
+}
+
+// the seeded plain orders POKV…114 and POKV…122 show every arrangement rule, POKV…111 every claim line
+const RULE_ORDERS = new Set([70114, 70122]);
+const CLAIM_ORDER = 70111;
+
+/** An order's refundable lines: its own goods, its gifts following its first goods line. */
+function ownLines(order: OrderLines): DemoRefundLine[] {
+  const main = order.lines.find((l) => !l.isGift);
+  const kitchen = order.orderType === 2 ? { isKitchen: true, outbound: true } : {};
+  return order.lines.map((l, i) => ({
+    ...BASE,
+    ...kitchen,
+    id: i + 1,
+    skuCode: l.skuCode,
+    skuName: l.skuName,
+    skuNum: l.skuNum,
+    price: (l.priceFen / 100).toFixed(2),
+    beanDiscountPrice: '0.00',
+    ...(l.isMustGood ? { isMustGood: true } : {}),
+    ...(l.isGift ? { isGift: true, price: '0', gmSkus: main ? [main.skuCode] : [] } : {}),
+  }));
+}
+
+/** The lines an order offers for refund until refunds take them off. */
+export function refundLinesFor(order: OrderLines): DemoRefundLine[] {
+  if (RULE_ORDERS.has(order.id)) return wholeLines();
+  if (order.id === CLAIM_ORDER) return kitchenLines();
+  return ownLines(order);
 }
 
 const GOODS = [

@@ -318,6 +318,15 @@ function remove(call: GoodsCall, ids: Set<string>): void {
   for (const id of ids) cart.ticks.delete(id);
 }
 
+/** The lines of goods an order was committed with leave the cart, wherever they stand in it. */
+export function removeOrdered(call: GoodsCall, skuCodes: Set<string>): void {
+  const ids = new Set<string>();
+  for (const g of cartOf(call).groups)
+    for (const l of g.lines) if (skuCodes.has(l.skuCode)) ids.add(l.shopCarId);
+  for (const skuCode of call.goods.cart.keys()) if (skuCodes.has(skuCode)) ids.add(catalogueId(skuCode));
+  remove(call, ids);
+}
+
 const SUBSIDY = {
   title: '补贴',
   titleDesc: '本单满足门店补贴条件，以下补贴商品随单赠送',

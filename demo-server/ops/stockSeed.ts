@@ -1,4 +1,5 @@
 // Seed data of the stock operations: goods, count tasks and adjustments of one shop.
+import { chainDateTime } from './chainTime';
 
 export interface DemoGoods {
   itemId: string;
@@ -111,13 +112,8 @@ export interface StockData {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local date and time as the back-end writes it: "2026-03-07 09:05:00". */
-export function formatDateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** Date and time as the back-end writes it, in the chain's zone: "2026-03-07 09:05:00". */
+export const formatDateTime = (d: Date): string => chainDateTime(d);
 
 /** The time `days` days (and `hours` hours) from `now`, written as the back-end writes it. */
 export function shifted(now: Date, days: number, hours = 0): string {

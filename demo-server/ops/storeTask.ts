@@ -13,6 +13,7 @@ import { noticeOps } from './storeTaskNotices';
 import { bad, forShop, paged } from './storeTaskShop';
 import { targetOps } from './storeTaskTargets';
 import { int, type OpTable, text } from './types';
+import { chainMonth } from './chainTime';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
@@ -84,9 +85,7 @@ function withOrigin<T>(value: T, host: string | undefined): T {
 
 /** "yyyy-MM" of the month `back` months before now. */
 function monthsAgo(back: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+  return chainMonth(new Date(), -back);
 }
 
 /** Winners per month: the first shop has last month's 25 and the month before's 10; others only the latter. */

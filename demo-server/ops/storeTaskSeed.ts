@@ -2,6 +2,7 @@
 // Every object is built with its keys in the order of the app's record, since that is the wire order.
 
 import { icon, picture } from './deskPictures';
+import { chainMonth } from './chainTime';
 
 export interface ChannelRow {
   channel: number | null;
@@ -459,9 +460,7 @@ export interface DemoBoard {
 export const FEW_PHOTO_TASKS = new Set(['communityActivities', 'videoOrLive']);
 
 function lastMonthStart(): string {
-  const now = new Date();
-  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  return `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+  return `${chainMonth(new Date(), -1)}-01 00:00:00`;
 }
 
 /** The first shop's board covers every status and note a task can show; the second shop has none. */

@@ -292,7 +292,7 @@ describe('failures', () => {
   });
 
   it('reads the lines again after a lost reply, shows no failure and sends nothing more', async () => {
-    const orderNo = 'PO' + 'KV0001' + '107';
+    const orderNo = 'PO' + 'KV0001' + '114';
     const model = keep(new RefundReqPageViewModel(orderNo));
     await model.loadData();
     const wipes = model.goods.find((l) => l.skuCode === 'SP10020')!;
