@@ -81,6 +81,8 @@ export async function swipe(page: Page, wheel: Locator, dy: number): Promise<voi
 
 /** How far apart the middle row of a wheel and its neighbour are drawn on screen, in px. */
 export async function drawnRowPitch(wheel: Locator): Promise<number> {
+  // a wheel still turning has no row in the middle
+  await atRest(wheel);
   return wheel.evaluate((el) => {
     const rows = [...el.querySelectorAll<HTMLElement>('.kv-wheel__layer--faded > .kv-wheel__item')];
     const middle = rows.findIndex((row) => row.classList.contains('kv-wheel__item--selected'));
@@ -95,7 +97,6 @@ export async function drawnRowPitch(wheel: Locator): Promise<number> {
 
 /** A finger drawn over a wheel by `rows` of its drawn rows (down when positive) and lifted at rest. */
 export async function swipeRows(page: Page, wheel: Locator, rows: number): Promise<void> {
-  await atRest(wheel);
   await swipe(page, wheel, rows * (await drawnRowPitch(wheel)));
 }
 
