@@ -94,33 +94,38 @@ test('a pairing card of the search results and a cell of its "查看更多" shee
 type Box = { x: number; y: number; width: number; height: number };
 
 /**
- * Scrolls the cart until a line's `target` lies over the middle row of `area` (a dialog's control, where it
+ * Scrolls a list until a row's `target` lies over the middle row of `area` (a dialog's control, where it
  * will stand), and gives the point where the finger meets that very element (`elementFromPoint`).
  */
 async function standUnder(
-  cart: Locator,
-  target: (line: Locator) => Locator,
+  scroller: Locator,
+  rows: Locator,
+  target: (row: Locator) => Locator,
   area: Box,
 ): Promise<{ x: number; y: number }> {
-  const scroller = cart.locator('.kv-cart__scroll');
-  const lines = cart.getByTestId('cart-line');
-  for (let i = 0; i < (await lines.count()); i++) {
-    const candidate = target(lines.nth(i));
+  for (let i = 0; i < (await rows.count()); i++) {
+    const candidate = target(rows.nth(i));
     const box = await candidate.boundingBox();
     if (box === null) continue;
-    const point = { x: box.x + box.width / 2, y: area.y + area.height / 2 };
-    if (point.x < area.x + 2 || point.x > area.x + area.width - 2) continue;
+    // the middle of where the two overlap across
+    const [left, right] = [Math.max(box.x, area.x), Math.min(box.x + box.width, area.x + area.width)];
+    if (right - left < 4) continue;
+    const point = { x: (left + right) / 2, y: area.y + area.height / 2 };
     const by = box.y + box.height / 2 - point.y;
-    await scroller.evaluate((el, dy) => el.scrollBy(0, dy), by);
-    await settled(cart.page());
+    const was = await scroller.evaluate((el, dy) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, dy);
+      return top;
+    }, by);
+    await settled(scroller.page());
     const hit = await candidate.evaluate((el, p) => {
       const at = document.elementFromPoint(p.x, p.y);
       return at !== null && (at === el || el.contains(at));
     }, point);
     if (hit) return point;
-    await scroller.evaluate((el, dy) => el.scrollBy(0, -dy), by);
+    await scroller.evaluate((el, top) => el.scrollTo(0, top), was);
   }
-  throw new Error('no line of the cart can stand under the dialog');
+  throw new Error('no row of the list can stand under the dialog');
 }
 
 const middleOf = async (element: Locator) => {
@@ -153,6 +158,8 @@ for (const size of [
       baseURL,
     }) => {
       const cart = await openCart(page, baseURL!);
+      const scroller = cart.locator('.kv-cart__scroll');
+      const lines = cart.getByTestId('cart-line');
       const first = cart.getByTestId('cart-line').first();
       const quantity = (line: Locator) => line.getByTestId('cart-line-num');
 
@@ -165,7 +172,7 @@ for (const size of [
       await page.getByRole('button', { name: '取消' }).tap();
       await expect(numDialog).toHaveCount(0);
 
-      const under = await standUnder(cart, quantity, confirm);
+      const under = await standUnder(scroller, lines, quantity, confirm);
       await page.touchscreen.tap(under.x, under.y);
       await expect(numDialog).toBeVisible();
       await settled(page);
@@ -175,7 +182,7 @@ for (const size of [
 
       // a long press on a line's body asks "您确定要删除商品吗？"; its "删除" was under the finger
       const body = (l: Locator) => l.locator('.kv-cart-line__name');
-      await cart.locator('.kv-cart__scroll').evaluate((el) => el.scrollTo(0, 0));
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
       await settled(page);
       await longPress(page, await middleOf(body(first)));
       await settled(page);
@@ -183,7 +190,7 @@ for (const size of [
       await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
-      await longPress(page, await standUnder(cart, body, remove));
+      await longPress(page, await standUnder(scroller, lines, body, remove));
       await settled(page);
       await expect(page.getByRole('dialog').getByText('您确定要删除商品吗？')).toBeVisible();
       expect(await sentBodies(page, 'store.deleteShopCar')).toHaveLength(0);
