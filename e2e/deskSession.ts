@@ -126,12 +126,18 @@ export async function deliverPush(page: Page, extras: Record<string, unknown>): 
   await page.evaluate((e) => window.__kvPush!.deliver(e), extras);
 }
 
-/** The cart's ticked lines (no supply goods among them) settled: the confirmation screen. */
-export async function confirmCart(page: Page, baseURL: string, settles = true): Promise<Locator> {
+/** The main demo user's cart tab, once its list is shown. */
+export async function openCart(page: Page, baseURL: string): Promise<Locator> {
   const home = await openDesktop(page, baseURL);
   await home.getByRole('tab', { name: '购物车' }).tap();
   const cart = home.getByTestId('cart-page');
   await expect(cart.getByTestId('cart-list')).toBeVisible();
+  return cart;
+}
+
+/** The cart's ticked lines (no supply goods among them) settled: the confirmation screen. */
+export async function confirmCart(page: Page, baseURL: string, settles = true): Promise<Locator> {
+  const cart = await openCart(page, baseURL);
   await cart.getByRole('button', { name: /^结算/ }).tap();
   await expect(page.getByText('首采通知')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).tap();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { atRest, drag, lift, swipe } from './touchInput';
+import { atRest, drag, drawnRowPitch, fling, lift, swipe, swipeRows } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -29,7 +29,7 @@ test('the order-time range follows a swiped wheel, keeps the sheet open and repo
   // one month back from 31 May is the last day of April
   await expect(fields(page)).toHaveText(['2024-04-30', '2024-05-31']);
   await expect(selected(page)).toHaveText(['2024 年', '04 月', '30 日']);
-  await swipe(page, page.locator('.kv-wheel').nth(2), 80);
+  await swipeRows(page, page.locator('.kv-wheel').nth(2), 2);
   await expect(fields(page)).toHaveText(['2024-04-28', '2024-05-31']);
   await page.screenshot({ path: test.info().outputPath('order-range.png') });
   await page.getByRole('button', { name: '确定', exact: true }).tap();
@@ -41,7 +41,7 @@ test('a wheel reports the items it passes while the finger is still on it', asyn
   await openSheet(page, '下单时间');
   const day = page.getByRole('spinbutton').nth(2);
   await expect(day).toHaveAttribute('aria-valuetext', '30 日');
-  const finger = await drag(page, day, 120);
+  const finger = await drag(page, day, 3 * (await drawnRowPitch(day)));
   await expect(fields(page)).toHaveText(['2024-04-27', '2024-05-31']);
   await expect(day).toHaveAttribute('aria-valuetext', '27 日');
   await lift(finger);
@@ -68,7 +68,7 @@ test('the delivery date on the last day of a month starts tomorrow, in the next 
   await openHarness(page, '2024-06-30T10:00:00');
   await openSheet(page, '送货日期');
   await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
-  await swipe(page, page.locator('.kv-wheel').nth(1), 40);
+  await swipeRows(page, page.locator('.kv-wheel').nth(1), 1);
   // June is not offered: the month wheel cannot go before July
   await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
   await page.getByRole('button', { name: '确定', exact: true }).tap();
@@ -79,11 +79,59 @@ test('duty hours across midnight are refused with the alert', async ({ page }) =
   await openHarness(page, '2024-05-16T10:00:00');
   await openSheet(page, '值守时间');
   await page.getByRole('button', { name: '18:00' }).tap();
-  await swipe(page, page.locator('.kv-wheel').nth(0), 440);
+  await swipeRows(page, page.locator('.kv-wheel').nth(0), 11);
   await expect(fields(page)).toHaveText(['09:00', '07:00']);
   await page.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(page.getByText('开始时间不能大于或等于结束时间')).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(fields(page)).toHaveText(['09:00', '07:00']);
   await expect(page.getByTestId('result')).toHaveText('');
+});
+
+test.describe('a wheel follows the finger', () => {
+  // the day wheel of the date sheets and the hour wheel of the time sheets, drawn on cylinders of their own
+  const wheels: [string, number][] = [
+    ['下单时间', 2],
+    ['值守时间', 0],
+  ];
+  for (const [sheet, column] of wheels) {
+    test(`on the ${sheet} sheet, a drag moves it by the rows it drew under the finger; a fling carries on and rests on a row`, async ({
+      page,
+    }) => {
+      await openHarness(page, '2024-05-16T10:00:00');
+      await openSheet(page, sheet);
+      if (sheet === '值守时间') await page.getByRole('button', { name: '18:00' }).tap();
+      const wheel = page.getByRole('spinbutton').nth(column);
+      const index = async () => {
+        await atRest(wheel);
+        return Number(await wheel.getAttribute('aria-valuenow'));
+      };
+      const pitch = await drawnRowPitch(wheel);
+      // distance in drawn rows → rows moved (down: back to earlier items)
+      for (const [rows, moved] of [
+        [0.4, 0],
+        [1, 1],
+        [1.6, 2],
+        [2, 2],
+        [-1, -1],
+        [-2.4, -2],
+      ]) {
+        const before = await index();
+        await swipe(page, wheel, rows * pitch);
+        expect([rows, before - (await index())]).toEqual([rows, moved]);
+      }
+      const before = await index();
+      await fling(page, wheel, 2 * pitch);
+      await atRest(wheel);
+      expect(before - (await index())).toBeGreaterThan(2);
+      // at rest the chosen row stands in the middle
+      expect(
+        await wheel.evaluate((el) => {
+          const row = el.querySelector('.kv-wheel__layer--faded > .kv-wheel__item--selected')!;
+          const [a, b] = [row.getBoundingClientRect(), el.getBoundingClientRect()];
+          return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2));
+        }),
+      ).toBeLessThan(1);
+    });
+  }
 });

@@ -24,14 +24,19 @@ async function openGoodsTab(page: Page, baseURL: string) {
   return tab;
 }
 
+/** The rankings page opened from a goods row's ranking strip, under its shop report. */
+async function openRankings(page: Page, baseURL: string) {
+  await openGoodsTab(page, baseURL);
+  await page.waitForTimeout(1100);
+  await page.getByTestId('goods-row').filter({ hasText: '牛油麻辣锅底' }).getByRole('link').tap();
+  return route(page, 'hotSkuListPage');
+}
+
 test('a ranking strip opens the rankings: one report, the must-order groups, a tab, an add and the badge', async ({
   page,
   baseURL,
 }) => {
-  await openGoodsTab(page, baseURL!);
-  await page.waitForTimeout(1100);
-  await page.getByTestId('goods-row').filter({ hasText: '牛油麻辣锅底' }).getByRole('link').tap();
-  const ranking = route(page, 'hotSkuListPage');
+  const ranking = await openRankings(page, baseURL!);
   const report = page.getByTestId('top10-report');
   await expect(report.getByTestId('top-shop-row')).toHaveCount(11);
   await expect(report.getByTestId('top-shop-row').nth(10)).toContainText('TOP11 门店');
@@ -62,6 +67,27 @@ test('a ranking strip opens the rankings: one report, the must-order groups, a t
   await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
   await expect(report).toHaveCount(0);
   expect(await sentBodies(page, 'store.listTopShop')).toHaveLength(1);
+});
+
+test('a sideways swipe over the rankings list shows the next or the previous tab', async ({
+  page,
+  baseURL,
+}) => {
+  const ranking = await openRankings(page, baseURL!);
+  await page.getByTestId('top10-report').getByRole('button', { name: '查看清单' }).tap();
+  const selected = ranking.getByRole('tab', { selected: true });
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  // a row on screen, inside the list area (a long list's middle lies below the screen)
+  const list = ranking.getByTestId('ranking-row').first();
+  await sideSwipe(page, list, -200);
+  await expect(selected).toHaveText('火锅热销榜');
+  await expect(ranking.getByTestId('ranking-row').first().locator('.kv-hot-row__rank')).toHaveText('-1');
+  await sideSwipe(page, list, 200);
+  await expect(selected).toHaveText('TOP10必报清单');
+  await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
+  // there is no tab before the first
+  await sideSwipe(page, list, 200);
+  await expect(selected).toHaveText('TOP10必报清单');
 });
 
 test('the low-stock list ticks its rows, adds them at once and leads to the cart tab', async ({

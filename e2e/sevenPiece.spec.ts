@@ -3,7 +3,7 @@ import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
 import { type DemoBackend, expect, test } from './fixtures';
-import { swipe } from './touchInput';
+import { swipeRows } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -142,7 +142,7 @@ test('the growth details follow another month', async ({ page, baseURL }) => {
   await page
     .locator('.kv-route--sheet > .kv-route__content')
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  await swipe(page, page.locator('.kv-wheel').nth(1), 40);
+  await swipeRows(page, page.locator('.kv-wheel').nth(1), 1);
   await expect(page.locator('.kv-wheel__layer--faded > .kv-wheel__item--selected')).toHaveText([
     '2026 年',
     '02 月',

@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { drawnInCart, drawnLine, openDesktop, route, settled } from './deskSession';
+import type { Locator } from '@playwright/test';
+import { drawnInCart, drawnLine, openCart, openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
-
-async function openCart(page: Page, baseURL: string): Promise<Locator> {
-  const home = await openDesktop(page, baseURL);
-  await home.getByRole('tab', { name: '购物车' }).tap();
-  const cart = home.getByTestId('cart-page');
-  await expect(cart.getByTestId('cart-list')).toBeVisible();
-  return cart;
-}
 
 const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 

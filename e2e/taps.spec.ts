@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { openDesktop, route, settled } from './deskSession';
+import type { Locator, Page } from '@playwright/test';
+import { openCart, openDesktop, route, settled } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -89,3 +90,111 @@ test('a pairing card of the search results and a cell of its "查看更多" shee
   // the row's own detail was not opened underneath
   await expect(details(page)).toHaveCount(1);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Scrolls a list until a row's `target` lies over the middle row of `area` (a dialog's control, where it
+ * will stand), and gives the point where the finger meets that very element (`elementFromPoint`).
+ */
+async function standUnder(
+  scroller: Locator,
+  rows: Locator,
+  target: (row: Locator) => Locator,
+  area: Box,
+): Promise<{ x: number; y: number }> {
+  for (let i = 0; i < (await rows.count()); i++) {
+    const candidate = target(rows.nth(i));
+    const box = await candidate.boundingBox();
+    if (box === null) continue;
+    // the middle of where the two overlap across
+    const [left, right] = [Math.max(box.x, area.x), Math.min(box.x + box.width, area.x + area.width)];
+    if (right - left < 4) continue;
+    const point = { x: (left + right) / 2, y: area.y + area.height / 2 };
+    const by = box.y + box.height / 2 - point.y;
+    const was = await scroller.evaluate((el, dy) => {
+      const top = el.scrollTop;
+      el.scrollBy(0, dy);
+      return top;
+    }, by);
+    await settled(scroller.page());
+    const hit = await candidate.evaluate((el, p) => {
+      const at = document.elementFromPoint(p.x, p.y);
+      return at !== null && (at === el || el.contains(at));
+    }, point);
+    if (hit) return point;
+    await scroller.evaluate((el, top) => el.scrollTo(0, top), was);
+  }
+  throw new Error('no row of the list can stand under the dialog');
+}
+
+const middleOf = async (element: Locator) => {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A finger held on the point until a long press has been taken, then lifted. */
+async function longPress(page: Page, { x, y }: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+for (const size of [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`at ${size.width} × ${size.height}, the tap that opened a dialog does not act inside it`, () => {
+    test.use({ viewport: size });
+
+    test('a quantity tapped under the quantity dialog\'s "确认" opens the dialog, which stays; a line held under a delete\'s "删除" asks and deletes nothing', async ({
+      page,
+      baseURL,
+    }) => {
+      const cart = await openCart(page, baseURL!);
+      const scroller = cart.locator('.kv-cart__scroll');
+      const lines = cart.getByTestId('cart-line');
+      const first = cart.getByTestId('cart-line').first();
+      const quantity = (line: Locator) => line.getByTestId('cart-line-num');
+
+      // where the dialog's "确认" stands, from a first opening
+      await tapOnScreen(quantity(first));
+      const numDialog = page.locator('.kv-num-dialog__card');
+      await expect(numDialog).toBeVisible();
+      await settled(page);
+      const confirm = (await page.getByRole('button', { name: '确认' }).boundingBox())!;
+      await page.getByRole('button', { name: '取消' }).tap();
+      await expect(numDialog).toHaveCount(0);
+
+      const under = await standUnder(scroller, lines, quantity, confirm);
+      await page.touchscreen.tap(under.x, under.y);
+      await expect(numDialog).toBeVisible();
+      await settled(page);
+      await expect(numDialog).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).tap();
+      await expect(numDialog).toHaveCount(0);
+
+      // a long press on a line's body asks "您确定要删除商品吗？"; its "删除" was under the finger
+      const body = (l: Locator) => l.locator('.kv-cart-line__name');
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await settled(page);
+      await longPress(page, await middleOf(body(first)));
+      await settled(page);
+      const remove = (await page.getByRole('dialog').getByRole('button', { name: '删除' }).boundingBox())!;
+      await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await longPress(page, await standUnder(scroller, lines, body, remove));
+      await settled(page);
+      await expect(page.getByRole('dialog').getByText('您确定要删除商品吗？')).toBeVisible();
+      expect(await sentBodies(page, 'store.deleteShopCar')).toHaveLength(0);
+      expect(await sentBodies(page, 'store.updateShopCar')).toHaveLength(0);
+    });
+  });
+}

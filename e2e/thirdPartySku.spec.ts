@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-import { swipe } from './touchInput';
+import { swipeRows } from './touchInput';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
@@ -30,10 +30,10 @@ test.describe('shop 1', () => {
     await expect(fields).toHaveText(['00:00', '00:00']);
     // a swipe on the sheet while it still rises is lost
     await settled(page);
-    await swipe(page, page.locator('.kv-wheel').nth(0), -360);
+    await swipeRows(page, page.locator('.kv-wheel').nth(0), -9);
     await expect(fields).toHaveText(['09:00', '00:00']);
     await fields.nth(1).tap();
-    for (let i = 0; i < 3; i++) await swipe(page, page.locator('.kv-wheel').nth(0), -280);
+    for (let i = 0; i < 3; i++) await swipeRows(page, page.locator('.kv-wheel').nth(0), -7);
     await expect(fields).toHaveText(['09:00', '21:00']);
     await tapButton(page, '确定');
     await expect(page.getByText('设置成功')).toBeVisible();

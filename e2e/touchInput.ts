@@ -79,6 +79,47 @@ export async function swipe(page: Page, wheel: Locator, dy: number): Promise<voi
   await atRest(wheel);
 }
 
+/** How far apart the middle row of a wheel and its neighbour are drawn on screen, in px. */
+export async function drawnRowPitch(wheel: Locator): Promise<number> {
+  // a wheel still turning has no row in the middle
+  await atRest(wheel);
+  return wheel.evaluate((el) => {
+    const rows = [...el.querySelectorAll<HTMLElement>('.kv-wheel__layer--faded > .kv-wheel__item')];
+    const middle = rows.findIndex((row) => row.classList.contains('kv-wheel__item--selected'));
+    const centre = (row: HTMLElement) => {
+      const box = row.getBoundingClientRect();
+      return box.top + box.height / 2;
+    };
+    const neighbour = rows[middle + 1] ?? rows[middle - 1];
+    return Math.abs(centre(neighbour) - centre(rows[middle]));
+  });
+}
+
+/** A finger drawn over a wheel by `rows` of its drawn rows (down when positive) and lifted at rest. */
+export async function swipeRows(page: Page, wheel: Locator, rows: number): Promise<void> {
+  await swipe(page, wheel, rows * (await drawnRowPitch(wheel)));
+}
+
+/** A quick flick of a finger over a wheel, lifted while still moving. */
+export async function fling(page: Page, wheel: Locator, dy: number): Promise<void> {
+  await atRest(wheel);
+  const { x, y } = await centre(wheel);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 5; i++) {
+      await nextFrames(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (dy * i) / 5 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A finger drawn sideways over an element, left (negative `dx`) or right, and lifted. */
 export async function sideSwipe(page: Page, element: Locator, dx: number): Promise<void> {
   const { x, y } = await centre(element);

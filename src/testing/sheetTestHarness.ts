@@ -44,8 +44,8 @@ export function pickItem(label: string): void {
     settle();
     return;
   }
-  const height = parseFloat(wheel.style.getPropertyValue('--kv-wheel-item-height'));
-  const distance = (Number(wheel.getAttribute('aria-valuenow')) - Number(item.dataset.index)) * height;
+  const pitch = parseFloat(wheel.style.getPropertyValue('--kv-wheel-row-pitch'));
+  const distance = (Number(wheel.getAttribute('aria-valuenow')) - Number(item.dataset.index)) * pitch;
   const at = { pointerId: 1, pointerType: 'touch', clientX: 10 };
   act(() => {
     fireEvent.pointerDown(wheel, { ...at, clientY: 0 });

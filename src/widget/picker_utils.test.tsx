@@ -79,12 +79,12 @@ describe('WheelPicker', () => {
     expect(seen).toEqual([1]);
     expect(wheel().getAttribute('aria-valuetext')).toBe('乙');
     act(() => {
-      fireEvent.pointerMove(wheel(), { ...finger, clientY: 220 });
+      fireEvent.pointerMove(wheel(), { ...finger, clientY: 180 });
     });
     expect(seen).toEqual([1, 2]);
     at(200);
     act(() => {
-      fireEvent.pointerUp(wheel(), { ...finger, clientY: 220 });
+      fireEvent.pointerUp(wheel(), { ...finger, clientY: 180 });
     });
     at(500);
     expect(seen).toEqual([1, 2]);
@@ -118,6 +118,51 @@ describe('WheelPicker', () => {
     expect(seen.at(-1)).toBe(7);
     // every item passed is reported once, in order
     expect(seen).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  // a 200-high wheel of 40-high rows: the neighbour of the middle row is drawn 59.3 px from it on the date
+  // wheels (squeeze 1), 43.7 px on the standard picker's (squeeze 1.45); a drag that far moves one row
+  it.each([
+    [1, 25, 0],
+    [1, 35, 1],
+    [1, 63, 1],
+    [1, -63, -1],
+    [1, 93, 2],
+    [1, 178, 3],
+    [1.45, 20, 0],
+    [1.45, 31, 1],
+    [1.45, 63, 1],
+    [1.45, 93, 2],
+    [1.45, -131, -3],
+  ])('squeezed by %d, a slow drag of %i px moves the wheel %i rows', (squeeze, distance, rows) => {
+    const seen: number[] = [];
+    render(
+      <WheelPicker
+        itemCount={labels.length}
+        itemLabel={label}
+        selectedIndex={4}
+        onSelectedItemChanged={(i) => seen.push(i)}
+        squeeze={squeeze}
+      />,
+    );
+    act(() => {
+      fireEvent.pointerDown(wheel(), { ...finger, clientY: 300 });
+    });
+    for (let i = 1; i <= 10; i++) {
+      at(16);
+      act(() => {
+        fireEvent.pointerMove(wheel(), { ...finger, clientY: 300 + (distance * i) / 10 });
+      });
+    }
+    // the finger rests before it lifts: no fling
+    at(200);
+    act(() => {
+      fireEvent.pointerUp(wheel(), { ...finger, clientY: 300 + distance });
+    });
+    frames(500);
+    expect(wheel().hasAttribute('data-moving')).toBe(false);
+    expect(4 - Number(wheel().getAttribute('aria-valuenow'))).toBe(rows);
+    expect(seen.at(-1) ?? 4).toBe(4 - rows);
   });
 
   it('a move by the caller is reported like a drag', () => {

@@ -94,6 +94,19 @@ function easeIn(t: number): number {
   return curve((low + high) / 2, 0, 1);
 }
 
+/**
+ * How far from the middle row its neighbour is drawn, in px: the cylinder spreads the rows near the
+ * middle wider than their height (and perspective narrows them again), so a finger that moves this far
+ * has carried the wheel by one row.
+ */
+export function rowPitch(viewport: number, itemHeight: number, squeeze: number): number {
+  const radius = (viewport * DIAMETER_RATIO) / 2;
+  const angle = ((itemHeight / viewport) * Math.PI) / squeeze;
+  if (!(radius > 0) || !(angle > 0) || angle >= Math.PI / 2) return itemHeight;
+  const eye = 1 / PERSPECTIVE;
+  return (radius * Math.sin(angle) * eye) / (eye + radius * (1 - Math.cos(angle)));
+}
+
 interface Sample {
   time: number;
   offset: number;
@@ -130,6 +143,7 @@ export function WheelPicker({
 }: WheelPickerProps) {
   const root = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(200);
+  const pitch = rowPitch(viewport, itemHeight, squeeze);
   const clamp = (index: number) => (itemCount === 0 ? 0 : Math.max(0, Math.min(itemCount - 1, index)));
   const maxOffset = Math.max(0, itemCount - 1) * itemHeight;
   const [offset, setOffset] = useState(() => clamp(selectedIndex) * itemHeight);
@@ -302,7 +316,8 @@ export function WheelPicker({
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
-    let next = d.startOffset - (e.clientY - d.startY);
+    // the wheel turns as far as its drawn rows travelled under the finger
+    let next = d.startOffset - ((e.clientY - d.startY) * itemHeight) / pitch;
     // past either end the wheel follows the finger at half its pace
     if (next < 0) next /= 2;
     else if (next > maxOffset) next = maxOffset + (next - maxOffset) / 2;
@@ -377,6 +392,8 @@ export function WheelPicker({
   }
   const vars = {
     '--kv-wheel-item-height': `${itemHeight}px`,
+    // how far a finger carries the wheel by one row
+    '--kv-wheel-row-pitch': `${pitch}px`,
     '--kv-wheel-band-height': `${band}px`,
     '--kv-wheel-magnification': magnification,
     '--kv-wheel-perspective': `${1 / PERSPECTIVE}px`,

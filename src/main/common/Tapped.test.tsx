@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExtTapped, Tapped } from './Tapped';
+import { type NavigatorState, Route, showDialog } from '@/routes/navigator';
+import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { ExtTapped, TapArea, Tapped } from './Tapped';
 import { WidgetExt } from './widgetExt';
 
 beforeEach(() => {
@@ -222,5 +224,97 @@ describe('WidgetExt.initMargin', () => {
       container.firstElementChild as HTMLElement
     ).style;
     expect([paddingTop, paddingRight, paddingBottom, paddingLeft]).toEqual(sides);
+  });
+});
+
+describe('a tap is one action', () => {
+  type Input = 'pen' | 'touch' | 'mouse' | 'long press';
+  let nav: NavigatorState;
+  let actions: string[];
+
+  beforeEach(() => {
+    nav = mountNavigator();
+    actions = [];
+  });
+
+  /** The dialog a tap may open, with its confirm where the finger is. */
+  const openConfirm = () =>
+    void showDialog(() => (
+      <button type="button" onClick={() => actions.push('confirmed')}>
+        确定
+      </button>
+    ));
+
+  /**
+   * One press on `face` as the browser sends it; the mouse events and the click made of it are aimed at
+   * what lies under the finger by then: the confirm of a dialog the press opened, else the face.
+   */
+  function press(input: Input, face: Element) {
+    const pointerType = input === 'long press' ? 'touch' : input;
+    const finger = { pointerId: 1, pointerType, isPrimary: true, clientX: 10, clientY: 10, button: 0 };
+    const under = () => document.querySelector('.kv-route--dialog button') ?? face;
+    let clickMade = true;
+    act(() => {
+      fireEvent.pointerDown(face, finger);
+      if (input === 'mouse') fireEvent.mouseDown(face, { detail: 1 });
+    });
+    if (input === 'long press') wait(800);
+    act(() => {
+      fireEvent.pointerUp(face, finger);
+      if (pointerType === 'touch') clickMade = fireEvent.touchEnd(face, { touches: [] });
+    });
+    act(() => {
+      if (!clickMade) return;
+      if (input !== 'mouse') fireEvent.mouseDown(under(), { detail: 1 });
+      fireEvent.mouseUp(under(), { detail: 1 });
+      fireEvent.click(under(), { detail: 1 });
+    });
+    wait(100);
+  }
+
+  function showPage(kind: 'TapArea' | 'Tapped', opens: boolean) {
+    const onTap = () => {
+      actions.push('tapped');
+      if (opens) openConfirm();
+    };
+    open(() =>
+      nav.push(
+        new Route({ name: 'page', arguments: null }, () =>
+          kind === 'TapArea' ? (
+            <TapArea onTap={onTap}>
+              <span>3</span>
+            </TapArea>
+          ) : (
+            <Tapped onTap={onTap}>
+              <span>3</span>
+            </Tapped>
+          ),
+        ),
+      ),
+    );
+    wait(1000);
+    return document.querySelector('[data-route="page"]')!.querySelector('span')!;
+  }
+
+  const inputs: Input[] = ['pen', 'touch', 'mouse', 'long press'];
+  const cases = (['TapArea', 'Tapped'] as const).flatMap((kind) =>
+    inputs.flatMap((input) => [
+      [kind, input, 'nothing', false] as const,
+      [kind, input, 'a dialog', true] as const,
+    ]),
+  );
+  it.each(cases)('%s, by %s, opening %s: the tap acts once', (kind, input, _, opens) => {
+    press(input, showPage(kind, opens));
+    expect(actions).toEqual(['tapped']);
+    expect(nav.top!.kind).toBe(opens ? 'dialog' : 'slide');
+  });
+
+  it("a key's click on the dialog right after the tap is the dialog's", () => {
+    press('touch', showPage('TapArea', true));
+    const confirm = document.querySelector('.kv-route--dialog button')!;
+    act(() => {
+      fireEvent.click(confirm);
+    });
+    expect(actions).toEqual(['tapped', 'confirmed']);
   });
 });

@@ -1,5 +1,5 @@
 import { Route, type RouteSettings } from './Route';
-import { consumeTouchTail } from './touchTail';
+import { consumePressTail } from './touchTail';
 
 /** Told of every change of the stack, as it happens. */
 export interface NavigatorObserver {
@@ -88,6 +88,8 @@ export class NavigatorState {
   }
 
   private enter(route: Route): void {
+    // the press that opened it is done: its click is not a tap on what now lies under the finger
+    consumePressTail();
     route.isActive = true;
     setTimeout(
       () => {
@@ -218,8 +220,8 @@ export class NavigatorState {
 
   /** Completes a route and keeps it displayed for its exit transition when it was on top. */
   private leave(route: Route, result: unknown, animate = true): void {
-    // the touch that closed it belonged to it, not to what it leaves uncovered
-    consumeTouchTail();
+    // the press that closed it belonged to it, not to what it leaves uncovered
+    consumePressTail();
     route.complete(result);
     if (animate) {
       this.leaving.push(route);

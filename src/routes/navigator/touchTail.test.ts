@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consumeTouchTail, watchTouches } from './touchTail';
+import { consumePressTail, watchTouches } from './touchTail';
 
 let stop: () => void;
 let beneath: HTMLButtonElement;
@@ -31,10 +31,14 @@ type Step = 'close' | 'down' | 'up' | 'lift' | 'click';
 function press(pointerType: 'touch' | 'mouse', steps: Step[]): { liftCancelled: boolean } {
   let liftCancelled = false;
   for (const step of steps) {
-    if (step === 'close') consumeTouchTail();
+    if (step === 'close') consumePressTail();
     else if (step === 'down' || step === 'up') {
       beneath.dispatchEvent(
-        new PointerEvent(step === 'down' ? 'pointerdown' : 'pointerup', { bubbles: true, pointerType }),
+        new PointerEvent(step === 'down' ? 'pointerdown' : 'pointerup', {
+          bubbles: true,
+          pointerType,
+          isPrimary: true,
+        }),
       );
     } else if (step === 'lift') {
       const end = new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [] });
@@ -42,7 +46,7 @@ function press(pointerType: 'touch' | 'mouse', steps: Step[]): { liftCancelled: 
       liftCancelled = end.defaultPrevented;
     } else {
       for (const type of ['mousedown', 'mouseup', 'click'])
-        beneath.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }));
+        beneath.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1 }));
     }
   }
   return { liftCancelled };
@@ -79,7 +83,14 @@ describe('the rest of a touch that closed a route', () => {
       false,
     ],
     ['a finger that closed nothing', 'touch', ['down', 'up', 'lift', 'click'], 1, false],
-    ['a mouse closing on its release', 'mouse', ['down', 'up', 'close', 'click'], 1, false],
+    [
+      'a mouse closing on its release: its click goes nowhere',
+      'mouse',
+      ['down', 'up', 'close', 'click'],
+      0,
+      false,
+    ],
+    ['a mouse that closed nothing', 'mouse', ['down', 'up', 'click'], 1, false],
   ])('%s', (_, pointerType, steps, delivered, cancelled) => {
     expect(press(pointerType, steps).liftCancelled).toBe(cancelled);
     expect(clicks).toBe(delivered);
@@ -95,6 +106,12 @@ describe('the rest of a touch that closed a route', () => {
     vi.advanceTimersByTime(1000);
     press('touch', ['click']);
     expect(clicks).toBe(2);
+  });
+
+  it("a click no press made (a key's, a file chooser's opened by script) is delivered at once", () => {
+    press('touch', ['down', 'up', 'close', 'lift']);
+    beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
+    expect(clicks).toBe(1);
   });
 
   it('is not followed once no navigator is shown', () => {

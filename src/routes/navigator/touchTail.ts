@@ -1,47 +1,61 @@
 /**
- * A tap's touch ends before the browser sends the mouse events and the click it makes of that tap, and
- * those are aimed anew at whatever is under the finger by then. A route closed by the touch itself (a
- * close button that acts as the finger lifts) has left that place to the page beneath, which would take
- * the click. The navigator therefore consumes the rest of a touch that closed a route.
+ * A tap's press ends before the browser sends the mouse events and the click it makes of that tap, and
+ * those are aimed anew at whatever is under the finger by then. A route opened by the press itself (a row
+ * that acts as the finger lifts, a long press) lies under the finger and would take the click on the
+ * control that happens to be there (a dialog's confirm); a route closed by it has left that place to the
+ * page beneath. The navigator therefore consumes the rest of a press that opened or closed a route: one
+ * tap, one action, whatever acted on it (a tap area, a row's own pointer or touch handler).
  */
 
 /** A tap's click follows the lift at once, or after the double-tap wait of pages that can zoom. */
 const CLICK_WAIT_MS = 700;
 
-interface Touch {
-  /** The touch closed a route: its end and its click go nowhere. */
+interface Press {
+  /** The press opened or closed a route: its end and its click go nowhere. */
   consume: boolean;
-  /** When the last finger lifted (Date.now()), null while one is down. */
+  /** A finger's press, whose click follows its touch end (cancelled there when consumed). */
+  touch: boolean;
+  /** When the press ended (Date.now()), null while it is down. */
   liftedAt: number | null;
 }
 
-/** The touch whose click has not come yet; null after a mouse or pen press and once its click came. */
-let current: Touch | null = null;
+/** The press whose click has not come yet; null once its click came. */
+let current: Press | null = null;
 let watchers = 0;
 
-const expired = (touch: Touch) => touch.liftedAt !== null && Date.now() - touch.liftedAt > CLICK_WAIT_MS;
+const expired = (press: Press) => press.liftedAt !== null && Date.now() - press.liftedAt > CLICK_WAIT_MS;
 
 function onPointerDown(event: PointerEvent): void {
-  current = event.pointerType === 'touch' ? { consume: false, liftedAt: null } : null;
+  if (!event.isPrimary) return;
+  current = { consume: false, touch: event.pointerType === 'touch', liftedAt: null };
+}
+
+function onPointerUp(event: PointerEvent): void {
+  // a finger's press ends with its touch end, which comes after its pointer up
+  if (current !== null && !current.touch && event.isPrimary) current.liftedAt = Date.now();
 }
 
 function onTouchEnd(event: TouchEvent): void {
-  if (current === null || event.touches.length > 0) return;
+  if (current === null || !current.touch || event.touches.length > 0) return;
   current.liftedAt = Date.now();
   // no mouse events and no click are made of a touch whose end was cancelled
   if (current.consume && event.cancelable) event.preventDefault();
 }
 
 function onMouse(event: MouseEvent): void {
-  const touch = current;
+  // a click without a press behind it (a key, a script opening a file chooser) is nobody's tail
+  if (event.type === 'click' && event.detail === 0) return;
+  const press = current;
   if (event.type === 'click') current = null;
-  if (touch === null || !touch.consume || expired(touch)) return;
+  if (press === null || !press.consume || expired(press)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
 }
 
 const LISTENERS = [
   ['pointerdown', onPointerDown],
+  ['pointerup', onPointerUp],
+  ['pointercancel', onPointerUp],
   ['touchend', onTouchEnd],
   ['touchcancel', onTouchEnd],
   ['mousedown', onMouse],
@@ -50,7 +64,7 @@ const LISTENERS = [
 ] as const;
 
 /**
- * Follows touches on the window (ahead of every handler of the page) while a navigator is shown; the
+ * Follows presses on the window (ahead of every handler of the page) while a navigator is shown; the
  * returned function stops it.
  */
 export function watchTouches(): () => void {
@@ -68,7 +82,10 @@ export function watchTouches(): () => void {
   };
 }
 
-/** A route closed: a touch still under way (its click not yet come) ends here, and nothing beneath gets it. */
-export function consumeTouchTail(): void {
+/**
+ * A route opened or closed: a press still under way (its click not yet come) ends here, and neither the
+ * new route nor what lies beneath gets it.
+ */
+export function consumePressTail(): void {
   if (current !== null && !expired(current)) current.consume = true;
 }

@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { navKey, type NavigatorState, Route, useCloseRoute } from '@/routes/navigator';
 import {
   type Edges,
@@ -216,6 +225,79 @@ export function showMenu<V>(options: ShowMenuOptions<V>): Promise<V | undefined>
   return navigator.push(route);
 }
 
+/** The tooltip a long press on a menu button shows. */
+const MENU_TOOLTIP = '显示菜单';
+const LONG_PRESS_MS = 500;
+/** How long the tooltip stays once the finger lifted. */
+const TOOLTIP_SHOW_MS = 1500;
+const TOOLTIP_SLOP = 18;
+
+interface TooltipAt {
+  left: number;
+  top: number;
+}
+
+/**
+ * A long press on the face shows the tooltip under it (a press is not a tap then: its click opens
+ * nothing); it goes 1.5 s after the finger lifted.
+ */
+function useLongPressTooltip() {
+  const [at, setAt] = useState<TooltipAt | null>(null);
+  const timers = useRef<{ press?: ReturnType<typeof setTimeout>; hide?: ReturnType<typeof setTimeout> }>({});
+  const longPressed = useRef(false);
+  const press = useRef<{ id: number; x: number; y: number } | null>(null);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      clearTimeout(pending.press);
+      clearTimeout(pending.hide);
+    };
+  }, []);
+  const end = () => {
+    clearTimeout(timers.current.press);
+    press.current = null;
+    if (longPressed.current) {
+      clearTimeout(timers.current.hide);
+      timers.current.hide = setTimeout(() => setAt(null), TOOLTIP_SHOW_MS);
+    }
+  };
+  return {
+    tooltip: at,
+    /** True once: the click that ends a long press. */
+    takeLongPress(): boolean {
+      const was = longPressed.current;
+      longPressed.current = false;
+      return was;
+    },
+    handlers: {
+      onPointerDown(e: PointerEvent<HTMLDivElement>) {
+        // a long press whose lift made no click (the browser's way) is over at the next press
+        longPressed.current = false;
+        if (e.pointerType === 'mouse' || !e.isPrimary) return;
+        const box = e.currentTarget.getBoundingClientRect();
+        press.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+        clearTimeout(timers.current.press);
+        timers.current.press = setTimeout(() => {
+          longPressed.current = true;
+          clearTimeout(timers.current.hide);
+          setAt({ left: box.left + box.width / 2, top: box.bottom + 8 });
+        }, LONG_PRESS_MS);
+      },
+      onPointerMove(e: PointerEvent<HTMLDivElement>) {
+        const p = press.current;
+        if (p === null || p.id !== e.pointerId || longPressed.current) return;
+        if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOOLTIP_SLOP) end();
+      },
+      onPointerUp: end,
+      onPointerCancel: end,
+      // the browser's own long-press menu would cover the tooltip
+      onContextMenu(e: { preventDefault(): void }) {
+        if (press.current !== null || longPressed.current) e.preventDefault();
+      },
+    },
+  };
+}
+
 /** A face whose tap opens a menu placed against it. */
 export function PopupMenuButton1<V>({
   itemBuilder,
@@ -240,6 +322,7 @@ export function PopupMenuButton1<V>({
       mounted.current = false;
     };
   }, []);
+  const { tooltip, takeLongPress, handlers } = useLongPressTooltip();
   const open = async () => {
     const box = button.current;
     if (!enabled || box === null) return;
@@ -277,9 +360,19 @@ export function PopupMenuButton1<V>({
       role="button"
       tabIndex={0}
       aria-haspopup="menu"
-      onClick={() => void open()}
+      {...handlers}
+      onClick={() => {
+        if (!takeLongPress()) void open();
+      }}
     >
       {children}
+      {tooltip &&
+        createPortal(
+          <span className="kv-popup-menu__tooltip" role="tooltip" style={tooltip}>
+            {MENU_TOOLTIP}
+          </span>,
+          document.body,
+        )}
     </div>
   );
 }

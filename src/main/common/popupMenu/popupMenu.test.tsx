@@ -110,6 +110,42 @@ describe('popup menu button', () => {
     expect(menus()).toHaveLength(0);
   });
 
+  it('a long press shows "显示菜单" under the button and opens nothing; it goes 1.5 s after the lift; a tap opens', async () => {
+    mountPage(() => <Menu />);
+    const face = screen.getByText('按钮');
+    const finger = { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 5, clientY: 5 };
+    fireEvent.pointerDown(face, finger);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByRole('tooltip').textContent).toBe('显示菜单');
+    fireEvent.pointerUp(face, finger);
+    fireEvent.click(face);
+    await settle();
+    expect(menus()).toHaveLength(0);
+    // 600 ms of them gone while the click was taken
+    act(() => {
+      vi.advanceTimersByTime(899);
+    });
+    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    // a short press is a tap: the menu, no tooltip
+    fireEvent.pointerDown(face, finger);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    fireEvent.pointerUp(face, finger);
+    fireEvent.click(face);
+    await settle();
+    expect(menus()).toHaveLength(1);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(calls).toEqual(['open']);
+  });
+
   it('an empty builder opens nothing and calls nothing; a button gone by the close hears nothing', async () => {
     mountPage(() => <Menu build={() => []} />);
     fireEvent.click(screen.getByText('按钮'));

@@ -51,7 +51,8 @@ function PayPasswordBody() {
 
 /**
  * The six-digit pay password; none when the user closed it. Kept for this one payment only. A tap beside
- * it does not close it: the tap that opened it would, with the click the browser makes of it.
+ * it does not close it, only its cross does. (The click of the tap that opened it reaches nothing: the
+ * navigator consumes the rest of a press that opened a route.)
  */
 export async function showOrderPayPassword(): Promise<string | undefined> {
   const typed = await showDialog<string>(() => <PayPasswordBody />, { barrierDismissible: false });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RespStatus } from '@/bean/respStatus';
 import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
+import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
@@ -63,6 +64,8 @@ export function HotSkuListHomePage() {
     setTab(index);
     model.selectTab(index);
   };
+  // the list areas of the tabs lie side by side: a sideways swipe over the list shows the next or previous
+  const swipe = useSideSwipe((step) => pickTab(Math.max(0, Math.min(HOT_TABS.length - 1, tab + step))));
   const openDetail = async (row: RankingRow) => {
     await RouteMapSetting.instance.productInfoPage.open({
       skuCode: row.skuCode ?? '',
@@ -126,7 +129,7 @@ export function HotSkuListHomePage() {
           </button>
         ))}
       </div>
-      <div className="kv-hot-page__list">
+      <div className="kv-hot-page__list" {...swipe}>
         {model.respStatus === RespStatus.success && scroller !== null ? (
           <Virtuoso
             customScrollParent={scroller}
