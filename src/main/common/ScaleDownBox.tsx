@@ -43,15 +43,21 @@ const heights = (box: HTMLElement, content: HTMLElement): [number, number] => [
 ];
 
 /**
- * Shows its content on one line, centred, and shrinks it as a whole when it is wider than the box: a long
- * text and its tags keep their proportions and the box keeps its height.
+ * Shows its content on one line, centred (or at the start), and shrinks it as a whole when it is wider
+ * than the box: a long text and its tags keep their proportions and the box keeps its height.
  */
-export function ScaleDownBox({ children }: { children?: ReactNode }) {
+export function ScaleDownBox({
+  children,
+  align = 'center',
+}: {
+  children?: ReactNode;
+  align?: 'center' | 'start';
+}) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const scale = useFitScale(box, content, widths);
   return (
-    <span className="kv-scale-down" ref={box}>
+    <span className={`kv-scale-down${align === 'start' ? ' kv-scale-down--start' : ''}`} ref={box}>
       <span
         className="kv-scale-down__content"
         ref={content}
