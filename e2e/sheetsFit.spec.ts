@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route, signedIn, startAt } from './deskSession';
+import { confirmCart, openDesktop, route, signedIn, startAt } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
@@ -183,6 +183,37 @@ const LONG_SHEETS: LongSheet[] = [
     action: (sheet) => sheet.getByRole('button', { name: '提交支付' }),
     done: async (page) => {
       await expect(page.getByText('请输入支付密码')).toBeVisible();
+    },
+  },
+  {
+    name: 'the goods-changes dialog of twenty changed goods',
+    open: async (page, baseURL, demo) => {
+      const changeGoodsList = Array.from({ length: 20 }, (_, i) => ({
+        skuCode: `X${i + 1}`,
+        skuName: `矿泉水${i + 1}号`,
+        canSkuNum: 5,
+        skuNum: 9,
+      }));
+      await demo.control({
+        answerNext: [
+          {
+            op: 'store.settlement',
+            body: {
+              success: false,
+              code: 99998,
+              msg: '商品库存不足',
+              data: { changeList: [{ changeType: 1, changeGoodsList }] },
+            },
+          },
+        ],
+      });
+      await confirmCart(page, baseURL, false);
+      return page.getByTestId('order-differences');
+    },
+    lastRow: (sheet) => sheet.getByText('矿泉水20号'),
+    action: (sheet) => sheet.getByText('确定', { exact: true }),
+    done: async (_, sheet) => {
+      await expect(sheet).toHaveCount(0);
     },
   },
   {
