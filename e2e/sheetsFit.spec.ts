@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { confirmCart, openDesktop, route, signedIn, startAt } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
@@ -212,6 +213,39 @@ const LONG_SHEETS: LongSheet[] = [
     },
     lastRow: (sheet) => sheet.getByText('矿泉水20号'),
     action: (sheet) => sheet.getByText('确定', { exact: true }),
+    done: async (_, sheet) => {
+      await expect(sheet).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the not-refundable lines of a cart of thirty lines',
+    open: async (page, baseURL, demo) => {
+      // the seeded cart three times over, every line chosen and none refundable
+      const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+      const token = String((login.data as { token: unknown }).token);
+      const cart = (await appCall(baseURL, 'store.queryShopCarList', {}, { token })).data as {
+        validList: { shopCarModelList: Record<string, unknown>[] }[];
+      };
+      for (const group of cart.validList)
+        group.shopCarModelList = [0, 1, 2].flatMap((copy) =>
+          group.shopCarModelList.map((line) => ({
+            ...line,
+            shopCarId: `${String(line.shopCarId)}-${copy}`,
+            newSpuName: `${String(line.newSpuName)}${copy + 1}`,
+            isRefund: false,
+            isChoose: true,
+            isMustGood: false,
+          })),
+        );
+      await answer(demo, 'store.queryShopCarList', cart, 5);
+      const home = await openDesktop(page, baseURL);
+      await tapOnScreen(home.getByRole('tab', { name: '购物车' }));
+      await tapOnScreen(home.getByTestId('cart-page').getByRole('button', { name: /^结算/ }));
+      await tapOnScreen(page.getByRole('button', { name: '我知道了' }));
+      return page.locator('.kv-cart-refund');
+    },
+    lastRow: (sheet) => sheet.locator('.kv-cart-refund__row').last(),
+    action: (sheet) => sheet.getByRole('button', { name: '确认' }),
     done: async (_, sheet) => {
       await expect(sheet).toHaveCount(0);
     },
