@@ -146,6 +146,27 @@ const LONG_SHEETS: LongSheet[] = [
     },
   },
   {
+    name: 'the delivery-status sheet of twenty steps',
+    open: async (page, baseURL, demo) => {
+      const steps = Array.from({ length: 20 }, (_, i) => ({
+        fulfillStatus: `配送节点${20 - i}`,
+        fulfillTimePoint: `2026-01-05 10:${String(59 - i).padStart(2, '0')}:00`,
+      }));
+      await answer(demo, 'cloudstore.queryOrderFulfillStatus', steps);
+      const home = await openDesktop(page, baseURL);
+      await tapOnScreen(home.getByText('查看全部'));
+      await tapOnScreen(route(page, 'applicationManagementPage').getByText('在线商城'));
+      const card = route(page, 'onlineMarketPage').locator('.kv-om-card').first();
+      await tapOnScreen(card.locator('.kv-om-delivery__status'));
+      return page.locator('.kv-dl-status');
+    },
+    lastRow: (sheet) => sheet.getByText('配送节点1', { exact: true }),
+    action: (sheet) => sheet.getByRole('button', { name: '关闭' }),
+    done: async (_, sheet) => {
+      await expect(sheet).toHaveCount(0);
+    },
+  },
+  {
     name: 'the counter dialog of sixteen staff',
     open: async (page, baseURL, demo) => {
       await answer(demo, 'store.inventoryUserInfo', { num: 2, userInfoModelList: staff });
