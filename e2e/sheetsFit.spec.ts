@@ -72,6 +72,15 @@ for (const phone of PHONES) {
       if (phone.height < 800) expect(Number(shrunk)).toBeLessThan(1);
       else expect(shrunk).toBeNull();
 
+      // the last platform's own button, shrunk with its card, still takes the finger; 取消 keeps the sheet
+      await tapOnScreen(rows.last().getByRole('button', { name: '上架' }));
+      await expect(layer(page)).toContainText('确认将八平台卤味拼盘 商品在微信小程序平台上进行上架操作？');
+      await tapOnScreen(layer(page).getByRole('button', { name: '取消' }));
+      await expect(page.getByText('确认将八平台卤味拼盘 商品在微信小程序平台上进行上架操作？')).toHaveCount(
+        0,
+      );
+      await expect(sheet).toBeVisible();
+
       await tapOnScreen(sheet.getByRole('button', { name: '一键上架' }));
       const ask = layer(page);
       await expect(ask).toContainText(
