@@ -181,6 +181,14 @@ for (const viewport of PHONES) {
       const start = { routeName: 'productInfoPage', arguments: { skuCode: 'S103101' } };
       await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
       const detail = route(page, 'productInfoPage').getByTestId('goods-info-page');
+      // the price row's purchase limit keeps to one line, shrunk before the report button leaves the screen
+      const prices = detail.locator('.kv-header__price');
+      await expect(prices.getByText('每店每日限购60份')).toBeVisible();
+      await settled(page);
+      expect(oneLineEach(await lineCounts(prices.locator('.kv-header__limits')))).toEqual([]);
+      expect(await outside(page.locator('body'), prices.getByRole('button', { name: '质检报告' }))).toEqual(
+        [],
+      );
       await tapOnScreen(detail.getByText('查看更多', { exact: true }));
       const manual = page.getByTestId('manual-sheet');
       await expect(manual).toContainText('产品卖点');
