@@ -39,6 +39,7 @@ const ADD_CONTROL =
 for (const viewport of [
   { width: 375, height: 812 },
   { width: 360, height: 640 },
+  { width: 320, height: 568 },
 ]) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });

@@ -370,6 +370,11 @@ const PLATFORMS = [
   { channel: 'meituan', channelName: '美团', url: null },
   { channel: 'eleme', channelName: '饿了么', url: null },
   { channel: 'jddj', channelName: '京东到家', url: null },
+  { channel: 'douyin', channelName: '抖音外卖', url: null },
+  { channel: 'shangou', channelName: '美团闪购', url: null },
+  { channel: 'taobao', channelName: '淘宝闪购', url: null },
+  { channel: 'kuaishou', channelName: '快手小店', url: null },
+  { channel: 'wechat', channelName: '微信小程序', url: null },
 ];
 
 /** Platform entries in the given states, one per platform in order. */
@@ -387,6 +392,8 @@ function platforms(): { menus: Json[]; goods: Json[] } {
     ['单人套餐', '1份', [], null],
     ['卤豆干', '150g', onPlatforms(400, 200), 'C-03'],
     ['麻辣鸭锁骨', '300g', onPlatforms(500, 300, 200), 'C-04'],
+    // listed on every platform: the longest shelves sheet
+    ['八平台卤味拼盘', '1份', onPlatforms(200, 400, 200, 400, 200, 400, 200, 400), 'E-01'],
   ];
   const goods: Json[] = named.map(([spuName, spec, statusModelList, position], i) => ({
     spuCode: `SPU00${i + 1}`,
@@ -458,7 +465,7 @@ function platforms(): { menus: Json[]; goods: Json[] } {
           [menu(111, '鸭货', ['SPU001', 'SPU006']), menu(112, '素菜', []), menu(113, '豆制品', ['SPU005'])],
         ),
         menu(12, '套餐', ['SPU003', 'SPU004']),
-        menu(13, '新品', []),
+        menu(13, '新品', ['SPU007']),
       ],
     },
     {

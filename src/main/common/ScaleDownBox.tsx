@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import './scaleDownBox.css';
 
@@ -8,33 +8,56 @@ export function scaleDownFactor(need: number, room: number): number {
   return room / need;
 }
 
-/**
- * Shows its content on one line, centred, and shrinks it as a whole when it is wider than the box: a long
- * text and its tags keep their proportions and the box keeps its height.
- */
-export function ScaleDownBox({ children }: { children?: ReactNode }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
+/** The scale that fits `content` into `box`, by the sizes `sizes` reads from the two. */
+function useFitScale(
+  box: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  sizes: (box: HTMLElement, content: HTMLElement) => [need: number, room: number],
+): number {
   const [scale, setScale] = useState(1);
-
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    // layout widths: a transform and the page's own scaling leave them as laid out
-    const measure = () => setScale(scaleDownFactor(inner.offsetWidth, outer.clientWidth));
+    // layout sizes: a transform and the page's own scaling leave them as laid out
+    const measure = () => setScale(scaleDownFactor(...sizes(outer, inner)));
     if (typeof ResizeObserver === 'undefined') return measure();
     // measured where the observer reports, after the frame's layout and before its paint: read right
-    // after the commit, the widths would lay the page out once more inside the task that drew it (a
+    // after the commit, the sizes would lay the page out once more inside the task that drew it (a
     // column of boxes each time); drawn at once, the scale shows in that same frame
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  }, []);
+  }, [box, content, sizes]);
+  return scale;
+}
 
+const widths = (box: HTMLElement, content: HTMLElement): [number, number] => [
+  content.offsetWidth,
+  box.clientWidth,
+];
+const heights = (box: HTMLElement, content: HTMLElement): [number, number] => [
+  content.offsetHeight,
+  box.clientHeight,
+];
+
+/**
+ * Shows its content on one line, centred (or at the start), and shrinks it as a whole when it is wider
+ * than the box: a long text and its tags keep their proportions and the box keeps its height.
+ */
+export function ScaleDownBox({
+  children,
+  align = 'center',
+}: {
+  children?: ReactNode;
+  align?: 'center' | 'start';
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const scale = useFitScale(box, content, widths);
   return (
-    <span className="kv-scale-down" ref={box}>
+    <span className={`kv-scale-down${align === 'start' ? ' kv-scale-down--start' : ''}`} ref={box}>
       <span
         className="kv-scale-down__content"
         ref={content}
@@ -43,5 +66,27 @@ export function ScaleDownBox({ children }: { children?: ReactNode }) {
         {children}
       </span>
     </span>
+  );
+}
+
+/**
+ * A block of a column (a sheet's flex column) that takes the height its content needs while the column
+ * has room for it, and otherwise the room that is left, its content shrunk as a whole to fit, centred.
+ */
+export function ScaleDownColumnBox({ children }: { children?: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const scale = useFitScale(box, content, heights);
+  return (
+    <div className="kv-scale-down-column" ref={box}>
+      <div
+        className="kv-scale-down-column__content"
+        ref={content}
+        data-scale={scale < 1 ? scale.toFixed(3) : undefined}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {children}
+      </div>
+    </div>
   );
 }

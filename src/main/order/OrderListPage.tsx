@@ -96,7 +96,7 @@ export function OrderListPage() {
             />
             <div className="kv-order-bar__search" onClick={() => void routes.searchOrderPage.open()}>
               <img src="images/order/icon_order_search.png" width={16} alt="" />
-              请输入商品名称/订单编号
+              <span className="kv-order-bar__hint">请输入商品名称/订单编号</span>
             </div>
             <button type="button" className="kv-order-bar__action" onClick={filter}>
               筛选

@@ -1,3 +1,4 @@
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import type { OrderListItemBean } from '@/bean/orderBean';
 import { session } from '@/net/session';
 import { type OrderActionSlot, type OrderTwin, orderActions } from '../viewModel/orderActions';
@@ -35,7 +36,7 @@ export function OrderButtons({ order, twin, tracking, model, views, onMore }: Or
             className={`kv-order-button ${slot.highlighted ? highlight : ''}`}
             onClick={() => tap(slot)}
           >
-            {slot.text}
+            <ScaleDownBox>{slot.text}</ScaleDownBox>
           </button>
         ),
       )}

@@ -1,5 +1,6 @@
 import type { SpuData } from '@/bean/thirdPartyAllMenuBean';
 import { KVImage } from '@/main/common/kvImageView';
+import { ScaleDownColumnBox } from '@/main/common/ScaleDownBox';
 import { useCloseRoute } from '@/routes/navigator';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { PUT_ON, TAKE_OFF, type ThirdPartyRowActions } from '../viewModel/ThirdPartyGoodsModel';
@@ -40,28 +41,30 @@ export function ShelvesOperateBody({ data, model }: { data: SpuData; model: Thir
         {data.spuName ?? ''}
         {data.spec ?? ''}
       </div>
-      <div className="kv-tp-sheet__card">
-        {entries.map((s, i) => {
-          const button = sheetButton(s.status);
-          const op = button.operation;
-          return (
-            <div key={i} className="kv-tp-sheet__row" data-channel={s.channel ?? ''}>
-              <span className="kv-tp-icon">
-                {KVImage.network(s.url, { width: 24, height: 24 })}
-                {Number(s.status) === TAKE_OFF && <i className="kv-tp-dot" />}
-              </span>
-              <span className="kv-tp-sheet__name">{s.channelName ?? ''}</span>
-              <button
-                type="button"
-                className={`kv-tp-sheet__act kv-tp-sheet__act--${s.status ?? 'none'}`}
-                onClick={() => op !== null && run(shelfPlan(data, op, [s]))}
-              >
-                {button.text}
-              </button>
-            </div>
-          );
-        })}
-      </div>
+      <ScaleDownColumnBox>
+        <div className="kv-tp-sheet__card">
+          {entries.map((s, i) => {
+            const button = sheetButton(s.status);
+            const op = button.operation;
+            return (
+              <div key={i} className="kv-tp-sheet__row" data-channel={s.channel ?? ''}>
+                <span className="kv-tp-icon">
+                  {KVImage.network(s.url, { width: 24, height: 24 })}
+                  {Number(s.status) === TAKE_OFF && <i className="kv-tp-dot" />}
+                </span>
+                <span className="kv-tp-sheet__name">{s.channelName ?? ''}</span>
+                <button
+                  type="button"
+                  className={`kv-tp-sheet__act kv-tp-sheet__act--${s.status ?? 'none'}`}
+                  onClick={() => op !== null && run(shelfPlan(data, op, [s]))}
+                >
+                  {button.text}
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      </ScaleDownColumnBox>
       <div className="kv-tp-sheet__note">注：渠道状态为上架/下架中的不支持操作商品上下架</div>
       <div className="kv-tp-sheet__bar">
         <button

@@ -4,6 +4,7 @@ import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { countFigureText } from '@/main/common/skuPrice';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
 import { TapArea } from '@/main/common/Tapped';
@@ -176,12 +177,16 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
             </TapArea>
           )}
           <div className="kv-cart-line__bottom">
-            <SkuPriceWidget
-              price={showPrice === true ? (line.price ?? '') : '***'}
-              linePrice={line.originalPrice}
-              isShowPrice={showPrice}
-              package={false}
-            />
+            <div className="kv-cart-line__price">
+              <ScaleDownBox align="start">
+                <SkuPriceWidget
+                  price={showPrice === true ? (line.price ?? '') : '***'}
+                  linePrice={line.originalPrice}
+                  isShowPrice={showPrice}
+                  package={false}
+                />
+              </ScaleDownBox>
+            </div>
             <div className="kv-cart-line__stepper">
               <TapArea onTap={() => apply(minusStep(line, lineNum))}>
                 <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />

@@ -4,6 +4,7 @@ import type { ProductBySpuData } from '@/bean/productInfo';
 import { Urls } from '@/configure/urls';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { KVGoodTag } from '@/main/common/kvLable/KVSkuTag';
 import { GoodRecommendTagView } from '@/main/common/kvLable/goodRecommendTagView';
 import { checkHasKitchen, hexRgbColor } from '@/main/common/kvLable/kvLable';
@@ -255,7 +256,9 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
       {(limit?.tagDesc ?? []).length > 0 && (
         <span className="kv-header__limits">
           {(limit?.tagDesc ?? []).map((d, i) => (
-            <span key={i}>{d}</span>
+            <ScaleDownBox key={i} align="start">
+              {d}
+            </ScaleDownBox>
           ))}
         </span>
       )}
