@@ -141,6 +141,19 @@ const listOf = (properties) => ({
   items: { type: 'object', additionalProperties: false, required: Object.keys(properties), properties },
 });
 
+/** The index of the tier holding `file`, by its longest entry (an exact path, or a folder ending in '/'); -1 for none. */
+function tierIndex(tiers, file) {
+  let found = -1;
+  let longest = -1;
+  tiers.forEach((t, i) => {
+    for (const entry of t.files) {
+      const holds = entry.endsWith('/') ? file.startsWith(entry) : file === entry;
+      if (holds && entry.length > longest) [found, longest] = [i, entry.length];
+    }
+  });
+  return found;
+}
+
 const layers = {
   meta: {
     type: 'problem',
@@ -150,6 +163,9 @@ const layers = {
     },
     messages: {
       above: '{{message}} ({{module}})',
+      upward:
+        'This file is in the tier "{{tier}}", which sits below "{{above}}" (docs/layers.md): pass in or register what is needed here. ({{module}})',
+      noTier: 'This file is in no tier of the order: name its tier in eslint.config.js (docs/layers.md).',
       unusedException:
         'The layer exception for {{module}} names this file, which no longer imports it: take it off the list.',
     },
@@ -165,18 +181,31 @@ const layers = {
           boundaries: listOf({ files: pattern, forbid: pattern, message: pattern }),
           // each of the files imports each of the modules: exact paths from `root`
           exceptions: listOf({ files: paths, modules: paths, reason: pattern }),
+          // the tiers of the files matching `files`, bottom first: a tier imports no module of a tier above it
+          order: {
+            type: 'object',
+            additionalProperties: false,
+            required: ['files', 'tiers'],
+            properties: {
+              files: pattern,
+              // exact paths, or folders ending in '/'; a file is in the tier of the longest entry that holds it
+              tiers: listOf({ name: pattern, files: paths }),
+            },
+          },
         },
       },
     ],
   },
   create(context) {
-    const { root, boundaries, exceptions = [] } = context.options[0];
+    const { root, boundaries, exceptions = [], order } = context.options[0];
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     const applying = boundaries
       .filter((b) => new RegExp(b.files).test(file))
       .map((b) => ({ forbid: new RegExp(b.forbid), message: b.message }));
     const excepted = new Set(exceptions.filter((e) => e.files.includes(file)).flatMap((e) => e.modules));
-    if (applying.length === 0 && excepted.size === 0) return {};
+    const ordered = order === undefined ? null : new RegExp(order.files);
+    const tier = ordered?.test(file) ? tierIndex(order.tiers, file) : null;
+    if (applying.length === 0 && excepted.size === 0 && tier === null) return {};
     const imported = new Set();
     const check = (node) => {
       const source = node.type === 'TSExternalModuleReference' ? node.expression : node.source;
@@ -188,11 +217,19 @@ const layers = {
       const crossed = applying.find((b) => b.forbid.test(module));
       if (crossed) {
         context.report({ node: source, messageId: 'above', data: { message: crossed.message, module } });
+        return;
+      }
+      if (tier === null || tier < 0 || !ordered.test(module)) return;
+      const above = tierIndex(order.tiers, module);
+      if (above > tier) {
+        const data = { tier: order.tiers[tier].name, above: order.tiers[above].name, module };
+        context.report({ node: source, messageId: 'upward', data });
       }
     };
     return {
       ...Object.fromEntries(IMPORTS.map((type) => [type, check])),
       'Program:exit'(program) {
+        if (tier === -1) context.report({ node: program, messageId: 'noTier' });
         for (const module of excepted) {
           if (!imported.has(module))
             context.report({ node: program, messageId: 'unusedException', data: { module } });
