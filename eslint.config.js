@@ -154,7 +154,8 @@ const LAYER_EXCEPTIONS = [
   },
   // below the kit, against its order
   {
-    reason: "the records' sliced reading yields to the page between slices and drops its worker between tests",
+    reason:
+      "the records' sliced reading yields to the page between slices and drops its worker between tests",
     files: ['src/bean/base/slicedRead.ts'],
     modules: ['src/utils/afterNextPaint.ts', 'src/utils/testResets.ts'],
   },
@@ -244,9 +245,10 @@ export default defineConfig(
     },
   },
   {
-    // every request's failure goes through the model's load, read or write step
-    files: ['src/main/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/utils/provider/**'],
+    // every request's failure goes through the model's load, read or write step: everywhere but the
+    // request layer and the steps themselves
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/net/**', 'src/utils/provider/**'],
     plugins: { kv: kvRules },
     rules: { 'kv/no-hand-written-request-failure': 'error' },
   },

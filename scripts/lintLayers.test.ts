@@ -131,11 +131,7 @@ describe('the layers lint rules', () => {
       'src/net/planted.ts',
       "export type { ChangeNotifier } from '../utils/provider/ChangeNotifier';",
     ],
-    [
-      'the navigator loading a service',
-      'src/routes/planted.ts',
-      "void import('@/channel/push/KVFDJPush');",
-    ],
+    ['the navigator loading a service', 'src/routes/planted.ts', "void import('@/channel/push/KVFDJPush');"],
     [
       'a record importing a utility its exception does not name',
       'src/bean/base/slicedRead.ts',
