@@ -2,29 +2,22 @@ import type { BannerDataReq } from '@/bean/bannerBean';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import type { LoginBean } from '@/bean/loginBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryProductListReq } from '@/bean/req/queryProductListReq';
 import type { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
-import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
+import type { QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { nextTask } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
-import { replyMsgOr } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
-import { requestErrorText } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { mergeReplies } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
@@ -35,24 +28,15 @@ import {
 } from './goodsShared';
 import { asText } from './menuEvents';
 import * as categories from './reportGoodsCategories';
+import * as goodsList from './reportGoodsList';
+import { GOODS_SLOT, type GoodsListHandle, GoodsListMoves } from './reportGoodsList';
 import * as side from './reportGoodsSideData';
-import { NETWORK_TEXT, TAP_THROUGH } from './reportGoodsSideData';
+import { TAP_THROUGH } from './reportGoodsSideData';
 
 export { CATEGORY_CACHE_KEY } from './reportGoodsCategories';
+export { type GoodsListHandle, NO_GOODS_TEXT } from './reportGoodsList';
 
-export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
-/** The load slot of a category's goods. */
-const GOODS_SLOT = 'goods';
-const JUMP_DELAY_MS = 1000;
-const CHIP_DELAY_MS = 100;
 const BANNER_OFFSET = 64;
-
-/** What the mounted goods list offers the model: jumps and the ends of its pull gestures. */
-export interface GoodsListHandle {
-  scrollToIndex(index: number): void;
-  /** Ends a running pull (down or up) of the list. */
-  finishPull(): void;
-}
 
 /** The model a goods row reads and notifies: the ordering tab's, or the search page's. */
 export interface GoodsRowModel extends LoadOwner {
@@ -88,13 +72,6 @@ export function addEventProperties(
     serial_number: String(position),
     add_source: addSource,
   };
-}
-
-/** A refusal without words of its own means the category has nothing to buy; an unanswered load, the network. */
-function goodsFailureText(error: unknown): string {
-  if (error instanceof ResponseException && error.response !== null && !isSignedOutError(error))
-    return replyMsgOr(error.response, NO_GOODS_TEXT);
-  return requestErrorText(error, NETWORK_TEXT);
 }
 
 /**
@@ -141,9 +118,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   pulling = false;
 
   private entered = false;
-  private goodsList: GoodsListHandle | null = null;
-  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
-  private chipTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The goods list mounted last, and the jump and chip timers on it. */
+  readonly moves = new GoodsListMoves();
 
   private constructor() {
     super();
@@ -184,7 +160,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   /** The run is over: a load still running sends and applies nothing more (the slide is app-wide). */
   private endRun(): void {
-    this.stopTimers();
+    this.moves.stop();
     super.dispose();
   }
 
@@ -204,7 +180,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.categoryFirstIndexMap = new Map();
     // the old shop's goods must not show under the new one's
     this.cancelLoad(GOODS_SLOT);
-    this.stopTimers();
+    this.moves.stop();
   }
 
   async loadAllData(): Promise<void> {
@@ -240,13 +216,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   /** The list mounted last takes the jumps; its unmount lets go only of itself. */
   attachGoodsList(handle: GoodsListHandle): () => void {
-    this.goodsList = handle;
-    return () => {
-      if (this.goodsList === handle) {
-        this.goodsList = null;
-        this.stopTimers();
-      }
-    };
+    return this.moves.attach(handle);
   }
 
   /** The list reports its first row in view; no redraw follows. */
@@ -264,20 +234,11 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     if (this.isShowBanner || !atEnd) this.setShowBanner(offset < BANNER_OFFSET);
     if (this.isEmergencyAnimationDone && this.isShowEmergency) this.setShowEmergency();
     if (this.leve3CategoryList.length > 1) {
-      if (this.chipTimer !== null) clearTimeout(this.chipTimer);
-      this.chipTimer = setTimeout(() => {
-        this.chipTimer = null;
-        if (this.goodsList === null) return;
+      this.moves.followChip(() => {
         const i = this.getLeve3IndexFromCategoryName();
         if (i >= 0 && i !== this.selectLeve3Index) this.setSelectLeve3(i);
-      }, CHIP_DELAY_MS);
+      });
     }
-  }
-
-  private stopTimers(): void {
-    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
-    if (this.chipTimer !== null) clearTimeout(this.chipTimer);
-    this.jumpTimer = this.chipTimer = null;
   }
 
   setShowBanner(show: boolean): void {
@@ -318,133 +279,18 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   setSelectLeve3 = (i: number) => categories.setSelectLeve3(this, i);
   findIndexByCode = (level: number) => categories.findIndexByCode(this, level);
   getLeve3IndexFromCategoryName = () => categories.getLeve3IndexFromCategoryName(this);
+  setSelectLeve1Index = (i: number) => categories.setSelectLeve1Index(this, i);
+  setSelectLeve2Index = (i: number) => categories.setSelectLeve2Index(this, i);
+  setSelectLeve3Index = (i: number) => categories.setSelectLeve3Index(this, i);
 
-  setSelectLeve1Index(i: number): void {
-    this.selectLeve1Index = i;
-    void this.loadBannerData();
-  }
+  // ---- goods (reportGoodsList.ts)
 
-  setSelectLeve2Index(i: number): void {
-    this.selectLeve2Index = i;
-    this.notifyListeners();
-  }
-
-  setSelectLeve3Index(i: number): void {
-    this.selectLeve3Index = i;
-    this.notifyListeners();
-  }
-
-  // ---- goods
-
-  getAllActivityTypes(code: string): number[] {
-    const types: number[] = [];
-    const add = (list: readonly (number | bigint)[] | null | undefined) => {
-      for (const t of list ?? []) if (!types.includes(Number(t))) types.push(Number(t));
-    };
-    for (const category of this.leve2CategoryList) {
-      if (category.categoryCode !== code) continue;
-      add(category.activityTypes);
-      for (const son of category.sonCategoryList ?? []) add(son.activityTypes);
-    }
-    return types;
-  }
-
-  queryProductList(code: string): Promise<boolean> {
-    this.goodsCategoryCode = code;
-    this.lastCategoryCode = code;
-    return this.sendGoods(code);
-  }
-
-  async queryProductListAgain(): Promise<void> {
-    if (this.lastCategoryCode === null) {
-      // a load still running for the old state must not land after this refresh
-      this.cancelLoad(GOODS_SLOT);
-      return;
-    }
-    await this.sendGoods(this.lastCategoryCode);
-  }
-
-  private async sendGoods(code: string): Promise<boolean> {
-    const types = this.getAllActivityTypes(code);
-    const list = fillGoodsHead(new QueryProductListReq(), this.currentUser);
-    list.categoryCode = code;
-    list.version = 1;
-    list.activityTypes = types;
-    const ext = new ProductExtListReq();
-    ext.categoryCode = code;
-    ext.activityTypes = types;
-    // a shop switch or a refresh without a category drops a load on its way (cancelLoad)
-    return this.load(
-      GOODS_SLOT,
-      async () => {
-        const [goods, extension] = await Promise.all([
-          httpApi.queryShopProductList(list),
-          httpApi.queryProductExtList(ext),
-        ]);
-        // a whole category: the reader's last step, the merge and the first rows' drawing each take a
-        // task of their own. The merge only writes the reply's own records, so a reply that turns out to
-        // be superseded has changed nothing shown.
-        await nextTask();
-        const merged = mergeReplies(goods.data, extension.data ?? [], this.rankingList);
-        await nextTask();
-        return merged;
-      },
-      (merged) => {
-        this.stopTimers();
-        this.spuList = merged.groups;
-        this.newSpuList = merged.list;
-        this.categoryFirstIndexMap = merged.firstIndexByName;
-        this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
-        this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
-      },
-      {
-        overlay: TAP_THROUGH,
-        failure: goodsFailureText,
-        failed: (e) => {
-          this.goodsMessage = goodsFailureText(e);
-          this.goodsLoadStatus = RespStatus.failed;
-          this.finishPull();
-        },
-      },
-    );
-  }
-
-  private finishPull(): void {
-    this.pulling = false;
-    this.goodsList?.finishPull();
-  }
-
-  createIndex(leve3Index: number): number {
-    const name = this.leve3CategoryList[leve3Index]?.categoryName ?? null;
-    return name === null ? -1 : (this.categoryFirstIndexMap.get(name) ?? -1);
-  }
-
-  scrollGoodsListData(isTopOne: boolean): void {
-    this.setLeve3CategoryList();
-    this.finishPull();
-    const target = this.isPullDown ? this.newSpuList.length - 1 : 0;
-    if (this.newSpuList.length === 0) return;
-    this.stopTimers();
-    this.jumpTimer = setTimeout(() => {
-      this.jumpTimer = null;
-      this.goodsList?.scrollToIndex(isTopOne ? 0 : target);
-    }, JUMP_DELAY_MS);
-  }
-
-  /** The list was pulled down at its top (true) or up at its end: the previous or next level-2 category. */
-  pullTo(previous: boolean): void {
-    this.pulling = true;
-    if (previous) {
-      this.isPullDown = true;
-      const step = this.selectLeve2Index - 1;
-      void this.setSelectLeve2(step < 1 ? 0 : step, step < 0);
-      return;
-    }
-    this.isPullDown = false;
-    const step = this.selectLeve2Index + 1;
-    if (step < this.leve2CategoryList.length) void this.setSelectLeve2(step);
-    else this.finishPull();
-  }
+  getAllActivityTypes = (code: string) => goodsList.getAllActivityTypes(this, code);
+  queryProductList = (code: string) => goodsList.queryProductList(this, code);
+  queryProductListAgain = () => goodsList.queryProductListAgain(this);
+  createIndex = (leve3Index: number) => goodsList.createIndex(this, leve3Index);
+  scrollGoodsListData = (isTopOne: boolean) => goodsList.scrollGoodsListData(this, isTopOne);
+  pullTo = (previous: boolean) => goodsList.pullTo(this, previous);
 
   // ---- side data (reportGoodsSideData.ts)
 

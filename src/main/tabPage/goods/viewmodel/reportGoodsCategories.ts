@@ -83,6 +83,21 @@ export function setLeve3CategoryList(m: ReportGoodsViewModel): void {
   m.notifyListeners();
 }
 
+export function setSelectLeve1Index(m: ReportGoodsViewModel, i: number): void {
+  m.selectLeve1Index = i;
+  void m.loadBannerData();
+}
+
+export function setSelectLeve2Index(m: ReportGoodsViewModel, i: number): void {
+  m.selectLeve2Index = i;
+  m.notifyListeners();
+}
+
+export function setSelectLeve3Index(m: ReportGoodsViewModel, i: number): void {
+  m.selectLeve3Index = i;
+  m.notifyListeners();
+}
+
 function clearPreselection(): void {
   const args = ReportGoodsPageArgsManage._getInstance();
   args.selectLeve1Code = args.selectLeve2Code = args.selectLeve3Code = null;
