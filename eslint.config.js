@@ -16,8 +16,65 @@ const SCREENS = `^src/main(\\.tsx$|/(?!common/))|^${DEVELOPER_PAGES}`;
 const ENDPOINTS = '^src/net/(httpApi\\.ts$|endpoints\\.ts$|api/)';
 
 // records, utilities, configuration, the host interface, the request layer, the platform stand-ins and
-// the navigator: the folders below the kit, which import one another freely
+// the navigator: the folders below the kit, in the order of BELOW_THE_KIT_TIERS
 const BELOW_THE_KIT = `^src/(bean|utils|channel|net|platform|routes)/|^src/configure/(?!${DEVELOPER_PAGE})`;
+
+// The order below the kit, bottom first: a tier imports no module of a tier above it. Entries are exact
+// paths or folders ending in '/'; a file is in the tier of the longest entry that holds it, so a new
+// utility is in the base until it needs more.
+const BELOW_THE_KIT_TIERS = [
+  { name: 'records', files: ['src/bean/'] },
+  // logging, texts, the clock, guards, toasts, colours, frame waits, late services: nothing but records
+  { name: 'utilities base', files: ['src/utils/'] },
+  { name: 'configuration', files: ['src/configure/'] },
+  { name: 'host interface', files: ['src/channel/'] },
+  {
+    // the host's store, device, permissions and foreground, and what is kept in the store
+    name: 'utilities host',
+    files: [
+      'src/utils/plug/localStorage.ts',
+      'src/utils/DeviceInfo.ts',
+      'src/utils/PermissionUtils.ts',
+      'src/utils/appLifecycle.ts',
+      'src/utils/kvPageLocalCache.ts',
+      'src/utils/searchHistory.ts',
+      'src/utils/imagePicker/pickedMedia.ts',
+    ],
+  },
+  { name: 'platform stand-ins', files: ['src/platform/'] },
+  { name: 'request layer', files: ['src/net/'] },
+  {
+    // the model base and the analytics, which the navigator's page frames and page views stand on
+    name: 'utilities models',
+    files: ['src/utils/provider/', 'src/utils/BurialPointUtils.ts', 'src/utils/KVAnalysisLog.ts'],
+  },
+  { name: 'navigator', files: ['src/routes/'] },
+  {
+    // what opens routes or asks the user: jumps, dialogs and sheets, the upgrade, the cashier hand-over
+    name: 'utilities application',
+    files: [
+      'src/utils/jumpUtils.ts',
+      'src/utils/jumpUrl.ts',
+      'src/utils/dialogUtils.tsx',
+      'src/utils/onlineMarketUtils.ts',
+      'src/utils/onlineMarketDialogs.tsx',
+      'src/utils/upgrade/',
+      'src/utils/cashierHandOver.ts',
+      'src/utils/imagePicker/KVImagePicker.ts',
+      'src/utils/ui/kvCommonComponent.tsx',
+    ],
+  },
+  {
+    // the application services: they call the back-end and open routes
+    name: 'services',
+    files: [
+      'src/channel/push/KVFDJPush.ts',
+      'src/channel/locationMap.ts',
+      'src/configure/configurationModel.ts',
+      'src/configure/settingConfig.ts',
+    ],
+  },
+];
 
 const BOUNDARIES = [
   {
@@ -95,6 +152,23 @@ const LAYER_EXCEPTIONS = [
     files: ['src/utils/upgrade/UpgradeDialog.tsx'],
     modules: [CLOSE_ICON],
   },
+  // below the kit, against its order
+  {
+    reason:
+      "the records' sliced reading yields to the page between slices and drops its worker between tests",
+    files: ['src/bean/base/slicedRead.ts'],
+    modules: ['src/utils/afterNextPaint.ts', 'src/utils/testResets.ts'],
+  },
+  {
+    reason: "an order's rating deadline is read against the app's one clock, which tests move",
+    files: ['src/bean/orderBean.ts'],
+    modules: ['src/utils/clock.ts'],
+  },
+  {
+    reason: "the navigator's transferring page leads on to the other platform by the jump rules",
+    files: ['src/routes/fallbackPages/TransferringPage.tsx'],
+    modules: ['src/utils/jumpUtils.ts'],
+  },
 ];
 
 const TESTS = ['**/*.test.{ts,tsx}', 'src/testing/**'];
@@ -139,7 +213,12 @@ export default defineConfig(
     rules: {
       'kv/layers': [
         'error',
-        { root: import.meta.dirname, boundaries: BOUNDARIES, exceptions: LAYER_EXCEPTIONS },
+        {
+          root: import.meta.dirname,
+          boundaries: BOUNDARIES,
+          exceptions: LAYER_EXCEPTIONS,
+          order: { files: BELOW_THE_KIT, tiers: BELOW_THE_KIT_TIERS },
+        },
       ],
     },
   },
@@ -166,9 +245,10 @@ export default defineConfig(
     },
   },
   {
-    // every request's failure goes through the model's load, read or write step
-    files: ['src/main/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
-    ignores: [...TESTS, 'src/utils/provider/**'],
+    // every request's failure goes through the model's load, read or write step: everywhere but the
+    // request layer and the steps themselves
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/net/**', 'src/utils/provider/**'],
     plugins: { kv: kvRules },
     rules: { 'kv/no-hand-written-request-failure': 'error' },
   },

@@ -14,5 +14,8 @@ export async function lintFindings(
 ): Promise<string[]> {
   eslint ??= new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
   const [result] = await eslint.lintText(code, { filePath });
+  // a planted text that does not parse would find nothing and pass as allowed
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(`${filePath} does not parse: ${fatal.message}`);
   return result.messages.filter((m) => m.ruleId !== null && rules.has(m.ruleId)).map((m) => m.ruleId!);
 }

@@ -117,6 +117,27 @@ describe('the layers lint rules', () => {
     ],
     ['an exception its file no longer uses', 'src/utils/PermissionUtils.ts', 'export const planted = 1;'],
     [
+      'the session importing the jump rules, a tier above it',
+      'src/net/session.ts',
+      source('src/net/session.ts') + "\nimport { JumpUtils } from '@/utils/jumpUtils';\nvoid JumpUtils;",
+    ],
+    [
+      'a utility of the base reaching the host',
+      'src/utils/planted.ts',
+      "export { HostApp } from '@/channel/HostApp';",
+    ],
+    [
+      'the request layer importing the model base by a relative path',
+      'src/net/planted.ts',
+      "export type { ChangeNotifier } from '../utils/provider/ChangeNotifier';",
+    ],
+    ['the navigator loading a service', 'src/routes/planted.ts', "void import('@/channel/push/KVFDJPush');"],
+    [
+      'a record importing a utility its exception does not name',
+      'src/bean/base/slicedRead.ts',
+      source('src/bean/base/slicedRead.ts') + "\nexport { now } from '@/utils/clock';",
+    ],
+    [
       'a hook called conditionally in a .ts file',
       'src/utils/provider/planted.ts',
       "import { useState } from 'react';\nexport function useFlag(on: boolean) { if (on) useState(0); }",
@@ -147,9 +168,21 @@ describe('the layers lint rules', () => {
       "export { AppScaffold } from '../main/common/base/AppScaffold';",
     ],
     [
-      'the layers below the kit importing one another, and packages',
-      'src/utils/planted.ts',
-      "export { session } from '../net/session';\nexport { navKey } from '@/routes/navigator';\nexport { Toast } from 'antd-mobile';",
+      'a tier below the kit importing the tiers under it, and packages',
+      'src/utils/jumpUtils.ts',
+      source('src/utils/jumpUtils.ts') +
+        "\nexport { session } from '../net/session';\nexport { navKey } from '@/routes/navigator';\nexport { Toast } from 'antd-mobile';",
+    ],
+    [
+      'a service importing the request layer and the jump rules',
+      'src/channel/push/KVFDJPush.ts',
+      source('src/channel/push/KVFDJPush.ts') + "\nexport { JumpUtils } from '@/utils/jumpUtils';",
+    ],
+    [
+      'the navigator standing on the model base, and a named exception against the order',
+      'src/routes/fallbackPages/TransferringPage.tsx',
+      source('src/routes/fallbackPages/TransferringPage.tsx') +
+        "\nexport { ChangeNotifier } from '@/utils/provider/ChangeNotifier';",
     ],
     [
       'the kit importing a utility by a relative path',

@@ -22,6 +22,26 @@ describe('the rule against hand-written request failures', () => {
     ['a .catch on an endpoint call', 'void httpApi.commitOrder(req).catch(() => toast());'],
     ['a .catch after its .then', 'void httpApi.commitOrder(req).then(show).catch(() => toast());'],
     ['a two-argument .then', 'void httpApi.commitOrder(req).then(show, () => toast());'],
+    ['a try around an alias', 'const api = httpApi; try { await api.commitOrder(req); } catch {}'],
+    [
+      'a .catch on an alias of a table',
+      'const orders = httpApi.orders; void orders.commit(req).catch(toast);',
+    ],
+    [
+      'a try around the loaded tables kept',
+      'const api = await loadHttpApi(); try { await api.commitOrder(req); } catch {}',
+    ],
+    [
+      'a try around a local function',
+      'function send() { return httpApi.commitOrder(req); } try { await send(); } catch {}',
+    ],
+    [
+      'a .catch on a local arrow function that calls another',
+      'const send = () => httpApi.commitOrder(req); const again = async () => { await send(); }; void again().catch(toast);',
+    ],
+    ['a try around a stored promise', 'const sent = httpApi.commitOrder(req); try { await sent; } catch {}'],
+    ['a .catch on a stored promise', 'const sent = httpApi.commitOrder(req); void sent.catch(toast);'],
+    ['a two-argument .then on a stored promise', 'const sent = httpApi.x(req); void sent.then(show, toast);'],
   ])('reports %s in a screen', async (_label, body) => {
     expect(await findings('src/main/order/planted.ts', `${API}async function f() { ${body} }\nvoid f;`)).toBe(
       1,
@@ -41,16 +61,34 @@ describe('the rule against hand-written request failures', () => {
     ['a try around parsing', 'try { JSON.parse(text); } catch {}'],
     ['a one-argument .then', 'void httpApi.commitOrder(req).then(show);'],
     ['a .catch on anything else', 'void import("./x").catch(() => undefined);'],
+    [
+      'a try around the use of a reply',
+      'const reply = await httpApi.commitOrder(req); try { reply.data.check(); } catch {}',
+    ],
+    [
+      'a wait for a stored call to settle',
+      'const sent = httpApi.commitOrder(req); void sent.then(afterPaint, afterPaint).then(show); return sent;',
+    ],
+    [
+      'the read step around a local function',
+      'const send = () => httpApi.x(req); await runRead(null, send);',
+    ],
   ])('leaves %s alone', async (_label, body) => {
     expect(await findings('src/main/order/planted.ts', `${API}async function f() { ${body} }\nvoid f;`)).toBe(
       0,
     );
   });
 
-  it('leaves tests and the steps themselves alone', async () => {
+  it('covers all of src/ but tests, the request layer and the steps themselves', async () => {
     const code = `${API}async function f() { try { await httpApi.x(1); } catch {} }\nvoid f;`;
     expect(await findings('src/main/order/planted.test.ts', code)).toBe(0);
     expect(await findings('src/utils/provider/planted.ts', code)).toBe(0);
-    expect(await findings('src/utils/planted.ts', code)).toBe(1);
+    expect(await findings('src/net/planted.ts', code)).toBe(0);
+    for (const file of ['src/utils/planted.ts', 'src/channel/push/planted.ts', 'src/configure/planted.ts']) {
+      expect(await findings(file, code)).toBe(1);
+    }
+    for (const file of ['src/routes/planted.ts', 'src/platform/planted.ts', 'src/widget/planted.tsx']) {
+      expect(await findings(file, code)).toBe(1);
+    }
   });
 });

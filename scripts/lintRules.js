@@ -34,12 +34,12 @@ function isEndpointCall(node, names) {
   return node.type === 'CallExpression' && names.has(rootName(node.callee) ?? '');
 }
 
-/** Whether any call to an endpoint sits inside `node` (nested functions included). */
-function containsEndpointCall(node, names, keys) {
+/** The nodes inside `node` (nested functions included), `node` first. */
+function* nodesIn(node, keys) {
   const stack = [node];
   while (stack.length > 0) {
     const n = stack.pop();
-    if (isEndpointCall(n, names)) return true;
+    yield n;
     for (const key of keys[n.type] ?? []) {
       const child = n[key];
       if (Array.isArray(child)) {
@@ -47,7 +47,71 @@ function containsEndpointCall(node, names, keys) {
       } else if (child && typeof child.type === 'string') stack.push(child);
     }
   }
+}
+
+/** Whether any call to an endpoint, or a stored promise of one, sits inside `node`. */
+function reachesBackEnd(node, { calls, promises }, keys) {
+  for (const n of nodesIn(node, keys)) {
+    if (isEndpointCall(n, calls)) return true;
+    if (n.type === 'Identifier' && promises.has(n.name) && !isDeclaredName(n)) return true;
+  }
   return false;
+}
+
+/** A name being declared, or a property's key, rather than read. */
+function isDeclaredName(id) {
+  const p = id.parent;
+  if (p.type === 'VariableDeclarator' && p.id === id) return true;
+  if ((p.type === 'MemberExpression' && p.property === id) || (p.type === 'Property' && p.key === id)) {
+    return !p.computed;
+  }
+  return false;
+}
+
+/** What a declaration's value is: an alias of the endpoints, a pending call to them, or neither. */
+function valueKind(init, calls, imported, keys) {
+  if (!init) return null;
+  const inner = init.type === 'AwaitExpression' ? init.argument : init;
+  const fn = ['ArrowFunctionExpression', 'FunctionExpression'].includes(inner.type);
+  if (fn) return reachesBackEnd(inner.body, { calls, promises: new Set() }, keys) ? 'alias' : null;
+  if (!calls.has(rootName(inner) ?? '')) return null;
+  // `const api = httpApi`, `const api = await loadHttpApi()`, `const stock = httpApi.stock`
+  const loaded = init !== inner && inner.callee?.type === 'Identifier' && imported.has(inner.callee.name);
+  if (inner.type !== 'CallExpression' || loaded) return 'alias';
+  // `const reply = await httpApi.x(req)` holds a reply; `const sent = httpApi.x(req)` a promise
+  return init === inner ? 'promise' : null;
+}
+
+/**
+ * The names in a file that reach the back-end: what it imports from the endpoint modules, aliases of them
+ * and local functions that call them (`calls`), and promises of their calls kept for later (`promises`).
+ */
+function backEndNames(program, keys) {
+  const imported = endpointNames(program);
+  const calls = new Set(imported);
+  const promises = new Set();
+  if (calls.size === 0) return { calls, promises };
+  const declarations = [];
+  for (const n of nodesIn(program, keys)) {
+    if (n.type === 'VariableDeclarator' && n.id.type === 'Identifier') declarations.push([n.id.name, n.init]);
+    else if (n.type === 'FunctionDeclaration' && n.id) declarations.push([n.id.name, n]);
+  }
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const [name, value] of declarations) {
+      if (calls.has(name)) continue;
+      const kind =
+        value?.type === 'FunctionDeclaration'
+          ? reachesBackEnd(value.body, { calls, promises: new Set() }, keys) && 'alias'
+          : valueKind(value, calls, imported, keys);
+      if (kind === 'promise') promises.add(name);
+      if (kind) {
+        calls.add(name);
+        grown = true;
+      }
+    }
+  }
+  return { calls, promises };
 }
 
 const noHandWrittenRequestFailure = {
@@ -66,23 +130,30 @@ const noHandWrittenRequestFailure = {
     schema: [],
   },
   create(context) {
-    let names = new Set();
+    let names = { calls: new Set(), promises: new Set() };
     const keys = context.sourceCode.visitorKeys;
     return {
       Program(program) {
-        names = endpointNames(program);
+        names = backEndNames(program, keys);
       },
       TryStatement(node) {
-        if (names.size > 0 && containsEndpointCall(node.block, names, keys)) {
+        if (names.calls.size > 0 && reachesBackEnd(node.block, names, keys)) {
           context.report({ node, messageId: 'tryAround' });
         }
       },
-      // httpApi.x(req).catch(…) and httpApi.x(req).then(ok, failed)
+      // httpApi.x(req).catch(…), httpApi.x(req).then(ok, failed), and the same on a stored promise
       'CallExpression > MemberExpression.callee'(member) {
         const call = member.parent;
         const name = member.property.type === 'Identifier' ? member.property.name : null;
-        const handles = name === 'catch' || (name === 'then' && call.arguments.length > 1);
-        if (handles && names.size > 0 && isEndpointCall(member.object, names)) {
+        const [done, failed] = call.arguments;
+        // `.then(f, f)` waits for the call to settle, whatever it came to, and handles nothing
+        const settles =
+          done?.type === 'Identifier' && failed?.type === 'Identifier' && done.name === failed.name;
+        const handles = name === 'catch' || (name === 'then' && failed !== undefined && !settles);
+        if (!handles || names.calls.size === 0) return;
+        const { object } = member;
+        const stored = object.type === 'Identifier' && names.promises.has(object.name);
+        if (stored || isEndpointCall(object, names.calls)) {
           context.report({ node: call, messageId: 'catchOn' });
         }
       },
@@ -141,6 +212,19 @@ const listOf = (properties) => ({
   items: { type: 'object', additionalProperties: false, required: Object.keys(properties), properties },
 });
 
+/** The index of the tier holding `file`, by its longest entry (an exact path, or a folder ending in '/'); -1 for none. */
+function tierIndex(tiers, file) {
+  let found = -1;
+  let longest = -1;
+  tiers.forEach((t, i) => {
+    for (const entry of t.files) {
+      const holds = entry.endsWith('/') ? file.startsWith(entry) : file === entry;
+      if (holds && entry.length > longest) [found, longest] = [i, entry.length];
+    }
+  });
+  return found;
+}
+
 const layers = {
   meta: {
     type: 'problem',
@@ -150,6 +234,9 @@ const layers = {
     },
     messages: {
       above: '{{message}} ({{module}})',
+      upward:
+        'This file is in the tier "{{tier}}", which sits below "{{above}}" (docs/layers.md): pass in or register what is needed here. ({{module}})',
+      noTier: 'This file is in no tier of the order: name its tier in eslint.config.js (docs/layers.md).',
       unusedException:
         'The layer exception for {{module}} names this file, which no longer imports it: take it off the list.',
     },
@@ -165,18 +252,31 @@ const layers = {
           boundaries: listOf({ files: pattern, forbid: pattern, message: pattern }),
           // each of the files imports each of the modules: exact paths from `root`
           exceptions: listOf({ files: paths, modules: paths, reason: pattern }),
+          // the tiers of the files matching `files`, bottom first: a tier imports no module of a tier above it
+          order: {
+            type: 'object',
+            additionalProperties: false,
+            required: ['files', 'tiers'],
+            properties: {
+              files: pattern,
+              // exact paths, or folders ending in '/'; a file is in the tier of the longest entry that holds it
+              tiers: listOf({ name: pattern, files: paths }),
+            },
+          },
         },
       },
     ],
   },
   create(context) {
-    const { root, boundaries, exceptions = [] } = context.options[0];
+    const { root, boundaries, exceptions = [], order } = context.options[0];
     const file = path.relative(root, context.filename).split(path.sep).join('/');
     const applying = boundaries
       .filter((b) => new RegExp(b.files).test(file))
       .map((b) => ({ forbid: new RegExp(b.forbid), message: b.message }));
     const excepted = new Set(exceptions.filter((e) => e.files.includes(file)).flatMap((e) => e.modules));
-    if (applying.length === 0 && excepted.size === 0) return {};
+    const ordered = order === undefined ? null : new RegExp(order.files);
+    const tier = ordered?.test(file) ? tierIndex(order.tiers, file) : null;
+    if (applying.length === 0 && excepted.size === 0 && tier === null) return {};
     const imported = new Set();
     const check = (node) => {
       const source = node.type === 'TSExternalModuleReference' ? node.expression : node.source;
@@ -188,11 +288,19 @@ const layers = {
       const crossed = applying.find((b) => b.forbid.test(module));
       if (crossed) {
         context.report({ node: source, messageId: 'above', data: { message: crossed.message, module } });
+        return;
+      }
+      if (tier === null || tier < 0 || !ordered.test(module)) return;
+      const above = tierIndex(order.tiers, module);
+      if (above > tier) {
+        const data = { tier: order.tiers[tier].name, above: order.tiers[above].name, module };
+        context.report({ node: source, messageId: 'upward', data });
       }
     };
     return {
       ...Object.fromEntries(IMPORTS.map((type) => [type, check])),
       'Program:exit'(program) {
+        if (tier === -1) context.report({ node: program, messageId: 'noTier' });
         for (const module of excepted) {
           if (!imported.has(module))
             context.report({ node: program, messageId: 'unusedException', data: { module } });

@@ -12,7 +12,8 @@ import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { PERMISSION_TEXT_TYPES } from '@/utils/permissionTexts';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
-import { Toast, showRequestError } from '@/utils/toast/Toast';
+import { runRead } from '@/utils/provider/writeStep';
+import { Toast } from '@/utils/toast/Toast';
 import { ENV_NAMES, type EnvName, Urls } from './urls';
 
 export const ParameterKeys = {
@@ -81,7 +82,8 @@ export function initNativeSetting(): void {
 
 /**
  * What the back-end configures about the app: request encryption, object storage, degraded mode,
- * permission texts and phone areas. Each load reports its own failure; nothing is kept here.
+ * permission texts and phone areas. Each load reports its own failure, of the request or of the handling
+ * of its reply (the read step shows both); nothing is kept here.
  */
 export const SettingConfig = {
   /**
@@ -111,7 +113,7 @@ export const SettingConfig = {
    * brings no parameters leaves it as it was, so a reload never falls back to sending in the clear.
    */
   async parameterConfig(): Promise<void> {
-    try {
+    await runRead(null, async () => {
       const reply = await httpApi.parameterConfig(new BaseBean());
       const list = reply.data;
       if (!list || list.length === 0) return;
@@ -138,14 +140,12 @@ export const SettingConfig = {
       }
       encrypt.isEncryptor = encrypted;
       sendEncryptor();
-    } catch (e) {
-      showRequestError(e);
-    }
+    });
   },
 
   /** Loads the permission texts into `PermissionUtils` and sends all ten to the host app. */
   async settingPermissionText(): Promise<void> {
-    try {
+    await runRead(null, async () => {
       const request = new ListConfigsReq();
       request.configTypeList = PERMISSION_TEXT_TYPES.map((t) => t.type);
       const reply = await httpApi.listConfigs(request);
@@ -161,9 +161,7 @@ export const SettingConfig = {
             : (data.find((e) => e.configType === type)?.configValue ?? null);
       }
       tellHost('flutter_callNative', 'settingPermissionText', texts);
-    } catch (e) {
-      showRequestError(e);
-    }
+    });
   },
 
   /**
@@ -171,7 +169,7 @@ export const SettingConfig = {
    * as a failure and keeps the stored areas.
    */
   async verificationText(): Promise<void> {
-    try {
+    await runRead(null, async () => {
       const request = new ListConfigsReq();
       request.configTypeList = [PHONE_AREA_TYPE];
       const reply = await httpApi.listConfigs(request);
@@ -184,8 +182,6 @@ export const SettingConfig = {
         return;
       }
       LocalStorage.set(StorageKeys.verificationTextPhoneArea, entry.configValue ?? '');
-    } catch (e) {
-      showRequestError(e);
-    }
+    });
   },
 };

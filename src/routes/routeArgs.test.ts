@@ -8,6 +8,7 @@ import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
 import {
   cashPledgeDetailsArgs,
   cashPledgePayArgs,
+  idArgs,
   logisticsInfoArgs,
   logisticsParcelArgs,
   ocrCropArgs,
@@ -201,5 +202,20 @@ describe('the deposit and service-fee arguments', () => {
     });
     expect(serviceRenewArgs({ thirdOrderNo: 'FEE2026001' })).toEqual({ thirdOrderNo: 'FEE2026001' });
     expect(serviceRenewArgs(undefined)).toEqual({ thirdOrderNo: '' });
+  });
+});
+
+describe('a record id argument', () => {
+  it.each([
+    [{ id: 9007199254740993n }, 9007199254740993n],
+    [{ id: ' 9007199254740993' }, 9007199254740993n],
+    [{ id: 42 }, 42],
+    [{ id: '42' }, 42],
+    [{ id: 4.5 }, null],
+    [{ id: '4a' }, null],
+    [{ id: '99999999999999999999' }, null],
+    [null, null],
+  ])('reads %o as %s', (args, id) => {
+    expect(idArgs(args).id).toBe(id);
   });
 });

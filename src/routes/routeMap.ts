@@ -59,7 +59,6 @@ export const DEVELOPER_ROUTES: ReadonlySet<string> = new Set([
   'ShowMapPage',
 ]);
 
-type ScreenParsers = typeof ScreenArgs;
 type Details = typeof routeDetails;
 /** The routes whose title and parser `routeDetails.ts` gives. */
 type DetailedName = keyof Details;
@@ -67,14 +66,9 @@ type DetailedName = keyof Details;
 type DetailedOut<N extends DetailedName> = Details[N] extends readonly [string, ArgsParser<infer Out>]
   ? Out
   : void;
-/** The parsers of `routeArgs.ts`, by their export name. */
-type ParserName = {
-  [K in keyof ScreenParsers]: ScreenParsers[K] extends ArgsParser<unknown> ? K : never;
-}[keyof ScreenParsers];
 
 // The screens' argument parsers and page list stay off the start path: they load with the first screen
 // route pushed (or once the start has settled, whichever comes first). Each is tried again after a failure.
-let screenParsers: ScreenParsers | null = null;
 let details: Readonly<Record<string, RouteDetail>> | null = null;
 let parsersLoading: Promise<void> | null = null;
 let pageList: (() => Promise<unknown>) | null = null;
@@ -106,8 +100,8 @@ export function loadScreenRoutes(): Promise<void> {
   firstAsked();
   parsersLoading ??= retried(
     () =>
-      Promise.all([import('./routeArgs'), import('./routeDetails')]).then(([parsers, table]) => {
-        screenParsers = parsers;
+      // the details' module brings the screens' parsers with it
+      import('./routeDetails').then((table) => {
         details = table.routeDetails;
       }),
     () => (parsersLoading = null),
@@ -115,18 +109,6 @@ export function loadScreenRoutes(): Promise<void> {
   const list = pageList;
   if (list !== null) pageListLoading ??= retried(list, () => (pageListLoading = null));
   return Promise.all([parsersLoading, pageListLoading]).then(() => undefined);
-}
-
-/**
- * A screen's parser, named by its export in `routeArgs.ts`: the route table reads it only once that
- * module has loaded, which every screen route's page waits for.
- */
-export function parsedBy<K extends ParserName>(name: K): ArgsParser<ReturnType<ScreenParsers[K]>> {
-  return (raw) => {
-    if (screenParsers === null)
-      throw new Error(`the arguments of ${name} were read before their parser loaded`);
-    return (screenParsers[name] as ArgsParser<ReturnType<ScreenParsers[K]>>)(raw);
-  };
 }
 
 function detailOf(name: string): RouteDetail {

@@ -16,7 +16,7 @@ import { DeviceInfo } from '@/utils/DeviceInfo';
 import { isRoute, isTab, linkPart, parseJumpUrl } from '@/utils/jumpUrl';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
-import { showRequestError } from '@/utils/toast/Toast';
+import { runRead, runWrite } from '@/utils/provider/writeStep';
 import { session } from '@/net/session';
 import { shopListRequest } from '@/net/shopListRequest';
 import { LateService } from '@/utils/lateServices';
@@ -191,12 +191,10 @@ export class KVFDJPush {
     const request = new JPushBean();
     request.registrationId = registrationId;
     request.deviceId = deviceId;
-    try {
+    await runWrite(null, async () => {
       const reply = await httpApi.registerJPush(request);
       LogUtils.d('registerJPush: ' + (reply.msg ?? ''));
-    } catch (e) {
-      showRequestError(e);
-    }
+    });
   }
 
   private opened(message: PushMessage): Promise<void> {
@@ -243,11 +241,7 @@ export class KVFDJPush {
   }
 
   private async _clearNoReadPushMessage(request: ClearNoReadPushMessageReq): Promise<void> {
-    try {
-      await httpApi.clearNoReadPushMessage(request);
-    } catch (e) {
-      showRequestError(e);
-    }
+    await runWrite(null, () => httpApi.clearNoReadPushMessage(request));
   }
 
   /** The jump of the notification; null when it has no JSON object with a text "url". */
@@ -275,13 +269,11 @@ export class KVFDJPush {
     const id = parseIntText(text);
     if (id === null) return;
     if (sameInt(session.user()?.shopId, id)) return;
-    let shops: ShopListBean[];
-    try {
-      shops = (await httpApi.queryShopListByUserCode(shopListRequest())).data ?? [];
-    } catch (e) {
-      showRequestError(e);
-      return;
-    }
+    const shops = await runRead(
+      null,
+      async () => (await httpApi.queryShopListByUserCode(shopListRequest())).data ?? [],
+    );
+    if (shops === undefined) return;
     const shop = shops.find((s) => sameInt(parseIntText(s.shopInfoId ?? ''), id));
     if (shop !== undefined) await switchShop(shop);
   }

@@ -4,7 +4,7 @@ import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { TapArea } from '@/main/common/Tapped';
 import { payNewType } from '@/main/tabPage/shopcar/view/payNewType';
-import { navKey, useHoldBackWhile } from '@/routes/navigator';
+import { useHoldBackWhile } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useJumpUtils } from '@/utils/jumpUtils';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -38,7 +38,7 @@ export function CashPledgePayPage() {
   const steps: CashPledgePaySteps = {
     openSheet: (s) =>
       payNewType.showBottomPayType(false, true, nothing, s.orderNo, s.amount, s.payId, s.payNo, s.source),
-    openResult: (over) => void navKey.currentState?.pushNamed(routes().payResultPage.name, over),
+    openResult: (over) => void routes().payResultPage.open(over),
   };
   const paid = model.depositAmountShown;
   return (

@@ -2,7 +2,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { TapArea } from '@/main/common/Tapped';
 import { Urls } from '@/configure/urls';
-import { navKey, useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
+import { useDismissRoute, useHoldBackWhile } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { handOverToCashier } from '@/utils/cashierHandOver';
 import { useJumpUtils } from '@/utils/jumpUtils';
@@ -83,7 +83,7 @@ export function ServiceRenewPage() {
     password: showOrderPayPassword,
     openWallet: (path) => void jump.to(Urls.getCurrentEnvWalletWebUrl(path)),
     handOver: handOverToCashier,
-    openResult: (args) => void navKey.currentState?.pushNamed(routes().payResultPage.name, args),
+    openResult: (args) => void routes().payResultPage.open(args),
   };
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>

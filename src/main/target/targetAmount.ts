@@ -31,8 +31,3 @@ export function sumOf(amounts: Iterable<Decimal>): Decimal {
 
 /** Plain decimal integer text. */
 export const amountText = (amount: Decimal): string => amount.toFixed(0);
-
-/** Keeps digits only, at most `max` of them (typed or pasted amounts). */
-export function digitsOnly(text: string, max = 9): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}

@@ -6,8 +6,3 @@ export enum StatusBarColor {
   dark = 'dark',
   light = 'light',
 }
-
-/** "StatusBarColor.dark" / "StatusBarColor.light", the form logs and analytics print. */
-export function statusBarColorText(value: StatusBarColor): string {
-  return `StatusBarColor.${value}`;
-}

@@ -14,68 +14,23 @@ import { LogUtils } from '@/utils/LogUtils';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
+import { InventoryCountEditor } from './inventoryCountEditor';
+import { countLines, keepLines, lineKey } from './inventoryInfoLines';
+import { InventorySelection } from './inventorySelection';
 
 export const TIPS_KEY = '__inventoryKey_s1';
 export const POLL_MS = 3000;
 const CREATING = 5;
 
-/** A line id as a map key (0 when the line has none). */
-export function lineKey(id: Int | null | undefined): string {
-  return String(id ?? 0);
-}
-
-/** A line can be ticked (and batch-posted) when it is not counted and not being processed. */
-export function isSelectable(goods: InventoryInfoGoodsBean): boolean {
-  return goods.goodsStatus === false && Number(goods.isInventoryIng ?? 1) !== 0;
-}
-
-function keepLines(
-  list: readonly InventoryInfoListBean[],
-  keep: (goods: InventoryInfoGoodsBean) => boolean,
-): InventoryInfoListBean[] {
-  const out: InventoryInfoListBean[] = [];
-  for (const cate of list) {
-    const lines = (cate.goodsList ?? []).filter(keep);
-    if (lines.length === 0) continue;
-    const copy = new InventoryInfoListBean();
-    copy.categroyId = cate.categroyId;
-    copy.categroyName = cate.categroyName;
-    copy.inventoryStatus = cate.inventoryStatus;
-    copy.goodsList = lines;
-    out.push(copy);
-  }
-  return out;
-}
-
-interface Counts {
-  all: number;
-  counted: number;
-  uncounted: number;
-}
-
-function countLines(list: readonly InventoryInfoListBean[]): Counts {
-  const c = { all: 0, counted: 0, uncounted: 0 };
-  for (const cate of list)
-    for (const g of cate.goodsList ?? []) {
-      c.all++;
-      if (g.goodsStatus === true) c.counted++;
-      else c.uncounted++;
-    }
-  return c;
-}
-
-/** Figures of the shown lines' ticks, worked out once per change. */
-interface Selection {
-  number: number;
-  all: boolean | null;
-}
+export { isSelectable, lineKey } from './inventoryInfoLines';
 
 /** What a batch zero came to: every shown line posted, some, or nothing posted. */
 export type BatchResult = 'all' | 'some' | 'none';
 
 /**
  * The count sheet of one task: waits while the task is being created, loads its lines by category,
- * filters them, keeps what is typed per line (rows unmount off screen) and posts counted quantities.
+ * filters them and posts counted quantities; what is typed per line is its count editor's, the ticks of
+ * batch mode its selection's.
  */
 export class InventoryInfoListViewModel extends BaseChangeNotifier {
   searchText = '';
@@ -97,10 +52,9 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
   cateUncountedNum = 0;
   /** One post at a time, from the tap of "确认库存 " or of the batch button. */
   readonly posting = new BusyAction();
+  readonly editor = new InventoryCountEditor(() => this.notifyListeners());
+  readonly selection = new InventorySelection(this);
 
-  private readonly waiting = new Set<string>();
-  private readonly typed = new Map<string, string>();
-  private readonly confirmedText = new Map<string, string>();
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private shownMemo: {
     from: InventoryInfoListBean[] | null;
@@ -109,7 +63,6 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     status: boolean | null;
     list: InventoryInfoListBean[];
   } | null = null;
-  private selectionMemo: { version: number; value: Selection } | null = null;
 
   constructor(
     /** The task; null when none was given (nothing is asked). */
@@ -184,9 +137,9 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
    */
   async resetData(cateId: string | null = null, goodsStatus: boolean | null = null): Promise<boolean> {
     if (this.isDisposed) return false;
-    const waited = [...this.waiting];
+    const waited = this.editor.waitingNow();
     const shown = await this.getListData();
-    for (const key of waited) this.waiting.delete(key);
+    this.editor.stopWaiting(waited);
     this.setSelectedCate(cateId);
     this.setSelectedGoodsStatus(goodsStatus);
     return shown;
@@ -304,23 +257,7 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  // ---- selection (batch mode), over the shown lines only
-
-  private get selection(): Selection {
-    const version = this.getVersion();
-    if (this.selectionMemo?.version === version) return this.selectionMemo.value;
-    let selectable = 0;
-    let number = 0;
-    for (const cate of this.showList)
-      for (const g of cate.goodsList ?? [])
-        if (isSelectable(g)) {
-          selectable++;
-          if (g.selected === true) number++;
-        }
-    const value = { number, all: selectable === 0 ? null : number === selectable };
-    this.selectionMemo = { version, value };
-    return value;
-  }
+  // ---- the selection's and the count editor's, for the rows and the batch bar
 
   get selectNumber(): number {
     return this.selection.number;
@@ -334,99 +271,28 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     return this.selection.all;
   }
 
-  selectedCate(cateId: string | null | undefined): boolean | null {
-    const cate = this.showList.find((c) => c.categroyId === cateId);
-    if (cate === undefined) return true;
-    const lines = (cate.goodsList ?? []).filter(isSelectable);
-    if (lines.length === 0) return null;
-    return lines.every((g) => g.selected === true);
-  }
-
-  private eachShownSelectable(visit: (g: InventoryInfoGoodsBean) => void, cateId?: string | null): void {
-    for (const cate of this.showList) {
-      if (cateId !== undefined && cate.categroyId !== cateId) continue;
-      for (const g of cate.goodsList ?? []) if (isSelectable(g)) visit(g);
-    }
-  }
-
-  selectItem(id: Int | null | undefined): void {
-    const key = lineKey(id);
-    this.eachShownSelectable((g) => {
-      if (lineKey(g.id) === key) g.selected = g.selected !== true;
-    });
-    this.notifyListeners();
-  }
-
-  selectCate(cateId: string | null | undefined): void {
-    const s = this.selectedCate(cateId);
-    if (s === null) return;
-    this.eachShownSelectable((g) => (g.selected = !s), cateId ?? null);
-    this.notifyListeners();
-  }
-
-  selectAll(): void {
-    const s = this.selectedAll;
-    if (s === null) return;
-    this.eachShownSelectable((g) => (g.selected = !s));
-    this.notifyListeners();
-  }
-
-  cleanAllSelected(): void {
-    for (const cate of this.showList) for (const g of cate.goodsList ?? []) g.selected = false;
-  }
+  readonly selectedCate = (cateId: string | null | undefined) => this.selection.selectedCate(cateId);
+  readonly selectItem = (id: Int | null | undefined) => this.selection.selectItem(id);
+  readonly selectCate = (cateId: string | null | undefined) => this.selection.selectCate(cateId);
+  readonly selectAll = () => this.selection.selectAll();
+  readonly typedText = (id: Int | null | undefined) => this.editor.typedText(id);
+  readonly setTypedText = (id: Int | null | undefined, text: string) => this.editor.setTypedText(id, text);
+  readonly isWaiting = (id: Int | null | undefined) => this.editor.isWaiting(id);
+  readonly inputText = (id: Int | null | undefined) => this.editor.inputText(id);
+  readonly confirmLine = (id: Int | null | undefined, askZero: () => Promise<boolean>) =>
+    this.editor.confirmLine(id, askZero);
 
   /** Switches batch mode; what was typed into the editors (and waiting to be confirmed) is dropped. */
   setSelectModel(): void {
-    this.cleanAllSelected();
-    this.typed.clear();
-    this.confirmedText.clear();
-    this.waiting.clear();
+    this.selection.cleanAllSelected();
+    this.editor.clear();
     this.isSelectModel = !this.isSelectModel;
     this.notifyListeners();
   }
 
-  // ---- the per-line editor, kept here since rows unmount off screen
-
-  typedText(id: Int | null | undefined): string {
-    return this.typed.get(lineKey(id)) ?? '';
-  }
-
-  setTypedText(id: Int | null | undefined, text: string): void {
-    this.typed.set(lineKey(id), text);
-  }
-
-  isWaiting(id: Int | null | undefined): boolean {
-    return this.waiting.has(lineKey(id));
-  }
-
-  /** The quantity the "确认库存 " button of a waiting line shows and posts. */
-  inputText(id: Int | null | undefined): string {
-    return this.confirmedText.get(lineKey(id)) ?? '';
-  }
-
-  addConfirmItem(id: Int | null | undefined): void {
-    this.waiting.add(lineKey(id));
-    this.notifyListeners();
-  }
-
-  /**
-   * The first confirmation: an empty or unreadable quantity asks "不输入库存将记为0" and counts as 0
-   * once accepted. false when the user declined.
-   */
-  async confirmLine(id: Int | null | undefined, askZero: () => Promise<boolean>): Promise<boolean> {
-    let text = this.typedText(id);
-    if (parseDecimalText(text.trim()) === null) {
-      if (!(await askZero())) return false;
-      text = '0';
-    }
-    this.confirmedText.set(lineKey(id), text);
-    this.addConfirmItem(id);
-    return true;
-  }
-
   /** The second tap: posts the quantity confirmed at the first; a line without one sends nothing. */
   submitLine(goods: InventoryInfoGoodsBean): Promise<boolean> {
-    const confirmed = this.confirmedText.get(lineKey(goods.id));
+    const confirmed = this.editor.confirmed(goods.id);
     const quantity = confirmed === undefined ? null : parseDecimalText(confirmed.trim());
     if (quantity === null) return Promise.resolve(false);
     const item = new GoodsNumItem();
@@ -463,16 +329,16 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
       if (outcome.reply.msg) Toast.showToast(outcome.reply.msg);
       // the lines keep their "确认库存 " button, with its quantity, until the reload replaced them
       await reload();
-      this.forgetTyped(items);
+      this.editor.forget(items);
       return true;
     }
     if (outcome.kind === 'lost' && outcome.done === true) {
-      this.forgetTyped(items);
+      this.editor.forget(items);
       return true;
     }
     if (outcome.kind !== 'skipped') {
       LogUtils.d(`count post failed: ${String(outcome.error)}`);
-      this.waiting.clear();
+      this.editor.stopWaiting();
       this.notifyListeners();
     }
     return false;
@@ -487,16 +353,9 @@ export class InventoryInfoListViewModel extends BaseChangeNotifier {
     return false;
   }
 
-  private forgetTyped(items: readonly GoodsNumItem[]): void {
-    for (const item of items) {
-      this.typed.delete(lineKey(item.id));
-      this.confirmedText.delete(lineKey(item.id));
-    }
-  }
-
   addInventoryGoodsNumSelected(): Promise<boolean> {
     const items: GoodsNumItem[] = [];
-    this.eachShownSelectable((g) => {
+    this.selection.eachShownSelectable((g) => {
       if (g.selected !== true) return;
       const item = new GoodsNumItem();
       item.id = g.id;

@@ -321,8 +321,7 @@ export function OrderConfirmPage() {
             if (route !== null && route.isActive) replaceSelf(name, replaced);
           },
           openResult: (result) => replaceSelf(routes().payResultPage.name, result),
-          openResultOver: (over) =>
-            navKey.currentState?.pushNamed(routes().payResultPage.name, over) ?? Promise.resolve(),
+          openResultOver: (over) => routes().payResultPage.open(over),
           handOver: handOverToCashier,
         },
         args.sourceType,

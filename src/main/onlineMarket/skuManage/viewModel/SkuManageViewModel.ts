@@ -10,24 +10,19 @@ import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseGoodsViewModel } from './BaseGoodsViewModel';
-import { applyFilters } from './skuRules';
+import { SkuFilters } from './skuFilters';
+import { type SkuListHandle, SkuListJumps } from './skuListJumps';
+import { applyFilters, chipsOf, markShelfStatus, withGroupFiltered, withoutSku } from './skuRules';
 
-export const FOLLOW_MS = 500;
-export const JUMP_MS = 500;
+export { FOLLOW_MS, JUMP_MS, type SkuListHandle } from './skuListJumps';
 
 type Row = SCGoodsListBeanRsp;
 
-/** What the model asks of the goods list on screen. */
-export interface SkuListHandle {
-  scrollToIndex(index: number): void;
-}
-
-const OFF = -1;
-
 /**
  * The own mall's goods of one status tab: the menu tree, the banners of the chosen level-2 menu, its
- * rows ("全部" and the level-3 groups in one list), filters and sorts per position, and the local
- * update after a shelf change. Only the newest level-2 setup writes: an older one stops where it is.
+ * rows ("全部" and the level-3 groups in one list) and the local update after a shelf change; the filters
+ * and sorts per position are its `filters`, the list's and chips' jumps its `jumps`. Only the newest
+ * level-2 setup writes: an older one stops where it is.
  */
 export class SkuManageViewModel extends BaseGoodsViewModel {
   menuTree: CategoryBean | null = null;
@@ -50,17 +45,14 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
   newGoodsDate: Row[] = [];
   allBannerList: BannerBean[] = [];
   menuBannerList: BannerBean[] = [];
-  monthSalesSortMap = new Map<number, number>();
-  createTimeSortMap = new Map<number, number>();
-  hasSalesFilterMap = new Map<number, number>();
-  noStockFilterMap = new Map<number, number>();
-  firstVisibleIndex = 0;
+  readonly filters = new SkuFilters(
+    () => this.lv3currentPosition,
+    () => this.applyFiltersAndSorting(),
+  );
+  readonly jumps = new SkuListJumps(this);
 
   private setupSeq = 0;
   private setup: Promise<void> = Promise.resolve();
-  private followTimer: ReturnType<typeof setTimeout> | null = null;
-  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
-  private goodsList: SkuListHandle | null = null;
   /** The level-3 queries of the newest setup are still running. */
   private loadingChips = false;
 
@@ -79,10 +71,7 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
 
   /** The list on screen takes the model's jumps; the returned function lets go of it. */
   attachGoodsList(handle: SkuListHandle): () => void {
-    this.goodsList = handle;
-    return () => {
-      if (this.goodsList === handle) this.goodsList = null;
-    };
+    return this.jumps.attachGoodsList(handle);
   }
 
   async getBannerByCode(): Promise<void> {
@@ -186,29 +175,17 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
 
   private async setUpLv2(): Promise<void> {
     const seq = ++this.setupSeq;
-    this.cancelJump();
+    this.jumps.cancelJump();
     this.goodsStatus = RespStatus.loadding;
     this.leftMenuList = this.categoryList[this.lv1currentPosition]?.menuList ?? [];
     const chosen = this.chosenLv2;
     if (chosen !== null) chosen.select = true;
-    this.rightMenuList = [];
+    this.rightMenuList = chipsOf(chosen);
     this.lv3currentPosition = 0;
-    for (const map of this.filterMaps()) map.clear();
-    const next = chosen?.nextMenuList ?? [];
-    if (next.length > 0) {
-      const all = new MenuInfoModel();
-      all.menuName = '全部';
-      all.spuCodeList = chosen?.spuCodeList ?? null;
-      all.select = false;
-      this.rightMenuList = [all, ...next.filter((m) => (m.spuCodeList ?? []).length > 0)];
-    }
+    this.filters.clear();
     this.pickBanners();
     this.lv2SpuCodeList = chosen?.spuCodeList ?? null;
     await this.refresh(seq);
-  }
-
-  findBannerByMenuId(): void {
-    this.pickBanners();
   }
 
   private pickBanners(): void {
@@ -305,34 +282,15 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
     this.applyFiltersAndSorting();
   }
 
-  private filtersAt(): {
-    noStock: number;
-    hasSales: number;
-    monthSales: number;
-    createTime: number;
-  } {
-    return {
-      noStock: this.getNoStockFilter(),
-      hasSales: this.getHasSalesFilter(),
-      monthSales: this.getMonthSalesSort(),
-      createTime: this.getCreateTimeSort(),
-    };
-  }
-
   applyFiltersAndSorting(): void {
     const p = this.lv3currentPosition;
     if (p === 0) {
-      this.allGoodList = applyFilters(this.originalAllGoodList, this.filtersAt());
+      this.allGoodList = applyFilters(this.originalAllGoodList, this.filters.current());
       this.newGoodsDate = this.allGoodList;
     } else if (this.loadingChips) {
       // a chip chosen while its groups load keeps the rows shown; the load's end rebuilds them
     } else if (p - 1 < this.lv3Positions.length) {
-      const start = this.lv3Positions[p - 1];
-      const end = p < this.lv3Positions.length ? this.lv3Positions[p] : this.originalGoodList.length;
-      const processed = applyFilters(this.originalGoodList.slice(start, end), this.filtersAt());
-      this.goodList = this.originalGoodList
-        .slice(0, start)
-        .concat(processed, this.originalGoodList.slice(end));
+      this.goodList = withGroupFiltered(this.originalGoodList, this.lv3Positions, p, this.filters.current());
       this.newGoodsDate = this.goodList;
     } else {
       this.goodList = [...this.originalGoodList];
@@ -341,39 +299,17 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
     this.notifyListeners();
   }
 
-  private filterMaps() {
-    return [this.noStockFilterMap, this.hasSalesFilterMap, this.monthSalesSortMap, this.createTimeSortMap];
-  }
-
-  private value(map: Map<number, number>): number {
-    return map.get(this.lv3currentPosition) ?? OFF;
-  }
-
-  getMonthSalesSort = () => this.value(this.monthSalesSortMap);
-  getCreateTimeSort = () => this.value(this.createTimeSortMap);
-  getHasSalesFilter = () => this.value(this.hasSalesFilterMap);
-  getNoStockFilter = () => this.value(this.noStockFilterMap);
-
-  /** Stores the control's next value at this position and turns the other three off. */
-  private toggle(map: Map<number, number>, next: (value: number) => number): void {
-    const p = this.lv3currentPosition;
-    const value = next(map.get(p) ?? OFF);
-    for (const other of this.filterMaps()) other.set(p, OFF);
-    map.set(p, value);
-    this.applyFiltersAndSorting();
-  }
-
-  private static sortNext = (v: number) => (v === OFF ? 0 : v === 0 ? 1 : OFF);
-  private static filterNext = (v: number) => (v === OFF ? 1 : OFF);
-
-  toggleNoStockFilter = () => this.toggle(this.noStockFilterMap, SkuManageViewModel.filterNext);
-  toggleHasSalesFilter = () => this.toggle(this.hasSalesFilterMap, SkuManageViewModel.filterNext);
-  toggleCreateTimeSort = () => this.toggle(this.createTimeSortMap, SkuManageViewModel.sortNext);
-  toggleMonthSalesSort = () => this.toggle(this.monthSalesSortMap, SkuManageViewModel.sortNext);
+  getMonthSalesSort = () => this.filters.getMonthSalesSort();
+  getCreateTimeSort = () => this.filters.getCreateTimeSort();
+  getHasSalesFilter = () => this.filters.getHasSalesFilter();
+  getNoStockFilter = () => this.filters.getNoStockFilter();
+  toggleNoStockFilter = () => this.filters.toggleNoStockFilter();
+  toggleHasSalesFilter = () => this.filters.toggleHasSalesFilter();
+  toggleCreateTimeSort = () => this.filters.toggleCreateTimeSort();
+  toggleMonthSalesSort = () => this.filters.toggleMonthSalesSort();
 
   resetAllFilters(): void {
-    for (const map of this.filterMaps()) map.set(this.lv3currentPosition, OFF);
-    this.applyFiltersAndSorting();
+    this.filters.resetHere();
   }
 
   setLv1(index: number): void {
@@ -411,48 +347,13 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
   tapLv3(index: number): void {
     this.setLv3(index);
     this.resetAllFilters();
-    this.cancelJump();
-    this.jumpTimer = setTimeout(() => {
-      this.jumpTimer = null;
-      this.goodsList?.scrollToIndex(this.jumpTarget(index));
-    }, JUMP_MS);
+    this.jumps.jumpLater(index);
   }
 
-  private jumpTarget(index: number): number {
-    if (index <= 0 || this.lv3Positions.length < index) return 0;
-    // an empty last group starts after the last row: the list stops at the last row
-    return Math.max(Math.min(this.lv3Positions[index - 1], this.newGoodsDate.length - 1), 0);
-  }
-
-  private cancelJump(): void {
-    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
-    this.jumpTimer = null;
-  }
-
-  createIndex(): number {
-    const v = this.firstVisibleIndex;
-    const n = this.lv3Positions.length;
-    for (let i = 0; i < n; i++) {
-      if (i === n - 1) return i;
-      if (v <= 0) return 0;
-      if (this.lv3Positions[i] <= v && v < this.lv3Positions[i + 1]) return i;
-    }
-    return 0;
-  }
-
-  /** The list scrolled: 500 ms later the chip of the group on top becomes the chosen one. */
-  onGoodsScroll(): void {
-    if (this.lv3currentPosition === 0 || this.lv3Positions.length <= 1 || this.followTimer !== null) return;
-    this.followTimer = setTimeout(() => {
-      this.followTimer = null;
-      const i = this.createIndex();
-      if (i >= 0 && i < this.lv3Positions.length && this.lv3currentPosition !== i + 1)
-        this.setSelectLeve3(i + 1);
-    }, FOLLOW_MS);
-  }
+  onGoodsScroll = () => this.jumps.onGoodsScroll();
 
   setFirstVisibleIndex(index: number): void {
-    this.firstVisibleIndex = index;
+    this.jumps.firstVisibleIndex = index;
   }
 
   private async moveLv2(step: number): Promise<void> {
@@ -478,25 +379,11 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
   changeOnline(goods: Row, status: number): void {
     const sku = goods.skuCode;
     if (this.type === '1') {
-      if ((goods.onlineOffline ?? []).length > 0) {
-        for (const row of [goods, ...this.originalAllGoodList, ...this.originalGoodList]) {
-          if (row.skuCode !== sku) continue;
-          const first = row.onlineOffline?.[0];
-          if (first) first.status = status;
-          row.shopSkuStatus = status;
-        }
-      }
+      if ((goods.onlineOffline ?? []).length > 0)
+        markShelfStatus([goods, ...this.originalAllGoodList, ...this.originalGoodList], sku, status);
     } else {
       this.originalAllGoodList = this.originalAllGoodList.filter((r) => r.skuCode !== sku);
-      const kept: Row[] = [];
-      const positions = [...this.lv3Positions];
-      this.originalGoodList.forEach((row, i) => {
-        if (row.skuCode !== sku) return kept.push(row);
-        // every group that starts after the removed row moves down by one
-        for (let k = 0; k < positions.length; k++) if (this.lv3Positions[k] > i) positions[k]--;
-      });
-      this.originalGoodList = kept;
-      this.lv3Positions = positions;
+      [this.originalGoodList, this.lv3Positions] = withoutSku(this.originalGoodList, this.lv3Positions, sku);
     }
     this.upDateSkuStatus();
   }
@@ -506,10 +393,7 @@ export class SkuManageViewModel extends BaseGoodsViewModel {
   }
 
   override dispose(): void {
-    this.cancelJump();
-    if (this.followTimer !== null) clearTimeout(this.followTimer);
-    this.followTimer = null;
-    this.goodsList = null;
+    this.jumps.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { OnlineOffline, OnlineOfflineBean, SCGoodsListBeanRsp } from '@/bean/resp/skuManageResp';
+import {
+  MenuInfoModel,
+  type OnlineOffline,
+  type OnlineOfflineBean,
+  type SCGoodsListBeanRsp,
+} from '@/bean/resp/skuManageResp';
 import { StringUtils } from '@/utils/StringUtils';
 
 dayjs.extend(customParseFormat);
@@ -74,6 +79,54 @@ export const createTimeSort = (rows: Row[], direction: number) =>
   sortBy(rows, (r) => getTimeStamp(r.groundingTime), direction);
 
 /** The four controls of one list position: −1 off; sorts 0 descending, 1 ascending; filters 1 on. */
+/** Every row of the SKU takes the shelf status: its own and its first channel's. */
+export function markShelfStatus(rows: readonly Row[], sku: string | null, status: number): void {
+  for (const row of rows) {
+    if (row.skuCode !== sku) continue;
+    const first = row.onlineOffline?.[0];
+    if (first) first.status = status;
+    row.shopSkuStatus = status;
+  }
+}
+
+/** The rows without the SKU's, with every group that started after a removed row moved down by one. */
+export function withoutSku(
+  rows: readonly Row[],
+  positions: readonly number[],
+  sku: string | null,
+): [Row[], number[]] {
+  const kept: Row[] = [];
+  const moved = [...positions];
+  rows.forEach((row, i) => {
+    if (row.skuCode !== sku) return kept.push(row);
+    for (let k = 0; k < moved.length; k++) if (positions[k] > i) moved[k]--;
+  });
+  return [kept, moved];
+}
+
+/** The chips of a level-2 menu: "全部" with the menu's own SPUs, then each level-3 menu that has SPUs. */
+export function chipsOf(menu: MenuInfoModel | null): MenuInfoModel[] {
+  const next = menu?.nextMenuList ?? [];
+  if (next.length === 0) return [];
+  const all = new MenuInfoModel();
+  all.menuName = '全部';
+  all.spuCodeList = menu?.spuCodeList ?? null;
+  all.select = false;
+  return [all, ...next.filter((m) => (m.spuCodeList ?? []).length > 0)];
+}
+
+/** The rows with the group of chip `position` (1 and on) filtered and sorted in place. */
+export function withGroupFiltered(
+  rows: readonly Row[],
+  positions: readonly number[],
+  position: number,
+  filters: PositionFilters,
+): Row[] {
+  const start = positions[position - 1];
+  const end = position < positions.length ? positions[position] : rows.length;
+  return rows.slice(0, start).concat(applyFilters(rows.slice(start, end), filters), rows.slice(end));
+}
+
 export interface PositionFilters {
   noStock: number;
   hasSales: number;

@@ -1,63 +1,42 @@
-import { BaseBean } from '@/bean/base/BaseBean';
-import { BannerReq, type BannerDataReq } from '@/bean/bannerBean';
+import type { BannerDataReq } from '@/bean/bannerBean';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import type { LoginBean } from '@/bean/loginBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryCategoryReq } from '@/bean/req/queryCategoryReq';
-import { QueryProductListReq } from '@/bean/req/queryProductListReq';
 import type { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
-import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
-import { ProductExtListReq, type QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
+import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import type { QueryProductListNewData } from '@/bean/resp/queryProductListNewResp';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { nextTask } from '@/utils/afterNextPaint';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
-import { replyMsgOr } from '@/utils/provider/writeStep';
 import { registerTestReset } from '@/utils/testResets';
-import { requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { mergeReplies, sectionNameAt, sortRankings } from './goodsMerge';
 import {
   addShopCarToSever,
   bannerVisited,
   cartRose,
-  openAsMessage,
   pairingNum,
   pairingRequest,
-  preselectCategory,
   setCartNum,
 } from './goodsShared';
 import { asText } from './menuEvents';
-import { ReportInventoryAnimation, SLIDE_MS } from './reportInventoryAnimation';
+import * as categories from './reportGoodsCategories';
+import * as goodsList from './reportGoodsList';
+import { GOODS_SLOT, type GoodsListHandle, GoodsListMoves } from './reportGoodsList';
+import * as side from './reportGoodsSideData';
+import { TAP_THROUGH } from './reportGoodsSideData';
 
-export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
-export const NO_GOODS_TEXT = '无可购买商品，请联系客服处理';
-const NETWORK_TEXT = '网络异常，请检查后重试';
-/** The load slot of a category's goods. */
-const GOODS_SLOT = 'goods';
-const JUMP_DELAY_MS = 1000;
-const CHIP_DELAY_MS = 100;
+export { CATEGORY_CACHE_KEY } from './reportGoodsCategories';
+export { type GoodsListHandle, NO_GOODS_TEXT } from './reportGoodsList';
+
 const BANNER_OFFSET = 64;
-// the tab stays usable while it loads
-const TAP_THROUGH = 'tapThrough' as const;
-
-/** What the mounted goods list offers the model: jumps and the ends of its pull gestures. */
-export interface GoodsListHandle {
-  scrollToIndex(index: number): void;
-  /** Ends a running pull (down or up) of the list. */
-  finishPull(): void;
-}
 
 /** The model a goods row reads and notifies: the ordering tab's, or the search page's. */
 export interface GoodsRowModel extends LoadOwner {
@@ -95,16 +74,9 @@ export function addEventProperties(
   };
 }
 
-/** A refusal without words of its own means the category has nothing to buy; an unanswered load, the network. */
-function goodsFailureText(error: unknown): string {
-  if (error instanceof ResponseException && error.response !== null && !isSignedOutError(error))
-    return replyMsgOr(error.response, NO_GOODS_TEXT);
-  return requestErrorText(error, NETWORK_TEXT);
-}
-
 /**
- * The ordering tab: the shop's category tree, the goods of one level-2 category, and the data around
- * them. One model for the app's run; coming back to the tab refreshes it in place for the same shop and
+ * The ordering tab: the shop's category tree (walked in reportGoodsCategories.ts), the goods of one
+ * level-2 category, and the data around them (loaded in reportGoodsSideData.ts). One model for the app's run; coming back to the tab refreshes it in place for the same shop and
  * starts over for another one.
  */
 export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRowModel {
@@ -146,9 +118,8 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   pulling = false;
 
   private entered = false;
-  private goodsList: GoodsListHandle | null = null;
-  private jumpTimer: ReturnType<typeof setTimeout> | null = null;
-  private chipTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The goods list mounted last, and the jump and chip timers on it. */
+  readonly moves = new GoodsListMoves();
 
   private constructor() {
     super();
@@ -189,7 +160,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   /** The run is over: a load still running sends and applies nothing more (the slide is app-wide). */
   private endRun(): void {
-    this.stopTimers();
+    this.moves.stop();
     super.dispose();
   }
 
@@ -209,7 +180,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.categoryFirstIndexMap = new Map();
     // the old shop's goods must not show under the new one's
     this.cancelLoad(GOODS_SLOT);
-    this.stopTimers();
+    this.moves.stop();
   }
 
   async loadAllData(): Promise<void> {
@@ -245,13 +216,7 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   /** The list mounted last takes the jumps; its unmount lets go only of itself. */
   attachGoodsList(handle: GoodsListHandle): () => void {
-    this.goodsList = handle;
-    return () => {
-      if (this.goodsList === handle) {
-        this.goodsList = null;
-        this.stopTimers();
-      }
-    };
+    return this.moves.attach(handle);
   }
 
   /** The list reports its first row in view; no redraw follows. */
@@ -269,20 +234,11 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     if (this.isShowBanner || !atEnd) this.setShowBanner(offset < BANNER_OFFSET);
     if (this.isEmergencyAnimationDone && this.isShowEmergency) this.setShowEmergency();
     if (this.leve3CategoryList.length > 1) {
-      if (this.chipTimer !== null) clearTimeout(this.chipTimer);
-      this.chipTimer = setTimeout(() => {
-        this.chipTimer = null;
-        if (this.goodsList === null) return;
+      this.moves.followChip(() => {
         const i = this.getLeve3IndexFromCategoryName();
         if (i >= 0 && i !== this.selectLeve3Index) this.setSelectLeve3(i);
-      }, CHIP_DELAY_MS);
+      });
     }
-  }
-
-  private stopTimers(): void {
-    if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
-    if (this.chipTimer !== null) clearTimeout(this.chipTimer);
-    this.jumpTimer = this.chipTimer = null;
   }
 
   setShowBanner(show: boolean): void {
@@ -312,391 +268,42 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     this.notifyListeners();
   }
 
-  // ---- categories
+  // ---- categories (reportGoodsCategories.ts)
 
-  private categoryReq(): QueryCategoryReq {
-    return fillGoodsHead(new QueryCategoryReq(), this.currentUser);
-  }
+  queryCategory = () => categories.queryCategory(this);
+  queryCategoryAlign = () => categories.queryCategoryAlign(this);
+  setLeve2CategoryList = () => categories.setLeve2CategoryList(this);
+  setLeve3CategoryList = () => categories.setLeve3CategoryList(this);
+  setSelectLeve1 = (i: number) => categories.setSelectLeve1(this, i);
+  setSelectLeve2 = (i: number, isTopOne = false) => categories.setSelectLeve2(this, i, isTopOne);
+  setSelectLeve3 = (i: number) => categories.setSelectLeve3(this, i);
+  findIndexByCode = (level: number) => categories.findIndexByCode(this, level);
+  getLeve3IndexFromCategoryName = () => categories.getLeve3IndexFromCategoryName(this);
+  setSelectLeve1Index = (i: number) => categories.setSelectLeve1Index(this, i);
+  setSelectLeve2Index = (i: number) => categories.setSelectLeve2Index(this, i);
+  setSelectLeve3Index = (i: number) => categories.setSelectLeve3Index(this, i);
 
-  private showTree(data: QueryCategoryRespData[]): void {
-    this.leve1CategoryList = [...data];
-    this.setSelectLeve1Index(this.findIndexByCode(1));
-    void this.setLeve2CategoryList();
-  }
+  // ---- goods (reportGoodsList.ts)
 
-  async queryCategory(): Promise<void> {
-    this.leve1CategoryList = [];
-    await this.load(
-      'category',
-      () => httpApi.queryCategory(this.categoryReq()),
-      (reply, fromStore) => {
-        const data = reply.data ?? [];
-        if (data.length > 0) this.showTree(data);
-        else if (!fromStore) return;
-      },
-      {
-        stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: () => true },
-        failed: () => undefined,
-      },
-    );
-  }
+  getAllActivityTypes = (code: string) => goodsList.getAllActivityTypes(this, code);
+  queryProductList = (code: string) => goodsList.queryProductList(this, code);
+  queryProductListAgain = () => goodsList.queryProductListAgain(this);
+  createIndex = (leve3Index: number) => goodsList.createIndex(this, leve3Index);
+  scrollGoodsListData = (isTopOne: boolean) => goodsList.scrollGoodsListData(this, isTopOne);
+  pullTo = (previous: boolean) => goodsList.pullTo(this, previous);
 
-  async queryCategoryAlign(): Promise<void> {
-    await this.load(
-      'category',
-      () => httpApi.queryCategory(this.categoryReq()),
-      (reply) => {
-        const data = reply.data ?? [];
-        if (data.length === 0) return;
-        this.leve1CategoryList = [...data];
-        this.setLeve2CategoryListAgain();
-      },
-      { quiet: true },
-    );
-  }
+  // ---- side data (reportGoodsSideData.ts)
 
-  private setLeve2CategoryListAgain(): void {
-    const sons = this.leve1CategoryList[this.selectLeve1Index]?.sonCategoryList ?? [];
-    if (sons.length === 0) return;
-    this.leve2CategoryList = [...sons];
-    const sons3 = this.leve2CategoryList[this.selectLeve2Index]?.sonCategoryList ?? [];
-    if (sons3.length > 0) this.leve3CategoryList = [...sons3];
-  }
-
-  async setLeve2CategoryList(): Promise<void> {
-    this.leve2CategoryList = [];
-    const sons = this.leve1CategoryList[this.selectLeve1Index]?.sonCategoryList ?? [];
-    if (sons.length === 0) {
-      this.leve3CategoryList = [];
-      return this.notifyListeners();
-    }
-    this.leve2CategoryList = [...sons];
-    this.setSelectLeve2Index(this.findIndexByCode(2));
-    const level2 = this.leve2CategoryList[this.selectLeve2Index];
-    if ((level2?.sonCategoryList ?? []).length === 0) this.leve3CategoryList = [];
-    else this.setLeve3CategoryList();
-    const applied = await this.queryProductList(String(level2?.categoryCode ?? ''));
-    if (applied) this.scrollGoodsListData(!this.isPullDown);
-    else this.notifyListeners();
-  }
-
-  setLeve3CategoryList(): void {
-    this.leve3CategoryList = [...(this.leve2CategoryList[this.selectLeve2Index]?.sonCategoryList ?? [])];
-    if (this.leve3CategoryList.length > 0) this.setSelectLeve3Index(this.findIndexByCode(3));
-    this.notifyListeners();
-  }
-
-  setSelectLeve1Index(i: number): void {
-    this.selectLeve1Index = i;
-    void this.loadBannerData();
-  }
-
-  setSelectLeve2Index(i: number): void {
-    this.selectLeve2Index = i;
-    this.notifyListeners();
-  }
-
-  setSelectLeve3Index(i: number): void {
-    this.selectLeve3Index = i;
-    this.notifyListeners();
-  }
-
-  private clearPreselection(): void {
-    const args = ReportGoodsPageArgsManage._getInstance();
-    args.selectLeve1Code = args.selectLeve2Code = args.selectLeve3Code = null;
-  }
-
-  async setSelectLeve1(i: number): Promise<void> {
-    this.changeSubTypeDialogUnVisible();
-    this.clearPreselection();
-    this.selectLeve1Index = i;
-    this.selectLeve2Index = 0;
-    this.isPullDown = false;
-    await this.setLeve2CategoryList();
-    void this.loadBannerData();
-  }
-
-  async setSelectLeve2(i: number, isTopOne = false): Promise<void> {
-    this.clearPreselection();
-    this.selectLeve2Index = i;
-    this.isShowBanner = false;
-    this.isShowSubTypeDialog = false;
-    const applied = await this.queryProductList(String(this.leve2CategoryList[i]?.categoryCode ?? ''));
-    if (applied) this.scrollGoodsListData(isTopOne);
-  }
-
-  setSelectLeve3(i: number): void {
-    this.clearPreselection();
-    this.selectLeve3Index = i;
-    this.notifyListeners();
-  }
-
-  findIndexByCode(level: number): number {
-    const args = ReportGoodsPageArgsManage._getInstance();
-    const [list, code] =
-      level === 1
-        ? [this.leve1CategoryList, args.selectLeve1Code]
-        : level === 2
-          ? [this.leve2CategoryList, args.selectLeve2Code]
-          : [this.leve3CategoryList, args.selectLeve3Code];
-    if (code == null || list.length === 0) return 0;
-    return Math.max(
-      0,
-      list.findIndex((c) => c.categoryCode === code),
-    );
-  }
-
-  getLeve3IndexFromCategoryName(): number {
-    const name = sectionNameAt(this.categoryFirstIndexMap, this.firstVisibleIndex);
-    if (name === null) return -1;
-    return this.leve3CategoryList.findIndex((c) => c.categoryName === name);
-  }
-
-  // ---- goods
-
-  getAllActivityTypes(code: string): number[] {
-    const types: number[] = [];
-    const add = (list: readonly (number | bigint)[] | null | undefined) => {
-      for (const t of list ?? []) if (!types.includes(Number(t))) types.push(Number(t));
-    };
-    for (const category of this.leve2CategoryList) {
-      if (category.categoryCode !== code) continue;
-      add(category.activityTypes);
-      for (const son of category.sonCategoryList ?? []) add(son.activityTypes);
-    }
-    return types;
-  }
-
-  queryProductList(code: string): Promise<boolean> {
-    this.goodsCategoryCode = code;
-    this.lastCategoryCode = code;
-    return this.sendGoods(code);
-  }
-
-  async queryProductListAgain(): Promise<void> {
-    if (this.lastCategoryCode === null) {
-      // a load still running for the old state must not land after this refresh
-      this.cancelLoad(GOODS_SLOT);
-      return;
-    }
-    await this.sendGoods(this.lastCategoryCode);
-  }
-
-  private async sendGoods(code: string): Promise<boolean> {
-    const types = this.getAllActivityTypes(code);
-    const list = fillGoodsHead(new QueryProductListReq(), this.currentUser);
-    list.categoryCode = code;
-    list.version = 1;
-    list.activityTypes = types;
-    const ext = new ProductExtListReq();
-    ext.categoryCode = code;
-    ext.activityTypes = types;
-    // a shop switch or a refresh without a category drops a load on its way (cancelLoad)
-    return this.load(
-      GOODS_SLOT,
-      async () => {
-        const [goods, extension] = await Promise.all([
-          httpApi.queryShopProductList(list),
-          httpApi.queryProductExtList(ext),
-        ]);
-        // a whole category: the reader's last step, the merge and the first rows' drawing each take a
-        // task of their own. The merge only writes the reply's own records, so a reply that turns out to
-        // be superseded has changed nothing shown.
-        await nextTask();
-        const merged = mergeReplies(goods.data, extension.data ?? [], this.rankingList);
-        await nextTask();
-        return merged;
-      },
-      (merged) => {
-        this.stopTimers();
-        this.spuList = merged.groups;
-        this.newSpuList = merged.list;
-        this.categoryFirstIndexMap = merged.firstIndexByName;
-        this.goodsLoadStatus = this.newSpuList.length > 0 ? RespStatus.success : RespStatus.empty;
-        this.goodsMessage = this.newSpuList.length > 0 ? '' : NO_GOODS_TEXT;
-      },
-      {
-        overlay: TAP_THROUGH,
-        failure: goodsFailureText,
-        failed: (e) => {
-          this.goodsMessage = goodsFailureText(e);
-          this.goodsLoadStatus = RespStatus.failed;
-          this.finishPull();
-        },
-      },
-    );
-  }
-
-  private finishPull(): void {
-    this.pulling = false;
-    this.goodsList?.finishPull();
-  }
-
-  createIndex(leve3Index: number): number {
-    const name = this.leve3CategoryList[leve3Index]?.categoryName ?? null;
-    return name === null ? -1 : (this.categoryFirstIndexMap.get(name) ?? -1);
-  }
-
-  scrollGoodsListData(isTopOne: boolean): void {
-    this.setLeve3CategoryList();
-    this.finishPull();
-    const target = this.isPullDown ? this.newSpuList.length - 1 : 0;
-    if (this.newSpuList.length === 0) return;
-    this.stopTimers();
-    this.jumpTimer = setTimeout(() => {
-      this.jumpTimer = null;
-      this.goodsList?.scrollToIndex(isTopOne ? 0 : target);
-    }, JUMP_DELAY_MS);
-  }
-
-  /** The list was pulled down at its top (true) or up at its end: the previous or next level-2 category. */
-  pullTo(previous: boolean): void {
-    this.pulling = true;
-    if (previous) {
-      this.isPullDown = true;
-      const step = this.selectLeve2Index - 1;
-      void this.setSelectLeve2(step < 1 ? 0 : step, step < 0);
-      return;
-    }
-    this.isPullDown = false;
-    const step = this.selectLeve2Index + 1;
-    if (step < this.leve2CategoryList.length) void this.setSelectLeve2(step);
-    else this.finishPull();
-  }
-
-  // ---- side data
-
-  async isFirstCargoData(): Promise<boolean> {
-    let result = true;
-    await this.load(
-      'firstCargo',
-      () => httpApi.queryShopByCode(new BaseBean()),
-      (reply) => {
-        this.pageLoadStatus = RespStatus.success;
-        result = reply.data?.isFirstCargo === true;
-      },
-      {
-        quiet: true,
-        failed: (e) => {
-          this.pageLoadStatus = RespStatus.failed;
-          this.pageMessage = requestErrorText(e, NETWORK_TEXT);
-          showFailureOnce(e, this.pageMessage);
-        },
-      },
-    );
-    return result;
-  }
-
-  async getRankingList(): Promise<void> {
-    if (KVPageLocalCache._getInstance().isDemotion) return;
-    await this.load(
-      'rankings',
-      () => httpApi.getGoodsRankingList(new BaseBean()),
-      (reply) => {
-        if (reply.success === true && (reply.data ?? []).length > 0) {
-          this.rankingList = sortRankings(reply.data ?? []);
-        }
-      },
-      { overlay: TAP_THROUGH },
-    );
-  }
-
-  async loadCodeListData(): Promise<void> {
-    const request = new BannerReq();
-    request.code = '_business_goods_search';
-    await this.load(
-      'codeList',
-      () => httpApi.queryBanner(request),
-      (reply) => {
-        if (reply.success === true) this.codeList = reply.data ?? [];
-      },
-      { overlay: TAP_THROUGH, failed: () => (this.codeList = []) },
-    );
-  }
-
-  async loadBannerData(): Promise<void> {
-    // the old category's banners leave the screen now, not when the new ones come
-    if (this.bannerList.length > 0) {
-      this.bannerList = [];
-      this.notifyListeners();
-    }
-    const request = new BannerReq();
-    request.code = '_business_goods_category';
-    request.extData = this.leve1CategoryList[this.selectLeve1Index]?.categoryCode ?? null;
-    await this.load(
-      'banner',
-      () => httpApi.queryBanner(request),
-      (reply) => (this.bannerList = reply.data ?? []),
-      { overlay: TAP_THROUGH },
-    );
-  }
+  isFirstCargoData = () => side.isFirstCargoData(this);
+  getRankingList = () => side.getRankingList(this);
+  loadCodeListData = () => side.loadCodeListData(this);
+  loadBannerData = () => side.loadBannerData(this);
+  bannerTapped = (banner: BannerDataReq) => side.bannerTapped(this, banner);
+  selectEmergencyList = () => side.selectEmergencyList(this);
+  queryHintsAndRules = () => side.queryHintsAndRules(this);
 
   bannerVisited(id: number | bigint | null): Promise<boolean> {
     return bannerVisited(this, this.currentUser, id);
-  }
-
-  /** A banner tap: a visited banner with category codes preselects them, any other opens as a message. */
-  async bannerTapped(banner: BannerDataReq): Promise<void> {
-    const level1 = this.leve1CategoryList[this.selectLeve1Index];
-    BurialPointUtils.trackClickIconEvent({
-      icon_name: '报货页banner',
-      commodity_menu_id: asText(level1?.categoryCode),
-      commodity_menu_name: asText(level1?.categoryName),
-      operation_position_id: asText(banner.id),
-      operation_position_name: asText(banner.title),
-    });
-    if (!(await this.bannerVisited(banner.id))) return;
-    if (preselectCategory(banner.jumpPath)) return this.queryCategory();
-    await openAsMessage(banner);
-  }
-
-  async selectEmergencyList(): Promise<void> {
-    let shown: boolean | null = null;
-    // a failed show query keeps the entry as it was and lets the chain go on
-    await this.load(
-      'emergencyShow',
-      () => httpApi.queryIsShowEmergency(new BaseBean()),
-      (r) => (shown = r.data === true),
-      { overlay: TAP_THROUGH },
-    );
-    if (shown === null) return;
-    this.isShowEmergency = shown;
-    if (!shown) {
-      this.emergencyList = [];
-      return;
-    }
-    if (KVPageLocalCache._getInstance().isDemotion) return;
-    let withRows = false;
-    await this.load(
-      'emergencyList',
-      () => httpApi.selectEmergencyList(new BaseBean()),
-      (reply) => {
-        if (reply.success === true && reply.data != null) {
-          this.emergencyList = reply.data;
-          withRows = reply.data.length > 0;
-        } else this.emergencyList = [];
-      },
-      { overlay: TAP_THROUGH },
-    );
-    if (withRows) await this.queryHintsAndRules();
-  }
-
-  async queryHintsAndRules(): Promise<void> {
-    await this.load(
-      'hints',
-      () => httpApi.queryHintsAndRules(new BaseBean()),
-      (reply) => {
-        if (reply.success !== true || reply.data == null) return;
-        this.hintsAndRules = reply.data;
-        if ((reply.data.goodsImage ?? '') !== '' && !this.isEmergencyAnimationDone) {
-          // from 1 s after the slide ended, the list's first scroll collapses the entry
-          ReportInventoryAnimation.shared().forward(() =>
-            setTimeout(() => (this.isEmergencyAnimationDone = true), SLIDE_MS),
-          );
-        }
-      },
-      { overlay: TAP_THROUGH },
-    );
   }
 
   // ---- cart

@@ -48,8 +48,6 @@ export function walletCodes(menus: readonly MenuListBean[] | null | undefined, o
   return out;
 }
 
-export const CAPITAL_CODES = ['coupon', 'wallet', 'balance', 'nimbits'] as const;
-
 /** The wallet band: the value items in menu order, the first "wallet" entry last; other codes take no room. */
 export function capitalLayout(list: readonly MenuListBean[]): {
   mainMenu: MenuListBean | null;

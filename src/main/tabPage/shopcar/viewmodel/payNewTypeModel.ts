@@ -1,11 +1,5 @@
 import type { Int } from '@/bean/base/jsonValue';
-import {
-  OrderPayReq,
-  PayCommitReq,
-  type PayDataBean,
-  type PayResultBean,
-  type PayTypeBean,
-} from '@/bean/payBean';
+import { OrderPayReq, PayCommitReq, type PayDataBean, type PayResultBean } from '@/bean/payBean';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { handOverToCashier } from '@/utils/cashierHandOver';
@@ -33,12 +27,6 @@ export interface PayNewTypeArgs {
   payNo: string;
   source: string;
   companyId?: Int;
-}
-
-/** A pay type's key: a combined type's ids ("-1" without), else its number. */
-export function payTypeKey(type: PayTypeBean): string {
-  if (type.isCombine === true) return type.payTypeIds || '-1';
-  return type.payType == null ? '-1' : String(type.payType);
 }
 
 /** The ship-time check's outcome: go on, stop, or ask the user with the back-end's text. */

@@ -1,8 +1,13 @@
 import type { PayDataBean, PayTypeBean } from '@/bean/payBean';
 import { decimalOr0 } from './orderConfirmRules';
-import { payTypeKey } from './payNewTypeModel';
 
 export const NOTHING_SELECTED = '-1';
+
+/** A pay type's key: a combined type's ids ("-1" without), else its number. */
+export function payTypeKey(type: PayTypeBean): string {
+  if (type.isCombine === true) return type.payTypeIds || '-1';
+  return type.payType == null ? '-1' : String(type.payType);
+}
 
 export interface PayTypeRow {
   type: PayTypeBean;
