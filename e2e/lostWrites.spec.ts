@@ -185,7 +185,61 @@ test.describe('a write that never reached the back-end', () => {
   });
 });
 
+const market = (page: Page) => route(page, 'onlineMarketPage');
+/** The first online order card that offers `button`, found again by its number after a refresh. */
+async function marketCard(page: Page, button: string): Promise<Locator> {
+  await page.goto(start('onlineMarketPage'));
+  const first = market(page)
+    .locator('.kv-om-card')
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await first.textContent()) ?? '')![1];
+  return market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+}
+
+/** A rider called for the card from its sheet, with the first company. */
+async function callRider(page: Page, card: Locator): Promise<void> {
+  await card.getByRole('button', { name: '呼叫骑手' }).tap();
+  const sheet = page.locator('.kv-dl-sheet');
+  await sheet.locator('.kv-dl-company').first().tap();
+  await expect(sheet.getByText('预估配送价')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
 test.describe('a write the back-end took, its reply lost', () => {
+  test('a rider call the browser sent again, refused as called already, books one rider', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '呼叫骑手');
+    await demo.control({ failNext: [{ op: 'cloudstore.conductOrderManualCall', kind: 'dropReply' }] });
+    await callRider(page, card);
+    await expect(card.getByRole('button', { name: '加小费' })).toBeVisible();
+    await expect(card.getByRole('button', { name: '呼叫骑手' })).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.conductOrderManualCall')).length);
+  });
+
+  test('a tip the browser sent again, refused as added already, says "加小费成功" and the total holds it once', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '呼叫骑手');
+    await callRider(page, card);
+    await demo.control({ failNext: [{ op: 'cloudstore.appendOrderFulfillTip', kind: 'dropReply' }] });
+    await card.getByRole('button', { name: '加小费' }).tap();
+    const sheet = page.locator('.kv-dl-sheet');
+    await expect(sheet).toContainText('加价总额：￥0');
+    await sheet.getByRole('button', { name: '增加' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(toasts(page)).toHaveText(['加小费成功']);
+    await card.getByRole('button', { name: '加小费' }).tap();
+    await expect(sheet).toContainText('加价总额：￥1');
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.appendOrderFulfillTip')).length);
+  });
+
   test('a cancel the browser sent again, refused as not cancellable, shows the order cancelled', async ({
     page,
     demo,
