@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
-import { route, signedIn } from './deskSession';
+import { deliverPush, route, signedIn } from './deskSession';
+import { png } from './pictures';
 
 // seeded orders of the first shop waiting for receipt: a central-kitchen one and a direct-supply one
 const KITCHEN = 'POKV0001111';
@@ -207,7 +208,48 @@ async function callRider(page: Page, card: Locator): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** The kitchen order's claim screen over home, with the beef ticked (2.5 claimable, 1 claimed by default). */
+async function beefClaim(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(route(page, 'home')).toBeVisible();
+  await deliverPush(page, {
+    'cn.jpush.android.EXTRA': JSON.stringify({ url: `orderAfterSalesPage?orderNo=${KITCHEN}` }),
+  });
+  const claim = route(page, 'orderAfterSalesPage');
+  const beef = claim.locator('[data-sku="YC001"]');
+  await expect(beef).toContainText('最多可退2.5件');
+  await beef.getByRole('checkbox').tap();
+  return claim;
+}
+
 test.describe('a write the back-end took, its reply lost', () => {
+  test('a claim the browser sent again, refused as filed already, says "提交成功" and is filed once', async ({
+    page,
+    demo,
+  }) => {
+    const claim = await beefClaim(page);
+    await claim.getByRole('button', { name: '下一步' }).tap();
+    const sheet = page.locator('.kv-claim-sheet');
+    await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /添加图片/ }).tap();
+    await page.getByRole('button', { name: '相册', exact: true }).tap();
+    await (await chooser).setFiles([png('a.png')]);
+    await expect(sheet.getByRole('button', { name: '添加图片1/5' })).toBeVisible();
+    await demo.control({ failNext: [{ op: 'store.applyAfterRefund', kind: 'dropReply' }] });
+    await sheet.getByRole('button', { name: '提交申请' }).tap();
+    await expect(toasts(page).filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(page.getByText('售后申请已提交，请勿重复提交')).toHaveCount(0);
+    await expect(route(page, 'orderAfterSalesPage')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    expect([1, 2]).toContain((await sentBodies(page, 'store.applyAfterRefund')).length);
+    // the claim took its one off the line, once
+    await page.goto(start('orderAfterSalesPage', { orderNo: KITCHEN }));
+    await expect(route(page, 'orderAfterSalesPage').locator('[data-sku="YC001"]')).toContainText(
+      '最多可退1.5件',
+    );
+  });
+
   test('a rider call the browser sent again, refused as called already, books one rider', async ({
     page,
     demo,
