@@ -223,6 +223,32 @@ async function beefClaim(page: Page): Promise<Locator> {
 }
 
 test.describe('a write the back-end took, its reply lost', () => {
+  test('a partial refund the browser sent again, refused as filed already, says "退款成功" and is filed once', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '部分退款');
+    await card.getByRole('button', { name: '部分退款' }).tap();
+    await page.getByRole('button', { name: '已协商，继续退款' }).tap();
+    const partial = route(page, 'onlineMarketRefundPage');
+    await partial
+      .locator('.kv-rf-card')
+      .filter({ hasText: '招牌卤鸭脖' })
+      .locator('.kv-rf-check')
+      .first()
+      .tap();
+    await partial.getByRole('button', { name: '提交' }).tap();
+    const reasons = page.locator('.kv-om-reason');
+    await reasons.locator('.kv-om-reason__row').first().tap();
+    await demo.control({ failNext: [{ op: 'cloudstore.orderRefundApply', kind: 'dropReply' }] });
+    await reasons.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('退款申请已提交，请勿重复提交')).toHaveCount(0);
+    await expect(partial).toHaveCount(0);
+    await expect(card).toContainText('共1件商品，合计退款');
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.orderRefundApply')).length);
+  });
+
   test('a claim the browser sent again, refused as filed already, says "提交成功" and is filed once', async ({
     page,
     demo,
