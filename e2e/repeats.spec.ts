@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
+const REPEAT = '商品已加入购物车，请勿重复提交';
+
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 
 /** Every text shown that holds `text`, as the page adds it (a toast replaced by the next one counts too). */
@@ -68,3 +70,29 @@ for (const kind of ['http500', 'cutReply'] as const) {
     expect(await shown(page)).toBe(1);
   });
 }
+
+test('a cart add the browser sent again, refused as added already, counts once and shows no refusal', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  await home.getByRole('search').tap();
+  const search = route(page, 'searchGoodsPage');
+  const field = search.getByRole('textbox');
+  await field.fill('清汤锅底');
+  await field.press('Enter');
+  const row = search.getByTestId('search-row').filter({ hasText: '清汤锅底' }).first();
+  await expect(row).toBeVisible();
+  const badge = search.locator('.kv-search-bar__badge');
+  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  await demo.control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+  await row.getByRole('button', { name: '加购' }).tap();
+  // the goods' cart number read again: one add of 3, one new cart line
+  await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
+  await expect(badge).toHaveText(String(before + 1));
+  await expect(page.getByText(REPEAT)).toHaveCount(0);
+  expect([1, 2]).toContain((await sentBodies(page, 'store.addShopCar')).length);
+});
