@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route, signedIn } from './deskSession';
+import { desktopApps, openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 const REPEAT = '商品已加入购物车，请勿重复提交';
@@ -95,4 +95,31 @@ test('a cart add the browser sent again, refused as added already, counts once a
   await expect(badge).toHaveText(String(before + 1));
   await expect(page.getByText(REPEAT)).toHaveCount(0);
   expect([1, 2]).toContain((await sentBodies(page, 'store.addShopCar')).length);
+});
+
+test('a count task the browser sent again, refused as created already, is listed once, with no refusal shown', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openDesktop(page, baseURL!);
+  await desktopApps(page).getByText('盘点任务').tap();
+  const list = route(page, 'inventoryTaskListPage');
+  const cards = list.getByTestId('task-card');
+  await expect(cards.first()).toBeVisible();
+  const seededFirst = /开始时间：[\d-]+ [\d:]+/.exec((await cards.first().textContent()) ?? '')![0];
+  await list.getByRole('button', { name: '新建任务' }).tap();
+  await page.locator('.kv-route--sheet').last().getByText('全部商品盘点').tap();
+  await page.locator('.kv-alert').last().getByRole('button', { name: '确定' }).tap();
+  await demo.control({ failNext: [{ op: 'store.addInventory', kind: 'dropReply' }] });
+  const people = page.getByRole('dialog', { name: '选择盘点人' });
+  await people.getByRole('checkbox').first().locator('img').tap();
+  await people.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  // the list read again: the one new task first, the seeded first task right after it
+  await expect(cards.first().getByText('全店盘点')).toBeVisible();
+  await expect(cards.first().getByText('创建中')).toBeVisible();
+  await expect(cards.nth(1)).toContainText(seededFirst);
+  await expect(page.getByText('盘点任务已创建，请勿重复创建')).toHaveCount(0);
+  expect([1, 2]).toContain((await sentBodies(page, 'store.addInventory')).length);
 });
