@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
-import { route, signedIn } from './deskSession';
+import { deliverPush, route, signedIn } from './deskSession';
+import { png } from './pictures';
 
 // seeded orders of the first shop waiting for receipt: a central-kitchen one and a direct-supply one
 const KITCHEN = 'POKV0001111';
@@ -185,7 +186,128 @@ test.describe('a write that never reached the back-end', () => {
   });
 });
 
+const market = (page: Page) => route(page, 'onlineMarketPage');
+/** The first online order card that offers `button`, found again by its number after a refresh. */
+async function marketCard(page: Page, button: string): Promise<Locator> {
+  await page.goto(start('onlineMarketPage'));
+  const first = market(page)
+    .locator('.kv-om-card')
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await first.textContent()) ?? '')![1];
+  return market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+}
+
+/** A rider called for the card from its sheet, with the first company. */
+async function callRider(page: Page, card: Locator): Promise<void> {
+  await card.getByRole('button', { name: '呼叫骑手' }).tap();
+  const sheet = page.locator('.kv-dl-sheet');
+  await sheet.locator('.kv-dl-company').first().tap();
+  await expect(sheet.getByText('预估配送价')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The kitchen order's claim screen over home, with the beef ticked (2.5 claimable, 1 claimed by default). */
+async function beefClaim(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(route(page, 'home')).toBeVisible();
+  await deliverPush(page, {
+    'cn.jpush.android.EXTRA': JSON.stringify({ url: `orderAfterSalesPage?orderNo=${KITCHEN}` }),
+  });
+  const claim = route(page, 'orderAfterSalesPage');
+  const beef = claim.locator('[data-sku="YC001"]');
+  await expect(beef).toContainText('最多可退2.5件');
+  await beef.getByRole('checkbox').tap();
+  return claim;
+}
+
 test.describe('a write the back-end took, its reply lost', () => {
+  test('a partial refund the browser sent again, refused as filed already, says "退款成功" and is filed once', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '部分退款');
+    await card.getByRole('button', { name: '部分退款' }).tap();
+    await page.getByRole('button', { name: '已协商，继续退款' }).tap();
+    const partial = route(page, 'onlineMarketRefundPage');
+    await partial
+      .locator('.kv-rf-card')
+      .filter({ hasText: '招牌卤鸭脖' })
+      .locator('.kv-rf-check')
+      .first()
+      .tap();
+    await partial.getByRole('button', { name: '提交' }).tap();
+    const reasons = page.locator('.kv-om-reason');
+    await reasons.locator('.kv-om-reason__row').first().tap();
+    await demo.control({ failNext: [{ op: 'cloudstore.orderRefundApply', kind: 'dropReply' }] });
+    await reasons.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('退款申请已提交，请勿重复提交')).toHaveCount(0);
+    await expect(partial).toHaveCount(0);
+    await expect(card).toContainText('共1件商品，合计退款');
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.orderRefundApply')).length);
+  });
+
+  test('a claim the browser sent again, refused as filed already, says "提交成功" and is filed once', async ({
+    page,
+    demo,
+  }) => {
+    const claim = await beefClaim(page);
+    await claim.getByRole('button', { name: '下一步' }).tap();
+    const sheet = page.locator('.kv-claim-sheet');
+    await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /添加图片/ }).tap();
+    await page.getByRole('button', { name: '相册', exact: true }).tap();
+    await (await chooser).setFiles([png('a.png')]);
+    await expect(sheet.getByRole('button', { name: '添加图片1/5' })).toBeVisible();
+    await demo.control({ failNext: [{ op: 'store.applyAfterRefund', kind: 'dropReply' }] });
+    await sheet.getByRole('button', { name: '提交申请' }).tap();
+    await expect(toasts(page).filter({ hasText: '提交成功' })).toBeVisible();
+    await expect(page.getByText('售后申请已提交，请勿重复提交')).toHaveCount(0);
+    await expect(route(page, 'orderAfterSalesPage')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    expect([1, 2]).toContain((await sentBodies(page, 'store.applyAfterRefund')).length);
+    // the claim took its one off the line, once
+    await page.goto(start('orderAfterSalesPage', { orderNo: KITCHEN }));
+    await expect(route(page, 'orderAfterSalesPage').locator('[data-sku="YC001"]')).toContainText(
+      '最多可退1.5件',
+    );
+  });
+
+  test('a rider call the browser sent again, refused as called already, books one rider', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '呼叫骑手');
+    await demo.control({ failNext: [{ op: 'cloudstore.conductOrderManualCall', kind: 'dropReply' }] });
+    await callRider(page, card);
+    await expect(card.getByRole('button', { name: '加小费' })).toBeVisible();
+    await expect(card.getByRole('button', { name: '呼叫骑手' })).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.conductOrderManualCall')).length);
+  });
+
+  test('a tip the browser sent again, refused as added already, says "加小费成功" and the total holds it once', async ({
+    page,
+    demo,
+  }) => {
+    const card = await marketCard(page, '呼叫骑手');
+    await callRider(page, card);
+    await demo.control({ failNext: [{ op: 'cloudstore.appendOrderFulfillTip', kind: 'dropReply' }] });
+    await card.getByRole('button', { name: '加小费' }).tap();
+    const sheet = page.locator('.kv-dl-sheet');
+    await expect(sheet).toContainText('加价总额：￥0');
+    await sheet.getByRole('button', { name: '增加' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(toasts(page)).toHaveText(['加小费成功']);
+    await card.getByRole('button', { name: '加小费' }).tap();
+    await expect(sheet).toContainText('加价总额：￥1');
+    expect([1, 2]).toContain((await sentBodies(page, 'cloudstore.appendOrderFulfillTip')).length);
+  });
+
   test('a cancel the browser sent again, refused as not cancellable, shows the order cancelled', async ({
     page,
     demo,

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, route, signedIn } from './deskSession';
+import { desktopApps, openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+
+const REPEAT = '商品已加入购物车，请勿重复提交';
 
 const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 
@@ -68,3 +70,56 @@ for (const kind of ['http500', 'cutReply'] as const) {
     expect(await shown(page)).toBe(1);
   });
 }
+
+test('a cart add the browser sent again, refused as added already, counts once and shows no refusal', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await home.getByRole('tab', { name: '报货' }).tap();
+  await expect(page.getByTestId('goods-row').first()).toBeVisible();
+  await home.getByRole('search').tap();
+  const search = route(page, 'searchGoodsPage');
+  const field = search.getByRole('textbox');
+  await field.fill('清汤锅底');
+  await field.press('Enter');
+  const row = search.getByTestId('search-row').filter({ hasText: '清汤锅底' }).first();
+  await expect(row).toBeVisible();
+  const badge = search.locator('.kv-search-bar__badge');
+  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  await demo.control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
+  await row.getByRole('button', { name: '加购' }).tap();
+  // the goods' cart number read again: one add of 3, one new cart line
+  await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
+  await expect(badge).toHaveText(String(before + 1));
+  await expect(page.getByText(REPEAT)).toHaveCount(0);
+  expect([1, 2]).toContain((await sentBodies(page, 'store.addShopCar')).length);
+});
+
+test('a count task the browser sent again, refused as created already, is listed once, with no refusal shown', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openDesktop(page, baseURL!);
+  await desktopApps(page).getByText('盘点任务').tap();
+  const list = route(page, 'inventoryTaskListPage');
+  const cards = list.getByTestId('task-card');
+  await expect(cards.first()).toBeVisible();
+  const seededFirst = /开始时间：[\d-]+ [\d:]+/.exec((await cards.first().textContent()) ?? '')![0];
+  await list.getByRole('button', { name: '新建任务' }).tap();
+  await page.locator('.kv-route--sheet').last().getByText('全部商品盘点').tap();
+  await page.locator('.kv-alert').last().getByRole('button', { name: '确定' }).tap();
+  await demo.control({ failNext: [{ op: 'store.addInventory', kind: 'dropReply' }] });
+  const people = page.getByRole('dialog', { name: '选择盘点人' });
+  await people.getByRole('checkbox').first().locator('img').tap();
+  await people.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  // the list read again: the one new task first, the seeded first task right after it
+  await expect(cards.first().getByText('全店盘点')).toBeVisible();
+  await expect(cards.first().getByText('创建中')).toBeVisible();
+  await expect(cards.nth(1)).toContainText(seededFirst);
+  await expect(page.getByText('盘点任务已创建，请勿重复创建')).toHaveCount(0);
+  expect([1, 2]).toContain((await sentBodies(page, 'store.addInventory')).length);
+});

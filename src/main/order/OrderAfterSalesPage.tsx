@@ -15,6 +15,7 @@ import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { GoodsTags, PriceRowView, StepperView } from './view/applyRefundGoodsItem';
 import {
   type ClaimOutcome,
+  type ReadLines,
   MAX_PHOTOS,
   MAX_REASON,
   OrderAfterSalesViewModel,
@@ -143,14 +144,14 @@ async function pickPhoto(row: number): Promise<string | null> {
 function RefundDialog({
   orderNo,
   selectedGoods,
-  reread,
+  readLines,
 }: {
   orderNo: string;
   selectedGoods: YCRefundingGoodsBean[];
-  reread: () => Promise<unknown>;
+  readLines: ReadLines;
 }) {
   const close = useCloseRoute();
-  const model = useScreenModel(() => new RefundDialogModel(orderNo, selectedGoods, reread));
+  const model = useScreenModel(() => new RefundDialogModel(orderNo, selectedGoods, readLines));
   const add = () =>
     MultipleChoiceDialog.show(['拍照', '相册'], (row) => {
       void pickPhoto(row).then((path) => {
@@ -218,7 +219,7 @@ function ClaimBody({ model }: { model: OrderAfterSalesViewModel }) {
     const lines = model.claimLines();
     if (lines === null || model.orderNo === null) return;
     const outcome = await showBottomDialog<ClaimOutcome>(
-      <RefundDialog orderNo={model.orderNo} selectedGoods={lines} reread={() => model.loadData(true)} />,
+      <RefundDialog orderNo={model.orderNo} selectedGoods={lines} readLines={() => model.readLines()} />,
       { isScrollControlled: true, backgroundColor: 0xfff3f5f7 },
     );
     // the sheet has closed by now
@@ -226,6 +227,8 @@ function ClaimBody({ model }: { model: OrderAfterSalesViewModel }) {
       close();
       _showSuccessOverlay();
     }
+    // a claim whose reply was lost and whose lines could not be read: the screen shows them anew
+    else if (outcome === 'lost') void model.loadData(true);
   };
   return (
     <div className="kv-claim">

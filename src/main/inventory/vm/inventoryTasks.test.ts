@@ -60,6 +60,26 @@ describe('a count task whose reply was lost', () => {
     expect([demo.sent(ADD).length, toasts()]).toEqual([1, []]);
   });
 
+  it.each([
+    // the refusal, closes the opener (lost), toasts
+    ['a repeat', '盘点任务已创建，请勿重复创建', 'lost', []],
+    ['another refusal', '盘点类型不正确', 'stay', ['盘点类型不正确']],
+  ] as const)('the whole store refused as %s: %s, toasts %j', async (_, msg, result, shown) => {
+    demo.answer({ op: ADD, body: { success: false, code: 500, msg, data: null } });
+    expect(await keep(new InventoryTypeViewModel()).verificationTask(yes)).toBe(result);
+    expect([demo.sent(ADD).length, toasts()]).toEqual([1, shown]);
+  });
+
+  it("the desktop scanner's creation refused as a repeat, which closes nothing, shows the refusal", async () => {
+    const handler = vi.fn();
+    demo.answer({
+      op: ADD,
+      body: { success: false, code: 500, msg: '盘点任务已创建，请勿重复创建', data: null },
+    });
+    expect(await keep(new InventoryScanViewModel()).createInventoryTask('SP10001', handler)).toBe(0);
+    expect(handler.mock.calls).toEqual([['盘点任务已创建，请勿重复创建']]);
+  });
+
   it("the desktop scanner's creation, which closes nothing, shows the failure through its own handler", async () => {
     const handler = vi.fn();
     demo.server().control({ failNext: [{ op: ADD, kind: 'dropReply' }] });

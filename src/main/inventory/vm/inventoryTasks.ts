@@ -1,5 +1,6 @@
 import { BaseBean } from '@/bean/base/BaseBean';
 import type { Int } from '@/bean/base/jsonValue';
+import type { BaseResp } from '@/bean/baseResp';
 import { InventoryUserBean } from '@/bean/inventoryUserInfoBean';
 import { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import { httpApi } from '@/net/httpApi';
@@ -46,19 +47,30 @@ export interface NewTaskOptions {
 }
 
 /**
+ * The refusal of a creation the network repeated: the browser sent the POST again by itself after the
+ * first send's reply was lost, and the back-end refuses that second send as done already.
+ */
+export const TASK_REPEATED = '盘点任务已创建，请勿重复创建';
+
+/**
  * Posts a new task. A refusal shows its "msg" (the empty text when absent), any other failure the
- * request's message. A creation whose reply was lost is never sent again.
+ * request's message. A creation whose reply was lost is never sent again. Where the caller closes on
+ * a lost reply, the repeat's refusal ends as one: the request names no task the app could look for,
+ * so the task list beneath shows the task the first send made, and nothing is shown.
  */
 export async function postNewTask(
   owner: LoadOwner,
   request: AddInventoryReq,
   options: NewTaskOptions = {},
 ): Promise<CreateOutcome> {
+  const closes = options.closesOnLost === true;
+  const repeated = (reply: BaseResp | null) => closes && reply?.msg === TASK_REPEATED;
   const outcome = await runWrite(owner, () => httpApi.addInventory(request), {
     busy: options.busy,
-    failure: (e, reply) => (reply !== null ? (reply.msg ?? '') : requestErrorText(e)),
+    failure: (e, reply) =>
+      repeated(reply) ? null : reply !== null ? (reply.msg ?? '') : requestErrorText(e),
     show: options.errorHandler,
-    reread: options.closesOnLost === true ? () => undefined : undefined,
+    reread: closes ? () => undefined : undefined,
   });
   switch (outcome.kind) {
     case 'ok':
@@ -67,6 +79,9 @@ export async function postNewTask(
       LogUtils.d(`count task reply lost: ${String(outcome.error)}`);
       return { lost: true };
     case 'refused':
+      if (repeated(outcome.reply)) return { lost: true };
+      LogUtils.d(`count task failed: ${String(outcome.error)}`);
+      return { failed: true };
     case 'failed':
       LogUtils.d(`count task failed: ${String(outcome.error)}`);
       return { failed: true };

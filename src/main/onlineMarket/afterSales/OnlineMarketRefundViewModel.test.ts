@@ -243,7 +243,7 @@ describe('partial refund application', () => {
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
 
-  it('a 2003 answers false at once, its "去处理" opens the detail page; a lost reply re-reads the lines', async () => {
+  it('a 2003 answers false at once, its "去处理" opens the detail page; a lost reply found not done re-reads the lines', async () => {
     const { model, ui } = await open([line('A')]);
     model.allSelected(true);
     demo.answer({ op: APPLY, count: 1, body: fail(2003, '此订单存在待处理的售后单，请先处理售后单！') });
@@ -253,26 +253,63 @@ describe('partial refund application', () => {
     demo.answer({ op: LINES, count: 1, body: ok([line('A', { num: 1 })]) });
     await model.submit();
     await vi.waitFor(() => expect(byNo(model, 'A').num).toBe(1));
-    // choices start over from what the back-end still allows; nothing was sent again
+    // the 2 chosen are not refunded (1 left): choices start over from what the back-end still allows,
+    // nothing was sent again
     expect([byNo(model, 'A').selected, model.isAllSelected, sent(APPLY)]).toEqual([
       null,
       false,
       [expect.anything(), expect.anything()],
     ]);
-    expect([ui.close.mock.calls.length, toasts()]).toEqual([0, []]);
+    expect([ui.close.mock.calls.length, toasts()]).toEqual([0, ['当前网络不太稳定，请切换网络重试下~']]);
   });
 
-  it('another refusal toasts its message and keeps the choices; the lines are not read again', async () => {
+  it('another refusal toasts its message and keeps the choices; the lines read again change nothing', async () => {
     const { model, ui } = await open([line('A')]);
     model.allSelected(true);
     demo.answer({ op: APPLY, count: 1, body: fail(500, '超过可退数量') });
+    demo.answer({ op: LINES, count: 1, body: ok([line('A')]) });
     await model.submit();
     expect([toasts(), byNo(model, 'A').selected, sent(LINES).length, ui.close.mock.calls.length]).toEqual([
       ['超过可退数量'],
       true,
-      1,
+      2,
       0,
     ]);
+  });
+
+  const REPEAT = '退款申请已提交，请勿重复提交';
+  const PENDING = '此订单存在待处理的售后单，请先处理售后单！';
+  it.each([
+    // the application's answer, the lines read after it (none: not read), toasts, closed, lines read
+    ['a repeat refused, the line refunded', fail(500, REPEAT), [line('B')], ['退款成功'], 1, 2],
+    [
+      'a repeat refused, 1 of the 2 refunded',
+      fail(500, REPEAT),
+      [line('A', { num: 1 }), line('B')],
+      ['退款成功'],
+      1,
+      2,
+    ],
+    ['a repeat refused, nothing refunded', fail(500, REPEAT), [line('A'), line('B')], [REPEAT], 0, 2],
+    ['a 2003', fail(2003, PENDING), null, [], 0, 1],
+    ['lost, the line refunded', 'lost', [line('B')], ['退款成功'], 1, 2],
+  ] as const)('%s: toasts %j, closes %d times', async (_, answer, after, shown, closed, reads) => {
+    const { model, ui } = await open([line('A'), line('B')]);
+    // 1 of line A's 2
+    byNo(model, 'A').currentNumber = 1;
+    model.toggleLine(byNo(model, 'A'));
+    if (answer === 'lost') demo.server().control({ failNext: [{ op: APPLY, kind: 'dropReply' }] });
+    else demo.answer({ op: APPLY, count: 1, body: answer });
+    if (after !== null) demo.answer({ op: LINES, count: 1, body: ok(after) });
+    await model.submit();
+    expect([toasts(), ui.close.mock.calls.length, sent(LINES).length, sent(APPLY).length]).toEqual([
+      shown,
+      closed,
+      reads,
+      1,
+    ]);
+    // a refusal the read does not explain keeps the choice
+    if (closed === 0) expect(byNo(model, 'A').selected).toBe(true);
   });
 });
 

@@ -12,7 +12,8 @@ import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { currentRefundOperator } from '../viewModel/refundOperator';
-import { refundFailure, refusedAsPending } from '../viewModel/refundRefusal';
+import { isPendingCode, refundFailure, refusedAsPending } from '../viewModel/refundRefusal';
+import { tookEffect } from '@/utils/provider/writeStep';
 
 const DOUYIN = 15;
 export const PENDING_APPLICATION = '此订单存在待处理的售后单，请先处理售后单！';
@@ -63,37 +64,55 @@ export class OnlineMarketRefundViewModel extends BaseChangeNotifier {
     return this.orderCompleted();
   }
 
+  private linesRequest(orderNo: string): OnlineFindRefundItemReq {
+    const req = new OnlineFindRefundItemReq();
+    req.orderNo = orderNo;
+    return req;
+  }
+
   /** Loads the refundable lines; every load starts the choices over. Without an order nothing is sent. */
   orderCompleted(): Promise<boolean> {
     if (this.orderNo === null) return Promise.resolve(false);
-    const req = new OnlineFindRefundItemReq();
-    req.orderNo = this.orderNo;
+    const req = this.linesRequest(this.orderNo);
     return this.load(
       'lines',
       () => httpApi.queryFindAbleRefundItemList(req),
-      (reply) => {
-        const lines = reply.data ?? [];
-        if (lines.length === 0) {
-          Toast.showToast('当前没有可退商品');
-          if (this.hasListeners) this.ui.close();
-          return;
-        }
-        for (const line of lines) line.enable = line.whetherPartRefund !== true || line.specialGoods === true;
-        const noRefund: OnlineFindRefundItemBean[] = [];
-        for (let i = lines.length - 1; i >= 0; i--) {
-          const line = lines[i];
-          this.sourceType = count(line.sourceType);
-          this.couponText = line.couponText;
-          if (count(line.sourceType) === DOUYIN && line.refundDouYin === false) {
-            noRefund.push(line);
-            lines.splice(i, 1);
-          }
-        }
-        this.refundItemList = lines;
-        this.noRefundItemList = noRefund;
-        this.isAllSelected = false;
-      },
+      (reply) => this.takeLines(reply.data ?? []),
     );
+  }
+
+  /**
+   * The refundable lines as the back-end holds them now, read without changing what is shown; undefined
+   * when the read failed (the application's own outcome speaks).
+   */
+  private async readLines(): Promise<OnlineFindRefundItemBean[] | undefined> {
+    if (this.orderNo === null) return undefined;
+    const req = this.linesRequest(this.orderNo);
+    const reply = await this.read(() => httpApi.queryFindAbleRefundItemList(req), { quiet: true });
+    return reply === undefined ? undefined : (reply.data ?? []);
+  }
+
+  /** Shows lines as read, the choices started over; none left closes the page. */
+  private takeLines(lines: OnlineFindRefundItemBean[]): void {
+    if (lines.length === 0) {
+      Toast.showToast('当前没有可退商品');
+      if (this.hasListeners) this.ui.close();
+      return;
+    }
+    for (const line of lines) line.enable = line.whetherPartRefund !== true || line.specialGoods === true;
+    const noRefund: OnlineFindRefundItemBean[] = [];
+    for (let i = lines.length - 1; i >= 0; i--) {
+      const line = lines[i];
+      this.sourceType = count(line.sourceType);
+      this.couponText = line.couponText;
+      if (count(line.sourceType) === DOUYIN && line.refundDouYin === false) {
+        noRefund.push(line);
+        lines.splice(i, 1);
+      }
+    }
+    this.refundItemList = lines;
+    this.noRefundItemList = noRefund;
+    this.isAllSelected = false;
   }
 
   /** "全选": every line and member chosen at its full count, or all cleared. */
@@ -246,8 +265,11 @@ export class OnlineMarketRefundViewModel extends BaseChangeNotifier {
 
   /**
    * Sends the application; true when it was taken. A 2003 answers false at once, its alert on its way.
-   * A lost reply is never sent again blindly: the lines are read again (the choices start over), which
-   * shows what the back-end still allows.
+   * A lost reply is never sent again blindly, and a refusal other than 2003 may answer the browser's own
+   * repeat of a refund filed ("退款申请已提交，请勿重复提交"): the lines are read again first, and lines
+   * that show the chosen counts refunded count as the refund taken. A refusal the read does not explain
+   * keeps the choices; after a lost reply found not done the lines read show what the back-end still
+   * allows (the choices start over).
    */
   async refundApply(reason: RefundReasonInfo): Promise<boolean> {
     const req = AfterSalesRefundStoreApplyRequest.partial(
@@ -257,18 +279,51 @@ export class OnlineMarketRefundViewModel extends BaseChangeNotifier {
       this.refundItemList,
     );
     req.applyReasonRemarks = reason.applyReasonRemarks ?? '';
+    const chosen = this.refundItemList;
+    let fresh: OnlineFindRefundItemBean[] | undefined;
     const outcome = await this.write(() => httpApi.orderRefundApply(req), {
       failure: refundFailure(null),
-      // the lines' load tells what it applied, not whether the refund was filed
-      reread: async () => void (await this.orderCompleted()),
+      rereadOnRefusal: (reply) => !isPendingCode(reply),
+      reread: async () => {
+        fresh = await this.readLines();
+        if (fresh !== undefined) return refundTaken(chosen, fresh);
+      },
     });
     if (refusedAsPending(outcome)) {
       void this.ui.pendingAlert().then((handle) => {
         if (handle) void this.ui.openRefundDetail({ orderNo: this.orderNo ?? '' });
       });
     }
-    return outcome.kind === 'ok';
+    if (outcome.kind === 'lost' && outcome.done !== true) {
+      if (fresh === undefined) void this.orderCompleted();
+      else {
+        this.takeLines(fresh);
+        this.notifyListeners();
+      }
+    }
+    return tookEffect(outcome);
   }
+}
+
+/**
+ * Whether lines read again show a partial refund of the chosen lines done: each chosen line (a member
+ * chosen alone) left with at most its count less the count chosen, or gone from the list. Two refunds
+ * of the same lines cannot be told from one here; the back-end refuses the network's repeat of one.
+ */
+export function refundTaken(
+  chosen: readonly OnlineFindRefundItemBean[],
+  fresh: readonly OnlineFindRefundItemBean[],
+): boolean {
+  const lowered = (before: RefundRecord, now: RefundRecord | undefined) =>
+    now === undefined || boundOf(now) <= boundOf(before) - count(before.currentNumber);
+  return chosen.every((line) => {
+    const now = fresh.find((l) => l.serialNum === line.serialNum);
+    if (line.selected === true) return lowered(line, now);
+    const left = now === undefined ? [] : members(now);
+    return members(line)
+      .filter((m) => m.selected === true)
+      .every((m) => lowered(m, left.find((n) => n.serialNum === m.serialNum)));
+  });
 }
 
 /** The longest count typed in the count dialog. */

@@ -2,12 +2,23 @@ import { useCloseRoute } from '@/routes/navigator';
 import { SheetTitle } from '../view/SheetTitle';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
+import type { ReadOrder } from '../viewModel/rereadByOpener';
 import { AddTipViewModel } from './AddTipViewModel';
 import './delivery.css';
 
 /** `AddTipDialog`: a whole-yuan tip for the rider; its sheet rides above the keyboard. */
-export function AddTipDialog({ perfNo, paidTip, title }: { perfNo: string; paidTip: number; title: string }) {
-  const model = useListen(useScreenModel(() => new AddTipViewModel(perfNo, paidTip)));
+export function AddTipDialog({
+  perfNo,
+  paidTip,
+  title,
+  readOrder,
+}: {
+  perfNo: string;
+  paidTip: number;
+  title: string;
+  readOrder: ReadOrder;
+}) {
+  const model = useListen(useScreenModel(() => new AddTipViewModel(perfNo, paidTip, readOrder)));
   const close = useCloseRoute();
   const busy = useBusy(model.busy);
   return (

@@ -3,7 +3,11 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { rereadByOpener } from '../viewModel/rereadByOpener';
+import { type ReadOrder, orderShows, rereadByOpener } from '../viewModel/rereadByOpener';
+import { paidTip } from '../viewModel/OnlineMarketOrderItemViewModel';
+import { tookEffect } from '@/utils/provider/writeStep';
+
+const DONE = '加小费成功';
 
 /** The field's text as a whole number of yuan: digits only (a sign allowed), within exact numbers; else 0. */
 export function tipOfText(text: string): number {
@@ -19,9 +23,11 @@ export class AddTipViewModel extends BaseChangeNotifier {
   text = '0';
   readonly busy = new BusyAction();
 
+  /** `readOrder`: the card's read of its order, whose total tip tells whether a tip went through. */
   constructor(
     readonly perfNo: string,
     readonly paidTip: number,
+    private readonly readOrder: ReadOrder | null = null,
   ) {
     super();
   }
@@ -51,8 +57,12 @@ export class AddTipViewModel extends BaseChangeNotifier {
   }
 
   /**
-   * "确定": true when the sheet should close and the card reload — the tip was added, or its reply was
-   * lost (the card then shows the true total instead of a blind second tip). A refusal keeps it open.
+   * "确定": true when the sheet should close and the card reload — the tip was added, or the order read
+   * again after a lost reply or a refusal ("小费已追加，请勿重复操作" answers the browser's own repeat of a
+   * tip that went through) holds a total tip of at least the one paid before plus this one ("加小费成功").
+   * The total cannot tell one tip from the same tip charged twice: the card then shows the total the
+   * back-end holds. A lost reply the read could not settle closes the sheet too; a refusal, or a lost
+   * reply the read found not done, keeps it open.
    */
   async confirm(): Promise<boolean> {
     if (this.tip <= 0) {
@@ -62,11 +72,18 @@ export class AddTipViewModel extends BaseChangeNotifier {
     const req = new OrderFulfillTipReq();
     req.perfNo = this.perfNo;
     req.tipAmount = this.tip;
+    const total = this.paidTip + this.tip;
     const outcome = await this.write(() => httpApi.appendOrderFulfillTip(req), {
       busy: this.busy,
-      done: '加小费成功',
-      reread: rereadByOpener,
+      done: DONE,
+      rereadOnRefusal: true,
+      reread:
+        this.readOrder === null
+          ? rereadByOpener
+          : orderShows(this.readOrder, (o) => paidTip(o.totalTip) >= total),
     });
-    return outcome.kind === 'ok' || outcome.kind === 'lost';
+    // the step shows the success words of a refusal the read explained, not of a lost reply's
+    if (outcome.kind === 'lost' && outcome.done === true) Toast.showToast(DONE);
+    return tookEffect(outcome) || (outcome.kind === 'lost' && outcome.done === null);
   }
 }

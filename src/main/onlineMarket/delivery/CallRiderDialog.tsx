@@ -3,14 +3,15 @@ import { useCloseRoute } from '@/routes/navigator';
 import { SheetTitle } from '../view/SheetTitle';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
+import type { ReadOrder } from '../viewModel/rereadByOpener';
 import { CallRiderViewModel, estimateText } from './CallRiderViewModel';
 import './delivery.css';
 
 /** `CallRiderDialog`: pick a delivery company, see its estimate and call a rider by hand. */
-export function CallRiderDialog({ perfNo }: { perfNo: string }) {
+export function CallRiderDialog({ perfNo, readOrder }: { perfNo: string; readOrder: ReadOrder }) {
   const model = useListen(
     useScreenModel(
-      () => new CallRiderViewModel(perfNo),
+      () => new CallRiderViewModel(perfNo, readOrder),
       (m) => void m.start(),
     ),
   );

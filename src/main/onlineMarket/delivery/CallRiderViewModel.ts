@@ -9,7 +9,9 @@ import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { rereadByOpener } from '../viewModel/rereadByOpener';
+import { mayCallRider } from '../viewModel/orderCardRules';
+import { type ReadOrder, orderShows, rereadByOpener } from '../viewModel/rereadByOpener';
+import { tookEffect } from '@/utils/provider/writeStep';
 
 /** The rider-call sheet: the callable companies, the chosen one and its estimate. */
 export class CallRiderViewModel extends BaseChangeNotifier {
@@ -18,7 +20,11 @@ export class CallRiderViewModel extends BaseChangeNotifier {
   estimate: OrderFulfillPriceBean | null = null;
   readonly busy = new BusyAction();
 
-  constructor(readonly perfNo: string) {
+  /** `readOrder`: the card's read of its order, which tells whether a rider is booked. */
+  constructor(
+    readonly perfNo: string,
+    private readonly readOrder: ReadOrder | null = null,
+  ) {
     super();
   }
 
@@ -54,8 +60,10 @@ export class CallRiderViewModel extends BaseChangeNotifier {
 
   /**
    * "确认": true when the sheet closes and the card reloads the order — the rider was called, or the
-   * reply was lost (the card then shows whether a rider is booked rather than a blind second call). A
-   * refusal keeps the sheet open with its choice.
+   * order read again shows a rider booked after a lost reply or a refusal ("已呼叫骑手，请勿重复呼叫"
+   * answers the browser's own repeat of a call that went through). A lost reply the read could not
+   * settle closes the sheet too (the card shows the truth rather than a blind second call); a refusal,
+   * or a lost reply the read found not done, keeps the sheet open with its choice.
    */
   async confirm(): Promise<boolean> {
     if (this.chosen === null) {
@@ -67,9 +75,10 @@ export class CallRiderViewModel extends BaseChangeNotifier {
     req.deliveryChannel = String(this.chosen.companyCode ?? '');
     const outcome = await this.write(() => httpApi.conductOrderManualCall(req), {
       busy: this.busy,
-      reread: rereadByOpener,
+      rereadOnRefusal: true,
+      reread: this.readOrder === null ? rereadByOpener : orderShows(this.readOrder, (o) => !mayCallRider(o)),
     });
-    return outcome.kind === 'ok' || outcome.kind === 'lost';
+    return tookEffect(outcome) || (outcome.kind === 'lost' && outcome.done === null);
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { OrderDeliveryCallCompanyBean } from '@/bean/onlineMarketFulfilBean';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
@@ -18,6 +19,12 @@ const company = (code: number) => {
   c.companyName = `C${code}`;
   return c;
 };
+
+function orderOf(fields: Record<string, unknown>): FindOrderListItem {
+  const item = new FindOrderListItem();
+  item.loadJson({ orderNo: 'SO1', orderNoOrDeliveryNo: 'PF1', ...fields });
+  return item;
+}
 
 describe('rider call sheet', () => {
   it('shows 0.00 before a choice and the fee of the newest choice only', async () => {
@@ -124,6 +131,46 @@ describe('rider call and tip whose reply was lost', () => {
       expect([first, second, toasts(), sent(op)]).toEqual([true, false, [], [expect.any(Object)]]);
     },
   );
+
+  // the card's read of its order after the write: a rider booked ("1", no call offered) or not ("99"),
+  // the total tip 3 (the 1 paid before and this sheet's 2) or still 1; null: no order came back
+  const booked = orderOf({ deliveryStatusStr: '1' });
+  const unbooked = orderOf({ deliveryStatusStr: '99' });
+  const tipped = orderOf({ totalTip: '3' });
+  const untipped = orderOf({ totalTip: '1' });
+  const rider = (read: FindOrderListItem | null) => async () => {
+    const model = keep(new CallRiderViewModel('PF1', () => Promise.resolve(read)));
+    demo.answer({ op: PRICE, body: ok({}) });
+    await model.choose(company(3));
+    return model;
+  };
+  const tip = (read: FindOrderListItem | null) => () => {
+    const model = keep(new AddTipViewModel('PF1', 1, () => Promise.resolve(read)));
+    model.setText('2');
+    return Promise.resolve(model);
+  };
+  const CALL = 'cloudstore.conductOrderManualCall';
+  const TIP = 'cloudstore.appendOrderFulfillTip';
+  const repeat = (op: string, msg: string) => () => demo.answer({ op, body: fail(500, msg) });
+  const lost = (op: string) => () => demo.server().control({ failNext: [{ op, kind: 'dropReply' }] });
+  it.each([
+    // write, what answers it, the order read again, sheet closes, toasts
+    ['call refused as a repeat', repeat(CALL, '已呼叫骑手，请勿重复呼叫'), rider(booked), true, []],
+    ['call refused', repeat(CALL, '无可用骑手'), rider(unbooked), false, ['无可用骑手']],
+    ['call refused, no order read', repeat(CALL, '无可用骑手'), rider(null), false, ['无可用骑手']],
+    ['call lost', lost(CALL), rider(booked), true, []],
+    ['call lost, not done', lost(CALL), rider(unbooked), false, ['当前网络不太稳定，请切换网络重试下~']],
+    ['call lost, no order read', lost(CALL), rider(null), true, []],
+    ['tip refused as a repeat', repeat(TIP, '小费已追加，请勿重复操作'), tip(tipped), true, ['加小费成功']],
+    ['tip refused', repeat(TIP, '加小费失败'), tip(untipped), false, ['加小费失败']],
+    ['tip lost', lost(TIP), tip(tipped), true, ['加小费成功']],
+    ['tip lost, not done', lost(TIP), tip(untipped), false, ['当前网络不太稳定，请切换网络重试下~']],
+    ['tip lost, no order read', lost(TIP), tip(null), true, []],
+  ] as const)('%s: the sheet closes %s, toasts %j', async (_, answer, open, closes, shown) => {
+    const model = await open();
+    answer();
+    expect([await model.confirm(), toasts()]).toEqual([closes, shown]);
+  });
 
   it('a refused rider call keeps the sheet and its choice, with the reply’s message', async () => {
     const model = await riderSheet();

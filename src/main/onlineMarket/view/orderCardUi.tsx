@@ -29,8 +29,12 @@ export const orderCardUi: OrderCardUi = {
     new Promise<RefundReasonInfo | undefined>((resolve) => {
       void OMUtils.showChooseReasonDialog(orderNo, orderStatus, resolve, () => resolve(undefined));
     }),
-  callRider: (perfNo) => showBottomDialog(<CallRiderDialog perfNo={perfNo} />, sheet),
-  addTip: (perfNo, paidTip, title) =>
-    showBottomDialog(<AddTipDialog perfNo={perfNo} paidTip={paidTip} title={title} />, sheet),
+  callRider: (perfNo, readOrder) =>
+    showBottomDialog(<CallRiderDialog perfNo={perfNo} readOrder={readOrder} />, sheet),
+  addTip: (perfNo, paidTip, title, readOrder) =>
+    showBottomDialog(
+      <AddTipDialog perfNo={perfNo} paidTip={paidTip} title={title} readOrder={readOrder} />,
+      sheet,
+    ),
   deliveryStatus: (perfNo) => showBottomDialog(<MarketOrderStatusDialog perfNo={perfNo} />),
 };

@@ -261,11 +261,14 @@ describe('card action chains', () => {
       addTip: true,
     });
     await tipped.model.runAction('加小费');
-    expect(tipped.opened).toEqual([['addTip', ['PF1', 5, '蜂鸟']]]);
+    expect(tipped.opened).toEqual([['addTip', ['PF1', 5, '蜂鸟', expect.any(Function)]]]);
     expect(tipped.host.getInfoByOrderNo).toHaveBeenCalled();
     const rider = card(orderOf({ orderNoOrDeliveryNo: null }), { callRider: undefined });
     await rider.model.runAction('呼叫骑手');
-    expect([rider.opened, rider.host.getInfoByOrderNo.mock.calls]).toEqual([[['callRider', '']], []]);
+    expect([rider.opened, rider.host.getInfoByOrderNo.mock.calls]).toEqual([
+      [['callRider', ['', expect.any(Function)]]],
+      [],
+    ]);
   });
 
   it.each([

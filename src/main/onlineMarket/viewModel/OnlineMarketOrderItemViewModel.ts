@@ -16,6 +16,7 @@ import {
   runReturnEntryCheck,
 } from '../returnGood/returnEntryCheck';
 import type { CardButton } from './orderCardRules';
+import { type ReadOrder, orderShows } from './rereadByOpener';
 import { partialRefundChain, type RefundFollowUps, wholeRefundChain } from './merchantRefundChains';
 
 /** What the card's actions need of the list above it: the one-card refresh and the removal. */
@@ -44,8 +45,9 @@ export interface OrderCardUi extends ReturnEntryUi {
     orderNoThird: string | null;
     orderStatus: number | null;
   }): Promise<unknown>;
-  callRider(perfNo: string): Promise<unknown>;
-  addTip(perfNo: string, paidTip: number, title: string): Promise<unknown>;
+  /** `readOrder`: the card's one-order read, which the sheet uses to tell whether its write went through. */
+  callRider(perfNo: string, readOrder: ReadOrder): Promise<unknown>;
+  addTip(perfNo: string, paidTip: number, title: string, readOrder: ReadOrder): Promise<unknown>;
   deliveryStatus(perfNo: string): Promise<unknown>;
 }
 
@@ -128,6 +130,9 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     return this.item.orderNoOrDeliveryNo ?? '';
   }
 
+  /** The list's read of this one order, which also puts it on screen: the order as read, nothing when none came. */
+  private readonly readOrder: ReadOrder = async () => this.host?.getInfoByOrderNo(this.orderNo);
+
   /** `_refreshItem`: the list reloads this one order and the card is built anew. */
   private async _refreshItem(): Promise<void> {
     await this.host?.getInfoByOrderNo(this.orderNo);
@@ -172,15 +177,10 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
       done: '取消成功',
       // a refusal ("骑手已取货，无法取消") may answer the browser's repeat of a cancel that went through
       rereadOnRefusal: true,
-      reread: () => this.callCancelledOnReread(),
+      // done once the call can no longer be cancelled
+      reread: orderShows(this.readOrder, (fresh) => fresh.cancelFlag !== true),
     });
     if (outcome.kind === 'ok') await this._refreshItem();
-  }
-
-  /** The order read again after a cancel: done once the call can no longer be cancelled; unknown when not read. */
-  private async callCancelledOnReread(): Promise<boolean | void> {
-    const fresh = await this.host?.getInfoByOrderNo(this.orderNo);
-    if (fresh) return fresh.cancelFlag !== true;
   }
 
   private async switchToSelfDelivery(): Promise<void> {
@@ -197,7 +197,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
   }
 
   private async callRider(): Promise<void> {
-    if ((await this.ui?.callRider(this.perfNo)) === true) await this._refreshItem();
+    if ((await this.ui?.callRider(this.perfNo, this.readOrder)) === true) await this._refreshItem();
   }
 
   private async addTip(): Promise<void> {
@@ -209,6 +209,7 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
       this.perfNo,
       paidTip(this.item.totalTip),
       this.item.deliveryCompanyName ?? '',
+      this.readOrder,
     );
     if (closed === true) await this._refreshItem();
   }
@@ -225,17 +226,12 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     req.perfNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.selfDeliveryCompleted(req), {
       done: '订单已完成',
-      reread: () => this.deliveredOnReread(),
+      // done once it is completed
+      reread: orderShows(this.readOrder, (fresh) => Number(fresh.orderStatus) === COMPLETED),
     });
     if (outcome.kind === 'ok') this._removeThisItem();
     // the re-read found it delivered, and its refresh took the order off the list
     else if (outcome.kind === 'lost' && outcome.done === true) Toast.showToast('订单已完成');
-  }
-
-  /** The order read again after a lost "确认送达": done once it is completed; unknown when not read. */
-  private async deliveredOnReread(): Promise<boolean | void> {
-    const fresh = await this.host?.getInfoByOrderNo(this.orderNo);
-    if (fresh) return Number(fresh.orderStatus) === COMPLETED;
   }
 
   private async returnChain(): Promise<void> {

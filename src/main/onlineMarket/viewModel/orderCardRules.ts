@@ -103,13 +103,17 @@ export function writeOffSecondsLeft(item: FindOrderListItem, tabIndex: number, n
 export type CardButton =
   '部分退款' | '全部退款' | '取消呼叫' | '转自配送' | '呼叫骑手' | '加小费' | '确认送达';
 
+/** Whether the card offers a rider call ("呼叫骑手"): no rider is booked for the order. */
+export function mayCallRider(item: FindOrderListItem): boolean {
+  const status = item.deliveryStatusStr;
+  return status === '99' || (status === '88' && Number(item.isImmediately) === 2);
+}
+
 export function cardButtons(item: FindOrderListItem): CardButton[] {
   const buttons: CardButton[] = ['部分退款', '全部退款'];
   if (item.cancelFlag === true) buttons.push('取消呼叫');
-  const status = item.deliveryStatusStr;
-  const canCall = status === '99' || (status === '88' && Number(item.isImmediately) === 2);
-  if (canCall) buttons.push('转自配送', '呼叫骑手');
-  else if (status === '1') buttons.push('加小费');
+  if (mayCallRider(item)) buttons.push('转自配送', '呼叫骑手');
+  else if (item.deliveryStatusStr === '1') buttons.push('加小费');
   if (Number(item.distributionStatus) === 10) buttons.push('确认送达');
   return buttons;
 }

@@ -1,12 +1,18 @@
+import type { BaseResp } from '@/bean/baseResp';
 import type { FailureText, WriteOutcome } from '@/utils/provider/writeStep';
 import { requestErrorText } from '@/utils/toast/Toast';
 
 /** The code of a refund refused because an after-sales application of the order is pending. */
 const PENDING_CODE = 2003;
 
+/** Whether a refusal's reply carries 2003. */
+export function isPendingCode(reply: BaseResp): boolean {
+  return Number(reply.code) === PENDING_CODE;
+}
+
 /** Whether a refund came back refused with 2003. */
 export function refusedAsPending(outcome: WriteOutcome<unknown>): boolean {
-  return outcome.kind === 'refused' && Number(outcome.reply.code) === PENDING_CODE;
+  return outcome.kind === 'refused' && isPendingCode(outcome.reply);
 }
 
 /**

@@ -188,8 +188,9 @@ describe('claim sheet', () => {
   });
 });
 
-describe('a lost claim', () => {
-  it('reads the lines again, choices started over, shows no failure and sends nothing more', async () => {
+describe('a claim whose reply was lost or refused as a repeat', () => {
+  /** The seeded kitchen order with its beef ticked (2.5 claimable, claimed 1), and its claim sheet. */
+  async function beefClaim() {
     const model = keep(new OrderAfterSalesViewModel('POKV0001111'));
     await model.loadData();
     const beef = model.shippedGoods!.find((l) => l.skuCode === 'YC001')!;
@@ -198,16 +199,49 @@ describe('a lost claim', () => {
       new RefundDialogModel(
         model.orderNo!,
         model.claimLines()!,
-        () => model.loadData(true),
+        () => model.readLines(),
         async (p) => `https://f/${p}`,
       ),
     );
     claim.setReason('少发');
     claim.addPhoto('p');
-    demo.server().control({ failNext: [{ op: CLAIM, kind: 'dropReply' }] });
-    await expect(claim.submit()).resolves.toBe('lost');
-    expect([sent(CLAIM).length, toasts()]).toEqual([1, []]);
-    const fresh = model.shippedGoods!.find((l) => l.skuCode === 'YC001')!;
-    expect([fresh === beef, fresh.checked, fresh.skuNum?.toFixed()]).toEqual([false, false, '1.5']);
+    return { model, beef, claim };
+  }
+  const lost = () => demo.server().control({ failNext: [{ op: CLAIM, kind: 'dropReply' }] });
+  const refused = (msg: string) => () => demo.answer({ op: CLAIM, count: 1, body: fail(500, msg) });
+  // the lines read again: the beef's 2.5 down to 1.5 (the claim filed), or still 2.5
+  const filed = () =>
+    demo.answer({
+      op: LINES,
+      count: 1,
+      body: ok([{ id: 11, skuCode: 'YC001', skuNum: 1.5, outbound: true }]),
+    });
+  const notFiled = () =>
+    demo.answer({
+      op: LINES,
+      count: 1,
+      body: ok([{ id: 11, skuCode: 'YC001', skuNum: 2.5, outbound: true }]),
+    });
+  const unread = () => demo.server().control({ failNext: [{ op: LINES, kind: 'http500' }] });
+  it.each([
+    // answer to the claim, the lines read again, outcome, toasts
+    ['lost', lost, filed, 'filed', []],
+    ['lost', lost, notFiled, 'open', ['当前网络不太稳定，请切换网络重试下~']],
+    ['lost', lost, unread, 'lost', []],
+    ['refused as a repeat', refused('售后申请已提交，请勿重复提交'), filed, 'filed', []],
+    ['refused', refused('退款数量有误'), notFiled, 'open', ['退款数量有误']],
+    ['refused', refused('退款数量有误'), unread, 'open', ['退款数量有误']],
+  ] as const)('%s, the lines read again (%s): %s, toasts %j', async (_, answer, lines, outcome, shown) => {
+    const { model, beef, claim } = await beefClaim();
+    answer();
+    lines();
+    await expect(claim.submit()).resolves.toBe(outcome);
+    // the screen's lines and choices are as they were: the sheet only read them
+    expect([sent(CLAIM).length, toasts(), model.shippedGoods!.includes(beef), beef.checked]).toEqual([
+      1,
+      shown,
+      true,
+      true,
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { FileUploader } from '@/net/FileUploader';
 import { httpApi } from '@/net/httpApi';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { tookEffect } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 
 type Line = YCRefundingGoodsBean;
@@ -29,11 +30,16 @@ export class OrderAfterSalesViewModel extends BaseChangeNotifier {
     void this.loadData();
   }
 
+  private linesRequest(orderNo: string): RefundGoodsReq {
+    const request = new RefundGoodsReq();
+    request.orderNo = orderNo;
+    return request;
+  }
+
   /** A reply without lines, or a failure, keeps what is shown; `fresh` (after a lost claim) takes it whole. */
   loadData(fresh = false): Promise<boolean> {
     if (this.orderNo === null) return Promise.resolve(false);
-    const request = new RefundGoodsReq();
-    request.orderNo = this.orderNo;
+    const request = this.linesRequest(this.orderNo);
     return this.load(
       'lines',
       () => httpApi.ycSelectRefundOrderGoodsList(request),
@@ -45,6 +51,17 @@ export class OrderAfterSalesViewModel extends BaseChangeNotifier {
         this.unshippedGoods = data.filter((l) => l.outbound === false);
       },
     );
+  }
+
+  /**
+   * The lines as the back-end holds them now, read without changing what is shown (a claim the read
+   * finds not filed keeps the choices); undefined when the read failed (the claim's own outcome speaks).
+   */
+  async readLines(): Promise<Line[] | undefined> {
+    if (this.orderNo === null) return undefined;
+    const request = this.linesRequest(this.orderNo);
+    const reply = await this.read(() => httpApi.ycSelectRefundOrderGoodsList(request), { quiet: true });
+    return reply === undefined ? undefined : (reply.data ?? []);
   }
 
   toggle(line: Line): void {
@@ -91,8 +108,29 @@ export class OrderAfterSalesViewModel extends BaseChangeNotifier {
   }
 }
 
-/** How a claim ended: filed, left open for another try, or unknown (its reply was lost, the lines read again). */
+/**
+ * How a claim ended: filed (taken, or found taken by the lines read again), left open for another try,
+ * or unknown (its reply was lost and the lines could not be read: the claim screen reads them again).
+ */
 export type ClaimOutcome = 'filed' | 'open' | 'lost';
+
+/** The claim lines as the back-end holds them now; undefined (or nothing) when they could not be read. */
+export type ReadLines = () => Promise<readonly Line[] | undefined | void>;
+
+/**
+ * Whether lines read again show a claim filed: every claimed line's claimable quantity is down by at
+ * least its claim (a line no longer listed has nothing left to claim). Two claims of the same lines
+ * cannot be told from one here; the back-end refuses the network's repeat of a claim.
+ */
+export function claimTaken(claimed: readonly Line[], fresh: readonly Line[]): boolean {
+  return claimed.every((line) => {
+    const now = fresh.find((l) => l.id === line.id);
+    return (
+      now === undefined ||
+      !(now.skuNum ?? ZERO).greaterThan((line.skuNum ?? ZERO).minus(line.refundNum))
+    );
+  });
+}
 
 /** Uploads one local photo: its address, or null. */
 export type Uploader = (path: string) => Promise<string | null>;
@@ -106,8 +144,8 @@ export class RefundDialogModel extends BaseChangeNotifier {
   constructor(
     readonly orderNo: string,
     readonly selectedGoods: readonly Line[],
-    /** After a claim whose reply was lost: the claim screen reads its lines again, choices started over. */
-    private readonly reread: () => Promise<unknown>,
+    /** After a claim whose reply was lost or refused: the lines as the back-end holds them now. */
+    private readonly readLines: ReadLines,
     private readonly upload: Uploader = (path) => FileUploader.uploadFile(path),
   ) {
     super();
@@ -164,9 +202,15 @@ export class RefundDialogModel extends BaseChangeNotifier {
       request.payDesc = this.reason;
       request.images = images;
       const outcome = await this.write(() => httpApi.applyAfterRefund(request), {
-        reread: () => this.reread().then(() => undefined),
+        // a refusal ("售后申请已提交，请勿重复提交") may answer the browser's own repeat of a claim filed
+        rereadOnRefusal: true,
+        reread: async () => {
+          const fresh = await this.readLines();
+          if (fresh) return claimTaken(this.selectedGoods, fresh);
+        },
       });
-      return outcome.kind === 'ok' ? 'filed' : outcome.kind === 'lost' ? 'lost' : 'open';
+      if (tookEffect(outcome)) return 'filed';
+      return outcome.kind === 'lost' && outcome.done === null ? 'lost' : 'open';
     });
   }
 }

@@ -172,6 +172,43 @@ describe('the quick-add machine', () => {
   );
 });
 
+describe('a refused quick add', () => {
+  const refusal = (msg: string) => ({ success: false, code: 500, msg, data: null });
+  it.each([
+    // the refusal, the cart number read after it (null: not read), toasts, cart numbers spread, event
+    [
+      'a repeat, the goods in the cart: done',
+      '商品已加入购物车，请勿重复提交',
+      1,
+      [],
+      [['S1', 1, false]],
+      'true',
+    ],
+    [
+      'a repeat, the goods not in the cart: shown',
+      '商品已加入购物车，请勿重复提交',
+      0,
+      ['商品已加入购物车，请勿重复提交'],
+      [['S1', 0, false]],
+      'false',
+    ],
+    // the rows' own refusals show their message and read nothing
+    ['sold out', '商品已售罄', null, ['商品已售罄'], [], 'false'],
+    ['over the limit', '超出限购数量', null, ['超出限购数量'], [], 'false'],
+  ] as const)('%s', async (_, msg, inCart, shown, nums, success) => {
+    demo.answer({ op: 'store.addShopCar', body: refusal(msg) });
+    if (inCart !== null) demo.answer({ op: 'store.queryShopCarNumByCode', body: ok(inCart) });
+    await addOnce(0);
+    expect([
+      toasts,
+      model.nums,
+      sent('store.queryShopCarNumByCode').length,
+      sent('store.addShopCar').length,
+      events[0].is_success,
+    ]).toEqual([shown, nums, inCart === null ? 0 : 1, 1, success]);
+  });
+});
+
 describe('after a goods row’s sheet added goods', () => {
   it.each([
     // [sale type, source, the cart numbers read into the list]

@@ -14,7 +14,7 @@ import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
-import { type WriteOutcome, replyMsgOr, runWrite } from '@/utils/provider/writeStep';
+import { type WriteOutcome, replyMsgOr, runWrite, tookEffect } from '@/utils/provider/writeStep';
 import { requestErrorText } from '@/utils/toast/Toast';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import type { QuickAddOutcome } from '../view/shopCarUtils';
@@ -115,7 +115,10 @@ export type CartAdd =
        * failure, a lost reply not found done, or once the screen is gone.
        */
       replied: boolean;
-      /** The reply was lost: the re-read has read again what the screen shows, nothing more needs reading. */
+      /**
+       * The reply was lost, or refused as a repeat: the re-read has read again what the screen shows,
+       * nothing more needs reading.
+       */
       lost: boolean;
     };
 
@@ -130,11 +133,26 @@ export function refusalText(error: ResponseException, fallback: string): string 
     : replyMsgOr(reply, fallback);
 }
 
-/** Whether an add went into the cart: its reply said so, or the re-read after a lost reply found it done. */
+/**
+ * Whether an add went into the cart: its reply said so, or the re-read after a lost reply or a repeat's
+ * refusal found it done.
+ */
 export function cartTook(outcome: WriteOutcome<BaseResp>): boolean {
   if (outcome.kind === 'ok') return outcome.reply.success === true;
-  return outcome.kind === 'lost' && outcome.done === true;
+  return tookEffect(outcome);
 }
+
+/**
+ * The refusal of an add the network repeated: the browser sent the POST again by itself after the
+ * first send's reply was lost, and the back-end refuses that second send as done already.
+ */
+export const CART_ADD_REPEATED = '商品已加入购物车，请勿重复提交';
+
+/**
+ * Whether a refused add may answer a repeat, and so is checked against the cart first. Only the
+ * repeat's refusal: any other refusal shows its message and reads nothing, as the goods rows say.
+ */
+export const cartAddRepeated = (reply: BaseResp): boolean => reply.msg === CART_ADD_REPEATED;
 
 /**
  * What a cart quantity read again after a lost add tells: done when it rose above the quantity shown
@@ -161,10 +179,11 @@ export async function addShopCarToSever(
     return { refused: true };
   }
   const sent = request(outcome.num);
-  const add = await runWrite(owner, () => httpApi.addShopCar(sent), { reread });
+  const add = await runWrite(owner, () => httpApi.addShopCar(sent), { reread, rereadOnRefusal: cartAddRepeated });
   const success = cartTook(add);
   const replied = add.kind === 'ok' || add.kind === 'refused' || success;
-  return { refused: false, num: outcome.num, success, replied, lost: add.kind === 'lost' };
+  const readAgain = add.kind === 'lost' || (add.kind === 'refused' && add.done !== null);
+  return { refused: false, num: outcome.num, success, replied, lost: readAgain };
 }
 
 /** The signed-in user's add of a goods by its codes, without package members. */
