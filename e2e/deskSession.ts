@@ -129,7 +129,13 @@ export async function deliverPush(page: Page, extras: Record<string, unknown>): 
 /** The main demo user's cart tab, once its list is shown. */
 export async function openCart(page: Page, baseURL: string): Promise<Locator> {
   const home = await openDesktop(page, baseURL);
-  await home.getByRole('tab', { name: '购物车' }).tap();
+  const tab = home.getByRole('tab', { name: /购物车/ });
+  // the voice alert's settings are read under the blocking loading overlay once the desktop has settled:
+  // a tap that meets it does nothing, and a user taps again
+  await expect(async () => {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   const cart = home.getByTestId('cart-page');
   await expect(cart.getByTestId('cart-list')).toBeVisible();
   return cart;
