@@ -304,7 +304,9 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         const read = await this.queryRecommendPairList(host, skuCodesOf(host));
         return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
       },
-      sentOnly((sent) => addEventProperties(host, sku, stepText, sent.success, position, '商品搜索结果页-搭配推荐')),
+      sentOnly((sent) =>
+        addEventProperties(host, sku, stepText, sent.success, position, '商品搜索结果页-搭配推荐'),
+      ),
     );
     if (add.refused) return false;
     if (add.success && !add.lost) await this.queryRecommendPairList(host, skuCodesOf(host));

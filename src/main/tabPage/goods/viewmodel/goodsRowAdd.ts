@@ -86,7 +86,14 @@ export function quickAdd(add: QuickAdd): Promise<void> {
         // a lost reply: the SKU's cart number, read again, tells whether the add went through
         async () => cartRose(add.cartNum, await readCartNum(add.model, add.sku, isRecommend)),
         sentOnly((sent) => ({
-          ...addEventProperties(add.entry, add.sku, add.stepText, sent.success, add.position, addSourceOf(add)),
+          ...addEventProperties(
+            add.entry,
+            add.sku,
+            add.stepText,
+            sent.success,
+            add.position,
+            addSourceOf(add),
+          ),
           ...(add.model.goodsSource === 0 ? add.model.menuProperties() : {}),
         })),
       );

@@ -200,7 +200,10 @@ export async function addShopCarToSever(
     return refused;
   }
   const sent = request(outcome.num);
-  const add = await runWrite(owner, () => httpApi.addShopCar(sent), { reread, rereadOnRefusal: cartAddRepeated });
+  const add = await runWrite(owner, () => httpApi.addShopCar(sent), {
+    reread,
+    rereadOnRefusal: cartAddRepeated,
+  });
   const success = cartTook(add);
   const replied = add.kind === 'ok' || add.kind === 'refused' || success;
   const readAgain = add.kind === 'lost' || (add.kind === 'refused' && add.done !== null);
