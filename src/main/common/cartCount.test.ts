@@ -103,6 +103,9 @@ describe('two screens on the stack', () => {
     // the add's own screen asked once; the screen below asked nothing and shows the same
     expect(demo.sent(COUNT)).toHaveLength(1);
     expect([above.shopCarNumText, below.shopCarNumText]).toEqual(['42', '42']);
+    // each screen stops listening as it ends
+    for (const model of ended.splice(0)) model.dispose();
+    expect(cartCount().hasListeners).toBe(false);
   });
 
   it('agree with the cart tab below them: its badge takes the count an add above read', async () => {
