@@ -1,8 +1,8 @@
 import type { CollectionDetailModel } from '@/bean/collectionDetailModel';
 import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
+import { CartCountReader } from '@/main/common/cartCount';
 import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
 import { cartAddOf } from '@/main/tabPage/goods/viewmodel/goodsShared';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
@@ -49,6 +49,9 @@ export class QuickListViewModel extends BaseChangeNotifier {
   /** One add at a time, and for 1 s after it. */
   readonly adding = new BusyAction();
   private readonly held = new HeldRelease(ADD_RELEASE_MS);
+  private readonly cart = new CartCountReader(this, (count) => {
+    this.shopCarNum = cartCountText(Number(count ?? 0));
+  });
 
   constructor(readonly kind: QuickListKind) {
     super();
@@ -88,15 +91,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
-    await this.load(
-      'count',
-      () => httpApi.queryShopCarNum(request),
-      (reply) => {
-        this.shopCarNum = cartCountText(Number(reply.data ?? 0));
-      },
-      { quiet: !this.kind.countFailureShown },
-    );
+    await this.cart.reload(this.kind.countFailureShown ? this : null);
   }
 
   /** Removes the goods by its code: a reload since the list was drawn may have moved its row. */
@@ -167,6 +162,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.held.end();
+    this.cart.stop();
     super.dispose();
   }
 }

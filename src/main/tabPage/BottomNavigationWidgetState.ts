@@ -1,10 +1,10 @@
 import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { QueryShopIsClosedByCodeReq } from '@/bean/resp/QueryShopByCodeResp';
 import type { Int } from '@/bean/base/jsonValue';
 import { hostApp } from '@/channel/HostApp';
 import { KVFDJPush, jumpMakeCompleter } from '@/channel/push/KVFDJPush';
 import { KVAudio } from '@/main/common/audio/kvAudio';
+import { CartCountReader } from '@/main/common/cartCount';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
 import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
@@ -104,6 +104,8 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
   private shownUrl: string | null = null;
   private readonly tapping = new BusyAction();
   private readonly onVisibility = () => this.appLifecycleChanged(document.visibilityState);
+  /** The cart tab's badge follows every count read, on this screen or on one above it. */
+  private readonly cart = new CartCountReader(this, (count) => this.showCartCount(count));
 
   constructor(
     readonly route: Route | null,
@@ -235,36 +237,28 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
     return routeNameOf(this.tabMenu?.[position]);
   }
 
-  loadShopCarNum(refreshInPlace = false): Promise<void> {
-    return this.tabLock.synchronized(() => this.cartTask(refreshInPlace));
+  /**
+   * Reads the cart count again for the cart tab, one read at a time under the tab lock; a failure shows
+   * its toast while home is up. Every count read redraws the cart tab's icon at once, so the flag the
+   * cart screens pass (`_refreshInPlace`) asks for nothing more.
+   */
+  loadShopCarNum(_refreshInPlace = false): Promise<void> {
+    return this.tabLock.synchronized(() => this.cartTask());
   }
 
-  private async cartTask(refreshInPlace: boolean): Promise<void> {
+  private async cartTask(): Promise<void> {
     if (!(this.tabMenu ?? []).some((entry) => entry.code === CART_CODE)) return;
-    const user = session.user();
-    const request = new QueryShopCarNumReq();
-    request.userId = user?.userId ?? null;
-    request.shopInfoId = user?.shopId ?? null;
-    request.shopCode = user?.shopCode ?? null;
-    request.shopName = user?.shopName ?? null;
-    request.isShowPrice = user?.isShowPrice ?? null;
-    await this.load(
-      'cartCount',
-      () => httpApi.queryShopCarNum(request),
-      (reply) => {
-        const count = reply.data ?? 0;
-        if (!refreshInPlace) {
-          this.changeShopCarNum(Number(count) > MAX_BADGE ? MAX_BADGE : count);
-          return;
-        }
-        const cartRoute = RouteMapSetting.instance.shopcar.name;
-        (this.tabMenu ?? []).forEach((entry, i) => {
-          if (entry.code !== cartRoute) return;
-          entry.num = badgeCount(count);
-          this.tabItemViews[i] = this.itemView(entry, false);
-        });
-      },
-    );
+    await this.cart.reload(this);
+  }
+
+  /** A count read: onto the cart tab (99 at most), its icon redrawn. */
+  private showCartCount(count: Int | null): void {
+    const cartRoute = RouteMapSetting.instance.shopcar.name;
+    (this.tabMenu ?? []).forEach((entry, i) => {
+      if (entry.code !== cartRoute) return;
+      entry.num = badgeCount(count);
+      this.tabItemViews[i] = this.itemView(entry, false);
+    });
   }
 
   /** Puts the count on the cart entry and redraws every tab item. */
@@ -391,6 +385,7 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
 
   override dispose(): void {
     super.dispose();
+    this.cart.stop();
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
   }
 }

@@ -17,16 +17,16 @@ import { ProductBySpuData } from '@/bean/productInfo';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, requestErrorText, showFailureOnce } from '@/utils/toast/Toast';
 import { reminderParts } from '../view/add_on_item/addOnRules';
 import { getPackageList } from '../view/shopCarUtils';
-import { addShopCarToSever, cartRose, cartTook, queryCartCount, refusalText } from './goodsShared';
+import { addShopCarToSever, cartRose, cartTook, refusalText, sentOnly } from './goodsShared';
 import { asText } from './menuEvents';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
+import { CartCountReader } from '@/main/common/cartCount';
 
 const SWITCH_KEY = 'store.activity.switch';
 const GONE_TEXT = '此商品已失效';
@@ -58,6 +58,9 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   shopCarNumText = '';
   readonly adding = new BusyAction();
   readonly oneKeyAdding = new BusyAction();
+  private readonly cart = new CartCountReader(this, (count) => {
+    this.shopCarNumText = cartCountText(Number(count ?? 0));
+  });
 
   constructor(readonly activityId: string) {
     super();
@@ -142,9 +145,7 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    await queryCartCount(this, (count) => {
-      this.shopCarNumText = cartCountText(Number(count ?? 0));
-    });
+    await this.cart.reload();
   }
 
   /** Resolves true when the quantity was read. */
@@ -190,8 +191,22 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
           const read = await this.queryShopCarNumByCode(goods, id);
           return cartRose(current, read ? Number(goods.carNum ?? 0) : null);
         },
+        // a reply (a refusal included), or a re-read that found the add done, is tracked; nothing else
+        sentOnly((sent) =>
+          sent.replied
+            ? {
+                commodity_id: asText(goods.skuCode),
+                commodity_name: asText(goods.skuName),
+                discount_price: asText(goods.salePrice),
+                commodity_stocks: asText(goods.stock),
+                commodity_quantity: '1',
+                is_success: String(sent.success),
+                activ_no: asText(id),
+                add_source: '凑单商品页',
+              }
+            : null,
+        ),
       );
-      // a reply (a refusal included), or a re-read that found the add done, is tracked; nothing else
       if (add.refused || !add.replied) return;
       const success = add.success;
       if (success && !add.lost) {
@@ -199,16 +214,6 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
         fly();
         void this.queryShopCarNum();
       } else if (success) fly();
-      BurialPointUtils.trackAddToShopCart({
-        commodity_id: asText(goods.skuCode),
-        commodity_name: asText(goods.skuName),
-        discount_price: asText(goods.salePrice),
-        commodity_stocks: asText(goods.stock),
-        commodity_quantity: '1',
-        is_success: String(success),
-        activ_no: asText(id),
-        add_source: '凑单商品页',
-      });
       this.notifyListeners();
     });
   }
@@ -259,5 +264,10 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
     void this.queryShopCarNum();
     void this.queryShopCarNumByCode(goods, null);
     void this.loadAddOnItemOrderList(this.activityId);
+  }
+
+  override dispose(): void {
+    this.cart.stop();
+    super.dispose();
   }
 }

@@ -9,7 +9,8 @@ import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, requestErrorText } from '@/utils/toast/Toast';
 import { stepOf } from '../view/shopCarUtils';
-import { addShopCarToSever, cartAddOf, cartRose, cartTook, queryCartCount } from './goodsShared';
+import { CartCountReader } from '@/main/common/cartCount';
+import { addShopCarToSever, cartAddOf, cartRose, cartTook, sentOnly } from './goodsShared';
 
 /** A row add is held this long after its reply. */
 const ROW_RELEASE_MS = 300;
@@ -68,6 +69,10 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   readonly adding = new BusyAction();
   readonly oneKeyAdding = new BusyAction();
   private readonly held = new HeldRelease(ROW_RELEASE_MS);
+  // a count without data reads "null", which shows no badge
+  private readonly cart = new CartCountReader(this, (count) => {
+    this.shopCarNumText = count == null ? 'null' : cartCountText(Number(count));
+  });
 
   start(): void {
     void this.loadAllData();
@@ -98,9 +103,7 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    await queryCartCount(this, (count) => {
-      this.shopCarNumText = count == null ? 'null' : cartCountText(Number(count));
-    });
+    await this.cart.reload();
   }
 
   async queryHintsAndRules(): Promise<void> {
@@ -166,6 +169,22 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
         const again = this.emergencyList.find((r) => r.skuInfo?.skuCode === skuCode);
         return cartRose(before, read && again !== undefined ? n(again.num) : null);
       },
+      sentOnly((sent) => {
+        const sku = row.skuInfo;
+        return {
+          commodity_id: analyticsText(sku?.skuCode),
+          commodity_name: analyticsText(row.spuName),
+          present_price: analyticsText(row.originalPrice),
+          discount_price: analyticsText(sku?.salePrice),
+          commodity_stocks: analyticsText(sku?.stock),
+          commodity_quantity: analyticsText(num),
+          is_success: String(sent.success),
+          activity_type: analyticsText(sku?.activityTypes),
+          activ_no: analyticsText(sku?.activityIds),
+          add_source: '店内库存告急清单',
+          serial_number: String(index),
+        };
+      }),
     );
     if (add.refused) return null;
     const success = add.success;
@@ -173,20 +192,6 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
       void this.queryShopCarNum();
       void this.getEmergencyList();
     }
-    const sku = row.skuInfo;
-    BurialPointUtils.trackAddToShopCart({
-      commodity_id: analyticsText(sku?.skuCode),
-      commodity_name: analyticsText(row.spuName),
-      present_price: analyticsText(row.originalPrice),
-      discount_price: analyticsText(sku?.salePrice),
-      commodity_stocks: analyticsText(sku?.stock),
-      commodity_quantity: analyticsText(num),
-      is_success: String(success),
-      activity_type: analyticsText(sku?.activityTypes),
-      activ_no: analyticsText(sku?.activityIds),
-      add_source: '店内库存告急清单',
-      serial_number: String(index),
-    });
     this.notifyListeners();
     return success;
   }
@@ -239,6 +244,7 @@ export class EmergencyListViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.held.end();
+    this.cart.stop();
     super.dispose();
   }
 }

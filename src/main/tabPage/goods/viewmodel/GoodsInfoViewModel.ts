@@ -10,7 +10,6 @@ import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryIsExistsReq } from '@/bean/req/queryIsExistsReq';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 // the goods reply's and the favourite check's records come with the page: their requests need not wait
@@ -22,6 +21,7 @@ import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { CartCountReader } from '@/main/common/cartCount';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { KVNotificationManage } from '@/utils/kvNotificationManage';
 import { LogUtils } from '@/utils/LogUtils';
@@ -31,7 +31,7 @@ import { showErrorIconToast } from '../view/errorToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
 import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { addShopCarToSever, cartRose, refusalText } from './goodsShared';
+import { addShopCarToSever, cartRose, refusalText, sentOnly } from './goodsShared';
 import { badgeText } from './menuEvents';
 import { VPCHolder } from '../view/VPCHolder';
 
@@ -90,6 +90,11 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   isAddingShopCar = false;
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly favouriteBusy = new BusyAction();
+  private readonly cart = new CartCountReader(this, (count) => {
+    this.shopCarNum = count;
+    // "99+" only above 99; a count of 0 shows no badge
+    this.shopCarNumText = badgeText(count) ?? (count == null ? null : '0');
+  });
 
   constructor(
     skuCodes: string[],
@@ -165,16 +170,7 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    await this.load(
-      'cartCount',
-      () => httpApi.queryShopCarNum(fillGoodsHead(new QueryShopCarNumReq(), user())),
-      (reply) => {
-        this.shopCarNum = reply.data;
-        // "99+" only above 99; a count of 0 shows no badge
-        this.shopCarNumText = badgeText(reply.data) ?? (reply.data == null ? null : '0');
-      },
-      { quiet: true },
-    );
+    await this.cart.reload();
   }
 
   async queryRecommendPairList(skuCodes: string[]): Promise<void> {
@@ -338,6 +334,21 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
       showErrorIconToast,
       // a lost reply: the entry's cart quantity, read again, tells whether the add went through
       async () => cartRose(cartNum, await this.toQueryShopCarNumByCode(entry)),
+      sentOnly((sent) => ({
+        commodity_id: text(s.skuCode),
+        commodity_name: text(s.skuName),
+        present_price: text(entry.originalPrice),
+        ...((entry.prices ?? []).length > 0 ? { discount_price: text(entry.prices?.[0]) } : {}),
+        commodity_menu_id: text(this.commodityMenuId),
+        commodity_menu_name: text(this.commodityMenuName),
+        commodity_stocks: text(entry.minStock),
+        commodity_quantity: quantityText,
+        activity_type: listText(entry.activityTitles),
+        activ_no: text(s.activityId),
+        is_success: String(sent.success),
+        serial_number: String(serialNumber),
+        add_source: '商品详情页-搭配推荐',
+      })),
     );
     if (add.refused) {
       this.isAddingShopCar = false;
@@ -349,21 +360,6 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
       this.releaseTimer = null;
       this.isAddingShopCar = false;
     }, PAIRING_RELEASE_MS);
-    BurialPointUtils.trackAddToShopCart({
-      commodity_id: text(s.skuCode),
-      commodity_name: text(s.skuName),
-      present_price: text(entry.originalPrice),
-      ...((entry.prices ?? []).length > 0 ? { discount_price: text(entry.prices?.[0]) } : {}),
-      commodity_menu_id: text(this.commodityMenuId),
-      commodity_menu_name: text(this.commodityMenuName),
-      commodity_stocks: text(entry.minStock),
-      commodity_quantity: quantityText,
-      activity_type: listText(entry.activityTitles),
-      activ_no: text(s.activityId),
-      is_success: String(success),
-      serial_number: String(serialNumber),
-      add_source: '商品详情页-搭配推荐',
-    });
     return success;
   }
 
@@ -383,6 +379,7 @@ export class GoodsInfoViewModel extends BaseChangeNotifier {
   override dispose(): void {
     if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
     this.videoHolder?.dispose();
+    this.cart.stop();
     super.dispose();
   }
 }

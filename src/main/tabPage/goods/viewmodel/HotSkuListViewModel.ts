@@ -11,14 +11,14 @@ import { RespStatus } from '@/bean/respStatus';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { quickAddQuantity } from '../view/shopCarUtils';
 import { showRoomRefusal } from './goodsRowAdd';
-import { addShopCarToSever, cartAddOf, cartRose, queryCartCount } from './goodsShared';
+import { CartCountReader } from '@/main/common/cartCount';
+import { addShopCarToSever, cartAddOf, cartRose, sentOnly } from './goodsShared';
 import { asText } from './menuEvents';
 
 export const HOT_TABS = [
@@ -75,6 +75,10 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   readonly adding = new BusyAction();
   type: string;
   private readonly held = new HeldRelease(ADD_HOLD_MS);
+  // a count without data keeps the text shown
+  private readonly cart = new CartCountReader(this, (count) => {
+    if (count != null) this.shopCarNumText = cartCountText(Number(count));
+  });
 
   /** `showReport` opens the top-10 report with the stores held at that moment. */
   constructor(
@@ -181,9 +185,7 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   }
 
   async queryShopCarNum(): Promise<void> {
-    await queryCartCount(this, (count) => {
-      if (count != null) this.shopCarNumText = cartCountText(Number(count));
-    });
+    await this.cart.reload();
   }
 
   /** The SKU's cart quantity into its rows; resolves to it, or null when the read failed. */
@@ -232,6 +234,16 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
         await this.queryShopCarNum();
         return done;
       },
+      sentOnly((sent) => ({
+        commodity_id: asText(row.skuCode),
+        commodity_name: row.skuName ?? '',
+        present_price: asText(row.originalPrice),
+        discount_price: asText(row.salesPrice),
+        commodity_quantity: String(sent.num),
+        is_success: String(sent.success),
+        serial_number: String(index),
+        add_source: this.addSource(),
+      })),
     );
     if (add.refused) return false;
     if (add.success && !add.lost) {
@@ -239,16 +251,6 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
       Toast.showToast('加购成功');
       await this.queryShopCarNum();
     }
-    BurialPointUtils.trackAddToShopCart({
-      commodity_id: asText(row.skuCode),
-      commodity_name: row.skuName ?? '',
-      present_price: asText(row.originalPrice),
-      discount_price: asText(row.salesPrice),
-      commodity_quantity: String(add.num),
-      is_success: String(add.success),
-      serial_number: String(index),
-      add_source: this.addSource(),
-    });
     this.notifyListeners();
     return add.success;
   }
@@ -260,6 +262,7 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.held.end();
+    this.cart.stop();
     super.dispose();
   }
 }

@@ -3,7 +3,6 @@ import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -118,21 +117,27 @@ export class PurchaseListViewModel extends BaseChangeNotifier {
       const again = this.purchaseList?.find((r) => r.skuCode === row.skuCode);
       return cartRose(before, read && again !== undefined ? Number(again.num ?? 0) : null);
     };
-    const add = await addShopCarToSever(this, outcome, (num) => cartAddOf(row, num), showRoomRefusal, reread);
-    const success = !add.refused && add.success;
-    if (success && !add.lost) void this.queryPurchaseList();
-    BurialPointUtils.trackAddToShopCart({
-      commodity_id: asText(row.skuCode),
-      commodity_name: `${row.spuName ?? ''}${row.specName ?? ''}`,
-      present_price: asText(row.originalPrice),
-      discount_price: asText(row.salePrice),
-      commodity_stocks: asText(row.stock),
-      commodity_quantity: String(step),
-      activity_type: asText(row.activityTypes),
-      activ_no: asText(row.activityIds),
-      is_success: String(success),
-      add_source: '常购清单(搜索页)',
-    });
+    const add = await addShopCarToSever(
+      this,
+      outcome,
+      (num) => cartAddOf(row, num),
+      showRoomRefusal,
+      reread,
+      (add) => ({
+        commodity_id: asText(row.skuCode),
+        commodity_name: `${row.spuName ?? ''}${row.specName ?? ''}`,
+        present_price: asText(row.originalPrice),
+        discount_price: asText(row.salePrice),
+        commodity_stocks: asText(row.stock),
+        commodity_quantity: String(step),
+        activity_type: asText(row.activityTypes),
+        activ_no: asText(row.activityIds),
+        // a refusal by the quantity rule is tracked too
+        is_success: String(!add.refused && add.success),
+        add_source: '常购清单(搜索页)',
+      }),
+    );
+    if (!add.refused && add.success && !add.lost) void this.queryPurchaseList();
     this.notifyListeners();
   }
 }

@@ -9,7 +9,6 @@ import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
 import { registerTestReset } from '@/utils/testResets';
@@ -24,6 +23,7 @@ import {
   cartRose,
   pairingNum,
   pairingRequest,
+  sentOnly,
   setCartNum,
 } from './goodsShared';
 import { asText } from './menuEvents';
@@ -374,13 +374,13 @@ export class ReportGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         const read = await this.queryRecommendPairList(host, codes);
         return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
       },
+      sentOnly((sent) => ({
+        ...addEventProperties(host, sku, stepText, sent.success, position, '菜单页-搭配推荐'),
+        ...(this.goodsSource === 0 ? this.menuProperties() : {}),
+      })),
     );
     if (add.refused) return false;
     if (add.success && !add.lost && this.goodsSource === 0) await this.queryRecommendPairList(host, codes);
-    BurialPointUtils.trackAddToShopCart({
-      ...addEventProperties(host, sku, stepText, add.success, position, '菜单页-搭配推荐'),
-      ...(this.goodsSource === 0 ? this.menuProperties() : {}),
-    });
     return add.replied;
   }
 

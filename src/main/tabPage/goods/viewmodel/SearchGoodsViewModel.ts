@@ -3,12 +3,12 @@ import type { BannerDataReq } from '@/bean/bannerBean';
 import type { HistoryTextBean } from '@/bean/historyTextBean';
 import type { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import { SearchProductReq } from '@/bean/req/searchProductReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { CartCountReader } from '@/main/common/cartCount';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -28,6 +28,7 @@ import {
   pairingNum,
   pairingRequest,
   preselectCategory,
+  sentOnly,
   setCartNum,
 } from './goodsShared';
 import { asText } from './menuEvents';
@@ -67,6 +68,10 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   private readonly history = searchHistory(HISTORY_KEYS.goods);
   private pairingTimer: ReturnType<typeof setTimeout> | null = null;
+  // a count without data reads "null", which shows no badge
+  private readonly cart = new CartCountReader(this, (count) => {
+    this.shopCarNumText = count != null && Number(count) > 99 ? '99+' : String(count);
+  });
 
   constructor(
     readonly searchText: BannerDataReq | null,
@@ -237,16 +242,8 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
 
   async queryShopCarNum(): Promise<void> {
     if (KVPageLocalCache._getInstance().isDemotion) return;
-    await this.load(
-      'cartCount',
-      () => httpApi.queryShopCarNum(fillGoodsHead(new QueryShopCarNumReq(), session.user())),
-      (reply) => {
-        const count = reply.data;
-        this.setSopCarNum(count != null && Number(count) > 99 ? '99+' : String(count));
-      },
-      // a failed count keeps the badge and says nothing
-      { quiet: true },
-    );
+    // a failed count keeps the badge and says nothing
+    await this.cart.reload();
   }
 
   setSopCarNum(text: string): void {
@@ -307,12 +304,12 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
         const read = await this.queryRecommendPairList(host, skuCodesOf(host));
         return cartRose(cartNum, read ? pairingNum(host, sku.skuCode) : null);
       },
+      sentOnly((sent) =>
+        addEventProperties(host, sku, stepText, sent.success, position, '商品搜索结果页-搭配推荐'),
+      ),
     );
     if (add.refused) return false;
     if (add.success && !add.lost) await this.queryRecommendPairList(host, skuCodesOf(host));
-    BurialPointUtils.trackAddToShopCart(
-      addEventProperties(host, sku, stepText, add.success, position, '商品搜索结果页-搭配推荐'),
-    );
     await this.queryShopCarNum();
     return add.success;
   }
@@ -348,6 +345,7 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
   override dispose(): void {
     if (this.pairingTimer !== null) clearTimeout(this.pairingTimer);
     this.pairingTimer = null;
+    this.cart.stop();
     super.dispose();
   }
 }

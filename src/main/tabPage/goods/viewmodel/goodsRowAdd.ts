@@ -4,13 +4,12 @@ import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { AnimationManage } from '@/utils/animationManage';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { runRead } from '@/utils/provider/writeStep';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 import { showErrorIconToast } from '../view/errorToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
-import { addShopCarToSever, cartRose } from './goodsShared';
+import { addShopCarToSever, cartRose, sentOnly } from './goodsShared';
 
 const RELEASE_MS = 300;
 
@@ -59,6 +58,9 @@ export async function readCartNum(
 /** The quick add's refusal for want of room in the stock, with its error icon. */
 export const showRoomRefusal = showErrorIconToast;
 
+const addSourceOf = (add: QuickAdd): string =>
+  add.isRecommend === true ? '菜单页-搭配推荐' : add.model.goodsSource === 1 ? '商品搜索结果页' : '菜单页';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -83,20 +85,21 @@ export function quickAdd(add: QuickAdd): Promise<void> {
         },
         // a lost reply: the SKU's cart number, read again, tells whether the add went through
         async () => cartRose(add.cartNum, await readCartNum(add.model, add.sku, isRecommend)),
+        sentOnly((sent) => ({
+          ...addEventProperties(
+            add.entry,
+            add.sku,
+            add.stepText,
+            sent.success,
+            add.position,
+            addSourceOf(add),
+          ),
+          ...(add.model.goodsSource === 0 ? add.model.menuProperties() : {}),
+        })),
       );
       if (added.refused) return;
-      const success = added.success;
-      if (success && !added.lost) await readCartNum(add.model, add.sku, isRecommend);
+      if (added.success && !added.lost) await readCartNum(add.model, add.sku, isRecommend);
       await add.model.queryRecommendPairList(add.entry, skuCodesOf(add.entry));
-      const source = isRecommend
-        ? '菜单页-搭配推荐'
-        : add.model.goodsSource === 1
-          ? '商品搜索结果页'
-          : '菜单页';
-      BurialPointUtils.trackAddToShopCart({
-        ...addEventProperties(add.entry, add.sku, add.stepText, success, add.position, source),
-        ...(add.model.goodsSource === 0 ? add.model.menuProperties() : {}),
-      });
       if (!isRecommend) add.fly?.();
       else AnimationManage._instance.isAnimating = false;
       await wait(RELEASE_MS);

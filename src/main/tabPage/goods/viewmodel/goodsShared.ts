@@ -6,11 +6,11 @@ import { JumpPathBean } from '@/bean/messageBean';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
-import { QueryShopCarNumReq } from '@/bean/req/queryShopCarNumReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { type ResponseException, isSignedOutError } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
+import { type AnalyticsProperties, BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import type { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import type { LoadOwner } from '@/utils/provider/loadStep';
@@ -162,10 +162,28 @@ export function cartRose(before: number, after: number | null): boolean | undefi
   return after === null ? undefined : after > before;
 }
 
+/** A sent add as its analytics event sees it. */
+export type SentCartAdd = Extract<CartAdd, { refused: false }>;
+
+/** The properties of an add's "AddToShopCart" event, a refusal by the quantity rule included; null sends none. */
+export type CartAddEvent = (add: CartAdd) => AnalyticsProperties | null;
+
+/** The event of a sent add only: a refusal by the quantity rule sends none. */
+export const sentOnly =
+  (properties: (sent: SentCartAdd) => AnalyticsProperties | null): CartAddEvent =>
+  (add) =>
+    add.refused ? null : properties(add);
+
+const track = (event: CartAddEvent, add: CartAdd): void => {
+  const properties = event(add);
+  if (properties !== null) BurialPointUtils.trackAddToShopCart(properties);
+};
+
 /**
  * The one-tap add of a goods: the quantity rule's refusal shown by `refuse` (nothing sent), else the add
- * through the write step. An add whose reply was lost is never sent again: `reread` reads again what the
- * screen shows of the goods in the cart and tells whether the add went through. Never throws.
+ * through the write step and its analytics event, of the properties `event` makes of what it came to. An
+ * add whose reply was lost is never sent again: `reread` reads again what the screen shows of the goods
+ * in the cart and tells whether the add went through. Never throws.
  */
 export async function addShopCarToSever(
   owner: LoadOwner,
@@ -173,17 +191,25 @@ export async function addShopCarToSever(
   request: (num: number) => AddShopCarReq,
   refuse: (text: string) => void,
   reread: () => Promise<boolean | undefined>,
+  event: CartAddEvent,
 ): Promise<CartAdd> {
   if ('refused' in outcome) {
     refuse(outcome.refused);
-    return { refused: true };
+    const refused: CartAdd = { refused: true };
+    track(event, refused);
+    return refused;
   }
   const sent = request(outcome.num);
-  const add = await runWrite(owner, () => httpApi.addShopCar(sent), { reread, rereadOnRefusal: cartAddRepeated });
+  const add = await runWrite(owner, () => httpApi.addShopCar(sent), {
+    reread,
+    rereadOnRefusal: cartAddRepeated,
+  });
   const success = cartTook(add);
   const replied = add.kind === 'ok' || add.kind === 'refused' || success;
   const readAgain = add.kind === 'lost' || (add.kind === 'refused' && add.done !== null);
-  return { refused: false, num: outcome.num, success, replied, lost: readAgain };
+  const done: SentCartAdd = { refused: false, num: outcome.num, success, replied, lost: readAgain };
+  track(event, done);
+  return done;
 }
 
 /** The signed-in user's add of a goods by its codes, without package members. */
@@ -196,20 +222,4 @@ export function cartAddOf(
   request.spuCode = goods.spuCode;
   request.num = num;
   return request;
-}
-
-/** A page's own cart count, silent on failure; `apply` takes the count of a successful reply. */
-export function queryCartCount(
-  model: BaseChangeNotifier,
-  apply: (count: Int | null) => void,
-): Promise<boolean> {
-  const request = fillGoodsHead(new QueryShopCarNumReq(), session.user());
-  return model.load(
-    'count',
-    () => httpApi.queryShopCarNum(request),
-    (reply) => {
-      if (reply.success === true) apply(reply.data);
-    },
-    { quiet: true },
-  );
 }
