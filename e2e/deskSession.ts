@@ -81,7 +81,19 @@ export async function openDesktop(page: Page, baseURL: string): Promise<Locator>
   await signedIn(page, baseURL);
   await page.goto('/');
   await expect(desktopApps(page).first()).toBeVisible();
+  await startLoadsDone(page);
   return route(page, 'home');
+}
+
+/**
+ * Once the desktop has settled, home reads the voice alert's settings under the blocking loading overlay,
+ * which takes no tap: a flow taps on after that read, as a user who sees the indicator waits for it.
+ */
+export async function startLoadsDone(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await sentBodies(page, 'store.userListConfigs')).length > 0)
+    .toBe(true);
+  await expect(page.locator('.kv-loading-layer')).toHaveCount(0);
 }
 
 /**
@@ -129,13 +141,7 @@ export async function deliverPush(page: Page, extras: Record<string, unknown>): 
 /** The main demo user's cart tab, once its list is shown. */
 export async function openCart(page: Page, baseURL: string): Promise<Locator> {
   const home = await openDesktop(page, baseURL);
-  const tab = home.getByRole('tab', { name: /购物车/ });
-  // the voice alert's settings are read under the blocking loading overlay once the desktop has settled:
-  // a tap that meets it does nothing, and a user taps again
-  await expect(async () => {
-    await tab.tap();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await home.getByRole('tab', { name: '购物车' }).tap();
   const cart = home.getByTestId('cart-page');
   await expect(cart.getByTestId('cart-list')).toBeVisible();
   return cart;
