@@ -1,15 +1,10 @@
 import { expect, test } from './fixtures';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the configuration page switches the environment and opens sign-in with no way back', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('configurationpage'));
+  await app.start('configurationpage');
   const devRow = page.getByRole('radio', { name: 'dev_环境' });
   await expect(devRow).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: 'test_环境' }).click();
@@ -23,6 +18,7 @@ test('the configuration page switches the environment and opens sign-in with no 
 });
 
 test("the channel test page talks to the demo back-end's echo, not to a public server", async ({
+  app,
   page,
   baseURL,
 }) => {
@@ -33,7 +29,7 @@ test("the channel test page talks to the demo back-end's echo, not to a public s
       ws.on('framereceived', (frame) => resolve(String(frame.payload)));
     });
   });
-  await page.goto(start('afterSalesPage'));
+  await app.start('afterSalesPage');
   await expect(page.getByRole('button', { name: '跳转规则配置测试' })).toBeVisible();
   await expect.poll(() => sockets.length).toBe(1);
   // the socket opens asynchronously: tap until the echo answers

@@ -83,9 +83,10 @@ test('a range error thrown anywhere gives one "AppCrash" event and the page stay
 });
 
 test('the moved-function page keeps both blanks before "QuadrixOS" and its tap tells a menu without it', async ({
+  app,
   page,
 }) => {
-  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'transferringPage' }))}`);
+  await app.start('transferringPage');
   const screen = page.locator('[data-route="transferringPage"]');
   await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty(
     'innerText',
