@@ -22,8 +22,7 @@ const jump = (url: string, more: Record<string, string> = {}) => ({
   ...more,
 });
 
-test.beforeEach(async ({ page, demo }) => {
-  await demo.reset();
+test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/pushUpgrade.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvPushUpgrade!.signIn());

@@ -3,10 +3,6 @@ import { drawnInCart, openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { sideSwipe } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 /** The add-on page of the cart's first activity (ACT2026001). */
 async function openAddOn(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);

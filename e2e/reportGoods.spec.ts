@@ -3,10 +3,6 @@ import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 async function openGoodsTab(page: Page, baseURL: string) {
   // the list's jumps, the row's add pause and the low-stock slide wait on the app's clock, which the
   // tests move on instead of waiting them out
