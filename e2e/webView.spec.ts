@@ -1,7 +1,7 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { deliverPush, settled, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 import { mp4 } from './pictures';
 
@@ -46,8 +46,7 @@ async function openWebPage(page: Page, url: string, title = '桥接'): Promise<v
     window.localStorage.setItem('loginedUserToken', 'demo-token');
     window.localStorage.setItem('currentUserInfo', JSON.stringify(user));
   }, USER);
-  const start = { routeName: 'webViewPage', arguments: { url, __title: title } };
-  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+  await appOn(page).start('webViewPage', { url, __title: title });
 }
 
 /** The frame of the demo page `file`, once its page script has run. */
@@ -190,16 +189,13 @@ test.describe('information through the bridge', () => {
 
 test.describe('navigation through the bridge', () => {
   test('refuses a permission type given as text and an empty scheme at once, and opens the shop list and an order’s write-off', async ({
+    app,
     page,
     baseURL,
   }) => {
     // the screens it opens read the back-end, so a real session
     await signedIn(page, baseURL!);
-    const start = {
-      routeName: 'webViewPage',
-      arguments: { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' },
-    };
-    await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+    await app.start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' });
     const frame = await demoFrame(page, 'bridge.html');
     await bridged(frame);
     expect(await ask(frame, 'getPermission', { permission_type: '1' })).toEqual({
@@ -418,9 +414,8 @@ test.describe('a hostile address', () => {
     await server.close();
   });
 
-  test('in a notification opens the error view and sends nothing', async ({ page, demo }) => {
+  test('in a notification opens the error view and sends nothing', async ({ page }) => {
     const server = await listener();
-    await demo.reset();
     await page.goto('/e2e/harness/pushUpgrade.html');
     await expect(page.locator('body[data-ready="true"]')).toBeAttached();
     await page.evaluate(() => window.kvPushUpgrade!.signIn());
