@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, route } from './fixtures';
 
 test('the configuration page switches the environment and opens sign-in with no way back', async ({
   app,
@@ -12,7 +12,7 @@ test('the configuration page switches the environment and opens sign-in with no 
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('是否切换成 test 环境', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.locator('[data-route="login"]')).toBeAttached();
+  await expect(route(page, 'login')).toBeAttached();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await page.evaluate(() => window.localStorage.getItem('currentEnv'))).toBe('test');
 });

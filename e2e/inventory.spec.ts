@@ -4,7 +4,7 @@ import { expect, sentBodies, test, appOn } from './fixtures';
 import { doubleTap, sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'inventoryTaskListPage');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const toast = (page: Page, text: string) => appOn(page).toasts.getByText(text);
 
 async function openTaskList(page: Page, baseURL: string): Promise<void> {
   await openDesktop(page, baseURL);

@@ -4,7 +4,7 @@ import { expect, sentBodies, test, appOn } from './fixtures';
 import { sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'InventoryAdjustPage');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const toast = (page: Page, text: string) => appOn(page).toasts.getByText(text);
 const LEAVE = '离开此页面将不保存当前调整内容';
 
 async function openAdjustList(page: Page, baseURL: string): Promise<void> {
