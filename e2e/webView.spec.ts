@@ -1,7 +1,7 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { deliverPush, settled, signedIn } from './deskSession';
-import { expect, sentBodies, test, appOn } from './fixtures';
+import { expect, sentBodies, test, appOn, route } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 import { mp4 } from './pictures';
 
@@ -208,14 +208,14 @@ test.describe('navigation through the bridge', () => {
     await expect(page.locator('.adm-dialog, .adm-modal')).toHaveCount(0);
 
     await frame.evaluate(() => window.kvDemo.ask('open_shopListPage'));
-    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(1);
+    await expect(route(page, 'shopListSortingPage')).toHaveCount(1);
     await page.evaluate(() => history.back());
-    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(0);
+    await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
 
     await frame.evaluate(() =>
       window.kvDemo.ask('pushOnlineFindOriginalOrderPage', { code: 'KVO202601050001' }),
     );
-    await expect(page.locator('[data-route="onlineCollateDetailsPage"]')).toHaveCount(1);
+    await expect(route(page, 'onlineCollateDetailsPage')).toHaveCount(1);
     await expect(page.getByText('确认核销')).toBeVisible();
   });
 });
@@ -234,19 +234,19 @@ test.describe('page control through the bridge', () => {
       (url) => window.kvDemo.ask('open', { url, title: '第二个' }),
       `${second}/demo-web/bridge-shim.html`,
     );
-    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+    await expect(route(page, 'webViewPage')).toHaveCount(2);
     await expect(page.getByText('第二个')).toBeVisible();
     const opened = await demoFrame(page, 'bridge-shim.html');
     await bridged(opened);
     await opened.evaluate(() => window.kvDemo.ask('close'));
-    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+    await expect(route(page, 'webViewPage')).toHaveCount(1);
     // the first page's "open" is answered once the page it opened has closed
     await expect
       .poll(() => first.evaluate(() => window.bridgeAnswers.map((a) => [a.name, a.answer])))
       .toEqual([['open', {}]]);
 
     await first.evaluate(() => window.kvDemo.ask('open', { url: 'flutter:aboutUs' }));
-    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+    await expect(route(page, 'aboutUs')).toHaveCount(1);
   });
 
   for (const [kind, path, file, next] of [
@@ -266,7 +266,7 @@ test.describe('page control through the bridge', () => {
       const back = await demoFrame(page, file);
       await bridged(back);
       expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
-      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+      await expect(route(page, 'webViewPage')).toHaveCount(1);
     });
   }
 
@@ -284,7 +284,7 @@ test.describe('page control through the bridge', () => {
       const back = await demoFrame(page, file);
       await bridged(back);
       expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
-      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+      await expect(route(page, 'webViewPage')).toHaveCount(1);
     });
   }
 
@@ -293,7 +293,7 @@ test.describe('page control through the bridge', () => {
     const frame = await demoFrame(page, 'bridge-shim.html');
     await bridged(frame);
     await frame.click('#route-link');
-    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+    await expect(route(page, 'aboutUs')).toHaveCount(1);
     expect(frame.url()).toContain('bridge-shim.html');
   });
 });
@@ -488,12 +488,12 @@ test('an agreement without its title bar is left by the browser’s back button'
   await bridged(frame);
   const agreement = `${baseURL}/agreement?agreeType=1&title=用户协议&__showTitleBar=false`;
   await frame.evaluate((url) => window.kvDemo.ask('open', { url, title: '用户协议' }), agreement);
-  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+  await expect(route(page, 'webViewPage')).toHaveCount(2);
   const standIn = page.frames().find((f) => pathOf(f.url()) === '/agreement');
   // the agreement page shows the title it was given
   await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('用户协议');
   await page.goBack();
-  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+  await expect(route(page, 'webViewPage')).toHaveCount(1);
   await expect(page.locator('.kv-web-page__title')).toHaveText('桥接');
 });
 
