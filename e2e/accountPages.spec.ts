@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, test, appOn } from './fixtures';
 
 // Chromium's own fake camera, allowed without asking: the ID-card page films its test pattern
 test.use({
@@ -13,16 +13,12 @@ test.use({
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const start = (routeName: string, args?: object) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
-test('about: "检查更新" without a newer version reads "当前为最新版本"', async ({ page }) => {
-  await page.goto(start('aboutUs'));
+test('about: "检查更新" without a newer version reads "当前为最新版本"', async ({ app, page }) => {
+  await app.start('aboutUs');
   const about = route(page, 'aboutUs');
   await expect(about.getByText('KelvoStorvia', { exact: true })).toBeVisible();
   await expect(about.getByText(/^版本 v/)).toBeVisible();
@@ -30,8 +26,8 @@ test('about: "检查更新" without a newer version reads "当前为最新版本
   await expect(about.getByText('当前为最新版本')).toBeVisible();
 });
 
-test('a message opens its target, and back on the list its red dot is gone', async ({ page }) => {
-  await page.goto(start('message'));
+test('a message opens its target, and back on the list its red dot is gone', async ({ app, page }) => {
+  await app.start('message');
   const centre = route(page, 'message');
   await centre.getByRole('tab', { name: /平台公告/ }).tap();
   await expect(centre.getByRole('tab', { name: /平台公告/ })).toHaveAttribute('aria-selected', 'true');
@@ -46,8 +42,8 @@ test('a message opens its target, and back on the list its red dot is gone', asy
   await expect(centre.getByRole('tab', { name: /平台公告/ })).toContainText('6');
 });
 
-test('a withdrawn grant leaves the list once the detail closes', async ({ page }) => {
-  await page.goto(start('accreditManagerPage'));
+test('a withdrawn grant leaves the list once the detail closes', async ({ app, page }) => {
+  await app.start('accreditManagerPage');
   const list = route(page, 'accreditManagerPage');
   await expect(list.getByText('您授权过的应用如下')).toBeVisible();
   await list.getByRole('button', { name: /Kelvo培训学院/ }).tap();
@@ -61,7 +57,7 @@ test('a withdrawn grant leaves the list once the detail closes', async ({ page }
   await expect(list.getByRole('button', { name: /Kelvo培训学院/ })).toHaveCount(0);
 });
 
-test('a grant of a long name shows it on one line, cut, over its cards', async ({ page, demo }) => {
+test('a grant of a long name shows it on one line, cut, over its cards', async ({ app, page, demo }) => {
   const name = '门店经营数据分析与智能巡检助手'.repeat(6);
   await demo.control({
     answerNext: [
@@ -83,7 +79,7 @@ test('a grant of a long name shows it on one line, cut, over its cards', async (
       },
     ],
   });
-  await page.goto(start('accreditManagerDetailPage', { id: 'G001' }));
+  await app.start('accreditManagerDetailPage', { id: 'G001' });
   const detail = route(page, 'accreditManagerDetailPage');
   const shown = detail.getByText(name);
   await expect(shown).toBeVisible();
@@ -96,7 +92,7 @@ test('a grant of a long name shows it on one line, cut, over its cards', async (
 
 /** The chain's demo page in the web page screen, once its bridge is there. */
 async function chainPage(page: Page, baseURL: string): Promise<Frame> {
-  await page.goto(start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '员工' }));
+  await appOn(page).start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '员工' });
   let frame: Frame | undefined;
   await expect
     .poll(async () => {

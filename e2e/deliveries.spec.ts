@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { route, signedIn } from './deskSession';
 
 // seeded orders of the first shop: a kitchen order waiting for receipt, a plain one, a direct-supply one
@@ -9,18 +9,15 @@ const PLAIN = 'POKV0001120';
 const DIRECT = 'POKV0001110';
 const BOOKING_FAILED = 'POKV0001113';
 
-const start = (routeName: string, args?: Record<string, unknown>) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
 test('a kitchen order: tick a package, 确认收货, then 物流详情 and the parcel without a time', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('logisticsInfo', { orderNo: KITCHEN, sourceType: '2' }));
+  await app.start('logisticsInfo', { orderNo: KITCHEN, sourceType: '2' });
   const screen = route(page, 'logisticsInfo');
   await expect(screen.getByText('确认收货').first()).toBeVisible();
   await expect(screen.getByTestId('logistics-package')).toHaveCount(4);
@@ -42,7 +39,11 @@ test('a kitchen order: tick a package, 确认收货, then 物流详情 and the p
   await expect(parcel.getByText('发货数量：×3').first()).toBeVisible();
 });
 
-test('tracking over the map: the sheet dragged to the top shows the title bar', async ({ page, demo }) => {
+test('tracking over the map: the sheet dragged to the top shows the title bar', async ({
+  app,
+  page,
+  demo,
+}) => {
   // the chain's switch that offers 物流跟踪 on the cards
   await demo.control({
     answerNext: [
@@ -59,7 +60,7 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
       },
     ],
   });
-  await page.goto(start('orderList'));
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待收货' }).click();
   const card = list.locator(`[data-order-no="${PLAIN}"]`);
@@ -86,8 +87,8 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
   await expect.poll(async () => (await sheet.boundingBox())!.y).toBeLessThan(box.y - 300);
 });
 
-test('a failed booking into stock: 重新收货 books it', async ({ page }) => {
-  await page.goto(start('orderSignInfoPage', { orderNo: BOOKING_FAILED }));
+test('a failed booking into stock: 重新收货 books it', async ({ app, page }) => {
+  await app.start('orderSignInfoPage', { orderNo: BOOKING_FAILED });
   const progress = route(page, 'orderSignInfoPage');
   await expect(progress.getByText('订单入库失败')).toBeVisible();
   await progress.getByRole('button', { name: '重新收货' }).click();
@@ -97,9 +98,10 @@ test('a failed booking into stock: 重新收货 books it', async ({ page }) => {
 });
 
 test('a direct-supply order: 确认收货 replaces the screen by the progress, whose back returns to the list', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('searchOrderPage'));
+  await app.start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
   await search.getByPlaceholder('请输入商品名称/订单编号').fill(DIRECT);
   await search.getByRole('button', { name: '搜索' }).click();
@@ -116,8 +118,8 @@ test('a direct-supply order: 确认收货 replaces the screen by the progress, w
   await expect(search.locator(`[data-order-no="${DIRECT}"]`)).toBeVisible();
 });
 
-test('an export: 提交申请, 刷新 until ready, then 下载 opens the file outside', async ({ page }) => {
-  await page.goto(start('OrderEduceMenuPage'));
+test('an export: 提交申请, 刷新 until ready, then 下载 opens the file outside', async ({ app, page }) => {
+  await app.start('OrderEduceMenuPage');
   await route(page, 'OrderEduceMenuPage')
     .getByRole('button', { name: /申请导出/ })
     .click();
@@ -151,7 +153,7 @@ async function cardPhoto(page: Page): Promise<Buffer> {
 }
 
 async function chainPage(page: Page, baseURL: string): Promise<Frame> {
-  await page.goto(start('webViewPage', { url: `${baseURL}/demo-web/ocr.html`, __title: '银行卡' }));
+  await appOn(page).start('webViewPage', { url: `${baseURL}/demo-web/ocr.html`, __title: '银行卡' });
   let frame: Frame | undefined;
   await expect
     .poll(async () => {
@@ -170,7 +172,7 @@ test('a chain page reads a card number: photo, 识别卡号, the number shown on
   const photo = await cardPhoto(page);
   await frame.click('#read-card');
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.kv-route--sheet').getByRole('button', { name: '去相册选择', exact: true }).click();
+  await appOn(page).sheet.getByRole('button', { name: '去相册选择', exact: true }).click();
   await (await chooser).setFiles([{ name: 'card.png', mimeType: 'image/png', buffer: photo }]);
   const crop = route(page, 'ocrCropImagePage');
   await expect(crop.getByRole('button', { name: '重选' })).toBeVisible();

@@ -1,13 +1,6 @@
 import { openDesktop, route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
-const start = (routeName: string, args?: Record<string, unknown>) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the first shop offers "物流跟踪" by its own setting: the tracking page and its map open', async ({
   page,
   baseURL,
@@ -30,9 +23,9 @@ test('the first shop offers "物流跟踪" by its own setting: the tracking page
   await expect(tracking.locator('canvas[aria-label="地图"]')).toBeVisible();
 });
 
-test('the second shop does not offer it', async ({ page, baseURL }) => {
+test('the second shop does not offer it', async ({ app, page, baseURL }) => {
   await signedIn(page, baseURL!, { shopId: 2002 });
-  await page.goto(start('orderList'));
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待收货' }).click();
   await expect(list.locator('.kv-order-card').first()).toBeVisible();
@@ -40,11 +33,12 @@ test('the second shop does not offer it', async ({ page, baseURL }) => {
 });
 
 test('the clerk is told to have the manager pay an unpaid order, and is offered no "去支付"', async ({
+  app,
   page,
   baseURL,
 }) => {
   await signedIn(page, baseURL!, { phone: '13700000000' });
-  await page.goto(start('orderDetails', { orderNo: 'POKV0001101', orderId: '70101' }));
+  await app.start('orderDetails', { orderNo: 'POKV0001101', orderId: '70101' });
   const details = route(page, 'orderDetails');
   await expect(details.getByText(/^你无订单支付权限，请在24\.0小时内联系主管支付/)).toBeVisible();
   await expect(details.getByRole('button', { name: '去支付' })).toHaveCount(0);

@@ -2,10 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { route, settled, signedIn } from './deskSession';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
@@ -26,9 +23,10 @@ async function agreementFrame(page: Page): Promise<Frame> {
 }
 
 test('items → agreement 同意 → ticked → 立即缴纳 → sheet → password → paid → 完成 → 再次缴纳', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('cashPledgeManagerPage'));
+  await app.start('cashPledgeManagerPage');
   const items = route(page, 'cashPledgeManagerPage');
   const freezer = items.locator('.kv-pledge-row', { hasText: '冰柜押金' });
   await expect(freezer).toContainText('去缴纳');
@@ -64,8 +62,8 @@ test('items → agreement 同意 → ticked → 立即缴纳 → sheet → passw
   await expect(items.locator('.kv-pledge-row', { hasText: '冰柜押金' })).toContainText('再次缴纳');
 });
 
-test('orders → details → 确认收货 → the button is gone', async ({ page }) => {
-  await page.goto(start('cashPledgeOrderPage'));
+test('orders → details → 确认收货 → the button is gone', async ({ app, page }) => {
+  await app.start('cashPledgeOrderPage');
   const orders = route(page, 'cashPledgeOrderPage');
   const rows = orders.locator('.kv-pledge-row');
   await expect(rows).toHaveCount(3);
@@ -88,9 +86,10 @@ for (const [routeName, text, colour] of [
   ['cashPledgeOrderPage', '已缴纳', GREY],
 ] as const) {
   test(`"${text}" on ${routeName} opened first is ${colour === GREEN ? 'green' : 'grey'}`, async ({
+    app,
     page,
   }) => {
-    await page.goto(start(routeName));
+    await app.start(routeName);
     const shown = route(page, routeName).getByText(text, { exact: true }).first();
     await expect(shown).toBeVisible();
     await expect(shown).toHaveCSS('color', colour);

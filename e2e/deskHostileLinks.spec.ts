@@ -65,7 +65,6 @@ for (const entry of ENTRIES) {
       demo,
     }) => {
       const server = await listener();
-      await demo.reset();
       await signedIn(page, baseURL!);
       const address = hostile(server.url)[i];
       await answer(demo, entry.replies('flutter:webViewPage?url=' + encodeURIComponent(address)));

@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE, FIRST_DAY_PHONE, appCall } from '../demo-server/testClient';
-import { expect, sentBodies } from './fixtures';
+import { expect, route, sentBodies } from './fixtures';
 
-export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-/** The address that opens the demo build on a route, with its arguments. */
-export const startAt = (routeName: string, args?: unknown) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+export { route, startAt } from './fixtures';
 export const desktopApps = (page: Page) =>
   route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
 export const commonApps = (page: Page) =>

@@ -3,10 +3,6 @@ import { commonApps, desktopApps, middle, openDesktop, reachedAt, route, signedI
 import { expect, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the desktop shows the shop’s modules, follows a shop switch and keeps an edited menu order', async ({
   page,
   baseURL,

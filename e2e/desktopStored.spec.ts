@@ -4,10 +4,6 @@ import { expect, test } from './fixtures';
 const FRESH = ['扫码核销', '消息中心', '盘点任务', '我的订单', '查看全部'];
 const SEEDED = ['昨日应用一', '昨日应用二', '查看全部'];
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('a returning user sees the stored desktop before the modules are answered, then the fresh one', async ({
   page,
   browser,

@@ -1,15 +1,10 @@
-import { expect, test } from './fixtures';
-
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
+import { expect, test, route } from './fixtures';
 
 test('the configuration page switches the environment and opens sign-in with no way back', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('configurationpage'));
+  await app.start('configurationpage');
   const devRow = page.getByRole('radio', { name: 'dev_环境' });
   await expect(devRow).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: 'test_环境' }).click();
@@ -17,12 +12,13 @@ test('the configuration page switches the environment and opens sign-in with no 
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('是否切换成 test 环境', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.locator('[data-route="login"]')).toBeAttached();
+  await expect(route(page, 'login')).toBeAttached();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await page.evaluate(() => window.localStorage.getItem('currentEnv'))).toBe('test');
 });
 
 test("the channel test page talks to the demo back-end's echo, not to a public server", async ({
+  app,
   page,
   baseURL,
 }) => {
@@ -33,7 +29,7 @@ test("the channel test page talks to the demo back-end's echo, not to a public s
       ws.on('framereceived', (frame) => resolve(String(frame.payload)));
     });
   });
-  await page.goto(start('afterSalesPage'));
+  await app.start('afterSalesPage');
   await expect(page.getByRole('button', { name: '跳转规则配置测试' })).toBeVisible();
   await expect.poll(() => sockets.length).toBe(1);
   // the socket opens asynchronously: tap until the echo answers

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route, signedIn } from './deskSession';
-import { type DemoBackend, expect, test } from './fixtures';
+import { type DemoBackend, expect, test, appOn } from './fixtures';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const rowOf = (page: Page, name: string) =>
   route(page, 'firstBatchGoodsPage').getByTestId('first-batch-row').filter({ hasText: name });
 
@@ -10,14 +9,10 @@ const rowOf = (page: Page, name: string) =>
 async function openFirstBatch(page: Page, baseURL: string, demo: DemoBackend) {
   await demo.control({ firstCargo: { shopInfoId: '2002', done: false } });
   await signedIn(page, baseURL, { shopId: 2002 });
-  await page.goto(start('shopcar'));
+  await appOn(page).start('shopcar');
   await page.getByRole('button', { name: '点击跳转' }).tap();
   return route(page, 'firstBatchGoodsPage');
 }
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test("the second shop's first batch: from the cart's prompt, quantities, a tick, settle and back", async ({
   page,

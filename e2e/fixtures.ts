@@ -1,4 +1,11 @@
-import { test as base, expect, type APIRequestContext, type Page, type Response } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Response,
+} from '@playwright/test';
 
 /** Switches of the demo back-end, shared by every page of the run. */
 export interface DemoBackend {
@@ -42,7 +49,48 @@ export function failedStaticFile(response: Response, origin: string): string | n
   return isFile ? `${response.status()} ${decodeURIComponent(url.pathname)}` : null;
 }
 
-export const test = base.extend<{ demo: DemoBackend; staticFiles: void }>({
+/** A route of the navigator's stack by its name, leaving or not. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The address that opens the demo build on a route, with its arguments. */
+export const startAt = (routeName: string, args?: unknown) =>
+  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
+
+/** The app as a user meets it: its routes, its sheet, its alert and its toasts. */
+export interface App {
+  /** Opens the app on a route with its arguments, as the host's start route would. */
+  start(routeName: string, args?: unknown): Promise<void>;
+  /** A route of the stack by its name. */
+  route(name: string): Locator;
+  /** The route on top of the stack: the one on its way out is no longer it. */
+  readonly openRoute: Locator;
+  /** The name of the route on top of the stack. */
+  openRouteName(): Promise<string>;
+  /** The sheet on top, risen from the bottom. */
+  readonly sheet: Locator;
+  /** The alert on top: a title, words and its buttons. */
+  readonly alert: Locator;
+  /** The toast shown (the app shows one at a time). */
+  readonly toasts: Locator;
+}
+
+export function appOn(page: Page): App {
+  // a route on its way out is inert: it takes no input, so it is not what a finger meets
+  const openRoute = page.locator('[data-route]:not([inert])').last();
+  return {
+    start: async (routeName, args) => {
+      await page.goto(startAt(routeName, args));
+    },
+    route: (name) => route(page, name),
+    openRoute,
+    openRouteName: async () => (await openRoute.getAttribute('data-route')) ?? '',
+    sheet: page.getByTestId('sheet').last(),
+    alert: page.getByTestId('alert').last(),
+    toasts: page.getByTestId('toast'),
+  };
+}
+
+export const test = base.extend<{ demo: DemoBackend; demoReset: void; staticFiles: void; app: App }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(demoBaseUrl());
@@ -53,6 +101,17 @@ export const test = base.extend<{ demo: DemoBackend; staticFiles: void }>({
       reset: () => post(request, origin, '/__demo/reset', {}),
       control: (settings) => post(request, origin, '/__demo/control', settings),
     });
+  },
+  // every test starts on the seeded data with every switch off, before its own hooks run
+  demoReset: [
+    async ({ demo }, use) => {
+      await demo.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  app: async ({ page }, use) => {
+    await use(appOn(page));
   },
   // every test fails when a page of its run asked the app's origin for a picture, script or style it lacks
   staticFiles: [

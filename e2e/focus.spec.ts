@@ -9,10 +9,6 @@ import {
 } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the pay password is typed at once: its cells have the focus when the sheet has come in', async ({
   page,
   baseURL,

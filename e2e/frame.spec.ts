@@ -1,11 +1,11 @@
-import { expect, test } from './fixtures';
+import { expect, test, route } from './fixtures';
 
 const routeNames = (page: import('@playwright/test').Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 test('a fresh start opens the first-run guide route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="guidanceView"]')).toBeAttached();
+  await expect(route(page, 'guidanceView')).toBeAttached();
   expect(await routeNames(page)).toEqual(['guidanceView']);
 });
 
@@ -26,7 +26,7 @@ test('the start page runs under its policy: an inline handler and code from a te
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="guidanceView"]')).toBeVisible();
+  await expect(route(page, 'guidanceView')).toBeVisible();
   const outcome = await page.evaluate(
     () =>
       new Promise<{ refused: string[]; ran: string[]; policy: string | null }>((resolve) => {
@@ -61,7 +61,7 @@ test('the start page runs under its policy: an inline handler and code from a te
 
 test('a range error thrown anywhere gives one "AppCrash" event and the page stays', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="guidanceView"]')).toBeAttached();
+  await expect(route(page, 'guidanceView')).toBeAttached();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new RangeError('Invalid array length');
@@ -79,14 +79,15 @@ test('a range error thrown anywhere gives one "AppCrash" event and the page stay
     () => window.__kvAnalytics!.find((e) => e.event === 'AppCrash')!.properties.app_crashed_reason as string,
   );
   expect(reason).toMatch(/^RangeError: Invalid array length,stackTrace:/);
-  await expect(page.locator('[data-route="guidanceView"]')).toBeVisible();
+  await expect(route(page, 'guidanceView')).toBeVisible();
 });
 
 test('the moved-function page keeps both blanks before "QuadrixOS" and its tap tells a menu without it', async ({
+  app,
   page,
 }) => {
-  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'transferringPage' }))}`);
-  const screen = page.locator('[data-route="transferringPage"]');
+  await app.start('transferringPage');
+  const screen = route(page, 'transferringPage');
   await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty(
     'innerText',
     '此功能已迁移至  QuadrixOS',

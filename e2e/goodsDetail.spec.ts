@@ -2,10 +2,6 @@ import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 import { openDetail, settled } from './goodsDetailSteps';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
   page,
   baseURL,

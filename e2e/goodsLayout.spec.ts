@@ -2,10 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 /** What lies outside `outer` of each element `inner` finds, in px; nothing when all are inside. */
 async function overhangs(outer: Locator, inner: Locator): Promise<string[]> {
   const box = (await outer.boundingBox())!;

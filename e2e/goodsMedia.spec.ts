@@ -3,10 +3,6 @@ import { expect, sentBodies, test } from './fixtures';
 import { openDetail, settled } from './goodsDetailSteps';
 import { pageSwipe, pinch } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the seeded package is assembled under its rules and added once', async ({ page, baseURL }) => {
   const detail = await openDetail(page, baseURL!, '番茄', '番茄自选套餐');
   await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }).tap();
@@ -93,10 +89,10 @@ test('the goods video plays muted in the header, keeps its place in the viewer a
   await expect(room.locator('video[data-kv-mark="one"]')).toHaveCount(1);
 });
 
-test('"seeBigImagePage" without arguments shows an empty gallery', async ({ page, baseURL }) => {
+test('"seeBigImagePage" without arguments shows an empty gallery', async ({ app, page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
   await expect(home).toBeVisible();
-  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify({ routeName: 'seeBigImagePage' })));
+  await app.start('seeBigImagePage');
   const gallery = route(page, 'seeBigImagePage').getByTestId('see-big-image');
   await expect(gallery).toBeVisible();
   await expect(gallery.getByTestId('big-image-count')).toHaveText('0/0');
@@ -104,18 +100,14 @@ test('"seeBigImagePage" without arguments shows an empty gallery', async ({ page
 });
 
 test('a gallery picture zooms under two fingers and moves under one, without turning the page', async ({
+  app,
   page,
   baseURL,
 }) => {
   const home = await openDesktop(page, baseURL!);
   await expect(home).toBeVisible();
   const imageItems = ['images/icon/about_logo.png', 'images/icon/icon_empty.png'];
-  await page.goto(
-    '/?startRoute=' +
-      encodeURIComponent(
-        JSON.stringify({ routeName: 'seeBigImagePage', arguments: { imageItems, defaultIndex: 0 } }),
-      ),
-  );
+  await app.start('seeBigImagePage', { imageItems, defaultIndex: 0 });
   const gallery = route(page, 'seeBigImagePage').getByTestId('see-big-image');
   const first = gallery.getByTestId('pinch-zoom').first();
   await expect(first).toBeInViewport();

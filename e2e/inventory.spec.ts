@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { desktopApps, openDesktop, route, signedIn, startAt } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { desktopApps, openDesktop, route, signedIn } from './deskSession';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { doubleTap, sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'inventoryTaskListPage');
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
-const alert = (page: Page) => page.locator('.kv-alert').last();
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const toast = (page: Page, text: string) => appOn(page).toasts.getByText(text);
 
 async function openTaskList(page: Page, baseURL: string): Promise<void> {
   await openDesktop(page, baseURL);
@@ -25,7 +23,7 @@ async function nobodyCounts(page: Page): Promise<void> {
 /** The seeded task in progress, its line of 江南雪饼 (book stock 20) not counted yet, waiting for its second tap. */
 async function confirmedCount(page: Page, baseURL: string) {
   await signedIn(page, baseURL);
-  await page.goto(startAt('inventoryInfoListPage', { id: 502, canEdit: true }));
+  await appOn(page).start('inventoryInfoListPage', { id: 502, canEdit: true });
   const row = route(page, 'inventoryInfoListPage').getByTestId('count-row').filter({ hasText: '江南雪饼' });
   await row.getByLabel('输入实际库存').fill('12.5');
   await row.getByRole('button', { name: '提交' }).tap();
@@ -36,17 +34,13 @@ const COUNTED = [{ id: 5022, nowNum: 12.5, itemId: 30002, itemCode: 'SP30002' }]
 const countsSent = async (page: Page) =>
   (await sentBodies(page, 'store.addInventoryGoodsNum')).map((b) => b.goodsNumList);
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('a whole-store count is created and listed while the back-end creates it', async ({ page, baseURL }) => {
   await openTaskList(page, baseURL!);
   await list(page).getByRole('button', { name: '新建任务' }).tap();
-  await sheet(page).getByText('全部商品盘点').tap();
-  await alert(page).getByRole('button', { name: '确定' }).tap();
+  await appOn(page).sheet.getByText('全部商品盘点').tap();
+  await appOn(page).alert.getByRole('button', { name: '确定' }).tap();
   await nobodyCounts(page);
-  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet).toHaveCount(0);
   const first = list(page).getByTestId('task-card').first();
   await expect(first.getByText('创建中')).toBeVisible();
   await expect(first.getByText('全店盘点')).toBeVisible();
@@ -61,7 +55,7 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
   await openTaskList(page, baseURL!);
   const choice = route(page, 'InventoryChooseGoodsPage');
   await list(page).getByRole('button', { name: '新建任务' }).tap();
-  await sheet(page).getByText('选择商品盘点').tap();
+  await appOn(page).sheet.getByText('选择商品盘点').tap();
   await choice
     .getByTestId('choice-row')
     .filter({ hasText: '江南雪饼' })
@@ -84,10 +78,10 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
 
   // the type sheet closed with the choice; the chosen goods stay
   await list(page).getByRole('button', { name: '新建任务' }).tap();
-  await sheet(page).getByText('选择商品盘点').tap();
+  await appOn(page).sheet.getByText('选择商品盘点').tap();
   await choice.getByRole('button', { name: /查看已选商品\s*2/ }).tap();
-  await expect(sheet(page).getByTestId('chosen-goods')).toHaveCount(2);
-  await sheet(page).getByRole('button', { name: '生成任务列表' }).tap();
+  await expect(appOn(page).sheet.getByTestId('chosen-goods')).toHaveCount(2);
+  await appOn(page).sheet.getByRole('button', { name: '生成任务列表' }).tap();
   await nobodyCounts(page);
   await expect(toast(page, '创建任务成功')).toBeVisible();
 
@@ -103,7 +97,7 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
   await count.getByRole('button', { name: '批量' }).tap();
   await count.getByRole('button', { name: '全选' }).tap();
   await count.getByRole('button', { name: /实际库存改为0\s+\(1\)/ }).tap();
-  await alert(page).getByRole('button', { name: '确定' }).tap();
+  await appOn(page).alert.getByRole('button', { name: '确定' }).tap();
   await expect(list(page)).toBeVisible();
   await expect(count).toHaveCount(0);
   await expect(route(page, 'home')).toHaveCount(1);
@@ -135,7 +129,7 @@ test('a scan of a typed code from the type sheet creates the task and ends on it
   await context.grantPermissions(['camera']);
   await openTaskList(page, baseURL!);
   await list(page).getByRole('button', { name: '新建任务' }).tap();
-  await sheet(page).getByText('扫码盘点').tap();
+  await appOn(page).sheet.getByText('扫码盘点').tap();
   const scanner = route(page, 'scanManagerPage');
   // the browser's stand-in of the camera takes a typed code
   await scanner.getByLabel('扫码内容').fill('6901234567888');
@@ -145,7 +139,7 @@ test('a scan of a typed code from the type sheet creates the task and ends on it
   // the sheet's back closes the scanner beneath it too; the type sheet stays
   await count.getByRole('button', { name: '返回' }).tap();
   await expect(scanner).toHaveCount(0);
-  await expect(sheet(page).getByText('扫码盘点')).toBeVisible();
+  await expect(appOn(page).sheet.getByText('扫码盘点')).toBeVisible();
 });
 
 test('a double tap on a count line, and a tap before the sheet reloaded, write the typed count once', async ({

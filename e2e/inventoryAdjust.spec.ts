@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'InventoryAdjustPage');
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
-const alert = (page: Page) => page.locator('.kv-alert').last();
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const toast = (page: Page, text: string) => appOn(page).toasts.getByText(text);
 const LEAVE = '离开此页面将不保存当前调整内容';
 
 async function openAdjustList(page: Page, baseURL: string): Promise<void> {
@@ -27,7 +25,7 @@ function addRow(page: Page, routeName: string, name: string) {
 async function startAdjustment(page: Page, baseURL: string, direction: '入库' | '出库') {
   await openAdjustList(page, baseURL);
   await list(page).getByRole('button', { name: '新增调整' }).tap();
-  await sheet(page).getByRole('button', { name: direction }).tap();
+  await appOn(page).sheet.getByRole('button', { name: direction }).tap();
   await addRow(page, 'inventoryAdjustChooseGoodsPage', '江南雪饼').tap();
   return route(page, 'inventoryAdjustChooseGoodsPage');
 }
@@ -36,16 +34,12 @@ async function startAdjustment(page: Page, baseURL: string, direction: '入库' 
 async function submitAsOther(page: Page, remark: string): Promise<void> {
   const submit = route(page, 'inventoryAdjustSubmitPage');
   await submit.getByRole('button', { name: '提交' }).tap();
-  await sheet(page).getByRole('button', { name: '其他' }).tap();
-  await sheet(page).getByLabel('请输入调整库存原因').fill(remark);
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await appOn(page).sheet.getByRole('button', { name: '其他' }).tap();
+  await appOn(page).sheet.getByLabel('请输入调整库存原因').fill(remark);
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(submit).toHaveCount(0);
 }
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test('an outbound adjustment of goods by category, scan and search is submitted and listed', async ({
   page,
@@ -115,11 +109,11 @@ test('an outbound adjustment of goods by category, scan and search is submitted 
 test('leaving a choice page asks first; the POS tab shows a loss report', async ({ page, baseURL }) => {
   const choice = await startAdjustment(page, baseURL!, '入库');
   await choice.getByRole('button', { name: '返回' }).tap();
-  await expect(alert(page).getByText(LEAVE)).toBeVisible();
-  await alert(page).getByRole('button', { name: '暂不离开' }).tap();
+  await expect(appOn(page).alert.getByText(LEAVE)).toBeVisible();
+  await appOn(page).alert.getByRole('button', { name: '暂不离开' }).tap();
   await expect(choice.getByRole('button', { name: '查看已选商品(1)' })).toBeVisible();
   await page.goBack();
-  await alert(page).getByRole('button', { name: '离开', exact: true }).tap();
+  await appOn(page).alert.getByRole('button', { name: '离开', exact: true }).tap();
   await expect(choice).toHaveCount(0);
 
   await list(page).getByRole('tab', { name: 'POS清单' }).tap();

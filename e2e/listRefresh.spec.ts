@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, route, settled, signedIn, startAt } from './deskSession';
+import { openDesktop, route, settled, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
 const BUSY = '服务繁忙，请稍后再试';
 const failTargets = {
   failNext: [{ op: 'store.targetList', kind: 'http500', body: JSON.stringify({ msg: BUSY }) }],
 };
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 /**
  * The first page's 20 cards are there: the list draws only those near the screen, so the 20th is scrolled to
@@ -98,12 +94,13 @@ test('a failed first load shows "重新请求", which brings the cards', async (
 });
 
 test('the recall list pulls in its own words and says when a refresh failed', async ({
+  app,
   page,
   baseURL,
   demo,
 }) => {
   await signedIn(page, baseURL!);
-  await page.goto(startAt('recallListPage'));
+  await app.start('recallListPage');
   const list = route(page, 'recallListPage');
   await expect(list.locator('.kv-recall-task').first()).toBeVisible();
   await settled(page);

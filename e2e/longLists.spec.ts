@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
 import { recallReply } from '../bench/recall/recallRows';
-import { route, signedIn, startAt } from './deskSession';
+import { route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 // what an overloaded back-end may send in one page
 const ROWS = 10_000;
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
@@ -30,6 +29,7 @@ async function tickedIds(page: Page): Promise<unknown[]> {
 }
 
 test('a cart of 10,000 lines opens, scrolls to its end and back, and its lines still take a tick', async ({
+  app,
   page,
   demo,
 }) => {
@@ -39,7 +39,7 @@ test('a cart of 10,000 lines opens, scrolls to its end and back, and its lines s
       { op: 'store.queryShopCarList', body: cartReply(false, ROWS), count: 5 },
     ],
   });
-  await page.goto(startAt('shopcar'));
+  await app.start('shopcar');
   const cart = page.getByTestId('cart-page');
   const lineOf = (name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
   const [first, last] = [lineOf('基准商品0 500g'), lineOf(`基准商品${ROWS - 1} 500g`)];
@@ -55,6 +55,7 @@ test('a cart of 10,000 lines opens, scrolls to its end and back, and its lines s
 });
 
 test('a recall tab of 10,000 tasks opens, scrolls to its end and back, and its cards still open', async ({
+  app,
   page,
   demo,
 }) => {
@@ -67,7 +68,7 @@ test('a recall tab of 10,000 tasks opens, scrolls to its end and back, and its c
       },
     ],
   });
-  await page.goto(startAt('recallListPage'));
+  await app.start('recallListPage');
   const tasks = route(page, 'recallListPage');
   const card = (i: number) => tasks.locator('.kv-recall-task', { hasText: `召回商品${i}号` });
   await expect(card(0)).toBeVisible();

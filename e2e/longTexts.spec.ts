@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const MEGABYTE_NAME = '超长名' + '长'.repeat(1 << 20);
 
 interface GoodsGroup {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { deliverPush, route, signedIn } from './deskSession';
 import { png } from './pictures';
 
@@ -18,9 +18,6 @@ const LOSSES = [
   { kind: 'dropReply', sends: [1, 2] },
 ] as const;
 
-const start = (routeName: string, args?: Record<string, unknown>) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-
 const toasts = (page: Page) => page.getByRole('status');
 
 /** The next call to `op` never reaches the back-end: the connection fails as the phone sends it. */
@@ -28,13 +25,12 @@ async function failBeforeSend(page: Page, op: string): Promise<void> {
   await page.route(`**/store/refactor/req/${op}`, (r) => r.abort('connectionreset'), { times: 1 });
 }
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
 async function kitchenReceipt(page: Page): Promise<Locator> {
-  await page.goto(start('logisticsInfo', { orderNo: KITCHEN, sourceType: 2 }));
+  await appOn(page).start('logisticsInfo', { orderNo: KITCHEN, sourceType: 2 });
   const screen = route(page, 'logisticsInfo');
   await expect(screen.getByTestId('logistics-package').nth(1)).toContainText('待收货');
   await screen.getByRole('checkbox', { name: '包裹2' }).tap();
@@ -44,7 +40,7 @@ async function kitchenReceipt(page: Page): Promise<Locator> {
 
 /** The direct-supply order found by its number, and its receipt screen opened from its card. */
 async function directReceipt(page: Page): Promise<{ card: Locator; screen: Locator }> {
-  await page.goto(start('searchOrderPage'));
+  await appOn(page).start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
   await search.getByPlaceholder('请输入商品名称/订单编号').fill(DIRECT);
   await search.getByRole('button', { name: '搜索' }).tap();
@@ -59,7 +55,7 @@ const examine = (page: Page) => route(page, 'onlineKVExaminePage');
 const shown = (page: Page) => examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine');
 
 async function pendingApplications(page: Page): Promise<Locator> {
-  await page.goto(start('onlineKVExaminePage'));
+  await appOn(page).start('onlineKVExaminePage');
   const pending = shown(page);
   await expect(pending.first()).toContainText('合作小店0');
   return pending;
@@ -189,7 +185,7 @@ test.describe('a write that never reached the back-end', () => {
 const market = (page: Page) => route(page, 'onlineMarketPage');
 /** The first online order card that offers `button`, found again by its number after a refresh. */
 async function marketCard(page: Page, button: string): Promise<Locator> {
-  await page.goto(start('onlineMarketPage'));
+  await appOn(page).start('onlineMarketPage');
   const first = market(page)
     .locator('.kv-om-card')
     .filter({ has: page.getByRole('button', { name: button }) })
@@ -250,6 +246,7 @@ test.describe('a write the back-end took, its reply lost', () => {
   });
 
   test('a claim the browser sent again, refused as filed already, says "提交成功" and is filed once', async ({
+    app,
     page,
     demo,
   }) => {
@@ -270,7 +267,7 @@ test.describe('a write the back-end took, its reply lost', () => {
     await expect(sheet).toHaveCount(0);
     expect([1, 2]).toContain((await sentBodies(page, 'store.applyAfterRefund')).length);
     // the claim took its one off the line, once
-    await page.goto(start('orderAfterSalesPage', { orderNo: KITCHEN }));
+    await app.start('orderAfterSalesPage', { orderNo: KITCHEN });
     await expect(route(page, 'orderAfterSalesPage').locator('[data-sku="YC001"]')).toContainText(
       '最多可退1.5件',
     );
@@ -309,10 +306,11 @@ test.describe('a write the back-end took, its reply lost', () => {
   });
 
   test('a cancel the browser sent again, refused as not cancellable, shows the order cancelled', async ({
+    app,
     page,
     demo,
   }) => {
-    await page.goto(start('orderList'));
+    await app.start('orderList');
     const list = route(page, 'orderList');
     await list.getByRole('tab', { name: '待支付' }).tap();
     const unpaid = list
@@ -334,10 +332,11 @@ test.describe('a write the back-end took, its reply lost', () => {
   });
 
   test('the voice alert switched off shows off, and shows what the back-end holds when opened again', async ({
+    app,
     page,
     demo,
   }) => {
-    await page.goto(start('messageManagePage'));
+    await app.start('messageManagePage');
     const voice = page.getByRole('switch', { name: '自营商城订单语音提醒' });
     await expect(voice).toHaveAttribute('aria-checked', 'true');
     await demo.control({ failNext: [{ op: 'store.updateUserConfigs', kind: 'cutReply' }] });
@@ -345,7 +344,7 @@ test.describe('a write the back-end took, its reply lost', () => {
     await expect(voice).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByText('订单语音提醒时自动打开手机声音')).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
-    await page.goto(start('messageManagePage'));
+    await app.start('messageManagePage');
     await expect(page.getByRole('switch', { name: '自营商城订单语音提醒' })).toHaveAttribute(
       'aria-checked',
       'false',

@@ -4,10 +4,6 @@ import { expect, test } from './fixtures';
 
 const menu = (page: Page) => page.locator('.kv-route--popup').last();
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 async function openLibrary(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
   await home.getByText('查看全部').click();

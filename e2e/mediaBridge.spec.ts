@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { expect, test } from './fixtures';
+import { expect, test, appOn } from './fixtures';
 import { mp4 } from './pictures';
 
 // A tiny PNG of the test's own making: the 8-byte signature and a few bytes after it.
@@ -20,11 +20,7 @@ async function openMediaPage(page: Page, baseURL: string): Promise<Frame> {
     },
     [String(user.token), JSON.stringify({ ...user, token: null, account: DEMO_PHONE })] as const,
   );
-  const start = {
-    routeName: 'webViewPage',
-    arguments: { url: `${baseURL}/demo-web/media.html`, __title: '照片' },
-  };
-  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+  await appOn(page).start('webViewPage', { url: `${baseURL}/demo-web/media.html`, __title: '照片' });
   let frame: Frame | undefined;
   await expect
     .poll(async () => {
@@ -55,16 +51,12 @@ async function pickFiles(page: Page, accept: string, start: () => Promise<void>,
 }
 
 function choose(page: Page, row: string): () => Promise<void> {
-  return () => page.locator('.kv-route--sheet').getByRole('button', { name: row, exact: true }).click();
+  return () => appOn(page).sheet.getByRole('button', { name: row, exact: true }).click();
 }
 
 async function download(url: string): Promise<Buffer> {
   return Buffer.from(await (await fetch(url)).arrayBuffer());
 }
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test('"selectPhoto" takes a photo from the file input, uploads it and answers its address', async ({
   page,
@@ -148,12 +140,8 @@ test('a picked video whose name is markup reaches the page as its text, and noth
   expect(await frame.evaluate(() => 'kvRan' in window)).toBe(false);
 });
 
-test('the PDF preview shows the demo report page by page', async ({ page, baseURL }) => {
-  const start = {
-    routeName: 'pdfPreviewPage',
-    arguments: { url: `${baseURL}/demo-docs/report.pdf`, title: '演示报告' },
-  };
-  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+test('the PDF preview shows the demo report page by page', async ({ app, page, baseURL }) => {
+  await app.start('pdfPreviewPage', { url: `${baseURL}/demo-docs/report.pdf`, title: '演示报告' });
   await expect(page.getByText('演示报告')).toBeVisible();
   const pages = page.getByRole('button', { name: '1 / 10' });
   await expect(pages).toBeVisible();

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openDesktop, openFirstDayDesktop, route, signedIn, startAt } from './deskSession';
+import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 async function openMine(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -229,11 +225,12 @@ for (const status of [404, 500]) {
 }
 
 test('a cold start through the start route to the permission page shows the configured descriptions', async ({
+  app,
   page,
   baseURL,
 }) => {
   await signedIn(page, baseURL!);
-  await page.goto(startAt('permissionListPage'));
+  await app.start('permissionListPage');
   const camera = route(page, 'permissionListPage').locator('.kv-permission', {
     hasText: '允许Kelvo访问相机权限',
   });

@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, test, appOn } from './fixtures';
 
 test('a second tap on a closing sheet runs nothing', async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
   await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
   await page.getByRole('button', { name: '选择图片' }).tap();
-  const sheet = page.locator('.kv-route--sheet');
+  const sheet = appOn(page).sheet;
   await expect(sheet).toBeVisible();
   // let the sheet finish rising, so the rows stand where they are measured
   await page.waitForTimeout(400);

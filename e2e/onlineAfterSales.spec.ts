@@ -40,10 +40,6 @@ async function submitWithReason(page: Page) {
   await page.locator('.kv-om-reason').getByRole('button', { name: '确定' }).click();
 }
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('待退款 → 同意退款 → a reason: "退款完成", the card leaves and the badge drops', async ({
   page,
   baseURL,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { openDesktop, route } from './deskSession';
 import { doubleTap } from './touchInput';
 
@@ -32,11 +32,6 @@ async function openMarket(page: Page, baseURL: string) {
   await route(page, 'applicationManagementPage').getByText('在线商城').click();
   await expect(market(page).getByRole('tab', { name: /待配送/ })).toHaveAttribute('aria-selected', 'true');
 }
-
-// each flow counts the requests it made: the log starts empty
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 removes it and the counter drops', async ({
   page,
@@ -153,9 +148,7 @@ async function openWriteOff(page: Page): Promise<Locator> {
 
 test('a typed online code opens its order; 确认核销 completes it once and the page closes', async ({
   page,
-  demo,
 }) => {
-  await demo.reset();
   const detail = await openWriteOff(page);
   // the order adds up: 2 × 16.8 + 39.9 = 73.5, with packing 74.5; its third-party number is shown
   await expect(detail.getByText('订单编号：TPKVO202601050001')).toBeVisible();
@@ -165,7 +158,7 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   ])
     await expect(detail.locator('.kv-om-line').filter({ hasText: label })).toContainText(amount);
   await detail.getByRole('button', { name: '确认核销' }).tap();
-  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  await appOn(page).alert.getByRole('button', { name: '确认核销' }).tap();
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
@@ -178,7 +171,7 @@ test('确认核销 whose reply is lost: the page reads the order again, reports 
   const detail = await openWriteOff(page);
   await demo.control({ failNext: [{ op: 'cloudstore.orderCompleted', kind: 'cutReply' }] });
   await detail.getByRole('button', { name: '确认核销' }).tap();
-  await page.locator('.kv-alert').getByRole('button', { name: '确认核销' }).tap();
+  await appOn(page).alert.getByRole('button', { name: '确认核销' }).tap();
   // the order read again is completed: done, as if the reply had come
   await expect(page.getByText('核销完成', { exact: true })).toBeVisible();
   await expect(detail).toHaveCount(0);

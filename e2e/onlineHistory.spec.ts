@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, sentBodies as sent, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
 
-// the flows read the seeded day: orders that other flows completed today would come first
-test.beforeEach(async ({ demo }) => demo.reset());
-
 const history = (page: Page) => route(page, 'historyOrderPage');
 const SALES = 'cloudstore.findHistoryOrderList';
 const REFUNDS = 'cloudstore.findHistoryOrderAfterSalesList';

@@ -8,10 +8,6 @@ const examine = (page: Page) => route(page, 'onlineKVExaminePage');
 const visibleCards = (scope: ReturnType<typeof route>) =>
   scope.locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-card');
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({
   page,
   baseURL,

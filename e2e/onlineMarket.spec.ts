@@ -65,10 +65,6 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('待配送 pages to its end, a card opens its goods and coupons, copies its number and refreshes', async ({
   page,
   baseURL,
@@ -179,14 +175,14 @@ test('back from 扫一扫, 商品 or 历史 the shown list starts over; the stor
 });
 
 test('an original order shows read-only, expanded; a failed one shows the error view', async ({
+  app,
   page,
   baseURL,
   demo,
 }) => {
   await openMarket(page, baseURL!);
   const orderNo = (await cards(page).first().getAttribute('data-order-no'))!;
-  const start = { routeName: 'originOrderPage', arguments: { orderNo } };
-  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify(start))}`);
+  await app.start('originOrderPage', { orderNo });
   const origin = route(page, 'originOrderPage');
   await expect(origin.getByText('订单详情')).toBeVisible();
   const card = origin.locator('.kv-om-card');

@@ -3,10 +3,6 @@ import { appCall, signIn } from '../demo-server/testClient';
 import { confirmCart, route, settled } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const SAME_AMOUNT = '此门店今日已有相同金额订单确定要再次购买么';
 
 /** The shop's orders as the back-end holds them, newest first, through a session of the test's own. */

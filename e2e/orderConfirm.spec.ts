@@ -2,10 +2,6 @@ import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSes
 import { expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
 
 test('the cart settled: amounts, points off with the total and the pay types following, the goods list', async ({

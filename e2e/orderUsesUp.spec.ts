@@ -2,10 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { confirmCart, drawnLine, route, settled, typePayPassword } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const figure = async (target: Locator) => Number(((await target.textContent()) ?? '').replace(/[^0-9.]/g, ''));
 
 /** The names of the goods lines the cart tab shows, once it has loaded. */

@@ -4,16 +4,14 @@ import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const cards = (page: Page) => route(page, 'orderList').locator('.kv-order-card');
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
-test('tabs, the next page, details and a cancel shown as 已取消 on 全部', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('tabs, the next page, details and a cancel shown as 已取消 on 全部', async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await expect(cards(page).first()).toBeVisible();
   await list.getByRole('tab', { name: '待支付' }).click();
@@ -41,8 +39,8 @@ test('tabs, the next page, details and a cancel shown as 已取消 on 全部', a
   await expect(fresh.locator(`[data-order-no="${orderNo}"]`)).toContainText('已取消');
 });
 
-test('a history chip searches again', async ({ page }) => {
-  await page.goto(start('searchOrderPage'));
+test('a history chip searches again', async ({ app, page }) => {
+  await app.start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
   await search.getByPlaceholder('请输入商品名称/订单编号').fill('矿泉水');
   await search.getByRole('button', { name: '搜索' }).click();
@@ -53,8 +51,8 @@ test('a history chip searches again', async ({ page }) => {
   await expect(search.locator('.kv-order-card').first()).toContainText('x');
 });
 
-test('a rated order opens its rating', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('a rated order opens its rating', async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '已完成' }).click();
   await list.getByRole('button', { name: '查看评价' }).first().click();
@@ -78,9 +76,10 @@ test('adding an old order to the cart from the mine tab shows the cart tab', asy
 });
 
 test('adding an old order to the cart when the app opened on the order list starts home on its first tab', async ({
+  app,
   page,
 }) => {
-  await page.goto(start('orderList'));
+  await app.start('orderList');
   await expect(await addCancelledOrderToCart(page)).toContainText('首页');
 });
 
@@ -96,8 +95,8 @@ async function toListEnd(page: Page): Promise<void> {
 const lastCardDay = async (page: Page) =>
   ((await cards(page).last().locator('.kv-order-card__head span').first().textContent()) ?? '').slice(0, 10);
 
-test('a time range filters the orders over its pages until a tab is chosen again', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('a time range filters the orders over its pages until a tab is chosen again', async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await expect(cards(page).first()).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
@@ -111,8 +110,8 @@ test('a time range filters the orders over its pages until a tab is chosen again
   expect((await lastCardDay(page)) < from).toBe(true);
 });
 
-test('a courier rating submitted turns the button into 查看评价', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('a courier rating submitted turns the button into 查看评价', async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '已完成' }).click();
   const card = cards(page)
@@ -130,8 +129,8 @@ test('a courier rating submitted turns the button into 查看评价', async ({ p
   ).toBeVisible();
 });
 
-test('去支付 pays through the pay-type sheet and goes on to the payment result', async ({ page }) => {
-  await page.goto(start('orderList'));
+test('去支付 pays through the pay-type sheet and goes on to the payment result', async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待支付' }).click();
   await cards(page).getByRole('button', { name: '去支付' }).first().click();
@@ -146,8 +145,8 @@ test('去支付 pays through the pay-type sheet and goes on to the payment resul
   await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
 });
 
-test("the details' long screenshot walks the whole order and saves one picture", async ({ page }) => {
-  await page.goto(start('orderList'));
+test("the details' long screenshot walks the whole order and saves one picture", async ({ app, page }) => {
+  await app.start('orderList');
   await route(page, 'orderList').getByRole('tab', { name: '已完成' }).click();
   await cards(page).first().getByTestId('order-strip').click();
   const details = route(page, 'orderDetails');
@@ -162,8 +161,8 @@ test("the details' long screenshot walks the whole order and saves one picture",
   expect(left).toBeLessThan(8);
 });
 
-test('a pull down on the list loads it again', async ({ page, baseURL }) => {
-  await page.goto(start('orderList'));
+test('a pull down on the list loads it again', async ({ app, page, baseURL }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待支付' }).click();
   const unpaid = cards(page)
@@ -187,9 +186,10 @@ for (const viewport of [
     test.use({ viewport });
 
     test('fades out over its last 80 px; the last tab scrolls clear of the fade and takes a touch', async ({
+      app,
       page,
     }) => {
-      await page.goto(start('orderList'));
+      await app.start('orderList');
       const list = route(page, 'orderList');
       await expect(cards(page).first()).toBeVisible();
       const strip = list.getByRole('tablist');

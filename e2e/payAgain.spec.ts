@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { paymentsArrived, route, settled, signedIn, typePayPassword } from './deskSession';
 
-const start = (routeName: string, args?: Record<string, unknown>) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
 const NOT_STEADY = '当前网络不太稳定，请切换网络重试下~';
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
 /** The order list's first unpaid order opened in the pay-type sheet, "提交支付" tapped: the password shows. */
 async function paySheet(page: Page) {
-  await page.goto(start('orderList'));
+  await appOn(page).start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待支付' }).tap();
   await list.locator('.kv-order-card').getByRole('button', { name: '去支付' }).first().tap();
@@ -76,10 +73,11 @@ test.describe('paying an order again from the order list', () => {
 });
 
 test('back during a slow service-fee payment keeps the fee screen until its result shows', async ({
+  app,
   page,
   demo,
 }) => {
-  await page.goto(start('serviceRenewPage', { thirdOrderNo: 'FEE2026001' }));
+  await app.start('serviceRenewPage', { thirdOrderNo: 'FEE2026001' });
   const fee = route(page, 'serviceRenewPage');
   await expect(fee.getByTestId('fee-pay')).toBeVisible();
   await settled(page);

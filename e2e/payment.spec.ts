@@ -2,10 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { confirmCart, paymentsArrived, route, settled, typePayPassword } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 async function commitWith(page: Page, confirm: Locator, payType: string): Promise<void> {
   await confirm.getByTestId('confirm-pay').getByText(payType, { exact: true }).tap();
   await settled(page);

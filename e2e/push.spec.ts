@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, route } from './fixtures';
 
 interface LoggedCall {
   op: string;
@@ -22,8 +22,7 @@ const jump = (url: string, more: Record<string, string> = {}) => ({
   ...more,
 });
 
-test.beforeEach(async ({ page, demo }) => {
-  await demo.reset();
+test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/pushUpgrade.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvPushUpgrade!.signIn());
@@ -42,14 +41,14 @@ for (const [url, tab] of [
 ] as const) {
   test(`a notification for the tab "${url}" returns home on ${tab}`, async ({ page }) => {
     await deliver(page, jump(url));
-    await expect(page.locator('[data-route="home"]')).toBeVisible();
+    await expect(route(page, 'home')).toBeVisible();
     await expect(page.getByRole('tab', { selected: true })).toContainText(tab);
   });
 }
 
 test('a notification for "onlineKVExaminePage" opens that page, not the mine tab', async ({ page }) => {
   await deliver(page, jump('onlineKVExaminePage'));
-  await expect(page.locator('[data-route="onlineKVExaminePage"]')).toBeAttached();
+  await expect(route(page, 'onlineKVExaminePage')).toBeAttached();
   expect(await page.evaluate(() => window.kvPushUpgrade!.routes())).toEqual([
     'harness',
     'onlineKVExaminePage',
@@ -59,14 +58,14 @@ test('a notification for "onlineKVExaminePage" opens that page, not the mine tab
 test('a notification for a web page opens it in the web view', async ({ page, baseURL }) => {
   const address = `${baseURL}/notice/7`;
   await deliver(page, jump(address));
-  await expect(page.locator('[data-route="webViewPage"]')).toBeAttached();
+  await expect(route(page, 'webViewPage')).toBeAttached();
 });
 
 test('a notification about another shop marks its message read and switches the shop before opening the page', async ({
   page,
 }) => {
   await deliver(page, jump('orderList', { messageId: '1004', messageType: '60', shopInfoId: '2002' }));
-  await expect(page.locator('[data-route="orderList"]')).toBeAttached();
+  await expect(route(page, 'orderList')).toBeAttached();
   expect(await bodyOf(page, 'store.clearNoReadPushMessage')).toEqual({
     shopId: 2002,
     userId: 10001,

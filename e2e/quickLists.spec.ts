@@ -1,9 +1,8 @@
-import { route, signedIn, startAt } from './deskSession';
+import { route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { sideSwipe } from './touchInput';
 
 test.beforeEach(async ({ demo }) => {
-  await demo.reset();
   // the demo's favourites start empty (the goods detail page fills them): two favourites for this test
   const row = (skuCode: string, name: string) => ({
     skuCode,
@@ -34,11 +33,12 @@ for (const [name, title, remove] of [
   ['collection', '我的收藏', 'store.deleteCollection'],
 ] as const) {
   test(`${title}: a swipe to the left opens a row on "删除", which deletes it once confirmed`, async ({
+    app,
     page,
     baseURL,
   }) => {
     await signedIn(page, baseURL!);
-    await page.goto(startAt(name));
+    await app.start(name);
     const list = route(page, name);
     const rows = list.getByTestId('quick-list-row');
     await expect(rows.first()).toBeVisible();

@@ -3,10 +3,6 @@ import { drawnInCart, openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { sideSwipe } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 /** The add-on page of the cart's first activity (ACT2026001). */
 async function openAddOn(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -17,6 +13,8 @@ async function openAddOn(page: Page, baseURL: string) {
 }
 
 async function openGoodsTab(page: Page, baseURL: string) {
+  // the list's jump after a load waits on the app's clock, which the test moves on
+  await page.clock.install();
   const home = await openDesktop(page, baseURL);
   await home.getByRole('tab', { name: '报货' }).tap();
   const tab = route(page, 'home');
@@ -27,7 +25,8 @@ async function openGoodsTab(page: Page, baseURL: string) {
 /** The rankings page opened from a goods row's ranking strip, under its shop report. */
 async function openRankings(page: Page, baseURL: string) {
   await openGoodsTab(page, baseURL);
-  await page.waitForTimeout(1100);
+  // the list jumps to its first row 1 s after a load
+  await page.clock.runFor(1100);
   await page.getByTestId('goods-row').filter({ hasText: '牛油麻辣锅底' }).getByRole('link').tap();
   return route(page, 'hotSkuListPage');
 }

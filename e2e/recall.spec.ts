@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
-import { route, signedIn, startAt } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { route, signedIn } from './deskSession';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { mp4, png } from './pictures';
 import { doubleTap } from './touchInput';
 
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const clip = mp4('destroy.mp4', 'demo video');
 
 /** Taps the sheet's "相册" and gives the file input it opens these files. */
 async function pickFromAlbum(page: Page, files: Array<typeof clip>): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: '相册', exact: true }).tap();
+  await appOn(page).sheet.getByRole('button', { name: '相册', exact: true }).tap();
   await (await chooser).setFiles(files);
 }
 
@@ -19,15 +18,15 @@ async function confirmSubmit(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定', exact: true }).tap();
 }
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
 test('the task cards span the list with even sides, and the detail rows start at the card edge', async ({
+  app,
   page,
 }) => {
-  await page.goto(startAt('recallListPage'));
+  await app.start('recallListPage');
   const list = route(page, 'recallListPage');
   const card = list.locator('.kv-recall-task').first();
   await expect(card).toBeVisible();
@@ -51,13 +50,16 @@ test('the task cards span the list with even sides, and the detail rows start at
     .toBeCloseTo(12, 0);
 });
 
-test('a destruction: the quantity, a video and two photos, then the task is handled', async ({ page }) => {
-  await page.goto(startAt('recallListPage'));
+test('a destruction: the quantity, a video and two photos, then the task is handled', async ({
+  app,
+  page,
+}) => {
+  await app.start('recallListPage');
   await route(page, 'recallListPage').getByText('华北纯牛奶 250ml').tap();
   const detail = route(page, 'recallDetailPage');
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
-  await sheet(page).getByPlaceholder('输入现存数量').fill('5');
-  await sheet(page).getByRole('button', { name: '提交' }).tap();
+  await appOn(page).sheet.getByPlaceholder('输入现存数量').fill('5');
+  await appOn(page).sheet.getByRole('button', { name: '提交' }).tap();
   await confirmSubmit(page);
   await expect(detail.getByText('5盒')).toBeVisible();
 
@@ -76,8 +78,11 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
   await expect(detail.locator('.kv-recall-photo')).toHaveCount(2);
 });
 
-test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({ page }) => {
-  await page.goto(startAt('recallListPage'));
+test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({
+  app,
+  page,
+}) => {
+  await app.start('recallListPage');
   await route(page, 'recallListPage').getByText('江南雪饼 84g').tap();
   const detail = route(page, 'recallDetailPage');
   await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(4);
@@ -85,21 +90,21 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
   await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(5);
 
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
-  const fields = sheet(page).getByPlaceholder('输入现存数量');
+  const fields = appOn(page).sheet.getByPlaceholder('输入现存数量');
   await fields.nth(0).fill('10.5');
-  await expect(sheet(page).getByText('超出召回数量请查证修改')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '确认' }).tap();
+  await expect(appOn(page).sheet.getByText('超出召回数量请查证修改')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('撤回数量不得为空')).toBeVisible();
   const valid = ['10', '5', '6.5', '1.2.3', '4.5'];
   for (const [i, text] of valid.entries()) await fields.nth(i).fill(text);
-  await expect(sheet(page).getByText('请输入正确格式的数量')).toBeVisible();
+  await expect(appOn(page).sheet.getByText('请输入正确格式的数量')).toBeVisible();
   await fields.nth(3).fill('4');
-  await sheet(page).getByRole('button', { name: '确认' }).tap();
+  await appOn(page).sheet.getByRole('button', { name: '确认' }).tap();
   await confirmSubmit(page);
   await expect(detail.getByRole('button', { name: '填写快递信息' })).toBeVisible();
 
   await detail.getByRole('button', { name: '填写快递信息' }).tap();
-  const express = sheet(page);
+  const express = appOn(page).sheet;
   await express.getByRole('button', { name: '先行垫付' }).tap();
   await express.getByPlaceholder('请输入快递单号').fill('SF100');
   await express.getByRole('button', { name: '添加单号' }).tap();
@@ -114,8 +119,8 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
   await expect(detail.getByText('SF100,SF200')).toBeVisible();
 });
 
-test('a cost changed to 12.5, then found by the search and its history chip', async ({ page }) => {
-  await page.goto(startAt('goodManagePage'));
+test('a cost changed to 12.5, then found by the search and its history chip', async ({ app, page }) => {
+  await app.start('goodManagePage');
   const costs = route(page, 'goodManagePage');
   const cola = costs.locator('.kv-cost-item', { hasText: '冰爽可乐' });
   await expect(cola).toContainText('销售成本¥12');
@@ -161,11 +166,11 @@ const QUANTITY_DIALOGS = [
 
 /** Opens the task's quantity dialog and types into its fields. */
 async function typeQuantities(page: Page, task: string, typed: readonly string[]) {
-  await page.goto(startAt('recallListPage'));
+  await appOn(page).start('recallListPage');
   await route(page, 'recallListPage').getByText(task).tap();
   const detail = route(page, 'recallDetailPage');
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
-  const fields = sheet(page).getByPlaceholder('输入现存数量');
+  const fields = appOn(page).sheet.getByPlaceholder('输入现存数量');
   for (const [i, text] of typed.entries()) await fields.nth(i).fill(text);
   return detail;
 }
@@ -175,11 +180,11 @@ for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
     page,
   }) => {
     const detail = await typeQuantities(page, task, typed);
-    await doubleTap(page, sheet(page).getByRole('button', { name: submit }));
+    await doubleTap(page, appOn(page).sheet.getByRole('button', { name: submit }));
     await expect(page.getByText('确定提交数据吗？')).toHaveCount(1);
     await doubleTap(page, page.getByRole('button', { name: '确定', exact: true }));
     await expect(detail.getByText(shown).first()).toBeVisible();
-    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    await expect(appOn(page).sheet).toHaveCount(0);
     expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
   });
 
@@ -189,10 +194,10 @@ for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
   }) => {
     const detail = await typeQuantities(page, task, typed);
     await demo.control({ failNext: [{ op: 'store.updateProductRecallTask', kind: 'cutReply' }] });
-    await sheet(page).getByRole('button', { name: submit }).tap();
+    await appOn(page).sheet.getByRole('button', { name: submit }).tap();
     await confirmSubmit(page);
     await expect(detail.getByText(shown).first()).toBeVisible();
-    await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+    await expect(appOn(page).sheet).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '填写撤回数量' })).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { deliverPush, route, settled, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { png } from './pictures';
 import { pinch } from './touchInput';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
 /** The details of an order waiting to be accepted, and its refund request over them. */
 async function openRefundRequest(page: Page) {
   const args = { orderNo: 'POKV0001122', orderId: '70122', payStatus: 20 };
-  await page.goto(
-    `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'orderDetails', arguments: args }))}`,
-  );
+  await appOn(page).start('orderDetails', args);
   const details = route(page, 'orderDetails');
   await expect(details.getByText('订单信息')).toBeVisible();
   await details.getByRole('button', { name: '申请退款' }).click();
@@ -61,8 +56,8 @@ test('the full tab lists the lines that cannot be refunded apart, without "全�
   await expect(route(page, 'refundDetails').getByTestId('refund-heading')).toHaveText('待退款');
 });
 
-test("a refund's evidence photo opens the big picture", async ({ page }) => {
-  await page.goto(start('orderList'));
+test("a refund's evidence photo opens the big picture", async ({ app, page }) => {
+  await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '退款' }).click();
   const card = list.locator('.kv-order-card').filter({ hasText: 'RFKV0001503' });
@@ -131,12 +126,11 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
 });
 
 test('a claim photo that is a text file named .jpg is refused with the notice and not uploaded; a photo is', async ({
+  app,
   page,
 }) => {
   const args = { orderNo: 'POKV0001111' };
-  await page.goto(
-    `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'orderAfterSalesPage', arguments: args }))}`,
-  );
+  await app.start('orderAfterSalesPage', args);
   const claim = route(page, 'orderAfterSalesPage');
   await claim.locator('[data-sku="YC001"]').getByRole('checkbox').tap();
   await claim.getByRole('button', { name: '下一步' }).tap();

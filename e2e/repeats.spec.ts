@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { desktopApps, openDesktop, route, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 
 const REPEAT = '商品已加入购物车，请勿重复提交';
-
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 
 /** Every text shown that holds `text`, as the page adds it (a toast replaced by the next one counts too). */
 async function countShown(page: Page, text: string): Promise<void> {
@@ -20,10 +18,6 @@ async function countShown(page: Page, text: string): Promise<void> {
 }
 const shown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shown: string[] }).__shown.length);
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test('a burst of taps on a shop row switches once, and no tap reaches the desktop beneath', async ({
   page,
@@ -56,6 +50,7 @@ test('a burst of taps on a shop row switches once, and no tap reaches the deskto
 
 for (const kind of ['http500', 'cutReply'] as const) {
   test(`a failed token refresh (${kind}) says "登录已过期" once and opens sign-in`, async ({
+    app,
     page,
     baseURL,
     demo,
@@ -64,7 +59,7 @@ for (const kind of ['http500', 'cutReply'] as const) {
     await countShown(page, '登录已过期');
     await demo.control({ expireTokens: true, failNext: [{ op: 'store.refreshTokenAndOther', kind }] });
     // the host's start route: home's own first calls meet the expiry together
-    await page.goto(start('home'));
+    await app.start('home');
     await expect(route(page, 'login')).toBeVisible();
     expect(await sentBodies(page, 'store.refreshTokenAndOther')).toHaveLength(1);
     expect(await shown(page)).toBe(1);
@@ -109,13 +104,13 @@ test('a count task the browser sent again, refused as created already, is listed
   await expect(cards.first()).toBeVisible();
   const seededFirst = /开始时间：[\d-]+ [\d:]+/.exec((await cards.first().textContent()) ?? '')![0];
   await list.getByRole('button', { name: '新建任务' }).tap();
-  await page.locator('.kv-route--sheet').last().getByText('全部商品盘点').tap();
-  await page.locator('.kv-alert').last().getByRole('button', { name: '确定' }).tap();
+  await appOn(page).sheet.getByText('全部商品盘点').tap();
+  await appOn(page).alert.getByRole('button', { name: '确定' }).tap();
   await demo.control({ failNext: [{ op: 'store.addInventory', kind: 'dropReply' }] });
   const people = page.getByRole('dialog', { name: '选择盘点人' });
   await people.getByRole('checkbox').first().locator('img').tap();
   await people.getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet).toHaveCount(0);
   // the list read again: the one new task first, the seeded first task right after it
   await expect(cards.first().getByText('全店盘点')).toBeVisible();
   await expect(cards.first().getByText('创建中')).toBeVisible();

@@ -3,11 +3,10 @@ import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 async function openGoodsTab(page: Page, baseURL: string) {
+  // the list's jumps, the row's add pause and the low-stock slide wait on the app's clock, which the
+  // tests move on instead of waiting them out
+  await page.clock.install();
   const home = await openDesktop(page, baseURL);
   await home.getByRole('tab', { name: '报货' }).tap();
   return route(page, 'home');
@@ -43,7 +42,7 @@ const categoryBars = (tab: Locator) => ({
 /** The list jumps to its first row 1 s after a load: a chip tapped before would be undone, a tap on its end would land on a row. */
 async function listSettled(page: Page) {
   await expect(rows(page).first()).toBeVisible();
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
 }
 
 test('the ordering tab browses the catalogue: levels, chips, pull to the next category', async ({
@@ -131,7 +130,7 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
   const strip = row.locator('.kv-pairing');
   await expect(strip.getByText('搭配推荐')).toBeVisible();
   // the row takes no second add until 300 ms after its first
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   const pairAdded = page.waitForResponse((r) => r.url().endsWith('store.queryProductGroupListV2'));
   await strip.getByRole('button', { name: '加购搭配' }).first().tap();
   await pairAdded;
@@ -245,7 +244,8 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   // the long category: scrolled past its first group, the chip of the group in view lights up
   await level2.getByRole('tab', { name: '批量调料' }).tap();
   await expect(rows(page).first()).toContainText('酱料0001号');
-  await page.waitForTimeout(1100);
+  // the jump a second after the load
+  await page.clock.runFor(1100);
   const chip = (name: string) => tab.getByRole('button', { name, exact: true }).first();
   await expect(chip('酱料')).toHaveAttribute('aria-pressed', 'true');
   const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
@@ -270,7 +270,8 @@ test('the low-stock entry slides in with its hint, and a scroll after the slide 
   const entry = tab.getByTestId('emergency-entry');
   await expect(entry).toHaveClass(/kv-report-emergency--in/);
   await expect(entry).toContainText('嗨，老板！您店内有3款商品库存告急，快去查看');
-  await page.waitForTimeout(2200);
+  // the slide's second and the hint's time before a scroll may collapse it
+  await page.clock.runFor(2200);
   await tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]').evaluate((el) => {
     el.scrollTop += 200;
   });

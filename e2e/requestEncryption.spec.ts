@@ -6,10 +6,6 @@ interface LoggedCall {
   encrypted: boolean;
 }
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('the request cipher and the signature hash give the fixed outputs in Chromium, every way', async ({
   page,
 }) => {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const scanner = (page: Page) => route(page, 'scanManagerPage');
 const codeInput = (page: Page) => scanner(page).getByLabel('扫码内容');
-const dialogs = (page: Page) => page.locator('.kv-alert');
 
 async function openScanner(page: Page, scanType: number): Promise<void> {
   await page.evaluate((t) => window.kvScan!.openScanner(t), scanType);
@@ -19,8 +18,7 @@ async function scan(page: Page, code: string): Promise<void> {
 
 const sent = sentBodies;
 
-test.beforeEach(async ({ page, context, demo }) => {
-  await demo.reset();
+test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['camera']);
   // the back-end's write-off pages are not part of the demo: a plain page stands for them
   await page.route(/\/writeoff(Detail|Order)\?/, (r) =>
@@ -65,11 +63,11 @@ test('an unknown code shows the reason once; scanning resumes only when the dial
 }) => {
   await openScanner(page, 0);
   await scan(page, '123456');
-  await expect(dialogs(page).getByText('核销码不存在')).toBeVisible();
+  await expect(appOn(page).alert.getByText('核销码不存在')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(codeInput(page)).toBeDisabled();
-  await dialogs(page).getByRole('button', { name: '确定' }).tap();
-  await expect(dialogs(page)).toHaveCount(0);
+  await appOn(page).alert.getByRole('button', { name: '确定' }).tap();
+  await expect(appOn(page).alert).toHaveCount(0);
   await expect(codeInput(page)).toBeEnabled();
 });
 
@@ -77,11 +75,11 @@ test('a failed look-up shows one dialog and is not repeated', async ({ page, dem
   await demo.control({ failNext: [{ kind: 'http500', op: 'cloudstore.findOrderDetail' }] });
   await openScanner(page, 0);
   await scan(page, '80000003');
-  await expect(dialogs(page)).toHaveCount(1);
+  await expect(appOn(page).alert).toHaveCount(1);
   await page.waitForTimeout(1500);
-  await expect(dialogs(page)).toHaveCount(1);
+  await expect(appOn(page).alert).toHaveCount(1);
   expect(await sent(page, 'cloudstore.findOrderDetail')).toHaveLength(1);
-  await dialogs(page).getByRole('button', { name: '确定' }).tap();
+  await appOn(page).alert.getByRole('button', { name: '确定' }).tap();
   await expect(codeInput(page)).toBeEnabled();
 });
 

@@ -1,9 +1,5 @@
 import { expect, test } from './fixtures';
-import { route, signedIn, startAt } from './deskSession';
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
+import { route, signedIn } from './deskSession';
 
 for (const viewport of [
   { width: 375, height: 812 },
@@ -23,21 +19,25 @@ for (const viewport of [
       expect(shown.y - (row.y + row.height)).toBe(80);
     });
 
-    test('sizes and colours: permissions, cost categories and the export form', async ({ page, baseURL }) => {
+    test('sizes and colours: permissions, cost categories and the export form', async ({
+      app,
+      page,
+      baseURL,
+    }) => {
       await signedIn(page, baseURL!);
 
-      await page.goto(startAt('permissionListPage'));
+      await app.start('permissionListPage');
       const off = route(page, 'permissionListPage').getByText('未开启').first();
       await expect(off).toHaveCSS('color', 'rgb(0, 167, 60)');
 
-      await page.goto(startAt('goodManagePage'));
+      await app.start('goodManagePage');
       const costs = route(page, 'goodManagePage');
       await expect(costs.locator('.kv-cost-item').first()).toBeVisible();
       const left = (await costs.locator('.kv-cost-columns__left').boundingBox())!;
       const right = (await costs.locator('.kv-cost-columns__right').boundingBox())!;
       expect(left.width / (left.width + right.width)).toBeCloseTo(84 / 375, 3);
 
-      await page.goto(startAt('OrderEducePage'));
+      await app.start('OrderEducePage');
       const form = route(page, 'OrderEducePage');
       const card = (await form.locator('.kv-educe__card').boundingBox())!;
       const submit = (await form.getByRole('button', { name: '提交申请' }).boundingBox())!;

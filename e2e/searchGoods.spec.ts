@@ -2,10 +2,6 @@ import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const ok = (data: unknown) => ({ success: true, code: 200, msg: '操作成功', data });
 
 async function openSearch(page: Page, baseURL: string) {

@@ -2,19 +2,12 @@ import { appCall, signIn } from '../demo-server/testClient';
 import { route, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
-const start = (routeName: string, args?: Record<string, unknown>) =>
-  `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName, arguments: args }))}`;
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 // the demo writes the chain's wall-clock times (UTC+8) whatever its machine's zone; the phone may be anywhere
 for (const timezoneId of ['America/Los_Angeles', 'Asia/Shanghai', 'Europe/London']) {
   test.describe(`a phone in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test('an order committed just now counts down from 24 hours', async ({ page, baseURL }) => {
+    test('an order committed just now counts down from 24 hours', async ({ app, page, baseURL }) => {
       const token = await signIn(baseURL!);
       const created = await appCall(
         baseURL!,
@@ -24,7 +17,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Asia/Shanghai', 'Europe/London
       );
       const { orderNo, orderId } = created.data as { orderNo: string; orderId: string };
       await signedIn(page, baseURL!);
-      await page.goto(start('orderDetails', { orderNo, orderId }));
+      await app.start('orderDetails', { orderNo, orderId });
       const details = route(page, 'orderDetails');
       await expect(details.getByText('24.0小时内未支付，订单将自动取消')).toBeVisible();
       await expect(details.getByText(/^待支付，剩余 23:59:\d\d$/)).toBeVisible();

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { expect, test } from './fixtures';
+import { expect, test, appOn } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
 /** Signs in at the demo back-end and leaves the token and user where the app keeps them. */
 async function signedIn(page: Page, baseURL: string): Promise<void> {
   const reply = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
@@ -23,17 +20,16 @@ async function signedIn(page: Page, baseURL: string): Promise<void> {
 
 /** The date sheet and then the time sheet, each confirmed as it opens (today, 08:00). */
 async function pickDateTime(page: Page): Promise<void> {
-  await expect(sheet(page).getByText('选择日期')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(sheet(page).getByText('选择时间')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet.getByText('选择日期')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(appOn(page).sheet.getByText('选择时间')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(appOn(page).sheet).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ app, page, baseURL }) => {
   await signedIn(page, baseURL!);
-  await page.goto(start('serviceNoticePage'));
+  await app.start('serviceNoticePage');
 });
 
 test('a plan is created, previewed, edited with another template and listed', async ({ page }) => {
@@ -53,13 +49,13 @@ test('a plan is created, previewed, edited with another template and listed', as
   await expect(editor.getByText(/^\d{4}-\d{2}-\d{2} 08:00$/)).toBeVisible();
 
   await editor.getByRole('button', { name: '预览' }).tap();
-  const preview = sheet(page);
+  const preview = appOn(page).sheet;
   await expect(preview.getByText('预览效果')).toBeVisible();
   await expect(preview.locator('.kv-notice-preview__item', { hasText: '活动名称' })).toHaveText(
     '活动名称周末特惠',
   );
   await preview.getByRole('button', { name: '关闭' }).tap();
-  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet).toHaveCount(0);
 
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect(route(page, 'createPlanPage')).toHaveCount(0);
@@ -71,8 +67,8 @@ test('a plan is created, previewed, edited with another template and listed', as
   await expect(editor.getByText('修改计划')).toBeVisible();
   await expect(editor.getByPlaceholder('最多20个字').first()).toHaveValue('周末到店礼');
   await editor.getByRole('button', { name: '门店活动通知' }).tap();
-  await sheet(page).getByRole('radio', { name: '新品上架提醒' }).tap();
-  await sheet(page).getByRole('button', { name: '确认' }).tap();
+  await appOn(page).sheet.getByRole('radio', { name: '新品上架提醒' }).tap();
+  await appOn(page).sheet.getByRole('button', { name: '确认' }).tap();
   await expect(editor.getByText('960')).toBeVisible();
   await editor.getByLabel('商品名称').fill('冷萃咖啡');
   await editor.getByRole('button', { name: '请选择' }).tap();

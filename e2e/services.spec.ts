@@ -16,8 +16,7 @@ async function services<K extends keyof Services>(page: Page, name: K, ...args: 
   );
 }
 
-test.beforeEach(async ({ page, demo }) => {
-  await demo.reset();
+test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/services.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
 });

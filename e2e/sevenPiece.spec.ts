@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
-import { type DemoBackend, expect, test } from './fixtures';
+import { type DemoBackend, expect, test, appOn } from './fixtures';
 import { swipeRows } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 // A tiny PNG of the test's own making.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const board = (page: Page) => route(page, 'sevenPiecePage');
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 
 /** Signs in (in the given shop) and opens the board; `popupSeen` puts the introduction behind the user. */
 async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId = 2001 } = {}) {
@@ -31,7 +29,7 @@ async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId
     },
     { token, stored, popupSeen },
   );
-  await page.goto(start('sevenPiecePage'));
+  await appOn(page).start('sevenPiecePage');
 }
 
 /** Has the demo answer the board's next request with 10,000 tasks; returns the board. */
@@ -40,10 +38,6 @@ async function answerLargeBoard(demo: DemoBackend, baseURL: string) {
   await demo.control({ answerNext: [{ op: 'store.queryShopMustTaskList', body: { success: true, data } }] });
   return data;
 }
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
 
 test('the pop-up opens the video, and after it the guide bubble stays until "我知道了"', async ({
   page,
@@ -112,19 +106,19 @@ test('the board shows every status, its fragments without scripts, and a task do
 
   const task = page1.locator('.kv-piece-task', { hasText: '社群活动' });
   await task.getByRole('button', { name: '上传图片' }).tap();
-  await expect(sheet(page).getByText('上传图片（0/3）')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '添加图片' }).tap();
+  await expect(appOn(page).sheet.getByText('上传图片（0/3）')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '添加图片' }).tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('.kv-route--sheet').getByRole('button', { name: '相册', exact: true }).tap();
+  await appOn(page).sheet.getByRole('button', { name: '相册', exact: true }).tap();
   await (
     await chooser
   ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
     { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
   ]);
-  await expect(sheet(page).getByText('上传图片（2/3）')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet.getByText('上传图片（2/3）')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(appOn(page).sheet).toHaveCount(0);
   await expect(task.locator('.kv-piece-mark--done')).toHaveText('+5成长值');
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { confirmCart, openDesktop, route, signedIn, startAt } from './deskSession';
-import { type DemoBackend, expect, sentBodies, test } from './fixtures';
+import { confirmCart, openDesktop, route, signedIn } from './deskSession';
+import { type DemoBackend, expect, sentBodies, test, appOn } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 // Each sheet and dialog, fed with more rows than the seed's, on the smallest phone: its actions stay on
@@ -37,7 +37,7 @@ async function wholeOnScreen(element: Locator): Promise<boolean> {
 /** The eight platforms of 八平台卤味拼盘 in the shelves sheet. */
 async function openShelves(page: Page, baseURL: string): Promise<Locator> {
   await signedIn(page, baseURL);
-  await page.goto(startAt('thirdPartySkuManagePage'));
+  await appOn(page).start('thirdPartySkuManagePage');
   const goods = route(page, 'thirdPartySkuManagePage');
   await tapOnScreen(goods.getByRole('button', { name: '新品' }));
   const row = goods.locator('.kv-tp-item').filter({ hasText: '八平台卤味拼盘' });
@@ -52,9 +52,7 @@ for (const phone of PHONES) {
     test('the shelves sheet of eight platforms shrinks its card: every row and both one-key buttons on screen', async ({
       page,
       baseURL,
-      demo,
     }) => {
-      await demo.reset();
       const sheet = await openShelves(page, baseURL!);
       const rows = sheet.locator('.kv-tp-sheet__row');
       await expect(rows).toHaveCount(8);
@@ -183,7 +181,7 @@ const LONG_SHEETS: LongSheet[] = [
       await tapOnScreen(home.locator('.kv-desk-menu__card .kv-app-cell__name').getByText('盘点任务'));
       await tapOnScreen(route(page, 'inventoryTaskListPage').getByRole('button', { name: '新建任务' }));
       await tapOnScreen(layer(page).getByText('全部商品盘点'));
-      await tapOnScreen(page.locator('.kv-alert').last().getByRole('button', { name: '确定' }));
+      await tapOnScreen(appOn(page).alert.getByRole('button', { name: '确定' }));
       return page.getByRole('dialog', { name: '选择盘点人' });
     },
     lastRow: (sheet) => sheet.getByRole('checkbox').filter({ hasText: '王建国' }).locator('img'),
@@ -205,7 +203,7 @@ const LONG_SHEETS: LongSheet[] = [
         ),
       });
       await signedIn(page, baseURL);
-      await page.goto(startAt('orderList'));
+      await appOn(page).start('orderList');
       const list = route(page, 'orderList');
       await tapOnScreen(list.getByRole('tab', { name: '待支付' }));
       await tapOnScreen(list.locator('.kv-order-card').getByRole('button', { name: '去支付' }).first());
@@ -291,9 +289,9 @@ const LONG_SHEETS: LongSheet[] = [
         rules,
       });
       await signedIn(page, baseURL);
-      await page.goto(startAt('sevenPieceMustListPage'));
+      await appOn(page).start('sevenPieceMustListPage');
       await tapOnScreen(route(page, 'sevenPieceMustListPage').getByRole('button', { name: '规则' }));
-      return page.locator('.kv-alert').filter({ hasText: '规则说明' });
+      return appOn(page).alert.filter({ hasText: '规则说明' });
     },
     lastRow: (sheet) => sheet.getByText('30. 上架且有库存的商品计为已上架，第30条。'),
     action: (sheet) => sheet.getByRole('button', { name: '知道了' }),
@@ -312,7 +310,6 @@ test.describe(`${SMALL.width} × ${SMALL.height}, long content`, () => {
       baseURL,
       demo,
     }) => {
-      await demo.reset();
       const opened = await sheet.open(page, baseURL!, demo);
       await expect(opened).toBeVisible();
       const action = sheet.action(opened);

@@ -2,10 +2,6 @@ import type { Locator } from '@playwright/test';
 import { drawnInCart, drawnLine, openCart, openDesktop, route, settled } from './deskSession';
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
 test('a must-buy package whose member quantity cannot be read: the unreadable-reply text, then a reload', async ({

@@ -32,10 +32,6 @@ async function passwordSignIn(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('a fresh install goes through the guide and the consent to password sign-in and home', async ({
   page,
 }) => {

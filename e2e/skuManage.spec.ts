@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, test } from './fixtures';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
   goods(page)
@@ -10,10 +9,9 @@ const row = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) });
 const confirm = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
-test.beforeEach(async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test.beforeEach(async ({ app, page, baseURL }) => {
   await signedIn(page, baseURL!);
-  await page.goto(start('skuManagePage'));
+  await app.start('skuManagePage');
   await expect(goods(page).getByRole('tab', { name: '全部' })).toBeVisible();
   // a tap while the page still slides in is lost
   await settled(page);

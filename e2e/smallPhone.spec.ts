@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { confirmCart, openDesktop, route, settled, signedIn, startAt } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { confirmCart, openDesktop, route, settled, signedIn } from './deskSession';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 // small phones: every control of these roads is tapped where it lies on screen, after the swipes that
@@ -10,7 +10,6 @@ const PHONES = [
   { width: 320, height: 568 },
 ];
 
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
 
 async function typeInto(field: Locator, text: string, list?: Locator): Promise<void> {
@@ -66,10 +65,6 @@ async function openApp(page: Page, home: Locator, name: string): Promise<void> {
 for (const viewport of PHONES) {
   test.describe(`${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
-
-    test.beforeEach(async ({ demo }) => {
-      await demo.reset();
-    });
 
     test('the seeded cart is settled, submitted and paid', async ({ page, baseURL }) => {
       const home = await openDesktop(page, baseURL!);
@@ -141,8 +136,8 @@ for (const viewport of PHONES) {
       await tapOnScreen(list.getByRole('button', { name: '创建目标' }));
       const setting = route(page, 'targetSetDayPage');
       await tapOnScreen(setting.getByRole('button', { name: /开始日期/ }));
-      await expect(sheet(page).getByText('目标时间')).toBeVisible();
-      await tapOnScreen(sheet(page).getByRole('button', { name: '确定' }));
+      await expect(appOn(page).sheet.getByText('目标时间')).toBeVisible();
+      await tapOnScreen(appOn(page).sheet.getByRole('button', { name: '确定' }));
       await expect(setting.getByRole('button', { name: /结束日期/ })).toContainText('2026-12');
 
       await tapOnScreen(setting.getByRole('button', { name: /去设置/ }));
@@ -164,7 +159,7 @@ for (const viewport of PHONES) {
       await expect(setting.getByRole('button', { name: /目标和分摊/ })).toContainText('300000元');
 
       await tapOnScreen(setting.getByRole('button', { name: /重复频率/ }));
-      const repeat = sheet(page);
+      const repeat = appOn(page).sheet;
       await tapOnScreen(repeat.getByRole('button', { name: '不重复' }));
       await repeat.getByRole('spinbutton').first().press('ArrowUp');
       await expect(repeat.getByText('目标日程将于每星期一重复')).toBeVisible();
@@ -176,10 +171,13 @@ for (const viewport of PHONES) {
       await expect(list.getByRole('article').first()).toContainText('2026-04 至 2026-12');
     });
 
-    test("a goods' long manual opens in its sheet and closes by its button", async ({ page, baseURL }) => {
+    test("a goods' long manual opens in its sheet and closes by its button", async ({
+      app,
+      page,
+      baseURL,
+    }) => {
       await openDesktop(page, baseURL!);
-      const start = { routeName: 'productInfoPage', arguments: { skuCode: 'S103101' } };
-      await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+      await app.start('productInfoPage', { skuCode: 'S103101' });
       const detail = route(page, 'productInfoPage').getByTestId('goods-info-page');
       // the price row's purchase limit keeps to one line, shrunk before the report button leaves the screen
       const prices = detail.locator('.kv-header__price');
@@ -217,6 +215,7 @@ for (const viewport of PHONES) {
     });
 
     test('order cards of four buttons and the order search keep each control on one line and on the card', async ({
+      app,
       page,
       baseURL,
       demo,
@@ -238,7 +237,7 @@ for (const viewport of PHONES) {
         ],
       });
       await signedIn(page, baseURL!);
-      await page.goto(startAt('orderList'));
+      await app.start('orderList');
       const list = route(page, 'orderList');
       await tapOnScreen(list.getByRole('tab', { name: '已完成' }));
       const card = list

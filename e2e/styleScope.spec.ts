@@ -6,10 +6,6 @@ import { countNearCentre, pixelsOf } from './pixels';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test("after an order's details, the confirmation's amounts still end at their rows' right edge", async ({
   page,
   baseURL,
@@ -61,14 +57,20 @@ test("after an order's details, the confirmation's amounts still end at their ro
   expect(rows).toEqual(rows.map(({ id }) => ({ id, gap: 0, oneLine: true })));
 });
 
-test("the component library's switches and slider show the app's green", async ({ page, baseURL }) => {
+test("the component library's switches and slider show the app's green", async ({ app, page, baseURL }) => {
   await signedIn(page, baseURL!);
-  await page.goto(`/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: 'messageManagePage' }))}`);
+  await app.start('messageManagePage');
   const voice = page.getByRole('switch', { name: '自营商城订单语音提醒' });
   await expect(voice).toBeVisible();
-  if ((await voice.getAttribute('aria-checked')) !== 'true') await voice.click();
   const auto = page.getByRole('switch', { name: '订单语音提醒时自动打开手机声音' });
-  if ((await auto.getAttribute('aria-checked')) !== 'true') await auto.click();
+  // the page reads the stored settings again after it shows: a switch turned before that reply is set
+  // back to what is stored, so each is turned until it stays on
+  for (const toggle of [voice, auto])
+    await expect(async () => {
+      if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+    }).toPass();
+  await expect(voice).toHaveAttribute('aria-checked', 'true');
   await expect(auto).toHaveAttribute('aria-checked', 'true');
   const green = 'rgb(0, 167, 60)';
   await expect(voice.locator('.adm-switch-checkbox')).toHaveCSS('background-color', green);

@@ -3,10 +3,6 @@ import { openCart, openDesktop, route, settled } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 const details = (page: Page) => route(page, 'productInfoPage');
 
 /** The search page with the results of `word`, opened from the ordering tab. */

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, test, appOn } from './fixtures';
 
-const sheet = (page: Page) => page.locator('.kv-route--sheet').last();
 const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
 
-test.beforeEach(async ({ demo, page }) => {
-  await demo.reset();
+test.beforeEach(async ({ page }) => {
   // next month to December is free of targets in the seed
   await page.clock.setFixedTime(new Date('2026-03-10T10:00:00+08:00'));
 });
@@ -41,8 +39,8 @@ test('a manager creates a target over three steps with a weekly reminder, then i
   const setting = route(page, 'targetSetDayPage');
   await expect(setting.getByText('设置目标')).toBeVisible();
   await setting.getByRole('button', { name: /开始日期/ }).tap();
-  await expect(sheet(page).getByText('目标时间')).toBeVisible();
-  await sheet(page).getByRole('button', { name: '确定' }).tap();
+  await expect(appOn(page).sheet.getByText('目标时间')).toBeVisible();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
   await expect(setting.getByRole('button', { name: /开始日期/ })).toContainText('2026-04');
   await expect(setting.getByRole('button', { name: /结束日期/ })).toContainText('2026-12');
 
@@ -68,7 +66,7 @@ test('a manager creates a target over three steps with a weekly reminder, then i
 
   // weekly on Monday at 00:00
   await setting.getByRole('button', { name: /重复频率/ }).tap();
-  const repeat = sheet(page);
+  const repeat = appOn(page).sheet;
   await repeat.getByRole('button', { name: '不重复' }).tap();
   await repeat.getByRole('spinbutton').first().press('ArrowUp');
   await expect(repeat.getByText('目标日程将于每星期一重复')).toBeVisible();

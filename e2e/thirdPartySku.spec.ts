@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn } from './fixtures';
 import { swipeRows } from './touchInput';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
 const row = (page: Page, name: string) =>
   goods(page)
@@ -12,10 +11,9 @@ const row = (page: Page, name: string) =>
 const tapButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
 test.describe('shop 1', () => {
-  test.beforeEach(async ({ page, demo, baseURL }) => {
-    await demo.reset();
+  test.beforeEach(async ({ app, page, baseURL }) => {
     await signedIn(page, baseURL!);
-    await page.goto(start('thirdPartySkuManagePage'));
+    await app.start('thirdPartySkuManagePage');
     await expect(row(page, '招牌卤鸭脖')).toBeVisible();
   });
 
@@ -58,7 +56,7 @@ test.describe('shop 1', () => {
     const sheet = page.getByRole('dialog', { name: '商品上下架' });
     await sheet.getByRole('button', { name: '一键上架' }).tap();
     await expect(page.getByText('确认将招牌卤鸭脖 商品在饿了么平台上进行上架操作？')).toBeVisible();
-    await page.locator('.kv-alert').getByRole('button', { name: '上架' }).tap();
+    await appOn(page).alert.getByRole('button', { name: '上架' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(duck.locator('.kv-tp-strip__cell')).toHaveText(['上架', '上架中']);
   });
@@ -88,10 +86,9 @@ test.describe('shop 1', () => {
   });
 });
 
-test('shop 2: locked, 去开通 opens its page', async ({ page, demo, baseURL }) => {
-  await demo.reset();
+test('shop 2: locked, 去开通 opens its page', async ({ app, page, baseURL }) => {
   await signedIn(page, baseURL!, { shopId: 2002 });
-  await page.goto(start('thirdPartySkuManagePage'));
+  await app.start('thirdPartySkuManagePage');
   await expect(goods(page).getByText('三方店铺未开通，快去开通吧~')).toBeVisible();
   await goods(page).getByRole('button', { name: '去开通' }).tap();
   await expect(page.frameLocator('iframe').first().getByText('三方店铺开通（演示）')).toBeVisible();

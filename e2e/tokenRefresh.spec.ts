@@ -1,13 +1,8 @@
 import { desktopApps, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
-const start = (routeName: string) => `/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`;
-
-test.beforeEach(async ({ demo }) => {
-  await demo.reset();
-});
-
 test('a start on home with an expired token refreshes it once and stays signed in', async ({
+  app,
   page,
   baseURL,
   demo,
@@ -15,7 +10,7 @@ test('a start on home with an expired token refreshes it once and stays signed i
   await signedIn(page, baseURL!);
   await demo.control({ expireTokens: true });
   // the host's start route: no splash renews the token first, so home's own first calls meet the expiry
-  await page.goto(start('home'));
+  await app.start('home');
   await expect(route(page, 'home')).toBeVisible();
   // the desktop's menu comes from the back-end: the calls answered 108 were repeated with the new token
   await expect(desktopApps(page).first()).toBeVisible();

@@ -54,10 +54,6 @@ test.describe('an overlay closed by a touch', () => {
 });
 
 test.describe('reordering by finger', () => {
-  test.beforeEach(async ({ demo }) => {
-    await demo.reset();
-  });
-
   test('a long press and a drag move a shop in the shop list, and the order is kept', async ({
     page,
     baseURL,

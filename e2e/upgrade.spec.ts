@@ -11,8 +11,7 @@ async function startCheck(page: Page) {
 
 const upgradeResult = (page: Page) => page.evaluate(() => window.kvPushUpgrade!.upgradeResult);
 
-test.beforeEach(async ({ page, demo }) => {
-  await demo.reset();
+test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/pushUpgrade.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvPushUpgrade!.signIn());

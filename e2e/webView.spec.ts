@@ -1,7 +1,7 @@
 import { type AddressInfo, createServer } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { deliverPush, settled, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, appOn, route } from './fixtures';
 import { ERROR_TEXT, hostile, listener } from './hostileLinks';
 import { mp4 } from './pictures';
 
@@ -46,8 +46,7 @@ async function openWebPage(page: Page, url: string, title = '桥接'): Promise<v
     window.localStorage.setItem('loginedUserToken', 'demo-token');
     window.localStorage.setItem('currentUserInfo', JSON.stringify(user));
   }, USER);
-  const start = { routeName: 'webViewPage', arguments: { url, __title: title } };
-  await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+  await appOn(page).start('webViewPage', { url, __title: title });
 }
 
 /** The frame of the demo page `file`, once its page script has run. */
@@ -190,16 +189,13 @@ test.describe('information through the bridge', () => {
 
 test.describe('navigation through the bridge', () => {
   test('refuses a permission type given as text and an empty scheme at once, and opens the shop list and an order’s write-off', async ({
+    app,
     page,
     baseURL,
   }) => {
     // the screens it opens read the back-end, so a real session
     await signedIn(page, baseURL!);
-    const start = {
-      routeName: 'webViewPage',
-      arguments: { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' },
-    };
-    await page.goto('/?startRoute=' + encodeURIComponent(JSON.stringify(start)));
+    await app.start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' });
     const frame = await demoFrame(page, 'bridge.html');
     await bridged(frame);
     expect(await ask(frame, 'getPermission', { permission_type: '1' })).toEqual({
@@ -212,14 +208,14 @@ test.describe('navigation through the bridge', () => {
     await expect(page.locator('.adm-dialog, .adm-modal')).toHaveCount(0);
 
     await frame.evaluate(() => window.kvDemo.ask('open_shopListPage'));
-    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(1);
+    await expect(route(page, 'shopListSortingPage')).toHaveCount(1);
     await page.evaluate(() => history.back());
-    await expect(page.locator('[data-route="shopListSortingPage"]')).toHaveCount(0);
+    await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
 
     await frame.evaluate(() =>
       window.kvDemo.ask('pushOnlineFindOriginalOrderPage', { code: 'KVO202601050001' }),
     );
-    await expect(page.locator('[data-route="onlineCollateDetailsPage"]')).toHaveCount(1);
+    await expect(route(page, 'onlineCollateDetailsPage')).toHaveCount(1);
     await expect(page.getByText('确认核销')).toBeVisible();
   });
 });
@@ -238,19 +234,19 @@ test.describe('page control through the bridge', () => {
       (url) => window.kvDemo.ask('open', { url, title: '第二个' }),
       `${second}/demo-web/bridge-shim.html`,
     );
-    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+    await expect(route(page, 'webViewPage')).toHaveCount(2);
     await expect(page.getByText('第二个')).toBeVisible();
     const opened = await demoFrame(page, 'bridge-shim.html');
     await bridged(opened);
     await opened.evaluate(() => window.kvDemo.ask('close'));
-    await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+    await expect(route(page, 'webViewPage')).toHaveCount(1);
     // the first page's "open" is answered once the page it opened has closed
     await expect
       .poll(() => first.evaluate(() => window.bridgeAnswers.map((a) => [a.name, a.answer])))
       .toEqual([['open', {}]]);
 
     await first.evaluate(() => window.kvDemo.ask('open', { url: 'flutter:aboutUs' }));
-    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+    await expect(route(page, 'aboutUs')).toHaveCount(1);
   });
 
   for (const [kind, path, file, next] of [
@@ -270,7 +266,7 @@ test.describe('page control through the bridge', () => {
       const back = await demoFrame(page, file);
       await bridged(back);
       expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
-      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+      await expect(route(page, 'webViewPage')).toHaveCount(1);
     });
   }
 
@@ -288,7 +284,7 @@ test.describe('page control through the bridge', () => {
       const back = await demoFrame(page, file);
       await bridged(back);
       expect(await ask(back, 'canGoBack')).toEqual({ isBack: false });
-      await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+      await expect(route(page, 'webViewPage')).toHaveCount(1);
     });
   }
 
@@ -297,7 +293,7 @@ test.describe('page control through the bridge', () => {
     const frame = await demoFrame(page, 'bridge-shim.html');
     await bridged(frame);
     await frame.click('#route-link');
-    await expect(page.locator('[data-route="aboutUs"]')).toHaveCount(1);
+    await expect(route(page, 'aboutUs')).toHaveCount(1);
     expect(frame.url()).toContain('bridge-shim.html');
   });
 });
@@ -418,9 +414,8 @@ test.describe('a hostile address', () => {
     await server.close();
   });
 
-  test('in a notification opens the error view and sends nothing', async ({ page, demo }) => {
+  test('in a notification opens the error view and sends nothing', async ({ page }) => {
     const server = await listener();
-    await demo.reset();
     await page.goto('/e2e/harness/pushUpgrade.html');
     await expect(page.locator('body[data-ready="true"]')).toBeAttached();
     await page.evaluate(() => window.kvPushUpgrade!.signIn());
@@ -493,12 +488,12 @@ test('an agreement without its title bar is left by the browser’s back button'
   await bridged(frame);
   const agreement = `${baseURL}/agreement?agreeType=1&title=用户协议&__showTitleBar=false`;
   await frame.evaluate((url) => window.kvDemo.ask('open', { url, title: '用户协议' }), agreement);
-  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(2);
+  await expect(route(page, 'webViewPage')).toHaveCount(2);
   const standIn = page.frames().find((f) => pathOf(f.url()) === '/agreement');
   // the agreement page shows the title it was given
   await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('用户协议');
   await page.goBack();
-  await expect(page.locator('[data-route="webViewPage"]')).toHaveCount(1);
+  await expect(route(page, 'webViewPage')).toHaveCount(1);
   await expect(page.locator('.kv-web-page__title')).toHaveText('桥接');
 });
 

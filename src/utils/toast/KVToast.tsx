@@ -108,7 +108,7 @@ function layerStyle({ gravity, offset }: ToastEntry): [string, CSSProperties | u
 function ToastLayout({ entry }: { entry: ToastEntry }) {
   const [className, style] = layerStyle(entry);
   return (
-    <div className={className} style={style} role="status" aria-live="polite">
+    <div className={className} style={style} role="status" aria-live="polite" data-testid="toast">
       <div className="kv-toast-box">
         <p className="kv-toast-content">
           {entry.preIcon != null && <span className="kv-toast-icon">{entry.preIcon}</span>}

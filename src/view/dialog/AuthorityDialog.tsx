@@ -10,7 +10,7 @@ interface AuthorityDialogProps {
 function AuthorityDialogView({ title, content, confirmButtonText }: AuthorityDialogProps) {
   const close = useCloseRoute();
   return (
-    <div className="kv-alert" role="dialog" aria-modal="true">
+    <div className="kv-alert" role="dialog" aria-modal="true" data-testid="alert">
       <div className="kv-alert__card kv-authority">
         <div className="kv-authority__title">{title}</div>
         <div className="kv-authority__content">{content}</div>

@@ -39,7 +39,7 @@ function KVAlertDialogView({
     </button>
   );
   return (
-    <div className="kv-alert" role="dialog" aria-modal="true">
+    <div className="kv-alert" role="dialog" aria-modal="true" data-testid="alert">
       <div className="kv-alert__card">
         {title != null && <div className="kv-alert__title">{title}</div>}
         {content != null && (

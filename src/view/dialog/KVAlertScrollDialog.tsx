@@ -58,7 +58,7 @@ export class KVAlertScrollDialog {
 function AlertScrollView({ dialog }: { dialog: KVAlertScrollDialog }) {
   const close = useCloseRoute();
   return (
-    <div className="kv-alert" role="dialog" aria-modal="true">
+    <div className="kv-alert" role="dialog" aria-modal="true" data-testid="alert">
       <div className="kv-alert__card">
         <div className="kv-scroll-alert__title" style={dialog.titleStyle}>
           {dialog.title}
