@@ -218,24 +218,9 @@ for (const viewport of PHONES) {
       app,
       page,
       baseURL,
-      demo,
     }) => {
-      // the chain's switch that offers 物流跟踪, which puts "更多" and three buttons on a card
-      await demo.control({
-        answerNext: [
-          {
-            op: 'store.listConfigs',
-            match: { configGroupList: ['order'] },
-            count: 5,
-            body: {
-              success: true,
-              code: 200,
-              msg: '',
-              data: [{ configType: 'order.logistics.tracking', valueType: 'text', configValue: '1' }],
-            },
-          },
-        ],
-      });
+      // the first demo shop has the chain's switch that offers 物流跟踪, which puts "更多" and three buttons
+      // on a card
       await signedIn(page, baseURL!);
       await app.start('orderList');
       const list = route(page, 'orderList');
