@@ -85,3 +85,55 @@ test('the long screenshot joins the pieces into one download, then says so', asy
     .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   expect(scrolled).toBeLessThan(8);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the alert, permission and choice dialogs keep their shape and give their answers at ${viewport.width}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const result = page.locator('[data-case="dialog-result"]');
+    // measured once the dialog or sheet has come in
+    const box = async (selector: string) => {
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
+      return (await page.locator(selector).boundingBox())!;
+    };
+
+    await page.getByRole('button', { name: '删除提示' }).tap();
+    const card = await box('.kv-alert__card');
+    expect([card.x, card.width]).toEqual([28, viewport.width - 56]);
+    const [cancel, confirm] = [
+      await box('.kv-alert__button--cancel'),
+      await box('.kv-alert__button--confirm'),
+    ];
+    // two equal halves, 56 high, the destructive label in red
+    expect([cancel.width, confirm.width, cancel.height]).toEqual([card.width / 2, card.width / 2, 56]);
+    await expect(page.locator('.kv-alert__button--confirm')).toHaveCSS('color', 'rgb(251, 78, 68)');
+    await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await expect(result).toHaveText('确认 true');
+
+    await page.getByRole('button', { name: '权限说明' }).tap();
+    await expect(page.locator('.kv-authority__title')).toHaveCSS('font-size', '20px');
+    const refuse = await box('.kv-authority__refuse');
+    expect(refuse.width).toBe(card.width / 2);
+    await page.touchscreen.tap(refuse.x + refuse.width / 2, refuse.y + refuse.height / 2);
+    await expect(result).toHaveText('权限 false');
+
+    await page.getByRole('button', { name: '选择来源' }).tap();
+    await expect(page.locator('.kv-choice__line')).toHaveCount(1);
+    const second = await box('.kv-choice__row >> nth=1');
+    expect([second.width, second.height]).toEqual([viewport.width, 56]);
+    await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
+    await expect(result).toHaveText('来源 1');
+    await expect(page.locator('.kv-choice')).toHaveCount(0);
+  });
+}

@@ -13,7 +13,10 @@ import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
 import { FilteringTextInputFormatter, TextEditingController } from '@/main/common/textEditing';
 import { JOIN_IMAGE_CHANNEL, joinImagesInBrowser } from '@/platform/browserImageJoiner';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
+import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { KVAlertScrollDialog } from '@/view/dialog/KVAlertScrollDialog';
+import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
 import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
 import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 
@@ -156,6 +159,30 @@ export function DialogSection() {
           }
         >
           选择图片
+        </button>
+        <button
+          type="button"
+          onClick={async () =>
+            setResult(
+              `确认 ${String(await KVAlertDialog.show({ title: '删除商品', content: '确定删除该商品吗？', isDel: true }))}`,
+            )
+          }
+        >
+          删除提示
+        </button>
+        <button
+          type="button"
+          onClick={async () =>
+            setResult(`权限 ${String(await AuthorityDialog.show('相机权限', '用于扫码核销', '允许'))}`)
+          }
+        >
+          权限说明
+        </button>
+        <button
+          type="button"
+          onClick={() => MultipleChoiceDialog.show(['拍摄', '从相册选择'], (i) => setResult(`来源 ${i}`))}
+        >
+          选择来源
         </button>
       </div>
       <div className="kit-row" data-case="dialog-result">
