@@ -59,3 +59,59 @@ for (const [name, title, remove] of [
     ]);
   });
 }
+
+test.describe('the goods cells of 常购清单', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 375, height: 812 },
+  ]) {
+    test(`a tap on the picture opens the goods, the veil takes taps, a long press asks to delete, the add control adds at ${viewport.width}`, async ({
+      app,
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signedIn(page, baseURL!);
+      await app.start('purchase');
+      const list = route(page, 'purchase');
+      const cell = (name: string) =>
+        list.locator('.kv-good-cell').filter({ has: page.getByText(name, { exact: true }) });
+      const centre = async (locator: ReturnType<typeof cell>) => {
+        const box = (await locator.boundingBox())!;
+        return [box.x + box.width / 2, box.y + box.height / 2] as const;
+      };
+      await expect(cell('微辣清香锅底')).toBeVisible();
+
+      // a goods not on sale: its text column lies under the veil, which takes the tap
+      const [nx, ny] = await centre(cell('微辣清香锅底').locator('.kv-good-cell__name'));
+      await page.touchscreen.tap(nx, ny);
+      await page.waitForTimeout(600);
+      await expect(route(page, 'productInfoPage')).toHaveCount(0);
+      // its picture still opens the goods
+      const [ix, iy] = await centre(cell('微辣清香锅底').locator('.kv-good-cell__image'));
+      await page.touchscreen.tap(ix, iy);
+      await expect(route(page, 'productInfoPage')).toHaveCount(1);
+      await page.goBack();
+      await expect(route(page, 'productInfoPage')).toHaveCount(0);
+
+      // a long press on a goods on sale asks whether to delete it
+      const [lx, ly] = await centre(cell('老火锅底料').locator('.kv-good-cell__name'));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: lx, y: ly, id: 1 }],
+      });
+      await expect(app.alert).toContainText('您确定要删除该商品吗？');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await app.alert.getByRole('button', { name: '取消' }).tap();
+      await expect(app.alert).toHaveCount(0);
+      await expect(route(page, 'productInfoPage')).toHaveCount(0);
+
+      // the green "3份起购" pill adds the goods to the cart
+      const [ax, ay] = await centre(cell('热卖牛油麻辣锅底').locator('.kv-good-cell__add-area'));
+      await page.touchscreen.tap(ax, ay);
+      await expect.poll(async () => (await sentBodies(page, 'store.addShopCar')).length).toBe(1);
+    });
+  }
+});
