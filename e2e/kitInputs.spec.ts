@@ -135,5 +135,15 @@ for (const viewport of [
     await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
     await expect(result).toHaveText('来源 1');
     await expect(page.locator('.kv-choice')).toHaveCount(0);
+
+    // the rule sheet: 90 % of the screen, its text in the frame, "知道了" closes it without a value
+    await page.getByRole('button', { name: '规则页' }).tap();
+    const sheet = await box('.kv-rule');
+    expect(sheet.height).toBeCloseTo(viewport.height * 0.9, 0);
+    await expect(page.frameLocator('.kv-rule__frame').getByText('每店每日限购10份')).toBeVisible();
+    const ok = await box('.kv-rule__ok');
+    expect([ok.x, ok.height]).toEqual([32, 40]);
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await expect(result).toHaveText('规则页 undefined');
   });
 }

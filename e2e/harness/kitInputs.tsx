@@ -17,6 +17,7 @@ import { AuthorityDialog } from '@/view/dialog/AuthorityDialog';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { KVAlertScrollDialog } from '@/view/dialog/KVAlertScrollDialog';
 import { MultipleChoiceDialog } from '@/view/dialog/MultipleChoiceDialog';
+import { RuleBottomDialog } from '@/view/dialog/RuleBottomDialog';
 import { MultipleBottomChooseDialog } from '@/view/dialog/MultipleBottomChooseDialog';
 import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 
@@ -183,6 +184,14 @@ export function DialogSection() {
           onClick={() => MultipleChoiceDialog.show(['拍摄', '从相册选择'], (i) => setResult(`来源 ${i}`))}
         >
           选择来源
+        </button>
+        <button
+          type="button"
+          onClick={async () =>
+            setResult(`规则页 ${String(await RuleBottomDialog.show('<p>每店每日限购10份</p>'))}`)
+          }
+        >
+          规则页
         </button>
       </div>
       <div className="kit-row" data-case="dialog-result">
