@@ -90,7 +90,7 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test(`the alert, permission and choice dialogs keep their shape and give their answers at ${viewport.width}`, async ({
+  test(`the alert, permission, choice and rule dialogs keep their shape and give their answers at ${viewport.width}`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
