@@ -118,6 +118,9 @@ for (const viewport of [
     // two equal halves, 56 high, the destructive label in red
     expect([cancel.width, confirm.width, cancel.height]).toEqual([card.width / 2, card.width / 2, 56]);
     await expect(page.locator('.kv-alert__button--confirm')).toHaveCSS('color', 'rgb(251, 78, 68)');
+    // a tap beside the card does not close it
+    await page.touchscreen.tap(10, 10);
+    await expect(page.getByTestId('alert')).toBeVisible();
     await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
     await expect(result).toHaveText('确认 true');
 
