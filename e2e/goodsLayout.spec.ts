@@ -46,11 +46,11 @@ for (const viewport of [
     }) => {
       const tab = await openGoodsTab(page, baseURL!);
       // the desktop's styles are loaded by now: none of them frames the tab
-      const root = (await tab.locator('.kv-report-main').boundingBox())!;
+      const root = (await tab.getByTestId('report-main').boundingBox())!;
       expect([root.x, root.width]).toEqual([0, viewport.width]);
       const level1 = tab.getByRole('tablist', { name: '一级分类' });
       const level2 = tab.getByRole('tablist', { name: '二级分类' });
-      const goodsArea = tab.locator('.kv-report-columns__right');
+      const goodsArea = tab.getByTestId('goods-area');
       const rows = page.getByTestId('goods-row');
 
       const checkRows = async (first: string) => {
@@ -60,12 +60,9 @@ for (const viewport of [
         await expect(rows.locator(ADD_CONTROL).first()).toBeVisible();
       };
       await checkRows('牛油麻辣锅底');
-      await expect(rows.first().locator('.kv-red-bubble')).toBeVisible();
+      await expect(rows.first().getByTestId('red-bubble')).toBeVisible();
       // the ranking pill's words read on it: the page's white text would not
-      await expect(rows.first().locator('.kv-goods-item__ranking-text')).toHaveCSS(
-        'color',
-        'rgb(51, 51, 51)',
-      );
+      await expect(rows.first().getByTestId('ranking-text')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
       // the selected entry: white, with the green bar; an entry with two tags and a name keeps the height
       // of one without, its content shrunk into the entry less 4 on each side
@@ -108,7 +105,7 @@ for (const viewport of [
       // measured while the page still slides in, the link's place is not the one the picture is taken at
       await settled(page);
       const [head, title, link] = await Promise.all(
-        [block.locator('.kv-purchase__head'), block.getByText('常购清单'), more].map((l) =>
+        [block.getByTestId('purchase-head'), block.getByText('常购清单'), more].map((l) =>
           l.boundingBox().then((b) => b!),
         ),
       );

@@ -99,7 +99,7 @@ function RankingStrip({ entry, source }: { entry: QueryProductListData; source: 
       }}
     >
       <img src="images/icon/icon_trophy.png" width={28} height={24} alt="" />
-      <span className="kv-goods-item__ranking-text">
+      <span className="kv-goods-item__ranking-text" data-testid="ranking-text">
         <Spans spans={spans} />
       </span>
       <img src="images/icon/icon_arrow_red.png" width={14} height={14} alt="" />
@@ -142,7 +142,11 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
           <GoodIconView goodsData={entry} />
         </div>
         <div className="kv-goods-item__text">
-          <div className="kv-goods-item__name" style={{ color: greyed ? '#848484' : '#333333' }}>
+          <div
+            className="kv-goods-item__name"
+            data-testid="goods-name"
+            style={{ color: greyed ? '#848484' : '#333333' }}
+          >
             {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
             {displayText(entry.spuName)}
           </div>
