@@ -51,7 +51,9 @@ export function CapitalItem({ label, value }: { label: string; value: string }) 
       <span className="kv-capital__value">
         <ScaleDownBox>{value}</ScaleDownBox>
       </span>
-      <span className="kv-capital__label">{label}</span>
+      <span className="kv-capital__label" data-testid="capital-label">
+        {label}
+      </span>
     </span>
   );
 }
@@ -83,7 +85,9 @@ function WalletItem({ entry }: { entry: MenuListBean }) {
         ) : (
           <span style={{ height: 28 }} />
         )}
-        <span className="kv-capital__label">{entry.name ?? ''}</span>
+        <span className="kv-capital__label" data-testid="capital-label">
+          {entry.name ?? ''}
+        </span>
       </span>
     </button>
   );
