@@ -29,8 +29,14 @@ async function openGoodsTab(page: Page, baseURL: string): Promise<Locator> {
   return home;
 }
 
-const ADD_CONTROL =
-  '.kv-goods-item__control img, .kv-goods-item__min, .kv-goods-item__register, .kv-red-bubble';
+/** The pieces of the rows' add controls: their pictures, their words and their cart badges. */
+const addControls = (rows: Locator) =>
+  rows
+    .getByRole('button', { name: '加购', exact: true })
+    .locator('img')
+    .or(rows.getByTestId('add-minimum'))
+    .or(rows.getByTestId('add-register'))
+    .or(rows.getByTestId('red-bubble'));
 
 for (const viewport of [
   { width: 375, height: 812 },
@@ -56,8 +62,8 @@ for (const viewport of [
       const checkRows = async (first: string) => {
         await expect(rows.first()).toContainText(first);
         // the first rows carry cart badges and prices with a line price
-        await expect.poll(() => overhangs(goodsArea, rows.locator(ADD_CONTROL))).toEqual([]);
-        await expect(rows.locator(ADD_CONTROL).first()).toBeVisible();
+        await expect.poll(() => overhangs(goodsArea, addControls(rows))).toEqual([]);
+        await expect(addControls(rows).first()).toBeVisible();
       };
       await checkRows('牛油麻辣锅底');
       await expect(rows.first().getByTestId('red-bubble')).toBeVisible();

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
   await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
-  await expect(page.locator('.kv-route--entering')).toHaveCount(0);
+  // every route has come in: one still coming in takes no tap
+  await expect(page.locator('[data-route]:not([data-entered])')).toHaveCount(0);
 });
 
 test('the edit field reports typing and its clear icon empties it', async ({ page }) => {

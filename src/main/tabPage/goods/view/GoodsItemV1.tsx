@@ -52,7 +52,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
   if (control.kind === 'none') return null;
   if (control.kind === 'register') {
     return (
-      <span className="kv-goods-item__register" style={{ width: control.width }}>
+      <span className="kv-goods-item__register" data-testid="add-register" style={{ width: control.width }}>
         {control.label}
       </span>
     );
@@ -63,7 +63,11 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
       {control.kind === 'plus' && (
         <img src="images/icon/add_goods.png" width={24} height={24} alt="加入购物车" />
       )}
-      {control.kind === 'minimum' && <span className="kv-goods-item__min">{control.label}</span>}
+      {control.kind === 'minimum' && (
+        <span className="kv-goods-item__min" data-testid="add-minimum">
+          {control.label}
+        </span>
+      )}
       {control.kind === 'choose' && (
         <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="选规格" />
       )}
