@@ -83,7 +83,7 @@ for (const viewport of [
       });
       expect(bar).toEqual(['4px', '28px', 'rgb(0, 167, 60)']);
       const fit = await selected.evaluate((el) => {
-        const content = el.querySelector('.kv-scale-down__content')!.getBoundingClientRect();
+        const content = el.querySelector('[data-testid="scale-down-content"]')!.getBoundingClientRect();
         const entry = el.getBoundingClientRect();
         const scale = entry.width / (el as HTMLElement).offsetWidth;
         return { left: content.left - entry.left, right: entry.right - content.right, scale };

@@ -63,7 +63,7 @@ test('on a 360 phone a long balance shrinks to its item, and every label stays o
   // the drawn figure, shrunk or not (a clipped figure would reach past its item)
   const [item, figure] = await balance.evaluate((element) => {
     const range = document.createRange();
-    range.selectNodeContents(element.querySelector('.kv-capital__value')!);
+    range.selectNodeContents(element.querySelector('[data-testid="capital-value"]')!);
     const drawn = range.getBoundingClientRect();
     const box = element.getBoundingClientRect();
     return [

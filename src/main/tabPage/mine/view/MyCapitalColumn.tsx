@@ -48,7 +48,7 @@ function useTap(entry: MenuListBean) {
 export function CapitalItem({ label, value }: { label: string; value: string }) {
   return (
     <span className="kv-capital__item-body">
-      <span className="kv-capital__value">
+      <span className="kv-capital__value" data-testid="capital-value">
         <ScaleDownBox>{value}</ScaleDownBox>
       </span>
       <span className="kv-capital__label" data-testid="capital-label">
