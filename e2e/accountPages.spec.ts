@@ -121,7 +121,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test('an ID card scanned from the chain page answers the page after the check', async ({ page, baseURL }) => {
   const frame = await chainPage(page, baseURL!);
-  await frame.locator('#ocr-id-card').click();
+  await frame.getByRole('button', { name: '识别身份证' }).click();
   const scan = route(page, 'idCardOCRPage');
   await expect(scan.getByText('扫描身份证人像面')).toBeVisible();
   await expect.poll(() => live(page)).toBe(true);

@@ -25,7 +25,7 @@ test('a kitchen order: tick a package, 确认收货, then 物流详情 and the p
   await screen.getByRole('checkbox', { name: '包裹2' }).click();
   await screen.getByRole('button', { name: '确认收货' }).click();
   await expect(page.getByText('确认收货成功')).toBeVisible();
-  await expect(screen.locator('.kv-def-title-bar__title')).toHaveText('物流详情');
+  await expect(screen.getByTestId('title-bar-title')).toHaveText('物流详情');
   await expect(screen.getByRole('checkbox')).toHaveCount(0);
   // the signed package the reply ticked goes along: the back-end judges it
   expect((await sentBodies(page, 'store.batchSignWaybill'))[0].outboundCodeList).toEqual([
@@ -65,14 +65,15 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
   await list.getByRole('tab', { name: '待收货' }).click();
   const card = list.locator(`[data-order-no="${PLAIN}"]`);
   await expect(async () => {
-    if (!(await card.isVisible())) await list.locator('.kv-paged-list').evaluate((el) => el.scrollBy(0, 400));
+    if (!(await card.isVisible()))
+      await list.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).click();
   const tracking = route(page, 'logisticsInfoDetail');
   const sheet = tracking.getByTestId('tracking-sheet');
   await expect(tracking.getByText('张师傅').first()).toBeVisible();
-  await expect(tracking.locator('.kv-track__title')).toHaveCSS('opacity', '0');
+  await expect(tracking.getByTestId('track-title')).toHaveCSS('opacity', '0');
   // the page has come to rest after its slide-in
   await expect.poll(async () => Math.round((await sheet.boundingBox())?.x ?? -1)).toBe(0);
   const box = (await sheet.boundingBox())!;
@@ -82,8 +83,8 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - step * 60);
   await page.mouse.up();
-  await expect(tracking.locator('.kv-track__title')).toHaveCSS('opacity', '1');
-  await expect(tracking.locator('.kv-track__title')).toContainText('待收货');
+  await expect(tracking.getByTestId('track-title')).toHaveCSS('opacity', '1');
+  await expect(tracking.getByTestId('track-title')).toContainText('待收货');
   await expect.poll(async () => (await sheet.boundingBox())!.y).toBeLessThan(box.y - 300);
 });
 
@@ -108,7 +109,7 @@ test('a direct-supply order: 确认收货 replaces the screen by the progress, w
   await search.locator(`[data-order-no="${DIRECT}"]`).getByRole('button', { name: '确认收货' }).click();
   const direct = route(page, 'zhigongOrderPage');
   await expect(direct.getByTestId('zhigong-goods').first()).toBeVisible();
-  await expect(direct.locator('.kv-logistics__qty--short').first()).toBeVisible();
+  await expect(direct.getByTestId('short-qty').first()).toBeVisible();
   await direct.getByRole('button', { name: '确认收货' }).click();
   const progress = route(page, 'orderSignInfoPage');
   await expect(progress.getByText('收货进度')).toBeVisible();
@@ -176,7 +177,7 @@ test('a chain page reads a card number: photo, 识别卡号, the number shown on
   await (await chooser).setFiles([{ name: 'card.png', mimeType: 'image/png', buffer: photo }]);
   const crop = route(page, 'ocrCropImagePage');
   await expect(crop.getByRole('button', { name: '重选' })).toBeVisible();
-  await expect(crop.locator('.kv-ocr__photo canvas')).toBeVisible();
+  await expect(crop.getByTestId('ocr-photo').locator('canvas')).toBeVisible();
   await crop.getByRole('button', { name: '识别卡号' }).click();
   await expect(route(page, 'ocrCropImagePage')).toHaveCount(0);
   await expect(frame.locator('#card-number')).toHaveText('6222021234567890128');

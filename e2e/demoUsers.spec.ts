@@ -14,7 +14,8 @@ test('the first shop offers "物流跟踪" by its own setting: the tracking page
   // a plain order on its way (a kitchen order's button opens its parcels instead)
   const card = list.locator('[data-order-no="POKV0001120"]');
   await expect(async () => {
-    if (!(await card.isVisible())) await list.locator('.kv-paged-list').evaluate((el) => el.scrollBy(0, 400));
+    if (!(await card.isVisible()))
+      await list.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).tap();
@@ -28,7 +29,7 @@ test('the second shop does not offer it', async ({ app, page, baseURL }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待收货' }).click();
-  await expect(list.locator('.kv-order-card').first()).toBeVisible();
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
   await expect(list.getByRole('button', { name: '物流跟踪' })).toHaveCount(0);
 });
 

@@ -28,7 +28,7 @@ test('items → agreement 同意 → ticked → 立即缴纳 → sheet → passw
 }) => {
   await app.start('cashPledgeManagerPage');
   const items = route(page, 'cashPledgeManagerPage');
-  const freezer = items.locator('.kv-pledge-row', { hasText: '冰柜押金' });
+  const freezer = items.getByTestId('pledge-row').filter({ hasText: '冰柜押金' });
   await expect(freezer).toContainText('去缴纳');
   await expect(freezer).toContainText('￥1000.00');
   await freezer.click();
@@ -40,12 +40,12 @@ test('items → agreement 同意 → ticked → 立即缴纳 → sheet → passw
   await pay.getByText('《冰柜投放协议》', { exact: true }).click();
   const agreement = await agreementFrame(page);
   expect(agreement.url()).toContain('agreeBtn=true');
-  await agreement.locator('#agree').click();
+  await agreement.getByRole('button', { name: '同意', exact: true }).click();
   await page.goBack();
   await expect(pay.locator('img[src*="check_select"]')).toBeVisible();
 
   await pay.getByText('立即缴纳', { exact: true }).click();
-  const sheet = page.locator('.kv-pay-sheet');
+  const sheet = app.sheet;
   await expect(sheet.getByRole('radio').first()).toBeVisible();
   await settled(page);
   await sheet.getByText('提交支付', { exact: true }).click();
@@ -59,13 +59,13 @@ test('items → agreement 同意 → ticked → 立即缴纳 → sheet → passw
   const [paid] = await sentBodies(page, 'store.commitPayOrder');
   expect(paid).toMatchObject({ source: '2' });
   await result.getByText('完成', { exact: true }).click();
-  await expect(items.locator('.kv-pledge-row', { hasText: '冰柜押金' })).toContainText('再次缴纳');
+  await expect(items.getByTestId('pledge-row').filter({ hasText: '冰柜押金' })).toContainText('再次缴纳');
 });
 
 test('orders → details → 确认收货 → the button is gone', async ({ app, page }) => {
   await app.start('cashPledgeOrderPage');
   const orders = route(page, 'cashPledgeOrderPage');
-  const rows = orders.locator('.kv-pledge-row');
+  const rows = orders.getByTestId('pledge-row');
   await expect(rows).toHaveCount(3);
   await rows.nth(1).click();
   const details = route(page, 'cashPledgeDetailsPage');

@@ -19,7 +19,7 @@ const ENTRIES: Entry[] = [
   {
     kind: 'a banner',
     replies: (link) => ({ 'store.queryBannerList': [{ ...DESKTOP_BANNERS[0], jumpPath: link }] }),
-    tap: (page) => home(page).locator('.kv-desk-banner__item').first().click(),
+    tap: (page) => home(page).getByTestId('desk-banner-item').first().click(),
   },
   {
     kind: 'a pop-up button',
@@ -30,7 +30,7 @@ const ENTRIES: Entry[] = [
         'store.queryAlwaysPopupMessage': [],
       };
     },
-    tap: (page) => home(page).locator('.kv-popup__body').click(),
+    tap: (page) => home(page).getByTestId('shop-popup-body').click(),
   },
   {
     // the guide opens by itself while the shop's list entry asks for it

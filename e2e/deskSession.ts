@@ -4,9 +4,9 @@ import { expect, route, sentBodies } from './fixtures';
 
 export { route, startAt } from './fixtures';
 export const desktopApps = (page: Page) =>
-  route(page, 'home').locator('.kv-desk-menu__card .kv-app-cell__name');
+  route(page, 'home').getByTestId('desk-menu').getByTestId('app-name');
 export const commonApps = (page: Page) =>
-  route(page, 'applicationManagementPage').locator('.kv-apps__common .kv-app-cell__name');
+  route(page, 'applicationManagementPage').getByTestId('common-apps').getByTestId('app-name');
 
 export interface SignInOptions {
   /** The demo user: the main one, whose desktop opens as on a usual day, unless told (`FIRST_DAY_PHONE`). */
@@ -52,9 +52,9 @@ export async function reachedAt(page: Page, target: Locator): Promise<string> {
   return page.evaluate(
     ([x, y]) => {
       const hit = document.elementFromPoint(x, y);
-      if (hit?.closest('.kv-route--dialog')) return 'dialog';
-      if (hit?.closest('.kv-guide-entry')) return 'guide';
-      if (hit?.closest('.kv-popup')) return 'popup';
+      if (hit?.closest('[data-testid="dialog"]')) return 'dialog';
+      if (hit?.closest('[data-testid="guide-entry"]')) return 'guide';
+      if (hit?.closest('[data-testid="shop-popup"]')) return 'popup';
       return 'page';
     },
     [box.x + box.width / 2, box.y + box.height / 2],
@@ -68,7 +68,7 @@ export async function middle(target: Locator): Promise<[number, number]> {
 
 /** Closes the pop-up messages, the topmost first. */
 export async function closePopups(page: Page): Promise<void> {
-  const close = route(page, 'home').locator('.kv-popup__close');
+  const close = route(page, 'home').getByTestId('shop-popup').getByRole('button', { name: '关闭' });
   await expect(close.first()).toBeVisible();
   while ((await close.count()) > 0) await close.last().click();
 }
@@ -87,10 +87,8 @@ export async function openDesktop(page: Page, baseURL: string): Promise<Locator>
  * which takes no tap: a flow taps on after that read, as a user who sees the indicator waits for it.
  */
 export async function startLoadsDone(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await sentBodies(page, 'store.userListConfigs')).length > 0)
-    .toBe(true);
-  await expect(page.locator('.kv-loading-layer')).toHaveCount(0);
+  await expect.poll(async () => (await sentBodies(page, 'store.userListConfigs')).length > 0).toBe(true);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
 }
 
 /**
@@ -104,8 +102,8 @@ export async function openFirstDayDesktop(page: Page, baseURL: string): Promise<
       window.localStorage.setItem('isShowGuide', 'yes');
   });
   await page.goto('/');
-  const agreement = page.locator('.kv-agreement-popup');
-  await agreement.locator('.kv-agreement-popup__close').click();
+  const agreement = page.getByTestId('agreement-popup');
+  await agreement.getByRole('img', { name: '关闭' }).click();
   await expect(agreement).toHaveCount(0);
   await closePopups(page);
   return route(page, 'home');
@@ -177,7 +175,7 @@ const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').fi
  * the rows near the screen), and gives it back.
  */
 export async function drawnInCart(cart: Locator, target: Locator): Promise<Locator> {
-  const scroller = cart.locator('.kv-cart__scroll');
+  const scroller = cart.getByTestId('cart-scroll');
   let top = 0;
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(async () => {

@@ -11,11 +11,11 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   await expect(desktopApps(page)).toHaveText(['扫码核销', '消息中心', '盘点任务', '我的订单', '查看全部']);
   await expect(home.getByText('销售额(元)')).toBeVisible();
   await expect(home.getByText('最近消息')).toBeVisible();
-  await expect(home.locator('.kv-desk-bar__name')).toContainText('一');
+  await expect(home.getByTestId('shop-name')).toContainText('一');
   await expect(home.getByRole('tab', { name: '报货' })).toBeVisible();
 
   // the second shop has a desktop of its own
-  await home.locator('.kv-desk-bar__name').click();
+  await home.getByTestId('shop-name').click();
   await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').click();
   await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
   await expect(desktopApps(page)).toHaveText(['服务通知', '盘点任务', '查看全部']);
@@ -28,7 +28,7 @@ test('the desktop shows the shop’s modules, follows a shop switch and keeps an
   await expect(commonApps(page)).toHaveText(['服务通知', '盘点任务']);
   await manage.getByRole('button', { name: '编辑' }).click();
   const saved = page.waitForRequest((r) => r.url().endsWith('store.commonMenuEdit'));
-  const cells = manage.locator('.kv-apps__common .kv-drag-grid__cell');
+  const cells = manage.getByTestId('common-apps').getByTestId('drag-cell');
   await touchDrag(page, cells.nth(1), cells.nth(0));
   await saved;
   await expect(commonApps(page)).toHaveText(['盘点任务', '服务通知']);
@@ -48,12 +48,12 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await signedIn(page, baseURL!, { phone: FIRST_DAY_PHONE });
   await page.goto('/');
   const home = route(page, 'home');
-  const agreement = page.locator('.kv-agreement-popup');
-  const guideCard = page.locator('.kv-guide-card');
+  const agreement = page.getByTestId('agreement-popup');
+  const guideCard = page.getByTestId('guide-card');
   await expect(agreement).toBeVisible();
   await expect(guideCard).toBeVisible();
-  await expect(home.locator('.kv-popup')).toHaveCount(2);
-  await expect(page.locator('.kv-guide-spinner')).toHaveCount(0);
+  await expect(home.getByTestId('shop-popup')).toHaveCount(2);
+  await expect(page.getByTestId('guide-spinner')).toHaveCount(0);
 
   // the agreement pop-up on top: the guide's buttons and the shop pop-ups lie beneath it
   await expect.poll(() => reachedAt(page, agreement.getByText('查看详情'))).toBe('dialog');
@@ -66,9 +66,11 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await expect(guideCard).toContainText('下一步');
 
   // closed, the guide is the topmost, over the shop pop-ups
-  await agreement.locator('.kv-agreement-popup__close').click();
-  await expect(page.locator('.kv-route--dialog')).toHaveCount(0);
-  await expect.poll(() => reachedAt(page, home.locator('.kv-popup__close').last())).toBe('guide');
+  await agreement.getByRole('img', { name: '关闭' }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => reachedAt(page, home.getByTestId('shop-popup').getByRole('button', { name: '关闭' }).last()))
+    .toBe('guide');
   await expect.poll(() => reachedAt(page, next)).toBe('guide');
 
   // the guide's steps lead to the cart tab; the service-expiry notice waits for the desktop's return
@@ -79,13 +81,15 @@ test('the first desktop stacks the guide beneath the agreement pop-up, and a tap
   await guideCard.getByText('下一步').click();
   await expect(home.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
   // the cart's own step follows once its page has drawn; skipping it ends the guide on the desktop
-  const cartGuide = page.locator('.kv-guide-card');
+  const cartGuide = page.getByTestId('guide-card');
   await expect(cartGuide).toContainText('购物车批量删除');
   await cartGuide.getByText('全部跳过').click();
-  await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
+  await expect(page.getByTestId('guide-entry')).toHaveCount(0);
   await home.getByRole('tab', { name: '首页' }).click();
   await expect(home.getByText('服务到期提醒')).toBeVisible();
-  await expect.poll(() => reachedAt(page, home.locator('.kv-popup__close').last())).toBe('popup');
+  await expect
+    .poll(() => reachedAt(page, home.getByTestId('shop-popup').getByRole('button', { name: '关闭' }).last()))
+    .toBe('popup');
 });
 
 test('report figures that are no finite number stay inside their cells', async ({ page, baseURL, demo }) => {
@@ -102,12 +106,12 @@ test('report figures that are no finite number stay inside their cells', async (
     answerNext: [{ op: 'store.queryAppAnalysisV1', count: 5, body: { success: true, data: figures } }],
   });
   await page.goto('/');
-  const report = route(page, 'home').locator('.kv-report');
+  const report = route(page, 'home').getByTestId('desk-report');
   // amounts beyond any figure read "--": the 401 digits of the turnover, "Infinity" and "NaN"
-  await expect(report.locator('.kv-report__amount')).toHaveText('--');
+  await expect(report.getByTestId('report-amount')).toHaveText('--');
   await expect(report.getByText('--', { exact: true })).toHaveCount(3);
   const card = (await report.boundingBox())!;
-  const cells = report.locator('.kv-report__value');
+  const cells = report.getByTestId('report-value');
   await expect(cells).toHaveCount(4);
   for (const cell of await cells.all()) {
     const box = (await cell.boundingBox())!;
@@ -120,7 +124,7 @@ test('report figures that are no finite number stay inside their cells', async (
   // the shop count of all shops as well
   await report.getByText('销售额(元)').click();
   await page.getByText('多店数据').click();
-  const count = (await report.locator('.kv-report__count').boundingBox())!;
+  const count = (await report.getByTestId('report-shop-count').boundingBox())!;
   expect(count.x + count.width).toBeLessThanOrEqual(card.x + card.width);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });
@@ -129,10 +133,10 @@ test('the banner pictures fill their frame and the page indicator lies inside it
   page,
   baseURL,
 }) => {
-  const banner = (await openDesktop(page, baseURL!)).locator('.kv-desk-banner');
+  const banner = (await openDesktop(page, baseURL!)).getByTestId('desk-banner');
   await expect(banner.locator('img').first()).toHaveCSS('object-fit', 'cover');
   const frame = (await banner.boundingBox())!;
-  const indicator = (await banner.locator('.kv-swiper-pagination').boundingBox())!;
+  const indicator = (await banner.getByTestId('swiper-pagination').boundingBox())!;
   expect(indicator.y + indicator.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
   expect(indicator.y).toBeGreaterThanOrEqual(frame.y);
 });
@@ -148,7 +152,7 @@ test('pulling the desktop down shows the spinner on its disc, no texts, and relo
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   await touch('touchStart', 300);
   for (let y = 310; y <= 700; y += 10) await touch('touchMove', y);
-  const spinner = home.locator('.kv-refresh-spinner');
+  const spinner = home.getByTestId('refresh-spinner');
   await expect(spinner).toHaveAttribute('data-status', 'canRelease');
   await expect(spinner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 167, 60)');
@@ -172,7 +176,7 @@ for (const [width, height] of [
     const home = route(page, 'home');
     await expect(home.getByText('服务到期提醒')).toBeVisible();
     // the service-expiry notice on top: a body of 380 in a box 64 higher, lifted by 54
-    const box = (await home.locator('.kv-popup__box').last().boundingBox())!;
+    const box = (await home.getByTestId('shop-popup-box').last().boundingBox())!;
     expect([box.x, box.width]).toEqual([28, width - 56]);
     expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
   });

@@ -44,16 +44,18 @@ test('"修改购买数量" takes a typed quantity without a tap on its field', a
 });
 
 test("one tap on the price change's field takes the discount; a tap beside it closes the keyboard", async ({
+  app,
   page,
   baseURL,
 }) => {
   const channel = await openKelvoChannel(page, baseURL!);
   const card = channel
-    .locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-card')
+    .getByRole('tabpanel')
+    .getByTestId('kv-order-card')
     .filter({ has: page.getByRole('button', { name: '改价' }) })
     .first();
   await card.getByRole('button', { name: '改价' }).tap();
-  const sheet = page.locator('.kv-kv-price');
+  const sheet = app.sheet;
   await expect(sheet.getByText('￥30')).toBeVisible();
   await settled(page);
   const field = sheet.getByPlaceholder('输入优惠金额');

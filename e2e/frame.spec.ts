@@ -88,10 +88,7 @@ test('the moved-function page keeps both blanks before "QuadrixOS" and its tap t
 }) => {
   await app.start('transferringPage');
   const screen = route(page, 'transferringPage');
-  await expect(screen.locator('.kv-no-page__text')).toHaveJSProperty(
-    'innerText',
-    '此功能已迁移至  QuadrixOS',
-  );
+  await expect(screen.getByTestId('no-page-text')).toHaveJSProperty('innerText', '此功能已迁移至  QuadrixOS');
   await screen.getByRole('button', { name: '点击前往' }).tap();
   await expect(page.getByRole('status')).toHaveText('没有Quadrix权限');
   await expect(screen).toBeVisible();

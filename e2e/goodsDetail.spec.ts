@@ -137,7 +137,7 @@ test('the title bar fades in over the header, and the way back to the top shows 
   baseURL,
 }) => {
   const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
-  const list = detail.locator('.kv-goods-page__list');
+  const list = detail.getByTestId('goods-detail-list');
   const title = detail.getByTestId('floating-title');
   const opacity = () => title.evaluate((e) => Number(getComputedStyle(e).opacity));
   const scrollTo = (top: number) => list.evaluate((e, y) => e.scrollTo({ top: y }), top);

@@ -29,8 +29,14 @@ async function openGoodsTab(page: Page, baseURL: string): Promise<Locator> {
   return home;
 }
 
-const ADD_CONTROL =
-  '.kv-goods-item__control img, .kv-goods-item__min, .kv-goods-item__register, .kv-red-bubble';
+/** The pieces of the rows' add controls: their pictures, their words and their cart badges. */
+const addControls = (rows: Locator) =>
+  rows
+    .getByRole('button', { name: '加购', exact: true })
+    .locator('img')
+    .or(rows.getByTestId('add-minimum'))
+    .or(rows.getByTestId('add-register'))
+    .or(rows.getByTestId('red-bubble'));
 
 for (const viewport of [
   { width: 375, height: 812 },
@@ -46,26 +52,23 @@ for (const viewport of [
     }) => {
       const tab = await openGoodsTab(page, baseURL!);
       // the desktop's styles are loaded by now: none of them frames the tab
-      const root = (await tab.locator('.kv-report-main').boundingBox())!;
+      const root = (await tab.getByTestId('report-main').boundingBox())!;
       expect([root.x, root.width]).toEqual([0, viewport.width]);
       const level1 = tab.getByRole('tablist', { name: '一级分类' });
       const level2 = tab.getByRole('tablist', { name: '二级分类' });
-      const goodsArea = tab.locator('.kv-report-columns__right');
+      const goodsArea = tab.getByTestId('goods-area');
       const rows = page.getByTestId('goods-row');
 
       const checkRows = async (first: string) => {
         await expect(rows.first()).toContainText(first);
         // the first rows carry cart badges and prices with a line price
-        await expect.poll(() => overhangs(goodsArea, rows.locator(ADD_CONTROL))).toEqual([]);
-        await expect(rows.locator(ADD_CONTROL).first()).toBeVisible();
+        await expect.poll(() => overhangs(goodsArea, addControls(rows))).toEqual([]);
+        await expect(addControls(rows).first()).toBeVisible();
       };
       await checkRows('牛油麻辣锅底');
-      await expect(rows.first().locator('.kv-red-bubble')).toBeVisible();
+      await expect(rows.first().getByTestId('red-bubble')).toBeVisible();
       // the ranking pill's words read on it: the page's white text would not
-      await expect(rows.first().locator('.kv-goods-item__ranking-text')).toHaveCSS(
-        'color',
-        'rgb(51, 51, 51)',
-      );
+      await expect(rows.first().getByTestId('ranking-text')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
       // the selected entry: white, with the green bar; an entry with two tags and a name keeps the height
       // of one without, its content shrunk into the entry less 4 on each side
@@ -80,7 +83,7 @@ for (const viewport of [
       });
       expect(bar).toEqual(['4px', '28px', 'rgb(0, 167, 60)']);
       const fit = await selected.evaluate((el) => {
-        const content = el.querySelector('.kv-scale-down__content')!.getBoundingClientRect();
+        const content = el.querySelector('[data-testid="scale-down-content"]')!.getBoundingClientRect();
         const entry = el.getBoundingClientRect();
         const scale = entry.width / (el as HTMLElement).offsetWidth;
         return { left: content.left - entry.left, right: entry.right - content.right, scale };
@@ -108,7 +111,7 @@ for (const viewport of [
       // measured while the page still slides in, the link's place is not the one the picture is taken at
       await settled(page);
       const [head, title, link] = await Promise.all(
-        [block.locator('.kv-purchase__head'), block.getByText('常购清单'), more].map((l) =>
+        [block.getByTestId('purchase-head'), block.getByText('常购清单'), more].map((l) =>
           l.boundingBox().then((b) => b!),
         ),
       );

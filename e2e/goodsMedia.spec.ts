@@ -117,10 +117,7 @@ test('a gallery picture zooms under two fingers and moves under one, without tur
   // zoomed, a finger moves the picture, not the page
   await pageSwipe(page, first, -240);
   await expect(gallery.getByTestId('big-image-count')).toHaveText('1/2');
-  await expect(first.locator('.kv-gallery__zoomed')).not.toHaveCSS(
-    'transform',
-    /matrix\(\S+, 0, 0, \S+, 0, 0\)/,
-  );
+  await expect(first.getByTestId('zoomed')).not.toHaveCSS('transform', /matrix\(\S+, 0, 0, \S+, 0, 0\)/);
   await pinch(page, first, 240, 20);
   await expect(first).toHaveAttribute('data-scale', '1.00');
   await pageSwipe(page, first, -240);

@@ -5,11 +5,11 @@ test('the guide scrolls its target to the middle, dims the page around it and en
 }) => {
   await page.goto('/e2e/harness/kit.html');
   await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
-  const icon = page.locator('#guide [role="tab"]').nth(1).locator('.kv-guide-anchor');
-  await page.locator('.kit-guide-start').tap();
-  const card = page.locator('.kv-guide-card');
+  const icon = page.locator('#guide').getByRole('tab').nth(1).getByTestId('guide-anchor');
+  await page.getByRole('button', { name: '开始引导' }).tap();
+  const card = page.getByTestId('guide-card');
   await expect(card).toContainText('“报货”搬家了');
-  await expect(page.locator('.kv-guide-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('guide-spinner')).toHaveCount(0);
 
   const target = (await icon.boundingBox())!;
   const viewport = page.viewportSize()!;
@@ -21,7 +21,7 @@ test('the guide scrolls its target to the middle, dims the page around it and en
   // what a tap at a point would reach: the dimmed area, the target's tap area, or the page in the hole's rim
   const hit = (x: number, y: number) =>
     page.evaluate(
-      ([px, py]) => document.elementFromPoint(px, py)?.closest('.kv-guide-entry') !== null,
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="guide-entry"]') !== null,
       [x, y],
     );
   const cx = target.x + target.width / 2;
@@ -34,5 +34,5 @@ test('the guide scrolls its target to the middle, dims the page around it and en
   await page.touchscreen.tap(10, 10);
   await expect(card).toBeVisible();
   await page.getByText('全部跳过').tap();
-  await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
+  await expect(page.getByTestId('guide-entry')).toHaveCount(0);
 });

@@ -106,11 +106,11 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
 
 test('a sideways swipe over the tasks turns to the neighbouring tab', async ({ page, baseURL }) => {
   await openTaskList(page, baseURL!);
-  const area = list(page).locator('.kv-task-area');
+  const area = list(page).getByTestId('task-area');
   const selected = list(page).getByRole('tab', { selected: true });
   await sideSwipe(page, area, -200);
   await expect(selected).toHaveText('未开始');
-  const shown = list(page).locator('.kv-task-area__page:not([hidden])');
+  const shown = list(page).getByTestId('task-page').filter({ visible: true });
   await expect(shown.getByTestId('task-card').first().getByText('未开始')).toBeVisible();
   await sideSwipe(page, area, -200);
   await expect(selected).toHaveText('进行中');

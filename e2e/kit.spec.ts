@@ -8,12 +8,12 @@ test.beforeEach(async ({ page }) => {
 test('the kit page shows goods cells, price views, tags, a dialog and the guide (smoke screenshot)', async ({
   page,
 }) => {
-  const cells = page.locator('.kv-good-cell');
+  const cells = page.getByTestId('good-cell');
   await expect(cells).toHaveCount(5);
-  await expect(cells.first().locator('.kv-sku-price').first()).toHaveText('¥12.5  ¥15');
+  await expect(cells.first().getByTestId('sku-price').first()).toHaveText('¥12.5  ¥15');
   await expect(page.locator('[data-case="套餐"]')).toContainText('¥9.9起  ¥19.9起');
   await expect(page.locator('[data-case="隐藏"]')).toContainText('***');
-  await expect(page.locator('#tags .kv-sku-tag')).toHaveText(['满减', '买赠', '第二件半价']);
+  await expect(page.locator('#tags').getByTestId('sku-tag')).toHaveText(['满减', '买赠', '第二件半价']);
   // every picture the kit names is served
   const broken = await page.evaluate(() =>
     Array.from(document.images)
@@ -24,13 +24,13 @@ test('the kit page shows goods cells, price views, tags, a dialog and the guide 
   await page.screenshot({ path: test.info().outputPath('kit.png') });
   // a dialog over the page
   await page.getByRole('button', { name: '规则说明' }).tap();
-  await expect(page.locator('.kv-route--dialog')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('kit-dialog.png') });
-  await page.locator('.kv-route--dialog').getByRole('button', { name: '知道了' }).tap();
-  await expect(page.locator('.kv-route--dialog')).toHaveCount(0);
+  await page.getByTestId('dialog').getByRole('button', { name: '知道了' }).tap();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
   // the coach-mark guide over a target
-  await page.locator('.kit-guide-start').tap();
-  await expect(page.locator('.kv-guide-card')).toBeVisible();
+  await page.getByRole('button', { name: '开始引导' }).tap();
+  await expect(page.getByTestId('guide-card')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('kit-guide.png') });
 });
 

@@ -3,17 +3,18 @@ import { expect, test } from './fixtures';
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
   await expect(page.locator('body[data-ready="true"]')).toHaveCount(1);
-  await expect(page.locator('.kv-route--entering')).toHaveCount(0);
+  // every route has come in: one still coming in takes no tap
+  await expect(page.locator('[data-route]:not([data-entered])')).toHaveCount(0);
 });
 
 test('the edit field reports typing and its clear icon empties it', async ({ page }) => {
   const field = page.getByPlaceholder('请输入商品名称');
   await field.fill('牛肉');
   await expect(page.locator('[data-case="reported"]')).toHaveText('牛肉');
-  await page.locator('#edit-field .kv-edit__clear').tap();
+  await page.locator('#edit-field').getByRole('button', { name: 'clear' }).tap();
   await expect(field).toHaveValue('');
   await expect(page.locator('[data-case="reported"]')).toHaveText('');
-  await expect(page.locator('#edit-field .kv-edit__clear')).toHaveCount(0);
+  await expect(page.locator('#edit-field').getByRole('button', { name: 'clear' })).toHaveCount(0);
 });
 
 test('a full field refuses typing where the caret is, and a paste keeps what fits', async ({ page }) => {
@@ -45,7 +46,7 @@ test('a full field refuses typing where the caret is, and a paste keeps what fit
 });
 
 test('the paged list loads page after page as it scrolls and ends in "没有更多了~"', async ({ page }) => {
-  const list = page.locator('#paged-list .kv-paged-list');
+  const list = page.locator('#paged-list').getByTestId('virtuoso-scroller');
   await expect(list.getByText('第1页 第1行')).toBeVisible();
   for (let i = 0; i < 12 && (await list.getByText('没有更多了~').count()) === 0; i++) {
     await list.evaluate((el) => el.scrollBy(0, 2000));
@@ -53,7 +54,7 @@ test('the paged list loads page after page as it scrolls and ends in "没有更�
   }
   await expect(list.getByText('没有更多了~')).toBeVisible();
   await expect(list.getByText('第3页 第20行')).toBeVisible();
-  await expect(page.locator('#paged-list .kv-grid__row')).toHaveCount(3);
+  await expect(page.locator('#paged-list').getByTestId('grid-row')).toHaveCount(3);
 });
 
 test('the dialogs give their results', async ({ page }) => {
@@ -71,7 +72,7 @@ test('the dialogs give their results', async ({ page }) => {
   await page.getByRole('button', { name: '选择图片' }).tap();
   await page.getByText('从相册选择').tap();
   await expect(result).toHaveText('选择 相册');
-  await expect(page.locator('.kv-choose')).toHaveCount(0);
+  await expect(page.getByTestId('choose-sheet')).toHaveCount(0);
 });
 
 test('the long screenshot joins the pieces into one download, then says so', async ({ page }) => {

@@ -12,7 +12,7 @@ const failTargets = {
  * (with `footer` under it, when given) and the list back to its top.
  */
 async function firstPageShown(list: Locator, footer?: string): Promise<void> {
-  const scroller = list.locator('.kv-pull-list');
+  const scroller = list.getByTestId('pull-list');
   await expect(list.getByRole('article').first()).toBeVisible();
   await expect(async () => {
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
@@ -38,7 +38,7 @@ async function openTargets(page: Page): Promise<Locator> {
 
 /** A finger drawn down the list from its top until the header says a release refreshes (`ready`), then lifted. */
 async function pullDown(page: Page, list: Locator, ready = '松手开始刷新数据'): Promise<void> {
-  const box = (await list.locator('.kv-pull-list').first().boundingBox())!;
+  const box = (await list.getByTestId('pull-list').first().boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -102,7 +102,7 @@ test('the recall list pulls in its own words and says when a refresh failed', as
   await signedIn(page, baseURL!);
   await app.start('recallListPage');
   const list = route(page, 'recallListPage');
-  await expect(list.locator('.kv-recall-task').first()).toBeVisible();
+  await expect(list.getByTestId('recall-task').first()).toBeVisible();
   await settled(page);
   await demo.control({ failNext: [{ op: 'store.productRecallTaskList', kind: 'http500' }] });
   const failed = page.waitForResponse(
@@ -111,6 +111,6 @@ test('the recall list pulls in its own words and says when a refresh failed', as
   await pullDown(page, list, '松手开始刷新');
   await failed;
   await expect(list.getByText('刷新失败', { exact: true })).toBeVisible();
-  await expect(list.locator('.kv-recall-task').first()).toBeVisible();
+  await expect(list.getByTestId('recall-task').first()).toBeVisible();
   await expect(list.getByText('松手开始刷新数据')).toHaveCount(0);
 });

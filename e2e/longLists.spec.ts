@@ -47,10 +47,10 @@ test('a cart of 10,000 lines opens, scrolls to its end and back, and its lines s
   // only the lines near the screen are drawn
   expect(await cart.getByTestId('cart-line').count()).toBeLessThan(100);
 
-  await scrollToEndAndBack(cart.locator('.kv-cart__scroll'), last, first);
+  await scrollToEndAndBack(cart.getByTestId('cart-scroll'), last, first);
   await first.getByTestId('cart-line-tick').locator('img').tap();
   await expect.poll(() => tickedIds(page)).toEqual(['B0']);
-  await scrollToEndAndBack(cart.locator('.kv-cart__scroll'), last, first);
+  await scrollToEndAndBack(cart.getByTestId('cart-scroll'), last, first);
   await expect(cart.getByTestId('cart-total')).toBeVisible();
 });
 
@@ -70,11 +70,11 @@ test('a recall tab of 10,000 tasks opens, scrolls to its end and back, and its c
   });
   await app.start('recallListPage');
   const tasks = route(page, 'recallListPage');
-  const card = (i: number) => tasks.locator('.kv-recall-task', { hasText: `召回商品${i}号` });
+  const card = (i: number) => tasks.getByTestId('recall-task').filter({ hasText: `召回商品${i}号` });
   await expect(card(0)).toBeVisible();
-  expect(await tasks.locator('.kv-recall-task').count()).toBeLessThan(100);
+  expect(await tasks.getByTestId('recall-task').count()).toBeLessThan(100);
 
-  const scroller = tasks.locator('.kv-recall-page__tab:not([hidden]) .kv-pull-list');
+  const scroller = tasks.getByTestId('recall-tab-page').filter({ visible: true }).getByTestId('pull-list');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tasks.getByRole('button', { name: '没有更多了' })).toBeVisible({ timeout: 1_000 });

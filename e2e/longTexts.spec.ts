@@ -37,7 +37,7 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
 
   // the name keeps to its two lines, and what is drawn is a screenful, not the megabyte
-  const name = longRow.locator('.kv-goods-item__name');
+  const name = longRow.getByTestId('goods-name');
   const box = await name.boundingBox();
   const fontSize = await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   // two lines at the loosest usual line height, below any three lines

@@ -52,7 +52,7 @@ async function directReceipt(page: Page): Promise<{ card: Locator; screen: Locat
 }
 
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
-const shown = (page: Page) => examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine');
+const shown = (page: Page) => examine(page).getByRole('tabpanel').getByTestId('examine-card');
 
 async function pendingApplications(page: Page): Promise<Locator> {
   await appOn(page).start('onlineKVExaminePage');
@@ -70,7 +70,7 @@ for (const { kind, sends } of LOSSES) {
       await demo.control({ failNext: [{ op: 'store.batchSignWaybill', kind }] });
       const screen = await kitchenReceipt(page);
       await expect(screen.getByTestId('logistics-package').nth(1)).toContainText('已完成');
-      await expect(screen.locator('.kv-def-title-bar__title')).toHaveText('物流详情');
+      await expect(screen.getByTestId('title-bar-title')).toHaveText('物流详情');
       await expect(screen.getByRole('button', { name: '确认收货' })).toHaveCount(0);
       await expect(screen.getByRole('checkbox')).toHaveCount(0);
       await expect(toasts(page)).toHaveCount(0);
@@ -142,7 +142,7 @@ test.describe('a write that never reached the back-end', () => {
     await failBeforeSend(page, 'store.batchSignWaybill');
     const screen = await kitchenReceipt(page);
     await expect(page.getByText(UNSTEADY)).toBeVisible();
-    await expect(screen.locator('.kv-def-title-bar__title')).toHaveText('确认收货');
+    await expect(screen.getByTestId('title-bar-title')).toHaveText('确认收货');
     await expect(screen.getByTestId('logistics-package').nth(1)).toContainText('待收货');
     await expect(screen.getByRole('checkbox', { name: '包裹2' })).toHaveAttribute('aria-checked', 'true');
     expect(await sentBodies(page, 'store.batchSignWaybill')).toHaveLength(0);
@@ -187,18 +187,18 @@ const market = (page: Page) => route(page, 'onlineMarketPage');
 async function marketCard(page: Page, button: string): Promise<Locator> {
   await appOn(page).start('onlineMarketPage');
   const first = market(page)
-    .locator('.kv-om-card')
+    .locator('[data-order-no]')
     .filter({ has: page.getByRole('button', { name: button }) })
     .first();
   const orderNo = /订单编号：(KVO\d+)/.exec((await first.textContent()) ?? '')![1];
-  return market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+  return market(page).locator('[data-order-no]').filter({ hasText: orderNo });
 }
 
 /** A rider called for the card from its sheet, with the first company. */
 async function callRider(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: '呼叫骑手' }).tap();
-  const sheet = page.locator('.kv-dl-sheet');
-  await sheet.locator('.kv-dl-company').first().tap();
+  const sheet = appOn(page).sheet;
+  await sheet.getByTestId('rider-company').first().tap();
   await expect(sheet.getByText('预估配送价')).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).tap();
   await expect(sheet).toHaveCount(0);
@@ -228,14 +228,14 @@ test.describe('a write the back-end took, its reply lost', () => {
     await page.getByRole('button', { name: '已协商，继续退款' }).tap();
     const partial = route(page, 'onlineMarketRefundPage');
     await partial
-      .locator('.kv-rf-card')
+      .getByTestId('refund-card')
       .filter({ hasText: '招牌卤鸭脖' })
-      .locator('.kv-rf-check')
+      .getByTestId('refund-check')
       .first()
       .tap();
     await partial.getByRole('button', { name: '提交' }).tap();
-    const reasons = page.locator('.kv-om-reason');
-    await reasons.locator('.kv-om-reason__row').first().tap();
+    const reasons = appOn(page).sheet;
+    await reasons.getByTestId('reason-row').first().tap();
     await demo.control({ failNext: [{ op: 'cloudstore.orderRefundApply', kind: 'dropReply' }] });
     await reasons.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
@@ -252,7 +252,7 @@ test.describe('a write the back-end took, its reply lost', () => {
   }) => {
     const claim = await beefClaim(page);
     await claim.getByRole('button', { name: '下一步' }).tap();
-    const sheet = page.locator('.kv-claim-sheet');
+    const sheet = appOn(page).sheet;
     await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: /添加图片/ }).tap();
@@ -294,7 +294,7 @@ test.describe('a write the back-end took, its reply lost', () => {
     await callRider(page, card);
     await demo.control({ failNext: [{ op: 'cloudstore.appendOrderFulfillTip', kind: 'dropReply' }] });
     await card.getByRole('button', { name: '加小费' }).tap();
-    const sheet = page.locator('.kv-dl-sheet');
+    const sheet = appOn(page).sheet;
     await expect(sheet).toContainText('加价总额：￥0');
     await sheet.getByRole('button', { name: '增加' }).tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
@@ -314,7 +314,7 @@ test.describe('a write the back-end took, its reply lost', () => {
     const list = route(page, 'orderList');
     await list.getByRole('tab', { name: '待支付' }).tap();
     const unpaid = list
-      .locator('.kv-order-card')
+      .getByTestId('order-card')
       .filter({ has: page.getByRole('button', { name: '取消订单' }) })
       .first();
     const orderNo = await unpaid.getAttribute('data-order-no');
@@ -370,12 +370,12 @@ test.describe('a write the back-end took, its reply lost', () => {
     await expect(setting.getByText('编辑目标')).toBeVisible();
     await demo.control({ failNext: [{ op: 'store.targetInvalid', kind: 'cutReply' }] });
     await setting.getByRole('button', { name: '作废' }).tap();
-    await page.locator('.kv-route--dialog').last().getByRole('button', { name: '确定' }).tap();
+    await page.getByTestId('dialog').last().getByRole('button', { name: '确定' }).tap();
     await expect(route(page, 'targetSetDayPage')).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
     const ours = list.getByRole('article').filter({ hasText: months });
     await expect(async () => {
-      await list.locator('.kv-pull-list').evaluate((box) => box.scrollTo(0, 0));
+      await list.getByTestId('pull-list').evaluate((box) => box.scrollTo(0, 0));
       await expect(ours.first()).toContainText('已废除', { timeout: 500 });
     }).toPass();
     expect(await sentBodies(page, 'store.targetInvalid')).toHaveLength(1);

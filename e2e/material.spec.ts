@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
-const menu = (page: Page) => page.locator('.kv-route--popup').last();
+const menu = (page: Page) => page.getByTestId('popup').last();
 
 async function openLibrary(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -16,20 +16,20 @@ async function openLibrary(page: Page, baseURL: string) {
 test('a shop filters the library by ad space, then lifts the filter with 全部', async ({ page, baseURL }) => {
   const library = await openLibrary(page, baseURL!);
   await expect(library.getByText('共36个素材')).toBeVisible();
-  const tiles = library.locator('.kv-material-tile');
+  const tiles = library.getByTestId('material-tile');
   await expect(tiles.first()).toBeVisible();
 
   await library.getByRole('button', { name: '广告位分类' }).tap();
   // the menu lies flush with both screen edges, right under the button
   const box = await menu(page).getByRole('menu').boundingBox();
   expect([box?.x, box?.width]).toEqual([0, 390]);
-  await expect(library.locator('.kv-material-dim')).toBeVisible();
+  await expect(library.getByTestId('material-dim')).toBeVisible();
   await menu(page).getByRole('menuitem', { name: '门头海报' }).tap();
   await expect(menu(page)).toHaveCount(0);
   await expect(library.getByText('共2个素材')).toBeVisible();
   await expect(tiles).toHaveCount(2);
-  await expect(library.locator('.kv-material-filter__face--on')).toHaveText('门头海报');
-  await expect(library.locator('.kv-material-dim')).toHaveCount(0);
+  await expect(library.getByTestId('chosen-filter')).toHaveText('门头海报');
+  await expect(library.getByTestId('material-dim')).toHaveCount(0);
 
   // a name of 9 characters or more shows as its first 8 and "..."
   await library.getByRole('button', { name: '门头海报' }).tap();
@@ -40,7 +40,7 @@ test('a shop filters the library by ad space, then lifts the filter with 全部'
   await menu(page).getByRole('menuitem', { name: '全部' }).tap();
   await expect(library.getByText('共36个素材')).toBeVisible();
   await expect(library.getByRole('button', { name: '广告位分类' })).toBeVisible();
-  await expect(library.locator('.kv-material-filter__face--on')).toHaveCount(0);
+  await expect(library.getByTestId('chosen-filter')).toHaveCount(0);
 });
 
 test('a search goes into the history; its chip returns to an empty field', async ({ page, baseURL }) => {
@@ -51,9 +51,9 @@ test('a search goes into the history; its chip returns to an empty field', async
   await expect(field).toBeFocused();
   await field.fill('会员');
   await field.press('Enter');
-  await expect(search.locator('.kv-material-tile')).toHaveCount(2);
+  await expect(search.getByTestId('material-tile')).toHaveCount(2);
   await expect(search.getByText('搜索历史')).toHaveCount(0);
-  const chip = search.locator('.kv-material-search__chip');
+  const chip = search.getByTestId('search-chip');
   await expect(chip).toHaveText('  会员 X  ');
   await chip.tap();
   await expect(field).toHaveValue('');
@@ -64,9 +64,9 @@ test('a search goes into the history; its chip returns to an empty field', async
   await search.getByAltText('返回').tap();
   await library.getByRole('search').tap();
   const again = route(page, 'materialSearchPage');
-  await expect(again.locator('.kv-material-history__chip')).toHaveText(['没有这个', '会员']);
+  await expect(again.getByTestId('history-chip')).toHaveText(['没有这个', '会员']);
   await again.getByRole('button', { name: '会员' }).tap();
-  await expect(again.locator('.kv-material-tile')).toHaveCount(2);
+  await expect(again.getByTestId('material-tile')).toHaveCount(2);
 });
 
 test('a tile opens its detail, whose 复制链接 copies the download link', async ({
@@ -81,8 +81,8 @@ test('a tile opens its detail, whose 复制链接 copies the download link', asy
   await expect(detail.getByText('物料详情')).toBeVisible();
   await expect(detail.getByText('春节门头海报.jpg（1.2MB）')).toBeVisible();
   // the square picture is shorter than the area: the files' white lines lie over its dark backing, not the page
-  const files = (await detail.locator('.kv-material-detail__files').boundingBox())!;
-  const backing = detail.locator('.kv-material-detail__picture');
+  const files = (await detail.getByTestId('material-files').boundingBox())!;
+  const backing = detail.getByTestId('material-picture');
   const under = (await backing.boundingBox())!;
   expect(under.y + under.height).toBeGreaterThanOrEqual(files.y + files.height - 1);
   const ground = await backing.evaluate((e) =>
@@ -90,7 +90,7 @@ test('a tile opens its detail, whose 复制链接 copies the download link', asy
   );
   expect(Math.max(...ground.slice(0, 3))).toBeLessThan(100);
   await detail.getByRole('button', { name: '复制链接' }).tap();
-  await page.locator('.kv-route--dialog').last().getByRole('button', { name: '允许' }).tap();
+  await page.getByTestId('dialog').last().getByRole('button', { name: '允许' }).tap();
   await expect(page.getByText('复制成功，请至电脑端打开下载')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/downMaterial\?id=401&__showTitleBar=false$/);
@@ -106,5 +106,5 @@ test('a failed first load shows the error view, whose 重新请求 loads the lib
   await expect(library.getByText('抱歉~没有搜到相关素材， 换个词再试试')).toHaveCount(0);
   await library.getByRole('button', { name: '重新请求' }).tap();
   await expect(library.getByText('共36个素材')).toBeVisible();
-  await expect(library.locator('.kv-material-tile').first()).toBeVisible();
+  await expect(library.getByTestId('material-tile').first()).toBeVisible();
 });

@@ -145,7 +145,7 @@ test('the PDF preview shows the demo report page by page', async ({ app, page, b
   await expect(page.getByText('演示报告')).toBeVisible();
   const pages = page.getByRole('button', { name: '1 / 10' });
   await expect(pages).toBeVisible();
-  await expect(page.locator('.kv-pdf-viewer canvas').first()).toBeVisible();
+  await expect(page.getByTestId('pdf-viewer').locator('canvas').first()).toBeVisible();
   await pages.click();
   await expect(page.getByRole('button', { name: '6 / 10' })).toBeVisible();
 });

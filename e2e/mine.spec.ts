@@ -27,7 +27,7 @@ test('the mine tab shows the user, the shop, the assets, the order counts, the m
   const orders = mine.getByTestId('order-column');
   await expect(orders.locator('[data-code="waitReceive"]')).toContainText('99+');
   await expect(orders.locator('[data-code="waitSend"]')).toContainText('7');
-  await expect(orders.locator('[data-code="waitPay"] .kv-red-bubble')).toHaveCount(0);
+  await expect(orders.locator('[data-code="waitPay"]').getByTestId('red-bubble')).toHaveCount(0);
   await expect(mine.getByTestId('menu-column').getByText('关于我们')).toBeVisible();
   await expect(mine.getByText('test配置')).toBeVisible();
   await expect(mine.getByTestId('developer-section').getByRole('button')).toHaveCount(12);
@@ -63,7 +63,7 @@ test('on a 360 phone a long balance shrinks to its item, and every label stays o
   // the drawn figure, shrunk or not (a clipped figure would reach past its item)
   const [item, figure] = await balance.evaluate((element) => {
     const range = document.createRange();
-    range.selectNodeContents(element.querySelector('.kv-capital__value')!);
+    range.selectNodeContents(element.querySelector('[data-testid="capital-value"]')!);
     const drawn = range.getBoundingClientRect();
     const box = element.getBoundingClientRect();
     return [
@@ -73,7 +73,7 @@ test('on a 360 phone a long balance shrinks to its item, and every label stays o
   });
   expect(figure[0]).toBeGreaterThanOrEqual(item[0] - 0.5);
   expect(figure[1]).toBeLessThanOrEqual(item[1] + 0.5);
-  for (const label of await mine.getByTestId('capital-column').locator('.kv-capital__label').all()) {
+  for (const label of await mine.getByTestId('capital-column').getByTestId('capital-label').all()) {
     expect((await label.boundingBox())!.height).toBeLessThan(20);
   }
 });
@@ -103,7 +103,7 @@ test("the guide's last step shows on the wallet band and ends on the desktop", a
   const home = await openFirstDayDesktop(page, baseURL!);
   await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
   await home.getByRole('tab', { name: '我的' }).tap();
-  const card = page.locator('.kv-guide-card');
+  const card = page.getByTestId('guide-card');
   await expect(card.getByText('资产一目了然')).toBeVisible();
   await card.getByText('体验全新Storvia').tap();
   await expect(home.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -171,7 +171,7 @@ test.describe('the account page of the profile header', () => {
   /** The account page over the mine tab, its controls working once the app put the bridge in. */
   async function openAccount(page: Page, baseURL: string) {
     const { home, mine } = await openMine(page, baseURL);
-    await mine.locator('.kv-mine__user').tap();
+    await mine.getByTestId('mine-user').tap();
     const web = route(page, 'webViewPage');
     const account = web.frameLocator('iframe');
     await expect(account.getByRole('heading', { name: '账号与安全（演示）' })).toBeVisible();
@@ -231,10 +231,8 @@ test('a cold start through the start route to the permission page shows the conf
 }) => {
   await signedIn(page, baseURL!);
   await app.start('permissionListPage');
-  const camera = route(page, 'permissionListPage').locator('.kv-permission', {
-    hasText: '允许Kelvo访问相机权限',
-  });
-  await expect(camera.locator('.kv-permission__desc')).toHaveText(
+  const camera = route(page, 'permissionListPage').getByRole('button', { name: /允许Kelvo访问相机权限/ });
+  await expect(camera.getByTestId('permission-desc')).toHaveText(
     '用于扫描条形码盘点、核销订单，以及申请售后时拍摄照片或视频上传凭证',
   );
 });

@@ -47,6 +47,7 @@ export interface SortableItemProps {
   /** What stands in the item's place while it is dragged; the item itself when not given. */
   placeholder?: ReactNode;
   children: ReactNode;
+  'data-testid'?: string;
 }
 
 /** One item of a reorderable list or grid. */
@@ -57,6 +58,7 @@ export function SortableItem({
   className,
   placeholder,
   children,
+  'data-testid': testId,
 }: SortableItemProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
@@ -73,6 +75,7 @@ export function SortableItem({
       ref={setNodeRef}
       className={className}
       style={style}
+      data-testid={testId}
       {...(enabled ? { ...attributes, ...listeners } : {})}
     >
       {isDragging && placeholder !== undefined ? placeholder : children}

@@ -44,7 +44,7 @@ export function CashPledgeRow({
   onTap: () => void;
 }) {
   return (
-    <TapArea className="kv-pledge-row" onTap={onTap}>
+    <TapArea className="kv-pledge-row" data-testid="pledge-row" onTap={onTap}>
       {KVCachedImage.network(picUrl ?? '', { width: 32, height: 32 })}
       <div className="kv-pledge-row__main">
         <div>{name ?? ''}</div>

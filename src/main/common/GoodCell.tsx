@@ -179,7 +179,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd, registerOutStock }:
   const outStock = outStockButtonOf(model);
   const user = session.user();
   return (
-    <div ref={cell} className="kv-good-cell">
+    <div ref={cell} className="kv-good-cell" data-testid="good-cell">
       <div
         className="kv-good-cell__row kv-tapped"
         onPointerDown={onRowPress}

@@ -28,7 +28,7 @@ export function KVGridView({
   return (
     <div ref={controller} className={className ? `kv-grid ${className}` : 'kv-grid'} style={style}>
       {Array.from({ length: rows }, (_, r) => (
-        <div key={r} className="kv-grid__row">
+        <div key={r} className="kv-grid__row" data-testid="grid-row">
           {Array.from({ length: columns }, (_, i) => {
             const index = r * columns + i;
             return (

@@ -57,7 +57,7 @@ export function KVSwiperPagination({ config, count }: KVSwiperPaginationProps) {
     <span key={i} className={i === currentIndex ? 'kv-swiper-dot kv-swiper-dot--current' : 'kv-swiper-dot'} />
   ));
   return (
-    <div className="kv-swiper-pagination">
+    <div className="kv-swiper-pagination" data-testid="swiper-pagination">
       <div className="kv-swiper-pagination__row">{rowWidgets}</div>
     </div>
   );

@@ -14,6 +14,7 @@ export function RefreshSpinner({ status }: { status: PullStatus }) {
   return (
     <span
       className="kv-refresh-spinner"
+      data-testid="refresh-spinner"
       data-status={status}
       role="progressbar"
       aria-busy={status === 'refreshing'}

@@ -60,6 +60,7 @@ export function ScaleDownBox({
     <span className={`kv-scale-down${align === 'start' ? ' kv-scale-down--start' : ''}`} ref={box}>
       <span
         className="kv-scale-down__content"
+        data-testid="scale-down-content"
         ref={content}
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >

@@ -58,14 +58,18 @@ export function SkuPriceWidget(props: SkuPriceWidgetProps) {
 
   if (content.kind === 'hidden') {
     return (
-      <span className="kv-sku-price" style={{ color, fontSize: littlePriceSize }}>
+      <span className="kv-sku-price" data-testid="sku-price" style={{ color, fontSize: littlePriceSize }}>
         ***
       </span>
     );
   }
   if (content.kind === 'text') {
     return (
-      <span className="kv-sku-price" style={{ color, fontSize: bigPriceSize, fontWeight: 700 }}>
+      <span
+        className="kv-sku-price"
+        data-testid="sku-price"
+        style={{ color, fontSize: bigPriceSize, fontWeight: 700 }}
+      >
         {content.text}
       </span>
     );
@@ -84,6 +88,7 @@ export function SkuPriceWidget(props: SkuPriceWidgetProps) {
   const priceLine = (
     <span
       className="kv-sku-price"
+      data-testid="sku-price"
       style={{ color, fontWeight: 600, fontSize: priceUnitSize ?? littlePriceSize }}
     >
       {isPriceUnit && '¥'}
@@ -121,14 +126,18 @@ export function SimpleSkuPriceWidget({ price, isShowPrice, isSmall }: SimpleSkuP
   const color = cssColor(0xfffb4e44);
   if (isShowPrice !== true) {
     return (
-      <span className="kv-sku-price" style={{ color, fontSize: small ? 8 : 10 }}>
+      <span className="kv-sku-price" data-testid="sku-price" style={{ color, fontSize: small ? 8 : 10 }}>
         ***
       </span>
     );
   }
   const [whole, decimals] = (price ?? '').split('.');
   return (
-    <span className="kv-sku-price" style={{ color, fontWeight: 500, fontSize: small ? 8 : 10 }}>
+    <span
+      className="kv-sku-price"
+      data-testid="sku-price"
+      style={{ color, fontWeight: 500, fontSize: small ? 8 : 10 }}
+    >
       ¥<span style={{ fontSize: small ? 12 : 16 }}>{whole}</span>
       {decimals !== undefined && (
         <span style={{ fontSize: small ? 8 : 10, fontWeight: isSmall === undefined ? undefined : 700 }}>

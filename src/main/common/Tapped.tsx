@@ -98,14 +98,20 @@ interface TapAreaProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  'data-testid'?: string;
 }
 
 /** A plain tap detector: the action runs as the finger lifts, with no pressed look. */
-export function TapArea({ onTap, children, className, style }: TapAreaProps) {
+export function TapArea({ onTap, children, className, style, 'data-testid': testId }: TapAreaProps) {
   const onPointerDown = useTapGesture({ onTap: () => onTap?.() });
   const classes = [onTap && 'kv-tapped', className].filter(Boolean).join(' ');
   return (
-    <div className={classes || undefined} style={style} onPointerDown={onTap ? onPointerDown : undefined}>
+    <div
+      className={classes || undefined}
+      style={style}
+      data-testid={testId}
+      onPointerDown={onTap ? onPointerDown : undefined}
+    >
       {children}
     </div>
   );

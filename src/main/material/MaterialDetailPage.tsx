@@ -19,11 +19,11 @@ export function MaterialDetailPage() {
           <DefTitleBar title="物料详情" />
           <div className="kv-material-detail">
             <div className="kv-material-detail__scroll">
-              <div className="kv-material-detail__picture">
+              <div className="kv-material-detail__picture" data-testid="material-picture">
                 {KVCachedImage.network(args.imageUrl ?? '', { fit: 'cover' })}
               </div>
             </div>
-            <div className="kv-material-detail__files">
+            <div className="kv-material-detail__files" data-testid="material-files">
               {files.map((file, i) => (
                 <div key={i}>{`${file.name ?? ''}（${file.size ?? ''}）`}</div>
               ))}

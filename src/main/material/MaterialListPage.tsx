@@ -75,7 +75,7 @@ export function MaterialListPage() {
                 <div ref={scroller} className="kv-material-scroll">
                   <WaterFallView items={model.materials} scroller={scroller} onTap={openMaterial} />
                 </div>
-                {model.dim && <div className="kv-material-dim" />}
+                {model.dim && <div className="kv-material-dim" data-testid="material-dim" />}
               </div>
             </>
           )}

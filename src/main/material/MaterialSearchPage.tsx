@@ -30,6 +30,7 @@ export function MaterialSearchHistoryView({ model }: { model: MaterialSearchHist
             key={i}
             type="button"
             className="kv-material-history__chip"
+            data-testid="history-chip"
             onClick={() => void model.requestMaterialList(entry.history ?? '')}
           >
             {entry.history}
@@ -87,6 +88,7 @@ export function MaterialSearchPage() {
               ) : (
                 <span
                   className="kv-material-search__chip"
+                  data-testid="search-chip"
                   onClick={(e) => {
                     e.stopPropagation();
                     model.tapChip();

@@ -78,7 +78,10 @@ export function PopUWindowView({ title, options, onChange, onOpen }: PopUWindowV
       }}
       onCanceled={() => onOpen(false)}
     >
-      <span className={`kv-material-filter__face${face.highlighted ? ' kv-material-filter__face--on' : ''}`}>
+      <span
+        className={`kv-material-filter__face${face.highlighted ? ' kv-material-filter__face--on' : ''}`}
+        data-testid={face.highlighted ? 'chosen-filter' : undefined}
+      >
         <span className="kv-material-filter__title">{face.text}</span>
         <img
           src={

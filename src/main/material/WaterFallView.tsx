@@ -37,6 +37,7 @@ export function WaterFallViewDetail({
   return (
     <div
       className="kv-material-tile"
+      data-testid="material-tile"
       data-material-id={String(item.id)}
       style={{
         left: place.x,

@@ -162,6 +162,7 @@ export function OcrCropImagePage() {
         {l !== null && photo !== null && (
           <div
             className="kv-ocr__photo"
+            data-testid="ocr-photo"
             style={{
               left: (l.areaWidth - l.imageWidth) / 2,
               top: (l.areaHeight - l.imageHeight) / 2,

@@ -33,7 +33,7 @@ function GoodsRow({ item }: { item: SignGoodsData }) {
           {item.skuName ?? ''}
         </span>
         <span className="kv-logistics__spec">规格：{item.spec ?? ''}</span>
-        <span className={qtyClass}>
+        <span className={qtyClass} data-testid={bought === arrived ? undefined : 'short-qty'}>
           {bought >= 1 && <span>购买数量：x{bought}</span>}
           {arrived >= 1 && <span style={{ marginLeft: bought >= 1 ? 24 : 0 }}>到货数量：×{arrived}</span>}
         </span>

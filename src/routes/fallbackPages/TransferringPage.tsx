@@ -46,7 +46,7 @@ export function TransferringPage() {
   return (
     <NoPageFrame>
       <NoPageContent image="images/icon/noPage/icon_trans.png">
-        <div className="kv-no-page__text">
+        <div className="kv-no-page__text" data-testid="no-page-text">
           {'此功能已迁移至 '}
           <b>{' QuadrixOS'}</b>
         </div>

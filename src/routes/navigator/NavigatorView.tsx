@@ -58,8 +58,8 @@ function RouteEntry({ navigator, route, leaving, covered, errorFallback }: Entry
       className={className}
       data-route={route.name ?? ''}
       data-route-id={route.id}
-      // what a test names a sheet by, whatever the screen draws inside it
-      data-testid={route.kind === 'sheet' ? 'sheet' : undefined}
+      // what a test names a sheet, a dialog or a pop-up by, whatever the screen draws inside it
+      data-testid={route.kind === 'slide' || route.kind === 'fade' ? undefined : route.kind}
       aria-hidden={covered || leaving}
       // what a finger can see: a route still sliding in takes no tap beside it
       data-entered={navigator.hasEntered(route) || undefined}

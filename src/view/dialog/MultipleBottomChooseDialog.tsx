@@ -13,7 +13,7 @@ export function MultipleBottomChooseDialog({ items }: { items: ChooseItems }) {
   // a row's tap runs a moment after the finger lifts: a quick second tap on another row must not run too
   const chosen = useRef(false);
   return (
-    <div className="kv-choose">
+    <div className="kv-choose" data-testid="choose-sheet">
       {Array.from(items, ([label, action]) => (
         <Tapped
           key={label}

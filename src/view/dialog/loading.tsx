@@ -138,6 +138,7 @@ export function LoadingLayer() {
   return (
     <div
       className="kv-loading-layer"
+      data-testid="loading-layer"
       style={{ pointerEvents: shown ? 'none' : 'auto' }}
       role="progressbar"
       aria-busy="true"

@@ -44,7 +44,10 @@ export function DefTitleBar({
       className={`kv-def-title-bar${hasUnderline ? ' kv-def-title-bar--underline' : ''}`}
       style={{ background: bgColor === undefined ? undefined : cssColor(bgColor) }}
     >
-      <div className={`kv-def-title-bar__title${light ? ' kv-def-title-bar__title--light' : ''}`}>
+      <div
+        className={`kv-def-title-bar__title${light ? ' kv-def-title-bar__title--light' : ''}`}
+        data-testid="title-bar-title"
+      >
         {title}
       </div>
       {canBack && (

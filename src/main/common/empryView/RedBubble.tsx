@@ -13,6 +13,7 @@ export function RedBubble({ text }: { text?: string | null }) {
   return (
     <span
       className="kv-red-bubble"
+      data-testid="red-bubble"
       style={{ width: redBubbleWidth(shown.length), borderRadius: shown.length <= 1 ? 8 : 100 }}
     >
       {shown}

@@ -55,6 +55,7 @@ export function PinchZoom({ children }: { children: ReactNode }) {
     >
       <div
         className="kv-gallery__zoomed"
+        data-testid="zoomed"
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
         {children}

@@ -134,7 +134,7 @@ export function KVShowcase({
       <div className="kv-guide-overlay" style={{ width: screen.width, height: screen.height }}>
         <DimLayer clipper={clipper} screen={screen} blur={blurValue} />
         {scrolling ? (
-          <div className="kv-guide-spinner" role="progressbar" />
+          <div className="kv-guide-spinner" role="progressbar" data-testid="guide-spinner" />
         ) : (
           <>
             <TargetWidget rect={rect} anchor={anchor} shape={targetShape} onTap={onTargetTap} />

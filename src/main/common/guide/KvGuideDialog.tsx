@@ -70,7 +70,11 @@ export function KvGuideDialog({
     <div className="kv-guide-card-box" style={box} data-guide-card={title}>
       <div className="kv-guide-card__column">
         {arrowSide === ShowOffset.top && <Arrow side={arrowSide} alignment={arrowAlignment} />}
-        <div className="kv-guide-card" style={{ width: CONTENT_WIDTH, height: CONTENT_HEIGHT }}>
+        <div
+          className="kv-guide-card"
+          data-testid="guide-card"
+          style={{ width: CONTENT_WIDTH, height: CONTENT_HEIGHT }}
+        >
           <img className="kv-guide-card__image" src={imagePath} width={208} height={208} alt="" />
           <div className="kv-guide-card__title">{normalText(title, 0x85000000, 18)}</div>
           <div className="kv-guide-card__description">{normalText(description, 0x45000000, 14)}</div>

@@ -72,7 +72,7 @@ export function OverlayBuilder({ showOverlay, box, overlayBuilder }: OverlayBuil
   // drawn over the page of its own route: a dialog or page opened later covers it, and it hides with its page
   const layer = box()?.closest<HTMLElement>('[data-route-id]') ?? document.body;
   return createPortal(
-    <div className="kv-guide-entry" {...swallow}>
+    <div className="kv-guide-entry" data-testid="guide-entry" {...swallow}>
       {overlayBuilder(rect, rectCenter(rect), screen)}
     </div>,
     layer,
@@ -107,7 +107,7 @@ export function AnchoredOverlay({
   );
   const box = useCallback(() => element.current, []);
   return (
-    <div ref={setBox} className="kv-guide-anchor" style={style}>
+    <div ref={setBox} className="kv-guide-anchor" data-testid="guide-anchor" style={style}>
       {children}
       <OverlayBuilder showOverlay={showOverlay} box={box} overlayBuilder={overlayBuilder} />
     </div>

@@ -17,6 +17,7 @@ export function KVSkuTag({ text, labelColor, fontSize = 10, hInset = 4, vInset }
   return (
     <span
       className="kv-goods-tag kv-sku-tag"
+      data-testid="sku-tag"
       style={{ color: cssColor(labelColor), fontSize, padding: `${vInset ?? 2}px ${hInset}px` }}
     >
       {text}

@@ -122,10 +122,15 @@ export default function InventoryTaskListPage() {
             </div>
           ))}
         </div>
-        <div className="kv-task-area" {...swipe}>
+        <div className="kv-task-area" data-testid="task-area" {...swipe}>
           {TABS.map((tab, i) =>
             shown.has(i) ? (
-              <div key={tab.label} className="kv-task-area__page" hidden={i !== index}>
+              <div
+                key={tab.label}
+                className="kv-task-area__page"
+                data-testid="task-page"
+                hidden={i !== index}
+              >
                 <InventoryTaskListView inventoryStatus={tab.status} onClose={leave} register={registers[i]} />
               </div>
             ) : null,

@@ -37,7 +37,7 @@ export function AgreementPopupDialog({ agreement }: { agreement: AgreementInfoBe
       else if (optional) close(false);
     });
   return (
-    <div className="kv-agreement-popup" role="dialog" aria-modal="true">
+    <div className="kv-agreement-popup" data-testid="agreement-popup" role="dialog" aria-modal="true">
       <div className="kv-agreement-popup__card">
         <div className="kv-agreement-popup__title">{agreement.name ?? ''}</div>
         <div className="kv-agreement-popup__text">

@@ -50,7 +50,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
   const button = model.button;
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card kv-kv-card" data-order-no={item.orderNo ?? ''}>
+      <div className="kv-om-card kv-kv-card" data-order-no={item.orderNo ?? ''} data-testid="kv-order-card">
         <div className="kv-kv-card__head">
           <b className="kv-kv-card__seq">{daySeq ?? ''}</b>
           <span className="kv-om-grey kv-om-small">

@@ -244,6 +244,7 @@ function Loaded({ model }: { model: AnimationMapModel }) {
       </div>
       <div
         className="kv-track__title"
+        data-testid="track-title"
         style={{
           height: model.geometry.top,
           opacity: model.atTop ? 1 : 0,

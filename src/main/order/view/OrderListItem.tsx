@@ -51,7 +51,7 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
   const open = () =>
     void RouteMapSetting.instance.refundDetails.open({ id: refund.id, refundNo: refund.refundNo });
   return (
-    <div className="kv-order-card">
+    <div className="kv-order-card" data-testid="order-card">
       <div className="kv-order-card__head">
         <span>退款单号：{refund.refundNo}</span>
         <span>
@@ -93,6 +93,7 @@ export const OrderListItem = memo(function OrderListItem({
     <div
       className={menuOpen ? 'kv-order-card kv-order-card--menu' : 'kv-order-card'}
       data-order-no={order.orderNo ?? ''}
+      data-testid="order-card"
     >
       <div className="kv-order-card__head">
         <span>{order.createTimeString ?? ''}</span>

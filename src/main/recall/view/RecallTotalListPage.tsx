@@ -48,7 +48,7 @@ const RecallCard = memo(function RecallCard({ item }: { item: RecallListItemBean
   const open = () => void RouteMapSetting.instance.recallDetailPage.open({ recallId: item.id });
   return (
     <div className="kv-recall-list__row">
-      <div className="kv-recall-task" role="button" onClick={open}>
+      <div className="kv-recall-task" data-testid="recall-task" role="button" onClick={open}>
         <div className="kv-recall-task__image">
           {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
         </div>
@@ -120,7 +120,12 @@ export function RecallTotalListPage() {
           <div className="kv-recall-page__pages" {...swipe}>
             {TABS.map(([title, status], i) =>
               built.has(i) ? (
-                <div key={title} className="kv-recall-page__tab" hidden={i !== selected}>
+                <div
+                  key={title}
+                  className="kv-recall-page__tab"
+                  data-testid="recall-tab-page"
+                  hidden={i !== selected}
+                >
                   <RecallListFragment status={status} />
                 </div>
               ) : null,

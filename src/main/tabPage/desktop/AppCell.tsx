@@ -31,7 +31,9 @@ export function AppCell({ icon, name, count, corner, onTap }: AppCellProps) {
         )}
         {corner && <img className="kv-app-cell__corner" src={corner} width={16} height={16} alt="" />}
       </span>
-      <span className="kv-app-cell__name">{displayText(name)}</span>
+      <span className="kv-app-cell__name" data-testid="app-name">
+        {displayText(name)}
+      </span>
     </button>
   );
 }

@@ -74,7 +74,11 @@ function CommonCard({
           </button>
         )}
       </div>
-      <div className="kv-apps__common" style={{ height: Math.ceil(list.length / 5) * 90 }}>
+      <div
+        className="kv-apps__common"
+        data-testid="common-apps"
+        style={{ height: Math.ceil(list.length / 5) * 90 }}
+      >
         <DraggableGrid
           ids={list.map((entry, i) => `${String(entry.id)}-${i}`)}
           columns={5}

@@ -26,7 +26,7 @@ function Amount({ value, big, little }: { value: string | null | undefined; big:
   if (missing(value)) return <span className="kv-report__dash">-</span>;
   return (
     // the cell cuts a figure longer than itself with an ellipsis
-    <span className="kv-report__value">
+    <span className="kv-report__value" data-testid="report-value">
       <SkuPriceWidget
         price={value}
         isPriceUnit={false}
@@ -64,10 +64,14 @@ export function DeskTopNewReport() {
   };
 
   return (
-    <div className="kv-report" onClick={() => void getGuanyuanBiUrl(model, new JumpUtils(route))}>
+    <div
+      className="kv-report"
+      data-testid="desk-report"
+      onClick={() => void getGuanyuanBiUrl(model, new JumpUtils(route))}
+    >
       <div className="kv-report__header" onClick={stop(() => void openScope())}>
         {scope >= 2 && (
-          <span className="kv-report__count">
+          <span className="kv-report__count" data-testid="report-shop-count">
             {'共 '}
             <b>{analysis?.total ?? ''}</b>
             {' 家门店'}
@@ -105,7 +109,7 @@ export function DeskTopNewReport() {
           onClick={stop(() => chooseRange(value))}
         />
       ))}
-      <div className="kv-report__amount">
+      <div className="kv-report__amount" data-testid="report-amount">
         <Amount value={analysis?.amount_receivable} big={32} little={18} />
       </div>
       <div className="kv-report__figures">
@@ -114,7 +118,9 @@ export function DeskTopNewReport() {
           {missing(orders) ? (
             <span className="kv-report__orders">-</span>
           ) : (
-            <span className="kv-report__value kv-report__orders">{orders}</span>
+            <span className="kv-report__value kv-report__orders" data-testid="report-value">
+              {orders}
+            </span>
           )}
         </div>
         <span className="kv-report__divider" />

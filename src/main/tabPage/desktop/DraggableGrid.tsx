@@ -49,6 +49,7 @@ export function DraggableGrid({ ids, columns, draggable, cell, dragged, onReorde
               id={id}
               enabled={draggable}
               className="kv-drag-grid__cell"
+              data-testid="drag-cell"
               // the emptied place is a plain white box
               placeholder={<div className="kv-drag-grid__empty" />}
             >

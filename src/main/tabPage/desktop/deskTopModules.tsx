@@ -70,7 +70,7 @@ export function DesktopBanner() {
     void openVisited(model, banner, '_banner', new JumpUtils(route), { recordVisit: true });
   };
   return (
-    <div className="kv-desk-banner">
+    <div className="kv-desk-banner" data-testid="desk-banner">
       <Swiper
         key={banners.length}
         autoplay={several}
@@ -83,7 +83,9 @@ export function DesktopBanner() {
       >
         {banners.map((banner, i) => (
           <Swiper.Item key={i} onClick={() => onTap(banner)}>
-            <div className="kv-desk-banner__item">{KVImage.network(banner.url ?? '')}</div>
+            <div className="kv-desk-banner__item" data-testid="desk-banner-item">
+              {KVImage.network(banner.url ?? '')}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -112,9 +112,10 @@ export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps
     clickIcon(message, '关闭');
   };
   return (
-    <div className="kv-popup" onClick={(e) => e.stopPropagation()}>
+    <div className="kv-popup" data-testid="shop-popup" onClick={(e) => e.stopPropagation()}>
       <div
         className="kv-popup__box"
+        data-testid="shop-popup-box"
         style={{ width: screen.width - POPUP_MARGINS, top: popupTop(screen.height, height + 64, lift) }}
       >
         <div className="kv-popup__close-row">
@@ -125,7 +126,13 @@ export function DialogBody({ message, kind, model, jump, home }: DialogBodyProps
             onClick={onClose}
           />
         </div>
-        <div className="kv-popup__body" style={{ height }} role="button" onClick={onBody}>
+        <div
+          className="kv-popup__body"
+          data-testid="shop-popup-body"
+          style={{ height }}
+          role="button"
+          onClick={onBody}
+        >
           {popBody(message)}
         </div>
         {message.isWatermark === true && <WatermarkWidget message={message} />}

@@ -128,7 +128,12 @@ function GoodsInfoPagView({ model: owned }: { model: GoodsInfoViewModel }) {
   return (
     <div className="kv-goods-page kv-goods-page--column" data-testid="goods-info-page">
       <div className="kv-goods-page__area">
-        <div className="kv-goods-page__list" ref={listRef} onScroll={onScroll}>
+        <div
+          className="kv-goods-page__list"
+          data-testid="goods-detail-list"
+          ref={listRef}
+          onScroll={onScroll}
+        >
           <GoodImageView />
           <GoodChangeView fromFirstBatch={fromFirstBatch} />
           {recommend.length > 0 && !fromFirstBatch && !model.isGift && (

@@ -69,7 +69,7 @@ function MineBody() {
       <div className="kv-mine" onScroll={(e) => onScroll(e.currentTarget.scrollTop)} data-testid="mine-page">
         <img className="kv-mine__bg" src="images/bg_mine_top.png" alt="" />
         <div className="kv-mine__status-inset" />
-        <button type="button" className="kv-mine__user" onClick={toAccountSafe}>
+        <button type="button" className="kv-mine__user" data-testid="mine-user" onClick={toAccountSafe}>
           <img src="images/icon/icon_user_avatar.png" width={48} alt="" />
           <span className="kv-mine__user-texts">
             <b className="kv-mine__phone">{phone}</b>

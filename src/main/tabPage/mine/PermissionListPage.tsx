@@ -31,7 +31,9 @@ export function PermissionListPage() {
                 >
                   <span className="kv-permission__texts">
                     <span className="kv-permission__title">{row.title}</span>
-                    <span className="kv-permission__desc">{row.description()}</span>
+                    <span className="kv-permission__desc" data-testid="permission-desc">
+                      {row.description()}
+                    </span>
                   </span>
                   <span className={allowed ? 'kv-permission__on' : 'kv-permission__off'}>
                     {allowed ? '已允许' : '未开启'}

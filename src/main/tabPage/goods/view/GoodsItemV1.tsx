@@ -52,7 +52,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
   if (control.kind === 'none') return null;
   if (control.kind === 'register') {
     return (
-      <span className="kv-goods-item__register" style={{ width: control.width }}>
+      <span className="kv-goods-item__register" data-testid="add-register" style={{ width: control.width }}>
         {control.label}
       </span>
     );
@@ -63,7 +63,11 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
       {control.kind === 'plus' && (
         <img src="images/icon/add_goods.png" width={24} height={24} alt="加入购物车" />
       )}
-      {control.kind === 'minimum' && <span className="kv-goods-item__min">{control.label}</span>}
+      {control.kind === 'minimum' && (
+        <span className="kv-goods-item__min" data-testid="add-minimum">
+          {control.label}
+        </span>
+      )}
       {control.kind === 'choose' && (
         <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="选规格" />
       )}
@@ -99,7 +103,7 @@ function RankingStrip({ entry, source }: { entry: QueryProductListData; source: 
       }}
     >
       <img src="images/icon/icon_trophy.png" width={28} height={24} alt="" />
-      <span className="kv-goods-item__ranking-text">
+      <span className="kv-goods-item__ranking-text" data-testid="ranking-text">
         <Spans spans={spans} />
       </span>
       <img src="images/icon/icon_arrow_red.png" width={14} height={14} alt="" />
@@ -142,7 +146,11 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
           <GoodIconView goodsData={entry} />
         </div>
         <div className="kv-goods-item__text">
-          <div className="kv-goods-item__name" style={{ color: greyed ? '#848484' : '#333333' }}>
+          <div
+            className="kv-goods-item__name"
+            data-testid="goods-name"
+            style={{ color: greyed ? '#848484' : '#333333' }}
+          >
             {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
             {displayText(entry.spuName)}
           </div>

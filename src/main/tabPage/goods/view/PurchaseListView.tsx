@@ -165,7 +165,7 @@ export function PurchaseListView({ afterAdd }: { afterAdd: () => void }) {
   const reloadAfter = (opened: Promise<unknown>) => void opened.then(() => model.queryPurchaseList());
   return (
     <div className="kv-purchase" data-testid="purchase-block">
-      <div className="kv-purchase__head">
+      <div className="kv-purchase__head" data-testid="purchase-head">
         <img src="images/store/cg_top.png" alt="" />
         <span className="kv-purchase__title">常购清单</span>
         <span

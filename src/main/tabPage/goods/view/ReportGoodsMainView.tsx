@@ -112,7 +112,7 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
   // the first tree's level-2 column is drawn a frame after its level-1 band: one task drew both before
   const columnShown = useShownAfterPaint(model.leve2CategoryList.length > 0);
   return (
-    <div className="kv-report-main">
+    <div className="kv-report-main" data-testid="report-main">
       <SearchBar model={model} words={model.codeList} />
       {leve1.length > 0 && (
         <div className="kv-report-band">
@@ -139,7 +139,7 @@ export function ReportGoodsMainView({ model }: { model: ReportGoodsViewModel }) 
         <div className="kv-report-columns__left">
           {columnShown && model.leve2CategoryList.length > 0 && <Leve2ListViewV1 model={model} />}
         </div>
-        <div className="kv-report-columns__right">
+        <div className="kv-report-columns__right" data-testid="goods-area">
           <GoodsListView model={model} actions={actions} />
         </div>
       </div>

@@ -48,10 +48,12 @@ function useTap(entry: MenuListBean) {
 export function CapitalItem({ label, value }: { label: string; value: string }) {
   return (
     <span className="kv-capital__item-body">
-      <span className="kv-capital__value">
+      <span className="kv-capital__value" data-testid="capital-value">
         <ScaleDownBox>{value}</ScaleDownBox>
       </span>
-      <span className="kv-capital__label">{label}</span>
+      <span className="kv-capital__label" data-testid="capital-label">
+        {label}
+      </span>
     </span>
   );
 }
@@ -83,7 +85,9 @@ function WalletItem({ entry }: { entry: MenuListBean }) {
         ) : (
           <span style={{ height: 28 }} />
         )}
-        <span className="kv-capital__label">{entry.name ?? ''}</span>
+        <span className="kv-capital__label" data-testid="capital-label">
+          {entry.name ?? ''}
+        </span>
       </span>
     </button>
   );
