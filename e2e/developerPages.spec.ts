@@ -41,3 +41,23 @@ test("the channel test page talks to the demo back-end's echo, not to a public s
     .toBe('data111111');
   expect(sockets).toEqual([baseURL!.replace(/^http/, 'ws') + '/__demo/echo']);
 });
+
+for (const [width, height] of [
+  [360, 640],
+  [375, 812],
+]) {
+  test(`at ${width} wide the channel test page's banner is (width − 24) / 3.97 high and a tap on it says 未知错误`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await app.start('afterSalesPage');
+    const banner = page.locator('.kv-after-sales__banner');
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    expect([box.x, box.width]).toEqual([12, width - 24]);
+    expect(Math.abs(box.height - (width - 24) / 3.97)).toBeLessThan(0.5);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(app.toasts).toHaveText('未知错误');
+  });
+}

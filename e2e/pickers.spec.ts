@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, route, sentBodies, test } from './fixtures';
+import { signedIn } from './deskSession';
 import { atRest, drag, drawnRowPitch, fling, lift, swipe, swipeRows } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -132,6 +133,54 @@ test.describe('a wheel follows the finger', () => {
           return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2));
         }),
       ).toBeLessThan(1);
+    });
+  }
+});
+
+test.describe('on the order list', () => {
+  test.beforeEach(async ({ page, baseURL }) => {
+    await signedIn(page, baseURL!);
+  });
+  for (const [width, height] of [
+    [360, 640],
+    [375, 812],
+  ]) {
+    test(`at ${width} × ${height} the range turned by touch is the one the list asks for`, async ({
+      app,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await app.start('orderList');
+      const list = route(page, 'orderList');
+      await expect(list.locator('.kv-order-card').first()).toBeVisible();
+      await list.getByRole('button', { name: '筛选' }).tap();
+      const wheels = page.locator('.kv-wheel');
+      await expect(wheels).toHaveCount(3);
+      // the sheet turns its wheels to the start once it has risen
+      await expect(selected(page)).toHaveText([/年$/, /月$/, /日$/]);
+      const [start] = await fields(page).allTextContents();
+      await expect(wheels.nth(1)).toHaveAttribute('aria-valuetext', `${start.slice(5, 7)} 月`);
+      await expect(wheels.nth(2)).toHaveAttribute('aria-valuetext', `${start.slice(8, 10)} 日`);
+      // two days back, or on when the start is among the month's first days
+      const day = Number(start.slice(8, 10));
+      const rows = day > 2 ? 2 : -2;
+      await swipeRows(page, wheels.nth(2), rows);
+      const [from, to] = await fields(page).allTextContents();
+      expect(from).toBe(`${start.slice(0, 8)}${String(day - rows).padStart(2, '0')}`);
+      await expect(selected(page)).toHaveText([
+        `${from.slice(0, 4)} 年`,
+        `${from.slice(5, 7)} 月`,
+        `${from.slice(8, 10)} 日`,
+      ]);
+      const asked = async () => (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
+      const before = await asked();
+      await page.getByRole('button', { name: '确定', exact: true }).tap();
+      await expect.poll(asked).toBeGreaterThan(before);
+      const body = (await sentBodies(page, 'store.selectSaleOrderListV2')).at(-1)!;
+      expect([body.startTime, body.endTime]).toEqual([
+        `${from.replaceAll('-', '/')} 00:00:00`,
+        `${to.replaceAll('-', '/')} 23:59:59`,
+      ]);
     });
   }
 });

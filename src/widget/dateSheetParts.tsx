@@ -20,7 +20,8 @@ export function toDay(date: DateInput): Dayjs {
 export async function openDateSheet<T>(sheet: () => ReactNode, onConfirm: (value: T) => void): Promise<void> {
   const value = await showModalBottomSheet<T>(
     () => (
-      <BottomSheetSurface backgroundColor="transparent" isScrollControlled>
+      // the panel rounds its own corners; the single-date header draws its tighter ones over them
+      <BottomSheetSurface backgroundColor="transparent" topRadius={0} isScrollControlled>
         {sheet()}
       </BottomSheetSurface>
     ),

@@ -114,6 +114,8 @@ describe('DateTimePickers', () => {
     );
     settle();
     expect(selectedItems()).toEqual(['2024 年', '05 月']);
+    // without a first year the wheel starts in 2022
+    expect(wheelSpans()).toEqual(['2024 年..2022 年', '01 月..05 月']);
     tap('确定');
     await closed(done);
     expect(onConfirm).toHaveBeenCalledWith('2024-05');
@@ -196,6 +198,18 @@ describe('show_time_picker', () => {
     tap('2023-11-10');
     expect(selectedItems()).toEqual(['2023 年', '11 月', '10 日']);
     expect(wheelSpans()[1]).toBe('01 月..12 月');
+  });
+
+  it('a tap on the quick span already chosen leaves an edited field as it is', () => {
+    setShanghaiTime('2024-05-16');
+    open(() => show_time_picker.showOrderDatePicker(vi.fn()));
+    settle();
+    pickItem('10 日');
+    expect(fields()).toEqual(['2024-04-10*', '2024-05-16']);
+    tap('近1个月');
+    expect(fields()).toEqual(['2024-04-10*', '2024-05-16']);
+    tap('近3个月');
+    expect(fields()).toEqual(['2024-02-16*', '2024-05-16']);
   });
 
   it('refuses an end before the start, resets, and reports equal days with "/"', async () => {

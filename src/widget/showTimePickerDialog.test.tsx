@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navKey, type NavigatorState } from '@/routes/navigator';
-import { mountNavigator, open } from '@/testing/dialogTestHarness';
+import { mountNavigator, open, tapBeside } from '@/testing/dialogTestHarness';
 import { pickItem, quietWheels, selectedItems, tap } from '@/testing/sheetTestHarness';
 import { type TimeOfDay, showTimePickerDialog } from './showTimePickerDialog';
 
@@ -68,6 +68,22 @@ describe('showDutyTimePicker', () => {
     tap('09:05');
     expect(selectedItems()).toEqual(['09', '05']);
     expect(fields()).toEqual(['09:05', '20:30']);
+  });
+
+  it.each([
+    ['a tap beside it', () => tapBeside()],
+    ['the close icon', () => tap('关闭')],
+    ['the back action', () => act(() => void navigator.maybePop())],
+  ])('%s closes it without a call, also after an edit', async (_, close) => {
+    const { onConfirm, done } = openPicker(at(9, 0), at(18, 0));
+    pickItem('10');
+    expect(fields()).toEqual(['10:00', '18:00']);
+    close();
+    await act(async () => {
+      await done;
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it("turns on the toolkit's standard wheels: items closer together round a centred axis", () => {

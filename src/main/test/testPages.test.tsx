@@ -13,6 +13,8 @@ import { echoSocketUrl } from './echoSocket';
 import Maodian from './Maodian';
 import ShowMapPage, { approvalTexts } from './mapTest';
 import { setLogPrinter } from '@/utils/LogUtils';
+import { LoginBean } from '@/bean/loginBean';
+import { session } from '@/net/session';
 
 const host = () => hostApp() as MemoryHostApp;
 const saved = { ...buildSettings };
@@ -55,6 +57,44 @@ describe('channel test page', () => {
     ).toEqual(['appstore']);
     fireEvent.click(document.querySelector('.kv-after-sales__image')!);
     expect(toast).toHaveBeenCalledWith('未知错误');
+  });
+
+  it.each([
+    [
+      '跳转售后申请',
+      'afterSales',
+      { token: 'session-token', cust_no: 'KD001', shopName: '演示一店', mobile: '13800000000' },
+    ],
+    [
+      '跳转线上商城',
+      'store',
+      { token: 'user-token', shopCode: 'KV0001', userId: '42', shopName: '演示一店' },
+    ],
+    ['跳转多点OS', 'radevAR', { token: 'user-token' }],
+  ])('"%s" hands the host page %s the signed-in user\'s fields', async (label, method, args) => {
+    const user = new LoginBean();
+    Object.assign(user, {
+      token: 'user-token',
+      kingDieCode: 'KD001',
+      shopName: '演示一店',
+      account: '13800000000',
+      shopCode: 'KV0001',
+      userId: 42,
+    });
+    session.setToken('session-token');
+    session.setUser(user);
+    // the page reads the user as it is when tapped
+    session.user()!.token = 'user-token';
+    try {
+      mountPage(() => <AfterSalesPage />);
+      fireEvent.click(screen.getByText(label));
+      await settle();
+      const calls = host().calls.filter((c) => c.channel === 'native_page');
+      expect(calls.map((c) => c.method)).toEqual([method]);
+      expect(calls[0].args).toMatchObject(args);
+    } finally {
+      session.resetForTest();
+    }
   });
 
   it.each([

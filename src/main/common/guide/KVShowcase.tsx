@@ -16,6 +16,12 @@ const DIM_OPACITY = 0.75;
 const TAP_AREA_GROWTH = 16;
 const doNothing = () => undefined;
 
+/** The hole round a text target of a title bar (the shop name, "删除"): corners of 8, 8 beside and 10 above and below. */
+export const TEXT_TARGET_HOLE = {
+  holeRadius: BorderRadius.circular(8),
+  holeInset: EdgeInsets.symmetric({ horizontal: 8, vertical: 10 }),
+} as const;
+
 export interface KVShowcaseProps {
   /** The identity of the target; the host publishes it when this target is the active one. */
   globalKey: GlobalKey;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
 import { GuideSteps } from '@/main/common/guide/guideSteps';
-import { KVShowcase } from '@/main/common/guide/KVShowcase';
+import { KVShowcase, TEXT_TARGET_HOLE } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { useHomePage } from '@/main/tabPage/HomePage';
@@ -39,6 +39,7 @@ function ShopGuideCard() {
       description="点击店铺名称切换不同店铺"
       arrowSide={ShowOffset.top}
       alignment={Alignment.centerLeft}
+      arrowAlignment={Alignment.centerLeft}
       onSkip={() => {
         GuideSteps.markSeen();
         host.dismiss();
@@ -84,7 +85,12 @@ function DesktopAppBarState() {
   return (
     <div className="kv-desk-bar">
       <div className="kv-desk-bar__shop">
-        <KVShowcase globalKey={two} content={<ShopGuideCard />} style={{ display: 'inline-flex' }}>
+        <KVShowcase
+          globalKey={two}
+          content={<ShopGuideCard />}
+          {...TEXT_TARGET_HOLE}
+          style={{ display: 'inline-flex' }}
+        >
           <button
             type="button"
             className="kv-desk-bar__name"

@@ -9,7 +9,7 @@ import { VirtualRows } from '@/main/common/list/PullVirtualList';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { GoFirstReportView } from '@/main/common/empryView/GoFirstReportView';
 import { GlobalKey } from '@/main/common/guide/GlobalKey';
-import { KVShowcase } from '@/main/common/guide/KVShowcase';
+import { KVShowcase, TEXT_TARGET_HOLE } from '@/main/common/guide/KVShowcase';
 import { KvGuideDialog, ShowOffset } from '@/main/common/guide/KvGuideDialog';
 import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseWidget';
 import { useHomePage } from '@/main/tabPage/HomePage';
@@ -288,6 +288,7 @@ function GuideCard() {
       description="批量移除勾选的已加购商品"
       arrowSide={ShowOffset.top}
       alignment={{ x: 1, y: 0 }}
+      arrowAlignment={{ x: 1, y: 0 }}
       onSkip={() => {
         LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
         host.dismiss();
@@ -327,7 +328,12 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
       <button type="button" className="kv-cart-title__often" onClick={() => void openPurchase()}>
         常购
       </button>
-      <KVShowcase globalKey={guideKey} content={<GuideCard />} style={{ display: 'inline-flex' }}>
+      <KVShowcase
+        globalKey={guideKey}
+        content={<GuideCard />}
+        {...TEXT_TARGET_HOLE}
+        style={{ display: 'inline-flex' }}
+      >
         <button type="button" className="kv-cart-title__delete" onClick={() => void deleteSelected()}>
           删除
         </button>
