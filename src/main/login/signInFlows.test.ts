@@ -23,6 +23,8 @@ import { LoginVerificationViewModel } from './LoginVerificationViewModel';
 import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { haveQuestionByServer } from './serviceHotline';
 import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
+import * as jumpUrl from '@/utils/jumpUrl';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
 const demo = useDemoBackend();
 const NEW_DEVICE_PHONE = '13700000000';
@@ -154,6 +156,9 @@ describe('the new-device check', () => {
 
 describe('code sign-in', () => {
   it('signs in under the page\'s area; opened without one, under "+86"', async () => {
+    await codePage({ userName: '1234 5678', area: '+852' }).submit('123456');
+    expect(sent('store.userLoginV1')[0]).toMatchObject({ phone: '12345678', phoneType: '+852' });
+    demo.forgetSent();
     await codePage({ userName: '138 0000 0000' }).submit('123456');
     expect(sent('store.userLoginV1')[0]).toMatchObject({
       phone: DEMO_PHONE,
@@ -232,6 +237,61 @@ describe('recovery code check', () => {
     await codePage({ userName, scene: '2' }).submit(code);
     expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('the customer-service phone', () => {
+  const op = 'store.listConfigs';
+  const configs = (data: unknown) =>
+    demo.server().control({ answerNext: [{ op, body: { success: true, code: 200, msg: '', data } }] });
+  let dialed: string[];
+  let asked: Parameters<typeof KVAlertDialog.show>[0][];
+  let answer: boolean;
+  beforeEach(() => {
+    dialed = [];
+    asked = [];
+    answer = true;
+    vi.spyOn(jumpUrl, 'openOutside').mockImplementation(async (url) => void dialed.push(url));
+    vi.spyOn(KVAlertDialog, 'show').mockImplementation(async (options) => {
+      asked.push(options);
+      return answer;
+    });
+  });
+
+  it('asks for the configured type and offers to dial the first number', async () => {
+    configs([
+      { configType: 'other.phone', configValue: '400-111-2222' },
+      { configType: 'customer.service.phone', configValue: '400-333-4444' },
+    ]);
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect(sent(op).at(-1)).toMatchObject({ configTypeList: ['customer.service.phone'] });
+    expect(asked.map((o) => [o.title, o.content, o.confirmButtonText])).toEqual([
+      ['联系客服', '客服电话：400-111-2222', '拨打电话'],
+    ]);
+    expect(dialed).toEqual(['tel:400-111-2222']);
+  });
+
+  it('dials nothing when the user cancels', async () => {
+    configs([{ configType: 'customer.service.phone', configValue: '400-333-4444' }]);
+    answer = false;
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([asked.length, dialed]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['no entry', [], ['未配置客服电话~']],
+    ['no list', null, ['未配置客服电话~']],
+    ['an empty number', [{ configType: 'customer.service.phone', configValue: '' }], []],
+  ])('with %s offers no dialog', async (_name, data, shown) => {
+    configs(data);
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([toasts.texts(), asked, dialed]).toEqual([shown, [], []]);
+  });
+
+  it('shows why a failed look-up failed', async () => {
+    demo.server().control({ failNext: [{ op, kind: 'http500' }] });
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([toasts.texts(), asked]).toEqual([['服务器打了个盹~'], []]);
   });
 });
 
