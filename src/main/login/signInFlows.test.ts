@@ -76,22 +76,27 @@ describe('password sign-in', () => {
     expect(sent('store.userLoginV1')).toEqual([]);
   });
 
-  it.each([
-    ['a wrong password', () => undefined, '账号或密码错误'],
-    [
-      'no connection',
-      () =>
-        vi
-          .spyOn(httpApi, 'userLogin')
-          .mockRejectedValue(new HttpClientException('connectionTimeout', 'timeout')),
-      '数据加载超时',
-    ],
-  ])('shows the message of %s with the error icon and stays', async (_name, arrange, message) => {
-    arrange();
+  it('shows the message of a wrong password with the error icon and stays', async () => {
     await passwordPage(DEMO_PHONE).login('wrong');
-    expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([['账号或密码错误'], [true]]);
     expect(opened(nav)).toEqual([['root', null]]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', () => loginFails(new HttpClientException('connectionTimeout', 'timeout'))],
+    ['a socket failure', () => loginFails(new SocketException('reset'))],
+    [
+      'a failing back-end',
+      () => demo.server().control({ failNext: [{ op: 'store.userLoginV1', kind: 'http500' }] }),
+    ],
+  ])('ends without a message after %s; the next tap signs in', async (_name, arrange) => {
+    arrange();
+    const page = passwordPage(DEMO_PHONE);
+    await page.login(DEMO_PASSWORD);
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['root', null]]]);
+    await page.login(DEMO_PASSWORD);
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['home', '']]]);
   });
 
   it('shows the not-registered dialog for reply code 111 and stays', async () => {
@@ -245,7 +250,7 @@ describe('the customer-service phone', () => {
   const configs = (data: unknown) =>
     demo.server().control({ answerNext: [{ op, body: { success: true, code: 200, msg: '', data } }] });
   let dialed: string[];
-  let asked: Parameters<typeof KVAlertDialog.show>[0][];
+  let asked: NonNullable<Parameters<typeof KVAlertDialog.show>[0]>[];
   let answer: boolean;
   beforeEach(() => {
     dialed = [];
@@ -253,7 +258,7 @@ describe('the customer-service phone', () => {
     answer = true;
     vi.spyOn(jumpUrl, 'openOutside').mockImplementation(async (url) => void dialed.push(url));
     vi.spyOn(KVAlertDialog, 'show').mockImplementation(async (options) => {
-      asked.push(options);
+      if (options) asked.push(options);
       return answer;
     });
   });
