@@ -245,6 +245,47 @@ describe('recovery code check', () => {
   });
 });
 
+describe('the stand-alone code sign-in', () => {
+  /** Types one key at a time into the field, as the field reports each change. */
+  function type(model: LoginVerificationViewModel, keys: string): void {
+    for (const key of keys) {
+      const next = model.controller.text + key;
+      model.controller.setText(next);
+      model.onPhoneChanged(next);
+    }
+  }
+  const startPage = (phone: string | null = null) => new LoginVerificationViewModel(phone, '+86', () => nav);
+
+  it.each([
+    ['an empty number without the tick', null, false, '用户名不能为空~'],
+    ['an empty number with the tick', null, true, '用户名不能为空~'],
+    ['a number without the tick', DEMO_PHONE, false, '请阅读并勾选同意用户协议、隐私政策'],
+  ])('refuses %s before sending', async (_name, phone, tick, message) => {
+    const model = startPage(phone);
+    if (tick) model.toggleConsent();
+    await model.sendVerification();
+    expect(toasts.texts()).toEqual([message]);
+    expect(sent('store.getVerificationCode')).toEqual([]);
+  });
+
+  it('sends the typed number without blanks and opens the code page with it as shown', async () => {
+    const model = startPage();
+    type(model, DEMO_PHONE);
+    model.toggleConsent();
+    await model.sendVerification();
+    expect(sent('store.getVerificationCode')).toEqual([{ phone: DEMO_PHONE, scene: '1', phoneType: '+86' }]);
+    expect(opened(nav).at(-1)).toEqual(['verification', { userName: '138 0000 0000', area: '+86' }]);
+  });
+
+  it('"密码登录" leaves the typed number for the sign-in page, which is then the only page', async () => {
+    const model = startPage();
+    type(model, '1380000');
+    model.toPasswordLogin();
+    expect(UserInfoManager._getInstance().account).toBe('138 0000');
+    expect(opened(nav)).toEqual([['login', '']]);
+  });
+});
+
 describe('the customer-service phone', () => {
   const op = 'store.listConfigs';
   const configs = (data: unknown) =>
