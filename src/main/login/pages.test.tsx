@@ -132,6 +132,15 @@ describe('the agreement details page', () => {
 });
 
 describe('the code entry page', () => {
+  it.each([
+    ['13800000000', '138 0000 0000'],
+    ['138000000001', '138 0000 0000'],
+    ['138 0000 0000', '138 0000 0000'],
+  ])('shows the number %s as %s', async (userName, shown) => {
+    await open('verification', { userName });
+    expect(topPage().querySelector('.kv-login-step__note')?.textContent).toBe('验证码已发送至' + shown);
+  });
+
   it('shows its resend label grey and untappable from the opening, before the first second', async () => {
     const codes = vi.spyOn(httpApi, 'getVerificationCode');
     await open('verification', { userName: '138 0000 0000' });

@@ -207,6 +207,18 @@ describe('code sign-in', () => {
     expect([toasts.texts(), opened(nav)]).toEqual([[], [['home', '']]]);
   });
 
+  it('sends nothing for an empty code', async () => {
+    await codePage({ userName: DEMO_PHONE }).submit('');
+    expect([toasts.texts(), sent('store.userLoginV1')]).toEqual([['验证码不能为空'], []]);
+  });
+
+  it('takes a refusal without a reply that names "双因子认证" as a new device', async () => {
+    loginFails(new ResponseException('请完成双因子认证'));
+    await codePage({ userName: '138 0000 0000' }).submit('123456');
+    expect(opened(nav)).toEqual([['login', { phone: '138 0000 0000' }]]);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([[NEW_DEVICE_CODE_TOAST], [true]]);
+  });
+
   it('opens the guide web page in place of the code page when the back-end names one', async () => {
     demo.server().state.shops[0].isOpenGuide = true;
     demo.server().state.shops[0].openGuideUrl = 'flutter:buildingPage';
@@ -218,6 +230,13 @@ describe('code sign-in', () => {
 });
 
 describe('recovery code check', () => {
+  it("checks the code under the page's area", async () => {
+    await codePage({ userName: '1234 5678', scene: '2', area: '+852' }).submit('123456');
+    expect(sent('store.checkChangePwdCode')).toEqual([
+      { phone: '12345678', verificationCode: '123456', phoneType: '+852' },
+    ]);
+  });
+
   it('opens the new-password page with the accepted request record', async () => {
     await codePage({ userName: DEMO_PHONE, scene: '2', area: '+86' }).submit('123456');
     const [name, args] = opened(nav).at(-1)!;
