@@ -107,3 +107,29 @@ test("a wrong password shows the back-end's message and stays on the password pa
   await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
   expect(await routeNames(page)).toEqual(['login', '']);
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the consent buttons are halves of the row, 20 above the bottom, at ${size.width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(() => window.localStorage.setItem('isFirst', 'yes'));
+    await page.goto('/');
+    const consent = route(page, 'agreementPage');
+    const refuse = consent.getByRole('button', { name: '不同意', exact: true });
+    const agree = consent.getByRole('button', { name: '同意', exact: true });
+    const box = async () => {
+      const [a, b] = [(await refuse.boundingBox())!, (await agree.boundingBox())!];
+      return [a.x, a.width, b.x + b.width, a.height, a.y + a.height].map(Math.round);
+    };
+    // once the page has slid in
+    await expect
+      .poll(box)
+      .toEqual([24, (size.width - 68) / 2, size.width - 24, 40, size.height - 20].map(Math.round));
+    const [a, b] = [(await refuse.boundingBox())!, (await agree.boundingBox())!];
+    expect(Math.abs(a.width - b.width)).toBeLessThan(0.5);
+  });
+}
