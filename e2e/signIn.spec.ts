@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -106,4 +106,65 @@ test("a wrong password shows the back-end's message and stays on the password pa
   await expect(toast(page)).toHaveText('账号或密码错误');
   await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
   expect(await routeNames(page)).toEqual(['login', '']);
+});
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the consent buttons are halves of the row, 20 above the bottom, at ${size.width} wide`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(() => window.localStorage.setItem('isFirst', 'yes'));
+    await page.goto('/');
+    const consent = route(page, 'agreementPage');
+    const refuse = consent.getByRole('button', { name: '不同意', exact: true });
+    const agree = consent.getByRole('button', { name: '同意', exact: true });
+    const box = async () => {
+      const [a, b] = [(await refuse.boundingBox())!, (await agree.boundingBox())!];
+      return [a.x, a.width, b.x + b.width, a.height, a.y + a.height].map(Math.round);
+    };
+    // once the page has slid in
+    await expect
+      .poll(box)
+      .toEqual([24, (size.width - 68) / 2, size.width - 24, 40, size.height - 20].map(Math.round));
+    const [a, b] = [(await refuse.boundingBox())!, (await agree.boundingBox())!];
+    expect(Math.abs(a.width - b.width)).toBeLessThan(0.5);
+  });
+}
+
+test('a forgotten password is reset by SMS code and sign-in is then the only page', async ({ page }) => {
+  await pastFirstRun(page);
+  await page.goto('/');
+  await typePhone(page, '13800000000');
+  await route(page, 'login').getByText('忘记密码').tap();
+  const phonePage = route(page, 'forgetVerification');
+  await expect(phonePage.getByPlaceholder('请输入注册手机号')).toHaveValue('138 0000 0000');
+  await phonePage.getByRole('button', { name: '发送验证码' }).tap();
+  await route(page, 'verification').locator('input').first().pressSequentially('123456');
+  const newPassword = route(page, 'forgetPwd');
+  await newPassword.getByPlaceholder('输入新密码').fill('Kv654321');
+  await newPassword.getByPlaceholder('确认新密码').fill('Kv654320');
+  await newPassword.getByRole('button', { name: '提交' }).tap();
+  await expect(toast(page)).toHaveText('新密码和确认密码不一致');
+  await newPassword.getByPlaceholder('确认新密码').fill('Kv654321');
+  await newPassword.getByRole('button', { name: '提交' }).tap();
+  await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['login']);
+  expect(await sentBodies(page, 'store.getVerificationCode')).toEqual([
+    { phone: '13800000000', scene: '2', phoneType: '+86' },
+  ]);
+  expect(await sentBodies(page, 'store.checkChangePwdCode')).toEqual([
+    { phone: '13800000000', verificationCode: '***', phoneType: '+86' },
+  ]);
+  expect(await sentBodies(page, 'store.changePasswWord')).toEqual([
+    {
+      phone: '13800000000',
+      phoneType: '+86',
+      lastPassword: '***',
+      verificationCode: '***',
+      commitPassWord: '***',
+    },
+  ]);
 });

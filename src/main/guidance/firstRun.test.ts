@@ -8,6 +8,12 @@ import { privacyTermsAgreed, setPrivacyTermsAgreed } from '@/platform/privacy';
 import type { NavigatorState } from '@/routes/navigator';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { StorageKeys } from '@/utils/plug/storageKeys';
+import {
+  BRIEF_PRIVACY_POLICY,
+  PRIVACY_POLICY,
+  SERVICE_AGREEMENT,
+  openAgreement,
+} from '@/main/login/agreementLinks';
 import { AgreementViewModel } from './AgreementViewModel';
 import { GUIDE_PAGES, GuidanceViewModel } from './GuidanceViewModel';
 
@@ -56,5 +62,19 @@ describe('the first-run consent', () => {
     new AgreementViewModel().refuse();
     expect((hostApp() as MemoryHostApp).exits).toEqual(['process']);
     expect(LocalStorage.get(LoginKeys.isAgreementFirst)).toBe('');
+  });
+});
+
+describe('the agreement links', () => {
+  it.each([
+    [SERVICE_AGREEMENT.text, '1', '用户协议', SERVICE_AGREEMENT],
+    [PRIVACY_POLICY.text, '2', '隐私政策', PRIVACY_POLICY],
+    [BRIEF_PRIVACY_POLICY.text, '7', '隐私政策', BRIEF_PRIVACY_POLICY],
+  ])('%s opens its web page of type %s under the title %s', async (_text, type, title, link) => {
+    openAgreement(link);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    const [name, args] = opened(nav)[1] as [string, { title: string; url: string }];
+    expect([name, args.title]).toEqual(['webViewPage', title]);
+    expect(new URL(args.url).searchParams.get('agreeType')).toBe(type);
   });
 });

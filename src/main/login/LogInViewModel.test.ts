@@ -40,6 +40,20 @@ describe('login', () => {
     expect(JSON.parse(stored(StorageKeys.currentUserInfo)).token).toBeNull();
   });
 
+  it('gives the user the number sent as its account, whatever account the reply names', async () => {
+    demo.server().control({
+      answerNext: [
+        {
+          op: 'store.userLoginV1',
+          body: { success: true, code: 200, msg: '', data: { token: 'T-1', userId: 7, account: 'other' } },
+        },
+      ],
+    });
+    await new LogInViewModel().login(request());
+    expect(UserInfoManager._getInstance().account).toBe(DEMO_PHONE);
+    expect(JSON.parse(stored(StorageKeys.currentUserInfo)).account).toBe(DEMO_PHONE);
+  });
+
   it.each([
     ['another user', 999, ''],
     ['the same user', 10001, '{"cached":true}'],

@@ -4,6 +4,7 @@ import { type NavigatorState, navKey } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { KVToast } from '@/utils/toast/KVToast';
+import { LogUtils } from '@/utils/LogUtils';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { LogInViewModel } from './LogInViewModel';
 import { showErrorToast, showFailureToast } from './loginToast';
@@ -48,7 +49,10 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
     const outcome = await this.write(() => new LogInViewModel().login(req), { quiet: true });
     if (outcome.kind === 'skipped') return;
     if (outcome.kind !== 'ok') {
-      await this.refused(outcome.error);
+      // only a refusal by the back-end is shown; a lost connection or a time-out ends quietly, as on the
+      // code entry page, and the user taps again
+      if (outcome.error instanceof ResponseException) await this.refused(outcome.error);
+      else LogUtils.i('password sign-in failed: ' + String(outcome.error));
       return;
     }
     if (outcome.reply.success !== true) return;
@@ -56,12 +60,12 @@ export class LoginByPasswordViewModel extends BaseChangeNotifier {
     goOnAfterSignIn(outcome.reply.data, this.route);
   }
 
-  /** A refusal by its code; without a connection the request layer's message (a silent failure otherwise). */
-  private async refused(e: unknown): Promise<void> {
-    const code = e instanceof ResponseException ? Number(e.code ?? 0) : null;
+  /** A refusal by its code. */
+  private async refused(e: ResponseException): Promise<void> {
+    const code = Number(e.code ?? 0);
     if (code === NOT_REGISTERED) {
       await KVAlertDialog.show({
-        title: e instanceof ResponseException ? (e.response?.msg ?? e.message) : null,
+        title: e.response?.msg ?? e.message,
         content: '您输入的手机号暂未注册，请更换手机号或联系管理员',
         confirmButtonText: '更换手机号',
       });

@@ -157,6 +157,29 @@ describe('typing the number', () => {
   });
 });
 
+describe('the number field', () => {
+  it.each([
+    ['+86', 13],
+    ['+852', 9],
+    ['+853', 9],
+  ])('takes at most %s characters under "%s"', async (area, max) => {
+    LocalStorage.set(LoginKeys.phoneArea, area);
+    expect((await page()).maxLength).toBe(max);
+  });
+
+  it('lists at most the first four used numbers, typed or opened with the arrow', async () => {
+    const used = ['13800000001', '13800000002', '13800000003', '13800000004', '13800000005'];
+    await preferences().setStringList(LoginKeys.loginPhoneNumbers, used);
+    const model = await page();
+    model.toggleSuggestions();
+    expect(model.suggestions).toEqual(used.slice(0, 4));
+    model.toggleSuggestions();
+    expect(model.suggestions).toEqual([]);
+    type(model, '138');
+    expect(model.suggestions).toEqual(used.slice(0, 4));
+  });
+});
+
 describe('"验证码登录"', () => {
   it("refuses a number that fails its area's rule", async () => {
     const model = await page('138 0000 000');
@@ -175,6 +198,18 @@ describe('"验证码登录"', () => {
     expect(opened(nav).at(-1)).toEqual(['verification', { userName: '138 0000 0000', area: '+86' }]);
     expect(await preferences().getStringList(LoginKeys.loginPhoneNumbers)).toEqual(['13800000000']);
     expect(LocalStorage.get(LoginKeys.phoneArea)).toBe('+86');
+  });
+
+  it('asks for the code under the chosen area and remembers that area', async () => {
+    LocalStorage.set(LoginKeys.phoneArea, '+852');
+    const model = await page('12345678');
+    model.toggleConsent();
+    await run(model.smsLogin());
+    expect(codeRequests.map((r) => r.toJson())).toEqual([
+      { phone: '12345678', scene: '1', phoneType: '+852' },
+    ]);
+    expect(opened(nav).at(-1)).toEqual(['verification', { userName: '1234 5678', area: '+852' }]);
+    expect(LocalStorage.get(LoginKeys.phoneArea)).toBe('+852');
   });
 
   it('shows a refused code request with the error icon and stays', async () => {

@@ -240,6 +240,16 @@ describe('the Quadrix account form', () => {
     expect(model.formComplete).toBe(false);
   });
 
+  it.each([
+    ['123', false],
+    ['1234', true],
+    [' 123', true],
+  ])('with the code "%s" looks complete: %s', (code, complete) => {
+    const model = make('13800000000', code);
+    model.onCodeChanged();
+    expect(model.formComplete).toBe(complete);
+  });
+
   it('sends one code with scene "5" and counts down 60 seconds', async () => {
     const model = make(' 13800000000 ');
     await model.buttonClick();

@@ -78,6 +78,22 @@ describe('the sign-in page with the area code page', () => {
     expect(top().name).toBe('login');
     expect([screen.getByText('+852') !== null, field.value]).toEqual([true, '']);
   });
+
+  it('without stored rules shows no rows, and going back keeps the area and the number', async () => {
+    LocalStorage.set(StorageKeys.verificationTextPhoneArea, '');
+    await open('login', { phone: '13800000000' });
+    await tap(screen.getByText('+86'));
+    expect(top().name).toBe('switchPhoneAreaPage');
+    expect(topPage().querySelectorAll('.kv-area-list__row')).toHaveLength(0);
+    await act(async () => void (await nav.maybePop()));
+    await settle();
+    const field = screen.getByPlaceholderText('请输入注册手机号') as HTMLInputElement;
+    expect([top().name, screen.getByText('+86') !== null, field.value]).toEqual([
+      'login',
+      true,
+      '138 0000 0000',
+    ]);
+  });
 });
 
 describe('the stand-alone code sign-in', () => {
@@ -116,14 +132,23 @@ describe('the agreement details page', () => {
 });
 
 describe('the code entry page', () => {
+  it.each([
+    ['13800000000', '138 0000 0000'],
+    ['138000000001', '138 0000 0000'],
+    ['138 0000 0000', '138 0000 0000'],
+  ])('shows the number %s as %s', async (userName, shown) => {
+    await open('verification', { userName });
+    expect(topPage().querySelector('.kv-login-step__note')?.textContent).toBe('验证码已发送至' + shown);
+  });
+
   it('shows its resend label grey and untappable from the opening, before the first second', async () => {
     const codes = vi.spyOn(httpApi, 'getVerificationCode');
     await open('verification', { userName: '138 0000 0000' });
     const label = screen.getByRole('button', { name: '发送验证码' });
-    expect([label.getAttribute('aria-disabled'), label.classList.contains('kv-code-resend--counting')]).toEqual([
-      'true',
-      true,
-    ]);
+    expect([
+      label.getAttribute('aria-disabled'),
+      label.classList.contains('kv-code-resend--counting'),
+    ]).toEqual(['true', true]);
     fireEvent.click(label);
     await settle();
     expect(codes).not.toHaveBeenCalled();

@@ -7,6 +7,9 @@ import {
   splitPhoneNumber,
   verificationPhone,
 } from './phoneText';
+import { readPhoneAreaRules } from './phoneAreaRules';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 
 /** Types `keys` one by one (a "-" deletes the last character), as the field reports each change. */
 function type(keys: string, area: string): string {
@@ -91,5 +94,21 @@ describe('phone texts', () => {
 
   it('passes every number when no rules are stored', () => {
     expect(verificationPhone('1', '+86', [])).toBe(true);
+  });
+});
+
+describe('the stored phone-area rules', () => {
+  it.each([
+    ['nothing stored', '', []],
+    ['unreadable text', '[{"lable":', []],
+    ['an object, not a list', '{"lable":"中国大陆","value":"+86"}', []],
+    [
+      'a list with an element that is no object',
+      '[1,"+86",{"lable":"中国香港","value":"+852","check":"^\\\\d{8}$"}]',
+      [{ lable: '中国香港', value: '+852', check: '^\\d{8}$' }],
+    ],
+  ])('with %s reads %j', (_name, text, rules) => {
+    LocalStorage.set(StorageKeys.verificationTextPhoneArea, text);
+    expect(readPhoneAreaRules()).toEqual(rules);
   });
 });

@@ -73,9 +73,12 @@ describe('the new-password page', () => {
 
   it.each([
     ['', 'a', '密码输入框不能为空'],
+    ['a', '', '密码输入框不能为空'],
     ['a b', 'a c', '新密码和确认密码不一致'],
     ['a b', 'a b', '密码不可以包含空格'],
     ['   ', '   ', '密码不可以包含空格'],
+    ['a\tb', 'a\tb', '密码不可以包含空格'],
+    ['a\u3000b', 'a\u3000b', '密码不可以包含空格'],
   ])('refuses "%s" / "%s" with "%s"', async (first, second, message) => {
     await submit(first, second);
     expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
@@ -98,6 +101,16 @@ describe('the new-password page', () => {
     ]);
     expect(toasts.texts()).toEqual(['密码重置成功']);
     expect(opened(nav)).toEqual([['login', '']]);
+  });
+
+  it('sends empty texts for the area and the code the accepted record lacks', async () => {
+    const req = new CheckChangePwdCodeReq();
+    req.phone = DEMO_PHONE;
+    await submit('a', 'a', req);
+    expect(sent()[0]).toEqual([
+      'store.changePasswWord',
+      { phone: DEMO_PHONE, phoneType: '', lastPassword: 'a', verificationCode: '', commitPassWord: 'a' },
+    ]);
   });
 
   it('keeps the page after a refused reset', async () => {

@@ -23,6 +23,8 @@ import { LoginVerificationViewModel } from './LoginVerificationViewModel';
 import { fakeNavigator, opened, spyToasts } from '@/testing/loginTestKit';
 import { haveQuestionByServer } from './serviceHotline';
 import { VerificationViewModel, verificationArguments } from './VerificationViewModel';
+import * as jumpUrl from '@/utils/jumpUrl';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 
 const demo = useDemoBackend();
 const NEW_DEVICE_PHONE = '13700000000';
@@ -74,22 +76,27 @@ describe('password sign-in', () => {
     expect(sent('store.userLoginV1')).toEqual([]);
   });
 
-  it.each([
-    ['a wrong password', () => undefined, '账号或密码错误'],
-    [
-      'no connection',
-      () =>
-        vi
-          .spyOn(httpApi, 'userLogin')
-          .mockRejectedValue(new HttpClientException('connectionTimeout', 'timeout')),
-      '数据加载超时',
-    ],
-  ])('shows the message of %s with the error icon and stays', async (_name, arrange, message) => {
-    arrange();
+  it('shows the message of a wrong password with the error icon and stays', async () => {
     await passwordPage(DEMO_PHONE).login('wrong');
-    expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([['账号或密码错误'], [true]]);
     expect(opened(nav)).toEqual([['root', null]]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', () => loginFails(new HttpClientException('connectionTimeout', 'timeout'))],
+    ['a socket failure', () => loginFails(new SocketException('reset'))],
+    [
+      'a failing back-end',
+      () => demo.server().control({ failNext: [{ op: 'store.userLoginV1', kind: 'http500' }] }),
+    ],
+  ])('ends without a message after %s; the next tap signs in', async (_name, arrange) => {
+    arrange();
+    const page = passwordPage(DEMO_PHONE);
+    await page.login(DEMO_PASSWORD);
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['root', null]]]);
+    await page.login(DEMO_PASSWORD);
+    expect([toasts.texts(), opened(nav)]).toEqual([[], [['home', '']]]);
   });
 
   it('shows the not-registered dialog for reply code 111 and stays', async () => {
@@ -154,6 +161,9 @@ describe('the new-device check', () => {
 
 describe('code sign-in', () => {
   it('signs in under the page\'s area; opened without one, under "+86"', async () => {
+    await codePage({ userName: '1234 5678', area: '+852' }).submit('123456');
+    expect(sent('store.userLoginV1')[0]).toMatchObject({ phone: '12345678', phoneType: '+852' });
+    demo.forgetSent();
     await codePage({ userName: '138 0000 0000' }).submit('123456');
     expect(sent('store.userLoginV1')[0]).toMatchObject({
       phone: DEMO_PHONE,
@@ -197,6 +207,18 @@ describe('code sign-in', () => {
     expect([toasts.texts(), opened(nav)]).toEqual([[], [['home', '']]]);
   });
 
+  it('sends nothing for an empty code', async () => {
+    await codePage({ userName: DEMO_PHONE }).submit('');
+    expect([toasts.texts(), sent('store.userLoginV1')]).toEqual([['验证码不能为空'], []]);
+  });
+
+  it('takes a refusal without a reply that names "双因子认证" as a new device', async () => {
+    loginFails(new ResponseException('请完成双因子认证'));
+    await codePage({ userName: '138 0000 0000' }).submit('123456');
+    expect(opened(nav)).toEqual([['login', { phone: '138 0000 0000' }]]);
+    expect([toasts.texts(), toasts.withIcon()]).toEqual([[NEW_DEVICE_CODE_TOAST], [true]]);
+  });
+
   it('opens the guide web page in place of the code page when the back-end names one', async () => {
     demo.server().state.shops[0].isOpenGuide = true;
     demo.server().state.shops[0].openGuideUrl = 'flutter:buildingPage';
@@ -208,6 +230,13 @@ describe('code sign-in', () => {
 });
 
 describe('recovery code check', () => {
+  it("checks the code under the page's area", async () => {
+    await codePage({ userName: '1234 5678', scene: '2', area: '+852' }).submit('123456');
+    expect(sent('store.checkChangePwdCode')).toEqual([
+      { phone: '12345678', verificationCode: '123456', phoneType: '+852' },
+    ]);
+  });
+
   it('opens the new-password page with the accepted request record', async () => {
     await codePage({ userName: DEMO_PHONE, scene: '2', area: '+86' }).submit('123456');
     const [name, args] = opened(nav).at(-1)!;
@@ -232,6 +261,102 @@ describe('recovery code check', () => {
     await codePage({ userName, scene: '2' }).submit(code);
     expect([toasts.texts(), toasts.withIcon()]).toEqual([[message], [true]]);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('the stand-alone code sign-in', () => {
+  /** Types one key at a time into the field, as the field reports each change. */
+  function type(model: LoginVerificationViewModel, keys: string): void {
+    for (const key of keys) {
+      const next = model.controller.text + key;
+      model.controller.setText(next);
+      model.onPhoneChanged(next);
+    }
+  }
+  const startPage = (phone: string | null = null) => new LoginVerificationViewModel(phone, '+86', () => nav);
+
+  it.each([
+    ['an empty number without the tick', null, false, '用户名不能为空~'],
+    ['an empty number with the tick', null, true, '用户名不能为空~'],
+    ['a number without the tick', DEMO_PHONE, false, '请阅读并勾选同意用户协议、隐私政策'],
+  ])('refuses %s before sending', async (_name, phone, tick, message) => {
+    const model = startPage(phone);
+    if (tick) model.toggleConsent();
+    await model.sendVerification();
+    expect(toasts.texts()).toEqual([message]);
+    expect(sent('store.getVerificationCode')).toEqual([]);
+  });
+
+  it('sends the typed number without blanks and opens the code page with it as shown', async () => {
+    const model = startPage();
+    type(model, DEMO_PHONE);
+    model.toggleConsent();
+    await model.sendVerification();
+    expect(sent('store.getVerificationCode')).toEqual([{ phone: DEMO_PHONE, scene: '1', phoneType: '+86' }]);
+    expect(opened(nav).at(-1)).toEqual(['verification', { userName: '138 0000 0000', area: '+86' }]);
+  });
+
+  it('"密码登录" leaves the typed number for the sign-in page, which is then the only page', async () => {
+    const model = startPage();
+    type(model, '1380000');
+    model.toPasswordLogin();
+    expect(UserInfoManager._getInstance().account).toBe('138 0000');
+    expect(opened(nav)).toEqual([['login', '']]);
+  });
+});
+
+describe('the customer-service phone', () => {
+  const op = 'store.listConfigs';
+  const configs = (data: unknown) =>
+    demo.server().control({ answerNext: [{ op, body: { success: true, code: 200, msg: '', data } }] });
+  let dialed: string[];
+  let asked: NonNullable<Parameters<typeof KVAlertDialog.show>[0]>[];
+  let answer: boolean;
+  beforeEach(() => {
+    dialed = [];
+    asked = [];
+    answer = true;
+    vi.spyOn(jumpUrl, 'openOutside').mockImplementation(async (url) => void dialed.push(url));
+    vi.spyOn(KVAlertDialog, 'show').mockImplementation(async (options) => {
+      if (options) asked.push(options);
+      return answer;
+    });
+  });
+
+  it('asks for the configured type and offers to dial the first number', async () => {
+    configs([
+      { configType: 'other.phone', configValue: '400-111-2222' },
+      { configType: 'customer.service.phone', configValue: '400-333-4444' },
+    ]);
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect(sent(op).at(-1)).toMatchObject({ configTypeList: ['customer.service.phone'] });
+    expect(asked.map((o) => [o.title, o.content, o.confirmButtonText])).toEqual([
+      ['联系客服', '客服电话：400-111-2222', '拨打电话'],
+    ]);
+    expect(dialed).toEqual(['tel:400-111-2222']);
+  });
+
+  it('dials nothing when the user cancels', async () => {
+    configs([{ configType: 'customer.service.phone', configValue: '400-333-4444' }]);
+    answer = false;
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([asked.length, dialed]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['no entry', [], ['未配置客服电话~']],
+    ['no list', null, ['未配置客服电话~']],
+    ['an empty number', [{ configType: 'customer.service.phone', configValue: '' }], []],
+  ])('with %s offers no dialog', async (_name, data, shown) => {
+    configs(data);
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([toasts.texts(), asked, dialed]).toEqual([shown, [], []]);
+  });
+
+  it('shows why a failed look-up failed', async () => {
+    demo.server().control({ failNext: [{ op, kind: 'http500' }] });
+    await haveQuestionByServer(new BaseChangeNotifier());
+    expect([toasts.texts(), asked]).toEqual([['服务器打了个盹~'], []]);
   });
 });
 

@@ -9,7 +9,8 @@ import type { MemoryHostApp } from '@/channel/memoryHost';
 import { httpApi } from '@/net/httpApi';
 import { NavigatorView, type NavigatorState } from '@/routes/navigator';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
-import { fakeNavigator } from '@/testing/loginTestKit';
+import { fakeNavigator, spyToasts } from '@/testing/loginTestKit';
+import { ResponseException } from '@/net/exceptions';
 import { showAgreementDialog } from './agreementPopupDialog';
 import { showAgreementUpdate } from './agreementUpdateDialog';
 
@@ -53,6 +54,19 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+});
+
+describe('a failed check', () => {
+  it.each([
+    ['the update check', 'getAgreementIsUpdate' as const, () => showAgreementUpdate()],
+    ['the pop-up check', 'getAgreementList' as const, () => showAgreementDialog(() => undefined)],
+  ])('%s shows why and no dialog', async (_name, op, check) => {
+    const toasts = spyToasts();
+    vi.spyOn(httpApi, op).mockRejectedValue(new ResponseException('服务繁忙'));
+    await check();
+    await settle();
+    expect([toasts.texts(), nav.routes.length]).toEqual([['服务繁忙'], 1]);
+  });
 });
 
 describe('the agreement update check', () => {
@@ -168,6 +182,34 @@ describe('the agreement pop-up', () => {
     fireEvent.click(screen.getByText('查看详情'));
     await settle();
     expect([detailsPages(), nav.top?.name]).toEqual([1, 'agreementDetailsPage']);
+  });
+
+  it('closes an optional agreement when its details page is left without accepting', async () => {
+    waiting({ id: 2, name: '可选协议', constrained: false });
+    const results: boolean[] = [];
+    const done = showAgreementDialog((r) => void results.push(r));
+    await settle();
+    fireEvent.click(screen.getByText('查看详情'));
+    await settle();
+    expect(nav.top?.name).toBe('agreementDetailsPage');
+    act(() => void nav.pop());
+    await settle();
+    await done;
+    expect([nav.routes.length, results]).toEqual([1, []]);
+  });
+
+  it('shows only the first waiting agreement, and the next after an acceptance from a fresh list', async () => {
+    const list = waiting({ id: 1, name: '第一份' }, { id: 2, name: '第二份' });
+    const next = () => void showAgreementDialog((accepted) => accepted && next());
+    next();
+    await settle();
+    expect([screen.queryByText('第一份') !== null, screen.queryByText('第二份')]).toEqual([true, null]);
+    list.mockResolvedValue(Object.assign(new AgreementListResp(), { success: true, data: [] }));
+    fireEvent.click(screen.getByText('查看详情'));
+    await settle();
+    act(() => void nav.pop(true));
+    await settle();
+    expect([list.mock.calls.length, nav.routes.length]).toEqual([2, 1]);
   });
 
   it('closes an optional agreement by its close picture without a result', async () => {
