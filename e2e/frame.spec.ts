@@ -1,4 +1,5 @@
-import { expect, test, route } from './fixtures';
+import { expect, sentBodies, test, route } from './fixtures';
+import { signedIn } from './deskSession';
 
 const routeNames = (page: import('@playwright/test').Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -92,4 +93,26 @@ test('the moved-function page keeps both blanks before "QuadrixOS" and its tap t
   await screen.getByRole('button', { name: '点击前往' }).tap();
   await expect(page.getByRole('status')).toHaveText('没有Quadrix权限');
   await expect(screen).toBeVisible();
+});
+
+test("a screen whose first load fails shows the app's error view: the picture right above 重新请求, which asks again", async ({
+  page,
+  app,
+  baseURL,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  await demo.control({ failNext: [{ op: 'store.querySignGoods', kind: 'http500' }] });
+  await app.start('zhigongOrderPage');
+  const screen = app.route('zhigongOrderPage');
+  const retry = screen.getByRole('button', { name: '重新请求' });
+  await expect(retry).toBeVisible();
+  const picture = (await screen.locator('img[src$="images/icon/noPage/error_network.png"]').boundingBox())!;
+  const button = (await retry.boundingBox())!;
+  expect([picture.width, picture.height]).toEqual([68, 68]);
+  expect(button.y).toBe(picture.y + picture.height);
+  expect(button.height).toBeGreaterThanOrEqual(36);
+  expect(button.x + button.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+  await expect.poll(async () => (await sentBodies(page, 'store.querySignGoods')).length).toBe(2);
 });

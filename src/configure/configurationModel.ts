@@ -1,4 +1,3 @@
-import { session } from '@/net/session';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { UrlChannelPlugin } from '@/channel/urlChannelPlugin';
 import { KVEncrypt } from '@/net/KVEncrypt';
@@ -61,7 +60,7 @@ export class ConfigurationState extends BaseChangeNotifier {
     this.urlChannelPlugin.setBaseUrlFun(env).catch((e: unknown) => LogUtils.d('setBaseUrlFun: ' + String(e)));
     if (Urls.defineEnv !== '') Urls.defineEnv = env;
     LocalStorage.set(StorageKeys.currentEnv, env);
-    session.setToken('');
+    httpApi.cleanToken();
     await this.parameterConfig();
     RouteMapSetting.instance.login.start(undefined, navigator);
   }

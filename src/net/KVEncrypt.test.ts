@@ -90,6 +90,11 @@ describe('request encryption', () => {
     expect(await enc.ossAccess()).toEqual({ id: 'id-1', secret: 'secret-1' });
     enc.setOssAccessText('id', await enc.aesEncrypt('id-2', oss));
     expect(await enc.ossAccess()).toEqual({ id: 'id-2', secret: 'secret-1' });
+    // the fixed key, not the run's: a text under the run's key does not open
+    expect(await enc.aesOSSDecrypt(await enc.aesEncrypt('id-3', oss))).toBe('id-3');
+    const underRunKey = await enc.aesOSSDecrypt(await enc.aesEncrypt('id-3'));
+    expect(underRunKey).not.toBe('id-3');
+    expect(() => JSON.parse(underRunKey)).toThrow();
   });
 
   it('gives the error text, never JSON, for cipher text it cannot decrypt', async () => {

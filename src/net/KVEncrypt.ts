@@ -232,18 +232,23 @@ export class KVEncrypt {
     return this.ossPlain;
   }
 
+  /** Plain text of a Base64 cipher text under the fixed object-storage key and IV; on failure the error's text. */
+  aesOSSDecrypt(text: string): Promise<string> {
+    return this.ossDecrypt(text, () => undefined);
+  }
+
+  private async ossDecrypt(text: string, onCipherMissing: () => void): Promise<string> {
+    try {
+      return await decryptText(text, { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv });
+    } catch (e) {
+      if (e instanceof CipherUnavailable) onCipherMissing();
+      return decryptFailure(e);
+    }
+  }
+
   private async decryptOss(texts: OssAccess, onCipherMissing: () => void): Promise<OssAccess> {
     if (texts.id === '' && texts.secret === '') return { id: '', secret: '' };
-    const keys = { key: buildSettings.ossAesKey, iv: buildSettings.ossAesIv };
-    const plain = async (text: string) => {
-      if (text === '') return '';
-      try {
-        return await decryptText(text, keys);
-      } catch (e) {
-        if (e instanceof CipherUnavailable) onCipherMissing();
-        return decryptFailure(e);
-      }
-    };
+    const plain = (text: string) => (text === '' ? '' : this.ossDecrypt(text, onCipherMissing));
     const [id, secret] = await Promise.all([plain(texts.id), plain(texts.secret)]);
     return { id, secret };
   }

@@ -3,6 +3,10 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { BaseResp } from '@/bean/baseResp';
 import { httpApi, loadHttpApi } from './httpApi';
 import { httpApiTables } from './httpApiTables';
+import { LoginBean } from '@/bean/loginBean';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
+import { session } from './session';
 
 describe('the endpoints before the request layer has loaded', () => {
   it('makes the very same call of the tables, with its arguments and its reply or failure', async () => {
@@ -29,5 +33,23 @@ describe('the endpoints before the request layer has loaded', () => {
     await expect(api.noSuchOperation(new BaseBean())).rejects.toThrow(
       'httpApi.noSuchOperation is not an endpoint',
     );
+  });
+});
+
+describe('the token and the user', () => {
+  it('are answered at once, and the token is emptied in memory and in its store', () => {
+    expect([httpApi.getToken(), httpApi.getCurrentUserInfo()]).toEqual([null, null]);
+    const user = new LoginBean();
+    user.userId = 7;
+    session.setUser(user);
+    session.setToken('T1');
+    expect([httpApi.getToken(), httpApi.getCurrentUserInfo()]).toEqual(['T1', user]);
+
+    httpApi.cleanToken();
+    expect(httpApi.getToken()).toBeNull();
+    expect(LocalStorage.get(StorageKeys.loginedUserToken)).toBe('');
+    // as after a restart: nothing comes back from the store
+    session.resetForTest();
+    expect(httpApi.getToken()).toBeNull();
   });
 });

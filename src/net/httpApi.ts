@@ -1,5 +1,6 @@
 import { loadDecimal } from '@/bean/base/decimalLib';
 import type { HttpApi } from './httpApiTables';
+import { tokenAccess } from './tokenAccess';
 
 let tables: Promise<HttpApi> | null = null;
 
@@ -10,8 +11,8 @@ export function loadHttpApi(): Promise<HttpApi> {
 }
 
 // the first route paints before the pipeline has loaded: every endpoint is a promise anyway, so each
-// call here waits for the tables and then makes the very same call
-const direct: Record<string, unknown> = {};
+// call here waits for the tables and then makes the very same call; the token and user are answered at once
+const direct: Record<string, unknown> = { ...tokenAccess };
 
 function deferred(name: string): (...args: unknown[]) => Promise<unknown> {
   return async (...args) => {

@@ -9,6 +9,7 @@ import { endpoints, mergeNamed } from './endpoints';
 // the failure texts of toasts: they are needed from the first request on
 import './ExceptionExt';
 import { refreshToken } from './requestPipeline';
+import { tokenAccess } from './tokenAccess';
 
 /**
  * Every back-end operation, one function each, and the token refresh of the start page (the token and
@@ -23,6 +24,7 @@ export const httpApiTables = mergeNamed(
   endpoints(onlineMarketTable),
   endpoints(orderTable),
   { getThirdWebView, refreshToken },
+  tokenAccess,
 );
 
 export type HttpApi = typeof httpApiTables;

@@ -310,10 +310,17 @@ describe.each<[string, readonly Row[], () => (readonly [string, string, string])
   });
 });
 
-it('holds no endpoint function beyond the lists, the external page and the token refresh', () => {
+it('holds no endpoint function beyond the lists, the external page, the token refresh and the token and user', () => {
   const listed = [...ACCOUNT_AND_STORE, ...GOODS_AND_CART, ...ORDERS_AND_PAYMENT, ...ONLINE_MARKET];
   expect(Object.keys(httpApiTables).sort()).toEqual(
-    [...listed.map(([name]) => name), 'getThirdWebView', 'refreshToken'].sort(),
+    [
+      ...listed.map(([name]) => name),
+      'getThirdWebView',
+      'refreshToken',
+      'getToken',
+      'cleanToken',
+      'getCurrentUserInfo',
+    ].sort(),
   );
   expect(listed).toHaveLength(242);
 });
