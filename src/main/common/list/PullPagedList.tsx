@@ -139,7 +139,11 @@ export function PullPagedList<T>({
     );
   }
   return (
-    <div ref={setScroller} className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}>
+    <div
+      ref={setScroller}
+      className={className ? `kv-pull-list ${className}` : 'kv-pull-list'}
+      data-testid="pull-list"
+    >
       <KVPullToRefresh {...pullHeadProps(pull)} onRefresh={refreshHead}>
         <div className="kv-pull-list__body">{body}</div>
       </KVPullToRefresh>
