@@ -91,6 +91,7 @@ function ChooseReasonSheet({ reasons }: { reasons: readonly RefundReasonInfo[] }
             type="button"
             aria-pressed={reason === selected}
             className="kv-om-reason__row"
+            data-testid="reason-row"
             onClick={() => setSelected((s) => (s === reason ? null : reason))}
           >
             <span>{reason.applyReasonRemarks ?? ''}</span>

@@ -31,7 +31,7 @@ function ExamineCard({ info, model }: { info: OnlineKVExamineInfoBean; model: On
     await model.detailClosed(result);
   };
   return (
-    <div className="kv-kv-examine" role="button" onClick={() => void open()}>
+    <div className="kv-kv-examine" data-testid="examine-card" role="button" onClick={() => void open()}>
       <div className="kv-kv-examine__head">
         <img src="images/icon/icon_onlineKV_list.png" width={20} height={20} alt="" />
         <b className="kv-om-ellipsis">{displayText(info.shopName)}</b>

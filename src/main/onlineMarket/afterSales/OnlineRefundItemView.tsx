@@ -99,7 +99,7 @@ function CountRow({
 /** The tick of a read-only member: it follows its line. */
 function FollowTick({ chosen }: { chosen: boolean }) {
   return (
-    <span className={chosen ? 'kv-rf-check kv-rf-check--covered' : 'kv-rf-check'}>
+    <span className={chosen ? 'kv-rf-check kv-rf-check--covered' : 'kv-rf-check'} data-testid="refund-check">
       <img
         src={chosen ? 'images/icon/check_select.png' : 'images/icon/cheeck_enable.png'}
         width={16}
@@ -128,7 +128,7 @@ function MemberRow({
   let times = null;
   if (mode === 'single') {
     check = (
-      <span className="kv-rf-check">
+      <span className="kv-rf-check" data-testid="refund-check">
         <KV_CheckBox
           selected={member.selected === true}
           onTap={() => model.toggleMember(line, member)}
@@ -187,9 +187,9 @@ export function OnlineRefundItemView({
   const members = line.comboDtlList ?? [];
   const mode = n(line.sourceType) === 15 ? 'douyin' : line.subReturnableStatus === false ? 'fixed' : 'single';
   return (
-    <div className="kv-rf-card" data-line={line.itemTitle ?? ''}>
+    <div className="kv-rf-card" data-testid="refund-card" data-line={line.itemTitle ?? ''}>
       <div className="kv-rf-main">
-        <span className="kv-rf-check">
+        <span className="kv-rf-check" data-testid="refund-check">
           <KV_CheckBox
             selected={line.selected === true}
             enabled={enable}
@@ -229,11 +229,11 @@ export function OnlineNoRefundItemView({ lines }: { lines: readonly OnlineFindRe
   return (
     <div className="kv-rf-none">
       <b className="kv-rf-none__head">以下商品不支持再次退款</b>
-      <div className="kv-rf-card">
+      <div className="kv-rf-card" data-testid="refund-card">
         {lines.map((line, i) => (
           <div key={i} className="kv-rf-none__line">
             <div className="kv-rf-main">
-              <span className="kv-rf-check" />
+              <span className="kv-rf-check" data-testid="refund-check" />
               <span className="kv-rf-logo kv-rf-logo--line">
                 {KVCachedImage.network(logoUrl(line.itemLogo), { width: 72, height: 72 })}
               </span>
@@ -244,7 +244,7 @@ export function OnlineNoRefundItemView({ lines }: { lines: readonly OnlineFindRe
             </div>
             {(line.comboDtlList ?? []).map((m, j) => (
               <div key={j} className="kv-rf-member">
-                <span className="kv-rf-check" />
+                <span className="kv-rf-check" data-testid="refund-check" />
                 <span className="kv-rf-logo">
                   {KVCachedImage.network(logoUrl(m.itemLogo), { width: 60, height: 60 })}
                 </span>

@@ -85,7 +85,12 @@ function DesktopAppBarState() {
     <div className="kv-desk-bar">
       <div className="kv-desk-bar__shop">
         <KVShowcase globalKey={two} content={<ShopGuideCard />} style={{ display: 'inline-flex' }}>
-          <button type="button" className="kv-desk-bar__name" onClick={() => void onShopTap()}>
+          <button
+            type="button"
+            className="kv-desk-bar__name"
+            data-testid="shop-name"
+            onClick={() => void onShopTap()}
+          >
             <span className="kv-desk-bar__name-text">{fixAutoLines(displayText(name))}</span>
             <AfterPaintImage src="images/icon/icon_down_f2.png" width={20} height={20} alt="" />
           </button>
