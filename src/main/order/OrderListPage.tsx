@@ -52,7 +52,7 @@ function TabStrip({
         ))}
       </div>
       {/* the strip's right end fades out; the last tab scrolls clear of it */}
-      <div className="kv-order-tabs__fade" />
+      <div className="kv-order-tabs__fade" data-testid="tabs-fade" />
     </div>
   );
 }
