@@ -43,6 +43,7 @@ export function DeliveryPart({
     <div className="kv-om-delivery">
       <div
         className="kv-om-delivery__status"
+        data-testid="delivery-status"
         role={opens ? 'button' : undefined}
         onClick={opens ? () => model.showDeliveryStatus() : undefined}
       >

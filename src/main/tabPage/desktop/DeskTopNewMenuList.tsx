@@ -75,7 +75,7 @@ function CommonMenuCard() {
     );
   };
   return (
-    <div className="kv-desk-menu__card">
+    <div className="kv-desk-menu__card" data-testid="desk-menu">
       <KVGridView crossAxisCount={5} itemCount={count} itemBuilder={cell} />
     </div>
   );

@@ -187,7 +187,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
                 />
               </ScaleDownBox>
             </div>
-            <div className="kv-cart-line__stepper">
+            <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
               <TapArea onTap={() => apply(minusStep(line, lineNum))}>
                 <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />
               </TapArea>
