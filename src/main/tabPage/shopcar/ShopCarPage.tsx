@@ -363,7 +363,7 @@ function ShopCarBody() {
   return (
     <div className="kv-cart" data-testid="cart-page">
       <TitleBar guideKey={guideKey} />
-      <div ref={setScroller} className="kv-cart__scroll">
+      <div ref={setScroller} className="kv-cart__scroll" data-testid="cart-scroll">
         <CartList scroller={scroller} />
       </div>
       <EmergencyEntry />
