@@ -51,7 +51,7 @@ test('a plan is created, previewed, edited with another template and listed', as
   await editor.getByRole('button', { name: '预览' }).tap();
   const preview = appOn(page).sheet;
   await expect(preview.getByText('预览效果')).toBeVisible();
-  await expect(preview.locator('.kv-notice-preview__item', { hasText: '活动名称' })).toHaveText(
+  await expect(preview.getByTestId('preview-item').filter({ hasText: '活动名称' })).toHaveText(
     '活动名称周末特惠',
   );
   await preview.getByRole('button', { name: '关闭' }).tap();
@@ -96,7 +96,7 @@ test('a turned-back plan shows its reason and is submitted from its card', async
 });
 
 test('the selected tab is bold green with a green underline as wide as its label', async ({ page }) => {
-  const tabs = route(page, 'serviceNoticePage').locator('.kv-notice-tabs');
+  const tabs = route(page, 'serviceNoticePage').getByTestId('notice-tabs');
   const selected = tabs.getByRole('tab', { name: '全部' });
   await expect(selected).toHaveCSS('color', 'rgb(0, 167, 60)');
   const line = tabs.locator('.adm-tabs-tab-line');

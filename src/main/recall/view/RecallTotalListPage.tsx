@@ -48,7 +48,7 @@ const RecallCard = memo(function RecallCard({ item }: { item: RecallListItemBean
   const open = () => void RouteMapSetting.instance.recallDetailPage.open({ recallId: item.id });
   return (
     <div className="kv-recall-list__row">
-      <div className="kv-recall-task" role="button" onClick={open}>
+      <div className="kv-recall-task" data-testid="recall-task" role="button" onClick={open}>
         <div className="kv-recall-task__image">
           {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
         </div>
