@@ -29,7 +29,7 @@ test('a burst of taps on a shop row switches once, and no tap reaches the deskto
   let fromList = 0;
   await page.route('**/store/refactor/req/store.changeCurrentShop', async (call) => {
     const listShown = await page.evaluate(
-      () => document.querySelector('[data-route="shopListSortingPage"]:not(.kv-route--leaving)') !== null,
+      () => document.querySelector('[data-route="shopListSortingPage"]:not([inert])') !== null,
     );
     if (listShown) fromList += 1;
     await call.continue();

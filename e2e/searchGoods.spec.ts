@@ -42,7 +42,7 @@ test('search: results, an add counted on the bar, history and the frequently-bou
     const seen = window as unknown as { lastDot: { left: string; top: string } | null };
     seen.lastDot = null;
     new MutationObserver(() => {
-      const dot = document.querySelector<HTMLElement>('.kv-add-car-dot');
+      const dot = document.querySelector<HTMLElement>('[data-testid="add-car-dot"]');
       if (dot) seen.lastDot = { left: dot.style.left, top: dot.style.top };
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });

@@ -372,7 +372,7 @@ test('the error view comes back when a reload finds the host still silent', asyn
     const seen = window as { errorGone?: boolean };
     seen.errorGone = false;
     new MutationObserver(() => {
-      if (document.querySelector('.kv-web-view__error') === null) seen.errorGone = true;
+      if (document.querySelector('[data-testid="web-view-error"]') === null) seen.errorGone = true;
     }).observe(document.body, { childList: true, subtree: true });
   });
   await settled(page);
