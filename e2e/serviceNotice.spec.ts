@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { expect, test, appOn } from './fixtures';
+import { appOn, expect, route, test } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** Signs in at the demo back-end and leaves the token and user where the app keeps them. */
 async function signedIn(page: Page, baseURL: string): Promise<void> {
   const reply = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
