@@ -39,7 +39,8 @@ test.describe('an overlay closed by a touch', () => {
       await page.goto('/e2e/harness/touch.html');
       await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
       await page.evaluate((k) => window.__kvOpen(k), kind);
-      const overlay = page.locator('.kv-route--dialog, .kv-route--sheet');
+      // every route above the modules page: the dialog or sheet just opened
+      const overlay = page.locator('[data-route]:not([data-route="modules"])');
       await expect(overlay).toHaveCount(1);
       // a finger taps what has come to rest: a mask tapped while its sheet slides in closes nothing
       await expect(overlay).toHaveAttribute('data-entered', 'true');
