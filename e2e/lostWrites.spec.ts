@@ -198,7 +198,7 @@ async function marketCard(page: Page, button: string): Promise<Locator> {
 async function callRider(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: '呼叫骑手' }).tap();
   const sheet = appOn(page).sheet;
-  await sheet.getByTestId('rider-company').first().tap();
+  await sheet.getByTestId('delivery-company').first().tap();
   await expect(sheet.getByText('预估配送价')).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).tap();
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, appOn } from './fixtures';
+import { risen } from './touchInput';
 
 test('a second tap on a closing sheet runs nothing', async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
@@ -6,8 +7,8 @@ test('a second tap on a closing sheet runs nothing', async ({ page }) => {
   await page.getByRole('button', { name: '选择图片' }).tap();
   const sheet = appOn(page).sheet;
   await expect(sheet).toBeVisible();
-  // let the sheet finish rising, so the rows stand where they are measured
-  await page.waitForTimeout(400);
+  // the sheet has finished rising, so the rows stand where they are measured
+  await risen(sheet);
   const camera = (await sheet.getByText('拍照', { exact: true }).boundingBox())!;
   const album = (await sheet.getByText('从相册选择', { exact: true }).boundingBox())!;
   // the sheet then slides away so slowly that the second row stays under the finger while it leaves

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
 import { doubleTap } from './touchInput';
 
@@ -18,7 +18,7 @@ async function openMarket(page: Page, baseURL: string) {
 
 /** Types a reason in the open audit sheet and confirms it. */
 async function audit(page: Page, reason: string) {
-  const sheet = page.locator('.kv-as-sheet');
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByRole('textbox', { name: '原因' })).toBeFocused();
   await sheet.getByRole('textbox', { name: '原因' }).fill(reason);
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -27,7 +27,7 @@ async function audit(page: Page, reason: string) {
 
 /** Opens a to-deliver card's partial refund, past the sheet that urges a call first. */
 async function openPartial(page: Page, index: number) {
-  const card = market(page).locator('.kv-om-card').nth(index);
+  const card = market(page).getByTestId('order-card').nth(index);
   await card.getByRole('button', { name: '部分退款' }).click();
   await page.getByRole('button', { name: '已协商，继续退款' }).click();
   await expect(partial(page).getByText('选择退款商品')).toBeVisible();
@@ -36,8 +36,8 @@ async function openPartial(page: Page, index: number) {
 /** 提交, then the first refund reason. */
 async function submitWithReason(page: Page) {
   await partial(page).getByRole('button', { name: '提交' }).click();
-  await page.locator('.kv-om-reason__row').first().click();
-  await page.locator('.kv-om-reason').getByRole('button', { name: '确定' }).click();
+  await appOn(page).sheet.getByTestId('reason-row').first().click();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).click();
 }
 
 test('待退款 → 同意退款 → a reason: "退款完成", the card leaves and the badge drops', async ({
@@ -48,7 +48,7 @@ test('待退款 → 同意退款 → a reason: "退款完成", the card leaves a
   const tab = market(page).getByRole('tab', { name: /待退款/ });
   await expect(tab).toContainText('13');
   await tab.click();
-  const first = market(page).locator('.kv-as-card').first();
+  const first = market(page).getByTestId('after-sale-card').first();
   await expect(first).toContainText('部分退款');
   const afterSaleNo = await first.getAttribute('data-after-sale-no');
   await first.getByRole('button', { name: '同意退款' }).click();
@@ -68,14 +68,14 @@ test('部分退款 → a member and a line → 提交 → a reason: "退款成�
   await openMarket(page, baseURL!);
   await openPartial(page, 0);
   const page2 = partial(page);
-  await expect(page2.locator('.kv-rf-bar')).toContainText('合计退款：');
+  await expect(page2.getByTestId('refund-bar')).toContainText('合计退款：');
   // a member of the single-mode package, then the plain line at its full count
-  const pack = page2.locator('.kv-rf-card').filter({ hasText: '双人卤味套餐' });
-  await pack.locator('[data-member="鸭翅"] .kv-rf-check').first().click();
-  const plain = page2.locator('.kv-rf-card').filter({ hasText: '招牌卤鸭脖' });
+  const pack = page2.getByTestId('refund-card').filter({ hasText: '双人卤味套餐' });
+  await pack.locator('[data-member="鸭翅"]').getByTestId('refund-check').first().click();
+  const plain = page2.getByTestId('refund-card').filter({ hasText: '招牌卤鸭脖' });
   await plain.getByRole('button', { name: '增加招牌卤鸭脖' }).click();
-  await plain.locator('.kv-rf-check').first().click();
-  await expect(page2.locator('.kv-rf-bar')).toContainText('30');
+  await plain.getByTestId('refund-check').first().click();
+  await expect(page2.getByTestId('refund-bar')).toContainText('30');
   await submitWithReason(page);
   await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
   await expect(page2).toHaveCount(0);
@@ -95,7 +95,7 @@ test('a refund that meets a pending request → 去处理 → 同意退款 → b
 }) => {
   await openMarket(page, baseURL!);
   await openPartial(page, 1);
-  await partial(page).locator('.kv-rf-check').first().click();
+  await partial(page).getByTestId('refund-check').first().click();
   await submitWithReason(page);
   await page.getByRole('dialog').getByRole('button', { name: '去处理' }).click();
   await expect(detail(page).getByText('退款详情')).toBeVisible();
@@ -112,18 +112,18 @@ test('部分退款: two taps on 提交 and on 确定 file one refund of the coun
   baseURL,
 }) => {
   await openMarket(page, baseURL!);
-  const card = market(page).locator('.kv-om-card').first();
+  const card = market(page).getByTestId('order-card').first();
   const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
-  const refunded = market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+  const refunded = market(page).getByTestId('order-card').filter({ hasText: orderNo });
   await expect(refunded).not.toContainText('合计退款');
   await openPartial(page, 0);
-  const plain = partial(page).locator('.kv-rf-card').filter({ hasText: '招牌卤鸭脖' });
+  const plain = partial(page).getByTestId('refund-card').filter({ hasText: '招牌卤鸭脖' });
   await plain.getByRole('button', { name: '增加招牌卤鸭脖' }).tap();
-  await plain.locator('.kv-rf-check').first().tap();
-  await expect(partial(page).locator('.kv-rf-bar')).toContainText('25');
+  await plain.getByTestId('refund-check').first().tap();
+  await expect(partial(page).getByTestId('refund-bar')).toContainText('25');
   await doubleTap(page, partial(page).getByRole('button', { name: '提交' }));
-  const reasons = page.locator('.kv-om-reason');
-  await reasons.locator('.kv-om-reason__row').first().tap();
+  const reasons = appOn(page).sheet;
+  await reasons.getByTestId('reason-row').first().tap();
   await doubleTap(page, reasons.getByRole('button', { name: '确定' }));
   await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
   await expect(partial(page)).toHaveCount(0);
@@ -177,20 +177,23 @@ for (const viewport of [
       await market(page)
         .getByRole('tab', { name: /待退款/ })
         .click();
-      const card = market(page).locator('.kv-as-card').first();
+      const card = market(page).getByTestId('after-sale-card').first();
       await card.getByRole('button', { name: '展开' }).tap();
-      const fee = card.locator('.kv-om-line', { hasText: '包装费' });
+      const fee = card.getByTestId('card-line').filter({ hasText: '包装费' });
       await expect(fee).toHaveCSS('color', 'rgb(153, 153, 153)');
       await expect(fee.getByText('￥1.5')).toHaveCSS('color', 'rgb(51, 51, 51)');
 
       await card.getByRole('button', { name: '同意退款' }).tap();
-      const sheet = page.locator('.kv-as-sheet');
+      const sheet = appOn(page).sheet;
       await expect(sheet.getByRole('textbox', { name: '原因' })).toBeFocused();
-      const title = (await sheet.locator('.kv-om-sheet-title').boundingBox())!;
-      const close = (await sheet.locator('.kv-om-sheet-title__close').boundingBox())!;
+      const title = (await sheet.getByTestId('sheet-title').boundingBox())!;
+      const close = (await sheet
+        .getByTestId('sheet-title')
+        .getByRole('button', { name: '关闭' })
+        .boundingBox())!;
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
-      expect((await sheet.locator('.kv-as-reason').boundingBox())!.height).toBe(88);
+      expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
       // the sheet's action stays on screen
       const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);

@@ -6,10 +6,10 @@ import { doubleTap } from './touchInput';
 const market = (page: Page) => route(page, 'onlineMarketPage');
 /** The card that holds an order number. */
 const cardOf = (page: Page, orderNo: string) =>
-  market(page).locator('.kv-om-card').filter({ hasText: orderNo });
+  market(page).getByTestId('order-card').filter({ hasText: orderNo });
 const firstWith = (page: Page, button: string) =>
   market(page)
-    .locator('.kv-om-card')
+    .getByTestId('order-card')
     .filter({ has: page.getByRole('button', { name: button }) })
     .first();
 const orderNoOf = async (page: Page, button: string) =>
@@ -17,7 +17,7 @@ const orderNoOf = async (page: Page, button: string) =>
 
 /** Scrolls the list down until a card with this button is drawn: only the cards on screen are. */
 async function scrollToFirst(page: Page, button: string) {
-  const scroller = market(page).locator('.kv-pull-list');
+  const scroller = market(page).getByTestId('pull-list');
   await expect(async () => {
     if ((await firstWith(page, button).count()) > 0) return;
     await scroller.evaluate((el) => el.scrollBy(0, 300));
@@ -40,9 +40,9 @@ test('呼叫骑手 → a company → 确认 refreshes the card; 确认送达 rem
   await openMarket(page, baseURL!);
   const called = await orderNoOf(page, '呼叫骑手');
   await cardOf(page, called).getByRole('button', { name: '呼叫骑手' }).click();
-  const sheet = page.locator('.kv-dl-sheet');
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByText('0.00')).toBeVisible();
-  await sheet.locator('.kv-dl-company').first().click();
+  await sheet.getByTestId('delivery-company').first().click();
   await expect(sheet.getByText('预估配送价')).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toBeHidden();
@@ -69,8 +69,8 @@ test('呼叫骑手 whose reply is lost books one rider: the sheet closes and the
   const called = await orderNoOf(page, '呼叫骑手');
   await demo.control({ failNext: [{ op: 'cloudstore.conductOrderManualCall', kind: 'cutReply' }] });
   await cardOf(page, called).getByRole('button', { name: '呼叫骑手' }).tap();
-  const sheet = page.locator('.kv-dl-sheet');
-  await sheet.locator('.kv-dl-company').first().tap();
+  const sheet = appOn(page).sheet;
+  await sheet.getByTestId('delivery-company').first().tap();
   await expect(sheet.getByText('预估配送价')).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).tap();
   // no second 确认 on the same sheet: the card read the order again instead
@@ -103,7 +103,7 @@ test('确认送达 whose reply is lost: the card reads the order again and shows
 
 test('归还 → 全选 → a remark files one application; the address opens the map', async ({ page, baseURL }) => {
   await openMarket(page, baseURL!);
-  const address = market(page).locator('.kv-om-address').first();
+  const address = market(page).getByTestId('order-address').first();
   await address.click();
   const map = route(page, 'orderLocationPage');
   await expect(map.getByText('收货地址')).toBeVisible();
@@ -114,13 +114,13 @@ test('归还 → 全选 → a remark files one application; the address opens th
   await market(page)
     .getByRole('tab', { name: /租用中/ })
     .click();
-  const rental = market(page).locator('.kv-om-card').first();
+  const rental = market(page).getByTestId('order-card').first();
   await rental.getByRole('button', { name: '归还' }).click();
   const back = route(page, 'returnGoodPage');
   await back.getByRole('button', { name: '全选' }).click();
   await back.getByRole('button', { name: '提交' }).click();
   await page.getByPlaceholder('请输入备注').fill('完好');
-  await page.locator('.kv-rg-remarks').getByRole('button', { name: '确定' }).click();
+  await appOn(page).sheet.getByRole('button', { name: '确定' }).click();
   await expect(back).toBeHidden();
   const filed = await sentBodies(page, 'cloudstore.orderRefundApply');
   expect(filed).toHaveLength(1);
@@ -156,7 +156,7 @@ test('a typed online code opens its order; 确认核销 completes it once and th
     ['商品金额', '¥73.5'],
     ['合计应付', '¥74.5'],
   ])
-    await expect(detail.locator('.kv-om-line').filter({ hasText: label })).toContainText(amount);
+    await expect(detail.getByTestId('card-line').filter({ hasText: label })).toContainText(amount);
   await detail.getByRole('button', { name: '确认核销' }).tap();
   await appOn(page).alert.getByRole('button', { name: '确认核销' }).tap();
   await expect(detail).toHaveCount(0);
@@ -194,12 +194,12 @@ test('归还: two taps on 提交 and on 确定 file one return with the remark t
   await doubleTap(page, back.getByRole('button', { name: '提交' }));
   const remark = page.getByPlaceholder('请输入备注');
   await remark.fill('完好');
-  await doubleTap(page, page.locator('.kv-rg-remarks').getByRole('button', { name: '确定' }));
+  await doubleTap(page, appOn(page).sheet.getByRole('button', { name: '确定' }));
   await expect(back).toBeHidden();
   // the card read its order again: returned, it left the tab
   await expect(cardOf(page, orderNo)).toHaveCount(0);
   await expect(tab).toContainText('6');
   const filed = await sentBodies(page, 'cloudstore.orderRefundApply');
   expect(filed).toEqual([expect.objectContaining({ orderNo, applyRemarks: '完好' })]);
-  await expect(page.locator('.kv-rg-remarks')).toHaveCount(0);
+  await expect(appOn(page).sheet).toHaveCount(0);
 });

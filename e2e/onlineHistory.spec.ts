@@ -21,10 +21,10 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
   baseURL,
 }) => {
   const screen = await openHistory(page, baseURL!);
-  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  await expect(screen.getByTestId('order-card').first()).toBeVisible();
   // the second sale of the day has every discount: two of their details, each closed its own way
-  const second = await screen.locator('.kv-om-card').nth(1).getAttribute('data-order-no');
-  const discounted = screen.locator(`.kv-om-card[data-order-no="${second}"]`);
+  const second = await screen.getByTestId('order-card').nth(1).getAttribute('data-order-no');
+  const discounted = screen.getByTestId('order-card').and(screen.locator(`[data-order-no="${second}"]`));
   await discounted.getByRole('button', { name: '展开' }).click();
   await discounted.getByRole('button', { name: /^优惠券/ }).click();
   const coupons = page.getByRole('dialog').filter({ hasText: '优惠券详情' });
@@ -57,7 +57,9 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
   expect(last.sourceTypeList).toBeNull();
   expect(last.start).toBe(1);
 
-  const phone = String(await screen.locator('.kv-om-customer b').first().textContent()).split('\t')[1];
+  const phone = String(await screen.getByTestId('order-customer').locator('b').first().textContent()).split(
+    '\t',
+  )[1];
   await screen.getByPlaceholder('手机号/订单编号').fill(phone);
   await screen.getByPlaceholder('手机号/订单编号').press('Enter');
   await expect.poll(async () => (await sent(page, SALES)).at(-1)?.phone).toBe(phone);
@@ -66,7 +68,7 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
 
   await screen.getByRole('tab', { name: '退款' }).click();
   await expect.poll(async () => (await sent(page, REFUNDS)).length).toBe(1);
-  const refund = screen.locator('.kv-om-card').first();
+  const refund = screen.getByTestId('order-card').first();
   await refund.getByRole('button', { name: '展开' }).click();
   await expect(refund.getByText('退款总额')).toBeVisible();
 
@@ -82,9 +84,9 @@ test('history: 近7天 and a type, a phone search, the refunds and the cancelled
 
 test('a sales card 部分退款, then back: the list starts over', async ({ page, baseURL }) => {
   const screen = await openHistory(page, baseURL!);
-  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  await expect(screen.getByTestId('order-card').first()).toBeVisible();
   const before = (await sent(page, SALES)).length;
-  await screen.locator('.kv-om-card').first().getByRole('button', { name: '部分退款' }).click();
+  await screen.getByTestId('order-card').first().getByRole('button', { name: '部分退款' }).click();
   await page.getByRole('button', { name: '已协商，继续退款' }).click();
   await expect(route(page, 'onlineMarketRefundPage')).toBeVisible();
   await page.goBack();
@@ -102,11 +104,11 @@ test('a fast scroll down through the sales cards never shows the list without a 
   await filter.getByRole('button', { name: '近30天' }).click();
   await filter.getByRole('button', { name: '确定' }).click();
   await expect(filter).toBeHidden();
-  await expect(screen.locator('.kv-om-card').first()).toBeVisible();
+  await expect(screen.getByTestId('order-card').first()).toBeVisible();
   // a step a frame, the list's lowest line read as that frame will paint it (the list's own redraw comes
   // later): what the list shows there, under the see-through loading layer that a slow next page puts up
   const { moved, bare } = await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-route="historyOrderPage"] .kv-pull-list')!;
+    const list = document.querySelector<HTMLElement>('[data-route="historyOrderPage"] [data-testid="pull-list"]')!;
     const box = list.getBoundingClientRect();
     const found: number[] = [];
     for (let i = 0; i < 30; i++) {

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, openKelvoChannel, route, settled } from './deskSession';
 
 const channel = (page: Page) => route(page, 'onlineKVPage');
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
 const visibleCards = (scope: ReturnType<typeof route>) =>
-  scope.locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-card');
+  scope.locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('order-card');
 
 test('改价 with cash and no discount reloads the tab; 确认送达 removes the card', async ({
   page,
@@ -18,7 +18,7 @@ test('改价 with cash and no discount reloads the tab; 确认送达 removes the
     .first();
   const orderNo = /订单编号：(TP\S+?)复制/.exec((await card.textContent()) ?? '')![1];
   await card.getByRole('button', { name: '改价' }).click();
-  const sheet = page.locator('.kv-kv-price');
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByText('￥30')).toBeVisible();
   await settled(page);
   await sheet.getByPlaceholder('输入优惠金额').fill('0');
@@ -47,7 +47,7 @@ test('改价 with cash and no discount reloads the tab; 确认送达 removes the
 test('通过 takes an application off 待审核; the detail page rejects one', async ({ page, baseURL }) => {
   await openKelvoChannel(page, baseURL!);
   await channel(page).getByRole('button', { name: '审核' }).click();
-  const pending = examine(page).locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine');
+  const pending = examine(page).locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('examine-card');
   await expect(pending.first()).toContainText('合作小店0');
   await pending.first().getByRole('button', { name: '通过' }).click();
   await expect(pending.filter({ hasText: '合作小店0' })).toHaveCount(0);
@@ -63,7 +63,8 @@ test('通过 takes an application off 待审核; the detail page rejects one', a
   await examine(page).getByRole('tab', { name: '已拒绝' }).click();
   await expect(
     examine(page)
-      .locator('[role="tabpanel"][aria-hidden="false"] .kv-kv-examine')
+      .locator('[role="tabpanel"][aria-hidden="false"]')
+      .getByTestId('examine-card')
       .filter({ hasText: '合作小店1' }),
   ).toHaveCount(1);
   const decisions = await sentBodies(page, 'memberBusinessInfo.changeStatus');
@@ -97,7 +98,7 @@ test("an opened card's goods, packaging and total amounts are grey, its delivery
   await card.getByRole('button', { name: '展开' }).click();
   const amount = (label: string) =>
     card
-      .locator('.kv-om-line')
+      .getByTestId('card-line')
       .filter({ hasText: new RegExp(`^${label}`) })
       .locator('span')
       .last();

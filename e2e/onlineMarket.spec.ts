@@ -6,7 +6,7 @@ import { openDesktop, route } from './deskSession';
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
-const cards = (page: Page) => market(page).locator('.kv-om-card');
+const cards = (page: Page) => market(page).getByTestId('order-card');
 const LIST = 'cloudstore.findOrderList';
 
 const sent = sentBodies;
@@ -21,7 +21,7 @@ async function openMarket(page: Page, baseURL: string): Promise<Locator> {
 
 /** Scrolls the shown list to its end until its closing line shows. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = market(page).locator('.kv-pull-list');
+  const scroller = market(page).getByTestId('pull-list');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(market(page).getByText('没有更多数据咯~')).toBeVisible({ timeout: 1000 });
@@ -33,7 +33,7 @@ async function scrollToEnd(page: Page): Promise<void> {
  * a list still moving fast shows outlines, so each step lets it come to rest.
  */
 async function scrollTo(page: Page, text: RegExp): Promise<void> {
-  const scroller = market(page).locator('.kv-pull-list');
+  const scroller = market(page).getByTestId('pull-list');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(async () => {
     if (await market(page).getByText(text).isVisible()) return;
@@ -44,7 +44,7 @@ async function scrollTo(page: Page, text: RegExp): Promise<void> {
 
 /** A finger pulling the list down from its top, then lifted. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await market(page).locator('.kv-pull-list').boundingBox())!;
+  const box = (await market(page).getByTestId('pull-list').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
@@ -76,7 +76,7 @@ test('待配送 pages to its end, a card opens its goods and coupons, copies its
   await scrollToEnd(page);
   expect((await sent(page, LIST)).map((b) => b.start)).toEqual([1, 11, 21]);
   // the open goods block outlives its card scrolled away
-  await page1.locator('.kv-pull-list').evaluate((el) => el.scrollTo(0, 0));
+  await page1.getByTestId('pull-list').evaluate((el) => el.scrollTo(0, 0));
   await expect(first.getByRole('button', { name: '收起' })).toBeVisible();
   await first.getByRole('button', { name: /优惠券/ }).click();
   const dialog = page.getByRole('dialog');
@@ -123,7 +123,7 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
   await expect(page1.getByRole('tab', { name: /待自提/ })).toHaveAttribute('aria-selected', 'true');
   const open = cards(page).filter({ hasText: '剩余待核销时间：' });
   await expect(open).toHaveCount(1);
-  const left = open.locator('.kv-om-countdown b');
+  const left = open.getByTestId('countdown').locator('b');
   const shown = await left.textContent();
   await expect(left).not.toHaveText(shown!);
   await expect(
@@ -133,7 +133,7 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
   ).toContainText('7个自然日');
 
   await page1.getByRole('tab', { name: /租用中/ }).click();
-  await expect(market(page).locator('.kv-om-banner').first()).toBeVisible();
+  await expect(market(page).getByTestId('order-banner').first()).toBeVisible();
   for (const banner of [
     /租用进行中，还剩1天23小时5\d分|租用进行中，还剩2天0小时0分/,
     /租用免费缓冲期还剩 00小时[12]\d分/,
@@ -185,7 +185,7 @@ test('an original order shows read-only, expanded; a failed one shows the error 
   await app.start('originOrderPage', { orderNo });
   const origin = route(page, 'originOrderPage');
   await expect(origin.getByText('订单详情')).toBeVisible();
-  const card = origin.locator('.kv-om-card');
+  const card = origin.getByTestId('order-card');
   await expect(card).toHaveAttribute('data-order-no', orderNo);
   await expect(card.getByRole('button', { name: '收起' })).toBeVisible();
   await expect(card.getByRole('button', { name: '部分退款' })).toHaveCount(0);
@@ -199,7 +199,7 @@ test('an original order shows read-only, expanded; a failed one shows the error 
 
 test("shop 2's 120 orders to deliver badge 99+", async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
-  await home.locator('.kv-desk-bar__name').click();
+  await home.getByTestId('shop-name').click();
   await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').click();
   await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
   await home.getByText('查看全部').click();
@@ -207,6 +207,6 @@ test("shop 2's 120 orders to deliver badge 99+", async ({ page, baseURL }) => {
   await expect(
     market(page)
       .getByRole('tab', { name: /待配送/ })
-      .locator('.kv-om-tabbar__badge'),
+      .getByTestId('tab-badge'),
   ).toHaveText('99+');
 });

@@ -1,5 +1,5 @@
 import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
@@ -18,7 +18,7 @@ test('the cart settled: amounts, points off with the total and the pay types fol
 
   // the combined payment shows what remains after the balance
   await confirm.getByText('组合支付', { exact: true }).tap();
-  const remaining = confirm.locator('.kv-pay-view__remaining');
+  const remaining = confirm.getByTestId('pay-remaining');
   await expect(remaining).toHaveText(`¥${(withPoints - 50).toFixed(2).replace(/\.?0+$/, '')}`);
 
   // points off: the sheet's "确定" reports, the total and the pay types follow
@@ -99,7 +99,7 @@ test.describe('on a small phone', () => {
     // swiped to the end, the row lies where the question's "取消" comes in: it must not take the tap
     await tapOnScreen(confirm.getByText('0/150', { exact: true }));
     await tapOnScreen(row);
-    const ask = page.locator('.kv-route--dialog').last();
+    const ask = appOn(page).alert;
     await expect(ask.getByText('确认到仓自提？')).toBeVisible();
     await expect(ask).toContainText('设置后下单成功订单将进入到仓自提流程');
     await settled(page);
@@ -110,7 +110,7 @@ test.describe('on a small phone', () => {
     await expect(confirm.getByAltText('未选')).toBeVisible();
     await expect(page.getByText('确认到仓自提？')).toHaveCount(0);
     await tapOnScreen(row);
-    await tapOnScreen(page.locator('.kv-route--dialog').last().getByRole('button', { name: '到仓自提' }));
+    await tapOnScreen(appOn(page).alert.getByRole('button', { name: '到仓自提' }));
     await expect(confirm.getByAltText('已选')).toBeVisible();
 
     await tapOnScreen(confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }));

@@ -4,7 +4,7 @@ import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
-const cards = (page: Page) => route(page, 'orderList').locator('.kv-order-card');
+const cards = (page: Page) => route(page, 'orderList').getByTestId('order-card');
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -20,7 +20,7 @@ test('tabs, the next page, details and a cancel shown as 已取消 on 全部', a
   await expect(cards(page).first()).toBeVisible();
 
   // the next page comes when the list end shows
-  const scroller = list.locator('.kv-paged-list');
+  const scroller = list.getByTestId('paged-list');
   for (let i = 0; i < 12; i++) await scroller.evaluate((el) => el.scrollBy(0, 2000));
   await expect(list.getByText('没有更多了~')).toBeVisible();
 
@@ -44,11 +44,11 @@ test('a history chip searches again', async ({ app, page }) => {
   const search = route(page, 'searchOrderPage');
   await search.getByPlaceholder('请输入商品名称/订单编号').fill('矿泉水');
   await search.getByRole('button', { name: '搜索' }).click();
-  await expect(search.locator('.kv-order-card').first()).toBeVisible();
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
   await search.getByPlaceholder('请输入商品名称/订单编号').fill('');
   await search.getByRole('button', { name: '矿泉水' }).click();
-  await expect(search.locator('.kv-order-search__chip')).toHaveText('矿泉水');
-  await expect(search.locator('.kv-order-card').first()).toContainText('x');
+  await expect(search.getByTestId('search-chip')).toHaveText('矿泉水');
+  await expect(search.getByTestId('order-card').first()).toContainText('x');
 });
 
 test('a rated order opens its rating', async ({ app, page }) => {
@@ -65,7 +65,7 @@ async function addCancelledOrderToCart(page: Page): Promise<Locator> {
   await expect(cards(page).first()).toContainText('已取消');
   await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
   await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
-  return route(page, 'home').locator('.kv-home-tabs__tab--selected');
+  return route(page, 'home').getByRole('tab', { selected: true });
 }
 
 test('adding an old order to the cart from the mine tab shows the cart tab', async ({ page, baseURL }) => {
@@ -87,20 +87,22 @@ test('adding an old order to the cart when the app opened on the order list star
 async function toListEnd(page: Page): Promise<void> {
   const list = route(page, 'orderList').last();
   await expect(async () => {
-    await list.locator('.kv-paged-list').evaluate((el) => el.scrollBy(0, 4000));
+    await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 4000));
     await expect(list.getByText('没有更多了~')).toBeVisible({ timeout: 500 });
   }).toPass();
 }
 
 const lastCardDay = async (page: Page) =>
-  ((await cards(page).last().locator('.kv-order-card__head span').first().textContent()) ?? '').slice(0, 10);
+  (
+    (await cards(page).last().getByTestId('order-card-head').locator('span').first().textContent()) ?? ''
+  ).slice(0, 10);
 
 test('a time range filters the orders over its pages until a tab is chosen again', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
   await expect(cards(page).first()).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
-  const from = (await page.locator('.kv-range-fields__field').first().textContent())!.trim();
+  const from = (await page.getByTestId('range-field').first().textContent())!.trim();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await toListEnd(page);
   // the range's oldest order still falls on or after its first day
@@ -119,9 +121,9 @@ test('a courier rating submitted turns the button into 查看评价', async ({ a
     .first();
   const orderNo = await card.getAttribute('data-order-no');
   await card.getByRole('button', { name: '配送员评价' }).click();
-  const sheet = page.locator('.kv-evaluate');
+  const sheet = app.sheet;
   await sheet.getByRole('button', { name: '满意', exact: true }).click();
-  await sheet.locator('.kv-evaluate__tag').first().click();
+  await sheet.getByTestId('evaluate-tag').first().click();
   await sheet.getByRole('button', { name: '提交评价' }).click();
   await expect(sheet).toBeHidden();
   await expect(
@@ -134,10 +136,10 @@ test('去支付 pays through the pay-type sheet and goes on to the payment resul
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待支付' }).click();
   await cards(page).getByRole('button', { name: '去支付' }).first().click();
-  const sheet = page.locator('.kv-pay-sheet');
+  const sheet = app.sheet;
   await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
   await sheet.getByRole('button', { name: '提交支付' }).click();
-  await page.locator('.kv-pay-password .adm-passcode-input').click();
+  await page.getByTestId('pay-password').getByLabel('支付密码').click();
   await page.keyboard.type('123456');
   await expect(route(page, 'payResultPage')).toBeVisible();
   const result = route(page, 'payResultPage');
@@ -156,7 +158,7 @@ test("the details' long screenshot walks the whole order and saves one picture",
   expect((await download).suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
   await expect(page.getByText('截图已保存到图库，您可以打开微信或企微发送图片')).toBeVisible();
   const left = await details
-    .locator('.kv-order-details__body')
+    .getByTestId('details-body')
     .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   expect(left).toBeLessThan(8);
 });
@@ -193,7 +195,7 @@ for (const viewport of [
       const list = route(page, 'orderList');
       await expect(cards(page).first()).toBeVisible();
       const strip = list.getByRole('tablist');
-      const fade = list.locator('.kv-order-tabs__fade');
+      const fade = list.getByTestId('tabs-fade');
       const [stripBox, fadeBox] = [(await strip.boundingBox())!, (await fade.boundingBox())!];
       expect(fadeBox.width).toBe(80);
       expect([fadeBox.x + fadeBox.width, fadeBox.y, fadeBox.height]).toEqual([

@@ -13,8 +13,8 @@ async function paySheet(page: Page) {
   await appOn(page).start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '待支付' }).tap();
-  await list.locator('.kv-order-card').getByRole('button', { name: '去支付' }).first().tap();
-  const sheet = page.locator('.kv-pay-sheet');
+  await list.getByTestId('order-card').getByRole('button', { name: '去支付' }).first().tap();
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
   await settled(page);
   await sheet.getByRole('button', { name: '提交支付' }).tap();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { confirmCart, paymentsArrived, route, settled, typePayPassword } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 
 async function commitWith(page: Page, confirm: Locator, payType: string): Promise<void> {
   await confirm.getByTestId('confirm-pay').getByText(payType, { exact: true }).tap();
@@ -202,13 +202,13 @@ test('an order committed with a coupon, points and a pay type reads them back on
   // the unpaid order's details: what the confirmation page showed
   const details = route(page, 'orderDetails');
   await expect(details.getByText('漕溪北路88号仓库', { exact: false })).toBeVisible();
-  const amountOf = (label: string) => details.locator('.kv-order-section__row', { hasText: label });
+  const amountOf = (label: string) => details.getByTestId('section-row').filter({ hasText: label });
   await expect(amountOf('优惠劵')).toContainText(`-¥${coupon}`);
   await expect(amountOf('Nimbits抵扣')).toContainText(`-¥${points}`);
-  await expect(details.locator('.kv-order-section__total')).toContainText(`¥${total}`);
+  await expect(details.getByTestId('section-total')).toContainText(`¥${total}`);
 
   await details.getByRole('button', { name: '去支付' }).tap();
-  const sheet = page.locator('.kv-pay-sheet');
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
   await settled(page);
   await sheet.getByText('银行卡代扣', { exact: true }).tap();
@@ -223,7 +223,7 @@ test('an order committed with a coupon, points and a pay type reads them back on
   const paid = route(page, 'orderDetails').last();
   await expect(route(page, 'orderDetails')).toHaveCount(2);
   await expect(paid.getByText(`银行卡代扣 ${total.toFixed(2)}元`)).toBeVisible();
-  await expect(paid.locator('.kv-order-section__total')).toContainText(`¥${total}`);
+  await expect(paid.getByTestId('section-total')).toContainText(`¥${total}`);
 });
 
 test.describe('the pay password on a small phone', () => {
@@ -235,7 +235,7 @@ test.describe('the pay password on a small phone', () => {
   }) => {
     const confirm = await confirmCart(page, baseURL!);
     await commitWith(page, confirm, '银行卡代扣');
-    const card = page.locator('.kv-pay-password');
+    const card = page.getByTestId('pay-password');
     await expect(card.getByText('请输入支付密码')).toBeVisible();
     // the caret blinks for ever: the card is waited for where it comes to rest
     await expect

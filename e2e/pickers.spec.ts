@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, route, sentBodies, test } from './fixtures';
+import { appOn, expect, route, sentBodies, test } from './fixtures';
 import { signedIn } from './deskSession';
-import { atRest, drag, drawnRowPitch, fling, lift, swipe, swipeRows } from './touchInput';
+import { atRest, drag, drawnRowPitch, fling, lift, risen, swipe, swipeRows, wheelTexts } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -14,13 +14,12 @@ async function openHarness(page: Page, now: string): Promise<void> {
 /** Taps a harness button and waits until its sheet has risen. */
 async function openSheet(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).tap();
-  await page
-    .locator('.kv-route--sheet > .kv-route__content')
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await risen(appOn(page).sheet);
 }
 
-const fields = (page: Page) => page.locator('.kv-range-fields__field');
-const selected = (page: Page) => page.locator('.kv-wheel__layer--faded > .kv-wheel__item--selected');
+const fields = (page: Page) => page.getByTestId('range-field');
+/** The wheels' selected items, as they read out; each check waits until they are so. */
+const selected = (page: Page) => expect.poll(() => wheelTexts(page));
 
 test('the order-time range follows a swiped wheel, keeps the sheet open and reports with "/"', async ({
   page,
@@ -29,8 +28,8 @@ test('the order-time range follows a swiped wheel, keeps the sheet open and repo
   await openSheet(page, '下单时间');
   // one month back from 31 May is the last day of April
   await expect(fields(page)).toHaveText(['2024-04-30', '2024-05-31']);
-  await expect(selected(page)).toHaveText(['2024 年', '04 月', '30 日']);
-  await swipeRows(page, page.locator('.kv-wheel').nth(2), 2);
+  await selected(page).toEqual(['2024 年', '04 月', '30 日']);
+  await swipeRows(page, page.getByRole('spinbutton').nth(2), 2);
   await expect(fields(page)).toHaveText(['2024-04-28', '2024-05-31']);
   await page.screenshot({ path: test.info().outputPath('order-range.png') });
   await page.getByRole('button', { name: '确定', exact: true }).tap();
@@ -57,21 +56,21 @@ test('a wheel reports the items it passes while the finger is still on it', asyn
 test('a field tap turns the wheels to it without rewriting either field', async ({ page }) => {
   await openHarness(page, '2024-05-31T10:00:00');
   await openSheet(page, '下单时间');
-  await expect(selected(page)).toHaveText(['2024 年', '04 月', '30 日']);
+  await selected(page).toEqual(['2024 年', '04 月', '30 日']);
   await page.getByRole('button', { name: '2024-05-31' }).tap();
   // the day wheel passes April's 30 days on its way to the 31st of May
-  for (const wheel of await page.locator('.kv-wheel').all()) await atRest(wheel);
-  await expect(selected(page)).toHaveText(['2024 年', '05 月', '31 日']);
+  for (const wheel of await page.getByRole('spinbutton').all()) await atRest(wheel);
+  await selected(page).toEqual(['2024 年', '05 月', '31 日']);
   await expect(fields(page)).toHaveText(['2024-04-30', '2024-05-31']);
 });
 
 test('the delivery date on the last day of a month starts tomorrow, in the next month', async ({ page }) => {
   await openHarness(page, '2024-06-30T10:00:00');
   await openSheet(page, '送货日期');
-  await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
-  await swipeRows(page, page.locator('.kv-wheel').nth(1), 1);
+  await selected(page).toEqual(['2024 年', '07 月', '01 日']);
+  await swipeRows(page, page.getByRole('spinbutton').nth(1), 1);
   // June is not offered: the month wheel cannot go before July
-  await expect(selected(page)).toHaveText(['2024 年', '07 月', '01 日']);
+  await selected(page).toEqual(['2024 年', '07 月', '01 日']);
   await page.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(page.getByTestId('result')).toHaveText('2024/07/01');
 });
@@ -80,7 +79,7 @@ test('duty hours across midnight are refused with the alert', async ({ page }) =
   await openHarness(page, '2024-05-16T10:00:00');
   await openSheet(page, '值守时间');
   await page.getByRole('button', { name: '18:00' }).tap();
-  await swipeRows(page, page.locator('.kv-wheel').nth(0), 11);
+  await swipeRows(page, page.getByRole('spinbutton').nth(0), 11);
   await expect(fields(page)).toHaveText(['09:00', '07:00']);
   await page.getByRole('button', { name: '确定', exact: true }).tap();
   await expect(page.getByText('开始时间不能大于或等于结束时间')).toBeVisible();
@@ -152,12 +151,16 @@ test.describe('on the order list', () => {
       await page.setViewportSize({ width, height });
       await app.start('orderList');
       const list = route(page, 'orderList');
-      await expect(list.locator('.kv-order-card').first()).toBeVisible();
+      await expect(list.getByTestId('order-card').first()).toBeVisible();
       await list.getByRole('button', { name: '筛选' }).tap();
-      const wheels = page.locator('.kv-wheel');
+      const wheels = page.getByRole('spinbutton');
       await expect(wheels).toHaveCount(3);
       // the sheet turns its wheels to the start once it has risen
-      await expect(selected(page)).toHaveText([/年$/, /月$/, /日$/]);
+      await selected(page).toEqual([
+        expect.stringMatching(/年$/),
+        expect.stringMatching(/月$/),
+        expect.stringMatching(/日$/),
+      ]);
       const [start] = await fields(page).allTextContents();
       await expect(wheels.nth(1)).toHaveAttribute('aria-valuetext', `${start.slice(5, 7)} 月`);
       await expect(wheels.nth(2)).toHaveAttribute('aria-valuetext', `${start.slice(8, 10)} 日`);
@@ -167,7 +170,7 @@ test.describe('on the order list', () => {
       await swipeRows(page, wheels.nth(2), rows);
       const [from, to] = await fields(page).allTextContents();
       expect(from).toBe(`${start.slice(0, 8)}${String(day - rows).padStart(2, '0')}`);
-      await expect(selected(page)).toHaveText([
+      await selected(page).toEqual([
         `${from.slice(0, 4)} 年`,
         `${from.slice(5, 7)} 月`,
         `${from.slice(8, 10)} 日`,

@@ -49,8 +49,8 @@ test('a ranking strip opens the rankings: one report, the must-order groups, a t
 
   await ranking.getByRole('tab', { name: '火锅热销榜' }).tap();
   const rows = ranking.getByTestId('ranking-row');
-  await expect(rows.first().locator('.kv-hot-row__rank')).toHaveText('-1');
-  await expect(rows.nth(1).locator('.kv-hot-row__rank')).toHaveText('1');
+  await expect(rows.first().getByTestId('hot-rank')).toHaveText('-1');
+  await expect(rows.nth(1).getByTestId('hot-rank')).toHaveText('1');
   const row = rows.filter({ hasText: '特辣牛油锅底' }).first();
   await row.getByRole('button', { name: '加购' }).tap();
   await expect(page.getByText('加购成功')).toBeVisible();
@@ -80,7 +80,7 @@ test('a sideways swipe over the rankings list shows the next or the previous tab
   const list = ranking.getByTestId('ranking-row').first();
   await sideSwipe(page, list, -200);
   await expect(selected).toHaveText('火锅热销榜');
-  await expect(ranking.getByTestId('ranking-row').first().locator('.kv-hot-row__rank')).toHaveText('-1');
+  await expect(ranking.getByTestId('ranking-row').first().getByTestId('hot-rank')).toHaveText('-1');
   await sideSwipe(page, list, 200);
   await expect(selected).toHaveText('TOP10必报清单');
   await expect(ranking.getByTestId('ranking-menu').first()).toHaveText('锅底');
@@ -121,7 +121,7 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   await expect(leftOut).toHaveCount(0);
   await rows.filter({ hasText: '牛油麻辣锅底' }).getByRole('button', { name: '加购' }).tap();
   await expect(page.getByText('库存不足', { exact: true })).toBeVisible();
-  await expect(page.locator('.kv-add-car-dot')).toHaveCount(1);
+  await expect(page.getByTestId('add-car-dot')).toHaveCount(1);
   expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(0);
 
   await list.getByRole('button', { name: '购物车' }).tap();
@@ -152,7 +152,7 @@ test('the add-on page from the cart: a tier group in one step, then a package th
   // a member short of stock refuses its tap: tick the first ones that take it, group by group
   await expect(page.getByTestId('package-group').first()).toBeVisible();
   for (const group of await page.getByTestId('package-group').all()) {
-    const title = (await group.locator('.kv-picker__title').textContent()) ?? '';
+    const title = (await group.getByTestId('picker-title').textContent()) ?? '';
     const wanted = Number(/选(\d+)/.exec(title)?.[1] ?? 0);
     const cells = group.getByRole('button');
     const pressed = group.getByRole('button', { pressed: true });
@@ -200,7 +200,7 @@ for (const viewport of [
       const addOn = await openAddOn(page, baseURL!);
       const tier = addOn.getByTestId('addon-tier');
       const pages = tier.getByTestId('addon-tier-pages');
-      const shown = pages.locator('.kv-snap-pager__page').first().getByTestId('addon-card');
+      const shown = pages.getByTestId('addon-tier-page').first().getByTestId('addon-card');
       await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
       await expect(shown).toHaveCount(2);
 
@@ -216,23 +216,23 @@ for (const viewport of [
       // the further goods: a 94 picture, a bold name, no stock line for the optional package
       const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
       await packageRow.scrollIntoViewIfNeeded();
-      const picture = (await packageRow.locator('.kv-addon-row__picture').boundingBox())!;
+      const picture = (await packageRow.getByTestId('addon-row-picture').boundingBox())!;
       expect([picture.width, picture.height]).toEqual([94, 94]);
-      await expect(packageRow.locator('.kv-addon-row__name')).toHaveCSS('font-weight', '700');
+      await expect(packageRow.getByTestId('addon-row-name')).toHaveCSS('font-weight', '700');
       await expect(packageRow.getByTestId('addon-row-stock')).toHaveCount(0);
       await expect(tier.getByTestId('addon-row').first().getByTestId('addon-row-stock')).toBeVisible();
 
       // the sheet marks the next tier's gifts with the dark 40 × 16 label
       await addOn.getByRole('button', { name: '赠品明细' }).tap();
       const sheet = page.getByTestId('addon-gift-sheet');
-      await expect(sheet.locator('.kv-addon-veil__label', { hasText: '已抢光' }).first()).toBeVisible();
-      const label = sheet.locator('.kv-addon-veil__label', { hasText: '未满足' }).first();
+      await expect(sheet.getByTestId('addon-veil-label').filter({ hasText: '已抢光' }).first()).toBeVisible();
+      const label = sheet.getByTestId('addon-veil-label').filter({ hasText: '未满足' }).first();
       await label.scrollIntoViewIfNeeded();
       const box = (await label.boundingBox())!;
       expect([box.width, box.height]).toEqual([40, 16]);
       await expect(label).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.64)');
       await expect(label).toHaveCSS('font-size', '10px');
-      expect((await sheet.locator('.kv-addon-sheet__foot').boundingBox())!.height).toBe(56);
+      expect((await sheet.getByTestId('addon-sheet-foot').boundingBox())!.height).toBe(56);
       await sheet.getByRole('button', { name: '关闭' }).tap();
       await expect(sheet).toHaveCount(0);
     });

@@ -28,23 +28,23 @@ test('the task cards span the list with even sides, and the detail rows start at
 }) => {
   await app.start('recallListPage');
   const list = route(page, 'recallListPage');
-  const card = list.locator('.kv-recall-task').first();
+  const card = list.getByTestId('recall-task').first();
   await expect(card).toBeVisible();
   const width = page.viewportSize()!.width;
   const box = (await card.boundingBox())!;
   expect(box.x).toBe(12);
   expect(width - (box.x + box.width)).toBe(12);
-  const next = (await list.locator('.kv-recall-task').nth(1).boundingBox())!;
+  const next = (await list.getByTestId('recall-task').nth(1).boundingBox())!;
   expect(next.y - (box.y + box.height)).toBe(10);
 
   await card.tap();
   const detail = route(page, 'recallDetailPage');
-  const label = detail.locator('.kv-recall-row__label').first();
+  const label = detail.getByTestId('recall-label').first();
   await expect(label).toBeVisible();
   // the card's own 12 px padding, nothing more
   await expect
     .poll(async () => {
-      const infoCard = (await detail.locator('.kv-recall-card').first().boundingBox())!;
+      const infoCard = (await detail.getByTestId('recall-card').first().boundingBox())!;
       return (await label.boundingBox())!.x - infoCard.x;
     })
     .toBeCloseTo(12, 0);
@@ -65,7 +65,7 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
 
   await detail.getByRole('button', { name: '上传视频' }).tap();
   await pickFromAlbum(page, [clip]);
-  await expect(detail.locator('.kv-recall-video video')).toHaveCount(1);
+  await expect(detail.getByTestId('recall-video').locator('video')).toHaveCount(1);
   for (const name of ['a.png', 'b.png']) {
     await detail.getByRole('button', { name: /上传图片/ }).tap();
     await pickFromAlbum(page, [png(name)]);
@@ -75,7 +75,7 @@ test('a destruction: the quantity, a video and two photos, then the task is hand
   await confirmSubmit(page);
   await expect(detail.getByText('撤回已处理')).toBeVisible();
   await expect(detail.getByRole('button', { name: '修改内容' })).toHaveCount(2);
-  await expect(detail.locator('.kv-recall-photo')).toHaveCount(2);
+  await expect(detail.getByTestId('recall-photo')).toHaveCount(2);
 });
 
 test('per batch: errors, valid quantities, then a prepaid send-back shows its amount', async ({
@@ -85,9 +85,9 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
   await app.start('recallListPage');
   await route(page, 'recallListPage').getByText('江南雪饼 84g').tap();
   const detail = route(page, 'recallDetailPage');
-  await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(4);
+  await expect(detail.getByTestId('recall-table').locator('tbody tr')).toHaveCount(4);
   await detail.getByRole('button', { name: '查看更多' }).tap();
-  await expect(detail.locator('.kv-recall-table tbody tr')).toHaveCount(5);
+  await expect(detail.getByTestId('recall-table').locator('tbody tr')).toHaveCount(5);
 
   await detail.getByRole('button', { name: '填写撤回数量' }).tap();
   const fields = appOn(page).sheet.getByPlaceholder('输入现存数量');
@@ -122,7 +122,7 @@ test('per batch: errors, valid quantities, then a prepaid send-back shows its am
 test('a cost changed to 12.5, then found by the search and its history chip', async ({ app, page }) => {
   await app.start('goodManagePage');
   const costs = route(page, 'goodManagePage');
-  const cola = costs.locator('.kv-cost-item', { hasText: '冰爽可乐' });
+  const cola = costs.getByTestId('cost-item').filter({ hasText: '冰爽可乐' });
   await expect(cola).toContainText('销售成本¥12');
   await cola.getByRole('button', { name: '修改' }).tap();
   await page.getByPlaceholder('请输入商品销售成本价').fill('12.345');
@@ -137,13 +137,13 @@ test('a cost changed to 12.5, then found by the search and its history chip', as
   const search = route(page, 'goodManageSearchPage');
   await search.getByPlaceholder('请输入商品名称').fill('可乐');
   await search.getByRole('button', { name: '搜索' }).tap();
-  await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toContainText('¥12.5');
+  await expect(search.getByTestId('cost-item').filter({ hasText: '冰爽可乐' })).toContainText('¥12.5');
   await search.getByRole('button', { name: '清空' }).tap();
   await expect(search.getByRole('button', { name: '可乐' })).toBeVisible();
   await search.getByRole('button', { name: '清除搜索历史' }).tap();
   await page.getByRole('button', { name: '取消' }).tap();
   await search.getByRole('button', { name: '可乐' }).tap();
-  await expect(search.locator('.kv-cost-item', { hasText: '冰爽可乐' })).toBeVisible();
+  await expect(search.getByTestId('cost-item').filter({ hasText: '冰爽可乐' })).toBeVisible();
   // the chip's word is in the field with the caret after its last letter, ready to type on
   const field = search.getByPlaceholder('请输入商品名称');
   await expect(field).toHaveValue('可乐');

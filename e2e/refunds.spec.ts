@@ -42,7 +42,7 @@ test('a group ticked whole is refunded, and the refund closes back to the order'
 test('the full tab lists the lines that cannot be refunded apart, without "全选"', async ({ page }) => {
   const request = await openRefundRequest(page);
   await request.getByRole('tab', { name: '全部退款' }).click();
-  const blocked = request.locator('.kv-refund-card--group');
+  const blocked = request.getByTestId('refund-blocked');
   await expect(blocked).toContainText('以下商品不可退款');
   await expect(blocked).toContainText('此商品不支持线上退款，如需退款请联系客服处理');
   await expect(blocked).toContainText('此商品为套餐内商品，如需退款请联系客服处理');
@@ -60,7 +60,7 @@ test("a refund's evidence photo opens the big picture", async ({ app, page }) =>
   await app.start('orderList');
   const list = route(page, 'orderList');
   await list.getByRole('tab', { name: '退款' }).click();
-  const card = list.locator('.kv-order-card').filter({ hasText: 'RFKV0001503' });
+  const card = list.getByTestId('order-card').filter({ hasText: 'RFKV0001503' });
   await card.getByTestId('order-strip').click();
   const details = route(page, 'refundDetails');
   await expect(details.getByText('退款理由：')).toBeVisible();
@@ -94,10 +94,10 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   await beef.getByRole('checkbox').click();
   await beef.getByRole('button', { name: '增加' }).click();
   await beef.getByRole('button', { name: '增加' }).click();
-  await expect(beef.locator('.kv-refund-stepper__value')).toHaveText('2.5');
+  await expect(beef.getByTestId('stepper-value')).toHaveText('2.5');
   await claim.getByRole('button', { name: '下一步' }).click();
 
-  const sheet = page.locator('.kv-claim-sheet');
+  const sheet = appOn(page).sheet;
   await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
   await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
   for (const name of ['a.png', 'b.png']) {
@@ -121,7 +121,7 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   await sheet.getByRole('button', { name: '提交申请' }).click();
   await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible();
   await expect(route(page, 'orderAfterSalesPage')).toHaveCount(0);
-  await expect(page.locator('.kv-claim-sheet')).toHaveCount(0);
+  await expect(appOn(page).sheet).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toHaveCount(0, { timeout: 5000 });
 });
 
@@ -134,7 +134,7 @@ test('a claim photo that is a text file named .jpg is refused with the notice an
   const claim = route(page, 'orderAfterSalesPage');
   await claim.locator('[data-sku="YC001"]').getByRole('checkbox').tap();
   await claim.getByRole('button', { name: '下一步' }).tap();
-  const sheet = page.locator('.kv-claim-sheet');
+  const sheet = appOn(page).sheet;
   await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
   const addPhoto = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
     const chooser = page.waitForEvent('filechooser');

@@ -29,12 +29,12 @@ test('a burst of taps on a shop row switches once, and no tap reaches the deskto
   let fromList = 0;
   await page.route('**/store/refactor/req/store.changeCurrentShop', async (call) => {
     const listShown = await page.evaluate(
-      () => document.querySelector('[data-route="shopListSortingPage"]:not(.kv-route--leaving)') !== null,
+      () => document.querySelector('[data-route="shopListSortingPage"]:not([inert])') !== null,
     );
     if (listShown) fromList += 1;
     await call.continue();
   });
-  await home.locator('.kv-desk-bar__name').tap();
+  await home.getByTestId('shop-name').tap();
   const shops = route(page, 'shopListSortingPage');
   const other = shops.getByText('演示二店(海淀)');
   await expect(other).toBeVisible();
@@ -42,10 +42,10 @@ test('a burst of taps on a shop row switches once, and no tap reaches the deskto
   await other.tap();
   await other.tap();
   await expect(shops).toHaveCount(0);
-  await expect(home.locator('.kv-desk-bar__name')).toContainText('二');
+  await expect(home.getByTestId('shop-name')).toContainText('二');
   expect(fromList).toBe(1);
   await expect(route(page, 'buildingPage')).toHaveCount(0);
-  await expect(page.locator('.kv-route')).toHaveCount(1);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
 for (const kind of ['http500', 'cutReply'] as const) {
@@ -81,12 +81,12 @@ test('a cart add the browser sent again, refused as added already, counts once a
   await field.press('Enter');
   const row = search.getByTestId('search-row').filter({ hasText: '清汤锅底' }).first();
   await expect(row).toBeVisible();
-  const badge = search.locator('.kv-search-bar__badge');
+  const badge = search.getByTestId('search-bar-badge');
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   await demo.control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
   await row.getByRole('button', { name: '加购' }).tap();
   // the goods' cart number read again: one add of 3, one new cart line
-  await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
+  await expect(row.getByTestId('goods-badge')).toHaveText('3');
   await expect(badge).toHaveText(String(before + 1));
   await expect(page.getByText(REPEAT)).toHaveCount(0);
   expect([1, 2]).toContain((await sentBodies(page, 'store.addShopCar')).length);

@@ -19,7 +19,7 @@ const rows = (page: Page) => page.getByTestId('goods-row');
  * one jump is drawn as outlines and measures its rows again, which moves the end away from the finger.
  */
 async function tapPullAtEnd(tab: Locator) {
-  const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
+  const scroller = tab.getByTestId('goods-list-body').getByTestId('virtuoso-scroller');
   await expect
     .poll(() =>
       scroller.evaluate(async (el) => {
@@ -118,7 +118,7 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
 }) => {
   const tab = await openGoodsTab(page, baseURL!);
   const row = rows(page).filter({ hasText: '牛油麻辣锅底' });
-  const badge = row.locator('.kv-goods-item__badge');
+  const badge = row.getByTestId('goods-badge');
   await listSettled(page);
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   const added = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNumByCode'));
@@ -127,14 +127,14 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
   await expect(badge).toHaveText(String(before + 1));
 
   // the add loads the goods' pairing; a pairing goods is added from the strip
-  const strip = row.locator('.kv-pairing');
+  const strip = row.getByTestId('recommend-strip');
   await expect(strip.getByText('搭配推荐')).toBeVisible();
   // the row takes no second add until 300 ms after its first
   await page.clock.runFor(400);
   const pairAdded = page.waitForResponse((r) => r.url().endsWith('store.queryProductGroupListV2'));
   await strip.getByRole('button', { name: '加购搭配' }).first().tap();
   await pairAdded;
-  await expect(strip.locator('.kv-recommend-item__badge').first()).toBeVisible();
+  await expect(strip.getByTestId('recommend-item-badge').first()).toBeVisible();
 
   // goods without stock: the cart has no room, the tap is refused and nothing is sent
   await tab.getByRole('button', { name: '清油', exact: true }).first().tap();
@@ -205,7 +205,7 @@ test('the cached tree shows first, then the fresh one; a shop switch shows only 
 
   // the second shop has a tree of its own
   await tab.getByRole('tab', { name: '首页' }).tap();
-  await tab.locator('.kv-desk-bar__name').tap();
+  await tab.getByTestId('shop-name').tap();
   await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').tap();
   await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
   await tab.getByRole('tab', { name: '报货' }).tap();
@@ -233,12 +233,12 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   // a tap on the grid's title closes it and changes nothing
   await tab.getByRole('img', { name: '全部分类' }).tap();
   await tab.getByText('全部类目').tap();
-  await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);
+  await expect(tab.getByTestId('category-grid')).toHaveCount(0);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
 
   await tab.getByRole('img', { name: '全部分类' }).tap();
-  await tab.locator('.kv-leve1-grid__cell', { hasText: '调料蘸料' }).tap();
-  await expect(tab.locator('.kv-leve1-grid')).toHaveCount(0);
+  await tab.getByTestId('category-cell').filter({ hasText: '调料蘸料' }).tap();
+  await expect(tab.getByTestId('category-grid')).toHaveCount(0);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('调料蘸料');
 
   // the long category: scrolled past its first group, the chip of the group in view lights up
@@ -248,7 +248,7 @@ test('the level-1 grid picks a category; the chips follow the scrolled list; a r
   await page.clock.runFor(1100);
   const chip = (name: string) => tab.getByRole('button', { name, exact: true }).first();
   await expect(chip('酱料')).toHaveAttribute('aria-pressed', 'true');
-  const scroller = tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]');
+  const scroller = tab.getByTestId('goods-list-body').getByTestId('virtuoso-scroller');
   await scroller.evaluate(async (el) => {
     // long steps, each let to settle so the rows are drawn whole again, until the next group is well in view
     const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
@@ -272,9 +272,12 @@ test('the low-stock entry slides in with its hint, and a scroll after the slide 
   await expect(entry).toContainText('嗨，老板！您店内有3款商品库存告急，快去查看');
   // the slide's second and the hint's time before a scroll may collapse it
   await page.clock.runFor(2200);
-  await tab.locator('.kv-goods-list__body [data-testid="virtuoso-scroller"]').evaluate((el) => {
-    el.scrollTop += 200;
-  });
+  await tab
+    .getByTestId('goods-list-body')
+    .getByTestId('virtuoso-scroller')
+    .evaluate((el) => {
+      el.scrollTop += 200;
+    });
   await expect(entry).toHaveClass(/kv-report-emergency--collapsed/);
   await expect(entry).not.toContainText('去查看');
 });
@@ -293,7 +296,7 @@ for (const viewport of [
     }) => {
       const tab = await openGoodsTab(page, baseURL!);
       const { level1 } = categoryBars(tab);
-      const banner = tab.locator('.kv-report-banner');
+      const banner = tab.getByTestId('report-banner');
       await expect(banner).toBeVisible();
       await listSettled(page);
       // the next category's banners take their time

@@ -11,8 +11,8 @@ for (const viewport of [
     test('the guide: the skip row as high as its picture, the page picture 80 below it', async ({ page }) => {
       await page.goto('/');
       const guide = route(page, 'guidanceView');
-      const skip = guide.locator('.kv-guidance-page__skip').first();
-      const picture = guide.locator('.kv-guidance-page__picture').first();
+      const skip = guide.getByTestId('guide-skip').first();
+      const picture = guide.getByTestId('guide-picture').first();
       await expect(picture).toBeVisible();
       const [row, shown] = [(await skip.boundingBox())!, (await picture.boundingBox())!];
       expect(row.height).toBe(24);
@@ -32,18 +32,18 @@ for (const viewport of [
 
       await app.start('goodManagePage');
       const costs = route(page, 'goodManagePage');
-      await expect(costs.locator('.kv-cost-item').first()).toBeVisible();
-      const left = (await costs.locator('.kv-cost-columns__left').boundingBox())!;
-      const right = (await costs.locator('.kv-cost-columns__right').boundingBox())!;
+      await expect(costs.getByTestId('cost-item').first()).toBeVisible();
+      const left = (await costs.getByTestId('cost-categories').boundingBox())!;
+      const right = (await costs.getByTestId('cost-goods').boundingBox())!;
       expect(left.width / (left.width + right.width)).toBeCloseTo(84 / 375, 3);
 
       await app.start('OrderEducePage');
       const form = route(page, 'OrderEducePage');
-      const card = (await form.locator('.kv-educe__card').boundingBox())!;
+      const card = (await form.getByTestId('educe-card').boundingBox())!;
       const submit = (await form.getByRole('button', { name: '提交申请' }).boundingBox())!;
       expect(submit.y - (card.y + card.height)).toBe(32);
       await form.getByRole('button', { name: /业务类型/ }).tap();
-      const sheet = page.locator('.kv-educe__sheet');
+      const sheet = page.getByTestId('educe-sheet');
       await expect(sheet.getByRole('button', { name: '售后单' })).toBeVisible();
       expect((await sheet.boundingBox())!.height).toBe(180);
       await sheet.getByRole('button', { name: '售后单' }).tap();

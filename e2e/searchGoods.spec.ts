@@ -34,7 +34,7 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   await expect(search.getByText('没有更多了~')).toBeVisible();
   await expect(field).not.toBeFocused();
 
-  const badge = search.locator('.kv-search-bar__badge');
+  const badge = search.getByTestId('search-bar-badge');
   const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
   const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
   // the dot's last place before it goes
@@ -42,13 +42,13 @@ test('search: results, an add counted on the bar, history and the frequently-bou
     const seen = window as unknown as { lastDot: { left: string; top: string } | null };
     seen.lastDot = null;
     new MutationObserver(() => {
-      const dot = document.querySelector<HTMLElement>('.kv-add-car-dot');
+      const dot = document.querySelector<HTMLElement>('[data-testid="add-car-dot"]');
       if (dot) seen.lastDot = { left: dot.style.left, top: dot.style.top };
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await row.getByRole('button', { name: '加购' }).tap();
   // the dot flies to the bar's cart button, then is gone
-  const dot = page.locator('.kv-add-car-dot');
+  const dot = page.getByTestId('add-car-dot');
   await expect(dot).toHaveCount(1);
   await counted;
   await expect(badge).toHaveText(String(before + 1));
@@ -59,7 +59,7 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   const last = await page.evaluate(() => (window as unknown as { lastDot: Record<string, string> }).lastDot);
   expect(Math.abs(parseFloat(last.top) - 70)).toBeLessThan(6);
   expect(Math.abs(parseFloat(last.left) - (width - 30))).toBeLessThan(16);
-  await expect(row.locator('.kv-goods-item__badge')).toHaveText('3');
+  await expect(row.getByTestId('goods-badge')).toHaveText('3');
 
   // emptying the field returns to the history and the block, which loads again
   const reloaded = page.waitForResponse((r) => r.url().endsWith('store.queryPurchaseList'));

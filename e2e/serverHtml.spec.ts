@@ -12,7 +12,7 @@ test('a hostile back-end text stays in its box and loads nothing', async ({ page
     if (request.url().includes('tracker.invalid')) remote.push(request.url());
   });
   await page.goto('/e2e/harness/serverHtml.html');
-  const host = page.locator('.server-html');
+  const host = page.getByTestId('html-fragment');
   await expect(host.getByText('红色条款')).toBeVisible();
   await expect(host.getByText('红色条款')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await expect(host.getByAltText('图片')).toHaveJSProperty('complete', true);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { expect, test, appOn } from './fixtures';
+import { appOn, expect, route, test } from './fixtures';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 /** Signs in at the demo back-end and leaves the token and user where the app keeps them. */
 async function signedIn(page: Page, baseURL: string): Promise<void> {
   const reply = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
@@ -51,7 +50,7 @@ test('a plan is created, previewed, edited with another template and listed', as
   await editor.getByRole('button', { name: '预览' }).tap();
   const preview = appOn(page).sheet;
   await expect(preview.getByText('预览效果')).toBeVisible();
-  await expect(preview.locator('.kv-notice-preview__item', { hasText: '活动名称' })).toHaveText(
+  await expect(preview.getByTestId('preview-item').filter({ hasText: '活动名称' })).toHaveText(
     '活动名称周末特惠',
   );
   await preview.getByRole('button', { name: '关闭' }).tap();
@@ -96,7 +95,7 @@ test('a turned-back plan shows its reason and is submitted from its card', async
 });
 
 test('the selected tab is bold green with a green underline as wide as its label', async ({ page }) => {
-  const tabs = route(page, 'serviceNoticePage').locator('.kv-notice-tabs');
+  const tabs = route(page, 'serviceNoticePage').getByTestId('notice-tabs');
   const selected = tabs.getByRole('tab', { name: '全部' });
   await expect(selected).toHaveCSS('color', 'rgb(0, 167, 60)');
   const line = tabs.locator('.adm-tabs-tab-line');

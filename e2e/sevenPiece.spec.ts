@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { route } from './deskSession';
 import { type DemoBackend, expect, test, appOn } from './fixtures';
-import { swipeRows } from './touchInput';
+import { risen, swipeRows, wheelTexts } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -79,32 +79,39 @@ test('the board shows every status, its fragments without scripts, and a task do
     '上月第8名\n+20成长值',
     '上月第31名\n未完成',
   ]) {
-    await expect(page1.locator('.kv-piece-mark', { hasText: mark.split('\n')[1] }).first()).toBeVisible();
+    await expect(
+      page1
+        .getByTestId(/^piece-mark-/)
+        .filter({ hasText: mark.split('\n')[1] })
+        .first(),
+    ).toBeVisible();
   }
   await expect(page1.getByText('昨日已完成')).toBeVisible();
   // each mark's icon is its own style's picture, and a task with rules shows their help icon
-  const icon = (selector: string, part: '::before' | '::after') =>
-    page1
-      .locator(selector)
-      .first()
-      .evaluate((e, part) => getComputedStyle(e, part).backgroundImage, part);
-  expect(await icon('.kv-piece-mark--done', '::before')).toContain(
+  const icon = (element: Locator, part: '::before' | '::after') =>
+    element.first().evaluate((e, part) => getComputedStyle(e, part).backgroundImage, part);
+  expect(await icon(page1.getByTestId('piece-mark-done'), '::before')).toContain(
     '/images/icon/icon_sevenPiece_complete.png',
   );
-  expect(await icon('.kv-piece-mark--pending', '::before')).toContain(
+  expect(await icon(page1.getByTestId('piece-mark-pending'), '::before')).toContain(
     '/images/icon/icon_sevenPieceStayComplete.png',
   );
-  expect(await icon('.kv-piece-task__help', '::before')).toContain('/images/icon_help.png');
-  expect(await icon('.kv-piece-task__course', '::after')).toContain('/images/icon/icon_arrow_green.png');
+  expect(await icon(page1.getByRole('button', { name: '任务规则' }), '::before')).toContain(
+    '/images/icon_help.png',
+  );
+  expect(await icon(page1.getByRole('button', { name: '查看指引视频' }), '::after')).toContain(
+    '/images/icon/icon_arrow_green.png',
+  );
   await expect(page1.getByRole('button', { name: '上传图片' })).toHaveCount(2);
   // the linked fragment: sanitised in the browser, its script never ran
   const fragment = page1
-    .locator('.kv-piece-task', { hasText: '社群活动' })
-    .locator('.kv-seven-piece-web-view > div');
+    .getByTestId('piece-task')
+    .filter({ hasText: '社群活动' })
+    .getByTestId('html-fragment');
   expect(await fragment.evaluate((host) => host.shadowRoot!.querySelectorAll('script').length)).toBe(0);
   expect(await page.title()).not.toBe('hacked');
 
-  const task = page1.locator('.kv-piece-task', { hasText: '社群活动' });
+  const task = page1.getByTestId('piece-task').filter({ hasText: '社群活动' });
   await task.getByRole('button', { name: '上传图片' }).tap();
   await expect(appOn(page).sheet.getByText('上传图片（0/3）')).toBeVisible();
   await appOn(page).sheet.getByRole('button', { name: '添加图片' }).tap();
@@ -119,34 +126,29 @@ test('the board shows every status, its fragments without scripts, and a task do
   await expect(appOn(page).sheet.getByText('上传图片（2/3）')).toBeVisible();
   await appOn(page).sheet.getByRole('button', { name: '确定' }).tap();
   await expect(appOn(page).sheet).toHaveCount(0);
-  await expect(task.locator('.kv-piece-mark--done')).toHaveText('+5成长值');
+  await expect(task.getByTestId('piece-mark-done')).toHaveText('+5成长值');
 });
 
-test('the growth details follow another month', async ({ page, baseURL }) => {
+test('the growth details follow another month', async ({ page, baseURL, app }) => {
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
   await openBoard(page, baseURL!);
   await board(page)
     .getByRole('button', { name: /总成长值/ })
     .tap();
   const details = route(page, 'sevenPieceGrowthListPage');
-  await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 3 月');
-  await expect(details.locator('.kv-growth-row')).toHaveCount(20);
+  await expect(details.getByTestId('growth-month')).toHaveText('2026 年 3 月');
+  await expect(details.getByTestId('growth-row')).toHaveCount(20);
   await expect(details.getByText('加载更多', { exact: true })).toBeVisible();
-  await details.locator('.kv-growth-month__pick').tap();
-  await page
-    .locator('.kv-route--sheet > .kv-route__content')
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  await swipeRows(page, page.locator('.kv-wheel').nth(1), 1);
-  await expect(page.locator('.kv-wheel__layer--faded > .kv-wheel__item--selected')).toHaveText([
-    '2026 年',
-    '02 月',
-  ]);
+  await details.getByTestId('growth-month').tap();
+  await risen(app.sheet);
+  await swipeRows(page, app.sheet.getByRole('spinbutton').nth(1), 1);
+  await expect.poll(() => wheelTexts(app.sheet)).toEqual(['2026 年', '02 月']);
   await page.getByRole('button', { name: '确定', exact: true }).tap();
-  await expect(details.locator('.kv-growth-month__pick')).toHaveText('2026 年 2 月');
-  await expect(details.locator('.kv-growth-row').first()).toContainText('2026-02-25');
+  await expect(details.getByTestId('growth-month')).toHaveText('2026 年 2 月');
+  await expect(details.getByTestId('growth-row').first()).toContainText('2026-02-25');
   // a scroll to the end is the pull-up
-  await details.locator('.kv-pull-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(details.locator('.kv-growth-row')).toHaveCount(25);
+  await details.getByTestId('pull-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(details.getByTestId('growth-row')).toHaveCount(25);
   await expect(details.getByText('没有更多数据咯~')).toBeVisible();
 });
 
@@ -156,8 +158,8 @@ test('the ranking, the winners tabs and the must-online goods', async ({ page, b
     .getByRole('button', { name: /本月排名/ })
     .tap();
   const ranking = route(page, 'sevenPieceGrowthRankingPage');
-  await expect(ranking.locator('.kv-rank-own')).toHaveText('本月成长值排名12');
-  await expect(ranking.locator('.kv-rank-row')).toHaveCount(20);
+  await expect(ranking.getByTestId('rank-own')).toHaveText('本月成长值排名12');
+  await expect(ranking.getByTestId('rank-row')).toHaveCount(20);
   await page.goBack();
 
   await board(page)
@@ -166,13 +168,13 @@ test('the ranking, the winners tabs and the must-online goods', async ({ page, b
   const winners = route(page, 'sevenPieceWinnersListPage');
   const tabs = winners.getByRole('tab');
   await expect(tabs).toHaveCount(2);
-  await expect(winners.locator('.kv-winners-row')).toHaveCount(20);
+  await expect(winners.getByTestId('winners-row')).toHaveCount(20);
   await expect(winners.getByText('积分将于次月15日前发放至门店积分账户')).toBeVisible();
   await tabs.nth(1).tap();
-  await expect(winners.locator('.kv-winners-row')).toHaveCount(10);
+  await expect(winners.getByTestId('winners-row')).toHaveCount(10);
   await expect(winners.getByText('没有更多数据咯~')).toBeVisible();
   await tabs.nth(0).tap();
-  await expect(winners.locator('.kv-winners-row')).toHaveCount(20);
+  await expect(winners.getByTestId('winners-row')).toHaveCount(20);
   await page.goBack();
 
   await board(page)
@@ -204,7 +206,7 @@ test('a board of 10,000 tasks draws about a screenful of tasks at its first show
     const w = window as unknown as { __mostTasks: number };
     w.__mostTasks = 0;
     new MutationObserver(() => {
-      w.__mostTasks = Math.max(w.__mostTasks, document.querySelectorAll('.kv-piece-task').length);
+      w.__mostTasks = Math.max(w.__mostTasks, document.querySelectorAll('[data-testid="piece-task"]').length);
     }).observe(document, { childList: true, subtree: true });
   });
   const most = () => page.evaluate(() => (window as unknown as { __mostTasks: number }).__mostTasks);
@@ -214,9 +216,9 @@ test('a board of 10,000 tasks draws about a screenful of tasks at its first show
   // 812 px of screen and 600 drawn ahead hold about a dozen tasks
   expect(await most()).toBeLessThan(25);
   await page.evaluate(() => ((window as unknown as { __mostTasks: number }).__mostTasks = 0));
-  await page1.locator('.kv-piece-page__scroll').evaluate((box) => box.scrollTo(0, 600_000));
-  await expect(page1.locator('.kv-piece-task').first()).not.toContainText('必上品上架1');
-  await expect(page1.locator('.kv-piece-task').first()).toBeInViewport();
+  await page1.getByTestId('piece-scroll').evaluate((box) => box.scrollTo(0, 600_000));
+  await expect(page1.getByTestId('piece-task').first()).not.toContainText('必上品上架1');
+  await expect(page1.getByTestId('piece-task').first()).toBeInViewport();
   expect(await most()).toBeLessThan(25);
 });
 
@@ -229,12 +231,12 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
   const last = data.mustTaskList.at(-1)!.childTaskList.at(-1)!.title;
   await openBoard(page, baseURL!);
   const page1 = board(page);
-  const name = (title: string) => page.locator('.kv-piece-task__name').getByText(title, { exact: true });
+  const name = (title: string) => page.getByTestId('piece-task-name').getByText(title, { exact: true });
   const named = (title: string) => page1.locator(name(title));
   await expect(named('必上品上架1')).toBeVisible();
   // only the tasks near the screen are drawn
-  expect(await page1.locator('.kv-piece-task').count()).toBeLessThan(40);
-  const scroller = page1.locator('.kv-piece-page__scroll');
+  expect(await page1.getByTestId('piece-task').count()).toBeLessThan(40);
+  const scroller = page1.getByTestId('piece-scroll');
   // the heights below are guessed until drawn: the end moves as the list comes near it
   await expect(async () => {
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
@@ -247,12 +249,11 @@ test('a board of 10,000 tasks scrolls to its end and back, and a task still open
   }).toPass();
   await expect(named('必上品上架1')).toBeInViewport();
   await page1
-    .locator('.kv-piece-task', { has: name('必上品上架1') })
+    .getByTestId('piece-task')
+    .filter({ has: name('必上品上架1') })
     .getByRole('button', { name: '任务规则' })
     .tap();
-  await expect(
-    page.locator('.kv-route--dialog').getByText('必上品上架：按月统计，完成后次日发放成长值。'),
-  ).toBeVisible();
+  await expect(appOn(page).openRoute.getByText('必上品上架：按月统计，完成后次日发放成长值。')).toBeVisible();
 });
 
 test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks above it leave', async ({
@@ -265,7 +266,7 @@ test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks
   const page1 = board(page);
   await expect(page1.getByText('必上品上架1', { exact: true })).toBeVisible();
   // a task that moved by even a fraction of a pixel is drawn again: none may move while it stays drawn
-  const moves = await page1.locator('.kv-piece-page__scroll').evaluate(async (box) => {
+  const moves = await page1.getByTestId('piece-scroll').evaluate(async (box) => {
     const at = new Map<string, number>();
     const moved: string[] = [];
     const frame = () => new Promise((done) => requestAnimationFrame(done));
@@ -274,8 +275,8 @@ test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks
       await frame();
       await frame();
       const top = box.getBoundingClientRect().top - box.scrollTop;
-      for (const task of box.querySelectorAll('.kv-piece-task')) {
-        const name = task.querySelector('.kv-piece-task__name')!.textContent!;
+      for (const task of box.querySelectorAll('[data-testid="piece-task"]')) {
+        const name = task.querySelector('[data-testid="piece-task-name"]')!.textContent!;
         const y = task.getBoundingClientRect().top - top;
         if (at.has(name) && at.get(name) !== y) moved.push(`${name}: ${at.get(name)} → ${y}`);
         at.set(name, y);

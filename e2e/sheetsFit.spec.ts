@@ -14,7 +14,7 @@ const PHONES = [
 ];
 const SMALL = PHONES[2];
 
-const layer = (page: Page) => page.locator('.kv-route--sheet, .kv-route--dialog').last();
+const layer = (page: Page) => appOn(page).openRoute;
 
 /** The next reply to `op` is `data`, as many times as the screen may ask. */
 async function answer(demo: DemoBackend, op: string, data: unknown, count = 3): Promise<void> {
@@ -40,7 +40,7 @@ async function openShelves(page: Page, baseURL: string): Promise<Locator> {
   await appOn(page).start('thirdPartySkuManagePage');
   const goods = route(page, 'thirdPartySkuManagePage');
   await tapOnScreen(goods.getByRole('button', { name: '新品' }));
-  const row = goods.locator('.kv-tp-item').filter({ hasText: '八平台卤味拼盘' });
+  const row = goods.getByTestId('platform-goods').filter({ hasText: '八平台卤味拼盘' });
   await tapOnScreen(row.getByRole('button', { name: '上下架' }));
   return page.getByRole('dialog', { name: '商品上下架' });
 }
@@ -54,7 +54,7 @@ for (const phone of PHONES) {
       baseURL,
     }) => {
       const sheet = await openShelves(page, baseURL!);
-      const rows = sheet.locator('.kv-tp-sheet__row');
+      const rows = sheet.getByTestId('shelf-row');
       await expect(rows).toHaveCount(8);
       await expect(sheet.getByText('注：渠道状态为上架/下架中的不支持操作商品上下架')).toBeInViewport({
         ratio: 1,
@@ -66,7 +66,7 @@ for (const phone of PHONES) {
       ])
         await expect.poll(() => wholeOnScreen(control)).toBe(true);
       // the card shrinks as a whole, rows and all, only where it would not fit
-      const shrunk = await sheet.locator('.kv-scale-down-column__content').getAttribute('data-scale');
+      const shrunk = await sheet.getByTestId('scale-down-content').getAttribute('data-scale');
       if (phone.height < 800) expect(Number(shrunk)).toBeLessThan(1);
       else expect(shrunk).toBeNull();
 
@@ -139,11 +139,11 @@ const LONG_SHEETS: LongSheet[] = [
       const home = await openDesktop(page, baseURL);
       await tapOnScreen(home.getByText('查看全部'));
       await tapOnScreen(route(page, 'applicationManagementPage').getByText('在线商城'));
-      const card = route(page, 'onlineMarketPage').locator('.kv-om-card');
+      const card = route(page, 'onlineMarketPage').getByTestId('order-card');
       await tapOnScreen(card.getByRole('button', { name: '呼叫骑手' }).first());
-      return page.locator('.kv-dl-sheet');
+      return appOn(page).sheet;
     },
-    lastRow: (sheet) => sheet.locator('.kv-dl-company').filter({ hasText: '同城配送12' }),
+    lastRow: (sheet) => sheet.getByTestId('delivery-company').filter({ hasText: '同城配送12' }),
     action: (sheet) => sheet.getByRole('button', { name: '确认' }),
     done: async (page, sheet) => {
       await expect(sheet).toHaveCount(0);
@@ -163,9 +163,9 @@ const LONG_SHEETS: LongSheet[] = [
       const home = await openDesktop(page, baseURL);
       await tapOnScreen(home.getByText('查看全部'));
       await tapOnScreen(route(page, 'applicationManagementPage').getByText('在线商城'));
-      const card = route(page, 'onlineMarketPage').locator('.kv-om-card').first();
-      await tapOnScreen(card.locator('.kv-om-delivery__status'));
-      return page.locator('.kv-dl-status');
+      const card = route(page, 'onlineMarketPage').getByTestId('order-card').first();
+      await tapOnScreen(card.getByTestId('delivery-status'));
+      return appOn(page).sheet;
     },
     lastRow: (sheet) => sheet.getByText('配送节点1', { exact: true }),
     action: (sheet) => sheet.getByRole('button', { name: '关闭' }),
@@ -178,7 +178,7 @@ const LONG_SHEETS: LongSheet[] = [
     open: async (page, baseURL, demo) => {
       await answer(demo, 'store.inventoryUserInfo', { num: 2, userInfoModelList: staff });
       const home = await openDesktop(page, baseURL);
-      await tapOnScreen(home.locator('.kv-desk-menu__card .kv-app-cell__name').getByText('盘点任务'));
+      await tapOnScreen(home.getByTestId('desk-menu').getByText('盘点任务'));
       await tapOnScreen(route(page, 'inventoryTaskListPage').getByRole('button', { name: '新建任务' }));
       await tapOnScreen(layer(page).getByText('全部商品盘点'));
       await tapOnScreen(appOn(page).alert.getByRole('button', { name: '确定' }));
@@ -206,8 +206,8 @@ const LONG_SHEETS: LongSheet[] = [
       await appOn(page).start('orderList');
       const list = route(page, 'orderList');
       await tapOnScreen(list.getByRole('tab', { name: '待支付' }));
-      await tapOnScreen(list.locator('.kv-order-card').getByRole('button', { name: '去支付' }).first());
-      return page.locator('.kv-pay-sheet');
+      await tapOnScreen(list.getByTestId('order-card').getByRole('button', { name: '去支付' }).first());
+      return appOn(page).sheet;
     },
     action: (sheet) => sheet.getByRole('button', { name: '提交支付' }),
     done: async (page) => {
@@ -270,9 +270,9 @@ const LONG_SHEETS: LongSheet[] = [
       await tapOnScreen(home.getByRole('tab', { name: '购物车' }));
       await tapOnScreen(home.getByTestId('cart-page').getByRole('button', { name: /^结算/ }));
       await tapOnScreen(page.getByRole('button', { name: '我知道了' }));
-      return page.locator('.kv-cart-refund');
+      return page.getByTestId('cart-refund');
     },
-    lastRow: (sheet) => sheet.locator('.kv-cart-refund__row').last(),
+    lastRow: (sheet) => sheet.getByTestId('cart-refund-row').last(),
     action: (sheet) => sheet.getByRole('button', { name: '确认' }),
     done: async (_, sheet) => {
       await expect(sheet).toHaveCount(0);

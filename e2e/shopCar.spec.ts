@@ -42,7 +42,7 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   const activity = cart.getByTestId('activity-card');
   await drawnInCart(cart, activity.getByText('限时特价').first());
   // the list draws the rows near the screen: the activity card's end is drawn once scrolled to
-  const scroller = cart.locator('.kv-cart__scroll');
+  const scroller = cart.getByTestId('cart-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(activity.getByText('抱歉，赠品被抢完啦~')).toBeVisible();
   await expect(cart.getByTestId('invalid-card')).toContainText('失效商品3件');
@@ -61,7 +61,7 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   await pot.getByText('套餐明细').tap();
   const members = page.getByRole('dialog').filter({ hasText: '番茄锅底 x 1' });
   await expect(members).toBeVisible();
-  const card = (await members.locator('.kv-cart-package__card').boundingBox())!;
+  const card = (await members.getByTestId('cart-package-card').boundingBox())!;
   expect(Math.round(card.width)).toBe(page.viewportSize()!.width - 50);
   await settled(page);
   await page.touchscreen.tap(20, card.y / 2);

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, route, sentBodies, test } from './fixtures';
 
 const routeNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page) => page.getByRole('status');
 
 /** A later start of the app: the guide and the consent are behind the user. */
@@ -25,7 +24,7 @@ async function typePhone(page: Page, phone: string): Promise<void> {
 async function passwordSignIn(page: Page, password: string): Promise<void> {
   await typePhone(page, '13800000000');
   await expect(route(page, 'login').getByPlaceholder('请输入注册手机号')).toHaveValue('138 0000 0000');
-  await route(page, 'login').locator('.kv-login-consent__box').tap();
+  await route(page, 'login').getByTestId('login-consent').locator('img').first().tap();
   await route(page, 'login').getByRole('button', { name: '密码登录' }).tap();
   await expect(page.getByText('请输入手机号138 0000 0000的密码')).toBeVisible();
   await page.getByPlaceholder('请输入密码').fill(password);
@@ -81,7 +80,7 @@ test('an expired token (302 to the renewal) leads to sign-in', async ({ page, de
   await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
   expect(await routeNames(page)).toEqual(['login']);
   // the number signed in with last is remembered for the next sign-in
-  await route(page, 'login').locator('.kv-login-used').tap();
+  await route(page, 'login').getByLabel('used phones').tap();
   await expect(route(page, 'login').getByText('13800000000')).toBeVisible();
 });
 
@@ -89,7 +88,7 @@ test('SMS sign-in with the demo code', async ({ page }) => {
   await pastFirstRun(page);
   await page.goto('/');
   await typePhone(page, '13800000000');
-  await route(page, 'login').locator('.kv-login-consent__box').tap();
+  await route(page, 'login').getByTestId('login-consent').locator('img').first().tap();
   await route(page, 'login').getByRole('button', { name: '验证码登录' }).tap();
   const code = route(page, 'verification');
   await expect(code.getByText('验证码已发送至138 0000 0000')).toBeVisible();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { appOn, expect, test } from './fixtures';
 
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
   goods(page)
-    .locator('.kv-sku-item')
+    .getByTestId('sku-row')
     .filter({ has: page.getByText(name, { exact: true }) });
 const confirm = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
@@ -27,7 +27,7 @@ test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 i
   await expect(goods(page).locator('.kv-sku-chip--on')).toHaveText('鸭脖');
   await goods(page).getByRole('button', { name: '月销' }).tap();
   await expect(goods(page).getByRole('button', { name: '月销' })).toHaveAttribute('aria-pressed', 'true');
-  const names = goods(page).locator('.kv-sku-item__name');
+  const names = goods(page).getByTestId('sku-name');
   await expect(names.first()).toHaveText('招牌卤鸭脖');
   await expect(names.nth(1)).toHaveText('微辣鸭脖');
 
@@ -48,15 +48,15 @@ test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 i
 
 test('a package: 一键上架 puts its off-shelf members on, one of them fails', async ({ page }) => {
   await row(page, '两组套餐').getByText('套餐明细').tap();
-  const sheet = page.locator('.kv-package');
+  const sheet = appOn(page).sheet;
   await expect(sheet.getByText('荤菜（单选）')).toBeVisible();
   await expect(sheet.getByText('藤椒鸭脖x1.5')).toBeVisible();
   await sheet.getByRole('button', { name: '一键上架' }).tap();
   await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
   await confirm(page, '确认');
   await expect(page.getByText('部分商品上架成功')).toBeVisible();
-  await expect(sheet.locator('.kv-package__member', { hasText: '藤椒鸭脖' })).toContainText('售卖中');
-  await expect(sheet.locator('.kv-package__member', { hasText: '已下线单品' })).toContainText('上架');
+  await expect(sheet.getByTestId('package-member').filter({ hasText: '藤椒鸭脖' })).toContainText('售卖中');
+  await expect(sheet.getByTestId('package-member').filter({ hasText: '已下线单品' })).toContainText('上架');
 });
 
 test('记录 shows the last change of a goods', async ({ page }) => {
@@ -72,9 +72,7 @@ test('search: a take-off flips the result a second later', async ({ page }) => {
   const search = route(page, 'skuSearchPage');
   await search.getByPlaceholder('请输入商品名称').fill('鸭脖');
   await search.getByRole('button', { name: '搜索' }).tap();
-  const result = search
-    .locator('.kv-sku-item')
-    .filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
+  const result = search.getByTestId('sku-row').filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
   await result.getByRole('button', { name: '下架' }).tap();
   await confirm(page, '确定');
   await expect(page.getByText('商品下架成功')).toBeVisible();

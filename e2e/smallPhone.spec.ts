@@ -10,7 +10,7 @@ const PHONES = [
   { width: 320, height: 568 },
 ];
 
-const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
+const dialog = (page: Page) => appOn(page).alert;
 
 async function typeInto(field: Locator, text: string, list?: Locator): Promise<void> {
   await tapOnScreen(field, list);
@@ -88,15 +88,15 @@ for (const viewport of PHONES) {
       await openApp(page, home, '在线商城');
       const market = route(page, 'onlineMarketPage');
       const card = market
-        .locator('.kv-om-card')
+        .getByTestId('order-card')
         .filter({ has: page.getByRole('button', { name: '呼叫骑手' }) })
         .first();
       const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
-      const called = market.locator('.kv-om-card').filter({ hasText: orderNo });
+      const called = market.getByTestId('order-card').filter({ hasText: orderNo });
       await tapOnScreen(called.getByRole('button', { name: '呼叫骑手' }));
-      const riders = page.locator('.kv-dl-sheet');
+      const riders = appOn(page).sheet;
       await expect(riders.getByText('0.00')).toBeVisible();
-      await tapOnScreen(riders.locator('.kv-dl-company').first());
+      await tapOnScreen(riders.getByTestId('delivery-company').first());
       await expect(riders.getByText('预估配送价')).toBeVisible();
       await tapOnScreen(riders.getByRole('button', { name: '确认' }));
       await expect(riders).toBeHidden();
@@ -106,12 +106,12 @@ for (const viewport of PHONES) {
 
     test('the last line of a count sheet is counted and stays where it was', async ({ page, baseURL }) => {
       const home = await openDesktop(page, baseURL!);
-      await tapOnScreen(home.locator('.kv-desk-menu__card .kv-app-cell__name').getByText('盘点任务'));
+      await tapOnScreen(home.getByTestId('desk-menu').getByText('盘点任务'));
       const tasks = route(page, 'inventoryTaskListPage');
       await tapOnScreen(tasks.getByTestId('task-card').filter({ hasText: '共4件' }));
       const count = route(page, 'inventoryInfoListPage');
       // the list fills the sheet down to the screen's bottom edge: no blank strip hides a line
-      const list = count.locator('.kv-sheet-list');
+      const list = count.getByTestId('virtuoso-scroller');
       await expect.poll(async () => bottomOf(list)).toBe(page.viewportSize()!.height);
       const row = count.getByTestId('count-row').filter({ hasText: '海港金标生抽' });
       // a swipe before the lines are in moves nothing
@@ -180,10 +180,10 @@ for (const viewport of PHONES) {
       await app.start('productInfoPage', { skuCode: 'S103101' });
       const detail = route(page, 'productInfoPage').getByTestId('goods-info-page');
       // the price row's purchase limit keeps to one line, shrunk before the report button leaves the screen
-      const prices = detail.locator('.kv-header__price');
+      const prices = detail.getByTestId('header-price');
       await expect(prices.getByText('每店每日限购60份')).toBeVisible();
       await settled(page);
-      expect(oneLineEach(await lineCounts(prices.locator('.kv-header__limits')))).toEqual([]);
+      expect(oneLineEach(await lineCounts(prices.getByTestId('header-limits')))).toEqual([]);
       expect(await outside(page.locator('body'), prices.getByRole('button', { name: '质检报告' }))).toEqual(
         [],
       );
@@ -226,22 +226,24 @@ for (const viewport of PHONES) {
       const list = route(page, 'orderList');
       await tapOnScreen(list.getByRole('tab', { name: '已完成' }));
       const card = list
-        .locator('.kv-order-card')
-        .filter({ has: page.locator('.kv-order-buttons__more') })
+        .getByTestId('order-card')
+        .filter({ has: page.getByRole('button', { name: '更多' }) })
         .first();
-      const buttons = card.locator('.kv-order-buttons button');
+      const buttons = card.getByTestId('order-buttons').locator('button');
       await expect(buttons).toHaveCount(4);
       await settled(page);
       expect(oneLineEach(await lineCounts(buttons))).toEqual([]);
       expect(await outside(card, buttons)).toEqual([]);
       // the search box's hint shortens before 筛选 and 导出 move
-      const bar = list.locator('.kv-order-bar');
-      expect(oneLineEach(await lineCounts(bar.locator('.kv-order-bar__hint, button')))).toEqual([]);
+      const bar = list.getByTestId('order-bar');
+      expect(
+        oneLineEach(await lineCounts(bar.getByTestId('order-search-hint').or(bar.locator('button')))),
+      ).toEqual([]);
       expect(await outside(bar, bar.locator('button'))).toEqual([]);
       await tapOnScreen(card.getByRole('button', { name: '更多' }));
-      await expect(card.locator('.kv-order-menu')).toBeVisible();
+      await expect(card.getByTestId('order-menu')).toBeVisible();
 
-      await tapOnScreen(bar.locator('.kv-order-bar__search'));
+      await tapOnScreen(bar.getByTestId('order-search'));
       const search = route(page, 'searchOrderPage');
       const go = search.getByRole('button', { name: '搜索' });
       await typeInto(search.getByRole('textbox'), '加盟商运营政策全国战略商品首采麻辣牛油火锅底料');
@@ -262,22 +264,30 @@ for (const viewport of PHONES) {
       await page.goto('/');
       const cart = page.getByTestId('cart-page');
       await tapOnScreen(page.getByRole('tab', { name: '购物车' }));
-      const line = cart.getByTestId('cart-list').locator('.kv-cart-line').filter({ hasText: '鱼丸 500g' });
+      const line = cart.getByTestId('cart-list').getByTestId('cart-line').filter({ hasText: '鱼丸 500g' });
       await expect(line).toBeVisible();
       await settled(page);
-      expect(await outside(line, line.locator('.kv-cart-line__stepper img, .kv-cart-line__num'))).toEqual([]);
+      expect(
+        await outside(
+          line,
+          line
+            .getByTestId('cart-line-stepper')
+            .locator('img')
+            .or(line.getByTestId('cart-line-num').locator('..')),
+        ),
+      ).toEqual([]);
       await tapOnScreen(line.getByAltText('增加'));
       await expect(line.getByTestId('cart-line-num')).toHaveText('3');
     });
 
     test("the confirmation's coupon pill keeps to one line", async ({ page, baseURL }) => {
       const confirm = await confirmCart(page, baseURL!);
-      const pill = confirm.locator('.kv-coupon-pill');
+      const pill = confirm.getByTestId('coupon-pill');
       await expect(pill).toHaveText(/^有\d+张优惠券可用$/);
       await settled(page);
       expect(oneLineEach(await lineCounts(pill))).toEqual([]);
-      const row = confirm.locator('.kv-order-info').filter({ has: page.locator('.kv-coupon-pill') });
-      expect(await outside(row, row.locator('img, .kv-coupon-pill'))).toEqual([]);
+      const row = confirm.locator('.kv-order-info').filter({ has: page.getByTestId('coupon-pill') });
+      expect(await outside(row, row.locator('img').or(row.getByTestId('coupon-pill')))).toEqual([]);
     });
   });
 }

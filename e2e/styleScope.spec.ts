@@ -86,7 +86,7 @@ test("the payment result's count-down shows inside its ring", async ({ page, bas
   await typePayPassword(page);
   const result = route(page, 'payResultPage');
   await expect(result.getByText('正在等待对方银行返回结果…')).toBeVisible();
-  const ring = result.locator('.kv-pay-result__ring');
+  const ring = result.getByTestId('pay-result-ring');
   const shot = await pixelsOf(page, await ring.screenshot({ animations: 'allow', scale: 'css' }));
   // the green number within the ring's middle, 20 of its 34 pixels of radius
   const green = countNearCentre(shot, 20, (r, g, b) => g > r + 60 && g > b + 40);

@@ -39,7 +39,7 @@ test('the pairing "+" on the detail page adds the goods and opens nothing; the c
   const added = page.waitForResponse((r) => r.url().endsWith('store.addShopCar'));
   await card.getByRole('button', { name: '加购搭配' }).tap();
   await added;
-  await expect(card.locator('.kv-pair__badge')).toBeVisible();
+  await expect(card.getByTestId('pairing-badge')).toBeVisible();
 
   // a tap on another card of the strip opens that goods: a press on "+" would have opened one first
   await strip.getByTestId('pairing-card').filter({ hasText: '香菇' }).first().getByText('香菇').first().tap();
@@ -57,14 +57,14 @@ test('a pairing card of the search results and a cell of its "查看更多" shee
   const paired = page.waitForResponse((r) => r.url().endsWith('store.queryProductGroupListV2'));
   await row.getByRole('button', { name: '加购' }).tap();
   await paired;
-  const strip = row.locator('.kv-pairing');
+  const strip = row.getByTestId('recommend-strip');
   await expect(strip.getByText('搭配推荐')).toBeVisible();
 
   await strip
-    .locator('.kv-pairing__card')
+    .getByTestId('recommend-item')
     .filter({ hasText: '香菇' })
     .first()
-    .locator('.kv-recommend-item__name')
+    .getByTestId('recommend-item-name')
     .tap();
   await expect(details(page)).toHaveCount(1);
   const detail = details(page).getByTestId('goods-info-page');
@@ -74,13 +74,13 @@ test('a pairing card of the search results and a cell of its "查看更多" shee
   await expect(details(page)).toHaveCount(0);
 
   await strip.getByText('查看更多').tap();
-  const sheet = page.locator('.kv-recommend-sheet');
+  const sheet = page.getByTestId('recommend-sheet');
   await expect(sheet).toBeVisible();
   await settled(page);
   await sheet
-    .locator('.kv-recommend-sheet__cell')
+    .getByTestId('recommend-item')
     .filter({ hasText: '可乐' })
-    .locator('.kv-recommend-item__name')
+    .getByTestId('recommend-item-name')
     .tap();
   await expect(details(page).getByTestId('goods-info-page')).toContainText('可乐');
   // the row's own detail was not opened underneath
@@ -154,14 +154,14 @@ for (const size of [
       baseURL,
     }) => {
       const cart = await openCart(page, baseURL!);
-      const scroller = cart.locator('.kv-cart__scroll');
+      const scroller = cart.getByTestId('cart-scroll');
       const lines = cart.getByTestId('cart-line');
       const first = cart.getByTestId('cart-line').first();
       const quantity = (line: Locator) => line.getByTestId('cart-line-num');
 
       // where the dialog's "确认" stands, from a first opening
       await tapOnScreen(quantity(first));
-      const numDialog = page.locator('.kv-num-dialog__card');
+      const numDialog = page.getByTestId('num-dialog');
       await expect(numDialog).toBeVisible();
       await settled(page);
       const confirm = (await page.getByRole('button', { name: '确认' }).boundingBox())!;
@@ -177,7 +177,7 @@ for (const size of [
       await expect(numDialog).toHaveCount(0);
 
       // a long press on a line's body asks "您确定要删除商品吗？"; its "删除" was under the finger
-      const body = (l: Locator) => l.locator('.kv-cart-line__name');
+      const body = (l: Locator) => l.getByTestId('cart-line-name');
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await settled(page);
       await longPress(page, await middleOf(body(first)));

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test, appOn } from './fixtures';
 
-const dialog = (page: Page) => page.locator('.kv-route--dialog').last();
+const dialog = (page: Page) => appOn(page).alert;
 
 test.beforeEach(async ({ page }) => {
   // next month to December is free of targets in the seed
@@ -24,7 +24,7 @@ test('a manager creates a target over three steps with a weekly reminder, then i
   await openDesktop(page, baseURL!);
   const list = await openTargets(page);
   // the first page's 20 cards: only those near the screen are drawn, the 20th once scrolled to
-  const scroller = list.locator('.kv-pull-list');
+  const scroller = list.getByTestId('pull-list');
   await expect(list.getByRole('article').first()).toBeVisible();
   await expect(async () => {
     await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
@@ -93,7 +93,7 @@ test('a manager creates a target over three steps with a weekly reminder, then i
 
 test('the second shop has no targets and may not set any', async ({ page, baseURL }) => {
   const home = await openDesktop(page, baseURL!);
-  await home.locator('.kv-desk-bar__name').click();
+  await home.getByTestId('shop-name').click();
   await route(page, 'shopListSortingPage').getByText('演示二店(海淀)').click();
   await expect(route(page, 'shopListSortingPage')).toHaveCount(0);
   const list = await openTargets(page);

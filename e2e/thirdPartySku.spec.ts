@@ -6,7 +6,7 @@ import { swipeRows } from './touchInput';
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
 const row = (page: Page, name: string) =>
   goods(page)
-    .locator('.kv-tp-item')
+    .getByTestId('platform-goods')
     .filter({ has: page.getByText(name, { exact: true }) });
 const tapButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
@@ -24,14 +24,14 @@ test.describe('shop 1', () => {
     const duty = route(page, 'settingOnDutyPage');
     await expect(duty.getByRole('button', { name: '选择开始时间' })).toBeVisible();
     await duty.getByRole('button', { name: '选择开始时间' }).tap();
-    const fields = page.locator('.kv-range-fields__field');
+    const fields = page.getByTestId('range-field');
     await expect(fields).toHaveText(['00:00', '00:00']);
     // a swipe on the sheet while it still rises is lost
     await settled(page);
-    await swipeRows(page, page.locator('.kv-wheel').nth(0), -9);
+    await swipeRows(page, page.getByRole('spinbutton').nth(0), -9);
     await expect(fields).toHaveText(['09:00', '00:00']);
     await fields.nth(1).tap();
-    for (let i = 0; i < 3; i++) await swipeRows(page, page.locator('.kv-wheel').nth(0), -7);
+    for (let i = 0; i < 3; i++) await swipeRows(page, page.getByRole('spinbutton').nth(0), -7);
     await expect(fields).toHaveText(['09:00', '21:00']);
     await tapButton(page, '确定');
     await expect(page.getByText('设置成功')).toBeVisible();
@@ -45,20 +45,20 @@ test.describe('shop 1', () => {
     await tofu.getByRole('button', { name: '24h可售' }).tap();
     await expect(page.getByText('确认将卤豆干 商品在美团、饿了么平台上设置为24小时可售？')).toBeVisible();
     await tapButton(page, '确认');
-    await expect(tofu.locator('.kv-tp-item__tag')).toHaveText('24h可售');
+    await expect(tofu.getByTestId('goods-tag')).toHaveText('24h可售');
     await expect(tofu.getByRole('button', { name: '取消24h' })).toBeVisible();
   });
 
   test('上下架 → 一键上架 puts the off-shelf platforms on, and the strip follows', async ({ page }) => {
     const duck = row(page, '招牌卤鸭脖');
-    await expect(duck.locator('.kv-tp-strip__cell')).toHaveCount(3);
+    await expect(duck.getByTestId('platform-cell')).toHaveCount(3);
     await duck.getByRole('button', { name: '上下架' }).tap();
     const sheet = page.getByRole('dialog', { name: '商品上下架' });
     await sheet.getByRole('button', { name: '一键上架' }).tap();
     await expect(page.getByText('确认将招牌卤鸭脖 商品在饿了么平台上进行上架操作？')).toBeVisible();
     await appOn(page).alert.getByRole('button', { name: '上架' }).tap();
     await expect(sheet).toHaveCount(0);
-    await expect(duck.locator('.kv-tp-strip__cell')).toHaveText(['上架', '上架中']);
+    await expect(duck.getByTestId('platform-cell')).toHaveText(['上架', '上架中']);
   });
 
   test('同步数据 asks first and shows the reply', async ({ page }) => {
@@ -75,7 +75,7 @@ test.describe('shop 1', () => {
     await search.getByPlaceholder('请输入商品名称').fill('鸭');
     await search.getByRole('button', { name: '搜索' }).tap();
     const result = search
-      .locator('.kv-tp-item')
+      .getByTestId('platform-goods')
       .filter({ has: page.getByText('招牌卤鸭脖', { exact: true }) });
     await result.getByRole('button', { name: '操作记录' }).tap();
     const log = page.getByRole('dialog', { name: '操作记录' });

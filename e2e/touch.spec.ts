@@ -39,7 +39,8 @@ test.describe('an overlay closed by a touch', () => {
       await page.goto('/e2e/harness/touch.html');
       await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
       await page.evaluate((k) => window.__kvOpen(k), kind);
-      const overlay = page.locator('.kv-route--dialog, .kv-route--sheet');
+      // every route above the modules page: the dialog or sheet just opened
+      const overlay = page.locator('[data-route]:not([data-route="modules"])');
       await expect(overlay).toHaveCount(1);
       // a finger taps what has come to rest: a mask tapped while its sheet slides in closes nothing
       await expect(overlay).toHaveAttribute('data-entered', 'true');
@@ -59,13 +60,13 @@ test.describe('reordering by finger', () => {
     baseURL,
   }) => {
     await openDesktop(page, baseURL!);
-    const names = () => route(page, 'shopListSortingPage').locator('.kv-shop-card__name');
-    await route(page, 'home').locator('.kv-desk-bar__name').tap();
+    const names = () => route(page, 'shopListSortingPage').getByTestId('shop-card-name');
+    await route(page, 'home').getByTestId('shop-name').tap();
     const shops = route(page, 'shopListSortingPage');
     await expect(names()).toHaveText(['演示一店(朝阳)', '演示二店(海淀)']);
     await shops.getByRole('button', { name: '排序' }).tap();
     const saved = page.waitForRequest((r) => r.url().endsWith('store.updateUserShop'));
-    const items = shops.locator('.kv-shops [aria-roledescription="sortable"]');
+    const items = shops.getByTestId('shop-list').locator('[aria-roledescription="sortable"]');
     await touchDrag(page, items.nth(1), items.nth(0));
     await saved;
     await expect(names()).toHaveText(['演示二店(海淀)', '演示一店(朝阳)']);
@@ -74,7 +75,7 @@ test.describe('reordering by finger', () => {
     await shops.getByRole('button', { name: '完成' }).tap();
     await shops.getByRole('button', { name: '返回' }).tap();
     await expect(shops).toHaveCount(0);
-    await route(page, 'home').locator('.kv-desk-bar__name').tap();
+    await route(page, 'home').getByTestId('shop-name').tap();
     await expect(names()).toHaveText(['演示二店(海淀)', '演示一店(朝阳)']);
   });
 });

@@ -46,6 +46,22 @@ export async function atRest(wheel: Locator): Promise<void> {
   await expect(wheel).not.toHaveAttribute('data-moving', /.*/);
 }
 
+/** Waits until a sheet has risen and its shade come: a swipe on a sheet still moving lands off its aim. */
+export async function risen(sheet: Locator): Promise<void> {
+  await sheet.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+/** The item each wheel of `scope` has selected, as a screen reader reads it. */
+export const wheelTexts = (scope: Page | Locator): Promise<(string | null)[]> =>
+  scope.getByRole('spinbutton').evaluateAll((wheels) => wheels.map((w) => w.getAttribute('aria-valuetext')));
+
 /** A finger put on a wheel and drawn down (positive) or up by `dy`, still touching. */
 export async function drag(page: Page, wheel: Locator, dy: number): Promise<CDPSession> {
   await atRest(wheel);

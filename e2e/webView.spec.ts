@@ -116,7 +116,7 @@ test.describe('the bridge', () => {
     const { other } = origins(baseURL!);
     await openWebPage(page, `${other}/demo-web/bridge.html`);
     const plain = await demoFrame(page, 'bridge.html');
-    await expect(page.locator('.kv-web-view__loading')).toHaveCount(0);
+    await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
     expect(await plain.evaluate(() => window.kvDemo.hasBridge())).toBe(false);
 
     await openWebPage(page, `${other}/demo-web/bridge-shim.html`);
@@ -125,7 +125,7 @@ test.describe('the bridge', () => {
     await shimmed.evaluate(() => window.kvDemo.ask('hideTitleBar'));
     await page.waitForTimeout(1000);
     expect(await shimmed.evaluate(() => window.bridgeAnswers)).toEqual([]);
-    await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+    await expect(page.getByTestId('web-page-bar')).toBeVisible();
   });
 
   test('runs no script of a callback name beyond the callback', async ({ page, baseURL }) => {
@@ -226,9 +226,9 @@ test.describe('page control through the bridge', () => {
     await openWebPage(page, `${own}/demo-web/bridge.html`);
     const first = await demoFrame(page, 'bridge.html');
     await bridged(first);
-    await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+    await expect(page.getByTestId('web-page-bar')).toBeVisible();
     await first.evaluate(() => window.kvDemo.ask('hideTitleBar'));
-    await expect(page.locator('.kv-web-page__bar')).toHaveCount(0);
+    await expect(page.getByTestId('web-page-bar')).toHaveCount(0);
 
     await first.evaluate(
       (url) => window.kvDemo.ask('open', { url, title: '第二个' }),
@@ -365,14 +365,14 @@ for (const [kind, at] of [
 
 test('the error view comes back when a reload finds the host still silent', async ({ page }) => {
   await openWebPage(page, `http://127.0.0.1:${await closedPort()}/silent.html`, '无响应');
-  const error = page.locator('.kv-web-view__error');
+  const error = page.getByTestId('web-view-error');
   await expect(error.getByText('该页面无法打开，请检查网络~')).toBeVisible();
   // a refused reload can fail again before a poll sees the error view gone: the page itself notes it
   await page.evaluate(() => {
     const seen = window as { errorGone?: boolean };
     seen.errorGone = false;
     new MutationObserver(() => {
-      if (document.querySelector('.kv-web-view__error') === null) seen.errorGone = true;
+      if (document.querySelector('[data-testid="web-view-error"]') === null) seen.errorGone = true;
     }).observe(document.body, { childList: true, subtree: true });
   });
   await settled(page);
@@ -398,7 +398,9 @@ test('an agreement text shows without running its scripts', async ({ page }) => 
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
-  await expect(page.locator('.kv-text-web-view script, .kv-agreement-card script')).toHaveCount(0);
+  await expect(
+    page.getByTestId('html-fragment').or(page.getByTestId('agreement-card')).locator('script'),
+  ).toHaveCount(0);
   expect(await page.evaluate(() => document.title)).toBe('Web view harness');
 });
 
@@ -468,7 +470,7 @@ test('a framed foreign page cannot move or prompt over the app on a tap', async 
   await frame.locator('#escape').click();
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe('/');
-  await expect(page.locator('.kv-web-page__title')).toHaveText('别处');
+  await expect(page.getByTestId('web-page-title')).toHaveText('别处');
   expect(dialogs).toEqual([]);
 });
 
@@ -494,7 +496,7 @@ test('an agreement without its title bar is left by the browser’s back button'
   await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('用户协议');
   await page.goBack();
   await expect(route(page, 'webViewPage')).toHaveCount(1);
-  await expect(page.locator('.kv-web-page__title')).toHaveText('桥接');
+  await expect(page.getByTestId('web-page-title')).toHaveText('桥接');
 });
 
 declare global {

@@ -197,6 +197,7 @@ export function RangeFields({ start, end, startSelected, onTap, className }: Ran
       type="button"
       className={`kv-range-fields__field${isStart === startSelected ? ' kv-range-fields__field--on' : ''}`}
       aria-pressed={isStart === startSelected}
+      data-testid="range-field"
       onClick={() => onTap(isStart)}
     >
       {isStart ? start : end}

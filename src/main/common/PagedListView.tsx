@@ -78,6 +78,7 @@ export function PagedListView({
     <Virtuoso
       ref={listRef}
       className={className ? `kv-paged-list ${className}` : 'kv-paged-list'}
+      data-testid="paged-list"
       style={customScrollParent ? style : { height: '100%', ...style }}
       customScrollParent={customScrollParent}
       totalCount={itemCount + 1}

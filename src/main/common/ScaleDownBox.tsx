@@ -82,6 +82,7 @@ export function ScaleDownColumnBox({ children }: { children?: ReactNode }) {
     <div className="kv-scale-down-column" ref={box}>
       <div
         className="kv-scale-down-column__content"
+        data-testid="scale-down-content"
         ref={content}
         data-scale={scale < 1 ? scale.toFixed(3) : undefined}
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}

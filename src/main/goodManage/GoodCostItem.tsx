@@ -57,7 +57,7 @@ export async function showCostEditor(): Promise<number | undefined> {
 /** One goods row with its cost and "修改", on the cost screen and in the cost search. */
 export function GoodCostItem({ item, model }: { item: GoodCostItemBean; model: CostListModel }) {
   return (
-    <div className="kv-cost-item">
+    <div className="kv-cost-item" data-testid="cost-item">
       <div className="kv-cost-item__image">{KVCachedImage.network(item.url, { width: 72, height: 72 })}</div>
       <div className="kv-cost-item__body">
         <div className="kv-cost-item__name">{item.itemName ?? ''}</div>

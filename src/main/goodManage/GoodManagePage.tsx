@@ -66,7 +66,7 @@ export function GoodManagePage() {
     </div>
   ) : (
     <div className="kv-cost-columns">
-      <div className="kv-cost-columns__left">
+      <div className="kv-cost-columns__left" data-testid="cost-categories">
         {categories.map((c, i) => (
           <div
             key={`${c.categoryId ?? ''}-${i}`}
@@ -78,7 +78,7 @@ export function GoodManagePage() {
           </div>
         ))}
       </div>
-      <div className="kv-cost-columns__right">
+      <div className="kv-cost-columns__right" data-testid="cost-goods">
         {model.goodsFailed ? (
           <RetryView onRetry={() => void model.queryGood()} />
         ) : goods.length === 0 ? (

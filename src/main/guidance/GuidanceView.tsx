@@ -19,12 +19,18 @@ interface GuidanceBodyProps {
 export function GuidanceBody({ page, isLast, onFinish }: GuidanceBodyProps) {
   return (
     <section className="kv-guidance-page" aria-label={page.title}>
-      <div className="kv-guidance-page__skip">
+      <div className="kv-guidance-page__skip" data-testid="guide-skip">
         <Tapped onTap={onFinish}>
           <img src="images/icon/跳过.png" width={48} height={24} alt="跳过" />
         </Tapped>
       </div>
-      <img className="kv-guidance-page__picture" src={page.picture} width={320} alt="" />
+      <img
+        className="kv-guidance-page__picture"
+        data-testid="guide-picture"
+        src={page.picture}
+        width={320}
+        alt=""
+      />
       <div className="kv-guidance-page__title">{page.title}</div>
       <div className="kv-guidance-page__subtitle">{page.subtitle}</div>
       <div className="kv-guidance-page__bottom">

@@ -125,7 +125,7 @@ export function LoginPage({ phone }: { phone: string | null }) {
               >
                 密码登录
               </button>
-              <div className="kv-login-consent">
+              <div className="kv-login-consent" data-testid="login-consent">
                 <TapArea className="kv-login-consent__box" onTap={() => model.toggleConsent()}>
                   <KVCircleCheckBox selected={model.consent} />
                 </TapArea>

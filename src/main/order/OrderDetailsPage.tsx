@@ -159,7 +159,7 @@ function OrderGoodsInfo({ model, order }: { model: OrderInfoViewModel; order: Or
   const goods = order.goodsList ?? [];
   const shown = model.isExpand ? goods : goods.slice(0, 3);
   const amount = (label: string, value: string | null, discount: boolean) => (
-    <div className="kv-order-section__row" key={label}>
+    <div className="kv-order-section__row" data-testid="section-row" key={label}>
       <span>{label}</span>
       <span style={discount ? { color: '#f04d40' } : undefined}>
         {discount ? '-¥' : '¥'}
@@ -204,7 +204,7 @@ function OrderGoodsInfo({ model, order }: { model: OrderInfoViewModel; order: Or
       {amount('订单优惠', order.orderDiscountAmount, true)}
       {amount('优惠劵', order.goodsCouponAmount, true)}
       {amount('Nimbits抵扣', order.beanAmount, true)}
-      <div className="kv-order-section__total">
+      <div className="kv-order-section__total" data-testid="section-total">
         实付金额{'   '}¥<b>{order.payAmount == null ? '--' : money(order.payAmount)}</b>
       </div>
     </div>
@@ -332,7 +332,7 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
     <div className="kv-order-section">
       <div className="kv-order-section__title">退款信息</div>
       {(order.refundList ?? []).map((r, i) => (
-        <div className="kv-order-section__row" key={i}>
+        <div className="kv-order-section__row" data-testid="section-row" key={i}>
           <span style={{ color: '#999' }}>{r.refundNo ?? ''}</span>
           <span
             onClick={() =>
@@ -346,7 +346,6 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
     </div>
   );
 }
-
 
 function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushType: string }) {
   const close = useCloseRoute();
@@ -386,10 +385,14 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
         <CutScreen scrollController={scroller} ref={cut}>
           <div
             className="kv-order-details__body"
+            data-testid="details-body"
             ref={scroller}
             onPointerDown={() => model.showMore && model.hiddenMoreButtonState()}
           >
-            <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.loadInfo().then(() => undefined)}>
+            <KVPullToRefresh
+              {...pullHeadProps(SPINNER_PULL)}
+              onRefresh={() => model.loadInfo().then(() => undefined)}
+            >
               <StateHeader model={model} order={order} />
               <div className="kv-order-section kv-order-receiver">
                 <img src="images/order/icon_site_l.png" width={20} height={20} alt="" />

@@ -23,6 +23,7 @@ function ChoiceSheet({ rows, height }: { rows: ReadonlyArray<readonly [number, s
   return (
     <div
       className={height === undefined ? 'kv-educe__sheet' : 'kv-educe__sheet kv-educe__sheet--fixed'}
+      data-testid="educe-sheet"
       style={height === undefined ? undefined : { height }}
     >
       {rows.map(([value, label]) => (
@@ -77,7 +78,7 @@ export function OrderEducePage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <DefTitleBar title="申请导出" />
-        <div className="kv-educe__card">
+        <div className="kv-educe__card" data-testid="educe-card">
           <Row
             label="业务类型"
             value={model.businessType === 2 ? '售后单' : '订单'}

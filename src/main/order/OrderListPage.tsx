@@ -52,7 +52,7 @@ function TabStrip({
         ))}
       </div>
       {/* the strip's right end fades out; the last tab scrolls clear of it */}
-      <div className="kv-order-tabs__fade" />
+      <div className="kv-order-tabs__fade" data-testid="tabs-fade" />
     </div>
   );
 }
@@ -87,16 +87,22 @@ export function OrderListPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-order-page">
-          <div className="kv-order-bar">
+          <div className="kv-order-bar" data-testid="order-bar">
             <button
               type="button"
               className="kv-order-bar__back"
               aria-label="返回"
               onClick={() => void toMine()}
             />
-            <div className="kv-order-bar__search" onClick={() => void routes.searchOrderPage.open()}>
+            <div
+              className="kv-order-bar__search"
+              data-testid="order-search"
+              onClick={() => void routes.searchOrderPage.open()}
+            >
               <img src="images/order/icon_order_search.png" width={16} alt="" />
-              <span className="kv-order-bar__hint">请输入商品名称/订单编号</span>
+              <span className="kv-order-bar__hint" data-testid="order-search-hint">
+                请输入商品名称/订单编号
+              </span>
             </div>
             <button type="button" className="kv-order-bar__action" onClick={filter}>
               筛选

@@ -22,7 +22,6 @@ import './orderDetails.css';
 import './refund.css';
 import './refundDetails.css';
 
-
 function StatusHeading({ info }: { info: RefundInfoBean | null }) {
   const entry = RefundStatus.instance.getRefundStatus(info?.payStatus ?? null);
   return (
@@ -209,7 +208,7 @@ function DetailsContent() {
     <div className="kv-order-details">
       <DetailsBar onBack={() => close()} onCut={() => void cut.current?.startCut()} />
       <CutScreen scrollController={scroller} ref={cut}>
-        <div className="kv-order-details__body" ref={scroller}>
+        <div className="kv-order-details__body" data-testid="details-body" ref={scroller}>
           <KVPullToRefresh
             {...pullHeadProps(SPINNER_PULL)}
             onRefresh={async () => {

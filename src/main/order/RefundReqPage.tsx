@@ -48,7 +48,7 @@ function FullList({ model }: { model: RefundReqPageViewModel }) {
         </div>
       )}
       {body.length > 0 && (
-        <div className="kv-refund-card kv-refund-card--group">
+        <div className="kv-refund-card kv-refund-card--group" data-testid="refund-blocked">
           <div className="kv-refund-card__head">以下商品不可退款</div>
           {body.map((line, i) => (
             <ApplayRefundGoodsItem key={i} bean={line} groupIndex={-1} tabIndex={1} />

@@ -86,7 +86,7 @@ export function SearchOrderPage() {
                   }}
                 />
               ) : (
-                <span className="kv-order-search__chip">
+                <span className="kv-order-search__chip" data-testid="search-chip">
                   <span
                     onClick={() => {
                       setTyped(model.searchText);

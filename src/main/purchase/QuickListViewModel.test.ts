@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpApi } from '@/net/httpApi';
+import { fail } from '../../../demo-server/envelope';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { KVToast } from '@/utils/toast/KVToast';
 import { CollectionViewModel } from '@/main/collection/CollectionViewModel';
@@ -89,6 +91,92 @@ describe('adding', () => {
     expect([demo.sent('store.queryPurchaseList').length, demo.sent('store.queryShopCarNum').length]).toEqual([
       2, 1,
     ]);
+  });
+});
+
+describe('an add as each list tells it', () => {
+  const favourites = () => new CollectionViewModel();
+  const frequent = () => model;
+  const first = { skuCode: 'A', minNum: 5 };
+  const full = { skuCode: 'A', num: 8, multiple: '2', stock: 9 };
+  const refusal = fail(500, '库存不足');
+  it.each([
+    [
+      'frequently bought: a sent add tells the step and toasts the reply',
+      frequent,
+      first,
+      ok(null),
+      ['操作成功'],
+      { commodity_quantity: '1', is_success: 'true', add_source: '常购清单页' },
+    ],
+    [
+      'favourites: a sent add tells the quantity sent and toasts nothing',
+      favourites,
+      first,
+      ok(null),
+      [],
+      { commodity_quantity: '5', is_success: 'true', add_source: '我的收藏页' },
+    ],
+    [
+      'frequently bought: a stock refusal is told with the step',
+      frequent,
+      full,
+      null,
+      [],
+      { commodity_quantity: '2', is_success: 'false' },
+    ],
+    ['favourites: a stock refusal is not told', favourites, full, null, [], null],
+    [
+      'frequently bought: a refused reply shows its message',
+      frequent,
+      first,
+      refusal,
+      ['库存不足'],
+      { commodity_quantity: '1', is_success: 'false' },
+    ],
+    [
+      'favourites: a refused reply shows its message',
+      favourites,
+      first,
+      refusal,
+      ['库存不足'],
+      { commodity_quantity: '5', is_success: 'false' },
+    ],
+  ])('%s', async (_name, list, goods, reply, toasts, event) => {
+    const track = vi.spyOn(BurialPointUtils, 'trackAddToShopCart').mockImplementation(() => undefined);
+    const quick = list();
+    demo.answer(
+      { op: 'store.queryPurchaseList', body: ok([row('A')]) },
+      { op: 'store.queryCollectionList', body: ok([row('A')]) },
+      ...(reply === null ? [] : [{ op: 'store.addShopCar', body: reply }]),
+    );
+    await quick.queryList();
+    demo.forgetSent();
+    const done = await quick.addShopCarToSever(Object.assign(quick.goodsList[0], goods), 3);
+    expect(done).toBe(reply?.success === true);
+    expect(vi.mocked(Toast.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(track.mock.calls.map((c) => c[0])).toEqual(
+      event === null ? [] : [expect.objectContaining({ ...event, commodity_id: 'A', serial_number: '3' })],
+    );
+    // a taken add reads the count, then the list, without waiting for them; a refused one reads nothing
+    const reads =
+      reply?.success === true
+        ? ['store.queryShopCarNum', quick === model ? 'store.queryPurchaseList' : 'store.queryCollectionList']
+        : [];
+    await vi.waitFor(() => expect(demo.sentOps().filter((op) => op !== 'store.addShopCar')).toEqual(reads));
+    if (quick !== model) quick.dispose();
+  });
+
+  it('an add refused as the repeat of a lost one reads the list and count again, then shows the refusal', async () => {
+    demo.answer(
+      { op: 'store.queryPurchaseList', body: ok([row('A')]) },
+      { op: 'store.addShopCar', body: fail(500, '商品已加入购物车，请勿重复提交') },
+    );
+    await model.queryList();
+    demo.forgetSent();
+    expect(await model.addShopCarToSever(model.goodsList[0], 0)).toBe(false);
+    expect(demo.sentOps()).toEqual(['store.addShopCar', 'store.queryPurchaseList', 'store.queryShopCarNum']);
+    expect(vi.mocked(Toast.showToast).mock.calls).toEqual([['商品已加入购物车，请勿重复提交']]);
   });
 });
 

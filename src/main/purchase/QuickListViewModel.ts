@@ -4,11 +4,10 @@ import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import type { QueryCollectionListResp } from '@/bean/resp/queryCollectionListResp';
 import { CartCountReader } from '@/main/common/cartCount';
 import { quickAddQuantity, stepOf } from '@/main/tabPage/goods/view/shopCarUtils';
-import { cartAddOf } from '@/main/tabPage/goods/viewmodel/goodsShared';
+import { addShopCarToSever, cartAddOf } from '@/main/tabPage/goods/viewmodel/goodsShared';
 import { analyticsText } from '@/main/tabPage/shopcar/viewmodel/shopCarRules';
-import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import type { AnalyticsProperties } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -120,32 +119,48 @@ export class QuickListViewModel extends BaseChangeNotifier {
   }
 
   async addShopCarToSever(goods: CollectionDetailModel, index: number): Promise<boolean> {
-    const outcome = quickAddQuantity(Number(goods.num ?? -1), goods.multiple, goods.minNum, goods.stock);
     const step = stepOf(goods.multiple);
-    if ('refused' in outcome) {
-      KVToast.show(outcome.refused, {
-        preIcon: createElement('img', { src: 'images/icon/error_icon.png', width: 20, height: 20, alt: '' }),
-      });
-      if (this.kind.refusedTracked) this.track(goods, index, step, false);
-      return false;
-    }
-    const request = cartAddOf(goods, outcome.num);
-    // an add whose reply was lost is not sent again: the list and the cart count show what went in
-    const added = await this.write(() => httpApi.addShopCar(request), { reread: () => this.loadAllData() });
-    const done = added.kind === 'ok';
-    if (done) {
-      if (this.kind.everyReplyToasted && added.reply.msg) Toast.showToast(added.reply.msg);
+    const add = await addShopCarToSever(
+      this,
+      quickAddQuantity(Number(goods.num ?? -1), goods.multiple, goods.minNum, goods.stock),
+      (num) => cartAddOf(goods, num),
+      (text) =>
+        KVToast.show(text, {
+          preIcon: createElement('img', {
+            src: 'images/icon/error_icon.png',
+            width: 20,
+            height: 20,
+            alt: '',
+          }),
+        }),
+      // an add whose reply was lost is not sent again: the list and the cart count show what went in
+      async () => {
+        await this.loadAllData();
+        return undefined;
+      },
+      (add) => {
+        if (add.refused && !this.kind.refusedTracked) return null;
+        const quantity = add.refused || this.kind.trackedQuantity === 'step' ? step : add.num;
+        return this.eventOf(goods, index, quantity, !add.refused && add.success);
+      },
+    );
+    if (add.refused) return false;
+    if (add.reply !== null) {
+      if (this.kind.everyReplyToasted && add.reply.msg) Toast.showToast(add.reply.msg);
       void this.queryShopCarNum();
       void this.queryList();
     }
-    const tracked = this.kind.trackedQuantity === 'step' ? step : outcome.num;
-    this.track(goods, index, tracked, done);
     this.notifyListeners();
-    return done;
+    return add.success;
   }
 
-  private track(goods: CollectionDetailModel, index: number, quantity: number, success: boolean): void {
-    BurialPointUtils.trackAddToShopCart({
+  private eventOf(
+    goods: CollectionDetailModel,
+    index: number,
+    quantity: number,
+    success: boolean,
+  ): AnalyticsProperties {
+    return {
       commodity_id: analyticsText(goods.skuCode),
       commodity_name: `${goods.spuName ?? 'null'}${goods.specName ?? 'null'}`,
       present_price: analyticsText(goods.originalPrice),
@@ -157,7 +172,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
       activ_no: analyticsText(goods.activityIds),
       add_source: this.kind.addSource,
       serial_number: analyticsText(index),
-    });
+    };
   }
 
   override dispose(): void {

@@ -27,6 +27,7 @@ function NoticeTabs({ model }: { model: ServiceNoticeViewModel }) {
     <div className="kv-notice-page__tabs">
       <Tabs
         className="kv-notice-tabs"
+        data-testid="notice-tabs"
         activeKey={String(active)}
         stretch={tabs.length <= STRETCHED_TABS}
         activeLineMode="auto"

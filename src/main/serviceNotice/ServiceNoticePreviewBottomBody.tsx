@@ -32,7 +32,7 @@ export function ServiceNoticePreviewBottomBody({
             <div className="kv-notice-preview__divider" />
             <div className="kv-notice-preview__name">{templateName ?? ''}</div>
             {listed.map((f, i) => (
-              <div key={i} className="kv-notice-preview__item">
+              <div key={i} className="kv-notice-preview__item" data-testid="preview-item">
                 <span className="kv-notice-preview__label">{f.label}</span>
                 <span className="kv-notice-preview__value">{f.value ?? ''}</span>
               </div>

@@ -37,7 +37,7 @@ export function SevenPieceGrowthListPage() {
             </div>
           </div>
           <div className="kv-growth-month">
-            <button type="button" className="kv-growth-month__pick" onClick={pick}>
+            <button type="button" className="kv-growth-month__pick" onClick={pick} data-testid="growth-month">
               <b>{model.yearText}</b> 年 <b>{model.monthText}</b> 月
               <img src="images/icon_arrow_down.png" width={16} height={16} alt="" />
             </button>
@@ -53,7 +53,7 @@ export function SevenPieceGrowthListPage() {
             rows={(rows) => (
               <div className="kv-growth-card">
                 {rows.map((row, i) => (
-                  <div key={i} className="kv-growth-row">
+                  <div key={i} className="kv-growth-row" data-testid="growth-row">
                     <div className="kv-growth-row__left">
                       <b>{row.name}</b>
                       <span>{row.createTime}</span>

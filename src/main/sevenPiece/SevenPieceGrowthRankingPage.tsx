@@ -25,7 +25,7 @@ export function SevenPieceGrowthRankingPage() {
             footer={SHARED_FOOTER}
             empty={<EmptyView2 text="暂无排名～" imagePath="images/icon/icon_empty_order.png" />}
             head={
-              <div className="kv-rank-own">
+              <div className="kv-rank-own" data-testid="rank-own">
                 <span>本月成长值排名</span>
                 <b>{model.ownPlace}</b>
               </div>
@@ -34,7 +34,7 @@ export function SevenPieceGrowthRankingPage() {
               <div className="kv-growth-card">
                 <div className="kv-rank-footnote">{model.footnoteText}</div>
                 {rows.map((row, i) => (
-                  <div key={i} className="kv-growth-row kv-rank-row">
+                  <div key={i} className="kv-growth-row kv-rank-row" data-testid="rank-row">
                     <b className="kv-rank-row__place">{row.scoreRank}</b>
                     <span className="kv-rank-row__name">{row.shopName}</span>
                     <span className="kv-rank-row__score">{row.totalScore}成长值</span>

@@ -35,7 +35,7 @@ const TASK_HEIGHT = 120;
 
 function StatusMark({ kind, text }: { kind: 'done' | 'pending'; text: string }) {
   return (
-    <div className={`kv-piece-mark kv-piece-mark--${kind}`}>
+    <div className={`kv-piece-mark kv-piece-mark--${kind}`} data-testid={`piece-mark-${kind}`}>
       <b>{text}</b>
     </div>
   );
@@ -86,7 +86,7 @@ function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload:
   const beside = task.code === 'salesRankingByMonth';
   const right = <RightItem task={task} onUpload={onUpload} />;
   return (
-    <div className="kv-piece-task">
+    <div className="kv-piece-task" data-testid="piece-task">
       <div className="kv-piece-task__icon">
         {KVCachedImage.network(task.iconUrl, {
           fit: 'fitWidth',
@@ -94,7 +94,7 @@ function TaskRow({ task, onUpload }: { task: ServicePieceTaskInfoBean; onUpload:
         })}
       </div>
       <div className="kv-piece-task__column">
-        <div className="kv-piece-task__name">
+        <div className="kv-piece-task__name" data-testid="piece-task-name">
           <b>{task.title ?? ''}</b>
           {task.ruleDesc ? (
             <button
@@ -294,7 +294,7 @@ export function SevenPiecePage() {
               </button>
             </div>
           </div>
-          <div className="kv-piece-page__scroll" ref={setScroller}>
+          <div className="kv-piece-page__scroll" ref={setScroller} data-testid="piece-scroll">
             <div className="kv-piece-page__top">
               <img className="kv-piece-page__bg" src="images/icon/sevenPiece_top_icon_bg.png" alt="" />
               <img src="images/icon/sevenPiece_leftTop_icon.png" height={40} alt="" />

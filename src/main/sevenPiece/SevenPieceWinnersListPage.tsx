@@ -42,7 +42,7 @@ export function SevenPieceWinnersListPage() {
             rows={(rows) => (
               <div className="kv-growth-card">
                 {rows.map((row, i) => (
-                  <div key={i} className="kv-winners-row">
+                  <div key={i} className="kv-winners-row" data-testid="winners-row">
                     <div className="kv-winners-row__line">
                       <b>No.{row.beanRank}</b>
                       <span className="kv-winners-row__chip">

@@ -43,7 +43,7 @@ function NumChangeView({ dialog }: { dialog: NumChangeDialog }) {
   const close = useCloseRoute();
   return (
     <div className="kv-num-dialog">
-      <div className="kv-num-dialog__card" role="dialog" aria-modal="true">
+      <div className="kv-num-dialog__card" role="dialog" aria-modal="true" data-testid="num-dialog">
         <div className="kv-num-dialog__title">{dialog.title}</div>
         <div className="kv-num-dialog__row">
           <button

@@ -32,5 +32,8 @@ export function AddCarAnimation({ startOffset, endOffset }: { startOffset: Point
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [startOffset, endOffset]);
-  return createPortal(<div className="kv-add-car-dot" style={{ left: at.x, top: at.y }} />, document.body);
+  return createPortal(
+    <div className="kv-add-car-dot" data-testid="add-car-dot" style={{ left: at.x, top: at.y }} />,
+    document.body,
+  );
 }

@@ -40,7 +40,7 @@ export function KVAgreementWebViewPage({
     });
   return (
     <div className="kv-agreement-card__backdrop">
-      <div className="kv-agreement-card">
+      <div className="kv-agreement-card" data-testid="agreement-card">
         <div className="kv-agreement-card__heading">温馨提示</div>
         <SanitizedHtmlView
           html={windowText ?? ''}

@@ -61,12 +61,12 @@ export function KVWebView({ url = null, userAgent = null, stateRef }: KVWebViewP
     <div className="kv-web-view">
       <div ref={host} className="kv-web-view__page" />
       {state.isLoading && (
-        <div className="kv-web-view__loading" role="progressbar">
+        <div className="kv-web-view__loading" role="progressbar" data-testid="web-view-loading">
           <img src="images/loading.gif" width={40} height={40} alt="" />
         </div>
       )}
       {state.isError && (
-        <div className="kv-web-view__error">
+        <div className="kv-web-view__error" data-testid="web-view-error">
           <EmptyView2
             imagePath="images/icon/icon_unnetwork.png"
             text="该页面无法打开，请检查网络~"

@@ -22,7 +22,10 @@ function WebTitleBar({ state }: { state: KVWebViewPageState }) {
   const light = state.titleColor === WebTitleColor.light;
   const underline = state.titleBarColor === DEFAULT_TITLE_BAR_COLOR;
   return (
-    <div className={'kv-web-page__bar' + (underline ? ' kv-web-page__bar--underline' : '')}>
+    <div
+      className={'kv-web-page__bar' + (underline ? ' kv-web-page__bar--underline' : '')}
+      data-testid="web-page-bar"
+    >
       <button
         type="button"
         className="kv-web-page__back"
@@ -31,7 +34,10 @@ function WebTitleBar({ state }: { state: KVWebViewPageState }) {
       >
         <img src={light ? 'images/return_white_left.png' : 'images/return_black_left.png'} alt="" />
       </button>
-      <div className={'kv-web-page__title' + (light ? ' kv-web-page__title--light' : '')}>
+      <div
+        className={'kv-web-page__title' + (light ? ' kv-web-page__title--light' : '')}
+        data-testid="web-page-title"
+      >
         {displayText(state.title ?? '没有标题')}
       </div>
     </div>

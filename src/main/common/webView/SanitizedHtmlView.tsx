@@ -217,5 +217,5 @@ export function SanitizedHtmlView({ html, css = '', wrap = false, className }: S
       root.removeEventListener('auxclick', onClick);
     };
   }, [body, css, wrap]);
-  return <div ref={host} className={className} />;
+  return <div ref={host} className={className} data-testid="html-fragment" />;
 }

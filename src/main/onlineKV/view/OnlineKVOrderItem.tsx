@@ -50,7 +50,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
   const button = model.button;
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card kv-kv-card" data-order-no={item.orderNo ?? ''} data-testid="kv-order-card">
+      <div className="kv-om-card kv-kv-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <div className="kv-kv-card__head">
           <b className="kv-kv-card__seq">{daySeq ?? ''}</b>
           <span className="kv-om-grey kv-om-small">
@@ -60,7 +60,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
         {secondsLeft !== null && (
           <WriteOffCountdownRow secondsLeft={secondsLeft} onFinish={() => model.countdownFinished()} />
         )}
-        <div className="kv-om-customer">
+        <div className="kv-om-customer" data-testid="order-customer">
           <CallButton phone={item.phone} label="拨打顾客电话" />
           <b>
             {item.consigneeName ?? ''}
@@ -71,7 +71,12 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
           {distance !== null && <span className="kv-om-grey kv-om-small">{distance}</span>}
         </div>
         {item.receiverAddrDetail && (
-          <div className="kv-om-address" role="button" onClick={() => model.openLocation()}>
+          <div
+            className="kv-om-address"
+            data-testid="order-address"
+            role="button"
+            onClick={() => model.openLocation()}
+          >
             <span className="kv-om-grey kv-om-grow kv-om-ellipsis">
               {displayText(item.receiverAddrDetail)}
             </span>
@@ -87,7 +92,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
         {tabStatus === 0 && (
           <>
             <OMDividerLine />
-            <div className="kv-om-line">
+            <div className="kv-om-line" data-testid="card-line">
               <span className="kv-om-dark">{item.distributionDate ?? ''}</span>
               <span className="kv-om-red">订单已取消</span>
             </div>

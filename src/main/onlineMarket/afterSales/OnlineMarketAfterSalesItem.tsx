@@ -34,7 +34,11 @@ function Card({
   const rental = Number(record.orderType) === RENTAL_ORDER_TYPE;
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card kv-as-card" data-after-sale-no={record.afterSaleNo ?? ''}>
+      <div
+        className="kv-om-card kv-as-card"
+        data-testid="after-sale-card"
+        data-after-sale-no={record.afterSaleNo ?? ''}
+      >
         <div className="kv-om-tagbar">
           <div className="kv-as-tag" style={{ backgroundImage: 'url(images/tag_green_bg.png)' }}>
             <b>{afterSalesTag(record)}</b>

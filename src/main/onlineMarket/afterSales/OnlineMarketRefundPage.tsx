@@ -66,7 +66,7 @@ export function OnlineMarketRefundPage() {
             <img src="images/icon_yellow_warning.png" width={16} height={16} alt="" />
             此价格不包含包装费用，包装费用待退款完成后在退货单详情页面展示
           </div>
-          <div className="kv-rf-bar">
+          <div className="kv-rf-bar" data-testid="refund-bar">
             <KV_CheckBox
               selected={model.isAllSelected}
               enabled={lines.length > 0}

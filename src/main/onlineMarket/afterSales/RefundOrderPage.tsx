@@ -49,7 +49,11 @@ function RefundItem({ record, host }: { record: FindOrderAfterSalesBean; host: A
   return (
     <>
       <div className="kv-as-page__scroll">
-        <div className="kv-om-card kv-as-card" data-after-sale-no={record.afterSaleNo ?? ''}>
+        <div
+          className="kv-om-card kv-as-card"
+          data-testid="after-sale-card"
+          data-after-sale-no={record.afterSaleNo ?? ''}
+        >
           <div className="kv-om-tagbar">
             <div className="kv-as-tag" style={{ backgroundImage: 'url(images/tag_green_bg.png)' }}>
               <b>{salesRangeText(record.salesRanges)}</b>

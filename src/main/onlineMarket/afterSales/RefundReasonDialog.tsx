@@ -37,7 +37,7 @@ export function RefundReasonDialog({
       <div className="kv-as-required">
         <span className="kv-om-red">*</span>必填
       </div>
-      <div className="kv-as-reason">
+      <div className="kv-as-reason" data-testid="reason-box">
         <textarea
           ref={field}
           aria-label="原因"

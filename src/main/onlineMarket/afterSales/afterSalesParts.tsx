@@ -25,7 +25,7 @@ export function AfterSalesContact({
 }) {
   const call = <CallButton phone={record.consigneePhone} label="拨打顾客电话" />;
   return (
-    <div className="kv-om-customer">
+    <div className="kv-om-customer" data-testid="order-customer">
       {iconFirst && call}
       <b>
         {record.consigneeName ?? ''}
@@ -46,7 +46,7 @@ export function AfterSalesAddress({ record }: { record: FindOrderAfterSalesBean 
   return (
     <>
       {record.receiverAddrDetail ? (
-        <div className="kv-om-address">
+        <div className="kv-om-address" data-testid="order-address">
           <span className="kv-om-grey kv-om-grow kv-om-ellipsis">
             {displayText(record.receiverAddrDetail)}
           </span>

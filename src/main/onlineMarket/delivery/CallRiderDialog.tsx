@@ -42,7 +42,7 @@ export function CallRiderDialog({ perfNo, readOrder }: { perfNo: string; readOrd
             key={String(c.companyCode)}
             type="button"
             className="kv-dl-company"
-            data-testid="rider-company"
+            data-testid="delivery-company"
             aria-pressed={model.chosen === c}
             onClick={() => void model.choose(c)}
           >

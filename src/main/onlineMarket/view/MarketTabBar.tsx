@@ -24,7 +24,11 @@ export function MarketTabBar({
             onClick={() => onTap(i)}
           >
             {title}
-            {count !== null && <span className="kv-om-tabbar__badge">{count}</span>}
+            {count !== null && (
+              <span className="kv-om-tabbar__badge" data-testid="tab-badge">
+                {count}
+              </span>
+            )}
             {i === current && <span className="kv-om-tabbar__line" />}
           </button>
         );

@@ -51,7 +51,7 @@ function Header({ model }: { model: OnlineMarketOrderItemViewModel }) {
   return (
     <>
       {banner && (
-        <div className="kv-om-banner">
+        <div className="kv-om-banner" data-testid="order-banner">
           <img src="images/icon/icon_red_tips.png" width={16} height={16} alt="" />
           <b className={banner.small ? 'kv-om-banner__text kv-om-banner__text--small' : 'kv-om-banner__text'}>
             {displayText(banner.text)}
@@ -82,7 +82,7 @@ function Header({ model }: { model: OnlineMarketOrderItemViewModel }) {
 
 function CustomerRow({ item, tabIndex }: { item: FindOrderListItem; tabIndex: number }) {
   return (
-    <div className="kv-om-customer">
+    <div className="kv-om-customer" data-testid="order-customer">
       <b>
         {item.consigneeName ?? ''}
         {'\t'}
@@ -103,7 +103,7 @@ export type RentalOrder = Pick<FindOrderListItem, 'goodsItemModels' | 'orderStat
 /** "租用时长：" and the days the customer chose (0 when unknown). */
 export function RentalDaysRow({ line }: { line: GoodsItemModel | undefined }) {
   return (
-    <div className="kv-om-line kv-om-line--flat">
+    <div className="kv-om-line kv-om-line--flat" data-testid="card-line">
       <span className="kv-om-grey">
         <img src="images/icon/icon_times.png" width={14} height={14} alt="" /> 租用时长：
       </span>
@@ -205,7 +205,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
   const status = Number(item.orderStatus);
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card" data-order-no={item.orderNo ?? ''}>
+      <div className="kv-om-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <Header model={model} />
         {secondsLeft !== null && (
           <WriteOffCountdownRow secondsLeft={secondsLeft} onFinish={() => model.countdownFinished()} />
@@ -214,6 +214,7 @@ function CardBody({ model, expanded }: { model: OnlineMarketOrderItemViewModel; 
         {tabIndex !== 2 && item.receiverAddrDetail && !rental && (
           <div
             className="kv-om-address"
+            data-testid="order-address"
             role={readOnly ? undefined : 'button'}
             onClick={readOnly ? undefined : () => model.openLocation()}
           >

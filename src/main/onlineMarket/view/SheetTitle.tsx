@@ -7,7 +7,7 @@ import './sheetTitle.css';
 export function SheetTitle({ children }: { children: ReactNode }) {
   const close = useCloseRoute();
   return (
-    <div className="kv-om-sheet-title">
+    <div className="kv-om-sheet-title" data-testid="sheet-title">
       {children}
       <CloseIconButton
         className="kv-om-sheet-title__close"

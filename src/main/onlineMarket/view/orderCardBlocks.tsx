@@ -43,6 +43,7 @@ export function DeliveryPart({
     <div className="kv-om-delivery">
       <div
         className="kv-om-delivery__status"
+        data-testid="delivery-status"
         role={opens ? 'button' : undefined}
         onClick={opens ? () => model.showDeliveryStatus() : undefined}
       >
@@ -100,14 +101,14 @@ export function FeeLine({
   // one keeps its span, which holds the amount at the row's end
   const plain = !onTap && typeof label === 'string' && label !== '';
   return !plain ? (
-    <div className="kv-om-line">
+    <div className="kv-om-line" data-testid="card-line">
       <span className="kv-om-grey" role={onTap ? 'button' : undefined} onClick={onTap}>
         {label}
       </span>
       {shown}
     </div>
   ) : (
-    <div className="kv-om-line kv-om-grey">
+    <div className="kv-om-line kv-om-grey" data-testid="card-line">
       {label}
       {shown}
     </div>

@@ -37,7 +37,7 @@ export function WriteOffCountdownRow({
 }) {
   return (
     <>
-      <div className="kv-om-countdown">
+      <div className="kv-om-countdown" data-testid="countdown">
         <span className="kv-om-grey">剩余待核销时间：</span>
         <CountDownTimerWidget
           startSeconds={secondsLeft}
@@ -274,7 +274,7 @@ export function RefundInfoBox({
                   />
                 ))}
                 {!kv && (record.packageFee ?? 0) > 0 && (
-                  <div className="kv-om-line">
+                  <div className="kv-om-line" data-testid="card-line">
                     <span className="kv-om-grey">包装费</span>
                     <span>￥{doubleText(record.packageFee)}</span>
                   </div>

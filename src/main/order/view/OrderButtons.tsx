@@ -23,7 +23,7 @@ export function OrderButtons({ order, twin, tracking, model, views, onMore }: Or
     slot.kind === 'more' ? onMore() : void runOrderAction(slot.kind, slot.text, order, model, views);
   if (slots.length === 0) return null;
   return (
-    <div className="kv-order-buttons">
+    <div className="kv-order-buttons" data-testid="order-buttons">
       {slots.map((slot) =>
         slot.kind === 'more' ? (
           <button key={slot.kind} type="button" className="kv-order-buttons__more" onClick={() => tap(slot)}>

@@ -78,6 +78,7 @@ export function OrderEvaluateDialogBody({ couriersData }: { couriersData: Courie
                   key={`${tag}-${i}`}
                   type="button"
                   className={`kv-evaluate__tag ${selected.has(i) ? 'kv-evaluate__tag--on' : ''}`}
+                  data-testid="evaluate-tag"
                   onClick={() => toggle(i)}
                 >
                   {tag}

@@ -52,7 +52,7 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
     void RouteMapSetting.instance.refundDetails.open({ id: refund.id, refundNo: refund.refundNo });
   return (
     <div className="kv-order-card" data-testid="order-card">
-      <div className="kv-order-card__head">
+      <div className="kv-order-card__head" data-testid="order-card-head">
         <span>退款单号：{refund.refundNo}</span>
         <span>
           {entry?.smallIcon ? <img src={entry.smallIcon} width={16} alt="" /> : null}
@@ -92,10 +92,10 @@ export const OrderListItem = memo(function OrderListItem({
   return (
     <div
       className={menuOpen ? 'kv-order-card kv-order-card--menu' : 'kv-order-card'}
-      data-order-no={order.orderNo ?? ''}
       data-testid="order-card"
+      data-order-no={order.orderNo ?? ''}
     >
-      <div className="kv-order-card__head">
+      <div className="kv-order-card__head" data-testid="order-card-head">
         <span>{order.createTimeString ?? ''}</span>
         <span className={Number(order.status) === 10 ? 'kv-order-card__state--red' : ''}>{entry.text}</span>
       </div>

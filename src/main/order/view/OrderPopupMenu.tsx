@@ -17,7 +17,7 @@ export interface OrderPopupMenuProps {
 export function OrderPopupMenu({ entries, order, model, views, className, tracks }: OrderPopupMenuProps) {
   if (entries.length === 0) return null;
   return (
-    <div className={`kv-order-menu ${className ?? ''}`}>
+    <div className={`kv-order-menu ${className ?? ''}`} data-testid="order-menu">
       {entries.map((kind) => (
         <button
           key={kind}

@@ -39,7 +39,9 @@ export function StepperView({
       <button type="button" aria-label="减少" onClick={onMinus}>
         <img src="images/icon/icon_firstBatchGoods_minus_n.png" width={24} height={24} alt="" />
       </button>
-      <span className="kv-refund-stepper__value">{value}</span>
+      <span className="kv-refund-stepper__value" data-testid="stepper-value">
+        {value}
+      </span>
       <button type="button" aria-label="增加" onClick={onPlus}>
         <img src="images/icon/icon_firstBatchGoods_add_n.png" width={24} height={24} alt="" />
       </button>

@@ -32,7 +32,7 @@ const changeable = (task: RecallDetailBean) => task.recallStatus === 1 || task.r
 function RecallTopInfoView({ model, task }: { model: RecallDetailViewModel; task: RecallDetailBean }) {
   const enter = () => void model.enterCount(() => showInputRecallCountDialog(task.recallUnit));
   return (
-    <div className="kv-recall-card">
+    <div className="kv-recall-card" data-testid="recall-card">
       <RecallCardHead title="撤回信息" action={changeable(task) && task.existNum != null} onAction={enter} />
       <NotStartedNote task={task} />
       <LabelRow label="撤回商品：" value={task.skuName} />
@@ -63,7 +63,7 @@ function RecallTableview({ model, task }: { model: RecallDetailViewModel; task: 
   const shown = lines.length <= SHOWN_LINES || model.showAllRecords ? lines : lines.slice(0, SHOWN_LINES);
   return (
     <>
-      <table className="kv-recall-table">
+      <table className="kv-recall-table" data-testid="recall-table">
         <thead>
           <tr>
             <th>撤回厂家</th>
@@ -108,7 +108,9 @@ function RecallTopInfoView2({ model, task }: { model: RecallDetailViewModel; tas
         <LabelRow label="撤回商品：" value={task.skuName} />
         <LabelRow label="撤回说明：" value={task.recallDes} />
         <div className="kv-recall-row">
-          <span className="kv-recall-row__label">撤回明细：</span>
+          <span className="kv-recall-row__label" data-testid="recall-label">
+            撤回明细：
+          </span>
         </div>
         <RecallTableview model={model} task={task} />
       </div>

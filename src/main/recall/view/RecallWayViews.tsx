@@ -17,7 +17,9 @@ const MAX_PHOTOS = 3;
 export function LabelRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <div className="kv-recall-row">
-      <span className="kv-recall-row__label">{label}</span>
+      <span className="kv-recall-row__label" data-testid="recall-label">
+        {label}
+      </span>
       <span className="kv-recall-row__value">{value == null || value === '' ? '- -' : value}</span>
     </div>
   );
@@ -107,7 +109,7 @@ export function RecallByDestroyView({
   const hasVideo = model.chosenVideoPath !== null || !!task.recallProof;
   const submit = model.isModifying || model.chosenVideoPath !== null;
   return (
-    <div className="kv-recall-card">
+    <div className="kv-recall-card" data-testid="recall-card">
       <RecallCardHead
         title="撤回方式"
         action={status === 2 && !model.isModifying}
@@ -193,7 +195,7 @@ export function RecallByDeliverView({
   const prepaid = task.deliveryWay !== 1;
   const amount = task.deliveryPrice == null ? '' : StringUtils.formatNumber(String(task.deliveryPrice));
   return (
-    <div className="kv-recall-card">
+    <div className="kv-recall-card" data-testid="recall-card">
       <RecallCardHead title="撤回方式" action={task.recallStatus === 2} onAction={() => void open()} />
       <div className="kv-recall-card__text">{task.deliveryWayRemark ?? ''}</div>
       {task.recallStatus === 1 ? (
@@ -227,7 +229,9 @@ export function RecallByDeliverView({
           <LabelRow label="寄回方式：" value={prepaid ? '先行垫付' : '货到付款'} />
           {prepaid && (
             <div className="kv-recall-row">
-              <span className="kv-recall-row__label">运费证据：</span>
+              <span className="kv-recall-row__label" data-testid="recall-label">
+                运费证据：
+              </span>
               {KVCachedImage.network(task.deliveryProof, { width: 60, height: 60 })}
             </div>
           )}

@@ -5,7 +5,7 @@ import { useLocalFileUrl } from '@/main/common/useLocalFileUrl';
 export function VideoThumbnailWidget({ path }: { path: string | null | undefined }) {
   const src = useLocalFileUrl(path);
   return (
-    <div className="kv-recall-video">
+    <div className="kv-recall-video" data-testid="recall-video">
       {src !== null && (
         <video className="kv-recall-video__frame" src={src} preload="metadata" muted playsInline />
       )}
@@ -16,5 +16,9 @@ export function VideoThumbnailWidget({ path }: { path: string | null | undefined
 /** A photo of the evidence, from the network or from the local file, over the shared placeholder until it shows. */
 export function ProofImage({ path }: { path: string }) {
   const src = useLocalFileUrl(path);
-  return <div className="kv-recall-photo">{KVCachedImage.network(src, { width: 72, height: 72 })}</div>;
+  return (
+    <div className="kv-recall-photo" data-testid="recall-photo">
+      {KVCachedImage.network(src, { width: 72, height: 72 })}
+    </div>
+  );
 }

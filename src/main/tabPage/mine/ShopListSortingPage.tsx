@@ -51,7 +51,7 @@ function ShopCard({ shop, editing, onTap }: { shop: ShopListBean; editing: boole
   return (
     <button type="button" className="kv-shop-card" onClick={onTap}>
       <span className="kv-shop-card__texts">
-        <span className="kv-shop-card__name">
+        <span className="kv-shop-card__name" data-testid="shop-card-name">
           {shop.shopOtherName ?? ''}
           {shop.isFirstCargo !== true && (
             <img src="images/icon/icon_new_shop.png" height={16} alt="新店" className="kv-shop-card__new" />
@@ -120,7 +120,7 @@ export function ShopListSortingPage() {
     <AppScaffold backgroundColor={0xfff3f5f7}>
       <LifecycleScope statusBarColor="dark">
         <DefTitleBar title="切换门店" right={toggle} bgColor={0xffffffff} />
-        <div className="kv-shops" onPointerDownCapture={() => burst.pressed()}>
+        <div className="kv-shops" data-testid="shop-list" onPointerDownCapture={() => burst.pressed()}>
           <div className="kv-shops__hint">{editing ? '长按拖动排序' : `共${shops.length}家门店`}</div>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={ids} strategy={verticalListSortingStrategy}>

@@ -77,6 +77,7 @@ function CountdownRing({ model }: { model: PayResultViewModel }) {
   return (
     <div
       className="kv-pay-result__ring"
+      data-testid="pay-result-ring"
       style={{ ['--kv-progress' as string]: `${Math.max(0, progress) * 360}deg` }}
     >
       <b>{model.countdown(now)}</b>

@@ -63,7 +63,7 @@ function Customer({
   distance: string | null;
 }) {
   return (
-    <div className="kv-om-customer">
+    <div className="kv-om-customer" data-testid="order-customer">
       <b>{`${name ?? ''}\t${phone ?? ''}`}</b>
       <CallButton phone={phone} label="拨打顾客电话" />
       {distance !== null && (
@@ -79,6 +79,7 @@ function Address({ text, orderNo }: { text: string | null; orderNo: string | nul
     <button
       type="button"
       className="kv-om-address kv-ho-address"
+      data-testid="order-address"
       style={arrowStyle}
       onClick={() => void RouteMapSetting.instance.orderLocationPage.open({ orderNo })}
     >
@@ -111,7 +112,7 @@ function GoodLine({ line, order }: { line: GoodsItemModel; order: OrderHistoryBe
   const rental = isRentalType(order.orderType);
   const combo = Number(line.itemType) === 2 && line.whetherPartRefund === null;
   const row = (
-    <div className={rental || combo ? 'kv-om-line' : 'kv-om-line kv-ho-good'}>
+    <div className={rental || combo ? 'kv-om-line' : 'kv-om-line kv-ho-good'} data-testid="card-line">
       <span className="kv-om-grow">
         {!rental && <ActivityTag tag={line.activityTag} />}
         {line.itemTitle ?? ''}
@@ -192,7 +193,7 @@ function OrderGoods({
   const other = otherDiscount(item);
   return (
     <div className="kv-om-goods">
-      <div className="kv-om-line">
+      <div className="kv-om-line" data-testid="card-line">
         <b>商品</b>
         <span className="kv-om-grow">
           {`共计${countText(item.goodsTotalNum)}件商品${rental ? '' : `，重量${weightText(item.goodsTotalWeight)}kg`}`}
@@ -264,7 +265,7 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
   const sales = listType === 1;
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card kv-ho-card" data-order-no={item.orderNo ?? ''}>
+      <div className="kv-om-card kv-ho-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <Head
           tag={item.daySeq ? (rental ? '#租用' : `#${item.daySeq}`) : null}
           type={orderTypeName(item.orderType, 'order')}
@@ -278,14 +279,14 @@ export const HistoryOrderItem = memo(function HistoryOrderItem({
         <Address text={item.receiverAddrDetail} orderNo={item.orderNo} />
         <OMDividerLine />
         <div className="kv-ho-delivery">
-          <div className="kv-om-line">
+          <div className="kv-om-line" data-testid="card-line">
             <span>{item.distributionDate ?? ''}</span>
             <span className={sales ? 'kv-om-dark' : 'kv-om-red'}>
               {orderStateText(item.orderStatus, listType)}
             </span>
           </div>
           {sales && !rental && Number(item.type) !== 2 && (
-            <div className="kv-om-customer">
+            <div className="kv-om-customer" data-testid="order-customer">
               <b>{item.riderName ?? ''}</b>
               <span className="kv-om-rider-tag">骑手</span>
               <b>{item.riderPhone ?? ''}</b>
@@ -351,7 +352,7 @@ function RefundGoods({
   const rental = isRentalType(item.orderType);
   return (
     <div className="kv-om-goods">
-      <div className="kv-om-line">
+      <div className="kv-om-line" data-testid="card-line">
         <b>商品</b>
         <span className="kv-om-grow">
           共计{countText(item.goodsTotalNum)}件商品，合计退款{amount(item.refundTotalPrice)}元
@@ -406,7 +407,7 @@ function RentalRefundLine({ line }: { line: GoodsItemModel }) {
         ];
   return (
     <div className="kv-om-good">
-      <div className="kv-om-line">
+      <div className="kv-om-line" data-testid="card-line">
         <span className="kv-om-grow">{line.itemTitle ?? ''}</span>
         <GoodItemNumberWidget number={line.num} />
       </div>
@@ -433,7 +434,7 @@ export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesIt
   const method = Number(item.rentalCompletionMethod ?? 0);
   return (
     <div className="kv-om-card-frame">
-      <div className="kv-om-card kv-ho-card" data-order-no={item.orderNo ?? ''}>
+      <div className="kv-om-card kv-ho-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <Head
           tag={salesRangeText(item.salesRanges)}
           type={orderTypeName(item.orderType, 'refund')}

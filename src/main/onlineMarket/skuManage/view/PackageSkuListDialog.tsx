@@ -44,7 +44,11 @@ export function PackageSkuListDialog({
       {(g.combineSkuVoList ?? []).map((m, mi) => {
         const state = memberState(m.onlineOffline);
         return (
-          <div key={mi} className={`kv-package__member${headers ? ' kv-package__member--indented' : ''}`}>
+          <div
+            key={mi}
+            className={`kv-package__member${headers ? ' kv-package__member--indented' : ''}`}
+            data-testid="package-member"
+          >
             <span
               className={state === ON_SALE ? 'kv-package__name' : 'kv-package__name kv-package__name--off'}
             >

@@ -67,7 +67,7 @@ export function SkuManageItem({ viewModel, goods, previousMenuName }: SkuManageI
     });
   };
   return (
-    <div className="kv-sku-item" data-sku={goods.skuCode ?? ''}>
+    <div className="kv-sku-item" data-testid="sku-row" data-sku={goods.skuCode ?? ''}>
       {menuName !== '' && menuName !== (previousMenuName ?? null) && (
         <div className="kv-sku-item__menu">{menuName}</div>
       )}
@@ -85,7 +85,9 @@ export function SkuManageItem({ viewModel, goods, previousMenuName }: SkuManageI
           )}
         </div>
         <div className="kv-sku-item__text" onClick={openDetail}>
-          <div className="kv-sku-item__name">{displayText(goods.skuName)}</div>
+          <div className="kv-sku-item__name" data-testid="sku-name">
+            {displayText(goods.skuName)}
+          </div>
           <div className="kv-sku-item__spec">
             {facts.specLine}
             {facts.stock !== null && (

@@ -47,7 +47,12 @@ export function ShelvesOperateBody({ data, model }: { data: SpuData; model: Thir
             const button = sheetButton(s.status);
             const op = button.operation;
             return (
-              <div key={i} className="kv-tp-sheet__row" data-channel={s.channel ?? ''}>
+              <div
+                key={i}
+                className="kv-tp-sheet__row"
+                data-testid="shelf-row"
+                data-channel={s.channel ?? ''}
+              >
                 <span className="kv-tp-icon">
                   {KVImage.network(s.url, { width: 24, height: 24 })}
                   {Number(s.status) === TAKE_OFF && <i className="kv-tp-dot" />}

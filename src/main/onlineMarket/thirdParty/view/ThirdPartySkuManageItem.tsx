@@ -21,7 +21,7 @@ function SkuStatusStrip({ entries }: { entries: StatusModel[] }) {
   return (
     <div className="kv-tp-strip">
       {groups.map((g, i) => (
-        <span key={i} className="kv-tp-strip__cell">
+        <span key={i} className="kv-tp-strip__cell" data-testid="platform-cell">
           <span>{statusText(g.status)}</span>
           {g.entries.map((s, k) => (
             <span key={k} className="kv-tp-icon" data-channel={s.channel ?? ''}>
@@ -72,7 +72,12 @@ export function ThirdPartySkuManageItem({
     if (members != null && members.length > 0) await ThirdPartyPackageSkuDialog.showDialog(row, members);
   };
   return (
-    <div className={`kv-tp-item${large ? ' kv-tp-item--large' : ''}`} data-spu={spuCode} data-menu={menuName}>
+    <div
+      className={`kv-tp-item${large ? ' kv-tp-item--large' : ''}`}
+      data-testid="platform-goods"
+      data-spu={spuCode}
+      data-menu={menuName}
+    >
       {showHeader && <div className="kv-tp-item__menu">{menuName}</div>}
       <div className="kv-tp-item__line">
         <div className="kv-tp-item__picture">
@@ -115,7 +120,11 @@ export function ThirdPartySkuManageItem({
               <img src="images/icon/icon_sku_arrow_right.png" width={10} height={10} alt="" />
             </div>
           )}
-          {row.is24hours === true && <span className="kv-tp-item__tag">24h可售</span>}
+          {row.is24hours === true && (
+            <span className="kv-tp-item__tag" data-testid="goods-tag">
+              24h可售
+            </span>
+          )}
           {entries.length > 0 && <SkuStatusStrip entries={entries} />}
         </div>
       </div>

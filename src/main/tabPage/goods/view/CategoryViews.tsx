@@ -60,7 +60,11 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
 export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) {
   if (!model.isShowAllTypeDialog) return null;
   return (
-    <div className="kv-leve1-grid" onClick={() => model.changeAllTypeDialogVisible()}>
+    <div
+      className="kv-leve1-grid"
+      data-testid="category-grid"
+      onClick={() => model.changeAllTypeDialogVisible()}
+    >
       <div className="kv-leve1-grid__panel">
         <div className="kv-leve1-grid__title">全部类目</div>
         <div className="kv-leve1-grid__cells">
@@ -70,6 +74,7 @@ export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) 
               <div
                 key={`${c.categoryCode}-${i}`}
                 className={`kv-leve1-grid__cell${selected ? ' kv-leve1-grid__cell--selected' : ''}`}
+                data-testid="category-cell"
                 onClick={(e) => {
                   e.stopPropagation();
                   level1Event(c);

@@ -164,7 +164,9 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
       </PickerHead>
       <div className="kv-line" />
       <div className="kv-picker__scroll">
-        <div className="kv-picker__title">规格</div>
+        <div className="kv-picker__title" data-testid="picker-title">
+          规格
+        </div>
         <KVGridView
           crossAxisCount={2}
           itemCount={skuList.length}

@@ -72,7 +72,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
         <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="选规格" />
       )}
       {badge !== null && (
-        <span className="kv-goods-item__badge">
+        <span className="kv-goods-item__badge" data-testid="goods-badge">
           <RedBubble text={badge} />
         </span>
       )}

@@ -111,7 +111,11 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
           onClick={() => model.changeSubTypeDialogVisible()}
         />
       )}
-      <div className="kv-goods-list__body" style={{ top: leve3.length > 0 ? 48 : 0 }}>
+      <div
+        className="kv-goods-list__body"
+        data-testid="goods-list-body"
+        style={{ top: leve3.length > 0 ? 48 : 0 }}
+      >
         {failedOrEmpty ? (
           <GoodsEmptyView model={model} />
         ) : (

@@ -69,7 +69,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
           const members = group.combineSkuVoList ?? [];
           return (
             <section key={gi} data-testid="package-group">
-              <div className="kv-picker__title">
+              <div className="kv-picker__title" data-testid="picker-title">
                 {`${group.groupName ?? ''}（${members.length}选${groupLimit(group)}）`}
               </div>
               <div className="kv-goods-package__grid">

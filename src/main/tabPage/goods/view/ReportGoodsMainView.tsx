@@ -62,7 +62,7 @@ const Banners = memo(function Banners({
 }) {
   const many = banners.length >= 2;
   return (
-    <div className="kv-report-banner">
+    <div className="kv-report-banner" data-testid="report-banner">
       <Swiper loop={many} autoplay={many} indicator={many ? undefined : () => null}>
         {banners.map((banner, i) => (
           <Swiper.Item key={`${banner.id}-${i}`} onClick={() => void model.bannerTapped(banner)}>

@@ -58,7 +58,10 @@ export function RecommendSkuItem({
   const showPrice = session.user()?.isShowPrice === true;
   const badge = badgeText(goods.num);
   return (
-    <div className={`kv-recommend-item${isLarge ? ' kv-recommend-item--large' : ''}`}>
+    <div
+      className={`kv-recommend-item${isLarge ? ' kv-recommend-item--large' : ''}`}
+      data-testid="recommend-item"
+    >
       <div className="kv-recommend-item__image">
         {KVCachedImage.network(goods.image)}
         <span className="kv-recommend-item__tag">
@@ -69,7 +72,7 @@ export function RecommendSkuItem({
         )}
         <GoodIconViewV1 goodsData={goods} size={isLarge ? 48 : 36} />
       </div>
-      <div className="kv-recommend-item__name">
+      <div className="kv-recommend-item__name" data-testid="recommend-item-name">
         {checkHasKitchen(goods.activityTitles ?? [], {
           LabelList: goods.labelList ?? [],
           borderColor: hexRgbColor(goods.labelColour?.[0]) ?? GREEN,
@@ -99,7 +102,7 @@ export function RecommendSkuItem({
         >
           <img src="images/icon/add_goods.png" alt="" />
           {badge !== null && (
-            <span className="kv-recommend-item__badge">
+            <span className="kv-recommend-item__badge" data-testid="recommend-item-badge">
               <RedBubble text={badge} />
             </span>
           )}
@@ -126,7 +129,7 @@ function ReportSkuRecommendBody({
   const busy = useMemo(() => new BusyAction(), []);
   const goods = host.recommendedList?.productListModelList ?? [];
   return (
-    <div className="kv-recommend-sheet">
+    <div className="kv-recommend-sheet" data-testid="recommend-sheet">
       <div className="kv-recommend-sheet__head">
         <span>{title ?? ''}</span>
         <img src="images/icon/close2.png" width={24} height={24} alt="关闭" onClick={() => close()} />
@@ -194,7 +197,7 @@ export function PairingStrip({
       void model.queryRecommendPairList(host, skuCodesOf(host));
     });
   return (
-    <div className="kv-pairing" onClick={(e) => e.stopPropagation()}>
+    <div className="kv-pairing" data-testid="recommend-strip" onClick={(e) => e.stopPropagation()}>
       <div className="kv-pairing__head">
         <span className="kv-pairing__title">{group?.groupTypeName ?? ''}</span>
         {goods.length >= fewestForMore(model.goodsSource) && (

@@ -108,7 +108,7 @@ function RecommendItem({
           >
             <img src="images/icon/add_goods.png" width={22} height={22} alt="" />
             {badge !== null && (
-              <span className="kv-pair__badge">
+              <span className="kv-pair__badge" data-testid="pairing-badge">
                 <RedBubble text={badge} />
               </span>
             )}

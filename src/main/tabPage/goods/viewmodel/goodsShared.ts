@@ -120,6 +120,8 @@ export type CartAdd =
        * nothing more needs reading.
        */
       lost: boolean;
+      /** The reply of an add the back-end took; null otherwise. */
+      reply: BaseResp | null;
     };
 
 /**
@@ -207,7 +209,14 @@ export async function addShopCarToSever(
   const success = cartTook(add);
   const replied = add.kind === 'ok' || add.kind === 'refused' || success;
   const readAgain = add.kind === 'lost' || (add.kind === 'refused' && add.done !== null);
-  const done: SentCartAdd = { refused: false, num: outcome.num, success, replied, lost: readAgain };
+  const done: SentCartAdd = {
+    refused: false,
+    num: outcome.num,
+    success,
+    replied,
+    lost: readAgain,
+    reply: add.kind === 'ok' ? add.reply : null,
+  };
   track(event, done);
   return done;
 }

@@ -12,7 +12,7 @@ function CouponValue({ value, color, isShowPrice }: { value: string; color: numb
   if (value.includes('暂无') || value.includes('优惠券可用')) {
     const tint = value.includes('暂无') ? 'kv-coupon-pill--grey' : 'kv-coupon-pill--red';
     return (
-      <span className={`kv-coupon-pill ${tint}`} style={{ color: cssColor(color) }}>
+      <span className={`kv-coupon-pill ${tint}`} data-testid="coupon-pill" style={{ color: cssColor(color) }}>
         {value}
       </span>
     );

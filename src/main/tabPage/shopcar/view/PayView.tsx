@@ -100,7 +100,10 @@ export function PayView({ payData, onPayTypeChanged }: PayViewProps) {
                 <span>{part.payTypeDesc ?? ''}</span>
                 {remaining !== '' && (
                   <span>
-                    还需支付<span className="kv-pay-view__remaining">¥{remaining}</span>
+                    还需支付
+                    <span className="kv-pay-view__remaining" data-testid="pay-remaining">
+                      ¥{remaining}
+                    </span>
                   </span>
                 )}
               </div>

@@ -68,7 +68,7 @@ function PackageDialog({ packages }: { packages: ShopCarPackagesBean[] }) {
   const close = useCloseRoute();
   return (
     <div className="kv-cart-package" role="dialog" aria-modal="true">
-      <div className="kv-cart-package__card">
+      <div className="kv-cart-package__card" data-testid="cart-package-card">
         <div className="kv-cart-package__title">套餐明细</div>
         <div className="kv-cart-package__list">
           {packages.map((p, i) => (
@@ -162,7 +162,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
         </div>
         <LineImage line={line} />
         <div className="kv-cart-line__info">
-          <div className="kv-cart-line__name">
+          <div className="kv-cart-line__name" data-testid="cart-line-name">
             {checkHasKitchen(line.titleType)}
             {line.newSpuName ?? ''}
           </div>
@@ -187,7 +187,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
                 />
               </ScaleDownBox>
             </div>
-            <div className="kv-cart-line__stepper">
+            <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
               <TapArea onTap={() => apply(minusStep(line, lineNum))}>
                 <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />
               </TapArea>
@@ -224,7 +224,9 @@ export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
           />
         </LineImage>
         <div className="kv-cart-line__info">
-          <div className="kv-cart-line__name kv-cart-line__name--grey">{displayText(line.newSpuName)}</div>
+          <div className="kv-cart-line__name kv-cart-line__name--grey" data-testid="cart-line-name">
+            {displayText(line.newSpuName)}
+          </div>
           <div className="kv-cart-line__reason">{reason}</div>
         </div>
       </div>

@@ -35,7 +35,7 @@ function RefundTipDialog({ lines }: { lines: ShopCarGoodsBean[] }) {
   const close = useCloseRoute();
   const height = Math.min(372, Math.max(210, lines.length <= 2 ? 280 : 372));
   return (
-    <div className="kv-cart-refund" role="dialog" aria-modal="true">
+    <div className="kv-cart-refund" role="dialog" aria-modal="true" data-testid="cart-refund">
       <div className="kv-cart-refund__card" style={{ height }}>
         <div className="kv-cart-refund__title">
           以下商品提交订单后不支持线上退款，如需退款请联系销售经理，请确认
@@ -43,7 +43,7 @@ function RefundTipDialog({ lines }: { lines: ShopCarGoodsBean[] }) {
         {lines.length > 0 && (
           <div className="kv-cart-refund__list">
             {lines.map((l, i) => (
-              <div key={i} className="kv-cart-refund__row">
+              <div key={i} className="kv-cart-refund__row" data-testid="cart-refund-row">
                 <span>{l.newSpuName ?? ''}</span>
                 <span>x{String(l.num ?? '')}</span>
               </div>

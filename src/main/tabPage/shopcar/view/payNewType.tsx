@@ -35,7 +35,12 @@ function PayPasswordBody() {
   useFocusOnEntry(cells);
   const keyboard = useKeyboardInset();
   return (
-    <div className="kv-pay-password" role="dialog" style={{ marginBottom: keyboard }}>
+    <div
+      className="kv-pay-password"
+      role="dialog"
+      data-testid="pay-password"
+      style={{ marginBottom: keyboard }}
+    >
       <CloseIcon className="kv-pay-password__close" onTap={() => close(undefined)} />
       <div className="kv-pay-password__head">请输入支付密码</div>
       <PasscodeInput

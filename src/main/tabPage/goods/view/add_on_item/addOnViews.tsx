@@ -70,7 +70,7 @@ export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceM
   const low = stock >= 1 && stock <= 100;
   return (
     <div className="kv-addon-row" data-testid="addon-row">
-      <div className="kv-addon-row__picture">
+      <div className="kv-addon-row__picture" data-testid="addon-row-picture">
         {KVCachedImage.network(item.mainImage, { width: 94, height: 94 })}
         {stock === 0 && !optional && (
           <img
@@ -82,7 +82,7 @@ export function AddOnItemArbitrarilyItemView({ item }: { item: AddOnItemProduceM
         )}
       </div>
       <div className="kv-addon-row__text">
-        <div className="kv-addon-row__name">
+        <div className="kv-addon-row__name" data-testid="addon-row-name">
           {tags.length > 0 && checkHasKitchen(tags.map((t) => t.tagName))}
           {item.skuName ?? ''}
         </div>
@@ -228,7 +228,7 @@ export function StepRegularArbitrarilyView({
             data-testid="addon-tier-pages"
           >
             {tabs.map((tab, i) => (
-              <div key={`${i}:${tab}`} className="kv-snap-pager__page">
+              <div key={`${i}:${tab}`} className="kv-snap-pager__page" data-testid="addon-tier-page">
                 <div className="kv-addon-tier__cards">
                   {goods.map((g, j) => (
                     <TierCard key={`${g.skuCode ?? ''}:${j}`} goods={g} />
@@ -300,7 +300,12 @@ function GiftVeil({ veil, large }: { veil: Veil; large: boolean }) {
   if (veil === null) return null;
   return (
     <span className="kv-addon-veil" data-testid="gift-veil">
-      <span className={`kv-addon-veil__label${large ? ' kv-addon-veil__label--large' : ''}`}>{veil}</span>
+      <span
+        className={`kv-addon-veil__label${large ? ' kv-addon-veil__label--large' : ''}`}
+        data-testid="addon-veil-label"
+      >
+        {veil}
+      </span>
     </span>
   );
 }
@@ -413,7 +418,7 @@ export function ActivityGiftDialog({
           </div>
         ))}
       </div>
-      <div className="kv-addon-sheet__foot">
+      <div className="kv-addon-sheet__foot" data-testid="addon-sheet-foot">
         <button type="button" onClick={() => close(undefined)}>
           关闭
         </button>

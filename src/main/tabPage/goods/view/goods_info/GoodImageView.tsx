@@ -233,7 +233,7 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
   const limit = (sku.productTags ?? []).findLast((t) => t.tagName === '限购');
   const unit = unitPriceText(sku.cloudAttributeVo, session.user()?.isShowPrice);
   return (
-    <div className="kv-header__price">
+    <div className="kv-header__price" data-testid="header-price">
       {!model.isGift && (
         <SkuPriceWidget
           price={sku.salePrice}
@@ -254,7 +254,7 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
             .map((t, i) => <KVGoodTag key={i} text={t.tagName ?? ''} height={16} fontSize={10} hInset={4} />)}
       </span>
       {(limit?.tagDesc ?? []).length > 0 && (
-        <span className="kv-header__limits">
+        <span className="kv-header__limits" data-testid="header-limits">
           {(limit?.tagDesc ?? []).map((d, i) => (
             <ScaleDownBox key={i} align="start">
               {d}

@@ -56,7 +56,11 @@ export interface RankingRowProps {
 function rankBadge(rank: number) {
   const picture = rank >= 1 && rank <= 3 ? `icon_hot_${rank}` : 'icon_hot_other';
   return (
-    <div className="kv-hot-row__rank" style={{ backgroundImage: `url(images/icon/${picture}.png)` }}>
+    <div
+      className="kv-hot-row__rank"
+      data-testid="hot-rank"
+      style={{ backgroundImage: `url(images/icon/${picture}.png)` }}
+    >
       {rank}
     </div>
   );

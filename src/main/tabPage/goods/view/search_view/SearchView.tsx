@@ -58,7 +58,10 @@ export function SearchView({ onBack, onCart }: { onBack: () => void; onCart: () 
       <span className="kv-search-bar__cart" role="button" aria-label="购物车" onClick={onCart}>
         <img src="images/icon/shopcar_bar.png" width={28} height={28} alt="" />
         {badge !== null && (
-          <span className={`kv-search-bar__badge${badge.length === 1 ? ' kv-search-bar__badge--one' : ''}`}>
+          <span
+            className={`kv-search-bar__badge${badge.length === 1 ? ' kv-search-bar__badge--one' : ''}`}
+            data-testid="search-bar-badge"
+          >
             <RedBubble text={badge} />
           </span>
         )}
