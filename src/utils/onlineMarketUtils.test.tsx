@@ -156,7 +156,7 @@ describe('calls and copies', () => {
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses an empty phone, asks before a call and encodes the number', async () => {
+  it('refuses an empty phone, calls only on "拨打" and encodes the number', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await OMUtils.commonCallPhone('');
     expect([toasts, nav.routes.length]).toEqual([['电话号码不可为空'], 1]);
@@ -164,6 +164,11 @@ describe('calls and copies', () => {
     const cancelled = OMUtils.commonCallPhone('138 0000&x=1');
     tap(await screen.findByText('取消').then((b) => b.textContent!));
     await cancelled;
+    // the back key closes the dialog without an answer: no call either
+    const closed = OMUtils.commonCallPhone('13800000000');
+    await screen.findByText('电话：13800000000');
+    await act(() => nav.maybePop());
+    await closed;
     expect(open).not.toHaveBeenCalled();
 
     const called = OMUtils.commonCallPhone('138 0000&x=1');
