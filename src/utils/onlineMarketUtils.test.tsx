@@ -138,7 +138,7 @@ describe('the refund reasons', () => {
 });
 
 describe('calls and copies', () => {
-  it('goes on once after "已协商，继续退款", and calls an empty number from the phone row', async () => {
+  it('goes on once after "已协商，继续退款", not after "我再想想", and calls an empty number from the phone row', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const onContinue = vi.fn();
     act(() => OMUtils.showContactGuestDialog(null, onContinue));
@@ -149,6 +149,13 @@ describe('calls and copies', () => {
     });
     await sheetGone();
     await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
+
+    const onEnd = vi.fn();
+    act(() => OMUtils.showContactGuestDialog(null, onContinue, onEnd));
+    fireEvent.click(await screen.findByRole('button', { name: '我再想想' }));
+    await sheetGone();
+    await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
+    expect([onContinue.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
 
     act(() => OMUtils.showContactGuestDialog(null, onContinue));
     fireEvent.click(await screen.findByRole('button', { name: /电话联系/ }));
