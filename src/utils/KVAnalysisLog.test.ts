@@ -169,10 +169,12 @@ describe('upload for a log task', () => {
     ],
   ])('deletes nothing when %s and shows why', async (_case, control, toast) => {
     store().logTask = { id: 10 };
-    putDays([1]);
+    // days beyond the newest seven stay too
+    const days = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    putDays(days);
     demo.server().control(control);
     await new KVAnalysisLog().uploadFile();
     expect(toasts).toEqual([toast]);
-    expect(await remaining()).toEqual(['analysisLog_2025-1-1.txt']);
+    expect(await remaining()).toEqual(days.map((d) => `analysisLog_2025-1-${d}.txt`).sort());
   });
 });
