@@ -12,9 +12,8 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { KVToast } from '@/utils/toast/KVToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
-import { createElement } from 'react';
 
 const ADD_RELEASE_MS = 1000;
 
@@ -123,9 +122,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
     const outcome = quickAddQuantity(Number(goods.num ?? -1), goods.multiple, goods.minNum, goods.stock);
     const step = stepOf(goods.multiple);
     if ('refused' in outcome) {
-      KVToast.show(outcome.refused, {
-        preIcon: createElement('img', { src: 'images/icon/error_icon.png', width: 20, height: 20, alt: '' }),
-      });
+      showErrorIconToast(outcome.refused);
       if (this.kind.refusedTracked) this.track(goods, index, step, false);
       return false;
     }
