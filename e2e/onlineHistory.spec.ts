@@ -124,3 +124,31 @@ test('a fast scroll down through the sales cards never shows the list without a 
   expect(moved).toBeGreaterThan(3000);
   expect(bare).toEqual([]);
 });
+
+test.describe('at 360 wide', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the contact-guest sheet shows its top picture over the card, above the first box', async ({
+    page,
+    baseURL,
+  }) => {
+    const screen = await openHistory(page, baseURL!);
+    await screen.locator('.kv-om-card').first().getByRole('button', { name: '部分退款' }).tap();
+    const sheet = page.getByTestId('sheet').last();
+    await expect(sheet.getByText('推荐联系方式')).toBeVisible();
+    // measured where the sheet comes to rest
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const picture = sheet.locator('img[src$="ensure_contact_dialog_top.png"]');
+    const box = (await picture.boundingBox())!;
+    const firstBox = (await sheet.getByText('私自退款严重影响顾客体验', { exact: false }).boundingBox())!;
+    // as wide as the sheet, its height from the picture's ratio, and ending where the first box begins
+    expect([box.width, Math.round(box.height)]).toEqual([360, Math.round((360 * 104) / 375)]);
+    expect(box.y + box.height).toBeLessThanOrEqual(firstBox.y);
+    // what a finger at the picture's middle meets, top first: the picture lies over the card's background
+    const layers = await page.evaluate(
+      ([x, y]) => document.elementsFromPoint(x, y).map((e) => e.className),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(layers.indexOf('kv-om-guest__top')).toBeGreaterThanOrEqual(0);
+    expect(layers.indexOf('kv-om-guest__top')).toBeLessThan(layers.indexOf('kv-om-guest__card'));
+  });
+});

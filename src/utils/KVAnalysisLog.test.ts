@@ -94,7 +94,7 @@ describe('upload for a log task', () => {
     expect(await remaining()).toEqual(['analysisLog_2025-1-1.txt']);
   });
 
-  it('uploads the newest seven days, reports them and then deletes exactly those files', async () => {
+  it('uploads the newest seven days, reports them and then deletes every day log, older days too', async () => {
     store().logTask = { id: 7 };
     putDays([12, 3, 10, 9, 5, 4, 11, 2, 8]);
     files.put(docs('notes.txt'), 'not a log');
@@ -104,8 +104,10 @@ describe('upload for a log task', () => {
     const [submitted] = store().submittedLogTasks;
     expect(submitted.taskId).toBe(7);
     expect(submitted.logFileUrls).toHaveLength(7);
-    expect(await remaining()).toEqual(['analysisLog_2025-1-2.txt', 'analysisLog_2025-1-3.txt', 'notes.txt']);
+    // days beyond the newest seven are never sent: kept, they would pile up for good
+    expect(await remaining()).toEqual(['notes.txt']);
     expect(lines).toContain('Found txt file: /documents/analysisLog_2025-1-12.txt');
+    expect(lines).toContain('Found txt file: /documents/analysisLog_2025-1-2.txt');
     expect(lines).toContain('文件已删除');
   });
 
@@ -167,10 +169,12 @@ describe('upload for a log task', () => {
     ],
   ])('deletes nothing when %s and shows why', async (_case, control, toast) => {
     store().logTask = { id: 10 };
-    putDays([1]);
+    // days beyond the newest seven stay too
+    const days = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    putDays(days);
     demo.server().control(control);
     await new KVAnalysisLog().uploadFile();
     expect(toasts).toEqual([toast]);
-    expect(await remaining()).toEqual(['analysisLog_2025-1-1.txt']);
+    expect(await remaining()).toEqual(days.map((d) => `analysisLog_2025-1-${d}.txt`).sort());
   });
 });

@@ -135,13 +135,16 @@ export class KVAnalysisLog {
     const task = await this.getLogTaskInfo();
     const taskId = task.id ?? 0;
     if (isZero(taskId)) return;
-    let logs: string[];
+    let all: string[];
     try {
-      logs = await this.listLogs();
+      all = await this.listLogs();
     } catch (e) {
       LogUtils.i('Error:' + String(e));
       return;
     }
+    const logs = all.slice(-MAX_UPLOADED_FILES);
+    // days before the newest seven are never sent; they go with an accepted report, or they would pile up
+    const older = all.slice(0, all.length - logs.length);
     const sent: SentLog[] = [];
     const logUrls: string[] = [];
     for (const path of logs) {
@@ -158,17 +161,21 @@ export class KVAnalysisLog {
       logUrls.push(url ?? '');
     }
     if (sent.length === 0) return;
-    if (await this.submitLogTask(taskId, logUrls)) await this.delete(sent.filter((s) => s.uploaded));
+    if (await this.submitLogTask(taskId, logUrls))
+      await this.delete([
+        // removed whole, whatever they hold by then
+        ...older.map((path) => ({ path, size: Number.POSITIVE_INFINITY, uploaded: false })),
+        ...sent.filter((s) => s.uploaded),
+      ]);
   }
 
-  /** The day log files of the documents directory, oldest first, at most the newest seven. */
+  /** The day log files of the documents directory, oldest first. */
   private async listLogs(): Promise<string[]> {
     const files = this.files();
     const entries = (await files.list(await files.documentsDirectory())) ?? [];
     return entries
       .filter((e) => e.isFile && dayOf(e.path) !== null)
       .sort((a, b) => (dayOf(a.path) ?? 0) - (dayOf(b.path) ?? 0))
-      .slice(-MAX_UPLOADED_FILES)
       .map((e) => e.path);
   }
 

@@ -28,8 +28,8 @@ function ContactGuestSheet() {
   const close = useCloseOnce();
   return (
     <div className="kv-om-guest">
-      <img className="kv-om-guest__top" src="images/store/ensure_contact_dialog_top.png" alt="" />
       <div className="kv-om-guest__card">
+        <img className="kv-om-guest__top" src="images/store/ensure_contact_dialog_top.png" alt="" />
         <div className="kv-om-guest__band" />
         <div className="kv-om-guest__box">
           <span className="kv-om-guest__grey">私自退款严重影响顾客体验，可能会影响</span>

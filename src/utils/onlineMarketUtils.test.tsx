@@ -138,7 +138,7 @@ describe('the refund reasons', () => {
 });
 
 describe('calls and copies', () => {
-  it('goes on once after "已协商，继续退款", and calls an empty number from the phone row', async () => {
+  it('goes on once after "已协商，继续退款", not after "我再想想", and calls an empty number from the phone row', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const onContinue = vi.fn();
     act(() => OMUtils.showContactGuestDialog(null, onContinue));
@@ -150,13 +150,20 @@ describe('calls and copies', () => {
     await sheetGone();
     await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
 
+    const onEnd = vi.fn();
+    act(() => OMUtils.showContactGuestDialog(null, onContinue, onEnd));
+    fireEvent.click(await screen.findByRole('button', { name: '我再想想' }));
+    await sheetGone();
+    await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
+    expect([onContinue.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+
     act(() => OMUtils.showContactGuestDialog(null, onContinue));
     fireEvent.click(await screen.findByRole('button', { name: /电话联系/ }));
     await waitFor(() => expect(open).toHaveBeenCalledWith('tel:', '_blank', 'noopener'));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses an empty phone, asks before a call and encodes the number', async () => {
+  it('refuses an empty phone, calls only on "拨打" and encodes the number', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await OMUtils.commonCallPhone('');
     expect([toasts, nav.routes.length]).toEqual([['电话号码不可为空'], 1]);
@@ -164,6 +171,11 @@ describe('calls and copies', () => {
     const cancelled = OMUtils.commonCallPhone('138 0000&x=1');
     tap(await screen.findByText('取消').then((b) => b.textContent!));
     await cancelled;
+    // the back key closes the dialog without an answer: no call either
+    const closed = OMUtils.commonCallPhone('13800000000');
+    await screen.findByText('电话：13800000000');
+    await act(() => nav.maybePop());
+    await closed;
     expect(open).not.toHaveBeenCalled();
 
     const called = OMUtils.commonCallPhone('138 0000&x=1');

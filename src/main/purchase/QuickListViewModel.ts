@@ -11,9 +11,8 @@ import type { AnalyticsProperties } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { KVToast } from '@/utils/toast/KVToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
-import { createElement } from 'react';
 
 const ADD_RELEASE_MS = 1000;
 
@@ -124,15 +123,7 @@ export class QuickListViewModel extends BaseChangeNotifier {
       this,
       quickAddQuantity(Number(goods.num ?? -1), goods.multiple, goods.minNum, goods.stock),
       (num) => cartAddOf(goods, num),
-      (text) =>
-        KVToast.show(text, {
-          preIcon: createElement('img', {
-            src: 'images/icon/error_icon.png',
-            width: 20,
-            height: 20,
-            alt: '',
-          }),
-        }),
+      (text) => showErrorIconToast(text),
       // an add whose reply was lost is not sent again: the list and the cart count show what went in
       async () => {
         await this.loadAllData();

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KVToast, ToastHost, toastDurationSeconds, toastOffset } from './KVToast';
+import { KVToast, ToastHost, showErrorIconToast, toastDurationSeconds, toastOffset } from './KVToast';
 import { Toast } from './Toast';
 
 const layer = () => document.body.querySelector<HTMLElement>('.kv-toast-layer');
@@ -109,9 +109,9 @@ describe('KVToast', () => {
     });
   });
 
-  it('puts the icon in front of the text', () => {
+  it('puts the error icon of a quantity refusal in front of the text', () => {
     render(<ToastHost />);
-    show('超出限购数量', { preIcon: <img alt="" src="images/icon/error_icon.png" width={20} height={20} /> });
+    act(() => showErrorIconToast('超出限购数量'));
     const content = layer()!.querySelector('.kv-toast-content')!;
     expect(content.firstElementChild!.className).toBe('kv-toast-icon');
     expect(content.querySelector('img')!.getAttribute('src')).toBe('images/icon/error_icon.png');

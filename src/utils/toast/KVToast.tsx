@@ -99,6 +99,11 @@ export const KVToast = {
   },
 };
 
+/** A quantity refusal (cart limits, steps, stock): the centred toast with the 20 × 20 error icon. */
+export function showErrorIconToast(text: string): void {
+  KVToast.show(text, { preIcon: <img src="images/icon/error_icon.png" width={20} height={20} alt="" /> });
+}
+
 function layerStyle({ gravity, offset }: ToastEntry): [string, CSSProperties | undefined] {
   if (gravity === 0) return ['kv-toast-layer kv-toast-layer--bottom', { paddingBottom: offset }];
   if (gravity === 2) return ['kv-toast-layer kv-toast-layer--top', { paddingTop: offset }];

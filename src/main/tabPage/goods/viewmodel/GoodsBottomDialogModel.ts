@@ -4,7 +4,7 @@ import { TextEditingController } from '@/main/common/textEditing';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { prepareBatches } from '../view/productionBatchRules';
 import {
   type RuleOutcome,

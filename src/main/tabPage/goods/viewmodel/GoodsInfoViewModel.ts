@@ -27,7 +27,7 @@ import { KVNotificationManage } from '@/utils/kvNotificationManage';
 import { LogUtils } from '@/utils/LogUtils';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast, requestErrorText, showRequestError } from '@/utils/toast/Toast';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { beforeEnd } from '../view/goods_info/activityTime';
 import { prepareBatches } from '../view/productionBatchRules';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';

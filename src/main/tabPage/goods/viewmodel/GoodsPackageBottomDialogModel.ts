@@ -9,7 +9,7 @@ import { BusyAction } from '@/utils/guards/busyAction';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { showLoading } from '@/view/dialog/loading';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import {
   type QuantityOutcome,
   addNumber,

@@ -15,7 +15,7 @@ import { registerTestReset } from '@/utils/testResets';
 import { tabHostKey } from '@/main/tabPage/homeNavigation';
 import { goodsTabHook } from '../goodsTabHook';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import {
   addShopCarToSever,

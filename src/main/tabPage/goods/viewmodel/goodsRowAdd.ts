@@ -7,7 +7,7 @@ import { AnimationManage } from '@/utils/animationManage';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { runRead } from '@/utils/provider/writeStep';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { addShopCarReqOf, quickAddQuantity } from '../view/shopCarUtils';
 import { addShopCarToSever, cartRose, sentOnly } from './goodsShared';
 

@@ -10,7 +10,7 @@ import type { LoadOwner } from '@/utils/provider/loadStep';
 import { type WriteOutcome, runWrite } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { showErrorIconToast } from '../view/errorToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { addShopCarReqOf, getConfirmPackageList } from '../view/shopCarUtils';
 import { addGate, buyNowQuantity } from '../view/specPickerRules';
 import type { GoodsInfoViewModel } from './GoodsInfoViewModel';

@@ -1,6 +1,6 @@
 import { KVEditText } from '@/main/common/KVEditText';
 import { FilteringTextInputFormatter, type TextEditingController } from '@/main/common/textEditing';
-import { KVToast } from '@/utils/toast/KVToast';
+import { showErrorIconToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { NumChangeDialog } from '@/view/dialog/NumChangeDialog';
 import type { StepOutcome } from '../viewmodel/shopCarRules';
@@ -19,10 +19,7 @@ export function applyStep(outcome: StepOutcome, take: (num: number) => void, res
       return;
     case 'reset':
       if (outcome.toast) Toast.showToast(outcome.toast);
-      if (outcome.iconToast)
-        KVToast.show(outcome.iconToast, {
-          preIcon: <img src="images/icon/error_icon.png" width={20} height={20} alt="" />,
-        });
+      if (outcome.iconToast) showErrorIconToast(outcome.iconToast);
       reset();
       return;
     case 'none':
