@@ -508,3 +508,39 @@ declare global {
     fileEvents: string[];
   }
 }
+
+test.describe('the display parameters of a web page address', () => {
+  for (const [args, offline, top, bottom, line] of [
+    [{}, false, true, true, true],
+    [{ __showStatusBar: 'false' }, false, false, true, true],
+    [{ __showStatusBar: 'false' }, true, true, true, true],
+    [{ __showHomeIndicator: 'false', __titleBarColor: '0xFF00A73C' }, false, true, false, false],
+  ] as const) {
+    test(`${JSON.stringify(args)}${offline ? ' without a network' : ''} keeps the top inset ${top}, the bottom ${bottom}, the bar line ${line}`, async ({
+      page,
+      baseURL,
+    }) => {
+      // the browser tells the app of no network by navigator.onLine
+      if (offline)
+        await page.addInitScript(() =>
+          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+        );
+      await appOn(page).start('webViewPage', {
+        url: `${baseURL}/demo-web/next.html`,
+        __title: '参数',
+        ...args,
+      });
+      const column = page.locator('.kv-web-page');
+      await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+      const kept = (side: 'paddingTop' | 'paddingBottom') =>
+        column.evaluate((e, s) => (e as HTMLElement).style[s].startsWith('env('), side);
+      await expect.poll(() => kept('paddingTop')).toBe(top);
+      expect(await kept('paddingBottom')).toBe(bottom);
+      const [width, colour] = await page
+        .locator('.kv-web-page__bar')
+        .evaluate((e) => [getComputedStyle(e).borderBottomWidth, getComputedStyle(e).borderBottomColor]);
+      expect(width).toBe(line ? '1px' : '0px');
+      if (line) expect(colour).toBe('rgb(243, 245, 247)');
+    });
+  }
+});
