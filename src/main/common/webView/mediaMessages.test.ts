@@ -98,6 +98,12 @@ describe('"battery_selectPhoto"', () => {
     expect(hostArgs('battery_selectPhoto')).toEqual([{ type, maxCount: 3 }]);
   });
 
+  it('answers an empty item list for an empty pick', async () => {
+    answer('battery_selectPhoto', []);
+    page.post('battery_selectPhoto', cb({ type: 1 }));
+    expect(await answers()).toEqual([{ item: [] }]);
+  });
+
   it('answers nothing when the camera is refused', async () => {
     host.permissions.statuses.set('camera', 'permanentlyDenied');
     page.post('battery_selectPhoto', cb({ type: 2 }));
@@ -154,6 +160,14 @@ describe('"selectVideo"', () => {
     expect(await answers()).toEqual([
       { videoUrl: 'https://files.test/picked/v.mp4', coverImageUrl: 'https://files.test/picked/c.png' },
     ]);
+  });
+
+  it('tells about a failed upload and answers nothing', async () => {
+    answer('selectVideo', { videoUrl: '/picked/broken.mp4', coverImageUrl: '/picked/c.png' });
+    host.files.put('/picked/broken.mp4', MP4);
+    page.post('selectVideo', cb());
+    expect(await answers()).toEqual([]);
+    expect(toasts).toEqual(['网络异常，上传失败请稍后重试']);
   });
 
   it('still records without the microphone when the user declines the settings', async () => {
@@ -266,6 +280,10 @@ describe('"battery_selectVideo" and "battery_selectPhotoVideo"', () => {
     page.post('battery_selectVideo', cb({ type: 2 }));
     expect(await answers()).toHaveLength(1);
     expect(host.permissions.settingsOpened).toBe(1);
+    expect(vi.mocked(AuthorityDialog.show).mock.calls.slice(0, 2)).toEqual([
+      ['申请访问麦克风权限', expect.any(String), '允许'],
+      ['权限申请', expect.stringMatching(/^在设置-应用-KelvoStorvia-权限中开启麦克风权限，/), '去设置'],
+    ]);
   });
 });
 
@@ -389,6 +407,17 @@ describe('"downLoad" and "downloadFileAuthority"', () => {
       ['_.._etc_名字_.png', 60, PNG],
     ]);
     expect(page.delivered).toEqual([]);
+  });
+
+  it.each([
+    ['13', 'photos'],
+    ['12', 'storage'],
+  ] as const)('on Android %s asks the %s permission', async (release, permission) => {
+    host.device = { ...host.device, release };
+    host.permissions.statuses.set(permission, 'denied');
+    page.post('downLoad', cb({ url: 'https://img.test/a.png', name: 'a' }));
+    await answers();
+    expect([host.permissions.requests, fetched]).toEqual([[permission], []]);
   });
 
   it('only asks the system while the photo permission is still to be asked', async () => {
