@@ -220,6 +220,40 @@ test.describe('navigation through the bridge', () => {
   });
 });
 
+test('"openScan" answers the scanned code or null, "open_switchPhoneArea" the chosen area, and "logout" leaves sign-in alone', async ({
+  app,
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await signedIn(page, baseURL!);
+  await app.start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' });
+  const frame = await demoFrame(page, 'bridge.html');
+  await bridged(frame);
+  const answered = () => frame.evaluate(() => window.bridgeAnswers.map((a) => [a.name, a.answer]));
+  const scanner = app.route('scanManagerPage');
+  await frame.evaluate(() => window.kvDemo.ask('openScan', { scanType: 9 }));
+  await scanner.getByLabel('扫码内容').fill('ABC123');
+  await scanner.getByRole('button', { name: '识别' }).tap();
+  await frame.evaluate(() => window.kvDemo.ask('openScan', { scanType: '9' }));
+  await expect(scanner).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(scanner).toHaveCount(0);
+  await frame.evaluate(() => window.kvDemo.ask('open_switchPhoneArea'));
+  await app.route('switchPhoneAreaPage').getByText('+852').tap();
+  await expect.poll(answered).toEqual([
+    ['openScan', { data: 'ABC123' }],
+    ['openScan', { data: null }],
+    ['open_switchPhoneArea', { value: '+852' }],
+  ]);
+
+  await frame.evaluate(() => window.kvDemo.ask('logout'));
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(app.route('login')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('currentUserInfo'))).toBe('');
+});
+
 test.describe('page control through the bridge', () => {
   test('"hideTitleBar", "open" of a web page and of a route, and "close"', async ({ page, baseURL }) => {
     const { own, second } = origins(baseURL!);
