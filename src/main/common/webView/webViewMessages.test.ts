@@ -21,6 +21,9 @@ import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean'
 import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
 import { analyticsBuffer } from '@/platform/analytics';
 import { LocationMap } from '@/channel/locationMap';
+import { Toast } from '@/utils/toast/Toast';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 import { KVWebViewPageState } from './KVWebViewPageState';
 import { KVWebViewState } from './KVWebViewState';
 import { getJavascriptChannels } from './kvWebViewFunc';
@@ -235,12 +238,16 @@ describe('permission and account messages', () => {
 
   it('"logout" clears the user and opens sign-in alone once the back-end agreed', async () => {
     vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(true);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     DioManager._getInstance().setToken('tk');
     UserInfoManager._getInstance().setCurrentUserInfo(new LoginBean());
+    LocalStorage.set(StorageKeys.firstBatchGoods, '[1]');
     open(false);
     page.post('logout', cb('out'));
     await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: true }]));
     expect(names()).toEqual(['login']);
+    expect(toast.mock.calls).toEqual([['退出登录成功']]);
+    expect(LocalStorage.get(StorageKeys.firstBatchGoods)).toBe('');
     expect([
       DioManager._getInstance().getToken(),
       UserInfoManager._getInstance().getCurrentUserInfo(),
@@ -384,6 +391,16 @@ describe('navigation messages', () => {
     }
     await flush();
     expect(page.answers()).toEqual([{ idCardNo: 'NO2', name: '' }]);
+  });
+
+  it('"open_home" leaves the home screen alone; "open_shopListPage" opens the shop list for a web page', async () => {
+    open(false);
+    page.post('open_shopListPage', cb('s'));
+    await vi.waitFor(() => expect(names()).toEqual(['root', 'webViewPage', 'shopListSortingPage']));
+    expect(navigator.top!.arguments).toEqual({ isWebEnter: true });
+    page.post('open_home', cb('h'));
+    await vi.waitFor(() => expect(names()).toEqual(['home']));
+    expect(page.delivered).toEqual([]);
   });
 
   it('"open_switchPhoneArea" left with back sends nothing', async () => {
