@@ -121,6 +121,7 @@ describe('"selectPhoto"', () => {
   it('answers the existing files in Base64 as JSON text for callType "1"', async () => {
     page.post('selectPhoto', cb({ callType: '1', maxCount: 2 }));
     expect(await answers()).toEqual([{ base64: JSON.stringify([bytesToBase64(PNG)]) }]);
+    expect(sheets).toEqual([['拍照', '相册']]);
     expect(hostArgs('selectPhoto')).toEqual([{ callType: '1', maxCount: 2, type: 2 }]);
   });
 
@@ -473,5 +474,30 @@ describe('the shop-business API base', () => {
     Object.assign(buildSettings, { apiHost: '', shopBusinessBase: setting });
     Urls.defineEnv = env;
     expect(shopBusinessApiBase()).toBe(base);
+  });
+});
+
+describe('"selectOcrImage"', () => {
+  it('picks one image of at most 1080 × 1920 and opens the crop page with its source and the answer', async () => {
+    host.files.put('/picked/card.png', PNG);
+    answer('selectPhoto', JSON.stringify(['/picked/card.png']));
+    page.post('selectOcrImage', cb());
+    await vi.waitFor(() => expect(navKey.currentState!.top!.name).toBe('ocrCropImagePage'));
+    expect(sheets).toEqual([['拍照', '去相册选择']]);
+    expect(hostArgs('selectPhoto')).toEqual([{ type: 2, maxCount: 1, maxWidth: 1080, maxHeight: 1920 }]);
+    expect(navKey.currentState!.top!.arguments).toEqual({
+      imagePath: '/picked/card.png',
+      source: 1,
+      jsCallback: expect.any(Function),
+    });
+  });
+});
+
+describe('"selectVideo" from the album', () => {
+  it('asks the video permission and ends without it', async () => {
+    host.permissions.statuses.set('videos', 'permanentlyDenied');
+    page.post('selectVideo', cb());
+    expect(await answers()).toEqual([]);
+    expect(hostArgs('selectVideo')).toEqual([]);
   });
 });
