@@ -220,6 +220,40 @@ test.describe('navigation through the bridge', () => {
   });
 });
 
+test('"openScan" answers the scanned code or null, "open_switchPhoneArea" the chosen area, and "logout" leaves sign-in alone', async ({
+  app,
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['camera']);
+  await signedIn(page, baseURL!);
+  await app.start('webViewPage', { url: `${baseURL}/demo-web/bridge.html`, __title: '桥接' });
+  const frame = await demoFrame(page, 'bridge.html');
+  await bridged(frame);
+  const answered = () => frame.evaluate(() => window.bridgeAnswers.map((a) => [a.name, a.answer]));
+  const scanner = app.route('scanManagerPage');
+  await frame.evaluate(() => window.kvDemo.ask('openScan', { scanType: 9 }));
+  await scanner.getByLabel('扫码内容').fill('ABC123');
+  await scanner.getByRole('button', { name: '识别' }).tap();
+  await frame.evaluate(() => window.kvDemo.ask('openScan', { scanType: '9' }));
+  await expect(scanner).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(scanner).toHaveCount(0);
+  await frame.evaluate(() => window.kvDemo.ask('open_switchPhoneArea'));
+  await app.route('switchPhoneAreaPage').getByText('+852').tap();
+  await expect.poll(answered).toEqual([
+    ['openScan', { data: 'ABC123' }],
+    ['openScan', { data: null }],
+    ['open_switchPhoneArea', { value: '+852' }],
+  ]);
+
+  await frame.evaluate(() => window.kvDemo.ask('logout'));
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(app.route('login')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('currentUserInfo'))).toBe('');
+});
+
 test.describe('page control through the bridge', () => {
   test('"hideTitleBar", "open" of a web page and of a route, and "close"', async ({ page, baseURL }) => {
     const { own, second } = origins(baseURL!);
@@ -510,3 +544,39 @@ declare global {
     fileEvents: string[];
   }
 }
+
+test.describe('the display parameters of a web page address', () => {
+  for (const [args, offline, top, bottom, line] of [
+    [{}, false, true, true, true],
+    [{ __showStatusBar: 'false' }, false, false, true, true],
+    [{ __showStatusBar: 'false' }, true, true, true, true],
+    [{ __showHomeIndicator: 'false', __titleBarColor: '0xFF00A73C' }, false, true, false, false],
+  ] as const) {
+    test(`${JSON.stringify(args)}${offline ? ' without a network' : ''} keeps the top inset ${top}, the bottom ${bottom}, the bar line ${line}`, async ({
+      page,
+      baseURL,
+    }) => {
+      // the browser tells the app of no network by navigator.onLine
+      if (offline)
+        await page.addInitScript(() =>
+          Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+        );
+      await appOn(page).start('webViewPage', {
+        url: `${baseURL}/demo-web/next.html`,
+        __title: '参数',
+        ...args,
+      });
+      const column = page.locator('.kv-web-page');
+      await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+      const kept = (side: 'paddingTop' | 'paddingBottom') =>
+        column.evaluate((e, s) => (e as HTMLElement).style[s].startsWith('env('), side);
+      await expect.poll(() => kept('paddingTop')).toBe(top);
+      expect(await kept('paddingBottom')).toBe(bottom);
+      const [width, colour] = await page
+        .locator('.kv-web-page__bar')
+        .evaluate((e) => [getComputedStyle(e).borderBottomWidth, getComputedStyle(e).borderBottomColor]);
+      expect(width).toBe(line ? '1px' : '0px');
+      if (line) expect(colour).toBe('rgb(243, 245, 247)');
+    });
+  }
+});

@@ -109,6 +109,24 @@ describe('polling', () => {
     expect([audio.voiceOn, audio.timer]).toEqual([false, null]);
   });
 
+  it.each([
+    ['1', true],
+    ['2', true],
+    [null, true],
+    ['0', false],
+  ])('reads the voice switch and the volume switch %j as on: %s', async (value, on) => {
+    await start([
+      ['notify.shop.voice.switch', value],
+      ['notify.shop.voice.volume.switch', value],
+      ['notify.shop.voice.volume.set', '80.0'],
+      ['notify.shop.voice.volume.min', '20'],
+      ['other.key', '0'],
+    ]);
+    expect([audio.voiceOn, audio.autoVolume, audio.volumeSet, audio.volumeMin, audio.timer !== null]).toEqual(
+      [on, on, '80.0', 20, on],
+    );
+  });
+
   it('plays each new order once, each marked read before it plays, one after the other', async () => {
     await start([
       ['notify.shop.voice.switch', '1'],

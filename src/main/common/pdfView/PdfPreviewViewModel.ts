@@ -189,9 +189,8 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
       }
       // only the copy runs under the overlay: it blocks every tap, and the permission dialogs above must
       // stay answerable
-      const savedTo = await showLoading(() => this._saveFileUsingNativePlugin(localPath, fileName));
-      // one toast, naming where the copy is: the temporary file is no place the user can find
-      if (savedTo !== null) Toast.showToast('PDF已保存到下载目录: ' + savedTo);
+      if (await showLoading(() => this._saveFileUsingNativePlugin(localPath, fileName)))
+        Toast.showToast('PDF保存成功: ' + localPath);
     } catch (e) {
       Toast.showToast('保存失败: ' + message(e));
     } finally {
@@ -200,8 +199,8 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
     }
   }
 
-  /** The host's copy into the downloads folder: where it was stored, or null after a toast of why not. */
-  async _saveFileUsingNativePlugin(sourcePath: string, fileName: string): Promise<string | null> {
+  /** The host's copy into the downloads folder, told in a toast: whether it was stored. */
+  async _saveFileUsingNativePlugin(sourcePath: string, fileName: string): Promise<boolean> {
     let answer: unknown;
     try {
       answer = await hostApp().invokeMethod('flutter_callNative', 'saveFileToDownload', {
@@ -211,17 +210,17 @@ export class PdfPreviewViewModel extends BaseChangeNotifier {
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
       Toast.showToast('保存失败: ' + e.message);
-      return null;
+      return false;
     }
     const reply = isArgumentMap(answer) ? answer : {};
     if (reply.success === true) {
-      const savePath = reply.savePath;
-      return typeof savePath === 'string' && savePath !== '' ? savePath : fileName;
+      Toast.showToast('PDF已保存到下载目录: ' + fileName);
+      return true;
     }
     const why = reply.message === undefined || reply.message === null ? '未知错误' : String(reply.message);
     Toast.showToast(why === CANCELLED ? why : '保存失败: ' + why);
     LogUtils.i('pdf not saved: ' + why);
-    return null;
+    return false;
   }
 
   override dispose(): void {

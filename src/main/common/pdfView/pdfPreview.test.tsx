@@ -91,7 +91,7 @@ describe('the save', () => {
   it.each([
     [
       () => ({ success: true, savePath: '/storage/Download/report.pdf' }),
-      ['PDF已保存到下载目录: /storage/Download/report.pdf'],
+      ['PDF已保存到下载目录: report.pdf', 'PDF保存成功: /tmp/report.pdf'],
     ],
     [() => ({ success: false, message: '用户取消保存' }), ['用户取消保存']],
     [() => ({ success: false, message: '磁盘已满' }), ['保存失败: 磁盘已满']],
@@ -102,7 +102,7 @@ describe('the save', () => {
       },
       ['保存失败: 写入失败'],
     ],
-  ])("tells the host's answer in one toast (%#)", async (reply, shown) => {
+  ])("tells the host's answer (%#)", async (reply, shown) => {
     const model = await downloaded('report.pdf');
     answer(reply);
     await model.savePdfToStorage();
@@ -155,6 +155,18 @@ describe('the screen', () => {
     act(() => viewer.props!.onPageError(3, 'bad stream'));
     expect(screen.getByText('页面 3 加载失败: bad stream')).toBeTruthy();
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+  });
+
+  it.each([
+    [7, 3],
+    [1, 0],
+  ])('turns a %i-page document to the page of index %i', (pages, index) => {
+    const model = new PdfPreviewViewModel();
+    const turned: number[] = [];
+    model.onViewCreated({ setPage: (i) => void turned.push(i) });
+    model.onRender(pages);
+    model.turnToMiddle();
+    expect(turned).toEqual([index]);
   });
 
   it('shows "PDF URL为空" when opened without an address, not the download for good', async () => {

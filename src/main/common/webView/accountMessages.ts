@@ -1,7 +1,5 @@
 import { LocationMap } from '@/channel/locationMap';
-import { Urls } from '@/configure/urls';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
-import type { WebDocument } from '@/platform/webView/webContainer';
 import { navKey } from '@/routes/navigator';
 import { startPageWithFinish } from '@/routes/onGenerateRoute';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -32,18 +30,6 @@ async function askPermission(type: number | null): Promise<boolean> {
   }
 }
 
-/** Agreement ticks count only from the agreement pages of the chain's general web host. */
-export function isAgreementPage(document: WebDocument): boolean {
-  const host = Urls.getWebHostBySecifiedEnv(Urls.realEnv);
-  if (!host || document.url === null) return false;
-  try {
-    const page = new URL(document.url);
-    return page.origin === new URL(host).origin && page.pathname.startsWith('/agreement');
-  } catch {
-    return false;
-  }
-}
-
 /** Everything of the signed-in user goes; the sign-in screen opens alone. */
 function signedOut(): void {
   Toast.showToast('退出登录成功');
@@ -60,11 +46,11 @@ export const accountMessages = {
     location.callback = (result) => answer(result);
     await location.getLocationMap();
   },
-  choose_agreement: (_context, message, _answer, from) => {
+  choose_agreement: (_context, message) => {
     const type = requireText(message, 'type');
     const isChoose = message.isChoose;
     if (typeof isChoose !== 'boolean') throw new BridgeArgumentError('isChoose');
-    if (isAgreementPage(from)) AgreementManage._instance.save(type, isChoose);
+    AgreementManage._instance.save(type, isChoose);
   },
   logout: async (context, _message, answer) => {
     const done = await (await bridgeServices()).requestLoginOut();

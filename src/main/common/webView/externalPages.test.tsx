@@ -110,6 +110,12 @@ describe('the external page', () => {
     expect(webPage().title).toBe('合作伙伴');
   });
 
+  it('passes the opening\'s "redirectUri" to the back-end', async () => {
+    await open('kvThirdWebViewPage', { type: 'erp', redirectUri: 'https://partner.test/back' }, third);
+    const [request] = vi.mocked(httpApi.getThirdWebView).mock.calls[0];
+    expect([request.type, request.redirectUri]).toEqual(['erp', 'https://partner.test/back']);
+  });
+
   it('asks once per opening with the shop, however often it is drawn again', async () => {
     const user = new LoginBean();
     user.shopCode = 'S0001';

@@ -107,6 +107,15 @@ describe('a message', () => {
     expect(page.delivered).toEqual([]);
   });
 
+  it('drops an answer that cannot be written as JSON: nothing delivered, nothing logged', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    addJavascriptFunction('getToken', (_c, _m, answer) => answer(cyclic));
+    page.post('getToken', { ___callback_function: 'cb1' });
+    await flush();
+    expect([page.delivered, logText()]).toEqual([[], '']);
+  });
+
   it('from a page outside the bridge hosts runs no handler', async () => {
     const handler = vi.fn();
     addJavascriptFunction('getToken', handler);

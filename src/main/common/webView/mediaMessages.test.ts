@@ -98,6 +98,12 @@ describe('"battery_selectPhoto"', () => {
     expect(hostArgs('battery_selectPhoto')).toEqual([{ type, maxCount: 3 }]);
   });
 
+  it('answers an empty item list for an empty pick', async () => {
+    answer('battery_selectPhoto', []);
+    page.post('battery_selectPhoto', cb({ type: 1 }));
+    expect(await answers()).toEqual([{ item: [] }]);
+  });
+
   it('answers nothing when the camera is refused', async () => {
     host.permissions.statuses.set('camera', 'permanentlyDenied');
     page.post('battery_selectPhoto', cb({ type: 2 }));
@@ -115,6 +121,7 @@ describe('"selectPhoto"', () => {
   it('answers the existing files in Base64 as JSON text for callType "1"', async () => {
     page.post('selectPhoto', cb({ callType: '1', maxCount: 2 }));
     expect(await answers()).toEqual([{ base64: JSON.stringify([bytesToBase64(PNG)]) }]);
+    expect(sheets).toEqual([['拍照', '相册']]);
     expect(hostArgs('selectPhoto')).toEqual([{ callType: '1', maxCount: 2, type: 2 }]);
   });
 
@@ -154,6 +161,14 @@ describe('"selectVideo"', () => {
     expect(await answers()).toEqual([
       { videoUrl: 'https://files.test/picked/v.mp4', coverImageUrl: 'https://files.test/picked/c.png' },
     ]);
+  });
+
+  it('tells about a failed upload and answers nothing', async () => {
+    answer('selectVideo', { videoUrl: '/picked/broken.mp4', coverImageUrl: '/picked/c.png' });
+    host.files.put('/picked/broken.mp4', MP4);
+    page.post('selectVideo', cb());
+    expect(await answers()).toEqual([]);
+    expect(toasts).toEqual(['网络异常，上传失败请稍后重试']);
   });
 
   it('still records without the microphone when the user declines the settings', async () => {
@@ -266,6 +281,10 @@ describe('"battery_selectVideo" and "battery_selectPhotoVideo"', () => {
     page.post('battery_selectVideo', cb({ type: 2 }));
     expect(await answers()).toHaveLength(1);
     expect(host.permissions.settingsOpened).toBe(1);
+    expect(vi.mocked(AuthorityDialog.show).mock.calls.slice(0, 2)).toEqual([
+      ['申请访问麦克风权限', expect.any(String), '允许'],
+      ['权限申请', expect.stringMatching(/^在设置-应用-KelvoStorvia-权限中开启麦克风权限，/), '去设置'],
+    ]);
   });
 });
 
@@ -391,6 +410,17 @@ describe('"downLoad" and "downloadFileAuthority"', () => {
     expect(page.delivered).toEqual([]);
   });
 
+  it.each([
+    ['13', 'photos'],
+    ['12', 'storage'],
+  ] as const)('on Android %s asks the %s permission', async (release, permission) => {
+    host.device = { ...host.device, release };
+    host.permissions.statuses.set(permission, 'denied');
+    page.post('downLoad', cb({ url: 'https://img.test/a.png', name: 'a' }));
+    await answers();
+    expect([host.permissions.requests, fetched]).toEqual([[permission], []]);
+  });
+
   it('only asks the system while the photo permission is still to be asked', async () => {
     host.permissions.statuses.set('photos', 'denied');
     page.post('downLoad', cb({ url: 'https://img.test/a.png', name: 'a' }));
@@ -444,5 +474,30 @@ describe('the shop-business API base', () => {
     Object.assign(buildSettings, { apiHost: '', shopBusinessBase: setting });
     Urls.defineEnv = env;
     expect(shopBusinessApiBase()).toBe(base);
+  });
+});
+
+describe('"selectOcrImage"', () => {
+  it('picks one image of at most 1080 × 1920 and opens the crop page with its source and the answer', async () => {
+    host.files.put('/picked/card.png', PNG);
+    answer('selectPhoto', JSON.stringify(['/picked/card.png']));
+    page.post('selectOcrImage', cb());
+    await vi.waitFor(() => expect(navKey.currentState!.top!.name).toBe('ocrCropImagePage'));
+    expect(sheets).toEqual([['拍照', '去相册选择']]);
+    expect(hostArgs('selectPhoto')).toEqual([{ type: 2, maxCount: 1, maxWidth: 1080, maxHeight: 1920 }]);
+    expect(navKey.currentState!.top!.arguments).toEqual({
+      imagePath: '/picked/card.png',
+      source: 1,
+      jsCallback: expect.any(Function),
+    });
+  });
+});
+
+describe('"selectVideo" from the album', () => {
+  it('asks the video permission and ends without it', async () => {
+    host.permissions.statuses.set('videos', 'permanentlyDenied');
+    page.post('selectVideo', cb());
+    expect(await answers()).toEqual([]);
+    expect(hostArgs('selectVideo')).toEqual([]);
   });
 });

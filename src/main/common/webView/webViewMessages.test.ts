@@ -17,6 +17,13 @@ import { PermissionUtils } from '@/utils/PermissionUtils';
 import { DialogUtil } from '@/utils/dialogUtils';
 import { setLateServicesLoad } from '@/utils/lateServices';
 import { lateLoad } from '@/testing/lateLoads';
+import { OnlineFindOriginalOrderBean } from '@/bean/onlineFindOriginalOrderBean';
+import { OnlineCollateDetailsViewModel } from '@/main/onlineMarket/viewModel/OnlineCollateDetailsViewModel';
+import { analyticsBuffer } from '@/platform/analytics';
+import { LocationMap } from '@/channel/locationMap';
+import { Toast } from '@/utils/toast/Toast';
+import { LocalStorage } from '@/utils/plug/localStorage';
+import { StorageKeys } from '@/utils/plug/storageKeys';
 import { KVWebViewPageState } from './KVWebViewPageState';
 import { KVWebViewState } from './KVWebViewState';
 import { getJavascriptChannels } from './kvWebViewFunc';
@@ -96,6 +103,29 @@ describe('information messages', () => {
       '{"phone":"138","shopCode":"S1","token":"tk","shopId":9,"userId":7,"roleName":"店长","shopName":"店铺名称"}',
     );
   });
+  it.each([
+    ['getToken', {}, /^\{"token":null\}$/],
+    ['getPhoneArea', {}, /^\{"phoneArea":""\}$/],
+    ['padding_top', {}, /^\{"bar_top":\d+\.\d+\}$/],
+  ])('"%s" without a user or stored value answers %s', async (name, message, json) => {
+    open(false);
+    page.post(name, cb('i', message));
+    await flush();
+    expect(page.delivered.map((d) => d.json)).toEqual([expect.stringMatching(json)]);
+  });
+
+  it('"trackEvent" sends the event with its properties, and nothing for properties that are no object', async () => {
+    analyticsBuffer.length = 0;
+    open(false);
+    page.post('trackEvent', { event: 'tap_goods', properties: { goodsId: 12, from: 'home' } });
+    page.post('trackEvent', { event: 'bad', properties: [1] });
+    page.post('trackEvent', { properties: {} });
+    await flush();
+    expect(analyticsBuffer.map((e) => [e.event, e.properties])).toEqual([
+      ['tap_goods', expect.objectContaining({ goodsId: 12, from: 'home' })],
+    ]);
+    expect(page.delivered).toEqual([]);
+  });
 });
 
 describe('page-control messages', () => {
@@ -163,27 +193,61 @@ describe('permission and account messages', () => {
   });
 
   it.each([
-    ['/agreement/detail', true],
-    ['/agreementless', true],
-    ['/other/agreement', false],
-  ])('"choose_agreement" from %s is kept: %s', async (path, kept) => {
+    [2, 'photos', 0],
+    [3, 'microphone', null],
+    [4, 'location', null],
+    [5, 'photos', 1],
+    [6, 'photos', 0],
+  ])('"getPermission" type %s runs the %s flow (mode %s)', async (type, flow, mode) => {
+    const permissions = PermissionUtils.prototype;
+    const spies = {
+      photos: vi.spyOn(permissions, 'showGetPhotosPermissionDialog').mockResolvedValue(true),
+      microphone: vi.spyOn(PermissionUtils, 'hasMicrophonePermission').mockResolvedValue(true),
+      location: vi.spyOn(permissions, 'showGetLocationPermissionDialog').mockResolvedValue(true),
+    };
     open(false);
-    page.post(
-      'choose_agreement',
-      { type: 'cash', isChoose: true },
-      { id: 'doc-1', origin: BRIDGE_ORIGIN, url: BRIDGE_ORIGIN + path },
-    );
+    page.post('getPermission', cb('p', { permission_type: type }));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ isGetPermissionSuccess: true }]));
+    for (const [name, spy] of Object.entries(spies))
+      expect(spy.mock.calls).toEqual(name === flow ? [mode === null ? [] : [mode]] : []);
+  });
+
+  it('"getLocationMap" refused asks for no location and answers nothing', async () => {
+    vi.spyOn(PermissionUtils.prototype, 'showGetLocationPermissionDialog').mockResolvedValue(false);
+    const start = vi.spyOn(LocationMap.prototype, 'getLocationMap');
+    open(false);
+    page.post('getLocationMap', cb('loc'));
+    await flush();
+    expect(start).not.toHaveBeenCalled();
+    expect(page.delivered).toEqual([]);
+  });
+
+  it.each([
+    [{ type: 'cash', isChoose: true }, true],
+    [{ type: 'cash', isChoose: 'true' }, false],
+    [{ isChoose: true }, false],
+  ])('"choose_agreement" %j from any chain page keeps the choice: %s', async (message, kept) => {
+    open(false);
+    page.post('choose_agreement', message, {
+      id: 'doc-1',
+      origin: BRIDGE_ORIGIN,
+      url: BRIDGE_ORIGIN + '/deposit/agreement',
+    });
     expect(AgreementManage._instance.getAgreement('cash')).toBe(kept);
   });
 
   it('"logout" clears the user and opens sign-in alone once the back-end agreed', async () => {
     vi.spyOn(LogInViewModel.prototype, 'requestLoginOut').mockResolvedValue(true);
+    const toast = vi.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     DioManager._getInstance().setToken('tk');
     UserInfoManager._getInstance().setCurrentUserInfo(new LoginBean());
+    LocalStorage.set(StorageKeys.firstBatchGoods, '[1]');
     open(false);
     page.post('logout', cb('out'));
     await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: true }]));
     expect(names()).toEqual(['login']);
+    expect(toast.mock.calls).toEqual([['退出登录成功']]);
+    expect(LocalStorage.get(StorageKeys.firstBatchGoods)).toBe('');
     expect([
       DioManager._getInstance().getToken(),
       UserInfoManager._getInstance().getCurrentUserInfo(),
@@ -280,6 +344,35 @@ describe('navigation messages', () => {
     expect(page.answers()).toEqual([{ sccuess: false }]);
   });
 
+  it.each([
+    ['tel:10086', true],
+    ['javascript:alert(1)', false],
+  ])('"schemesURL" with %s answers %s, opening only what it answers true for', async (url, opened) => {
+    const open_ = vi.spyOn(window, 'open').mockReturnValue(null);
+    open(false);
+    page.post('schemesURL', cb('s', { url }));
+    await vi.waitFor(() => expect(page.answers()).toEqual([{ sccuess: opened }]));
+    expect(open_.mock.calls.map((c) => c[0])).toEqual(opened ? [url] : []);
+  });
+
+  it.each([
+    ['AB', []],
+    ['ABC', ['onlineCollateDetailsPage']],
+  ])('"pushOnlineFindOriginalOrderPage" for order number %s opens %j', async (orderNo, opened) => {
+    const order = new OnlineFindOriginalOrderBean();
+    order.orderNo = orderNo;
+    const find = vi
+      .spyOn(OnlineCollateDetailsViewModel.prototype, 'getOnlineFindOriginalOrder2')
+      .mockResolvedValue(order);
+    open(false);
+    page.post('pushOnlineFindOriginalOrderPage', cb('o', { code: 'W1' }));
+    await vi.waitFor(() => expect(find).toHaveBeenCalledWith(null, 'W1'));
+    await flush();
+    expect(names().slice(2)).toEqual(opened);
+    if (opened.length > 0) expect(navigator.top!.arguments).toEqual({ model: order });
+    expect(page.delivered).toEqual([]);
+  });
+
   it('"ocrIDCard" rescanned twice then confirmed answers once, with the last scan', async () => {
     (hostApp() as MemoryHostApp).permissions.statuses.set('camera', 'granted');
     const dialogs: [() => void, () => void][] = [];
@@ -298,6 +391,16 @@ describe('navigation messages', () => {
     }
     await flush();
     expect(page.answers()).toEqual([{ idCardNo: 'NO2', name: '' }]);
+  });
+
+  it('"open_home" leaves the home screen alone; "open_shopListPage" opens the shop list for a web page', async () => {
+    open(false);
+    page.post('open_shopListPage', cb('s'));
+    await vi.waitFor(() => expect(names()).toEqual(['root', 'webViewPage', 'shopListSortingPage']));
+    expect(navigator.top!.arguments).toEqual({ isWebEnter: true });
+    page.post('open_home', cb('h'));
+    await vi.waitFor(() => expect(names()).toEqual(['home']));
+    expect(page.delivered).toEqual([]);
   });
 
   it('"open_switchPhoneArea" left with back sends nothing', async () => {

@@ -110,6 +110,14 @@ describe('the web page screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('shows no error view for a load error of the unknown kind', async () => {
+    const { delegate } = await openPage({ url: BRIDGE_ORIGIN + '/a' });
+    act(() => delegate.onPageStarted(BRIDGE_ORIGIN + '/a'));
+    act(() => delegate.onLoadError({ type: 'unknown', description: '', url: null, isMainFrame: true }));
+    expect(screen.queryByText('该页面无法打开，请检查网络~')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('reloads from the error view', async () => {
     const { container, delegate } = await openPage({ url: BRIDGE_ORIGIN + '/a' });
     act(() => delegate.onPageStarted(BRIDGE_ORIGIN + '/a'));
