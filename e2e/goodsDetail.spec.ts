@@ -1,6 +1,7 @@
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 import { openDetail, settled } from './goodsDetailSteps';
+import { tapOnScreen } from './touchInput';
 
 test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
   page,
@@ -178,4 +179,37 @@ test("the ordering tab left alone loads the detail's code, mounting nothing and 
   const detailOps = ['store.queryProductInfo', 'store.queryIsExists', 'store.queryProductGroupListV2'];
   expect(asked.filter((path) => detailOps.some((op) => path.endsWith(op)))).toEqual([]);
   await expect(route(page, 'productInfoPage')).toHaveCount(0);
+});
+
+test("a long variant name shrinks to its cell's one line, and still selects by touch", async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  const long = '三袋装（每袋五百克，适合中型门店一日用量）';
+  await page.route('**/store.queryProductInfo', async (request) => {
+    const reply = await request.fetch();
+    const body = (await reply.text()).replace('"skuSpec":"三袋装"', `"skuSpec":"${long}"`);
+    await request.fulfill({ response: reply, body });
+  });
+  await openDesktop(page, baseURL!);
+  await app.start('productInfoPage', { skuCode: 'S103101' });
+  const detail = route(page, 'productInfoPage');
+  await expect(detail.getByTestId('goods-info-page')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  await tapOnScreen(detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }));
+  const cell = page.getByTestId('spec-picker').getByRole('button', { name: long });
+  await expect(cell).toBeVisible();
+  await settled(page);
+  const [box, text] = await cell.evaluate((c) =>
+    [c, c.querySelector('.kv-scale-down__content')!].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, height: r.height };
+    }),
+  );
+  expect(text.left).toBeGreaterThanOrEqual(box.left);
+  expect(text.right).toBeLessThanOrEqual(box.right);
+  expect(text.height).toBeLessThan(box.height);
+  await tapOnScreen(cell);
+  await expect(detail.getByTestId('chosen-spec')).toHaveText(long);
 });
