@@ -1,6 +1,6 @@
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
-import { openDetail, settled } from './goodsDetailSteps';
+import { openAddSheetWith, openDetail, settled } from './goodsDetailSteps';
 import { tapOnScreen } from './touchInput';
 
 test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
@@ -182,22 +182,14 @@ test("the ordering tab left alone loads the detail's code, mounting nothing and 
 });
 
 test("a long variant name shrinks to its cell's one line, and still selects by touch", async ({
-  app,
   page,
   baseURL,
 }) => {
   const long = '三袋装（每袋五百克，适合中型门店一日用量）';
-  await page.route('**/store.queryProductInfo', async (request) => {
-    const reply = await request.fetch();
-    const body = (await reply.text()).replace('"skuSpec":"三袋装"', `"skuSpec":"${long}"`);
-    await request.fulfill({ response: reply, body });
-  });
-  await openDesktop(page, baseURL!);
-  await app.start('productInfoPage', { skuCode: 'S103101' });
-  const detail = route(page, 'productInfoPage');
-  await expect(detail.getByTestId('goods-info-page')).toBeVisible({ timeout: 10_000 });
-  await settled(page);
-  await tapOnScreen(detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }));
+  const detail = await openAddSheetWith(page, baseURL!, 'S103101', [
+    '"skuSpec":"三袋装"',
+    `"skuSpec":"${long}"`,
+  ]);
   const cell = page.getByTestId('spec-picker').getByRole('button', { name: long });
   await expect(cell).toBeVisible();
   await settled(page);
