@@ -1,5 +1,5 @@
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { openAddSheetWith, openDetail, settled } from './goodsDetailSteps';
 import { tapOnScreen } from './touchInput';
 
@@ -204,4 +204,31 @@ test("a long variant name shrinks to its cell's one line, and still selects by t
   expect(text.height).toBeLessThan(box.height);
   await tapOnScreen(cell);
   await expect(detail.getByTestId('chosen-spec')).toHaveText(long);
+});
+
+test("a pairing card's add counts on its card and reads the cart again; its goods left by the cart icon shows the cart tab", async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  const strip = detail.getByTestId('pairing-strip');
+  const card = strip.getByTestId('pairing-card').first();
+  const cardBadge = card.getByRole('button', { name: '加购搭配' });
+  const before = Number((await cardBadge.textContent()) || 0);
+  const counts = (await sentBodies(page, 'store.queryShopCarNum')).length;
+  await tapOnScreen(cardBadge);
+  // the card shows its own cart quantity read again, and the bar's count is read again
+  await expect(cardBadge).toHaveText(String(before + 1));
+  await expect.poll(async () => (await sentBodies(page, 'store.queryShopCarNum')).length).toBe(counts + 1);
+  expect(await sentBodies(page, 'store.addShopCar')).toEqual([expect.objectContaining({ num: 1 })]);
+
+  await tapOnScreen(card.locator('.kv-pair__name'));
+  const pages = page.locator('[data-route="productInfoPage"]');
+  await expect(pages).toHaveCount(2);
+  await settled(page);
+  await tapOnScreen(pages.last().getByRole('button', { name: '购物车', exact: true }));
+  await expect(route(page, 'home').getByRole('tab', { name: /购物车/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
