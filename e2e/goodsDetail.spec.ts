@@ -1,6 +1,6 @@
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-import { openAddSheetWith, openDetail, settled } from './goodsDetailSteps';
+import { openAddSheetWith, openDetail, openDetailAt, settled } from './goodsDetailSteps';
 import { tapOnScreen } from './touchInput';
 
 test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
@@ -231,4 +231,43 @@ test("a pairing card's add counts on its card and reads the cart again; its good
     'aria-selected',
     'true',
   );
+});
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the batch table keeps each date to its line, a batch's lines level across the columns", async ({
+    page,
+    baseURL,
+  }) => {
+    const detail = await openDetailAt(page, baseURL!, 'S103101');
+    await tapOnScreen(detail.getByText('生产批次', { exact: true }));
+    const table = page.getByTestId('batch-sheet').getByTestId('batch-table');
+    await expect(table).toContainText('2026-09-01');
+    await settled(page);
+    // per batch row: each column's line tops, and whether every text fits inside its cell
+    const measure = () =>
+      table.locator('.kv-batch__row:not(.kv-batch__head)').evaluateAll((all) =>
+        all.map((row) =>
+          Array.from(row.querySelectorAll('.kv-batch__col')).map((column) =>
+            Array.from(column.children).map((cell) => {
+              const box = cell.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              const text = range.getBoundingClientRect();
+              const fits = text.height <= box.height && text.width <= box.width + 0.5;
+              return fits ? Math.round(box.top) : -1;
+            }),
+          ),
+        ),
+      );
+    // a shrunk text takes its scale in the frame after its layout
+    await expect.poll(async () => (await measure()).flat(2).includes(-1)).toBe(false);
+    const rows = await measure();
+    expect(rows).toHaveLength(2);
+    for (const columns of rows) {
+      expect(columns.flat()).not.toContain(-1);
+      for (const column of columns) expect(column).toEqual(columns[0]);
+    }
+  });
 });

@@ -29,6 +29,16 @@ export async function openDetail(page: Page, baseURL: string, chip: string, name
   return detail;
 }
 
+/** Opens a goods' detail page by its SKU code straight from the desktop, as the host's start route would. */
+export async function openDetailAt(page: Page, baseURL: string, skuCode: string) {
+  await openDesktop(page, baseURL);
+  await appOn(page).start('productInfoPage', { skuCode });
+  const detail = route(page, 'productInfoPage');
+  await expect(detail.getByTestId('goods-info-page')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  return detail;
+}
+
 /**
  * Opens a goods' detail page straight from the desktop, its goods reply with one text replaced (a longer
  * name, say), and taps the bottom bar's "加入购物车".
@@ -43,11 +53,7 @@ export async function openAddSheetWith(
     const reply = await request.fetch();
     await request.fulfill({ response: reply, body: (await reply.text()).replace(from, to) });
   });
-  await openDesktop(page, baseURL);
-  await appOn(page).start('productInfoPage', { skuCode });
-  const detail = route(page, 'productInfoPage');
-  await expect(detail.getByTestId('goods-info-page')).toBeVisible({ timeout: 10_000 });
-  await settled(page);
+  const detail = await openDetailAt(page, baseURL, skuCode);
   await tapOnScreen(detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' }));
   return detail;
 }
