@@ -6,6 +6,8 @@ import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigato
 import { mountRoute } from '@/testing/mountPage';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { ok } from '@/testing/demoBackend';
+import { holdFirstReply } from '@/testing/holdReply';
+import { httpApi } from '@/net/httpApi';
 // not a React hook: the demo back-end and the demo user signed in for each test, its toasts kept
 import { useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
 import { GoodsInfoPage } from './GoodsInfoPage';
@@ -19,7 +21,7 @@ function openFrom(referrer: string, isGift = false) {
     { name: referrer, arguments: null },
     { name: 'productInfoPage', arguments: args },
   );
-  mountRoute('productInfoPage', args, () => <GoodsInfoPage />);
+  return mountRoute('productInfoPage', args, () => <GoodsInfoPage />);
 }
 
 describe('the goods detail by the page it was opened from', () => {
@@ -117,5 +119,17 @@ describe('the goods detail that could not be shown', () => {
     }
     fireEvent.click(button!);
     expect(await screen.findByTestId('goods-info-page')).toBeTruthy();
+  });
+});
+
+describe('the goods detail while it loads', () => {
+  it('shows the skeleton, whose back icon leaves the page', async () => {
+    const release = holdFirstReply(httpApi, 'queryProductInfo');
+    const navigator = openFrom('shopcar');
+    expect(await screen.findByTestId('goods-skeleton')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('goods-skeleton')).getByRole('button', { name: '返回' }));
+    release();
+    await act(() => requestsAnswered());
+    expect(navigator.canPop()).toBe(false);
   });
 });
