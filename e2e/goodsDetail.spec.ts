@@ -1,6 +1,7 @@
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
-import { openDetail, settled } from './goodsDetailSteps';
+import { expect, sentBodies, test } from './fixtures';
+import { openAddSheetWith, openDetail, openDetailAt, settled } from './goodsDetailSteps';
+import { tapOnScreen } from './touchInput';
 
 test('a goods opened from its row: another SKU, a typed quantity, one add for a double tap, buy now', async ({
   page,
@@ -178,4 +179,95 @@ test("the ordering tab left alone loads the detail's code, mounting nothing and 
   const detailOps = ['store.queryProductInfo', 'store.queryIsExists', 'store.queryProductGroupListV2'];
   expect(asked.filter((path) => detailOps.some((op) => path.endsWith(op)))).toEqual([]);
   await expect(route(page, 'productInfoPage')).toHaveCount(0);
+});
+
+test("a long variant name shrinks to its cell's one line, and still selects by touch", async ({
+  page,
+  baseURL,
+}) => {
+  const long = '三袋装（每袋五百克，适合中型门店一日用量）';
+  const detail = await openAddSheetWith(page, baseURL!, 'S103101', [
+    '"skuSpec":"三袋装"',
+    `"skuSpec":"${long}"`,
+  ]);
+  const cell = page.getByTestId('spec-picker').getByRole('button', { name: long });
+  await expect(cell).toBeVisible();
+  await settled(page);
+  const [box, text] = await cell.evaluate((c) =>
+    [c, c.querySelector('.kv-scale-down__content')!].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, height: r.height };
+    }),
+  );
+  expect(text.left).toBeGreaterThanOrEqual(box.left);
+  expect(text.right).toBeLessThanOrEqual(box.right);
+  expect(text.height).toBeLessThan(box.height);
+  await tapOnScreen(cell);
+  await expect(detail.getByTestId('chosen-spec')).toHaveText(long);
+});
+
+test("a pairing card's add counts on its card and reads the cart again; its goods left by the cart icon shows the cart tab", async ({
+  page,
+  baseURL,
+}) => {
+  const detail = await openDetail(page, baseURL!, '麻辣', '精品牛油锅底');
+  const strip = detail.getByTestId('pairing-strip');
+  const card = strip.getByTestId('pairing-card').first();
+  const cardBadge = card.getByRole('button', { name: '加购搭配' });
+  const before = Number((await cardBadge.textContent()) || 0);
+  const counts = (await sentBodies(page, 'store.queryShopCarNum')).length;
+  await tapOnScreen(cardBadge);
+  // the card shows its own cart quantity read again, and the bar's count is read again
+  await expect(cardBadge).toHaveText(String(before + 1));
+  await expect.poll(async () => (await sentBodies(page, 'store.queryShopCarNum')).length).toBe(counts + 1);
+  expect(await sentBodies(page, 'store.addShopCar')).toEqual([expect.objectContaining({ num: 1 })]);
+
+  await tapOnScreen(card.locator('.kv-pair__name'));
+  const pages = page.locator('[data-route="productInfoPage"]');
+  await expect(pages).toHaveCount(2);
+  await settled(page);
+  await tapOnScreen(pages.last().getByRole('button', { name: '购物车', exact: true }));
+  await expect(route(page, 'home').getByRole('tab', { name: /购物车/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the batch table keeps each date to its line, a batch's lines level across the columns", async ({
+    page,
+    baseURL,
+  }) => {
+    const detail = await openDetailAt(page, baseURL!, 'S103101');
+    await tapOnScreen(detail.getByText('生产批次', { exact: true }));
+    const table = page.getByTestId('batch-sheet').getByTestId('batch-table');
+    await expect(table).toContainText('2026-09-01');
+    await settled(page);
+    // per batch row: each column's line tops, and whether every text fits inside its cell
+    const measure = () =>
+      table.locator('.kv-batch__row:not(.kv-batch__head)').evaluateAll((all) =>
+        all.map((row) =>
+          Array.from(row.querySelectorAll('.kv-batch__col')).map((column) =>
+            Array.from(column.children).map((cell) => {
+              const box = cell.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              const text = range.getBoundingClientRect();
+              const fits = text.height <= box.height && text.width <= box.width + 0.5;
+              return fits ? Math.round(box.top) : -1;
+            }),
+          ),
+        ),
+      );
+    // a shrunk text takes its scale in the frame after its layout
+    await expect.poll(async () => (await measure()).flat(2).includes(-1)).toBe(false);
+    const rows = await measure();
+    expect(rows).toHaveLength(2);
+    for (const columns of rows) {
+      expect(columns.flat()).not.toContain(-1);
+      for (const column of columns) expect(column).toEqual(columns[0]);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-import { openDetail, settled } from './goodsDetailSteps';
+import { openAddSheetWith, openDetail, settled } from './goodsDetailSteps';
 import { pageSwipe, pinch } from './touchInput';
 
 test('the seeded package is assembled under its rules and added once', async ({ page, baseURL }) => {
@@ -122,4 +122,22 @@ test('a gallery picture zooms under two fingers and moves under one, without tur
   await expect(first).toHaveAttribute('data-scale', '1.00');
   await pageSwipe(page, first, -240);
   await expect(gallery.getByTestId('big-image-count')).toHaveText('2/2');
+});
+
+test("a package's long name keeps to two lines in its picker's head", async ({ page, baseURL }) => {
+  await openAddSheetWith(page, baseURL!, 'S101301', [
+    '"newSpuName":"番茄自选套餐"',
+    '"newSpuName":"番茄自选套餐（两人份，含锅底与三种配菜，可任选一份加量锅底，门店现配，次日送达）"',
+  ]);
+  const name = page.getByTestId('package-picker').getByTestId('package-name');
+  await expect(name).toContainText('番茄自选套餐（两人份');
+  const [height, line] = await name.evaluate((e) => {
+    const probe = document.createElement('span');
+    probe.textContent = '番';
+    e.appendChild(probe);
+    const one = probe.getBoundingClientRect().height;
+    probe.remove();
+    return [e.getBoundingClientRect().height, one];
+  });
+  expect(height).toBeLessThanOrEqual(2 * line + 1);
 });

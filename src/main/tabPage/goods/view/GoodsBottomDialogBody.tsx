@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ProductBySpuData } from '@/bean/productInfo';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVGridView } from '@/main/common/KVGridView';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { checkHasKitchen, hexRgbColor, skuLabelWidgets } from '@/main/common/kvLable/kvLable';
 import { useCloseRoute } from '@/routes/navigator';
@@ -176,7 +177,7 @@ export function GoodsBottomDialogBody(params: GoodsPickerParams) {
               className={`kv-picker__cell${i === selectIndex ? ' kv-picker__cell--on' : ''}`}
               onClick={() => model.selectSku(i)}
             >
-              {skuList[i].skuSpec ?? ''}
+              <ScaleDownBox>{skuList[i].skuSpec ?? ''}</ScaleDownBox>
             </button>
           )}
         />

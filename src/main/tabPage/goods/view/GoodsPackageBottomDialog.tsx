@@ -42,7 +42,7 @@ export function GoodsPackageBottomDialog(params: GoodsPackagePickerParams) {
   return (
     <div className="kv-picker kv-goods-package" data-testid="package-picker">
       <PickerHead image={sku.mainImage} isNew={sku.isNewProduct === true} onClose={() => close(false)}>
-        <div className="kv-picker__name">
+        <div className="kv-picker__name kv-goods-package__title" data-testid="package-name">
           {checkHasKitchen(tagNames, { LabelList: sku.labelList })}
           {sku.newSpuName ?? ''}
         </div>

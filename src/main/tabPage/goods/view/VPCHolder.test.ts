@@ -76,6 +76,22 @@ describe('VPCHolder', () => {
     expect(b.hasStarted && players[1].value.isPlaying).toBe(true);
   });
 
+  it('counts Wi-Fi only with both its address and its gateway', async () => {
+    network().state = 'wifi';
+    vi.spyOn(network(), 'wifiGatewayIP').mockResolvedValue('');
+    expect(await checkOnWifiNet()).toBe(false);
+  });
+
+  it('a start already sure of Wi-Fi asks nothing and warns of nothing, off Wi-Fi too', async () => {
+    network().state = 'mobile';
+    const asked = vi.spyOn(network(), 'wifiIP');
+    const h = holder();
+    h.initVideoPlayer(() => {});
+    h.startPlay({ sureOnWifi: true });
+    await flush();
+    expect([asked.mock.calls.length, toasts, h.hasStarted]).toEqual([0, [], true]);
+  });
+
   it('a page change resumes only what a page change paused', () => {
     const h = holder();
     h.initVideoPlayer(() => {});

@@ -52,6 +52,19 @@ describe('member taps', () => {
     expect(memberTapRefusal(pack([g]), g, ms[0], 1)).toBeNull();
   });
 
+  it('a member whose SKU another group has taken up is refused for its stock', () => {
+    const taken = member({ skuCode: 'X', status: 0, stock: 4, num: 2, isSel: true });
+    const same = member({ skuCode: 'X', status: 0, stock: 4, num: 1 });
+    same.spuName = 'B';
+    const g = group(1, [same], '饮品');
+    const sku = pack([group(1, [taken]), g]);
+    // 4 units less 2 × 2 for the other member leave none
+    expect([memberTapRefusal(sku, g, same, 2), memberTapRefusal(sku, g, same, 1)]).toEqual([
+      'B库存不足',
+      null,
+    ]);
+  });
+
   it('a fixed group stays chosen whatever was flipped', () => {
     const ms = [member({ num: 1 }), member({ num: 1 })];
     const sku = pack([group(-1, ms)]);
@@ -85,6 +98,13 @@ describe('stock', () => {
     const none = pack([group(1, [member({ stock: 9, num: 1 })])]);
     expect(packageStock(none, 1)).toBe(-1);
     expect(shownStock(-1)).toBe(0);
+  });
+
+  it("the scarcest member's share left by its same-SKU twin caps the package stock", () => {
+    // ratios 5 and 10; the twin takes 3 × 1 of the scarce SKU's 5 units, leaving 2
+    const scarce = member({ skuCode: 'X', stock: 5, num: 1, isSel: true });
+    const twin = member({ skuCode: 'X', stock: 30, num: 3, isSel: true });
+    expect(packageStock(pack([group(1, [scarce]), group(1, [twin], '饮品')]), 1)).toBe(2);
   });
 });
 
@@ -128,6 +148,7 @@ describe('one package price', () => {
     ],
     ['printed from the decimal', [{ salePrice: '1.005', num: 1, isSel: true }], 1, '1.01'],
     ['nothing selected shows the package price', [{ salePrice: '9', num: 1 }], 1, '30'],
+    ['a quantity of 0 shows the package price', [{ salePrice: '9', num: 1, isSel: true }], 0, '30'],
     [
       'an unreadable price adds nothing',
       [

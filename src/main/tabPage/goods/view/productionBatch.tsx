@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ProductBatchModel, ProductBySpuData } from '@/bean/productInfo';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { batchColumns } from './productionBatchRules';
 import { registerTestReset } from '@/utils/testResets';
 import './goodsInfo.css';
@@ -50,7 +51,7 @@ function BatchRow({ label, list, columns }: { label: string; list: ProductBatchM
         <div key={c} className="kv-batch__col">
           {list.map((batch, i) => (
             <div key={i} className="kv-batch__cell">
-              {cellText(batch, c)}
+              <ScaleDownBox>{cellText(batch, c)}</ScaleDownBox>
             </div>
           ))}
         </div>
@@ -71,7 +72,7 @@ export function ProductDataTable({ sku }: { sku: ProductBySpuData | null | undef
         <div className="kv-batch__cell kv-batch__kind" />
         {columns.map((c) => (
           <div key={c} className="kv-batch__cell kv-batch__col">
-            {COLUMN_TITLES[c]}
+            <ScaleDownBox>{COLUMN_TITLES[c]}</ScaleDownBox>
           </div>
         ))}
       </div>

@@ -6,6 +6,7 @@ import {
   dialogMinus,
   dialogPlus,
   inputRule,
+  isBlocked,
   openingQuantity,
   selectedQuantity,
   stepperMinus,
@@ -60,6 +61,9 @@ describe('the stepper and the dialog icons', () => {
     [{ multiple: '3', stock: 10 }, 9, { quantity: 10, toast: '库存不足' }, { quantity: 6 }],
     [{ multiple: '3', maxNum: 6 }, 3, { quantity: 6 }, { quantity: 3 }],
     [{ minNum: 5 }, 6, { quantity: 7 }, { quantity: 5 }],
+    // a step past the maximum or below the minimum stops at it
+    [{ multiple: '3', maxNum: 5 }, 3, { quantity: 5 }, { quantity: 3 }],
+    [{ multiple: '3', minNum: 5 }, 7, { quantity: 10 }, { quantity: 5 }],
   ])('%o at %i', (fields, quantity, plus, minus) => {
     expect(stepperPlus(sku(fields), quantity)).toEqual(plus);
     expect(stepperMinus(sku(fields), quantity)).toEqual(minus);
@@ -71,6 +75,18 @@ describe('the stepper and the dialog icons', () => {
       6, 9, 10, 10,
     ]);
     expect([dialogMinus(s, 3), dialogMinus(s, 6), dialogMinus(s, 9)]).toEqual([3, 3, 6]);
+    const open = sku({ multiple: '3', stock: 10, maxNum: 8 });
+    expect([dialogPlus(open, 6), dialogMinus(open, 3), dialogMinus(open, 2)]).toEqual([8, 3, 2]);
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['2', true],
+    ['3', true],
+    [null, false],
+  ])('status %s blocks the action button: %s', (status, blocked) => {
+    expect(isBlocked(Object.assign(new ProductBySpuData(), { status }))).toBe(blocked);
   });
 });
 

@@ -9,6 +9,7 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
+import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { setVideoPlayerFactoryForTest } from '@/platform/videoPlayer';
 import { fakeVideoPlayers } from '@/testing/fakeVideoPlayer';
 import { GoodsInfoViewModel } from './GoodsInfoViewModel';
@@ -203,6 +204,60 @@ describe('the load sequence', () => {
     },
   );
 
+  it('asks for the goods, its favourite state and its changes with the shop user’s fields', async () => {
+    const model = await loaded(['S103101', 'S103102']);
+    await model.addCollection('P1031', 'S103101');
+    await model.deleteCollection('S103101');
+    const head = {
+      userId: 10001,
+      shopInfoId: 2001,
+      shopCode: 'KV0001',
+      shopName: '演示一店',
+      isShowPrice: true,
+    };
+    expect(demo.sent('store.queryProductInfo')).toEqual([
+      { ...head, skuCodes: ['S103101', 'S103102'], erpSkuCode: '' },
+    ]);
+    expect(demo.sent('store.queryProductGroupListV2')).toEqual([
+      { ...head, skuCodes: ['S103101', 'S103102'], erpSkuCode: '' },
+    ]);
+    expect(demo.sent('store.queryIsExists')[0]).toEqual({ ...head, isAllowPay: null, skuCode: 'S103101' });
+    expect(demo.sent('store.addCollection')).toEqual([
+      { ...head, isAllowPay: null, productModelList: [{ skuCode: 'S103101', spuCode: 'P1031' }] },
+    ]);
+    expect(demo.sent('store.deleteCollection')).toEqual([{ ...head, isAllowPay: null, skuCode: 'S103101' }]);
+  });
+
+  it('reports icon taps with the selected SKU and the opener’s menu', async () => {
+    const clicks = vi.spyOn(BurialPointUtils, 'trackClickIconEvent').mockImplementation(() => undefined);
+    const model = await loaded();
+    model.reportIconClick('收藏');
+    expect(clicks.mock.calls).toEqual([
+      [
+        {
+          current_page_name: '商品详情页',
+          icon_name: '收藏',
+          commodity_id: 'P1031',
+          commodity_name: '精品牛油锅底',
+          commodity_menu_id: 'C01',
+          commodity_menu_name: '火锅底料',
+        },
+      ],
+    ]);
+  });
+
+  it('gives the goods still to be bought a first time, and an empty list when that fails', async () => {
+    const model = await loaded();
+    expect((await model.queryFirstBuyProduct()).map((g) => g.skuCode)).toEqual([
+      'S103102',
+      'S200301',
+      'S101201',
+    ]);
+    demo.server().control({ failNext: [{ kind: 'http500', op: 'store.firstBuyProduct' }] });
+    expect(await model.queryFirstBuyProduct()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it('refuses to favourite a package and sends nothing', async () => {
     const model = await loaded(['S101201']);
     await model.addCollection('P1012', 'S101201');
@@ -268,6 +323,42 @@ describe('the pairing add', () => {
     model.dispose();
   });
 
+  it('tells analytics of each add it sent, with the quantity text as given', async () => {
+    const events: Record<string, string>[] = [];
+    vi.spyOn(BurialPointUtils, 'trackAddToShopCart').mockImplementation(
+      (p) => void events.push(p as Record<string, string>),
+    );
+    const model = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const card = Object.assign(entry('S300101', { skuName: '金针菇500g', minNum: 5, activityId: 88 }), {
+      originalPrice: 4,
+      prices: ['3.5', '3'],
+      minStock: 20,
+      activityTitles: ['满减', '特价'],
+    });
+    await model.addShopCarToSever(card, '1', 0, 2);
+    vi.advanceTimersByTime(300);
+    await model.addShopCarToSever(entry('S300101', { stock: 1 }), '3', 8, 1);
+    expect(events).toEqual([
+      {
+        commodity_id: 'S300101',
+        commodity_name: '金针菇500g',
+        present_price: '4',
+        discount_price: '3.5',
+        commodity_menu_id: 'C01',
+        commodity_menu_name: '火锅底料',
+        commodity_stocks: '20',
+        commodity_quantity: '1',
+        activity_type: '[满减, 特价]',
+        activ_no: '88',
+        is_success: 'true',
+        serial_number: '2',
+        add_source: '商品详情页-搭配推荐',
+      },
+    ]);
+    model.dispose();
+  });
+
   it('sends the minimum against the entry cart, and refuses beyond stock with nothing sent', async () => {
     const model = await loaded();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -277,6 +368,24 @@ describe('the pairing add', () => {
     expect(await model.addShopCarToSever(entry('S300101', { stock: 10 }), '3', 8, 1)).toBe(false);
     expect(toasts).toContain('购物车已有8件，最多还可添加2件');
     expect(demo.sent('store.addShopCar')).toHaveLength(1);
+  });
+});
+
+describe('a running activity package', () => {
+  it.each([
+    [{ saleType: 'fixed_package', endTime: '2099-01-01 00:00:00' }, true],
+    [{ saleType: 'optional_package', endTime: '2099-01-01T00:00:00' }, true],
+    [{ saleType: 'fixed_package', endTime: '2099-01-01 00:00:00', book: true }, false],
+    [{ saleType: 'standard', endTime: '2099-01-01 00:00:00' }, false],
+    [{ saleType: 'fixed_package', endTime: '2020-01-01 00:00:00' }, false],
+    [{ saleType: 'fixed_package', endTime: null }, false],
+    [{ saleType: 'fixed_package', endTime: '' }, false],
+    [{ saleType: 'fixed_package', endTime: '209' }, false],
+  ])('%o: %s', (fields, running) => {
+    const model = new GoodsInfoViewModel([], null, null, false);
+    model.sku = Object.assign(new ProductBySpuData(), fields);
+    expect(model.isActivityPackage()).toBe(running);
+    model.dispose();
   });
 });
 

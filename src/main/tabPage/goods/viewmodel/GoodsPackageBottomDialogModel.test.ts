@@ -81,8 +81,10 @@ describe('the package picker model', () => {
 
   it('a double tap sends one add after the 1 s wait, with "13" for a missing SPU code', async () => {
     demo.answer({ op: 'store.addShopCar', body: ok(null) });
-    const { model, pick } = packageGoods(null);
+    const { goods, model, pick } = packageGoods(null);
+    goods.prices = ['28.8'];
     model.tapMember(pick, pick.combineSkuVoList![0]);
+    model.plus();
     const close = vi.fn();
     const first = model.submit(close);
     const second = model.submit(close);
@@ -95,7 +97,7 @@ describe('the package picker model', () => {
     expect(JSON.parse(sent('store.addShopCar')[0].plainBody!)).toMatchObject({
       skuCode: 'PK1',
       spuCode: '13',
-      num: 1,
+      num: 2,
       isPackage: true,
       packageSkuCodeList: [
         { skuCode: 'M1', groupCode: 'G1', num: 2 },
@@ -104,7 +106,21 @@ describe('the package picker model', () => {
     });
     expect(close).toHaveBeenCalledWith(true);
     expect(toasts).toEqual(['添加成功']);
-    expect(events).toEqual([expect.objectContaining({ commodity_id: 'PK1', is_success: 'true' })]);
+    expect(events).toEqual([
+      {
+        commodity_id: 'PK1',
+        commodity_name: '双人套餐',
+        present_price: 'null',
+        discount_price: '28.8',
+        commodity_stocks: 'null',
+        commodity_quantity: '2',
+        activity_type: 'null',
+        activ_no: 'null',
+        is_success: 'true',
+        serial_number: 'null',
+        add_source: '菜单页',
+      },
+    ]);
     expect(model.isSubmitting).toBe(false);
   });
 

@@ -109,6 +109,7 @@ export function GoodBottomView({ fromFirstBatch }: { fromFirstBatch: boolean }) 
             <button
               type="button"
               className={`kv-bottom__button kv-bottom__add${blocked ? ' kv-bottom__button--off' : ''}`}
+              aria-disabled={blocked}
               onClick={() => open(false)}
             >
               加入购物车
@@ -116,6 +117,7 @@ export function GoodBottomView({ fromFirstBatch }: { fromFirstBatch: boolean }) 
             <button
               type="button"
               className={`kv-bottom__button kv-bottom__buy${blocked ? ' kv-bottom__button--off' : ''}`}
+              aria-disabled={blocked}
               onClick={() => open(true)}
             >
               立即购买

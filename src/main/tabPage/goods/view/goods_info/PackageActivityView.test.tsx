@@ -2,7 +2,10 @@
 import '@/testing/testClock';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import Decimal from 'decimal.js';
+import { LoginBean } from '@/bean/loginBean';
 import { ProductBySpuData, TagModel } from '@/bean/productInfo';
+import { session } from '@/net/session';
 import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { PackageActivityView } from './PackageActivityView';
@@ -80,5 +83,26 @@ describe('the package count-down', () => {
     const s = new ProductBySpuData();
     s.productTags = names.map((tagName) => Object.assign(new TagModel(), { tagName }));
     expect(activityTagName(s)).toBe(tag);
+  });
+});
+
+describe('the package prices', () => {
+  afterEach(() => session.clearUser());
+  it.each([
+    // may see prices, sale type, sale price, line price of the goods: now price, line price
+    [true, 'fixed_package', '19.90', 25, '¥19.9', '¥25'],
+    [true, 'optional_package', '19.999', 25, '¥19.99起  ', '¥25起'],
+    [false, 'fixed_package', '19.9', 25, '***', '¥25'],
+    [true, 'fixed_package', '25.00', 25, '¥25', null],
+    [true, 'fixed_package', '30', 25, '¥30', null],
+  ])('prices shown %s, %s at %s against %s: %s and %s', (show, saleType, salePrice, original, now, line) => {
+    session.setUser(Object.assign(new LoginBean(), { isShowPrice: show }));
+    setShanghaiTime('2026-05-16T09:00:00');
+    const s = Object.assign(sku('2026-05-16T08:00:00', '2026-05-17T08:00:00'), { saleType, salePrice });
+    const goods = Object.assign(new QueryProductListData(), { originalPrice: new Decimal(original) });
+    render(<PackageActivityView sku={s} goods={goods} onCountDownEnd={() => undefined} />);
+    const shown = screen.getByTestId('package-activity');
+    expect(shown.querySelector('.kv-activity__price')?.textContent).toBe(now);
+    expect(shown.querySelector('s')?.textContent ?? null).toBe(line);
   });
 });

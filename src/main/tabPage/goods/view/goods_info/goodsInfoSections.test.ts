@@ -53,10 +53,24 @@ describe('the selection section', () => {
     ['1', 3, '「入选榜」第', '3'],
     ['1', 11, '入选榜', undefined],
     ['0', 3, '入选榜', undefined],
+    ['1', 10, '「入选榜」第', '10'],
   ])('a ranking of type %s and place %i reads %s', (rankType, hotRanking, text, place) => {
     const productRanking = Object.assign(new ProductRanking(), { rankType, hotRanking, rankName: '榜' });
     const banner = rankingBanner(sku({ productRanking }));
     expect([banner?.text, banner?.place]).toEqual([text, place]);
+  });
+
+  it('takes the top ranking before the ranking, and neither without a name', () => {
+    const ranking = (rankName: string | null) =>
+      Object.assign(new ProductRanking(), { rankType: '1', hotRanking: 2, rankName });
+    const both = rankingBanner(
+      sku({ productTopRanking: ranking('门店TOP榜'), productRanking: ranking('榜') }),
+    );
+    expect([both?.text, both?.ranking.rankName]).toEqual(['门店TOP榜', '门店TOP榜']);
+    expect(
+      rankingBanner(sku({ productTopRanking: ranking(null), productRanking: ranking('榜') }))?.text,
+    ).toBe('「入选榜」第');
+    expect(rankingBanner(sku({ productTopRanking: ranking(null) }))).toBeNull();
   });
 
   it('writes activity times as the wall clock they name; other texts as received', () => {
