@@ -32,6 +32,7 @@ import {
   visitedReq,
 } from './desktopStore';
 import { DesktopPopups } from './desktopPopups';
+import { DESKTOP_MESSAGE_ROWS, MAX_DESKTOP_APPS, PLACEHOLDER_MENU_TYPE } from './desktopLayout';
 import { desktopMenuReq } from '../tabMenuRequest';
 import { session } from '@/net/session';
 
@@ -41,8 +42,7 @@ const BANNER_MODULE = '_banner_desktop';
 const ACTIVITY_MODULE = '_activity_desktop';
 const MESSAGE_MODULE = '_message_desktop';
 export const BUOY_CODE = '_business_desktop_buoy';
-/** The common-menu entry that stands for an empty list: the grid shows only its view-all cell. */
-export const PLACEHOLDER_MENU_TYPE = 9999;
+export { PLACEHOLDER_MENU_TYPE };
 
 const user = () => session.user();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
@@ -51,6 +51,14 @@ const demotion = () => KVPageLocalCache._getInstance().isDemotion;
 function moduleKind(module: MenuListBean): string | null {
   const code = module.code ?? '';
   return [BANNER_MODULE, ACTIVITY_MODULE, MESSAGE_MODULE].find((kind) => code.includes(kind)) ?? null;
+}
+
+/**
+ * What the desktop shows of a reply's list: its first `count` entries. The reply is cut where it is read,
+ * so that neither the model nor the stored copy holds what the desktop never shows.
+ */
+function shownOf<T>(list: T[] | null, count: number): T[] | null {
+  return list && list.length > count ? list.slice(0, count) : list;
 }
 
 /** The common menu of a successful reply: an empty list gives the placeholder that shows the view-all cell. */
@@ -342,6 +350,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       'commonMenu',
       () => httpApi.commonMenuList(new BaseBean()),
       (reply, fromStore) => {
+        reply.data = shownOf(reply.data, MAX_DESKTOP_APPS);
         if (fromStore) this.commonMenuList = reply.data ?? [];
         else if (reply.success === true) this.commonMenuList = commonMenuOf(reply.data);
       },
@@ -382,7 +391,10 @@ export class DesktopViewModel extends BaseChangeNotifier {
     await this.load(
       'messages',
       () => httpApi.queryMessageList(request),
-      (reply) => (this.messages = reply.data?.list ?? []),
+      (reply) => {
+        if (reply.data) reply.data.list = shownOf(reply.data.list, DESKTOP_MESSAGE_ROWS);
+        this.messages = reply.data?.list ?? [];
+      },
       {
         stored: { key: Keys.queryMessageList, reply: MessageResp, keep: (r) => r.data != null },
         send: ask && !demotion(),

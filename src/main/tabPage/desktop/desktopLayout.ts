@@ -1,10 +1,13 @@
 import type { HotsPotDataReq } from '@/bean/deskTopActivityHotBean';
 import type { MessageBean } from '@/bean/messageBean';
 import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
-import { PLACEHOLDER_MENU_TYPE } from './DesktopViewModel';
 
+/** The common-menu entry that stands for an empty list: the grid shows only its view-all cell. */
+export const PLACEHOLDER_MENU_TYPE = 9999;
 /** The desktop shows at most this many common applications, then its view-all cell. */
 export const MAX_DESKTOP_APPS = 14;
+/** The message card shows the newest messages, this many rows. */
+export const DESKTOP_MESSAGE_ROWS = 2;
 const TEXT_STYLE = 1;
 const SERVICE_EXPIRY = 9;
 const NAME_LENGTH = 3;
