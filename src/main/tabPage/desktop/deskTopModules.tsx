@@ -11,7 +11,15 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useDesktopModel, useDesktopPart } from './desktopHooks';
-import { DESKTOP_MESSAGE_ROWS, activityRatio, hotSpotBox, messageIcon } from './desktopLayout';
+import {
+  DESKTOP_MESSAGE_ROWS,
+  DRAWN_HOT_SPOTS,
+  activityRatio,
+  hotSpotAt,
+  hotSpotBox,
+  messageIcon,
+  ringSlots,
+} from './desktopLayout';
 import { openVisited } from './visitCheck';
 import './deskTopModules.css';
 import { displayText } from '@/main/common/displayText';
@@ -51,22 +59,6 @@ export function DeskTopMessageView() {
 
 function turnTo(pages: SwiperPageController, index: number): void {
   pages.page = index;
-}
-
-/** The pictures a long carousel holds at once: the one shown and its two neighbours. */
-export const BANNER_RING = 3;
-
-const wrap = (i: number, n: number) => ((i % n) + n) % n;
-
-/**
- * Which banner each of the carousel's slots shows: all of them for a short list; for a longer one, a
- * ring of three slots around the banner shown, whose off-screen slot takes the next picture as it turns.
- */
-export function ringSlots(count: number, slot: number, index: number): number[] {
-  if (count <= BANNER_RING) return Array.from({ length: count }, (_, i) => i);
-  return Array.from({ length: BANNER_RING }, (_, s) =>
-    wrap(index + wrap(s - slot + 1, BANNER_RING) - 1, count),
-  );
 }
 
 /** The carousel of `banners`, drawn as a ring of slots: a thousand banners draw three pictures. */
@@ -124,25 +116,6 @@ export function DesktopBanner() {
 }
 
 const percent = (share: number) => `${share * 100}%`;
-
-/** Up to this many hot spots are drawn as zones of their own; a longer list is looked up where a tap lands. */
-export const DRAWN_HOT_SPOTS = 50;
-
-/** The hot spot a tap at (x, y), as shares of the picture, lands on: the last one there, as drawn zones stack. */
-export function hotSpotAt(
-  spots: readonly HotsPotDataReq[],
-  x: number,
-  y: number,
-  picWidth: number | null,
-  picHeight: number | null,
-): HotsPotDataReq | null {
-  for (let i = spots.length - 1; i >= 0; i--) {
-    const box = hotSpotBox(spots[i], picWidth, picHeight);
-    if (x >= box.left && x < box.left + box.width && y >= box.top && y < box.top + box.height)
-      return spots[i];
-  }
-  return null;
-}
 
 const sizeOf = (value: number | bigint | null | undefined) =>
   value === null || value === undefined ? null : Number(value);
