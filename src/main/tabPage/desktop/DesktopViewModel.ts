@@ -434,7 +434,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
       'buoy',
       () => httpApi.queryBanner(request),
       (reply) => {
-        if (reply.data) this.buoyList = reply.data;
+        // only the first entry is ever shown
+        if (reply.data) this.buoyList = shownOf(reply.data, 1) ?? [];
       },
     );
   }
