@@ -372,6 +372,20 @@ describe('common menu', () => {
 describe('an overloaded back-end', () => {
   const ENTRIES = 10_000;
 
+  it('stores a megabyte text cut as the desktop draws it, ids exact, and keeps the whole text shown', async () => {
+    const name = 'L' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_330);
+    demo.answer({
+      op: 'store.commonMenuList',
+      body: `{"success":true,"data":[{"id":9007199254740993,"name":"${name}"}]}`,
+    });
+    await model.loadCommonMenuList();
+    expect(model.commonMenuList[0].name).toBe(name);
+    const stored = LocalStorage.get(DesktopCacheKeys.commonMenuList);
+    expect(stored).toContain('"id":9007199254740993');
+    expect(stored).toContain(`"name":"${name.slice(0, 500)}"`);
+    expect(stored.length).toBeLessThan(2_000);
+  });
+
   it.each([
     {
       what: 'common menu',

@@ -1,4 +1,6 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import { jsonEncode } from '@/bean/base/jsonEncode';
+import { displayTexts } from '@/main/common/displayText';
 import type { Int } from '@/bean/base/jsonValue';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import { ActivityDataReq } from '@/bean/deskTopActivityHotBean';
@@ -59,6 +61,14 @@ function moduleKind(module: MenuListBean): string | null {
  */
 function shownOf<T>(list: T[] | null, count: number): T[] | null {
   return list && list.length > count ? list.slice(0, count) : list;
+}
+
+/**
+ * The stored copy of a reply, kept only to be shown at the next start: its texts cut as the desktop
+ * draws them, so that a megabyte name is not read back whole before the first frame.
+ */
+function shownCopy(reply: BaseBean): string {
+  return jsonEncode(displayTexts(reply.toJson()));
 }
 
 /** The common menu of a successful reply: an empty list gives the placeholder that shows the view-all cell. */
@@ -247,7 +257,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
         if (ask) void this.whenPainted(() => this.startModuleLoads(false));
       },
       {
-        stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
+        stored: {
+          key: Keys.changeCurrentShop,
+          reply: MenuListResp,
+          keep: (r) => (r.data ?? []).length > 0,
+          text: shownCopy,
+        },
         send: ask,
         showStored,
       },
@@ -293,7 +308,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
         if (!fromStore) this.keepCurrentShop();
       },
       {
-        stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryShopListByUserCode,
+          reply: ShopListResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send: ask,
         showStored: this.showsStored('shops'),
       },
@@ -324,7 +344,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
       },
       (reply, fromStore) => (this.analysis = reply.data ?? (fromStore ? null : new TotalAnalysisBean())),
       {
-        stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryAppAnalysisV1,
+          reply: TotalAnalysisResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send,
         showStored: this.showsStored('analysis'),
       },
@@ -360,6 +385,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           key: Keys.commonMenuList,
           reply: MenuListResp,
           keep: (r) => r.success === true && r.data?.length !== 0,
+          text: shownCopy,
         },
         send: ask && !demotion(),
         showStored: this.showsStored('commonMenu'),
@@ -379,6 +405,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           key: Keys.getMallGuideByAllProcess,
           reply: GetMallGuideByAllProcessResp,
           keep: (r) => r.success === true,
+          text: shownCopy,
         },
         send: ask && !demotion(),
         showStored: this.showsStored('guide'),
@@ -396,7 +423,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
         this.messages = reply.data?.list ?? [];
       },
       {
-        stored: { key: Keys.queryMessageList, reply: MessageResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryMessageList,
+          reply: MessageResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send: ask && !demotion(),
         showStored: this.showsStored('messages'),
       },
