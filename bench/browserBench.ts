@@ -54,6 +54,8 @@ export interface TapTo {
   push?: string;
   shown: string;
   shownText?: string;
+  /** A finger's tap at this share of `tap`'s box (brought on screen first), on whatever lies there. */
+  at?: [number, number];
 }
 
 export interface Tapped {
@@ -65,7 +67,7 @@ export interface Tapped {
  * In the page: taps an element and resolves at the frame after an element of `shown` (holding `shownText`)
  * was painted, with the longest main-thread task meanwhile (the frame's own included).
  */
-export function tapToShown({ tap, tapText, push, shown, shownText }: TapTo): Promise<Tapped> {
+export function tapToShown({ tap, tapText, push, shown, shownText, at }: TapTo): Promise<Tapped> {
   const holds = (e: Element, text?: string) => text === undefined || e.textContent?.includes(text) === true;
   const target = [...document.querySelectorAll<HTMLElement>(tap)].find((e) => holds(e, tapText));
   const pushes = (window as unknown as { __kvPush?: { deliver(extras: Record<string, string>): void } })
@@ -76,8 +78,17 @@ export function tapToShown({ tap, tapText, push, shown, shownText }: TapTo): Pro
     for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
   });
   tasks.observe({ type: 'longtask' });
+  let tapAt = () => target!.click();
+  if (at !== undefined) {
+    target!.scrollIntoView({ block: 'center' });
+    const box = target!.getBoundingClientRect();
+    const [clientX, clientY] = [box.left + box.width * at[0], box.top + box.height * at[1]];
+    const hit = document.elementFromPoint(clientX, clientY);
+    if (!hit) throw new Error(`nothing at ${at.join(', ')} of ${tap}`);
+    tapAt = () => hit.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX, clientY }));
+  }
   const start = performance.now();
-  if (push === undefined) target!.click();
+  if (push === undefined) tapAt();
   else pushes!.deliver({ 'cn.jpush.android.EXTRA': JSON.stringify({ url: push }) });
   // an evaluate waits without end: a content that never comes fails the run instead
   const deadline = start + 60_000;

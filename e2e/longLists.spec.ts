@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
 import { recallReply } from '../bench/recall/recallRows';
-import { route, signedIn } from './deskSession';
+import { DESKTOP_ACTIVITY, DESKTOP_BANNERS } from '../demo-server/ops/deskSeed';
+import { desktopApps, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 // what an overloaded back-end may send in one page
@@ -90,4 +91,73 @@ test('a recall tab of 10,000 tasks opens, scrolls to its end and back, and its c
   }).toPass();
   await card(0).tap();
   await expect(route(page, 'recallDetailPage')).toBeVisible();
+});
+
+test('a desktop of 10,000 cells, banners, messages and hot spots draws what it shows and answers its taps', async ({
+  page,
+  demo,
+}) => {
+  const lead = { jumpType: 2, jumpPath: 'flutter:serviceNoticePage' };
+  const many = <T>(make: (i: number) => T) => Array.from({ length: ROWS }, (_, i) => make(i));
+  const data = (value: unknown) => ({ success: true, code: 200, msg: '操作成功', data: value });
+  const [spot] = DESKTOP_ACTIVITY.hotspotList;
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.commonMenuList',
+        body: data(
+          many((i) => ({ id: 900_000 + i, name: `应用${i}`, linkUrl: 'flutter:serviceNoticePage' })),
+        ),
+        count: 5,
+      },
+      {
+        op: 'store.queryBannerList',
+        body: data(many((i) => ({ ...DESKTOP_BANNERS[i % 3], id: 900_000 + i, ...lead }))),
+        count: 5,
+      },
+      {
+        op: 'store.queryMessageList',
+        body: data({ list: many((i) => ({ id: 900_000 + i, type: 3, title: `消息${i}`, content: '内容' })) }),
+        count: 5,
+      },
+      {
+        op: 'store.queryBusinessActivityInfo',
+        body: data({
+          ...DESKTOP_ACTIVITY,
+          hotspotList: many((i) => ({ ...spot, id: 900_000 + i, ...lead })),
+        }),
+        count: 5,
+      },
+    ],
+  });
+  await page.goto('/');
+  const home = route(page, 'home');
+  const notice = route(page, 'serviceNoticePage');
+  const back = async () => {
+    await page.goBack();
+    await expect(notice).toHaveCount(0);
+  };
+  await expect(desktopApps(page)).toHaveCount(15);
+  await expect(desktopApps(page).first()).toHaveText('应用0');
+  await expect(home.locator('.kv-desk-messages__row')).toHaveCount(2);
+  await expect(home.getByTestId('desk-banner-item').first()).toBeVisible();
+  expect(await home.getByTestId('desk-banner-item').count()).toBeLessThanOrEqual(3);
+
+  await desktopApps(page).first().tap();
+  await expect(notice).toBeVisible();
+  await back();
+  await home.getByTestId('desk-banner-item').first().tap();
+  await expect(notice).toBeVisible();
+  await back();
+  // a finger on the middle of the first hot spot
+  const picture = home.locator('.kv-desk-activity');
+  const box = (await picture.boundingBox())!;
+  const { picWidth, picHeight } = DESKTOP_ACTIVITY;
+  await picture.tap({
+    position: {
+      x: ((spot.axisX + spot.width / 2) / picWidth) * box.width,
+      y: ((spot.axisY + spot.height / 2) / picHeight) * box.height,
+    },
+  });
+  await expect(notice).toBeVisible();
 });

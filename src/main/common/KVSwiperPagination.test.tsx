@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KVSwiperPagination, SwiperPageController } from './KVSwiperPagination';
+import { KVSwiperPagination, MAX_PAGE_MARKS, SwiperPageController, markedPages } from './KVSwiperPagination';
 
 afterEach(cleanup);
 
@@ -46,5 +46,18 @@ describe('KVSwiperPagination', () => {
     expect(current(container)).toBe(1);
     unmount();
     expect(second.hasListeners).toBe(false);
+  });
+});
+
+describe('marks of a long carousel', () => {
+  const run = (first: number, n = MAX_PAGE_MARKS) => Array.from({ length: n }, (_, i) => first + i);
+  it.each([
+    ['few pages, all marked', 3, 2, [0, 1, 2]],
+    ['the first of 10,000', 10_000, 0, run(0)],
+    ['the middle of 10,000, centred', 10_000, 5_000, run(5_000 - MAX_PAGE_MARKS / 2)],
+    ['the last of 10,000', 10_000, 9_999, run(10_000 - MAX_PAGE_MARKS)],
+    ['none', 0, 0, []],
+  ])('%s', (_, count, page, marked) => {
+    expect(markedPages(count, page)).toEqual(marked);
   });
 });

@@ -50,10 +50,20 @@ function usePageIndicatorState(controller: SwiperPageSource | null | undefined):
   return currentIndex;
 }
 
+/** The most marks the strip draws: more than the widest phone's strip holds would lie outside it. */
+export const MAX_PAGE_MARKS = 30;
+
+/** The pages whose marks are drawn: all of them, or the run of `MAX_PAGE_MARKS` around the current one. */
+export function markedPages(count: number, current: number): number[] {
+  const shown = Math.min(Math.max(0, count), MAX_PAGE_MARKS);
+  const first = Math.min(Math.max(0, current - (shown >> 1)), count - shown);
+  return Array.from({ length: shown }, (_, i) => first + i);
+}
+
 /** The carousel's page marks on a darkening strip along its bottom edge. */
 export function KVSwiperPagination({ config, count }: KVSwiperPaginationProps) {
   const currentIndex = usePageIndicatorState(config.pageController);
-  const rowWidgets = Array.from({ length: Math.max(0, count) }, (_, i) => (
+  const rowWidgets = markedPages(count, currentIndex).map((i) => (
     <span key={i} className={i === currentIndex ? 'kv-swiper-dot kv-swiper-dot--current' : 'kv-swiper-dot'} />
   ));
   return (

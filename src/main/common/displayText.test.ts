@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DISPLAY_TEXT_LIMIT, displayText } from './displayText';
+import { DISPLAY_TEXT_LIMIT, displayText, displayTexts } from './displayText';
 
 describe('displayText', () => {
   const limit = DISPLAY_TEXT_LIMIT;
@@ -15,5 +15,18 @@ describe('displayText', () => {
     ['nothing', null, ''],
   ])('%s', (_, text, shown) => {
     expect(displayText(text)).toBe(shown);
+  });
+});
+
+describe('displayTexts', () => {
+  it('cuts every text of a tree and leaves the rest as it was', () => {
+    const long = 'x'.repeat(1 << 20);
+    const tree = { id: 2n ** 63n - 1n, name: long, list: [{ title: long, n: 1.5 }, null, true], empty: {} };
+    expect(displayTexts(tree)).toEqual({
+      id: 2n ** 63n - 1n,
+      name: 'x'.repeat(DISPLAY_TEXT_LIMIT),
+      list: [{ title: 'x'.repeat(DISPLAY_TEXT_LIMIT), n: 1.5 }, null, true],
+      empty: {},
+    });
   });
 });

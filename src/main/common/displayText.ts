@@ -16,3 +16,15 @@ export function displayText(text: string | null | undefined): string {
   const end = last >= 0xd800 && last <= 0xdbff ? DISPLAY_TEXT_LIMIT - 1 : DISPLAY_TEXT_LIMIT;
   return text.slice(0, end);
 }
+
+/**
+ * A JSON tree with every text cut as `displayText` cuts it, for a copy kept only to be shown again (a
+ * megabyte name in a stored reply is read back whole on every start).
+ */
+export function displayTexts(json: unknown): unknown {
+  if (typeof json === 'string') return displayText(json);
+  if (Array.isArray(json)) return json.map(displayTexts);
+  if (json === null || typeof json !== 'object' || Object.getPrototypeOf(json) !== Object.prototype)
+    return json;
+  return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, displayTexts(value)]));
+}

@@ -16,6 +16,8 @@ export interface StoredReply<R extends BaseBean> {
   reply: new () => R;
   /** Whether a reply replaces the stored text. */
   keep: (reply: R) => boolean;
+  /** The text stored for a reply: its JSON text unless told. */
+  text?: (reply: R) => string;
 }
 
 export interface LoadOptions<R> extends FailureDisplay {
@@ -53,8 +55,12 @@ export function readStoredText<R extends BaseBean>(text: string, Reply: new () =
   }
 }
 
-export function writeStored(key: string, reply: BaseBean): void {
-  LocalStorage.set(key, reply.toJsonString());
+export function writeStored<R extends BaseBean>(
+  key: string,
+  reply: R,
+  text: (r: R) => string = (r) => r.toJsonString(),
+): void {
+  LocalStorage.set(key, text(reply));
 }
 
 /** Shows a load's failure unless the load is quiet or its model is gone; the request layer's own toasts stay single. */
@@ -143,7 +149,7 @@ export async function runLoad<R>(
     apply(got.value, false);
     applied = true;
     const reply = got.value as R & BaseBean;
-    if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply);
+    if (stored !== undefined && stored.keep(reply)) writeStored(stored.key, reply, stored.text);
   } catch (e) {
     if (owner.isDisposed) return false;
     reportLoadFailure(owner, e, options.quiet, options.fallbackText, options);

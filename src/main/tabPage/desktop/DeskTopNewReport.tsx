@@ -1,5 +1,6 @@
 import { type MouseEvent, useState } from 'react';
 import { AnalysisRange } from '@/bean/totalAnalysisBean';
+import { displayText } from '@/main/common/displayText';
 import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { useRoute } from '@/routes/navigator';
@@ -28,7 +29,7 @@ function Amount({ value, big, little }: { value: string | null | undefined; big:
     // the cell cuts a figure longer than itself with an ellipsis
     <span className="kv-report__value" data-testid="report-value">
       <SkuPriceWidget
-        price={value}
+        price={displayText(value)}
         isPriceUnit={false}
         priceColor={WHITE}
         bigPriceSize={big}
@@ -119,7 +120,7 @@ export function DeskTopNewReport() {
             <span className="kv-report__orders">-</span>
           ) : (
             <span className="kv-report__value kv-report__orders" data-testid="report-value">
-              {orders}
+              {displayText(orders)}
             </span>
           )}
         </div>

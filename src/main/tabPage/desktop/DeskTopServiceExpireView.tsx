@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MessageBean } from '@/bean/messageBean';
+import { displayText } from '@/main/common/displayText';
 import { type TimeLeft, countdownParts, dueClock, isOver, timeLeft } from './expireCountdown';
 import './deskTopTips.css';
 
@@ -43,7 +44,7 @@ function CountdownRow({ left, line }: { left: TimeLeft | null; line: string }) {
 export function PopupButton({ message }: { message: MessageBean }) {
   const text = message.buttonText ?? '';
   if (message.jumpPath === null || message.jumpPath === undefined || text.trim() === '') return null;
-  return <div className="kv-popup-card__button">{text}</div>;
+  return <div className="kv-popup-card__button">{displayText(text)}</div>;
 }
 
 /** The body of a pop-up about a service or the shop's contract running out, with its count-down. */
@@ -57,8 +58,8 @@ export function DeskTopServiceExpireView({ message }: { message: MessageBean }) 
     <div className={`kv-popup-card${contract ? ' kv-popup-card--contract' : ''}`}>
       <img className="kv-popup-card__top" src="images/store/ic_pop_top.png" alt="" />
       <div className="kv-popup-card__body">
-        <div className="kv-popup-card__title">{message.title ?? ''}</div>
-        <div className="kv-popup-card__content">{message.content ?? ''}</div>
+        <div className="kv-popup-card__title">{displayText(message.title)}</div>
+        <div className="kv-popup-card__content">{displayText(message.content)}</div>
         <CountdownRow
           left={left}
           line={

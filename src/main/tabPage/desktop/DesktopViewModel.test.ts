@@ -369,6 +369,63 @@ describe('common menu', () => {
   });
 });
 
+describe('an overloaded back-end', () => {
+  const ENTRIES = 10_000;
+
+  it('stores a megabyte text cut as the desktop draws it, ids exact, and keeps the whole text shown', async () => {
+    const name = 'L' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_330);
+    demo.answer({
+      op: 'store.commonMenuList',
+      body: `{"success":true,"data":[{"id":9007199254740993,"name":"${name}"}]}`,
+    });
+    await model.loadCommonMenuList();
+    expect(model.commonMenuList[0].name).toBe(name);
+    const stored = LocalStorage.get(DesktopCacheKeys.commonMenuList);
+    expect(stored).toContain('"id":9007199254740993');
+    expect(stored).toContain(`"name":"${name.slice(0, 500)}"`);
+    expect(stored.length).toBeLessThan(2_000);
+  });
+
+  it.each([
+    {
+      what: 'common menu',
+      op: 'store.commonMenuList',
+      data: Array.from({ length: ENTRIES }, (_, i) => ({ id: i + 1, name: `应用${i}` })),
+      load: () => model.loadCommonMenuList(),
+      key: DesktopCacheKeys.commonMenuList,
+      kept: () => model.commonMenuList.map((m) => m.name),
+      storedNames: (copy: { data: { name: string }[] }) => copy.data.map((m) => m.name),
+      shown: Array.from({ length: 14 }, (_, i) => `应用${i}`),
+    },
+    {
+      what: 'messages',
+      op: 'store.queryMessageList',
+      data: { list: Array.from({ length: ENTRIES }, (_, i) => ({ id: i + 1, title: `消息${i}` })) },
+      load: () => model.getMessage(),
+      key: DesktopCacheKeys.queryMessageList,
+      kept: () => model.messages.map((m) => m.title),
+      storedNames: (copy: { data: { list: { title: string }[] } }) => copy.data.list.map((m) => m.title),
+      shown: ['消息0', '消息1'],
+    },
+  ])('keeps and stores only the $what the desktop shows of $op', async (c) => {
+    demo.answer({ op: c.op, body: ok(c.data) });
+    await c.load();
+    expect(c.kept()).toEqual(c.shown);
+    const copy = JSON.parse(LocalStorage.get(c.key)) as never;
+    expect(c.storedNames(copy)).toEqual(c.shown);
+    // the next desktop shows the same from its stored copy
+    model.dispose();
+    model = new DesktopViewModel();
+    KVPageLocalCache._getInstance().isDemotion = true;
+    try {
+      await c.load();
+    } finally {
+      KVPageLocalCache._getInstance().isDemotion = false;
+    }
+    expect(c.kept()).toEqual(c.shown);
+  });
+});
+
 describe('pop-up messages', () => {
   beforeEach(async () => {
     // the main demo user has a usual day without pop-ups

@@ -1,4 +1,6 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import { jsonEncode } from '@/bean/base/jsonEncode';
+import { displayTexts } from '@/main/common/displayText';
 import type { Int } from '@/bean/base/jsonValue';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import { ActivityDataReq } from '@/bean/deskTopActivityHotBean';
@@ -32,6 +34,7 @@ import {
   visitedReq,
 } from './desktopStore';
 import { DesktopPopups } from './desktopPopups';
+import { DESKTOP_MESSAGE_ROWS, MAX_DESKTOP_APPS, PLACEHOLDER_MENU_TYPE } from './desktopLayout';
 import { desktopMenuReq } from '../tabMenuRequest';
 import { session } from '@/net/session';
 
@@ -41,8 +44,7 @@ const BANNER_MODULE = '_banner_desktop';
 const ACTIVITY_MODULE = '_activity_desktop';
 const MESSAGE_MODULE = '_message_desktop';
 export const BUOY_CODE = '_business_desktop_buoy';
-/** The common-menu entry that stands for an empty list: the grid shows only its view-all cell. */
-export const PLACEHOLDER_MENU_TYPE = 9999;
+export { PLACEHOLDER_MENU_TYPE };
 
 const user = () => session.user();
 const demotion = () => KVPageLocalCache._getInstance().isDemotion;
@@ -51,6 +53,22 @@ const demotion = () => KVPageLocalCache._getInstance().isDemotion;
 function moduleKind(module: MenuListBean): string | null {
   const code = module.code ?? '';
   return [BANNER_MODULE, ACTIVITY_MODULE, MESSAGE_MODULE].find((kind) => code.includes(kind)) ?? null;
+}
+
+/**
+ * What the desktop shows of a reply's list: its first `count` entries. The reply is cut where it is read,
+ * so that neither the model nor the stored copy holds what the desktop never shows.
+ */
+function shownOf<T>(list: T[] | null, count: number): T[] | null {
+  return list && list.length > count ? list.slice(0, count) : list;
+}
+
+/**
+ * The stored copy of a reply, kept only to be shown at the next start: its texts cut as the desktop
+ * draws them, so that a megabyte name is not read back whole before the first frame.
+ */
+function shownCopy(reply: BaseBean): string {
+  return jsonEncode(displayTexts(reply.toJson()));
 }
 
 /** The common menu of a successful reply: an empty list gives the placeholder that shows the view-all cell. */
@@ -239,7 +257,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
         if (ask) void this.whenPainted(() => this.startModuleLoads(false));
       },
       {
-        stored: { key: Keys.changeCurrentShop, reply: MenuListResp, keep: (r) => (r.data ?? []).length > 0 },
+        stored: {
+          key: Keys.changeCurrentShop,
+          reply: MenuListResp,
+          keep: (r) => (r.data ?? []).length > 0,
+          text: shownCopy,
+        },
         send: ask,
         showStored,
       },
@@ -285,7 +308,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
         if (!fromStore) this.keepCurrentShop();
       },
       {
-        stored: { key: Keys.queryShopListByUserCode, reply: ShopListResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryShopListByUserCode,
+          reply: ShopListResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send: ask,
         showStored: this.showsStored('shops'),
       },
@@ -316,7 +344,12 @@ export class DesktopViewModel extends BaseChangeNotifier {
       },
       (reply, fromStore) => (this.analysis = reply.data ?? (fromStore ? null : new TotalAnalysisBean())),
       {
-        stored: { key: Keys.queryAppAnalysisV1, reply: TotalAnalysisResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryAppAnalysisV1,
+          reply: TotalAnalysisResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send,
         showStored: this.showsStored('analysis'),
       },
@@ -342,6 +375,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
       'commonMenu',
       () => httpApi.commonMenuList(new BaseBean()),
       (reply, fromStore) => {
+        reply.data = shownOf(reply.data, MAX_DESKTOP_APPS);
         if (fromStore) this.commonMenuList = reply.data ?? [];
         else if (reply.success === true) this.commonMenuList = commonMenuOf(reply.data);
       },
@@ -351,6 +385,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           key: Keys.commonMenuList,
           reply: MenuListResp,
           keep: (r) => r.success === true && r.data?.length !== 0,
+          text: shownCopy,
         },
         send: ask && !demotion(),
         showStored: this.showsStored('commonMenu'),
@@ -370,6 +405,7 @@ export class DesktopViewModel extends BaseChangeNotifier {
           key: Keys.getMallGuideByAllProcess,
           reply: GetMallGuideByAllProcessResp,
           keep: (r) => r.success === true,
+          text: shownCopy,
         },
         send: ask && !demotion(),
         showStored: this.showsStored('guide'),
@@ -382,9 +418,17 @@ export class DesktopViewModel extends BaseChangeNotifier {
     await this.load(
       'messages',
       () => httpApi.queryMessageList(request),
-      (reply) => (this.messages = reply.data?.list ?? []),
+      (reply) => {
+        if (reply.data) reply.data.list = shownOf(reply.data.list, DESKTOP_MESSAGE_ROWS);
+        this.messages = reply.data?.list ?? [];
+      },
       {
-        stored: { key: Keys.queryMessageList, reply: MessageResp, keep: (r) => r.data != null },
+        stored: {
+          key: Keys.queryMessageList,
+          reply: MessageResp,
+          keep: (r) => r.data != null,
+          text: shownCopy,
+        },
         send: ask && !demotion(),
         showStored: this.showsStored('messages'),
       },
@@ -422,7 +466,8 @@ export class DesktopViewModel extends BaseChangeNotifier {
       'buoy',
       () => httpApi.queryBanner(request),
       (reply) => {
-        if (reply.data) this.buoyList = reply.data;
+        // only the first entry is ever shown
+        if (reply.data) this.buoyList = shownOf(reply.data, 1) ?? [];
       },
     );
   }

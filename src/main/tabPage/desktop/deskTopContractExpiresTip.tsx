@@ -1,3 +1,4 @@
+import { displayText } from '@/main/common/displayText';
 import { useDesktopPart } from './desktopHooks';
 import { contractTipParts } from './desktopLayout';
 import './deskTopTips.css';
@@ -10,9 +11,9 @@ export function DeskTopContractExpiresTip() {
     <div className="kv-contract-tip">
       <img src="images/icon/icon_contract_expires_tip.png" width={24} height={24} alt="" />
       <p className="kv-contract-tip__text">
-        <span className="kv-contract-tip__grey">{before}</span>
-        <span className="kv-contract-tip__red">{due}</span>
-        <span className="kv-contract-tip__grey">{after}</span>
+        <span className="kv-contract-tip__grey">{displayText(before)}</span>
+        <span className="kv-contract-tip__red">{displayText(due)}</span>
+        <span className="kv-contract-tip__grey">{displayText(after)}</span>
       </p>
     </div>
   );

@@ -1,10 +1,13 @@
 import type { HotsPotDataReq } from '@/bean/deskTopActivityHotBean';
 import type { MessageBean } from '@/bean/messageBean';
 import type { MenuListBean } from '@/bean/req/bannerCategoryListReq';
-import { PLACEHOLDER_MENU_TYPE } from './DesktopViewModel';
 
+/** The common-menu entry that stands for an empty list: the grid shows only its view-all cell. */
+export const PLACEHOLDER_MENU_TYPE = 9999;
 /** The desktop shows at most this many common applications, then its view-all cell. */
 export const MAX_DESKTOP_APPS = 14;
+/** The message card shows the newest messages, this many rows. */
+export const DESKTOP_MESSAGE_ROWS = 2;
 const TEXT_STYLE = 1;
 const SERVICE_EXPIRY = 9;
 const NAME_LENGTH = 3;
@@ -45,6 +48,41 @@ export function hotSpotBox(
     width: n(spot.width) / pw,
     height: n(spot.height) / ph,
   };
+}
+
+/** Up to this many hot spots are drawn as zones of their own; a longer list is looked up where a tap lands. */
+export const DRAWN_HOT_SPOTS = 50;
+
+/** The hot spot a tap at (x, y), as shares of the picture, lands on: the last one there, as drawn zones stack. */
+export function hotSpotAt(
+  spots: readonly HotsPotDataReq[],
+  x: number,
+  y: number,
+  picWidth: number | null,
+  picHeight: number | null,
+): HotsPotDataReq | null {
+  for (let i = spots.length - 1; i >= 0; i--) {
+    const box = hotSpotBox(spots[i], picWidth, picHeight);
+    if (x >= box.left && x < box.left + box.width && y >= box.top && y < box.top + box.height)
+      return spots[i];
+  }
+  return null;
+}
+
+/** The pictures a long carousel holds at once: the one shown and its two neighbours. */
+export const BANNER_RING = 3;
+
+const wrap = (i: number, n: number) => ((i % n) + n) % n;
+
+/**
+ * Which banner each of the carousel's slots shows: all of them for a short list; for a longer one, a
+ * ring of three slots around the banner shown, whose off-screen slot takes the next picture as it turns.
+ */
+export function ringSlots(count: number, slot: number, index: number): number[] {
+  if (count <= BANNER_RING) return Array.from({ length: count }, (_, i) => i);
+  return Array.from({ length: BANNER_RING }, (_, s) =>
+    wrap(index + wrap(s - slot + 1, BANNER_RING) - 1, count),
+  );
 }
 
 /** Width over height of the activity picture; 2.78 when its sizes do not give one. */

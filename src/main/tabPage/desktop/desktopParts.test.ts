@@ -15,6 +15,7 @@ import {
   messageIcon,
   popupLayout,
   popupTop,
+  ringSlots,
   watermarkName,
 } from './desktopLayout';
 import { allShopsReported, todayStamp } from './desktopStore';
@@ -198,5 +199,18 @@ describe('buoy', () => {
     motion.dispose();
     vi.advanceTimersByTime(300);
     expect(motion.right).toBe(12);
+  });
+});
+
+describe('the banner ring', () => {
+  // each slot's banner as the carousel turns: the slot shown, and the banner it shows
+  it.each([
+    ['two banners, both drawn', 2, 1, 1, [0, 1]],
+    ['the start of 10,000', 10_000, 0, 0, [0, 1, 9_999]],
+    ['one turn on', 10_000, 1, 1, [0, 1, 2]],
+    ['two turns on', 10_000, 2, 2, [3, 1, 2]],
+    ['round past the end', 10_000, 0, 9_999, [9_999, 0, 9_998]],
+  ])('%s', (_, count, slot, index, shown) => {
+    expect(ringSlots(count, slot, index)).toEqual(shown);
   });
 });

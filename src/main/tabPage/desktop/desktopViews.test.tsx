@@ -85,6 +85,63 @@ describe('the desktop of a shop', () => {
   });
 });
 
+describe('an overloaded back-end', () => {
+  const ENTRIES = 10_000;
+  const MEGABYTE = 'LONG' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_330);
+  const many = <T,>(make: (i: number) => T) => Array.from({ length: ENTRIES }, (_, i) => make(i));
+
+  it('draws only the cells, pictures, marks and rows it shows of 10,000 entries, and a hot spot still opens', async () => {
+    const reply = (data: unknown) => JSON.stringify({ success: true, code: 200, data });
+    demo.answer({ op: 'store.commonMenuList', body: reply(many((i) => ({ id: i + 1, name: `应用${i}` }))) });
+    demo.answer({
+      op: 'store.queryBannerList',
+      match: { position: 101 },
+      body: reply(many((i) => ({ id: i + 1, url: `banner${i}.png`, title: `横幅${i}` }))),
+    });
+    demo.answer({
+      op: 'store.queryMessageList',
+      body: reply({ list: many((i) => ({ id: i + 1, title: i === 0 ? MEGABYTE : `消息${i}` })) }),
+    });
+    demo.answer({
+      op: 'store.queryBusinessActivityInfo',
+      body: reply({
+        id: 1,
+        url: 'activity.png',
+        picWidth: 100,
+        picHeight: 100,
+        // a strip of ten each across the picture, the last one of each place on top
+        hotspotList: many((i) => ({ id: i + 1, axisX: (i % 10) * 10, axisY: 0, width: 10, height: 100 })),
+      }),
+    });
+    mountDesktop();
+    await waitFor(() => expect(names()).toHaveLength(15));
+    expect(names().slice(0, 2)).toEqual(['应用0', '应用1']);
+    expect(names().at(-1)).toBe('查看全部');
+    await waitFor(() => expect(document.querySelectorAll('.kv-desk-messages__row')).toHaveLength(2));
+    const title = document.querySelector('.kv-desk-messages__title')!.textContent!;
+    expect(title.startsWith('LONGabc')).toBe(true);
+    expect(title.length).toBeLessThanOrEqual(500);
+    await waitFor(() =>
+      expect(document.querySelectorAll('.kv-desk-banner img[src$="banner0.png"]')).toHaveLength(1),
+    );
+    expect(document.querySelectorAll('.adm-swiper-item').length).toBeLessThanOrEqual(3);
+    expect(document.querySelectorAll('.kv-swiper-dot').length).toBeLessThanOrEqual(30);
+
+    const layer = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.kv-desk-activity__spots');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(document.querySelectorAll('.kv-desk-activity__spot')).toHaveLength(0);
+    layer.getBoundingClientRect = () => ({ left: 0, top: 100, width: 200, height: 100 }) as DOMRect;
+    demo.forgetSent();
+    fireEvent.click(layer, { clientX: 70, clientY: 150 });
+    // 70 of 200 is the fourth strip: the last of its entries (id 9,994) lies on top
+    await waitFor(() => expect(demo.sent('store.judgeVisitedBusinessActivity')).toHaveLength(1));
+    expect(demo.sent('store.judgeVisitedBusinessActivity')[0]).toMatchObject({ id: 9994, type: '_activity' });
+  });
+});
+
 describe('pop-up messages', () => {
   // the main demo user has a usual day without pop-ups
   beforeEach(() => signInDemoUser(FIRST_DAY_PHONE));

@@ -1,3 +1,4 @@
+import { displayText } from '@/main/common/displayText';
 import type { ReactNode } from 'react';
 import { MessageBean } from '@/bean/messageBean';
 import { KVImage } from '@/main/common/kvImageView';
@@ -25,8 +26,8 @@ export function textView(message: MessageBean): ReactNode {
     <div className="kv-popup-card">
       <img className="kv-popup-card__top" src="images/store/ic_pop_top.png" alt="" />
       <div className="kv-popup-card__body">
-        <div className="kv-popup-card__title">{message.title ?? ''}</div>
-        <div className="kv-popup-card__content">{message.content ?? ''}</div>
+        <div className="kv-popup-card__title">{displayText(message.title)}</div>
+        <div className="kv-popup-card__content">{displayText(message.content)}</div>
         <PopupButton message={message} />
       </div>
     </div>
