@@ -4,7 +4,6 @@ import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import { TextEditingController } from '@/main/common/textEditing';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { ChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
@@ -230,11 +229,7 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
       return code;
     });
     await showLoading(() => wait(ADD_WAIT_MS));
-    const add = await sheetAdd(this, request, this.params.pageModel);
-    const success = add.took;
-    if (add.outcome.kind === 'ok')
-      Toast.showToast(success ? '添加成功' : String(add.outcome.reply.msg ?? ''));
-    BurialPointUtils.trackAddToShopCart({
+    const add = await sheetAdd(this, request, this.params.pageModel, (took) => ({
       commodity_id: text(sku.skuCode),
       commodity_name: text(sku.skuName),
       present_price: text(sku.originalPrice),
@@ -243,10 +238,12 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
       commodity_quantity: String(quantity),
       activity_type: listText(sku.activityTypes),
       activ_no: listText(sku.activityIds),
-      is_success: String(success),
+      is_success: String(took),
       serial_number: text(this.params.serialNumber),
       add_source: addSourceText(this.params.addSource),
-    });
+    }));
+    if (add.outcome.kind === 'ok')
+      Toast.showToast(add.took ? '添加成功' : String(add.outcome.reply.msg ?? ''));
     return add.close;
   }
 }

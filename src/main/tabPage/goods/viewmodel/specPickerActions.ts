@@ -5,7 +5,7 @@ import type { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
-import { BurialPointUtils } from '@/utils/BurialPointUtils';
+import { type AnalyticsProperties, BurialPointUtils } from '@/utils/BurialPointUtils';
 import type { LoadOwner } from '@/utils/provider/loadStep';
 import { type WriteOutcome, runWrite } from '@/utils/provider/writeStep';
 import { Toast } from '@/utils/toast/Toast';
@@ -41,19 +41,22 @@ export interface SheetAdd {
 }
 
 /**
- * A sheet's add to the cart. A reply that was lost is never sent again: the sheet closes as after an
- * add, so that the page under it reads the cart again (the detail page's count is read here).
+ * A sheet's add to the cart, with its "AddToShopCart" event of the properties `event` makes of whether
+ * the cart took it. A reply that was lost is never sent again: the sheet closes as after an add, so that
+ * the page under it reads the cart again (the detail page's count is read here).
  */
 export async function sheetAdd(
   owner: LoadOwner,
   request: AddShopCarReq,
   pageModel: GoodsInfoViewModel | null | undefined,
+  event: (took: boolean) => AnalyticsProperties,
 ): Promise<SheetAdd> {
   const outcome = await runWrite(owner, () => httpApi.addShopCar(request), {
     reread: () => pageModel?.queryShopCarNum(),
   });
   const took = outcome.kind === 'ok' && outcome.reply.success === true;
   if (took && pageModel != null) void pageModel.queryShopCarNum();
+  BurialPointUtils.trackAddToShopCart(event(took));
   return { outcome, took, close: took || outcome.kind === 'lost' };
 }
 
@@ -71,22 +74,20 @@ export async function addToCart({
     showErrorIconToast(gate.refused);
     return false;
   }
-  const add = await sheetAdd(owner, addShopCarReqOf(sku, session.user(), gate.num), pageModel);
-  const success = add.took;
-  if (add.outcome.kind === 'ok') Toast.showToast(success ? '添加成功' : '添加失败');
-  BurialPointUtils.trackAddToShopCart({
+  const add = await sheetAdd(owner, addShopCarReqOf(sku, session.user(), gate.num), pageModel, (took) => ({
     commodity_id: text(sku.skuCode),
     commodity_name: (sku.spuName ?? '') + (sku.specName ?? ''),
     present_price: text(sku.originalPrice),
     discount_price: text(sku.salePrice),
     commodity_stocks: text(sku.stock),
     commodity_quantity: String(quantity),
-    is_success: String(success),
+    is_success: String(took),
     activity_type: listText(sku.activityTypes),
     activ_no: listText(sku.activityIds),
     serial_number: String(serialNumber),
     add_source: addSourceText(addSource),
-  });
+  }));
+  if (add.outcome.kind === 'ok') Toast.showToast(add.took ? '添加成功' : '添加失败');
   return add.close;
 }
 
