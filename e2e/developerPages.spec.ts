@@ -52,7 +52,7 @@ for (const [width, height] of [
   }) => {
     await page.setViewportSize({ width, height });
     await app.start('afterSalesPage');
-    const banner = page.locator('.kv-after-sales__banner');
+    const banner = page.getByTestId('after-sales-banner');
     await expect(banner).toBeVisible();
     const box = (await banner.boundingBox())!;
     expect([box.x, box.width]).toEqual([12, width - 24]);

@@ -17,7 +17,7 @@ for (const viewport of [
       page,
     }) => {
       await app.start('kvThirdWebViewPage', { title: '数据服务', type: 'data' });
-      const card = page.locator('.kv-agreement-card');
+      const card = page.getByTestId('agreement-card');
       await expect(card.getByText('温馨提示')).toBeVisible();
       const refuse = card.getByRole('button', { name: '不同意' });
       const agree = card.getByRole('button', { name: '同意', exact: true });
@@ -28,7 +28,7 @@ for (const viewport of [
       expect([refuseBox.height, agreeBox.height]).toEqual([40, 40]);
       expect(refuseBox.width).toBeCloseTo(agreeBox.width, 1);
       expect(agreeBox.x - refuseBox.x - refuseBox.width).toBeCloseTo(12, 1);
-      expect((await page.locator('.kv-agreement-card__text').boundingBox())!.height).toBe(300);
+      expect((await page.getByTestId('agreement-card-text').boundingBox())!.height).toBe(300);
       expect(await sentBodies(page, 'store.getThirdPlatUrl')).toEqual([
         expect.objectContaining({ shopCode: expect.any(String), type: 'data', redirectUri: null }),
       ]);

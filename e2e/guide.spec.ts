@@ -60,11 +60,11 @@ test.describe("the app's guide", () => {
       await openFirstDayDesktop(page, baseURL!);
       await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
       await page.reload();
-      await page.locator('.kv-agreement-popup__close').tap();
-      const card = page.locator('.kv-guide-card');
+      await page.getByTestId('agreement-popup-close').tap();
+      const card = page.getByTestId('guide-card');
       for (const [title, beside, above, radius] of steps) {
         await expect(card).toContainText(title);
-        await expect(page.locator('.kv-guide-spinner')).toHaveCount(0);
+        await expect(page.getByTestId('guide-spinner')).toHaveCount(0);
         await settled(page);
         const drawn = await page.evaluate(() => {
           const box = (el: Element) => el.getBoundingClientRect();
@@ -101,7 +101,7 @@ test.describe("the app's guide", () => {
         const next = card.getByText(title === '资产一目了然' ? '体验全新Storvia' : '下一步');
         await next.tap();
       }
-      await expect(page.locator('.kv-guide-entry')).toHaveCount(0);
+      await expect(page.getByTestId('guide-entry')).toHaveCount(0);
       expect(await page.evaluate(() => window.localStorage.getItem('isShowGuide'))).toBe('yes');
     });
   }

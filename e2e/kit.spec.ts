@@ -43,7 +43,7 @@ for (const viewport of [
   }) => {
     await page.setViewportSize(viewport);
     const box = async (cell: number, selector: string) =>
-      (await page.locator('.kv-good-cell').nth(cell).locator(selector).boundingBox())!;
+      (await page.getByTestId('good-cell').nth(cell).locator(selector).boundingBox())!;
     const picture = await box(0, '.kv-good-cell__image');
     expect([picture.width, picture.height]).toEqual([94, 94]);
     // the new-product badge in the picture's top right corner
@@ -55,7 +55,7 @@ for (const viewport of [
       32,
     ]);
     // a goods being restocked: the veil from 104 to the right edge, the button 60 × 24, then 80 once registered
-    const cell = (await page.locator('.kv-good-cell').nth(3).boundingBox())!;
+    const cell = (await page.getByTestId('good-cell').nth(3).boundingBox())!;
     const veil = await box(3, '.kv-good-cell__veil');
     expect([veil.x - cell.x, veil.x + veil.width]).toEqual([104, cell.x + cell.width]);
     const register = await box(3, '.kv-good-cell__out-stock');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
@@ -97,7 +98,7 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const result = page.locator('[data-case="dialog-result"]');
     // measured once the dialog or sheet has come in
-    const box = async (selector: string) => {
+    const box = async (target: string | Locator) => {
       await page.evaluate(() =>
         Promise.all(
           document
@@ -106,19 +107,16 @@ for (const viewport of [
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
-      return (await page.locator(selector).boundingBox())!;
+      return (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
     };
 
     await page.getByRole('button', { name: '删除提示' }).tap();
-    const card = await box('.kv-alert__card');
+    const card = await box('alert-card');
     expect([card.x, card.width]).toEqual([28, viewport.width - 56]);
-    const [cancel, confirm] = [
-      await box('.kv-alert__button--cancel'),
-      await box('.kv-alert__button--confirm'),
-    ];
+    const [cancel, confirm] = [await box('alert-cancel'), await box('alert-confirm')];
     // two equal halves, 56 high, the destructive label in red
     expect([cancel.width, confirm.width, cancel.height]).toEqual([card.width / 2, card.width / 2, 56]);
-    await expect(page.locator('.kv-alert__button--confirm')).toHaveCSS('color', 'rgb(251, 78, 68)');
+    await expect(page.getByTestId('alert-confirm')).toHaveCSS('color', 'rgb(251, 78, 68)');
     // a tap beside the card does not close it
     await page.touchscreen.tap(10, 10);
     await expect(page.getByTestId('alert')).toBeVisible();
@@ -126,26 +124,26 @@ for (const viewport of [
     await expect(result).toHaveText('确认 true');
 
     await page.getByRole('button', { name: '权限说明' }).tap();
-    await expect(page.locator('.kv-authority__title')).toHaveCSS('font-size', '20px');
-    const refuse = await box('.kv-authority__refuse');
+    await expect(page.getByTestId('alert-title')).toHaveCSS('font-size', '20px');
+    const refuse = await box(page.getByTestId('alert').getByRole('button', { name: '拒绝' }));
     expect(refuse.width).toBe(card.width / 2);
     await page.touchscreen.tap(refuse.x + refuse.width / 2, refuse.y + refuse.height / 2);
     await expect(result).toHaveText('权限 false');
 
     await page.getByRole('button', { name: '选择来源' }).tap();
-    await expect(page.locator('.kv-choice__line')).toHaveCount(1);
-    const second = await box('.kv-choice__row >> nth=1');
+    await expect(page.getByTestId('choice-line')).toHaveCount(1);
+    const second = await box(page.getByTestId('choice-sheet').getByRole('button').nth(1));
     expect([second.width, second.height]).toEqual([viewport.width, 56]);
     await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
     await expect(result).toHaveText('来源 1');
-    await expect(page.locator('.kv-choice')).toHaveCount(0);
+    await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
 
     // the rule sheet: 90 % of the screen, its text in the frame, "知道了" closes it without a value
     await page.getByRole('button', { name: '规则页' }).tap();
-    const sheet = await box('.kv-rule');
+    const sheet = await box('rule-sheet');
     expect(sheet.height).toBeCloseTo(viewport.height * 0.9, 0);
-    await expect(page.frameLocator('.kv-rule__frame').getByText('每店每日限购10份')).toBeVisible();
-    const ok = await box('.kv-rule__ok');
+    await expect(page.frameLocator('iframe[title="规则说明"]').getByText('每店每日限购10份')).toBeVisible();
+    const ok = await box(page.getByRole('button', { name: '知道了' }));
     expect([ok.x, ok.height]).toEqual([32, 40]);
     await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
     await expect(result).toHaveText('规则页 undefined');

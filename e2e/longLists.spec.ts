@@ -139,7 +139,7 @@ test('a desktop of 10,000 cells, banners, messages and hot spots draws what it s
   };
   await expect(desktopApps(page)).toHaveCount(15);
   await expect(desktopApps(page).first()).toHaveText('应用0');
-  await expect(home.locator('.kv-desk-messages__row')).toHaveCount(2);
+  await expect(home.getByTestId('desk-message-row')).toHaveCount(2);
   await expect(home.getByTestId('desk-banner-item').first()).toBeVisible();
   expect(await home.getByTestId('desk-banner-item').count()).toBeLessThanOrEqual(3);
 

@@ -108,7 +108,9 @@ test('a fast scroll down through the sales cards never shows the list without a 
   // a step a frame, the list's lowest line read as that frame will paint it (the list's own redraw comes
   // later): what the list shows there, under the see-through loading layer that a slow next page puts up
   const { moved, bare } = await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-route="historyOrderPage"] [data-testid="pull-list"]')!;
+    const list = document.querySelector<HTMLElement>(
+      '[data-route="historyOrderPage"] [data-testid="pull-list"]',
+    )!;
     const box = list.getBoundingClientRect();
     const found: number[] = [];
     for (let i = 0; i < 30; i++) {
@@ -132,7 +134,7 @@ test.describe('at 360 wide', () => {
     baseURL,
   }) => {
     const screen = await openHistory(page, baseURL!);
-    await screen.locator('.kv-om-card').first().getByRole('button', { name: '部分退款' }).tap();
+    await screen.getByTestId('order-card').first().getByRole('button', { name: '部分退款' }).tap();
     const sheet = page.getByTestId('sheet').last();
     await expect(sheet.getByText('推荐联系方式')).toBeVisible();
     // measured where the sheet comes to rest

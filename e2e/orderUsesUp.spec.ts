@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { confirmCart, drawnLine, route, settled, typePayPassword } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
-const figure = async (target: Locator) => Number(((await target.textContent()) ?? '').replace(/[^0-9.]/g, ''));
+const figure = async (target: Locator) =>
+  Number(((await target.textContent()) ?? '').replace(/[^0-9.]/g, ''));
 
 /** The names of the goods lines the cart tab shows, once it has loaded. */
 async function cartNames(page: Page): Promise<string[]> {

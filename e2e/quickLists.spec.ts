@@ -75,7 +75,7 @@ test.describe('the goods cells of 常购清单', () => {
       await app.start('purchase');
       const list = route(page, 'purchase');
       const cell = (name: string) =>
-        list.locator('.kv-good-cell').filter({ has: page.getByText(name, { exact: true }) });
+        list.getByTestId('good-cell').filter({ has: page.getByText(name, { exact: true }) });
       const centre = async (locator: ReturnType<typeof cell>) => {
         const box = (await locator.boundingBox())!;
         return [box.x + box.width / 2, box.y + box.height / 2] as const;
@@ -83,19 +83,19 @@ test.describe('the goods cells of 常购清单', () => {
       await expect(cell('微辣清香锅底')).toBeVisible();
 
       // a goods not on sale: its text column lies under the veil, which takes the tap
-      const [nx, ny] = await centre(cell('微辣清香锅底').locator('.kv-good-cell__name'));
+      const [nx, ny] = await centre(cell('微辣清香锅底').getByTestId('good-cell-name'));
       await page.touchscreen.tap(nx, ny);
       await page.waitForTimeout(600);
       await expect(route(page, 'productInfoPage')).toHaveCount(0);
       // its picture still opens the goods
-      const [ix, iy] = await centre(cell('微辣清香锅底').locator('.kv-good-cell__image'));
+      const [ix, iy] = await centre(cell('微辣清香锅底').getByTestId('good-cell-image'));
       await page.touchscreen.tap(ix, iy);
       await expect(route(page, 'productInfoPage')).toHaveCount(1);
       await page.goBack();
       await expect(route(page, 'productInfoPage')).toHaveCount(0);
 
       // a long press on a goods on sale asks whether to delete it
-      const [lx, ly] = await centre(cell('老火锅底料').locator('.kv-good-cell__name'));
+      const [lx, ly] = await centre(cell('老火锅底料').getByTestId('good-cell-name'));
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
@@ -109,7 +109,7 @@ test.describe('the goods cells of 常购清单', () => {
       await expect(route(page, 'productInfoPage')).toHaveCount(0);
 
       // the green "3份起购" pill adds the goods to the cart
-      const [ax, ay] = await centre(cell('热卖牛油麻辣锅底').locator('.kv-good-cell__add-area'));
+      const [ax, ay] = await centre(cell('热卖牛油麻辣锅底').getByTestId('good-cell-add'));
       await page.touchscreen.tap(ax, ay);
       await expect.poll(async () => (await sentBodies(page, 'store.addShopCar')).length).toBe(1);
     });

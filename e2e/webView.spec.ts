@@ -566,14 +566,14 @@ test.describe('the display parameters of a web page address', () => {
         __title: '参数',
         ...args,
       });
-      const column = page.locator('.kv-web-page');
-      await expect(page.locator('.kv-web-page__bar')).toBeVisible();
+      const column = page.getByTestId('web-page-column');
+      await expect(page.getByTestId('web-page-bar')).toBeVisible();
       const kept = (side: 'paddingTop' | 'paddingBottom') =>
         column.evaluate((e, s) => (e as HTMLElement).style[s].startsWith('env('), side);
       await expect.poll(() => kept('paddingTop')).toBe(top);
       expect(await kept('paddingBottom')).toBe(bottom);
       const [width, colour] = await page
-        .locator('.kv-web-page__bar')
+        .getByTestId('web-page-bar')
         .evaluate((e) => [getComputedStyle(e).borderBottomWidth, getComputedStyle(e).borderBottomColor]);
       expect(width).toBe(line ? '1px' : '0px');
       if (line) expect(colour).toBe('rgb(243, 245, 247)');

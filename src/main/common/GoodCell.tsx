@@ -185,7 +185,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd, registerOutStock }:
         onPointerDown={onRowPress}
         onContextMenu={(e) => e.preventDefault()}
       >
-        <div className="kv-good-cell__image">
+        <div className="kv-good-cell__image" data-testid="good-cell-image">
           {KVImage.network(model.mainImage, { width: 94, height: 94 })}
           {model.isNewProduct === true && !model.preSale && (
             <img className="kv-good-cell__new" src="images/icon/icon_new_product.png" alt="" />
@@ -195,7 +195,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd, registerOutStock }:
         </div>
         <div className="kv-good-cell__text">
           <div>
-            <div className="kv-good-cell__name">
+            <div className="kv-good-cell__name" data-testid="good-cell-name">
               {kvLable.checkHasKitchen(tagNames, {
                 LabelList: model.labelList,
                 borderColor: kitchenColorOf(model),
@@ -215,7 +215,7 @@ export function GoodCell({ model, onTap, onLongPress, onAdd, registerOutStock }:
                 isShowPrice={user?.isShowPrice ?? null}
               />
             </div>
-            <TapArea className="kv-good-cell__add-area" onTap={onAddArea}>
+            <TapArea className="kv-good-cell__add-area" data-testid="good-cell-add" onTap={onAddArea}>
               {getAddWidget(model)}
             </TapArea>
           </div>

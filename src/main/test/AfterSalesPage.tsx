@@ -152,7 +152,7 @@ export default function AfterSalesPage() {
             {label}
           </button>
         ))}
-        <div className="kv-after-sales__banner">
+        <div className="kv-after-sales__banner" data-testid="after-sales-banner">
           <Swiper
             autoplay={BANNERS.length >= 2}
             loop

@@ -12,7 +12,9 @@ function AuthorityDialogView({ title, content, confirmButtonText }: AuthorityDia
   return (
     <div className="kv-alert" role="dialog" aria-modal="true" data-testid="alert">
       <div className="kv-alert__card kv-authority">
-        <div className="kv-authority__title">{title}</div>
+        <div className="kv-authority__title" data-testid="alert-title">
+          {title}
+        </div>
         <div className="kv-authority__content">{content}</div>
         <div className="kv-alert__buttons kv-authority__buttons">
           <button

@@ -33,6 +33,7 @@ function KVAlertDialogView({
       type="button"
       className={`kv-alert__button ${isConfirm ? 'kv-alert__button--confirm' : 'kv-alert__button--cancel'}`}
       style={isConfirm ? { color: isDel ? '#fb4e44' : '#00a73c' } : undefined}
+      data-testid={isConfirm ? 'alert-confirm' : 'alert-cancel'}
       onClick={() => confirm(isConfirm)}
     >
       {isConfirm ? confirmButtonText : cancelButtonText}
@@ -40,7 +41,7 @@ function KVAlertDialogView({
   );
   return (
     <div className="kv-alert" role="dialog" aria-modal="true" data-testid="alert">
-      <div className="kv-alert__card">
+      <div className="kv-alert__card" data-testid="alert-card">
         {title != null && <div className="kv-alert__title">{title}</div>}
         {content != null && (
           <div className="kv-alert__content" style={{ textAlign }}>

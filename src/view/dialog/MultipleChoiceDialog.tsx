@@ -12,10 +12,10 @@ function MultipleChoiceSheet({ items, onSelect }: ChoiceProps) {
   const close = useCloseRoute();
   return (
     <BottomSheetSurface>
-      <div className="kv-choice">
+      <div className="kv-choice" data-testid="choice-sheet">
         {items.map((item, i) => (
           <Fragment key={i}>
-            {i > 0 && <div className="kv-choice__line" />}
+            {i > 0 && <div className="kv-choice__line" data-testid="choice-line" />}
             <button
               type="button"
               className={`kv-choice__row${i === 0 ? ' kv-choice__row--first' : ''}`}

@@ -26,7 +26,7 @@ function RuleSheet({ ruleText }: { ruleText: string }) {
   const srcDoc = useMemo(() => (ruleText === '' ? undefined : ruleDocument(ruleText)), [ruleText]);
   return (
     <BottomSheetSurface isScrollControlled draggable={false}>
-      <div className="kv-rule">
+      <div className="kv-rule" data-testid="rule-sheet">
         <div className="kv-rule__header">
           <span className="kv-rule__title">规则说明</span>
           <button type="button" className="kv-rule__close" onClick={() => close(undefined)}>

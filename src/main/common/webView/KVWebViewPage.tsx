@@ -103,7 +103,7 @@ export function KVWebViewPage({ url, title, userAgent }: KVWebViewPageProps = {}
     <LifecycleScope statusBarColor={state.titleColor === WebTitleColor.light ? 'light' : 'dark'}>
       <AppScaffold backgroundColor={state.titleBarColor} resizeToAvoidBottomInset>
         <KVWebViewPageContext.Provider value={state}>
-          <div className="kv-web-page" style={insets}>
+          <div className="kv-web-page" data-testid="web-page-column" style={insets}>
             {(state.titleBarVisible || state.titleBarInError) && <WebTitleBar state={state} />}
             <div className="kv-web-page__body">
               <KVWebView url={state.url} userAgent={state.userAgent} stateRef={state.webViewKey} />

@@ -49,7 +49,11 @@ export function AgreementPopupDialog({ agreement }: { agreement: AgreementInfoBe
       </div>
       <img className="kv-agreement-popup__picture" src="images/icon/icon_agreementPopup.png" alt="" />
       {optional && (
-        <TapArea className="kv-agreement-popup__close" onTap={() => close(false)}>
+        <TapArea
+          className="kv-agreement-popup__close"
+          data-testid="agreement-popup-close"
+          onTap={() => close(false)}
+        >
           <img src="images/icon/close_white.png" width={28} height={28} alt="关闭" />
         </TapArea>
       )}

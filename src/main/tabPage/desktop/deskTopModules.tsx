@@ -44,7 +44,7 @@ export function DeskTopMessageView() {
         <AfterPaintImage src="images/icon/icon_goods_arrow_right.png" width={16} height={16} alt="" />
       </div>
       {messages.slice(0, DESKTOP_MESSAGE_ROWS).map((message, i) => (
-        <div key={i} className="kv-desk-messages__row">
+        <div key={i} className="kv-desk-messages__row" data-testid="desk-message-row">
           <AfterPaintImage src={messageIcon(message.type)} width={24} height={24} alt="" />
           <div className="kv-desk-messages__texts">
             <span className="kv-desk-messages__title">{displayText(message.title)}</span>
