@@ -114,6 +114,21 @@ describe('the list page', () => {
   });
 
   it.each([
+    ['no staff to choose from', [], undefined, ''],
+    ['two counters chosen', [{ userId: '10001' }, { userId: '10002' }], ['10001', '10002'], '10001,10002'],
+  ])('a whole-store task with %s names the counters %j', async (_, people, picked, executor) => {
+    const m = new InventoryTaskListViewModel();
+    models.push(m);
+    demo.answer({ op: 'store.inventoryUserInfo', body: ok({ userInfoModelList: people, num: 2 }) });
+    const pick = vi.fn(() => Promise.resolve(picked));
+    expect(await m.wholeStoreCount(() => Promise.resolve(true), pick)).toBe('created');
+    expect(pick).toHaveBeenCalledTimes(people.length > 0 ? 1 : 0);
+    expect(sent('store.addInventory').map((b) => [b.inventoryType, b.source, b.executor])).toEqual([
+      [1, 'user', executor],
+    ]);
+  });
+
+  it.each([
     ['lost', 'dropReply', 'lost', []],
     ['answered with an HTTP error', 'http500', 'stay', ['服务器打了个盹~']],
   ] as const)('a creation whose reply was %s: %s, sent once', async (_, kind, result, shown) => {
