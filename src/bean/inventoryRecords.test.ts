@@ -5,7 +5,7 @@ import {
   InventoryAdjustSubmitModel,
   InventoryAdjustSubmitReq,
 } from './inventoryAdjustBean';
-import { InventoryGoodsBean, InventoryGoodsReq } from './inventoryGoodsBean';
+import { InventoryCategoryResp, InventoryGoodsBean, InventoryGoodsReq } from './inventoryGoodsBean';
 import {
   AddInventoryGoodsNumReq,
   InventoryInfoGoodsBean,
@@ -97,6 +97,15 @@ describe('goods choice and adjustment records', () => {
     const req = new InventoryGoodsReq();
     Object.assign(req, { categoryId: 'C01', page: 1, limit: 100000 });
     expect(req.toJsonString()).toBe('{"categoryId":"C01","itemName":null,"page":1,"limit":100000}');
+  });
+
+  it.each([
+    ['{"data":{"categoryId":"C01"}}', null],
+    ['{"data":[1,"C01",null]}', []],
+    ['{"data":[{"categoryId":"C01"},"C02"]}', ['C01']],
+  ])('reads the categories of %s as %j', (text, ids) => {
+    const data = read(new InventoryCategoryResp(), text).data;
+    expect(data === null ? null : data.map((c) => c.categoryId)).toEqual(ids);
   });
 
   it('keeps every key of a goods item through its stored text, "modifyNum" included', () => {

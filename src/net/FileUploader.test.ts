@@ -80,6 +80,10 @@ describe('multipart upload', () => {
       '{"success":false,"code":200,"msg":"x","data":{"fileUrl":"https://cdn.example/a.png"}}',
     ],
     ['no "success"', '{"code":200,"data":{"fileUrl":"https://cdn.example/a.png"}}'],
+    [
+      '"code" as the text "200"',
+      '{"success":true,"code":"200","data":{"fileUrl":"https://cdn.example/a.png"}}',
+    ],
   ])('answers the address of a "code" 200 reply with data and %s', async (_case, body) => {
     replyBody('uploadFile', body);
     expect(await FileUploader.uploadFile(PHOTO)).toBe('https://cdn.example/a.png');

@@ -94,6 +94,21 @@ describe('upload for a log task', () => {
     expect(await remaining()).toEqual(['analysisLog_2025-1-1.txt']);
   });
 
+  it.each([
+    ['the text "12"', '12', 1],
+    ['the text "0"', '0', 0],
+    ['a reply without data', undefined, 0],
+  ])('takes a task id given as %s', async (_case, id, reports) => {
+    store().logTask = { id: 12 };
+    demo.answer({
+      op: 'store.queryShopLogTaskInfo',
+      body: { success: true, code: 200, msg: 'ok', ...(id === undefined ? {} : { data: { id } }) },
+    });
+    putDays([1]);
+    await new KVAnalysisLog().uploadFile();
+    expect(store().submittedLogTasks.map((t) => t.taskId)).toEqual(reports ? [12] : []);
+  });
+
   it('uploads the newest seven days, reports them and then deletes every day log, older days too', async () => {
     store().logTask = { id: 7 };
     putDays([12, 3, 10, 9, 5, 4, 11, 2, 8]);

@@ -7,7 +7,7 @@ import { navKey, useRoute } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
-import { CreatePlanViewModel } from './CreatePlanViewModel';
+import { CreatePlanViewModel, fieldMaxLength } from './CreatePlanViewModel';
 import {
   PlanRow,
   PlanTextArea,
@@ -35,7 +35,7 @@ function FieldEntry({ field }: { field: TemplateFields }) {
   if (field.type === 'text') {
     return (
       <PlanRow label={label} needPadding={false}>
-        <PlanTextField field={field} maxLength={Number(field.size ?? 20)} />
+        <PlanTextField field={field} maxLength={fieldMaxLength(field)} />
       </PlanRow>
     );
   }
@@ -56,7 +56,7 @@ function FieldEntry({ field }: { field: TemplateFields }) {
     return (
       <div className="kv-plan-block">
         <span className="kv-plan-row__label">{label}</span>
-        <PlanTextArea field={field} maxLength={Number(field.size ?? 30)} />
+        <PlanTextArea field={field} maxLength={fieldMaxLength(field)} />
       </div>
     );
   }

@@ -8,7 +8,8 @@ import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { kvCommonComponent } from '@/utils/ui/kvCommonComponent';
-import { CreatePlanViewModel, DEFAULT_TEXTAREA } from './CreatePlanViewModel';
+import { TemplateFields } from '@/bean/serviceNoticeBean';
+import { CreatePlanViewModel, DEFAULT_TEXTAREA, fieldMaxLength } from './CreatePlanViewModel';
 
 // the sheets are antd-mobile views; the editor only needs their answers
 vi.mock('@/main/onlineMarket/history/view/filterPartView', () => ({
@@ -85,6 +86,15 @@ describe('a new plan', () => {
     arrange(model);
     await model.submitData();
     expect([toasts.texts(), sent('store.createServiceNotice')]).toEqual([[message], []]);
+  });
+
+  it('does not ask for a required field that is not shown', async () => {
+    const model = await editor(null);
+    model.planNameController.setText('周末');
+    Object.assign(field(model, '活动名称'), { showed: false, required: true, value: '' });
+    field(model, '活动时间').value = '2024-05-01 09:00';
+    await model.submitData();
+    expect(sent('store.createServiceNotice')).toHaveLength(1);
   });
 
   it('sends a timed plan at half past midnight with the hour 00 and no link', async () => {
@@ -181,5 +191,19 @@ describe('an edited plan the back-end cannot describe', () => {
     model.start();
     await vi.waitFor(() => expect(toasts.texts()).toEqual(['服务器返回的数据格式有误!']));
     expect(model.sendTime).toBeNull();
+  });
+});
+
+describe('the length of a field input', () => {
+  it.each([
+    ['text', null, 20],
+    ['text', '12', 12],
+    ['textarea', null, 30],
+    ['textarea', 50, 50],
+    [null, null, 20],
+  ])('a %s field of size %s takes %i characters', (type, size, limit) => {
+    const field = new TemplateFields();
+    field.loadJson({ type, size });
+    expect(fieldMaxLength(field)).toBe(limit);
   });
 });

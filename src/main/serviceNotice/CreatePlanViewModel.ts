@@ -48,6 +48,11 @@ function copyOf<T extends BaseBean>(make: new () => T, source: BaseBean | null):
   return copy;
 }
 
+/** The most characters a field's input takes: its "size", else 30 for a "textarea" and 20 for the rest. */
+export function fieldMaxLength(field: TemplateFields): number {
+  return field.size != null ? Number(field.size) : field.type === 'textarea' ? 30 : 20;
+}
+
 /** The first required, shown field still empty, in list order. */
 function firstMissingField(template: WxMessageTemplateList): TemplateFields | undefined {
   return (template.templateFields ?? []).find((f) => f.showed === true && f.required === true && !f.value);

@@ -215,6 +215,10 @@ describe('a task status and notes', () => {
       { kind: 'pending', text: '上月第3名\n未完成' },
     ],
     [
+      { code: 'salesRankingByMonth', saleSank: '3', saleAmountScore: 1 },
+      { kind: 'done', text: '上月第3名\n+1成长值' },
+    ],
+    [
       { code: 'salesRankingByMonth', saleSank: '3', saleAmountScore: 20 },
       { kind: 'done', text: '上月第3名\n+20成长值' },
     ],

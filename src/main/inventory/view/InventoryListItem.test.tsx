@@ -14,7 +14,7 @@ import { mountRoute } from '@/testing/mountPage';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryInfoListViewModel } from '../vm/InventoryInfoListViewModel';
 import InventoryInfoListPage from './InventoryInfoListPage';
-import { InventoryListItem, filterQuantity } from './InventoryListItem';
+import { InventoryListItem, InventoryListItemPostedNum, filterQuantity } from './InventoryListItem';
 
 afterEach(() => {
   cleanup();
@@ -119,4 +119,28 @@ describe('the edit right of a count sheet', () => {
       editor: screen.queryByLabelText('输入实际库存') !== null,
     }).toEqual(expected);
   });
+});
+
+describe('the figures of a counted line', () => {
+  it.each([
+    [12, 14, 2, '原始库存：12.0袋', '盘点数量：14.0袋', '+2.0', '#00A73C'],
+    [3, 1.5, -1.5, '原始库存：3.0袋', '盘点数量：1.5袋', '-1.5', '#FB4E44'],
+    [5, 5, 0, '原始库存：5.0袋', '盘点数量：5.0袋', '0.0', '#333333'],
+    [null, null, null, '原始库存：袋', '盘点数量：袋', '0.0', '#333333'],
+  ])(
+    '%s counted as %s shows the difference %s',
+    (originalNum, nowNum, differenceNum, before, counted, diff, color) => {
+      const goods = Object.assign(new InventoryInfoGoodsBean(), {
+        originalNum,
+        nowNum,
+        differenceNum,
+        specUnit: '袋',
+      });
+      const { container } = render(<InventoryListItemPostedNum goods={goods} />);
+      expect(screen.getByText(before)).toBeTruthy();
+      expect(screen.getByText(counted)).toBeTruthy();
+      const box = container.querySelector<HTMLElement>('.kv-posted__diff')!;
+      expect([box.firstElementChild?.textContent, box.style.color.toUpperCase()]).toEqual([diff, color]);
+    },
+  );
 });

@@ -98,3 +98,16 @@ describe('count-down', () => {
     expect(scheduleShare(schedule)).toBe(share);
   });
 });
+
+describe('the counted goods of a task', () => {
+  it.each([
+    [{ inventoryStatus: 20, totalNum: 12, alreadyNum: 5 }, '已盘5件，剩余7件', '共12件'],
+    [{ inventoryStatus: 30, totalNum: 12, alreadyNum: 12 }, '已盘12件，剩余0件', '共12件'],
+    [{ inventoryStatus: 20, totalNum: 8 }, '已盘0件，剩余8件', '共8件'],
+    [{ inventoryStatus: 10, totalNum: 8, alreadyNum: 0 }, '共8件', null],
+  ])('%o reads "%s"', (fields, progress, total) => {
+    render(<InventoryTaskItem task={task(fields)} arrivedAt={Date.now()} />);
+    expect(document.querySelector('.kv-task-card__progress')?.textContent).toBe(progress);
+    expect(document.querySelector('.kv-task-card__total')?.textContent ?? null).toBe(total);
+  });
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InventoryUserBean } from '@/bean/inventoryUserInfoBean';
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
@@ -6,7 +7,7 @@ import { holdFirstReply } from '@/testing/holdReply';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { InventoryTaskListBodyModel } from './InventoryTaskListBodyModel';
-import { InventoryTaskListViewModel, SHOP_REFUSED_TEXT } from './InventoryTaskListViewModel';
+import { InventoryTaskListViewModel, SHOP_REFUSED_TEXT, maxExecutors } from './InventoryTaskListViewModel';
 
 const demo = useDemoBackend();
 
@@ -110,6 +111,40 @@ describe('the list page', () => {
     expect([first, second]).toEqual(['created', 'stay']);
     expect(sent('store.addInventory').map((b) => [b.inventoryType, b.executor, b.itemIds])).toEqual([
       [1, '-1', []],
+    ]);
+  });
+
+  it.each([
+    ['{}', 1],
+    ['{"num":null}', 1],
+    ['{"num":"3"}', 3],
+  ])('a staff reply %s allows %i counters', (text, most) => {
+    const users = new InventoryUserBean();
+    users.loadJsonString(text);
+    expect(maxExecutors(users)).toBe(most);
+  });
+
+  it('a refused staff list creates the whole-store task without asking for counters', async () => {
+    const m = new InventoryTaskListViewModel();
+    models.push(m);
+    demo.answer({ op: 'store.inventoryUserInfo', body: { success: false, code: 500, msg: '暂无权限' } });
+    const pick = vi.fn(() => Promise.resolve(['10001']));
+    expect(await m.wholeStoreCount(() => Promise.resolve(true), pick)).toBe('created');
+    expect([pick.mock.calls.length, sent('store.addInventory').map((b) => b.executor)]).toEqual([0, ['']]);
+  });
+
+  it.each([
+    ['no staff to choose from', [], undefined, ''],
+    ['two counters chosen', [{ userId: '10001' }, { userId: '10002' }], ['10001', '10002'], '10001,10002'],
+  ])('a whole-store task with %s names the counters %j', async (_, people, picked, executor) => {
+    const m = new InventoryTaskListViewModel();
+    models.push(m);
+    demo.answer({ op: 'store.inventoryUserInfo', body: ok({ userInfoModelList: people, num: 2 }) });
+    const pick = vi.fn(() => Promise.resolve(picked));
+    expect(await m.wholeStoreCount(() => Promise.resolve(true), pick)).toBe('created');
+    expect(pick).toHaveBeenCalledTimes(people.length > 0 ? 1 : 0);
+    expect(sent('store.addInventory').map((b) => [b.inventoryType, b.source, b.executor])).toEqual([
+      [1, 'user', executor],
     ]);
   });
 

@@ -1,7 +1,8 @@
 import '@/testing/testClock';
 import { describe, expect, it } from 'vitest';
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
-import { adjustTimeRange } from './InventoryAdjustListViewModel';
+import { InventoryAdjustPosListModel } from '@/bean/InventoryAdjustPosListBean';
+import { adjustTimeRange, posKindText } from './InventoryAdjustListViewModel';
 
 withShanghaiClock();
 
@@ -17,5 +18,19 @@ describe('the date range of the POS chips', () => {
   ])('on %s chip %i asks from %s to %s', (now, chip, first, last) => {
     setShanghaiTime(now);
     expect(adjustTimeRange(chip)).toEqual([`${first} 00:00:00`, `${last} 23:59:59`]);
+  });
+});
+
+describe('the kind of a POS adjustment', () => {
+  it.each([
+    ['{"bizType":401}', '出库'],
+    ['{"bizType":"402"}', '报损'],
+    ['{"bizType":400}', '入库'],
+    ['{"bizType":null}', '入库'],
+    ['{}', '入库'],
+  ])('%s is shown as %s', (text, kind) => {
+    const row = new InventoryAdjustPosListModel();
+    row.loadJsonString(text);
+    expect(posKindText(row.bizType)).toBe(kind);
   });
 });
