@@ -66,7 +66,7 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
   const card = list.locator(`[data-order-no="${PLAIN}"]`);
   await expect(async () => {
     if (!(await card.isVisible()))
-      await list.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 400));
+      await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).click();

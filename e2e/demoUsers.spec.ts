@@ -15,7 +15,7 @@ test('the first shop offers "物流跟踪" by its own setting: the tracking page
   const card = list.locator('[data-order-no="POKV0001120"]');
   await expect(async () => {
     if (!(await card.isVisible()))
-      await list.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 400));
+      await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).tap();

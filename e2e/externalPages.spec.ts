@@ -28,7 +28,7 @@ for (const viewport of [
       expect([refuseBox.height, agreeBox.height]).toEqual([40, 40]);
       expect(refuseBox.width).toBeCloseTo(agreeBox.width, 1);
       expect(agreeBox.x - refuseBox.x - refuseBox.width).toBeCloseTo(12, 1);
-      expect((await page.getByTestId('agreement-card-text').boundingBox())!.height).toBe(300);
+      expect((await page.getByTestId('agreement-card').getByTestId('html-fragment').boundingBox())!.height).toBe(300);
       expect(await sentBodies(page, 'store.getThirdPlatUrl')).toEqual([
         expect.objectContaining({ shopCode: expect.any(String), type: 'data', redirectUri: null }),
       ]);

@@ -47,7 +47,7 @@ test('a full field refuses typing where the caret is, and a paste keeps what fit
 });
 
 test('the paged list loads page after page as it scrolls and ends in "没有更多了~"', async ({ page }) => {
-  const list = page.locator('#paged-list').getByTestId('virtuoso-scroller');
+  const list = page.locator('#paged-list').getByTestId('paged-list');
   await expect(list.getByText('第1页 第1行')).toBeVisible();
   for (let i = 0; i < 12 && (await list.getByText('没有更多了~').count()) === 0; i++) {
     await list.evaluate((el) => el.scrollBy(0, 2000));

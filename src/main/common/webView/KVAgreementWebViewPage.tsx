@@ -47,7 +47,6 @@ export function KVAgreementWebViewPage({
           css={LINK_STYLE}
           wrap
           className="kv-agreement-card__text"
-          data-testid="agreement-card-text"
         />
         <div className="kv-agreement-card__buttons">
           <button type="button" className="kv-agreement-card__refuse" onClick={closeRoute}>
