@@ -33,7 +33,17 @@ import {
   QueryProductListNewData,
 } from './resp/queryProductListNewResp';
 import { LabelModel, QueryProductListData } from './resp/queryProductListResp';
-import { ShopCarGoodsBean } from './shopCarBean';
+import { BatchAddShopCarBySkuRequest } from './resp/InventoryListResp';
+import { QueryShopCarNumByCodeResp } from './resp/queryShopCarNumByCodeResp';
+import {
+  ShopCarDelItemReq,
+  ShopCarGiftBean,
+  ShopCarGoodsBean,
+  ShopCarPackagesBean,
+  ShopCarReq,
+  ShopCarReqSubsidyGiftDetailBean,
+  ShopCarUpdateReq,
+} from './shopCarBean';
 
 function read<T extends BaseBean>(cls: BeanClass<T>, text: string): T {
   const record = new cls();
@@ -232,6 +242,53 @@ describe('goods and cart records', () => {
     expect(read(CloudAttributeVo, '{"shippingPrice":"12.50"}').shippingPrice).toBe(12.5);
     expect(read(GoodCostItemBean, '{"costPrice":"12.5"}').toJsonString()).toContain('"costPrice":12.5,');
     expect(read(GoodCostItemBean, '{"costPrice":12}').toJsonString()).toContain('"costPrice":12.0,');
+  });
+});
+
+describe('cart messages', () => {
+  const head = '"userId":null,"shopCode":null,"shopName":null,"shopInfoId":null';
+  const add =
+    '{"userId":null,"shopInfoId":null,"skuCode":null,"spuCode":null,"num":null,"orderNo":null,' +
+    '"isPackage":null,"packageSkuCodeList":null}';
+  // [what, record, the exact text written]: every key, nulls included, in the back-end's order
+  it.each([
+    ['the contents request', () => new ShopCarReq(), `{${head}}`],
+    [
+      'a quantity change',
+      () => Object.assign(new ShopCarUpdateReq(), { num: 5, shopCarId: 'A1' }),
+      `{${head},"num":5,"shopCarId":"A1","isChoose":null,"isAll":null}`,
+    ],
+    [
+      'ticking all lines',
+      () => Object.assign(new ShopCarUpdateReq(), { isAll: true, isChoose: true, shopCarId: '' }),
+      `{${head},"num":null,"shopCarId":"","isChoose":true,"isAll":true}`,
+    ],
+    [
+      'a deletion of two lines',
+      () => Object.assign(new ShopCarDelItemReq(), { shopCarIds: ['A1', 'B2'], isAll: false }),
+      '{"shopCarIds":["A1","B2"],"isAll":false}',
+    ],
+    [
+      'a batch of two additions',
+      () =>
+        Object.assign(new BatchAddShopCarBySkuRequest(), {
+          addShopCarRequestList: [new AddShopCarReq(), new AddShopCarReq()],
+        }),
+      `{"addShopCarRequestList":[${add},${add}]}`,
+    ],
+  ] as const)('writes %s exactly', (_what, make, text) => {
+    expect(make().toJsonString()).toBe(text);
+  });
+
+  // quantities the cart only shows or hands on stay texts, whatever the reply sends
+  it.each([
+    [ShopCarGiftBean, '{"num":2,"setNum":"3","stockNum":2.0}', { num: '2', setNum: 3, stockNum: 2 }],
+    [ShopCarPackagesBean, '{"num":"3","salePrice":12.0}', { num: '3', salePrice: '12.0' }],
+    [ShopCarReqSubsidyGiftDetailBean, '{"num":2}', { num: '2' }],
+    [QueryShopCarNumByCodeResp, '{"data":"3"}', { data: 3 }],
+    [QueryShopCarNumByCodeResp, '{}', { data: null }],
+  ] as const)('%o reads %s', (cls, text, values) => {
+    expect(read(cls as BeanClass, text)).toMatchObject(values);
   });
 });
 
