@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseBean, BeanClass } from './base/BaseBean';
+import { BannerVisitedReq } from './bannerBean';
 import { CollectionDetailModel } from './collectionDetailModel';
 import { FirstBatchGoodsInfoBean } from './firstBatchGoodsBean';
 import { GoodCostItemBean } from './goodManageBean';
@@ -289,6 +290,28 @@ describe('cart messages', () => {
     [QueryShopCarNumByCodeResp, '{}', { data: null }],
   ] as const)('%o reads %s', (cls, text, values) => {
     expect(read(cls as BeanClass, text)).toMatchObject(values);
+  });
+});
+
+describe('banner messages', () => {
+  it.each([
+    [
+      'a banner',
+      BannerVisitedReq.of({ userId: 1024 }, 7),
+      '{"userId":1024,"type":"_banner","shopInfoId":1024,"id":7}',
+    ],
+    [
+      'the buoy',
+      BannerVisitedReq.of({ userId: 1024 }, 8, '_buoy'),
+      '{"userId":1024,"type":"_buoy","shopInfoId":1024,"id":8}',
+    ],
+    [
+      'nobody signed in',
+      BannerVisitedReq.of(null, 7),
+      '{"userId":null,"type":"_banner","shopInfoId":null,"id":7}',
+    ],
+  ])('puts the user id in both id fields of the visit check of %s', (_what, request, text) => {
+    expect(request.toJsonString()).toBe(text);
   });
 });
 

@@ -25,12 +25,7 @@ export async function bannerVisited(
   user: LoginBean | null,
   id: Int | null,
 ): Promise<boolean> {
-  const request = new BannerVisitedReq();
-  request.userId = user?.userId ?? null;
-  request.type = '_banner';
-  // the user's id in both fields, as the desktop sends it too
-  request.shopInfoId = user?.userId ?? null;
-  request.id = id;
+  const request = BannerVisitedReq.of(user, id);
   let visited = false;
   await model.load(
     'bannerVisited',
