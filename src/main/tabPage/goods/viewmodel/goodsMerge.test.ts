@@ -162,16 +162,14 @@ describe('the goods merge', () => {
 
     it('a full extension replaces each field of the first SKU from the first element only', () => {
       const entry = goods();
-      const full = Object.assign(new ProductExtData(), {
+      // the fields copied under their own names
+      const same = {
         erpSkuCode: 'E1',
         saleUnit: '箱',
         saleType: 'fixed_package',
         multiple: '3',
         salePrice: '12.50',
         discountPrice: '2.00',
-        combineSkuGroupVoList: [Object.assign(new CombineSkuGroupModel(), { groupCode: 'G' })],
-        isBook: false,
-        isKitchen: false,
         isNewProduct: true,
         isSupply: true,
         activityId: 4,
@@ -179,14 +177,20 @@ describe('the goods merge', () => {
         activityIds: [4],
         minNum: 3,
         maxNum: 30,
-        isOrder: true,
         isRefund: false,
         startTime: 'st2',
         endTime: 'et2',
-        productTags: [Object.assign(new TagModel(), { tagName: '预售' })],
         stock: 7,
         status: '3',
         checkInStatus: 2,
+      };
+      const full = Object.assign(new ProductExtData(), {
+        ...same,
+        combineSkuGroupVoList: [Object.assign(new CombineSkuGroupModel(), { groupCode: 'G' })],
+        isBook: false,
+        isKitchen: false,
+        isOrder: true,
+        productTags: [Object.assign(new TagModel(), { tagName: '预售' })],
       });
       const ignored = Object.assign(new ProductExtData(), { stock: 99, salePrice: '0.01' });
       mergeGoods(
@@ -195,30 +199,12 @@ describe('the goods merge', () => {
         [],
       );
       expect(entry.skuInfoList[0]).toMatchObject({
-        erpSkuCode: 'E1',
-        saleUnit: '箱',
-        saleType: 'fixed_package',
-        multiple: '3',
-        salePrice: '12.50',
-        discountPrice: '2.00',
+        ...same,
         combineSkuGroupVoList: full.combineSkuGroupVoList,
         book: false,
         kitchen: false,
-        isNewProduct: true,
-        isSupply: true,
-        activityId: 4,
-        activityTypes: ['2'],
-        activityIds: [4],
-        minNum: 3,
-        maxNum: 30,
         order: true,
-        isRefund: false,
-        startTime: 'st2',
-        endTime: 'et2',
         productTags: full.productTags,
-        stock: 7,
-        status: '3',
-        checkInStatus: 2,
       });
       expect([entry.minStock, entry.status, entry.saleType, entry.labelList]).toEqual([
         7,
