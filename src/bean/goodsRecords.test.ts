@@ -90,7 +90,7 @@ const DEFAULTS: Array<[BeanClass, Record<string, unknown>]> = [
       canChecked: true,
     },
   ],
-  [ItemGiftModel, { isSatisfy: false }],
+  [ItemGiftModel, {}],
   [AddOnItemProduceModelListData, { combineSkuGroupVoList: [] }],
   [
     QueryProductListData,
