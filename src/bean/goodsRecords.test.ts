@@ -340,6 +340,19 @@ describe('computed values', () => {
     expect([restocking.preSale, restocking.newProductSellOut]).toEqual([false, true]);
   });
 
+  // [status, can be ticked]: a row's own "canChecked" is read and dropped
+  it.each([
+    ['1', false],
+    ['2', false],
+    ['3', false],
+    ['0', true],
+    ['9', true],
+    [null, true],
+  ])('a low-stock row of status %s can be ticked: %s', (status, can) => {
+    const row = read(InventoryListData, JSON.stringify({ status, canChecked: !can }));
+    expect([row.canChecked, written(row).canChecked]).toEqual([can, can]);
+  });
+
   // [text, ticked]: "checked" goes through its guard after "minStock" is read, wherever it stands
   it.each([
     ['{"minStock":0,"checked":true}', false],
