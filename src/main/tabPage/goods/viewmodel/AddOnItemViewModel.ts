@@ -13,7 +13,7 @@ import type {
 } from '@/bean/resp/addOnItemResP';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ProductBySpuData } from '@/bean/productInfo';
+import { ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -180,7 +180,7 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
           request.skuCode = goods.skuCode;
           request.spuCode = goods.spuCode;
           request.num = num;
-          request.isPackage = goods.saleType === 'fixed_package' || goods.saleType === 'optional_package';
+          request.isPackage = isPackageSaleType(goods.saleType);
           request.packageSkuCodeList = getPackageList(asSku(goods));
           return request;
         },
