@@ -17,6 +17,7 @@ import {
 import { AddOnItemReq } from './req/addOnItemReq';
 import { AddShopCarReq } from './req/addShopCarReq';
 import { fillGoodsHead } from './req/goodsRequestHead';
+import { QueryProductInfoReq } from './req/queryProductBySkuReq';
 import { QueryShopCarNumReq } from './req/queryShopCarNumReq';
 import {
   RankingProduct,
@@ -223,6 +224,10 @@ describe('goods and cart records', () => {
       '{"userId":1024,"shopInfoId":77,"shopCode":"KV0001","shopName":"一店","isShowPrice":true}',
     );
     expect(written(new AddShopCarReq().forUser(null))).toMatchObject({ userId: null, shopInfoId: null });
+    expect(QueryProductInfoReq.of(user, ['S1', 'S2']).toJsonString()).toBe(
+      '{"userId":1024,"shopInfoId":77,"shopCode":"KV0001","shopName":"一店","isShowPrice":true,' +
+        '"skuCodes":["S1","S2"],"erpSkuCode":""}',
+    );
     expect(fillGoodsHead(new QueryShopCarNumReq(), null).toJsonString()).toBe(
       '{"userId":null,"shopInfoId":null,"shopCode":null,"shopName":null,"isShowPrice":null}',
     );

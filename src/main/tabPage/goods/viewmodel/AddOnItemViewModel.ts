@@ -2,7 +2,6 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { ListConfigsReq } from '@/bean/listConfigsBean';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { AddOnItemReq } from '@/bean/req/addOnItemReq';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
 import type {
@@ -248,9 +247,7 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
 
   /** The package goods' entry for the picker; none when it has no SKUs or failed (its toast shown). */
   async queryGoodDetail(skuCode: string | null): Promise<QueryProductListData | null> {
-    const request = fillGoodsHead(new QueryProductInfoReq(), session.user());
-    request.skuCodes = skuCode == null ? [] : [skuCode];
-    request.erpSkuCode = '';
+    const request = QueryProductInfoReq.of(session.user(), skuCode == null ? [] : [skuCode]);
     const reply = await this.read(() => httpApi.queryProductInfo(request), {
       // a refusal stays silent
       failure: (e, refusal) => (refusal === null ? requestErrorText(e, NETWORK_TEXT) : null),

@@ -48,12 +48,7 @@ const listText = (value: unknown[] | null | undefined) => (value == null ? 'null
 
 const user = () => session.user();
 
-function productReq(skuCodes: string[]): QueryProductInfoReq {
-  const request = fillGoodsHead(new QueryProductInfoReq(), user());
-  request.skuCodes = skuCodes;
-  request.erpSkuCode = '';
-  return request;
-}
+const productReq = (skuCodes: string[]): QueryProductInfoReq => QueryProductInfoReq.of(user(), skuCodes);
 
 /** A knowledge row's fields from the configuration text; null when it is no JSON object. */
 function knowledgeOf(configValue: string | null | undefined): { logUrl?: string; jumpPath?: string } | null {

@@ -3,7 +3,6 @@ import type { Int } from '@/bean/base/jsonValue';
 import type { BaseResp } from '@/bean/baseResp';
 import type { LoginBean } from '@/bean/loginBean';
 import { JumpPathBean } from '@/bean/messageBean';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
@@ -81,10 +80,7 @@ export function pairingNum(host: QueryProductListData, skuCode: string | null): 
 
 /** The pairing goods request of an entry's SKU codes. */
 export function pairingRequest(user: LoginBean | null, codes: string[]): QueryProductInfoReq {
-  const request = fillGoodsHead(new QueryProductInfoReq(), user);
-  request.skuCodes = codes;
-  request.erpSkuCode = '';
-  return request;
+  return QueryProductInfoReq.of(user, codes);
 }
 
 /** Opens a banner or hint word as a message of type 1 (links by the allowed-host rule). */
