@@ -1,6 +1,7 @@
 import { bean } from './base/BaseBean';
 import { f } from './base/fields';
 import { BaseResp } from './baseResp';
+import type { Int } from './base/jsonValue';
 
 /** The query of one operating position: by desktop module (`position`) or by position `code`. */
 export class BannerReq extends bean('BannerReq', {
@@ -20,7 +21,17 @@ export class BannerVisitedReq extends bean('BannerVisitedReq', {
   type: f.string(),
   shopInfoId: f.int(),
   id: f.int(),
-}) {}
+}) {
+  /** By the back-end's contract the signed-in user's id goes in both id fields. */
+  static of(user: { userId: Int | null } | null, id: Int | null, type = '_banner'): BannerVisitedReq {
+    const request = new BannerVisitedReq();
+    request.userId = user?.userId ?? null;
+    request.type = type;
+    request.shopInfoId = user?.userId ?? null;
+    request.id = id;
+    return request;
+  }
+}
 
 /** The visit record sent after a banner opened as a link. */
 export class BannerRecordReq extends bean('BannerRecordReq', {

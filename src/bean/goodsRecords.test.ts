@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseBean, BeanClass } from './base/BaseBean';
+import { BannerVisitedReq } from './bannerBean';
 import { CollectionDetailModel } from './collectionDetailModel';
 import { FirstBatchGoodsInfoBean } from './firstBatchGoodsBean';
 import { GoodCostItemBean } from './goodManageBean';
@@ -16,6 +17,7 @@ import {
 import { AddOnItemReq } from './req/addOnItemReq';
 import { AddShopCarReq } from './req/addShopCarReq';
 import { fillGoodsHead } from './req/goodsRequestHead';
+import { QueryProductInfoReq } from './req/queryProductBySkuReq';
 import { QueryShopCarNumReq } from './req/queryShopCarNumReq';
 import {
   RankingProduct,
@@ -33,7 +35,17 @@ import {
   QueryProductListNewData,
 } from './resp/queryProductListNewResp';
 import { LabelModel, QueryProductListData } from './resp/queryProductListResp';
-import { ShopCarGoodsBean } from './shopCarBean';
+import { BatchAddShopCarBySkuRequest } from './resp/InventoryListResp';
+import { QueryShopCarNumByCodeResp } from './resp/queryShopCarNumByCodeResp';
+import {
+  ShopCarDelItemReq,
+  ShopCarGiftBean,
+  ShopCarGoodsBean,
+  ShopCarPackagesBean,
+  ShopCarReq,
+  ShopCarReqSubsidyGiftDetailBean,
+  ShopCarUpdateReq,
+} from './shopCarBean';
 
 function read<T extends BaseBean>(cls: BeanClass<T>, text: string): T {
   const record = new cls();
@@ -79,7 +91,7 @@ const DEFAULTS: Array<[BeanClass, Record<string, unknown>]> = [
       canChecked: true,
     },
   ],
-  [ItemGiftModel, { isSatisfy: false }],
+  [ItemGiftModel, {}],
   [AddOnItemProduceModelListData, { combineSkuGroupVoList: [] }],
   [
     QueryProductListData,
@@ -212,6 +224,10 @@ describe('goods and cart records', () => {
       '{"userId":1024,"shopInfoId":77,"shopCode":"KV0001","shopName":"一店","isShowPrice":true}',
     );
     expect(written(new AddShopCarReq().forUser(null))).toMatchObject({ userId: null, shopInfoId: null });
+    expect(QueryProductInfoReq.of(user, ['S1', 'S2']).toJsonString()).toBe(
+      '{"userId":1024,"shopInfoId":77,"shopCode":"KV0001","shopName":"一店","isShowPrice":true,' +
+        '"skuCodes":["S1","S2"],"erpSkuCode":""}',
+    );
     expect(fillGoodsHead(new QueryShopCarNumReq(), null).toJsonString()).toBe(
       '{"userId":null,"shopInfoId":null,"shopCode":null,"shopName":null,"isShowPrice":null}',
     );
@@ -232,6 +248,75 @@ describe('goods and cart records', () => {
     expect(read(CloudAttributeVo, '{"shippingPrice":"12.50"}').shippingPrice).toBe(12.5);
     expect(read(GoodCostItemBean, '{"costPrice":"12.5"}').toJsonString()).toContain('"costPrice":12.5,');
     expect(read(GoodCostItemBean, '{"costPrice":12}').toJsonString()).toContain('"costPrice":12.0,');
+  });
+});
+
+describe('cart messages', () => {
+  const head = '"userId":null,"shopCode":null,"shopName":null,"shopInfoId":null';
+  const add =
+    '{"userId":null,"shopInfoId":null,"skuCode":null,"spuCode":null,"num":null,"orderNo":null,' +
+    '"isPackage":null,"packageSkuCodeList":null}';
+  // [what, record, the exact text written]: every key, nulls included, in the back-end's order
+  it.each([
+    ['the contents request', () => new ShopCarReq(), `{${head}}`],
+    [
+      'a quantity change',
+      () => Object.assign(new ShopCarUpdateReq(), { num: 5, shopCarId: 'A1' }),
+      `{${head},"num":5,"shopCarId":"A1","isChoose":null,"isAll":null}`,
+    ],
+    [
+      'ticking all lines',
+      () => Object.assign(new ShopCarUpdateReq(), { isAll: true, isChoose: true, shopCarId: '' }),
+      `{${head},"num":null,"shopCarId":"","isChoose":true,"isAll":true}`,
+    ],
+    [
+      'a deletion of two lines',
+      () => Object.assign(new ShopCarDelItemReq(), { shopCarIds: ['A1', 'B2'], isAll: false }),
+      '{"shopCarIds":["A1","B2"],"isAll":false}',
+    ],
+    [
+      'a batch of two additions',
+      () =>
+        Object.assign(new BatchAddShopCarBySkuRequest(), {
+          addShopCarRequestList: [new AddShopCarReq(), new AddShopCarReq()],
+        }),
+      `{"addShopCarRequestList":[${add},${add}]}`,
+    ],
+  ] as const)('writes %s exactly', (_what, make, text) => {
+    expect(make().toJsonString()).toBe(text);
+  });
+
+  // quantities the cart only shows or hands on stay texts, whatever the reply sends
+  it.each([
+    [ShopCarGiftBean, '{"num":2,"setNum":"3","stockNum":2.0}', { num: '2', setNum: 3, stockNum: 2 }],
+    [ShopCarPackagesBean, '{"num":"3","salePrice":12.0}', { num: '3', salePrice: '12.0' }],
+    [ShopCarReqSubsidyGiftDetailBean, '{"num":2}', { num: '2' }],
+    [QueryShopCarNumByCodeResp, '{"data":"3"}', { data: 3 }],
+    [QueryShopCarNumByCodeResp, '{}', { data: null }],
+  ] as const)('%o reads %s', (cls, text, values) => {
+    expect(read(cls as BeanClass, text)).toMatchObject(values);
+  });
+});
+
+describe('banner messages', () => {
+  it.each([
+    [
+      'a banner',
+      BannerVisitedReq.of({ userId: 1024 }, 7),
+      '{"userId":1024,"type":"_banner","shopInfoId":1024,"id":7}',
+    ],
+    [
+      'the buoy',
+      BannerVisitedReq.of({ userId: 1024 }, 8, '_buoy'),
+      '{"userId":1024,"type":"_buoy","shopInfoId":1024,"id":8}',
+    ],
+    [
+      'nobody signed in',
+      BannerVisitedReq.of(null, 7),
+      '{"userId":null,"type":"_banner","shopInfoId":null,"id":7}',
+    ],
+  ])('puts the user id in both id fields of the visit check of %s', (_what, request, text) => {
+    expect(request.toJsonString()).toBe(text);
   });
 });
 
@@ -258,6 +343,19 @@ describe('computed values', () => {
     expect([sku.preSale, sku.newProductSellOut]).toEqual([false, false]);
     const restocking = read(ProductBySpuData, '{"status":"3","isNewProduct":true}');
     expect([restocking.preSale, restocking.newProductSellOut]).toEqual([false, true]);
+  });
+
+  // [status, can be ticked]: a row's own "canChecked" is read and dropped
+  it.each([
+    ['1', false],
+    ['2', false],
+    ['3', false],
+    ['0', true],
+    ['9', true],
+    [null, true],
+  ])('a low-stock row of status %s can be ticked: %s', (status, can) => {
+    const row = read(InventoryListData, JSON.stringify({ status, canChecked: !can }));
+    expect([row.canChecked, written(row).canChecked]).toEqual([can, can]);
   });
 
   // [text, ticked]: "checked" goes through its guard after "minStock" is read, wherever it stands

@@ -24,6 +24,10 @@ export function goodsSellOut(
   return status === '3';
 }
 
+/** "fixed_package" and "optional_package" are packages; any other sale type is a single goods. */
+export const isPackageSaleType = (saleType: string | null | undefined): boolean =>
+  saleType === 'fixed_package' || saleType === 'optional_package';
+
 /** One video of the detail page's media carousel. */
 export class VideoModel extends bean('VideoModel', {
   videoUrl: f.string(),

@@ -1,6 +1,6 @@
 import { bean } from '../base/BaseBean';
 import { f } from '../base/fields';
-import { goodsRequestHead } from './goodsRequestHead';
+import { type GoodsHeadSource, fillGoodsHead, goodsRequestHead } from './goodsRequestHead';
 
 /** The goods detail and pairing queries of some SKU codes. */
 export class QueryProductInfoReq extends bean('QueryProductInfoReq', {
@@ -8,4 +8,12 @@ export class QueryProductInfoReq extends bean('QueryProductInfoReq', {
   skuCodes: f.stringList(),
   // always sent empty
   erpSkuCode: f.string(),
-}) {}
+}) {
+  /** The query of these SKU codes for the signed-in user; "erpSkuCode" goes as the empty text. */
+  static of(user: GoodsHeadSource | null | undefined, skuCodes: string[]): QueryProductInfoReq {
+    const request = fillGoodsHead(new QueryProductInfoReq(), user);
+    request.skuCodes = skuCodes;
+    request.erpSkuCode = '';
+    return request;
+  }
+}

@@ -22,9 +22,9 @@ export class AddOnItemListData extends bean('AddOnItemListData', {
   nextGiftModel: f.bean(() => ItemGiftModel),
 }) {}
 
-/** A gift tier; a tier not reported as met is not met. */
+/** A gift tier; one whose reply leaves out "isSatisfy" is neither met nor unmet on the page's strip. */
 export class ItemGiftModel extends bean('ItemGiftModel', {
-  isSatisfy: f.bool().default(false),
+  isSatisfy: f.bool(),
   discountReminder: f.string(),
   giftModels: f.beanList(() => ActivityGiftModel),
 }) {}

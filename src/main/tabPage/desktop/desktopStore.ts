@@ -105,14 +105,9 @@ export function shopClosedReq(user: LoginBean | null): QueryShopIsClosedByCodeRe
   return request;
 }
 
-/** The visit check of a banner, hot spot or buoy; by the back-end's contract the user's id in both fields. */
+/** The visit check of a banner, hot spot or buoy. */
 export function visitedReq(user: LoginBean | null, id: Int | null, type: string): BannerVisitedReq {
-  const request = new BannerVisitedReq();
-  request.userId = user?.userId ?? null;
-  request.type = type;
-  request.shopInfoId = user?.userId ?? null;
-  request.id = id;
-  return request;
+  return BannerVisitedReq.of(user, id, type);
 }
 
 /** The visit record of a banner; the user's id in both fields, as for the visit check. */

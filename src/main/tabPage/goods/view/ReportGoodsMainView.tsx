@@ -74,7 +74,7 @@ const Banners = memo(function Banners({
   );
 });
 
-function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
+export function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
   const hints = model.hintsAndRules;
   const open = () =>
     void RouteMapSetting.instance.emergencyListPage.open(undefined).then(async (result) => {
@@ -94,7 +94,7 @@ function EmergencyEntry({ model }: { model: ReportGoodsViewModel }) {
       {KVCachedImage.network(hints?.goodsImage, { width: 56, height: 56 })}
       {model.isShowEmergency && (
         <>
-          <span className="kv-report-emergency__text">{displayText(hints?.hints || EMERGENCY_TEXT)}</span>
+          <span className="kv-report-emergency__text">{displayText(hints?.hints ?? EMERGENCY_TEXT)}</span>
           <span className="kv-report-emergency__go">去查看</span>
         </>
       )}

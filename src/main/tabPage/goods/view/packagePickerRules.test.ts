@@ -35,6 +35,7 @@ describe('member taps', () => {
       'A库存不足',
     ],
     ['missing stock counts none here', member({ status: 0, num: 1 }), 'A库存不足'],
+    ['a stock of exactly its units can be chosen', member({ status: 0, stock: 2, num: 2 }), null],
     ['a selected member deselects', member({ status: 0, stock: 9, num: 1, isSel: true }), null],
     ['without a status it can still be chosen', member({ stock: 9, num: 1 }), null],
   ])('%s', (_, m, toast) => {

@@ -53,4 +53,12 @@ describe('package members', () => {
     expect([req.userId, req.shopInfoId, req.isPackage, req.num]).toEqual(['7', '2001', true, 2]);
     expect(getPackageList(new ProductBySpuData())).toEqual([]);
   });
+
+  it('sends a single goods as no package with an empty member list, every key written', () => {
+    const sku = Object.assign(new ProductBySpuData(), { skuCode: 'S1', spuCode: 'P1', saleType: 'standard' });
+    expect(addShopCarReqOf(sku, null, 1).toJsonString()).toBe(
+      '{"userId":null,"shopInfoId":null,"skuCode":"S1","spuCode":"P1","num":1,"orderNo":null,' +
+        '"isPackage":false,"packageSkuCodeList":[]}',
+    );
+  });
 });

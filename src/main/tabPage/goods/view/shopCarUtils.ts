@@ -1,5 +1,5 @@
 import type { Int } from '@/bean/base/jsonValue';
-import type { ProductBySpuData } from '@/bean/productInfo';
+import { type ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import { OrderConfirmMealGoodsBean } from '@/bean/orderConfirmBean';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import type { GoodsHeadSource } from '@/bean/req/goodsRequestHead';
@@ -75,7 +75,7 @@ export function addShopCarReqOf(
   request.skuCode = sku.skuCode;
   request.spuCode = sku.spuCode;
   request.num = num;
-  request.isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+  request.isPackage = isPackageSaleType(sku.saleType);
   request.packageSkuCodeList = getPackageList(sku);
   return request;
 }

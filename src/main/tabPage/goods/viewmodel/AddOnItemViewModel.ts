@@ -2,7 +2,6 @@ import { BaseBean } from '@/bean/base/BaseBean';
 import { ListConfigsReq } from '@/bean/listConfigsBean';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { AddOnItemReq } from '@/bean/req/addOnItemReq';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import { QueryShopCarNumByCodeReq } from '@/bean/req/queryShopCarNumByCodeReq';
 import type {
@@ -13,7 +12,7 @@ import type {
 } from '@/bean/resp/addOnItemResP';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
-import { ProductBySpuData } from '@/bean/productInfo';
+import { ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -180,7 +179,7 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
           request.skuCode = goods.skuCode;
           request.spuCode = goods.spuCode;
           request.num = num;
-          request.isPackage = goods.saleType === 'fixed_package' || goods.saleType === 'optional_package';
+          request.isPackage = isPackageSaleType(goods.saleType);
           request.packageSkuCodeList = getPackageList(asSku(goods));
           return request;
         },
@@ -248,9 +247,7 @@ export class AddOnItemViewModel extends BaseChangeNotifier {
 
   /** The package goods' entry for the picker; none when it has no SKUs or failed (its toast shown). */
   async queryGoodDetail(skuCode: string | null): Promise<QueryProductListData | null> {
-    const request = fillGoodsHead(new QueryProductInfoReq(), session.user());
-    request.skuCodes = skuCode == null ? [] : [skuCode];
-    request.erpSkuCode = '';
+    const request = QueryProductInfoReq.of(session.user(), skuCode == null ? [] : [skuCode]);
     const reply = await this.read(() => httpApi.queryProductInfo(request), {
       // a refusal stays silent
       failure: (e, refusal) => (refusal === null ? requestErrorText(e, NETWORK_TEXT) : null),

@@ -4,7 +4,7 @@ import { jsonDecode } from '@/bean/base/jsonParse';
 import type { Int } from '@/bean/base/jsonValue';
 import { RespStatus } from '@/bean/respStatus';
 import { ListConfigsReq } from '@/bean/listConfigsBean';
-import { ProductBySpuData } from '@/bean/productInfo';
+import { ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import { AddCollectionReq, ProductMode } from '@/bean/req/addCollectionReq';
 import { DeleteCollectionReq } from '@/bean/req/deleteCollectionReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
@@ -41,20 +41,14 @@ const KNOWLEDGE_CONFIG = 'product.details.school';
 const PAIRING_RELEASE_MS = 300;
 const NETWORK_TEXT = '网络异常，请检查后重试';
 
-const isPackage = (saleType: string | null | undefined) =>
-  saleType === 'fixed_package' || saleType === 'optional_package';
+const isPackage = isPackageSaleType;
 
 const text = (value: unknown): string => (value == null ? 'null' : String(value));
 const listText = (value: unknown[] | null | undefined) => (value == null ? 'null' : `[${value.join(', ')}]`);
 
 const user = () => session.user();
 
-function productReq(skuCodes: string[]): QueryProductInfoReq {
-  const request = fillGoodsHead(new QueryProductInfoReq(), user());
-  request.skuCodes = skuCodes;
-  request.erpSkuCode = '';
-  return request;
-}
+const productReq = (skuCodes: string[]): QueryProductInfoReq => QueryProductInfoReq.of(user(), skuCodes);
 
 /** A knowledge row's fields from the configuration text; null when it is no JSON object. */
 function knowledgeOf(configValue: string | null | undefined): { logUrl?: string; jumpPath?: string } | null {

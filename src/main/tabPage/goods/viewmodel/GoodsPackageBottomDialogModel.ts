@@ -1,5 +1,5 @@
 import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
-import type { ProductBySpuData } from '@/bean/productInfo';
+import { type ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { AddShopCarReq, PackageSkuCode } from '@/bean/req/addShopCarReq';
 import { TextEditingController } from '@/main/common/textEditing';
@@ -220,7 +220,7 @@ export class GoodsPackageBottomDialogModel extends ChangeNotifier {
     request.skuCode = sku.skuCode;
     request.spuCode = sku.spuCode ?? '13';
     request.num = quantity;
-    request.isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+    request.isPackage = isPackageSaleType(sku.saleType);
     request.packageSkuCodeList = selectedWithGroups(sku).map(([group, member]) => {
       const code = new PackageSkuCode();
       code.skuCode = member.skuCode;

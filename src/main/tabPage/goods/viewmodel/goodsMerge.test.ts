@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ProductBySpuData, ProductRanking } from '@/bean/productInfo';
+import { CombineSkuGroupModel, ProductBySpuData, ProductRanking, TagModel } from '@/bean/productInfo';
 import {
   ProductExtData,
   ProductExtListData,
   QueryProductListNewData,
 } from '@/bean/resp/queryProductListNewResp';
-import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { LabelModel, QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { mergeGoods, mergeReplies, sectionNameAt, sortRankings } from './goodsMerge';
 
 const entry = (spuCode: string | null, skuCode: string) =>
@@ -93,5 +93,126 @@ describe('the goods merge', () => {
   it('finds no section in an empty map or before the first one', () => {
     expect(sectionNameAt(new Map(), 3)).toBeNull();
     expect(sectionNameAt(new Map([['甲', 2]]), 1)).toBeNull();
+  });
+
+  describe('what the extension data replaces', () => {
+    const sku = () =>
+      Object.assign(new ProductBySpuData(), {
+        skuCode: 's1',
+        erpSkuCode: 'E0',
+        saleUnit: '包',
+        saleType: 'single',
+        multiple: '2',
+        salePrice: '10.00',
+        discountPrice: '1.00',
+        book: true,
+        kitchen: true,
+        isNewProduct: true,
+        isSupply: true,
+        activityId: 3,
+        activityTypes: ['1'],
+        activityIds: [3],
+        minNum: 2,
+        maxNum: 20,
+        order: true,
+        isRefund: true,
+        startTime: 'st',
+        endTime: 'et',
+        productTags: [Object.assign(new TagModel(), { tagName: '限购' })],
+        stock: 50,
+        status: '0',
+        checkInStatus: 1,
+      });
+    const label = Object.assign(new LabelModel(), { labelName: '新品' });
+    const goods = (first = sku()) =>
+      Object.assign(new QueryProductListData(), {
+        spuCode: 'A',
+        activityTitles: ['预售'],
+        prices: ['10.00'],
+        status: '0',
+        saleType: 'single',
+        labelList: [label],
+        minStock: 50,
+        skuInfoList: [first, sku()],
+      });
+    const extension = (list: ProductExtData[], fields: Partial<ProductExtListData> = {}) =>
+      Object.assign(new ProductExtListData(), { spuCode: 'A', productExtList: list, ...fields });
+    const json = (record: { toJson(): unknown }) => record.toJson() as Record<string, unknown>;
+
+    it('an empty extension sets the three flags that always apply, empties the lists, and keeps the rest', () => {
+      const entry = goods();
+      const before = json(entry);
+      mergeGoods([group('饮料', [entry])], [extension([new ProductExtData()])], []);
+      const [first, second] = entry.skuInfoList;
+      expect(json(first)).toEqual({
+        ...(before.skuInfoList as Record<string, unknown>[])[0],
+        isNewProduct: false,
+        isSupply: false,
+        order: false,
+      });
+      expect(json(second)).toEqual((before.skuInfoList as unknown[])[1]);
+      expect([entry.activityTitles, entry.prices, entry.labelList, entry.status, entry.minStock]).toEqual([
+        [],
+        [],
+        [label],
+        '0',
+        50,
+      ]);
+    });
+
+    it('a full extension replaces each field of the first SKU from the first element only', () => {
+      const entry = goods();
+      // the fields copied under their own names
+      const same = {
+        erpSkuCode: 'E1',
+        saleUnit: '箱',
+        saleType: 'fixed_package',
+        multiple: '3',
+        salePrice: '12.50',
+        discountPrice: '2.00',
+        isNewProduct: true,
+        isSupply: true,
+        activityId: 4,
+        activityTypes: ['2'],
+        activityIds: [4],
+        minNum: 3,
+        maxNum: 30,
+        isRefund: false,
+        startTime: 'st2',
+        endTime: 'et2',
+        stock: 7,
+        status: '3',
+        checkInStatus: 2,
+      };
+      const full = Object.assign(new ProductExtData(), {
+        ...same,
+        combineSkuGroupVoList: [Object.assign(new CombineSkuGroupModel(), { groupCode: 'G' })],
+        isBook: false,
+        isKitchen: false,
+        isOrder: true,
+        productTags: [Object.assign(new TagModel(), { tagName: '预售' })],
+      });
+      const ignored = Object.assign(new ProductExtData(), { stock: 99, salePrice: '0.01' });
+      mergeGoods(
+        [group('饮料', [entry])],
+        [extension([full, ignored], { status: '1', saleType: 'optional_package', labelList: [] })],
+        [],
+      );
+      expect(entry.skuInfoList[0]).toMatchObject({
+        ...same,
+        combineSkuGroupVoList: full.combineSkuGroupVoList,
+        book: false,
+        kitchen: false,
+        order: true,
+        productTags: full.productTags,
+      });
+      expect([entry.minStock, entry.status, entry.saleType, entry.labelList]).toEqual([
+        7,
+        '1',
+        'optional_package',
+        [label],
+      ]);
+      expect(entry.skuInfoList[1].stock).toBe(50);
+    });
   });
 });

@@ -3,7 +3,6 @@ import type { Int } from '@/bean/base/jsonValue';
 import type { BaseResp } from '@/bean/baseResp';
 import type { LoginBean } from '@/bean/loginBean';
 import { JumpPathBean } from '@/bean/messageBean';
-import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import { QueryProductInfoReq } from '@/bean/req/queryProductBySkuReq';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
@@ -25,12 +24,7 @@ export async function bannerVisited(
   user: LoginBean | null,
   id: Int | null,
 ): Promise<boolean> {
-  const request = new BannerVisitedReq();
-  request.userId = user?.userId ?? null;
-  request.type = '_banner';
-  // the user's id in both fields, as the desktop sends it too
-  request.shopInfoId = user?.userId ?? null;
-  request.id = id;
+  const request = BannerVisitedReq.of(user, id);
   let visited = false;
   await model.load(
     'bannerVisited',
@@ -86,10 +80,7 @@ export function pairingNum(host: QueryProductListData, skuCode: string | null): 
 
 /** The pairing goods request of an entry's SKU codes. */
 export function pairingRequest(user: LoginBean | null, codes: string[]): QueryProductInfoReq {
-  const request = fillGoodsHead(new QueryProductInfoReq(), user);
-  request.skuCodes = codes;
-  request.erpSkuCode = '';
-  return request;
+  return QueryProductInfoReq.of(user, codes);
 }
 
 /** Opens a banner or hint word as a message of type 1 (links by the allowed-host rule). */

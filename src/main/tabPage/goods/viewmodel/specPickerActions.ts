@@ -1,6 +1,6 @@
 import { OrderConfirmMealGoodsBean, OrderConfirmSKUReq } from '@/bean/orderConfirmBean';
 import type { BaseResp } from '@/bean/baseResp';
-import type { ProductBySpuData } from '@/bean/productInfo';
+import { type ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import type { AddShopCarReq } from '@/bean/req/addShopCarReq';
 import type { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { httpApi } from '@/net/httpApi';
@@ -20,8 +20,7 @@ export const addSourceText = (source: number): string => ADD_SOURCES[source] ?? 
 
 const text = (value: unknown): string => (value == null ? 'null' : String(value));
 const listText = (value: unknown[] | null | undefined) => (value == null ? 'null' : `[${value.join(', ')}]`);
-const isPackage = (sku: ProductBySpuData) =>
-  sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+const isPackage = (sku: ProductBySpuData) => isPackageSaleType(sku.saleType);
 
 export interface CartAdd {
   /** The sheet that asked: nothing of the add shows once it is gone. */

@@ -56,6 +56,11 @@ describe('row quantity rules', () => {
     ['typed the same: nothing', firstBatchTyped(goods({ num: 5 }), 5), { kind: 'none' }],
     ['typed over stock', firstBatchTyped(goods({ stock: 5 }), 6), { kind: 'reset', toast: NO_STOCK }],
     [
+      'typed 1 without stock: a missing stock counts 1',
+      firstBatchTyped(goods({ stock: null, num: 5 }), 1),
+      { kind: 'send', num: 1 },
+    ],
+    [
       'typed 7 for a multiple of 3',
       firstBatchTyped(goods({ multiple: '3', num: 3 }), 7),
       { kind: 'reset', iconToast: '请以3的倍数报货' },

@@ -222,4 +222,22 @@ describe('must-buy goods', () => {
     const [request] = markMustBuy([mustBuy], [], { userId: 7, shopId: 9 });
     expect(request.num).toBe(sent);
   });
+
+  it('copies the package members of a goods no line holds, a member without a count as 1', () => {
+    const members = [
+      Object.assign(new ShopCarPackagesBean(), { skuCode: 'M1', num: '2', groupCode: 'G1' }),
+      Object.assign(new ShopCarPackagesBean(), { skuCode: 'M2', groupCode: 'G2' }),
+    ];
+    const mustBuy = goods({ skuCode: 'S1', isPackage: true, shopCarPackages: members });
+    const [request] = markMustBuy([mustBuy], [], { userId: 7, shopId: 9 });
+    expect(request.toJson()).toMatchObject({
+      userId: '7',
+      shopInfoId: '9',
+      isPackage: true,
+      packageSkuCodeList: [
+        { skuCode: 'M1', groupCode: 'G1', num: 2 },
+        { skuCode: 'M2', groupCode: 'G2', num: 1 },
+      ],
+    });
+  });
 });

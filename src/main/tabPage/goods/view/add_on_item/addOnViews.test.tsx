@@ -146,9 +146,9 @@ describe("the gifts' unmet and sold-out marks", () => {
     [...root.querySelectorAll('[data-testid="gift-veil"]')].map((v) => v.textContent);
 
   // the tier reached, stock and set → the sheet's label and grey text; the strip's label (a missing flag
-  // reads as the record's default, false, so the strip is not asked about it)
+  // marks nothing on the strip, while the sheet counts it as not reached)
   it.each([
-    [null, 5, 1, '未满足', true, undefined],
+    [null, 5, 1, '未满足', true, null],
     [false, 5, 1, '未满足', true, '未满足'],
     [true, 0, 1, '已抢光', false, '已抢光'],
     [true, null, 1, '已抢光', false, '已抢光'],
@@ -161,7 +161,6 @@ describe("the gifts' unmet and sold-out marks", () => {
     // the sheet's label is the larger dark one
     if (sheet !== null) expect(dialog.querySelector('.kv-addon-veil__label--large')).not.toBeNull();
     cleanup();
-    if (strip === undefined) return;
     const shown = render(<GiftStrip first={t} next={null} onDetail={() => undefined} />).container;
     expect(marks(shown)).toEqual(strip === null ? [] : [strip]);
   });

@@ -1,4 +1,10 @@
-import type { CombineSkuGroupModel, ProductBySpuData, ProductRanking, TagModel } from '@/bean/productInfo';
+import {
+  type CombineSkuGroupModel,
+  type ProductBySpuData,
+  type ProductRanking,
+  type TagModel,
+  isPackageSaleType,
+} from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { KVGoodDetailSmallTag } from '@/main/common/kvLable/KVSkuTag';
 import { Tapped } from '@/main/common/Tapped';
@@ -197,7 +203,7 @@ export function GoodChangeView({ fromFirstBatch }: { fromFirstBatch: boolean }) 
   const offers = tags.filter((t) => !NOT_OFFERS.has(t.tagName ?? ''));
   const showBatches =
     (sku.earliestProductionDate ?? '') !== '' && (sku.location ?? []).includes(1) && sku.status === '0';
-  const isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+  const isPackage = isPackageSaleType(sku.saleType);
 
   const chooseSpec = () => {
     if ((spu.skuInfoList ?? []).length === 0) return Toast.showToast('商品列表为空');

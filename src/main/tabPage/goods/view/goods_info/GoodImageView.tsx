@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ProductBySpuData } from '@/bean/productInfo';
+import { type ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import { Urls } from '@/configure/urls';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
@@ -229,7 +229,7 @@ function TitleWidget({ model, sku }: { model: GoodsInfoViewModel; sku: ProductBy
       />
     );
   }
-  const isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+  const isPackage = isPackageSaleType(sku.saleType);
   const limit = (sku.productTags ?? []).findLast((t) => t.tagName === '限购');
   const unit = unitPriceText(sku.cloudAttributeVo, session.user()?.isShowPrice);
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ProductBySpuData } from '@/bean/productInfo';
+import { type ProductBySpuData, isPackageSaleType } from '@/bean/productInfo';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { parseDecimalText } from '@/bean/base/BeanTrans';
 import { session } from '@/net/session';
@@ -68,7 +68,7 @@ export function PackageActivityView({ sku, goods, onCountDownEnd }: PackageActiv
     return () => clearInterval(timer);
   }, [sku]);
 
-  const isPackage = sku.saleType === 'fixed_package' || sku.saleType === 'optional_package';
+  const isPackage = isPackageSaleType(sku.saleType);
   const tag = isPackage ? activityTagName(sku) : null;
   const line = linePrice(sku, goods);
   const limit = (sku.productTags ?? []).findLast((t) => t.tagName === '限购');
