@@ -165,4 +165,13 @@ test('a search sends its word as typed, a blank one nothing; an empty reply and 
     '牛',
     '牛',
   ]);
+
+  // a scroll of the results takes the focus from the field, so the keyboard closes
+  await field.fill('锅');
+  await go.tap();
+  await expect(search.getByTestId('search-row').nth(3)).toBeVisible();
+  await field.tap();
+  await expect(field).toBeFocused();
+  await search.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 120));
+  await expect(field).not.toBeFocused();
 });
