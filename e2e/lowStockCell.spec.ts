@@ -86,9 +86,18 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
   await expect(soldOut.locator('img[src="images/icon/icon_sold_out.png"]')).toBeVisible();
   const register = soldOut.getByRole('button', { name: '缺货登记' });
   expect((await register.boundingBox())?.width).toBe(60);
-  await demo.control({ answerNext: [{ op: 'store.checkinOutOfStockInfo', body: ok(null) }] });
+  // the system back closes the dialog as "取消" does: nothing sent, the row unchanged
   await register.tap();
   const dialog = page.getByRole('dialog', { name: '缺货登记' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await expect(dialog).toHaveCount(0);
+  await expect(register).toBeVisible();
+  expect(await sentBodies(page, 'store.checkinOutOfStockInfo')).toHaveLength(0);
+
+  await demo.control({ answerNext: [{ op: 'store.checkinOutOfStockInfo', body: ok(null) }] });
+  await register.tap();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(app.toasts).toHaveText('登记成功，如商品到货，会在报货日提醒您～');
   await expect(soldOut.getByRole('button', { name: '缺货已登记' })).toBeVisible();
