@@ -174,4 +174,9 @@ test('a search sends its word as typed, a blank one nothing; an empty reply and 
   await expect(field).toBeFocused();
   await search.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 120));
   await expect(field).not.toBeFocused();
+
+  // the bar's cart icon leads to the home screen's cart tab
+  await search.getByRole('button', { name: '购物车' }).tap();
+  await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+  await expect(route(page, 'searchGoodsPage')).toHaveCount(0);
 });
