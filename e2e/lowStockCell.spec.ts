@@ -90,6 +90,10 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
   await register.tap();
   const dialog = page.getByRole('dialog', { name: '缺货登记' });
   await expect(dialog).toBeVisible();
+  const [cancel, confirm] = await Promise.all(
+    ['取消', '确定'].map((name) => dialog.getByRole('button', { name }).boundingBox().then((b) => b!)),
+  );
+  expect(cancel.width).toBe(confirm.width);
   await page.goBack();
   await page.clock.runFor(1000);
   await expect(dialog).toHaveCount(0);
