@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 
 const ok = (data: unknown) => ({ success: true, code: 200, msg: '操作成功', data });
 
@@ -112,4 +112,71 @@ test('an empty search with a category hint word opens the ordering tab at that c
   const level2 = home.getByRole('tablist', { name: '二级分类' });
   await expect(level2.getByRole('tab', { selected: true })).toContainText('滑类');
   await expect(home.getByTestId('goods-row').first()).toContainText('虾滑');
+});
+
+test('a search sends its word as typed, a blank one nothing; an empty reply and a failure show their views', async ({
+  page,
+  baseURL,
+  demo,
+  app,
+}) => {
+  const { search } = await openSearch(page, baseURL!);
+  const field = search.getByRole('textbox');
+  const go = search.getByRole('button', { name: '搜索' });
+  await field.fill('   ');
+  await go.tap();
+  await expect(app.toasts).toHaveText('请输入内容');
+  expect(await sentBodies(page, 'store.searchProduct')).toHaveLength(0);
+
+  await field.fill(' 清汤锅底 ');
+  await go.tap();
+  await expect(search.getByTestId('search-row')).toHaveCount(1);
+  expect(await sentBodies(page, 'store.searchProduct')).toEqual([
+    expect.objectContaining({ spuName: ' 清汤锅底 ', isShowPrice: true, shopInfoId: 2001 }),
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('HistoryText'))).toBe(
+    JSON.stringify([JSON.stringify({ history: ' 清汤锅底 ' })]),
+  );
+
+  // the no-result text keeps its line break, and has no button
+  await demo.control({ answerNext: [{ op: 'store.searchProduct', body: ok([]) }] });
+  await go.tap();
+  const none = search.getByText('换个词再试试');
+  await expect(none).toBeVisible();
+  expect(await none.evaluate((e) => (e as HTMLElement).innerText)).toBe('抱歉~没有搜到相关商品，\n换个词再试试');
+  await expect(search.locator('img[src="images/icon/noPage/icon_search_no.png"]')).toBeVisible();
+  await expect(search.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+  // a failure: its message in the view and as a toast; the reload searches the same word again
+  await demo.control({ failNext: [{ op: 'store.searchProduct', kind: 'http500' }] });
+  await field.fill('牛');
+  await go.tap();
+  const reload = search.getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  await expect(search.locator('img[src="images/icon/noPage/error_network.png"]')).toBeVisible();
+  const message = (await app.toasts.textContent())!;
+  await expect(search.getByText(message)).toBeVisible();
+  const box = (await reload.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(search.getByTestId('search-row').first()).toBeVisible();
+  expect((await sentBodies(page, 'store.searchProduct')).map((b) => b.spuName)).toEqual([
+    ' 清汤锅底 ',
+    ' 清汤锅底 ',
+    '牛',
+    '牛',
+  ]);
+
+  // a scroll of the results takes the focus from the field, so the keyboard closes
+  await field.fill('锅');
+  await go.tap();
+  await expect(search.getByTestId('search-row').nth(3)).toBeVisible();
+  await field.tap();
+  await expect(field).toBeFocused();
+  await search.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollBy(0, 120));
+  await expect(field).not.toBeFocused();
+
+  // the bar's cart icon leads to the home screen's cart tab
+  await search.getByRole('button', { name: '购物车' }).tap();
+  await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+  await expect(route(page, 'searchGoodsPage')).toHaveCount(0);
 });

@@ -36,6 +36,10 @@ export type PairingModel = GoodsRowModel &
     ): Promise<boolean>;
   };
 
+/** The side of a pairing card's picture: fixed in the strip, a third of the sheet's row in the sheet. */
+const SMALL_IMAGE_SIDE = 70;
+const largeImageSide = () => (window.innerWidth - 40) / 3 - 12;
+
 const skuCodesOf = (entry: QueryProductListData) =>
   (entry.skuInfoList ?? []).flatMap((s) => (s.skuCode ? [s.skuCode] : []));
 
@@ -70,7 +74,7 @@ export function RecommendSkuItem({
         {sku?.isNewProduct === true && !sku.preSale && (
           <img className="kv-recommend-item__new" src="images/icon/icon_new_product.png" alt="" />
         )}
-        <GoodIconViewV1 goodsData={goods} size={isLarge ? 48 : 36} />
+        <GoodIconViewV1 goodsData={goods} size={isLarge ? largeImageSide() : SMALL_IMAGE_SIDE} />
       </div>
       <div className="kv-recommend-item__name" data-testid="recommend-item-name">
         {checkHasKitchen(goods.activityTitles ?? [], {

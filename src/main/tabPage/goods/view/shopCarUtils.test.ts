@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CombineSkuGroupModel, CombineSkuModel, ProductBySpuData } from '@/bean/productInfo';
-import { addShopCarReqOf, getPackageList, quickAddQuantity, stepOf } from './shopCarUtils';
+import {
+  addShopCarReqOf,
+  getConfirmPackageList,
+  getPackageList,
+  quickAddQuantity,
+  stepOf,
+} from './shopCarUtils';
 
 describe('the quick-add rule', () => {
   it.each([
@@ -60,5 +66,41 @@ describe('package members', () => {
       '{"userId":null,"shopInfoId":null,"skuCode":"S1","spuCode":"P1","num":1,"orderNo":null,' +
         '"isPackage":false,"packageSkuCodeList":[]}',
     );
+  });
+
+  it('gives the confirmation lines in the same order, a missing name as an empty text', () => {
+    const member = (fields: Partial<CombineSkuModel>) => Object.assign(new CombineSkuModel(), fields);
+    const sku = Object.assign(new ProductBySpuData(), {
+      combineSkuGroupVoList: [
+        Object.assign(new CombineSkuGroupModel(), {
+          groupCode: 'A',
+          combineSkuVoList: [
+            member({ skuCode: 'x', num: 1, spuName: '虾滑', salePrice: '9.9', isSel: false }),
+            member({ skuCode: 'y', num: 2 }),
+          ],
+        }),
+        Object.assign(new CombineSkuGroupModel(), {
+          groupCode: 'B',
+          combineSkuVoList: [member({ skuCode: 'z', num: 3 })],
+        }),
+      ],
+    });
+    expect(
+      getConfirmPackageList(sku).map((l) => [
+        l.skuCode,
+        l.skuName,
+        l.isPresell,
+        l.groupCode,
+        l.skuNum,
+        l.salesPrice,
+      ]),
+    ).toEqual([
+      ['x', '虾滑', false, 'A', '1', '9.9'],
+      ['y', '', false, 'A', '2', null],
+      ['z', '', false, 'B', '3', null],
+    ]);
+    const first = getConfirmPackageList(sku)[0]!;
+    expect([first.groupName, first.canSalesPrice, first.specName]).toEqual([null, null, null]);
+    expect(getConfirmPackageList(new ProductBySpuData())).toEqual([]);
   });
 });
