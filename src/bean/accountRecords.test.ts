@@ -8,6 +8,10 @@ import { ScanCodeReqRespBean } from './scanCodeBean';
 import { UserConfigReq, VoiceUnReadBean } from './userConfigBean';
 import { VersionReq } from './versionBean';
 import { ParameterConfigBean } from './parameterConfigBean';
+import { MessageCategoryInfoBean } from './messageCategoryBean';
+import { PlanBean } from './serviceNoticeBean';
+import { ShopListBean } from './ShopsBean';
+import { TargetBean, TargetListBean } from './targetBean';
 
 describe('records with defaults', () => {
   it.each([
@@ -69,5 +73,42 @@ describe('lenient reading of account records', () => {
     const req = new CommonMenuListReq();
     req.menuIdList = [3, 1, 2, 7];
     expect(req.toJsonString()).toBe('{"menuIdList":[3,1,2,7]}');
+  });
+});
+
+describe('figures, counts and ids on the wire', () => {
+  // the back-end sends some numbers as text and some codes as numbers; each goes back in its own JSON kind
+  it.each<[BeanClass, string, string]>([
+    [
+      TargetBean,
+      '{"totalValue":"12000","id":"7","status":2.0}',
+      '{"totalValue":12000,"id":7,"startMonth":null,"endMonth":null,"status":2,"statusLabel":null,"url":null}',
+    ],
+    [
+      TargetListBean,
+      '{"totalCount":"3","pageSize":20}',
+      '{"totalCount":3,"totalPage":null,"pageSize":"20","currPage":null,"list":[]}',
+    ],
+    [
+      PlanBean,
+      '{"planNum":"120","realityNum":88.0,"id":"302","status":"40"}',
+      '{"reason":null,"planNum":120,"realityRateStr":null,"statusName":null,"statusDesc":null,"realityNum":88,"id":302,"title":null,"status":40}',
+    ],
+    [
+      MessageCategoryInfoBean,
+      '{"cateId":"3","cateName":1,"unReadNum":"120"}',
+      '{"cateId":3,"cateName":"1","unReadNum":120}',
+    ],
+    [VoiceUnReadBean, '{"id":77}', '{"title":null,"id":"77","content":null,"voiceUrl":null}'],
+  ])('%o writes %s back in its own kinds', (cls, text, written) => {
+    const record = new cls();
+    record.loadJsonString(text);
+    expect(record.toJsonString()).toBe(written);
+  });
+
+  it('keeps a shop id sent as a number as its text, and the shop order as a number', () => {
+    const shop = new ShopListBean();
+    shop.loadJsonString('{"shopInfoId":2002,"sequence":"3"}');
+    expect([shop.shopInfoId, shop.sequence]).toEqual(['2002', 3]);
   });
 });
