@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BeanClass } from './base/BaseBean';
 import { AgreementBean, AgreementUpdateReq } from './agreementBean';
+import { AgreementInfoBean } from './agreementListBean';
 import { ListConfigResp } from './listConfigsBean';
 import { CommonMenuListReq, MenuListBean } from './req/bannerCategoryListReq';
 import { SaveImgBean } from './saveImgBean';
 import { ScanCodeReqRespBean } from './scanCodeBean';
 import { UserConfigReq, VoiceUnReadBean } from './userConfigBean';
-import { VersionReq } from './versionBean';
+import { VersionBean, VersionReq } from './versionBean';
 import { ParameterConfigBean } from './parameterConfigBean';
 import { MessageCategoryInfoBean } from './messageCategoryBean';
 import { PlanBean } from './serviceNoticeBean';
@@ -43,6 +44,10 @@ describe('lenient reading of account records', () => {
     [ScanCodeReqRespBean, '{"bizType":"2"}', 'bizType', 2],
     [ParameterConfigBean, '{"isDemotion":"yes"}', 'isDemotion', false],
     [MenuListBean, '{"parentId":12}', 'parentId', '12'],
+    [VersionBean, '{"isForcedUpdate":"TRUE"}', 'isForcedUpdate', true],
+    [VersionBean, '{"isAllowUpdate":1}', 'isAllowUpdate', true],
+    [AgreementInfoBean, '{"constrained":"true"}', 'constrained', true],
+    [AgreementInfoBean, '{"duration":"15"}', 'duration', 15],
   ])('%o reads %s', (cls, text, field, expected) => {
     const record = new cls();
     record.loadJsonString(text);
