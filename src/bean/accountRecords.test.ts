@@ -10,9 +10,9 @@ import { UserConfigReq, VoiceUnReadBean } from './userConfigBean';
 import { VersionBean, VersionReq } from './versionBean';
 import { ParameterConfigBean } from './parameterConfigBean';
 import { MessageCategoryInfoBean } from './messageCategoryBean';
-import { PlanBean } from './serviceNoticeBean';
+import { PlanBean, PlanDetail } from './serviceNoticeBean';
 import { ShopListBean } from './ShopsBean';
-import { TargetBean, TargetListBean } from './targetBean';
+import { TargetBean, TargetDetailBean, TargetListBean } from './targetBean';
 
 describe('records with defaults', () => {
   it.each([
@@ -105,6 +105,19 @@ describe('figures, counts and ids on the wire', () => {
       '{"cateId":3,"cateName":"1","unReadNum":120}',
     ],
     [VoiceUnReadBean, '{"id":77}', '{"title":null,"id":"77","content":null,"voiceUrl":null}'],
+    [
+      PlanDetail,
+      '{"id":"302","sendTimeSwitch":"TRUE","planNum":"5","templateId":"101","linkId":"0","status":"30"}',
+      '{"id":302,"title":null,"sendTimeSwitch":true,"sendDateTime":null,"planNum":5,"templateId":101,' +
+        '"templateCode":null,"templateName":null,"templateFields":null,"data":null,"linkId":0,"linkName":null,' +
+        '"linkUrl":null,"helpUrl":null,"status":30}',
+    ],
+    [
+      TargetDetailBean,
+      '{"holiday":1,"sendType":"2","sendDate":[1,"5"],"sendTime":"09:30"}',
+      '{"startMonth":null,"endMonth":null,"channelList":[],"monthList":[],"weekList":[],"holiday":true,' +
+        '"sendType":2,"sendDate":["1","5"],"sendTime":"09:30"}',
+    ],
   ])('%o writes %s back in its own kinds', (cls, text, written) => {
     const record = new cls();
     record.loadJsonString(text);
