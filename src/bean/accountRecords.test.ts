@@ -124,9 +124,20 @@ describe('figures, counts and ids on the wire', () => {
     expect(record.toJsonString()).toBe(written);
   });
 
-  it('keeps a shop id sent as a number as its text, and the shop order as a number', () => {
+  // a shop switch copies these flags into the current user: prices, payment and camp sign-off follow them
+  it('keeps a shop id sent as a number as its text, the shop order as a number and the flags as flags', () => {
     const shop = new ShopListBean();
-    shop.loadJsonString('{"shopInfoId":2002,"sequence":"3"}');
+    shop.loadJsonString(
+      '{"shopInfoId":2002,"sequence":"3","isShowPrice":"TRUE","isAllowPay":1,"isCamp":true,"isOrderExport":0,' +
+        '"isDefault":"1"}',
+    );
     expect([shop.shopInfoId, shop.sequence]).toEqual(['2002', 3]);
+    expect([shop.isShowPrice, shop.isAllowPay, shop.isCamp, shop.isOrderExport, shop.isDefault]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
