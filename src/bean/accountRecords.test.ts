@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BeanClass } from './base/BaseBean';
 import { AgreementBean, AgreementUpdateReq } from './agreementBean';
 import { AgreementInfoBean } from './agreementListBean';
+import { CloudSchoolBean } from './cloudSchoolBean';
 import { ListConfigResp } from './listConfigsBean';
 import { CommonMenuListReq, MenuListBean } from './req/bannerCategoryListReq';
 import { SaveImgBean } from './saveImgBean';
@@ -48,6 +49,8 @@ describe('lenient reading of account records', () => {
     [VersionBean, '{"isAllowUpdate":1}', 'isAllowUpdate', true],
     [AgreementInfoBean, '{"constrained":"true"}', 'constrained', true],
     [AgreementInfoBean, '{"duration":"15"}', 'duration', 15],
+    [CloudSchoolBean, '{"agreementId":"12"}', 'agreementId', 12],
+    [CloudSchoolBean, '{"agreeMode":"3"}', 'agreeMode', 3],
   ])('%o reads %s', (cls, text, field, expected) => {
     const record = new cls();
     record.loadJsonString(text);
