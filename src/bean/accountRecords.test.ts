@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { BeanClass } from './base/BaseBean';
 import { AgreementBean, AgreementUpdateReq } from './agreementBean';
+import { AgreementInfoBean } from './agreementListBean';
+import { CloudSchoolBean } from './cloudSchoolBean';
 import { ListConfigResp } from './listConfigsBean';
 import { CommonMenuListReq, MenuListBean } from './req/bannerCategoryListReq';
 import { SaveImgBean } from './saveImgBean';
 import { ScanCodeReqRespBean } from './scanCodeBean';
 import { UserConfigReq, VoiceUnReadBean } from './userConfigBean';
-import { VersionReq } from './versionBean';
+import { VersionBean, VersionReq } from './versionBean';
 import { ParameterConfigBean } from './parameterConfigBean';
+import { MessageCategoryInfoBean } from './messageCategoryBean';
+import { PlanBean, PlanDetail } from './serviceNoticeBean';
+import { ShopListBean } from './ShopsBean';
+import { TargetBean, TargetDetailBean, TargetListBean } from './targetBean';
 
 describe('records with defaults', () => {
   it.each([
@@ -39,6 +45,12 @@ describe('lenient reading of account records', () => {
     [ScanCodeReqRespBean, '{"bizType":"2"}', 'bizType', 2],
     [ParameterConfigBean, '{"isDemotion":"yes"}', 'isDemotion', false],
     [MenuListBean, '{"parentId":12}', 'parentId', '12'],
+    [VersionBean, '{"isForcedUpdate":"TRUE"}', 'isForcedUpdate', true],
+    [VersionBean, '{"isAllowUpdate":1}', 'isAllowUpdate', true],
+    [AgreementInfoBean, '{"constrained":"true"}', 'constrained', true],
+    [AgreementInfoBean, '{"duration":"15"}', 'duration', 15],
+    [CloudSchoolBean, '{"agreementId":"12"}', 'agreementId', 12],
+    [CloudSchoolBean, '{"agreeMode":"3"}', 'agreeMode', 3],
   ])('%o reads %s', (cls, text, field, expected) => {
     const record = new cls();
     record.loadJsonString(text);
@@ -69,5 +81,66 @@ describe('lenient reading of account records', () => {
     const req = new CommonMenuListReq();
     req.menuIdList = [3, 1, 2, 7];
     expect(req.toJsonString()).toBe('{"menuIdList":[3,1,2,7]}');
+  });
+});
+
+describe('figures, counts and ids on the wire', () => {
+  // the back-end sends some numbers as text and some codes as numbers; each goes back in its own JSON kind
+  it.each<[BeanClass, string, string]>([
+    [
+      TargetBean,
+      '{"totalValue":"12000","id":"7","status":2.0}',
+      '{"totalValue":12000,"id":7,"startMonth":null,"endMonth":null,"status":2,"statusLabel":null,"url":null}',
+    ],
+    [
+      TargetListBean,
+      '{"totalCount":"3","pageSize":20}',
+      '{"totalCount":3,"totalPage":null,"pageSize":"20","currPage":null,"list":[]}',
+    ],
+    [
+      PlanBean,
+      '{"planNum":"120","realityNum":88.0,"id":"302","status":"40"}',
+      '{"reason":null,"planNum":120,"realityRateStr":null,"statusName":null,"statusDesc":null,"realityNum":88,"id":302,"title":null,"status":40}',
+    ],
+    [
+      MessageCategoryInfoBean,
+      '{"cateId":"3","cateName":1,"unReadNum":"120"}',
+      '{"cateId":3,"cateName":"1","unReadNum":120}',
+    ],
+    [VoiceUnReadBean, '{"id":77}', '{"title":null,"id":"77","content":null,"voiceUrl":null}'],
+    [
+      PlanDetail,
+      '{"id":"302","sendTimeSwitch":"TRUE","planNum":"5","templateId":"101","linkId":"0","status":"30"}',
+      '{"id":302,"title":null,"sendTimeSwitch":true,"sendDateTime":null,"planNum":5,"templateId":101,' +
+        '"templateCode":null,"templateName":null,"templateFields":null,"data":null,"linkId":0,"linkName":null,' +
+        '"linkUrl":null,"helpUrl":null,"status":30}',
+    ],
+    [
+      TargetDetailBean,
+      '{"holiday":1,"sendType":"2","sendDate":[1,"5"],"sendTime":"09:30"}',
+      '{"startMonth":null,"endMonth":null,"channelList":[],"monthList":[],"weekList":[],"holiday":true,' +
+        '"sendType":2,"sendDate":["1","5"],"sendTime":"09:30"}',
+    ],
+  ])('%o writes %s back in its own kinds', (cls, text, written) => {
+    const record = new cls();
+    record.loadJsonString(text);
+    expect(record.toJsonString()).toBe(written);
+  });
+
+  // a shop switch copies these flags into the current user: prices, payment and camp sign-off follow them
+  it('keeps a shop id sent as a number as its text, the shop order as a number and the flags as flags', () => {
+    const shop = new ShopListBean();
+    shop.loadJsonString(
+      '{"shopInfoId":2002,"sequence":"3","isShowPrice":"TRUE","isAllowPay":1,"isCamp":true,"isOrderExport":0,' +
+        '"isDefault":"1"}',
+    );
+    expect([shop.shopInfoId, shop.sequence]).toEqual(['2002', 3]);
+    expect([shop.isShowPrice, shop.isAllowPay, shop.isCamp, shop.isOrderExport, shop.isDefault]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

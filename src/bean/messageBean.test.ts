@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { MessageBean, MessageReq, MessageResp, PagedMessageBean } from './messageBean';
+import type { BaseBean } from './base/BaseBean';
+import {
+  JumpPathBean,
+  MessageBean,
+  MessageCountResp,
+  MessageReq,
+  MessageResp,
+  PagedMessageBean,
+} from './messageBean';
 import { DeleteMessageListReq } from './req/queryMessageListReq';
 import { PopupData, QueryPopupMessageResp } from './resp/queryPopupMessageResp';
 
@@ -10,6 +18,22 @@ describe('message records', () => {
     expect(req.toJsonString()).toBe(
       '{"page":1,"limit":10,"userId":null,"shopId":null,"cateId":null,"source":null,"messageIdList":null}',
     );
+  });
+
+  // the kind, pop-up style and jump kind decide what a tap opens and how a pop-up looks, whichever JSON kind they come in
+  it.each<[string, () => BaseBean, string, Record<string, unknown>]>([
+    [
+      'a message',
+      () => new MessageBean(),
+      '{"id":"5001","style":"2","type":"3","jumpType":"1","status":"0","isWatermark":"TRUE"}',
+      { id: 5001, style: 2, type: 3, jumpType: 1, status: 0, isWatermark: true },
+    ],
+    ['a jump target', () => new JumpPathBean(), '{"type":"2","code":1001}', { type: 2, code: '1001' }],
+    ['an unread count', () => new MessageCountResp(), '{"data":"7"}', { data: 7 }],
+  ])('reads %s sent with numbers as text', (_, make, text, expected) => {
+    const record = make();
+    record.loadJsonString(text);
+    expect(record).toMatchObject(expected);
   });
 
   it('reads message ids leniently', () => {

@@ -282,8 +282,11 @@ describe('set-up and registration', () => {
     expect(bodyOf('store.registerAurora')).toEqual({ registrationId: 'REG-1', deviceId: 'TEST.BUILD.1' });
   });
 
-  it('sends nothing while the service has no registration id', async () => {
-    push.registrationId = '';
+  it.each([
+    ['the service has no registration id', () => (push.registrationId = '')],
+    ['the device reports no id', () => (host().device = { ...host().device, id: '' })],
+  ])('sends nothing while %s', async (_, blank) => {
+    blank();
     await registerJPush();
     expect(ops()).not.toContain('store.registerAurora');
   });
