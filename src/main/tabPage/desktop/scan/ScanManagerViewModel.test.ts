@@ -156,21 +156,30 @@ describe('failed look-ups', () => {
 });
 
 describe('bar-code counts', () => {
-  it('makes one task of every goods of the code, opens its count page and closes with true after it', async () => {
-    open(1);
-    await scan('6901234567888');
-    expect(sent('store.addInventory')[0]).toMatchObject({
-      inventoryType: 3,
-      source: 'user',
-      itemIds: ['SP30102', 'SP30104'],
-      itemCodes: ['SP30102', 'SP30104'],
-    });
-    const [name, args] = opened(nav).at(-1)!;
-    expect(name).toBe('inventoryInfoListPage');
-    expect(typeof (args as { id: unknown }).id).toBe('number');
-    nav.pop();
-    expect(await result).toBe(true);
-  });
+  // a mode without a meaning of its own scans bar codes, as the count mode does
+  it.each([
+    [1, '6901234567888', ['SP30102', 'SP30104']],
+    [5, '6901234567888', ['SP30102', 'SP30104']],
+    [1, '6901234567001', ['SP30001']],
+  ])(
+    'mode %s: a code makes one task of its goods %s, opens its count page and closes with true after it',
+    async (mode, code, items) => {
+      open(mode);
+      await scan(code);
+      expect(sent('cloudstore.findOrderDetail')).toHaveLength(0);
+      expect(sent('store.addInventory')[0]).toMatchObject({
+        inventoryType: 3,
+        source: 'user',
+        itemIds: items,
+        itemCodes: items,
+      });
+      const [name, args] = opened(nav).at(-1)!;
+      expect(name).toBe('inventoryInfoListPage');
+      expect(typeof (args as { id: unknown }).id).toBe('number');
+      nav.pop();
+      expect(await result).toBe(true);
+    },
+  );
 
   it('scans again a second later when no goods carry the code', async () => {
     open(1);
