@@ -99,8 +99,11 @@ describe('pick-up codes', () => {
   );
 
   it('opens the online order of a code of kind 0 with the order and the code', async () => {
+    const styles: string[] = [];
+    hostApp().setStatusBarStyle = (style) => void styles.push(style);
     open(0);
     await scan('80000001');
+    expect(styles.at(-1)).toBe('dark');
     const [name, args] = opened(nav).at(-1)!;
     const { model: order, writeOff } = args as { model: OnlineFindOriginalOrderBean; writeOff: string };
     expect([name, order.orderNo, writeOff]).toEqual([
@@ -108,6 +111,13 @@ describe('pick-up codes', () => {
       'KVO202601050001',
       '80000001',
     ]);
+    // back from the order: light icons at once, scanning a second later
+    nav.pop();
+    await until(() => styles.at(-1) === 'light');
+    await settle();
+    expect(model.controller.isScanning).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(true);
   });
 
   it('opens no order page for a two-character order number and scans again a second later', async () => {
