@@ -213,7 +213,9 @@ describe('notice tab list', () => {
     const load = vi.spyOn(httpApi, 'queryServiceNoticeList').mockResolvedValue(replyOf([plan(1)]));
     const editor = vi.spyOn(JumpUtils.prototype, 'route').mockResolvedValue(answer);
     const navigator = new NavigatorState((s) => new Route(s, () => null));
-    navigator.push(new Route({ name: 'serviceNoticePage' }, () => <ServiceNoticePage />));
+    navigator.push(
+      new Route({ name: 'serviceNoticePage', arguments: undefined }, () => <ServiceNoticePage />),
+    );
     navKey.currentState = navigator;
     render(<NavigatorView navigator={navigator} />);
     await screen.findByRole('button', { name: '编辑' });
