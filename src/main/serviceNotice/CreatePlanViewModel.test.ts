@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spyToasts } from '@/testing/loginTestKit';
 import { filterPartView } from '@/main/onlineMarket/history/view/filterPartView';
 import '@/net/ExceptionExt';
+import { fail } from '../../../demo-server/envelope';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
@@ -122,6 +123,38 @@ describe('a new plan', () => {
     expect([toasts.texts(), closed.mock.calls.length]).toEqual([['操作成功'], 1]);
   });
 
+  it('sends no send time once timed sending was turned off again', async () => {
+    const model = await editor(null);
+    model.planNameController.setText('周末');
+    field(model, '活动名称').value = '周末特惠';
+    field(model, '活动时间').value = '2024-05-01 09:00';
+    model.toggleTimedSend();
+    pickMoment('2024-05-01', 10, 0);
+    await model.chooseSendTime();
+    model.toggleTimedSend();
+    await model.submitData();
+    expect(sent('store.createServiceNotice')[0]).toMatchObject({ sendTimeSwitch: false, sendDateTime: null });
+    expect(model.sendTime?.format('YYYY-MM-DD HH:mm')).toBe('2024-05-01 10:00');
+  });
+
+  it('keeps the editor and its input after a refused save, and saves on the next tap', async () => {
+    const model = await editor(null);
+    model.planNameController.setText('周末');
+    field(model, '活动名称').value = '周末特惠';
+    field(model, '活动时间').value = '2024-05-01 09:00';
+    demo.answer({ op: 'store.createServiceNotice', body: fail(500, '模板已停用'), count: 1 });
+    await model.submitData();
+    expect([toasts.texts(), closed.mock.calls.length, model.planNameController.text]).toEqual([
+      ['模板已停用'],
+      0,
+      '周末',
+    ]);
+    await model.submitData();
+    expect(sent('store.createServiceNotice')).toHaveLength(2);
+    expect(sent('store.createServiceNotice')[1]).toMatchObject({ title: '周末' });
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('saves once however often "保存" is tapped', async () => {
     const model = await editor(null);
     model.planNameController.setText('周末');
@@ -144,6 +177,20 @@ describe('an edited plan', () => {
   it('reads its send time', async () => {
     const model = await editor(301);
     expect([model.timedSend, model.sendTime?.format('YYYY-MM-DD HH:mm')]).toEqual([true, '2026-02-08 09:00']);
+  });
+
+  it('keeps the stored send time of a plan whose timed sending was turned off', async () => {
+    const model = await editor(301);
+    const stored = model.originPlan!.sendDateTime;
+    pickMoment('2026-03-01', 10, 0);
+    await model.chooseSendTime();
+    model.toggleTimedSend();
+    await model.submitData();
+    expect(sent('store.updateServiceNotice')[0]).toMatchObject({
+      id: 301,
+      sendTimeSwitch: false,
+      sendDateTime: stored,
+    });
   });
 
   it('sends the chosen template’s id, code, name and fields after a template change, and link 0 for "无"', async () => {

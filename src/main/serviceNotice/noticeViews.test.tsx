@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  DictItem,
+  DictListResp,
   PlanBean,
   PlanDetail,
   PlanDetailResp,
@@ -18,6 +20,7 @@ import { JumpUtils } from '@/utils/jumpUtils';
 import { ViewModelProvider } from '@/utils/provider/provider';
 import { PlanDetailPage } from './PlanDetailPage';
 import { ServiceNoticeList } from './ServiceNoticeList';
+import { ServiceNoticePage } from './ServiceNoticePage';
 import { ServiceNoticeListItem } from './ServiceNoticeListItem';
 import { ServiceNoticeViewModel } from './ServiceNoticeViewModel';
 import { ServiceNoticePreviewBottomBody } from './ServiceNoticePreviewBottomBody';
@@ -193,5 +196,38 @@ describe('notice tab list', () => {
       await load.mock.results[0]?.value.catch(() => undefined);
     });
     expect([load.mock.calls.length, screen.queryByText('暂无内容展示...') !== null]).toEqual([1, empty]);
+  });
+
+  // the editor closes with true after a save only; going back from it reloads nothing
+  it.each([
+    ['编辑', true, 2],
+    ['编辑', undefined, 1],
+    ['创建', true, 2],
+    ['创建', undefined, 1],
+  ])('"%s" reloads the tab when the editor answers %s: %i loads', async (button, answer, loads) => {
+    spyToasts();
+    const tabs = new DictListResp();
+    tabs.success = true;
+    tabs.data = [Object.assign(new DictItem(), { code: '1', description: '待提交' })];
+    vi.spyOn(httpApi, 'getDictList').mockResolvedValue(tabs);
+    const load = vi.spyOn(httpApi, 'queryServiceNoticeList').mockResolvedValue(replyOf([plan(1)]));
+    const editor = vi.spyOn(JumpUtils.prototype, 'route').mockResolvedValue(answer);
+    const navigator = new NavigatorState((s) => new Route(s, () => null));
+    navigator.push(
+      new Route({ name: 'serviceNoticePage', arguments: undefined }, () => <ServiceNoticePage />),
+    );
+    navKey.currentState = navigator;
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByRole('button', { name: '编辑' });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await editor.mock.results[0]?.value;
+    });
+    await act(async () => {
+      await Promise.all(load.mock.results.map((r) => r.value));
+    });
+    expect(editor.mock.calls[0][0]).toMatchObject({ name: 'createPlanPage' });
+    expect(editor.mock.calls[0][1]).toEqual(button === '编辑' ? { args: { id: 7 } } : undefined);
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

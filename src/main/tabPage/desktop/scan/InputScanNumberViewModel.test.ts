@@ -66,20 +66,33 @@ describe('manual code entry', () => {
     expect(await result).toBe(true);
   });
 
+  it('looks an online order code up as an order, without the pick-up look-up, and closes with true after its page', async () => {
+    const { model, result } = entry({ scanType: 2 }, '8000 0001');
+    void model.done();
+    await until(() => nav.top?.name === 'onlineCollateDetailsPage');
+    expect(sentCodes('cloudstore.findOrderDetail')).toEqual([]);
+    nav.pop();
+    expect(await result).toBe(true);
+  });
+
   it('toasts the back-end’s reason for an unknown code', async () => {
     await entry({ scanType: 0 }, '1234 56').model.done();
     expect(sentCodes('cloudstore.findOrderDetail').map((b) => b.writeOff)).toEqual(['123456']);
     expect(toasts.texts()).toEqual(['核销码不存在']);
   });
 
-  it('makes a count task of a typed bar code and closes with true after its page', async () => {
-    const { model, result } = entry({ pageTitle: '输入条形码', scanType: 1 }, '6901 2345 6700 1');
-    void model.done();
-    await until(() => nav.top?.name === 'inventoryInfoListPage');
-    expect(toasts.texts()).toEqual(['创建任务成功']);
-    nav.pop();
-    expect(await result).toBe(true);
-  });
+  // a scan type without a meaning of its own types bar codes
+  it.each([1, 5])(
+    'scan type %s: makes a count task of a typed bar code and closes with true after its page',
+    async (scanType) => {
+      const { model, result } = entry({ pageTitle: '输入条形码', scanType }, '6901 2345 6700 1');
+      void model.done();
+      await until(() => nav.top?.name === 'inventoryInfoListPage');
+      expect(toasts.texts()).toEqual(['创建任务成功']);
+      nav.pop();
+      expect(await result).toBe(true);
+    },
+  );
 });
 
 describe('leaving during a look-up', () => {

@@ -99,8 +99,11 @@ describe('pick-up codes', () => {
   );
 
   it('opens the online order of a code of kind 0 with the order and the code', async () => {
+    const styles: string[] = [];
+    hostApp().setStatusBarStyle = (style) => void styles.push(style);
     open(0);
     await scan('80000001');
+    expect(styles.at(-1)).toBe('dark');
     const [name, args] = opened(nav).at(-1)!;
     const { model: order, writeOff } = args as { model: OnlineFindOriginalOrderBean; writeOff: string };
     expect([name, order.orderNo, writeOff]).toEqual([
@@ -108,6 +111,13 @@ describe('pick-up codes', () => {
       'KVO202601050001',
       '80000001',
     ]);
+    // back from the order: light icons at once, scanning a second later
+    nav.pop();
+    await until(() => styles.at(-1) === 'light');
+    await settle();
+    expect(model.controller.isScanning).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(model.controller.isScanning).toBe(true);
   });
 
   it('opens no order page for a two-character order number and scans again a second later', async () => {
@@ -156,21 +166,30 @@ describe('failed look-ups', () => {
 });
 
 describe('bar-code counts', () => {
-  it('makes one task of every goods of the code, opens its count page and closes with true after it', async () => {
-    open(1);
-    await scan('6901234567888');
-    expect(sent('store.addInventory')[0]).toMatchObject({
-      inventoryType: 3,
-      source: 'user',
-      itemIds: ['SP30102', 'SP30104'],
-      itemCodes: ['SP30102', 'SP30104'],
-    });
-    const [name, args] = opened(nav).at(-1)!;
-    expect(name).toBe('inventoryInfoListPage');
-    expect(typeof (args as { id: unknown }).id).toBe('number');
-    nav.pop();
-    expect(await result).toBe(true);
-  });
+  // a mode without a meaning of its own scans bar codes, as the count mode does
+  it.each([
+    [1, '6901234567888', ['SP30102', 'SP30104']],
+    [5, '6901234567888', ['SP30102', 'SP30104']],
+    [1, '6901234567001', ['SP30001']],
+  ])(
+    'mode %s: a code makes one task of its goods %s, opens its count page and closes with true after it',
+    async (mode, code, items) => {
+      open(mode);
+      await scan(code);
+      expect(sent('cloudstore.findOrderDetail')).toHaveLength(0);
+      expect(sent('store.addInventory')[0]).toMatchObject({
+        inventoryType: 3,
+        source: 'user',
+        itemIds: items,
+        itemCodes: items,
+      });
+      const [name, args] = opened(nav).at(-1)!;
+      expect(name).toBe('inventoryInfoListPage');
+      expect(typeof (args as { id: unknown }).id).toBe('number');
+      nav.pop();
+      expect(await result).toBe(true);
+    },
+  );
 
   it('scans again a second later when no goods carry the code', async () => {
     open(1);
