@@ -222,7 +222,7 @@ test("a pairing card's add counts on its card and reads the cart again; its good
   await expect.poll(async () => (await sentBodies(page, 'store.queryShopCarNum')).length).toBe(counts + 1);
   expect(await sentBodies(page, 'store.addShopCar')).toEqual([expect.objectContaining({ num: 1 })]);
 
-  await tapOnScreen(card.locator('.kv-pair__name'));
+  await tapOnScreen(card.getByTestId('pair-name'));
   const pages = page.locator('[data-route="productInfoPage"]');
   await expect(pages).toHaveCount(2);
   await settled(page);
@@ -247,7 +247,7 @@ test.describe('on a 320 × 568 phone', () => {
     await settled(page);
     // per batch row: each column's line tops, and whether every text fits inside its cell
     const measure = () =>
-      table.locator('.kv-batch__row:not(.kv-batch__head)').evaluateAll((all) =>
+      table.getByTestId('batch-row').evaluateAll((all) =>
         all.map((row) =>
           Array.from(row.querySelectorAll('.kv-batch__col')).map((column) =>
             Array.from(column.children).map((cell) => {

@@ -150,7 +150,7 @@ test('a desktop of 10,000 cells, banners, messages and hot spots draws what it s
   await expect(notice).toBeVisible();
   await back();
   // a finger on the middle of the first hot spot
-  const picture = home.locator('.kv-desk-activity');
+  const picture = home.getByTestId('desk-activity');
   const box = (await picture.boundingBox())!;
   const { picWidth, picHeight } = DESKTOP_ACTIVITY;
   await picture.tap({

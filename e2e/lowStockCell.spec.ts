@@ -66,12 +66,29 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
   const spans = (i: number) =>
     rows
       .nth(i)
-      .locator('.kv-good-item__rules span')
-      .evaluateAll((all) => all.filter((s) => s.textContent).map((s) => [s.textContent, getComputedStyle(s).color]));
+      .getByTestId('good-item-rules')
+      .locator('span')
+      .evaluateAll((all) =>
+        all.filter((s) => s.textContent).map((s) => [s.textContent, getComputedStyle(s).color]),
+      );
   const red = 'rgb(251, 78, 68)';
   for (const [i, badge, rules] of [
-    [0, '5', [['库存紧张：', red], ['50    ', red]]],
-    [1, '42', [['库存紧张：', red], ['100    ', red]]],
+    [
+      0,
+      '5',
+      [
+        ['库存紧张：', red],
+        ['50    ', red],
+      ],
+    ],
+    [
+      1,
+      '42',
+      [
+        ['库存紧张：', red],
+        ['100    ', red],
+      ],
+    ],
     [2, '99+', [['库存数量：101    ', 'rgb(102, 102, 102)']]],
   ] as const) {
     await expect(rows.nth(i).getByTestId('emergency-row-num')).toHaveText(badge);
@@ -91,7 +108,12 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
   const dialog = page.getByRole('dialog', { name: '缺货登记' });
   await expect(dialog).toBeVisible();
   const [cancel, confirm] = await Promise.all(
-    ['取消', '确定'].map((name) => dialog.getByRole('button', { name }).boundingBox().then((b) => b!)),
+    ['取消', '确定'].map((name) =>
+      dialog
+        .getByRole('button', { name })
+        .boundingBox()
+        .then((b) => b!),
+    ),
   );
   expect(cancel.width).toBe(confirm.width);
   await page.goBack();
@@ -113,9 +135,9 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
 
   // goods not on sale: the veil starts where the texts start, so the picture stays live and the texts do not
   const paled = rows.nth(4);
-  const veil = (await paled.locator('.kv-good-item__veil').boundingBox())!;
-  const texts = (await paled.locator('.kv-good-item__text').boundingBox())!;
-  const picture = (await paled.locator('.kv-good-item__picture').boundingBox())!;
+  const veil = (await paled.getByTestId('good-item-veil').boundingBox())!;
+  const texts = (await paled.getByTestId('good-item-text').boundingBox())!;
+  const picture = (await paled.getByTestId('good-item-picture').boundingBox())!;
   expect(veil.x).toBeCloseTo(texts.x, 0);
   expect(veil.x).toBeGreaterThanOrEqual(picture.x + picture.width);
   await page.touchscreen.tap(texts.x + 20, texts.y + 10);

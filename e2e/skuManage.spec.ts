@@ -23,8 +23,8 @@ test('on sale: a chip, the monthly sort, a take-off removes the row; on 全部 i
   await goods(page).getByRole('tab', { name: '售卖中' }).tap();
   await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
   await goods(page).getByRole('button', { name: '单品' }).tap();
-  await goods(page).locator('.kv-sku-chip', { hasText: '鸭脖' }).tap();
-  await expect(goods(page).locator('.kv-sku-chip--on')).toHaveText('鸭脖');
+  await goods(page).getByRole('button', { name: '鸭脖' }).tap();
+  await expect(goods(page).getByRole('button', { name: '鸭脖' })).toHaveAttribute('aria-pressed', 'true');
   await goods(page).getByRole('button', { name: '月销' }).tap();
   await expect(goods(page).getByRole('button', { name: '月销' })).toHaveAttribute('aria-pressed', 'true');
   const names = goods(page).getByTestId('sku-name');

@@ -146,6 +146,7 @@ export function DeskTopActivityView() {
   return (
     <div
       className="kv-desk-activity"
+      data-testid="desk-activity"
       style={{ aspectRatio: activityRatio(activity.picWidth, activity.picHeight) }}
     >
       {KVCachedImage.network(activity.url, { fit: 'fill' })}

@@ -53,6 +53,7 @@ function ChoiceStrip({
           key={i}
           type="button"
           data-chosen={i === chosen}
+          aria-pressed={i === chosen}
           className={`${itemClass}${i === chosen ? ` ${itemClass}--on` : ''}`}
           onClick={() => onTap(i)}
         >

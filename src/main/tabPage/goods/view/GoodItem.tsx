@@ -118,7 +118,7 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
           alt=""
         />
       </button>
-      <div className="kv-good-item__picture">
+      <div className="kv-good-item__picture" data-testid="good-item-picture">
         {KVCachedImage.network(item.image, { width: 94, height: 94 })}
         <span className="kv-good-item__tag">
           <GoodRecommendTagView labelList={item.labelList ?? []} isSmall />
@@ -134,7 +134,7 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
         )}
         <GoodIconView goodsData={item} />
       </div>
-      <div className="kv-good-item__text">
+      <div className="kv-good-item__text" data-testid="good-item-text">
         <div className="kv-good-item__name">
           {checkHasKitchen(tagNames, {
             LabelList: item.labelList ?? [],
@@ -144,7 +144,7 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
         </div>
         {(item.purchaseDesc ?? []).length > 0 && skuStatsData(item.purchaseDesc ?? [])}
         {rules.length > 0 && (
-          <div className="kv-good-item__rules">
+          <div className="kv-good-item__rules" data-testid="good-item-rules">
             {rules.map((span, i) => (
               <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
                 {span.text}
@@ -194,7 +194,9 @@ export function GoodItem({ item, onTap, onCheck, onAdd }: GoodItemProps) {
           )}
         </div>
       </div>
-      {sku?.status !== '0' && <div className="kv-good-item__veil" onClick={stop} />}
+      {sku?.status !== '0' && (
+        <div className="kv-good-item__veil" data-testid="good-item-veil" onClick={stop} />
+      )}
       {registration !== null && (
         <button
           type="button"

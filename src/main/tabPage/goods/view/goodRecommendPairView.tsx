@@ -73,7 +73,7 @@ function RecommendItem({
         )}
         <GoodIconView goodsData={data} />
       </div>
-      <div className="kv-pair__name kv-clamp2">
+      <div className="kv-pair__name kv-clamp2" data-testid="pair-name">
         {checkHasKitchen(data.activityTitles ?? [], { LabelList: data.labelList ?? [], borderColor: colour })}
         {displayText(data.spuName)}
       </div>

@@ -45,7 +45,7 @@ function cellText(batch: ProductBatchModel, column: number): string {
 
 function BatchRow({ label, list, columns }: { label: string; list: ProductBatchModel[]; columns: number[] }) {
   return (
-    <div className="kv-batch__row">
+    <div className="kv-batch__row" data-testid="batch-row">
       <div className="kv-batch__cell kv-batch__kind">{label}</div>
       {columns.map((c) => (
         <div key={c} className="kv-batch__col">
