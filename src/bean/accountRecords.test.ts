@@ -4,7 +4,8 @@ import { AgreementBean, AgreementUpdateReq } from './agreementBean';
 import { AgreementInfoBean } from './agreementListBean';
 import { CloudSchoolBean } from './cloudSchoolBean';
 import { ListConfigResp } from './listConfigsBean';
-import { CommonMenuListReq, MenuListBean } from './req/bannerCategoryListReq';
+import { DeskTopActivityHotResp } from './deskTopActivityHotBean';
+import { CommonMenuListReq, MenuListBean, MenuListReq } from './req/bannerCategoryListReq';
 import { SaveImgBean } from './saveImgBean';
 import { ScanCodeReqRespBean } from './scanCodeBean';
 import { UserConfigReq, VoiceUnReadBean } from './userConfigBean';
@@ -120,6 +121,31 @@ describe('figures, counts and ids on the wire', () => {
       '{"holiday":1,"sendType":"2","sendDate":[1,"5"],"sendTime":"09:30"}',
       '{"startMonth":null,"endMonth":null,"channelList":[],"monthList":[],"weekList":[],"holiday":true,' +
         '"sendType":2,"sendDate":["1","5"],"sendTime":"09:30"}',
+    ],
+    [
+      MenuListReq,
+      '{"updateShopId":"9007199254740993","parentId":"0","showChildMenu":"true","parentCode":"desktop"}',
+      '{"updateShopId":9007199254740993,"parentId":0,"showChildMenu":true,"parentCode":"desktop"}',
+    ],
+    [
+      MenuListBean,
+      '{"id":"12","type":"9999","parentId":3,"num":"5","orderNumber":"2","unReadNum":120.0}',
+      '{"id":12,"type":9999,"name":null,"seq":null,"icon":null,"grayIcon":null,"linkUrl":null,"parentId":"3",' +
+        '"isOuterLink":null,"code":null,"childList":null,"num":5,"orderNumber":2,"groupName":null,' +
+        '"groupCode":null,"buoy":null,"unReadNum":120}',
+    ],
+    [
+      CommonMenuListReq,
+      '{"menuIdList":["3",1,2.0,"9007199254740993"]}',
+      '{"menuIdList":[3,1,2,9007199254740993]}',
+    ],
+    [
+      DeskTopActivityHotResp,
+      '{"data":{"id":"5","jumpType":"1","picWidth":750.9,"picHeight":"1334","url":"p.png",' +
+        '"hotspotList":[{"id":"8","axisX":"10","axisY":10.5,"jumpType":2,"jumpPath":"j","url":"u"}]}}',
+      '{"success":null,"code":null,"msg":null,"data":{"id":5,"jumpType":1,"picWidth":750,"picHeight":1334,' +
+        '"jumpPath":null,"url":"p.png","hotspotList":[{"id":8,"axisX":10,"axisY":10,"width":null,' +
+        '"height":null,"jumpType":2,"jumpPath":"j","url":"u"}]}}',
     ],
   ])('%o writes %s back in its own kinds', (cls, text, written) => {
     const record = new cls();
