@@ -1,6 +1,6 @@
 import { FIRST_DAY_PHONE } from '../demo-server/testClient';
 import { commonApps, desktopApps, middle, openDesktop, reachedAt, route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
 test('the desktop shows the shop’s modules, follows a shop switch and keeps an edited menu order', async ({
@@ -181,3 +181,46 @@ for (const [width, height] of [
     expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
   });
 }
+
+test('the desktop grid badges its counts, opens BI from its token and reloads the menu after a jump', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const counts = [0, null, 1, 98, 99, 250];
+  const entries = counts.map((unReadNum, i) => ({
+    id: 800 + i,
+    name: `应用${i}`,
+    linkUrl: 'flutter:serviceNoticePage',
+    unReadNum,
+  }));
+  entries.push({ id: 810, name: '经营BI', linkUrl: 'flutter:serviceNoticePage', unReadNum: null });
+  entries.push({ id: 811, name: '无链接', linkUrl: undefined as unknown as string, unReadNum: null });
+  await demo.control({
+    answerNext: [
+      { op: 'store.commonMenuList', body: { success: true, code: 200, msg: '操作成功', data: entries }, count: 9 },
+    ],
+  });
+  const home = await openDesktop(page, baseURL!);
+  const grid = home.getByTestId('desk-menu');
+  await expect(desktopApps(page)).toHaveText([...entries.map((e) => e.name), '查看全部']);
+  await expect(grid.getByTestId('red-bubble')).toHaveText(['1', '98', '99+', '99+']);
+  const menuLoads = async () => (await sentBodies(page, 'store.commonMenuList')).length;
+
+  // BI opens the page the token call hands out (the demo's own building page), never its own link
+  const before = await menuLoads();
+  await grid.getByText('经营BI').tap();
+  await expect(route(page, 'buildingPage')).toBeVisible();
+  expect(await sentBodies(page, 'store.login.thoughtsToken')).toHaveLength(1);
+  await expect(route(page, 'serviceNoticePage')).toHaveCount(0);
+  await page.goBack();
+  await expect(route(page, 'buildingPage')).toHaveCount(0);
+  expect(await menuLoads()).toBe(before);
+
+  // an entry without a link still jumps, and the menu is asked again once its page closes
+  await grid.getByText('无链接').tap();
+  await expect(page.getByText('找不到该页面，请升级APP~')).toBeVisible();
+  expect(await menuLoads()).toBe(before);
+  await page.goBack();
+  await expect.poll(menuLoads).toBe(before + 1);
+});
