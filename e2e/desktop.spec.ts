@@ -198,7 +198,11 @@ test('the desktop grid badges its counts, opens BI from its token and reloads th
   entries.push({ id: 811, name: '无链接', linkUrl: undefined as unknown as string, unReadNum: null });
   await demo.control({
     answerNext: [
-      { op: 'store.commonMenuList', body: { success: true, code: 200, msg: '操作成功', data: entries }, count: 9 },
+      {
+        op: 'store.commonMenuList',
+        body: { success: true, code: 200, msg: '操作成功', data: entries },
+        count: 9,
+      },
     ],
   });
   const home = await openDesktop(page, baseURL!);
@@ -223,4 +227,52 @@ test('the desktop grid badges its counts, opens BI from its token and reloads th
   expect(await menuLoads()).toBe(before);
   await page.goBack();
   await expect.poll(menuLoads).toBe(before + 1);
+});
+
+test('the report asks a range each time its chip zone is tapped, and a scope each time it is chosen', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  const report = (await home.getByTestId('desk-report').boundingBox())!;
+  const asked = async () => {
+    const bodies = await sentBodies(page, 'store.queryAppAnalysisV1');
+    return bodies.map((b) => {
+      const filters = b.filters as Array<{ name: string; filterType: string; filterValue: string[] }>;
+      const value = (type: string) => filters.find((f) => f.filterType === type)!.filterValue;
+      const [from, to] = [value('GE')[0], value('LE')[0]];
+      const days = (Date.parse(to) - Date.parse(from)) / 86_400_000;
+      return { unit: b.unit, shops: value('IN'), fromDay: new Date(from).getUTCDay(), days, from };
+    });
+  };
+  const before = (await asked()).length;
+  // the tap zones over the top right corner: 本周 46 to 92 from the right edge, 本月 at the edge
+  const zone = (fromRight: number) =>
+    page.touchscreen.tap(report.x + report.width - fromRight - 23, report.y + 23);
+  await zone(46);
+  await expect.poll(async () => (await asked()).length).toBe(before + 1);
+  await zone(46);
+  await expect.poll(async () => (await asked()).length).toBe(before + 2);
+  await zone(0);
+  await expect(home.getByRole('tab', { name: '本月' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await asked()).length).toBe(before + 3);
+  const [week, again, month] = (await asked()).slice(before);
+  // Monday to Sunday; the first of the month
+  expect(week).toMatchObject({ unit: 'week', shops: ['KV0001'], fromDay: 1, days: 6 });
+  expect(again).toEqual(week);
+  expect(month).toMatchObject({ unit: 'month', shops: ['KV0001'] });
+  expect(month.from.endsWith('-01')).toBe(true);
+
+  // the scope already chosen asks again; the other one asks for every listed shop and counts them
+  const choose = async (option: string) => {
+    await home.getByText('销售额(元)').tap();
+    await page.getByText(option).tap();
+    await expect(page.getByText('选择数据')).toHaveCount(0);
+  };
+  await choose('单店数据');
+  await expect.poll(async () => (await asked()).length).toBe(before + 4);
+  await choose('多店数据');
+  await expect.poll(async () => (await asked()).at(-1)?.shops).toEqual(['KV0001', 'KV0002']);
+  await expect(home.getByTestId('report-shop-count')).toHaveText('共 2 家门店');
+  expect((await asked()).length).toBe(before + 5);
 });
