@@ -14,6 +14,7 @@ import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { HomePage } from '@/main/tabPage/HomePage';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { DeskNewShopTip } from './DeskNewShopTip';
@@ -229,6 +230,43 @@ describe('pop-up messages', () => {
     expect(nav.top?.name).toBe('buildingPage');
     expect(to).toHaveBeenCalledWith('flutter:buildingPage', { name: '活动详情' });
     expect(httpApi.deletePopMessageByType).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'goods',
+      '{"type":1,"code":"S1","name":"牛奶"}',
+      'to',
+      ['flutter:productInfoPage', { args: { skuCode: 'S1', skuName: '牛奶' } }],
+    ],
+    [
+      'a category',
+      '{"type":2,"firstCode":"A1","secondCode":"B2"}',
+      'toGoods',
+      [{ selectLeve1Code: 'A1', selectLeve2Code: 'B2', selectLeve3Code: null }],
+    ],
+    ['another type', '{"type":7}', null, null],
+    ['a JSON list', '[1]', null, null],
+    ['no JSON', 'flutter:buildingPage', null, null],
+  ])('a message of jump type 1 naming %s opens it and closes', async (_case, jumpPath, opened, args) => {
+    const to = vi.spyOn(JumpUtils.prototype, 'to').mockResolvedValue(undefined as never);
+    const toGoods = vi.spyOn(HomePage, 'toGoods').mockResolvedValue(undefined as never);
+    showPopup({ jumpType: 1, jumpPath });
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect({ to: to.mock.calls, toGoods: toGoods.mock.calls }).toEqual({
+      to: opened === 'to' ? [args] : [],
+      toGoods: opened === 'toGoods' ? [args] : [],
+    });
+    expect(document.querySelector('.kv-popup')).toBeNull();
+  });
+
+  it('hands a message of jump type 3 to the message jump', async () => {
+    const msgTo = vi.spyOn(JumpUtils.prototype, 'msgTo').mockResolvedValue(undefined as never);
+    showPopup({ jumpType: 3, jumpPath: 'flutter:buildingPage' });
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect(msgTo.mock.calls[0][0]).toMatchObject({ id: 1, jumpType: 3, jumpPath: 'flutter:buildingPage' });
   });
 
   it.each([
