@@ -131,6 +131,40 @@ describe('tips', () => {
     expect(model.showFirstCargo).toBe(true);
   });
 
+  it('opens the shop list from the first-batch tip, hides it for the day and reloads the desktop after', async () => {
+    model.allShopsReported = false;
+    mount(<DeskNewShopTip kind={0} />);
+    fireEvent.click(screen.getByText('去查看'));
+    await settle();
+    expect(nav.top?.name).toBe('shopListSortingPage');
+    expect(LocalStorage.get(DesktopTipKeys.firstBatchGoodsTip)).toBe('20260301');
+    expect(screen.queryByText('您有新店尚未报首批货')).toBeNull();
+    expect(model.loadAllData).not.toHaveBeenCalled();
+    act(() => void nav.pop());
+    await settle();
+    expect(model.loadAllData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap on its picture hides the tip for good', true],
+    ['closing the sheet otherwise leaves the tip', false],
+  ])('the new-shop tip’s close sheet: %s', async (_case, onPicture) => {
+    model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
+      openGuideUrl: 'flutter:buildingPage',
+    });
+    mount(<DeskNewShopTip kind={1} />);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await settle();
+    const picture = document.querySelector<HTMLElement>('.kv-shop-tip-sheet__picture')!;
+    expect(picture.getAttribute('src')).toBe('images/icon/icon_no_newShop2.png');
+    if (onPicture) fireEvent.click(picture);
+    else act(() => void nav.pop());
+    await settle();
+    expect(document.querySelector('.kv-shop-tip-sheet__picture')).toBeNull();
+    expect(LocalStorage.get(DesktopTipKeys.newShopTip)).toBe(onPicture ? 'newShop_tip' : '');
+    expect(screen.queryByText('线上店铺还未开通，去开通~') === null).toBe(onPicture);
+  });
+
   it('shows the online-shop tip beside the first-batch tip, each by its own condition', () => {
     model.allShopsReported = false;
     model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
