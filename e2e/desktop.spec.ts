@@ -1,6 +1,6 @@
 import { FIRST_DAY_PHONE } from '../demo-server/testClient';
 import { commonApps, desktopApps, middle, openDesktop, reachedAt, route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { touchDrag } from './touchInput';
 
 test('the desktop shows the shop’s modules, follows a shop switch and keeps an edited menu order', async ({
@@ -181,3 +181,98 @@ for (const [width, height] of [
     expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
   });
 }
+
+test('the desktop grid badges its counts, opens BI from its token and reloads the menu after a jump', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const counts = [0, null, 1, 98, 99, 250];
+  const entries = counts.map((unReadNum, i) => ({
+    id: 800 + i,
+    name: `应用${i}`,
+    linkUrl: 'flutter:serviceNoticePage',
+    unReadNum,
+  }));
+  entries.push({ id: 810, name: '经营BI', linkUrl: 'flutter:serviceNoticePage', unReadNum: null });
+  entries.push({ id: 811, name: '无链接', linkUrl: undefined as unknown as string, unReadNum: null });
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.commonMenuList',
+        body: { success: true, code: 200, msg: '操作成功', data: entries },
+        count: 9,
+      },
+    ],
+  });
+  const home = await openDesktop(page, baseURL!);
+  const grid = home.getByTestId('desk-menu');
+  await expect(desktopApps(page)).toHaveText([...entries.map((e) => e.name), '查看全部']);
+  await expect(grid.getByTestId('red-bubble')).toHaveText(['1', '98', '99+', '99+']);
+  const menuLoads = async () => (await sentBodies(page, 'store.commonMenuList')).length;
+
+  // BI opens the page the token call hands out (the demo's own building page), never its own link
+  const before = await menuLoads();
+  await grid.getByText('经营BI').tap();
+  await expect(route(page, 'buildingPage')).toBeVisible();
+  expect(await sentBodies(page, 'store.login.thoughtsToken')).toHaveLength(1);
+  await expect(route(page, 'serviceNoticePage')).toHaveCount(0);
+  await page.goBack();
+  await expect(route(page, 'buildingPage')).toHaveCount(0);
+  expect(await menuLoads()).toBe(before);
+
+  // an entry without a link still jumps, and the menu is asked again once its page closes
+  await grid.getByText('无链接').tap();
+  await expect(page.getByText('找不到该页面，请升级APP~')).toBeVisible();
+  expect(await menuLoads()).toBe(before);
+  await page.goBack();
+  await expect.poll(menuLoads).toBe(before + 1);
+});
+
+test('the report asks a range each time its chip zone is tapped, and a scope each time it is chosen', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  const report = (await home.getByTestId('desk-report').boundingBox())!;
+  const asked = async () => {
+    const bodies = await sentBodies(page, 'store.queryAppAnalysisV1');
+    return bodies.map((b) => {
+      const filters = b.filters as Array<{ name: string; filterType: string; filterValue: string[] }>;
+      const value = (type: string) => filters.find((f) => f.filterType === type)!.filterValue;
+      const [from, to] = [value('GE')[0], value('LE')[0]];
+      const days = (Date.parse(to) - Date.parse(from)) / 86_400_000;
+      return { unit: b.unit, shops: value('IN'), fromDay: new Date(from).getUTCDay(), days, from };
+    });
+  };
+  const before = (await asked()).length;
+  // the tap zones over the top right corner: 本周 46 to 92 from the right edge, 本月 at the edge
+  const zone = (fromRight: number) =>
+    page.touchscreen.tap(report.x + report.width - fromRight - 23, report.y + 23);
+  await zone(46);
+  await expect.poll(async () => (await asked()).length).toBe(before + 1);
+  await zone(46);
+  await expect.poll(async () => (await asked()).length).toBe(before + 2);
+  await zone(0);
+  await expect(home.getByRole('tab', { name: '本月' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await asked()).length).toBe(before + 3);
+  const [week, again, month] = (await asked()).slice(before);
+  // Monday to Sunday; the first of the month
+  expect(week).toMatchObject({ unit: 'week', shops: ['KV0001'], fromDay: 1, days: 6 });
+  expect(again).toEqual(week);
+  expect(month).toMatchObject({ unit: 'month', shops: ['KV0001'] });
+  expect(month.from.endsWith('-01')).toBe(true);
+
+  // the scope already chosen asks again; the other one asks for every listed shop and counts them
+  const choose = async (option: string) => {
+    await home.getByText('销售额(元)').tap();
+    await page.getByText(option).tap();
+    await expect(page.getByText('选择数据')).toHaveCount(0);
+  };
+  await choose('单店数据');
+  await expect.poll(async () => (await asked()).length).toBe(before + 4);
+  await choose('多店数据');
+  await expect.poll(async () => (await asked()).at(-1)?.shops).toEqual(['KV0001', 'KV0002']);
+  await expect(home.getByTestId('report-shop-count')).toHaveText('共 2 家门店');
+  expect((await asked()).length).toBe(before + 5);
+});

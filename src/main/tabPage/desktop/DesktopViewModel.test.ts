@@ -508,3 +508,53 @@ describe('pop-up messages', () => {
     expect(model.popups.alwaysPopupVisible).toBe(false);
   });
 });
+
+describe('what the desktop sends', () => {
+  it('fills each start request and the visit calls with the current user’s fields', async () => {
+    const user = session.user()!;
+    const shopFields = {
+      shopCode: user.shopCode,
+      userId: user.userId,
+      shopName: user.shopName,
+      shopInfoId: user.shopId,
+    };
+    await model.loadAllData();
+    await allAnswered();
+    await vi.waitFor(() => expect(sent('store.queryBusinessActivityInfo').length).toBeGreaterThan(0));
+    await model.bannerVisited(42, '_activity');
+    await model.clearNoReadMessage(43);
+    const first = (op: string) => sent(op)[0];
+    const banners = sent('store.queryBannerList');
+    expect({
+      modules: first('store.changeCurrentShop'),
+      shops: first('store.queryShopListByUserCode'),
+      messages: first('store.queryMessageList'),
+      closing: first('store.queryShopIsClosedByCode'),
+      popups: first('store.queryPopupMessage'),
+      always: first('store.queryAlwaysPopupMessage'),
+      commonMenu: first('store.commonMenuList'),
+      guide: first('store.getMallGuideByAllProcess'),
+      banner: banners.find((b) => b.position != null),
+      buoy: banners.find((b) => b.code != null),
+      activity: first('store.queryBusinessActivityInfo'),
+      visited: first('store.judgeVisitedBusinessActivity'),
+      record: first('store.addVisitedBannerRecord'),
+    }).toMatchObject({
+      modules: { updateShopId: user.shopId, showChildMenu: true, parentCode: 'desktop' },
+      shops: { userId: String(user.userId) },
+      messages: { page: 1, limit: 10, userId: user.userId, shopId: user.shopId },
+      closing: { userId: user.userId, shopInfoId: user.shopId, shopCode: user.shopCode },
+      popups: { shopId: user.shopId, userId: user.userId },
+      always: { shopId: user.shopId, userId: user.userId },
+      commonMenu: {},
+      guide: {},
+      banner: { ...shopFields, position: expect.any(Number) },
+      buoy: { ...shopFields, code: '_business_desktop_buoy' },
+      activity: { ...shopFields, position: expect.any(Number) },
+      // the back-end takes the user's id for the shop in both visit calls
+      visited: { userId: user.userId, type: '_activity', shopInfoId: user.userId, id: 42 },
+      record: { userId: user.userId, shopInfoId: user.userId, bannerId: 43 },
+    });
+    expect(sent('store.queryBannerList').find((b) => b.code != null)?.position ?? null).toBeNull();
+  });
+});

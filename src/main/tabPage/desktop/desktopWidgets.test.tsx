@@ -14,6 +14,7 @@ import { httpApi } from '@/net/httpApi';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
+import { HomePage } from '@/main/tabPage/HomePage';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { DeskNewShopTip } from './DeskNewShopTip';
@@ -130,6 +131,40 @@ describe('tips', () => {
     expect(model.showFirstCargo).toBe(true);
   });
 
+  it('opens the shop list from the first-batch tip, hides it for the day and reloads the desktop after', async () => {
+    model.allShopsReported = false;
+    mount(<DeskNewShopTip kind={0} />);
+    fireEvent.click(screen.getByText('去查看'));
+    await settle();
+    expect(nav.top?.name).toBe('shopListSortingPage');
+    expect(LocalStorage.get(DesktopTipKeys.firstBatchGoodsTip)).toBe('20260301');
+    expect(screen.queryByText('您有新店尚未报首批货')).toBeNull();
+    expect(model.loadAllData).not.toHaveBeenCalled();
+    act(() => void nav.pop());
+    await settle();
+    expect(model.loadAllData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap on its picture hides the tip for good', true],
+    ['closing the sheet otherwise leaves the tip', false],
+  ])('the new-shop tip’s close sheet: %s', async (_case, onPicture) => {
+    model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
+      openGuideUrl: 'flutter:buildingPage',
+    });
+    mount(<DeskNewShopTip kind={1} />);
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await settle();
+    const picture = document.querySelector<HTMLElement>('.kv-shop-tip-sheet__picture')!;
+    expect(picture.getAttribute('src')).toBe('images/icon/icon_no_newShop2.png');
+    if (onPicture) fireEvent.click(picture);
+    else act(() => void nav.pop());
+    await settle();
+    expect(document.querySelector('.kv-shop-tip-sheet__picture')).toBeNull();
+    expect(LocalStorage.get(DesktopTipKeys.newShopTip)).toBe(onPicture ? 'newShop_tip' : '');
+    expect(screen.queryByText('线上店铺还未开通，去开通~') === null).toBe(onPicture);
+  });
+
   it('shows the online-shop tip beside the first-batch tip, each by its own condition', () => {
     model.allShopsReported = false;
     model.mallGuide = Object.assign(new GetMallGuideByAllProcessBean(), {
@@ -229,6 +264,43 @@ describe('pop-up messages', () => {
     expect(nav.top?.name).toBe('buildingPage');
     expect(to).toHaveBeenCalledWith('flutter:buildingPage', { name: '活动详情' });
     expect(httpApi.deletePopMessageByType).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'goods',
+      '{"type":1,"code":"S1","name":"牛奶"}',
+      'to',
+      ['flutter:productInfoPage', { args: { skuCode: 'S1', skuName: '牛奶' } }],
+    ],
+    [
+      'a category',
+      '{"type":2,"firstCode":"A1","secondCode":"B2"}',
+      'toGoods',
+      [{ selectLeve1Code: 'A1', selectLeve2Code: 'B2', selectLeve3Code: null }],
+    ],
+    ['another type', '{"type":7}', null, null],
+    ['a JSON list', '[1]', null, null],
+    ['no JSON', 'flutter:buildingPage', null, null],
+  ])('a message of jump type 1 naming %s opens it and closes', async (_case, jumpPath, opened, args) => {
+    const to = vi.spyOn(JumpUtils.prototype, 'to').mockResolvedValue(undefined as never);
+    const toGoods = vi.spyOn(HomePage, 'toGoods').mockResolvedValue(undefined as never);
+    showPopup({ jumpType: 1, jumpPath });
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect({ to: to.mock.calls, toGoods: toGoods.mock.calls }).toEqual({
+      to: opened === 'to' ? [args] : [],
+      toGoods: opened === 'toGoods' ? [args] : [],
+    });
+    expect(document.querySelector('.kv-popup')).toBeNull();
+  });
+
+  it('hands a message of jump type 3 to the message jump', async () => {
+    const msgTo = vi.spyOn(JumpUtils.prototype, 'msgTo').mockResolvedValue(undefined as never);
+    showPopup({ jumpType: 3, jumpPath: 'flutter:buildingPage' });
+    fireEvent.click(screen.getByText('公告'));
+    await settle();
+    expect(msgTo.mock.calls[0][0]).toMatchObject({ id: 1, jumpType: 3, jumpPath: 'flutter:buildingPage' });
   });
 
   it.each([
