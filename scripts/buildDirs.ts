@@ -41,4 +41,5 @@ export const BUILD_DIRS = {
   benchRecallBare: 'dist-bench-recall-bare',
   benchTasks: 'dist-bench-tasks',
   benchTasksBare: 'dist-bench-tasks-bare',
+  benchHugeOrdering: 'dist-bench-huge-ordering',
 } as const;
