@@ -1,4 +1,5 @@
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
+import { displayText } from '../displayText';
 import './kvLable.css';
 
 const TAG_RED = 0xfffb4e44;
@@ -19,7 +20,7 @@ export function KVSkuTag({ text, labelColor, fontSize = 10, hInset = 4, vInset }
       className="kv-goods-tag kv-sku-tag"
       style={{ color: cssColor(labelColor), fontSize, padding: `${vInset ?? 2}px ${hInset}px` }}
     >
-      {text}
+      {displayText(text)}
     </span>
   );
 }
