@@ -73,6 +73,8 @@ class Tapper {
 
   /** A touch at the middle of `target`, and its effect awaited when it has one. */
   async tap(label: string, target: Locator, effect?: Locator): Promise<void> {
+    // a selected entry brings itself to the start of its bar: the one before it is scrolled away
+    await target.scrollIntoViewIfNeeded({ timeout: SETTLE_MS });
     const box = await target.boundingBox({ timeout: SETTLE_MS });
     if (box === null) throw new Error(`${label}: nothing to tap`);
     await this.page.evaluate(takeEvents);
@@ -149,11 +151,8 @@ async function openAndTap(page: Page, which: HugeCase): Promise<Run> {
   const chips = home(page).locator('.kv-goods-list__chips [role="button"]');
   for (const i of [1, 2, 3, 0]) {
     if ((await chips.count()) <= i) break;
-    await t.tap(
-      `level-3 chip #${i}`,
-      chips.nth(i),
-      home(page).locator(`.kv-goods-list__chips [data-index="${i}"][aria-pressed="true"]`),
-    );
+    // a chip jumps the list to its section, where it has one; the chip shown as chosen follows the list
+    await t.tap(`level-3 chip #${i}`, chips.nth(i));
   }
   const adds = home(page).locator('[data-testid="goods-row"] [aria-label="加购"]:has(img[alt="加入购物车"])');
   for (let i = 0; i < 8; i++) {
