@@ -89,19 +89,19 @@ function goodsTexts(data: unknown): unknown {
     ...g,
     categoryName: i === 0 ? MEGABYTE_LATIN : g.categoryName,
     productListModelList: list(g.productListModelList).map((e, j) =>
-      j > 2
+      j > 1
         ? e
         : {
             ...e,
             spuName: MEGABYTE_LATIN,
             purchaseDesc: longIn(e.purchaseDesc),
             purchaseExplain: longIn(e.purchaseExplain),
-            skuInfoList: list(e.skuInfoList).map((s) => ({
-              ...s,
-              skuName: MEGABYTE_LATIN,
-              specName: MEGABYTE_LATIN,
-              plannedOffTime: MEGABYTE_LATIN,
-            })),
+            // the first SKU's, which the row shows: a reply stays within what DevTools takes in one message
+            skuInfoList: list(e.skuInfoList).map((s, k) =>
+              k > 0
+                ? s
+                : { ...s, skuName: MEGABYTE_LATIN, specName: MEGABYTE_LATIN, plannedOffTime: MEGABYTE_LATIN },
+            ),
           },
     ),
   }));
