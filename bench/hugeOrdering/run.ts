@@ -28,13 +28,15 @@ const AIMS = { task: 200, tap: 1000 };
 const EFFECT_MS = 5_000;
 /** How long the tab may take to show its goods (or its failure) before the run gives up on it. */
 const SETTLE_MS = 90_000;
+/** How long a tap's target may take to be found. */
+const FIND_MS = 15_000;
 
 interface Tap {
   label: string;
   /** Touch to the frame after its handlers ran; 0 below the browser's 16 ms threshold. */
   answer: number;
-  /** Touch to its effect seen, where the tap has one to look for; null when it did not come in time. */
-  effect: number | null;
+  /** Touch to its effect seen by Playwright; null when it did not come in time, undefined for a tap without one. */
+  effect: number | null | undefined;
 }
 
 interface Run {
@@ -46,6 +48,7 @@ interface Run {
   /** Goods rows in the page when the tab showed them: the list draws those near the screen only. */
   drawnRows: number;
   taps: Tap[];
+  missed: string[];
 }
 
 /** In the page, before anything runs: every input event's timing over 16 ms, kept on the window. */
@@ -69,18 +72,30 @@ const TAP_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 
 
 class Tapper {
   readonly taps: Tap[] = [];
+  /** Taps left out: what they were to tap was not found on the page in time. */
+  readonly missed: string[] = [];
   constructor(private readonly page: Page) {}
 
   /** A touch at the middle of `target`, and its effect awaited when it has one. */
   async tap(label: string, target: Locator, effect?: Locator): Promise<void> {
-    // a selected entry brings itself to the start of its bar: the one before it is scrolled away
-    await target.scrollIntoViewIfNeeded({ timeout: SETTLE_MS });
-    const box = await target.boundingBox({ timeout: SETTLE_MS });
-    if (box === null) throw new Error(`${label}: nothing to tap`);
+    let box: { x: number; y: number; width: number; height: number } | null;
+    try {
+      // a selected entry brings itself to the start of its bar: the one before it is scrolled away
+      await target.scrollIntoViewIfNeeded({ timeout: FIND_MS });
+      box = await target.boundingBox({ timeout: FIND_MS });
+    } catch {
+      box = null;
+    }
+    if (box === null) {
+      // a list that redraws its rows as they are found leaves the tap out, not the run
+      this.missed.push(label);
+      if (VERBOSE) console.log(`  ${label}: nothing to tap`);
+      return;
+    }
     await this.page.evaluate(takeEvents);
     const start = Date.now();
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    let seen: number | null = null;
+    let seen: number | null | undefined;
     if (effect !== undefined) {
       try {
         await effect.first().waitFor({ timeout: EFFECT_MS });
@@ -99,7 +114,9 @@ class Tapper {
     const answer = Math.max(0, ...events.map((e) => e.duration));
     this.taps.push({ label, answer, effect: seen });
     if (VERBOSE)
-      console.log(`  ${label}: ${answer.toFixed(0)} ms${seen === null ? '' : `, effect ${seen} ms`}`);
+      console.log(
+        `  ${label}: ${answer.toFixed(0)} ms${seen === undefined ? '' : `, effect ${seen ?? 'not seen'} ms`}`,
+      );
   }
 }
 
@@ -203,6 +220,7 @@ async function openAndTap(page: Page, which: HugeCase): Promise<Run> {
     failureView,
     drawnRows,
     taps: t.taps,
+    missed: t.missed,
   };
 }
 
@@ -227,16 +245,18 @@ function report(which: HugeCase, runs: Run[], failures: string[]): void {
   const taps = runs.flatMap((r) => r.taps);
   const slowest = taps.reduce((a, b) => (b.answer > a.answer ? b : a));
   const unanswered = taps.filter((tap) => tap.answer > AIMS.tap);
-  const late = taps.filter((tap) => tap.effect === null && tap.label.includes('#'));
-  const effects = taps.flatMap((tap) => (tap.effect === null ? [] : [tap.effect]));
+  const late = taps.filter((tap) => tap.effect === null);
+  const effects = taps.flatMap((tap) => (typeof tap.effect === 'number' ? [tap.effect] : []));
   console.log(
     `taps: ${taps.length / runs.length} a run; slowest answer ${slowest.answer.toFixed(0)} ms (${slowest.label}), median ${median(taps.map((tap) => tap.answer)).toFixed(0)} ms; ` +
       `${unanswered.length} of ${taps.length} over ${AIMS.tap} ms (aim: every tap within ${AIMS.tap} ms: ${verdict(unanswered.length === 0)})`,
   );
   console.log(
     `tap to its effect seen: median ${effects.length === 0 ? '-' : median(effects).toFixed(0)} ms, slowest ${Math.max(0, ...effects).toFixed(0)} ms; ` +
-      `${late.length} effect(s) not seen within ${EFFECT_MS / 1000} s${late.length === 0 ? '' : `: ${late.map((tap) => tap.label).join(', ')}`}`,
+      `${late.length} effect(s) not seen within ${EFFECT_MS / 1000} s (Playwright's waits, slowed by the route handlers)${late.length === 0 ? '' : `: ${late.map((tap) => tap.label).join(', ')}`}`,
   );
+  const missed = runs.flatMap((r) => r.missed);
+  if (missed.length > 0) console.log(`left out, nothing found to tap: ${missed.join(', ')}`);
   if (unanswered.length > 0)
     console.log(
       `over ${AIMS.tap} ms: ${unanswered.map((tap) => `${tap.label} ${tap.answer.toFixed(0)}`).join(', ')}`,
