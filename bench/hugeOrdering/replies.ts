@@ -8,6 +8,7 @@ export type HugeCase = 'texts' | 'rows';
 export const MEGABYTE_LATIN = ('Longtext' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_330)).slice(0, 1 << 20);
 /** What an overloaded back-end may send in one list. */
 export const ROWS = 10_000;
+const FETCH_MS = 120_000;
 
 type Json = Record<string, unknown>;
 type Edit = (data: unknown) => unknown;
@@ -154,10 +155,13 @@ const EDITS: Record<HugeCase, Record<string, Edit>> = {
 export async function feedHuge(page: Page, which: HugeCase): Promise<void> {
   for (const [op, edit] of Object.entries(EDITS[which])) {
     await page.route(`**/store/refactor/req/${op}`, async (request) => {
-      const response = await request.fetch();
+      // the demo back-end shares this process with the rewriting: a fetch may wait its turn a while
+      const response = await request.fetch({ timeout: FETCH_MS }).catch(() => null);
+      // a page closed meanwhile (a run that ended) has nothing to answer
+      if (response === null) return request.abort().catch(() => undefined);
       const reply = (await response.json()) as Json;
       if (reply.data != null) reply.data = edit(reply.data);
-      await request.fulfill({ response, body: JSON.stringify(reply) });
+      await request.fulfill({ response, body: JSON.stringify(reply) }).catch(() => undefined);
     });
   }
 }
