@@ -151,10 +151,21 @@ const EDITS: Record<HugeCase, Record<string, Edit>> = {
   },
 };
 
-/** From now on the page's ordering-tab replies are the case's: its "data" edited, the envelope kept. */
-export async function feedHuge(page: Page, which: HugeCase): Promise<void> {
+/** The operations the desktop asks too (its banners, buoy and hint words): fed to the tab only while it shows. */
+export const DESKTOP_TOO = ['store.queryBannerList'];
+
+const pattern = (op: string) => `**/store/refactor/req/${op}`;
+
+/** The desktop's own replies again for its operations shared with the tab (before a tap to the desktop). */
+export async function unfeedDesktop(page: Page): Promise<void> {
+  for (const op of DESKTOP_TOO) await page.unroute(pattern(op));
+}
+
+/** From now on the page's ordering-tab replies are the case's (`only` those operations): "data" edited, the envelope kept. */
+export async function feedHuge(page: Page, which: HugeCase, only?: readonly string[]): Promise<void> {
   for (const [op, edit] of Object.entries(EDITS[which])) {
-    await page.route(`**/store/refactor/req/${op}`, async (request) => {
+    if (only !== undefined && !only.includes(op)) continue;
+    await page.route(pattern(op), async (request) => {
       // the demo back-end shares this process with the rewriting: a fetch may wait its turn a while
       const response = await request.fetch({ timeout: FETCH_MS }).catch(() => null);
       // a page closed meanwhile (a run that ended) has nothing to answer

@@ -16,7 +16,7 @@ import { launchBenchBrowser, takeLongTasks, watchLongTasks } from '../browserBen
 import { storeSignIn } from '../signIn';
 import { median, verdict } from '../stats';
 import { CPU_SLOWDOWN, VIEWPORT, onThrottledPage } from '../throttled';
-import { type HugeCase, feedHuge } from './replies';
+import { DESKTOP_TOO, type HugeCase, feedHuge, unfeedDesktop } from './replies';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 2;
 const ONLY = process.env.KV_BENCH_ONLY ?? '';
@@ -201,12 +201,15 @@ async function openAndTap(page: Page, which: HugeCase): Promise<Run> {
   }
   const desk = home(page).locator('.kv-home-tabs').getByRole('tab', { name: '首页' });
   for (let i = 0; i < 3; i++) {
+    // the desktop's banners are its own: this measures the tab
+    await unfeedDesktop(page);
     await t.tap(
       `tab bar: 首页 #${i}`,
       desk,
       home(page).locator('.kv-home-tabs [aria-selected="true"]', { hasText: '首页' }),
     );
     await page.waitForTimeout(1000);
+    await feedHuge(page, which, DESKTOP_TOO);
     await t.tap(`tab bar: 报货 #${i}`, goodsTab, shownOrFailed(page));
     await page.waitForTimeout(1000);
   }
