@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
+import { feedHuge } from '../bench/hugeOrdering/replies';
 import { recallReply } from '../bench/recall/recallRows';
 import { DESKTOP_ACTIVITY, DESKTOP_BANNERS } from '../demo-server/ops/deskSeed';
-import { desktopApps, route, signedIn } from './deskSession';
+import { desktopApps, route, signedIn, startLoadsDone } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 // what an overloaded back-end may send in one page
@@ -160,4 +161,32 @@ test('a desktop of 10,000 cells, banners, messages and hot spots draws what it s
     },
   });
   await expect(notice).toBeVisible();
+});
+
+test('the ordering tab on 10,000 rows in each of its lists shows its goods and takes taps at every level', async ({
+  page,
+}) => {
+  // signed in before each test: the desktop opens on the demo's replies, the tab on the long ones
+  await page.goto('/');
+  await expect(desktopApps(page).first()).toBeVisible();
+  await startLoadsDone(page);
+  const home = route(page, 'home');
+  await feedHuge(page, 'rows');
+  await home.getByTestId('home-tabs').getByRole('tab', { name: '报货' }).tap();
+  const rows = home.getByTestId('goods-row');
+  await expect(rows.first()).toBeVisible({ timeout: 60_000 });
+  await expect(home.getByText('重新加载')).toHaveCount(0);
+  // each bar draws what it shows of its 10,000 entries
+  const level1 = home.getByRole('tablist', { name: '一级分类' }).getByRole('tab');
+  const level2 = home.getByRole('tablist', { name: '二级分类' }).getByRole('tab');
+  expect(await level1.count()).toBeLessThan(100);
+  expect(await level2.count()).toBeLessThan(100);
+  expect(await home.getByTestId('level3-chips').getByRole('button').count()).toBeLessThan(100);
+
+  await level2.nth(1).tap();
+  await expect(level2.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await level1.nth(1).tap();
+  await expect(level1.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toBeVisible({ timeout: 60_000 });
+  await expect(home.getByText('重新加载')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { feedHuge } from '../bench/hugeOrdering/replies';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
@@ -47,4 +48,34 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: '清汤锅底' }).tap();
   await expect(rows.filter({ hasText: '菌汤锅底' }).first()).toBeVisible();
   await expect(rows.filter({ hasText: '超长名' })).toHaveCount(0);
+});
+
+test('megabyte Latin texts without spaces in the ordering tab are cut before layout and kept inside their boxes', async ({
+  page,
+  baseURL,
+}) => {
+  const home = await openDesktop(page, baseURL!);
+  await feedHuge(page, 'texts');
+  await home.getByTestId('home-tabs').getByRole('tab', { name: '报货' }).tap();
+  const rows = home.getByTestId('goods-row');
+  const longRow = rows.filter({ hasText: 'Longtext' }).first();
+  await expect(longRow).toBeVisible({ timeout: 60_000 });
+  await expect(home.getByText('重新加载')).toHaveCount(0);
+  // what each box holds is a screenful, not the megabyte, at every level of the tree too
+  for (const box of [
+    longRow.getByTestId('goods-name'),
+    home.getByRole('tablist', { name: '一级分类' }).getByRole('tab').first(),
+    home.getByRole('tablist', { name: '二级分类' }).getByRole('tab').first(),
+    home.getByTestId('level3-chips').getByRole('button').first(),
+  ])
+    expect((await box.textContent())!.length).toBeLessThan(2000);
+  // a word that cannot break still keeps the name to its two lines and the add control on the screen
+  const name = longRow.getByTestId('goods-name');
+  const fontSize = await name.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect((await name.boundingBox())!.height).toBeLessThanOrEqual(2 * 1.6 * fontSize);
+  const width = page.viewportSize()!.width;
+  for (const control of await rows.getByRole('button', { name: '加购' }).all()) {
+    const box = await control.boundingBox();
+    if (box !== null) expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+  }
 });

@@ -42,4 +42,5 @@ export const BUILD_DIRS = {
   benchTasks: 'dist-bench-tasks',
   benchTasksBare: 'dist-bench-tasks-bare',
   benchHuge: 'dist-bench-huge',
+  benchHugeOrdering: 'dist-bench-huge-ordering',
 } as const;

@@ -127,7 +127,7 @@ export function useHomePage(): HomeTabHost | null {
 
 function TabBar({ host }: { host: HomeTabHost }) {
   return (
-    <nav className="kv-home-tabs" role="tablist">
+    <nav className="kv-home-tabs" role="tablist" data-testid="home-tabs">
       {host.tabItemViews.map((view, i) => {
         const selected = i === host.selectedTab;
         return (

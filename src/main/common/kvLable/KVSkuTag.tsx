@@ -1,4 +1,5 @@
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
+import { displayText } from '../displayText';
 import './kvLable.css';
 
 const TAG_RED = 0xfffb4e44;
@@ -20,7 +21,7 @@ export function KVSkuTag({ text, labelColor, fontSize = 10, hInset = 4, vInset }
       data-testid="sku-tag"
       style={{ color: cssColor(labelColor), fontSize, padding: `${vInset ?? 2}px ${hInset}px` }}
     >
-      {text}
+      {displayText(text)}
     </span>
   );
 }

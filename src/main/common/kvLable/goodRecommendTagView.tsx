@@ -1,4 +1,5 @@
 import type { LabelModel } from '@/bean/resp/queryProductListResp';
+import { displayText } from '../displayText';
 import { KVImage } from '../kvImageView';
 import './goodRecommendTagView.css';
 
@@ -25,7 +26,7 @@ export function GoodRecommendTagView({ labelList, isSmall, widthSize = null }: G
   return (
     <div className="kv-recommend-tag kv-recommend-tag--named" style={{ transform: `scale(${scale})` }}>
       <img className="kv-recommend-tag__bg" src="images/ic_good_tag_bg.png" alt="" />
-      <span className="kv-recommend-tag__name">{label.labelName}</span>
+      <span className="kv-recommend-tag__name">{displayText(label.labelName)}</span>
     </div>
   );
 }

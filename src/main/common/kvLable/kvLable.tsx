@@ -57,7 +57,7 @@ export function checkHasKitchen(
   if (text === '') return null;
   return (
     <span className="kv-kitchen-tag" style={{ background: cssColor(color) }}>
-      {text}
+      {displayText(text)}
     </span>
   );
 }

@@ -49,3 +49,24 @@ describe('level-2 list', () => {
     expect(model.selectLeve2Index).toBe(1);
   });
 });
+
+describe('a long tree', () => {
+  it('draws the level-2 entries near the screen of 10,000, and a tap on one still selects it', async () => {
+    const model = ReportGoodsViewModel.factory();
+    await until(() => model.leve2CategoryList.length > 1 && model.goodsLoadStatus === RespStatus.success);
+    await requestsAnswered();
+    const first = model.leve2CategoryList[0];
+    model.leve2CategoryList = Array.from({ length: 10_000 }, (_, i) =>
+      Object.assign(Object.create(Object.getPrototypeOf(first) as object) as typeof first, first, {
+        categoryName: `二级${i}`,
+      }),
+    );
+    render(<Leve2ListViewV1 model={model} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.length).toBeGreaterThan(5);
+    expect(tabs.length).toBeLessThan(60);
+    act(() => screen.getByRole('tab', { name: /二级3$/ }).click());
+    await until(() => model.selectLeve2Index === 3);
+    await requestsAnswered();
+  });
+});

@@ -2,25 +2,35 @@ import { useEffect, useRef } from 'react';
 import type { QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
 import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
+import { drawnItems, useFixedWindow, useGrowingCount } from '@/main/common/list/scrollWindow';
 import { trackMenuClick } from '../viewmodel/menuEvents';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { displayText } from '@/main/common/displayText';
 
 const SCROLL_DELAY_MS = 100;
+/** The band's and the column's entries: one size each, so that only those in view are drawn. */
+const LEVEL1_WIDTH = 65;
+const LEVEL1_LEAD = 12;
+const LEVEL2_HEIGHT = 46;
 
 /** Brings the selected entry to the start of its bar, 100 ms after it was drawn. */
-function useScrollSelectedIntoView(selected: number, axis: 'x' | 'y') {
+function useScrollSelectedIntoView(selected: number, axis: 'x' | 'y', size: number) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
-      const item = bar.current?.querySelector<HTMLElement>(`[data-index="${selected}"]`);
-      if (!item || !bar.current) return;
-      const to = axis === 'x' ? { left: item.offsetLeft - 12 } : { top: item.offsetTop };
+      if (!bar.current) return;
+      const to = axis === 'x' ? { left: selected * size } : { top: selected * size };
       bar.current.scrollTo?.({ ...to, behavior: 'smooth' });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [selected, axis]);
+  }, [selected, axis, size]);
   return bar;
+}
+
+/** The room of the entries not drawn before or after those in view. */
+function Spacer({ axis, length }: { axis: 'x' | 'y'; length: number }) {
+  if (length <= 0) return null;
+  return <div aria-hidden style={axis === 'x' ? { flex: 'none', width: length } : { height: length }} />;
 }
 
 const level1Event = (category: QueryCategoryRespData) => trackMenuClick(category, '一级菜单');
@@ -28,10 +38,13 @@ const level1Event = (category: QueryCategoryRespData) => trackMenuClick(category
 /** The band of level-1 category logos. */
 export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
   const selected = model.selectLeve1Index;
-  const bar = useScrollSelectedIntoView(selected, 'x');
+  const bar = useScrollSelectedIntoView(selected, 'x', LEVEL1_WIDTH);
+  const list = model.leve1CategoryList;
+  const { start, end } = useFixedWindow(bar, list.length, LEVEL1_WIDTH, 'x', LEVEL1_LEAD);
   return (
     <div className="kv-leve1" ref={bar} role="tablist" aria-label="一级分类">
-      {model.leve1CategoryList.map((c, i) => (
+      <Spacer axis="x" length={start * LEVEL1_WIDTH} />
+      {drawnItems(list, start, end).map(([c, i]) => (
         <div
           key={`${c.categoryCode}-${i}`}
           data-index={i}
@@ -52,6 +65,7 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
           <span className="kv-leve1__name">{displayText(c.categoryName)}</span>
         </div>
       ))}
+      <Spacer axis="x" length={(list.length - end) * LEVEL1_WIDTH} />
     </div>
   );
 }
@@ -59,6 +73,13 @@ export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
 /** All level-1 categories at once, under the search bar; a tap that no cell takes closes it. */
 export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) {
   if (!model.isShowAllTypeDialog) return null;
+  return <Leve1Grid model={model} />;
+}
+
+function Leve1Grid({ model }: { model: ReportGoodsViewModel }) {
+  const cells = useRef<HTMLDivElement>(null);
+  const list = model.leve1CategoryList;
+  const drawn = useGrowingCount(cells, list, 'y', model.selectLeve1Index);
   return (
     <div
       className="kv-leve1-grid"
@@ -67,8 +88,8 @@ export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) 
     >
       <div className="kv-leve1-grid__panel">
         <div className="kv-leve1-grid__title">全部类目</div>
-        <div className="kv-leve1-grid__cells">
-          {model.leve1CategoryList.map((c, i) => {
+        <div className="kv-leve1-grid__cells" ref={cells}>
+          {drawnItems(list, 0, drawn).map(([c, i]) => {
             const selected = i === model.selectLeve1Index;
             return (
               <div
@@ -95,7 +116,7 @@ export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) 
                   )}
                 </span>
                 <span className="kv-leve1-grid__name">
-                  <ScaleDownBox>{c.categoryName ?? ''}</ScaleDownBox>
+                  <ScaleDownBox>{displayText(c.categoryName)}</ScaleDownBox>
                 </span>
               </div>
             );
@@ -112,11 +133,14 @@ export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) 
 /** The level-2 categories of the selected level-1 category. */
 export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
   const selected = model.selectLeve2Index;
-  const list = useScrollSelectedIntoView(selected, 'y');
+  const column = useScrollSelectedIntoView(selected, 'y', LEVEL2_HEIGHT);
   const level1 = model.leve1CategoryList[model.selectLeve1Index];
+  const list = model.leve2CategoryList;
+  const { start, end } = useFixedWindow(column, list.length, LEVEL2_HEIGHT, 'y');
   return (
-    <div className="kv-leve2" ref={list} role="tablist" aria-label="二级分类">
-      {model.leve2CategoryList.map((c, i) => (
+    <div className="kv-leve2" ref={column} role="tablist" aria-label="二级分类">
+      <Spacer axis="y" length={start * LEVEL2_HEIGHT} />
+      {drawnItems(list, start, end).map(([c, i]) => (
         <div
           key={`${c.categoryCode}-${i}`}
           data-index={i}
@@ -138,13 +162,14 @@ export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
           <ScaleDownBox>
             {(c.markList ?? []).map((mark, j) => (
               <span key={j} className="kv-leve2__mark">
-                {mark}
+                {displayText(mark)}
               </span>
             ))}
-            <span className="kv-leve2__name">{c.categoryName ?? ''}</span>
+            <span className="kv-leve2__name">{displayText(c.categoryName)}</span>
           </ScaleDownBox>
         </div>
       ))}
+      <Spacer axis="y" length={(list.length - end) * LEVEL2_HEIGHT} />
     </div>
   );
 }

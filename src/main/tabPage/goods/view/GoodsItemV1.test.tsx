@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProductBySpuData } from '@/bean/productInfo';
-import { QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { ProductBySpuData, ProductRanking, TagModel } from '@/bean/productInfo';
+import { LabelModel, QueryProductListData } from '@/bean/resp/queryProductListResp';
+import { DISPLAY_TEXT_LIMIT } from '@/main/common/displayText';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { GoodsItemV1, type GoodsRowActions } from './GoodsItemV1';
 
@@ -51,5 +52,45 @@ describe('goods row', () => {
     act(() => model.notifyListeners());
     const shown = container.querySelector('.kv-goods-item__badge');
     expect(shown?.textContent ?? null).toBe(badge);
+  });
+});
+
+describe('goods row on megabyte texts', () => {
+  // a megabyte of Latin without a space: no line can break in it, so only a cut keeps its layout short
+  const MEGABYTE = 'Longtext' + 'x'.repeat(1 << 20);
+
+  it('cuts every text of the row before layout, the records keeping them whole', () => {
+    const entry = entryOf(0);
+    const label = (location: number) => Object.assign(new LabelModel(), { location, labelName: MEGABYTE });
+    Object.assign(entry, {
+      spuName: MEGABYTE,
+      categoryName: MEGABYTE,
+      isShowCategoryName: true,
+      activityTitles: [MEGABYTE],
+      purchaseDesc: [MEGABYTE],
+      labelList: [label(0), label(1)],
+      minStock: 5,
+    });
+    Object.assign(entry.skuInfoList![0], {
+      plannedOffTime: MEGABYTE,
+      productTags: [Object.assign(new TagModel(), { tagName: '限购', tagDesc: [MEGABYTE] })],
+      productRanking: Object.assign(new ProductRanking(), {
+        rankType: '1',
+        rankName: MEGABYTE,
+        hotRanking: 3,
+      }),
+    });
+    const { container } = render(
+      <GoodsItemV1 entry={entry} position={0} model={new RowSource()} actions={actions} />,
+    );
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) texts.push(n.textContent ?? '');
+    const long = texts.filter((t) => t.startsWith('Longtext'));
+    // the name, its tag, the section head, the stats line, the activity tag, the picture's label, the
+    // planned off time, the purchase limit and the ranking
+    expect(long.length).toBeGreaterThanOrEqual(9);
+    expect(Math.max(...texts.map((t) => t.length))).toBeLessThanOrEqual(DISPLAY_TEXT_LIMIT + 10);
+    expect(entry.spuName).toHaveLength(MEGABYTE.length);
   });
 });

@@ -83,7 +83,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
 function Spans({ spans }: { spans: KVTextSpan[] }) {
   return spans.map((span, i) => (
     <span key={i} style={{ color: span.color === undefined ? undefined : cssColor(span.color) }}>
-      {span.text}
+      {displayText(span.text)}
     </span>
   ));
 }
@@ -126,7 +126,7 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
   return (
     <div className="kv-goods-item" data-testid="goods-row" onClick={() => actions.onOpen(entry, position)}>
       {entry.isShowCategoryName === true && (
-        <div className="kv-goods-item__section">{entry.categoryName ?? ''}</div>
+        <div className="kv-goods-item__section">{displayText(entry.categoryName)}</div>
       )}
       <div className="kv-goods-item__main">
         <div className="kv-goods-item__image">
@@ -156,7 +156,7 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
           </div>
           {(entry.purchaseDesc ?? []).length > 0 && skuStatsData(entry.purchaseDesc ?? [])}
           {(sku?.plannedOffTime ?? '') !== '' && (
-            <div className="kv-goods-item__off">{sku?.plannedOffTime}</div>
+            <div className="kv-goods-item__off">{displayText(sku?.plannedOffTime)}</div>
           )}
           {rules.length > 0 && (
             <div className="kv-goods-item__rules">

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useCallback } from 'react';
+import { memo, type RefObject, useCallback, useRef } from 'react';
 import type { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
@@ -60,6 +60,8 @@ const GoodsRows = memo(function GoodsRows({ model, actions, goods, list, onPull 
 /** The goods of the selected level-2 category, its level-3 chips and the pulls to the neighbouring categories. */
 export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel; actions: GoodsRowActions }) {
   const { handle: list, finishLater } = usePullListOwner(model, END_MS);
+  const chipBar = useRef<HTMLDivElement>(null);
+  const chipGrid = useRef<HTMLDivElement>(null);
   // setting the long list up is a good part of the task that draws the tab; until the goods come it holds
   // only its pull texts
   const listSetUp = useShownAfterPaint(true, model.newSpuList.length > 0);
@@ -91,9 +93,14 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
   return (
     <div className="kv-goods-list">
       {leve3.length > 0 && (
-        <div className={`kv-goods-list__chips${leve3.length >= 4 ? ' kv-goods-list__chips--more' : ''}`}>
+        <div
+          className={`kv-goods-list__chips${leve3.length >= 4 ? ' kv-goods-list__chips--more' : ''}`}
+          ref={chipBar}
+          data-testid="level3-chips"
+        >
           <Leve3Chips
             model={model}
+            box={chipBar}
             onTap={(i) => {
               trackMenuClick(leve3[i], '三级菜单', { category: level2, level: '二级菜单' });
               jumpTo(i);
@@ -124,9 +131,10 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
       </div>
       {model.isShowSubTypeDialog && (
         <div className="kv-goods-list__overlay" onClick={() => model.changeSubTypeDialogVisible()}>
-          <div className="kv-goods-list__grid" onClick={(e) => e.stopPropagation()}>
+          <div className="kv-goods-list__grid" ref={chipGrid} onClick={(e) => e.stopPropagation()}>
             <Leve3Chips
               model={model}
+              box={chipGrid}
               grid
               onTap={(i) => {
                 model.changeSubTypeDialogUnVisible();

@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+import { drawnItems, useGrowingCount } from '@/main/common/list/scrollWindow';
 import type { ReportGoodsViewModel } from '../viewmodel/ReportGoodsViewModel';
 import { displayText } from '@/main/common/displayText';
 
@@ -33,17 +35,22 @@ export function Leve3Item({
   );
 }
 
-/** The chips of the selected level-2 category's level-3 categories. */
+/** The chips of the selected level-2 category's level-3 categories, as many as `box` can show. */
 export function Leve3Chips({
   model,
+  box,
   grid = false,
   onTap,
 }: {
   model: ReportGoodsViewModel;
+  /** The scrolling box of the chips, which draws more of them as it is scrolled to their end. */
+  box: RefObject<HTMLElement | null>;
   grid?: boolean;
   onTap: (index: number) => void;
 }) {
-  return model.leve3CategoryList.map((c, i) => (
+  const list = model.leve3CategoryList;
+  const drawn = useGrowingCount(box, list, grid ? 'y' : 'x', model.selectLeve3Index);
+  return drawnItems(list, 0, drawn).map(([c, i]) => (
     <Leve3Item
       key={`${c.categoryCode}-${i}`}
       index={i}

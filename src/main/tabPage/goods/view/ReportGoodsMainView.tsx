@@ -52,7 +52,18 @@ const SearchBar = memo(function SearchBar({
   );
 });
 
-/** The level-1 category's banners, redrawn for other banners only. */
+/** Banners up to this many have a dot each; beyond, the indicator says which of how many shows. */
+const DOTS_AT_MOST = 20;
+
+function countIndicator(total: number, current: number) {
+  return (
+    <span className="kv-report-banner__count">
+      {current + 1}/{total}
+    </span>
+  );
+}
+
+/** The level-1 category's banners, redrawn for other banners only; only those beside the one in view are drawn. */
 const Banners = memo(function Banners({
   model,
   banners,
@@ -61,14 +72,18 @@ const Banners = memo(function Banners({
   banners: BannerDataReq[];
 }) {
   const many = banners.length >= 2;
+  const indicator = !many ? () => null : banners.length > DOTS_AT_MOST ? countIndicator : undefined;
   return (
     <div className="kv-report-banner" data-testid="report-banner">
-      <Swiper loop={many} autoplay={many} indicator={many ? undefined : () => null}>
-        {banners.map((banner, i) => (
-          <Swiper.Item key={`${banner.id}-${i}`} onClick={() => void model.bannerTapped(banner)}>
-            {KVCachedImage.network(banner.url, { fit: 'fill' })}
-          </Swiper.Item>
-        ))}
+      <Swiper loop={many} autoplay={many} indicator={indicator} total={banners.length}>
+        {(i: number) => {
+          const banner = banners[i];
+          return (
+            <Swiper.Item key={`${banner.id}-${i}`} onClick={() => void model.bannerTapped(banner)}>
+              {KVCachedImage.network(banner.url, { fit: 'fill' })}
+            </Swiper.Item>
+          );
+        }}
       </Swiper>
     </div>
   );

@@ -187,6 +187,25 @@ describe('the tree and the preselection', () => {
     expect(JSON.parse(LocalStorage.get(CATEGORY_CACHE_KEY)).data[0].categoryCode).toBe('L1');
   });
 
+  it('shows a tree and a category of 10,000 rows each, and keeps no stored copy too long to read back at once', async () => {
+    LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify(ok([node('L9', '缓存', [node('Z', '二级Z')])])));
+    const many = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
+    const level2 = many(10_000, (i) => node(i === 0 ? 'A' : `A${i}`, `二级${i}`));
+    const level1 = many(10_000, (i) => node(`L${i}`, `一级${i}`, i === 0 ? level2 : null));
+    const codes = many(10_000, (i) => `P${i}`);
+    demo.answer(
+      { op: 'store.queryCategory', body: ok(level1), count: 5 },
+      { op: 'store.queryShopProductList', match: { categoryCode: 'A' }, body: goodsOf('A', codes) },
+      { op: 'store.queryProductExtList', match: { categoryCode: 'A' }, body: extOf(codes) },
+    );
+    const model = await firstLoad();
+    await vi.waitFor(() => expect(model.leve1CategoryList).toHaveLength(10_000));
+    await vi.waitFor(() => expect(model.newSpuList).toHaveLength(10_000));
+    expect([model.goodsLoadStatus, model.leve2CategoryList.length]).toEqual([RespStatus.success, 10_000]);
+    // the next opening reads no old tree before the fresh one either
+    expect(LocalStorage.get(CATEGORY_CACHE_KEY)).toBe('');
+  });
+
   it('applies a waiting preselection on a later visit, the first tab selection included', async () => {
     answerCatalogue({ A: ['PA'], B: ['PB'], C: ['PC'] });
     const model = await firstLoad();

@@ -1,7 +1,9 @@
 import { QueryCategoryReq } from '@/bean/req/queryCategoryReq';
 import { fillGoodsHead } from '@/bean/req/goodsRequestHead';
 import { QueryCategoryResp, type QueryCategoryRespData } from '@/bean/resp/queryCategoryResp';
+import { LARGE_REPLY_CHARS } from '@/bean/base/slicedRead';
 import { httpApi } from '@/net/httpApi';
+import { LocalStorage } from '@/utils/plug/localStorage';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { sectionNameAt } from './goodsMerge';
 import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
@@ -10,6 +12,32 @@ import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
 // goods of the chosen level 2, and the preselection a banner or a jump leaves for it.
 
 export const CATEGORY_CACHE_KEY = 'report_leve1CategoryListResp';
+
+/** What a node costs the stored text beside its texts: its keys, codes and punctuation. */
+const NODE_CHARS = 160;
+
+/** About how many characters the tree's stored text takes, without writing it. */
+function storedChars(nodes: readonly QueryCategoryRespData[] | null | undefined, depth = 1): number {
+  let chars = 0;
+  for (const node of nodes ?? []) {
+    chars += NODE_CHARS + (node.categoryName?.length ?? 0) + (node.logo?.length ?? 0);
+    for (const mark of node.markList ?? []) chars += 3 + (mark?.length ?? 0);
+    if (depth < 3) chars += storedChars(node.sonCategoryList, depth + 1);
+    if (chars > LARGE_REPLY_CHARS) return chars;
+  }
+  return chars;
+}
+
+/**
+ * Whether the tree is stored for the next opening: the stored copy is read back on the page in one go,
+ * before the fresh reply, so a tree that only the large-reply reader can read without freezing the page
+ * is not stored, and a copy stored earlier goes, so that an old tree does not come before the new one.
+ */
+function keepStored(reply: QueryCategoryResp): boolean {
+  if (storedChars(reply.data) < LARGE_REPLY_CHARS) return true;
+  LocalStorage.set(CATEGORY_CACHE_KEY, '');
+  return false;
+}
 
 function categoryReq(m: ReportGoodsViewModel): QueryCategoryReq {
   return fillGoodsHead(new QueryCategoryReq(), m.currentUser);
@@ -32,7 +60,7 @@ export async function queryCategory(m: ReportGoodsViewModel): Promise<void> {
       else if (!fromStore) return;
     },
     {
-      stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: () => true },
+      stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: keepStored },
       failed: () => undefined,
     },
   );
