@@ -51,7 +51,7 @@ test("one tap on the price change's field takes the discount; a tap beside it cl
   const channel = await openKelvoChannel(page, baseURL!);
   const card = channel
     .getByRole('tabpanel')
-    .getByTestId('kv-order-card')
+    .getByTestId('order-card')
     .filter({ has: page.getByRole('button', { name: '改价' }) })
     .first();
   await card.getByRole('button', { name: '改价' }).tap();
