@@ -98,7 +98,7 @@ describe('tabs', () => {
     expect(toast).toHaveBeenCalled();
   });
 
-  it('runs the ordering tab’s hook for the entry that links to "goods", wherever it stands', async () => {
+  it('runs the ordering tab’s hook for the entry that links to "goods", and names history by position', async () => {
     const hook = vi.fn();
     goodsTabHook.set(hook);
     host.tabMenu = [entry('我的', 'mine'), entry('报货', 'flutter:goods?from=tab'), entry('首页', 'desktop')];
@@ -106,7 +106,7 @@ describe('tabs', () => {
     await host.toIndex(1);
     expect(hook).toHaveBeenCalledTimes(1);
     await host.toIndex(2);
-    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['goods', 'desktop']);
+    expect(LifecycleNavigatorObserver.instance.history.map((h) => h.name)).toEqual(['goods', 'shopcar']);
     expect(hook).toHaveBeenCalledTimes(1);
   });
 
@@ -179,6 +179,26 @@ describe('tab taps', () => {
     nav.pop(true);
     await tap;
     expect(host.selectedTab).toBe(1);
+  });
+
+  it('records a page view named by position, with the previous tab as referrer, only on a switch', async () => {
+    const views = vi.spyOn(BurialPointUtils, 'trackPageViewEvent');
+    await host.loadMenu();
+    host.tabMenu = [entry('我的', 'mine'), entry('首页', 'desktop'), entry('A', 'https://x.test/a'), entry('B', 'mine')];
+    host.reDrawMenu();
+    await host.onTabTap(0);
+    expect(views).not.toHaveBeenCalled();
+    await host.onTabTap(2);
+    await host.onTabTap(3);
+    await host.onTabTap(1);
+    await vi.waitFor(() => expect(views).toHaveBeenCalledTimes(3));
+    const sent = views.mock.calls.map(([p]) => [p.screen_name, p.url, p.title, p.referrer]);
+    expect(sent).toEqual([
+      ['shopcar', 'shopcar', 'shopcar', ''],
+      ['mine', 'mine', 'mine', 'shopcar'],
+      ['goods', 'goods', 'goods', 'mine'],
+    ]);
+    expect(demo.sent('store.queryShopIsClosedByCode')).toHaveLength(4);
   });
 
   it('switches without a word when the closed-shop check fails', async () => {

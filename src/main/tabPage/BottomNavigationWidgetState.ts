@@ -328,9 +328,12 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
     return this.toUri(routeMap.name);
   }
 
-  /** A tab change joins the route history (never pushed) and is sent as a page view. */
+  /**
+   * A tab change joins the route history (never pushed) and is sent as a page view, named by the tab's
+   * position whatever the server menu put there.
+   */
   tabBarRouteHistory(position: number): void {
-    LifecycleNavigatorObserver.instance.didSwitchTab(routeNameOf(this.tabMenu?.[position]));
+    LifecycleNavigatorObserver.instance.didSwitchTab(linkUrls[position] ?? RouteMapSetting.instance.desktop.name);
   }
 
   /** A tap on a tab: analytics, the closed-shop check (its page first, when closed), then the tab. */
