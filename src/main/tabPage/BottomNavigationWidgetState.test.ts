@@ -219,6 +219,14 @@ describe('the visit', () => {
     UserInfoManager._getInstance().getCurrentUserInfo()!.isDefault = true;
     host.startGuide();
     expect(showCase.activeKey).toBe(host.homeGuideKey);
+    showCase.dismiss();
+    host.showGoodsGuide();
+    expect(showCase.activeKey).toBe(host.goodsGuideKey);
+    showCase.dismiss();
+    UserInfoManager._getInstance().getCurrentUserInfo()!.isDefault = false;
+    host.startGuide();
+    expect(showCase.activeKey).toBeNull();
+    UserInfoManager._getInstance().getCurrentUserInfo()!.isDefault = true;
     LocalStorage.set('isShowGuide', 'yes');
     showCase.dismiss();
     host.startGuide();
@@ -241,6 +249,26 @@ describe('the visit', () => {
       expect([setUp.mock.calls.length, voice.mock.calls.length]).toEqual([setUps, setUps]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('fetches only voices created after the app comes back to the front, until home closes', () => {
+    const reset = vi.spyOn(KVAudio._getInstance(), 'resetCreateTime').mockImplementation(() => undefined);
+    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
+    const changed = () => page.dispatchEvent(new Event('visibilitychange'));
+    vi.stubGlobal('document', page);
+    try {
+      host.start();
+      changed();
+      expect(reset).not.toHaveBeenCalled();
+      page.visibilityState = 'visible';
+      changed();
+      expect(reset).toHaveBeenCalledTimes(1);
+      host.dispose();
+      changed();
+      expect(reset).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 
