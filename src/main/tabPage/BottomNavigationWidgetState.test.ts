@@ -90,6 +90,30 @@ describe('tabs', () => {
     expect(host.tabItemViews[2].num).toBe(shown);
   });
 
+  it.each([
+    ['only on the entry coded "shopcar"', 'shopcar', [null, 42]],
+    ['nowhere, asking nothing, without such an entry', 'mine', [null, null]],
+  ])('puts the cart count %s', async (_, code, badges) => {
+    await host.loadMenu();
+    await vi.waitFor(() => expect(host.tabItemViews[2].num).toBe(3));
+    forceReply(
+      'store.changeCurrentShop',
+      JSON.stringify({
+        success: true,
+        data: [
+          { name: '车', linkUrl: 'shopcar', code: 'cart' },
+          { name: '我的', linkUrl: 'mine', code },
+        ],
+      }),
+    );
+    await host.loadMenu();
+    demo.answer({ op: 'store.queryShopCarNum', body: '{"success":true,"data":42}', count: 9 });
+    await host.loadShopCarNum(true);
+    await host.loadShopCarNum();
+    expect(host.tabItemViews.map((v) => v.num)).toEqual(badges);
+    if (code !== 'shopcar') expect(demo.sent('store.queryShopCarNum')).toHaveLength(1);
+  });
+
   it('keeps the tabs and the gate when the menu cannot be had', async () => {
     demo.server().control({ failNext: [{ op: 'store.changeCurrentShop', kind: 'http500' }] });
     await host.loadMenu();
