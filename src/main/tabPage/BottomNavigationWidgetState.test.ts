@@ -211,8 +211,13 @@ describe('tab taps', () => {
     host.tabMenu = [entry('我的', 'mine'), entry('首页', 'desktop'), entry('A', 'https://x.test/a'), entry('B', 'mine')];
     host.reDrawMenu();
     await host.onTabTap(0);
+    const kept = host.bodyKey;
+    await host.onTabTap(0);
+    // the selected tab keeps its page; another tab's page mounts afresh
+    expect(host.bodyKey).toBe(kept);
     expect(views).not.toHaveBeenCalled();
     await host.onTabTap(2);
+    expect(host.bodyKey).toBe(kept + 1);
     await host.onTabTap(3);
     await host.onTabTap(1);
     await vi.waitFor(() => expect(views).toHaveBeenCalledTimes(3));
@@ -222,7 +227,7 @@ describe('tab taps', () => {
       ['mine', 'mine', 'mine', 'shopcar'],
       ['goods', 'goods', 'goods', 'mine'],
     ]);
-    expect(demo.sent('store.queryShopIsClosedByCode')).toHaveLength(4);
+    expect(demo.sent('store.queryShopIsClosedByCode')).toHaveLength(5);
   });
 
   it('switches without a word when the closed-shop check fails', async () => {
