@@ -147,6 +147,29 @@ describe('goods loads', () => {
     expect(toasts).toEqual([shown]);
   });
 
+  it.each([
+    // a refusal is the new category's answer; an unanswered load leaves the category shown before
+    ['a refusal', { kind: 'refuse' }, [], ['三B1']],
+    ['a network failure', { kind: 'http500' }, ['PA'], ['三A1', '三A2']],
+  ] as const)(
+    'after %s of the next level-2 category, shows its goods and chips as they stand',
+    async (_, fault, goods, chips) => {
+      answerCatalogue({ A: ['PA'] });
+      const model = await firstLoad();
+      expect(spus(model)).toEqual(['PA']);
+      if (fault.kind === 'refuse')
+        demo.answer({ op: 'store.queryShopProductList', body: { success: false, code: 500, msg: null, data: null } });
+      else demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryShopProductList' }] });
+      // "二级B" gets chips of its own, to tell them from those of "二级A"
+      model.leve2CategoryList[1].sonCategoryList = [node('B1', '三B1')] as never;
+      await model.setSelectLeve2(1);
+      expect(spus(model)).toEqual(goods);
+      expect(model.spuList.length).toBe(goods.length);
+      expect(model.leve3CategoryList.map((c) => c.categoryName)).toEqual(chips);
+      expect(model.goodsLoadStatus).toBe(RespStatus.failed);
+    },
+  );
+
   it('runs the two goods requests under one tap-through overlay', async () => {
     answerCatalogue({ A: ['PA'] });
     const model = await firstLoad();
