@@ -194,6 +194,74 @@ describe('goods loads', () => {
   });
 });
 
+describe('the load chains', () => {
+  it('ask in their order: the full load, then the refresh of a return with the same shop', async () => {
+    const model = await firstLoad();
+    await requestsAnswered();
+    expect(demo.sentOps()).toEqual([
+      'store.queryShopByCode',
+      RANKING_OP,
+      'store.queryBannerList',
+      'store.queryCategory',
+      'store.queryBannerList',
+      'store.queryShopProductList',
+      'store.queryProductExtList',
+      'store.queryIsShow',
+      'store.selectEmergencyList',
+      'store.queryHintsAndRules',
+    ]);
+    const level1 = model.leve1CategoryList[0].categoryCode;
+    const level2 = model.leve2CategoryList[0].categoryCode!;
+    const types = model.getAllActivityTypes(level2);
+    expect(sent('store.queryBannerList').map((b) => [b.code, b.extData])).toEqual([
+      ['_business_goods_search', null],
+      ['_business_goods_category', level1],
+    ]);
+    const head = sent('store.queryCategory')[0];
+    expect(head).toEqual({
+      userId: expect.anything(),
+      shopInfoId: expect.anything(),
+      shopCode: expect.any(String),
+      shopName: expect.any(String),
+      isShowPrice: expect.any(Boolean),
+    });
+    expect(sent('store.queryShopProductList')).toEqual([
+      { ...head, categoryCode: level2, version: 1, activityTypes: types },
+    ]);
+    expect(sent('store.queryProductExtList')).toEqual([{ categoryCode: level2, activityTypes: types }]);
+
+    demo.forgetSent();
+    ReportGoodsViewModel.factory();
+    await vi.waitFor(() => expect(sent('store.queryProductExtList').length).toBe(1));
+    await requestsAnswered();
+    expect(demo.sentOps()).toEqual([
+      'store.queryShopByCode',
+      'store.queryBannerList',
+      RANKING_OP,
+      'store.queryIsShow',
+      'store.selectEmergencyList',
+      'store.queryHintsAndRules',
+      'store.queryCategory',
+      'store.queryShopProductList',
+      'store.queryProductExtList',
+    ]);
+    expect(sent('store.queryShopProductList')[0].categoryCode).toBe(level2);
+  });
+
+  it.each([
+    ['own types, then each child’s, without repeats', [3, 1], [[1, 5], null, [], [5, 2]], [3, 1, 5, 2]],
+    ['children only', null, [[4], [4]], [4]],
+    ['none at all', null, [null], []],
+  ])('gather the activity types of a level-2 category: %s', async (_, own, sons, types) => {
+    const model = ReportGoodsViewModel.shared();
+    model.leve2CategoryList = [
+      { categoryCode: 'X', activityTypes: [9], sonCategoryList: null },
+      { categoryCode: 'A', activityTypes: own, sonCategoryList: sons.map((t) => ({ activityTypes: t })) },
+    ] as never;
+    expect(model.getAllActivityTypes('A')).toEqual(types);
+  });
+});
+
 describe('the tree and the preselection', () => {
   it('shows the cached tree first; the fresh reply replaces it and its goods win', async () => {
     LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify(ok([node('L9', '缓存', [node('Z', '二级Z')])])));
