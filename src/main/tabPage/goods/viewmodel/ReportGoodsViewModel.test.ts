@@ -297,6 +297,41 @@ describe('the tree and the preselection', () => {
     expect(LocalStorage.get(CATEGORY_CACHE_KEY)).toBe('');
   });
 
+  it.each([
+    ['codes of all three levels', ['L1', 'A', 'A2'], [0, 0, 1], ['PA']],
+    ['codes down to level 2', ['L1', 'B', null], [0, 1, 0], ['PB']],
+    ['another level-1 category', ['L2', 'C', null], [1, 0, 0], ['PC']],
+    ['codes that do not exist', ['L9', 'Z', 'Z1'], [0, 0, 0], ['PA']],
+    ['a level-2 code not under its level 1', ['L1', 'C', 'A2'], [0, 0, 1], ['PA']],
+  ])('selects by the waiting preselection at the first load: %s', async (_, codes, indexes, goods) => {
+    const args = ReportGoodsPageArgsManage._getInstance();
+    [args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code] = codes;
+    answerCatalogue({ A: ['PA'], B: ['PB'], C: ['PC'] });
+    const model = await firstLoad();
+    await vi.waitFor(() => expect(spus(model)).toEqual(goods));
+    expect([model.selectLeve1Index, model.selectLeve2Index, model.selectLeve3Index]).toEqual(indexes);
+  });
+
+  it.each([
+    ['down at the top: the level-2 category before, landing on its last entry', true, 'A', 1],
+    ['up at the end: the level-2 category after, landing on its first entry', false, 'B', 0],
+  ])('a pull of the goods list %s', async (_, previous, code, jump) => {
+    answerCatalogue({ A: ['PA', 'PA2'], B: ['PB', 'PB2'] });
+    const model = await firstLoad();
+    const jumps: number[] = [];
+    model.attachGoodsList({ scrollToIndex: (i) => jumps.push(i), finishPull: () => undefined });
+    model.selectLeve2Index = previous ? 1 : 0;
+    // the first load took the answers of "A"
+    answerCatalogue({ A: ['PA', 'PA2'] });
+    demo.forgetSent();
+    model.pullTo(previous);
+    // the pull ends when the new category's goods are in; the jump follows a second later
+    await vi.waitFor(() => expect(model.pulling).toBe(false));
+    expect([model.goodsCategoryCode, sent('store.queryShopProductList').length, jumps]).toEqual([code, 1, []]);
+    await vi.waitFor(() => expect(jumps).toEqual([jump]), { timeout: 2500 });
+    expect(model.selectLeve2Index).toBe(previous ? 0 : 1);
+  });
+
   it('applies a waiting preselection on a later visit, the first tab selection included', async () => {
     answerCatalogue({ A: ['PA'], B: ['PB'], C: ['PC'] });
     const model = await firstLoad();
