@@ -158,7 +158,10 @@ describe('goods loads', () => {
       const model = await firstLoad();
       expect(spus(model)).toEqual(['PA']);
       if (fault.kind === 'refuse')
-        demo.answer({ op: 'store.queryShopProductList', body: { success: false, code: 500, msg: null, data: null } });
+        demo.answer({
+          op: 'store.queryShopProductList',
+          body: { success: false, code: 500, msg: null, data: null },
+        });
       else demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryShopProductList' }] });
       // "二级B" gets chips of its own, to tell them from those of "二级A"
       model.leve2CategoryList[1].sonCategoryList = [node('B1', '三B1')] as never;
@@ -324,12 +327,21 @@ describe('the tree and the preselection', () => {
     // the first load took the answers of "A"
     answerCatalogue({ A: ['PA', 'PA2'] });
     demo.forgetSent();
-    model.pullTo(previous);
-    // the pull ends when the new category's goods are in; the jump follows a second later
-    await vi.waitFor(() => expect(model.pulling).toBe(false));
-    expect([model.goodsCategoryCode, sent('store.queryShopProductList').length, jumps]).toEqual([code, 1, []]);
-    await vi.waitFor(() => expect(jumps).toEqual([jump]), { timeout: 2500 });
-    expect(model.selectLeve2Index).toBe(previous ? 0 : 1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      model.pullTo(previous);
+      // the pull ends when the new category's goods are in; the jump follows (its delay is held above)
+      await vi.waitFor(() => expect(model.pulling).toBe(false));
+      vi.advanceTimersByTime(1000);
+      expect([model.goodsCategoryCode, sent('store.queryShopProductList').length, jumps]).toEqual([
+        code,
+        1,
+        [jump],
+      ]);
+      expect(model.selectLeve2Index).toBe(previous ? 0 : 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies a waiting preselection on a later visit, the first tab selection included', async () => {
