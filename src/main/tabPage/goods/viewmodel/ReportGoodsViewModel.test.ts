@@ -252,6 +252,28 @@ describe('the load chains', () => {
   });
 
   it.each([
+    ['the first order missing', { isFirstCargo: false }, false, RespStatus.success, 0],
+    ['the first order done', { isFirstCargo: true }, true, RespStatus.success, 1],
+    ['no flag in the reply', {}, false, RespStatus.success, 0],
+    ['the check failing', null, true, RespStatus.failed, 1],
+  ])(
+    'shows the catalogue or the first-order prompt by the check: %s',
+    async (_, shop, first, status, trees) => {
+      if (shop === null)
+        demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryShopByCode' }] });
+      else demo.answer({ op: 'store.queryShopByCode', body: ok(shop) });
+      const model = ReportGoodsViewModel.factory();
+      await vi.waitFor(() => expect(model.pageLoadStatus).toBe(status));
+      await requestsAnswered();
+      await vi.waitFor(() => expect(sent('store.queryCategory').length).toBe(trees));
+      expect(model.isFirstCargo).toBe(first);
+      // a failure tells why, and the catalogue goes on loading
+      expect(toasts).toEqual(shop === null ? [model.pageMessage] : []);
+      if (shop === null) expect(model.pageMessage).not.toBe('');
+    },
+  );
+
+  it.each([
     ['own types, then each child’s, without repeats', [3, 1], [[1, 5], null, [], [5, 2]], [3, 1, 5, 2]],
     ['children only', null, [[4], [4]], [4]],
     ['none at all', null, [null], []],
