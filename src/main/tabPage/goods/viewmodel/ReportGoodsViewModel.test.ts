@@ -273,6 +273,17 @@ describe('the load chains', () => {
     },
   );
 
+  it.each(['http500', 'dropReply', 'empty'] as const)(
+    'shows a failed category load (%s) and keeps the stored tree',
+    async (kind) => {
+      LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify({ success: true, code: 200, data: TREE }));
+      demo.server().control({ failNext: [{ kind, op: 'store.queryCategory' }] });
+      const model = ReportGoodsViewModel.shared();
+      await model.queryCategory();
+      expect([toasts.length, model.leve1CategoryList.map((c) => c.categoryCode)]).toEqual([1, ['L1', 'L2']]);
+    },
+  );
+
   it.each([
     ['own types, then each child’s, without repeats', [3, 1], [[1, 5], null, [], [5, 2]], [3, 1, 5, 2]],
     ['children only', null, [[4], [4]], [4]],
