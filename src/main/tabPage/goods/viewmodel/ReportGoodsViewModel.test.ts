@@ -147,6 +147,32 @@ describe('goods loads', () => {
     expect(toasts).toEqual([shown]);
   });
 
+  it.each([
+    // a refusal is the new category's answer; an unanswered load leaves the category shown before
+    ['a refusal', { kind: 'refuse' }, [], ['三B1']],
+    ['a network failure', { kind: 'http500' }, ['PA'], ['三A1', '三A2']],
+  ] as const)(
+    'after %s of the next level-2 category, shows its goods and chips as they stand',
+    async (_, fault, goods, chips) => {
+      answerCatalogue({ A: ['PA'] });
+      const model = await firstLoad();
+      expect(spus(model)).toEqual(['PA']);
+      if (fault.kind === 'refuse')
+        demo.answer({
+          op: 'store.queryShopProductList',
+          body: { success: false, code: 500, msg: null, data: null },
+        });
+      else demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryShopProductList' }] });
+      // "二级B" gets chips of its own, to tell them from those of "二级A"
+      model.leve2CategoryList[1].sonCategoryList = [node('B1', '三B1')] as never;
+      await model.setSelectLeve2(1);
+      expect(spus(model)).toEqual(goods);
+      expect(model.spuList.length).toBe(goods.length);
+      expect(model.leve3CategoryList.map((c) => c.categoryName)).toEqual(chips);
+      expect(model.goodsLoadStatus).toBe(RespStatus.failed);
+    },
+  );
+
   it('runs the two goods requests under one tap-through overlay', async () => {
     answerCatalogue({ A: ['PA'] });
     const model = await firstLoad();
@@ -168,6 +194,107 @@ describe('goods loads', () => {
       '无可购买商品，请联系客服处理',
       0,
     ]);
+  });
+});
+
+describe('the load chains', () => {
+  it('ask in their order: the full load, then the refresh of a return with the same shop', async () => {
+    const model = await firstLoad();
+    await requestsAnswered();
+    expect(demo.sentOps()).toEqual([
+      'store.queryShopByCode',
+      RANKING_OP,
+      'store.queryBannerList',
+      'store.queryCategory',
+      'store.queryBannerList',
+      'store.queryShopProductList',
+      'store.queryProductExtList',
+      'store.queryIsShow',
+      'store.selectEmergencyList',
+      'store.queryHintsAndRules',
+    ]);
+    const level1 = model.leve1CategoryList[0].categoryCode;
+    const level2 = model.leve2CategoryList[0].categoryCode!;
+    const types = model.getAllActivityTypes(level2);
+    expect(sent('store.queryBannerList').map((b) => [b.code, b.extData])).toEqual([
+      ['_business_goods_search', null],
+      ['_business_goods_category', level1],
+    ]);
+    const head = sent('store.queryCategory')[0];
+    expect(head).toEqual({
+      userId: expect.anything(),
+      shopInfoId: expect.anything(),
+      shopCode: expect.any(String),
+      shopName: expect.any(String),
+      isShowPrice: expect.any(Boolean),
+    });
+    expect(sent('store.queryShopProductList')).toEqual([
+      { ...head, categoryCode: level2, version: 1, activityTypes: types },
+    ]);
+    expect(sent('store.queryProductExtList')).toEqual([{ categoryCode: level2, activityTypes: types }]);
+
+    demo.forgetSent();
+    ReportGoodsViewModel.factory();
+    await vi.waitFor(() => expect(sent('store.queryProductExtList').length).toBe(1));
+    await requestsAnswered();
+    expect(demo.sentOps()).toEqual([
+      'store.queryShopByCode',
+      'store.queryBannerList',
+      RANKING_OP,
+      'store.queryIsShow',
+      'store.selectEmergencyList',
+      'store.queryHintsAndRules',
+      'store.queryCategory',
+      'store.queryShopProductList',
+      'store.queryProductExtList',
+    ]);
+    expect(sent('store.queryShopProductList')[0].categoryCode).toBe(level2);
+  });
+
+  it.each([
+    ['the first order missing', { isFirstCargo: false }, false, RespStatus.success, 0],
+    ['the first order done', { isFirstCargo: true }, true, RespStatus.success, 1],
+    ['no flag in the reply', {}, false, RespStatus.success, 0],
+    ['the check failing', null, true, RespStatus.failed, 1],
+  ])(
+    'shows the catalogue or the first-order prompt by the check: %s',
+    async (_, shop, first, status, trees) => {
+      if (shop === null)
+        demo.server().control({ failNext: [{ kind: 'http500', op: 'store.queryShopByCode' }] });
+      else demo.answer({ op: 'store.queryShopByCode', body: ok(shop) });
+      const model = ReportGoodsViewModel.factory();
+      await vi.waitFor(() => expect(model.pageLoadStatus).toBe(status));
+      await requestsAnswered();
+      await vi.waitFor(() => expect(sent('store.queryCategory').length).toBe(trees));
+      expect(model.isFirstCargo).toBe(first);
+      // a failure tells why, and the catalogue goes on loading
+      expect(toasts).toEqual(shop === null ? [model.pageMessage] : []);
+      if (shop === null) expect(model.pageMessage).not.toBe('');
+    },
+  );
+
+  it.each(['http500', 'dropReply', 'empty'] as const)(
+    'shows a failed category load (%s) and keeps the stored tree',
+    async (kind) => {
+      LocalStorage.set(CATEGORY_CACHE_KEY, JSON.stringify({ success: true, code: 200, data: TREE }));
+      demo.server().control({ failNext: [{ kind, op: 'store.queryCategory' }] });
+      const model = ReportGoodsViewModel.shared();
+      await model.queryCategory();
+      expect([toasts.length, model.leve1CategoryList.map((c) => c.categoryCode)]).toEqual([1, ['L1', 'L2']]);
+    },
+  );
+
+  it.each([
+    ['own types, then each child’s, without repeats', [3, 1], [[1, 5], null, [], [5, 2]], [3, 1, 5, 2]],
+    ['children only', null, [[4], [4]], [4]],
+    ['none at all', null, [null], []],
+  ])('gather the activity types of a level-2 category: %s', async (_, own, sons, types) => {
+    const model = ReportGoodsViewModel.shared();
+    model.leve2CategoryList = [
+      { categoryCode: 'X', activityTypes: [9], sonCategoryList: null },
+      { categoryCode: 'A', activityTypes: own, sonCategoryList: sons.map((t) => ({ activityTypes: t })) },
+    ] as never;
+    expect(model.getAllActivityTypes('A')).toEqual(types);
   });
 });
 
@@ -204,6 +331,50 @@ describe('the tree and the preselection', () => {
     expect([model.goodsLoadStatus, model.leve2CategoryList.length]).toEqual([RespStatus.success, 10_000]);
     // the next opening reads no old tree before the fresh one either
     expect(LocalStorage.get(CATEGORY_CACHE_KEY)).toBe('');
+  });
+
+  it.each([
+    ['codes of all three levels', ['L1', 'A', 'A2'], [0, 0, 1], ['PA']],
+    ['codes down to level 2', ['L1', 'B', null], [0, 1, 0], ['PB']],
+    ['another level-1 category', ['L2', 'C', null], [1, 0, 0], ['PC']],
+    ['codes that do not exist', ['L9', 'Z', 'Z1'], [0, 0, 0], ['PA']],
+    ['a level-2 code not under its level 1', ['L1', 'C', 'A2'], [0, 0, 1], ['PA']],
+  ])('selects by the waiting preselection at the first load: %s', async (_, codes, indexes, goods) => {
+    const args = ReportGoodsPageArgsManage._getInstance();
+    [args.selectLeve1Code, args.selectLeve2Code, args.selectLeve3Code] = codes;
+    answerCatalogue({ A: ['PA'], B: ['PB'], C: ['PC'] });
+    const model = await firstLoad();
+    await vi.waitFor(() => expect(spus(model)).toEqual(goods));
+    expect([model.selectLeve1Index, model.selectLeve2Index, model.selectLeve3Index]).toEqual(indexes);
+  });
+
+  it.each([
+    ['down at the top: the level-2 category before, landing on its last entry', true, 'A', 1],
+    ['up at the end: the level-2 category after, landing on its first entry', false, 'B', 0],
+  ])('a pull of the goods list %s', async (_, previous, code, jump) => {
+    answerCatalogue({ A: ['PA', 'PA2'], B: ['PB', 'PB2'] });
+    const model = await firstLoad();
+    const jumps: number[] = [];
+    model.attachGoodsList({ scrollToIndex: (i) => jumps.push(i), finishPull: () => undefined });
+    model.selectLeve2Index = previous ? 1 : 0;
+    // the first load took the answers of "A"
+    answerCatalogue({ A: ['PA', 'PA2'] });
+    demo.forgetSent();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      model.pullTo(previous);
+      // the pull ends when the new category's goods are in; the jump follows (its delay is held above)
+      await vi.waitFor(() => expect(model.pulling).toBe(false));
+      vi.advanceTimersByTime(1000);
+      expect([model.goodsCategoryCode, sent('store.queryShopProductList').length, jumps]).toEqual([
+        code,
+        1,
+        [jump],
+      ]);
+      expect(model.selectLeve2Index).toBe(previous ? 0 : 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies a waiting preselection on a later visit, the first tab selection included', async () => {

@@ -6,6 +6,7 @@ import { httpApi } from '@/net/httpApi';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { ReportGoodsPageArgsManage } from '../ReportGoodsPageArgsManage';
 import { sectionNameAt } from './goodsMerge';
+import { NETWORK_TEXT } from './reportGoodsSideData';
 import type { ReportGoodsViewModel } from './ReportGoodsViewModel';
 
 // The ordering tab's category tree: its load (the stored copy first), the walk from level 1 down to the
@@ -61,6 +62,7 @@ export async function queryCategory(m: ReportGoodsViewModel): Promise<void> {
     },
     {
       stored: { key: CATEGORY_CACHE_KEY, reply: QueryCategoryResp, keep: keepStored },
+      fallbackText: NETWORK_TEXT,
       failed: () => undefined,
     },
   );

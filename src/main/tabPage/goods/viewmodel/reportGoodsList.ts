@@ -73,10 +73,14 @@ export class GoodsListMoves {
   }
 }
 
+/** The back-end answered, and refused the category's goods. */
+function isRefusal(error: unknown): error is ResponseException {
+  return error instanceof ResponseException && error.response !== null && !isSignedOutError(error);
+}
+
 /** A refusal without words of its own means the category has nothing to buy; an unanswered load, the network. */
 function goodsFailureText(error: unknown): string {
-  if (error instanceof ResponseException && error.response !== null && !isSignedOutError(error))
-    return replyMsgOr(error.response, NO_GOODS_TEXT);
+  if (isRefusal(error)) return replyMsgOr(error.response, NO_GOODS_TEXT);
   return requestErrorText(error, NETWORK_TEXT);
 }
 
@@ -147,6 +151,14 @@ async function sendGoods(m: ReportGoodsViewModel, code: string): Promise<boolean
       failed: (e) => {
         m.goodsMessage = goodsFailureText(e);
         m.goodsLoadStatus = RespStatus.failed;
+        if (isRefusal(e)) {
+          // the refused category is the one selected now: its chips show, no goods of the one before
+          m.moves.stop();
+          m.spuList = [];
+          m.newSpuList = [];
+          m.categoryFirstIndexMap = new Map();
+          m.setLeve3CategoryList();
+        }
         finishPull(m);
       },
     },
