@@ -66,6 +66,14 @@ for (const viewport of [
         await expect(addControls(rows).first()).toBeVisible();
       };
       await checkRows('牛油麻辣锅底');
+      // the goods block keeps its 94 beside the image; the divider starts 100 into the padded row
+      const geometry = await rows.first().evaluate((row) => {
+        const left = row.getBoundingClientRect().left;
+        const image = row.querySelector('img')!.closest('div')!.getBoundingClientRect();
+        const divider = row.lastElementChild!.getBoundingClientRect();
+        return { divider: divider.left - left, height: divider.height, image: image.height };
+      });
+      expect(geometry).toEqual({ divider: 112, height: 1, image: 94 });
       await expect(rows.first().getByTestId('red-bubble')).toBeVisible();
       // the ranking pill's words read on it: the page's white text would not
       await expect(rows.first().getByTestId('ranking-text')).toHaveCSS('color', 'rgb(51, 51, 51)');
