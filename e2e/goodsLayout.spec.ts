@@ -66,6 +66,28 @@ for (const viewport of [
         await expect(addControls(rows).first()).toBeVisible();
       };
       await checkRows('牛油麻辣锅底');
+      // the goods block keeps its 94 beside the image; the divider starts 100 into the padded row
+      const geometry = await rows.first().evaluate((row) => {
+        const left = row.getBoundingClientRect().left;
+        const image = row.querySelector('img')!.closest('div')!.getBoundingClientRect();
+        const divider = row.lastElementChild!.getBoundingClientRect();
+        return { divider: divider.left - left, height: divider.height, image: image.height };
+      });
+      expect(geometry).toEqual({ divider: 112, height: 1, image: 94 });
+      // a level-1 entry: its logo 46 (selected) or 40 at 5 or 11 from its top, its name 6 or 10 below
+      const tops = await level1.getByRole('tab').evaluateAll((els) =>
+        els.slice(0, 2).map((el) => {
+          const top = el.getBoundingClientRect().top;
+          const [logo, name] = [el.querySelector('img')!, el.lastElementChild!].map((e) =>
+            e.getBoundingClientRect(),
+          );
+          return [logo.top - top, logo.height, name.top - top, name.height];
+        }),
+      );
+      expect(tops).toEqual([
+        [5, 46, 59, 18],
+        [11, 40, 61, 18],
+      ]);
       await expect(rows.first().getByTestId('red-bubble')).toBeVisible();
       // the ranking pill's words read on it: the page's white text would not
       await expect(rows.first().getByTestId('ranking-text')).toHaveCSS('color', 'rgb(51, 51, 51)');

@@ -147,6 +147,37 @@ test('a quick add counts in the row and on the cart tab; goods without room are 
   await expect(tab.getByRole('tab', { name: /购物车/ })).toContainText(/\d/);
 });
 
+for (const [name, level1, level2, minimum, num] of [
+  // a minimum the step reaches: the step; a step above a minimum of 1; a minimum above the step; a step alone
+  ['特辣牛油锅底', '火锅底料', null, '2份起购', 2],
+  ['清汤锅底', '火锅底料', '清汤锅底', null, 3],
+  ['杏鲍菇', '蔬菜菌菇', null, '3份起购', 3],
+  ['可乐', '酒水饮料', null, null, 2],
+] as const) {
+  test(`a quick add of ${name} asks for ${num}`, async ({ page, baseURL, demo }) => {
+    // the floating low-stock entry would lie over the row's add button
+    await demo.control({
+      answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
+    });
+    const tab = await openGoodsTab(page, baseURL!);
+    const bars = categoryBars(tab);
+    await listSettled(page);
+    await bars.level1.getByRole('tab', { name: level1 }).tap();
+    if (level2 !== null) await bars.level2.getByRole('tab', { name: level2 }).tap();
+    await page.clock.runFor(1100);
+    const row = rows(page).filter({ has: page.getByTestId('goods-name').getByText(name, { exact: true }) });
+    const control = row.getByRole('button', { name: '加购' });
+    if (minimum !== null) await expect(control.getByTestId('add-minimum')).toHaveText(minimum);
+    else await expect(control.getByRole('img', { name: '加入购物车' })).toBeVisible();
+    await row.scrollIntoViewIfNeeded();
+    const added = page.waitForResponse((r) => r.url().endsWith('store.addShopCar'));
+    await tapOnScreen(control);
+    await added;
+    const [body] = (await sentBodies(page, 'store.addShopCar')).slice(-1);
+    expect(body).toMatchObject({ num, isPackage: false, packageSkuCodeList: [] });
+  });
+}
+
 test('a shop without its first order shows the prompt', async ({ page, baseURL, demo }) => {
   await demo.control({ firstCargo: { shopInfoId: '2001', done: false } });
   await openGoodsTab(page, baseURL!);

@@ -146,60 +146,62 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
           <GoodIconView goodsData={entry} />
         </div>
         <div className="kv-goods-item__text">
-          <div
-            className="kv-goods-item__name"
-            data-testid="goods-name"
-            style={{ color: greyed ? '#848484' : '#333333' }}
-          >
-            {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
-            {displayText(entry.spuName)}
-          </div>
-          {(entry.purchaseDesc ?? []).length > 0 && skuStatsData(entry.purchaseDesc ?? [])}
-          {(sku?.plannedOffTime ?? '') !== '' && (
-            <div className="kv-goods-item__off">{displayText(sku?.plannedOffTime)}</div>
-          )}
-          {rules.length > 0 && (
-            <div className="kv-goods-item__rules">
-              <Spans spans={rules} />
-            </div>
-          )}
-          <div className="kv-goods-item__tags">
-            {skuLabelWidgets(entry.activityTitles ?? [], {
-              labelColor: soldOutTint ? 0xfffc948e : 0xfffb4e44,
-            })}
-          </div>
-          <div className="kv-goods-item__price-row">
-            <span className="kv-goods-item__price">
-              <SkuPriceWidget
-                price={entry.prices?.[0] ?? entry.originalPrice?.toString() ?? '0'}
-                linePrice={entry.originalPrice}
-                package={entry.saleType === 'optional_package'}
-                isShowPrice={session.user()?.isShowPrice}
-                isPriceLineFeed={lineFeed}
-                bigPriceSize={18}
-                littlePriceSize={12}
-                linePriceSize={12}
-                priceColor={greyed ? 0xfffc948e : 0xfffb4e44}
-              />
-            </span>
-            <span
-              className="kv-goods-item__control"
-              role="button"
-              aria-label="加购"
-              onClick={(e) => {
-                e.stopPropagation();
-                const action = tapActionOf(entry);
-                if (action === 'register') actions.onRegister(entry);
-                else
-                  actions.onAdd(
-                    entry,
-                    position,
-                    e.currentTarget.closest('.kv-goods-item')!.getBoundingClientRect().top,
-                  );
-              }}
+          <div className="kv-goods-item__block">
+            <div
+              className="kv-goods-item__name"
+              data-testid="goods-name"
+              style={{ color: greyed ? '#848484' : '#333333' }}
             >
-              <AddControl entry={entry} />
-            </span>
+              {checkHasKitchen(entry.activityTitles ?? [], { LabelList: entry.labelList ?? [], borderColor })}
+              {displayText(entry.spuName)}
+            </div>
+            {(entry.purchaseDesc ?? []).length > 0 && skuStatsData(entry.purchaseDesc ?? [])}
+            {(sku?.plannedOffTime ?? '') !== '' && (
+              <div className="kv-goods-item__off">{displayText(sku?.plannedOffTime)}</div>
+            )}
+            {rules.length > 0 && (
+              <div className="kv-goods-item__rules">
+                <Spans spans={rules} />
+              </div>
+            )}
+            <div className="kv-goods-item__tags">
+              {skuLabelWidgets(entry.activityTitles ?? [], {
+                labelColor: soldOutTint ? 0xfffc948e : 0xfffb4e44,
+              })}
+            </div>
+            <div className="kv-goods-item__price-row">
+              <span className="kv-goods-item__price">
+                <SkuPriceWidget
+                  price={entry.prices?.[0] ?? entry.originalPrice?.toString() ?? '0'}
+                  linePrice={entry.originalPrice}
+                  package={entry.saleType === 'optional_package'}
+                  isShowPrice={session.user()?.isShowPrice}
+                  isPriceLineFeed={lineFeed}
+                  bigPriceSize={18}
+                  littlePriceSize={12}
+                  linePriceSize={12}
+                  priceColor={greyed ? 0xfffc948e : 0xfffb4e44}
+                />
+              </span>
+              <span
+                className="kv-goods-item__control"
+                role="button"
+                aria-label="加购"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  const action = tapActionOf(entry);
+                  if (action === 'register') actions.onRegister(entry);
+                  else
+                    actions.onAdd(
+                      entry,
+                      position,
+                      e.currentTarget.closest('.kv-goods-item')!.getBoundingClientRect().top,
+                    );
+                }}
+              >
+                <AddControl entry={entry} />
+              </span>
+            </div>
           </div>
           <RankingStrip entry={entry} source={model.goodsSource} />
         </div>
