@@ -261,13 +261,14 @@ test.describe('on a 320 × 568 phone', () => {
           ),
         ),
       );
-    // a shrunk text takes its scale in the frame after its layout
-    await expect.poll(async () => (await measure()).flat(2).includes(-1)).toBe(false);
-    const rows = await measure();
-    expect(rows).toHaveLength(2);
-    for (const columns of rows) {
-      expect(columns.flat()).not.toContain(-1);
-      for (const column of columns) expect(column).toEqual(columns[0]);
-    }
+    // a shrunk text takes its scale in the frame after its layout, and a cell may measure again after that
+    await expect(async () => {
+      const rows = await measure();
+      expect(rows).toHaveLength(2);
+      for (const columns of rows) {
+        expect(columns.flat()).not.toContain(-1);
+        for (const column of columns) expect(column).toEqual(columns[0]);
+      }
+    }).toPass();
   });
 });
