@@ -241,7 +241,11 @@ test.describe('on a 320 × 568 phone', () => {
     baseURL,
   }) => {
     const detail = await openDetailAt(page, baseURL!, 'S103101');
-    await tapOnScreen(detail.getByText('生产批次', { exact: true }));
+    // on this short screen the row may lie under the bottom bar until the page is scrolled, as a finger would
+    const batches = detail.getByText('生产批次', { exact: true });
+    await batches.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    await tapOnScreen(batches);
     const table = page.getByTestId('batch-sheet').getByTestId('batch-table');
     await expect(table).toContainText('2026-09-01');
     await settled(page);
