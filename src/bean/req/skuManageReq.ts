@@ -79,7 +79,7 @@ export class GetOnlineLogsReq extends bean('GetOnlineLogsReq', {
   channel: f.string(),
 }) {}
 
-/** Switches one goods item's 24-hour. */
+/** Switches one goods item's 24-hour sale on or off; the back-end picks the direction. */
 export class SaveOrDeleteReq extends bean('SaveOrDeleteReq', {
   shopCode: f.string(),
   spuCode: f.string(),
