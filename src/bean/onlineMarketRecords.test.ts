@@ -8,33 +8,47 @@ import {
   ItemListBean,
   isOrderNumber,
 } from './onlineFindOriginalOrderBean';
+import { AdjustPriceReq, OnlineKVOrderListReq } from './onlineKVBean';
+import { OnlineKVExamineInfoBean } from './onlineKVExamineBean';
 import {
   AfterSalesRefundStoreApplyRequest,
   FindOrderAfterSalesBean,
-  RefundReasonInfo,
-} from './onlineMarketAfterSalesBean';
-import {
   FindOrderListItem,
   FindOrderListResp,
   GoodRefundPart,
   GoodsItemModel,
   OnlineMarketOrderListReq,
+  OrderDeliveryCallCompanyBean,
+  OrderHistoryBean,
+  OrderHistoryResp,
+  RefundReasonInfo,
   StoreOrderCouponResModel,
 } from './onlineMarketBean';
-import { OrderDeliveryCallCompanyBean } from './onlineMarketFulfilBean';
-import { OrderHistoryBean } from './onlineMarketHistoryBean';
 import { OnlineFindRefundItemBean, OnlineFindRefundItemSubBean } from './onlineMarketRefundItemBean';
 import { RefundGoodCheckResp } from './returnGoodBean';
-import { AllGoodsReq, SkuManageBannerReq } from './req/skuManageReq';
-import { CombineSkuVoList, OnlineOffline, OnlineOfflineBean, SkuInfoDetail } from './resp/skuManageResp';
+import { AllGoodsReq, SkuInfoDetailReq, SkuManageBannerReq, SkuManageOnlineReq } from './req/skuManageReq';
+import {
+  CategoryData,
+  CombineSkuVoList,
+  MenuInfoModel,
+  OnlineOffline,
+  OnlineOfflineBean,
+  QuerySkuListResp,
+  SkuInfoDetail,
+} from './resp/skuManageResp';
 import {
   ThirdPartyAllMenuGoodsListResp,
   ThirdPartyAllMenus,
+  StockPosition,
   ThirdPartyComboInfoResp,
   ThirdPartyGoodsListResp,
+  ThirdPartyOperateStatusReq,
+  ThirdPartyOperateStatusResp,
   ThirdPartyOperationLogResp,
   ThirdPartySearchGoodsInfoResp,
   ThirdPartyShopStatus,
+  ThirdPartyShopStatusResp,
+  ThirdPartyStockPositionReq,
   ThirdPartyStockPositionResp,
   QueryThirdPartTimeData,
   QueryThirdPartTimeResp,
@@ -262,5 +276,106 @@ describe('whole messages read back to the same text', () => {
     const written = read(FindOrderListItem, card).toJsonString();
     expect(written).toContain('"couponFee":2.0');
     expect(written).toContain('"discountFreightFee":1.5');
+  });
+});
+
+describe('values as the screens read them', () => {
+  const value = (record: BaseBean, path: string): unknown =>
+    path.split('.').reduce<unknown>((v, key) => (v as Record<string, unknown> | null)?.[key], record);
+  const shown = (v: unknown) => (Decimal.isDecimal(v) ? `decimal ${v.toString()}` : v);
+
+  it.each<[BeanClass, string, string, unknown]>([
+    // codes read leniently: a number text, a real cut toward zero, a word leaves the default
+    [FindOrderListItem, '{"status":"7"}', 'status', 7],
+    [FindOrderListItem, '{"status":"seven"}', 'status', 0],
+    [FindOrderListItem, '{"status":7.9}', 'status', 7],
+    [FindOrderListItem, '{"status":true}', 'status', 1],
+    [OrderHistoryBean, '{"orderType":"25"}', 'orderType', 25],
+    [OrderHistoryBean, '{"orderType":25.9}', 'orderType', 25],
+    [OrderHistoryBean, '{"orderType":"x"}', 'orderType', null],
+    [OnlineKVExamineInfoBean, '{"status":"2"}', 'status', 2],
+    [AdjustPriceReq, '{"payMethod":"2"}', 'payMethod', 2],
+    [MenuInfoModel, '{"sort":"3"}', 'sort', 3],
+    [CombineSkuVoList, '{"num":"2"}', 'num', 2],
+    // a late delivery: only "true" of the texts, any number but 0
+    [FindOrderListItem, '{"overTime":"TRUE"}', 'overTime', true],
+    [FindOrderListItem, '{"overTime":"yes"}', 'overTime', false],
+    [FindOrderListItem, '{"overTime":0}', 'overTime', false],
+    [FindOrderListItem, '{"overTime":2}', 'overTime', true],
+    // exact amounts: a text as sent, a number through three places
+    [FindOrderListItem, '{"discountFreightFee":"1.23456"}', 'discountFreightFee', 'decimal 1.23456'],
+    [OrderHistoryBean, '{"discountFreightFee":"0.125"}', 'discountFreightFee', 'decimal 0.125'],
+    [OrderHistoryBean, '{"discountFreightFee":0.1256}', 'discountFreightFee', 'decimal 0.126'],
+    [SkuInfoDetail, '{"price":"12.5"}', 'price', 'decimal 12.5'],
+    // lists keep their objects only; a record or list of the wrong kind stays absent
+    [FindOrderListItem, '{"goodsItemModels":[{},5,null,{}]}', 'goodsItemModels.length', 2],
+    [FindOrderListItem, '{"goodsItemModels":{}}', 'goodsItemModels', null],
+    [FindOrderListItem, '{"afterSalesDetail":[]}', 'afterSalesDetail', null],
+    [OrderHistoryResp, '{"data":["a",{},{}]}', 'data.length', 2],
+    [QuerySkuListResp, '{"data":[1,"a",{}]}', 'data.length', 1],
+    [FindOrderListResp, '{}', 'data', null],
+    [FindOrderListResp, '{"data":[]}', 'data.length', 0],
+    [ThirdPartyStockPositionReq, '{"skuCodeList":["A",null]}', 'skuCodeList.length', 1],
+    // replies of one record read a missing "data" as none, where the list replies read an empty list
+    [ThirdPartyShopStatusResp, '{}', 'data', null],
+    [ThirdPartyOperateStatusResp, '{}', 'data', null],
+    [QueryThirdPartTimeResp, '{}', 'data', null],
+    [StockPosition, '{}', 'position', ''],
+    // entries that carry the envelope's keys keep them as their own
+    [ThirdPartyOperationLogResp, '{"data":[{"success":true,"code":5,"msg":"m"}]}', 'data.0.code', 5],
+  ])('%o reads %s: %s is %o', (cls, json, path, expected) => {
+    expect(shown(value(read(cls, json), path))).toEqual(expected);
+  });
+
+  it('keeps the empty text in the 21 text fields of a history card read from {}', () => {
+    const card = fields(read(OrderHistoryBean, '{}'));
+    const texts = OrderHistoryBean.__fields.filter((fd) => card[fd.name] === '').map((fd) => fd.name);
+    expect(texts).toHaveLength(21);
+    expect(OrderHistoryBean.__fields.filter((fd) => card[fd.name] !== '' && card[fd.name] !== null)).toEqual(
+      [],
+    );
+  });
+});
+
+describe('requests as sent', () => {
+  const shopOnly = new SkuInfoDetailReq();
+  shopOnly.shopCode = 'KV0001';
+  const withDecimals = read(FindOrderListItem, '{"discountFreightFee":"1.23456"}');
+
+  it.each<[string, BaseBean, string]>([
+    [
+      'the channel list, without a status of its own',
+      new OnlineKVOrderListReq(),
+      '{"start":null,"length":null,"shopCode":null,"dealType":3,"orderStatus":null,"orderStatusList":null}',
+    ],
+    [
+      'a price change paid online',
+      new AdjustPriceReq(),
+      '{"orderNo":null,"shopCode":null,"userId":null,"adjustDisPrice":null,"payMethod":1}',
+    ],
+    [
+      'the duty hours of a shop',
+      shopOnly,
+      '{"shopCode":"KV0001","skuCode":null,"type":null,"businessType":null}',
+    ],
+    [
+      'a platform shelf change',
+      new ThirdPartyOperateStatusReq(),
+      '{"status":null,"spuCode":null,"channelList":null}',
+    ],
+    [
+      'the banner-like record nothing sends',
+      read(SkuManageOnlineReq, '{"floorCodes":["A",null],"platform":"8"}'),
+      '{"shopCode":null,"floorCodes":["A"],"pageType":null,"businessType":null,"platform":8}',
+    ],
+  ])('%s', (_name, record, text) => {
+    expect(record.toJsonString()).toBe(text);
+  });
+
+  it('writes exact amounts and device marks back as numbers and flags', () => {
+    expect(withDecimals.toJsonString()).toContain('"discountFreightFee":1.23456,');
+    expect(read(CombineSkuVoList, '{}').toJsonString()).toContain('"num":0.0');
+    for (const cls of [CategoryData, MenuInfoModel] as BeanClass[])
+      expect(read(cls, '{}').toJsonString()).toContain('"select":false');
   });
 });
