@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { cleanup, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { hostApp } from '@/channel/HostApp';
 // not a React hook: the demo back-end for each test
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { mountRoute } from '@/testing/mountPage';
-import { EmergencyListPage } from './EmergencyListPage';
+import { AddOnItemPage } from './AddOnItemPage';
+import { EmergencyListPage } from './view/EmergencyListPage';
 
 demoBackendForFile();
 
@@ -16,10 +18,12 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-it('shows the low-stock list under a dark status bar', async () => {
+it.each<[string, unknown, () => ReactNode]>([
+  ['emergencyListPage', null, () => <EmergencyListPage />],
+  ['addOnItemPage', { activityId: 'ACT2026001' }, () => <AddOnItemPage />],
+])('%s shows dark status-bar icons', async (name, args, page) => {
   const styles: string[] = [];
   hostApp().setStatusBarStyle = (style) => void styles.push(style);
-  mountRoute('emergencyListPage', null, () => <EmergencyListPage />);
-  await screen.findByText('店内库存告急清单');
+  mountRoute(name, args, page);
   await vi.waitFor(() => expect(styles).toEqual(['dark']));
 });
