@@ -3,11 +3,10 @@
 import type { ReactNode } from 'react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { hostApp } from '@/channel/HostApp';
 // not a React hook: the demo back-end for each test
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
-import { mountRoute } from '@/testing/mountPage';
+import { statusBarStylesOf } from '@/testing/statusBarStyles';
 import { AddOnItemPage } from './AddOnItemPage';
 import { EmergencyListPage } from './view/EmergencyListPage';
 
@@ -22,8 +21,6 @@ it.each<[string, unknown, () => ReactNode]>([
   ['emergencyListPage', null, () => <EmergencyListPage />],
   ['addOnItemPage', { activityId: 'ACT2026001' }, () => <AddOnItemPage />],
 ])('%s shows dark status-bar icons', async (name, args, page) => {
-  const styles: string[] = [];
-  hostApp().setStatusBarStyle = (style) => void styles.push(style);
-  mountRoute(name, args, page);
+  const styles = statusBarStylesOf(name, args, page);
   await vi.waitFor(() => expect(styles).toEqual(['dark']));
 });
