@@ -170,3 +170,28 @@ test('a count whose reply was cut shows the line counted, once and without a fai
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(await countsSent(page)).toEqual([COUNTED]);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点"; its counts 16`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    await appOn(page).start('inventoryTaskListPage');
+    const card = (status: string) => list(page).getByTestId('task-card').filter({ hasText: status }).first();
+    await expect(card('进行中')).toBeVisible();
+    const barWidth = async (status: string) =>
+      Math.round((await card(status).getByTestId('task-bar').boundingBox())!.width);
+    expect([await barWidth('进行中'), await barWidth('已完成')]).toEqual([
+      viewport.width - 272,
+      viewport.width - 184,
+    ]);
+    const progress = card('进行中').getByText(/^已盘/);
+    await expect(progress).toHaveCSS('font-size', '14px');
+    await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
+  });
+}
