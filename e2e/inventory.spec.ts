@@ -81,6 +81,9 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
   await appOn(page).sheet.getByText('选择商品盘点').tap();
   await choice.getByRole('button', { name: /查看已选商品\s*2/ }).tap();
   await expect(appOn(page).sheet.getByTestId('chosen-goods')).toHaveCount(2);
+  // 70, and 120 a line
+  const sheetBox = await appOn(page).sheet.getByTestId('selected-goods-sheet').boundingBox();
+  expect(Math.round(sheetBox!.height)).toBe(310);
   await appOn(page).sheet.getByRole('button', { name: '生成任务列表' }).tap();
   await nobodyCounts(page);
   await expect(toast(page, '创建任务成功')).toBeVisible();
