@@ -198,3 +198,25 @@ for (const viewport of [
     await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the goods choice's search field at ${viewport.width}: the screen less 70, an adjustment's with its scan icon less 50`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    const width = async (name: string) => {
+      const field = route(page, name).getByTestId('choice-search');
+      await expect(field).toBeVisible();
+      return Math.round((await field.boundingBox())!.width);
+    };
+    await appOn(page).start('InventoryChooseGoodsPage');
+    expect(await width('InventoryChooseGoodsPage')).toBe(viewport.width - 70);
+    await appOn(page).start('inventoryAdjustChooseGoodsPage', { sourceType: '1' });
+    expect(await width('inventoryAdjustChooseGoodsPage')).toBe(viewport.width - 50);
+  });
+}
