@@ -81,6 +81,9 @@ test('chosen goods become a task that is counted line by line, then zeroed in ba
   await appOn(page).sheet.getByText('选择商品盘点').tap();
   await choice.getByRole('button', { name: /查看已选商品\s*2/ }).tap();
   await expect(appOn(page).sheet.getByTestId('chosen-goods')).toHaveCount(2);
+  // 70, and 120 a line
+  const sheetBox = await appOn(page).sheet.getByTestId('selected-goods-sheet').boundingBox();
+  expect(Math.round(sheetBox!.height)).toBe(310);
   await appOn(page).sheet.getByRole('button', { name: '生成任务列表' }).tap();
   await nobodyCounts(page);
   await expect(toast(page, '创建任务成功')).toBeVisible();
@@ -170,3 +173,50 @@ test('a count whose reply was cut shows the line counted, once and without a fai
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(await countsSent(page)).toEqual([COUNTED]);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点"; its counts 16`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    await appOn(page).start('inventoryTaskListPage');
+    const card = (status: string) => list(page).getByTestId('task-card').filter({ hasText: status }).first();
+    await expect(card('进行中')).toBeVisible();
+    const barWidth = async (status: string) =>
+      Math.round((await card(status).getByTestId('task-bar').boundingBox())!.width);
+    expect([await barWidth('进行中'), await barWidth('已完成')]).toEqual([
+      viewport.width - 272,
+      viewport.width - 184,
+    ]);
+    const progress = card('进行中').getByText(/^已盘/);
+    await expect(progress).toHaveCSS('font-size', '14px');
+    await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the goods choice's search field at ${viewport.width}: the screen less 70, an adjustment's with its scan icon less 50`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    const width = async (name: string) => {
+      const field = route(page, name).getByTestId('choice-search');
+      await expect(field).toBeVisible();
+      return Math.round((await field.boundingBox())!.width);
+    };
+    await appOn(page).start('InventoryChooseGoodsPage');
+    expect(await width('InventoryChooseGoodsPage')).toBe(viewport.width - 70);
+    await appOn(page).start('inventoryAdjustChooseGoodsPage', { sourceType: '1' });
+    expect(await width('inventoryAdjustChooseGoodsPage')).toBe(viewport.width - 50);
+  });
+}

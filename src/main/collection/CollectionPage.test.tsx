@@ -2,11 +2,10 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { hostApp } from '@/channel/HostApp';
 // not a React hook: the demo back-end for each test
 import { useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
-import { mountRoute } from '@/testing/mountPage';
+import { statusBarStylesOf } from '@/testing/statusBarStyles';
 import { CollectionPage } from './CollectionPage';
 
 demoBackendForFile();
@@ -17,9 +16,7 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 it('shows the favourites under a dark status bar', async () => {
-  const styles: string[] = [];
-  hostApp().setStatusBarStyle = (style) => void styles.push(style);
-  mountRoute('collection', null, () => <CollectionPage />);
+  const styles = statusBarStylesOf('collection', null, () => <CollectionPage />);
   await screen.findByText('抱歉，还没有收藏哦');
   await vi.waitFor(() => expect(styles).toEqual(['dark']));
 });

@@ -72,6 +72,7 @@ export function ChooseGoodsScreen({ adjust }: { adjust: { sourceType: string } |
         <div
           className={`kv-choice-top__search${adjust !== null ? ' kv-choice-top__search--scan' : ''}`}
           role="button"
+          data-testid="choice-search"
           onClick={() => void search()}
         >
           <img src="images/icon_inventory_search.png" width={16} height={16} alt="" />

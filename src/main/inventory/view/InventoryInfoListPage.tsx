@@ -5,6 +5,7 @@ import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { InventoryInfoGoodsBean, InventoryInfoListBean } from '@/bean/InventoryInfoList';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { navKey, useCloseRoute } from '@/routes/navigator';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import {
   ViewModelProvider,
@@ -342,7 +343,9 @@ export default function InventoryInfoListPage() {
   );
   return (
     <ViewModelProvider model={model}>
-      <Body />
+      <LifecycleScope statusBarColor="dark">
+        <Body />
+      </LifecycleScope>
     </ViewModelProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { ScannerView } from '@/platform/ScannerView';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
@@ -20,23 +21,25 @@ export default function InventoryScanPage() {
       }),
   );
   return (
-    <div className="kv-inventory-scan">
-      <ScannerView
-        controller={model.controller}
-        onCapture={(code) => void model.onCapture(code)}
-        scanAreaScale={0.7}
-        scanLineColor="#00A73C"
-      />
-      <div className="kv-inventory-scan__bar">
-        <DefTitleBar title={model.title} hasUnderline={false} bgColor={0xffffffff} />
+    <LifecycleScope statusBarColor="dark">
+      <div className="kv-inventory-scan">
+        <ScannerView
+          controller={model.controller}
+          onCapture={(code) => void model.onCapture(code)}
+          scanAreaScale={0.7}
+          scanLineColor="#00A73C"
+        />
+        <div className="kv-inventory-scan__bar">
+          <DefTitleBar title={model.title} hasUnderline={false} bgColor={0xffffffff} />
+        </div>
+        <button
+          type="button"
+          className="kv-inventory-scan__manual"
+          onClick={() => void model.openManualEntry()}
+        >
+          手动输入条形码
+        </button>
       </div>
-      <button
-        type="button"
-        className="kv-inventory-scan__manual"
-        onClick={() => void model.openManualEntry()}
-      >
-        手动输入条形码
-      </button>
-    </div>
+    </LifecycleScope>
   );
 }

@@ -36,7 +36,12 @@ function SelectedGoodsSheet({ onChanged }: { onChanged: (id: Int) => void }) {
       else if ('lost' in outcome) close({ lost: true } satisfies SelectedGoodsEnd);
     });
   return (
-    <div className="kv-selected-sheet">
+    // 70 and 120 a line above the bottom inset; the sheet's own maximum still applies
+    <div
+      className="kv-selected-sheet"
+      data-testid="selected-goods-sheet"
+      style={{ height: `calc(${70 + 120 * chosen.length}px + env(safe-area-inset-bottom, 0px))` }}
+    >
       <div className="kv-selected-sheet__list">
         {chosen.map((g, i) => (
           <div

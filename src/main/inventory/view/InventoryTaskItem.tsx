@@ -78,6 +78,9 @@ function Timer({ task, arrivedAt }: { task: SelectInventory; arrivedAt: number }
   return <InventoryCountDown task={task} arrivedAt={arrivedAt} />;
 }
 
+/** A count of the progress text, larger than its words. */
+const Figure = ({ n }: { n: number }) => <span className="kv-task-card__figure">{n}</span>;
+
 /** One task of the task list; the row around it opens the task. */
 export function InventoryTaskItem({ task, arrivedAt }: { task: SelectInventory; arrivedAt: number }) {
   const status = num(task.inventoryStatus);
@@ -101,10 +104,21 @@ export function InventoryTaskItem({ task, arrivedAt }: { task: SelectInventory; 
         </div>
         <div className="kv-task-card__info">
           <div className="kv-task-card__progress">
-            {status === 10 ? `共${total}件` : `已盘${done}件，剩余${total - done}件`}
+            {status === 10 ? (
+              <>
+                共<Figure n={total} />件
+              </>
+            ) : (
+              <>
+                已盘
+                <Figure n={done} />
+                件，剩余
+                <Figure n={total - done} />件
+              </>
+            )}
           </div>
           <div className="kv-task-card__bar-row">
-            <div className={`kv-seekbar${status === 20 ? ' kv-seekbar--short' : ''}`}>
+            <div className={`kv-seekbar${status === 20 ? ' kv-seekbar--short' : ''}`} data-testid="task-bar">
               <div className="kv-seekbar__fill" style={{ width: `${scheduleShare(task.schedule) * 100}%` }} />
             </div>
             {status !== 10 && <span className="kv-task-card__total">{`共${total}件`}</span>}

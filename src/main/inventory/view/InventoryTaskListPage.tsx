@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { scanWithCameraPermission } from '@/main/tabPage/desktop/scan/scanManager';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { showModalBottomSheet, useCloseRoute } from '@/routes/navigator';
 import { ScanType } from '@/routes/routeArgs';
 import { RouteMapSetting } from '@/routes/routeMap';
@@ -106,40 +107,46 @@ export default function InventoryTaskListPage() {
   };
   return (
     <ViewModelProvider model={model}>
-      <div className="kv-task-list-page">
-        <DefTitleBar title="任务列表" bgColor={0xffffffff} />
-        <div className="kv-task-tabs" role="tablist">
-          {TABS.map((tab, i) => (
-            <div
-              key={tab.label}
-              role="tab"
-              aria-selected={i === index}
-              className={`kv-task-tabs__tab${i === index ? ' kv-task-tabs__tab--on' : ''}`}
-              onClick={() => select(i)}
-            >
-              {tab.label}
-              {i === index && <span className="kv-task-tabs__bar" />}
-            </div>
-          ))}
-        </div>
-        <div className="kv-task-area" data-testid="task-area" {...swipe}>
-          {TABS.map((tab, i) =>
-            shown.has(i) ? (
+      <LifecycleScope statusBarColor="dark">
+        <div className="kv-task-list-page">
+          <DefTitleBar title="任务列表" bgColor={0xffffffff} />
+          <div className="kv-task-tabs" role="tablist">
+            {TABS.map((tab, i) => (
               <div
                 key={tab.label}
-                className="kv-task-area__page"
-                data-testid="task-page"
-                hidden={i !== index}
+                role="tab"
+                aria-selected={i === index}
+                className={`kv-task-tabs__tab${i === index ? ' kv-task-tabs__tab--on' : ''}`}
+                onClick={() => select(i)}
               >
-                <InventoryTaskListView inventoryStatus={tab.status} onClose={leave} register={registers[i]} />
+                {tab.label}
+                {i === index && <span className="kv-task-tabs__bar" />}
               </div>
-            ) : null,
-          )}
+            ))}
+          </div>
+          <div className="kv-task-area" data-testid="task-area" {...swipe}>
+            {TABS.map((tab, i) =>
+              shown.has(i) ? (
+                <div
+                  key={tab.label}
+                  className="kv-task-area__page"
+                  data-testid="task-page"
+                  hidden={i !== index}
+                >
+                  <InventoryTaskListView
+                    inventoryStatus={tab.status}
+                    onClose={leave}
+                    register={registers[i]}
+                  />
+                </div>
+              ) : null,
+            )}
+          </div>
+          <button type="button" className="kv-task-list-page__new" onClick={() => void newTask()}>
+            新建任务
+          </button>
         </div>
-        <button type="button" className="kv-task-list-page__new" onClick={() => void newTask()}>
-          新建任务
-        </button>
-      </div>
+      </LifecycleScope>
     </ViewModelProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
@@ -40,6 +41,14 @@ function CartIcon({ text }: { text: string }) {
 
 /** "凑单商品": one activity's goods and tiers, its gifts and how far the cart is from the next tier. */
 export function AddOnItemPage() {
+  return (
+    <LifecycleScope statusBarColor="dark">
+      <AddOnItemScreen />
+    </LifecycleScope>
+  );
+}
+
+function AddOnItemScreen() {
   const { activityId } = useArgs(RouteMapSetting.instance.addOnItemPage);
   const model = useScreenModel(
     () => new AddOnItemViewModel(activityId),
@@ -92,7 +101,10 @@ export function AddOnItemPage() {
             <div className="kv-addon-desc__line" />
             <div className="kv-addon-desc__reminder">{desc?.discountReminder ?? ''}</div>
             {isExpanded && (
-              <div className="kv-addon-desc__rules">{`活动规则: ${desc?.ruleExplanation ?? ''}`}</div>
+              <>
+                <div className="kv-addon-desc__rules">{`活动规则: ${desc?.ruleExplanation ?? ''}`}</div>
+                <div className="kv-addon-desc__rules-line" />
+              </>
             )}
             <button type="button" className="kv-addon-desc__toggle" onClick={toggle}>
               {isExpanded ? '收起' : '查看详情'}

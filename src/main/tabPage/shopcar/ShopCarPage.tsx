@@ -15,6 +15,7 @@ import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseW
 import { useHomePage } from '@/main/tabPage/HomePage';
 import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { ViewModelProvider, useProvided, useProvidedValue, useScreenModel } from '@/utils/provider/provider';
@@ -394,9 +395,11 @@ export function ShopCarPage() {
   return useMemo(
     () => (
       <ViewModelProvider model={model}>
-        <ShowCaseWidget>
-          <ShopCarBody />
-        </ShowCaseWidget>
+        <LifecycleScope statusBarColor="dark">
+          <ShowCaseWidget>
+            <ShopCarBody />
+          </ShowCaseWidget>
+        </LifecycleScope>
       </ViewModelProvider>
     ),
     [model],

@@ -2,6 +2,7 @@ import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { flyToCart, topCartPoint } from '@/main/common/animation/flyToCart';
 import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { Appbar } from '@/main/tabPage/desktop/Appbar';
+import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
@@ -61,64 +62,71 @@ export function EmergencyListPage() {
   };
 
   return (
-    <div className="kv-emergency" data-testid="emergency-list">
-      <Appbar title="店内库存告急清单" shopCarNum={model.shopCarNumText} onShopCar={() => close(true)} />
-      {list.length > 0 && <div style={{ height: 8 }} />}
-      <div className="kv-emergency__body">
-        <KVPullToRefresh
-          {...kvCommonComponent.createRefreshHeader()}
-          onRefresh={async () => {
-            await model.refresh();
-            model.updateSkuNum();
-          }}
-        >
-          <button type="button" className="kv-emergency__rules" onClick={showRules}>
-            <img src="images/icon/icon_help.png" width={16} height={16} alt="" />
-            规则说明
-          </button>
-          {list.length === 0 ? (
-            <EmptyView text="暂无内容展示..." imagePath="images/icon/empty_goods.png" top={160} bgColor={0} />
-          ) : (
-            list.map((row, index) => (
-              <div key={`${row.skuInfo?.skuCode ?? ''}:${index}`} className="kv-emergency__row">
-                <GoodItem
-                  item={row}
-                  onTap={() =>
-                    void RouteMapSetting.instance.productInfoPage.open({
-                      skuCode: row.skuInfo?.skuCode ?? '',
-                      name: row.skuInfo?.newSpuName ?? null,
-                    })
-                  }
-                  onCheck={() => model.checkItem(index)}
-                  onAdd={(element) => void rowAdd(index, element)}
-                />
-              </div>
-            ))
-          )}
-        </KVPullToRefresh>
-      </div>
-      {list.length > 0 && (
-        <div className="kv-emergency__bar">
-          <button type="button" className="kv-emergency__all" onClick={() => model.checkAll()}>
-            <img
-              src={allTicked(list) ? 'images/icon/check_select.png' : 'images/icon/check_normal.png'}
-              width={24}
-              height={24}
-              alt=""
-            />
-            全选
-          </button>
-          <button
-            type="button"
-            className={`kv-emergency__one-key${model.skuNum >= 1 ? ' kv-emergency__one-key--on' : ''}`}
-            disabled={oneKeyBusy}
-            onClick={() => void oneKey()}
+    <LifecycleScope statusBarColor="dark">
+      <div className="kv-emergency" data-testid="emergency-list">
+        <Appbar title="店内库存告急清单" shopCarNum={model.shopCarNumText} onShopCar={() => close(true)} />
+        {list.length > 0 && <div style={{ height: 8 }} />}
+        <div className="kv-emergency__body">
+          <KVPullToRefresh
+            {...kvCommonComponent.createRefreshHeader()}
+            onRefresh={async () => {
+              await model.refresh();
+              model.updateSkuNum();
+            }}
           >
-            {model.skuNum >= 1 ? `一键加购(${model.skuNum})` : '一键加购'}
-          </button>
+            <button type="button" className="kv-emergency__rules" onClick={showRules}>
+              <img src="images/icon/icon_help.png" width={16} height={16} alt="" />
+              规则说明
+            </button>
+            {list.length === 0 ? (
+              <EmptyView
+                text="暂无内容展示..."
+                imagePath="images/icon/empty_goods.png"
+                top={160}
+                bgColor={0}
+              />
+            ) : (
+              list.map((row, index) => (
+                <div key={`${row.skuInfo?.skuCode ?? ''}:${index}`} className="kv-emergency__row">
+                  <GoodItem
+                    item={row}
+                    onTap={() =>
+                      void RouteMapSetting.instance.productInfoPage.open({
+                        skuCode: row.skuInfo?.skuCode ?? '',
+                        name: row.skuInfo?.newSpuName ?? null,
+                      })
+                    }
+                    onCheck={() => model.checkItem(index)}
+                    onAdd={(element) => void rowAdd(index, element)}
+                  />
+                </div>
+              ))
+            )}
+          </KVPullToRefresh>
         </div>
-      )}
-    </div>
+        {list.length > 0 && (
+          <div className="kv-emergency__bar">
+            <button type="button" className="kv-emergency__all" onClick={() => model.checkAll()}>
+              <img
+                src={allTicked(list) ? 'images/icon/check_select.png' : 'images/icon/check_normal.png'}
+                width={24}
+                height={24}
+                alt=""
+              />
+              全选
+            </button>
+            <button
+              type="button"
+              className={`kv-emergency__one-key${model.skuNum >= 1 ? ' kv-emergency__one-key--on' : ''}`}
+              disabled={oneKeyBusy}
+              onClick={() => void oneKey()}
+            >
+              {model.skuNum >= 1 ? `一键加购(${model.skuNum})` : '一键加购'}
+            </button>
+          </div>
+        )}
+      </div>
+    </LifecycleScope>
   );
 }
 

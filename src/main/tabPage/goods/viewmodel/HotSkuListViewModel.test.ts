@@ -198,6 +198,23 @@ describe('adding', () => {
     expect(flown).toEqual([]);
   });
 
+  it.each([
+    ['0', 'TOP10门店必报清单'],
+    ['1', '火锅热销榜'],
+    ['2', '烧烤热销榜'],
+  ])('a must-order row added while the type is %s is tracked from %s', async (type, source) => {
+    open('0').start();
+    await settle();
+    vi.spyOn(BurialPointUtils, 'trackAddToShopCart');
+    const row = model.top10List[0];
+    // the tab may change while the add is on its way: the row still came from the must-order list
+    model.type = type;
+    await model.addShopCar(2, row);
+    expect(BurialPointUtils.trackAddToShopCart).toHaveBeenCalledWith(
+      expect.objectContaining({ serial_number: '2', add_source: source }),
+    );
+  });
+
   it('reads the rows and the count again after a lost reply: found added, the dot flies, nothing resent', async () => {
     open('0').start();
     await settle();

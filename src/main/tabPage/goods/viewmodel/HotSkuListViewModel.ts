@@ -223,6 +223,8 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   /** One order step of a row; true when the cart took it. */
   async addShopCar(index: number, row: RankingRow): Promise<boolean> {
     const current = Number(row.num ?? 0);
+    // the row's own kind names the list, also when the tab changed while the add was on its way
+    const mustOrder = (this.top10List as readonly RankingRow[]).includes(row);
     const add = await addShopCarToSever(
       this,
       quickAddQuantity(current, row.multiple == null ? null : String(row.multiple), row.minimum, row.stock),
@@ -242,7 +244,7 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
         commodity_quantity: String(sent.num),
         is_success: String(sent.success),
         serial_number: String(index),
-        add_source: this.addSource(),
+        add_source: this.addSource(mustOrder),
       })),
     );
     if (add.refused) return false;
@@ -255,8 +257,10 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
     return add.success;
   }
 
-  private addSource(): string {
-    if (!this.isTop10) return '热销榜单';
+  private addSource(mustOrder: boolean): string {
+    if (!mustOrder) return '热销榜单';
+    if (this.type === '1') return '火锅热销榜';
+    if (this.type === '2') return '烧烤热销榜';
     return 'TOP10门店必报清单';
   }
 

@@ -148,6 +148,7 @@ describe('settle lines', () => {
   it.each([
     ['its quantity', { num: 2, minNum: 3 }, 2],
     ['the minimum when 0', { num: 0, minNum: 3 }, 3],
+    ['a minimum of 1 before the multiple when 0', { num: 0, minNum: 1, multiple: 6 }, 1],
     ['the multiple without a minimum', { multiple: 6 }, 6],
     ['1 without either', {}, 1],
   ])('a line settles with %s', (_name, line, skuNum) => {

@@ -10,6 +10,8 @@ describe('the gift strip', () => {
     [7, 2, 6, 2, true, false],
     [2, 6, 2, 4, false, true],
     [3, 3, 3, 3, false, false],
+    // only one list above 3: the first whole, the next cut to the rest of six
+    [4, 3, 4, 2, false, true],
     [6, 0, 6, 0, true, false],
     [8, 0, 6, 0, true, false],
     [0, 7, 0, 6, false, true],

@@ -42,7 +42,14 @@ export function addHidden(row: Row): boolean {
 export const showsRegistration = (row: Row): boolean =>
   row.status === '1' || (row.status === '3' && (n(row.checkInStatus) === 1 || n(row.checkInStatus) === 2));
 
+/** The veil over the text and the add control: a hot-sale row's whenever it is not normal, a must-order row's only for a state it names. */
+export const veiled = (row: Row, hot: boolean): boolean =>
+  hot ? row.status !== '0' : row.status != null && row.status !== '' && row.status !== '0';
+
 const countText = (num: number): string => (num > 99 ? '99+' : String(num));
+
+/** The count badge's right inset: a three-letter count sits nearest the edge, a single digit farthest. */
+export const badgeRight = (text: string): number => (text === '99+' ? 4 : text.length === 1 ? 8 : 6);
 
 export interface RankingRowProps {
   row: Row;
@@ -74,7 +81,6 @@ export function RankingRowView({ row, hot, menuName = false, onTap, onAdd }: Ran
   const reg = n(row.checkInStatus);
   const num = n(row.num);
   const minimum = n(row.minimum);
-  const veiled = hot ? row.status !== '0' : row.status != null && row.status !== '' && row.status !== '0';
   const stop = (e: MouseEvent) => e.stopPropagation();
   const register = (e: MouseEvent) => {
     stop(e);
@@ -153,7 +159,11 @@ export function RankingRowView({ row, hot, menuName = false, onTap, onAdd }: Ran
                     <span className="kv-hot-row__pill">{minimum}份起购</span>
                   )}
                   {num > 0 && (
-                    <span className="kv-hot-row__badge" data-testid="ranking-row-num">
+                    <span
+                      className="kv-hot-row__badge"
+                      data-testid="ranking-row-num"
+                      style={{ right: badgeRight(countText(num)) }}
+                    >
                       <RedBubble text={countText(num)} />
                     </span>
                   )}
@@ -162,7 +172,7 @@ export function RankingRowView({ row, hot, menuName = false, onTap, onAdd }: Ran
             </div>
           </div>
         </div>
-        {veiled && <div className="kv-hot-row__veil" />}
+        {veiled(row, hot) && <div className="kv-hot-row__veil" />}
         {showsRegistration(row) && (
           <button
             type="button"

@@ -30,6 +30,9 @@ function flyFromRow(row: HTMLElement | null): void {
   flyToCart({ x: window.innerWidth - 50, y: top + 50 }, topCartPoint(50));
 }
 
+// the list ends above the phone's bottom inset
+const ListEnd = () => <div className="kv-hot-page__list-end" />;
+
 function CartIcon({ text }: { text: string }) {
   return (
     <CartCountButton
@@ -40,6 +43,7 @@ function CartIcon({ text }: { text: string }) {
       testId="hot-cart-badge"
       paddingRight={text.length < 4 ? 2 : 4}
       badgeRight={(t) => (t.length > 3 ? 2 : 5)}
+      emptyBadge
     />
   );
 }
@@ -144,7 +148,7 @@ export function HotSkuListHomePage() {
                 onAdd={(element) => add(index, row, element)}
               />
             )}
-            components={{ Footer: () => <div style={{ height: 20 }} /> }}
+            components={{ Footer: ListEnd }}
           />
         ) : (
           <EmptyView2

@@ -18,7 +18,7 @@ export function HotSkuListRulesPage() {
         <div className="kv-hot-rules__p">
           1. 统计截止昨日近8周此仓库所有门店报货数据取出进货商品数最多的10家门店如下：
         </div>
-        <Top10ShopHeading nameShare={6} />
+        <Top10ShopHeading nameShare={6} rightInset={12} />
         <Top10ShopList shops={model.top10Shops} nameShare={5} />
         <div className="kv-hot-rules__p">2. 汇总TOP10门店报货的商品形成“TOP10门店必报清单”。</div>
         <div className="kv-hot-rules__h kv-hot-rules__h--next">2、火锅榜上榜规则</div>

@@ -32,9 +32,10 @@ export function Top10ShopList({
   );
 }
 
-export function Top10ShopHeading({ nameShare }: { nameShare: number }) {
+/** The table heading; the report's keeps 8 on its right, the rules page's 12 on both sides. */
+export function Top10ShopHeading({ nameShare, rightInset }: { nameShare: number; rightInset: number }) {
   return (
-    <div className="kv-top-shop__heading">
+    <div className="kv-top-shop__heading" style={{ paddingRight: rightInset }}>
       <span style={{ flex: nameShare }}>门店</span>
       <span style={{ flex: 1, textAlign: 'right' }}>商品(件)</span>
     </div>
@@ -47,7 +48,7 @@ function Shop100Report({ shops }: { shops: readonly Top10ShopData[] | null }) {
     <div className="kv-top-report" data-testid="top10-report">
       <div className="kv-top-report__title">TOP10门店报货总数</div>
       <div className="kv-top-report__note">*统计截止昨日近8周的报货数据</div>
-      <Top10ShopHeading nameShare={4} />
+      <Top10ShopHeading nameShare={4} rightInset={8} />
       <div className="kv-top-report__rows">
         <Top10ShopList shops={shops} nameShare={4} />
       </div>
