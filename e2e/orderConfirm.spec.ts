@@ -1,4 +1,5 @@
 import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSession';
+import type { Locator } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
@@ -88,6 +89,76 @@ test('goods changed (99998): one dialog, and "取消" closes the screen', async 
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the differences dialog and the points sheet at their sizes: names 16, numbers 14, buttons 128 × 40, the sheet 270 high', async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await demo.control({
+      answerNext: [
+        {
+          op: 'store.settlement',
+          body: {
+            success: false,
+            code: 99998,
+            msg: '商品库存不足',
+            data: {
+              changeList: [
+                {
+                  changeType: 1,
+                  changeGoodsList: [
+                    { skuCode: 'X1', skuName: '矿泉水', specName: '500ml', canSkuNum: 5, skuNum: 9 },
+                  ],
+                },
+                {
+                  changeType: 2,
+                  changeGoodsList: [
+                    { skuCode: 'X2', skuName: '可乐', salesPrice: '3.5', canSalesPrice: '4.0' },
+                  ],
+                },
+              ],
+            },
+          },
+        },
+      ],
+    });
+    await confirmCart(page, baseURL!, false);
+    const dialog = page.getByTestId('order-differences');
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    const size = (l: Locator) => l.evaluate((e) => getComputedStyle(e).fontSize);
+    expect(await size(dialog.getByText('矿泉水500ml', { exact: true }))).toBe('16px');
+    expect(await size(dialog.getByText(/^x9/))).toBe('14px');
+    expect(await size(dialog.getByText(/^¥3\.5/))).toBe('14px');
+    for (const name of ['取消', '确定']) {
+      const button = await dialog.getByText(name, { exact: true }).boundingBox();
+      expect([button?.width, button?.height]).toEqual([128, 40]);
+    }
+    // "确定" settles again with the changed lines, which the demo settles
+    await tapOnScreen(dialog.getByText('确定', { exact: true }));
+    const confirm = route(page, 'orderConfirm');
+    await expect(confirm.getByTestId('confirm-pay')).toBeVisible();
+    await settled(page);
+
+    await tapOnScreen(confirm.getByText(/^KelvoNimbits/));
+    const sheet = page.getByTestId('points-sheet');
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    const title = sheet.getByText('KelvoNimbits', { exact: true });
+    expect(
+      await title.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight]),
+    ).toEqual(['16px', '700']);
+    const box = (await sheet.boundingBox())!;
+    expect(box.height).toBe(270);
+    const ok = (await sheet.getByText('确定', { exact: true }).boundingBox())!;
+    expect([ok.x, ok.width, ok.height, box.y + box.height - (ok.y + ok.height)]).toEqual([
+      28,
+      360 - 56,
+      40,
+      12,
+    ]);
+  });
 
   test('self pick-up: the tap asks, "到仓自提" ticks it and the commit sends it; a second tap unticks without asking', async ({
     page,
