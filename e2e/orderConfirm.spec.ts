@@ -1,4 +1,4 @@
-import { confirmCart, deliverPush, openDesktop, route, settled } from './deskSession';
+import { confirmCart, deliverPush, goodsChangedNext, openDesktop, route, settled } from './deskSession';
 import type { Locator } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
@@ -56,26 +56,9 @@ test('a route without lines toasts once and closes once', async ({ page, baseURL
 });
 
 test('goods changed (99998): one dialog, and "取消" closes the screen', async ({ page, baseURL, demo }) => {
-  await demo.control({
-    answerNext: [
-      {
-        op: 'store.settlement',
-        body: {
-          success: false,
-          code: 99998,
-          msg: '商品库存不足',
-          data: {
-            changeList: [
-              {
-                changeType: 1,
-                changeGoodsList: [{ skuCode: 'X1', skuName: '矿泉水', canSkuNum: 5, skuNum: 9 }],
-              },
-            ],
-          },
-        },
-      },
-    ],
-  });
+  await goodsChangedNext(demo, [
+    { changeType: 1, changeGoodsList: [{ skuCode: 'X1', skuName: '矿泉水', canSkuNum: 5, skuNum: 9 }] },
+  ]);
   await confirmCart(page, baseURL!, false);
   const dialog = page.getByTestId('order-differences');
   await expect(dialog).toHaveCount(1);
@@ -95,34 +78,16 @@ test.describe('on a small phone', () => {
     baseURL,
     demo,
   }) => {
-    await demo.control({
-      answerNext: [
-        {
-          op: 'store.settlement',
-          body: {
-            success: false,
-            code: 99998,
-            msg: '商品库存不足',
-            data: {
-              changeList: [
-                {
-                  changeType: 1,
-                  changeGoodsList: [
-                    { skuCode: 'X1', skuName: '矿泉水', specName: '500ml', canSkuNum: 5, skuNum: 9 },
-                  ],
-                },
-                {
-                  changeType: 2,
-                  changeGoodsList: [
-                    { skuCode: 'X2', skuName: '可乐', salesPrice: '3.5', canSalesPrice: '4.0' },
-                  ],
-                },
-              ],
-            },
-          },
-        },
-      ],
-    });
+    await goodsChangedNext(demo, [
+      {
+        changeType: 1,
+        changeGoodsList: [{ skuCode: 'X1', skuName: '矿泉水', specName: '500ml', canSkuNum: 5, skuNum: 9 }],
+      },
+      {
+        changeType: 2,
+        changeGoodsList: [{ skuCode: 'X2', skuName: '可乐', salesPrice: '3.5', canSalesPrice: '4.0' }],
+      },
+    ]);
     await confirmCart(page, baseURL!, false);
     const dialog = page.getByTestId('order-differences');
     await expect(dialog).toBeVisible();
