@@ -70,6 +70,34 @@ test('goods changed (99998): one dialog, and "取消" closes the screen', async 
   await expect(page.getByTestId('order-differences')).toHaveCount(0);
 });
 
+for (const [code, msg, toast, closes] of [
+  [99999, '购物车里的商品变了', '购物车里的商品变了', true],
+  [99999, null, '购物车商品有更新，请重新确认后结算', true],
+  [99997, '部分商品已下架', '部分商品已下架', true],
+  [99993, '优惠券已失效', '优惠券已失效', false],
+] as const) {
+  test(`a settlement refused with ${code} and ${msg === null ? 'no message' : 'a message'}: its toast, and the screen ${closes ? 'closes' : 'settles again without coupons'}`, async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await demo.control({
+      answerNext: [{ op: 'store.settlement', body: { success: false, code, msg, data: null } }],
+    });
+    await confirmCart(page, baseURL!, false);
+    await expect(appOn(page).toasts.getByText(toast, { exact: true })).toBeVisible();
+    if (closes) {
+      await expect(route(page, 'orderConfirm')).toHaveCount(0);
+      expect(await sentBodies(page, 'store.settlement')).toHaveLength(1);
+    } else {
+      await expect(route(page, 'orderConfirm').getByTestId('confirm-pay')).toBeVisible();
+      const settlements = await sentBodies(page, 'store.settlement');
+      expect(settlements).toHaveLength(2);
+      expect(settlements[1]).toMatchObject({ coupons: [] });
+    }
+  });
+}
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
