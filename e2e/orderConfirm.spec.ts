@@ -101,6 +101,29 @@ for (const [code, msg, toast, closes] of [
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
+  test('the remark takes 150 characters, turning its counter red, drops an emoji and refuses the 151st', async ({
+    page,
+    baseURL,
+  }) => {
+    const confirm = await confirmCart(page, baseURL!);
+    await settled(page);
+    const field = confirm.getByRole('textbox');
+    await field.fill(`请送到后门😀${'好'.repeat(144)}`);
+    await expect(field).toHaveValue(`请送到后门${'好'.repeat(144)}`);
+    const counter = confirm.getByText('149/150', { exact: true });
+    await expect(counter).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await field.press('End');
+    await page.keyboard.type('好好');
+    await expect(field).toHaveValue(`请送到后门${'好'.repeat(145)}`);
+    await expect(confirm.getByText('150/150', { exact: true })).toHaveCSS('color', 'rgb(240, 77, 64)');
+    // the remark goes out with the commit
+    await tapOnScreen(confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }));
+    await tapOnScreen(confirm.getByText('提交订单', { exact: true }));
+    await expect.poll(async () => (await sentBodies(page, 'store.commitOrder')).length).toBe(1);
+    const [commit] = await sentBodies(page, 'store.commitOrder');
+    expect(commit.customerRemarks).toBe(`请送到后门${'好'.repeat(145)}`);
+  });
+
   test('the differences dialog and the points sheet at their sizes: names 16, numbers 14, buttons 128 × 40, the sheet 270 high', async ({
     page,
     baseURL,
