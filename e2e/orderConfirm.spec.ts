@@ -15,6 +15,9 @@ test('the cart settled: amounts, points off with the total and the pay types fol
   // two addresses claim to be the default: the later one is shown
   await expect(confirm.getByTestId('confirm-address')).toContainText('漕溪北路88号仓库');
   await expect(confirm.getByTestId('confirm-info')).toContainText('商品总额');
+  // more than five settled lines: the strip shows the first five pictures, then the count
+  await expect(confirm.getByTestId('confirm-goods-picture')).toHaveCount(5);
+  await expect(confirm.getByText(/^共\d+件$/)).toBeVisible();
   const withPoints = amount(await confirm.getByTestId('confirm-total').textContent());
 
   // the combined payment shows what remains after the balance
