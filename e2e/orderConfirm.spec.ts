@@ -101,6 +101,38 @@ for (const [code, msg, toast, closes] of [
   });
 }
 
+test('a shop without a pay method bound (99996): "还未绑定支付方式" opens the wallet\'s bank page, and back from it the order settles again', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.queryShopPayDataV4',
+        body: { success: false, code: 99996, msg: '请先绑定支付方式', data: null },
+      },
+    ],
+  });
+  await confirmCart(page, baseURL!, false);
+  const confirm = route(page, 'orderConfirm');
+  const bind = confirm.getByText('还未绑定支付方式', { exact: true });
+  await expect(bind).toBeVisible();
+  await expect(confirm.getByText('去绑定', { exact: true })).toBeVisible();
+  await expect(confirm.getByTestId('confirm-pay')).toHaveCount(0);
+  await settled(page);
+  await tapOnScreen(bind);
+  const web = route(page, 'webViewPage');
+  await expect(web).toHaveCount(1);
+  expect(decodeURIComponent((await web.locator('iframe').getAttribute('src')) ?? '')).toContain(
+    '/bankCode/list?source=orderConfirmPage&new=1&token=',
+  );
+  await page.goBack();
+  await expect(web).toHaveCount(0);
+  await expect.poll(async () => (await sentBodies(page, 'store.settlement')).length).toBe(2);
+  await expect(confirm.getByTestId('confirm-pay')).toBeVisible();
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
