@@ -136,6 +136,34 @@ test('a shop without a pay method bound (99996): "还未绑定支付方式" open
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
+  test('a busy back-end (HTTP 429 on the commit): the popup keeps the screen and closes only by "知道了"', async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    const confirm = await confirmCart(page, baseURL!);
+    await settled(page);
+    await demo.control({ failNext: [{ op: 'store.commitOrder', kind: 'http429' }] });
+    await tapOnScreen(confirm.getByTestId('confirm-pay').getByText('银行卡代扣', { exact: true }));
+    await tapOnScreen(confirm.getByText('提交订单', { exact: true }));
+    const popup = page.getByTestId('order-popup');
+    await expect(popup).toBeVisible();
+    await settled(page);
+    const panel = (await popup.boundingBox())!;
+    expect([panel.x, panel.width, panel.height]).toEqual([28, 360 - 56, 340]);
+    await expect(popup.getByText('当前报货人数较多，系统正有序处理，请稍后重试～')).toHaveCSS(
+      'font-size',
+      '16px',
+    );
+    await page.touchscreen.tap(5, 5);
+    await page.goBack();
+    await expect(popup).toBeVisible();
+    await expect(appOn(page).toasts).toHaveCount(0);
+    await tapOnScreen(popup.getByText('知道了', { exact: true }));
+    await expect(popup).toHaveCount(0);
+    await expect(route(page, 'orderConfirm')).toBeVisible();
+  });
+
   test('the remark takes 150 characters, turning its counter red, drops an emoji and refuses the 151st', async ({
     page,
     baseURL,
