@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_PHONE, FIRST_DAY_PHONE, appCall } from '../demo-server/testClient';
-import { expect, route, sentBodies } from './fixtures';
+import { type DemoBackend, expect, route, sentBodies } from './fixtures';
 
 export { route, startAt } from './fixtures';
 export const desktopApps = (page: Page) =>
@@ -151,6 +151,18 @@ export async function confirmCart(page: Page, baseURL: string, settles = true): 
   const confirm = route(page, 'orderConfirm');
   await expect(settles ? confirm.getByTestId('confirm-pay') : confirm).toBeVisible();
   return confirm;
+}
+
+/** The next settlement is refused: the goods changed (99998), with this change list. */
+export function goodsChangedNext(demo: DemoBackend, changeList: unknown[]): Promise<void> {
+  return demo.control({
+    answerNext: [
+      {
+        op: 'store.settlement',
+        body: { success: false, code: 99998, msg: '商品库存不足', data: { changeList } },
+      },
+    ],
+  });
 }
 
 /** Types a pay password (the demo shop's unless told) into the password sheet once it has come in. */

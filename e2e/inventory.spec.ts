@@ -220,3 +220,23 @@ for (const viewport of [
     expect(await width('inventoryAdjustChooseGoodsPage')).toBe(viewport.width - 50);
   });
 }
+
+test.describe('on a wide phone', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the scan page keeps "手动输入条形码" 50 above the bottom, and its typed-code card is the width less 50', async ({
+    page,
+    baseURL,
+  }) => {
+    await signedIn(page, baseURL!);
+    await appOn(page).start('inventoryScanPage', { sourceType: '0' });
+    const manual = route(page, 'inventoryScanPage').getByRole('button', { name: '手动输入条形码' });
+    await expect(manual).toBeVisible();
+    const button = (await manual.boundingBox())!;
+    expect(896 - (button.y + button.height)).toBe(50);
+    await manual.tap();
+    const card = page.getByRole('dialog').filter({ hasText: '请输入条形码' });
+    await expect(card).toBeVisible();
+    expect((await card.boundingBox())?.width).toBe(414 - 50);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { confirmCart, openDesktop, route, signedIn } from './deskSession';
+import { confirmCart, goodsChangedNext, openDesktop, route, signedIn } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test, appOn } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
@@ -223,19 +223,7 @@ const LONG_SHEETS: LongSheet[] = [
         canSkuNum: 5,
         skuNum: 9,
       }));
-      await demo.control({
-        answerNext: [
-          {
-            op: 'store.settlement',
-            body: {
-              success: false,
-              code: 99998,
-              msg: '商品库存不足',
-              data: { changeList: [{ changeType: 1, changeGoodsList }] },
-            },
-          },
-        ],
-      });
+      await goodsChangedNext(demo, [{ changeType: 1, changeGoodsList }]);
       await confirmCart(page, baseURL, false);
       return page.getByTestId('order-differences');
     },

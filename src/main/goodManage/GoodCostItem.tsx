@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { GoodCostItemBean } from '@/bean/goodManageBean';
+import { useKeyboardInset } from '@/main/common/base/keyboardInset';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
@@ -11,6 +12,8 @@ import './goodManage.css';
 function CostEditor() {
   const close = useCloseRoute();
   const [text, setText] = useState('');
+  // the card rises with the keyboard, so that the field and its buttons stay in sight
+  const keyboard = useKeyboardInset();
   const confirm = () => {
     const checked = checkCostText(text);
     if ('error' in checked) Toast.showToast(checked.error);
@@ -22,6 +25,7 @@ function CostEditor() {
         className="kv-cost-editor__card"
         role="dialog"
         aria-modal="true"
+        style={{ marginBottom: keyboard }}
         onClick={(e) => e.stopPropagation()}
       >
         <div className="kv-cost-editor__title">修改销售成本价</div>

@@ -23,8 +23,16 @@ function Tags({ line }: { line: OrderConfirmGoodBean }) {
           : null;
   return (
     <>
-      {line.isGift === true && <span className="kv-confirm-tag kv-confirm-tag--gift">赠品</span>}
-      {kind !== null && <span className="kv-confirm-tag kv-confirm-tag--kind">{kind}</span>}
+      {line.isGift === true && (
+        <span className="kv-confirm-tag kv-confirm-tag--gift" data-testid="goods-line-tag">
+          赠品
+        </span>
+      )}
+      {kind !== null && (
+        <span className="kv-confirm-tag kv-confirm-tag--kind" data-testid="goods-line-tag">
+          {kind}
+        </span>
+      )}
     </>
   );
 }
@@ -126,7 +134,7 @@ function FirstBatchLine({ goods, isShowPrice }: { goods: FirstBatchGoodsInfoBean
     <LineFrame picture={goods.mainImage} name={goods.spuName ?? ''} total={hidden(total, isShowPrice)}>
       <div className="kv-goods-line__spec">
         <span>规格: {spec}</span>
-        <span>数量: {String(goods.num ?? '')}</span>
+        <span>数量: {String(goods.num ?? 0)}</span>
       </div>
       <div data-testid="goods-line-unit">{`单价: ¥${hidden(unit, isShowPrice)}  `}</div>
     </LineFrame>
@@ -148,7 +156,7 @@ function FirstBatchCards({
         .filter((g) => (g?.productModelList ?? []).length > 0)
         .map((group, i) => (
           <div key={i} className="kv-confirm-card">
-            <b>{group.menuName ?? ''}</b>
+            <b data-testid="goods-card-title">{group.menuName ?? ''}</b>
             {(group.productModelList ?? []).map((goods, j) => (
               <FirstBatchLine key={j} goods={goods} isShowPrice={isShowPrice} />
             ))}
@@ -156,7 +164,7 @@ function FirstBatchCards({
         ))}
       {gifts.length > 0 && (
         <div className="kv-confirm-card">
-          <b>赠品</b>
+          <b data-testid="goods-card-title">赠品</b>
           <Lines lines={gifts} isShowPrice={isShowPrice} />
         </div>
       )}
@@ -188,7 +196,7 @@ export function OrderConfirmGoodsPage() {
   } else if (args.type === 2) {
     body = args.orderSplitList.map((group, i) => (
       <div key={i} className="kv-confirm-card">
-        {args.orderSplitList.length !== 1 && <b>{splitTitle(group, i)}</b>}
+        {args.orderSplitList.length !== 1 && <b data-testid="goods-card-title">{splitTitle(group, i)}</b>}
         <Lines lines={group} isShowPrice={isShowPrice} />
       </div>
     ));

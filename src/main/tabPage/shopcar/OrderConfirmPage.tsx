@@ -119,7 +119,7 @@ function GoodsCard({
       <div className="kv-confirm-goods">
         <div className="kv-confirm-goods__pictures">
           {lines.slice(0, 5).map((line, i) => (
-            <span key={i}>
+            <span key={i} data-testid="confirm-goods-picture">
               {KVCachedImage.network(line.url, { width: 60, height: 60, afterPaint: true })}
             </span>
           ))}

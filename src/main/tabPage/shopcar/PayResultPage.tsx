@@ -73,7 +73,8 @@ function CountdownRing({ model }: { model: PayResultViewModel }) {
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [model, model.countdownEndsAt]);
-  const progress = Math.min(1, 1 - (model.countdownEndsAt - now) / COUNTDOWN_MS);
+  // the ring grows 0.0013 every 3 ms: full after about 2.3 s, before the countdown ends
+  const progress = Math.min(1, ((COUNTDOWN_MS - (model.countdownEndsAt - now)) * 0.0013) / 3);
   return (
     <div
       className="kv-pay-result__ring"

@@ -20,7 +20,7 @@ function PayIntegral({ beanRatio, availableAmount, beanAmount, isUse: given, onR
   return (
     <div className="kv-pay-integral" data-testid="points-sheet">
       <div className="kv-pay-integral__head">
-        <b>KelvoNimbits</b>
+        <b className="kv-pay-integral__title">KelvoNimbits</b>
         <span className="kv-pay-integral__left">(剩余：{availableAmount})</span>
         <TapArea className="kv-pay-integral__close" onTap={() => close()}>
           <img src="images/icon/close2.png" width={20} height={20} alt="关闭" />

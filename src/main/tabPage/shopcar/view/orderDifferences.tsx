@@ -16,7 +16,7 @@ function Arrow() {
 /** "x" + the quantity asked, the arrow, "x" + the quantity now possible. */
 function QuantityChange({ sku }: { sku: OrderConfirmSkuInfoBean | null }) {
   return (
-    <span>
+    <span className="kv-diff__num">
       x{String(sku?.skuNum ?? '')}
       <Arrow />x{String(sku?.canSkuNum ?? '')}
     </span>
@@ -67,7 +67,7 @@ function Row({ row }: { row: OrderDifferencesModel }) {
       return (
         <div className="kv-diff__row">
           <span>{nameOf(sku)}</span>
-          <span>
+          <span className="kv-diff__num">
             ¥{sku?.salesPrice ?? ''}
             <Arrow />
             {sku?.canSalesPrice ?? ''}

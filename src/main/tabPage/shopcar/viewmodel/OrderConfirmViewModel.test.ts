@@ -319,6 +319,52 @@ describe("asked at the cart's tap", () => {
   });
 });
 
+describe('first orders', () => {
+  it('5 March 2025 is a Wednesday: the date texts and the delivery note', () => {
+    make({ firstActivityId: 'FA1' }).updateTime({ year: 2025, month: 3, day: 5 });
+    expect([model.deliveryDateText, model.deliveryTime, model.deliveryTip]).toEqual([
+      '2025年3月5日',
+      '2025-3-5',
+      '首批单带价格，定于2025年3月5日星期3到货',
+    ]);
+  });
+
+  it("keeps the menus' goods bought in the order, with the order's quantity", async () => {
+    demo.answer({
+      op: 'store.queryFirstOrderList',
+      body: ok([
+        {
+          menuCode: 'A',
+          productModelList: [
+            { skuCode: 'S1', status: '0', num: 0 },
+            { skuCode: 'S2', status: '1', num: 0 },
+            { skuCode: 'G', status: '0', num: 0 },
+            { skuCode: 'X', status: '0', num: 0 },
+          ],
+        },
+        { menuCode: 'B', productModelList: [{ skuCode: 'S2', status: '1' }] },
+      ]),
+    });
+    demo.answer({
+      op: 'store.settlement',
+      body: settled('9.00', {
+        goodsList: [
+          { skuCode: 'S1', skuNum: 2, isGift: false, isMeal: false },
+          { skuCode: 'S2', skuNum: 1, isGift: false, isMeal: false },
+          { skuCode: 'G', skuNum: 1, isGift: true, isMeal: false },
+          { skuCode: 'S1', skuNum: 5, isGift: false, isMeal: false },
+        ],
+      }),
+    });
+    make({ list: [saleLine('S1')], firstActivityId: 'FA1' });
+    await model.loadOrderData();
+    const menus = await model.requestFirstBatchGoods();
+    expect(menus.map((m) => m.menuCode)).toEqual(['A']);
+    expect(menus[0].productModelList!.map((g) => `${g.skuCode}:${g.num}`)).toEqual(['S1:5']);
+    expect(demo.sent('store.queryFirstOrderList')[0]).toMatchObject({ userId: expect.anything() });
+  });
+});
+
 describe('buying again', () => {
   it('moves each must-buy goods to the end as its own line and then settles', async () => {
     demo.answer({

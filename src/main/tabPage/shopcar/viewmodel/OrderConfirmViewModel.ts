@@ -332,7 +332,7 @@ export class OrderConfirmViewModel extends BaseChangeNotifier {
   /** Buying again: the earlier order's lines, the must-buy goods each moved to the end, then settling. */
   async loadOrderGoodsData(): Promise<void> {
     const request = this.oldOrderInfo ?? new OrderInfoReq();
-    request.coupons = this.coupons;
+    if (this.oldOrderInfo !== null) request.coupons = this.coupons;
     const list: OrderConfirmSKUReq[] = [];
     const applied = await this.load(
       'repeat',

@@ -96,7 +96,8 @@ describe('following a payment', () => {
     expect(model.payState()).toBe(PayState.paid);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(held).toHaveLength(2);
-    expect(firstCargoQueries).toBe(1);
+    // after every purchase-order query
+    expect(firstCargoQueries).toBe(2);
   });
 
   it('drops a late processing reply of an earlier round once the new round found it paid', async () => {
@@ -110,7 +111,7 @@ describe('following a payment', () => {
     expect(held).toHaveLength(2);
   });
 
-  it('shows the ring for 3 s after each start; a restart after a failure polls until the new state is final', async () => {
+  it('shows the ring for 3 s after each start; a restart after polling ended asks once', async () => {
     make();
     await held[0].answer(4, { payFailureReason: '余额不足' });
     expect(model.payState()).toBe(PayState.waiting);
@@ -119,21 +120,33 @@ describe('following a payment', () => {
     model.startRound();
     expect(model.payState()).toBe(PayState.waiting);
     await held[1].answer(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([model.payState(), held.length]).toEqual([PayState.processing, 2]);
+  });
+
+  it('a restart while polling asks at once and polls on until the state is final', async () => {
+    make();
+    await held[0].answer(2);
+    model.startRound();
+    expect(held).toHaveLength(2);
+    await held[1].answer(2);
     await vi.advanceTimersByTimeAsync(2000);
+    expect(held).toHaveLength(3);
     await held[2].answer(3);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(model.payState()).toBe(PayState.paid);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([model.payState(), held.length]).toEqual([PayState.paid, 3]);
   });
 
   it.each([
     ['an unknown state shows as processing and ends polling', 7, {}, PayState.processing, '未知错误'],
     [
-      'a cancelled payment shows its reason',
+      'a cancelled payment reads no reason',
       -3,
       { payFailureReason: '已撤销' },
       PayState.cancelled,
-      '已撤销',
+      '未知错误',
     ],
+    ['a state left out ends polling', null, {}, PayState.processing, '未知错误'],
     ['a failure without a reason', 4, {}, PayState.failed, '未知错误'],
   ])('%s', async (_name, status, extra, state, text) => {
     make();

@@ -31,9 +31,10 @@ export interface PayResultInit {
 }
 
 /**
- * Follows a payment until it is final. A round of polling asks now and then 2 s after each reply, one
- * request in flight; a reply of an earlier round is dropped, and a round ends at the first final state,
- * so a late reply can never turn a paid page back. The shop flag is refreshed once, when polling ends.
+ * Follows a payment until it is final. Polling asks now and then 2 s after each reply, one request in
+ * flight; a reply of an earlier round is dropped, and polling ends at the first final state, so a late
+ * reply can never turn a paid page back. A restart asks once more and keeps polling only when polling
+ * had not ended. Every purchase-order query refreshes the shop flag.
  */
 export class PayResultViewModel extends BaseChangeNotifier {
   failureText = UNKNOWN;
@@ -54,13 +55,17 @@ export class PayResultViewModel extends BaseChangeNotifier {
     return parseIntText(this.init.payId.trim()) ?? 0;
   }
 
-  /** Opening, "刷新结果" and a new payment: the countdown again and a round that polls until final. */
+  /**
+   * Opening, "刷新结果" and a new payment: the countdown again and a query now; polling goes on after it
+   * only on the opening and while it had not ended.
+   */
   startRound(): void {
+    const keepPolling = this.round === 0 || this.polling;
     const round = ++this.round;
     this.clearTimers();
     this.countdownEndsAt = Date.now() + COUNTDOWN_MS;
     this.countdownTimer = setTimeout(() => this.notifyListeners(), COUNTDOWN_MS);
-    this.polling = true;
+    this.polling = keepPolling;
     this.notifyListeners();
     void this.poll(round);
   }
@@ -72,17 +77,15 @@ export class PayResultViewModel extends BaseChangeNotifier {
 
   private async poll(round: number): Promise<void> {
     await this.startRefreshOrderInfo();
-    if (round !== this.round || this.isDisposed) return;
+    if (round !== this.round || this.isDisposed || !this.polling) return;
     // a first failure stops at once; a later one keeps the last state, which is still not final
-    if (this.payInfo !== null && NOT_FINAL.includes(Number(this.payInfo.payStatus ?? 0)))
+    const status = this.payInfo?.payStatus;
+    if (status != null && NOT_FINAL.includes(Number(status)))
       this.pollTimer = setTimeout(() => void this.poll(round), POLL_MS);
-    else this.endPolling();
-  }
-
-  private endPolling(): void {
-    this.polling = false;
-    this.notifyListeners();
-    if (!this.isDeposit && !this.isFee) void this.isFirstCargoData();
+    else {
+      this.polling = false;
+      this.notifyListeners();
+    }
   }
 
   get isDeposit(): boolean {
@@ -97,15 +100,18 @@ export class PayResultViewModel extends BaseChangeNotifier {
   startRefreshOrderInfo(): Promise<boolean> {
     if (this.isDeposit) return this.loadCashPledgePayInfo();
     if (this.isFee) return this.loadQueryFeePay();
-    return this.loadInfo();
+    const answered = this.loadInfo();
+    void answered.then(() => {
+      if (!this.isDisposed) void this.isFirstCargoData();
+    });
+    return answered;
   }
 
   private take(info: PayStateRecord | null): void {
     this.payInfo = info;
     if (info === null) return;
-    const status = Number(info.payStatus);
-    if (status === PayState.failed || status === PayState.cancelled)
-      this.failureText = info.payFailureReason || (status === PayState.failed ? UNKNOWN : this.failureText);
+    // only a failed payment brings its reason; a cancelled one shows the text there was
+    if (Number(info.payStatus) === PayState.failed) this.failureText = info.payFailureReason || UNKNOWN;
   }
 
   private query<R extends { data: PayStateRecord | null }>(request: () => Promise<R>): Promise<boolean> {
