@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddressDataReq } from '@/bean/addressBean';
 import { OrderConfirmDataBean } from '@/bean/orderConfirmBean';
+import { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { settlementRequest } from './confirmRequests';
 import { type CommitSource, commitOrderRequest } from './orderCommitRequest';
+import { saleLineOf } from './shopCarRules';
 
 function settled(): OrderConfirmDataBean {
   const data = new OrderConfirmDataBean();
@@ -157,4 +159,32 @@ describe('the settlement request', () => {
       isUseBeanAmount: false,
     });
   });
+});
+
+describe('a selected cart line as a sale line', () => {
+  it.each([true, false])(
+    'carries its first-purchase flag %s, its package flag and the cart price',
+    (must) => {
+      const line = Object.assign(new ShopCarGoodsBean(), {
+        skuCode: 'A',
+        newSpuName: '鸡翅',
+        price: '12.5',
+        num: 2,
+        isPackage: false,
+        isSupply: true,
+        isMustGood: must,
+      });
+      expect(saleLineOf(line).toJson()).toMatchObject({
+        skuCode: 'A',
+        skuName: '鸡翅',
+        skuNum: 2,
+        salesPrice: '12.5',
+        specName: '',
+        isCoupon: true,
+        isMeal: false,
+        isMustGood: must,
+        mealGoods: [],
+      });
+    },
+  );
 });
