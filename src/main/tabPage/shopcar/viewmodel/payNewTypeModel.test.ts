@@ -45,6 +45,12 @@ describe('the pay-type sheet', () => {
     expect(model.selectedPayType).toBe('1,2');
   });
 
+  it('sends the payment id, and company 0 when its caller gives none', async () => {
+    const { model } = open({ companyId: undefined, payId: 88 });
+    await model.loadPayData();
+    expect(sent('store.queryShopPayDataV4')[0]).toMatchObject({ id: 88, companyId: 0 });
+  });
+
   it('without pay types "提交支付" refuses with its toast', async () => {
     demo.answer({
       op: 'store.queryShopPayDataV4',
