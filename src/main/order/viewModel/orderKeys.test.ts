@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { OrderListItemBean } from '@/bean/orderBean';
+import { OrderStatus } from '@/bean/orderStatus';
+import { session } from '@/net/session';
+import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
+import { useOrderDemo } from '@/testing/orderTestKit';
+import { cancelKey, isQuote } from './orderRequests';
+import { OrderListViewModel } from './OrderListViewModel';
+import { SearchOrderViewModel } from './SearchOrderViewModel';
+
+const { keep, sent } = useOrderDemo();
+const LIST = 'store.selectSaleOrderListV2';
+
+const ids = () => {
+  const user = session.user()!;
+  return { shopCode: user.shopCode, shop: String(user.shopId), user: String(user.userId) };
+};
+
+describe('who the order queries name', () => {
+  it('the list names the shop by code and id and the user, as texts', async () => {
+    await keep(new OrderListViewModel(OrderStatus.instance.waitPay)).start();
+    const { shopCode, shop, user } = ids();
+    expect(sent(LIST)[0]).toMatchObject({
+      limit: 20,
+      page: 1,
+      shopCode,
+      status: 10,
+      shopInfoId: shop,
+      userId: user,
+      shopId: shop,
+    });
+  });
+
+  it('the search names the shop by code and id only, with the keyword and no page size', async () => {
+    await keep(new SearchOrderViewModel()).search('鸡');
+    const { shopCode, shop } = ids();
+    expect(sent(LIST)[0]).toMatchObject({ page: 1, shopCode, shopInfoId: shop, keyword: '鸡' });
+    expect([sent(LIST)[0].limit, sent(LIST)[0].userId, sent(LIST)[0].shopId]).toEqual([null, null, null]);
+  });
+
+  it('the quote check names the shop id and the order with its master number', async () => {
+    await isQuote(new BaseChangeNotifier(), 'POKV0001101', 'MOKV0001101');
+    expect(sent('store.isQuote')[0]).toEqual({
+      shopInfoId: session.user()!.shopId,
+      orderNo: 'POKV0001101',
+      orderMasterNo: 'MOKV0001101',
+    });
+  });
+});
+
+describe('the cancel key', () => {
+  it.each([
+    ['12', 12],
+    ['x', 0],
+    [null, 0],
+  ])('of an order with id %o carries id %s and every number of the order', (id, key) => {
+    const order = Object.assign(new OrderListItemBean(), {
+      id,
+      orderNo: 'PO1',
+      payNo: 'PAY1',
+      payOrderId: '7',
+      masterOrderNo: 'MO1',
+    });
+    expect(cancelKey(order).toJson()).toEqual({
+      id: key,
+      orderNo: 'PO1',
+      payNo: 'PAY1',
+      payOrderId: '7',
+      masterOrderNo: 'MO1',
+      coupons: null,
+    });
+  });
+});
