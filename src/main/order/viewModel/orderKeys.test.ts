@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { OrderListItemBean } from '@/bean/orderBean';
+import { OrderInfoBean, OrderListItemBean } from '@/bean/orderBean';
 import { OrderStatus } from '@/bean/orderStatus';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { cancelKey, isQuote } from './orderRequests';
+import { OrderInfoViewModel } from './OrderInfoViewModel';
 import { OrderListViewModel } from './OrderListViewModel';
 import { SearchOrderViewModel } from './SearchOrderViewModel';
 
@@ -70,4 +71,36 @@ describe('the cancel key', () => {
       coupons: null,
     });
   });
+});
+
+describe('the detail page keys', () => {
+  const open = (payStatus: number, orderId = '70101') =>
+    keep(new OrderInfoViewModel({ orderNo: 'PO1', orderId, payId: '88', payNo: 'PAY-1', payStatus }));
+
+  it.each([
+    [20, '70101', 'store.querySaleOrderInfo', { orderNo: 'PO1', id: 70101, payNo: null }],
+    [20, 'x', 'store.querySaleOrderInfo', { orderNo: 'PO1', id: 0 }],
+    [10, '70101', 'store.queryPayOrderInfo', { orderNo: 'PO1', id: 88, payNo: 'PAY-1' }],
+  ])('state %s with order id %o is read through %s with %o', async (payStatus, orderId, op, key) => {
+    await open(payStatus, orderId).loadInfo();
+    expect(sent(op)[0]).toMatchObject(key);
+  });
+
+  it('the remark check and change name the order, the change its new remark', async () => {
+    const model = open(20);
+    await model.isOrderUpdateRemark();
+    await model.updateOrderRemark('放门口');
+    expect(sent('store.isUpdateRemark')[0]).toEqual({ orderNo: 'PO1', id: 70101, remark: null });
+    expect(sent('store.updateRemark')[0]).toEqual({ orderNo: 'PO1', id: 70101, remark: '放门口' });
+  });
+
+  it.each([1, 0] as const)(
+    'the pick-up switch %s names the order read, its id as a number',
+    async (pickUp) => {
+      const model = open(20);
+      model.orderInfo = Object.assign(new OrderInfoBean(), { orderNo: 'PO9', id: '42' });
+      await model.setOrderPickUp(pickUp);
+      expect(sent('store.setPickUp')[0]).toEqual({ orderNo: 'PO9', id: 42, pickUp });
+    },
+  );
 });
