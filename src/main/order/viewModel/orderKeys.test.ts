@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrderInfoBean, OrderListItemBean } from '@/bean/orderBean';
 import { OrderStatus } from '@/bean/orderStatus';
+import { PackageInfoDetails } from '@/bean/resp/order_logistics_info_resp';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { cancelKey, isQuote } from './orderRequests';
+import { LogisticsParcelDetailViewModel } from './LogisticsParcelDetailViewModel';
 import { OrderInfoViewModel } from './OrderInfoViewModel';
 import { OrderListViewModel } from './OrderListViewModel';
 import { SearchOrderViewModel } from './SearchOrderViewModel';
@@ -103,4 +105,19 @@ describe('the detail page keys', () => {
       expect(sent('store.setPickUp')[0]).toEqual({ orderNo: 'PO9', id: 42, pickUp });
     },
   );
+});
+
+describe("a package's goods", () => {
+  it.each([
+    ['OB1', [{ outboundCode: 'OB1' }]],
+    ['', []],
+  ])('of a package with code %o are asked with %o', async (outboundCode, asked) => {
+    const outbound = Object.assign(new PackageInfoDetails(), { outboundCode });
+    await keep(new LogisticsParcelDetailViewModel()).start({
+      outbound,
+      title: '包裹1(待收货)',
+      remaining: [],
+    });
+    expect(sent('store.querySkuInfoByOutboundCode')).toEqual(asked);
+  });
 });
