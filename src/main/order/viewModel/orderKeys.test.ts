@@ -7,6 +7,7 @@ import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { cancelKey, isQuote } from './orderRequests';
 import { LogisticsParcelDetailViewModel } from './LogisticsParcelDetailViewModel';
+import { OrderEduceDownloadViewModel } from './OrderEduceDownloadViewModel';
 import { OrderInfoViewModel } from './OrderInfoViewModel';
 import { OrderListViewModel } from './OrderListViewModel';
 import { SearchOrderViewModel } from './SearchOrderViewModel';
@@ -119,5 +120,12 @@ describe("a package's goods", () => {
       remaining: [],
     });
     expect(sent('store.querySkuInfoByOutboundCode')).toEqual(asked);
+  });
+});
+
+describe('an export job', () => {
+  it('is asked for by its id', async () => {
+    await keep(new OrderEduceDownloadViewModel(31)).getDownFileDetail();
+    expect(sent('store.downloadDetail')).toEqual([{ id: 31 }]);
   });
 });
