@@ -89,7 +89,14 @@ describe('the pay-type sheet', () => {
     ]);
     expect([first, second]).toEqual([true, null]);
     expect(sent('store.commitPayOrder')).toHaveLength(1);
-    expect(sent('store.commitPayOrder')[0]).toMatchObject({ payTypes: '1', source: '1', payNo: PAY.payNo });
+    expect(sent('store.commitPayOrder')[0]).toMatchObject({
+      payTypes: '1',
+      source: '1',
+      payNo: PAY.payNo,
+      password: '123456',
+    });
+    // an id beyond 2^53 goes exactly
+    expect(demo.sentLog('store.commitPayOrder')[0].plainBody).toContain(`"id":${PAY.payId}`);
     expect(callback).toHaveBeenCalledWith(true);
   });
 

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AddressDataReq } from '@/bean/addressBean';
 import { OrderConfirmDataBean } from '@/bean/orderConfirmBean';
 import { ShopCarGoodsBean } from '@/bean/shopCarBean';
+import { session } from '@/net/session';
+import { useOrderDemo } from '@/testing/orderTestKit';
 import { settlementRequest } from './confirmRequests';
 import { type CommitSource, commitOrderRequest } from './orderCommitRequest';
+import { PayViewModel } from './PayViewModel';
 import { saleLineOf } from './shopCarRules';
 
 function settled(): OrderConfirmDataBean {
@@ -187,4 +190,13 @@ describe('a selected cart line as a sale line', () => {
       });
     },
   );
+});
+
+describe('the pay-password check', () => {
+  const { sent, keep } = useOrderDemo();
+
+  it("names the signed-in user's shop", async () => {
+    await keep(new PayViewModel()).requestVerifyPasswordExists();
+    expect(sent('store.tradePasswordExists')).toEqual([{ shopCode: session.user()!.shopCode }]);
+  });
 });
