@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderStatus, orderTypeTag, RefundStatus } from './orderStatus';
+import { OrderStatus, orderListTab, orderTypeTag, RefundStatus } from './orderStatus';
 
 const orders = OrderStatus.instance;
 const refunds = RefundStatus.instance;
@@ -82,5 +82,25 @@ describe('order type tags', () => {
     ['x', null],
   ])('%s is tagged %s', (type, tag) => {
     expect(orderTypeTag(type)).toBe(tag);
+  });
+});
+
+describe('the tab an order list opens on', () => {
+  const lookAlike = { status: 30, text: '待发货', equals: () => true };
+  it.each([
+    ['the refund tab', { refund: true, status: 30, entry: orders.waitSend }, refunds.all],
+    ['an entry', { refund: false, status: null, entry: orders.finish }, orders.finish],
+    ['a state code', { refund: false, status: 30, entry: null }, orders.waitSend],
+    ['state 10 alone', { refund: false, status: 10, entry: null }, orders.waitPay],
+    ['no choice', { refund: false, status: null, entry: null }, orders.all],
+    ['a look-alike of an entry', { refund: false, status: null, entry: lookAlike }, orders.all],
+  ])('%s', (_, choice, tab) => {
+    expect(orderListTab(choice)).toBe(tab);
+  });
+
+  it('a state the table lacks opens on an entry equal to no tab', () => {
+    const entry = orderListTab({ refund: false, status: 99, entry: null });
+    expect(entry.text).toBe('状态异常');
+    expect([orders.all, orders.waitPay, orders.waitSend].some((t) => t.equals(entry))).toBe(false);
   });
 });

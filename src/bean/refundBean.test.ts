@@ -19,6 +19,8 @@ describe('refund request lines', () => {
     [{ multiple: 2, minimum: 1, skuNum: 2 }, 2, true],
     [{ multiple: 2, minimum: 1, skuNum: 10 }, 2, true],
     [{ minimum: 1, skuNum: 10 }, 0, false],
+    [{ multiple: 2, minimum: 1, skuNum: 3 }, 2, true],
+    [{ multiple: 1, minimum: 0, skuNum: 5 }, 1, true],
     [{ refundNum: 5, multiple: 2, skuNum: 10 }, 5, true],
   ])('%o refunds %s by default (can reduce: %s)', (json, quantity, canReduce) => {
     const l = line(json);
@@ -77,6 +79,13 @@ describe('refund request lines', () => {
     expect(line(json).canChecked).toBe(can);
   });
 
+  it.each([
+    [2, true],
+    [3, false],
+  ])('a quantity of %s of a 3-unit line can still grow: %s', (refundNum, canAdd) => {
+    expect(line({ skuNum: 3, multiple: 1, refundNum }).canAdd).toBe(canAdd);
+  });
+
   it('ignores computed keys of a reply and recomputes them on writing', () => {
     const l = line({ skuNum: 3, price: '1', refundNum: 1, priceCount: 99, canAdd: false, hasMealCode: true });
     expect([l.priceCount.toNumber(), l.canAdd, l.hasMealCode]).toEqual([1, true, false]);
@@ -117,9 +126,10 @@ describe('central-kitchen claim lines', () => {
 
   it('reads a claim reply with outbound lines only choosable', () => {
     const reply = new YCRefundGoodsResp();
-    reply.loadJsonString('{"data":[{"outbound":true,"skuNum":"1.5"},{"outbound":false}]}');
+    reply.loadJsonString('{"data":[{"outbound":true,"skuNum":"1.5"},{"outbound":false},{"skuNum":1}]}');
     expect(reply.data!.map((l) => [l.canChecked, l.refundNum.toString()])).toEqual([
       [true, '0'],
+      [false, '0'],
       [false, '0'],
     ]);
   });

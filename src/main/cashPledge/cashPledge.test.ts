@@ -49,6 +49,7 @@ describe('deposits', () => {
   it('"确认收货" only at 40; cancelled sends nothing; a double tap confirms once and reloads', async () => {
     const model = keep(new CashPledgeDetailViewModel(602, 'DPKV0001602'));
     await model.loadData();
+    expect(sent('store.queryDepositOrderFlow')).toEqual([{ id: 602, orderNo: 'DPKV0001602' }]);
     expect(model.canConfirm).toBe(true);
     await model.confirmReceipt(async () => false);
     expect(sent('store.confirmDepositGood')).toHaveLength(0);

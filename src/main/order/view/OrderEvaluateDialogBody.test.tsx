@@ -20,10 +20,12 @@ describe('courier rating sheet', () => {
   it('a double tap on "提交评价" sends one rating, with the chosen tag', async () => {
     const couriers = new CouriersData();
     couriers.orderNo = 'PO1';
+    couriers.outboundNo = 'OB1';
     couriers.agreeLabel = ['准时送达', '态度好'];
     render(<OrderEvaluateDialogBody couriersData={couriers} />);
     fireEvent.click(screen.getByRole('button', { name: '满意' }));
     fireEvent.click(screen.getByRole('button', { name: '态度好' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '送得很快' } });
     const submit = screen.getByRole('button', { name: '提交评价' });
     await act(async () => {
       fireEvent.click(submit);
@@ -33,7 +35,13 @@ describe('courier rating sheet', () => {
     expect(appraiseCouriers).toHaveBeenCalledTimes(1);
     const request = vi.mocked(appraiseCouriers).mock.calls[0][1];
     expect(request).toBeInstanceOf(AppraiseCouriersReq);
-    expect([request.orderNo, request.type, request.labels]).toEqual(['PO1', 0, ['态度好']]);
+    expect(request.toJson()).toEqual({
+      orderNo: 'PO1',
+      type: 0,
+      outboundNo: 'OB1',
+      content: '送得很快',
+      labels: ['态度好'],
+    });
   });
 
   it.each([

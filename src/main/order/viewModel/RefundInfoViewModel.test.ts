@@ -17,6 +17,7 @@ describe('refund details', () => {
     await model.loadInfo();
     expect(sent(op)[0]).toMatchObject({ refundNo: 'RF1', id: null });
     expect(sent(op)[0].userId).not.toBeNull();
+    expect(sent(op)[0].shopId).not.toBeNull();
     demo.answer({ op, count: 1, body: fail(500, '服务繁忙') });
     await model.loadInfo();
     expect([model.loadStatus, model.refundInfo?.payStatus, model.loadMessage]).toEqual([

@@ -224,8 +224,9 @@ describe('totals and applications', () => {
     expect(model.priceCount.toFixed()).toBe('11.5');
     demo.answer({ op: 'store.applyRefund', count: 1, body: ok('RF1') });
     await expect(model.applyRefund()).resolves.toBe('RF1');
-    const goods = sent('store.applyRefund')[0].refundGoods as { id: number }[];
+    const goods = sent('store.applyRefund')[0].refundGoods as { id: number; refundNum: number }[];
     expect(goods.filter((g) => g.id === 9)).toHaveLength(1);
+    expect(goods.map((g) => g.refundNum)).toEqual([2, 2, 2]);
   });
 
   it('sums the full refund over the loaded lines, a moved gift included, ticks ignored', async () => {

@@ -12,6 +12,7 @@ import { PayResultViewModel, PayState } from './PayResultViewModel';
 
 /** One query held open until the test answers it. */
 interface Held {
+  request: { toJson(): object };
   overlay: unknown;
   answer: (payStatus: number | null, extra?: object) => Promise<void>;
   refuse: (msg: string) => Promise<void>;
@@ -26,9 +27,10 @@ const flush = async () => {
 };
 
 function holding<R extends { data: unknown }>(Reply: new () => R, readData: (o: object) => R['data']) {
-  return (_request: unknown, overlay?: unknown) =>
+  return (request: { toJson(): object }, overlay?: unknown) =>
     new Promise<R>((resolve, reject) => {
       held.push({
+        request,
         overlay,
         answer: async (payStatus, extra = {}) => {
           const reply = new Reply();
@@ -81,6 +83,18 @@ afterEach(() => {
 });
 
 describe('following a payment', () => {
+  it.each([
+    ['0', '12', { id: 12, orderNo: 'PO1', payNo: 'PAY1' }, false],
+    ['0', 'x', { id: 0, orderNo: 'PO1', payNo: 'PAY1' }, false],
+    ['1', '12', { payNo: 'PAY1' }, false],
+    ['2', '12', { payNo: 'PAY1', id: 12 }, undefined],
+  ])('of source %s with payment id "%s" asks with %o (overlay %s)', (sourceType, payId, sent, overlay) => {
+    model = new PayResultViewModel({ orderNo: 'PO1', payNo: 'PAY1', payId, sourceType });
+    model.startRound();
+    expect(held.map((h) => h.request.toJson())).toEqual([expect.objectContaining(sent)]);
+    expect(held[0].overlay).toBe(overlay);
+  });
+
   it('keeps one poll in flight, polls 2 s after each reply and stops at the first final state', async () => {
     make();
     expect(held).toHaveLength(1);

@@ -45,6 +45,12 @@ describe('the pay-type sheet', () => {
     expect(model.selectedPayType).toBe('1,2');
   });
 
+  it('sends the payment id, and company 0 when its caller gives none', async () => {
+    const { model } = open({ companyId: undefined, payId: 88 });
+    await model.loadPayData();
+    expect(sent('store.queryShopPayDataV4')[0]).toMatchObject({ id: 88, companyId: 0 });
+  });
+
   it('without pay types "提交支付" refuses with its toast', async () => {
     demo.answer({
       op: 'store.queryShopPayDataV4',
@@ -83,7 +89,14 @@ describe('the pay-type sheet', () => {
     ]);
     expect([first, second]).toEqual([true, null]);
     expect(sent('store.commitPayOrder')).toHaveLength(1);
-    expect(sent('store.commitPayOrder')[0]).toMatchObject({ payTypes: '1', source: '1', payNo: PAY.payNo });
+    expect(sent('store.commitPayOrder')[0]).toMatchObject({
+      payTypes: '1',
+      source: '1',
+      payNo: PAY.payNo,
+      password: '123456',
+    });
+    // an id beyond 2^53 goes exactly
+    expect(demo.sentLog('store.commitPayOrder')[0].plainBody).toContain(`"id":${PAY.payId}`);
     expect(callback).toHaveBeenCalledWith(true);
   });
 

@@ -145,6 +145,13 @@ describe('the chooser', () => {
     model.dispose();
   });
 
+  it('opened without chosen codes asks with an empty list of them', async () => {
+    const model = new ChooseCouponListViewModel(goods, null);
+    await model._toRequestCoupon(model.couponCodes);
+    expect(demo.sent('store.queryCouponSettle')[0]).toMatchObject({ couponCodes: [] });
+    model.dispose();
+  });
+
   it('drops the settlement and details of an older tick that answer after a newer one', async () => {
     const model = new ChooseCouponListViewModel(goods, []);
     const release = holdFirstReply(httpApi, 'queryCouponSettle');
