@@ -154,3 +154,30 @@ test.describe('at 360 wide', () => {
     expect(layers.indexOf('kv-om-guest__top')).toBeLessThan(layers.indexOf('kv-om-guest__card'));
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the refunds tab at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test('its range tag is at least 107 wide and 28 high on a 48-high header strip', async ({
+      page,
+      baseURL,
+    }) => {
+      const screen = await openHistory(page, baseURL!);
+      await screen.getByRole('tab', { name: '退款' }).tap();
+      await expect(screen.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
+      const card = screen.getByTestId('order-card').first();
+      await expect(card).toBeVisible();
+      const tag = (await card.getByTestId('card-tag').boundingBox())!;
+      expect(tag.width).toBeGreaterThanOrEqual(107);
+      expect(tag.height).toBe(28);
+      expect((await card.getByTestId('card-head').boundingBox())!.height).toBe(48);
+      expect((await card.getByRole('button', { name: '查看原单' }).boundingBox())!).toMatchObject({
+        width: 80,
+        height: 32,
+      });
+    });
+  });
+}

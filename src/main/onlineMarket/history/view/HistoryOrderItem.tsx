@@ -42,10 +42,25 @@ const amount = (value: number | null | undefined) =>
 const badgeStyle: CSSProperties = { backgroundImage: 'url(images/tag_green_bg.png)' };
 const arrowStyle: CSSProperties = { backgroundImage: 'url(images/store/return_righ.png)' };
 
-function Head({ tag, type, source }: { tag: string | null; type: string; source: string }) {
+function Head({
+  tag,
+  type,
+  source,
+  wide = false,
+}: {
+  tag: string | null;
+  type: string;
+  source: string;
+  /** The refund-range tag: at least 107 wide. */
+  wide?: boolean;
+}) {
   return (
-    <div className="kv-om-tagbar">
-      <div className="kv-om-badge" style={badgeStyle}>
+    <div className="kv-om-tagbar" data-testid="card-head">
+      <div
+        className={wide ? 'kv-om-badge kv-ho-badge--wide' : 'kv-om-badge'}
+        style={badgeStyle}
+        data-testid="card-tag"
+      >
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-source kv-ho-end">{`${type}：${source}`}</span>
@@ -437,6 +452,7 @@ export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesIt
       <div className="kv-om-card kv-ho-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <Head
           tag={salesRangeText(item.salesRanges)}
+          wide
           type={orderTypeName(item.orderType, 'refund')}
           source={sourceName(item.sourceType)}
         />
