@@ -80,3 +80,33 @@ test('search: a take-off flips the result a second later', async ({ page }) => {
   await search.getByLabel('清空').tap();
   await expect(search.getByRole('button', { name: '鸭脖' })).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test("the chosen level-1 tab is not under the strip's fade; tabs 30 high, rows' buttons 66 × 24", async ({
+      page,
+    }) => {
+      for (const set of ['套餐', '单品']) {
+        await goods(page).getByRole('button', { name: set, exact: true }).first().tap();
+        const tab = goods(page).locator('[data-chosen="true"]').first();
+        await expect(tab).toBeVisible();
+        const box = (await tab.boundingBox())!;
+        // the fade lies at the strip's right end, clear of the first tab chosen
+        const fade = (await goods(page).getByTestId('strip-fade').boundingBox())!;
+        expect(fade.x).toBeGreaterThanOrEqual(box.x + box.width);
+        expect(Math.round(fade.x + fade.width)).toBe(viewport.width);
+      }
+      expect((await goods(page).getByRole('tab', { name: '全部' }).boundingBox())!.height).toBe(30);
+      const record = (await goods(page)
+        .getByTestId('sku-row')
+        .first()
+        .getByRole('button', { name: '记录' })
+        .boundingBox())!;
+      expect([record.width, record.height]).toEqual([66, 24]);
+    });
+  });
+}
