@@ -51,6 +51,11 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   const sheet = appOn(page).sheet;
   await expect(sheet.getByText('荤菜（单选）')).toBeVisible();
   await expect(sheet.getByText('藤椒鸭脖x1.5')).toBeVisible();
+  // a line above the button, measured where the sheet comes to rest
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const line = (await sheet.getByTestId('package-line').boundingBox())!;
+  const all = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
+  expect([line.height, line.y < all.y, all.height]).toEqual([1, true, 40]);
   await sheet.getByRole('button', { name: '一键上架' }).tap();
   await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
   await confirm(page, '确认');
