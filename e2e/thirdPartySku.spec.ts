@@ -100,7 +100,7 @@ for (const viewport of [
 ]) {
   test.describe(`shop 1 at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
-    test("the shelves sheet's two buttons share the bar equally, 40 high; a platform's button is 66 × 24", async ({
+    test("a row's picture box is 72 square; the shelves sheet's two buttons share the bar equally, 40 high", async ({
       app,
       page,
       baseURL,
@@ -109,6 +109,9 @@ for (const viewport of [
       await app.start('thirdPartySkuManagePage');
       await expect(row(page, '招牌卤鸭脖')).toBeVisible();
       await settled(page);
+      // the picture's rounded box is the picture's own, not as high as the text beside it
+      const picture = (await row(page, '招牌卤鸭脖').getByTestId('goods-picture').boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([72, 72]);
       await row(page, '招牌卤鸭脖').getByRole('button', { name: '上下架' }).tap();
       const sheet = page.getByRole('dialog', { name: '商品上下架' });
       await expect(sheet.getByRole('button', { name: '一键上架' })).toBeVisible();
