@@ -211,7 +211,7 @@ for (const viewport of [
   test.describe(`the rental return at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
 
-    test('its total is a price view beside "提交" at the right end; the remark sheet is 322 high', async ({
+    test('the standard title row; its total is a price view beside "提交" at the right end; the remark sheet is 322 high', async ({
       page,
       baseURL,
     }) => {
@@ -221,6 +221,9 @@ for (const viewport of [
         .tap();
       await firstWith(page, '归还').getByRole('button', { name: '归还' }).tap();
       const back = route(page, 'returnGoodPage');
+      // the standard title row: 50 high, its title above a 1-px underline
+      const title = (await back.getByTestId('title-bar-title').boundingBox())!;
+      expect(title.height).toBe(49);
       await back.getByRole('button', { name: '全选' }).tap();
       await expect(back.getByTestId('return-total').getByTestId('sku-price')).toBeVisible();
       const submit = (await back.getByRole('button', { name: '提交' }).boundingBox())!;

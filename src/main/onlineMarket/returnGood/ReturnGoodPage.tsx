@@ -1,5 +1,5 @@
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { TitleBar } from '@/main/common/base/TitleBar';
+import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -46,7 +46,7 @@ export function ReturnGoodPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-rg-page">
-          <TitleBar title="选择归还商品" />
+          <DefTitleBar title="选择归还商品" />
           <div className="kv-rg-list">
             {model.list.map((line, i) => (
               <ReturnGoodItemView key={i} model={model} line={line} />
