@@ -159,9 +159,9 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test.describe(`the refunds tab at ${viewport.width} × ${viewport.height}`, () => {
+  test.describe(`the history cards at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
-    test('its range tag is at least 107 wide and 28 high on a 48-high header strip', async ({
+    test('a refund: its range tag at least 107 wide and 28 high on a 48-high strip, its total bold when opened', async ({
       page,
       baseURL,
     }) => {
@@ -178,6 +178,24 @@ for (const viewport of [
         width: 80,
         height: 32,
       });
+      // opened: the refund's total in bold
+      await card.getByRole('button', { name: '展开' }).tap();
+      const total = card.getByTestId('card-line').filter({ hasText: '退款总额' });
+      await expect(total.getByText(/^￥/)).toHaveCSS('font-weight', '700');
+    });
+
+    test('a sale opened: its goods amount and packing in dark grey, its delivery fee in red', async ({
+      page,
+      baseURL,
+    }) => {
+      const screen = await openHistory(page, baseURL!);
+      const card = screen.getByTestId('order-card').first();
+      await card.getByRole('button', { name: '展开' }).tap();
+      const amountOf = (label: string) =>
+        card.getByTestId('card-line').filter({ hasText: label }).getByText(/^-?￥/);
+      await expect(amountOf('商品金额')).toHaveCSS('color', 'rgb(51, 51, 51)');
+      await expect(amountOf('包装费')).toHaveCSS('color', 'rgb(51, 51, 51)');
+      await expect(amountOf('配送费').first()).toHaveCSS('color', 'rgb(251, 78, 68)');
     });
   });
 }

@@ -230,13 +230,14 @@ function OrderGoods({
           <OMDividerLine />
           {rental ? (
             <>
-              <FeeLine label="押金总计" amount={`￥${money2(tenancyFeeTotal(item, 11))}`} />
-              <FeeLine label="清洗费用总计" amount={`￥${money2(tenancyFeeTotal(item, 12))}`} />
+              {/* the totals and the goods amounts in dark grey: only the fees and discounts are red */}
+              <FeeLine label="押金总计" amount={`￥${money2(tenancyFeeTotal(item, 11))}`} total />
+              <FeeLine label="清洗费用总计" amount={`￥${money2(tenancyFeeTotal(item, 12))}`} total />
             </>
           ) : (
             <>
-              <FeeLine label="商品金额" amount={`￥${amount(item.totalGoodsPrice)}`} />
-              <FeeLine label="包装费" amount={`￥${amount(item.packageFee)}`} />
+              <FeeLine label="商品金额" amount={`￥${amount(item.totalGoodsPrice)}`} total />
+              <FeeLine label="包装费" amount={`￥${amount(item.packageFee)}`} total />
               {Number(item.type) !== 2 && <FeeLine label="配送费" amount={`￥${amount(item.freightFee)}`} />}
             </>
           )}
@@ -393,7 +394,9 @@ function RefundGoods({
           )}
           {(item.packageFee ?? 0) > 0 && <FeeLine label="包装费" amount={`￥${String(item.packageFee)}`} />}
           {rental && <OMDividerLine />}
-          <FeeLine label="退款总额" amount={`￥${amount(item.refundTotalPrice)}`} total />
+          <div className="kv-ho-refund-total">
+            <FeeLine label="退款总额" amount={`￥${amount(item.refundTotalPrice)}`} total />
+          </div>
         </>
       )}
       {item.afterSalesDetail && (
