@@ -64,10 +64,19 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   await expect(sheet.getByTestId('package-member').filter({ hasText: '已下线单品' })).toContainText('上架');
 });
 
-test('记录 shows the last change of a goods', async ({ page }) => {
+test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
   await expect(page.getByText('最近更新：2025-06-01 10:00:00上架')).toBeVisible();
+  // it scales in over 200 ms, over a barrier of black at half strength
+  const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
+  expect(await card.evaluate((e) => e.getAnimations().map((a) => a.effect?.getTiming().duration))).toEqual([
+    200,
+  ]);
+  const barrier = await app.openRoute.evaluate((route) =>
+    [...route.children].map((e) => getComputedStyle(e).backgroundColor),
+  );
+  expect(barrier).toContain('rgba(0, 0, 0, 0.5)');
   await page.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.getByText('我知道了')).toHaveCount(0);
 });
