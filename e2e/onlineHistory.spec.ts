@@ -170,6 +170,9 @@ for (const viewport of [
       await expect(screen.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
       const card = screen.getByTestId('order-card').first();
       await expect(card).toBeVisible();
+      // the list starts with a 10 gap above its first card
+      const list = (await screen.getByTestId('pull-list').boundingBox())!;
+      expect((await card.boundingBox())!.y - list.y).toBe(10);
       const tag = (await card.getByTestId('card-tag').boundingBox())!;
       expect(tag.width).toBeGreaterThanOrEqual(107);
       expect(tag.height).toBe(28);
