@@ -187,11 +187,16 @@ for (const viewport of [
       await expect(total.getByText(/^￥/)).toHaveCSS('font-weight', '700');
     });
 
-    test('a sale opened: its goods amount and packing in dark grey, its delivery fee in red', async ({
+    test('the search field on white; a sale opened: its goods amount and packing in dark grey, its delivery fee in red', async ({
       page,
       baseURL,
     }) => {
       const screen = await openHistory(page, baseURL!);
+      // the rounded grey search field stands out on white
+      const band = await screen
+        .getByRole('search')
+        .evaluate((e) => getComputedStyle(e.parentElement!).backgroundColor);
+      expect(band).toBe('rgb(255, 255, 255)');
       const card = screen.getByTestId('order-card').first();
       await card.getByRole('button', { name: '展开' }).tap();
       const amountOf = (label: string) =>
