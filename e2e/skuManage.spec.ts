@@ -64,6 +64,22 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   await expect(sheet.getByTestId('package-member').filter({ hasText: '已下线单品' })).toContainText('上架');
 });
 
+test('售卖中 and 已下架 in one go switch to 售卖中 only; 已下架 follows once that list is drawn', async ({
+  page,
+}) => {
+  // both taps before the page could redraw: the second meets the first's change under way
+  await goods(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => {
+      (tabs[1] as HTMLElement).click();
+      (tabs[2] as HTMLElement).click();
+    });
+  await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  await goods(page).getByRole('tab', { name: '已下架' }).tap();
+  await expect(goods(page).getByRole('tab', { name: '已下架' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
