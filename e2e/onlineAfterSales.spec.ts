@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 import { doubleTap } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
@@ -200,3 +200,64 @@ for (const viewport of [
     });
   });
 }
+
+test('部分退款 of an order whose lines were all refunded on Douyin: the empty block, the lines apart, no 全选', async ({
+  app,
+  page,
+  demo,
+  baseURL,
+}) => {
+  const douyin = (serialNum: string, itemTitle: string) => ({
+    itemCode: `C${serialNum}`,
+    itemCodeInner: `I${serialNum}`,
+    serialNum,
+    itemTitle,
+    price: '9.9',
+    num: 1,
+    sourceType: 15,
+    refundDouYin: false,
+  });
+  await signedIn(page, baseURL!);
+  await demo.control({
+    answerNext: [
+      {
+        op: 'cloudstore.findAbleRefundItemList',
+        count: 1,
+        body: { success: true, code: 200, msg: '', data: [douyin('1', '抖音甲'), douyin('2', '抖音乙')] },
+      },
+    ],
+  });
+  await app.start('onlineMarketRefundPage', { orderNo: 'KVO1', orderNoThird: 'T1', orderStatus: 3 });
+  const refund = partial(page);
+  await expect(refund.getByText('暂无可退款商品')).toBeVisible();
+  await expect(refund.getByText('以下商品不支持再次退款')).toBeVisible();
+  // the section lists them newest first, and the tip falls back to its own words
+  await expect(refund.getByTestId('refund-card').getByText(/^抖音/)).toHaveText(['抖音乙', '抖音甲']);
+  await expect(refund.getByText('抖音随心团订单，每款商品仅可申请一次退款')).toBeVisible();
+  await expect(refund.getByRole('button', { name: '全选' })).toBeDisabled();
+  await refund.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择要退款的商品', { exact: true })).toBeVisible();
+});
+
+test('部分退款 of an order with nothing left to refund says so and closes', async ({
+  page,
+  demo,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  await demo.control({
+    answerNext: [
+      {
+        op: 'cloudstore.findAbleRefundItemList',
+        count: 1,
+        body: { success: true, code: 200, msg: '', data: [] },
+      },
+    ],
+  });
+  const card = market(page).getByTestId('order-card').first();
+  await card.getByRole('button', { name: '部分退款' }).click();
+  await page.getByRole('button', { name: '已协商，继续退款' }).click();
+  await expect(page.getByText('当前没有可退商品', { exact: true })).toBeVisible();
+  await expect(partial(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
+});

@@ -203,3 +203,39 @@ test('归还: two taps on 提交 and on 确定 file one return with the remark t
   expect(filed).toEqual([expect.objectContaining({ orderNo, applyRemarks: '完好' })]);
   await expect(appOn(page).sheet).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the rental return at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+
+    test('the standard title row; its total is a price view beside "提交" at the right end; the remark sheet is 322 high', async ({
+      page,
+      baseURL,
+    }) => {
+      await openMarket(page, baseURL!);
+      await market(page)
+        .getByRole('tab', { name: /租用中/ })
+        .tap();
+      await firstWith(page, '归还').getByRole('button', { name: '归还' }).tap();
+      const back = route(page, 'returnGoodPage');
+      // the standard title row: 50 high, its title above a 1-px underline
+      const title = (await back.getByTestId('title-bar-title').boundingBox())!;
+      expect(title.height).toBe(49);
+      await back.getByRole('button', { name: '全选' }).tap();
+      await expect(back.getByTestId('return-total').getByTestId('sku-price')).toBeVisible();
+      const submit = (await back.getByRole('button', { name: '提交' }).boundingBox())!;
+      expect(Math.round(submit.x + submit.width)).toBe(viewport.width - 12);
+      await back.getByRole('button', { name: '提交' }).tap();
+      const remarks = page.getByTestId('return-remarks');
+      await expect(page.getByPlaceholder('请输入备注')).toBeFocused();
+      await expect(remarks.getByTestId('sheet-title')).toHaveCSS('font-weight', '700');
+      const sheet = (await remarks.boundingBox())!;
+      expect([sheet.height, sheet.width]).toEqual([322, viewport.width]);
+      const confirm = (await remarks.getByRole('button', { name: '确定' }).boundingBox())!;
+      expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
+    });
+  });
+}

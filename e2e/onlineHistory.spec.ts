@@ -154,3 +154,56 @@ test.describe('at 360 wide', () => {
     expect(layers.indexOf('kv-om-guest__top')).toBeLessThan(layers.indexOf('kv-om-guest__card'));
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the history cards at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test('a refund: its range tag at least 107 wide and 28 high on a 48-high strip, its total bold when opened', async ({
+      page,
+      baseURL,
+    }) => {
+      const screen = await openHistory(page, baseURL!);
+      await screen.getByRole('tab', { name: '退款' }).tap();
+      await expect(screen.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
+      const card = screen.getByTestId('order-card').first();
+      await expect(card).toBeVisible();
+      // the list starts with a 10 gap above its first card
+      const list = (await screen.getByTestId('pull-list').boundingBox())!;
+      expect((await card.boundingBox())!.y - list.y).toBe(10);
+      const tag = (await card.getByTestId('card-tag').boundingBox())!;
+      expect(tag.width).toBeGreaterThanOrEqual(107);
+      expect(tag.height).toBe(28);
+      expect((await card.getByTestId('card-head').boundingBox())!.height).toBe(48);
+      expect((await card.getByRole('button', { name: '查看原单' }).boundingBox())!).toMatchObject({
+        width: 80,
+        height: 32,
+      });
+      // opened: the refund's total in bold
+      await card.getByRole('button', { name: '展开' }).tap();
+      const total = card.getByTestId('card-line').filter({ hasText: '退款总额' });
+      await expect(total.getByText(/^￥/)).toHaveCSS('font-weight', '700');
+    });
+
+    test('the search field on white; a sale opened: its goods amount and packing in dark grey, its delivery fee in red', async ({
+      page,
+      baseURL,
+    }) => {
+      const screen = await openHistory(page, baseURL!);
+      // the rounded grey search field stands out on white
+      const band = await screen
+        .getByRole('search')
+        .evaluate((e) => getComputedStyle(e.parentElement!).backgroundColor);
+      expect(band).toBe('rgb(255, 255, 255)');
+      const card = screen.getByTestId('order-card').first();
+      await card.getByRole('button', { name: '展开' }).tap();
+      const amountOf = (label: string) =>
+        card.getByTestId('card-line').filter({ hasText: label }).getByText(/^-?￥/);
+      await expect(amountOf('商品金额')).toHaveCSS('color', 'rgb(51, 51, 51)');
+      await expect(amountOf('包装费')).toHaveCSS('color', 'rgb(51, 51, 51)');
+      await expect(amountOf('配送费').first()).toHaveCSS('color', 'rgb(251, 78, 68)');
+    });
+  });
+}

@@ -51,6 +51,11 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   const sheet = appOn(page).sheet;
   await expect(sheet.getByText('荤菜（单选）')).toBeVisible();
   await expect(sheet.getByText('藤椒鸭脖x1.5')).toBeVisible();
+  // a line above the button, measured where the sheet comes to rest
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const line = (await sheet.getByTestId('package-line').boundingBox())!;
+  const all = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
+  expect([line.height, line.y < all.y, all.height]).toEqual([1, true, 40]);
   await sheet.getByRole('button', { name: '一键上架' }).tap();
   await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
   await confirm(page, '确认');
@@ -59,10 +64,35 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   await expect(sheet.getByTestId('package-member').filter({ hasText: '已下线单品' })).toContainText('上架');
 });
 
-test('记录 shows the last change of a goods', async ({ page }) => {
+test('售卖中 and 已下架 in one go switch to 售卖中 only; 已下架 follows once that list is drawn', async ({
+  page,
+}) => {
+  // both taps before the page could redraw: the second meets the first's change under way
+  await goods(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => {
+      (tabs[1] as HTMLElement).click();
+      (tabs[2] as HTMLElement).click();
+    });
+  await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  await goods(page).getByRole('tab', { name: '已下架' }).tap();
+  await expect(goods(page).getByRole('tab', { name: '已下架' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
   await expect(page.getByText('最近更新：2025-06-01 10:00:00上架')).toBeVisible();
+  // it scales in over 200 ms, over a barrier of black at half strength
+  const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
+  expect(await card.evaluate((e) => e.getAnimations().map((a) => a.effect?.getTiming().duration))).toEqual([
+    200,
+  ]);
+  const barrier = await app.openRoute.evaluate((route) =>
+    [...route.children].map((e) => getComputedStyle(e).backgroundColor),
+  );
+  expect(barrier).toContain('rgba(0, 0, 0, 0.5)');
   await page.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.getByText('我知道了')).toHaveCount(0);
 });
@@ -80,3 +110,33 @@ test('search: a take-off flips the result a second later', async ({ page }) => {
   await search.getByLabel('清空').tap();
   await expect(search.getByRole('button', { name: '鸭脖' })).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test("the chosen level-1 tab is not under the strip's fade; tabs 30 high, rows' buttons 66 × 24", async ({
+      page,
+    }) => {
+      for (const set of ['套餐', '单品']) {
+        await goods(page).getByRole('button', { name: set, exact: true }).first().tap();
+        const tab = goods(page).locator('[data-chosen="true"]').first();
+        await expect(tab).toBeVisible();
+        const box = (await tab.boundingBox())!;
+        // the fade lies at the strip's right end, clear of the first tab chosen
+        const fade = (await goods(page).getByTestId('strip-fade').boundingBox())!;
+        expect(fade.x).toBeGreaterThanOrEqual(box.x + box.width);
+        expect(Math.round(fade.x + fade.width)).toBe(viewport.width);
+      }
+      expect((await goods(page).getByRole('tab', { name: '全部' }).boundingBox())!.height).toBe(30);
+      const record = (await goods(page)
+        .getByTestId('sku-row')
+        .first()
+        .getByRole('button', { name: '记录' })
+        .boundingBox())!;
+      expect([record.width, record.height]).toEqual([66, 24]);
+    });
+  });
+}

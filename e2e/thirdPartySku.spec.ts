@@ -93,3 +93,35 @@ test('shop 2: locked, 去开通 opens its page', async ({ app, page, baseURL }) 
   await goods(page).getByRole('button', { name: '去开通' }).tap();
   await expect(page.frameLocator('iframe').first().getByText('三方店铺开通（演示）')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`shop 1 at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test("a row's picture box is 72 square; the shelves sheet's two buttons share the bar equally, 40 high", async ({
+      app,
+      page,
+      baseURL,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('thirdPartySkuManagePage');
+      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await settled(page);
+      // the picture's rounded box is the picture's own, not as high as the text beside it
+      const picture = (await row(page, '招牌卤鸭脖').getByTestId('goods-picture').boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([72, 72]);
+      await row(page, '招牌卤鸭脖').getByRole('button', { name: '上下架' }).tap();
+      const sheet = page.getByRole('dialog', { name: '商品上下架' });
+      await expect(sheet.getByRole('button', { name: '一键上架' })).toBeVisible();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      const off = (await sheet.getByRole('button', { name: '一键下架' }).boundingBox())!;
+      const on = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
+      expect([off.width, off.height, on.height]).toEqual([on.width, 40, 40]);
+      expect(Math.round(on.x + on.width)).toBe(viewport.width - 12);
+      const platform = (await sheet.getByRole('button', { name: '上架', exact: true }).boundingBox())!;
+      expect([platform.width, platform.height]).toEqual([66, 24]);
+    });
+  });
+}

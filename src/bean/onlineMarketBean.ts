@@ -471,15 +471,15 @@ export class AfterSalesRefundStoreApplyRequest extends bean('AfterSalesRefundSto
       const members = line.comboDtlList ?? [];
       if (line.selected === true) {
         const dtl = refundLine(line, line.currentNumber);
-        if (members.length > 0)
-          dtl.comboDtlList = members.map((m) =>
-            refundMember(
-              m,
-              line.specialGoods === true
-                ? Number(m.comboNum ?? 0) * Number(line.currentNumber ?? 0)
-                : m.currentNumber,
-            ),
-          );
+        // plain goods go with an empty member list, not none
+        dtl.comboDtlList = members.map((m) =>
+          refundMember(
+            m,
+            line.specialGoods === true
+              ? Number(m.comboNum ?? 0) * Number(line.currentNumber ?? 0)
+              : m.currentNumber,
+          ),
+        );
         req.afterSalesDtlModelList.push(dtl);
         continue;
       }

@@ -140,7 +140,7 @@ describe('refund requests', () => {
       l.comboDtlList?.map((m) => `${m.itemCodeInner}:${m.num}:${m.serialNum}`) ?? null,
     ]);
     expect(sent).toEqual([
-      ['A', 2, null],
+      ['A', 2, []],
       ['P', 3, ['p1:6:21']],
       ['Q', 1, ['q1:4:31']],
       ['R', 1, ['r1:2:41']],

@@ -238,6 +238,18 @@ describe('partial refund application', () => {
         shopCode: 'KV0001',
         applyUser: 1,
         operatorId: '2001',
+        operator: '演示一店',
+        // plain goods: an empty member list, and no cost lines
+        afterSalesDtlModelList: [
+          {
+            itemCode: 'CA',
+            itemCodeInner: 'IA',
+            num: 2,
+            serialNum: 'A',
+            comboDtlList: [],
+            costDetailList: null,
+          },
+        ],
       }),
     ]);
     expect(ui.close).toHaveBeenCalledTimes(1);

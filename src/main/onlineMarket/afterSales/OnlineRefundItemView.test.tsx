@@ -41,3 +41,17 @@ describe('a package member\'s "x" + comboNum', () => {
     expect(noneTimes.parentElement!.querySelector('.kv-rf-title')?.textContent).toBe('鸭脖');
   });
 });
+
+describe("a line's remaining count", () => {
+  it.each([
+    [{ num: null }, '剩余可退1件', 'd'],
+    [{ num: 3 }, '剩余可退3件', 'n'],
+    [{ num: 0 }, '剩余可退0件', 'd'],
+  ])('%j reads as its bound: %s, plus %s', (json, text, plus) => {
+    const model = new OnlineMarketRefundViewModel(null, null, null, {} as never);
+    const view = render(<OnlineRefundItemView model={model} line={lineOf({ ...json, comboDtlList: [] })} />);
+    const row = view.container.querySelector('.kv-rf-count')!;
+    expect(row.querySelector('span')!.textContent).toBe(text);
+    expect(row.querySelector('img[src*="_add_"]')!.getAttribute('src')).toContain(`_add_${plus}.png`);
+  });
+});

@@ -56,7 +56,7 @@ function CountRow({
   return (
     <div className="kv-rf-count">
       <span>
-        剩余可退<b className="kv-om-red">{n(record.num)}</b>件
+        剩余可退<b className="kv-om-red">{boundOf(record)}</b>件
       </span>
       <span className="kv-rf-stepper">
         <button

@@ -69,23 +69,26 @@ export function HistoryOrderPage() {
               <img src="images/store/icon_choice_green.png" width={14} height={14} alt="" />
             </button>
           </div>
-          <form
-            className="kv-ho-search"
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              model.toSearch();
-            }}
-          >
-            <img src="images/icon/ic_search.png" width={16} height={16} alt="" />
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="手机号/订单编号"
-              defaultValue=""
-              onChange={(e) => model.setSearchContent(e.target.value)}
-            />
-          </form>
+          <div className="kv-ho-divider" />
+          <div className="kv-ho-search-band">
+            <form
+              className="kv-ho-search"
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                model.toSearch();
+              }}
+            >
+              <img src="images/icon/ic_search.png" width={16} height={16} alt="" />
+              <input
+                type="search"
+                enterKeyHint="search"
+                placeholder="手机号/订单编号"
+                defaultValue=""
+                onChange={(e) => model.setSearchContent(e.target.value)}
+              />
+            </form>
+          </div>
           <HistoryOrderTab model={model} />
           <div className="kv-ho-safe" />
         </div>

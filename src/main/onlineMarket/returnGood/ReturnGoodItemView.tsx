@@ -3,15 +3,12 @@ import type { GoodsItemModel } from '@/bean/onlineMarketBean';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVEditText } from '@/main/common/KVEditText';
-import {
-  FilteringTextInputFormatter,
-  TextEditingController,
-  TwoDecimalInputFormatter,
-} from '@/main/common/textEditing';
+import { FilteringTextInputFormatter, TextEditingController } from '@/main/common/textEditing';
 import { canTick, maxCount, type RefundField } from './returnGoodRules';
 import type { ReturnGoodViewModel } from './ReturnGoodViewModel';
 
-const MONEY_FORMATTERS = [new FilteringTextInputFormatter(/[0-9.]/), TwoDecimalInputFormatter.instance];
+// digits and the point only; the amount travels as typed
+const MONEY_FORMATTERS = [new FilteringTextInputFormatter(/[0-9.]/)];
 
 function MoneyField({
   model,

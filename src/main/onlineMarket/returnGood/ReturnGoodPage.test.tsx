@@ -80,4 +80,22 @@ describe('the refund fields of a ticked line', () => {
     const fields = [...document.querySelectorAll<HTMLTextAreaElement>('.kv-rg-money textarea')];
     expect(fields.map((f) => f.value)).toEqual(['¥50', '¥0']);
   });
+
+  it('take an amount as typed, digits and the point only, without rounding', async () => {
+    tap(screen.getByRole('button', { name: '全选' }));
+    await settle();
+    const deposit = document.querySelector<HTMLTextAreaElement>('.kv-rg-money textarea')!;
+    act(() => void fireEvent.change(deposit, { target: { value: '¥12.345' } }));
+    await settle();
+    expect(deposit.value).toBe('12.345');
+    tap(submit());
+    await settle();
+    tap(confirm());
+    await until(() => sent(APPLY).length === 1);
+    const [line] = sent(APPLY)[0].afterSalesDtlModelList as { costDetailList: unknown[] }[];
+    expect(line.costDetailList).toEqual([
+      { costType: 11, totalCostMoney: '12.345' },
+      { costType: 12, totalCostMoney: '0' },
+    ]);
+  });
 });

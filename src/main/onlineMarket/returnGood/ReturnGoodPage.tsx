@@ -1,6 +1,7 @@
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { TitleBar } from '@/main/common/base/TitleBar';
+import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
+import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
@@ -11,6 +12,7 @@ import { ReturnGoodItemView } from './ReturnGoodItemView';
 import { ReturnGoodRemarksView } from './ReturnGoodRemarksView';
 import { ReturnGoodViewModel } from './ReturnGoodViewModel';
 import '../view/onlineMarket.css';
+import '../view/orderCard.css';
 import './returnGood.css';
 
 /** The page of route "returnGoodPage": which rented lines come back, and what of their fees is refunded. */
@@ -44,7 +46,7 @@ export function ReturnGoodPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-rg-page">
-          <TitleBar title="选择归还商品" />
+          <DefTitleBar title="选择归还商品" />
           <div className="kv-rg-list">
             {model.list.map((line, i) => (
               <ReturnGoodItemView key={i} model={model} line={line} />
@@ -61,7 +63,10 @@ export function ReturnGoodPage() {
               全选
             </button>
             <span className="kv-om-grow" />
-            合计退款：<span className="kv-rg-total">¥{model.total}</span>
+            合计退款：
+            <span className="kv-rg-total" data-testid="return-total">
+              <SkuPriceWidget price={model.total} isShowLinePrice={false} />
+            </span>
             <button type="button" className="kv-rg-submit" disabled={busy} onClick={() => void submit()}>
               提交
             </button>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useKeyboardInset } from '@/main/common/base/keyboardInset';
 import { KVEditText } from '@/main/common/KVEditText';
 import { REMARK_FILTER } from '@/main/common/remarkInput';
 import { useCloseRoute, useRouteEntered } from '@/routes/navigator';
@@ -9,8 +10,14 @@ export function ReturnGoodRemarksView() {
   const close = useCloseRoute();
   const entered = useRouteEntered();
   const [remark, setRemark] = useState('');
+  // the sheet's own height; the sheet around it already rises by the keyboard's
+  const keyboard = useKeyboardInset() > 0;
   return (
-    <div className="kv-rg-remarks">
+    <div
+      className="kv-rg-remarks"
+      data-testid="return-remarks"
+      style={{ height: `calc(${keyboard ? 262 : 322}px + env(safe-area-inset-bottom))` }}
+    >
       <SheetTitle>添加备注</SheetTitle>
       <div className="kv-rg-remarks__box">
         <KVEditText
@@ -32,6 +39,8 @@ export function ReturnGoodRemarksView() {
           {remark.length}/100
         </span>
       </div>
+      {!keyboard && <span className="kv-om-grow" />}
+      <div className="kv-rg-divider" />
       <button
         type="button"
         className="kv-rg-submit kv-rg-submit--wide"

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -21,7 +21,11 @@ const SkuManageSkuList = memo(function SkuManageSkuList({
   type: string;
   onData: (ready: boolean) => void;
 }) {
-  useEffect(() => onData(true), [onData]);
+  // ready once its first frame is drawn, not merely committed
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => onData(true));
+    return () => cancelAnimationFrame(frame);
+  }, [onData]);
   return <SkuListPage key={type} />;
 });
 
@@ -80,11 +84,21 @@ function SkuManageTab({
 export function SkuManagePage() {
   const close = useCloseRoute();
   const [tabValue, setTabValue] = useState('1');
-  const [isChildReady, setChildReady] = useState(false);
+  // read and written at the tap itself: a second tap before the page redraws meets them changed
+  const ready = useRef(false);
+  const shown = useRef('1');
+  const [, setChildReady] = useState(false);
+  const onDataFromChild = useCallback((value: boolean) => {
+    ready.current = value;
+    setChildReady(value);
+  }, []);
   const changeTab = (index: number) => {
-    if (!isChildReady || String(index + 1) === tabValue) return;
+    const value = String(index + 1);
+    if (!ready.current || value === shown.current) return;
+    ready.current = false;
+    shown.current = value;
     setChildReady(false);
-    setTabValue(String(index + 1));
+    setTabValue(value);
   };
   return (
     <AppScaffold>
@@ -103,7 +117,7 @@ export function SkuManagePage() {
             </div>
           </div>
           <div className="kv-sku-page__divider" />
-          <SkuManageTab key={tabValue} type={tabValue} onTab={changeTab} onData={setChildReady} />
+          <SkuManageTab key={tabValue} type={tabValue} onTab={changeTab} onData={onDataFromChild} />
         </div>
       </LifecycleScope>
     </AppScaffold>

@@ -42,10 +42,25 @@ const amount = (value: number | null | undefined) =>
 const badgeStyle: CSSProperties = { backgroundImage: 'url(images/tag_green_bg.png)' };
 const arrowStyle: CSSProperties = { backgroundImage: 'url(images/store/return_righ.png)' };
 
-function Head({ tag, type, source }: { tag: string | null; type: string; source: string }) {
+function Head({
+  tag,
+  type,
+  source,
+  wide = false,
+}: {
+  tag: string | null;
+  type: string;
+  source: string;
+  /** The refund-range tag: at least 107 wide. */
+  wide?: boolean;
+}) {
   return (
-    <div className="kv-om-tagbar">
-      <div className="kv-om-badge" style={badgeStyle}>
+    <div className="kv-om-tagbar" data-testid="card-head">
+      <div
+        className={wide ? 'kv-om-badge kv-ho-badge--wide' : 'kv-om-badge'}
+        style={badgeStyle}
+        data-testid="card-tag"
+      >
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
       </div>
       <span className="kv-om-source kv-ho-end">{`${type}：${source}`}</span>
@@ -215,13 +230,14 @@ function OrderGoods({
           <OMDividerLine />
           {rental ? (
             <>
-              <FeeLine label="押金总计" amount={`￥${money2(tenancyFeeTotal(item, 11))}`} />
-              <FeeLine label="清洗费用总计" amount={`￥${money2(tenancyFeeTotal(item, 12))}`} />
+              {/* the totals and the goods amounts in dark grey: only the fees and discounts are red */}
+              <FeeLine label="押金总计" amount={`￥${money2(tenancyFeeTotal(item, 11))}`} total />
+              <FeeLine label="清洗费用总计" amount={`￥${money2(tenancyFeeTotal(item, 12))}`} total />
             </>
           ) : (
             <>
-              <FeeLine label="商品金额" amount={`￥${amount(item.totalGoodsPrice)}`} />
-              <FeeLine label="包装费" amount={`￥${amount(item.packageFee)}`} />
+              <FeeLine label="商品金额" amount={`￥${amount(item.totalGoodsPrice)}`} total />
+              <FeeLine label="包装费" amount={`￥${amount(item.packageFee)}`} total />
               {Number(item.type) !== 2 && <FeeLine label="配送费" amount={`￥${amount(item.freightFee)}`} />}
             </>
           )}
@@ -378,7 +394,9 @@ function RefundGoods({
           )}
           {(item.packageFee ?? 0) > 0 && <FeeLine label="包装费" amount={`￥${String(item.packageFee)}`} />}
           {rental && <OMDividerLine />}
-          <FeeLine label="退款总额" amount={`￥${amount(item.refundTotalPrice)}`} total />
+          <div className="kv-ho-refund-total">
+            <FeeLine label="退款总额" amount={`￥${amount(item.refundTotalPrice)}`} total />
+          </div>
         </>
       )}
       {item.afterSalesDetail && (
@@ -437,6 +455,7 @@ export const HistoryOrderAfterSalesItem = memo(function HistoryOrderAfterSalesIt
       <div className="kv-om-card kv-ho-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <Head
           tag={salesRangeText(item.salesRanges)}
+          wide
           type={orderTypeName(item.orderType, 'refund')}
           source={sourceName(item.sourceType)}
         />

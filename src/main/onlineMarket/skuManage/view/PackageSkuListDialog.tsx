@@ -96,6 +96,7 @@ export function PackageSkuListDialog({
         )}
         <div className="kv-package__groups">{groups.map(group)}</div>
       </div>
+      <div className="kv-package__line" data-testid="package-line" />
       <button
         type="button"
         className={`kv-package__all${enabled ? '' : ' kv-package__all--off'}`}

@@ -276,7 +276,7 @@ export function SkuListPage() {
         className="kv-sku-lv1"
         itemClass="kv-sku-lv1__tab"
       >
-        <div className="kv-sku-lv1__fade" />
+        <div className="kv-sku-lv1__fade" data-testid="strip-fade" />
       </ChoiceStrip>
       {body}
     </div>

@@ -36,7 +36,10 @@ function SkuManageLogCard({ goods, logItem }: { goods: SCGoodsListBeanRsp; logIt
 /** Opens the last on/off change of a goods; resolves once it is open. */
 export const SkuManageLogDialog = {
   showDialog(goods: SCGoodsListBeanRsp, logItem: GetOnlineLogItem): Promise<void> {
-    void showDialog(() => <SkuManageLogCard goods={goods} logItem={logItem} />, { barrierDismissible: true });
+    void showDialog(() => <SkuManageLogCard goods={goods} logItem={logItem} />, {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+    });
     return Promise.resolve();
   },
 };

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   MenuInfoModel,
   type OnlineOffline,
@@ -7,8 +5,6 @@ import {
   type SCGoodsListBeanRsp,
 } from '@/bean/resp/skuManageResp';
 import { StringUtils } from '@/utils/StringUtils';
-
-dayjs.extend(customParseFormat);
 
 export const ON_SALE = 200;
 export const OFF_SHELF = 400;
@@ -23,25 +19,35 @@ export function channelOf(name: string | null | undefined): string | null {
 const OPTIONAL_PACKAGE = 'optional_package';
 const PACKAGE_TYPES = ['fixed_package', OPTIONAL_PACKAGE];
 
-// Only these shapes are read: a loose date parser would turn "昨天上新" or "2025-13-01" into some time.
-const WITH_BLANK = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm:ss.SSS', 'YYYY-MM-DD HH:mm'];
-const WITHOUT_BLANK = ['YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm:ss.SSS'];
+// Only ISO 8601 date-times are read: a loose date parser would turn "昨天上新" or "2025-13-01" into some time.
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** A goods time text as milliseconds since the epoch (local time without a zone); null when unreadable. */
+/** Minutes east of UTC of an ISO zone suffix ("Z", "+08", "+0800", "-05:00"). */
+function zoneMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * A goods time text as milliseconds since the epoch; null when unreadable. A text with a blank or a "T"
+ * is an ISO date and time (local time without a zone), a text of 10 characters a day at midnight.
+ */
 export function getTimeStamp(text: string | null | undefined): number | null {
   if (text == null || text === '') return null;
-  let formats = WITHOUT_BLANK;
-  let value = text;
-  if (text.includes(' ')) formats = WITH_BLANK;
-  else if (text.length === 10) {
-    value = text + ' 00:00:00';
-    formats = WITH_BLANK;
-  }
-  for (const format of formats) {
-    const parsed = dayjs(value, format, true);
-    if (parsed.isValid()) return parsed.valueOf();
-  }
-  return null;
+  const value = !text.includes(' ') && text.length === 10 ? text + ' 00:00:00' : text;
+  const m = ISO_TIME.exec(value);
+  if (m === null) return null;
+  const [y, mo, d, h, mi, sec] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number);
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || sec > 59) return null;
+  // the day must exist in its month (no 30 February)
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  if (day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return null;
+  if (m[8] === undefined) return new Date(y, mo - 1, d, h, mi, sec, ms).getTime();
+  return Date.UTC(y, mo - 1, d, h, mi, sec, ms) - zoneMinutes(m[8]) * 60_000;
 }
 
 type Row = SCGoodsListBeanRsp;

@@ -80,7 +80,7 @@ export function ThirdPartySkuManageItem({
     >
       {showHeader && <div className="kv-tp-item__menu">{menuName}</div>}
       <div className="kv-tp-item__line">
-        <div className="kv-tp-item__picture">
+        <div className="kv-tp-item__picture" data-testid="goods-picture">
           {KVCachedImage.CachedNetwork(row.image ?? '', size, size)}
           {offEverywhere(row) && (
             <img
