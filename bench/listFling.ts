@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { FLING_AIMS, type FlingFigures, flingBoth } from './fling';
 import { storeSignIn } from './signIn';
 import { type InTurns, measureInTurns } from './stats';
+import { demoControl } from './demoControl';
 
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 375, height: 812 };
@@ -108,12 +109,7 @@ export function signedInAnswering(
 ): (page: Page) => Promise<void> {
   return async (page) => {
     await storeSignIn(page, demoUrl, stored);
-    const answered = await fetch(`${demoUrl}/__demo/control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ answerNext: [{ op, body }] }),
-    });
-    if (!answered.ok) throw new Error(`control answered ${answered.status}`);
+    await demoControl(demoUrl, { answerNext: [{ op, body: body as object }] });
   };
 }
 

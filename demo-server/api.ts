@@ -2,6 +2,7 @@ import { forcedReply, type RawReply } from './control';
 import { noteCutWrite, refuseRepeat } from './repeats';
 import { aesDecrypt, aesEncrypt, type AesKeyIv, expectedSign } from './crypto';
 import { type Envelope, fail, REPLIES } from './envelope';
+import { hugeData } from './hugeReplies';
 import { needsToken, operations } from './ops';
 import type { DemoState } from './state';
 
@@ -91,6 +92,8 @@ export async function handleApiCall(deps: ApiDeps, req: ApiRequest): Promise<Raw
   const envelope = await answer(deps, req, plain);
   if (forced?.dropped === 'beforeAnyByte' && envelope.success) noteCutWrite(state, write, now);
   if (forced) return forced;
+  if (state.hugeReplies && envelope.success && envelope.data != null)
+    envelope.data = hugeData(state.hugeReplies, req.op, envelope.data);
   if (encryptData && envelope.data != null) envelope.data = encryptData(envelope.data);
   return { status: 200, body: JSON.stringify(envelope) };
 }

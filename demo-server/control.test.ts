@@ -130,3 +130,44 @@ describe('answerNext', () => {
     expect(demo.server().state.replyRules).toEqual([]);
   });
 });
+
+describe('hugeReplies', () => {
+  const categories = () => demo.call('store.queryCategory', {});
+
+  it("edits the ordering tab's own data, encrypted after it, but for the operations left out, until ended", async () => {
+    await demo.signIn();
+    const plain = ((await categories()).data as unknown[]).length;
+    demo.server().control({ hugeReplies: { case: 'rows' } });
+    const rows = await categories();
+    const encrypted = await appCall(
+      demo.origin(),
+      'store.queryCategory',
+      {},
+      { encrypt: true, token: demo.token() },
+    );
+    demo.server().control({ hugeReplies: { case: 'rows', except: ['store.queryCategory'] } });
+    const left = await categories();
+    demo.server().control({ hugeReplies: null });
+    const ended = await categories();
+    expect([rows, encrypted].map((r) => (r.data as unknown[]).length)).toEqual([10_000, 10_000]);
+    expect([left, ended].map((r) => (r.data as unknown[]).length)).toEqual([plain, plain]);
+  });
+
+  it('leaves forced answers, refusals and other operations as they are, and ends with a reset', async () => {
+    demo.server().control({ hugeReplies: { case: 'texts' } });
+    demo.answer({ op: 'store.queryCategory', body: '{"success":true,"data":[1]}' });
+    expect((await categories()).json?.data).toEqual([1]);
+    expect((await categories()).json?.success).toBe(false);
+    expect((await list()).json?.data).toEqual(expect.any(Array));
+    demo.server().reset();
+    expect(demo.server().state.hugeReplies).toBeNull();
+  });
+
+  it.each([[{ case: 'wide' }], [{ case: 'rows', except: 'store.queryCategory' }], ['rows']])(
+    'refuses %j',
+    (raw) => {
+      expect(() => demo.server().control({ hugeReplies: raw })).toThrow(/hugeReplies/);
+      expect(demo.server().state.hugeReplies).toBeNull();
+    },
+  );
+});

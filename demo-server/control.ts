@@ -1,5 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import { REPLIES } from './envelope';
+import { HUGE_CASES, type HugeCase, type HugeReplies } from './hugeReplies';
 import { setUpgradeOffer, UPGRADE_OFFERS, type UpgradeOffer } from './ops/upgrade';
 import type { DemoState, FailKind, ReplyRule } from './state';
 
@@ -38,6 +39,8 @@ export interface DemoControl {
   upgrade?: UpgradeOffer;
   /** Whether a shop has placed its first order ("isFirstCargo"); false shows the first-order prompt. */
   firstCargo?: { shopInfoId: string; done: boolean };
+  /** From now on the ordering tab's replies are hostile (`hugeReplies.ts`), but for `except`; null ends them. */
+  hugeReplies?: { case: HugeCase; except?: string[] } | null;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -87,10 +90,18 @@ function listOf(value: unknown, key: string): unknown[] {
 /** Validates the whole request before changing anything, so a bad control leaves the state as it was. */
 export function applyControl(state: DemoState, input: unknown): void {
   if (!isRecord(input)) throw new ControlError('control must be a JSON object');
-  const known = ['encryption', 'expireTokens', 'failNext', 'answerNext', 'upgrade', 'firstCargo'];
+  const known = [
+    'encryption',
+    'expireTokens',
+    'failNext',
+    'answerNext',
+    'upgrade',
+    'firstCargo',
+    'hugeReplies',
+  ];
   const unknown = Object.keys(input).filter((k) => !known.includes(k));
   if (unknown.length > 0) throw new ControlError(`unknown control keys: ${unknown.join(', ')}`);
-  const { encryption, expireTokens, failNext, answerNext, upgrade, firstCargo } = input;
+  const { encryption, expireTokens, failNext, answerNext, upgrade, firstCargo, hugeReplies } = input;
   if (encryption !== undefined && typeof encryption !== 'boolean')
     throw new ControlError('encryption must be boolean');
   if (expireTokens !== undefined && typeof expireTokens !== 'boolean') {
@@ -104,12 +115,24 @@ export function applyControl(state: DemoState, input: unknown): void {
     ...listOf(answerNext, 'answerNext').map(parseAnswerRule),
   ];
   const cargoShop = firstCargo === undefined ? undefined : parseFirstCargo(state, firstCargo);
+  const huge = hugeReplies === undefined ? undefined : parseHugeReplies(hugeReplies);
 
   if (encryption !== undefined) state.encryption = encryption;
   if (expireTokens) for (const session of state.sessions.values()) session.expired = true;
   state.replyRules.push(...rules);
   if (upgrade !== undefined) setUpgradeOffer(state, upgrade as UpgradeOffer);
   if (cargoShop) cargoShop.shop.isFirstCargo = cargoShop.done;
+  if (huge !== undefined) state.hugeReplies = huge;
+}
+
+function parseHugeReplies(raw: unknown): HugeReplies | null {
+  if (raw === null) return null;
+  if (!isRecord(raw) || !HUGE_CASES.includes(raw.case as HugeCase))
+    throw new ControlError(`hugeReplies case must be one of: ${HUGE_CASES.join(', ')}`);
+  const except = raw.except ?? [];
+  if (!Array.isArray(except) || !except.every((op) => typeof op === 'string'))
+    throw new ControlError('hugeReplies except must be a list of operations');
+  return { which: raw.case as HugeCase, except: except as string[] };
 }
 
 function parseFirstCargo(state: DemoState, raw: unknown) {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { HugeReplies } from './hugeReplies';
 import { seedParameters } from './ops/configSeed';
 
 /** One shop as the shop list sends it; the key order is the wire order. */
@@ -91,6 +92,8 @@ export interface DemoState {
   sessions: Map<string, DemoSession>;
   /** The control's forced replies, first match first. */
   replyRules: ReplyRule[];
+  /** The control's hostile replies (`hugeReplies.ts`); null: the demo's own. */
+  hugeReplies: HugeReplies | null;
   log: LoggedRequest[];
 }
 
@@ -197,6 +200,7 @@ export function createSeedState(): DemoState {
     ],
     sessions: new Map(),
     replyRules: [],
+    hugeReplies: null,
     log: [],
   };
 }

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
-import { feedHuge } from '../bench/hugeOrdering/replies';
 import { recallReply } from '../bench/recall/recallRows';
 import { DESKTOP_ACTIVITY, DESKTOP_BANNERS } from '../demo-server/ops/deskSeed';
 import { desktopApps, route, signedIn, startLoadsDone } from './deskSession';
@@ -165,13 +164,14 @@ test('a desktop of 10,000 cells, banners, messages and hot spots draws what it s
 
 test('the ordering tab on 10,000 rows in each of its lists shows its goods and takes taps at every level', async ({
   page,
+  demo,
 }) => {
   // signed in before each test: the desktop opens on the demo's replies, the tab on the long ones
   await page.goto('/');
   await expect(desktopApps(page).first()).toBeVisible();
   await startLoadsDone(page);
   const home = route(page, 'home');
-  await feedHuge(page, 'rows');
+  await demo.control({ hugeReplies: { case: 'rows' } });
   await home.getByTestId('home-tabs').getByRole('tab', { name: '报货' }).tap();
   const rows = home.getByTestId('goods-row');
   await expect(rows.first()).toBeVisible({ timeout: 60_000 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { feedHuge } from '../bench/hugeOrdering/replies';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
 
@@ -53,9 +52,10 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
 test('megabyte Latin texts without spaces in the ordering tab are cut before layout and kept inside their boxes', async ({
   page,
   baseURL,
+  demo,
 }) => {
   const home = await openDesktop(page, baseURL!);
-  await feedHuge(page, 'texts');
+  await demo.control({ hugeReplies: { case: 'texts' } });
   await home.getByTestId('home-tabs').getByRole('tab', { name: '报货' }).tap();
   const rows = home.getByTestId('goods-row');
   const longRow = rows.filter({ hasText: 'Longtext' }).first();

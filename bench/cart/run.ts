@@ -23,6 +23,8 @@ import {
 } from '../listFling';
 import { type InTurns, measureInTurns, printLongestTask, printRatios } from '../stats';
 import { LINES, cartReply } from './cartRows';
+import type { AnswerRule } from '../../demo-server/control';
+import { demoControl } from '../demoControl';
 
 const RUNS = 5;
 const LONG_RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
@@ -41,14 +43,7 @@ interface Target {
 
 const NO_MUST_BUY = { op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 10 };
 
-async function answerNext(demoUrl: string, rules: unknown[]): Promise<void> {
-  const answered = await fetch(`${demoUrl}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ answerNext: rules }),
-  });
-  if (!answered.ok) throw new Error(`control answered ${answered.status}`);
-}
+const answerNext = (demoUrl: string, rules: AnswerRule[]) => demoControl(demoUrl, { answerNext: rules });
 
 const answerCart = (demoUrl: string) =>
   answerNext(demoUrl, [

@@ -20,6 +20,7 @@ import { printProfile, startProfile } from '../detail/cpuProfile';
 import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { markStart, printFetched, since } from '../detail/inPage';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
+import { demoControl } from '../demoControl';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -52,14 +53,9 @@ interface LoggedCall {
 
 /** The demo's answers that keep the must-buy reminder away. */
 async function noMustBuy(demoUrl: string): Promise<void> {
-  const answered = await fetch(`${demoUrl}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      answerNext: [{ op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 20 }],
-    }),
+  await demoControl(demoUrl, {
+    answerNext: [{ op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 20 }],
   });
-  if (!answered.ok) throw new Error(`control answered ${answered.status}`);
 }
 
 async function demoLog(demoUrl: string): Promise<LoggedCall[]> {

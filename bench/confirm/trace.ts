@@ -17,6 +17,8 @@ import { TRACE_CATEGORIES, buildUnminified, stoppedTrace } from '../traceEvents'
 import { printTimeline } from './timeline';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { serveStatic } from '../startup/barePage';
+import type { DemoControl } from '../../demo-server/control';
+import { demoControl } from '../demoControl';
 
 const OUT_DIR = 'dist-bench-confirm-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 0;
@@ -27,13 +29,7 @@ const ORDERS = process.argv[2] === 'orders';
 const DETAIL = process.argv[2] === 'detail';
 const BARE = process.argv[2] === 'bare';
 
-async function control(body: unknown): Promise<void> {
-  await fetch(`${demo.url}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const control = (settings: DemoControl) => demoControl(demo.url, settings);
 
 const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR, appOnly: true });
 if (BUILD && !BARE) await buildUnminified(demo.url, OUT_DIR);

@@ -16,7 +16,8 @@ import { launchBenchBrowser, takeLongTasks, watchLongTasks } from '../browserBen
 import { storeSignIn } from '../signIn';
 import { median, verdict } from '../stats';
 import { CPU_SLOWDOWN, VIEWPORT, onThrottledPage } from '../throttled';
-import { DESKTOP_TOO, type HugeCase, feedHuge, unfeedDesktop } from './replies';
+import type { HugeCase } from '../../demo-server/hugeReplies';
+import { demoControl } from '../demoControl';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 2;
 const ONLY = process.env.KV_BENCH_ONLY ?? '';
@@ -120,6 +121,13 @@ class Tapper {
   }
 }
 
+/** The operations the desktop asks too (its banners): the case's only while the tab shows. */
+const DESKTOP_TOO = ['store.queryBannerList'];
+
+/** From now on the demo's ordering-tab replies are the case's (but for `except`), or its own (null). */
+const feedHuge = (demoUrl: string, which: HugeCase | null, except: string[] = []) =>
+  demoControl(demoUrl, { hugeReplies: which === null ? null : { case: which, except } });
+
 const home = (page: Page) => page.locator('[data-route="home"]');
 const rows = (page: Page) => home(page).getByTestId('goods-row');
 const failure = (page: Page) => home(page).getByText('重新加载');
@@ -144,17 +152,19 @@ async function measureOnce(browser: Browser, url: string, which: HugeCase): Prom
     await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(watchLongTasks);
     await page.addInitScript(watchEvents);
+    // the sign-in and the desktop's own loads get the demo's replies
+    await feedHuge(url, null);
     await storeSignIn(page, url);
   };
-  return onThrottledPage(browser, `${url}/`, prepare, (page) => openAndTap(page, which));
+  return onThrottledPage(browser, `${url}/`, prepare, (page) => openAndTap(page, url, which));
 }
 
-async function openAndTap(page: Page, which: HugeCase): Promise<Run> {
+async function openAndTap(page: Page, url: string, which: HugeCase): Promise<Run> {
   const goodsTab = home(page).locator('.kv-home-tabs').getByRole('tab', { name: '报货' });
   await goodsTab.waitFor({ timeout: SETTLE_MS });
   // the desktop's own loads are done, with the demo's replies
   await page.waitForTimeout(2000);
-  await feedHuge(page, which);
+  await feedHuge(url, which);
   await page.evaluate(takeLongTasks);
   const t = new Tapper(page);
   await t.tap('tab bar: 报货', goodsTab, shownOrFailed(page));
@@ -202,14 +212,14 @@ async function openAndTap(page: Page, which: HugeCase): Promise<Run> {
   const desk = home(page).locator('.kv-home-tabs').getByRole('tab', { name: '首页' });
   for (let i = 0; i < 3; i++) {
     // the desktop's banners are its own: this measures the tab
-    await unfeedDesktop(page);
+    await feedHuge(url, which, DESKTOP_TOO);
     await t.tap(
       `tab bar: 首页 #${i}`,
       desk,
       home(page).locator('.kv-home-tabs [aria-selected="true"]', { hasText: '首页' }),
     );
     await page.waitForTimeout(1000);
-    await feedHuge(page, which, DESKTOP_TOO);
+    await feedHuge(url, which);
     await t.tap(`tab bar: 报货 #${i}`, goodsTab, shownOrFailed(page));
     await page.waitForTimeout(1000);
   }
@@ -256,7 +266,7 @@ function report(which: HugeCase, runs: Run[], failures: string[]): void {
   );
   console.log(
     `tap to its effect seen: median ${effects.length === 0 ? '-' : median(effects).toFixed(0)} ms, slowest ${Math.max(0, ...effects).toFixed(0)} ms; ` +
-      `${late.length} effect(s) not seen within ${EFFECT_MS / 1000} s (Playwright's waits, slowed by the route handlers)${late.length === 0 ? '' : `: ${late.map((tap) => tap.label).join(', ')}`}`,
+      `${late.length} effect(s) not seen within ${EFFECT_MS / 1000} s (Playwright's waits, slowed by the demo making the replies)${late.length === 0 ? '' : `: ${late.map((tap) => tap.label).join(', ')}`}`,
   );
   const missed = runs.flatMap((r) => r.missed);
   if (missed.length > 0) console.log(`left out, nothing found to tap: ${missed.join(', ')}`);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { ok } from '../../demo-server/envelope';
 import { HISTORY_PAGE_SIZE, type HistoryRow } from './historyRows';
 import { PAGE_SIZE, PAGES, type OrderRow } from './orderRows';
+import { demoControl } from '../demoControl';
 
 /** One op's pages, each answered (`count` times over) to the request that names its page. */
 export interface Answers {
@@ -13,13 +14,8 @@ export interface Answers {
 
 /** The demo answers the list's pages with the benchmark's rows. */
 export async function answerPages(demoUrl: string, { op, pages }: Answers): Promise<void> {
-  const answerNext = pages.map(({ match, body }) => ({ op, match, count: 5, body }));
-  const reply = await fetch(`${demoUrl}/__demo/control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ answerNext }),
-  });
-  if (!reply.ok) throw new Error(`the demo refused the pages: ${reply.status}`);
+  const answerNext = pages.map(({ match, body }) => ({ op, match, count: 5, body: body as object }));
+  await demoControl(demoUrl, { answerNext });
 }
 
 /** The order list's pages 1 to 50; page 51 is the seed's end. */

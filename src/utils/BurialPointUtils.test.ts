@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopListBean } from '@/bean/ShopsBean';
+import type { JsonObject } from '@/bean/base/jsonValue';
+import { QueryProductListData } from '@/bean/resp/queryProductListResp';
 import { Urls } from '@/configure/urls';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { analyticsBuffer, analyticsStandIn, resetAnalyticsForTest } from '@/platform/analytics';
@@ -48,6 +50,19 @@ describe('page views', () => {
       { screen_name: 'goods', url: 'goods', title: 'goods', referrer: '' },
       expect.objectContaining({ referrer: 'goods', skuCode: 'A1,B2', skuName: '冰红茶' }),
     ]);
+  });
+
+  it('of the goods detail page opened with its goods record read the codes and the name from the record', async () => {
+    const observer = LifecycleNavigatorObserver.instance;
+    observer.didSwitchTab('goods');
+    const entry = new QueryProductListData();
+    entry.loadJson(JSON.parse(detailArguments).spuCode as JsonObject);
+    observer.didPush(new Route({ name: 'productInfoPage', arguments: { spuCode: entry } }, () => null), null);
+    await vi.waitFor(() => expect(analyticsBuffer).toHaveLength(2));
+    const view = sent()[1];
+    expect([view.skuCode, view.skuName]).toEqual(['A1,B2', '冰红茶']);
+    // the arguments still go out as the record's JSON text
+    expect(JSON.parse(String(view.arguments)).spuCode).toMatchObject({ spuName: '冰红茶' });
   });
 });
 

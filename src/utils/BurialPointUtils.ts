@@ -1,6 +1,6 @@
 import { getValueToBean } from '@/bean/base/BeanTrans';
 import { jsonDecode } from '@/bean/base/jsonParse';
-import { isJsonObject } from '@/bean/base/jsonValue';
+import { isJsonObject, type JsonValue } from '@/bean/base/jsonValue';
 import { buildSettings } from '@/configure/buildSettings';
 import { Urls } from '@/configure/urls';
 import {
@@ -31,12 +31,26 @@ function toText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** "skuCode" and "skuName" of the SPU entry in the JSON text of the detail page's arguments. */
-function skuProperties(records: GoodsRecords, argumentsText: unknown): { skuCode: string; skuName: string } {
+/**
+ * "skuCode" and "skuName" of the SPU entry in the JSON text of the detail page's arguments, read from the
+ * arguments themselves where the sender still has them (the same entry, without reading a JSON text of
+ * the goods again: a megabyte goods name costs the tap twice).
+ */
+function skuProperties(
+  records: GoodsRecords,
+  argumentsText: unknown,
+  args?: object,
+): { skuCode: string; skuName: string } {
   let entry = null;
   try {
-    const args = jsonDecode(String(argumentsText));
-    if (isJsonObject(args)) entry = getValueToBean(records.QueryProductListData, args.spuCode);
+    const map = args ?? jsonDecode(String(argumentsText));
+    if (isJsonObject(map)) {
+      const spu = map.spuCode as unknown;
+      entry =
+        spu instanceof records.QueryProductListData
+          ? spu
+          : getValueToBean(records.QueryProductListData, spu as JsonValue | undefined);
+    }
   } catch {
     // not JSON: the keys go out empty
   }
@@ -66,7 +80,7 @@ export class BurialPointUtils {
    * "PageView". A goods detail page opened from a goods list also carries the SKU codes and the SPU name
    * of its entry; that view goes out once the goods records are there, every other one at once.
    */
-  static async trackPageViewEvent(properties: AnalyticsProperties): Promise<void> {
+  static async trackPageViewEvent(properties: AnalyticsProperties, args?: object): Promise<void> {
     if (properties.url === 'productInfoPage' && GOODS_LIST_PAGES.has(String(properties.referrer))) {
       let records: GoodsRecords | null = goodsRecords;
       try {
@@ -76,7 +90,7 @@ export class BurialPointUtils {
       }
       Object.assign(
         properties,
-        records ? skuProperties(records, properties.arguments) : { skuCode: '', skuName: '' },
+        records ? skuProperties(records, properties.arguments, args) : { skuCode: '', skuName: '' },
       );
     }
     trackEvent('PageView', properties);

@@ -32,6 +32,12 @@ describe('redactLogLine', () => {
     ['passWord=p1&verificationCode=123456&type=2', 'passWord=***&verificationCode=***&type=2'],
     ['{"accessToken":"a","newPassword":"b"}', '{"accessToken":"***","newPassword":"***"}'],
     ['"{\\"token\\":\\"t-1\\",\\"a\\":1}"', '"{\\"token\\":\\"***\\",\\"a\\":1}"'],
+    ['shop_user_pwd = 9 oldPWD:8', 'shop_user_pwd = *** oldPWD:***'],
+    [
+      '{"a":1,"x_KVGW_AES_KEY_AND_IV":2,"KVGW_AES_KEY_AND_IV" :3}',
+      '{"a":1,"x_KVGW_AES_KEY_AND_IV":2,"KVGW_AES_KEY_AND_IV" :***}',
+    ],
+    ['a=1&"averyveryverylongname_accessToken" = v', 'a=1&"averyveryverylongname_accessToken" = ***'],
   ])('masks sensitive values: %s', (line, expected) => {
     expect(redactLogLine(line)).toBe(expected);
   });
@@ -40,8 +46,17 @@ describe('redactLogLine', () => {
     '{"signType":"MD5","tokenExpire":3600}',
     '{"design":"x","telephoneArea":"010"}',
     'phoneNumberShown is off',
+    '{"tokenX":1,"pwdHint":"a","xtoken_":2}',
   ])('leaves keys that merely resemble sensitive ones: %s', (line) => {
     expect(redactLogLine(line)).toBe(line);
+  });
+
+  it('masks a key after a megabyte word and leaves the word whole', () => {
+    const word = 'Longtext' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_000);
+    const line = `{"spuName":"${word}","memo":"${word}token","accessToken":"a"} ${word}=1`;
+    expect(redactLogLine(line)).toBe(
+      `{"spuName":"${word}","memo":"${word}token","accessToken":"***"} ${word}=1`,
+    );
   });
 
   describe('registered secrets', () => {
@@ -100,11 +115,14 @@ describe('LogUtils', () => {
     expect(lines).toEqual([expected]);
   });
 
-  it('prints nothing in production builds', () => {
+  it('prints nothing in production builds, and does not build the text of a value for it', () => {
     vi.stubEnv('PROD', true);
+    const toJSON = vi.fn(() => 'big');
     LogUtils.i('hello');
+    LogUtils.e({ toJSON });
     writeLogLine('direct');
     expect(lines).toEqual([]);
+    expect(toJSON).not.toHaveBeenCalled();
   });
 
   it('prints on the console by default outside production', () => {

@@ -10,7 +10,7 @@ import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
 import { ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
-import { type ParseRequest, handOverMessages, requestText } from './treeHandOver';
+import { type ParseRequest, handOverMessages, requestText, takePiece } from './treeHandOver';
 import { ShopCarGoodsBean, ShopCarResp } from '@/bean/shopCarBean';
 import { nextTask } from '@/utils/afterNextPaint';
 
@@ -34,6 +34,27 @@ describe('the hand-over of a parsed reply', () => {
     ['short and empty arrays', '{"a":[],"b":[1,2],"c":{}}'],
   ])('puts %s back as the native parse gives them', (_, text) => {
     expect(handOverHere(text)?.root).toEqual(nativeTree(text)?.tree);
+  });
+
+  it('hands texts of megabytes over in pieces of about the size limit, put back as the native parse gives them', () => {
+    const long = 'x'.repeat(3000);
+    const text = JSON.stringify({
+      data: [
+        { name: long, list: [{ a: long, b: [long, 'y', long] }, { a: 'short' }] },
+        { name: 'small', list: [] },
+        { name: long, list: Array.from({ length: 5 }, (_, i) => ({ i, t: long })) },
+      ],
+    });
+    const messages = handOverMessages(1, text, 100, 4000);
+    const head = messages[0] as Extract<(typeof messages)[number], { kind: 'head' }>;
+    const pieces = messages.slice(1) as Extract<(typeof messages)[number], { kind: 'piece' }>[];
+    // no message carries much more than one long text, and none is left out of the count
+    for (const m of messages) expect(JSON.stringify(m).length).toBeLessThan(2 * 4000);
+    expect(head.head.pieces).toBe(pieces.length);
+    expect(head.head.filled).toBeNull();
+    const root = structuredClone(head.head.root);
+    for (const m of pieces) takePiece(root, structuredClone(m.piece));
+    expect(root).toEqual(nativeTree(text)?.tree);
   });
 
   it.each([

@@ -5,6 +5,28 @@ import { ANY_LOSS, WHOLE_FLOAT, nativeTree } from './nativeTree';
 
 /** Arrays longer than this come in pieces of this many items. */
 export const PIECE_ITEMS = 100;
+/**
+ * Arrays holding more text than this come in pieces of about this much (one item at the least): the
+ * page copies each message in one task, and a few items of megabyte texts are as long a copy as a
+ * thousand short ones.
+ */
+export const PIECE_CHARS = 512 * 1024;
+
+/** What a node weighs in a message, in characters of text: its texts, and a little for every value. */
+function weigh(node: unknown, limit: number): number {
+  if (typeof node === 'string') return node.length + 8;
+  if (typeof node !== 'object' || node === null) return 8;
+  let total = 8;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length && total <= limit; i++) total += weigh(node[i], limit - total);
+  } else {
+    for (const key in node) {
+      total += key.length + weigh((node as Record<string, unknown>)[key], limit - total);
+      if (total > limit) break;
+    }
+  }
+  return total;
+}
 
 /** Where an array of the tree stands: keys and indexes from the root. */
 export type TreePath = (string | number)[];
@@ -38,7 +60,7 @@ export type HandOver =
   | { kind: 'whole' };
 
 /** Parses a reply text and cuts the tree into a head and pieces. */
-export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
+export function handOver(text: string, pieceItems = PIECE_ITEMS, pieceChars = PIECE_CHARS): HandOver {
   if (text.includes('"__proto__"')) return { kind: 'whole' };
   let parsed;
   try {
@@ -49,17 +71,27 @@ export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
   if (parsed === null) return { kind: 'whole' };
   const pieces: TreePiece[] = [];
   const pending: { path: TreePath; items: unknown[] }[] = [];
+  const counts: number[] = [];
   const path: TreePath = [];
-  const root = cut(parsed.tree, path, pending, pieceItems);
+  const limits = { items: pieceItems, chars: pieceChars };
+  const root = cut(parsed.tree, path, pending, limits);
   const rootCuts = pending.length;
   for (let p = 0; p < pending.length; p++) {
     const long = pending[p];
-    for (let i = 0; i < long.items.length; i += pieceItems) {
-      const items = long.items.slice(i, i + pieceItems);
+    counts.push(0);
+    for (let i = 0; i < long.items.length;) {
+      let end = i;
+      for (let chars = 0; end < long.items.length && end - i < pieceItems; end++) {
+        chars += weigh(long.items[end], pieceChars);
+        if (end > i && chars > pieceChars) break;
+      }
+      const items = long.items.slice(i, end);
       for (let k = 0; k < items.length; k++) {
-        items[k] = cut(items[k], [...long.path, i + k], pending, pieceItems);
+        items[k] = cut(items[k], [...long.path, i + k], pending, limits);
       }
       pieces.push({ path: long.path, items });
+      counts[p]++;
+      i = end;
     }
   }
   const head = {
@@ -69,23 +101,21 @@ export function handOver(text: string, pieceItems = PIECE_ITEMS): HandOver {
     anyLoss: ANY_LOSS.test(text),
     pieces: pieces.length,
     filled:
-      pending.length === rootCuts
-        ? pending.map((long) => ({ path: long.path, pieces: Math.ceil(long.items.length / pieceItems) }))
-        : null,
+      pending.length === rootCuts ? pending.map((long, p) => ({ path: long.path, pieces: counts[p] })) : null,
   };
   return { kind: 'tree', head, pieces };
 }
 
-/** Empties the long arrays below `node` (in place), noting them in `pending`; `path` is the node's. */
+/** Empties the long or heavy arrays below `node` (in place), noting them in `pending`; `path` is the node's. */
 function cut(
   node: unknown,
   path: TreePath,
   pending: { path: TreePath; items: unknown[] }[],
-  pieceItems: number,
+  limits: { items: number; chars: number },
 ): unknown {
   if (typeof node !== 'object' || node === null) return node;
   if (Array.isArray(node)) {
-    if (node.length > pieceItems) {
+    if (node.length > limits.items || (node.length > 0 && weigh(node, limits.chars) > limits.chars)) {
       pending.push({ path: path.slice(), items: node });
       return [];
     }
@@ -93,7 +123,7 @@ function cut(
       const item: unknown = node[i];
       if (typeof item === 'object' && item !== null) {
         path.push(i);
-        node[i] = cut(item, path, pending, pieceItems);
+        node[i] = cut(item, path, pending, limits);
         path.pop();
       }
     }
@@ -104,7 +134,7 @@ function cut(
     const value = obj[key];
     if (typeof value === 'object' && value !== null) {
       path.push(key);
-      obj[key] = cut(value, path, pending, pieceItems);
+      obj[key] = cut(value, path, pending, limits);
       path.pop();
     }
   }
@@ -136,8 +166,13 @@ export type HandOverMessage =
   | { id: number; kind: 'head'; head: TreeHead }
   | { id: number; kind: 'piece'; piece: TreePiece };
 
-export function handOverMessages(id: number, text: string, pieceItems = PIECE_ITEMS): HandOverMessage[] {
-  const out = handOver(text, pieceItems);
+export function handOverMessages(
+  id: number,
+  text: string,
+  pieceItems = PIECE_ITEMS,
+  pieceChars = PIECE_CHARS,
+): HandOverMessage[] {
+  const out = handOver(text, pieceItems, pieceChars);
   if (out.kind !== 'tree') return [{ id, kind: 'whole' }];
   return [
     { id, kind: 'head', head: out.head },

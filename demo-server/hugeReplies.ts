@@ -1,14 +1,14 @@
-// The hostile replies of the ordering tab, made from the demo's own answers on their way to the page (a
-// Playwright route per operation): the requests, their moments and their fields are the app's own.
-import type { Page } from 'playwright-core';
+// The hostile replies of the ordering tab, by control ("hugeReplies"): the demo's own answers with megabyte
+// texts or 10,000 rows in them, made as it sends them, over its own connection. The requests, their moments
+// and their fields stay the app's own.
 
 export type HugeCase = 'texts' | 'rows';
+export const HUGE_CASES: readonly HugeCase[] = ['texts', 'rows'];
 
 /** 1 MiB of Latin letters without a space: no line can break inside it. */
 export const MEGABYTE_LATIN = ('Longtext' + 'abcdefghijklmnopqrstuvwxyz'.repeat(40_330)).slice(0, 1 << 20);
 /** What an overloaded back-end may send in one list. */
 export const ROWS = 10_000;
-const FETCH_MS = 120_000;
 
 type Json = Record<string, unknown>;
 type Edit = (data: unknown) => unknown;
@@ -151,28 +151,14 @@ const EDITS: Record<HugeCase, Record<string, Edit>> = {
   },
 };
 
-/** The operations the desktop asks too (its banners, buoy and hint words): fed to the tab only while it shows. */
-export const DESKTOP_TOO = ['store.queryBannerList'];
-
-const pattern = (op: string) => `**/store/refactor/req/${op}`;
-
-/** The desktop's own replies again for its operations shared with the tab (before a tap to the desktop). */
-export async function unfeedDesktop(page: Page): Promise<void> {
-  for (const op of DESKTOP_TOO) await page.unroute(pattern(op));
+/** What the control asked for: the case, and the operations answered as they are all the same. */
+export interface HugeReplies {
+  which: HugeCase;
+  except: string[];
 }
 
-/** From now on the page's ordering-tab replies are the case's (`only` those operations): "data" edited, the envelope kept. */
-export async function feedHuge(page: Page, which: HugeCase, only?: readonly string[]): Promise<void> {
-  for (const [op, edit] of Object.entries(EDITS[which])) {
-    if (only !== undefined && !only.includes(op)) continue;
-    await page.route(pattern(op), async (request) => {
-      // the demo back-end shares this process with the rewriting: a fetch may wait its turn a while
-      const response = await request.fetch({ timeout: FETCH_MS }).catch(() => null);
-      // a page closed meanwhile (a run that ended) has nothing to answer
-      if (response === null) return request.abort().catch(() => undefined);
-      const reply = (await response.json()) as Json;
-      if (reply.data != null) reply.data = edit(reply.data);
-      await request.fulfill({ response, body: JSON.stringify(reply) }).catch(() => undefined);
-    });
-  }
+/** An operation's data as the case sends it. */
+export function hugeData(huge: HugeReplies, op: string, data: unknown): unknown {
+  const edits = EDITS[huge.which];
+  return Object.hasOwn(edits, op) && !huge.except.includes(op) ? edits[op](data) : data;
 }
