@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 
 // the seed writes its times in the demo back-end's own zone, which the browser shares
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -209,4 +209,20 @@ test("shop 2's 120 orders to deliver badge 99+", async ({ page, baseURL }) => {
       .getByRole('tab', { name: /待配送/ })
       .getByTestId('tab-badge'),
   ).toHaveText('99+');
+});
+
+test('an empty tab shows its picture 160 below the top of the list, with no closing line', async ({
+  page,
+  baseURL,
+  app,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  await demo.control({ answerNext: [{ op: LIST, body: { code: 200, success: true, data: [] } }] });
+  await app.start('onlineMarketPage');
+  await expect(market(page).getByText('暂无待配送订单')).toBeVisible();
+  const list = (await market(page).getByTestId('pull-list').boundingBox())!;
+  const picture = (await market(page).locator('img[src$="empty_goods.png"]').boundingBox())!;
+  expect(picture.y - list.y).toBeCloseTo(160, 0);
+  await expect(market(page).getByText('没有更多数据咯~')).toHaveCount(0);
 });
