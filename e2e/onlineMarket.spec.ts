@@ -226,3 +226,21 @@ test('an empty tab shows its picture 160 below the top of the list, with no clos
   expect(picture.y - list.y).toBeCloseTo(160, 0);
   await expect(market(page).getByText('没有更多数据咯~')).toHaveCount(0);
 });
+
+test("a refund box's tags are 16 high and its question mark stands 4 right of the sum", async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  // the seed's second order to deliver has a refund record
+  const orderNo = (await cards(page).nth(1).getAttribute('data-order-no'))!;
+  await app.start('originOrderPage', { orderNo });
+  const box = route(page, 'originOrderPage').getByTestId('refund-box');
+  await expect(box).toBeVisible();
+  const sum = (await box.getByText(/^共\d+件商品，合计退款/).boundingBox())!;
+  const question = (await box.getByRole('button', { name: '说明' }).first().boundingBox())!;
+  expect(question.x - (sum.x + sum.width)).toBeCloseTo(4, 0);
+  for (const tag of [box.getByText(/^(已退款|退款失败|审核中|退款中)$/), box.getByText('部分退')])
+    expect((await tag.first().boundingBox())!.height).toBeCloseTo(16, 0);
+});

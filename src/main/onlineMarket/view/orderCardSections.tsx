@@ -235,7 +235,7 @@ export function RefundInfoBox({
   const price = kv ? doubleText(refundPart?.afterSalesPrice) : money2(refundPart?.afterSalesPrice);
   const question = kv ? isExpand : !isRental;
   return (
-    <div className="kv-om-refund" style={margin ?? defaultMargin}>
+    <div className="kv-om-refund" data-testid="refund-box" style={margin ?? defaultMargin}>
       <div className="kv-om-refund__top">
         <b>退款</b>
         <span>
