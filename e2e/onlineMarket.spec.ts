@@ -227,7 +227,7 @@ test('an empty tab shows its picture 160 below the top of the list, with no clos
   await expect(market(page).getByText('没有更多数据咯~')).toHaveCount(0);
 });
 
-test("a refund box's tags are 16 high and its question mark stands 4 right of the sum", async ({
+test("a refund box's tags are 16 high, its question mark 4 right of the sum; a fee's question mark is 18", async ({
   app,
   page,
   baseURL,
@@ -235,6 +235,14 @@ test("a refund box's tags are 16 high and its question mark stands 4 right of th
   await openMarket(page, baseURL!);
   // the seed's second order to deliver has a refund record
   const orderNo = (await cards(page).nth(1).getAttribute('data-order-no'))!;
+  const first = cards(page).first();
+  await first.getByRole('button', { name: '展开' }).click();
+  const mark = (await first
+    .getByRole('button', { name: /^活动优惠/ })
+    .getByText('?')
+    .boundingBox())!;
+  expect([mark.width, mark.height]).toEqual([18, 18]);
+
   await app.start('originOrderPage', { orderNo });
   const box = route(page, 'originOrderPage').getByTestId('refund-box');
   await expect(box).toBeVisible();

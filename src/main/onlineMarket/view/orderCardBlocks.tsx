@@ -282,8 +282,8 @@ function KvFeeLines({ item }: { item: FindOrderListItem }) {
 
 /**
  * The goods, the fees and discounts, the amount paid and the refund box. Collapsed, no goods line is
- * built. The Kelvo card's version weighs in the double's text (2.0), shows its remark in red, puts a
- * line's activity tag after its title and has fee rows of its own.
+ * built. The Kelvo card's version shows its remark in red, puts a line's activity tag after its title
+ * and has fee rows of its own.
  */
 export function GoodInfoPart({
   model,
@@ -300,7 +300,8 @@ export function GoodInfoPart({
   const kv = variant === 'kv';
   const rental = isRental(item);
   const count = Math.trunc(item.goodsTotalNum ?? 0);
-  const weight = kv ? doubleText(item.goodsTotalWeight) : String(item.goodsTotalWeight ?? 0);
+  // the double's own text: 2 kg reads 2.0
+  const weight = doubleText(item.goodsTotalWeight);
   return (
     <div className="kv-om-goods">
       <div className="kv-om-goods__head">
