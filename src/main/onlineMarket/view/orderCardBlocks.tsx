@@ -86,6 +86,7 @@ export function FeeLine({
   onTap,
   total,
   grey,
+  bold,
 }: {
   label: ReactNode;
   amount: string;
@@ -93,10 +94,11 @@ export function FeeLine({
   total?: boolean;
   /** A plain amount in grey (the Kelvo card's goods, packaging and total). */
   grey?: boolean;
+  /** A red amount in bold (the write-off page's product card). */
+  bold?: boolean;
 }) {
-  const shown = (
-    <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
-  );
+  const kind = total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee';
+  const shown = <span className={bold ? `${kind} kv-om-bold` : kind}>{amount}</span>;
   // a plain text label is the row's own text (its colour the row's): one element less a row; an empty
   // one keeps its span, which holds the amount at the row's end
   const plain = !onTap && typeof label === 'string' && label !== '';
