@@ -252,3 +252,26 @@ test("a refund box's tags are 16 high, its question mark 4 right of the sum; a f
   for (const tag of [box.getByText(/^(已退款|退款失败|审核中|退款中)$/), box.getByText('部分退')])
     expect((await tag.first().boundingBox())!.height).toBeCloseTo(16, 0);
 });
+
+test('the store code page: a 44-high title bar, a 56-high bottom bar, size cells of 51:28', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!);
+  await app.start('downloadShopCodePage');
+  const codePage = app.route('downloadShopCodePage');
+  const save = codePage.getByRole('button', { name: '下载保存' });
+  await expect(save).toBeVisible();
+  expect((await codePage.getByText('店铺码下载', { exact: true }).boundingBox())!.height).toBeLessThanOrEqual(
+    44,
+  );
+  const title = (await codePage.getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(title.y + title.height).toBeLessThanOrEqual(44);
+  const bar = (await save.locator('..').boundingBox())!;
+  expect([bar.height, bar.y + bar.height]).toEqual([56, 640]);
+  await save.tap();
+  const cell = (await app.sheet.getByRole('button', { name: /^8cm/ }).boundingBox())!;
+  expect(cell.width / cell.height).toBeCloseTo(51 / 28, 1);
+});
