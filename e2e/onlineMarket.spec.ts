@@ -187,6 +187,8 @@ test('an original order shows read-only, expanded; a failed one shows the error 
   await expect(origin.getByText('订单详情')).toBeVisible();
   const card = origin.getByTestId('order-card');
   await expect(card).toHaveAttribute('data-order-no', orderNo);
+  // under the 44-high bar: the area's gap of 8 and the card's own 8
+  expect((await card.boundingBox())!.y).toBe(44 + 8 + 8);
   await expect(card.getByRole('button', { name: '收起' })).toBeVisible();
   await expect(card.getByRole('button', { name: '部分退款' })).toHaveCount(0);
   const request = (await sent(page, 'cloudstore.findOriginalOrder')).at(-1)!;
