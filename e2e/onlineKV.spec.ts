@@ -106,3 +106,31 @@ test("an opened card's goods, packaging and total amounts are grey, its delivery
     await expect(amount(label)).toHaveCSS('color', 'rgb(153, 153, 153)');
   await expect(amount('配送费')).toHaveCSS('color', 'rgb(251, 78, 68)');
 });
+
+test("a tab's closing line is 15 px with 15 around it; an empty tab's picture stands 160 below the list's top", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openKelvoChannel(page, baseURL!);
+  const tabs = channel(page);
+  await tabs.getByRole('tab', { name: '已取消' }).tap();
+  const shown = tabs.locator('[role="tabpanel"][aria-hidden="false"]');
+  const end = shown.getByText('没有更多数据咯~');
+  await end.scrollIntoViewIfNeeded();
+  expect(
+    await end.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.fontSize, s.paddingTop, s.paddingBottom];
+    }),
+  ).toEqual(['15px', '15px', '15px']);
+
+  await demo.control({
+    answerNext: [{ op: 'cloudstore.findOnlineOrderList', body: { code: 200, success: true, data: [] } }],
+  });
+  await tabs.getByRole('tab', { name: '已完成' }).tap();
+  await expect(shown.getByText('暂无内容展示...')).toBeVisible();
+  const list = (await shown.getByTestId('pull-list').boundingBox())!;
+  const picture = (await shown.locator('img[src$="empty_goods.png"]').boundingBox())!;
+  expect(picture.y - list.y).toBeCloseTo(160, 0);
+});
