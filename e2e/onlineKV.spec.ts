@@ -107,13 +107,18 @@ test("an opened card's goods, packaging and total amounts are grey, its delivery
   await expect(amount('配送费')).toHaveCSS('color', 'rgb(251, 78, 68)');
 });
 
-test("a tab's closing line is 15 px with 15 around it; an empty tab's picture stands 160 below the list's top", async ({
+test("cards stand 10 apart; a tab's closing line is 15 px with 15 around it; an empty tab's picture 160 below the top", async ({
   page,
   baseURL,
   demo,
 }) => {
   await openKelvoChannel(page, baseURL!);
   const tabs = channel(page);
+  // cards stand 5 above and below, 10 apart
+  const [first, second] = [visibleCards(tabs).nth(0), visibleCards(tabs).nth(1)];
+  await expect(second).toBeVisible();
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
   await tabs.getByRole('tab', { name: '已取消' }).tap();
   const shown = tabs.locator('[role="tabpanel"][aria-hidden="false"]');
   const end = shown.getByText('没有更多数据咯~');

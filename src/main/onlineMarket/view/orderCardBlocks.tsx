@@ -139,7 +139,7 @@ export function GoodTitleRow({
       <span className="kv-om-good__title">
         {variant === 'market' && <ActivityTag tag={line.activityTag} />}
         {line.itemTitle ?? ''}
-        {variant === 'kv' && <ActivityTag tag={line.activityTag} />}
+        {variant === 'kv' && <ActivityTag tag={line.activityTag} variant="kv" />}
       </span>
       <GoodItemNumberWidget number={line.num} />
       {price !== null && <span className="kv-om-good__price">￥{price}</span>}
@@ -323,7 +323,7 @@ export function GoodInfoPart({
       ) : null}
       {isExpand && (
         <>
-          <OMDividerLine />
+          {kv ? <div className="kv-om-band" /> : <OMDividerLine />}
           {(item.goodsItemModels ?? []).map((line, i) => (
             <GoodLine key={i} item={item} line={line} tabIndex={tabIndex} variant={variant} />
           ))}
@@ -335,7 +335,8 @@ export function GoodInfoPart({
         <RefundInfoBox
           refundPart={item.afterSalesDetail}
           isExpand={isExpand}
-          isRental={rental}
+          // the Kelvo card knows no rentals
+          isRental={rental && !kv}
           variant={variant}
         />
       )}
