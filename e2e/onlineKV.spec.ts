@@ -139,3 +139,16 @@ test("cards stand 10 apart; a tab's closing line is 15 px with 15 around it; an 
   const picture = (await shown.locator('img[src$="empty_goods.png"]').boundingBox())!;
   expect(picture.y - list.y).toBeCloseTo(160, 0);
 });
+
+test("改价's method label reads 16 px; the method chooser's header is 55 high", async ({ page, baseURL }) => {
+  await openKelvoChannel(page, baseURL!);
+  await visibleCards(channel(page)).getByRole('button', { name: '改价' }).first().tap();
+  const sheet = appOn(page).sheet;
+  const label = sheet.getByText('微信支付(线上)');
+  await expect(label).toBeVisible();
+  expect(await label.evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
+  await sheet.getByText('更改').tap();
+  const chooser = page.getByRole('dialog', { name: '更改收款方式' });
+  const head = (await chooser.getByText('更改收款方式').locator('..').boundingBox())!;
+  expect(head.height).toBe(55);
+});
