@@ -194,6 +194,9 @@ for (const viewport of [
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
       expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
+      // the bar holding "确定" is 56 high, its line above included
+      const bar = (await sheet.getByRole('button', { name: '确定' }).locator('..').boundingBox())!;
+      expect(bar.height).toBe(56);
       // the sheet's action stays on screen
       const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
