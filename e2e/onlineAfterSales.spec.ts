@@ -203,3 +203,24 @@ for (const viewport of [
     });
   });
 }
+
+test('the refund detail page: its line stands 15 below the last goods line, over the 54-high total row', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await openMarket(page, baseURL!);
+  await market(page)
+    .getByRole('tab', { name: /待退款/ })
+    .click();
+  const card = market(page).getByTestId('after-sale-card').first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  await app.start('refundOrderPage', { orderNo });
+  const page1 = detail(page);
+  await expect(page1.getByText('退款总额')).toBeVisible();
+  // it names the platform's number where the request card names the order's
+  await expect(page1.getByText(/^订单编号：TP/)).toBeVisible();
+  const line = (await page1.getByText('香辣鸭翅').locator('../../..').boundingBox())!;
+  const total = (await page1.getByText('退款总额').locator('..').boundingBox())!;
+  expect([total.y - (line.y + line.height), total.height]).toEqual([15.5, 54]);
+});
