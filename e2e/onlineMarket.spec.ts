@@ -142,13 +142,15 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
     await scrollTo(page, banner);
 });
 
-test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code changes nothing', async ({
+test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code and the shown tab change nothing', async ({
   page,
   baseURL,
 }) => {
   const page1 = await openMarket(page, baseURL!);
   await expect(cards(page).first()).toBeVisible();
   const before = (await sent(page, LIST)).length;
+  // the shown tab tapped again keeps its list: nothing is asked
+  await page1.getByRole('tab', { name: /待配送/ }).tap();
   await page1.getByRole('button', { name: '店铺码下载' }).click();
   await page.goBack();
   await expect(route(page, 'downloadShopCodePage')).toHaveCount(0);
