@@ -316,7 +316,8 @@ export function GoodInfoPart({
         </button>
       </div>
       {item.remark ? (
-        <div className="kv-om-goods__remark">
+        // the Kelvo card's is a plain row: no box
+        <div className={kv ? 'kv-om-goods__remark kv-om-goods__remark--plain' : 'kv-om-goods__remark'}>
           <span className="kv-om-remark-tag">备注</span>
           <span className={kv ? 'kv-om-red' : 'kv-om-grey'}>{item.remark}</span>
         </div>
