@@ -194,6 +194,9 @@ for (const viewport of [
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
       expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
+      // the bar holding "确定" is 56 high, its line above included
+      const bar = (await sheet.getByRole('button', { name: '确定' }).locator('..').boundingBox())!;
+      expect(bar.height).toBe(56);
       // the sheet's action stays on screen
       const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
@@ -260,4 +263,25 @@ test('部分退款 of an order with nothing left to refund says so and closes', 
   await expect(page.getByText('当前没有可退商品', { exact: true })).toBeVisible();
   await expect(partial(page)).toHaveCount(0);
   await expect(card).toBeVisible();
+});
+
+test('the refund detail page: its line stands 15 below the last goods line, over the 54-high total row', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await openMarket(page, baseURL!);
+  await market(page)
+    .getByRole('tab', { name: /待退款/ })
+    .click();
+  const card = market(page).getByTestId('after-sale-card').first();
+  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  await app.start('refundOrderPage', { orderNo });
+  const page1 = detail(page);
+  await expect(page1.getByText('退款总额')).toBeVisible();
+  // it names the platform's number where the request card names the order's
+  await expect(page1.getByText(/^订单编号：TP/)).toBeVisible();
+  const line = (await page1.getByText('香辣鸭翅').locator('../../..').boundingBox())!;
+  const total = (await page1.getByText('退款总额').locator('..').boundingBox())!;
+  expect([total.y - (line.y + line.height), total.height]).toEqual([15.5, 54]);
 });

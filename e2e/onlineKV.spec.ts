@@ -106,3 +106,49 @@ test("an opened card's goods, packaging and total amounts are grey, its delivery
     await expect(amount(label)).toHaveCSS('color', 'rgb(153, 153, 153)');
   await expect(amount('配送费')).toHaveCSS('color', 'rgb(251, 78, 68)');
 });
+
+test("cards stand 10 apart; a tab's closing line is 15 px with 15 around it; an empty tab's picture 160 below the top", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await openKelvoChannel(page, baseURL!);
+  const tabs = channel(page);
+  // cards stand 5 above and below, 10 apart
+  const [first, second] = [visibleCards(tabs).nth(0), visibleCards(tabs).nth(1)];
+  await expect(second).toBeVisible();
+  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
+  expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
+  await tabs.getByRole('tab', { name: '已取消' }).tap();
+  const shown = tabs.locator('[role="tabpanel"][aria-hidden="false"]');
+  const end = shown.getByText('没有更多数据咯~');
+  await end.scrollIntoViewIfNeeded();
+  expect(
+    await end.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.fontSize, s.paddingTop, s.paddingBottom];
+    }),
+  ).toEqual(['15px', '15px', '15px']);
+
+  await demo.control({
+    answerNext: [{ op: 'cloudstore.findOnlineOrderList', body: { code: 200, success: true, data: [] } }],
+  });
+  await tabs.getByRole('tab', { name: '已完成' }).tap();
+  await expect(shown.getByText('暂无内容展示...')).toBeVisible();
+  const list = (await shown.getByTestId('pull-list').boundingBox())!;
+  const picture = (await shown.locator('img[src$="empty_goods.png"]').boundingBox())!;
+  expect(picture.y - list.y).toBeCloseTo(160, 0);
+});
+
+test("改价's method label reads 16 px; the method chooser's header is 55 high", async ({ page, baseURL }) => {
+  await openKelvoChannel(page, baseURL!);
+  await visibleCards(channel(page)).getByRole('button', { name: '改价' }).first().tap();
+  const sheet = appOn(page).sheet;
+  const label = sheet.getByText('微信支付(线上)');
+  await expect(label).toBeVisible();
+  expect(await label.evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
+  await sheet.getByText('更改').tap();
+  const chooser = page.getByRole('dialog', { name: '更改收款方式' });
+  const head = (await chooser.getByText('更改收款方式').locator('..').boundingBox())!;
+  expect(head.height).toBe(55);
+});

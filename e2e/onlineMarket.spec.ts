@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
-import { openDesktop, route } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 
 // the seed writes its times in the demo back-end's own zone, which the browser shares
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -142,13 +142,15 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
     await scrollTo(page, banner);
 });
 
-test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code changes nothing', async ({
+test('back from 扫一扫, 商品 or 历史 the shown list starts over; the store code and the shown tab change nothing', async ({
   page,
   baseURL,
 }) => {
   const page1 = await openMarket(page, baseURL!);
   await expect(cards(page).first()).toBeVisible();
   const before = (await sent(page, LIST)).length;
+  // the shown tab tapped again keeps its list: nothing is asked
+  await page1.getByRole('tab', { name: /待配送/ }).tap();
   await page1.getByRole('button', { name: '店铺码下载' }).click();
   await page.goBack();
   await expect(route(page, 'downloadShopCodePage')).toHaveCount(0);
@@ -187,6 +189,8 @@ test('an original order shows read-only, expanded; a failed one shows the error 
   await expect(origin.getByText('订单详情')).toBeVisible();
   const card = origin.getByTestId('order-card');
   await expect(card).toHaveAttribute('data-order-no', orderNo);
+  // under the 44-high bar: the area's gap of 8 and the card's own 8
+  expect((await card.boundingBox())!.y).toBe(44 + 8 + 8);
   await expect(card.getByRole('button', { name: '收起' })).toBeVisible();
   await expect(card.getByRole('button', { name: '部分退款' })).toHaveCount(0);
   const request = (await sent(page, 'cloudstore.findOriginalOrder')).at(-1)!;
@@ -209,4 +213,69 @@ test("shop 2's 120 orders to deliver badge 99+", async ({ page, baseURL }) => {
       .getByRole('tab', { name: /待配送/ })
       .getByTestId('tab-badge'),
   ).toHaveText('99+');
+});
+
+test('an empty tab shows its picture 160 below the top of the list, with no closing line', async ({
+  page,
+  baseURL,
+  app,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  await demo.control({ answerNext: [{ op: LIST, body: { code: 200, success: true, data: [] } }] });
+  await app.start('onlineMarketPage');
+  await expect(market(page).getByText('暂无待配送订单')).toBeVisible();
+  const list = (await market(page).getByTestId('pull-list').boundingBox())!;
+  const picture = (await market(page).locator('img[src$="empty_goods.png"]').boundingBox())!;
+  expect(picture.y - list.y).toBeCloseTo(160, 0);
+  await expect(market(page).getByText('没有更多数据咯~')).toHaveCount(0);
+});
+
+test("a refund box's tags are 16 high, its question mark 4 right of the sum; a fee's question mark is 18", async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  await openMarket(page, baseURL!);
+  // the seed's second order to deliver has a refund record
+  const orderNo = (await cards(page).nth(1).getAttribute('data-order-no'))!;
+  const first = cards(page).first();
+  await first.getByRole('button', { name: '展开' }).click();
+  const mark = (await first
+    .getByRole('button', { name: /^活动优惠/ })
+    .getByText('?')
+    .boundingBox())!;
+  expect([mark.width, mark.height]).toEqual([18, 18]);
+
+  await app.start('originOrderPage', { orderNo });
+  const box = route(page, 'originOrderPage').getByTestId('refund-box');
+  await expect(box).toBeVisible();
+  const sum = (await box.getByText(/^共\d+件商品，合计退款/).boundingBox())!;
+  const question = (await box.getByRole('button', { name: '说明' }).first().boundingBox())!;
+  expect(question.x - (sum.x + sum.width)).toBeCloseTo(4, 0);
+  for (const tag of [box.getByText(/^(已退款|退款失败|审核中|退款中)$/), box.getByText('部分退')])
+    expect((await tag.first().boundingBox())!.height).toBeCloseTo(16, 0);
+});
+
+test('the store code page: a 44-high title bar, a 56-high bottom bar, size cells of 51:28', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!);
+  await app.start('downloadShopCodePage');
+  const codePage = app.route('downloadShopCodePage');
+  const save = codePage.getByRole('button', { name: '下载保存' });
+  await expect(save).toBeVisible();
+  expect((await codePage.getByText('店铺码下载', { exact: true }).boundingBox())!.height).toBeLessThanOrEqual(
+    44,
+  );
+  const title = (await codePage.getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(title.y + title.height).toBeLessThanOrEqual(44);
+  const bar = (await save.locator('..').boundingBox())!;
+  expect([bar.height, bar.y + bar.height]).toEqual([56, 640]);
+  await save.tap();
+  const cell = (await app.sheet.getByRole('button', { name: /^8cm/ }).boundingBox())!;
+  expect(cell.width / cell.height).toBeCloseTo(51 / 28, 1);
 });

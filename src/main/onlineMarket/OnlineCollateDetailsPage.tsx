@@ -100,7 +100,7 @@ function Totals({ order, rental }: { order: OnlineFindOriginalOrderBean; rental:
             />
           )}
           {(order.productCardFee ?? 0) > 0 && (
-            <FeeLine label="商品卡" amount={'-¥' + num(order.productCardFee)} />
+            <FeeLine label="商品卡" amount={'-¥' + num(order.productCardFee)} bold />
           )}
         </>
       )}

@@ -120,6 +120,7 @@ export function PullPagedList<T>({
     ) : null;
   } else {
     let end: ReactNode;
+    const closing = !model.isLoadingMore && !model.laterPageFailed && !model.hasMore;
     if (model.isLoadingMore) end = texts.loading;
     else if (model.laterPageFailed) end = texts.failed;
     else end = model.hasMore ? texts.more : texts.end;
@@ -130,6 +131,8 @@ export function PullPagedList<T>({
         <button
           type="button"
           className="kv-pull-list__footer"
+          // the closing line, which a list may style as its own
+          data-end={closing || undefined}
           disabled={!model.hasMore || model.isLoadingMore}
           onClick={model.onLoadMore}
         >

@@ -120,7 +120,7 @@ export function ChangePriceDialog({
             <button type="button" className="kv-kv-price__line" onClick={() => void chooseMethod()}>
               <span className="kv-kv-light kv-kv-grow">收款方式</span>
               <img src={method.icon} width={20} height={20} alt="" />
-              <span className="kv-kv-dark">{method.label}</span>
+              <span className="kv-kv-dark kv-kv-price__method">{method.label}</span>
               <span className="kv-kv-green">更改</span>
             </button>
           </div>

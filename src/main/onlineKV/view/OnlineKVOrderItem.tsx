@@ -49,7 +49,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
   const distance = kvDistance(item.distance);
   const button = model.button;
   return (
-    <div className="kv-om-card-frame">
+    <div className="kv-om-card-frame kv-kv-card-frame">
       <div className="kv-om-card kv-kv-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <div className="kv-kv-card__head">
           <b className="kv-kv-card__seq">{daySeq ?? ''}</b>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ShopCodeInfo } from '@/bean/onlineMarketFulfilBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
-import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { TitleBar } from '@/main/common/base/TitleBar';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -122,7 +122,7 @@ export function DownloadShopCodePage() {
     <AppScaffold backgroundColor={0xffffffff}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-sc-page">
-          <DefTitleBar title="店铺码下载" />
+          <TitleBar title="店铺码下载" />
           <div className="kv-sc-content">
             {info !== null && (
               <>

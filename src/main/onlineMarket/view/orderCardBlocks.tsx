@@ -86,6 +86,7 @@ export function FeeLine({
   onTap,
   total,
   grey,
+  bold,
 }: {
   label: ReactNode;
   amount: string;
@@ -93,10 +94,11 @@ export function FeeLine({
   total?: boolean;
   /** A plain amount in grey (the Kelvo card's goods, packaging and total). */
   grey?: boolean;
+  /** A red amount in bold (the write-off page's product card). */
+  bold?: boolean;
 }) {
-  const shown = (
-    <span className={total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee'}>{amount}</span>
-  );
+  const kind = total ? 'kv-om-total' : grey ? 'kv-om-fee kv-om-grey' : 'kv-om-fee';
+  const shown = <span className={bold ? `${kind} kv-om-bold` : kind}>{amount}</span>;
   // a plain text label is the row's own text (its colour the row's): one element less a row; an empty
   // one keeps its span, which holds the amount at the row's end
   const plain = !onTap && typeof label === 'string' && label !== '';
@@ -137,7 +139,7 @@ export function GoodTitleRow({
       <span className="kv-om-good__title">
         {variant === 'market' && <ActivityTag tag={line.activityTag} />}
         {line.itemTitle ?? ''}
-        {variant === 'kv' && <ActivityTag tag={line.activityTag} />}
+        {variant === 'kv' && <ActivityTag tag={line.activityTag} variant="kv" />}
       </span>
       <GoodItemNumberWidget number={line.num} />
       {price !== null && <span className="kv-om-good__price">￥{price}</span>}
@@ -282,8 +284,8 @@ function KvFeeLines({ item }: { item: FindOrderListItem }) {
 
 /**
  * The goods, the fees and discounts, the amount paid and the refund box. Collapsed, no goods line is
- * built. The Kelvo card's version weighs in the double's text (2.0), shows its remark in red, puts a
- * line's activity tag after its title and has fee rows of its own.
+ * built. The Kelvo card's version shows its remark in red, puts a line's activity tag after its title
+ * and has fee rows of its own.
  */
 export function GoodInfoPart({
   model,
@@ -300,7 +302,8 @@ export function GoodInfoPart({
   const kv = variant === 'kv';
   const rental = isRental(item);
   const count = Math.trunc(item.goodsTotalNum ?? 0);
-  const weight = kv ? doubleText(item.goodsTotalWeight) : String(item.goodsTotalWeight ?? 0);
+  // the double's own text: 2 kg reads 2.0
+  const weight = doubleText(item.goodsTotalWeight);
   return (
     <div className="kv-om-goods">
       <div className="kv-om-goods__head">
@@ -313,14 +316,15 @@ export function GoodInfoPart({
         </button>
       </div>
       {item.remark ? (
-        <div className="kv-om-goods__remark">
+        // the Kelvo card's is a plain row: no box
+        <div className={kv ? 'kv-om-goods__remark kv-om-goods__remark--plain' : 'kv-om-goods__remark'}>
           <span className="kv-om-remark-tag">备注</span>
           <span className={kv ? 'kv-om-red' : 'kv-om-grey'}>{item.remark}</span>
         </div>
       ) : null}
       {isExpand && (
         <>
-          <OMDividerLine />
+          {kv ? <div className="kv-om-band" /> : <OMDividerLine />}
           {(item.goodsItemModels ?? []).map((line, i) => (
             <GoodLine key={i} item={item} line={line} tabIndex={tabIndex} variant={variant} />
           ))}
@@ -332,7 +336,8 @@ export function GoodInfoPart({
         <RefundInfoBox
           refundPart={item.afterSalesDetail}
           isExpand={isExpand}
-          isRental={rental}
+          // the Kelvo card knows no rentals
+          isRental={rental && !kv}
           variant={variant}
         />
       )}

@@ -147,8 +147,10 @@ function SmallTag({ status }: { status: number | bigint | null }) {
 }
 
 /** The tag of a goods line's activity, when it has one. */
-export function ActivityTag({ tag }: { tag: string | null }) {
-  return tag?.trim() ? <span className="kv-om-activity-tag">{tag}</span> : null;
+export function ActivityTag({ tag, variant = 'market' }: { tag: string | null; variant?: CardVariant }) {
+  if (!tag?.trim()) return null;
+  // the Kelvo card's is green text in a light green outline after the title
+  return <span className={variant === 'kv' ? 'kv-om-activity-tag--kv' : 'kv-om-activity-tag'}>{tag}</span>;
 }
 
 interface GoodItemOptions {
@@ -196,7 +198,11 @@ function RefundGoodItem({ line, options }: { line: GoodsItemModel; options: Good
         (part ? (
           members.map((m, i) => (
             <div key={i} className="kv-om-good__member">
-              <b className="kv-om-grey">{m.itemTitle ?? ''}</b>
+              {kv ? (
+                <span className="kv-om-grey">{m.itemTitle ?? ''}</span>
+              ) : (
+                <b className="kv-om-grey">{m.itemTitle ?? ''}</b>
+              )}
               <GoodItemNumberWidget number={m.num === null ? null : m.num.toNumber()} />
               {kv && <span className="kv-om-good__price">￥{plainDecimal(m.totalFee)}</span>}
             </div>
@@ -235,7 +241,7 @@ export function RefundInfoBox({
   const price = kv ? doubleText(refundPart?.afterSalesPrice) : money2(refundPart?.afterSalesPrice);
   const question = kv ? isExpand : !isRental;
   return (
-    <div className="kv-om-refund" style={margin ?? defaultMargin}>
+    <div className="kv-om-refund" data-testid="refund-box" style={margin ?? defaultMargin}>
       <div className="kv-om-refund__top">
         <b>退款</b>
         <span>

@@ -50,7 +50,7 @@ describe('order card sections by variant', () => {
   });
 
   it.each<[CardVariant, string[], string[]]>([
-    ['market', ['重量2kg', '配送费', '会员价', '合计'], ['商品金额', '重量2.0kg']],
+    ['market', ['重量2.0kg', '配送费', '会员价', '合计'], ['商品金额']],
     ['kv', ['重量2.0kg', '商品金额', '包装费', '配送费', '合计', '卤味特价'], ['会员价']],
   ])('goods block, %s', (variant, shown, hidden) => {
     const model = new OnlineMarketOrderItemViewModel(order, 1);

@@ -147,14 +147,18 @@ describe('return flow', () => {
     expect([toasts(), calls, sent('cloudstore.checkExistProgressAfterSalesOrder')]).toEqual([[text], [], []]);
   });
 
-  it('a reload without an order ends the flow on the shown order', async () => {
-    demo.answer({ op: FIND, body: ok({ orderNo: 'K' }) });
+  it('a reload without an order goes on with the shown order', async () => {
+    demo.answer(
+      // the reload before the check and the one after the return page
+      { op: FIND, count: 2, body: ok({ orderNo: 'K' }) },
+      { op: 'cloudstore.checkExistProgressAfterSalesOrder', body: ok(false) },
+    );
     const { model, calls } = page(orderOf({ orderStatus: 13 }));
     await model.confirm();
     expect([calls, model.model?.orderNo, sent('cloudstore.checkExistProgressAfterSalesOrder')]).toEqual([
-      [],
+      [['return', 'KVO1']],
       'KVO1',
-      [],
+      [{ orderNo: 'KVO1' }],
     ]);
   });
 

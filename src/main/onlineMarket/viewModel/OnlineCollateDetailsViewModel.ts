@@ -190,8 +190,11 @@ export class OnlineCollateDetailsViewModel extends BaseChangeNotifier {
     });
   }
 
+  /** "确认归还": on the order as reloaded, or on the one shown when the reload brought none. */
   private async returnFlow(): Promise<void> {
-    if (this.ui === null || !(await this._regetDataInfo()) || this.model === null) return;
+    if (this.ui === null) return;
+    await this._regetDataInfo();
+    if (this.isDisposed || this.model === null) return;
     const order = this.model;
     const status = Number(order.orderStatus);
     if (status === 4) return Toast.showToast('该订单已完成，归还功能已关闭');
