@@ -40,6 +40,8 @@ const amount = (value: number | null | undefined) =>
 
 // hoisted: a fling mounts many cards, each would build these anew
 const badgeStyle: CSSProperties = { backgroundImage: 'url(images/tag_green_bg.png)' };
+// the market card's badge sheet sets its own least width: the wider one goes on the element itself
+const wideBadgeStyle: CSSProperties = { ...badgeStyle, minWidth: 107, boxSizing: 'border-box' };
 const arrowStyle: CSSProperties = { backgroundImage: 'url(images/store/return_righ.png)' };
 
 function Head({
@@ -57,8 +59,8 @@ function Head({
   return (
     <div className="kv-om-tagbar" data-testid="card-head">
       <div
-        className={wide ? 'kv-om-badge kv-ho-badge--wide' : 'kv-om-badge'}
-        style={badgeStyle}
+        className="kv-om-badge"
+        style={wide ? wideBadgeStyle : badgeStyle}
         data-testid="card-tag"
       >
         {tag !== null && <b className="kv-om-badge__hash">{tag}</b>}
