@@ -216,5 +216,65 @@ for (const viewport of [
       await page.touchscreen.tap(x, y);
       await expect(last).toHaveAttribute('aria-selected', 'true');
     });
+
+    test("a card's picture strip is 76 high and scrolls under its arrow; a long refund number stays on one line", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const goods = Array.from({ length: 8 }, (_, i) => ({
+        url: null,
+        skuNum: String(i + 1),
+        isShowNum: true,
+      }));
+      const order = {
+        orderNo: 'POKV-MANY',
+        id: '1',
+        status: 50,
+        itemNum: 8,
+        payAmount: '8.00',
+        goodList: goods,
+      };
+      const refund = {
+        id: 9,
+        refundNo: `RF${'0'.repeat(40)}9`,
+        payStatus: 20,
+        goodsAmounts: '1.00',
+        images: [],
+      };
+      const page1 = (list: unknown[]) => ({
+        success: true,
+        code: 200,
+        data: { currPage: 1, pageSize: 20, list },
+      });
+      await demo.control({
+        answerNext: [
+          { op: 'store.selectSaleOrderListV2', body: page1([order]) },
+          { op: 'store.getOrdersRefundList', body: page1([refund]) },
+        ],
+      });
+      await app.start('orderList');
+      const strip = cards(page).first().getByTestId('order-strip');
+      await expect(strip).toBeVisible();
+      const arrowGap = () =>
+        strip.evaluate(
+          (el) =>
+            el.getBoundingClientRect().right -
+            el.querySelector('img:last-child')!.getBoundingClientRect().right,
+        );
+      expect((await strip.boundingBox())!.height).toBe(76);
+      expect(await arrowGap()).toBe(0);
+      await strip.getByTestId('order-strip-pictures').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      expect(await arrowGap()).toBe(0);
+
+      await route(page, 'orderList').getByRole('tab', { name: '退款' }).tap();
+      const head = cards(page).first().getByTestId('order-card-head');
+      await expect(head).toContainText('退款成功');
+      const lines = await head.evaluate((el) =>
+        [...el.children].map((c) => [c.getBoundingClientRect().height, getComputedStyle(c).textOverflow]),
+      );
+      expect(lines[0]).toEqual([20, 'ellipsis']);
+      expect(lines[1][0]).toBe(20);
+    });
   });
 }
