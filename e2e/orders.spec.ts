@@ -51,6 +51,20 @@ test('a history chip searches again', async ({ app, page }) => {
   await expect(search.getByTestId('order-card').first()).toContainText('x');
 });
 
+test("the search field's clear icon empties it and brings back the history", async ({ app, page }) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  const field = search.getByPlaceholder('请输入商品名称/订单编号');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('矿泉水');
+  await page.keyboard.press('Enter');
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  await search.getByRole('button', { name: 'clear' }).tap();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  await expect(search.getByRole('button', { name: '矿泉水' })).toBeVisible();
+});
+
 test('a rated order opens its rating', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
