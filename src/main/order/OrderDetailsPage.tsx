@@ -27,7 +27,7 @@ import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
 import { SubsidesView } from './view/SubsidesView';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
-import { orderActions } from './viewModel/orderActions';
+import { noDetailsBar, orderActions } from './viewModel/orderActions';
 import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
 import './order.css';
 import './orderDetails.css';
@@ -423,8 +423,8 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           tracks={(kind) => kind !== 'addShopCar'}
         />
       )}
-      {order && (
-        <div className="kv-order-details__buttons">
+      {order && !noDetailsBar(order) && (
+        <div className="kv-order-details__buttons" data-testid="order-details-buttons">
           <OrderButtons
             order={order}
             twin="details"
