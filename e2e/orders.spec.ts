@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
@@ -63,6 +63,36 @@ test("the search field's clear icon empties it and brings back the history", asy
   await expect(field).toHaveValue('');
   await expect(search.getByText('搜索历史')).toBeVisible();
   await expect(search.getByRole('button', { name: '矿泉水' })).toBeVisible();
+});
+
+test('the remark sheet takes 150 characters at most, turns its counter red there and saves the remark', async ({
+  app,
+  page,
+}) => {
+  await app.start('orderList', { status: '20' });
+  await cards(page).first().getByTestId('order-strip').tap();
+  const details = route(page, 'orderDetails');
+  const edit = details.getByText('修改', { exact: true });
+  await edit.scrollIntoViewIfNeeded();
+  await edit.tap();
+  const field = app.sheet.getByRole('textbox');
+  await expect(field).toBeFocused();
+  await expect(app.sheet.getByTestId('remark-box')).toHaveCSS('height', '88px');
+  const counter = app.sheet.getByText(/\/150$/);
+  await page.keyboard.type('备注'.repeat(70));
+  await expect(counter).toHaveText('140/150');
+  await expect(counter).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // the keyboard's "go" key adds no line
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('x'.repeat(20));
+  await expect(field).toHaveValue('备注'.repeat(70) + 'x'.repeat(10));
+  await expect(counter).toHaveText('150/150');
+  await expect(counter).toHaveCSS('color', 'rgb(240, 77, 64)');
+  await app.sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(app.toasts).toHaveText('备注修改成功');
+  expect((await sentBodies(page, 'store.updateRemark')).at(-1)?.remark).toBe(
+    '备注'.repeat(70) + 'x'.repeat(10),
+  );
 });
 
 test('a rated order opens its rating', async ({ app, page }) => {

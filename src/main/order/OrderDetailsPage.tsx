@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
-import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { KVEditText } from '@/main/common/KVEditText';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
@@ -215,8 +215,6 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
   const close = useCloseRoute();
   // the sheet starts from the real remark, so "确定" without an edit keeps it
   const [content, setContent] = useState(remark);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useFocusOnEntry(field);
   const busy = useMemo(() => new BusyAction(), []);
   const submit = () =>
     busy.run(async () => {
@@ -230,16 +228,22 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
         修改备注
         <img src="images/icon/close_2.png" width={20} alt="关闭" onClick={() => close(false)} />
       </div>
-      <div className="kv-remark-sheet__box">
-        <textarea
-          ref={field}
-          rows={3}
+      <div className="kv-remark-sheet__box" data-testid="remark-box">
+        <KVEditText
+          className="kv-remark-sheet__field"
+          text={remark}
+          maxLines={3}
           maxLength={150}
-          value={content}
-          onChange={(e) => setContent(e.target.value)}
+          autofocus
+          textInputAction="go"
+          textStyle={{ fontSize: 14 }}
+          contentPadding={{ left: 0, right: 0 }}
+          onChanged={setContent}
+          onSubmitted={setContent}
         />
         <span style={{ color: content.length >= 150 ? '#f04d40' : '#999' }}>{content.length}/150</span>
       </div>
+      <div className="kv-remark-sheet__space" />
       <button type="button" className="kv-remark-sheet__ok" onClick={() => void submit()}>
         确定
       </button>
