@@ -228,7 +228,7 @@ for (const viewport of [
   { width: 375, height: 812 },
   { width: 360, height: 640 },
 ]) {
-  test.describe(`the order list's tab strip at ${viewport.width} × ${viewport.height}`, () => {
+  test.describe(`the order screens at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
     test('fades out over its last 80 px; the last tab scrolls clear of the fade and takes a touch', async ({
@@ -259,6 +259,42 @@ for (const viewport of [
       );
       await page.touchscreen.tap(x, y);
       await expect(last).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test("the details' order rows keep their values to two lines, 24 after a short label and 11 after a long one", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const key = { orderNo: 'POKV0001107', orderId: '70107' };
+      const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+      await app.start('orderDetails', key);
+      const body = (await (await first).json()) as {
+        data: Record<string, unknown> & { goodsList: object[] };
+      };
+      body.data.customerRemarks = '很长的备注'.repeat(20);
+      body.data.goodsList = [{ ...body.data.goodsList[0], skuName: '名字很长的商品'.repeat(6) }];
+      await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
+      await app.start('orderDetails', key);
+      const details = route(page, 'orderDetails');
+      await expect(details.getByText('订单信息')).toBeVisible();
+      const rows = await details.getByTestId('order-info-row').evaluateAll((all) =>
+        all.map((row) => {
+          const [label, value] = [
+            row.children[0].getBoundingClientRect(),
+            row.children[1].getBoundingClientRect(),
+          ];
+          return [
+            row.children[0].textContent,
+            Math.round(value.left - label.right),
+            Math.round(value.height),
+          ];
+        }),
+      );
+      expect(rows).toContainEqual(['父订单编号：', 11, 20]);
+      expect(rows).toContainEqual(['订单编号：', 24, 20]);
+      expect(rows).toContainEqual(['订单备注：', 24, 40]);
+      expect((await details.getByTestId('goods-name').first().boundingBox())!.height).toBe(40);
     });
 
     test("a card's picture strip is 76 high and scrolls under its arrow; a long refund number stays on one line", async ({

@@ -109,7 +109,7 @@ function GoodsLine({ item, orderType }: { item: OrderGoodsItemBean; orderType: s
       <div className="kv-order-goods__line">
         {KVCachedImage.network(item.skuUrl, { width: 60, height: 60 })}
         <div className="kv-order-goods__main">
-          <div className="kv-order-goods__name">
+          <div className="kv-order-goods__name" data-testid="goods-name">
             {tag && (
               <span className={`kv-order-goods__type ${item.isGift ? 'kv-order-goods__type--gift' : ''}`}>
                 {tag}
@@ -289,7 +289,11 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
     .map((p) => `${p.payModeName ?? ''} ${p.payFee ?? ''}元`)
     .join('\n');
   const row = (label: string, value: string, extra?: [string, () => void]) => (
-    <div className="kv-details-info__row" key={label}>
+    <div
+      className={`kv-details-info__row ${[...label].length < 6 ? 'kv-details-info__row--short' : ''}`}
+      data-testid="order-info-row"
+      key={label}
+    >
       <span className="kv-details-info__label">{label}</span>
       <span className="kv-details-info__value">{value}</span>
       {extra && (
