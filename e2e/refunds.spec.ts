@@ -162,3 +162,26 @@ test('a claim photo that is a text file named .jpg is refused with the notice an
   const [filed] = await sentBodies(page, 'store.applyAfterRefund');
   expect(filed.images).toEqual([expect.stringMatching(/\/shelf\.png$/)]);
 });
+
+test("the order details' refunds card: 15 and 13 texts, and only the state opens the refund", async ({
+  page,
+  demo,
+}) => {
+  const app = appOn(page);
+  const key = { orderNo: 'POKV0001114', orderId: '70114' };
+  const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+  await app.start('orderDetails', key);
+  const body = (await (await first).json()) as { data: Record<string, unknown> };
+  body.data.refundList = [{ refundNo: 'RFKV0001502', refundId: 502, payStatus: 20 }];
+  await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
+  await app.start('orderDetails', key);
+  const card = route(page, 'orderDetails').getByTestId('order-refunds');
+  await expect(card).toContainText('退款成功>');
+  await expect(card.getByText('退款信息')).toHaveCSS('font-size', '15px');
+  await expect(card.getByText('RFKV0001502')).toHaveCSS('font-size', '13px');
+  await expect(card).toHaveCSS('padding-top', '10px');
+  await card.getByText('RFKV0001502').tap();
+  await expect(route(page, 'refundDetails')).toHaveCount(0);
+  await card.getByText('退款成功>').tap();
+  await expect(route(page, 'refundDetails').getByTestId('refund-heading')).toHaveText('退款成功');
+});

@@ -337,7 +337,7 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
 
 function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
   return (
-    <div className="kv-order-section">
+    <div className="kv-order-section kv-order-refunds" data-testid="order-refunds">
       <div className="kv-order-section__title">退款信息</div>
       {(order.refundList ?? []).map((r, i) => (
         <div className="kv-order-section__row" data-testid="section-row" key={i}>
