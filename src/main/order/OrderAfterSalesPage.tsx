@@ -202,7 +202,7 @@ function RefundDialog({
           )}
         </div>
       </div>
-      <div className="kv-claim-sheet__bar" onClick={() => void submit()}>
+      <div className="kv-claim-sheet__bar" data-testid="claim-submit-bar" onClick={() => void submit()}>
         <button type="button" className="kv-refund-next">
           提交申请
         </button>
