@@ -297,6 +297,60 @@ for (const viewport of [
       expect((await details.getByTestId('goods-name').first().boundingBox())!.height).toBe(40);
     });
 
+    test('the pick-up code dialog stands 28 from each edge, centred, and only 知道了 closes it', async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const row = {
+        orderNo: 'POKV-PICK',
+        id: '1',
+        status: 40,
+        deliveryMethod: 1,
+        refundStatus: 0,
+        deliveryNumberStatus: 1,
+        orderType: 0,
+        isFirst: false,
+      };
+      const info = {
+        deliveryCode: 'K7788',
+        deliveryCodeStatus: 1,
+        deliveryCodeUpdateTime: '2026-12-31 10:00',
+        contactPhone: '13900000000',
+        listMap: [
+          { title: '联系人', value: '王店长' },
+          { title: '备注', value: 'null' },
+        ],
+      };
+      await demo.control({
+        answerNext: [
+          {
+            op: 'store.selectSaleOrderListV2',
+            body: { success: true, code: 200, data: { currPage: 1, pageSize: 20, list: [row] } },
+          },
+          { op: 'store.queryOrderDeliveryCodeInfo', body: { success: true, code: 200, data: info } },
+        ],
+      });
+      await app.start('orderList');
+      await cards(page).first().getByRole('button', { name: '查看提货码' }).tap();
+      const dialog = page.getByTestId('delivery-code-dialog');
+      await expect(dialog).toContainText('K7788');
+      await expect(dialog).toContainText('联系人：王店长联系电话：13900000000');
+      await expect(dialog).not.toContainText('备注');
+      // measured once its scale-in has ended
+      const card = dialog.getByTestId('delivery-code-card');
+      await expect
+        .poll(async () => {
+          const box = (await card.boundingBox())!;
+          return [box.x, viewport.width - box.x - box.width, Math.round(box.y + box.height / 2)];
+        })
+        .toEqual([28, 28, viewport.height / 2]);
+      await page.touchscreen.tap(5, 5);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '知道了' }).tap();
+      await expect(dialog).toHaveCount(0);
+    });
+
     test("a card's picture strip is 76 high and scrolls under its arrow; a long refund number stays on one line", async ({
       app,
       page,
