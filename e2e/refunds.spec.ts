@@ -100,6 +100,10 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   const sheet = appOn(page).sheet;
   await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
   await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
+  // the keyboard's "done" key adds no line and ends the typing
+  await sheet.getByPlaceholder('请描述退款理由').press('Enter');
+  await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
+  await expect(sheet.getByPlaceholder('请描述退款理由')).not.toBeFocused();
   // the bar is 56 high, its top line included
   await expect(sheet.getByTestId('claim-submit-bar')).toHaveCSS('height', '56px');
   for (const name of ['a.png', 'b.png']) {

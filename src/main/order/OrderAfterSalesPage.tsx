@@ -181,6 +181,12 @@ function RefundDialog({
             enterKeyHint="done"
             value={model.reason}
             onChange={(e) => model.setReason(e.target.value)}
+            // the keyboard's "done" key ends the typing: it adds no line
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              e.currentTarget.blur();
+            }}
           />
           <span
             data-testid="reason-count"
