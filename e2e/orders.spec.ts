@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sentBodies, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
@@ -49,6 +49,50 @@ test('a history chip searches again', async ({ app, page }) => {
   await search.getByRole('button', { name: '矿泉水' }).click();
   await expect(search.getByTestId('search-chip')).toHaveText('矿泉水');
   await expect(search.getByTestId('order-card').first()).toContainText('x');
+});
+
+test("the search field's clear icon empties it and brings back the history", async ({ app, page }) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  const field = search.getByPlaceholder('请输入商品名称/订单编号');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('矿泉水');
+  await page.keyboard.press('Enter');
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  await search.getByRole('button', { name: 'clear' }).tap();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  await expect(search.getByRole('button', { name: '矿泉水' })).toBeVisible();
+});
+
+test('the remark sheet takes 150 characters at most, turns its counter red there and saves the remark', async ({
+  app,
+  page,
+}) => {
+  await app.start('orderList', { status: '20' });
+  await cards(page).first().getByTestId('order-strip').tap();
+  const details = route(page, 'orderDetails');
+  const edit = details.getByText('修改', { exact: true });
+  await edit.scrollIntoViewIfNeeded();
+  await edit.tap();
+  const field = app.sheet.getByRole('textbox');
+  await expect(field).toBeFocused();
+  await expect(app.sheet.getByTestId('remark-box')).toHaveCSS('height', '88px');
+  const counter = app.sheet.getByText(/\/150$/);
+  await page.keyboard.type('备注'.repeat(70));
+  await expect(counter).toHaveText('140/150');
+  await expect(counter).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // the keyboard's "go" key adds no line
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('x'.repeat(20));
+  await expect(field).toHaveValue('备注'.repeat(70) + 'x'.repeat(10));
+  await expect(counter).toHaveText('150/150');
+  await expect(counter).toHaveCSS('color', 'rgb(240, 77, 64)');
+  await app.sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(app.toasts).toHaveText('备注修改成功');
+  expect((await sentBodies(page, 'store.updateRemark')).at(-1)?.remark).toBe(
+    '备注'.repeat(70) + 'x'.repeat(10),
+  );
 });
 
 test('a rated order opens its rating', async ({ app, page }) => {
@@ -184,7 +228,7 @@ for (const viewport of [
   { width: 375, height: 812 },
   { width: 360, height: 640 },
 ]) {
-  test.describe(`the order list's tab strip at ${viewport.width} × ${viewport.height}`, () => {
+  test.describe(`the order screens at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
     test('fades out over its last 80 px; the last tab scrolls clear of the fade and takes a touch', async ({
@@ -215,6 +259,156 @@ for (const viewport of [
       );
       await page.touchscreen.tap(x, y);
       await expect(last).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test("the details' order rows keep their values to two lines, 24 after a short label and 11 after a long one", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const key = { orderNo: 'POKV0001107', orderId: '70107' };
+      const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+      await app.start('orderDetails', key);
+      const body = (await (await first).json()) as {
+        data: Record<string, unknown> & { goodsList: object[] };
+      };
+      body.data.customerRemarks = '很长的备注'.repeat(20);
+      body.data.goodsList = [{ ...body.data.goodsList[0], skuName: '名字很长的商品'.repeat(6) }];
+      await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
+      await app.start('orderDetails', key);
+      const details = route(page, 'orderDetails');
+      await expect(details.getByText('订单信息')).toBeVisible();
+      const rows = await details.getByTestId('order-info-row').evaluateAll((all) =>
+        all.map((row) => {
+          const [label, value] = [
+            row.children[0].getBoundingClientRect(),
+            row.children[1].getBoundingClientRect(),
+          ];
+          return [
+            row.children[0].textContent,
+            Math.round(value.left - label.right),
+            Math.round(value.height),
+          ];
+        }),
+      );
+      expect(rows).toContainEqual(['父订单编号：', 11, 20]);
+      expect(rows).toContainEqual(['订单编号：', 24, 20]);
+      expect(rows).toContainEqual(['订单备注：', 24, 40]);
+      expect((await details.getByTestId('goods-name').first().boundingBox())!.height).toBe(40);
+    });
+
+    test('the pick-up code dialog stands 28 from each edge, centred, and only 知道了 closes it', async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const row = {
+        orderNo: 'POKV-PICK',
+        id: '1',
+        status: 40,
+        deliveryMethod: 1,
+        refundStatus: 0,
+        deliveryNumberStatus: 1,
+        orderType: 0,
+        isFirst: false,
+      };
+      const info = {
+        deliveryCode: 'K7788',
+        deliveryCodeStatus: 1,
+        deliveryCodeUpdateTime: '2026-12-31 10:00',
+        contactPhone: '13900000000',
+        listMap: [
+          { title: '联系人', value: '王店长' },
+          { title: '备注', value: 'null' },
+        ],
+      };
+      await demo.control({
+        answerNext: [
+          {
+            op: 'store.selectSaleOrderListV2',
+            body: { success: true, code: 200, data: { currPage: 1, pageSize: 20, list: [row] } },
+          },
+          { op: 'store.queryOrderDeliveryCodeInfo', body: { success: true, code: 200, data: info } },
+        ],
+      });
+      await app.start('orderList');
+      await cards(page).first().getByRole('button', { name: '查看提货码' }).tap();
+      const dialog = page.getByTestId('delivery-code-dialog');
+      await expect(dialog).toContainText('K7788');
+      await expect(dialog).toContainText('联系人：王店长联系电话：13900000000');
+      await expect(dialog).not.toContainText('备注');
+      // measured once its scale-in has ended
+      const card = dialog.getByTestId('delivery-code-card');
+      await expect
+        .poll(async () => {
+          const box = (await card.boundingBox())!;
+          return [box.x, viewport.width - box.x - box.width, Math.round(box.y + box.height / 2)];
+        })
+        .toEqual([28, 28, viewport.height / 2]);
+      await page.touchscreen.tap(5, 5);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: '知道了' }).tap();
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test("a card's picture strip is 76 high and scrolls under its arrow; a long refund number stays on one line", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const goods = Array.from({ length: 8 }, (_, i) => ({
+        url: null,
+        skuNum: String(i + 1),
+        isShowNum: true,
+      }));
+      const order = {
+        orderNo: 'POKV-MANY',
+        id: '1',
+        status: 50,
+        itemNum: 8,
+        payAmount: '8.00',
+        goodList: goods,
+      };
+      const refund = {
+        id: 9,
+        refundNo: `RF${'0'.repeat(40)}9`,
+        payStatus: 20,
+        goodsAmounts: '1.00',
+        images: [],
+      };
+      const page1 = (list: unknown[]) => ({
+        success: true,
+        code: 200,
+        data: { currPage: 1, pageSize: 20, list },
+      });
+      await demo.control({
+        answerNext: [
+          { op: 'store.selectSaleOrderListV2', body: page1([order]) },
+          { op: 'store.getOrdersRefundList', body: page1([refund]) },
+        ],
+      });
+      await app.start('orderList');
+      const strip = cards(page).first().getByTestId('order-strip');
+      await expect(strip).toBeVisible();
+      const arrowGap = () =>
+        strip.evaluate(
+          (el) =>
+            el.getBoundingClientRect().right -
+            el.querySelector('img:last-child')!.getBoundingClientRect().right,
+        );
+      expect((await strip.boundingBox())!.height).toBe(76);
+      expect(await arrowGap()).toBe(0);
+      await strip.getByTestId('order-strip-pictures').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      expect(await arrowGap()).toBe(0);
+
+      await route(page, 'orderList').getByRole('tab', { name: '退款' }).tap();
+      const head = cards(page).first().getByTestId('order-card-head');
+      await expect(head).toContainText('退款成功');
+      const lines = await head.evaluate((el) =>
+        [...el.children].map((c) => [c.getBoundingClientRect().height, getComputedStyle(c).textOverflow]),
+      );
+      expect(lines[0]).toEqual([20, 'ellipsis']);
+      expect(lines[1][0]).toBe(20);
     });
   });
 }

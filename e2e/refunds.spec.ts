@@ -100,6 +100,12 @@ test('a claim by jump link: the next step, a reason and two photos, then "提交
   const sheet = appOn(page).sheet;
   await sheet.getByPlaceholder('请描述退款理由').fill('少发了一份卤牛肉');
   await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
+  // the keyboard's "done" key adds no line and ends the typing
+  await sheet.getByPlaceholder('请描述退款理由').press('Enter');
+  await expect(sheet.getByTestId('reason-count')).toHaveText('8/200');
+  await expect(sheet.getByPlaceholder('请描述退款理由')).not.toBeFocused();
+  // the bar is 56 high, its top line included
+  await expect(sheet.getByTestId('claim-submit-bar')).toHaveCSS('height', '56px');
   for (const name of ['a.png', 'b.png']) {
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: /添加图片/ }).click();
@@ -161,4 +167,27 @@ test('a claim photo that is a text file named .jpg is refused with the notice an
   expect(uploads.map((parts) => parts.map((p) => p.fileName))).toEqual([['shelf.png']]);
   const [filed] = await sentBodies(page, 'store.applyAfterRefund');
   expect(filed.images).toEqual([expect.stringMatching(/\/shelf\.png$/)]);
+});
+
+test("the order details' refunds card: 15 and 13 texts, and only the state opens the refund", async ({
+  page,
+  demo,
+}) => {
+  const app = appOn(page);
+  const key = { orderNo: 'POKV0001114', orderId: '70114' };
+  const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+  await app.start('orderDetails', key);
+  const body = (await (await first).json()) as { data: Record<string, unknown> };
+  body.data.refundList = [{ refundNo: 'RFKV0001502', refundId: 502, payStatus: 20 }];
+  await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
+  await app.start('orderDetails', key);
+  const card = route(page, 'orderDetails').getByTestId('order-refunds');
+  await expect(card).toContainText('退款成功>');
+  await expect(card.getByText('退款信息')).toHaveCSS('font-size', '15px');
+  await expect(card.getByText('RFKV0001502')).toHaveCSS('font-size', '13px');
+  await expect(card).toHaveCSS('padding-top', '10px');
+  await card.getByText('RFKV0001502').tap();
+  await expect(route(page, 'refundDetails')).toHaveCount(0);
+  await card.getByText('退款成功>').tap();
+  await expect(route(page, 'refundDetails').getByTestId('refund-heading')).toHaveText('退款成功');
 });

@@ -181,6 +181,12 @@ function RefundDialog({
             enterKeyHint="done"
             value={model.reason}
             onChange={(e) => model.setReason(e.target.value)}
+            // the keyboard's "done" key ends the typing: it adds no line
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              e.currentTarget.blur();
+            }}
           />
           <span
             data-testid="reason-count"
@@ -202,7 +208,7 @@ function RefundDialog({
           )}
         </div>
       </div>
-      <div className="kv-claim-sheet__bar" onClick={() => void submit()}>
+      <div className="kv-claim-sheet__bar" data-testid="claim-submit-bar" onClick={() => void submit()}>
         <button type="button" className="kv-refund-next">
           提交申请
         </button>

@@ -50,8 +50,8 @@ function OrderDeliveryCodeView({ info }: { info: OrderDeliveryCodeInfo }) {
   const close = useCloseRoute();
   const call = () => void openOutside(`tel:${info.contactPhone ?? ''}`).catch(() => undefined);
   return (
-    <div className="kv-alert" role="dialog" aria-modal="true">
-      <div className="kv-delivery-code">
+    <div className="kv-alert" role="dialog" aria-modal="true" data-testid="delivery-code-dialog">
+      <div className="kv-delivery-code" data-testid="delivery-code-card">
         <div className="kv-delivery-code__title">提货码</div>
         <CodeBox info={info} />
         <div className="kv-delivery-code__rows">

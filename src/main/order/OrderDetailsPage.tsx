@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
-import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
 import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
+import { KVEditText } from '@/main/common/KVEditText';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
@@ -27,7 +27,7 @@ import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
 import { SubsidesView } from './view/SubsidesView';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
-import { orderActions } from './viewModel/orderActions';
+import { noDetailsBar, orderActions } from './viewModel/orderActions';
 import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
 import './order.css';
 import './orderDetails.css';
@@ -109,7 +109,7 @@ function GoodsLine({ item, orderType }: { item: OrderGoodsItemBean; orderType: s
       <div className="kv-order-goods__line">
         {KVCachedImage.network(item.skuUrl, { width: 60, height: 60 })}
         <div className="kv-order-goods__main">
-          <div className="kv-order-goods__name">
+          <div className="kv-order-goods__name" data-testid="goods-name">
             {tag && (
               <span className={`kv-order-goods__type ${item.isGift ? 'kv-order-goods__type--gift' : ''}`}>
                 {tag}
@@ -215,8 +215,6 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
   const close = useCloseRoute();
   // the sheet starts from the real remark, so "确定" without an edit keeps it
   const [content, setContent] = useState(remark);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useFocusOnEntry(field);
   const busy = useMemo(() => new BusyAction(), []);
   const submit = () =>
     busy.run(async () => {
@@ -230,16 +228,22 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
         修改备注
         <img src="images/icon/close_2.png" width={20} alt="关闭" onClick={() => close(false)} />
       </div>
-      <div className="kv-remark-sheet__box">
-        <textarea
-          ref={field}
-          rows={3}
+      <div className="kv-remark-sheet__box" data-testid="remark-box">
+        <KVEditText
+          className="kv-remark-sheet__field"
+          text={remark}
+          maxLines={3}
           maxLength={150}
-          value={content}
-          onChange={(e) => setContent(e.target.value)}
+          autofocus
+          textInputAction="go"
+          textStyle={{ fontSize: 14 }}
+          contentPadding={{ left: 0, right: 0 }}
+          onChanged={setContent}
+          onSubmitted={setContent}
         />
         <span style={{ color: content.length >= 150 ? '#f04d40' : '#999' }}>{content.length}/150</span>
       </div>
+      <div className="kv-remark-sheet__space" />
       <button type="button" className="kv-remark-sheet__ok" onClick={() => void submit()}>
         确定
       </button>
@@ -285,7 +289,11 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
     .map((p) => `${p.payModeName ?? ''} ${p.payFee ?? ''}元`)
     .join('\n');
   const row = (label: string, value: string, extra?: [string, () => void]) => (
-    <div className="kv-details-info__row" key={label}>
+    <div
+      className={`kv-details-info__row ${[...label].length < 6 ? 'kv-details-info__row--short' : ''}`}
+      data-testid="order-info-row"
+      key={label}
+    >
       <span className="kv-details-info__label">{label}</span>
       <span className="kv-details-info__value">{value}</span>
       {extra && (
@@ -329,7 +337,7 @@ function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderIn
 
 function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
   return (
-    <div className="kv-order-section">
+    <div className="kv-order-section kv-order-refunds" data-testid="order-refunds">
       <div className="kv-order-section__title">退款信息</div>
       {(order.refundList ?? []).map((r, i) => (
         <div className="kv-order-section__row" data-testid="section-row" key={i}>
@@ -423,8 +431,8 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           tracks={(kind) => kind !== 'addShopCar'}
         />
       )}
-      {order && (
-        <div className="kv-order-details__buttons">
+      {order && !noDetailsBar(order) && (
+        <div className="kv-order-details__buttons" data-testid="order-details-buttons">
           <OrderButtons
             order={order}
             twin="details"

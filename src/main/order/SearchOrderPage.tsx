@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { KVEditText } from '@/main/common/KVEditText';
+import { FocusNode } from '@/main/common/textEditing';
 import { CutScreen } from '@/main/common/CutScreen';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -51,12 +52,10 @@ export function SearchOrderPage() {
   const close = useCloseRoute();
   const [typedText, setTyped] = useState('');
   const scroller = useRef<HTMLElement | null>(null);
-  const input = useRef<HTMLInputElement>(null);
-  // the field is shown again once the chosen text is taken away
-  const editing = model.searchText === '';
-  useFocusOnEntry(input, { enabled: editing, showing: editing });
+  // the field is built again, focused and holding `typedText`, once the chosen text is taken away
+  const [focus] = useState(() => new FocusNode());
   const search = (text: string) => {
-    input.current?.blur();
+    focus.unfocus();
     void model.search(text);
   };
   const chosen = (text: string) => {
@@ -72,17 +71,25 @@ export function SearchOrderPage() {
             <div className="kv-order-search__box">
               <img src="images/icon/search.png" width={16} alt="" />
               {model.searchText === '' ? (
-                <input
-                  ref={input}
-                  enterKeyHint="search"
-                  placeholder="请输入商品名称/订单编号"
-                  value={typedText}
-                  onChange={(e) => {
-                    setTyped(e.target.value);
-                    if (e.target.value === '') model.setIsShowSearListView(false);
+                <KVEditText
+                  className="kv-order-search__field"
+                  hintText="请输入商品名称/订单编号"
+                  hintStyle={{ fontSize: 14 }}
+                  textStyle={{ fontSize: 14 }}
+                  contentPadding={{ left: 0, right: 0 }}
+                  text={typedText}
+                  maxLines={1}
+                  autofocus
+                  textInputAction="search"
+                  clearIcon="images/icon/clear_text.png"
+                  focusNode={focus}
+                  onChanged={(text) => {
+                    setTyped(text);
+                    if (text === '') model.setIsShowSearListView(false);
                   }}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter' && !e.nativeEvent.isComposing) search(typedText);
+                  onSubmitted={(text) => {
+                    setTyped(text);
+                    search(text);
                   }}
                 />
               ) : (

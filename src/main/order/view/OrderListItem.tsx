@@ -38,9 +38,12 @@ function Picture({ url, badge }: { url: string | null; badge: string | null }) {
 function Strip({ pictures, onTap }: { pictures: Array<[string | null, string | null]>; onTap: () => void }) {
   return (
     <div className="kv-order-card__strip" onClick={onTap} data-testid="order-strip">
-      {pictures.map(([url, badge], i) => (
-        <Picture key={i} url={url} badge={badge} />
-      ))}
+      {/* the pictures scroll under the arrow, which stays at the strip's right end */}
+      <div className="kv-order-card__pics" data-testid="order-strip-pictures">
+        {pictures.map(([url, badge], i) => (
+          <Picture key={i} url={url} badge={badge} />
+        ))}
+      </div>
       <img className="kv-order-card__arrow" src="images/icon/icon_goods_arrow_right.png" alt="" />
     </div>
   );
@@ -53,8 +56,8 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
   return (
     <div className="kv-order-card" data-testid="order-card">
       <div className="kv-order-card__head" data-testid="order-card-head">
-        <span>退款单号：{refund.refundNo}</span>
-        <span>
+        <span className="kv-order-card__refund-no">退款单号：{refund.refundNo}</span>
+        <span className="kv-order-card__refund-state">
           {entry?.smallIcon ? <img src={entry.smallIcon} width={16} alt="" /> : null}
           {entry?.text ?? ''}
         </span>

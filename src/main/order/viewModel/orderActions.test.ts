@@ -1,7 +1,7 @@
 import { setShanghaiTime, withShanghaiClock } from '@/testing/testClock';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderListItemBean } from '@/bean/orderBean';
-import { type OrderTwin, orderActions } from './orderActions';
+import { type OrderTwin, isPickUpOrder, noDetailsBar, orderActions } from './orderActions';
 
 withShanghaiClock();
 beforeEach(() => setShanghaiTime('2026-03-10'));
@@ -189,5 +189,34 @@ describe('order actions by state', () => {
   it('highlights buy again and pay only', () => {
     const slots = orderActions(order({ status: 20 }), 'list', 0, true).slots;
     expect(slots.filter((s) => s.highlighted).map((s) => s.kind)).toEqual(['oneMoreOrder']);
+  });
+
+  // [case, fields, whether the pick-up code applies]
+  it.each<[string, Fields, boolean]>([
+    ['awaiting receipt, code not used', { status: 40, ...PICK_UP }, true],
+    ['refund under way (10)', { status: 30, ...PICK_UP, refundStatus: 10 }, true],
+    ['refunded (20)', { status: 30, ...PICK_UP, refundStatus: 20 }, false],
+    ['no refund state', { status: 30, ...PICK_UP, refundStatus: null }, false],
+    ['code used (deliveryNumberStatus 2)', { status: 50, ...PICK_UP, deliveryNumberStatus: 2 }, false],
+    ['no code state', { status: 50, ...PICK_UP, deliveryNumberStatus: null }, true],
+    ['awaiting acceptance', { status: 20, ...PICK_UP }, false],
+    [
+      'awaiting acceptance, delivery cancelled (20)',
+      { status: 20, ...PICK_UP, cancelDeliverStatus: 20 },
+      true,
+    ],
+    ['delivered by courier', { status: 40, ...PICK_UP, deliveryMethod: 0 }, false],
+  ])('the pick-up rule: %s', (_, fields, applies) => {
+    expect(isPickUpOrder(order(fields))).toBe(applies);
+    expect(texts(order(fields), 'details', 0).includes('查看提货码')).toBe(applies && fields.status !== 20);
+  });
+
+  it.each<[Fields, boolean]>([
+    [{ status: 20, orderNo: '' }, true],
+    [{ status: 60, orderNo: null }, true],
+    [{ status: 30, orderNo: '' }, false],
+    [{ status: 20 }, false],
+  ])('the details bar of %o is left out: %s', (fields, hidden) => {
+    expect(noDetailsBar(order(fields))).toBe(hidden);
   });
 });

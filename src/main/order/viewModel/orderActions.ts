@@ -74,6 +74,12 @@ export function plainState(order: OrderListItemBean | null): number | null {
   return num(OrderStatus.instance.getOrderStatus(order.status).status);
 }
 
+/** The details bar of an order without a number in state 20 or 60 is not drawn at all. */
+export function noDetailsBar(order: OrderListItemBean): boolean {
+  const state = plainState(order);
+  return !order.orderNo && (state === 20 || state === 60);
+}
+
 /** The overflow count of an order: "更多" shows from 3 on. */
 function overflowCount(order: OrderListItemBean, state: number | null, tracking: number): number {
   const orderType = num(order.orderType);
@@ -105,7 +111,7 @@ export function orderActions(
   const isFirst = order.isFirst === true;
   const evaluate = order.evaluateStatus();
   const pickUp = isPickUpOrder(order);
-  if (twin === 'details' && !order.orderNo && (state === 20 || state === 60)) return none;
+  if (twin === 'details' && noDetailsBar(order)) return none;
 
   const moreCount = overflowCount(order, state, switchOn);
   const more = moreCount >= 3;

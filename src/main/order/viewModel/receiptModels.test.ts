@@ -9,7 +9,7 @@ import { LogisticsInfo } from '@/bean/resp/logistics_info_resp';
 import { ok } from '@/testing/demoBackend';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { AnimationMapModel } from '../map/AnimationMapModel';
-import { degrees, mapCentre, pointOf, trackMarkers } from '../map/trackPoints';
+import { approvalTexts, degrees, mapCentre, pointOf, trackLine, trackMarkers } from '../map/trackPoints';
 import { OrderSignInfoViewModel, signDisplayState } from './OrderSignInfoViewModel';
 import { ZhigongOrderViewModel } from './ZhigongOrderViewModel';
 import { useOrderDemo } from '@/testing/orderTestKit';
@@ -172,5 +172,17 @@ describe('map points', () => {
       { latitude: 0, longitude: 0 },
       { title: '收货地址', snippet: '' },
     ]);
+  });
+
+  it.each<[string | null, string | null, string[]]>([
+    ['GS(2024)1', 'GS(2024)2', ['GS(2024)1', 'GS(2024)2']],
+    ['GS(2024)1', null, ['GS(2024)1']],
+    [null, null, ['']],
+  ])('the approval numbers %s and %s show as %j', (content, satellite, texts) => {
+    expect(approvalTexts(content, satellite)).toEqual(texts);
+  });
+
+  it('draws no track for no reports: an empty green line 4 wide', () => {
+    expect(trackLine(new LogisticsInfo())).toEqual({ id: 'track', points: [], color: '#31cf6e', width: 4 });
   });
 });
