@@ -417,3 +417,53 @@ test('pulls at the ends of the catalogue stay on their category; a failed goods 
   await expect(rows(page).first()).toContainText('牛油麻辣锅底');
   await expect(reload).toHaveCount(0);
 });
+
+test('two quick taps on a row open its detail once; the pairing sheet shows the whole group and reloads it when closed', async ({
+  page,
+  baseURL,
+}) => {
+  await openGoodsTab(page, baseURL!);
+  await listSettled(page);
+  const clickIcons = () =>
+    page.evaluate(() =>
+      (window.__kvAnalytics ?? []).filter((e) => e.event === 'ClickIcon').map((e) => e.properties),
+    );
+  const row = rows(page).filter({ hasText: '特辣牛油锅底' });
+  const name = (await row.getByText('特辣牛油锅底').boundingBox())!;
+  // the second tap, within the second, meets the detail page on its way in or the debouncer
+  await page.touchscreen.tap(name.x + 4, name.y + 4);
+  await page.touchscreen.tap(name.x + 4, name.y + 4);
+  await expect(route(page, 'productInfoPage')).toHaveCount(1);
+  const opened = (await clickIcons()).filter((p) => p.icon_name === '商品');
+  expect(opened[0]).toMatchObject({
+    current_page_name: '报货页',
+    commodity_menu_id: 'C01,C0101,C010101',
+    commodity_menu_name: '火锅底料,牛油锅底,麻辣',
+    activity_type: '[]',
+  });
+  await page.goBack();
+  await expect(route(page, 'productInfoPage')).toHaveCount(0);
+
+  // the closed detail page has the row load its pairing group: four goods, and "查看更多"
+  const strip = row.getByTestId('recommend-strip');
+  await expect(strip.getByTestId('recommend-item')).toHaveCount(4);
+  await strip.getByText('查看更多').tap();
+  expect((await clickIcons()).at(-1)).toMatchObject({
+    current_page_name: '报货页',
+    icon_name: '查看更多搭配推荐',
+  });
+  const sheet = page.getByTestId('recommend-sheet');
+  await expect(sheet.getByText('常一起买')).toBeVisible();
+  await expect(sheet.getByTestId('recommend-item')).toHaveCount(4);
+  // the sheet takes 0.8 of the screen, its cells twice as high as wide
+  const [sheetBox, cell] = await Promise.all([
+    sheet.boundingBox(),
+    sheet.getByTestId('recommend-item').first().boundingBox(),
+  ]);
+  expect(sheetBox!.height).toBeCloseTo(page.viewportSize()!.height * 0.8, 0);
+  expect(cell!.height / cell!.width).toBeCloseTo(2, 1);
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('store.queryProductGroupListV2'));
+  await sheet.getByRole('img', { name: '关闭' }).tap();
+  await reloaded;
+  await expect(sheet).toHaveCount(0);
+});
