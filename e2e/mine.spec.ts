@@ -123,6 +123,52 @@ test('switching the shop reloads the mine tab with the new shop’s menus', asyn
   await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
 });
 
+test('order cells and settings rows send ModuleClick and open their links; past 40 the bar shows the user', async ({
+  page,
+  baseURL,
+}) => {
+  const { mine } = await openMine(page, baseURL!);
+  const moduleClicks = () =>
+    page.evaluate(() =>
+      (window.__kvAnalytics ?? []).filter((e) => e.event === 'ModuleClick').map((e) => e.properties),
+    );
+  await mine.getByTestId('order-column').locator('[data-code="waitSend"]').tap();
+  await expect(route(page, 'orderList')).toHaveCount(1);
+  expect((await moduleClicks()).at(-1)).toMatchObject({
+    ModuleIdentification: 'waitSend',
+    ModuleName: '待发货',
+    ModuleLevel: '三级',
+    FirstLevelModuleIdentification: 'mine',
+    FirstLevelModuleName: '我的',
+    SecondaryModuleIdentification: 'myorders',
+    SecondaryModuleName: '我的订单',
+  });
+  await page.goBack();
+  await expect(route(page, 'orderList')).toHaveCount(0);
+  await mine.getByTestId('menu-column').getByText('关于我们').tap();
+  await expect(route(page, 'aboutUs')).toHaveCount(1);
+  expect((await moduleClicks()).at(-1)).toMatchObject({
+    ModuleIdentification: 'aboutUs',
+    ModuleName: '关于我们',
+    SecondaryModuleIdentification: 'moresetting',
+    SecondaryModuleName: '更多设置',
+  });
+  await page.goBack();
+
+  // the top bar: as high as the status bar and 44; past 40 it shows the small avatar and the phone on green
+  const bar = page.getByTestId('mine-top-bar');
+  expect((await bar.boundingBox())!.height).toBe(44);
+  await expect(bar.getByText('138****0000')).toHaveCount(0);
+  for (const [offset, shown] of [
+    [41, true],
+    [40, false],
+  ] as const) {
+    await mine.evaluate((el, top) => el.scrollTo({ top }), offset);
+    await expect(bar.getByText('138****0000')).toHaveCount(shown ? 1 : 0);
+    await expect(bar).toHaveCSS('background-color', shown ? 'rgb(212, 242, 218)' : 'rgba(0, 0, 0, 0)');
+  }
+});
+
 test('the chooser ticks and unticks by the server’s answer, "确定" settles with the ticked codes and back keeps them', async ({
   page,
   baseURL,
