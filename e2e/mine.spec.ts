@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, trackedEvents } from './fixtures';
 
 async function openMine(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -128,10 +128,7 @@ test('order cells and settings rows send ModuleClick and open their links; past 
   baseURL,
 }) => {
   const { mine } = await openMine(page, baseURL!);
-  const moduleClicks = () =>
-    page.evaluate(() =>
-      (window.__kvAnalytics ?? []).filter((e) => e.event === 'ModuleClick').map((e) => e.properties),
-    );
+  const moduleClicks = () => trackedEvents(page, 'ModuleClick');
   await mine.getByTestId('order-column').locator('[data-code="waitSend"]').tap();
   await expect(route(page, 'orderList')).toHaveCount(1);
   expect((await moduleClicks()).at(-1)).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { type DemoBackend, expect, sentBodies, test } from './fixtures';
+import { type DemoBackend, expect, sentBodies, test, trackedEvents } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 async function openGoodsTab(page: Page, baseURL: string) {
@@ -356,12 +356,12 @@ test('the level-3 grid: a chip closes it and brings its section up; the layer an
   await expand.tap();
   await expect(grid).toBeVisible();
   await expect(expand).toHaveAttribute('src', 'images/icon/icon_pop_up.png');
-  const clicksBefore = await page.evaluate(() => (window.__kvAnalytics ?? []).length);
+  const clicksBefore = (await trackedEvents(page, 'ClickIcon')).length;
   await grid.getByRole('button', { name: '微辣', exact: true }).tap();
   await expect(grid).toHaveCount(0);
   await expect(rows(page).first()).toContainText('微辣锅底');
   // a grid chip sends no event of its own
-  expect(await page.evaluate(() => (window.__kvAnalytics ?? []).length)).toBe(clicksBefore);
+  expect(await trackedEvents(page, 'ClickIcon')).toHaveLength(clicksBefore);
 
   for (const closeOn of ['strip', 'gap', 'layer'] as const) {
     await expand.tap();
@@ -424,10 +424,7 @@ test('two quick taps on a row open its detail once; the pairing sheet shows the 
 }) => {
   await openGoodsTab(page, baseURL!);
   await listSettled(page);
-  const clickIcons = () =>
-    page.evaluate(() =>
-      (window.__kvAnalytics ?? []).filter((e) => e.event === 'ClickIcon').map((e) => e.properties),
-    );
+  const clickIcons = () => trackedEvents(page, 'ClickIcon');
   const row = rows(page).filter({ hasText: '特辣牛油锅底' });
   const name = (await row.getByText('特辣牛油锅底').boundingBox())!;
   // the second tap, within the second, meets the detail page on its way in or the debouncer
