@@ -99,6 +99,42 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
   await expect(home.getByRole('tab', { name: '报货' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens the rules', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await openMine(page, baseURL!);
+  await page.getByTestId('capital-column').locator('[data-code="coupon"]').tap();
+  await route(page, 'couponListPage').getByRole('button', { name: '说明' }).tap();
+  const help = route(page, 'couponHelpPage');
+  await expect(help.getByText('优惠券说明')).toBeVisible();
+  await expect(help.getByText('五、 优惠券使用规则')).toBeVisible();
+  // the browser hands a "tel:" link to the system: what the page asked to open is what counts
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await help.getByRole('button', { name: '400-800-1234' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['tel:400-800-1234']);
+  // the text before the number is no link
+  await expect(help.getByRole('button', { name: /如有问题/ })).toHaveCount(0);
+
+  await app.start('couponHelpPage', { type: 1 });
+  const rules = app.route('couponHelpPage');
+  await expect(rules.getByText('优惠券规则')).toBeVisible();
+  await expect(rules.getByText('为什么不能使用优惠券？')).toBeVisible();
+  await expect(
+    rules.getByText('4、不满足优惠券类型是否可同享规则，具体以提交订单页面详情页展示为准；'),
+  ).toBeVisible();
+});
+
 test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {
   const home = await openFirstDayDesktop(page, baseURL!);
   await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
