@@ -31,6 +31,12 @@ test('a message opens its target, and back on the list its red dot is gone', asy
   const centre = route(page, 'message');
   await centre.getByRole('tab', { name: /平台公告/ }).tap();
   await expect(centre.getByRole('tab', { name: /平台公告/ })).toHaveAttribute('aria-selected', 'true');
+  // a short bar under the selected tab only
+  const bars = await centre
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t, '::after').width));
+  expect(bars.filter((w) => w === '20px')).toHaveLength(1);
+  expect(bars[3]).toBe('20px');
   const card = centre.getByRole('button', { name: /关于我们/ });
   await expect(card.getByTestId('unread-dot')).toBeVisible();
   await expect(centre.getByRole('tab', { name: /门店提醒/ })).toContainText('99+');

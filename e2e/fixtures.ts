@@ -144,4 +144,12 @@ export async function sentBodies(page: Page, op: string): Promise<Record<string,
     .map((e) => JSON.parse(e.plainBody ?? '{}') as Record<string, unknown>);
 }
 
+/** The properties of the analytics events of a name that the page has sent so far, in order. */
+export function trackedEvents(page: Page, event: string): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    (name) => (window.__kvAnalytics ?? []).filter((e) => e.event === name).map((e) => e.properties),
+    event,
+  );
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { expect, sentBodies, test, trackedEvents } from './fixtures';
 
 async function openMine(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -99,6 +99,42 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
   await expect(home.getByRole('tab', { name: '报货' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens the rules', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await openMine(page, baseURL!);
+  await page.getByTestId('capital-column').locator('[data-code="coupon"]').tap();
+  await route(page, 'couponListPage').getByRole('button', { name: '说明' }).tap();
+  const help = route(page, 'couponHelpPage');
+  await expect(help.getByText('优惠券说明')).toBeVisible();
+  await expect(help.getByText('五、 优惠券使用规则')).toBeVisible();
+  // the browser hands a "tel:" link to the system: what the page asked to open is what counts
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await help.getByRole('button', { name: '400-800-1234' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['tel:400-800-1234']);
+  // the text before the number is no link
+  await expect(help.getByRole('button', { name: /如有问题/ })).toHaveCount(0);
+
+  await app.start('couponHelpPage', { type: 1 });
+  const rules = app.route('couponHelpPage');
+  await expect(rules.getByText('优惠券规则')).toBeVisible();
+  await expect(rules.getByText('为什么不能使用优惠券？')).toBeVisible();
+  await expect(
+    rules.getByText('4、不满足优惠券类型是否可同享规则，具体以提交订单页面详情页展示为准；'),
+  ).toBeVisible();
+});
+
 test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {
   const home = await openFirstDayDesktop(page, baseURL!);
   await page.evaluate(() => window.localStorage.setItem('isShowGuide', ''));
@@ -121,6 +157,49 @@ test('switching the shop reloads the mine tab with the new shop’s menus', asyn
   await expect(capital.locator('[data-code="balance"]')).toHaveCount(0);
   await expect(capital.locator('[data-code="wallet"]')).toHaveCount(1);
   await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
+});
+
+test('order cells and settings rows send ModuleClick and open their links; past 40 the bar shows the user', async ({
+  page,
+  baseURL,
+}) => {
+  const { mine } = await openMine(page, baseURL!);
+  const moduleClicks = () => trackedEvents(page, 'ModuleClick');
+  await mine.getByTestId('order-column').locator('[data-code="waitSend"]').tap();
+  await expect(route(page, 'orderList')).toHaveCount(1);
+  expect((await moduleClicks()).at(-1)).toMatchObject({
+    ModuleIdentification: 'waitSend',
+    ModuleName: '待发货',
+    ModuleLevel: '三级',
+    FirstLevelModuleIdentification: 'mine',
+    FirstLevelModuleName: '我的',
+    SecondaryModuleIdentification: 'myorders',
+    SecondaryModuleName: '我的订单',
+  });
+  await page.goBack();
+  await expect(route(page, 'orderList')).toHaveCount(0);
+  await mine.getByTestId('menu-column').getByText('关于我们').tap();
+  await expect(route(page, 'aboutUs')).toHaveCount(1);
+  expect((await moduleClicks()).at(-1)).toMatchObject({
+    ModuleIdentification: 'aboutUs',
+    ModuleName: '关于我们',
+    SecondaryModuleIdentification: 'moresetting',
+    SecondaryModuleName: '更多设置',
+  });
+  await page.goBack();
+
+  // the top bar: as high as the status bar and 44; past 40 it shows the small avatar and the phone on green
+  const bar = page.getByTestId('mine-top-bar');
+  expect((await bar.boundingBox())!.height).toBe(44);
+  await expect(bar.getByText('138****0000')).toHaveCount(0);
+  for (const [offset, shown] of [
+    [41, true],
+    [40, false],
+  ] as const) {
+    await mine.evaluate((el, top) => el.scrollTo({ top }), offset);
+    await expect(bar.getByText('138****0000')).toHaveCount(shown ? 1 : 0);
+    await expect(bar).toHaveCSS('background-color', shown ? 'rgb(212, 242, 218)' : 'rgba(0, 0, 0, 0)');
+  }
 });
 
 test('the chooser ticks and unticks by the server’s answer, "确定" settles with the ticked codes and back keeps them', async ({

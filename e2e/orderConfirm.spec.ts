@@ -270,3 +270,23 @@ test.describe('on a small phone', () => {
     expect(commit).toMatchObject({ pickUp: true, shipTip: true, validAmount: true });
   });
 });
+
+test('the coupon rules dialog: 320 high, the screen less 50 wide; "知道了" and a tap outside close it', async ({
+  page,
+  baseURL,
+}) => {
+  const confirm = await confirmCart(page, baseURL!);
+  const dialog = page.getByRole('dialog').filter({ hasText: '为什么不能使用优惠券？' });
+  for (const closeBy of ['知道了', 'outside'] as const) {
+    await confirm.getByRole('img', { name: '优惠券规则' }).tap();
+    await expect(dialog.getByText('优惠券规则', { exact: true })).toBeVisible();
+    // a tap beside a dialog still coming in is not yet one on its barrier (the one closed before may
+    // still be on its way out)
+    await expect(page.locator('[data-testid="dialog"][data-entered]:not([inert])')).toHaveCount(1);
+    const box = (await dialog.boundingBox())!;
+    expect([box.width, box.height]).toEqual([page.viewportSize()!.width - 50, 320]);
+    if (closeBy === '知道了') await dialog.getByRole('button', { name: '知道了' }).tap();
+    else await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 40);
+    await expect(dialog, closeBy).toHaveCount(0);
+  }
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
-import { expect, sentBodies, test } from './fixtures';
+import { type DemoBackend, expect, sentBodies, test, trackedEvents } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 async function openGoodsTab(page: Page, baseURL: string) {
@@ -13,6 +13,14 @@ async function openGoodsTab(page: Page, baseURL: string) {
 }
 
 const rows = (page: Page) => page.getByTestId('goods-row');
+
+/** The ordering tab without the floating low-stock entry, which would lie over the list's end, where the pull is tapped. */
+async function openGoodsTabForPulls(page: Page, baseURL: string, demo: DemoBackend) {
+  await demo.control({
+    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
+  });
+  return openGoodsTab(page, baseURL);
+}
 
 /**
  * Taps the pull at the list's end once the end is on screen and at rest: a list brought to its end in
@@ -50,11 +58,7 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
   baseURL,
   demo,
 }) => {
-  // the floating low-stock entry would lie over the list's end, where the pull is tapped
-  await demo.control({
-    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
-  });
-  const tab = await openGoodsTab(page, baseURL!);
+  const tab = await openGoodsTabForPulls(page, baseURL!, demo);
   const { level1, level2 } = categoryBars(tab);
   await expect(level1.getByRole('tab', { selected: true })).toContainText('火锅底料');
   await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
@@ -90,10 +94,7 @@ test('the ordering tab browses the catalogue: levels, chips, pull to the next ca
 
 test('a fixed package’s quick add sends every member with its group', async ({ page, baseURL, demo }) => {
   // the floating low-stock entry would lie over the row's add button
-  await demo.control({
-    answerNext: [{ op: 'store.queryIsShow', body: { success: true, code: 200, data: false }, count: 3 }],
-  });
-  const tab = await openGoodsTab(page, baseURL!);
+  const tab = await openGoodsTabForPulls(page, baseURL!, demo);
   await listSettled(page);
   await tab.getByRole('button', { name: '番茄', exact: true }).first().tap();
   const row = rows(page).filter({ hasText: '番茄双拼套餐' });
@@ -342,3 +343,124 @@ for (const viewport of [
     });
   });
 }
+
+test('the level-3 grid: a chip closes it and brings its section up; the layer and its strip only close it', async ({
+  page,
+  baseURL,
+}) => {
+  const tab = await openGoodsTab(page, baseURL!);
+  await listSettled(page);
+  const expand = tab.getByRole('img', { name: '全部三级分类' });
+  const grid = tab.getByTestId('level3-grid');
+  await expect(expand).toHaveAttribute('src', 'images/icon/icon_pop_down.png');
+  await expand.tap();
+  await expect(grid).toBeVisible();
+  await expect(expand).toHaveAttribute('src', 'images/icon/icon_pop_up.png');
+  const clicksBefore = (await trackedEvents(page, 'ClickIcon')).length;
+  await grid.getByRole('button', { name: '微辣', exact: true }).tap();
+  await expect(grid).toHaveCount(0);
+  await expect(rows(page).first()).toContainText('微辣锅底');
+  // a grid chip sends no event of its own
+  expect(await trackedEvents(page, 'ClickIcon')).toHaveLength(clicksBefore);
+
+  for (const closeOn of ['strip', 'gap', 'layer'] as const) {
+    await expand.tap();
+    await expect(grid).toBeVisible();
+    if (closeOn === 'strip') await tab.getByText('点击收起').last().tap();
+    // the grid's white beside the chips (a finger's tap there would be taken by the nearest chip)
+    if (closeOn === 'gap') await grid.click({ position: { x: 3, y: 3 } });
+    if (closeOn === 'layer') {
+      // the dark layer just below the panel
+      const strip = (await tab.getByText('点击收起').last().boundingBox())!;
+      await page.touchscreen.tap(strip.x + strip.width / 2, strip.y + strip.height + 30);
+    }
+    await expect(grid, closeOn).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('微辣锅底');
+  }
+});
+
+test('pulls at the ends of the catalogue stay on their category; a failed goods load offers a reload', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  const tab = await openGoodsTabForPulls(page, baseURL!, demo);
+  const { level2 } = categoryBars(tab);
+  await listSettled(page);
+  // down at the top of the first category: that category again, from its first row
+  await tab.getByText('加载上一级分类').tap();
+  await expect(tab.getByText('加载完成', { exact: true })).toHaveCount(1);
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('牛油锅底');
+  await page.clock.runFor(1100);
+  await expect(rows(page).first()).toContainText('牛油麻辣锅底');
+
+  // up at the end of the last category: after half a second the footer ends, the selection stays
+  await level2.getByRole('tab', { name: '清汤锅底' }).tap();
+  await expect(rows(page).first()).toContainText('菌汤锅底');
+  await listSettled(page);
+  await tapPullAtEnd(tab);
+  await expect(tab.getByText('加载中...')).toHaveCount(1);
+  await page.clock.runFor(600);
+  await expect(tab.getByText('加载完成！')).toHaveCount(1);
+  await expect(level2.getByRole('tab', { selected: true })).toContainText('清汤锅底');
+
+  // a failed load shows the network picture and reloads the shown category
+  await demo.control({ failNext: [{ op: 'store.queryShopProductList', kind: 'http500', count: 1 }] });
+  await level2.getByRole('tab', { name: '牛油锅底' }).tap();
+  const reload = tab.getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  await expect(
+    tab.getByTestId('goods-area').locator('img[src="images/icon/noPage/error_network.png"]'),
+  ).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await reload.tap();
+  await expect(rows(page).first()).toContainText('牛油麻辣锅底');
+  await expect(reload).toHaveCount(0);
+});
+
+test('two quick taps on a row open its detail once; the pairing sheet shows the whole group and reloads it when closed', async ({
+  page,
+  baseURL,
+}) => {
+  await openGoodsTab(page, baseURL!);
+  await listSettled(page);
+  const clickIcons = () => trackedEvents(page, 'ClickIcon');
+  const row = rows(page).filter({ hasText: '特辣牛油锅底' });
+  const name = (await row.getByText('特辣牛油锅底').boundingBox())!;
+  // the second tap, within the second, meets the detail page on its way in or the debouncer
+  await page.touchscreen.tap(name.x + 4, name.y + 4);
+  await page.touchscreen.tap(name.x + 4, name.y + 4);
+  await expect(route(page, 'productInfoPage')).toHaveCount(1);
+  const opened = (await clickIcons()).filter((p) => p.icon_name === '商品');
+  expect(opened[0]).toMatchObject({
+    current_page_name: '报货页',
+    commodity_menu_id: 'C01,C0101,C010101',
+    commodity_menu_name: '火锅底料,牛油锅底,麻辣',
+    activity_type: '[]',
+  });
+  await page.goBack();
+  await expect(route(page, 'productInfoPage')).toHaveCount(0);
+
+  // the closed detail page has the row load its pairing group: four goods, and "查看更多"
+  const strip = row.getByTestId('recommend-strip');
+  await expect(strip.getByTestId('recommend-item')).toHaveCount(4);
+  await strip.getByText('查看更多').tap();
+  expect((await clickIcons()).at(-1)).toMatchObject({
+    current_page_name: '报货页',
+    icon_name: '查看更多搭配推荐',
+  });
+  const sheet = page.getByTestId('recommend-sheet');
+  await expect(sheet.getByText('常一起买')).toBeVisible();
+  await expect(sheet.getByTestId('recommend-item')).toHaveCount(4);
+  // the sheet takes 0.8 of the screen, its cells twice as high as wide
+  const [sheetBox, cell] = await Promise.all([
+    sheet.boundingBox(),
+    sheet.getByTestId('recommend-item').first().boundingBox(),
+  ]);
+  expect(sheetBox!.height).toBeCloseTo(page.viewportSize()!.height * 0.8, 0);
+  expect(cell!.height / cell!.width).toBeCloseTo(2, 1);
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('store.queryProductGroupListV2'));
+  await sheet.getByRole('img', { name: '关闭' }).tap();
+  await reloaded;
+  await expect(sheet).toHaveCount(0);
+});

@@ -73,6 +73,15 @@ test('the board shows every status, its fragments without scripts, and a task do
   await openBoard(page, baseURL!);
   const page1 = board(page);
   await expect(page1.getByText('成长值账号')).toBeVisible();
+  // a group banner: the screen less 60 wide at 13.125 : 1, centred; the heading picture 180 high
+  const width = page.viewportSize()!.width;
+  const banner = (await page1.getByTestId('piece-banner').first().boundingBox())!;
+  expect([banner.x, banner.width, banner.height]).toEqual([
+    30,
+    width - 60,
+    Math.round((width - 60) / 13.125),
+  ]);
+  expect((await page1.getByTestId('piece-heading').boundingBox())!.height).toBe(180);
   for (const mark of [
     '本月已完成\n+10.5成长值',
     '本月待完成',

@@ -57,6 +57,20 @@ describe('the board load', () => {
     expect(toasts.texts()).toEqual(['服务器打了个盹~']);
   });
 
+  it.each([
+    ['the board', (m: ServicePieceViewModel) => m.queryServicePieceTaskList(), 'store.queryShopMustTaskList'],
+    [
+      'the pop-up record',
+      (m: ServicePieceViewModel) => m.queryServicePiecePopUpInfo(),
+      'store.queryShopMustTaskInfo',
+    ],
+  ])("words a failure of %s without a message of its own in the board's text", async (_, load, op) => {
+    demo.answer({ op, body: { success: false, code: 5001, msg: '' } });
+    const model = board();
+    await load(model);
+    expect(toasts.texts()).toEqual(['网络异常，请检查网络后重试']);
+  });
+
   it('draws the groups as rows in reply order, kept until the next board', async () => {
     const tasks = (...titles: string[]) => titles.map((title) => ({ title, id: title }));
     demo.answer(

@@ -13,7 +13,7 @@ import {
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { showRequestError } from '@/utils/toast/Toast';
+import { requestErrorText, showRequestError } from '@/utils/toast/Toast';
 import { TimeUtils } from '@/widget/time_utils';
 import { type BoardRow, boardRows } from './boardRows';
 
@@ -39,6 +39,9 @@ export function historyMonth(text: string): string | null {
   const date = dayjs(wall, HISTORY_FORMATS, true);
   return date.isValid() ? String(date.month() + 1) : null;
 }
+
+/** The board's text for a failure without a message of its own. */
+const BOARD_FAILED = '网络异常，请检查网络后重试';
 
 /** "yyyy-MM" of the month before `month` (1-12) of `year`. */
 export function previousMonthKey(year: number, month: number): string {
@@ -96,6 +99,7 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
         // the board shows what came; the unreadable date is still reported
         if (unreadable) showRequestError(new FormatException(`historyTime: ${history}`));
       },
+      { fallbackText: BOARD_FAILED },
     );
   }
 
@@ -104,6 +108,7 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
       'popUp',
       () => httpApi.queryServicePiecePopUpInfo(new BaseBean()),
       (reply) => (this.popUpBean = reply.data ?? new ServicePiecePopUpBean()),
+      { fallbackText: BOARD_FAILED },
     );
   }
 
@@ -149,6 +154,7 @@ export class ServicePieceViewModel extends BaseChangeNotifier {
     request.pictureUrlList = [...pictureUrlList];
     const outcome = await this.write(() => httpApi.queryServicePieceSubmitTask(request), {
       done: '上传成功',
+      failure: (error) => requestErrorText(error, BOARD_FAILED),
       reread: () => this.loadData(),
     });
     if (outcome.kind === 'lost') return 'lost';

@@ -140,7 +140,7 @@ const BoardRowView = memo(function BoardRowView({
   if (row.kind === 'banner') {
     return (
       <div className={end}>
-        <div className="kv-piece-group__banner">
+        <div className="kv-piece-group__banner" data-testid="piece-banner">
           {KVCachedImage.network(row.group.iconUrl, { fit: 'fill' })}
         </div>
       </div>
@@ -295,7 +295,7 @@ export function SevenPiecePage() {
             </div>
           </div>
           <div className="kv-piece-page__scroll" ref={setScroller} data-testid="piece-scroll">
-            <div className="kv-piece-page__top">
+            <div className="kv-piece-page__top" data-testid="piece-heading">
               <img className="kv-piece-page__bg" src="images/icon/sevenPiece_top_icon_bg.png" alt="" />
               <img src="images/icon/sevenPiece_leftTop_icon.png" height={40} alt="" />
               <img src="images/icon/sevenPiece_rightTop2_icon.png" height={60} alt="" />

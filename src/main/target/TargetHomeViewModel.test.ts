@@ -66,11 +66,12 @@ describe('paging', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
-  it('asks for a failed page 2 again and keeps the cards', async () => {
+  it('asks for a failed page 2 again, without a message, and keeps the cards', async () => {
     demo.answer({ op: 'store.targetList', body: listPage([1, 2], 3) });
     const model = await opened();
     demo.server().control({ failNext: [{ op: 'store.targetList', kind: 'http500', delayMs: 0 }] });
     await expect(model.loadNextPage()).rejects.toBeTruthy();
+    expect([toasts.texts(), model.laterPageFailed]).toEqual([[], true]);
     demo.answer({ op: 'store.targetList', body: listPage([3], 3) });
     await model.loadNextPage();
     expect(pages()).toEqual([1, 2, 2]);

@@ -13,6 +13,8 @@ export function targetActions(status: number | null | undefined): { detail: bool
 /** The shop's turnover targets, 20 a page, and whether the user may set them. */
 export class TargetHomeViewModel extends PagedListModel<TargetBean> {
   maySet = false;
+  // a later page fails without a message: its footer reads "加载失败" and offers it again
+  protected override readonly quietLaterFailures = true;
 
   override start(): Promise<void> {
     void this.getTargetSettingStatus();

@@ -37,6 +37,8 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
 
   /** Set by a list whose failures show in its own way (no toast). */
   protected readonly quietFailures: boolean = false;
+  /** Set by a list whose later pages fail without a toast (its footer offers the page again). */
+  protected readonly quietLaterFailures: boolean = false;
 
   private readonly latest = new LatestRequest();
   // Replaced at each first-page load, so a superseded next-page load does not hold the next one back.
@@ -135,7 +137,7 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
       });
     } catch (e) {
       if (more !== this.more) return;
-      reportLoadFailure(this, e, this.quietFailures);
+      reportLoadFailure(this, e, this.quietFailures || this.quietLaterFailures);
       this.error = e;
       this.laterPageFailed = true;
       throw e;

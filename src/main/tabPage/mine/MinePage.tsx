@@ -114,7 +114,10 @@ function MineBody() {
           <div style={{ height: 50 }} />
         </div>
       </div>
-      <div className={`kv-mine__top-bar${scrolled ? ' kv-mine__top-bar--scrolled' : ''}`}>
+      <div
+        className={`kv-mine__top-bar${scrolled ? ' kv-mine__top-bar--scrolled' : ''}`}
+        data-testid="mine-top-bar"
+      >
         {scrolled && (
           <button type="button" className="kv-mine__top-user" onClick={toAccountSafe}>
             <img src="images/icon/icon_user_avatar.png" width={28} alt="" />

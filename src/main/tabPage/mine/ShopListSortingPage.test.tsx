@@ -7,6 +7,10 @@ import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator
 // not a React hook: it starts the demo back-end for this file's tests
 import { ok, useDemoBackend as demoBackendForFile } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { holdFirstReply } from '@/testing/holdReply';
+import { requestsAnswered } from '@/testing/requestsInFlight';
+import { until } from '@/testing/turns';
+import { httpApi } from '@/net/httpApi';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { Toast } from '@/utils/toast/Toast';
 import { ShopListBean } from '@/bean/ShopsBean';
@@ -160,22 +164,36 @@ describe('sorting', () => {
     expect(list).toEqual(order);
   });
 
-  it('saves the whole new order, and shows the kept order again when saving fails', async () => {
+  it('saves the whole new order, and keeps it on screen when saving fails', async () => {
     const model = new ShopListSortingViewModel();
     await model.loadShopList();
     await expect(model.reorderShops(1, 0)).resolves.toBe(true);
     expect(ops('store.updateUserShop').at(-1)).toEqual({ userId: '10001', sort: { '2002': 0, '2001': 1 } });
     demo.server().control({ failNext: [{ op: 'store.updateUserShop', kind: 'http500' }] });
     await expect(model.reorderShops(1, 0)).resolves.toBe(false);
-    expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2002', '2001']);
+    expect(toast).toHaveBeenCalled();
+    expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2001', '2002']);
   });
 
-  it('takes no drop while the order saves: one save, the list as the first drop left it', async () => {
+  it('saves a drop made while the order saves after that save, with the order of the last drop', async () => {
     const model = new ShopListSortingViewModel();
     await model.loadShopList();
-    const both = await Promise.all([model.reorderShops(1, 0), model.reorderShops(1, 0)]);
-    expect(both).toEqual([true, false]);
-    expect(ops('store.updateUserShop')).toEqual([{ userId: '10001', sort: { '2002': 0, '2001': 1 } }]);
+    const release = holdFirstReply(httpApi, 'queryUpdateShopListSortByUserCode');
+    const first = model.reorderShops(1, 0);
+    // the first save is on its way, its reply held
+    await until(() => ops('store.updateUserShop').length === 1);
+    const second = model.reorderShops(1, 0);
+    // a third drop before the second save starts goes with it
+    const third = model.reorderShops(0, 2);
     expect(model.shopList.map((s) => s.shopInfoId)).toEqual(['2002', '2001']);
+    // nothing more is sent before the first save has answered
+    await requestsAnswered();
+    expect(ops('store.updateUserShop')).toHaveLength(1);
+    release();
+    await expect(Promise.all([first, second, third])).resolves.toEqual([true, true, true]);
+    expect(ops('store.updateUserShop')).toEqual([
+      { userId: '10001', sort: { '2002': 0, '2001': 1 } },
+      { userId: '10001', sort: { '2002': 0, '2001': 1 } },
+    ]);
   });
 });

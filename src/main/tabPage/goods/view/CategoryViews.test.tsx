@@ -50,6 +50,36 @@ describe('level-2 list', () => {
   });
 });
 
+describe('the selected level-2 entry', () => {
+  it('is brought to the top 100 ms after another selection and after another level-1 list at the same index', async () => {
+    const model = ReportGoodsViewModel.factory();
+    await until(() => model.leve2CategoryList.length > 1 && model.goodsLoadStatus === RespStatus.success);
+    await requestsAnswered();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const scrolls: unknown[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, to: unknown) {
+      if (this.getAttribute('aria-label') === '二级分类') scrolls.push(to);
+    } as typeof HTMLElement.prototype.scrollTo);
+    const { rerender } = render(<Leve2ListViewV1 model={model} />);
+    act(() => void vi.advanceTimersByTime(99));
+    expect(scrolls).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(scrolls).toEqual([{ top: 0, behavior: 'smooth' }]);
+
+    model.selectLeve2Index = 1;
+    rerender(<Leve2ListViewV1 model={model} />);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(scrolls.at(-1)).toEqual({ top: 46, behavior: 'smooth' });
+
+    // another level-1 category's list, its entry 1 selected again: the list may stand anywhere
+    model.leve2CategoryList = [...model.leve2CategoryList];
+    rerender(<Leve2ListViewV1 model={model} />);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(scrolls).toHaveLength(3);
+    expect(scrolls.at(-1)).toEqual({ top: 46, behavior: 'smooth' });
+  });
+});
+
 describe('a long tree', () => {
   it('draws the level-2 entries near the screen of 10,000, and a tap on one still selects it', async () => {
     const model = ReportGoodsViewModel.factory();

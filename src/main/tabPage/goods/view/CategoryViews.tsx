@@ -13,8 +13,16 @@ const LEVEL1_WIDTH = 65;
 const LEVEL1_LEAD = 12;
 const LEVEL2_HEIGHT = 46;
 
-/** Brings the selected entry to the start of its bar, 100 ms after it was drawn. */
-function useScrollSelectedIntoView(selected: number, axis: 'x' | 'y', size: number) {
+/**
+ * Brings the selected entry to the start of its bar, 100 ms after it was drawn: for another selection and
+ * for another list, whose selected entry may be the same index.
+ */
+function useScrollSelectedIntoView(
+  selected: number,
+  axis: 'x' | 'y',
+  size: number,
+  list: readonly QueryCategoryRespData[],
+) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -23,7 +31,7 @@ function useScrollSelectedIntoView(selected: number, axis: 'x' | 'y', size: numb
       bar.current.scrollTo?.({ ...to, behavior: 'smooth' });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [selected, axis, size]);
+  }, [selected, axis, size, list]);
   return bar;
 }
 
@@ -38,8 +46,8 @@ const level1Event = (category: QueryCategoryRespData) => trackMenuClick(category
 /** The band of level-1 category logos. */
 export function Leve1ListViewV1({ model }: { model: ReportGoodsViewModel }) {
   const selected = model.selectLeve1Index;
-  const bar = useScrollSelectedIntoView(selected, 'x', LEVEL1_WIDTH);
   const list = model.leve1CategoryList;
+  const bar = useScrollSelectedIntoView(selected, 'x', LEVEL1_WIDTH, list);
   const { start, end } = useFixedWindow(bar, list.length, LEVEL1_WIDTH, 'x', LEVEL1_LEAD);
   return (
     <div className="kv-leve1" ref={bar} role="tablist" aria-label="一级分类">
@@ -133,9 +141,9 @@ function Leve1Grid({ model }: { model: ReportGoodsViewModel }) {
 /** The level-2 categories of the selected level-1 category. */
 export function Leve2ListViewV1({ model }: { model: ReportGoodsViewModel }) {
   const selected = model.selectLeve2Index;
-  const column = useScrollSelectedIntoView(selected, 'y', LEVEL2_HEIGHT);
   const level1 = model.leve1CategoryList[model.selectLeve1Index];
   const list = model.leve2CategoryList;
+  const column = useScrollSelectedIntoView(selected, 'y', LEVEL2_HEIGHT, list);
   const { start, end } = useFixedWindow(column, list.length, LEVEL2_HEIGHT, 'y');
   return (
     <div className="kv-leve2" ref={column} role="tablist" aria-label="二级分类">

@@ -130,8 +130,13 @@ export function GoodsListView({ model, actions }: { model: ReportGoodsViewModel;
         )}
       </div>
       {model.isShowSubTypeDialog && (
-        <div className="kv-goods-list__overlay" onClick={() => model.changeSubTypeDialogVisible()}>
-          <div className="kv-goods-list__grid" ref={chipGrid} onClick={(e) => e.stopPropagation()}>
+        <div
+          className="kv-goods-list__overlay"
+          data-testid="level3-overlay"
+          onClick={() => model.changeSubTypeDialogVisible()}
+        >
+          {/* a tap on the panel that no chip takes closes the overlay as the layer's does */}
+          <div className="kv-goods-list__grid" ref={chipGrid} data-testid="level3-grid">
             <Leve3Chips
               model={model}
               box={chipGrid}

@@ -28,7 +28,11 @@ export function Leve3Item({
       data-index={index}
       role="button"
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={(e) => {
+        // in the grid, the layer beneath would take the tap too and open the overlay again
+        e.stopPropagation();
+        onTap();
+      }}
     >
       {grid ? <span className="kv-leve3__lines">{displayText(name)}</span> : displayText(name)}
     </span>

@@ -19,7 +19,9 @@ describe('a pairing card of sold-out goods', () => {
     [false, 70],
     [true, (window.innerWidth - 40) / 3 - 12],
   ])('covers its whole picture with the sold-out mark (large %s)', (isLarge, side) => {
-    const { container } = render(<RecommendSkuItem goods={soldOut()} onAddTap={() => undefined} isLarge={isLarge} />);
+    const { container } = render(
+      <RecommendSkuItem goods={soldOut()} onAddTap={() => undefined} isLarge={isLarge} />,
+    );
     const square = container.querySelector<HTMLElement>('[data-mark="soldOut"]')!;
     expect([square.style.width, square.style.height]).toEqual([`${side}px`, `${side}px`]);
   });

@@ -31,7 +31,7 @@ import {
   sentOnly,
   setCartNum,
 } from './goodsShared';
-import { asText } from './menuEvents';
+import { asListText, asText } from './menuEvents';
 import { addEventProperties, type GoodsRowModel } from './ReportGoodsViewModel';
 
 export const NO_RESULT_TEXT = '抱歉~没有搜到相关商品，\n换个词再试试';
@@ -47,7 +47,6 @@ export interface SearchGoodsActions {
 const noActions: SearchGoodsActions = { close: () => undefined, toShopcar: () => toShopcar() };
 
 /** A list's text form as the analytics expect it: "[a, b]". */
-const listText = (items: unknown[]): string => `[${items.map(asText).join(', ')}]`;
 
 /**
  * The goods search page: the search word and the field's text, the results with their rankings, cart
@@ -174,8 +173,8 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
     BurialPointUtils.trackSearchRequestEvent({
       key_word: word,
       Keyword_type: this.isHistoryWord ? '历史' : '普通',
-      commodity_id_list: listText(found.map((e) => e.spuCode)),
-      commodity_name_list: listText(found.map((e) => e.spuName)),
+      commodity_id_list: asListText(found.map((e) => e.spuCode)),
+      commodity_name_list: asListText(found.map((e) => e.spuName)),
       result_number: String(found.length),
       ...(this.searchText === null
         ? {}
@@ -326,8 +325,8 @@ export class SearchGoodsViewModel extends BaseChangeNotifier implements GoodsRow
       present_price: asText(entry.prices?.[0] ?? entry.originalPrice ?? '0'),
       discount_price: asText(entry.originalPrice),
       commodity_stocks: asText(entry.minStock),
-      activity_type: asText(sku?.activityTypes),
-      activ_no: asText(sku?.activityIds),
+      activity_type: asListText(sku?.activityTypes),
+      activ_no: asListText(sku?.activityIds),
     });
     DeboucerHelper.run(async () => {
       const done = await RouteMapSetting.instance.productInfoPage.open({ spuCode: entry });

@@ -10,7 +10,7 @@ import { showGoodsOutStockLog } from '../view/goodsOutStockDialog';
 import { openGoodsPicker } from '../view/openGoodsPicker';
 import { quickAdd, readCartNum } from './goodsRowAdd';
 import { tapActionOf } from './goodsRowRules';
-import { asText } from './menuEvents';
+import { asListText, asText } from './menuEvents';
 import type { GoodsRowModel, ReportGoodsViewModel } from './ReportGoodsViewModel';
 
 /** A tap on a goods row's ranking strip (either source): the ranking list of that goods. */
@@ -126,7 +126,7 @@ export function reportGoodsRowActions(model: ReportGoodsViewModel) {
         present_price: asText(entry.originalPrice),
         discount_price: asText(entry.prices?.[0] ?? entry.originalPrice ?? 0),
         commodity_stocks: asText(entry.minStock),
-        activity_type: asText(entry.activityTitles),
+        activity_type: asListText(entry.activityTitles),
         activ_no: asText(sku?.activityId),
       });
       DeboucerHelper.run(async () => {

@@ -4,6 +4,10 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 /** An event property: the value as text, a missing one as "null". */
 export const asText = (value: unknown): string => (value == null ? 'null' : String(value));
 
+/** An event property of a list: "[a, b]", a missing list as "null". */
+export const asListText = (value: readonly unknown[] | null | undefined): string =>
+  value == null ? 'null' : `[${value.map(asText).join(', ')}]`;
+
 /** A row's count badge: "99+" above 99, nothing for none. */
 export function badgeText(num: unknown): string | null {
   const n = Number(num ?? 0);

@@ -3,7 +3,6 @@ import { ShopListBean, ShopLisUpdateReq } from '@/bean/ShopsBean';
 import { UserInfoManager } from '@/main/common/userInfoManager/UserInfoManager';
 import { httpApi } from '@/net/httpApi';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
-import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { Toast } from '@/utils/toast/Toast';
 import { session, userIdText } from '@/net/session';
@@ -26,7 +25,6 @@ export function reorder<T>(list: T[], oldIndex: number, newIndex: number): void 
 /** The user's shops, in the order the back-end keeps for the user. */
 export class ShopListSortingViewModel extends BaseChangeNotifier {
   shopList: ShopListBean[] = [];
-  private readonly saving = new BusyAction();
 
   start(): void {
     void this.loadShopList();
@@ -42,35 +40,36 @@ export class ShopListSortingViewModel extends BaseChangeNotifier {
     );
   }
 
-  /**
-   * A shop dropped in another place: shown there at once, then the whole order is saved. A drop while
-   * a save runs is not taken: the list stays as that save leaves it.
-   */
-  reorderShops(oldIndex: number, newIndex: number): Promise<boolean> {
-    if (this.saving.busy) {
-      this.safeRefresh();
-      return Promise.resolve(false);
-    }
-    reorder(this.shopList, oldIndex, newIndex);
-    this.safeRefresh();
-    return this.updateShopListSort(sortMap(this.shopList));
-  }
+  /** The save waiting to be sent (it sends the order as it is then); null once it has started. */
+  private queuedSave: Promise<boolean> | null = null;
+  private lastSave: Promise<boolean> = Promise.resolve(true);
 
   /**
-   * Saves the user's order, one save at a time. A refused order is not left on screen: the list is
-   * loaded again, so the page shows the order the back-end keeps.
+   * A shop dropped in another place: shown there at once, then the whole order is saved. The saves go
+   * one after the other, so that the back-end keeps the order of the last drop; drops made while one is
+   * on its way are saved together by the next, which resolves for each of them.
    */
+  reorderShops(oldIndex: number, newIndex: number): Promise<boolean> {
+    reorder(this.shopList, oldIndex, newIndex);
+    this.safeRefresh();
+    if (this.queuedSave !== null) return this.queuedSave;
+    const save = this.lastSave.then(() => {
+      this.queuedSave = null;
+      return this.updateShopListSort(sortMap(this.shopList));
+    });
+    this.queuedSave = save;
+    this.lastSave = save;
+    return save;
+  }
+
+  /** Saves the user's order; a failure is shown, and the order stays on screen as the user left it. */
   async updateShopListSort(sort: Map<string, Int>): Promise<boolean> {
     const request = new ShopLisUpdateReq();
     request.userId = userIdText();
     request.sort = sort;
-    const outcome = await this.write(() => httpApi.queryUpdateShopListSortByUserCode(request), {
-      busy: this.saving,
-    });
-    const saved = outcome.kind === 'ok';
+    const outcome = await this.write(() => httpApi.queryUpdateShopListSortByUserCode(request));
     this.safeRefresh();
-    if (!saved) await this.loadShopList();
-    return saved;
+    return outcome.kind === 'ok';
   }
 
   /**

@@ -58,7 +58,7 @@ export function CouponDescription() {
         <button
           type="button"
           className="kv-coupon-help__tel"
-          style={{ background: 'none', border: 0, padding: 0 }}
+          style={{ background: 'none', border: 0, padding: 0, font: 'inherit' }}
           onClick={dial}
         >
           {hotline}
