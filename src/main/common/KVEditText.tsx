@@ -61,6 +61,8 @@ export interface KVEditTextProps {
   /** When given, the clear icon shown while the text is not empty. */
   clearIcon?: string | null;
   className?: string;
+  /** The text starts at the box's top rather than in its middle (a field filling a taller box). */
+  alignTop?: boolean;
 }
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -101,6 +103,7 @@ export function KVEditText(props: KVEditTextProps) {
     onSubmitted,
     clearIcon,
     className,
+    alignTop = false,
   } = props;
   const controller = useListen(useOwn(props.controller, () => new TextEditingController()));
   const focusNode = useListen(useOwn(props.focusNode, () => new FocusNode()));
@@ -237,7 +240,7 @@ export function KVEditText(props: KVEditTextProps) {
 
   return (
     <div
-      className={className ? `kv-edit ${className}` : 'kv-edit'}
+      className={['kv-edit', alignTop ? 'kv-edit--top' : '', className ?? ''].filter(Boolean).join(' ')}
       style={{ background: fill, borderColor: fill }}
       data-focused={focusNode.hasFocus || undefined}
     >

@@ -231,6 +231,7 @@ function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: str
       <div className="kv-remark-sheet__box" data-testid="remark-box">
         <KVEditText
           className="kv-remark-sheet__field"
+          alignTop
           text={remark}
           maxLines={3}
           maxLength={150}
