@@ -23,6 +23,11 @@ test('a shop filters the library by ad space, then lifts the filter with 全部'
   // the menu lies flush with both screen edges, right under the button
   const box = await menu(page).getByRole('menu').boundingBox();
   expect([box?.x, box?.width]).toEqual([0, 390]);
+  // entries 48 high in the menu's title size (16), the other options in #333
+  const entry = menu(page).getByRole('menuitem', { name: '门头海报' });
+  expect((await entry.boundingBox())?.height).toBe(48);
+  await expect(entry.getByText('门头海报')).toHaveCSS('font-size', '16px');
+  await expect(entry.getByText('门头海报')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await expect(library.getByTestId('material-dim')).toBeVisible();
   await menu(page).getByRole('menuitem', { name: '门头海报' }).tap();
   await expect(menu(page)).toHaveCount(0);

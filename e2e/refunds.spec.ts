@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { deliverPush, route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { png } from './pictures';
-import { pinch } from './touchInput';
+import { pageSwipe, pinch, tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -77,6 +77,50 @@ test("a refund's evidence photo opens the big picture", async ({ app, page }) =>
   await details.getByRole('button', { name: '凭证2' }).click();
   await expect(page.getByTestId('big-image-count')).toHaveText('2/2');
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${viewport.width} the big picture opens at the tapped photo, springs back at both ends and closes by its glyph`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('orderList');
+    const list = route(page, 'orderList');
+    await list.getByRole('tab', { name: '退款' }).tap();
+    await list.getByTestId('order-card').filter({ hasText: 'RFKV0001503' }).getByTestId('order-strip').tap();
+    const details = route(page, 'refundDetails');
+    await details.getByRole('button', { name: '凭证2' }).tap();
+    const gallery = route(page, 'seeBigImagePage').getByTestId('see-big-image');
+    const count = gallery.getByTestId('big-image-count');
+    const pictures = gallery.getByTestId('gallery-picture');
+    await expect(count).toHaveText('2/2');
+    await expect(pictures.nth(1)).toBeInViewport({ ratio: 1 });
+    // the counter: white 16, 20 above the bottom
+    const [frame, counter] = [(await gallery.boundingBox())!, (await count.boundingBox())!];
+    expect(frame.height - (counter.y + counter.height)).toBeCloseTo(20, 0);
+    await expect(count).toHaveCSS('font-size', '16px');
+    await expect(count).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    const swipe = async (dx: number, expected: number) => {
+      await pageSwipe(page, gallery, dx);
+      await expect(count).toHaveText(`${expected}/2`);
+      // the next swipe starts from a page at rest
+      await expect(pictures.nth(expected - 1)).toBeInViewport({ ratio: 1 });
+    };
+    await swipe(-240, 2);
+    await swipe(240, 1);
+    // pulled past the first photo and let go, it springs back instead of turning forwards
+    await swipe(120, 1);
+    await swipe(240, 1);
+
+    await tapOnScreen(gallery.getByRole('button', { name: '关闭' }));
+    await expect(route(page, 'seeBigImagePage')).toHaveCount(0);
+    await expect(details).toBeVisible();
+  });
+}
 
 test('a claim by jump link: the next step, a reason and two photos, then "提交成功"', async ({ page }) => {
   await page.goto('/');

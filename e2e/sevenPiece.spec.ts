@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
-import { route } from './deskSession';
+import { openDesktop, route } from './deskSession';
 import { type DemoBackend, expect, test, appOn } from './fixtures';
-import { risen, swipeRows, wheelTexts } from './touchInput';
+import { pageSwipe, risen, swipeRows, tapOnScreen, wheelTexts } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -197,6 +197,42 @@ test('the ranking, the winners tabs and the must-online goods', async ({ page, b
   await must.getByRole('button', { name: '规则' }).tap();
   await expect(page.getByText('规则说明')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${viewport.width} a must-goods tab shows its page at once; the first page pulled rightwards stays`, async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openDesktop(page, baseURL!);
+    await app.start('sevenPieceMustListPage');
+    const must = route(page, 'sevenPieceMustListPage');
+    const [open, all] = [
+      must.getByRole('tab', { name: '未上架（3）' }),
+      must.getByRole('tab', { name: '全部（6）' }),
+    ];
+    await expect(all).toBeVisible();
+    const left = (text: string) =>
+      must.getByText(text).evaluate((e) => Math.round(e.getBoundingClientRect().left));
+    // 冷萃咖啡 is on the shelf with stock: only on the second page
+    await tapOnScreen(all);
+    expect(await left('冷萃咖啡 300ml')).toBe(12);
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+    await tapOnScreen(open);
+    await expect(open).toHaveAttribute('aria-selected', 'true');
+    // pulled past the first page and let go, it springs back; a swipe the other way turns it
+    const firstRow = must.getByText('全麦吐司 400g').first();
+    await pageSwipe(page, firstRow, 200);
+    await expect(firstRow).toBeInViewport({ ratio: 1 });
+    await expect(open).toHaveAttribute('aria-selected', 'true');
+    await pageSwipe(page, firstRow, -250);
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+  });
+}
 
 test('a shop outside the trial sees the empty view', async ({ page, baseURL }) => {
   await openBoard(page, baseURL!, { shopId: 2002 });

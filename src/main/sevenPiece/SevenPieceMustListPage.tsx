@@ -5,6 +5,7 @@ import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { RetryErrorView } from '@/main/common/list/PullPagedList';
+import { useSwiperEdgeGuard } from '@/main/common/swiperEdgeGuard';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { StringUtils } from '@/utils/StringUtils';
 import { ViewState } from '@/utils/provider/ViewStateModel';
@@ -51,7 +52,10 @@ export function SevenPieceMustListPage() {
     (m) => m.start(),
   );
   const [index, setIndex] = useState(0);
+  // a tab's tap shows its page at once: the pages are laid out again on it, where a swipe slides there
+  const [jumps, setJumps] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  const edge = useSwiperEdgeGuard(swiper, 0, setIndex);
   const rules = () =>
     void KVAlertDialog.show({
       title: '规则说明',
@@ -84,27 +88,31 @@ export function SevenPieceMustListPage() {
                 className="kv-piece-tabs kv-must-tabs"
                 activeKey={String(index)}
                 onChange={(key) => {
+                  if (Number(key) === index) return;
                   setIndex(Number(key));
-                  swiper.current?.swipeTo(Number(key));
+                  edge.shownAt(Number(key));
+                  setJumps((n) => n + 1);
                 }}
               >
                 <Tabs.Tab key="0" title={`未上架（${model.notOnShelf.length}）`} />
                 <Tabs.Tab key="1" title={`全部（${model.countText}）`} />
               </Tabs>
-              <Swiper
-                ref={swiper}
-                className="kv-must-pages"
-                defaultIndex={0}
-                indicator={() => null}
-                onIndexChange={setIndex}
-              >
-                <Swiper.Item>
-                  <SevenPieceMustListItemPage goods={model.notOnShelf} />
-                </Swiper.Item>
-                <Swiper.Item>
-                  <SevenPieceMustListItemPage goods={model.allGoods} />
-                </Swiper.Item>
-              </Swiper>
+              <div className="kv-must-pages" {...edge.handlers}>
+                <Swiper
+                  key={jumps}
+                  ref={swiper}
+                  defaultIndex={index}
+                  indicator={() => null}
+                  onIndexChange={edge.onIndexChange}
+                >
+                  <Swiper.Item>
+                    <SevenPieceMustListItemPage goods={model.notOnShelf} />
+                  </Swiper.Item>
+                  <Swiper.Item>
+                    <SevenPieceMustListItemPage goods={model.allGoods} />
+                  </Swiper.Item>
+                </Swiper>
+              </div>
             </>
           )}
         </div>
