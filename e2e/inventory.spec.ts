@@ -220,3 +220,33 @@ for (const viewport of [
     expect(await width('inventoryAdjustChooseGoodsPage')).toBe(viewport.width - 50);
   });
 }
+
+test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-down greys the lines', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!);
+  await appOn(page).start('inventoryInfoListPage', { id: 506, canEdit: false });
+  const sheet = route(page, 'inventoryInfoListPage');
+  await expect(sheet.getByTestId('all-num')).toHaveText('3000');
+  await expect(sheet.getByText('批量')).toHaveCount(0);
+  const tips = sheet.getByText('实际库存不输入任何数值，提交默认计为0').locator('..');
+  await expect(tips).toHaveCSS('margin-bottom', '0px');
+  const shownAt = async (top: number) => {
+    await sheet.getByTestId('count-list').evaluate((list, top) => list.scrollTo(0, top), top);
+    // the bar follows the scroll event
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return sheet.getByTestId('all-num').isVisible();
+  };
+  const shown = [];
+  for (const top of [30, 50, 30, 11, 10]) shown.push(await shownAt(top));
+  expect(shown).toEqual([true, false, false, false, true]);
+  await shownAt(200);
+  await expect(tips).toHaveCSS('margin-bottom', '12px');
+  await shownAt(0);
+  await sheet.getByRole('button', { name: '全部分类' }).tap();
+  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS('background-color', 'rgba(85, 85, 85, 0.6)');
+  await sheet.getByTestId('all-num').tap();
+  await expect(sheet.getByRole('listbox')).toHaveCount(0);
+});
