@@ -250,3 +250,30 @@ test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-do
   await sheet.getByTestId('all-num').tap();
   await expect(sheet.getByRole('listbox')).toHaveCount(0);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a count line at ${viewport.width}: its field 120 × 28, its "提交" 55 × 28 at the row's right end`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    await appOn(page).start('inventoryInfoListPage', { id: 502, canEdit: true });
+    const row = route(page, 'inventoryInfoListPage').getByTestId('count-row').filter({ hasText: '江南雪饼' });
+    const field = row.getByLabel('输入实际库存');
+    await field.tap();
+    const submit = row.getByRole('button', { name: '提交' });
+    const box = async (l: typeof field) => {
+      const b = (await l.boundingBox())!;
+      return [Math.round(b.width), Math.round(b.height), Math.round(b.x + b.width)];
+    };
+    const rowRight = (await box(row))[2];
+    expect([(await box(field)).slice(0, 2), await box(submit)]).toEqual([
+      [120, 28],
+      [55, 28, rowRight - 12],
+    ]);
+  });
+}
