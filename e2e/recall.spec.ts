@@ -234,3 +234,23 @@ for (const viewport of [
     ]).toEqual([32, 32]);
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the per-batch sheet at ${viewport.width}: the common sheet frame, its cards in a box of 70 % of the screen`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('recallDetailPage', { recallId: 805 });
+    await route(page, 'recallDetailPage').getByRole('button', { name: '填写撤回数量' }).tap();
+    const title = app.sheet.getByText('填写撤回数量', { exact: true });
+    await expect(title).toHaveCSS('font-size', '18px');
+    await expect(app.sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+    const box = app.sheet.getByTestId('recall-lines');
+    await expect(box.getByPlaceholder('输入现存数量')).toHaveCount(4);
+    expect(Math.round((await box.boundingBox())!.height)).toBe(Math.round(viewport.height * 0.7));
+  });
+}
