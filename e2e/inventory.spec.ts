@@ -240,3 +240,60 @@ test.describe('on a wide phone', () => {
     expect((await card.boundingBox())?.width).toBe(414 - 50);
   });
 });
+
+test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-down greys the lines', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!);
+  await appOn(page).start('inventoryInfoListPage', { id: 506, canEdit: false });
+  const sheet = route(page, 'inventoryInfoListPage');
+  await expect(sheet.getByTestId('all-num')).toHaveText('3000');
+  await expect(sheet.getByText('批量')).toHaveCount(0);
+  const tips = sheet.getByText('实际库存不输入任何数值，提交默认计为0').locator('..');
+  await expect(tips).toHaveCSS('margin-bottom', '0px');
+  const shownAt = async (top: number) => {
+    await sheet.getByTestId('count-list').evaluate((list, top) => list.scrollTo(0, top), top);
+    // the bar follows the scroll event
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return sheet.getByTestId('all-num').isVisible();
+  };
+  const shown = [];
+  for (const top of [30, 50, 30, 11, 10]) shown.push(await shownAt(top));
+  expect(shown).toEqual([true, false, false, false, true]);
+  await shownAt(200);
+  await expect(tips).toHaveCSS('margin-bottom', '12px');
+  await shownAt(0);
+  await sheet.getByRole('button', { name: '全部分类' }).tap();
+  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS('background-color', 'rgba(85, 85, 85, 0.6)');
+  await sheet.getByTestId('all-num').tap();
+  await expect(sheet.getByRole('listbox')).toHaveCount(0);
+});
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a count line at ${viewport.width}: its field 120 × 28, its "提交" 55 × 28 at the row's right end`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    await appOn(page).start('inventoryInfoListPage', { id: 502, canEdit: true });
+    const row = route(page, 'inventoryInfoListPage').getByTestId('count-row').filter({ hasText: '江南雪饼' });
+    const field = row.getByLabel('输入实际库存');
+    await field.tap();
+    const submit = row.getByRole('button', { name: '提交' });
+    const box = async (l: typeof field) => {
+      const b = (await l.boundingBox())!;
+      return [Math.round(b.width), Math.round(b.height), Math.round(b.x + b.width)];
+    };
+    const rowRight = (await box(row))[2];
+    expect([(await box(field)).slice(0, 2), await box(submit)]).toEqual([
+      [120, 28],
+      [55, 28, rowRight - 12],
+    ]);
+  });
+}

@@ -180,3 +180,36 @@ test('an adjustment whose reply was dropped ends on the list showing every adjus
   await expect(ours).toHaveCount(1);
   await expect(page.getByText('提交成功')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the reason sheet at ${viewport.width}: cells two and a half times as wide as high, 12 apart`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    const choice = await startAdjustment(page, baseURL!, '入库');
+    await choice.getByRole('button', { name: '查看已选商品(1)' }).tap();
+    await route(page, 'inventoryAdjustSubmitPage').getByRole('button', { name: '提交' }).tap();
+    const sheet = appOn(page).sheet;
+    await expect(sheet.getByText('请选择入库原因（必选）')).toBeVisible();
+    // read at one moment: the sheet is still rising
+    const boxes = await sheet
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        Object.fromEntries(
+          buttons.map((b) => [b.textContent, b.getBoundingClientRect().toJSON() as DOMRect]),
+        ),
+      );
+    // the five inbound reasons: four in the first row, "其他" under the first
+    const [first, second, other] = [boxes['采购入库'], boxes['调拨入库'], boxes['其他']];
+    const round = (n: number) => Math.round(n * 10) / 10;
+    expect([
+      round(first.width / first.height),
+      round(second.x - first.x - first.width),
+      round(other.y - first.y - first.height),
+    ]).toEqual([2.5, 12, 12]);
+  });
+}

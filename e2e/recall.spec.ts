@@ -203,3 +203,54 @@ for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
     expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the send-back sheet at ${viewport.width}: its fields 32 high, the second way 40 after the first`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('recallDetailPage', { recallId: 812 });
+    const detail = route(page, 'recallDetailPage');
+    await detail.getByRole('button', { name: '填写撤回数量' }).tap();
+    await app.sheet.getByPlaceholder('输入现存数量').fill('0');
+    await app.sheet.getByRole('button', { name: '提交' }).tap();
+    await confirmSubmit(page);
+    await detail.getByRole('button', { name: '填写快递信息' }).tap();
+    const express = app.sheet;
+    const cod = (await express.getByRole('button', { name: '货到付款' }).boundingBox())!;
+    const prepaid = (await express.getByRole('button', { name: '先行垫付' }).boundingBox())!;
+    expect(Math.round(prepaid.x - (cod.x + cod.width))).toBe(40);
+    await express.getByRole('button', { name: '先行垫付' }).tap();
+    const height = async (l: ReturnType<typeof express.getByPlaceholder>) =>
+      Math.round((await l.boundingBox())!.height);
+    // the amount's outline holds its field and the unit "元"
+    expect([
+      await height(express.getByPlaceholder('请输入快递单号')),
+      await height(express.getByPlaceholder('请输入快递总金额').locator('..')),
+    ]).toEqual([32, 32]);
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the per-batch sheet at ${viewport.width}: the common sheet frame, its cards in a box of 70 % of the screen`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('recallDetailPage', { recallId: 805 });
+    await route(page, 'recallDetailPage').getByRole('button', { name: '填写撤回数量' }).tap();
+    const title = app.sheet.getByText('填写撤回数量', { exact: true });
+    await expect(title).toHaveCSS('font-size', '18px');
+    await expect(app.sheet.getByRole('button', { name: '关闭' })).toBeVisible();
+    const box = app.sheet.getByTestId('recall-lines');
+    await expect(box.getByPlaceholder('输入现存数量')).toHaveCount(4);
+    expect(Math.round((await box.boundingBox())!.height)).toBe(Math.round(viewport.height * 0.7));
+  });
+}

@@ -263,6 +263,7 @@ const SheetList = memo(function SheetList({ onScroll }: { onScroll: (top: number
     <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} onRefresh={() => model.resetData()}>
       <GroupedVirtuoso
         className="kv-sheet-list"
+        data-testid="count-list"
         style={{ height: '100%' }}
         groupCounts={counts}
         defaultItemHeight={125}

@@ -4,6 +4,7 @@ import { useCloseRoute } from '@/routes/navigator';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { OMUtils } from '@/utils/onlineMarketUtils';
 import { Toast } from '@/utils/toast/Toast';
+import { BottomDialogBody } from '@/utils/ui/kvCommonComponent';
 import { showBottomDialog } from '@/view/dialog/bottomDialog';
 import { checkRecallCount, recallLinesToast, validateRecallLine } from '../viewModel/recallInput';
 import { RecallDetailViewModel } from '../viewModel/RecallDetailViewModel';
@@ -125,33 +126,33 @@ function InputRecallNumListDialog({
       if (await model.updateRecallTaskByList(copies)) close(true);
     });
   return (
-    <div className="kv-recall-sheet kv-recall-lines">
-      <SheetHead title="填写撤回数量" />
-      <div className="kv-recall-lines__list">
-        {holders.map((h, i) => (
-          <div key={i} className="kv-recall-lines__card">
-            <div className="kv-recall-lines__factory">{h.record.factoryName ?? ''}</div>
-            <div className="kv-recall-lines__date">生产日期：{h.record.batchNo ?? ''}</div>
-            <div className={`kv-recall-lines__field${h.errorText ? ' kv-recall-lines__field--error' : ''}`}>
-              <input
-                inputMode="decimal"
-                placeholder="输入现存数量"
-                value={h.text}
-                onChange={(e) => check(i, e.target.value)}
-                onBlur={(e) => check(i, e.target.value)}
-              />
-              <span>{h.record.recallUnit ?? ''}</span>
+    <BottomDialogBody
+      title="填写撤回数量"
+      backgroundColor={0xfff5f5f5}
+      confirmEnabled
+      onConfirm={confirm}
+      content={
+        <div className="kv-recall-lines__list" data-testid="recall-lines">
+          {holders.map((h, i) => (
+            <div key={i} className="kv-recall-lines__card">
+              <div className="kv-recall-lines__factory">{h.record.factoryName ?? ''}</div>
+              <div className="kv-recall-lines__date">生产日期：{h.record.batchNo ?? ''}</div>
+              <div className={`kv-recall-lines__field${h.errorText ? ' kv-recall-lines__field--error' : ''}`}>
+                <input
+                  inputMode="decimal"
+                  placeholder="输入现存数量"
+                  value={h.text}
+                  onChange={(e) => check(i, e.target.value)}
+                  onBlur={(e) => check(i, e.target.value)}
+                />
+                <span>{h.record.recallUnit ?? ''}</span>
+              </div>
+              {h.errorText && <div className="kv-recall-lines__error">{h.errorText}</div>}
             </div>
-            {h.errorText && <div className="kv-recall-lines__error">{h.errorText}</div>}
-          </div>
-        ))}
-      </div>
-      <div className="kv-recall-sheet__bar">
-        <button type="button" className="kv-recall-button" onClick={confirm}>
-          确认
-        </button>
-      </div>
-    </div>
+          ))}
+        </div>
+      }
+    />
   );
 }
 
