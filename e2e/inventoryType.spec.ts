@@ -13,6 +13,7 @@ async function openTypePage(page: Page, baseURL: string): Promise<App> {
   const app = appOn(page);
   await page.goto('/');
   await expect(app.route('home')).toBeVisible();
+  await page.waitForFunction(() => window.__kvPush !== undefined);
   await page.evaluate(() =>
     window.__kvPush!.deliver({ 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'inventoryTypePage' }) }),
   );
