@@ -203,3 +203,28 @@ for (const { name, task, typed, submit, shown } of QUANTITY_DIALOGS) {
     expect(await sentBodies(page, 'store.updateProductRecallTask')).toHaveLength(1);
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the per-batch table at ${viewport.width}: columns 3 : 2 : 2, four lines until "查看更多", all five until "收起"`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('recallDetailPage', { recallId: 802 });
+    const table = route(page, 'recallDetailPage').getByTestId('recall-table');
+    const heads = await Promise.all(
+      ['撤回厂家', '生产日期', '撤回数量'].map(
+        async (name) => (await table.getByRole('columnheader', { name }).boundingBox())!.width,
+      ),
+    );
+    const whole = (await table.boundingBox())!.width;
+    expect(heads.map((w) => Math.round((w / whole) * 7 * 100) / 100)).toEqual([3, 2, 2]);
+    await expect(table.locator('tbody tr')).toHaveCount(4);
+    await route(page, 'recallDetailPage').getByRole('button', { name: '查看更多' }).tap();
+    await expect(table.locator('tbody tr')).toHaveCount(5);
+    await expect(route(page, 'recallDetailPage').getByRole('button', { name: '收起' })).toBeVisible();
+  });
+}
