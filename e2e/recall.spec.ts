@@ -228,3 +228,42 @@ for (const viewport of [
     await expect(route(page, 'recallDetailPage').getByRole('button', { name: '收起' })).toBeVisible();
   });
 }
+
+test('a destroyed task changed: its stored video and photos show, go back unchanged, and only a new photo is uploaded', async ({
+  app,
+  page,
+}) => {
+  await app.start('recallDetailPage', { recallId: 807 });
+  const detail = route(page, 'recallDetailPage');
+  await expect(detail.getByTestId('recall-photo')).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '删除照片' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await detail.getByRole('button', { name: '修改内容' }).last().tap();
+  await detail.getByRole('button', { name: '删除照片' }).nth(1).tap();
+  await detail.getByRole('button', { name: '上传图片(2/3)' }).tap();
+  await pickFromAlbum(page, [png('added.png')]);
+  await expect(detail.getByTestId('recall-photo')).toHaveCount(3);
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByRole('button', { name: '删除照片' })).toHaveCount(0);
+
+  const [sent] = await sentBodies(page, 'store.completeProductRecallTask');
+  const stored = (path: string) => new URL(path, page.url()).href;
+  expect(sent.recallProof).toBe(stored('/media/goods_demo.webm'));
+  const photos = sent.recallProofImgList as string[];
+  expect(photos.slice(0, 2)).toEqual(
+    ['?photo=1', '?photo=3'].map((q) => stored(`/demo-media/store-poster.png${q}`)),
+  );
+  expect(photos[2]).toMatch(/\/added\.png$/);
+  const log = (await (await page.request.get('/__demo/log')).json()) as { op: string }[];
+  expect(log.filter((e) => e.op === 'uploadFile')).toHaveLength(1);
+
+  // the stored video cleared and none chosen: "提交" dimmed and inert
+  await detail.getByRole('button', { name: '修改内容' }).last().tap();
+  await detail.getByRole('button', { name: '清除视频' }).tap();
+  const submit = detail.getByRole('button', { name: '提交' });
+  await expect(submit).toHaveCSS('opacity', '0.3');
+  const box = (await submit.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('确定提交数据吗？')).toHaveCount(0);
+});
