@@ -267,3 +267,47 @@ test('a destroyed task changed: its stored video and photos show, go back unchan
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText('确定提交数据吗？')).toHaveCount(0);
 });
+
+const SENT_BACK = { id: 830, skuName: '东方饼干', recallWay: 2, recallUnit: '件', existNum: 2, setDeliveryWay: [1, 2] };
+for (const { name, task, rows, actions } of [
+  {
+    name: 'open, without an address',
+    task: { recallStatus: 1, recallStatusDesc: '待处理' },
+    rows: '寄回地址：|- -',
+    actions: ['填写快递信息'],
+  },
+  {
+    name: 'open, with an address',
+    task: { recallStatus: 1, recallStatusDesc: '待处理', recallAddress: '上海市张江路88号' },
+    rows: '寄回地址：|上海市张江路88号',
+    actions: ['复制', '填写快递信息'],
+  },
+  {
+    name: 'sent on delivery',
+    task: { recallStatus: 2, recallStatusDesc: '已处理', recallAddress: 'A', deliveryWay: 1, deliveryNo: 'YT1,YT2' },
+    rows: '寄回地址：|A|快递单号：|YT1,YT2|寄回方式：|货到付款',
+    actions: ['修改内容'],
+  },
+  {
+    name: 'prepaid, finished',
+    task: { recallStatus: 30, recallStatusDesc: '已完成', deliveryWay: 2, deliveryPrice: 12.456 },
+    rows: '寄回地址：|- -|快递单号：|- -|快递总金额：|12.45元|寄回方式：|先行垫付|运费证据：',
+    actions: [],
+  },
+]) {
+  test(`the send-back section of a task ${name}`, async ({ app, page, demo }) => {
+    const data = { ...SENT_BACK, deliveryWayRemark: '请寄回', ...task };
+    await demo.control({
+      answerNext: [{ op: 'store.productRecallTaskDetails', body: { success: true, code: 200, data } }],
+    });
+    await app.start('recallDetailPage', { recallId: 830 });
+    const detail = route(page, 'recallDetailPage');
+    const section = detail.getByTestId('recall-card').last();
+    await expect(section).toContainText('请寄回');
+    const text = (await section.innerText()).split('\n').filter((line) => line.trim() !== '');
+    expect(text.slice(text.indexOf('请寄回') + 1).join('|')).toBe(
+      [rows, ...actions.filter((a) => a !== '修改内容')].join('|'),
+    );
+    expect(await section.getByRole('button').allInnerTexts()).toEqual(actions);
+  });
+}
