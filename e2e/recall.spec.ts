@@ -254,3 +254,111 @@ for (const viewport of [
     expect(Math.round((await box.boundingBox())!.height)).toBe(Math.round(viewport.height * 0.7));
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the per-batch table at ${viewport.width}: columns 3 : 2 : 2, four lines until "查看更多", all five until "收起"`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await app.start('recallDetailPage', { recallId: 802 });
+    const table = route(page, 'recallDetailPage').getByTestId('recall-table');
+    const heads = await Promise.all(
+      ['撤回厂家', '生产日期', '撤回数量'].map(
+        async (name) => (await table.getByRole('columnheader', { name }).boundingBox())!.width,
+      ),
+    );
+    const whole = (await table.boundingBox())!.width;
+    expect(heads.map((w) => Math.round((w / whole) * 7 * 100) / 100)).toEqual([3, 2, 2]);
+    await expect(table.locator('tbody tr')).toHaveCount(4);
+    await route(page, 'recallDetailPage').getByRole('button', { name: '查看更多' }).tap();
+    await expect(table.locator('tbody tr')).toHaveCount(5);
+    await expect(route(page, 'recallDetailPage').getByRole('button', { name: '收起' })).toBeVisible();
+  });
+}
+
+test('a destroyed task changed: its stored video and photos show, go back unchanged, and only a new photo is uploaded', async ({
+  app,
+  page,
+}) => {
+  await app.start('recallDetailPage', { recallId: 807 });
+  const detail = route(page, 'recallDetailPage');
+  await expect(detail.getByTestId('recall-photo')).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '删除照片' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await detail.getByRole('button', { name: '修改内容' }).last().tap();
+  await detail.getByRole('button', { name: '删除照片' }).nth(1).tap();
+  await detail.getByRole('button', { name: '上传图片(2/3)' }).tap();
+  await pickFromAlbum(page, [png('added.png')]);
+  await expect(detail.getByTestId('recall-photo')).toHaveCount(3);
+  await detail.getByRole('button', { name: '提交' }).tap();
+  await confirmSubmit(page);
+  await expect(detail.getByRole('button', { name: '删除照片' })).toHaveCount(0);
+
+  const [sent] = await sentBodies(page, 'store.completeProductRecallTask');
+  const stored = (path: string) => new URL(path, page.url()).href;
+  expect(sent.recallProof).toBe(stored('/media/goods_demo.webm'));
+  const photos = sent.recallProofImgList as string[];
+  expect(photos.slice(0, 2)).toEqual(
+    ['?photo=1', '?photo=3'].map((q) => stored(`/demo-media/store-poster.png${q}`)),
+  );
+  expect(photos[2]).toMatch(/\/added\.png$/);
+  const log = (await (await page.request.get('/__demo/log')).json()) as { op: string }[];
+  expect(log.filter((e) => e.op === 'uploadFile')).toHaveLength(1);
+
+  // the stored video cleared and none chosen: "提交" dimmed and inert
+  await detail.getByRole('button', { name: '修改内容' }).last().tap();
+  await detail.getByRole('button', { name: '清除视频' }).tap();
+  const submit = detail.getByRole('button', { name: '提交' });
+  await expect(submit).toHaveCSS('opacity', '0.3');
+  const box = (await submit.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('确定提交数据吗？')).toHaveCount(0);
+});
+
+const SENT_BACK = { id: 830, skuName: '东方饼干', recallWay: 2, recallUnit: '件', existNum: 2, setDeliveryWay: [1, 2] };
+for (const { name, task, rows, actions } of [
+  {
+    name: 'open, without an address',
+    task: { recallStatus: 1, recallStatusDesc: '待处理' },
+    rows: '寄回地址：|- -',
+    actions: ['填写快递信息'],
+  },
+  {
+    name: 'open, with an address',
+    task: { recallStatus: 1, recallStatusDesc: '待处理', recallAddress: '上海市张江路88号' },
+    rows: '寄回地址：|上海市张江路88号',
+    actions: ['复制', '填写快递信息'],
+  },
+  {
+    name: 'sent on delivery',
+    task: { recallStatus: 2, recallStatusDesc: '已处理', recallAddress: 'A', deliveryWay: 1, deliveryNo: 'YT1,YT2' },
+    rows: '寄回地址：|A|快递单号：|YT1,YT2|寄回方式：|货到付款',
+    actions: ['修改内容'],
+  },
+  {
+    name: 'prepaid, finished',
+    task: { recallStatus: 30, recallStatusDesc: '已完成', deliveryWay: 2, deliveryPrice: 12.456 },
+    rows: '寄回地址：|- -|快递单号：|- -|快递总金额：|12.45元|寄回方式：|先行垫付|运费证据：',
+    actions: [],
+  },
+]) {
+  test(`the send-back section of a task ${name}`, async ({ app, page, demo }) => {
+    const data = { ...SENT_BACK, deliveryWayRemark: '请寄回', ...task };
+    await demo.control({
+      answerNext: [{ op: 'store.productRecallTaskDetails', body: { success: true, code: 200, data } }],
+    });
+    await app.start('recallDetailPage', { recallId: 830 });
+    const detail = route(page, 'recallDetailPage');
+    const section = detail.getByTestId('recall-card').last();
+    await expect(section).toContainText('请寄回');
+    const text = (await section.innerText()).split('\n').filter((line) => line.trim() !== '');
+    expect(text.slice(text.indexOf('请寄回') + 1).join('|')).toBe(
+      [rows, ...actions.filter((a) => a !== '修改内容')].join('|'),
+    );
+    expect(await section.getByRole('button').allInnerTexts()).toEqual(actions);
+  });
+}

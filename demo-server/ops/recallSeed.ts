@@ -1,3 +1,4 @@
+import { POSTER_PATH } from '../mediaRoutes';
 // Seed data of the recall operations: the recall tasks of one shop.
 import { shifted } from './stockSeed';
 import { picture } from './deskPictures';
@@ -230,8 +231,9 @@ function moreRecalls(
       recallStatus: 2,
       recallStatusDesc: '已处理',
       existNum: 8,
-      recallProof: `${OWN_ORIGIN}/demo-media/recall-807.mp4`,
-      recallProofImgList: [1, 2, 3].map((n) => `${OWN_ORIGIN}/demo-media/recall-807-${n}.png`),
+      // files the demo serves, so the stored evidence shows
+      recallProof: `${OWN_ORIGIN}/media/goods_demo.webm`,
+      recallProofImgList: [1, 2, 3].map((n) => `${OWN_ORIGIN}${POSTER_PATH}?photo=${n}`),
     }),
     task(808, '东方苏打饼 400g', {
       recallWay: 2,

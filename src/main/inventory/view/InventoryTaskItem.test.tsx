@@ -111,3 +111,19 @@ describe('the counted goods of a task', () => {
     expect(document.querySelector('.kv-task-card__total')?.textContent ?? null).toBe(total);
   });
 });
+
+describe('the status chip and the type icon of a task', () => {
+  it.each([
+    [5, 0, '创建中', '#3F7EF7', '#EBEBEB', 'icon_xuan_pan'],
+    [10, 1, '未开始', '#666666', '#EBEBEB', 'icon_all_pan'],
+    [20, 2, '进行中', '#FB4E44', '#FEF2F2', 'icon_clear_pan'],
+    [30, 3, '已完成', '#00A73C', '#EDF8F1', 'icon_scan_pan'],
+    [40, 2, '已关闭', '#666666', '#EBEBEB', 'icon_clear_pan'],
+  ])('status %s of type %s: "%s" in %s on %s, icon %s', (status, type, name, color, background, icon) => {
+    render(<InventoryTaskItem task={task({ inventoryStatus: status, inventoryType: type })} arrivedAt={0} />);
+    const chip = screen.getByText(name);
+    expect([chip.style.color, chip.style.backgroundColor]).toEqual([color, background]);
+    const picture = document.querySelector('.kv-task-card__type img');
+    expect(picture?.getAttribute('src')).toBe(`images/icon/${icon}.png`);
+  });
+});

@@ -64,6 +64,12 @@ function RecallTableview({ model, task }: { model: RecallDetailViewModel; task: 
   return (
     <>
       <table className="kv-recall-table" data-testid="recall-table">
+        {/* the columns 3 : 2 : 2, padding inside each */}
+        <colgroup>
+          <col style={{ width: '42.857%' }} />
+          <col style={{ width: '28.571%' }} />
+          <col style={{ width: '28.571%' }} />
+        </colgroup>
         <thead>
           <tr>
             <th>撤回厂家</th>
