@@ -319,7 +319,14 @@ test('a destroyed task changed: its stored video and photos show, go back unchan
   await expect(page.getByText('确定提交数据吗？')).toHaveCount(0);
 });
 
-const SENT_BACK = { id: 830, skuName: '东方饼干', recallWay: 2, recallUnit: '件', existNum: 2, setDeliveryWay: [1, 2] };
+const SENT_BACK = {
+  id: 830,
+  skuName: '东方饼干',
+  recallWay: 2,
+  recallUnit: '件',
+  existNum: 2,
+  setDeliveryWay: [1, 2],
+};
 for (const { name, task, rows, actions } of [
   {
     name: 'open, without an address',
@@ -335,7 +342,13 @@ for (const { name, task, rows, actions } of [
   },
   {
     name: 'sent on delivery',
-    task: { recallStatus: 2, recallStatusDesc: '已处理', recallAddress: 'A', deliveryWay: 1, deliveryNo: 'YT1,YT2' },
+    task: {
+      recallStatus: 2,
+      recallStatusDesc: '已处理',
+      recallAddress: 'A',
+      deliveryWay: 1,
+      deliveryNo: 'YT1,YT2',
+    },
     rows: '寄回地址：|A|快递单号：|YT1,YT2|寄回方式：|货到付款',
     actions: ['修改内容'],
   },
