@@ -1,16 +1,17 @@
 // `npm run bench:heap`: whether the heap stays flat, in Chromium on a 375 × 812 touch page against the demo
-// back-end. Signed in, the page is left to settle and its heap taken after a forced garbage collection;
-// then rounds of: a goods row of the ordering tab to its detail and back, the cart tab, and 我的 › 全部订单
-// to an order's details and back to 我的, each tap a touch at the control's middle, each page awaited until
-// shown and until gone. After rounds 3 and 30, every page closed and the page settled, the same figures:
-// the heap, DOM nodes, JS event listeners, pending timers and intervals, and the view models still in the
-// heap (made less collected; of them, the disposed ones). Aims: the heap after 30 within 10 % of the heap
-// after 3, and no more listeners, nodes, timers or models after 30 than after 3. A report, not a test: it
-// exits 0 either way. No CPU throttling: nothing here is timed.
+// back-end. Signed in, the page is left to settle and measured after forced garbage collections; then rounds
+// of: a goods row of the ordering tab to its detail and back, the cart tab, and 我的 › 全部订单 to an order's
+// details and back to 我的, each tap a touch at the control's middle, each page awaited until shown and until
+// gone. After rounds 3 and 30, every page closed and the page settled, the same figures: the V8 heap (and,
+// from a snapshot, its compiled code and the rest), DOM nodes, JS event listeners, pending timeouts and
+// intervals, the analytics stand-in's events, and the view models still in the heap (made less collected;
+// of them, the disposed ones). Aims, round 30 against round 3 of the same page: the heap less compiled code
+// and the whole heap each within 10 %, and no more listeners, nodes, timers or models. A report, not a
+// test: it exits 0 either way. No CPU throttling: nothing here is timed.
 // KV_BENCH_RUNS sets the runs (3 unless told), KV_BENCH_ROUNDS the last round (30); KV_BENCH_PORT with
-// KV_BENCH_BUILD=0 reuses the last build made for that port; KV_BENCH_VERBOSE=1 prints each round's figures
-// and the creation stacks of the intervals pending at the end; KV_BENCH_SNAPSHOTS=<prefix> writes heap
-// snapshots after rounds 3 and 30 (`<prefix>-3.heapsnapshot`, `<prefix>-30.heapsnapshot`).
+// KV_BENCH_BUILD=0 reuses the last build made for that port; KV_BENCH_VERBOSE=1 prints the figures as they
+// are taken and where the intervals pending at the end were set, KV_BENCH_EVERY=N (with it) every N rounds
+// too; KV_BENCH_SNAPSHOTS=<prefix> writes the snapshots of rounds 3 and 30 (`<prefix>-r<run>-<round>.heapsnapshot`).
 import { writeFile } from 'node:fs/promises';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -60,6 +61,8 @@ interface Figures {
   models: number | null;
   /** Of those, the ones disposed: closed with their page and still held. */
   disposedModels: number | null;
+  /** Every model made so far, collected or not. */
+  madeModels: number | null;
 }
 
 interface Run {
@@ -214,6 +217,7 @@ async function takeFigures(
     intervalStacks: inPage.timers.intervalStacks,
     models: census === null ? null : census.made - census.collected,
     disposedModels: census === null ? null : census.disposed - census.collectedDisposed,
+    madeModels: census?.made ?? null,
   };
 }
 
@@ -293,7 +297,9 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 function line(f: Figures): string {
   const models =
-    f.models === null ? 'models not counted' : `${f.models} models (${f.disposedModels} disposed)`;
+    f.models === null
+      ? 'models not counted'
+      : `${f.models} models in the heap (${f.disposedModels} disposed; ${f.madeModels} made in all)`;
   return `heap ${mb(f.heap)} (compiled code ${mb(f.code)}, the rest ${mb(f.data)}), ${f.analytics} analytics events, ${f.nodes} nodes, ${f.listeners} listeners, ${f.timeouts} timeouts, ${f.intervals} intervals, ${models}`;
 }
 
