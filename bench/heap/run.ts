@@ -61,8 +61,9 @@ interface Figures {
   models: number | null;
   /** Of those, the ones disposed: closed with their page and still held. */
   disposedModels: number | null;
-  /** Every model made so far, collected or not. */
+  /** Every model made so far, and every one disposed, collected or not. */
   madeModels: number | null;
+  disposedInAll: number | null;
 }
 
 interface Run {
@@ -218,6 +219,7 @@ async function takeFigures(
     models: census === null ? null : census.made - census.collected,
     disposedModels: census === null ? null : census.disposed - census.collectedDisposed,
     madeModels: census?.made ?? null,
+    disposedInAll: census?.disposed ?? null,
   };
 }
 
@@ -299,7 +301,7 @@ function line(f: Figures): string {
   const models =
     f.models === null
       ? 'models not counted'
-      : `${f.models} models in the heap (${f.disposedModels} disposed; ${f.madeModels} made in all)`;
+      : `${f.models} models in the heap (${f.disposedModels} disposed; ${f.madeModels} made and ${f.disposedInAll} disposed in all)`;
   return `heap ${mb(f.heap)} (compiled code ${mb(f.code)}, the rest ${mb(f.data)}), ${f.analytics} analytics events, ${f.nodes} nodes, ${f.listeners} listeners, ${f.timeouts} timeouts, ${f.intervals} intervals, ${models}`;
 }
 
