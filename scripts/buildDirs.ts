@@ -43,4 +43,5 @@ export const BUILD_DIRS = {
   benchTasksBare: 'dist-bench-tasks-bare',
   benchHuge: 'dist-bench-huge',
   benchHugeOrdering: 'dist-bench-huge-ordering',
+  benchHeap: 'dist-bench-heap',
 } as const;

@@ -1,4 +1,5 @@
 import { type LoadOptions, LoadSlots, runLoad } from './loadStep';
+import { countModelDisposed, countModelMade } from './modelCensus';
 import { type ReadOptions, type WriteOptions, type WriteOutcome, runRead, runWrite } from './writeStep';
 
 /** A model that tells its listeners when it changed. */
@@ -7,6 +8,10 @@ export class ChangeNotifier {
   private disposed = false;
   /** Bumped at each notification; views subscribe to it, so in-place changes of records show. */
   private version = 0;
+
+  constructor() {
+    countModelMade(this);
+  }
 
   get hasListeners(): boolean {
     return this.listeners.length > 0;
@@ -41,6 +46,7 @@ export class ChangeNotifier {
 
   /** Ends the model: no more notifications. Subclasses release their timers and subscriptions here. */
   dispose(): void {
+    countModelDisposed(this);
     this.disposed = true;
     this.listeners = [];
   }
