@@ -38,17 +38,20 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const app = await openTypePage(page, baseURL!);
     const types = app.route('inventoryTypePage');
-    const bar = (await types.getByText('盘点分类').boundingBox())!;
-    const boxes = await Promise.all(
-      ['全部商品盘点', '选择商品盘点', '扫码盘点'].map(
-        async (name) => (await types.getByRole('button', { name }).boundingBox())!,
-      ),
-    );
-    expect(boxes[0].y - (bar.y + bar.height)).toBe(45);
-    for (const [i, box] of boxes.entries()) {
-      expect([box.x, box.width, box.height]).toEqual([15, viewport.width - 30, 130]);
-      if (i > 0) expect(box.y).toBeGreaterThanOrEqual(boxes[i - 1].y + 130);
-    }
+    // measured again until the page has settled: a loaded machine may still be laying out the cards
+    await expect(async () => {
+      const bar = (await types.getByText('盘点分类').boundingBox())!;
+      const boxes = await Promise.all(
+        ['全部商品盘点', '选择商品盘点', '扫码盘点'].map(
+          async (name) => (await types.getByRole('button', { name }).boundingBox())!,
+        ),
+      );
+      expect(boxes[0].y - (bar.y + bar.height)).toBe(45);
+      for (const [i, box] of boxes.entries()) {
+        expect([box.x, box.width, box.height]).toEqual([15, viewport.width - 30, 130]);
+        if (i > 0) expect(box.y).toBeGreaterThanOrEqual(boxes[i - 1].y + 130);
+      }
+    }).toPass({ timeout: 5_000 });
   });
 }
 
@@ -81,7 +84,10 @@ test('the whole-store card: a cancelled question sends nothing; a refusal stays;
   expect(await sentBodies(page, 'store.addInventory')).toEqual([wholeStore, wholeStore]);
 });
 
-test('leaving the goods choice closes the type page; a refused camera keeps it', async ({ page, baseURL }) => {
+test('leaving the goods choice closes the type page; a refused camera keeps it', async ({
+  page,
+  baseURL,
+}) => {
   const app = await openTypePage(page, baseURL!);
   const types = app.route('inventoryTypePage');
   await tap(page, types.getByRole('button', { name: '扫码盘点' }));
