@@ -111,7 +111,7 @@ for (const viewport of PHONES) {
       await tapOnScreen(tasks.getByTestId('task-card').filter({ hasText: '共4件' }));
       const count = route(page, 'inventoryInfoListPage');
       // the list fills the sheet down to the screen's bottom edge: no blank strip hides a line
-      const list = count.getByTestId('virtuoso-scroller');
+      const list = count.getByTestId('count-list');
       await expect.poll(async () => bottomOf(list)).toBe(page.viewportSize()!.height);
       const row = count.getByTestId('count-row').filter({ hasText: '海港金标生抽' });
       // a swipe before the lines are in moves nothing
