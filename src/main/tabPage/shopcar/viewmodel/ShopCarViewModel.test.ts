@@ -105,6 +105,20 @@ describe('the opening loads', () => {
 });
 
 describe('must-buy goods', () => {
+  it('asks the must-buy goods only after the cart came, and not at all when the cart failed', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])]) });
+    await model.loadShopCarData();
+    await requestsAnswered();
+    expect(ops()).toEqual(['store.queryShopCarList', 'store.firstBuyProduct', 'store.querySubsidyList']);
+
+    demo.forgetSent();
+    demo.server().control({ failNext: [{ op: 'store.queryShopCarList', kind: 'http500' }] });
+    await model.loadShopCarData();
+    await requestsAnswered();
+    expect(ops()).toEqual(['store.queryShopCarList']);
+    expect(model.loadStatus).toBe(RespStatus.failed);
+  });
   it('adds missing must-buy goods once per load the user started, even when the back-end never adds them', async () => {
     const mustBuy = ok([{ skuCode: 'S100101', spuCode: 'P1001', multiple: 2 }]);
     const empty = cart([plainGroup([line('A')])]);
