@@ -232,6 +232,29 @@ describe('changes', () => {
     await model.delShopCar();
     expect(demo.sent('store.deleteShopCar')[0]).toMatchObject({ shopCarIds: ['A', 'D'], isAll: false });
   });
+
+  it.each([
+    ['the ticked lines', (m: ShopCarViewModel) => m.delShopCar(), 'store.deleteShopCar', '成功'],
+    ['one line', (m: ShopCarViewModel) => m.delShopCarGood('A'), 'store.deleteShopCar', '成功'],
+    ['the invalid lines', (m: ShopCarViewModel) => m.deleteFailureList(), 'store.deleteFailureList', '清空成功'],
+  ])('deleting %s: its toast and a reload; a refusal shows its text and does not reload', async (_, del, op, text) => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])], [line('X')]), count: 3 });
+    await model.loadShopCarData();
+    demo.forgetSent();
+    demo.answer({ op, body: ok(null) });
+    await del(model);
+    expect(Toast.showToast).toHaveBeenLastCalledWith(text);
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
+    await requestsAnswered();
+
+    demo.forgetSent();
+    demo.answer({ op, body: { success: false, code: 500, msg: '删不了', data: null } });
+    await del(model);
+    await requestsAnswered();
+    expect(Toast.showToast).toHaveBeenLastCalledWith('删不了');
+    expect(ops()).toEqual([op]);
+  });
 });
 
 describe('what a change sends', () => {
