@@ -335,6 +335,11 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Asks the home screen's cart count again, as after a line's quantity was put back. */
+  reloadCartCount(): void {
+    this.actions.reloadCartCount();
+  }
+
   // the lines whose delete action a swipe shows: a line scrolled away and back still shows it
   private readonly swipedLines = new Set<string>();
 
