@@ -1,4 +1,4 @@
-import { route, signedIn } from './deskSession';
+import { openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { sideSwipe } from './touchInput';
 
@@ -115,3 +115,64 @@ test.describe('the goods cells of 常购清单', () => {
     });
   }
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a failed list offers "重新加载", which reads the list again and may find it empty, at ${viewport.width}`, async ({
+    page,
+    baseURL,
+    demo,
+    app,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedIn(page, baseURL!);
+    await demo.control({ failNext: [{ op: 'store.queryPurchaseList', kind: 'http500' }] });
+    await app.start('purchase');
+    const screen = route(page, 'purchase');
+    await expect(screen.getByText('网络异常，请检查后重试')).toBeVisible();
+    await expect(screen.locator('img[src$="images/icon/noPage/error_network.png"]')).toBeVisible();
+    await expect(app.toasts).toBeVisible();
+    await demo.control({
+      answerNext: [{ op: 'store.queryPurchaseList', body: { success: true, code: 200, msg: '', data: [] } }],
+    });
+    const retry = (await screen.getByRole('button', { name: '重新加载' }).boundingBox())!;
+    await page.touchscreen.tap(retry.x + retry.width / 2, retry.y + retry.height / 2);
+    await expect(screen.getByText('抱歉，还没有常购清单')).toBeVisible();
+    await expect(screen.locator('img[src$="images/icon/empty_goods.png"]')).toBeVisible();
+    await expect(screen.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    // the retry reads the list only, not the cart count
+    expect(await sentBodies(page, 'store.queryPurchaseList')).toHaveLength(2);
+    expect(await sentBodies(page, 'store.queryShopCarNum')).toHaveLength(1);
+  });
+}
+
+for (const [args, leadsTo] of [
+  [undefined, 'the cart it was opened from'],
+  [{ source: 1 }, "the home screen's cart tab"],
+] as const) {
+  test(`the frequently-bought list's cart icon, opened with ${JSON.stringify(args)}, leads to ${leadsTo}`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    if (args === undefined) {
+      await signedIn(page, baseURL!);
+      await app.start('shopcar');
+      await route(page, 'shopcar').getByRole('button', { name: '常购' }).tap();
+    } else {
+      // the ordering tab's search page opens it with "source" 1, over a home screen already built
+      const home = await openDesktop(page, baseURL!);
+      await home.getByRole('tab', { name: /报货/ }).tap();
+      await home.getByRole('search').tap();
+      await route(page, 'searchGoodsPage').getByTestId('purchase-block').getByText('查看更多').tap();
+    }
+    const screen = route(page, 'purchase');
+    await expect(screen.getByTestId('quick-list-row').first()).toBeVisible();
+    await screen.getByRole('button', { name: '购物车' }).tap();
+    await expect(screen).toHaveCount(0);
+    await expect(app.openRoute).toHaveAttribute('data-route', args === undefined ? 'shopcar' : 'home');
+    await expect(app.openRoute.getByTestId('cart-page')).toBeVisible();
+  });
+}

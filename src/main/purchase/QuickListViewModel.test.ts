@@ -206,6 +206,20 @@ describe('the lists differ only by their table', () => {
     expect(cartCountText(count)).toBe(text);
   });
 
+  it.each([
+    ['the frequently-bought list toasts it', () => new PurchaseViewModel(), ['购物车数量查不到']],
+    ['the favourites show nothing', () => new CollectionViewModel(), []],
+  ])('a failed cart count: %s, and the bubble keeps its count', async (_, make, shown) => {
+    const list = make();
+    demo.answer({ op: 'store.queryShopCarNum', body: ok(100) });
+    await list.queryShopCarNum();
+    demo.answer({ op: 'store.queryShopCarNum', body: fail(500, '购物车数量查不到') });
+    await list.queryShopCarNum();
+    expect(vi.mocked(Toast.showToast).mock.calls.map(([text]) => text)).toEqual(shown);
+    expect(list.shopCarNum).toBe('99+');
+    list.dispose();
+  });
+
   it('shows the empty text of each list', async () => {
     const favourites = new CollectionViewModel();
     demo.answer(

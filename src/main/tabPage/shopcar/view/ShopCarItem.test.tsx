@@ -18,6 +18,7 @@ import { ShopCarItem } from './ShopCarItem';
 const demo = demoBackendForFile();
 const UPDATE = 'store.updateShopCar';
 let model: ShopCarViewModel;
+let counts: number;
 
 const tap = (el: Element) => {
   fireEvent.pointerDown(el, { pointerId: 1, button: 0 });
@@ -29,7 +30,8 @@ beforeEach(async () => {
   await signInDemoUser();
   demo.forgetSent();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  model = new ShopCarViewModel({ reloadCartCount: () => undefined });
+  counts = 0;
+  model = new ShopCarViewModel({ reloadCartCount: () => counts++ });
 });
 
 afterEach(() => {
@@ -75,6 +77,22 @@ describe('the quantity dialog', () => {
     await act(() => requestsAnswered());
     expect(demo.sent(UPDATE)).toEqual([expect.objectContaining({ shopCarId: 'A', num: 7 })]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the same quantity: nothing', '2', 0],
+    ['an emptied field: the quantity put back and the cart count asked again', '', 1],
+    ['a refused quantity: the same', '11', 1],
+  ])('confirming %s; nothing is sent', async (_case, typed, countReloads) => {
+    mountNavigator();
+    drawLine();
+    act(() => tap(screen.getByTestId('cart-line-num')));
+    fireEvent.change(screen.getByRole('dialog').querySelector('input')!, { target: { value: typed } });
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    await act(() => requestsAnswered());
+    expect(demo.sent(UPDATE)).toEqual([]);
+    expect(counts).toBe(countReloads);
+    expect(screen.getByTestId('cart-line-num').textContent).toBe('2');
   });
 });
 

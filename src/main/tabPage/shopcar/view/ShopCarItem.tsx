@@ -108,7 +108,10 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
     applyStep(
       outcome,
       (num) => void model.changeLineNum(line, num),
-      () => model.updateShopCarData(),
+      () => {
+        model.updateShopCarData();
+        model.reloadCartCount();
+      },
     );
 
   const showDialogOf = () =>

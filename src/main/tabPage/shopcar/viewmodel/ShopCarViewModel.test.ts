@@ -105,6 +105,20 @@ describe('the opening loads', () => {
 });
 
 describe('must-buy goods', () => {
+  it('asks the must-buy goods only after the cart came, and not at all when the cart failed', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])]) });
+    await model.loadShopCarData();
+    await requestsAnswered();
+    expect(ops()).toEqual(['store.queryShopCarList', 'store.firstBuyProduct', 'store.querySubsidyList']);
+
+    demo.forgetSent();
+    demo.server().control({ failNext: [{ op: 'store.queryShopCarList', kind: 'http500' }] });
+    await model.loadShopCarData();
+    await requestsAnswered();
+    expect(ops()).toEqual(['store.queryShopCarList']);
+    expect(model.loadStatus).toBe(RespStatus.failed);
+  });
   it('adds missing must-buy goods once per load the user started, even when the back-end never adds them', async () => {
     const mustBuy = ok([{ skuCode: 'S100101', spuCode: 'P1001', multiple: 2 }]);
     const empty = cart([plainGroup([line('A')])]);
@@ -217,6 +231,29 @@ describe('changes', () => {
     demo.answer({ op: 'store.deleteShopCar', body: ok(null) });
     await model.delShopCar();
     expect(demo.sent('store.deleteShopCar')[0]).toMatchObject({ shopCarIds: ['A', 'D'], isAll: false });
+  });
+
+  it.each([
+    ['the ticked lines', (m: ShopCarViewModel) => m.delShopCar(), 'store.deleteShopCar', '成功'],
+    ['one line', (m: ShopCarViewModel) => m.delShopCarGood('A'), 'store.deleteShopCar', '成功'],
+    ['the invalid lines', (m: ShopCarViewModel) => m.deleteFailureList(), 'store.deleteFailureList', '清空成功'],
+  ])('deleting %s: its toast and a reload; a refusal shows its text and does not reload', async (_, del, op, text) => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])], [line('X')]), count: 3 });
+    await model.loadShopCarData();
+    demo.forgetSent();
+    demo.answer({ op, body: ok(null) });
+    await del(model);
+    expect(Toast.showToast).toHaveBeenLastCalledWith(text);
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
+    await requestsAnswered();
+
+    demo.forgetSent();
+    demo.answer({ op, body: { success: false, code: 500, msg: '删不了', data: null } });
+    await del(model);
+    await requestsAnswered();
+    expect(Toast.showToast).toHaveBeenLastCalledWith('删不了');
+    expect(ops()).toEqual([op]);
   });
 });
 

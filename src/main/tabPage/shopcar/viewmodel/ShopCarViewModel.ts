@@ -160,9 +160,12 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     prepareLargeReplyRead();
     await this.load(
       'cart',
-      // the must-buy goods are asked beside the cart: both are in before the rows are built
-      async () =>
-        this.cartOf((await Promise.all([httpApi.queryShopCar(request), this.queryFirstBuyProduct()]))[0]),
+      // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
+      async () => {
+        const reply = await httpApi.queryShopCar(request);
+        await this.queryFirstBuyProduct();
+        return this.cartOf(reply);
+      },
       (cart) => this.applyCart(cart),
       {
         quiet: true,
@@ -330,6 +333,11 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   /** Redraws after a line's quantity was written back in place. */
   updateShopCarData(): void {
     this.notifyListeners();
+  }
+
+  /** Asks the home screen's cart count again, as after a line's quantity was put back. */
+  reloadCartCount(): void {
+    this.actions.reloadCartCount();
   }
 
   // the lines whose delete action a swipe shows: a line scrolled away and back still shows it
