@@ -161,11 +161,12 @@ function TierCard({ goods }: { goods: AddOnItemProduceModelListData }) {
         )}
       </div>
       <div className="kv-addon-card__name">{displayText(goods.skuName)}</div>
-      <div className="kv-addon-card__price">
+      <div className="kv-addon-card__price" data-testid="addon-card-price">
         <SkuPriceWidget price={addOnPrice(goods.salePrice)} package={goods.saleType === 'optional_package'} />
       </div>
       <div
         className={`kv-addon-card__state${goods.discountReminder === '已满足' ? '' : ' kv-addon-card__state--red'}`}
+        data-testid="addon-card-state"
       >
         {goods.discountReminder ?? ''}
       </div>
