@@ -151,6 +151,12 @@ describe('the tier cards and "一键凑单"', () => {
     expect([...cards].map((c) => c.querySelector('.kv-addon-card__sold') !== null)).toEqual([true, false]);
   });
 
+  it('underlines a tab without a label with a 16 long line centred on the 88 wide tab', async () => {
+    const root = await open({ groupTab: '', productModelList: [goods('S1')] });
+    const line = root.querySelector<HTMLElement>('[data-testid="addon-tier-indicator"]')!;
+    expect([line.style.left, line.style.top, line.style.width]).toEqual(['36px', '28px', '16px']);
+  });
+
   it('marks a card of multiple 2 or more with "×" and the multiple', async () => {
     const root = await open({
       productModelList: [goods('S1', { multiple: 1 }), goods('S2'), goods('S3', { multiple: 3 })],
