@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
-import { expect, sentBodies, test, trackedEvents } from './fixtures';
+import { appOn, expect, sentBodies, test, trackedEvents } from './fixtures';
 
 async function openMine(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -314,4 +314,37 @@ test('a cold start through the start route to the permission page shows the conf
   await expect(camera.getByTestId('permission-desc')).toHaveText(
     '用于扫描条形码盘点、核销订单，以及申请售后时拍摄照片或视频上传凭证',
   );
+});
+
+test('the second shop’s wallet band: the wallet entry last in its third, other codes taking no room; an entry without a link only counts its tap', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!, { shopId: 2002 });
+  await page.goto('/');
+  const home = route(page, 'home');
+  await home.getByRole('tab', { name: '我的' }).tap();
+  const capital = home.getByTestId('capital-column');
+  await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
+  // the menu's order is wallet, coupon, nimbits, an unknown code and a second wallet
+  const codes = await capital
+    .locator('button')
+    .evaluateAll((all) => all.map((b) => b.getAttribute('data-code')));
+  expect(codes).toEqual(['coupon', 'nimbits', 'wallet']);
+  const band = (await capital.boundingBox())!;
+  const widths = await capital
+    .locator('button')
+    .evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().width * 3)));
+  expect(widths).toEqual([band.width, band.width, band.width]);
+  const points = (await capital.locator('[data-code="nimbits"]').boundingBox())!;
+  await page.touchscreen.tap(points.x + points.width / 2, points.y + points.height / 2);
+  await expect
+    .poll(async () => (await trackedEvents(page, 'ModuleClick')).at(-1))
+    .toMatchObject({
+      ModuleIdentification: 'nimbits',
+      ModuleName: '积分',
+      SecondaryModuleIdentification: 'myWallet',
+    });
+  expect(await appOn(page).openRouteName()).toBe('home');
 });

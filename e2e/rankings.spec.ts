@@ -213,12 +213,21 @@ for (const viewport of [
       await expect(tier.getByRole('tab', { selected: true })).toHaveText('A组');
       await expect(shown).toHaveCount(2);
 
+      // a card is 102 wide with its border; its price and its state line sit 5 inside it all round
+      const card = shown.first();
+      expect((await card.boundingBox())!.width).toBe(102);
+      for (const part of ['addon-card-price', 'addon-card-state'])
+        await expect(card.getByTestId(part)).toHaveCSS('padding', '5px');
+
       // the further goods: a 94 picture, a bold name, no stock line for the optional package
       const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
       await packageRow.scrollIntoViewIfNeeded();
       const picture = (await packageRow.getByTestId('addon-row-picture').boundingBox())!;
       expect([picture.width, picture.height]).toEqual([94, 94]);
       await expect(packageRow.getByTestId('addon-row-name')).toHaveCSS('font-weight', '700');
+      // a name centred on its lines, a one-line name against the picture
+      await expect(packageRow.getByTestId('addon-row-name')).toHaveCSS('text-align', 'center');
+      expect((await packageRow.getByTestId('addon-row-name').boundingBox())!.x).toBe(picture.x + 94 + 8);
       await expect(packageRow.getByTestId('addon-row-stock')).toHaveCount(0);
       await expect(tier.getByTestId('addon-row').first().getByTestId('addon-row-stock')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../../demo-server/envelope';
+import { Urls } from '@/configure/urls';
 import '@/net/ExceptionExt';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
@@ -68,6 +69,13 @@ describe('the logo taps of a run', () => {
     expect([opened, toasts, logoTapCount()]).toEqual([0, ['无权限'], 1]);
   });
 
+  it('opens nothing and shows nothing when the reply has no "env" flag', async () => {
+    const model = aboutPage();
+    demo.answer({ op: SCOPE, body: ok({ userId: 10001 }) });
+    await tap(model, 6);
+    expect([demo.sent(SCOPE).length, opened, toasts]).toEqual([1, 0, []]);
+  });
+
   it('counts in a build without developer pages but asks nothing', async () => {
     const model = aboutPage(false);
     await tap(model, 11);
@@ -103,5 +111,38 @@ describe('entries', () => {
     answer(false);
     await first;
     expect([calls, model.entries[0].tip]).toEqual([1, '当前为最新版本']);
+  });
+});
+
+describe('the agreements and the environment line', () => {
+  it('opens each agreement on the web host with its page title, and leaves the arrow', async () => {
+    const webs: [string, string][] = [];
+    const model = new AboutUsViewModel({
+      checkVersion: () => Promise.resolve(false),
+      openWeb: (url, title) => Promise.resolve(void webs.push([url, title])),
+      openConfiguration: () => undefined,
+    });
+    for (const entry of model.entries.slice(1)) await model.tapEntry(entry);
+    expect(webs).toEqual([
+      [Urls.getCurrentEnvWebUrl('/agreement?agreeType=1&title=用户协议&__showTitleBar=false'), '用户协议'],
+      [Urls.getCurrentEnvWebUrl('/agreement?agreeType=2&title=隐私政策&__showTitleBar=false'), '隐私政策'],
+    ]);
+    expect(model.entries.map((e) => e.tip)).toEqual([null, null, null]);
+  });
+
+  // the build's environment, the one chosen at run time → the line
+  it.each([
+    ['prd', 'uat', null],
+    ['', 'prd', null],
+    ['uat', 'prd', 'uat'],
+    ['', 'test', 'test'],
+  ])('defined %j, current %j: %j', (defined, current, line) => {
+    const saved = [Urls.defineEnv, Urls.currentEnv];
+    try {
+      [Urls.defineEnv, Urls.currentEnv] = [defined, current];
+      expect(aboutPage().environment).toBe(line);
+    } finally {
+      [Urls.defineEnv, Urls.currentEnv] = saved;
+    }
   });
 });

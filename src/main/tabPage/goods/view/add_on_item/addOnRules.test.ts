@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { indicatorRect, lerpWidth, reminderParts, splitReminder, trimGifts, underline } from './addOnRules';
+import {
+  indicatorRect,
+  lerpWidth,
+  reminderParts,
+  splitReminder,
+  strokeBox,
+  trimGifts,
+  underline,
+} from './addOnRules';
 
 const gifts = (count: number, tag: string) => Array.from({ length: count }, (_, i) => `${tag}${i + 1}`);
 
@@ -51,6 +59,7 @@ describe('the underline indicator', () => {
       undefined,
       { left: 39, right: 61, top: 8, bottom: 32 },
       { y: 30, from: 41, to: 59 },
+      { left: 39, top: 28, width: 22 },
     ],
     [
       'an empty label',
@@ -59,6 +68,8 @@ describe('the underline indicator', () => {
       undefined,
       { left: 54, right: 46, top: 8, bottom: 32 },
       { y: 30, from: 56, to: 44 },
+      // the square ends make it 16 long, centred on the tab
+      { left: 42, top: 28, width: 16 },
     ],
     [
       'insets with a top of 6',
@@ -67,11 +78,13 @@ describe('the underline indicator', () => {
       { left: 0, top: 6, right: 0, bottom: 0 },
       { left: 39, right: 61, top: 5, bottom: 29 },
       { y: 27, from: 41, to: 59 },
+      { left: 39, top: 25, width: 22 },
     ],
-  ])('%s', (_name, r, width, insets, rect, line) => {
+  ])('%s', (_name, r, width, insets, rect, line, drawn) => {
     const got = indicatorRect(r, width, insets);
     expect(got).toEqual(rect);
     expect(underline(got, 4)).toEqual(line);
+    expect(strokeBox(underline(got, 4), 4)).toEqual(drawn);
   });
 
   it('interpolates the line width halfway', () => {

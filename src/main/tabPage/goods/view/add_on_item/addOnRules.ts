@@ -81,6 +81,22 @@ export function underline(rect: Rect, lineWidth: number): { y: number; from: num
   return { y: rect.bottom - half, from: rect.left + half, to: rect.right - half };
 }
 
+/**
+ * What the stroke covers on screen: its square ends reach half the line width past both ends, whichever
+ * way it runs (under a label narrower than 8 it runs right to left and is still drawn).
+ */
+export function strokeBox(
+  line: { y: number; from: number; to: number },
+  lineWidth: number,
+): { left: number; top: number; width: number } {
+  const half = lineWidth / 2;
+  return {
+    left: Math.min(line.from, line.to) - half,
+    top: line.y - half,
+    width: Math.abs(line.to - line.from) + lineWidth,
+  };
+}
+
 /** The line width between two indicators at t; the label in between is measured as empty. */
 export const lerpWidth = (a: number, b: number, t: number): number => a + (b - a) * t;
 

@@ -10,7 +10,10 @@ import { requestsAnswered } from '@/testing/requestsInFlight';
 import { Toast } from '@/utils/toast/Toast';
 import { ViewModelProvider } from '@/utils/provider/provider';
 import { AddOnItemViewModel } from '../../viewmodel/AddOnItemViewModel';
+import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
 import { ActivityGiftDialog, GiftStrip, StepRegularArbitrarilyView } from './addOnViews';
+
+vi.mock('../GoodsPackageBottomDialog', () => ({ showGoodsPackageBottomDialog: vi.fn() }));
 
 const demo = demoBackendForFile();
 let model: AddOnItemViewModel;
@@ -28,9 +31,9 @@ const goods = (skuCode: string, extra: Record<string, unknown> = {}) => ({
 });
 
 /** A tiered activity of one tier: its one group's cards and further goods as given. */
-async function open(group: Record<string, unknown>) {
+async function open(group: Record<string, unknown>, goodsGroupType = 2) {
   const data = {
-    goodsGroupType: 2,
+    goodsGroupType,
     activityDesc: { activityId: 77 },
     fixedGoodsGroupList: [
       {
@@ -51,7 +54,7 @@ async function open(group: Record<string, unknown>) {
   const view = render(
     <ViewModelProvider model={model}>
       <StepRegularArbitrarilyView
-        goodsGroupType={2}
+        goodsGroupType={goodsGroupType}
         index={0}
         tier={model.fixedGoodsGroupList![0]}
         tabs={model.getTabs(0)}
@@ -93,6 +96,42 @@ describe('the goods rows of the further goods', () => {
     expect(row.querySelector('.kv-addon-row__add')?.getAttribute('aria-label') ?? null).toBe(add);
   });
 
+  it('reads a missing price as "9999999999"', async () => {
+    const root = await open({ productList: [goods('S1', { salePrice: null })] });
+    expect(root.querySelector('[data-testid="addon-row"]')!.textContent).toContain('9999999999');
+  });
+
+  it.each([
+    [2, 1],
+    [3, 0],
+  ])('goods group type %s shows %s further goods rows', async (type, rows) => {
+    const root = await open({ productList: [goods('S1')] }, type);
+    expect(root.querySelectorAll('[data-testid="addon-row"]')).toHaveLength(rows);
+    expect(root.textContent?.includes('其他可参与凑单商品')).toBe(rows > 0);
+  });
+
+  // the package's reply → what the tap leads to: no picker after a failure, and a picker closed without
+  // an add reloads nothing
+  it.each([
+    ['a broken reply', { op: 'store.queryProductInfo', body: 'not json' }, 0],
+    ['a picker closed without an add', null, 1],
+  ])('%s', async (_name, rule, pickers) => {
+    const root = await open({ productList: [goods('S300101', { saleType: 'optional_package' })] });
+    if (rule !== null) demo.answer(rule);
+    vi.mocked(showGoodsPackageBottomDialog).mockResolvedValue(false);
+    demo.forgetSent();
+    await act(async () => {
+      fireEvent.click(root.querySelector('[aria-label="选套餐"]')!);
+      await requestsAnswered();
+    });
+    await vi.waitFor(() => expect(demo.sent('store.queryProductInfo')).toHaveLength(1));
+    await act(async () => {
+      await requestsAnswered();
+    });
+    expect(vi.mocked(showGoodsPackageBottomDialog)).toHaveBeenCalledTimes(pickers);
+    expect(demo.sentOps().filter((op) => op !== 'store.queryProductInfo')).toEqual([]);
+  });
+
   it('starts the name with the kitchen tag of its labels', async () => {
     const root = await open({
       productList: [goods('S1', { productTags: [{ tagName: '央厨' }] }), goods('S2')],
@@ -110,6 +149,22 @@ describe('the tier cards and "一键凑单"', () => {
     const page = root.querySelector('.kv-snap-pager__page')!;
     const cards = page.querySelectorAll('[data-testid="addon-card"]');
     expect([...cards].map((c) => c.querySelector('.kv-addon-card__sold') !== null)).toEqual([true, false]);
+  });
+
+  it('underlines a tab without a label with a 16 long line centred on the 88 wide tab', async () => {
+    const root = await open({ groupTab: '', productModelList: [goods('S1')] });
+    const line = root.querySelector<HTMLElement>('[data-testid="addon-tier-indicator"]')!;
+    expect([line.style.left, line.style.top, line.style.width]).toEqual(['36px', '28px', '16px']);
+  });
+
+  it('marks a card of multiple 2 or more with "×" and the multiple', async () => {
+    const root = await open({
+      productModelList: [goods('S1', { multiple: 1 }), goods('S2'), goods('S3', { multiple: 3 })],
+    });
+    const page = root.querySelector('.kv-snap-pager__page')!;
+    const cards = [...page.querySelectorAll('[data-testid="addon-card"]')];
+    expect(cards.map((c) => c.textContent?.includes('×') ?? false)).toEqual([false, false, true]);
+    expect(cards[2].textContent).toContain('×3');
   });
 
   it.each([
@@ -163,5 +218,28 @@ describe("the gifts' unmet and sold-out marks", () => {
     cleanup();
     const shown = render(<GiftStrip first={t} next={null} onDetail={() => undefined} />).container;
     expect(marks(shown)).toEqual(strip === null ? [] : [strip]);
+  });
+});
+
+describe('the gift sheet', () => {
+  const tier = (count: number) => {
+    const t = new ItemGiftModel();
+    t.loadJsonString(
+      JSON.stringify({
+        isSatisfy: true,
+        giftModels: Array.from({ length: count }, (_, i) => ({ skuName: `赠品${i}`, num: 1 })),
+      }),
+    );
+    return t;
+  };
+  // the gifts of the two tiers → whether the cards scroll inside 70 % of the screen
+  it.each([
+    [4, 3, true],
+    [3, 3, false],
+  ])('%s and %s gifts', (first, next, scrolls) => {
+    const root = render(<ActivityGiftDialog first={tier(first)} next={tier(next)} />).container;
+    const content = root.querySelector<HTMLElement>('.kv-addon-sheet__content')!;
+    expect(content.style.maxHeight).toBe(scrolls ? '70vh' : '');
+    expect(root.querySelectorAll('.kv-addon-sheet__item')).toHaveLength(first + next);
   });
 });

@@ -19,7 +19,7 @@ import { useSnapPager } from '@/widget/snapPager';
 import '@/widget/snapPager.css';
 import { AddOnItemViewModel } from '../../viewmodel/AddOnItemViewModel';
 import { showGoodsPackageBottomDialog } from '../GoodsPackageBottomDialog';
-import { indicatorRect, labelWidth, splitReminder, trimGifts, underline } from './addOnRules';
+import { indicatorRect, labelWidth, splitReminder, strokeBox, trimGifts, underline } from './addOnRules';
 import './addOnItem.css';
 import { displayText } from '@/main/common/displayText';
 
@@ -137,12 +137,11 @@ function UnderlineIndicator({ index, label }: { index: number; label: string }) 
     { left, top: 0, right: left + TAB_WIDTH, bottom: TAB_HEIGHT },
     labelWidth(label),
   );
-  const line = underline(rect, 4);
   return (
     <span
       className="kv-addon-tier__indicator"
       data-testid="addon-tier-indicator"
-      style={{ left: line.from - 2, top: line.y - 2, width: Math.max(0, line.to - line.from + 4) }}
+      style={strokeBox(underline(rect, 4), 4)}
     />
   );
 }
@@ -161,11 +160,12 @@ function TierCard({ goods }: { goods: AddOnItemProduceModelListData }) {
         )}
       </div>
       <div className="kv-addon-card__name">{displayText(goods.skuName)}</div>
-      <div className="kv-addon-card__price">
+      <div className="kv-addon-card__price" data-testid="addon-card-price">
         <SkuPriceWidget price={addOnPrice(goods.salePrice)} package={goods.saleType === 'optional_package'} />
       </div>
       <div
         className={`kv-addon-card__state${goods.discountReminder === '已满足' ? '' : ' kv-addon-card__state--red'}`}
+        data-testid="addon-card-state"
       >
         {goods.discountReminder ?? ''}
       </div>
