@@ -1,4 +1,5 @@
 import { Slider, Switch } from 'antd-mobile';
+import { useRef } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -22,6 +23,8 @@ export function MessageManagePage() {
     (m) => void m.start(),
   );
   const test = () => void model.playTest();
+  // the slider sets a tapped value on its click, after the lift: its own end of a tap or drag stores it
+  const slider = useRef<HTMLDivElement>(null);
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
@@ -60,15 +63,23 @@ export function MessageManagePage() {
                 />
               </Row>
               {model.autoVolume && (
-                <div className="kv-voice-panel" onPointerUp={() => void model.lift()}>
+                <div
+                  className="kv-voice-panel"
+                  onPointerUp={(e) => {
+                    if (!slider.current?.contains(e.target as Node)) void model.lift();
+                  }}
+                >
                   <div className="kv-voice-panel__label">{'音量设置：' + model.volumeLabel}</div>
-                  <Slider
-                    min={0}
-                    max={100}
-                    step={1}
-                    value={model.volume}
-                    onChange={(v) => model.slide(typeof v === 'number' ? v : v[0])}
-                  />
+                  <div ref={slider} data-testid="volume-slider">
+                    <Slider
+                      min={0}
+                      max={100}
+                      step={1}
+                      value={model.volume}
+                      onChange={(v) => model.slide(typeof v === 'number' ? v : v[0])}
+                      onAfterChange={() => void model.lift()}
+                    />
+                  </div>
                 </div>
               )}
               <div className="kv-voice-hint">
