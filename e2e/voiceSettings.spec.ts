@@ -43,4 +43,9 @@ test('the volume slider stores the value a tap or a drag leaves, and not one at 
   await touch('touchEnd', at(70));
   await expect(label).toHaveText('音量设置：70%');
   await expect.poll(() => storedVolumes(page)).toEqual(['51.0', '70.0']);
+
+  // a lift beside the track, over the panel, stores the volume as it is
+  const box = (await slider.boundingBox())!;
+  await page.touchscreen.tap(box.x + 3, box.y + 3);
+  await expect.poll(() => storedVolumes(page)).toEqual(['51.0', '70.0', '70.0']);
 });

@@ -1,11 +1,13 @@
 import { Slider, Switch } from 'antd-mobile';
-import { useRef } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { DefTitleBar } from '@/main/common/base/DefTitleBar';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useScreenModel } from '@/utils/provider/provider';
 import { MessageManageViewModel } from './viewModel/MessageManageViewModel';
 import './mine.css';
+
+/** The slider's track and thumb: a lift there is the slider's own to report. */
+const SLIDER_TRACK = '.adm-slider-track-container';
 
 function Row({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -23,8 +25,6 @@ export function MessageManagePage() {
     (m) => void m.start(),
   );
   const test = () => void model.playTest();
-  // the slider sets a tapped value on its click, after the lift: its own end of a tap or drag stores it
-  const slider = useRef<HTMLDivElement>(null);
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
@@ -66,11 +66,12 @@ export function MessageManagePage() {
                 <div
                   className="kv-voice-panel"
                   onPointerUp={(e) => {
-                    if (!slider.current?.contains(e.target as Node)) void model.lift();
+                    // a tapped value is set on the click after this lift: the slider stores its own taps and drags
+                    if ((e.target as Element).closest(SLIDER_TRACK) === null) void model.lift();
                   }}
                 >
                   <div className="kv-voice-panel__label">{'音量设置：' + model.volumeLabel}</div>
-                  <div ref={slider} data-testid="volume-slider">
+                  <div data-testid="volume-slider">
                     <Slider
                       min={0}
                       max={100}
