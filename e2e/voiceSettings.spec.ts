@@ -48,4 +48,10 @@ test('the volume slider stores the value a tap or a drag leaves, and not one at 
   const box = (await slider.boundingBox())!;
   await page.touchscreen.tap(box.x + 3, box.y + 3);
   await expect.poll(() => storedVolumes(page)).toEqual(['51.0', '70.0', '70.0']);
+  // and a tap on the thumb that moves nothing, once (the slider takes no tap for 100 ms after a drag)
+  await page.waitForTimeout(200);
+  await page.touchscreen.tap(at(70), y);
+  await expect.poll(() => storedVolumes(page)).toEqual(['51.0', '70.0', '70.0', '70.0']);
+  await page.waitForTimeout(500);
+  expect(await storedVolumes(page)).toHaveLength(4);
 });
