@@ -6,6 +6,9 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { MessageManageViewModel } from './viewModel/MessageManageViewModel';
 import './mine.css';
 
+/** The slider's track and thumb: a lift there is the slider's own to report. */
+const SLIDER_TRACK = '.adm-slider-track-container';
+
 function Row({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
     <div className="kv-voice-row">
@@ -60,15 +63,24 @@ export function MessageManagePage() {
                 />
               </Row>
               {model.autoVolume && (
-                <div className="kv-voice-panel" onPointerUp={() => void model.lift()}>
+                <div
+                  className="kv-voice-panel"
+                  onPointerUp={(e) => {
+                    // a tapped value is set on the click after this lift: the slider stores its own taps and drags
+                    if ((e.target as Element).closest(SLIDER_TRACK) === null) void model.lift();
+                  }}
+                >
                   <div className="kv-voice-panel__label">{'音量设置：' + model.volumeLabel}</div>
-                  <Slider
-                    min={0}
-                    max={100}
-                    step={1}
-                    value={model.volume}
-                    onChange={(v) => model.slide(typeof v === 'number' ? v : v[0])}
-                  />
+                  <div data-testid="volume-slider">
+                    <Slider
+                      min={0}
+                      max={100}
+                      step={1}
+                      value={model.volume}
+                      onChange={(v) => model.slide(typeof v === 'number' ? v : v[0])}
+                      onAfterChange={() => void model.lift()}
+                    />
+                  </div>
                 </div>
               )}
               <div className="kv-voice-hint">

@@ -236,3 +236,46 @@ describe('the coupon list', () => {
     model.dispose();
   });
 });
+
+describe('a refused coupon request', () => {
+  const listed = ok({ applicableCouponList: [{ couponCode: 'A' }] });
+  const run = {
+    list: async () => {
+      const model = new CouponListViewModel(0);
+      model.start();
+      return model;
+    },
+    settle: async () => {
+      const model = new ChooseCouponListViewModel([], null);
+      await model._toRequestCoupon([]);
+      return model;
+    },
+    detail: async () => {
+      demo.answer({ op: 'store.queryCouponSettle', body: listed });
+      const model = new ChooseCouponListViewModel([], null);
+      await model._toRequestCoupon([]);
+      return model;
+    },
+  };
+  const ops = {
+    list: 'store.queryCouponList',
+    settle: 'store.queryCouponSettle',
+    detail: 'store.queryCouponDetail',
+  };
+  it.each([
+    ['list', '券已下架'],
+    ['list', undefined],
+    ['settle', '结算失败'],
+    ['settle', undefined],
+    ['detail', '详情失败'],
+    ['detail', ''],
+  ] as const)('of the %s shows its msg %j, or the coupon screens’ text', async (which, msg) => {
+    demo.answer({
+      op: ops[which],
+      body: { success: false, code: 500, ...(msg === undefined ? {} : { msg }) },
+    });
+    const model = await run[which]();
+    await vi.waitFor(() => expect(toasts).toEqual([msg || COUPON_NETWORK_ERROR]));
+    model.dispose();
+  });
+});

@@ -8,7 +8,7 @@ import {
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import {
-  COUPON_NETWORK_ERROR,
+  couponFailure,
   type SortedCoupons,
   listedCodes,
   sortSettlement,
@@ -61,7 +61,7 @@ export class ChooseCouponListViewModel extends BaseChangeNotifier {
         [this.usableTitle, this.unusableTitle] = tabTitles(got);
         this.expandedSet.clear();
       },
-      { fallbackText: COUPON_NETWORK_ERROR },
+      { failure: couponFailure },
     );
     if (sorted === null || query !== this.query) return;
     const listed = listedCodes(sorted);
@@ -77,7 +77,7 @@ export class ChooseCouponListViewModel extends BaseChangeNotifier {
         for (const info of reply.data ?? [])
           if (info.couponCode != null) this.couponDetailMap.set(info.couponCode, info);
       },
-      { fallbackText: COUPON_NETWORK_ERROR },
+      { failure: couponFailure },
     );
   }
 

@@ -1,7 +1,7 @@
 import { type CouponInfoBean, CouponListReq } from '@/bean/couponBean';
 import { httpApi } from '@/net/httpApi';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
-import { COUPON_NETWORK_ERROR } from './couponRules';
+import { couponFailure } from './couponRules';
 
 /** One tab of the coupon list: the coupons of one status (0 usable, 3 used, 2 expired), loaded once. */
 export class CouponListViewModel extends BaseChangeNotifier {
@@ -24,7 +24,7 @@ export class CouponListViewModel extends BaseChangeNotifier {
       (reply) => {
         this.coupons = reply.data ?? null;
       },
-      { fallbackText: COUPON_NETWORK_ERROR },
+      { failure: couponFailure },
     );
   }
 

@@ -1,8 +1,17 @@
 import type { CouponDate, CouponDto, CouponSettlementCalcBean } from '@/bean/couponBean';
+import { type FailureText, replyMsgOr } from '@/utils/provider/writeStep';
+import { requestErrorText } from '@/utils/toast/Toast';
 import { TimeUtils } from '@/widget/time_utils';
 
 /** The coupon screens' text for a failure without a message of its own. */
 export const COUPON_NETWORK_ERROR = '网络异常，请检查网络后重试';
+
+/**
+ * A refusal shows its own "msg" or the coupon screens' text, not the request layer's generic one; a request
+ * error its message or that text.
+ */
+export const couponFailure: FailureText = (error, reply) =>
+  reply === null ? requestErrorText(error, COUPON_NETWORK_ERROR) : replyMsgOr(reply, COUPON_NETWORK_ERROR);
 
 const DAY_MS = 86_400_000;
 
