@@ -147,23 +147,20 @@ describe('monthly references', () => {
 });
 
 describe('checks', () => {
-  it('names the first empty channel, then refuses a total of 0', async () => {
+  it('names the first empty channel; channels of 0 pass, and the months are checked next', async () => {
     lastPeriod([channel(1, '300'), channel(2, '300')], [month('2024-01', '1')]);
     const model = await opened();
     model.nextFromChannels();
     model.setChannelValue(model.channelRows[1], '0');
     model.selectTab(1);
-    model.setChannelValue(model.channelRows[0], '0');
-    model.nextFromChannels();
-    model.selectTab(2);
-    expect(toasts.texts()).toEqual([
-      '请输入渠道1的目标值',
-      '请输入渠道1的目标值',
-      '总目标金额不能为0',
-      '总目标金额不能为0',
-    ]);
     expect(model.step).toBe(0);
-    expect(model.channelShareList[0].value).toBe('0');
+    model.setChannelValue(model.channelRows[0], '0');
+    model.selectTab(2);
+    expect(model.step).toBe(0);
+    model.nextFromChannels();
+    expect(toasts.texts()).toEqual(['请输入渠道1的目标值', '请输入渠道1的目标值', '请输入1月的目标值']);
+    expect(model.step).toBe(1);
+    expect([model.channelShareList[0].value, model.monthShareList[0].referenceValue]).toEqual(['0', 0]);
   });
 
   it('tells how far the months are off the total; a "0" clears only its own message', async () => {

@@ -146,7 +146,6 @@ export class TargetSetShareViewModel extends ViewStateModel {
         return '请输入' + (row.channelLabel ?? '') + '的目标值';
       }
     }
-    if (this.channelRows.length > 0 && this.channelTotal().isZero()) return '总目标金额不能为0';
     return '';
   }
 
