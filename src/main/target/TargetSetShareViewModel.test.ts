@@ -106,24 +106,28 @@ describe('loading', () => {
     expect(model.dayShareList.map((d) => d.value)).toEqual(['', '', '12.5', '', '', '', '']);
   });
 
-  it('fails on a channel sale that is not a whole number, and hands back nothing', async () => {
+  it('fails on a channel sale that is not a whole number: one toast, empty steps, nothing handed back', async () => {
     lastPeriod([channel(1, '12.5')], [month('2024-01', '1')]);
     const model = await opened();
-    expect(model.state).toBe(ViewState.error);
+    expect(model.state).toBe(ViewState.success);
     expect(toasts.texts()).toEqual(['服务器返回的数据格式有误!']);
-    expect(model.channelShareList).toEqual([]);
+    expect([model.channelShareList, model.monthShareList, model.dayShareList]).toEqual([[], [], []]);
+    model.nextFromChannels();
+    model.nextFromMonths();
+    expect(model.step).toBe(2);
     expect(model.finish()).toBeNull();
   });
 
-  it('shows the error view after a failed request and loads again from "重新请求"', async () => {
+  it('after a failed request shows the steps empty and hands back nothing', async () => {
     demo.server().control({ failNext: [{ op: 'store.targetLastPeriod', kind: 'http500', delayMs: 0 }] });
     const model = await opened();
-    expect(model.state).toBe(ViewState.error);
-    expect(model.finish()).toBeNull();
-    lastPeriod([channel(1, '300')], [month('2024-01', '1')]);
-    await model.refresh();
     expect(model.state).toBe(ViewState.success);
-    expect(model.channelShareList).toHaveLength(2);
+    expect(toasts.texts()).toHaveLength(1);
+    expect(model.channelShareList).toEqual([]);
+    model.selectTab(1);
+    model.selectTab(2);
+    expect(model.step).toBe(2);
+    expect(model.finish()).toBeNull();
   });
 });
 
