@@ -192,6 +192,24 @@ describe('checks', () => {
     expect(toasts.texts()).toEqual(['月目标值不等于总目标值，请重新输入']);
   });
 
+  it('checks the last month against a new total when the months are entered again', async () => {
+    lastPeriod([channel(1, '300')], [month('2024-01', '1'), month('2024-02', '1')]);
+    const model = await opened();
+    splitOver(model, '1000');
+    const [jan, feb] = model.monthShareList;
+    model.setMonthValue(jan, '400');
+    model.setMonthValue(feb, '600');
+    expect(feb.errorText).toBe('');
+    model.back();
+    model.setChannelValue(model.channelRows[0], '1200');
+    model.nextFromChannels();
+    expect([jan.errorText, feb.errorText]).toEqual(['', '合计目标值比总目标值少200']);
+    model.selectTab(0);
+    model.setChannelValue(model.channelRows[0], '900');
+    model.selectTab(1);
+    expect(feb.errorText).toBe('合计目标值比总目标值多100');
+  });
+
   // total target 1000 over January to March; the months as typed, one after another
   it.each([
     { typed: ['400', '300', '300'], toast: null },
