@@ -176,3 +176,26 @@ test('the repeat dialog by touch on a small phone: the date grid, the weekdays, 
   await expect(summary).toContainText('28号');
   await expect(summary).toContainText('的00:00');
 });
+
+test('the channel targets are typed in digits as large as the total row shows, in boxes as high', async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  for (const width of [360, 375]) {
+    await page.setViewportSize({ width, height: 740 });
+    await signedIn(page, baseURL!);
+    await app.start('targetSetSharePage', { startMonth: '2026-04', endMonth: '2026-06' });
+    const share = app.route('targetSetSharePage');
+    const channel = share.getByLabel('门店零售');
+    await channel.locator('input').fill('1200');
+    await expect(share.getByLabel('总目标值')).toHaveText('1200');
+    const look = (field: Locator) =>
+      field.evaluate((box) => {
+        const digits = box.querySelector('input') ?? box;
+        return [getComputedStyle(digits).fontSize, Math.round(box.getBoundingClientRect().height)];
+      });
+    expect(await look(channel)).toEqual(['22px', 29]);
+    expect(await look(share.getByLabel('总目标值'))).toEqual(['22px', 29]);
+  }
+});

@@ -22,6 +22,8 @@ const MONTH_HINTS: Record<string, string> = {
   '12': '含5个周一、周二、周三',
 };
 
+const DIGITS = { fontSize: 22 } as const;
+
 const explain = (title: string | null, content: string) =>
   void KVAlertDialog.show({ title, content, showCancelButton: false, confirmButtonText: '我知道了' });
 
@@ -66,6 +68,9 @@ function ValueField({
         text={text}
         hintText="输入目标"
         textAlign="right"
+        // the kit's field sets its own size on the input: the target digits are as large as the total's
+        textStyle={DIGITS}
+        contentPadding={{ right: 0 }}
         maxLines={1}
         keyboardType={keyboard}
         cursorColor={0xff00a73c}
