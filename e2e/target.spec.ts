@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openDesktop, route, signedIn } from './deskSession';
-import { expect, test, appOn } from './fixtures';
+import { type App, expect, test, appOn } from './fixtures';
 
 const dialog = (page: Page) => appOn(page).alert;
 
@@ -102,14 +102,19 @@ test('the second shop has no targets and may not set any', async ({ page, baseUR
   await expect(list.getByRole('button', { name: '创建目标' })).toHaveCount(0);
 });
 
+/** A route opened straight away for the signed-in demo manager, on a phone of that width. */
+async function openSignedIn(page: Page, app: App, baseURL: string, name: string, args: object, width = 360) {
+  await page.setViewportSize({ width, height: 640 });
+  await signedIn(page, baseURL);
+  await app.start(name, args);
+}
+
 test('the repeat dialog by touch on a small phone: the date grid, the weekdays, the month days, back and 确定', async ({
   page,
   app,
   baseURL,
 }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await signedIn(page, baseURL!);
-  await app.start('targetSetDayPage', {});
+  await openSignedIn(page, app, baseURL!, 'targetSetDayPage', {});
   const setting = app.route('targetSetDayPage');
   const sheet = app.sheet;
   /** A finger on the control where it is drawn, once the sheet has risen. */
@@ -183,9 +188,14 @@ test('the channel targets are typed in digits as large as the total row shows, i
   baseURL,
 }) => {
   for (const width of [360, 375]) {
-    await page.setViewportSize({ width, height: 740 });
-    await signedIn(page, baseURL!);
-    await app.start('targetSetSharePage', { startMonth: '2026-04', endMonth: '2026-06' });
+    await openSignedIn(
+      page,
+      app,
+      baseURL!,
+      'targetSetSharePage',
+      { startMonth: '2026-04', endMonth: '2026-06' },
+      width,
+    );
     const share = app.route('targetSetSharePage');
     const channel = share.getByLabel('门店零售');
     await channel.locator('input').fill('1200');
@@ -198,4 +208,35 @@ test('the channel targets are typed in digits as large as the total row shows, i
     expect(await look(channel)).toEqual(['22px', 29]);
     expect(await look(share.getByLabel('总目标值'))).toEqual(['22px', 29]);
   }
+});
+
+test('a month’s message stands in its own row, above the divider that ends it', async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  await openSignedIn(page, app, baseURL!, 'targetSetSharePage', {
+    startMonth: '2026-01',
+    endMonth: '2026-03',
+  });
+  const share = app.route('targetSetSharePage');
+  for (const [channel, value] of [
+    ['门店零售', '1000'],
+    ['线上商城', '0'],
+    ['外卖平台', '0'],
+  ])
+    await share.getByLabel(channel).locator('input').fill(value);
+  await share.getByRole('button', { name: '下一步' }).tap();
+  await share.getByLabel('1月').locator('input').fill('400');
+  const message = share.getByText('合计目标值比总目标值少600');
+  await expect(message).toBeVisible();
+  const [messageBox, nextMonth] = [await message.boundingBox(), await share.getByText('2月').boundingBox()];
+  // the row of January, drawn with its divider, holds both its field and its message
+  const inRow = await message.evaluate((text) => {
+    let row = text.parentElement;
+    while (row && !row.querySelector('[aria-label="1月"]')) row = row.parentElement;
+    return row !== null && getComputedStyle(row).borderBottomStyle !== 'none';
+  });
+  expect(inRow).toBe(true);
+  expect(messageBox!.y + messageBox!.height).toBeLessThan(nextMonth!.y);
 });

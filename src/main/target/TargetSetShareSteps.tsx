@@ -87,11 +87,14 @@ function StepRow({
   extra,
   line,
   field,
+  note,
 }: {
   title: string;
   extra?: ReactNode;
   line: string;
   field: ReactNode;
+  /** A message under the field, inside the row's divider. */
+  note?: string | null;
 }) {
   return (
     <div className="kv-share-row">
@@ -104,6 +107,7 @@ function StepRow({
         <span className="kv-share-row__reference">{line}</span>
         {field}
       </div>
+      {(note ?? '') !== '' && <div className="kv-share-row__error">{note}</div>}
     </div>
   );
 }
@@ -216,8 +220,8 @@ export function TargetSetMonthView() {
               onChanged={(text) => model.setMonthValue(m, text)}
             />
           }
+          note={m.errorText}
         />
-        {(m.errorText ?? '') !== '' && <div className="kv-share-row__error">{m.errorText}</div>}
       </div>
     );
   };
