@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { openDesktop, route } from './deskSession';
-import { expect, test, appOn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { openDesktop, route, signedIn } from './deskSession';
+import { type App, expect, test, appOn } from './fixtures';
 
 const dialog = (page: Page) => appOn(page).alert;
 
@@ -100,4 +100,143 @@ test('the second shop has no targets and may not set any', async ({ page, baseUR
   await expect(list.getByText('此店铺目前还未设置目标，请联系店铺管理人员进行设置吧~')).toBeVisible();
   await expect(list.locator('img[src="images/icon/noPage/icon_permissions_no.png"]')).toBeVisible();
   await expect(list.getByRole('button', { name: '创建目标' })).toHaveCount(0);
+});
+
+/** A route opened straight away for the signed-in demo manager, on a phone of that width. */
+async function openSignedIn(page: Page, app: App, baseURL: string, name: string, args: object, width = 360) {
+  await page.setViewportSize({ width, height: 640 });
+  await signedIn(page, baseURL);
+  await app.start(name, args);
+}
+
+test('the repeat dialog by touch on a small phone: the date grid, the weekdays, the month days, back and 确定', async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  await openSignedIn(page, app, baseURL!, 'targetSetDayPage', {});
+  const setting = app.route('targetSetDayPage');
+  const sheet = app.sheet;
+  /** A finger on the control where it is drawn, once the sheet has risen. */
+  const tap = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    await expect(async () => {
+      const before = await target.boundingBox();
+      await page.waitForTimeout(100);
+      expect(await target.boundingBox()).toEqual(before);
+    }).toPass();
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const button = (name: string) => sheet.getByRole('button', { name, exact: true });
+  const days = sheet.getByRole('button', { name: /^\d{1,2}$/ });
+  const chosen = () => sheet.getByRole('button', { pressed: true }).allTextContents();
+  const summary = setting.getByRole('button', { name: /选择时间/ });
+  const openDialog = async () => {
+    await tap(setting.getByRole('button', { name: /重复频率/ }));
+    await expect(sheet.getByText('重复频率')).toBeVisible();
+  };
+
+  await openDialog();
+  await expect(sheet.getByText('目标日程不重复')).toBeVisible();
+  await expect(days).toHaveCount(31);
+  expect(await chosen()).toEqual(['10']);
+  await tap(button('31'));
+  // the back arrow gives no rule
+  await tap(sheet.getByRole('button', { name: '返回' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(summary).not.toContainText(':');
+
+  await openDialog();
+  await tap(button('31'));
+  expect(await chosen()).toEqual(['31']);
+  await tap(button('2026年03月'));
+  await sheet.getByRole('spinbutton').nth(1).press('ArrowDown');
+  await expect(button('2026年02月')).toBeVisible();
+  await expect(days).toHaveCount(28);
+  expect(await chosen()).toEqual(['28']);
+  await expect(button('00:00')).toBeVisible();
+  await tap(button('确定'));
+  await expect(sheet).toHaveCount(0);
+  await expect(summary).toContainText('2026-02-28 00:00');
+
+  await openDialog();
+  expect(await chosen()).toEqual(['28']);
+  await tap(button('不重复'));
+  await sheet.getByRole('spinbutton').first().press('ArrowUp');
+  await expect(sheet.getByText('目标日程将于每星期一重复')).toBeVisible();
+  for (const day of ['星期三', '星期日', '星期一']) await tap(button(day));
+  await expect(sheet.getByText('目标日程将于每星期三和星期日重复')).toBeVisible();
+  // the last ticked weekday stays
+  for (const day of ['星期三', '星期日']) await tap(button(day));
+  expect(await chosen()).toEqual(['星期日']);
+
+  await sheet.getByRole('spinbutton').first().press('ArrowUp');
+  await expect(sheet.getByText('目标日程将于每月1日重复')).toBeVisible();
+  for (const day of ['28', '15', '1', '15', '15']) await tap(button(day));
+  await expect(sheet.getByText('目标日程将于每月15日和28日重复')).toBeVisible();
+  expect(await chosen()).toEqual(['15', '28']);
+  await tap(button('确定'));
+  await expect(summary).toContainText('15号');
+  await expect(summary).toContainText('28号');
+  await expect(summary).toContainText('的00:00');
+});
+
+test('the channel targets are typed in digits as large as the total row shows, in boxes as high', async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  for (const width of [360, 375]) {
+    await openSignedIn(
+      page,
+      app,
+      baseURL!,
+      'targetSetSharePage',
+      { startMonth: '2026-04', endMonth: '2026-06' },
+      width,
+    );
+    const share = app.route('targetSetSharePage');
+    const channel = share.getByLabel('门店零售');
+    await channel.locator('input').fill('1200');
+    await expect(share.getByLabel('总目标值')).toHaveText('1200');
+    const look = (field: Locator) =>
+      field.evaluate((box) => {
+        const digits = box.querySelector('input') ?? box;
+        return [getComputedStyle(digits).fontSize, Math.round(box.getBoundingClientRect().height)];
+      });
+    expect(await look(channel)).toEqual(['22px', 29]);
+    expect(await look(share.getByLabel('总目标值'))).toEqual(['22px', 29]);
+  }
+});
+
+test('a month’s message stands in its own row, above the divider that ends it', async ({
+  page,
+  app,
+  baseURL,
+}) => {
+  await openSignedIn(page, app, baseURL!, 'targetSetSharePage', {
+    startMonth: '2026-01',
+    endMonth: '2026-03',
+  });
+  const share = app.route('targetSetSharePage');
+  for (const [channel, value] of [
+    ['门店零售', '1000'],
+    ['线上商城', '0'],
+    ['外卖平台', '0'],
+  ])
+    await share.getByLabel(channel).locator('input').fill(value);
+  await share.getByRole('button', { name: '下一步' }).tap();
+  await share.getByLabel('1月').locator('input').fill('400');
+  const message = share.getByText('合计目标值比总目标值少600');
+  await expect(message).toBeVisible();
+  const [messageBox, nextMonth] = [await message.boundingBox(), await share.getByText('2月').boundingBox()];
+  // the row of January, drawn with its divider, holds both its field and its message
+  const inRow = await message.evaluate((text) => {
+    let row = text.parentElement;
+    while (row && !row.querySelector('[aria-label="1月"]')) row = row.parentElement;
+    return row !== null && getComputedStyle(row).borderBottomStyle !== 'none';
+  });
+  expect(inRow).toBe(true);
+  expect(messageBox!.y + messageBox!.height).toBeLessThan(nextMonth!.y);
 });

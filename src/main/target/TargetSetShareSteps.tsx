@@ -22,6 +22,8 @@ const MONTH_HINTS: Record<string, string> = {
   '12': '含5个周一、周二、周三',
 };
 
+const DIGITS = { fontSize: 22 } as const;
+
 const explain = (title: string | null, content: string) =>
   void KVAlertDialog.show({ title, content, showCancelButton: false, confirmButtonText: '我知道了' });
 
@@ -66,6 +68,9 @@ function ValueField({
         text={text}
         hintText="输入目标"
         textAlign="right"
+        // the kit's field sets its own size on the input: the target digits are as large as the total's
+        textStyle={DIGITS}
+        contentPadding={{ right: 0 }}
         maxLines={1}
         keyboardType={keyboard}
         cursorColor={0xff00a73c}
@@ -82,11 +87,14 @@ function StepRow({
   extra,
   line,
   field,
+  note,
 }: {
   title: string;
   extra?: ReactNode;
   line: string;
   field: ReactNode;
+  /** A message under the field, inside the row's divider. */
+  note?: string | null;
 }) {
   return (
     <div className="kv-share-row">
@@ -99,6 +107,7 @@ function StepRow({
         <span className="kv-share-row__reference">{line}</span>
         {field}
       </div>
+      {(note ?? '') !== '' && <div className="kv-share-row__error">{note}</div>}
     </div>
   );
 }
@@ -211,8 +220,8 @@ export function TargetSetMonthView() {
               onChanged={(text) => model.setMonthValue(m, text)}
             />
           }
+          note={m.errorText}
         />
-        {(m.errorText ?? '') !== '' && <div className="kv-share-row__error">{m.errorText}</div>}
       </div>
     );
   };

@@ -106,24 +106,28 @@ describe('loading', () => {
     expect(model.dayShareList.map((d) => d.value)).toEqual(['', '', '12.5', '', '', '', '']);
   });
 
-  it('fails on a channel sale that is not a whole number, and hands back nothing', async () => {
+  it('fails on a channel sale that is not a whole number: one toast, empty steps, nothing handed back', async () => {
     lastPeriod([channel(1, '12.5')], [month('2024-01', '1')]);
     const model = await opened();
-    expect(model.state).toBe(ViewState.error);
+    expect(model.state).toBe(ViewState.success);
     expect(toasts.texts()).toEqual(['服务器返回的数据格式有误!']);
-    expect(model.channelShareList).toEqual([]);
+    expect([model.channelShareList, model.monthShareList, model.dayShareList]).toEqual([[], [], []]);
+    model.nextFromChannels();
+    model.nextFromMonths();
+    expect(model.step).toBe(2);
     expect(model.finish()).toBeNull();
   });
 
-  it('shows the error view after a failed request and loads again from "重新请求"', async () => {
+  it('after a failed request shows the steps empty and hands back nothing', async () => {
     demo.server().control({ failNext: [{ op: 'store.targetLastPeriod', kind: 'http500', delayMs: 0 }] });
     const model = await opened();
-    expect(model.state).toBe(ViewState.error);
-    expect(model.finish()).toBeNull();
-    lastPeriod([channel(1, '300')], [month('2024-01', '1')]);
-    await model.refresh();
     expect(model.state).toBe(ViewState.success);
-    expect(model.channelShareList).toHaveLength(2);
+    expect(toasts.texts()).toHaveLength(1);
+    expect(model.channelShareList).toEqual([]);
+    model.selectTab(1);
+    model.selectTab(2);
+    expect(model.step).toBe(2);
+    expect(model.finish()).toBeNull();
   });
 });
 
@@ -147,23 +151,20 @@ describe('monthly references', () => {
 });
 
 describe('checks', () => {
-  it('names the first empty channel, then refuses a total of 0', async () => {
+  it('names the first empty channel; channels of 0 pass, and the months are checked next', async () => {
     lastPeriod([channel(1, '300'), channel(2, '300')], [month('2024-01', '1')]);
     const model = await opened();
     model.nextFromChannels();
     model.setChannelValue(model.channelRows[1], '0');
     model.selectTab(1);
-    model.setChannelValue(model.channelRows[0], '0');
-    model.nextFromChannels();
-    model.selectTab(2);
-    expect(toasts.texts()).toEqual([
-      '请输入渠道1的目标值',
-      '请输入渠道1的目标值',
-      '总目标金额不能为0',
-      '总目标金额不能为0',
-    ]);
     expect(model.step).toBe(0);
-    expect(model.channelShareList[0].value).toBe('0');
+    model.setChannelValue(model.channelRows[0], '0');
+    model.selectTab(2);
+    expect(model.step).toBe(0);
+    model.nextFromChannels();
+    expect(toasts.texts()).toEqual(['请输入渠道1的目标值', '请输入渠道1的目标值', '请输入1月的目标值']);
+    expect(model.step).toBe(1);
+    expect([model.channelShareList[0].value, model.monthShareList[0].referenceValue]).toEqual(['0', 0]);
   });
 
   it('tells how far the months are off the total; a "0" clears only its own message', async () => {
@@ -189,6 +190,24 @@ describe('checks', () => {
     model.selectTab(2);
     expect(model.step).toBe(0);
     expect(toasts.texts()).toEqual(['月目标值不等于总目标值，请重新输入']);
+  });
+
+  it('checks the last month against a new total when the months are entered again', async () => {
+    lastPeriod([channel(1, '300')], [month('2024-01', '1'), month('2024-02', '1')]);
+    const model = await opened();
+    splitOver(model, '1000');
+    const [jan, feb] = model.monthShareList;
+    model.setMonthValue(jan, '400');
+    model.setMonthValue(feb, '600');
+    expect(feb.errorText).toBe('');
+    model.back();
+    model.setChannelValue(model.channelRows[0], '1200');
+    model.nextFromChannels();
+    expect([jan.errorText, feb.errorText]).toEqual(['', '合计目标值比总目标值少200']);
+    model.selectTab(0);
+    model.setChannelValue(model.channelRows[0], '900');
+    model.selectTab(1);
+    expect(feb.errorText).toBe('合计目标值比总目标值多100');
   });
 
   // total target 1000 over January to March; the months as typed, one after another

@@ -7,7 +7,7 @@ import {
 } from '@/bean/targetSetShareBean';
 import { httpApi } from '@/net/httpApi';
 import type { TargetShareArgs } from '@/routes/routeArgs';
-import { type InitialLoad, ViewState, ViewStateModel } from '@/utils/provider/ViewStateModel';
+import { type InitialLoad, ViewStateModel } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
 import { amountOrZero, amountText, readWholeAmount, replyAmount, sumOf } from './targetAmount';
 import { defaultDays, hasValue, isTotalRow, monthNumber, shiftYear, totalRow } from './targetShareRows';
@@ -36,6 +36,8 @@ export class TargetSetShareViewModel extends ViewStateModel {
   totalTarget = new Decimal(0);
   holiday: boolean;
   step: ShareStep = 0;
+  /** Whether last year's sales were read: only then is there a division to hand back. */
+  private loaded = false;
 
   constructor(readonly args: TargetShareArgs) {
     super();
@@ -46,10 +48,12 @@ export class TargetSetShareViewModel extends ViewStateModel {
     return [() => this.loadTargetData(this.args.startMonth, this.args.endMonth)];
   }
 
-  /** Last year's sales of the months; rejects after a failure (shown once) so the error view shows. */
+  /**
+   * Last year's sales of the months. A failure is shown once and leaves the steps empty, with no reload;
+   * "完成" then hands nothing back, so a division the setting page holds is not replaced by empty lists.
+   */
   async loadTargetData(startMonth: string, endMonth: string): Promise<void> {
-    let failure: unknown = null;
-    await this.load(
+    this.loaded = await this.load(
       'lastPeriod',
       () => {
         const request = new TargetSetShareReq();
@@ -58,9 +62,7 @@ export class TargetSetShareViewModel extends ViewStateModel {
         return httpApi.queryTargetLastPeriod(request);
       },
       (reply) => this.takeLastPeriod(reply.data?.channelList ?? [], reply.data?.monthList ?? []),
-      { failed: (e) => (failure = e ?? new Error('load failed')) },
     );
-    if (failure !== null) throw failure;
   }
 
   // Built aside and assigned at the end: a reply that fails half-way leaves nothing half-read.
@@ -146,7 +148,6 @@ export class TargetSetShareViewModel extends ViewStateModel {
         return '请输入' + (row.channelLabel ?? '') + '的目标值';
       }
     }
-    if (this.channelRows.length > 0 && this.channelTotal().isZero()) return '总目标金额不能为0';
     return '';
   }
 
@@ -263,7 +264,7 @@ export class TargetSetShareViewModel extends ViewStateModel {
 
   /** "完成": the division, or null while a check fails or without a loaded division to hand back. */
   finish(): TargetShareResult | null {
-    if (!this.args.hasParams || this.state !== ViewState.success) return null;
+    if (!this.args.hasParams || !this.loaded) return null;
     if (this.refuse(this.dayVerify())) return null;
     return {
       channelList: this.channelShareList,
