@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { openDesktop, route } from './deskSession';
-import { type DemoBackend, expect, test, appOn } from './fixtures';
+import { type DemoBackend, expect, test, appOn, sentBodies } from './fixtures';
 import { pageSwipe, risen, swipeRows, tapOnScreen, wheelTexts } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -331,3 +331,45 @@ test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks
   });
   expect(moves).toEqual([]);
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${size.width}: the rule dialog's size and back action, and a closed upload sheet sends nothing`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    await tapOnScreen(board(page).getByRole('button', { name: '任务规则' }).first());
+    const ok = page.getByRole('button', { name: '知道了', exact: true });
+    await expect(ok).toBeVisible();
+    // the box is the screen less 50 wide, its rules the screen less 88
+    await expect
+      .poll(async () => {
+        const dialog = (await ok.locator('..').boundingBox())!;
+        const rules = (await ok.locator('..').getByTestId('html-fragment').boundingBox())!;
+        return [dialog.x, dialog.width, rules.width];
+      })
+      .toEqual([25, size.width - 50, size.width - 88]);
+    await page.goBack();
+    await expect(ok).toHaveCount(0);
+    expect(await app.openRouteName()).toBe('sevenPiecePage');
+
+    const task = board(page).getByTestId('piece-task').filter({ hasText: '社群活动' });
+    await tapOnScreen(task.getByRole('button', { name: '上传图片' }));
+    await app.sheet.getByRole('button', { name: '添加图片' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await app.sheet.getByRole('button', { name: '相册', exact: true }).tap();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PHOTO }]);
+    await expect(app.sheet.getByText('上传图片（1/3）')).toBeVisible();
+    await tapOnScreen(app.sheet.getByRole('button', { name: '关闭' }));
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.submitTask')).toEqual([]);
+    // the photos went with the sheet
+    await tapOnScreen(task.getByRole('button', { name: '上传图片' }));
+    await expect(app.sheet.getByText('上传图片（0/3）')).toBeVisible();
+  });
+}
