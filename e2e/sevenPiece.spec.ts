@@ -147,6 +147,12 @@ test('the growth details follow another month', async ({ page, baseURL, app }) =
   const details = route(page, 'sevenPieceGrowthListPage');
   await expect(details.getByTestId('growth-month')).toHaveText('2026 年 3 月');
   await expect(details.getByTestId('growth-row')).toHaveCount(20);
+  // the month group and "获得：" on one bar are of one type and size
+  const font = (element: Locator) =>
+    element.evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e).fontSize]);
+  expect(await font(details.getByTestId('growth-month'))).toEqual(
+    await font(details.getByText('获得：', { exact: false })),
+  );
   await expect(details.getByText('加载更多', { exact: true })).toBeVisible();
   await details.getByTestId('growth-month').tap();
   await risen(app.sheet);

@@ -88,6 +88,7 @@ describe('growth details', () => {
     const model = made(new SevenPieceGrowthListViewModel());
     await model.start();
     expect(sent('store.listScoreDetail')[0]).toMatchObject({
+      shopCode: 'KV0001',
       month: '2025-10',
       page: '1',
       limit: '20',
