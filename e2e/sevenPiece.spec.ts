@@ -185,6 +185,11 @@ test('the ranking, the winners tabs and the must-online goods', async ({ page, b
   await expect(tabs).toHaveCount(2);
   await expect(winners.getByTestId('winners-row')).toHaveCount(20);
   await expect(winners.getByText('积分将于次月15日前发放至门店积分账户')).toBeVisible();
+  // a row: place, the chip's growth value and sales rank (three spaces between), shop and Nimbits
+  await expect(winners.getByTestId('winners-row').first()).toHaveText(
+    /^No\.1成长值 505 {3}销售额排名 3海淀1号店1000Nimbits$/,
+  );
+  await expect(winners.getByTestId('winners-row').nth(3)).toContainText('销售额排名 未上榜');
   await tabs.nth(1).tap();
   await expect(winners.getByTestId('winners-row')).toHaveCount(10);
   await expect(winners.getByText('没有更多数据咯~')).toBeVisible();

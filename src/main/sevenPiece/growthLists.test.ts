@@ -220,8 +220,8 @@ describe('winners', () => {
     );
     const model = made(new SevenPieceWinnersViewModel());
     await model.start();
-    expect(sent('store.listRank').map((b) => [b.month, b.page, b.type])).toEqual(
-      months.map((m) => [m, '1', 1]),
+    expect(sent('store.listRank').map((b) => [b.month, b.page, b.limit, b.type, b.shopCode])).toEqual(
+      months.map((m) => [m, '1', '20', 1, 'KV0001']),
     );
     expect(model.months!.map((m) => m.label)).toEqual(labels);
     expect([model.list.length, model.hintText, model.hasMore]).toEqual([2, '提示', true]);
