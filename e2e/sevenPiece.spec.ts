@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { openDesktop, route } from './deskSession';
-import { type DemoBackend, expect, test, appOn } from './fixtures';
+import { type DemoBackend, expect, test, appOn, sentBodies } from './fixtures';
 import { pageSwipe, risen, swipeRows, tapOnScreen, wheelTexts } from './touchInput';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -147,6 +147,12 @@ test('the growth details follow another month', async ({ page, baseURL, app }) =
   const details = route(page, 'sevenPieceGrowthListPage');
   await expect(details.getByTestId('growth-month')).toHaveText('2026 年 3 月');
   await expect(details.getByTestId('growth-row')).toHaveCount(20);
+  // the month group and "获得：" on one bar are of one type and size
+  const font = (element: Locator) =>
+    element.evaluate((e) => [getComputedStyle(e).fontFamily, getComputedStyle(e).fontSize]);
+  expect(await font(details.getByTestId('growth-month'))).toEqual(
+    await font(details.getByText('获得：', { exact: false })),
+  );
   await expect(details.getByText('加载更多', { exact: true })).toBeVisible();
   await details.getByTestId('growth-month').tap();
   await risen(app.sheet);
@@ -179,6 +185,11 @@ test('the ranking, the winners tabs and the must-online goods', async ({ page, b
   await expect(tabs).toHaveCount(2);
   await expect(winners.getByTestId('winners-row')).toHaveCount(20);
   await expect(winners.getByText('积分将于次月15日前发放至门店积分账户')).toBeVisible();
+  // a row: place, the chip's growth value and sales rank (three spaces between), shop and Nimbits
+  await expect(winners.getByTestId('winners-row').first()).toHaveText(
+    /^No\.1成长值 505 {3}销售额排名 3海淀1号店1000Nimbits$/,
+  );
+  await expect(winners.getByTestId('winners-row').nth(3)).toContainText('销售额排名 未上榜');
   await tabs.nth(1).tap();
   await expect(winners.getByTestId('winners-row')).toHaveCount(10);
   await expect(winners.getByText('没有更多数据咯~')).toBeVisible();
@@ -331,3 +342,45 @@ test('a board of 10,000 tasks keeps each drawn task where it stands as the tasks
   });
   expect(moves).toEqual([]);
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${size.width}: the rule dialog's size and back action, and a closed upload sheet sends nothing`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    await tapOnScreen(board(page).getByRole('button', { name: '任务规则' }).first());
+    const ok = page.getByRole('button', { name: '知道了', exact: true });
+    await expect(ok).toBeVisible();
+    // the box is the screen less 50 wide, its rules the screen less 88
+    await expect
+      .poll(async () => {
+        const dialog = (await ok.locator('..').boundingBox())!;
+        const rules = (await ok.locator('..').getByTestId('html-fragment').boundingBox())!;
+        return [dialog.x, dialog.width, rules.width];
+      })
+      .toEqual([25, size.width - 50, size.width - 88]);
+    await page.goBack();
+    await expect(ok).toHaveCount(0);
+    expect(await app.openRouteName()).toBe('sevenPiecePage');
+
+    const task = board(page).getByTestId('piece-task').filter({ hasText: '社群活动' });
+    await tapOnScreen(task.getByRole('button', { name: '上传图片' }));
+    await app.sheet.getByRole('button', { name: '添加图片' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await app.sheet.getByRole('button', { name: '相册', exact: true }).tap();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PHOTO }]);
+    await expect(app.sheet.getByText('上传图片（1/3）')).toBeVisible();
+    await tapOnScreen(app.sheet.getByRole('button', { name: '关闭' }));
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    expect(await sentBodies(page, 'store.submitTask')).toEqual([]);
+    // the photos went with the sheet
+    await tapOnScreen(task.getByRole('button', { name: '上传图片' }));
+    await expect(app.sheet.getByText('上传图片（0/3）')).toBeVisible();
+  });
+}

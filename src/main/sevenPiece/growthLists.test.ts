@@ -88,6 +88,7 @@ describe('growth details', () => {
     const model = made(new SevenPieceGrowthListViewModel());
     await model.start();
     expect(sent('store.listScoreDetail')[0]).toMatchObject({
+      shopCode: 'KV0001',
       month: '2025-10',
       page: '1',
       limit: '20',
@@ -165,12 +166,31 @@ describe('growth ranking', () => {
     );
     const model = made(new SevenPieceGrowthRankingViewModel());
     await model.start();
-    expect(sent('store.listRank')[0]).toMatchObject({ month: '2025-10', page: '1', limit: '20', type: 0 });
+    expect(sent('store.listRank')[0]).toMatchObject({
+      shopCode: 'KV0001',
+      month: '2025-10',
+      page: '1',
+      limit: '20',
+      type: 0,
+    });
     expect([model.ownPlace, model.footnoteText]).toEqual(['未上榜', '按成长值排名']);
     await model.loadFirstPage();
     expect([model.ownPlace, model.footnoteText]).toEqual(['12', '排名依据本月获得成长值来评比']);
     await model.loadFirstPage();
     expect(model.ownPlace).toBe('12');
+  });
+
+  it.each([
+    [{ scoreRank: null }, '未上榜'],
+    [{}, '未上榜'],
+    [{ scoreRank: '0' }, '未上榜'],
+    [{ scoreRank: '00' }, '00'],
+    [{ scoreRank: '3' }, '3'],
+  ])('an own record %o shows the place %s', async (shopRank, place) => {
+    demo.answer({ op: 'store.listRank', body: rankReply(1, { shopRank }) });
+    const model = made(new SevenPieceGrowthRankingViewModel());
+    await model.start();
+    expect(model.ownPlace).toBe(place);
   });
 
   it('keeps the month of the first page for its later pages past midnight', async () => {
@@ -200,8 +220,8 @@ describe('winners', () => {
     );
     const model = made(new SevenPieceWinnersViewModel());
     await model.start();
-    expect(sent('store.listRank').map((b) => [b.month, b.page, b.type])).toEqual(
-      months.map((m) => [m, '1', 1]),
+    expect(sent('store.listRank').map((b) => [b.month, b.page, b.limit, b.type, b.shopCode])).toEqual(
+      months.map((m) => [m, '1', '20', 1, 'KV0001']),
     );
     expect(model.months!.map((m) => m.label)).toEqual(labels);
     expect([model.list.length, model.hintText, model.hasMore]).toEqual([2, '提示', true]);

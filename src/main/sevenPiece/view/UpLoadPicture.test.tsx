@@ -50,6 +50,23 @@ describe('the upload sheet model', () => {
     expect(model.pictures).toHaveLength(10);
   });
 
+  it('uploads the picked files one after another, in the order picked', async () => {
+    let running = 0;
+    let most = 0;
+    upload.mockImplementation(async (path) => {
+      most = Math.max(most, ++running);
+      await Promise.resolve();
+      running--;
+      return `https://cdn/${path.slice(8)}`;
+    });
+    const model = sheet(3);
+    await model.addFrom(2);
+    expect([most, model.pictures]).toEqual([
+      1,
+      ['https://cdn/0.jpg', 'https://cdn/1.jpg', 'https://cdn/2.jpg'],
+    ]);
+  });
+
   it('drops paths beyond the limit', async () => {
     pick.mockResolvedValueOnce(['/picked/1', '/picked/2', '/picked/3', '/picked/4', '/picked/5']);
     const model = sheet(3);
