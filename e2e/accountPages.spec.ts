@@ -178,6 +178,26 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+test('the ID-card page left by its back arrow answers the chain page nothing', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  const frame = await chainPage(page, baseURL!);
+  await frame.getByRole('button', { name: '识别身份证' }).click();
+  const scan = route(page, 'idCardOCRPage');
+  await expect.poll(() => live(page)).toBe(true);
+  await scan.getByRole('button', { name: '返回' }).tap();
+  await expect(scan).toHaveCount(0);
+  await expect(app.openRoute).toHaveAttribute('data-route', 'webViewPage');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await frame.evaluate(() =>
+      window.bridgeAnswers.filter((a) => a.name === 'ocrIDCard').map((a) => a.answer),
+    ),
+  ).toEqual([]);
+});
+
 test('an ID card scanned from the chain page answers the page after the check', async ({ page, baseURL }) => {
   const frame = await chainPage(page, baseURL!);
   await frame.getByRole('button', { name: '识别身份证' }).click();
