@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { signedIn } from './deskSession';
-import { expect, test, appOn } from './fixtures';
+import { expect, test, appOn, sentBodies } from './fixtures';
 
 // Chromium's own fake camera, allowed without asking: the ID-card page films its test pattern
 test.use({
@@ -61,6 +61,59 @@ test('a withdrawn grant leaves the list once the detail closes', async ({ app, p
   await expect(detail).toHaveCount(0);
   await expect(list.getByRole('button', { name: /门店巡检助手/ })).toBeVisible();
   await expect(list.getByRole('button', { name: /Kelvo培训学院/ })).toHaveCount(0);
+});
+
+test('a grant without a name keeps the line of its name, on the list and in its detail', async ({
+  app,
+  page,
+}) => {
+  await app.start('accreditManagerPage');
+  const list = route(page, 'accreditManagerPage');
+  const rows = list.getByRole('button', { name: /授权时间：/ });
+  await expect(rows).toHaveCount(3);
+  const heights = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  expect(new Set(heights).size).toBe(1);
+  await rows.nth(2).tap();
+  const detail = route(page, 'accreditManagerDetailPage');
+  await expect(detail.getByText('获取您的门店名称和编码')).toBeVisible();
+  const name = detail.getByTestId('grant-name');
+  await expect(name).toHaveText('');
+  expect((await name.boundingBox())!.height).toBeGreaterThan(20);
+});
+
+test('a failed withdrawal says nothing and keeps the grant', async ({ app, page, demo }) => {
+  await app.start('accreditManagerPage');
+  const list = route(page, 'accreditManagerPage');
+  await list.getByRole('button', { name: /门店巡检助手/ }).tap();
+  const detail = route(page, 'accreditManagerDetailPage');
+  await expect(detail.getByText('2026-11-18')).toBeVisible();
+  await demo.control({
+    answerNext: [{ op: 'store.unbindAgreement', body: { success: false, code: 500, msg: '解除失败' } }],
+  });
+  await detail.getByRole('button', { name: '解除授权' }).tap();
+  await app.alert.getByRole('button', { name: '解除', exact: true }).tap();
+  await expect.poll(async () => sentBodies(page, 'store.unbindAgreement')).toEqual([{ id: 'G002' }]);
+  await expect(app.alert).toHaveCount(0);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+  // a toast would be up by now; toHaveCount(0) would wait for it to fade
+  expect(await app.toasts.count()).toBe(0);
+  await expect(detail).toHaveCount(1);
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect(detail).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /门店巡检助手/ })).toBeVisible();
+});
+
+test('the detail opened without an id asks with a null one and shows empty texts on a failure', async ({
+  app,
+  page,
+}) => {
+  await app.start('accreditManagerDetailPage', 'G001');
+  const detail = route(page, 'accreditManagerDetailPage');
+  await expect(app.toasts).toHaveText('授权不存在');
+  expect(await sentBodies(page, 'store.bindThirdAppDetail')).toEqual([{ id: null }]);
+  await expect(detail.getByTestId('grant-name')).toHaveText('');
+  await expect(detail.getByText('授权时间', { exact: true })).toBeVisible();
+  await expect(detail.getByText(/\d{4}-/)).toHaveCount(0);
 });
 
 test('a grant of a long name shows it on one line, cut, over its cards', async ({ app, page, demo }) => {
@@ -124,6 +177,26 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+test('the ID-card page left by its back arrow answers the chain page nothing', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  const frame = await chainPage(page, baseURL!);
+  await frame.getByRole('button', { name: '识别身份证' }).click();
+  const scan = route(page, 'idCardOCRPage');
+  await expect.poll(() => live(page)).toBe(true);
+  await scan.getByRole('button', { name: '返回' }).tap();
+  await expect(scan).toHaveCount(0);
+  await expect(app.openRoute).toHaveAttribute('data-route', 'webViewPage');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(
+    await frame.evaluate(() =>
+      window.bridgeAnswers.filter((a) => a.name === 'ocrIDCard').map((a) => a.answer),
+    ),
+  ).toEqual([]);
+});
 
 test('an ID card scanned from the chain page answers the page after the check', async ({ page, baseURL }) => {
   const frame = await chainPage(page, baseURL!);

@@ -99,6 +99,7 @@ describe('splits, reminder and the save rule', () => {
 
   it.each([
     [1, ['2026-05-03'], '08:00', '不重复', '2026-05-03 08:00'],
+    [2, [], '09:00', '每周', null],
     [2, ['1'], '09:00', '每周', '星期一 的09:00'],
     [2, ['1', '2', '3'], '09:00', '每周', '星期一和星期二和星...的09:00'],
     [3, ['1', '15'], '08:00', '每月', '1号和15号 的08:00'],
@@ -131,6 +132,21 @@ describe('saving', () => {
     });
     expect(toasts.texts()).toEqual(['保存成功']);
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses "保存" while it is pale: nothing sent, nothing said', async () => {
+    const model = await page();
+    model.takeSplit(split('30'));
+    model.takeRepeat({ targetRepeatType: 2, sendDate: ['1'], sendTime: '09:00' });
+    expect([model.saveEnabled, await model.save()]).toEqual([false, undefined]);
+    expect([sent('store.targetCreate'), sent('store.targetExist'), toasts.texts()]).toEqual([[], [], []]);
+  });
+
+  it('reads a stored no-repeat reminder without dates as its time alone', async () => {
+    demo.answer({ op: 'store.targetDetail', body: ok({ sendType: 1, sendTime: '10:00', channelList: [] }) });
+    const model = await page({ id: 2, startMonth: '2026-01', endMonth: '2026-03' });
+    await vi.waitFor(() => expect(model.repeatLabel).toBe('不重复'));
+    expect([model.summary, model.saveEnabled]).toEqual([' 10:00', false]);
   });
 
   it('updates by id with the detail it loaded, keeping the range it was opened with', async () => {

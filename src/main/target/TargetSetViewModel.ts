@@ -171,13 +171,13 @@ export class TargetSetViewModel extends BaseChangeNotifier {
     this.safeRefresh();
   }
 
-  /** The reminder summary of "选择时间"; none without send dates. */
+  /** The reminder summary of "选择时间"; a no-repeat rule without a date reads its time alone. */
   updateTargetTime(): void {
     const dates = this.sendDate ?? [];
     const time = this.sendTime ?? '';
     if (this.repeatType === 1 || this.repeatType === 2 || this.repeatType === 3) {
-      if (dates.length === 0) this.summary = null;
-      else if (this.repeatType === 1) this.summary = `${dates[0]} ${time}`;
+      if (this.repeatType === 1) this.summary = `${dates[0] ?? ''} ${time}`;
+      else if (dates.length === 0) this.summary = null;
       else if (this.repeatType === 2)
         this.summary = strings.jsonToTargetWeek(dates) + (dates.length >= 3 ? '和星...' : ' ') + '的' + time;
       else this.summary = strings.jsonToTargetMonth(dates) + (dates.length >= 4 ? '...' : ' ') + '的' + time;

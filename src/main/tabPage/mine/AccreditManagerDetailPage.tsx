@@ -36,7 +36,7 @@ export function AccreditManagerDetailPage() {
           <div className="kv-accredit-detail">
             <div className="kv-accredit-detail__head">
               <GreyBoxImage src={app?.logo ?? null} size={80} />
-              <div className="kv-accredit-detail__name">{displayText(app?.name)}</div>
+              <div className="kv-accredit-detail__name" data-testid="grant-name">{displayText(app?.name)}</div>
             </div>
             <div className="kv-accredit-card">
               <div className="kv-accredit-card__line">

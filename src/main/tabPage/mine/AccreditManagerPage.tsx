@@ -41,7 +41,7 @@ export function AccreditManagerPage() {
                 >
                   <GreyBoxImage src={app.logo} size={40} />
                   <span className="kv-accredit-row__texts">
-                    <span className="kv-accredit-row__name">{app.name ?? ''}</span>
+                    <span className="kv-accredit-row__name" data-testid="grant-name">{app.name ?? ''}</span>
                     <span className="kv-accredit-row__time">{'授权时间：' + displayText(app.bindTime)}</span>
                   </span>
                   <img src="images/icon/icon_goods_arrow_right.png" width={12} height={12} alt="" />

@@ -6,6 +6,7 @@ import { httpApi } from '@/net/httpApi';
 import { mountRoute, mountedPageHooks, settle } from '@/testing/mountPage';
 import { AddressListPage } from './AddressListPage';
 import { LoginRecordPage } from './LoginRecordPage';
+import { ReceivingGoodsAddressPage } from './ReceivingGoodsAddressPage';
 import { CouponHelpPage } from './coupon/view/CouponHelpPage';
 
 mountedPageHooks();
@@ -50,13 +51,17 @@ describe('the address list', () => {
   });
 });
 
-describe('the login records', () => {
-  it('show the two tips and ask for nothing', async () => {
-    const ask = vi.spyOn(httpApi, 'queryGetAddressList');
-    mountRoute('loginRecord', null, () => <LoginRecordPage />);
+describe('the pages that load nothing', () => {
+  it.each([
+    ['loginRecord', () => <LoginRecordPage />, '1.登录设备管理显示最近登录过您账号的设备情况，'],
+    ['receivingGoodsAddress', () => <ReceivingGoodsAddressPage />, '收货地址'],
+  ])('%s shows its texts and asks for nothing', async (name, page, text) => {
+    const endpoints = httpApi as unknown as Record<string, () => unknown>;
+    const asks = Object.keys(endpoints).map((op) => vi.spyOn(endpoints, op));
+    mountRoute(name, null, page);
     await settle();
-    expect(screen.getByText('1.登录设备管理显示最近登录过您账号的设备情况，')).toBeTruthy();
-    expect(ask).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(asks.filter((ask) => ask.mock.calls.length > 0)).toEqual([]);
   });
 });
 

@@ -6,17 +6,14 @@ export function GreyBoxImage({ src, size }: { src: string | null; size: number }
   return <span className="kv-grey-box-image">{KVImage.network(src, { width: size, height: size })}</span>;
 }
 
-/**
- * One address card: the region line (with the default mark where asked), the street, the contact.
- * The login-record entry is the same card without the mark and without "phoneType".
- */
-export function AddressCard({ address, plain = false }: { address: AddressDataReq; plain?: boolean }) {
+/** One address card: the region line (with the default mark where asked), the street, the contact. */
+export function AddressCard({ address }: { address: AddressDataReq }) {
   const region = (address.provinceName ?? '') + (address.cityName ?? '') + (address.areaName ?? '');
-  const phone = (plain ? '' : (address.phoneType ?? '')) + (address.phone ?? '');
+  const phone = (address.phoneType ?? '') + (address.phone ?? '');
   return (
     <div className="kv-address-card">
       <div className="kv-address-card__region">
-        {!plain && address.isDefault === true && (
+        {address.isDefault === true && (
           <img src="images/icon/icon_address_default.png" width={26} height={14} alt="默认" />
         )}
         <span>{region}</span>

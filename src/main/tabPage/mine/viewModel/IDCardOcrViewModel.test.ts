@@ -9,7 +9,7 @@ import {
 } from '@/platform/camera';
 import { accreditIdArgs } from '@/routes/routeArgs';
 import { Toast } from '@/utils/toast/Toast';
-import { IDCardOcrViewModel } from './IDCardOcrViewModel';
+import { IDCardOcrViewModel, SNACK_MS } from './IDCardOcrViewModel';
 
 /** Cameras that set up (or fail with `failCode`) and take stills into picked files. */
 function fakeCameras(list: CameraDescription[], failCode: string | null = null) {
@@ -112,6 +112,24 @@ describe('ID-card scan', () => {
     const model = scanPage(fakeCameras([BACK], code).service, null);
     await model.start();
     expect(model.snack).toBe(text);
+  });
+
+  it('shows each snack bar for four seconds, a later one from its own start', async () => {
+    vi.useFakeTimers();
+    try {
+      const model = scanPage(fakeCameras([]).service, null);
+      await model.start();
+      await model.takePicture();
+      vi.advanceTimersByTime(SNACK_MS - 1000);
+      await model.takePicture();
+      vi.advanceTimersByTime(SNACK_MS - 1);
+      const shown = model.snack;
+      vi.advanceTimersByTime(1);
+      expect([shown, model.snack]).toEqual(['Error: select a camera first.', null]);
+      model.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('releases the camera in the background and sets the same one up on return, and on close', async () => {

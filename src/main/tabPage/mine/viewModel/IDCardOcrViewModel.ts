@@ -26,6 +26,9 @@ function errorText(e: CameraException): string {
   return 'Error: ' + e.code + '\n' + (e.description ?? '');
 }
 
+/** How long a snack bar stays, as the platform's own does. */
+export const SNACK_MS = 4000;
+
 export interface IDCardOcrActions {
   upload: (path: string) => Promise<IDCardData | null>;
   /** Closes the page with the scan's result. */
@@ -46,6 +49,7 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
   snack: string | null = null;
   private camera: CameraDescription | null = null;
   private released = false;
+  private snackTimer: ReturnType<typeof setTimeout> | null = null;
   readonly capturing = new BusyAction();
   private readonly actions: IDCardOcrActions;
 
@@ -82,7 +86,7 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
       await controller.initialize();
     } catch (e) {
       if (e instanceof CameraException && this.controller === controller) {
-        this.snack = SNACK_TEXTS[e.code] ?? errorText(e);
+        this.showSnack(SNACK_TEXTS[e.code] ?? errorText(e));
       } else {
         LogUtils.d(`camera set-up failed: ${String(e)}`);
       }
@@ -108,7 +112,7 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
   takePicture(): Promise<void> {
     const controller = this.controller;
     if (controller === null || !controller.isInitialized) {
-      this.snack = 'Error: select a camera first.';
+      this.showSnack('Error: select a camera first.');
       this.safeRefresh();
       return Promise.resolve();
     }
@@ -119,7 +123,7 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
           path = await controller.takePicture();
         } catch (e) {
           if (e instanceof CameraException) {
-            this.snack = errorText(e);
+            this.showSnack(errorText(e));
             this.safeRefresh();
           } else LogUtils.d(`capture failed: ${String(e)}`);
           return;
@@ -143,7 +147,19 @@ export class IDCardOcrViewModel extends BaseChangeNotifier {
       .then(() => undefined);
   }
 
+  /** A snack bar at the bottom; a later one takes its place, and each leaves after `SNACK_MS`. */
+  private showSnack(text: string): void {
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snack = text;
+    this.snackTimer = setTimeout(() => {
+      this.snackTimer = null;
+      this.snack = null;
+      this.safeRefresh();
+    }, SNACK_MS);
+  }
+
   override dispose(): void {
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
     this.controller?.dispose();
     super.dispose();
   }
