@@ -512,15 +512,17 @@ describe('paying a committed order', () => {
     expect(did).toEqual([]);
   });
 
-  it('the cashier gets no password; three returns to the foreground open one result page', async () => {
+  it('the cashier gets no password; every return to the foreground opens the result page over the screen, also over an open one', async () => {
     const screen = await settledScreen('4');
     answers.password = undefined;
     await _submitOrder(screen, model, true);
     expect(pays()[0]).toMatchObject({ payTypes: '4', password: '' });
     expect(did).toEqual([expect.stringMatching(/^hand over https?:\/\//)]);
+    // the result pages opened stay open (the fake never resolves): the returns are not held back by them
     await Promise.all([screen.onResumed(), screen.onResumed()]);
     await screen.onResumed();
-    expect(did.filter((d) => d === 'result over')).toHaveLength(1);
+    expect(did.filter((d) => d === 'result over')).toHaveLength(3);
+    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(3);
   });
 
   it('the pay password reaches no log line: the sink writes it as "***"', async () => {
