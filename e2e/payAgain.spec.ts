@@ -23,6 +23,49 @@ async function paySheet(page: Page) {
 
 const result = (page: Page) => route(page, 'payResultPage');
 
+for (const [width, height] of [
+  [360, 640],
+  [375, 812],
+]) {
+  test(`the pay-type sheet at ${width}: its amount, card and button at their sizes; its cross closes it without paying`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const app = appOn(page);
+    await app.start('orderList');
+    const list = route(page, 'orderList');
+    await list.getByRole('tab', { name: '待支付' }).tap();
+    await list.getByTestId('order-card').getByRole('button', { name: '去支付' }).first().tap();
+    const sheet = app.sheet;
+    await expect(sheet.getByRole('radio', { checked: true })).toBeVisible();
+    await settled(page);
+    const style = (target: ReturnType<typeof sheet.getByText>, name: string) =>
+      target.evaluate((el, n) => getComputedStyle(el).getPropertyValue(n), name);
+    const amount = sheet.getByText(/^¥/);
+    const amountBox = (await amount.boundingBox())!;
+    expect(await style(amount, 'font-size')).toBe('14px');
+    expect(await style(amount.locator('b'), 'font-size')).toBe('18px');
+    expect(await style(amount.locator('b'), 'font-weight')).toBe('700');
+    expect(await style(amount, 'color')).toBe('rgb(0, 0, 0)');
+    expect(Math.abs(amountBox.x + amountBox.width / 2 - width / 2)).toBeLessThan(1);
+    const card = (await sheet.getByTestId('pay-view').locator('..').boundingBox())!;
+    expect([card.x, Math.round(card.width)]).toEqual([12, width - 24]);
+    const submit = sheet.getByRole('button', { name: '提交支付' });
+    const button = (await submit.boundingBox())!;
+    expect([button.x, Math.round(button.width), button.height]).toEqual([28, width - 56, 40]);
+    expect(await style(submit, 'border-radius')).toBe('20px');
+    expect(await style(submit, 'font-size')).toBe('16px');
+
+    const cross = (await sheet.getByRole('button', { name: '关闭' }).boundingBox())!;
+    expect([cross.width, cross.height, Math.round(width - cross.x - cross.width)]).toEqual([24, 24, 12]);
+    await page.touchscreen.tap(cross.x + 12, cross.y + 12);
+    await expect(sheet).toHaveCount(0);
+    await expect(result(page)).toHaveCount(0);
+    expect(await sentBodies(page, 'store.commitPayOrder')).toEqual([]);
+    expect(await sentBodies(page, 'store.shipTimeTip')).toEqual([]);
+  });
+}
+
 test.describe('paying an order again from the order list', () => {
   for (const kind of ['cutReply', 'dropReply'] as const) {
     test(`a payment whose reply is lost (${kind}) ends on its result, paid once`, async ({ page, demo }) => {

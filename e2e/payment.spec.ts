@@ -58,7 +58,7 @@ test('from the password the wait page comes in over the confirmation page: the c
   await expect(route(page, 'orderConfirm')).toHaveCount(0);
 });
 
-test('the cashier: handed over outside the app, back in the app the result page follows it to paid', async ({
+test('the cashier: handed over outside the app, each return to the app opens the result page, which follows it to paid', async ({
   page,
   baseURL,
 }) => {
@@ -70,13 +70,16 @@ test('the cashier: handed over outside the app, back in the app the result page 
   expect(opened.url()).toContain('%26thirdPart=ture&thirdPartSchema=kvsv://MainActivity');
   await expect(opened.getByText('支付成功，请返回App')).toBeVisible();
   await opened.close();
-  // back in the app, three times over: one result page
-  for (let i = 0; i < 3; i++)
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const result = route(page, 'payResultPage');
-  await expect(result.getByText('支付成功')).toBeVisible({ timeout: 8000 });
-  await expect(result).toHaveCount(1);
+  // back in the app: the result page over the confirmation
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const results = route(page, 'payResultPage');
+  await expect(results.getByText('支付成功')).toBeVisible({ timeout: 8000 });
   await expect(route(page, 'orderConfirm')).toHaveCount(1);
+  // away and back again while it shows: the confirmation beneath opens it once more
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(results).toHaveCount(2);
+  await expect(results.last().getByText('支付成功')).toBeVisible({ timeout: 8000 });
+  expect(await sentBodies(page, 'store.commitPayOrder')).toHaveLength(1);
 });
 
 test('"支付失败" shows the back-end\'s reason and offers "重新支付"', async ({ page, baseURL, demo }) => {

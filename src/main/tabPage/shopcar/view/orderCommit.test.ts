@@ -461,15 +461,68 @@ describe('paying a committed order', () => {
     expect(did).toEqual(['result page']);
   });
 
-  it('the cashier gets no password; three returns to the foreground open one result page', async () => {
+  it.each<[string, number, string | null, string[], string[]]>([
+    ['80000: its message, then the unpaid order', 80000, '密码错误', ['replace orderDetails'], ['密码错误']],
+    [
+      '99998: its message twice over, then the unpaid order',
+      99998,
+      '订单状态已变更',
+      ['replace orderDetails'],
+      ['订单状态已变更', '订单状态已变更'],
+    ],
+    ['99998 without a message', 99998, null, ['replace orderDetails'], ['服务器返回了一个错误', '未知错误']],
+    ['another code: its message, and the screen stays', 500, '银行维护中', [], ['银行维护中']],
+  ])('a payment refused with %s', async (_name, code, msg, expected, shown) => {
+    const screen = await settledScreen('2');
+    demo.answer({ op: 'store.commitPayOrder', body: { success: false, code, msg, data: null } });
+    await _submitOrder(screen, model, true);
+    expect(did).toEqual(expected);
+    expect(toasts).toEqual(shown);
+    const d = screen.orderData!;
+    for (const args of replacedBy)
+      expect(args).toEqual({
+        orderNo: d.payNo,
+        orderId: d.orderId,
+        payNo: d.payNo,
+        payId: d.payId,
+        payStatus: 10,
+        pushType: 'shopCar',
+      });
+  });
+
+  it('the cashier accepted without a cashier address opens the result page as a password payment does', async () => {
+    const screen = await settledScreen('4');
+    demo.answer({ op: 'store.commitPayOrder', body: ok({ payStatus: 2, thirdPayCashierUrl: null }) });
+    await _submitOrder(screen, model, true);
+    expect(pays()[0]).toMatchObject({ payTypes: '4', password: '', source: '1' });
+    expect(did).toEqual(['result page']);
+  });
+
+  it('an order committed without a "payId" is paid with the id 0; a return to the foreground with pay type 2 asks nothing', async () => {
+    const screen = await settledScreen('2');
+    demo.answer({
+      op: 'store.commitOrder',
+      body: ok({ orderId: '9', orderNo: 'PO9', payNo: 'PAY9', payId: null }),
+    });
+    demo.answer({ op: 'store.commitPayOrder', body: fail(500, '银行维护中') });
+    await _submitOrder(screen, model, true);
+    expect(pays()[0]).toMatchObject({ payNo: 'PAY9', id: 0, payTypes: '2', source: '1' });
+    await screen.onResumed();
+    expect(demo.sent('store.queryPayOrderInfo')).toEqual([]);
+    expect(did).toEqual([]);
+  });
+
+  it('the cashier gets no password; every return to the foreground opens the result page over the screen, also over an open one', async () => {
     const screen = await settledScreen('4');
     answers.password = undefined;
     await _submitOrder(screen, model, true);
     expect(pays()[0]).toMatchObject({ payTypes: '4', password: '' });
     expect(did).toEqual([expect.stringMatching(/^hand over https?:\/\//)]);
+    // the result pages opened stay open (the fake never resolves): the returns are not held back by them
     await Promise.all([screen.onResumed(), screen.onResumed()]);
     await screen.onResumed();
-    expect(did.filter((d) => d === 'result over')).toHaveLength(1);
+    expect(did.filter((d) => d === 'result over')).toHaveLength(3);
+    expect(demo.sent('store.queryPayOrderInfo')).toHaveLength(3);
   });
 
   it('the pay password reaches no log line: the sink writes it as "***"', async () => {

@@ -62,8 +62,6 @@ export class OrderConfirmScreenState {
   payReplyLost = false;
   /** Held while a pay request and the re-read of its state run: back waits for them. */
   readonly paying = new BusyAction();
-  /** A result page opened on a return to the foreground is open: later returns do nothing. */
-  private followingPayment = false;
 
   constructor(
     readonly actions: OrderCommitActions,
@@ -117,17 +115,15 @@ export class OrderConfirmScreenState {
     this.actions.replaceBy('orderList', { status: OrderStatus.instance.all });
   }
 
-  /** Back from the cashier: the payment is followed on the result page, opened once at a time. */
+  /**
+   * Back from the cashier: every return opens the result page over this screen, also over one opened by
+   * an earlier return (each follows the payment from what the back-end holds then).
+   */
   async onResumed(): Promise<void> {
-    if (this.payType !== CASHIER || (this.orderData?.orderNo ?? '') === '' || this.followingPayment) return;
-    this.followingPayment = true;
+    if (this.payType !== CASHIER || (this.orderData?.orderNo ?? '') === '') return;
     const d = this.orderData!;
     const reply = await new PayViewModel().requestPayOrderInfo(d.orderNo ?? '', d.payNo ?? '', this.payId);
-    if (reply.success !== true) {
-      this.followingPayment = false;
-      return;
-    }
-    void this.actions.openResultOver(this.resultArgs()).finally(() => (this.followingPayment = false));
+    if (reply.success === true) void this.actions.openResultOver(this.resultArgs());
   }
 }
 

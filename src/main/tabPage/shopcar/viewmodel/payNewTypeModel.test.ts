@@ -67,6 +67,12 @@ describe('the pay-type sheet', () => {
     ['accepted', ok(null), { go: true }, []],
     ['the ship-time warning', fail(99990, '预售商品7日后发货'), { ask: '预售商品7日后发货' }, []],
     ['another refusal', fail(500, '服务繁忙'), { go: false }, ['服务繁忙']],
+    [
+      'another refusal without a message',
+      { success: false, code: 500, msg: null },
+      { go: false },
+      ['未知错误'],
+    ],
   ])('ship-time check %s', async (_, body, outcome, shown) => {
     demo.answer({ op: 'store.shipTimeTip', count: 1, body });
     expect(await open().model.shipTimeTip()).toEqual(outcome);
