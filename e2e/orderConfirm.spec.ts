@@ -290,3 +290,44 @@ test('the coupon rules dialog: 320 high, the screen less 50 wide; "知道了" an
     await expect(dialog, closeBy).toHaveCount(0);
   }
 });
+
+test.describe('at 375 wide', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the points sheet opens with the choice last confirmed; a row without coupons takes no tap', async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await demo.control({
+      answerNext: [
+        {
+          op: 'store.queryCouponSettle',
+          body: { success: true, data: { applicableCouponList: [], unusableCouponList: [] } },
+        },
+      ],
+    });
+    const confirm = await confirmCart(page, baseURL!);
+    await settled(page);
+    const coupon = confirm.getByTestId('info-value-97');
+    await expect(coupon).toHaveText('暂无优惠券');
+    await tapOnScreen(confirm.getByText('优惠券', { exact: true }));
+    await page.waitForTimeout(500);
+    expect(await appOn(page).openRouteName()).toBe('orderConfirm');
+
+    const sheet = page.getByTestId('points-sheet');
+    const notUsedTick = sheet.getByText('不使用', { exact: true }).locator('xpath=..').locator('img');
+    await tapOnScreen(confirm.getByText(/^KelvoNimbits/));
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    await expect(notUsedTick).toHaveAttribute('src', /check_normal\.png/);
+    await sheet.getByText('不使用', { exact: true }).tap();
+    await sheet.getByText('确定', { exact: true }).tap();
+    await expect(confirm.getByTestId('info-value-99')).toHaveText('不使用');
+    await expect(sheet).toHaveCount(0);
+    await settled(page);
+    await tapOnScreen(confirm.getByText(/^KelvoNimbits/));
+    await expect(sheet).toBeVisible();
+    await expect(notUsedTick).toHaveAttribute('src', /check_select\.png/);
+  });
+});
