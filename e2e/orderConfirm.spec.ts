@@ -1,9 +1,13 @@
 import { confirmCart, deliverPush, goodsChangedNext, openDesktop, route, settled } from './deskSession';
 import type { Locator } from '@playwright/test';
-import { appOn, expect, sentBodies, test } from './fixtures';
+import { type DemoBackend, appOn, expect, sentBodies, test } from './fixtures';
 import { tapOnScreen } from './touchInput';
 
 const amount = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
+
+/** The next reply to an operation is this body. */
+const answerNext = (demo: DemoBackend, op: string, body: object) =>
+  demo.control({ answerNext: [{ op, body }] });
 
 test('the cart settled: amounts, points off with the total and the pay types following, the goods list', async ({
   page,
@@ -106,13 +110,11 @@ test('a shop without a pay method bound (99996): "还未绑定支付方式" open
   baseURL,
   demo,
 }) => {
-  await demo.control({
-    answerNext: [
-      {
-        op: 'store.queryShopPayDataV4',
-        body: { success: false, code: 99996, msg: '请先绑定支付方式', data: null },
-      },
-    ],
+  await answerNext(demo, 'store.queryShopPayDataV4', {
+    success: false,
+    code: 99996,
+    msg: '请先绑定支付方式',
+    data: null,
   });
   await confirmCart(page, baseURL!, false);
   const confirm = route(page, 'orderConfirm');
@@ -289,4 +291,37 @@ test('the coupon rules dialog: 320 high, the screen less 50 wide; "知道了" an
     else await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 40);
     await expect(dialog, closeBy).toHaveCount(0);
   }
+});
+
+test('the points sheet opens with the choice last confirmed; a row without coupons takes no tap', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await answerNext(demo, 'store.queryCouponSettle', {
+    success: true,
+    data: { applicableCouponList: [], unusableCouponList: [] },
+  });
+  const confirm = await confirmCart(page, baseURL!);
+  await settled(page);
+  const coupon = confirm.getByTestId('info-value-97');
+  await expect(coupon).toHaveText('暂无优惠券');
+  await tapOnScreen(confirm.getByText('优惠券', { exact: true }));
+  await page.waitForTimeout(500);
+  expect(await appOn(page).openRouteName()).toBe('orderConfirm');
+
+  const sheet = page.getByTestId('points-sheet');
+  const notUsedTick = sheet.getByText('不使用', { exact: true }).locator('xpath=..').locator('img');
+  await tapOnScreen(confirm.getByText(/^KelvoNimbits/));
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await expect(notUsedTick).toHaveAttribute('src', /check_normal\.png/);
+  await sheet.getByText('不使用', { exact: true }).tap();
+  await sheet.getByText('确定', { exact: true }).tap();
+  await expect(confirm.getByTestId('info-value-99')).toHaveText('不使用');
+  await expect(sheet).toHaveCount(0);
+  await settled(page);
+  await tapOnScreen(confirm.getByText(/^KelvoNimbits/));
+  await expect(sheet).toBeVisible();
+  await expect(notUsedTick).toHaveAttribute('src', /check_select\.png/);
 });

@@ -30,8 +30,8 @@ function actions(): OrderCommitActions {
       await callback(answers.differences);
     },
     password: async () => answers.password,
-    later: (_ms, run) => run(),
-    openWallet: (path) => void did.push(`wallet ${path.split('?')[0]}`),
+    later: (ms, run) => (did.push(`later ${ms}`), run()),
+    openWallet: (path) => void did.push(`wallet ${path}`),
     close: (result) => void did.push(`close ${result}`),
     replaceBy: (name, args) => {
       did.push(`replace ${name}`);
@@ -276,7 +276,10 @@ describe('committing an order', () => {
     let screen = await settledScreen();
     demo.answer({ op: 'store.tradePasswordExists', body: fail(99995, '您还未设置支付密码') });
     await _submitOrder(screen, model, true);
-    expect(did).toEqual(['wallet /verification/phone']);
+    expect(did).toEqual([
+      'later 500',
+      'wallet /verification/phone?source=orderConfirmPage&new=1&token={token}&shopCode={shopCode}',
+    ]);
     model.dispose();
     screen = await settledScreen();
     did = [];

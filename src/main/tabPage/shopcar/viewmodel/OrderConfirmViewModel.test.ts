@@ -93,6 +93,24 @@ describe('settling', () => {
     expect(model.orderConfirmResp.code).toBeNull();
   });
 
+  it('a failed coupon count toasts its message and keeps the last count on the coupon row', async () => {
+    const usable = ok({
+      applicableCouponList: [{ couponCode: 'C1' }, { couponCode: 'C2' }],
+      unusableCouponList: [],
+    });
+    demo.answer(
+      { op: 'store.settlement', body: settled('12.50') },
+      { op: 'store.queryCouponSettle', body: usable },
+      { op: 'store.settlement', body: settled('12.50') },
+      { op: 'store.queryCouponSettle', body: refused(500, '券服务繁忙') },
+    );
+    make({ list: [saleLine('SP10001')] });
+    await model.loadOrderData();
+    await model.loadOrderData();
+    expect(toasts).toEqual(['券服务繁忙']);
+    expect(model.orderInfoList.map((r) => r.content)).toEqual(['12.50', '有2张优惠券可用']);
+  });
+
   it('a failure keeps the last settlement shown; 99998 keeps its change list without a toast', async () => {
     demo.answer(
       { op: 'store.settlement', body: settled('7.00') },

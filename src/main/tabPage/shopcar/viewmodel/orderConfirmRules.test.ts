@@ -130,6 +130,23 @@ describe('display groups', () => {
       { goodsList: [L('D', { isDirect: true }), L('G', { isGift: true })] },
       [],
     ],
+    [
+      'two pre-sale lines alone',
+      { goodsList: [L('P1', { isPresell: true }), L('P2', { isPresell: true })] },
+      [],
+    ],
+    [
+      'three pre-sale lines alone: a group each, the last first',
+      {
+        goodsList: [L('P1', { isPresell: true }), L('P2', { isPresell: true }), L('P3', { isPresell: true })],
+      },
+      ['P3', 'P2', 'P1'],
+    ],
+    [
+      'a line both pre-sale and gift counts as pre-sale',
+      { goodsList: [L('PG', { isPresell: true, isGift: true }), L('A')] },
+      ['PG', 'A'],
+    ],
     ['no pre-sale, kitchen or direct line', { goodsList: [L('A'), L('B')] }, []],
     ['no lines at all', {}, []],
     [
