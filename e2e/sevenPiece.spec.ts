@@ -367,6 +367,8 @@ for (const size of [
       .toEqual([25, size.width - 50, size.width - 88]);
     await page.goBack();
     await expect(ok).toHaveCount(0);
+    // gone with its barrier, so the next touch reaches the board
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
     expect(await app.openRouteName()).toBe('sevenPiecePage');
 
     const task = board(page).getByTestId('piece-task').filter({ hasText: '社群活动' });
