@@ -88,7 +88,7 @@ describe('the goods list', () => {
     expect(texts('goods-card-title')).toEqual(titles);
   });
 
-  it("a first order's menus: empty ones left out, the spec without the name, exact totals, then the gifts", () => {
+  it("a first order's menus: empty ones left out, the variant text without the goods name, exact totals, then the gifts", () => {
     show({
       type: 1,
       firstBatchGoodsList: [
