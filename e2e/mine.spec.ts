@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
+import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { appOn, expect, sentBodies, test, trackedEvents } from './fixtures';
 
 async function openMine(page: Page, baseURL: string) {
@@ -347,4 +348,74 @@ test('the second shop’s wallet band: the wallet entry last in its third, other
       SecondaryModuleIdentification: 'myWallet',
     });
   expect(await appOn(page).openRouteName()).toBe('home');
+});
+
+test('the message centre closing asks the unread count again; an order cell whose page closes with true reloads the menus; a settings row whose page closes with true leads to the cart tab', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  // the first shop's own "mine" tree with one more order cell and settings row, to a page that closes with true
+  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as { token: string }).token);
+  const mineTree = { updateShopId: 2001, showChildMenu: true, parentCode: 'mine' };
+  const menus = (await appCall(baseURL!, 'store.changeCurrentShop', mineTree, { token })).data as {
+    code: string;
+    childList: Record<string, unknown>[];
+  }[];
+  const toEmergency = { linkUrl: 'flutter:emergencyListPage' };
+  menus
+    .find((m) => m.code === 'myorders')!
+    .childList.push({ id: 298, name: '告急', code: 'urgent', ...toEmergency });
+  menus
+    .find((m) => m.code === 'moresetting')!
+    .childList.push({ id: 299, name: '库存告急', code: 'emergency', ...toEmergency });
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.changeCurrentShop',
+        match: { parentCode: 'mine' },
+        count: 2,
+        body: { success: true, code: 200, data: menus },
+      },
+    ],
+  });
+  const { home, mine } = await openMine(page, baseURL!);
+  const count = async (op: string) => (await sentBodies(page, op)).length;
+  const mineMenus = async () =>
+    (await sentBodies(page, 'store.changeCurrentShop')).filter((b) => b.parentCode === 'mine').length;
+  const emergency = route(page, 'emergencyListPage');
+  const tapMiddle = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  await expect(mine.getByTestId('order-column').locator('[data-code="urgent"]')).toBeVisible();
+  await expect.poll(() => count('store.getUnReadMessage')).toBeGreaterThan(0);
+  // the message centre closes with true: the unread count again, nothing else
+  const unreadFirst = await count('store.getUnReadMessage');
+  await tapMiddle(page.getByTestId('mine-top-bar').getByRole('button', { name: '消息' }));
+  const messages = route(page, 'message');
+  await expect(messages).toHaveCount(1);
+  await messages.getByRole('button', { name: '返回' }).tap();
+  await expect(messages).toHaveCount(0);
+  await expect.poll(() => count('store.getUnReadMessage')).toBe(unreadFirst + 1);
+
+  const [menusBefore, unreadBefore] = [await mineMenus(), await count('store.getUnReadMessage')];
+  await tapMiddle(mine.getByTestId('order-column').locator('[data-code="urgent"]'));
+  await expect(emergency).toHaveCount(1);
+  await emergency.getByRole('button', { name: '购物车' }).tap();
+  await expect(emergency).toHaveCount(0);
+  // the menus again (and what follows them), on the same mine tab: no unread count, no other tab
+  await expect.poll(mineMenus).toBe(menusBefore + 1);
+  expect(await count('store.getUnReadMessage')).toBe(unreadBefore);
+  await expect(home.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+
+  await tapMiddle(mine.getByTestId('menu-column').getByText('库存告急'));
+  await expect(emergency).toHaveCount(1);
+  await emergency.getByRole('button', { name: '购物车' }).tap();
+  await expect(emergency).toHaveCount(0);
+  await expect(home.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'true');
 });
