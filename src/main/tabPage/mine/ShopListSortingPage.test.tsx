@@ -34,8 +34,8 @@ beforeEach(async () => {
 /** The page's list: the current shop and two others. */
 function answerShops(): void {
   const shops = [
-    { shopInfoId: currentShopId, shopCode: 'S1', shopOtherName: '一号店' },
-    { shopInfoId: '31', shopCode: 'S31', shopOtherName: '三十一号店' },
+    { shopInfoId: currentShopId, shopCode: 'S1', shopOtherName: '一号店', isFirstCargo: true },
+    { shopInfoId: '31', shopCode: 'S31', shopOtherName: '三十一号店', isFirstCargo: false },
     { shopInfoId: '32', shopCode: 'S32', shopOtherName: '三十二号店' },
   ];
   demo.answer({ op: 'store.queryShopListByUserCode', body: ok(shops) });
@@ -61,16 +61,23 @@ function openPage(args: unknown = null): void {
 const ops = demo.sent;
 
 describe('switching shops', () => {
-  it('lists the shops, marks the current one, and closes with the chosen shop’s code', async () => {
+  it('lists the shops, marks the current one and the new ones, and closes with the chosen shop’s code', async () => {
+    const voices = KVAudio._getInstance();
+    voices.createTime = '2026-01-01 00:00:00';
     LocalStorage.set('desktop_commonMenuList', '{"success":true}');
     answerShops();
     demo.answer({ op: 'store.changeCurrentShop', match: { updateShopId: 32 }, body: ok([]) });
     openPage();
     await waitFor(() => expect(screen.getByText('共3家门店')).toBeTruthy());
     expect(screen.getAllByText('当前门店')).toHaveLength(1);
+    // the new-shop mark: "isFirstCargo" false or missing
+    expect(screen.getAllByAltText('新店')).toHaveLength(2);
+    expect(screen.getByText('一号店').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByText('三十二号店'));
     await expect(closed).resolves.toBe('S32');
     expect(LocalStorage.get('desktop_commonMenuList')).toBe('');
+    // voice messages created before the switch are not played
+    expect(voices.createTime).not.toBe('2026-01-01 00:00:00');
   });
 
   it('stays open and changes nothing when the back-end refuses the switch', async () => {
@@ -119,6 +126,36 @@ describe('the shop guide and the other ways in', () => {
     await done;
     expect(currentShop).toHaveBeenCalledTimes(3);
     expect(nav.top?.name).toBe('shopListSortingPage');
+  });
+
+  it('a shop whose guide is pending opens its guide over the list, which stays open and later closes with nothing', async () => {
+    const shops = [
+      { shopInfoId: currentShopId, shopCode: 'S1', shopOtherName: '一号店' },
+      {
+        shopInfoId: '32',
+        shopCode: 'S32',
+        shopOtherName: '三十二号店',
+        isOpenGuide: true,
+        openGuideUrl: 'flutter:guidePage',
+      },
+    ];
+    demo.answer({ op: 'store.queryShopListByUserCode', body: ok(shops) });
+    demo.answer({ op: 'store.changeCurrentShop', match: { updateShopId: 32 }, body: ok([]) });
+    openPage();
+    await waitFor(() => expect(screen.getByText('三十二号店')).toBeTruthy());
+    fireEvent.click(screen.getByText('三十二号店'));
+    await waitFor(() => expect(nav.top?.name).toBe('guidePage'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'shopListSortingPage', 'guidePage']);
+    // the back-end now lists the guide as done: closed, it is not opened again
+    const done = shops.map((shop) => ({ ...shop, isOpenGuide: false }));
+    demo.answer({ op: 'store.queryShopListByUserCode', body: ok(done) });
+    nav.pop();
+    await waitFor(() => expect(nav.top?.name).toBe('shopListSortingPage'));
+    await requestsAnswered();
+    expect(guidePages()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('shows the desktop tab instead of closing with the shop when a web page opened the list', async () => {
