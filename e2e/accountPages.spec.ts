@@ -48,6 +48,33 @@ test('a message opens its target, and back on the list its red dot is gone', asy
   await expect(centre.getByRole('tab', { name: /平台公告/ })).toContainText('6');
 });
 
+test('a message card shows the red dot for a read state of 0 only, not for a missing one', async ({
+  app,
+  page,
+  demo,
+}) => {
+  const message = (id: number, title: string, status?: number) => ({ id, title, style: 1, type: 3, status });
+  const list = [message(1, '未读的消息', 0), message(2, '没有状态的消息'), message(3, '已读的消息', 1)];
+  // page 1 is asked twice: with cateId 0 at once, then for the first tab once the tabs arrived
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.queryMessageListByCategory',
+        count: 2,
+        body: { success: true, code: 200, data: { list } },
+      },
+    ],
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await app.start('message');
+  const centre = route(page, 'message');
+  const card = (title: string) => centre.getByRole('button', { name: new RegExp(title) });
+  await expect(card('已读的消息')).toBeVisible();
+  await expect(card('未读的消息').getByTestId('unread-dot')).toBeVisible();
+  await expect(card('没有状态的消息').getByTestId('unread-dot')).toHaveCount(0);
+  await expect(card('已读的消息').getByTestId('unread-dot')).toHaveCount(0);
+});
+
 test('a withdrawn grant leaves the list once the detail closes', async ({ app, page }) => {
   await app.start('accreditManagerPage');
   const list = route(page, 'accreditManagerPage');

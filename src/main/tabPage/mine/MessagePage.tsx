@@ -78,12 +78,12 @@ function picturePart(message: MessageBean) {
 
 const MessageCard = memo(function MessageCard({
   message,
-  status,
+  unread,
   onTap,
 }: {
   message: MessageBean;
   // the read state, given apart: the record changes in place
-  status: number;
+  unread: boolean;
   onTap: (message: MessageBean) => void;
 }) {
   return (
@@ -92,7 +92,7 @@ const MessageCard = memo(function MessageCard({
         <div className="kv-message-card__head">
           <span className="kv-message-card__icon">
             <img src={messageIcon(message.type)} width={27} height={27} alt="" />
-            {status === 0 && <span className="kv-message-card__dot" data-testid="unread-dot" />}
+            {unread && <span className="kv-message-card__dot" data-testid="unread-dot" />}
           </span>
           <span className="kv-message-card__title">{displayText(message.title)}</span>
           <span className="kv-message-card__time">{message.createTimeDesc ?? ''}</span>
@@ -134,7 +134,9 @@ function Content({ model }: { model: MessageViewModel }) {
             customScrollParent={scroller}
             itemBuilder={(i) => {
               const message = model.list[i];
-              return <MessageCard message={message} status={Number(message.status ?? 0)} onTap={onTap} />;
+              // only a status of 0 is unread: a message without one has no dot
+              const unread = message.status !== null && Number(message.status) === 0;
+              return <MessageCard message={message} unread={unread} onTap={onTap} />;
             }}
           />
         )}
