@@ -19,18 +19,18 @@ async function openAndWait(url: string): Promise<boolean> {
 }
 
 /**
- * A shop's guide page: opened while the shop needs it (`isOpenGuide`), and again each time it closes
- * while the back-end still reports the guide pending. A guide without an address, or one that opens no
- * page of the app (a link outside), is not opened again and again.
+ * A shop's guide page: opened while the shop needs it (`isOpenGuide`), and the same address again each
+ * time it closes while the back-end still reports the guide pending. A guide without an address, or one
+ * that opens no page of the app (a link outside), is not opened again and again.
  */
 export async function openShopGuide(
   shop: ShopListBean,
   currentShop: () => Promise<ShopListBean>,
   stopped: () => boolean = () => false,
 ): Promise<void> {
+  const url = shop.openGuideUrl ?? '';
   let next: ShopListBean = shop;
   while (!stopped() && next.isOpenGuide === true) {
-    const url = next.openGuideUrl ?? '';
     if (url === '' || !(await openAndWait(url)) || stopped()) return;
     next = await currentShop();
   }

@@ -113,9 +113,11 @@ describe('the shop guide and the other ways in', () => {
     Object.assign(new ShopListBean(), { isOpenGuide: pending, openGuideUrl: 'flutter:guidePage' });
   const guidePages = () => nav.routes.filter((r) => r.name === 'guidePage');
 
-  it('opens the guide again each time it closes while the back-end reports it pending', async () => {
+  it('opens the same guide again each time it closes while the back-end reports it pending', async () => {
     openPage();
-    const lookups = [guided(true), guided(true), guided(false)];
+    // a lookup that names another address still brings back the guide that was opened
+    const elsewhere = Object.assign(guided(true), { openGuideUrl: 'flutter:aboutUs' });
+    const lookups = [elsewhere, guided(true), guided(false)];
     const currentShop = vi.fn(async () => lookups.shift()!);
     const done = openShopGuide(guided(true), currentShop);
     for (let opening = 1; opening <= 3; opening++) {
