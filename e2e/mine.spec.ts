@@ -350,7 +350,7 @@ test('the second shop’s wallet band: the wallet entry last in its third, other
   expect(await appOn(page).openRouteName()).toBe('home');
 });
 
-test('the message centre closing asks the unread count again; an order cell whose page closes with true reloads the menus; a settings row whose page closes with true leads to the cart tab', async ({
+test('the message centre closing (its back arrow or the system back) asks the unread count again; an order cell whose page closes with true reloads the menus; a settings row whose page closes with true leads to the cart tab', async ({
   page,
   baseURL,
   demo,
@@ -402,6 +402,12 @@ test('the message centre closing asks the unread count again; an order cell whos
   await messages.getByRole('button', { name: '返回' }).tap();
   await expect(messages).toHaveCount(0);
   await expect.poll(() => count('store.getUnReadMessage')).toBe(unreadFirst + 1);
+  // and so does the system back
+  await tapMiddle(page.getByTestId('mine-top-bar').getByRole('button', { name: '消息' }));
+  await expect(messages).toHaveCount(1);
+  await page.goBack();
+  await expect(messages).toHaveCount(0);
+  await expect.poll(() => count('store.getUnReadMessage')).toBe(unreadFirst + 2);
 
   const [menusBefore, unreadBefore] = [await mineMenus(), await count('store.getUnReadMessage')];
   await tapMiddle(mine.getByTestId('order-column').locator('[data-code="urgent"]'));
