@@ -147,7 +147,10 @@ test("the guide's last step shows on the wallet band and ends on the desktop", a
   expect(await page.evaluate(() => window.localStorage.getItem('isShowGuide'))).toBe('yes');
 });
 
-test('switching the shop reloads the mine tab with the new shop’s menus', async ({ page, baseURL }) => {
+test('switching the shop reloads the mine tab with the new shop’s menus, and later events carry the new shop', async ({
+  page,
+  baseURL,
+}) => {
   const { mine } = await openMine(page, baseURL!);
   await expect(mine.getByTestId('order-column')).toBeVisible();
   await mine.getByText('演示一店(朝阳)').tap();
@@ -158,6 +161,13 @@ test('switching the shop reloads the mine tab with the new shop’s menus', asyn
   await expect(capital.locator('[data-code="balance"]')).toHaveCount(0);
   await expect(capital.locator('[data-code="wallet"]')).toHaveCount(1);
   await expect(capital.locator('[data-code="nimbits"]')).toContainText('1200');
+  // later events carry the new shop
+  await mine.getByTestId('menu-column').getByText('关于我们').tap();
+  await expect(route(page, 'aboutUs')).toHaveCount(1);
+  expect((await trackedEvents(page, 'ModuleClick')).at(-1)).toMatchObject({
+    ModuleIdentification: 'aboutUs',
+    shopcode: 'KV0002',
+  });
 });
 
 test('order cells and settings rows send ModuleClick and open their links; past 40 the bar shows the user', async ({
