@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { appOn, expect, sentBodies, test, trackedEvents } from './fixtures';
+import { tapOnScreen } from './touchInput';
 
 async function openMine(page: Page, baseURL: string) {
   const home = await openDesktop(page, baseURL);
@@ -100,6 +101,26 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
   await expect(home.getByRole('tab', { name: '报货' })).toHaveAttribute('aria-selected', 'true');
 });
 
+/**
+ * Taps the coupon description's hotline as `tap` does and checks that the page asked to dial it. The
+ * browser hands a "tel:" link to the system: what the page asked to open is what counts.
+ */
+async function dialsHotline(help: Locator, tap: (hotline: Locator) => Promise<void>): Promise<void> {
+  const page = help.page();
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await tap(help.getByRole('button', { name: '400-800-1234' }));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['tel:400-800-1234']);
+}
+
 test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens the rules', async ({
   page,
   baseURL,
@@ -111,19 +132,7 @@ test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens
   const help = route(page, 'couponHelpPage');
   await expect(help.getByText('优惠券说明')).toBeVisible();
   await expect(help.getByText('五、 优惠券使用规则')).toBeVisible();
-  // the browser hands a "tel:" link to the system: what the page asked to open is what counts
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await help.getByRole('button', { name: '400-800-1234' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['tel:400-800-1234']);
+  await dialsHotline(help, (hotline) => hotline.tap());
   // the text before the number is no link
   await expect(help.getByRole('button', { name: /如有问题/ })).toHaveCount(0);
 
@@ -134,6 +143,24 @@ test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens
   await expect(
     rules.getByText('4、不满足优惠券类型是否可同享规则，具体以提交订单页面详情页展示为准；'),
   ).toBeVisible();
+});
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the coupon description scrolls under its title bar to the hotline, which dials', async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await signedIn(page, baseURL!);
+    await app.start('couponHelpPage');
+    const help = app.route('couponHelpPage');
+    await expect(help.getByText('一、 什么是优惠券？')).toBeVisible();
+    await dialsHotline(help, tapOnScreen);
+    // the title bar stays in place over the scrolled card
+    expect((await help.getByTestId('title-bar-title').boundingBox())!.y).toBe(0);
+  });
 });
 
 test("the guide's last step shows on the wallet band and ends on the desktop", async ({ page, baseURL }) => {

@@ -101,7 +101,9 @@ function activity(call: GoodsCall, id: string) {
         discountReminder: '已满$200$元，再买$100$元可再得赠品',
         ...giftTiers(4, 5),
       };
+    // the cart names it by its code, the page's own reloads after an add by the number of its description
     case 'ACT2026001':
+    case '2026001':
       return {
         goodsGroupType: 2,
         activityDesc: desc(2026001, '2'),

@@ -22,7 +22,7 @@ export function TitleBar({ title, right }: TitleBarProps) {
     if (navigator?.canPop()) navigator.pop();
   };
   return (
-    <div className="kv-title-bar">
+    <div className="kv-title-bar" data-testid="title-bar">
       <div className="kv-title-bar__bar">
         <div className="kv-title-bar__title">{displayText(title)}</div>
         <button type="button" className="kv-title-bar__back" aria-label="返回" onClick={back}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
-import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { TitleBar } from '@/main/common/base/TitleBar';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
@@ -61,7 +61,7 @@ function AddOnItemScreen() {
     const failed = status === RespStatus.failed;
     return (
       <div className="kv-addon-page" data-testid="addon-page">
-        <DefTitleBar title="凑单商品" />
+        <TitleBar title="凑单商品" />
         <EmptyView2
           text={model.emptyText}
           imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_goods.png'}
@@ -94,7 +94,7 @@ function AddOnItemScreen() {
   return (
     <ViewModelProvider model={model}>
       <div className="kv-addon-page" data-testid="addon-page">
-        <DefTitleBar title="凑单商品" right={<CartIcon text={model.shopCarNumText} />} />
+        <TitleBar title="凑单商品" right={<CartIcon text={model.shopCarNumText} />} />
         <div className="kv-addon-page__list">
           <div className="kv-addon-desc">
             <div className="kv-addon-desc__time">{`活动截止时间至${endTimeText(desc?.activityEndTime)}，售完即止`}</div>
@@ -143,7 +143,7 @@ function AddOnItemScreen() {
             onDetail={openGifts}
           />
         )}
-        <div className={`kv-addon-bar${model.showDesc ? ' kv-addon-bar--over' : ''}`}>
+        <div className={`kv-addon-bar${model.showDesc ? ' kv-addon-bar--over' : ''}`} data-testid="addon-bar">
           <div className="kv-addon-bar__reminder" data-testid="addon-reminder">
             <span className="kv-addon-bar__plain">{parts[0]}</span>
             <span className="kv-addon-bar__bold">{` ${parts[1]} `}</span>

@@ -66,7 +66,7 @@ export function EmergencyListPage() {
       <div className="kv-emergency" data-testid="emergency-list">
         <Appbar title="店内库存告急清单" shopCarNum={model.shopCarNumText} onShopCar={() => close(true)} />
         {list.length > 0 && <div style={{ height: 8 }} />}
-        <div className="kv-emergency__body">
+        <div className="kv-emergency__body" data-testid="emergency-body">
           <KVPullToRefresh
             {...kvCommonComponent.createRefreshHeader()}
             onRefresh={async () => {
@@ -74,10 +74,7 @@ export function EmergencyListPage() {
               model.updateSkuNum();
             }}
           >
-            <button type="button" className="kv-emergency__rules" onClick={showRules}>
-              <img src="images/icon/icon_help.png" width={16} height={16} alt="" />
-              规则说明
-            </button>
+            {/* an empty list shows the empty view alone, without the rules line */}
             {list.length === 0 ? (
               <EmptyView
                 text="暂无内容展示..."
@@ -86,26 +83,32 @@ export function EmergencyListPage() {
                 bgColor={0}
               />
             ) : (
-              list.map((row, index) => (
-                <div key={`${row.skuInfo?.skuCode ?? ''}:${index}`} className="kv-emergency__row">
-                  <GoodItem
-                    item={row}
-                    onTap={() =>
-                      void RouteMapSetting.instance.productInfoPage.open({
-                        skuCode: row.skuInfo?.skuCode ?? '',
-                        name: row.skuInfo?.newSpuName ?? null,
-                      })
-                    }
-                    onCheck={() => model.checkItem(index)}
-                    onAdd={(element) => void rowAdd(index, element)}
-                  />
-                </div>
-              ))
+              <>
+                <button type="button" className="kv-emergency__rules" onClick={showRules}>
+                  <img src="images/icon/icon_help.png" width={16} height={16} alt="" />
+                  规则说明
+                </button>
+                {list.map((row, index) => (
+                  <div key={`${row.skuInfo?.skuCode ?? ''}:${index}`} className="kv-emergency__row">
+                    <GoodItem
+                      item={row}
+                      onTap={() =>
+                        void RouteMapSetting.instance.productInfoPage.open({
+                          skuCode: row.skuInfo?.skuCode ?? '',
+                          name: row.skuInfo?.newSpuName ?? null,
+                        })
+                      }
+                      onCheck={() => model.checkItem(index)}
+                      onAdd={(element) => void rowAdd(index, element)}
+                    />
+                  </div>
+                ))}
+              </>
             )}
           </KVPullToRefresh>
         </div>
         {list.length > 0 && (
-          <div className="kv-emergency__bar">
+          <div className="kv-emergency__bar" data-testid="emergency-bar">
             <button type="button" className="kv-emergency__all" onClick={() => model.checkAll()}>
               <img
                 src={allTicked(list) ? 'images/icon/check_select.png' : 'images/icon/check_normal.png'}

@@ -169,3 +169,118 @@ describe('adding', () => {
     expect(demo.sent('store.batchAddActivityProductToShopCar')).toHaveLength(1);
   });
 });
+
+describe('a piece and the counts', () => {
+  const goods = (extra: Record<string, unknown>) =>
+    ok({
+      goodsGroupType: 0,
+      activityDesc: { activityId: 77 },
+      productList: [
+        {
+          skuCode: 'K1',
+          spuCode: 'PK1',
+          skuName: '套餐K1',
+          salePrice: '19.90',
+          stock: 8,
+          carNum: 2,
+          ...extra,
+        },
+      ],
+    });
+
+  it.each([
+    [
+      'a fixed package with every member of its groups, chosen or not',
+      {
+        saleType: 'fixed_package',
+        combineSkuGroupVoList: [
+          {
+            groupCode: 'G1',
+            combineSkuVoList: [
+              { skuCode: 'M1', num: 2 },
+              { skuCode: 'M2', num: 1 },
+            ],
+          },
+          { groupCode: 'G2', combineSkuVoList: [{ skuCode: 'M3', num: 3 }] },
+        ],
+      },
+      true,
+      [
+        { skuCode: 'M1', groupCode: 'G1', num: 2 },
+        { skuCode: 'M2', groupCode: 'G1', num: 1 },
+        { skuCode: 'M3', groupCode: 'G2', num: 3 },
+      ],
+    ],
+    ['a plain goods', { saleType: 'normal' }, false, []],
+  ])(
+    'sends %s; a taken piece reads its quantity, the activity by the id given and the count',
+    async (_n, extra, isPackage, members) => {
+      const track = vi.spyOn(BurialPointUtils, 'trackAddToShopCart');
+      demo.answer(
+        { op: 'store.listConfigs', body: config('0') },
+        { op: 'store.queryCarActivityV2', count: 2, body: goods(extra) },
+      );
+      await open('77');
+      const item = model.productList![0];
+      demo.answer(
+        { op: 'store.addShopCar', body: ok(null) },
+        { op: 'store.queryShopCarNum', body: ok(120) },
+        { op: 'store.queryShopCarNumByCode', body: ok(null) },
+      );
+      demo.forgetSent();
+      let flown = 0;
+      await model.addShopCarToSever(item, 2, '77', () => flown++);
+      await vi.waitFor(() => expect(model.shopCarNumText).toBe('99+'));
+      expect(demo.sent('store.addShopCar')).toEqual([
+        expect.objectContaining({
+          skuCode: 'K1',
+          spuCode: 'PK1',
+          num: 1,
+          orderNo: null,
+          isPackage,
+          packageSkuCodeList: members,
+        }),
+      ]);
+      expect(track.mock.calls).toEqual([
+        [
+          expect.objectContaining({
+            commodity_id: 'K1',
+            commodity_name: '套餐K1',
+            discount_price: '19.90',
+            commodity_stocks: '8',
+            commodity_quantity: '1',
+            is_success: 'true',
+            activ_no: '77',
+            add_source: '凑单商品页',
+          }),
+        ],
+      ]);
+      // no quantity in the reply keeps the goods' own
+      await vi.waitFor(() =>
+        expect(demo.sent('store.queryCarActivityV2')).toEqual([
+          expect.objectContaining({ activityId: '77' }),
+        ]),
+      );
+      expect([flown, model.lastCarNum, demo.sent('store.queryShopCarNumByCode')]).toEqual([
+        1,
+        2,
+        [{ skuCode: 'K1' }],
+      ]);
+    },
+  );
+
+  it('reads a missing count as "0"; a failed one-step add keeps the goods and holds its text', async () => {
+    demo.answer({ op: 'store.queryShopCarNum', body: ok(null) });
+    await open('ACT2026001');
+    await vi.waitFor(() => expect(model.shopCarNumText).toBe('0'));
+    demo.server().control({ failNext: [{ op: 'store.batchAddActivityProductToShopCar', kind: 'http500' }] });
+    let flown = false;
+    await model.oneKeyAddOnItem(9001, 1, 'A组', 'ACT2026001', () => (flown = true));
+    expect([model.respStatus, model.emptyText, flown]).toEqual([
+      RespStatus.success,
+      '服务器打了个盹~',
+      false,
+    ]);
+    expect(toasts).toEqual(['服务器打了个盹~']);
+  });
+});

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
@@ -216,4 +217,115 @@ describe('adding', () => {
       1, 1,
     ]);
   });
+});
+
+describe('the loads', () => {
+  it('reads the rows, the count and the rule text; a missing list is empty, missing rules are none', async () => {
+    demo.answer(
+      { op: 'store.selectEmergencyList', count: 1, body: ok([json('A', { checked: true }), json('B')]) },
+      { op: 'store.queryShopCarNum', count: 1, body: ok(100) },
+      { op: 'store.queryHintsAndRules', count: 1, body: ok({ rules: '规则' }) },
+    );
+    demo.forgetSent();
+    await model.loadAllData();
+    expect([model.emergencyList.length, model.shopCarNumText, model.rules]).toEqual([2, '99+', '规则']);
+    expect(demo.sentOps()).toEqual([
+      'store.selectEmergencyList',
+      'store.queryShopCarNum',
+      'store.queryHintsAndRules',
+    ]);
+    demo.answer(
+      { op: 'store.selectEmergencyList', count: 1, body: ok(null) },
+      { op: 'store.queryShopCarNum', count: 1, body: ok(null) },
+      { op: 'store.queryHintsAndRules', count: 1, body: ok({ rules: null }) },
+    );
+    await model.loadAllData();
+    // no count reads "null", which shows no badge
+    expect([model.emergencyList, model.shopCarNumText, model.rules]).toEqual([[], 'null', null]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('keeps what it shows when a load fails: the list and the rules say so, the count stays silent', async () => {
+    demo.answer(
+      { op: 'store.selectEmergencyList', count: 1, body: ok([json('A')]) },
+      { op: 'store.queryShopCarNum', count: 1, body: ok(7) },
+      { op: 'store.queryHintsAndRules', count: 1, body: ok({ rules: '规则' }) },
+    );
+    await model.loadAllData();
+    demo.answer(
+      { op: 'store.selectEmergencyList', count: 1, body: fail(500, '清单失败') },
+      { op: 'store.queryShopCarNum', count: 1, body: fail(500, '数量失败') },
+      { op: 'store.queryHintsAndRules', count: 1, body: fail(500, '规则失败') },
+    );
+    await model.loadAllData();
+    expect([model.emergencyList.length, model.shopCarNumText, model.rules]).toEqual([1, '7', '规则']);
+    expect(toasts).toEqual(['清单失败', '规则失败']);
+  });
+
+  it('a pull reads the rows, then the count, and not the rules', async () => {
+    demo.forgetSent();
+    await model.refresh();
+    expect(demo.sentOps()).toEqual(['store.selectEmergencyList', 'store.queryShopCarNum']);
+  });
+
+  it('never ticks a row that may not be ticked, whatever its minimum stock', async () => {
+    demo.answer({ op: 'store.selectEmergencyList', body: ok([json('C', { status: '1', minStock: 9 })]) });
+    await model.getEmergencyList();
+    model.checkItem(0);
+    expect([model.emergencyList[0].checked, model.skuNum]).toEqual([false, 0]);
+  });
+});
+
+describe('a row add', () => {
+  const event = (quantity: string, success: string) => ({
+    commodity_id: 'S200201',
+    commodity_name: '货S200201',
+    present_price: '12.5',
+    discount_price: '9.9',
+    commodity_stocks: '50',
+    commodity_quantity: quantity,
+    is_success: success,
+    activity_type: '[满减]',
+    activ_no: '[11]',
+    add_source: '店内库存告急清单',
+    serial_number: '3',
+  });
+
+  it.each([
+    ['taken', ok(null), [], 'true', true],
+    ['refused', fail(500, '已下架'), ['已下架'], 'false', false],
+  ])(
+    'sends the user, the codes and the order quantity; %s, it is counted and the list read again or not',
+    async (_name, reply, shown, success, reread) => {
+      const track = vi.spyOn(BurialPointUtils, 'trackAddToShopCart');
+      const row = read(
+        json(
+          'S200201',
+          { num: 1, originalPrice: 12.5 },
+          { minNum: 0, multiple: '4', salePrice: '9.9', activityTypes: ['满减'], activityIds: [11] },
+        ),
+      );
+      demo.answer({ op: 'store.addShopCar', body: reply });
+      demo.forgetSent();
+      expect(await model.addShopCarToSever(row, 3)).toBe(reread);
+      expect(demo.sent('store.addShopCar')).toEqual([
+        {
+          userId: '10001',
+          shopInfoId: '2001',
+          skuCode: 'S200201',
+          spuCode: 'PS200201',
+          num: 4,
+          orderNo: null,
+          isPackage: null,
+          packageSkuCodeList: null,
+        },
+      ]);
+      expect(toasts).toEqual(shown);
+      expect(track.mock.calls).toEqual([[expect.objectContaining(event('4', success))]]);
+      await requestsAnswered();
+      expect(demo.sentOps().slice(1).sort()).toEqual(
+        reread ? ['store.queryShopCarNum', 'store.selectEmergencyList'] : [],
+      );
+    },
+  );
 });

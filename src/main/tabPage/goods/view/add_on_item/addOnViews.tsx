@@ -315,7 +315,9 @@ function GiftPicture({ gift, unmet, shadow }: { gift: ActivityGiftModel; unmet: 
   return (
     <div className="kv-addon-gift" data-testid="addon-gift">
       {KVCachedImage.network(gift.mainImage, { width: 32, height: 32 })}
-      <span className="kv-addon-gift__num">{n(gift.num)}</span>
+      <span className="kv-addon-gift__num" data-testid="addon-gift-num">
+        {n(gift.num)}
+      </span>
       <GiftVeil veil={veil} large={false} />
       {shadow && (
         <img
