@@ -386,3 +386,95 @@ for (const size of [
     await expect(app.sheet.getByText('上传图片（0/3）')).toBeVisible();
   });
 }
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${size.width}: the growth figures stand in equal thirds, and every description is the screen less 194 wide`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    const card = board(page).getByText('成长值账号').locator('../..');
+    await expect(card).toBeVisible();
+    const captions = await Promise.all(
+      ['本月获得', '总成长值', '本月排名'].map(async (caption) => {
+        const column = card.getByText(caption, { exact: true }).locator('..');
+        const [box, text] = [(await column.boundingBox())!, (await card.getByText(caption).boundingBox())!];
+        return { width: box.width, top: text.y };
+      }),
+    );
+    expect(new Set(captions.map((c) => c.width)).size, JSON.stringify(captions)).toBe(1);
+    expect(new Set(captions.map((c) => c.top)).size, JSON.stringify(captions)).toBe(1);
+
+    const widths = async () =>
+      board(page)
+        .getByTestId('piece-task')
+        .evaluateAll((tasks) =>
+          tasks.map((t) => [
+            t.querySelector('[data-testid="piece-task-name"]')?.textContent,
+            t.querySelector('[data-testid="html-fragment"]')?.getBoundingClientRect().width,
+          ]),
+        );
+    const seen = new Map<string, number>();
+    for (const [name, width] of await widths()) seen.set(String(name), Number(width));
+    await board(page)
+      .getByTestId('piece-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
+    // a task with a mark, one beside its whole column, one with the upload button and one with nothing
+    await expect(board(page).getByTestId('piece-task-name').filter({ hasText: '门店公告' })).toBeVisible();
+    for (const [name, width] of await widths()) seen.set(String(name), Number(width));
+    for (const name of ['必上品上架', '月度销售排名', '视频或直播', '门店公告'])
+      expect([name, seen.get(name)]).toEqual([name, size.width - 194]);
+  });
+}
+
+test('the winners link and the two growth figures open their lists and the board reads again on return; "查看明细" does not', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openBoard(page, baseURL!);
+  await expect(board(page).getByText('成长值账号')).toBeVisible();
+  const reads = async () =>
+    Promise.all(
+      ['store.queryShopMustTaskList', 'store.queryShopMustTaskInfo'].map(
+        async (op) => (await sentBodies(page, op)).length,
+      ),
+    );
+  const probes = async () =>
+    (await sentBodies(page, 'store.listRank')).filter((body) => body.type === 1 && body.limit === '10')
+      .length;
+  for (const [control, opened, reread] of [
+    [board(page).getByRole('button', { name: /月获奖名单$/ }), 'sevenPieceWinnersListPage', 1],
+    [board(page).getByRole('button', { name: /总成长值$/ }), 'sevenPieceGrowthListPage', 1],
+    [board(page).getByRole('button', { name: /本月排名$/ }), 'sevenPieceGrowthRankingPage', 1],
+    [board(page).getByRole('button', { name: /查看明细$/ }), 'sevenPieceMustListPage', 0],
+  ] as const) {
+    const [before, winners] = [await reads(), await probes()];
+    await tapOnScreen(control);
+    await expect.poll(() => app.openRouteName()).toBe(opened);
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('sevenPiecePage');
+    await expect.poll(reads, opened).toEqual(before.map((n) => n + reread));
+    // the winners are probed once a visit
+    expect(await probes()).toBe(winners);
+  }
+});
+
+test("without last month's winners the growth card shows no winners link", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({
+    answerNext: [{ op: 'store.listRank', body: { success: true, data: { page: { list: [] } } } }],
+  });
+  await openBoard(page, baseURL!);
+  await expect(board(page).getByText('本月排名')).toBeVisible();
+  await expect.poll(async () => (await sentBodies(page, 'store.listRank')).length).toBe(1);
+  await expect(board(page).getByText(/月获奖名单/)).toHaveCount(0);
+});
