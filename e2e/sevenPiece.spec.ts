@@ -391,12 +391,23 @@ for (const size of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test(`at ${size.width}: the growth figures stand in equal thirds, and every description is the screen less 194 wide`, async ({
+  test(`at ${size.width}: the kit's back arrow, the growth figures in equal thirds, and every description the screen less 194 wide`, async ({
     page,
     baseURL,
   }) => {
     await page.setViewportSize(size);
     await openBoard(page, baseURL!);
+    // the green strip carries the kit's title bar: its white back arrow with the kit's touch area
+    const back = board(page).getByRole('button', { name: '返回' });
+    const arrow = (await back.boundingBox())!;
+    expect([arrow.x, arrow.width, arrow.height]).toEqual([0, 60, 38]);
+    await expect(back.locator('img')).toHaveAttribute('src', 'images/return_white_left.png');
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        [arrow.x + 6, arrow.y + arrow.height - 4],
+      ),
+    ).toBe('返回');
     const card = board(page).getByText('成长值账号').locator('../..');
     await expect(card).toBeVisible();
     const captions = await Promise.all(
