@@ -10,6 +10,11 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 // A tiny PNG of the test's own making.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
 const board = (page: Page) => route(page, 'sevenPiecePage');
+// the two phones the board is measured on
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+];
 
 /** Signs in (in the given shop) and opens the board; `popupSeen` puts the introduction behind the user. */
 async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId = 2001 } = {}) {
@@ -387,10 +392,7 @@ for (const size of [
   });
 }
 
-for (const size of [
-  { width: 360, height: 640 },
-  { width: 375, height: 812 },
-]) {
+for (const size of PHONES) {
   test(`at ${size.width}: the kit's back arrow, the growth figures in equal thirds, and every description the screen less 194 wide`, async ({
     page,
     baseURL,
@@ -489,3 +491,43 @@ test("without last month's winners the growth card shows no winners link", async
   await expect.poll(async () => (await sentBodies(page, 'store.listRank')).length).toBe(1);
   await expect(board(page).getByText(/月获奖名单/)).toHaveCount(0);
 });
+
+for (const size of PHONES) {
+  test(`at ${size.width} a task's description reads like a label: no selection or long-press menu, and a web link opens "三方协议" and leaves it as it was`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    await expect(board(page).getByText('成长值账号')).toBeVisible();
+    const task = board(page).getByTestId('piece-task').filter({ hasText: '社群活动' });
+    await board(page)
+      .getByTestId('piece-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const fragment = task.getByTestId('html-fragment');
+    await expect(fragment).toBeVisible();
+    const shown = () =>
+      fragment.evaluate((host) => {
+        const text = host.shadowRoot!.querySelector('p')!;
+        const style = getComputedStyle(text);
+        const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, composed: true });
+        text.dispatchEvent(menu);
+        return {
+          text: text.textContent,
+          height: host.getBoundingClientRect().height,
+          select: [style.userSelect, style.webkitUserSelect],
+          menuHeld: menu.defaultPrevented,
+        };
+      });
+    const before = await shown();
+    expect([before.select, before.menuHeld]).toEqual([['none', 'none'], true]);
+    const link = (await fragment.locator('a', { hasText: '合作方规则' }).boundingBox())!;
+    await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height / 2);
+    await expect.poll(() => app.openRouteName()).toBe('webViewPage');
+    await expect(app.openRoute.getByTestId('web-page-title')).toHaveText('三方协议');
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('sevenPiecePage');
+    expect(await shown()).toEqual(before);
+  });
+}
