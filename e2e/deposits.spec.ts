@@ -55,14 +55,20 @@ test('items → agreement 同意 → ticked → 立即缴纳 → sheet → passw
   await page.keyboard.type('123456');
   const result = route(page, 'payResultPage');
   await expect(result.getByText('支付成功')).toBeVisible({ timeout: 10000 });
-  expect(await sentBodies(page, 'store.commitDepositOrder')).toHaveLength(1);
+  const committed = await sentBodies(page, 'store.commitDepositOrder');
+  expect(committed).toHaveLength(1);
+  // the item's amount goes on as the row shows it, with two decimals
+  expect(committed[0]).toMatchObject({ depositId: 'D1', depositName: '冰柜押金', depositPrice: '1000.00' });
   const [paid] = await sentBodies(page, 'store.commitPayOrder');
   expect(paid).toMatchObject({ source: '2' });
   await result.getByText('完成', { exact: true }).click();
   await expect(items.getByTestId('pledge-row').filter({ hasText: '冰柜押金' })).toContainText('再次缴纳');
 });
 
-test('orders → details → 确认收货 → the button is gone', async ({ app, page }) => {
+test('orders → details → 确认收货 → the button is gone → back: the order reads 已完成', async ({
+  app,
+  page,
+}) => {
   await app.start('cashPledgeOrderPage');
   const orders = route(page, 'cashPledgeOrderPage');
   const rows = orders.getByTestId('pledge-row');
@@ -74,6 +80,8 @@ test('orders → details → 确认收货 → the button is gone', async ({ app,
   await page.getByText('确认', { exact: true }).click();
   await expect(details.getByText('设备已签收')).toBeVisible();
   await expect(details.getByText('确认收货', { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(rows.nth(1)).toContainText('已完成');
 });
 
 // each screen opened first, as a jump link opens it: its colours are its own, not another screen's left behind
@@ -93,5 +101,50 @@ for (const [routeName, text, colour] of [
     const shown = route(page, routeName).getByText(text, { exact: true }).first();
     await expect(shown).toBeVisible();
     await expect(shown).toHaveCSS('color', colour);
+  });
+}
+
+// a long order: every step scrolls into view above "确认收货", which stays at the bottom of the screen
+for (const [width, height] of [
+  [360, 640],
+  [375, 812],
+] as const) {
+  test(`at ${width}×${height} the last of many steps shows above "确认收货"`, async ({ app, page, demo }) => {
+    await page.setViewportSize({ width, height });
+    const flow = Array.from({ length: 16 }, (_, i) => ({
+      label: `步骤${i + 1}`,
+      createTime: '2026-01-01 10:00:00',
+      type: '1',
+    }));
+    await demo.control({
+      answerNext: [
+        {
+          op: 'store.queryDepositOrderFlow',
+          body: {
+            code: 200,
+            success: true,
+            msg: '',
+            data: { status: 40, orderNo: 'DPKV0001602', id: 602, flow },
+          },
+        },
+      ],
+    });
+    await app.start('cashPledgeDetailsPage', { depositId: 602, depositOrderNo: 'DPKV0001602' });
+    const details = route(page, 'cashPledgeDetailsPage');
+    const button = details.getByRole('button', { name: '确认收货' });
+    await expect(button).toBeVisible();
+    const last = details.getByTestId('pledge-step').last();
+    await last.scrollIntoViewIfNeeded();
+    const step = (await last.boundingBox())!;
+    const pressed = (await button.boundingBox())!;
+    expect(step.y + step.height).toBeLessThanOrEqual(pressed.y);
+    expect(pressed.y + pressed.height).toBeLessThanOrEqual(height);
+    expect(pressed.y + pressed.height).toBeGreaterThan(height - 20);
+    const reached = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="pledge-step"]')?.textContent ?? null,
+      [step.x + step.width / 2, step.y + step.height / 2],
+    );
+    expect(reached).toContain('步骤16');
   });
 }

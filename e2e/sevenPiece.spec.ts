@@ -10,6 +10,11 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 // A tiny PNG of the test's own making.
 const PHOTO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3]);
 const board = (page: Page) => route(page, 'sevenPiecePage');
+// the two phones the board is measured on
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+];
 
 /** Signs in (in the given shop) and opens the board; `popupSeen` puts the introduction behind the user. */
 async function openBoard(page: Page, baseURL: string, { popupSeen = true, shopId = 2001 } = {}) {
@@ -384,5 +389,145 @@ for (const size of [
     // the photos went with the sheet
     await tapOnScreen(task.getByRole('button', { name: '上传图片' }));
     await expect(app.sheet.getByText('上传图片（0/3）')).toBeVisible();
+  });
+}
+
+for (const size of PHONES) {
+  test(`at ${size.width}: the kit's back arrow, the growth figures in equal thirds, and every description the screen less 194 wide`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    // the green strip carries the kit's title bar: its white back arrow with the kit's touch area
+    const back = board(page).getByRole('button', { name: '返回' });
+    const arrow = (await back.boundingBox())!;
+    expect([arrow.x, arrow.width, arrow.height]).toEqual([0, 60, 38]);
+    await expect(back.locator('img')).toHaveAttribute('src', 'images/return_white_left.png');
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        [arrow.x + 6, arrow.y + arrow.height - 4],
+      ),
+    ).toBe('返回');
+    const card = board(page).getByText('成长值账号').locator('../..');
+    await expect(card).toBeVisible();
+    const captions = await Promise.all(
+      ['本月获得', '总成长值', '本月排名'].map(async (caption) => {
+        const column = card.getByText(caption, { exact: true }).locator('..');
+        const [box, text] = [(await column.boundingBox())!, (await card.getByText(caption).boundingBox())!];
+        return { width: box.width, top: text.y };
+      }),
+    );
+    expect(new Set(captions.map((c) => c.width)).size, JSON.stringify(captions)).toBe(1);
+    expect(new Set(captions.map((c) => c.top)).size, JSON.stringify(captions)).toBe(1);
+
+    const widths = async () =>
+      board(page)
+        .getByTestId('piece-task')
+        .evaluateAll((tasks) =>
+          tasks.map((t) => [
+            t.querySelector('[data-testid="piece-task-name"]')?.textContent,
+            t.querySelector('[data-testid="html-fragment"]')?.getBoundingClientRect().width,
+          ]),
+        );
+    const seen = new Map<string, number>();
+    for (const [name, width] of await widths()) seen.set(String(name), Number(width));
+    await board(page)
+      .getByTestId('piece-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
+    // a task with a mark, one beside its whole column, one with the upload button and one with nothing
+    await expect(board(page).getByTestId('piece-task-name').filter({ hasText: '门店公告' })).toBeVisible();
+    for (const [name, width] of await widths()) seen.set(String(name), Number(width));
+    for (const name of ['必上品上架', '月度销售排名', '视频或直播', '门店公告'])
+      expect([name, seen.get(name)]).toEqual([name, size.width - 194]);
+  });
+}
+
+test('the winners link and the two growth figures open their lists and the board reads again on return; "查看明细" does not', async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openBoard(page, baseURL!);
+  await expect(board(page).getByText('成长值账号')).toBeVisible();
+  const reads = async () =>
+    Promise.all(
+      ['store.queryShopMustTaskList', 'store.queryShopMustTaskInfo'].map(
+        async (op) => (await sentBodies(page, op)).length,
+      ),
+    );
+  const probes = async () =>
+    (await sentBodies(page, 'store.listRank')).filter((body) => body.type === 1 && body.limit === '10')
+      .length;
+  for (const [control, opened, reread] of [
+    [board(page).getByRole('button', { name: /月获奖名单$/ }), 'sevenPieceWinnersListPage', 1],
+    [board(page).getByRole('button', { name: /总成长值$/ }), 'sevenPieceGrowthListPage', 1],
+    [board(page).getByRole('button', { name: /本月排名$/ }), 'sevenPieceGrowthRankingPage', 1],
+    [board(page).getByRole('button', { name: /查看明细$/ }), 'sevenPieceMustListPage', 0],
+  ] as const) {
+    const [before, winners] = [await reads(), await probes()];
+    await tapOnScreen(control);
+    await expect.poll(() => app.openRouteName()).toBe(opened);
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('sevenPiecePage');
+    await expect.poll(reads, opened).toEqual(before.map((n) => n + reread));
+    // the winners are probed once a visit
+    expect(await probes()).toBe(winners);
+  }
+});
+
+test("without last month's winners the growth card shows no winners link", async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await demo.control({
+    answerNext: [{ op: 'store.listRank', body: { success: true, data: { page: { list: [] } } } }],
+  });
+  await openBoard(page, baseURL!);
+  await expect(board(page).getByText('本月排名')).toBeVisible();
+  await expect.poll(async () => (await sentBodies(page, 'store.listRank')).length).toBe(1);
+  await expect(board(page).getByText(/月获奖名单/)).toHaveCount(0);
+});
+
+for (const size of PHONES) {
+  test(`at ${size.width} a task's description reads like a label: no selection or long-press menu, and a web link opens "三方协议" and leaves it as it was`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(size);
+    await openBoard(page, baseURL!);
+    await expect(board(page).getByText('成长值账号')).toBeVisible();
+    const task = board(page).getByTestId('piece-task').filter({ hasText: '社群活动' });
+    await board(page)
+      .getByTestId('piece-scroll')
+      .evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const fragment = task.getByTestId('html-fragment');
+    await expect(fragment).toBeVisible();
+    const shown = () =>
+      fragment.evaluate((host) => {
+        const text = host.shadowRoot!.querySelector('p')!;
+        const style = getComputedStyle(text);
+        const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, composed: true });
+        text.dispatchEvent(menu);
+        return {
+          text: text.textContent,
+          height: host.getBoundingClientRect().height,
+          select: [style.userSelect, style.webkitUserSelect],
+          menuHeld: menu.defaultPrevented,
+        };
+      });
+    const before = await shown();
+    expect([before.select, before.menuHeld]).toEqual([['none', 'none'], true]);
+    const link = (await fragment.locator('a', { hasText: '合作方规则' }).boundingBox())!;
+    await page.touchscreen.tap(link.x + link.width / 2, link.y + link.height / 2);
+    await expect.poll(() => app.openRouteName()).toBe('webViewPage');
+    await expect(app.openRoute.getByTestId('web-page-title')).toHaveText('三方协议');
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('sevenPiecePage');
+    expect(await shown()).toEqual(before);
   });
 }

@@ -240,3 +240,70 @@ test('a month’s message stands in its own row, above the divider that ends it'
   expect(inRow).toBe(true);
   expect(messageBox!.y + messageBox!.height).toBeLessThan(nextMonth!.y);
 });
+
+for (const width of [360, 375]) {
+  test(`at ${width} the cards by touch: "查看详情" opens "我的目标" only with its address, "编辑" hands over the target's months; with no target a manager is asked to create one`, async ({
+    page,
+    app,
+    baseURL,
+    demo,
+  }) => {
+    const target = (id: number, status: number, url: string | null) => ({
+      id,
+      totalValue: 120000 + id,
+      startMonth: `2026-0${id}`,
+      endMonth: `2026-0${id + 2}`,
+      status,
+      statusLabel: `状态${status}`,
+      url,
+    });
+    await demo.control({
+      answerNext: [
+        {
+          op: 'store.targetList',
+          body: {
+            success: true,
+            data: {
+              list: [target(1, 1, null), target(2, 2, `${baseURL}/course/target`), target(3, 3, null)],
+            },
+          },
+        },
+      ],
+    });
+    await openSignedIn(page, app, baseURL!, 'targetHomePage', {}, width);
+    const list = app.route('targetHomePage');
+    const cards = list.getByRole('article');
+    await expect(cards).toHaveCount(3);
+    await expect(list.getByText('没有更多数据咯~')).toBeVisible();
+    const tapOn = async (button: Locator) => {
+      const box = (await button.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    // without an address "查看详情" does nothing
+    await tapOn(cards.nth(2).getByRole('button', { name: '查看详情' }));
+    await page.waitForTimeout(300);
+    expect(await app.openRouteName()).toBe('targetHomePage');
+    await tapOn(cards.nth(1).getByRole('button', { name: '查看详情' }));
+    await expect.poll(() => app.openRouteName()).toBe('webViewPage');
+    await expect(app.route('webViewPage').getByTestId('web-page-title')).toHaveText('我的目标');
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('targetHomePage');
+
+    await tapOn(cards.nth(0).getByRole('button', { name: '编辑' }));
+    await expect.poll(() => app.openRouteName()).toBe('targetSetDayPage');
+    const setting = app.route('targetSetDayPage');
+    await expect(setting.getByText('2026-01', { exact: true })).toBeVisible();
+    await expect(setting.getByText('2026-03', { exact: true })).toBeVisible();
+
+    // back on the list without saving: page 1 again, now empty, for a user who may set targets
+    await demo.control({
+      answerNext: [{ op: 'store.targetList', body: { success: true, data: { list: [], totalPage: 0 } } }],
+    });
+    await page.goBack();
+    await expect.poll(() => app.openRouteName()).toBe('targetHomePage');
+    await expect(list.getByText('此店铺目前还未设置目标，请点击下方按钮前去设置吧~')).toBeVisible();
+    await expect(list.locator('img[src="images/icon/noPage/icon_content_no.png"]')).toBeVisible();
+    await expect(list.getByRole('button', { name: '创建目标' })).toBeVisible();
+  });
+}

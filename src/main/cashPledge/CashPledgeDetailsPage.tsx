@@ -35,10 +35,12 @@ export function CashPledgeDetailsPage() {
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <DefTitleBar title="货物状态" />
-      <div className="kv-pledge-steps">
-        <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
-          {steps}
-        </CashPledgeBody>
+      <div className="kv-pledge-scroll">
+        <div className="kv-pledge-steps">
+          <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
+            {steps}
+          </CashPledgeBody>
+        </div>
       </div>
       {model.canConfirm ? (
         <button

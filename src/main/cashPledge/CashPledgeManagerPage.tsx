@@ -46,9 +46,11 @@ export function CashPledgeManagerPage() {
         title="押金管理"
         right={<TapArea onTap={() => void routes().cashPledgeOrderPage.open()}>押金订单</TapArea>}
       />
-      <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
-        {rows}
-      </CashPledgeBody>
+      <div className="kv-pledge-scroll">
+        <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
+          {rows}
+        </CashPledgeBody>
+      </div>
     </AppScaffold>
   );
 }

@@ -38,9 +38,11 @@ export function CashPledgeOrderPage() {
   return (
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <DefTitleBar title="押金订单" />
-      <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
-        {rows}
-      </CashPledgeBody>
+      <div className="kv-pledge-scroll">
+        <CashPledgeBody failed={model.loadFailed} onRetry={() => void model.loadData()}>
+          {rows}
+        </CashPledgeBody>
+      </div>
     </AppScaffold>
   );
 }

@@ -2,6 +2,8 @@ import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import type { ServicePieceTaskInfoBean } from '@/bean/sevenPieceBean';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
+import { DefTitleBar } from '@/main/common/base/DefTitleBar';
+import { StatusBarColor } from '@/main/common/base/StatusBarColor';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { VirtualRows } from '@/main/common/list/PullVirtualList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
@@ -277,22 +279,23 @@ export function SevenPiecePage() {
       <LifecycleScope statusBarColor="light">
         <div className="kv-piece-page">
           <div className="kv-piece-bar">
-            <button
-              type="button"
-              className="kv-piece-bar__back"
-              aria-label="返回"
-              onClick={() => jump().back()}
+            <DefTitleBar
+              title=""
+              statusBarColor={StatusBarColor.light}
+              hasUnderline={false}
+              right={
+                <div className="kv-piece-bar__actions">
+                  <button type="button" onClick={() => void jump().to(popUp.courseUrl ?? '', { name: '' })}>
+                    <img src="images/icon/sevenPiece_assist_icon.png" width={16} height={16} alt="" />
+                    帮助
+                  </button>
+                  <button type="button" onClick={rules}>
+                    <img src="images/icon/icon_help_white_icon.png" width={16} height={16} alt="" />
+                    规则
+                  </button>
+                </div>
+              }
             />
-            <div className="kv-piece-bar__actions">
-              <button type="button" onClick={() => void jump().to(popUp.courseUrl ?? '', { name: '' })}>
-                <img src="images/icon/sevenPiece_assist_icon.png" width={16} height={16} alt="" />
-                帮助
-              </button>
-              <button type="button" onClick={rules}>
-                <img src="images/icon/icon_help_white_icon.png" width={16} height={16} alt="" />
-                规则
-              </button>
-            </div>
           </div>
           <div className="kv-piece-page__scroll" ref={setScroller} data-testid="piece-scroll">
             <div className="kv-piece-page__top" data-testid="piece-heading">

@@ -39,6 +39,14 @@ describe('the task fragment view', () => {
     expect(root(container).textContent).not.toContain('第一版');
   });
 
+  it.each([
+    [181, '181px'],
+    [undefined, ''],
+  ])("takes the width %s it is given, else its surroundings'", (width, shown) => {
+    const { container } = render(<SevenPieceWebView windowText="<p>说明</p>" width={width} />);
+    expect((container.querySelector('.kv-seven-piece-web-view') as HTMLElement).style.width).toBe(shown);
+  });
+
   it('blocks copying and the long-press menu', () => {
     const { container } = render(<SevenPieceWebView windowText="文字" />);
     const box = container.querySelector('.kv-seven-piece-web-view')!;
