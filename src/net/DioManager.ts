@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
 import { isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
-import { type ReplyBody, ReplyBytes, isLargeReply } from '@/bean/base/slicedRead';
+import { type ReplyBody, ReplyBlob, ReplyBytes, isLargeReply, keptReplyFrom } from '@/bean/base/slicedRead';
 import { decodeReply } from '@/bean/base/treeHandOver';
 import { hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
@@ -52,6 +52,8 @@ interface Outgoing {
 interface Incoming {
   status: number;
   bytes: Uint8Array;
+  /** A reply the browser kept for the parsing worker to read (its bytes then empty); null for the rest. */
+  kept: Blob | null;
   contentType: string | null;
 }
 
@@ -71,9 +73,11 @@ function timeLimit(ms: number): AbortSignal {
 
 /**
  * By XHR where there is one (a page): its reply comes whole with the task that completes the load, where
- * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing.
+ * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing. A
+ * successful reply of at least `keepFrom` bytes stays with the browser as a Blob: copying megabytes into
+ * the page's memory is one long task, and the parsing worker reads the Blob on its own thread.
  */
-function byXhr(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+function byXhr(url: string, out: Outgoing, timeoutMs: number | null, keepFrom: number | null): Promise<Incoming> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(out.method, url, true);
@@ -81,9 +85,19 @@ function byXhr(url: string, out: Outgoing, timeoutMs: number | null): Promise<In
     if (timeoutMs !== null) xhr.timeout = timeoutMs;
     const headers = out.headers ?? {};
     for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
+    if (keepFrom !== null) {
+      // the kind of response may still change once the headers are in, before any of the body
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+        const length = Number(xhr.getResponseHeader('content-length'));
+        if (xhr.status >= 200 && xhr.status <= 299 && length >= keepFrom) xhr.responseType = 'blob';
+      };
+    }
     xhr.onload = () => {
-      const bytes = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
-      resolve({ status: xhr.status, bytes, contentType: xhr.getResponseHeader('content-type') });
+      const response = xhr.response as ArrayBuffer | Blob | null;
+      const kept = response instanceof Blob ? response : null;
+      const bytes = response instanceof ArrayBuffer ? new Uint8Array(response) : new Uint8Array(0);
+      resolve({ status: xhr.status, bytes, kept, contentType: xhr.getResponseHeader('content-type') });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
@@ -98,7 +112,7 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
   try {
     const response = await fetch(url, { ...out, signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    return { status: response.status, bytes, kept: null, contentType: response.headers.get('content-type') };
   } catch (e) {
     throw signal?.aborted === true ? new TimedOut() : e;
   }
@@ -110,10 +124,18 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
  * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
  * calls need nothing more, and a library's configuration merge cost each request milliseconds.
  */
-async function receive(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+async function receive(
+  url: string,
+  out: Outgoing,
+  timeoutMs: number | null,
+  keepFrom: number | null = null,
+): Promise<Incoming> {
   let reply: Incoming;
   try {
-    reply = await (typeof XMLHttpRequest === 'function' ? byXhr : byFetch)(url, out, timeoutMs);
+    reply =
+      typeof XMLHttpRequest === 'function'
+        ? await byXhr(url, out, timeoutMs, keepFrom)
+        : await byFetch(url, out, timeoutMs);
   } catch (e) {
     if (e instanceof TimedOut) {
       throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
@@ -252,14 +274,17 @@ export class DioManager {
       url,
       { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
       options.receiveTimeout,
+      // an encrypted reply is decrypted from its text on the page: it is never kept
+      keys === null ? keptReplyFrom() : null,
     );
     goneOut();
-    const { bytes, contentType } = await receiving;
+    const { bytes, kept, contentType } = await receiving;
     const encoding = replyEncoding(contentType);
     // an encrypted reply is decrypted from its text first
-    let reply: ReplyBody =
-      keys === null && isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
-    if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
+    let reply: ReplyBody;
+    if (keys !== null) reply = await decryptReplyData(decodeReply(bytes, encoding), keys);
+    else if (kept !== null) reply = new ReplyBlob(kept, encoding);
+    else reply = isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
     if (path !== null) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + path);
     return reply;
   }
