@@ -23,10 +23,25 @@ async function longNamesOnce(page: Page) {
   );
 }
 
+/** Counts the replies the page asked the browser to keep as a Blob. */
+function countKeptReplies(): void {
+  const w = window as unknown as { __keptReplies: number };
+  w.__keptReplies = 0;
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseType')!;
+  Object.defineProperty(XMLHttpRequest.prototype, 'responseType', {
+    ...own,
+    set(this: XMLHttpRequest, type: XMLHttpRequestResponseType) {
+      if (type === 'blob') w.__keptReplies++;
+      own.set!.call(this, type);
+    },
+  });
+}
+
 test('megabyte goods names leave the ordering tab usable: rows show clamped and a category tap answers', async ({
   page,
   baseURL,
 }) => {
+  await page.addInitScript(countKeptReplies);
   await longNamesOnce(page);
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '报货' }).tap();
@@ -35,6 +50,8 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   const longRow = rows.filter({ hasText: '超长名' }).first();
   await expect(longRow).toBeVisible();
   await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
+  // a megabyte reply that says its length stays with the browser, for the parsing worker to read
+  expect(await page.evaluate(() => (window as unknown as { __keptReplies: number }).__keptReplies)).toBe(1);
 
   // the name keeps to its two lines, and what is drawn is a screenful, not the megabyte
   const name = longRow.getByTestId('goods-name');
