@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
 import { isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
-import { type ReplyBody, ReplyBlob, ReplyBytes, isLargeReply, keptReplyFrom } from '@/bean/base/slicedRead';
+import {
+  KEPT_REPLY_BYTES,
+  type ReplyBody,
+  ReplyBlob,
+  ReplyBytes,
+  isLargeReply,
+  workerMayRead,
+} from '@/bean/base/slicedRead';
 import { decodeReply } from '@/bean/base/treeHandOver';
 import { hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
@@ -60,6 +67,12 @@ interface Incoming {
 // what the client asked for before it sent without a library, kept so that a back-end sees the same request
 const ACCEPT = 'application/json, text/plain, */*';
 
+/**
+ * The addresses whose last plain reply was large: their next one is kept by the browser (whether a reply
+ * is large is known only once it has been copied, and the same call tends to answer alike).
+ */
+const largeLastTime = new Set<string>();
+
 /** The failure of a request that ran past its time limit. */
 class TimedOut extends Error {}
 
@@ -73,26 +86,18 @@ function timeLimit(ms: number): AbortSignal {
 
 /**
  * By XHR where there is one (a page): its reply comes whole with the task that completes the load, where
- * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing. A
- * successful reply of at least `keepFrom` bytes stays with the browser as a Blob: copying megabytes into
- * the page's memory is one long task, and the parsing worker reads the Blob on its own thread.
+ * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing. With
+ * `keep`, the browser keeps the reply as a Blob and never copies it into the page (megabytes copied are
+ * one long task); the kind must be chosen before the send, as a later choice still copies.
  */
-function byXhr(url: string, out: Outgoing, timeoutMs: number | null, keepFrom: number | null): Promise<Incoming> {
+function byXhr(url: string, out: Outgoing, timeoutMs: number | null, keep: boolean): Promise<Incoming> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(out.method, url, true);
-    xhr.responseType = 'arraybuffer';
+    xhr.responseType = keep ? 'blob' : 'arraybuffer';
     if (timeoutMs !== null) xhr.timeout = timeoutMs;
     const headers = out.headers ?? {};
     for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
-    if (keepFrom !== null) {
-      // the kind of response may still change once the headers are in, before any of the body
-      xhr.onreadystatechange = () => {
-        if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
-        const length = Number(xhr.getResponseHeader('content-length'));
-        if (xhr.status >= 200 && xhr.status <= 299 && length >= keepFrom) xhr.responseType = 'blob';
-      };
-    }
     xhr.onload = () => {
       const response = xhr.response as ArrayBuffer | Blob | null;
       const kept = response instanceof Blob ? response : null;
@@ -124,18 +129,17 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
  * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
  * calls need nothing more, and a library's configuration merge cost each request milliseconds.
  */
-async function receive(
-  url: string,
-  out: Outgoing,
-  timeoutMs: number | null,
-  keepFrom: number | null = null,
-): Promise<Incoming> {
+async function receive(url: string, out: Outgoing, timeoutMs: number | null, keep = false): Promise<Incoming> {
   let reply: Incoming;
   try {
     reply =
       typeof XMLHttpRequest === 'function'
-        ? await byXhr(url, out, timeoutMs, keepFrom)
+        ? await byXhr(url, out, timeoutMs, keep)
         : await byFetch(url, out, timeoutMs);
+    // only a large successful reply stays kept: the rest is read here, as an unkept one is
+    const kept = reply.kept;
+    if (kept !== null && (reply.status < 200 || reply.status > 299 || kept.size < KEPT_REPLY_BYTES))
+      reply = { ...reply, bytes: new Uint8Array(await kept.arrayBuffer()), kept: null };
   } catch (e) {
     if (e instanceof TimedOut) {
       throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
@@ -182,6 +186,7 @@ export class DioManager {
   static resetForTest(): void {
     DioManager.instance = null;
     DioManager.timeoutMs = 30000;
+    largeLastTime.clear();
     session.resetForTest();
   }
 
@@ -275,10 +280,12 @@ export class DioManager {
       { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
       options.receiveTimeout,
       // an encrypted reply is decrypted from its text on the page: it is never kept
-      keys === null ? keptReplyFrom() : null,
+      keys === null && workerMayRead() && largeLastTime.has(url),
     );
     goneOut();
     const { bytes, kept, contentType } = await receiving;
+    if (kept === null) largeLastTime.delete(url);
+    if (keys === null && bytes.byteLength >= KEPT_REPLY_BYTES) largeLastTime.add(url);
     const encoding = replyEncoding(contentType);
     // an encrypted reply is decrypted from its text first
     let reply: ReplyBody;

@@ -94,14 +94,14 @@ export class ReplyBlob {
 export type ReplyBody = string | ReplyBytes | ReplyBlob;
 
 /**
- * Replies of at least this many bytes are kept by the browser for the worker, where one can run: below
- * it, the copy into the page is shorter than a frame.
+ * Replies of at least this many bytes are worth keeping with the browser for the worker: below it, the
+ * copy into the page is shorter than the Blob's extra read.
  */
 export const KEPT_REPLY_BYTES = 1024 * 1024;
 
-/** The size from which a plain reply may be kept by the browser; null where no worker would read it. */
-export function keptReplyFrom(): number | null {
-  return worker === null || typeof Worker === 'undefined' ? null : KEPT_REPLY_BYTES;
+/** Whether a worker may read a reply the browser kept. */
+export function workerMayRead(): boolean {
+  return worker !== null && typeof Worker !== 'undefined';
 }
 
 export function isLargeReply(body: string | Uint8Array): boolean {
