@@ -23,10 +23,25 @@ async function longNamesOnce(page: Page) {
   );
 }
 
+/** Counts the replies the page asked the browser to keep as a Blob. */
+function countKeptReplies(): void {
+  const w = window as unknown as { __keptReplies: number };
+  w.__keptReplies = 0;
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseType')!;
+  Object.defineProperty(XMLHttpRequest.prototype, 'responseType', {
+    ...own,
+    set(this: XMLHttpRequest, type: XMLHttpRequestResponseType) {
+      if (type === 'blob') w.__keptReplies++;
+      own.set!.call(this, type);
+    },
+  });
+}
+
 test('megabyte goods names leave the ordering tab usable: rows show clamped and a category tap answers', async ({
   page,
   baseURL,
 }) => {
+  await page.addInitScript(countKeptReplies);
   await longNamesOnce(page);
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '报货' }).tap();
@@ -35,6 +50,9 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   const longRow = rows.filter({ hasText: '超长名' }).first();
   await expect(longRow).toBeVisible();
   await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
+  const keptReplies = () => page.evaluate(() => (window as unknown as { __keptReplies: number }).__keptReplies);
+  // the first megabyte reply of a call is copied into the page, as no reply says its size ahead
+  expect(await keptReplies()).toBe(0);
 
   // the name keeps to its two lines, and what is drawn is a screenful, not the megabyte
   const name = longRow.getByTestId('goods-name');
@@ -47,6 +65,11 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: '清汤锅底' }).tap();
   await expect(rows.filter({ hasText: '菌汤锅底' }).first()).toBeVisible();
   await expect(rows.filter({ hasText: '超长名' })).toHaveCount(0);
+  // the same call's next reply was asked to stay with the browser; small again, it was read on the page
+  expect(await keptReplies()).toBe(1);
+  await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: /牛油锅底/ }).tap();
+  await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
+  expect(await keptReplies()).toBe(1);
 });
 
 test('megabyte Latin texts without spaces in the ordering tab are cut before layout and kept inside their boxes', async ({

@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import { jsonEncode } from '@/bean/base/jsonEncode';
 import { exactParse, plainParse } from '@/bean/base/jsonParse';
 import { isJsonObject, jsonObjectKeys } from '@/bean/base/jsonValue';
-import { type ReplyBody, ReplyBytes, isLargeReply } from '@/bean/base/slicedRead';
+import {
+  KEPT_REPLY_BYTES,
+  type ReplyBody,
+  ReplyBlob,
+  ReplyBytes,
+  isLargeReply,
+  workerMayRead,
+} from '@/bean/base/slicedRead';
 import { decodeReply } from '@/bean/base/treeHandOver';
 import { hostApp } from '@/channel/HostApp';
 import { buildSettings } from '@/configure/buildSettings';
@@ -52,11 +59,19 @@ interface Outgoing {
 interface Incoming {
   status: number;
   bytes: Uint8Array;
+  /** A reply the browser kept for the parsing worker to read (its bytes then empty); null for the rest. */
+  kept: Blob | null;
   contentType: string | null;
 }
 
 // what the client asked for before it sent without a library, kept so that a back-end sees the same request
 const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * The addresses whose last plain reply was large: their next one is kept by the browser (whether a reply
+ * is large is known only once it has been copied, and the same call tends to answer alike).
+ */
+const largeLastTime = new Set<string>();
 
 /** The failure of a request that ran past its time limit. */
 class TimedOut extends Error {}
@@ -71,19 +86,23 @@ function timeLimit(ms: number): AbortSignal {
 
 /**
  * By XHR where there is one (a page): its reply comes whole with the task that completes the load, where
- * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing.
+ * fetch reads the body in later tasks of its own, which a busy page lets in only behind its drawing. With
+ * `keep`, the browser keeps the reply as a Blob and never copies it into the page (megabytes copied are
+ * one long task); the kind must be chosen before the send, as a later choice still copies.
  */
-function byXhr(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+function byXhr(url: string, out: Outgoing, timeoutMs: number | null, keep: boolean): Promise<Incoming> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(out.method, url, true);
-    xhr.responseType = 'arraybuffer';
+    xhr.responseType = keep ? 'blob' : 'arraybuffer';
     if (timeoutMs !== null) xhr.timeout = timeoutMs;
     const headers = out.headers ?? {};
     for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
     xhr.onload = () => {
-      const bytes = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
-      resolve({ status: xhr.status, bytes, contentType: xhr.getResponseHeader('content-type') });
+      const response = xhr.response as ArrayBuffer | Blob | null;
+      const kept = response instanceof Blob ? response : null;
+      const bytes = response instanceof ArrayBuffer ? new Uint8Array(response) : new Uint8Array(0);
+      resolve({ status: xhr.status, bytes, kept, contentType: xhr.getResponseHeader('content-type') });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
@@ -98,7 +117,7 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
   try {
     const response = await fetch(url, { ...out, signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+    return { status: response.status, bytes, kept: null, contentType: response.headers.get('content-type') };
   } catch (e) {
     throw signal?.aborted === true ? new TimedOut() : e;
   }
@@ -110,10 +129,17 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
  * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
  * calls need nothing more, and a library's configuration merge cost each request milliseconds.
  */
-async function receive(url: string, out: Outgoing, timeoutMs: number | null): Promise<Incoming> {
+async function receive(url: string, out: Outgoing, timeoutMs: number | null, keep = false): Promise<Incoming> {
   let reply: Incoming;
   try {
-    reply = await (typeof XMLHttpRequest === 'function' ? byXhr : byFetch)(url, out, timeoutMs);
+    reply =
+      typeof XMLHttpRequest === 'function'
+        ? await byXhr(url, out, timeoutMs, keep)
+        : await byFetch(url, out, timeoutMs);
+    // only a large successful reply stays kept: the rest is read here, as an unkept one is
+    const kept = reply.kept;
+    if (kept !== null && (reply.status < 200 || reply.status > 299 || kept.size < KEPT_REPLY_BYTES))
+      reply = { ...reply, bytes: new Uint8Array(await kept.arrayBuffer()), kept: null };
   } catch (e) {
     if (e instanceof TimedOut) {
       throw new HttpClientException('receiveTimeout', `timeout of ${timeoutMs}ms exceeded`, null, null, e);
@@ -160,6 +186,7 @@ export class DioManager {
   static resetForTest(): void {
     DioManager.instance = null;
     DioManager.timeoutMs = 30000;
+    largeLastTime.clear();
     session.resetForTest();
   }
 
@@ -252,14 +279,19 @@ export class DioManager {
       url,
       { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
       options.receiveTimeout,
+      // an encrypted reply is decrypted from its text on the page: it is never kept
+      keys === null && workerMayRead() && largeLastTime.has(url),
     );
     goneOut();
-    const { bytes, contentType } = await receiving;
+    const { bytes, kept, contentType } = await receiving;
+    if (kept === null) largeLastTime.delete(url);
+    if (keys === null && bytes.byteLength >= KEPT_REPLY_BYTES) largeLastTime.add(url);
     const encoding = replyEncoding(contentType);
     // an encrypted reply is decrypted from its text first
-    let reply: ReplyBody =
-      keys === null && isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
-    if (keys !== null) reply = await decryptReplyData(typeof reply === 'string' ? reply : reply.text, keys);
+    let reply: ReplyBody;
+    if (keys !== null) reply = await decryptReplyData(decodeReply(bytes, encoding), keys);
+    else if (kept !== null) reply = new ReplyBlob(kept, encoding);
+    else reply = isLargeReply(bytes) ? new ReplyBytes(bytes, encoding) : decodeReply(bytes, encoding);
     if (path !== null) LogUtils.i(nowText() + 'KelvoStorvia返回接口->' + path);
     return reply;
   }

@@ -8,7 +8,7 @@ import {
   setAnalyticsSink,
   trackEvent,
 } from './analytics';
-import { maskKeyValues } from './analyticsRedaction';
+import { MAX_PROPERTY_CHARS, maskKeyValues } from './analyticsRedaction';
 
 beforeEach(resetAnalyticsForTest);
 
@@ -51,6 +51,18 @@ describe('the one analytics sink', () => {
     trackEvent('SearchRequest', { key_word: 'x tok-5e3c9a y' });
     expect(last().properties.key_word).toBe('x *** y');
     LogUtils.removeSecret('tok-5e3c9a');
+  });
+
+  it('keeps the first 64 KiB of a text, a secret across the cut masked whole', () => {
+    const secret = 'tok-' + 'q'.repeat(200);
+    LogUtils.addSecret(secret);
+    const cutAt = MAX_PROPERTY_CHARS;
+    const name = 'n'.repeat(cutAt - 100) + secret + 'x'.repeat(2 * 1024 * 1024);
+    trackEvent('ClickIcon', { commodity_name: name, short: 'kept' });
+    const sent = last().properties;
+    expect(sent.commodity_name).toBe('n'.repeat(cutAt - 100) + '***' + 'x'.repeat(97));
+    expect(sent.short).toBe('kept');
+    LogUtils.removeSecret(secret);
   });
 
   it('sends the super properties with every later event, newest values winning', () => {

@@ -35,11 +35,25 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The longest text a property value keeps: far beyond any a screen sends, short of the megabytes a
+ * hostile reply can put into a name, which would cost a tap its redaction, copies and storage.
+ */
+export const MAX_PROPERTY_CHARS = 64 * 1024;
+/** Redacted before the cut with this much more, so that no secret is cut in two and left half shown. */
+const REDACTED_BEYOND = 8 * 1024;
+
+function propertyText(text: string): string {
+  if (text.length <= MAX_PROPERTY_CHARS) return redactLogLine(text);
+  return redactLogLine(text.slice(0, MAX_PROPERTY_CHARS + REDACTED_BEYOND)).slice(0, MAX_PROPERTY_CHARS);
+}
+
+/**
  * One property value with its secrets taken out: URL queries and fragments, values of secret keys and
- * the registered secrets in texts; the values of secret keys in maps. Nothing is dropped.
+ * the registered secrets in texts; the values of secret keys in maps. Nothing is dropped; a text keeps
+ * its first `MAX_PROPERTY_CHARS` characters.
  */
 export function redactValue(value: unknown): unknown {
-  if (typeof value === 'string') return redactLogLine(value);
+  if (typeof value === 'string') return propertyText(value);
   if (Array.isArray(value)) return value.map(redactValue);
   if (value instanceof Map) {
     return new Map([...value].map(([k, v]) => [k, isSecretKey(String(k)) ? mask(v) : redactValue(v)]));

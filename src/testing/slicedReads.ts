@@ -1,12 +1,12 @@
 import type { BaseBean } from '@/bean/base/BaseBean';
 import { recordSteps } from '@/bean/base/slicedRead';
-import type { ReplyBody } from '@/bean/base/slicedRead';
+import { type ReplyBody, ReplyBlob } from '@/bean/base/slicedRead';
 import {
   type ParseRequest,
   type TreeHead,
   handOver,
   handOverMessages,
-  requestText,
+  RequestTexts,
   takePiece,
 } from '@/bean/base/treeHandOver';
 
@@ -23,8 +23,10 @@ export function handOverHere(text: string, pieceItems = 2): TreeHead | null {
 }
 
 /** The worker's parse for `readLargeReply`, without a worker. */
-export const parseHere = (body: ReplyBody): Promise<TreeHead | null> =>
-  Promise.resolve(handOverHere(typeof body === 'string' ? body : body.text));
+export const parseHere = async (body: ReplyBody): Promise<TreeHead | null> =>
+  handOverHere(
+    typeof body === 'string' ? body : body instanceof ReplyBlob ? (await body.read()).text : body.text,
+  );
 
 /**
  * Reads a text into a record the way a large reply is read (hand-over, records made in slices), its
@@ -71,12 +73,15 @@ export function goodsText(groups: number, entries: number): string {
 export class InThreadWorker {
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
+  private readonly texts = new RequestTexts();
   postMessage(request: ParseRequest): void {
     // copied as a worker gets it: a text, or bytes decoded there
-    const copy = structuredClone(request);
-    void handOverMessages(copy.id, requestText(copy), 3).reduce(
-      (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
-      Promise.resolve(),
+    const copy = 'blob' in request ? request : structuredClone(request);
+    void this.texts.take(copy)?.then((text) =>
+      handOverMessages(copy.id, text, 3).reduce(
+        (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
+        Promise.resolve(),
+      ),
     );
   }
   terminate(): void {}

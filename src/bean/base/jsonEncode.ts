@@ -26,6 +26,37 @@ export function jsonEncode(value: unknown): string {
   return out.join('');
 }
 
+/** Stops a bounded write once its text is long enough (made once: it is no failure). */
+const ENOUGH = new Error('long enough');
+
+/** A writer's pieces that end the write once they hold `maxChars` characters. */
+class StartOnly extends Array<string> {
+  chars = 0;
+  maxChars = 0;
+  override push(...pieces: string[]): number {
+    const n = super.push(...pieces);
+    for (const piece of pieces) this.chars += piece.length;
+    if (this.chars >= this.maxChars) throw ENOUGH;
+    return n;
+  }
+}
+
+/**
+ * The first `maxChars` characters of a value's JSON text (all of it when shorter), the rest never
+ * written: a record holding megabytes costs no more than its start.
+ */
+export function jsonEncodeStart(value: unknown, maxChars: number): string {
+  const out = new StartOnly();
+  out.maxChars = maxChars;
+  try {
+    encodeInto(value, out);
+  } catch (e) {
+    if (e !== ENOUGH) throw e;
+  }
+  const text = out.join('');
+  return text.length > maxChars ? text.slice(0, maxChars) : text;
+}
+
 /** Appends the JSON text of a value to `out` in pieces; joining once is cheaper than concatenating. */
 export function encodeInto(value: unknown, out: string[]): void {
   if (value === null || value === undefined) {

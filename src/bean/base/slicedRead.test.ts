@@ -9,8 +9,8 @@ import { InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/sl
 import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
-import { ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
-import { type ParseRequest, handOverMessages, requestText, takePiece } from './treeHandOver';
+import { ReplyBlob, ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
+import { BYTES_PART, type ParseRequest, RequestTexts, handOverMessages, takePiece } from './treeHandOver';
 import { ShopCarGoodsBean, ShopCarResp } from '@/bean/shopCarBean';
 import { nextTask } from '@/utils/afterNextPaint';
 
@@ -256,7 +256,10 @@ describe('the walk that makes the records', () => {
   });
 });
 
-describe('a large reply received as its bytes', () => {
+describe.each([
+  ['as its bytes', (bytes: Uint8Array, encoding: string) => new ReplyBytes(bytes, encoding)],
+  ['kept by the browser', (bytes: Uint8Array, encoding: string) => new ReplyBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]), encoding)],
+])('a large reply received %s', (_, received) => {
   const late = goodsText(2, 30).replace(/}$/, ',"msg":12.0}');
   const utf8 = (text: string) => new TextEncoder().encode(text);
   it.each([
@@ -269,17 +272,65 @@ describe('a large reply received as its bytes', () => {
   ])('is decoded by the worker and read as its text is: %s', async (_, text, encode, encoding) => {
     vi.stubGlobal('Worker', InThreadWorker);
     const reply = new QueryProductListNewResp();
-    await readLargeReply(reply, new ReplyBytes(encode(text), encoding));
+    await readLargeReply(reply, received(encode(text), encoding));
     expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
+  });
+
+  it('is read on the page where no worker runs, a late literal included', async () => {
+    const reply = new QueryProductListNewResp();
+    await readLargeReply(reply, received(utf8(late), 'utf-8'));
+    expect(reply.msg).toBe('12.0');
+    expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, late));
   });
 
   it('fails bytes that are not JSON with the format error', async () => {
     vi.stubGlobal('Worker', InThreadWorker);
     const reply = new BaseResp();
     await expect(
-      readLargeReply(reply, new ReplyBytes(new TextEncoder().encode('{"success":'), 'utf-8')),
+      readLargeReply(reply, received(new TextEncoder().encode('{"success":'), 'utf-8')),
     ).rejects.toBeInstanceOf(FormatException);
     expect(reply.toJsonString()).toBe(new BaseResp().toJsonString());
+  });
+});
+
+describe('megabytes of a reply posted to the worker', () => {
+  // names of three-byte characters, so that parts end inside a character
+  const big = () => {
+    const text = goodsText(1, 2).replace('"货品0-0"', `"${'货'.repeat(Math.ceil((BYTES_PART * 2.5) / 3))}"`);
+    return { text, bytes: new TextEncoder().encode(text) };
+  };
+
+  it('go in parts, a task each, and read as the text is', async () => {
+    const posted: ParseRequest[] = [];
+    class CountingWorker extends InThreadWorker {
+      override postMessage(request: ParseRequest): void {
+        posted.push(request);
+        super.postMessage(request);
+      }
+    }
+    vi.stubGlobal('Worker', CountingWorker);
+    const { text, bytes } = big();
+    const reply = new QueryProductListNewResp();
+    await readLargeReply(reply, new ReplyBytes(bytes, 'utf-8'));
+    expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
+    expect(posted.map((p) => ('part' in p ? [p.part.byteLength <= BYTES_PART, p.last] : 'whole'))).toEqual([
+      [true, false],
+      [true, false],
+      [true, true],
+    ]);
+  });
+
+  it('are read on the page when the worker fails before the last part', async () => {
+    class FailingWorker extends InThreadWorker {
+      override postMessage(): void {
+        queueMicrotask(() => this.onerror?.());
+      }
+    }
+    vi.stubGlobal('Worker', FailingWorker);
+    const { text, bytes } = big();
+    const reply = new QueryProductListNewResp();
+    await readLargeReply(reply, new ReplyBytes(bytes, 'utf-8'));
+    expect(reply.toJsonString()).toBe(whole(QueryProductListNewResp, text));
   });
 });
 
@@ -293,13 +344,18 @@ class HeldWorker {
   constructor() {
     HeldWorker.last = this;
   }
+  private readonly texts = new RequestTexts();
   postMessage(request: ParseRequest): void {
-    const messages = handOverMessages(request.id, requestText(structuredClone(request)), 3);
-    this.held = messages.splice(-1);
-    this.sent = messages.reduce<Promise<void>>(
-      (turn, m) => turn.then(() => nextTask()).then(() => this.onmessage?.({ data: structuredClone(m) })),
-      Promise.resolve(),
-    );
+    const text = this.texts.take(structuredClone(request));
+    if (text === null) return;
+    this.sent = text.then((text) => {
+      const messages = handOverMessages(request.id, text, 3);
+      this.held = messages.splice(-1);
+      return messages.reduce<Promise<void>>(
+        (turn, m) => turn.then(() => nextTask()).then(() => this.onmessage?.({ data: structuredClone(m) })),
+        Promise.resolve(),
+      );
+    });
   }
   /** The held message, after every other one. */
   release(): void {

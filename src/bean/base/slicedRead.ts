@@ -7,6 +7,7 @@ import {
   type ParseRequest,
   type TreeHead,
   type TreePath,
+  BYTES_PART,
   decodeReply,
   takePiece,
 } from './treeHandOver';
@@ -74,7 +75,34 @@ export class ReplyBytes {
   }
 }
 
-export type ReplyBody = string | ReplyBytes;
+/**
+ * A large reply the browser kept (XHR's Blob): its bytes come into the page's memory only where the page
+ * must read the text itself; the parsing worker reads the Blob on its own thread.
+ */
+export class ReplyBlob {
+  constructor(
+    readonly blob: Blob,
+    /** The body's character encoding, a label `TextDecoder` knows. */
+    readonly encoding: string,
+  ) {}
+
+  async read(): Promise<ReplyBytes> {
+    return new ReplyBytes(new Uint8Array(await this.blob.arrayBuffer()), this.encoding);
+  }
+}
+
+export type ReplyBody = string | ReplyBytes | ReplyBlob;
+
+/**
+ * Replies of at least this many bytes are worth keeping with the browser for the worker: below it, the
+ * copy into the page is shorter than the Blob's extra read.
+ */
+export const KEPT_REPLY_BYTES = 1024 * 1024;
+
+/** Whether a worker may read a reply the browser kept. */
+export function workerMayRead(): boolean {
+  return worker !== null && typeof Worker !== 'undefined';
+}
 
 export function isLargeReply(body: string | Uint8Array): boolean {
   return (typeof body === 'string' ? body.length : body.byteLength) >= LARGE_REPLY_CHARS;
@@ -180,9 +208,12 @@ export async function readLargeReply(
   parse: TreeParser = parseInWorker,
 ): Promise<void> {
   const head = await parse(body);
-  const readWhole = () => record.loadJsonString(typeof body === 'string' ? body : body.text);
+  const readWhole = async () => {
+    const whole = body instanceof ReplyBlob ? await body.read() : body;
+    record.loadJsonString(typeof whole === 'string' ? whole : whole.text);
+  };
   if (head === null) {
-    readWhole();
+    await readWhole();
     return;
   }
   const filling = head.filling;
@@ -200,7 +231,7 @@ export async function readLargeReply(
   } catch (e) {
     // nothing of the record was read yet: its own read comes last
     if (!(e instanceof HandOverLost)) throw e;
-    readWhole();
+    await readWhole();
   }
 }
 
@@ -216,8 +247,10 @@ export function recordSteps(
 ): Generator<void, void> {
   const root = head.root;
   const read = {
-    // wanted only where the read starts over from the exact tree
-    get text() {
+    // wanted only where the read starts over from the exact tree; a kept reply's text is not on the
+    // page yet, and the reader reads it whole instead
+    get text(): string {
+      if (body instanceof ReplyBlob) throw new HandOverLost();
       return typeof body === 'string' ? body : body.text;
     },
     marked: head.marked,
@@ -463,13 +496,34 @@ async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
   // the reply's own task (its arrival, the client's handlers) ends before the body is copied over
   await nextTask();
   const id = ++nextId;
-  return new Promise((resolve) => {
+  const handedOver = new Promise<HandedOver | null>((resolve) => {
     waiting.set(id, { resolve, head: null, taken: 0 });
-    // bytes are copied as they came (no text is made on the page), a text as a text
-    const message: ParseRequest =
-      typeof body === 'string' ? { id, text: body } : { id, bytes: body.bytes, encoding: body.encoding };
-    w.postMessage(message);
   });
+  if (typeof body === 'string') w.postMessage({ id, text: body } satisfies ParseRequest);
+  // a kept reply goes by reference, read by the worker
+  else if (body instanceof ReplyBlob) w.postMessage({ id, blob: body.blob, encoding: body.encoding } satisfies ParseRequest);
+  else await postBytes(w, id, body);
+  return handedOver;
+}
+
+/**
+ * Bytes as they came (no text is made on the page). Megabytes are copied over in parts, a task each:
+ * one copy of them all is one long task; each part's copy is handed over, not copied again.
+ */
+async function postBytes(w: Worker, id: number, body: ReplyBytes): Promise<void> {
+  const { bytes, encoding } = body;
+  if (bytes.byteLength <= BYTES_PART) {
+    w.postMessage({ id, bytes, encoding } satisfies ParseRequest);
+    return;
+  }
+  for (let at = 0; at < bytes.byteLength; at += BYTES_PART) {
+    // the worker may have failed meanwhile: the read has gone on without it
+    if (worker !== w) return;
+    const part = bytes.slice(at, at + BYTES_PART);
+    const last = at + BYTES_PART >= bytes.byteLength;
+    w.postMessage({ id, part, last, encoding } satisfies ParseRequest, [part.buffer]);
+    if (!last) await nextTask();
+  }
 }
 
 registerTestReset(() => {

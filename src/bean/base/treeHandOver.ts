@@ -141,8 +141,18 @@ function cut(
   return node;
 }
 
-/** What the page posts to the worker: a reply's text, or its bytes with their encoding. */
-export type ParseRequest = { id: number; text: string } | { id: number; bytes: Uint8Array; encoding: string };
+/**
+ * What the page posts to the worker: a reply's text, its bytes with their encoding (large bytes in parts
+ * of their own, the last one marked), or the Blob the browser kept.
+ */
+export type ParseRequest =
+  | { id: number; text: string }
+  | { id: number; bytes: Uint8Array; encoding: string }
+  | { id: number; part: Uint8Array; last: boolean; encoding: string }
+  | { id: number; blob: Blob; encoding: string };
+
+/** Bytes up to this size go to the worker in one message; larger ones in parts of this size. */
+export const BYTES_PART = 2 * 1024 * 1024;
 
 /** A reply body's text in its encoding; an encoding the browser does not know reads as UTF-8, as XHR does. */
 export function decodeReply(bytes: Uint8Array, encoding: string): string {
@@ -155,9 +165,35 @@ export function decodeReply(bytes: Uint8Array, encoding: string): string {
   return decoder.decode(bytes);
 }
 
-/** The text of what the page posted. */
-export function requestText(request: ParseRequest): string {
-  return 'text' in request ? request.text : decodeReply(request.bytes, request.encoding);
+/** The worker's side of the posts: the text of each reply once all of it has come. */
+export class RequestTexts {
+  private readonly parts = new Map<number, Uint8Array[]>();
+
+  /** The reply's text, or null while parts of it are still to come. */
+  take(request: ParseRequest): Promise<string> | null {
+    if (!('part' in request)) return requestText(request);
+    const parts = this.parts.get(request.id) ?? [];
+    parts.push(request.part);
+    if (!request.last) {
+      this.parts.set(request.id, parts);
+      return null;
+    }
+    this.parts.delete(request.id);
+    const whole = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+    let at = 0;
+    for (const p of parts) {
+      whole.set(p, at);
+      at += p.byteLength;
+    }
+    return Promise.resolve(decodeReply(whole, request.encoding));
+  }
+}
+
+/** The text of a reply posted whole. */
+export async function requestText(request: Exclude<ParseRequest, { part: Uint8Array }>): Promise<string> {
+  if ('text' in request) return request.text;
+  const bytes = 'bytes' in request ? request.bytes : new Uint8Array(await request.blob.arrayBuffer());
+  return decodeReply(bytes, request.encoding);
 }
 
 /** What the worker posts for one reply text, in order. */
