@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { useOrderDemo } from '@/testing/orderTestKit';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
-import { ServiceRenewViewModel, type ServiceRenewSteps, hasRefund } from './ServiceRenewViewModel';
+import { session } from '@/net/session';
+import {
+  ServiceRenewViewModel,
+  type ServiceRenewSteps,
+  VERIFY_PHONE_PATH,
+  hasRefund,
+} from './ServiceRenewViewModel';
 
 const { demo, keep, sent, toasts } = useOrderDemo();
 const BILL = 'FEE2026001';
@@ -54,6 +60,47 @@ describe('the service fee', () => {
       }),
     );
     expect(sent('store.commitPayOrder')[0]).toMatchObject({ source: '3', payTypes: '1' });
+  });
+
+  it.each<[string, string, () => void, string[], string, number, string[]]>([
+    ['no pay type reported', '', () => {}, ['请先绑定银行卡后再下单'], '', 0, []],
+    ['no pay type chosen', '-1', () => {}, ['请选择一种支付方式'], '', 0, []],
+    [
+      'no trade password (99995): the wallet verification page at once',
+      '1',
+      () =>
+        demo.answer({
+          op: 'store.tradePasswordExists',
+          count: 1,
+          body: { success: false, code: 99995, msg: '请先设置支付密码' },
+        }),
+      ['请先设置支付密码'],
+      'openWallet',
+      0,
+      [],
+    ],
+    [
+      'no pay right: committed, then only the toast',
+      '1',
+      () => void (session.user()!.isAllowPay = false),
+      ['您无支付权限，请尽快联系主管审核，逾期订单将自动取消。'],
+      '',
+      1,
+      [],
+    ],
+    ['the cashier (4): no password, an empty one sent', '4', () => {}, [], 'openResult', 1, ['']],
+  ])('a tap on "立即缴纳", %s', async (_, payType, arrange, shown, opens, commits, passwords) => {
+    const model = await opened();
+    model.reportPayType(payType);
+    arrange();
+    const tap = steps();
+    await model.submitOrder(tap);
+    expect(toasts()).toEqual(shown);
+    expect(tap.password).not.toHaveBeenCalled();
+    expect(tap.openWallet.mock.calls).toEqual(opens === 'openWallet' ? [[VERIFY_PHONE_PATH]] : []);
+    expect(tap.openResult).toHaveBeenCalledTimes(opens === 'openResult' ? 1 : 0);
+    expect(sent('store.commitFeeOrder')).toHaveLength(commits);
+    expect(sent('store.commitPayOrder').map((b) => b.password)).toEqual(passwords);
   });
 
   it('the signing card on 99996, and the pay types asked again after signing', async () => {

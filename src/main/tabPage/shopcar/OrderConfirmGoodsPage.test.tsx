@@ -69,6 +69,52 @@ describe('the goods list', () => {
     expect(screen.getAllByText('套餐明细')).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown>, string[], string[], number]>([
+    [
+      'a package shows its components whatever "isMeal" says, and no subsidy row; then the gap',
+      {
+        orderMealGodsList: [
+          line({
+            skuName: '套餐',
+            isMeal: false,
+            subsidyTagName: '补贴',
+            mealGoods: [{ skuName: '锅底', specName: '微辣', skuNum: '2' }, { skuName: '蘸料' }],
+          }),
+        ],
+        orderGoodsList: [line({ skuName: '香肠', specName: '大份', skuNum: 2 })],
+      },
+      ['套餐明细锅底微辣x2蘸料x0'],
+      ['规格：', '数量:1', '规格：大份', '数量:2'],
+      1,
+    ],
+    [
+      'a goods line: its subsidy between blanks, the must-buy tag, its components only with "isMeal"; no gap',
+      {
+        orderGoodsList: [
+          line({ skuName: '牛油', subsidyTagName: '新店补贴', isMustGood: true }),
+          line({ skuName: '双拼', isMeal: true, mealGoods: [{ skuName: '番茄', skuNum: '1' }] }),
+          line({ skuName: '香肠', mealGoods: [{ skuName: '不显示', skuNum: '1' }] }),
+        ],
+      },
+      ['套餐明细番茄x1'],
+      ['规格：', '数量:1', '规格：', '数量:1', '规格：', '数量:1'],
+      0,
+    ],
+  ])('%s', (_name, args, meals, specs, gaps) => {
+    show(args);
+    expect(texts('goods-line-meal')).toEqual(meals);
+    expect(
+      screen.queryAllByTestId('goods-line-spec').flatMap((e) => [...e.children].map((c) => c.textContent)),
+    ).toEqual(specs);
+    expect(screen.queryAllByTestId('goods-packages-gap')).toHaveLength(gaps);
+    const subsidies = screen.queryAllByTestId('goods-line-subsidy');
+    expect(subsidies.map((e) => e.textContent)).toEqual(gaps === 0 ? [' 新店补贴 '] : []);
+    expect(subsidies.map((e) => e.querySelector('img')?.getAttribute('src'))).toEqual(
+      gaps === 0 ? ['images/icon/icon_subsidy_tag.png'] : [],
+    );
+    expect(screen.queryAllByText('首采商品')).toHaveLength(gaps === 0 ? 1 : 0);
+  });
+
   it('reads "***" for every amount of a user who may not see prices', () => {
     session.setUser(Object.assign(new LoginBean(), { isShowPrice: false }));
     show({ orderGoodsList: [line({ salesPrice: '3', skuNum: 2 })] });

@@ -39,7 +39,7 @@ function Tags({ line }: { line: OrderConfirmGoodBean }) {
 
 function MealItems({ line }: { line: OrderConfirmGoodBean }) {
   return (
-    <div className="kv-goods-meal">
+    <div className="kv-goods-meal" data-testid="goods-line-meal">
       <div className="kv-green">套餐明细</div>
       {(line.mealGoods ?? []).map((m, i) => (
         <div key={i}>{`${m.skuName ?? ''}${m.specName ?? ''}x${m.skuNum ?? 0}`}</div>
@@ -99,13 +99,13 @@ function GoodsLine({
       total={hidden(total, isShowPrice)}
     >
       {!isPackage && (line.subsidyTagName ?? '') !== '' && (
-        <div className="kv-goods-line__subsidy">
+        <div className="kv-goods-line__subsidy" data-testid="goods-line-subsidy">
           <img src="images/icon/icon_subsidy_tag.png" width={27} height={14} alt="" />{' '}
           {displayText(line.subsidyTagName)}{' '}
         </div>
       )}
       {line.isMustGood === true && <span className="kv-confirm-tag kv-confirm-tag--must">首采商品</span>}
-      <div className="kv-goods-line__spec">
+      <div className="kv-goods-line__spec" data-testid="goods-line-spec">
         <span>规格：{line.specName ?? ''}</span>
         <span>数量:{String(line.skuNum ?? 0)}</span>
       </div>
@@ -206,7 +206,7 @@ export function OrderConfirmGoodsPage() {
         {args.orderMealGodsList.map((line, i) => (
           <GoodsLine key={i} line={line} isPackage isShowPrice={isShowPrice} />
         ))}
-        {args.orderMealGodsList.length > 0 && <div style={{ height: 16 }} />}
+        {args.orderMealGodsList.length > 0 && <div style={{ height: 16 }} data-testid="goods-packages-gap" />}
         <Lines lines={args.orderGoodsList} isShowPrice={isShowPrice} />
       </div>
     );

@@ -238,17 +238,30 @@ describe('settling', () => {
     expect(codes).toEqual([99997]);
   });
 
-  it('of two default addresses the later one is used', async () => {
+  it.each([
+    ['of two default addresses the later one', [true, false, true], '三号'],
+    ['a default address before one that is not', [true, false, false], '一号'],
+    ['no default address: none', [false, false, false], null],
+  ])('%s is used', async (_, defaults, shown) => {
     demo.answer({
       op: 'store.listShippingAddress',
-      body: ok([
-        { address: '一号', isDefault: true },
-        { address: '二号', isDefault: false },
-        { address: '三号', isDefault: true },
-      ]),
+      body: ok(['一号', '二号', '三号'].map((address, i) => ({ address, isDefault: defaults[i] }))),
     });
     await make({}).loadOrderAddressData();
-    expect(model.address.address).toBe('三号');
+    expect(model.address.address).toBe(shown);
+  });
+
+  it('the pay data: a 99996 refusal is kept for the bind offer and toasted, another only toasted; the pay types stay', async () => {
+    demo.answer({ op: 'store.settlement', body: settled('8.00') });
+    make({ list: [saleLine('SP10001')] });
+    await model.loadOrderData();
+    demo.answer({ op: 'store.queryShopPayDataV4', body: refused(99996, '请先绑定支付方式') });
+    await model.loadPayData('8.00');
+    expect([model.payDataResp.code, model.payData?.payAmount]).toEqual([99996, '8.00']);
+    demo.answer({ op: 'store.queryShopPayDataV4', body: refused(500, '支付方式查询失败') });
+    await model.loadPayData('8.00');
+    expect([model.payDataResp.code ?? null, model.payData?.payAmount]).toEqual([null, '8.00']);
+    expect(toasts).toEqual(['请先绑定支付方式', '支付方式查询失败']);
   });
 });
 
@@ -406,6 +419,43 @@ describe('buying again', () => {
     ]);
     expect(demo.sent('store.repeatOrderGoods')[0]).toMatchObject({ orderNo: 'PO1', coupons: [] });
     expect(demo.sent('store.settlement')[0].saleGoods).toHaveLength(3);
+  });
+
+  it('a must-buy package keeps its members, its supply flag and one order step; a failed repeat settles nothing', async () => {
+    demo.answer(
+      { op: 'store.repeatOrderGoods', body: ok([{ skuCode: 'A', skuNum: 1 }]) },
+      { op: 'store.settlement', body: settled('5.00') },
+    );
+    const mustBuy = new ShopCarGoodsBean();
+    mustBuy.loadJson({
+      skuCode: 'P',
+      multiple: 2,
+      isPackage: true,
+      isSupply: true,
+      shopCarPackages: [{ skuCode: 'P1', skuName: '锅底', groupCode: 'G1', salePrice: '9.00' }],
+    });
+    make({ oldOrderInfo: new OrderInfoReq(), firstBuyProductList: [mustBuy] });
+    await model.loadOrderGoodsData();
+    const line = model.list![1];
+    expect([line.skuCode, line.skuNum, line.isMeal, line.isCoupon, line.specName]).toEqual([
+      'P',
+      2,
+      true,
+      true,
+      '',
+    ]);
+    expect(
+      line.mealGoods!.map((m) => [m.skuCode, m.skuName, m.groupCode, m.skuNum, m.salesPrice, m.isPresell]),
+    ).toEqual([['P1', '锅底', 'G1', '1', '9.00', false]]);
+
+    demo.forgetSent();
+    toasts.length = 0;
+    demo.answer({ op: 'store.repeatOrderGoods', body: refused(500, '订单不存在') });
+    const before = model.list;
+    await model.loadOrderGoodsData();
+    expect(model.list).toBe(before);
+    expect(toasts).toEqual(['订单不存在']);
+    expect(demo.sent('store.settlement')).toEqual([]);
   });
 });
 

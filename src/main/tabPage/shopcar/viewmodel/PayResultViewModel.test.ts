@@ -125,6 +125,11 @@ describe('following a payment', () => {
     expect(held).toHaveLength(2);
   });
 
+  it('waits with a full countdown from its creation: the first frame, before the first round, shows no result', () => {
+    model = new PayResultViewModel({ orderNo: 'PO1', payNo: 'PAY1', payId: '12', sourceType: '0' });
+    expect([model.payState(), model.countdown()]).toEqual([PayState.waiting, 3]);
+  });
+
   it('shows the ring for 3 s after each start; a restart after polling ended asks once', async () => {
     make();
     await held[0].answer(4, { payFailureReason: '余额不足' });

@@ -39,8 +39,11 @@ export interface PayResultInit {
 export class PayResultViewModel extends BaseChangeNotifier {
   failureText = UNKNOWN;
   payInfo: PayStateRecord | null = null;
-  /** When the countdown of the current round ends (a clock time, so a slowed timer cannot stretch it). */
-  countdownEndsAt = 0;
+  /**
+   * When the countdown of the current round ends (a clock time, so a slowed timer cannot stretch it); a
+   * full countdown from creation, so the page's first frame, drawn before its first round starts, waits.
+   */
+  countdownEndsAt = Date.now() + COUNTDOWN_MS;
   polling = false;
 
   private round = 0;
