@@ -99,9 +99,11 @@ function byXhr(url: string, out: Outgoing, timeoutMs: number | null, keep: boole
     const headers = out.headers ?? {};
     for (const name of Object.keys(headers)) xhr.setRequestHeader(name, headers[name]);
     xhr.onload = () => {
-      const response = xhr.response as ArrayBuffer | Blob | null;
-      const kept = response instanceof Blob ? response : null;
-      const bytes = response instanceof ArrayBuffer ? new Uint8Array(response) : new Uint8Array(0);
+      // by the kind asked for: a page's test environment may give objects of another realm
+      const kept = keep ? (xhr.response as Blob) : null;
+      const bytes = keep
+        ? new Uint8Array(0)
+        : new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
       resolve({ status: xhr.status, bytes, kept, contentType: xhr.getResponseHeader('content-type') });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
@@ -129,7 +131,12 @@ async function byFetch(url: string, out: Outgoing, timeoutMs: number | null): Pr
  * connection or a body cut off fail as the client's own errors. Sent without a client library: the app's
  * calls need nothing more, and a library's configuration merge cost each request milliseconds.
  */
-async function receive(url: string, out: Outgoing, timeoutMs: number | null, keep = false): Promise<Incoming> {
+async function receive(
+  url: string,
+  out: Outgoing,
+  timeoutMs: number | null,
+  keep = false,
+): Promise<Incoming> {
   let reply: Incoming;
   try {
     reply =
