@@ -127,3 +127,38 @@ test('an empty cart offers "去逛逛" to the ordering tab; a failed one "重新
   await cart.getByRole('button', { name: '去逛逛' }).tap();
   await expect(home.getByRole('tab', { name: '报货' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('at 320 × 568 a seven-digit total keeps "全选" and "合计：" on one line and the settle button on screen', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const home = await openDesktop(page, baseURL!);
+  const line = {
+    shopCarId: 'B1',
+    skuCode: 'B1',
+    newSpuName: '大额商品',
+    price: '12345.67',
+    num: 100,
+    stock: 1000,
+  };
+  const cart = { validList: [{ activityId: '99999-99', shopCarModelList: [{ ...line, isChoose: true }] }] };
+  const ok = (data: unknown) => ({ success: true, code: 200, msg: '', data });
+  await demo.control({
+    answerNext: [
+      { op: 'store.queryShopCarList', body: ok({ ...cart, failureList: [] }), count: 3 },
+      { op: 'store.firstBuyProduct', body: ok([]), count: 3 },
+    ],
+  });
+  await home.getByRole('tab', { name: '购物车' }).tap();
+  const cartPage = home.getByTestId('cart-page');
+  const settle = cartPage.getByRole('button', { name: '结算(100)' });
+  await expect(cartPage.getByTestId('cart-total')).toHaveText(/^合计：¥1234567\s*$/);
+  for (const words of [cartPage.getByText('全选', { exact: true }), cartPage.getByText('合计：')]) {
+    const box = (await words.boundingBox())!;
+    expect(box.height).toBeLessThan(30);
+  }
+  const button = (await settle.boundingBox())!;
+  expect(button.x + button.width).toBeLessThanOrEqual(320);
+});
