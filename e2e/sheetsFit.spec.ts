@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { confirmCart, goodsChangedNext, openDesktop, route, signedIn } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test, appOn } from './fixtures';
-import { tapOnScreen } from './touchInput';
+import { swipe, tapOnScreen } from './touchInput';
 
 // Each sheet and dialog, fed with more rows than the seed's, on the smallest phone: its actions stay on
 // screen while its rows scroll (or shrink, where the sheet says so), and its last action is tapped by touch.
@@ -305,6 +305,8 @@ test.describe(`${SMALL.width} × ${SMALL.height}, long content`, () => {
       if (sheet.lastRow) {
         // the last row comes on screen by a swipe over the rows; the actions stay where they were
         await tapOnScreen(sheet.lastRow(opened));
+        // a tap needs only the row's middle on screen: one short swipe more shows the rest of a last row
+        await swipe(page, sheet.lastRow(opened), -40);
         await expect(sheet.lastRow(opened)).toBeInViewport({ ratio: 1 });
         expect(await wholeOnScreen(action)).toBe(true);
       }

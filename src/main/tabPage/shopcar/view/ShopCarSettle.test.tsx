@@ -1,9 +1,12 @@
 import { type MockInstance, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShopCarGoodsBean } from '@/bean/shopCarBean';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { ok } from '@/testing/demoBackend';
 // not a React hook: the demo back-end and the demo user signed in for each test, its toasts kept
 import { useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
+import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { ShopCarViewModel } from '../viewmodel/ShopCarViewModel';
+import * as confirmRequests from '../viewmodel/confirmRequests';
 import { pushOrderConfirm, shopCarRefundTipDialog } from './ShopCarSettle';
 
 const { demo, keep, toasts } = orderDemoForFile();
@@ -91,5 +94,35 @@ describe('settling the cart', () => {
     const args = opened.mock.calls[0][0];
     expect([args.isCoupon, args.isDeleteShopCar]).toEqual([supply, true]);
     expect(args.list?.map((s) => [s.skuCode, s.isCoupon])).toEqual(sent.map((code) => [code, supply]));
+  });
+
+  it('reminds of the must-buy goods at every press, then answers one with nothing ticked with the toast', async () => {
+    await loadCart([line('A', { isChoose: false })]);
+    model.firstBuyGoodsList = [new ShopCarGoodsBean(), new ShopCarGoodsBean()];
+    const reminder = vi.spyOn(KVAlertDialog, 'show').mockResolvedValue(undefined);
+    await pushOrderConfirm(model);
+    await pushOrderConfirm(model);
+    expect(reminder).toHaveBeenCalledTimes(2);
+    expect(reminder.mock.calls[0][0]).toMatchObject({
+      title: '首采通知',
+      content: expect.stringContaining('检测到您有2种全国战略商品未完成首采'),
+      showCancelButton: false,
+      confirmButtonText: '我知道了',
+    });
+    expect([opened.mock.calls.length, toasts()]).toEqual([0, Array(2).fill('请选择需要结算的商品！')]);
+  });
+
+  it('answers a press within 300 ms after confirmation closed with the same toast, and settles after', async () => {
+    await loadCart([line('A', {})]);
+    vi.spyOn(confirmRequests, 'askCartConfirmAhead').mockResolvedValue(undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await pushOrderConfirm(model);
+    await pushOrderConfirm(model);
+    vi.advanceTimersByTime(299);
+    await pushOrderConfirm(model);
+    expect([opened.mock.calls.length, toasts()]).toEqual([1, Array(2).fill('请选择需要结算的商品！')]);
+    vi.advanceTimersByTime(1);
+    await pushOrderConfirm(model);
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

@@ -36,7 +36,7 @@ function RefundTipDialog({ lines }: { lines: ShopCarGoodsBean[] }) {
   const height = Math.min(372, Math.max(210, lines.length <= 2 ? 280 : 372));
   return (
     <div className="kv-cart-refund" role="dialog" aria-modal="true" data-testid="cart-refund">
-      <div className="kv-cart-refund__card" style={{ height }}>
+      <div className="kv-cart-refund__card" style={{ height }} data-testid="cart-refund-card">
         <div className="kv-cart-refund__title">
           以下商品提交订单后不支持线上退款，如需退款请联系销售经理，请确认
         </div>

@@ -219,6 +219,13 @@ describe('change lists', () => {
     expect(view(lines)).toEqual(expected);
   });
 
+  it('rule A: a quantity below the multiple removes the first matching line and ends that goods', () => {
+    const lines = [sale({ skuCode: 'A', skuNum: 10 }), sale({ skuCode: 'A', skuNum: 10 })];
+    const sku = { skuCode: 'A', isGift: false, canSkuNum: 4, multiple: 6 };
+    applyChangeList(lines, [change(1, [sku])], 'sale', false);
+    expect(view(lines)).toEqual(['A:10:']);
+  });
+
   it('rule B: quantity 0 in an ordinary order, the line removed in a first order', () => {
     const gift = { skuCode: 'G', isGift: true, activityId: '7', subsidyName: null };
     const lines = () => [sale({ ...gift, skuNum: 4 }), sale({ skuCode: 'A', skuNum: 1 })];
