@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { drawnInCart, openDesktop, route } from './deskSession';
+import { drawnInCart, openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { pixelsOf } from './pixels';
 import { sideSwipe } from './touchInput';
 
 /** The add-on page of the cart's first activity (ACT2026001). */
@@ -244,6 +245,73 @@ for (const viewport of [
       expect((await sheet.getByTestId('addon-sheet-foot').boundingBox())!.height).toBe(56);
       await sheet.getByRole('button', { name: '关闭' }).tap();
       await expect(sheet).toHaveCount(0);
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the rankings at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the report scales in over a half-black barrier; the cart box and the registration line as drawn', async ({
+      page,
+      baseURL,
+      app,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('hotSkuListPage', { type: '0', erpHouseCode: 'WH01' });
+      // caught while it comes in: one 200 ms animation from a scale
+      const entry = await page.waitForFunction(
+        () => {
+          const card = document.querySelector('[data-testid="top10-report"]');
+          const running = card?.getAnimations() ?? [];
+          if (running.length === 0) return null;
+          const frames = (running[0].effect as KeyframeEffect).getKeyframes();
+          return [running[0].effect!.getTiming().duration, String(frames[0].transform)];
+        },
+        undefined,
+        { polling: 'raf' },
+      );
+      expect(await entry.jsonValue()).toEqual([200, 'scale(0)']);
+      const report = page.getByTestId('top10-report');
+      const dialog = page.getByTestId('dialog');
+      await expect(dialog).toHaveAttribute('data-entered', 'true');
+      expect(await dialog.evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor)).toBe(
+        'rgba(0, 0, 0, 0.5)',
+      );
+      // a tap on the barrier beside the card closes it
+      const card = (await report.boundingBox())!;
+      await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height + 20);
+      await expect(report).toHaveCount(0);
+
+      // the 40 × 40 cart box 2 from the edge for a short count, its 26 icon in its middle
+      const ranking = app.route('hotSkuListPage');
+      await expect(ranking.getByTestId('hot-cart-badge')).toHaveText('3');
+      const cart = ranking.getByRole('button', { name: '购物车' });
+      const [box, icon] = await cart.evaluate((e) =>
+        [e, e.querySelector('img')!].map((x) => x.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect([box.x + box.width, box.y, box.width, box.height]).toEqual([viewport.width - 2, 10, 40, 40]);
+      expect([icon.x - box.x, icon.y - box.y, icon.width]).toEqual([7, 7, 26]);
+
+      // the registration button's border is half a pixel: one device pixel at a density of 2
+      await ranking.getByRole('tab', { name: '火锅热销榜' }).tap();
+      const register = ranking.getByRole('button', { name: '缺货已登记' }).first();
+      await expect(register).toBeVisible();
+      const shot = await pixelsOf(page, await register.screenshot());
+      // the top edge's first run of green, down the middle column
+      const isGreen = (y: number) => {
+        const i = (y * shot.width + shot.width / 2) * 4;
+        return shot.data[i + 1]! - shot.data[i]! > 60;
+      };
+      let top = 0;
+      while (!isGreen(top)) top++;
+      let line = 0;
+      while (isGreen(top + line)) line++;
+      expect([top, line]).toEqual([0, 1]);
     });
   });
 }

@@ -8,6 +8,7 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
+import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
@@ -130,6 +131,25 @@ describe('the lists', () => {
     expect([model.respStatus, model.emptyText]).toEqual([RespStatus.empty, '暂时没有热销榜单哦～']);
   });
 
+  it('shows a hot-sale reply without a list as empty, never the rows of the tab before', async () => {
+    open('1').start();
+    await settle();
+    expect(model.hotList.length).toBeGreaterThan(0);
+    demo.answer(
+      {
+        op: 'store.rankingProduct',
+        match: { rankType: '2' },
+        body: { success: true, code: 200, msg: '暂无榜单' },
+      },
+      { op: 'store.rankingProduct', match: { rankType: '1' }, body: { success: true, code: 200, msg: '' } },
+    );
+    model.selectTab(2);
+    await vi.waitFor(() => expect(model.emptyText).toBe('暂无榜单'));
+    expect([model.respStatus, model.rows]).toEqual([RespStatus.empty, []]);
+    model.selectTab(1);
+    await vi.waitFor(() => expect(model.emptyText).toBe('暂时没有热销榜单哦～'));
+  });
+
   it('drops the reply of a tab that was left, and shows a failed list with its message', async () => {
     demo.answer(
       { op: 'store.rankingProduct', match: { rankType: '2' }, body: ok([hot('LATE')]) },
@@ -176,6 +196,22 @@ describe('adding', () => {
     vi.advanceTimersByTime(1);
     await adding;
     expect(model.adding.busy).toBe(false);
+  });
+
+  it('sets the app-wide animation flag at the tap, also for an add the stock rule refuses', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open('0');
+    AnimationManage._instance.isAnimating = false;
+    const row = Object.assign(new RankingProduct(), hot('S100101', { stock: 0 }));
+    const adding = model.add(0, row, () => undefined);
+    expect(AnimationManage._instance.isAnimating).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await adding;
+    expect([toasts, AnimationManage._instance.isAnimating]).toEqual([
+      ['购物车已有0件，最多还可添加0件'],
+      true,
+    ]);
+    AnimationManage._instance.isAnimating = false;
   });
 
   it('plays no dot for a refusal, tracks a back-end refusal as false, and sends nothing for the stock rule', async () => {
