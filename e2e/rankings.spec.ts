@@ -313,5 +313,79 @@ for (const viewport of [
       while (isGreen(top + line)) line++;
       expect([top, line]).toEqual([0, 1]);
     });
+
+    test('a row by touch: the picture and the veiled add control open the goods, the registration button registers', async ({
+      page,
+      baseURL,
+      app,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('hotSkuListPage', { type: '1', erpHouseCode: 'WH01' });
+      const ranking = app.route('hotSkuListPage');
+      const list = ranking.getByTestId('hot-sku-list');
+      const rows = ranking.getByTestId('ranking-row');
+      await expect(rows.first()).toBeVisible();
+      // the list draws only the rows near the screen: scroll until the goods is among them
+      const rowOf = async (name: string) => {
+        const row = rows.filter({ hasText: name });
+        await list.evaluate((e) => e.scrollTo(0, 0));
+        for (let i = 0; i < 30 && (await row.count()) === 0; i++)
+          await list.evaluate((e) => e.scrollBy(0, 200));
+        await row.scrollIntoViewIfNeeded();
+        return row;
+      };
+      const tapAt = async (target: import('@playwright/test').Locator, dx: number, dy: number) => {
+        const box = (await target.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width * dx, box.y + box.height * dy);
+      };
+      const detailBack = async () => {
+        await expect(app.openRoute).toHaveAttribute('data-route', 'productInfoPage');
+        await page.goBack();
+        await expect(app.openRoute).toHaveAttribute('data-route', 'hotSkuListPage');
+      };
+
+      // the picture: that goods' detail, and the page's cart count read again on the way back
+      const picture = (await (await rowOf('牛油麻辣锅底1袋')).boundingBox())!;
+      // the 94 picture starts 24 from the screen's left edge
+      await page.touchscreen.tap(picture.x + 70, picture.y + picture.height / 2);
+      await expect
+        .poll(async () => (await sentBodies(page, 'store.queryProductInfo')).at(-1)?.skuCodes)
+        .toEqual(['S100101']);
+      await page.waitForLoadState('networkidle');
+      const counts = (await sentBodies(page, 'store.queryShopCarNum')).length;
+      await detailBack();
+      await expect
+        .poll(async () => (await sentBodies(page, 'store.queryShopCarNum')).length)
+        .toBe(counts + 1);
+
+      // state "2": the add control lies under the veil, whose tap is the row's
+      const veiled = await rowOf('番茄双拼套餐1袋');
+      await tapAt(veiled.getByRole('button', { name: '加购' }), 0.7, 0.4);
+      await detailBack();
+      expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(0);
+
+      // sold out and registrable: the dialog, then "缺货已登记" with its reminder, the add control still gone
+      const registrable = await rowOf('新品微辣锅底1袋');
+      await tapAt(registrable.getByRole('button', { name: '缺货登记' }), 0.5, 0.5);
+      const dialog = page.getByRole('dialog', { name: '缺货登记' });
+      await tapAt(dialog.getByRole('button', { name: '确定' }), 0.5, 0.5);
+      await expect(dialog).toHaveCount(0);
+      expect((await sentBodies(page, 'store.checkinOutOfStockInfo'))[0]).toMatchObject({
+        skuCode: 'S100701',
+        spuCode: 'P1007',
+        skuSpec: '1袋',
+      });
+      const registered = registrable.getByRole('button', { name: '缺货已登记' });
+      await tapAt(registered, 0.5, 0.5);
+      await expect(app.toasts).toHaveText('如商品到货，会在报货日提醒您~');
+      await expect(registrable.getByRole('button', { name: '加购' })).toHaveCount(0);
+      await expect(app.toasts).toHaveCount(0);
+
+      // sold out, registration state 0: "缺货已登记" that does nothing
+      await tapAt((await rowOf('清油火锅料1袋')).getByRole('button', { name: '缺货已登记' }), 0.5, 0.5);
+      await page.waitForTimeout(500);
+      await expect(app.toasts).toHaveCount(0);
+      expect(await app.openRouteName()).toBe('hotSkuListPage');
+    });
   });
 }
