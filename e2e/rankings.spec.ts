@@ -334,8 +334,17 @@ for (const viewport of [
         await row.scrollIntoViewIfNeeded();
         return row;
       };
+      // where the target stands once the list has settled after a scroll
       const tapAt = async (target: import('@playwright/test').Locator, dx: number, dy: number) => {
-        const box = (await target.boundingBox())!;
+        let box = (await target.boundingBox())!;
+        for (let settled = false; !settled;) {
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const next = (await target.boundingBox())!;
+          settled = next.y === box.y && next.x === box.x;
+          box = next;
+        }
         await page.touchscreen.tap(box.x + box.width * dx, box.y + box.height * dy);
       };
       const detailBack = async () => {
@@ -358,11 +367,32 @@ for (const viewport of [
         .poll(async () => (await sentBodies(page, 'store.queryShopCarNum')).length)
         .toBe(counts + 1);
 
+      // an add: the dot flies from 50 below the row's top and 50 from the right to the cart icon
+      await page.evaluate(() => {
+        const seen = window as unknown as { dots: { left: string; top: string }[] };
+        seen.dots = [];
+        new MutationObserver(() => {
+          const dot = document.querySelector<HTMLElement>('[data-testid="add-car-dot"]');
+          if (dot) seen.dots.push({ left: dot.style.left, top: dot.style.top });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      const adding = await rowOf('牛油麻辣锅底1袋');
+      const rowTop = (await adding.boundingBox())!.y;
+      await tapAt(adding.getByRole('button', { name: '加购' }), 0.8, 0.3);
+      await expect(app.toasts).toHaveText('加购成功');
+      await expect(page.getByTestId('add-car-dot')).toHaveCount(0);
+      const dots = await page.evaluate(() => (window as unknown as { dots: Record<string, string>[] }).dots);
+      const [first, last] = [dots[0], dots.at(-1)!].map((d) => [parseFloat(d.left), parseFloat(d.top)]);
+      expect(first).toEqual([viewport.width - 50, rowTop + 50]);
+      // its last frames before it goes may be skipped: its last place is near the end, not on it
+      expect(Math.hypot(last[0] - (viewport.width - 30), last[1] - 50)).toBeLessThan(40);
+
       // state "2": the add control lies under the veil, whose tap is the row's
       const veiled = await rowOf('番茄双拼套餐1袋');
       await tapAt(veiled.getByRole('button', { name: '加购' }), 0.7, 0.4);
       await detailBack();
-      expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(0);
+      // the one add above, none from the veiled control
+      expect(await sentBodies(page, 'store.addShopCar')).toHaveLength(1);
 
       // sold out and registrable: the dialog, then "缺货已登记" with its reminder, the add control still gone
       const registrable = await rowOf('新品微辣锅底1袋');
