@@ -314,6 +314,27 @@ for (const viewport of [
       expect([top, line]).toEqual([0, 1]);
     });
 
+    test('the cart badge: "99+" above 99, none for an empty cart', async ({ page, baseURL, app, demo }) => {
+      await signedIn(page, baseURL!);
+      const badge = app.route('hotSkuListPage').getByTestId('hot-cart-badge');
+      for (const [count, shown] of [
+        [100, '99+'],
+        [0, null],
+      ] as const) {
+        await demo.control({
+          answerNext: [
+            { op: 'store.queryShopCarNum', body: { success: true, code: 200, msg: '', data: count } },
+          ],
+        });
+        const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
+        await app.start('hotSkuListPage', { type: '1', erpHouseCode: 'WH01' });
+        await counted;
+        await expect(app.route('hotSkuListPage').getByTestId('ranking-row').first()).toBeVisible();
+        if (shown === null) await expect(badge).toHaveCount(0);
+        else await expect(badge).toHaveText(shown);
+      }
+    });
+
     test('a row by touch: the picture and the veiled add control open the goods, the registration button registers', async ({
       page,
       baseURL,

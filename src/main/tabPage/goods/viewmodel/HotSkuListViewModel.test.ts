@@ -13,7 +13,13 @@ import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { quickAddQuantity } from '../view/shopCarUtils';
-import { HotSkuListViewModel, flattenGroups, showsMenuName, sortByRank } from './HotSkuListViewModel';
+import {
+  HotSkuListViewModel,
+  flattenGroups,
+  showsMenuName,
+  sortByRank,
+  tabOfType,
+} from './HotSkuListViewModel';
 
 const demo = useDemoBackend();
 let model: HotSkuListViewModel;
@@ -114,6 +120,30 @@ describe('the lists', () => {
     model.selectTab(0);
     await vi.waitFor(() => expect(model.top10List.length).toBeGreaterThan(0));
     expect(reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['0', 0],
+    ['', 0],
+    ['5', 0],
+  ])('opened with the type %j, the page shows tab %d', (type, tab) => {
+    expect(tabOfType(type)).toBe(tab);
+  });
+
+  it.each([
+    ['no groups', []],
+    ['only empty groups', [{ menuName: '空', menuProductInfoResList: [] }]],
+  ])('a must-order reply of %s shows its empty text, and no report', async (_name, data) => {
+    demo.answer({ op: 'store.listTopProduct', body: ok(data) });
+    open('0').start();
+    await settle();
+    expect([model.respStatus, model.emptyText, reports]).toEqual([
+      RespStatus.empty,
+      '暂时没有必报清单哦~',
+      [],
+    ]);
   });
 
   it('asks a rank type other than the three for its list and shows it as hot-sale rows', async () => {
