@@ -314,6 +314,82 @@ for (const viewport of [
       expect([top, line]).toEqual([0, 1]);
     });
 
+    test('the report scrolls its stores inside the card; "规则" opens the rules with the stores under the first', async ({
+      page,
+      baseURL,
+      app,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('hotSkuListPage', { type: '0', erpHouseCode: 'WH01' });
+      const report = page.getByTestId('top10-report');
+      await expect(report).toBeVisible();
+      await report.evaluate((card) => Promise.all(card.getAnimations().map((a) => a.finished)));
+      const title = report.getByText('TOP10门店报货总数');
+      const button = report.getByRole('button', { name: '查看清单' });
+      const [titleAt, buttonAt] = [(await title.boundingBox())!.y, (await button.boundingBox())!.y];
+      // eleven stores in a 250 box: its own scroll moves the rows, not the title or the button
+      const scrolled = await report.evaluate((card) => {
+        const box = [...card.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight)!;
+        box.scrollTop = box.scrollHeight;
+        return [box.clientHeight, box.scrollTop > 0];
+      });
+      expect(scrolled).toEqual([250, true]);
+      await expect(report.getByTestId('top-shop-row').last()).toBeInViewport();
+      expect([(await title.boundingBox())!.y, (await button.boundingBox())!.y]).toEqual([titleAt, buttonAt]);
+      await button.tap();
+      await expect(report).toHaveCount(0);
+
+      const rules = app.route('hotSkuListPage').getByRole('button', { name: '规则' });
+      const at = (await rules.boundingBox())!;
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+      const page2 = app.route('hotSkuListRulesPage');
+      const rows = page2.getByTestId('top-shop-row');
+      await expect(page2).toHaveAttribute('data-entered', 'true');
+      await expect(rows).toHaveCount(11);
+      await expect(rows.nth(10)).toContainText('TOP11 门店');
+      // the three rank pictures, then empty 16 boxes
+      const pictures = await rows.evaluateAll((all) =>
+        all.map((row) => row.querySelector('img')?.getAttribute('src')),
+      );
+      expect(pictures.slice(0, 4)).toEqual([
+        'images/icon/icon_top100_1.png',
+        'images/icon/icon_top100_2.png',
+        'images/icon/icon_top100_3.png',
+        undefined,
+      ]);
+      // the texts in order, 12 apart down to the table, then 24 before each later rule and 8 under its heading
+      const texts = [
+        '1、TOP10门店必报清单上榜规则',
+        '1. 统计截止昨日近8周此仓库所有门店报货数据取出进货商品数最多的10家门店如下：',
+        '2. 汇总TOP10门店报货的商品形成“TOP10门店必报清单”。',
+        '2、火锅榜上榜规则',
+        '统计截止昨日近30天此仓库所有门店报货数量最多的火锅品类的商品。',
+        '3、烧烤榜上榜规则',
+        '统计截止昨日近30天此仓库所有门店报货数量最多的烧烤品类的商品。',
+      ];
+      const boxes = [];
+      for (const text of texts) boxes.push((await page2.getByText(text, { exact: true }).boundingBox())!);
+      const heading = (await page2.getByText('商品(件)').boundingBox())!;
+      const firstRow = (await rows.first().boundingBox())!;
+      const lastRow = (await rows.last().boundingBox())!;
+      const gap = (a: { y: number; height: number }, b: { y: number }) => Math.round(b.y - a.y - a.height);
+      expect([
+        gap(boxes[0], boxes[1]),
+        Math.round(heading.y - 8 - boxes[1].y - boxes[1].height),
+        gap(lastRow, boxes[2]),
+        gap(boxes[2], boxes[3]),
+        gap(boxes[3], boxes[4]),
+        gap(boxes[4], boxes[5]),
+        gap(boxes[5], boxes[6]),
+      ]).toEqual([12, 12, 12, 24, 8, 24, 8]);
+      // a row: 12 in from each side, its quantity against the right
+      const quantity = (await rows.first().getByText('5200').boundingBox())!;
+      expect([firstRow.x, Math.round(firstRow.x + firstRow.width - quantity.x - quantity.width)]).toEqual([
+        12, 12,
+      ]);
+      expect(firstRow.width).toBe(viewport.width - 24);
+    });
+
     test('the cart badge: "99+" above 99, none for an empty cart', async ({ page, baseURL, app, demo }) => {
       await signedIn(page, baseURL!);
       const badge = app.route('hotSkuListPage').getByTestId('hot-cart-badge');
