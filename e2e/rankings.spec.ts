@@ -390,6 +390,43 @@ for (const viewport of [
       expect(firstRow.width).toBe(viewport.width - 24);
     });
 
+    test('under a 30 status bar and over a 20 bottom inset: the bar below the one, the list ending 40 above the other', async ({
+      page,
+      baseURL,
+      app,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send(
+        'Emulation.setSafeAreaInsetsOverride' as never,
+        { insets: { top: 30, bottom: 20 } } as never,
+      );
+      await signedIn(page, baseURL!);
+      await app.start('hotSkuListPage', { type: '1', erpHouseCode: 'WH01' });
+      const ranking = app.route('hotSkuListPage');
+      const rows = ranking.getByTestId('ranking-row');
+      await expect(rows.first()).toBeVisible();
+      const top = async (target: import('@playwright/test').Locator) => (await target.boundingBox())!.y;
+      const tabs = ranking.getByRole('tablist');
+      // expanded: 152 + 30 high, the strip over its lower 10; the back arrow and the cart box below the bar
+      expect([
+        await top(ranking.getByRole('button', { name: '返回' })),
+        await top(ranking.getByRole('button', { name: '购物车' })),
+        await top(tabs),
+      ]).toEqual([30, 40, 172]);
+      // collapsed to the end: the strip pinned under the 44 bar, the last row 20 + 20 above the end
+      await ranking.getByTestId('hot-sku-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect.poll(() => top(tabs)).toBe(74);
+      await expect(rows.filter({ hasText: '微辣清香锅底1袋' })).toBeVisible();
+      // the rows drawn last lengthen the list: scroll to its new end
+      await expect
+        .poll(async () => {
+          await ranking.getByTestId('hot-sku-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+          const last = (await rows.last().boundingBox())!;
+          return last.y + last.height;
+        })
+        .toBe(viewport.height - 40);
+    });
+
     test('the cart badge: "99+" above 99, none for an empty cart', async ({ page, baseURL, app, demo }) => {
       await signedIn(page, baseURL!);
       const badge = app.route('hotSkuListPage').getByTestId('hot-cart-badge');
