@@ -413,8 +413,18 @@ for (const viewport of [
         await top(ranking.getByRole('button', { name: '购物车' })),
         await top(tabs),
       ]).toEqual([30, 40, 172]);
+      // the bar's own title shows once the page has scrolled more than 94, and goes again at 94
+      const barTitle = ranking.getByText('Kelvo热销榜单').first();
+      const list = ranking.getByTestId('hot-sku-list');
+      for (const [offset, opacity] of [
+        [95, '1'],
+        [94, '0'],
+      ] as const) {
+        await list.evaluate((e, y) => e.scrollTo(0, y), offset);
+        await expect(barTitle).toHaveCSS('opacity', opacity);
+      }
       // collapsed to the end: the strip pinned under the 44 bar, the last row 20 + 20 above the end
-      await ranking.getByTestId('hot-sku-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await expect.poll(() => top(tabs)).toBe(74);
       await expect(rows.filter({ hasText: '微辣清香锅底1袋' })).toBeVisible();
       // the rows drawn last lengthen the list: scroll to its new end
