@@ -8,11 +8,18 @@ import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
 import { until } from '@/testing/turns';
+import { AnimationManage } from '@/utils/animationManage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { KVToast } from '@/utils/toast/KVToast';
 import { Toast } from '@/utils/toast/Toast';
 import { quickAddQuantity } from '../view/shopCarUtils';
-import { HotSkuListViewModel, flattenGroups, showsMenuName, sortByRank } from './HotSkuListViewModel';
+import {
+  HotSkuListViewModel,
+  flattenGroups,
+  showsMenuName,
+  sortByRank,
+  tabOfType,
+} from './HotSkuListViewModel';
 
 const demo = useDemoBackend();
 let model: HotSkuListViewModel;
@@ -115,6 +122,30 @@ describe('the lists', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['0', 0],
+    ['', 0],
+    ['5', 0],
+  ])('opened with the type %j, the page shows tab %d', (type, tab) => {
+    expect(tabOfType(type)).toBe(tab);
+  });
+
+  it.each([
+    ['no groups', []],
+    ['only empty groups', [{ menuName: '空', menuProductInfoResList: [] }]],
+  ])('a must-order reply of %s shows its empty text, and no report', async (_name, data) => {
+    demo.answer({ op: 'store.listTopProduct', body: ok(data) });
+    open('0').start();
+    await settle();
+    expect([model.respStatus, model.emptyText, reports]).toEqual([
+      RespStatus.empty,
+      '暂时没有必报清单哦~',
+      [],
+    ]);
+  });
+
   it('asks a rank type other than the three for its list and shows it as hot-sale rows', async () => {
     demo.answer({ op: 'store.rankingProduct', body: ok([hot('X', { hotRanking: 3 })]) });
     open('5').start();
@@ -128,6 +159,25 @@ describe('the lists', () => {
     await settle();
     expect(demo.sent('store.rankingProduct')).toHaveLength(0);
     expect([model.respStatus, model.emptyText]).toEqual([RespStatus.empty, '暂时没有热销榜单哦～']);
+  });
+
+  it('shows a hot-sale reply without a list as empty, never the rows of the tab before', async () => {
+    open('1').start();
+    await settle();
+    expect(model.hotList.length).toBeGreaterThan(0);
+    demo.answer(
+      {
+        op: 'store.rankingProduct',
+        match: { rankType: '2' },
+        body: { success: true, code: 200, msg: '暂无榜单' },
+      },
+      { op: 'store.rankingProduct', match: { rankType: '1' }, body: { success: true, code: 200, msg: '' } },
+    );
+    model.selectTab(2);
+    await vi.waitFor(() => expect(model.emptyText).toBe('暂无榜单'));
+    expect([model.respStatus, model.rows]).toEqual([RespStatus.empty, []]);
+    model.selectTab(1);
+    await vi.waitFor(() => expect(model.emptyText).toBe('暂时没有热销榜单哦～'));
   });
 
   it('drops the reply of a tab that was left, and shows a failed list with its message', async () => {
@@ -176,6 +226,22 @@ describe('adding', () => {
     vi.advanceTimersByTime(1);
     await adding;
     expect(model.adding.busy).toBe(false);
+  });
+
+  it('sets the app-wide animation flag at the tap, also for an add the stock rule refuses', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    open('0');
+    AnimationManage._instance.isAnimating = false;
+    const row = Object.assign(new RankingProduct(), hot('S100101', { stock: 0 }));
+    const adding = model.add(0, row, () => undefined);
+    expect(AnimationManage._instance.isAnimating).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await adding;
+    expect([toasts, AnimationManage._instance.isAnimating]).toEqual([
+      ['购物车已有0件，最多还可添加0件'],
+      true,
+    ]);
+    AnimationManage._instance.isAnimating = false;
   });
 
   it('plays no dot for a refusal, tracks a back-end refusal as false, and sends nothing for the stock rule', async () => {

@@ -11,6 +11,7 @@ import { RespStatus } from '@/bean/respStatus';
 import { cartCountText } from '@/main/purchase/QuickListViewModel';
 import { ExceptionExt } from '@/net/ExceptionExt';
 import { httpApi } from '@/net/httpApi';
+import { AnimationManage } from '@/utils/animationManage';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { HeldRelease } from '@/utils/guards/heldRelease';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -172,8 +173,11 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
           this.emptyText = '暂时没有热销榜单哦～';
           return;
         }
+        // a reply without a list leaves no rows of another tab under this tab's label
         if (reply.data == null) {
-          this.emptyText = asText(reply.msg);
+          this.hotList = [];
+          this.respStatus = RespStatus.empty;
+          this.emptyText = asText(reply.msg) || '暂时没有热销榜单哦～';
           return;
         }
         this.hotList = sortByRank(reply.data);
@@ -214,6 +218,8 @@ export class HotSkuListViewModel extends BaseChangeNotifier {
   add(index: number, row: RankingRow, fly: () => void): Promise<void> {
     return this.adding
       .run(async () => {
+        // set at the tap, refusals included; the home tab bar clears it
+        AnimationManage._instance.isAnimating = true;
         if (await this.addShopCar(index, row)) fly();
         await this.held.wait();
       })

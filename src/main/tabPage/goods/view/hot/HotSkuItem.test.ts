@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RankingProduct, Top10RankingProduct } from '@/bean/req/rankingProductReq';
-import { addHidden, badgeRight, ruleParts, showsRegistration, veiled } from './HotSkuItem';
+import { addHidden, badgeRight, rowPriceText, ruleParts, showsRegistration, veiled } from './HotSkuItem';
 
 const hot = (fields: Partial<RankingProduct>) => Object.assign(new RankingProduct(), fields);
 const mustOrder = (fields: Partial<Top10RankingProduct>) => Object.assign(new Top10RankingProduct(), fields);
@@ -49,6 +49,16 @@ describe('a ranking row', () => {
       hotVeil,
       mustOrderVeil,
     ]);
+  });
+
+  it.each([
+    ['the sale price', { salesPrice: '8.00', originalPrice: 12.5 }, '8.00'],
+    ['the line price without one', { salesPrice: null, originalPrice: 12.5 }, '12.5'],
+    ['"0" without either', { salesPrice: null, originalPrice: null }, '0'],
+  ])('price text: %s', (_name, fields, text) => {
+    const row = new RankingProduct();
+    row.loadJson(fields);
+    expect(rowPriceText(row)).toBe(text);
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { useSideSwipe } from '@/main/common/useSideSwipe';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { AnimationManage } from '@/utils/animationManage';
 import { useScreenModel } from '@/utils/provider/provider';
 import {
   HOT_TABS,
@@ -23,10 +22,9 @@ import './hotSkuList.css';
 
 const COLLAPSE_AT = 94;
 
-/** Plays the dot from a row to the cart icon; the app's flag is set only when one flies. */
+/** Plays the dot from a row to the cart icon. */
 function flyFromRow(row: HTMLElement | null): void {
   const top = row?.getBoundingClientRect().top ?? 0;
-  AnimationManage._instance.isAnimating = true;
   flyToCart({ x: window.innerWidth - 50, y: top + 50 }, topCartPoint(50));
 }
 
@@ -38,10 +36,10 @@ function CartIcon({ text }: { text: string }) {
     <CartCountButton
       icon="images/icon/icon_hotlist_car.png"
       text={text}
-      className="kv-hot-page__cart"
+      // the box stands 2 from the screen's edge, 4 for a longer count
+      className={`kv-hot-page__cart${text.length < 4 ? '' : ' kv-hot-page__cart--long'}`}
       badgeClassName="kv-hot-page__cart-badge"
       testId="hot-cart-badge"
-      paddingRight={text.length < 4 ? 2 : 4}
       badgeRight={(t) => (t.length > 3 ? 2 : 5)}
       emptyBadge
     />

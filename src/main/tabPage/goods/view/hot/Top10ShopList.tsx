@@ -62,6 +62,9 @@ function Shop100Report({ shops }: { shops: readonly Top10ShopData[] | null }) {
 /** `Shop100ReportDialog`: the top-10 stores over the must-order list; not awaited by its opener. */
 export const Shop100ReportDialog = {
   showDialog(shops: readonly Top10ShopData[] | null): void {
-    void showDialog(() => <Shop100Report shops={shops} />, { barrierDismissible: true });
+    void showDialog(() => <Shop100Report shops={shops} />, {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+    });
   },
 };
