@@ -279,3 +279,18 @@ test('the store code page: a 44-high title bar, a 56-high bottom bar, size cells
   const cell = (await app.sheet.getByRole('button', { name: /^8cm/ }).boundingBox())!;
   expect(cell.width / cell.height).toBeCloseTo(51 / 28, 1);
 });
+
+test("a card's pickup badge is its tag picture at half size: 28 high, 53.5 wide for a short number", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openMarket(page, baseURL!);
+  const tagBar = cards(page).first().getByText(/^预计.*送达$/).locator('..');
+  // measured once the page has slid in
+  await expect(async () => {
+    const badge = (await tagBar.getByText(/^#\d$/).boundingBox())!;
+    const bar = (await tagBar.boundingBox())!;
+    expect([badge.width, badge.height, badge.x - bar.x, badge.y - bar.y]).toEqual([53.5, 28, 0, 10]);
+  }).toPass();
+});
