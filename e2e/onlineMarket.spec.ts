@@ -279,3 +279,61 @@ test('the store code page: a 44-high title bar, a 56-high bottom bar, size cells
   const cell = (await app.sheet.getByRole('button', { name: /^8cm/ }).boundingBox())!;
   expect(cell.width / cell.height).toBeCloseTo(51 / 28, 1);
 });
+
+test("a card's pickup badge is its tag picture at half size: 28 high, 53.5 wide for a short number", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openMarket(page, baseURL!);
+  const tagBar = cards(page)
+    .first()
+    .getByText(/^预计.*送达$/)
+    .locator('..');
+  // measured once the page has slid in
+  await expect(async () => {
+    const badge = (await tagBar.getByText(/^#\d$/).boundingBox())!;
+    const bar = (await tagBar.boundingBox())!;
+    expect([badge.width, badge.height, badge.x - bar.x, badge.y - bar.y]).toEqual([53.5, 28, 0, 10]);
+  }).toPass();
+});
+
+test("a long pickup number stretches the badge's middle: its point keeps the picture's half size", async ({
+  page,
+  baseURL,
+  app,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signedIn(page, baseURL!);
+  await demo.control({
+    answerNext: [
+      { op: LIST, body: { code: 200, success: true, data: [{ orderNo: 'X1', daySeq: '#12345' }] } },
+    ],
+  });
+  await app.start('onlineMarketPage');
+  const badge = cards(page).first().getByText('#12345');
+  await expect(badge).toBeVisible();
+  const { width } = (await badge.boundingBox())!;
+  expect(width).toBeGreaterThan(70);
+  // 3 below the top the picture's point ends 4.5 in from its right end (9.1 of 107 at half size);
+  // stretched as a whole it would end some 7 in
+  const shot = (await badge.screenshot()).toString('base64');
+  const red = await page.evaluate(
+    async ({ shot, x, y }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / x.width;
+      return context.getImageData(Math.round((x.width - x.from) * scale), Math.round(y * scale), 1, 1)
+        .data[0];
+    },
+    { shot, x: { width, from: 5.8 }, y: 3 },
+  );
+  // the green picture, not the pale bar behind it
+  expect(red).toBeLessThan(100);
+});

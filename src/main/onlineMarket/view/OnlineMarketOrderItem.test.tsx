@@ -100,6 +100,36 @@ describe('order card blocks by tab', () => {
     expect([late.has('#7'), late.view.container.querySelector('[data-late]') !== null]).toEqual([true, true]);
   });
 
+  it.each([
+    // tab, the due time as shown, whether the overdue sentence and its hint show
+    [-1, '应归还时间：05-09 12:00:00', true],
+    [3, '应归还时间：2024-05-09 12:00:00', false],
+  ])('a rental overdue in tab %i: %s, overdue sentence %s', (tabIndex, due, overdue) => {
+    const rental = orderOf({
+      orderType: 25,
+      orderStatus: 13,
+      goodsItemModels: [
+        {
+          itemTitle: '锅',
+          num: 1,
+          leasedPotTimelyInfoResModel: {
+            shouldReturnTime: '2024-05-09 12:00:00',
+            leasedTimeoutSeconds: 3725,
+            leasedTimeoutFee: 12.5,
+          },
+        },
+      ],
+    });
+    const { has } = show(rental, tabIndex);
+    expect([
+      has(due),
+      has(
+        '用户已逾期1小时2分5秒，费用持续计算中，当前预计 逾期费用12.5元  。若达押金将自动买断：物归用户，押金转货款',
+      ),
+      has('买断前用户归还，费用可由您酌情减免'),
+    ]).toEqual([true, overdue, overdue]);
+  });
+
   it('the countdown row goes once the window passed', () => {
     const { has } = show(orderOf({}), 1);
     expect(has('00小时00分03秒')).toBe(true);

@@ -63,8 +63,8 @@ function Header({ model }: { model: OnlineMarketOrderItemViewModel }) {
         data-late={red || undefined}
       >
         <div
-          className="kv-om-badge"
-          style={{ backgroundImage: `url(images/tag_${red ? 'red' : 'green'}_bg.png)` }}
+          className="kv-om-badge kv-om-badge--sliced"
+          style={{ borderImageSource: `url(images/tag_${red ? 'red' : 'green'}_bg.png)` }}
         >
           {number !== null && (
             <>
