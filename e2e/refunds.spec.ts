@@ -229,6 +229,8 @@ test("the order details' refunds card: 15 and 13 texts, and only the state opens
   await expect(card).toContainText('退款成功>');
   await expect(card.getByText('退款信息')).toHaveCSS('font-size', '15px');
   await expect(card.getByText('RFKV0001502')).toHaveCSS('font-size', '13px');
+  await expect(card.getByText('RFKV0001502')).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(card.getByText('退款成功>')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(card).toHaveCSS('padding-top', '10px');
   await card.getByText('RFKV0001502').tap();
   await expect(route(page, 'refundDetails')).toHaveCount(0);
