@@ -257,7 +257,9 @@ for (const viewport of [
       refundRecord: [{ label: '退款成功', createTime: '2026-12-30 10:00:00' }],
     };
     await demo.control({
-      answerNext: [{ op: 'store.getRefundDetail', body: { success: true, code: 200, msg: '操作成功', data } }],
+      answerNext: [
+        { op: 'store.getRefundDetail', body: { success: true, code: 200, msg: '操作成功', data } },
+      ],
     });
     await app.start('refundDetails', { refundNo: 'RFKV0001502' });
     const details = route(page, 'refundDetails');
