@@ -229,9 +229,59 @@ test("the order details' refunds card: 15 and 13 texts, and only the state opens
   await expect(card).toContainText('退款成功>');
   await expect(card.getByText('退款信息')).toHaveCSS('font-size', '15px');
   await expect(card.getByText('RFKV0001502')).toHaveCSS('font-size', '13px');
+  await expect(card.getByText('RFKV0001502')).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(card.getByText('退款成功>')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(card).toHaveCSS('padding-top', '10px');
   await card.getByText('RFKV0001502').tap();
   await expect(route(page, 'refundDetails')).toHaveCount(0);
   await card.getByText('退款成功>').tap();
   await expect(route(page, 'refundDetails').getByTestId('refund-heading')).toHaveText('退款成功');
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`at ${viewport.width} the refund's heading sits in the 12 inset, its 12 texts, a long name on two lines and 16 below the goods`, async ({
+    app,
+    page,
+    demo,
+  }) => {
+    await page.setViewportSize(viewport);
+    const name = '超长商品名称'.repeat(12);
+    const data = {
+      refundNo: 'RFKV0001502',
+      payStatus: 20,
+      payAmounts: '3.00',
+      goods: [{ skuName: name, specName: '1件', num: '2.50', goodsAmount: '3.00' }],
+      refundRecord: [{ label: '退款成功', createTime: '2026-12-30 10:00:00' }],
+    };
+    await demo.control({
+      answerNext: [
+        { op: 'store.getRefundDetail', body: { success: true, code: 200, msg: '操作成功', data } },
+      ],
+    });
+    await app.start('refundDetails', { refundNo: 'RFKV0001502' });
+    const details = route(page, 'refundDetails');
+    const heading = details.getByTestId('refund-heading');
+    await expect(heading).toHaveText('退款成功');
+    const box = async (l: ReturnType<typeof details.getByText>) => (await l.boundingBox())!;
+    const [icon, head, totals] = [
+      await box(heading.locator('img')),
+      await box(heading),
+      await box(details.locator('.kv-order-section').filter({ hasText: '退款合计' })),
+    ];
+    expect(icon.x).toBeCloseTo(12, 0);
+    expect(totals.y - (head.y + head.height)).toBeCloseTo(8, 0);
+    await expect(details.getByText('您的退款已退回预付款余额')).toHaveCSS('font-size', '12px');
+
+    const line = details.getByTestId('refund-goods');
+    await expect(line.getByText('x 2.5')).toHaveCSS('font-size', '12px');
+    const title = await box(line.getByText(name));
+    expect(title.height).toBeLessThanOrEqual(2 * 20 + 1);
+    // 20 below the line, 16 below the list, then the card's own 16
+    const goods = await box(details.locator('.kv-order-section').filter({ hasText: '退款商品' }));
+    const last = await box(line);
+    expect(goods.y + goods.height - (last.y + last.height)).toBeCloseTo(20 + 16 + 16, 0);
+  });
+}

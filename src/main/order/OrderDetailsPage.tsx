@@ -344,6 +344,7 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
         <div className="kv-order-section__row" data-testid="section-row" key={i}>
           <span style={{ color: '#999' }}>{r.refundNo ?? ''}</span>
           <span
+            style={{ color: '#000' }}
             onClick={() =>
               void RouteMapSetting.instance.refundDetails.open({ id: r.refundId, refundNo: r.refundNo })
             }

@@ -30,20 +30,25 @@ export function OrderEvaluateInfoPage() {
             onTap={() => void model.loadData()}
           />
         ) : (
-          <div className="kv-evaluate__card">
-            <div className="kv-evaluate__courier">
+          <div className="kv-evaluate__card kv-evaluate-info__card" data-testid="evaluate-card">
+            <div className="kv-evaluate__courier" data-testid="evaluate-courier">
               <img src="images/icon/icon_deliveryman.png" width={40} height={40} alt="" />
               <span style={{ flex: 1, fontSize: 14 }}>{data.name}</span>
               <span style={{ color: '#999', fontSize: 12 }}>{data.createTime}</span>
             </div>
-            <div className="kv-evaluate__area">
-              <span style={{ color: '#999', fontSize: 12 }}>满意状态：</span>
-              <img
-                src={satisfied ? 'images/icon/icon_smile_checked.png' : 'images/icon/icon_bitter_checked.png'}
-                width={32}
-                alt=""
-              />
-              <b style={{ color: '#ff8a00' }}>{satisfied ? '满意' : '不满意'}</b>
+            <div className="kv-evaluate-info__body">
+              <div className="kv-evaluate-info__status" data-testid="evaluate-status">
+                <span>满意状态：</span>
+                <img
+                  src={
+                    satisfied ? 'images/icon/icon_smile_checked.png' : 'images/icon/icon_bitter_checked.png'
+                  }
+                  width={32}
+                  height={32}
+                  alt=""
+                />
+                <b>{satisfied ? '满意' : '不满意'}</b>
+              </div>
               <div style={{ margin: '24px 0 12px', color: '#999', fontSize: 12 }}>反馈意见：</div>
               <div className="kv-evaluate__tags">
                 {(data.labels ?? []).map((label, i) => (

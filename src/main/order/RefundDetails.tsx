@@ -51,7 +51,9 @@ function RefuncTotal({ info }: { info: RefundInfoBean | null }) {
   return (
     <div className="kv-order-section">
       <div className="kv-order-section__title">退款合计</div>
-      <div className="kv-refund-grey">{done ? '您的退款已退回预付款余额' : '您的退款将退回预付款余额'}</div>
+      <div className="kv-refund-grey kv-refund-details__tip">
+        {done ? '您的退款已退回预付款余额' : '您的退款将退回预付款余额'}
+      </div>
       <TotalRow label="退款金额" value={info?.payAmounts ?? ''} sign />
       {points !== '' && <TotalRow label="退还Nimbits（个）" value={points} sign={false} />}
     </div>
@@ -104,7 +106,9 @@ function RefundGoodsItem({ item }: { item: RefundGoodsItemBean | null }) {
       <div className="kv-refund-goods__main">
         <div className="kv-refund-goods__name">
           <span>{item.skuName ?? ''}</span>
-          <span className="kv-refund-grey">x {StringUtils.formatNumber(item.num ?? '0')}</span>
+          <span className="kv-refund-grey kv-refund-goods__count">
+            x {StringUtils.formatNumber(item.num ?? '0')}
+          </span>
         </div>
         <div className="kv-refund-grey">规格：{item.specName ?? ''}</div>
         <div className="kv-refund-goods__foot">
@@ -125,7 +129,7 @@ function RefundGoodsInfo({ model }: { model: RefundInfoViewModel }) {
   const goods = model.refundInfo?.goods ?? [];
   const shown = !model.goodsExpanded && goods.length > 3 ? goods.slice(0, 3) : goods;
   return (
-    <div className="kv-order-section">
+    <div className="kv-order-section kv-refund-details__goods">
       <div className="kv-order-section__title">退款商品</div>
       {shown.map((item, i) => (
         <RefundGoodsItem key={i} item={item} />

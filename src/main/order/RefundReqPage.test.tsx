@@ -57,6 +57,20 @@ describe('refund request screen', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '主品' }));
     expect(screen.getByRole('checkbox', { name: '赠品一' }).getAttribute('aria-checked')).toBe('true');
 
+    // a first-purchase line's stepper does nothing; a single line's step ticks it
+    const stepper = (sku: string, label: string) =>
+      document.querySelector(`[data-sku="${sku}"] [aria-label="${label}"]`)!;
+    const value = (sku: string) =>
+      document.querySelector(`[data-sku="${sku}"] [data-testid="stepper-value"]`)!.textContent;
+    fireEvent.click(stepper('F', '增加'));
+    expect([value('F'), screen.getByRole('checkbox', { name: '首采' }).getAttribute('aria-checked')]).toEqual(
+      ['1', 'false'],
+    );
+    fireEvent.click(stepper('S', '增加'));
+    expect([value('S'), screen.getByRole('checkbox', { name: '单品' }).getAttribute('aria-checked')]).toEqual(
+      ['2', 'true'],
+    );
+
     fireEvent.click(screen.getByRole('tab', { name: '全部退款' }));
     expect(row('F')).not.toContain('首采商品');
     expect(row('S')).toContain('退款数量2袋');

@@ -61,4 +61,33 @@ describe('courier rating sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交评价' }));
     expect(appraiseCouriers).not.toHaveBeenCalled();
   });
+
+  it('counts the remark without its end blanks, turns the counter red at 100 and sends the remark as typed', async () => {
+    const couriers = new CouriersData();
+    couriers.agreeNoLabel = ['迟到'];
+    render(<OrderEvaluateDialogBody couriersData={couriers} />);
+    fireEvent.click(screen.getByRole('button', { name: '不满意' }));
+    expect(screen.getByText('请选择或输入影响体验的原因：')).toBeTruthy();
+    const field = screen.getByRole('textbox');
+    expect(field.getAttribute('maxlength')).toBe('100');
+    const counter = (typed: string) => {
+      fireEvent.change(field, { target: { value: typed } });
+      const shown = screen.getByText(/^已输入/);
+      return [shown.textContent, shown.className.endsWith('--full')];
+    };
+    expect(counter(' ' + 'a'.repeat(99) + ' ')).toEqual(['已输入99/100', false]);
+    expect(counter(' ' + 'a'.repeat(98) + '  ')).toEqual(['已输入98/100', false]);
+    expect(counter('a'.repeat(100))).toEqual(['已输入100/100', true]);
+    counter('  迟了半小时 ');
+    fireEvent.click(screen.getByRole('button', { name: '迟到' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '提交评价' }));
+      arrive(true);
+    });
+    expect(vi.mocked(appraiseCouriers).mock.calls[0][1].toJson()).toMatchObject({
+      type: 1,
+      content: '  迟了半小时 ',
+      labels: ['迟到'],
+    });
+  });
 });

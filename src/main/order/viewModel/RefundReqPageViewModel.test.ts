@@ -260,6 +260,25 @@ describe('totals and applications', () => {
     expect(sent('store.applyRefund')).toEqual([]);
   });
 
+  it('sends every refundable line of the full tab with its whole quantity, ticks and steps ignored', async () => {
+    const model = await loaded([
+      line('P', { id: 1, skuNum: 3 }),
+      line('Q', { id: 2, skuNum: 4, multiple: 2 }),
+      line('N', { id: 3, isRefund: false }),
+      line('M', { id: 4, mealCode: 'P1' }),
+    ]);
+    model.addOnce(2);
+    demo.answer({ op: 'store.applyRefund', count: 1, body: ok('RF2') });
+    await expect(model.applyAllRefund()).resolves.toBe('RF2');
+    expect(sent('store.applyRefund')[0]).toEqual({
+      orderNo: 'PO1',
+      refundGoods: [
+        { id: 1, refundNum: 3 },
+        { id: 2, refundNum: 4 },
+      ],
+    });
+  });
+
   it('tells of nothing refundable in the full tab without a request', async () => {
     const model = await loaded([line('N', { isRefund: false })]);
     await expect(model.applyAllRefund()).resolves.toBe('');
