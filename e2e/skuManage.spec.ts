@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { appCall } from '../demo-server/testClient';
 import { route, settled, signedIn } from './deskSession';
-import { appOn, expect, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
@@ -80,6 +81,27 @@ test('售卖中 and 已下架 in one go switch to 售卖中 only; 已下架 foll
   await expect(goods(page).getByRole('tab', { name: '已下架' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the tab shown tapped again changes nothing, a later tab still opens; back from the search reloads nothing', async ({
+  page,
+}) => {
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  const queries = async () => (await sentBodies(page, 'cloudstore.querySkuInfoBySpuCodes')).length;
+  const before = await queries();
+  await goods(page).getByRole('tab', { name: '全部' }).tap();
+  await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+  await expect(route(page, 'skuSearchPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'skuSearchPage')).toHaveCount(0);
+  await goods(page).getByRole('tab', { name: '售卖中' }).tap();
+  await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      (await sentBodies(page, 'cloudstore.querySkuInfoBySpuCodes')).slice(before).map((b) => b.type),
+    )
+    .toEqual(['2']);
+  expect(before).toBeGreaterThan(0);
+});
+
 test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
@@ -140,3 +162,13 @@ for (const viewport of [
     });
   });
 }
+
+test('a shop with goods menus only shows no package/single switch', async ({ app, page, baseURL }) => {
+  const token = await page.evaluate(() => window.localStorage.getItem('loginedUserToken'));
+  await appCall(baseURL!, 'store.changeCurrentShop', { updateShopId: 2002 }, { token: token! });
+  await app.start('skuManagePage');
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  await expect(goods(page).getByRole('tab', { name: '全部' })).toBeVisible();
+  await expect(goods(page).getByRole('button', { name: '单品', exact: true })).toHaveCount(0);
+  await expect(goods(page).getByRole('button', { name: '套餐', exact: true })).toHaveCount(0);
+});
