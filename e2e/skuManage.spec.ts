@@ -163,6 +163,64 @@ for (const viewport of [
   });
 }
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the level-2 column at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test('a long menu name shrinks to its cell; the first cell above the chosen rounds both corners', async ({
+      app,
+      page,
+      demo,
+    }) => {
+      // the page the file opened has asked for its menus: the answer below is for the page opened next
+      await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+      const menu = (id: number, menuName: string) => ({ id, pid: 1, menuName, spuCodeList: ['TC2001'] });
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.queryMenuListV2',
+            body: {
+              success: true,
+              code: 200,
+              data: {
+                mealMenuList: [],
+                spuMenuList: [
+                  {
+                    categoryName: '卤味',
+                    menuList: [menu(1, '短'), menu(2, '一个很长很长的二级菜单名'), menu(3, '三')],
+                  },
+                ],
+              },
+            },
+          },
+        ],
+      });
+      await app.start('skuManagePage');
+      const cells = goods(page).getByTestId('menu-cell');
+      await expect(cells).toHaveCount(3);
+      await settled(page);
+      await cells.nth(1).tap();
+      await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+      const cell = (await cells.nth(1).boundingBox())!;
+      const name = (await cells.nth(1).getByTestId('scale-down-content').boundingBox())!;
+      expect([cell.width, cell.height, name.width <= cell.width - 3]).toEqual([84, 48, true]);
+      const corners = await cells.evaluateAll((list) =>
+        list.map((e) => [
+          getComputedStyle(e).borderTopRightRadius,
+          getComputedStyle(e).borderBottomRightRadius,
+        ]),
+      );
+      expect(corners).toEqual([
+        ['8px', '8px'],
+        ['0px', '0px'],
+        ['8px', '0px'],
+      ]);
+    });
+  });
+}
+
 test('a shop with goods menus only shows no package/single switch', async ({ app, page, baseURL }) => {
   const token = await page.evaluate(() => window.localStorage.getItem('loginedUserToken'));
   await appCall(baseURL!, 'store.changeCurrentShop', { updateShopId: 2002 }, { token: token! });
