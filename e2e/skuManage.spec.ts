@@ -152,6 +152,19 @@ for (const viewport of [
         expect(fade.x).toBeGreaterThanOrEqual(box.x + box.width);
         expect(Math.round(fade.x + fade.width)).toBe(viewport.width);
       }
+      // the chosen category's bar is short: centred under its name, narrower than the name
+      const chosen = goods(page).locator('[data-chosen="true"]').first();
+      const bar = await chosen.evaluate((e) => {
+        const after = getComputedStyle(e, '::after');
+        const name = document.createRange();
+        name.selectNodeContents(e);
+        return [parseFloat(after.width), name.getBoundingClientRect().width, after.backgroundColor];
+      });
+      expect([bar[0], (bar[0] as number) < (bar[1] as number), bar[2]]).toEqual([
+        20,
+        true,
+        'rgb(0, 167, 60)',
+      ]);
       expect((await goods(page).getByRole('tab', { name: '全部' }).boundingBox())!.height).toBe(30);
       const record = (await goods(page)
         .getByTestId('sku-row')
