@@ -139,7 +139,7 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
-    test("the chosen level-1 tab is not under the strip's fade; tabs 30 high, rows' buttons 66 × 24", async ({
+    test("the chosen level-1 tab is not under the strip's fade and has a short bar; tabs 30 high; banner pictures fill their box; rows' buttons 66 × 24", async ({
       page,
     }) => {
       for (const set of ['套餐', '单品']) {
@@ -166,6 +166,11 @@ for (const viewport of [
         'rgb(0, 167, 60)',
       ]);
       expect((await goods(page).getByRole('tab', { name: '全部' }).boundingBox())!.height).toBe(30);
+      // 招牌卤味's banners: each picture fills the rounded box
+      const banner = goods(page).getByTestId('sku-banner');
+      const frame = (await banner.boundingBox())!;
+      const picture = (await banner.locator('img').first().boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([frame.width, frame.height]);
       const record = (await goods(page)
         .getByTestId('sku-row')
         .first()

@@ -98,7 +98,7 @@ function Banners({ banners }: { banners: BannerBean[] }) {
   if (banners.length === 0) return null;
   const several = banners.length >= 2;
   return (
-    <div className="kv-sku-banner">
+    <div className="kv-sku-banner" data-testid="sku-banner">
       <Swiper
         key={banners.length}
         autoplay={several}
