@@ -185,8 +185,18 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test.describe(`the level-2 column at ${viewport.width} × ${viewport.height}`, () => {
+  test.describe(`the level-2 column and the log card at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
+    test('the on/off log card is 80 % of the screen wide, centred', async ({ page }) => {
+      await goods(page).getByRole('button', { name: '单品' }).tap();
+      await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+      const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
+      await expect(card).toBeVisible();
+      // measured where it comes to rest, once scaled in
+      await card.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      const box = (await card.boundingBox())!;
+      expect([box.width, box.x]).toEqual([viewport.width * 0.8, viewport.width * 0.1]);
+    });
     test('a long menu name shrinks to its cell; the first cell above the chosen rounds both corners', async ({
       app,
       page,
