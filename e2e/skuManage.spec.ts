@@ -119,6 +119,31 @@ test('记录 shows the last change of a goods', async ({ app, page }) => {
   await expect(page.getByText('我知道了')).toHaveCount(0);
 });
 
+test('after a take-off 记录 shows 下架 in red, and a tap beside the card closes it; a goods without log opens nothing', async ({
+  app,
+  page,
+}) => {
+  await goods(page).getByRole('button', { name: '单品' }).tap();
+  await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '下架' }).tap();
+  await confirm(page, '确定');
+  await expect(page.getByText('商品下架成功')).toBeVisible();
+  await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  const state = page.getByText(/^最近更新：.*下架$/);
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(251, 78, 68)');
+  // the barrier, once the dialog has come in
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.touchscreen.tap(4, 4);
+  await expect(page.getByText('我知道了')).toHaveCount(0);
+  const logs = (await sentBodies(page, 'third.platform.getOnlineLog')).length;
+  await row(page, '微辣鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  await expect
+    .poll(async () => (await sentBodies(page, 'third.platform.getOnlineLog')).length)
+    .toBe(logs + 1);
+  await expect(page.getByText('我知道了')).toHaveCount(0);
+  await expect(app.toasts).toHaveCount(0);
+});
+
 test('search: a take-off flips the result a second later', async ({ page }) => {
   await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
   const search = route(page, 'skuSearchPage');
