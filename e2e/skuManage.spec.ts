@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { appCall } from '../demo-server/testClient';
 import { route, settled, signedIn } from './deskSession';
-import { appOn, expect, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
@@ -80,6 +81,27 @@ test('售卖中 and 已下架 in one go switch to 售卖中 only; 已下架 foll
   await expect(goods(page).getByRole('tab', { name: '已下架' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the tab shown tapped again changes nothing, a later tab still opens; back from the search reloads nothing', async ({
+  page,
+}) => {
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  const queries = async () => (await sentBodies(page, 'cloudstore.querySkuInfoBySpuCodes')).length;
+  const before = await queries();
+  await goods(page).getByRole('tab', { name: '全部' }).tap();
+  await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+  await expect(route(page, 'skuSearchPage')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, 'skuSearchPage')).toHaveCount(0);
+  await goods(page).getByRole('tab', { name: '售卖中' }).tap();
+  await expect(goods(page).getByRole('tab', { name: '售卖中' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      (await sentBodies(page, 'cloudstore.querySkuInfoBySpuCodes')).slice(before).map((b) => b.type),
+    )
+    .toEqual(['2']);
+  expect(before).toBeGreaterThan(0);
+});
+
 test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
@@ -95,6 +117,31 @@ test('记录 shows the last change of a goods', async ({ app, page }) => {
   expect(barrier).toContain('rgba(0, 0, 0, 0.5)');
   await page.getByRole('button', { name: '我知道了' }).tap();
   await expect(page.getByText('我知道了')).toHaveCount(0);
+});
+
+test('after a take-off 记录 shows 下架 in red, and a tap beside the card closes it; a goods without log opens nothing', async ({
+  app,
+  page,
+}) => {
+  await goods(page).getByRole('button', { name: '单品' }).tap();
+  await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '下架' }).tap();
+  await confirm(page, '确定');
+  await expect(page.getByText('商品下架成功')).toBeVisible();
+  await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  const state = page.getByText(/^最近更新：.*下架$/);
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(251, 78, 68)');
+  // the barrier, once the dialog has come in
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.touchscreen.tap(4, 4);
+  await expect(page.getByText('我知道了')).toHaveCount(0);
+  const logs = (await sentBodies(page, 'third.platform.getOnlineLog')).length;
+  await row(page, '微辣鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  await expect
+    .poll(async () => (await sentBodies(page, 'third.platform.getOnlineLog')).length)
+    .toBe(logs + 1);
+  await expect(page.getByText('我知道了')).toHaveCount(0);
+  await expect(app.toasts).toHaveCount(0);
 });
 
 test('search: a take-off flips the result a second later', async ({ page }) => {
@@ -117,7 +164,7 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
-    test("the chosen level-1 tab is not under the strip's fade; tabs 30 high, rows' buttons 66 × 24", async ({
+    test("the chosen level-1 tab is not under the strip's fade and has a short bar; tabs 30 high; banner pictures fill their box; rows' buttons 66 × 24", async ({
       page,
     }) => {
       for (const set of ['套餐', '单品']) {
@@ -130,7 +177,25 @@ for (const viewport of [
         expect(fade.x).toBeGreaterThanOrEqual(box.x + box.width);
         expect(Math.round(fade.x + fade.width)).toBe(viewport.width);
       }
+      // the chosen category's bar is short: centred under its name, narrower than the name
+      const chosen = goods(page).locator('[data-chosen="true"]').first();
+      const bar = await chosen.evaluate((e) => {
+        const after = getComputedStyle(e, '::after');
+        const name = document.createRange();
+        name.selectNodeContents(e);
+        return [parseFloat(after.width), name.getBoundingClientRect().width, after.backgroundColor];
+      });
+      expect([bar[0], (bar[0] as number) < (bar[1] as number), bar[2]]).toEqual([
+        20,
+        true,
+        'rgb(0, 167, 60)',
+      ]);
       expect((await goods(page).getByRole('tab', { name: '全部' }).boundingBox())!.height).toBe(30);
+      // 招牌卤味's banners: each picture fills the rounded box
+      const banner = goods(page).getByTestId('sku-banner');
+      const frame = (await banner.boundingBox())!;
+      const picture = (await banner.locator('img').first().boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([frame.width, frame.height]);
       const record = (await goods(page)
         .getByTestId('sku-row')
         .first()
@@ -140,3 +205,81 @@ for (const viewport of [
     });
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test.describe(`the level-2 column and the log card at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: true, isMobile: true });
+    test('the on/off log card is 80 % of the screen wide, centred', async ({ page }) => {
+      await goods(page).getByRole('button', { name: '单品' }).tap();
+      await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+      const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
+      await expect(card).toBeVisible();
+      // measured where it comes to rest, once scaled in
+      await card.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      const box = (await card.boundingBox())!;
+      expect([box.width, box.x]).toEqual([viewport.width * 0.8, viewport.width * 0.1]);
+    });
+    test('a long menu name shrinks to its cell; the first cell above the chosen rounds both corners', async ({
+      app,
+      page,
+      demo,
+    }) => {
+      // the page the file opened has asked for its menus: the answer below is for the page opened next
+      await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+      const menu = (id: number, menuName: string) => ({ id, pid: 1, menuName, spuCodeList: ['TC2001'] });
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.queryMenuListV2',
+            body: {
+              success: true,
+              code: 200,
+              data: {
+                mealMenuList: [],
+                spuMenuList: [
+                  {
+                    categoryName: '卤味',
+                    menuList: [menu(1, '短'), menu(2, '一个很长很长的二级菜单名'), menu(3, '三')],
+                  },
+                ],
+              },
+            },
+          },
+        ],
+      });
+      await app.start('skuManagePage');
+      const cells = goods(page).getByTestId('menu-cell');
+      await expect(cells).toHaveCount(3);
+      await settled(page);
+      await cells.nth(1).tap();
+      await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+      const cell = (await cells.nth(1).boundingBox())!;
+      const name = (await cells.nth(1).getByTestId('scale-down-content').boundingBox())!;
+      expect([cell.width, cell.height, name.width <= cell.width - 3]).toEqual([84, 48, true]);
+      const corners = await cells.evaluateAll((list) =>
+        list.map((e) => [
+          getComputedStyle(e).borderTopRightRadius,
+          getComputedStyle(e).borderBottomRightRadius,
+        ]),
+      );
+      expect(corners).toEqual([
+        ['8px', '8px'],
+        ['0px', '0px'],
+        ['8px', '0px'],
+      ]);
+    });
+  });
+}
+
+test('a shop with goods menus only shows no package/single switch', async ({ app, page, baseURL }) => {
+  const token = await page.evaluate(() => window.localStorage.getItem('loginedUserToken'));
+  await appCall(baseURL!, 'store.changeCurrentShop', { updateShopId: 2002 }, { token: token! });
+  await app.start('skuManagePage');
+  await expect(goods(page).getByTestId('sku-row').first()).toBeVisible();
+  await expect(goods(page).getByRole('tab', { name: '全部' })).toBeVisible();
+  await expect(goods(page).getByRole('button', { name: '单品', exact: true })).toHaveCount(0);
+  await expect(goods(page).getByRole('button', { name: '套餐', exact: true })).toHaveCount(0);
+});

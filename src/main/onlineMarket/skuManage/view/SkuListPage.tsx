@@ -4,6 +4,7 @@ import type { BannerBean } from '@/bean/resp/skuManageResp';
 import { RespStatus } from '@/bean/respStatus';
 import { EmptyView, EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { KVImage } from '@/main/common/kvImageView';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided } from '@/utils/provider/provider';
@@ -70,23 +71,22 @@ function MenuColumn({ model }: { model: SkuManageViewModel }) {
   return (
     <div className="kv-sku-lv2">
       {model.leftMenuList.map((m, i) => {
+        // the first cell rounds its upper corner too when it is the one above the chosen cell
         const corner =
-          i === chosen - 1
-            ? ' kv-sku-lv2__cell--above'
-            : i === chosen + 1 || i === 0
-              ? ' kv-sku-lv2__cell--below'
-              : '';
+          (i === chosen - 1 ? ' kv-sku-lv2__cell--above' : '') +
+          (i === chosen + 1 || i === 0 ? ' kv-sku-lv2__cell--below' : '');
         return (
           <button
             key={i}
             type="button"
+            data-testid="menu-cell"
             className={`kv-sku-lv2__cell${i === chosen ? ' kv-sku-lv2__cell--chosen' : ''}${corner}${m.select ? ' kv-sku-lv2__cell--select' : ''}`}
             onClick={() => {
               model.setLv2(i);
               model.resetAllFilters();
             }}
           >
-            {m.menuName ?? ''}
+            <ScaleDownBox>{m.menuName ?? ''}</ScaleDownBox>
           </button>
         );
       })}
@@ -98,7 +98,7 @@ function Banners({ banners }: { banners: BannerBean[] }) {
   if (banners.length === 0) return null;
   const several = banners.length >= 2;
   return (
-    <div className="kv-sku-banner">
+    <div className="kv-sku-banner" data-testid="sku-banner">
       <Swiper
         key={banners.length}
         autoplay={several}

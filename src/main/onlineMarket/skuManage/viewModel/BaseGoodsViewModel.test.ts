@@ -188,3 +188,28 @@ describe('package members', () => {
     expect(toasts().slice(0, 2)).toEqual(['商品上架成功', BUSY_TEXT]);
   });
 });
+
+describe('the detail and the log', () => {
+  const DETAIL_OP = 'shop.business.cloud.getSkuInfoDetail';
+  const LOG_OP = 'third.platform.getOnlineLog';
+
+  it('ask with the shop, the SKU, the tab and "o2o", and with the own mall\'s channel', async () => {
+    demo.answer({ op: DETAIL_OP, body: ok({ skuCode: 'S1' }) }, { op: LOG_OP, body: ok(null) });
+    expect((await model.getSkuInfoDetail('S1', '2'))?.data?.skuCode).toBe('S1');
+    // a log the back-end sent without its list is passed on as missing
+    expect(await model.getOnlineLog('S1')).toBeNull();
+    expect([demo.sent(DETAIL_OP), demo.sent(LOG_OP)]).toEqual([
+      [{ shopCode: 'KV0001', skuCode: 'S1', type: '2', businessType: 'o2o' }],
+      [{ shopCode: 'KV0001', skuCode: 'S1', channel: 'mail' }],
+    ]);
+  });
+
+  it('failures show nothing: no detail, an empty log', async () => {
+    demo.answer({ op: DETAIL_OP, body: refused(500) }, { op: LOG_OP, body: refused(429) });
+    expect([await model.getSkuInfoDetail('S1', '2'), await model.getOnlineLog('S1'), toasts()]).toEqual([
+      null,
+      [],
+      [],
+    ]);
+  });
+});

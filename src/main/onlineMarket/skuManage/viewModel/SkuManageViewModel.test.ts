@@ -174,6 +174,80 @@ describe('a level-2 setup', () => {
   });
 });
 
+describe('choosing menus', () => {
+  it('a chosen level-2 menu sends its "pid" as the category, 0 without one; the first and last reload at the ends', async () => {
+    demo.answer(...standardRows());
+    const m = await opened();
+    sentSince();
+    m.setLv2(0);
+    await m.settled();
+    expect(
+      demo
+        .sent(GOODS_OP)
+        .slice(seen)
+        .map((b) => b.categoryId),
+    ).toEqual([2, 2, 2, 2]);
+    sentSince();
+    await m.loadBefore();
+    expect([m.lv2currentPosition, sentCodes()[0], m.categoryId]).toEqual([0, ['A', 'B', 'C', 'D'], 2]);
+    await m.loadNext();
+    sentSince();
+    await m.loadNext();
+    expect([m.lv2currentPosition, sentCodes(), m.categoryId]).toEqual([1, [['E']], 0]);
+    expect(m.leftMenuList.map((e) => e.select)).toEqual([false, true]);
+  });
+
+  it('a shop with both menu sets starts on the packages; the switch shows the other set from its first category', async () => {
+    const meal = {
+      categoryName: '套餐',
+      menuList: [{ id: 31, pid: 3, menuName: '双人', spuCodeList: ['E'] }],
+    };
+    demo.answer(
+      { op: 'cloudstore.queryMenuListV2', body: ok({ ...TREE, mealMenuList: [meal] }) },
+      ...standardRows(),
+    );
+    model = new SkuManageViewModel('1');
+    const m = model;
+    await m.getGoodsMenus();
+    await m.settled();
+    expect([m.hasMenuSwitch, m.isMealMenu, m.categoryList.map((c) => c.categoryName)]).toEqual([
+      true,
+      true,
+      ['套餐'],
+    ]);
+    sentSince();
+    await m.setMealMenu(1);
+    await m.settled();
+    expect([
+      m.isMealMenu,
+      m.categoryList.map((c) => c.categoryName),
+      m.lv1currentPosition,
+      sentCodes()[0],
+    ]).toEqual([false, ['卤味', '新品'], 0, ['A', 'B', 'C', 'D']]);
+    m.setLv1(1);
+    await m.settled();
+    await m.setMealMenu(1);
+    await m.settled();
+    expect([m.lv1currentPosition, m.leftMenuList.map((e) => e.menuName)]).toEqual([0, ['招牌', '凉菜']]);
+    expect(demo.sent('cloudstore.queryMenuListV2')).toHaveLength(1);
+  });
+
+  it('a shop with goods menus only starts on them, without the switch', async () => {
+    demo.answer(...standardRows());
+    const m = await opened();
+    expect([m.hasMenuSwitch, m.isMealMenu, m.categoryList.length]).toEqual([false, false, 2]);
+  });
+
+  it("asks the banners of the shop's menu floor on the own mall", async () => {
+    demo.answer(...standardRows());
+    model = new SkuManageViewModel('1');
+    await model.getBannerByCode();
+    expect(demo.sent('mall.getFloorModelByCode')).toEqual([
+      { shopCode: 'KV0001', floorCodes: ['MENU_POSITION'], pageType: null, businessType: 0, platform: 8 },
+    ]);
+  });
+});
+
 describe('a chip', () => {
   it('tapped while its groups load keeps the rows shown, then the load rebuilds them and the jump lands', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
