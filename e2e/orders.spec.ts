@@ -156,6 +156,39 @@ test('a time range filters the orders over its pages until a tab is chosen again
   expect((await lastCardDay(page)) < from).toBe(true);
 });
 
+test('the strip shows the tab opened with; a tab and a time range each take the list back to its top', async ({
+  app,
+  page,
+}) => {
+  await app.start('orderList', { refund: '1' });
+  const list = route(page, 'orderList');
+  const strip = list.getByRole('tablist');
+  const refunds = list.getByRole('tab', { name: '退款' });
+  await expect(refunds).toHaveAttribute('aria-selected', 'true');
+  // scrolled into view shortly after the strip shows
+  await expect
+    .poll(async () => (await refunds.boundingBox())!.x + 44 <= (await strip.boundingBox())!.width)
+    .toBe(true);
+  const scroller = list.getByTestId('paged-list');
+  const scrolledDown = async () => {
+    await expect(cards(page).first()).toContainText('种商品');
+    await scroller.evaluate((el) => el.scrollBy(0, 900));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  };
+  await list.getByRole('tab', { name: '待收货' }).tap();
+  await scrolledDown();
+  await list.getByRole('tab', { name: '已完成' }).tap();
+  await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await scrolledDown();
+  await list.getByRole('button', { name: '筛选' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect
+    .poll(async () => (await sentBodies(page, 'store.selectSaleOrderListV2')).at(-1)?.startTime)
+    .toMatch(/ 00:00:00$/);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('a courier rating submitted turns the button into 查看评价', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
