@@ -51,6 +51,34 @@ test('a history chip searches again', async ({ app, page }) => {
   await expect(search.getByTestId('order-card').first()).toContainText('x');
 });
 
+test("a chosen text's own tap brings it back into the field; its close image leaves the field empty and 搜索 sends nothing", async ({
+  app,
+  page,
+}) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  const field = search.getByPlaceholder('请输入商品名称/订单编号');
+  await field.fill('矿泉水');
+  await page.keyboard.press('Enter');
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  await field.fill('');
+  const chip = search.getByTestId('search-chip');
+  await search.getByRole('button', { name: '矿泉水' }).tap();
+  await chip.getByText('矿泉水').tap();
+  await expect(field).toHaveValue('矿泉水');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+
+  await search.getByRole('button', { name: '矿泉水' }).tap();
+  await expect(chip).toBeVisible();
+  const sent = (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
+  await chip.getByAltText('清除').tap();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  expect(await sentBodies(page, 'store.selectSaleOrderListV2')).toHaveLength(sent);
+});
+
 test("the search field's clear icon empties it and brings back the history", async ({ app, page }) => {
   await app.start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
