@@ -79,6 +79,35 @@ test("a chosen text's own tap brings it back into the field; its close image lea
   expect(await sentBodies(page, 'store.selectSaleOrderListV2')).toHaveLength(sent);
 });
 
+test('a search result whose details closed shows the state its order has now', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  await search.getByPlaceholder('请输入商品名称/订单编号').fill('矿泉水');
+  await page.keyboard.press('Enter');
+  const unpaid = search
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+    .first();
+  const orderNo = (await unpaid.getAttribute('data-order-no'))!;
+  await unpaid.getByTestId('order-strip').tap();
+  await expect(route(page, 'orderDetails').getByText('订单信息')).toBeVisible();
+  // cancelled meanwhile from another phone of the shop
+  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  const searches = (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
+  await page.goBack();
+  await expect(search.locator(`[data-order-no="${orderNo}"]`).getByTestId('order-card-head')).toContainText(
+    '已取消',
+  );
+  // the row changed in place: the search was not sent again
+  expect(await sentBodies(page, 'store.selectSaleOrderListV2')).toHaveLength(searches);
+});
+
 test("the search field's clear icon empties it and brings back the history", async ({ app, page }) => {
   await app.start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
