@@ -10,6 +10,13 @@ test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
+/** Cancels an order from another phone of the shop, behind the app's back. */
+async function cancelElsewhere(baseURL: string, orderNo: string): Promise<void> {
+  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(baseURL, 'store.cancelSaleOrder', { orderNo }, { token });
+}
+
 test('tabs, the next page, details and a cancel shown as 已取消 on 全部', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
@@ -95,10 +102,7 @@ test('a search result whose details closed shows the state its order has now', a
   const orderNo = (await unpaid.getAttribute('data-order-no'))!;
   await unpaid.getByTestId('order-strip').tap();
   await expect(route(page, 'orderDetails').getByText('订单信息')).toBeVisible();
-  // cancelled meanwhile from another phone of the shop
-  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  await cancelElsewhere(baseURL!, orderNo!);
   const searches = (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
   await page.goBack();
   await expect(search.locator(`[data-order-no="${orderNo}"]`).getByTestId('order-card-head')).toContainText(
@@ -305,10 +309,7 @@ test('a pull down on the list loads it again', async ({ app, page, baseURL }) =>
     .filter({ has: page.getByRole('button', { name: '取消订单' }) })
     .first();
   const orderNo = await unpaid.getAttribute('data-order-no');
-  // cancelled meanwhile from another phone of the shop
-  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  await cancelElsewhere(baseURL!, orderNo!);
   await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(1);
   await lift(await drag(page, cards(page).first(), 300));
   await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(0);
