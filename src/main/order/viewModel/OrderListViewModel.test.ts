@@ -251,3 +251,36 @@ describe('the marked tab', () => {
     list.dispose();
   });
 });
+
+describe('an order whose details closed', () => {
+  it('paid meanwhile, leaves the 待支付 tab and the page is read again', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('P1', 10), row('P2', 10)]) });
+    await open(OrderStatus.instance.waitPay);
+    demo.answer(
+      { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'P1', status: 20, payStatus: 3 }) },
+      { op: LIST, count: 1, body: pageOf([row('P2', 10)]) },
+    );
+    await model.reloadOrderStatus('P1', '2');
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    await requestsAnswered();
+    expect([orderNos(), sent(LIST)[1]]).toEqual([['P2'], expect.objectContaining({ page: 1, status: 10 })]);
+  });
+
+  it('on 全部 takes its state and pay state in place', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('P1', 10), row('P2', 10)]) });
+    await open();
+    demo.answer({
+      op: 'store.querySaleOrderInfo',
+      count: 1,
+      body: ok({ orderNo: 'P1', status: 10, payStatus: 2 }),
+    });
+    await model.reloadOrderStatus('P1', '2');
+    const p1 = model.orders[0];
+    expect([orderNos(), p1.status, p1.payStatus, sent(LIST)]).toEqual([
+      ['P1', 'P2'],
+      10,
+      2,
+      [expect.anything()],
+    ]);
+  });
+});
