@@ -58,7 +58,7 @@ test('a history chip searches again', async ({ app, page }) => {
   await expect(search.getByTestId('order-card').first()).toContainText('x');
 });
 
-test("a chosen text's own tap brings it back into the field; its close image leaves the field empty and 搜索 sends nothing", async ({
+test('搜索 searches a chosen text; its own tap brings it back into the field; its close image leaves the field empty and 搜索 sends nothing', async ({
   app,
   page,
 }) => {
@@ -71,6 +71,11 @@ test("a chosen text's own tap brings it back into the field; its close image lea
   await field.fill('');
   const chip = search.getByTestId('search-chip');
   await search.getByRole('button', { name: '矿泉水' }).tap();
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  // 搜索 searches the chosen text, not the empty field under it
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.selectSaleOrderListV2')).length).toBe(3);
+  expect((await sentBodies(page, 'store.selectSaleOrderListV2'))[2].keyword).toBe('矿泉水');
   await chip.getByText('矿泉水').tap();
   await expect(field).toHaveValue('矿泉水');
   await expect(search.getByText('搜索历史')).toBeVisible();
