@@ -14,8 +14,7 @@ test('the first shop offers "物流跟踪" by its own setting: the tracking page
   // a plain order on its way (a kitchen order's button opens its parcels instead)
   const card = list.locator('[data-order-no="POKV0001120"]');
   await expect(async () => {
-    if (!(await card.isVisible()))
-      await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
+    if (!(await card.isVisible())) await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).tap();
@@ -43,4 +42,16 @@ test('the clerk is told to have the manager pay an unpaid order, and is offered 
   const details = route(page, 'orderDetails');
   await expect(details.getByText(/^你无订单支付权限，请在24\.0小时内联系主管支付/)).toBeVisible();
   await expect(details.getByRole('button', { name: '去支付' })).toHaveCount(0);
+});
+
+test('the clerk, who may not export orders, finds no "导出" on the order list', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!, { phone: '13700000000' });
+  await app.start('orderList');
+  const bar = route(page, 'orderList').getByTestId('order-bar');
+  await expect(bar.getByRole('button', { name: '筛选' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: '导出' })).toHaveCount(0);
 });

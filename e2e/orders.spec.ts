@@ -10,6 +10,13 @@ test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
 
+/** Cancels an order from another phone of the shop, behind the app's back. */
+async function cancelElsewhere(baseURL: string, orderNo: string): Promise<void> {
+  const login = await appCall(baseURL, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
+  const token = String((login.data as Record<string, unknown>).token);
+  await appCall(baseURL, 'store.cancelSaleOrder', { orderNo }, { token });
+}
+
 test('tabs, the next page, details and a cancel shown as 已取消 on 全部', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
@@ -49,6 +56,65 @@ test('a history chip searches again', async ({ app, page }) => {
   await search.getByRole('button', { name: '矿泉水' }).click();
   await expect(search.getByTestId('search-chip')).toHaveText('矿泉水');
   await expect(search.getByTestId('order-card').first()).toContainText('x');
+});
+
+test('搜索 searches a chosen text; its own tap brings it back into the field; its close image leaves the field empty and 搜索 sends nothing', async ({
+  app,
+  page,
+}) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  const field = search.getByPlaceholder('请输入商品名称/订单编号');
+  await field.fill('矿泉水');
+  await page.keyboard.press('Enter');
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  await field.fill('');
+  const chip = search.getByTestId('search-chip');
+  await search.getByRole('button', { name: '矿泉水' }).tap();
+  await expect(search.getByTestId('order-card').first()).toBeVisible();
+  // 搜索 searches the chosen text, not the empty field under it
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.selectSaleOrderListV2')).length).toBe(3);
+  expect((await sentBodies(page, 'store.selectSaleOrderListV2'))[2].keyword).toBe('矿泉水');
+  await chip.getByText('矿泉水').tap();
+  await expect(field).toHaveValue('矿泉水');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+
+  await search.getByRole('button', { name: '矿泉水' }).tap();
+  await expect(chip).toBeVisible();
+  const sent = (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
+  await chip.getByAltText('清除').tap();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  await search.getByRole('button', { name: '搜索' }).tap();
+  await expect(search.getByText('搜索历史')).toBeVisible();
+  expect(await sentBodies(page, 'store.selectSaleOrderListV2')).toHaveLength(sent);
+});
+
+test('a search result whose details closed shows the state its order has now', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  await search.getByPlaceholder('请输入商品名称/订单编号').fill('矿泉水');
+  await page.keyboard.press('Enter');
+  const unpaid = search
+    .getByTestId('order-card')
+    .filter({ has: page.getByRole('button', { name: '取消订单' }) })
+    .first();
+  const orderNo = (await unpaid.getAttribute('data-order-no'))!;
+  await unpaid.getByTestId('order-strip').tap();
+  await expect(route(page, 'orderDetails').getByText('订单信息')).toBeVisible();
+  await cancelElsewhere(baseURL!, orderNo!);
+  const searches = (await sentBodies(page, 'store.selectSaleOrderListV2')).length;
+  await page.goBack();
+  await expect(search.locator(`[data-order-no="${orderNo}"]`).getByTestId('order-card-head')).toContainText(
+    '已取消',
+  );
+  // the row changed in place: the search was not sent again
+  expect(await sentBodies(page, 'store.selectSaleOrderListV2')).toHaveLength(searches);
 });
 
 test("the search field's clear icon empties it and brings back the history", async ({ app, page }) => {
@@ -156,6 +222,39 @@ test('a time range filters the orders over its pages until a tab is chosen again
   expect((await lastCardDay(page)) < from).toBe(true);
 });
 
+test('the strip shows the tab opened with; a tab and a time range each take the list back to its top', async ({
+  app,
+  page,
+}) => {
+  await app.start('orderList', { refund: '1' });
+  const list = route(page, 'orderList');
+  const strip = list.getByRole('tablist');
+  const refunds = list.getByRole('tab', { name: '退款' });
+  await expect(refunds).toHaveAttribute('aria-selected', 'true');
+  // scrolled into view shortly after the strip shows
+  await expect
+    .poll(async () => (await refunds.boundingBox())!.x + 44 <= (await strip.boundingBox())!.width)
+    .toBe(true);
+  const scroller = list.getByTestId('paged-list');
+  const scrolledDown = async () => {
+    await expect(cards(page).first()).toContainText('种商品');
+    await scroller.evaluate((el) => el.scrollBy(0, 900));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  };
+  await list.getByRole('tab', { name: '待收货' }).tap();
+  await scrolledDown();
+  await list.getByRole('tab', { name: '已完成' }).tap();
+  await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await scrolledDown();
+  await list.getByRole('button', { name: '筛选' }).tap();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect
+    .poll(async () => (await sentBodies(page, 'store.selectSaleOrderListV2')).at(-1)?.startTime)
+    .toMatch(/ 00:00:00$/);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('a courier rating submitted turns the button into 查看评价', async ({ app, page }) => {
   await app.start('orderList');
   const list = route(page, 'orderList');
@@ -215,10 +314,7 @@ test('a pull down on the list loads it again', async ({ app, page, baseURL }) =>
     .filter({ has: page.getByRole('button', { name: '取消订单' }) })
     .first();
   const orderNo = await unpaid.getAttribute('data-order-no');
-  // cancelled meanwhile from another phone of the shop
-  const login = await appCall(baseURL!, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as Record<string, unknown>).token);
-  await appCall(baseURL!, 'store.cancelSaleOrder', { orderNo }, { token });
+  await cancelElsewhere(baseURL!, orderNo!);
   await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(1);
   await lift(await drag(page, cards(page).first(), 300));
   await expect(list.locator(`[data-order-no="${orderNo}"]`)).toHaveCount(0);

@@ -26,7 +26,7 @@ function TabStrip({
   onSelect: (entry: OrderStatus_) => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  const selected = model.tabs.findIndex(([, entry]) => entry.equals(model.status));
+  const selected = model.selectedTab;
   useEffect(() => {
     const timer = setTimeout(() => {
       const tab = strip.current?.children[selected] as HTMLElement | undefined;

@@ -108,6 +108,8 @@ export function SearchOrderPage() {
                     width={14}
                     alt="清除"
                     onClick={() => {
+                      // the field comes back empty, so "搜索" has nothing hidden to search
+                      setTyped('');
                       model.setSearchText('');
                       model.setIsShowSearListView(false);
                     }}

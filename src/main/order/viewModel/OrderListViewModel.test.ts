@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../demo-server/envelope';
 import { OrderListItemBean } from '@/bean/orderBean';
-import { OrderStatus } from '@/bean/orderStatus';
+import { type OrderStatus_, OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { httpApi } from '@/net/httpApi';
 import { ok } from '@/testing/demoBackend';
 import { holdFirstReply } from '@/testing/holdReply';
@@ -207,4 +207,80 @@ describe('row changes after actions', () => {
       expect(body.id).toBe(sentId);
     },
   );
+});
+
+describe('the logistics-tracking setting', () => {
+  // the reply → the value the cards read, the toast shown
+  it.each<[string, object, number, string[]]>([
+    ['1 turns tracking on', ok([{ configValue: '1' }, { configValue: '0' }]), 1, []],
+    ['a missing value reads 0', ok([{ configType: 'order.logistics.tracking' }]), 0, []],
+    ['no entry keeps the value', ok([]), 5, []],
+    [
+      'a value that is no integer keeps it and tells',
+      ok([{ configValue: 'on' }]),
+      5,
+      ['服务器返回的数据格式有误!'],
+    ],
+    ['a failure keeps it and tells', fail(500, '服务繁忙'), 5, ['服务繁忙']],
+  ])('%s', async (_, body, value, shown) => {
+    await open();
+    model.logisticsTracking = 5;
+    demo.answer({ op: 'store.listConfigs', count: 1, body });
+    await model.getOrderConfig();
+    expect(sent('store.listConfigs').at(-1)).toMatchObject({
+      configGroupList: ['order'],
+      configTypeList: ['order.logistics.tracking'],
+    });
+    expect([model.logisticsTracking, shownToasts()]).toEqual([value, shown]);
+  });
+});
+
+describe('the marked tab', () => {
+  const refundOf = (code: number) => RefundStatus.instance.getRefundStatus(code)!;
+  // the entry the list was opened with → the label of the marked tab (none: no tab has it)
+  it.each<[string, () => OrderStatus_, string | null]>([
+    ['全部', () => OrderStatus.instance.all, '全部'],
+    ['state 10 without pay state', () => OrderStatus.instance.waitPay, '待支付'],
+    ['state 10 paying', () => OrderStatus.instance.paying, null],
+    ['state 20', () => OrderStatus.instance.getOrderStatus(20), null],
+    ['the refund tab', () => RefundStatus.instance.all, '退款'],
+    ['a refund in progress', () => refundOf(10), '退款'],
+  ])('%s', (_, entry, label) => {
+    const list = new OrderListViewModel(entry());
+    expect(list.tabs[list.selectedTab]?.[0] ?? null).toBe(label);
+    list.dispose();
+  });
+});
+
+describe('an order whose details closed', () => {
+  it('paid meanwhile, leaves the 待支付 tab and the page is read again', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('P1', 10), row('P2', 10)]) });
+    await open(OrderStatus.instance.waitPay);
+    demo.answer(
+      { op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'P1', status: 20, payStatus: 3 }) },
+      { op: LIST, count: 1, body: pageOf([row('P2', 10)]) },
+    );
+    await model.reloadOrderStatus('P1', '2');
+    await vi.waitFor(() => expect(sent(LIST)).toHaveLength(2));
+    await requestsAnswered();
+    expect([orderNos(), sent(LIST)[1]]).toEqual([['P2'], expect.objectContaining({ page: 1, status: 10 })]);
+  });
+
+  it('on 全部 takes its state and pay state in place', async () => {
+    demo.answer({ op: LIST, count: 1, body: pageOf([row('P1', 10), row('P2', 10)]) });
+    await open();
+    demo.answer({
+      op: 'store.querySaleOrderInfo',
+      count: 1,
+      body: ok({ orderNo: 'P1', status: 10, payStatus: 2 }),
+    });
+    await model.reloadOrderStatus('P1', '2');
+    const p1 = model.orders[0];
+    expect([orderNos(), p1.status, p1.payStatus, sent(LIST)]).toEqual([
+      ['P1', 'P2'],
+      10,
+      2,
+      [expect.anything()],
+    ]);
+  });
 });

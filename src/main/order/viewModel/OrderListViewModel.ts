@@ -56,6 +56,12 @@ export class OrderListViewModel extends PagedListModel<OrderListRow> implements 
     return this.status instanceof _RefundStatus;
   }
 
+  /** The marked tab: the refund tab for any refund state, else the tab of an equal entry (-1: none). */
+  get selectedTab(): number {
+    if (this.isRefundTab) return this.tabs.length - 1;
+    return this.tabs.findIndex(([, entry]) => entry.equals(this.status));
+  }
+
   get orders(): OrderListItemBean[] {
     return this.list.filter((r): r is OrderListItemBean => r instanceof OrderListItemBean);
   }
