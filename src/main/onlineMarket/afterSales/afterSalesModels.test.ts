@@ -130,10 +130,11 @@ describe('refund request card rules', () => {
       null,
       null,
     ]);
-    expect([applyTimeTag('2024-03-05 14:20:09'), applyTimeTag('昨天'), applyTimeTag(null)]).toEqual([
+    expect(['2024-03-05 14:20:09', '昨天', '', null].map(applyTimeTag)).toEqual([
       '03-05 14:20',
-      '',
-      '',
+      '昨天',
+      '--',
+      '--',
     ]);
   });
 });
