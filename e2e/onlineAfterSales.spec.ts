@@ -206,7 +206,7 @@ for (const viewport of [
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
     });
 
-    test('the refund detail page: its tag 107 wide and the apply time on one line beside it', async ({
+    test('the refund detail page: its title bar on white, its tag 107 wide and the apply time on one line beside it', async ({
       page,
       baseURL,
       app,
@@ -220,6 +220,11 @@ for (const viewport of [
       const [tagBox, timeBox] = [(await tag.boundingBox())!, (await time.boundingBox())!];
       expect([tagBox.width, timeBox.height]).toEqual([107, 17]);
       expect(timeBox.x).toBeGreaterThan(tagBox.x + tagBox.width);
+      // the title bar on white over the light grey page
+      await expect(page1.getByTestId('title-bar-title').locator('..')).toHaveCSS(
+        'background-color',
+        'rgb(255, 255, 255)',
+      );
     });
   });
 }
