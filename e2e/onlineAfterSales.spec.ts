@@ -198,6 +198,9 @@ for (const viewport of [
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
       expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
+      // an emoji is one character of the hundred
+      await sheet.getByRole('textbox', { name: '原因' }).pressSequentially('😀'.repeat(60));
+      await expect(sheet.getByTestId('reason-box')).toContainText('60/100');
       // the bar holding "确定" is 56 high, its line above included
       const bar = (await sheet.getByRole('button', { name: '确定' }).locator('..').boundingBox())!;
       expect(bar.height).toBe(56);

@@ -202,6 +202,9 @@ describe('refund audit sheet', () => {
     sheet.setReason('x'.repeat(100));
     sheet.setReason('x'.repeat(101));
     expect([sheet.counterText, sheet.counterFull]).toEqual(['100/100', true]);
+    // an emoji counts one, as the field's limit counts it
+    sheet.setReason('😀'.repeat(60));
+    expect([sheet.counterText, sheet.counterFull]).toEqual(['60/100', false]);
     sheet.setReason('   ');
     demo.answer({ op: AUDIT, body: ok(null) });
     expect(await sheet.submit()).toBe(true);
