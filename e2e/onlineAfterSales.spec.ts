@@ -178,6 +178,10 @@ for (const viewport of [
         .getByRole('tab', { name: /待退款/ })
         .click();
       const card = market(page).getByTestId('after-sale-card').first();
+      // a short tag is the tag picture's own 107 wide
+      expect((await card.getByText('整单退款', { exact: true }).locator('..').boundingBox())!.width).toBe(
+        107,
+      );
       await card.getByRole('button', { name: '展开' }).tap();
       const fee = card.getByTestId('card-line').filter({ hasText: '包装费' });
       await expect(fee).toHaveCSS('color', 'rgb(153, 153, 153)');
@@ -194,12 +198,36 @@ for (const viewport of [
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
       expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
+      // an emoji is one character of the hundred
+      await sheet.getByRole('textbox', { name: '原因' }).pressSequentially('😀'.repeat(60));
+      await expect(sheet.getByTestId('reason-box')).toContainText('60/100');
       // the bar holding "确定" is 56 high, its line above included
       const bar = (await sheet.getByRole('button', { name: '确定' }).locator('..').boundingBox())!;
       expect(bar.height).toBe(56);
       // the sheet's action stays on screen
       const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
+    });
+
+    test('the refund detail page: its title bar on white, its tag 107 wide and the apply time on one line beside it', async ({
+      page,
+      baseURL,
+      app,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('refundOrderPage', { orderNo: 'AS100' });
+      const page1 = detail(page);
+      const tag = page1.getByText(/^(部分|整单)退款$/).locator('..');
+      const time = page1.getByText(/^申请退款时间：/);
+      await expect(time).toBeVisible();
+      const [tagBox, timeBox] = [(await tag.boundingBox())!, (await time.boundingBox())!];
+      expect([tagBox.width, timeBox.height]).toEqual([107, 17]);
+      expect(timeBox.x).toBeGreaterThan(tagBox.x + tagBox.width);
+      // the title bar on white over the light grey page
+      await expect(page1.getByTestId('title-bar-title').locator('..')).toHaveCSS(
+        'background-color',
+        'rgb(255, 255, 255)',
+      );
     });
   });
 }

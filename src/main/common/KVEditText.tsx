@@ -63,6 +63,8 @@ export interface KVEditTextProps {
   className?: string;
   /** The text starts at the box's top rather than in its middle (a field filling a taller box). */
   alignTop?: boolean;
+  /** The field's name for assistive technology, where no label names it. */
+  ariaLabel?: string;
 }
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -210,6 +212,7 @@ export function KVEditText(props: KVEditTextProps) {
     style: fieldStyle,
     value: text,
     placeholder: hintText ?? '',
+    'aria-label': props.ariaLabel,
     inputMode: INPUT_MODES[keyboardType],
     enterKeyHint: textInputAction,
     autoCorrect: obscureText ? 'off' : 'on',

@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindOrderAfterSalesBean } from '@/bean/onlineMarketAfterSalesBean';
 import { OnlineMarketViewModel } from '../viewModel/OnlineMarketViewModel';
+import { afterSalesUi } from './afterSalesUi';
 import { OnlineMarketAfterSalesItem } from './OnlineMarketAfterSalesItem';
 import { OnlineMarketOrderAfterSaleViewModel } from './OnlineMarketOrderAfterSaleViewModel';
 
@@ -76,5 +77,18 @@ describe('refund request card', () => {
     expect(view.queryByRole('button', { name: '查看原单' })).not.toBeNull();
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('"拒绝退款" opens the audit with status 2 and "同意退款" with 1, both for the request\'s number', async () => {
+    const audit = vi.spyOn(afterSalesUi, 'audit').mockResolvedValue(undefined);
+    const { view } = show({ countdownStartTime: nowS - 60, countdownEndTime: nowS + 60 });
+    for (const name of ['拒绝退款', '同意退款']) {
+      await act(async () => view.getByRole('button', { name }).click());
+    }
+    expect(audit.mock.calls.map(([no, status]) => [no, status])).toEqual([
+      ['AS1', 2],
+      ['AS1', 1],
+    ]);
+    audit.mockRestore();
   });
 });

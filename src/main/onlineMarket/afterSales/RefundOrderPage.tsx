@@ -107,7 +107,7 @@ export function RefundOrderPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div className="kv-as-page">
-          <DefTitleBar title="退款详情" />
+          <DefTitleBar title="退款详情" bgColor={0xffffffff} />
           {record !== null ? (
             <RefundItem key={objectKey(record)} record={record} host={host} />
           ) : model.failed ? (

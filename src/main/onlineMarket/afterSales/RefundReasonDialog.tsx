@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import { KeyboardDismissSurface } from '@/main/common/base/BaseScaffold';
-import { useFocusOnEntry } from '@/main/common/base/fieldFocus';
+import { KVEditText } from '@/main/common/KVEditText';
 import { useCloseRoute } from '@/routes/navigator';
 import { useBusy } from '@/utils/guards/useBusy';
 import { useListen, useScreenModel } from '@/utils/provider/provider';
@@ -28,9 +27,6 @@ export function RefundReasonDialog({
   const model = useListen(useScreenModel(() => new RefundReasonViewModel(afterSalesNo, status, auditedNow)));
   const busy = useBusy(model.busy);
   const close = useCloseRoute();
-  const field = useRef<HTMLTextAreaElement>(null);
-  // the keyboard opens with the sheet
-  useFocusOnEntry(field);
   return (
     <KeyboardDismissSurface className="kv-as-sheet">
       <SheetTitle>{auditTitle(status)}</SheetTitle>
@@ -38,14 +34,20 @@ export function RefundReasonDialog({
         <span className="kv-om-red">*</span>必填
       </div>
       <div className="kv-as-reason" data-testid="reason-box">
-        <textarea
-          ref={field}
-          aria-label="原因"
-          placeholder="输入原因"
-          enterKeyHint="done"
+        <KVEditText
+          ariaLabel="原因"
+          hintText="输入原因"
+          hintStyle={{ color: '#999999', fontSize: 14 }}
+          textStyle={{ fontSize: 14 }}
+          contentPadding={{ left: 0, right: 0 }}
+          maxLines={4}
           maxLength={REASON_MAX}
-          value={model.reason}
-          onChange={(e) => model.setReason(e.target.value)}
+          autofocus
+          alignTop
+          textInputAction="done"
+          text={model.reason}
+          onChanged={(text) => model.setReason(text)}
+          onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
         />
         <span
           className={

@@ -11,6 +11,9 @@ import { AUDIT_REJECT } from './afterSalesRules';
 /** The longest reason. */
 export const REASON_MAX = 100;
 
+/** Characters of a reason: an emoji is one, as the field's limit counts it. */
+const reasonLength = (text: string) => Array.from(text).length;
+
 /**
  * What the audit sheet closes with: true once the audit was accepted; `AUDIT_REPLY_LOST` when its reply
  * was lost, so the opener re-reads the request instead of a blind second audit; nothing otherwise.
@@ -40,19 +43,19 @@ export class RefundReasonViewModel extends BaseChangeNotifier {
     super();
   }
 
-  /** A longer text is refused: the field keeps what it had. */
+  /** A longer text is refused: the field keeps what it had. Characters count as the field counts them. */
   setReason(text: string): void {
-    if (text.length > REASON_MAX) return;
+    if (reasonLength(text) > REASON_MAX) return;
     this.reason = text;
     this.notifyListeners();
   }
 
   get counterText(): string {
-    return `${this.reason.length}/${REASON_MAX}`;
+    return `${reasonLength(this.reason)}/${REASON_MAX}`;
   }
 
   get counterFull(): boolean {
-    return this.reason.length === REASON_MAX;
+    return reasonLength(this.reason) === REASON_MAX;
   }
 
   /** "确定": the sheet's result, or null to stay open (nothing typed, a refusal, a second tap). */

@@ -25,7 +25,7 @@ import {
 } from './OnlineMarketAfterSalesItemViewModel';
 import { OnlineMarketOrderAfterSaleViewModel } from './OnlineMarketOrderAfterSaleViewModel';
 import { afterAudit, RefundOrderViewModel } from './RefundOrderViewModel';
-import { AUDIT_REPLY_LOST, RefundReasonViewModel } from './RefundReasonViewModel';
+import { AUDIT_REPLY_LOST, auditTitle, RefundReasonViewModel } from './RefundReasonViewModel';
 
 const { demo, toasts, keep, sent } = useOrderDemo();
 const LIST = 'cloudstore.findOrderAfterSalesList';
@@ -114,6 +114,10 @@ describe('refund request card rules', () => {
     [{ salesRanges: 3 }, '未知'],
     [{ orderType: 25, orderStatus: 13, rentalCompletionMethod: 2, salesRanges: 1 }, '买断'],
     [{ orderType: 25, orderStatus: 12, rentalCompletionMethod: 2, salesRanges: 2 }, '整单退款'],
+    [{ orderType: 25, orderStatus: 3, rentalCompletionMethod: 2, salesRanges: 1 }, '部分退款'],
+    [{ orderType: 25, rentalCompletionMethod: 2, salesRanges: 1 }, '部分退款'],
+    [{ orderType: 1, orderStatus: 13, rentalCompletionMethod: 2, salesRanges: 2 }, '整单退款'],
+    [{ orderType: 25, orderStatus: 13, rentalCompletionMethod: 1, salesRanges: 2 }, '整单退款'],
   ])('tag of %j is %s', (json, tag) => expect(afterSalesTag(record(json))).toBe(tag));
 
   it('reads the amount, the count, the discount note and the apply time as decided', () => {
@@ -130,10 +134,11 @@ describe('refund request card rules', () => {
       null,
       null,
     ]);
-    expect([applyTimeTag('2024-03-05 14:20:09'), applyTimeTag('昨天'), applyTimeTag(null)]).toEqual([
+    expect(['2024-03-05 14:20:09', '昨天', '', null].map(applyTimeTag)).toEqual([
       '03-05 14:20',
-      '',
-      '',
+      '昨天',
+      '--',
+      '--',
     ]);
   });
 });
@@ -182,6 +187,12 @@ describe('refund request card countdown', () => {
 });
 
 describe('refund audit sheet', () => {
+  it.each([
+    [1, '同意退款'],
+    [2, '拒绝退款'],
+    [0, '同意退款'],
+  ])('status %i is titled %s', (status, title) => expect(auditTitle(status)).toBe(title));
+
   it('refuses an empty reason, sends spaces, counts to 100 and refuses more', async () => {
     const sheet = keep(new RefundReasonViewModel('AS1', 1));
     expect(await sheet.submit()).toBeNull();
@@ -191,6 +202,9 @@ describe('refund audit sheet', () => {
     sheet.setReason('x'.repeat(100));
     sheet.setReason('x'.repeat(101));
     expect([sheet.counterText, sheet.counterFull]).toEqual(['100/100', true]);
+    // an emoji counts one, as the field's limit counts it
+    sheet.setReason('😀'.repeat(60));
+    expect([sheet.counterText, sheet.counterFull]).toEqual(['60/100', false]);
     sheet.setReason('   ');
     demo.answer({ op: AUDIT, body: ok(null) });
     expect(await sheet.submit()).toBe(true);

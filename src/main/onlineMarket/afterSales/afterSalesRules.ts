@@ -33,10 +33,14 @@ export function salesRangeText(salesRanges: Int): string {
   return range === 1 ? '部分退款' : range === 2 ? '整单退款' : '未知';
 }
 
-/** The apply time of the tag as month-day hour:minute; a text that cannot be read gives none. */
+/**
+ * The apply time of the tag as month-day hour:minute; a text that cannot be read stands as received,
+ * and "--" when none came.
+ */
 export function applyTimeTag(applyTime: string | null): string {
-  const time = applyTime === null ? null : parseIsoDateTime(applyTime);
-  return time === null ? '' : time.format(icuPatternToDayjs('MM-dd HH:mm'));
+  if (applyTime === null || applyTime === '') return '--';
+  const time = parseIsoDateTime(applyTime);
+  return time === null ? applyTime : time.format(icuPatternToDayjs('MM-dd HH:mm'));
 }
 
 /** The seconds left of an open countdown window (start < now < end, whole seconds), else null. */
