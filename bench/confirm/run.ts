@@ -14,7 +14,7 @@ import { launchBenchBrowser, tapToShown, type Tapped } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { measureInTurns, printLongestTask, printRanges, printRatios } from '../stats';
 import { printProfile, startProfile } from '../detail/cpuProfile';
 import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { markStart, printFetched, since } from '../detail/inPage';
@@ -151,11 +151,17 @@ async function main(): Promise<void> {
       `the app measured to its totals card (${APP_SHOWN}) painted`,
   );
   const label = '"结算" → confirmation totals painted (bare: tap → fetched, drawn)';
+  const ranges: [keyof Figures, string][] = [
+    ['open', '"结算" → totals painted'],
+    ['openTask', "the tap's longest task"],
+  ];
   printRatios(paired, [['open', label, AIMS.open]]);
   printLongestTask(paired, 'openTask', '"结算"', AIMS.tapTask);
+  printRanges(paired, ranges);
   if (kept !== null) {
     printRatios(keptAsApp(paired), [['open', keptLabel(label), AIMS.open]]);
     printLongestTask(keptAsApp(paired), 'openTask', keptLabel('"结算"'), AIMS.tapTask);
+    printRanges(keptAsApp(paired), ranges);
   }
 }
 

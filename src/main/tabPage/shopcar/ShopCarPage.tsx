@@ -15,6 +15,7 @@ import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseW
 import { useHomePage } from '@/main/tabPage/HomePage';
 import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
+import { afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -31,7 +32,13 @@ import {
   countText,
   isActivityGroup,
 } from './viewmodel/shopCarRules';
-import { IS_SHOW_GUIDE_KEY, LOADING, LONG_CART_LINES, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
+import {
+  IS_SHOW_GUIDE_KEY,
+  LOADING,
+  LONG_CART_LINES,
+  ShopCarViewModel,
+  loadCartRepliesAhead,
+} from './viewmodel/ShopCarViewModel';
 import { displayText } from '@/main/common/displayText';
 import './view/shopCar.css';
 
@@ -134,6 +141,27 @@ const cartListItem = (entry: CartListRow) => <CartListItem entry={entry} />;
 const FIRST_ROWS = 8;
 // a little below the screen drawn ahead, so that a line's picture has begun to load when it shows
 const ROWS_AHEAD = 400;
+// the longest the lines below the screen wait for a quiet moment after the first lines showed
+const AHEAD_WAIT_MS = 500;
+
+/**
+ * The pixels drawn ahead below the screen: none until the first lines have been on screen and the page
+ * has a quiet moment, so that the frame of the first lines draws only the lines seen.
+ */
+function useAheadOnceShown(hasLines: boolean): number {
+  const [ahead, setAhead] = useState(0);
+  useEffect(() => {
+    if (!hasLines || ahead > 0) return;
+    let live = true;
+    void afterNextPaint()
+      .then(() => idleMoment(AHEAD_WAIT_MS))
+      .then(() => live && setAhead(ROWS_AHEAD));
+    return () => {
+      live = false;
+    };
+  }, [hasLines, ahead]);
+  return ahead;
+}
 
 function SubsidyCard() {
   const model = useProvided(ShopCarViewModel);
@@ -200,11 +228,13 @@ function FailureCard() {
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const model = useProvided(ShopCarViewModel);
   const rows = model.listRows;
-  // a long cart's list is drawn in a render of its own, which React splits into short tasks, after the
-  // one that takes in the reply; until its first rows are there the loading view stays
+  // the first lines, and every reload of a long cart, are drawn in a render of their own, which React
+  // splits into short tasks, after the one that takes in the reply; until the first lines are there the
+  // loading view stays
   const deferred = useDeferredValue(rows);
-  const listed = rows.length >= LONG_CART_LINES ? deferred : rows;
+  const listed = rows.length >= LONG_CART_LINES || deferred.length === 0 ? deferred : rows;
   const arriving = listed !== rows && listed.length === 0;
+  const ahead = useAheadOnceShown(listed.length > 0);
   if (model.loadStatus !== RespStatus.success || arriving) {
     const status = arriving ? RespStatus.loadding : model.loadStatus;
     const failed = status === RespStatus.failed;
@@ -226,7 +256,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
         list={listed}
         item={cartListItem}
         initialRows={FIRST_ROWS}
-        ahead={ROWS_AHEAD}
+        ahead={ahead}
       />
       <SubsidyCard />
       <FailureCard />
@@ -377,6 +407,11 @@ function ShopCarBody() {
       <BottomBar />
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the desktop): what the cart's first replies are read into. */
+export function warmUp(): void {
+  loadCartRepliesAhead();
 }
 
 /** The cart: the home screen's cart tab and the page of the route "shopcar". */
