@@ -19,7 +19,13 @@ import { afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { ViewModelProvider, useProvided, useProvidedValue, useScreenModel } from '@/utils/provider/provider';
+import {
+  ViewModelProvider,
+  useProvidedModel,
+  useProvidedSlice,
+  useProvidedValue,
+  useScreenModel,
+} from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { ShopCarFailureItem, ShopCarItem } from './view/ShopCarItem';
@@ -45,7 +51,7 @@ import './view/shopCar.css';
 const routes = () => RouteMapSetting.instance;
 
 function ActivityHeader({ row }: { row: ShopCarModel }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   const activity = row.activity;
   if (!isActivityGroup(activity)) return null;
   const addOn = async () => {
@@ -80,7 +86,7 @@ function GiftName({ name }: { name: string | null }) {
 }
 
 function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   return (
     <>
       {gifts.map((gift, i) => {
@@ -164,7 +170,7 @@ function useAheadOnceShown(hasLines: boolean): number {
 }
 
 function SubsidyCard() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.subsidyGiftBean]);
   const block = model.subsidyGiftBean;
   const gifts = block?.detailModelList ?? [];
   if (gifts.length === 0) return null;
@@ -200,7 +206,7 @@ function SubsidyCard() {
 }
 
 function FailureCard() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.failureModelList]);
   const rows = model.failureModelList;
   if (rows.length === 0) return null;
   const clear = async () => {
@@ -226,7 +232,7 @@ function FailureCard() {
 }
 
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.listRows, m.loadStatus, m.loadMessage]);
   const rows = model.listRows;
   // the first lines, and every reload of a long cart, are drawn in a render of their own, which React
   // splits into short tasks, after the one that takes in the reply; until the first lines are there the
@@ -265,7 +271,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
 }
 
 function EmergencyEntry() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.emergencyList, m.hintsAndRulesData]);
   if (model.emergencyList.length === 0) return null;
   const hints = model.hintsAndRulesData;
   const open = async () => {
@@ -284,7 +290,7 @@ function EmergencyEntry() {
 }
 
 function BottomBar() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.totals.amount, m.totals.count, m.isAllChoose]);
   const { amount, count } = model.totals;
   return (
     <div className="kv-cart-bottom">
@@ -334,7 +340,7 @@ function GuideCard() {
 }
 
 function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   const openPurchase = async () => {
     await routes().purchase.open(undefined);
     await model.loadShopCarData();
@@ -374,7 +380,12 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
 }
 
 function ShopCarBody() {
-  const model = useProvided(ShopCarViewModel);
+  // each part of the page listens to what it shows itself: a load that changes nothing here draws nothing
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [
+    m.isFirstReport,
+    m.firstReportStatus,
+    m.firstReportMessage,
+  ]);
   const host = useShowCaseWidget();
   const [guideKey] = useState(() => new GlobalKey('shopCarGuide'));
   const [guideDue] = useState(() => ShopCarViewModel.guideDue());
