@@ -89,9 +89,11 @@ export function printRanges<F>(paired: InTurns<F>, rows: [keyof F, string, ...un
     if (a.length === 0 || b.length === 0) continue;
     const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
     const turns = Math.min(a.length, b.length);
-    const ratios = a.slice(0, turns).map((x, i) => (b[i] === 0 ? (x === 0 ? 1 : Infinity) : x / b[i]));
+    // a bare run of 0 (no task over 50 ms) has no ratio
+    const ratios = a.slice(0, turns).flatMap((x, i) => (b[i] === 0 ? [] : [x / b[i]]));
+    const worst = ratios.length === 0 ? '–' : `${Math.max(...ratios).toFixed(2)}×`;
     console.log(
-      `  ${label}: app runs ${range(a)} ms, bare ${range(b)} ms; worst run ${Math.max(...ratios).toFixed(2)}× the bare run of its turn`,
+      `  ${label}: app runs ${range(a)} ms, bare ${range(b)} ms; worst run ${worst} the bare run of its turn`,
     );
   }
 }

@@ -381,11 +381,10 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
 
 function ShopCarBody() {
   // each part of the page listens to what it shows itself: a load that changes nothing here draws nothing
-  const model = useProvidedSlice(ShopCarViewModel, (m) => [
-    m.isFirstReport,
-    m.firstReportStatus,
-    m.firstReportMessage,
-  ]);
+  // (the first-order check's state shows only in its notice)
+  const model = useProvidedSlice(ShopCarViewModel, (m) =>
+    m.isFirstReport ? [true] : [false, m.firstReportStatus, m.firstReportMessage],
+  );
   const host = useShowCaseWidget();
   const [guideKey] = useState(() => new GlobalKey('shopCarGuide'));
   const [guideDue] = useState(() => ShopCarViewModel.guideDue());
