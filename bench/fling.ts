@@ -101,11 +101,16 @@ export const FLING_AIMS: [keyof FlingFigures, string, number][] = [
 
 /**
  * The two flings of a list from its top, settled before each: at the speed that draws rows over `rowsPx`
- * (or to the end), and fast to the end.
+ * (or to the end), and fast over `fastPx` (to the end unless told).
  */
 export async function flingBoth(
   page: Page,
-  { scroller, outline, rowsPx }: { scroller: string; outline: string; rowsPx: number },
+  {
+    scroller,
+    outline,
+    rowsPx,
+    fastPx = Infinity,
+  }: { scroller: string; outline: string; rowsPx: number; fastPx?: number },
 ): Promise<FlingFigures> {
   const fling = async (speed: number, maxPx: number) => {
     await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
@@ -113,7 +118,7 @@ export async function flingBoth(
     return page.evaluate(flingInPage, { scroller, speed, maxPx, outline, fromTop: true });
   };
   const rows = await fling(FLING_SPEED.rows, rowsPx);
-  const fast = await fling(FLING_SPEED.fast, Infinity);
+  const fast = await fling(FLING_SPEED.fast, fastPx);
   const share = (f: Flung) => f.outlineFrames / Math.max(1, f.frames.length);
   return {
     rowsP95: p95(rows.frames),

@@ -80,3 +80,20 @@ export function printLongestTask<F>(paired: InTurns<F>, key: keyof F, label: str
     `${label}, longest main-thread task of any run: ${worst('app').toFixed(0)} ms, bare ${worst('bare').toFixed(0)} ms (aim: none over ${limitMs} ms: ${verdict(worst('app') <= limitMs)})`,
   );
 }
+
+/** Each figure's lowest and highest run, app and bare, and the worst run's ratio to the bare run of its turn. */
+export function printRanges<F>(paired: InTurns<F>, rows: [keyof F, string, ...unknown[]][]): void {
+  for (const [key, label] of rows) {
+    const a = paired.figures.app.map((f) => f[key] as number);
+    const b = paired.figures.bare.map((f) => f[key] as number);
+    if (a.length === 0 || b.length === 0) continue;
+    const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+    const turns = Math.min(a.length, b.length);
+    // a bare run of 0 (no task over 50 ms) has no ratio
+    const ratios = a.slice(0, turns).flatMap((x, i) => (b[i] === 0 ? [] : [x / b[i]]));
+    const worst = ratios.length === 0 ? '–' : `${Math.max(...ratios).toFixed(2)}×`;
+    console.log(
+      `  ${label}: app runs ${range(a)} ms, bare ${range(b)} ms; worst run ${worst} the bare run of its turn`,
+    );
+  }
+}

@@ -9,18 +9,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
-import { DEMO_PHONE, appCall } from '../../demo-server/testClient';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser, tapToShown, type Tapped } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { buildBarePage, closeRun, serveStatic } from '../startup/barePage';
 import { CPU_SLOWDOWN, onThrottledPage } from '../throttled';
-import { measureInTurns, printLongestTask, printRatios } from '../stats';
+import { measureInTurns, printLongestTask, printRanges, printRatios } from '../stats';
 import { printProfile, startProfile } from '../detail/cpuProfile';
 import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { markStart, printFetched, since } from '../detail/inPage';
 import { TRACE_CATEGORIES, longTaskKinds, stoppedTrace } from '../traceEvents';
 import { demoControl } from '../demoControl';
+import { demoLogMark, repliesSince } from '../demoReplies';
 
 // KV_BENCH_RUNS: fewer runs while iterating
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -46,20 +46,11 @@ interface Figures {
   openTask: number;
 }
 
-interface LoggedCall {
-  op: string;
-  plainBody: string | null;
-}
-
 /** The demo's answers that keep the must-buy reminder away. */
 async function noMustBuy(demoUrl: string): Promise<void> {
   await demoControl(demoUrl, {
     answerNext: [{ op: 'store.firstBuyProduct', body: { success: true, code: 200, data: [] }, count: 20 }],
   });
-}
-
-async function demoLog(demoUrl: string): Promise<LoggedCall[]> {
-  return (await (await fetch(`${demoUrl}/__demo/log`)).json()) as LoggedCall[];
 }
 
 /** The signed-in app on the cart tab; "结算" tapped once the cart has settled. */
@@ -118,26 +109,13 @@ function bareOpen(browser: Browser, url: string): Promise<Tapped> {
   });
 }
 
-/**
- * One warm-up run of the app: the requests it sent from the tap to the totals, each sent again with a
- * token of its own for its plain reply (encrypted, were the demo's encryption switched on).
- */
+/** One warm-up run of the app: the replies of the requests it sent from the tap to the totals. */
 async function takeReplies(browser: Browser, demoUrl: string): Promise<Map<string, string>> {
   let from = 0;
   await appOpen(browser, demoUrl, async () => {
-    from = (await demoLog(demoUrl)).length;
+    from = await demoLogMark(demoUrl);
   });
-  const calls = (await demoLog(demoUrl)).slice(from);
-  const login = await appCall(demoUrl, 'store.userLoginV1', { phone: DEMO_PHONE, password: 'kv123456' });
-  const token = String((login.data as { token: string }).token);
-  const replies = new Map<string, string>();
-  for (const call of calls) {
-    if (replies.has(call.op)) continue;
-    const body = JSON.parse(call.plainBody ?? '{}') as object;
-    const reply = await appCall(demoUrl, call.op, body, { token });
-    replies.set(call.op, JSON.stringify({ ...reply.json, data: reply.data }));
-  }
-  return replies;
+  return repliesSince(demoUrl, from);
 }
 
 async function main(): Promise<void> {
@@ -173,11 +151,17 @@ async function main(): Promise<void> {
       `the app measured to its totals card (${APP_SHOWN}) painted`,
   );
   const label = '"结算" → confirmation totals painted (bare: tap → fetched, drawn)';
+  const ranges: [keyof Figures, string][] = [
+    ['open', '"结算" → totals painted'],
+    ['openTask', "the tap's longest task"],
+  ];
   printRatios(paired, [['open', label, AIMS.open]]);
   printLongestTask(paired, 'openTask', '"结算"', AIMS.tapTask);
+  printRanges(paired, ranges);
   if (kept !== null) {
     printRatios(keptAsApp(paired), [['open', keptLabel(label), AIMS.open]]);
     printLongestTask(keptAsApp(paired), 'openTask', keptLabel('"结算"'), AIMS.tapTask);
+    printRanges(keptAsApp(paired), ranges);
   }
 }
 

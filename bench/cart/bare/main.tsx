@@ -1,7 +1,11 @@
 // The yardstick: the same 300 rows in a plain React list; a tick fetches the tick's reply and then the cart's,
-// parses both and redraws, as the app sends the tick and reads the cart again. With "?long" it is the long
-// cart's: the same 10,000-line reply fetched, parsed and its lines shown in a react-virtuoso list with the
-// texts a cart line shows (tick, picture box, name, stock, price, quantity); nothing else.
+// parses both and redraws, as the app sends the tick and reads the cart again. With "?tab" (the 300-line
+// cart) or "?long" (the 10,000-line one) it is the cart tab's: a tap on "购物车" fetches the replies the app
+// asked for from its tab's tap to its first lines (files named by their operation, in the case's folder),
+// one after another where the app must wait for each (the closed-shop check, the first-order check, the
+// cart, its must-buy goods) and the low-stock switch beside the cart, parses them and shows the cart's
+// lines in a react-virtuoso list with the texts a cart line shows (tick, picture box, name, stock, price,
+// quantity); nothing else.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
@@ -57,7 +61,46 @@ function App() {
   );
 }
 
-function LongPage({ lines }: { lines: Line[] }) {
+/** Each waits for the one before it, as the app's do. */
+const CHAIN = [
+  'store.queryShopIsClosedByCode',
+  'store.queryShopByCode',
+  'store.queryShopCarList',
+  'store.firstBuyProduct',
+];
+/** Asked beside the cart, once the first-order check is in. */
+const BESIDE = ['store.queryIsShow'];
+
+type Reply = { data?: { validList?: { shopCarModelList: Line[] }[] } } | null;
+
+async function fetchCart(folder: string, asked: Promise<string[]>): Promise<Line[]> {
+  const get = async (op: string) => (await (await fetch(`${folder}/${op}.json`)).json()) as Reply;
+  const ops = await asked;
+  const replies = new Map<string, Reply>();
+  const beside: Promise<unknown>[] = [];
+  for (const op of CHAIN.filter((o) => ops.includes(o))) {
+    if (op === 'store.queryShopCarList')
+      for (const other of BESIDE.filter((o) => ops.includes(o)))
+        beside.push(get(other).then((reply) => replies.set(other, reply)));
+    replies.set(op, await get(op));
+  }
+  void Promise.all(beside);
+  return (replies.get('store.queryShopCarList')?.data?.validList ?? []).flatMap((g) => g.shopCarModelList);
+}
+
+function CartTab({ folder }: { folder: string }) {
+  const [lines, setLines] = useState<Line[] | null>(null);
+  // which replies there are is read with the page, not in the tap
+  const [asked] = useState(() => fetch(`${folder}/ops.json`).then((r) => r.json() as Promise<string[]>));
+  if (lines !== null) return <LinesList lines={lines} />;
+  return (
+    <button type="button" className="open" onClick={() => void fetchCart(folder, asked).then(setLines)}>
+      购物车
+    </button>
+  );
+}
+
+function LinesList({ lines }: { lines: Line[] }) {
   return (
     <Virtuoso
       className="scroller"
@@ -68,6 +111,7 @@ function LongPage({ lines }: { lines: Line[] }) {
         <div style={{ padding: '0 10px 10px' }}>
           <div
             className="row"
+            data-testid="cart-line"
             style={{ display: 'flex', padding: 12, gap: 8, background: '#fff', borderRadius: 8 }}
           >
             <img src={l.isChoose ? 'check_select.png' : 'check_normal.png'} width={22} height={22} alt="" />
@@ -90,10 +134,5 @@ function LongPage({ lines }: { lines: Line[] }) {
 }
 
 const root = createRoot(document.getElementById('root')!);
-if (location.search.includes('long')) {
-  void fetch('long.json')
-    .then((r) => r.json())
-    .then((reply: { data: { validList: { shopCarModelList: Line[] }[] } }) => {
-      root.render(<LongPage lines={reply.data.validList.flatMap((g) => g.shopCarModelList)} />);
-    });
-} else root.render(<App />);
+const tab = ['tab', 'long'].find((folder) => location.search.includes(folder));
+root.render(tab === undefined ? <App /> : <CartTab folder={tab} />);

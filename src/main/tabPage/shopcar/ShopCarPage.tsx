@@ -15,10 +15,17 @@ import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseW
 import { useHomePage } from '@/main/tabPage/HomePage';
 import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
+import { afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
-import { ViewModelProvider, useProvided, useProvidedValue, useScreenModel } from '@/utils/provider/provider';
+import {
+  ViewModelProvider,
+  useProvidedModel,
+  useProvidedSlice,
+  useProvidedValue,
+  useScreenModel,
+} from '@/utils/provider/provider';
 import { Toast } from '@/utils/toast/Toast';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { ShopCarFailureItem, ShopCarItem } from './view/ShopCarItem';
@@ -31,14 +38,20 @@ import {
   countText,
   isActivityGroup,
 } from './viewmodel/shopCarRules';
-import { IS_SHOW_GUIDE_KEY, LOADING, LONG_CART_LINES, ShopCarViewModel } from './viewmodel/ShopCarViewModel';
+import {
+  IS_SHOW_GUIDE_KEY,
+  LOADING,
+  LONG_CART_LINES,
+  ShopCarViewModel,
+  loadCartRepliesAhead,
+} from './viewmodel/ShopCarViewModel';
 import { displayText } from '@/main/common/displayText';
 import './view/shopCar.css';
 
 const routes = () => RouteMapSetting.instance;
 
 function ActivityHeader({ row }: { row: ShopCarModel }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   const activity = row.activity;
   if (!isActivityGroup(activity)) return null;
   const addOn = async () => {
@@ -73,7 +86,7 @@ function GiftName({ name }: { name: string | null }) {
 }
 
 function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   return (
     <>
       {gifts.map((gift, i) => {
@@ -134,9 +147,30 @@ const cartListItem = (entry: CartListRow) => <CartListItem entry={entry} />;
 const FIRST_ROWS = 8;
 // a little below the screen drawn ahead, so that a line's picture has begun to load when it shows
 const ROWS_AHEAD = 400;
+// the longest the lines below the screen wait for a quiet moment after the first lines showed
+const AHEAD_WAIT_MS = 500;
+
+/**
+ * The pixels drawn ahead below the screen: none until the first lines have been on screen and the page
+ * has a quiet moment, so that the frame of the first lines draws only the lines seen.
+ */
+function useAheadOnceShown(hasLines: boolean): number {
+  const [ahead, setAhead] = useState(0);
+  useEffect(() => {
+    if (!hasLines || ahead > 0) return;
+    let live = true;
+    void afterNextPaint()
+      .then(() => idleMoment(AHEAD_WAIT_MS))
+      .then(() => live && setAhead(ROWS_AHEAD));
+    return () => {
+      live = false;
+    };
+  }, [hasLines, ahead]);
+  return ahead;
+}
 
 function SubsidyCard() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.subsidyGiftBean]);
   const block = model.subsidyGiftBean;
   const gifts = block?.detailModelList ?? [];
   if (gifts.length === 0) return null;
@@ -172,7 +206,7 @@ function SubsidyCard() {
 }
 
 function FailureCard() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.failureModelList]);
   const rows = model.failureModelList;
   if (rows.length === 0) return null;
   const clear = async () => {
@@ -198,13 +232,15 @@ function FailureCard() {
 }
 
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.listRows, m.loadStatus, m.loadMessage]);
   const rows = model.listRows;
-  // a long cart's list is drawn in a render of its own, which React splits into short tasks, after the
-  // one that takes in the reply; until its first rows are there the loading view stays
+  // the first lines, and every reload of a long cart, are drawn in a render of their own, which React
+  // splits into short tasks, after the one that takes in the reply; until the first lines are there the
+  // loading view stays
   const deferred = useDeferredValue(rows);
-  const listed = rows.length >= LONG_CART_LINES ? deferred : rows;
+  const listed = rows.length >= LONG_CART_LINES || deferred.length === 0 ? deferred : rows;
   const arriving = listed !== rows && listed.length === 0;
+  const ahead = useAheadOnceShown(listed.length > 0);
   if (model.loadStatus !== RespStatus.success || arriving) {
     const status = arriving ? RespStatus.loadding : model.loadStatus;
     const failed = status === RespStatus.failed;
@@ -226,7 +262,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
         list={listed}
         item={cartListItem}
         initialRows={FIRST_ROWS}
-        ahead={ROWS_AHEAD}
+        ahead={ahead}
       />
       <SubsidyCard />
       <FailureCard />
@@ -235,7 +271,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
 }
 
 function EmergencyEntry() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.emergencyList, m.hintsAndRulesData]);
   if (model.emergencyList.length === 0) return null;
   const hints = model.hintsAndRulesData;
   const open = async () => {
@@ -254,7 +290,7 @@ function EmergencyEntry() {
 }
 
 function BottomBar() {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.totals.amount, m.totals.count, m.isAllChoose]);
   const { amount, count } = model.totals;
   return (
     <div className="kv-cart-bottom">
@@ -304,7 +340,7 @@ function GuideCard() {
 }
 
 function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
-  const model = useProvided(ShopCarViewModel);
+  const model = useProvidedModel(ShopCarViewModel);
   const openPurchase = async () => {
     await routes().purchase.open(undefined);
     await model.loadShopCarData();
@@ -344,7 +380,11 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
 }
 
 function ShopCarBody() {
-  const model = useProvided(ShopCarViewModel);
+  // each part of the page listens to what it shows itself: a load that changes nothing here draws nothing
+  // (the first-order check's state shows only in its notice)
+  const model = useProvidedSlice(ShopCarViewModel, (m) =>
+    m.isFirstReport ? [true] : [false, m.firstReportStatus, m.firstReportMessage],
+  );
   const host = useShowCaseWidget();
   const [guideKey] = useState(() => new GlobalKey('shopCarGuide'));
   const [guideDue] = useState(() => ShopCarViewModel.guideDue());
@@ -377,6 +417,11 @@ function ShopCarBody() {
       <BottomBar />
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the desktop): what the cart's first replies are read into. */
+export function warmUp(): void {
+  loadCartRepliesAhead();
 }
 
 /** The cart: the home screen's cart tab and the page of the route "shopcar". */

@@ -13,6 +13,7 @@ import {
 } from '@/bean/shopCarBean';
 import { BatchAddShopCarBySkuRequest } from '@/bean/resp/InventoryListResp';
 import { ExceptionExt } from '@/net/ExceptionExt';
+import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -44,6 +45,11 @@ const CHECK_FAILED = '网络异常，请检查后重试';
 export const LONG_CART_LINES = 1000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Ahead of a likely opening: the reply classes of the cart's first requests, so that no reply waits for one. */
+export function loadCartRepliesAhead(): void {
+  loadNamedRepliesAhead(['queryShopByCode', 'queryShopCar', 'queryFirstBuyProduct', 'queryIsShowEmergency']);
+}
 
 /** A cart reply with what it shows, made before it is applied. */
 interface CartReply {
