@@ -253,7 +253,7 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
-    return deliveryCodeInfo(this, order.orderNo);
+    return deliveryCodeInfo(this, order.orderNo, true);
   }
 
   async reloadAfter(): Promise<void> {
