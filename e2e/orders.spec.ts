@@ -364,7 +364,9 @@ for (const viewport of [
       const rowBox = (await row.boundingBox())!;
       const boxes = await row
         .getByRole('button')
-        .evaluateAll((els) => els.map((el) => [el.textContent, el.getBoundingClientRect().toJSON()] as const));
+        .evaluateAll((els) =>
+          els.map((el) => [el.textContent, el.getBoundingClientRect().toJSON()] as const),
+        );
       expect(boxes.map(([text]) => text)).toEqual(['更多', '加入购物车', '配送员评价', '再来一单']);
       const [more, ...buttons] = boxes.map(([, box]) => box as DOMRect);
       expect(more.x).toBe(rowBox.x);
