@@ -447,6 +447,34 @@ for (const viewport of [
       await expect(dialog).toHaveCount(0);
     });
 
+    test("a card's 更多 fills the row's start and its three buttons stay 90 wide where they fit", async ({
+      app,
+      page,
+    }) => {
+      await app.start('orderList');
+      await route(page, 'orderList').getByRole('tab', { name: '已完成' }).tap();
+      // a completed order rated on time: 更多, 加入购物车, 配送员评价, 再来一单
+      const card = route(page, 'orderList').locator('[data-order-no="POKV0001114"]');
+      const row = card.getByTestId('order-buttons');
+      await expect(row).toBeVisible();
+      const rowBox = (await row.boundingBox())!;
+      const boxes = await row
+        .getByRole('button')
+        .evaluateAll((els) =>
+          els.map((el) => [el.textContent, el.getBoundingClientRect().toJSON()] as const),
+        );
+      expect(boxes.map(([text]) => text)).toEqual(['更多', '加入购物车', '配送员评价', '再来一单']);
+      const [more, ...buttons] = boxes.map(([, box]) => box as DOMRect);
+      expect(more.x).toBe(rowBox.x);
+      expect(buttons.at(-1)!.right).toBe(rowBox.x + rowBox.width);
+      // 90 each with 8 between, where the row leaves 更多 its two characters (28 px) beside them
+      const room = rowBox.width - 28;
+      for (const box of buttons) {
+        expect(box.width).toBeCloseTo(room >= 3 * 98 ? 90 : room / 3 - 8, 0);
+        expect(box.height).toBe(32);
+      }
+    });
+
     test("a card's picture strip is 76 high and scrolls under its arrow; a long refund number stays on one line", async ({
       app,
       page,

@@ -68,6 +68,18 @@ describe('order details load', () => {
     demo.answer({ op: 'store.queryPayOrderInfo', count: 1, body: ok({ orderNo: 'PO1', payStatus }) });
     await open(10).loadInfo();
     expect(model.orderInfo!.status).toBe(status);
+    // a state read from the payment state asks nothing about the remark
+    expect(ops()).not.toContain('store.isUpdateRemark');
+  });
+
+  it.each([
+    [20, true],
+    [30, true],
+    [40, false],
+  ])('an order in state %i asks whether its remark may change: %s', async (status, asks) => {
+    demo.answer({ op: 'store.querySaleOrderInfo', count: 1, body: ok({ orderNo: 'PO1', status }) });
+    await open(0).loadInfo();
+    expect(ops().includes('store.isUpdateRemark')).toBe(asks);
   });
 
   // the back-end's shipped refusal carries its own message (20006); one without (10003) gets the page's

@@ -118,6 +118,8 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
    * shipment then asks whether its remark may still change.
    */
   async loadInfo(): Promise<boolean> {
+    // the remark check goes by the state the back-end gave, not by one read from the payment state
+    let givenStatus: number | null = null;
     const loaded = await this.load(
       'info',
       async () => {
@@ -134,6 +136,7 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
         return (await httpApi.querySaleOrderInfo(key)).data;
       },
       (data) => {
+        givenStatus = data?.status == null ? null : Number(data.status);
         if (data && data.status == null) {
           const payStatus = data.payStatus == null ? null : Number(data.payStatus);
           data.status = stateOfPayment(payStatus, this.isCancelled);
@@ -151,8 +154,7 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
       },
     );
     if (!loaded) return false;
-    const status = Number(this.orderInfo?.status);
-    if (status === 20 || status === 30) await this.isOrderUpdateRemark();
+    if (givenStatus === 20 || givenStatus === 30) await this.isOrderUpdateRemark();
     else this.canUpdateRemark = false;
     return true;
   }
@@ -253,7 +255,7 @@ export class OrderInfoViewModel extends BaseChangeNotifier implements OrderFlowM
   }
 
   goodsCode(order: OrderListItemBean): Promise<OrderDeliveryCodeInfo | null> {
-    return deliveryCodeInfo(this, order.orderNo);
+    return deliveryCodeInfo(this, order.orderNo, true);
   }
 
   async reloadAfter(): Promise<void> {

@@ -131,6 +131,30 @@ describe('order actions by state', () => {
       ['加入购物车', '再来一单'],
       ['加入购物车', '再来一单'],
     ],
+    [
+      'awaiting acceptance, no first-purchase flag: no refund',
+      { status: 20, isFirst: null },
+      0,
+      ['加入购物车', '再来一单'],
+      ['加入购物车', '再来一单'],
+      ['加入购物车', '再来一单'],
+    ],
+    [
+      'partly shipped, receipt confirmed',
+      { status: 35, isSign: true },
+      1,
+      ['更多', '收货进度', '物流跟踪', '再来一单'],
+      ['收货进度', '再来一单'],
+      ['更多', '收货进度', '物流跟踪', '再来一单'],
+    ],
+    [
+      'central kitchen awaiting shipment, tracking on',
+      { status: 30, orderType: 2 },
+      1,
+      ['加入购物车', '再来一单'],
+      ['加入购物车', '再来一单'],
+      ['加入购物车', '再来一单'],
+    ],
     ['cancelling shipment', { status: 25 }, 1, [], [], []],
     ['state not in the table', { status: 99 }, 1, [], [], []],
     [
@@ -189,6 +213,8 @@ describe('order actions by state', () => {
   it('highlights buy again and pay only', () => {
     const slots = orderActions(order({ status: 20 }), 'list', 0, true).slots;
     expect(slots.filter((s) => s.highlighted).map((s) => s.kind)).toEqual(['oneMoreOrder']);
+    const unpaid = orderActions(order({ status: 10 }), 'details', 0, true).slots;
+    expect(unpaid.filter((s) => s.highlighted).map((s) => s.kind)).toEqual(['goPay']);
   });
 
   // [case, fields, whether the pick-up code applies]

@@ -203,17 +203,22 @@ export async function isQuote(
 
 const NO_CODE = 99999;
 
-/** The pick-up code of an order; null (with its message shown) for code 99999, no data or a failure. */
+/**
+ * The pick-up code of an order; null (with its message shown) for code 99999, no data or a failure.
+ * `onDetails`: the details page says nothing of a successful reply without data, a card shows its "msg".
+ */
 export async function deliveryCodeInfo(
   owner: LoadOwner,
   orderNo: string | null,
+  onDetails = false,
 ): Promise<OrderDeliveryCodeInfo | null> {
   const request = new OrderDeliveryCodeInfoReq();
   request.orderNo = orderNo;
   const reply = await runRead(owner, () => httpApi.getOrderDeliveryCodeInfo(request));
   if (reply === undefined) return null;
-  if (Number(reply.code) !== NO_CODE && reply.data) return reply.data;
-  if (reply.msg) Toast.showToast(reply.msg);
+  const noCode = Number(reply.code) === NO_CODE;
+  if (!noCode && reply.data) return reply.data;
+  if (reply.msg && (noCode || !onDetails)) Toast.showToast(reply.msg);
   return null;
 }
 
