@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
-import { appOn, expect, test } from './fixtures';
+import { appOn, expect, sentBodies, test } from './fixtures';
 
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
@@ -56,6 +56,14 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   const line = (await sheet.getByTestId('package-line').boundingBox())!;
   const all = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
   expect([line.height, line.y < all.y, all.height]).toEqual([1, true, 40]);
+  // every state takes the same 66 × 24 place, framed or not, so the rows line up
+  for (const state of [
+    sheet.getByText('不可售', { exact: true }),
+    sheet.getByRole('button', { name: '上架' }).first(),
+  ]) {
+    const box = (await state.boundingBox())!;
+    expect([box.width, box.height]).toEqual([66, 24]);
+  }
   await sheet.getByRole('button', { name: '一键上架' }).tap();
   await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
   await confirm(page, '确认');
@@ -140,3 +148,69 @@ for (const viewport of [
     });
   });
 }
+
+const onePackage = (saleType: string, shopSkuStatus: number) => ({
+  code: 200,
+  success: true,
+  data: {
+    skuCode: 'TC2002',
+    skuName: '单组套餐',
+    saleType,
+    shopSkuStatus,
+    onlineOffline: [{ name: '自营商城', status: 200, finalStatus: 400 }],
+    combineSkuGroupVoList: [
+      {
+        groupName: '唯一',
+        selectionNum: 1,
+        combineSkuVoList: [
+          {
+            skuCode: 'SK1002',
+            spuCode: 'SPU1002',
+            skuName: '甲',
+            num: 1.5,
+            onlineOffline: [{ status: 200 }],
+          },
+          // off the shelf only in a second channel: nothing for 一键上架
+          {
+            skuCode: 'SK1009',
+            spuCode: 'SPU1009',
+            skuName: '乙',
+            num: 3.0,
+            onlineOffline: [{ status: 401 }, { status: 400 }],
+          },
+        ],
+      },
+    ],
+  },
+});
+
+for (const [saleType, shopSkuStatus, title, header, indent, warning] of [
+  ['package', 400, '固定套餐明细', false, 0, false],
+  ['optional_package', 200, '可选套餐明细', true, 20, true],
+] as const)
+  test(`one group of a ${saleType}: header ${header}, warning ${warning}; a pale 一键上架 asks nothing`, async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await demo.control({
+      answerNext: [{ op: 'shop.business.cloud.getSkuInfoDetail', body: onePackage(saleType, shopSkuStatus) }],
+    });
+    await row(page, '两组套餐').getByText('套餐明细').tap();
+    const sheet = app.sheet;
+    await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('唯一（单选）')).toHaveCount(header ? 1 : 0);
+    await expect(sheet.getByText('套餐内上架的单品不满足最低可售条件')).toHaveCount(warning ? 1 : 0);
+    const members = sheet.getByTestId('package-member');
+    await expect(members).toHaveText(['甲x1.5售卖中', '乙x3不可售']);
+    const [line, name] = [await members.first().boundingBox(), await sheet.getByText('甲x1.5').boundingBox()];
+    expect(name!.x - line!.x).toBe(indent);
+    const all = sheet.getByRole('button', { name: '一键上架' });
+    await expect(all).toHaveCSS('background-color', 'rgb(153, 219, 177)');
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const box = (await all.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sheet.getByText('不可售').tap();
+    await expect(app.alert).toHaveCount(0);
+    expect(await sentBodies(page, 'third.platform.updateSkuOnlineOffline')).toEqual([]);
+  });
