@@ -146,6 +146,30 @@ for (const viewport of [
         .boundingBox())!;
       expect([record.width, record.height]).toEqual([66, 24]);
     });
+
+    test('search: a thin line under the search row without history, with nothing found and on a failure', async ({
+      demo,
+      page,
+    }) => {
+      await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+      const search = route(page, 'skuSearchPage');
+      const field = search.getByPlaceholder('请输入商品名称');
+      const line = async () => {
+        const row = (await search.locator('form').boundingBox())!;
+        const box = (await search.getByTestId('search-line').boundingBox())!;
+        return [Math.round(box.width), Math.round(box.height), box.y >= row.y + row.height];
+      };
+      await expect(search.getByText('搜索历史')).toHaveCount(0);
+      expect(await line()).toEqual([viewport.width, 1, true]);
+      await field.fill('没有这种货');
+      await search.getByRole('button', { name: '搜索' }).tap();
+      await expect(search.getByText('抱歉~没有搜到相关商品，换个词再试试')).toBeVisible();
+      expect(await line()).toEqual([viewport.width, 1, true]);
+      await demo.control({ failNext: [{ op: 'cloudstore.querySkuInfoBySkuNameEs', kind: 'http500' }] });
+      await search.getByRole('button', { name: '搜索' }).tap();
+      await expect(search.getByText('网络异常，请重试')).toBeVisible();
+      expect(await line()).toEqual([viewport.width, 1, true]);
+    });
   });
 }
 
