@@ -123,5 +123,44 @@ for (const viewport of [
       const platform = (await sheet.getByRole('button', { name: '上架', exact: true }).boundingBox())!;
       expect([platform.width, platform.height]).toEqual([66, 24]);
     });
+
+    test("the chosen menu's neighbours round off towards it, white in their corners", async ({
+      app,
+      page,
+      baseURL,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('thirdPartySkuManagePage');
+      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await settled(page);
+      const menu = (name: string) => goods(page).getByRole('button', { name, exact: true });
+      await menu('套餐').tap();
+      await expect(menu('套餐')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // the colour drawn at a point of the screen, read back from a screenshot of that one pixel
+      const colourAt = async (x: number, y: number) => {
+        const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+        return page.evaluate(async (data) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${data}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 1;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(img, 0, 0);
+          return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+        }, png.toString('base64'));
+      };
+      const above = (await menu('卤味').boundingBox())!;
+      const below = (await menu('新品').boundingBox())!;
+      const right = above.x + above.width - 1;
+      const white = [255, 255, 255];
+      const grey = [246, 246, 246];
+      expect([
+        await colourAt(right, above.y + above.height - 1),
+        await colourAt(right, below.y),
+        await colourAt(right - 20, below.y),
+      ]).toEqual([white, white, grey]);
+    });
   });
 }
