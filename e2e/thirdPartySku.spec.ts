@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
+import { pixelsOf } from './pixels';
 import { swipeRows } from './touchInput';
 
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
@@ -140,16 +141,7 @@ for (const viewport of [
       // the colour drawn at a point of the screen, read back from a screenshot of that one pixel
       const colourAt = async (x: number, y: number) => {
         const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-        return page.evaluate(async (data) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${data}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 1;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(img, 0, 0);
-          return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-        }, png.toString('base64'));
+        return (await pixelsOf(page, png)).data.slice(0, 3);
       };
       const above = (await menu('卤味').boundingBox())!;
       const below = (await menu('新品').boundingBox())!;
