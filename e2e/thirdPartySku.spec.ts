@@ -125,6 +125,54 @@ for (const viewport of [
       expect([platform.width, platform.height]).toEqual([66, 24]);
     });
 
+    test('a long menu name is shrunk whole to the column, centred, not cut', async ({
+      app,
+      demo,
+      page,
+      baseURL,
+    }) => {
+      const name = '招牌卤味秘制鸭货全家福';
+      const menu = (id: number, menuName: string, spuCodeList: string[]) => ({
+        id,
+        pid: 1,
+        menuName,
+        sort: String(id),
+        spuCodeList,
+        nextMenuList: [],
+      });
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.queryMenuGoodsList',
+            body: {
+              code: 200,
+              success: true,
+              data: [
+                {
+                  id: 1,
+                  categoryName: '热销',
+                  menuList: [menu(11, name, ['SPU001']), menu(12, '套餐', ['SPU003'])],
+                },
+              ],
+            },
+          },
+        ],
+      });
+      await signedIn(page, baseURL!);
+      await app.start('thirdPartySkuManagePage');
+      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await settled(page);
+      const item = goods(page).getByRole('button', { name, exact: true });
+      const [column, text] = [
+        (await item.boundingBox())!,
+        (await item.getByTestId('scale-down-content').boundingBox())!,
+      ];
+      expect(text.width).toBeLessThanOrEqual(column.width);
+      expect(text.width).toBeGreaterThan(column.width / 2);
+      expect(Math.abs(text.x + text.width / 2 - (column.x + column.width / 2))).toBeLessThan(1);
+      await expect(item).toHaveText(name);
+    });
+
     test("the chosen menu's neighbours round off towards it, white in their corners", async ({
       app,
       page,
