@@ -57,6 +57,14 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   const line = (await sheet.getByTestId('package-line').boundingBox())!;
   const all = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
   expect([line.height, line.y < all.y, all.height]).toEqual([1, true, 40]);
+  // every state takes the same 66 × 24 place, framed or not, so the rows line up
+  for (const state of [
+    sheet.getByText('不可售', { exact: true }),
+    sheet.getByRole('button', { name: '上架' }).first(),
+  ]) {
+    const box = (await state.boundingBox())!;
+    expect([box.width, box.height]).toEqual([66, 24]);
+  }
   await sheet.getByRole('button', { name: '一键上架' }).tap();
   await expect(page.getByText('确认将套餐内已下架商品进行批量上架操作？')).toBeVisible();
   await confirm(page, '确认');
@@ -203,6 +211,30 @@ for (const viewport of [
         .boundingBox())!;
       expect([record.width, record.height]).toEqual([66, 24]);
     });
+
+    test('search: a thin line under the search row without history, with nothing found and on a failure', async ({
+      demo,
+      page,
+    }) => {
+      await goods(page).getByRole('button', { name: '请输入商品名称' }).tap();
+      const search = route(page, 'skuSearchPage');
+      const field = search.getByPlaceholder('请输入商品名称');
+      const line = async () => {
+        const row = (await search.locator('form').boundingBox())!;
+        const box = (await search.getByTestId('search-line').boundingBox())!;
+        return [Math.round(box.width), Math.round(box.height), box.y >= row.y + row.height];
+      };
+      await expect(search.getByText('搜索历史')).toHaveCount(0);
+      expect(await line()).toEqual([viewport.width, 1, true]);
+      await field.fill('没有这种货');
+      await search.getByRole('button', { name: '搜索' }).tap();
+      await expect(search.getByText('抱歉~没有搜到相关商品，换个词再试试')).toBeVisible();
+      expect(await line()).toEqual([viewport.width, 1, true]);
+      await demo.control({ failNext: [{ op: 'cloudstore.querySkuInfoBySkuNameEs', kind: 'http500' }] });
+      await search.getByRole('button', { name: '搜索' }).tap();
+      await expect(search.getByText('网络异常，请重试')).toBeVisible();
+      expect(await line()).toEqual([viewport.width, 1, true]);
+    });
   });
 }
 
@@ -283,3 +315,69 @@ test('a shop with goods menus only shows no package/single switch', async ({ app
   await expect(goods(page).getByRole('button', { name: '单品', exact: true })).toHaveCount(0);
   await expect(goods(page).getByRole('button', { name: '套餐', exact: true })).toHaveCount(0);
 });
+
+const onePackage = (saleType: string, shopSkuStatus: number) => ({
+  code: 200,
+  success: true,
+  data: {
+    skuCode: 'TC2002',
+    skuName: '单组套餐',
+    saleType,
+    shopSkuStatus,
+    onlineOffline: [{ name: '自营商城', status: 200, finalStatus: 400 }],
+    combineSkuGroupVoList: [
+      {
+        groupName: '唯一',
+        selectionNum: 1,
+        combineSkuVoList: [
+          {
+            skuCode: 'SK1002',
+            spuCode: 'SPU1002',
+            skuName: '甲',
+            num: 1.5,
+            onlineOffline: [{ status: 200 }],
+          },
+          // off the shelf only in a second channel: nothing for 一键上架
+          {
+            skuCode: 'SK1009',
+            spuCode: 'SPU1009',
+            skuName: '乙',
+            num: 3.0,
+            onlineOffline: [{ status: 401 }, { status: 400 }],
+          },
+        ],
+      },
+    ],
+  },
+});
+
+for (const [saleType, shopSkuStatus, title, header, indent, warning] of [
+  ['package', 400, '固定套餐明细', false, 0, false],
+  ['optional_package', 200, '可选套餐明细', true, 20, true],
+] as const)
+  test(`one group of a ${saleType}: header ${header}, warning ${warning}; a pale 一键上架 asks nothing`, async ({
+    app,
+    demo,
+    page,
+  }) => {
+    await demo.control({
+      answerNext: [{ op: 'shop.business.cloud.getSkuInfoDetail', body: onePackage(saleType, shopSkuStatus) }],
+    });
+    await row(page, '两组套餐').getByText('套餐明细').tap();
+    const sheet = app.sheet;
+    await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('唯一（单选）')).toHaveCount(header ? 1 : 0);
+    await expect(sheet.getByText('套餐内上架的单品不满足最低可售条件')).toHaveCount(warning ? 1 : 0);
+    const members = sheet.getByTestId('package-member');
+    await expect(members).toHaveText(['甲x1.5售卖中', '乙x3不可售']);
+    const [line, name] = [await members.first().boundingBox(), await sheet.getByText('甲x1.5').boundingBox()];
+    expect(name!.x - line!.x).toBe(indent);
+    const all = sheet.getByRole('button', { name: '一键上架' });
+    await expect(all).toHaveCSS('background-color', 'rgb(153, 219, 177)');
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const box = (await all.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sheet.getByText('不可售').tap();
+    await expect(app.alert).toHaveCount(0);
+    expect(await sentBodies(page, 'third.platform.updateSkuOnlineOffline')).toEqual([]);
+  });

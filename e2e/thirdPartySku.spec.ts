@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
+import { pixelsOf } from './pixels';
 import { swipeRows } from './touchInput';
 
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
@@ -122,6 +123,84 @@ for (const viewport of [
       expect(Math.round(on.x + on.width)).toBe(viewport.width - 12);
       const platform = (await sheet.getByRole('button', { name: '上架', exact: true }).boundingBox())!;
       expect([platform.width, platform.height]).toEqual([66, 24]);
+    });
+
+    test('a long menu name is shrunk whole to the column, centred, not cut', async ({
+      app,
+      demo,
+      page,
+      baseURL,
+    }) => {
+      const name = '招牌卤味秘制鸭货全家福';
+      const menu = (id: number, menuName: string, spuCodeList: string[]) => ({
+        id,
+        pid: 1,
+        menuName,
+        sort: String(id),
+        spuCodeList,
+        nextMenuList: [],
+      });
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.queryMenuGoodsList',
+            body: {
+              code: 200,
+              success: true,
+              data: [
+                {
+                  id: 1,
+                  categoryName: '热销',
+                  menuList: [menu(11, name, ['SPU001']), menu(12, '套餐', ['SPU003'])],
+                },
+              ],
+            },
+          },
+        ],
+      });
+      await signedIn(page, baseURL!);
+      await app.start('thirdPartySkuManagePage');
+      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await settled(page);
+      const item = goods(page).getByRole('button', { name, exact: true });
+      const [column, text] = [
+        (await item.boundingBox())!,
+        (await item.getByTestId('scale-down-content').boundingBox())!,
+      ];
+      expect(text.width).toBeLessThanOrEqual(column.width);
+      expect(text.width).toBeGreaterThan(column.width / 2);
+      expect(Math.abs(text.x + text.width / 2 - (column.x + column.width / 2))).toBeLessThan(1);
+      await expect(item).toHaveText(name);
+    });
+
+    test("the chosen menu's neighbours round off towards it, white in their corners", async ({
+      app,
+      page,
+      baseURL,
+    }) => {
+      await signedIn(page, baseURL!);
+      await app.start('thirdPartySkuManagePage');
+      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await settled(page);
+      const menu = (name: string) => goods(page).getByRole('button', { name, exact: true });
+      await menu('套餐').tap();
+      await expect(menu('套餐')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // the colour drawn at a point of the screen, read back from a screenshot of that one pixel
+      const colourAt = async (x: number, y: number) => {
+        const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+        return (await pixelsOf(page, png)).data.slice(0, 3);
+      };
+      const above = (await menu('卤味').boundingBox())!;
+      const below = (await menu('新品').boundingBox())!;
+      const right = above.x + above.width - 1;
+      const white = [255, 255, 255];
+      const grey = [246, 246, 246];
+      expect([
+        await colourAt(right, above.y + above.height - 1),
+        await colourAt(right, below.y),
+        await colourAt(right - 20, below.y),
+      ]).toEqual([white, white, grey]);
     });
   });
 }

@@ -147,6 +147,8 @@ export function SkuSearchPage() {
               </button>
             </form>
           </div>
+          {/* the line stays under the search row whatever the body shows, the empty views included */}
+          <div className="kv-sku-search__line" data-testid="search-line" />
           {model.isShowSearListView ? (
             <SearchSkuListView model={model} />
           ) : (

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { RespStatus } from '@/bean/respStatus';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { EmptyView, EmptyView2 } from '@/main/common/empryView/EmptyView';
+import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useCloseRoute } from '@/routes/navigator';
@@ -149,7 +150,7 @@ function MenuColumn({ model }: { model: Model }) {
           className={`kv-tp-menu${i === chosen ? ' kv-tp-menu--on' : ''}${i === chosen + 1 ? ' kv-tp-menu--below' : ''}${i === chosen - 1 ? ' kv-tp-menu--above' : ''}`}
           onClick={() => model.setSelectLv1(i)}
         >
-          {m.menuName ?? ''}
+          <ScaleDownBox>{m.menuName ?? ''}</ScaleDownBox>
         </button>
       ))}
     </div>

@@ -178,6 +178,24 @@ describe('package members', () => {
     expect([await model.putAllMembersOn(detail(), yes), toasts()]).toEqual([reload, shown]);
   });
 
+  it.each([
+    [
+      'groups: the new package',
+      ok({ skuCode: 'TC1', skuName: '新', combineSkuGroupVoList: [{ groupName: 'G' }] }),
+      '新',
+    ],
+    ['no groups: kept as shown', ok({ skuCode: 'TC1', skuName: '新', combineSkuGroupVoList: [] }), null],
+    ['refused: kept as shown', refused(500), null],
+  ])('reload, %s', async (_, body, name) => {
+    demo.answer({ op: 'shop.business.cloud.getSkuInfoDetail', body });
+    const fresh = await model.reloadPackage('TC1');
+    expect([fresh?.skuName ?? null, toasts()]).toEqual([name, []]);
+    expect(demo.sent('shop.business.cloud.getSkuInfoDetail').at(-1)).toMatchObject({
+      skuCode: 'TC1',
+      type: '2',
+    });
+  });
+
   it('a single put-on reloads after a success or a refusal, not after a lost reply', async () => {
     const m = read(new CombineSkuVoList(), member('A', 400));
     demo.answer({ op: SHELF_OP, body: ok() }, { op: SHELF_OP, body: refused(429) });

@@ -134,4 +134,17 @@ describe('the flip after a shelf change', () => {
     m.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['missing', null],
+    ['empty', []],
+  ])('leaves a result whose channel list is %s as it is', async (_, onlineOffline) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = await probed(ok({ flag: true }));
+    demo.answer({ op: ES_OP, body: ok({ skuInfoResModelList: [{ ...row('A'), onlineOffline }] }) });
+    await search('鸭');
+    m.onShelfChanged(m.list[0], 400);
+    await vi.advanceTimersByTimeAsync(FLIP_MS);
+    expect([m.list[0].shopSkuStatus, m.list[0].onlineOffline ?? null]).toEqual([200, onlineOffline]);
+  });
 });

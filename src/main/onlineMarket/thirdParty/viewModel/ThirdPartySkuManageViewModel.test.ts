@@ -135,6 +135,28 @@ describe('opening', () => {
     ]);
   });
 
+  it('sub-menus without codes leave the one chip "全部", its rows named so; a menu without sub-menus keeps the names sent', async () => {
+    const named = (code: string) => ({ ...spu(code), menuName: '原名' });
+    demo.answer(
+      {
+        op: MENUS,
+        body: ok([
+          { categoryName: '热销', menuList: [menu('卤味', ['A'], [menu('空', [])]), menu('套餐', ['E'])] },
+        ]),
+      },
+      goodsFor(['A'], [named('A')]),
+      goodsFor(['E'], [named('E')]),
+      ...standard(),
+    );
+    const m = await opened();
+    expect([m.lv2MenuList.map((c) => c.menuName), m.lv2SpuList, m.allSpuList.map((r) => r.menuName)]).toEqual(
+      [['全部'], [], ['全部']],
+    );
+    m.setSelectLv1(1);
+    await m.settled();
+    expect([m.lv2MenuList, m.allSpuList.map((r) => r.menuName)]).toEqual([[], ['原名']]);
+  });
+
   it('a failing chip toasts and skips the rest', async () => {
     demo.answer(
       { op: GOODS, match: { spuCodeList: ['B', 'C'] }, body: { success: false, code: 500, msg: '坏了' } },
@@ -383,5 +405,8 @@ describe('the search tap and sync', () => {
     demo.answer({ op: 'shop.business.cloud.synThirdSkuStatus', body: { ...ok(), msg: '同步中' } });
     await m.synThirdSkuStatus();
     expect(toast.mock.calls.flat()).toEqual(['同步中']);
+    expect(demo.sent('shop.business.cloud.synThirdSkuStatus')).toEqual([
+      { shopCode: 'KV0001', operator: '演示店长' },
+    ]);
   });
 });
