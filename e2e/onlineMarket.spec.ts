@@ -337,3 +337,27 @@ test("a long pickup number stretches the badge's middle: its point keeps the pic
   // the green picture, not the pale bar behind it
   expect(red).toBeLessThan(100);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the rider's state is 14 px at ${viewport.width}; 展开 is written in the card's own font`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openMarket(page, baseURL!);
+    await scrollTo(page, /骑手已接单/);
+    const card = cards(page).filter({ hasText: '骑手已接单' }).first();
+    const style = (l: Locator) =>
+      l.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontSize, s.fontFamily];
+      });
+    const [size] = await style(card.getByText('骑手已接单', { exact: true }));
+    const [, toggleFont] = await style(card.getByRole('button', { name: '展开' }));
+    const [, headFont] = await style(card.getByText(/^共计\d+件商品/));
+    expect([size, toggleFont]).toEqual(['14px', headFont]);
+  });
+}
