@@ -361,3 +361,31 @@ for (const viewport of [
     expect([size, toggleFont]).toEqual(['14px', headFont]);
   });
 }
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a card's delivery state opens its steps in a 500-high sheet at ${viewport.width}, the first step marked`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openMarket(page, baseURL!);
+    const status = cards(page).first().getByTestId('delivery-status');
+    await expect(status).toBeVisible();
+    const box = (await status.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(app.sheet.getByText('物流状态')).toBeVisible();
+    await expect(app.sheet.locator('img[src$="icon_green_poistion.png"]')).toHaveCount(1);
+    const surface = app.sheet.getByTestId('order-status-sheet');
+    await expect(async () => {
+      const sheet = (await surface.boundingBox())!;
+      expect([sheet.height, sheet.y + sheet.height]).toEqual([500, viewport.height]);
+    }).toPass();
+    expect(await sent(page, 'cloudstore.queryOrderFulfillStatus')).toEqual([
+      { perfNo: expect.stringMatching(/^PF/) },
+    ]);
+  });
+}
