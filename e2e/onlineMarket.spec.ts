@@ -389,3 +389,41 @@ for (const viewport of [
     ]);
   });
 }
+
+test("the rider and tip sheets' companies, stepper and buttons are written in the app's font", async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openMarket(page, baseURL!);
+  const font = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontFamily);
+  const own = await font(
+    cards(page)
+      .first()
+      .getByText(/^共计\d+件商品/),
+  );
+  const rider = cards(page)
+    .filter({ has: page.getByRole('button', { name: '呼叫骑手' }) })
+    .first();
+  await rider.getByRole('button', { name: '呼叫骑手' }).tap();
+  const company = app.sheet.getByTestId('delivery-company').first();
+  await expect(company).toBeVisible();
+  expect([await font(company), await font(app.sheet.getByRole('button', { name: '确认' }))]).toEqual([
+    own,
+    own,
+  ]);
+  await page.goBack();
+  await expect(app.sheet).toHaveCount(0);
+  await scrollTo(page, /^加小费$/);
+  await market(page).getByRole('button', { name: '加小费' }).first().tap();
+  const field = app.sheet.getByRole('textbox', { name: '单次加价金额' });
+  await expect(field).toBeVisible();
+  expect(
+    await Promise.all([
+      font(field),
+      font(app.sheet.getByRole('button', { name: '增加' })),
+      font(app.sheet.getByRole('button', { name: '确定' })),
+    ]),
+  ).toEqual([own, own, own]);
+});
