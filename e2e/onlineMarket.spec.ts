@@ -337,3 +337,93 @@ test("a long pickup number stretches the badge's middle: its point keeps the pic
   // the green picture, not the pale bar behind it
   expect(red).toBeLessThan(100);
 });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`the rider's state is 14 px at ${viewport.width}; 展开 is written in the card's own font`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openMarket(page, baseURL!);
+    await scrollTo(page, /骑手已接单/);
+    const card = cards(page).filter({ hasText: '骑手已接单' }).first();
+    const style = (l: Locator) =>
+      l.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontSize, s.fontFamily];
+      });
+    const [size] = await style(card.getByText('骑手已接单', { exact: true }));
+    const [, toggleFont] = await style(card.getByRole('button', { name: '展开' }));
+    const [, headFont] = await style(card.getByText(/^共计\d+件商品/));
+    expect([size, toggleFont]).toEqual(['14px', headFont]);
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 375, height: 812 },
+]) {
+  test(`a card's delivery state opens its steps in a 500-high sheet at ${viewport.width}, the first step marked`, async ({
+    page,
+    baseURL,
+    app,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openMarket(page, baseURL!);
+    const status = cards(page).first().getByTestId('delivery-status');
+    await expect(status).toBeVisible();
+    const box = (await status.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(app.sheet.getByText('物流状态')).toBeVisible();
+    await expect(app.sheet.locator('img[src$="icon_green_poistion.png"]')).toHaveCount(1);
+    const surface = app.sheet.getByTestId('order-status-sheet');
+    await expect(async () => {
+      const sheet = (await surface.boundingBox())!;
+      expect([sheet.height, sheet.y + sheet.height]).toEqual([500, viewport.height]);
+    }).toPass();
+    expect(await sent(page, 'cloudstore.queryOrderFulfillStatus')).toEqual([
+      { perfNo: expect.stringMatching(/^PF/) },
+    ]);
+  });
+}
+
+test("the rider and tip sheets' companies, stepper and buttons are written in the app's font", async ({
+  page,
+  baseURL,
+  app,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openMarket(page, baseURL!);
+  const font = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontFamily);
+  const own = await font(
+    cards(page)
+      .first()
+      .getByText(/^共计\d+件商品/),
+  );
+  const rider = cards(page)
+    .filter({ has: page.getByRole('button', { name: '呼叫骑手' }) })
+    .first();
+  await rider.getByRole('button', { name: '呼叫骑手' }).tap();
+  const company = app.sheet.getByTestId('delivery-company').first();
+  await expect(company).toBeVisible();
+  expect([await font(company), await font(app.sheet.getByRole('button', { name: '确认' }))]).toEqual([
+    own,
+    own,
+  ]);
+  await page.goBack();
+  await expect(app.sheet).toHaveCount(0);
+  await scrollTo(page, /^加小费$/);
+  await market(page).getByRole('button', { name: '加小费' }).first().tap();
+  const field = app.sheet.getByRole('textbox', { name: '单次加价金额' });
+  await expect(field).toBeVisible();
+  expect(
+    await Promise.all([
+      font(field),
+      font(app.sheet.getByRole('button', { name: '增加' })),
+      font(app.sheet.getByRole('button', { name: '确定' })),
+    ]),
+  ).toEqual([own, own, own]);
+});

@@ -12,7 +12,7 @@ export function MarketOrderStatusDialog({ perfNo }: { perfNo: string }) {
     ),
   );
   return (
-    <div className="kv-dl-sheet kv-dl-status">
+    <div className="kv-dl-sheet kv-dl-status" data-testid="order-status-sheet">
       <SheetTitle>物流状态</SheetTitle>
       <ol className="kv-dl-steps">
         {model.steps.map((step, i) => (

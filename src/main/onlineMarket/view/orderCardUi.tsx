@@ -36,5 +36,5 @@ export const orderCardUi: OrderCardUi = {
       <AddTipDialog perfNo={perfNo} paidTip={paidTip} title={title} readOrder={readOrder} />,
       sheet,
     ),
-  deliveryStatus: (perfNo) => showBottomDialog(<MarketOrderStatusDialog perfNo={perfNo} />),
+  deliveryStatus: (perfNo) => showBottomDialog(<MarketOrderStatusDialog perfNo={perfNo} />, sheet),
 };

@@ -149,17 +149,15 @@ describe('card action chains', () => {
   });
 
   it.each([
-    ['an HTTP 500', { kind: 'http500' }, '服务器打了个盹~'],
-    [
-      'an HTTP error with a "msg"',
-      { kind: 'http500', body: JSON.stringify(fail(500, '网关繁忙')) },
-      '网关繁忙',
-    ],
-  ] as const)('取消呼叫 failed with %s shows the error’s message first', async (_, rule, shown) => {
+    // what is not a reply's refusal is the connection's: its own wording does not show
+    ['an HTTP 500', { kind: 'http500' }],
+    ['an HTTP error with a "msg"', { kind: 'http500', body: JSON.stringify(fail(500, '网关繁忙')) }],
+    ['a cut reply, the call still cancellable when read again', { kind: 'cutReply' }],
+  ] as const)('取消呼叫 failed with %s says "网络异常，请检查后重试"', async (_, rule) => {
     demo.server().control({ failNext: [{ op: 'cloudstore.orderDeliveryCancel', ...rule }] });
-    const { model } = card(orderOf());
+    const { model } = card(orderOf(), {}, 1, orderOf({ cancelFlag: true }));
     await model.runAction('取消呼叫');
-    expect(toasts()).toEqual([shown]);
+    expect(toasts()).toEqual(['网络异常，请检查后重试']);
   });
 
   it('a double tap sends one cancel; the second tap works once the first chain ended', async () => {

@@ -4,12 +4,13 @@ import type { RefundReasonInfo } from '@/bean/onlineMarketAfterSalesBean';
 import type { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { CancelDeliverReq } from '@/bean/onlineKVBean';
 import { OrderCommonReq } from '@/bean/onlineMarketFulfilBean';
+import { ResponseException } from '@/net/exceptions';
 import { httpApi } from '@/net/httpApi';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BusyAction } from '@/utils/guards/busyAction';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
 import { replyMsgOr } from '@/utils/provider/writeStep';
-import { Toast, requestErrorText } from '@/utils/toast/Toast';
+import { Toast } from '@/utils/toast/Toast';
 import {
   pendingAfterSalesAlert,
   type ReturnEntryUi,
@@ -170,10 +171,13 @@ export class OnlineMarketOrderItemViewModel extends BaseChangeNotifier {
     const req = new CancelDeliverReq();
     req.orderNoOrDeliveryNo = this.item.orderNoOrDeliveryNo;
     const outcome = await this.write(() => httpApi.orderDeliveryCancel(req), {
+      // only a reply's failure carries words for the user; anything else is the connection's
       failure: (e, reply) =>
         reply !== null
           ? replyMsgOr(reply, '服务异常，请检查后重试')
-          : requestErrorText(e, '网络异常，请检查后重试'),
+          : e instanceof ResponseException && e.message !== ''
+            ? e.message
+            : '网络异常，请检查后重试',
       done: '取消成功',
       // a refusal ("骑手已取货，无法取消") may answer the browser's repeat of a cancel that went through
       rereadOnRefusal: true,
