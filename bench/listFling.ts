@@ -179,6 +179,15 @@ export function bareListTarget(url: string, tile = '.row', tapped = false): Targ
   };
 }
 
+/**
+ * Where the app's list is opened: as the page's first route, or with `tapped` from the signed-in desktop by
+ * the route's jump link, as the desktop's application opens it.
+ */
+export function listRoute(demoUrl: string, route: string, tapped: boolean): Pick<Target, 'url' | 'opener'> {
+  if (tapped) return { url: `${demoUrl}/`, opener: fromDesktop(route) };
+  return { url: `${demoUrl}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName: route }))}` };
+}
+
 /** The signed-in app's desktop, left alone, from which `route`'s jump link opens the list (`Opener`). */
 export function fromDesktop(route: string): Opener {
   return {
