@@ -133,10 +133,12 @@ export function outlineShares(app: FlingFigures[], bare: FlingFigures[]): string
 }
 
 /**
- * The speeds of the sweep, all under the outline threshold (3 px/ms as the list samples it, over 100 ms),
- * where every frame of a fling mounts real rows: the faster, the more rows a frame.
+ * The speeds of the sweep, under the outline threshold (3 px/ms as the list samples it, over 100 ms and
+ * more: a list whose frames take 33 ms or more reads a faster speed), where every frame of a fling mounts
+ * real rows: the faster, the more rows a frame. From 2 px/ms on, a bare list's own 33 ms frames already
+ * throw it into outlines now and then.
  */
-export const SWEEP_SPEEDS = [0.8, 1.2, 1.6, 2, 2.5] as const;
+export const SWEEP_SPEEDS = [0.8, 1, 1.2, 1.4, 1.6] as const;
 /** How far each fling of the sweep goes from the top. */
 const SWEEP_PX = 6000;
 
@@ -156,6 +158,12 @@ export async function flingSweep(
   const swept: Swept[] = [];
   for (const speed of SWEEP_SPEEDS) {
     await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
+    // the jump to the top reads as a fling: a few slow steps bring the list out of its outlines, as a
+    // finger that comes to rest does, so every fling of the sweep starts on whole rows
+    for (let step = 0; step < 4; step++) {
+      await page.waitForTimeout(250);
+      await page.evaluate((el) => (document.querySelector(el)!.scrollTop += 1), scroller);
+    }
     await page.waitForTimeout(1000);
     const f = await page.evaluate(flingInPage, { scroller, speed, maxPx: SWEEP_PX, outline, fromTop: true });
     swept.push({
