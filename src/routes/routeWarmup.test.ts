@@ -18,6 +18,8 @@ describe('the code of the screen likely opened next loads once the shown screen 
   afterEach(() => vi.useRealTimers());
 
   it.each([
+    ['desktop', 'sevenPiecePage'],
+    ['desktop', 'recallListPage'],
     ['goods', 'productInfoPage'],
     ['shopcar', 'orderConfirm'],
     ['mine', 'orderList'],
@@ -37,7 +39,7 @@ describe('the code of the screen likely opened next loads once the shown screen 
 
   it('warms up nothing after a screen with no likely next one', async () => {
     const { find, warmUps } = fakeRoutes('productInfoPage', 'orderConfirm');
-    warmUpAfter('desktop', find);
+    warmUpAfter('serviceNoticePage', find);
     warmUpAfter('productInfoPage', find);
     await vi.advanceTimersByTimeAsync(SETTLED_MS);
     expect([warmUps('productInfoPage').mock.calls.length, warmUps('orderConfirm').mock.calls.length]).toEqual(
