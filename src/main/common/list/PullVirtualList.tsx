@@ -57,9 +57,9 @@ interface RowsProps<T> {
  * cards no longer stacks the two into one long task. Upwards and beyond the rows drawn ahead the list hears
  * at once, as before, so no blank shows.
  */
-export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number) {
+function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
   useEffect(() => {
-    if (ahead <= 0 || scroller === null) return;
+    if (ahead <= 0) return;
     const relayed = new WeakSet<Event>();
     // where the list last heard the scroll: its rows reach `ahead` below that
     let heardAt = scroller.scrollTop;

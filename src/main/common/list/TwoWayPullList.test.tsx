@@ -39,35 +39,3 @@ describe('the pulls of the two-way list', () => {
     expect(screen.queryByText(done)).toBeNull();
   });
 });
-
-describe('a scroll down into the rows the two-way list draws ahead', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    // [what is drawn ahead, the scroll, how often the list hears of it at once, and in all]
-    ['nothing ahead: at once', 0, 200, 1, 1],
-    ['within the rows drawn ahead: in a later task', 400, 200, 0, 1],
-    ['past them: at once', 400, 500, 1, 1],
-  ])('%s', async (_, ahead, top, atOnce, inAll) => {
-    const { container } = render(
-      <TwoWayPullList
-        data={['行1', '行2']}
-        onPull={() => {}}
-        ahead={ahead}
-        computeItemKey={(i) => i}
-        itemContent={(_, row) => <div>{row}</div>}
-      />,
-    );
-    await act(async () => undefined);
-    const scroller = container.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]')!;
-    vi.useFakeTimers();
-    // stands for the list's own listener, which comes after the hold
-    const heard = vi.fn();
-    scroller.addEventListener('scroll', heard);
-    scroller.scrollTop = top;
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    expect(heard).toHaveBeenCalledTimes(atOnce);
-    act(() => void vi.runAllTimers());
-    expect(heard).toHaveBeenCalledTimes(inAll);
-  });
-});

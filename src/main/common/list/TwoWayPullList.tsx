@@ -16,7 +16,6 @@ import {
   Virtuoso,
   type VirtuosoHandle,
 } from 'react-virtuoso';
-import { useRedrawAfterScroll } from './PullVirtualList';
 import './twoWayPullList.css';
 
 const PULL_DISTANCE = 60;
@@ -95,11 +94,6 @@ export interface TwoWayPullListProps<T> {
   handle?: Ref<TwoWayPullHandle>;
   /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
   scrollSeek?: ScrollSeek;
-  /**
-   * Pixels below the screen drawn ahead of a scroll: a scroll down within them redraws the list in a task
-   * of its own, after the frame, so a fling's frame does not hold a new row's render too (`VirtualRows`).
-   */
-  ahead?: number;
 }
 
 /**
@@ -119,16 +113,8 @@ export function TwoWayPullList<T>({
   after,
   handle,
   scrollSeek,
-  ahead = 0,
 }: TwoWayPullListProps<T>) {
   const list = useRef<VirtuosoHandle>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
-    [],
-  );
-  useRedrawAfterScroll(scroller, ahead);
-  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
   const [pull, setPull] = useState<PullState | null>(null);
   const touchY = useRef<number | null>(null);
   const edge = useRef({ top: true, bottom: false });
@@ -199,8 +185,6 @@ export function TwoWayPullList<T>({
     >
       <Virtuoso
         ref={list}
-        scrollerRef={scrollerRef}
-        increaseViewportBy={increaseViewportBy}
         data={data}
         context={context}
         components={components}

@@ -27,8 +27,6 @@ function RowOutline({ height }: { height: number }) {
 }
 
 const SCROLL_SEEK = flingOutlines(RowOutline);
-// some three rows: a row mounts in a task after the fling's frame rather than inside it
-const ROWS_AHEAD = 400;
 
 const rowKey = (i: number, entry: QueryProductListData) => `${entry.spuCode ?? ''}-${i}`;
 
@@ -51,7 +49,6 @@ const GoodsRows = memo(function GoodsRows({ model, actions, goods, list, onPull 
       data={goods}
       onPull={onPull}
       scrollSeek={SCROLL_SEEK}
-      ahead={ROWS_AHEAD}
       computeItemKey={rowKey}
       onFirstVisible={(index) => model.setFirstVisibleIndex(index)}
       onScroll={(top, atEnd) => model.onGoodsScroll(top, atEnd)}
