@@ -158,11 +158,19 @@ export async function flingSweep(
   const swept: Swept[] = [];
   for (const speed of SWEEP_SPEEDS) {
     await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
-    // the jump to the top reads as a fling: a few slow steps bring the list out of its outlines, as a
-    // finger that comes to rest does, so every fling of the sweep starts on whole rows
-    for (let step = 0; step < 4; step++) {
+    // the jump to the top reads as a fling: slow steps bring the list out of its outlines, as a finger
+    // that comes to rest does, until none shows, so every fling of the sweep starts on whole rows
+    for (let step = 0; step < 12; step++) {
       await page.waitForTimeout(250);
-      await page.evaluate((el) => (document.querySelector(el)!.scrollTop += 1), scroller);
+      const resting = await page.evaluate(
+        ({ scroller, outline }) => {
+          const el = document.querySelector(scroller)!;
+          el.scrollTop += 1;
+          return document.querySelector(outline) === null;
+        },
+        { scroller, outline },
+      );
+      if (resting && step >= 1) break;
     }
     await page.waitForTimeout(1000);
     const f = await page.evaluate(flingInPage, { scroller, speed, maxPx: SWEEP_PX, outline, fromTop: true });
