@@ -158,20 +158,18 @@ export async function flingSweep(
   const swept: Swept[] = [];
   for (const speed of SWEEP_SPEEDS) {
     await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
-    // the jump to the top reads as a fling: slow steps bring the list out of its outlines, as a finger
-    // that comes to rest does, until none shows, so every fling of the sweep starts on whole rows
-    for (let step = 0; step < 12; step++) {
-      await page.waitForTimeout(250);
-      const resting = await page.evaluate(
-        ({ scroller, outline }) => {
-          const el = document.querySelector(scroller)!;
-          el.scrollTop += 1;
-          return document.querySelector(outline) === null;
-        },
-        { scroller, outline },
-      );
-      if (resting && step >= 1) break;
-    }
+    // the jump to the top reads as a fling to the list, which compares each speed sample with the last
+    // one taken while it scrolled: a slow crawl of 1 px a frame for half a second gives it samples far
+    // under its exit speed, as a finger that comes to rest does, so every fling starts on whole rows
+    await page.waitForTimeout(250);
+    await page.evaluate(async (el) => {
+      const box = document.querySelector(el)!;
+      const end = performance.now() + 500;
+      while (performance.now() < end) {
+        box.scrollTop += 1;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, scroller);
     await page.waitForTimeout(1000);
     const f = await page.evaluate(flingInPage, { scroller, speed, maxPx: SWEEP_PX, outline, fromTop: true });
     swept.push({
