@@ -35,22 +35,24 @@ export interface AgainstTreeRun {
   bare: { url: string; server: Server };
   /** The app's target on a demo server's address. */
   appAt: (url: string) => Target;
+  /** The bare list's target on its server's address; `bareListTarget` unless given. */
+  bareAt?: (url: string) => Target;
 }
 
 /**
  * This app, the bare list and the other checkout's app (when there is one) in turns, `runs` times each,
- * everything closed after; then each app's figures against the bare list's, and its longest task of
- * `replyTask` held to `reply.limitMs`.
+ * everything closed after; then each app's figures against the bare list's (with `reply.spread`, their
+ * ranges and worst runs too), and its longest task of `replyTask` held to `reply.limitMs`.
  */
 export async function printAgainstTree(
   runs: number,
-  { browser, demo, kept, bare, appAt }: AgainstTreeRun,
+  { browser, demo, kept, bare, appAt, bareAt = bareListTarget }: AgainstTreeRun,
   rows: [keyof Figures, string, number | null][],
-  reply: { label: string; limitMs: number },
+  reply: { label: string; limitMs: number; spread?: boolean },
 ): Promise<void> {
   const targets = {
     app: appAt(demo.url),
-    bare: bareListTarget(bare.url),
+    bare: bareAt(bare.url),
     ...(kept ? { kept: appAt(kept.url) } : {}),
   };
   const measured: InTurns<Figures, Side> = await measureInTurns<Figures, Target, Side>(
@@ -70,7 +72,7 @@ export async function printAgainstTree(
       figures: { app: measured.figures[side], bare: measured.figures.bare },
       failures: measured.failures,
     };
-    printRatios(paired, rows);
+    printRatios(paired, rows, { spread: reply.spread === true });
     printLongestTask(paired, 'replyTask', reply.label, reply.limitMs);
   }
 }

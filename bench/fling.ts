@@ -5,7 +5,7 @@
 // and their bare lists (given the same thresholds, `OUTLINE_SEEK`) draw outlines.
 
 import type { Page } from 'playwright-core';
-import { median, p95 } from './stats';
+import { median, p95, verdict } from './stats';
 
 export const FLING_SPEED = {
   /** Under the outline threshold even when a busy frame holds the list's speed sample back. */
@@ -135,4 +135,79 @@ export function outlineShares(app: FlingFigures[], bare: FlingFigures[]): string
   const share = (runs: FlingFigures[], key: 'rowsOutlines' | 'fastOutlines') =>
     runs.length === 0 ? '–' : `${(median(runs.map((f) => f[key])) * 100).toFixed(0)} %`;
   return `frames with outlines (median): fling at ${FLING_SPEED.rows} px/ms ${share(app, 'rowsOutlines')} vs bare ${share(bare, 'rowsOutlines')}, at ${FLING_SPEED.fast} px/ms ${share(app, 'fastOutlines')} vs bare ${share(bare, 'fastOutlines')}`;
+}
+
+/**
+ * The speeds of the sweep, under the outline threshold (3 px/ms as the list samples it, over 100 ms and
+ * more: a list whose frames take 33 ms or more reads a faster speed), where every frame of a fling mounts
+ * real rows: the faster, the more rows a frame. From 2 px/ms on, a bare list's own 33 ms frames already
+ * throw it into outlines now and then.
+ */
+export const SWEEP_SPEEDS = [0.8, 1, 1.2, 1.4, 1.6] as const;
+/** How far each fling of the sweep goes from the top. */
+const SWEEP_PX = 6000;
+
+export interface Swept {
+  speed: number;
+  p95: number;
+  longest: number;
+  /** The share of frames with outlines. */
+  outlines: number;
+}
+
+/** Flings the list from its top, settled before each, at each of `SWEEP_SPEEDS` over `SWEEP_PX`. */
+export async function flingSweep(
+  page: Page,
+  { scroller, outline }: { scroller: string; outline: string },
+): Promise<Swept[]> {
+  const swept: Swept[] = [];
+  for (const speed of SWEEP_SPEEDS) {
+    await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
+    // the jump to the top reads as a fling to the list, which compares each speed sample with the last
+    // one taken while it scrolled: a slow crawl of 1 px a frame for half a second gives it samples far
+    // under its exit speed, as a finger that comes to rest does, so every fling starts on whole rows
+    await page.waitForTimeout(250);
+    await page.evaluate(async (el) => {
+      const box = document.querySelector(el)!;
+      const end = performance.now() + 500;
+      while (performance.now() < end) {
+        box.scrollTop += 1;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, scroller);
+    await page.waitForTimeout(1000);
+    const f = await page.evaluate(flingInPage, { scroller, speed, maxPx: SWEEP_PX, outline, fromTop: true });
+    swept.push({
+      speed,
+      p95: p95(f.frames),
+      longest: f.longestTask,
+      outlines: f.outlineFrames / Math.max(1, f.frames.length),
+    });
+  }
+  return swept;
+}
+
+/**
+ * One line per speed of the sweep: the app's p95 frame against the bare list's (medians over the runs, the
+ * worst run beside them), its aim, and both sides' share of frames with outlines; then whether every speed
+ * met the aim.
+ */
+export function printSweep(app: Swept[][], bare: Swept[][], aim: number, label = ''): void {
+  if (app.length === 0 || bare.length === 0) {
+    console.log(`speed sweep${label}: no figure`);
+    return;
+  }
+  let met = true;
+  SWEEP_SPEEDS.forEach((speed, i) => {
+    const of = (runs: Swept[][], key: keyof Swept) => runs.map((r) => r[i][key]);
+    const ratio = median(of(app, 'p95')) / median(of(bare, 'p95'));
+    met &&= ratio <= aim;
+    const share = (runs: Swept[][]) => `${(median(of(runs, 'outlines')) * 100).toFixed(0)} %`;
+    console.log(
+      `sweep${label}: fling at ${speed} px/ms over ${SWEEP_PX} px: p95 frame ${median(of(app, 'p95')).toFixed(1)} ms vs bare ${median(of(bare, 'p95')).toFixed(1)} ms = ${ratio.toFixed(2)}×; worst run ${Math.max(...of(app, 'p95')).toFixed(1)} vs ${Math.max(...of(bare, 'p95')).toFixed(1)} ms; longest task ${median(of(app, 'longest')).toFixed(0)} vs ${median(of(bare, 'longest')).toFixed(0)} ms; outlines ${share(app)} vs bare ${share(bare)} (aim ≤ ${aim}×: ${verdict(ratio <= aim)})`,
+    );
+  });
+  console.log(
+    `sweep${label}: every speed from ${SWEEP_SPEEDS[0]} to ${SWEEP_SPEEDS.at(-1)} px/ms (aim ≤ ${aim}×: ${verdict(met)})`,
+  );
 }

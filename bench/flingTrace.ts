@@ -13,8 +13,9 @@ import { buildWithEnv, demoWebHosts, launchDemo } from '../demo-server/launch';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { launchBenchBrowser } from './browserBench';
 import { FLING_SPEED, flingInPage } from './fling';
-import { type Target, bareListTarget, signedInAnswering } from './listFling';
+import { type Target, bareListTarget } from './listFling';
 import { recallReply } from './recall/recallRows';
+import { recallTarget } from './recall/recallTarget';
 import { boardTarget } from './tasks/boardTarget';
 import { traceOpening } from './tasks/openingTrace';
 import { buildBarePage, serveStatic } from './startup/barePage';
@@ -124,25 +125,18 @@ async function main(): Promise<void> {
   writeFileSync(path.join(bareDir, 'reply.json'), JSON.stringify(reply));
   const bare = await serveStatic(bareDir);
   const browser = await launchBenchBrowser();
-  const routeName = which === 'tasks' ? 'sevenPiecePage' : 'recallListPage';
+  // the opening is traced as the benchmark opens the list: from the desktop, by a tap on the bare page
+  const opening = process.env.KV_TRACE_OPENING === '1';
   const app: Target =
-    which === 'tasks'
-      ? boardTarget(demo.url, reply)
-      : {
-          url: `${demo.url}/?startRoute=${encodeURIComponent(JSON.stringify({ routeName }))}`,
-          prepare: signedInAnswering(demo.url, 'store.productRecallTaskList', reply),
-          tile: '.kv-recall-task',
-          scroller: '.kv-recall-page__tab:not([hidden]) .kv-pull-list',
-          reply: 'store.productRecallTaskList',
-        };
+    which === 'tasks' ? boardTarget(demo.url, reply, opening) : recallTarget(demo.url, reply, opening);
   try {
     // KV_TRACE_OPENING=1: the opening from the reply on instead of a fling
-    const trace = process.env.KV_TRACE_OPENING === '1' ? traceOpening : traceOne;
+    const trace = opening ? traceOpening : traceOne;
     console.log(
       `${which}: ${trace === traceOne ? `fling at ${SPEED} px/ms` : 'opening'}, ${CPU_SLOWDOWN}× CPU throttling`,
     );
     await trace(browser, 'app', app);
-    await trace(browser, 'bare', bareListTarget(bare.url));
+    await trace(browser, 'bare', bareListTarget(bare.url, '.row', opening));
   } finally {
     await browser.close();
     await demo.close();

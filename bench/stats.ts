@@ -48,9 +48,16 @@ export async function measureInTurns<F, T, K extends string = 'app' | 'bare'>(
   return { figures, failures };
 }
 
-/** One line per figure: the medians, their ratio and its aim; then the failures. */
-/** A row's aim is the ratio it is held to; null prints the figure beside the bare page's without one. */
-export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, number | null][]): void {
+/**
+ * One line per figure: the medians, their ratio and its aim; then the failures. A row's aim is the ratio it
+ * is held to; null prints the figure beside the bare page's without one. With `spread`, each line also gives
+ * both sides' range and the ratio of the app's worst run to the bare page's.
+ */
+export function printRatios<F>(
+  paired: InTurns<F>,
+  rows: [keyof F, string, number | null][],
+  { spread = false } = {},
+): void {
   for (const [key, label, aim] of rows) {
     const a = paired.figures.app.map((f) => f[key] as number);
     const b = paired.figures.bare.map((f) => f[key] as number);
@@ -60,8 +67,14 @@ export function printRatios<F>(paired: InTurns<F>, rows: [keyof F, string, numbe
     }
     // nothing against nothing is even
     const ratio = median(b) === 0 ? (median(a) === 0 ? 1 : Infinity) : median(a) / median(b);
+    const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+    const [worstA, worstB] = [Math.max(...a), Math.max(...b)];
+    const worst = worstB === 0 ? (worstA === 0 ? 1 : Infinity) : worstA / worstB;
+    const spreadText = spread
+      ? `; runs ${range(a)} vs bare ${range(b)} ms, worst run ${worstA.toFixed(0)} vs ${worstB.toFixed(0)} ms = ${worst.toFixed(2)}×`
+      : '';
     console.log(
-      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}× (${aim === null ? 'no aim of its own' : `aim ≤ ${aim}×: ${verdict(ratio <= aim)}`})`,
+      `${label}: ${median(a).toFixed(0)} ms vs bare ${median(b).toFixed(0)} ms = ${ratio.toFixed(2)}×${spreadText} (${aim === null ? 'no aim of its own' : `aim ≤ ${aim}×: ${verdict(ratio <= aim)}`})`,
     );
   }
   for (const reason of paired.failures) console.log(`a run failed: ${reason}`);

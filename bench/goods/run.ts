@@ -15,7 +15,15 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { longCategoryTexts } from '../categoryReplies';
 import { storeSignIn } from '../signIn';
 import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks } from '../browserBench';
-import { FLING_SPEED, type FlingFigures, flingBoth, outlineShares } from '../fling';
+import {
+  FLING_SPEED,
+  type FlingFigures,
+  type Swept,
+  flingBoth,
+  flingSweep,
+  outlineShares,
+  printSweep,
+} from '../fling';
 import { type Side, keptAsApp, keptLabel, launchKept } from '../againstTree';
 import { type InTurns, measureInTurns, printLongestTask, printRatios } from '../stats';
 import { buildBare, closeRun, serveStatic } from '../startup/barePage';
@@ -27,7 +35,7 @@ const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
 /** The fling at the speed that draws rows goes this far (some hundred rows); the fast one to the end. */
 const ROWS_FLING_PX = 12_000;
-const AIMS = { firstRows: 2, frame: 1.5, longestTask: 1.5, tapTask: 100 };
+const AIMS = { firstRows: 2, frame: 1.5, longestTask: 1.5, tapTask: 100, sweep: 1.25 };
 
 interface Figures extends FlingFigures {
   /** The tap on the ordering tab, to its goods shown and on until its side loads and the list's jump are done (the app only). */
@@ -38,6 +46,8 @@ interface Figures extends FlingFigures {
   level1Task: number;
   firstRows: number;
   tapTask: number;
+  /** The flings of the speed sweep, in `SWEEP_SPEEDS`' order. */
+  swept: Swept[];
 }
 
 interface Target {
@@ -74,7 +84,8 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       outline: target.outline,
       rowsPx: ROWS_FLING_PX,
     });
-    return { ...opened, firstRows: tapped.ms, tapTask: tapped.longestTask, ...flung };
+    const swept = await flingSweep(page, { scroller: target.scroller, outline: target.outline });
+    return { ...opened, firstRows: tapped.ms, tapTask: tapped.longestTask, ...flung, swept };
   } finally {
     await context.close();
   }
@@ -92,6 +103,13 @@ function printFigures(paired: InTurns<Figures>, label: (text: string) => string)
   printRatios(
     paired,
     rows.map(([key, text, aim]) => [key, label(text), aim]),
+    { spread: true },
+  );
+  printSweep(
+    paired.figures.app.map((f) => f.swept),
+    paired.figures.bare.map((f) => f.swept),
+    AIMS.sweep,
+    label(''),
   );
   printLongestTask(
     paired,

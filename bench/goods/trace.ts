@@ -6,13 +6,17 @@
 // KV_TRACE_TOP sets how many functions are listed; KV_TRACE_OUT=<prefix> keeps the raw traces. DevTools keeps
 // no response bodies, as in the benchmark. KV_TRACE_RUNS=<n> traces the opening in n fresh sessions and lists
 // each run's long tasks on one line each, with what started them (the reply, script or frame), before the
-// details.
+// details. KV_TRACE_SPEED=<px/ms> traces a fling of the long category from its top at that speed as well
+// (KV_TRACE_PX how far, 6,000 px unless told): its frames, the main thread's own time by kind and its
+// JavaScript by function over the whole fling.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser, tapToShown } from '../browserBench';
+import { flingInPage } from '../fling';
+import { p95 } from '../stats';
 import { storeSignIn } from '../signIn';
 import { LEVEL1_TAP, LONG_TAP, TAB_TAP } from './taps';
 import {
@@ -20,6 +24,7 @@ import {
   buildUnminified,
   type TraceEvent,
   ownTimeByKind,
+  rendererMain,
   samplesBetween,
   shortUrl,
   stoppedTrace,
@@ -34,6 +39,38 @@ const LONG_MS = 50;
 const VIEWPORT = { width: 375, height: 812 };
 const WAIT_MS = 60_000;
 const RUNS = Number(process.env.KV_TRACE_RUNS) || 1;
+const SPEED = Number(process.env.KV_TRACE_SPEED) || 0;
+const SCROLLER = '[data-route="home"] [data-testid="virtuoso-scroller"]';
+
+/** Traces a fling of the long category at `SPEED` and prints where its main thread's time went. */
+async function tracedFling(browser: Browser, page: Page): Promise<void> {
+  await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), SCROLLER);
+  await page.waitForTimeout(1000);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const flung = await page.evaluate(flingInPage, {
+    scroller: SCROLLER,
+    speed: SPEED,
+    maxPx: Number(process.env.KV_TRACE_PX) || 6000,
+    outline: '.kv-goods-outline',
+    fromTop: true,
+  });
+  const events = await stoppedTrace(browser);
+  if (process.env.KV_TRACE_OUT)
+    writeFileSync(`${process.env.KV_TRACE_OUT}-fling.json`, JSON.stringify({ traceEvents: events }));
+  const { main, onMain } = rendererMain(events);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const [from, to] = [tasks[0]?.ts ?? 0, (tasks.at(-1)?.ts ?? 0) + (tasks.at(-1)?.dur ?? 0)];
+  console.log(
+    `\n=== fling at ${SPEED} px/ms: ${flung.frames.length} frames, p95 ${p95(flung.frames).toFixed(1)} ms, longest task ${flung.longestTask.toFixed(0)} ms, outlines in ${flung.outlineFrames} frames, ${flung.px.toFixed(0)} px`,
+  );
+  console.log('own time by kind:');
+  console.log(top(ownTimeByKind(onMain.filter((e) => e.name !== 'RunTask'), kindOf), 14));
+  const { self, inclusive } = samplesBetween(events, main.pid, from, to, main.tid);
+  console.log('JavaScript self time:');
+  console.log(top(self, TOP * 2));
+  console.log('JavaScript inclusive time:');
+  console.log(top(inclusive, TOP * 2));
+}
 
 /** Traces `step` between two marks on the page's main thread. */
 async function traced(browser: Browser, page: Page, label: string, step: () => Promise<unknown>) {
@@ -134,6 +171,7 @@ async function main(): Promise<void> {
         await page.evaluate(tapToShown, LONG_TAP);
         await page.waitForTimeout(1500);
       });
+      if (SPEED > 0) await tracedFling(browser, page);
       await context.close();
     }
   } finally {

@@ -1,10 +1,10 @@
-// What a list page's opening does on the main thread once its reply has arrived, from one Chromium trace at
-// 4× CPU throttling: every task over 30 ms from the reply on, each by kind (own time) and its JavaScript by
+// What a list page's opening does on the main thread once its reply has arrived (opened by its tap when the
+// target has one), from one Chromium trace at 4× CPU throttling: every task over 30 ms from the reply on, each by kind (own time) and its JavaScript by
 // function (`KV_TRACE_OPENING=1 npx tsx bench/flingTrace.ts tasks`; KV_TRACE_TOP sets how many functions).
 // Tracing slows the page: its task lengths are not the benchmark's.
 import type { Browser } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
-import type { Target } from '../listFling';
+import { type Target, tapOpen } from '../listFling';
 import { onThrottledPage } from '../throttled';
 import {
   TRACE_CATEGORIES,
@@ -21,8 +21,10 @@ const OVER_MS = 30;
 /** Traces one opening of `target` and prints its tasks from the reply's arrival on. */
 export function traceOpening(browser: Browser, name: string, target: Target): Promise<void> {
   return onThrottledPage(browser, target.url, target.prepare, async (page) => {
-    // the page has only begun to load: its reply comes long after
+    // the page has only begun to load: its reply comes long after, or after the tap that opens the list
+    if (target.opener) await target.opener.ready(page);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (target.opener) await page.evaluate(tapOpen, { tap: target.opener.tap, push: target.opener.push });
     await page.waitForSelector(target.tile, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const events = await stoppedTrace(browser);

@@ -1,8 +1,9 @@
 // `npm run bench:tasks`: the task board on an overloaded back-end's reply of 10,000 tasks in 10 groups,
 // in Chromium with 4× CPU throttling, next to a bare react-virtuoso page built in the same run that fetches
-// the same reply and shows the same rows: the opening and the reply → first tasks painted, the longest task
-// from the reply's arrival on, and the 95th percentile frame time and longest task of a fling that draws
-// rows and of a fast one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+// the same reply and shows the same rows: the board opened from the desktop (the bare page's tap that
+// fetches) → first tasks painted, the reply → first tasks painted, the longest task from the reply's arrival
+// on, and the 95th percentile frame time and longest task of a fling that draws rows and of a fast one to
+// the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
 // `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,13 +15,14 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
-import { FLING_ROWS, type Figures } from '../listFling';
+import { bareListTarget, tapRows } from '../listFling';
 import { boardTarget } from './boardTarget';
 
-const RUNS = Number(process.env.KV_BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const TASKS = 10_000;
 const REPLY_TASK_MS = 200;
+const AIM = 1.5;
 
 async function buildBare(reply: string): Promise<string> {
   const outDir = await buildBarePage(
@@ -39,15 +41,15 @@ async function main(): Promise<void> {
   // no response bodies kept for DevTools: its copy and decode of the 10,000-row reply on the page's main
   // thread is work a phone's web view without DevTools never does (the same for the app and the bare page)
   const browser = await launchBenchBrowser({ noBodies: true });
-  const appAt = (url: string) => boardTarget(url, ok(largeBoard(TASKS, url)));
-  console.log(`Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply; medians of ${RUNS}`);
-  const rows: [keyof Figures, string, number | null][] = [
-    ['firstTiles', 'reply → first tasks painted', 1.5],
-    ...FLING_ROWS,
-  ];
-  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt }, rows, {
+  const appAt = (url: string) => boardTarget(url, ok(largeBoard(TASKS, url)), true);
+  const bareAt = (url: string) => bareListTarget(url, '.row', true);
+  console.log(
+    `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply, the board opened from the desktop; medians of ${RUNS}`,
+  );
+  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt, bareAt }, tapRows(AIM), {
     label: 'from the reply on',
     limitMs: REPLY_TASK_MS,
+    spread: true,
   });
 }
 

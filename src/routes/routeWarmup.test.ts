@@ -19,6 +19,8 @@ describe('the code of the screen likely opened next loads once the shown screen 
 
   it.each([
     ['desktop', 'shopcar'],
+    ['desktop', 'sevenPiecePage'],
+    ['desktop', 'recallListPage'],
     ['goods', 'productInfoPage'],
     ['shopcar', 'orderConfirm'],
     ['mine', 'orderList'],

@@ -2,13 +2,14 @@ import { afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
 
 /**
- * The screen a user on a screen most likely opens next, by route name: from the desktop the cart tab, from
- * the ordering tab a goods' detail, from the cart the order confirmation, from the mine tab the shop's
+ * The screen a user on a screen most likely opens next, by route name: from the desktop the cart tab, then
+ * the store task board and the recall list (its applications of the longest lists, whose code is the most),
+ * from the ordering tab a goods' detail, from the cart the order confirmation, from the mine tab the shop's
  * orders ("全部订单" and its order states), from the online market its order history ("历史"). Their code
  * (some tens of chunks) is otherwise fetched and compiled inside the tap that opens them.
  */
 const LIKELY_NEXT: Readonly<Record<string, readonly string[]>> = {
-  desktop: ['shopcar'],
+  desktop: ['shopcar', 'sevenPiecePage', 'recallListPage'],
   goods: ['productInfoPage'],
   shopcar: ['orderConfirm'],
   mine: ['orderList'],

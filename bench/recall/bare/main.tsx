@@ -1,7 +1,9 @@
 // The recall list's yardstick: the same reply fetched, parsed and its tasks shown as cards (picture box,
-// name, start and end, status tag) in a react-virtuoso list; nothing else.
+// name, start and end, status tag) in a react-virtuoso list; nothing else. With "?tap" the reply is fetched
+// by a tap on the page.
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { showOnTap } from '../../bareTap';
 
 interface Task {
   id: number;
@@ -38,8 +40,11 @@ function Page({ tasks }: { tasks: Task[] }) {
   );
 }
 
-void fetch('reply.json')
-  .then((r) => r.json())
-  .then((reply: { data: { list: Task[] } }) => {
-    createRoot(document.getElementById('root')!).render(<Page tasks={reply.data.list} />);
-  });
+function show() {
+  void fetch('reply.json')
+    .then((r) => r.json())
+    .then((reply: { data: { list: Task[] } }) => root.render(<Page tasks={reply.data.list} />));
+}
+
+const root = createRoot(document.getElementById('root')!);
+showOnTap(root, '产品撤回', show);

@@ -3,9 +3,10 @@
 // the board's task row shows: icon, name with the rule icon (when it has rules), result notes (with the
 // detail arrow of a listing-rate note), description text, the guidance chip with its arrow (when it has a
 // course), and on the right the status mark with its picture or the upload button, read from the same
-// fields; the pictures are the app's own files.
+// fields; the pictures are the app's own files. With "?tap" the reply is fetched by a tap on the page.
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { showOnTap } from '../../bareTap';
 import help from '../../../public/images/icon_help.png?no-inline';
 import courseArrow from '../../../public/images/icon/icon_arrow_green.png?no-inline';
 import noteArrow from '../../../public/images/icon/icon_sku_arrow_right.png?no-inline';
@@ -97,19 +98,24 @@ function RowView({ row }: { row: Row }) {
   );
 }
 
-void fetch('reply.json')
-  .then((r) => r.json())
-  .then((reply: { data: { mustTaskList: { iconUrl: string; childTaskList: Task[] }[] } }) => {
-    const rows: Row[] = reply.data.mustTaskList.flatMap((g) => [
-      { banner: g.iconUrl },
-      ...g.childTaskList.map((task) => ({ task })),
-    ]);
-    createRoot(document.getElementById('root')!).render(
-      <Virtuoso
-        className="scroller"
-        style={{ height: '100vh' }}
-        data={rows}
-        itemContent={(_, row) => <RowView row={row} />}
-      />,
-    );
-  });
+function show() {
+  void fetch('reply.json')
+    .then((r) => r.json())
+    .then((reply: { data: { mustTaskList: { iconUrl: string; childTaskList: Task[] }[] } }) => {
+      const rows: Row[] = reply.data.mustTaskList.flatMap((g) => [
+        { banner: g.iconUrl },
+        ...g.childTaskList.map((task) => ({ task })),
+      ]);
+      root.render(
+        <Virtuoso
+          className="scroller"
+          style={{ height: '100vh' }}
+          data={rows}
+          itemContent={(_, row) => <RowView row={row} />}
+        />,
+      );
+    });
+}
+
+const root = createRoot(document.getElementById('root')!);
+showOnTap(root, '门店任务', show);

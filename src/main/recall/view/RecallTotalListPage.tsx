@@ -80,6 +80,8 @@ export function RecallListFragment({ status }: { status: number | null }) {
         item={recallCard}
         initialRows={8}
         ahead={300}
+        // the list's own set-up is over while the first page is on its way: the reply's task draws cards only
+        early
         empty={<EmptyView text="暂无内容" imagePath="images/store/empty.png" top={60} bgColor={0x00000000} />}
       />
     </div>
