@@ -11,12 +11,15 @@ const row = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) });
 const tapButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).tap();
 
+/** Shop 1's platform goods opened, its first goods shown. */
+async function openShop1(page: Page, baseURL: string): Promise<void> {
+  await signedIn(page, baseURL);
+  await appOn(page).start('thirdPartySkuManagePage');
+  await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+}
+
 test.describe('shop 1', () => {
-  test.beforeEach(async ({ app, page, baseURL }) => {
-    await signedIn(page, baseURL!);
-    await app.start('thirdPartySkuManagePage');
-    await expect(row(page, '招牌卤鸭脖')).toBeVisible();
-  });
+  test.beforeEach(async ({ page, baseURL }) => openShop1(page, baseURL!));
 
   test('duty hours from the hint, then a goods on 24-hour sale', async ({ page }) => {
     const hint = goods(page).getByText('开启24小时卖货需要设置好门店值守时间哦~');
@@ -102,13 +105,10 @@ for (const viewport of [
   test.describe(`shop 1 at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, isMobile: true });
     test("a row's picture box is 72 square; the shelves sheet's two buttons share the bar equally, 40 high", async ({
-      app,
       page,
       baseURL,
     }) => {
-      await signedIn(page, baseURL!);
-      await app.start('thirdPartySkuManagePage');
-      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await openShop1(page, baseURL!);
       await settled(page);
       // the picture's rounded box is the picture's own, not as high as the text beside it
       const picture = (await row(page, '招牌卤鸭脖').getByTestId('goods-picture').boundingBox())!;
@@ -126,7 +126,6 @@ for (const viewport of [
     });
 
     test('a long menu name is shrunk whole to the column, centred, not cut', async ({
-      app,
       demo,
       page,
       baseURL,
@@ -158,9 +157,7 @@ for (const viewport of [
           },
         ],
       });
-      await signedIn(page, baseURL!);
-      await app.start('thirdPartySkuManagePage');
-      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await openShop1(page, baseURL!);
       await settled(page);
       const item = goods(page).getByRole('button', { name, exact: true });
       const [column, text] = [
@@ -174,13 +171,10 @@ for (const viewport of [
     });
 
     test("the chosen menu's neighbours round off towards it, white in their corners", async ({
-      app,
       page,
       baseURL,
     }) => {
-      await signedIn(page, baseURL!);
-      await app.start('thirdPartySkuManagePage');
-      await expect(row(page, '招牌卤鸭脖')).toBeVisible();
+      await openShop1(page, baseURL!);
       await settled(page);
       const menu = (name: string) => goods(page).getByRole('button', { name, exact: true });
       await menu('套餐').tap();
