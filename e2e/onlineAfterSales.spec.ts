@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, route, signedIn } from './deskSession';
-import { doubleTap } from './touchInput';
+import { doubleTap, risen } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
 const partial = (page: Page) => route(page, 'onlineMarketRefundPage');
@@ -190,11 +190,12 @@ for (const viewport of [
       await card.getByRole('button', { name: '同意退款' }).tap();
       const sheet = appOn(page).sheet;
       await expect(sheet.getByRole('textbox', { name: '原因' })).toBeFocused();
-      const title = (await sheet.getByTestId('sheet-title').boundingBox())!;
-      const close = (await sheet
-        .getByTestId('sheet-title')
-        .getByRole('button', { name: '关闭' })
-        .boundingBox())!;
+      // the sheet rises: both boxes are read once it is still, in one frame
+      await risen(sheet);
+      const { title, close } = await sheet.getByTestId('sheet-title').evaluate((el) => {
+        const button = el.querySelector('[aria-label="关闭"]')!;
+        return { title: el.getBoundingClientRect().toJSON(), close: button.getBoundingClientRect().toJSON() };
+      });
       expect(title.height).toBe(56);
       expect(Math.abs(close.y + close.height / 2 - (title.y + title.height / 2))).toBeLessThan(1);
       expect((await sheet.getByTestId('reason-box').boundingBox())!.height).toBe(88);
