@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { BaseScaffold } from '@/main/common/base/BaseScaffold';
 import { KVCircleCheckBox } from '@/main/common/KVCircleCheckBox';
@@ -50,7 +51,7 @@ function PhoneRow({ model }: { model: LoginPageViewModel }) {
     <div className="kv-login-phone-row">
       <TapArea className="kv-login-area" onTap={() => void model.pickArea()}>
         <span className="kv-login-area__code">{model.area}</span>
-        <img src="images/icon/icon_material_arrow_drop_up_no.png" width={10} height={10} alt="" />
+        <AfterPaintImage src="images/icon/icon_material_arrow_drop_up_no.png" width={10} height={10} />
       </TapArea>
       <KVEditText
         className="kv-login-phone-field"
@@ -105,7 +106,9 @@ export function LoginPage({ phone }: { phone: string | null }) {
       <LifecycleScope statusBarColor="dark">
         {BaseScaffold.baseScaffold(
           <div className="kv-login">
-            <img className="kv-login__top" src="images/store/login_top_bg.png" alt="" />
+            {/* the pictures load once the page's first frame is on screen: their replies, each a task of
+                its own, came in ahead of that frame and held it back */}
+            <AfterPaintImage className="kv-login__top" src="images/store/login_top_bg.png" />
             <Tapped className="kv-login__help" onTap={() => openHelp(model)}>
               帮助
             </Tapped>
@@ -127,7 +130,7 @@ export function LoginPage({ phone }: { phone: string | null }) {
               </button>
               <div className="kv-login-consent" data-testid="login-consent">
                 <TapArea className="kv-login-consent__box" onTap={() => model.toggleConsent()}>
-                  <KVCircleCheckBox selected={model.consent} />
+                  <KVCircleCheckBox selected={model.consent} afterPaint />
                 </TapArea>
                 <RichAgreementText parts={CONSENT_PARTS} />
               </div>

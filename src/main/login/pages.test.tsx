@@ -96,6 +96,23 @@ describe('the sign-in page with the area code page', () => {
   });
 });
 
+describe("the sign-in page's pictures", () => {
+  it('are drawn without an address and get it after the first frame; the tick then shows its own', async () => {
+    act(() => void nav.pushNamed('login'));
+    await act(() => vi.dynamicImportSettled());
+    const pictures = () => [...topPage().querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual([null, null, null]);
+    await settle();
+    expect(pictures()).toEqual([
+      'images/store/login_top_bg.png',
+      'images/icon/icon_material_arrow_drop_up_no.png',
+      'images/icon/check_normal.png',
+    ]);
+    await tap(topPage().querySelector('.kv-login-consent__box')!);
+    expect(pictures().at(-1)).toBe('images/icon/check_select.png');
+  });
+});
+
 describe('the stand-alone code sign-in', () => {
   it('passes its area on to the code entry page', async () => {
     const reply = new BaseResp();
