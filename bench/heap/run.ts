@@ -3,11 +3,11 @@
 // of: a goods row of the ordering tab to its detail and back, the cart tab, and 我的 › 全部订单 to an order's
 // details and back to 我的, each tap a touch at the control's middle, each page awaited until shown and until
 // gone. After rounds 3 and 30, every page closed and the page settled, the same figures: the V8 heap (and,
-// from a snapshot, its compiled code and the rest), DOM nodes, JS event listeners, pending timeouts and
-// intervals, the analytics stand-in's events, and the view models still in the heap (made less collected;
-// of them, the disposed ones). Aims, round 30 against round 3 of the same page: the heap less compiled code
-// and the whole heap each within 10 %, and no more listeners, nodes, timers or models. A report, not a
-// test: it exits 0 either way. No CPU throttling: nothing here is timed.
+// from a snapshot, the engine's compiled code, the app's code and the rest), DOM nodes, JS event listeners,
+// pending timeouts and intervals, the analytics stand-in's events, and the view models still in the heap
+// (made less collected; of them, the disposed ones). Aims, round 30 against round 3 of the same page: the
+// heap less the engine's compiled code and the heap less all code each within 10 %, and no more listeners,
+// nodes, timers or models. A report, not a test: it exits 0 either way. No CPU throttling: nothing here is timed.
 // KV_BENCH_RUNS sets the runs (3 unless told), KV_BENCH_ROUNDS the last round (30); KV_BENCH_PORT with
 // KV_BENCH_BUILD=0 reuses the last build made for that port; KV_BENCH_VERBOSE=1 prints the figures as they
 // are taken and where the intervals pending at the end were set, KV_BENCH_EVERY=N (with it) every N rounds
@@ -47,8 +47,13 @@ interface ModelCensus {
 interface Figures {
   /** The V8 heap in use after a forced collection. */
   heap: number;
-  /** Of a heap snapshot taken then: compiled code, and the rest. */
+  /**
+   * Of a heap snapshot taken then: what the engine compiles as functions grow hot (machine code and its
+   * side tables, type feedback), the app's own code (functions, bytecode, scopes, literals' templates), and
+   * the rest (objects, strings, arrays, closures, shapes).
+   */
   code: number;
+  appCode: number;
   data: number;
   nodes: number;
   listeners: number;
@@ -194,7 +199,7 @@ async function takeFigures(
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const snapshot = await takeSnapshot(cdp);
   if (snapshotFile !== '') await writeFile(snapshotFile, snapshot);
-  const { code, data } = heapParts(snapshot);
+  const { code, appCode, data } = heapParts(snapshot);
   const counters = await cdp.send('Memory.getDOMCounters');
   const inPage = await page.evaluate(() => {
     const w = window as unknown as {
@@ -208,6 +213,7 @@ async function takeFigures(
   return {
     heap: usedSize,
     code,
+    appCode,
     data,
     nodes: counters.nodes,
     listeners: counters.jsEventListeners,
@@ -238,26 +244,40 @@ async function takeSnapshot(cdp: CDPSession): Promise<string> {
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
 /**
- * The V8 heap of a snapshot in two parts: the machine code V8 compiles as functions grow hot (the engine's
- * own, which grows over the first rounds whatever the app holds), and everything else (objects, strings,
- * arrays, closures, shapes). Blink's own objects, which the snapshot lists as native, are in neither.
+ * The snapshot's code nodes that the engine makes as functions run and grow hot, by the name the snapshot
+ * gives them: machine code of every tier with its deoptimization and position tables, and the type feedback
+ * and inline-cache handlers. Between rounds 3 and 30 these grow by a thousand optimized functions whatever
+ * the app holds, and stop once its hot code is compiled; the app's functions, bytecode and scopes stay.
  */
-function heapParts(text: string): { code: number; data: number } {
-  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+const ENGINE_CODE =
+  /^system \/ (InstructionStream|Code|CodeWrapper|TrustedByteArray|ProtectedFixedArray|TrustedWeakFixedArray|TrustedFixedArray|FeedbackVector|AllocationSite|LoadHandler|StoreHandler)$/;
+
+/**
+ * The V8 heap of a snapshot in three parts: the engine's compiled code (`ENGINE_CODE`), the app's code (its
+ * functions, bytecode, scopes and literals' templates: more of it would be code loaded again and kept), and
+ * everything else (objects, strings, arrays, closures, shapes). Blink's own objects, which the snapshot lists
+ * as native, are in none.
+ */
+function heapParts(text: string): { code: number; appCode: number; data: number } {
+  const { snapshot, nodes, strings } = JSON.parse(text) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const [type, name, size] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size')];
   let code = 0;
+  let appCode = 0;
   let data = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const kind = types[nodes[i + type]];
-    if (kind === 'code') code += nodes[i + size];
-    else if (kind !== 'native' && kind !== 'synthetic') data += nodes[i + size];
+    if (kind === 'code') {
+      if (ENGINE_CODE.test(strings[nodes[i + name]])) code += nodes[i + size];
+      else appCode += nodes[i + size];
+    } else if (kind !== 'native' && kind !== 'synthetic') data += nodes[i + size];
   }
-  return { code, data };
+  return { code, appCode, data };
 }
 
 async function measureOnce(browser: Browser, url: string, run: number): Promise<Run> {
@@ -302,7 +322,7 @@ function line(f: Figures): string {
     f.models === null
       ? 'models not counted'
       : `${f.models} models in the heap (${f.disposedModels} disposed; ${f.madeModels} made and ${f.disposedInAll} disposed in all)`;
-  return `heap ${mb(f.heap)} (compiled code ${mb(f.code)}, the rest ${mb(f.data)}), ${f.analytics} analytics events, ${f.nodes} nodes, ${f.listeners} listeners, ${f.timeouts} timeouts, ${f.intervals} intervals, ${models}`;
+  return `heap ${mb(f.heap)} (the engine's compiled code ${mb(f.code)}, the app's code ${mb(f.appCode)}, the rest ${mb(f.data)}), ${f.analytics} analytics events, ${f.nodes} nodes, ${f.listeners} listeners, ${f.timeouts} timeouts, ${f.intervals} intervals, ${models}`;
 }
 
 function report(runs: Run[], failures: string[]): void {
@@ -318,18 +338,27 @@ function report(runs: Run[], failures: string[]): void {
     console.log(`  after round ${EARLY_ROUND}:   ${line(r.early)}`);
     console.log(`  after round ${ROUNDS}:  ${line(r.late)}`);
   });
-  const growth = (key: 'heap' | 'data') => runs.map((r) => r.late[key] / r.early[key] - 1);
+  const growth = (of: (f: Figures) => number) => runs.map((r) => of(r.late) / of(r.early) - 1);
   const percent = (g: number) => `${(g * 100).toFixed(1)} %`;
-  for (const [key, label] of [
-    ['data', 'heap less compiled code'],
-    ['heap', 'whole heap, compiled code included'],
+  for (const [of, label] of [
+    [(f: Figures) => f.appCode + f.data, "heap less the engine's compiled code (the app's code and objects)"],
+    [(f: Figures) => f.data, 'heap less all code (the objects, strings, arrays and closures)'],
   ] as const) {
-    const grown = growth(key);
+    const grown = growth(of);
     console.log(
       `${label} after round ${ROUNDS} against round ${EARLY_ROUND}: ${grown.map(percent).join(', ')} ` +
         `(median ${percent(median(grown))}; aim: within ${HEAP_GROWTH * 100} % in every run: ${verdict(Math.max(...grown) <= HEAP_GROWTH)})`,
     );
   }
+  // the machine code of the functions grown hot since round 3 is the engine's warm-up, not what the app holds
+  const more = (of: (f: Figures) => number) =>
+    runs.map((r) => `${((of(r.late) - of(r.early)) / 1024).toFixed(0)} KB`).join(', ');
+  console.log(
+    `whole heap after round ${ROUNDS} against round ${EARLY_ROUND}: ${growth((f) => f.heap)
+      .map(percent)
+      .join(', ')} (no aim: the engine's compiled code ${more((f) => f.code)} more, the app's code ` +
+      `${more((f) => f.appCode)})`,
+  );
   const kept: [keyof Figures, string][] = [
     ['listeners', 'JS event listeners'],
     ['nodes', 'DOM nodes'],
