@@ -25,6 +25,8 @@ const CPU_SLOWDOWN = 4;
 const FCP_TIMEOUT_MS = 15_000;
 const NO_PAINT = 'no first contentful paint';
 const PAINT_AIM = 1.3;
+/** A single run's paint against the bare page's run of the same round, in the worst run. */
+const WORST_RUN_AIM = 1.5;
 // KV_BENCH_SELF=1: a second, separately built copy of the bare page measured as if it were a route, in the
 // same rounds, so the report shows how far a page identical to the yardstick strays from it run by run
 const SELF = process.env.KV_BENCH_SELF === '1';
@@ -305,7 +307,6 @@ function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns, selfRuns
   console.log(mainTable(measured, bareRuns));
   console.log();
   const verdicts: string[] = [];
-  const worstRuns: string[] = [];
   const bare = summarize(bareRuns);
   for (const [label, runs, target] of apps) {
     const app = summarize(runs);
@@ -320,19 +321,18 @@ function report(apps: [string, PageRuns, Target][], bareRuns: PageRuns, selfRuns
     const js = app
       ? `${kb(app.maxJsGzipBytes)}: ${verdict(app.maxJsGzipBytes <= JS_AIM_BYTES)}`
       : 'not measured';
+    const worstRun =
+      worst === null ? 'not measured' : `${times(worst)}: ${verdict(worst <= WORST_RUN_AIM && painted)}`;
     verdicts.push(
-      `${label}: median first paint ≤ ${PAINT_AIM}× the bare page's (${paint}); nothing but its own code before it in every run (${own}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip in the largest run (${js})`,
+      `${label}: median first paint ≤ ${PAINT_AIM}× the bare page's (${paint}); each run's ≤ ${WORST_RUN_AIM}× the bare page's run of its round (worst ${worstRun}); nothing but its own code before it in every run (${own}); JS before it ≤ ${JS_AIM_BYTES / 1024} KB gzip in the largest run (${js})`,
     );
-    if (worst !== null)
-      worstRuns.push(`${label}: worst run ${times(worst)} the bare page's run of its round`);
   }
   const selfWorst = selfRuns ? perRun(SELF_LABEL, selfRuns.runs, bareRuns.runs, []).worst : null;
   console.log();
   for (const line of verdicts) console.log(line);
-  // the single runs, for information: a run's ratio carries the yardstick's own spread (KV_BENCH_SELF shows it)
-  console.log();
-  for (const line of worstRuns) console.log(`${line} (no aim)`);
+  // a run's ratio carries the yardstick's own spread (KV_BENCH_SELF shows it)
   if (selfRuns) {
+    console.log();
     const self = summarize(selfRuns);
     console.log(
       `${SELF_LABEL} (the same page built again, as a route; no aim): median ${self && bare ? times(self.fcpMs / bare.fcpMs) : 'not measured'}, worst run ${selfWorst === null ? 'not measured' : times(selfWorst)}`,
