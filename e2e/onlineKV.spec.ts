@@ -152,3 +152,41 @@ test("改价's method label reads 16 px; the method chooser's header is 55 high"
   const head = (await chooser.getByText('更改收款方式').locator('..').boundingBox())!;
   expect(head.height).toBe(55);
 });
+
+for (const width of [360, 375])
+  test(`at ${width}: a card's strip time reads 12 px; its countdown and each 复制 end 12 in from its right`, async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await page.setViewportSize({ width, height: 640 });
+    const nowS = Math.floor(Date.now() / 1000);
+    const order = {
+      orderNo: 'KVW1',
+      orderNoThird: 'TPKVW1',
+      orderNoOrDeliveryNo: 'PFKVW1',
+      daySeq: '7',
+      lastDeliveryTime: '2026-01-01 12:00:00',
+      countdownStartTime: nowS - 10,
+      countdownEndTime: nowS + 3600,
+    };
+    await demo.control({
+      answerNext: [
+        { op: 'cloudstore.findOnlineOrderList', body: { code: 200, success: true, data: [order] } },
+      ],
+    });
+    await openKelvoChannel(page, baseURL!);
+    const card = visibleCards(channel(page)).first();
+    await expect(card.getByTestId('countdown')).toContainText('剩余待核销时间：');
+    await settled(page);
+    const measured = await card.evaluate((el) => {
+      const inner = el.getBoundingClientRect().right - 12;
+      const ends = [
+        el.querySelector('[data-testid="countdown"] b')!,
+        ...[...el.querySelectorAll('button')].filter((b) => b.textContent === '复制'),
+      ].map((e) => Math.round(inner - e.getBoundingClientRect().right));
+      const time = [...el.querySelectorAll('span')].find((s) => s.textContent?.startsWith('预计送达时间：'))!;
+      return { ends, time: getComputedStyle(time).fontSize };
+    });
+    expect(measured).toEqual({ ends: [0, 0, 0], time: '12px' });
+  });
