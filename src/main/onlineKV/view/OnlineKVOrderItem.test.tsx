@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { OnlineKVOrderListViewModel } from '../viewModel/OnlineKVOrderListViewModel';
@@ -104,6 +104,16 @@ describe('Kelvo card', () => {
     expect(text()).toContain('共计3件商品，重量2.0kg');
     expect(text()).toContain('已加小费：￥5');
     expect(text()).toContain('共1件商品，合计退款12.0元');
+  });
+
+  it.each([
+    [[3, 10], '￥7.00'],
+    [[4], '￥3.20'],
+  ])('tab %j: an opened line of 2 at 3.50 shows %s', (tab, price) => {
+    const line = { itemTitle: '鸭脖', num: 2, price: 3.5, marketPrice: 3.2 };
+    const { view } = show(orderOf({ goodsItemModels: [line] }), tab);
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    expect(view.container.querySelector('.kv-om-good__price')?.textContent).toBe(price);
   });
 
   it('counts a 90 s write-off window down and drops the row at its end', () => {
