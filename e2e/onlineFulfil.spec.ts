@@ -129,7 +129,7 @@ test('归还 → 全选 → a remark files one application; the address opens th
 });
 
 /** Types the code of a pick-up waiting for its write-off into the scanner; gives the order page it opens. */
-async function openWriteOff(page: Page): Promise<Locator> {
+async function openWriteOff(page: Page, code = '80000001'): Promise<Locator> {
   await page.goto('/e2e/harness/scan.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvScan!.signIn());
@@ -139,7 +139,7 @@ async function openWriteOff(page: Page): Promise<Locator> {
   await page.getByRole('dialog').getByRole('button', { name: '允许' }).tap();
   await scanner.getByRole('button', { name: '输入核销码' }).tap();
   const entry = route(page, 'inputScanNumberPage');
-  await entry.getByPlaceholder('输入核销码').pressSequentially('80000001');
+  await entry.getByPlaceholder('输入核销码').pressSequentially(code);
   await entry.getByRole('button', { name: '完成' }).tap();
   const detail = route(page, 'onlineCollateDetailsPage');
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -162,6 +162,29 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
+
+test('确认核销 on an order under appeal asks only for the audit of its refund; back from 去审核 reads the order again', async ({
+  page,
+}) => {
+  const detail = await openWriteOff(page, '80000012');
+  const alert = appOn(page).alert;
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await expect(alert).toContainText('当前订单存在待审核退款，请尽快审核！');
+  await expect(alert.getByRole('button')).toHaveText(['取消', '去审核']);
+  const lookups = (await sentBodies(page, 'cloudstore.findOriginalOrder')).length;
+  await alert.getByRole('button', { name: '去审核' }).tap();
+  const refund = route(page, 'refundOrderPage');
+  await expect(refund).toBeVisible();
+  await expect
+    .poll(async () => (await sentBodies(page, 'cloudstore.findAfterSalesDetail')).at(-1))
+    .toMatchObject({ orderNo: 'KVO14420260144' });
+  await page.goBack();
+  await expect(refund).toHaveCount(0);
+  await expect
+    .poll(async () => (await sentBodies(page, 'cloudstore.findOriginalOrder')).length)
+    .toBe(lookups + 1);
+  expect(await sentBodies(page, 'cloudstore.orderCompleted')).toEqual([]);
 });
 
 test('确认核销 whose reply is lost: the page reads the order again, reports it done and offers no second write-off', async ({
