@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, openKelvoChannel, route, settled } from './deskSession';
+import { sideSwipe } from './touchInput';
 
 const channel = (page: Page) => route(page, 'onlineKVPage');
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
@@ -190,3 +191,37 @@ for (const width of [360, 375])
     });
     expect(measured).toEqual({ ends: [0, 0, 0], time: '12px' });
   });
+
+test('the tab underline slides to a page swiped to and jumps to a tab tapped', async ({ page, baseURL }) => {
+  await openKelvoChannel(page, baseURL!);
+  const tabs = channel(page);
+  await expect(visibleCards(tabs).first()).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => {
+    const moves: string[] = [];
+    (window as unknown as { lineMoves: string[] }).lineMoves = moves;
+    document.addEventListener('transitionstart', (e) => {
+      if ((e.target as Element).matches('[data-testid="tab-line"]')) moves.push(e.propertyName);
+    });
+  });
+  const moves = () => page.evaluate(() => (window as unknown as { lineMoves: string[] }).lineMoves);
+  const lineUnder = (name: string) =>
+    tabs.evaluate((el, label) => {
+      const tab = [...el.querySelectorAll('[role="tab"]')].find((t) => t.textContent === label)!;
+      const [t, l] = [tab, el.querySelector('[data-testid="tab-line"]')!].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return Math.round(l.x + l.width / 2 - (t.x + t.width / 2));
+    }, name);
+
+  await sideSwipe(page, tabs.locator('[role="tabpanel"][aria-hidden="false"]'), -250);
+  await expect(tabs.getByRole('tab', { name: '待配送' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(moves).toEqual(['left']);
+  await settled(page);
+  expect(await lineUnder('待配送')).toBe(0);
+
+  await tabs.getByRole('tab', { name: '已取消' }).tap();
+  await expect(tabs.getByRole('tab', { name: '已取消' })).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  expect([await lineUnder('已取消'), await moves()]).toEqual([0, ['left']]);
+});
