@@ -116,6 +116,38 @@ describe('Kelvo card', () => {
     expect(view.container.querySelector('.kv-om-good__price')?.textContent).toBe(price);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'delivered, no discounts',
+      { type: 1 },
+      ['商品金额￥10.00', '包装费￥1.00', '配送费￥4.00', '合计￥30.00'],
+    ],
+    [
+      'picked up, zero discounts',
+      { type: 2, activityFee: 0, couponFee: 0, productCardFee: 0 },
+      ['商品金额￥10.00', '包装费￥1.00', '合计￥30.00'],
+    ],
+    [
+      'every discount',
+      { type: 1, activityFee: 2.5, couponFee: 3, productCardFee: 0.5 },
+      [
+        '商品金额￥10.00',
+        '包装费￥1.00',
+        '配送费￥4.00',
+        '活动优惠-￥2.50',
+        '优惠券?-￥3.00',
+        '商品卡-￥0.50',
+        '合计￥30.00',
+      ],
+    ],
+  ])('opened fee rows, %s', (_, json, rows) => {
+    const fees = { totalGoodsPrice: 10, packageFee: 1, freightFee: 4, ...json };
+    const { view } = show(orderOf(fees), [1]);
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    const lines = [...view.container.querySelectorAll('[data-testid="card-line"]')].map((l) => l.textContent);
+    expect(lines).toEqual(rows);
+  });
+
   it('counts a 90 s write-off window down and drops the row at its end', () => {
     const { text } = show(orderOf({ countdownStartTime: nowS - 10, countdownEndTime: nowS + 90 }), [3, 10]);
     expect(text()).toContain('剩余待核销时间：00小时01分30秒');
