@@ -164,6 +164,71 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
 });
 
+const lookedUpOrder = (extra: Record<string, unknown>) => ({
+  orderNo: 'KVW9',
+  orderNoThird: 'TPKVW9',
+  orderType: 1,
+  orderCreateTime: '2026-05-20 18:30:00',
+  orderStatusName: '待自提',
+  totalGoodsPrice: 30,
+  packageFee: '1.50',
+  realPayPrice: 31.5,
+  payModeName: '微信支付',
+  goodsItemModels: [{ itemTitle: '鸭脖', num: 2.0, marketPrice: 15 }],
+  ...extra,
+});
+
+for (const [name, extra, tag, lines, buttons] of [
+  [
+    'done, discounts of 0 or none',
+    { daySeq: '#12', orderStatus: 4, activityFee: '0', couponFee: '', productCardFee: 0 },
+    '#12',
+    ['商品金额¥30.0', '包装费¥1.50', '合计应付¥31.5', '支付方式微信支付'],
+    [],
+  ],
+  [
+    'to collect, every discount',
+    {
+      daySeq: '7',
+      orderStatus: 3,
+      dynamicDiscountList: [{ activityTitle: '满减', discountFee: 3 }],
+      activityFee: '2.5',
+      couponFee: '4',
+      productCardFee: 5,
+    },
+    '#7',
+    [
+      '商品金额¥30.0',
+      '包装费¥1.50',
+      '满减-￥3.00',
+      '活动优惠-¥2.5',
+      '优惠券?-￥4',
+      '商品卡-¥5.0',
+      '合计应付¥31.5',
+      '支付方式微信支付',
+    ],
+    ['确认核销'],
+  ],
+] as const)
+  test(`the write-off page of an order ${name}: tag ${tag}, its total rows and buttons`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.control({
+      answerNext: [
+        {
+          op: 'cloudstore.findOriginalOrder',
+          body: { code: 200, success: true, data: lookedUpOrder(extra) },
+        },
+      ],
+    });
+    const detail = await openWriteOff(page, '80000011');
+    await expect(detail.getByText('订单编号：TPKVW9')).toBeVisible();
+    expect(await detail.getByText(/^#/).first().textContent()).toBe(tag);
+    expect(await detail.getByTestId('card-line').allTextContents()).toEqual(lines);
+    expect(await detail.getByRole('button', { name: /^确认/ }).allTextContents()).toEqual(buttons);
+  });
+
 test('确认核销 on an order under appeal asks only for the audit of its refund; back from 去审核 reads the order again', async ({
   page,
 }) => {
