@@ -129,7 +129,7 @@ test('归还 → 全选 → a remark files one application; the address opens th
 });
 
 /** Types the code of a pick-up waiting for its write-off into the scanner; gives the order page it opens. */
-async function openWriteOff(page: Page): Promise<Locator> {
+async function openWriteOff(page: Page, code = '80000001'): Promise<Locator> {
   await page.goto('/e2e/harness/scan.html');
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   await page.evaluate(() => window.kvScan!.signIn());
@@ -139,7 +139,7 @@ async function openWriteOff(page: Page): Promise<Locator> {
   await page.getByRole('dialog').getByRole('button', { name: '允许' }).tap();
   await scanner.getByRole('button', { name: '输入核销码' }).tap();
   const entry = route(page, 'inputScanNumberPage');
-  await entry.getByPlaceholder('输入核销码').pressSequentially('80000001');
+  await entry.getByPlaceholder('输入核销码').pressSequentially(code);
   await entry.getByRole('button', { name: '完成' }).tap();
   const detail = route(page, 'onlineCollateDetailsPage');
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -162,6 +162,94 @@ test('a typed online code opens its order; 确认核销 completes it once and th
   await expect(detail).toHaveCount(0);
   const done = await sentBodies(page, 'cloudstore.orderCompleted');
   expect(done).toEqual([expect.objectContaining({ writeOff: '80000001', orderNo: 'KVO202601050001' })]);
+});
+
+const lookedUpOrder = (extra: Record<string, unknown>) => ({
+  orderNo: 'KVW9',
+  orderNoThird: 'TPKVW9',
+  orderType: 1,
+  orderCreateTime: '2026-05-20 18:30:00',
+  orderStatusName: '待自提',
+  totalGoodsPrice: 30,
+  packageFee: '1.50',
+  realPayPrice: 31.5,
+  payModeName: '微信支付',
+  goodsItemModels: [{ itemTitle: '鸭脖', num: 2.0, marketPrice: 15 }],
+  ...extra,
+});
+
+for (const [name, extra, tag, lines, buttons] of [
+  [
+    'done, discounts of 0 or none',
+    { daySeq: '#12', orderStatus: 4, activityFee: '0', couponFee: '', productCardFee: 0 },
+    '#12',
+    ['商品金额¥30.0', '包装费¥1.50', '合计应付¥31.5', '支付方式微信支付'],
+    [],
+  ],
+  [
+    'to collect, every discount',
+    {
+      daySeq: '7',
+      orderStatus: 3,
+      dynamicDiscountList: [{ activityTitle: '满减', discountFee: 3 }],
+      activityFee: '2.5',
+      couponFee: '4',
+      productCardFee: 5,
+    },
+    '#7',
+    [
+      '商品金额¥30.0',
+      '包装费¥1.50',
+      '满减-￥3.00',
+      '活动优惠-¥2.5',
+      '优惠券?-￥4',
+      '商品卡-¥5.0',
+      '合计应付¥31.5',
+      '支付方式微信支付',
+    ],
+    ['确认核销'],
+  ],
+] as const)
+  test(`the write-off page of an order ${name}: tag ${tag}, its total rows and buttons`, async ({
+    page,
+    demo,
+  }) => {
+    await demo.control({
+      answerNext: [
+        {
+          op: 'cloudstore.findOriginalOrder',
+          body: { code: 200, success: true, data: lookedUpOrder(extra) },
+        },
+      ],
+    });
+    const detail = await openWriteOff(page, '80000011');
+    await expect(detail.getByText('订单编号：TPKVW9')).toBeVisible();
+    expect(await detail.getByText(/^#/).first().textContent()).toBe(tag);
+    expect(await detail.getByTestId('card-line').allTextContents()).toEqual(lines);
+    expect(await detail.getByRole('button', { name: /^确认/ }).allTextContents()).toEqual(buttons);
+  });
+
+test('确认核销 on an order under appeal asks only for the audit of its refund; back from 去审核 reads the order again', async ({
+  page,
+}) => {
+  const detail = await openWriteOff(page, '80000012');
+  const alert = appOn(page).alert;
+  await detail.getByRole('button', { name: '确认核销' }).tap();
+  await expect(alert).toContainText('当前订单存在待审核退款，请尽快审核！');
+  await expect(alert.getByRole('button')).toHaveText(['取消', '去审核']);
+  const lookups = (await sentBodies(page, 'cloudstore.findOriginalOrder')).length;
+  await alert.getByRole('button', { name: '去审核' }).tap();
+  const refund = route(page, 'refundOrderPage');
+  await expect(refund).toBeVisible();
+  await expect
+    .poll(async () => (await sentBodies(page, 'cloudstore.findAfterSalesDetail')).at(-1))
+    .toMatchObject({ orderNo: 'KVO14420260144' });
+  await page.goBack();
+  await expect(refund).toHaveCount(0);
+  await expect
+    .poll(async () => (await sentBodies(page, 'cloudstore.findOriginalOrder')).length)
+    .toBe(lookups + 1);
+  expect(await sentBodies(page, 'cloudstore.orderCompleted')).toEqual([]);
 });
 
 test('确认核销 whose reply is lost: the page reads the order again, reports it done and offers no second write-off', async ({

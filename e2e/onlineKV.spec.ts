@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, openKelvoChannel, route, settled } from './deskSession';
+import { sideSwipe } from './touchInput';
 
 const channel = (page: Page) => route(page, 'onlineKVPage');
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
@@ -151,4 +152,76 @@ test("改价's method label reads 16 px; the method chooser's header is 55 high"
   const chooser = page.getByRole('dialog', { name: '更改收款方式' });
   const head = (await chooser.getByText('更改收款方式').locator('..').boundingBox())!;
   expect(head.height).toBe(55);
+});
+
+for (const width of [360, 375])
+  test(`at ${width}: a card's strip time reads 12 px; its countdown and each 复制 end 12 in from its right`, async ({
+    page,
+    baseURL,
+    demo,
+  }) => {
+    await page.setViewportSize({ width, height: 640 });
+    const nowS = Math.floor(Date.now() / 1000);
+    const order = {
+      orderNo: 'KVW1',
+      orderNoThird: 'TPKVW1',
+      orderNoOrDeliveryNo: 'PFKVW1',
+      daySeq: '7',
+      lastDeliveryTime: '2026-01-01 12:00:00',
+      countdownStartTime: nowS - 10,
+      countdownEndTime: nowS + 3600,
+    };
+    await demo.control({
+      answerNext: [
+        { op: 'cloudstore.findOnlineOrderList', body: { code: 200, success: true, data: [order] } },
+      ],
+    });
+    await openKelvoChannel(page, baseURL!);
+    const card = visibleCards(channel(page)).first();
+    await expect(card.getByTestId('countdown')).toContainText('剩余待核销时间：');
+    await settled(page);
+    const measured = await card.evaluate((el) => {
+      const inner = el.getBoundingClientRect().right - 12;
+      const ends = [
+        el.querySelector('[data-testid="countdown"] b')!,
+        ...[...el.querySelectorAll('button')].filter((b) => b.textContent === '复制'),
+      ].map((e) => Math.round(inner - e.getBoundingClientRect().right));
+      const time = [...el.querySelectorAll('span')].find((s) => s.textContent?.startsWith('预计送达时间：'))!;
+      return { ends, time: getComputedStyle(time).fontSize };
+    });
+    expect(measured).toEqual({ ends: [0, 0, 0], time: '12px' });
+  });
+
+test('the tab underline slides to a page swiped to and jumps to a tab tapped', async ({ page, baseURL }) => {
+  await openKelvoChannel(page, baseURL!);
+  const tabs = channel(page);
+  await expect(visibleCards(tabs).first()).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => {
+    const moves: string[] = [];
+    (window as unknown as { lineMoves: string[] }).lineMoves = moves;
+    document.addEventListener('transitionstart', (e) => {
+      if ((e.target as Element).matches('[data-testid="tab-line"]')) moves.push(e.propertyName);
+    });
+  });
+  const moves = () => page.evaluate(() => (window as unknown as { lineMoves: string[] }).lineMoves);
+  const lineUnder = (name: string) =>
+    tabs.evaluate((el, label) => {
+      const tab = [...el.querySelectorAll('[role="tab"]')].find((t) => t.textContent === label)!;
+      const [t, l] = [tab, el.querySelector('[data-testid="tab-line"]')!].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return Math.round(l.x + l.width / 2 - (t.x + t.width / 2));
+    }, name);
+
+  await sideSwipe(page, tabs.locator('[role="tabpanel"][aria-hidden="false"]'), -250);
+  await expect(tabs.getByRole('tab', { name: '待配送' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(moves).toEqual(['left']);
+  await settled(page);
+  expect(await lineUnder('待配送')).toBe(0);
+
+  await tabs.getByRole('tab', { name: '已取消' }).tap();
+  await expect(tabs.getByRole('tab', { name: '已取消' })).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  expect([await lineUnder('已取消'), await moves()]).toEqual([0, ['left']]);
 });

@@ -151,18 +151,22 @@ function tabCounts(call: OnlineCall): Json {
   };
 }
 
+/** An order under appeal is looked up with its flags: a refund waiting for the audit, and the appeal. */
+const withAppeal = (o: Json): Json =>
+  o.appealFlag === true ? { ...o, waitingCancelFlag: true, isAppealFlag: true } : o;
+
 function originalOrder(call: OnlineCall): Envelope {
   const code = text(call.body.writeOff);
   if (code) {
     const own = call.shop.orders.find((o) => o.writeOffCode === code.trim());
-    if (own) return ok(lookedUp(own));
+    if (own) return ok(withAppeal(lookedUp(own)));
     const found = lookUpWriteOff(call.ctx);
     if ('reply' in found) return found.reply;
     if (found.code.orderNo === undefined) return fail(500, '请检查核销码是否正确');
     return ok(byOrderNo(call.shop, found.code.orderNo) ?? { orderNo: found.code.orderNo });
   }
   const o = byOrderNo(call.shop, call.body.orderNo);
-  return o ? ok(lookedUp(o)) : NOT_FOUND();
+  return o ? ok(withAppeal(lookedUp(o))) : NOT_FOUND();
 }
 
 function refundApply({ shop, body }: OnlineCall): Envelope {

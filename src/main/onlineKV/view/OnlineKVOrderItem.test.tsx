@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindOrderListItem } from '@/bean/onlineMarketBean';
 import { OnlineKVOrderListViewModel } from '../viewModel/OnlineKVOrderListViewModel';
@@ -104,6 +104,48 @@ describe('Kelvo card', () => {
     expect(text()).toContain('共计3件商品，重量2.0kg');
     expect(text()).toContain('已加小费：￥5');
     expect(text()).toContain('共1件商品，合计退款12.0元');
+  });
+
+  it.each([
+    [[3, 10], '￥7.00'],
+    [[4], '￥3.20'],
+  ])('tab %j: an opened line of 2 at 3.50 shows %s', (tab, price) => {
+    const line = { itemTitle: '鸭脖', num: 2, price: 3.5, marketPrice: 3.2 };
+    const { view } = show(orderOf({ goodsItemModels: [line] }), tab);
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    expect(view.container.querySelector('.kv-om-good__price')?.textContent).toBe(price);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'delivered, no discounts',
+      { type: 1 },
+      ['商品金额￥10.00', '包装费￥1.00', '配送费￥4.00', '合计￥30.00'],
+    ],
+    [
+      'picked up, zero discounts',
+      { type: 2, activityFee: 0, couponFee: 0, productCardFee: 0 },
+      ['商品金额￥10.00', '包装费￥1.00', '合计￥30.00'],
+    ],
+    [
+      'every discount',
+      { type: 1, activityFee: 2.5, couponFee: 3, productCardFee: 0.5 },
+      [
+        '商品金额￥10.00',
+        '包装费￥1.00',
+        '配送费￥4.00',
+        '活动优惠-￥2.50',
+        '优惠券?-￥3.00',
+        '商品卡-￥0.50',
+        '合计￥30.00',
+      ],
+    ],
+  ])('opened fee rows, %s', (_, json, rows) => {
+    const fees = { totalGoodsPrice: 10, packageFee: 1, freightFee: 4, ...json };
+    const { view } = show(orderOf(fees), [1]);
+    fireEvent.click(view.getByRole('button', { name: '展开' }));
+    const lines = [...view.container.querySelectorAll('[data-testid="card-line"]')].map((l) => l.textContent);
+    expect(lines).toEqual(rows);
   });
 
   it('counts a 90 s write-off window down and drops the row at its end', () => {

@@ -53,7 +53,7 @@ function CardBody({ model }: { model: OnlineKVOrderItemViewModel }) {
       <div className="kv-om-card kv-kv-card" data-testid="order-card" data-order-no={item.orderNo ?? ''}>
         <div className="kv-kv-card__head">
           <b className="kv-kv-card__seq">{daySeq ?? ''}</b>
-          <span className="kv-om-grey kv-om-small">
+          <span className="kv-om-grey kv-kv-card__time">
             {kvHeaderLabel(tabStatus)}：{item.lastDeliveryTime ?? ''}
           </span>
         </div>
