@@ -205,6 +205,53 @@ describe('history refund card', () => {
   });
 });
 
+describe('history refund card by its order', () => {
+  it.each([
+    // json, [discount note, distance, address row, help mark, stamp]
+    [{ enjoyedDiscountPrice: 1.5 }, ['1.50', true, true, true, null]],
+    [
+      { enjoyedDiscountPrice: 0, distance: '0', receiverAddrDetail: 'null' },
+      [null, false, false, true, null],
+    ],
+    [{ orderType: 25, rentalCompletionMethod: 1 }, [null, false, false, false, '归还']],
+    [{ orderType: 25, rentalCompletionMethod: 3 }, [null, false, false, false, null]],
+  ])('%j shows note, distance, address, help mark and stamp: %j', (json, shown) => {
+    const view = render(
+      <HistoryOrderAfterSalesItem
+        item={refund({ distance: '1500', receiverAddrDetail: '演示路1号', ...json })}
+      />,
+    );
+    const text = view.container.textContent ?? '';
+    expect([
+      /\(说明：退款金额不包含已享受的支付优惠([\d.]+)元\)/.exec(text)?.[1] ?? null,
+      text.includes('1.500km'),
+      view.queryByTestId('order-address') !== null,
+      view.container.querySelector('.kv-om-question') !== null,
+      view.container.querySelector<HTMLImageElement>('img.kv-ho-stamp')?.alt ?? null,
+    ]).toEqual(shown);
+  });
+
+  it("a rental line's fees: deposit, cleaning and another by its own words, each with 2 decimals", () => {
+    const fees = [
+      { costType: 11, costPrice: 50 },
+      { costType: 12 },
+      { costType: 9, costDesc: '超时费', costPrice: 1.5 },
+    ];
+    const text = textOf(
+      <HistoryOrderAfterSalesItem
+        item={refund({
+          orderType: 25,
+          refundGoodsItemModels: [
+            { itemTitle: '火锅', num: 1, afterSalesTenancyFeeDetailResModelList: fees },
+          ],
+        })}
+      />,
+      true,
+    );
+    expect(text).toContain('押金 ￥50.00清洗费 ￥0.00超时费 ￥1.50');
+  });
+});
+
 describe('discount detail dialogs of the sales card', () => {
   const discounts = {
     activityFee: 6,
