@@ -65,6 +65,39 @@ describe('history order card', () => {
     expect(textOf(<HistoryOrderItem item={sale({ orderStatus })} listType={listType} />)).toContain(state);
   });
 
+  it.each([
+    ['a receipt time', { orderCompletionTime: '2024-05-09 10:00:00' }, '收货时间：2024-05-09 10:00:00', true],
+    [
+      'a package line without a part-refund flag',
+      { goodsItemModels: [{ itemTitle: '套餐', itemType: 2, num: 1, extra: '鸭脖x1' }] },
+      '单套餐包含：鸭脖x1',
+      true,
+    ],
+    [
+      'a package line with one',
+      {
+        goodsItemModels: [
+          { itemTitle: '套餐', itemType: 2, num: 1, extra: '鸭脖x1', whetherPartRefund: false },
+        ],
+      },
+      '单套餐包含：',
+      false,
+    ],
+    [
+      'a rental overdue without a due time',
+      {
+        orderType: 25,
+        goodsItemModels: [
+          { itemTitle: '锅', num: 1, leasedPotTimelyInfoResModel: { leasedTimeoutSeconds: 3661 } },
+        ],
+      },
+      '逾期时间：',
+      true,
+    ],
+  ])('a sale with %s shows %s: %s', (_, json, text, shown) => {
+    expect(textOf(<HistoryOrderItem item={sale(json)} listType={1} />, true).includes(text)).toBe(shown);
+  });
+
   it('cancelled cards have no pay times nor rider; type 2 hides rider, delivery number and fee', () => {
     const cancelled = textOf(<HistoryOrderItem item={sale({})} listType={2} />);
     expect(cancelled).not.toContain('支付时间：');
