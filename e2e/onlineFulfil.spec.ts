@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { openDesktop, route } from './deskSession';
-import { doubleTap } from './touchInput';
+import { doubleTap, risen } from './touchInput';
 
 const market = (page: Page) => route(page, 'onlineMarketPage');
 /** The card that holds an order number. */
@@ -319,6 +319,8 @@ for (const viewport of [
       await back.getByRole('button', { name: '提交' }).tap();
       const remarks = page.getByTestId('return-remarks');
       await expect(page.getByPlaceholder('请输入备注')).toBeFocused();
+      // its boxes are read once the sheet has risen
+      await risen(appOn(page).sheet);
       await expect(remarks.getByTestId('sheet-title')).toHaveCSS('font-weight', '700');
       const sheet = (await remarks.boundingBox())!;
       expect([sheet.height, sheet.width]).toEqual([322, viewport.width]);

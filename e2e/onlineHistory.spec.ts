@@ -166,8 +166,14 @@ for (const viewport of [
       baseURL,
     }) => {
       const screen = await openHistory(page, baseURL!);
+      // the chosen tab dark, the others grey
+      const colours = () =>
+        screen.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
+      const [dark, grey] = ['rgb(0, 0, 0)', 'rgb(153, 153, 153)'];
+      expect(await colours()).toEqual([dark, grey, grey]);
       await screen.getByRole('tab', { name: '退款' }).tap();
       await expect(screen.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
+      expect(await colours()).toEqual([grey, dark, grey]);
       const card = screen.getByTestId('order-card').first();
       await expect(card).toBeVisible();
       // the list starts with a 10 gap above its first card

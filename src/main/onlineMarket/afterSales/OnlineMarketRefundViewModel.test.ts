@@ -144,6 +144,22 @@ describe('partial refund choices and totals', () => {
     expect(toasts()).toEqual(['退款成功']);
   });
 
+  it("a member of a part-refund package, ticked and cleared, leaves its line locked; an ordinary package's line frees again", async () => {
+    const { model } = await open([
+      line('W', { whetherPartRefund: true, comboDtlList: [member('W1')] }),
+      line('P', { comboDtlList: [member('P1')] }),
+    ]);
+    const rows = (l: string) => {
+      const pack = byNo(model, l);
+      model.toggleMember(pack, pack.comboDtlList![0]);
+      const ticked = pack.enable;
+      model.toggleMember(pack, pack.comboDtlList![0]);
+      return [ticked, pack.enable];
+    };
+    expect(rows('W')).toEqual([false, false]);
+    expect(rows('P')).toEqual([false, true]);
+  });
+
   it.each([
     [
       '12.50 × 2',

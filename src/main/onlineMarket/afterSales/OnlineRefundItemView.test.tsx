@@ -55,3 +55,22 @@ describe("a line's remaining count", () => {
     expect(row.querySelector('img[src*="_add_"]')!.getAttribute('src')).toContain(`_add_${plus}.png`);
   });
 });
+
+describe('the counts in red', () => {
+  it("are bold for the line's remaining count only, not for a member's count or a fixed package's", () => {
+    const model = new OnlineMarketRefundViewModel(null, null, null, {} as never);
+    const weights = (json: object) => {
+      const view = render(<OnlineRefundItemView model={model} line={lineOf(json)} />);
+      const reds = [...view.container.querySelectorAll('.kv-om-red')].map((e) => e.tagName);
+      cleanup();
+      return reds;
+    };
+    // the line's "剩余可退", then the member's
+    expect(weights({ sourceType: 1, comboDtlList: [{ itemTitle: '鸭脖', num: 2, comboNum: 1 }] })).toEqual([
+      'B',
+      'SPAN',
+    ]);
+    // the line's, then "数量：" of the fixed member
+    expect(weights({ sourceType: 1, subReturnableStatus: false })).toEqual(['B', 'SPAN']);
+  });
+});

@@ -56,7 +56,13 @@ function CountRow({
   return (
     <div className="kv-rf-count">
       <span>
-        剩余可退<b className="kv-om-red">{boundOf(record)}</b>件
+        剩余可退
+        {isLine ? (
+          <b className="kv-om-red">{boundOf(record)}</b>
+        ) : (
+          <span className="kv-om-red">{boundOf(record)}</span>
+        )}
+        件
       </span>
       <span className="kv-rf-stepper">
         <button
@@ -153,7 +159,7 @@ function MemberRow({
     else
       right = (
         <span className="kv-rf-times">
-          数量：<b className="kv-om-red">{n(member.comboNum) * n(line.currentNumber)}</b>
+          数量：<span className="kv-om-red">{n(member.comboNum) * n(line.currentNumber)}</span>
         </span>
       );
   }

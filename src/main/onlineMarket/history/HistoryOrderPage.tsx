@@ -50,7 +50,7 @@ export function HistoryOrderPage() {
     <AppScaffold backgroundColor={0xfff5f5f5}>
       <LifecycleScope statusBarColor="dark">
         <div
-          className="kv-om-page"
+          className="kv-om-page kv-ho-page"
           onPointerDown={(e) => {
             if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
           }}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GoodsItemModel } from '@/bean/onlineMarketBean';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -21,23 +21,35 @@ function MoneyField({
   field: RefundField;
   label: string;
 }) {
-  const amount = field === 'deposit' ? line.depositReturnMoney : line.reallyCleanReturnMoney;
+  const amountOf = () => (field === 'deposit' ? line.depositReturnMoney : line.reallyCleanReturnMoney);
+  const amount = amountOf();
   const [controller] = useState(() => new TextEditingController());
+  const shown = '¥' + (amount ?? '0');
+  // a redraw of the page shows the line's amount again, as a field made anew would; a redraw that this
+  // field's own accepted typing caused keeps the text being typed
+  const typed = useRef(false);
+  useEffect(() => {
+    if (typed.current) typed.current = false;
+    else if (controller.text !== shown) controller.setText(shown);
+  });
   return (
     <div className="kv-rg-money">
       <span>{label}</span>
       <KVEditText
         controller={controller}
         // the field's first text is its own `text`: it replaces whatever the controller held
-        text={'¥' + (amount ?? '0')}
+        text={shown}
         inputFormatters={MONEY_FORMATTERS}
         maxLength={8}
         keyboardType="decimal"
         textAlign="right"
         textInputAction="done"
         onChanged={(text) => {
-          const shown = model.setRefund(line, field, text);
-          if (shown !== text) controller.setText(shown);
+          const before = amountOf();
+          const kept = model.setRefund(line, field, text);
+          // only an amount taken redraws the page
+          typed.current = amountOf() !== before;
+          if (kept !== text) controller.setText(kept);
         }}
       />
     </div>

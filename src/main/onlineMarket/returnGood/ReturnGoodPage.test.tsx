@@ -98,4 +98,21 @@ describe('the refund fields of a ticked line', () => {
       { costType: 12, totalCostMoney: '0' },
     ]);
   });
+  it('show the amount the line holds again at the next redraw, after a refused or lowered amount', async () => {
+    tap(screen.getByRole('button', { name: '全选' }));
+    await settle();
+    const deposit = document.querySelector<HTMLTextAreaElement>('.kv-rg-money textarea')!;
+    act(() => void fireEvent.change(deposit, { target: { value: '¥60' } }));
+    await settle();
+    // 2 pieces of 50 collected: 200 is refused and the field shows the 100 collected for a moment
+    act(() => void fireEvent.change(deposit, { target: { value: '200' } }));
+    await settle();
+    expect(deposit.value).toBe('100');
+    expect(screen.getByTestId('return-total').textContent).toContain('60');
+    // one piece less: the 60 kept comes down to the 50 now collected, and the field says so
+    tap(screen.getByRole('button', { name: '减少' }));
+    await settle();
+    expect(deposit.value).toBe('¥50');
+    expect(screen.getByTestId('return-total').textContent).toContain('50');
+  });
 });

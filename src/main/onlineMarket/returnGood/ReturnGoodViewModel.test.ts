@@ -74,6 +74,26 @@ describe('return line defaults', () => {
   });
 });
 
+describe('what a return line keeps', () => {
+  it('takes both refunds off what was collected, and the last order fee of a type is the one shown', () => {
+    const line = lineOf({
+      itemCodeInner: 'A',
+      num: 2,
+      currentNumber: 2,
+      depositReturnMoney: '15',
+      reallyCleanReturnMoney: '1.5',
+    });
+    const later = feeOf({ costType: 11, costMoney: 45, detailList: [] });
+    const v = page([line], [...fees('A', 10, 2), later]).values(line);
+    expect([v.depositKept, v.cleanFeeKept, v.rentalIncome, v.orderDeposit]).toEqual([
+      '5',
+      '2.5',
+      '7.5',
+      '45',
+    ]);
+  });
+});
+
 describe('return counts, refunds and selection', () => {
   it('counts stay within 1…num; lowering one brings a refund above the new collected amount down', () => {
     const line = lineOf({ itemCodeInner: 'A', num: 3, currentNumber: 3, depositReturnMoney: '25' });

@@ -65,6 +65,39 @@ describe('history order card', () => {
     expect(textOf(<HistoryOrderItem item={sale({ orderStatus })} listType={listType} />)).toContain(state);
   });
 
+  it.each([
+    ['a receipt time', { orderCompletionTime: '2024-05-09 10:00:00' }, '收货时间：2024-05-09 10:00:00', true],
+    [
+      'a package line without a part-refund flag',
+      { goodsItemModels: [{ itemTitle: '套餐', itemType: 2, num: 1, extra: '鸭脖x1' }] },
+      '单套餐包含：鸭脖x1',
+      true,
+    ],
+    [
+      'a package line with one',
+      {
+        goodsItemModels: [
+          { itemTitle: '套餐', itemType: 2, num: 1, extra: '鸭脖x1', whetherPartRefund: false },
+        ],
+      },
+      '单套餐包含：',
+      false,
+    ],
+    [
+      'a rental overdue without a due time',
+      {
+        orderType: 25,
+        goodsItemModels: [
+          { itemTitle: '锅', num: 1, leasedPotTimelyInfoResModel: { leasedTimeoutSeconds: 3661 } },
+        ],
+      },
+      '逾期时间：',
+      true,
+    ],
+  ])('a sale with %s shows %s: %s', (_, json, text, shown) => {
+    expect(textOf(<HistoryOrderItem item={sale(json)} listType={1} />, true).includes(text)).toBe(shown);
+  });
+
   it('cancelled cards have no pay times nor rider; type 2 hides rider, delivery number and fee', () => {
     const cancelled = textOf(<HistoryOrderItem item={sale({})} listType={2} />);
     expect(cancelled).not.toContain('支付时间：');
@@ -202,6 +235,53 @@ describe('history refund card', () => {
     const plain = textOf(<HistoryOrderAfterSalesItem item={refund({ packageFee: 2 })} />, true);
     expect(plain).toContain('包装费￥2');
     expect(plain).toContain('退款总额￥3.00');
+  });
+});
+
+describe('history refund card by its order', () => {
+  it.each([
+    // json, [discount note, distance, address row, help mark, stamp]
+    [{ enjoyedDiscountPrice: 1.5 }, ['1.50', true, true, true, null]],
+    [
+      { enjoyedDiscountPrice: 0, distance: '0', receiverAddrDetail: 'null' },
+      [null, false, false, true, null],
+    ],
+    [{ orderType: 25, rentalCompletionMethod: 1 }, [null, false, false, false, '归还']],
+    [{ orderType: 25, rentalCompletionMethod: 3 }, [null, false, false, false, null]],
+  ])('%j shows note, distance, address, help mark and stamp: %j', (json, shown) => {
+    const view = render(
+      <HistoryOrderAfterSalesItem
+        item={refund({ distance: '1500', receiverAddrDetail: '演示路1号', ...json })}
+      />,
+    );
+    const text = view.container.textContent ?? '';
+    expect([
+      /\(说明：退款金额不包含已享受的支付优惠([\d.]+)元\)/.exec(text)?.[1] ?? null,
+      text.includes('1.500km'),
+      view.queryByTestId('order-address') !== null,
+      view.container.querySelector('.kv-om-question') !== null,
+      view.container.querySelector<HTMLImageElement>('img.kv-ho-stamp')?.alt ?? null,
+    ]).toEqual(shown);
+  });
+
+  it("a rental line's fees: deposit, cleaning and another by its own words, each with 2 decimals", () => {
+    const fees = [
+      { costType: 11, costPrice: 50 },
+      { costType: 12 },
+      { costType: 9, costDesc: '超时费', costPrice: 1.5 },
+    ];
+    const text = textOf(
+      <HistoryOrderAfterSalesItem
+        item={refund({
+          orderType: 25,
+          refundGoodsItemModels: [
+            { itemTitle: '火锅', num: 1, afterSalesTenancyFeeDetailResModelList: fees },
+          ],
+        })}
+      />,
+      true,
+    );
+    expect(text).toContain('押金 ￥50.00清洗费 ￥0.00超时费 ￥1.50');
   });
 });
 

@@ -74,3 +74,23 @@ describe('history filter sheet', () => {
     expect([model.chosenDay, model.confirmedFilter]).toEqual([1, null]);
   });
 });
+
+describe('the date dialog', () => {
+  it.each([
+    ['确定 without turning the wheel', '确定', '2024-03-10 00:00'],
+    ['the close icon', null, undefined],
+  ])('%s gives %s', async (_, button, expected) => {
+    const { nav } = openSheet();
+    let picked: unknown = 'pending';
+    act(() => void filterPartView.showChooseDateDialog().then((d) => (picked = d)));
+    await screen.findByText('选择日期');
+    expect(screen.getByText(/1990/)).toBeTruthy();
+    if (button !== null) act(() => void fireEvent.click(screen.getByRole('button', { name: button })));
+    else act(() => void fireEvent.click(document.querySelector('.kv-choose-time__close')!));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    await waitFor(() => expect(picked).not.toBe('pending'));
+    expect(
+      picked === undefined ? undefined : (picked as { format(f: string): string }).format('YYYY-MM-DD HH:mm'),
+    ).toBe(expected);
+  });
+});

@@ -83,6 +83,16 @@ describe('history requests', () => {
       window('2024-03-10', '2024-03-11', [2]),
     ],
     [
+      'source 5 confirmed, no type',
+      '2024-03-10',
+      (m) => {
+        m.choseOrderSource = 5;
+        m.ensureFilter();
+      },
+      'refunds',
+      window('2024-03-10 00:00:00', '2024-03-10 23:59:59', null, [5]),
+    ],
+    [
       '重置',
       '2024-03-10',
       (m) => {
