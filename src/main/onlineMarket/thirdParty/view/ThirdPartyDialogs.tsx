@@ -8,8 +8,12 @@ function DialogFrame({ title, children }: { title: string; children: ReactNode }
   const close = useCloseRoute();
   return (
     <div className="kv-tp-dialog" role="dialog" aria-label={title}>
-      <div className="kv-tp-dialog__title">{title}</div>
-      <div className="kv-tp-dialog__scroll">{children}</div>
+      <div className="kv-tp-dialog__title" data-testid="dialog-title">
+        {title}
+      </div>
+      <div className="kv-tp-dialog__scroll" data-testid="dialog-scroll">
+        {children}
+      </div>
       <button type="button" className="kv-tp-dialog__ok" onClick={() => close(true)}>
         知道了
       </button>
@@ -24,7 +28,7 @@ function LogCard({ goods, entries }: { goods: SpuData; entries: ThirdPartyOperat
         {goods.spuName ?? ''}
         {goods.spec ?? ''}
       </div>
-      <div className="kv-tp-dialog__box">
+      <div className="kv-tp-dialog__box kv-tp-dialog__box--log" data-testid="dialog-box">
         {entries.map((entry, i) => {
           const line = logLine(entry, goods);
           return (
@@ -62,7 +66,7 @@ function PackageCard({ goods, members }: { goods: SpuData; members: (ThirdPartyC
   return (
     <DialogFrame title="固定套餐明细">
       <div className="kv-tp-dialog__goods">{goods.spuName ?? ''}</div>
-      <div className="kv-tp-dialog__box">
+      <div className="kv-tp-dialog__box" data-testid="dialog-box">
         {members.map((m, i) =>
           m == null ? null : (
             <div key={i} className="kv-tp-member">
