@@ -171,7 +171,7 @@ for (const viewport of [
       expect(card).toBeCloseTo(viewport.width * 0.85, 1);
     });
 
-    test("the log's grey box is at least 200 high, the package's as high as its members", async ({
+    test("the log's grey box is at least 200 high, the package's as high as its members, in order", async ({
       page,
       baseURL,
     }) => {
@@ -190,6 +190,10 @@ for (const viewport of [
       expect(await boxHeight('操作记录')).toBeGreaterThanOrEqual(200);
       await goods(page).getByRole('button', { name: '套餐', exact: true }).tap();
       await row(page, '双人卤味套餐').getByText('套餐明细').tap();
+      // the members in the reply's order, each "name xnum"
+      await expect(
+        page.getByRole('dialog', { name: '固定套餐明细' }).getByTestId('dialog-box').locator('div'),
+      ).toHaveText(['招牌卤鸭脖 x2', '香辣鸭翅 x1']);
       expect(await boxHeight('固定套餐明细')).toBeLessThan(80);
     });
 
