@@ -94,6 +94,19 @@ describe('the search', () => {
     expect([m.isShowSearListView, demo.sent(POSITIONS)[0].skuCodeList]).toEqual([true, ['KA', 'KB']]);
   });
 
+  it('typing keeps the results until the field is empty, which brings the history back unsent', async () => {
+    demo.answer(found('鸭', ['A']), found('无', []));
+    const m = opened();
+    await search(m, '鸭');
+    m.typeSearchText('鸭翅');
+    expect([m.isShowSearListView, m.spuList.map((r) => r.spuCode)]).toEqual([true, ['A']]);
+    m.typeSearchText('');
+    expect([m.isShowSearListView, demo.sent(SEARCH).length]).toEqual([false, 1]);
+    // nothing found: the empty results, not the history, until the field is emptied again
+    await search(m, '无');
+    expect([m.isShowSearListView, m.spuList]).toEqual([true, []]);
+  });
+
   it('the newest search wins', async () => {
     demo.answer(found('A', ['A']), found('B', ['B']));
     const m = opened();
