@@ -125,7 +125,7 @@ for (const viewport of [
       expect([platform.width, platform.height]).toEqual([66, 24]);
     });
 
-    test('a long operation log scrolls within 284 under a fixed title and 知道了', async ({
+    test('a long operation log scrolls within 284 under a fixed title and 知道了, over a half-black barrier', async ({
       demo,
       page,
       baseURL,
@@ -169,6 +169,11 @@ for (const viewport of [
       });
       expect([area, scrolled, fixedAfter]).toEqual([284, true, fixedBefore]);
       expect(card).toBeCloseTo(viewport.width * 0.85, 1);
+      // over a barrier of black at half strength
+      const barrier = await appOn(page).openRoute.evaluate((route) =>
+        [...route.children].map((e) => getComputedStyle(e).backgroundColor),
+      );
+      expect(barrier).toContain('rgba(0, 0, 0, 0.5)');
     });
 
     test("the log's grey box is at least 200 high, the package's as high as its members, in order", async ({

@@ -4,6 +4,9 @@ import { KVImage } from '@/main/common/kvImageView';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { logLine } from '../viewModel/thirdPartyRules';
 
+/** The barrier under both dialogs: black at half strength. */
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseRoute();
   return (
@@ -58,6 +61,7 @@ export const ThirdPartySkuManageLogDialog = {
   showDialog(goods: SpuData, entries: ThirdPartyOperationLogData[]): Promise<boolean | undefined> {
     return showDialog<boolean>(() => <LogCard goods={goods} entries={entries} />, {
       barrierDismissible: true,
+      barrierColor: HALF_BLACK,
     });
   },
 };
@@ -83,6 +87,7 @@ export const ThirdPartyPackageSkuDialog = {
   showDialog(goods: SpuData, members: (ThirdPartyComboInfo | null)[]): Promise<boolean | undefined> {
     return showDialog<boolean>(() => <PackageCard goods={goods} members={members} />, {
       barrierDismissible: true,
+      barrierColor: HALF_BLACK,
     });
   },
 };
