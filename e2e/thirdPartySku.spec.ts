@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { pixelsOf } from './pixels';
-import { swipeRows } from './touchInput';
+import { risen, swipeRows } from './touchInput';
 
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
 const row = (page: Page, name: string) =>
@@ -123,6 +123,83 @@ for (const viewport of [
       expect(Math.round(on.x + on.width)).toBe(viewport.width - 12);
       const platform = (await sheet.getByRole('button', { name: '上架', exact: true }).boundingBox())!;
       expect([platform.width, platform.height]).toEqual([66, 24]);
+    });
+
+    test('a long operation log scrolls within 284 under a fixed title and 知道了, over a half-black barrier', async ({
+      demo,
+      page,
+      baseURL,
+    }) => {
+      const entry = (i: number) => ({
+        type: 1,
+        channelName: '美团',
+        url: '',
+        updateTime: `2026-01-05 10:${String(i).padStart(2, '0')}:00`,
+        status: 200,
+        operator: '店长',
+      });
+      await demo.control({
+        answerNext: [
+          {
+            op: 'cloudstore.queryOperationLog',
+            body: { code: 200, success: true, data: Array.from({ length: 20 }, (_, i) => entry(i)) },
+          },
+        ],
+      });
+      await openShop1(page, baseURL!);
+      await settled(page);
+      await row(page, '招牌卤鸭脖').getByRole('button', { name: '操作记录' }).tap();
+      const log = page.getByRole('dialog', { name: '操作记录' });
+      await expect(log.getByText('最近更新：2026-01-05 10:19:00上架')).toBeAttached();
+      await risen(log);
+      const { card, area, fixedBefore, fixedAfter, scrolled } = await log.evaluate((el) => {
+        const scroll = el.querySelector<HTMLElement>('[data-testid="dialog-scroll"]')!;
+        const title = el.querySelector('[data-testid="dialog-title"]')!;
+        const ok = [...el.querySelectorAll('button')].find((b) => b.textContent === '知道了')!;
+        const tops = () => [title.getBoundingClientRect().top, ok.getBoundingClientRect().top];
+        const before = tops();
+        scroll.scrollTop = scroll.scrollHeight;
+        return {
+          card: el.getBoundingClientRect().width,
+          area: scroll.getBoundingClientRect().height,
+          fixedBefore: before,
+          fixedAfter: tops(),
+          scrolled: scroll.scrollTop > 0,
+        };
+      });
+      expect([area, scrolled, fixedAfter]).toEqual([284, true, fixedBefore]);
+      expect(card).toBeCloseTo(viewport.width * 0.85, 1);
+      // over a barrier of black at half strength
+      const barrier = await appOn(page).openRoute.evaluate((route) =>
+        [...route.children].map((e) => getComputedStyle(e).backgroundColor),
+      );
+      expect(barrier).toContain('rgba(0, 0, 0, 0.5)');
+    });
+
+    test("the log's grey box is at least 200 high, the package's as high as its members, in order", async ({
+      page,
+      baseURL,
+    }) => {
+      await openShop1(page, baseURL!);
+      await settled(page);
+      const boxHeight = async (name: string) => {
+        const dialog = page.getByRole('dialog', { name });
+        await expect(dialog).toBeVisible();
+        await risen(dialog);
+        const height = (await dialog.getByTestId('dialog-box').boundingBox())!.height;
+        await dialog.getByRole('button', { name: '知道了' }).tap();
+        await expect(dialog).toHaveCount(0);
+        return height;
+      };
+      await row(page, '招牌卤鸭脖').getByRole('button', { name: '操作记录' }).tap();
+      expect(await boxHeight('操作记录')).toBeGreaterThanOrEqual(200);
+      await goods(page).getByRole('button', { name: '套餐', exact: true }).tap();
+      await row(page, '双人卤味套餐').getByText('套餐明细').tap();
+      // the members in the reply's order, each "name xnum"
+      await expect(
+        page.getByRole('dialog', { name: '固定套餐明细' }).getByTestId('dialog-box').locator('div'),
+      ).toHaveText(['招牌卤鸭脖 x2', '香辣鸭翅 x1']);
+      expect(await boxHeight('固定套餐明细')).toBeLessThan(80);
     });
 
     test('a long menu name is shrunk whole to the column, centred, not cut', async ({

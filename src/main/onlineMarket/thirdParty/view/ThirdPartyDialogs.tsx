@@ -4,12 +4,19 @@ import { KVImage } from '@/main/common/kvImageView';
 import { showDialog, useCloseRoute } from '@/routes/navigator';
 import { logLine } from '../viewModel/thirdPartyRules';
 
+/** The barrier under both dialogs: black at half strength. */
+const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+
 function DialogFrame({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseRoute();
   return (
     <div className="kv-tp-dialog" role="dialog" aria-label={title}>
-      <div className="kv-tp-dialog__title">{title}</div>
-      <div className="kv-tp-dialog__scroll">{children}</div>
+      <div className="kv-tp-dialog__title" data-testid="dialog-title">
+        {title}
+      </div>
+      <div className="kv-tp-dialog__scroll" data-testid="dialog-scroll">
+        {children}
+      </div>
       <button type="button" className="kv-tp-dialog__ok" onClick={() => close(true)}>
         知道了
       </button>
@@ -24,7 +31,7 @@ function LogCard({ goods, entries }: { goods: SpuData; entries: ThirdPartyOperat
         {goods.spuName ?? ''}
         {goods.spec ?? ''}
       </div>
-      <div className="kv-tp-dialog__box">
+      <div className="kv-tp-dialog__box kv-tp-dialog__box--log" data-testid="dialog-box">
         {entries.map((entry, i) => {
           const line = logLine(entry, goods);
           return (
@@ -54,6 +61,7 @@ export const ThirdPartySkuManageLogDialog = {
   showDialog(goods: SpuData, entries: ThirdPartyOperationLogData[]): Promise<boolean | undefined> {
     return showDialog<boolean>(() => <LogCard goods={goods} entries={entries} />, {
       barrierDismissible: true,
+      barrierColor: HALF_BLACK,
     });
   },
 };
@@ -62,7 +70,7 @@ function PackageCard({ goods, members }: { goods: SpuData; members: (ThirdPartyC
   return (
     <DialogFrame title="固定套餐明细">
       <div className="kv-tp-dialog__goods">{goods.spuName ?? ''}</div>
-      <div className="kv-tp-dialog__box">
+      <div className="kv-tp-dialog__box" data-testid="dialog-box">
         {members.map((m, i) =>
           m == null ? null : (
             <div key={i} className="kv-tp-member">
@@ -79,6 +87,7 @@ export const ThirdPartyPackageSkuDialog = {
   showDialog(goods: SpuData, members: (ThirdPartyComboInfo | null)[]): Promise<boolean | undefined> {
     return showDialog<boolean>(() => <PackageCard goods={goods} members={members} />, {
       barrierDismissible: true,
+      barrierColor: HALF_BLACK,
     });
   },
 };

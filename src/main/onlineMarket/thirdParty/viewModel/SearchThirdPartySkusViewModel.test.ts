@@ -9,6 +9,7 @@ import { Toast } from '@/utils/toast/Toast';
 import type { KVAlertDialogOptions } from '@/view/dialog/KVAlertDialog';
 import { SearchThirdPartySkusViewModel } from './SearchThirdPartySkusViewModel';
 import { NO_POSITION_TEXT } from './ThirdPartyGoodsModel';
+import { ThirdPartySkuManageViewModel } from './ThirdPartySkuManageViewModel';
 
 const demo = useDemoBackend();
 const SEARCH = 'cloudstore.searchGoodsInfo';
@@ -91,6 +92,19 @@ describe('the search', () => {
       ['B', false],
     ]);
     expect([m.isShowSearListView, demo.sent(POSITIONS)[0].skuCodeList]).toEqual([true, ['KA', 'KB']]);
+  });
+
+  it('typing keeps the results until the field is empty, which brings the history back unsent', async () => {
+    demo.answer(found('鸭', ['A']), found('无', []));
+    const m = opened();
+    await search(m, '鸭');
+    m.typeSearchText('鸭翅');
+    expect([m.isShowSearListView, m.spuList.map((r) => r.spuCode)]).toEqual([true, ['A']]);
+    m.typeSearchText('');
+    expect([m.isShowSearListView, demo.sent(SEARCH).length]).toEqual([false, 1]);
+    // nothing found: the empty results, not the history, until the field is emptied again
+    await search(m, '无');
+    expect([m.isShowSearListView, m.spuList]).toEqual([true, []]);
   });
 
   it('the newest search wins', async () => {
@@ -183,5 +197,19 @@ describe('the 24-hour flow', () => {
       cancelButtonText: '取消',
     });
     expect([row.is24hours, m.unmannedSpuCodeList]).toEqual([true, ['A']]);
+  });
+});
+
+describe("a row's log and package members", () => {
+  it.each([
+    ['the goods page toasts a failure', () => new ThirdPartySkuManageViewModel(), ['服务器打了个盹~']],
+    ['the search stays silent', () => new SearchThirdPartySkusViewModel({}), []],
+  ])('%s; both answer none', async (_, create, toasts) => {
+    const m = create();
+    for (const op of ['cloudstore.queryOperationLog', 'cloudstore.queryComboInfo'])
+      demo.server().control({ failNext: [{ op, kind: 'http500' }] });
+    expect([await m.getOnlineLog('SPU001'), await m.getComboInfo('SPU003')]).toEqual([null, null]);
+    expect(toast.mock.calls.flat()).toEqual(toasts.length === 0 ? [] : [...toasts, ...toasts]);
+    m.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
-import type { SpuData } from '@/bean/thirdPartyAllMenuBean';
+import { SpuData, StatusModel } from '@/bean/thirdPartyAllMenuBean';
 import { httpApi } from '@/net/httpApi';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
@@ -349,6 +349,51 @@ describe('24-hour toggle', () => {
     // a goods of no list on screen flips by the held codes
     await m.saveOrDeleteUnmannedRetail('Z');
     expect(m.unmannedSpuCodeList).toEqual(['D', 'Z']);
+  });
+});
+
+describe('a shelf change', () => {
+  const SHELF = 'cloudstore.operateOnAndOffRackStatus';
+  /** The goods X on platforms a (200), b (400) and c (200), as each row list holds its own record. */
+  const goodsX = () =>
+    Object.assign(new SpuData(), {
+      spuCode: 'X',
+      statusModelList: (
+        [
+          [200, 'a'],
+          [400, 'b'],
+          [200, 'c'],
+        ] as const
+      ).map(([status, channel]) => Object.assign(new StatusModel(), { status, channel })),
+    });
+  const states = (m: ThirdPartySkuManageViewModel) =>
+    [m.allSpuList, m.lv2SpuList].map((rows) =>
+      rows.filter((r) => r.spuCode === 'X').map((r) => r.statusModelList!.map((s) => s.status)),
+    );
+
+  it.each([
+    ['taken off a and c', 400, ['a', 'c'], [400, 400, 400]],
+    ['put on b', 200, ['b'], [200, 200, 200]],
+    ['taken off a only', 400, ['a'], [400, 400, 200]],
+  ])('%s: the goods in both row lists shows it at once', async (_, status, channels, after) => {
+    demo.answer(...standard());
+    const m = await opened();
+    m.allSpuList.push(goodsX());
+    m.lv2SpuList.push(goodsX());
+    demo.answer({ op: SHELF, body: ok(null) });
+    expect(await m.changeSkuOnline(status, 'X', channels)).toBe(true);
+    expect(demo.sent(SHELF)).toEqual([{ status, spuCode: 'X', channelList: channels }]);
+    expect(states(m)).toEqual([[after], [after]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a refused change shows its message and keeps every state', async () => {
+    demo.answer(...standard());
+    const m = await opened();
+    m.allSpuList.push(goodsX());
+    demo.answer({ op: SHELF, body: { success: false, code: 500, msg: '操作失败' } });
+    expect(await m.changeSkuOnline(400, 'X', ['a'])).toBe(false);
+    expect([states(m), toast.mock.calls.flat()]).toEqual([[[[200, 400, 200]], []], ['操作失败']]);
   });
 });
 
