@@ -1,10 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { type App, expect, sentBodies, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { openDesktop, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
 const cards = (page: Page) => route(page, 'orderList').getByTestId('order-card');
+
+const DETAILS_KEY = { orderNo: 'POKV0001107', orderId: '70107' };
+
+/** The seeded reply of an order's details, for a test to change and answer with. */
+async function seededDetails(app: App, page: Page) {
+  const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+  await app.start('orderDetails', DETAILS_KEY);
+  return (await (await first).json()) as { data: Record<string, unknown> & { goodsList: object[] } };
+}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -362,16 +371,11 @@ for (const viewport of [
       page,
       demo,
     }) => {
-      const key = { orderNo: 'POKV0001107', orderId: '70107' };
-      const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
-      await app.start('orderDetails', key);
-      const body = (await (await first).json()) as {
-        data: Record<string, unknown> & { goodsList: object[] };
-      };
+      const body = await seededDetails(app, page);
       body.data.customerRemarks = '很长的备注'.repeat(20);
       body.data.goodsList = [{ ...body.data.goodsList[0], skuName: '名字很长的商品'.repeat(6) }];
       await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
-      await app.start('orderDetails', key);
+      await app.start('orderDetails', DETAILS_KEY);
       const details = route(page, 'orderDetails');
       await expect(details.getByText('订单信息')).toBeVisible();
       const rows = await details.getByTestId('order-info-row').evaluateAll((all) =>
@@ -391,6 +395,58 @@ for (const viewport of [
       expect(rows).toContainEqual(['订单编号：', 24, 20]);
       expect(rows).toContainEqual(['订单备注：', 24, 40]);
       expect((await details.getByTestId('goods-name').first().boundingBox())!.height).toBe(40);
+    });
+
+    test("the details keep the receiver's and the paid total's blanks, a line's refund above its package, and a pay order's sub-orders under a line", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const body = await seededDetails(app, page);
+      const line = {
+        ...body.data.goodsList[0],
+        refundNum: '1',
+        refundGoodsAmount: '3.5',
+        mealGoods: [{ skuName: '可乐', specName: '小杯', skuNum: 2 }],
+      };
+      body.data.goodsList = [line];
+      body.data.orderList = [
+        { orderType: '2', goodsList: [line] },
+        { orderType: '1', goodsList: [line] },
+      ];
+      await demo.control({
+        answerNext: [
+          { op: 'store.querySaleOrderInfo', body },
+          { op: 'store.queryPayOrderInfo', body },
+        ],
+      });
+      await app.start('orderDetails', DETAILS_KEY);
+      let details = route(page, 'orderDetails');
+      await expect(details.getByText('订单信息')).toBeVisible();
+      // the text as drawn: runs of blanks that the page folded would read as one
+      await expect(details.getByTestId('receiver-name')).toHaveJSProperty(
+        'innerText',
+        '王店长   13800000000',
+      );
+      await expect(details.getByTestId('section-total')).toHaveJSProperty('innerText', '实付金额   ¥19.5');
+      const [refundTop, mealTop] = await details.evaluate((el) =>
+        ['goods-refund', 'goods-meal'].map(
+          (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top,
+        ),
+      );
+      expect(refundTop).toBeLessThan(mealTop);
+
+      await app.start('orderDetails', {
+        ...DETAILS_KEY,
+        payStatus: 10,
+        payNo: 'PAY-MOKV0001107',
+        payId: '1',
+      });
+      details = route(page, 'orderDetails');
+      const subOrders = details.getByTestId('sub-orders');
+      await expect(subOrders).toContainText('央厨订单');
+      await expect(subOrders).toContainText('订单 2');
+      await expect(subOrders).toHaveCSS('border-top-width', '1px');
     });
 
     test('the pick-up code dialog stands 28 from each edge, centred, and only 知道了 closes it', async ({
