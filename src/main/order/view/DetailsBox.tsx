@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { useWillPop } from '@/routes/navigator';
+import '../orderDetails.css';
 
 const stay = () => false;
 
