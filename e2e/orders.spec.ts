@@ -435,6 +435,10 @@ for (const viewport of [
         ),
       );
       expect(refundTop).toBeLessThan(mealTop);
+      const picture = details.getByTestId('goods-picture').first();
+      await expect(picture).toHaveCSS('border-radius', '6px');
+      await expect(picture).toHaveCSS('overflow', 'hidden');
+      expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([60, 60]);
 
       await app.start('orderDetails', {
         ...DETAILS_KEY,

@@ -23,7 +23,9 @@ export function OrderGoodsItem2({ item, orderType }: { item: OrderGoodsItemBean;
   return (
     <>
       <div className="kv-order-goods__line">
-        {KVCachedImage.network(item.skuUrl, { width: 60, height: 60 })}
+        <span className="kv-order-goods__picture" data-testid="goods-picture">
+          {KVCachedImage.network(item.skuUrl, { width: 60, height: 60 })}
+        </span>
         <div className="kv-order-goods__main">
           <div className="kv-order-goods__name" data-testid="goods-name">
             {tag && (
