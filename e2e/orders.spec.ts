@@ -55,6 +55,23 @@ test('tabs, the next page, details and a cancel shown as 已取消 on 全部', a
   await expect(fresh.locator(`[data-order-no="${orderNo}"]`)).toContainText('已取消');
 });
 
+test.describe('with the clipboard', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test("the details' 复制 copies its row's value once the clipboard is allowed", async ({ app, page }) => {
+    await app.start('orderDetails', DETAILS_KEY);
+    const details = route(page, 'orderDetails');
+    const rows = details.getByTestId('order-info-row');
+    await expect(rows.first()).toContainText('父订单编号：');
+    await rows.nth(0).getByRole('button', { name: '复制' }).click();
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect(app.toasts).toHaveText('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MOKV0001107');
+    await rows.nth(1).getByRole('button', { name: '复制' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(DETAILS_KEY.orderNo);
+  });
+});
+
 test('a history chip searches again', async ({ app, page }) => {
   await app.start('searchOrderPage');
   const search = route(page, 'searchOrderPage');
