@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type App, expect, sentBodies, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
-import { openDesktop, route, signedIn } from './deskSession';
+import { catchOpenedLinks, openDesktop, openedLinks, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
 const cards = (page: Page) => route(page, 'orderList').getByTestId('order-card');
@@ -70,6 +70,41 @@ test.describe('with the clipboard', () => {
     await rows.nth(1).getByRole('button', { name: '复制' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(DETAILS_KEY.orderNo);
   });
+});
+
+test("the details' 联系客服 dials the configured number, says when none is set, and toasts a failure", async ({
+  app,
+  page,
+  demo,
+}) => {
+  await app.start('orderDetails', DETAILS_KEY);
+  const details = route(page, 'orderDetails');
+  const service = details.getByRole('button', { name: '联系客服' });
+  await expect(service).toBeVisible();
+  await catchOpenedLinks(page);
+  await service.tap();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:400-800-2026']);
+  expect((await sentBodies(page, 'store.listConfigs')).at(-1)?.configTypeList).toEqual([
+    'customer.service.phone',
+  ]);
+
+  const entries = (data: object[]) => ({ success: true, code: 200, msg: '', data });
+  for (const [answer, toast] of [
+    [entries([{ configType: 'customer.service.phone', configValue: '' }]), '未配置客服电话~'],
+    [{ success: false, code: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ] as const) {
+    await demo.control({ answerNext: [{ op: 'store.listConfigs', body: answer }] });
+    await service.tap();
+    await expect(app.toasts).toHaveText(toast);
+    await expect(app.toasts).toHaveCount(0, { timeout: 5000 });
+  }
+  await demo.control({ answerNext: [{ op: 'store.listConfigs', body: entries([]) }] });
+  const asked = (await sentBodies(page, 'store.listConfigs')).length;
+  await service.tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.listConfigs')).length).toBe(asked + 1);
+  // an empty list does nothing: no toast, no call
+  await expect(app.toasts).toHaveCount(0);
+  expect(await openedLinks(page)).toHaveLength(1);
 });
 
 test('a history chip searches again', async ({ app, page }) => {
