@@ -553,6 +553,9 @@ for (const viewport of [
           return [box.x, viewport.width - box.x - box.width, Math.round(box.y + box.height / 2)];
         })
         .toEqual([28, 28, viewport.height / 2]);
+      await catchOpenedLinks(page);
+      await dialog.getByText('13900000000').tap();
+      await expect.poll(() => openedLinks(page)).toEqual(['tel:13900000000']);
       await page.touchscreen.tap(5, 5);
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: '知道了' }).tap();
