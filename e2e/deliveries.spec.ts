@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, sentBodies, test, appOn } from './fixtures';
+import { type App, expect, sentBodies, test, appOn } from './fixtures';
 import { route, signedIn } from './deskSession';
 
 // seeded orders of the first shop: a kitchen order waiting for receipt, a plain one, a direct-supply one
@@ -12,6 +12,18 @@ const BOOKING_FAILED = 'POKV0001113';
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
 });
+
+/** The direct-supply order found by the search and its 确认收货 tapped: the receipt screen with its goods. */
+async function openDirectReceipt(app: App, page: Page) {
+  await app.start('searchOrderPage');
+  const search = route(page, 'searchOrderPage');
+  await search.getByPlaceholder('请输入商品名称/订单编号').fill(DIRECT);
+  await search.getByRole('button', { name: '搜索' }).click();
+  await search.locator(`[data-order-no="${DIRECT}"]`).getByRole('button', { name: '确认收货' }).click();
+  const direct = route(page, 'zhigongOrderPage');
+  await expect(direct.getByTestId('zhigong-goods').first()).toBeVisible();
+  return { search, direct };
+}
 
 test('a kitchen order: tick a package, 确认收货, then 物流详情 and the parcel without a time', async ({
   app,
@@ -65,8 +77,7 @@ test('tracking over the map: the sheet dragged to the top shows the title bar', 
   await list.getByRole('tab', { name: '待收货' }).click();
   const card = list.locator(`[data-order-no="${PLAIN}"]`);
   await expect(async () => {
-    if (!(await card.isVisible()))
-      await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
+    if (!(await card.isVisible())) await list.getByTestId('paged-list').evaluate((el) => el.scrollBy(0, 400));
     await expect(card).toBeVisible({ timeout: 500 });
   }).toPass();
   await card.getByRole('button', { name: '物流跟踪' }).click();
@@ -102,13 +113,7 @@ test('a direct-supply order: 确认收货 replaces the screen by the progress, w
   app,
   page,
 }) => {
-  await app.start('searchOrderPage');
-  const search = route(page, 'searchOrderPage');
-  await search.getByPlaceholder('请输入商品名称/订单编号').fill(DIRECT);
-  await search.getByRole('button', { name: '搜索' }).click();
-  await search.locator(`[data-order-no="${DIRECT}"]`).getByRole('button', { name: '确认收货' }).click();
-  const direct = route(page, 'zhigongOrderPage');
-  await expect(direct.getByTestId('zhigong-goods').first()).toBeVisible();
+  const { search, direct } = await openDirectReceipt(app, page);
   await expect(direct.getByTestId('short-qty').first()).toBeVisible();
   await direct.getByRole('button', { name: '确认收货' }).click();
   const progress = route(page, 'orderSignInfoPage');
@@ -116,6 +121,20 @@ test('a direct-supply order: 确认收货 replaces the screen by the progress, w
   await expect(route(page, 'zhigongOrderPage')).toHaveCount(0);
   await progress.getByRole('button', { name: '返回' }).click();
   await expect(route(page, 'orderSignInfoPage')).toHaveCount(0);
+  await expect(search.locator(`[data-order-no="${DIRECT}"]`)).toBeVisible();
+});
+
+test('the direct-supply receipt stands on the order picture, and the system back leaves it', async ({
+  app,
+  page,
+}) => {
+  const { search, direct } = await openDirectReceipt(app, page);
+  const pictured = await direct.evaluate((el) =>
+    [...el.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage.includes('order_bg.png')),
+  );
+  expect(pictured).toBe(true);
+  await page.goBack();
+  await expect(route(page, 'zhigongOrderPage')).toHaveCount(0);
   await expect(search.locator(`[data-order-no="${DIRECT}"]`)).toBeVisible();
 });
 

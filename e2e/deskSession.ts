@@ -206,3 +206,22 @@ export async function drawnInCart(cart: Locator, target: Locator): Promise<Locat
 /** A cart line by its goods name, once the cart has drawn it on screen. */
 export const drawnLine = (cart: Locator, name: string): Promise<Locator> =>
   drawnInCart(cart, lineOf(cart, name));
+
+/**
+ * Keeps what the page asks `window.open` to open from now on, instead of opening it: the browser hands a
+ * "tel:" link to the system, so what the page asked for is what counts. Read it with `openedLinks`.
+ */
+export async function catchOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The links the page asked to open since `catchOpenedLinks`. */
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { openDesktop, openFirstDayDesktop, route, signedIn } from './deskSession';
+import {
+  catchOpenedLinks,
+  openDesktop,
+  openFirstDayDesktop,
+  openedLinks,
+  route,
+  signedIn,
+} from './deskSession';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
 import { appOn, expect, sentBodies, test, trackedEvents } from './fixtures';
 import { tapOnScreen } from './touchInput';
@@ -107,18 +114,9 @@ test('the coupon list folds a coupon open and closed, and "去使用" leads to t
  */
 async function dialsHotline(help: Locator, tap: (hotline: Locator) => Promise<void>): Promise<void> {
   const page = help.page();
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await catchOpenedLinks(page);
   await tap(help.getByRole('button', { name: '400-800-1234' }));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['tel:400-800-1234']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:400-800-1234']);
 }
 
 test('"说明" opens the coupon description, whose hotline dials; "type" 1 opens the rules', async ({

@@ -1,10 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sentBodies, test } from './fixtures';
+import { type App, expect, sentBodies, test } from './fixtures';
 import { DEMO_PHONE, appCall } from '../demo-server/testClient';
-import { openDesktop, route, signedIn } from './deskSession';
+import { catchOpenedLinks, openDesktop, openedLinks, route, signedIn } from './deskSession';
 import { drag, lift } from './touchInput';
 
 const cards = (page: Page) => route(page, 'orderList').getByTestId('order-card');
+
+const DETAILS_KEY = { orderNo: 'POKV0001107', orderId: '70107' };
+
+/** The seeded reply of an order's details, for a test to change and answer with. */
+async function seededDetails(app: App, page: Page) {
+  const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
+  await app.start('orderDetails', DETAILS_KEY);
+  return (await (await first).json()) as { data: Record<string, unknown> & { goodsList: object[] } };
+}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -44,6 +53,58 @@ test('tabs, the next page, details and a cancel shown as 已取消 on 全部', a
   const fresh = route(page, 'orderList').last();
   await expect(fresh.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(fresh.locator(`[data-order-no="${orderNo}"]`)).toContainText('已取消');
+});
+
+test.describe('with the clipboard', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test("the details' 复制 copies its row's value once the clipboard is allowed", async ({ app, page }) => {
+    await app.start('orderDetails', DETAILS_KEY);
+    const details = route(page, 'orderDetails');
+    const rows = details.getByTestId('order-info-row');
+    await expect(rows.first()).toContainText('父订单编号：');
+    await rows.nth(0).getByRole('button', { name: '复制' }).click();
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect(app.toasts).toHaveText('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MOKV0001107');
+    await rows.nth(1).getByRole('button', { name: '复制' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(DETAILS_KEY.orderNo);
+  });
+});
+
+test("the details' 联系客服 dials the configured number, says when none is set, and toasts a failure", async ({
+  app,
+  page,
+  demo,
+}) => {
+  await app.start('orderDetails', DETAILS_KEY);
+  const details = route(page, 'orderDetails');
+  const service = details.getByRole('button', { name: '联系客服' });
+  await expect(service).toBeVisible();
+  await catchOpenedLinks(page);
+  await service.tap();
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:400-800-2026']);
+  expect((await sentBodies(page, 'store.listConfigs')).at(-1)?.configTypeList).toEqual([
+    'customer.service.phone',
+  ]);
+
+  const entries = (data: object[]) => ({ success: true, code: 200, msg: '', data });
+  for (const [answer, toast] of [
+    [entries([{ configType: 'customer.service.phone', configValue: '' }]), '未配置客服电话~'],
+    [{ success: false, code: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ] as const) {
+    await demo.control({ answerNext: [{ op: 'store.listConfigs', body: answer }] });
+    await service.tap();
+    await expect(app.toasts).toHaveText(toast);
+    await expect(app.toasts).toHaveCount(0, { timeout: 5000 });
+  }
+  await demo.control({ answerNext: [{ op: 'store.listConfigs', body: entries([]) }] });
+  const asked = (await sentBodies(page, 'store.listConfigs')).length;
+  await service.tap();
+  await expect.poll(async () => (await sentBodies(page, 'store.listConfigs')).length).toBe(asked + 1);
+  // an empty list does nothing: no toast, no call
+  await expect(app.toasts).toHaveCount(0);
+  expect(await openedLinks(page)).toHaveLength(1);
 });
 
 test('a history chip searches again', async ({ app, page }) => {
@@ -362,16 +423,11 @@ for (const viewport of [
       page,
       demo,
     }) => {
-      const key = { orderNo: 'POKV0001107', orderId: '70107' };
-      const first = page.waitForResponse((r) => r.url().includes('store.querySaleOrderInfo'));
-      await app.start('orderDetails', key);
-      const body = (await (await first).json()) as {
-        data: Record<string, unknown> & { goodsList: object[] };
-      };
+      const body = await seededDetails(app, page);
       body.data.customerRemarks = '很长的备注'.repeat(20);
       body.data.goodsList = [{ ...body.data.goodsList[0], skuName: '名字很长的商品'.repeat(6) }];
       await demo.control({ answerNext: [{ op: 'store.querySaleOrderInfo', body }] });
-      await app.start('orderDetails', key);
+      await app.start('orderDetails', DETAILS_KEY);
       const details = route(page, 'orderDetails');
       await expect(details.getByText('订单信息')).toBeVisible();
       const rows = await details.getByTestId('order-info-row').evaluateAll((all) =>
@@ -391,6 +447,62 @@ for (const viewport of [
       expect(rows).toContainEqual(['订单编号：', 24, 20]);
       expect(rows).toContainEqual(['订单备注：', 24, 40]);
       expect((await details.getByTestId('goods-name').first().boundingBox())!.height).toBe(40);
+    });
+
+    test("the details keep the receiver's and the paid total's blanks, a line's refund above its package, and a pay order's sub-orders under a line", async ({
+      app,
+      page,
+      demo,
+    }) => {
+      const body = await seededDetails(app, page);
+      const line = {
+        ...body.data.goodsList[0],
+        refundNum: '1',
+        refundGoodsAmount: '3.5',
+        mealGoods: [{ skuName: '可乐', specName: '小杯', skuNum: 2 }],
+      };
+      body.data.goodsList = [line];
+      body.data.orderList = [
+        { orderType: '2', goodsList: [line] },
+        { orderType: '1', goodsList: [line] },
+      ];
+      await demo.control({
+        answerNext: [
+          { op: 'store.querySaleOrderInfo', body },
+          { op: 'store.queryPayOrderInfo', body },
+        ],
+      });
+      await app.start('orderDetails', DETAILS_KEY);
+      let details = route(page, 'orderDetails');
+      await expect(details.getByText('订单信息')).toBeVisible();
+      // the text as drawn: runs of blanks that the page folded would read as one
+      await expect(details.getByTestId('receiver-name')).toHaveJSProperty(
+        'innerText',
+        '王店长   13800000000',
+      );
+      await expect(details.getByTestId('section-total')).toHaveJSProperty('innerText', '实付金额   ¥19.5');
+      const [refundTop, mealTop] = await details.evaluate((el) =>
+        ['goods-refund', 'goods-meal'].map(
+          (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top,
+        ),
+      );
+      expect(refundTop).toBeLessThan(mealTop);
+      const picture = details.getByTestId('goods-picture').first();
+      await expect(picture).toHaveCSS('border-radius', '6px');
+      await expect(picture).toHaveCSS('overflow', 'hidden');
+      expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([60, 60]);
+
+      await app.start('orderDetails', {
+        ...DETAILS_KEY,
+        payStatus: 10,
+        payNo: 'PAY-MOKV0001107',
+        payId: '1',
+      });
+      details = route(page, 'orderDetails');
+      const subOrders = details.getByTestId('sub-orders');
+      await expect(subOrders).toContainText('央厨订单');
+      await expect(subOrders).toContainText('订单 2');
+      await expect(subOrders).toHaveCSS('border-top-width', '1px');
     });
 
     test('the pick-up code dialog stands 28 from each edge, centred, and only 知道了 closes it', async ({
@@ -441,6 +553,9 @@ for (const viewport of [
           return [box.x, viewport.width - box.x - box.width, Math.round(box.y + box.height / 2)];
         })
         .toEqual([28, 28, viewport.height / 2]);
+      await catchOpenedLinks(page);
+      await dialog.getByText('13900000000').tap();
+      await expect.poll(() => openedLinks(page)).toEqual(['tel:13900000000']);
       await page.touchscreen.tap(5, 5);
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: '知道了' }).tap();

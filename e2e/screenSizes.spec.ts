@@ -39,6 +39,10 @@ for (const viewport of [
 
       await app.start('OrderEducePage');
       const form = route(page, 'OrderEducePage');
+      const rowHeights = await form
+        .getByTestId('educe-card')
+        .evaluate((el) => [...el.children].map((row) => row.getBoundingClientRect().height));
+      expect(rowHeights).toEqual([52, 52, 52, 52, 52]);
       const card = (await form.getByTestId('educe-card').boundingBox())!;
       const submit = (await form.getByRole('button', { name: '提交申请' }).boundingBox())!;
       expect(submit.y - (card.y + card.height)).toBe(32);

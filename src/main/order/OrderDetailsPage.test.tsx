@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, Route, navKey } from '@/routes/navigator';
 // not a React hook: it starts the demo back-end for this file's tests
@@ -126,4 +126,24 @@ describe('the goods lines and the pick-up row of the order details', () => {
       expect(chip?.textContent ?? null).toBe(control);
     },
   );
+});
+
+describe('the system back of the order details', () => {
+  it.each([
+    ['shopCar', false],
+    ['orderList', true],
+    [undefined, true],
+  ])('opened with pushType %s, the system back leaves: %s', async (pushType, leaves) => {
+    const nav = new NavigatorState((s) => new Route(s, () => <div>{s.name}</div>));
+    nav.push(new Route({ name: 'root', arguments: null }, () => <div>root</div>));
+    void nav.push(
+      new Route({ name: 'orderDetails', arguments: { ...ORDER, pushType } }, () => <OrderDetailsPage />),
+    );
+    navKey.currentState = nav;
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('订单信息');
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(leaves);
+    });
+  });
 });

@@ -1,31 +1,25 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
-import type { OrderGoodsItemBean, OrderInfoBean } from '@/bean/orderBean';
-import { OrderStatus, orderTypeTag } from '@/bean/orderStatus';
-import { AppScaffold } from '@/main/common/base/AppScaffold';
+import type { OrderInfoBean } from '@/bean/orderBean';
+import { OrderStatus } from '@/bean/orderStatus';
 import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
-import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KVEditText } from '@/main/common/KVEditText';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
-import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { navKey, useCloseRoute, useRoute } from '@/routes/navigator';
+import { navKey, useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { StringUtils } from '@/utils/StringUtils';
-import { BusyAction } from '@/utils/guards/busyAction';
-import { OMUtils } from '@/utils/onlineMarketUtils';
 import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
-import { showDyBottomDialogCallback } from '@/view/dialog/bottomDialog';
-import { DetailsBar } from './view/DetailsBox';
+import { DetailsBar, DetailsBox } from './view/DetailsBox';
+import { OrderGoodsInfo } from './view/goodsInfo';
 import { OrderButtons } from './view/OrderButtons';
 import { OrderCountDown } from './view/countDown';
+import { OrderInfo } from './view/orderInfo';
 import { orderFlowViews } from './view/orderFlowViews';
 import { OrderPopupMenu } from './view/OrderPopupMenu';
-import { SubsidesView } from './view/SubsidesView';
+import { OrderUserInfo } from './view/orderUserInfo';
+import { orderSectionBox, orderSectionTitle } from './view/section';
 import { trackClickOrderListIconEvent } from './view/orderFlows';
 import { noDetailsBar, orderActions } from './viewModel/orderActions';
 import { OrderInfoViewModel } from './viewModel/OrderInfoViewModel';
@@ -38,10 +32,6 @@ const REFUND_TEXTS = new Map<number, string>([
   [20, '退款成功'],
   [30, '退款失败'],
 ]);
-
-const hidden = () => session.user()?.isShowPrice !== true;
-const money = (amount: string | null | undefined) =>
-  hidden() ? '***' : StringUtils.formatNumber(amount ?? '');
 
 function StateHeader({ model, order }: { model: OrderInfoViewModel; order: OrderInfoBean }) {
   const table = OrderStatus.instance;
@@ -94,252 +84,10 @@ function StateHeader({ model, order }: { model: OrderInfoViewModel; order: Order
   );
 }
 
-function GoodsLine({ item, orderType }: { item: OrderGoodsItemBean; orderType: string }) {
-  const presell = item.isPresell === true || (item.mealGoods ?? []).some((m) => m.isPresell === true);
-  const typeTag = item.isGift === true && !presell ? '赠品' : presell ? '预售' : null;
-  const tag = item.isGift === true ? typeTag : (orderTypeTag(orderType) ?? typeTag);
-  const refund =
-    item.isGift !== true &&
-    !!item.refundNum &&
-    item.refundNum !== '0' &&
-    !!item.refundGoodsAmount &&
-    item.refundGoodsAmount !== '0';
-  return (
-    <div className="kv-order-goods">
-      <div className="kv-order-goods__line">
-        {KVCachedImage.network(item.skuUrl, { width: 60, height: 60 })}
-        <div className="kv-order-goods__main">
-          <div className="kv-order-goods__name" data-testid="goods-name">
-            {tag && (
-              <span className={`kv-order-goods__type ${item.isGift ? 'kv-order-goods__type--gift' : ''}`}>
-                {tag}
-              </span>
-            )}
-            {item.skuName ?? ''}
-          </div>
-          {(item.isMustGood || item.subsidyTagName) && (
-            <div>
-              {item.isMustGood && <span className="kv-order-goods__must">首采商品</span>}
-              {item.subsidyTagName && <SubsidesView subsidyName={item.subsidyTagName} />}
-            </div>
-          )}
-          <div className="kv-order-goods__grey">规格：{item.specName ?? ''}</div>
-          <div className="kv-order-goods__grey">单价：￥{money(item.salesPrice)}</div>
-        </div>
-        <div className="kv-order-goods__right">
-          <b>{hidden() ? '***' : `¥ ${item.totalPrice}`}</b>
-          {item.originalPrice ? (
-            <s className="kv-order-goods__grey">
-              ¥{item.originalPrice}
-              {item.isMeal ? '起' : ''}
-            </s>
-          ) : null}
-          <span className="kv-order-goods__grey">数量:{String(item.skuNum ?? '')}</span>
-        </div>
-      </div>
-      {(item.mealGoods ?? []).length > 0 && (
-        <div className="kv-order-goods__meal">
-          <div style={{ color: '#00a73c' }}>套餐明细</div>
-          {item.mealGoods!.map((m, i) => (
-            <div key={i}>{`${m.skuName ?? ''}${m.specName ?? ''}x${String(m.skuNum ?? '')}`}</div>
-          ))}
-        </div>
-      )}
-      {refund && (
-        <div className="kv-order-goods__refund">
-          退款金额:￥{item.refundGoodsAmount}
-          {'       '}退款数量: {item.refundNum}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function OrderGoodsInfo({ model, order }: { model: OrderInfoViewModel; order: OrderInfoBean }) {
-  const goods = order.goodsList ?? [];
-  const shown = model.isExpand ? goods : goods.slice(0, 3);
-  const amount = (label: string, value: string | null, discount: boolean) => (
-    <div className="kv-order-section__row" data-testid="section-row" key={label}>
-      <span>{label}</span>
-      <span style={discount ? { color: '#f04d40' } : undefined}>
-        {discount ? '-¥' : '¥'}
-        {money(value)}
-      </span>
-    </div>
-  );
-  return (
-    <div className="kv-order-section">
-      <div className="kv-order-section__title">商品信息</div>
-      {model.payStatus === 10
-        ? (order.orderList ?? []).map((sub, i, all) => (
-            <div key={i}>
-              {all.length > 1 && (
-                <b>
-                  {sub.orderType === '2' ? '央厨订单' : sub.orderType === '3' ? '直供订单' : `订单 ${i + 1}`}
-                </b>
-              )}
-              {(sub.goodsList ?? []).map((item, j) => (
-                <GoodsLine key={j} item={item} orderType={sub.orderType ?? ''} />
-              ))}
-            </div>
-          ))
-        : shown.map((item, i) => <GoodsLine key={i} item={item} orderType={String(order.orderType ?? '')} />)}
-      {model.payStatus !== 10 && goods.length > 3 && (
-        <button
-          type="button"
-          className="kv-order-section__toggle"
-          onClick={() => model.setExpand(!model.isExpand)}
-        >
-          {model.isExpand ? '点击收起' : '展开更多'}
-          <img
-            src="images/order/icon_open_l.png"
-            width={12}
-            alt=""
-            style={model.isExpand ? { transform: 'rotate(180deg)' } : undefined}
-          />
-        </button>
-      )}
-      {amount('商品金额', order.goodsAmount, false)}
-      {amount('商品优惠', order.goodsDiscountAmount, true)}
-      {amount('订单优惠', order.orderDiscountAmount, true)}
-      {amount('优惠劵', order.goodsCouponAmount, true)}
-      {amount('Nimbits抵扣', order.beanAmount, true)}
-      <div className="kv-order-section__total" data-testid="section-total">
-        实付金额{'   '}¥<b>{order.payAmount == null ? '--' : money(order.payAmount)}</b>
-      </div>
-    </div>
-  );
-}
-
-function RemarkSheet({ model, remark }: { model: OrderInfoViewModel; remark: string }) {
-  const close = useCloseRoute();
-  // the sheet starts from the real remark, so "确定" without an edit keeps it
-  const [content, setContent] = useState(remark);
-  const busy = useMemo(() => new BusyAction(), []);
-  const submit = () =>
-    busy.run(async () => {
-      // a failure without an answer leaves the sheet open
-      const saved = await model.updateOrderRemark(content);
-      if (saved !== undefined) close(saved);
-    });
-  return (
-    <div className="kv-remark-sheet">
-      <div className="kv-remark-sheet__title">
-        修改备注
-        <img src="images/icon/close_2.png" width={20} alt="关闭" onClick={() => close(false)} />
-      </div>
-      <div className="kv-remark-sheet__box" data-testid="remark-box">
-        <KVEditText
-          className="kv-remark-sheet__field"
-          alignTop
-          text={remark}
-          maxLines={3}
-          maxLength={150}
-          autofocus
-          textInputAction="go"
-          textStyle={{ fontSize: 14 }}
-          contentPadding={{ left: 0, right: 0 }}
-          onChanged={setContent}
-          onSubmitted={setContent}
-        />
-        <span style={{ color: content.length >= 150 ? '#f04d40' : '#999' }}>{content.length}/150</span>
-      </div>
-      <div className="kv-remark-sheet__space" />
-      <button type="button" className="kv-remark-sheet__ok" onClick={() => void submit()}>
-        确定
-      </button>
-    </div>
-  );
-}
-
-function OrderInfo({ model, order }: { model: OrderInfoViewModel; order: OrderInfoBean }) {
-  const full = OrderStatus.instance.getOrderStatus(order.status, order.payStatus);
-  const type = Number(order.orderType);
-  const pickUpShown =
-    (full.equals(OrderStatus.instance.waitAccept) || full.equals(OrderStatus.instance.waitSend)) &&
-    Number(order.refundStatus) !== 20 &&
-    order.isPickUp === true;
-  const cancelPickUp = Number(order.deliveryMethod) === 1;
-  // the busy action is taken at the tap and held through the confirmation and the request
-  const pickUp = () =>
-    model.busy.run(async () => {
-      const confirmed = await KVAlertDialog.show(
-        cancelPickUp
-          ? {
-              title: '确认取消到仓自提？',
-              content: '取消后订单将进入物流配送流程',
-              confirmButtonText: '取消自提',
-              cancelButtonText: '关闭',
-            }
-          : {
-              title: '确认到仓自提？',
-              content: '设置后订单将进入到仓自提流程',
-              confirmButtonText: '到仓自提',
-              cancelButtonText: '取消',
-            },
-      );
-      if (confirmed === true) await model.setOrderPickUp(cancelPickUp ? 0 : 1);
-    });
-  const editRemark = async () => {
-    const saved = await showDyBottomDialogCallback(
-      <RemarkSheet model={model} remark={order.customerRemarks ?? ''} />,
-    );
-    if (saved === true) await model.loadInfo();
-  };
-  const payModes = (order.orderPayDetailList ?? [])
-    .map((p) => `${p.payModeName ?? ''} ${p.payFee ?? ''}元`)
-    .join('\n');
-  const row = (label: string, value: string, extra?: [string, () => void]) => (
-    <div
-      className={`kv-details-info__row ${[...label].length < 6 ? 'kv-details-info__row--short' : ''}`}
-      data-testid="order-info-row"
-      key={label}
-    >
-      <span className="kv-details-info__label">{label}</span>
-      <span className="kv-details-info__value">{value}</span>
-      {extra && (
-        <button type="button" className="kv-details-info__chip" onClick={extra[1]}>
-          {extra[0]}
-        </button>
-      )}
-    </div>
-  );
-  const copy = (text: string): [string, () => void] => ['复制', () => void OMUtils.copyValueByAuthed(text)];
-  return (
-    <div className="kv-order-section">
-      <div className="kv-order-section__title">订单信息</div>
-      {order.masterOrderNo ? row('父订单编号：', order.masterOrderNo, copy(order.masterOrderNo)) : null}
-      {row('订单编号：', order.orderNo ?? '--', copy(order.orderNo ?? '--'))}
-      {row('支付时间：', order.payTime ?? '--')}
-      {row('支付方式：', payModes || '--')}
-      {type !== 2 && type !== 3 && order.isFirst === false
-        ? row(
-            '到仓自提：',
-            order.pickUpTip ?? '--',
-            pickUpShown ? [cancelPickUp ? '取消' : '去自提', () => void pickUp()] : undefined,
-          )
-        : null}
-      {row(
-        '订单备注：',
-        order.customerRemarks || '--',
-        model.canUpdateRemark ? ['修改', () => void editRemark()] : undefined,
-      )}
-      <button
-        type="button"
-        className="kv-details-info__service"
-        onClick={() => void model.busy.run(() => model.contactService())}
-      >
-        <img src="images/order/icon_service_l.png" width={16} alt="" />
-        联系客服
-      </button>
-    </div>
-  );
-}
-
 function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
-  return (
-    <div className="kv-order-section kv-order-refunds" data-testid="order-refunds">
-      <div className="kv-order-section__title">退款信息</div>
+  return orderSectionBox(
+    <>
+      {orderSectionTitle('退款信息')}
       {(order.refundList ?? []).map((r, i) => (
         <div className="kv-order-section__row" data-testid="section-row" key={i}>
           <span style={{ color: '#999' }}>{r.refundNo ?? ''}</span>
@@ -353,7 +101,8 @@ function OrderRefundInfo({ order }: { order: OrderInfoBean }) {
           </span>
         </div>
       ))}
-    </div>
+    </>,
+    { className: 'kv-order-refunds', testId: 'order-refunds' },
   );
 }
 
@@ -377,7 +126,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
       ? orderActions(order, 'details', model.logisticsTracking, null).popup
       : [];
   return (
-    <div className="kv-order-details">
+    <>
       <DetailsBar onBack={back} onCut={longScreenshot} />
       {model.loadStatus !== ViewState.success || order === null ? (
         <EmptyView2
@@ -404,20 +153,10 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
               onRefresh={() => model.loadInfo().then(() => undefined)}
             >
               <StateHeader model={model} order={order} />
-              <div className="kv-order-section kv-order-receiver">
-                <img src="images/order/icon_site_l.png" width={20} height={20} alt="" />
-                <div>
-                  <b>
-                    {order.signerName ?? '未知'}
-                    {'   '}
-                    {order.signerPhone ?? ''}
-                  </b>
-                  <div style={{ color: '#999', fontSize: 12 }}>{order.shippingAddress ?? '无地址'}</div>
-                </div>
-              </div>
+              <OrderUserInfo />
               {(order.refundList ?? []).length > 0 && <OrderRefundInfo order={order} />}
-              <OrderGoodsInfo model={model} order={order} />
-              <OrderInfo model={model} order={order} />
+              <OrderGoodsInfo />
+              <OrderInfo />
               <div style={{ height: 80 }} />
             </KVPullToRefresh>
           </div>
@@ -445,7 +184,7 @@ function DetailsContent({ model, pushType }: { model: OrderInfoViewModel; pushTy
           />
         </div>
       )}
-    </div>
+    </>
   );
 }
 
@@ -458,14 +197,6 @@ function OrderDetailsScreen({
     () => new OrderInfoViewModel(args),
     (m) => m.start(),
   );
-  const route = useRoute();
-  useEffect(() => {
-    if (args.pushType !== 'shopCar' || route === null) return;
-    // opened from the payment: the system back must not lead back into it
-    const refuse = () => false;
-    route.willPop.add(refuse);
-    return () => void route.willPop.delete(refuse);
-  }, [args.pushType, route]);
   return (
     <ViewModelProvider model={model}>
       <DetailsContent model={model} pushType={args.pushType} />
@@ -476,12 +207,12 @@ function OrderDetailsScreen({
 /** The page of route "orderDetails": one purchase order and what its state allows. */
 export function OrderDetailsPage() {
   const args = useArgs(RouteMapSetting.instance.orderDetails);
+  // opened from the payment, the system back must not lead back into it
   return (
-    <AppScaffold backgroundColor={0xfff5f5f5}>
-      <LifecycleScope statusBarColor="light">
-        {args === null ? <div /> : <OrderDetailsScreen args={args} />}
-      </LifecycleScope>
-    </AppScaffold>
+    <DetailsBox
+      blockBack={args?.pushType === 'shopCar'}
+      child={args === null ? <div /> : <OrderDetailsScreen args={args} />}
+    />
   );
 }
 

@@ -1,20 +1,19 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { RefundGoodsItemBean, RefundInfoBean } from '@/bean/orderRefundBean';
 import { RefundStatus } from '@/bean/orderStatus';
-import { AppScaffold } from '@/main/common/base/AppScaffold';
 import { CutScreen, type CutScreenState } from '@/main/common/CutScreen';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVImage } from '@/main/common/kvImageView';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
-import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
-import { useCloseRoute, useWillPop } from '@/routes/navigator';
+import { useCloseRoute } from '@/routes/navigator';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
 import { StringUtils } from '@/utils/StringUtils';
 import { ViewModelProvider, useProvided, useScreenModel } from '@/utils/provider/provider';
 import { ViewState } from '@/utils/provider/ViewStateModel';
-import { DetailsBar } from './view/DetailsBox';
+import { DetailsBar, DetailsBox } from './view/DetailsBox';
+import { ExpandToggle } from './view/section';
 import { SubsidesView } from './view/SubsidesView';
 import { RefundInfoViewModel } from './viewModel/RefundInfoViewModel';
 import './order.css';
@@ -135,19 +134,11 @@ function RefundGoodsInfo({ model }: { model: RefundInfoViewModel }) {
         <RefundGoodsItem key={i} item={item} />
       ))}
       {goods.length > 3 && (
-        <button
-          type="button"
+        <ExpandToggle
+          expanded={model.goodsExpanded}
+          onToggle={(expand) => model.setExpand(expand)}
           className="kv-refund-details__expand"
-          onClick={() => model.setExpand(!model.goodsExpanded)}
-        >
-          {model.goodsExpanded ? '点击收起' : '展开更多'}
-          <img
-            src="images/order/icon_open_l.png"
-            width={12}
-            alt=""
-            style={model.goodsExpanded ? { transform: 'rotate(180deg)' } : undefined}
-          />
-        </button>
+        />
       )}
     </div>
   );
@@ -205,11 +196,9 @@ function DetailsContent() {
   const close = useCloseRoute();
   const scroller = useRef<HTMLDivElement>(null);
   const cut = useRef<CutScreenState>(null);
-  // the system back stays on the refund; the arrow leaves it
-  useWillPop(useCallback(() => false, []));
   const info = model.refundInfo;
   return (
-    <div className="kv-order-details">
+    <>
       <DetailsBar onBack={() => close()} onCut={() => void cut.current?.startCut()} />
       <CutScreen scrollController={scroller} ref={cut}>
         <div className="kv-order-details__body" data-testid="details-body" ref={scroller}>
@@ -239,7 +228,7 @@ function DetailsContent() {
           </KVPullToRefresh>
         </div>
       </CutScreen>
-    </div>
+    </>
   );
 }
 
@@ -259,13 +248,8 @@ function RefundDetailsScreen({ refundNo }: { refundNo: string }) {
 export function RefundDetails() {
   const { refundNo } = useArgs(RouteMapSetting.instance.refundDetails);
   if (refundNo === null) return <div />;
-  return (
-    <AppScaffold backgroundColor={0xfff5f5f5}>
-      <LifecycleScope statusBarColor="light">
-        <RefundDetailsScreen refundNo={refundNo} />
-      </LifecycleScope>
-    </AppScaffold>
-  );
+  // the system back stays on the refund; the arrow leaves it
+  return <DetailsBox blockBack child={<RefundDetailsScreen refundNo={refundNo} />} />;
 }
 
 export default RefundDetails;

@@ -11,6 +11,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { ViewStateView } from '@/utils/provider/ViewStateView';
 import { KVAlertDialog } from '@/view/dialog/KVAlertDialog';
 import { type SignType, ZhigongOrderViewModel } from './viewModel/ZhigongOrderViewModel';
+import { DetailsBox } from './view/DetailsBox';
 import './logistics.css';
 
 const REFUSAL = (
@@ -60,32 +61,39 @@ function Content({ model }: { model: ZhigongOrderViewModel }) {
       else navigator?.pop();
     });
   return (
-    <div className="kv-logistics">
-      <div style={{ paddingLeft: 10 }}>
-        <DefTitleBar title="" statusBarColor={StatusBarColor.light} hasUnderline={false} />
-      </div>
-      <div className="kv-logistics__title" style={{ marginTop: 30, marginBottom: 8 }}>
-        <img src="images/order/icon_care_f.png" width={24} height={24} alt="" />
-        <span>待收货</span>
-      </div>
-      <div className="kv-zhigong__notice">
-        <img src="images/order/icon_notice_l.png" width={16} alt="" />
-        <span>签收前请仔细核对签收数量，若有问题请联系送货员重新发起签收</span>
-      </div>
-      <div className="kv-logistics__body kv-logistics__card" style={{ borderRadius: 8, margin: 12 }}>
-        {(model.goodsList ?? []).map((item, i) => (
-          <GoodsRow key={i} item={item} />
-        ))}
-      </div>
-      <div className="kv-zhigong__bar">
-        <button type="button" className="kv-zhigong__refuse" disabled={busy} onClick={() => answer(2)}>
-          拒绝收货
-        </button>
-        <button type="button" className="kv-zhigong__confirm" disabled={busy} onClick={() => answer(1)}>
-          确认收货
-        </button>
-      </div>
-    </div>
+    <DetailsBox
+      blockBack={false}
+      child={
+        <>
+          <div style={{ paddingLeft: 10 }}>
+            <DefTitleBar title="" statusBarColor={StatusBarColor.light} hasUnderline={false} />
+          </div>
+          <div className="kv-logistics__title" style={{ marginTop: 30, marginBottom: 8 }}>
+            <img src="images/order/icon_care_f.png" width={24} height={24} alt="" />
+            <span>待收货</span>
+          </div>
+          <div className="kv-zhigong__notice">
+            <img src="images/order/icon_notice_l.png" width={16} alt="" />
+            <span className="kv-zhigong__notice-text">
+              签收前请仔细核对签收数量，若有问题请联系送货员重新发起签收
+            </span>
+          </div>
+          <div className="kv-logistics__body kv-logistics__card" style={{ borderRadius: 8, margin: 12 }}>
+            {(model.goodsList ?? []).map((item, i) => (
+              <GoodsRow key={i} item={item} />
+            ))}
+          </div>
+          <div className="kv-zhigong__bar">
+            <button type="button" className="kv-zhigong__refuse" disabled={busy} onClick={() => answer(2)}>
+              拒绝收货
+            </button>
+            <button type="button" className="kv-zhigong__confirm" disabled={busy} onClick={() => answer(1)}>
+              确认收货
+            </button>
+          </div>
+        </>
+      }
+    />
   );
 }
 

@@ -182,6 +182,23 @@ describe('map points', () => {
     expect(approvalTexts(content, satellite)).toEqual(texts);
   });
 
+  it('centres the camera and the truck on the first report, and joins every report in list order', () => {
+    const info = Object.assign(new LogisticsInfo(), {
+      driverLogisticsTrackingResModelList: [
+        { currentLat: '31.1', currentLon: '121.1' },
+        { currentLat: '31.2', currentLon: null },
+        { currentLat: '31.3', currentLon: '121.3' },
+      ],
+    });
+    const first = { latitude: 31.1, longitude: 121.1 };
+    expect([mapCentre(info), trackMarkers(info)[0].position]).toEqual([first, first]);
+    expect(trackLine(info).points).toEqual([
+      first,
+      { latitude: 31.2, longitude: 0 },
+      { latitude: 31.3, longitude: 121.3 },
+    ]);
+  });
+
   it('draws no track for no reports: an empty green line 4 wide', () => {
     expect(trackLine(new LogisticsInfo())).toEqual({ id: 'track', points: [], color: '#31cf6e', width: 4 });
   });
