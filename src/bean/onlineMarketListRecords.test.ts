@@ -1,0 +1,173 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { type BaseBean, type BeanClass, beanClassByName } from './base/BaseBean';
+import {
+  AfterSalesTenancyFeeDetailResModel,
+  AfterSalesTenancyFeeResModel,
+  ComboDtlList,
+  DiscountList,
+  FindOrderListItem,
+  FindOrderListResp,
+  FindOrderListSingleResp,
+  GoodRefundPart,
+  GoodsItemModel,
+  LeasedPotRuleResModel,
+  LeasedPotTimelyInfoResModel,
+  OnlineMarketOrderListReq,
+  OnlineMarketTabNum,
+  OnlineMarketTabNumResp,
+  OrderHistoryAfterSaleBean,
+  RefundItemModel,
+  StoreOrderCouponResModel,
+  StoreOrderDiscountResModel,
+  TenancyFeeDetailResModel,
+  TenancyFeeResModel,
+} from './onlineMarketBean';
+
+/**
+ * Each field's key, order and wire kind: s text, i integer, d double, x exact decimal, b flag,
+ * r:Name one record, l:Name a list of records. Keys are written in the order listed.
+ */
+const kinds: [BeanClass, string][] = [
+  [
+    OnlineMarketOrderListReq,
+    'start:i length:i shopCode:s dealType:i isImmediately:i deliveryStartTime:s ' +
+      'deliveryEndTime:s orderNo:s tenancyStatus:i',
+  ],
+  [
+    FindOrderListItem,
+    'status:i consigneeName:s payModeName:s writeOffTime:s couponFee:d activityFee:d ' +
+      'productCardFee:d douYinFee:d distance:s distributionDate:s distributionStatus:i ' +
+      'deliveryStatusStr:s distributionStatusName:s distributionType:i freightFee:d ' +
+      'goodsItemModels:l:GoodsItemModel goodsTotalNum:d goodsTotalWeight:d isHaveRefund:i ' +
+      'lastDeliveryTime:s latitude:s longitude:s orderCompletionTime:s orderCreateTime:s ' +
+      'orderFrom:i orderNoOrDeliveryNo:s orderPayTime:s orderStatus:i discountFee:d ' +
+      'riderStatusDesc:s orderStatusName:s orderNo:s orderNoThird:s orderFutureTime:s orderType:i ' +
+      'type:i phone:s receiverAddrDetail:s refundDate:s refundGoodsTotalNum:d ' +
+      'refundItemModels:l:RefundItemModel refundNo:s refundRemark:s refundTime:s refundType:i ' +
+      'remark:s riderName:s riderPhone:s totalGoodsPrice:d totalOrderPrice:d realPayPrice:d ' +
+      'packageFee:d preDeliveryTime:s overTime:b couponList:l:StoreOrderCouponResModel daySeq:s ' +
+      'sourceType:i totalTip:s isAddTip:b deliveryCompany:i deliveryCompanyName:s ' +
+      'countdownStartTime:i countdownEndTime:i isImmediately:i isApplyComplete:b ' +
+      'waitingCancelFlag:b isAppealFlag:b receiverShopName:s afterSalesDetail:r:GoodRefundPart ' +
+      'discountList:l:DiscountList dynamicDiscountList:l:DiscountList cancelFlag:b ' +
+      'discountFreightFee:x discountFreightFeeList:l:DiscountList ' +
+      'activityDetailList:l:StoreOrderDiscountResModel ' +
+      'tenancyFeeResModelList:l:TenancyFeeResModel',
+  ],
+  [
+    GoodsItemModel,
+    'itemTitle:s itemLogo:s itemCodeInner:s itemCode:s extra:s num:d activityTag:s couponType:i ' +
+      'itemType:i marketPrice:d comboDtlList:l:ComboDtlList price:d whetherPartRefund:b ' +
+      'exclusiveCardType:i leasedPotRuleResModel:r:LeasedPotRuleResModel ' +
+      'leasedPotTimelyInfoResModel:r:LeasedPotTimelyInfoResModel totalFee:d serialNum:s ' +
+      'isSelect:b currentNumber:i depositReturnMoney:s cleanReturnMoney:s ' +
+      'reallyCleanReturnMoney:s ' +
+      'afterSalesTenancyFeeDetailResModelList:l:AfterSalesTenancyFeeDetailResModel ' +
+      'afterSalesTenancyFeeResModelList:l:AfterSalesTenancyFeeResModel',
+  ],
+  [
+    ComboDtlList,
+    'comboCode:s comboSerialNum:s itemCodeInner:s itemTitle:s marketPrice:x activityPrice:x ' +
+      'totalFee:x itemLogo:s itemWeight:x itemSource:i serialNum:s unit:s num:x comboNum:x ' +
+      'refundNum:x',
+  ],
+  [
+    LeasedPotRuleResModel,
+    'userChooseLeasedDay:s leasedTimeoutFreeMinute:s overdueChargePrice:s cleanFee:s ' +
+      'overdueChargeUnitDay:s',
+  ],
+  [
+    LeasedPotTimelyInfoResModel,
+    'shouldReturnTime:s reallyReturnTime:s leasedTimeoutSeconds:i leasedTimeoutFee:x',
+  ],
+  [TenancyFeeResModel, 'costName:s costType:i costMoney:x detailList:l:TenancyFeeDetailResModel'],
+  [
+    TenancyFeeDetailResModel,
+    'costType:i costBearer:i itemCodeInner:s serialNum:s num:x costPrice:x totalCostMoney:x ' + 'costDesc:s',
+  ],
+  [
+    GoodRefundPart,
+    'afterSalesPrice:d afterSalesNum:i afterSalesList:l:OrderHistoryAfterSaleBean ' +
+      'isHaveRefundSuccess:b enjoyedDiscountPrice:d',
+  ],
+  [
+    OrderHistoryAfterSaleBean,
+    'afterSaleNo:s payModeName:s afterSalesTime:s applyTime:s applyRemarks:s consigneeName:s ' +
+      'consigneePhone:s distance:s goodsTotalNum:d latitude:d longitude:d orderFrom:i ' +
+      'sourceType:i orderNo:s orderNoThird:s orderTime:s type:i totalFee:d refundTotalPrice:d ' +
+      'enjoyedDiscountPrice:d orderType:i receiverAddrDetail:s refundCompletionTime:s ' +
+      'refundGoodsItemModels:l:GoodsItemModel remark:s salesRanges:i ' +
+      'couponList:l:StoreOrderCouponResModel couponFee:d activityFee:d packageFee:d status:i ' +
+      'statusName:s afterSalesDetail:r:GoodRefundPart ' +
+      'afterSalesTenancyFeeResModelList:l:AfterSalesTenancyFeeResModel rentalCompletionMethod:i ' +
+      'applyUser:i tenancyFeeResModelList:l:AfterSalesTenancyFeeResModel',
+  ],
+  [
+    AfterSalesTenancyFeeResModel,
+    'itemCodeInner:s itemTitle:s num:i price:x totalFee:x serialNum:s ' +
+      'detailList:l:AfterSalesTenancyFeeDetailResModel',
+  ],
+  [
+    AfterSalesTenancyFeeDetailResModel,
+    'costType:i totalCostMoney:x costNo:s costBearer:i itemCodeInner:s serialNum:s num:x ' +
+      'costPrice:x costDesc:s',
+  ],
+  [
+    DiscountList,
+    'activityId:s discType:i discountFee:d activityTitle:s customActivityId:s itemLevel:i ' +
+      'discTypeName:s',
+  ],
+  [
+    StoreOrderCouponResModel,
+    'channelType:i couponName:s code:s type:i couponDesc:s orignMoney:x hqApportion:x ' +
+      'consumerShopApportion:x sendShopApportion:x',
+  ],
+  [OnlineMarketTabNum, 'preBookNum:i deliveryNum:i selfPickupNum:i hireNum:i refundNum:i'],
+  [FindOrderListResp, 'success:b code:i msg:s data:l:FindOrderListItem'],
+  [FindOrderListSingleResp, 'success:b code:i msg:s data:r:FindOrderListItem'],
+  [StoreOrderDiscountResModel, 'activityTitle:s discountFee:d discTypeName:s'],
+  [RefundItemModel, 'refundGoodsName:s refundGoodsNum:x refundGoodsPrice:x'],
+  [OnlineMarketTabNumResp, 'success:b code:i msg:s data:r:OnlineMarketTabNum'],
+];
+
+/** One value for every scalar field, read differently by each kind. */
+const PROBE = 3.14159;
+
+function expectedOf(kind: string): (v: unknown) => boolean {
+  const [k, name] = kind.split(':');
+  const cls = name === undefined ? undefined : beanClassByName(name);
+  switch (k) {
+    case 's':
+      return (v) => v === '3.14159';
+    case 'i':
+      return (v) => v === 3;
+    case 'd':
+      return (v) => v === PROBE;
+    case 'x':
+      return (v) => Decimal.isDecimal(v) && v.toString() === '3.142';
+    case 'b':
+      return (v) => v === true;
+    case 'r':
+      return (v) => cls !== undefined && v instanceof cls;
+    default:
+      return (v) => Array.isArray(v) && v.length === 1 && cls !== undefined && v[0] instanceof cls;
+  }
+}
+
+const probeOf = (kind: string): unknown =>
+  kind === 'b' ? 'true' : kind.startsWith('r:') ? {} : kind.startsWith('l:') ? [1, {}, 'x'] : PROBE;
+
+describe('online order list records, field by field', () => {
+  it.each(
+    kinds.map(([cls, spec]) => [cls.name, cls, spec.split(' ').map((t) => t.split(/:(.*)/s))] as const),
+  )('%s reads and writes each key as its kind', (_name, cls, fields) => {
+    expect(Object.keys(JSON.parse(new cls().toJsonString()) as object)).toEqual(fields.map(([k]) => k));
+    const record = new cls() as BaseBean & Record<string, unknown>;
+    record.loadJsonString(JSON.stringify(Object.fromEntries(fields.map(([k, kind]) => [k, probeOf(kind)]))));
+    const wrong = fields
+      .filter(([k, kind]) => !expectedOf(kind)(record[k]))
+      .map(([k, kind]) => `${k}:${kind}`);
+    expect(wrong).toEqual([]);
+  });
+});
