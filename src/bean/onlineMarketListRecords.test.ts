@@ -2,10 +2,15 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { type BaseBean, type BeanClass, beanClassByName } from './base/BaseBean';
 import {
+  AfterSalesCostDetailModel,
+  AfterSalesRefundStoreApplyRequest,
   AfterSalesTenancyFeeDetailResModel,
   AfterSalesTenancyFeeResModel,
+  AuditAfterSalesRequest,
   ComboDtlList,
   DiscountList,
+  FindOrderAfterSalesBean,
+  FindOrderAfterSalesListResp,
   FindOrderListItem,
   FindOrderListResp,
   FindOrderListSingleResp,
@@ -16,8 +21,18 @@ import {
   OnlineMarketOrderListReq,
   OnlineMarketTabNum,
   OnlineMarketTabNumResp,
+  OrderAfterSalesDtlModel,
+  OrderAfterSalesDtlResp,
+  OrderAfterSalesRefundDtlModel,
+  OrderAfterSalesRefundInnerDtlModel,
   OrderHistoryAfterSaleBean,
+  OrderItemComboDtlResRefundModel,
   RefundItemModel,
+  RefundReasonInfo,
+  RefundReasonInfoListResp,
+  RefundReasonReq,
+  RefundStateInfo,
+  RefundStateInfoResp,
   StoreOrderCouponResModel,
   StoreOrderDiscountResModel,
   TenancyFeeDetailResModel,
@@ -129,6 +144,53 @@ const kinds: [BeanClass, string][] = [
   [StoreOrderDiscountResModel, 'activityTitle:s discountFee:d discTypeName:s'],
   [RefundItemModel, 'refundGoodsName:s refundGoodsNum:x refundGoodsPrice:x'],
   [OnlineMarketTabNumResp, 'success:b code:i msg:s data:r:OnlineMarketTabNum'],
+  // after-sales
+  [
+    FindOrderAfterSalesBean,
+    'status:i orderStatus:i afterSaleNo:s payModeName:s afterSalesTime:s applyTime:s ' +
+      'consigneeName:s consigneePhone:s distance:s goodsTotalNum:x latitude:x longitude:x ' +
+      'orderNo:s orderNoThird:s orderType:i type:i orderTime:s refundTotalPrice:x totalFee:x ' +
+      'enjoyedDiscountPrice:d receiverAddrDetail:s refundGoodsItemModels:l:GoodsItemModel ' +
+      'remark:s applyRemarks:s salesRanges:i refundNo:s orderNoOrDeliveryNo:s ' +
+      'couponList:l:StoreOrderCouponResModel couponFee:x activityFee:x countdownStartTime:i ' +
+      'countdownEndTime:i packageFee:x sourceType:i ' +
+      'afterSalesTenancyFeeResModelList:l:AfterSalesTenancyFeeResModel rentalCompletionMethod:i ' +
+      'tenancyFeeResModelList:l:TenancyFeeResModel',
+  ],
+  [
+    AfterSalesRefundStoreApplyRequest,
+    'orderNo:s orderNoThird:s salesRange:i applyReason:i applyReasonRemarks:s applyRemarks:s ' +
+      'attach:s shopCode:s applyUser:i operatorId:s operator:s ' +
+      'afterSalesDtlModelList:l:OrderAfterSalesRefundDtlModel',
+  ],
+  [
+    OrderAfterSalesRefundDtlModel,
+    'itemCode:s itemCodeInner:s num:i serialNum:s ' +
+      'comboDtlList:l:OrderAfterSalesRefundInnerDtlModel ' +
+      'costDetailList:l:AfterSalesCostDetailModel',
+  ],
+  [AuditAfterSalesRequest, 'afterSalesNo:s auditorId:s auditor:s status:i auditRemarks:s shopCode:s'],
+  [
+    OrderAfterSalesDtlModel,
+    'orderNo:s afterSalesNo:s itemCode:s itemCodeInner:s num:i price:d totalFee:d serialNum:s ' +
+      'itemTitle:s itemLogo:s unit:s extra:s whetherPartRefund:b ' +
+      'comboDtlList:l:OrderItemComboDtlResRefundModel isSelect:b myRefundNum:i',
+  ],
+  [
+    OrderItemComboDtlResRefundModel,
+    'comboCode:s comboSerialNum:s itemCodeInner:s itemTitle:s marketPrice:d activityPrice:d ' +
+      'totalFee:d price:d itemLogo:s itemWeight:s itemSource:i serialNum:s unit:s num:i ' +
+      'comboNum:i refundNum:i myRefundNum:i',
+  ],
+  [FindOrderAfterSalesListResp, 'success:b code:i msg:s data:l:FindOrderAfterSalesBean'],
+  [OrderAfterSalesRefundInnerDtlModel, 'itemCodeInner:s num:i serialNum:s'],
+  [AfterSalesCostDetailModel, 'costType:i totalCostMoney:s'],
+  [RefundReasonReq, 'orderNo:s orderStatus:i shopCode:s'],
+  [RefundReasonInfoListResp, 'success:b code:i msg:s data:l:RefundReasonInfo'],
+  [RefundReasonInfo, 'applyReason:i applyReasonRemarks:s'],
+  [RefundStateInfoResp, 'success:b code:i msg:s data:r:RefundStateInfo'],
+  [RefundStateInfo, 'waitingCancelFlag:b isAppealFlag:b isHaveRefundSuccess:b'],
+  [OrderAfterSalesDtlResp, 'success:b code:i msg:s data:l:OrderAfterSalesDtlModel'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
@@ -158,7 +220,7 @@ function expectedOf(kind: string): (v: unknown) => boolean {
 const probeOf = (kind: string): unknown =>
   kind === 'b' ? 'true' : kind.startsWith('r:') ? {} : kind.startsWith('l:') ? [1, {}, 'x'] : PROBE;
 
-describe('online order list records, field by field', () => {
+describe('online order and after-sales records, field by field', () => {
   it.each(
     kinds.map(([cls, spec]) => [cls.name, cls, spec.split(' ').map((t) => t.split(/:(.*)/s))] as const),
   )('%s reads and writes each key as its kind', (_name, cls, fields) => {
