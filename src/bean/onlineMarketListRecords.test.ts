@@ -2,11 +2,14 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { type BaseBean, type BeanClass, beanClassByName } from './base/BaseBean';
 import {
+  AddressBean,
+  AddressInfoResp,
   AfterSalesCostDetailModel,
   AfterSalesRefundStoreApplyRequest,
   AfterSalesTenancyFeeDetailResModel,
   AfterSalesTenancyFeeResModel,
   AuditAfterSalesRequest,
+  BarCodeInfo,
   ComboDtlList,
   DiscountList,
   FindOrderAfterSalesBean,
@@ -25,18 +28,36 @@ import {
   OrderAfterSalesDtlResp,
   OrderAfterSalesRefundDtlModel,
   OrderAfterSalesRefundInnerDtlModel,
+  OrderCommonReq,
+  OrderDeliveryCallCompanyBean,
+  OrderDeliveryCallCompanyReq,
+  OrderDeliveryCallCompanyResp,
+  OrderFulfillPriceBean,
+  OrderFulfillPriceReq,
+  OrderFulfillPriceResp,
+  OrderFulfillStatusBean,
+  OrderFulfillStatusResp,
+  OrderFulfillTipReq,
   OrderHistoryAfterSaleBean,
   OrderItemComboDtlResRefundModel,
+  OrderNoRequest,
+  OriginalOrderReq,
   RefundItemModel,
   RefundReasonInfo,
   RefundReasonInfoListResp,
   RefundReasonReq,
   RefundStateInfo,
   RefundStateInfoResp,
+  ShopCodeInfo,
+  ShopCodeInfoResp,
+  ShopInfoReq,
   StoreOrderCouponResModel,
   StoreOrderDiscountResModel,
   TenancyFeeDetailResModel,
   TenancyFeeResModel,
+  UploadSignBean,
+  UploadSignReq,
+  UploadSignResp,
 } from './onlineMarketBean';
 
 /**
@@ -191,6 +212,33 @@ const kinds: [BeanClass, string][] = [
   [RefundStateInfoResp, 'success:b code:i msg:s data:r:RefundStateInfo'],
   [RefundStateInfo, 'waitingCancelFlag:b isAppealFlag:b isHaveRefundSuccess:b'],
   [OrderAfterSalesDtlResp, 'success:b code:i msg:s data:l:OrderAfterSalesDtlModel'],
+  // fulfilment and shop services
+  [OrderFulfillTipReq, 'perfNo:s tipAmount:d'],
+  [OrderDeliveryCallCompanyBean, 'checked:b companyCode:i companyName:s companyIcon:s'],
+  [OrderFulfillPriceReq, 'perfNo:s deliveryChannel:s'],
+  [OrderFulfillPriceBean, 'deliveryFee:d totalTip:d'],
+  [OriginalOrderReq, 'orderNo:s writeOff:s shopCode:s orderNoThird:s'],
+  [
+    AddressBean,
+    'distance:d orderNo:s receiverAddress:s receiverLatitude:s receiverLongitude:s ' +
+      'receiverName:s receiverPhone:s shopLatitude:s shopLongitude:s riderName:s riderPhone:s ' +
+      'riderLatitude:s riderLongitude:s riderDistance:s',
+  ],
+  [ShopCodeInfo, 'storeCode:s posters:s barcode:s barcodeList:l:BarCodeInfo'],
+  [BarCodeInfo, 'size:s desc:s barcode:s'],
+  [UploadSignBean, 'uploadUrl:s fileUrl:s contentType:s'],
+  [OrderCommonReq, 'perfNo:s'],
+  [OrderFulfillStatusResp, 'success:b code:i msg:s data:l:OrderFulfillStatusBean'],
+  [OrderFulfillStatusBean, 'fulfillStatus:s fulfillTimePoint:s'],
+  [OrderDeliveryCallCompanyReq, 'perfNo:s'],
+  [OrderDeliveryCallCompanyResp, 'success:b code:i msg:s data:l:OrderDeliveryCallCompanyBean'],
+  [OrderFulfillPriceResp, 'success:b code:i msg:s data:r:OrderFulfillPriceBean'],
+  [ShopInfoReq, 'orderNo:s shopCode:s'],
+  [AddressInfoResp, 'success:b code:i msg:s data:r:AddressBean'],
+  [ShopCodeInfoResp, 'success:b code:i msg:s data:r:ShopCodeInfo'],
+  [UploadSignReq, 'fileName:s'],
+  [UploadSignResp, 'success:b code:i msg:s data:r:UploadSignBean'],
+  [OrderNoRequest, 'orderNo:s'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
@@ -220,7 +268,7 @@ function expectedOf(kind: string): (v: unknown) => boolean {
 const probeOf = (kind: string): unknown =>
   kind === 'b' ? 'true' : kind.startsWith('r:') ? {} : kind.startsWith('l:') ? [1, {}, 'x'] : PROBE;
 
-describe('online order and after-sales records, field by field', () => {
+describe('online order records, field by field', () => {
   it.each(
     kinds.map(([cls, spec]) => [cls.name, cls, spec.split(' ').map((t) => t.split(/:(.*)/s))] as const),
   )('%s reads and writes each key as its kind', (_name, cls, fields) => {
