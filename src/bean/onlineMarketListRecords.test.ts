@@ -19,6 +19,7 @@ import {
   FindOrderListSingleResp,
   GoodRefundPart,
   GoodsItemModel,
+  LabelValueBean,
   LeasedPotRuleResModel,
   LeasedPotTimelyInfoResModel,
   OnlineMarketOrderListReq,
@@ -39,8 +40,16 @@ import {
   OrderFulfillStatusResp,
   OrderFulfillTipReq,
   OrderHistoryAfterSaleBean,
+  OrderHistoryAfterSaleResp,
+  OrderHistoryAfterSaleSingleResp,
+  OrderHistoryBean,
+  OrderHistoryReq,
+  OrderHistoryResp,
   OrderItemComboDtlResRefundModel,
   OrderNoRequest,
+  OrderTypeBean,
+  OrderTypeReq,
+  OrderTypeResp,
   OriginalOrderReq,
   RefundItemModel,
   RefundReasonInfo,
@@ -62,7 +71,7 @@ import {
 
 /**
  * Each field's key, order and wire kind: s text, i integer, d double, x exact decimal, b flag,
- * r:Name one record, l:Name a list of records. Keys are written in the order listed.
+ * n a list of integers, r:Name one record, l:Name a list of records. Keys are written in the order listed.
  */
 const kinds: [BeanClass, string][] = [
   [
@@ -239,6 +248,37 @@ const kinds: [BeanClass, string][] = [
   [UploadSignReq, 'fileName:s'],
   [UploadSignResp, 'success:b code:i msg:s data:r:UploadSignBean'],
   [OrderNoRequest, 'orderNo:s'],
+  // order history
+  [
+    OrderHistoryReq,
+    'endCompletionTime:s endOrderCreateTime:s length:i orderNo:s orderTypeList:n phone:s ' +
+      'shopCode:s sourceTypeList:n start:i startCompletionTime:s startOrderCreateTime:s ' +
+      'orderNoThird:s',
+  ],
+  [OrderHistoryResp, 'success:b code:i msg:s data:l:OrderHistoryBean'],
+  [
+    OrderHistoryBean,
+    'consigneeName:s distance:s distributionDate:s distributionStatus:i distributionType:i ' +
+      'freightFee:d goodsItemModels:l:GoodsItemModel goodsTotalNum:d goodsTotalWeight:d ' +
+      'isHaveRefund:i lastDeliveryTime:s latitude:d longitude:d orderCompletionTime:s ' +
+      'orderCreateTime:s orderFrom:i orderNoOrDeliveryNo:s orderPayTime:s orderStatus:i ' +
+      'orderType:i type:i phone:s receiverAddrDetail:s refundDate:s refundGoodsTotalNum:d ' +
+      'refundItemModels:l:RefundItemModel refundNo:s orderNo:s orderNoThird:s payModeName:s ' +
+      'refundRemark:s refundTime:s refundType:i remark:s riderName:s cancelTime:s riderPhone:s ' +
+      'totalGoodsPrice:d totalOrderPrice:d realPayPrice:d packageFee:d sourceType:i ' +
+      'orderTypeList:n daySeq:s deliveryStatusStr:s couponList:l:StoreOrderCouponResModel ' +
+      'couponFee:d activityFee:d productCardFee:d afterSalesDetail:r:GoodRefundPart ' +
+      'waitingCancelFlag:b discountList:l:DiscountList dynamicDiscountList:l:DiscountList ' +
+      'discountFreightFee:x discountFreightFeeList:l:DiscountList ' +
+      'activityDetailList:l:StoreOrderDiscountResModel ' +
+      'tenancyFeeResModelList:l:TenancyFeeResModel',
+  ],
+  [OrderTypeBean, 'orderFromList:n orderTypeList:n orderTypes:l:LabelValueBean orderFroms:l:LabelValueBean'],
+  [OrderHistoryAfterSaleResp, 'success:b code:i msg:s data:l:OrderHistoryAfterSaleBean'],
+  [OrderHistoryAfterSaleSingleResp, 'success:b code:i msg:s data:r:FindOrderAfterSalesBean'],
+  [OrderTypeReq, 'shopCode:s'],
+  [OrderTypeResp, 'success:b code:i msg:s data:r:OrderTypeBean'],
+  [LabelValueBean, 'label:s value:i'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
@@ -258,6 +298,8 @@ function expectedOf(kind: string): (v: unknown) => boolean {
       return (v) => Decimal.isDecimal(v) && v.toString() === '3.142';
     case 'b':
       return (v) => v === true;
+    case 'n':
+      return (v) => Array.isArray(v) && v.length === 1 && v[0] === 3;
     case 'r':
       return (v) => cls !== undefined && v instanceof cls;
     default:
@@ -266,7 +308,15 @@ function expectedOf(kind: string): (v: unknown) => boolean {
 }
 
 const probeOf = (kind: string): unknown =>
-  kind === 'b' ? 'true' : kind.startsWith('r:') ? {} : kind.startsWith('l:') ? [1, {}, 'x'] : PROBE;
+  kind === 'b'
+    ? 'true'
+    : kind === 'n'
+      ? [PROBE]
+      : kind.startsWith('r:')
+        ? {}
+        : kind.startsWith('l:')
+          ? [1, {}, 'x']
+          : PROBE;
 
 describe('online order records, field by field', () => {
   it.each(
