@@ -2,6 +2,21 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { type BaseBean, type BeanClass, beanClassByName } from './base/BaseBean';
 import {
+  CostListBean,
+  DetailListBean,
+  DiscountListBean,
+  ExtrasInfoModelBean,
+  ItemListBean,
+  LeasedPotRuleBean,
+  LeasedPotTimelyInfoBean,
+  OnlineCouponDetailsBean,
+  OnlineDetaillComboItemBean,
+  OnlineFindOriginalOrderBean,
+  OnlineFindOriginalOrderReq,
+  OnlineFindOriginalOrderResp,
+  PayDetailListBean,
+} from './onlineFindOriginalOrderBean';
+import {
   AddressBean,
   AddressInfoResp,
   AfterSalesCostDetailModel,
@@ -71,7 +86,7 @@ import {
 
 /**
  * Each field's key, order and wire kind: s text, i integer, d double, x exact decimal, b flag,
- * n a list of integers, r:Name one record, l:Name a list of records. Keys are written in the order listed.
+ * n a list of integers, t a list of texts, r:Name one record, l:Name a list of records. Keys are written in the order listed.
  */
 const kinds: [BeanClass, string][] = [
   [
@@ -279,6 +294,72 @@ const kinds: [BeanClass, string][] = [
   [OrderTypeReq, 'shopCode:s'],
   [OrderTypeResp, 'success:b code:i msg:s data:r:OrderTypeBean'],
   [LabelValueBean, 'label:s value:i'],
+  // original orders
+  [OnlineFindOriginalOrderReq, 'shopCode:s writeOff:s orderNo:s orderNoThird:s'],
+  [
+    OnlineFindOriginalOrderBean,
+    'acceptGiftUserId:s afterSalesStatus:i b2cDeliveryNoList:t bizType:i cancelReason:s ' +
+      'completionMethod:i confirmTime:s costList:l:CostListBean customerRemarks:s daySeq:s ' +
+      'deliveryCompany:i deliveryDistance:i deliveryNo:s deliveryStatus:i discountAmount:d ' +
+      'discountFee:d discountFreightFee:d freightFee:d isImmediately:i itemList:l:ItemListBean ' +
+      'lastDeliveryTime:i lunchBoxFee:d memberId:s memberType:i orderCreateTime:s ' +
+      'orderStatusName:s orderFrom:i goodsItemModels:l:GoodsItemModel orderNo:s orderNoPos:s ' +
+      'orderNoThird:s orderStatus:i orderType:i orderUpdateTime:s ' +
+      'payDetailList:l:PayDetailListBean payDisMoney:d payMode:i payTime:s planCancelTime:s ' +
+      'platRemarks:s points:i pointsOffsetCash:d preDeliveryTime:i promotionMoney:d ' +
+      'realPayPrice:d receiverAddrDetail:s receiverCity:s receiverCounty:s receiverLatitude:d ' +
+      'receiverLongitude:d waitingCancelFlag:b isAppealFlag:b orderCompletionTime:s ' +
+      'receiverName:s receiverPhone:s receiverProvince:s reductionMoney:d sharerId:s shopCode:s ' +
+      'remark:s shopCodeInner:s shopId:s shopName:s shopPhone:s payModeName:s sourceFrom:i ' +
+      'sourceType:i afterSalesDetail:r:GoodRefundPart stockOutMark:i thirdExchangeDesc:s ' +
+      'totalCommissionAmt:d totalCommissionDistribution:d totalGoodsPrice:d totalItemAllNum:d ' +
+      'totalItemNum:d totalModifyPrice:d totalOrderPrice:d type:i userFreightPrice:d couponFee:s ' +
+      'userId:s userRealFreightPrice:d virtualType:i whetherPartShip:b wipeMoney:d writeOffCode:s ' +
+      'writeOffTime:s activityFee:s packageFee:s productCardFee:d ' +
+      'couponList:l:StoreOrderCouponResModel discountList:l:DiscountList ' +
+      'dynamicDiscountList:l:DiscountList activityDetailList:l:StoreOrderDiscountResModel ' +
+      'tenancyFeeResModelList:l:TenancyFeeResModel',
+  ],
+  [
+    ItemListBean,
+    'activityPrice:d activityTag:s activityTypes:s boxNum:i boxPrice:d exclusiveCardType:i ' +
+      'extra:s extrasInfoModel:r:ExtrasInfoModelBean giftItemSerialNos:s giftType:i isActiivity:b ' +
+      'isFreeGift:b isModifyPriceGoods:i itemChannel:s itemCode:s itemCodeInner:s itemLogo:s ' +
+      'itemTitle:s itemType:i itemWeight:d leasedPotTimelyInfo:r:LeasedPotTimelyInfoBean ' +
+      'mainItemSerialNos:s marketPrice:d modifyPriceReason:s num:d points:i pointsOffsetCash:d ' +
+      'price:d refundNum:i serialNum:s shareActivity:d shareCoupon:d skuCode:s sourceCode:s ' +
+      'stockOutNum:d supplierCode:s totalBoxFee:d totalFee:d unit:s warehouseCode:s',
+  ],
+  [
+    LeasedPotRuleBean,
+    'cleanFee:d leasedDayMax:d leasedTimeoutFreeMinute:i overdueChargePrice:d ' +
+      'overdueChargeUnitDay:d userChooseLeasedDay:d',
+  ],
+  [CostListBean, 'costBearer:i costMoney:d costName:s costNo:s costType:i detailList:l:DetailListBean'],
+  [
+    PayDetailListBean,
+    'notIncomeMoney:d payChannel:i payMoney:d payNo:s paySerialNo:s pointsOffsetCash:d ' +
+      'realPayMoney:d thirdCouponDiscountPrice:d thirdCouponPrice:d thirdCouponRealPrice:d',
+  ],
+  [OnlineFindOriginalOrderResp, 'success:b code:i msg:s data:r:OnlineFindOriginalOrderBean'],
+  [ExtrasInfoModelBean, 'leasedPotRule:r:LeasedPotRuleBean'],
+  [LeasedPotTimelyInfoBean, 'leasedTimeoutFee:i leasedTimeoutHour:i'],
+  [
+    DetailListBean,
+    'costBearer:i costDesc:s costNo:s costPrice:d costType:i itemCodeInner:s num:d serialNum:s ' +
+      'totalCostMoney:d',
+  ],
+  [
+    DiscountListBean,
+    'activityId:s activityTitle:s couponBatchNumber:s couponNo:s customActivityId:s discGroup:i ' +
+      'discNo:s discType:i discountFee:d itemLevel:i',
+  ],
+  [
+    OnlineCouponDetailsBean,
+    'success:b code:i msg:s couponCode:s channelType:s type:i orignMoney:s hqApportion:s ' +
+      'couponDesc:s consumerShopApportion:s sendShopApportion:s',
+  ],
+  [OnlineDetaillComboItemBean, 'success:b code:i msg:s num:s itemTitle:s comboCode:s price:s'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
@@ -298,6 +379,8 @@ function expectedOf(kind: string): (v: unknown) => boolean {
       return (v) => Decimal.isDecimal(v) && v.toString() === '3.142';
     case 'b':
       return (v) => v === true;
+    case 't':
+      return (v) => Array.isArray(v) && v.length === 1 && v[0] === '3.14159';
     case 'n':
       return (v) => Array.isArray(v) && v.length === 1 && v[0] === 3;
     case 'r':
@@ -310,7 +393,7 @@ function expectedOf(kind: string): (v: unknown) => boolean {
 const probeOf = (kind: string): unknown =>
   kind === 'b'
     ? 'true'
-    : kind === 'n'
+    : kind === 'n' || kind === 't'
       ? [PROBE]
       : kind.startsWith('r:')
         ? {}
