@@ -17,6 +17,13 @@ import {
   PayDetailListBean,
 } from './onlineFindOriginalOrderBean';
 import {
+  OnlineFindRefundItemBean,
+  OnlineFindRefundItemReq,
+  OnlineFindRefundItemResp,
+  OnlineFindRefundItemSubBean,
+} from './onlineMarketRefundItemBean';
+import { RefundGoodCheckReq, RefundGoodCheckResp } from './returnGoodBean';
+import {
   AddressBean,
   AddressInfoResp,
   AfterSalesCostDetailModel,
@@ -360,6 +367,24 @@ const kinds: [BeanClass, string][] = [
       'couponDesc:s consumerShopApportion:s sendShopApportion:s',
   ],
   [OnlineDetaillComboItemBean, 'success:b code:i msg:s num:s itemTitle:s comboCode:s price:s'],
+  // refundable lines and the return check
+  [
+    OnlineFindRefundItemBean,
+    'unit:s itemCodeInner:s totalFee:s orderNo:s itemLogo:s price:s itemTitle:s itemCode:s ' +
+      'num:i currentNumber:i serialNum:s afterSalesNo:s selected:b enable:b whetherPartRefund:b ' +
+      'specialGoods:b sourceType:i couponType:i refundDouYin:b couponText:s activityTag:s ' +
+      'subReturnableStatus:b comboDtlList:l:OnlineFindRefundItemSubBean',
+  ],
+  [
+    OnlineFindRefundItemSubBean,
+    'comboCode:s comboSerialNum:s itemCodeInner:s itemTitle:s itemLogo:s serialNum:s unit:s ' +
+      'marketPrice:s activityPrice:s totalFee:s price:s itemWeight:s itemSource:s num:i ' +
+      'comboNum:i refundNum:i currentNumber:i selected:b enable:b comboSelected:b',
+  ],
+  [OnlineFindRefundItemReq, 'orderNo:s'],
+  [OnlineFindRefundItemResp, 'success:b code:i msg:s data:l:OnlineFindRefundItemBean'],
+  [RefundGoodCheckReq, 'orderNo:s'],
+  [RefundGoodCheckResp, 'success:b code:i msg:s data:b'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
