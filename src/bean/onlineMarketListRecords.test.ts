@@ -23,6 +23,14 @@ import {
   OnlineFindRefundItemSubBean,
 } from './onlineMarketRefundItemBean';
 import { RefundGoodCheckReq, RefundGoodCheckResp } from './returnGoodBean';
+import { AdjustPriceReq, CancelDeliverReq, OnlineKVOrderListReq } from './onlineKVBean';
+import {
+  OnlineKVExamineBean,
+  OnlineKVExamineInfoBean,
+  OnlineKVExamineReq,
+  OnlineKVExamineResp,
+} from './onlineKVExamineBean';
+import { OnlineKVExamineUpdateReq } from './onlineKVExamineUpdateBean';
 import {
   AddressBean,
   AddressInfoResp,
@@ -385,6 +393,19 @@ const kinds: [BeanClass, string][] = [
   [OnlineFindRefundItemResp, 'success:b code:i msg:s data:l:OnlineFindRefundItemBean'],
   [RefundGoodCheckReq, 'orderNo:s'],
   [RefundGoodCheckResp, 'success:b code:i msg:s data:b'],
+  // the online Kelvo channel
+  [OnlineKVOrderListReq, 'start:i length:i shopCode:s dealType:i orderStatus:i orderStatusList:n'],
+  [AdjustPriceReq, 'orderNo:s shopCode:s userId:i adjustDisPrice:d payMethod:i'],
+  [OnlineKVExamineReq, 'statusList:n page:i kvShopCode:s limit:i'],
+  [
+    OnlineKVExamineInfoBean,
+    'memberId:s phone:s shopName:s shopAddress:s shopDetailAddress:s shopFrontImg:s ' +
+      'kvShopCode:s status:i updateTime:s',
+  ],
+  [OnlineKVExamineUpdateReq, 'memberId:s status:i oprId:s'],
+  [CancelDeliverReq, 'orderNoOrDeliveryNo:s'],
+  [OnlineKVExamineResp, 'success:b code:i msg:s data:r:OnlineKVExamineBean'],
+  [OnlineKVExamineBean, 'totalCount:i list:l:OnlineKVExamineInfoBean'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
