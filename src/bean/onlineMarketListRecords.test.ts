@@ -32,6 +32,32 @@ import {
 } from './onlineKVExamineBean';
 import { OnlineKVExamineUpdateReq } from './onlineKVExamineUpdateBean';
 import {
+  QueryThirdPartTimeData,
+  QueryThirdPartTimeResp,
+  SpuData,
+  StatusModel,
+  StockPosition,
+  SynThirdSkuStatusReq,
+  ThirdPartyAllData,
+  ThirdPartyAllMenuGoodsListResp,
+  ThirdPartyAllMenus,
+  ThirdPartyComboInfo,
+  ThirdPartyComboInfoResp,
+  ThirdPartyGoodsListReq,
+  ThirdPartyGoodsListResp,
+  ThirdPartyOperateStatusReq,
+  ThirdPartyOperateStatusResp,
+  ThirdPartyOperationLogData,
+  ThirdPartyOperationLogReq,
+  ThirdPartyOperationLogResp,
+  ThirdPartySearchGoodsInfoReq,
+  ThirdPartySearchGoodsInfoResp,
+  ThirdPartyShopStatus,
+  ThirdPartyShopStatusResp,
+  ThirdPartyStockPositionReq,
+  ThirdPartyStockPositionResp,
+} from './thirdPartyAllMenuBean';
+import {
   AddressBean,
   AddressInfoResp,
   AfterSalesCostDetailModel,
@@ -406,6 +432,41 @@ const kinds: [BeanClass, string][] = [
   [CancelDeliverReq, 'orderNoOrDeliveryNo:s'],
   [OnlineKVExamineResp, 'success:b code:i msg:s data:r:OnlineKVExamineBean'],
   [OnlineKVExamineBean, 'totalCount:i list:l:OnlineKVExamineInfoBean'],
+  // external platforms
+  [ThirdPartyShopStatus, 'flag:b url:s'],
+  [ThirdPartyAllData, 'id:i categoryName:s categoryIcon:s categoryBgImg:s menuList:l:ThirdPartyAllMenus'],
+  [
+    ThirdPartyAllMenus,
+    'id:i pid:i menuName:s menuDesc:s menuLogo:s sort:s spuCodeList:t ' + 'nextMenuList:l:ThirdPartyAllMenus',
+  ],
+  [ThirdPartyGoodsListReq, 'spuCodeList:t'],
+  [ThirdPartySearchGoodsInfoReq, 'keyWord:s'],
+  [
+    SpuData,
+    'id:i menuName:s spuCode:s skuCode:s spuName:s spec:s image:s isCombineSku:b is24hours:b ' +
+      'position:s statusModelList:l:StatusModel',
+  ],
+  [StatusModel, 'status:i channel:s url:s channelName:s'],
+  [ThirdPartyStockPositionReq, 'skuCodeList:t'],
+  [StockPosition, 'skuCode:s position:s'],
+  [ThirdPartyOperateStatusReq, 'status:i spuCode:s channelList:t'],
+  [ThirdPartyOperationLogReq, 'spuCode:s'],
+  [
+    ThirdPartyOperationLogData,
+    'success:b code:i msg:s channel:s type:i channelName:s updateTime:s status:i operator:s ' + 'url:s',
+  ],
+  [ThirdPartyComboInfo, 'success:b code:i msg:s skuName:s spuCode:s num:s'],
+  [QueryThirdPartTimeData, 'shopCode:s operator:s startTime:s endTime:s store24hour:b isSetHours:b'],
+  [SynThirdSkuStatusReq, 'shopCode:s operator:s'],
+  [ThirdPartyShopStatusResp, 'success:b code:i msg:s data:r:ThirdPartyShopStatus'],
+  [ThirdPartyAllMenuGoodsListResp, 'success:b code:i msg:s data:l:ThirdPartyAllData'],
+  [ThirdPartyGoodsListResp, 'success:b code:i msg:s data:l:SpuData'],
+  [ThirdPartySearchGoodsInfoResp, 'success:b code:i msg:s data:l:SpuData'],
+  [ThirdPartyStockPositionResp, 'success:b code:i msg:s data:l:StockPosition'],
+  [ThirdPartyOperateStatusResp, 'success:b code:i msg:s data:s'],
+  [ThirdPartyOperationLogResp, 'success:b code:i msg:s data:l:ThirdPartyOperationLogData'],
+  [ThirdPartyComboInfoResp, 'success:b code:i msg:s data:l:ThirdPartyComboInfo'],
+  [QueryThirdPartTimeResp, 'success:b code:i msg:s data:r:QueryThirdPartTimeData'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
