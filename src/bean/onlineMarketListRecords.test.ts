@@ -58,6 +58,19 @@ import {
   ThirdPartyStockPositionResp,
 } from './thirdPartyAllMenuBean';
 import {
+  AllGoodsReq,
+  BatchUpdateSkuData,
+  BatchUpdateSkuOnlineReq,
+  ChangeOnlineStateReq,
+  GetOnlineLogsReq,
+  OrderTyeReq,
+  SaveOrDeleteReq,
+  SearchGoodReq,
+  SkuInfoDetailReq,
+  SkuManageBannerReq,
+  SkuManageOnlineReq,
+} from './req/skuManageReq';
+import {
   AddressBean,
   AddressInfoResp,
   AfterSalesCostDetailModel,
@@ -127,7 +140,7 @@ import {
 
 /**
  * Each field's key, order and wire kind: s text, i integer, d double, x exact decimal, b flag,
- * n a list of integers, t a list of texts, r:Name one record, l:Name a list of records. Keys are written in the order listed.
+ * n a list of integers, t a list of texts, u a list of texts keeping its nulls, r:Name one record, l:Name a list of records. Keys are written in the order listed.
  */
 const kinds: [BeanClass, string][] = [
   [
@@ -467,6 +480,18 @@ const kinds: [BeanClass, string][] = [
   [ThirdPartyOperationLogResp, 'success:b code:i msg:s data:l:ThirdPartyOperationLogData'],
   [ThirdPartyComboInfoResp, 'success:b code:i msg:s data:l:ThirdPartyComboInfo'],
   [QueryThirdPartTimeResp, 'success:b code:i msg:s data:r:QueryThirdPartTimeData'],
+  // own-mall goods requests
+  [OrderTyeReq, 'shopCode:s'],
+  [AllGoodsReq, 'shopCode:s categoryId:i type:s spuCodes:u'],
+  [SkuManageBannerReq, 'shopCode:s floorCodes:t pageType:i businessType:i platform:i'],
+  [SearchGoodReq, 'keyWord:s shopCode:s skuName:s'],
+  [SkuInfoDetailReq, 'shopCode:s skuCode:s type:s businessType:s'],
+  [ChangeOnlineStateReq, 'shopCode:s spuCode:s skuCode:s channel:s status:i'],
+  [BatchUpdateSkuOnlineReq, 'shopCode:s skuList:l:BatchUpdateSkuData status:i userPhone:s userName:s'],
+  [BatchUpdateSkuData, 'spuCode:s skuCode:s channel:s'],
+  [GetOnlineLogsReq, 'shopCode:s skuCode:s channel:s'],
+  [SaveOrDeleteReq, 'shopCode:s spuCode:s operatorId:s operatorName:s'],
+  [SkuManageOnlineReq, 'shopCode:s floorCodes:t pageType:i businessType:i platform:i'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
@@ -488,6 +513,8 @@ function expectedOf(kind: string): (v: unknown) => boolean {
       return (v) => v === true;
     case 't':
       return (v) => Array.isArray(v) && v.length === 1 && v[0] === '3.14159';
+    case 'u':
+      return (v) => Array.isArray(v) && v.length === 2 && v[0] === '3.14159' && v[1] === null;
     case 'n':
       return (v) => Array.isArray(v) && v.length === 1 && v[0] === 3;
     case 'r':
@@ -500,8 +527,8 @@ function expectedOf(kind: string): (v: unknown) => boolean {
 const probeOf = (kind: string): unknown =>
   kind === 'b'
     ? 'true'
-    : kind === 'n' || kind === 't'
-      ? [PROBE]
+    : kind === 'n' || kind === 't' || kind === 'u'
+      ? [PROBE, null]
       : kind.startsWith('r:')
         ? {}
         : kind.startsWith('l:')
