@@ -71,6 +71,32 @@ import {
   SkuManageOnlineReq,
 } from './req/skuManageReq';
 import {
+  BannerBean,
+  BatchUpdateSkuOnline,
+  BatchUpdateSkuOnlineRsp,
+  CategoryBean,
+  CategoryData,
+  CombineSkuGroupVoList,
+  CombineSkuVoList,
+  GetOnlineLogItem,
+  GetOnlineLogsResp,
+  MenuInfoModel,
+  OnlineOffline,
+  OnlineOfflineBean,
+  QuerySkuListEs,
+  QuerySkuListEsResp,
+  QuerySkuListResp,
+  SCGoodsClassifyRsp,
+  SCGoodsListBeanRsp,
+  SkuInfoDetail,
+  SkuInfoDetailResp,
+  SkuManageBanner,
+  SkuManageBannerData,
+  SkuManageBannerResp,
+  UnmannedRetailSkuList,
+  UnmannedRetailSkuListResp,
+} from './resp/skuManageResp';
+import {
   AddressBean,
   AddressInfoResp,
   AfterSalesCostDetailModel,
@@ -492,6 +518,46 @@ const kinds: [BeanClass, string][] = [
   [GetOnlineLogsReq, 'shopCode:s skuCode:s channel:s'],
   [SaveOrDeleteReq, 'shopCode:s spuCode:s operatorId:s operatorName:s'],
   [SkuManageOnlineReq, 'shopCode:s floorCodes:t pageType:i businessType:i platform:i'],
+  // own-mall goods replies
+  [CategoryBean, 'spuMenuList:l:CategoryData mealMenuList:l:CategoryData'],
+  [CategoryData, 'categoryName:s categoryIcon:s categoryBgImg:s id:i menuList:l:MenuInfoModel select:b'],
+  [
+    MenuInfoModel,
+    'menuName:s menuLogo:s sort:i id:i pid:i spuCodeList:t nextMenuList:l:MenuInfoModel ' + 'select:b',
+  ],
+  [SkuManageBannerData, 'floorData:l:SkuManageBanner'],
+  [SkuManageBanner, 'floorImgModels:l:BannerBean'],
+  [BannerBean, 'menuId:s redirect:s img:s'],
+  [
+    SCGoodsListBeanRsp,
+    'shopCode:s skuName:s mainImage:s price:s specInfo:s spuCode:s skuCode:s stock:i saleType:s ' +
+      'menuName:s onlineOffline:l:OnlineOfflineBean shopSkuStatus:i goodDetailUrl:s ' +
+      'combineSkuGroupVoList:l:CombineSkuGroupVoList salesNum:i groundingTime:s',
+  ],
+  [OnlineOfflineBean, 'name:s status:i finalStatus:i isShow:b'],
+  [QuerySkuListEs, 'flag:b skuInfoResModelList:l:SCGoodsListBeanRsp'],
+  [
+    SkuInfoDetail,
+    'skuName:s price:x skuCode:s spuCode:s onlineOffline:l:OnlineOffline shopSkuStatus:i ' +
+      'specInfo:s mainImage:s saleType:s combineSkuGroupVoList:l:CombineSkuGroupVoList',
+  ],
+  [CombineSkuGroupVoList, 'groupName:s selection:s selectionNum:i combineSkuVoList:l:CombineSkuVoList'],
+  [
+    CombineSkuVoList,
+    'groupCode:s skuCode:s spuCode:s skuName:s priority:i num:d onlineOffline:l:OnlineOffline',
+  ],
+  [OnlineOffline, 'name:s status:i finalStatus:i isShow:b'],
+  [BatchUpdateSkuOnline, 'skuCode:s message:s status:i'],
+  [GetOnlineLogItem, 'channel:s createTime:s shopCode:s status:i updateTime:s'],
+  [UnmannedRetailSkuList, 'shopCode:s spuCodeList:t'],
+  [SCGoodsClassifyRsp, 'success:b code:i msg:s data:r:CategoryBean'],
+  [SkuManageBannerResp, 'success:b code:i msg:s data:r:SkuManageBannerData'],
+  [QuerySkuListResp, 'success:b code:i msg:s data:l:SCGoodsListBeanRsp'],
+  [QuerySkuListEsResp, 'success:b code:i msg:s data:r:QuerySkuListEs'],
+  [SkuInfoDetailResp, 'success:b code:i msg:s data:r:SkuInfoDetail'],
+  [BatchUpdateSkuOnlineRsp, 'success:b code:i msg:s data:l:BatchUpdateSkuOnline'],
+  [GetOnlineLogsResp, 'success:b code:i msg:s data:l:GetOnlineLogItem'],
+  [UnmannedRetailSkuListResp, 'success:b code:i msg:s data:r:UnmannedRetailSkuList'],
 ];
 
 /** One value for every scalar field, read differently by each kind. */
