@@ -166,7 +166,8 @@ import {
 
 /**
  * Each field's key, order and wire kind: s text, i integer, d double, x exact decimal, b flag,
- * n a list of integers, t a list of texts, u a list of texts keeping its nulls, r:Name one record, l:Name a list of records. Keys are written in the order listed.
+ * n a list of integers, t a list of texts, u a list of texts keeping its nulls, r:Name one record,
+ * l:Name a list of records. Keys are written in the order listed.
  */
 const kinds: [BeanClass, string][] = [
   [
@@ -601,7 +602,7 @@ const probeOf = (kind: string): unknown =>
           ? [1, {}, 'x']
           : PROBE;
 
-describe('online order records, field by field', () => {
+describe('online market records, field by field', () => {
   it.each(
     kinds.map(([cls, spec]) => [cls.name, cls, spec.split(' ').map((t) => t.split(/:(.*)/s))] as const),
   )('%s reads and writes each key as its kind', (_name, cls, fields) => {
