@@ -19,6 +19,7 @@ import {
   OrderConfirmGoodBean,
   OrderConfirmMealGoodsBean,
   OrderConfirmOrderDataBean,
+  OrderConfirmResp,
 } from './orderConfirmBean';
 import { OrderRecordPageBean, OrderRecordReq } from './OrderRecordBean';
 import { RefundInfoBean, RefundListItemBean } from './orderRefundBean';
@@ -167,6 +168,15 @@ describe('defaults and their round trips', () => {
     expect(data.goodsCouponAmount!.equals(new Decimal(exact))).toBe(true);
     expect(data.toJsonString()).toContain(`"goodsCouponAmount":${exact}`);
     expect(read(CashPledgeDepositBean, '{"amount":12.3456}').amount!.toString()).toBe('12.346');
+  });
+
+  it.each(['[1]', '"x"', '7'])('a settlement reply whose "data" is %s holds no data', (data) => {
+    expect(read(OrderConfirmResp, `{"success":false,"code":99998,"data":${data}}`).data).toBeNull();
+  });
+
+  it('drops the priced lines that are not objects', () => {
+    const reply = read(OrderConfirmResp, '{"data":{"goodsList":[1,"a",null,[],{"skuCode":"A"}]}}');
+    expect(reply.data!.goodsList!.map((line) => line.skuCode)).toEqual(['A']);
   });
 
   it('reads the remark answer without "update" as not allowed', () => {
