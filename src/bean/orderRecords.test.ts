@@ -23,7 +23,7 @@ import {
 } from './orderConfirmBean';
 import { OrderRecordPageBean, OrderRecordReq } from './OrderRecordBean';
 import { RefundInfoBean, RefundListItemBean } from './orderRefundBean';
-import { PayTypeBean } from './payBean';
+import { PayCommitReq, PayTypeBean } from './payBean';
 import { IsQuoteReq } from './quoteBean';
 import { QueryOrderCountData } from './resp/queryOrderCountResp';
 import { SkuInfoByOutboundInfo } from './resp/logistics_byoutbound_resp';
@@ -177,6 +177,23 @@ describe('defaults and their round trips', () => {
   it('drops the priced lines that are not objects', () => {
     const reply = read(OrderConfirmResp, '{"data":{"goodsList":[1,"a",null,[],{"skuCode":"A"}]}}');
     expect(reply.data!.goodsList!.map((line) => line.skuCode)).toEqual(['A']);
+  });
+
+  it('reads the member pay types of a combined type as pay types, at every depth, dropping what is no object', () => {
+    const combined = read(
+      PayTypeBean,
+      '{"payType":-1,"payTypeList":[{"payType":"4","payTypeList":[{"payType":1},3]},"x",null]}',
+    );
+    const [member] = combined.payTypeList!;
+    expect([combined.payTypeList!.length, member instanceof PayTypeBean, member.payType]).toEqual([
+      1,
+      true,
+      4,
+    ]);
+    expect(member.payTypeList!.map((t) => [t instanceof PayTypeBean, t.payType])).toEqual([[true, 1]]);
+    expect(new PayCommitReq().toJsonString()).toBe(
+      '{"payNo":null,"id":null,"source":null,"payTypes":null,"password":null}',
+    );
   });
 
   it('reads the remark answer without "update" as not allowed', () => {
