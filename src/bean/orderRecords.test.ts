@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { BaseBean, BeanClass } from './base/BaseBean';
 import { CashPledgeListResp, CashPledgeLogisticBean, CashPledgeOrderResp } from './CashPledgeBean';
 import { CashPledgeDepositBean } from './CashPledgeDepositBean';
-import { CouponDate, CouponListReq, CouponSettlementCalcBean } from './couponBean';
+import { CouponDate, CouponInfoBean, CouponListReq, CouponSettlementCalcBean } from './couponBean';
 import { ExportOrder } from './exportOrderBean';
 import {
   AppraiseCouriersReq,
@@ -154,6 +154,10 @@ describe('defaults and their round trips', () => {
     [PayTypeBean, '{"payType":"4"}', 'payType', 4],
     [CouponListReq, '{"statusList":[0,"3",true,"x"]}', 'statusList', [0, 3, 1]],
     [CouponSettlementCalcBean, '{"discountFrightByCoupon":"1.5"}', 'discountFrightByCoupon', 1.5],
+    [CouponSettlementCalcBean, '{"discountFrightByCoupon":"x"}', 'discountFrightByCoupon', null],
+    [CouponInfoBean, '{"conditionTextList":["a",null,3]}', 'conditionTextList', ['a', '3']],
+    [CouponDate, '{"chronology":"ISO"}', 'chronology', null],
+    [CouponDate, '{"chronology":{"id":"ISO"}}', 'chronology', expect.objectContaining({ id: 'ISO' })],
     [UpdateOrderRemarkResp, '{"data":"no"}', 'data', null],
     [ServiceRenewSettlementInfoBean, '{"salePrice":100.0}', 'salePrice', '100.0'],
   ])('%o reads %s as %s = %o', (cls, json, key, value) => {
