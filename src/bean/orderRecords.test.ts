@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { BaseBean, BeanClass } from './base/BaseBean';
 import { CashPledgeListResp, CashPledgeLogisticBean, CashPledgeOrderResp } from './CashPledgeBean';
 import { CashPledgeDepositBean } from './CashPledgeDepositBean';
-import { CouponDate, CouponListReq, CouponSettlementCalcBean } from './couponBean';
+import { CouponDate, CouponInfoBean, CouponListReq, CouponSettlementCalcBean } from './couponBean';
 import { ExportOrder } from './exportOrderBean';
 import {
   AppraiseCouriersReq,
@@ -19,10 +19,11 @@ import {
   OrderConfirmGoodBean,
   OrderConfirmMealGoodsBean,
   OrderConfirmOrderDataBean,
+  OrderConfirmResp,
 } from './orderConfirmBean';
 import { OrderRecordPageBean, OrderRecordReq } from './OrderRecordBean';
 import { RefundInfoBean, RefundListItemBean } from './orderRefundBean';
-import { PayTypeBean } from './payBean';
+import { PayCommitReq, PayTypeBean } from './payBean';
 import { IsQuoteReq } from './quoteBean';
 import { QueryOrderCountData } from './resp/queryOrderCountResp';
 import { SkuInfoByOutboundInfo } from './resp/logistics_byoutbound_resp';
@@ -153,6 +154,10 @@ describe('defaults and their round trips', () => {
     [PayTypeBean, '{"payType":"4"}', 'payType', 4],
     [CouponListReq, '{"statusList":[0,"3",true,"x"]}', 'statusList', [0, 3, 1]],
     [CouponSettlementCalcBean, '{"discountFrightByCoupon":"1.5"}', 'discountFrightByCoupon', 1.5],
+    [CouponSettlementCalcBean, '{"discountFrightByCoupon":"x"}', 'discountFrightByCoupon', null],
+    [CouponInfoBean, '{"conditionTextList":["a",null,3]}', 'conditionTextList', ['a', '3']],
+    [CouponDate, '{"chronology":"ISO"}', 'chronology', null],
+    [CouponDate, '{"chronology":{"id":"ISO"}}', 'chronology', expect.objectContaining({ id: 'ISO' })],
     [UpdateOrderRemarkResp, '{"data":"no"}', 'data', null],
     [ServiceRenewSettlementInfoBean, '{"salePrice":100.0}', 'salePrice', '100.0'],
   ])('%o reads %s as %s = %o', (cls, json, key, value) => {
@@ -167,6 +172,32 @@ describe('defaults and their round trips', () => {
     expect(data.goodsCouponAmount!.equals(new Decimal(exact))).toBe(true);
     expect(data.toJsonString()).toContain(`"goodsCouponAmount":${exact}`);
     expect(read(CashPledgeDepositBean, '{"amount":12.3456}').amount!.toString()).toBe('12.346');
+  });
+
+  it.each(['[1]', '"x"', '7'])('a settlement reply whose "data" is %s holds no data', (data) => {
+    expect(read(OrderConfirmResp, `{"success":false,"code":99998,"data":${data}}`).data).toBeNull();
+  });
+
+  it('drops the priced lines that are not objects', () => {
+    const reply = read(OrderConfirmResp, '{"data":{"goodsList":[1,"a",null,[],{"skuCode":"A"}]}}');
+    expect(reply.data!.goodsList!.map((line) => line.skuCode)).toEqual(['A']);
+  });
+
+  it('reads the member pay types of a combined type as pay types, at every depth, dropping what is no object', () => {
+    const combined = read(
+      PayTypeBean,
+      '{"payType":-1,"payTypeList":[{"payType":"4","payTypeList":[{"payType":1},3]},"x",null]}',
+    );
+    const [member] = combined.payTypeList!;
+    expect([combined.payTypeList!.length, member instanceof PayTypeBean, member.payType]).toEqual([
+      1,
+      true,
+      4,
+    ]);
+    expect(member.payTypeList!.map((t) => [t instanceof PayTypeBean, t.payType])).toEqual([[true, 1]]);
+    expect(new PayCommitReq().toJsonString()).toBe(
+      '{"payNo":null,"id":null,"source":null,"payTypes":null,"password":null}',
+    );
   });
 
   it('reads the remark answer without "update" as not allowed', () => {
