@@ -23,6 +23,8 @@ import './goodsItem.css';
 import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
+// a row mounts in the frame that scrolls it in: its picture is read and drawn in the frame after
+const ROW_PICTURE = { width: 94, height: 94, fit: 'scaleDown', afterPaint: true } as const;
 
 export interface GoodsRowActions {
   onAdd(entry: QueryProductListData, position: number, rowTop: number): void;
@@ -130,7 +132,7 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
       )}
       <div className="kv-goods-item__main">
         <div className="kv-goods-item__image">
-          {KVCachedImage.CachedNetwork(entry.image, 94, 94)}
+          {KVCachedImage.network(entry.image, ROW_PICTURE)}
           {isNew && (
             <img
               className="kv-goods-item__new"
