@@ -155,6 +155,25 @@ export interface Swept {
   outlines: number;
 }
 
+/**
+ * The list back at its top and at rest on whole rows. The jump to the top reads as a fling to the list,
+ * which compares each speed sample with the last one taken while it scrolled: a slow crawl of 1 px a frame
+ * for half a second gives it samples far under its exit speed, as a finger that comes to rest does.
+ */
+export async function restAtTop(page: Page, scroller: string): Promise<void> {
+  await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
+  await page.waitForTimeout(250);
+  await page.evaluate(async (el) => {
+    const box = document.querySelector(el)!;
+    const end = performance.now() + 500;
+    while (performance.now() < end) {
+      box.scrollTop += 1;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, scroller);
+  await page.waitForTimeout(1000);
+}
+
 /** Flings the list from its top, settled before each, at each of `SWEEP_SPEEDS` over `SWEEP_PX`. */
 export async function flingSweep(
   page: Page,
@@ -162,20 +181,7 @@ export async function flingSweep(
 ): Promise<Swept[]> {
   const swept: Swept[] = [];
   for (const speed of SWEEP_SPEEDS) {
-    await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
-    // the jump to the top reads as a fling to the list, which compares each speed sample with the last
-    // one taken while it scrolled: a slow crawl of 1 px a frame for half a second gives it samples far
-    // under its exit speed, as a finger that comes to rest does, so every fling starts on whole rows
-    await page.waitForTimeout(250);
-    await page.evaluate(async (el) => {
-      const box = document.querySelector(el)!;
-      const end = performance.now() + 500;
-      while (performance.now() < end) {
-        box.scrollTop += 1;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      }
-    }, scroller);
-    await page.waitForTimeout(1000);
+    await restAtTop(page, scroller);
     const f = await page.evaluate(flingInPage, { scroller, speed, maxPx: SWEEP_PX, outline, fromTop: true });
     swept.push({
       speed,

@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser, tapToShown } from '../browserBench';
-import { flingInPage } from '../fling';
+import { flingInPage, restAtTop } from '../fling';
 import { p95 } from '../stats';
 import { storeSignIn } from '../signIn';
 import { LEVEL1_TAP, LONG_TAP, TAB_TAP } from './taps';
@@ -44,8 +44,8 @@ const SCROLLER = '[data-route="home"] [data-testid="virtuoso-scroller"]';
 
 /** Traces a fling of the long category at `SPEED` and prints where its main thread's time went. */
 async function tracedFling(browser: Browser, page: Page): Promise<void> {
-  await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), SCROLLER);
-  await page.waitForTimeout(1000);
+  // at rest on whole rows first, as the sweep's flings start
+  await restAtTop(page, SCROLLER);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const flung = await page.evaluate(flingInPage, {
     scroller: SCROLLER,

@@ -12,7 +12,7 @@ let painted: Promise<void> | null = null;
  * One wait for the frame, shared by all the images drawn in it: a wait of its own for each image asked for
  * frames and set a timer per image in the task that drew them.
  */
-function framePainted(): Promise<void> {
+export function framePainted(): Promise<void> {
   if (painted === null) {
     const wait = afterNextPaint();
     painted = wait;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useCallback } from 'react';
-import { afterNextPaint } from '@/utils/afterNextPaint';
+import { framePainted } from './AfterPaintImage';
 import './KVCachedImage.css';
 
 /** How an image fills its box. */
@@ -80,8 +80,8 @@ function CachedImage({ url, fit, placeholder, box, lazy, afterPaint }: CachedIma
     (img: HTMLImageElement | null) => {
       if (img === null) return;
       if (afterPaint !== true) startLoad(img, url);
-      // one taken away before the frame asks for nothing
-      else void afterNextPaint().then(() => img.isConnected && startLoad(img, url));
+      // one taken away before the frame asks for nothing; the pictures of one frame share its wait
+      else void framePainted().then(() => img.isConnected && startLoad(img, url));
     },
     [url, afterPaint],
   );

@@ -23,6 +23,19 @@ import './goodsItem.css';
 import { displayText } from '@/main/common/displayText';
 
 const GREEN = 0xff00a73c;
+// a row mounts in the frame that scrolls it in: its picture is read and drawn in the frame after
+const ROW_PICTURE = { width: 94, height: 94, fit: 'scaleDown', afterPaint: true } as const;
+
+/**
+ * A fixed icon's address, set once as the element mounts: React sets an image's `src` property a second
+ * time when it mounts, and each setting looks the picture up again, in the frame that mounts the row.
+ */
+const iconAt = (url: string) => (img: HTMLImageElement | null) => {
+  if (img !== null && img.getAttribute('src') !== url) img.src = url;
+};
+const ADD_ICON = iconAt('images/icon/add_goods.png');
+const CHOOSE_ICON = iconAt('images/icon/add_goods_choose_type.png');
+const NEW_ICON = iconAt('images/icon/icon_new_product.png');
 
 export interface GoodsRowActions {
   onAdd(entry: QueryProductListData, position: number, rowTop: number): void;
@@ -61,7 +74,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
   return (
     <span className="kv-goods-item__add">
       {control.kind === 'plus' && (
-        <img src="images/icon/add_goods.png" width={24} height={24} alt="加入购物车" />
+        <img ref={ADD_ICON} width={24} height={24} alt="加入购物车" />
       )}
       {control.kind === 'minimum' && (
         <span className="kv-goods-item__min" data-testid="add-minimum">
@@ -69,7 +82,7 @@ function AddControl({ entry }: { entry: QueryProductListData }) {
         </span>
       )}
       {control.kind === 'choose' && (
-        <img src="images/icon/add_goods_choose_type.png" width={48} height={24} alt="选规格" />
+        <img ref={CHOOSE_ICON} width={48} height={24} alt="选规格" />
       )}
       {badge !== null && (
         <span className="kv-goods-item__badge" data-testid="goods-badge">
@@ -130,15 +143,9 @@ function GoodsItemView({ entry, position, model, actions }: GoodsItemProps) {
       )}
       <div className="kv-goods-item__main">
         <div className="kv-goods-item__image">
-          {KVCachedImage.CachedNetwork(entry.image, 94, 94)}
+          {KVCachedImage.network(entry.image, ROW_PICTURE)}
           {isNew && (
-            <img
-              className="kv-goods-item__new"
-              src="images/icon/icon_new_product.png"
-              width={32}
-              height={32}
-              alt=""
-            />
+            <img ref={NEW_ICON} className="kv-goods-item__new" width={32} height={32} alt="" />
           )}
           <span className="kv-goods-item__tag">
             <GoodRecommendTagView labelList={entry.labelList ?? []} isSmall />

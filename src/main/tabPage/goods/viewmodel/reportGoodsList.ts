@@ -32,6 +32,8 @@ export class GoodsListMoves {
   private list: GoodsListHandle | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private chipTimer: ReturnType<typeof setTimeout> | null = null;
+  private chipDue = 0;
+  private chipPick: (() => void) | null = null;
 
   /** The list mounted last takes the jumps; its unmount lets go only of itself. */
   attach(handle: GoodsListHandle): () => void {
@@ -44,13 +46,23 @@ export class GoodsListMoves {
     };
   }
 
-  /** `pick` runs 100 ms after the last scroll step, if a list is still mounted then. */
+  /**
+   * `pick` runs 100 ms after the last scroll step, if a list is still mounted then. A fling steps every
+   * frame: a step only moves the moment on, and the one timer waits out what is left of it when it fires.
+   */
   followChip(pick: () => void): void {
-    if (this.chipTimer !== null) clearTimeout(this.chipTimer);
+    this.chipPick = pick;
+    this.chipDue = Date.now() + CHIP_DELAY_MS;
+    if (this.chipTimer === null) this.waitForChip(CHIP_DELAY_MS);
+  }
+
+  private waitForChip(ms: number): void {
     this.chipTimer = setTimeout(() => {
+      const left = this.chipDue - Date.now();
+      if (left > 0) return this.waitForChip(left);
       this.chipTimer = null;
-      if (this.list !== null) pick();
-    }, CHIP_DELAY_MS);
+      if (this.list !== null) this.chipPick?.();
+    }, ms);
   }
 
   /** The list at row `index` a second from now; both timers start over. */
@@ -70,6 +82,7 @@ export class GoodsListMoves {
     if (this.jumpTimer !== null) clearTimeout(this.jumpTimer);
     if (this.chipTimer !== null) clearTimeout(this.chipTimer);
     this.jumpTimer = this.chipTimer = null;
+    this.chipPick = null;
   }
 }
 
