@@ -169,6 +169,25 @@ function useAheadOnceShown(hasLines: boolean): number {
   return ahead;
 }
 
+/**
+ * Tells the model while the list awaits its first lines (their render starts over at any other redraw of
+ * the page), and once they have been on screen, so that the redraws it held go through.
+ */
+function useFirstLinesHeld(model: ShopCarViewModel, shown: boolean): void {
+  useEffect(() => {
+    model.awaitFirstLines();
+    return () => model.firstLinesShown();
+  }, [model]);
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    void afterNextPaint().then(() => live && model.firstLinesShown());
+    return () => {
+      live = false;
+    };
+  }, [model, shown]);
+}
+
 function SubsidyCard() {
   const model = useProvidedSlice(ShopCarViewModel, (m) => [m.subsidyGiftBean]);
   const block = model.subsidyGiftBean;
@@ -241,6 +260,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const listed = rows.length >= LONG_CART_LINES || deferred.length === 0 ? deferred : rows;
   const arriving = listed !== rows && listed.length === 0;
   const ahead = useAheadOnceShown(listed.length > 0);
+  useFirstLinesHeld(model, listed.length > 0);
   if (model.loadStatus !== RespStatus.success || arriving) {
     const status = arriving ? RespStatus.loadding : model.loadStatus;
     const failed = status === RespStatus.failed;
