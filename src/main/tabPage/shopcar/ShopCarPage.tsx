@@ -143,6 +143,7 @@ const CartListItem = memo(function CartListItem({ entry }: { entry: CartListRow 
 });
 
 const cartListItem = (entry: CartListRow) => <CartListItem entry={entry} />;
+const NO_ROWS: CartListRow[] = [];
 // about a screenful of lines, drawn before the list has measured its box
 const FIRST_ROWS = 8;
 // a little below the screen drawn ahead, so that a line's picture has begun to load when it shows
@@ -167,6 +168,25 @@ function useAheadOnceShown(hasLines: boolean): number {
     };
   }, [hasLines, ahead]);
   return ahead;
+}
+
+/**
+ * Tells the model while the list awaits its first lines (their render starts over at any other redraw of
+ * the page), and once they have been on screen, so that the redraws it held go through.
+ */
+function useFirstLinesHeld(model: ShopCarViewModel, shown: boolean): void {
+  useEffect(() => {
+    model.awaitFirstLines();
+    return () => model.firstLinesShown();
+  }, [model]);
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    void afterNextPaint().then(() => live && model.firstLinesShown());
+    return () => {
+      live = false;
+    };
+  }, [model, shown]);
 }
 
 function SubsidyCard() {
@@ -241,32 +261,36 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const listed = rows.length >= LONG_CART_LINES || deferred.length === 0 ? deferred : rows;
   const arriving = listed !== rows && listed.length === 0;
   const ahead = useAheadOnceShown(listed.length > 0);
-  if (model.loadStatus !== RespStatus.success || arriving) {
-    const status = arriving ? RespStatus.loadding : model.loadStatus;
-    const failed = status === RespStatus.failed;
-    return (
-      <EmptyView2
-        text={arriving ? LOADING : model.loadMessage}
-        imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_shopcar.png'}
-        showButton={status !== RespStatus.loadding}
-        buttonText={failed ? '重新加载' : '去逛逛'}
-        onTap={() => void (failed ? model.loadShopCarData() : toGoods())}
-      />
-    );
-  }
-  // only the rows seen are drawn: a back-end's cart may hold thousands of lines
+  useFirstLinesHeld(model, listed.length > 0);
+  const waiting = model.loadStatus !== RespStatus.success || arriving;
+  const status = arriving ? RespStatus.loadding : model.loadStatus;
+  const failed = status === RespStatus.failed;
+  // only the rows seen are drawn: a back-end's cart may hold thousands of lines; the list is put in empty
+  // while the cart loads, so that the lines come into a list whose own mount is over
   return (
-    <div className="kv-cart-list" data-testid="cart-list">
-      <VirtualRows
-        scroller={scroller}
-        list={listed}
-        item={cartListItem}
-        initialRows={FIRST_ROWS}
-        ahead={ahead}
-      />
-      <SubsidyCard />
-      <FailureCard />
-    </div>
+    <>
+      {waiting && (
+        <EmptyView2
+          text={arriving ? LOADING : model.loadMessage}
+          imagePath={failed ? 'images/icon/noPage/error_network.png' : 'images/icon/empty_shopcar.png'}
+          showButton={status !== RespStatus.loadding}
+          buttonText={failed ? '重新加载' : '去逛逛'}
+          onTap={() => void (failed ? model.loadShopCarData() : toGoods())}
+        />
+      )}
+      <div className="kv-cart-list" data-testid={waiting ? undefined : 'cart-list'}>
+        <VirtualRows
+          scroller={scroller}
+          list={waiting ? NO_ROWS : listed}
+          item={cartListItem}
+          initialRows={FIRST_ROWS}
+          ahead={ahead}
+          early
+        />
+        {!waiting && <SubsidyCard />}
+        {!waiting && <FailureCard />}
+      </div>
+    </>
   );
 }
 
@@ -431,9 +455,11 @@ export function ShopCarPage() {
   useEffect(() => {
     homeRef.current = home;
   });
+  // the first request goes out as the page is put in, before the screen it replaces has been taken down
   const model = useScreenModel(
     () => new ShopCarViewModel({ reloadCartCount: () => void homeRef.current?.loadShopCarNum(true) }),
     (m) => m.start(),
+    { beforePaint: true },
   );
   // the parts below listen to the model themselves: a redraw of the home screen (its cart count) or of
   // this page draws nothing of the cart again

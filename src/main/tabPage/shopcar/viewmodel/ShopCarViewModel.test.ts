@@ -104,6 +104,41 @@ describe('the opening loads', () => {
   });
 });
 
+describe('while the list awaits its first lines', () => {
+  it('lets the load that brings them redraw, and holds the other redraws and the count until they showed', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])]) });
+    let heard = 0;
+    model.addListener(() => heard++);
+    model.awaitFirstLines();
+    await model.loadShopCarData();
+    const loaded = heard;
+    expect([model.listRows.length, loaded > 0, counts]).toEqual([1, true, 0]);
+    model.updateShopCarData();
+    model.updateShopCarData();
+    expect(heard).toBe(loaded);
+    model.firstLinesShown();
+    expect([heard, counts]).toEqual([loaded + 1, 1]);
+    // a later load is not held
+    await model.loadShopCarData();
+    model.updateShopCarData();
+    expect([heard > loaded + 2, counts]).toEqual([true, 2]);
+    await requestsAnswered();
+  });
+
+  it('holds nothing for a load without lines', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: cart([]) });
+    let heard = 0;
+    model.addListener(() => heard++);
+    model.awaitFirstLines();
+    await model.loadShopCarData();
+    const loaded = heard;
+    model.updateShopCarData();
+    expect([model.loadStatus, heard, counts]).toEqual([RespStatus.empty, loaded + 1, 1]);
+  });
+});
+
 describe('must-buy goods', () => {
   it('asks the must-buy goods only after the cart came, and not at all when the cart failed', async () => {
     noMustBuy();
@@ -236,25 +271,37 @@ describe('changes', () => {
   it.each([
     ['the ticked lines', (m: ShopCarViewModel) => m.delShopCar(), 'store.deleteShopCar', '成功'],
     ['one line', (m: ShopCarViewModel) => m.delShopCarGood('A'), 'store.deleteShopCar', '成功'],
-    ['the invalid lines', (m: ShopCarViewModel) => m.deleteFailureList(), 'store.deleteFailureList', '清空成功'],
-  ])('deleting %s: its toast and a reload; a refusal shows its text and does not reload', async (_, del, op, text) => {
-    noMustBuy();
-    demo.answer({ op: 'store.queryShopCarList', body: cart([plainGroup([line('A')])], [line('X')]), count: 3 });
-    await model.loadShopCarData();
-    demo.forgetSent();
-    demo.answer({ op, body: ok(null) });
-    await del(model);
-    expect(Toast.showToast).toHaveBeenLastCalledWith(text);
-    await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
-    await requestsAnswered();
+    [
+      'the invalid lines',
+      (m: ShopCarViewModel) => m.deleteFailureList(),
+      'store.deleteFailureList',
+      '清空成功',
+    ],
+  ])(
+    'deleting %s: its toast and a reload; a refusal shows its text and does not reload',
+    async (_, del, op, text) => {
+      noMustBuy();
+      demo.answer({
+        op: 'store.queryShopCarList',
+        body: cart([plainGroup([line('A')])], [line('X')]),
+        count: 3,
+      });
+      await model.loadShopCarData();
+      demo.forgetSent();
+      demo.answer({ op, body: ok(null) });
+      await del(model);
+      expect(Toast.showToast).toHaveBeenLastCalledWith(text);
+      await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
+      await requestsAnswered();
 
-    demo.forgetSent();
-    demo.answer({ op, body: { success: false, code: 500, msg: '删不了', data: null } });
-    await del(model);
-    await requestsAnswered();
-    expect(Toast.showToast).toHaveBeenLastCalledWith('删不了');
-    expect(ops()).toEqual([op]);
-  });
+      demo.forgetSent();
+      demo.answer({ op, body: { success: false, code: 500, msg: '删不了', data: null } });
+      await del(model);
+      await requestsAnswered();
+      expect(Toast.showToast).toHaveBeenLastCalledWith('删不了');
+      expect(ops()).toEqual([op]);
+    },
+  );
 });
 
 describe('what a change sends', () => {

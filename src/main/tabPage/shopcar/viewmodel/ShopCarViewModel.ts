@@ -34,6 +34,7 @@ import {
   totalsOf,
 } from './shopCarRules';
 import { SettleGate } from './settleGate';
+import { FirstLinesHold } from './firstLinesHold';
 
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
 /** The cart's text while it loads. */
@@ -91,6 +92,9 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   // would otherwise be asked again after every reload
   private mayBatchAdd = false;
   private readonly settleGate = new SettleGate();
+  private readonly firstLines = new FirstLinesHold();
+  private readonly notifyHeld = () => super.notifyListeners();
+  private readonly reloadCount = () => this.actions.reloadCartCount();
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -164,7 +168,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     const request = this.request();
     // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
     prepareLargeReplyRead();
-    await this.load(
+    const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
@@ -182,7 +186,23 @@ export class ShopCarViewModel extends BaseChangeNotifier {
         },
       },
     );
-    this.actions.reloadCartCount();
+    if (applied && this.listRows.length > 0) this.firstLines.begin();
+    this.firstLines.after(this.reloadCount);
+  }
+
+  /** The list is mounted without lines: until it shows its first ones, the page's other redraws wait. */
+  awaitFirstLines(): void {
+    this.firstLines.await();
+  }
+
+  /** The list showed its first lines, or went without them: the redraws and the count held go through. */
+  firstLinesShown(): void {
+    this.firstLines.release();
+  }
+
+  override notifyListeners(): void {
+    if (this.firstLines.isHolding) this.firstLines.after(this.notifyHeld);
+    else super.notifyListeners();
   }
 
   /** The must-buy marking and the rows of a reply, once; a long cart's in a task after the read's. */
@@ -409,6 +429,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   override dispose(): void {
     this.settleGate.dispose();
+    this.firstLines.dispose();
     super.dispose();
   }
 
