@@ -23,15 +23,21 @@ async function longNamesOnce(page: Page) {
   );
 }
 
-/** Counts the replies the page asked the browser to keep as a Blob. */
-function countKeptReplies(): void {
-  const w = window as unknown as { __keptReplies: number };
-  w.__keptReplies = 0;
+/** Notes the operation of each reply the page asked the browser to keep as a Blob. */
+function noteKeptReplies(): void {
+  const w = window as unknown as { __keptReplies: string[] };
+  w.__keptReplies = [];
+  const addresses = new WeakMap<XMLHttpRequest, string>();
+  const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    addresses.set(this, String(args[1]));
+    open.apply(this, args);
+  };
   const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseType')!;
   Object.defineProperty(XMLHttpRequest.prototype, 'responseType', {
     ...own,
     set(this: XMLHttpRequest, type: XMLHttpRequestResponseType) {
-      if (type === 'blob') w.__keptReplies++;
+      if (type === 'blob') w.__keptReplies.push((addresses.get(this) ?? '').split('/').pop()!);
       own.set!.call(this, type);
     },
   });
@@ -41,7 +47,7 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   page,
   baseURL,
 }) => {
-  await page.addInitScript(countKeptReplies);
+  await page.addInitScript(noteKeptReplies);
   await longNamesOnce(page);
   const home = await openDesktop(page, baseURL!);
   await home.getByRole('tab', { name: '报货' }).tap();
@@ -50,9 +56,12 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   const longRow = rows.filter({ hasText: '超长名' }).first();
   await expect(longRow).toBeVisible();
   await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
-  const keptReplies = () => page.evaluate(() => (window as unknown as { __keptReplies: number }).__keptReplies);
-  // the first megabyte reply of a call is copied into the page, as no reply says its size ahead
-  expect(await keptReplies()).toBe(0);
+  const keptGoodsReplies = async () =>
+    (await page.evaluate(() => (window as unknown as { __keptReplies: string[] }).__keptReplies)).filter(
+      (operation) => operation === 'store.queryShopProductList',
+    ).length;
+  // a goods list may run to megabytes: even its first reply stays with the browser, for the parsing worker
+  expect(await keptGoodsReplies()).toBe(1);
 
   // the name keeps to its two lines, and what is drawn is a screenful, not the megabyte
   const name = longRow.getByTestId('goods-name');
@@ -65,11 +74,14 @@ test('megabyte goods names leave the ordering tab usable: rows show clamped and 
   await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: '清汤锅底' }).tap();
   await expect(rows.filter({ hasText: '菌汤锅底' }).first()).toBeVisible();
   await expect(rows.filter({ hasText: '超长名' })).toHaveCount(0);
-  // the same call's next reply was asked to stay with the browser; small again, it was read on the page
-  expect(await keptReplies()).toBe(1);
-  await tab.getByRole('tablist', { name: '二级分类' }).getByRole('tab', { name: /牛油锅底/ }).tap();
+  // every goods list is asked to stay with the browser; a small one is read on the page
+  expect(await keptGoodsReplies()).toBe(2);
+  await tab
+    .getByRole('tablist', { name: '二级分类' })
+    .getByRole('tab', { name: /牛油锅底/ })
+    .tap();
   await expect(rows.filter({ hasText: '麻辣' }).first()).toBeVisible();
-  expect(await keptReplies()).toBe(1);
+  expect(await keptGoodsReplies()).toBe(3);
 });
 
 test('megabyte Latin texts without spaces in the ordering tab are cut before layout and kept inside their boxes', async ({

@@ -75,6 +75,8 @@ class Tapper {
   readonly taps: Tap[] = [];
   /** Taps left out: what they were to tap was not found on the page in time. */
   readonly missed: string[] = [];
+  /** The long tasks of the run already told of by the verbose lines. */
+  private tasksTold = 0;
   constructor(private readonly page: Page) {}
 
   /** A touch at the middle of `target`, and its effect awaited when it has one. */
@@ -114,10 +116,17 @@ class Tapper {
     const events = (await this.page.evaluate(takeEvents)).filter((e) => TAP_EVENTS.has(e.name));
     const answer = Math.max(0, ...events.map((e) => e.duration));
     this.taps.push({ label, answer, effect: seen });
-    if (VERBOSE)
-      console.log(
-        `  ${label}: ${answer.toFixed(0)} ms${seen === undefined ? '' : `, effect ${seen ?? 'not seen'} ms`}`,
+    if (VERBOSE) {
+      // the long tasks since the last tap's line (the step back between them included), left for the run's figures
+      const tasks = await this.page.evaluate(() =>
+        (window as unknown as { __tasks: number[] }).__tasks.slice(),
       );
+      const longest = Math.max(0, ...tasks.slice(this.tasksTold));
+      this.tasksTold = tasks.length;
+      console.log(
+        `  ${label}: ${answer.toFixed(0)} ms${seen === undefined ? '' : `, effect ${seen ?? 'not seen'} ms`}; longest task since the last line ${longest.toFixed(0)} ms`,
+      );
+    }
   }
 }
 

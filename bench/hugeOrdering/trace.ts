@@ -1,6 +1,7 @@
-// `npx tsx bench/hugeOrdering/trace.ts [texts|rows] [detail]`: one traced tap on the ordering tab's bar with the
-// case's replies (texts unless told), from the tap until its goods (or its failure view) have shown and
-// settled, or with "detail" one traced tap on its first goods row's picture until the detail shows, on
+// `npx tsx bench/hugeOrdering/trace.ts [texts|rows] [detail|level1]`: one traced tap on the ordering tab's bar
+// with the case's replies (texts unless told), from the tap until its goods (or its failure view) have shown
+// and settled, or with "detail" one traced tap on its first goods row's picture until the detail shows, or
+// with "level1" the first level-1 category tapped again after the third, on
 // an unminified build (functions keep their names; its timing is not the production build's): the main
 // thread's tasks on a time line with their kinds and their costliest functions. KV_TRACE_BUILD=0 reuses the
 // last build (for KV_TRACE_PORT), KV_TRACE_OUT=<file> keeps the raw trace.
@@ -20,6 +21,8 @@ const PORT = Number(process.env.KV_TRACE_PORT) || 0;
 const BUILD = process.env.KV_TRACE_BUILD !== '0';
 const WHICH: HugeCase = process.argv.includes('rows') ? 'rows' : 'texts';
 const DETAIL = process.argv.includes('detail');
+/** The first level-1 category tapped again after the second one, as the benchmark's runs end. */
+const BACK_TO_FIRST = process.argv.includes('level1');
 const WAIT_MS = 120_000;
 
 const demo = await launchDemo({ port: PORT, build: false, outDir: OUT_DIR, appOnly: true });
@@ -38,8 +41,17 @@ try {
     await page.waitForTimeout(3000);
     await demoControl(demo.url, { hugeReplies: { case: WHICH } });
     const goods = home.getByTestId('goods-row').or(home.getByText('重新加载')).first();
-    if (DETAIL) {
+    const level1 = home.getByRole('tablist', { name: '一级分类' }).getByRole('tab');
+    if (DETAIL || BACK_TO_FIRST) {
       await tab.click();
+      await goods.waitFor({ timeout: WAIT_MS });
+      await page.waitForTimeout(3000);
+    }
+    if (BACK_TO_FIRST) {
+      await level1.nth(2).click();
+      await home
+        .locator('[aria-label="一级分类"] [data-index="2"][aria-selected="true"]')
+        .waitFor({ timeout: WAIT_MS });
       await goods.waitFor({ timeout: WAIT_MS });
       await page.waitForTimeout(3000);
     }
@@ -48,6 +60,12 @@ try {
     if (DETAIL) {
       await home.getByTestId('goods-row').first().locator('img').first().click();
       await page.locator('[data-route="productInfoPage"]').waitFor({ timeout: WAIT_MS });
+    } else if (BACK_TO_FIRST) {
+      await level1.nth(0).click();
+      await home
+        .locator('[aria-label="一级分类"] [data-index="0"][aria-selected="true"]')
+        .waitFor({ timeout: WAIT_MS });
+      await goods.waitFor({ timeout: WAIT_MS });
     } else {
       await tab.click();
       await goods.waitFor({ timeout: WAIT_MS });
@@ -57,7 +75,7 @@ try {
     const events = await stoppedTrace(browser);
     if (process.env.KV_TRACE_OUT) await writeFile(process.env.KV_TRACE_OUT, JSON.stringify(events));
     const failed = await home.getByText('重新加载').isVisible();
-    const what = DETAIL ? 'detail' : failed ? 'failure view' : 'goods';
+    const what = DETAIL ? 'detail' : failed ? 'failure view' : BACK_TO_FIRST ? 'first category' : 'goods';
     console.log(`tapped to ${what} shown in ${shown} ms (traced, unminified)`);
     printTimeline(events);
   });

@@ -1,14 +1,21 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopListReq } from '@/bean/ShopsBean';
-import { LARGE_REPLY_CHARS, type ReplyBody, ReplyBytes } from '@/bean/base/slicedRead';
+import {
+  KEPT_REPLY_BYTES,
+  LARGE_REPLY_CHARS,
+  type ReplyBody,
+  ReplyBlob,
+  ReplyBytes,
+} from '@/bean/base/slicedRead';
 import { hostApp } from '@/channel/HostApp';
 import type { MemoryHostApp } from '@/channel/memoryHost';
 import { buildSettings } from '@/configure/buildSettings';
 import { setLogPrinter } from '@/utils/LogUtils';
-import { DioManager } from './DioManager';
+import { DioManager, keepRepliesOf } from './DioManager';
+import { HttpClientException } from './exceptions';
 import { EncryptionException, KVEncrypt } from './KVEncrypt';
 
 interface Captured {
@@ -20,7 +27,7 @@ let server: Server;
 let origin = '';
 let captured: Captured[] = [];
 // the next replies, one a request (a text, or bytes with their content type); the fixed success when none is left
-let replies: (string | { bytes: Uint8Array; type: string })[] = [];
+let replies: (string | { bytes: Uint8Array; type: string; status?: number })[] = [];
 const saved = { ...buildSettings };
 
 function readAll(req: IncomingMessage): Promise<string> {
@@ -35,7 +42,9 @@ beforeAll(async () => {
   server = createServer(async (req, res) => {
     captured.push({ rawHeaders: req.rawHeaders, body: await readAll(req) });
     const reply = replies.shift() ?? '{"success":true,"code":200,"msg":"ok"}';
-    res.writeHead(200, { 'Content-Type': typeof reply === 'string' ? 'application/json' : reply.type });
+    res.writeHead(typeof reply === 'string' ? 200 : (reply.status ?? 200), {
+      'Content-Type': typeof reply === 'string' ? 'application/json' : reply.type,
+    });
     res.end(typeof reply === 'string' ? reply : reply.bytes);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -229,5 +238,107 @@ describe('one signed POST', () => {
     DioManager.resetForTest();
     expect(DioManager._getInstance().getToken()).toBe('abc');
     expect((hostApp() as MemoryHostApp).store.get('loginedUserToken')).toBe('abc');
+  });
+});
+
+describe('the replies of an operation kept from its first send', () => {
+  const LISTED = 'store.keptListForTest';
+  const url = (operation: string) => `${origin}/store/refactor/req/${operation}`;
+  const megabyteText = `{"success":true,"code":200,"data":[{"name":"${'a'.repeat(KEPT_REPLY_BYTES)}"}]}`;
+  // the kind each request asked of the browser, in order
+  let asked: string[] = [];
+
+  beforeAll(() => keepRepliesOf(LISTED));
+
+  /** A page's XHR over fetch, telling the kind each request asks for. */
+  class PageXhr {
+    responseType: XMLHttpRequestResponseType = '';
+    timeout = 0;
+    status = 0;
+    response: unknown = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    private readonly headers = new Headers();
+    private replyHeaders = new Headers();
+    private target = '';
+    open(_method: string, to: string): void {
+      this.target = to;
+    }
+    setRequestHeader(name: string, value: string): void {
+      this.headers.set(name, value);
+    }
+    getResponseHeader(name: string): string | null {
+      return this.replyHeaders.get(name);
+    }
+    send(body: Uint8Array<ArrayBuffer> | null): void {
+      asked.push(this.responseType);
+      void fetch(this.target, { method: 'POST', headers: this.headers, body }).then(
+        async (r) => {
+          this.status = r.status;
+          this.replyHeaders = r.headers;
+          this.response = this.responseType === 'blob' ? await r.blob() : await r.arrayBuffer();
+          this.onload?.();
+        },
+        () => this.onerror?.(),
+      );
+    }
+  }
+
+  beforeEach(() => {
+    asked = [];
+    // the parsing worker could run: kept replies are its to read
+    vi.stubGlobal('Worker', class {});
+    vi.stubGlobal('XMLHttpRequest', PageXhr);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const post = (operation: string) => DioManager._getInstance().postJson(url(operation), '{}');
+  const textOf = async (reply: ReplyBody) =>
+    reply instanceof ReplyBlob ? (await reply.read()).text : reply instanceof ReplyBytes ? reply.text : reply;
+
+  it('asks for a Blob at the first send of a listed operation, and hands a megabyte reply over as it', async () => {
+    replies = [megabyteText, megabyteText];
+    const first = await post(LISTED);
+    expect(first).toBeInstanceOf(ReplyBlob);
+    expect(await textOf(first)).toBe(megabyteText);
+    // an operation not listed is copied the first time, and kept once it answered large
+    expect(await textOf(await post('store.notListed'))).toBe(megabyteText);
+    expect(asked).toEqual(['blob', 'arraybuffer']);
+  });
+
+  it.each([
+    ['a small reply', '{"success":true,"code":200,"msg":"ok"}', 'string'],
+    [
+      'a reply for the worker, short of a megabyte',
+      `{"msg":"${'货'.repeat(LARGE_REPLY_CHARS / 3)}"}`,
+      'bytes',
+    ],
+  ])('reads %s of a listed operation on the page, as an unkept one is', async (_, text, kind) => {
+    replies = [text];
+    const reply = await post(LISTED);
+    expect(asked).toEqual(['blob']);
+    expect(typeof reply === 'string' ? 'string' : reply instanceof ReplyBytes ? 'bytes' : 'blob').toBe(kind);
+    expect(await textOf(reply)).toBe(text);
+  });
+
+  it('fails a listed operation answered with an error status with its text, as any call', async () => {
+    replies = [{ bytes: new Uint8Array(Buffer.from('网关错误')), type: 'text/plain', status: 502 }];
+    const failure = await post(LISTED).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientException);
+    expect(failure).toMatchObject({ type: 'badResponse', status: 502, responseText: '网关错误' });
+  });
+
+  it('never keeps an encrypted reply: its data is decrypted on the page', async () => {
+    const enc = KVEncrypt._getInstance();
+    enc.isEncryptor = true;
+    const cipher = await enc.aesEncrypt('{"id":1}', enc.currentKeys());
+    replies = [`{"success":true,"code":200,"data":"${cipher}"}`];
+    expect(await post(LISTED)).toBe('{"success":true,"code":200,"data":{"id":1}}');
+    expect(asked).toEqual(['arraybuffer']);
   });
 });

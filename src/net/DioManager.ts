@@ -73,6 +73,19 @@ const ACCEPT = 'application/json, text/plain, */*';
  */
 const largeLastTime = new Set<string>();
 
+/** The operations whose replies are kept from the first send: their lists may run to megabytes. */
+const largeOperations = new Set<string>();
+
+/** From now on the replies of `operation` are kept by the browser for the parsing worker. */
+export function keepRepliesOf(operation: string): void {
+  largeOperations.add(operation);
+}
+
+/** Whether a call's reply is asked to stay with the browser: its operation's, or its last one's size. */
+function keptAhead(url: string): boolean {
+  return largeLastTime.has(url) || largeOperations.has(url.slice(url.lastIndexOf('/') + 1));
+}
+
 /** The failure of a request that ran past its time limit. */
 class TimedOut extends Error {}
 
@@ -287,7 +300,7 @@ export class DioManager {
       { method: 'POST', headers, body: sent.length === 0 ? undefined : sent },
       options.receiveTimeout,
       // an encrypted reply is decrypted from its text on the page: it is never kept
-      keys === null && workerMayRead() && largeLastTime.has(url),
+      keys === null && workerMayRead() && keptAhead(url),
     );
     goneOut();
     const { bytes, kept, contentType } = await receiving;

@@ -1,6 +1,7 @@
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import type { BaseResp } from '@/bean/baseResp';
 import type { HttpApi } from './httpApiTables';
+import { keepRepliesOf } from './DioManager';
 import { loadHttpApi } from './httpApi';
 import { type ReplyClass, _postData, operationUrl } from './requestPipeline';
 
@@ -17,6 +18,8 @@ export interface EndpointRow<Req extends BaseBean, Resp extends BaseResp> {
    * class: one whose reply could not be read must not go out.
    */
   readonly read?: true;
+  /** A reply that may run to megabytes: the browser keeps it for the parsing worker from the first send. */
+  readonly large?: true;
   /** Type only: the request class. */
   readonly __request?: Req;
 }
@@ -94,6 +97,16 @@ export function withOverlayArgument<Req extends BaseBean, Resp extends BaseResp>
   return { ...r, overlayArgument: true };
 }
 
+/**
+ * A row whose reply is a whole list that may run to megabytes (a category's goods, the category tree):
+ * its replies are kept by the browser from the first send on, not copied into the page first.
+ */
+export function largeReply<Req extends BaseBean, Resp extends BaseResp>(
+  r: EndpointRow<Req, Resp>,
+): EndpointRow<Req, Resp> {
+  return { ...r, large: true };
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRow = EndpointRow<any, any>;
 type Endpoint<R> =
@@ -135,6 +148,7 @@ export function endpoints<T extends Record<string, AnyRow>>(table: T): Endpoints
   const out: Record<string, unknown> = {};
   for (const [name, r] of Object.entries(table)) {
     const replyClass = replyOf(r);
+    if (r.large === true) keepRepliesOf(r.operation);
     // only rows made with `withOverlayArgument` are typed to take the second argument
     const call =
       r.read === true || isBeanClass(r.reply)

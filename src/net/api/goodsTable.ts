@@ -60,7 +60,7 @@ import type {
   ShopCarResp,
   ShopCarUpdateReq,
 } from '@/bean/shopCarBean';
-import { lazyQuery, lazyRow } from '../endpoints';
+import { largeReply, lazyQuery, lazyRow } from '../endpoints';
 
 // The plain envelope is a start-up record; these rows still take a loader so that no goods module is
 // pulled into start-up through a request class.
@@ -102,10 +102,12 @@ export const goodsTable = {
   queryCarActivityV2: lazyRow<AddOnItemReq, AddOnItemResP>('store.queryCarActivityV2', () =>
     import('@/bean/resp/addOnItemResP').then((m) => m.AddOnItemResP),
   ),
-  queryCategory: lazyRow<QueryCategoryReq, QueryCategoryResp>(
-    'store.queryCategory',
-    () => import('@/bean/resp/queryCategoryResp').then((m) => m.QueryCategoryResp),
-    'tapThrough',
+  queryCategory: largeReply(
+    lazyRow<QueryCategoryReq, QueryCategoryResp>(
+      'store.queryCategory',
+      () => import('@/bean/resp/queryCategoryResp').then((m) => m.QueryCategoryResp),
+      'tapThrough',
+    ),
   ),
   queryCheckInOutOfStock: lazyRow<CheckInOutOfStockReq, BaseResp>('store.checkinOutOfStockInfo', envelope),
   queryCollectionList: lazyRow<DeleteCollectionReq, QueryCollectionListResp>(
@@ -139,10 +141,12 @@ export const goodsTable = {
     () => import('@/bean/resp/InventoryListResp').then((m) => m.EmergencyIsShowResp),
     'off',
   ),
-  queryProductExtList: lazyRow<ProductExtListReq, ProductExtListResp>(
-    'store.queryProductExtList',
-    () => import('@/bean/resp/queryProductListNewResp').then((m) => m.ProductExtListResp),
-    'off',
+  queryProductExtList: largeReply(
+    lazyRow<ProductExtListReq, ProductExtListResp>(
+      'store.queryProductExtList',
+      () => import('@/bean/resp/queryProductListNewResp').then((m) => m.ProductExtListResp),
+      'off',
+    ),
   ),
   queryProductGroupListV2: lazyQuery<QueryProductInfoReq, QueryProductListV2Resp>(
     'store.queryProductGroupListV2',
@@ -169,10 +173,12 @@ export const goodsTable = {
     'store.queryShopCarNumByCode',
     () => import('@/bean/resp/queryShopCarNumByCodeResp').then((m) => m.QueryShopCarNumByCodeResp),
   ),
-  queryShopProductList: lazyRow<QueryProductListReq, QueryProductListNewResp>(
-    'store.queryShopProductList',
-    () => import('@/bean/resp/queryProductListNewResp').then((m) => m.QueryProductListNewResp),
-    'off',
+  queryShopProductList: largeReply(
+    lazyRow<QueryProductListReq, QueryProductListNewResp>(
+      'store.queryShopProductList',
+      () => import('@/bean/resp/queryProductListNewResp').then((m) => m.QueryProductListNewResp),
+      'off',
+    ),
   ),
   querySubsidyList: lazyRow<BaseBean, ShopCarReqSubsidyGiftResp>('store.querySubsidyList', () =>
     import('@/bean/shopCarBean').then((m) => m.ShopCarReqSubsidyGiftResp),
