@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { desktopApps, openDesktop, route, signedIn } from './deskSession';
+import { desktopApps, openDesktop, route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { doubleTap, sideSwipe } from './touchInput';
 
@@ -178,7 +178,7 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点"; its counts 16`, async ({
+  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点", which is 76 × 32; its counts 16`, async ({
     page,
     baseURL,
   }) => {
@@ -196,6 +196,15 @@ for (const viewport of [
     const progress = card('进行中').getByText(/^已盘/);
     await expect(progress).toHaveCSS('font-size', '14px');
     await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
+    await settled(page);
+    // the badge's border is inside its 76 × 32, and it stands 16 from the total
+    const badge = await card('进行中').evaluate((el) => {
+      const box = (text: string) =>
+        [...el.querySelectorAll('span')].find((s) => s.textContent === text)!.getBoundingClientRect();
+      const go = box('去盘点');
+      return [go.width, go.height, Math.round(go.left - box('共4件').right)];
+    });
+    expect(badge).toEqual([76, 32, 16]);
   });
 }
 
