@@ -275,7 +275,10 @@ test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-do
   await expect(tips).toHaveCSS('margin-bottom', '12px');
   await shownAt(0);
   await sheet.getByRole('button', { name: '全部分类' }).tap();
-  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS('background-color', 'rgba(85, 85, 85, 0.6)');
+  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS(
+    'background-color',
+    'rgba(85, 85, 85, 0.6)',
+  );
   await sheet.getByTestId('all-num').tap();
   await expect(sheet.getByRole('listbox')).toHaveCount(0);
 });
