@@ -230,6 +230,21 @@ for (const viewport of [
   });
 }
 
+test('the scan page is titled for an adjustment only when opened with "sourceType" "1"', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!);
+  const titles: string[] = [];
+  for (const args of [{ sourceType: '1' }, { sourceType: '2' }, undefined, 'x', [1]]) {
+    await appOn(page).start('inventoryScanPage', args);
+    const scan = route(page, 'inventoryScanPage');
+    await expect(scan.getByRole('button', { name: '手动输入条形码' })).toBeVisible();
+    titles.push(await scan.getByText(/^扫码(库存调整|盘点)$/).innerText());
+  }
+  expect(titles).toEqual(['扫码库存调整', '扫码盘点', '扫码盘点', '扫码盘点', '扫码盘点']);
+});
+
 test.describe('on a wide phone', () => {
   test.use({ viewport: { width: 414, height: 896 } });
 
