@@ -245,6 +245,40 @@ test('the scan page is titled for an adjustment only when opened with "sourceTyp
   expect(titles).toEqual(['扫码库存调整', '扫码盘点', '扫码盘点', '扫码盘点', '扫码盘点']);
 });
 
+test('a selector half shows only the status word its text holds, a category name too', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  const goods = (id: number, goodsStatus: boolean) => ({ id, itemId: id, itemCode: `SP${id}`, goodsStatus });
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.selectInventoryGoodsList',
+        count: 3,
+        body: {
+          success: true,
+          code: 200,
+          msg: '操作成功',
+          data: [
+            { categroyId: 'A', categroyName: '饮料', goodsList: [goods(1, false)] },
+            { categroyId: 'B', categroyName: '已盘点的零食', goodsList: [goods(2, true)] },
+          ],
+        },
+      },
+    ],
+  });
+  await appOn(page).start('inventoryInfoListPage', { id: 502, canEdit: true });
+  const sheet = route(page, 'inventoryInfoListPage');
+  await expect(sheet.getByRole('button', { name: '全部分类' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '全部盘点' })).toBeVisible();
+  await sheet.getByRole('button', { name: '全部分类' }).tap();
+  await sheet.getByRole('option', { name: '已盘点的零食' }).tap();
+  await expect(sheet.getByRole('button', { name: '已盘点', exact: true })).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: '已盘点的零食' })).toHaveCount(0);
+});
+
 test.describe('on a wide phone', () => {
   test.use({ viewport: { width: 414, height: 896 } });
 
