@@ -124,6 +124,30 @@ test('a sideways swipe over the tasks turns to the neighbouring tab', async ({ p
   await expect(selected).toHaveText('全部');
 });
 
+test('each tab asks for its own status and lists only tasks of that status', async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!);
+  await appOn(page).start('inventoryTaskListPage');
+  const shown = list(page).getByTestId('task-page').filter({ visible: true });
+  await expect(shown.getByTestId('task-card').first()).toBeVisible();
+  const names = ['未开始', '进行中', '已完成', '已关闭'];
+  for (const name of names) {
+    await list(page).getByRole('tab', { name }).tap();
+    await expect(shown.getByTestId('task-card').first()).toBeVisible();
+    const chips = await shown
+      .getByTestId('task-card')
+      .evaluateAll((cards) => cards.map((c) => c.querySelector('[data-testid=task-status]')?.textContent));
+    expect(new Set(chips), name).toEqual(new Set([name]));
+  }
+  const sent = (await sentBodies(page, 'store.selectInventoryList')).map((b) => [b.inventoryStatus, b.page]);
+  expect(sent).toEqual([
+    [null, 1],
+    [10, 1],
+    [20, 1],
+    [30, 1],
+    [40, 1],
+  ]);
+});
+
 test('a scan of a typed code from the type sheet creates the task and ends on its sheet', async ({
   page,
   context,
