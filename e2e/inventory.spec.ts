@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { desktopApps, openDesktop, route, signedIn } from './deskSession';
+import { desktopApps, openDesktop, route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { doubleTap, sideSwipe } from './touchInput';
 
@@ -124,6 +124,30 @@ test('a sideways swipe over the tasks turns to the neighbouring tab', async ({ p
   await expect(selected).toHaveText('全部');
 });
 
+test('each tab asks for its own status and lists only tasks of that status', async ({ page, baseURL }) => {
+  await signedIn(page, baseURL!);
+  await appOn(page).start('inventoryTaskListPage');
+  const shown = list(page).getByTestId('task-page').filter({ visible: true });
+  await expect(shown.getByTestId('task-card').first()).toBeVisible();
+  const names = ['未开始', '进行中', '已完成', '已关闭'];
+  for (const name of names) {
+    await list(page).getByRole('tab', { name }).tap();
+    await expect(shown.getByTestId('task-card').first()).toBeVisible();
+    const chips = await shown
+      .getByTestId('task-card')
+      .evaluateAll((cards) => cards.map((c) => c.querySelector('[data-testid=task-status]')?.textContent));
+    expect(new Set(chips), name).toEqual(new Set([name]));
+  }
+  const sent = (await sentBodies(page, 'store.selectInventoryList')).map((b) => [b.inventoryStatus, b.page]);
+  expect(sent).toEqual([
+    [null, 1],
+    [10, 1],
+    [20, 1],
+    [30, 1],
+    [40, 1],
+  ]);
+});
+
 test('a scan of a typed code from the type sheet creates the task and ends on its sheet', async ({
   page,
   context,
@@ -178,7 +202,7 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 375, height: 812 },
 ]) {
-  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点"; its counts 16`, async ({
+  test(`a task card at ${viewport.width}: its bar is the screen less 184, less 272 beside "去盘点", which is 76 × 32; its counts 16`, async ({
     page,
     baseURL,
   }) => {
@@ -196,6 +220,15 @@ for (const viewport of [
     const progress = card('进行中').getByText(/^已盘/);
     await expect(progress).toHaveCSS('font-size', '14px');
     await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
+    await settled(page);
+    // the badge's border is inside its 76 × 32, and it stands 16 from the total
+    const badge = await card('进行中').evaluate((el) => {
+      const box = (text: string) =>
+        [...el.querySelectorAll('span')].find((s) => s.textContent === text)!.getBoundingClientRect();
+      const go = box('去盘点');
+      return [go.width, go.height, Math.round(go.left - box('共4件').right)];
+    });
+    expect(badge).toEqual([76, 32, 16]);
   });
 }
 
@@ -220,6 +253,55 @@ for (const viewport of [
     expect(await width('inventoryAdjustChooseGoodsPage')).toBe(viewport.width - 50);
   });
 }
+
+test('the scan page is titled for an adjustment only when opened with "sourceType" "1"', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page, baseURL!);
+  const titles: string[] = [];
+  for (const args of [{ sourceType: '1' }, { sourceType: '2' }, undefined, 'x', [1]]) {
+    await appOn(page).start('inventoryScanPage', args);
+    const scan = route(page, 'inventoryScanPage');
+    await expect(scan.getByRole('button', { name: '手动输入条形码' })).toBeVisible();
+    titles.push(await scan.getByText(/^扫码(库存调整|盘点)$/).innerText());
+  }
+  expect(titles).toEqual(['扫码库存调整', '扫码盘点', '扫码盘点', '扫码盘点', '扫码盘点']);
+});
+
+test('a selector half shows only the status word its text holds, a category name too', async ({
+  page,
+  baseURL,
+  demo,
+}) => {
+  await signedIn(page, baseURL!);
+  const goods = (id: number, goodsStatus: boolean) => ({ id, itemId: id, itemCode: `SP${id}`, goodsStatus });
+  await demo.control({
+    answerNext: [
+      {
+        op: 'store.selectInventoryGoodsList',
+        count: 3,
+        body: {
+          success: true,
+          code: 200,
+          msg: '操作成功',
+          data: [
+            { categroyId: 'A', categroyName: '饮料', goodsList: [goods(1, false)] },
+            { categroyId: 'B', categroyName: '已盘点的零食', goodsList: [goods(2, true)] },
+          ],
+        },
+      },
+    ],
+  });
+  await appOn(page).start('inventoryInfoListPage', { id: 502, canEdit: true });
+  const sheet = route(page, 'inventoryInfoListPage');
+  await expect(sheet.getByRole('button', { name: '全部分类' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '全部盘点' })).toBeVisible();
+  await sheet.getByRole('button', { name: '全部分类' }).tap();
+  await sheet.getByRole('option', { name: '已盘点的零食' }).tap();
+  await expect(sheet.getByRole('button', { name: '已盘点', exact: true })).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: '已盘点的零食' })).toHaveCount(0);
+});
 
 test.describe('on a wide phone', () => {
   test.use({ viewport: { width: 414, height: 896 } });
@@ -266,7 +348,10 @@ test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-do
   await expect(tips).toHaveCSS('margin-bottom', '12px');
   await shownAt(0);
   await sheet.getByRole('button', { name: '全部分类' }).tap();
-  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS('background-color', 'rgba(85, 85, 85, 0.6)');
+  await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS(
+    'background-color',
+    'rgba(85, 85, 85, 0.6)',
+  );
   await sheet.getByTestId('all-num').tap();
   await expect(sheet.getByRole('listbox')).toHaveCount(0);
 });

@@ -98,6 +98,7 @@ function Totals() {
   );
 }
 
+/** A selector half's text: the status word alone when the text holds one. */
 function shortStatus(name: string): string {
   return ['全部盘点', '未盘点', '已盘点'].find((w) => name.includes(w)) ?? name;
 }
@@ -129,7 +130,7 @@ function SelectorTop() {
   );
   return (
     <div className="kv-sheet-selector">
-      {half(cateName, cateOpen, () => model.toggleCategroySelector())}
+      {half(shortStatus(cateName), cateOpen, () => model.toggleCategroySelector())}
       {half(shortStatus(statusName), statusOpen, () => model.toggleGoodsStatusSelector())}
     </div>
   );

@@ -92,7 +92,11 @@ export function InventoryTaskItem({ task, arrivedAt }: { task: SelectInventory; 
     <div className="kv-task-card" data-testid="task-card">
       <div className="kv-task-card__head">
         <Timer task={task} arrivedAt={arrivedAt} />
-        <span className="kv-task-card__chip" style={{ color: look.color, background: look.background }}>
+        <span
+          className="kv-task-card__chip"
+          data-testid="task-status"
+          style={{ color: look.color, background: look.background }}
+        >
           {look.name}
         </span>
       </div>
