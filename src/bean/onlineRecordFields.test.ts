@@ -604,7 +604,9 @@ const probeOf = (kind: string): unknown =>
 
 describe('online market records, field by field', () => {
   it.each(
-    kinds.map(([cls, spec]) => [cls.name, cls, spec.split(' ').map((t) => t.split(/:(.*)/s))] as const),
+    kinds.map(
+      ([cls, declared]) => [cls.name, cls, declared.split(' ').map((t) => t.split(/:(.*)/s))] as const,
+    ),
   )('%s reads and writes each key as its kind', (_name, cls, fields) => {
     expect(Object.keys(JSON.parse(new cls().toJsonString()) as object)).toEqual(fields.map(([k]) => k));
     const record = new cls() as BaseBean & Record<string, unknown>;

@@ -17,7 +17,7 @@ function typeTagOf(item: OrderGoodsItemBean, orderType: string): string | null {
   return item.isGift === true ? own : (orderTypeTag(orderType) ?? own);
 }
 
-/** One goods line of an order: picture, name, tags, specification, prices and what was refunded. */
+/** One goods line of an order: picture, name, tags, pack size, prices and what was refunded. */
 export function OrderGoodsItem2({ item, orderType }: { item: OrderGoodsItemBean; orderType: string }) {
   const tag = typeTagOf(item, orderType);
   return (
