@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { animationsDone } from './touchInput';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/e2e/harness/kit.html');
@@ -99,14 +100,7 @@ for (const viewport of [
     const result = page.locator('[data-case="dialog-result"]');
     // measured once the dialog or sheet has come in
     const box = async (target: string | Locator) => {
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await animationsDone(page);
       return (await (typeof target === 'string' ? page.getByTestId(target) : target).boundingBox())!;
     };
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sentBodies as sent, test } from './fixtures';
 import { openDesktop, route } from './deskSession';
+import { animationsDone } from './touchInput';
 
 const history = (page: Page) => route(page, 'historyOrderPage');
 const SALES = 'cloudstore.findHistoryOrderList';
@@ -138,7 +139,7 @@ test.describe('at 360 wide', () => {
     const sheet = page.getByTestId('sheet').last();
     await expect(sheet.getByText('推荐联系方式')).toBeVisible();
     // measured where the sheet comes to rest
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await animationsDone(page);
     const picture = sheet.locator('img[src$="ensure_contact_dialog_top.png"]');
     const box = (await picture.boundingBox())!;
     const firstBox = (await sheet.getByText('私自退款严重影响顾客体验', { exact: false }).boundingBox())!;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { drawnInCart, openDesktop, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 import { pixelsOf } from './pixels';
-import { sideSwipe } from './touchInput';
+import { animationsDone, sideSwipe } from './touchInput';
 
 /** The add-on page of the cart's first activity (ACT2026001). */
 async function openAddOn(page: Page, baseURL: string) {
@@ -323,7 +323,7 @@ for (const viewport of [
       await app.start('hotSkuListPage', { type: '0', erpHouseCode: 'WH01' });
       const report = page.getByTestId('top10-report');
       await expect(report).toBeVisible();
-      await report.evaluate((card) => Promise.all(card.getAnimations().map((a) => a.finished)));
+      await animationsDone(report);
       const title = report.getByText('TOP10门店报货总数');
       const button = report.getByRole('button', { name: '查看清单' });
       const [titleAt, buttonAt] = [(await title.boundingBox())!.y, (await button.boundingBox())!.y];

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { appCall } from '../demo-server/testClient';
 import { route, settled, signedIn } from './deskSession';
 import { appOn, expect, sentBodies, test } from './fixtures';
+import { animationsDone } from './touchInput';
 
 const goods = (page: Page) => route(page, 'skuManagePage');
 const row = (page: Page, name: string) =>
@@ -53,7 +54,7 @@ test('a package: 一键上架 puts its off-shelf members on, one of them fails',
   await expect(sheet.getByText('荤菜（单选）')).toBeVisible();
   await expect(sheet.getByText('藤椒鸭脖x1.5')).toBeVisible();
   // a line above the button, measured where the sheet comes to rest
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsDone(page);
   const line = (await sheet.getByTestId('package-line').boundingBox())!;
   const all = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
   expect([line.height, line.y < all.y, all.height]).toEqual([1, true, 40]);
@@ -140,7 +141,7 @@ test('after a take-off 记录 shows 下架 in red, and a tap beside the card clo
   await expect(state).toBeVisible();
   expect(await state.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(251, 78, 68)');
   // the barrier, once the dialog has come in
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await animationsDone(page);
   await page.touchscreen.tap(4, 4);
   await expect(page.getByText('我知道了')).toHaveCount(0);
   const logs = (await sentBodies(page, 'third.platform.getOnlineLog')).length;
@@ -250,7 +251,7 @@ for (const viewport of [
       const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
       await expect(card).toBeVisible();
       // measured where it comes to rest, once scaled in
-      await card.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      await animationsDone(card);
       const box = (await card.boundingBox())!;
       expect([box.width, box.x]).toEqual([viewport.width * 0.8, viewport.width * 0.1]);
     });
@@ -374,7 +375,7 @@ for (const [saleType, shopSkuStatus, title, header, indent, warning] of [
     expect(name!.x - line!.x).toBe(indent);
     const all = sheet.getByRole('button', { name: '一键上架' });
     await expect(all).toHaveCSS('background-color', 'rgb(153, 219, 177)');
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await animationsDone(page);
     const box = (await all.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await sheet.getByText('不可售').tap();

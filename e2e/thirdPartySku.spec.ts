@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
 import { pixelsOf } from './pixels';
-import { risen, swipeRows } from './touchInput';
+import { animationsDone, risen, swipeRows } from './touchInput';
 
 const goods = (page: Page) => route(page, 'thirdPartySkuManagePage');
 const row = (page: Page, name: string) =>
@@ -116,7 +116,7 @@ for (const viewport of [
       await row(page, '招牌卤鸭脖').getByRole('button', { name: '上下架' }).tap();
       const sheet = page.getByRole('dialog', { name: '商品上下架' });
       await expect(sheet.getByRole('button', { name: '一键上架' })).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await animationsDone(page);
       const off = (await sheet.getByRole('button', { name: '一键下架' }).boundingBox())!;
       const on = (await sheet.getByRole('button', { name: '一键上架' }).boundingBox())!;
       expect([off.width, off.height, on.height]).toEqual([on.width, 40, 40]);
@@ -256,7 +256,7 @@ for (const viewport of [
       const menu = (name: string) => goods(page).getByRole('button', { name, exact: true });
       await menu('套餐').tap();
       await expect(menu('套餐')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await animationsDone(page);
       // the colour drawn at a point of the screen, read back from a screenshot of that one pixel
       const colourAt = async (x: number, y: number) => {
         const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });

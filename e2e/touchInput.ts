@@ -46,17 +46,24 @@ export async function atRest(wheel: Locator): Promise<void> {
   await expect(wheel).not.toHaveAttribute('data-moving', /.*/);
 }
 
-/** Waits until a sheet has risen and its shade come: a swipe on a sheet still moving lands off its aim. */
-export async function risen(sheet: Locator): Promise<void> {
-  await sheet.evaluate((el) =>
+/**
+ * Waits until every animation that ends, on `scope` and inside it, has ended. One cancelled on the way (a sheet
+ * closed while still rising) counts as ended: its `finished` rejects, which is no failure of the page.
+ */
+export async function animationsDone(scope: Page | Locator): Promise<void> {
+  const root = 'goto' in scope ? scope.locator(':root') : scope;
+  await root.evaluate((el) =>
     Promise.all(
       el
         .getAnimations({ subtree: true })
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
+
+/** Waits until a sheet has risen and its shade come: a swipe on a sheet still moving lands off its aim. */
+export const risen = (sheet: Locator): Promise<void> => animationsDone(sheet);
 
 /** The item each wheel of `scope` has selected, as a screen reader reads it. */
 export const wheelTexts = (scope: Page | Locator): Promise<(string | null)[]> =>
