@@ -8,6 +8,49 @@ export function scaleDownFactor(need: number, room: number): number {
   return room / need;
 }
 
+interface Fit {
+  /** The factor the box's sizes ask for now (reads layout only). */
+  read: () => number;
+  /** Draws it. */
+  apply: (scale: number) => void;
+}
+
+/** The boxes' elements, each with the fits it takes part in. */
+const fits = new Map<Element, Set<Fit>>();
+let fitObserver: ResizeObserver | null = null;
+
+/**
+ * One observer for every box on the page, measured where it reports, after the frame's layout and before
+ * its paint: every box of the report is read first and all are drawn in one render, so that a grid of them
+ * is laid out once (a box read after another's scale was drawn lays the page out again, a column of boxes
+ * each time); drawn at once, the scales show in that same frame.
+ */
+function observeFit(elements: Element[], fit: Fit): () => void {
+  fitObserver ??= new ResizeObserver((entries) => {
+    const due = new Set<Fit>();
+    for (const entry of entries) fits.get(entry.target)?.forEach((f) => due.add(f));
+    const scales = [...due].map((f) => [f, f.read()] as const);
+    flushSync(() => scales.forEach(([f, scale]) => f.apply(scale)));
+  });
+  const observer = fitObserver;
+  for (const el of elements) {
+    let set = fits.get(el);
+    if (set === undefined) fits.set(el, (set = new Set()));
+    set.add(fit);
+    observer.observe(el);
+  }
+  return () => {
+    for (const el of elements) {
+      const set = fits.get(el);
+      set?.delete(fit);
+      if (set?.size === 0) {
+        fits.delete(el);
+        observer.unobserve(el);
+      }
+    }
+  };
+}
+
 /** The scale that fits `content` into `box`, by the sizes `sizes` reads from the two. */
 function useFitScale(
   box: RefObject<HTMLElement | null>,
@@ -20,15 +63,10 @@ function useFitScale(
     const inner = content.current;
     if (!outer || !inner) return;
     // layout sizes: a transform and the page's own scaling leave them as laid out
-    const measure = () => setScale(scaleDownFactor(...sizes(outer, inner)));
-    if (typeof ResizeObserver === 'undefined') return measure();
-    // measured where the observer reports, after the frame's layout and before its paint: read right
-    // after the commit, the sizes would lay the page out once more inside the task that drew it (a
-    // column of boxes each time); drawn at once, the scale shows in that same frame
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
+    const read = () => scaleDownFactor(...sizes(outer, inner));
+    const apply = (factor: number) => setScale(factor);
+    if (typeof ResizeObserver === 'undefined') return apply(read());
+    return observeFit([outer, inner], { read, apply });
   }, [box, content, sizes]);
   return scale;
 }

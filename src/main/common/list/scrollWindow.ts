@@ -35,12 +35,15 @@ export function windowAt(
   return { start, end: Math.min(count, Math.max(start, last)) };
 }
 
-/** Runs `onChange` now and at each scroll and resize of the box. */
-function useScrolled(box: RefObject<HTMLElement | null>, onChange: () => void): void {
+/**
+ * Runs `onChange` at each scroll and resize of the box, and now, or with `now` false where the observer first
+ * reports the box (after the frame's layout, so that reading its sizes lays nothing out again).
+ */
+function useScrolled(box: RefObject<HTMLElement | null>, onChange: () => void, now = true): void {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    onChange();
+    if (now || typeof ResizeObserver === 'undefined') onChange();
     el.addEventListener('scroll', onChange, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onChange);
     observer?.observe(el);
@@ -48,7 +51,7 @@ function useScrolled(box: RefObject<HTMLElement | null>, onChange: () => void): 
       el.removeEventListener('scroll', onChange);
       observer?.disconnect();
     };
-  }, [box, onChange]);
+  }, [box, onChange, now]);
 }
 
 /** A callback of stable identity that runs the latest `run`. */
@@ -89,25 +92,28 @@ export function useFixedWindow(
 export const GROWTH_STEP = 60;
 
 /**
- * How many of the items of `list` (of uneven sizes) a scrolling box draws: the first `GROWTH_STEP`, at least
- * up to `needed` (an item that must show, such as the selected one), and more each time the box is scrolled
- * to within its own length of the end. Another list starts again from the first step.
+ * How many of the items of `list` (of uneven sizes) a scrolling box draws: the first `step`, at least up to
+ * `needed` (an item that must show, such as the selected one), and `step` more each time the box is scrolled
+ * to within its own length of the end. Another list starts again from the first step. A box that its first
+ * items do not fill gets more in a task of their own, after the frame that shows the first ones.
  */
 export function useGrowingCount(
   box: RefObject<HTMLElement | null>,
   list: readonly unknown[],
   axis: ScrollAxis,
   needed = 0,
+  step = GROWTH_STEP,
 ): number {
-  const [drawn, setDrawn] = useState({ list, count: GROWTH_STEP });
-  const current = drawn.list === list ? drawn.count : GROWTH_STEP;
+  const [drawn, setDrawn] = useState({ list, count: step });
+  const current = drawn.list === list ? drawn.count : step;
   const check = useLatest(() => {
     const el = box.current;
     if (!el || current >= list.length) return;
     const full = axis === 'x' ? el.scrollWidth : el.scrollHeight;
-    if (offsetOf(el, axis) + 2 * lengthOf(el, axis) >= full) setDrawn({ list, count: current + GROWTH_STEP });
+    if (offsetOf(el, axis) + 2 * lengthOf(el, axis) >= full) setDrawn({ list, count: current + step });
   });
-  useScrolled(box, check);
+  // read at once, the sizes would lay the new items out inside the task that drew them
+  useScrolled(box, check, false);
   return Math.min(list.length, Math.max(current, needed + 1));
 }
 

@@ -12,6 +12,8 @@ const SCROLL_DELAY_MS = 100;
 const LEVEL1_WIDTH = 65;
 const LEVEL1_LEAD = 12;
 const LEVEL2_HEIGHT = 46;
+/** The grid's cells drawn at a time: eight rows of five, more than its panel shows. */
+const GRID_STEP = 40;
 
 /**
  * Brings the selected entry to the start of its bar, 100 ms after it was drawn: for another selection and
@@ -87,7 +89,7 @@ export function Leve1DialogGridView({ model }: { model: ReportGoodsViewModel }) 
 function Leve1Grid({ model }: { model: ReportGoodsViewModel }) {
   const cells = useRef<HTMLDivElement>(null);
   const list = model.leve1CategoryList;
-  const drawn = useGrowingCount(cells, list, 'y', model.selectLeve1Index);
+  const drawn = useGrowingCount(cells, list, 'y', model.selectLeve1Index, GRID_STEP);
   return (
     <div
       className="kv-leve1-grid"
