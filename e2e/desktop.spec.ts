@@ -165,10 +165,24 @@ test('pulling the desktop down shows the spinner on its disc, no texts, and relo
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 700; y += 10) await touch('touchMove', y);
   const spinner = home.getByTestId('refresh-spinner');
-  await expect(spinner).toHaveAttribute('data-status', 'canRelease');
+  // a finger moves over time: a drawn frame between its moves, on a page at rest. A loaded browser may
+  // still take the first moves as a scroll of its own; that pull is let go (it reloads nothing) and made again
+  await animationsDone(page);
+  await expect(async () => {
+    await touch('touchStart', 300);
+    for (let y = 310; y <= 700; y += 10) {
+      await touch('touchMove', y);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    try {
+      await expect(spinner).toHaveAttribute('data-status', 'canRelease', { timeout: 1000 });
+    } catch (missed) {
+      await touch('touchEnd');
+      await expect(spinner).toHaveAttribute('data-status', 'pulling');
+      throw missed;
+    }
+  }).toPass();
   await expect(spinner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 167, 60)');
   await expect(home.locator('.adm-pull-to-refresh-head')).toHaveText('');
