@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { signedIn } from './deskSession';
 import { expect, test, appOn, sentBodies } from './fixtures';
+import { animationsDone } from './touchInput';
 
 // Chromium's own fake camera, allowed without asking: the ID-card page films its test pattern
 test.use({
@@ -31,12 +32,15 @@ test('a message opens its target, and back on the list its red dot is gone', asy
   const centre = route(page, 'message');
   await centre.getByRole('tab', { name: /平台公告/ }).tap();
   await expect(centre.getByRole('tab', { name: /平台公告/ })).toHaveAttribute('aria-selected', 'true');
-  // a short bar under the selected tab only
-  const bars = await centre
-    .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t, '::after').width));
-  expect(bars.filter((w) => w === '20px')).toHaveLength(1);
-  expect(bars[3]).toBe('20px');
+  // a short bar under the selected tab only, read once the tab strip has come to rest
+  const bars = () =>
+    centre.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t, '::after').width));
+  await expect
+    .poll(async () => {
+      const widths = await bars();
+      return [widths.filter((w) => w === '20px').length, widths[3]];
+    })
+    .toEqual([1, '20px']);
   const card = centre.getByRole('button', { name: /关于我们/ });
   await expect(card.getByTestId('unread-dot')).toBeVisible();
   await expect(centre.getByRole('tab', { name: /门店提醒/ })).toContainText('99+');
@@ -169,10 +173,16 @@ test('a grant of a long name shows it on one line, cut, over its cards', async (
   const detail = route(page, 'accreditManagerDetailPage');
   const shown = detail.getByText(name);
   await expect(shown).toBeVisible();
-  const box = (await shown.boundingBox())!;
-  const lineHeight = await shown.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6);
-  expect(box.height).toBeLessThan(lineHeight);
-  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  // one line within the screen, measured in one frame once the detail has come to rest
+  await animationsDone(page);
+  await expect(async () => {
+    const { box, lineHeight } = await shown.evaluate((el) => ({
+      box: el.getBoundingClientRect().toJSON() as DOMRect,
+      lineHeight: parseFloat(getComputedStyle(el).fontSize) * 1.6,
+    }));
+    expect(box.height).toBeLessThan(lineHeight);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  }).toPass();
   await expect(detail.getByText('授权内容')).toBeInViewport();
 });
 

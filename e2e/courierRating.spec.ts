@@ -1,6 +1,6 @@
 import { signedIn } from './deskSession';
 import { expect, test } from './fixtures';
-import { tapOnScreen } from './touchInput';
+import { animationsDone, tapOnScreen } from './touchInput';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -25,10 +25,14 @@ for (const viewport of [
     await expect(app.openRoute).toHaveAttribute('data-route', 'orderEvaluateInfo');
 
     await expect(rating.getByTestId('evaluate-card')).toHaveCSS('border-top-style', 'solid');
-    const courier = (await rating.getByTestId('evaluate-courier').boundingBox())!;
     const line = status.locator('xpath=..');
-    const lineBox = (await line.boundingBox())!;
-    expect(lineBox.y - (courier.y + courier.height)).toBeCloseTo(13, 0);
+    // read once the page has slid in, and again until the status icon has loaded
+    await animationsDone(page);
+    await expect(async () => {
+      const courier = (await rating.getByTestId('evaluate-courier').boundingBox())!;
+      const lineBox = (await line.boundingBox())!;
+      expect(lineBox.y - (courier.y + courier.height)).toBeCloseTo(13, 0);
+    }).toPass();
     expect(parseFloat(await line.evaluate((e) => getComputedStyle(e).borderTopWidth))).toBeLessThanOrEqual(1);
 
     const text = status.getByText('满意', { exact: true });
@@ -38,8 +42,10 @@ for (const viewport of [
       const b = (await l.boundingBox())!;
       return b.y + b.height / 2;
     };
-    const icon = await middle(status.locator('img'));
-    expect(await middle(status.getByText('满意状态：'))).toBeCloseTo(icon, 0);
-    expect(await middle(text)).toBeCloseTo(icon, 0);
+    await expect(async () => {
+      const icon = await middle(status.locator('img'));
+      expect(await middle(status.getByText('满意状态：'))).toBeCloseTo(icon, 0);
+      expect(await middle(text)).toBeCloseTo(icon, 0);
+    }).toPass();
   });
 }

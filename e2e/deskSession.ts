@@ -119,10 +119,21 @@ export async function openKelvoChannel(page: Page, baseURL: string): Promise<Loc
   return channel;
 }
 
-/** A sheet or dialog that is still sliding in may move away from under a tap. */
+/**
+ * A sheet or dialog that is still sliding in may move away from under a tap. An endless animation (a
+ * spinner) never comes to rest and moves nothing away: it is not waited for.
+ */
 export async function settled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
     .toBe(0);
 }
 

@@ -1,7 +1,7 @@
 import { FIRST_DAY_PHONE } from '../demo-server/testClient';
 import { commonApps, desktopApps, middle, openDesktop, reachedAt, route, signedIn } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-import { touchDrag } from './touchInput';
+import { animationsDone, touchDrag } from './touchInput';
 
 test('the desktop shows the shop’s modules, follows a shop switch and keeps an edited menu order', async ({
   page,
@@ -110,11 +110,16 @@ test('report figures that are no finite number stay inside their cells', async (
   // amounts beyond any figure read "--": the 401 digits of the turnover, "Infinity" and "NaN"
   await expect(report.getByTestId('report-amount')).toHaveText('--');
   await expect(report.getByText('--', { exact: true })).toHaveCount(3);
-  const card = (await report.boundingBox())!;
   const cells = report.getByTestId('report-value');
   await expect(cells).toHaveCount(4);
-  for (const cell of await cells.all()) {
-    const box = (await cell.boundingBox())!;
+  // the card and its cells in one frame
+  const { card, boxes } = await report.evaluate((el) => ({
+    card: el.getBoundingClientRect().toJSON() as DOMRect,
+    boxes: [...el.querySelectorAll('[data-testid="report-value"]')].map(
+      (c) => c.getBoundingClientRect().toJSON() as DOMRect,
+    ),
+  }));
+  for (const box of boxes) {
     expect(box.x).toBeGreaterThanOrEqual(card.x);
     expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
   }
@@ -124,8 +129,14 @@ test('report figures that are no finite number stay inside their cells', async (
   // the shop count of all shops as well
   await report.getByText('销售额(元)').click();
   await page.getByText('多店数据').click();
-  const count = (await report.getByTestId('report-shop-count').boundingBox())!;
-  expect(count.x + count.width).toBeLessThanOrEqual(card.x + card.width);
+  // measured once the count of the shops has come
+  await expect(report.getByTestId('report-shop-count')).toContainText('家门店');
+  const [count, cardNow] = await report.evaluate((el) =>
+    [el.querySelector('[data-testid="report-shop-count"]')!, el].map(
+      (e) => e.getBoundingClientRect().toJSON() as DOMRect,
+    ),
+  );
+  expect(count.x + count.width).toBeLessThanOrEqual(cardNow.x + cardNow.width);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });
 
@@ -135,8 +146,12 @@ test('the banner pictures fill their frame and the page indicator lies inside it
 }) => {
   const banner = (await openDesktop(page, baseURL!)).getByTestId('desk-banner');
   await expect(banner.locator('img').first()).toHaveCSS('object-fit', 'cover');
-  const frame = (await banner.boundingBox())!;
-  const indicator = (await banner.getByTestId('swiper-pagination').boundingBox())!;
+  // the frame and its indicator in one frame
+  const [frame, indicator] = await banner.evaluate((el) =>
+    [el, el.querySelector('[data-testid="swiper-pagination"]')!].map(
+      (e) => e.getBoundingClientRect().toJSON() as DOMRect,
+    ),
+  );
   expect(indicator.y + indicator.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
   expect(indicator.y).toBeGreaterThanOrEqual(frame.y);
 });
@@ -150,10 +165,24 @@ test('pulling the desktop down shows the spinner on its disc, no texts, and relo
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 700; y += 10) await touch('touchMove', y);
   const spinner = home.getByTestId('refresh-spinner');
-  await expect(spinner).toHaveAttribute('data-status', 'canRelease');
+  // a finger moves over time: a drawn frame between its moves, on a page at rest. A loaded browser may
+  // still take the first moves as a scroll of its own; that pull is let go (it reloads nothing) and made again
+  await animationsDone(page);
+  await expect(async () => {
+    await touch('touchStart', 300);
+    for (let y = 310; y <= 700; y += 10) {
+      await touch('touchMove', y);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    try {
+      await expect(spinner).toHaveAttribute('data-status', 'canRelease', { timeout: 1000 });
+    } catch (missed) {
+      await touch('touchEnd');
+      await expect(spinner).toHaveAttribute('data-status', 'pulling');
+      throw missed;
+    }
+  }).toPass();
   await expect(spinner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 167, 60)');
   await expect(home.locator('.adm-pull-to-refresh-head')).toHaveText('');
@@ -175,10 +204,14 @@ for (const [width, height] of [
     await page.goto('/');
     const home = route(page, 'home');
     await expect(home.getByText('服务到期提醒')).toBeVisible();
-    // the service-expiry notice on top: a body of 380 in a box 64 higher, lifted by 54
-    const box = (await home.getByTestId('shop-popup-box').last().boundingBox())!;
-    expect([box.x, box.width]).toEqual([28, width - 56]);
-    expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
+    // the service-expiry notice on top: a body of 380 in a box 64 higher, lifted by 54; measured where it rests
+    const popupBox = home.getByTestId('shop-popup-box').last();
+    await animationsDone(page);
+    await expect(async () => {
+      const box = (await popupBox.boundingBox())!;
+      expect([box.x, box.width]).toEqual([28, width - 56]);
+      expect(box.y).toBeCloseTo((height - (380 + 64)) / 2 - 54, 0);
+    }).toPass();
   });
 }
 
@@ -234,7 +267,7 @@ test('the report asks a range each time its chip zone is tapped, and a scope eac
   baseURL,
 }) => {
   const home = await openDesktop(page, baseURL!);
-  const report = (await home.getByTestId('desk-report').boundingBox())!;
+  const reportCard = home.getByTestId('desk-report');
   const asked = async () => {
     const bodies = await sentBodies(page, 'store.queryAppAnalysisV1');
     return bodies.map((b) => {
@@ -247,8 +280,12 @@ test('the report asks a range each time its chip zone is tapped, and a scope eac
   };
   const before = (await asked()).length;
   // the tap zones over the top right corner: 本周 46 to 92 from the right edge, 本月 at the edge
-  const zone = (fromRight: number) =>
-    page.touchscreen.tap(report.x + report.width - fromRight - 23, report.y + 23);
+  // the card is found where it is at each tap: the banner and the messages above it may still be loading
+  const zone = async (fromRight: number) => {
+    await animationsDone(page);
+    const report = (await reportCard.boundingBox())!;
+    await page.touchscreen.tap(report.x + report.width - fromRight - 23, report.y + 23);
+  };
   await zone(46);
   await expect.poll(async () => (await asked()).length).toBe(before + 1);
   await zone(46);

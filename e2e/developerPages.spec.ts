@@ -54,9 +54,13 @@ for (const [width, height] of [
     await app.start('afterSalesPage');
     const banner = page.getByTestId('after-sales-banner');
     await expect(banner).toBeVisible();
-    const box = (await banner.boundingBox())!;
-    expect([box.x, box.width]).toEqual([12, width - 24]);
-    expect(Math.abs(box.height - (width - 24) / 3.97)).toBeLessThan(0.5);
+    // read again until the banner's picture has loaded and given it its height
+    let box = (await banner.boundingBox())!;
+    await expect(async () => {
+      box = (await banner.boundingBox())!;
+      expect([box.x, box.width]).toEqual([12, width - 24]);
+      expect(Math.abs(box.height - (width - 24) / 3.97)).toBeLessThan(0.5);
+    }).toPass();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(app.toasts).toHaveText('未知错误');
   });

@@ -1,5 +1,6 @@
 import { expect, sentBodies, test } from './fixtures';
 import { signedIn } from './deskSession';
+import { animationsDone } from './touchInput';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await signedIn(page, baseURL!);
@@ -21,14 +22,20 @@ for (const viewport of [
       await expect(card.getByText('温馨提示')).toBeVisible();
       const refuse = card.getByRole('button', { name: '不同意' });
       const agree = card.getByRole('button', { name: '同意', exact: true });
-      const [cardBox, refuseBox, agreeBox] = await Promise.all(
-        [card, refuse, agree].map(async (l) => (await l.boundingBox())!),
-      );
-      expect([cardBox.x, viewport.width - cardBox.x - cardBox.width]).toEqual([28, 28]);
-      expect([refuseBox.height, agreeBox.height]).toEqual([40, 40]);
-      expect(refuseBox.width).toBeCloseTo(agreeBox.width, 1);
-      expect(agreeBox.x - refuseBox.x - refuseBox.width).toBeCloseTo(12, 1);
-      expect((await page.getByTestId('agreement-card').getByTestId('html-fragment').boundingBox())!.height).toBe(300);
+      // measured, and later tapped, where the card has come to rest
+      await animationsDone(page);
+      let agreeBox = (await agree.boundingBox())!;
+      await expect(async () => {
+        const [cardBox, refuseBox, agreed] = await Promise.all(
+          [card, refuse, agree].map(async (l) => (await l.boundingBox())!),
+        );
+        agreeBox = agreed;
+        expect([cardBox.x, viewport.width - cardBox.x - cardBox.width]).toEqual([28, 28]);
+        expect([refuseBox.height, agreeBox.height]).toEqual([40, 40]);
+        expect(refuseBox.width).toBeCloseTo(agreeBox.width, 1);
+        expect(agreeBox.x - refuseBox.x - refuseBox.width).toBeCloseTo(12, 1);
+        expect((await card.getByTestId('html-fragment').boundingBox())!.height).toBe(300);
+      }).toPass();
       expect(await sentBodies(page, 'store.getThirdPlatUrl')).toEqual([
         expect.objectContaining({ shopCode: expect.any(String), type: 'data', redirectUri: null }),
       ]);

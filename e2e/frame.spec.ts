@@ -107,12 +107,17 @@ test("a screen whose first load fails shows the app's error view: the picture ri
   const screen = app.route('zhigongOrderPage');
   const retry = screen.getByRole('button', { name: '重新请求' });
   await expect(retry).toBeVisible();
-  const picture = (await screen.locator('img[src$="images/icon/noPage/error_network.png"]').boundingBox())!;
-  const button = (await retry.boundingBox())!;
-  expect([picture.width, picture.height]).toEqual([68, 68]);
-  expect(button.y).toBe(picture.y + picture.height);
-  expect(button.height).toBeGreaterThanOrEqual(36);
-  expect(button.x + button.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
+  const picture = screen.locator('img[src$="images/icon/noPage/error_network.png"]');
+  // read again until the picture has loaded and the button stands under it
+  let button = (await retry.boundingBox())!;
+  await expect(async () => {
+    const shown = (await picture.boundingBox())!;
+    button = (await retry.boundingBox())!;
+    expect([shown.width, shown.height]).toEqual([68, 68]);
+    expect(button.y).toBe(shown.y + shown.height);
+    expect(button.height).toBeGreaterThanOrEqual(36);
+    expect(button.x + button.width / 2).toBeCloseTo(shown.x + shown.width / 2, 0);
+  }).toPass();
   await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
   await expect.poll(async () => (await sentBodies(page, 'store.querySignGoods')).length).toBe(2);
 });

@@ -12,12 +12,21 @@ test('the guide scrolls its target to the middle, dims the page around it and en
   await expect(card).toContainText('“报货”搬家了');
   await expect(page.getByTestId('guide-spinner')).toHaveCount(0);
 
-  const target = (await icon.boundingBox())!;
   const viewport = page.viewportSize()!;
-  expect(Math.abs(target.y + target.height / 2 - viewport.height / 2)).toBeLessThan(2);
-  const cardBox = (await card.boundingBox())!;
-  const clear = cardBox.y > target.y + target.height || cardBox.y + cardBox.height < target.y;
-  expect(clear).toBe(true);
+  // the target and the card in one frame, again until the scroll to the target has come to rest
+  let target = (await icon.boundingBox())!;
+  await expect(async () => {
+    const [icon, cardBox] = await page.evaluate(() =>
+      [
+        document.querySelectorAll('#guide [role="tab"]')[1].querySelector('[data-testid="guide-anchor"]')!,
+        document.querySelector('[data-testid="guide-card"]')!,
+      ].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    target = icon;
+    expect(Math.abs(target.y + target.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    const clear = cardBox.y > target.y + target.height || cardBox.y + cardBox.height < target.y;
+    expect(clear).toBe(true);
+  }).toPass();
 
   // what a tap at a point would reach: the dimmed area, the target's tap area, or the page in the hole's rim
   const hit = (x: number, y: number) =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { desktopApps, openDesktop, route, settled, signedIn } from './deskSession';
 import { expect, sentBodies, test, appOn } from './fixtures';
-import { doubleTap, sideSwipe } from './touchInput';
+import { animationsDone, doubleTap, sideSwipe } from './touchInput';
 
 const list = (page: Page) => route(page, 'inventoryTaskListPage');
 const toast = (page: Page, text: string) => appOn(page).toasts.getByText(text);
@@ -319,6 +319,8 @@ test.describe('on a wide phone', () => {
     await manual.tap();
     const card = page.getByRole('dialog').filter({ hasText: '请输入条形码' });
     await expect(card).toBeVisible();
+    // measured once it has come in: it may grow into place
+    await animationsDone(page);
     expect((await card.boundingBox())?.width).toBe(414 - 50);
   });
 });
@@ -335,18 +337,25 @@ test('the totals bar hides from a scroll of 50 down to one of 10 back; a drop-do
   await expect(sheet.getByText('批量')).toHaveCount(0);
   const tips = sheet.getByText('实际库存不输入任何数值，提交默认计为0').locator('..');
   await expect(tips).toHaveCSS('margin-bottom', '0px');
-  const shownAt = async (top: number) => {
+  const scrollTo = async (top: number) => {
     await sheet.getByTestId('count-list').evaluate((list, top) => list.scrollTo(0, top), top);
     // the bar follows the scroll event
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    return sheet.getByTestId('all-num').isVisible();
   };
-  const shown = [];
-  for (const top of [30, 50, 30, 11, 10]) shown.push(await shownAt(top));
-  expect(shown).toEqual([true, false, false, false, true]);
-  await shownAt(200);
+  // a loaded machine may draw the bar's change a frame or two after the scroll
+  for (const [top, shown] of [
+    [30, true],
+    [50, false],
+    [30, false],
+    [11, false],
+    [10, true],
+  ] as const) {
+    await scrollTo(top);
+    await expect.poll(() => sheet.getByTestId('all-num').isVisible(), { message: `at ${top}` }).toBe(shown);
+  }
+  await scrollTo(200);
   await expect(tips).toHaveCSS('margin-bottom', '12px');
-  await shownAt(0);
+  await scrollTo(0);
   await sheet.getByRole('button', { name: '全部分类' }).tap();
   await expect(sheet.getByRole('listbox').locator('..')).toHaveCSS(
     'background-color',

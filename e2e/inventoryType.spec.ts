@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signedIn } from './deskSession';
+import { signedIn, startLoadsDone } from './deskSession';
 import { type App, appOn, expect, sentBodies, test } from './fixtures';
 
 const tap = async (page: Page, target: Locator) => {
@@ -13,6 +13,8 @@ async function openTypePage(page: Page, baseURL: string): Promise<App> {
   const app = appOn(page);
   await page.goto('/');
   await expect(app.route('home')).toBeVisible();
+  // the desktop's start loads put up a loading layer that takes no tap: the page opened over it waits too
+  await startLoadsDone(page);
   await page.waitForFunction(() => window.__kvPush !== undefined);
   await page.evaluate(() =>
     window.__kvPush!.deliver({ 'cn.jpush.android.EXTRA': JSON.stringify({ url: 'inventoryTypePage' }) }),

@@ -44,24 +44,27 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const box = async (cell: number, selector: string) =>
       (await page.getByTestId('good-cell').nth(cell).locator(selector).boundingBox())!;
-    const picture = await box(0, '.kv-good-cell__image');
-    expect([picture.width, picture.height]).toEqual([94, 94]);
-    // the new-product badge in the picture's top right corner
-    const badge = await box(0, '.kv-good-cell__new');
-    expect([badge.x + badge.width, badge.y, badge.width, badge.height]).toEqual([
-      picture.x + picture.width,
-      picture.y,
-      32,
-      32,
-    ]);
-    // a goods being restocked: the veil from 104 to the right edge, the button 60 × 24, then 80 once registered
-    const cell = (await page.getByTestId('good-cell').nth(3).boundingBox())!;
-    const veil = await box(3, '.kv-good-cell__veil');
-    expect([veil.x - cell.x, veil.x + veil.width]).toEqual([104, cell.x + cell.width]);
-    const register = await box(3, '.kv-good-cell__out-stock');
-    expect([register.width, register.height]).toEqual([60, 24]);
-    const registered = await box(4, '.kv-good-cell__out-stock');
-    expect([registered.width, registered.height]).toEqual([80, 24]);
+    // read again until the page has laid itself out for the new size and its pictures
+    await expect(async () => {
+      const picture = await box(0, '.kv-good-cell__image');
+      expect([picture.width, picture.height]).toEqual([94, 94]);
+      // the new-product badge in the picture's top right corner
+      const badge = await box(0, '.kv-good-cell__new');
+      expect([badge.x + badge.width, badge.y, badge.width, badge.height]).toEqual([
+        picture.x + picture.width,
+        picture.y,
+        32,
+        32,
+      ]);
+      // a goods being restocked: the veil from 104 to the right edge, the button 60 × 24, then 80 once registered
+      const cell = (await page.getByTestId('good-cell').nth(3).boundingBox())!;
+      const veil = await box(3, '.kv-good-cell__veil');
+      expect([veil.x - cell.x, veil.x + veil.width]).toEqual([104, cell.x + cell.width]);
+      const register = await box(3, '.kv-good-cell__out-stock');
+      expect([register.width, register.height]).toEqual([60, 24]);
+      const registered = await box(4, '.kv-good-cell__out-stock');
+      expect([registered.width, registered.height]).toEqual([80, 24]);
+    }).toPass();
   });
 }
 

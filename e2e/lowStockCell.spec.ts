@@ -1,5 +1,6 @@
 import { openDesktop, route } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
+import { animationsDone } from './touchInput';
 
 const ok = (data: unknown) => ({ success: true, code: 200, msg: '操作成功', data });
 const sku = (code: string, extra: Record<string, unknown>) => ({
@@ -135,9 +136,24 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
 
   // goods not on sale: the veil starts where the texts start, so the picture stays live and the texts do not
   const paled = rows.nth(4);
-  const veil = (await paled.getByTestId('good-item-veil').boundingBox())!;
-  const texts = (await paled.getByTestId('good-item-text').boundingBox())!;
-  const picture = (await paled.getByTestId('good-item-picture').boundingBox())!;
+  // the last row may lie under the bottom bar: scrolled to the middle of the list first, as a finger would,
+  // then the three read in one frame once the page has come to rest and a finger reaches the row
+  await paled.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await animationsDone(page);
+  let [veil, texts, picture] = [] as DOMRect[];
+  await expect
+    .poll(async () => {
+      [veil, texts, picture] = await paled.evaluate((el) =>
+        ['good-item-veil', 'good-item-text', 'good-item-picture'].map(
+          (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+        ),
+      );
+      return paled.evaluate(
+        (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+        [picture.x + 47, picture.y + 47],
+      );
+    })
+    .toBe(true);
   expect(veil.x).toBeCloseTo(texts.x, 0);
   expect(veil.x).toBeGreaterThanOrEqual(picture.x + picture.width);
   await page.touchscreen.tap(texts.x + 20, texts.y + 10);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
+import { animationsDone } from './touchInput';
 
 const menu = (page: Page) => page.getByTestId('popup').last();
 
@@ -20,7 +21,9 @@ test('a shop filters the library by ad space, then lifts the filter with 全部'
   await expect(tiles.first()).toBeVisible();
 
   await library.getByRole('button', { name: '广告位分类' }).tap();
-  // the menu lies flush with both screen edges, right under the button
+  // the menu lies flush with both screen edges, right under the button, measured once it has grown open
+  await expect(menu(page).getByRole('menu')).toBeVisible();
+  await animationsDone(page);
   const box = await menu(page).getByRole('menu').boundingBox();
   expect([box?.x, box?.width]).toEqual([0, 390]);
   // entries 48 high in the menu's title size (16), the other options in #333
@@ -86,10 +89,13 @@ test('a tile opens its detail, whose 复制链接 copies the download link', asy
   await expect(detail.getByText('物料详情')).toBeVisible();
   await expect(detail.getByText('春节门头海报.jpg（1.2MB）')).toBeVisible();
   // the square picture is shorter than the area: the files' white lines lie over its dark backing, not the page
-  const files = (await detail.getByTestId('material-files').boundingBox())!;
   const backing = detail.getByTestId('material-picture');
-  const under = (await backing.boundingBox())!;
-  expect(under.y + under.height).toBeGreaterThanOrEqual(files.y + files.height - 1);
+  // read again until the picture has loaded and taken its place
+  await expect(async () => {
+    const files = (await detail.getByTestId('material-files').boundingBox())!;
+    const under = (await backing.boundingBox())!;
+    expect(under.y + under.height).toBeGreaterThanOrEqual(files.y + files.height - 1);
+  }).toPass();
   const ground = await backing.evaluate((e) =>
     getComputedStyle(e).backgroundColor.match(/\d+/g)!.map(Number),
   );

@@ -221,9 +221,11 @@ for (const viewport of [
       const tag = page1.getByText(/^(部分|整单)退款$/).locator('..');
       const time = page1.getByText(/^申请退款时间：/);
       await expect(time).toBeVisible();
-      const [tagBox, timeBox] = [(await tag.boundingBox())!, (await time.boundingBox())!];
-      expect([tagBox.width, timeBox.height]).toEqual([107, 17]);
-      expect(timeBox.x).toBeGreaterThan(tagBox.x + tagBox.width);
+      await expect(async () => {
+        const [tagBox, timeBox] = [(await tag.boundingBox())!, (await time.boundingBox())!];
+        expect([tagBox.width, timeBox.height]).toEqual([107, 17]);
+        expect(timeBox.x).toBeGreaterThan(tagBox.x + tagBox.width);
+      }).toPass();
       // the title bar on white over the light grey page
       await expect(page1.getByTestId('title-bar-title').locator('..')).toHaveCSS(
         'background-color',
@@ -310,7 +312,10 @@ test('the refund detail page: its line stands 15 below the last goods line, over
   await expect(page1.getByText('退款总额')).toBeVisible();
   // it names the platform's number where the request card names the order's
   await expect(page1.getByText(/^订单编号：TP/)).toBeVisible();
-  const line = (await page1.getByText('香辣鸭翅').locator('../../..').boundingBox())!;
-  const total = (await page1.getByText('退款总额').locator('..').boundingBox())!;
-  expect([total.y - (line.y + line.height), total.height]).toEqual([15.5, 54]);
+  // read again until the goods' pictures have loaded and the lines keep their places
+  await expect(async () => {
+    const line = (await page1.getByText('香辣鸭翅').locator('../../..').boundingBox())!;
+    const total = (await page1.getByText('退款总额').locator('..').boundingBox())!;
+    expect([total.y - (line.y + line.height), total.height]).toEqual([15.5, 54]);
+  }).toPass();
 });

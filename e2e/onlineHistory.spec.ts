@@ -141,11 +141,16 @@ test.describe('at 360 wide', () => {
     // measured where the sheet comes to rest
     await animationsDone(page);
     const picture = sheet.locator('img[src$="ensure_contact_dialog_top.png"]');
-    const box = (await picture.boundingBox())!;
-    const firstBox = (await sheet.getByText('私自退款严重影响顾客体验', { exact: false }).boundingBox())!;
-    // as wide as the sheet, its height from the picture's ratio, and ending where the first box begins
-    expect([box.width, Math.round(box.height)]).toEqual([360, Math.round((360 * 104) / 375)]);
-    expect(box.y + box.height).toBeLessThanOrEqual(firstBox.y);
+    const first = sheet.getByText('私自退款严重影响顾客体验', { exact: false });
+    // read again until the picture has loaded and taken its height
+    let box = (await picture.boundingBox())!;
+    await expect(async () => {
+      box = (await picture.boundingBox())!;
+      const firstBox = (await first.boundingBox())!;
+      // as wide as the sheet, its height from the picture's ratio, and ending where the first box begins
+      expect([box.width, Math.round(box.height)]).toEqual([360, Math.round((360 * 104) / 375)]);
+      expect(box.y + box.height).toBeLessThanOrEqual(firstBox.y);
+    }).toPass();
     // what a finger at the picture's middle meets, top first: the picture lies over the card's background
     const layers = await page.evaluate(
       ([x, y]) => document.elementsFromPoint(x, y).map((e) => e.className),
@@ -171,23 +176,30 @@ for (const viewport of [
       const colours = () =>
         screen.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
       const [dark, grey] = ['rgb(0, 0, 0)', 'rgb(153, 153, 153)'];
-      expect(await colours()).toEqual([dark, grey, grey]);
+      // a tab's colour may change by a transition: read until it has ended
+      await expect.poll(colours).toEqual([dark, grey, grey]);
       await screen.getByRole('tab', { name: '退款' }).tap();
       await expect(screen.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
-      expect(await colours()).toEqual([grey, dark, grey]);
-      const card = screen.getByTestId('order-card').first();
+      await expect.poll(colours).toEqual([grey, dark, grey]);
+      // the refunds' own card: the sales list may still be shown until they come
+      const card = screen
+        .getByTestId('order-card')
+        .filter({ has: page.getByRole('button', { name: '查看原单' }) })
+        .first();
       await expect(card).toBeVisible();
-      // the list starts with a 10 gap above its first card
-      const list = (await screen.getByTestId('pull-list').boundingBox())!;
-      expect((await card.boundingBox())!.y - list.y).toBe(10);
-      const tag = (await card.getByTestId('card-tag').boundingBox())!;
-      expect(tag.width).toBeGreaterThanOrEqual(107);
-      expect(tag.height).toBe(28);
-      expect((await card.getByTestId('card-head').boundingBox())!.height).toBe(48);
-      expect((await card.getByRole('button', { name: '查看原单' }).boundingBox())!).toMatchObject({
-        width: 80,
-        height: 32,
-      });
+      await expect(async () => {
+        // the list starts with a 10 gap above its first card
+        const list = (await screen.getByTestId('pull-list').boundingBox())!;
+        expect((await card.boundingBox())!.y - list.y).toBe(10);
+        const tag = (await card.getByTestId('card-tag').boundingBox())!;
+        expect(tag.width).toBeGreaterThanOrEqual(107);
+        expect(tag.height).toBe(28);
+        expect((await card.getByTestId('card-head').boundingBox())!.height).toBe(48);
+        expect((await card.getByRole('button', { name: '查看原单' }).boundingBox())!).toMatchObject({
+          width: 80,
+          height: 32,
+        });
+      }).toPass();
       // opened: the refund's total in bold
       await card.getByRole('button', { name: '展开' }).tap();
       const total = card.getByTestId('card-line').filter({ hasText: '退款总额' });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, openKelvoChannel, route, settled } from './deskSession';
-import { sideSwipe } from './touchInput';
+import { animationsDone, sideSwipe } from './touchInput';
 
 const channel = (page: Page) => route(page, 'onlineKVPage');
 const examine = (page: Page) => route(page, 'onlineKVExaminePage');
@@ -116,10 +116,14 @@ test("cards stand 10 apart; a tab's closing line is 15 px with 15 around it; an 
   await openKelvoChannel(page, baseURL!);
   const tabs = channel(page);
   // cards stand 5 above and below, 10 apart
-  const [first, second] = [visibleCards(tabs).nth(0), visibleCards(tabs).nth(1)];
-  await expect(second).toBeVisible();
-  const [a, b] = [(await first.boundingBox())!, (await second.boundingBox())!];
-  expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
+  await expect(visibleCards(tabs).nth(1)).toBeVisible();
+  // both cards in one frame, again until the list has drawn them where they stay
+  await expect(async () => {
+    const [a, b] = await visibleCards(tabs).evaluateAll((els) =>
+      els.slice(0, 2).map((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(b.y - (a.y + a.height)).toBeCloseTo(10, 0);
+  }).toPass();
   await tabs.getByRole('tab', { name: '已取消' }).tap();
   const shown = tabs.locator('[role="tabpanel"][aria-hidden="false"]');
   const end = shown.getByText('没有更多数据咯~');
@@ -136,9 +140,11 @@ test("cards stand 10 apart; a tab's closing line is 15 px with 15 around it; an 
   });
   await tabs.getByRole('tab', { name: '已完成' }).tap();
   await expect(shown.getByText('暂无内容展示...')).toBeVisible();
-  const list = (await shown.getByTestId('pull-list').boundingBox())!;
-  const picture = (await shown.locator('img[src$="empty_goods.png"]').boundingBox())!;
-  expect(picture.y - list.y).toBeCloseTo(160, 0);
+  await expect(async () => {
+    const list = (await shown.getByTestId('pull-list').boundingBox())!;
+    const picture = (await shown.locator('img[src$="empty_goods.png"]').boundingBox())!;
+    expect(picture.y - list.y).toBeCloseTo(160, 0);
+  }).toPass();
 });
 
 test("改价's method label reads 16 px; the method chooser's header is 55 high", async ({ page, baseURL }) => {
@@ -150,6 +156,9 @@ test("改价's method label reads 16 px; the method chooser's header is 55 high"
   expect(await label.evaluate((e) => getComputedStyle(e).fontSize)).toBe('16px');
   await sheet.getByText('更改').tap();
   const chooser = page.getByRole('dialog', { name: '更改收款方式' });
+  // measured once the chooser has come in: it may grow into place
+  await expect(chooser).toBeVisible();
+  await animationsDone(page);
   const head = (await chooser.getByText('更改收款方式').locator('..').boundingBox())!;
   expect(head.height).toBe(55);
 });

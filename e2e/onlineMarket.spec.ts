@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sentBodies, test } from './fixtures';
 import { openDesktop, route, signedIn } from './deskSession';
+import { tapOnScreen } from './touchInput';
 
 // the seed writes its times in the demo back-end's own zone, which the browser shares
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -109,8 +110,9 @@ test('预订单 switches between today and tomorrow; 待自提 counts down; 租�
   await page1.getByRole('button', { name: '明日' }).click();
   await expect(page1.getByRole('button', { name: '明日' })).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(1);
+  // today's list may hold one card too: tomorrow's is known asked once it was sent
+  await expect.poll(async () => (await sent(page, LIST)).filter((b) => b.isImmediately === 2).length).toBe(2);
   const windows = (await sent(page, LIST)).filter((b) => b.isImmediately === 2);
-  expect(windows).toHaveLength(2);
   expect(windows[1].deliveryStartTime).toBe(windows[0].deliveryEndTime);
   await expect(cards(page).first()).toContainText(
     `预计${String(windows[1].deliveryStartTime).slice(5)} 11:30送达`,
@@ -225,9 +227,11 @@ test('an empty tab shows its picture 160 below the top of the list, with no clos
   await demo.control({ answerNext: [{ op: LIST, body: { code: 200, success: true, data: [] } }] });
   await app.start('onlineMarketPage');
   await expect(market(page).getByText('暂无待配送订单')).toBeVisible();
-  const list = (await market(page).getByTestId('pull-list').boundingBox())!;
-  const picture = (await market(page).locator('img[src$="empty_goods.png"]').boundingBox())!;
-  expect(picture.y - list.y).toBeCloseTo(160, 0);
+  await expect(async () => {
+    const list = (await market(page).getByTestId('pull-list').boundingBox())!;
+    const picture = (await market(page).locator('img[src$="empty_goods.png"]').boundingBox())!;
+    expect(picture.y - list.y).toBeCloseTo(160, 0);
+  }).toPass();
   await expect(market(page).getByText('没有更多数据咯~')).toHaveCount(0);
 });
 
@@ -250,9 +254,11 @@ test("a refund box's tags are 16 high, its question mark 4 right of the sum; a f
   await app.start('originOrderPage', { orderNo });
   const box = route(page, 'originOrderPage').getByTestId('refund-box');
   await expect(box).toBeVisible();
-  const sum = (await box.getByText(/^共\d+件商品，合计退款/).boundingBox())!;
-  const question = (await box.getByRole('button', { name: '说明' }).first().boundingBox())!;
-  expect(question.x - (sum.x + sum.width)).toBeCloseTo(4, 0);
+  await expect(async () => {
+    const sum = (await box.getByText(/^共\d+件商品，合计退款/).boundingBox())!;
+    const question = (await box.getByRole('button', { name: '说明' }).first().boundingBox())!;
+    expect(question.x - (sum.x + sum.width)).toBeCloseTo(4, 0);
+  }).toPass();
   for (const tag of [box.getByText(/^(已退款|退款失败|审核中|退款中)$/), box.getByText('部分退')])
     expect((await tag.first().boundingBox())!.height).toBeCloseTo(16, 0);
 });
@@ -375,8 +381,8 @@ for (const viewport of [
     await openMarket(page, baseURL!);
     const status = cards(page).first().getByTestId('delivery-status');
     await expect(status).toBeVisible();
-    const box = (await status.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // a finger aims at the state once the page has slid in
+    await tapOnScreen(status);
     await expect(app.sheet.getByText('物流状态')).toBeVisible();
     await expect(app.sheet.locator('img[src$="icon_green_poistion.png"]')).toHaveCount(1);
     const surface = app.sheet.getByTestId('order-status-sheet');

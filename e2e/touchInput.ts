@@ -353,13 +353,19 @@ async function swipeUntilDrawn(element: Locator, list: Locator): Promise<void> {
   }
 }
 
-/** Waits until the element stays where it is from one frame to the next (a list done moving). */
+/**
+ * Waits until the element stays where it is from one frame to the next (a list done moving, a page done
+ * sliding in from the side).
+ */
 async function settle(page: Page, element: Locator): Promise<void> {
   let last = '';
   for (let i = 0; i < 20; i++) {
     await nextFrames(page);
     const now = JSON.stringify(
-      await element.evaluate((el) => [el.getBoundingClientRect().top, el.scrollTop]),
+      await element.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [box.top, box.left, el.scrollTop];
+      }),
     );
     if (now === last) return;
     last = now;
