@@ -231,6 +231,56 @@ function eagerCompileHints(): Plugin {
   };
 }
 
+// The bundler's preload helper puts a link in the page for each chunk and style sheet of a dynamic import, all
+// in the task that asked: for a large screen some tens, each costing milliseconds at a slow phone's speed,
+// one task of 200 ms and more. Here it puts them in slices of a few milliseconds, a task each; the import
+// still waits for all of them, as before.
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const PRELOAD_LINKS = 'promise = allSettled(deps.map((depString) => {';
+const PRELOAD_LINKS_END = '}).filter((p) => p !== void 0));';
+const LINK_SLICE_MS = 8;
+const IN_SLICES = `const inSlices = (items, each) => new Promise((resolve, reject) => {
+  const out = [];
+  let i = 0;
+  const step = () => {
+    const start = performance.now();
+    try {
+      while (i < items.length) {
+        const p = each(items[i++]);
+        if (p !== void 0) out.push(p);
+        if (i < items.length && performance.now() - start >= ${LINK_SLICE_MS}) return void setTimeout(step);
+      }
+    } catch (e) {
+      return void reject(e);
+    }
+    resolve(out);
+  };
+  step();
+});
+`;
+
+function slicedPreloads(): Plugin {
+  return {
+    name: 'kv-sliced-preloads',
+    apply: 'build',
+    transform: {
+      filter: { id: { include: [new RegExp(`^${PRELOAD_HELPER}$`)] } },
+      handler(code, id) {
+        if (id !== PRELOAD_HELPER) return null;
+        // a bundler whose helper reads otherwise must be looked at, not silently left as it is
+        if (!code.includes(PRELOAD_LINKS) || !code.includes(PRELOAD_LINKS_END))
+          throw new Error('the preload helper has changed: kv-sliced-preloads no longer fits it');
+        return (
+          IN_SLICES +
+          code
+            .replace(PRELOAD_LINKS, 'promise = inSlices(deps, (depString) => {')
+            .replace(PRELOAD_LINKS_END, '}).then(allSettled);')
+        );
+      },
+    },
+  };
+}
+
 function pages(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
   // the demo build also carries the pages that tests and benchmarks run in the browser (KV_APP_ONLY: the
@@ -293,7 +343,7 @@ export default defineConfig(({ command, mode }) => {
     },
   };
   return {
-    plugins: appAlone ? [react(), eagerCompileHints()] : [react()],
+    plugins: appAlone ? [react(), slicedPreloads(), eagerCompileHints()] : [react(), slicedPreloads()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -11,7 +11,7 @@ export const TASK_LIMIT_MS = 200;
 export const TAP_LIMIT_MS = 1_000;
 const WAIT_MS = 60_000;
 /** After the screen is up: its later loads come in before the first tap. */
-const SETTLE_MS = 3_000;
+export const SETTLE_MS = 3_000;
 
 /** A reply of the demo turned into the scenario's (its JSON value, changed in place or replaced). */
 export type ReplyFixture = (reply: { data?: unknown } & Record<string, unknown>, request: unknown) => unknown;
@@ -51,7 +51,7 @@ export interface Figures {
 const API = '**/store/refactor/req/';
 
 /** Every call of the scenario's operations answered with the demo's reply as the scenario changes it. */
-async function routeReplies(page: Page, replies: Record<string, ReplyFixture>): Promise<void> {
+export async function routeReplies(page: Page, replies: Record<string, ReplyFixture>): Promise<void> {
   for (const [op, change] of Object.entries(replies)) {
     await page.route(API + op, async (route: Route) => {
       const response = await route.fetch();
@@ -69,7 +69,7 @@ async function routeReplies(page: Page, replies: Record<string, ReplyFixture>): 
   }
 }
 
-async function waitFor(page: Page, selector: string): Promise<void> {
+export async function waitFor(page: Page, selector: string): Promise<void> {
   await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
     timeout: WAIT_MS,
     polling: 100,

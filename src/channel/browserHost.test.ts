@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserFiles } from './browserFiles';
-import { BrowserHostApp } from './browserHost';
+import { BrowserHostApp, LATE_WRITE_CHARS } from './browserHost';
 
 /** Local storage with a small quota, counted as browsers do: keys and values in UTF-16 units. */
 class FullableStorage {
@@ -66,4 +66,48 @@ describe('the browser key-value store', () => {
       expect(setItem).toHaveBeenCalledTimes(tries);
     },
   );
+
+  describe('a long value', () => {
+    const long = (c: string) => c.repeat(LATE_WRITE_CHARS);
+    beforeEach(() => {
+      vi.stubGlobal('localStorage', new FullableStorage(10 * LATE_WRITE_CHARS));
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('is read back at once and written a task later, each key in a task of its own', () => {
+      const host = new BrowserHostApp();
+      const setItem = vi.spyOn(window.localStorage, 'setItem');
+      host.setLocalStorage('currentUserInfo', long('u'));
+      host.setLocalStorage('currentShopInfo', long('s'));
+      host.setLocalStorage('currentShopInfo', long('t'));
+      expect(setItem).not.toHaveBeenCalled();
+      expect([host.getLocalStorage('currentUserInfo'), host.getLocalStorage('currentShopInfo')]).toEqual([
+        long('u'),
+        long('t'),
+      ]);
+      // a timer each: a task each
+      expect(vi.getTimerCount()).toBe(2);
+      vi.runAllTimers();
+      expect(setItem.mock.calls.map(([key, value]) => [key, value.length])).toEqual([
+        ['currentUserInfo', LATE_WRITE_CHARS],
+        ['currentShopInfo', LATE_WRITE_CHARS],
+      ]);
+      expect(window.localStorage.getItem('currentShopInfo')).toBe(long('t'));
+    });
+
+    it('gives way to a short value written after it, and is written when the page goes', () => {
+      const host = new BrowserHostApp();
+      host.setLocalStorage('currentShopInfo', long('s'));
+      host.setLocalStorage('currentShopInfo', 'short');
+      host.setLocalStorage('currentUserInfo', long('u'));
+      window.dispatchEvent(new Event('pagehide'));
+      expect(window.localStorage.getItem('currentUserInfo')).toBe(long('u'));
+      vi.runAllTimers();
+      expect([
+        host.getLocalStorage('currentShopInfo'),
+        window.localStorage.getItem('currentShopInfo'),
+      ]).toEqual(['short', 'short']);
+    });
+  });
 });

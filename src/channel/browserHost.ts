@@ -66,6 +66,32 @@ function storeKey(key: string, value: string): void {
   }
 }
 
+/**
+ * Values at least this long are written a task later, each key in a task of its own: local storage writes
+ * a value whole in the calling task, some 75 ms a mebibyte on a slow phone, and a shop switch writes two.
+ */
+export const LATE_WRITE_CHARS = 256 * 1024;
+
+/** Long values not yet in local storage, by key: reads see them meanwhile. */
+const unwritten = new Map<string, string>();
+
+function writeUnwritten(key: string): void {
+  const value = unwritten.get(key);
+  if (value === undefined) return;
+  unwritten.delete(key);
+  try {
+    storeKey(key, value);
+  } catch {
+    // a blocked store, or a full one without files to drop, keeps its old value, as a native one would
+  }
+}
+
+// nothing is lost when the page goes before the next task
+if (typeof window !== 'undefined')
+  window.addEventListener('pagehide', () => {
+    for (const key of [...unwritten.keys()]) writeUnwritten(key);
+  });
+
 // The browser has no build identifier; one random id per browser profile plays its part.
 const DEVICE_ID_KEY = 'kvBrowserDeviceId';
 
@@ -159,6 +185,8 @@ export class BrowserHostApp implements HostApp {
   readonly mediaVolume = new BrowserMediaVolume();
 
   getLocalStorage(key: string): string {
+    const late = unwritten.get(key);
+    if (late !== undefined) return late;
     try {
       return window.localStorage.getItem(key) ?? '';
     } catch {
@@ -167,6 +195,12 @@ export class BrowserHostApp implements HostApp {
   }
 
   setLocalStorage(key: string, value: string): void {
+    if (value.length >= LATE_WRITE_CHARS) {
+      if (!unwritten.has(key)) setTimeout(() => writeUnwritten(key));
+      unwritten.set(key, value);
+      return;
+    }
+    unwritten.delete(key);
     try {
       storeKey(key, value);
     } catch {
