@@ -10,6 +10,10 @@ export default defineConfig({
   // one demo back-end serves the whole run: tests that switch its failure paths must not overlap
   workers: 1,
   retries: 0,
+  // a loaded CI machine may take seconds to start the app or answer a tap; these bounds only lengthen a
+  // failing wait, and speed is judged by the benchmarks, not here
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   use: {
