@@ -28,6 +28,8 @@ test('an order with a coupon and points from the cart: the cart, the next confir
   await expect(usable.first().locator('[data-ticked="true"]')).toHaveCount(1);
   await chooser.getByRole('button', { name: '确定' }).tap();
   await expect.poll(async () => (await sentBodies(page, 'store.settlement')).length).toBe(2);
+  // the coupon's amount in its row: the settlement with the coupon has been drawn
+  await expect(confirm.getByTestId('info-value-97')).not.toContainText('可用');
   const points = await figure(confirm.getByTestId('info-value-99'));
   expect(points).toBeGreaterThan(0);
 

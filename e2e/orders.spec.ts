@@ -236,7 +236,8 @@ async function addCancelledOrderToCart(page: Page): Promise<Locator> {
   await expect(cards(page).first()).toContainText('已取消');
   await cards(page).first().getByRole('button', { name: '加入购物车' }).tap();
   await expect(page.getByText('加入成功，请按购物车商品为准')).toBeVisible();
-  return route(page, 'home').getByRole('tab', { selected: true });
+  // the desktop's figures card has a selected tab of its own once it has drawn: the bottom bar's is meant
+  return route(page, 'home').getByTestId('home-tabs').getByRole('tab', { selected: true });
 }
 
 test('adding an old order to the cart from the mine tab shows the cart tab', async ({ page, baseURL }) => {
@@ -397,7 +398,12 @@ for (const viewport of [
       await expect(cards(page).first()).toBeVisible();
       const strip = list.getByRole('tablist');
       const fade = list.getByTestId('tabs-fade');
-      const [stripBox, fadeBox] = [(await strip.boundingBox())!, (await fade.boundingBox())!];
+      // read together: the frame may still be laying out the strip under the cards just drawn
+      const [stripBox, fadeBox] = await list.evaluate((el) =>
+        ['[role="tablist"]', '[data-testid="tabs-fade"]'].map(
+          (selector) => el.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect,
+        ),
+      );
       expect(fadeBox.width).toBe(80);
       expect([fadeBox.x + fadeBox.width, fadeBox.y, fadeBox.height]).toEqual([
         stripBox.x + stripBox.width,
@@ -572,12 +578,16 @@ for (const viewport of [
       const card = route(page, 'orderList').locator('[data-order-no="POKV0001114"]');
       const row = card.getByTestId('order-buttons');
       await expect(row).toBeVisible();
-      const rowBox = (await row.boundingBox())!;
-      const boxes = await row
-        .getByRole('button')
-        .evaluateAll((els) =>
-          els.map((el) => [el.textContent, el.getBoundingClientRect().toJSON()] as const),
-        );
+      // the row and its buttons read together, as one drawing laid them out
+      const [rowBox, boxes] = await row.evaluate(
+        (el) =>
+          [
+            el.getBoundingClientRect().toJSON() as DOMRect,
+            [...el.querySelectorAll('button')].map(
+              (b) => [b.textContent, b.getBoundingClientRect().toJSON()] as const,
+            ),
+          ] as const,
+      );
       expect(boxes.map(([text]) => text)).toEqual(['更多', '加入购物车', '配送员评价', '再来一单']);
       const [more, ...buttons] = boxes.map(([, box]) => box as DOMRect);
       expect(more.x).toBe(rowBox.x);

@@ -54,13 +54,26 @@ for (const [width, height] of [
     });
     await app.start('payResultPage', { orderNo: 'PO1', orderId: '1', payNo: 'PAY1', payId: '77' });
     const result = app.route('payResultPage');
-    const ring = await boxOf(result.getByTestId('pay-result-ring'));
+    // the wait lasts a countdown of a few seconds: what it shows is read in one go as soon as it is there
+    await result.getByTestId('pay-result-ring').waitFor();
+    const waiting = await result.evaluate((el) => {
+      const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      const all = [...el.querySelectorAll('*')];
+      // the innermost element holding exactly the text
+      const byText = (text: string) => all.filter((e) => e.textContent?.trim() === text).at(-1)!;
+      const tip = byText('正在等待对方银行返回结果…');
+      return {
+        ring: box(el.querySelector('[data-testid="pay-result-ring"]')!),
+        tip: box(tip),
+        tipStyle: [getComputedStyle(tip).fontSize, getComputedStyle(tip).fontWeight],
+        sub: box(byText('结果返回前，请不要离开')),
+      };
+    });
+    const { ring, tip: waitTip, sub: waitSub } = waiting;
     expect([ring.y, ring.width, ring.height, ring.x + ring.width / 2]).toEqual([60, 68, 68, width / 2]);
-    const waitTip = result.getByText('正在等待对方银行返回结果…');
-    expect((await boxOf(waitTip)).y).toBe(ring.y + ring.height);
-    expect(await styleOf(waitTip)).toEqual(['16px', '700']);
-    const waitSub = await boxOf(result.getByText('结果返回前，请不要离开'));
-    expect(waitSub.y).toBe((await boxOf(waitTip)).y + (await boxOf(waitTip)).height + 24);
+    expect(waitTip.y).toBe(ring.y + ring.height);
+    expect(waiting.tipStyle).toEqual(['16px', '700']);
+    expect(waitSub.y).toBe(waitTip.y + waitTip.height + 24);
 
     const title = result.getByText('支付失败', { exact: true });
     await expect(title).toBeVisible({ timeout: 5000 });
@@ -95,14 +108,16 @@ for (const [width, height] of [
     const polls = (await sentBodies(page, 'store.queryPayOrderInfo')).length;
     await tapAt(page, repay);
     await expect(app.sheet.getByText('¥12.50')).toBeVisible();
-    expect((await sentBodies(page, 'store.queryShopPayDataV4'))[0]).toMatchObject({
-      orderNo: 'PO1',
-      payAmount: '12.50',
-      id: 77,
-      flag: false,
-      charge: false,
-      companyId: 3001,
-    });
+    await expect
+      .poll(async () => (await sentBodies(page, 'store.queryShopPayDataV4'))[0])
+      .toMatchObject({
+        orderNo: 'PO1',
+        payAmount: '12.50',
+        id: 77,
+        flag: false,
+        charge: false,
+        companyId: 3001,
+      });
     await settled(page);
     await tapAt(page, app.sheet.getByRole('button', { name: '关闭' }));
     await expect(app.sheet).toHaveCount(0);

@@ -168,8 +168,11 @@ test.describe('on the order list', () => {
       const day = Number(start.slice(8, 10));
       const rows = day > 2 ? 2 : -2;
       await swipeRows(page, wheels.nth(2), rows);
+      // the field follows the wheel's change on its next drawing
+      await expect(fields(page).first()).toHaveText(
+        `${start.slice(0, 8)}${String(day - rows).padStart(2, '0')}`,
+      );
       const [from, to] = await fields(page).allTextContents();
-      expect(from).toBe(`${start.slice(0, 8)}${String(day - rows).padStart(2, '0')}`);
       await selected(page).toEqual([
         `${from.slice(0, 4)} 年`,
         `${from.slice(5, 7)} 月`,

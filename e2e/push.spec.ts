@@ -42,7 +42,8 @@ for (const [url, tab] of [
   test(`a notification for the tab "${url}" returns home on ${tab}`, async ({ page }) => {
     await deliver(page, jump(url));
     await expect(route(page, 'home')).toBeVisible();
-    await expect(page.getByRole('tab', { selected: true })).toContainText(tab);
+    // a tab's own page may have tabs of its own: the bottom bar's is meant
+    await expect(page.getByTestId('home-tabs').getByRole('tab', { selected: true })).toContainText(tab);
   });
 }
 

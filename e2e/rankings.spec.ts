@@ -105,8 +105,9 @@ test('the low-stock list ticks its rows, adds them at once and leads to the cart
   // a row without minimum stock is listed: "全选" never shows selected, and a second tap ticks again
   const all = list.getByRole('button', { name: '全选' });
   await all.tap();
-  const ticked = await rows.getByRole('checkbox', { checked: true }).count();
-  expect(ticked).toBeGreaterThan(1);
+  const tickedNow = () => rows.getByRole('checkbox', { checked: true }).count();
+  await expect.poll(tickedNow).toBeGreaterThan(1);
+  const ticked = await tickedNow();
   await all.tap();
   await expect(rows.getByRole('checkbox', { checked: true })).toHaveCount(ticked);
   await expect(all.locator('img')).toHaveAttribute('src', 'images/icon/check_normal.png');
@@ -223,12 +224,17 @@ for (const viewport of [
       // the further goods: a 94 picture, a bold name, no stock line for the optional package
       const packageRow = tier.getByTestId('addon-row').filter({ hasText: '番茄自选套餐' });
       await packageRow.scrollIntoViewIfNeeded();
-      const picture = (await packageRow.getByTestId('addon-row-picture').boundingBox())!;
+      // the picture and the name read together: the group's pages may still be sliding back
+      const [picture, name] = await packageRow.evaluate((row) =>
+        ['addon-row-picture', 'addon-row-name'].map((id) =>
+          row.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON(),
+        ),
+      );
       expect([picture.width, picture.height]).toEqual([94, 94]);
       await expect(packageRow.getByTestId('addon-row-name')).toHaveCSS('font-weight', '700');
       // a name centred on its lines, a one-line name against the picture
       await expect(packageRow.getByTestId('addon-row-name')).toHaveCSS('text-align', 'center');
-      expect((await packageRow.getByTestId('addon-row-name').boundingBox())!.x).toBe(picture.x + 94 + 8);
+      expect(name.x).toBe(picture.x + 94 + 8);
       await expect(packageRow.getByTestId('addon-row-stock')).toHaveCount(0);
       await expect(tier.getByTestId('addon-row').first().getByTestId('addon-row-stock')).toBeVisible();
 
@@ -479,7 +485,7 @@ for (const viewport of [
         return row;
       };
       // where the target stands once the list has settled after a scroll
-      const tapAt = async (target: import('@playwright/test').Locator, dx: number, dy: number) => {
+      const restingBox = async (target: import('@playwright/test').Locator) => {
         let box = (await target.boundingBox())!;
         for (let settled = false; !settled;) {
           await page.evaluate(
@@ -489,6 +495,10 @@ for (const viewport of [
           settled = next.y === box.y && next.x === box.x;
           box = next;
         }
+        return box;
+      };
+      const tapAt = async (target: import('@playwright/test').Locator, dx: number, dy: number) => {
+        const box = await restingBox(target);
         await page.touchscreen.tap(box.x + box.width * dx, box.y + box.height * dy);
       };
       const detailBack = async () => {
@@ -498,7 +508,7 @@ for (const viewport of [
       };
 
       // the picture: that goods' detail, and the page's cart count read again on the way back
-      const picture = (await (await rowOf('牛油麻辣锅底1袋')).boundingBox())!;
+      const picture = await restingBox(await rowOf('牛油麻辣锅底1袋'));
       // the 94 picture starts 24 from the screen's left edge
       await page.touchscreen.tap(picture.x + 70, picture.y + picture.height / 2);
       await expect
@@ -521,7 +531,7 @@ for (const viewport of [
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
       const adding = await rowOf('牛油麻辣锅底1袋');
-      const rowTop = (await adding.boundingBox())!.y;
+      const rowTop = (await restingBox(adding)).y;
       await tapAt(adding.getByRole('button', { name: '加购' }), 0.8, 0.3);
       await expect(app.toasts).toHaveText('加购成功');
       await expect(page.getByTestId('add-car-dot')).toHaveCount(0);
@@ -544,11 +554,13 @@ for (const viewport of [
       const dialog = page.getByRole('dialog', { name: '缺货登记' });
       await tapAt(dialog.getByRole('button', { name: '确定' }), 0.5, 0.5);
       await expect(dialog).toHaveCount(0);
-      expect((await sentBodies(page, 'store.checkinOutOfStockInfo'))[0]).toMatchObject({
-        skuCode: 'S100701',
-        spuCode: 'P1007',
-        skuSpec: '1袋',
-      });
+      await expect
+        .poll(async () => (await sentBodies(page, 'store.checkinOutOfStockInfo'))[0])
+        .toMatchObject({
+          skuCode: 'S100701',
+          spuCode: 'P1007',
+          skuSpec: '1袋',
+        });
       const registered = registrable.getByRole('button', { name: '缺货已登记' });
       await tapAt(registered, 0.5, 0.5);
       await expect(app.toasts).toHaveText('如商品到货，会在报货日提醒您~');

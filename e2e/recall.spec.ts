@@ -30,11 +30,14 @@ test('the task cards span the list with even sides, and the detail rows start at
   const list = route(page, 'recallListPage');
   const card = list.getByTestId('recall-task').first();
   await expect(card).toBeVisible();
+  await expect(list.getByTestId('recall-task').nth(1)).toBeVisible();
   const width = page.viewportSize()!.width;
-  const box = (await card.boundingBox())!;
+  // the two cards read together, as one drawing laid them out
+  const [box, next] = await list
+    .getByTestId('recall-task')
+    .evaluateAll((cards) => cards.slice(0, 2).map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
   expect(box.x).toBe(12);
   expect(width - (box.x + box.width)).toBe(12);
-  const next = (await list.getByTestId('recall-task').nth(1).boundingBox())!;
   expect(next.y - (box.y + box.height)).toBe(10);
 
   await card.tap();
@@ -266,14 +269,18 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await app.start('recallDetailPage', { recallId: 802 });
     const table = route(page, 'recallDetailPage').getByTestId('recall-table');
-    const heads = await Promise.all(
-      ['撤回厂家', '生产日期', '撤回数量'].map(
-        async (name) => (await table.getByRole('columnheader', { name }).boundingBox())!.width,
-      ),
-    );
-    const whole = (await table.boundingBox())!.width;
-    expect(heads.map((w) => Math.round((w / whole) * 7 * 100) / 100)).toEqual([3, 2, 2]);
+    // measured once its lines are in, the heads and the whole table in one go
     await expect(table.locator('tbody tr')).toHaveCount(4);
+    const [whole, ...heads] = await table.evaluate((el) => [
+      el.getBoundingClientRect().width,
+      ...[...el.querySelectorAll('th')].map((th) => th.getBoundingClientRect().width),
+    ]);
+    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual([
+      '撤回厂家',
+      '生产日期',
+      '撤回数量',
+    ]);
+    expect(heads.map((w) => Math.round((w / whole) * 7 * 100) / 100)).toEqual([3, 2, 2]);
     await route(page, 'recallDetailPage').getByRole('button', { name: '查看更多' }).tap();
     await expect(table.locator('tbody tr')).toHaveCount(5);
     await expect(route(page, 'recallDetailPage').getByRole('button', { name: '收起' })).toBeVisible();
@@ -298,6 +305,7 @@ test('a destroyed task changed: its stored video and photos show, go back unchan
   await confirmSubmit(page);
   await expect(detail.getByRole('button', { name: '删除照片' })).toHaveCount(0);
 
+  await expect.poll(async () => (await sentBodies(page, 'store.completeProductRecallTask')).length).toBe(1);
   const [sent] = await sentBodies(page, 'store.completeProductRecallTask');
   const stored = (path: string) => new URL(path, page.url()).href;
   expect(sent.recallProof).toBe(stored('/media/goods_demo.webm'));

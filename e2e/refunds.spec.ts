@@ -99,7 +99,12 @@ for (const viewport of [
     await expect(count).toHaveText('2/2');
     await expect(pictures.nth(1)).toBeInViewport({ ratio: 1 });
     // the counter: white 16, 20 above the bottom
-    const [frame, counter] = [(await gallery.boundingBox())!, (await count.boundingBox())!];
+    // read together: the viewer may still be sliding in
+    const [frame, counter] = await gallery.evaluate((el) =>
+      [el, el.querySelector('[data-testid="big-image-count"]')!].map(
+        (e) => e.getBoundingClientRect().toJSON() as DOMRect,
+      ),
+    );
     expect(frame.height - (counter.y + counter.height)).toBeCloseTo(20, 0);
     await expect(count).toHaveCSS('font-size', '16px');
     await expect(count).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -82,7 +82,9 @@ test('a cart add the browser sent again, refused as added already, counts once a
   const row = search.getByTestId('search-row').filter({ hasText: '清汤锅底' }).first();
   await expect(row).toBeVisible();
   const badge = search.getByTestId('search-bar-badge');
-  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  // the page reads the cart's count on its own after it opens: the seeded cart's lines, once shown
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
   await demo.control({ failNext: [{ op: 'store.addShopCar', kind: 'dropReply' }] });
   await row.getByRole('button', { name: '加购' }).tap();
   // the goods' cart number read again: one add of 3, one new cart line

@@ -445,10 +445,12 @@ test('two quick taps on a row open its detail once; the pairing sheet shows the 
   const strip = row.getByTestId('recommend-strip');
   await expect(strip.getByTestId('recommend-item')).toHaveCount(4);
   await strip.getByText('查看更多').tap();
-  expect((await clickIcons()).at(-1)).toMatchObject({
-    current_page_name: '报货页',
-    icon_name: '查看更多搭配推荐',
-  });
+  await expect
+    .poll(async () => (await clickIcons()).at(-1))
+    .toMatchObject({
+      current_page_name: '报货页',
+      icon_name: '查看更多搭配推荐',
+    });
   const sheet = page.getByTestId('recommend-sheet');
   await expect(sheet.getByText('常一起买')).toBeVisible();
   await expect(sheet.getByTestId('recommend-item')).toHaveCount(4);

@@ -14,7 +14,13 @@ for (const viewport of [
       const skip = guide.getByTestId('guide-skip').first();
       const picture = guide.getByTestId('guide-picture').first();
       await expect(picture).toBeVisible();
-      const [row, shown] = [(await skip.boundingBox())!, (await picture.boundingBox())!];
+      await expect(skip).toBeVisible();
+      // read together, as one drawing laid them out
+      const [row, shown] = await guide.evaluate((el) =>
+        ['guide-skip', 'guide-picture'].map(
+          (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+        ),
+      );
       expect(row.height).toBe(24);
       expect(shown.y - (row.y + row.height)).toBe(80);
     });
@@ -33,8 +39,11 @@ for (const viewport of [
       await app.start('goodManagePage');
       const costs = route(page, 'goodManagePage');
       await expect(costs.getByTestId('cost-item').first()).toBeVisible();
-      const left = (await costs.getByTestId('cost-categories').boundingBox())!;
-      const right = (await costs.getByTestId('cost-goods').boundingBox())!;
+      const [left, right] = await costs.evaluate((el) =>
+        ['cost-categories', 'cost-goods'].map(
+          (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().toJSON() as DOMRect,
+        ),
+      );
       expect(left.width / (left.width + right.width)).toBeCloseTo(84 / 375, 3);
 
       await app.start('OrderEducePage');
@@ -43,8 +52,14 @@ for (const viewport of [
         .getByTestId('educe-card')
         .evaluate((el) => [...el.children].map((row) => row.getBoundingClientRect().height));
       expect(rowHeights).toEqual([52, 52, 52, 52, 52]);
-      const card = (await form.getByTestId('educe-card').boundingBox())!;
-      const submit = (await form.getByRole('button', { name: '提交申请' }).boundingBox())!;
+      const submitButton = form.getByRole('button', { name: '提交申请' });
+      await expect(submitButton).toBeVisible();
+      const [card, submit] = await form.evaluate((el) =>
+        [
+          el.querySelector('[data-testid="educe-card"]')!,
+          [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交申请')!,
+        ].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
       expect(submit.y - (card.y + card.height)).toBe(32);
       await form.getByRole('button', { name: /业务类型/ }).tap();
       const sheet = page.getByTestId('educe-sheet');

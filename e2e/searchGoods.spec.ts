@@ -35,7 +35,9 @@ test('search: results, an add counted on the bar, history and the frequently-bou
   await expect(field).not.toBeFocused();
 
   const badge = search.getByTestId('search-bar-badge');
-  const before = Number((await badge.count()) > 0 ? await badge.textContent() : 0);
+  // the page reads the cart's count on its own after it opens: the seeded cart's lines, once shown
+  await expect(badge).toHaveText(/^\d+$/);
+  const before = Number(await badge.textContent());
   const counted = page.waitForResponse((r) => r.url().endsWith('store.queryShopCarNum'));
   // the dot's last place before it goes
   await page.evaluate(() => {
@@ -143,7 +145,9 @@ test('a search sends its word as typed, a blank one nothing; an empty reply and 
   await go.tap();
   const none = search.getByText('换个词再试试');
   await expect(none).toBeVisible();
-  expect(await none.evaluate((e) => (e as HTMLElement).innerText)).toBe('抱歉~没有搜到相关商品，\n换个词再试试');
+  expect(await none.evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    '抱歉~没有搜到相关商品，\n换个词再试试',
+  );
   await expect(search.locator('img[src="images/icon/noPage/icon_search_no.png"]')).toBeVisible();
   await expect(search.getByRole('button', { name: '重新加载' })).toHaveCount(0);
 

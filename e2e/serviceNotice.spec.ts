@@ -100,7 +100,12 @@ test('the selected tab is bold green with a green underline as wide as its label
   await expect(selected).toHaveCSS('color', 'rgb(0, 167, 60)');
   const line = tabs.locator('.adm-tabs-tab-line');
   await expect(line).toHaveCSS('background-color', 'rgb(0, 167, 60)');
-  const label = (await selected.locator('.adm-tabs-tab').or(selected).first().boundingBox())!;
-  const underline = (await line.boundingBox())!;
-  expect(Math.abs(underline.width - label.width)).toBeLessThan(2);
+  // the line slides and stretches to the tab it comes to rest under
+  await expect
+    .poll(async () => {
+      const label = (await selected.locator('.adm-tabs-tab').or(selected).first().boundingBox())!;
+      const underline = (await line.boundingBox())!;
+      return Math.abs(underline.width - label.width);
+    })
+    .toBeLessThan(2);
 });

@@ -412,12 +412,21 @@ for (const size of PHONES) {
     ).toBe('返回');
     const card = board(page).getByText('成长值账号').locator('../..');
     await expect(card).toBeVisible();
-    const captions = await Promise.all(
-      ['本月获得', '总成长值', '本月排名'].map(async (caption) => {
-        const column = card.getByText(caption, { exact: true }).locator('..');
-        const [box, text] = [(await column.boundingBox())!, (await card.getByText(caption).boundingBox())!];
-        return { width: box.width, top: text.y };
-      }),
+    for (const caption of ['本月获得', '总成长值', '本月排名'])
+      await expect(card.getByText(caption, { exact: true })).toBeVisible();
+    // the three columns read together, as one drawing laid them out
+    const captions = await card.evaluate(
+      (el, names) => {
+        const all = [...el.querySelectorAll('*')];
+        return names.map((caption) => {
+          const text = all.filter((e) => e.textContent?.trim() === caption).at(-1)!;
+          return {
+            width: text.parentElement!.getBoundingClientRect().width,
+            top: text.getBoundingClientRect().y,
+          };
+        });
+      },
+      ['本月获得', '总成长值', '本月排名'],
     );
     expect(new Set(captions.map((c) => c.width)).size, JSON.stringify(captions)).toBe(1);
     expect(new Set(captions.map((c) => c.top)).size, JSON.stringify(captions)).toBe(1);
@@ -431,6 +440,10 @@ for (const size of PHONES) {
             t.querySelector('[data-testid="html-fragment"]')?.getBoundingClientRect().width,
           ]),
         );
+    // the tasks come with a reply of their own, after the account card
+    await expect(
+      board(page).getByTestId('piece-task-name').filter({ hasText: '必上品上架' }).first(),
+    ).toBeVisible();
     const seen = new Map<string, number>();
     for (const [name, width] of await widths()) seen.set(String(name), Number(width));
     await board(page)

@@ -61,9 +61,10 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
   await pot.getByText('套餐明细').tap();
   const members = page.getByRole('dialog').filter({ hasText: '番茄锅底 x 1' });
   await expect(members).toBeVisible();
+  // measured once it has come in: a card still scaling in is drawn smaller
+  await settled(page);
   const card = (await members.getByTestId('cart-package-card').boundingBox())!;
   expect(Math.round(card.width)).toBe(page.viewportSize()!.width - 50);
-  await settled(page);
   await page.touchscreen.tap(20, card.y / 2);
   await expect(members).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, route, sentBodies, test } from './fixtures';
 
+/** The routes of the stack: one on its way out is still among them until it has gone, so read until settled. */
 const routeNames = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
@@ -40,7 +41,7 @@ test('a fresh install goes through the guide and the consent to password sign-in
   await expect(route(page, 'agreementPage').getByText('声明与政策', { exact: true })).toBeVisible();
   await route(page, 'agreementPage').getByRole('button', { name: '同意', exact: true }).tap();
   await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['login']);
+  await expect.poll(() => routeNames(page)).toEqual(['login']);
 
   // the consent sheet instead of the tick
   await typePhone(page, '13800000000');
@@ -49,7 +50,7 @@ test('a fresh install goes through the guide and the consent to password sign-in
   await page.getByPlaceholder('请输入密码').fill('kv123456');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(route(page, 'home')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['home']);
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
   expect(await page.evaluate(() => window.localStorage.getItem('isFirst'))).toBe('yes');
 });
 
@@ -62,7 +63,7 @@ test('a returning user with a stored token passes the splash straight to home', 
   await page.reload();
   await expect(route(page, 'home')).toBeVisible();
   // the desktop's own pop-ups (an agreement, a message) may already stand over home: they have no route name
-  expect((await routeNames(page)).filter((name) => name !== '')).toEqual(['home']);
+  await expect.poll(async () => (await routeNames(page)).filter((name) => name !== '')).toEqual(['home']);
   const log = (await (await page.request.get(new URL('/__demo/log', baseURL).href)).json()) as {
     op: string;
   }[];
@@ -78,7 +79,7 @@ test('an expired token (302 to the renewal) leads to sign-in', async ({ page, de
   await demo.control({ failNext: [{ op: 'store.refreshTokenAndOther', kind: 'code302' }] });
   await page.reload();
   await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['login']);
+  await expect.poll(() => routeNames(page)).toEqual(['login']);
   // the number signed in with last is remembered for the next sign-in
   await route(page, 'login').getByLabel('used phones').tap();
   await expect(route(page, 'login').getByText('13800000000')).toBeVisible();
@@ -95,7 +96,7 @@ test('SMS sign-in with the demo code', async ({ page }) => {
   await expect(code.getByText('发送验证码')).toBeVisible();
   await code.locator('input').first().pressSequentially('123456');
   await expect(route(page, 'home')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['home']);
+  await expect.poll(() => routeNames(page)).toEqual(['home']);
 });
 
 test("a wrong password shows the back-end's message and stays on the password page", async ({ page }) => {
@@ -104,7 +105,7 @@ test("a wrong password shows the back-end's message and stays on the password pa
   await passwordSignIn(page, 'wrong-password');
   await expect(toast(page)).toHaveText('账号或密码错误');
   await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['login', '']);
+  await expect.poll(() => routeNames(page)).toEqual(['login', '']);
 });
 
 for (const size of [
@@ -150,7 +151,7 @@ test('a forgotten password is reset by SMS code and sign-in is then the only pag
   await newPassword.getByPlaceholder('确认新密码').fill('Kv654321');
   await newPassword.getByRole('button', { name: '提交' }).tap();
   await expect(route(page, 'login').getByText('验证码登录')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['login']);
+  await expect.poll(() => routeNames(page)).toEqual(['login']);
   expect(await sentBodies(page, 'store.getVerificationCode')).toEqual([
     { phone: '13800000000', scene: '2', phoneType: '+86' },
   ]);

@@ -113,13 +113,23 @@ test('the tab shown tapped again changes nothing, a later tab still opens; back 
 
 test('记录 shows the last change of a goods', async ({ app, page }) => {
   await goods(page).getByRole('button', { name: '单品' }).tap();
+  // it scales in over 200 ms: caught in the frames while it comes in, which a loaded machine may pass
+  // before a look after the tap
+  const entry = page.waitForFunction(
+    () => {
+      const card = [...document.querySelectorAll('[role="dialog"]')].find((e) =>
+        e.textContent?.includes('产品名称'),
+      );
+      const running = card?.getAnimations() ?? [];
+      return running.length === 0 ? null : running.map((a) => a.effect?.getTiming().duration);
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   await row(page, '招牌卤鸭脖').first().getByRole('button', { name: '记录' }).tap();
+  expect(await (await entry).jsonValue()).toEqual([200]);
   await expect(page.getByText('最近更新：2025-06-01 10:00:00上架')).toBeVisible();
-  // it scales in over 200 ms, over a barrier of black at half strength
-  const card = page.getByRole('dialog').filter({ hasText: '产品名称' });
-  expect(await card.evaluate((e) => e.getAnimations().map((a) => a.effect?.getTiming().duration))).toEqual([
-    200,
-  ]);
+  // over a barrier of black at half strength
   const barrier = await app.openRoute.evaluate((route) =>
     [...route.children].map((e) => getComputedStyle(e).backgroundColor),
   );
@@ -180,9 +190,13 @@ for (const viewport of [
         await goods(page).getByRole('button', { name: set, exact: true }).first().tap();
         const tab = goods(page).locator('[data-chosen="true"]').first();
         await expect(tab).toBeVisible();
-        const box = (await tab.boundingBox())!;
+        // the tab and the fade read together, as one drawing laid them out
+        const [box, fade] = await goods(page).evaluate((el) =>
+          ['[data-chosen="true"]', '[data-testid="strip-fade"]'].map(
+            (selector) => el.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect,
+          ),
+        );
         // the fade lies at the strip's right end, clear of the first tab chosen
-        const fade = (await goods(page).getByTestId('strip-fade').boundingBox())!;
         expect(fade.x).toBeGreaterThanOrEqual(box.x + box.width);
         expect(Math.round(fade.x + fade.width)).toBe(viewport.width);
       }

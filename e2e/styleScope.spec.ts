@@ -63,8 +63,7 @@ test("the component library's switches and slider show the app's green", async (
   const voice = page.getByRole('switch', { name: '自营商城订单语音提醒' });
   await expect(voice).toBeVisible();
   const auto = page.getByRole('switch', { name: '订单语音提醒时自动打开手机声音' });
-  // the page reads the stored settings again after it shows: a switch turned before that reply is set
-  // back to what is stored, so each is turned until it stays on
+  // each is turned until it stays on: the page reads the stored settings again after it shows
   for (const toggle of [voice, auto])
     await expect(async () => {
       if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();

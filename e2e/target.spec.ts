@@ -130,6 +130,7 @@ test('the repeat dialog by touch on a small phone: the date grid, the weekdays, 
   };
   const button = (name: string) => sheet.getByRole('button', { name, exact: true });
   const days = sheet.getByRole('button', { name: /^\d{1,2}$/ });
+  // the days pressed, as the sheet draws them after the tap
   const chosen = () => sheet.getByRole('button', { pressed: true }).allTextContents();
   const summary = setting.getByRole('button', { name: /选择时间/ });
   const openDialog = async () => {
@@ -140,7 +141,7 @@ test('the repeat dialog by touch on a small phone: the date grid, the weekdays, 
   await openDialog();
   await expect(sheet.getByText('目标日程不重复')).toBeVisible();
   await expect(days).toHaveCount(31);
-  expect(await chosen()).toEqual(['10']);
+  await expect.poll(chosen).toEqual(['10']);
   await tap(button('31'));
   // the back arrow gives no rule
   await tap(sheet.getByRole('button', { name: '返回' }));
@@ -149,19 +150,19 @@ test('the repeat dialog by touch on a small phone: the date grid, the weekdays, 
 
   await openDialog();
   await tap(button('31'));
-  expect(await chosen()).toEqual(['31']);
+  await expect.poll(chosen).toEqual(['31']);
   await tap(button('2026年03月'));
   await sheet.getByRole('spinbutton').nth(1).press('ArrowDown');
   await expect(button('2026年02月')).toBeVisible();
   await expect(days).toHaveCount(28);
-  expect(await chosen()).toEqual(['28']);
+  await expect.poll(chosen).toEqual(['28']);
   await expect(button('00:00')).toBeVisible();
   await tap(button('确定'));
   await expect(sheet).toHaveCount(0);
   await expect(summary).toContainText('2026-02-28 00:00');
 
   await openDialog();
-  expect(await chosen()).toEqual(['28']);
+  await expect.poll(chosen).toEqual(['28']);
   await tap(button('不重复'));
   await sheet.getByRole('spinbutton').first().press('ArrowUp');
   await expect(sheet.getByText('目标日程将于每星期一重复')).toBeVisible();
@@ -169,13 +170,13 @@ test('the repeat dialog by touch on a small phone: the date grid, the weekdays, 
   await expect(sheet.getByText('目标日程将于每星期三和星期日重复')).toBeVisible();
   // the last ticked weekday stays
   for (const day of ['星期三', '星期日']) await tap(button(day));
-  expect(await chosen()).toEqual(['星期日']);
+  await expect.poll(chosen).toEqual(['星期日']);
 
   await sheet.getByRole('spinbutton').first().press('ArrowUp');
   await expect(sheet.getByText('目标日程将于每月1日重复')).toBeVisible();
   for (const day of ['28', '15', '1', '15', '15']) await tap(button(day));
   await expect(sheet.getByText('目标日程将于每月15日和28日重复')).toBeVisible();
-  expect(await chosen()).toEqual(['15', '28']);
+  await expect.poll(chosen).toEqual(['15', '28']);
   await tap(button('确定'));
   await expect(summary).toContainText('15号');
   await expect(summary).toContainText('28号');

@@ -237,13 +237,17 @@ for (const viewport of [
       await openShop1(page, baseURL!);
       await settled(page);
       const item = goods(page).getByRole('button', { name, exact: true });
-      const [column, text] = [
-        (await item.boundingBox())!,
-        (await item.getByTestId('scale-down-content').boundingBox())!,
-      ];
-      expect(text.width).toBeLessThanOrEqual(column.width);
-      expect(text.width).toBeGreaterThan(column.width / 2);
-      expect(Math.abs(text.x + text.width / 2 - (column.x + column.width / 2))).toBeLessThan(1);
+      // the name is shrunk once it has been measured in its column: read together, until it has
+      await expect(async () => {
+        const [column, text] = await item.evaluate((el) =>
+          [el, el.querySelector('[data-testid="scale-down-content"]')!].map(
+            (e) => e.getBoundingClientRect().toJSON() as DOMRect,
+          ),
+        );
+        expect(text.width).toBeLessThanOrEqual(column.width);
+        expect(text.width).toBeGreaterThan(column.width / 2);
+        expect(Math.abs(text.x + text.width / 2 - (column.x + column.width / 2))).toBeLessThan(1);
+      }).toPass();
       await expect(item).toHaveText(name);
     });
 

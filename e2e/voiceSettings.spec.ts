@@ -15,10 +15,17 @@ test('the volume slider stores the value a tap or a drag leaves, and not one at 
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signedIn(page, baseURL!);
+  // the page reads the stored settings again once it shows, and shows that reply when it comes: a volume
+  // set before it would be put back, so the taps wait for it
+  const reread = page.waitForResponse((r) => r.url().endsWith('store.userListConfigs'));
   await app.start('messageManagePage');
   const settings = app.route('messageManagePage');
   const slider = settings.getByTestId('volume-slider');
   const label = settings.getByText(/^音量设置：/);
+  await reread;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await expect(label).toHaveText('音量设置：80%');
   // the demo's minimum is 50; the track runs 0 to 100 across the slider's inner width
   const track = await slider.locator('div div div').first().boundingBox();

@@ -525,9 +525,16 @@ test('an agreement without its title bar is left by the browser’s back button'
   const agreement = `${baseURL}/agreement?agreeType=1&title=用户协议&__showTitleBar=false`;
   await frame.evaluate((url) => window.kvDemo.ask('open', { url, title: '用户协议' }), agreement);
   await expect(route(page, 'webViewPage')).toHaveCount(2);
-  const standIn = page.frames().find((f) => pathOf(f.url()) === '/agreement');
-  // the agreement page shows the title it was given
-  await expect.poll(() => standIn?.evaluate(() => document.title)).toBe('用户协议');
+  // the agreement page shows the title it was given; its frame may still be on its way to the address
+  await expect
+    .poll(() =>
+      page
+        .frames()
+        .find((f) => pathOf(f.url()) === '/agreement')
+        ?.evaluate(() => document.title)
+        .catch(() => undefined),
+    )
+    .toBe('用户协议');
   await page.goBack();
   await expect(route(page, 'webViewPage')).toHaveCount(1);
   await expect(page.getByTestId('web-page-title')).toHaveText('桥接');

@@ -59,6 +59,38 @@ describe('opening the page', () => {
   });
 });
 
+describe('a change made while the opening read is under way', () => {
+  it.each([
+    ['the voice switch', (m: MessageManageViewModel) => m.toggleVoice(), [false, true, '50%']],
+    ['the automatic volume', (m: MessageManageViewModel) => m.toggleAutoVolume(), [true, false, '50%']],
+    [
+      'the volume',
+      (m: MessageManageViewModel) => {
+        m.slide(72);
+        return m.lift();
+      },
+      [true, true, '72%'],
+    ],
+  ] as const)('%s stays as the user left it; the read still shows the others', async (_, change, shown) => {
+    const fake = fakePlayer();
+    let answer = () => {};
+    // the read was sent first: it finds what was stored before the change
+    fake.player.rereadConfigs = () =>
+      new Promise<boolean>((resolve) => {
+        answer = () => {
+          Object.assign(fake.player, { voiceOn: true, autoVolume: true, volumeSet: '50' });
+          resolve(true);
+        };
+      });
+    const model = new MessageManageViewModel(fake.player);
+    const opening = model.start();
+    await change(model);
+    answer();
+    await opening;
+    expect([model.voiceOn, model.autoVolume, model.volumeLabel]).toEqual(shown);
+  });
+});
+
 describe('volume', () => {
   it.each([
     // refused: the volume stays at 50, which the lift stores again

@@ -30,7 +30,8 @@ export function volumeText(volume: number): string {
 
 /**
  * The voice-alert settings: the player's values when the page opens, then as the back-end holds them
- * once the player has read them again; every change written through the player at once. A refused
+ * once the player has read them again (but for those the user changed meanwhile); every change written
+ * through the player at once. A refused
  * change puts the player's value back, so the page never shows a setting that is not in effect.
  */
 export class MessageManageViewModel extends BaseChangeNotifier {
@@ -38,6 +39,8 @@ export class MessageManageViewModel extends BaseChangeNotifier {
   autoVolume: boolean;
   volume: number;
   testPlaying = false;
+  /** The settings the user changed since the page opened: newer than what the opening's read finds. */
+  private readonly changed = new Set<'voiceOn' | 'autoVolume' | 'volume'>();
 
   constructor(private readonly player: VoicePlayer = KVAudio._getInstance()) {
     super();
@@ -49,9 +52,10 @@ export class MessageManageViewModel extends BaseChangeNotifier {
   /** The settings read back from the back-end: the page shows what is stored, not what was last asked. */
   async start(): Promise<void> {
     if (!(await this.player.rereadConfigs())) return;
-    this.voiceOn = this.player.voiceOn;
-    this.autoVolume = this.player.autoVolume;
-    this.volume = volumeOf(this.player.volumeSet);
+    // a read sent before the user's change found the value stored before it
+    if (!this.changed.has('voiceOn')) this.voiceOn = this.player.voiceOn;
+    if (!this.changed.has('autoVolume')) this.autoVolume = this.player.autoVolume;
+    if (!this.changed.has('volume')) this.volume = volumeOf(this.player.volumeSet);
     this.safeRefresh();
   }
 
@@ -65,6 +69,7 @@ export class MessageManageViewModel extends BaseChangeNotifier {
   }
 
   async toggleVoice(): Promise<void> {
+    this.changed.add('voiceOn');
     this.voiceOn = !this.voiceOn;
     this.safeRefresh();
     const accepted = await this.player.updateUserConfigs(KVAudio.switchKey, this.voiceOn ? '1' : '0');
@@ -73,6 +78,7 @@ export class MessageManageViewModel extends BaseChangeNotifier {
   }
 
   async toggleAutoVolume(): Promise<void> {
+    this.changed.add('autoVolume');
     this.autoVolume = !this.autoVolume;
     this.safeRefresh();
     const accepted = await this.player.updateUserConfigs(
@@ -89,6 +95,7 @@ export class MessageManageViewModel extends BaseChangeNotifier {
       Toast.showToast('音量不宜过低，以免影响接单');
       return;
     }
+    this.changed.add('volume');
     this.volume = value;
     this.safeRefresh();
   }
