@@ -2,7 +2,7 @@
 // main thread, app and bare page, from one Chromium trace each at 4× CPU throttling, on an unminified
 // build: the frames' p95, the work by kind and JavaScript by function (self). KV_TRACE_SPEED sets the
 // fling's px/ms (the rows speed unless told), KV_TRACE_BUILD=0 reuses the last builds,
-// KV_TRACE_PORT the demo's port; KV_TRACE_OPENING=1 traces the opening from the list's reply on instead
+// KV_TRACE_PORT the demo's port, KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_OPENING=1 traces the opening from the list's reply on instead
 // (`tasks/openingTrace.ts`).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +27,12 @@ const which = process.argv[2] === 'tasks' ? 'tasks' : 'recall';
 const SPEED = Number(process.env.KV_TRACE_SPEED) || FLING_SPEED.rows;
 const PORT = Number(process.env.KV_TRACE_PORT) || 4630;
 const APP_DIR = `dist-trace-${which}`;
+// KV_TRACE_SAMPLES=0: no CPU samples, whose profiler's start-up is itself a long task of the fling; the
+// functions' list is then empty
+const CATEGORIES =
+  process.env.KV_TRACE_SAMPLES === '0'
+    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+    : TRACE_CATEGORIES;
 const BARE_DIR = `dist-trace-${which}-bare`;
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const label = (n: ProfileNode) =>
@@ -49,7 +55,7 @@ async function traceOne(browser: Browser, name: string, target: Target): Promise
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForSelector(target.tile, { timeout: 60_000 });
     await page.waitForTimeout(2000);
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await browser.startTracing(page, { categories: CATEGORIES });
     const flung = await page.evaluate(flingInPage, {
       scroller: target.scroller,
       speed: SPEED,

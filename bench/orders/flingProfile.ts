@@ -149,7 +149,7 @@ async function main(): Promise<void> {
             scroller: SCROLLER,
             speed: SPEED,
             maxPx: Infinity,
-            outline: '.no-outline',
+            outline: '.kv-order-outline',
             fromTop: true,
           });
           const { onMain } = rendererMain(await stoppedTrace(browser));
@@ -176,7 +176,7 @@ async function main(): Promise<void> {
         scroller: SCROLLER,
         speed: SPEED,
         maxPx: Infinity,
-        outline: '.no-outline',
+        outline: '.kv-order-outline',
         fromTop: true,
       });
       const events = await stoppedTrace(browser);

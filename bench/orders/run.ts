@@ -21,7 +21,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { type Side, keptLabel, launchKept } from '../againstTree';
 import { launchBenchBrowser, takeLongTasks, tapToShown, watchLongTasks, type Tapped } from '../browserBench';
-import { FLING_SPEED, type FlingFigures, flingBoth } from '../fling';
+import { FLING_SPEED, type FlingFigures, flingBoth, outlineShares, restAtTop } from '../fling';
 import { markStart, printFetched, since } from '../detail/inPage';
 import { measureInTurns, median, verdict, type InTurns } from '../stats';
 import { longTaskKinds, stoppedTrace, type TraceEvent } from '../traceEvents';
@@ -76,6 +76,8 @@ interface Target {
   open(page: Page): Promise<Tapped & { aloneTask?: number }>;
   card: string;
   list: string;
+  /** A card's outline while flung fast (the order lists); one that is never drawn where there is none. */
+  outline: string;
   /** Pages the rows in; the time it took and its longest task. */
   pageIn(page: Page): Promise<{ ms: number; longest: number }>;
 }
@@ -131,12 +133,15 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
       });
+    // the list's speed samples at rest: the jump back from the end would read as a fling to a list drawing
+    // outlines, which the fling under their threshold would then go on drawing (`restAtTop`)
+    await restAtTop(page, target.list);
     await page.evaluate(takeLongTasks);
     // from the top and settled, as the list opened: a fling measures the scroll, not the screenful of cards
     // a jump back from the end mounts at once
     const flung = await flingBoth(page, {
       scroller: target.list,
-      outline: '.no-outline',
+      outline: target.outline,
       rowsPx: ROWS_FLING_PX,
     });
     const flingTasks = await page.evaluate(takeLongTasks);
@@ -207,8 +212,14 @@ function pageInList(
     const start = Date.now();
     const opened = await page.evaluate(scrollToEnd, options);
     if (opened < opens) throw new Error(`opened ${opened} cards of ${opens}`);
-    const cards = await page.evaluate((card) => document.querySelectorAll(card).length, options.card);
-    if (cards === 0) throw new Error('no cards at the end of the list');
+    // the last jumps may have been drawn as outlines: the cards come once the list is at rest
+    const cards = await page
+      .waitForFunction((card) => document.querySelectorAll(card).length > 0, options.card, { timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!cards) throw new Error('no cards at the end of the list');
     return { ms: Date.now() - start, longest: Math.max(0, ...(await page.evaluate(takeLongTasks))) };
   };
 }
@@ -279,6 +290,7 @@ function printFling(title: string, screen: string, { figures, failures }: InTurn
     limitLine('rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: main-thread task`, AIMS.task);
     ratioLine('fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, AIMS.frame);
     limitLine('fastLongest', `fling at ${FLING_SPEED.fast} px/ms: main-thread task`, AIMS.task);
+    console.log(`${outlineShares(figures[side], figures.bare)}${label}`);
     console.log(
       `both flings${label}: tasks over ${AIMS.task} ms: ${of(side, 'flingOver50')} vs bare ${of('bare', 'flingOver50')}`,
     );
@@ -317,6 +329,7 @@ async function main(): Promise<void> {
     },
     card: '.card',
     list: '.bare-list',
+    outline: '.outline',
     pageIn: pageInList({ scroller: '.bare-list', card: '.card', end: '[bare-end]' }, 0),
   });
   // the list's own route: the home beneath it is on the page too
@@ -355,6 +368,7 @@ async function main(): Promise<void> {
         prepare: signedInWith(orderAnswers(pages)),
         card: '.kv-order-card',
         list: ordersScroller,
+        outline: '.kv-order-outline',
         pageIn: pageInList({ scroller: ordersScroller, card: '.kv-order-card', end: '没有更多了~' }, 0),
       },
       history: {
@@ -364,6 +378,7 @@ async function main(): Promise<void> {
         prepare: signedInWith(historyAnswers(history)),
         card: '.kv-ho-card',
         list: historyScroller,
+        outline: '.no-outline',
         pageIn: pageInList(
           {
             scroller: historyScroller,

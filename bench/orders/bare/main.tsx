@@ -2,10 +2,12 @@
 // it and shows its rows in a plain react-virtuoso list, each a card with its head, picture strip, amount and
 // a button, nothing of the app around it; the list's end fetches the next reply, as the app's paging does.
 // `?list=history` shows the history's replies as its cards instead (their texts, by the card's own rules,
-// given beside them: `__historyCards`).
+// given beside them: `__historyCards`). Flung as fast as the app's order list draws outlines, the order
+// cards are drawn as outlines too, on the app's thresholds.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Virtuoso } from 'react-virtuoso';
+import { OUTLINE_SEEK } from '../../fling';
 import type { HistoryCardTexts } from '../historyTexts';
 import { HistoryCard } from './HistoryCard';
 
@@ -57,6 +59,15 @@ function Card({ row }: { row: Row }) {
   );
 }
 
+/** An order card's place while flung: its gap above and its white box. */
+function Outline({ height }: { height: number }) {
+  return (
+    <div className="outline" style={{ height, padding: '8px 12px 0', boxSizing: 'border-box' }}>
+      <div style={{ height: '100%', background: '#fff', borderRadius: 8 }} />
+    </div>
+  );
+}
+
 function List() {
   const [rows, setRows] = useState<unknown[] | null>(null);
   const [pages, setPages] = useState(0);
@@ -80,7 +91,11 @@ function List() {
       style={{ height: '100vh' }}
       data={rows}
       endReached={() => !ended && load(pages + 1)}
-      components={{ Footer: () => <div className="end">{ended ? '[bare-end]' : 'more'}</div> }}
+      scrollSeekConfiguration={history ? undefined : OUTLINE_SEEK}
+      components={{
+        Footer: () => <div className="end">{ended ? '[bare-end]' : 'more'}</div>,
+        ScrollSeekPlaceholder: Outline,
+      }}
       itemContent={(i, row) =>
         history ? <HistoryCard card={window.__historyCards![i]} /> : <Card row={row as Row} />
       }

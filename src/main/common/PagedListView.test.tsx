@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KVGridView } from './KVGridView';
-import { PagedListView } from './PagedListView';
+import { PagedListView, seekPlaceholder } from './PagedListView';
 
 afterEach(cleanup);
 
@@ -55,6 +55,48 @@ describe('PagedListView', () => {
     // a tap on the footer asks again, e.g. after a failed page on a short list
     fireEvent.click(screen.getByText('加载中...'));
     expect(onLoadMore.mock.calls).toEqual([[3], [4], [4]]);
+  });
+
+  it('flung, draws a row as its outline but the footer itself, which still asks for the next page', () => {
+    const onLoadMore = vi.fn();
+    const Placeholder = seekPlaceholder(({ height }) => <i data-testid="outline">{height}</i>);
+    const context = { page: 2, hasMore: true, onLoadMore, itemCount: 3 };
+    render(
+      <>
+        <Placeholder index={1} height={240} type="item" context={context} />
+        <Placeholder index={3} height={35} type="item" context={context} />
+      </>,
+    );
+    expect([screen.getByTestId('outline').textContent, screen.getAllByText('加载中...').length]).toEqual([
+      '240',
+      1,
+    ]);
+    expect(onLoadMore.mock.calls).toEqual([[3]]);
+  });
+
+  it('keeps its scroller and its scroll listener through a redraw (a page arriving)', () => {
+    const controller = createRef<HTMLElement | null>() as RefObject<HTMLElement | null>;
+    const row = (i: number) => <div>row {i}</div>;
+    const list = (page: number) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView
+          page={page}
+          hasMore
+          itemCount={page * 3}
+          itemBuilder={row}
+          onLoadMore={() => {}}
+          controller={controller}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(list(1));
+    const scroller = controller.current!;
+    const listen = vi.spyOn(scroller, 'addEventListener');
+    rerender(list(2));
+    expect([
+      controller.current === scroller,
+      listen.mock.calls.filter(([type]) => type === 'scroll'),
+    ]).toEqual([true, []]);
   });
 
   it('draws only the rows on screen of a long list', () => {

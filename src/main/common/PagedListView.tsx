@@ -1,7 +1,17 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
+import type { ScrollSeek } from './list/TwoWayPullList';
 import './PagedListView.css';
 
 export interface PagedListViewProps {
@@ -27,6 +37,8 @@ export interface PagedListViewProps {
    * measure it, and the rest of the screenful in a pass of its own after it.
    */
   rowHeight?: number;
+  /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
+  scrollSeek?: ScrollSeek;
 }
 
 /** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
@@ -37,7 +49,9 @@ export const PAGED_VIEW_FOOTER: ListFooterTexts = {
   end: '没有更多了~',
 };
 
-function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>) {
+type FooterProps = Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>;
+
+function Footer({ page, hasMore, onLoadMore }: FooterProps) {
   const latest = useRef(onLoadMore);
   useEffect(() => {
     latest.current = onLoadMore;
@@ -57,6 +71,25 @@ function Footer({ page, hasMore, onLoadMore }: Pick<PagedListViewProps, 'page' |
   );
 }
 
+/** What a row's stand-in reads while the list is flung: the footer is itself there too. */
+interface SeekContext extends FooterProps {
+  itemCount: number;
+}
+
+/** A row's outline while the list is flung, but the footer itself: a fling to the end still asks for more. */
+export function seekPlaceholder(outline: ScrollSeek['placeholder']) {
+  return function SeekPlaceholder(props: ScrollSeekPlaceholderProps & { context?: SeekContext }) {
+    const c = props.context;
+    return c && props.index >= c.itemCount ? (
+      <Footer page={c.page} hasMore={c.hasMore} onLoadMore={c.onLoadMore} />
+    ) : (
+      outline(props)
+    );
+  };
+}
+
+const NO_COMPONENTS = {};
+
 /**
  * A list that ends in a load-more row: "加载中..." while the server has more (it asks for the next page),
  * "没有更多了~" at the end. Only the rows on screen are drawn.
@@ -73,7 +106,22 @@ export function PagedListView({
   style,
   customScrollParent,
   rowHeight,
+  scrollSeek,
 }: PagedListViewProps) {
+  const outline = scrollSeek?.placeholder;
+  const components = useMemo(
+    () => (outline ? { ScrollSeekPlaceholder: seekPlaceholder(outline) } : NO_COMPONENTS),
+    [outline],
+  );
+  const context: SeekContext = { page, hasMore, onLoadMore, itemCount };
+  // stable: the list takes a new one for a new scroller, subscribes again and recomputes its rows, which
+  // made a page's arrival a long task
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
+    },
+    [controllerRef],
+  );
   return (
     <Virtuoso
       ref={listRef}
@@ -83,9 +131,10 @@ export function PagedListView({
       customScrollParent={customScrollParent}
       totalCount={itemCount + 1}
       defaultItemHeight={rowHeight}
-      scrollerRef={(el) => {
-        if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
-      }}
+      context={context}
+      components={components}
+      scrollSeekConfiguration={scrollSeek?.config}
+      scrollerRef={scrollerRef}
       itemContent={(index) =>
         index < itemCount ? (
           itemBuilder(index)

@@ -59,6 +59,18 @@ export function flingOutlines(placeholder: ScrollSeek['placeholder']): ScrollSee
   return { config: FLING, placeholder };
 }
 
+/**
+ * Cards' outlines while the list is flung: a white box in the card's place, the gap above it and at its
+ * sides set by `className` (the card's own margins).
+ */
+export function flingCardOutlines(className: string): ScrollSeek {
+  return flingOutlines(({ height }) => (
+    <div className={`kv-card-outline ${className}`} style={{ height }}>
+      <span className="kv-card-outline__box" />
+    </div>
+  ));
+}
+
 /** The pull shown: running until the owner ends it, then done until the next touch. */
 interface PullState {
   direction: PullDirection;

@@ -3,7 +3,7 @@ import { EmptyView } from '@/main/common/empryView/EmptyView';
 import { PullVirtualList } from '@/main/common/list/PullVirtualList';
 import { SHARED_FOOTER } from '@/main/common/list/PullPagedList';
 import { SHARED_PULL } from '@/main/common/list/pullHead';
-import { flingOutlines } from '@/main/common/list/TwoWayPullList';
+import { flingCardOutlines } from '@/main/common/list/TwoWayPullList';
 import { useScreenModel } from '@/utils/provider/provider';
 import { registerTestReset } from '@/utils/testResets';
 import { EMPTY_TEXTS, OnlineMarketOrderListViewModel } from '../viewModel/OnlineMarketOrderListViewModel';
@@ -31,15 +31,6 @@ function DaySwitch({ model }: { model: OnlineMarketOrderListViewModel }) {
   );
 }
 
-/** A card's outline while the list is flung. */
-function CardOutline({ height }: { height: number }) {
-  return (
-    <div className="kv-om-outline" style={{ height }}>
-      <span className="kv-om-outline__bar" />
-    </div>
-  );
-}
-
 // the cards of a first screen
 const FIRST_CARDS = 2;
 // about a card's height (they run from some 480 to 560 px): an early list, which has measured its box but
@@ -62,7 +53,7 @@ function useFirstList(): boolean {
 // each test starts as a fresh run of the app
 registerTestReset(() => (listsMounted = 0));
 
-const SCROLL_SEEK = flingOutlines(CardOutline);
+const SCROLL_SEEK = flingCardOutlines('kv-om-outline');
 
 /**
  * One order tab's list; mounted under the page's `refreshTime`, so a new stamp makes a new list model.

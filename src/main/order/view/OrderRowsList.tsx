@@ -4,6 +4,7 @@ import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
 import { PagedListView, pagedListProps } from '@/main/common/PagedListView';
 import { EmptyView2 } from '@/main/common/empryView/EmptyView';
+import { flingCardOutlines } from '@/main/common/list/TwoWayPullList';
 import type { PagedListModel } from '@/main/common/list/PagedListModel';
 import { getMsg } from '@/net/ExceptionExt';
 import { ViewState } from '@/utils/provider/ViewStateModel';
@@ -25,11 +26,17 @@ export interface OrderRowsListProps {
 // a card with its picture strip, amount and one row of buttons, its gap above included
 const ORDER_CARD_HEIGHT = 240;
 
+// a fast fling mounted several whole cards a frame
+const SCROLL_SEEK = flingCardOutlines('kv-order-outline');
 
 /** The list area: a pull down starts the first page again and ends the indicator at once. */
 function PullArea({ model, children }: { model: OrderRowsListProps['model']; children: ReactNode }) {
   return (
-    <KVPullToRefresh {...pullHeadProps(SPINNER_PULL)} completeDelay={0} onRefresh={async () => void model.loadFirstPage()}>
+    <KVPullToRefresh
+      {...pullHeadProps(SPINNER_PULL)}
+      completeDelay={0}
+      onRefresh={async () => void model.loadFirstPage()}
+    >
       {children}
     </KVPullToRefresh>
   );
@@ -49,6 +56,7 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
             {...pagedListProps(model as PagedListModel<unknown>)}
             controller={controller}
             rowHeight={ORDER_CARD_HEIGHT}
+            scrollSeek={SCROLL_SEEK}
             itemBuilder={(i) => (
               <OrderListItem
                 row={rows[i]}
