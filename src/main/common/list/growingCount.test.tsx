@@ -120,4 +120,12 @@ describe('a bar that draws the items its box shows', () => {
     }
     expect(reads).toBe(0);
   });
+
+  it('draws the first items of a list that comes before its box was read', () => {
+    reads = 0;
+    top = 0;
+    const { getByTestId, rerender } = render(<Column count={0} />);
+    rerender(<Column count={10_000} />);
+    expect([getByTestId('box').dataset.shown, reads]).toEqual(['0-24', 0]);
+  });
 });

@@ -64,6 +64,9 @@ function useLatest(run: () => void): () => void {
   return useCallback(() => latest.current(), []);
 }
 
+/** What a box not read yet shows: it is at its start. */
+const firstWindow = (count: number): ItemWindow => ({ start: 0, end: Math.min(count, FIRST_WINDOW) });
+
 /** Where the box was scrolled and how long it was when last read. */
 interface BoxView {
   offset: number;
@@ -83,16 +86,20 @@ export function useFixedWindow(
   axis: ScrollAxis,
   lead = 0,
 ): ItemWindow {
-  const [shown, setShown] = useState<ItemWindow>(() => ({ start: 0, end: Math.min(count, FIRST_WINDOW) }));
+  const [shown, setShown] = useState<ItemWindow>(() => firstWindow(count));
   const view = useRef<BoxView | null>(null);
-  const show = useLatest(() => {
-    const seen = view.current;
-    if (seen === null) return;
+  const windowAfter = (seen: BoxView) => {
     const length = seen.length || size * FIRST_WINDOW;
     // a shorter list pulls the box's offset back to its end: its scroll report follows after layout
     const offset = Math.min(seen.offset, Math.max(0, lead + count * size - length));
-    const next = windowAt(count, size, lead, offset, length);
-    setShown((now) => (now.start === next.start && now.end === next.end ? now : next));
+    return windowAt(count, size, lead, offset, length);
+  };
+  const show = useLatest(() => {
+    const seen = view.current;
+    setShown((now) => {
+      const next = seen === null ? firstWindow(count) : windowAfter(seen);
+      return now.start === next.start && now.end === next.end ? now : next;
+    });
   });
   const measure = useLatest(() => {
     const el = box.current;
