@@ -64,9 +64,20 @@ function useLatest(run: () => void): () => void {
   return useCallback(() => latest.current(), []);
 }
 
+/** What a box not read yet shows: it is at its start. */
+const firstWindow = (count: number): ItemWindow => ({ start: 0, end: Math.min(count, FIRST_WINDOW) });
+
+/** Where the box was scrolled and how long it was when last read. */
+interface BoxView {
+  offset: number;
+  length: number;
+}
+
 /**
  * The items of a bar of `count` items of one `size` (px along `axis`, after `lead` px of the box's own
  * padding) that its scrolling box shows; the caller draws those between two spacers of the others' length.
+ * The box is read only where its layout is done (the observer's reports and its scrolls): another list
+ * takes its window from the view read last, so the commit that draws it lays nothing out to read sizes.
  */
 export function useFixedWindow(
   box: RefObject<HTMLElement | null>,
@@ -75,16 +86,29 @@ export function useFixedWindow(
   axis: ScrollAxis,
   lead = 0,
 ): ItemWindow {
-  const [shown, setShown] = useState<ItemWindow>(() => ({ start: 0, end: Math.min(count, FIRST_WINDOW) }));
+  const [shown, setShown] = useState<ItemWindow>(() => firstWindow(count));
+  const view = useRef<BoxView | null>(null);
+  const windowAfter = (seen: BoxView) => {
+    const length = seen.length || size * FIRST_WINDOW;
+    // a shorter list pulls the box's offset back to its end: its scroll report follows after layout
+    const offset = Math.min(seen.offset, Math.max(0, lead + count * size - length));
+    return windowAt(count, size, lead, offset, length);
+  };
+  const show = useLatest(() => {
+    const seen = view.current;
+    setShown((now) => {
+      const next = seen === null ? firstWindow(count) : windowAfter(seen);
+      return now.start === next.start && now.end === next.end ? now : next;
+    });
+  });
   const measure = useLatest(() => {
     const el = box.current;
     if (!el) return;
-    const next = windowAt(count, size, lead, offsetOf(el, axis), lengthOf(el, axis) || size * FIRST_WINDOW);
-    setShown((now) => (now.start === next.start && now.end === next.end ? now : next));
+    view.current = { offset: offsetOf(el, axis), length: lengthOf(el, axis) };
+    show();
   });
-  useScrolled(box, measure);
-  // another list (another category's children) is measured at once, not at its first scroll
-  useLayoutEffect(measure, [measure, count, size, lead]);
+  useScrolled(box, measure, false);
+  useLayoutEffect(show, [show, count, size, lead]);
   return { start: Math.min(shown.start, count), end: Math.min(shown.end, count) };
 }
 

@@ -288,6 +288,13 @@ describe('the load chains', () => {
     ['own types, then each child’s, without repeats', [3, 1], [[1, 5], null, [], [5, 2]], [3, 1, 5, 2]],
     ['children only', null, [[4], [4]], [4]],
     ['none at all', null, [null], []],
+    ['wide integers as numbers, once each', [BigInt(7), 7], [[BigInt(2)], [2, BigInt(7)]], [7, 2]],
+    [
+      'a child list of 10,000, in first-seen order',
+      [6],
+      Array.from({ length: 10_000 }, (_, i) => [i % 3, 6, 1000 + i]),
+      [6, 0, 1000, 1, 1001, 2, ...Array.from({ length: 9_998 }, (_, i) => 1002 + i)],
+    ],
   ])('gather the activity types of a level-2 category: %s', async (_, own, sons, types) => {
     const model = ReportGoodsViewModel.shared();
     model.leve2CategoryList = [
@@ -295,6 +302,16 @@ describe('the load chains', () => {
       { categoryCode: 'A', activityTypes: own, sonCategoryList: sons.map((t) => ({ activityTypes: t })) },
     ] as never;
     expect(model.getAllActivityTypes('A')).toEqual(types);
+  });
+
+  it('gather the activity types of every level-2 category with the code, in tree order', () => {
+    const model = ReportGoodsViewModel.shared();
+    model.leve2CategoryList = [
+      { categoryCode: 'A', activityTypes: [4], sonCategoryList: [{ activityTypes: [1] }] },
+      { categoryCode: 'X', activityTypes: [9], sonCategoryList: [{ activityTypes: [8] }] },
+      { categoryCode: 'A', activityTypes: [1, 3], sonCategoryList: null },
+    ] as never;
+    expect(model.getAllActivityTypes('A')).toEqual([4, 1, 3]);
   });
 });
 

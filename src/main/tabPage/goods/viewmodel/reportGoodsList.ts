@@ -97,17 +97,26 @@ function goodsFailureText(error: unknown): string {
   return requestErrorText(error, NETWORK_TEXT);
 }
 
+/**
+ * The activity types of a level-2 category and its children, each once, in first-seen order. A huge tree
+ * is walked here inside the tap that picks a category: indexed loops and a set keep it one pass.
+ */
 export function getAllActivityTypes(m: ReportGoodsViewModel, code: string): number[] {
-  const types: number[] = [];
+  const seen = new Set<number>();
   const add = (list: readonly (number | bigint)[] | null | undefined) => {
-    for (const t of list ?? []) if (!types.includes(Number(t))) types.push(Number(t));
+    if (list == null) return;
+    for (let i = 0; i < list.length; i++) seen.add(Number(list[i]));
   };
-  for (const category of m.leve2CategoryList) {
+  const categories = m.leve2CategoryList;
+  for (let c = 0; c < categories.length; c++) {
+    const category = categories[c];
     if (category.categoryCode !== code) continue;
     add(category.activityTypes);
-    for (const son of category.sonCategoryList ?? []) add(son.activityTypes);
+    const sons = category.sonCategoryList;
+    if (sons == null) continue;
+    for (let s = 0; s < sons.length; s++) add(sons[s].activityTypes);
   }
-  return types;
+  return [...seen];
 }
 
 export function queryProductList(m: ReportGoodsViewModel, code: string): Promise<boolean> {
