@@ -15,17 +15,27 @@ function useFitScale(
   sizes: (box: HTMLElement, content: HTMLElement) => [need: number, room: number],
 ): number {
   const [scale, setScale] = useState(1);
+  const drawn = useRef(scale);
+  useLayoutEffect(() => {
+    drawn.current = scale;
+  });
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
     // layout sizes: a transform and the page's own scaling leave them as laid out
-    const measure = () => setScale(scaleDownFactor(...sizes(outer, inner)));
+    const factor = () => scaleDownFactor(...sizes(outer, inner));
+    const measure = () => setScale(factor());
     if (typeof ResizeObserver === 'undefined') return measure();
     // measured where the observer reports, after the frame's layout and before its paint: read right
     // after the commit, the sizes would lay the page out once more inside the task that drew it (a
-    // column of boxes each time); drawn at once, the scale shows in that same frame
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // column of boxes each time); drawn at once, the scale shows in that same frame. A fit that did not
+    // change draws nothing: a list's rows mounting in a fling report each, and each one's synchronous
+    // render would be a render of the whole root for nothing
+    const observer = new ResizeObserver(() => {
+      const next = factor();
+      if (next !== drawn.current) flushSync(() => setScale(next));
+    });
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

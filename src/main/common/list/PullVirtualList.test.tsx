@@ -193,6 +193,21 @@ describe('a list mounted early, while its first page loads', () => {
     expect(body(container)).toBe('');
   });
 
+  it('put off by a promise: mounted in the task after the first frame once it has resolved', async () => {
+    const model = new Pending();
+    void model.start();
+    let asked!: () => void;
+    const early = new Promise<void>((resolve) => (asked = resolve));
+    const { container } = renderList(model, { initialRows: 2, early, rowHeight: 40 });
+    await frameDrawn();
+    expect(list(container)).toBeNull();
+    await act(async () => asked());
+    expect(list(container)).toBeNull();
+    await frameDrawn();
+    expect(list(container)).not.toBeNull();
+    expect(body(container)).toBe('');
+  });
+
   it.each([
     // [the first page, what the list shows then, whether the early mount is kept]
     ['rows', { rows: [{ n: 1 }, { n: 2 }], hasMore: false }, '行1行2没有更多数据咯~', true],

@@ -22,20 +22,22 @@ const rowKey = (_: number, row: object) => objectKey(row);
 
 /**
  * Whether a list without rows mounts now: at once with rows, and without them (`early`) in the task after
- * the page's first frame, rather than in the page's mount task.
+ * the page's first frame (or the first frame once `early`, a promise, has resolved), rather than in the
+ * page's mount task.
  */
-function useMountNow(early: boolean, hasRows: boolean): boolean {
+function useMountNow(early: boolean | PromiseLike<void>, hasRows: boolean): boolean {
   const [waited, setWaited] = useState(false);
-  const waiting = early && !hasRows && !waited;
+  const waiting = early !== false && !hasRows && !waited;
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    void afterFrameDrawn().then(() => live && setWaited(true));
+    const drawn = early === true ? afterFrameDrawn() : Promise.resolve(early).then(afterFrameDrawn);
+    void drawn.then(() => live && setWaited(true));
     return () => {
       live = false;
     };
-  }, [waiting]);
-  return hasRows || (early && waited);
+  }, [waiting, early]);
+  return hasRows || (early !== false && waited);
 }
 
 interface RowsProps<T> {
@@ -115,8 +117,9 @@ export interface VirtualRowsProps<T extends object> {
   /**
    * Mounts the list while it has no rows yet (a first page loading), in the task after the next frame: the
    * list's own first mount is then over before the rows come, and the task that draws them draws rows only.
+   * A promise puts it off until then (the list's request is out, and its reply's wait is the quiet moment).
    */
-  early?: boolean;
+  early?: boolean | PromiseLike<void>;
 }
 
 /**
@@ -181,7 +184,7 @@ export interface PullVirtualListProps<T extends object> {
   /** A usual row's height, for the rows not measured yet (see `VirtualRows`). */
   rowHeight?: number;
   /** Mounts the rows' list, empty, while the first page loads (see `VirtualRows`). */
-  early?: boolean;
+  early?: boolean | PromiseLike<void>;
 }
 
 /**
@@ -213,7 +216,7 @@ export function PullVirtualList<T extends object>({
       head={head}
       onRefresh={onRefresh}
       className={className}
-      rowsWhileLoading={early}
+      rowsWhileLoading={early !== false}
       rows={(list, scroller) => (
         <VirtualRows
           scroller={scroller}

@@ -5,6 +5,7 @@ import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
+import { nextTurn } from '@/testing/turns';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -65,6 +66,26 @@ describe('the opening loads', () => {
     expect([goods.isChoose, goods.isMustGood, model.isAllChoose]).toEqual([true, true, true]);
     expect(counts).toBe(1);
     expect(ops()).not.toContain('store.batchAddShopCarV2');
+  });
+
+  it('tells that the cart was asked for once its request is out, not while the first-order check is', async () => {
+    noMustBuy();
+    const releaseCheck = holdFirstReply(httpApi, 'queryShopByCode');
+    const releaseCart = holdFirstReply(httpApi, 'queryShopCar');
+    let asked = false;
+    void model.cartAsked.then(() => (asked = true));
+    const loaded = model.loadAllData();
+    await vi.waitFor(() => expect(ops()).toContain('store.queryShopByCode'));
+    await requestsAnswered();
+    await nextTurn();
+    expect(asked).toBe(false);
+    releaseCheck();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    // before the cart's reply, which is still held
+    expect(model.loadStatus).toBe(RespStatus.loadding);
+    releaseCart();
+    await loaded;
+    await vi.waitFor(() => expect(model.loadStatus).toBe(RespStatus.success));
   });
 
   it('shows the first-order notice for a shop without one; a failed check counts as reported', async () => {

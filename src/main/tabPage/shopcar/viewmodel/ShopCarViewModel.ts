@@ -95,6 +95,12 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   private readonly firstLines = new FirstLinesHold();
   private readonly notifyHeld = () => super.notifyListeners();
   private readonly reloadCount = () => this.actions.reloadCartCount();
+  private cartAskedNow = () => undefined as void;
+  /**
+   * Resolves once the cart has first been asked for (or the model was disposed): the list mounts, empty,
+   * in the wait for its reply rather than in the wait for the first-order check's.
+   */
+  readonly cartAsked = new Promise<void>((resolve) => (this.cartAskedNow = resolve));
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -172,7 +178,9 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
-        const reply = await httpApi.queryShopCar(request);
+        const asked = httpApi.queryShopCar(request);
+        this.cartAskedNow();
+        const reply = await asked;
         await this.queryFirstBuyProduct();
         return this.cartOf(reply);
       },
@@ -428,6 +436,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
+    this.cartAskedNow();
     this.settleGate.dispose();
     this.firstLines.dispose();
     super.dispose();
