@@ -232,47 +232,6 @@ describe('tab page redraws', () => {
   });
 });
 
-describe('the page a tab switch replaces', () => {
-  it.each([
-    // [how the next page is asked for, the page left, kept out of sight until a quiet moment]
-    ['a tap on another tab', () => fireEvent.click(screen.getByText('我的')), 'desk', true],
-    ['the same page again by link', () => void HomePage.toDesk(), 'desk', false],
-  ])('after %s: %s kept %s', async (_, ask, left, kept) => {
-    const down: string[] = [];
-    function Page({ name }: { name: string }) {
-      useEffect(() => () => void down.push(name), [name]);
-      return <div>{name} page</div>;
-    }
-    const saved = ['desktop', 'mine'].map((n) => routeTable.get(n)!);
-    try {
-      new RouteMap('desktop', '首页', () => undefined).page = () =>
-        Promise.resolve({ default: () => <Page name="desk" /> });
-      new RouteMap('mine', '我的', () => undefined).page = () =>
-        Promise.resolve({ default: () => <Page name="mine" /> });
-      await mountHome();
-      await act(async () => {
-        ask();
-        await vi.dynamicImportSettled();
-        await vi.advanceTimersByTimeAsync(0);
-      });
-      const leftPages = screen.queryAllByText(`${left} page`);
-      // taken down at once, or still there but hidden, with its effects still live
-      expect(down).toEqual(kept ? [] : [left]);
-      if (kept) expect(leftPages[0].closest('[style*="none"]')).not.toBeNull();
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(2000);
-      });
-      expect(down).toEqual([left]);
-      expect(screen.getAllByText(/page$/).map((e) => e.textContent)).toEqual([
-        kept ? 'mine page' : 'desk page',
-      ]);
-      expect(document.querySelectorAll('[style*="none"]').length).toBe(0);
-    } finally {
-      saved.forEach((r) => routeTable.set(r.name, r));
-    }
-  });
-});
-
 describe('the first tab page while the tab menu is asked for', () => {
   function entryOf(name: string, linkUrl: string) {
     return Object.assign(builtInTabs()[0], { name, linkUrl });

@@ -16,7 +16,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { type Route, useRoute, useWillPop } from '@/routes/navigator';
 import { LoadedPage } from '@/routes/pageModule';
 import { RouteMapSetting, useArgs } from '@/routes/routeMap';
-import { afterFrameDrawn, afterNextPaint, quietStretch } from '@/utils/afterNextPaint';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { useShownAfterPaint } from '@/main/common/base/shownAfterPaint';
 import { BottomNavigationWidgetState, type TabBody, readTabBody } from './BottomNavigationWidgetState';
 import {
@@ -87,72 +87,15 @@ function TabBodyHost({ host }: { host: HomeTabHost }) {
   const settled = useShownAfterPaint(true, false, afterFrameDrawn);
   const guess = host.tabBody === null && settled ? host.firstBodyGuess : null;
   const body = host.tabBody ?? guess?.body ?? null;
-  const key = guess?.key ?? host.bodyKey;
-  const leaving = useLeavingBody(key, body, guess !== null);
   return (
-    <>
-      {leaving !== null && (
-        <div className="kv-home__body" key={leaving.key} style={{ display: 'none' }} inert aria-hidden>
-          <Activity mode="visible">
-            <TabBodyView body={leaving.body} />
-          </Activity>
-        </div>
+    <div className="kv-home__body" key={guess?.key ?? host.bodyKey}>
+      {body !== null && (
+        <Activity mode={guess === null ? 'visible' : 'hidden'}>
+          <TabBodyView body={body} />
+        </Activity>
       )}
-      <div className="kv-home__body" key={key}>
-        {body !== null && (
-          <Activity mode={guess === null ? 'visible' : 'hidden'}>
-            <TabBodyView body={body} />
-          </Activity>
-        )}
-      </div>
-    </>
+    </div>
   );
-}
-
-// a replaced page is taken down at the first quiet moment after the new one's frame, at the latest then
-const LEAVING_QUIET_MS = 40;
-const LEAVING_LONGEST_WAIT_MS = 1500;
-
-interface DrawnBody {
-  key: number;
-  body: TabBody | null;
-  guess: boolean;
-}
-
-/**
- * The page a switch to another tab replaced, kept out of sight until a quiet moment: its teardown (its
- * effects' cleanups and its nodes, a desktop's some tens of milliseconds) would otherwise share the switch's
- * task, ahead of the new page's first request and its replies. The same page again, or a guess that was
- * never shown, goes at once.
- */
-function useLeavingBody(
-  key: number,
-  body: TabBody | null,
-  guess: boolean,
-): { key: number; body: TabBody } | null {
-  const [drawn, setDrawn] = useState<DrawnBody>({ key, body, guess });
-  const [leaving, setLeaving] = useState<{ key: number; body: TabBody } | null>(null);
-  // a guess is made anew at each redraw: bodies are told apart by what they draw
-  const same = drawn.body === null || body === null ? drawn.body === body : sameBody(drawn.body, body);
-  if (drawn.key !== key || !same || drawn.guess !== guess) {
-    setDrawn({ key, body, guess });
-    if (drawn.key !== key) {
-      const before = drawn.body;
-      const keep = before !== null && !drawn.guess && body !== null && !sameBody(before, body);
-      setLeaving(keep ? { key: drawn.key, body: before } : null);
-    }
-  }
-  useEffect(() => {
-    if (leaving === null) return;
-    let live = true;
-    void afterNextPaint()
-      .then(() => quietStretch(LEAVING_QUIET_MS, LEAVING_LONGEST_WAIT_MS))
-      .then(() => live && setLeaving(null));
-    return () => {
-      live = false;
-    };
-  }, [leaving]);
-  return leaving;
 }
 
 /** Builds a tab's body from its link URL. */
