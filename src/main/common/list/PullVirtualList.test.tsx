@@ -194,7 +194,7 @@ describe('a list mounted early, while its first page loads', () => {
     expect(body(container)).toBe('');
   });
 
-  it('put off by a promise: mounted in the task after the first frame once it has resolved', async () => {
+  it('at the moment of a promise: mounted in the task after it has resolved, frames or not', async () => {
     const model = new Pending();
     void model.start();
     let asked!: () => void;
@@ -203,9 +203,7 @@ describe('a list mounted early, while its first page loads', () => {
     await frameDrawn();
     expect(list(container)).toBeNull();
     await act(async () => asked());
-    expect(list(container)).toBeNull();
-    await frameDrawn();
-    expect(list(container)).not.toBeNull();
+    await vi.waitFor(() => expect(list(container)).not.toBeNull());
     expect(body(container)).toBe('');
   });
 

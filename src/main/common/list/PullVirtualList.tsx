@@ -5,7 +5,7 @@ import type { PagedListModel } from './PagedListModel';
 import { type ListFooterTexts, PullPagedList } from './PullPagedList';
 import type { ListPullHead } from './pullHead';
 import type { ScrollSeek } from './TwoWayPullList';
-import { afterFrameDrawn } from '@/utils/afterNextPaint';
+import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
 
 const keys = new WeakMap<object, number>();
 const NO_COMPONENTS = {};
@@ -22,7 +22,7 @@ const rowKey = (_: number, row: object) => objectKey(row);
 
 /**
  * Whether a list without rows mounts now: at once with rows, and without them (`early`) in the task after
- * the page's first frame (or the first frame once `early`, a promise, has resolved), rather than in the
+ * the page's first frame (or in the task after `early`, a promise, has resolved), rather than in the
  * page's mount task.
  */
 function useMountNow(early: boolean | PromiseLike<void>, hasRows: boolean): boolean {
@@ -31,7 +31,7 @@ function useMountNow(early: boolean | PromiseLike<void>, hasRows: boolean): bool
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    const drawn = early === true ? afterFrameDrawn() : Promise.resolve(early).then(afterFrameDrawn);
+    const drawn = early === true ? afterFrameDrawn() : Promise.resolve(early).then(nextTask);
     void drawn.then(() => live && setWaited(true));
     return () => {
       live = false;
@@ -146,7 +146,8 @@ export interface VirtualRowsProps<T extends object> {
   /**
    * Mounts the list while it has no rows yet (a first page loading), in the task after the next frame: the
    * list's own first mount is then over before the rows come, and the task that draws them draws rows only.
-   * A promise puts it off until then (the list's request is out, and its reply's wait is the quiet moment).
+   * A promise sets the moment instead: the task after it resolved (a request is out, and its reply's wait
+   * is the quiet moment).
    */
   early?: boolean | PromiseLike<void>;
 }

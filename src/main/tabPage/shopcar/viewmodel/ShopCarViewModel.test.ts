@@ -68,22 +68,17 @@ describe('the opening loads', () => {
     expect(ops()).not.toContain('store.batchAddShopCarV2');
   });
 
-  it('tells that the cart was asked for once its request is out, not while the first-order check is', async () => {
+  it('tells that the opening asked for something once the first-order check is out, before its reply', async () => {
     noMustBuy();
     const releaseCheck = holdFirstReply(httpApi, 'queryShopByCode');
-    const releaseCart = holdFirstReply(httpApi, 'queryShopCar');
     let asked = false;
-    void model.cartAsked.then(() => (asked = true));
-    const loaded = model.loadAllData();
-    await vi.waitFor(() => expect(ops()).toContain('store.queryShopByCode'));
-    await requestsAnswered();
+    void model.openingAsked.then(() => (asked = true));
     await nextTurn();
     expect(asked).toBe(false);
-    releaseCheck();
+    const loaded = model.loadAllData();
     await vi.waitFor(() => expect(asked).toBe(true));
-    // before the cart's reply, which is still held
-    expect(model.loadStatus).toBe(RespStatus.loadding);
-    releaseCart();
+    expect(ops()).toEqual(['store.queryShopByCode']);
+    releaseCheck();
     await loaded;
     await vi.waitFor(() => expect(model.loadStatus).toBe(RespStatus.success));
   });

@@ -102,12 +102,13 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   private readonly firstLines = new FirstLinesHold();
   private readonly notifyHeld = () => super.notifyListeners();
   private readonly reloadCount = () => this.actions.reloadCartCount();
-  private cartAskedNow = () => undefined as void;
+  private openingAskedNow = () => undefined as void;
   /**
-   * Resolves once the cart has first been asked for (or the model was disposed): the list mounts, empty,
-   * in the wait for its reply rather than in the wait for the first-order check's.
+   * Resolves once the opening's first request is out (the first-order check, or the cart without one), or
+   * the model was disposed: the list mounts, empty, in the wait for that reply, in a task of its own after
+   * the one that put the page in, rather than in the task of a reply on the way to the first lines.
    */
-  readonly cartAsked = new Promise<void>((resolve) => (this.cartAskedNow = resolve));
+  readonly openingAsked = new Promise<void>((resolve) => (this.openingAskedNow = resolve));
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -143,7 +144,11 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     let reported = true;
     await this.load(
       'firstReport',
-      () => httpApi.queryShopByCode(new BaseBean()),
+      () => {
+        const asked = httpApi.queryShopByCode(new BaseBean());
+        this.openingAskedNow();
+        return asked;
+      },
       (reply) => {
         this.firstReportStatus = RespStatus.success;
         reported = reply.data?.isFirstCargo === true;
@@ -186,7 +191,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
         const asked = httpApi.queryShopCar(request);
-        this.cartAskedNow();
+        this.openingAskedNow();
         const reply = await asked;
         await this.queryFirstBuyProduct();
         return this.cartOf(reply);
@@ -443,7 +448,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    this.cartAskedNow();
+    this.openingAskedNow();
     this.settleGate.dispose();
     this.firstLines.dispose();
     super.dispose();
