@@ -194,19 +194,6 @@ describe('a list mounted early, while its first page loads', () => {
     expect(body(container)).toBe('');
   });
 
-  it('at the moment of a promise: mounted in the task after it has resolved, frames or not', async () => {
-    const model = new Pending();
-    void model.start();
-    let asked!: () => void;
-    const early = new Promise<void>((resolve) => (asked = resolve));
-    const { container } = renderList(model, { initialRows: 2, early, rowHeight: 40 });
-    await frameDrawn();
-    expect(list(container)).toBeNull();
-    await act(async () => asked());
-    await vi.waitFor(() => expect(list(container)).not.toBeNull());
-    expect(body(container)).toBe('');
-  });
-
   it.each([
     // [the first page, what the list shows then, whether the early mount is kept]
     ['rows', { rows: [{ n: 1 }, { n: 2 }], hasMore: false }, '行1行2没有更多数据咯~', true],

@@ -5,7 +5,7 @@ import type { PagedListModel } from './PagedListModel';
 import { type ListFooterTexts, PullPagedList } from './PullPagedList';
 import type { ListPullHead } from './pullHead';
 import type { ScrollSeek } from './TwoWayPullList';
-import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 
 const keys = new WeakMap<object, number>();
 const NO_COMPONENTS = {};
@@ -22,22 +22,20 @@ const rowKey = (_: number, row: object) => objectKey(row);
 
 /**
  * Whether a list without rows mounts now: at once with rows, and without them (`early`) in the task after
- * the page's first frame (or in the task after `early`, a promise, has resolved), rather than in the
- * page's mount task.
+ * the page's first frame, rather than in the page's mount task.
  */
-function useMountNow(early: boolean | PromiseLike<void>, hasRows: boolean): boolean {
+function useMountNow(early: boolean, hasRows: boolean): boolean {
   const [waited, setWaited] = useState(false);
-  const waiting = early !== false && !hasRows && !waited;
+  const waiting = early && !hasRows && !waited;
   useEffect(() => {
     if (!waiting) return;
     let live = true;
-    const drawn = early === true ? afterFrameDrawn() : Promise.resolve(early).then(nextTask);
-    void drawn.then(() => live && setWaited(true));
+    void afterFrameDrawn().then(() => live && setWaited(true));
     return () => {
       live = false;
     };
-  }, [waiting, early]);
-  return hasRows || (early !== false && waited);
+  }, [waiting]);
+  return hasRows || (early && waited);
 }
 
 interface RowsProps<T> {
@@ -146,10 +144,8 @@ export interface VirtualRowsProps<T extends object> {
   /**
    * Mounts the list while it has no rows yet (a first page loading), in the task after the next frame: the
    * list's own first mount is then over before the rows come, and the task that draws them draws rows only.
-   * A promise sets the moment instead: the task after it resolved (a request is out, and its reply's wait
-   * is the quiet moment).
    */
-  early?: boolean | PromiseLike<void>;
+  early?: boolean;
 }
 
 /**
@@ -213,7 +209,7 @@ export interface PullVirtualListProps<T extends object> {
   /** A usual row's height, for the rows not measured yet (see `VirtualRows`). */
   rowHeight?: number;
   /** Mounts the rows' list, empty, while the first page loads (see `VirtualRows`). */
-  early?: boolean | PromiseLike<void>;
+  early?: boolean;
 }
 
 /**
@@ -245,7 +241,7 @@ export function PullVirtualList<T extends object>({
       head={head}
       onRefresh={onRefresh}
       className={className}
-      rowsWhileLoading={early !== false}
+      rowsWhileLoading={early}
       rows={(list, scroller) => (
         <VirtualRows
           scroller={scroller}

@@ -266,7 +266,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const status = arriving ? RespStatus.loadding : model.loadStatus;
   const failed = status === RespStatus.failed;
   // only the rows seen are drawn: a back-end's cart may hold thousands of lines; the list is put in empty
-  // while the opening's first reply is awaited, so that the lines come into a list whose own mount is over
+  // while the cart loads, so that the lines come into a list whose own mount is over
   return (
     <>
       {waiting && (
@@ -285,7 +285,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
           item={cartListItem}
           initialRows={FIRST_ROWS}
           ahead={ahead}
-          early={model.openingAsked}
+          early
         />
         {!waiting && <SubsidyCard />}
         {!waiting && <FailureCard />}

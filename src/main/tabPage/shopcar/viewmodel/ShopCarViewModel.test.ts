@@ -5,7 +5,6 @@ import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
-import { nextTurn } from '@/testing/turns';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -66,21 +65,6 @@ describe('the opening loads', () => {
     expect([goods.isChoose, goods.isMustGood, model.isAllChoose]).toEqual([true, true, true]);
     expect(counts).toBe(1);
     expect(ops()).not.toContain('store.batchAddShopCarV2');
-  });
-
-  it('tells that the opening asked for something once the first-order check is out, before its reply', async () => {
-    noMustBuy();
-    const releaseCheck = holdFirstReply(httpApi, 'queryShopByCode');
-    let asked = false;
-    void model.openingAsked.then(() => (asked = true));
-    await nextTurn();
-    expect(asked).toBe(false);
-    const loaded = model.loadAllData();
-    await vi.waitFor(() => expect(asked).toBe(true));
-    expect(ops()).toEqual(['store.queryShopByCode']);
-    releaseCheck();
-    await loaded;
-    await vi.waitFor(() => expect(model.loadStatus).toBe(RespStatus.success));
   });
 
   it('shows the first-order notice for a shop without one; a failed check counts as reported', async () => {

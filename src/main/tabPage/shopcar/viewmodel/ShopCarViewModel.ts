@@ -102,13 +102,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   private readonly firstLines = new FirstLinesHold();
   private readonly notifyHeld = () => super.notifyListeners();
   private readonly reloadCount = () => this.actions.reloadCartCount();
-  private openingAskedNow = () => undefined as void;
-  /**
-   * Resolves once the opening's first request is out (the first-order check, or the cart without one), or
-   * the model was disposed: the list mounts, empty, in the wait for that reply, in a task of its own after
-   * the one that put the page in, rather than in the task of a reply on the way to the first lines.
-   */
-  readonly openingAsked = new Promise<void>((resolve) => (this.openingAskedNow = resolve));
 
   constructor(private readonly actions: ShopCarActions = noActions) {
     super();
@@ -144,11 +137,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     let reported = true;
     await this.load(
       'firstReport',
-      () => {
-        const asked = httpApi.queryShopByCode(new BaseBean());
-        this.openingAskedNow();
-        return asked;
-      },
+      () => httpApi.queryShopByCode(new BaseBean()),
       (reply) => {
         this.firstReportStatus = RespStatus.success;
         reported = reply.data?.isFirstCargo === true;
@@ -190,9 +179,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
-        const asked = httpApi.queryShopCar(request);
-        this.openingAskedNow();
-        const reply = await asked;
+        const reply = await httpApi.queryShopCar(request);
         await this.queryFirstBuyProduct();
         return this.cartOf(reply);
       },
@@ -448,7 +435,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   }
 
   override dispose(): void {
-    this.openingAskedNow();
     this.settleGate.dispose();
     this.firstLines.dispose();
     super.dispose();
