@@ -4,6 +4,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ScaleDownBox, scaleDownFactor } from './ScaleDownBox';
 import { FakeResizeObserver } from '@/testing/fakeResizeObserver';
 
+const syncDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('react-dom', async (actual) => {
+  const dom = await actual<typeof import('react-dom')>();
+  return {
+    ...dom,
+    flushSync: (fn: () => void) => {
+      syncDraws.count++;
+      return dom.flushSync(fn);
+    },
+  };
+});
+
 beforeAll(() => FakeResizeObserver.install());
 afterAll(() => vi.unstubAllGlobals());
 afterEach(cleanup);
@@ -79,5 +91,18 @@ describe('boxes that shrink their content to fit', () => {
     // a report that still names the gone box's elements draws the others alone
     act(() => observer.report([...observer.targets, gone]));
     expect(contents(container).map((el) => el.style.transform)).toEqual([`scale(${60 / 90})`]);
+  });
+
+  it('draws nothing for a report whose fits did not change, and the box that changed once it does', () => {
+    const { container } = render(<ScaleDownBox>a</ScaleDownBox>);
+    const [observer] = FakeResizeObserver.all.filter((o) => o.targets.size > 0);
+    const before = syncDraws.count;
+    layOut(container, [[40, 60]], []);
+    act(() => observer.report());
+    expect(syncDraws.count).toBe(before);
+    layOut(container, [[120, 60]], []);
+    act(() => observer.report());
+    expect(syncDraws.count).toBe(before + 1);
+    expect(contents(container)[0].style.transform).toBe('scale(0.5)');
   });
 });

@@ -13,6 +13,8 @@ interface Fit {
   read: () => number;
   /** Draws it. */
   apply: (scale: number) => void;
+  /** The factor drawn now. */
+  drawn: () => number;
 }
 
 /** The boxes' elements, each with the fits it takes part in. */
@@ -23,14 +25,16 @@ let fitObserver: ResizeObserver | null = null;
  * One observer for every box on the page, measured where it reports, after the frame's layout and before
  * its paint: every box of the report is read first and all are drawn in one render, so that a grid of them
  * is laid out once (a box read after another's scale was drawn lays the page out again, a column of boxes
- * each time); drawn at once, the scales show in that same frame.
+ * each time); drawn at once, the scales show in that same frame. A fit that did not change draws nothing: a
+ * list's rows mounting in a fling report each, and a synchronous render of the root for them would be for
+ * nothing.
  */
 function observeFit(elements: Element[], fit: Fit): () => void {
   fitObserver ??= new ResizeObserver((entries) => {
     const due = new Set<Fit>();
     for (const entry of entries) fits.get(entry.target)?.forEach((f) => due.add(f));
-    const scales = [...due].map((f) => [f, f.read()] as const);
-    flushSync(() => scales.forEach(([f, scale]) => f.apply(scale)));
+    const scales = [...due].map((f) => [f, f.read()] as const).filter(([f, scale]) => scale !== f.drawn());
+    if (scales.length > 0) flushSync(() => scales.forEach(([f, scale]) => f.apply(scale)));
   });
   const observer = fitObserver;
   for (const el of elements) {
@@ -58,6 +62,10 @@ function useFitScale(
   sizes: (box: HTMLElement, content: HTMLElement) => [need: number, room: number],
 ): number {
   const [scale, setScale] = useState(1);
+  const drawn = useRef(scale);
+  useLayoutEffect(() => {
+    drawn.current = scale;
+  });
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
@@ -66,7 +74,7 @@ function useFitScale(
     const read = () => scaleDownFactor(...sizes(outer, inner));
     const apply = (factor: number) => setScale(factor);
     if (typeof ResizeObserver === 'undefined') return apply(read());
-    return observeFit([outer, inner], { read, apply });
+    return observeFit([outer, inner], { read, apply, drawn: () => drawn.current });
   }, [box, content, sizes]);
   return scale;
 }

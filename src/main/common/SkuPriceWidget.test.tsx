@@ -111,6 +111,27 @@ describe('SkuPriceWidget', () => {
   });
 });
 
+describe('the same price text drawn again', () => {
+  it('shows what its own settings give, whatever was drawn of that text before', () => {
+    // drawn one after another, each through the contents worked out for the ones before
+    const runs: [SkuPriceWidgetProps, string][] = [
+      [{ price: '12.50' }, '¥12.5  '],
+      [{ price: '12.50', isShowPrice: false }, '***'],
+      [{ price: '12.50', linePrice: d('20') }, '¥12.5  ¥20'],
+      [{ price: '12.50', linePrice: d('10') }, '¥12.5  '],
+      [{ price: '12.50', linePrice: d('20'), isShowLinePrice: false }, '¥12.5  '],
+      [{ price: '12.50' }, '¥12.5  '],
+    ];
+    expect(
+      runs.map(([props]) => {
+        const text = shown(props).text;
+        cleanup();
+        return text;
+      }),
+    ).toEqual(runs.map(([, text]) => text));
+  });
+});
+
 describe('countFigureText', () => {
   it.each<[number | bigint | null | undefined, string]>([
     [0, '0'],

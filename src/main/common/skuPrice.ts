@@ -63,7 +63,24 @@ export interface SkuPriceInput {
   isShowLinePrice?: boolean;
 }
 
-export function skuPriceContent({
+// the contents worked out lately, by their inputs: a long list draws the same prices row after row, and
+// each would otherwise make its decimals again at every mount
+const lately = new Map<string, SkuPriceContent>();
+const LATELY_MAX = 2000;
+
+export function skuPriceContent(input: SkuPriceInput): SkuPriceContent {
+  const { price, linePrice = null, isShowPrice, isShowLinePrice = true } = input;
+  const key = `${isShowPrice === true ? 1 : 0}${isShowLinePrice ? 1 : 0}${linePrice?.toString() ?? ''}|${price ?? '\u0000'}`;
+  let content = lately.get(key);
+  if (content === undefined) {
+    content = worked(input);
+    if (lately.size >= LATELY_MAX) lately.clear();
+    lately.set(key, content);
+  }
+  return content;
+}
+
+function worked({
   price,
   linePrice = null,
   isShowPrice,

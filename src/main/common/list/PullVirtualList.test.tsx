@@ -104,6 +104,7 @@ describe('a scroll down into the rows drawn ahead', () => {
     ['down past them since the list last heard: at once', 0, [400, 700], 1, 1],
     ['down by the whole margin or more: at once', 0, [600], 1, 1],
     ['up: at once', 400, [100], 1, 1],
+    ['on after a step past them (a fling, with none drawn ahead): each at once', 0, [700, 800, 900], 3, 3],
   ])('%s', async (_, from, tops, atOnce, inAll) => {
     const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
     await act(() => model.start());

@@ -45,9 +45,13 @@ interface RowsProps<T> {
   components: Components<T>;
   scrollSeekConfiguration?: ScrollSeekConfiguration;
   itemContent: (index: number, row: T) => ReactNode;
-  increaseViewportBy?: { top: number; bottom: number };
+  /** Pixels below the screen drawn ahead. */
+  ahead: number;
   defaultItemHeight?: number;
 }
+
+// a fling is over once the list has not moved for this long: the rows ahead are drawn again
+const FLING_REST_MS = 150;
 
 /**
  * react-virtuoso redraws its rows inside each scroll event (and React draws them in that event's task), so a
@@ -55,15 +59,21 @@ interface RowsProps<T> {
  * has rows drawn ahead of where it last heard the scroll, a scroll down within them shows only rows drawn
  * already: the list then hears of it in a task of its own right after the frame, and a fling through tall
  * cards no longer stacks the two into one long task. Upwards and beyond the rows drawn ahead the list hears
- * at once, as before, so no blank shows.
+ * at once, as before, so no blank shows. A step of more than the rows ahead (a fast fling) passes them by
+ * before they show: until the list comes to rest it draws none ahead, only the rows seen. Gives the pixels
+ * to draw ahead now.
  */
-function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
+function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): number {
+  const [flung, setFlung] = useState(false);
+  const drawnAhead = flung ? 0 : ahead;
   useEffect(() => {
     if (ahead <= 0) return;
     const relayed = new WeakSet<Event>();
-    // where the list last heard the scroll: its rows reach `ahead` below that
+    // where the list last heard the scroll: its rows reach `drawnAhead` below that
     let heardAt = scroller.scrollTop;
+    let lastTop = heardAt;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let rest: ReturnType<typeof setTimeout> | undefined;
     const relay = () => {
       timer = undefined;
       const event = new Event('scroll');
@@ -72,7 +82,15 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
     };
     const hold = (event: Event) => {
       const top = scroller.scrollTop;
-      if (!relayed.has(event) && top > heardAt && top - heardAt < ahead) {
+      const step = Math.abs(top - lastTop);
+      lastTop = top;
+      clearTimeout(rest);
+      if (flung) rest = setTimeout(() => setFlung(false), FLING_REST_MS);
+      else if (step > ahead) {
+        setFlung(true);
+        rest = setTimeout(() => setFlung(false), FLING_REST_MS);
+      }
+      if (!flung && !relayed.has(event) && top > heardAt && top - heardAt < ahead) {
         event.stopImmediatePropagation();
         timer ??= setTimeout(relay, 0);
         return;
@@ -86,14 +104,25 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number) {
     return () => {
       scroller.removeEventListener('scroll', hold, { capture: true });
       clearTimeout(timer);
+      clearTimeout(rest);
     };
-  }, [scroller, ahead]);
+  }, [scroller, ahead, flung]);
+  return drawnAhead;
 }
 
 // memoised: the list's footer and paging state redraw the list around it, not the rows on screen
-const Rows = memo(function Rows<T extends object>({ scroller, list, ...props }: RowsProps<T>) {
-  useRedrawAfterScroll(scroller, props.increaseViewportBy?.bottom ?? 0);
-  return <Virtuoso customScrollParent={scroller} data={list} computeItemKey={rowKey} {...props} />;
+const Rows = memo(function Rows<T extends object>({ scroller, list, ahead, ...props }: RowsProps<T>) {
+  const drawnAhead = useRedrawAfterScroll(scroller, ahead);
+  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: drawnAhead }), [drawnAhead]);
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={list}
+      computeItemKey={rowKey}
+      increaseViewportBy={increaseViewportBy}
+      {...props}
+    />
+  );
 }) as <T extends object>(props: RowsProps<T>) => ReactNode;
 
 export interface VirtualRowsProps<T extends object> {
@@ -136,7 +165,6 @@ export function VirtualRows<T extends object>({
 }: VirtualRowsProps<T>) {
   // stable while `item` is: a new one makes the list draw every row on screen again
   const itemContent = useCallback((_: number, row: T) => item(row), [item]);
-  const increaseViewportBy = useMemo(() => ({ top: 0, bottom: ahead }), [ahead]);
   // an explicit undefined would stand in for the list's default components, which it reads
   const components = useMemo(
     () => (scrollSeek ? { ScrollSeekPlaceholder: scrollSeek.placeholder } : NO_COMPONENTS),
@@ -152,7 +180,7 @@ export function VirtualRows<T extends object>({
       components={components}
       scrollSeekConfiguration={scrollSeek?.config}
       itemContent={itemContent}
-      increaseViewportBy={increaseViewportBy}
+      ahead={ahead}
       defaultItemHeight={rowHeight}
     />
   );

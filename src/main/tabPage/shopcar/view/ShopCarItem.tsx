@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
+import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KV_CheckBox } from '@/main/common/KV_CheckBox';
@@ -49,7 +50,7 @@ function StockHint({ stock }: { stock: number }) {
 function LineImage({ line, children }: { line: ShopCarGoodsBean; children?: ReactNode }) {
   return (
     <div className="kv-cart-line__image">
-      {KVCachedImage.network(line.images ?? '', { width: 72, height: 72 })}
+      {KVCachedImage.network(line.images ?? '', { width: 72, height: 72, afterPaint: true })}
       {line.isNewProduct === true && (
         <img
           className="kv-cart-line__new"
@@ -91,7 +92,11 @@ export const goodsPackageDialog = {
   },
 };
 
-/** One valid cart line: tick, stepper, quantity dialog, delete by swipe or long press, the detail page. */
+/**
+ * One valid cart line: tick, stepper, quantity dialog, delete by swipe or long press, the detail page. The
+ * picture and the stepper's icons get their addresses after the frame that drew the line: a fling mounts
+ * several lines a frame, and each address set lengthens the task that draws them.
+ */
 export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
   const model = useProvidedModel(ShopCarViewModel);
   const line = row.goods as ShopCarGoodsBean;
@@ -192,13 +197,23 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
             </div>
             <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
               <TapArea onTap={() => apply(minusStep(line, lineNum))}>
-                <img src={stepImage('minus', canMinus(line, lineNum))} width={24} height={24} alt="减少" />
+                <AfterPaintImage
+                  src={stepImage('minus', canMinus(line, lineNum))}
+                  width={24}
+                  height={24}
+                  alt="减少"
+                />
               </TapArea>
               <TapArea onTap={showDialogOf} className="kv-cart-line__num">
                 <span data-testid="cart-line-num">{countFigureText(lineNum)}</span>
               </TapArea>
               <TapArea onTap={() => apply(plusStep(line, lineNum))}>
-                <img src={stepImage('add', canAdd(line, lineNum))} width={24} height={24} alt="增加" />
+                <AfterPaintImage
+                  src={stepImage('add', canAdd(line, lineNum))}
+                  width={24}
+                  height={24}
+                  alt="增加"
+                />
               </TapArea>
             </div>
           </div>

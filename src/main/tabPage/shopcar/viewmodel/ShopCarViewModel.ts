@@ -49,7 +49,14 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Ahead of a likely opening: the reply classes of the cart's first requests, so that no reply waits for one. */
 export function loadCartRepliesAhead(): void {
-  loadNamedRepliesAhead(['queryShopByCode', 'queryShopCar', 'queryFirstBuyProduct', 'queryIsShowEmergency']);
+  loadNamedRepliesAhead([
+    'queryShopByCode',
+    'queryShopCar',
+    'queryFirstBuyProduct',
+    'queryIsShowEmergency',
+    'selectEmergencyList',
+    'queryHintsAndRules',
+  ]);
 }
 
 /** A cart reply with what it shows, made before it is applied. */
