@@ -31,8 +31,8 @@ export function volumeText(volume: number): string {
 /**
  * The voice-alert settings: the player's values when the page opens, then as the back-end holds them
  * once the player has read them again (but for those the user changed meanwhile); every change written
- * through the player at once. A refused
- * change puts the player's value back, so the page never shows a setting that is not in effect.
+ * through the player at once. A refused change puts the player's value back, so the page never shows a
+ * setting that is not in effect.
  */
 export class MessageManageViewModel extends BaseChangeNotifier {
   voiceOn: boolean;
