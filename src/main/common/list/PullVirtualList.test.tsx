@@ -127,6 +127,29 @@ describe('a scroll down into the rows drawn ahead', () => {
     act(() => void vi.runAllTimers());
     expect(heard).toHaveBeenCalledTimes(inAll);
   });
+
+  it('draws the rows ahead again once a fling has stopped: a step within them then waits again', async () => {
+    const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
+    await act(() => model.start());
+    const { container } = renderList(model, { ahead: 600 });
+    await act(async () => undefined);
+    const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
+    const scroll = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    vi.useFakeTimers();
+    const heard = vi.fn();
+    scroller.addEventListener('scroll', heard);
+    // one step past the rows ahead, and nothing after it
+    scroll(700);
+    expect(heard).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(150));
+    scroll(800);
+    expect(heard).toHaveBeenCalledTimes(1);
+    act(() => void vi.runAllTimers());
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('rows without paging in a scrolling box of the page', () => {

@@ -73,7 +73,9 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): number {
     let heardAt = scroller.scrollTop;
     let lastTop = heardAt;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let rest: ReturnType<typeof setTimeout> | undefined;
+    // set again here: the flung state's own redraw takes down the timer its scroll started, and a fling
+    // that ends at once would leave the rows ahead undrawn until the next scroll
+    let rest = flung ? setTimeout(() => setFlung(false), FLING_REST_MS) : undefined;
     const relay = () => {
       timer = undefined;
       const event = new Event('scroll');
@@ -86,10 +88,7 @@ function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): number {
       lastTop = top;
       clearTimeout(rest);
       if (flung) rest = setTimeout(() => setFlung(false), FLING_REST_MS);
-      else if (step > ahead) {
-        setFlung(true);
-        rest = setTimeout(() => setFlung(false), FLING_REST_MS);
-      }
+      else if (step > ahead) setFlung(true);
       if (!flung && !relayed.has(event) && top > heardAt && top - heardAt < ahead) {
         event.stopImmediatePropagation();
         timer ??= setTimeout(relay, 0);
