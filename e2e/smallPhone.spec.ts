@@ -270,10 +270,7 @@ for (const viewport of PHONES) {
       expect(
         await outside(
           line,
-          line
-            .getByTestId('cart-line-stepper')
-            .locator('img')
-            .or(line.getByTestId('cart-line-num').locator('..')),
+          line.getByTestId('cart-line-stepper').locator('img').or(line.getByTestId('cart-line-num')),
         ),
       ).toEqual([]);
       await tapOnScreen(line.getByAltText('增加'));

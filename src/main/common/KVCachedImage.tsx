@@ -28,6 +28,8 @@ export interface CachedNetworkOptions {
    * several milliseconds each, in the task that draws the screen.
    */
   afterPaint?: boolean;
+  /** The box's own class beside its image class (a row's picture box, with no box of its own around it). */
+  className?: string;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
@@ -47,6 +49,7 @@ interface CachedImageProps {
   box: CSSProperties;
   lazy?: boolean;
   afterPaint?: boolean;
+  className?: string;
 }
 
 /** The picture's outcome on its box: the stylesheet then drops the placeholder, with no redraw of the view. */
@@ -73,7 +76,7 @@ function startLoad(img: HTMLImageElement, url: string): void {
  * The browser's HTTP cache keeps the picture. The placeholder is the box's background, stretched, until the
  * picture has loaded; after a failure, or with no address, it stays.
  */
-function CachedImage({ url, fit, placeholder, box, lazy, afterPaint }: CachedImageProps) {
+function CachedImage({ url, fit, placeholder, box, lazy, afterPaint, className }: CachedImageProps) {
   const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
   // the view is keyed on its address: one element, one load
   const load = useCallback(
@@ -86,7 +89,10 @@ function CachedImage({ url, fit, placeholder, box, lazy, afterPaint }: CachedIma
     [url, afterPaint],
   );
   return (
-    <span className="kv-cached-image" style={{ ...box, backgroundImage: `url("${placeholder}")` }}>
+    <span
+      className={className ? `kv-cached-image ${className}` : 'kv-cached-image'}
+      style={{ ...box, backgroundImage: `url("${placeholder}")` }}
+    >
       {url !== '' && (
         <img
           ref={load}
@@ -121,6 +127,7 @@ export const KVCachedImage = {
         box={boxStyle(options.width, options.height, options.constraints)}
         lazy={options.lazy}
         afterPaint={options.afterPaint}
+        className={options.className}
       />
     );
   },

@@ -95,15 +95,21 @@ const heights = (box: HTMLElement, content: HTMLElement): [number, number] => [
 export function ScaleDownBox({
   children,
   align = 'center',
+  className,
 }: {
   children?: ReactNode;
   align?: 'center' | 'start';
+  /** The box's own layout in its row (its flex share), with no box of its own around it. */
+  className?: string;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
   const scale = useFitScale(box, content, widths);
   return (
-    <span className={`kv-scale-down${align === 'start' ? ' kv-scale-down--start' : ''}`} ref={box}>
+    <span
+      className={`kv-scale-down${align === 'start' ? ' kv-scale-down--start' : ''}${className ? ` ${className}` : ''}`}
+      ref={box}
+    >
       <span
         className="kv-scale-down__content"
         data-testid="scale-down-content"

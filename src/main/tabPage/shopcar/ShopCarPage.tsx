@@ -118,26 +118,35 @@ function GiftRows({ gifts }: { gifts: ShopCarGiftBean[] }) {
 /**
  * A row of a group: the header, a goods line, or the group's gifts (also inside a plain group). A reload
  * keeps the row objects of unchanged lines, so only changed rows are drawn again; `num` is there because
- * a stepper writes the quantity into the line in place before the reload.
+ * a stepper writes the quantity into the line in place before the reload. `card` is the card's class when
+ * the line itself is its share of the card.
  */
-const GroupRow = memo(function GroupRow({ row }: { row: ShopCarModel; num?: unknown }) {
+const GroupRow = memo(function GroupRow({ row, card }: { row: ShopCarModel; num?: unknown; card?: string }) {
   if (row.type === ShopCarModelType.effectiveHeader) return <ActivityHeader row={row} />;
   if (row.type === ShopCarModelType.effectiveFooter) return <GiftRows gifts={row.gifts ?? []} />;
-  return <ShopCarItem model={row} />;
+  return <ShopCarItem model={row} card={card} />;
 });
 
-/** A row of the list in its share of the white card it stands in. */
+/**
+ * A row of the list in its share of the white card it stands in. A plain group's goods line is that share
+ * itself, with no box between (a fling mounts several a frame); a package line keeps its box, whose corners
+ * clip the line's rule.
+ */
 const CartListItem = memo(function CartListItem({ entry }: { entry: CartListRow }) {
   const { row, place, activity } = entry;
   const num = useProvidedValue(ShopCarViewModel, () => row.goods?.num);
+  const card = `kv-cart-card kv-cart-card--${place}`;
+  const lineIsCard =
+    !activity && row.type === ShopCarModelType.effectiveItem && row.goods?.isPackage !== true;
   return (
     <div className={`kv-cart-row kv-cart-row--${place}`}>
-      <div
-        className={`kv-cart-card kv-cart-card--${place}`}
-        data-testid={activity ? 'activity-card' : undefined}
-      >
-        <GroupRow row={row} num={num} />
-      </div>
+      {lineIsCard ? (
+        <GroupRow row={row} num={num} card={card} />
+      ) : (
+        <div className={card} data-testid={activity ? 'activity-card' : undefined}>
+          <GroupRow row={row} num={num} />
+        </div>
+      )}
     </div>
   );
 });

@@ -35,10 +35,14 @@ import './shopCar.css';
 
 const MUST_BUY = '首采商品，不可取消勾选和删除';
 
+const LINE_PICTURE = { width: 72, height: 72, afterPaint: true };
+const LINE_PICTURE_BOX = { ...LINE_PICTURE, className: 'kv-cart-line__image' };
+
 const stepImage = (kind: 'add' | 'minus', enabled: boolean) =>
   `images/icon/icon_firstBatchGoods_${kind}_${enabled ? 'n' : 'd'}.png`;
 
-function StockHint({ stock }: { stock: number }) {
+/** The stock line's text; a plain call, not a component: a fling mounts several lines a frame. */
+function stockHintText(stock: number): ReactNode {
   const hint = stockHint(stock);
   if (hint === null) return null;
   return (
@@ -46,12 +50,17 @@ function StockHint({ stock }: { stock: number }) {
   );
 }
 
-/** The line's picture with its new-goods badge; `children` lie over it. */
-function LineImage({ line, children }: { line: ShopCarGoodsBean; children?: ReactNode }) {
+/**
+ * The line's picture with its new-goods badge; `children` lie over it. Without either the picture's own box
+ * is the line's picture box, with no box around it.
+ */
+function lineImage(line: ShopCarGoodsBean, children?: ReactNode): ReactNode {
+  const badge = line.isNewProduct === true;
+  if (!badge && children === undefined) return KVCachedImage.network(line.images ?? '', LINE_PICTURE_BOX);
   return (
     <div className="kv-cart-line__image">
-      {KVCachedImage.network(line.images ?? '', { width: 72, height: 72, afterPaint: true })}
-      {line.isNewProduct === true && (
+      {KVCachedImage.network(line.images ?? '', LINE_PICTURE)}
+      {badge && (
         <img
           className="kv-cart-line__new"
           src="images/icon/icon_new_product.png"
@@ -93,11 +102,12 @@ export const goodsPackageDialog = {
 };
 
 /**
- * One valid cart line: tick, stepper, quantity dialog, delete by swipe or long press, the detail page. The
+ * One valid cart line: tick, stepper, quantity dialog, delete by swipe or long press, the detail page;
+ * `card` the classes of the card share it is (see `CartListItem`). The
  * picture and the stepper's icons get their addresses after the frame that drew the line: a fling mounts
  * several lines a frame, and each address set lengthens the task that draws them.
  */
-export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
+export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: string }) {
   const model = useProvidedModel(ShopCarViewModel);
   const line = row.goods as ShopCarGoodsBean;
   const lineNum = Number(line.num ?? 1);
@@ -154,7 +164,7 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
   const showPrice = session.user()?.isShowPrice;
   return (
     <div
-      className={`kv-cart-line${isPackage ? ' kv-cart-line--package' : ''}`}
+      className={`${card === undefined ? '' : `${card} `}kv-cart-line${isPackage ? ' kv-cart-line--package' : ''}`}
       data-testid="cart-line"
       data-sku={line.skuCode ?? ''}
       onTouchStart={(e) => (swipeStart.current = e.touches[0]?.clientX ?? null)}
@@ -168,14 +178,14 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
         <div className="kv-cart-line__tick" data-testid="cart-line-tick">
           <KV_CheckBox selected={line.isChoose === true} onTap={onTick} width={22} height={22} />
         </div>
-        <LineImage line={line} />
+        {lineImage(line)}
         <div className="kv-cart-line__info">
           <div className="kv-cart-line__name" data-testid="cart-line-name">
             {checkHasKitchen(line.titleType)}
             {line.newSpuName ?? ''}
           </div>
           <div className="kv-cart-line__hints">
-            <StockHint stock={Number(line.stock ?? 0)} />
+            {stockHintText(Number(line.stock ?? 0))}
             {m >= 2 && <span className="kv-cart-line__multiple">报货倍数：{m}</span>}
           </div>
           {!isPackage && line.isMustGood === true && <span className="kv-cart-line__must">首采商品</span>}
@@ -185,16 +195,14 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
             </TapArea>
           )}
           <div className="kv-cart-line__bottom">
-            <div className="kv-cart-line__price">
-              <ScaleDownBox align="start">
-                <SkuPriceWidget
-                  price={showPrice === true ? (line.price ?? '') : '***'}
-                  linePrice={line.originalPrice}
-                  isShowPrice={showPrice}
-                  package={false}
-                />
-              </ScaleDownBox>
-            </div>
+            <ScaleDownBox align="start" className="kv-cart-line__price">
+              <SkuPriceWidget
+                price={showPrice === true ? (line.price ?? '') : '***'}
+                linePrice={line.originalPrice}
+                isShowPrice={showPrice}
+                package={false}
+              />
+            </ScaleDownBox>
             <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
               <TapArea onTap={() => apply(minusStep(line, lineNum))}>
                 <AfterPaintImage
@@ -204,8 +212,8 @@ export function ShopCarItem({ model: row }: { model: ShopCarModel }) {
                   alt="减少"
                 />
               </TapArea>
-              <TapArea onTap={showDialogOf} className="kv-cart-line__num">
-                <span data-testid="cart-line-num">{countFigureText(lineNum)}</span>
+              <TapArea onTap={showDialogOf} className="kv-cart-line__num" data-testid="cart-line-num">
+                {countFigureText(lineNum)}
               </TapArea>
               <TapArea onTap={() => apply(plusStep(line, lineNum))}>
                 <AfterPaintImage
@@ -232,15 +240,16 @@ export function ShopCarFailureItem({ model: row }: { model: ShopCarModel }) {
     <div className="kv-cart-line kv-cart-line--invalid" data-testid="cart-invalid-line">
       <div className="kv-cart-line__body">
         <div className="kv-cart-line__tick" />
-        <LineImage line={line}>
+        {lineImage(
+          line,
           <img
             className="kv-cart-line__invalid"
             src="images/icon/icon_Invalid.png"
             width={72}
             height={72}
             alt=""
-          />
-        </LineImage>
+          />,
+        )}
         <div className="kv-cart-line__info">
           <div className="kv-cart-line__name kv-cart-line__name--grey" data-testid="cart-line-name">
             {displayText(line.newSpuName)}
