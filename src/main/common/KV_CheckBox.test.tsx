@@ -32,6 +32,16 @@ describe('KV_CheckBox', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
+  it('shows the other image when the box is ticked or unticked again', () => {
+    const { container, rerender } = render(<KV_CheckBox selected={false} width={22} height={22} />);
+    const img = container.querySelector('img')!;
+    const shown = () => img.getAttribute('src');
+    rerender(<KV_CheckBox selected width={22} height={22} />);
+    expect(shown()).toBe('images/icon/check_select.png');
+    rerender(<KV_CheckBox selected={false} width={22} height={22} />);
+    expect([shown(), container.querySelector('img')]).toEqual(['images/icon/check_normal.png', img]);
+  });
+
   it.each([
     [true, [1, 0]],
     [false, [0, 1]],

@@ -9,6 +9,24 @@ export interface KV_CheckBoxProps {
   height: number;
 }
 
+const INLINE_FLEX = { display: 'inline-flex' } as const;
+const setters = new Map<string, (img: HTMLImageElement | null) => void>();
+
+/**
+ * Gives the image its address once it is in the page. React sets an image's `src` as it makes the element
+ * and again as it mounts it, each a request of the image; a long list mounts boxes row after row.
+ */
+function srcSetter(src: string): (img: HTMLImageElement | null) => void {
+  let set = setters.get(src);
+  if (set === undefined) {
+    set = (img) => {
+      if (img !== null) img.src = src;
+    };
+    setters.set(src, set);
+  }
+  return set;
+}
+
 /** An image check box; callers give 16 by 16 or 22 by 22. */
 export function KV_CheckBox({ selected, enabled = true, onTap, width, height }: KV_CheckBoxProps) {
   const src = !enabled
@@ -17,8 +35,8 @@ export function KV_CheckBox({ selected, enabled = true, onTap, width, height }: 
       ? 'images/icon/check_select.png'
       : 'images/icon/check_normal.png';
   return (
-    <TapArea onTap={enabled ? onTap : null} style={{ display: 'inline-flex' }}>
-      <img src={src} width={width} height={height} alt="" />
+    <TapArea onTap={enabled ? onTap : null} style={INLINE_FLEX}>
+      <img ref={srcSetter(src)} width={width} height={height} alt="" />
     </TapArea>
   );
 }

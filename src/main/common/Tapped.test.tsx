@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigatorState, Route, showDialog } from '@/routes/navigator';
 import { mountNavigator, open } from '@/testing/dialogTestHarness';
-import { ExtTapped, TapArea, Tapped } from './Tapped';
+import { ExtTapped, TapArea, TapParts, Tapped } from './Tapped';
 import { WidgetExt } from './widgetExt';
 
 beforeEach(() => {
@@ -187,6 +187,46 @@ describe('Tapped', () => {
     up(getByText('go'));
     fireEvent.click(getByText('go'));
     expect([area.mock.calls.length, button.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('TapParts', () => {
+  function renderParts() {
+    const part = vi.fn();
+    const row = vi.fn();
+    const { getByText } = render(
+      <TapArea onTap={row}>
+        <span>row</span>
+        <TapParts onTap={part}>
+          <div className="kv-tapped">
+            <span>minus</span>
+          </div>
+          <span>gap</span>
+          <div className="kv-tapped">num</div>
+        </TapParts>
+      </TapArea>,
+    );
+    return { part, row, getByText };
+  }
+
+  it.each([
+    ['a part', 'minus', [[0]], 0],
+    ['another part', 'num', [[2]], 0],
+    ['the box outside its parts', 'gap', [], 1],
+    ['the row around the box', 'row', [], 1],
+  ])('a tap on %s runs the part %j and the row %i times', (_, text, parts, rows) => {
+    const { part, row, getByText } = renderParts();
+    down(getByText(text));
+    up();
+    expect([part.mock.calls, row.mock.calls.length]).toEqual([parts, rows]);
+  });
+
+  it('a finger moved away from the part is no tap', () => {
+    const { part, row, getByText } = renderParts();
+    down(getByText('num'));
+    fireEvent.pointerMove(window, { ...at, clientX: 40 });
+    up();
+    expect([part.mock.calls.length, row.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

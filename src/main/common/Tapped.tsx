@@ -117,6 +117,37 @@ export function TapArea({ onTap, children, className, style, 'data-testid': test
   );
 }
 
+interface TapPartsProps {
+  /** The part tapped, by its place among the box's children. */
+  onTap: (part: number) => void;
+  /** The parts are the children with the `kv-tapped` class; the others take no taps of the box's. */
+  children?: ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * One tap detector for a box of several tap parts side by side (a stepper's "−", quantity and "+"), each
+ * part taken as a `TapArea` takes its box; a press elsewhere in the box passes on to what is around it. A
+ * long list mounts one detector a row rather than one a part.
+ */
+export function TapParts({ onTap, children, className, 'data-testid': testId }: TapPartsProps) {
+  const part = useRef(-1);
+  const onPartDown = useTapGesture({ onTap: () => onTap(part.current) });
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget;
+    const hit = e.target instanceof Element ? e.target.closest('.kv-tapped') : null;
+    if (hit === null || hit.parentElement !== box) return;
+    part.current = Array.prototype.indexOf.call(box.children, hit);
+    onPartDown(e);
+  };
+  return (
+    <div className={className} data-testid={testId} onPointerDown={onPointerDown}>
+      {children}
+    </div>
+  );
+}
+
 export interface TappedProps {
   /** Without an action the child is shown as it is. */
   onTap?: TapAction;

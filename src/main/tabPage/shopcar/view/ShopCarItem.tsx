@@ -8,7 +8,7 @@ import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { countFigureText } from '@/main/common/skuPrice';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
-import { TapArea } from '@/main/common/Tapped';
+import { TapArea, TapParts } from '@/main/common/Tapped';
 import { TextEditingController } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
 import { displayText } from '@/main/common/displayText';
@@ -155,6 +155,13 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
     await model.delShopCarGood(id);
   };
 
+  // the stepper's parts in their order: "−", the quantity, "+"
+  const onStepper = (part: number) => {
+    if (part === 0) apply(minusStep(line, lineNum));
+    else if (part === 1) showDialogOf();
+    else apply(plusStep(line, lineNum));
+  };
+
   const onRowPress = useRowPress(
     () => void openGoodsDetail(model, line.skuCode ?? '', line.newSpuName ?? '', false),
     () => void onDelete(),
@@ -203,27 +210,27 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
                 package={false}
               />
             </ScaleDownBox>
-            <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
-              <TapArea onTap={() => apply(minusStep(line, lineNum))}>
+            <TapParts className="kv-cart-line__stepper" data-testid="cart-line-stepper" onTap={onStepper}>
+              <div className="kv-tapped">
                 <AfterPaintImage
                   src={stepImage('minus', canMinus(line, lineNum))}
                   width={24}
                   height={24}
                   alt="减少"
                 />
-              </TapArea>
-              <TapArea onTap={showDialogOf} className="kv-cart-line__num" data-testid="cart-line-num">
+              </div>
+              <div className="kv-tapped kv-cart-line__num" data-testid="cart-line-num">
                 {countFigureText(lineNum)}
-              </TapArea>
-              <TapArea onTap={() => apply(plusStep(line, lineNum))}>
+              </div>
+              <div className="kv-tapped">
                 <AfterPaintImage
                   src={stepImage('add', canAdd(line, lineNum))}
                   width={24}
                   height={24}
                   alt="增加"
                 />
-              </TapArea>
-            </div>
+              </div>
+            </TapParts>
           </div>
         </div>
       </div>
