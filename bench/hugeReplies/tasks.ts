@@ -45,7 +45,10 @@ export function watchTasks(): void {
             end: s.startTime + s.duration,
             ms: s.duration,
             invoker: `${s.invokerType} ${s.invoker}`.slice(0, 60),
-            source: s.sourceURL === '' ? '' : `${s.sourceURL}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''}`,
+            source:
+              s.sourceURL === ''
+                ? ''
+                : `${s.sourceURL}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''}`,
           });
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {
@@ -73,7 +76,9 @@ export async function takeTasks(): Promise<LongTask[]> {
       .sort((a, b) => b.ms - a.ms);
     return {
       ms: task.ms,
-      ran: within.map((s) => `${s.ms.toFixed(0)} ${s.invoker} ${short(s.source) || '(evaluated, no source)'}`),
+      ran: within.map(
+        (s) => `${s.ms.toFixed(0)} ${s.invoker} ${short(s.source) || '(evaluated, no source)'}`,
+      ),
       own: within.some((s) => s.source.startsWith(location.origin)),
     };
   });

@@ -46,7 +46,9 @@ try {
       await page.waitForTimeout(SETTLE_MS);
       const events = await stoppedTrace(browser);
       if (process.env.KV_TRACE_OUT) await writeFile(process.env.KV_TRACE_OUT, JSON.stringify(events));
-      console.log(`${scenario.name}: up in ${shown} ms (traced, ${PROD ? 'production build' : 'unminified'})`);
+      console.log(
+        `${scenario.name}: up in ${shown} ms (traced, ${PROD ? 'production build' : 'unminified'})`,
+      );
       printTimeline(events, Number(process.env.KV_TRACE_MIN_MS) || 50);
     },
   );
