@@ -2,8 +2,9 @@
 // common menu, the banners, the messages, the activity's hot spots), and megabyte Latin texts without a
 // space in the fields it shows. Each is opened as the signed-in start and tapped in rounds: range chips,
 // grid cells, the banner, the message card, a hot spot and the tab bar away and back.
-import type { Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import type { ReplyFixture, Scenario, Tap } from './harness';
+import { inPage, waitFor } from './inPage';
 
 export const ENTRIES = 10_000;
 /** A mebibyte of Latin letters without a space: nowhere to break a line. */
@@ -29,14 +30,11 @@ function repeated(entries: Entry[], n: number, each: (entry: Entry, i: number) =
 const pageOn = (name: string) => `[data-route="${name}"]:not(.kv-route--leaving)`;
 
 /** The back button (the browser's), once the page has come in; then the page gone. */
-function backFrom(name: string): (page: Page) => Promise<void> {
-  return async (page) => {
-    await page
-      .locator(`${pageOn(name)}[data-entered]`)
-      .first()
-      .waitFor({ timeout: 60_000 });
-    await page.evaluate(() => history.back());
-    await page.locator(`[data-route="${name}"]`).first().waitFor({ state: 'detached', timeout: 60_000 });
+function backFrom(name: string): (cdp: CDPSession) => Promise<void> {
+  return async (cdp) => {
+    await waitFor(cdp, `${pageOn(name)}[data-entered]`);
+    await inPage(cdp, () => history.back());
+    await waitFor(cdp, `[data-route="${name}"]`, false);
   };
 }
 

@@ -1,15 +1,16 @@
 // One screen fed huge replies at 4× CPU throttling: the app opened on it (signed in), its replies turned into
 // the scenario's by route fixtures, then a series of taps on its controls, each timed to its content painted.
 // What a scenario module gives is a `Scenario`; `measureScenario` runs one and `printScenario` judges it.
-import type { Browser, Page, Route } from 'playwright-core';
-import { tapToShown, takeLongTasks, type TapTo, watchLongTasks } from '../browserBench';
+import type { Browser, CDPSession, Page, Route } from 'playwright-core';
+import { tapToShown, type TapTo } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { median, verdict } from '../stats';
 import { onThrottledPage } from '../throttled';
+import { inPage, waitFor } from './inPage';
+import { type LongTask, takeTasks, watchTasks } from './tasks';
 
 export const TASK_LIMIT_MS = 200;
 export const TAP_LIMIT_MS = 1_000;
-const WAIT_MS = 60_000;
 /** After the screen is up: its later loads come in before the first tap. */
 export const SETTLE_MS = 3_000;
 
@@ -19,7 +20,7 @@ export type ReplyFixture = (reply: { data?: unknown } & Record<string, unknown>,
 export interface Tap extends TapTo {
   label: string;
   /** Brings the screen back for the next tap (untimed); nothing when the tap stays on the screen. */
-  back?: (page: Page) => Promise<void>;
+  back?: (cdp: CDPSession) => Promise<void>;
   /** The tap leaves the screen for the next tap to bring back: its `ready` is not waited for. */
   away?: boolean;
 }
@@ -45,6 +46,11 @@ export interface Figures {
   openingTask: number;
   /** Any task of the run, the untimed steps back included. */
   longestTask: number;
+  /** What ran in that task, and when: "opening" or the tap (with its step back) it came in. */
+  longestRan: string[];
+  longestAt: string;
+  /** The longest task in which one of the app's own files ran (0: none over 50 ms). */
+  longestOwnTask: number;
   taps: { label: string; ms: number; longestTask: number }[];
 }
 
@@ -69,13 +75,6 @@ export async function routeReplies(page: Page, replies: Record<string, ReplyFixt
   }
 }
 
-export async function waitFor(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
-    timeout: WAIT_MS,
-    polling: 100,
-  });
-}
-
 export async function measureScenario(
   browser: Browser,
   demoUrl: string,
@@ -92,23 +91,24 @@ export async function measureScenario(
       await storeSignIn(page, demoUrl);
       // tsx names the functions handed to the page with a helper of its own
       await page.addInitScript('window.__name = (f) => f;');
-      await page.addInitScript(watchLongTasks);
+      await page.addInitScript(watchTasks);
       await routeReplies(page, scenario.replies);
     },
     async (page) => {
-      await waitFor(page, scenario.ready);
+      const cdp = await page.context().newCDPSession(page);
+      await waitFor(cdp, scenario.ready);
       await page.waitForTimeout(SETTLE_MS);
-      const opening = await page.evaluate(takeLongTasks);
-      const all = [...opening];
+      const opening = await inPage(cdp, takeTasks);
+      const all = opening.map((task) => ({ ...task, at: 'opening' }));
       const taps: Figures['taps'] = [];
       for (let round = 0; round < (ROUNDS ?? scenario.rounds); round++)
         for (const tap of scenario.taps) {
           const { label, back, away, ...to } = tap;
           try {
-            const tapped = await page.evaluate(tapToShown, to);
+            const tapped = await inPage(cdp, tapToShown, to);
             taps.push({ label, ...tapped });
-            if (back) await back(page);
-            if (away !== true) await waitFor(page, scenario.ready);
+            if (back) await back(cdp);
+            if (away !== true) await waitFor(cdp, scenario.ready);
           } catch (error) {
             throw new Error(`${label}: ${error instanceof Error ? error.message : String(error)}`, {
               cause: error,
@@ -116,11 +116,16 @@ export async function measureScenario(
           }
           if (process.env.KV_BENCH_VERBOSE === '1')
             console.log(`  ${label}: ${taps.at(-1)!.ms.toFixed(0)} ms`);
-          all.push(...(await page.evaluate(takeLongTasks)));
+          all.push(...(await inPage(cdp, takeTasks)).map((task) => ({ ...task, at: `tap ${label}` })));
         }
+      type At = LongTask & { at: string };
+      const longest = all.reduce<At | null>((a, b) => (a === null || b.ms > a.ms ? b : a), null);
       return {
-        openingTask: Math.max(0, ...opening),
-        longestTask: Math.max(0, ...all),
+        openingTask: Math.max(0, ...opening.map((t) => t.ms)),
+        longestTask: longest?.ms ?? 0,
+        longestRan: longest?.ran ?? [],
+        longestAt: longest?.at ?? '-',
+        longestOwnTask: Math.max(0, ...all.filter((t) => t.own).map((t) => t.ms)),
         taps,
       };
     },
@@ -144,6 +149,10 @@ export function printScenario(name: string, runs: Figures[], failures: string[])
         `${run.longestTask.toFixed(0)} ms; ${ms.length} taps, median ${median(ms).toFixed(0)} ms, slowest ` +
         `${slowest?.ms.toFixed(0) ?? '-'} ms (${slowest?.label ?? '-'}), ${over} over ${TAP_LIMIT_MS} ms`,
     );
+    console.log(
+      `    its longest task (${run.longestAt}) ran: ${run.longestRan.slice(0, 3).join('; ') || 'no script of 5 ms or more'}; ` +
+        `longest task with the app's own files in it ${run.longestOwnTask.toFixed(0)} ms`,
+    );
   });
   const byLabel = new Map<string, number[]>();
   for (const run of runs)
@@ -151,9 +160,13 @@ export function printScenario(name: string, runs: Figures[], failures: string[])
   for (const [label, ms] of byLabel)
     console.log(`    ${label}: median ${median(ms).toFixed(0)} ms, slowest ${Math.max(...ms).toFixed(0)} ms`);
   const longest = Math.max(...runs.map((r) => r.longestTask));
+  const longestOwn = Math.max(...runs.map((r) => r.longestOwnTask));
   const slowest = Math.max(...runs.flatMap((r) => r.taps.map((t) => t.ms)));
   console.log(
     `  longest main-thread task of any run: ${longest.toFixed(0)} ms (aim: none over ${TASK_LIMIT_MS} ms: ${verdict(longest <= TASK_LIMIT_MS)})`,
+  );
+  console.log(
+    `  longest task of any run with the app's own files in it: ${longestOwn.toFixed(0)} ms (information: the aim is judged on every task above)`,
   );
   console.log(
     `  slowest tap of any run to its content painted: ${slowest.toFixed(0)} ms (aim: every tap within ${TAP_LIMIT_MS} ms: ${verdict(slowest <= TAP_LIMIT_MS)})`,

@@ -6,17 +6,22 @@
 // KV_TRACE_OUT=<file> keeps the raw trace.
 import { writeFile } from 'node:fs/promises';
 import { launchDemo } from '../../demo-server/launch';
+import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { printTimeline } from '../confirm/timeline';
 import { storeSignIn } from '../signIn';
 import { onThrottledPage } from '../throttled';
 import { TRACE_CATEGORIES, buildUnminified, stoppedTrace } from '../traceEvents';
 import { DESKTOP_SCENARIOS } from './desktop';
-import { SETTLE_MS, routeReplies, waitFor } from './harness';
+import { SETTLE_MS, routeReplies } from './harness';
+import { waitFor } from './inPage';
 
-const OUT_DIR = 'dist-bench-huge-trace';
+// KV_TRACE_PROD=1: the benchmark's own production build as the last `npm run bench:huge` left it (for the
+// same port), whose tasks are the ones the benchmark measures
+const PROD = process.env.KV_TRACE_PROD === '1';
+const OUT_DIR = PROD ? BUILD_DIRS.benchHuge : 'dist-bench-huge-trace';
 const PORT = Number(process.env.KV_TRACE_PORT) || 0;
-const BUILD = process.env.KV_TRACE_BUILD !== '0';
+const BUILD = process.env.KV_TRACE_BUILD !== '0' && !PROD;
 const words = process.argv.slice(2).join(' ') || 'entries';
 const scenario = DESKTOP_SCENARIOS.find((s) => s.name.includes(words));
 if (!scenario) throw new Error(`no scenario's name holds "${words}"`);
@@ -36,12 +41,14 @@ try {
     },
     async (page) => {
       const start = Date.now();
-      await waitFor(page, scenario.ready);
+      await waitFor(await page.context().newCDPSession(page), scenario.ready);
       const shown = Date.now() - start;
       await page.waitForTimeout(SETTLE_MS);
       const events = await stoppedTrace(browser);
       if (process.env.KV_TRACE_OUT) await writeFile(process.env.KV_TRACE_OUT, JSON.stringify(events));
-      console.log(`${scenario.name}: up in ${shown} ms (traced, unminified)`);
+      console.log(
+        `${scenario.name}: up in ${shown} ms (traced, ${PROD ? 'production build' : 'unminified'})`,
+      );
       printTimeline(events, Number(process.env.KV_TRACE_MIN_MS) || 50);
     },
   );
