@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { type LaunchedDemo, launchDemo } from '../demo-server/launch';
+import type { FastFling } from './fling';
 import { type Figures, type Target, bareListTarget, measureOnce } from './listFling';
 import { closeRun } from './startup/barePage';
 import { type InTurns, measureInTurns, printLongestTask, printRatios } from './stats';
@@ -37,6 +38,8 @@ export interface AgainstTreeRun {
   appAt: (url: string) => Target;
   /** The bare list's target on its server's address; `bareListTarget` unless given. */
   bareAt?: (url: string) => Target;
+  /** The fast fling of every side; fast to the end unless told. */
+  fast?: FastFling;
 }
 
 /**
@@ -46,7 +49,7 @@ export interface AgainstTreeRun {
  */
 export async function printAgainstTree(
   runs: number,
-  { browser, demo, kept, bare, appAt, bareAt = bareListTarget }: AgainstTreeRun,
+  { browser, demo, kept, bare, appAt, bareAt = bareListTarget, fast }: AgainstTreeRun,
   rows: [keyof Figures, string, number | null][],
   reply: { label: string; limitMs: number; spread?: boolean },
 ): Promise<void> {
@@ -58,7 +61,7 @@ export async function printAgainstTree(
   const measured: InTurns<Figures, Side> = await measureInTurns<Figures, Target, Side>(
     runs,
     targets as Record<Side, Target>,
-    (target) => measureOnce(browser, target),
+    (target) => measureOnce(browser, target, fast),
     async () => {
       await closeRun(browser, demo, bare.server);
       await kept?.close();

@@ -91,17 +91,30 @@ export interface FlingFigures {
   fastOutlines: number;
 }
 
-/** Both flings' lines and their aims against the bare list, for `printRatios`. */
-export const FLING_AIMS: [keyof FlingFigures, string, number][] = [
-  ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, 1.5],
-  ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, 1.5],
-  ['fastP95', `fling at ${FLING_SPEED.fast} px/ms to the end: p95 frame`, 1.5],
-  ['fastLongest', `fling at ${FLING_SPEED.fast} px/ms: longest task`, 1.5],
-];
+/** The fast fling: its speed in px/ms and how far it goes (to the end when not told). */
+export interface FastFling {
+  speed: number;
+  px?: number;
+}
+
+/** Both flings' lines and their aims against the bare list, for `printRatios`, the fast one as `fast` goes. */
+export function flingAims(
+  fast: FastFling = { speed: FLING_SPEED.fast },
+): [keyof FlingFigures, string, number][] {
+  const far = fast.px === undefined ? 'to the end' : `over ${fast.px.toLocaleString('en')} px`;
+  return [
+    ['rowsP95', `fling at ${FLING_SPEED.rows} px/ms: p95 frame`, 1.5],
+    ['rowsLongest', `fling at ${FLING_SPEED.rows} px/ms: longest task`, 1.5],
+    ['fastP95', `fling at ${fast.speed} px/ms ${far}: p95 frame`, 1.5],
+    ['fastLongest', `fling at ${fast.speed} px/ms: longest task`, 1.5],
+  ];
+}
+
+export const FLING_AIMS = flingAims();
 
 /**
  * The two flings of a list from its top, settled before each: at the speed that draws rows over `rowsPx`
- * (or to the end), and fast over `fastPx` (to the end unless told).
+ * (or to the end), and fast at `fastSpeed` over `fastPx` (to the end unless told).
  */
 export async function flingBoth(
   page: Page,
@@ -110,7 +123,8 @@ export async function flingBoth(
     outline,
     rowsPx,
     fastPx = Infinity,
-  }: { scroller: string; outline: string; rowsPx: number; fastPx?: number },
+    fastSpeed = FLING_SPEED.fast,
+  }: { scroller: string; outline: string; rowsPx: number; fastPx?: number; fastSpeed?: number },
 ): Promise<FlingFigures> {
   const fling = async (speed: number, maxPx: number) => {
     await page.evaluate((el) => (document.querySelector(el)!.scrollTop = 0), scroller);
@@ -118,7 +132,7 @@ export async function flingBoth(
     return page.evaluate(flingInPage, { scroller, speed, maxPx, outline, fromTop: true });
   };
   const rows = await fling(FLING_SPEED.rows, rowsPx);
-  const fast = await fling(FLING_SPEED.fast, fastPx);
+  const fast = await fling(fastSpeed, fastPx);
   const share = (f: Flung) => f.outlineFrames / Math.max(1, f.frames.length);
   return {
     rowsP95: p95(rows.frames),

@@ -4,7 +4,7 @@
 // that draws rows and a fast one to the end (`fling.ts`), each with its 95th percentile frame time and its
 // longest main-thread task.
 import type { Browser, Page } from 'playwright-core';
-import { FLING_AIMS, type FlingFigures, flingBoth } from './fling';
+import { FLING_AIMS, type FastFling, type FlingFigures, flingAims, flingBoth } from './fling';
 import { storeSignIn } from './signIn';
 import { type InTurns, measureInTurns } from './stats';
 import { demoControl } from './demoControl';
@@ -31,12 +31,21 @@ export const FLING_ROWS: [keyof Figures, string, number | null][] = [
   ...FLING_AIMS,
 ];
 
-/** The lines of a list opened by a tap, each held to `aim`: the tap and the reply to the first rows, both flings. */
-export const tapRows = (aim: number): [keyof Figures, string, number][] => [
+/**
+ * The lines of a list opened by a tap, each held to `aim`: the tap and the reply to the first rows, both
+ * flings (the fast one as `fast` goes).
+ */
+export const tapRows = (aim: number, fast?: FastFling): [keyof Figures, string, number][] => [
   ['open', 'tap → first rows painted', aim],
   ['firstTiles', 'reply → first rows painted', aim],
-  ...FLING_AIMS,
+  ...flingAims(fast),
 ];
+
+/**
+ * The fast fling of the lists of 10,000 rows: a finger's fast fling (8,000 px a second) over some 450 cards,
+ * some six seconds. To the end it would be a million pixels, near two minutes a side and a run.
+ */
+export const LONG_LIST_FAST: FastFling = { speed: 8, px: 48_000 };
 
 /** The screen the list is opened from is left alone this long first: its settling, and the list's code loading ahead. */
 export const LEFT_ALONE_MS = 5000;
@@ -87,7 +96,8 @@ export interface Target {
   opener?: Opener;
 }
 
-export async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
+/** One run of `target`: its opening, then both flings (the fast one as `fast` goes: fast to the end unless told). */
+export async function measureOnce(browser: Browser, target: Target, fast?: FastFling): Promise<Figures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -140,6 +150,7 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Fig
       scroller: target.scroller,
       outline: '.no-outline',
       rowsPx: ROWS_FLING_PX,
+      ...(fast ? { fastSpeed: fast.speed, fastPx: fast.px } : {}),
     });
     return { open, firstTiles, replyTask, openTask, ...flung };
   } finally {

@@ -58,7 +58,7 @@ interface Figures {
   nodes: number;
   listeners: number;
   documents: number;
-  /** Events the analytics stand-in holds (it keeps the last 500). */
+  /** Events the analytics stand-in holds (it keeps the last bulk, 100). */
   analytics: number;
   timeouts: number;
   intervals: number;

@@ -2,7 +2,7 @@
 // 4× CPU throttling, next to a bare react-virtuoso page built in the same run that fetches the same reply
 // and shows the same cards: the list opened from the desktop (the bare page's tap that fetches) and the
 // reply → first cards painted, the longest task after the reply arrived, and the 95th percentile frame time and longest task of a fling that draws cards and of a
-// fast one to the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+// fast one (8 px/ms over 48,000 px, `LONG_LIST_FAST`; `bench/listFling.ts`). A report, not a test: it exits 0 either way.
 // `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +11,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
-import { bareListTarget, tapRows } from '../listFling';
+import { LONG_LIST_FAST, bareListTarget, tapRows } from '../listFling';
 import { recallTarget } from './recallTarget';
 import { buildBarePage, serveStatic } from '../startup/barePage';
 import { TASKS, recallReply } from './recallRows';
@@ -38,11 +38,16 @@ async function main(): Promise<void> {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} recall tasks in one reply, the list opened from the desktop; medians of ${RUNS}`,
   );
-  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt, bareAt }, tapRows(AIM), {
-    label: 'after the reply arrived',
-    limitMs: 200,
-    spread: true,
-  });
+  await printAgainstTree(
+    RUNS,
+    { browser, demo, kept, bare, appAt, bareAt, fast: LONG_LIST_FAST },
+    tapRows(AIM, LONG_LIST_FAST),
+    {
+      label: 'after the reply arrived',
+      limitMs: 200,
+      spread: true,
+    },
+  );
 }
 
 await main();

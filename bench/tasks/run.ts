@@ -2,8 +2,8 @@
 // in Chromium with 4× CPU throttling, next to a bare react-virtuoso page built in the same run that fetches
 // the same reply and shows the same rows: the board opened from the desktop (the bare page's tap that
 // fetches) → first tasks painted, the reply → first tasks painted, the longest task from the reply's arrival
-// on, and the 95th percentile frame time and longest task of a fling that draws rows and of a fast one to
-// the end (`bench/listFling.ts`). A report, not a test: it exits 0 either way.
+// on, and the 95th percentile frame time and longest task of a fling that draws rows and of a fast one
+// (8 px/ms over 48,000 px, `LONG_LIST_FAST`; `bench/listFling.ts`). A report, not a test: it exits 0 either way.
 // `KV_BENCH_AGAINST_TREE=<checkout>` measures that checkout's app in the same turns (`bench/againstTree.ts`).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +15,7 @@ import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchKept, printAgainstTree } from '../againstTree';
 import { launchBenchBrowser } from '../browserBench';
 import { buildBarePage, serveStatic } from '../startup/barePage';
-import { bareListTarget, tapRows } from '../listFling';
+import { LONG_LIST_FAST, bareListTarget, tapRows } from '../listFling';
 import { boardTarget } from './boardTarget';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 5;
@@ -46,11 +46,16 @@ async function main(): Promise<void> {
   console.log(
     `Chromium, ${CPU_SLOWDOWN}× CPU throttling, ${TASKS} tasks in one reply, the board opened from the desktop; medians of ${RUNS}`,
   );
-  await printAgainstTree(RUNS, { browser, demo, kept, bare, appAt, bareAt }, tapRows(AIM), {
-    label: 'from the reply on',
-    limitMs: REPLY_TASK_MS,
-    spread: true,
-  });
+  await printAgainstTree(
+    RUNS,
+    { browser, demo, kept, bare, appAt, bareAt, fast: LONG_LIST_FAST },
+    tapRows(AIM, LONG_LIST_FAST),
+    {
+      label: 'from the reply on',
+      limitMs: REPLY_TASK_MS,
+      spread: true,
+    },
+  );
 }
 
 await main();

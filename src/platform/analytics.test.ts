@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { shenCeConfig } from '@/utils/BurialPointUtils';
 import { LogUtils } from '@/utils/LogUtils';
 import {
   analyticsBuffer,
@@ -6,6 +7,7 @@ import {
   registerSuperProperties,
   resetAnalyticsForTest,
   setAnalyticsSink,
+  startAnalytics,
   trackEvent,
 } from './analytics';
 import { MAX_PROPERTY_CHARS, maskKeyValues } from './analyticsRedaction';
@@ -75,6 +77,17 @@ describe('the one analytics sink', () => {
       { shopcode: 'KV0002', roleId: '店长', url: 'b' },
     ]);
     expect(analyticsStandIn.superProperties).toEqual({ shopcode: 'KV0002', roleId: '店长' });
+  });
+
+  it.each([
+    ['before the service is started', null, 100],
+    ['with the service started on bulks of 20', 20, 20],
+  ])('keeps the last bulk of events %s, newest last', (_case, bulk, kept) => {
+    if (bulk !== null) startAnalytics({ ...shenCeConfig(), flushBulkSize: bulk });
+    for (let i = 0; i < 150; i++) trackEvent('PageView', { n: i });
+    expect(analyticsBuffer.map((e) => e.properties.n)).toEqual(
+      Array.from({ length: kept }, (_, i) => 150 - kept + i),
+    );
   });
 
   it('hands a replacing sink the redacted values, and a failing sink never reaches the caller', () => {

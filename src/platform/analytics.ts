@@ -36,9 +36,15 @@ export interface AnalyticsSink {
   enableLog?(on: boolean): void;
 }
 
-const MAX_BUFFERED = 500;
+/**
+ * The events the stand-in keeps: the service sends them in bulks of `flushBulkSize` and keeps none it has
+ * sent, so the web page never holds more than one bulk; before the service is started, a bulk of the
+ * app's own settings.
+ */
+const BULK_BEFORE_START = 100;
+const bufferedAtMost = () => analyticsStandIn.config?.flushBulkSize ?? BULK_BEFORE_START;
 
-/** Events tracked in this run, newest last (bounded), each with the super properties of its moment. */
+/** Events tracked in this run, newest last (the last bulk), each with the super properties of its moment. */
 export const analyticsBuffer: AnalyticsEvent[] = [];
 
 /** What the stand-in was started with and holds. */
@@ -51,8 +57,8 @@ export const analyticsStandIn = {
 const bufferSink: AnalyticsSink = {
   track(event, properties) {
     analyticsBuffer.push({ event, properties: { ...analyticsStandIn.superProperties, ...properties } });
-    if (analyticsBuffer.length > MAX_BUFFERED)
-      analyticsBuffer.splice(0, analyticsBuffer.length - MAX_BUFFERED);
+    const most = bufferedAtMost();
+    if (analyticsBuffer.length > most) analyticsBuffer.splice(0, analyticsBuffer.length - most);
     if (analyticsStandIn.logEnabled) LogUtils.i({ analytics: event, properties });
   },
   start(config) {

@@ -67,9 +67,11 @@ const recallCard = (item: RecallListItemBean) => <RecallCard item={item} />;
 
 /** One tab: a pull-to-refresh list of task cards, ten at a time, drawn only where they are seen. */
 export function RecallListFragment({ status }: { status: number | null }) {
+  // the tasks are asked for as the tab mounts, not after its first paint and what the page does meanwhile
   const model = useScreenModel(
     () => new RecallListViewModel(status),
     (m) => void m.start(),
+    { beforePaint: true },
   );
   return (
     <div className="kv-recall-list">
@@ -79,7 +81,8 @@ export function RecallListFragment({ status }: { status: number | null }) {
         footer={FOOTER}
         item={recallCard}
         initialRows={8}
-        ahead={300}
+        // no rows drawn ahead: the cards are all one height, so the list's guess holds, and rows drawn ahead
+        // would be a third more rows laid out and painted at each step of a fling
         // the list's own set-up is over while the first page is on its way: the reply's task draws cards only
         early
         empty={<EmptyView text="暂无内容" imagePath="images/store/empty.png" top={60} bgColor={0x00000000} />}
