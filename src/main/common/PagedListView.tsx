@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
 import type { ScrollSeek } from './list/TwoWayPullList';
@@ -57,9 +58,12 @@ function Footer({ page, hasMore, onLoadMore }: FooterProps) {
     latest.current = onLoadMore;
   });
   // Asked when the footer comes into view and when a page arrived while it shows; a failed page is asked
-  // for again once the footer comes back into view, not on every redraw.
+  // for again once the footer comes back into view, not on every redraw. Asked in the task after the frame
+  // that shows it: the ask redraws the page and sends the request, which in the scroll's own task made the
+  // frame of a jump to the end a long one. A footer gone again by then has still asked, as it was seen.
   useEffect(() => {
-    if (hasMore) latest.current(page + 1);
+    if (!hasMore) return;
+    void afterFrameDrawn().then(() => latest.current(page + 1));
   }, [hasMore, page]);
   // a tap asks again: after a failed page on a list too short to scroll the footer away, nothing else would
   return hasMore ? (
