@@ -109,6 +109,23 @@ describe('PagedListView', () => {
     ]).toEqual([true, []]);
   });
 
+  it('draws its rows ahead below the screen from the task after its first frame, not in the opening', async () => {
+    const rows = () => [...document.querySelectorAll('[data-index]')].map((el) => el.textContent);
+    inViewport(
+      <PagedListView
+        page={1}
+        hasMore={false}
+        itemCount={100}
+        itemBuilder={(i) => <div>row {i}</div>}
+        onLoadMore={() => {}}
+        ahead={80}
+      />,
+    );
+    const opened = rows();
+    await frameDrawn();
+    expect([opened.at(-1), rows().at(-1)]).toEqual(['row 9', 'row 11']);
+  });
+
   it('draws only the rows on screen of a long list', () => {
     inViewport(
       <PagedListView

@@ -3,6 +3,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -12,6 +13,7 @@ import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from '
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
+import { useRedrawAfterScroll } from './list/PullVirtualList';
 import type { ScrollSeek } from './list/TwoWayPullList';
 import './PagedListView.css';
 
@@ -40,6 +42,11 @@ export interface PagedListViewProps {
   rowHeight?: number;
   /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
   scrollSeek?: ScrollSeek;
+  /**
+   * Pixels below the screen drawn ahead of a scroll, from the task after the list's first frame on: a
+   * scroll down within them redraws the list in a task of its own, after the frame (`useRedrawAfterScroll`).
+   */
+  ahead?: number;
 }
 
 /** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
@@ -94,6 +101,20 @@ export function seekPlaceholder(outline: ScrollSeek['placeholder']) {
 
 const NO_COMPONENTS = {};
 
+/** Whether the list's first frame has been drawn (from the task after it on); false while not `wanted`. */
+function useAfterFirstFrame(wanted: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!wanted || drawn) return;
+    let live = true;
+    void afterFrameDrawn().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [wanted, drawn]);
+  return wanted && drawn;
+}
+
 /**
  * A list that ends in a load-more row: "加载中..." while the server has more (it asks for the next page),
  * "没有更多了~" at the end. Only the rows on screen are drawn.
@@ -111,6 +132,7 @@ export function PagedListView({
   customScrollParent,
   rowHeight,
   scrollSeek,
+  ahead = 0,
 }: PagedListViewProps) {
   const outline = scrollSeek?.placeholder;
   const components = useMemo(
@@ -120,11 +142,22 @@ export function PagedListView({
   const context: SeekContext = { page, hasMore, onLoadMore, itemCount };
   // stable: the list takes a new one for a new scroller, subscribes again and recomputes its rows, which
   // made a page's arrival a long task
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
-      if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
+      const box = el instanceof HTMLElement ? el : null;
+      if (controllerRef) controllerRef.current = box;
+      // only a list that draws rows ahead listens to its scroller itself
+      if (ahead > 0) setScroller(box);
     },
-    [controllerRef],
+    [controllerRef, ahead],
+  );
+  // the rows ahead come after the first frame: the opening draws the screenful only
+  const aheadOn = useAfterFirstFrame(ahead > 0);
+  const drawnAhead = useRedrawAfterScroll(aheadOn ? scroller : null, ahead);
+  const increaseViewportBy = useMemo(
+    () => ({ top: 0, bottom: aheadOn ? drawnAhead : 0 }),
+    [aheadOn, drawnAhead],
   );
   return (
     <Virtuoso
@@ -139,6 +172,7 @@ export function PagedListView({
       components={components}
       scrollSeekConfiguration={scrollSeek?.config}
       scrollerRef={scrollerRef}
+      increaseViewportBy={increaseViewportBy}
       itemContent={(index) =>
         index < itemCount ? (
           itemBuilder(index)
