@@ -6,6 +6,7 @@
 // the list, against the page as it is, in turns (bench/README.md). KV_TRACE_BUILD=0 reuses the last build,
 // KV_TRACE_PORT picks the demo's port (5347 unless told), KV_TRACE_SPEED the px/ms.
 import { existsSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadDecimal } from '@/bean/base/decimalLib';
@@ -26,6 +27,7 @@ import {
   top,
   traceSamples,
   type ProfileNode,
+  type TraceEvent,
 } from '../traceEvents';
 import { answerPages, orderAnswers } from './answers';
 import { FROM_SCREEN } from './fromScreen';
@@ -51,6 +53,21 @@ const CPU_KINDS = [
 const UNTRACED = process.env.KV_TRACE_OFF === '1';
 const SCROLLER = '[data-route="orderList"] .kv-paged-list';
 const repo = fileURLToPath(new URL('../..', import.meta.url));
+
+/** What a task ran for: its outermost events' names, with an event's type (a scroll, a load). */
+function startedBy(inside: TraceEvent[]): string {
+  const outer: TraceEvent[] = [];
+  for (const e of inside) {
+    const last = outer.at(-1);
+    if (last && e.ts < last.ts + (last.dur ?? 0)) continue;
+    outer.push(e);
+  }
+  const named = outer.map((e) => {
+    const type = e.args?.data?.type;
+    return typeof type === 'string' ? `${e.name}(${type})` : e.name;
+  });
+  return [...new Set(named)].slice(0, 4).join(' + ');
+}
 
 async function main(): Promise<void> {
   await loadDecimal();
@@ -92,18 +109,31 @@ async function main(): Promise<void> {
       }, SCROLLER);
       if (PAGING) {
         const events = await stoppedTrace(browser);
+        if (process.env.KV_TRACE_OUT) await writeFile(process.env.KV_TRACE_OUT, JSON.stringify({ traceEvents: events }));
         const { main, onMain } = rendererMain(events);
         const long = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 30_000);
         console.log(`paging: ${long.length} tasks over 30 ms`);
+        const inTask = (t: TraceEvent) =>
+          onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0));
+        const byStart = new Map<string, number[]>();
+        for (const t of long) {
+          const key = startedBy(inTask(t));
+          byStart.set(key, [...(byStart.get(key) ?? []), Math.round((t.dur ?? 0) / 1000)]);
+        }
+        for (const [key, ms] of byStart) console.log(`  ${ms.length} from ${key}: ${ms.join(', ')} ms`);
         for (const t of long.sort((x, y) => (y.dur ?? 0) - (x.dur ?? 0)).slice(0, 6)) {
           const end = t.ts + (t.dur ?? 0);
-          const inside = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= end);
+          const inside = inTask(t);
           const kinds = [...ownTimeByKind(inside)].sort((x, y) => y[1] - x[1]).slice(0, 8);
           console.log(
-            `task ${((t.dur ?? 0) / 1000).toFixed(1)} ms — ${kinds.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join(', ')}`,
+            `task ${((t.dur ?? 0) / 1000).toFixed(1)} ms, from ${startedBy(inside)} — ${kinds.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join(', ')}`,
           );
           const { self, inclusive } = samplesBetween(events, main.pid, t.ts, end, main.tid);
-          console.log(`  self:\n${top(self, 8)}\n  inclusive:\n${top(inclusive, 25)}`);
+          // the app's own functions, apart from React's and the list's
+          const own = new Map([...inclusive].filter(([name]) => !/\/(react|dist)-/.test(name)));
+          console.log(
+            `  self:\n${top(self, 8)}\n  inclusive:\n${top(inclusive, 25)}\n  the app's own, inclusive:\n${top(own, 15)}`,
+          );
         }
         return;
       }

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { KVGridView } from './KVGridView';
 import { PagedListView, seekPlaceholder } from './PagedListView';
 
 afterEach(cleanup);
+
+/** The frame after the footer showed has been drawn, and its task run: the footer has asked by then. */
+const frameDrawn = () => act(() => afterFrameDrawn());
 
 const inViewport = (node: ReactNode) =>
   render(
@@ -31,7 +35,7 @@ describe('PagedListView', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
-  it('asks once for the page after `page` when the footer shows, and again when a page arrived', () => {
+  it('asks once for the page after `page` when the footer shows, and again when a page arrived', async () => {
     const onLoadMore = vi.fn();
     const row = (i: number) => <div>row {i}</div>;
     const { rerender } = inViewport(
@@ -39,25 +43,30 @@ describe('PagedListView', () => {
     );
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByText('row 2')).toBeTruthy();
+    // not in the task that draws the footer: after the frame that shows it
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await frameDrawn();
     // a redraw with the same page (a failed load, say) does not ask again
     rerender(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
         <PagedListView page={2} hasMore itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />
       </VirtuosoMockContext.Provider>,
     );
+    await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3]]);
     rerender(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
         <PagedListView page={3} hasMore itemCount={4} itemBuilder={row} onLoadMore={onLoadMore} />
       </VirtuosoMockContext.Provider>,
     );
+    await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
     // a tap on the footer asks again, e.g. after a failed page on a short list
     fireEvent.click(screen.getByText('加载中...'));
     expect(onLoadMore.mock.calls).toEqual([[3], [4], [4]]);
   });
 
-  it('flung, draws a row as its outline but the footer itself, which still asks for the next page', () => {
+  it('flung, draws a row as its outline but the footer itself, which still asks for the next page', async () => {
     const onLoadMore = vi.fn();
     const Placeholder = seekPlaceholder(({ height }) => <i data-testid="outline">{height}</i>);
     const context = { page: 2, hasMore: true, onLoadMore, itemCount: 3 };
@@ -71,6 +80,7 @@ describe('PagedListView', () => {
       '240',
       1,
     ]);
+    await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3]]);
   });
 
@@ -97,6 +107,23 @@ describe('PagedListView', () => {
       controller.current === scroller,
       listen.mock.calls.filter(([type]) => type === 'scroll'),
     ]).toEqual([true, []]);
+  });
+
+  it('draws its rows ahead below the screen from the task after its first frame, not in the opening', async () => {
+    const rows = () => [...document.querySelectorAll('[data-index]')].map((el) => el.textContent);
+    inViewport(
+      <PagedListView
+        page={1}
+        hasMore={false}
+        itemCount={100}
+        itemBuilder={(i) => <div>row {i}</div>}
+        onLoadMore={() => {}}
+        ahead={80}
+      />,
+    );
+    const opened = rows();
+    await frameDrawn();
+    expect([opened.at(-1), rows().at(-1)]).toEqual(['row 9', 'row 11']);
   });
 
   it('draws only the rows on screen of a long list', () => {

@@ -3,14 +3,17 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
 import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
+import { useRedrawAfterScroll } from './list/PullVirtualList';
 import type { ScrollSeek } from './list/TwoWayPullList';
 import './PagedListView.css';
 
@@ -39,6 +42,11 @@ export interface PagedListViewProps {
   rowHeight?: number;
   /** While flung faster than `config` allows, rows are drawn as `placeholder` (cheap outlines). */
   scrollSeek?: ScrollSeek;
+  /**
+   * Pixels below the screen drawn ahead of a scroll, from the task after the list's first frame on: a
+   * scroll down within them redraws the list in a task of its own, after the frame (`useRedrawAfterScroll`).
+   */
+  ahead?: number;
 }
 
 /** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
@@ -57,9 +65,12 @@ function Footer({ page, hasMore, onLoadMore }: FooterProps) {
     latest.current = onLoadMore;
   });
   // Asked when the footer comes into view and when a page arrived while it shows; a failed page is asked
-  // for again once the footer comes back into view, not on every redraw.
+  // for again once the footer comes back into view, not on every redraw. Asked in the task after the frame
+  // that shows it: the ask redraws the page and sends the request, which in the scroll's own task made the
+  // frame of a jump to the end a long one. A footer gone again by then has still asked, as it was seen.
   useEffect(() => {
-    if (hasMore) latest.current(page + 1);
+    if (!hasMore) return;
+    void afterFrameDrawn().then(() => latest.current(page + 1));
   }, [hasMore, page]);
   // a tap asks again: after a failed page on a list too short to scroll the footer away, nothing else would
   return hasMore ? (
@@ -90,6 +101,20 @@ export function seekPlaceholder(outline: ScrollSeek['placeholder']) {
 
 const NO_COMPONENTS = {};
 
+/** Whether the list's first frame has been drawn (from the task after it on); false while not `wanted`. */
+function useAfterFirstFrame(wanted: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!wanted || drawn) return;
+    let live = true;
+    void afterFrameDrawn().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [wanted, drawn]);
+  return wanted && drawn;
+}
+
 /**
  * A list that ends in a load-more row: "加载中..." while the server has more (it asks for the next page),
  * "没有更多了~" at the end. Only the rows on screen are drawn.
@@ -107,6 +132,7 @@ export function PagedListView({
   customScrollParent,
   rowHeight,
   scrollSeek,
+  ahead = 0,
 }: PagedListViewProps) {
   const outline = scrollSeek?.placeholder;
   const components = useMemo(
@@ -116,11 +142,22 @@ export function PagedListView({
   const context: SeekContext = { page, hasMore, onLoadMore, itemCount };
   // stable: the list takes a new one for a new scroller, subscribes again and recomputes its rows, which
   // made a page's arrival a long task
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
-      if (controllerRef) controllerRef.current = el instanceof HTMLElement ? el : null;
+      const box = el instanceof HTMLElement ? el : null;
+      if (controllerRef) controllerRef.current = box;
+      // only a list that draws rows ahead listens to its scroller itself
+      if (ahead > 0) setScroller(box);
     },
-    [controllerRef],
+    [controllerRef, ahead],
+  );
+  // the rows ahead come after the first frame: the opening draws the screenful only
+  const aheadOn = useAfterFirstFrame(ahead > 0);
+  const drawnAhead = useRedrawAfterScroll(aheadOn ? scroller : null, ahead);
+  const increaseViewportBy = useMemo(
+    () => ({ top: 0, bottom: aheadOn ? drawnAhead : 0 }),
+    [aheadOn, drawnAhead],
   );
   return (
     <Virtuoso
@@ -135,6 +172,7 @@ export function PagedListView({
       components={components}
       scrollSeekConfiguration={scrollSeek?.config}
       scrollerRef={scrollerRef}
+      increaseViewportBy={increaseViewportBy}
       itemContent={(index) =>
         index < itemCount ? (
           itemBuilder(index)

@@ -63,11 +63,11 @@ const FLING_REST_MS = 150;
  * before they show: until the list comes to rest it draws none ahead, only the rows seen. Gives the pixels
  * to draw ahead now.
  */
-function useRedrawAfterScroll(scroller: HTMLDivElement, ahead: number): number {
+export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number): number {
   const [flung, setFlung] = useState(false);
   const drawnAhead = flung ? 0 : ahead;
   useEffect(() => {
-    if (ahead <= 0) return;
+    if (ahead <= 0 || scroller === null) return;
     const relayed = new WeakSet<Event>();
     // where the list last heard the scroll: its rows reach `drawnAhead` below that
     let heardAt = scroller.scrollTop;

@@ -26,10 +26,13 @@ export interface OrderListItemProps {
   version: number;
 }
 
+// the pictures of the cards a scroll mounts are asked for after the frame that draws the cards
+const STRIP_PICTURE = { width: 60, height: 60, afterPaint: true } as const;
+
 function Picture({ url, badge }: { url: string | null; badge: string | null }) {
   return (
     <div className="kv-order-card__pic">
-      {KVCachedImage.network(url, { width: 60, height: 60 })}
+      {KVCachedImage.network(url, STRIP_PICTURE)}
       {badge !== null && <span className="kv-order-card__badge">x{badge}</span>}
     </div>
   );

@@ -23,7 +23,8 @@ export interface OrderRowsListProps {
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
 }
 
-// a card with its picture strip, amount and one row of buttons, its gap above included
+// a card with its picture strip, amount and one row of buttons, its gap above included; a slow scroll
+// finds the next card drawn already, a card's height below the screen
 const ORDER_CARD_HEIGHT = 240;
 
 // a fast fling mounted several whole cards a frame
@@ -57,6 +58,7 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
             controller={controller}
             rowHeight={ORDER_CARD_HEIGHT}
             scrollSeek={SCROLL_SEEK}
+            ahead={ORDER_CARD_HEIGHT}
             itemBuilder={(i) => (
               <OrderListItem
                 row={rows[i]}
