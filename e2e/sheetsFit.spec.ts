@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { appCall, DEMO_PHONE } from '../demo-server/testClient';
 import { confirmCart, goodsChangedNext, openDesktop, route, signedIn } from './deskSession';
 import { type DemoBackend, expect, sentBodies, test, appOn } from './fixtures';
-import { swipe, tapOnScreen } from './touchInput';
+import { swipe, swipeOnScreen, tapOnScreen } from './touchInput';
 
 // Each sheet and dialog, fed with more rows than the seed's, on the smallest phone: its actions stay on
 // screen while its rows scroll (or shrink, where the sheet says so), and its last action is tapped by touch.
@@ -97,8 +97,10 @@ interface LongSheet {
   name: string;
   /** Feeds the demo more rows than its seed holds and opens the sheet; gives the sheet. */
   open: (page: Page, baseURL: string, demo: DemoBackend) => Promise<Locator>;
-  /** The last row, reached by a swipe inside the sheet and tapped. */
+  /** The last row, reached by a swipe inside the sheet and tapped (a text row only reached). */
   lastRow?: (sheet: Locator) => Locator;
+  /** The last row is a text that takes no taps: it is swiped onto the screen rather than tapped there. */
+  textRows?: boolean;
   action: (sheet: Locator) => Locator;
   /** What the last action did. */
   done: (page: Page, sheet: Locator) => Promise<void>;
@@ -261,6 +263,7 @@ const LONG_SHEETS: LongSheet[] = [
       return page.getByTestId('cart-refund');
     },
     lastRow: (sheet) => sheet.getByTestId('cart-refund-row').last(),
+    textRows: true,
     action: (sheet) => sheet.getByRole('button', { name: '确认' }),
     done: async (_, sheet) => {
       await expect(sheet).toHaveCount(0);
@@ -304,7 +307,8 @@ test.describe(`${SMALL.width} × ${SMALL.height}, long content`, () => {
       await expect.poll(() => wholeOnScreen(action)).toBe(true);
       if (sheet.lastRow) {
         // the last row comes on screen by a swipe over the rows; the actions stay where they were
-        await tapOnScreen(sheet.lastRow(opened));
+        if (sheet.textRows === true) await swipeOnScreen(sheet.lastRow(opened));
+        else await tapOnScreen(sheet.lastRow(opened));
         // a tap needs only the row's middle on screen: one short swipe more shows the rest of a last row
         await swipe(page, sheet.lastRow(opened), -40);
         await expect(sheet.lastRow(opened)).toBeInViewport({ ratio: 1 });

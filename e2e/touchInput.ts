@@ -316,6 +316,15 @@ async function guardResult(page: Page): Promise<string> {
     .catch(() => '');
 }
 
+/**
+ * Brings a text that takes no taps onto the screen by touch swipes, as `tapOnScreen` does before its tap;
+ * fails when swiping does not bring it there.
+ */
+export async function swipeOnScreen(element: Locator): Promise<void> {
+  await element.waitFor();
+  await bringOnScreen(element.page(), element);
+}
+
 /** Swipes until the element lies wholly on screen, at rest. */
 async function bringOnScreen(page: Page, element: Locator): Promise<void> {
   let lastTop: number | null = null;
