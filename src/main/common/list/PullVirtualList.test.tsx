@@ -95,6 +95,20 @@ describe('rows in a scroller of the page’s own', () => {
 });
 
 describe('a scroll down into the rows drawn ahead', () => {
+  /** A list drawing 600 px ahead, with a scroll that the list hears of as from the page. */
+  async function aheadList() {
+    const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
+    await act(() => model.start());
+    const { container } = renderList(model, { ahead: 600 });
+    await act(async () => undefined);
+    const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
+    const scroll = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    return { scroller, scroll };
+  }
+
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -106,15 +120,7 @@ describe('a scroll down into the rows drawn ahead', () => {
     ['up: at once', 400, [100], 1, 1],
     ['on after a step past them (a fling, with none drawn ahead): each at once', 0, [700, 800, 900], 3, 3],
   ])('%s', async (_, from, tops, atOnce, inAll) => {
-    const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
-    await act(() => model.start());
-    const { container } = renderList(model, { ahead: 600 });
-    await act(async () => undefined);
-    const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
-    const scroll = (top: number) => {
-      scroller.scrollTop = top;
-      act(() => void scroller.dispatchEvent(new Event('scroll')));
-    };
+    const { scroller, scroll } = await aheadList();
     vi.useFakeTimers();
     scroll(from);
     // the list hears of the first scroll before the ones measured
@@ -129,15 +135,7 @@ describe('a scroll down into the rows drawn ahead', () => {
   });
 
   it('draws the rows ahead again once a fling has stopped: a step within them then waits again', async () => {
-    const model = new Rows([{ rows: [{ n: 1 }, { n: 2 }], hasMore: false }]);
-    await act(() => model.start());
-    const { container } = renderList(model, { ahead: 600 });
-    await act(async () => undefined);
-    const scroller = container.querySelector<HTMLDivElement>('.kv-pull-list')!;
-    const scroll = (top: number) => {
-      scroller.scrollTop = top;
-      act(() => void scroller.dispatchEvent(new Event('scroll')));
-    };
+    const { scroller, scroll } = await aheadList();
     vi.useFakeTimers();
     const heard = vi.fn();
     scroller.addEventListener('scroll', heard);
