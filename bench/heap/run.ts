@@ -13,7 +13,8 @@
 // are taken and where the intervals pending at the end were set, KV_BENCH_EVERY=N (with it) every N rounds
 // too; KV_BENCH_SNAPSHOTS=<prefix> writes the snapshots of rounds 3 and 30 (`<prefix>-r<run>-<round>.heapsnapshot`).
 import { writeFile } from 'node:fs/promises';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
@@ -126,89 +127,272 @@ function watchTimers(): void {
   };
 }
 
+/** What the rounds look for in the page: the first visible element matching `css` (inside `scope` when given) whose accessible name (its `aria-label`, else its text) holds `name`. */
+interface Target {
+  scope?: string;
+  css: string;
+  name?: string;
+  /** The innermost such element, as a text is looked for (`name` in its text, in none of its children's). */
+  innermost?: boolean;
+}
+
+/** What the page itself counts: its pending timers, its models and the analytics stand-in's events. */
+interface InPageFigures {
+  timers: { timeouts: number; intervals: number; intervalStacks: string[] };
+  census?: Partial<ModelCensus>;
+  analytics: number;
+}
+
+type Op =
+  | { kind: 'href' }
+  | { kind: 'shown' | 'box'; target: Target; ms: number }
+  | { kind: 'gone'; css: string; ms: number }
+  | { kind: 'took' }
+  | { kind: 'pause'; ms: number }
+  | { kind: 'read' };
+
 /**
- * A finger's tap at the middle of `target`, brought on screen first; a target redrawn meanwhile (a list
- * that replaces its rows as its reply comes) is looked up again.
+ * In the page, made once per document: the one function every call of the rounds goes through (by
+ * `Runtime.callFunctionOn` on it), so that the bench compiles no script of its own per call and puts no
+ * Playwright script in the page (a locator's every wait and tap runs Playwright's injected script in the
+ * page's isolate, and its code, feedback and objects would be measured as the app's). Waits look once a frame.
  */
-async function touch(page: Page, target: Locator, label: string): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
+function pageHelper() {
+  const nameOf = (el: Element) =>
+    (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const visible = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const find = ({ scope, css, name, innermost }: Target): Element | null => {
+    const roots: ParentNode[] = scope === undefined ? [document] : [...document.querySelectorAll(scope)];
+    const holds = (el: Element) => name === undefined || nameOf(el).includes(name);
+    for (const root of roots)
+      for (const el of root.querySelectorAll(css)) {
+        if (!holds(el) || (innermost === true && [...el.children].some(holds))) continue;
+        if (visible(el)) return el;
+      }
+    return null;
+  };
+  // a route sliding in or out, a sheet rising: a finger's tap on it lands off its aim
+  const moving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async (done: () => boolean, ms: number, what: string) => {
+    const deadline = performance.now() + ms;
+    while (!done()) {
+      if (performance.now() > deadline) {
+        const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
+          (r) => r.dataset.route,
+        );
+        throw new Error(`${what} after ${ms} ms (the routes: ${routes.join(', ')})`);
+      }
+      await frame();
+    }
+  };
+  const label = (t: Target) => [t.scope, t.css, t.name].filter((x) => x !== undefined).join(' ');
+  // what the last tap aimed at, and where its press and its click landed: a layer that came up meanwhile
+  // (the loading indicator of a request the page sent as it showed) takes the tap, as it would a finger's
+  let [aimed, pressed, clicked]: (EventTarget | null)[] = [null, null, null];
+  addEventListener('pointerdown', (e) => (pressed = e.target), true);
+  addEventListener('click', (e) => (clicked = e.target), true);
+  return async (op: Op) => {
+    switch (op.kind) {
+      case 'href':
+        return location.href;
+      case 'shown':
+        return until(() => find(op.target) !== null, op.ms, `${label(op.target)} not shown`);
+      case 'gone':
+        return until(() => document.querySelector(op.css) === null, op.ms, `${op.css} still shown`);
+      case 'box': {
+        // as Playwright's tap: on screen, no animation running, still for a frame and the element hit at its middle
+        let last: { el: Element; x: number; y: number } | null = null;
+        let at: { x: number; y: number } | null = null;
+        await until(
+          () => {
+            const el = find(op.target);
+            const box = el?.getBoundingClientRect();
+            if (el === null || box === undefined || moving()) {
+              last = null;
+              return false;
+            }
+            if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+              el.scrollIntoView({ block: 'center', inline: 'center' });
+              last = null;
+              return false;
+            }
+            const now = { el, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+            const still = last !== null && last.el === el && last.x === now.x && last.y === now.y;
+            last = now;
+            const hit = document.elementFromPoint(now.x, now.y);
+            if (still && hit !== null && el.contains(hit)) at = { x: now.x, y: now.y };
+            if (at !== null) [aimed, pressed, clicked] = [el, null, null];
+            return at !== null;
+          },
+          op.ms,
+          `${label(op.target)} not still on screen`,
+        );
+        return at;
+      }
+      case 'took': {
+        // the click is what acts; a press whose route opens or closes makes none (the navigator consumes it)
+        await frame();
+        await frame();
+        const on = (el: EventTarget | null) =>
+          el instanceof Node && aimed instanceof Node && aimed.contains(el);
+        return clicked === null ? on(pressed) : on(clicked);
+      }
+      case 'pause':
+        return new Promise((resolve) => setTimeout(resolve, op.ms));
+      case 'read': {
+        const w = window as unknown as {
+          __kvTimers: () => InPageFigures['timers'];
+          __kvModelCensus?: Partial<ModelCensus>;
+          __kvAnalytics?: unknown[];
+        };
+        const figures: InPageFigures = {
+          timers: w.__kvTimers(),
+          census: w.__kvModelCensus,
+          analytics: w.__kvAnalytics?.length ?? 0,
+        };
+        return figures;
+      }
+    }
+  };
+}
+
+/** The page as the rounds drive it: through the DevTools protocol alone, by the page's one helper. */
+class Driver {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly helper: string,
+  ) {}
+
+  /** Once the app's document is the page's: its helper made. */
+  static async of(cdp: CDPSession, url: string): Promise<Driver> {
+    const deadline = Date.now() + WAIT_MS;
+    for (;;) {
+      try {
+        const { result } = await cdp.send('Runtime.evaluate', { expression: `(${pageHelper.toString()})()` });
+        const driver = new Driver(cdp, result.objectId!);
+        if (String(await driver.call({ kind: 'href' })).startsWith(url)) return driver;
+      } catch (error) {
+        // the document that had just committed was not yet the one the protocol evaluates in
+        if (!(error instanceof Error && /context|navigat/i.test(error.message))) throw error;
+      }
+      if (Date.now() > deadline) throw new Error(`the app's page not loaded after ${WAIT_MS} ms`);
+      await sleep(50);
+    }
+  }
+
+  async call(op: Op): Promise<unknown> {
+    const { result, exceptionDetails } = await this.cdp.send('Runtime.callFunctionOn', {
+      functionDeclaration: CALL_HELPER,
+      objectId: this.helper,
+      arguments: [{ value: op }],
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails)
+      throw new Error(
+        exceptionDetails.exception?.description ?? exceptionDetails.text ?? 'failed in the page',
+      );
+    return result.value;
+  }
+
+  shown(target: Target): Promise<unknown> {
+    return this.call({ kind: 'shown', target, ms: WAIT_MS });
+  }
+
+  gone(route: string): Promise<unknown> {
+    return this.call({ kind: 'gone', css: routeOf(route), ms: WAIT_MS });
+  }
+
+  /**
+   * A finger's tap at the middle of `target`, brought on screen first, as Playwright's touchscreen taps;
+   * tapped again (up to 3 times) when something that came up meanwhile took the press or the click.
+   */
+  async touch(target: Target, label: string): Promise<void> {
     try {
-      await target.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
-      const box = await target.boundingBox({ timeout: WAIT_MS });
-      if (box === null) throw new Error('not on screen');
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      return;
+      for (let attempt = 1; ; attempt++) {
+        const { x, y } = (await this.call({ kind: 'box', target, ms: WAIT_MS })) as { x: number; y: number };
+        await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        if ((await this.call({ kind: 'took' })) === true) return;
+        if (attempt === 3) throw new Error('the tap landed elsewhere 3 times');
+      }
     } catch (error) {
-      if (attempt === 3)
-        throw new Error(`${label}: ${error instanceof Error ? error.message : error}`, { cause: error });
-      await page.waitForTimeout(500);
+      throw new Error(`${label}: ${error instanceof Error ? error.message : error}`, { cause: error });
     }
   }
 }
 
-const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const shown = (target: Locator) => target.first().waitFor({ timeout: WAIT_MS });
-const gone = (route: Locator) => route.waitFor({ state: 'detached', timeout: WAIT_MS });
+/** The same text on every call: the helper is `this`, the call's operation its argument. */
+const CALL_HELPER = 'function (op) { return this(op); }';
 
-async function round(page: Page): Promise<void> {
-  const home = routeOf(page, 'home');
-  const tab = (name: string) => home.locator('.kv-home-tabs').getByRole('tab', { name });
+const routeOf = (name: string) => `[data-route="${name}"]`;
+const button = (scope: string, name: string): Target => ({ scope, css: 'button, [role="button"]', name });
+const tab = (name: string): Target => ({
+  scope: `${routeOf('home')} .kv-home-tabs`,
+  css: '[role="tab"]',
+  name,
+});
 
-  await touch(page, tab('报货'), 'tab 报货');
-  const row = home.getByTestId('goods-row').first();
-  await shown(row);
-  await touch(page, row.locator('.kv-goods-item__image'), 'goods row');
-  const detail = routeOf(page, 'productInfoPage');
-  await shown(detail.getByRole('button', { name: '返回' }));
-  await touch(page, detail.getByRole('button', { name: '返回' }).first(), 'detail: back');
-  await gone(detail);
+async function round(page: Driver): Promise<void> {
+  const home = routeOf('home');
 
-  await touch(page, tab('购物车'), 'tab 购物车');
-  await shown(home.getByTestId('cart-page').getByTestId('cart-list'));
+  await page.touch(tab('报货'), 'tab 报货');
+  const row: Target = { scope: home, css: '[data-testid="goods-row"]' };
+  await page.shown(row);
+  await page.touch({ scope: home, css: '[data-testid="goods-row"] .kv-goods-item__image' }, 'goods row');
+  const detail = routeOf('productInfoPage');
+  await page.shown(button(detail, '返回'));
+  await page.touch(button(detail, '返回'), 'detail: back');
+  await page.gone('productInfoPage');
 
-  await touch(page, tab('我的'), 'tab 我的');
-  await touch(page, home.getByRole('button', { name: /全部订单/ }), '全部订单');
-  const list = routeOf(page, 'orderList');
-  const card = list.getByTestId('order-card').first();
-  await shown(card);
-  await touch(page, card.getByTestId('order-strip'), 'order card');
-  const details = routeOf(page, 'orderDetails');
-  await shown(details.getByText('订单信息'));
-  await touch(page, details.getByRole('button', { name: '返回' }).first(), 'order details: back');
-  await gone(details);
-  await touch(page, list.getByRole('button', { name: '返回' }).first(), 'order list: back');
-  await gone(list);
+  await page.touch(tab('购物车'), 'tab 购物车');
+  await page.shown({ scope: home, css: '[data-testid="cart-page"] [data-testid="cart-list"]' });
+
+  await page.touch(tab('我的'), 'tab 我的');
+  await page.touch(button(home, '全部订单'), '全部订单');
+  const list = routeOf('orderList');
+  await page.shown({ scope: list, css: '[data-testid="order-card"]' });
+  await page.touch(
+    { scope: list, css: '[data-testid="order-card"] [data-testid="order-strip"]' },
+    'order card',
+  );
+  const details = routeOf('orderDetails');
+  await page.shown({ scope: details, css: '*', name: '订单信息', innermost: true });
+  await page.touch(button(details, '返回'), 'order details: back');
+  await page.gone('orderDetails');
+  await page.touch(button(list, '返回'), 'order list: back');
+  await page.gone('orderList');
 }
 
-async function collectGarbage(page: Page, cdp: CDPSession): Promise<void> {
+async function collectGarbage(page: Driver, cdp: CDPSession): Promise<void> {
   // the collector's reports of collected models come a task later; a second pass takes what they freed
   for (let i = 0; i < 2; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await page.call({ kind: 'pause', ms: 50 });
   }
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
 async function takeFigures(
-  page: Page,
+  page: Driver,
   cdp: CDPSession,
   snapshotFile = '',
 ): Promise<Figures & { intervalStacks: string[] }> {
-  await page.waitForTimeout(SETTLE_MS);
+  await sleep(SETTLE_MS);
   await collectGarbage(page, cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const snapshot = await takeSnapshot(cdp);
   if (snapshotFile !== '') await writeFile(snapshotFile, snapshot);
   const { code, appCode, data } = heapParts(snapshot);
   const counters = await cdp.send('Memory.getDOMCounters');
-  const inPage = await page.evaluate(() => {
-    const w = window as unknown as {
-      __kvTimers: () => { timeouts: number; intervals: number; intervalStacks: string[] };
-      __kvModelCensus?: Partial<ModelCensus>;
-      __kvAnalytics?: unknown[];
-    };
-    return { timers: w.__kvTimers(), census: w.__kvModelCensus, analytics: w.__kvAnalytics?.length ?? 0 };
-  });
+  const inPage = (await page.call({ kind: 'read' })) as InPageFigures;
   const census = inPage.census?.made === undefined ? null : (inPage.census as ModelCensus);
   return {
     heap: usedSize,
@@ -290,17 +474,18 @@ async function measureOnce(browser: Browser, url: string, run: number): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    await shown(routeOf(page, 'home').locator('.kv-home-tabs').getByRole('tab', { name: '报货' }));
-    const signedIn = await takeFigures(page, cdp);
+    const driver = await Driver.of(cdp, url);
+    await driver.shown(tab('报货'));
+    const signedIn = await takeFigures(driver, cdp);
     let early = signedIn;
     for (let i = 1; i <= ROUNDS; i++) {
-      await round(page).catch((error: unknown) => {
+      await round(driver).catch((error: unknown) => {
         throw new Error(`round ${i}, ${error instanceof Error ? error.message : error}`, { cause: error });
       });
       const extra = VERBOSE && EVERY > 0 && i % EVERY === 0;
       if (i !== EARLY_ROUND && i !== ROUNDS && !extra) continue;
       const kept = SNAPSHOTS !== '' && (i === EARLY_ROUND || i === ROUNDS);
-      const figures = await takeFigures(page, cdp, kept ? `${SNAPSHOTS}-r${run}-${i}.heapsnapshot` : '');
+      const figures = await takeFigures(driver, cdp, kept ? `${SNAPSHOTS}-r${run}-${i}.heapsnapshot` : '');
       if (i === EARLY_ROUND) early = figures;
       if (VERBOSE) console.log(`  run ${run}, after round ${i}: ${line(figures)}`);
       if (i !== ROUNDS) continue;
