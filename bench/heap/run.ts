@@ -2,8 +2,9 @@
 // back-end. Signed in, the page is left to settle and measured after forced garbage collections; then rounds
 // of: a goods row of the ordering tab to its detail and back, the cart tab, and 我的 › 全部订单 to an order's
 // details and back to 我的, each tap a touch at the control's middle, each page awaited until shown and until
-// gone. After rounds 3 and 30, every page closed and the page settled, the same figures: the V8 heap (and,
-// from a snapshot, the engine's compiled code, the app's code and the rest), DOM nodes, JS event listeners,
+// gone, all through the DevTools protocol (no Playwright script in the page: it would be measured). After
+// rounds 3 and 30, every page closed and the page settled, the same figures: the V8 heap (and, from a
+// snapshot, the engine's compiled code, the app's code and the rest), DOM nodes, JS event listeners,
 // pending timeouts and intervals, the analytics stand-in's events, and the view models still in the heap
 // (made less collected; of them, the disposed ones). Aims, round 30 against round 3 of the same page: the
 // heap less the engine's compiled code and the heap less all code each within 10 %, and no more listeners,
