@@ -9,9 +9,14 @@ import { NavigatorContext } from './navigator';
 /**
  * Loads a page's module; its default export is the page. A page reads its inputs with `useArgs(route)`.
  * Its `warmUp`, where it has one, readies what its opening will need first (nothing shown, nothing sent)
- * when its code is loaded ahead of a likely opening.
+ * when its code is loaded ahead of a likely opening; its `askFirst` sends the page's first requests once
+ * its opening is certain (its tab chosen), for the page to take as it mounts.
  */
-export type PageLoader = () => Promise<{ default: ComponentType; warmUp?: () => void }>;
+export type PageLoader = () => Promise<{
+  default: ComponentType;
+  warmUp?: () => void;
+  askFirst?: () => boolean;
+}>;
 
 /**
  * A page's code-split module, loaded once. Pages show through `LoadedPage` rather than React's lazy
@@ -21,6 +26,7 @@ export class PageModule {
   private loaded: ComponentType | null = null;
   private pending: Promise<ComponentType> | null = null;
   private ahead: (() => void) | undefined;
+  private first: (() => boolean) | undefined;
 
   /** `onShown`: what follows the page's being on screen (the code of the screens likely opened next). */
   constructor(
@@ -40,6 +46,14 @@ export class PageModule {
     );
   }
 
+  /**
+   * The page is about to open: its first requests go out now, when its code is in (else the page sends
+   * them). Whether it asked for anything.
+   */
+  askFirst(): boolean {
+    return this.first?.() ?? false;
+  }
+
   /** The page has been mounted on screen (not drawn hidden). */
   shown(): void {
     this.onShown();
@@ -52,6 +66,7 @@ export class PageModule {
       (module) => {
         this.loaded = module.default;
         this.ahead = module.warmUp;
+        this.first = module.askFirst;
         return module.default;
       },
       (error: unknown) => {

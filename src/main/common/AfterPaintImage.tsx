@@ -50,13 +50,16 @@ export function AfterPaintImage({ src, ...rest }: AfterPaintImageProps) {
     void framePainted().then(() => {
       if (gone) return;
       timer = setTimeout(() => {
+        timer = undefined;
         drawn.current = true;
         show();
       }, 0);
     });
+    // a screen of pictures taken down clears only the timers still pending: a clear call each was a
+    // measurable share of that task
     return () => {
       gone = true;
-      clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [url]);
   return <img ref={img} alt="" {...rest} />;

@@ -12,6 +12,7 @@ import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { NavigatorState, Route, navKey } from '@/routes/navigator';
+import { routeNamed } from '@/routes/routeMap';
 import { useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { requestsAnswered } from '@/testing/requestsInFlight';
@@ -194,6 +195,19 @@ describe('tab taps', () => {
     expect(host.selectedTab).toBe(3);
   });
 
+  it("asks a switched-to tab's page for its first requests once the shop is known open; the tab shown asks none", async () => {
+    await host.loadMenu();
+    const cart = routeNamed(host.routeNameAt(2))!.module;
+    const checked: number[] = [];
+    vi.spyOn(cart, 'askFirst').mockImplementation(() => {
+      checked.push(demo.sent('store.queryShopIsClosedByCode').length);
+      return false;
+    });
+    await host.onTabTap(2);
+    await host.onTabTap(2);
+    expect(checked).toEqual([1]);
+  });
+
   it('opens the closed-shop page first when the shop is closed, then switches', async () => {
     await host.loadMenu();
     forceReply('store.queryShopIsClosedByCode', '{"success":true,"data":{"isClosed":true}}');
@@ -208,7 +222,12 @@ describe('tab taps', () => {
   it('records a page view named by position, with the previous tab as referrer, only on a switch', async () => {
     const views = vi.spyOn(BurialPointUtils, 'trackPageViewEvent');
     await host.loadMenu();
-    host.tabMenu = [entry('我的', 'mine'), entry('首页', 'desktop'), entry('A', 'https://x.test/a'), entry('B', 'mine')];
+    host.tabMenu = [
+      entry('我的', 'mine'),
+      entry('首页', 'desktop'),
+      entry('A', 'https://x.test/a'),
+      entry('B', 'mine'),
+    ];
     host.reDrawMenu();
     await host.onTabTap(0);
     const kept = host.bodyKey;

@@ -11,11 +11,12 @@ import type { ShowCaseWidgetState } from '@/main/common/guide/ShowCaseWidget';
 import { NavigationIconView } from '@/main/common/NavigationIconView';
 import { askedOrSend } from '@/net/askedAhead';
 import { httpApi } from '@/net/httpApi';
+import { sendsGoneOut } from '@/net/sendsUnderway';
 import { LifecycleNavigatorObserver } from '@/routes/lifecycle/LifecycleNavigatorObserver';
 import { type Route, navKey } from '@/routes/navigator';
 import { type AnyRoute, RouteMapSetting, routeNamed } from '@/routes/routeMap';
 import { AnimationManage } from '@/utils/animationManage';
-import { afterNextPaint, quietStretch } from '@/utils/afterNextPaint';
+import { afterNextPaint, nextTask, quietStretch } from '@/utils/afterNextPaint';
 import { AsyncLock } from '@/utils/asyncLock';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { BusyAction } from '@/utils/guards/busyAction';
@@ -38,6 +39,8 @@ const CART_CODE = 'shopcar';
 const MAX_BADGE = 99;
 const BACK_EXIT_MS = 2000;
 const ANIMATION_WAIT_MS = 300;
+// the longest a tab's page waits for the requests it asked ahead to go out
+const ASKED_SEND_WAIT_MS = 50;
 
 export { linkPathOf };
 
@@ -333,7 +336,9 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
    * position whatever the server menu put there.
    */
   tabBarRouteHistory(position: number): void {
-    LifecycleNavigatorObserver.instance.didSwitchTab(linkUrls[position] ?? RouteMapSetting.instance.desktop.name);
+    LifecycleNavigatorObserver.instance.didSwitchTab(
+      linkUrls[position] ?? RouteMapSetting.instance.desktop.name,
+    );
   }
 
   /** A tap on a tab: analytics, the closed-shop check (its page first, when closed), then the tab. */
@@ -348,6 +353,16 @@ export class BottomNavigationWidgetState<Body = TabBody> extends BaseChangeNotif
       }
       await this.closedShopCheck();
       if (this.isDisposed) return;
+      // another tab's page mounts afresh: its first requests go out before its render, which would hold
+      // them back (they are signed in tasks of their own)
+      if (
+        position !== this.selectedTab &&
+        routeNamed(this.routeNameAt(position))?.module.askFirst() === true
+      ) {
+        await nextTask();
+        await sendsGoneOut(ASKED_SEND_WAIT_MS);
+        if (this.isDisposed) return;
+      }
       this.notifyListeners();
       await this.toIndex(position);
     });

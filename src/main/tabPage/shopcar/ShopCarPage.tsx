@@ -43,6 +43,7 @@ import {
   LOADING,
   LONG_CART_LINES,
   ShopCarViewModel,
+  askCartAhead,
   loadCartRepliesAhead,
 } from './viewmodel/ShopCarViewModel';
 import { displayText } from '@/main/common/displayText';
@@ -455,6 +456,11 @@ function ShopCarBody() {
 /** Ahead of a likely opening (from the desktop): what the cart's first replies are read into. */
 export function warmUp(): void {
   loadCartRepliesAhead();
+}
+
+/** The cart tab chosen: its first requests go out before the page is drawn. */
+export function askFirst(): boolean {
+  return askCartAhead();
 }
 
 /** The cart: the home screen's cart tab and the page of the route "shopcar". */

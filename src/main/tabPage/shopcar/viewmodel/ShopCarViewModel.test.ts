@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
-import { ok, useDemoBackend } from '@/testing/demoBackend';
+import { FIRST_DAY_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
@@ -10,7 +10,7 @@ import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
 import { type ShopCarModel, ShopCarModelType } from './shopCarRules';
-import { IS_SHOW_GUIDE_KEY, ShopCarViewModel } from './ShopCarViewModel';
+import { IS_SHOW_GUIDE_KEY, ShopCarViewModel, askCartAhead } from './ShopCarViewModel';
 
 const demo = useDemoBackend();
 let model: ShopCarViewModel;
@@ -85,6 +85,42 @@ describe('the opening loads', () => {
     model.start();
     await vi.waitFor(() => expect(ops()).toContain('store.queryShopCarList'));
     expect(ops().includes('store.queryShopByCode')).toBe(!due);
+  });
+
+  it.each([
+    [
+      'a shop that has reported',
+      true,
+      ['store.queryShopByCode', 'store.queryShopCarList', 'store.queryIsShow'],
+    ],
+    ['a shop without a first order', false, ['store.queryShopByCode']],
+  ])(
+    'asked ahead at the tab, for %s, sends what the start sends, once each and in its order',
+    async (_, reported, asked) => {
+      LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
+      noMustBuy();
+      demo.answer({ op: 'store.queryShopByCode', body: ok({ isFirstCargo: reported }) });
+      askCartAhead();
+      await vi.waitFor(() => expect(ops()).toEqual(asked));
+      model.start();
+      await vi.waitFor(() => expect(model.isFirstReport).toBe(reported));
+      if (reported) await vi.waitFor(() => expect(model.loadStatus).not.toBe(RespStatus.loadding));
+      await requestsAnswered();
+      const sent = ops();
+      expect(sent.slice(0, asked.length)).toEqual(asked);
+      for (const op of asked) expect(sent.filter((o) => o === op)).toHaveLength(1);
+      expect(sent.includes('store.firstBuyProduct')).toBe(reported);
+    },
+  );
+
+  it('asks nothing ahead while the guide is due', async () => {
+    await signInDemoUser(FIRST_DAY_PHONE);
+    LocalStorage.set(IS_SHOW_GUIDE_KEY, '');
+    demo.forgetSent();
+    expect(ShopCarViewModel.guideDue()).toBe(true);
+    askCartAhead();
+    await requestsAnswered();
+    expect(ops()).toEqual([]);
   });
 
   it('draws a gift row of a plain group as a gift row, never as a goods line', async () => {

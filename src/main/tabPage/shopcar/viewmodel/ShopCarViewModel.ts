@@ -13,6 +13,7 @@ import {
 } from '@/bean/shopCarBean';
 import { BatchAddShopCarBySkuRequest } from '@/bean/resp/InventoryListResp';
 import { ExceptionExt } from '@/net/ExceptionExt';
+import { askAhead, askedOrSend } from '@/net/askedAhead';
 import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -57,6 +58,34 @@ export function loadCartRepliesAhead(): void {
     'selectEmergencyList',
     'queryHintsAndRules',
   ]);
+}
+
+/** The cart of the signed-in user's shop, as asked for. */
+function cartRequest(): ShopCarReq {
+  const user = session.user();
+  const request = new ShopCarReq();
+  request.userId = user?.userId ?? null;
+  request.shopCode = user?.shopCode ?? null;
+  request.shopName = user?.shopName ?? null;
+  return request;
+}
+
+/**
+ * The cart tab chosen (its closed-shop check passed): the first-order check asked at once, rather than
+ * after the page's first render, and once it says the shop has reported, the cart and the low-stock
+ * switch, in the order and with the waits of the model's start, which takes each reply by the same call
+ * and fields. While the guide is due the start asks in another order: nothing is asked ahead then.
+ * Whether it asked.
+ */
+export function askCartAhead(): boolean {
+  if (ShopCarViewModel.guideDue()) return false;
+  askAhead(httpApi.queryShopByCode, new BaseBean(), (reply) => {
+    if (reply.data?.isFirstCargo !== true) return;
+    prepareLargeReplyRead();
+    askAhead(httpApi.queryShopCar, cartRequest());
+    askAhead(httpApi.queryIsShowEmergency, new BaseBean());
+  });
+  return true;
 }
 
 /** A cart reply with what it shows, made before it is applied. */
@@ -137,7 +166,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     let reported = true;
     await this.load(
       'firstReport',
-      () => httpApi.queryShopByCode(new BaseBean()),
+      () => askedOrSend(httpApi.queryShopByCode, new BaseBean()),
       (reply) => {
         this.firstReportStatus = RespStatus.success;
         reported = reply.data?.isFirstCargo === true;
@@ -161,25 +190,16 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     return this.reloadCart();
   }
 
-  private request(): ShopCarReq {
-    const user = session.user();
-    const request = new ShopCarReq();
-    request.userId = user?.userId ?? null;
-    request.shopCode = user?.shopCode ?? null;
-    request.shopName = user?.shopName ?? null;
-    return request;
-  }
-
   // one slot: of overlapping reloads only the newest reply is shown
   private async reloadCart(): Promise<void> {
-    const request = this.request();
+    const request = cartRequest();
     // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
     prepareLargeReplyRead();
     const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
-        const reply = await httpApi.queryShopCar(request);
+        const reply = await askedOrSend(httpApi.queryShopCar, request);
         await this.queryFirstBuyProduct();
         return this.cartOf(reply);
       },
@@ -290,7 +310,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     let shown = false;
     const asked = await this.load(
       'emergencyShown',
-      () => httpApi.queryIsShowEmergency(new BaseBean()),
+      () => askedOrSend(httpApi.queryIsShowEmergency, new BaseBean()),
       (reply) => {
         shown = reply.data === true;
         if (!shown) this.emergencyList = [];
