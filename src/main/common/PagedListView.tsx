@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
+import { StagedRows } from './list/stagedRows';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
 import { useRedrawAfterScroll } from './list/PullVirtualList';
@@ -87,16 +88,38 @@ interface SeekContext extends FooterProps {
   itemCount: number;
 }
 
-/** A row's outline while the list is flung, but the footer itself: a fling to the end still asks for more. */
-export function seekPlaceholder(outline: ScrollSeek['placeholder']) {
+/**
+ * A row's outline while the list is flung, but the footer itself: a fling to the end still asks for more.
+ * With `staged`, the outline's height is kept for the row that takes its place.
+ */
+export function seekPlaceholder(outline: ScrollSeek['placeholder'], staged?: StagedRows) {
   return function SeekPlaceholder(props: ScrollSeekPlaceholderProps & { context?: SeekContext }) {
     const c = props.context;
-    return c && props.index >= c.itemCount ? (
-      <Footer page={c.page} hasMore={c.hasMore} onLoadMore={c.onLoadMore} />
-    ) : (
-      outline(props)
-    );
+    if (c && props.index >= c.itemCount)
+      return <Footer page={c.page} hasMore={c.hasMore} onLoadMore={c.onLoadMore} />;
+    staged?.outlined(props.index, props.height);
+    return outline(props);
   };
+}
+
+/** A row that, mounted among many in place of a fling's outlines, keeps its outline until its turn. */
+function StagedRow({
+  staged,
+  index,
+  height,
+  outline,
+  children,
+}: {
+  staged: StagedRows;
+  index: number;
+  /** The outline's height where the row had none while flung. */
+  height: number;
+  outline: ScrollSeek['placeholder'];
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(() => staged.take());
+  useEffect(() => (shown ? undefined : staged.wait(() => setShown(true))), [shown, staged]);
+  return shown ? children : outline({ index, height: staged.heightOf(index, height), type: 'item' });
 }
 
 const NO_COMPONENTS = {};
@@ -135,9 +158,11 @@ export function PagedListView({
   ahead = 0,
 }: PagedListViewProps) {
   const outline = scrollSeek?.placeholder;
+  // the rows that take the place of a fling's outlines come a few a task, the screen's first
+  const [staged] = useState(() => new StagedRows());
   const components = useMemo(
-    () => (outline ? { ScrollSeekPlaceholder: seekPlaceholder(outline) } : NO_COMPONENTS),
-    [outline],
+    () => (outline ? { ScrollSeekPlaceholder: seekPlaceholder(outline, staged) } : NO_COMPONENTS),
+    [outline, staged],
   );
   const context: SeekContext = { page, hasMore, onLoadMore, itemCount };
   // stable: the list takes a new one for a new scroller, subscribes again and recomputes its rows, which
@@ -175,7 +200,13 @@ export function PagedListView({
       increaseViewportBy={increaseViewportBy}
       itemContent={(index) =>
         index < itemCount ? (
-          itemBuilder(index)
+          outline ? (
+            <StagedRow staged={staged} index={index} height={rowHeight ?? 0} outline={outline}>
+              {itemBuilder(index)}
+            </StagedRow>
+          ) : (
+            itemBuilder(index)
+          )
         ) : (
           <Footer page={page} hasMore={hasMore} onLoadMore={onLoadMore} />
         )

@@ -148,6 +148,29 @@ describe('a scroll down into the rows drawn ahead', () => {
     act(() => void vi.runAllTimers());
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  it('reads the offset at the scrolls only, not where a fling’s start and end draw the list again', async () => {
+    const { scroller, scroll } = await aheadList();
+    vi.useFakeTimers();
+    // read in the task that has just changed the rows, the offset lays the page out there and then
+    let [top, reads] = [0, 0];
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => (reads++, top),
+      set: (to: number) => void (top = to),
+    });
+    const readsIn = (step: () => void) => {
+      const before = reads;
+      step();
+      return reads - before;
+    };
+    const atScroll = readsIn(() => scroll(0));
+    // a step past the rows ahead starts a fling; the list at rest ends it
+    expect([readsIn(() => scroll(700)), readsIn(() => act(() => void vi.advanceTimersByTime(150)))]).toEqual([
+      atScroll,
+      0,
+    ]);
+  });
 });
 
 describe('rows without paging in a scrolling box of the page', () => {

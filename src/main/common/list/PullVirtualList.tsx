@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Components, ScrollSeekConfiguration } from 'react-virtuoso';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedListModel } from './PagedListModel';
@@ -66,12 +66,22 @@ const FLING_REST_MS = 150;
 export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number): number {
   const [flung, setFlung] = useState(false);
   const drawnAhead = flung ? 0 : ahead;
+  // where the list last heard the scroll (its rows reach `drawnAhead` below that) and the last offset seen,
+  // kept across the flung state's turns: read again at each, the offset laid the page out inside the
+  // scroll's own task, which had just changed the rows
+  const seen = useRef<{ scroller: HTMLElement; heardAt: number; lastTop: number } | null>(null);
   useEffect(() => {
-    if (ahead <= 0 || scroller === null) return;
+    if (ahead <= 0 || scroller === null) {
+      // not listened to meanwhile: read afresh when listened to again
+      seen.current = null;
+      return;
+    }
     const relayed = new WeakSet<Event>();
-    // where the list last heard the scroll: its rows reach `drawnAhead` below that
-    let heardAt = scroller.scrollTop;
-    let lastTop = heardAt;
+    if (seen.current?.scroller !== scroller) {
+      const top = scroller.scrollTop;
+      seen.current = { scroller, heardAt: top, lastTop: top };
+    }
+    const at = seen.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // set again here: the flung state's own redraw takes down the timer its scroll started, and a fling
     // that ends at once would leave the rows ahead undrawn until the next scroll
@@ -84,17 +94,17 @@ export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number
     };
     const hold = (event: Event) => {
       const top = scroller.scrollTop;
-      const step = Math.abs(top - lastTop);
-      lastTop = top;
+      const step = Math.abs(top - at.lastTop);
+      at.lastTop = top;
       clearTimeout(rest);
       if (flung) rest = setTimeout(() => setFlung(false), FLING_REST_MS);
       else if (step > ahead) setFlung(true);
-      if (!flung && !relayed.has(event) && top > heardAt && top - heardAt < ahead) {
+      if (!flung && !relayed.has(event) && top > at.heardAt && top - at.heardAt < ahead) {
         event.stopImmediatePropagation();
         timer ??= setTimeout(relay, 0);
         return;
       }
-      heardAt = top;
+      at.heardAt = top;
       clearTimeout(timer);
       timer = undefined;
     };

@@ -20,8 +20,8 @@ export interface OrderListItemProps {
   /** Refreshes the row after its details closed. */
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
   /**
-   * The list model's version: rows change in place, so a card redraws when its list told of a change,
-   * and a scroll, which changes nothing, redraws no card.
+   * How often the row was changed in place (`OrderRowActions.changesOf`): a card draws again when its own
+   * row changed, not when the list told of a page or of another row.
    */
   version: number;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
@@ -45,6 +45,15 @@ function PullArea({ model, children }: { model: OrderRowsListProps['model']; chi
 
 /** The cards of a paged order list, or its loading, empty or failure view. */
 export function OrderRowsList({ model, actions, tracking, controller, onDetailsClosed }: OrderRowsListProps) {
+  // the cards are memoised: the page's callback, new at each of its redraws, reaches them through one that stays
+  const closed = useRef(onDetailsClosed);
+  useEffect(() => {
+    closed.current = onDetailsClosed;
+  });
+  const detailsClosed = useCallback(
+    (orderNo: string | null, id: string | null) => closed.current(orderNo, id),
+    [],
+  );
   if (model.state === ViewState.success) {
     const rows = model.list as Array<OrderListItemBean | RefundListItemBean>;
     return (
@@ -65,8 +74,8 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
                 actions={actions}
                 tracking={tracking}
                 views={orderFlowViews}
-                onDetailsClosed={onDetailsClosed}
-                version={model.getVersion()}
+                onDetailsClosed={detailsClosed}
+                version={actions.changesOf(rows[i])}
               />
             )}
           />

@@ -46,11 +46,22 @@ export class OrderRowActions implements OrderFlowModel {
   /** Whether some row's "更多" menu is open. */
   moreOpen = false;
   couriers: CouriersData | null = null;
+  // rows change in place: each changed row's count of changes, so that its card alone draws again
+  private readonly rowChanges = new WeakMap<object, number>();
 
   constructor(
     private readonly host: OrderRowsHost,
     readonly twin: OrderTwin,
   ) {}
+
+  /** How often `row` was changed in place: its card draws again when this moves, not at every notice of the list. */
+  changesOf(row: object): number {
+    return this.rowChanges.get(row) ?? 0;
+  }
+
+  private touched(rows: readonly object[]): void {
+    for (const row of rows) this.rowChanges.set(row, this.changesOf(row) + 1);
+  }
 
   private rowsOf(orderNo: string | null): OrderListItemBean[] {
     return this.host.orderRows().filter((row) => row.orderNo === orderNo);
@@ -60,7 +71,9 @@ export class OrderRowActions implements OrderFlowModel {
   private async changed(orderNo: string | null, change: (row: OrderListItemBean) => void): Promise<void> {
     if (orderNo === null) return;
     if (this.host.showsAllStates()) {
-      this.rowsOf(orderNo).forEach(change);
+      const rows = this.rowsOf(orderNo);
+      rows.forEach(change);
+      this.touched(rows);
       this.host.safeRefresh();
       return;
     }
@@ -141,12 +154,15 @@ export class OrderRowActions implements OrderFlowModel {
 
   hiddenMoreButtonState(): void {
     this.moreOpen = false;
-    for (const row of this.host.orderRows()) row.isMore = false;
+    const open = this.host.orderRows().filter((row) => row.isMore);
+    for (const row of open) row.isMore = false;
+    this.touched(open);
     this.host.safeRefresh();
   }
 
   updateMoreButtonState(row: OrderListItemBean): void {
     row.isMore = !row.isMore;
+    this.touched([row]);
     this.moreOpen = row.isMore || this.host.orderRows().some((r) => r.isMore);
     this.host.safeRefresh();
   }
@@ -168,6 +184,7 @@ export class OrderRowActions implements OrderFlowModel {
             r.status = data.status;
             r.payStatus = data.payStatus;
           }
+          this.touched(rows);
           return;
         }
         if (rows.length === 0) return;
