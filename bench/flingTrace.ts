@@ -2,7 +2,8 @@
 // main thread, app and bare page, from one Chromium trace each at 4× CPU throttling, on an unminified
 // build: the frames' p95, the work by kind and JavaScript by function (self). KV_TRACE_SPEED sets the
 // fling's px/ms (the rows speed unless told), KV_TRACE_BUILD=0 reuses the last builds,
-// KV_TRACE_PORT the demo's port, KV_TRACE_SAMPLES=0 records no CPU samples; KV_TRACE_OPENING=1 traces the opening from the list's reply on instead
+// KV_TRACE_PORT the demo's port, KV_TRACE_SAMPLES=0 records no CPU samples, KV_TRACE_TAPPED=1 flings the list
+// opened as the benchmark opens it (from the desktop, the bare page by its tap); KV_TRACE_OPENING=1 traces the opening from the list's reply on instead
 // (`tasks/openingTrace.ts`).
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +14,7 @@ import { buildWithEnv, demoWebHosts, launchDemo } from '../demo-server/launch';
 import { largeBoard } from '../demo-server/ops/storeTaskSeed';
 import { launchBenchBrowser } from './browserBench';
 import { FLING_SPEED, flingInPage } from './fling';
-import { type Target, bareListTarget } from './listFling';
+import { type Target, bareListTarget, tapOpen } from './listFling';
 import { recallReply } from './recall/recallRows';
 import { recallTarget } from './recall/recallTarget';
 import { boardTarget } from './tasks/boardTarget';
@@ -53,6 +54,10 @@ async function traceOne(browser: Browser, name: string, target: Target): Promise
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(target.url, { waitUntil: 'commit' });
+    if (target.opener) {
+      await target.opener.ready(page);
+      await page.evaluate(tapOpen, { tap: target.opener.tap, push: target.opener.push });
+    }
     await page.waitForSelector(target.tile, { timeout: 60_000 });
     await page.waitForTimeout(2000);
     await browser.startTracing(page, { categories: CATEGORIES });
@@ -133,8 +138,11 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   // the opening is traced as the benchmark opens the list: from the desktop, by a tap on the bare page
   const opening = process.env.KV_TRACE_OPENING === '1';
+  // KV_TRACE_TAPPED=1: the fling after the list was opened as the benchmark opens it, the page it was
+  // opened from still under it
+  const tapped = opening || process.env.KV_TRACE_TAPPED === '1';
   const app: Target =
-    which === 'tasks' ? boardTarget(demo.url, reply, opening) : recallTarget(demo.url, reply, opening);
+    which === 'tasks' ? boardTarget(demo.url, reply, tapped) : recallTarget(demo.url, reply, tapped);
   try {
     // KV_TRACE_OPENING=1: the opening from the reply on instead of a fling
     const trace = opening ? traceOpening : traceOne;
@@ -142,7 +150,7 @@ async function main(): Promise<void> {
       `${which}: ${trace === traceOne ? `fling at ${SPEED} px/ms` : 'opening'}, ${CPU_SLOWDOWN}× CPU throttling`,
     );
     await trace(browser, 'app', app);
-    await trace(browser, 'bare', bareListTarget(bare.url, '.row', opening));
+    await trace(browser, 'bare', bareListTarget(bare.url, '.row', tapped));
   } finally {
     await browser.close();
     await demo.close();

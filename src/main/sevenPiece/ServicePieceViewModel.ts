@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseBean } from '@/bean/base/BaseBean';
 import { FormatException } from '@/bean/base/jsonParse';
+import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
 import { RespStatus } from '@/bean/respStatus';
 import { ServicePiecePopUpBean } from '@/bean/ServicePiecePopUpInfoBean';
 import { ServicePieceSubmitTaskReq } from '@/bean/servicePieceSubmitTaskBean';
@@ -10,6 +11,7 @@ import {
   type SevenPieceGrowthRankInfoBean,
   SevenPieceGrowthRankReq,
 } from '@/bean/sevenPieceBean';
+import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
 import { BaseChangeNotifier } from '@/utils/provider/ChangeNotifier';
@@ -46,6 +48,20 @@ const BOARD_FAILED = '网络异常，请检查网络后重试';
 /** "yyyy-MM" of the month before `month` (1-12) of `year`. */
 export function previousMonthKey(year: number, month: number): string {
   return month === 1 ? `${year - 1}-12` : `${year}-${String(month - 1).padStart(2, '0')}`;
+}
+
+/**
+ * Ahead of a likely opening: the reply classes of the board's first requests, so that they go out as the
+ * page mounts rather than after each class's import, a task of its own behind the page's first render;
+ * and the reader of a large reply, a board of many tasks coming in one reply.
+ */
+export function loadBoardRepliesAhead(): void {
+  loadNamedRepliesAhead([
+    'queryServicePieceTaskList',
+    'queryServicePiecePopUpInfo',
+    'getStoreTaskScoreRankList',
+  ]);
+  prepareLargeReplyRead();
 }
 
 /** How a photo submission ended: done, refused (the sheet stays), or its reply lost (the board re-reads). */

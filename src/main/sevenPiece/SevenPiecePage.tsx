@@ -14,7 +14,7 @@ import { useScreenModel } from '@/utils/provider/provider';
 import { showBottomDialogCallback } from '@/view/dialog/bottomDialog';
 import { RuleBottomDialog } from '@/view/dialog/RuleBottomDialog';
 import type { BoardRow } from './boardRows';
-import { ServicePieceViewModel } from './ServicePieceViewModel';
+import { ServicePieceViewModel, loadBoardRepliesAhead } from './ServicePieceViewModel';
 import { itemSubTitle, photoLimit, rightItemStatus } from './taskStatus';
 import {
   POPUP_KEY,
@@ -213,6 +213,11 @@ function GrowthCard({ model }: { model: ServicePieceViewModel }) {
       </div>
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the desktop): what the board's first replies are read into and by. */
+export function warmUp(): void {
+  loadBoardRepliesAhead();
 }
 
 /** The page of route "sevenPiecePage": the store task board. */

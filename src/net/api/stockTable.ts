@@ -37,7 +37,7 @@ import type { AddInventoryReq } from '@/bean/req/addInventoryReq';
 import type { SelectInventoryListReq } from '@/bean/req/selectInventoryListReq';
 import type { AddInventoryResp } from '@/bean/resp/addInventoryResp';
 import type { SelectInventoryListResp } from '@/bean/resp/selectInventoryListResp';
-import { lazyRow } from '../endpoints';
+import { largeReply, lazyRow } from '../endpoints';
 
 // The plain envelope is a start-up record; these rows still take a loader so that no stock module is
 // pulled into start-up through a request class.
@@ -93,8 +93,11 @@ export const stockTable = {
     'store.productRecallTaskDetails',
     () => import('@/bean/recallListItemBean').then((m) => m.RecallDetailResp),
   ),
-  productRecallTaskList: lazyRow<RecallListRequest, RecallLisDataResp>('store.productRecallTaskList', () =>
-    import('@/bean/recallListItemBean').then((m) => m.RecallLisDataResp),
+  // a back-end that leaves out the page size answers every task in one reply
+  productRecallTaskList: largeReply(
+    lazyRow<RecallListRequest, RecallLisDataResp>('store.productRecallTaskList', () =>
+      import('@/bean/recallListItemBean').then((m) => m.RecallLisDataResp),
+    ),
   ),
   queryInventoryStatusByInventoryId: lazyRow<InventoryInfoListReq, InventoryInfoStatusResp>(
     'store.queryInventoryStatusByInventoryId',

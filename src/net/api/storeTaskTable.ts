@@ -37,7 +37,7 @@ import type {
   TargetTimeExistReq,
 } from '@/bean/targetBean';
 import type { TargetSetShareReq, TargetSetShareResp } from '@/bean/targetSetShareBean';
-import { lazyRow } from '../endpoints';
+import { largeReply, lazyRow } from '../endpoints';
 
 // Records load with the pages that use them; a bare envelope needs no module.
 const envelope = () => Promise.resolve(BaseResp);
@@ -97,8 +97,11 @@ export const storeTaskTable = {
     import('@/bean/ServicePiecePopUpInfoBean').then((m) => m.ServicePiecePopUpResp),
   ),
   queryServicePieceSubmitTask: lazyRow<ServicePieceSubmitTaskReq, BaseResp>('store.submitTask', envelope),
-  queryServicePieceTaskList: lazyRow<BaseBean, ServicePieceResp>('store.queryShopMustTaskList', () =>
-    sevenPiece().then((m) => m.ServicePieceResp),
+  // a board of many tasks comes in one reply
+  queryServicePieceTaskList: largeReply(
+    lazyRow<BaseBean, ServicePieceResp>('store.queryShopMustTaskList', () =>
+      sevenPiece().then((m) => m.ServicePieceResp),
+    ),
   ),
   queryTargetExist: lazyRow<TargetTimeExistReq, TargetExistResp>('store.targetExist', () =>
     target().then((m) => m.TargetExistResp),

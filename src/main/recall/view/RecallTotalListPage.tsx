@@ -12,7 +12,7 @@ import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { useScreenModel } from '@/utils/provider/provider';
 import { displayText } from '@/main/common/displayText';
-import { RecallListViewModel } from '../viewModel/RecallListViewModel';
+import { RecallListViewModel, loadRecallRepliesAhead } from '../viewModel/RecallListViewModel';
 import './recall.css';
 
 const TABS: ReadonlyArray<readonly [string, number | null]> = [
@@ -89,6 +89,11 @@ export function RecallListFragment({ status }: { status: number | null }) {
       />
     </div>
   );
+}
+
+/** Ahead of a likely opening (from the desktop): what the first page's reply is read into and by. */
+export function warmUp(): void {
+  loadRecallRepliesAhead();
 }
 
 /** The page of route "recallListPage": the shop's recall tasks in two tabs. */

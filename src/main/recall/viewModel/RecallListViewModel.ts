@@ -1,8 +1,20 @@
+import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
 import { type RecallListItemBean, RecallListRequest } from '@/bean/recallListItemBean';
 import { type PageReply, PagedListModel } from '@/main/common/list/PagedListModel';
+import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 
 export const RECALL_PAGE_LIMIT = 10;
+
+/**
+ * Ahead of a likely opening: the first page's reply class, so that its request goes out as the tab mounts
+ * rather than after the class's import, a task of its own behind the page's first render; and the reader
+ * of a large reply, a shop's tasks coming in one page at times.
+ */
+export function loadRecallRepliesAhead(): void {
+  loadNamedRepliesAhead(['productRecallTaskList']);
+  prepareLargeReplyRead();
+}
 
 /** The recall tasks of one tab: `status` 1 those waiting for the shop, null every task. */
 export class RecallListViewModel extends PagedListModel<RecallListItemBean> {
