@@ -243,7 +243,11 @@ function pageHelper() {
         await frame();
         const on = (el: EventTarget | null) =>
           el instanceof Node && aimed instanceof Node && aimed.contains(el);
-        return clicked === null ? on(pressed) : on(clicked);
+        const took = clicked === null ? on(pressed) : on(clicked);
+        // held on, the tapped control would keep its page's whole detached tree (its nodes, its images'
+        // listeners) in the measured heap after the page closed: the harness's, not the app's
+        [aimed, pressed, clicked] = [null, null, null];
+        return took;
       }
       case 'pause':
         return new Promise((resolve) => setTimeout(resolve, op.ms));

@@ -172,8 +172,10 @@ export function PagedListView({
     (el: HTMLElement | Window | null) => {
       const box = el instanceof HTMLElement ? el : null;
       if (controllerRef) controllerRef.current = box;
-      // only a list that draws rows ahead listens to its scroller itself
-      if (ahead > 0) setScroller(box);
+      // only a list that draws rows ahead listens to its scroller itself; the scroller's detach as the
+      // list unmounts sets nothing: that update would never run, and React's queue would hold the
+      // closed page's whole tree until its next render anywhere
+      if (ahead > 0 && el !== null) setScroller(box);
     },
     [controllerRef, ahead],
   );

@@ -11,7 +11,7 @@ import '@/main/app/routePages';
 import { RouteMap, RouteMapSetting, routeTable } from '@/routes/routeMap';
 import { ReportGoodsPageArgsManage } from './goods/ReportGoodsPageArgsManage';
 import { builtInTabs } from './BottomNavigationWidgetState';
-import { HomePage, _HomeBox, _homeKey, resetHomeForTest } from './HomePage';
+import { HomePage, _HomeBox, _homeKey, resetHomeForTest, titles } from './HomePage';
 
 // the start-up dialogs and the log upload of a visit have their own tests
 vi.mock('@/utils/upgrade/upgrade', () => ({ upgrade: { appUpgrade: async () => false } }));
@@ -22,6 +22,19 @@ vi.mock('@/main/login/agreement/agreementUpdateDialog', () => ({
   showAgreementUpdate: async () => undefined,
 }));
 vi.mock('@/utils/KVAnalysisLog', () => ({ KVAnalysisLog: class {} }));
+
+// the titles of the tab icons drawn, in order
+const drawnIcons = vi.hoisted(() => [] as string[]);
+vi.mock('@/main/common/NavigationIconView', async (original) => {
+  const icons = await original<typeof import('@/main/common/NavigationIconView')>();
+  return {
+    ...icons,
+    NavigationIcon: (props: Parameters<typeof icons.NavigationIcon>[0]) => {
+      drawnIcons.push(props.view.title);
+      return <icons.NavigationIcon {...props} />;
+    },
+  };
+});
 
 let nav: NavigatorState;
 const opened = () => nav.routes.map((r) => [r.name, r.settings.arguments]);
@@ -229,6 +242,21 @@ describe('tab page redraws', () => {
     } finally {
       routeTable.set(saved.name, saved);
     }
+  });
+
+  it('redraws a tab of the bar only for its own item or selection', async () => {
+    const host = await mountHome();
+    drawnIcons.length = 0;
+    act(() => host.notifyListeners());
+    expect(drawnIcons).toEqual([]);
+    await act(() => host.toIndex(3));
+    await settle();
+    expect(new Set(drawnIcons)).toEqual(new Set([titles[0], titles[3]]));
+    expect(selectedTab()).toBe(titles[3]);
+    drawnIcons.length = 0;
+    act(() => host.changeShopCarNum(5));
+    // a count puts new items on every tab
+    expect(new Set(drawnIcons)).toEqual(new Set(titles));
   });
 });
 

@@ -125,26 +125,44 @@ export function useHomePage(): HomeTabHost | null {
   return useContext(HomeTabHostContext);
 }
 
+const toCartTab = () => void toShopcar();
+
+/**
+ * One tab of the bar. The host redraws the bar for every change of its own (a tab page shown, a count
+ * read), which mostly leaves the tabs as they were: a tab redraws only for its own item or selection.
+ */
+const TabButton = memo(function TabButton({
+  host,
+  index,
+  view,
+  selected,
+}: {
+  host: HomeTabHost;
+  index: number;
+  view: HomeTabHost['tabItemViews'][number];
+  selected: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      className={`kv-home-tabs__tab${selected ? ' kv-home-tabs__tab--selected' : ''}`}
+      aria-selected={selected}
+      data-tab-route={host.routeNameAt(index)}
+      onClick={() => void host.onTabTap(index)}
+    >
+      <NavigationIcon view={view} active={selected} onToCart={toCartTab} />
+      <span className="kv-home-tabs__label">{view.item.label}</span>
+    </button>
+  );
+});
+
 function TabBar({ host }: { host: HomeTabHost }) {
   return (
     <nav className="kv-home-tabs" role="tablist" data-testid="home-tabs">
-      {host.tabItemViews.map((view, i) => {
-        const selected = i === host.selectedTab;
-        return (
-          <button
-            type="button"
-            role="tab"
-            key={i}
-            className={`kv-home-tabs__tab${selected ? ' kv-home-tabs__tab--selected' : ''}`}
-            aria-selected={selected}
-            data-tab-route={host.routeNameAt(i)}
-            onClick={() => void host.onTabTap(i)}
-          >
-            <NavigationIcon view={view} active={selected} onToCart={() => void toShopcar()} />
-            <span className="kv-home-tabs__label">{view.item.label}</span>
-          </button>
-        );
-      })}
+      {host.tabItemViews.map((view, i) => (
+        <TabButton key={i} host={host} index={i} view={view} selected={i === host.selectedTab} />
+      ))}
     </nav>
   );
 }

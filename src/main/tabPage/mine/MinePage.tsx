@@ -6,7 +6,7 @@ import { RouteMapSetting } from '@/routes/routeMap';
 import { session } from '@/net/session';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { LogUtils } from '@/utils/LogUtils';
-import { ViewModelProvider, useScreenModel } from '@/utils/provider/provider';
+import { ViewModelProvider, useOwnedModel, useSlice } from '@/utils/provider/provider';
 import { goChangeShop } from './goChangeShop';
 import { MyCapitalColumn } from './view/MyCapitalColumn';
 import { MessageColumn, MyMenuColumn, OrderColumn } from './view/mineColumns';
@@ -43,9 +43,14 @@ function UserFlag({ roleName }: { roleName: string }) {
 }
 
 function MineBody() {
-  const model = useScreenModel(
-    () => new MineViewModel(),
-    (m) => m.start(),
+  // the body draws the menu tree alone: each of its columns listens for the figures it shows, so the
+  // balance, the counts and the badges loading after the tree redraw only their own cells
+  const model = useSlice(
+    useOwnedModel(
+      () => new MineViewModel(),
+      (m) => m.start(),
+    ),
+    (m) => [m.menus, session.user()],
   );
   const route = useRoute();
   const [scrolled, setScrolled] = useState(false);
