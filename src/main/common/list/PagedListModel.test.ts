@@ -111,6 +111,23 @@ describe('PagedListModel', () => {
     expect(model.asked.filter((r) => r.page === 2)).toHaveLength(1);
   });
 
+  it('tells of a later page twice: its load started, then its rows with the load ended (or its failure)', async () => {
+    const model = await listWithFirstPage();
+    const heard: Array<[number, boolean, boolean]> = [];
+    model.addListener(() => heard.push([model.list.length, model.isLoadingMore, model.laterPageFailed]));
+    void model.loadNextPage();
+    await model.answer(2, ['c']);
+    const failed = model.loadNextPage().catch(() => undefined);
+    await model.fail(3);
+    await failed;
+    expect(heard).toEqual([
+      [2, true, false],
+      [3, false, false],
+      [3, true, false],
+      [3, false, true],
+    ]);
+  });
+
   it('keeps the rows and the page number when a later page fails, and asks for it again', async () => {
     const model = await listWithFirstPage();
     const failed = model.loadNextPage();

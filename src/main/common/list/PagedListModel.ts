@@ -129,21 +129,26 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
 
   private async loadLaterPage(next: number): Promise<void> {
     const more = this.more;
+    let reply: PageReply<T> | undefined;
     try {
       await more.run(async () => {
         this.safeRefresh();
-        const reply = await runLatest(this, this.latest, () => this.loadCurrentPage(next, false));
-        if (reply.current && more === this.more) this.arrived(next, reply.value, false);
+        const answer = await runLatest(this, this.latest, () => this.loadCurrentPage(next, false));
+        if (answer.current) reply = answer.value;
       });
     } catch (e) {
       if (more !== this.more) return;
       reportLoadFailure(this, e, this.quietFailures || this.quietLaterFailures);
       this.error = e;
       this.laterPageFailed = true;
+      this.safeRefresh();
       throw e;
-    } finally {
-      if (more === this.more) this.safeRefresh();
     }
+    if (more !== this.more) return;
+    // the rows come with the load's end, in one notice: a second one, for the end alone, redrew the whole
+    // list again in the reply's task
+    if (reply) this.arrived(next, reply, false);
+    else this.safeRefresh();
   }
 
   /** The list view's load-more call: the page it asks for is the one after `page`, whatever it passes. */

@@ -134,6 +134,28 @@ describe('a scroll down into the rows drawn ahead', () => {
     expect(heard).toHaveBeenCalledTimes(inAll);
   });
 
+  it('hears of a jump far past the rows drawn after the frame, once, at where the list is then', async () => {
+    const { scroller, scroll } = await aheadList();
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 });
+    vi.useFakeTimers();
+    const heard: number[] = [];
+    scroller.addEventListener('scroll', () => heard.push(scroller.scrollTop));
+    const drawFrame = () => act(async () => frames.drawn.splice(0).forEach((draw) => draw()));
+    // a fling's frame: heard at once
+    scroll(900);
+    // two jumps to the end of a long list within one frame
+    scroll(5000);
+    scroll(6000);
+    expect(heard).toEqual([900]);
+    await drawFrame();
+    expect(heard).toEqual([900, 6000]);
+    // and a jump back up likewise
+    scroll(0);
+    expect(heard).toEqual([900, 6000]);
+    await drawFrame();
+    expect(heard).toEqual([900, 6000, 0]);
+  });
+
   it('draws the rows ahead again once a fling has stopped: a step within them then waits again', async () => {
     const { scroller, scroll } = await aheadList();
     vi.useFakeTimers();

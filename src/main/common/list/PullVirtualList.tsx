@@ -52,6 +52,18 @@ interface RowsProps<T> {
 
 // a fling is over once the list has not moved for this long: the rows ahead are drawn again
 const FLING_REST_MS = 150;
+// a jump of more than this many screens (and the rows ahead) lands far past the rows drawn; a fast
+// fling's frame moves a screen or two
+const FAR_SCREENS = 3;
+
+interface Seen {
+  scroller: HTMLElement;
+  heardAt: number;
+  lastTop: number;
+  relayed: WeakSet<Event>;
+  /** A jump far past the rows drawn waits to be relayed after the frame. */
+  farRelay: boolean;
+}
 
 /**
  * react-virtuoso redraws its rows inside each scroll event (and React draws them in that event's task), so a
@@ -60,28 +72,30 @@ const FLING_REST_MS = 150;
  * already: the list then hears of it in a task of its own right after the frame, and a fling through tall
  * cards no longer stacks the two into one long task. Upwards and beyond the rows drawn ahead the list hears
  * at once, as before, so no blank shows. A step of more than the rows ahead (a fast fling) passes them by
- * before they show: until the list comes to rest it draws none ahead, only the rows seen. Gives the pixels
- * to draw ahead now.
+ * before they show: until the list comes to rest it draws none ahead, only the rows seen. A jump far past
+ * the rows drawn (to the end of a long list) shows none of them either way: the list hears of it after the
+ * frame, so that its redraw of a new screenful and the frame's layout and paint are not one task. Gives the
+ * pixels to draw ahead now.
  */
 export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number): number {
   const [flung, setFlung] = useState(false);
   const drawnAhead = flung ? 0 : ahead;
   // where the list last heard the scroll (its rows reach `drawnAhead` below that) and the last offset seen,
   // kept across the flung state's turns: read again at each, the offset laid the page out inside the
-  // scroll's own task, which had just changed the rows
-  const seen = useRef<{ scroller: HTMLElement; heardAt: number; lastTop: number } | null>(null);
+  // scroll's own task, which had just changed the rows (the scrolls relayed to the list are kept with them)
+  const seen = useRef<Seen | null>(null);
   useEffect(() => {
     if (ahead <= 0 || scroller === null) {
       // not listened to meanwhile: read afresh when listened to again
       seen.current = null;
       return;
     }
-    const relayed = new WeakSet<Event>();
     if (seen.current?.scroller !== scroller) {
       const top = scroller.scrollTop;
-      seen.current = { scroller, heardAt: top, lastTop: top };
+      seen.current = { scroller, heardAt: top, lastTop: top, relayed: new WeakSet(), farRelay: false };
     }
     const at = seen.current;
+    const relayed = at.relayed;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // set again here: the flung state's own redraw takes down the timer its scroll started, and a fling
     // that ends at once would leave the rows ahead undrawn until the next scroll
@@ -99,6 +113,23 @@ export function useRedrawAfterScroll(scroller: HTMLElement | null, ahead: number
       clearTimeout(rest);
       if (flung) rest = setTimeout(() => setFlung(false), FLING_REST_MS);
       else if (step > ahead) setFlung(true);
+      // read with the offset, where the page is laid out already; 0 while it is not laid out at all
+      const screen = scroller.clientHeight;
+      if (!relayed.has(event) && screen > 0 && Math.abs(top - at.heardAt) > FAR_SCREENS * screen + ahead) {
+        event.stopImmediatePropagation();
+        // kept through the flung state's redraw, which the jump starts: the list hears of it once, whether
+        // or not this listener is still the one then
+        if (!at.farRelay) {
+          at.farRelay = true;
+          void afterFrameDrawn().then(() => {
+            at.farRelay = false;
+            const relay = new Event('scroll');
+            relayed.add(relay);
+            scroller.dispatchEvent(relay);
+          });
+        }
+        return;
+      }
       if (!flung && !relayed.has(event) && top > at.heardAt && top - at.heardAt < ahead) {
         event.stopImmediatePropagation();
         timer ??= setTimeout(relay, 0);
