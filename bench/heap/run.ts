@@ -543,11 +543,11 @@ function report(runs: Run[], failures: string[]): void {
   // the machine code of the functions grown hot since round 3 is the engine's warm-up, not what the app holds
   const more = (of: (f: Figures) => number) =>
     runs.map((r) => `${((of(r.late) - of(r.early)) / 1024).toFixed(0)} KB`).join(', ');
+  const whole = growth((f) => f.heap);
   console.log(
-    `whole heap after round ${ROUNDS} against round ${EARLY_ROUND}: ${growth((f) => f.heap)
-      .map(percent)
-      .join(', ')} (no aim: the engine's compiled code ${more((f) => f.code)} more, the app's code ` +
-      `${more((f) => f.appCode)})`,
+    `whole heap after round ${ROUNDS} against round ${EARLY_ROUND}: ${whole.map(percent).join(', ')} ` +
+      `(the engine's compiled code ${more((f) => f.code)} more, the app's code ${more((f) => f.appCode)}; ` +
+      `aim: within ${HEAP_GROWTH * 100} % in every run: ${verdict(Math.max(...whole) <= HEAP_GROWTH)})`,
   );
   const kept: [keyof Figures, string][] = [
     ['listeners', 'JS event listeners'],
