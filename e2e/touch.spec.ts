@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openDesktop, route } from './deskSession';
 import { expect, test } from './fixtures';
-import { touchDrag } from './touchInput';
+import { doubleTap, touchDrag } from './touchInput';
 
 // The whole run's pages have a touch screen (playwright.config.ts): taps here are touches, which the
 // browser follows with mouse events and a click of its own making.
@@ -52,6 +52,20 @@ test.describe('an overlay closed by a touch', () => {
       await expect.poll(() => opened(page)).toEqual(['模块48']);
     });
   }
+});
+
+test('the second tap of a double tap that closed a dialog reaches nothing beneath it', async ({ page }) => {
+  await page.goto('/e2e/harness/touch.html');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  await page.evaluate(() => window.__kvOpen('alert-dialog'));
+  const overlay = page.locator('[data-route]:not([data-route="modules"])');
+  await expect(overlay).toHaveAttribute('data-entered', 'true');
+  await doubleTap(page, page.getByRole('button', { name: '确定' }));
+  await expect(overlay).toHaveCount(0);
+  await expect.poll(() => closed(page)).toEqual(['alert-dialog:true']);
+  // the modules take taps again once the dialog has gone
+  await page.getByRole('button', { name: '模块48', exact: true }).tap();
+  await expect.poll(() => opened(page)).toEqual(['模块48']);
 });
 
 test.describe('reordering by finger', () => {
